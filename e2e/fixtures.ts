@@ -1,0 +1,103 @@
+// Shared browser-test fixtures: each worker runs its own stand-in server on a free port,
+// reset before every test; `app` opens the web build as the native host would start it.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { StandInServer } from '../server/app';
+
+type HostCall = { module: string; method: string; args: unknown[] };
+
+export type AppOptions = {
+  newUser?: boolean;
+  jumpAction?: string;
+  shortcut?: string;
+  platform?: 'android' | 'ios';
+};
+
+export type AppDriver = {
+  open(options?: AppOptions, storage?: Record<string, unknown>): Promise<void>;
+  global<T = unknown>(name: string): Promise<T>;
+  stored<T = unknown>(key: string): Promise<T | undefined>;
+  hostCalls(module: string, method?: string): Promise<HostCall[]>;
+  emit(event: string, payload?: unknown): Promise<void>;
+};
+
+type WorkerFixtures = { standIn: StandInServer; baseUrl: string };
+type TestFixtures = { app: AppDriver };
+
+function queryOf(options: AppOptions): string {
+  const query = new URLSearchParams();
+  if (options.newUser) query.set('newUser', '1');
+  if (options.jumpAction !== undefined) query.set('jumpAction', options.jumpAction);
+  if (options.shortcut !== undefined) query.set('shortcut', options.shortcut);
+  if (options.platform) query.set('platform', options.platform);
+  const text = query.toString();
+  return text ? `/?${text}` : '/';
+}
+
+/** Device-store entries as the app writes them, for seeding a launch. */
+async function seedStorage(page: Page, baseUrl: string, entries: Record<string, unknown>): Promise<void> {
+  await page.goto(`${baseUrl}/__blank`);
+  await page.evaluate((seed) => {
+    localStorage.clear();
+    for (const [key, data] of Object.entries(seed)) {
+      localStorage.setItem(`velra:${key}`, JSON.stringify({ rawData: data, expires: null }));
+    }
+  }, entries);
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    async ({}, use) => {
+      const server = new StandInServer({ port: 0, distDir: 'dist' });
+      await server.listen();
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseUrl: [
+    async ({ standIn }, use) => {
+      const address = await standIn.listenAddress();
+      await use(address);
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, baseUrl, standIn }, use) => {
+    standIn.resetAll();
+    const driver: AppDriver = {
+      async open(options = {}, storage) {
+        if (storage) await seedStorage(page, baseUrl, storage);
+        await page.goto(baseUrl + queryOf(options));
+        await page.waitForFunction(
+          () => (globalThis as { mLoadingComponentRef?: unknown }).mLoadingComponentRef,
+        );
+      },
+      global: (name) => page.evaluate((n) => (globalThis as Record<string, unknown>)[n], name) as never,
+      stored: (key) =>
+        page.evaluate((k) => {
+          const text = localStorage.getItem(`velra:${k}`);
+          return text === null ? undefined : (JSON.parse(text) as { rawData: unknown }).rawData;
+        }, key) as never,
+      hostCalls: (module, method) =>
+        page.evaluate(
+          ([m, f]) =>
+            (
+              window as unknown as { __velraHost: { callsOf(m: string, f?: string): HostCall[] } }
+            ).__velraHost.callsOf(m as string, f ?? undefined),
+          [module, method] as const,
+        ),
+      emit: (event, payload) =>
+        page.evaluate(
+          ([e, p]) =>
+            (window as unknown as { __velraHost: { emit(e: string, p: unknown): void } }).__velraHost.emit(
+              e as string,
+              p,
+            ),
+          [event, payload] as const,
+        ),
+    };
+    await use(driver);
+  },
+});
+
+export { expect };

@@ -1,0 +1,10 @@
+// Builds the web app when needed, then runs the browser tests against it.
+import { spawnSync } from 'node:child_process';
+
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+if (!process.argv.includes('--no-build')) run('npm', ['run', 'build:web']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

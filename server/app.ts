@@ -1,0 +1,180 @@
+// The stand-in operator server: serves the web build, the CDN pictures, the operator's endpoints
+// under "/viduz" and the outside endpoints on their own paths, plus a control API for tests.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { FaultTable, type Fault } from './faults';
+import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
+import { operatorRoutes } from './operator';
+import { pictureFor } from './picture';
+import { ServerState } from './state';
+import type { HandlerContext, Reply } from './operator/types';
+
+export const CONTEXT_PATH = '/viduz';
+
+export type LoggedRequest = Pick<
+  ParsedRequest,
+  'method' | 'path' | 'query' | 'body' | 'rawJson' | 'authorization'
+>;
+
+export type StandInOptions = { distDir?: string; port?: number; host?: string };
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+};
+
+const REQUEST_LOG_LIMIT = 2000;
+
+export class StandInServer {
+  readonly state = new ServerState();
+  readonly faults = new FaultTable();
+  readonly requests: LoggedRequest[] = [];
+  private server: Server | undefined;
+  private address: string | undefined;
+  private readonly distDir: string;
+
+  constructor(private readonly options: StandInOptions = {}) {
+    this.distDir = resolve(options.distDir ?? 'dist');
+  }
+
+  async listen(): Promise<string> {
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => {
+        if (!res.headersSent) sendText(res, 500, `stand-in server error: ${String(error)}`);
+      });
+    });
+    const host = this.options.host ?? '127.0.0.1';
+    await new Promise<void>((done) => this.server!.listen(this.options.port ?? 8787, host, done));
+    const address = this.server.address();
+    const port = typeof address === 'object' && address ? address.port : this.options.port;
+    this.address = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
+    return this.address;
+  }
+
+  async listenAddress(): Promise<string> {
+    return this.address ?? this.listen();
+  }
+
+  /** Forgets users, faults and the request log. */
+  resetAll(): void {
+    this.state.reset();
+    this.faults.clear();
+    this.requests.length = 0;
+  }
+
+  close(): Promise<void> {
+    return new Promise((done) => {
+      this.server?.closeAllConnections();
+      this.server?.close(() => done());
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const parsed = await parseRequest(req);
+    const { path } = parsed;
+    if (path.startsWith('/__control/')) return this.control(parsed, res);
+    if (path.startsWith(CONTEXT_PATH + '/') || path.startsWith('/ext/')) return this.api(parsed, req, res);
+    if (path.startsWith('/cdn/')) return this.picture(path, res);
+    // An empty page of this origin, where tests seed the device store before a launch.
+    if (path === '/__blank') return sendText(res, 200, '<!doctype html><title>blank</title>', 'text/html');
+    return this.staticFile(path, res);
+  }
+
+  private log(parsed: ParsedRequest): void {
+    const { method, path, query, body, rawJson, authorization } = parsed;
+    this.requests.push({ method, path, query, body, rawJson, authorization });
+    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.shift();
+  }
+
+  private async api(parsed: ParsedRequest, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    this.log(parsed);
+    const fault = this.faults.take(parsed.path);
+    if (fault) return this.answerFault(fault, res);
+    const route = parsed.path.startsWith(CONTEXT_PATH) ? parsed.path.slice(CONTEXT_PATH.length) : parsed.path;
+    const handler = operatorRoutes[route];
+    if (!handler) return sendJson(res, 404, { success: false, code: 404, errDesc: '接口不存在', data: null });
+    const ctx: HandlerContext = {
+      req: parsed,
+      params: { ...parsed.query, ...parsed.body },
+      state: this.state,
+      user: this.state.userOfToken(parsed.authorization),
+      origin: `http://${req.headers.host ?? 'localhost'}`,
+    };
+    const reply: Reply = await handler(ctx);
+    sendJson(res, 200, reply);
+  }
+
+  private answerFault(fault: Fault, res: ServerResponse): void {
+    switch (fault.mode) {
+      case 'tokenExpired':
+        return sendJson(res, 200, { success: false, code: 1001, errDesc: '登录已过期', data: null });
+      case 'tokenExpired2':
+        return sendJson(res, 200, { success: false, code: 1002, errDesc: '登录已过期', data: null });
+      case 'userNotExists':
+        return sendJson(res, 200, { success: false, code: 500, errDesc: '用户不存在', data: null });
+      case 'msgOnly':
+        return sendJson(res, 200, { success: false, code: 500, msg: '服务繁忙，请稍后再试' });
+      case 'nonJson':
+        return sendText(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+      case 'missingData':
+        return sendJson(res, 200, { success: true, code: 2000 });
+      case 'noAnswer':
+        return; // never answered; the client's timer must give up
+      case 'custom':
+        return sendJson(res, 200, fault.reply ?? {});
+    }
+  }
+
+  private control(parsed: ParsedRequest, res: ServerResponse): void {
+    const action = parsed.path.slice('/__control/'.length);
+    const body = parsed.body as Record<string, unknown>;
+    switch (action) {
+      case 'reset':
+        this.resetAll();
+        return sendJson(res, 200, { ok: true });
+      case 'fault':
+        this.faults.set(String(body.path), {
+          mode: body.mode as Fault['mode'],
+          times: Number(body.times ?? 1),
+          reply: body.reply,
+        });
+        return sendJson(res, 200, { ok: true });
+      case 'requests':
+        return sendJson(res, 200, this.requests);
+      default:
+        return sendJson(res, 404, { ok: false });
+    }
+  }
+
+  private picture(path: string, res: ServerResponse): void {
+    const ext = extname(path).toLowerCase();
+    if (ext === '.mp4') {
+      res.writeHead(200, { 'content-type': 'video/mp4' });
+      return void res.end(Buffer.alloc(0));
+    }
+    res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+    res.end(pictureFor(path));
+  }
+
+  private staticFile(path: string, res: ServerResponse): void {
+    const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
+    let file = join(this.distDir, safe);
+    if (!file.startsWith(this.distDir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(this.distDir, 'index.html');
+    }
+    if (!existsSync(file)) return sendText(res, 404, 'The web build is missing: run `npm run build:web`.');
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  }
+}

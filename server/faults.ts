@@ -1,0 +1,32 @@
+// Failures a test asks an endpoint to answer with, once or a number of times.
+export type FaultMode =
+  | 'tokenExpired' // code 1001
+  | 'tokenExpired2' // code 1002
+  | 'userNotExists' // "用户不存在"
+  | 'msgOnly' // a failure with only `msg`
+  | 'nonJson' // an HTML error page
+  | 'noAnswer' // the request hangs
+  | 'missingData' // success without `data`
+  | 'custom'; // the given reply as it stands
+
+export type Fault = { mode: FaultMode; times: number; reply?: unknown };
+
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(path, fault);
+  }
+
+  /** Takes the fault of a path, counting it down. */
+  take(path: string): Fault | undefined {
+    const fault = this.faults.get(path);
+    if (!fault) return undefined;
+    if (fault.times > 0 && --fault.times === 0) this.faults.delete(path);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+}

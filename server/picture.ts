@@ -1,0 +1,54 @@
+// Pictures of the CDN paths: a small PNG drawn per path, so every picture the app shows comes
+// from this origin (view capture on the web cannot read pictures of another origin).
+import { deflateSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/** A soft two-tone gradient whose colours come from the path, so pictures differ visibly. */
+export function pictureFor(path: string, width = 120, height = 120): Buffer {
+  const hash = createHash('md5').update(path).digest();
+  const [r1, g1, b1] = [hash[0], hash[1], hash[2]].map((v) => 140 + (v % 100));
+  const [r2, g2, b2] = [hash[3], hash[4], hash[5]].map((v) => 90 + (v % 120));
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      const t = (x + y) / (width + height);
+      row[1 + x * 3] = Math.round(r1 + (r2 - r1) * t);
+      row[2 + x * 3] = Math.round(g1 + (g2 - g1) * t);
+      row[3 + x * 3] = Math.round(b1 + (b2 - b1) * t);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}

@@ -1,0 +1,1 @@
+export const appNames = { name: 'VelraApp', displayName: 'VelraApp' } as const;

@@ -1,0 +1,26 @@
+// Every uncaught error of the script goes to the crash-report module as its stack text.
+import { reportCustomErr } from '../native/ApmBridge';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+type ErrorUtilsLike = { setGlobalHandler(handler: GlobalHandler): void };
+
+export function stackText(error: unknown): string {
+  return String(error instanceof Error ? error.stack : (error as { stack?: unknown } | null)?.stack);
+}
+
+export function handleUncaughtError(error: unknown): void {
+  reportCustomErr(stackText(error));
+}
+
+export function installErrorHandler(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  errorUtils?.setGlobalHandler((error) => handleUncaughtError(error));
+  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    window.addEventListener('error', (event: ErrorEvent) =>
+      handleUncaughtError(event.error ?? event.message),
+    );
+    window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) =>
+      handleUncaughtError(event.reason),
+    );
+  }
+}

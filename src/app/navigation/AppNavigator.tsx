@@ -1,0 +1,128 @@
+import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import { StatusBar } from 'react-native';
+import { NavigationContainer, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { navigationRef, type RootParamList } from './navigationRef';
+import { createNavigationHandle } from './NavigationHandle';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import {
+  MY_TAB,
+  NO_GESTURE_ROUTES,
+  STACK_ROUTES,
+  TAB_ROUTES,
+  type RouteName,
+  type TabRouteName,
+} from './routeNames';
+import { loaderFor } from './screens';
+import type { ScreenComponent } from './screenTypes';
+import { cardTransitionSpec, interpolatorFor } from './transitions';
+import { TAB_LABELS } from './tabs';
+import { isAndroid, isIOS } from '../settings';
+
+type RNProps = { navigation: NavigationProp<RootParamList>; route: RouteProp<RootParamList, string> };
+
+const Stack = createStackNavigator<RootParamList>();
+const Tab = createBottomTabNavigator<RootParamList>();
+
+/** The key of the card a screen lives in; tab screens live in the MyTab card. */
+const StackKeyContext = createContext<string | undefined>(undefined);
+
+let screensEvaluated = 0;
+
+/** How many screen modules have been evaluated so far (start-up benchmark). */
+export function evaluatedScreenCount(): number {
+  return screensEvaluated;
+}
+
+function wrapScreen(Screen: ScreenComponent): ComponentType<RNProps> {
+  function RoutedScreen({ navigation, route }: RNProps) {
+    const parentKey = useContext(StackKeyContext);
+    const stackKey = parentKey ?? route.key;
+    const handle = useMemo(
+      () => createNavigationHandle(navigation, route, stackKey),
+      [navigation, route, stackKey],
+    );
+    return <Screen navigation={handle} />;
+  }
+  return RoutedScreen;
+}
+
+const wrapped = new Map<RouteName, ComponentType<RNProps>>();
+
+function screenFor(name: RouteName): () => ComponentType<RNProps> {
+  return () => {
+    let component = wrapped.get(name);
+    if (!component) {
+      const loader = loaderFor(name);
+      screensEvaluated += loader ? 1 : 0;
+      const Screen: ScreenComponent = loader
+        ? loader()
+        : (props) => <PlaceholderScreen {...props} routeName={name} />;
+      component = wrapScreen(Screen);
+      wrapped.set(name, component);
+    }
+    return component;
+  };
+}
+
+/** Runs before the standard tab handling. */
+export function tabPressHook(): void {
+  StatusBar.setBarStyle('dark-content', true);
+  if (isAndroid()) {
+    StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
+    StatusBar.setTranslucent(true);
+  }
+}
+
+function MyTabScreen({ route }: RNProps) {
+  return (
+    <StackKeyContext.Provider value={route.key}>
+      <Tab.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false, lazy: true }}>
+        {TAB_ROUTES.map((name: TabRouteName) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            getComponent={screenFor(name)}
+            options={{ title: TAB_LABELS[name], tabBarButtonTestID: `tab-${name}` }}
+            listeners={({ navigation }) => ({
+              tabPress: () => {
+                tabPressHook();
+                if (name === 'SendFriendPage1') navigation.setParams({ type: 1 });
+              },
+            })}
+          />
+        ))}
+      </Tab.Navigator>
+    </StackKeyContext.Provider>
+  );
+}
+
+/** Builds the app's navigator once; the first screen depends on `newUser`. */
+export function configAppNavigator(newUser: boolean): ComponentType {
+  const initialRouteName = newUser ? 'NewUserLoginPage' : MY_TAB;
+  function AppNavigator() {
+    return (
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            gestureEnabled: isIOS() && !NO_GESTURE_ROUTES.has(route.name as RouteName),
+            transitionSpec: cardTransitionSpec,
+            cardStyleInterpolator: interpolatorFor(
+              (route.params as { transition?: unknown } | undefined)?.transition,
+            ),
+          })}
+        >
+          <Stack.Screen name={MY_TAB} component={MyTabScreen} />
+          {STACK_ROUTES.map((name) => (
+            <Stack.Screen key={name} name={name} getComponent={screenFor(name)} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+  return AppNavigator;
+}

@@ -1,0 +1,93 @@
+// Build settings. Every value can be replaced with an EXPO_PUBLIC_* variable at build time;
+// the defaults point at the local stand-in server so the app runs with no set-up.
+import { Platform } from 'react-native';
+
+export type SimulatedPlatform = 'android' | 'ios';
+
+function env(name: string): string | undefined {
+  // Expo inlines process.env.EXPO_PUBLIC_* at build time; read them by literal name below.
+  const value = ENV[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+const ENV: Record<string, string | undefined> = {
+  EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN,
+  EXPO_PUBLIC_QINIU_BASE: process.env.EXPO_PUBLIC_QINIU_BASE,
+  EXPO_PUBLIC_ALICDN_BASE: process.env.EXPO_PUBLIC_ALICDN_BASE,
+  EXPO_PUBLIC_WECHAT_API_BASE: process.env.EXPO_PUBLIC_WECHAT_API_BASE,
+  EXPO_PUBLIC_MAP_API_BASE: process.env.EXPO_PUBLIC_MAP_API_BASE,
+  EXPO_PUBLIC_JD_IMG_BASE: process.env.EXPO_PUBLIC_JD_IMG_BASE,
+  EXPO_PUBLIC_JD_MINIAPP_BASE: process.env.EXPO_PUBLIC_JD_MINIAPP_BASE,
+  EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
+  EXPO_PUBLIC_WECHAT_DEBUG_APP_ID: process.env.EXPO_PUBLIC_WECHAT_DEBUG_APP_ID,
+  EXPO_PUBLIC_IS_DEBUG: process.env.EXPO_PUBLIC_IS_DEBUG,
+  EXPO_PUBLIC_SILENCE_CONSOLE: process.env.EXPO_PUBLIC_SILENCE_CONSOLE,
+  EXPO_PUBLIC_PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
+};
+
+/** Origin of the stand-in server when nothing else is configured. */
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8787';
+}
+
+function flag(name: string, fallback: boolean): boolean {
+  const value = env(name);
+  if (value === undefined) return fallback;
+  return value === '1' || value === 'true';
+}
+
+function simulatedPlatform(): SimulatedPlatform {
+  // The web host may choose per page (?platform=ios), so browser tests can run either branch.
+  if (typeof window !== 'undefined' && window.location?.search) {
+    const fromQuery = new URLSearchParams(window.location.search).get('platform');
+    if (fromQuery === 'ios' || fromQuery === 'android') return fromQuery;
+  }
+  return env('EXPO_PUBLIC_PLATFORM') === 'ios' ? 'ios' : 'android';
+}
+
+const origin = env('EXPO_PUBLIC_API_ORIGIN') ?? defaultOrigin();
+
+export const settings = {
+  /** Scheme and host of the operator's API (the context path is added by the endpoint table). */
+  apiOrigin: origin,
+  /** Base of the operator's second picture CDN, no trailing slash. */
+  qiniuBase: env('EXPO_PUBLIC_QINIU_BASE') ?? `${origin}/cdn/qiniu`,
+  /** Base of the operator's main picture and video CDN, no trailing slash. */
+  alicdnBase: env('EXPO_PUBLIC_ALICDN_BASE') ?? `${origin}/cdn/ali`,
+  wechatApiBase: env('EXPO_PUBLIC_WECHAT_API_BASE') ?? `${origin}/ext/wechat`,
+  mapApiBase: env('EXPO_PUBLIC_MAP_API_BASE') ?? `${origin}/ext/map`,
+  jdImageBase: env('EXPO_PUBLIC_JD_IMG_BASE') ?? `${origin}/ext/jdimg`,
+  jdMiniAppBase: env('EXPO_PUBLIC_JD_MINIAPP_BASE') ?? `${origin}/ext/jdwx`,
+  wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
+  wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
+  isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),
+  /** Release behaviour: console calls become no-ops. Off by default so tests and development keep output. */
+  silenceConsole: flag('EXPO_PUBLIC_SILENCE_CONSOLE', false),
+};
+
+const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';
+let platform: SimulatedPlatform = isRealDevice ? (Platform.OS as SimulatedPlatform) : simulatedPlatform();
+
+/** The platform the app behaves as: the real one on devices, a setting on the web and in tests. */
+export function currentPlatform(): SimulatedPlatform {
+  return platform;
+}
+
+/** Only the simulated host and tests switch the platform. */
+export function setSimulatedPlatform(next: SimulatedPlatform): void {
+  if (!isRealDevice) platform = next;
+}
+
+export function isAndroid(): boolean {
+  return platform === 'android';
+}
+
+export function isIOS(): boolean {
+  return platform === 'ios';
+}
+
+/** True where the native host is absent and the simulated one stands in (web, Jest). */
+export const usesSimulatedHost = !isRealDevice;

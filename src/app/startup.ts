@@ -1,0 +1,70 @@
+// Start-up work of the root component: fills the app-wide globals from the device store, the
+// native side and the server. Nothing here is awaited by the first screen.
+import { StatusBar } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { AppStorageRecord } from './globals';
+import { isAndroid } from './settings';
+import { getChannelName, getVersionName } from '../native/NativeInfoBridge';
+
+export type InitialProps = { newUser?: boolean; jumpAction?: string | null; shortcut?: string | null };
+
+const STATUS_BAR_DELAY_MS = 100;
+
+type StoredUser = { success?: unknown; token?: unknown } | null;
+
+/** Loads a key into a global; a missing, expired or failing key leaves the global as it was. */
+function loadInto(key: string, apply: (value: unknown) => void): Promise<void> {
+  return globalThis.storage.load({ key }).then(apply, () => undefined);
+}
+
+export function storageDataInit(): Promise<void[]> {
+  return Promise.all([
+    loadInto('userData', (value) => {
+      const record = value as StoredUser;
+      if (record && record.success) globalThis.userToken = record.token as string;
+    }),
+    loadInto('hideGuideTipsView1', (v) => (globalThis.hideGuideTipsView = v)),
+    loadInto('hideJDGoodDetailTipsView', (v) => (globalThis.hideJDGoodDetailTipsView = v)),
+    loadInto('inviteTipsHide', (v) => (globalThis.inviteTipsHide = v)),
+    loadInto('goodsPackageSwitch', (v) => (globalThis.goodsPackageSwitch = v)),
+    loadInto('searchGoodsSwitch', (v) => (globalThis.searchGoodsSwitch = v)),
+    loadInto('NotifyModalShowed', (v) => (globalThis.NotifyModalShowed = v)),
+    globalThis.storage.load<AppStorageRecord | null>({ key: 'appStorage' }).then(
+      (record) => {
+        globalThis.appStorage = record ?? undefined;
+        globalThis.searchType = record?.searchType ?? 0;
+        globalThis.cashwith = record?.cashwith ?? 1;
+        globalThis.browerTip = record?.browerTip !== undefined && record?.browerTip !== null;
+      },
+      () => {
+        globalThis.searchType = 0;
+        globalThis.cashwith = 1;
+        globalThis.browerTip = false;
+      },
+    ),
+  ]);
+}
+
+/** Ads stay on until the server says otherwise. */
+export async function getAdsControl(): Promise<void> {
+  globalThis.adsControl = true;
+  globalThis.version = await getVersionName();
+  globalThis.channel = await getChannelName();
+}
+
+function fixAndroidStatusBar(): void {
+  StatusBar.setBarStyle('dark-content', true);
+  StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
+  StatusBar.setTranslucent(true);
+}
+
+/** The root's mount steps, in order. */
+export function runMountSteps(props: InitialProps): void {
+  if (isAndroid()) setTimeout(fixAndroidStatusBar, STATUS_BAR_DELAY_MS);
+  SplashScreen.hideAsync().catch(() => undefined);
+  void getAdsControl();
+  void storageDataInit();
+  void globalThis.storage.save({ key: 'jump', data: props.jumpAction ?? '' });
+  void globalThis.storage.save({ key: 'shortcut', data: props.shortcut ?? '' });
+}

@@ -1,0 +1,13 @@
+// The table of watcher groups. Each feature adds its group; all watchers start side by side.
+import { all, fork } from 'redux-saga/effects';
+import type { Saga } from 'redux-saga';
+
+export const watcherGroups: Record<string, Saga[]> = {};
+
+export function* rootSaga(): Generator {
+  yield all(
+    Object.values(watcherGroups)
+      .flat()
+      .map((watcher) => fork(watcher)),
+  );
+}

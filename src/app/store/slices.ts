@@ -1,0 +1,21 @@
+// The table of state slices. Each feature puts its reducer into `featureReducers`; a slice whose
+// feature is not built yet holds its initial record and handles nothing.
+import type { Reducer, UnknownAction } from 'redux';
+
+import { initialSliceRecords, type SliceName } from './initialRecords';
+
+export type SliceReducer = Reducer<Record<string, unknown>, UnknownAction>;
+
+const featureReducers: Partial<Record<SliceName, SliceReducer>> = {};
+
+function initialOnly(name: SliceName): SliceReducer {
+  const initial = initialSliceRecords[name] as Record<string, unknown>;
+  return (state = initial) => state;
+}
+
+export const sliceReducers = Object.fromEntries(
+  (Object.keys(initialSliceRecords) as SliceName[]).map((name) => [
+    name,
+    featureReducers[name] ?? initialOnly(name),
+  ]),
+) as Record<SliceName, SliceReducer>;

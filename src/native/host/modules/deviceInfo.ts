@@ -1,0 +1,47 @@
+// Simulated NativeInfoModule and CalendarReminder.
+import type {
+  CalendarReminderEvent,
+  CalendarReminderModuleType,
+  NativeInfoModuleType,
+} from '../../NativeInfoBridge';
+import type { SimulatedHost } from '../simulatedHost';
+
+export function defineDeviceInfo(host: SimulatedHost): void {
+  const M = 'NativeInfoModule';
+  const noop = () => undefined;
+  const info: NativeInfoModuleType = {
+    getVersionName: (cb) => cb(host.answer(M, 'getVersionName', '3.2.0')),
+    getChannelName: (cb) => cb(host.answer(M, 'getChannelName', 'web')),
+    getSystemModel: (cb) => cb(host.answer(M, 'getSystemModel', 'Simulated Phone')),
+    getClipboard: (cb) => cb(host.clipboard),
+    getScreenHeight: (cb) => cb(host.answer(M, 'getScreenHeight', 667)),
+    checkNotifySetting: (cb) => cb(host.answer(M, 'checkNotifySetting', true)),
+    getLocation: (cb) =>
+      cb(host.answer<unknown>(M, 'getLocation', { longitude: 121.4737, latitude: 31.2304 })),
+    permissionSetting: noop,
+    locationSetting: noop,
+    jumpNotifySetting: noop,
+    installApk: noop,
+    exitApp: noop,
+    setNewUserStatus: noop,
+  };
+  host.define(M, info);
+
+  const C = 'CalendarReminder';
+  const events = new Map<string, CalendarReminderEvent>();
+  const granted = () => host.answer(C, 'checkPermission', true);
+  const calendar: CalendarReminderModuleType = {
+    addEvent: async (record) => {
+      if (!granted()) throw new Error('没有权限');
+      events.set(record.title, record);
+      return true;
+    },
+    findEvent: async (title) => events.has(title),
+    removeEvent: async (title) => {
+      if (!granted()) throw new Error('没有权限');
+      return events.delete(title);
+    },
+    checkPermission: async () => granted(),
+  };
+  host.define(C, calendar);
+}

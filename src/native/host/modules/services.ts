@@ -1,0 +1,31 @@
+// Simulated customer service, game centre, home cache and crash monitor.
+import type { SimulatedHost } from '../simulatedHost';
+
+export function defineServices(host: SimulatedHost): void {
+  const noop = () => undefined;
+  host.define('Unicorn', { openServiceActivity: noop, setUserInfo: noop, logout: noop });
+  host.define('LiebaoGame', { openLiebaoGame: noop });
+  host.define('ApmInsight', { reportCustomErr: noop });
+
+  const cache = new Map<string, string>();
+  type Cb = (value: string | null) => void;
+  const save = (key: string, text: string, cb: Cb) => {
+    cache.set(key, text);
+    cb(text);
+  };
+  const get = (key: string, cb: Cb) => cb(cache.get(key) ?? null);
+  host.define('DBManager', {
+    saveIndexIcon: (text: string, cb: Cb) => save('icon', text, cb),
+    getIndexIcon: (cb: Cb) => get('icon', cb),
+    saveIndexLadderBanner: (kind: number, text: string, cb: Cb) => save(`ladder${kind}`, text, cb),
+    getIndexLadderBanner: (kind: number, cb: Cb) => get(`ladder${kind}`, cb),
+    saveIndexVideoCoupon: (text: string, cb: Cb) => save('videoCoupon', text, cb),
+    getIndexVideoCoupon: (cb: Cb) => get('videoCoupon', cb),
+    saveIndexVideoCouponCategory: (text: string, cb: Cb) => save('videoCouponCategory', text, cb),
+    getIndexVideoCouponCategory: (cb: Cb) => get('videoCouponCategory', cb),
+  });
+
+  host.define('WeChat', {
+    registerApp: (appId: string) => host.answer('WeChat', 'registerApp', appId.length > 0),
+  });
+}

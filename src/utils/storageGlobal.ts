@@ -1,0 +1,3 @@
+import { storage } from './storage';
+
+globalThis.storage = storage;
