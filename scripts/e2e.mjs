@@ -1,8 +1,11 @@
 // Builds the web app when needed, then runs the browser tests against it.
 import { spawnSync } from 'node:child_process';
 
+// Test builds carry the component test pages.
+const env = { ...process.env, EXPO_PUBLIC_TEST_PAGES: '1' };
+
 const run = (cmd, args) => {
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 

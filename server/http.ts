@@ -36,9 +36,14 @@ export async function parseRequest(req: IncomingMessage): Promise<ParsedRequest>
         body = {};
       }
     } else if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
-      const request = new Request(url, { method: 'POST', headers: { 'content-type': type }, body: buffer });
-      const form = await request.formData();
-      for (const [key, value] of form.entries()) body[key] = typeof value === 'string' ? value : '[file]';
+      const request = new Request(url, {
+        method: 'POST',
+        headers: { 'content-type': type },
+        body: new Uint8Array(buffer),
+      });
+      // React Native's FormData type shadows the web one in this project; read it through its iterator.
+      const form = (await request.formData()) as unknown as Iterable<[string, unknown]>;
+      for (const [key, value] of form) body[key] = typeof value === 'string' ? value : '[file]';
     }
   }
   return {

@@ -23,6 +23,7 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_IS_DEBUG: process.env.EXPO_PUBLIC_IS_DEBUG,
   EXPO_PUBLIC_SILENCE_CONSOLE: process.env.EXPO_PUBLIC_SILENCE_CONSOLE,
   EXPO_PUBLIC_PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
+  EXPO_PUBLIC_TEST_PAGES: process.env.EXPO_PUBLIC_TEST_PAGES,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -66,6 +67,8 @@ export const settings = {
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),
   /** Release behaviour: console calls become no-ops. Off by default so tests and development keep output. */
   silenceConsole: flag('EXPO_PUBLIC_SILENCE_CONSOLE', false),
+  /** Test builds carry pages that mount components on their own (never routes of the app). */
+  testPages: __DEV__ || flag('EXPO_PUBLIC_TEST_PAGES', false),
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';

@@ -1,8 +1,12 @@
 // The web stands in for the native host: it starts the root with the initial properties read
-// from the page address (?newUser=1&jumpAction=…&shortcut=…).
+// from the page address (?newUser=1&jumpAction=…&shortcut=…). Test builds also serve
+// ?testPage=<name>, which mounts one registered test page instead of the app.
 import { AppRegistry } from 'react-native';
 
+import { settings } from '../../app/settings';
 import type { InitialProps } from '../../app/startup';
+
+const TEST_PAGE_APP = 'VelraTestPage';
 
 export function initialPropsFromQuery(search: string): InitialProps {
   const query = new URLSearchParams(search);
@@ -16,6 +20,15 @@ export function initialPropsFromQuery(search: string): InitialProps {
 
 export function startHost(appName: string): void {
   const rootTag = document.getElementById('root');
+  const testPage = new URLSearchParams(window.location.search).get('testPage');
+  if (settings.testPages && testPage) {
+    // Loaded only here, so the app's own start-up never evaluates test pages.
+    const { TestPageHost } =
+      require('../../testPages/TestPageHost') as typeof import('../../testPages/TestPageHost');
+    AppRegistry.registerComponent(TEST_PAGE_APP, () => TestPageHost);
+    AppRegistry.runApplication(TEST_PAGE_APP, { rootTag, initialProps: { name: testPage } });
+    return;
+  }
   AppRegistry.runApplication(appName, {
     rootTag,
     initialProps: initialPropsFromQuery(window.location.search),
