@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,9 +16,9 @@ function setLoadingRef(instance: LoadingViewHandle | null): void {
 
 /** Draws one test page inside the same providers as the app. */
 export function TestPageHost({ name }: { name: string }) {
-  const Page = testPages[name]?.();
+  const Page = testPages[name];
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <RootSiblingParent>
@@ -36,3 +36,5 @@ export function TestPageHost({ name }: { name: string }) {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

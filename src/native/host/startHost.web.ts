@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 
 import { settings } from '../../app/settings';
 import type { InitialProps } from '../../app/startup';
+import type * as TestPageHostModule from '../../testPages/TestPageHost';
 
 const TEST_PAGE_APP = 'VelraTestPage';
 
@@ -23,8 +24,7 @@ export function startHost(appName: string): void {
   const testPage = new URLSearchParams(window.location.search).get('testPage');
   if (settings.testPages && testPage) {
     // Loaded only here, so the app's own start-up never evaluates test pages.
-    const { TestPageHost } =
-      require('../../testPages/TestPageHost') as typeof import('../../testPages/TestPageHost');
+    const { TestPageHost } = require('../../testPages/TestPageHost') as typeof TestPageHostModule;
     AppRegistry.registerComponent(TEST_PAGE_APP, () => TestPageHost);
     AppRegistry.runApplication(TEST_PAGE_APP, { rootTag, initialProps: { name: testPage } });
     return;
