@@ -2,6 +2,10 @@
 import { simulatedHost } from './simulatedHost';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineServices } from './modules/services';
+import { defineAds } from './modules/ads';
+import { defineFiles } from './modules/files';
+import { definePushAndLogin } from './modules/pushLogin';
+import { defineTrade } from './modules/trade';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -11,6 +15,10 @@ export function installSimulatedHost(): void {
   installed = true;
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
+  defineTrade(simulatedHost);
+  defineAds(simulatedHost);
+  definePushAndLogin(simulatedHost);
+  defineFiles(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }
