@@ -1,5 +1,6 @@
 // Installs the simulated host where no native host exists (web, Jest). On devices this is inert.
 import { simulatedHost } from './simulatedHost';
+import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineServices } from './modules/services';
 import { defineAds } from './modules/ads';
@@ -15,6 +16,7 @@ export function installSimulatedHost(): void {
   installed = true;
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
+  defineAnalytics(simulatedHost);
   defineTrade(simulatedHost);
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
