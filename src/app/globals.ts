@@ -13,6 +13,9 @@ export type RootModalSlot = RootOverlay | null | undefined;
 
 export type LoadingViewHandle = { show(msg?: string): void; hide(): void };
 
+/** A position converted for the map service: texts after a conversion, 0 and 0 after a failure. */
+export type MapLocation = { longitude: string | number; latitude: string | number };
+
 declare global {
   /** The device store. */
   var storage: DeviceStore;
@@ -52,6 +55,8 @@ declare global {
   var quickLogin: QuickLogin | undefined;
   /** Login gate that opens the half-screen login sheet. */
   var quickLogin2: QuickLogin | undefined;
+  /** The last position converted for the map service; read by the takeaway screens. */
+  var maplocation: MapLocation | undefined;
   /** The single pop-up queue, made by the root module's body. */
   var ModalPriorityQueue: PopupQueue;
   // Singleton pop-up slots, one per pop-up name (see modal/rootModalSlot.ts).
