@@ -6,6 +6,7 @@ import { defineServices } from './modules/services';
 import { defineBackButton } from './modules/backButton';
 import { defineAds } from './modules/ads';
 import { defineFiles } from './modules/files';
+import { defineLinking } from './modules/linking';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
 import { usesSimulatedHost } from '../../app/settings';
@@ -23,6 +24,7 @@ export function installSimulatedHost(): void {
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
   defineFiles(simulatedHost);
+  defineLinking(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }
