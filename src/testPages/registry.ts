@@ -3,4 +3,8 @@
 // loaded only when a test page is asked for, so it may import its pages directly.
 import type { ComponentType } from 'react';
 
-export const testPages: Record<string, ComponentType> = {};
+import { RootSlotsPage } from './RootSlotsPage';
+
+export const testPages: Record<string, ComponentType> = {
+  RootSlotsPage,
+};
