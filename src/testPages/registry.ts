@@ -3,8 +3,10 @@
 // loaded only when a test page is asked for, so it may import its pages directly.
 import type { ComponentType } from 'react';
 
+import { ApiProbePage } from './ApiProbePage';
 import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
+  apiProbe: ApiProbePage,
   RootSlotsPage,
 };

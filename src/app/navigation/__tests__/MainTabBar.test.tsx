@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CommonActions } from '@react-navigation/native';
 
 import '../../rootModule';
@@ -31,11 +30,9 @@ const storedUser = { success: true, token: 'stored-token', data: { userId: 7 } }
 async function renderApp(newUser = false) {
   const Navigator = configAppNavigator(newUser);
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RootSiblingParent>
-        <Navigator />
-      </RootSiblingParent>
-    </SafeAreaProvider>,
+    <RootSiblingParent>
+      <Navigator />
+    </RootSiblingParent>,
   );
   await screen.findByTestId(newUser ? 'placeholder-NewUserLoginPage' : 'placeholder-IndexPage');
   // Let the bar's load of the stored record settle.
