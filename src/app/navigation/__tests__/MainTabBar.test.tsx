@@ -10,16 +10,6 @@ import { simulatedHost } from '../../../native/host/simulatedHost';
 import { setSimulatedPlatform } from '../../settings';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 
-// The shared mock of this package lacks the contexts the card stack reads; the real one works
-// once it is given the window's metrics.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/lib/commonjs/index.js'),
-);
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 jest.mock('../../../utils/StatisticsReporter', () => ({
   ...jest.requireActual('../../../utils/StatisticsReporter'),
   accountStatistics: jest.fn(),
