@@ -6,6 +6,8 @@ import './store/store';
 import '../utils/storageGlobal';
 import { cdnUrl } from '../utils/cdnBases';
 import { installErrorHandler } from './errorHandler';
+import { installInterimLoginGate } from './interimLoginGate';
+import { ModalPriorityQueue } from './modal/ModalPriorityQueue';
 import { settings } from './settings';
 import { silenceConsole } from './silentConsole';
 import { installTextDefaults } from './textDefaults';
@@ -23,8 +25,10 @@ export function configureProcess(): void {
   registerApp(settings.isDebug ? settings.wechatDebugAppId : settings.wechatAppId);
   installTextDefaults();
   if (settings.silenceConsole) silenceConsole();
+  globalThis.ModalPriorityQueue = new ModalPriorityQueue();
   void downloadFile(cdnUrl(globalThis.alicdn, TUTORIAL_VIDEO_PATH));
   installErrorHandler();
+  installInterimLoginGate();
 }
 
 LogBox.ignoreAllLogs(true);

@@ -3,6 +3,7 @@ import { simulatedHost } from './simulatedHost';
 import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineServices } from './modules/services';
+import { defineBackButton } from './modules/backButton';
 import { defineAds } from './modules/ads';
 import { defineFiles } from './modules/files';
 import { definePushAndLogin } from './modules/pushLogin';
@@ -17,6 +18,7 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
+  defineBackButton(simulatedHost);
   defineTrade(simulatedHost);
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
