@@ -9,13 +9,24 @@ import {
   type AdSlotName,
 } from './AdSlotTable';
 import { onEventWhitParams } from './AnalyticsBridge';
-import { BridgeEmitter, awaitNextEvent, forwardNativeEvent, ignoredCallback, moduleEventSource } from './BridgeEmitter';
+import {
+  BridgeEmitter,
+  awaitNextEvent,
+  forwardNativeEvent,
+  ignoredCallback,
+  moduleEventSource,
+} from './BridgeEmitter';
 import { nativeModule } from './nativeModule';
 import { ServerApi } from '../api/ServerApi';
 import { currentPlatform } from '../app/settings';
 
 export type RewardVideoModuleType = {
-  loadAdByCode(codeId0: string | undefined, codeId1: string | undefined, provider: string, cb: (code: unknown) => void): void;
+  loadAdByCode(
+    codeId0: string | undefined,
+    codeId1: string | undefined,
+    provider: string,
+    cb: (code: unknown) => void,
+  ): void;
   playAd(cb: (...args: unknown[]) => void): void;
 };
 

@@ -3,7 +3,14 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { adNetworkName, adTitleOf, getCodeId, toAdProvider, type AdProvider, type AdSlotName } from '../../native/AdSlotTable';
+import {
+  adNetworkName,
+  adTitleOf,
+  getCodeId,
+  toAdProvider,
+  type AdProvider,
+  type AdSlotName,
+} from '../../native/AdSlotTable';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { nativeView } from '../../native/nativeViews';
 import { ServerApi } from '../../api/ServerApi';
@@ -22,7 +29,10 @@ export type AdViewProps = {
 
 type NativeEvent<T> = { nativeEvent?: T };
 
-type NativeAdProps = Omit<AdViewProps, 'codeId' | 'onAdLoaded' | 'onAdShow' | 'onAdClick' | 'onAdRenderFail' | 'onAdDislike'> & {
+type NativeAdProps = Omit<
+  AdViewProps,
+  'codeId' | 'onAdLoaded' | 'onAdShow' | 'onAdClick' | 'onAdRenderFail' | 'onAdDislike'
+> & {
   codeId: string | undefined;
   adType: string;
   scale?: number;
@@ -49,7 +59,10 @@ const animatedViews = new Map<ComponentType<NativeAdProps>, ComponentType<Native
 function animated(view: ComponentType<NativeAdProps>): ComponentType<NativeAdProps> {
   // Wrapped once per view, so hosts may pass animated styles.
   if (!animatedViews.has(view)) {
-    animatedViews.set(view, Animated.createAnimatedComponent(view) as unknown as ComponentType<NativeAdProps>);
+    animatedViews.set(
+      view,
+      Animated.createAnimatedComponent(view) as unknown as ComponentType<NativeAdProps>,
+    );
   }
   return animatedViews.get(view) as ComponentType<NativeAdProps>;
 }
