@@ -3,4 +3,14 @@
 // loaded only when a test page is asked for, so it may import its pages directly.
 import type { ComponentType } from 'react';
 
-export const testPages: Record<string, ComponentType> = {};
+import { AdViewsPage } from './AdViewsPage';
+import { JdHandOffPage } from './JdHandOffPage';
+import { OneClickLoginPage } from './OneClickLoginPage';
+import { RewardVideoPage } from './RewardVideoPage';
+
+export const testPages: Record<string, ComponentType> = {
+  AdViewsPage,
+  JdHandOffPage,
+  OneClickLoginPage,
+  RewardVideoPage,
+};
