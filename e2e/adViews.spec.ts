@@ -1,7 +1,5 @@
 import { expect, test } from './fixtures';
 
-type HostCall = { module: string; method: string; args: unknown[] };
-
 test.describe('ad views', () => {
   test('draw boxes of the reported height, report their show, and shrink on dislike', async ({
     baseUrl,
@@ -16,9 +14,7 @@ test.describe('ad views', () => {
     expect(box).toMatchObject({ width: 315, height: 177 });
     await page.screenshot({ path: 'test-results/ad-views.png' });
 
-    const names = ((await app.hostCalls('DataRangers', 'onEventWhitParams')) as HostCall[]).map(
-      (c) => c.args[0],
-    );
+    const names = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args[0]);
     for (const name of [
       'AD_Mask_Receive',
       'AD_Mask_ReceiveSuccess',

@@ -1,7 +1,5 @@
 import { expect, test } from './fixtures';
 
-type HostCall = { module: string; method: string; args: unknown[] };
-
 test.describe('reward video', () => {
   test('a video played to its end reports "watched" and its play-end analytics', async ({
     baseUrl,
@@ -17,7 +15,7 @@ test.describe('reward video', () => {
     await expect(page.getByTestId('reward-video-outcome')).toHaveText('watched', { timeout: 10_000 });
     await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
 
-    const analytics = (await app.hostCalls('DataRangers', 'onEventWhitParams')) as HostCall[];
+    const analytics = await app.hostCalls('DataRangers', 'onEventWhitParams');
     const playEnd = analytics.find((c) => c.args[0] === 'AD_Video_PlayEnd');
     expect(JSON.parse(String(playEnd?.args[1]))).toEqual({
       title: '签到积分翻倍',
@@ -31,7 +29,7 @@ test.describe('reward video', () => {
     await page.getByTestId('reward-video-play').click();
     await page.getByTestId('sim-reward-video-close').click();
     await expect(page.getByTestId('reward-video-outcome')).toHaveText('closed early');
-    const analytics = (await app.hostCalls('DataRangers', 'onEventWhitParams')) as HostCall[];
+    const analytics = await app.hostCalls('DataRangers', 'onEventWhitParams');
     expect(analytics.some((c) => c.args[0] === 'AD_Video_PlayEnd')).toBe(false);
   });
 });

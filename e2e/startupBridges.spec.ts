@@ -1,7 +1,5 @@
 import { expect, test } from './fixtures';
 
-type HostCall = { module: string; method: string; args: unknown[] };
-
 test.describe('start-up bridges', () => {
   test('registers for push, stores the token and caches the tutorial video once', async ({
     app,
@@ -10,12 +8,11 @@ test.describe('start-up bridges', () => {
   }) => {
     await app.open();
     await expect.poll(() => app.stored('deviceToken')).toBe('sim-umeng-device-token');
-    const moved = async () =>
-      ((await app.hostCalls('SimulatedFileSystem', 'move')) as HostCall[]).map((c) => c.args);
+    const moved = async () => (await app.hostCalls('SimulatedFileSystem', 'move')).map((c) => c.args);
     await expect
       .poll(moved)
       .toEqual([['/sim/documents/inroduction.mp4.download', '/sim/documents/inroduction.mp4']]);
-    const [download] = (await app.hostCalls('SimulatedFileSystem', 'download')) as HostCall[];
+    const [download] = await app.hostCalls('SimulatedFileSystem', 'download');
     expect(download.args[0]).toBe(`${baseUrl}/cdn/ali/appVideo/newUserTutorial.mp4`);
     await page.screenshot({ path: 'test-results/startup-bridges.png' });
   });

@@ -1,16 +1,16 @@
 // Test page: hands a JD link over through the bridge and shows Kepler's answer; a second button
 // hands over through the action with the open-app guide, as the goods-circle screens do.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { CentredTestPage, TestPageButton, TestPageLine } from './TestPageButton';
 import type { AppDispatch } from '../app/store/store';
 import { OpenAppGuideModal } from '../components/OpenAppGuideModal';
 import { openJDAppByUrl } from '../native/KeplerBridge';
 import { openAppByUrl } from '../native/JdTradeActions';
-import { scaleSize, setSpText } from '../utils/ScreenAdapter';
 
 const JD_PLATFORM = 1;
+const JD_RED = '#E1251B';
 const USER_ID = 10086;
 
 /** A goods page on this origin, so the new tab has something to load. */
@@ -34,36 +34,15 @@ export function JdHandOffPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <Pressable testID="jd-hand-off" accessibilityRole="button" style={styles.button} onPress={handOff}>
-        <Text style={styles.buttonText}>去京东购买</Text>
-      </Pressable>
-      <Pressable
+    <CentredTestPage>
+      <TestPageButton testID="jd-hand-off" label="去京东购买" colour={JD_RED} onPress={handOff} />
+      <TestPageButton
         testID="jd-hand-off-guide"
-        accessibilityRole="button"
-        style={styles.button}
+        label="去京东购买（引导）"
+        colour={JD_RED}
         onPress={handOffWithGuide}
-      >
-        <Text style={styles.buttonText}>去京东购买（引导）</Text>
-      </Pressable>
-      <Text testID="jd-hand-off-result" style={styles.result}>
-        {result}
-      </Text>
-    </View>
+      />
+      <TestPageLine testID="jd-hand-off-result">{result}</TestPageLine>
+    </CentredTestPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  button: {
-    width: scaleSize(200),
-    height: scaleSize(40),
-    borderRadius: scaleSize(20),
-    marginBottom: scaleSize(12),
-    backgroundColor: '#E1251B',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: setSpText(14) },
-  result: { marginTop: scaleSize(16), fontSize: setSpText(14), color: '#333' },
-});

@@ -1,10 +1,9 @@
 // Test page: preloads and plays a reward video of one slot and shows how the play ended.
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CentredTestPage, TestPageButton, TestPageLine } from './TestPageButton';
 import { AdSlot } from '../native/AdSlotTable';
 import { loadRewardVideo, playRewardVideo, removeAllListeners } from '../native/RewardVideoBridge';
-import { scaleSize, setSpText } from '../utils/ScreenAdapter';
 
 type Outcome = 'idle' | 'playing' | 'watched' | 'closed early' | 'load failed';
 
@@ -26,27 +25,9 @@ export function RewardVideoPage() {
   };
 
   return (
-    <View style={styles.page}>
-      <Pressable testID="reward-video-play" accessibilityRole="button" style={styles.button} onPress={play}>
-        <Text style={styles.buttonText}>看视频翻倍</Text>
-      </Pressable>
-      <Text testID="reward-video-outcome" style={styles.outcome}>
-        {outcome}
-      </Text>
-    </View>
+    <CentredTestPage>
+      <TestPageButton testID="reward-video-play" label="看视频翻倍" onPress={play} />
+      <TestPageLine testID="reward-video-outcome">{outcome}</TestPageLine>
+    </CentredTestPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  button: {
-    width: scaleSize(200),
-    height: scaleSize(40),
-    borderRadius: scaleSize(20),
-    backgroundColor: '#FB133C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: setSpText(14) },
-  outcome: { marginTop: scaleSize(16), fontSize: setSpText(14), color: '#333' },
-});
