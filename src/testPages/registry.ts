@@ -4,11 +4,13 @@
 import type { ComponentType } from 'react';
 
 import { AdViewsPage } from './AdViewsPage';
+import { ApiProbePage } from './ApiProbePage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
 
 export const testPages: Record<string, ComponentType> = {
+  apiProbe: ApiProbePage,
   AdViewsPage,
   JdHandOffPage,
   OneClickLoginPage,
