@@ -8,6 +8,7 @@ import { ApiProbePage } from './ApiProbePage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
+import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
@@ -15,4 +16,5 @@ export const testPages: Record<string, ComponentType> = {
   JdHandOffPage,
   OneClickLoginPage,
   RewardVideoPage,
+  RootSlotsPage,
 };
