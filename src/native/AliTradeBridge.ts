@@ -1,7 +1,13 @@
 // The Taobao trade SDK (AliTrade): authorisation and hand-offs to the Taobao app. Its answers
 // arrive as "AliTrade_Resp" and are re-emitted under the name their `type` field holds.
-import { BridgeEmitter, awaitNextEvent, forwardNativeEvent, ignoredCallback, moduleEventSource } from './BridgeEmitter';
-import { nativeModule } from './nativeModule';
+import {
+  BridgeEmitter,
+  awaitNextEvent,
+  forwardNativeEvent,
+  ignoredCallback,
+  moduleEventSource,
+} from './BridgeEmitter';
+import { nativeModule, requireNativeModule } from './nativeModule';
 
 type Callback = (...args: unknown[]) => void;
 
@@ -55,11 +61,8 @@ export function authTaobaoLogin(): Promise<unknown> {
   return awaitNextEvent(
     emitter,
     ALITRADE_RESP,
-    () => {
-      const module = aliTrade();
-      if (!module) throw new Error('AliTrade is not available');
-      module.authLoginByTaoBao(ignoredCallback, ignoredCallback);
-    },
+    () =>
+      requireNativeModule<AliTradeModuleType>('AliTrade').authLoginByTaoBao(ignoredCallback, ignoredCallback),
     (payload) => ({ ok: true, value: payload }),
   );
 }
@@ -76,7 +79,16 @@ export function openTaobaoAppByUrl(url: string): void {
 
 export function openTaobaoAppByCode(params: TaobaoOpenParams): void {
   const { skuId, pid, pageType, relationId, flRate, url } = params;
-  aliTrade()?.openTaobaoAppByCode(skuId, pid, pageType, relationId, flRate, url, ignoredCallback, ignoredCallback);
+  aliTrade()?.openTaobaoAppByCode(
+    skuId,
+    pid,
+    pageType,
+    relationId,
+    flRate,
+    url,
+    ignoredCallback,
+    ignoredCallback,
+  );
 }
 
 export function openTaobaoCart(): void {

@@ -7,7 +7,7 @@ import {
   ignoredCallback,
   moduleEventSource,
 } from './BridgeEmitter';
-import { nativeModule } from './nativeModule';
+import { requireNativeModule } from './nativeModule';
 import { nativeSettings } from './nativeSettings';
 
 type Callback = (...args: unknown[]) => void;
@@ -78,19 +78,11 @@ export const { addListener, once, removeAllListeners } = emitter;
 
 forwardNativeEvent(moduleEventSource('Kepler'), KEPLER_RESP, emitter);
 
-class KeplerUnavailable extends Error {
-  override name = 'KeplerUnavailable';
-}
-
 type Outcome<T> = { ok: true; value: T } | { ok: false; reason: unknown };
 const byBareCode = (payload: unknown): Outcome<number> =>
   payload === KEPLER_OK ? { ok: true, value: KEPLER_OK } : { ok: false, reason: payload };
 
-function kepler(): KeplerModuleType {
-  const module = nativeModule<KeplerModuleType>('Kepler');
-  if (!module) throw new KeplerUnavailable('Kepler is not available');
-  return module;
-}
+const kepler = () => requireNativeModule<KeplerModuleType>('Kepler');
 
 function answered<T>(call: (m: KeplerModuleType) => void, settle: (payload: unknown) => Outcome<T>) {
   return awaitNextEvent(emitter, KEPLER_RESP, () => call(kepler()), settle);
@@ -104,7 +96,8 @@ export function jdUserIdArg(userId: JdUserId): JdUserId {
 export function authKeplerLogin(): Promise<number> {
   return answered(
     (m) => m.authLogin(ignoredCallback, ignoredCallback),
-    (code) => (code === KEPLER_OK ? { ok: true, value: KEPLER_OK } : { ok: false, reason: new KeplerError(code) }),
+    (code) =>
+      code === KEPLER_OK ? { ok: true, value: KEPLER_OK } : { ok: false, reason: new KeplerError(code) },
   );
 }
 
@@ -112,7 +105,8 @@ export function checkLoginState(): Promise<unknown> {
   return answered(
     (m) => m.checkLoginState(ignoredCallback, ignoredCallback),
     (payload) => {
-      const errCode = payload && typeof payload === 'object' ? (payload as { errCode?: unknown }).errCode : undefined;
+      const errCode =
+        payload && typeof payload === 'object' ? (payload as { errCode?: unknown }).errCode : undefined;
       return errCode === KEPLER_OK ? { ok: true, value: payload } : { ok: false, reason: payload };
     },
   );
@@ -138,7 +132,12 @@ export function openJDAppByUrl(url: string, userId?: JdUserId): Promise<number> 
 }
 
 /** Settles from Kepler's own callback: 0 or "0" is success. */
-export function addSkusToJDCart(skuId: unknown, count: unknown, refer: unknown, userId?: JdUserId): Promise<unknown> {
+export function addSkusToJDCart(
+  skuId: unknown,
+  count: unknown,
+  refer: unknown,
+  userId?: JdUserId,
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const [accountId1, accountId2] = nativeSettings.jdAccountIds;
     kepler().addSkusToJDCart(accountId1, accountId2, skuId, count, refer, jdUserIdArg(userId), (code) =>
