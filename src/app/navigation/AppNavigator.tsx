@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { MainTabBar, renderTabIcon } from './MainTabBar';
@@ -20,6 +20,8 @@ import { loaderFor } from './screens';
 import type { ScreenComponent } from './screenTypes';
 import { cardTransitionSpec, interpolatorFor } from './transitions';
 import { TAB_LABELS } from './tabs';
+import { installNavigationTestHooks } from './testHooks';
+import { countEvaluatedScreen } from './screenCount';
 import { isAndroid, isIOS } from '../settings';
 import { setNavigatorBackHandler } from '../../native/BackPress';
 import { config as themeColours } from '../../utils/ScreenAdapter';
@@ -31,13 +33,6 @@ const Tab = createBottomTabNavigator<RootParamList>();
 
 /** The key of the card a screen lives in; tab screens live in the MyTab card. */
 const StackKeyContext = createContext<string | undefined>(undefined);
-
-let screensEvaluated = 0;
-
-/** How many screen modules have been evaluated so far (start-up benchmark). */
-export function evaluatedScreenCount(): number {
-  return screensEvaluated;
-}
 
 function wrapScreen(Screen: ScreenComponent): ComponentType<RNProps> {
   function RoutedScreen({ navigation, route }: RNProps) {
@@ -59,7 +54,7 @@ function screenFor(name: RouteName): () => ComponentType<RNProps> {
     let component = wrapped.get(name);
     if (!component) {
       const loader = loaderFor(name);
-      screensEvaluated += loader ? 1 : 0;
+      if (loader) countEvaluatedScreen();
       const Screen: ScreenComponent = loader
         ? loader()
         : (props) => <PlaceholderScreen {...props} routeName={name} />;
@@ -121,9 +116,20 @@ export function navigatorBackPress(): boolean {
   return true;
 }
 
+/** Card options of a route: no header, the back gesture on iOS only (and never on four routes). */
+export function cardOptionsFor(name: string, params: object | undefined): StackNavigationOptions {
+  return {
+    headerShown: false,
+    gestureEnabled: isIOS() && !NO_GESTURE_ROUTES.has(name as RouteName),
+    transitionSpec: cardTransitionSpec,
+    cardStyleInterpolator: interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
+  };
+}
+
 /** Builds the app's navigator once; the first screen depends on `newUser`. */
 export function configAppNavigator(newUser: boolean): ComponentType {
   const initialRouteName = newUser ? 'NewUserLoginPage' : MY_TAB;
+  installNavigationTestHooks();
   function AppNavigator() {
     useEffect(() => {
       setNavigatorBackHandler(navigatorBackPress);
