@@ -3,8 +3,10 @@
 import { defaultRoutes } from './defaults';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
+import { versionRoutes } from './version';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
+  ...versionRoutes,
 };

@@ -62,7 +62,12 @@ export function ServiceQrCodeModal() {
             />
           </View>
           <Text style={styles.hint}>扫描二维码添加客服</Text>
-          <Pressable accessibilityRole="button" testID="service-qr-save" onPress={save} style={styles.saveStrip}>
+          <Pressable
+            accessibilityRole="button"
+            testID="service-qr-save"
+            onPress={save}
+            style={styles.saveStrip}
+          >
             <Text style={styles.saveText}>保存二维码</Text>
           </Pressable>
         </View>
