@@ -7,6 +7,7 @@ import type { AppStorageRecord } from './globals';
 import { isAndroid } from './settings';
 import { ServerApi } from '../api/ServerApi';
 import { getChannelName, getVersionName } from '../native/NativeInfoBridge';
+import { registerUmengPush } from '../native/PushBridge';
 import { accountStatistics, StatisticsType } from '../utils/StatisticsReporter';
 
 export type InitialProps = { newUser?: boolean; jumpAction?: string | null; shortcut?: string | null };
@@ -67,6 +68,13 @@ function fixAndroidStatusBar(): void {
   StatusBar.setTranslucent(true);
 }
 
+/** Every answer of the push registration is stored, "" when it carries no token. */
+export function registerPush(): void {
+  registerUmengPush((deviceToken) => {
+    void globalThis.storage.save({ key: 'deviceToken', data: deviceToken ? String(deviceToken) : '' });
+  });
+}
+
 /** The root's mount steps, in order. */
 export function runMountSteps(props: InitialProps): void {
   accountStatistics('启动APP', StatisticsType.app);
@@ -74,6 +82,7 @@ export function runMountSteps(props: InitialProps): void {
   SplashScreen.hideAsync().catch(() => undefined);
   void getAdsControl();
   void storageDataInit();
+  registerPush();
   void globalThis.storage.save({ key: 'jump', data: props.jumpAction ?? '' });
   void globalThis.storage.save({ key: 'shortcut', data: props.shortcut ?? '' });
 }

@@ -4,6 +4,10 @@ import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineServices } from './modules/services';
 import { defineBackButton } from './modules/backButton';
+import { defineAds } from './modules/ads';
+import { defineFiles } from './modules/files';
+import { definePushAndLogin } from './modules/pushLogin';
+import { defineTrade } from './modules/trade';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -15,6 +19,10 @@ export function installSimulatedHost(): void {
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
   defineBackButton(simulatedHost);
+  defineTrade(simulatedHost);
+  defineAds(simulatedHost);
+  definePushAndLogin(simulatedHost);
+  defineFiles(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }
