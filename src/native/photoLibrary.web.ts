@@ -1,5 +1,5 @@
 // In the browser a picture "saved to the photo library" is downloaded as a file.
-const DEFAULT_NAME = 'velra-picture';
+const FILE_NAME = 'velra-picture';
 
 function extensionOf(uri: string): string {
   const type = /^data:image\/(\w+)/.exec(uri)?.[1];
@@ -7,11 +7,11 @@ function extensionOf(uri: string): string {
 }
 
 /** Starts the browser download of the picture (a data or same-origin address). */
-export async function savePictureToLibrary(uri: string, name = DEFAULT_NAME): Promise<void> {
+export async function savePictureToLibrary(uri: string): Promise<void> {
   if (!uri) throw new Error('nothing to save');
   const link = document.createElement('a');
   link.href = uri;
-  link.download = `${name}.${extensionOf(uri)}`;
+  link.download = `${FILE_NAME}.${extensionOf(uri)}`;
   link.style.display = 'none';
   document.body.appendChild(link);
   try {

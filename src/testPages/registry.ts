@@ -4,7 +4,9 @@
 import type { ComponentType } from 'react';
 
 import { ApiProbePage } from './ApiProbePage';
+import { AppDialogsPage } from './AppDialogsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
+  appDialogs: AppDialogsPage,
 };
