@@ -2,6 +2,7 @@
 import { simulatedHost } from './simulatedHost';
 import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
+import { defineInAppUtils } from './modules/inAppUtils';
 import { defineServices } from './modules/services';
 import { defineBackButton } from './modules/backButton';
 import { defineAds } from './modules/ads';
@@ -23,6 +24,7 @@ export function installSimulatedHost(): void {
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
   defineFiles(simulatedHost);
+  defineInAppUtils(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }
