@@ -4,9 +4,11 @@ import { defaultRoutes } from './defaults';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
+import { versionRoutes } from './version';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
   ...popupRoutes,
+  ...versionRoutes,
 };

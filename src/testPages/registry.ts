@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { AdViewsPage } from './AdViewsPage';
 import { ApiProbePage } from './ApiProbePage';
+import { AppDialogsPage } from './AppDialogsPage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
@@ -12,6 +13,7 @@ import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
+  appDialogs: AppDialogsPage,
   AdViewsPage,
   JdHandOffPage,
   OneClickLoginPage,
