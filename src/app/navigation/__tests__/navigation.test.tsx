@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { configAppNavigator } from '../AppNavigator';
@@ -38,7 +37,11 @@ function mount(newUser = false) {
   handles = {};
   const Navigator = configAppNavigator(newUser);
   // Every screen is drawn in the screen wrapper, which reads the store.
-  render(createElement(Provider, { store }, createElement(Navigator)));
+  render(
+    <Provider store={store}>
+      <Navigator />
+    </Provider>,
+  );
 }
 
 const step = (fn: () => void) =>
