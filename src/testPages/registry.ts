@@ -10,6 +10,7 @@ import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
+import { SignedInAppPage } from './SignedInAppPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
@@ -19,4 +20,5 @@ export const testPages: Record<string, ComponentType> = {
   OneClickLoginPage,
   RewardVideoPage,
   RootSlotsPage,
+  signedInApp: SignedInAppPage,
 };
