@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
 import type { StandInServer } from '../server/app';
 
 const SIGNED_IN_APP = '/?testPage=signedInApp';
@@ -17,6 +19,12 @@ function storedUser(standIn: StandInServer) {
   return { user, userData };
 }
 
+/** Stores the record, then opens the app with the start-up restore of the stored user. */
+async function openSignedIn(app: AppDriver, page: Page, baseUrl: string, userData: object): Promise<void> {
+  await app.open({}, { userData });
+  await page.goto(baseUrl + SIGNED_IN_APP);
+}
+
 test.describe('dynamic pop-ups by user', () => {
   test('a stored user gets the home image pop-up; its tap jumps; the counters hold across a reload', async ({
     app,
@@ -25,8 +33,7 @@ test.describe('dynamic pop-ups by user', () => {
     standIn,
   }) => {
     const { user, userData } = storedUser(standIn);
-    await app.open({}, { userData });
-    await page.goto(baseUrl + SIGNED_IN_APP);
+    await openSignedIn(app, page, baseUrl, userData);
     await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
 
     await expect(page.getByTestId('dynamic-image-modal')).toBeVisible();
@@ -105,8 +112,7 @@ test.describe('dynamic pop-ups by user', () => {
     await page.waitForTimeout(800);
     expect(standIn.requests.some((r) => r.path === '/viduz/api/popWin/list/byUser')).toBe(false);
 
-    await app.open({}, { userData });
-    await page.goto(baseUrl + SIGNED_IN_APP);
+    await openSignedIn(app, page, baseUrl, userData);
     await expect(page.getByLabel('第一个')).toBeVisible();
     await page.getByTestId('dynamic-image-close').click();
     await expect(page.getByLabel('第二个')).toBeVisible();

@@ -5,6 +5,7 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 
+import { ModalPriorityQueue } from '../modal/ModalPriorityQueue';
 import type { FocusEvent, NavigationHandle } from '../navigation/NavigationHandle';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { rootSaga } from '../store/rootSaga';
@@ -89,3 +90,16 @@ export const imageItem = (id: number, fields: Record<string, unknown> = {}) => (
   jumpUrl: 'RenwuPage',
   ...fields,
 });
+
+/** A fresh pop-up queue as the global one; the list collects the priorities enqueued. */
+export function installRecordingQueue(): number[] {
+  const queue = new ModalPriorityQueue();
+  globalThis.ModalPriorityQueue = queue;
+  const enqueued: number[] = [];
+  const enqueue = queue.enqueue.bind(queue);
+  jest.spyOn(queue, 'enqueue').mockImplementation((element, priority) => {
+    enqueued.push(priority);
+    enqueue(element, priority);
+  });
+  return enqueued;
+}

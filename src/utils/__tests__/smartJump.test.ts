@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { ServerApi } from '../../api/ServerApi';
 import { settings } from '../../app/settings';
 import { simulatedHost } from '../../native/host/simulatedHost';
-import type { JumpData } from '../jumpData';
+import { parsePushJump, type JumpData } from '../jumpData';
 import { parseParams, smartJump, type SmartJumpArgs } from '../smartJump';
 import { showToast } from '../toast';
 
@@ -462,5 +462,34 @@ describe('parseParams', () => {
     ],
   ])('%s with %j', (url, params, expected) => {
     expect(parseParams(url, params)).toBe(expected);
+  });
+});
+
+describe('jump descriptions from outside', () => {
+  it.each([
+    ['', undefined],
+    ['not json', undefined],
+    ['{"jump":', undefined],
+    ['null', undefined],
+    ['[{"jump":{"type":7}}]', undefined],
+    ['"text"', undefined],
+    ['{"url":"RenwuPage"}', undefined],
+    ['{"jump":"7"}', undefined],
+    [42, undefined],
+    ['{"jump":{"type":7},"url":"RenwuPage"}', { jump: { type: 7 }, url: 'RenwuPage' }],
+  ])('push payload %p', (text, expected) => {
+    expect(parsePushJump(text)).toEqual(expected);
+  });
+
+  it('ignores descriptions and entries that are not records', async () => {
+    for (const data of ['{"jump":{"type":1}}', ['jump'], 7, null]) {
+      smartJump({
+        data: data as never,
+        item: 'RenwuPage' as never,
+        navigation: { navigate: () => record('nav') },
+      });
+    }
+    await flush();
+    expect(effects).toEqual([]);
   });
 });

@@ -9,11 +9,12 @@ import { simulatedHost } from '../../../native/host/simulatedHost';
 import { dynamicModalKey } from '../../../utils/dynamicModalCounter';
 import { scaleSize } from '../../../utils/ScreenAdapter';
 import { unregisterBackHand } from '../../modal/backHand';
-import { MODAL_QUEUE_HIDE_EVENT, ModalPriorityQueue } from '../../modal/ModalPriorityQueue';
+import { MODAL_QUEUE_HIDE_EVENT } from '../../modal/ModalPriorityQueue';
 import type { PopWinItem } from '../../screenWrapper/popWin';
 import {
   createTestStore,
   imageItem,
+  installRecordingQueue,
   popWinReply,
   TEST_USER,
   testNavigation,
@@ -27,7 +28,6 @@ jest.mock('../../../utils/appHelpers', () => ({
   getImageSize: () => Promise.resolve({ width: 120, height: 90 }),
 }));
 
-let queue: ModalPriorityQueue;
 let enqueued: number[];
 let navigation: TestNavigation;
 let store: ReturnType<typeof createTestStore>;
@@ -60,14 +60,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   installMemoryStorage();
   simulatedHost.reset();
-  queue = new ModalPriorityQueue();
-  globalThis.ModalPriorityQueue = queue;
-  enqueued = [];
-  const enqueue = queue.enqueue.bind(queue);
-  jest.spyOn(queue, 'enqueue').mockImplementation((element, priority) => {
-    enqueued.push(priority);
-    enqueue(element, priority);
-  });
+  enqueued = installRecordingQueue();
   jest.spyOn(ServerApi, 'accountStatistics').mockResolvedValue({ code: 2000 });
   navigation = testNavigation('SearchPage');
   store = createTestStore(TEST_USER);

@@ -7,13 +7,13 @@ import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { dynamicModalKey } from '../../../utils/dynamicModalCounter';
 import { CustomModalByUser } from '../../dynamicModal/CustomModalByUser';
-import { ModalPriorityQueue } from '../../modal/ModalPriorityQueue';
 import { USER_LOGOUT } from '../../store/rootReducer';
 import { registerConvertModal } from '../clipboardPopup';
 import { componentHoc, SHOW_TITLE_MODAL_EVENT, type WrappedScreenProps } from '../componentHoc';
 import {
   createTestStore,
   imageItem,
+  installRecordingQueue,
   popWinReply,
   SET_TEST_USER,
   TEST_USER,
@@ -36,7 +36,6 @@ const Wrapped = componentHoc(Screen);
 type Store = ReturnType<typeof createTestStore>;
 
 let store: Store;
-let queue: ModalPriorityQueue;
 let enqueued: number[];
 let modalByUser: jest.SpyInstance;
 
@@ -45,14 +44,16 @@ const settle = () =>
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 
+const tree = (navigation: TestNavigation) => (
+  <Provider store={store}>
+    <RootSiblingParent>
+      <Wrapped navigation={navigation} />
+    </RootSiblingParent>
+  </Provider>
+);
+
 function mount(routeName: string, navigation: TestNavigation = testNavigation(routeName)) {
-  const view = render(
-    <Provider store={store}>
-      <RootSiblingParent>
-        <Wrapped navigation={navigation} />
-      </RootSiblingParent>
-    </Provider>,
-  );
+  const view = render(tree(navigation));
   return { navigation, view };
 }
 
@@ -63,14 +64,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   installMemoryStorage();
   received.length = 0;
-  queue = new ModalPriorityQueue();
-  globalThis.ModalPriorityQueue = queue;
-  enqueued = [];
-  const enqueue = queue.enqueue.bind(queue);
-  jest.spyOn(queue, 'enqueue').mockImplementation((element, priority) => {
-    enqueued.push(priority);
-    enqueue(element, priority);
-  });
+  enqueued = installRecordingQueue();
   modalByUser = jest.spyOn(ServerApi, 'modalByUser');
   jest.spyOn(ServerApi, 'getIconJump').mockRejectedValue({ code: 500 });
   jest.spyOn(ServerApi, 'accountStatistics').mockResolvedValue({ code: 2000 });
@@ -153,13 +147,7 @@ describe('componentHoc', () => {
     const { navigation, view } = mount('IndexPage');
     await settle();
     // A property change after mount is the home tab's first-arrival step.
-    view.rerender(
-      <Provider store={store}>
-        <RootSiblingParent>
-          <Wrapped navigation={{ ...navigation }} />
-        </RootSiblingParent>
-      </Provider>,
-    );
+    view.rerender(tree({ ...navigation }));
     await settle();
     expect(enqueued).toEqual([50]);
     expect(await counter(1)).toMatchObject({ count: 1, totalCount: 1 });
@@ -190,13 +178,7 @@ describe('componentHoc', () => {
     await settle();
     expect(modalByUser).toHaveBeenCalledTimes(1);
     expect(store.getState().modalReducer.modalByUserData).toBeNull();
-    view.rerender(
-      <Provider store={store}>
-        <RootSiblingParent>
-          <Wrapped navigation={{ ...navigation }} />
-        </RootSiblingParent>
-      </Provider>,
-    );
+    view.rerender(tree({ ...navigation }));
     await settle();
     expect(modalByUser).toHaveBeenCalledTimes(2);
   });
