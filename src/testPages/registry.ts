@@ -5,8 +5,10 @@ import type { ComponentType } from 'react';
 
 import { ApiProbePage } from './ApiProbePage';
 import { AppDialogsPage } from './AppDialogsPage';
+import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
   appDialogs: AppDialogsPage,
+  RootSlotsPage,
 };
