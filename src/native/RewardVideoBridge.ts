@@ -4,7 +4,7 @@ import {
   adNetworkName,
   adTitleOf,
   getCodeId,
-  toAdProvider,
+  parseAdProvider,
   type AdProvider,
   type AdSlotName,
 } from './AdSlotTable';
@@ -16,7 +16,7 @@ import {
   ignoredCallback,
   moduleEventSource,
 } from './BridgeEmitter';
-import { nativeModule } from './nativeModule';
+import { nativeModule, requireNativeModule } from './nativeModule';
 import { ServerApi } from '../api/ServerApi';
 import { currentPlatform } from '../app/settings';
 
@@ -51,11 +51,6 @@ function videoParams(slot: AdSlotName | '' | undefined) {
   return { title: adTitleOf(slot, provider), type: adNetworkName(provider), os: currentPlatform() };
 }
 
-/** Only 0 or 1 replace the provider; a reply carrying anything else keeps the last one. */
-function isProviderValue(value: unknown): boolean {
-  return value === 0 || value === 1 || value === '0' || value === '1';
-}
-
 /**
  * Preloads a video for the slot. The promise fails with -1 when nothing could be loaded and
  * otherwise never settles; nobody waits for it.
@@ -67,7 +62,8 @@ export function loadRewardVideo(slot?: AdSlotName | ''): Promise<never> {
     ServerApi.getAdType({ type: REWARD_VIDEO_AD_TYPE, hideToast: true })
       .then(
         (reply) => {
-          if (isProviderValue(reply.data)) provider = toAdProvider(reply.data);
+          // A reply naming neither network keeps the last provider.
+          provider = parseAdProvider(reply.data) ?? provider;
         },
         () => undefined,
       )
@@ -86,11 +82,7 @@ export function playRewardVideo(): Promise<unknown> {
   return awaitNextEvent(
     emitter,
     REWARD_VIDEO_EVENT,
-    () => {
-      const module = rewardModule();
-      if (!module) throw new Error('RewardVideoModule is not available');
-      module.playAd(ignoredCallback);
-    },
+    () => requireNativeModule<RewardVideoModuleType>('RewardVideoModule').playAd(ignoredCallback),
     (payload) => {
       if (!payload) return { ok: false, reason: undefined };
       onEventWhitParams('AD_Video_PlayEnd', videoParams(currentSlot));

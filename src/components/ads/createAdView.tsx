@@ -7,7 +7,7 @@ import {
   adNetworkName,
   adTitleOf,
   getCodeId,
-  toAdProvider,
+  parseAdProvider,
   type AdProvider,
   type AdSlotName,
 } from '../../native/AdSlotTable';
@@ -69,10 +69,6 @@ function animated(view: ComponentType<NativeAdProps>): ComponentType<NativeAdPro
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-function isProviderValue(value: unknown): boolean {
-  return value === 0 || value === 1 || value === '0' || value === '1';
-}
-
 export function createAdView<P extends AdViewProps>(kind: AdViewKind) {
   return function AdView(props: P) {
     const { codeId: slot, onAdLoaded, onAdShow, onAdClick, onAdRenderFail, onAdDislike, ...rest } = props;
@@ -90,7 +86,7 @@ export function createAdView<P extends AdViewProps>(kind: AdViewKind) {
       let mounted = true;
       ServerApi.getAdType({ type: kind.adTypeQuestion, hideToast: true })
         .then(
-          (reply) => (isProviderValue(reply.data) ? toAdProvider(reply.data) : 0),
+          (reply): AdProvider => parseAdProvider(reply.data) ?? 0,
           // A failed question falls back to provider 0 and still shows the ad.
           (): AdProvider => 0,
         )

@@ -1,5 +1,6 @@
 import { simulatedHost } from '../host/simulatedHost';
 import * as AliTradeBridge from '../AliTradeBridge';
+import { logoutTaobao, openAppByUrl } from '../TaobaoTradeActions';
 import {
   KeplerError,
   addSkusToJDCart,
@@ -145,5 +146,15 @@ describe('AliTradeBridge', () => {
       'https://s.click.taobao.com/t',
     ]);
     expect(opened).toEqual(['https://s.click.taobao.com/t']);
+  });
+
+  it('opens a link through the action with or without the guide flag, and logs out', () => {
+    const run = (thunk: (d: jest.Mock, g: () => unknown, e: unknown) => unknown) =>
+      thunk(jest.fn(), () => undefined, undefined);
+    run(openAppByUrl('https://s.click.taobao.com/a', true));
+    run(openAppByUrl('https://s.click.taobao.com/b'));
+    run(logoutTaobao());
+    expect(opened).toEqual(['https://s.click.taobao.com/a', 'https://s.click.taobao.com/b']);
+    expect(simulatedHost.callsOf('AliTrade', 'logoutTaobao')).toHaveLength(1);
   });
 });
