@@ -13,7 +13,7 @@ import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
-  appDialogs: AppDialogsPage,
+  AppDialogsPage,
   AdViewsPage,
   JdHandOffPage,
   OneClickLoginPage,
