@@ -144,7 +144,10 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
           style={[StyleSheet.absoluteFill, { backgroundColor: toolbarColor, opacity: motion.colorOpacity }]}
           testID="collapsing-header-color"
         />
-        <Animated.View style={[styles.titleBar, { transform: [{ scale: motion.titleScale }] }]}>
+        <Animated.View
+          style={[styles.titleBar, { transform: [{ scale: motion.titleScale }] }]}
+          testID="collapsing-title-bar"
+        >
           <Animated.Text style={[styles.title, { color: titleColor }]} testID="collapsing-title">
             {title}
           </Animated.Text>
