@@ -3,4 +3,20 @@
 // loaded only when a test page is asked for, so it may import its pages directly.
 import type { ComponentType } from 'react';
 
-export const testPages: Record<string, ComponentType> = {};
+import { CollapsingToolbarPage } from './components/CollapsingToolbarPage';
+import { FooterStatesPage } from './components/FooterStatesPage';
+import { GadgetsPage } from './components/GadgetsPage';
+import { NavigationBarPage } from './components/NavigationBarPage';
+import { PullListPage } from './components/PullListPage';
+import { RefreshListPage } from './components/RefreshListPage';
+import { TabBarsPage } from './components/TabBarsPage';
+
+export const testPages: Record<string, ComponentType> = {
+  'refresh-list': RefreshListPage,
+  'pull-list': PullListPage,
+  'footer-states': FooterStatesPage,
+  'navigation-bar': NavigationBarPage,
+  'tab-bars': TabBarsPage,
+  'collapsing-toolbar': CollapsingToolbarPage,
+  gadgets: GadgetsPage,
+};
