@@ -4,12 +4,18 @@ import { StatusBar } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { AppStorageRecord } from './globals';
-import { isAndroid } from './settings';
+import { isAndroid, isIOS } from './settings';
+import { ServerApi } from '../api/ServerApi';
+import { applePayCheckNew } from '../containers/member/applePayActions';
+import { receiptData } from '../native/InAppUtilsBridge';
 import { getChannelName, getVersionName } from '../native/NativeInfoBridge';
+import { registerUmengPush } from '../native/PushBridge';
+import { accountStatistics, StatisticsType } from '../utils/StatisticsReporter';
 
 export type InitialProps = { newUser?: boolean; jumpAction?: string | null; shortcut?: string | null };
 
 const STATUS_BAR_DELAY_MS = 100;
+const RECEIPT_CHECK_DELAY_MS = 500;
 
 type StoredUser = { success?: unknown; token?: unknown } | null;
 
@@ -51,6 +57,12 @@ export async function getAdsControl(): Promise<void> {
   globalThis.adsControl = true;
   globalThis.version = await getVersionName();
   globalThis.channel = await getChannelName();
+  try {
+    const reply = await ServerApi.adsControl({ c: globalThis.channel, v: globalThis.version });
+    globalThis.adsControl = Boolean(reply.data);
+  } catch {
+    // A failed request leaves ads on for the rest of the process.
+  }
 }
 
 function fixAndroidStatusBar(): void {
@@ -59,12 +71,30 @@ function fixAndroidStatusBar(): void {
   StatusBar.setTranslucent(true);
 }
 
+/** Every answer of the push registration is stored, "" when it carries no token. */
+export function registerPush(): void {
+  registerUmengPush((deviceToken) => {
+    void globalThis.storage.save({ key: 'deviceToken', data: deviceToken ? String(deviceToken) : '' });
+  });
+}
+
+/** Hands the App Store receipt to the server again, quietly, so any purchase it proves is credited. */
+export function recheckReceipt(): void {
+  receiptData((error, receipt) => {
+    if (error || !receipt) return;
+    applePayCheckNew({ payload: encodeURIComponent(receipt), hideToast: true }, () => undefined, false);
+  });
+}
+
 /** The root's mount steps, in order. */
 export function runMountSteps(props: InitialProps): void {
+  accountStatistics('启动APP', StatisticsType.app);
   if (isAndroid()) setTimeout(fixAndroidStatusBar, STATUS_BAR_DELAY_MS);
   SplashScreen.hideAsync().catch(() => undefined);
   void getAdsControl();
   void storageDataInit();
+  registerPush();
   void globalThis.storage.save({ key: 'jump', data: props.jumpAction ?? '' });
   void globalThis.storage.save({ key: 'shortcut', data: props.shortcut ?? '' });
+  if (isIOS()) setTimeout(recheckReceipt, RECEIPT_CHECK_DELAY_MS);
 }

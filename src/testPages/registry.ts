@@ -3,6 +3,8 @@
 // loaded only when a test page is asked for, so it may import its pages directly.
 import type { ComponentType } from 'react';
 
+import { AdViewsPage } from './AdViewsPage';
+import { ApiProbePage } from './ApiProbePage';
 import { CollapsingToolbarPage } from './components/CollapsingToolbarPage';
 import { FooterStatesPage } from './components/FooterStatesPage';
 import { GadgetsPage } from './components/GadgetsPage';
@@ -10,8 +12,18 @@ import { NavigationBarPage } from './components/NavigationBarPage';
 import { PullListPage } from './components/PullListPage';
 import { RefreshListPage } from './components/RefreshListPage';
 import { TabBarsPage } from './components/TabBarsPage';
+import { JdHandOffPage } from './JdHandOffPage';
+import { OneClickLoginPage } from './OneClickLoginPage';
+import { RewardVideoPage } from './RewardVideoPage';
+import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
+  apiProbe: ApiProbePage,
+  AdViewsPage,
+  JdHandOffPage,
+  OneClickLoginPage,
+  RewardVideoPage,
+  RootSlotsPage,
   'refresh-list': RefreshListPage,
   'pull-list': PullListPage,
   'footer-states': FooterStatesPage,

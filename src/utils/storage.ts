@@ -37,7 +37,7 @@ export class DeviceStore {
 
   constructor(
     private readonly backend: StorageBackend,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   save({ key, data, expires }: StorageSaveArgs): Promise<void> {

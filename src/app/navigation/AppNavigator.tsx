@@ -1,9 +1,10 @@
-import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { MainTabBar, renderTabIcon } from './MainTabBar';
 import { navigationRef, type RootParamList } from './navigationRef';
 import { createNavigationHandle } from './NavigationHandle';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -19,7 +20,11 @@ import { loaderFor } from './screens';
 import type { ScreenComponent } from './screenTypes';
 import { cardTransitionSpec, interpolatorFor } from './transitions';
 import { TAB_LABELS } from './tabs';
+import { installNavigationTestHooks } from './testHooks';
+import { countEvaluatedScreen } from './screenCount';
 import { isAndroid, isIOS } from '../settings';
+import { setNavigatorBackHandler } from '../../native/BackPress';
+import { config as themeColours } from '../../utils/ScreenAdapter';
 
 type RNProps = { navigation: NavigationProp<RootParamList>; route: RouteProp<RootParamList, string> };
 
@@ -28,13 +33,6 @@ const Tab = createBottomTabNavigator<RootParamList>();
 
 /** The key of the card a screen lives in; tab screens live in the MyTab card. */
 const StackKeyContext = createContext<string | undefined>(undefined);
-
-let screensEvaluated = 0;
-
-/** How many screen modules have been evaluated so far (start-up benchmark). */
-export function evaluatedScreenCount(): number {
-  return screensEvaluated;
-}
 
 function wrapScreen(Screen: ScreenComponent): ComponentType<RNProps> {
   function RoutedScreen({ navigation, route }: RNProps) {
@@ -56,7 +54,7 @@ function screenFor(name: RouteName): () => ComponentType<RNProps> {
     let component = wrapped.get(name);
     if (!component) {
       const loader = loaderFor(name);
-      screensEvaluated += loader ? 1 : 0;
+      if (loader) countEvaluatedScreen();
       const Screen: ScreenComponent = loader
         ? loader()
         : (props) => <PlaceholderScreen {...props} routeName={name} />;
@@ -79,13 +77,22 @@ export function tabPressHook(): void {
 function MyTabScreen({ route }: RNProps) {
   return (
     <StackKeyContext.Provider value={route.key}>
-      <Tab.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false, lazy: true }}>
+      <Tab.Navigator
+        backBehavior="firstRoute"
+        tabBar={(props) => <MainTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarActiveTintColor: themeColours.primaryColor,
+          tabBarInactiveTintColor: themeColours.tabBlack,
+        }}
+      >
         {TAB_ROUTES.map((name: TabRouteName) => (
           <Tab.Screen
             key={name}
             name={name}
             getComponent={screenFor(name)}
-            options={{ title: TAB_LABELS[name], tabBarButtonTestID: `tab-${name}` }}
+            options={{ title: TAB_LABELS[name], tabBarIcon: ({ focused }) => renderTabIcon(name, focused) }}
             listeners={({ navigation }) => ({
               tabPress: () => {
                 tabPressHook();
@@ -99,10 +106,35 @@ function MyTabScreen({ route }: RNProps) {
   );
 }
 
+/**
+ * The navigator's own answer to the back key, after every other handler: close the top card;
+ * on MyTab away from the home tab, go to the home tab; otherwise leave the press unhandled.
+ */
+export function navigatorBackPress(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
+/** Card options of a route: no header, the back gesture on iOS only (and never on four routes). */
+export function cardOptionsFor(name: string, params: object | undefined): StackNavigationOptions {
+  return {
+    headerShown: false,
+    gestureEnabled: isIOS() && !NO_GESTURE_ROUTES.has(name as RouteName),
+    transitionSpec: cardTransitionSpec,
+    cardStyleInterpolator: interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
+  };
+}
+
 /** Builds the app's navigator once; the first screen depends on `newUser`. */
 export function configAppNavigator(newUser: boolean): ComponentType {
   const initialRouteName = newUser ? 'NewUserLoginPage' : MY_TAB;
+  installNavigationTestHooks();
   function AppNavigator() {
+    useEffect(() => {
+      setNavigatorBackHandler(navigatorBackPress);
+      return () => setNavigatorBackHandler(undefined);
+    }, []);
     return (
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator

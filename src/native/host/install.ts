@@ -1,7 +1,14 @@
 // Installs the simulated host where no native host exists (web, Jest). On devices this is inert.
 import { simulatedHost } from './simulatedHost';
+import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
+import { defineInAppUtils } from './modules/inAppUtils';
 import { defineServices } from './modules/services';
+import { defineBackButton } from './modules/backButton';
+import { defineAds } from './modules/ads';
+import { defineFiles } from './modules/files';
+import { definePushAndLogin } from './modules/pushLogin';
+import { defineTrade } from './modules/trade';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -11,6 +18,13 @@ export function installSimulatedHost(): void {
   installed = true;
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
+  defineAnalytics(simulatedHost);
+  defineInAppUtils(simulatedHost);
+  defineBackButton(simulatedHost);
+  defineTrade(simulatedHost);
+  defineAds(simulatedHost);
+  definePushAndLogin(simulatedHost);
+  defineFiles(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

@@ -1,0 +1,62 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+type Nav = {
+  navigate(name: string, params?: object): void;
+  push(name: string, params?: object): void;
+  routes(): { name: string; key: string; params?: Record<string, unknown> }[];
+};
+
+const nav = <T>(page: Page, fn: (n: Nav) => T) =>
+  page.evaluate((source) => {
+    const n = (window as unknown as { __velraNavigation: Nav }).__velraNavigation;
+    return new Function('n', `return (${source})(n)`)(n) as T;
+  }, fn.toString());
+
+test.describe('navigation', () => {
+  test('the five tabs switch', async ({ app, page }) => {
+    // "我的" opens only for a signed-in user.
+    await app.open({}, { userData: { success: true, token: 't', data: { userId: 1 } } });
+    for (const [tab, route] of [
+      ['tab-SendFriendPage1', 'SendFriendPage1'],
+      ['tab-TakeawayPage', 'TakeawayPage'],
+      ['tab-SignInPage', 'SignInPage'],
+      ['tab-MyPage', 'MyPage'],
+      ['tab-IndexPage', 'IndexPage'],
+    ]) {
+      await page.getByTestId(tab).click();
+      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+    }
+  });
+
+  test('a card slides in by route name and closes again', async ({ app, page }) => {
+    await app.open();
+    await nav(page, (n) => n.navigate('OrderPage', { tab: 2 }));
+    const card = page.getByTestId('placeholder-OrderPage');
+    await expect(card).toBeVisible();
+    await expect(card).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: 'test-results/card-open.png' });
+    await card.getByTestId('placeholder-back').click();
+    await expect(card).toHaveCount(0);
+    expect((await nav(page, (n) => n.routes())).map((r) => r.name)).toEqual(['MyTab']);
+  });
+
+  test('navigate to a route already in the stack goes back to it with merged params', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await nav(page, (n) => n.navigate('GoodDetailTaoBaoPage', { id: 1, from: 'feed' }));
+    await nav(page, (n) => n.push('GoodDetailTaoBaoPage', { id: 2 }));
+    await nav(page, (n) => n.navigate('OrderPage'));
+    await expect.poll(async () => (await nav(page, (n) => n.routes())).length).toBe(4);
+    await nav(page, (n) => n.navigate('GoodDetailTaoBaoPage', { id: 3 }));
+    await expect
+      .poll(async () => (await nav(page, (n) => n.routes())).map((r) => [r.name, r.params]))
+      .toEqual([
+        ['MyTab', undefined],
+        ['GoodDetailTaoBaoPage', { id: 3, from: 'feed' }],
+      ]);
+    await expect(page.getByTestId('placeholder-GoodDetailTaoBaoPage')).toBeVisible();
+  });
+});

@@ -1,0 +1,71 @@
+import { select, take } from 'redux-saga/effects';
+
+import { initialSliceRecords } from '../initialRecords';
+import { rootReducer, USER_LOGOUT } from '../rootReducer';
+import { watcherGroups } from '../rootSaga';
+import { sliceReducers } from '../slices';
+import { createAppStore } from '../store';
+
+describe('root reducer', () => {
+  it('combines all 74 slices, each starting at its initial record', () => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    expect(Object.keys(state)).toHaveLength(74);
+    expect(Object.keys(sliceReducers)).toHaveLength(74);
+    expect(state).toEqual(initialSliceRecords);
+    expect(state.loginReducer.userData).toBeNull();
+    expect(state.BrowerReducer.browerTimes).toBe(1);
+    expect(state.conversionReducer.isShowAuthModal).toBe(true);
+  });
+
+  it('resets every slice on USER_LOGOUT', () => {
+    const dirty = rootReducer(undefined, { type: '@@init' }) as Record<string, Record<string, unknown>>;
+    const changed = Object.fromEntries(Object.entries(dirty).map(([k, v]) => [k, { ...v, marker: 1 }]));
+    const next = rootReducer(changed as never, { type: USER_LOGOUT });
+    expect(next).toEqual(initialSliceRecords);
+    expect(next.modalReducer.modalByUserData).toBeNull();
+  });
+
+  it('answers the same state record for an action no slice handles', () => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    expect(rootReducer(state, { type: 'NOBODY_HANDLES_THIS' })).toBe(state);
+  });
+});
+
+describe('store', () => {
+  const seen: { type: string; browerTimes: unknown }[] = [];
+
+  beforeAll(() => {
+    watcherGroups.testProbe = [
+      function* probe() {
+        for (;;) {
+          const action: { type: string } = yield take('*');
+          const browerTimes: unknown = yield select(
+            (s: { BrowerReducer: { browerTimes: unknown } }) => s.BrowerReducer.browerTimes,
+          );
+          seen.push({ type: action.type, browerTimes });
+        }
+      },
+    ];
+  });
+
+  afterAll(() => {
+    delete watcherGroups.testProbe;
+  });
+
+  it('calls function actions with dispatch, and only their plain actions reach watchers', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    const thunk = jest.fn((dispatch: (a: { type: string }) => void) => dispatch({ type: 'FROM_THUNK' }));
+    store.dispatch(thunk as never);
+    expect(thunk).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), undefined);
+    expect(seen.map((s) => s.type)).toEqual(['FROM_THUNK']);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('lets watchers wake on an action after the slices have applied it', () => {
+    const store = createAppStore();
+    seen.length = 0;
+    store.dispatch({ type: USER_LOGOUT });
+    expect(seen).toEqual([{ type: USER_LOGOUT, browerTimes: 1 }]);
+  });
+});
