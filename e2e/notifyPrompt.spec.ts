@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-const DIALOGS_PAGE = '/?testPage=appDialogs';
+const DIALOGS_PAGE = '/?testPage=AppDialogsPage';
 const PAUSE_MS = 604_800_000;
 
 test.describe('notification prompt', () => {

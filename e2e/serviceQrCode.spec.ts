@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-const DIALOGS_PAGE = '/?testPage=appDialogs';
+const DIALOGS_PAGE = '/?testPage=AppDialogsPage';
 
 test.describe('customer-service QR pop-up', () => {
   test('captures the QR code and saves it as a download, then closes', async ({ app, page, baseUrl }) => {

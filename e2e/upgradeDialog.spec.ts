@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-const DIALOGS_PAGE = '/?testPage=appDialogs';
+const DIALOGS_PAGE = '/?testPage=AppDialogsPage';
 
 test.describe('upgrade dialog', () => {
   test('a newer version is offered; "取消" stores it and a reload offers nothing', async ({

@@ -1,13 +1,13 @@
 // Asks the user to switch on the app's notifications, at most once in seven days. Screens ask for
 // it with the device event "NotifyModal"; the prompt decides whether to show.
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../images';
 import { jumpNotifySetting } from '../../native/NativeInfoBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useModalBackPress } from '../modal/useModalBackPress';
+import { DialogModal } from '../modal/DialogModal';
 
 export const NOTIFY_MODAL_EVENT = 'NotifyModal';
 export const NOTIFY_SHOWED_KEY = 'NotifyModalShowed';
@@ -52,37 +52,34 @@ export function NotifyPromptModal() {
     jumpNotifySetting();
     hide();
   };
-  useModalBackPress(state.isVisible, hide);
 
   return (
-    <Modal transparent visible={state.isVisible} animationType="fade" onRequestClose={hide}>
-      <View style={styles.mask}>
-        <View style={styles.frame} testID="notify-prompt">
-          <View style={styles.card}>
-            <Image source={{ uri: cdnUrl(globalThis.alicdn, HEADER_PATH) }} style={styles.header} />
-            <Text style={styles.title}>{state.title}</Text>
-            <Text style={styles.desc}>{state.desc}</Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="notify-prompt-open"
-              onPress={openSettings}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>开启通知</Text>
-            </Pressable>
-          </View>
+    <DialogModal visible={state.isVisible} onRequestClose={hide} maskColor="rgba(0,0,0,0.2)">
+      <View style={styles.frame} testID="notify-prompt">
+        <View style={styles.card}>
+          <Image source={{ uri: cdnUrl(globalThis.alicdn, HEADER_PATH) }} style={styles.header} />
+          <Text style={styles.title}>{state.title}</Text>
+          <Text style={styles.desc}>{state.desc}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="notify-prompt-close"
-            onPress={hide}
-            style={styles.close}
+            testID="notify-prompt-open"
+            onPress={openSettings}
+            style={styles.button}
           >
-            <Image source={images.new_modal_close_icon} style={styles.closeIcon} />
+            <Text style={styles.buttonText}>开启通知</Text>
           </Pressable>
         </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="notify-prompt-close"
+          onPress={hide}
+          style={styles.close}
+        >
+          <Image source={images.new_modal_close_icon} style={styles.closeIcon} />
+        </Pressable>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -90,7 +87,6 @@ const CARD_WIDTH = scaleSize(295);
 const CLOSE_SIZE = scaleSize(34);
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
   frame: { width: CARD_WIDTH },
   card: {
     width: CARD_WIDTH,

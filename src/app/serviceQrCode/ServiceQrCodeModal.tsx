@@ -1,7 +1,7 @@
 // The QR code of the customer-service account, which the user can save to the photo library.
 // It opens on the device event "serviceModal".
 import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { images } from '../../images';
@@ -9,7 +9,7 @@ import { savePictureToLibrary } from '../../native/photoLibrary';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../utils/toast';
-import { useModalBackPress } from '../modal/useModalBackPress';
+import { DialogModal } from '../modal/DialogModal';
 
 export const SERVICE_MODAL_EVENT = 'serviceModal';
 const QR_PATH = '/appNormal/ewmhm.jpg';
@@ -28,7 +28,6 @@ export function ServiceQrCodeModal() {
   }, []);
 
   const close = () => setShowModal(false);
-  useModalBackPress(isShowModal, close);
 
   const capture = () => {
     captureRef(qrArea, { format: 'png', quality: 1, result: 'tmpfile' }).then(setPicture, () => undefined);
@@ -49,39 +48,37 @@ export function ServiceQrCodeModal() {
   };
 
   return (
-    <Modal transparent visible={isShowModal} animationType="fade" onRequestClose={close}>
-      <View style={styles.mask}>
-        <View style={styles.card} testID="service-qr-modal">
-          <Image source={images.biglogo} style={styles.logo} />
-          <View ref={qrArea} collapsable={false} style={styles.qrArea} testID="service-qr-area">
-            <Image
-              source={{ uri: cdnUrl(globalThis.alicdn, QR_PATH) }}
-              style={styles.qr}
-              onLoad={capture}
-              testID="service-qr-picture"
-            />
-          </View>
-          <Text style={styles.hint}>扫描二维码添加客服</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="service-qr-save"
-            onPress={save}
-            style={styles.saveStrip}
-          >
-            <Text style={styles.saveText}>保存二维码</Text>
-          </Pressable>
+    <DialogModal visible={isShowModal} onRequestClose={close} maskColor="rgba(0,0,0,0.1)">
+      <View style={styles.card} testID="service-qr-modal">
+        <Image source={images.biglogo} style={styles.logo} />
+        <View ref={qrArea} collapsable={false} style={styles.qrArea} testID="service-qr-area">
+          <Image
+            source={{ uri: cdnUrl(globalThis.alicdn, QR_PATH) }}
+            style={styles.qr}
+            onLoad={capture}
+            testID="service-qr-picture"
+          />
         </View>
+        <Text style={styles.hint}>扫描二维码添加客服</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="service-qr-close"
-          onPress={close}
-          style={styles.close}
+          testID="service-qr-save"
+          onPress={save}
+          style={styles.saveStrip}
         >
-          <Image source={images.cancel} style={styles.closeIcon} />
+          <Text style={styles.saveText}>保存二维码</Text>
         </Pressable>
       </View>
-    </Modal>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="service-qr-close"
+        onPress={close}
+        style={styles.close}
+      >
+        <Image source={images.cancel} style={styles.closeIcon} />
+      </Pressable>
+    </DialogModal>
   );
 }
 
@@ -90,7 +87,6 @@ const LOGO_OUTSIDE = scaleSize(50);
 const QR_SIZE = scaleSize(167);
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.1)' },
   card: {
     width: screenW - scaleSize(60),
     height: scaleSize(310),

@@ -1,7 +1,7 @@
 // The upgrade dialog: shows the newest version's notes from the version slice and gets the
 // package (an APK downloaded in place on Android, otherwise a page or store address).
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Linking, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ApiReply } from '../../api/ServerApi';
@@ -11,7 +11,7 @@ import { downloadApk, type ApkReport } from '../../utils/download';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../utils/toast';
 import { announceModalQueueHide } from '../modal/ModalPriorityQueue';
-import { useModalBackPress } from '../modal/useModalBackPress';
+import { DialogModal } from '../modal/DialogModal';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { isAndroid, isIOS } from '../settings';
 import type { RootState } from '../store/store';
@@ -93,7 +93,6 @@ export function UpdateModal({ navigation, ref }: Props) {
   const onRequestClose = () => {
     if (!isForced) decline();
   };
-  useModalBackPress(isVisible, onRequestClose);
 
   const onReport = (report: ApkReport) => {
     switch (report.type) {
@@ -137,49 +136,46 @@ export function UpdateModal({ navigation, ref }: Props) {
   };
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.mask}>
-        <View style={styles.card} testID="update-modal">
-          <Image source={images.update_modal_title} style={styles.header} />
-          <Text style={styles.description} testID="update-modal-description">
-            {updateDescription}
-          </Text>
-          {type === BUTTONS ? (
-            <>
+    <DialogModal visible={isVisible} onRequestClose={onRequestClose} maskColor="rgba(0,0,0,0.6)">
+      <View style={styles.card} testID="update-modal">
+        <Image source={images.update_modal_title} style={styles.header} />
+        <Text style={styles.description} testID="update-modal-description">
+          {updateDescription}
+        </Text>
+        {type === BUTTONS ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              testID="update-modal-upgrade"
+              onPress={upgrade}
+              style={styles.upgrade}
+            >
+              <Text style={styles.upgradeText}>立即升级</Text>
+            </Pressable>
+            {isForced ? null : (
               <Pressable
                 accessibilityRole="button"
-                testID="update-modal-upgrade"
-                onPress={upgrade}
-                style={styles.upgrade}
+                testID="update-modal-cancel"
+                onPress={decline}
+                style={styles.cancel}
               >
-                <Text style={styles.upgradeText}>立即升级</Text>
+                <Text style={styles.cancelText}>取消</Text>
               </Pressable>
-              {isForced ? null : (
-                <Pressable
-                  accessibilityRole="button"
-                  testID="update-modal-cancel"
-                  onPress={decline}
-                  style={styles.cancel}
-                >
-                  <Text style={styles.cancelText}>取消</Text>
-                </Pressable>
-              )}
-            </>
-          ) : (
-            <View style={styles.progress}>
-              <UpgradeProgress progress={progress} />
-            </View>
-          )}
-        </View>
+            )}
+          </>
+        ) : (
+          <View style={styles.progress}>
+            <UpgradeProgress progress={progress} />
+          </View>
+        )}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const CARD_WIDTH = scaleSize(295);
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
   card: {
     width: CARD_WIDTH,
     minHeight: scaleSize(255),

@@ -20,12 +20,12 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
-  defineInAppUtils(simulatedHost);
   defineBackButton(simulatedHost);
   defineTrade(simulatedHost);
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
   defineFiles(simulatedHost);
+  defineInAppUtils(simulatedHost);
   defineLinking(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
