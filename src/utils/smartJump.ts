@@ -80,7 +80,7 @@ export function jumpTarget(item: AdvertisingItem, data: JumpData): string {
 }
 
 export function jumpTypeOf(data: JumpData): JumpTypeCode | undefined {
-  if (!('jump' in data) || !isRecord(data.jump)) return undefined;
+  if (!isRecord(data.jump)) return undefined;
   const { type } = data.jump;
   if (typeof type === 'number') return type as JumpTypeCode;
   if (typeof type === 'string' && TEXT_TYPE_CODES.has(type)) return Number(type) as JumpTypeCode;
