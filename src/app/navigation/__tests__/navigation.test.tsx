@@ -6,6 +6,7 @@ import { closeFromKey, navigateTo, pushRoute, resetToMyTab } from '../Navigation
 import { navigationRef } from '../navigationRef';
 import { screenLoaders } from '../screens';
 import type { NavigationHandle } from '../NavigationHandle';
+import { SHOW_EVENT_DELAY_MS } from '../../sidebar/SidebarIcons';
 import { store } from '../../store/store';
 
 type Route = {
@@ -21,6 +22,8 @@ const names = () => stack().map((r) => r.name);
 let handles: Record<string, NavigationHandle> = {};
 
 beforeAll(() => {
+  // The screen wrappers' side icons ask the server for their list; unit tests have no network.
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
   // A probe screen that exposes the handle it was given.
   screenLoaders.SearchPage = () =>
     function Probe({ navigation }: { navigation: NavigationHandle }) {
@@ -29,8 +32,10 @@ beforeAll(() => {
     };
 });
 
-afterAll(() => {
+afterAll(async () => {
   delete screenLoaders.SearchPage;
+  // Each screen's side icons report what they showed two seconds after mount, even when gone.
+  await new Promise((done) => setTimeout(done, SHOW_EVENT_DELAY_MS));
 });
 
 function mount(newUser = false) {
