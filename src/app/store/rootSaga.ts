@@ -2,7 +2,11 @@
 import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
-export const watcherGroups: Record<string, Saga[]> = {};
+import { loginWatchers } from '../../containers/login/sagas';
+
+export const watcherGroups: Record<string, Saga[]> = {
+  login: loginWatchers,
+};
 
 export function* rootSaga(): Generator {
   yield all(

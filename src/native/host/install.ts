@@ -3,6 +3,7 @@ import { simulatedHost } from './simulatedHost';
 import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineServices } from './modules/services';
+import { defineWeChat } from './modules/weChat';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -13,6 +14,8 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
+  // Replaces the registration-only WeChat module of the services with the full SDK.
+  defineWeChat(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }
