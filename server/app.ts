@@ -10,7 +10,7 @@ import { operatorRoutes } from './operator';
 import { isOutsidePicture, outsideRoutes } from './outside';
 import { pictureFor } from './picture';
 import { ServerState } from './state';
-import type { HandlerContext, Reply } from './operator/types';
+import { PictureReply, type HandlerContext, type Reply } from './operator/types';
 
 export const CONTEXT_PATH = '/viduz';
 
@@ -118,7 +118,11 @@ export class StandInServer {
       user: this.state.userOfToken(parsed.authorization),
       origin: originOf(req),
     };
-    const reply: Reply = await handler(ctx);
+    const reply: Reply | PictureReply = await handler(ctx);
+    if (reply instanceof PictureReply) {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+      return void res.end(reply.png);
+    }
     sendJson(res, 200, reply);
   }
 

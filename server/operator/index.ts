@@ -1,5 +1,6 @@
 // Every operator endpoint the stand-in server answers, assembled from one table per group.
 // The defaults come first, so every table after them replaces the endpoints it serves.
+import { accountRoutes } from './account';
 import { defaultRoutes } from './defaults';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -7,4 +8,5 @@ import type { RouteTable } from './types';
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
+  ...accountRoutes,
 };
