@@ -75,6 +75,6 @@ export function codeOf(value: unknown): string {
   return textOf(value.code);
 }
 
-export function messageOf(value: unknown, field: 'msg' | 'errDesc'): string {
+export function messageOf(value: unknown, field: 'msg' | 'errDesc' | 'data'): string {
   return isRecord(value) ? textOf(value[field]) : '';
 }
