@@ -2,6 +2,7 @@
 import { simulatedHost } from './simulatedHost';
 import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
+import { defineInAppUtils } from './modules/inAppUtils';
 import { defineServices } from './modules/services';
 import { defineWeChat } from './modules/weChat';
 import { usesSimulatedHost } from '../../app/settings';
@@ -14,6 +15,7 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
+  defineInAppUtils(simulatedHost);
   // Replaces the registration-only WeChat module of the services with the full SDK.
   defineWeChat(simulatedHost);
   if (typeof window !== 'undefined') {
