@@ -4,7 +4,9 @@
 import type { ComponentType } from 'react';
 
 import { ApiProbePage } from './ApiProbePage';
+import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
+  RootSlotsPage,
 };

@@ -5,6 +5,7 @@ import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineInAppUtils } from './modules/inAppUtils';
 import { defineServices } from './modules/services';
 import { defineWeChat } from './modules/weChat';
+import { defineBackButton } from './modules/backButton';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -18,6 +19,7 @@ export function installSimulatedHost(): void {
   defineInAppUtils(simulatedHost);
   // Replaces the registration-only WeChat module of the services with the full SDK.
   defineWeChat(simulatedHost);
+  defineBackButton(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }
