@@ -3,10 +3,18 @@
 // loaded only when a test page is asked for, so it may import its pages directly.
 import type { ComponentType } from 'react';
 
+import { AdViewsPage } from './AdViewsPage';
 import { ApiProbePage } from './ApiProbePage';
+import { JdHandOffPage } from './JdHandOffPage';
+import { OneClickLoginPage } from './OneClickLoginPage';
+import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
+  AdViewsPage,
+  JdHandOffPage,
+  OneClickLoginPage,
+  RewardVideoPage,
   RootSlotsPage,
 };

@@ -6,6 +6,10 @@ import { defineInAppUtils } from './modules/inAppUtils';
 import { defineServices } from './modules/services';
 import { defineWeChat } from './modules/weChat';
 import { defineBackButton } from './modules/backButton';
+import { defineAds } from './modules/ads';
+import { defineFiles } from './modules/files';
+import { definePushAndLogin } from './modules/pushLogin';
+import { defineTrade } from './modules/trade';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -20,6 +24,10 @@ export function installSimulatedHost(): void {
   // Replaces the registration-only WeChat module of the services with the full SDK.
   defineWeChat(simulatedHost);
   defineBackButton(simulatedHost);
+  defineTrade(simulatedHost);
+  defineAds(simulatedHost);
+  definePushAndLogin(simulatedHost);
+  defineFiles(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }
