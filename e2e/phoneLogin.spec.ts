@@ -112,3 +112,25 @@ test.describe('phone login with the image captcha', () => {
     await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
   });
 });
+
+test.describe('the hidden test-login mode', () => {
+  test('turns on with the access code and the tick, shows the test code, and skips the SMS request', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openLoginFromMyTab(app, page);
+    await page.getByTestId('phone-field').fill('qorvt4829');
+    await page.getByTestId('get-code').click();
+    await expect(page.getByText('请先阅读并同意《用户协议》和《隐私政策》')).toBeVisible();
+    await expect(page.getByTestId('test-account-code')).toHaveCount(0);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('get-code').click();
+    await expect(page.getByText('开启成功')).toBeVisible();
+    await expect(page.getByTestId('test-account-code')).toHaveText('验证码输入951273');
+    await page.getByTestId('phone-field').fill(PHONE);
+    await page.getByTestId('get-code').click();
+    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    expect(standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'))).toHaveLength(0);
+  });
+});
