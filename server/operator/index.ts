@@ -4,9 +4,11 @@ import { accountRoutes } from './account';
 import { defaultRoutes } from './defaults';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
+import { versionRoutes } from './version';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
   ...accountRoutes,
+  ...versionRoutes,
 };

@@ -106,16 +106,6 @@ function MyTabScreen({ route }: RNProps) {
   );
 }
 
-/**
- * The navigator's own answer to the back key, after every other handler: close the top card;
- * on MyTab away from the home tab, go to the home tab; otherwise leave the press unhandled.
- */
-export function navigatorBackPress(): boolean {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
-  return true;
-}
-
 /** Card options of a route: no header, the back gesture on iOS only (and never on four routes). */
 export function cardOptionsFor(name: string, params: object | undefined): StackNavigationOptions {
   return {
@@ -124,6 +114,16 @@ export function cardOptionsFor(name: string, params: object | undefined): StackN
     transitionSpec: cardTransitionSpec,
     cardStyleInterpolator: interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
   };
+}
+
+/**
+ * The navigator's own answer to the back key, after every other handler: close the top card;
+ * on MyTab away from the home tab, go to the home tab; otherwise leave the press unhandled.
+ */
+export function navigatorBackPress(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }
 
 /** Builds the app's navigator once; the first screen depends on `newUser`. */

@@ -4,11 +4,13 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
 import { loginReducer } from '../../containers/login/reducer';
+import { CheckVersionReducer } from '../versionCheck/reducer';
 
 export type SliceReducer = Reducer<Record<string, unknown>, UnknownAction>;
 
 const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   loginReducer: loginReducer as unknown as SliceReducer,
+  CheckVersionReducer: CheckVersionReducer as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

@@ -20,7 +20,6 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
-  defineInAppUtils(simulatedHost);
   // Replaces the registration-only WeChat module of the services with the full SDK.
   defineWeChat(simulatedHost);
   defineBackButton(simulatedHost);
@@ -28,6 +27,7 @@ export function installSimulatedHost(): void {
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
   defineFiles(simulatedHost);
+  defineInAppUtils(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

@@ -1,0 +1,53 @@
+// Opening the component test pages of the test build, and the gestures their lists need.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export async function openTestPage(page: Page, baseUrl: string, name: string, query = ''): Promise<void> {
+  await page.goto(`${baseUrl}/?testPage=${name}${query ? `&${query}` : ''}`);
+  await page.waitForFunction(() => (globalThis as { mLoadingComponentRef?: unknown }).mLoadingComponentRef);
+}
+
+/** Scrolls a scroll view (its scroll element carries the test id) to an offset. */
+export async function scrollListTo(list: Locator, offset: number | 'end'): Promise<void> {
+  // Host nodes of the web build carry their own scrollTo, so set the offset directly.
+  await list.evaluate((el, to) => {
+    el.scrollTop = to === 'end' ? el.scrollHeight : to;
+  }, offset);
+}
+
+/** Scrolls to the end from a little above it, so the list always sees a scroll that reaches the end. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
+  });
+  await scrollListTo(list, 'end');
+}
+
+/**
+ * Scrolls to the end until `target` is in the page. A list ignores an end reached within its start
+ * window, so a single scroll right after a load may rightly do nothing.
+ */
+export async function scrollToEndUntil(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await scrollToEnd(list);
+        return (await target.count()) > 0;
+      },
+      { intervals: [300, 500, 1000], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** Drags down from the top of an element by `distance` pixels, then lets go. */
+export async function pullDown(page: Page, target: Locator, distance: number, release = true): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const steps = 10;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (distance * i) / steps);
+  if (release) await page.mouse.up();
+}
