@@ -1,3 +1,4 @@
+import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
 
 test.describe('first launch', () => {
@@ -38,7 +39,6 @@ test.describe('first launch', () => {
   });
 
   test('a phone login on the first-launch code screen ends on the tabs', async ({ app, page, standIn }) => {
-    const { accountDeskOf } = await import('../server/operator/accountDesk');
     await app.open({ newUser: true });
     await page.getByTestId('phone-field').fill('13700003333');
     await page.getByTestId('agreement-tick').click();
@@ -58,7 +58,6 @@ test.describe('first launch', () => {
     page,
     standIn,
   }) => {
-    const { accountDeskOf } = await import('../server/operator/accountDesk');
     await app.open({ newUser: true });
     await app.hostAnswer('WeChat', 'account', 'hanmeimei');
     await page.getByTestId('agreement-tick').click();

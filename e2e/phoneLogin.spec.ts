@@ -1,10 +1,12 @@
+import type { Page } from '@playwright/test';
+
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
 
 const PHONE = '13800001111';
 
 /** One-click login is not offered, so the gate opens the phone login screen. */
-async function openLoginFromMyTab(app: AppDriver, page: import('@playwright/test').Page) {
+async function openLoginFromMyTab(app: AppDriver, page: Page) {
   await app.open();
   await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
   await page.getByTestId('tab-MyPage').click();
