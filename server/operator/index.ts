@@ -1,5 +1,6 @@
 // Every operator endpoint the stand-in server answers, assembled from one table per group.
 // The defaults come first, so every table after them replaces the endpoints it serves.
+import { accountRoutes } from './account';
 import { defaultRoutes } from './defaults';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
@@ -9,6 +10,7 @@ import { versionRoutes } from './version';
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
+  ...accountRoutes,
   ...popupRoutes,
   ...versionRoutes,
 };

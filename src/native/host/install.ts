@@ -4,6 +4,7 @@ import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineInAppUtils } from './modules/inAppUtils';
 import { defineServices } from './modules/services';
+import { defineWeChat } from './modules/weChat';
 import { defineBackButton } from './modules/backButton';
 import { defineAds } from './modules/ads';
 import { defineFiles } from './modules/files';
@@ -20,6 +21,8 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
+  // Replaces the registration-only WeChat module of the services with the full SDK.
+  defineWeChat(simulatedHost);
   defineBackButton(simulatedHost);
   defineTrade(simulatedHost);
   defineAds(simulatedHost);

@@ -21,9 +21,13 @@ const names = () => stack().map((r) => r.name);
 
 let handles: Record<string, NavigationHandle> = {};
 
+// The navigator is tested on placeholders; the features' own screens have their own tests.
+const featureLoaders = { ...screenLoaders };
+
 beforeAll(() => {
   // The screen wrappers' side icons ask the server for their list; unit tests have no network.
   globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
+  for (const route of Object.keys(featureLoaders)) delete screenLoaders[route as keyof typeof screenLoaders];
   // A probe screen that exposes the handle it was given.
   screenLoaders.SearchPage = () =>
     function Probe({ navigation }: { navigation: NavigationHandle }) {
@@ -36,6 +40,7 @@ afterAll(async () => {
   delete screenLoaders.SearchPage;
   // Each screen's side icons report what they showed two seconds after mount, even when gone.
   await new Promise((done) => setTimeout(done, SHOW_EVENT_DELAY_MS));
+  Object.assign(screenLoaders, featureLoaders);
 });
 
 function mount(newUser = false) {
