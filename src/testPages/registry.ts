@@ -17,7 +17,6 @@ import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
-import { SignedInAppPage } from './SignedInAppPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
@@ -34,5 +33,4 @@ export const testPages: Record<string, ComponentType> = {
   'tab-bars': TabBarsPage,
   'collapsing-toolbar': CollapsingToolbarPage,
   gadgets: GadgetsPage,
-  signedInApp: SignedInAppPage,
 };

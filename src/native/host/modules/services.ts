@@ -27,6 +27,5 @@ export function defineServices(host: SimulatedHost): void {
 
   host.define('WeChat', {
     registerApp: (appId: string) => host.answer('WeChat', 'registerApp', appId.length > 0),
-    launchMiniProgram: () => host.answer('WeChat', 'launchMiniProgram', true),
   });
 }
