@@ -25,7 +25,4 @@ export function defineServices(host: SimulatedHost): void {
     getIndexVideoCouponCategory: (cb: Cb) => get('videoCouponCategory', cb),
   });
 
-  host.define('WeChat', {
-    registerApp: (appId: string) => host.answer('WeChat', 'registerApp', appId.length > 0),
-  });
 }
