@@ -21,7 +21,6 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
-  // Replaces the registration-only WeChat module of the services with the full SDK.
   defineWeChat(simulatedHost);
   defineBackButton(simulatedHost);
   defineTrade(simulatedHost);
