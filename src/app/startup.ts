@@ -5,7 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import type { AppStorageRecord } from './globals';
 import { isAndroid } from './settings';
+import { ServerApi } from '../api/ServerApi';
 import { getChannelName, getVersionName } from '../native/NativeInfoBridge';
+import { accountStatistics, StatisticsType } from '../utils/StatisticsReporter';
 
 export type InitialProps = { newUser?: boolean; jumpAction?: string | null; shortcut?: string | null };
 
@@ -51,6 +53,12 @@ export async function getAdsControl(): Promise<void> {
   globalThis.adsControl = true;
   globalThis.version = await getVersionName();
   globalThis.channel = await getChannelName();
+  try {
+    const reply = await ServerApi.adsControl({ c: globalThis.channel, v: globalThis.version });
+    globalThis.adsControl = Boolean(reply.data);
+  } catch {
+    // A failed request leaves ads on for the rest of the process.
+  }
 }
 
 function fixAndroidStatusBar(): void {
@@ -61,6 +69,7 @@ function fixAndroidStatusBar(): void {
 
 /** The root's mount steps, in order. */
 export function runMountSteps(props: InitialProps): void {
+  accountStatistics('启动APP', StatisticsType.app);
   if (isAndroid()) setTimeout(fixAndroidStatusBar, STATUS_BAR_DELAY_MS);
   SplashScreen.hideAsync().catch(() => undefined);
   void getAdsControl();

@@ -1,5 +1,6 @@
 // Installs the simulated host where no native host exists (web, Jest). On devices this is inert.
 import { simulatedHost } from './simulatedHost';
+import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineServices } from './modules/services';
 import { usesSimulatedHost } from '../../app/settings';
@@ -11,6 +12,7 @@ export function installSimulatedHost(): void {
   installed = true;
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
+  defineAnalytics(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

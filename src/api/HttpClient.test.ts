@@ -1,0 +1,387 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { endpointTable, velra_host } from './endpointTable';
+import {
+  installFakeServer,
+  installMemoryStorage,
+  type Answer,
+  type FakeServer,
+} from './fakeServer.testSupport';
+import { HttpClient, REQUEST_TIMEOUT_MS, RequestFailure, timeout_fetch, type ApiReply } from './HttpClient';
+import { showToast } from '../utils/toast';
+
+jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
+
+const toast = showToast as jest.Mock;
+const api = `${velra_host}/api/demo`;
+const outside = endpointTable.locationConvert;
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeServer();
+  installMemoryStorage();
+  toast.mockClear();
+  globalThis.userToken = 'token-1';
+});
+
+type Verb = 'get' | 'post' | 'postUrl' | 'postDataUrl';
+
+function call(verb: Verb, params: Record<string, unknown> = {}): Promise<ApiReply> {
+  switch (verb) {
+    case 'get':
+      return HttpClient.get(api, params);
+    case 'post':
+      return HttpClient.post(api, params);
+    case 'postUrl':
+      return HttpClient.postUrl(api, params);
+    case 'postDataUrl':
+      return HttpClient.postDataUrl(api, params, {});
+  }
+}
+
+type Outcome = 'resolve' | 'reply' | 'failure';
+
+async function outcomeOf(promise: Promise<ApiReply>): Promise<Outcome> {
+  try {
+    await promise;
+    return 'resolve';
+  } catch (error) {
+    return error instanceof RequestFailure ? 'failure' : 'reply';
+  }
+}
+
+const answer = (json: unknown, status = 200): Answer => ({ json, status });
+
+describe('the reply test, verb by verb', () => {
+  const ok2000 = (data?: unknown) => ({
+    success: false,
+    code: 2000,
+    ...(data === undefined ? {} : { data }),
+  });
+  const rows: [string, Verb, unknown, Outcome, string | null][] = [
+    ['success with data', 'get', ok2000({ a: 1 }), 'resolve', null],
+    ['success with data', 'post', ok2000({ a: 1 }), 'resolve', null],
+    ['success with data', 'postUrl', ok2000({ a: 1 }), 'resolve', null],
+    ['success with data', 'postDataUrl', ok2000({ a: 1 }), 'resolve', null],
+    ['code 2000 without data', 'get', ok2000(), 'resolve', null],
+    ['code 2000 without data', 'post', ok2000(), 'reply', null],
+    ['code 2000 without data', 'postUrl', ok2000(), 'reply', null],
+    ['code 2000 with data 0', 'post', ok2000(0), 'resolve', null],
+    ['code 2000 with data 0', 'postUrl', ok2000(0), 'reply', null],
+    ['code 2000 with data 0', 'postDataUrl', ok2000(0), 'reply', null],
+    ['code "200" as text', 'post', { code: '200', data: 'x' }, 'resolve', null],
+    ['success true with code 5001', 'post', { success: true, code: 5001, data: [] }, 'resolve', null],
+    ['a text payload', 'postUrl', { code: 200, data: 'https://s.example/x' }, 'resolve', null],
+    ['payload with error set', 'get', ok2000({ error: 'bad' }), 'resolve', null],
+    ['payload with error set', 'post', ok2000({ error: 'bad' }), 'failure', null],
+    ['payload with error set', 'postDataUrl', ok2000({ error: 1 }), 'failure', null],
+    ['payload with error 0', 'post', ok2000({ error: 0 }), 'resolve', null],
+    ['failure with errDesc', 'get', { code: 500, errDesc: '参数错误' }, 'reply', '参数错误'],
+    ['failure with errDesc', 'postDataUrl', { code: 500, errDesc: '参数错误' }, 'reply', '参数错误'],
+    ['failure with msg only', 'get', { code: 500, msg: '服务繁忙' }, 'reply', '服务繁忙'],
+    ['failure with msg only', 'post', { code: 500, msg: '服务繁忙' }, 'reply', '服务繁忙'],
+    ['failure with msg only', 'postUrl', { code: 500, msg: '服务繁忙' }, 'reply', ''],
+    ['failure with msg only', 'postDataUrl', { code: 500, msg: '服务繁忙' }, 'reply', ''],
+    ['code 1002', 'get', { code: 1002, errDesc: '登录已过期' }, 'reply', '登录已过期'],
+    ['"user not exists"', 'get', { code: 500, errDesc: 'user not exists' }, 'reply', 'user not exists'],
+    ['a JSON reply that is not an object', 'get', [1, 2], 'failure', ''],
+  ];
+
+  it.each(rows)('%s from %s', async (_, verb, json, expected, toastText) => {
+    server.answer(() => answer(json));
+    expect(await outcomeOf(call(verb))).toBe(expected);
+    if (toastText === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast).toHaveBeenCalledWith(toastText);
+  });
+
+  it('copies msg into errDesc of the rejected reply from get and post only', async () => {
+    server.answer(() => answer({ code: 500, msg: '服务繁忙' }));
+    await expect(call('get')).rejects.toMatchObject({ errDesc: '服务繁忙' });
+    await expect(call('postUrl')).rejects.not.toHaveProperty('errDesc');
+  });
+
+  it('judges an error status by its envelope, and a non-JSON page as a transport failure', async () => {
+    server.answer(() => answer({ code: 2000, data: { id: 1 } }, 500));
+    await expect(call('post')).resolves.toMatchObject({ data: { id: 1 } });
+    server.answer(() => ({ status: 502, text: '<html>502 Bad Gateway</html>' }));
+    await expect(call('post')).rejects.toBeInstanceOf(RequestFailure);
+    expect(toast).toHaveBeenCalledWith('');
+  });
+
+  it('rejects a lost connection with a failure value that carries no envelope fields', async () => {
+    server.answer(() => 'networkError');
+    const error = await call('get').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestFailure);
+    expect(error).not.toHaveProperty('code');
+    expect(error).not.toHaveProperty('errDesc');
+  });
+
+  it.each<Verb>(['get', 'post', 'postUrl', 'postDataUrl'])(
+    'shows no toast with hideToast (%s)',
+    async (verb) => {
+      server.answer(() => answer({ code: 500, errDesc: '参数错误' }));
+      await expect(call(verb, { hideToast: true })).rejects.toMatchObject({ code: 500 });
+      server.answer(() => 'networkError');
+      await expect(call(verb, { hideToast: true })).rejects.toBeInstanceOf(RequestFailure);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('a user the server no longer knows', () => {
+  it.each(['用户不存在', 'user not exists'])(
+    'announces exitApp from post on "%s", without a toast',
+    async (text) => {
+      const listener = jest.fn();
+      const sub = DeviceEventEmitter.addListener('exitApp', listener);
+      server.answer(() => answer({ code: 500, errDesc: text }));
+      await expect(call('post')).rejects.toMatchObject({ errDesc: text });
+      sub.remove();
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('is an ordinary failure elsewhere', async () => {
+    const listener = jest.fn();
+    const sub = DeviceEventEmitter.addListener('exitApp', listener);
+    server.answer(() => answer({ code: 500, errDesc: '用户不存在' }));
+    await expect(call('postUrl')).rejects.toMatchObject({ code: 500 });
+    sub.remove();
+    expect(listener).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('用户不存在');
+  });
+});
+
+describe('request forms', () => {
+  const last = () => server.requests[server.requests.length - 1];
+
+  it('builds get queries: none without params, a bare "?" for an empty object, lists joined', async () => {
+    await HttpClient.get(api);
+    expect(last().url).toBe(api);
+    const params: Record<string, unknown> = { hideToast: true };
+    await HttpClient.get(api, params);
+    expect(last().url).toBe(`${api}?`);
+    expect(params).not.toHaveProperty('hideToast');
+    await HttpClient.get(api, { ids: [1, 2], q: '京东 a&b', ok: true, n: 1.5, mark: "-_.!~*'()" });
+    expect(last().url).toBe(`${api}?ids=1%2C2&q=%E4%BA%AC%E4%B8%9C%20a%26b&ok=true&n=1.5&mark=-_.!~*'()`);
+    await HttpClient.get(`${api}?fixed=1`, { page: 2 });
+    expect(last().url).toBe(`${api}?fixed=1&page=2`);
+  });
+
+  it('posts a multipart form of text fields, or nothing for null', async () => {
+    await HttpClient.post(api, { a: 1, list: ['x', 'y'], hideToast: false });
+    expect(last()).toMatchObject({ method: 'POST', bodyKind: 'form', body: { a: '1', list: 'x,y' } });
+    expect(last().headers).toEqual({ Accept: 'application/json', Authorization: 'token-1' });
+    await HttpClient.post(api, null);
+    expect(last()).toMatchObject({ bodyKind: 'none', headers: { Authorization: 'token-1' } });
+  });
+
+  it('posts JSON: body alone when given, urlParams into the query once per list element', async () => {
+    await HttpClient.post(api, { body: [], urlParams: { id: [1, 2], x: 'y' } }, true);
+    expect(last()).toMatchObject({ url: `${api}?id=1&id=2&x=y`, bodyKind: 'json', body: [] });
+    await HttpClient.post(api, { a: 1, urlParams: { ids: [] } }, true);
+    expect(last()).toMatchObject({ url: `${api}?`, body: { a: 1, urlParams: { ids: [] } } });
+    expect(last().headers).toMatchObject({ 'Content-Type': 'application/json' });
+    await HttpClient.post(api, { a: 1, body: 0 }, true);
+    expect(last().body).toEqual({ a: 1, body: 0 });
+  });
+
+  it('postUrl puts every field in the query and sends no body', async () => {
+    await HttpClient.postUrl(api, { itemId: 7, hideToast: true });
+    expect(last()).toMatchObject({ url: `${api}?itemId=7`, bodyKind: 'none' });
+  });
+
+  it('postDataUrl keeps the address without query keys and sends hideToast in its body', async () => {
+    await HttpClient.postDataUrl(`${api}?withdrawAll=true`, [], {});
+    expect(last()).toMatchObject({ url: `${api}?withdrawAll=true`, body: [] });
+    await HttpClient.postDataUrl(`${api}?withdrawAll=true`, { hideToast: true }, { giftId: 3 });
+    expect(last()).toMatchObject({ url: `${api}?withdrawAll=true&giftId=3`, body: { hideToast: true } });
+  });
+
+  it('sends the token to the operator only, compared by origin and context path', async () => {
+    await HttpClient.get(outside, { x: 1 });
+    expect(last().headers).not.toHaveProperty('Authorization');
+    const lookalike = velra_host.replace('://', '://evil.') + '/api/x';
+    await HttpClient.get(lookalike);
+    expect(last().headers).not.toHaveProperty('Authorization');
+    globalThis.userToken = '';
+    await HttpClient.get(api);
+    expect(last().headers).not.toHaveProperty('Authorization');
+  });
+
+  it('formatPost sends a form-encoded body with the partner token and hands back any JSON', async () => {
+    globalThis.tuanyouToken = undefined;
+    server.answer(() => answer({ anything: true }));
+    await expect(HttpClient.formatPost(api, { a: '油 1' })).resolves.toEqual({ anything: true });
+    expect(last()).toMatchObject({ bodyKind: 'text', body: 'a=%E6%B2%B9%201' });
+    expect(last().headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
+      token: '',
+    });
+  });
+});
+
+describe('the timer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request that never answers after ten seconds, as a transport failure', async () => {
+    jest.useFakeTimers();
+    server.answer(() => 'hang');
+    const outcome = call('post').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(toast).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(RequestFailure);
+    expect(toast).toHaveBeenCalledWith('');
+  });
+
+  it('defaults to thirty seconds and lets a faster request decide', async () => {
+    jest.useFakeTimers();
+    const slow = timeout_fetch(new Promise(() => undefined)).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(29999);
+    await expect(timeout_fetch(Promise.resolve('fast'), 1)).resolves.toBe('fast');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await slow).toBeInstanceOf(RequestFailure);
+  });
+});
+
+describe('token renewal', () => {
+  const renewalUrl = endpointTable.refreshToken;
+  const user = { success: true, token: 'token-1', data: { userId: 42, nickName: '小明' } };
+  const expired = { success: false, code: 1001, errDesc: '登录已过期' };
+
+  function answerExpiryThenRenewal(renewal: Answer | (() => Answer)): void {
+    server.answer((req) =>
+      req.url === renewalUrl ? (typeof renewal === 'function' ? renewal() : renewal) : answer(expired),
+    );
+  }
+
+  const renewals = () => server.requests.filter((r) => r.url === renewalUrl);
+
+  it('replaces the token, announces refreshToken and fails the call with the renewal reply', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    answerExpiryThenRenewal(answer({ success: true, code: 2000, data: 'token-2' }));
+    const listener = jest.fn();
+    const sub = DeviceEventEmitter.addListener('refreshToken', listener);
+    await expect(call('get')).rejects.toMatchObject({ data: 'token-2' });
+    sub.remove();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(globalThis.userToken).toBe('token-2');
+    expect(await globalThis.storage.load({ key: 'userData' })).toEqual({ ...user, token: 'token-2' });
+    expect(renewals()).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        bodyKind: 'form',
+        body: { userId: '42' },
+        headers: { Accept: 'application/json', Authorization: 'token-1' },
+      }),
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+    server.answer(() => answer({ code: 2000, data: {} }));
+    await HttpClient.get(api);
+    expect(server.requests[server.requests.length - 1].headers.Authorization).toBe('token-2');
+  });
+
+  it('renews on 1002 in post only, and on 1001 even when the text says the user is gone', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    server.answer((req) =>
+      req.url === renewalUrl ? answer({ data: 'token-2' }) : answer({ code: 1002, errDesc: '登录已过期' }),
+    );
+    await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
+    await expect(call('postDataUrl')).rejects.toMatchObject({ code: 1002 });
+    expect(renewals()).toHaveLength(1);
+    const exit = jest.fn();
+    const sub = DeviceEventEmitter.addListener('exitApp', exit);
+    server.answer((req) =>
+      req.url === renewalUrl ? answer({ data: 'token-3' }) : answer({ code: 1001, errDesc: '用户不存在' }),
+    );
+    await expect(call('post')).rejects.toMatchObject({ data: 'token-3' });
+    sub.remove();
+    expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('runs one renewal for expiries met together, sharing it with every caller', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    answerExpiryThenRenewal(answer({ data: 'token-2' }));
+    const results = await Promise.all([call('get'), call('post'), call('postUrl')].map(outcomeOf));
+    expect(results).toEqual(['reply', 'reply', 'reply']);
+    expect(renewals()).toHaveLength(1);
+  });
+
+  it('keeps a user-record save made while the renewal was under way', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    let release: (a: Answer) => void = () => undefined;
+    server.answer((req) => (req.url === renewalUrl ? 'hang' : answer(expired)));
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: unknown, init?: RequestInit) =>
+      String(input) === renewalUrl
+        ? new Promise<Response>((done) => {
+            realFetch(input as string, init);
+            release = (a) => done(new Response(JSON.stringify((a as { json: unknown }).json)));
+          })
+        : realFetch(input as string, init)) as typeof fetch;
+    const pending = call('get').catch(() => undefined);
+    await new Promise((done) => setTimeout(done, 0));
+    const updated = { ...user, data: { ...user.data, nickName: '新昵称' } };
+    await globalThis.storage.save({ key: 'userData', data: updated });
+    release(answer({ data: 'token-2' }));
+    await pending;
+    expect(await globalThis.storage.load({ key: 'userData' })).toEqual({ ...updated, token: 'token-2' });
+  });
+
+  it.each([
+    ['the stored record is null (logged out)', null],
+    ['the record is not successful', { ...user, success: false }],
+    ['the record has no user id', { success: true, token: 't', data: {} }],
+  ])('sends no renewal and rejects with the expiry reply when %s', async (_, record) => {
+    await globalThis.storage.save({ key: 'userData', data: record });
+    answerExpiryThenRenewal(answer({ data: 'token-2' }));
+    await expect(call('post')).rejects.toEqual(expired);
+    expect(renewals()).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('rejects with the store failure when no record was ever stored', async () => {
+    answerExpiryThenRenewal(answer({ data: 'token-2' }));
+    await expect(call('get')).rejects.toMatchObject({ name: 'NotFoundError' });
+    expect(renewals()).toHaveLength(0);
+  });
+
+  it.each<Verb>(['get', 'post'])('stores nothing when the renewal hands out no token (%s)', async (verb) => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    const refresh = jest.fn();
+    const sub = DeviceEventEmitter.addListener('refreshToken', refresh);
+    answerExpiryThenRenewal(answer({ success: false, code: 500, errDesc: '令牌无效', data: null }));
+    await expect(call(verb)).rejects.toMatchObject({ errDesc: '令牌无效' });
+    sub.remove();
+    expect(globalThis.userToken).toBe('token-1');
+    expect(await globalThis.storage.load({ key: 'userData' })).toEqual(user);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('does not bring a user back who logged out while the renewal ran', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    answerExpiryThenRenewal(() => {
+      void globalThis.storage.save({ key: 'userData', data: null });
+      globalThis.userToken = '';
+      return answer({ data: 'token-2' });
+    });
+    await expect(call('get')).rejects.toMatchObject({ data: 'token-2' });
+    expect(globalThis.userToken).toBe('');
+    expect(await globalThis.storage.load({ key: 'userData' })).toBeNull();
+  });
+
+  it('fails with a failure value and an empty toast when the renewal request fails', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    answerExpiryThenRenewal({ text: 'not json' });
+    await expect(call('post')).rejects.toBeInstanceOf(RequestFailure);
+    expect(toast).toHaveBeenCalledWith('');
+    toast.mockClear();
+    answerExpiryThenRenewal('networkError');
+    await expect(call('post', { hideToast: true })).rejects.toBeInstanceOf(RequestFailure);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,388 @@
+// The road to the operator's server and the outside endpoints: builds the request, adds the user
+// token, races a timer, reads the JSON reply and judges its envelope. Every call settles once.
+import { DeviceEventEmitter } from 'react-native';
+
+import { endpointTable, velra_host } from './endpointTable';
+import { showToast } from '../utils/toast';
+
+/** The reply envelope of the operator's server, as far as the client reads it. */
+export type ApiReply = {
+  success?: boolean;
+  code?: number | string;
+  msg?: string;
+  errDesc?: string;
+  data?: unknown;
+  token?: string;
+  total?: number;
+  [field: string]: unknown;
+};
+
+/** Outcome codes the client or its callers act on. */
+export const ApiReplyCode = {
+  ok: 200,
+  success: 2000,
+  tokenInvalid: 1001,
+  tokenExpired: 1002,
+  taobaoNotAuthorised: 2001,
+  taobaoAuthNeeded: 5006,
+  wrongImageCaptcha: 5001,
+  applePayPending: 2005,
+  applePayConfirmed: 2006,
+  listEnd: 500,
+  listEndAlt: 9001,
+} as const satisfies Record<string, number>;
+
+/** What a call rejects with when there is no server reply to hand on. Carries no envelope fields. */
+export class RequestFailure extends Error {
+  override name = 'RequestFailure';
+  constructor(
+    message: string,
+    readonly reason?: unknown,
+  ) {
+    super(message);
+  }
+}
+
+export type RequestParams = Record<string, unknown>;
+
+type Verb = 'get' | 'post' | 'postUrl' | 'postDataUrl';
+
+/** Every verb races its request against this; a hanging request must not keep the loading overlay up. */
+export const REQUEST_TIMEOUT_MS = 10000;
+const DEFAULT_TIMEOUT_MS = 30000;
+
+const USER_GONE = ['用户不存在', 'user not exists'];
+
+export const REFRESH_TOKEN_EVENT = 'refreshToken';
+export const EXIT_APP_EVENT = 'exitApp';
+
+/** Races a started request against a timer that fails it as a transport failure. */
+export function timeout_fetch<T>(request: Promise<T>, ms: number = DEFAULT_TIMEOUT_MS): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new RequestFailure(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
+}
+
+// Request building
+
+function textForm(value: unknown): string {
+  return Array.isArray(value) ? value.map(textForm).join(',') : String(value);
+}
+
+function pair(key: string, value: unknown): string {
+  // Keys go unencoded; encodeURIComponent keeps exactly A-Z a-z 0-9 - _ . ! ~ * ' ( ).
+  return `${key}=${encodeURIComponent(textForm(value))}`;
+}
+
+function queryPairs(source: RequestParams, listsRepeat: boolean): string[] {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(source)) {
+    if (listsRepeat && Array.isArray(value)) value.forEach((item) => pairs.push(pair(key, item)));
+    else pairs.push(pair(key, value));
+  }
+  return pairs;
+}
+
+function withQuery(url: string, pairs: string[]): string {
+  return `${url}${url.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+const operator = new URL(velra_host);
+const operatorPath = operator.pathname.replace(/\/$/, '') + '/';
+
+/** Only the operator's own addresses get the user token; same-origin outside stand-ins do not. */
+function isOperatorAddress(url: string): boolean {
+  try {
+    const target = new URL(url);
+    return target.origin === operator.origin && target.pathname.startsWith(operatorPath);
+  } catch {
+    return false;
+  }
+}
+
+function headersFor(url: string, extra: Record<string, string>): Record<string, string> {
+  const headers = { ...extra };
+  const token = globalThis.userToken;
+  if (token && isOperatorAddress(url)) headers.Authorization = token;
+  return headers;
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+// The multipart content type is left to the HTTP layer, which adds the boundary to it.
+const FORM_HEADERS = { Accept: 'application/json' };
+
+function formOf(params: RequestParams): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(params)) form.append(key, textForm(value));
+  return form;
+}
+
+/** Starts the request now; a fault while building it becomes a rejected start. */
+function start(build: () => { url: string; init: RequestInit }): Promise<Response> {
+  try {
+    const { url, init } = build();
+    return fetch(url, init);
+  } catch (error) {
+    return Promise.reject(new RequestFailure('request could not be built', error));
+  }
+}
+
+function takeHideToast(params: RequestParams | null | undefined): boolean {
+  if (!params || !('hideToast' in params)) return false;
+  const hide = params.hideToast === true;
+  delete params.hideToast;
+  return hide;
+}
+
+// Reply reading and judging
+
+function isSet(value: unknown): boolean {
+  return Boolean(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function readReply(response: Response): Promise<ApiReply> {
+  const text = await response.text();
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new RequestFailure('reply is not JSON', error);
+  }
+  if (!isRecord(parsed)) throw new RequestFailure('reply is not an object');
+  return parsed as ApiReply;
+}
+
+const codeIs = (reply: ApiReply, code: number): boolean => Number(reply.code) === code;
+
+function isSuccess(reply: ApiReply): boolean {
+  return reply.success === true || codeIs(reply, ApiReplyCode.ok) || codeIs(reply, ApiReplyCode.success);
+}
+
+/** The payload test of a successful reply; `undefined` means the call resolves. */
+function payloadFailure(verb: Verb, reply: ApiReply): ApiReply | RequestFailure | undefined {
+  if (verb === 'get') return undefined;
+  const { data } = reply;
+  const missing = verb === 'post' ? data === null || data === undefined : !isSet(data);
+  if (missing) return reply;
+  if (isRecord(data) && isSet(data.error)) return new RequestFailure('reply payload reports an error');
+  return undefined;
+}
+
+function judge(verb: Verb, reply: ApiReply, hideToast: boolean): Promise<ApiReply> {
+  if ((verb === 'get' || verb === 'post') && !reply.errDesc && reply.msg) reply.errDesc = reply.msg;
+  if (isSuccess(reply)) {
+    const failure = payloadFailure(verb, reply);
+    return failure === undefined ? Promise.resolve(reply) : Promise.reject(failure);
+  }
+  if (
+    codeIs(reply, ApiReplyCode.tokenInvalid) ||
+    (verb === 'post' && codeIs(reply, ApiReplyCode.tokenExpired))
+  ) {
+    return renewAfterExpiry(reply, hideToast);
+  }
+  if (verb === 'post' && USER_GONE.includes(String(reply.errDesc))) {
+    DeviceEventEmitter.emit(EXIT_APP_EVENT);
+    return Promise.reject(reply);
+  }
+  if (!hideToast) showToast(String(reply.errDesc ?? ''));
+  return Promise.reject(reply);
+}
+
+function failTransport(error: unknown, hideToast: boolean): Promise<never> {
+  const failure = error instanceof RequestFailure ? error : new RequestFailure('request failed', error);
+  // Failure values carry no text, so this toast stays empty.
+  if (!hideToast) showToast('');
+  return Promise.reject(failure);
+}
+
+function settle(verb: Verb, request: Promise<Response>, hideToast: boolean): Promise<ApiReply> {
+  return timeout_fetch(request, REQUEST_TIMEOUT_MS)
+    .then(readReply)
+    .then(
+      (reply) => judge(verb, reply, hideToast),
+      (error: unknown) => failTransport(error, hideToast),
+    );
+}
+
+// Token renewal: one in flight at a time, shared by every call that met the expiry meanwhile.
+
+type StoredUser = { success?: unknown; token?: unknown; data?: { userId?: unknown } | null } | null;
+
+type RenewalOutcome =
+  | { kind: 'storeFailed'; error: unknown }
+  | { kind: 'noUser' }
+  | { kind: 'requestFailed'; error: unknown }
+  | { kind: 'answered'; reply: ApiReply };
+
+let renewalInFlight: Promise<RenewalOutcome> | undefined;
+
+function userIdOf(record: StoredUser): unknown {
+  if (!record || record.success !== true || !record.data) return undefined;
+  const { userId } = record.data;
+  return userId === undefined || userId === null || userId === '' ? undefined : userId;
+}
+
+async function requestNewToken(userId: unknown): Promise<RenewalOutcome> {
+  try {
+    const url = endpointTable.refreshToken;
+    // The expired token goes along, so the server renews only a token it issued to this user.
+    const response = await timeout_fetch(
+      start(() => ({
+        url,
+        init: { method: 'POST', headers: headersFor(url, FORM_HEADERS), body: formOf({ userId }) },
+      })),
+      REQUEST_TIMEOUT_MS,
+    );
+    return { kind: 'answered', reply: await readReply(response) };
+  } catch (error) {
+    return { kind: 'requestFailed', error };
+  }
+}
+
+/** Stores the new token into the record as it is now, so saves made meanwhile survive. */
+async function storeToken(userId: unknown, token: string): Promise<boolean> {
+  let current: StoredUser;
+  try {
+    current = await globalThis.storage.load<StoredUser>({ key: 'userData' });
+  } catch {
+    return false;
+  }
+  // A logout or another login meanwhile wins over this renewal.
+  if (userIdOf(current) === undefined || String(userIdOf(current)) !== String(userId)) return false;
+  globalThis.userToken = token;
+  globalThis.storage.save({ key: 'userData', data: { ...current, token } }).catch(() => undefined);
+  return true;
+}
+
+async function renew(): Promise<RenewalOutcome> {
+  let record: StoredUser;
+  try {
+    record = await globalThis.storage.load<StoredUser>({ key: 'userData' });
+  } catch (error) {
+    return { kind: 'storeFailed', error };
+  }
+  const userId = userIdOf(record);
+  if (userId === undefined) return { kind: 'noUser' };
+  const outcome = await requestNewToken(userId);
+  if (outcome.kind !== 'answered') return outcome;
+  const token = outcome.reply.data;
+  if (typeof token === 'string' && token !== '' && (await storeToken(userId, token))) {
+    DeviceEventEmitter.emit(REFRESH_TOKEN_EVENT);
+  }
+  return outcome;
+}
+
+function sharedRenewal(): Promise<RenewalOutcome> {
+  if (!renewalInFlight) {
+    renewalInFlight = renew().finally(() => {
+      renewalInFlight = undefined;
+    });
+  }
+  return renewalInFlight;
+}
+
+/** The call that met the expiry fails once; the next call carries the new token. */
+async function renewAfterExpiry(expiryReply: ApiReply, hideToast: boolean): Promise<never> {
+  const outcome = await sharedRenewal();
+  switch (outcome.kind) {
+    case 'storeFailed':
+      throw outcome.error;
+    case 'noUser':
+      throw expiryReply;
+    case 'requestFailed':
+      return failTransport(outcome.error, hideToast);
+    case 'answered':
+      throw outcome.reply;
+  }
+}
+
+// The verbs
+
+function get(url: string, params?: RequestParams | null): Promise<ApiReply> {
+  const hideToast = takeHideToast(params);
+  const request = start(() => {
+    const address = params ? withQuery(url, queryPairs(params, false)) : url;
+    return { url: address, init: { method: 'GET', headers: headersFor(address, {}) } };
+  });
+  return settle('get', request, hideToast);
+}
+
+function post(url: string, params?: RequestParams | null, isJson?: boolean): Promise<ApiReply> {
+  const hideToast = takeHideToast(params);
+  const request = start(() => {
+    if (isJson === true) {
+      let address = url;
+      let body: string | undefined;
+      if (params) {
+        if (isRecord(params.urlParams)) address = withQuery(url, queryPairs(params.urlParams, true));
+        body = JSON.stringify(isSet(params.body) ? params.body : params);
+      }
+      return { url: address, init: { method: 'POST', headers: headersFor(address, JSON_HEADERS), body } };
+    }
+    if (!params) return { url, init: { method: 'POST', headers: headersFor(url, {}) } };
+    return { url, init: { method: 'POST', headers: headersFor(url, FORM_HEADERS), body: formOf(params) } };
+  });
+  return settle('post', request, hideToast);
+}
+
+function postUrl(url: string, params: RequestParams): Promise<ApiReply> {
+  const hideToast = takeHideToast(params);
+  const request = start(() => {
+    const address = withQuery(url, queryPairs(params, false));
+    return { url: address, init: { method: 'POST', headers: headersFor(address, JSON_HEADERS) } };
+  });
+  return settle('postUrl', request, hideToast);
+}
+
+function postDataUrl(url: string, params: unknown, urlData: RequestParams): Promise<ApiReply> {
+  // The flag travels inside the JSON body here, as the server expects.
+  const hideToast = isRecord(params) && params.hideToast === true;
+  const request = start(() => {
+    const pairs = queryPairs(urlData, false);
+    const address = pairs.length > 0 ? withQuery(url, pairs) : url;
+    return {
+      url: address,
+      init: { method: 'POST', headers: headersFor(address, JSON_HEADERS), body: JSON.stringify(params) },
+    };
+  });
+  return settle('postDataUrl', request, hideToast);
+}
+
+/** Form-encoded post with the fuel partner's token; the reply is handed back as it is. */
+function formatPost(url: string, params: RequestParams): Promise<unknown> {
+  const request = start(() => ({
+    url,
+    init: {
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/x-www-form-urlencoded',
+        token: globalThis.tuanyouToken ?? '',
+      },
+      body: Object.entries(params)
+        .map(([key, value]) => pair(key, value))
+        .join('&'),
+    },
+  }));
+  return timeout_fetch(request, REQUEST_TIMEOUT_MS)
+    .then((response) => response.text())
+    .then(
+      (text) => JSON.parse(text) as unknown,
+      (error: unknown) => Promise.reject(new RequestFailure('request failed', error)),
+    )
+    .catch((error: unknown) =>
+      Promise.reject(
+        error instanceof RequestFailure ? error : new RequestFailure('reply is not JSON', error),
+      ),
+    );
+}
+
+export const HttpClient = { get, post, postUrl, postDataUrl, formatPost } as const;
+
+export default HttpClient;

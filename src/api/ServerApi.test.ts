@@ -1,0 +1,203 @@
+import { endpointTable, imageCaptchaUrl, velra_host, type EndpointKey } from './endpointTable';
+import type { MethodRow } from './facade';
+import { installFakeServer, installMemoryStorage, type FakeServer } from './fakeServer.testSupport';
+import { methodTables, ServerApi } from './ServerApi';
+import { setSimulatedPlatform } from '../app/settings';
+
+jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
+
+const rows: [string, MethodRow][] = Object.values(methodTables).flatMap((table) => Object.entries(table));
+
+function keysOf(row: MethodRow): EndpointKey[] {
+  return row.kind === 'selector' ? row.choices.map(([, key]) => key) : [row.key];
+}
+
+let server: FakeServer;
+const last = () => server.requests[server.requests.length - 1];
+const APP = { version: '3.2.0', platformType: 1 };
+
+beforeEach(() => {
+  server = installFakeServer();
+  installMemoryStorage();
+  globalThis.userToken = 'token-1';
+  setSimulatedPlatform('android');
+});
+
+describe('the method tables', () => {
+  it('hold 360 methods, each name once, each on keys of the endpoint table', () => {
+    const names = rows.map(([name]) => name);
+    expect(names).toHaveLength(360);
+    expect(new Set(names).size).toBe(360);
+    expect(Object.keys(ServerApi)).toHaveLength(360);
+    const missing = rows.flatMap(([name, row]) =>
+      keysOf(row)
+        .filter((k) => !(k in endpointTable))
+        .map(() => name),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('keep the counts of request forms and parameter modes', () => {
+    const count = (pick: (row: MethodRow) => string) =>
+      rows.reduce<Record<string, number>>(
+        (acc, [, row]) => ({ ...acc, [pick(row)]: (acc[pick(row)] ?? 0) + 1 }),
+        {},
+      );
+    expect(count((r) => (r.kind === 'plain' ? r.form : r.kind === 'pathSegment' ? 'get' : r.kind))).toEqual({
+      form: 194,
+      selector: 4,
+      get: 125,
+      json: 34,
+      query: 2,
+      bodyAndQuery: 1,
+    });
+    expect(count((r) => (r.kind === 'plain' ? r.mode : 'other'))).toEqual({
+      pass: 221,
+      none: 75,
+      emptyIfAbsent: 48,
+      required: 7,
+      ownObject: 3,
+      other: 6,
+    });
+    expect(rows.filter(([, r]) => r.kind === 'plain' && r.adds.length > 0)).toHaveLength(26);
+  });
+
+  it('has 373 entries in the endpoint table, two paths sent exactly as listed', () => {
+    expect(Object.keys(endpointTable)).toHaveLength(373);
+    expect(endpointTable.getShopPath).toBe(`${velra_host}/api/order/getShopPath0`);
+    expect(endpointTable.getOrderStatus).toBe(`${velra_host}/api/orderInform//orderStatus`);
+    expect(endpointTable.checkCollection).toBe(endpointTable.checkGoodCollection);
+    expect(endpointTable.appId).toMatch(/^wx[0-9a-f]{16}$/);
+  });
+
+  it('percent-encodes the phone number of the captcha picture', () => {
+    expect(imageCaptchaUrl('138 0000&x=1')).toBe(
+      `${velra_host}/api/user/sendImgVerifyCode?phone=138%200000%26x%3D1`,
+    );
+  });
+});
+
+describe('the parameter modes', () => {
+  it('passes the caller object through, or sends no parameters without one', async () => {
+    await ServerApi.adsControl({ c: 'web', v: '3.2.0' });
+    expect(last()).toMatchObject({
+      url: endpointTable.adsControl,
+      bodyKind: 'form',
+      body: { c: 'web', v: '3.2.0' },
+    });
+    await ServerApi.shopCart();
+    expect(last().url).toBe(endpointTable.shopCart);
+    await ServerApi.getTBComment({ itemId: 9 });
+    expect(last()).toMatchObject({ url: `${endpointTable.getTBComment}?itemId=9`, bodyKind: 'none' });
+  });
+
+  it('ignores the argument in the mode none', async () => {
+    await ServerApi.getIntegralUser({ page: 1 });
+    expect(last()).toMatchObject({ url: endpointTable.getIntegralUser, method: 'POST', bodyKind: 'none' });
+    expect(last().headers).toMatchObject({ 'Content-Type': 'application/json' });
+    await ServerApi.isUnicomSource({ a: 1 });
+    expect(last().url).toBe(endpointTable.isUnicomSource);
+  });
+
+  it('uses a new empty object in the mode empty if absent', async () => {
+    await ServerApi.oneFreeGift();
+    expect(last().url).toBe(`${endpointTable.oneFreeGift}?`);
+    await ServerApi.getMsgNumInfo();
+    expect(last().url).toBe(`${endpointTable.getMsgNumInfo}?version=3.2.0`);
+  });
+
+  it.each(['getPushMessage', 'searchTBKey', 'privilegeDetail'] as const)(
+    'rejects %s without an object and sends nothing (mode required)',
+    async (name) => {
+      await expect(ServerApi[name]()).rejects.toBeInstanceOf(Error);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
+
+  it('sends only the added fields in the mode own object', async () => {
+    await ServerApi.getMainPageBanner({ type: 1 });
+    expect(last()).toMatchObject({ url: endpointTable.getMainBanner, bodyKind: 'json' });
+    expect(last().body).toEqual(APP);
+    await ServerApi.getVersionInfo({ x: 1 });
+    expect(last().url).toBe(`${endpointTable.getVersionInfo}?version=3.2.0&channel=web`);
+  });
+});
+
+describe('added fields', () => {
+  it('writes them into the caller object, replacing fields of the same name', async () => {
+    const params: Record<string, unknown> = { fromType: 1, version: 'v2' };
+    await ServerApi.getIntegralTask(params);
+    expect(last().body).toEqual({ fromType: '1', version: '3.2.0', platformType: '1' });
+    expect(params).toEqual({ fromType: 1, version: '3.2.0', platformType: 1 });
+  });
+
+  it('leaves version and platformType in the statistic object and takes hideToast out', async () => {
+    const params: Record<string, unknown> = { description: '启动APP', type: 0, hideToast: true };
+    await ServerApi.accountStatistics(params);
+    expect(last().body).toEqual({ description: '启动APP', type: '0', version: '3.2.0', platformType: '1' });
+    expect(params).toEqual({ description: '启动APP', type: 0, version: '3.2.0', platformType: 1 });
+  });
+
+  it('gives platformType 2 and sourceType "ios" on iOS', async () => {
+    setSimulatedPlatform('ios');
+    await ServerApi.getPushMessage({ page: 1 });
+    expect(last().body).toEqual({ page: '1', version: '3.2.0', sourceType: 'ios' });
+    await ServerApi.getDynamicIcon();
+    expect(last().url).toBe(`${endpointTable.getDynamicIcon}?version=3.2.0&platformType=2`);
+  });
+
+  it('asks the channel and the device model where a method needs them', async () => {
+    await ServerApi.goodsCircle();
+    expect(last().url).toBe(`${endpointTable.goodsCircle}?version=3.2.0&sourceData=web`);
+    await ServerApi.activeUserRecord();
+    expect(last().body).toEqual({ version: '3.2.0', machineModel: 'Simulated Phone' });
+    await ServerApi.findBillDetail({ id: 5 });
+    expect(last().url).toBe(`${endpointTable.findBillDetail}?id=5&version=3.2.0`);
+  });
+});
+
+describe('methods of other argument shapes', () => {
+  it.each([
+    ['getZeroPurchase', 0, 'getTBZeroPurchase'],
+    ['getZeroPurchase', 1, 'getZeroPurchase'],
+    ['getOnePurchase', 0, 'getTBOnePurchase'],
+    ['getOnePurchase', 1, 'getOnePurchase'],
+    ['getIntegralCanRealGoods', 0, 'getTBZeroPurchase'],
+  ] as const)('%s with selector %s posts to %s', async (name, selector, key) => {
+    await ServerApi[name]({ pkgId: 3 }, selector);
+    expect(last()).toMatchObject({ url: endpointTable[key], bodyKind: 'form', body: { pkgId: '3' } });
+  });
+
+  it('chooses the one-click login address by OS name, and sends nothing for another value', async () => {
+    await ServerApi.loginByFlash({ token: 't' }, 'ios');
+    expect(last().url).toBe(endpointTable.loginByFlashIos);
+    await ServerApi.loginByFlash({ token: 't' }, 'android');
+    expect(last().url).toBe(endpointTable.loginByFlashAndroid);
+    await expect(ServerApi.getZeroPurchase({}, 2)).rejects.toBeInstanceOf(Error);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('sends the exchange code as one encoded path segment', async () => {
+    await ServerApi.queryCouponExchange('AB/12?x=1');
+    expect(last()).toMatchObject({
+      method: 'GET',
+      url: `${endpointTable.queryCouponExchange}/AB%2F12%3Fx%3D1`,
+    });
+  });
+
+  it('withdrawByBalance posts the list body with giftId in the query', async () => {
+    await ServerApi.withdrawByBalance([], {});
+    expect(last()).toMatchObject({ url: endpointTable.withdrawByBalanceDetail, body: [] });
+    await ServerApi.withdrawByBalance([], { giftId: 8 });
+    expect(last().url).toBe(`${endpointTable.withdrawByBalanceDetail}&giftId=8`);
+  });
+
+  it('sends no token to the outside services', async () => {
+    await ServerApi.locationConvert({ from: 1, to: 5, x: 121.47, y: 31.23 }).catch(() => undefined);
+    expect(last().headers).not.toHaveProperty('Authorization');
+    await ServerApi.getJDDetail({ wareId: 1 }).catch(() => undefined);
+    expect(last().headers).not.toHaveProperty('Authorization');
+    await ServerApi.getGoodDetailsById({ id: 1 });
+    expect(last().headers).toHaveProperty('Authorization', 'token-1');
+  });
+});

@@ -1,0 +1,45 @@
+// Facade methods of orders, wallet, withdrawals, red packets and exchange codes.
+import { bodyAndQuery, form, get, json, pathSegment, query, type MethodTable } from '../facade';
+
+export const walletMethods = {
+  getOrderByUser: form('getOrderByUser'),
+  findOrder: form('findOrder'),
+  newestOrderInfo: get('newestOrderInfo', 'none'),
+  getOrderDetail: get('orderDetail'),
+  orderGroup: get('orderGroup', 'none'),
+  orderDetailZero: get('invitationZero'),
+  getJdGuessLike: get('getJdGuessLike'),
+  updateUserPushStatus: get('updateUserPushStatus'),
+  findAccountDetailInfo: form('findAccountDetailInfo', 'none'),
+  cashWithdrawal: json('cashWithdrawalInfo', 'none'), // no caller
+  getAlreadyCashInfo: form('alreadyCashWithdrawal'),
+  getCanCashInfo: form('canCashWithdrawal'),
+  getWillCashInfo: json('willCashWithdrawal', 'none'),
+  getBillCashInfo: form('billCashWithdrawal'),
+  findBillDetail: get('findBillDetail', 'required', ['version']),
+  checkUserCanWithdraw: form('checkUserCanWithdraw', 'none'),
+  getWithdrawType: get('getWithdrawType', 'none'),
+  withdraw: form('withdraw'),
+  withdrawByBalance: bodyAndQuery('withdrawByBalanceDetail'),
+  withdrawNewAliPay: form('withdrawNewAliPay', 'required', ['version']),
+  withdrawByAliPay: form('withdrawByAliPay'), // no caller
+  withdrawRetry: form('withdrawRetry'),
+  withdrawRetryByAliPay: form('withdrawRetryByAliPay'),
+  withdrawFiled: json('withdrawFailed', 'none'), // no caller
+  openWxWithdraw: get('openWxWithdraw', 'none'),
+  updateAliPayInfo: form('updateAliPayInfo'),
+  checkUserBindAliPayInfo: get('checkUserBindAliPayInfo', 'none'),
+  getUserAliPayInfo: get('getUserAliPayInfo', 'none'),
+  getWithdrawGiftByVideo: form('getWithdrawGiftByVideo'),
+  findMyGift: json('findMyGift'),
+  getCashGift: form('getCashGift'),
+  addCashGift: json('addCashGift'),
+  getRedEnvelope: form('getRedEnvelope'),
+  searchRedEnvelope: get('searchRedEnvelope'),
+  findTbNewGiftSku: form('findTbNewGiftSku'),
+  getDownStatistics: json('getDownStatistics', 'none'),
+  getDownUsers: query('getDownUsers'),
+  myNumber: get('myNumber', 'none'),
+  queryCouponExchange: pathSegment('queryCouponExchange'),
+  userCoupon: form('userCoupon'),
+} as const satisfies MethodTable;
