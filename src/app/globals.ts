@@ -8,6 +8,9 @@ export type QuickLogin = (source?: string, params?: Record<string, unknown>) => 
 
 export type LoadingViewHandle = { show(msg?: string): void; hide(): void };
 
+/** A position converted for the map service: texts after a conversion, 0 and 0 after a failure. */
+export type MapLocation = { longitude: string | number; latitude: string | number };
+
 declare global {
   /** The device store. */
   var storage: DeviceStore;
@@ -47,6 +50,8 @@ declare global {
   var quickLogin: QuickLogin | undefined;
   /** Login gate that opens the half-screen login sheet. */
   var quickLogin2: QuickLogin | undefined;
+  /** The last position converted for the map service; read by the takeaway screens. */
+  var maplocation: MapLocation | undefined;
 }
 
 export {};

@@ -3,10 +3,13 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
+import { CheckVersionReducer } from '../versionCheck/reducer';
 
 export type SliceReducer = Reducer<Record<string, unknown>, UnknownAction>;
 
-const featureReducers: Partial<Record<SliceName, SliceReducer>> = {};
+const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
+  CheckVersionReducer: CheckVersionReducer as SliceReducer,
+};
 
 function initialOnly(name: SliceName): SliceReducer {
   const initial = initialSliceRecords[name] as Record<string, unknown>;

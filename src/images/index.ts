@@ -1,0 +1,9 @@
+// Pictures of this folder, required in one place so screens never use relative image paths.
+import type { ImageSourcePropType } from 'react-native';
+
+export const images = {
+  biglogo: require('./biglogo.png') as ImageSourcePropType,
+  cancel: require('./cancel.png') as ImageSourcePropType,
+  new_modal_close_icon: require('./new_modal_close_icon.png') as ImageSourcePropType,
+  update_modal_title: require('./update_modal_title.png') as ImageSourcePropType,
+} as const satisfies Record<string, ImageSourcePropType>;
