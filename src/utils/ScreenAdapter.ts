@@ -26,6 +26,8 @@ export function isIphoneX(): boolean {
 
 export const config = {
   primaryColor: '#FB133C',
+  /** The theme colour read most (member prices, primary buttons). */
+  mainColor: '#FB133C',
   tabBlack: '#333333',
 } as const;
 
