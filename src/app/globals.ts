@@ -1,10 +1,15 @@
 // The app-wide globals. They live for the whole process; nothing else adds to globalThis.
 import type { DeviceStore } from '../utils/storage';
+import type { ModalPriorityQueue as PopupQueue } from './modal/ModalPriorityQueue';
+import type { RootOverlay } from './modal/RootOverlay';
 
 export type AppStorageRecord = { searchType?: number | null; cashwith?: number | null; browerTip?: unknown };
 
 /** Opens the login flow for a screen that needs a signed-in user; `source` is the caller's route name. */
 export type QuickLogin = (source?: string, params?: Record<string, unknown>) => void;
+
+/** A singleton pop-up's slot: its open overlay, null (or never set) while it is closed. */
+export type RootModalSlot = RootOverlay | null | undefined;
 
 export type LoadingViewHandle = { show(msg?: string): void; hide(): void };
 
@@ -52,6 +57,60 @@ declare global {
   var quickLogin2: QuickLogin | undefined;
   /** The last position converted for the map service; read by the takeaway screens. */
   var maplocation: MapLocation | undefined;
+  /** The single pop-up queue, made by the root module's body. */
+  var ModalPriorityQueue: PopupQueue;
+  // Singleton pop-up slots, one per pop-up name (see modal/rootModalSlot.ts).
+  var rootModal_AmountModal: RootModalSlot;
+  var rootModal_AuthFailureModal: RootModalSlot;
+  var rootModal_BreakRedPacketModal: RootModalSlot;
+  var rootModal_BreakRedPacketRulesModal: RootModalSlot;
+  var rootModal_ConvertModal: RootModalSlot;
+  var rootModal_CopyWriting: RootModalSlot;
+  var rootModal_CustomAmountModal: RootModalSlot;
+  var rootModal_CustomModalByUser: RootModalSlot;
+  var rootModal_FirstExplainModal: RootModalSlot;
+  var rootModal_KoiRedPacketEmptyModal: RootModalSlot;
+  var rootModal_KoiRedPacketModal: RootModalSlot;
+  var rootModal_LeftModal: RootModalSlot;
+  var rootModal_LessThanOneModal: RootModalSlot;
+  var rootModal_LoadingIconViewModal: RootModalSlot;
+  var rootModal_LocationModal: RootModalSlot;
+  var rootModal_LocationPermission: RootModalSlot;
+  var rootModal_LogOffApplyCheckModal: RootModalSlot;
+  var rootModal_LogOffApplySuccessModal: RootModalSlot;
+  var rootModal_LogOffSuccessModal: RootModalSlot;
+  var rootModal_NewComersGiftModal: RootModalSlot;
+  var rootModal_NotEnoughAmountModal: RootModalSlot;
+  var rootModal_PddRiskWarningModal: RootModalSlot;
+  var rootModal_PreferentialGuideModal: RootModalSlot;
+  var rootModal_PrivilegesModal: RootModalSlot;
+  var rootModal_PushModal: RootModalSlot;
+  var rootModal_RulesModal: RootModalSlot;
+  var rootModal_SignForThrityDaysModal: RootModalSlot;
+  var rootModal_WdSuccessRedPacketModal: RootModalSlot;
+  var rootModal_WithdrawInvite: RootModalSlot;
+  var rootModal_WithdrawReaPacketModal: RootModalSlot;
+  var rootModal_WithdrawRule: RootModalSlot;
+  var rootModal_WithdrawSuccess: RootModalSlot;
+  var rootModal_ZeroRulesModal: RootModalSlot;
+  var rootModal_bindalipay: RootModalSlot;
+  var rootModal_invoiceModal: RootModalSlot;
+  var rootModal_logOffModal: RootModalSlot;
+  var rootModal_orderGroupModal: RootModalSlot;
+  var rootModal_orderGuideModal: RootModalSlot;
+  var rootModal_orderTaskModal: RootModalSlot;
+  var rootModal_orderTaskRulesModal: RootModalSlot;
+  var rootModal_otherPrice: RootModalSlot;
+  var rootModal_privilege_tipsModal: RootModalSlot;
+  var rootModal_privilege_tipsModal2: RootModalSlot;
+  var rootModal_questionModal: RootModalSlot;
+  var rootModal_retainModal: RootModalSlot;
+  var rootModal_scratchResult: RootModalSlot;
+  var rootModal_takeOutFood: RootModalSlot;
+  var rootModal_walkModal: RootModalSlot;
+  var rootModal_wechatAuth: RootModalSlot;
+  var rootModal_wechatExplanation: RootModalSlot;
+  var rootModal_withdrawRed: RootModalSlot;
 }
 
 export {};

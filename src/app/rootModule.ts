@@ -6,6 +6,8 @@ import './store/store';
 import '../utils/storageGlobal';
 import '../utils/cdnBases';
 import { installErrorHandler } from './errorHandler';
+import { installInterimLoginGate } from './interimLoginGate';
+import { ModalPriorityQueue } from './modal/ModalPriorityQueue';
 import { settings } from './settings';
 import { silenceConsole } from './silentConsole';
 import { installTextDefaults } from './textDefaults';
@@ -19,7 +21,9 @@ export function configureProcess(): void {
   registerApp(settings.isDebug ? settings.wechatDebugAppId : settings.wechatAppId);
   installTextDefaults();
   if (settings.silenceConsole) silenceConsole();
+  globalThis.ModalPriorityQueue = new ModalPriorityQueue();
   installErrorHandler();
+  installInterimLoginGate();
 }
 
 LogBox.ignoreAllLogs(true);

@@ -1,9 +1,10 @@
-import { createContext, useContext, useMemo, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { MainTabBar, renderTabIcon } from './MainTabBar';
 import { navigationRef, type RootParamList } from './navigationRef';
 import { createNavigationHandle } from './NavigationHandle';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -22,6 +23,8 @@ import { TAB_LABELS } from './tabs';
 import { installNavigationTestHooks } from './testHooks';
 import { countEvaluatedScreen } from './screenCount';
 import { isAndroid, isIOS } from '../settings';
+import { setNavigatorBackHandler } from '../../native/BackPress';
+import { config as themeColours } from '../../utils/ScreenAdapter';
 
 type RNProps = { navigation: NavigationProp<RootParamList>; route: RouteProp<RootParamList, string> };
 
@@ -74,13 +77,22 @@ export function tabPressHook(): void {
 function MyTabScreen({ route }: RNProps) {
   return (
     <StackKeyContext.Provider value={route.key}>
-      <Tab.Navigator backBehavior="firstRoute" screenOptions={{ headerShown: false, lazy: true }}>
+      <Tab.Navigator
+        backBehavior="firstRoute"
+        tabBar={(props) => <MainTabBar {...props} />}
+        screenOptions={{
+          headerShown: false,
+          lazy: true,
+          tabBarActiveTintColor: themeColours.primaryColor,
+          tabBarInactiveTintColor: themeColours.tabBlack,
+        }}
+      >
         {TAB_ROUTES.map((name: TabRouteName) => (
           <Tab.Screen
             key={name}
             name={name}
             getComponent={screenFor(name)}
-            options={{ title: TAB_LABELS[name], tabBarButtonTestID: `tab-${name}` }}
+            options={{ title: TAB_LABELS[name], tabBarIcon: ({ focused }) => renderTabIcon(name, focused) }}
             listeners={({ navigation }) => ({
               tabPress: () => {
                 tabPressHook();
@@ -104,11 +116,25 @@ export function cardOptionsFor(name: string, params: object | undefined): StackN
   };
 }
 
+/**
+ * The navigator's own answer to the back key, after every other handler: close the top card;
+ * on MyTab away from the home tab, go to the home tab; otherwise leave the press unhandled.
+ */
+export function navigatorBackPress(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+}
+
 /** Builds the app's navigator once; the first screen depends on `newUser`. */
 export function configAppNavigator(newUser: boolean): ComponentType {
   const initialRouteName = newUser ? 'NewUserLoginPage' : MY_TAB;
   installNavigationTestHooks();
   function AppNavigator() {
+    useEffect(() => {
+      setNavigatorBackHandler(navigatorBackPress);
+      return () => setNavigatorBackHandler(undefined);
+    }, []);
     return (
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator

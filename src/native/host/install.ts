@@ -3,6 +3,11 @@ import { simulatedHost } from './simulatedHost';
 import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineServices } from './modules/services';
+import { defineBackButton } from './modules/backButton';
+import { defineAds } from './modules/ads';
+import { defineFiles } from './modules/files';
+import { definePushAndLogin } from './modules/pushLogin';
+import { defineTrade } from './modules/trade';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -13,6 +18,11 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
+  defineBackButton(simulatedHost);
+  defineTrade(simulatedHost);
+  defineAds(simulatedHost);
+  definePushAndLogin(simulatedHost);
+  defineFiles(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

@@ -1,0 +1,28 @@
+// The single back-button slot shared by all root pop-ups: the pop-up that registered last is
+// the one the back key closes. Back presses exist on Android only; iOS never triggers it.
+import { addBackPressListener, type BackPressSubscription } from '../../native/BackPress';
+
+let storedClose: (() => void) | undefined;
+let subscription: BackPressSubscription | undefined;
+
+/** Closes the pop-up that holds the slot, and frees the slot. */
+export function hardwareBackPress(): boolean {
+  if (!storedClose) return false;
+  storedClose();
+  storedClose = undefined;
+  subscription?.remove();
+  subscription = undefined;
+  return true;
+}
+
+/** Takes the slot for `close`; the last registration wins. */
+export function registerBackHand(close: () => void): void {
+  storedClose = close;
+  subscription = addBackPressListener(hardwareBackPress);
+}
+
+/** Frees the slot, whoever took it. The close function stays stored but no press reaches it. */
+export function unregisterBackHand(): void {
+  subscription?.remove();
+  subscription = undefined;
+}

@@ -1,0 +1,32 @@
+// Simulated hardware back button. In the browser the Escape key and the browser's back button
+// become a hardware back press; a press nobody takes "leaves the app", which is only recorded.
+import { HARDWARE_BACK_EVENT, type DeviceEventManagerModuleType } from '../../BackPress';
+import type { SimulatedHost } from '../simulatedHost';
+
+const HISTORY_MARK = { velraBackTrap: true };
+
+function inBrowser(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    typeof document !== 'undefined' &&
+    typeof window.addEventListener === 'function' &&
+    typeof window.history?.pushState === 'function'
+  );
+}
+
+export function defineBackButton(host: SimulatedHost): void {
+  const manager: DeviceEventManagerModuleType = { invokeDefaultBackPressHandler: () => undefined };
+  host.define('DeviceEventManager', manager);
+  if (!inBrowser()) return;
+
+  const press = () => host.emit(HARDWARE_BACK_EVENT);
+  window.addEventListener('keydown', (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !event.repeat) press();
+  });
+  // One history entry above the page catches the browser's back; it is put back after each press.
+  window.history.pushState(HISTORY_MARK, '');
+  window.addEventListener('popstate', () => {
+    window.history.pushState(HISTORY_MARK, '');
+    press();
+  });
+}
