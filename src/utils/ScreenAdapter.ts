@@ -1,10 +1,14 @@
 // Sizes of the 375 × 667 design frame, scaled to the screen width.
-import { Dimensions } from 'react-native';
+import { Dimensions, StatusBar } from 'react-native';
 
-import { isIOS } from '../app/settings';
+import { isAndroid, isIOS } from '../app/settings';
 
 const DESIGN_WIDTH = 375;
 const IPHONE_X_MIN_HEIGHT = 812;
+/** Used where the system does not tell the Android status bar's height (the web build). */
+const DEFAULT_ANDROID_STATUS_BAR = 24;
+const IOS_STATUS_BAR = 20;
+const IPHONE_X_STATUS_BAR = 44;
 
 const window = Dimensions.get('window');
 
@@ -24,6 +28,21 @@ export function isIphoneX(): boolean {
   return isIOS() && Math.max(screenW, screenH) >= IPHONE_X_MIN_HEIGHT;
 }
 
+function iosStatusBar(): number {
+  return isIphoneX() ? IPHONE_X_STATUS_BAR : IOS_STATUS_BAR;
+}
+
+/** Height of the system status bar; Android screens draw beneath it (it is translucent). */
+export const statusBarHeight = isAndroid()
+  ? (StatusBar.currentHeight ?? DEFAULT_ANDROID_STATUS_BAR)
+  : iosStatusBar();
+
+/** Top inset a header adds to its 44-point row on iOS; 0 on Android, where a spacer stands in. */
+export const barContentPad = isIOS() ? iosStatusBar() : 0;
+
+/** Top inset below which screen headers and floating header controls start. */
+export const contentPadding = isIOS() ? barContentPad : statusBarHeight;
+
 export const config = {
   primaryColor: '#FB133C',
   /** The theme colour read most (member prices, primary buttons). */
@@ -31,5 +50,15 @@ export const config = {
   tabBlack: '#333333',
 } as const;
 
-const ScreenAdapter = { scaleSize, setSpText, screenW, screenH, isIphoneX, config };
+const ScreenAdapter = {
+  scaleSize,
+  setSpText,
+  screenW,
+  screenH,
+  isIphoneX,
+  statusBarHeight,
+  barContentPad,
+  contentPadding,
+  config,
+};
 export default ScreenAdapter;

@@ -1,0 +1,106 @@
+// A line of texts running across a fixed width: after a pause the row enters at one edge, runs
+// past at `speed` points a second and leaves at the other, then starts again.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+export type MarqueeEntry = { label: string; value: string };
+
+export type MarqueeTextProps = {
+  textList: readonly MarqueeEntry[];
+  /** Points per second. */
+  speed: number;
+  /** Pause in milliseconds before each run. */
+  delay: number;
+  width: number;
+  height: number;
+  direction?: 'left' | 'right';
+  /** Runs back and forth instead of starting over. */
+  reverse?: boolean;
+  bgContainerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  onTextClick?: (entry: MarqueeEntry) => void;
+};
+
+/** Room between two texts of the row. */
+const ENTRY_GAP = 40;
+const MS_PER_SECOND = 1000;
+
+export function MarqueeText({
+  textList,
+  speed,
+  delay,
+  width,
+  height,
+  direction = 'left',
+  reverse = false,
+  bgContainerStyle,
+  textStyle,
+  onTextClick,
+}: MarqueeTextProps) {
+  const shift = useAnimatedValue(0);
+  const [rowWidth, setRowWidth] = useState(0);
+
+  useEffect(() => {
+    if (rowWidth <= 0 || speed <= 0) return;
+    const toLeft = direction === 'left';
+    const enter = toLeft ? width : -rowWidth;
+    const leave = toLeft ? -rowWidth : width;
+    const duration = ((width + rowWidth) / speed) * MS_PER_SECOND;
+    const run = (toValue: number) =>
+      Animated.timing(shift, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
+    shift.setValue(enter);
+    const once = reverse
+      ? Animated.sequence([Animated.delay(delay), run(leave), Animated.delay(delay), run(enter)])
+      : Animated.sequence([Animated.delay(delay), run(leave)]);
+    const loop = Animated.loop(once, { resetBeforeIteration: true });
+    loop.start();
+    return () => loop.stop();
+  }, [shift, rowWidth, width, speed, delay, direction, reverse]);
+
+  return (
+    <View style={[styles.box, { width, height }, bgContainerStyle]} testID="marquee-text">
+      <ScrollView
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={(contentWidth) => setRowWidth(contentWidth)}
+        contentContainerStyle={styles.rowContent}
+      >
+        <Animated.View style={[styles.row, { height, transform: [{ translateX: shift }] }]}>
+          {textList.map((entry, index) => (
+            <Text
+              key={entry.label}
+              style={[styles.entry, index > 0 && styles.gap, textStyle]}
+              numberOfLines={1}
+              onPress={onTextClick ? () => onTextClick(entry) : undefined}
+              testID={`marquee-entry-${entry.label}`}
+            >
+              {entry.value}
+            </Text>
+          ))}
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  rowContent: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  entry: { flexShrink: 0 },
+  gap: { marginLeft: ENTRY_GAP },
+});
+
+export default MarqueeText;

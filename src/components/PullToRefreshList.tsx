@@ -1,0 +1,137 @@
+// A paged feed inside a pull-to-refresh control with the screen's own refresh header. The
+// control owns the refresh cycle; the screen ends every refresh with `finishRefresh`.
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PullRefreshControl } from './PullRefreshControl';
+import { PULL_HEADER_HEIGHT, type PullEvent } from './pullTracker';
+import { RefreshFooter } from './RefreshFooter';
+import { refreshListKey } from './RefreshListView';
+import type { RefreshState } from './RefreshState';
+import { isAndroid } from '../app/settings';
+import { scaleSize } from '../utils/ScreenAdapter';
+
+const INITIAL_ITEMS = 10;
+const END_REACHED_THRESHOLD = 0.5;
+
+export type PullToRefreshListHandle = {
+  /** Ends the running refresh. The Android control's finish argument is accepted and not needed. */
+  finishRefresh(arg?: unknown): void;
+  scrollToIndex(): void;
+};
+
+type ScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export type PullToRefreshListProps<T> = {
+  data: readonly T[] | null | undefined;
+  renderItem: ListRenderItem<T>;
+  numColumns?: number;
+  headerComponent?: FlatListProps<T>['ListHeaderComponent'];
+  footerState: RefreshState;
+  /** No argument when the end is reached; true from the retry tap of a failed footer. */
+  onLoadMore?: (isRetry?: true) => void;
+  refreshComponent?: ReactNode;
+  onRefresh?: () => void;
+  // Android control
+  onPullDownToRefresh?: () => void;
+  onHeaderMoving?: (event: PullEvent) => void;
+  onHeaderReleased?: () => void;
+  onReleaseToRefresh?: () => void;
+  // iOS control (with onReleaseToRefresh)
+  onPulling?: (event: PullEvent) => void;
+  onRefreshIdle?: () => void;
+  onScroll?: ScrollListener;
+  onScrollBeginDrag?: ScrollListener;
+  onScrollEndDrag?: ScrollListener;
+  scrollEventThrottle?: number;
+  onViewableItemsChanged?: FlatListProps<T>['onViewableItemsChanged'];
+  viewabilityConfig?: FlatListProps<T>['viewabilityConfig'];
+  testID?: string;
+  ref?: Ref<PullToRefreshListHandle>;
+};
+
+export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
+  const { ref, footerState, onLoadMore, onRefresh, refreshComponent } = props;
+  const listRef = useRef<FlatList<T>>(null);
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      finishRefresh: () => setRefreshing(false),
+      scrollToIndex: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    }),
+    [],
+  );
+
+  const startRefresh = () => {
+    setRefreshing(true);
+    onRefresh?.();
+  };
+
+  const platformEvents = isAndroid()
+    ? {
+        onPullDownToRefresh: props.onPullDownToRefresh,
+        onHeaderMoving: props.onHeaderMoving,
+        onHeaderReleased: props.onHeaderReleased,
+        onReleaseToRefresh: props.onReleaseToRefresh,
+      }
+    : {
+        onPulling: props.onPulling,
+        onReleaseToRefresh: props.onReleaseToRefresh,
+        onRefreshIdle: props.onRefreshIdle,
+      };
+
+  return (
+    <FlatList<T>
+      ref={listRef}
+      testID={props.testID}
+      data={props.data}
+      renderItem={props.renderItem}
+      numColumns={props.numColumns || 1}
+      initialNumToRender={INITIAL_ITEMS}
+      ListHeaderComponent={props.headerComponent}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      keyExtractor={refreshListKey}
+      onEndReached={() => onLoadMore?.()}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      ListFooterComponent={<RefreshFooter state={footerState} onRetryLoading={() => onLoadMore?.(true)} />}
+      onScroll={props.onScroll}
+      onScrollBeginDrag={props.onScrollBeginDrag}
+      onScrollEndDrag={props.onScrollEndDrag}
+      scrollEventThrottle={props.scrollEventThrottle}
+      onViewableItemsChanged={props.onViewableItemsChanged}
+      viewabilityConfig={props.viewabilityConfig}
+      refreshControl={
+        <PullRefreshControl
+          {...platformEvents}
+          refreshing={isRefreshing}
+          onRefresh={startRefresh}
+          headerHeight={PULL_HEADER_HEIGHT}
+          header={<View style={styles.refreshHeader}>{refreshComponent}</View>}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: scaleSize(10) },
+  refreshHeader: {
+    height: PULL_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default PullToRefreshList;

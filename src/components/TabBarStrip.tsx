@@ -1,0 +1,121 @@
+// What the two tab bars share: the row of tabs of a tab view, fixed or in a scrolling strip that
+// centres a tapped tab. The bars differ only in how a tab looks.
+import { useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
+
+const PRESSED_OPACITY = 0.95;
+
+/** What the tab view hands a tab bar, and what the screen sets on both bars. */
+export type TabBarProps<T extends Route = Route> = SceneRendererProps & {
+  navigationState: NavigationState<T>;
+  scrollEnable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  isActivtyTextColor?: string;
+  noActivtyTextColor?: string;
+};
+
+type TabBarStripProps<T extends Route> = Pick<
+  TabBarProps<T>,
+  'navigationState' | 'jumpTo' | 'scrollEnable' | 'style'
+> & {
+  barStyle: StyleProp<ViewStyle>;
+  tabStyle: (isActive: boolean) => StyleProp<ViewStyle>;
+  renderTab: (label: string, isActive: boolean) => ReactNode;
+  testID: string;
+};
+
+type Span = { x: number; width: number };
+
+export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
+  const { navigationState, jumpTo, scrollEnable, testID } = props;
+  const stripRef = useRef<ScrollView>(null);
+  const tabSpans = useRef(new Map<number, Span>());
+  const stripSpan = useRef({ width: 0, contentWidth: 0 });
+
+  const centre = (index: number) => {
+    const tab = tabSpans.current.get(index);
+    if (!tab) return;
+    const { width, contentWidth } = stripSpan.current;
+    const farthest = Math.max(0, contentWidth - width);
+    const x = Math.min(farthest, Math.max(0, tab.x + tab.width / 2 - width / 2));
+    stripRef.current?.scrollTo({ x, animated: true });
+  };
+
+  const press = (index: number, route: T) => {
+    jumpTo(route.key);
+    // Only a tap moves the strip; a swipe between pages leaves it where it is.
+    if (scrollEnable) centre(index);
+  };
+
+  const tabs = navigationState.routes.map((route, index) => {
+    const label = route.title ?? '';
+    const isActive = index === navigationState.index;
+    return (
+      <TouchableOpacity
+        key={index}
+        activeOpacity={PRESSED_OPACITY}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: isActive }}
+        style={props.tabStyle(isActive)}
+        onPress={() => press(index, route)}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { x, width } = event.nativeEvent.layout;
+          tabSpans.current.set(index, { x, width });
+        }}
+        testID={`${testID}-tab-${index}`}
+      >
+        {props.renderTab(label, isActive)}
+      </TouchableOpacity>
+    );
+  });
+
+  return (
+    <View style={[styles.bar, props.barStyle, props.style]} testID={testID}>
+      {scrollEnable ? (
+        <ScrollView
+          ref={stripRef}
+          horizontal
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+          directionalLockEnabled
+          scrollsToTop={false}
+          onLayout={(event) => {
+            stripSpan.current.width = event.nativeEvent.layout.width;
+          }}
+          onContentSizeChange={(contentWidth) => {
+            stripSpan.current.contentWidth = contentWidth;
+          }}
+          testID={`${testID}-strip`}
+        >
+          {tabs}
+        </ScrollView>
+      ) : (
+        tabs
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  strip: { flex: 1 },
+  stripContent: { alignItems: 'center' },
+});

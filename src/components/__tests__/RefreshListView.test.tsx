@@ -1,0 +1,206 @@
+import { createRef } from 'react';
+import { FlatList, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RefreshFooter } from '../RefreshFooter';
+import { RefreshListView, type RefreshListViewHandle, type RefreshListViewProps } from '../RefreshListView';
+import { RefreshState } from '../RefreshState';
+
+type Item = { name: string };
+const items: Item[] = [{ name: 'a' }, { name: 'b' }, { name: 'c' }];
+
+function renderList(props: Partial<RefreshListViewProps<Item>> = {}) {
+  const ref = createRef<RefreshListViewHandle>();
+  const onHeaderRefresh = jest.fn();
+  const onFooterRefresh = jest.fn();
+  render(
+    <RefreshListView<Item>
+      ref={ref}
+      data={items}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+      onHeaderRefresh={onHeaderRefresh}
+      onFooterRefresh={onFooterRefresh}
+      {...props}
+    />,
+  );
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+  const end = (state: RefreshState) => act(() => ref.current?.endRefreshing(state));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  return { ref, onHeaderRefresh, onFooterRefresh, list, pull, reachEnd, end, wait };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_000_000 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('RefreshFooter', () => {
+  it.each([
+    [RefreshState.Idle, null],
+    [RefreshState.LoadDataed, null],
+    ['Unknown' as RefreshState, null],
+    [RefreshState.Refreshing, '努力加载中...'],
+    [RefreshState.CanLoadMore, '努力加载中...'],
+    [RefreshState.FirstLoading, '努力加载中...'],
+    [RefreshState.NoMoreData, '已经到底啦~'],
+    [RefreshState.Failure, '点击重新加载'],
+    [RefreshState.NoNet, '点击屏幕，重新加载'],
+  ])('%s draws %p', (state, text) => {
+    render(<RefreshFooter state={state} />);
+    if (text === null) expect(screen.toJSON()).toBeNull();
+    else expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows a spinner for loading states only', () => {
+    render(<RefreshFooter state={RefreshState.CanLoadMore} refreshingText={{ color: '#ffffff' }} />);
+    expect(screen.UNSAFE_getByProps({ color: '#ffffff', size: 'small' })).toBeTruthy();
+    screen.rerender(<RefreshFooter state={RefreshState.FirstLoading} />);
+    expect(screen.UNSAFE_queryByProps({ size: 'small' })).toBeNull();
+  });
+
+  it.each([RefreshState.Failure, RefreshState.NoNet])('a tap on %s retries', (state) => {
+    const retry = jest.fn();
+    render(<RefreshFooter state={state} onRetryLoading={retry} />);
+    fireEvent.press(
+      screen.getByTestId(state === RefreshState.NoNet ? 'refresh-footer-no-net' : 'refresh-footer-failure'),
+    );
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('applies the footer style to the no-more-data text but not to the failure text', () => {
+    const style = { color: '#123456' };
+    render(
+      <RefreshFooter
+        state={RefreshState.NoMoreData}
+        footerText={style}
+        footerNoMoreDataText="—— 没有更多了 ——"
+      />,
+    );
+    expect(screen.getByText('—— 没有更多了 ——')).toHaveStyle(style);
+    screen.rerender(<RefreshFooter state={RefreshState.Failure} footerText={style} />);
+    expect(screen.getByText('点击重新加载')).toHaveStyle({ color: '#666666' });
+  });
+});
+
+describe('RefreshListView starts', () => {
+  it('ignores a pull within 200 ms of the last start, even after the screen ended it', () => {
+    const l = renderList();
+    l.pull();
+    l.end(RefreshState.Refreshing);
+    l.wait(150);
+    l.pull();
+    expect(l.onHeaderRefresh).toHaveBeenCalledTimes(1);
+    l.wait(50);
+    l.pull();
+    expect(l.onHeaderRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuses every start while a refresh runs, until the screen ends it', () => {
+    const l = renderList();
+    l.pull();
+    l.wait(1000);
+    l.pull();
+    l.reachEnd();
+    expect(l.onHeaderRefresh).toHaveBeenCalledTimes(1);
+    expect(l.onFooterRefresh).not.toHaveBeenCalled();
+    l.end(RefreshState.CanLoadMore);
+    l.reachEnd();
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a retry tap within 200 ms does nothing and the footer keeps showing the failure', () => {
+    const l = renderList();
+    l.reachEnd();
+    l.end(RefreshState.Failure);
+    l.wait(100);
+    fireEvent.press(screen.getByText('点击重新加载'));
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+    l.wait(100);
+    fireEvent.press(screen.getByText('点击重新加载'));
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(2);
+    expect(l.onHeaderRefresh).not.toHaveBeenCalled();
+  });
+
+  it('with no more data the end does nothing but a pull still reloads', () => {
+    const l = renderList();
+    l.end(RefreshState.NoMoreData);
+    l.reachEnd();
+    expect(l.onFooterRefresh).not.toHaveBeenCalled();
+    l.pull();
+    expect(l.onHeaderRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a footer showing Refreshing with no start running still loads the next page', () => {
+    const l = renderList();
+    l.end(RefreshState.Refreshing);
+    l.reachEnd();
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner when a footer refresh starts, so a handler that ends at once has the last word', () => {
+    const l = renderList();
+    l.reachEnd();
+    expect(screen.getByText('努力加载中...')).toBeOnTheScreen();
+
+    const answered = renderList({
+      onFooterRefresh: () => answered.ref.current?.endRefreshing(RefreshState.NoMoreData),
+    });
+    answered.reachEnd();
+    expect(screen.getAllByText('已经到底啦~')).toHaveLength(1);
+  });
+});
+
+describe('RefreshListView properties', () => {
+  it.each([
+    [undefined, 0.5],
+    [0, 0.5],
+    [0.1, 0.1],
+  ])('threshold %p is taken as %p', (given, taken) => {
+    const l = renderList({ onEndReachedThreshold: given });
+    expect(l.list().props.onEndReachedThreshold).toBe(taken);
+  });
+
+  it("keys items by position and ignores the screen's own list plumbing", () => {
+    const screenOwn = {
+      keyExtractor: (item: Item) => item.name,
+      windowSize: 3,
+      ListFooterComponent: <Text>own</Text>,
+    };
+    const l = renderList({ ...(screenOwn as object), footerNoMoreDataText: '—— 没有更多了 ——' });
+    const { keyExtractor, windowSize } = l.list().props;
+    expect(items.map((item, i) => keyExtractor(item, i))).toEqual(['key:0', 'key:1', 'key:2']);
+    expect(windowSize).toBe(50);
+    expect(screen.queryByText('own')).toBeNull();
+    l.end(RefreshState.NoMoreData);
+    expect(screen.getByText('—— 没有更多了 ——')).toBeOnTheScreen();
+  });
+
+  it('offers no pull when the screen gives no reload handler', () => {
+    const l = renderList({ onHeaderRefresh: undefined });
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    l.reachEnd();
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls to the first item and to the top by default', () => {
+    const l = renderList();
+    const flatList = screen.UNSAFE_getByType(FlatList).instance as FlatList<Item>;
+    const toIndex = jest.spyOn(flatList, 'scrollToIndex').mockImplementation(() => undefined);
+    const toOffset = jest.spyOn(flatList, 'scrollToOffset').mockImplementation(() => undefined);
+    l.ref.current?.scrollToIndex();
+    l.ref.current?.scrollToIndex({ index: 2, animated: false });
+    l.ref.current?.scrollToOffset();
+    l.ref.current?.scrollToOffset({ offset: 300 });
+    expect(toIndex.mock.calls).toEqual([
+      [{ index: 0, viewPosition: 0 }],
+      [{ index: 2, viewPosition: 0, animated: false }],
+    ]);
+    expect(toOffset.mock.calls).toEqual([[{ offset: 0, animated: true }], [{ offset: 300, animated: true }]]);
+  });
+});

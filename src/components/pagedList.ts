@@ -1,0 +1,80 @@
+// Paging of a list screen: page 1 on entry and on pull, the next page at the end. The page
+// number advances only when its reply arrives; a failure keeps it, so the retry asks again for
+// the page that failed. Replies of superseded requests are dropped.
+import { RefreshState } from './RefreshState';
+import { LatestRequest } from '../utils/requestIds';
+
+export type PageRequest = { requestId: number; page: number };
+
+/** The footer to show now, and the request to send when there is one. */
+export type PageStart = { footerState: RefreshState; request?: PageRequest };
+
+/** One page as the screen got it; `total` is the item count of the whole list when the server tells it. */
+export type PageReply<T> = { items: readonly T[]; total?: number };
+
+export class PagedList<T> {
+  items: readonly T[] = [];
+  /** The last page that arrived; 0 before the first. */
+  page = 0;
+  private total: number | undefined = undefined;
+  private lastPageCount = 0;
+  private pendingPage = 0;
+  private readonly latest = new LatestRequest();
+
+  constructor(readonly pageSize: number) {}
+
+  /** Entering the screen, or a pull: page 1 again; whatever is in flight no longer counts. */
+  firstPage(): PageStart {
+    return { footerState: RefreshState.Refreshing, request: this.ask(1) };
+  }
+
+  /** The end was reached, or the retry was tapped. */
+  nextPage(): PageStart {
+    if (this.pendingPage) {
+      // That page is still on its way; the footer keeps its spinner.
+      return { footerState: this.pendingPage === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore };
+    }
+    if (this.page > 0 && this.isLastPage()) return { footerState: RefreshState.NoMoreData };
+    return { footerState: RefreshState.CanLoadMore, request: this.ask(this.page + 1) };
+  }
+
+  /** The footer to show for a reply, or undefined when the reply is not of the latest request. */
+  arrived(request: PageRequest, reply: PageReply<T>): RefreshState | undefined {
+    if (!this.settle(request)) return undefined;
+    this.page = request.page;
+    this.items = request.page === 1 ? reply.items : [...this.items, ...reply.items];
+    this.total = reply.total;
+    this.lastPageCount = reply.items.length;
+    if (this.isLastPage()) return RefreshState.NoMoreData;
+    return request.page === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore;
+  }
+
+  /** The footer to show for a failed request, or undefined when it is not the latest. */
+  failed(request: PageRequest): RefreshState | undefined {
+    if (!this.settle(request)) return undefined;
+    return this.items.length === 0 ? RefreshState.NoNet : RefreshState.Failure;
+  }
+
+  /** Drops whatever is in flight (the screen went away). */
+  cancel(): void {
+    this.latest.clear();
+    this.pendingPage = 0;
+  }
+
+  private ask(page: number): PageRequest {
+    this.pendingPage = page;
+    return { requestId: this.latest.begin(), page };
+  }
+
+  private settle(request: PageRequest): boolean {
+    if (!this.latest.isLatest(request.requestId)) return false;
+    this.latest.clear();
+    this.pendingPage = 0;
+    return true;
+  }
+
+  private isLastPage(): boolean {
+    if (this.total !== undefined) return this.page >= Math.ceil(this.total / this.pageSize);
+    return this.lastPageCount < this.pageSize;
+  }
+}

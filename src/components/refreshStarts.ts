@@ -1,0 +1,45 @@
+// The start rules of a refreshable list: one refresh at a time, and starts at least 200 ms apart.
+import { RefreshState } from './RefreshState';
+
+/** Starts closer together than this are dropped (pull bounces, repeated end-reached calls). */
+export const REFRESH_START_WINDOW_MS = 200;
+
+/**
+ * The two running flags, the last accepted start and the footer state. Plain fields on purpose:
+ * changing the flags redraws nothing; the list mirrors the footer state into its view state.
+ */
+export class RefreshStarts {
+  isHeaderRefreshing = false;
+  isFooterRefreshing = false;
+  lastTimesttamp: number | undefined = undefined;
+  footerState: RefreshState = RefreshState.Idle;
+
+  private isBlocked(now: number): boolean {
+    if (this.isHeaderRefreshing || this.isFooterRefreshing) return true;
+    return this.lastTimesttamp !== undefined && now - this.lastTimesttamp < REFRESH_START_WINDOW_MS;
+  }
+
+  /** True when a header refresh may start now; it is then marked as running. */
+  startHeader(now: number): boolean {
+    if (this.isBlocked(now)) return false;
+    this.lastTimesttamp = now;
+    this.isHeaderRefreshing = true;
+    return true;
+  }
+
+  /** True when a footer refresh may start now (never while the last page is shown); the footer then shows its spinner. */
+  startFooter(now: number): boolean {
+    if (this.footerState === RefreshState.NoMoreData || this.isBlocked(now)) return false;
+    this.lastTimesttamp = now;
+    this.isFooterRefreshing = true;
+    this.footerState = RefreshState.Refreshing;
+    return true;
+  }
+
+  /** The only way a refresh ends. */
+  end(state: RefreshState): void {
+    this.isHeaderRefreshing = false;
+    this.isFooterRefreshing = false;
+    this.footerState = state;
+  }
+}

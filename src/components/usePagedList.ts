@@ -1,0 +1,58 @@
+// Binds a page source to `RefreshListView` (through its handle) or `PullToRefreshList` (through
+// `footerState`): the list's starts ask for pages, the replies fill the items and the footer.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+
+import { PagedList, type PageReply, type PageStart } from './pagedList';
+import type { RefreshListViewHandle } from './RefreshListView';
+import { RefreshState } from './RefreshState';
+
+export type PageFetcher<T> = (page: number) => Promise<PageReply<T>>;
+
+export type PagedListBinding<T> = {
+  listRef: RefObject<RefreshListViewHandle | null>;
+  items: readonly T[];
+  footerState: RefreshState;
+  /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. */
+  loadFirstPage: () => void;
+  /** The next page, or the failed one again: the list's `onFooterRefresh` or `onLoadMore`. */
+  loadNextPage: () => void;
+};
+
+export function usePagedList<T>(fetchPage: PageFetcher<T>, pageSize: number): PagedListBinding<T> {
+  const listRef = useRef<RefreshListViewHandle>(null);
+  const fetchRef = useRef(fetchPage);
+  const [paging] = useState(() => new PagedList<T>(pageSize));
+  const [view, setView] = useState<{ items: readonly T[]; footerState: RefreshState }>({
+    items: [],
+    footerState: RefreshState.Idle,
+  });
+
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  }, [fetchPage]);
+
+  useEffect(() => () => paging.cancel(), [paging]);
+
+  const run = useCallback(
+    (start: PageStart) => {
+      const show = (footerState: RefreshState | undefined) => {
+        if (footerState === undefined) return;
+        listRef.current?.endRefreshing(footerState);
+        setView({ items: paging.items, footerState });
+      };
+      show(start.footerState);
+      const { request } = start;
+      if (!request) return;
+      fetchRef.current(request.page).then(
+        (reply) => show(paging.arrived(request, reply)),
+        () => show(paging.failed(request)),
+      );
+    },
+    [paging],
+  );
+
+  const loadFirstPage = useCallback(() => run(paging.firstPage()), [run, paging]);
+  const loadNextPage = useCallback(() => run(paging.nextPage()), [run, paging]);
+
+  return { listRef, items: view.items, footerState: view.footerState, loadFirstPage, loadNextPage };
+}
