@@ -157,8 +157,8 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
         testID="goods-picture"
       />
       {showItem.discountRate ? (
-        <ImageBackground source={goodDetailsImages.bg_zhekou} style={styles.badge} testID="discount-badge">
-          <Text style={styles.badgeText}>
+        <ImageBackground source={goodDetailsImages.bg_zhekou} style={styles.badge}>
+          <Text style={styles.badgeText} testID="discount-badge">
             <Text style={styles.badgeDigits}>
               {print(showItem.giftCount0)}.{print(showItem.giftCount1)}
             </Text>
