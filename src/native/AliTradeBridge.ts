@@ -1,6 +1,12 @@
 // The Taobao trade SDK (AliTrade): authorisation and hand-offs to the Taobao app. Its answers
 // arrive as "AliTrade_Resp" and are re-emitted under the name their `type` field holds.
-import { BridgeEmitter, awaitNextEvent, forwardNativeEvent, ignoredCallback, moduleEventSource } from './BridgeEmitter';
+import {
+  BridgeEmitter,
+  awaitNextEvent,
+  forwardNativeEvent,
+  ignoredCallback,
+  moduleEventSource,
+} from './BridgeEmitter';
 import { nativeModule } from './nativeModule';
 
 type Callback = (...args: unknown[]) => void;
@@ -76,7 +82,16 @@ export function openTaobaoAppByUrl(url: string): void {
 
 export function openTaobaoAppByCode(params: TaobaoOpenParams): void {
   const { skuId, pid, pageType, relationId, flRate, url } = params;
-  aliTrade()?.openTaobaoAppByCode(skuId, pid, pageType, relationId, flRate, url, ignoredCallback, ignoredCallback);
+  aliTrade()?.openTaobaoAppByCode(
+    skuId,
+    pid,
+    pageType,
+    relationId,
+    flRate,
+    url,
+    ignoredCallback,
+    ignoredCallback,
+  );
 }
 
 export function openTaobaoCart(): void {

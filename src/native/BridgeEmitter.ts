@@ -43,7 +43,9 @@ export class BridgeEmitter {
   }
 }
 
-export type EventSource = { addListener(event: string, listener: (payload: unknown) => void): BridgeSubscription };
+export type EventSource = {
+  addListener(event: string, listener: (payload: unknown) => void): BridgeSubscription;
+};
 
 /**
  * Where a module's events arrive: iOS modules send through their own emitter, Android ones

@@ -67,7 +67,9 @@ export function addSkusToCart(
 }
 
 /** The specification reply, or the error in its place, lands in the same field. */
-export function getShopSpecification(skuId: unknown): ThunkAction<Promise<void>, unknown, unknown, JdGoodsAction> {
+export function getShopSpecification(
+  skuId: unknown,
+): ThunkAction<Promise<void>, unknown, unknown, JdGoodsAction> {
   return (dispatch) =>
     ServerApi.shopCart({ skuId }).then(
       (reply: unknown) => void dispatch({ type: GET_SPECIFICATION_DATA, specificationData: reply }),

@@ -104,7 +104,8 @@ export function jdUserIdArg(userId: JdUserId): JdUserId {
 export function authKeplerLogin(): Promise<number> {
   return answered(
     (m) => m.authLogin(ignoredCallback, ignoredCallback),
-    (code) => (code === KEPLER_OK ? { ok: true, value: KEPLER_OK } : { ok: false, reason: new KeplerError(code) }),
+    (code) =>
+      code === KEPLER_OK ? { ok: true, value: KEPLER_OK } : { ok: false, reason: new KeplerError(code) },
   );
 }
 
@@ -112,7 +113,8 @@ export function checkLoginState(): Promise<unknown> {
   return answered(
     (m) => m.checkLoginState(ignoredCallback, ignoredCallback),
     (payload) => {
-      const errCode = payload && typeof payload === 'object' ? (payload as { errCode?: unknown }).errCode : undefined;
+      const errCode =
+        payload && typeof payload === 'object' ? (payload as { errCode?: unknown }).errCode : undefined;
       return errCode === KEPLER_OK ? { ok: true, value: payload } : { ok: false, reason: payload };
     },
   );
@@ -138,7 +140,12 @@ export function openJDAppByUrl(url: string, userId?: JdUserId): Promise<number> 
 }
 
 /** Settles from Kepler's own callback: 0 or "0" is success. */
-export function addSkusToJDCart(skuId: unknown, count: unknown, refer: unknown, userId?: JdUserId): Promise<unknown> {
+export function addSkusToJDCart(
+  skuId: unknown,
+  count: unknown,
+  refer: unknown,
+  userId?: JdUserId,
+): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const [accountId1, accountId2] = nativeSettings.jdAccountIds;
     kepler().addSkusToJDCart(accountId1, accountId2, skuId, count, refer, jdUserIdArg(userId), (code) =>

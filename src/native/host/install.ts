@@ -8,6 +8,7 @@ import { defineAds } from './modules/ads';
 import { defineFiles } from './modules/files';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
+import { definePermissions } from './modules/permissions';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -23,6 +24,7 @@ export function installSimulatedHost(): void {
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
   defineFiles(simulatedHost);
+  definePermissions(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

@@ -25,7 +25,12 @@ function RewardClip({ seconds, onEnd }: ClipProps) {
       <Text style={styles.clipText} testID="sim-reward-video-countdown">
         {left} 秒后可领取奖励
       </Text>
-      <Pressable testID="sim-reward-video-close" accessibilityRole="button" onPress={() => onEnd(false)} style={styles.close}>
+      <Pressable
+        testID="sim-reward-video-close"
+        accessibilityRole="button"
+        onPress={() => onEnd(false)}
+        style={styles.close}
+      >
         <Text style={styles.closeText}>关闭</Text>
       </Pressable>
     </View>
@@ -53,7 +58,13 @@ function LoginSheet({ halfScreen, buttons }: { halfScreen: boolean; buttons: Log
       <View style={[styles.sheet, halfScreen ? styles.sheetHalf : styles.sheetFull]}>
         <Text style={styles.sheetTitle}>本机号码 138****0000</Text>
         {buttons.map((b) => (
-          <Pressable key={b.testID} testID={b.testID} accessibilityRole="button" onPress={b.onPress} style={styles.sheetButton}>
+          <Pressable
+            key={b.testID}
+            testID={b.testID}
+            accessibilityRole="button"
+            onPress={b.onPress}
+            style={styles.sheetButton}
+          >
             <Text style={styles.sheetButtonText}>{b.label}</Text>
           </Pressable>
         ))}
@@ -82,7 +93,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clipText: { color: '#fff', fontSize: 16, marginBottom: 12 },
-  close: { position: 'absolute', top: 40, right: 16, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.2)' },
+  close: {
+    position: 'absolute',
+    top: 40,
+    right: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
   closeText: { color: '#fff', fontSize: 13 },
   sheetCover: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   sheetCoverHalf: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
@@ -90,6 +109,12 @@ const styles = StyleSheet.create({
   sheetFull: { flex: 1, justifyContent: 'center' },
   sheetHalf: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetTitle: { fontSize: 20, textAlign: 'center', marginBottom: 24, color: '#222' },
-  sheetButton: { paddingVertical: 12, marginBottom: 10, borderRadius: 22, backgroundColor: '#f2f2f2', alignItems: 'center' },
+  sheetButton: {
+    paddingVertical: 12,
+    marginBottom: 10,
+    borderRadius: 22,
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+  },
   sheetButtonText: { fontSize: 15, color: '#333' },
 });

@@ -39,7 +39,8 @@ function simulatedAdView(host: SimulatedHost, viewName: string, heightOf: (p: Ad
     const height = heightOf(props);
     useEffect(() => {
       const timer = setTimeout(() => {
-        if (host.answer<string>(viewName, 'render', 'ok') === 'fail') return onAdRenderFail?.({ nativeEvent: {} });
+        if (host.answer<string>(viewName, 'render', 'ok') === 'fail')
+          return onAdRenderFail?.({ nativeEvent: {} });
         onAdLoaded?.({ nativeEvent: {} });
         onAdShow?.({ nativeEvent: { height } });
       }, 0);
@@ -48,8 +49,16 @@ function simulatedAdView(host: SimulatedHost, viewName: string, heightOf: (p: Ad
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [codeId]);
     return (
-      <View style={[styles.box, style]} testID={`sim-${viewName}`} accessibilityLabel={`${viewName} ${codeId} ${adType}`}>
-        <Pressable style={styles.fill} testID={`sim-${viewName}-click`} onPress={() => onAdClick?.({ nativeEvent: {} })}>
+      <View
+        style={[styles.box, style]}
+        testID={`sim-${viewName}`}
+        accessibilityLabel={`${viewName} ${codeId} ${adType}`}
+      >
+        <Pressable
+          style={styles.fill}
+          testID={`sim-${viewName}-click`}
+          onPress={() => onAdClick?.({ nativeEvent: {} })}
+        >
           <Text style={styles.label}>广告 {codeId}</Text>
         </Pressable>
         <Pressable
@@ -85,12 +94,19 @@ export function defineAds(host: SimulatedHost): void {
   );
   registerSimulatedView(
     'RNTBannerAdView',
-    simulatedAdView(host, 'RNTBannerAdView', (p) => Math.round(widthOf(p) * (p.scale ?? DEFAULT_BANNER_SCALE))),
+    simulatedAdView(host, 'RNTBannerAdView', (p) =>
+      Math.round(widthOf(p) * (p.scale ?? DEFAULT_BANNER_SCALE)),
+    ),
   );
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#e6e6e6', borderColor: '#c8c8c8', borderWidth: StyleSheet.hairlineWidth },
+  box: {
+    overflow: 'hidden',
+    backgroundColor: '#e6e6e6',
+    borderColor: '#c8c8c8',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#888', fontSize: 12 },
   dislike: { position: 'absolute', top: 2, right: 6 },

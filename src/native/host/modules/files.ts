@@ -31,7 +31,8 @@ export function resetSimulatedFiles(): void {
 }
 
 export function defineFiles(host: SimulatedHost): void {
-  const faultOf = (url: string) => host.answer<DownloadFault | undefined>(SIMULATED_FILE_SYSTEM, `download:${url}`, undefined);
+  const faultOf = (url: string) =>
+    host.answer<DownloadFault | undefined>(SIMULATED_FILE_SYSTEM, `download:${url}`, undefined);
 
   const port: FilePort & { list(): { path: string; url: string; size: number }[]; library(): string[] } = {
     directories: () => DIRECTORIES,

@@ -20,7 +20,8 @@ function openTab(url: unknown): void {
 export function defineTrade(host: SimulatedHost): void {
   // Native answers never arrive within the call itself.
   const later = (event: string, payload: unknown) => setTimeout(() => host.emit(event, payload), 0);
-  const answerKepler = (method: string, fallback: unknown = 0) => later(KEPLER_RESP, host.answer(KEPLER, method, fallback));
+  const answerKepler = (method: string, fallback: unknown = 0) =>
+    later(KEPLER_RESP, host.answer(KEPLER, method, fallback));
 
   const kepler: KeplerModuleType = {
     authLogin: () => answerKepler('authLogin'),
