@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { unregisterBackHand } from '../../app/modal/backHand';
@@ -52,7 +52,6 @@ describe('ConfirmDialog', () => {
 
   it('ignores the close request and follows only its visibility property', () => {
     const { rerender, UNSAFE_getByType } = render(<ConfirmDialog _dialogVisible _dialogContent="内容" />);
-    const { Modal } = jest.requireActual<typeof import('react-native')>('react-native');
     act(() => UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByText('内容')).toBeTruthy();
     rerender(<ConfirmDialog _dialogVisible={false} _dialogContent="内容" />);
