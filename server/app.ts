@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { FaultTable, type Fault } from './faults';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
+import { isOutsidePicture, outsideRoutes } from './outside';
 import { pictureFor } from './picture';
 import { ServerState } from './state';
 import type { HandlerContext, Reply } from './operator/types';
@@ -35,6 +36,10 @@ const MIME: Record<string, string> = {
 };
 
 const REQUEST_LOG_LIMIT = 2000;
+
+function originOf(req: IncomingMessage): string {
+  return `http://${req.headers.host ?? 'localhost'}`;
+}
 
 export class StandInServer {
   readonly state = new ServerState();
@@ -84,8 +89,9 @@ export class StandInServer {
     const parsed = await parseRequest(req);
     const { path } = parsed;
     if (path.startsWith('/__control/')) return this.control(parsed, res);
-    if (path.startsWith(CONTEXT_PATH + '/') || path.startsWith('/ext/')) return this.api(parsed, req, res);
-    if (path.startsWith('/cdn/')) return this.picture(path, res);
+    if (path.startsWith(CONTEXT_PATH + '/')) return this.api(parsed, req, res);
+    if (path.startsWith('/cdn/') || isOutsidePicture(path)) return this.picture(path, res);
+    if (path.startsWith('/ext/')) return this.outside(parsed, req, res);
     // An empty page of this origin, where tests seed the device store before a launch.
     if (path === '/__blank') return sendText(res, 200, '<!doctype html><title>blank</title>', 'text/html');
     return this.staticFile(path, res);
@@ -101,18 +107,29 @@ export class StandInServer {
     this.log(parsed);
     const fault = this.faults.take(parsed.path);
     if (fault) return this.answerFault(fault, res);
-    const route = parsed.path.startsWith(CONTEXT_PATH) ? parsed.path.slice(CONTEXT_PATH.length) : parsed.path;
-    const handler = operatorRoutes[route];
+    const route = parsed.path.slice(CONTEXT_PATH.length);
+    // "/a/b/*" serves endpoints that take their last path segment as a parameter.
+    const handler = operatorRoutes[route] ?? operatorRoutes[route.replace(/\/[^/]*$/, '/*')];
     if (!handler) return sendJson(res, 404, { success: false, code: 404, errDesc: '接口不存在', data: null });
     const ctx: HandlerContext = {
       req: parsed,
       params: { ...parsed.query, ...parsed.body },
       state: this.state,
       user: this.state.userOfToken(parsed.authorization),
-      origin: `http://${req.headers.host ?? 'localhost'}`,
+      origin: originOf(req),
     };
     const reply: Reply = await handler(ctx);
     sendJson(res, 200, reply);
+  }
+
+  /** Outside services answer in their own formats; faults apply to them as well. */
+  private outside(parsed: ParsedRequest, req: IncomingMessage, res: ServerResponse): void {
+    this.log(parsed);
+    const fault = this.faults.take(parsed.path);
+    if (fault) return this.answerFault(fault, res);
+    const handler = outsideRoutes[parsed.path];
+    if (!handler) return sendJson(res, 404, { errcode: 404, errmsg: 'not found' });
+    sendJson(res, 200, handler({ ...parsed.query, ...parsed.body }, originOf(req)));
   }
 
   private answerFault(fault: Fault, res: ServerResponse): void {

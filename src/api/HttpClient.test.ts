@@ -221,6 +221,8 @@ describe('request forms', () => {
       'Content-Type': 'application/x-www-form-urlencoded',
       token: '',
     });
+    server.answer(() => ({ text: '<html></html>' }));
+    await expect(HttpClient.formatPost(api, {})).rejects.toBeInstanceOf(RequestFailure);
   });
 });
 

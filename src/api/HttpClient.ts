@@ -372,14 +372,9 @@ function formatPost(url: string, params: RequestParams): Promise<unknown> {
   }));
   return timeout_fetch(request, REQUEST_TIMEOUT_MS)
     .then((response) => response.text())
-    .then(
-      (text) => JSON.parse(text) as unknown,
-      (error: unknown) => Promise.reject(new RequestFailure('request failed', error)),
-    )
+    .then((text) => JSON.parse(text) as unknown)
     .catch((error: unknown) =>
-      Promise.reject(
-        error instanceof RequestFailure ? error : new RequestFailure('reply is not JSON', error),
-      ),
+      Promise.reject(error instanceof RequestFailure ? error : new RequestFailure('request failed', error)),
     );
 }
 

@@ -4,14 +4,17 @@ import { StatusBar } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { AppStorageRecord } from './globals';
-import { isAndroid } from './settings';
+import { isAndroid, isIOS } from './settings';
 import { ServerApi } from '../api/ServerApi';
+import { applePayCheckNew } from '../containers/member/applePayActions';
+import { receiptData } from '../native/InAppUtilsBridge';
 import { getChannelName, getVersionName } from '../native/NativeInfoBridge';
 import { accountStatistics, StatisticsType } from '../utils/StatisticsReporter';
 
 export type InitialProps = { newUser?: boolean; jumpAction?: string | null; shortcut?: string | null };
 
 const STATUS_BAR_DELAY_MS = 100;
+const RECEIPT_CHECK_DELAY_MS = 500;
 
 type StoredUser = { success?: unknown; token?: unknown } | null;
 
@@ -67,6 +70,14 @@ function fixAndroidStatusBar(): void {
   StatusBar.setTranslucent(true);
 }
 
+/** Hands the App Store receipt to the server again, quietly, so any purchase it proves is credited. */
+export function recheckReceipt(): void {
+  receiptData((error, receipt) => {
+    if (error || !receipt) return;
+    applePayCheckNew({ payload: encodeURIComponent(receipt), hideToast: true }, () => undefined, false);
+  });
+}
+
 /** The root's mount steps, in order. */
 export function runMountSteps(props: InitialProps): void {
   accountStatistics('启动APP', StatisticsType.app);
@@ -76,4 +87,5 @@ export function runMountSteps(props: InitialProps): void {
   void storageDataInit();
   void globalThis.storage.save({ key: 'jump', data: props.jumpAction ?? '' });
   void globalThis.storage.save({ key: 'shortcut', data: props.shortcut ?? '' });
+  if (isIOS()) setTimeout(recheckReceipt, RECEIPT_CHECK_DELAY_MS);
 }

@@ -3,4 +3,8 @@
 // loaded only when a test page is asked for, so it may import its pages directly.
 import type { ComponentType } from 'react';
 
-export const testPages: Record<string, ComponentType> = {};
+import { ApiProbePage } from './ApiProbePage';
+
+export const testPages: Record<string, ComponentType> = {
+  apiProbe: ApiProbePage,
+};

@@ -83,7 +83,7 @@ describe('storageDataInit', () => {
     const realNow = Date.now;
     const saved = realNow();
     void storage.save({ key: 'NotifyModalShowed', data: true, expires: 604800000 });
-    Date.now = () => saved + 604800001;
+    Date.now = () => saved + 604800000 + 60_000;
     try {
       await storageDataInit();
     } finally {

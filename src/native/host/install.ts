@@ -2,6 +2,7 @@
 import { simulatedHost } from './simulatedHost';
 import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
+import { defineInAppUtils } from './modules/inAppUtils';
 import { defineServices } from './modules/services';
 import { defineBackButton } from './modules/backButton';
 import { defineAds } from './modules/ads';
@@ -19,6 +20,7 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
+  defineInAppUtils(simulatedHost);
   defineBackButton(simulatedHost);
   defineTrade(simulatedHost);
   defineAds(simulatedHost);

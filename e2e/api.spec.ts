@@ -1,0 +1,84 @@
+import { expect, test } from './fixtures';
+
+const STATISTICS = '/viduz/api/clickStatistics/save';
+const ADS_CONTROL = '/viduz/api/platform/statistics';
+
+test.describe('server calls of start-up', () => {
+  test('posts the start-up statistic and the ads-control request with channel and version', async ({
+    app,
+    standIn,
+  }) => {
+    await app.open();
+    const requestTo = (path: string) => standIn.requests.find((r) => r.path === path);
+    await expect.poll(() => requestTo(ADS_CONTROL)?.body).toEqual({ c: 'web', v: '3.2.0' });
+    expect(requestTo(STATISTICS)).toMatchObject({
+      method: 'POST',
+      body: { description: '启动APP', type: '0', version: '3.2.0', platformType: '1' },
+    });
+    expect(await app.global('adsControl')).toBe(true);
+  });
+
+  test('an ads-control reply with data false turns ads off', async ({ app, standIn }) => {
+    standIn.faults.set(ADS_CONTROL, {
+      mode: 'custom',
+      times: 1,
+      reply: { success: true, code: 2000, data: false },
+    });
+    await app.open();
+    await expect.poll(() => app.global('adsControl')).toBe(false);
+  });
+
+  test('a failing ads-control reply shows its errDesc and leaves ads on', async ({ app, page, standIn }) => {
+    standIn.faults.set(ADS_CONTROL, {
+      mode: 'custom',
+      times: 1,
+      reply: { success: false, code: 500, errDesc: '渠道参数错误', data: null },
+    });
+    await app.open();
+    await expect(page.getByText('渠道参数错误')).toBeVisible();
+    await page.screenshot({ path: 'test-results/api-failure-toast.png' });
+    expect(await app.global('adsControl')).toBe(true);
+  });
+
+  test('a statistic that fails shows nothing', async ({ app, page, standIn }) => {
+    standIn.faults.set(STATISTICS, { mode: 'msgOnly', times: 1 });
+    await app.open();
+    await expect.poll(() => standIn.requests.some((r) => r.path === ADS_CONTROL)).toBe(true);
+    await expect(page.getByText('服务繁忙，请稍后再试')).toHaveCount(0);
+  });
+});
+
+test.describe('token renewal', () => {
+  const MSG_NUM = '/viduz/api/platformMsg/getMsgNumInfo';
+
+  test('replaces the stored token, and the next call carries the new one', async ({
+    app,
+    page,
+    baseUrl,
+    standIn,
+  }) => {
+    const user = standIn.state.createUser({ phone: '13800000001', nickName: '小明' });
+    const oldToken = standIn.state.issueToken(user);
+    const record = { success: true, token: oldToken, data: { userId: user.userId, nickName: '小明' } };
+    await app.open({}, { userData: record });
+    await page.goto(`${baseUrl}/?testPage=apiProbe`);
+    await expect.poll(() => app.global('userToken')).toBe(oldToken);
+
+    standIn.faults.set(MSG_NUM, { mode: 'tokenExpired', times: 1 });
+    await page.getByTestId('api-probe-send').click();
+    await expect(page.getByTestId('api-probe-outcome')).toHaveText('1: rejected');
+    const stored = await app.stored<typeof record>('userData');
+    const newToken = stored?.token ?? '';
+    expect(newToken).not.toBe(oldToken);
+    expect(stored).toEqual({ ...record, token: newToken });
+    expect(await app.global('userToken')).toBe(newToken);
+    expect(standIn.state.userOfToken(newToken)).toBe(user);
+    const renewal = standIn.requests.find((r) => r.path === '/viduz/NTI/user/getTokenByUserId');
+    expect(renewal).toMatchObject({ body: { userId: String(user.userId) }, authorization: oldToken });
+
+    await page.getByTestId('api-probe-send').click();
+    await expect(page.getByTestId('api-probe-outcome')).toHaveText('2: resolved');
+    const calls = standIn.requests.filter((r) => r.path === MSG_NUM);
+    expect(calls.map((r) => r.authorization)).toEqual([oldToken, newToken]);
+  });
+});

@@ -1,0 +1,151 @@
+// The facade against the real stand-in server: every method reaches its endpoint with its
+// request form, and the server's own rules (token renewal, outside formats) hold.
+import { StandInServer } from './app';
+import { nodeFetch } from './nodeFetch.testSupport';
+import { operatorEndpoints } from './operator/endpoints';
+import type * as EndpointModule from '../src/api/endpointTable';
+import type * as FacadeModule from '../src/api/facade';
+import type * as ServerApiModule from '../src/api/ServerApi';
+
+jest.mock('../src/utils/toast', () => ({ showToast: jest.fn() }));
+
+const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
+let api: typeof ServerApiModule;
+let endpoints: typeof EndpointModule;
+
+beforeAll(async () => {
+  process.env.EXPO_PUBLIC_API_ORIGIN = await standIn.listen();
+  // The addresses are made when the modules load, so load them once the server has its port.
+  jest.resetModules();
+  require('../src/native/host/install');
+  endpoints = require('../src/api/endpointTable');
+  api = require('../src/api/ServerApi');
+  globalThis.fetch = nodeFetch as typeof fetch;
+});
+
+afterAll(() => standIn.close());
+
+beforeEach(() => standIn.resetAll());
+
+type Row = FacadeModule.MethodRow;
+
+/** Fields the richer fixtures check before they answer a success. */
+const VALID_FIELDS: Record<string, Record<string, unknown>> = {
+  accountStatistics: { description: '点击搜索', type: 1 },
+  goodsClick: { pkgId: 11, goodsId: '100012' },
+};
+type AnyMethod = (...args: unknown[]) => Promise<unknown>;
+
+function invoke(name: string, row: Row): { call: Promise<unknown>; key: EndpointModule.EndpointKey } {
+  const method = (api.ServerApi as unknown as Record<string, AnyMethod>)[name];
+  switch (row.kind) {
+    case 'selector':
+      return { call: method({ probe: 1 }, row.choices[1][0]), key: row.choices[1][1] };
+    case 'pathSegment':
+      return { call: method('CODE-1'), key: row.key };
+    case 'bodyAndQuery':
+      return { call: method([], { probe: 1 }), key: row.key };
+    case 'plain':
+      return { call: method({ probe: 1, ...VALID_FIELDS[name] }), key: row.key };
+  }
+}
+
+const HTTP_METHOD = { get: 'GET', form: 'POST', json: 'POST', query: 'POST' } as const;
+
+describe('every facade method on the stand-in server', () => {
+  const rows = (): [string, Row][] =>
+    Object.values(api.methodTables).flatMap((table) => Object.entries(table) as [string, Row][]);
+
+  it('reaches its endpoint with its request form and settles', async () => {
+    const wrong: string[] = [];
+    for (const [name, row] of rows()) {
+      standIn.requests.length = 0;
+      const { call, key } = invoke(name, row);
+      const outcome = await call.then(
+        () => 'resolved',
+        (e: unknown) => (e instanceof Error ? 'failed' : 'rejected'),
+      );
+      const address = new URL(endpoints.endpointTable[key]);
+      const [request] = standIn.requests;
+      const form = row.kind === 'plain' ? row.form : row.kind === 'pathSegment' ? 'get' : 'form';
+      const sent =
+        (row.kind === 'plain' && row.mode === 'none') || row.kind === 'pathSegment' ? undefined : '1';
+      const probe =
+        row.kind === 'pathSegment'
+          ? undefined
+          : form === 'get' || form === 'query' || row.kind === 'bodyAndQuery'
+            ? request?.query.probe
+            : form === 'json'
+              ? (request?.body.probe as number | undefined)?.toString()
+              : request?.body.probe;
+      const path = row.kind === 'pathSegment' ? `${address.pathname}/CODE-1` : address.pathname;
+      const expected = row.kind === 'bodyAndQuery' ? 'POST' : HTTP_METHOD[form];
+      const ownObject = row.kind === 'plain' && row.mode === 'ownObject';
+      if (
+        standIn.requests.length !== 1 ||
+        request.method !== expected ||
+        request.path !== path ||
+        (!ownObject && probe !== sent) ||
+        outcome !== (address.pathname.startsWith('/viduz/') ? 'resolved' : 'rejected')
+      ) {
+        wrong.push(`${name}: ${JSON.stringify({ request, outcome })}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('answers each operator endpoint with its own success code', async () => {
+    await expect(api.ServerApi.getConvertAll({ text: 'x' })).resolves.toMatchObject({ code: 200 });
+    await expect(api.ServerApi.adsControl({ c: 'web', v: '3.2.0' })).resolves.toMatchObject({
+      code: 2000,
+      data: true,
+    });
+    expect(new Set(Object.values(operatorEndpoints).map((e) => e.path)).size).toBe(347);
+  });
+});
+
+describe('token renewal on the server', () => {
+  const renew = (userId: unknown, token?: string) => {
+    const form = new FormData();
+    form.append('userId', String(userId));
+    return nodeFetch(endpoints.endpointTable.refreshToken, {
+      method: 'POST',
+      body: form,
+      headers: token ? { Authorization: token } : {},
+    }).then((r) => r.json() as Promise<{ data: unknown; code: number }>);
+  };
+
+  it('renews only a token it issued to that user, and retires the old one', async () => {
+    const user = standIn.state.createUser({ phone: '13800000001' });
+    const other = standIn.state.createUser({ phone: '13800000002' });
+    const token = standIn.state.issueToken(user);
+    expect(await renew(user.userId)).toMatchObject({ data: null });
+    expect(await renew(other.userId, token)).toMatchObject({ data: null });
+    const renewed = await renew(user.userId, token);
+    expect(typeof renewed.data).toBe('string');
+    expect(standIn.state.userOfToken(renewed.data as string)).toBe(user);
+    expect(standIn.state.userOfToken(token)).toBeUndefined();
+    expect(await renew(user.userId, token)).toMatchObject({ data: null });
+  });
+});
+
+describe('outside services', () => {
+  it('converts coordinates into base64 texts, and reports an error for bad input', async () => {
+    const reply = (await api.ServerApi.locationConvert({ from: 3, to: 5, x: 121.4737, y: 31.2304 }).catch(
+      (e: unknown) => e,
+    )) as { error: number; x: string; y: string };
+    expect(reply.error).toBe(0);
+    expect(Number(Buffer.from(reply.x, 'base64').toString())).toBeCloseTo(121.48, 1);
+    await expect(api.ServerApi.locationConvert({ x: 'a' })).rejects.toEqual({ error: 1 });
+    expect(standIn.requests.every((r) => r.authorization === '')).toBe(true);
+  });
+
+  it('answers the JD item service in its own format', async () => {
+    const detail = await api.ServerApi.getJDDetail({ wareId: 100012, fromType: 'wxapp', timestamp: 1 }).catch(
+      (e: unknown) => e,
+    );
+    expect((detail as { imgList: string[] }).imgList).toHaveLength(4);
+    const comments = await api.ServerApi.getJDCommentsDetail({ wareId: 1 }).catch((e: unknown) => e);
+    expect(comments).toMatchObject({ totalPage: 1, wareDetailComment: { allCnt: '3' } });
+  });
+});

@@ -1,0 +1,79 @@
+// The App Store receipt check: the server credits whatever purchase the receipt proves.
+import { ServerApi } from '../../api/ServerApi';
+import { LoadingUtil } from '../../app/loading/LoadingUtil';
+
+export type CheckResult = { code: 1 | -1; message: string };
+export type CheckParams = { payload: string; orderId?: string | number; hideToast?: boolean };
+
+const MAX_CHECK_ATTEMPTS = 3;
+const CHECK_RETRY_MS = 5000;
+const MAX_CONFIRMS = 3;
+const CONFIRM_RETRY_MS = 1000;
+const PAID = 2006;
+const PENDING = 2005;
+
+const SUCCEEDED: CheckResult = { code: 1, message: '购买成功.' };
+const FAILED: CheckResult = { code: -1, message: '购买失败.' };
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const codeOf = (value: unknown): unknown =>
+  value && typeof value === 'object' ? (value as { code?: unknown }).code : undefined;
+
+/** Calls back with whatever comes back: the accepted reply, or the refused reply or the error. */
+export function applePayConfirm(
+  params: { orderId: string | number },
+  callback: (value: unknown) => void,
+): void {
+  ServerApi.applePayConfirm({ orderId: params.orderId }).then(callback, callback);
+}
+
+function confirmOnce(orderId: string | number): Promise<unknown> {
+  return new Promise((done) => applePayConfirm({ orderId }, done));
+}
+
+async function pollConfirmation(orderId: string | number): Promise<CheckResult> {
+  for (let call = 1; call <= MAX_CONFIRMS; call++) {
+    const code = codeOf(await confirmOnce(orderId));
+    if (code === PAID) return SUCCEEDED;
+    if (code !== PENDING || call === MAX_CONFIRMS) return FAILED;
+    await wait(CONFIRM_RETRY_MS);
+  }
+  return FAILED;
+}
+
+/** Never throws; calls back once only when an order id is given. */
+export function applePayCheckNew(
+  params: CheckParams,
+  callback: (result: CheckResult) => void,
+  retry = true,
+): void {
+  const quiet = params.hideToast === true;
+  if (!quiet) LoadingUtil.showLoading('确认中...');
+  const { orderId } = params;
+
+  const run = async (): Promise<void> => {
+    for (let attempt = 1; ; attempt++) {
+      const request: Record<string, unknown> = { payload: params.payload };
+      if (orderId !== undefined) request.orderId = orderId;
+      if (quiet || attempt > 1) request.hideToast = true;
+      try {
+        await ServerApi.applePayCheckNew(request);
+      } catch {
+        if (retry && attempt < MAX_CHECK_ATTEMPTS) {
+          await wait(CHECK_RETRY_MS);
+          continue;
+        }
+        if (orderId !== undefined) callback(FAILED);
+        return;
+      }
+      if (orderId !== undefined) callback(await pollConfirmation(orderId));
+      return;
+    }
+  };
+
+  run()
+    .catch(() => undefined)
+    .finally(() => {
+      if (!quiet) LoadingUtil.dismissLoading();
+    });
+}
