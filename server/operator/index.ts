@@ -1,10 +1,12 @@
 // Every operator endpoint the stand-in server answers, assembled from one table per group.
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { defaultRoutes } from './defaults';
+import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
+  ...goodsAndBannerRoutes,
 };

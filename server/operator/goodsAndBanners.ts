@@ -1,0 +1,25 @@
+// The goods lists of the three marketplaces' packages and the banner entries by advertising type,
+// answered from the realistic fixtures.
+import { bannersOf } from '../fixtures/banners';
+import { goodsPage, type GoodsSource } from '../fixtures/goods';
+import { operatorEndpoints, type OperatorKey } from './endpoints';
+import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
+
+const route = (key: OperatorKey) => operatorEndpoints[key].path;
+
+function packageGoods(key: OperatorKey, source: GoodsSource) {
+  return (ctx: HandlerContext): Reply => {
+    const { list, total } = goodsPage(source, ctx.origin, ctx.params.pageNo, ctx.params.pageSize);
+    return ok(list, operatorEndpoints[key].code, { total });
+  };
+}
+
+const banners = (ctx: HandlerContext): Reply =>
+  ok(bannersOf(Number(ctx.params.type), ctx.origin), operatorEndpoints.getIconJump.code);
+
+export const goodsAndBannerRoutes: RouteTable = {
+  [route('findTBFeatured')]: packageGoods('findTBFeatured', 'tb'),
+  [route('findJDFeatured')]: packageGoods('findJDFeatured', 'jd'),
+  [route('getPDDGoods')]: packageGoods('getPDDGoods', 'pdd'),
+  [route('getIconJump')]: banners,
+};
