@@ -1,8 +1,10 @@
 // The goods lists of the three marketplaces' packages and the banner entries by advertising type,
-// answered from the realistic fixtures.
-import { bannersOf } from '../fixtures/banners';
+// answered from the realistic fixtures. Advertising types without banners here (the side icons)
+// are left to the pop-up table.
+import { BANNER_TYPES, bannersOf } from '../fixtures/banners';
 import { goodsPage, type GoodsSource } from '../fixtures/goods';
 import { operatorEndpoints, type OperatorKey } from './endpoints';
+import { popupRoutes } from './popups';
 import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
@@ -14,12 +16,17 @@ function packageGoods(key: OperatorKey, source: GoodsSource) {
   };
 }
 
-const banners = (ctx: HandlerContext): Reply =>
-  ok(bannersOf(Number(ctx.params.type), ctx.origin), operatorEndpoints.getIconJump.code);
+const otherAdvertising = popupRoutes[route('getIconJump')];
+
+function advertising(ctx: HandlerContext): Reply | Promise<Reply> {
+  const type = Number(ctx.params.type);
+  if (!BANNER_TYPES.includes(type) && otherAdvertising) return otherAdvertising(ctx);
+  return ok(bannersOf(type, ctx.origin), operatorEndpoints.getIconJump.code);
+}
 
 export const goodsAndBannerRoutes: RouteTable = {
   [route('findTBFeatured')]: packageGoods('findTBFeatured', 'tb'),
   [route('findJDFeatured')]: packageGoods('findJDFeatured', 'jd'),
   [route('getPDDGoods')]: packageGoods('getPDDGoods', 'pdd'),
-  [route('getIconJump')]: banners,
+  [route('getIconJump')]: advertising,
 };

@@ -2,11 +2,13 @@
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
+import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
+  ...popupRoutes,
   ...goodsAndBannerRoutes,
 };

@@ -23,6 +23,7 @@ import { TAB_LABELS } from './tabs';
 import { installNavigationTestHooks } from './testHooks';
 import { countEvaluatedScreen } from './screenCount';
 import { isAndroid, isIOS } from '../settings';
+import { componentHoc } from '../screenWrapper/componentHoc';
 import { setNavigatorBackHandler } from '../../native/BackPress';
 import { config as themeColours } from '../../utils/ScreenAdapter';
 
@@ -34,7 +35,9 @@ const Tab = createBottomTabNavigator<RootParamList>();
 /** The key of the card a screen lives in; tab screens live in the MyTab card. */
 const StackKeyContext = createContext<string | undefined>(undefined);
 
+/** Each route name gets its own screen wrapper around its screen. */
 function wrapScreen(Screen: ScreenComponent): ComponentType<RNProps> {
+  const WrappedScreen = componentHoc(Screen);
   function RoutedScreen({ navigation, route }: RNProps) {
     const parentKey = useContext(StackKeyContext);
     const stackKey = parentKey ?? route.key;
@@ -42,7 +45,7 @@ function wrapScreen(Screen: ScreenComponent): ComponentType<RNProps> {
       () => createNavigationHandle(navigation, route, stackKey),
       [navigation, route, stackKey],
     );
-    return <Screen navigation={handle} />;
+    return <WrappedScreen navigation={handle} />;
   }
   return RoutedScreen;
 }

@@ -2,7 +2,11 @@
 import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
-export const watcherGroups: Record<string, Saga[]> = {};
+import { modalByUserWatchers } from '../screenWrapper/sagas';
+
+export const watcherGroups: Record<string, Saga[]> = {
+  modalByUser: modalByUserWatchers,
+};
 
 export function* rootSaga(): Generator {
   yield all(

@@ -7,6 +7,7 @@ import { defineServices } from './modules/services';
 import { defineBackButton } from './modules/backButton';
 import { defineAds } from './modules/ads';
 import { defineFiles } from './modules/files';
+import { defineLinking } from './modules/linking';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
 import { definePermissions } from './modules/permissions';
@@ -27,6 +28,7 @@ export function installSimulatedHost(): void {
   definePushAndLogin(simulatedHost);
   defineFiles(simulatedHost);
   definePermissions(simulatedHost);
+  defineLinking(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

@@ -27,5 +27,6 @@ export function defineServices(host: SimulatedHost): void {
 
   host.define('WeChat', {
     registerApp: (appId: string) => host.answer('WeChat', 'registerApp', appId.length > 0),
+    launchMiniProgram: () => host.answer('WeChat', 'launchMiniProgram', true),
   });
 }
