@@ -78,7 +78,9 @@ export function Carousel<T>({
   const reported = useRef(0);
   const [isHeld, setHeld] = useState(false);
   const snapRef = useRef(onSnapToItem);
-  snapRef.current = onSnapToItem;
+  useEffect(() => {
+    snapRef.current = onSnapToItem;
+  });
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const scrollTo = useCallback(
