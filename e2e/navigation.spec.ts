@@ -15,7 +15,8 @@ const nav = <T>(page: Page, fn: (n: Nav) => T) =>
 
 test.describe('navigation', () => {
   test('the five tabs switch', async ({ app, page }) => {
-    await app.open();
+    // "我的" opens only for a signed-in user.
+    await app.open({}, { userData: { success: true, token: 't', data: { userId: 1 } } });
     for (const [tab, route] of [
       ['tab-SendFriendPage1', 'SendFriendPage1'],
       ['tab-TakeawayPage', 'TakeawayPage'],

@@ -5,10 +5,12 @@ import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
+import { versionRoutes } from './version';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
+  ...versionRoutes,
   ...popupRoutes,
   ...goodsAndBannerRoutes,
 };

@@ -4,7 +4,7 @@ import { LogBox } from 'react-native';
 import './navigation/AppNavigator';
 import './store/store';
 import '../utils/storageGlobal';
-import '../utils/cdnBases';
+import { cdnUrl } from '../utils/cdnBases';
 import { installErrorHandler } from './errorHandler';
 import { installInterimLoginGate } from './interimLoginGate';
 import { ModalPriorityQueue } from './modal/ModalPriorityQueue';
@@ -12,6 +12,10 @@ import { settings } from './settings';
 import { silenceConsole } from './silentConsole';
 import { installTextDefaults } from './textDefaults';
 import { registerApp } from '../native/WeChatBridge';
+import { downloadFile } from '../utils/download';
+
+/** The newcomer tutorial, cached at start so its screen can play it from the device. */
+const TUTORIAL_VIDEO_PATH = '/appVideo/newUserTutorial.mp4';
 
 let configured = false;
 
@@ -22,6 +26,7 @@ export function configureProcess(): void {
   installTextDefaults();
   if (settings.silenceConsole) silenceConsole();
   globalThis.ModalPriorityQueue = new ModalPriorityQueue();
+  void downloadFile(cdnUrl(globalThis.alicdn, TUTORIAL_VIDEO_PATH));
   installErrorHandler();
   installInterimLoginGate();
 }

@@ -9,6 +9,7 @@ import { ServerApi } from '../api/ServerApi';
 import { applePayCheckNew } from '../containers/member/applePayActions';
 import { receiptData } from '../native/InAppUtilsBridge';
 import { getChannelName, getVersionName } from '../native/NativeInfoBridge';
+import { registerUmengPush } from '../native/PushBridge';
 import { accountStatistics, StatisticsType } from '../utils/StatisticsReporter';
 
 export type InitialProps = { newUser?: boolean; jumpAction?: string | null; shortcut?: string | null };
@@ -70,6 +71,13 @@ function fixAndroidStatusBar(): void {
   StatusBar.setTranslucent(true);
 }
 
+/** Every answer of the push registration is stored, "" when it carries no token. */
+export function registerPush(): void {
+  registerUmengPush((deviceToken) => {
+    void globalThis.storage.save({ key: 'deviceToken', data: deviceToken ? String(deviceToken) : '' });
+  });
+}
+
 /** Hands the App Store receipt to the server again, quietly, so any purchase it proves is credited. */
 export function recheckReceipt(): void {
   receiptData((error, receipt) => {
@@ -85,6 +93,7 @@ export function runMountSteps(props: InitialProps): void {
   SplashScreen.hideAsync().catch(() => undefined);
   void getAdsControl();
   void storageDataInit();
+  registerPush();
   void globalThis.storage.save({ key: 'jump', data: props.jumpAction ?? '' });
   void globalThis.storage.save({ key: 'shortcut', data: props.shortcut ?? '' });
   if (isIOS()) setTimeout(recheckReceipt, RECEIPT_CHECK_DELAY_MS);

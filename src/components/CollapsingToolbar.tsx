@@ -1,6 +1,6 @@
 // A screen frame whose large-title header slides up into a standard bar as the body scrolls.
 // The header follows the animated offset directly, so scrolling redraws nothing.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -8,7 +8,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useAnimatedValue,
   type FlatListProps,
   type ScrollViewProps,
 } from 'react-native';
@@ -97,7 +96,7 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
     navigation,
     ...bodyProps
   } = props;
-  const scrollY = useAnimatedValue(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
   const motion = useMemo(() => toolbarMotion(scrollY), [scrollY]);
   // Without the native driver the event is a plain listener, so any list can take it.
   const onScroll = useMemo(
@@ -144,7 +143,10 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
           style={[StyleSheet.absoluteFill, { backgroundColor: toolbarColor, opacity: motion.colorOpacity }]}
           testID="collapsing-header-color"
         />
-        <Animated.View style={[styles.titleBar, { transform: [{ scale: motion.titleScale }] }]}>
+        <Animated.View
+          style={[styles.titleBar, { transform: [{ scale: motion.titleScale }] }]}
+          testID="collapsing-title-bar"
+        >
           <Animated.Text style={[styles.title, { color: titleColor }]} testID="collapsing-title">
             {title}
           </Animated.Text>

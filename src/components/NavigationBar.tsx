@@ -177,7 +177,7 @@ export function NavigationBar(props: NavigationBarProps) {
   const renderTitle = () => {
     if (props.titleView) return props.titleView;
     return (
-      <View style={[styles.titleArea, props.titleViewContainer]}>
+      <View style={[styles.titleArea, props.titleViewContainer]} testID="nav-title-area">
         <Text style={[styles.title, props.titleLayoutStyle]} onPress={props.titlePress} testID="nav-title">
           {props.title}
         </Text>
@@ -193,7 +193,7 @@ export function NavigationBar(props: NavigationBarProps) {
   const bar = (
     <>
       <View style={[styles.spacer, props.backStyle]} />
-      <View style={[styles.row, props.backStyle]}>
+      <View style={[styles.row, props.backStyle]} testID="nav-row">
         {renderLeft()}
         {renderTitle()}
         {renderRight()}

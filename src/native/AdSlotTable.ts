@@ -190,6 +190,11 @@ export function toAdProvider(provider: unknown): AdProvider {
   return provider === 0 || provider === '0' ? 0 : 1;
 }
 
+/** A provider the server answered, or undefined for a reply that names neither network. */
+export function parseAdProvider(value: unknown): AdProvider | undefined {
+  return value === 0 || value === 1 || value === '0' || value === '1' ? toAdProvider(value) : undefined;
+}
+
 /** The running system's code id of a slot for a provider; nothing for a name not in the table. */
 export function getCodeId(slot: string | undefined | null, provider: unknown): string | undefined {
   if (!slot || !Object.prototype.hasOwnProperty.call(AdSlot, slot)) return undefined;

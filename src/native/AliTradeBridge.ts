@@ -7,7 +7,7 @@ import {
   ignoredCallback,
   moduleEventSource,
 } from './BridgeEmitter';
-import { nativeModule } from './nativeModule';
+import { nativeModule, requireNativeModule } from './nativeModule';
 
 type Callback = (...args: unknown[]) => void;
 
@@ -61,11 +61,8 @@ export function authTaobaoLogin(): Promise<unknown> {
   return awaitNextEvent(
     emitter,
     ALITRADE_RESP,
-    () => {
-      const module = aliTrade();
-      if (!module) throw new Error('AliTrade is not available');
-      module.authLoginByTaoBao(ignoredCallback, ignoredCallback);
-    },
+    () =>
+      requireNativeModule<AliTradeModuleType>('AliTrade').authLoginByTaoBao(ignoredCallback, ignoredCallback),
     (payload) => ({ ok: true, value: payload }),
   );
 }

@@ -7,7 +7,7 @@ import {
   ignoredCallback,
   moduleEventSource,
 } from './BridgeEmitter';
-import { nativeModule } from './nativeModule';
+import { requireNativeModule } from './nativeModule';
 import { nativeSettings } from './nativeSettings';
 
 type Callback = (...args: unknown[]) => void;
@@ -78,19 +78,11 @@ export const { addListener, once, removeAllListeners } = emitter;
 
 forwardNativeEvent(moduleEventSource('Kepler'), KEPLER_RESP, emitter);
 
-class KeplerUnavailable extends Error {
-  override name = 'KeplerUnavailable';
-}
-
 type Outcome<T> = { ok: true; value: T } | { ok: false; reason: unknown };
 const byBareCode = (payload: unknown): Outcome<number> =>
   payload === KEPLER_OK ? { ok: true, value: KEPLER_OK } : { ok: false, reason: payload };
 
-function kepler(): KeplerModuleType {
-  const module = nativeModule<KeplerModuleType>('Kepler');
-  if (!module) throw new KeplerUnavailable('Kepler is not available');
-  return module;
-}
+const kepler = () => requireNativeModule<KeplerModuleType>('Kepler');
 
 function answered<T>(call: (m: KeplerModuleType) => void, settle: (payload: unknown) => Outcome<T>) {
   return awaitNextEvent(emitter, KEPLER_RESP, () => call(kepler()), settle);

@@ -28,12 +28,5 @@ export function registerUmengPush(cb: (deviceToken?: string | null) => void): vo
   pushModule()?.registerUmengPush(cb);
 }
 
-/** Start-up: every answer of the registration is stored, "" when it carries no token. */
-export function registerDeviceToken(): void {
-  registerUmengPush((deviceToken) => {
-    void globalThis.storage.save({ key: 'deviceToken', data: deviceToken ? String(deviceToken) : '' });
-  });
-}
-
 const PushBridge = { registerUmengPush };
 export default PushBridge;

@@ -3,8 +3,34 @@
 // loaded only when a test page is asked for, so it may import its pages directly.
 import type { ComponentType } from 'react';
 
+import { AdViewsPage } from './AdViewsPage';
 import { ApiProbePage } from './ApiProbePage';
+import { AppDialogsPage } from './AppDialogsPage';
+import { CollapsingToolbarPage } from './components/CollapsingToolbarPage';
+import { FooterStatesPage } from './components/FooterStatesPage';
+import { GadgetsPage } from './components/GadgetsPage';
+import { NavigationBarPage } from './components/NavigationBarPage';
+import { PullListPage } from './components/PullListPage';
+import { RefreshListPage } from './components/RefreshListPage';
+import { TabBarsPage } from './components/TabBarsPage';
+import { JdHandOffPage } from './JdHandOffPage';
+import { OneClickLoginPage } from './OneClickLoginPage';
+import { RewardVideoPage } from './RewardVideoPage';
+import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
+  AppDialogsPage,
+  AdViewsPage,
+  JdHandOffPage,
+  OneClickLoginPage,
+  RewardVideoPage,
+  RootSlotsPage,
+  'refresh-list': RefreshListPage,
+  'pull-list': PullListPage,
+  'footer-states': FooterStatesPage,
+  'navigation-bar': NavigationBarPage,
+  'tab-bars': TabBarsPage,
+  'collapsing-toolbar': CollapsingToolbarPage,
+  gadgets: GadgetsPage,
 };

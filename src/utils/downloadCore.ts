@@ -20,7 +20,11 @@ export type FilePort = {
   directories(): FileDirectories;
   exists(path: string): Promise<boolean>;
   /** Downloads in the background; progress as bytes written of the total (0 when unknown). */
-  download(url: string, path: string, onProgress?: (written: number, total: number) => void): Promise<PortDownload>;
+  download(
+    url: string,
+    path: string,
+    onProgress?: (written: number, total: number) => void,
+  ): Promise<PortDownload>;
   move(from: string, to: string): Promise<void>;
   /** Removes a file; a missing file is no error. */
   remove(path: string): Promise<void>;
@@ -31,10 +35,7 @@ export type FilePort = {
 export type SavedImage = { jobId: number; statusCode: number; bytesWritten: number; resultAddress: string };
 
 /** Reports of `downloadApk`: 1 progress (a fraction), 2 completion (the path), 3 failure (a reason). */
-export type ApkReport =
-  | { type: 1; data: number }
-  | { type: 2; data: string }
-  | { type: 3; data: ApkFailure };
+export type ApkReport = { type: 1; data: number } | { type: 2; data: string } | { type: 3; data: ApkFailure };
 export type ApkFailure = 'insecureUrl' | 'downloadFailed' | 'digestMismatch';
 export type ApkOptions = { md5?: string | null };
 
@@ -79,7 +80,9 @@ function hostOf(url: string): { scheme: string; host: string } | undefined {
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
   if (!match) return undefined;
   const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0];
+  const host = authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.split(':')[0];
   return { scheme: match[1].toLowerCase(), host: host.toLowerCase() };
 }
 
@@ -88,13 +91,19 @@ export function isAllowedPackageUrl(url: string): boolean {
   const parsed = hostOf(url);
   if (!parsed || !parsed.host) return false;
   if (parsed.scheme === 'https') return true;
-  return parsed.scheme === 'http' && (LOOPBACK_HOSTS.has(parsed.host) || /^127\.\d+\.\d+\.\d+$/.test(parsed.host));
+  return (
+    parsed.scheme === 'http' && (LOOPBACK_HOSTS.has(parsed.host) || /^127\.\d+\.\d+\.\d+$/.test(parsed.host))
+  );
 }
 
 /** The picture's extension from its content type ("image/jpeg" gives "jpeg"), or nothing usable. */
 export function extensionOf(contentType: string | null): string | undefined {
   if (!contentType) return undefined;
-  const subtype = contentType.slice(contentType.lastIndexOf('/') + 1).split(';')[0].trim().toLowerCase();
+  const subtype = contentType
+    .slice(contentType.lastIndexOf('/') + 1)
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
   // The name comes from outside: keep it a plain extension, never a path.
   return /^[a-z0-9][a-z0-9+.-]*$/.test(subtype) && !subtype.includes('..') ? subtype : undefined;
 }
@@ -106,7 +115,10 @@ function isPlainName(name: string): boolean {
 
 export type FileDownloader = ReturnType<typeof createFileDownloader>;
 
-export function createFileDownloader(port: FilePort, probe: (url: string) => Promise<Response> = (url) => fetch(url)) {
+export function createFileDownloader(
+  port: FilePort,
+  probe: (url: string) => Promise<Response> = (url) => fetch(url),
+) {
   let jobs = 0;
   const dirs = () => port.directories();
 

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { TabActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 
 import type { TabRouteName } from './routeNames';
 import { tabBarImages } from '../../images/tabBar';
@@ -106,8 +106,13 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
     const from = state.index;
     if (hasUserData || routeName !== LOGIN_GATED_TAB) {
       const event = navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
-      if (!event.defaultPrevented)
-        navigation.dispatch({ ...TabActions.jumpTo(routeName), target: state.key });
+      // A merging jump: a plain jump would replace the params the press hook just set.
+      if (!event.defaultPrevented) {
+        navigation.dispatch({
+          ...CommonActions.navigate({ name: routeName, merge: true }),
+          target: state.key,
+        });
+      }
     } else {
       globalThis.quickLogin?.(LOGIN_GATED_TAB);
     }
@@ -119,7 +124,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
   const iPhoneX = isIphoneX();
   return (
-    <View style={[styles.bar, iPhoneX && styles.barIphoneX]}>
+    <View testID="main-tab-bar" style={[styles.bar, iPhoneX && styles.barIphoneX]}>
       {state.routes.map((route, index) => {
         const routeName = route.name as TabRouteName;
         const { options } = descriptors[route.key];
@@ -133,7 +138,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
             testID={`tab-${routeName}`}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             onPress={() => onPressTab(index, route.key, routeName, label)}
             style={[styles.item, iPhoneX && styles.itemIphoneX]}
           >

@@ -8,7 +8,10 @@ export type CheckVersionState = { versionInfo: ApiReply | null; versionInfoError
 
 const initialState: CheckVersionState = initialSliceRecords.CheckVersionReducer;
 
-export function CheckVersionReducer(state: CheckVersionState = initialState, action: UnknownAction): CheckVersionState {
+export function CheckVersionReducer(
+  state: CheckVersionState = initialState,
+  action: UnknownAction,
+): CheckVersionState {
   switch (action.type) {
     case CHECK_VERSION_INFO_SUCCESS:
       return { ...state, versionInfo: action.versionInfo as ApiReply };

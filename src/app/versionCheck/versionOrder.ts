@@ -2,13 +2,14 @@
 
 const SEGMENT = /^(\d*)(.*)$/s;
 
-/** Leading digits by value; what follows them (a build tag) by text. */
+/** Leading digits by value; then a plain number is newer than one with a tag ("0" over "0-beta"). */
 function compareSegments(a: string, b: string): number {
   const [, digitsA, restA] = SEGMENT.exec(a.trim()) ?? ['', '', a];
   const [, digitsB, restB] = SEGMENT.exec(b.trim()) ?? ['', '', b];
   const byNumber = Number(digitsA || 0) - Number(digitsB || 0);
   if (byNumber !== 0) return Math.sign(byNumber);
   if (restA === restB) return 0;
+  if (restA === '' || restB === '') return restA === '' ? 1 : -1;
   return restA < restB ? -1 : 1;
 }
 
@@ -25,6 +26,7 @@ export function compareVersionNames(a: unknown, b: unknown): number {
 
 /** Whether the server's version is newer than the installed one; an empty name never is. */
 export function isNewerVersion(serverVersion: unknown, installedVersion: unknown): boolean {
-  if (serverVersion === undefined || serverVersion === null || String(serverVersion).trim() === '') return false;
+  if (serverVersion === undefined || serverVersion === null || String(serverVersion).trim() === '')
+    return false;
   return compareVersionNames(serverVersion, installedVersion) > 0;
 }

@@ -1,5 +1,6 @@
 // Simulated hardware back button. In the browser the Escape key and the browser's back button
-// become a hardware back press; a press nobody takes "leaves the app", which is only recorded.
+// become a hardware back press, on Android only as on devices; a press nobody takes "leaves the
+// app", which is only recorded.
 import { HARDWARE_BACK_EVENT, type DeviceEventManagerModuleType } from '../../BackPress';
 import type { SimulatedHost } from '../simulatedHost';
 
@@ -19,7 +20,9 @@ export function defineBackButton(host: SimulatedHost): void {
   host.define('DeviceEventManager', manager);
   if (!inBrowser()) return;
 
-  const press = () => host.emit(HARDWARE_BACK_EVENT);
+  const press = () => {
+    if (host.platform === 'android') host.emit(HARDWARE_BACK_EVENT);
+  };
   window.addEventListener('keydown', (event: KeyboardEvent) => {
     if (event.key === 'Escape' && !event.repeat) press();
   });

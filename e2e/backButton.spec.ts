@@ -1,0 +1,72 @@
+import { expect, test } from './fixtures';
+
+test.describe('hardware back button', () => {
+  test('Escape closes the top root pop-up, then the one under it, then the card', async ({
+    baseUrl,
+    page,
+  }) => {
+    await page.goto(`${baseUrl}/?testPage=RootSlotsPage`);
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+
+    await page.getByTestId('open-sample-popup').click();
+    await page.getByTestId('sample-popup-next-A').click();
+    await expect(page.getByTestId('sample-popup-B')).toBeVisible();
+    await page.screenshot({ path: 'test-results/back-popups.png' });
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('sample-popup-B')).toHaveCount(0);
+    await expect(page.getByTestId('sample-popup-A')).toBeVisible();
+    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+
+    // B held the back key; with it gone the key reaches the navigator, although A is still open.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('sample-popup-A')).toBeVisible();
+    await page.getByTestId('sample-popup-close-A').click();
+    await expect(page.getByTestId('sample-popup-A')).toHaveCount(0);
+  });
+
+  test('back on MyTab with another tab selected selects the home tab; on the home tab it leaves', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await page.getByTestId('tab-SignInPage').click();
+    await expect(page.getByTestId('placeholder-SignInPage')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    expect(await app.hostCalls('DeviceEventManager', 'invokeDefaultBackPressHandler')).toHaveLength(0);
+
+    await page.keyboard.press('Escape');
+    await expect
+      .poll(async () => (await app.hostCalls('DeviceEventManager', 'invokeDefaultBackPressHandler')).length)
+      .toBe(1);
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+  });
+
+  test("the browser's back closes the top card", async ({ app, page }) => {
+    await app.open();
+    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('placeholder-LoginPage')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    // The trap entry is back, so a second back is caught too.
+    await page.getByTestId('tab-SignInPage').click();
+    await page.goBack();
+    await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('iOS has no back key: Escape changes nothing', async ({ app, page }) => {
+    await app.open({ platform: 'ios' });
+    await page.getByTestId('tab-SignInPage').click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('placeholder-SignInPage')).toBeVisible();
+    await expect(page.getByTestId('tab-SignInPage')).toHaveAttribute('aria-selected', 'true');
+    expect(await app.hostCalls('DeviceEventManager')).toHaveLength(0);
+  });
+});

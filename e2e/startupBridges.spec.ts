@@ -1,0 +1,19 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up bridges', () => {
+  test('registers for push, stores the token and caches the tutorial video once', async ({
+    app,
+    page,
+    baseUrl,
+  }) => {
+    await app.open();
+    await expect.poll(() => app.stored('deviceToken')).toBe('sim-umeng-device-token');
+    const moved = async () => (await app.hostCalls('SimulatedFileSystem', 'move')).map((c) => c.args);
+    await expect
+      .poll(moved)
+      .toEqual([['/sim/documents/inroduction.mp4.download', '/sim/documents/inroduction.mp4']]);
+    const [download] = await app.hostCalls('SimulatedFileSystem', 'download');
+    expect(download.args[0]).toBe(`${baseUrl}/cdn/ali/appVideo/newUserTutorial.mp4`);
+    await page.screenshot({ path: 'test-results/startup-bridges.png' });
+  });
+});

@@ -1,0 +1,170 @@
+import { createRef } from 'react';
+import { FlatList, RefreshControl, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setSimulatedPlatform } from '../../app/settings';
+import { PullToRefreshList, type PullToRefreshListHandle } from '../PullToRefreshList';
+import { PULL_HEADER_HEIGHT, PULL_RESISTANCE, PullTracker } from '../pullTracker';
+import { RefreshState } from '../RefreshState';
+import { ScrollTopButton } from '../ScrollTopButton';
+import { scaleSize } from '../../utils/ScreenAdapter';
+
+const fingerFor = (offset: number) => offset / PULL_RESISTANCE;
+
+describe('PullTracker', () => {
+  function track() {
+    const calls: string[] = [];
+    const handlers = {
+      onPullDownToRefresh: () => calls.push('pullDown'),
+      onReleaseToRefresh: () => calls.push('releaseToRefresh'),
+      onHeaderReleased: () => calls.push('released'),
+      onRefresh: () => calls.push('refresh'),
+      onRefreshIdle: () => calls.push('idle'),
+      onPulling: ({ percent }: { percent: number }) => calls.push(`pulling ${percent}`),
+    };
+    return { tracker: new PullTracker(PULL_HEADER_HEIGHT), handlers, calls };
+  }
+
+  it('arms once pulled a full header out and refreshes on release', () => {
+    const { tracker, handlers, calls } = track();
+    expect(tracker.move(fingerFor(30), handlers)).toBe(30);
+    tracker.move(fingerFor(60), handlers);
+    expect(tracker.release(handlers)).toBe(PULL_HEADER_HEIGHT);
+    tracker.finish(handlers);
+    expect(calls).toEqual([
+      'pullDown',
+      'pulling 0.5',
+      'releaseToRefresh',
+      'pulling 1',
+      'released',
+      'refresh',
+      'idle',
+    ]);
+  });
+
+  it('springs back without a refresh when let go too early, and disarms when pushed back', () => {
+    const { tracker, handlers, calls } = track();
+    tracker.move(fingerFor(70), handlers);
+    tracker.move(fingerFor(40), handlers);
+    expect(tracker.release(handlers)).toBe(0);
+    expect(calls.filter((c) => !c.startsWith('pulling'))).toEqual([
+      'pullDown',
+      'releaseToRefresh',
+      'pullDown',
+      'released',
+      'idle',
+    ]);
+  });
+
+  it('holds the header while refreshing', () => {
+    const { tracker, handlers } = track();
+    tracker.move(fingerFor(80), handlers);
+    tracker.release(handlers);
+    expect(tracker.move(fingerFor(10), handlers)).toBe(PULL_HEADER_HEIGHT);
+  });
+});
+
+describe('PullToRefreshList', () => {
+  afterEach(() => setSimulatedPlatform('android'));
+
+  function renderFeed(extra: Partial<Parameters<typeof PullToRefreshList<string>>[0]> = {}) {
+    const ref = createRef<PullToRefreshListHandle>();
+    const onLoadMore = jest.fn();
+    const onRefresh = jest.fn();
+    render(
+      <PullToRefreshList<string>
+        ref={ref}
+        data={['a', 'b']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        footerState={RefreshState.Failure}
+        onLoadMore={onLoadMore}
+        onRefresh={onRefresh}
+        {...extra}
+      />,
+    );
+    return { ref, onLoadMore, onRefresh };
+  }
+
+  it('calls onLoadMore bare at the end and with true from the retry tap', () => {
+    const { onLoadMore } = renderFeed();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    fireEvent.press(screen.getByText('点击重新加载'));
+    expect(onLoadMore.mock.calls).toEqual([[], [true]]);
+  });
+
+  it.each([undefined, 0, 2])('numColumns %p', (numColumns) => {
+    renderFeed({ numColumns });
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(numColumns || 1);
+  });
+
+  it.each([
+    ['android', ['pullDown', 'releaseToRefresh', 'released', 'refresh'], []],
+    ['ios', ['pulling 1', 'releaseToRefresh', 'refresh'], ['idle']],
+  ] as const)(
+    'on %s a refresh reaches the events of its control, and holds until finished',
+    (platform, onPull, onFinish) => {
+      setSimulatedPlatform(platform);
+      const calls: string[] = [];
+      const { ref } = renderFeed({
+        onRefresh: () => calls.push('refresh'),
+        onPullDownToRefresh: () => calls.push('pullDown'),
+        onHeaderReleased: () => calls.push('released'),
+        onReleaseToRefresh: () => calls.push('releaseToRefresh'),
+        onPulling: ({ percent }) => calls.push(`pulling ${percent}`),
+        onRefreshIdle: () => calls.push('idle'),
+      });
+      act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(calls).toEqual(onPull);
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+      calls.length = 0;
+      act(() => ref.current?.finishRefresh());
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+      expect(calls).toEqual(onFinish);
+    },
+  );
+
+  it('works with only a refresh handler', () => {
+    const { onRefresh } = renderFeed();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('scrolls to the top, and does nothing before the list is drawn', () => {
+    const { ref } = renderFeed();
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList<string>;
+    const toOffset = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => undefined);
+    ref.current?.scrollToIndex();
+    expect(toOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    screen.unmount();
+    expect(() => ref.current?.scrollToIndex()).not.toThrow();
+  });
+});
+
+describe('ScrollTopButton', () => {
+  afterEach(() => setSimulatedPlatform('android'));
+
+  it.each([
+    ['android', undefined, undefined, scaleSize(20), scaleSize(20)],
+    ['android', 0, 0, scaleSize(20), scaleSize(20)],
+    ['ios', 0, undefined, scaleSize(50), scaleSize(20)],
+    ['android', 80, 12, 80, 12],
+  ] as const)('on %s bottom %p right %p sits at %p, %p', (platform, bottom, right, atBottom, atRight) => {
+    // The test screen is as tall as a notched iPhone.
+    setSimulatedPlatform(platform);
+    render(<ScrollTopButton showBtn scrollTop={jest.fn()} bottom={bottom} right={right} />);
+    expect(screen.getByTestId('scroll-top-button')).toHaveStyle({
+      bottom: atBottom,
+      right: atRight,
+      zIndex: 99999,
+    });
+  });
+
+  it('draws nothing when hidden, and scrolls up on a tap when shown', () => {
+    const scrollTop = jest.fn();
+    render(<ScrollTopButton showBtn={false} scrollTop={scrollTop} />);
+    expect(screen.queryByTestId('scroll-top-button')).toBeNull();
+    screen.rerender(<ScrollTopButton showBtn scrollTop={scrollTop} />);
+    fireEvent.press(screen.getByTestId('scroll-top-button'));
+    expect(scrollTop).toHaveBeenCalledTimes(1);
+  });
+});

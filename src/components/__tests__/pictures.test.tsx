@@ -1,0 +1,145 @@
+import { Image, Text } from 'react-native';
+import { Image as SvgBitmap } from 'react-native-svg';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AutoHeightImage } from '../AutoHeightImage';
+import { MarqueeNoticeBar } from '../MarqueeNoticeBar';
+import { MarqueeText } from '../MarqueeText';
+import { ShimmerPlaceholder } from '../ShimmerPlaceholder';
+import { SvgImage } from '../SvgImage';
+import { screenW } from '../../utils/ScreenAdapter';
+
+describe('MarqueeNoticeBar', () => {
+  const marquee = () => screen.UNSAFE_getByType(MarqueeText).props;
+
+  it('draws nothing without texts', () => {
+    render(<MarqueeNoticeBar text1="" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('runs both entries, the first empty when only the second is given', () => {
+    render(<MarqueeNoticeBar text2="用户138****0000提现了5元" />);
+    expect(marquee().textList).toEqual([
+      { label: '1', value: '' },
+      { label: '2', value: '用户138****0000提现了5元' },
+    ]);
+    expect(marquee()).toMatchObject({ speed: 60, delay: 800, direction: 'left', reverse: false });
+  });
+
+  it('takes delay 0 as given and keeps its first texts', () => {
+    render(<MarqueeNoticeBar text1="一" speed={80} delay={0} />);
+    screen.rerender(<MarqueeNoticeBar text1="二" speed={80} delay={0} />);
+    expect(marquee()).toMatchObject({ speed: 80, delay: 0 });
+    expect(marquee().textList[0].value).toBe('一');
+  });
+
+  it('a tap on the running text calls itemClick', () => {
+    const itemClick = jest.fn();
+    render(<MarqueeNoticeBar text1="外卖红包天天领" itemClick={itemClick} />);
+    fireEvent.press(screen.getByText('外卖红包天天领'));
+    expect(itemClick).toHaveBeenCalledWith();
+  });
+});
+
+describe('SvgImage', () => {
+  it('draws the bitmap at the canvas size and hands the rest to the canvas', () => {
+    render(
+      <SvgImage
+        imgSource="data:image/png;base64,AAAA"
+        width={375}
+        height={210}
+        style={{ position: 'absolute' }}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(SvgBitmap).props).toMatchObject({
+      width: 375,
+      height: 210,
+      href: 'data:image/png;base64,AAAA',
+    });
+  });
+});
+
+describe('ShimmerPlaceholder', () => {
+  it('a hidden value shows a block of the first shimmer colour, even over a background of the style', () => {
+    render(
+      <ShimmerPlaceholder
+        height={0}
+        shimmerColors={['#dddddd', '#eeeeee']}
+        style={{ backgroundColor: '#ff0000' }}
+      >
+        <Text>¥19.9</Text>
+      </ShimmerPlaceholder>,
+    );
+    expect(screen.getByTestId('shimmer-placeholder')).toHaveStyle({
+      width: 200,
+      height: 0,
+      borderRadius: 6,
+      backgroundColor: '#dddddd',
+    });
+    expect(screen.getByText('¥19.9').parent?.parent).toHaveStyle({ width: 0, height: 0, opacity: 0 });
+  });
+
+  it('shows the value once visible', () => {
+    render(
+      <ShimmerPlaceholder visible contentStyle={{ flexDirection: 'row' }}>
+        <Text>¥19.9</Text>
+      </ShimmerPlaceholder>,
+    );
+    expect(screen.getByText('¥19.9')).toBeVisible();
+    expect(screen.getByTestId('shimmer-placeholder')).not.toHaveStyle({ backgroundColor: '#ebebeb' });
+  });
+});
+
+describe('AutoHeightImage', () => {
+  let getSize: jest.SpyInstance;
+  beforeEach(() => {
+    getSize = jest.spyOn(Image, 'getSize');
+  });
+  afterEach(() => getSize.mockRestore());
+
+  const shown = () => screen.getByTestId('auto-height-image');
+
+  it.each([
+    ['//img.alicdn.com/a.jpg', 'https://img.alicdn.com/a.jpg'],
+    ['https://img.alicdn.com/a.jpg', 'https://img.alicdn.com/a.jpg'],
+    ['http://img.alicdn.com/a.jpg', 'http://img.alicdn.com/a.jpg'],
+  ])('%s is shown and measured as %s', (url, address) => {
+    getSize.mockImplementation(() => undefined);
+    render(<AutoHeightImage url={url} index={0} />);
+    expect(getSize.mock.calls[0][0]).toBe(address);
+    expect(shown().props.source).toEqual({ uri: address });
+  });
+
+  it('is a square of the screen width until its size is known, then keeps its proportions', () => {
+    let report: (width: number, height: number) => void = () => undefined;
+    getSize.mockImplementation((_uri: string, success: (w: number, h: number) => void) => {
+      report = success;
+    });
+    render(<AutoHeightImage url="https://img.alicdn.com/a.jpg" />);
+    expect(shown()).toHaveStyle({ width: screenW, height: screenW });
+    act(() => report(750, 1500));
+    expect(shown()).toHaveStyle({ width: screenW, height: 2 * screenW });
+  });
+
+  it('ignores a size that arrives after it went away, and a failed fetch leaves the square', () => {
+    let report: (width: number, height: number) => void = () => undefined;
+    getSize.mockImplementation(
+      (_uri: string, success: (w: number, h: number) => void, failure: () => void) => {
+        report = success;
+        failure();
+      },
+    );
+    render(<AutoHeightImage url="https://img.alicdn.com/a.jpg" />);
+    expect(shown()).toHaveStyle({ height: screenW });
+    screen.unmount();
+    expect(() => report(100, 50)).not.toThrow();
+  });
+
+  it('fetches nothing without an address, and does not follow a later address', () => {
+    getSize.mockImplementation(() => undefined);
+    render(<AutoHeightImage />);
+    expect(getSize).not.toHaveBeenCalled();
+    screen.rerender(<AutoHeightImage url="https://img.alicdn.com/b.jpg" />);
+    expect(getSize).not.toHaveBeenCalled();
+  });
+});
