@@ -76,6 +76,7 @@ export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size 
       key="coupon"
       source={searchImages.couponBg}
       resizeMode="stretch"
+      imageStyle={styles.stretched}
       style={[styles.coupon, height, gap]}
       testID="tag-coupon"
     >
@@ -113,7 +114,12 @@ export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagS
         <Text style={styles.priceWhole}>{showItem.priceUseGift0 ?? ''}</Text>
         {showItem.priceUseGift1 !== null ? `.${showItem.priceUseGift1}` : ''}
       </Text>
-      <ImageBackground source={searchImages.priceRemindBg} resizeMode="stretch" style={styles.priceLabel}>
+      <ImageBackground
+        source={searchImages.priceRemindBg}
+        resizeMode="stretch"
+        imageStyle={styles.stretched}
+        style={styles.priceLabel}
+      >
         <View style={styles.goldDot} />
         <Text style={[styles.priceLabelText, size === 'cell' && styles.bold]}>会员到手价</Text>
       </ImageBackground>
@@ -157,7 +163,11 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
         testID="goods-picture"
       />
       {showItem.discountRate ? (
-        <ImageBackground source={goodDetailsImages.bg_zhekou} style={styles.badge}>
+        <ImageBackground
+          source={goodDetailsImages.bg_zhekou}
+          imageStyle={styles.stretched}
+          style={styles.badge}
+        >
           <Text style={styles.badgeText} testID="discount-badge">
             <Text style={styles.badgeDigits}>
               {print(showItem.giftCount0)}.{print(showItem.giftCount1)}
@@ -185,6 +195,8 @@ const GOLD = '#EACA8E';
 const DARK = '#222119';
 
 const styles = StyleSheet.create({
+  // Pictures behind tags fill their tag, whatever the picture's own size.
+  stretched: { width: '100%', height: '100%' },
   tagLine: { flexDirection: 'row', flexWrap: 'wrap' },
   rowTag: { marginTop: scaleSize(5), marginRight: scaleSize(5) },
   cellTag: { marginTop: scaleSize(2), marginRight: scaleSize(5) },
