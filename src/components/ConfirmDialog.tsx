@@ -87,6 +87,11 @@ export function ConfirmDialog({
 
 export default ConfirmDialog;
 
+// Shares of the real screen: the box, then its title band, content area and button band.
+const BOX_WIDTH = screenW * 0.8;
+const BOX_HEIGHT = screenH * 0.28;
+const TITLE_BAND = screenH * 0.08;
+const CONTENT_AREA = screenH * 0.12;
 const BUTTON_BAND = screenH * 0.08;
 const HAIRLINE = StyleSheet.hairlineWidth;
 
@@ -98,16 +103,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   box: {
-    width: screenW * 0.8,
-    height: screenH * 0.28,
+    width: BOX_WIDTH,
+    height: BOX_HEIGHT,
     borderRadius: 10,
     backgroundColor: '#fff',
     overflow: 'hidden',
   },
-  titleBand: { height: screenH * 0.08, alignItems: 'center', justifyContent: 'center' },
+  titleBand: { height: TITLE_BAND, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: '#333' },
   content: {
-    height: screenH * 0.12,
+    height: CONTENT_AREA,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
