@@ -1,16 +1,11 @@
 // Renders the goods-card pictures under src/images (placeholder, discount badge, coupon and
-// member-price label backgrounds) from SVG in Chromium, at twice their layout size.
-// Run: node scripts/draw-goods-images.mjs
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { execSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
+// member-price label backgrounds) from SVG, at twice their layout size.
+// Run: npx tsx scripts/draw-goods-images.ts
+import { join } from 'node:path';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const SCALE = 2;
+import { renderSvgPictures, type SvgPicture } from './svgPictures';
 
-const images = {
+const pictures: Record<string, SvgPicture> = {
   'default_img.png': {
     width: 125,
     height: 125,
@@ -54,18 +49,4 @@ const images = {
   },
 };
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
-const page = await browser.newPage({ deviceScaleFactor: SCALE });
-for (const [name, { width, height, svg }] of Object.entries(images)) {
-  await page.setViewportSize({ width, height });
-  const frame = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">${svg}</svg>`;
-  await page.setContent(`<html><body style="margin:0;background:transparent">${frame}</body></html>`);
-  const out = join(root, 'src/images', name);
-  mkdirSync(dirname(out), { recursive: true });
-  await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  console.log('wrote', out);
-}
-await browser.close();
+void renderSvgPictures(join(__dirname, '..', 'src', 'images'), pictures);
