@@ -24,6 +24,17 @@ const DEFAULT_TITLE = '温馨提示';
 // The back button must not close it: only the owner's handlers do.
 const ignoreCloseRequest = () => undefined;
 
+type ButtonProps = { label?: string; onPress?: PressAction; confirms?: boolean; testID: string };
+
+/** A confirming label is blue; the dismissive one light grey. */
+function DialogButton({ label, onPress, confirms = false, testID }: ButtonProps) {
+  return (
+    <TouchableOpacity style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={[styles.buttonText, confirms ? styles.blue : styles.grey]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
 export function ConfirmDialog({
   _dialogVisible = false,
   _dialogTitle = DEFAULT_TITLE,
@@ -47,38 +58,31 @@ export function ConfirmDialog({
             <Text style={styles.contentText}>{_dialogContent}</Text>
           </View>
           <View style={styles.divider} />
-          {single ? (
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                style={styles.button}
+          <View style={styles.buttons}>
+            {single ? (
+              <DialogButton
+                label={_dialogConfirmBtnTitle}
                 onPress={_dialogConfirmBtnAction}
-                accessibilityRole="button"
+                confirms
                 testID="confirm-dialog-confirm"
-              >
-                <Text style={[styles.buttonText, styles.blue]}>{_dialogConfirmBtnTitle}</Text>
-              </TouchableOpacity>
-            </View>
-          ) : (
-            <View style={styles.buttons}>
-              <TouchableOpacity
-                style={styles.button}
-                onPress={_dialogLeftBtnAction}
-                accessibilityRole="button"
-                testID="confirm-dialog-left"
-              >
-                <Text style={[styles.buttonText, styles.grey]}>{_dialogLeftBtnTitle}</Text>
-              </TouchableOpacity>
-              <View style={styles.verticalDivider} />
-              <TouchableOpacity
-                style={styles.button}
-                onPress={_dialogRightBtnAction}
-                accessibilityRole="button"
-                testID="confirm-dialog-right"
-              >
-                <Text style={[styles.buttonText, styles.blue]}>{_dialogRightBtnTitle}</Text>
-              </TouchableOpacity>
-            </View>
-          )}
+              />
+            ) : (
+              <>
+                <DialogButton
+                  label={_dialogLeftBtnTitle}
+                  onPress={_dialogLeftBtnAction}
+                  testID="confirm-dialog-left"
+                />
+                <View style={styles.verticalDivider} />
+                <DialogButton
+                  label={_dialogRightBtnTitle}
+                  onPress={_dialogRightBtnAction}
+                  confirms
+                  testID="confirm-dialog-right"
+                />
+              </>
+            )}
+          </View>
         </View>
       </View>
     </Modal>

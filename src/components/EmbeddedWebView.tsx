@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import {
+  acceptMessage,
   EmbeddedPageFrame,
   shouldLoad,
   useEmbeddedPage,
@@ -12,9 +13,6 @@ import {
 } from './webView/useEmbeddedPage';
 
 export type { EmbeddedWebViewProps };
-
-// Pages post through `sendMessageToApp`; the app takes the messages and acts on none of them.
-const acceptMessage = () => undefined;
 
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);

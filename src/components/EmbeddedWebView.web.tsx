@@ -4,6 +4,7 @@
 import { createElement, useEffect, useRef } from 'react';
 
 import {
+  acceptMessage,
   EmbeddedPageFrame,
   shouldLoad,
   useEmbeddedPage,
@@ -13,9 +14,6 @@ import {
 export type { EmbeddedWebViewProps };
 
 const STARTED = 0.1;
-
-// Pages post through `sendMessageToApp`; the app takes the messages and acts on none of them.
-const acceptMessage = (_data: string) => undefined;
 
 /** The page's window when it is of this origin; the browser hides any other. */
 function ownOriginWindow(frame: HTMLIFrameElement | null): Window | undefined {

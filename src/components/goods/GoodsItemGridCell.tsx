@@ -1,9 +1,10 @@
 // One goods as a cell of a two-column grid: picture on top, one-line title, tags and prices below.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { isFramed, type GoodsItemViewProps } from './goodsItemProps';
-import { GoodsPicture, GoodsTagLine, MemberPrice, RecommendLabel, StruckPriceLine } from './goodsTags';
+import type { GoodsItemViewProps } from './goodsItemProps';
+import { GoodsPicture, GoodsTagLine, MemberPrice, StruckPriceLine } from './goodsTags';
+import { GoodsTouchArea } from './GoodsTouchArea';
 
 const GAP = 10;
 const CELL_WIDTH = (screenW - scaleSize(3 * GAP)) / 2;
@@ -12,43 +13,31 @@ const INNER_PAD = 8;
 
 export const isRightColumn = (index: number | undefined): boolean => index !== undefined && index % 2 === 1;
 
-export function GoodsItemGridCell({
-  showItem,
-  index,
-  item,
-  itemClick,
-  zeroPurchaseUser,
-  testID,
-}: GoodsItemViewProps) {
-  const framed = isFramed({ showItem, index });
+export function GoodsItemGridCell(props: GoodsItemViewProps) {
+  const { showItem, index, zeroPurchaseUser } = props;
   return (
-    <Pressable
+    <GoodsTouchArea
+      {...props}
       style={[styles.touch, isRightColumn(index) && styles.rightColumn]}
-      onPress={() => itemClick(item, index)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={showItem.title}
+      itemStyle={styles.cell}
     >
-      <View style={[styles.cell, framed && styles.frame]}>
-        <GoodsPicture showItem={showItem} style={styles.picture} resizeMode="contain" />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {showItem.title}
-          </Text>
-          <View style={styles.tags}>
-            <GoodsTagLine
-              showItem={showItem}
-              zeroPurchaseSource={showItem}
-              zeroPurchase={Boolean(zeroPurchaseUser)}
-              size="cell"
-            />
-          </View>
-          <MemberPrice showItem={showItem} size="cell" />
-          <StruckPriceLine showItem={showItem} size="cell" />
+      <GoodsPicture showItem={showItem} style={styles.picture} resizeMode="contain" />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {showItem.title}
+        </Text>
+        <View style={styles.tags}>
+          <GoodsTagLine
+            showItem={showItem}
+            zeroPurchaseSource={showItem}
+            zeroPurchase={Boolean(zeroPurchaseUser)}
+            size="cell"
+          />
         </View>
+        <MemberPrice showItem={showItem} size="cell" />
+        <StruckPriceLine showItem={showItem} size="cell" />
       </View>
-      {framed ? <RecommendLabel /> : null}
-    </Pressable>
+    </GoodsTouchArea>
   );
 }
 
@@ -64,7 +53,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     overflow: 'hidden',
   },
-  frame: { borderWidth: 1, borderColor: '#FB6B47' },
   picture: { width: PICTURE_SIDE, height: PICTURE_SIDE, borderRadius: scaleSize(8) },
   texts: { alignSelf: 'stretch', paddingHorizontal: scaleSize(INNER_PAD), paddingTop: scaleSize(6) },
   title: { fontSize: setSpText(13), fontWeight: 'bold', color: '#333333' },

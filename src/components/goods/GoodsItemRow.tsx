@@ -1,59 +1,37 @@
 // One goods as a full-width list row: picture on the left, title, tags and prices on the right.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { isFramed, type GoodsItemViewProps } from './goodsItemProps';
-import {
-  GoodsPicture,
-  GoodsTagLine,
-  MemberPrice,
-  PresaleLine,
-  RecommendLabel,
-  StruckPriceLine,
-} from './goodsTags';
+import type { GoodsItemViewProps } from './goodsItemProps';
+import { GoodsPicture, GoodsTagLine, MemberPrice, PresaleLine, StruckPriceLine } from './goodsTags';
+import { GoodsTouchArea } from './GoodsTouchArea';
 
 const PICTURE_SIDE = 125;
 
-export function GoodsItemRow({
-  showItem,
-  index,
-  item,
-  itemClick,
-  zeroPurchaseUser,
-  testID,
-}: GoodsItemViewProps) {
-  const framed = isFramed({ showItem, index });
+export function GoodsItemRow(props: GoodsItemViewProps) {
+  const { showItem, item, zeroPurchaseUser } = props;
   return (
-    <Pressable
-      style={styles.touch}
-      onPress={() => itemClick(item, index)}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={showItem.title}
-    >
-      <View style={[styles.item, framed && styles.frame]}>
-        <GoodsPicture showItem={showItem} style={styles.picture} resizeMode="cover" />
-        <View style={styles.texts}>
-          <View>
-            <Text style={styles.title} numberOfLines={2}>
-              {showItem.title}
-            </Text>
-            <GoodsTagLine
-              showItem={showItem}
-              zeroPurchaseSource={item}
-              zeroPurchase={Boolean(zeroPurchaseUser)}
-              size="row"
-            />
-            <PresaleLine showItem={showItem} />
-          </View>
-          <View style={styles.bottom}>
-            <MemberPrice showItem={showItem} size="row" />
-            <StruckPriceLine showItem={showItem} size="row" />
-          </View>
+    <GoodsTouchArea {...props} style={styles.touch} itemStyle={styles.item}>
+      <GoodsPicture showItem={showItem} style={styles.picture} resizeMode="cover" />
+      <View style={styles.texts}>
+        <View>
+          <Text style={styles.title} numberOfLines={2}>
+            {showItem.title}
+          </Text>
+          <GoodsTagLine
+            showItem={showItem}
+            zeroPurchaseSource={item}
+            zeroPurchase={Boolean(zeroPurchaseUser)}
+            size="row"
+          />
+          <PresaleLine showItem={showItem} />
+        </View>
+        <View style={styles.bottom}>
+          <MemberPrice showItem={showItem} size="row" />
+          <StruckPriceLine showItem={showItem} size="row" />
         </View>
       </View>
-      {framed ? <RecommendLabel /> : null}
-    </Pressable>
+    </GoodsTouchArea>
   );
 }
 
@@ -68,7 +46,6 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
     backgroundColor: '#fff',
   },
-  frame: { borderWidth: 1, borderColor: '#FB6B47' },
   picture: {
     width: scaleSize(PICTURE_SIDE),
     height: scaleSize(PICTURE_SIDE),

@@ -1,5 +1,5 @@
 // Properties of the goods row and the grid cell, which both draw a card's display record.
-import { isFlagSet, type GoodsItem, type ShowItem } from './GoodsItem';
+import type { GoodsItem, ShowItem } from './GoodsItem';
 
 export type GoodsItemViewProps = {
   showItem: ShowItem;
@@ -12,7 +12,3 @@ export type GoodsItemViewProps = {
   zeroPurchaseUser?: unknown;
   testID?: string;
 };
-
-/** The frame shows around a recommended goods at the top of its list only. */
-export const isFramed = ({ showItem, index }: Pick<GoodsItemViewProps, 'showItem' | 'index'>): boolean =>
-  isFlagSet(showItem.isRecommend) && index === 0;

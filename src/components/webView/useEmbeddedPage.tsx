@@ -20,6 +20,9 @@ export type EmbeddedWebViewProps = {
 };
 
 const LOADED = 1;
+
+/** Pages post through `sendMessageToApp`; the app takes the messages and acts on none of them. */
+export const acceptMessage = (_data?: unknown): void => undefined;
 const ignore = () => undefined;
 
 /** Opens an allowed app address in its app when one is installed; failures stay silent. */

@@ -2,17 +2,13 @@
 // the script each page gets. The signed-in user's record (token included) goes only to https
 // pages on the operator's own hosts; every other page gets the message bridge alone.
 import { settings } from '../../app/settings';
-import { addressParts } from '../../utils/jumpTargets';
+import { addressParts, SYSTEM_OPEN_SCHEMES } from '../../utils/jumpTargets';
+
+const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
 /** Apps an embedded page may hand an address to: the marketplaces, WeChat and the phone dialer. */
 export const APP_SCHEMES: ReadonlySet<string> = new Set([
-  'taobao',
-  'tbopen',
-  'tmall',
-  'openapp.jdmobile',
-  'pinduoduo',
-  'vipshop',
-  'weixin',
+  ...[...SYSTEM_OPEN_SCHEMES].filter((scheme) => !WEB_SCHEMES.has(scheme)),
   'tel',
 ]);
 
@@ -25,7 +21,7 @@ export type RequestDecision = 'load' | 'handOff' | 'drop';
 export function decideRequest(url: string): RequestDecision {
   if (url === '' || url === BLANK_PAGE) return 'load';
   const scheme = addressParts(url)?.scheme;
-  if (scheme === 'http' || scheme === 'https') return 'load';
+  if (scheme !== undefined && WEB_SCHEMES.has(scheme)) return 'load';
   if (scheme !== undefined && APP_SCHEMES.has(scheme)) return 'handOff';
   return 'drop';
 }
