@@ -2,7 +2,7 @@
 // of the goods pop-ups' packages and the advertising entries of type 38 (side icons).
 // Tests replace a user's lists with `user.features.popWinMap`.
 import { operatorEndpoints, type OperatorKey } from './endpoints';
-import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
+import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
 const success = (key: OperatorKey, data: unknown): Reply => ok(data, operatorEndpoints[key].code);
@@ -74,7 +74,8 @@ export function defaultPopWinMap(origin: string): Record<string, unknown[]> {
 }
 
 function popWinsByUser(ctx: HandlerContext): Reply {
-  if (!ctx.user) return fail(1001, '登录已失效，请重新登录');
+  // Nobody signed in: no pop-ups are configured for them.
+  if (!ctx.user) return success('modalByUser', { popWinMap: {} });
   const popWinMap = ctx.user.features.popWinMap ?? defaultPopWinMap(ctx.origin);
   return success('modalByUser', { popWinMap });
 }

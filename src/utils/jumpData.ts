@@ -103,6 +103,15 @@ export function parseJumpData(text: unknown): JumpData {
   }
 }
 
+/**
+ * The jump of a push message, shortcut or deep link payload: only a JSON object text holding a
+ * `jump` record is one. Anything else (empty, malformed, a list, a bare value) is no jump.
+ */
+export function parsePushJump(text: unknown): JumpData | undefined {
+  const data = parseJumpData(text);
+  return isRecord(data.jump) ? data : undefined;
+}
+
 export function isEmptyRecord(value: Record<string, unknown>): boolean {
   return Object.keys(value).length === 0;
 }

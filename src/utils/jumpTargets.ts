@@ -61,8 +61,3 @@ export function isSystemOpenAllowed(url: string): boolean {
   const parts = addressParts(url);
   return parts !== undefined && SYSTEM_OPEN_SCHEMES.has(parts.scheme);
 }
-
-export function isWebAddress(url: string): boolean {
-  const scheme = addressParts(url)?.scheme;
-  return scheme === 'http' || scheme === 'https';
-}

@@ -80,7 +80,7 @@ export function jumpTarget(item: AdvertisingItem, data: JumpData): string {
 }
 
 export function jumpTypeOf(data: JumpData): JumpTypeCode | undefined {
-  if (!('jump' in data) || !isRecord(data.jump)) return undefined;
+  if (!isRecord(data.jump)) return undefined;
   const { type } = data.jump;
   if (typeof type === 'number') return type as JumpTypeCode;
   if (typeof type === 'string' && TEXT_TYPE_CODES.has(type)) return Number(type) as JumpTypeCode;
@@ -274,8 +274,9 @@ const ROWS: Partial<Record<JumpTypeCode, Row>> = {
 
 /** Carries out a jump description. Returns at once; server-backed types act on their reply. */
 export function smartJump(args: SmartJumpArgs): void {
-  const item = args.item ?? {};
-  const data = args.data ?? {};
+  // Descriptions come from outside: anything but a record carries no jump.
+  const item: AdvertisingItem = isRecord(args.item) ? args.item : {};
+  const data: JumpData = isRecord(args.data) ? args.data : {};
   const type = jumpTypeOf(data);
   if (type === undefined) return;
   const row = ROWS[type];

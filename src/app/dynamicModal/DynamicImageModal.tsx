@@ -30,9 +30,12 @@ export function DynamicImageModal(props: PopWinContentProps) {
   useEffect(() => {
     if (!item.imgUrl) return undefined;
     let isMounted = true;
-    getImageSize(item.imgUrl).then((size) => {
-      if (isMounted && size) setMeasured(size);
-    });
+    getImageSize(item.imgUrl).then(
+      (size) => {
+        if (isMounted && size) setMeasured(size);
+      },
+      () => undefined, // an unmeasured picture keeps 0 × 0
+    );
     return () => {
       isMounted = false;
     };

@@ -112,7 +112,7 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
 
   if (icons.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={styles.column} testID="sidebar-icons">
+    <View pointerEvents="box-none" style={styles.column} testID={`sidebar-icons-${routeName}`}>
       {icons.map((icon, index) => {
         const advertising = isAdvertising(icon);
         return (

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonActions } from '@react-navigation/native';
+import { Provider } from 'react-redux';
 
 import '../../rootModule';
 import { configAppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { setSimulatedPlatform } from '../../settings';
+import { store } from '../../store/store';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 
 jest.mock('../../../utils/StatisticsReporter', () => ({
@@ -20,9 +22,11 @@ const storedUser = { success: true, token: 'stored-token', data: { userId: 7 } }
 async function renderApp(newUser = false) {
   const Navigator = configAppNavigator(newUser);
   render(
-    <RootSiblingParent>
-      <Navigator />
-    </RootSiblingParent>,
+    <Provider store={store}>
+      <RootSiblingParent>
+        <Navigator />
+      </RootSiblingParent>
+    </Provider>,
   );
   await screen.findByTestId(newUser ? 'placeholder-NewUserLoginPage' : 'placeholder-IndexPage');
   // Let the bar's load of the stored record settle.

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { Provider } from 'react-redux';
 
 import { configAppNavigator } from '../AppNavigator';
 import { closeFromKey, navigateTo, pushRoute, resetToMyTab } from '../NavigationHandle';
 import { navigationRef } from '../navigationRef';
 import { screenLoaders } from '../screens';
 import type { NavigationHandle } from '../NavigationHandle';
+import { store } from '../../store/store';
 
 type Route = {
   name: string;
@@ -35,7 +36,12 @@ afterAll(() => {
 function mount(newUser = false) {
   handles = {};
   const Navigator = configAppNavigator(newUser);
-  render(createElement(Navigator));
+  // Every screen is drawn in the screen wrapper, which reads the store.
+  render(
+    <Provider store={store}>
+      <Navigator />
+    </Provider>,
+  );
 }
 
 const step = (fn: () => void) =>
