@@ -7,10 +7,11 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { FaultTable, type Fault } from './faults';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
+import { accountDeskOf } from './operator/accountDesk';
 import { isOutsidePicture, outsideRoutes } from './outside';
 import { pictureFor } from './picture';
 import { ServerState } from './state';
-import type { HandlerContext, Reply } from './operator/types';
+import { PictureReply, type HandlerContext, type Reply } from './operator/types';
 
 export const CONTEXT_PATH = '/viduz';
 
@@ -74,6 +75,7 @@ export class StandInServer {
   /** Forgets users, faults and the request log. */
   resetAll(): void {
     this.state.reset();
+    accountDeskOf(this.state).reset();
     this.faults.clear();
     this.requests.length = 0;
   }
@@ -118,7 +120,11 @@ export class StandInServer {
       user: this.state.userOfToken(parsed.authorization),
       origin: originOf(req),
     };
-    const reply: Reply = await handler(ctx);
+    const reply: Reply | PictureReply = await handler(ctx);
+    if (reply instanceof PictureReply) {
+      res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
+      return void res.end(reply.png);
+    }
     sendJson(res, 200, reply);
   }
 

@@ -24,19 +24,18 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typed, crc]);
 }
 
-/** A soft two-tone gradient whose colours come from the path, so pictures differ visibly. */
-export function pictureFor(path: string, width = 120, height = 120): Buffer {
-  const hash = createHash('md5').update(path).digest();
-  const [r1, g1, b1] = [hash[0], hash[1], hash[2]].map((v) => 140 + (v % 100));
-  const [r2, g2, b2] = [hash[3], hash[4], hash[5]].map((v) => 90 + (v % 120));
+export type Rgb = [number, number, number];
+
+/** An 8-bit RGB PNG whose pixels come from `colourAt`. */
+export function encodePng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + width * 3);
     for (let x = 0; x < width; x++) {
-      const t = (x + y) / (width + height);
-      row[1 + x * 3] = Math.round(r1 + (r2 - r1) * t);
-      row[2 + x * 3] = Math.round(g1 + (g2 - g1) * t);
-      row[3 + x * 3] = Math.round(b1 + (b2 - b1) * t);
+      const [r, g, b] = colourAt(x, y);
+      row[1 + x * 3] = r;
+      row[2 + x * 3] = g;
+      row[3 + x * 3] = b;
     }
     rows.push(row);
   }
@@ -51,4 +50,15 @@ export function pictureFor(path: string, width = 120, height = 120): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A soft two-tone gradient whose colours come from the path, so pictures differ visibly. */
+export function pictureFor(path: string, width = 120, height = 120): Buffer {
+  const hash = createHash('md5').update(path).digest();
+  const [r1, g1, b1] = [hash[0], hash[1], hash[2]].map((v) => 140 + (v % 100));
+  const [r2, g2, b2] = [hash[3], hash[4], hash[5]].map((v) => 90 + (v % 120));
+  return encodePng(width, height, (x, y) => {
+    const t = (x + y) / (width + height);
+    return [Math.round(r1 + (r2 - r1) * t), Math.round(g1 + (g2 - g1) * t), Math.round(b1 + (b2 - b1) * t)];
+  });
 }

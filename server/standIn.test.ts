@@ -34,6 +34,17 @@ const VALID_FIELDS: Record<string, Record<string, unknown>> = {
   accountStatistics: { description: '点击搜索', type: 1 },
   goodsClick: { pkgId: 11, goodsId: '100012' },
 };
+/** Account endpoints refuse a bare probe on purpose (no SMS code, token, signature or WeChat code); their own tests cover success. */
+const REFUSES_PROBE = new Set([
+  'userLogin',
+  'findUserInfoById',
+  'updateUserPhoneNumber',
+  'loginByPhone',
+  'bindWeChat',
+  'uploadPushToken',
+  'newGetCode',
+  'loginByFlash',
+]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
 function invoke(name: string, row: Row): { call: Promise<unknown>; key: EndpointModule.EndpointKey } {
@@ -86,7 +97,9 @@ describe('every facade method on the stand-in server', () => {
         request.method !== expected ||
         request.path !== path ||
         (!ownObject && probe !== sent) ||
-        outcome !== (address.pathname.startsWith('/viduz/') ? 'resolved' : 'rejected')
+        (REFUSES_PROBE.has(name)
+          ? outcome === 'resolved'
+          : outcome !== (address.pathname.startsWith('/viduz/') ? 'resolved' : 'rejected'))
       ) {
         wrong.push(`${name}: ${JSON.stringify({ request, outcome })}`);
       }

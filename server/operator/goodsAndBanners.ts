@@ -5,7 +5,7 @@ import { BANNER_TYPES, bannersOf } from '../fixtures/banners';
 import { goodsPage, type GoodsSource } from '../fixtures/goods';
 import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { popupRoutes } from './popups';
-import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
+import { ok, type Handler, type HandlerContext, type Reply, type RouteTable } from './types';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
 
@@ -18,11 +18,11 @@ function packageGoods(key: OperatorKey, source: GoodsSource) {
 
 const otherAdvertising = popupRoutes[route('getIconJump')];
 
-function advertising(ctx: HandlerContext): Reply | Promise<Reply> {
+const advertising: Handler = (ctx) => {
   const type = Number(ctx.params.type);
   if (!BANNER_TYPES.includes(type) && otherAdvertising) return otherAdvertising(ctx);
   return ok(bannersOf(type, ctx.origin), operatorEndpoints.getIconJump.code);
-}
+};
 
 export const goodsAndBannerRoutes: RouteTable = {
   [route('findTBFeatured')]: packageGoods('findTBFeatured', 'tb'),

@@ -1,5 +1,6 @@
 // Every operator endpoint the stand-in server answers, assembled from one table per group.
 // The defaults come first, so every table after them replaces the endpoints it serves.
+import { accountRoutes } from './account';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { popupRoutes } from './popups';
@@ -10,6 +11,7 @@ import { versionRoutes } from './version';
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
+  ...accountRoutes,
   ...versionRoutes,
   ...popupRoutes,
   ...goodsAndBannerRoutes,

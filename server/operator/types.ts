@@ -13,7 +13,12 @@ export type HandlerContext = {
   origin: string;
 };
 
-export type Handler = (ctx: HandlerContext) => Reply | Promise<Reply>;
+/** A reply that is a picture rather than the JSON envelope (the image captcha). */
+export class PictureReply {
+  constructor(readonly png: Buffer) {}
+}
+
+export type Handler = (ctx: HandlerContext) => Reply | PictureReply | Promise<Reply | PictureReply>;
 
 /** Operator paths under the context path, e.g. "/api/platform/statistics". */
 export type RouteTable = Record<string, Handler>;

@@ -55,6 +55,10 @@ declare global {
   var quickLogin: QuickLogin | undefined;
   /** Login gate that opens the half-screen login sheet. */
   var quickLogin2: QuickLogin | undefined;
+  /** What the next WeChat authorisation code is for: 1 log in, 2 bind WeChat; null once used. */
+  var wechatType: 1 | 2 | null | undefined;
+  /** True once the phone login screen's test-login mode was turned on in this run. */
+  var hiddenLogin: boolean | undefined;
   /** The last position converted for the map service; read by the takeaway screens. */
   var maplocation: MapLocation | undefined;
   /** The single pop-up queue, made by the root module's body. */

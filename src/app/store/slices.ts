@@ -3,6 +3,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
+import { loginReducer } from '../../containers/login/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -10,6 +11,7 @@ import { CheckVersionReducer } from '../versionCheck/reducer';
 export type SliceReducer = Reducer<Record<string, unknown>, UnknownAction>;
 
 const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
+  loginReducer: loginReducer as unknown as SliceReducer,
   CheckVersionReducer: CheckVersionReducer as SliceReducer,
   modalReducer: modalReducer as SliceReducer,
   // Side icons only, until the home feature brings the whole slice.

@@ -4,6 +4,7 @@ import { defineAnalytics } from './modules/analytics';
 import { defineDeviceInfo } from './modules/deviceInfo';
 import { defineInAppUtils } from './modules/inAppUtils';
 import { defineServices } from './modules/services';
+import { defineWeChat } from './modules/weChat';
 import { defineBackButton } from './modules/backButton';
 import { defineAds } from './modules/ads';
 import { defineFiles } from './modules/files';
@@ -22,6 +23,7 @@ export function installSimulatedHost(): void {
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
   defineInAppUtils(simulatedHost);
+  defineWeChat(simulatedHost);
   defineBackButton(simulatedHost);
   defineTrade(simulatedHost);
   defineAds(simulatedHost);

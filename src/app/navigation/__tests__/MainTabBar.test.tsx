@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import '../../rootModule';
 import { configAppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
+import { screenLoaders } from '../screens';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { setSimulatedPlatform } from '../../settings';
 import { store } from '../../store/store';
@@ -18,6 +19,13 @@ jest.mock('../../../utils/StatisticsReporter', () => ({
 }));
 
 const storedUser = { success: true, token: 'stored-token', data: { userId: 7 } };
+
+// The bar is tested over placeholders; the features' own screens have their own tests.
+const featureLoaders = { ...screenLoaders };
+beforeAll(() => {
+  for (const route of Object.keys(featureLoaders)) delete screenLoaders[route as keyof typeof screenLoaders];
+});
+afterAll(() => Object.assign(screenLoaders, featureLoaders));
 
 async function renderApp(newUser = false) {
   const Navigator = configAppNavigator(newUser);

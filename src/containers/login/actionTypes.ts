@@ -1,0 +1,21 @@
+// Action types of the account slice. Each type is the text of its own name; the points feature's
+// task-collect action uses the user-information pair as well.
+
+export const LoginActionTypes = {
+  CHECK_WX_INSTALLED: 'CHECK_WX_INSTALLED',
+  LOAD_USER_INFO: 'LOAD_USER_INFO',
+  GET_USER_INFO_SUCCESS: 'GET_USER_INFO_SUCCESS',
+  GET_USER_INFO_FAILURE: 'GET_USER_INFO_FAILURE',
+  GET_VERIFICATION_CODE_SUCCESS: 'GET_VERIFICATION_CODE_SUCCESS',
+  GET_VERIFICATION_CODE_FAILURE: 'GET_VERIFICATION_CODE_FAILURE',
+  CLEAN_VER_DATA: 'CLEAN_VER_DATA',
+  CLEAN_LOGIN_DATA: 'CLEAN_LOGIN_DATA',
+  CHECK_QUALIFICATION_SUCCESS: 'CHECK_QUALIFICATION_SUCCESS',
+  CHECK_QUALIFICATION_FAILURE: 'CHECK_QUALIFICATION_FAILURE',
+  QUERY_USER_QUALIFICATION_SUCCESS: 'QUERY_USER_QUALIFICATION_SUCCESS',
+  QUERY_USER_QUALIFICATION_FAILURE: 'QUERY_USER_QUALIFICATION_FAILURE',
+} as const satisfies { [K in string]: K };
+
+export type LoginActionType = (typeof LoginActionTypes)[keyof typeof LoginActionTypes];
+
+export default LoginActionTypes;

@@ -1,0 +1,152 @@
+// The SMS-code procedure every sending screen runs: phone check, image-captcha probe, server
+// time, signature and the signed request; then the reply drives the countdown and the next step.
+import { useCallback, useRef, type RefObject } from 'react';
+
+import { cleanVerData, getLoginVerCode } from './actions';
+import { useLatest, type AccountReplies } from './hooks';
+import { codeOf, isRecord, messageOf } from './userRecord';
+import type { ImgCodeModalHandle } from './components/ImgCodeModal';
+import { imageCaptchaUrl } from '../../api/endpointTable';
+import { ApiReplyCode } from '../../api/HttpClient';
+import { ServerApi } from '../../api/ServerApi';
+import type { AppDispatch } from '../../app/store/store';
+import { md5 } from '../../utils/md5';
+import { showToast } from '../../utils/toast';
+
+export const PHONE_RULE = /^1[3456789]\d{9}$/;
+export const PLATFORM_TYPE = 'app';
+export const SMS_ACCEPTED = 200;
+
+export const SmsText = {
+  emptyPhone: '手机号不能为空',
+  badPhone: '手机格式错误',
+  clockFailed: '服务器时间同步失败..',
+  agreementFirst: '请先阅读并同意《用户协议》和《隐私政策》',
+} as const satisfies Record<string, string>;
+
+/** The countdown starter a `CountDownButton` hands to its press handler. */
+export type CountdownStarter = (start: boolean) => void;
+
+export type SignedCodeRequest = {
+  phone: string;
+  signature: string;
+  timestamp: string;
+  imageVerifyCode: string;
+  platformType: typeof PLATFORM_TYPE;
+};
+
+/** md5 of (T + phone as whole numbers), then the phone, then T; no secret enters it. */
+export function smsSignature(phone: string, timestamp: string): string {
+  const sum = (BigInt(timestamp) + BigInt(phone)).toString();
+  return md5(`${sum}${phone}${timestamp}`, 32);
+}
+
+/** T as the timestamp reply gave it, when it is a whole number. */
+function serverTime(reply: unknown): string | undefined {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const text = typeof data === 'number' || typeof data === 'string' ? String(data) : '';
+  return /^\d+$/.test(text) ? text : undefined;
+}
+
+export function signedCodeRequest(phone: string, timestamp: string, imageVerifyCode = ''): SignedCodeRequest {
+  return {
+    phone,
+    signature: smsSignature(phone, timestamp),
+    timestamp,
+    imageVerifyCode,
+    platformType: PLATFORM_TYPE,
+  };
+}
+
+export const isAcceptedCodeReply = (reply: unknown): boolean =>
+  isRecord(reply) && reply.code === SMS_ACCEPTED;
+
+export type SmsSenderOptions = {
+  dispatch: AppDispatch;
+  imgCodeModal: RefObject<ImgCodeModalHandle | null>;
+  /** A test of the typed number before the phone rule; true ends the run (the login screen's test mode). */
+  intercept?: (phone: string) => boolean;
+};
+
+export type SmsSender = {
+  /** Keeps the starter of the tapped button, to start its countdown when the reply comes. */
+  keepStarter(start: CountdownStarter): void;
+  getVerCode(phone: string): void;
+  /** The procedure's part of the reply handling; `onAccepted` is the screen's step after an accepted request. */
+  handleCodeReplies(replies: AccountReplies, onAccepted: () => void): void;
+};
+
+export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSenderOptions): SmsSender {
+  const starter = useRef<CountdownStarter | undefined>(undefined);
+  const interceptRef = useLatest(intercept);
+
+  const getEncryptVerLogin = useCallback(
+    (phone: string, imageVerifyCode = '') => {
+      ServerApi.serviceTimestamp()
+        .then(serverTime, () => undefined)
+        .then((timestamp) => {
+          if (timestamp === undefined) return showToast(SmsText.clockFailed);
+          dispatch(getLoginVerCode(signedCodeRequest(phone, timestamp, imageVerifyCode)));
+        });
+    },
+    [dispatch],
+  );
+
+  const getImgCode = useCallback(
+    (phone: string) => {
+      ServerApi.getImgVerifyCode()
+        .then((reply) => {
+          if (Number(reply.code) !== SMS_ACCEPTED) return;
+          if (!reply.data) return getEncryptVerLogin(phone);
+          imgCodeModal.current?.showModal({
+            imageUrl: imageCaptchaUrl(phone),
+            comfrim: (imageCode) => getEncryptVerLogin(phone, imageCode),
+          });
+        })
+        // The HTTP client has shown its own toast.
+        .catch(() => undefined);
+    },
+    [getEncryptVerLogin, imgCodeModal],
+  );
+
+  const getVerCode = useCallback(
+    (phone: string) => {
+      if (!phone) return showToast(SmsText.emptyPhone);
+      if (interceptRef.current?.(phone)) return;
+      if (!PHONE_RULE.test(phone)) return showToast(SmsText.badPhone);
+      dispatch(cleanVerData());
+      getImgCode(phone);
+    },
+    [dispatch, getImgCode, interceptRef],
+  );
+
+  const handleCodeReplies = useCallback(
+    ({ verificationCode, verificationError }: AccountReplies, onAccepted: () => void) => {
+      if (isAcceptedCodeReply(verificationCode)) {
+        starter.current?.(true);
+        showToast(messageOf(verificationCode, 'data'));
+        onAccepted();
+      }
+      const errorCode = codeOf(verificationError);
+      if (errorCode) {
+        if (Number(errorCode) !== ApiReplyCode.wrongImageCaptcha) starter.current?.(true);
+        showToast(messageOf(verificationError, 'msg'));
+        setTimeout(() => dispatch(cleanVerData()), 0);
+      }
+    },
+    [dispatch],
+  );
+
+  const keepStarter = useCallback((start: CountdownStarter) => {
+    starter.current = start;
+  }, []);
+
+  return { keepStarter, getVerCode, handleCodeReplies };
+}
+
+/** The login and code screens' answer to a refused login or binding. */
+export function toastLoginRefusal(userDataError: unknown): boolean {
+  if (!codeOf(userDataError)) return false;
+  showToast(messageOf(userDataError, 'errDesc'));
+  return true;
+}
