@@ -1,9 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, test } from './fixtures';
 import type { StandInServer } from '../server/app';
-
-const SIGNED_IN_APP = '/?testPage=signedInApp';
 
 type Route = { name: string; params?: Record<string, unknown> };
 
@@ -19,21 +15,14 @@ function storedUser(standIn: StandInServer) {
   return { user, userData };
 }
 
-/** Stores the record, then opens the app with the start-up restore of the stored user. */
-async function openSignedIn(app: AppDriver, page: Page, baseUrl: string, userData: object): Promise<void> {
-  await app.open({}, { userData });
-  await page.goto(baseUrl + SIGNED_IN_APP);
-}
-
 test.describe('dynamic pop-ups by user', () => {
   test('a stored user gets the home image pop-up; its tap jumps; the counters hold across a reload', async ({
     app,
     page,
-    baseUrl,
     standIn,
   }) => {
     const { user, userData } = storedUser(standIn);
-    await openSignedIn(app, page, baseUrl, userData);
+    await app.open({}, { userData });
     await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
 
     await expect(page.getByTestId('dynamic-image-modal')).toBeVisible();
@@ -112,7 +101,7 @@ test.describe('dynamic pop-ups by user', () => {
     await page.waitForTimeout(800);
     expect(standIn.requests.some((r) => r.path === '/viduz/api/popWin/list/byUser')).toBe(false);
 
-    await openSignedIn(app, page, baseUrl, userData);
+    await app.open({}, { userData });
     await expect(page.getByLabel('第一个')).toBeVisible();
     await page.getByTestId('dynamic-image-close').click();
     await expect(page.getByLabel('第二个')).toBeVisible();

@@ -32,9 +32,15 @@ test.describe('sidebar icons', () => {
       .toContain('App_Sidebar_Click {"Title":"搜索有礼","Page":"SearchPage"}');
   });
 
-  test('a signed-out tap on an icon that needs a login opens the login screen', async ({ app, page }) => {
+  test('a signed-out tap on an icon that needs a login opens the login gate for its route', async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await page.getByTestId('sidebar-icon-3803').click();
-    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+    await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
+    const events = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args);
+    expect(events).toContainEqual(['My_Login_OnekeyShow', '{"source":"IndexPage"}']);
+    await expect(page.getByTestId('placeholder-RedPacketsPage')).toHaveCount(0);
   });
 });

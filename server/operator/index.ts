@@ -12,7 +12,7 @@ export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
   ...accountRoutes,
-  ...versionRoutes,
   ...popupRoutes,
+  ...versionRoutes,
   ...goodsAndBannerRoutes,
 };

@@ -5,17 +5,17 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { nativeModule } from './nativeModule';
 
-/** 0 opens the released version of a mini program. */
-export const MINI_PROGRAM_RELEASE = 0;
-
-export type MiniProgramLaunch = { userName: string; miniProgramType: number; path: string };
-
 export type WeChatModuleType = {
   registerApp(appId: string): unknown;
   isWXAppInstalled?(): Promise<boolean>;
   sendAuthRequest?(scope: string, state: string): Promise<unknown>;
   launchMiniProgram?(params: MiniProgramLaunch): unknown;
 };
+
+/** 0 opens the released version of a mini program. */
+export const MINI_PROGRAM_RELEASE = 0;
+
+export type MiniProgramLaunch = { userName: string; miniProgramType: number; path: string };
 
 /** The SDK's answer to an authorisation request. */
 export type SendAuthResp = { errCode?: unknown; code?: unknown; state?: unknown; type?: unknown };
@@ -29,16 +29,6 @@ const weChat = () => nativeModule<WeChatModuleType>('WeChat');
 
 export function registerApp(appId: string): void {
   weChat()?.registerApp(appId);
-}
-
-/** Opens a mini program; how WeChat answers (or fails when it is missing) is not reported. */
-export function launchMiniProgram(params: MiniProgramLaunch): void {
-  try {
-    const answer = weChat()?.launchMiniProgram?.(params);
-    if (answer instanceof Promise) answer.catch(() => undefined);
-  } catch {
-    // The SDK's own failures stay with the SDK.
-  }
 }
 
 /** False when the module is missing or the check fails. */
@@ -94,6 +84,16 @@ export function takeAuthAnswer(payload: unknown): AuthAnswer | null {
 
 export function addSendAuthListener(listener: (payload: unknown) => void): { remove(): void } {
   return DeviceEventEmitter.addListener(SEND_AUTH_RESP, listener);
+}
+
+/** Opens a mini program; how WeChat answers (or fails when it is missing) is not reported. */
+export function launchMiniProgram(params: MiniProgramLaunch): void {
+  try {
+    const answer = weChat()?.launchMiniProgram?.(params);
+    if (answer instanceof Promise) answer.catch(() => undefined);
+  } catch {
+    // The SDK's own failures stay with the SDK.
+  }
 }
 
 const WeChatBridge = {

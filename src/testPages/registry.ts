@@ -19,7 +19,6 @@ import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
-import { SignedInAppPage } from './SignedInAppPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
@@ -38,5 +37,4 @@ export const testPages: Record<string, ComponentType> = {
   gadgets: GadgetsPage,
   'goods-cards': GoodsCardsPage,
   'embedded-web': EmbeddedWebPage,
-  signedInApp: SignedInAppPage,
 };

@@ -20,7 +20,7 @@ import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporte
 
 export const SIDE_ICON_TYPE = 38;
 const LIST_OK = 2000;
-const SHOW_EVENT_DELAY_MS = 2000;
+export const SHOW_EVENT_DELAY_MS = 2000;
 const HOME_ROUTE = 'IndexPage';
 export const BREAK_RED_PACKET_PATH = '/h5/react_web/breakRedPacket';
 const BREAK_RED_PACKET_USAGE = 'sy-chbxf';

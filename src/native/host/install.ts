@@ -22,15 +22,15 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
-  defineInAppUtils(simulatedHost);
   defineWeChat(simulatedHost);
   defineBackButton(simulatedHost);
   defineTrade(simulatedHost);
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
   defineFiles(simulatedHost);
-  definePermissions(simulatedHost);
+  defineInAppUtils(simulatedHost);
   defineLinking(simulatedHost);
+  definePermissions(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

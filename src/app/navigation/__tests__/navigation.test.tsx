@@ -6,6 +6,7 @@ import { closeFromKey, navigateTo, pushRoute, resetToMyTab } from '../Navigation
 import { navigationRef } from '../navigationRef';
 import { screenLoaders } from '../screens';
 import type { NavigationHandle } from '../NavigationHandle';
+import { SHOW_EVENT_DELAY_MS } from '../../sidebar/SidebarIcons';
 import { store } from '../../store/store';
 
 type Route = {
@@ -24,6 +25,8 @@ let handles: Record<string, NavigationHandle> = {};
 const featureLoaders = { ...screenLoaders };
 
 beforeAll(() => {
+  // The screen wrappers' side icons ask the server for their list; unit tests have no network.
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
   for (const route of Object.keys(featureLoaders)) delete screenLoaders[route as keyof typeof screenLoaders];
   // A probe screen that exposes the handle it was given.
   screenLoaders.SearchPage = () =>
@@ -33,8 +36,10 @@ beforeAll(() => {
     };
 });
 
-afterAll(() => {
+afterAll(async () => {
   delete screenLoaders.SearchPage;
+  // Each screen's side icons report what they showed two seconds after mount, even when gone.
+  await new Promise((done) => setTimeout(done, SHOW_EVENT_DELAY_MS));
   Object.assign(screenLoaders, featureLoaders);
 });
 

@@ -3,6 +3,7 @@
 //   host.setAnswer('WeChat', 'account', 'li-lei')  which WeChat account agrees (its openId follows)
 //   host.setAnswer('WeChat', 'authErrCode', -2)     the user cancels instead
 //   host.installedApps.delete('weixin')             WeChat is not installed
+// A mini program launch is only recorded.
 import { SEND_AUTH_RESP, type WeChatModuleType } from '../../WeChatBridge';
 import type { SimulatedHost } from '../simulatedHost';
 
@@ -17,7 +18,6 @@ export function defineWeChat(host: SimulatedHost): void {
   const installed = () => host.installedApps.has('weixin');
   const module: Required<WeChatModuleType> = {
     registerApp: (appId: string) => host.answer(M, 'registerApp', appId.length > 0),
-    launchMiniProgram: () => host.answer(M, 'launchMiniProgram', true),
     isWXAppInstalled: async () => host.answer(M, 'isWXAppInstalled', installed()),
     sendAuthRequest: async (_scope: string, state: string) => {
       if (!installed()) throw new Error('WeChat is not installed');
@@ -30,6 +30,7 @@ export function defineWeChat(host: SimulatedHost): void {
       setTimeout(() => host.emit(SEND_AUTH_RESP, answer), ANSWER_DELAY_MS);
       return true;
     },
+    launchMiniProgram: () => host.answer(M, 'launchMiniProgram', installed()),
   };
   host.define(M, module);
 }
