@@ -2,6 +2,7 @@
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { accountRoutes } from './account';
 import { defaultRoutes } from './defaults';
+import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -13,4 +14,5 @@ export const operatorRoutes: RouteTable = {
   ...accountRoutes,
   ...popupRoutes,
   ...versionRoutes,
+  ...goodsAndBannerRoutes,
 };
