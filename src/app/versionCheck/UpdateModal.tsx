@@ -15,7 +15,7 @@ import { DialogModal } from '../modal/DialogModal';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
 import { isAndroid, isIOS } from '../settings';
 import type { RootState } from '../store/store';
-import { UpgradeProgress } from './UpgradeProgress';
+import { ProgressBar } from '../../components/ProgressBar';
 import { versionDataOf } from './versionInfo';
 
 export type UpdateModalHandle = {
@@ -165,7 +165,15 @@ export function UpdateModal({ navigation, ref }: Props) {
           </>
         ) : (
           <View style={styles.progress}>
-            <UpgradeProgress progress={progress} />
+            <ProgressBar
+              testID="update-modal-progress"
+              progress={progress}
+              text={`${progress}%`}
+              style={PROGRESS_STYLE}
+              backgroundStyle={styles.progressTrack}
+              progressStyle={PROGRESS_FILL}
+              actionProgress
+            />
           </View>
         )}
       </View>
@@ -174,8 +182,16 @@ export function UpdateModal({ navigation, ref }: Props) {
 }
 
 const CARD_WIDTH = scaleSize(295);
+const PROGRESS_RADIUS = 15;
+const PROGRESS_STYLE = {
+  width: scaleSize(255),
+  height: scaleSize(30),
+  borderRadius: scaleSize(PROGRESS_RADIUS),
+};
+const PROGRESS_FILL = { backgroundColor: '#D62028', height: scaleSize(30), borderRadius: PROGRESS_RADIUS };
 
 const styles = StyleSheet.create({
+  progressTrack: { backgroundColor: 'rgba(0,0,0,.2)', overflow: 'hidden' },
   card: {
     width: CARD_WIDTH,
     minHeight: scaleSize(255),
