@@ -1,6 +1,7 @@
 // Every operator endpoint the stand-in server answers, assembled from one table per group.
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { accountRoutes } from './account';
+import { accountServiceRoutes } from './accountServices';
 import { defaultRoutes } from './defaults';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -9,4 +10,5 @@ export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
   ...accountRoutes,
+  ...accountServiceRoutes,
 };
