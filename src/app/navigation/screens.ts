@@ -3,7 +3,9 @@
 import type { RouteName } from './routeNames';
 import type { ScreenLoader } from './screenTypes';
 
-export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {};
+export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
+  LogOffPage: () => require('../../containers/login/logOff/LogOffPage').default,
+};
 
 /** Routes that show another route's screen. */
 export const SCREEN_ALIASES: Partial<Record<RouteName, RouteName>> = {
