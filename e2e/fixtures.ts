@@ -19,6 +19,8 @@ export type AppDriver = {
   stored<T = unknown>(key: string): Promise<T | undefined>;
   hostCalls(module: string, method?: string): Promise<HostCall[]>;
   emit(event: string, payload?: unknown): Promise<void>;
+  /** Sets what a simulated native method answers (`host.setAnswer`). */
+  hostAnswer(module: string, method: string, value: unknown): Promise<void>;
 };
 
 type WorkerFixtures = { standIn: StandInServer; baseUrl: string };
@@ -85,6 +87,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
               window as unknown as { __velraHost: { callsOf(m: string, f?: string): HostCall[] } }
             ).__velraHost.callsOf(m as string, f ?? undefined),
           [module, method] as const,
+        ),
+      hostAnswer: (module, method, value) =>
+        page.evaluate(
+          ([m, f, v]) =>
+            (
+              window as unknown as { __velraHost: { setAnswer(m: string, f: string, v: unknown): void } }
+            ).__velraHost.setAnswer(m as string, f as string, v),
+          [module, method, value] as const,
         ),
       emit: (event, payload) =>
         page.evaluate(

@@ -48,7 +48,7 @@ type CancelFields = { reason: string; appliedAt: number };
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
-const answer = (key: OperatorKey, data: unknown, msg = ServiceText.ok): Reply =>
+const answer = (key: OperatorKey, data: unknown, msg: string = ServiceText.ok): Reply =>
   ok(data, operatorEndpoints[key].code, { msg });
 /** Refusals carry their text as `msg` as well: the client shows `msg`. */
 const refuse = (reason: string, code = REFUSED): Reply => fail(code, reason, { msg: reason });

@@ -6,6 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import '../../rootModule';
 import { configAppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
+import { screenLoaders } from '../screens';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { setSimulatedPlatform } from '../../settings';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
@@ -16,6 +17,13 @@ jest.mock('../../../utils/StatisticsReporter', () => ({
 }));
 
 const storedUser = { success: true, token: 'stored-token', data: { userId: 7 } };
+
+// The bar is tested over placeholders; the features' own screens have their own tests.
+const featureLoaders = { ...screenLoaders };
+beforeAll(() => {
+  for (const route of Object.keys(featureLoaders)) delete screenLoaders[route as keyof typeof screenLoaders];
+});
+afterAll(() => Object.assign(screenLoaders, featureLoaders));
 
 async function renderApp(newUser = false) {
   const Navigator = configAppNavigator(newUser);

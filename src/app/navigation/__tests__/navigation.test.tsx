@@ -19,7 +19,11 @@ const names = () => stack().map((r) => r.name);
 
 let handles: Record<string, NavigationHandle> = {};
 
+// The navigator is tested on placeholders; the features' own screens have their own tests.
+const featureLoaders = { ...screenLoaders };
+
 beforeAll(() => {
+  for (const route of Object.keys(featureLoaders)) delete screenLoaders[route as keyof typeof screenLoaders];
   // A probe screen that exposes the handle it was given.
   screenLoaders.SearchPage = () =>
     function Probe({ navigation }: { navigation: NavigationHandle }) {
@@ -30,6 +34,7 @@ beforeAll(() => {
 
 afterAll(() => {
   delete screenLoaders.SearchPage;
+  Object.assign(screenLoaders, featureLoaders);
 });
 
 function mount(newUser = false) {
