@@ -1,6 +1,6 @@
 // A screen frame whose large-title header slides up into a standard bar as the body scrolls.
 // The header follows the animated offset directly, so scrolling redraws nothing.
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -8,7 +8,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  useAnimatedValue,
   type FlatListProps,
   type ScrollViewProps,
 } from 'react-native';
@@ -97,7 +96,7 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
     navigation,
     ...bodyProps
   } = props;
-  const scrollY = useAnimatedValue(0);
+  const [scrollY] = useState(() => new Animated.Value(0));
   const motion = useMemo(() => toolbarMotion(scrollY), [scrollY]);
   // Without the native driver the event is a plain listener, so any list can take it.
   const onScroll = useMemo(

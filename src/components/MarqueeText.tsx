@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -48,7 +47,7 @@ export function MarqueeText({
   textStyle,
   onTextClick,
 }: MarqueeTextProps) {
-  const shift = useAnimatedValue(0);
+  const [shift] = useState(() => new Animated.Value(0));
   const [rowWidth, setRowWidth] = useState(0);
 
   useEffect(() => {

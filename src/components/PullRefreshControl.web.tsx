@@ -80,6 +80,8 @@ class WebPull {
         gesture.dy > PULL_SLOP &&
         Math.abs(gesture.dy) > Math.abs(gesture.dx) &&
         listScrollTop(event) <= 0,
+      // A mouse drag would otherwise select the texts it passes over.
+      onPanResponderGrant: () => window.getSelection()?.removeAllRanges(),
       onPanResponderMove: (_event, gesture) =>
         this.offset.setValue(this.tracker.move(gesture.dy - PULL_SLOP, this.props)),
       onPanResponderTerminationRequest: () => false,

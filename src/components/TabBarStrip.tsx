@@ -4,10 +4,12 @@ import { useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
@@ -23,20 +25,27 @@ export type TabBarProps<T extends Route = Route> = SceneRendererProps & {
   noActivtyTextColor?: string;
 };
 
-type TabBarStripProps<T extends Route> = Pick<
-  TabBarProps<T>,
-  'navigationState' | 'jumpTo' | 'scrollEnable' | 'style'
-> & {
+/** How one bar draws its tabs. */
+export type TabLook = {
   barStyle: StyleProp<ViewStyle>;
   tabStyle: (isActive: boolean) => StyleProp<ViewStyle>;
-  renderTab: (label: string, isActive: boolean) => ReactNode;
+  labelStyle: StyleProp<TextStyle>;
+  activeTextColor: string;
+  idleTextColor: string;
+  /** Drawn after the label, such as the active tab's underline. */
+  renderMark?: (isActive: boolean) => ReactNode;
   testID: string;
 };
+
+type TabBarStripProps<T extends Route> = TabBarProps<T> & { look: TabLook };
 
 type Span = { x: number; width: number };
 
 export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
-  const { navigationState, jumpTo, scrollEnable, testID } = props;
+  const { navigationState, jumpTo, scrollEnable, look } = props;
+  const { testID } = look;
+  const activeColor = props.isActivtyTextColor ?? look.activeTextColor;
+  const idleColor = props.noActivtyTextColor ?? look.idleTextColor;
   const stripRef = useRef<ScrollView>(null);
   const tabSpans = useRef(new Map<number, Span>());
   const stripSpan = useRef({ width: 0, contentWidth: 0 });
@@ -66,7 +75,7 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: isActive }}
-        style={props.tabStyle(isActive)}
+        style={look.tabStyle(isActive)}
         onPress={() => press(index, route)}
         onLayout={(event: LayoutChangeEvent) => {
           const { x, width } = event.nativeEvent.layout;
@@ -74,13 +83,14 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
         }}
         testID={`${testID}-tab-${index}`}
       >
-        {props.renderTab(label, isActive)}
+        <Text style={[look.labelStyle, { color: isActive ? activeColor : idleColor }]}>{label}</Text>
+        {look.renderMark?.(isActive)}
       </TouchableOpacity>
     );
   });
 
   return (
-    <View style={[styles.bar, props.barStyle, props.style]} testID={testID}>
+    <View style={[styles.bar, look.barStyle, props.style]} testID={testID}>
       {scrollEnable ? (
         <ScrollView
           ref={stripRef}

@@ -56,9 +56,10 @@ export function TagTitleText({
       >
         {hasTag ? (
           <Text style={[styles.tagRoom, { lineHeight: contentLineHeight }]} testID="tag-title-room">
-            {`${tag} `}
+            {tag}
           </Text>
         ) : null}
+        {hasTag ? ' ' : null}
         {content ?? ''}
       </Text>
     </View>

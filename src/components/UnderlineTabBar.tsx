@@ -1,12 +1,11 @@
 // Tab bar of plain text tabs with a short bar under the active one.
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 
-import { TabBarStrip, type TabBarProps } from './TabBarStrip';
+import { TabBarStrip, type TabBarProps, type TabLook } from './TabBarStrip';
 import { scaleSize, screenW, setSpText } from '../utils/ScreenAdapter';
 
 const ACTIVE_COLOR = '#FF3E3E';
-const IDLE_TEXT = '#999999';
 /** Plain points: the underline keeps this distance from the tab's bottom on every screen. */
 const UNDERLINE_BOTTOM = 5;
 
@@ -14,27 +13,13 @@ export type UnderlineTabBarProps<T extends Route = Route> = TabBarProps<T> & {
   tabActiveStyle?: StyleProp<ViewStyle>;
 };
 
-export function UnderlineTabBar<T extends Route>(props: UnderlineTabBarProps<T>) {
-  const { isActivtyTextColor = ACTIVE_COLOR, noActivtyTextColor = IDLE_TEXT } = props;
-  return (
-    <TabBarStrip
-      navigationState={props.navigationState}
-      jumpTo={props.jumpTo}
-      scrollEnable={props.scrollEnable}
-      style={props.style}
-      barStyle={styles.bar}
-      tabStyle={() => styles.tab}
-      renderTab={(label, isActive) => (
-        <>
-          <Text style={[styles.label, { color: isActive ? isActivtyTextColor : noActivtyTextColor }]}>
-            {label}
-          </Text>
-          {isActive ? <View style={[styles.underline, props.tabActiveStyle]} testID="tab-underline" /> : null}
-        </>
-      )}
-      testID="underline-tab-bar"
-    />
-  );
+export function UnderlineTabBar<T extends Route>({ tabActiveStyle, ...props }: UnderlineTabBarProps<T>) {
+  const look: TabLook = {
+    ...underlineLook,
+    renderMark: (isActive) =>
+      isActive ? <View style={[styles.underline, tabActiveStyle]} testID="tab-underline" /> : null,
+  };
+  return <TabBarStrip {...props} look={look} />;
 }
 
 const styles = StyleSheet.create({
@@ -55,5 +40,14 @@ const styles = StyleSheet.create({
     backgroundColor: ACTIVE_COLOR,
   },
 });
+
+const underlineLook: TabLook = {
+  barStyle: styles.bar,
+  tabStyle: () => styles.tab,
+  labelStyle: styles.label,
+  activeTextColor: ACTIVE_COLOR,
+  idleTextColor: '#999999',
+  testID: 'underline-tab-bar',
+};
 
 export default UnderlineTabBar;

@@ -12,10 +12,10 @@ export type PagedListBinding<T> = {
   listRef: RefObject<RefreshListViewHandle | null>;
   items: readonly T[];
   footerState: RefreshState;
-  /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. */
-  loadFirstPage: () => void;
+  /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. Settles once the reply is shown. */
+  loadFirstPage: () => Promise<void>;
   /** The next page, or the failed one again: the list's `onFooterRefresh` or `onLoadMore`. */
-  loadNextPage: () => void;
+  loadNextPage: () => Promise<void>;
 };
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, pageSize: number): PagedListBinding<T> {
@@ -34,7 +34,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, pageSize: number): Pa
   useEffect(() => () => paging.cancel(), [paging]);
 
   const run = useCallback(
-    (start: PageStart) => {
+    (start: PageStart): Promise<void> => {
       const show = (footerState: RefreshState | undefined) => {
         if (footerState === undefined) return;
         listRef.current?.endRefreshing(footerState);
@@ -42,8 +42,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, pageSize: number): Pa
       };
       show(start.footerState);
       const { request } = start;
-      if (!request) return;
-      fetchRef.current(request.page).then(
+      if (!request) return Promise.resolve();
+      return fetchRef.current(request.page).then(
         (reply) => show(paging.arrived(request, reply)),
         () => show(paging.failed(request)),
       );

@@ -5,6 +5,13 @@ import type { ComponentType } from 'react';
 
 import { AdViewsPage } from './AdViewsPage';
 import { ApiProbePage } from './ApiProbePage';
+import { CollapsingToolbarPage } from './components/CollapsingToolbarPage';
+import { FooterStatesPage } from './components/FooterStatesPage';
+import { GadgetsPage } from './components/GadgetsPage';
+import { NavigationBarPage } from './components/NavigationBarPage';
+import { PullListPage } from './components/PullListPage';
+import { RefreshListPage } from './components/RefreshListPage';
+import { TabBarsPage } from './components/TabBarsPage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
@@ -17,4 +24,11 @@ export const testPages: Record<string, ComponentType> = {
   OneClickLoginPage,
   RewardVideoPage,
   RootSlotsPage,
+  'refresh-list': RefreshListPage,
+  'pull-list': PullListPage,
+  'footer-states': FooterStatesPage,
+  'navigation-bar': NavigationBarPage,
+  'tab-bars': TabBarsPage,
+  'collapsing-toolbar': CollapsingToolbarPage,
+  gadgets: GadgetsPage,
 };

@@ -1,0 +1,75 @@
+import { expect, test } from './fixtures';
+import { openTestPage, pullDown, scrollListTo, scrollToEnd } from './testPage';
+
+test.describe('refreshable list', () => {
+  test('loads page 1, then each next page at the end, until no more data', async ({ page, baseUrl }) => {
+    await openTestPage(page, baseUrl, 'refresh-list', 'total=25&pageSize=10');
+    const list = page.getByTestId('refresh-list');
+    await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('refresh-footer-loading')).toBeAttached();
+    await expect(page.getByText('测试商品 11', { exact: true })).toHaveCount(0);
+
+    await scrollToEnd(list);
+    await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
+    await scrollToEnd(list);
+    await expect(page.getByText('测试商品 25', { exact: true })).toBeAttached();
+    await expect(page.getByText('已经到底啦~')).toBeVisible();
+    await scrollToEnd(list);
+    await expect(page.getByTestId('fetch-log')).toHaveText('page 1 ok · page 2 ok · page 3 ok');
+  });
+
+  test('shows "点击重新加载" after a failed page and a tap loads that page again', async ({
+    page,
+    baseUrl,
+  }) => {
+    await openTestPage(page, baseUrl, 'refresh-list', 'failOnce=2');
+    const list = page.getByTestId('refresh-list');
+    await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
+    await scrollToEnd(list);
+    await expect(page.getByText('点击重新加载')).toBeVisible();
+    await expect(page.getByText('测试商品 11', { exact: true })).toHaveCount(0);
+
+    await page.getByText('点击重新加载').click();
+    await expect(page.getByText('测试商品 11', { exact: true })).toBeAttached();
+    await expect(page.getByText('点击重新加载')).toHaveCount(0);
+    await expect(page.getByTestId('fetch-log')).toHaveText('page 1 ok · page 2 failed · page 2 ok');
+  });
+
+  test('a failed first page shows the no-network view, whose tap retries page 1', async ({
+    page,
+    baseUrl,
+  }) => {
+    await openTestPage(page, baseUrl, 'refresh-list', 'failOnce=1');
+    await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
+    await page.getByTestId('refresh-footer-no-net').click();
+    await expect(page.getByText('测试商品 1', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('fetch-log')).toHaveText('page 1 failed · page 1 ok');
+  });
+
+  test('pulling down at the top reloads page 1', async ({ page, baseUrl }) => {
+    await openTestPage(page, baseUrl, 'refresh-list');
+    const list = page.getByTestId('refresh-list');
+    await expect(page.getByText('测试商品 1', { exact: true })).toBeVisible();
+    await scrollToEnd(list);
+    await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
+    await scrollListTo(list, 0);
+
+    await pullDown(page, list, 200);
+    await expect(page.getByTestId('fetch-log')).toHaveText('page 1 ok · page 2 ok · page 1 ok');
+    await expect(page.getByText('测试商品 20', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('测试商品 1', { exact: true })).toBeVisible();
+  });
+
+  test('the scroll-to-top button shows down the list and brings it back up', async ({ page, baseUrl }) => {
+    await openTestPage(page, baseUrl, 'refresh-list');
+    const list = page.getByTestId('refresh-list');
+    await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('scroll-top-button')).toHaveCount(0);
+    await scrollToEnd(list);
+    await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
+    await scrollListTo(list, 700);
+    await page.getByTestId('scroll-top-button').click();
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.getByTestId('scroll-top-button')).toHaveCount(0);
+  });
+});
