@@ -6,6 +6,7 @@ import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 're
 import Toast from 'react-native-root-toast';
 
 import { AuthFailureModal } from './AuthFailureModal';
+import { useRootLayer } from './components/useRootLayer';
 import { getUserInfoById } from './actions';
 import { useAppDispatch, useLatest, useLoginField } from './hooks';
 import { openServiceFor } from './customerService';
@@ -14,7 +15,6 @@ import { images } from '../../images';
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../app/loading/LoadingUtil';
 import { onEvent } from '../../native/AnalyticsBridge';
-import { OverlayModal } from '../../native/OverlayModal';
 import { taobaoTopNativeAccess } from '../../native/AliTradeBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -95,40 +95,48 @@ export function TaobaoAuthModal() {
     setVisible(false);
   };
 
+  useRootLayer(visible, () => <TaobaoAuthContent onClose={close} onAuthorise={authorise} />, close);
+  return null;
+}
+
+function TaobaoAuthContent({ onClose, onAuthorise }: { onClose: () => void; onAuthorise: () => void }) {
   return (
-    <OverlayModal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.mask}>
-        <View style={styles.card} testID="taobao-auth-modal">
-          <Image source={{ uri: cdnUrl(globalThis.qiniu, AUTH_PICTURE) }} style={styles.picture} />
-          <Text style={styles.title}>请完成淘宝授权</Text>
-          <Text style={styles.desc}>应淘宝官方要求,需先授权才有返现不涉及资金安全或泄露个人信息,请放心</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="taobao-auth-go"
-            onPress={authorise}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>去授权</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="taobao-auth-close"
-            onPress={close}
-            style={styles.close}
-          >
-            <Image source={images.new_modal_close_icon} style={styles.closeIcon} />
-          </Pressable>
-        </View>
+    <View style={styles.mask}>
+      <View style={styles.card} testID="taobao-auth-modal">
+        <Image source={{ uri: cdnUrl(globalThis.qiniu, AUTH_PICTURE) }} style={styles.picture} />
+        <Text style={styles.title}>请完成淘宝授权</Text>
+        <Text style={styles.desc}>应淘宝官方要求,需先授权才有返现不涉及资金安全或泄露个人信息,请放心</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="taobao-auth-go"
+          onPress={onAuthorise}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>去授权</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="taobao-auth-close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Image source={images.new_modal_close_icon} style={styles.closeIcon} />
+        </Pressable>
       </View>
-    </OverlayModal>
+    </View>
   );
 }
 
 export default TaobaoAuthModal;
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.2)' },
+  mask: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
   card: {
     width: CARD_WIDTH,
     paddingTop: scaleSize(28),
