@@ -27,7 +27,7 @@ import { onEvent, onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { quitApp } from '../../../native/AppExit';
 import { logout as logoutCustomerService } from '../../../native/CustomerServiceBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
-import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { scaleSize, screenH, setSpText } from '../../../utils/ScreenAdapter';
 import { showToast } from '../../../utils/toast';
 
 export const LogOffText = {
@@ -197,7 +197,8 @@ export function LogOffPage({ navigation }: ScreenProps) {
 export default LogOffPage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  // Never taller than the window, so the body scrolls inside it (a browser page would grow instead).
+  screen: { flex: 1, maxHeight: screenH, backgroundColor: '#F2F2F2' },
   rightItem: { fontSize: setSpText(14), color: '#333333', paddingRight: scaleSize(12) },
   card: {
     marginHorizontal: scaleSize(12),
