@@ -59,7 +59,12 @@ test.describe('token renewal', () => {
   }) => {
     const user = standIn.state.createUser({ phone: '13800000001', nickName: '小明' });
     const oldToken = standIn.state.issueToken(user);
-    const record = { success: true, token: oldToken, data: { userId: user.userId, nickName: '小明' } };
+    const record = {
+      success: true,
+      token: oldToken,
+      // With its encrypted phone, so the home screen's start-up keeps the user signed in.
+      data: { userId: user.userId, nickName: '小明', encryptionPhone: 'e1' },
+    };
     await app.open({}, { userData: record });
     await page.goto(`${baseUrl}/?testPage=apiProbe`);
     await expect.poll(() => app.global('userToken')).toBe(oldToken);

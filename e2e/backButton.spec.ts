@@ -7,8 +7,14 @@ test.describe('hardware back button', () => {
   }) => {
     await page.goto(`${baseUrl}/?testPage=RootSlotsPage`);
     await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    // Without one-click login the gate opens the login screen.
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velraHost: { setAnswer(m: string, f: string, v: unknown): void } }
+      ).__velraHost.setAnswer('CLShanYan', 'hasShanYanPermission', false),
+    );
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
 
     await page.getByTestId('open-sample-popup').click();
     await page.getByTestId('sample-popup-next-A').click();
@@ -18,7 +24,7 @@ test.describe('hardware back button', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('sample-popup-B')).toHaveCount(0);
     await expect(page.getByTestId('sample-popup-A')).toBeVisible();
-    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
 
     // B held the back key; with it gone the key reaches the navigator, although A is still open.
     await page.keyboard.press('Escape');
@@ -50,10 +56,11 @@ test.describe('hardware back button', () => {
 
   test("the browser's back closes the top card", async ({ app, page }) => {
     await app.open();
+    await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('placeholder-LoginPage')).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
     // The trap entry is back, so a second back is caught too.
     await page.getByTestId('tab-SignInPage').click();

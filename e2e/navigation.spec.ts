@@ -15,8 +15,11 @@ const nav = <T>(page: Page, fn: (n: Nav) => T) =>
 
 test.describe('navigation', () => {
   test('the five tabs switch', async ({ app, page }) => {
-    // "我的" opens only for a signed-in user.
-    await app.open({}, { userData: { success: true, token: 't', data: { userId: 1 } } });
+    // "我的" opens only for a signed-in user (a record without an encrypted phone is signed out at start).
+    await app.open(
+      {},
+      { userData: { success: true, token: 't', data: { userId: 1, encryptionPhone: 'e1' } } },
+    );
     for (const [tab, route] of [
       ['tab-SendFriendPage1', 'SendFriendPage1'],
       ['tab-TakeawayPage', 'TakeawayPage'],

@@ -1,10 +1,12 @@
+import type { Page } from '@playwright/test';
+
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
 
 const PHONE = '13800001111';
 
 /** One-click login is not offered, so the gate opens the phone login screen. */
-async function openLoginFromMyTab(app: AppDriver, page: import('@playwright/test').Page) {
+async function openLoginFromMyTab(app: AppDriver, page: Page) {
   await app.open();
   await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
   await page.getByTestId('tab-MyPage').click();
@@ -44,5 +46,93 @@ test.describe('phone login', () => {
     // "loginToApp" lifted the gate: "我的" opens now.
     await page.getByTestId('tab-MyPage').click();
     await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+  });
+});
+
+test.describe('phone login with the image captcha', () => {
+  test('a wrong image code first keeps the pop-up with a new picture; the right one sends the SMS', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const desk = accountDeskOf(standIn.state);
+    desk.imageCodeMode = 'always';
+    await openLoginFromMyTab(app, page);
+    await page.getByTestId('phone-field').fill(PHONE);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('get-code').click();
+
+    const modal = page.getByTestId('img-code-modal');
+    await expect(modal).toBeVisible();
+    await expect(page.getByTestId('img-code-picture')).toBeVisible();
+    await expect.poll(() => desk.imageCodeOf(PHONE)).toMatch(/^\d{4}$/);
+    await page.screenshot({ path: 'test-results/img-code-modal.png' });
+    const first = desk.imageCodeOf(PHONE) ?? '';
+    await page.getByTestId('img-code-field').fill(first === '0000' ? '1111' : '0000');
+    await page.getByTestId('img-code-confirm').click();
+    await expect(page.getByText('图片验证码错误').first()).toBeVisible();
+    // Still open, with what was typed, and a new picture (a new code).
+    await expect(modal).toBeVisible();
+    await expect(page.getByTestId('img-code-field')).toHaveValue(first === '0000' ? '1111' : '0000');
+    await expect.poll(() => desk.imageCodeOf(PHONE)).not.toBe(first);
+    // No countdown for a wrong image code.
+    await expect(page.getByTestId('get-code')).toHaveText('获取验证码');
+
+    await page.getByTestId('img-code-field').fill(desk.imageCodeOf(PHONE) ?? '');
+    await page.getByTestId('img-code-confirm').click();
+    await expect(modal).toHaveCount(0);
+    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    const sent = standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'));
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toMatchObject({ phone: PHONE, platformType: 'app' });
+    expect(sent[0].body.timestamp).not.toBe(undefined);
+
+    await page.getByTestId('verify-code-input').fill(desk.lastSmsCode(PHONE) ?? '');
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    expect((await app.stored<{ data: { phone: string } }>('userData'))?.data.phone).toBe(PHONE);
+  });
+
+  test('a wrong SMS code is refused and the screen stays; the right one logs in', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const desk = accountDeskOf(standIn.state);
+    await openLoginFromMyTab(app, page);
+    await page.getByTestId('phone-field').fill(PHONE);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('get-code').click();
+    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    const code = desk.lastSmsCode(PHONE) ?? '';
+    await page.getByTestId('verify-code-input').fill(code === '000000' ? '111111' : '000000');
+    await expect(page.getByText('验证码错误').first()).toBeVisible();
+    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    expect(await app.stored('userData')).toBeUndefined();
+    // After the guard, a full code submits again.
+    await page.waitForTimeout(2100);
+    await page.getByTestId('verify-code-input').fill(code);
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+  });
+});
+
+test.describe('the hidden test-login mode', () => {
+  test('turns on with the access code and the tick, shows the test code, and skips the SMS request', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openLoginFromMyTab(app, page);
+    await page.getByTestId('phone-field').fill('qorvt4829');
+    await page.getByTestId('get-code').click();
+    await expect(page.getByText('请先阅读并同意《用户协议》和《隐私政策》')).toBeVisible();
+    await expect(page.getByTestId('test-account-code')).toHaveCount(0);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('get-code').click();
+    await expect(page.getByText('开启成功')).toBeVisible();
+    await expect(page.getByTestId('test-account-code')).toHaveText('验证码输入951273');
+    await page.getByTestId('phone-field').fill(PHONE);
+    await page.getByTestId('get-code').click();
+    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    expect(standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'))).toHaveLength(0);
   });
 });

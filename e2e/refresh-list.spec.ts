@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openTestPage, pullDown, scrollListTo, scrollToEnd } from './testPage';
+import { openTestPage, pullDown, scrollListTo, scrollToEnd, scrollToEndUntil } from './testPage';
 
 test.describe('refreshable list', () => {
   test('loads page 1, then each next page at the end, until no more data', async ({ page, baseUrl }) => {
@@ -9,9 +9,9 @@ test.describe('refreshable list', () => {
     await expect(page.getByTestId('refresh-footer-loading')).toBeAttached();
     await expect(page.getByText('测试商品 11', { exact: true })).toHaveCount(0);
 
-    await scrollToEnd(list);
+    await scrollToEndUntil(list, page.getByText('测试商品 20', { exact: true }));
     await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
-    await scrollToEnd(list);
+    await scrollToEndUntil(list, page.getByText('测试商品 25', { exact: true }));
     await expect(page.getByText('测试商品 25', { exact: true })).toBeAttached();
     await expect(page.getByText('已经到底啦~')).toBeVisible();
     await scrollToEnd(list);
@@ -25,7 +25,7 @@ test.describe('refreshable list', () => {
     await openTestPage(page, baseUrl, 'refresh-list', 'failOnce=2');
     const list = page.getByTestId('refresh-list');
     await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
-    await scrollToEnd(list);
+    await scrollToEndUntil(list, page.getByText('点击重新加载'));
     await expect(page.getByText('点击重新加载')).toBeVisible();
     await expect(page.getByText('测试商品 11', { exact: true })).toHaveCount(0);
 
@@ -50,7 +50,7 @@ test.describe('refreshable list', () => {
     await openTestPage(page, baseUrl, 'refresh-list');
     const list = page.getByTestId('refresh-list');
     await expect(page.getByText('测试商品 1', { exact: true })).toBeVisible();
-    await scrollToEnd(list);
+    await scrollToEndUntil(list, page.getByText('测试商品 20', { exact: true }));
     await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
     await scrollListTo(list, 0);
 
@@ -65,7 +65,7 @@ test.describe('refreshable list', () => {
     const list = page.getByTestId('refresh-list');
     await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
     await expect(page.getByTestId('scroll-top-button')).toHaveCount(0);
-    await scrollToEnd(list);
+    await scrollToEndUntil(list, page.getByText('测试商品 20', { exact: true }));
     await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
     await scrollListTo(list, 700);
     await page.getByTestId('scroll-top-button').click();

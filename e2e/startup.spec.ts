@@ -17,7 +17,7 @@ test.describe('start-up', () => {
 
   test('a launch with newUser starts on the new-user login screen without tabs', async ({ app, page }) => {
     await app.open({ newUser: true });
-    await expect(page.getByTestId('placeholder-NewUserLoginPage')).toBeVisible();
+    await expect(page.getByTestId('new-user-login-page')).toBeVisible();
     await expect(page.getByTestId('tab-IndexPage')).toHaveCount(0);
   });
 
@@ -25,7 +25,7 @@ test.describe('start-up', () => {
     await app.open(
       { jumpAction: '{"jump":{"type":7}}', shortcut: 'scan' },
       {
-        userData: { success: true, token: 'stored-token', data: { userId: 7 } },
+        userData: { success: true, token: 'stored-token', data: { userId: 7, encryptionPhone: 'e7' } },
         appStorage: { cashwith: 0, browerTip: 1 },
       },
     );

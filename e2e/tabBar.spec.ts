@@ -11,11 +11,12 @@ test.describe('bottom tab bar', () => {
     standIn,
   }) => {
     await app.open();
+    await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
     await page.screenshot({ path: 'test-results/tab-bar-home.png' });
 
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-LoginPage')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
 
     const events = await app.hostCalls('DataRangers', 'onEventWhitParams');
     expect(events.map((c) => c.args)).toContainEqual(['App_Bottomclick', '{"from":0,"to":4}']);
@@ -30,7 +31,7 @@ test.describe('bottom tab bar', () => {
       .toBe(true);
 
     // Closing the login screen shows the home tab again: the gate did not switch tabs.
-    await page.getByTestId('placeholder-back').click();
+    await page.getByTestId('skip-login').click();
     await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
     await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');
   });

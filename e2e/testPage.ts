@@ -1,5 +1,5 @@
 // Opening the component test pages of the test build, and the gestures their lists need.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export async function openTestPage(page: Page, baseUrl: string, name: string, query = ''): Promise<void> {
   await page.goto(`${baseUrl}/?testPage=${name}${query ? `&${query}` : ''}`);
@@ -14,7 +14,30 @@ export async function scrollListTo(list: Locator, offset: number | 'end'): Promi
   }, offset);
 }
 
-export const scrollToEnd = (list: Locator): Promise<void> => scrollListTo(list, 'end');
+/** Scrolls to the end from a little above it, so the list always sees a scroll that reaches the end. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 40);
+  });
+  await scrollListTo(list, 'end');
+}
+
+/**
+ * Scrolls to the end until `target` is in the page. A list ignores an end reached within its start
+ * window, so a single scroll right after a load may rightly do nothing.
+ */
+export async function scrollToEndUntil(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await scrollToEnd(list);
+        return (await target.count()) > 0;
+      },
+      { intervals: [300, 500, 1000], timeout: 10_000 },
+    )
+    .toBe(true);
+}
 
 /** Drags down from the top of an element by `distance` pixels, then lets go. */
 export async function pullDown(page: Page, target: Locator, distance: number, release = true): Promise<void> {

@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { FaultTable, type Fault } from './faults';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
+import { accountDeskOf } from './operator/accountDesk';
 import { isOutsidePicture, outsideRoutes } from './outside';
 import { pictureFor } from './picture';
 import { ServerState } from './state';
@@ -74,6 +75,7 @@ export class StandInServer {
   /** Forgets users, faults and the request log. */
   resetAll(): void {
     this.state.reset();
+    accountDeskOf(this.state).reset();
     this.faults.clear();
     this.requests.length = 0;
   }

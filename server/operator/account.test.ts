@@ -47,10 +47,7 @@ beforeAll(async () => {
   base = await standIn.listen();
 });
 afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.resetAll();
-  desk().reset();
-});
+beforeEach(() => standIn.resetAll());
 
 describe('the signed SMS-code request', () => {
   it('signs as the client does', () => {

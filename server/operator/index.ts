@@ -3,12 +3,16 @@
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
 import { defaultRoutes } from './defaults';
+import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
+import { versionRoutes } from './version';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
   ...accountRoutes,
+  ...popupRoutes,
+  ...versionRoutes,
   ...accountServiceRoutes,
 };

@@ -1,20 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import './rootModule';
-import { LoadingView } from './loading/LoadingView';
-import type { LoadingViewHandle } from './globals';
+import { AppFrame } from './AppFrame';
 import { configAppNavigator } from './navigation/AppNavigator';
 import { runMountSteps, type InitialProps } from './startup';
-import { store } from './store/store';
-
-function setLoadingRef(instance: LoadingViewHandle | null): void {
-  globalThis.mLoadingComponentRef = instance ?? undefined;
-}
 
 export function AppRoot(props: InitialProps) {
   const { newUser } = props;
@@ -28,19 +17,10 @@ export function AppRoot(props: InitialProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <RootSiblingParent>
-            <Navigator />
-            <LoadingView ref={setLoadingRef} />
-          </RootSiblingParent>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppFrame>
+      <Navigator />
+    </AppFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default AppRoot;

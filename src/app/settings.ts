@@ -24,6 +24,8 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_SILENCE_CONSOLE: process.env.EXPO_PUBLIC_SILENCE_CONSOLE,
   EXPO_PUBLIC_PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
   EXPO_PUBLIC_TEST_PAGES: process.env.EXPO_PUBLIC_TEST_PAGES,
+  EXPO_PUBLIC_OPERATOR_WEB_ORIGIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_ORIGIN,
+  EXPO_PUBLIC_FEEDBACK_PAGE_URL: process.env.EXPO_PUBLIC_FEEDBACK_PAGE_URL,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -62,6 +64,10 @@ export const settings = {
   mapApiBase: env('EXPO_PUBLIC_MAP_API_BASE') ?? `${origin}/ext/map`,
   jdImageBase: env('EXPO_PUBLIC_JD_IMG_BASE') ?? `${origin}/ext/jdimg`,
   jdMiniAppBase: env('EXPO_PUBLIC_JD_MINIAPP_BASE') ?? `${origin}/ext/jdwx`,
+  /** Scheme and host of the operator's web pages (the break-red-packet page and others). */
+  operatorWebOrigin: env('EXPO_PUBLIC_OPERATOR_WEB_ORIGIN') ?? origin,
+  /** The operator's page on the hosted feedback service. */
+  feedbackPageUrl: env('EXPO_PUBLIC_FEEDBACK_PAGE_URL') ?? `${origin}/ext/feedback/velra`,
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),

@@ -1,6 +1,6 @@
-// WeChat SDK: registration, the installed check and login authorisation. The answer to an
-// authorisation arrives later as the device event "SendAuth.Resp"; share and pay come with
-// their features.
+// WeChat SDK: registration, the installed check, login authorisation and mini programs. The
+// answer to an authorisation arrives later as the device event "SendAuth.Resp"; share and pay
+// come with their features.
 import { DeviceEventEmitter } from 'react-native';
 
 import { nativeModule } from './nativeModule';
@@ -9,7 +9,13 @@ export type WeChatModuleType = {
   registerApp(appId: string): unknown;
   isWXAppInstalled?(): Promise<boolean>;
   sendAuthRequest?(scope: string, state: string): Promise<unknown>;
+  launchMiniProgram?(params: MiniProgramLaunch): unknown;
 };
+
+/** 0 opens the released version of a mini program. */
+export const MINI_PROGRAM_RELEASE = 0;
+
+export type MiniProgramLaunch = { userName: string; miniProgramType: number; path: string };
 
 /** The SDK's answer to an authorisation request. */
 export type SendAuthResp = { errCode?: unknown; code?: unknown; state?: unknown; type?: unknown };
@@ -80,6 +86,23 @@ export function addSendAuthListener(listener: (payload: unknown) => void): { rem
   return DeviceEventEmitter.addListener(SEND_AUTH_RESP, listener);
 }
 
-const WeChatBridge = { registerApp, isWXAppInstalled, sendAuthRequest, takeAuthAnswer, addSendAuthListener };
+/** Opens a mini program; how WeChat answers (or fails when it is missing) is not reported. */
+export function launchMiniProgram(params: MiniProgramLaunch): void {
+  try {
+    const answer = weChat()?.launchMiniProgram?.(params);
+    if (answer instanceof Promise) answer.catch(() => undefined);
+  } catch {
+    // The SDK's own failures stay with the SDK.
+  }
+}
+
+const WeChatBridge = {
+  registerApp,
+  isWXAppInstalled,
+  sendAuthRequest,
+  takeAuthAnswer,
+  addSendAuthListener,
+  launchMiniProgram,
+};
 
 export default WeChatBridge;

@@ -1,40 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Text, View } from 'react-native';
 
 import '../app/rootModule';
-import { LoadingView } from '../app/loading/LoadingView';
-import type { LoadingViewHandle } from '../app/globals';
-import { store } from '../app/store/store';
+import { AppFrame } from '../app/AppFrame';
 import { testPages } from './registry';
 
-function setLoadingRef(instance: LoadingViewHandle | null): void {
-  globalThis.mLoadingComponentRef = instance ?? undefined;
-}
-
-/** Draws one test page inside the same providers as the app. */
+/** Draws one test page inside the same frame as the app. */
 export function TestPageHost({ name }: { name: string }) {
   const Page = testPages[name];
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <RootSiblingParent>
-            {Page ? (
-              <Page />
-            ) : (
-              <View testID="test-page-missing">
-                <Text>No test page named {name}</Text>
-              </View>
-            )}
-            <LoadingView ref={setLoadingRef} />
-          </RootSiblingParent>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <AppFrame>
+      {Page ? (
+        <Page />
+      ) : (
+        <View testID="test-page-missing">
+          <Text>No test page named {name}</Text>
+        </View>
+      )}
+    </AppFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

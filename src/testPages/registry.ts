@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import { AdViewsPage } from './AdViewsPage';
 import { ApiProbePage } from './ApiProbePage';
+import { AppDialogsPage } from './AppDialogsPage';
 import { CollapsingToolbarPage } from './components/CollapsingToolbarPage';
 import { FooterStatesPage } from './components/FooterStatesPage';
 import { GadgetsPage } from './components/GadgetsPage';
@@ -19,6 +20,7 @@ import { RootSlotsPage } from './RootSlotsPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
+  AppDialogsPage,
   AdViewsPage,
   JdHandOffPage,
   OneClickLoginPage,

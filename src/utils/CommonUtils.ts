@@ -18,7 +18,7 @@ import {
   type ListKey,
   type ListTab,
 } from './listStateTables';
-import { requestIdField } from './requestStamp';
+import { requestIdField } from './requestIds';
 
 export type SliceState = Record<string, unknown>;
 /** An action carrying a list action record under its success or failure member. */

@@ -7,6 +7,11 @@ export function nextRequestId(): number {
   return lastRequestId;
 }
 
+/** The slice field that keeps the id of the request whose reply (or error) sits in `base`. */
+export function requestIdField(base: string): string {
+  return `${base}RequestId`;
+}
+
 /** Success and failure actions carry the id of the request they answer. */
 export type RequestStamped = { requestId: number };
 

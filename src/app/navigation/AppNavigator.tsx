@@ -23,6 +23,7 @@ import { TAB_LABELS } from './tabs';
 import { installNavigationTestHooks } from './testHooks';
 import { countEvaluatedScreen } from './screenCount';
 import { isAndroid, isIOS } from '../settings';
+import { componentHoc } from '../screenWrapper/componentHoc';
 import { setNavigatorBackHandler } from '../../native/BackPress';
 import { config as themeColours } from '../../utils/ScreenAdapter';
 
@@ -34,7 +35,9 @@ const Tab = createBottomTabNavigator<RootParamList>();
 /** The key of the card a screen lives in; tab screens live in the MyTab card. */
 const StackKeyContext = createContext<string | undefined>(undefined);
 
+/** Each route name gets its own screen wrapper around its screen. */
 function wrapScreen(Screen: ScreenComponent): ComponentType<RNProps> {
+  const WrappedScreen = componentHoc(Screen);
   function RoutedScreen({ navigation, route }: RNProps) {
     const parentKey = useContext(StackKeyContext);
     const stackKey = parentKey ?? route.key;
@@ -42,7 +45,7 @@ function wrapScreen(Screen: ScreenComponent): ComponentType<RNProps> {
       () => createNavigationHandle(navigation, route, stackKey),
       [navigation, route, stackKey],
     );
-    return <Screen navigation={handle} />;
+    return <WrappedScreen navigation={handle} />;
   }
   return RoutedScreen;
 }
@@ -106,16 +109,6 @@ function MyTabScreen({ route }: RNProps) {
   );
 }
 
-/**
- * The navigator's own answer to the back key, after every other handler: close the top card;
- * on MyTab away from the home tab, go to the home tab; otherwise leave the press unhandled.
- */
-export function navigatorBackPress(): boolean {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  navigationRef.goBack();
-  return true;
-}
-
 /** Card options of a route: no header, the back gesture on iOS only (and never on four routes). */
 export function cardOptionsFor(name: string, params: object | undefined): StackNavigationOptions {
   return {
@@ -124,6 +117,16 @@ export function cardOptionsFor(name: string, params: object | undefined): StackN
     transitionSpec: cardTransitionSpec,
     cardStyleInterpolator: interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
   };
+}
+
+/**
+ * The navigator's own answer to the back key, after every other handler: close the top card;
+ * on MyTab away from the home tab, go to the home tab; otherwise leave the press unhandled.
+ */
+export function navigatorBackPress(): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
 }
 
 /** Builds the app's navigator once; the first screen depends on `newUser`. */

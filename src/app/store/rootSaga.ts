@@ -3,9 +3,11 @@ import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
 import { loginWatchers } from '../../containers/login/sagas';
+import { modalByUserWatchers } from '../screenWrapper/sagas';
 
 export const watcherGroups: Record<string, Saga[]> = {
   login: loginWatchers,
+  modalByUser: modalByUserWatchers,
 };
 
 export function* rootSaga(): Generator {

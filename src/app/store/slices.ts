@@ -4,11 +4,18 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
 import { loginReducer } from '../../containers/login/reducer';
+import { modalReducer } from '../screenWrapper/reducer';
+import { indexLadderReducer } from '../sidebar/rightSideList';
+import { CheckVersionReducer } from '../versionCheck/reducer';
 
 export type SliceReducer = Reducer<Record<string, unknown>, UnknownAction>;
 
 const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   loginReducer: loginReducer as unknown as SliceReducer,
+  CheckVersionReducer: CheckVersionReducer as SliceReducer,
+  modalReducer: modalReducer as SliceReducer,
+  // Side icons only, until the home feature brings the whole slice.
+  indexLadderReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

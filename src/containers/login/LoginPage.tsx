@@ -1,27 +1,19 @@
 // The phone login screen: the number here, the code on the code screen above; this screen stays
 // below to finish the login when the user record arrives. WeChat login is the other way.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { authorization, checkInstalledWx, cleanVerData } from './actions';
-import { CountDownButton } from './components/CountDownButton';
-import { ImgCodeModal, type ImgCodeModalHandle } from './components/ImgCodeModal';
-import {
-  AgreementRow,
-  LOGIN_AGREEMENT_LEAD,
-  LoginHeadline,
-  PhoneField,
-  SkipLoginButton,
-  WeChatLoginBlock,
-  loginColours,
-} from './components/LoginParts';
+import type { ImgCodeModalHandle } from './components/ImgCodeModal';
+import { loginColours } from './components/LoginParts';
+import { PhoneLoginLayout } from './components/PhoneLoginLayout';
 import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
 import { announceLogin, recordEvent, recordLoginSucceed, type LoginWay } from './loginEvents';
 import { loginSettings } from './loginSettings';
 import { SmsText, toastLoginRefusal, useSmsCodeSender } from './smsCode';
 import { hasUserInfo, phoneOf } from './userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { contentPadding, scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../utils/toast';
 
 const TEST_MODE_ON = '开启成功';
@@ -103,61 +95,32 @@ export function LoginPage({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.root} testID="login-page">
-      <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <View>
-          <SkipLoginButton onPress={onSkip}>
-            {testMode ? (
-              <Text style={styles.testCode} testID="test-account-code">
-                验证码输入{loginSettings.testAccountCode}
-              </Text>
-            ) : null}
-          </SkipLoginButton>
-          <LoginHeadline />
-          <PhoneField
-            value={phoneNum}
-            onChangeText={setPhoneNum}
-            placeholder="请输入您的手机号码"
-            autoFocus
-          />
-          <CountDownButton
-            testID="get-code"
-            timerCount={60}
-            timerTitle="获取验证码"
-            enable
-            onClick={onGetCode}
-            timerEnd={() => undefined}
-            style={styles.getCode}
-            textStyle={styles.getCodeText}
-          />
-          <AgreementRow
-            agreed={agreePolicy}
-            onToggle={() => setAgreePolicy((agreed) => !agreed)}
-            navigation={navigation}
-            lead={LOGIN_AGREEMENT_LEAD}
-          />
-        </View>
-        {isInstalled ? <WeChatLoginBlock onPress={onWeChat} /> : null}
-      </ScrollView>
-      <ImgCodeModal ref={imgCodeModal} />
-    </View>
+    <PhoneLoginLayout
+      testID="login-page"
+      navigation={navigation}
+      phoneNum={phoneNum}
+      onChangePhone={setPhoneNum}
+      autoFocus
+      onGetCode={onGetCode}
+      agreePolicy={agreePolicy}
+      onToggleAgreement={() => setAgreePolicy((agreed) => !agreed)}
+      onSkip={onSkip}
+      skipExtra={
+        testMode ? (
+          <Text style={styles.testCode} testID="test-account-code">
+            验证码输入{loginSettings.testAccountCode}
+          </Text>
+        ) : null
+      }
+      showWeChat={isInstalled}
+      onWeChat={onWeChat}
+      imgCodeModal={imgCodeModal}
+    />
   );
 }
 
 export default LoginPage;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { minHeight: screenH, paddingTop: contentPadding, justifyContent: 'space-between' },
   testCode: { marginRight: scaleSize(10), fontSize: setSpText(14), color: loginColours.red },
-  getCode: {
-    width: screenW - scaleSize(40),
-    height: scaleSize(52),
-    marginTop: scaleSize(24),
-    marginHorizontal: scaleSize(20),
-    borderRadius: scaleSize(26),
-    backgroundColor: loginColours.red,
-  },
-  getCodeText: { fontSize: setSpText(21), color: '#FFFFFF' },
 });

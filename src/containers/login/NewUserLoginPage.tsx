@@ -2,20 +2,11 @@
 // phone and SMS code, WeChat, or straight to the tabs. Every way out ends on the tabs, except a
 // login whose record has no phone, which leads to phone binding.
 import { useEffect, useRef, useState } from 'react';
-import { DeviceEventEmitter, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { answerWeChatAuth, authorization, checkInstalledWx, cleanVerData, loginByFlash } from './actions';
-import { CountDownButton } from './components/CountDownButton';
-import { ImgCodeModal, type ImgCodeModalHandle } from './components/ImgCodeModal';
-import {
-  AgreementRow,
-  LOGIN_AGREEMENT_LEAD,
-  LoginHeadline,
-  PhoneField,
-  SkipLoginButton,
-  WeChatLoginBlock,
-  loginColours,
-} from './components/LoginParts';
+import type { ImgCodeModalHandle } from './components/ImgCodeModal';
+import { PhoneLoginLayout } from './components/PhoneLoginLayout';
 import { redirectHome } from './firstLaunch';
 import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
 import { recordLoginSucceed, type LoginWay } from './loginEvents';
@@ -38,7 +29,6 @@ import {
   quickAuthLogin,
 } from '../../native/OneClickLoginBridge';
 import { addSendAuthListener } from '../../native/WeChatBridge';
-import { contentPadding, scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../utils/toast';
 
 const ROUTE = 'NewUserLoginPage';
@@ -164,49 +154,21 @@ export function NewUserLoginPage({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.root} testID="new-user-login-page">
-      <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <View>
-          <SkipLoginButton onPress={onSkip} />
-          <LoginHeadline />
-          <PhoneField value={phoneNum} onChangeText={setPhoneNum} placeholder="请输入您的手机号码" />
-          <CountDownButton
-            testID="get-code"
-            timerCount={60}
-            timerTitle="获取验证码"
-            enable
-            onClick={onGetCode}
-            timerEnd={() => undefined}
-            style={styles.getCode}
-            textStyle={styles.getCodeText}
-          />
-          <AgreementRow
-            agreed={agreePolicy}
-            onToggle={() => setAgreePolicy((agreed) => !agreed)}
-            navigation={navigation}
-            lead={LOGIN_AGREEMENT_LEAD}
-          />
-        </View>
-        {isInstalled ? <WeChatLoginBlock onPress={onWeChat} /> : null}
-      </ScrollView>
-      <ImgCodeModal ref={imgCodeModal} />
-    </View>
+    <PhoneLoginLayout
+      testID="new-user-login-page"
+      navigation={navigation}
+      phoneNum={phoneNum}
+      onChangePhone={setPhoneNum}
+      autoFocus={false}
+      onGetCode={onGetCode}
+      agreePolicy={agreePolicy}
+      onToggleAgreement={() => setAgreePolicy((agreed) => !agreed)}
+      onSkip={onSkip}
+      showWeChat={isInstalled}
+      onWeChat={onWeChat}
+      imgCodeModal={imgCodeModal}
+    />
   );
 }
 
 export default NewUserLoginPage;
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { minHeight: screenH, paddingTop: contentPadding, justifyContent: 'space-between' },
-  getCode: {
-    width: screenW - scaleSize(40),
-    height: scaleSize(52),
-    marginTop: scaleSize(24),
-    marginHorizontal: scaleSize(20),
-    borderRadius: scaleSize(26),
-    backgroundColor: loginColours.red,
-  },
-  getCodeText: { fontSize: setSpText(21), color: '#FFFFFF' },
-});

@@ -7,15 +7,14 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cleanLoginState, cleanVerData } from './actions';
-import { CountDownButton } from './components/CountDownButton';
 import { ImgCodeModal, type ImgCodeModalHandle } from './components/ImgCodeModal';
 import {
   AUTO_REGISTER_NOTE,
   AgreementRow,
   BINDING_AGREEMENT_LEAD,
+  GetCodeButton,
   PhoneField,
   SkipLoginButton,
-  loginColours,
 } from './components/LoginParts';
 import { redirectHome } from './firstLaunch';
 import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
@@ -26,7 +25,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { addBackPressListener } from '../../native/BackPress';
-import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { contentPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../utils/toast';
 
 type BindingOptions = {
@@ -112,16 +111,7 @@ function PhoneBindingScreen({ navigation, options }: ScreenProps & { options: Bi
       <SkipLoginButton onPress={onSkip} />
       <Text style={styles.title}>绑定手机号</Text>
       <PhoneField value={phoneNum} onChangeText={setPhoneNum} placeholder="请输入手机号码" />
-      <CountDownButton
-        testID="get-code"
-        timerTitle="获取验证码"
-        timerCount={60}
-        enable
-        onClick={onGetCode}
-        timerEnd={() => undefined}
-        style={[styles.getCode, phoneNum ? styles.getCodeReady : styles.getCodeIdle]}
-        textStyle={styles.getCodeText}
-      />
+      <GetCodeButton onClick={onGetCode} ready={phoneNum !== ''} />
       <View style={styles.fill} />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + scaleSize(16) }]}>
         <Text style={styles.note}>{AUTO_REGISTER_NOTE}</Text>
@@ -157,16 +147,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#282828',
   },
-  getCode: {
-    width: screenW - scaleSize(40),
-    height: scaleSize(52),
-    marginTop: scaleSize(24),
-    marginHorizontal: scaleSize(20),
-    borderRadius: scaleSize(26),
-  },
-  getCodeReady: { backgroundColor: loginColours.red },
-  getCodeIdle: { backgroundColor: '#CCCCCC' },
-  getCodeText: { fontSize: setSpText(18), color: '#FFFFFF' },
   fill: { flex: 1 },
   bottom: { alignItems: 'stretch' },
   note: { alignSelf: 'center', fontSize: setSpText(12), color: '#BBBBBB' },

@@ -8,6 +8,7 @@ import { defineWeChat } from './modules/weChat';
 import { defineBackButton } from './modules/backButton';
 import { defineAds } from './modules/ads';
 import { defineFiles } from './modules/files';
+import { defineLinking } from './modules/linking';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
 import { usesSimulatedHost } from '../../app/settings';
@@ -20,14 +21,14 @@ export function installSimulatedHost(): void {
   defineDeviceInfo(simulatedHost);
   defineServices(simulatedHost);
   defineAnalytics(simulatedHost);
-  defineInAppUtils(simulatedHost);
-  // Replaces the registration-only WeChat module of the services with the full SDK.
   defineWeChat(simulatedHost);
   defineBackButton(simulatedHost);
   defineTrade(simulatedHost);
   defineAds(simulatedHost);
   definePushAndLogin(simulatedHost);
   defineFiles(simulatedHost);
+  defineInAppUtils(simulatedHost);
+  defineLinking(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

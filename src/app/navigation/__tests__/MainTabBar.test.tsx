@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonActions } from '@react-navigation/native';
+import { Provider } from 'react-redux';
 
 import '../../rootModule';
 import { configAppNavigator } from '../AppNavigator';
@@ -9,6 +10,7 @@ import { navigationRef } from '../navigationRef';
 import { screenLoaders } from '../screens';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { setSimulatedPlatform } from '../../settings';
+import { store } from '../../store/store';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 
 jest.mock('../../../utils/StatisticsReporter', () => ({
@@ -28,9 +30,11 @@ afterAll(() => Object.assign(screenLoaders, featureLoaders));
 async function renderApp(newUser = false) {
   const Navigator = configAppNavigator(newUser);
   render(
-    <RootSiblingParent>
-      <Navigator />
-    </RootSiblingParent>,
+    <Provider store={store}>
+      <RootSiblingParent>
+        <Navigator />
+      </RootSiblingParent>
+    </Provider>,
   );
   await screen.findByTestId(newUser ? 'placeholder-NewUserLoginPage' : 'placeholder-IndexPage');
   // Let the bar's load of the stored record settle.

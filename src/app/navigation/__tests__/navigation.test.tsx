@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { Provider } from 'react-redux';
 
 import { configAppNavigator } from '../AppNavigator';
 import { closeFromKey, navigateTo, pushRoute, resetToMyTab } from '../NavigationHandle';
 import { navigationRef } from '../navigationRef';
 import { screenLoaders } from '../screens';
 import type { NavigationHandle } from '../NavigationHandle';
+import { SHOW_EVENT_DELAY_MS } from '../../sidebar/SidebarIcons';
+import { store } from '../../store/store';
 
 type Route = {
   name: string;
@@ -23,6 +25,8 @@ let handles: Record<string, NavigationHandle> = {};
 const featureLoaders = { ...screenLoaders };
 
 beforeAll(() => {
+  // The screen wrappers' side icons ask the server for their list; unit tests have no network.
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('Network request failed')));
   for (const route of Object.keys(featureLoaders)) delete screenLoaders[route as keyof typeof screenLoaders];
   // A probe screen that exposes the handle it was given.
   screenLoaders.SearchPage = () =>
@@ -32,15 +36,22 @@ beforeAll(() => {
     };
 });
 
-afterAll(() => {
+afterAll(async () => {
   delete screenLoaders.SearchPage;
+  // Each screen's side icons report what they showed two seconds after mount, even when gone.
+  await new Promise((done) => setTimeout(done, SHOW_EVENT_DELAY_MS));
   Object.assign(screenLoaders, featureLoaders);
 });
 
 function mount(newUser = false) {
   handles = {};
   const Navigator = configAppNavigator(newUser);
-  render(createElement(Navigator));
+  // Every screen is drawn in the screen wrapper, which reads the store.
+  render(
+    <Provider store={store}>
+      <Navigator />
+    </Provider>,
+  );
 }
 
 const step = (fn: () => void) =>

@@ -3,7 +3,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { CountDownButton } from './CountDownButton';
 import { ClearIcon, TickBox, WeChatIcon } from './LoginIcons';
+import type { CountdownStarter } from '../smsCode';
 import { privacyPolicyUrl, userAgreementUrl } from '../loginSettings';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { cdnUrl } from '../../../utils/cdnBases';
@@ -67,6 +69,28 @@ export function PhoneField({ value, onChangeText, placeholder, autoFocus = false
         {value ? <ClearIcon size={scaleSize(16)} /> : null}
       </Pressable>
     </View>
+  );
+}
+
+/** The wide get-code pill; grey while it has no number to send to. */
+export function GetCodeButton({
+  onClick,
+  ready = true,
+}: {
+  onClick: (start: CountdownStarter) => void;
+  ready?: boolean;
+}) {
+  return (
+    <CountDownButton
+      testID="get-code"
+      timerCount={60}
+      timerTitle="获取验证码"
+      enable
+      onClick={onClick}
+      timerEnd={() => undefined}
+      style={[styles.getCode, ready ? styles.getCodeReady : styles.getCodeIdle]}
+      textStyle={styles.getCodeText}
+    />
   );
 }
 
@@ -152,6 +176,16 @@ const styles = StyleSheet.create({
   },
   phoneInput: { flex: 1, height: scaleSize(50), fontSize: setSpText(17), color: '#282828' },
   clear: { width: scaleSize(50), height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
+  getCode: {
+    width: screenW - scaleSize(SIDE) * 2,
+    height: scaleSize(52),
+    marginTop: scaleSize(24),
+    marginHorizontal: scaleSize(SIDE),
+    borderRadius: scaleSize(26),
+  },
+  getCodeReady: { backgroundColor: RED },
+  getCodeIdle: { backgroundColor: '#CCCCCC' },
+  getCodeText: { fontSize: setSpText(21), color: '#FFFFFF' },
   agreement: {
     flexDirection: 'row',
     alignItems: 'flex-start',

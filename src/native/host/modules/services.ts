@@ -24,8 +24,4 @@ export function defineServices(host: SimulatedHost): void {
     saveIndexVideoCouponCategory: (text: string, cb: Cb) => save('videoCouponCategory', text, cb),
     getIndexVideoCouponCategory: (cb: Cb) => get('videoCouponCategory', cb),
   });
-
-  host.define('WeChat', {
-    registerApp: (appId: string) => host.answer('WeChat', 'registerApp', appId.length > 0),
-  });
 }

@@ -3,6 +3,7 @@
 //   host.setAnswer('WeChat', 'account', 'li-lei')  which WeChat account agrees (its openId follows)
 //   host.setAnswer('WeChat', 'authErrCode', -2)     the user cancels instead
 //   host.installedApps.delete('weixin')             WeChat is not installed
+// A mini program launch is only recorded.
 import { SEND_AUTH_RESP, type WeChatModuleType } from '../../WeChatBridge';
 import type { SimulatedHost } from '../simulatedHost';
 
@@ -29,6 +30,7 @@ export function defineWeChat(host: SimulatedHost): void {
       setTimeout(() => host.emit(SEND_AUTH_RESP, answer), ANSWER_DELAY_MS);
       return true;
     },
+    launchMiniProgram: () => host.answer(M, 'launchMiniProgram', installed()),
   };
   host.define(M, module);
 }

@@ -1,0 +1,24 @@
+// The version check: the newest release and where to get it.
+import { operatorEndpoints } from './endpoints';
+import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
+
+/** The newest release the stand-in server offers. */
+export const NEWEST_VERSION = '3.3.0';
+/** A valid version answer carries code 200, not the usual 2000. */
+const VERSION_OK = 200;
+
+function versionInfo(ctx: HandlerContext): Reply {
+  return ok(
+    {
+      newVersion: NEWEST_VERSION,
+      url: `${ctx.origin}/cdn/ali/appPackage/velra-${NEWEST_VERSION}.apk`,
+      updateDescription: '1. 首页改版，好货推荐更精准\n2. 签到赚钱新增连签奖励\n3. 修复已知问题，体验更流畅',
+      forceUpdate: false,
+    },
+    VERSION_OK,
+  );
+}
+
+export const versionRoutes: RouteTable = {
+  [operatorEndpoints.getVersionInfo.path]: versionInfo,
+};

@@ -1,0 +1,43 @@
+// A screen's own modal window over a dimmed screen, centring its content. While visible it takes
+// the back key, as the platform's modal does: the press goes to its close request, never to the
+// screen under it.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { addBackPressListener } from '../../native/BackPress';
+
+type Props = {
+  visible: boolean;
+  onRequestClose: () => void;
+  /** The dimming colour over the screen. */
+  maskColor: string;
+  children: ReactNode;
+};
+
+function useModalBackPress(visible: boolean, onRequestClose: () => void): void {
+  const latest = useRef(onRequestClose);
+  useEffect(() => {
+    latest.current = onRequestClose;
+  });
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = addBackPressListener(() => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+}
+
+export function DialogModal({ visible, onRequestClose, maskColor, children }: Props) {
+  useModalBackPress(visible, onRequestClose);
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={[styles.mask, { backgroundColor: maskColor }]}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

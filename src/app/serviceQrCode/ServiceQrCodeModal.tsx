@@ -1,0 +1,117 @@
+// The QR code of the customer-service account, which the user can save to the photo library.
+// It opens on the device event "serviceModal".
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import { images } from '../../images';
+import { savePictureToLibrary } from '../../native/photoLibrary';
+import { cdnUrl } from '../../utils/cdnBases';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { showToast } from '../../utils/toast';
+import { DialogModal } from '../modal/DialogModal';
+
+export const SERVICE_MODAL_EVENT = 'serviceModal';
+const QR_PATH = '/appNormal/ewmhm.jpg';
+export const SAVE_SUCCESS_TEXT = '保存成功';
+export const SAVE_FAILURE_TEXT = '保存失败，请重试';
+
+export function ServiceQrCodeModal() {
+  const [isShowModal, setShowModal] = useState(false);
+  const [picture, setPicture] = useState<string | null>(null);
+  const [isSaving, setSaving] = useState(false);
+  const qrArea = useRef<View>(null);
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(SERVICE_MODAL_EVENT, () => setShowModal(true));
+    return () => subscription.remove();
+  }, []);
+
+  const close = () => setShowModal(false);
+
+  const capture = () => {
+    captureRef(qrArea, { format: 'png', quality: 1, result: 'tmpfile' }).then(setPicture, () => undefined);
+  };
+
+  const save = () => {
+    if (!picture || isSaving) return;
+    setSaving(true);
+    savePictureToLibrary(picture)
+      .then(
+        () => {
+          showToast(SAVE_SUCCESS_TEXT);
+          close();
+        },
+        () => showToast(SAVE_FAILURE_TEXT),
+      )
+      .finally(() => setSaving(false));
+  };
+
+  return (
+    <DialogModal visible={isShowModal} onRequestClose={close} maskColor="rgba(0,0,0,0.1)">
+      <View style={styles.card} testID="service-qr-modal">
+        <Image source={images.biglogo} style={styles.logo} />
+        <View ref={qrArea} collapsable={false} style={styles.qrArea} testID="service-qr-area">
+          <Image
+            source={{ uri: cdnUrl(globalThis.alicdn, QR_PATH) }}
+            style={styles.qr}
+            onLoad={capture}
+            testID="service-qr-picture"
+          />
+        </View>
+        <Text style={styles.hint}>扫描二维码添加客服</Text>
+        <Pressable
+          accessibilityRole="button"
+          testID="service-qr-save"
+          onPress={save}
+          style={styles.saveStrip}
+        >
+          <Text style={styles.saveText}>保存二维码</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="service-qr-close"
+        onPress={close}
+        style={styles.close}
+      >
+        <Image source={images.cancel} style={styles.closeIcon} />
+      </Pressable>
+    </DialogModal>
+  );
+}
+
+const LOGO_SIZE = scaleSize(92);
+const LOGO_OUTSIDE = scaleSize(50);
+const QR_SIZE = scaleSize(167);
+
+const styles = StyleSheet.create({
+  card: {
+    width: screenW - scaleSize(60),
+    height: scaleSize(310),
+    borderRadius: scaleSize(10),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    paddingTop: LOGO_SIZE - LOGO_OUTSIDE,
+  },
+  logo: { position: 'absolute', top: -LOGO_OUTSIDE, width: LOGO_SIZE, height: LOGO_SIZE },
+  qrArea: { marginTop: scaleSize(4), backgroundColor: '#fff', padding: scaleSize(4) },
+  qr: { width: QR_SIZE, height: QR_SIZE },
+  hint: { marginTop: scaleSize(8), fontSize: setSpText(14), color: '#666' },
+  saveStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: scaleSize(55),
+    backgroundColor: '#ECBD87',
+    borderBottomLeftRadius: scaleSize(10),
+    borderBottomRightRadius: scaleSize(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: setSpText(18), fontWeight: '500', color: '#333' },
+  close: { marginTop: scaleSize(30) },
+  closeIcon: { width: scaleSize(35), height: scaleSize(35) },
+});

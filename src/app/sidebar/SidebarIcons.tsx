@@ -1,0 +1,149 @@
+// Floating icons at the right edge of a screen: the type-38 entries configured for its route and,
+// on the home tab, the break-red-packet icon while the user qualifies.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getRightSideList } from './rightSideList';
+import type { NavigationHandle } from '../navigation/NavigationHandle';
+import type { RootState } from '../store/rootReducer';
+import type { AppDispatch } from '../store/store';
+import { selectUserData } from '../screenWrapper/selectors';
+import { settings } from '../settings';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { countUsage } from '../../native/UsageCounter';
+import { jumpCallers } from '../../utils/jumpCallers';
+import { isEmptyRecord, isRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
+import { scaleSize } from '../../utils/ScreenAdapter';
+import { smartJump } from '../../utils/smartJump';
+import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
+
+export const SIDE_ICON_TYPE = 38;
+const LIST_OK = 2000;
+export const SHOW_EVENT_DELAY_MS = 2000;
+const HOME_ROUTE = 'IndexPage';
+export const BREAK_RED_PACKET_PATH = '/h5/react_web/breakRedPacket';
+const BREAK_RED_PACKET_USAGE = 'sy-chbxf';
+
+const selectRightSideList = (state: RootState): unknown => state.indexLadderReducer.rightSideList;
+const selectQualification = (state: RootState): unknown => state.BreakRedPacketReducer.hasBreakRedPacketData;
+
+const isAdvertising = (icon: AdvertisingItem): boolean =>
+  icon.advertisingId !== undefined && icon.advertisingId !== null;
+
+function breakRedPacketIcon(): AdvertisingItem {
+  return { pictureUrl: `${globalThis.qiniu}/breakRedPacketMinIcon.png` };
+}
+
+/** The icons of a route, or undefined when the list is absent or not a success. */
+export function selectIcons(
+  rightSideList: unknown,
+  qualification: unknown,
+  routeName: string,
+): AdvertisingItem[] | undefined {
+  if (!isRecord(rightSideList) || Number(rightSideList.code) !== LIST_OK) return undefined;
+  const entries = Array.isArray(rightSideList.data) ? rightSideList.data : [];
+  const icons = entries.filter(
+    (entry): entry is AdvertisingItem => isRecord(entry) && entry.jumpUrlPicture === routeName,
+  );
+  const isQualified =
+    isRecord(qualification) && isRecord(qualification.data) && qualification.data.isQualified === true;
+  if (routeName === HOME_ROUTE && isQualified) icons.push(breakRedPacketIcon());
+  return icons;
+}
+
+export type SidebarIconsProps = { navigation: NavigationHandle };
+
+export function SidebarIcons({ navigation }: SidebarIconsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userData = useSelector(selectUserData);
+  const rightSideList = useSelector(selectRightSideList);
+  const qualification = useSelector(selectQualification);
+  const routeName = navigation.state.routeName;
+  // Selected again whenever an input changes; a list that is not a success keeps the last icons.
+  const [selection, setSelection] = useState(() => ({
+    rightSideList,
+    qualification,
+    routeName,
+    icons: selectIcons(rightSideList, qualification, routeName) ?? [],
+  }));
+  if (
+    selection.rightSideList !== rightSideList ||
+    selection.qualification !== qualification ||
+    selection.routeName !== routeName
+  ) {
+    const selected = selectIcons(rightSideList, qualification, routeName);
+    setSelection({ rightSideList, qualification, routeName, icons: selected ?? selection.icons });
+  }
+  const { icons } = selection;
+  const shownIcons = useRef(icons);
+
+  useEffect(() => {
+    shownIcons.current = icons;
+  }, [icons]);
+
+  useEffect(() => {
+    if (!rightSideList) void dispatch(getRightSideList({ type: SIDE_ICON_TYPE, hideToast: true }));
+    // Reports the icons on screen two seconds after mount, also when the screen has gone since.
+    setTimeout(() => {
+      for (const icon of shownIcons.current) {
+        onEventWhitParams('App_Sidebar_Show', { Title: icon.title, Page: routeName });
+      }
+    }, SHOW_EVENT_DELAY_MS);
+    // Only the first render's list decides whether to ask for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const press = useCallback(
+    (icon: AdvertisingItem) => {
+      if (!isAdvertising(icon)) {
+        navigation.navigate('WebPage', { url: settings.operatorWebOrigin + BREAK_RED_PACKET_PATH });
+        countUsage(BREAK_RED_PACKET_USAGE);
+        return;
+      }
+      const data = parseJumpData(icon.typeData);
+      if (isEmptyRecord(data)) return;
+      onEventWhitParams('App_Sidebar_Click', { Title: icon.title, Page: routeName });
+      accountStatistics(`点击-${icon.jumpUrlTitle ?? ''}`, StatisticsType.sidebarIcons);
+      smartJump({ item: icon, data, userData, navigation, ...jumpCallers(dispatch, routeName) });
+    },
+    [dispatch, navigation, routeName, userData],
+  );
+
+  if (icons.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.column} testID={`sidebar-icons-${routeName}`}>
+      {icons.map((icon, index) => {
+        const advertising = isAdvertising(icon);
+        return (
+          <TouchableOpacity
+            key={advertising ? String(icon.advertisingId) : 'breakRedPacket'}
+            activeOpacity={0.9}
+            onPress={() => press(icon)}
+            style={index > 0 ? styles.gap : null}
+            testID={
+              advertising ? `sidebar-icon-${String(icon.advertisingId)}` : 'sidebar-icon-breakRedPacket'
+            }
+            accessibilityRole="button"
+            accessibilityLabel={icon.title ?? '拆红包'}
+          >
+            <Image
+              source={{ uri: icon.pictureUrl }}
+              resizeMode="contain"
+              style={advertising ? styles.advertising : styles.breakRedPacket}
+            />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 0, bottom: scaleSize(100), alignItems: 'flex-end' },
+  gap: { marginTop: 16 },
+  advertising: { width: 70, height: 70 },
+  breakRedPacket: { width: 68, height: 59 },
+});
+
+export default SidebarIcons;

@@ -1,0 +1,39 @@
+// The upgrade offer of the home screen: a newer version the user has not declined enters the
+// pop-up queue first of all.
+import type { RefObject } from 'react';
+
+import { ModalPriority } from '../modal/ModalPriorityQueue';
+import type { AppDispatch } from '../store/store';
+import { getVersionInfo } from './actions';
+import { hasNewVersion } from './hasNewVersion';
+import { SKIP_VERSION_KEY, type UpdateModalHandle } from './UpdateModal';
+
+/** Whether the stored declined version (if any) differs from `newVersion`. */
+async function notDeclined(newVersion: string | undefined): Promise<boolean> {
+  try {
+    return (await globalThis.storage.load<unknown>({ key: SKIP_VERSION_KEY })) !== newVersion;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Loads the version slice and, for a version not declined, queues the dialog behind `dialog`.
+ * Resolves whether the offer was queued.
+ */
+export function offerUpgradeOnEntry(
+  dispatch: AppDispatch,
+  dialog: RefObject<UpdateModalHandle | null>,
+): Promise<boolean> {
+  void dispatch(getVersionInfo());
+  return new Promise((resolve) => {
+    void hasNewVersion(async (hasNew, newVersion) => {
+      if (!hasNew || !(await notDeclined(newVersion))) return resolve(false);
+      globalThis.ModalPriorityQueue.enqueue(
+        { show: () => dialog.current?.showModal() ?? false },
+        ModalPriority.UpdateModal,
+      );
+      resolve(true);
+    });
+  });
+}

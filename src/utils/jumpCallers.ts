@@ -1,0 +1,20 @@
+// What a screen or pop-up hands to `smartJump` beside the entry: its login gate and its ways
+// of opening the Taobao and JD apps.
+import type { AppDispatch } from '../app/store/store';
+import * as JdTradeActions from '../native/JdTradeActions';
+import * as TaobaoTradeActions from '../native/TaobaoTradeActions';
+
+export type JumpCallers = {
+  loginToApp(): void;
+  openTBAppByUrl(url: string): void;
+  openJDAppByUrl(url: string, userId?: string | number): void;
+};
+
+export function jumpCallers(dispatch: AppDispatch, routeName: string): JumpCallers {
+  return {
+    // The login gate is installed by the home screen; before that a gated jump does nothing.
+    loginToApp: () => globalThis.quickLogin?.(routeName),
+    openTBAppByUrl: (url) => dispatch(TaobaoTradeActions.openAppByUrl(url)),
+    openJDAppByUrl: (url, userId) => dispatch(JdTradeActions.openAppByUrl(url, userId)),
+  };
+}
