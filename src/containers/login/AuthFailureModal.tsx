@@ -1,8 +1,8 @@
 // Tells the user that the server refused the Taobao authorisation, and offers customer service.
 // An app-wide singleton: a second failure while it is open shows nothing new.
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../images';
+import { CloseButton } from './components/CloseButton';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -50,15 +50,7 @@ function AuthFailureContent({ msg, gotoService, hide }: AuthFailureArgs & { hide
             <Text style={styles.filledText}>我知道了</Text>
           </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="auth-failure-close"
-          onPress={shrinkThenHide}
-          style={styles.close}
-        >
-          <Image source={images.new_modal_close_icon} style={styles.closeIcon} />
-        </Pressable>
+        <CloseButton testID="auth-failure-close" onPress={shrinkThenHide} />
       </Animated.View>
     </View>
   );
@@ -123,14 +115,4 @@ const styles = StyleSheet.create({
   outlinedText: { fontSize: setSpText(15), color: '#FB133C' },
   filled: { backgroundColor: '#FB133C' },
   filledText: { fontSize: setSpText(15), color: '#FFFFFF' },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: scaleSize(40),
-    height: scaleSize(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: scaleSize(18), height: scaleSize(18) },
 });

@@ -5,7 +5,6 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObj
 import {
   Animated,
   Easing,
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Pressable,
@@ -18,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cleanVerData, loginByPhone } from './actions';
 import { CountDownButton, type CountDownButtonProps } from './components/CountDownButton';
 import type { ImgCodeModalHandle } from './components/ImgCodeModal';
+import { CloseButton } from './components/CloseButton';
 import { useRootLayer } from './components/useRootLayer';
 import { AUTO_REGISTER_NOTE, PhoneField, loginColours } from './components/LoginParts';
 import { VerifyCodeInput } from './components/VerifyCodeInput';
@@ -25,7 +25,6 @@ import { useAppDispatch, useLatest, useReplyReactions } from './hooks';
 import { announceLogin, recordEvent, recordLoginSucceed } from './loginEvents';
 import { toastLoginRefusal, useSmsCodeSender, type CountdownStarter } from './smsCode';
 import { hasUserInfo, phoneOf } from './userRecord';
-import { images } from '../../images';
 import { isIOS } from '../../app/settings';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../utils/toast';
@@ -148,15 +147,7 @@ function LoginSheet({ transAnim, source, hideModal }: SheetProps) {
           testID="login-modal"
         >
           <View style={styles.topBar}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              testID="login-modal-close"
-              onPress={hideModal}
-              style={styles.close}
-            >
-              <Image source={images.new_modal_close_icon} style={styles.closeIcon} />
-            </Pressable>
+            <CloseButton testID="login-modal-close" onPress={hideModal} style={styles.close} />
           </View>
           <Pressable
             accessible={false}
@@ -262,8 +253,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   topBar: { height: TOP_BAR_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
-  close: { width: TOP_BAR_HEIGHT, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: scaleSize(18), height: scaleSize(18) },
+  close: { position: 'relative', width: TOP_BAR_HEIGHT, height: TOP_BAR_HEIGHT },
   page: { width: '100%' },
   title: { marginHorizontal: scaleSize(20), fontSize: setSpText(22), fontWeight: 'bold', color: '#282828' },
   sentTo: {

@@ -6,12 +6,12 @@ import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 're
 import Toast from 'react-native-root-toast';
 
 import { AuthFailureModal } from './AuthFailureModal';
+import { CloseButton } from './components/CloseButton';
 import { useRootLayer } from './components/useRootLayer';
 import { getUserInfoById } from './actions';
 import { useAppDispatch, useLatest, useLoginField } from './hooks';
 import { openServiceFor } from './customerService';
 import { isRecord, type UserData } from './userRecord';
-import { images } from '../../images';
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../app/loading/LoadingUtil';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -114,15 +114,7 @@ function TaobaoAuthContent({ onClose, onAuthorise }: { onClose: () => void; onAu
         >
           <Text style={styles.buttonText}>去授权</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="taobao-auth-close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Image source={images.new_modal_close_icon} style={styles.closeIcon} />
-        </Pressable>
+        <CloseButton testID="taobao-auth-close" onPress={onClose} />
       </View>
     </View>
   );
@@ -165,14 +157,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: setSpText(16), color: '#FFFFFF', fontWeight: 'bold' },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: scaleSize(40),
-    height: scaleSize(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: scaleSize(18), height: scaleSize(18) },
 });

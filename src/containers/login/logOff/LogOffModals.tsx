@@ -1,9 +1,10 @@
 // The four app-wide pop-ups of account deletion: the notice, the phrase confirmation and the two
 // outcomes. They outlive the screen, so a reply that comes after it closed still shows its outcome.
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { logOffSettings } from './logOffSettings';
+import { CloseButton } from '../components/CloseButton';
 import { createRootModal, type RootModalName } from '../../../app/modal/rootModalSlot';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
@@ -33,15 +34,12 @@ function LogOffBox({ title, onClose, testID, style, children }: BoxProps) {
         <Text style={styles.title}>{title}</Text>
         {children}
         {onClose ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
+          <CloseButton
             testID={`${testID}-close`}
             onPress={onClose}
-            style={styles.close}
-          >
-            <Image source={{ uri: cdnUrl(globalThis.qiniu, CLOSE_PICTURE) }} style={styles.closeIcon} />
-          </Pressable>
+            source={{ uri: cdnUrl(globalThis.qiniu, CLOSE_PICTURE) }}
+            iconSize={16}
+          />
         ) : null}
       </View>
     </View>
@@ -162,16 +160,6 @@ const styles = StyleSheet.create({
   },
   noticeBox: { height: NOTICE_HEIGHT },
   title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#282828' },
-  close: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: scaleSize(44),
-    height: scaleSize(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: scaleSize(16), height: scaleSize(16) },
   benefits: { flex: 1, alignSelf: 'stretch', marginTop: scaleSize(14) },
   benefit: {
     marginBottom: scaleSize(10),
