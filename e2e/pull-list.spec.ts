@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openTestPage, pullDown, scrollToEndUntil } from './testPage';
+import { openTestPage, pullDown, scrollToEndUntil, tapRetry } from './testPage';
 
 test.describe('pull-to-refresh feed', () => {
   test('a long pull arms the header, letting go refreshes and the screen finishes it', async ({
@@ -33,7 +33,7 @@ test.describe('pull-to-refresh feed', () => {
     const feed = page.getByTestId('pull-list');
     await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
     await scrollToEndUntil(feed, page.getByText('点击重新加载'));
-    await page.getByText('点击重新加载').click();
+    await tapRetry(page, page.getByText('点击重新加载'));
     await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
     await expect(page.getByText('已经到底啦~')).toBeAttached();
   });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openTestPage, pullDown, scrollListTo, scrollToEnd, scrollToEndUntil } from './testPage';
+import { openTestPage, pullDown, scrollListTo, scrollToEnd, scrollToEndUntil, tapRetry } from './testPage';
 
 test.describe('refreshable list', () => {
   test('loads page 1, then each next page at the end, until no more data', async ({ page, baseUrl }) => {
@@ -29,7 +29,7 @@ test.describe('refreshable list', () => {
     await expect(page.getByText('点击重新加载')).toBeVisible();
     await expect(page.getByText('测试商品 11', { exact: true })).toHaveCount(0);
 
-    await page.getByText('点击重新加载').click();
+    await tapRetry(page, page.getByText('点击重新加载'));
     await expect(page.getByText('测试商品 11', { exact: true })).toBeAttached();
     await expect(page.getByText('点击重新加载')).toHaveCount(0);
     await expect(page.getByTestId('fetch-log')).toHaveText('page 1 ok · page 2 failed · page 2 ok');
@@ -41,7 +41,7 @@ test.describe('refreshable list', () => {
   }) => {
     await openTestPage(page, baseUrl, 'refresh-list', 'failOnce=1');
     await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
-    await page.getByTestId('refresh-footer-no-net').click();
+    await tapRetry(page, page.getByTestId('refresh-footer-no-net'));
     await expect(page.getByText('测试商品 1', { exact: true })).toBeVisible();
     await expect(page.getByTestId('fetch-log')).toHaveText('page 1 failed · page 1 ok');
   });

@@ -51,3 +51,12 @@ export async function pullDown(page: Page, target: Locator, distance: number, re
   for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (distance * i) / steps);
   if (release) await page.mouse.up();
 }
+
+/** A list drops a start within 200 ms of the previous one; a retry tap waits that window out. */
+const LIST_START_WINDOW_MS = 200;
+
+export async function tapRetry(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
+  await page.waitForTimeout(LIST_START_WINDOW_MS + 50);
+  await target.click();
+}

@@ -9,5 +9,6 @@ const run = (cmd, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-if (!process.argv.includes('--no-build')) run('npm', ['run', 'build:web']);
+// --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a build without test pages could be reused.
+if (!process.argv.includes('--no-build')) run('npm', ['run', 'build:web', '--', '--clear']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2).filter((a) => a !== '--no-build')]);

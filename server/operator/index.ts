@@ -3,6 +3,7 @@
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
 import { defaultRoutes } from './defaults';
+import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -14,5 +15,6 @@ export const operatorRoutes: RouteTable = {
   ...accountRoutes,
   ...popupRoutes,
   ...versionRoutes,
+  ...goodsAndBannerRoutes,
   ...accountServiceRoutes,
 };

@@ -26,6 +26,7 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_TEST_PAGES: process.env.EXPO_PUBLIC_TEST_PAGES,
   EXPO_PUBLIC_OPERATOR_WEB_ORIGIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_ORIGIN,
   EXPO_PUBLIC_FEEDBACK_PAGE_URL: process.env.EXPO_PUBLIC_FEEDBACK_PAGE_URL,
+  EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -40,6 +41,13 @@ function flag(name: string, fallback: boolean): boolean {
   const value = env(name);
   if (value === undefined) return fallback;
   return value === '1' || value === 'true';
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry !== '');
 }
 
 function simulatedPlatform(): SimulatedPlatform {
@@ -75,6 +83,11 @@ export const settings = {
   silenceConsole: flag('EXPO_PUBLIC_SILENCE_CONSOLE', false),
   /** Test builds carry pages that mount components on their own (never routes of the app). */
   testPages: __DEV__ || flag('EXPO_PUBLIC_TEST_PAGES', false),
+  /**
+   * Hosts of the operator's own web pages (comma-separated, lower case, with a port only when not
+   * 443): the only https pages an embedded web view hands the signed-in user's record. None by default.
+   */
+  trustedWebHosts: list(env('EXPO_PUBLIC_TRUSTED_WEB_HOSTS')),
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';

@@ -80,6 +80,18 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     handlers.current.onFooterRefresh?.();
   }, [starts]);
 
+  // The list reports reaching its end once per content length, so an end dropped only by the start
+  // window would never come again: try it once more when the window closes.
+  const endRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onEndReached = useCallback(() => {
+    clearTimeout(endRetry.current);
+    const wait = starts.windowLeft(Date.now());
+    if (wait > 0) endRetry.current = setTimeout(beginFooterRefresh, wait);
+    else beginFooterRefresh();
+  }, [starts, beginFooterRefresh]);
+
+  useEffect(() => () => clearTimeout(endRetry.current), []);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -111,7 +123,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       windowSize={RENDER_WINDOW}
       refreshControl={refreshControl}
       keyExtractor={refreshListKey}
-      onEndReached={beginFooterRefresh}
+      onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold || DEFAULT_END_REACHED_THRESHOLD}
       ListFooterComponent={
         <RefreshFooter

@@ -36,6 +36,14 @@ export class RefreshStarts {
     return true;
   }
 
+  /** How long until a start dropped only by the 200 ms window could go ahead; 0 when nothing waits on the window. */
+  windowLeft(now: number): number {
+    if (this.isHeaderRefreshing || this.isFooterRefreshing || this.lastTimesttamp === undefined) return 0;
+    // After a failure the footer offers its own retry; only a plain end waits for the window.
+    if (this.footerState !== RefreshState.Idle && this.footerState !== RefreshState.CanLoadMore) return 0;
+    return Math.max(0, REFRESH_START_WINDOW_MS - (now - this.lastTimesttamp));
+  }
+
   /** The only way a refresh ends. */
   end(state: RefreshState): void {
     this.isHeaderRefreshing = false;

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 export const images = {
   biglogo: require('./biglogo.png') as ImageSourcePropType,
   cancel: require('./cancel.png') as ImageSourcePropType,
+  default_img: require('./default_img.png') as ImageSourcePropType,
   new_modal_close_icon: require('./new_modal_close_icon.png') as ImageSourcePropType,
   update_modal_title: require('./update_modal_title.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -13,6 +13,8 @@ import { NavigationBarPage } from './components/NavigationBarPage';
 import { PullListPage } from './components/PullListPage';
 import { RefreshListPage } from './components/RefreshListPage';
 import { TabBarsPage } from './components/TabBarsPage';
+import { EmbeddedWebPage } from './EmbeddedWebPage';
+import { GoodsCardsPage } from './GoodsCardsPage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
@@ -33,4 +35,6 @@ export const testPages: Record<string, ComponentType> = {
   'tab-bars': TabBarsPage,
   'collapsing-toolbar': CollapsingToolbarPage,
   gadgets: GadgetsPage,
+  'goods-cards': GoodsCardsPage,
+  'embedded-web': EmbeddedWebPage,
 };

@@ -43,8 +43,15 @@ export const barContentPad = isIOS() ? iosStatusBar() : 0;
 /** Top inset below which screen headers and floating header controls start. */
 export const contentPadding = isIOS() ? barContentPad : statusBarHeight;
 
+const IPHONE_X_HOME_INDICATOR = 34;
+
+/** The bottom safe-area inset: the home indicator of notched iPhones. */
+export const bottomPadding = isIphoneX() ? IPHONE_X_HOME_INDICATOR : 0;
+
 export const config = {
   primaryColor: '#FB133C',
+  /** The theme colour read most (member prices, primary buttons). */
+  mainColor: '#FB133C',
   tabBlack: '#333333',
 } as const;
 
@@ -57,6 +64,7 @@ const ScreenAdapter = {
   statusBarHeight,
   barContentPad,
   contentPadding,
+  bottomPadding,
   config,
 };
 export default ScreenAdapter;

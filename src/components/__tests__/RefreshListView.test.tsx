@@ -127,6 +127,31 @@ describe('RefreshListView starts', () => {
     expect(l.onHeaderRefresh).not.toHaveBeenCalled();
   });
 
+  it('loads the next page once the window closes when the end was reached inside it', () => {
+    const l = renderList();
+    l.pull();
+    l.end(RefreshState.CanLoadMore);
+    l.wait(50);
+    l.reachEnd();
+    expect(l.onFooterRefresh).not.toHaveBeenCalled();
+    l.wait(149);
+    expect(l.onFooterRefresh).not.toHaveBeenCalled();
+    l.wait(1);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    l.wait(1000);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed page to its retry footer when the end is reached again inside the window', () => {
+    const l = renderList();
+    l.reachEnd();
+    l.end(RefreshState.Failure);
+    l.reachEnd();
+    l.wait(1000);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+  });
+
   it('with no more data the end does nothing but a pull still reloads', () => {
     const l = renderList();
     l.end(RefreshState.NoMoreData);

@@ -11,6 +11,7 @@ import { defineFiles } from './modules/files';
 import { defineLinking } from './modules/linking';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
+import { definePermissions } from './modules/permissions';
 import { usesSimulatedHost } from '../../app/settings';
 
 let installed = false;
@@ -29,6 +30,7 @@ export function installSimulatedHost(): void {
   defineFiles(simulatedHost);
   defineInAppUtils(simulatedHost);
   defineLinking(simulatedHost);
+  definePermissions(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

@@ -1,0 +1,82 @@
+import { expect, test } from './fixtures';
+import type { Frame, Page } from '@playwright/test';
+
+async function pageFrame(page: Page): Promise<Frame> {
+  const handle = await page.getByTestId('embedded-web-frame').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('no embedded page');
+  return frame;
+}
+
+/** Adds a link to the embedded page and clicks it, as a person would. */
+async function followLink(frame: Frame, href: string): Promise<void> {
+  await frame.evaluate((target) => {
+    const link = document.createElement('a');
+    link.href = target;
+    link.id = 'test-link';
+    link.textContent = 'link';
+    document.body.appendChild(link);
+  }, href);
+  await frame.click('#test-link');
+}
+
+test.describe('embedded web view', () => {
+  test('loads its page, keeps the back key in the page history, then lets it go', async ({
+    page,
+    baseUrl,
+    app,
+  }) => {
+    await page.goto(`${baseUrl}/?testPage=embedded-web`);
+    const frame = await pageFrame(page);
+    await expect.poll(() => frame.url()).toBe(`${baseUrl}/__blank?page=1`);
+    await expect(page.getByTestId('embedded-web-progress')).toHaveCount(0);
+    expect(
+      await frame.evaluate(() => typeof (window as unknown as Record<string, unknown>).sendMessageToApp),
+    ).toBe('function');
+    // No host is trusted, and this page is not https: it never sees the user record.
+    expect(await frame.evaluate(() => 'appUserInfo' in window)).toBe(false);
+
+    await followLink(frame, `${baseUrl}/__blank?page=2`);
+    await expect.poll(() => frame.url()).toBe(`${baseUrl}/__blank?page=2`);
+    await expect
+      .poll(() =>
+        frame.evaluate(() => typeof (window as unknown as Record<string, unknown>).sendMessageToApp),
+      )
+      .toBe('function');
+
+    await app.emit('hardwareBackPress');
+    await expect.poll(() => frame.url()).toBe(`${baseUrl}/__blank?page=1`);
+    expect(await app.hostCalls('DeviceEventManager', 'invokeDefaultBackPressHandler')).toHaveLength(0);
+
+    await app.emit('hardwareBackPress');
+    await expect
+      .poll(() => app.hostCalls('DeviceEventManager', 'invokeDefaultBackPressHandler'))
+      .toHaveLength(1);
+    expect(frame.url()).toBe(`${baseUrl}/__blank?page=1`);
+  });
+
+  test('hands marketplace links to their app and drops script links', async ({ page, baseUrl, app }) => {
+    await page.goto(`${baseUrl}/?testPage=embedded-web`);
+    const frame = await pageFrame(page);
+    await expect.poll(() => frame.evaluate(() => 'sendMessageToApp' in window)).toBe(true);
+
+    await followLink(frame, 'taobao://item.taobao.com/item.htm?id=652301874512');
+    await expect
+      .poll(async () => (await app.hostCalls('SystemLinking', 'openURL')).map((c) => c.args[0]))
+      .toEqual(['taobao://item.taobao.com/item.htm?id=652301874512']);
+    expect(frame.url()).toBe(`${baseUrl}/__blank?page=1`);
+
+    await frame.evaluate(() => document.getElementById('test-link')?.remove());
+    await followLink(frame, 'javascript:window.__ranLink = true');
+    await frame.evaluate(() => document.getElementById('test-link')?.remove());
+    await followLink(frame, 'intent://scan/#Intent;scheme=zxing;end');
+    expect(
+      await frame.evaluate(() => (window as unknown as { __ranLink?: boolean }).__ranLink),
+    ).toBeUndefined();
+    expect((await app.hostCalls('SystemLinking', 'canOpenURL')).map((c) => c.args[0])).toEqual([
+      'taobao://item.taobao.com/item.htm?id=652301874512',
+    ]);
+    expect(frame.url()).toBe(`${baseUrl}/__blank?page=1`);
+    await page.screenshot({ path: 'test-results/embedded-web.png' });
+  });
+});

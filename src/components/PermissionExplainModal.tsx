@@ -1,0 +1,204 @@
+// Explains an Android runtime permission before asking the system for it, then asks. It shares
+// its slot with the withdrawal rules pop-up: while either is open the other shows nothing.
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { createRootModal } from '../app/modal/rootModalSlot';
+import { isAndroid } from '../app/settings';
+import { checkPermission, requestPermission, type AndroidPermission } from '../native/PermissionBridge';
+import { cdnUrl } from '../utils/cdnBases';
+import { scaleSize, setSpText } from '../utils/ScreenAdapter';
+
+export type PermissionExplainOptions = {
+  /** The one permission to check and ask for, e.g. "WRITE_EXTERNAL_STORAGE". */
+  permissions: AndroidPermission;
+  /** The step that needs the permission. */
+  nextClick?: () => void;
+  desc?: string;
+  /** The line beside the lock icon naming the permission. */
+  permissionsDesc?: string;
+  /** When given, "下一步" runs it instead of asking the system. */
+  nextButton?: () => void;
+  /** Run after "取消" has closed the pop-up. */
+  cancleBtn?: () => void;
+};
+
+const DEFAULT_DESC = '为了您能正常的使用VelmoraAPP需要开启以下权限';
+
+function PermissionExplainContent({
+  options,
+  hide,
+}: {
+  options: PermissionExplainOptions;
+  hide: () => void;
+}) {
+  const next = () => {
+    if (options.nextButton) {
+      options.nextButton();
+      hide();
+      return;
+    }
+    requestPermission(options.permissions).then(
+      (answer) => {
+        if (answer === 'granted') options.nextClick?.();
+        hide();
+      },
+      // Asking failed: stay open, so the user can try again or cancel.
+      () => undefined,
+    );
+  };
+  const cancel = () => {
+    hide();
+    options.cancleBtn?.();
+  };
+  return (
+    <View style={styles.dim} testID="permission-explain">
+      <View style={styles.card}>
+        <ImageBackground
+          source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/permissionBg.png') }}
+          style={styles.header}
+        >
+          <Text style={styles.title}>需要开启以下权限</Text>
+        </ImageBackground>
+        <Image
+          source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/permissionBigIcon.png') }}
+          style={styles.icon}
+        />
+        <Text style={styles.desc}>{options.desc ?? DEFAULT_DESC}</Text>
+        <View style={styles.permissionRow}>
+          <Image
+            source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/permissionSuo.png') }}
+            style={styles.lock}
+          />
+          {options.permissionsDesc ? (
+            <Text style={styles.permissionText}>{options.permissionsDesc}</Text>
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.nextButton}
+          onPress={next}
+          accessibilityRole="button"
+          testID="permission-next"
+        >
+          <Text style={styles.nextText}>下一步</Text>
+        </Pressable>
+        <Pressable
+          style={styles.cancelButton}
+          onPress={cancel}
+          accessibilityRole="button"
+          testID="permission-cancel"
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const slot = createRootModal<[PermissionExplainOptions]>({
+  name: 'WithdrawRule',
+  // Closing it must not advance the pop-up queue.
+  announcesQueueHide: false,
+  render: (hide, options) => <PermissionExplainContent options={options} hide={hide} />,
+});
+
+export const PermissionExplainModal = {
+  /** Runs `nextClick` when the permission is there; otherwise explains, then asks. */
+  show(options: PermissionExplainOptions): void {
+    if (!isAndroid()) {
+      options.nextClick?.();
+      return;
+    }
+    checkPermission(options.permissions).then(
+      (granted) => {
+        if (granted) options.nextClick?.();
+        else slot.show(options);
+      },
+      // The system could not tell: do nothing rather than run a step that may fail.
+      () => undefined,
+    );
+  },
+  /** Closes whichever of the slot's two pop-ups is open. */
+  hide(): void {
+    slot.hide();
+  },
+};
+
+export default PermissionExplainModal;
+
+const CARD_WIDTH = 344;
+const HEADER_HEIGHT = 113;
+const ICON_SIDE = 80;
+const TEXT_WIDTH = 279;
+const BUTTON_WIDTH = 311;
+const BUTTON_HEIGHT = 48;
+
+const styles = StyleSheet.create({
+  dim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  card: {
+    width: scaleSize(CARD_WIDTH),
+    alignItems: 'center',
+    paddingBottom: scaleSize(8),
+    borderRadius: scaleSize(12),
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  header: {
+    width: scaleSize(CARD_WIDTH),
+    height: scaleSize(HEADER_HEIGHT),
+    alignItems: 'center',
+    paddingTop: scaleSize(24),
+  },
+  title: { color: '#fff', fontWeight: 'bold', fontSize: setSpText(20) },
+  icon: {
+    width: scaleSize(ICON_SIDE),
+    height: scaleSize(ICON_SIDE),
+    borderRadius: scaleSize(ICON_SIDE / 2),
+    marginTop: -scaleSize(ICON_SIDE / 2),
+  },
+  desc: {
+    width: scaleSize(TEXT_WIDTH),
+    marginTop: scaleSize(12),
+    fontSize: setSpText(15),
+    lineHeight: setSpText(22),
+    color: '#333',
+  },
+  permissionRow: {
+    width: scaleSize(TEXT_WIDTH),
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(14),
+  },
+  lock: { width: scaleSize(26), height: scaleSize(26), marginRight: scaleSize(8) },
+  permissionText: {
+    maxWidth: scaleSize(240),
+    fontSize: setSpText(12),
+    lineHeight: setSpText(18),
+    color: '#999',
+  },
+  nextButton: {
+    width: scaleSize(BUTTON_WIDTH),
+    height: scaleSize(BUTTON_HEIGHT),
+    marginTop: scaleSize(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(24),
+    backgroundColor: '#FB133C',
+  },
+  nextText: { color: '#fff', fontSize: setSpText(16), fontWeight: 'bold' },
+  cancelButton: {
+    width: scaleSize(BUTTON_WIDTH),
+    height: scaleSize(BUTTON_HEIGHT),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { color: '#999', fontSize: setSpText(15) },
+});

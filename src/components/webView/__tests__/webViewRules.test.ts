@@ -1,0 +1,130 @@
+import { buildInjectedScript, decideRequest, mayReceiveUserRecord } from '../webViewRules';
+
+const TRUSTED = ['h5.velmora.cn', 'act.velmora.cn:8443'];
+
+describe('decideRequest', () => {
+  it.each([
+    ['https://h5.velmora.cn/activity', 'load'],
+    ['http://127.0.0.1:8787/page.html', 'load'],
+    ['HTTPS://EXAMPLE.COM', 'load'],
+    ['', 'load'],
+    ['about:blank', 'load'],
+    ['taobao://item.taobao.com/item.htm?id=1', 'handOff'],
+    ['tbopen://m.taobao.com/tbopen/index.html', 'handOff'],
+    ['tmall://page.tm/shop', 'handOff'],
+    ['openapp.jdmobile://virtual?params=%7B%7D', 'handOff'],
+    ['pinduoduo://com.xunmeng.pinduoduo/goods.html', 'handOff'],
+    ['weixin://dl/business', 'handOff'],
+    ['tel:10086', 'handOff'],
+    ['javascript:alert(document.cookie)', 'drop'],
+    [' JavaScript:alert(1)', 'drop'],
+    ['data:text/html,<script>alert(1)</script>', 'drop'],
+    ['file:///data/data/app/shared_prefs/user.xml', 'drop'],
+    ['intent://scan/#Intent;scheme=zxing;package=com.evil;end', 'drop'],
+    ['sms:10086', 'drop'],
+    ['about:srcdoc', 'drop'],
+    ['no scheme at all', 'drop'],
+  ])('%s → %s', (url, expected) => {
+    expect(decideRequest(url)).toBe(expected);
+  });
+});
+
+describe('mayReceiveUserRecord', () => {
+  it.each([
+    ['https://h5.velmora.cn/invite', true],
+    ['https://H5.Velmora.cn/invite', true],
+    ['https://h5.velmora.cn:443/invite', true],
+    ['https://act.velmora.cn:8443/koi', true],
+    ['https://act.velmora.cn/koi', false],
+    ['http://h5.velmora.cn/invite', false],
+    ['https://h5.velmora.cn.evil.com/', false],
+    ['https://evil.com/?next=https://h5.velmora.cn', false],
+    ['https://h5.velmora.cn@evil.com/', false],
+    ['https://evil.com\\@h5.velmora.cn/', false],
+    ['https://velmora.cn/', false],
+    ['javascript://h5.velmora.cn/%0aalert(1)', false],
+  ])('%s → %s', (url, expected) => {
+    expect(mayReceiveUserRecord(url, TRUSTED)).toBe(expected);
+  });
+
+  it('trusts nothing by default', () => {
+    expect(mayReceiveUserRecord('https://h5.velmora.cn/invite')).toBe(false);
+  });
+});
+
+describe('buildInjectedScript', () => {
+  const user = {
+    success: true,
+    code: 2000,
+    token: 'secret-token',
+    data: { userId: 100001, nickName: '小白</script>' },
+  };
+
+  type PageWindow = {
+    appUserInfo?: () => unknown;
+    sendMessageToApp?: (json: unknown) => void;
+  };
+
+  /** Runs the script as a page at `href` would, with a small document of its own. */
+  function runInPage(script: string, href: string, barChildren = 0) {
+    const url = new URL(href);
+    const removed: unknown[] = [];
+    const children = Array.from({ length: barChildren }, (_, i) => ({ id: i }));
+    const bar = { children, removeChild: (child: unknown) => removed.push(child) };
+    const posted: string[] = [];
+    const win: PageWindow & Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
+    };
+    const document = { getElementsByClassName: () => (barChildren ? [bar] : []) };
+    const timers: (() => void)[] = [];
+    const result = new Function('window', 'location', 'document', 'setTimeout', script)(
+      win,
+      { protocol: url.protocol, host: url.host },
+      document,
+      (fn: () => void) => timers.push(fn),
+    );
+    timers.forEach((fn) => fn());
+    return { win, posted, removed, result };
+  }
+
+  it('gives a trusted https page the record as it stands, or null when nobody is signed in', () => {
+    const page = 'https://h5.velmora.cn/invite';
+    expect(runInPage(buildInjectedScript(user, page, TRUSTED), page).win.appUserInfo?.()).toEqual(user);
+    expect(runInPage(buildInjectedScript(null, page, TRUSTED), page).win.appUserInfo?.()).toBeNull();
+  });
+
+  it.each([
+    ['an untrusted host', 'https://evil.com/', 'https://evil.com/'],
+    ['a trusted host over http', 'http://h5.velmora.cn/', 'http://h5.velmora.cn/'],
+    ['a page redirected away from the trusted host', 'https://h5.velmora.cn/go', 'https://evil.com/landing'],
+  ])('defines no appUserInfo for %s', (_label, believed, actual) => {
+    const script = buildInjectedScript(user, believed, TRUSTED);
+    expect(runInPage(script, actual).win.appUserInfo).toBeUndefined();
+    if (believed !== 'https://h5.velmora.cn/go') expect(script).not.toContain('secret-token');
+  });
+
+  it('keeps the record from closing the script early', () => {
+    const script = buildInjectedScript(user, 'https://h5.velmora.cn/', TRUSTED);
+    expect(script).not.toContain('</script>');
+  });
+
+  it('lets every page post JSON messages to the app', () => {
+    const { win, posted, result } = runInPage(
+      buildInjectedScript(null, 'https://evil.com/'),
+      'https://evil.com/',
+    );
+    win.sendMessageToApp?.({ type: 'share', id: 7 });
+    expect(posted).toEqual(['{"type":"share","id":7}']);
+    expect(result).toBeUndefined();
+  });
+
+  it.each([
+    [3, [{ id: 2 }]],
+    [4, [{ id: 2 }]],
+    [2, []],
+    [0, []],
+  ])('with %i buttons in the takeaway bar removes %j', (count, expected) => {
+    const script = buildInjectedScript(null, 'https://h5.waimai.meituan.com/');
+    expect(runInPage(script, 'https://h5.waimai.meituan.com/', count).removed).toEqual(expected);
+  });
+});
