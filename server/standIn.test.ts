@@ -44,6 +44,9 @@ const REFUSES_PROBE = new Set([
   'uploadPushToken',
   'newGetCode',
   'loginByFlash',
+  // A signed-in user's own: the Taobao authorisation and account deletion.
+  'tbAuthorization',
+  'cancelAccount',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

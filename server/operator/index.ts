@@ -1,6 +1,7 @@
 // Every operator endpoint the stand-in server answers, assembled from one table per group.
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { accountRoutes } from './account';
+import { accountServiceRoutes } from './accountServices';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { popupRoutes } from './popups';
@@ -15,4 +16,5 @@ export const operatorRoutes: RouteTable = {
   ...popupRoutes,
   ...versionRoutes,
   ...goodsAndBannerRoutes,
+  ...accountServiceRoutes,
 };

@@ -5,6 +5,7 @@ import type { ScreenLoader } from './screenTypes';
 import type * as CodeEntryScreen from '../../containers/login/CodeEntryScreen';
 import type * as HomeAccountStandIn from '../../containers/login/home/HomeAccountStandIn';
 import type * as LoginPage from '../../containers/login/LoginPage';
+import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
 
@@ -21,6 +22,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).BindPhoneNumberPage,
   NewUserBindPhonePage: () =>
     (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).NewUserBindPhonePage,
+  LogOffPage: () => (require('../../containers/login/logOff/LogOffPage') as typeof LogOffPage).LogOffPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)

@@ -1,0 +1,89 @@
+// The deletion reasons as a single choice. The last reason takes a free text, which replaces the
+// reason's own text as soon as it is typed into (even when emptied again).
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+
+export type ReasonRow = { desc: string; selectImg: string; unSelectImg: string };
+
+export type LogOffRadioProps = {
+  data: ReasonRow[];
+  onPress: (index: number, row: ReasonRow) => void;
+  onChangeCancelMsg: (text: string) => void;
+};
+
+const REASON_MAX_LENGTH = 100;
+const VISIBLE_LINES = 3;
+const LINE_HEIGHT = 20;
+
+export function LogOffRadio({ data, onPress, onChangeCancelMsg }: LogOffRadioProps) {
+  const [selectIndex, setSelectIndex] = useState<number | undefined>(undefined);
+
+  const choose = (index: number, row: ReasonRow) => {
+    if (index === selectIndex) return;
+    setSelectIndex(index);
+    onPress(index, row);
+  };
+
+  const lastChosen = selectIndex !== undefined && selectIndex === data.length - 1;
+  return (
+    <View>
+      {data.map((row, index) => (
+        <Pressable
+          key={`${index}-${row.desc}`}
+          accessibilityRole="radio"
+          accessibilityState={{ selected: index === selectIndex }}
+          testID={`log-off-reason-${index}`}
+          onPress={() => choose(index, row)}
+          style={styles.row}
+        >
+          <Text style={styles.reason}>{row.desc}</Text>
+          <Image
+            source={{ uri: index === selectIndex ? row.selectImg : row.unSelectImg }}
+            style={styles.mark}
+            testID={index === selectIndex ? 'log-off-reason-selected' : undefined}
+          />
+        </Pressable>
+      ))}
+      {lastChosen ? (
+        <TextInput
+          testID="log-off-reason-text"
+          multiline
+          numberOfLines={VISIBLE_LINES}
+          maxLength={REASON_MAX_LENGTH}
+          placeholder="请输入注销账户理由（可不填）"
+          placeholderTextColor="#BBBBBB"
+          onChangeText={onChangeCancelMsg}
+          textAlignVertical="top"
+          style={styles.reasonText}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default LogOffRadio;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scaleSize(46),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  reason: { flex: 1, fontSize: setSpText(14), color: '#333333' },
+  mark: { width: scaleSize(18), height: scaleSize(18) },
+  reasonText: {
+    height: scaleSize(LINE_HEIGHT * VISIBLE_LINES + 16),
+    marginTop: scaleSize(12),
+    padding: scaleSize(8),
+    borderRadius: scaleSize(6),
+    backgroundColor: '#F5F5F5',
+    fontSize: setSpText(14),
+    lineHeight: setSpText(LINE_HEIGHT),
+    color: '#333333',
+  },
+});

@@ -1,0 +1,272 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
+
+import { LoginActionTypes as T } from '../../actionTypes';
+import { flush, plainEvents, pressBack, renderInApp, type TestStore } from '../../account.testSupport';
+import {
+  LogOffApplyCheckModal,
+  LogOffApplySuccessModal,
+  LogOffNoticeModal,
+  LogOffSuccessModal,
+} from '../LogOffModals';
+import { callServer, LogOffPage } from '../LogOffPage';
+import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
+import { ServerApi } from '../../../../api/ServerApi';
+import { MODAL_QUEUE_HIDE_EVENT } from '../../../../app/modal/ModalPriorityQueue';
+import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
+import { setSimulatedPlatform } from '../../../../app/settings';
+import { simulatedHost } from '../../../../native/host/simulatedHost';
+import { showToast } from '../../../../utils/toast';
+
+jest.mock('../../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../api/ServerApi', () => ({
+  ServerApi: { getCancelDesc: jest.fn(), cancelAccount: jest.fn() },
+}));
+
+const api = ServerApi as unknown as Record<string, jest.Mock>;
+const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
+const PHRASE = '我理解并同意注销';
+const REASONS = ['不再使用', '隐私顾虑', '其他原因'];
+const RECORD = { success: true, token: 'tok-1', data: { userId: 3, encryptionPhone: 'e', nickName: 'n' } };
+const navigation = { goBack: jest.fn() } as unknown as NavigationHandle;
+
+let store: TestStore;
+let exits: number;
+let queueHides: number;
+const onExit = () => (exits += 1);
+const onQueueHide = () => (queueHides += 1);
+
+async function openScreen(data: unknown = { desc: REASONS, cancelDesc: ['余额清空', '会员失效'] }) {
+  api.getCancelDesc.mockResolvedValue({ success: true, code: 2000, data });
+  store = renderInApp(<LogOffPage navigation={navigation} />);
+  act(() => void store.dispatch({ type: T.LOAD_USER_INFO, userData: RECORD }));
+  globalThis.userToken = RECORD.token;
+  void globalThis.storage.save({ key: 'userData', data: RECORD, expires: null });
+  await flush();
+}
+
+async function throughToPhrase(reason = 0) {
+  fireEvent.press(screen.getByTestId(`log-off-reason-${reason}`));
+  fireEvent.press(screen.getByTestId('log-off-apply'));
+  await flush();
+  fireEvent.press(screen.getByTestId('log-off-notice-apply'));
+  await flush();
+}
+
+async function confirmPhrase(phrase = PHRASE) {
+  fireEvent.changeText(screen.getByTestId('log-off-check-input'), phrase);
+  fireEvent.press(screen.getByTestId('log-off-check-confirm'));
+  await flush();
+}
+
+const signedOut = async () => ({
+  stored: await globalThis.storage.load({ key: 'userData' }),
+  token: globalThis.userToken,
+  slice: (store.getState().loginReducer as { userData: unknown }).userData,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  simulatedHost.reset();
+  installMemoryStorage();
+  (showToast as jest.Mock).mockClear();
+  Object.values(api).forEach((mock) => mock.mockReset());
+  exits = 0;
+  queueHides = 0;
+  DeviceEventEmitter.addListener('exitApp', onExit);
+  DeviceEventEmitter.addListener(MODAL_QUEUE_HIDE_EVENT, onQueueHide);
+});
+
+afterEach(async () => {
+  act(() =>
+    [LogOffNoticeModal, LogOffApplyCheckModal, LogOffSuccessModal, LogOffApplySuccessModal].forEach((m) =>
+      m.hide(),
+    ),
+  );
+  await flush();
+  DeviceEventEmitter.removeAllListeners('exitApp');
+  DeviceEventEmitter.removeAllListeners(MODAL_QUEUE_HIDE_EVENT);
+  setSimulatedPlatform('android');
+  jest.useRealTimers();
+});
+
+describe('LogOffPage', () => {
+  it('loads the reasons and benefits and asks for a reason first', async () => {
+    await openScreen();
+    expect(plainEvents()).toContain('My_Info_Clear_Show');
+    expect(screen.getByText('余额清空')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('log-off-apply'));
+    expect(toasts()).toEqual(['请选择注销原因']);
+    expect(LogOffNoticeModal.show({ confirmAction: jest.fn(), cancelDesc: [] })).toBe(true);
+  });
+
+  it.each<[string, unknown, boolean, boolean]>([
+    ['no benefits', { desc: REASONS, cancelDesc: [] }, true, false],
+    ['no reasons', { desc: [], cancelDesc: ['余额清空'] }, false, true],
+    ['no data', null, false, false],
+  ])('with %s it draws only what it has', async (_case, data, reasons, benefits) => {
+    await openScreen(data);
+    expect(screen.queryByTestId('log-off-apply') !== null).toBe(reasons);
+    expect(screen.queryByTestId('log-off-benefits') !== null).toBe(benefits);
+  });
+
+  it("sends the last reason's free text, also when typed into and emptied", async () => {
+    api.cancelAccount.mockResolvedValue({ success: true, data: { status: 9 } });
+    await openScreen();
+    fireEvent.press(screen.getByTestId('log-off-reason-2'));
+    fireEvent.changeText(screen.getByTestId('log-off-reason-text'), '换号');
+    fireEvent.changeText(screen.getByTestId('log-off-reason-text'), '');
+    await throughToPhrase(2);
+    await confirmPhrase();
+    expect(api.cancelAccount).toHaveBeenCalledWith({ desc: '' });
+    // Another row removes the box; the last again brings it back empty, with its own text.
+    fireEvent.press(screen.getByTestId('log-off-reason-0'));
+    expect(screen.queryByTestId('log-off-reason-text')).toBeNull();
+    fireEvent.press(screen.getByTestId('log-off-reason-2'));
+    await throughToPhrase(2);
+    await confirmPhrase();
+    expect(api.cancelAccount).toHaveBeenLastCalledWith({ desc: '其他原因' });
+  });
+
+  it.each([` ${PHRASE}`, `${PHRASE} `, '我理解并同意', ''])('refuses the phrase %p', async (phrase) => {
+    await openScreen();
+    await throughToPhrase();
+    await confirmPhrase(phrase);
+    expect(toasts()).toEqual([`请输入：${PHRASE}`]);
+    expect(globalThis.rootModal_LogOffApplyCheckModal).toBeTruthy();
+    expect(api.cancelAccount).not.toHaveBeenCalled();
+  });
+
+  it('a reopened phrase pop-up checks what it shows, not what was typed before', async () => {
+    await openScreen();
+    await throughToPhrase();
+    fireEvent.changeText(screen.getByTestId('log-off-check-input'), PHRASE);
+    fireEvent.press(screen.getByTestId('log-off-check-close'));
+    await flush();
+    fireEvent.press(screen.getByTestId('log-off-apply'));
+    await flush();
+    fireEvent.press(screen.getByTestId('log-off-notice-apply'));
+    await flush();
+    fireEvent.press(screen.getByTestId('log-off-check-confirm'));
+    expect(toasts()).toEqual([`请输入：${PHRASE}`]);
+  });
+
+  it('status 1 signs out at once; the back key then leaves the user on the screen', async () => {
+    api.cancelAccount.mockResolvedValue({ success: true, data: { status: 1 } });
+    await openScreen();
+    await throughToPhrase(1);
+    await confirmPhrase();
+    expect(api.cancelAccount).toHaveBeenCalledWith({ desc: '隐私顾虑' });
+    expect(screen.getByTestId('log-off-success')).toBeTruthy();
+    expect(await signedOut()).toEqual({ stored: null, token: '', slice: null });
+    expect(simulatedHost.callsOf('Unicorn', 'logout')).toHaveLength(1);
+
+    pressBack();
+    await flush();
+    expect(screen.queryByTestId('log-off-success')).toBeNull();
+    expect(exits).toBe(0);
+    expect(screen.getByTestId('log-off-page')).toBeTruthy();
+  });
+
+  it('status 1 then "好的" announces "exitApp"', async () => {
+    api.cancelAccount.mockResolvedValue({ success: true, data: { status: 1 } });
+    await openScreen();
+    await throughToPhrase();
+    await confirmPhrase();
+    fireEvent.press(screen.getByTestId('log-off-success-ok'));
+    await flush();
+    expect(exits).toBe(1);
+    expect(globalThis.rootModal_LogOffSuccessModal).toBeNull();
+  });
+
+  it('status 2 keeps the login; the close picture clears nothing', async () => {
+    api.cancelAccount.mockResolvedValue({ success: true, data: { status: 2 } });
+    await openScreen();
+    await throughToPhrase();
+    await confirmPhrase();
+    expect(screen.getByTestId('log-off-applied')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('log-off-applied-close'));
+    await flush();
+    expect(await signedOut()).toEqual({ stored: RECORD, token: RECORD.token, slice: RECORD });
+  });
+
+  it.each<['android' | 'ios', string, string]>([
+    ['android', 'DeviceEventManager', 'invokeDefaultBackPressHandler'],
+    ['ios', 'NativeInfoModule', 'exitApp'],
+  ])(
+    'status 2 then "退出APP" on %s clears the login and leaves the app',
+    async (platform, module, method) => {
+      setSimulatedPlatform(platform);
+      api.cancelAccount.mockResolvedValue({ success: true, data: { status: 2 } });
+      await openScreen();
+      await throughToPhrase();
+      await confirmPhrase();
+      fireEvent.press(screen.getByTestId('log-off-applied-exit'));
+      await flush();
+      expect(await signedOut()).toEqual({ stored: null, token: '', slice: null });
+      expect(simulatedHost.callsOf(module, method)).toHaveLength(1);
+      expect(exits).toBe(0);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['a failure', () => api.cancelAccount.mockRejectedValue({ code: 500, errDesc: '系统繁忙' })],
+    ['another status', () => api.cancelAccount.mockResolvedValue({ success: true, data: { status: 3 } })],
+  ])('after %s nothing opens and the login stays', async (_case, answer) => {
+    answer();
+    await openScreen();
+    await throughToPhrase();
+    await confirmPhrase();
+    expect(screen.queryByTestId('log-off-success')).toBeNull();
+    expect(screen.queryByTestId('log-off-applied')).toBeNull();
+    expect((await signedOut()).token).toBe(RECORD.token);
+  });
+});
+
+describe('the deletion pop-ups', () => {
+  beforeEach(() => {
+    renderInApp(<></>);
+  });
+
+  const outcome = { confirmAction: jest.fn(), callService: jest.fn() };
+  it.each<[string, { show(): boolean; hide(): void }]>([
+    [
+      'notice',
+      {
+        show: () => LogOffNoticeModal.show({ confirmAction: jest.fn(), cancelDesc: [] }),
+        hide: LogOffNoticeModal.hide,
+      },
+    ],
+    [
+      'phrase',
+      {
+        show: () => LogOffApplyCheckModal.show({ confirmAction: jest.fn(), setCheckMsg: jest.fn() }),
+        hide: LogOffApplyCheckModal.hide,
+      },
+    ],
+    ['deletion result', { show: () => LogOffSuccessModal.show(outcome), hide: LogOffSuccessModal.hide }],
+    [
+      'application result',
+      { show: () => LogOffApplySuccessModal.show(outcome), hide: LogOffApplySuccessModal.hide },
+    ],
+  ])('the %s pop-up opens once, closes on the back key and tells the queue', async (_name, modal) => {
+    let shown: boolean[] = [];
+    act(() => void (shown = [modal.show(), modal.show()]));
+    await flush();
+    expect(shown).toEqual([true, false]);
+    pressBack();
+    await flush();
+    expect(queueHides).toBe(1);
+    expect(modal.show()).toBe(true);
+  });
+
+  it('dials only where the system can', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    canOpen.mockResolvedValueOnce(false).mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('x'));
+    for (let i = 0; i < 3; i++) callServer();
+    await flush();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toMatch(/^tel:/);
+  });
+});
