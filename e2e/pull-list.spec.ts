@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openTestPage, pullDown, scrollToEndUntil, tapRetry } from './testPage';
+import { openTestPage, pullDown, scrollToEnd, tapRetry } from './testPage';
 
 test.describe('pull-to-refresh feed', () => {
   test('a long pull arms the header, letting go refreshes and the screen finishes it', async ({
@@ -32,7 +32,9 @@ test.describe('pull-to-refresh feed', () => {
     await openTestPage(page, baseUrl, 'pull-list', 'failOnce=2&total=20');
     const feed = page.getByTestId('pull-list');
     await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
-    await scrollToEndUntil(feed, page.getByText('点击重新加载'));
+    // One scroll only: reaching the end again after the failure would rightly load the page again.
+    await scrollToEnd(feed);
+    await expect(page.getByText('点击重新加载')).toBeVisible();
     await tapRetry(page, page.getByText('点击重新加载'));
     await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
     await expect(page.getByText('已经到底啦~')).toBeAttached();

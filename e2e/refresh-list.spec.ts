@@ -3,16 +3,15 @@ import { openTestPage, pullDown, scrollListTo, scrollToEnd, scrollToEndUntil, ta
 
 test.describe('refreshable list', () => {
   test('loads page 1, then each next page at the end, until no more data', async ({ page, baseUrl }) => {
-    await openTestPage(page, baseUrl, 'refresh-list', 'total=25&pageSize=10');
+    // Pages long enough that page 1 does not already reach the end-reached threshold.
+    await openTestPage(page, baseUrl, 'refresh-list', 'total=40&pageSize=15');
     const list = page.getByTestId('refresh-list');
-    await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
+    await expect(page.getByText('测试商品 15', { exact: true })).toBeAttached();
     await expect(page.getByTestId('refresh-footer-loading')).toBeAttached();
-    await expect(page.getByText('测试商品 11', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('测试商品 16', { exact: true })).toHaveCount(0);
 
-    await scrollToEndUntil(list, page.getByText('测试商品 20', { exact: true }));
-    await expect(page.getByText('测试商品 20', { exact: true })).toBeAttached();
-    await scrollToEndUntil(list, page.getByText('测试商品 25', { exact: true }));
-    await expect(page.getByText('测试商品 25', { exact: true })).toBeAttached();
+    await scrollToEndUntil(list, page.getByText('测试商品 30', { exact: true }));
+    await scrollToEndUntil(list, page.getByText('测试商品 40', { exact: true }));
     await expect(page.getByText('已经到底啦~')).toBeVisible();
     await scrollToEnd(list);
     await expect(page.getByTestId('fetch-log')).toHaveText('page 1 ok · page 2 ok · page 3 ok');
@@ -25,7 +24,8 @@ test.describe('refreshable list', () => {
     await openTestPage(page, baseUrl, 'refresh-list', 'failOnce=2');
     const list = page.getByTestId('refresh-list');
     await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
-    await scrollToEndUntil(list, page.getByText('点击重新加载'));
+    // One scroll only: reaching the end again after the failure would rightly load the page again.
+    await scrollToEnd(list);
     await expect(page.getByText('点击重新加载')).toBeVisible();
     await expect(page.getByText('测试商品 11', { exact: true })).toHaveCount(0);
 
@@ -55,7 +55,10 @@ test.describe('refreshable list', () => {
     await scrollListTo(list, 0);
 
     await pullDown(page, list, 200);
-    await expect(page.getByTestId('fetch-log')).toHaveText('page 1 ok · page 2 ok · page 1 ok');
+    // Page 1 again after the pages the scrolling loaded (how many depends on how far the view got).
+    await expect(page.getByTestId('fetch-log')).toHaveText(
+      /^page 1 ok · page 2 ok( · page \d ok)* · page 1 ok$/,
+    );
     await expect(page.getByText('测试商品 20', { exact: true })).toHaveCount(0);
     await expect(page.getByText('测试商品 1', { exact: true })).toBeVisible();
   });

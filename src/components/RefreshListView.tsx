@@ -1,7 +1,15 @@
 // The shared paged list: pull at the top reloads, reaching the end loads the next page, and the
 // footer shows the load state that the screen reports through `endRefreshing`.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, type FlatListProps, type StyleProp, type TextStyle } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshFooter } from './RefreshFooter';
@@ -58,8 +66,13 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     footerText,
     refreshingText,
     footerNoMoreDataText,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
     ...listProps
   } = props;
+  const horizontal = Boolean(listProps.horizontal);
+  const threshold = onEndReachedThreshold || DEFAULT_END_REACHED_THRESHOLD;
   const [starts] = useState(() => new RefreshStarts());
   const [footerState, setFooterState] = useState<RefreshState>(RefreshState.Idle);
   const listRef = useRef<FlatList<T>>(null);
@@ -80,15 +93,49 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     handlers.current.onFooterRefresh?.();
   }, [starts]);
 
+  // Where the view stands, so a retried end can tell whether the user is still at the end.
+  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      metrics.current = horizontal
+        ? { offset: contentOffset.x, content: contentSize.width, visible: layoutMeasurement.width }
+        : { offset: contentOffset.y, content: contentSize.height, visible: layoutMeasurement.height };
+      onScroll?.(event);
+    },
+    [horizontal, onScroll],
+  );
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      metrics.current.content = horizontal ? width : height;
+      onContentSizeChange?.(width, height);
+    },
+    [horizontal, onContentSizeChange],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      metrics.current.visible = horizontal ? width : height;
+      onLayout?.(event);
+    },
+    [horizontal, onLayout],
+  );
+
   // The list reports reaching its end once per content length, so an end dropped only by the start
-  // window would never come again: try it once more when the window closes.
+  // window would never come again: try it once more when the window closes, if the view is still there.
   const endRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onEndReached = useCallback(() => {
     clearTimeout(endRetry.current);
+    // A failed page waits for its retry tap: the failure footer changes the content size, which makes
+    // the list report its end again, and retrying on that would repeat the request while offline.
+    if (starts.showsFailure()) return;
     const wait = starts.windowLeft(Date.now());
-    if (wait > 0) endRetry.current = setTimeout(beginFooterRefresh, wait);
-    else beginFooterRefresh();
-  }, [starts, beginFooterRefresh]);
+    if (wait <= 0) return beginFooterRefresh();
+    endRetry.current = setTimeout(() => {
+      const { offset, content, visible } = metrics.current;
+      if (content - offset - visible <= threshold * visible) beginFooterRefresh();
+    }, wait);
+  }, [starts, beginFooterRefresh, threshold]);
 
   useEffect(() => () => clearTimeout(endRetry.current), []);
 
@@ -123,8 +170,11 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       windowSize={RENDER_WINDOW}
       refreshControl={refreshControl}
       keyExtractor={refreshListKey}
+      onScroll={handleScroll}
+      onContentSizeChange={handleContentSize}
+      onLayout={handleLayout}
       onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold || DEFAULT_END_REACHED_THRESHOLD}
+      onEndReachedThreshold={threshold}
       ListFooterComponent={
         <RefreshFooter
           state={footerState}

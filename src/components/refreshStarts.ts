@@ -4,6 +4,12 @@ import { RefreshState } from './RefreshState';
 /** Starts closer together than this are dropped (pull bounces, repeated end-reached calls). */
 export const REFRESH_START_WINDOW_MS = 200;
 
+const WAITS_FOR_TAP_OR_NOTHING: ReadonlySet<RefreshState> = new Set<RefreshState>([
+  RefreshState.Failure,
+  RefreshState.NoNet,
+  RefreshState.NoMoreData,
+]);
+
 /**
  * The two running flags, the last accepted start and the footer state. Plain fields on purpose:
  * changing the flags redraws nothing; the list mirrors the footer state into its view state.
@@ -39,9 +45,14 @@ export class RefreshStarts {
   /** How long until a start dropped only by the 200 ms window could go ahead; 0 when nothing waits on the window. */
   windowLeft(now: number): number {
     if (this.isHeaderRefreshing || this.isFooterRefreshing || this.lastTimesttamp === undefined) return 0;
-    // After a failure the footer offers its own retry; only a plain end waits for the window.
-    if (this.footerState !== RefreshState.Idle && this.footerState !== RefreshState.CanLoadMore) return 0;
+    // After a failure the footer offers its own retry, and after the last page nothing follows.
+    if (WAITS_FOR_TAP_OR_NOTHING.has(this.footerState)) return 0;
     return Math.max(0, REFRESH_START_WINDOW_MS - (now - this.lastTimesttamp));
+  }
+
+  /** The footer offers its retry tap after a failed page. */
+  showsFailure(): boolean {
+    return this.footerState === RefreshState.Failure || this.footerState === RefreshState.NoNet;
   }
 
   /** The only way a refresh ends. */

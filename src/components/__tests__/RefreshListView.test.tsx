@@ -127,25 +127,50 @@ describe('RefreshListView starts', () => {
     expect(l.onHeaderRefresh).not.toHaveBeenCalled();
   });
 
-  it('loads the next page once the window closes when the end was reached inside it', () => {
+  it.each([RefreshState.CanLoadMore, RefreshState.Refreshing])(
+    'loads the next page once the window closes when the end was reached inside it (footer %s)',
+    (footer) => {
+      const l = renderList();
+      l.pull();
+      l.end(footer);
+      l.wait(50);
+      l.reachEnd();
+      expect(l.onFooterRefresh).not.toHaveBeenCalled();
+      l.wait(149);
+      expect(l.onFooterRefresh).not.toHaveBeenCalled();
+      l.wait(1);
+      expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+      l.wait(1000);
+      expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('drops the retried end when the user has left the end by the time the window closes', () => {
     const l = renderList();
     l.pull();
     l.end(RefreshState.CanLoadMore);
-    l.wait(50);
+    act(() => l.list().props.onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
+    act(() => l.list().props.onContentSizeChange(375, 3000));
     l.reachEnd();
-    expect(l.onFooterRefresh).not.toHaveBeenCalled();
-    l.wait(149);
-    expect(l.onFooterRefresh).not.toHaveBeenCalled();
-    l.wait(1);
-    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    act(() =>
+      l.list().props.onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y: 100 },
+          contentSize: { width: 375, height: 3000 },
+          layoutMeasurement: { width: 375, height: 600 },
+        },
+      }),
+    );
     l.wait(1000);
-    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    expect(l.onFooterRefresh).not.toHaveBeenCalled();
   });
 
-  it('leaves a failed page to its retry footer when the end is reached again inside the window', () => {
+  it('leaves a failed page to its retry footer however often the list reports its end', () => {
     const l = renderList();
     l.reachEnd();
     l.end(RefreshState.Failure);
+    l.reachEnd();
+    l.wait(1000);
     l.reachEnd();
     l.wait(1000);
     expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
