@@ -1,4 +1,4 @@
-// Action creators that hand the user over to JD and load the JD goods specification. The
+// Action creators that hand the user over to JD and load the JD goods' SKU options. The
 // hand-offs swallow Kepler's outcome: nothing is shown for them.
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
@@ -66,7 +66,7 @@ export function addSkusToCart(
   };
 }
 
-/** The specification reply, or the error in its place, lands in the same field. */
+/** The SKU options reply, or the error in its place, lands in the same field. */
 export function getShopSpecification(
   skuId: unknown,
 ): ThunkAction<Promise<void>, unknown, unknown, JdGoodsAction> {

@@ -1,4 +1,4 @@
-// The JD goods detail's specification choice, read from the reply of the JD cart lookup.
+// The JD goods detail's SKU choice (colour, size, variant), read from the reply of the JD cart lookup.
 
 export type ColorSizeEntry = { skuId?: unknown; color?: string; size?: string; spec?: string };
 export type SpecificationRecord = {

@@ -131,7 +131,7 @@ describe('JdTradeActions', () => {
     );
   });
 
-  it('files the specification reply, or the error, under the same action', async () => {
+  it('files the SKU options reply, or the error, under the same action', async () => {
     jest.useRealTimers();
     const reply = { success: true, code: 200, data: { refer: 'r-1' } };
     const failure = { success: false, code: 500, errDesc: '服务繁忙' };

@@ -23,7 +23,7 @@ const record: SpecificationRecord = {
   },
 };
 
-describe('JD specification choice', () => {
+describe('JD SKU choice', () => {
   it('checkProduct is false only for the current goods out of stock', () => {
     expect(checkProduct('1002', record)).toBe(false);
     expect(checkProduct(1001, record)).toBe(true);
