@@ -19,7 +19,15 @@ export function initialPropsFromQuery(search: string): InitialProps {
   };
 }
 
+/** Text fields draw no browser focus ring: on a phone the caret alone shows focus. */
+function addHostStyles(): void {
+  const style = document.createElement('style');
+  style.textContent = 'input:focus, textarea:focus { outline: none; }';
+  document.head.appendChild(style);
+}
+
 export function startHost(appName: string): void {
+  addHostStyles();
   const rootTag = document.getElementById('root');
   const testPage = new URLSearchParams(window.location.search).get('testPage');
   if (settings.testPages && testPage) {
