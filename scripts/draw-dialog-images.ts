@@ -1,17 +1,14 @@
 // Renders the dialog pictures under src/images (upgrade header, close icons, big logo) from SVG
 // in Chromium, at twice their layout size. Run: npx tsx scripts/draw-dialog-images.ts
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { renderSvgPictures, type SvgPicture } from './svgPictures';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'images');
-const SCALE = 2;
 
 const cross = (c: number, r: number, stroke: string, width: number): string =>
   `<path d="M${c - r} ${c - r} L${c + r} ${c + r} M${c + r} ${c - r} L${c - r} ${c + r}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round"/>`;
 
-const images: Record<string, { width: number; height: number; svg: string }> = {
+const images: Record<string, SvgPicture> = {
   'update_modal_title.png': {
     width: 295,
     height: 197,
@@ -64,19 +61,4 @@ const images: Record<string, { width: number; height: number; svg: string }> = {
   },
 };
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const page = await browser.newPage({ deviceScaleFactor: SCALE });
-  for (const [name, { width, height, svg }] of Object.entries(images)) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg></body></html>`,
-    );
-    const out = join(OUT_DIR, name);
-    await page.locator('svg').screenshot({ path: out, omitBackground: true });
-    console.log('wrote', out);
-  }
-  await browser.close();
-}
-
-void main();
+void renderSvgPictures(OUT_DIR, images, 2);

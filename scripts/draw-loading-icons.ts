@@ -1,29 +1,27 @@
 // Draws the open-app guide's target-app icons into src/images/loadingIcon: simple SVG artwork
 // rendered by Chromium at three pixels per design point. Run: npx tsx scripts/draw-loading-icons.ts
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-
-import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { renderSvgPictures, type SvgPicture } from './svgPictures';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'images', 'loadingIcon');
 const SIZE = 48;
 const SCALE = 3;
 
-const tile = (colour: string, inner: string) => `
-<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 48 48">
-  <rect x="1" y="1" width="46" height="46" rx="11" fill="${colour}"/>
-  ${inner}
-</svg>`;
+const tile = (colour: string, inner: string): SvgPicture => ({
+  width: SIZE,
+  height: SIZE,
+  svg: `<rect x="1" y="1" width="46" height="46" rx="11" fill="${colour}"/>${inner}`,
+});
 
 const glyph = (text: string, size = 24) =>
   `<text x="24" y="25" font-family="Noto Sans CJK SC, sans-serif" font-weight="700" font-size="${size}"
      fill="#fff" text-anchor="middle" dominant-baseline="central">${text}</text>`;
 
-const icons: Record<string, string> = {
-  jdloading: tile('#E1251B', glyph('JD', 20)),
-  tbloading: tile('#FF5000', glyph('淘')),
-  pddloading: tile('#E02E24', glyph('拼')),
-  wechatloading: tile(
+const icons: Record<string, SvgPicture> = {
+  'jdloading.png': tile('#E1251B', glyph('JD', 20)),
+  'tbloading.png': tile('#FF5000', glyph('淘')),
+  'pddloading.png': tile('#E02E24', glyph('拼')),
+  'wechatloading.png': tile(
     '#07C160',
     `<ellipse cx="20" cy="21" rx="11" ry="9" fill="#fff"/>
      <path d="M13 27 L11 33 L18 29 Z" fill="#fff"/>
@@ -34,14 +32,4 @@ const icons: Record<string, string> = {
   ),
 };
 
-async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: SCALE });
-  for (const [name, svg] of Object.entries(icons)) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: join(OUT_DIR, `${name}.png`), omitBackground: true });
-  }
-  await browser.close();
-}
-
-void main();
+void renderSvgPictures(OUT_DIR, icons, SCALE);
