@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Build settings live in EXPO_PUBLIC_* variables (read in src/app/settings.ts);
+// Build settings live in EXPO_PUBLIC_* variables (read in src/config/settings.ts);
 // this file only names the app for the Expo tooling.
 const config: ExpoConfig = {
   name: 'VelraApp',

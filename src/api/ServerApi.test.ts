@@ -2,7 +2,7 @@ import { endpointTable, imageCaptchaUrl, velra_host, type EndpointKey } from './
 import type { MethodRow } from './facade';
 import { installFakeServer, installMemoryStorage, type FakeServer } from './fakeServer.testSupport';
 import { methodTables, ServerApi } from './ServerApi';
-import { setSimulatedPlatform } from '../app/settings';
+import { setSimulatedPlatform } from '../config/settings';
 
 jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
 

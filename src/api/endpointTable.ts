@@ -1,6 +1,6 @@
 // Every remote address of the app, by operation key. Data only: the operator's paths are fixed by
 // its server, the hosts are build settings (by default the local stand-in server).
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** The operator's API: its host and the context path. */
 export const velra_host = `${settings.apiOrigin}/viduz`;

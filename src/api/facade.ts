@@ -3,7 +3,7 @@
 import { endpointTable, type EndpointKey } from './endpointTable';
 import { HttpClient, RequestFailure, type ApiReply, type RequestParams } from './HttpClient';
 import { getChannelName, getSystemModel, getVersionName } from '../native/NativeInfoBridge';
-import { currentPlatform, isAndroid, isIOS } from '../app/settings';
+import { currentPlatform, isAndroid, isIOS } from '../config/settings';
 
 /** GET; POST form; POST JSON; POST query; POST JSON body + query. */
 export type RequestForm = 'get' | 'form' | 'json' | 'query' | 'jsonQuery';

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LoadingView } from './loading/LoadingView';
-import type { LoadingViewHandle } from './globals';
+import type { LoadingViewHandle } from '../config/globals';
 import { store } from './store/store';
 
 function setLoadingRef(instance: LoadingViewHandle | null): void {

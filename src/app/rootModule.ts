@@ -8,7 +8,7 @@ import { cdnUrl } from '../utils/cdnBases';
 import { installErrorHandler } from './errorHandler';
 import { installInterimLoginGate } from './interimLoginGate';
 import { ModalPriorityQueue } from './modal/ModalPriorityQueue';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 import { silenceConsole } from './silentConsole';
 import { installTextDefaults } from './textDefaults';
 import { registerApp } from '../native/WeChatBridge';

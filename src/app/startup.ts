@@ -3,8 +3,8 @@
 import { StatusBar } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { AppStorageRecord } from './globals';
-import { isAndroid, isIOS } from './settings';
+import type { AppStorageRecord } from '../config/globals';
+import { isAndroid, isIOS } from '../config/settings';
 import { ServerApi } from '../api/ServerApi';
 import { applePayCheckNew } from '../containers/member/applePayActions';
 import { receiptData } from '../native/InAppUtilsBridge';

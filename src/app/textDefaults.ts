@@ -3,7 +3,7 @@
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 import { Platform, Text, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { isAndroid } from './settings';
+import { isAndroid } from '../config/settings';
 
 type StyleRecord = Record<string, unknown>;
 

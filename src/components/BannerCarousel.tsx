@@ -18,10 +18,10 @@ import { selectUserData } from '../app/screenWrapper/selectors';
 import type { AppDispatch } from '../app/store/store';
 import { onEventWhitParams } from '../native/AnalyticsBridge';
 import { countUsage } from '../native/UsageCounter';
-import { jumpCallers } from '../utils/jumpCallers';
+import { jumpCallers } from '../app/jump/jumpCallers';
 import { isEmptyRecord, parseJumpData, type AdvertisingItem, type JumpUserData } from '../utils/jumpData';
 import { scaleSize, screenW } from '../utils/ScreenAdapter';
-import { smartJump } from '../utils/smartJump';
+import { smartJump } from '../app/jump/smartJump';
 import { accountStatistics } from '../utils/StatisticsReporter';
 import { Carousel, PaginationDots } from './Carousel';
 

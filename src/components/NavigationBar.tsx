@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { BackArrow } from './pictures/BackArrow';
-import { isAndroid, isIOS } from '../app/settings';
+import { isAndroid, isIOS } from '../config/settings';
 import type { NavigationHandle } from '../app/navigation/NavigationHandle';
 import {
   barContentPad,

@@ -3,7 +3,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createRootModal } from '../app/modal/rootModalSlot';
-import { isAndroid } from '../app/settings';
+import { isAndroid } from '../config/settings';
 import { checkPermission, requestPermission, type AndroidPermission } from '../native/PermissionBridge';
 import { cdnUrl } from '../utils/cdnBases';
 import { scaleSize, setSpText } from '../utils/ScreenAdapter';

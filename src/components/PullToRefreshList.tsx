@@ -16,7 +16,7 @@ import { PULL_HEADER_HEIGHT, type PullEvent } from './pullTracker';
 import { RefreshFooter } from './RefreshFooter';
 import { refreshListKey } from './RefreshListView';
 import type { RefreshState } from './RefreshState';
-import { isAndroid } from '../app/settings';
+import { isAndroid } from '../config/settings';
 import { scaleSize } from '../utils/ScreenAdapter';
 
 const INITIAL_ITEMS = 10;

@@ -1,7 +1,7 @@
 // The client's 33 ad slots, the code ids under which each network knows them, and the analytics
 // titles by code id. Provider 0 is the network the client calls 穿山甲, provider 1 广点通.
 import { nativeSettings, type CodeIdOverrides } from './nativeSettings';
-import { currentPlatform, type SimulatedPlatform } from '../app/settings';
+import { currentPlatform, type SimulatedPlatform } from '../config/settings';
 
 export const AdSlot = {
   REWARDVIDEO_DAILY_RED_PACKET: 'REWARDVIDEO_DAILY_RED_PACKET',

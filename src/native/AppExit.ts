@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import type { DeviceEventManagerModuleType } from './BackPress';
 import { exitIosApp } from './NativeInfoBridge';
 import { nativeModule } from './nativeModule';
-import { isIOS, usesSimulatedHost } from '../app/settings';
+import { isIOS, usesSimulatedHost } from '../config/settings';
 
 export function quitApp(): void {
   if (isIOS()) return exitIosApp();

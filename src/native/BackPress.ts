@@ -4,7 +4,7 @@
 // are dispatched here the way Android does it: newest handler first, the first true ends it.
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { usesSimulatedHost } from '../app/settings';
+import { usesSimulatedHost } from '../config/settings';
 import { nativeModule } from './nativeModule';
 
 export type BackPressHandler = () => boolean;

@@ -3,7 +3,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, Platform } from 'react-native';
 
 import { nativeModule } from './nativeModule';
-import { usesSimulatedHost } from '../app/settings';
+import { usesSimulatedHost } from '../config/settings';
 
 export type BridgeListener = (payload: unknown) => void;
 export type BridgeSubscription = { remove(): void };

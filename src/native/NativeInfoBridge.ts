@@ -1,6 +1,6 @@
 // Device and app information, system settings pages and the two daily calendar reminders.
 import { nativeModule } from './nativeModule';
-import { isAndroid, isIOS } from '../app/settings';
+import { isAndroid, isIOS } from '../config/settings';
 
 type Callback<T> = (value: T) => void;
 

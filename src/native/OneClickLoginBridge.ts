@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { ignoredCallback, moduleEventSource, type BridgeSubscription } from './BridgeEmitter';
 import { nativeModule } from './nativeModule';
-import { isAndroid, isIOS } from '../app/settings';
+import { isAndroid, isIOS } from '../config/settings';
 
 type Callback = (...args: unknown[]) => void;
 

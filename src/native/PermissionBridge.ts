@@ -2,7 +2,7 @@
 // simulated host stands in, its "Permissions" module answers, so tests can set each answer.
 import { PermissionsAndroid, type Permission } from 'react-native';
 
-import { usesSimulatedHost } from '../app/settings';
+import { usesSimulatedHost } from '../config/settings';
 import { nativeModule } from './nativeModule';
 
 /** A permission by its short Android name, e.g. "WRITE_EXTERNAL_STORAGE". */

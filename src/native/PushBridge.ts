@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { moduleEventSource, type BridgeSubscription } from './BridgeEmitter';
 import { nativeModule } from './nativeModule';
-import { isIOS } from '../app/settings';
+import { isIOS } from '../config/settings';
 
 export type UMPushModuleType = {
   registerUmengPush(cb: (deviceToken?: string | null) => void): void;

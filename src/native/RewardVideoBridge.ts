@@ -18,7 +18,7 @@ import {
 } from './BridgeEmitter';
 import { nativeModule, requireNativeModule } from './nativeModule';
 import { ServerApi } from '../api/ServerApi';
-import { currentPlatform } from '../app/settings';
+import { currentPlatform } from '../config/settings';
 
 export type RewardVideoModuleType = {
   loadAdByCode(

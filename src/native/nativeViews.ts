@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { UIManager, requireNativeComponent } from 'react-native';
 
-import { usesSimulatedHost } from '../app/settings';
+import { usesSimulatedHost } from '../config/settings';
 
 // Props differ per view; each caller types the view it asks for.
 type AnyViewProps = Record<string, unknown>;

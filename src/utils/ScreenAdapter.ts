@@ -1,7 +1,7 @@
 // Sizes of the 375 × 667 design frame, scaled to the screen width.
 import { Dimensions, StatusBar } from 'react-native';
 
-import { isAndroid, isIOS } from '../app/settings';
+import { isAndroid, isIOS } from '../config/settings';
 
 const DESIGN_WIDTH = 375;
 const IPHONE_X_MIN_HEIGHT = 812;

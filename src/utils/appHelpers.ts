@@ -3,7 +3,7 @@
 import { Image } from 'react-native';
 
 import { ServerApi } from '../api/ServerApi';
-import type { MapLocation } from '../app/globals';
+import type { MapLocation } from '../config/globals';
 import { showTaskRewardToast } from './TaskRewardToast';
 
 const TASK_IDS: Record<number, number> = { 0: 69, 1: 68, 2: 70, 3: 71 };

@@ -1,5 +1,5 @@
 // The two picture CDN bases and the clipboard-recognition switch, set once when this module loads.
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** One definition of each base, also used by the tables that build addresses while loading. */
 export const QINIU_BASE = settings.qiniuBase;

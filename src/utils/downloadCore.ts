@@ -1,7 +1,7 @@
 // Puts remote files on the device: the newcomer tutorial video, the Android upgrade package,
 // pictures for the photo library and video-coupon clips. The file-system side is a port, so the
 // device (expo-file-system) and the simulated host share every rule here.
-import { isAndroid } from '../app/settings';
+import { isAndroid } from '../config/settings';
 
 export type FileDirectories = {
   /** The app's documents directory: the tutorial video. */

@@ -3,7 +3,7 @@
 import type { FilePort } from './downloadCore';
 import { expoFilePort } from './expoFilePort';
 import { simulatedFilePort } from './simulatedFilePort';
-import { usesSimulatedHost } from '../app/settings';
+import { usesSimulatedHost } from '../config/settings';
 
 export function defaultFilePort(): FilePort {
   return usesSimulatedHost ? simulatedFilePort() : expoFilePort();

@@ -14,9 +14,9 @@ import {
   type ShowPopWin,
 } from '../screenWrapper/popWin';
 import { selectModalByUserData, selectUserData } from '../screenWrapper/selectors';
-import { jumpCallers } from '../../utils/jumpCallers';
+import { jumpCallers } from '../jump/jumpCallers';
 import { isEmptyRecord, parseJumpData, signedInUser, type JumpData } from '../../utils/jumpData';
-import { smartJump } from '../../utils/smartJump';
+import { smartJump } from '../jump/smartJump';
 
 /** Properties the pop-up slot gives its content. */
 export type PopWinContentProps = {

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { LoadingViewHandle } from '../globals';
+import type { LoadingViewHandle } from '../../config/globals';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export const DEFAULT_LOADING_TEXT = '加载中...';

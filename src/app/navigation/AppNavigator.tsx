@@ -22,7 +22,7 @@ import { cardTransitionSpec, interpolatorFor } from './transitions';
 import { TAB_LABELS } from './tabs';
 import { installNavigationTestHooks } from './testHooks';
 import { countEvaluatedScreen } from './screenCount';
-import { isAndroid, isIOS } from '../settings';
+import { isAndroid, isIOS } from '../../config/settings';
 import { componentHoc } from '../screenWrapper/componentHoc';
 import { setNavigatorBackHandler } from '../../native/BackPress';
 import { config as themeColours } from '../../utils/ScreenAdapter';

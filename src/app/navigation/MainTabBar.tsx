@@ -12,7 +12,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { isIphoneX, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
-import { isAndroid } from '../settings';
+import { isAndroid } from '../../config/settings';
 
 /** Announced after any login. */
 export const LOGIN_EVENT = 'loginToApp';

@@ -2,7 +2,7 @@
 import { closeFromKey, navigateTo, pushRoute, resetToMyTab } from './NavigationHandle';
 import { navigationRef } from './navigationRef';
 import { evaluatedScreenCount } from './screenCount';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 
 type RouteSummary = { name: string; key: string; params?: object };
 

@@ -9,13 +9,13 @@ import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/store';
 import { selectUserData } from '../screenWrapper/selectors';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
-import { jumpCallers } from '../../utils/jumpCallers';
+import { jumpCallers } from '../jump/jumpCallers';
 import { isEmptyRecord, isRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize } from '../../utils/ScreenAdapter';
-import { smartJump } from '../../utils/smartJump';
+import { smartJump } from '../jump/smartJump';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 
 export const SIDE_ICON_TYPE = 38;

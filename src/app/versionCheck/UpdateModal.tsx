@@ -13,7 +13,7 @@ import { showToast } from '../../utils/toast';
 import { announceModalQueueHide } from '../modal/ModalPriorityQueue';
 import { DialogModal } from '../modal/DialogModal';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
-import { isAndroid, isIOS } from '../settings';
+import { isAndroid, isIOS } from '../../config/settings';
 import type { RootState } from '../store/store';
 import { ProgressBar } from '../../components/ProgressBar';
 import { versionDataOf } from './versionInfo';

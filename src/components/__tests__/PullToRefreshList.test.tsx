@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setSimulatedPlatform } from '../../app/settings';
+import { setSimulatedPlatform } from '../../config/settings';
 import { PullToRefreshList, type PullToRefreshListHandle } from '../PullToRefreshList';
 import { PULL_HEADER_HEIGHT, PULL_RESISTANCE, PullTracker } from '../pullTracker';
 import { RefreshState } from '../RefreshState';

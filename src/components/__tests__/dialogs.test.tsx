@@ -4,7 +4,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { unregisterBackHand } from '../../app/modal/backHand';
 import { createRootModal } from '../../app/modal/rootModalSlot';
-import { setSimulatedPlatform } from '../../app/settings';
+import { setSimulatedPlatform } from '../../config/settings';
 import { setNavigatorBackHandler } from '../../native/BackPress';
 import { simulatedHost } from '../../native/host/simulatedHost';
 import { ConfirmDialog } from '../ConfirmDialog';

@@ -1,7 +1,7 @@
 // A native ad of either network inside the client's pop-ups. Draws nothing until the server
 // has said which network serves native ads.
 import { createAdView, type AdViewProps } from './createAdView';
-import { currentPlatform } from '../../app/settings';
+import { currentPlatform } from '../../config/settings';
 
 export type NativeAdViewProps = AdViewProps;
 

@@ -1,8 +1,8 @@
 // What an embedded web page may do: which addresses load in place, which go to another app, and
 // the script each page gets. The signed-in user's record (token included) goes only to https
 // pages on the operator's own hosts; every other page gets the message bridge alone.
-import { settings } from '../../app/settings';
-import { addressParts, SYSTEM_OPEN_SCHEMES } from '../../utils/jumpTargets';
+import { settings } from '../../config/settings';
+import { addressParts, SYSTEM_OPEN_SCHEMES } from '../../app/jump/jumpTargets';
 
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 

@@ -25,7 +25,7 @@ import { useAppDispatch, useLatest, useReplyReactions } from './hooks';
 import { announceLogin, recordEvent, recordLoginSucceed } from './loginEvents';
 import { toastLoginRefusal, useSmsCodeSender, type CountdownStarter } from './smsCode';
 import { hasUserInfo, phoneOf } from './userRecord';
-import { isIOS } from '../../app/settings';
+import { isIOS } from '../../config/settings';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../utils/toast';
 

@@ -14,7 +14,7 @@ import { ONE_CLICK_READY, isAllowed, platformName } from './oneClick';
 import { SmsText, toastLoginRefusal, useSmsCodeSender } from './smsCode';
 import { hasUserInfo, isRecord, phoneOf } from './userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { isIOS } from '../../app/settings';
+import { isIOS } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { addBackPressListener } from '../../native/BackPress';
 import {

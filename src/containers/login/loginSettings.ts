@@ -1,5 +1,5 @@
 // Settings of the login screens. Build settings (EXPO_PUBLIC_*) may replace each default.
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 function fromEnv(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;

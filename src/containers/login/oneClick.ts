@@ -1,5 +1,5 @@
 // What the login flows read of the one-click carrier module beyond its bridge.
-import { isIOS } from '../../app/settings';
+import { isIOS } from '../../config/settings';
 import type { FlashPlatform } from './actions';
 
 /** The host's signal that one-click login may start; its payload is not read. */

@@ -1,5 +1,5 @@
 import '../../utils/cdnBases';
-import { setSimulatedPlatform } from '../../app/settings';
+import { setSimulatedPlatform } from '../../config/settings';
 import { simulatedHost } from '../host/simulatedHost';
 import * as CustomerService from '../CustomerServiceBridge';
 import * as DbCache from '../DbCacheBridge';

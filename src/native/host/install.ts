@@ -12,7 +12,7 @@ import { defineLinking } from './modules/linking';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
 import { definePermissions } from './modules/permissions';
-import { usesSimulatedHost } from '../../app/settings';
+import { usesSimulatedHost } from '../../config/settings';
 
 let installed = false;
 

@@ -3,7 +3,7 @@
 // fire a native event, read what was called.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { currentPlatform, setSimulatedPlatform, type SimulatedPlatform } from '../../app/settings';
+import { currentPlatform, setSimulatedPlatform, type SimulatedPlatform } from '../../config/settings';
 
 export type HostCall = { module: string; method: string; args: unknown[] };
 

@@ -3,7 +3,7 @@
 // ?testPage=<name>, which mounts one registered test page instead of the app.
 import { AppRegistry } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { InitialProps } from '../../app/startup';
 import type * as TestPageHostModule from '../../testPages/TestPageHost';
 

@@ -1,12 +1,12 @@
 import type * as ScreenAdapterModule from '../ScreenAdapter';
-import type * as SettingsModule from '../../app/settings';
+import type * as SettingsModule from '../../config/settings';
 
 type Adapter = typeof ScreenAdapterModule;
 
 function adapterOn(platform: 'android' | 'ios'): Adapter {
   let adapter: Adapter | undefined;
   jest.isolateModules(() => {
-    (require('../../app/settings') as typeof SettingsModule).setSimulatedPlatform(platform);
+    (require('../../config/settings') as typeof SettingsModule).setSimulatedPlatform(platform);
     adapter = require('../ScreenAdapter') as Adapter;
   });
   return adapter!;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { LoadingViewHandle } from '../../globals';
+import type { LoadingViewHandle } from '../../../config/globals';
 import { LoadingUtil } from '../LoadingUtil';
 import { LoadingView } from '../LoadingView';
 

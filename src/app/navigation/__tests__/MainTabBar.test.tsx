@@ -9,7 +9,7 @@ import { configAppNavigator } from '../AppNavigator';
 import { navigationRef } from '../navigationRef';
 import { screenLoaders } from '../screens';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { setSimulatedPlatform } from '../../settings';
+import { setSimulatedPlatform } from '../../../config/settings';
 import { store } from '../../store/store';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 

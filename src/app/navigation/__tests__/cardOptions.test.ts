@@ -1,6 +1,6 @@
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
-import { setSimulatedPlatform } from '../../settings';
+import { setSimulatedPlatform } from '../../../config/settings';
 import { cardOptionsFor } from '../AppNavigator';
 import {
   easeOutQuart,

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { ServerApi } from '../../../api/ServerApi';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { settings } from '../../settings';
+import { settings } from '../../../config/settings';
 import {
   createTestStore,
   SET_TEST_SLICE,

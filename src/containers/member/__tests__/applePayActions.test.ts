@@ -1,7 +1,7 @@
 import { ServerApi } from '../../../api/ServerApi';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { recheckReceipt, runMountSteps } from '../../../app/startup';
-import { setSimulatedPlatform } from '../../../app/settings';
+import { setSimulatedPlatform } from '../../../config/settings';
 import { applePayCheckNew } from '../applePayActions';
 import '../../../utils/storageGlobal';
 

@@ -3,7 +3,7 @@
 // The one-click page is a simulated sheet whose buttons answer the module's codes; tests may
 // skip it with host.setAnswer('CLShanYan', 'quickAuthLogin', [error, result]).
 import { closeLoginSheet, showLoginSheet, type LoginSheetButton } from './SimulatedSheets';
-import { currentPlatform } from '../../../app/settings';
+import { currentPlatform } from '../../../config/settings';
 import type { CLShanYanModuleType, OneClickCallback } from '../../OneClickLoginBridge';
 import type { UMPushModuleType } from '../../PushBridge';
 import type { SimulatedHost } from '../simulatedHost';

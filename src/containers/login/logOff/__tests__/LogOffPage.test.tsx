@@ -14,7 +14,7 @@ import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import { MODAL_QUEUE_HIDE_EVENT } from '../../../../app/modal/ModalPriorityQueue';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
-import { setSimulatedPlatform } from '../../../../app/settings';
+import { setSimulatedPlatform } from '../../../../config/settings';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
 import { showToast } from '../../../../utils/toast';
 

@@ -1,7 +1,7 @@
 // The app-wide globals. They live for the whole process; nothing else adds to globalThis.
 import type { DeviceStore } from '../utils/storage';
-import type { ModalPriorityQueue as PopupQueue } from './modal/ModalPriorityQueue';
-import type { RootOverlay } from './modal/RootOverlay';
+import type { ModalPriorityQueue as PopupQueue } from '../app/modal/ModalPriorityQueue';
+import type { RootOverlay } from '../app/modal/RootOverlay';
 
 export type AppStorageRecord = { searchType?: number | null; cashwith?: number | null; browerTip?: unknown };
 

@@ -1,13 +1,13 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { ServerApi } from '../../api/ServerApi';
-import { settings } from '../../app/settings';
-import { simulatedHost } from '../../native/host/simulatedHost';
-import { parsePushJump, type JumpData } from '../jumpData';
+import { ServerApi } from '../../../api/ServerApi';
+import { settings } from '../../../config/settings';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { parsePushJump, type JumpData } from '../../../utils/jumpData';
 import { parseParams, smartJump, type SmartJumpArgs } from '../smartJump';
-import { showToast } from '../toast';
+import { showToast } from '../../../utils/toast';
 
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
 
 type ReplyMethod =
   | 'getActivityLink'

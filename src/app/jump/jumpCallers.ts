@@ -1,8 +1,8 @@
 // What a screen or pop-up hands to `smartJump` beside the entry: its login gate and its ways
 // of opening the Taobao and JD apps.
-import type { AppDispatch } from '../app/store/store';
-import * as JdTradeActions from '../native/JdTradeActions';
-import * as TaobaoTradeActions from '../native/TaobaoTradeActions';
+import type { AppDispatch } from '../store/store';
+import * as JdTradeActions from '../../native/JdTradeActions';
+import * as TaobaoTradeActions from '../../native/TaobaoTradeActions';
 
 export type JumpCallers = {
   loginToApp(): void;

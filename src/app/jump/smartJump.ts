@@ -3,15 +3,15 @@
 // service, another app or the feedback page. It records nothing and keeps no state.
 import { DeviceEventEmitter } from 'react-native';
 
-import { ServerApi, type ApiReply } from '../api/ServerApi';
-import { ApiReplyCode } from '../api/HttpClient';
-import { settings } from '../app/settings';
-import { isRouteName } from '../app/navigation/routeNames';
-import type { RouteParams } from '../app/navigation/NavigationHandle';
-import { openServiceActivity } from '../native/CustomerServiceBridge';
-import { openLiebaoGame } from '../native/GameCentreBridge';
-import { canOpenURL, openURL } from '../native/SystemLinking';
-import { launchMiniProgram, MINI_PROGRAM_RELEASE } from '../native/WeChatBridge';
+import { ServerApi, type ApiReply } from '../../api/ServerApi';
+import { ApiReplyCode } from '../../api/HttpClient';
+import { settings } from '../../config/settings';
+import { isRouteName } from '../navigation/routeNames';
+import type { RouteParams } from '../navigation/NavigationHandle';
+import { openServiceActivity } from '../../native/CustomerServiceBridge';
+import { openLiebaoGame } from '../../native/GameCentreBridge';
+import { canOpenURL, openURL } from '../../native/SystemLinking';
+import { launchMiniProgram, MINI_PROGRAM_RELEASE } from '../../native/WeChatBridge';
 import {
   isRecord,
   JumpType,
@@ -21,9 +21,9 @@ import {
   type JumpTypeCode,
   type JumpUser,
   type JumpUserData,
-} from './jumpData';
+} from '../../utils/jumpData';
 import { isOperatorAddress, isSystemOpenAllowed, JUMP_EVENT_NAMES } from './jumpTargets';
-import { showToast } from './toast';
+import { showToast } from '../../utils/toast';
 
 /** The part of a screen's navigation handle that jumps use. */
 export type JumpNavigation = { navigate(routeName: string, params?: RouteParams): void };

@@ -1,6 +1,6 @@
 // What a jump description may reach. Descriptions come from server configuration, push
 // payloads, shortcuts and web pages, so the targets that act inside the app are checked here.
-import { settings } from '../app/settings';
+import { settings } from '../../config/settings';
 
 /**
  * App-level events a configured jump may announce: pop-ups and refreshes that screens listen for.
