@@ -24,7 +24,7 @@ test.describe('sidebar icons', () => {
 
     // The icon's jump opens its route with the configured parameters.
     await search.getByTestId('sidebar-icon-3804').click();
-    await expect(page.getByTestId('placeholder-LargeCouponPage')).toBeVisible();
+    await expect(page.getByText('大额神券', { exact: true })).toBeVisible();
     await expect
       .poll(async () =>
         (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args.join(' ')),

@@ -9,7 +9,8 @@ export type FaultMode =
   | 'missingData' // success without `data`
   | 'custom'; // the given reply as it stands
 
-export type Fault = { mode: FaultMode; times: number; reply?: unknown };
+/** `skip`: requests to let through before the fault starts (a later page of a list). */
+export type Fault = { mode: FaultMode; times: number; reply?: unknown; skip?: number };
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
@@ -22,6 +23,10 @@ export class FaultTable {
   take(path: string): Fault | undefined {
     const fault = this.faults.get(path);
     if (!fault) return undefined;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times > 0 && --fault.times === 0) this.faults.delete(path);
     return fault;
   }

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
+import { goodsPackageRoutes } from './goodsPackages';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -16,5 +17,6 @@ export const operatorRoutes: RouteTable = {
   ...popupRoutes,
   ...versionRoutes,
   ...goodsAndBannerRoutes,
+  ...goodsPackageRoutes,
   ...accountServiceRoutes,
 };

@@ -12,6 +12,25 @@ export type PageStart = { footerState: RefreshState; request?: PageRequest };
 /** One page as the screen got it; `total` is the item count of the whole list when the server tells it. */
 export type PageReply<T> = { items: readonly T[]; total?: number };
 
+/** Where a list stands after a page arrived, for deciding whether that page was the last. */
+export type PagingPosition = {
+  page: number;
+  pageSize: number;
+  total: number | undefined;
+  lastPageCount: number;
+};
+
+/** Whether the page that arrived was the last one; lists differ on what their server's totals mean. */
+export type EndRule = (position: PagingPosition) => boolean;
+
+/** Without a total, a short page counts as the last. */
+export const defaultEndRule: EndRule = ({ page, pageSize, total, lastPageCount }) =>
+  total !== undefined ? page >= Math.ceil(total / pageSize) : lastPageCount < pageSize;
+
+/** page × size ≥ total ends the list; a total that is missing or 0 never does. */
+export const positiveTotalEndRule: EndRule = ({ page, pageSize, total }) =>
+  typeof total === 'number' && total > 0 && page * pageSize >= total;
+
 export class PagedList<T> {
   items: readonly T[] = [];
   /** The last page that arrived; 0 before the first. */
@@ -19,12 +38,19 @@ export class PagedList<T> {
   private total: number | undefined = undefined;
   private lastPageCount = 0;
   private pendingPage = 0;
+  /** The page whose request failed last; the retry asks it again. */
+  private failedPage = 0;
   private readonly latest = new LatestRequest();
 
-  constructor(readonly pageSize: number) {}
+  constructor(
+    readonly pageSize: number,
+    private readonly endRule: EndRule = defaultEndRule,
+  ) {}
 
-  /** Entering the screen, or a pull: page 1 again; whatever is in flight no longer counts. */
-  firstPage(): PageStart {
+  /** Entering the screen, or a pull: page 1 again; whatever is in flight no longer counts.
+   * `clear` empties the list at once (a new sort order), instead of when page 1 arrives. */
+  firstPage(clear = false): PageStart {
+    if (clear) this.items = [];
     return { footerState: RefreshState.Refreshing, request: this.ask(1) };
   }
 
@@ -34,6 +60,8 @@ export class PagedList<T> {
       // That page is still on its way; the footer keeps its spinner.
       return { footerState: this.pendingPage === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore };
     }
+    // A failed pull retries page 1, which then replaces the list rather than joining it.
+    if (this.failedPage) return { footerState: RefreshState.CanLoadMore, request: this.ask(this.failedPage) };
     if (this.page > 0 && this.isLastPage()) return { footerState: RefreshState.NoMoreData };
     return { footerState: RefreshState.CanLoadMore, request: this.ask(this.page + 1) };
   }
@@ -41,6 +69,7 @@ export class PagedList<T> {
   /** The footer to show for a reply, or undefined when the reply is not of the latest request. */
   arrived(request: PageRequest, reply: PageReply<T>): RefreshState | undefined {
     if (!this.settle(request)) return undefined;
+    this.failedPage = 0;
     this.page = request.page;
     this.items = request.page === 1 ? reply.items : [...this.items, ...reply.items];
     this.total = reply.total;
@@ -52,6 +81,7 @@ export class PagedList<T> {
   /** The footer to show for a failed request, or undefined when it is not the latest. */
   failed(request: PageRequest): RefreshState | undefined {
     if (!this.settle(request)) return undefined;
+    this.failedPage = request.page;
     return this.items.length === 0 ? RefreshState.NoNet : RefreshState.Failure;
   }
 
@@ -74,7 +104,7 @@ export class PagedList<T> {
   }
 
   private isLastPage(): boolean {
-    if (this.total !== undefined) return this.page >= Math.ceil(this.total / this.pageSize);
-    return this.lastPageCount < this.pageSize;
+    const { page, pageSize, total, lastPageCount } = this;
+    return this.endRule({ page, pageSize, total, lastPageCount });
   }
 }

@@ -2,7 +2,7 @@
 // `footerState`): the list's starts ask for pages, the replies fill the items and the footer.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { PagedList, type PageReply, type PageStart } from './pagedList';
+import { PagedList, type EndRule, type PageReply, type PageStart } from './pagedList';
 import type { RefreshListViewHandle } from './RefreshListView';
 import { RefreshState } from './RefreshState';
 
@@ -16,12 +16,18 @@ export type PagedListBinding<T> = {
   loadFirstPage: () => Promise<void>;
   /** The next page, or the failed one again: the list's `onFooterRefresh` or `onLoadMore`. */
   loadNextPage: () => Promise<void>;
+  /** Page 1 with the list emptied at once, for a new order or filter. */
+  reloadFromStart: () => Promise<void>;
 };
 
-export function usePagedList<T>(fetchPage: PageFetcher<T>, pageSize: number): PagedListBinding<T> {
+export function usePagedList<T>(
+  fetchPage: PageFetcher<T>,
+  pageSize: number,
+  endRule?: EndRule,
+): PagedListBinding<T> {
   const listRef = useRef<RefreshListViewHandle>(null);
   const fetchRef = useRef(fetchPage);
-  const [paging] = useState(() => new PagedList<T>(pageSize));
+  const [paging] = useState(() => new PagedList<T>(pageSize, endRule));
   const [view, setView] = useState<{ items: readonly T[]; footerState: RefreshState }>({
     items: [],
     footerState: RefreshState.Idle,
@@ -53,6 +59,14 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, pageSize: number): Pa
 
   const loadFirstPage = useCallback(() => run(paging.firstPage()), [run, paging]);
   const loadNextPage = useCallback(() => run(paging.nextPage()), [run, paging]);
+  const reloadFromStart = useCallback(() => run(paging.firstPage(true)), [run, paging]);
 
-  return { listRef, items: view.items, footerState: view.footerState, loadFirstPage, loadNextPage };
+  return {
+    listRef,
+    items: view.items,
+    footerState: view.footerState,
+    loadFirstPage,
+    loadNextPage,
+    reloadFromStart,
+  };
 }

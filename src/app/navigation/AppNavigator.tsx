@@ -113,6 +113,9 @@ function MyTabScreen({ route }: RNProps) {
 export function cardOptionsFor(name: string, params: object | undefined): StackNavigationOptions {
   return {
     headerShown: false,
+    // With 'screen' the web build lets a card grow past the window and scrolls the document;
+    // 'float' keeps every card the window's height, as on a phone, so lists scroll themselves.
+    headerMode: 'float',
     gestureEnabled: isIOS() && !NO_GESTURE_ROUTES.has(name as RouteName),
     transitionSpec: cardTransitionSpec,
     cardStyleInterpolator: interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
@@ -142,14 +145,7 @@ export function configAppNavigator(newUser: boolean): ComponentType {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator
           initialRouteName={initialRouteName}
-          screenOptions={({ route }) => ({
-            headerShown: false,
-            gestureEnabled: isIOS() && !NO_GESTURE_ROUTES.has(route.name as RouteName),
-            transitionSpec: cardTransitionSpec,
-            cardStyleInterpolator: interpolatorFor(
-              (route.params as { transition?: unknown } | undefined)?.transition,
-            ),
-          })}
+          screenOptions={({ route }) => cardOptionsFor(route.name, route.params)}
         >
           <Stack.Screen name={MY_TAB} component={MyTabScreen} />
           {STACK_ROUTES.map((name) => (

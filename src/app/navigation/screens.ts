@@ -2,12 +2,21 @@
 // its feature is built; requiring inside the loader keeps start-up from evaluating every screen.
 import type { RouteName } from './routeNames';
 import type { ScreenLoader } from './screenTypes';
+import type * as BannerToGoodListPage from '../../containers/bannerGoodsList/BannerToGoodListPage';
+import type * as SingleChannelList from '../../containers/channelList/SingleChannelList';
+import type * as PackageGoodsList from '../../containers/goodsPackage/PackageGoodsList';
+import type * as TBGoodsPackageCate from '../../containers/goodsPackage/TBGoodsPackageCate';
 import type * as CodeEntryScreen from '../../containers/login/CodeEntryScreen';
 import type * as HomeAccountStandIn from '../../containers/login/home/HomeAccountStandIn';
 import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+
+const channelList = () =>
+  require('../../containers/channelList/SingleChannelList') as typeof SingleChannelList;
+const goodsPackage = () =>
+  require('../../containers/goodsPackage/PackageGoodsList') as typeof PackageGoodsList;
 
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Account and login
@@ -23,6 +32,24 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   NewUserBindPhonePage: () =>
     (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).NewUserBindPhonePage,
   LogOffPage: () => (require('../../containers/login/logOff/LogOffPage') as typeof LogOffPage).LogOffPage,
+  // Curated goods lists
+  HotSalePage: () => channelList().HotSalePage,
+  LargeCouponPage: () => channelList().LargeCouponPage,
+  JDLimitTimePage: () => channelList().JDLimitTimePage,
+  JDFreeMailPage: () => channelList().JDFreeMailPage,
+  PDDFreeMailPage: () => channelList().PDDFreeMailPage,
+  PDDBrandCleanPage: () => channelList().PDDBrandCleanPage,
+  PDDHotSalePage: () => channelList().PDDHotSalePage,
+  PDDSaveMoneyPage: () => channelList().PDDSaveMoneyPage,
+  TBGoodsPackage: () => goodsPackage().TBGoodsPackage,
+  JDGoodsPackage: () => goodsPackage().JDGoodsPackage,
+  PDDGoodsPackage: () => goodsPackage().PDDGoodsPackage,
+  TBGoodsPackageCate: () =>
+    (require('../../containers/goodsPackage/TBGoodsPackageCate') as typeof TBGoodsPackageCate)
+      .TBGoodsPackageCate,
+  BannerToGoodListPage: () =>
+    (require('../../containers/bannerGoodsList/BannerToGoodListPage') as typeof BannerToGoodListPage)
+      .BannerToGoodListPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)

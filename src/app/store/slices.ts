@@ -3,6 +3,8 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
+import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
+import * as channelListReducers from '../../containers/channelList/reducer';
 import { loginReducer } from '../../containers/login/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
@@ -16,6 +18,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   modalReducer: modalReducer as SliceReducer,
   // Side icons only, until the home feature brings the whole slice.
   indexLadderReducer,
+  ...channelListReducers,
+  bannerToPageReducer: bannerToPageReducer as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

@@ -24,6 +24,8 @@ export type GoodsItem = {
   itemid?: Amount | null;
   title?: string | null;
   name?: string | null;
+  /** JD's name of the goods, read where `name` is missing. */
+  skuName?: string | null;
   cover?: string | null;
   pict_url?: string | null;
   swiperList?: string[] | null;
@@ -40,6 +42,14 @@ export type GoodsItem = {
   /** 1 marks a JD group-buy goods. */
   isPinGou?: Amount | null;
   pingouPrice?: Amount | null;
+  /** 1 marks a JD flash-kill goods, sold at `price`. */
+  isSecKill?: Amount | null;
+  price?: Amount | null;
+  /** 1 marks a goods with member cashback. */
+  isVip?: Amount | null;
+  commentsNum?: Amount | null;
+  /** Share of good comments in percent. */
+  goodCommentsShare?: Amount | null;
   presaleDeposit?: Amount | null;
   presaleDiscountPrice?: Amount | null;
   /** 0 or absent: no coupon. */
@@ -129,7 +139,8 @@ function shownPriceSource(item: GoodsItem, kind: GoodsCardKind, zeroPurchase: bo
   return isNonZero(item.priceUseGift) ? item.priceUseGift : null;
 }
 
-function hasDiscountBadge(item: GoodsItem): boolean {
+/** Whether a goods shows the discount badge: a rate above 0 and at most 9.5. */
+export function hasDiscountBadge(item: GoodsItem): boolean {
   const rate = isNonZero(item.useGiftRate) ? item.useGiftRate : item.discountRate;
   // A rate of 0 折 would read as free: treat it as no rate.
   if (!isNonZero(rate)) return false;

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { scrollToEnd, scrollToEndUntil, tapRetry } from './testPage';
+
+type Route = { name: string; params?: Record<string, unknown> };
+
+const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
+  );
+
+const navigate = (page: Page, name: string, params?: Record<string, unknown>) =>
+  page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __velraNavigation: { navigate(n: string, p?: unknown): void } }
+      ).__velraNavigation.navigate(n as string, p ?? undefined),
+    [name, params] as const,
+  );
+
+/** A grid puts the first two cards side by side; a list puts them one under the other. */
+async function showsGrid(page: Page, kind: string): Promise<boolean> {
+  const cards = page.locator(`[data-testid^="goods-${kind}-"]`);
+  await expect(cards.nth(1)).toBeVisible();
+  const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+  return first !== null && second !== null && Math.abs(first.y - second.y) < 1;
+}
+
+const packageRequests = (standIn: { requests: { path: string; query: Record<string, unknown> }[] }) =>
+  standIn.requests.filter((r) => r.path === TB_PACKAGES).map((r) => r.query);
+
+test.describe('goods packages', () => {
+  test('a server jump opens the package with its title and banner; it pages, sorts and switches layout', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const signedIn = signedInUser(standIn);
+    const image = `${baseUrl}/cdn/ali/banner/pkg/muying.png`;
+    signedIn.user.features.popWinMap = {
+      IndexPage: [
+        {
+          id: 9501,
+          name: '母婴好物',
+          time: 1,
+          winType: 0,
+          imgUrl: `${baseUrl}/cdn/ali/appNormal/popWin/muying.png`,
+          data: JSON.stringify({
+            jump: { type: 1, pkgId: 'tb_muying', title: '母婴好物', image, code: 'pop_my' },
+            width: 280,
+            height: 360,
+          }),
+          jumpUrl: 'TBGoodsPackage',
+        },
+      ],
+    };
+    await app.open({}, signedIn.seed);
+    await page.getByTestId('dynamic-image-picture').click();
+
+    await expect(page.getByText('母婴好物', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('package-banner')).toBeVisible();
+    expect((await routes(page)).at(-1)).toMatchObject({
+      name: 'TBGoodsPackage',
+      params: { pkgId: 'tb_muying', title: '母婴好物', image, code: 'pop_my' },
+    });
+    const list = page.getByTestId('package-list');
+    const cards = page.locator('[data-testid^="goods-taobao-"]');
+    await expect(cards).toHaveCount(10);
+    await page.screenshot({ path: 'test-results/goods-package-list.png' });
+
+    await scrollToEndUntil(list, cards.nth(19));
+    await scrollToEndUntil(list, cards.nth(24));
+    await expect(page.getByText('已经到底啦~')).toBeVisible();
+    await scrollToEnd(list);
+    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
+
+    await page.getByTestId('sort-到手价').click();
+    await expect(cards).toHaveCount(10);
+    await page.getByTestId('sort-到手价').click();
+    await expect(cards).toHaveCount(10);
+    await expect
+      .poll(() =>
+        packageRequests(standIn)
+          .slice(3)
+          .map((q) => [q.pageNo, q.sortType]),
+      )
+      .toEqual([
+        ['1', '2'],
+        ['1', '3'],
+      ]);
+    const sortEvents = (await app.hostCalls('DataRangers', 'onEventWhitParams')).filter(
+      (c) => c.args[0] === 'IndexPage_GoodPkg_GoodSort',
+    );
+    expect(sortEvents.map((c) => c.args[1])).toEqual([
+      '{"Type":"到手价","Title":"母婴好物"}',
+      '{"Type":"到手价","Title":"母婴好物"}',
+    ]);
+    await expect
+      .poll(() =>
+        standIn.requests
+          .filter((r) => r.path.endsWith('/clickStatistics/save') && r.body.type === '9')
+          .map((r) => r.body.description),
+      )
+      .toEqual(['点击到手价', '点击到手价']);
+
+    expect(await showsGrid(page, 'taobao')).toBe(false);
+    await page.getByTestId('layout-switch').click();
+    await expect.poll(() => showsGrid(page, 'taobao')).toBe(true);
+    await page.screenshot({ path: 'test-results/goods-package-grid.png' });
+    await expect.poll(() => app.stored('goodsPackageSwitch')).toBe(true);
+
+    await cards.first().click();
+    const detail = (await routes(page)).at(-1);
+    expect(detail).toMatchObject({ name: 'GoodDetailTaoBaoPage', params: { code: 'pop_my' } });
+    expect((detail?.params as { detail: { pkgId: string } }).detail.pkgId).toBe('tb_muying');
+
+    // Another package opens as a grid, and so does one after a restart.
+    await navigate(page, 'JDGoodsPackage', { pkgId: 'jd_shuma', title: '数码好物' });
+    await expect(page.getByText('数码好物', { exact: true })).toBeVisible();
+    expect(await showsGrid(page, 'jd')).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await navigate(page, 'PDDGoodsPackage', { pkgId: 'pdd_shuiguo', title: '水果专场' });
+    await expect(page.getByText('水果专场', { exact: true })).toBeVisible();
+    expect(await showsGrid(page, 'pdd')).toBe(true);
+  });
+
+  test('a failed first page offers the full-screen retry; a failed page 3 is retried and appended once', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open();
+    standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1 });
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await navigate(page, 'HotSalePage');
+    await expect(page.getByText('热销实时排行榜')).toBeVisible();
+    await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
+    await tapRetry(page, page.getByTestId('refresh-footer-no-net'));
+    const cards = page.locator('[data-testid^="goods-taobao-"]');
+    await expect(cards).toHaveCount(10);
+
+    // Page 2 goes through, page 3 fails once.
+    standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 1 });
+    const list = page.getByTestId('channel-list');
+    await scrollToEndUntil(list, cards.nth(19));
+    await scrollToEndUntil(list, page.getByText('点击重新加载'));
+    await expect(page.getByText('点击重新加载')).toBeVisible();
+    await tapRetry(page, page.getByText('点击重新加载'));
+    await expect(cards).toHaveCount(25);
+    await expect(page.getByText('已经到底啦~')).toBeVisible();
+    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '1', '2', '3', '3']);
+  });
+
+  test('the JD banner list of the flash-kill package pages to its end', async ({ app, page }) => {
+    await app.open();
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await navigate(page, 'BannerToGoodListPage', { bannerId: 10 });
+    await expect(page.getByText('限时秒杀', { exact: true })).toBeVisible();
+    const rows = page.locator('[data-testid^="jd-banner-row-"]');
+    await expect(rows).toHaveCount(8);
+    await expect(rows.first()).toContainText('秒杀价');
+    await page.screenshot({ path: 'test-results/jd-banner-list.png' });
+    const list = page.getByTestId('banner-goods-list');
+    await scrollToEndUntil(list, rows.nth(15));
+    await scrollToEndUntil(list, rows.nth(19));
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+    await rows.first().click();
+    expect((await routes(page)).at(-1)).toMatchObject({ name: 'GoodDetailPage' });
+  });
+});

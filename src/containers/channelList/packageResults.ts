@@ -1,0 +1,71 @@
+// The road shared by the package list action creators: call the server, put whatever came back
+// (reply or failure) into the slice with the id of the request it answers, and hand the same
+// outcome back to the caller, so a list takes only its own reply even when screens share a slice.
+import type { UnknownAction } from 'redux';
+import type { ThunkAction } from 'redux-thunk';
+
+import type { ApiReply, RequestParams } from '../../api/ServerApi';
+import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import type { PageReply } from '../../components/pagedList';
+import type { GoodsItem } from '../../components/goods/GoodsItem';
+import { nextRequestId, requestIdField } from '../../utils/requestIds';
+
+export const LOADING_TEXT = '加载中...';
+/** A reply counts as a page only with this code. */
+export const PAGE_CODE = 2000;
+
+/** What one request ended with: the reply when the call resolved, else what the failure carried. */
+export type PackageOutcome = { requestId: number; result: unknown };
+
+export type PackageThunk = ThunkAction<Promise<PackageOutcome>, unknown, unknown, UnknownAction>;
+
+export type PackageGoodsAction = (params: RequestParams, showLoading?: boolean) => PackageThunk;
+
+/** An action creator that reports through `type`, its outcome in the payload field `field`. */
+export function packageGoodsAction(
+  call: (params: RequestParams) => Promise<ApiReply>,
+  type: string,
+  field: string,
+): PackageGoodsAction {
+  return (params, showLoading) => async (dispatch) => {
+    const requestId = nextRequestId();
+    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    let result: unknown;
+    try {
+      result = await call(params);
+    } catch (failure) {
+      result = failure;
+    }
+    dispatch({ type, [field]: result, requestId });
+    LoadingUtil.dismissLoading();
+    return { requestId, result };
+  };
+}
+
+/** A slice with one result field that its action type fills, keeping the request id beside it. */
+export function resultSlice(type: string, dataField: string, errorField: string) {
+  const initial: Record<string, unknown> = { [dataField]: null, [errorField]: null };
+  const idField = requestIdField(dataField);
+  return (state: Record<string, unknown> = initial, action: UnknownAction): Record<string, unknown> => {
+    if (action.type !== type) return state;
+    const record = action as UnknownAction & Record<string, unknown>;
+    return { ...state, [dataField]: record[dataField], [idField]: record.requestId };
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+export class PageFailure extends Error {
+  constructor(readonly result: unknown) {
+    super('not a page');
+  }
+}
+
+/** A code-2000 reply is a page (its data, or an empty page when data is not a list); anything else fails. */
+export function pageOf(result: unknown): PageReply<GoodsItem> {
+  if (!isRecord(result) || Number(result.code) !== PAGE_CODE) throw new PageFailure(result);
+  const items = Array.isArray(result.data) ? (result.data as GoodsItem[]) : [];
+  const total = typeof result.total === 'number' ? result.total : Number(result.total);
+  return { items, total: Number.isFinite(total) ? total : undefined };
+}
