@@ -4,6 +4,11 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
 import { loginReducer } from '../../containers/login/reducer';
+import {
+  cashWithdrawalReducer,
+  categoryRedEnvelopeReducer,
+  redPacketReducer,
+} from '../../containers/wallet/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -16,6 +21,9 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   modalReducer: modalReducer as SliceReducer,
   // Side icons only, until the home feature brings the whole slice.
   indexLadderReducer,
+  cashWithdrawalReducer: cashWithdrawalReducer as unknown as SliceReducer,
+  redPacketReducer: redPacketReducer as SliceReducer,
+  categoryRedEnvelopeReducer: categoryRedEnvelopeReducer as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
