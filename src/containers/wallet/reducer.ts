@@ -9,21 +9,19 @@ import { initialSliceRecords } from '../../app/store/initialRecords';
 import { getCategoryGoodNewState, getPacketNewState } from '../../utils/CommonUtils';
 import { PACKET_TABS } from '../../utils/listStateTables';
 
-type CashRecord = typeof initialSliceRecords.cashWithdrawalReducer;
+/** The fields of an initial record, each holding whatever reply or failure was stored. */
+type Stored<R> = { -readonly [K in keyof R]: unknown };
 
-export type CashWithdrawalState = Omit<CashRecord, 'cashInfo' | 'alipayInfo' | 'withDrawType'> & {
+export type CashWithdrawalState = Stored<typeof initialSliceRecords.cashWithdrawalReducer> & {
   cashInfo: CashInfoReply | null;
   alipayInfo: AlipayInfoReply | null;
   withDrawType: WithDrawTypeReply | null;
-  [field: string]: unknown;
 };
 
-export type RedPacketState = typeof initialSliceRecords.redPacketReducer & { [field: string]: unknown };
-export type CategoryRedEnvelopeState = typeof initialSliceRecords.categoryRedEnvelopeReducer & {
-  [field: string]: unknown;
-};
+export type RedPacketState = Stored<typeof initialSliceRecords.redPacketReducer>;
+export type CategoryRedEnvelopeState = Stored<typeof initialSliceRecords.categoryRedEnvelopeReducer>;
 
-const initialCashState = { ...initialSliceRecords.cashWithdrawalReducer } as CashWithdrawalState;
+const initialCashState: CashWithdrawalState = { ...initialSliceRecords.cashWithdrawalReducer };
 const initialRedPacketState: RedPacketState = { ...initialSliceRecords.redPacketReducer };
 const initialCategoryState: CategoryRedEnvelopeState = { ...initialSliceRecords.categoryRedEnvelopeReducer };
 

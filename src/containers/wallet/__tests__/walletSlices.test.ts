@@ -45,7 +45,7 @@ describe('cashWithdrawalReducer', () => {
   ])('%s empties only its fields', (type, expected) => {
     const full = {
       ...initial,
-      cashInfo: 'c',
+      cashInfo: { code: 2000 },
       downUsers: 'd',
       downUsersError: 'e',
       withdrawInfo: 'w',
@@ -83,7 +83,7 @@ describe('redPacketReducer and categoryRedEnvelopeReducer', () => {
   it('CLEAN_ERROR_STATE empties the four lists and nothing of the other slices', () => {
     const full = { ...packets, TypeOneData: 1, TypeTwoData: 2, TypeThreeData: 3, TypeFourData: 4 };
     expect(redPacketReducer(full, { type: 'CLEAN_ERROR_STATE' })).toEqual(packets);
-    const cash = { ...cashWithdrawalReducer(undefined, { type: '@@init' }), cashInfo: 'c' };
+    const cash = { ...cashWithdrawalReducer(undefined, { type: '@@init' }), cashInfo: { code: 2000 } };
     expect(cashWithdrawalReducer(cash, { type: 'CLEAN_ERROR_STATE' })).toBe(cash);
     const goods = { ...initialSliceRecords.categoryRedEnvelopeReducer, tbShoeData: 's' };
     expect(categoryRedEnvelopeReducer(goods, { type: 'CLEAN_ERROR_STATE' })).toBe(goods);

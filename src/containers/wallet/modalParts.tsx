@@ -1,0 +1,31 @@
+// What the wallet pop-ups share: the dimmed backdrop and the small close control at the top right.
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { walletPicture } from './walletPictures';
+import { scaleSize } from '../../utils/ScreenAdapter';
+
+export function CloseIcon({ testID, onPress }: { testID: string; onPress(): void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel="关闭"
+      style={modalStyles.close}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Image style={modalStyles.closeIcon} source={{ uri: walletPicture('/withdraw_cancel.png') }} />
+    </Pressable>
+  );
+}
+
+export const modalStyles = StyleSheet.create({
+  /** Black at 60 % over the whole screen, content centred. */
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { position: 'absolute', top: scaleSize(10), right: scaleSize(10) },
+  closeIcon: { width: scaleSize(16), height: scaleSize(16) },
+});
