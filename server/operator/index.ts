@@ -8,6 +8,7 @@ import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
+import { walletRoutes } from './wallet';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
@@ -17,4 +18,5 @@ export const operatorRoutes: RouteTable = {
   ...versionRoutes,
   ...goodsAndBannerRoutes,
   ...accountServiceRoutes,
+  ...walletRoutes,
 };
