@@ -89,7 +89,7 @@ function AmountTile({ index, option, isSelected, onPress }: TileProps) {
     <Pressable
       testID={`amount-tile-${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       style={[styles.tile, isSelected ? styles.tileSelected : styles.tilePlain]}
       onPress={onPress}
     >

@@ -55,7 +55,7 @@ export function WithdrawChannelList({
             key={item.type}
             testID={`withdraw-channel-${item.type}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: isChosen }}
+            aria-checked={isChosen}
             style={[styles.row, index < rows.length - 1 && styles.divider]}
             onPress={() => {
               if (isChosen) return;
