@@ -1,8 +1,9 @@
 // The wallet of each user: the withdrawable balance, the withdrawal options, the bound Alipay
 // account, the WeChat channel switch and the withdrawal red packets. The user always comes from
 // the token; balances are kept in fen, and the server decides which red packets a withdrawal can use.
-import { operatorEndpoints, type OperatorKey } from './endpoints';
-import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
+import { operatorEndpoints } from './endpoints';
+import { answer, refuse, ReplyText, route, signedIn as signedInUser } from './signedInReplies';
+import type { HandlerContext, Reply, RouteTable } from './types';
 import type { User } from '../state';
 
 export type WalletGift = { giftId: number; money: number; moneyLimit: number; endTime: string };
@@ -20,16 +21,13 @@ export type WalletFields = {
 };
 
 export const WalletText = {
-  ok: '成功',
-  loginFirst: '登录已失效，请重新登录',
+  ...ReplyText,
   lessThanOne: '当前可提现金额不足1元，多多下单攒够1元再来提现吧',
   canWithdraw: '可以提现',
   badAmount: '提现金额不正确',
   noAlipay: '未绑定支付宝账号',
 } as const satisfies Record<string, string>;
 
-const TOKEN_INVALID = 1001;
-const REFUSED = 500;
 const MIN_WITHDRAW_FEN = 100;
 
 /** The offer of the 10-yuan option: a balance below it is pointed to the one-yuan gift goods. */
@@ -62,15 +60,9 @@ export function walletOf(user: User): WalletFields {
   return created;
 }
 
-const route = (key: OperatorKey) => operatorEndpoints[key].path;
-const answer = (key: OperatorKey, data: unknown, msg: string = WalletText.ok): Reply =>
-  ok(data, operatorEndpoints[key].code, { msg });
-const refuse = (reason: string, code = REFUSED): Reply => fail(code, reason, { msg: reason });
-
-function signedIn(handle: (ctx: HandlerContext, wallet: WalletFields) => Reply) {
-  return (ctx: HandlerContext): Reply =>
-    ctx.user ? handle(ctx, walletOf(ctx.user)) : refuse(WalletText.loginFirst, TOKEN_INVALID);
-}
+/** The handler gets the token user's wallet. */
+const signedIn = (handle: (ctx: HandlerContext, wallet: WalletFields) => Reply) =>
+  signedInUser((ctx, user) => handle(ctx, walletOf(user)));
 
 const yuanText = (fen: number): string => (fen / 100).toFixed(2);
 

@@ -27,11 +27,11 @@ export function CustomAmountForm({ hide, onWithdrawAoumont }: CustomAmountFormPr
 
   return (
     <Pressable
-      style={[styles.card, { marginBottom: keyboardMargin }]}
+      style={[modalStyles.card, { marginBottom: keyboardMargin }]}
       onPress={Keyboard.dismiss}
       testID="custom-amount"
     >
-      <Text style={styles.title}>自定义金额提现</Text>
+      <Text style={modalStyles.title}>自定义金额提现</Text>
       <View style={styles.inputRow}>
         <TextInput
           testID="custom-amount-input"
@@ -61,13 +61,13 @@ export function CustomAmountForm({ hide, onWithdrawAoumont }: CustomAmountFormPr
       <Pressable
         testID="custom-amount-confirm"
         accessibilityRole="button"
-        style={styles.confirm}
+        style={[modalStyles.wideButton, styles.confirm]}
         onPress={() => {
           hide();
           onWithdrawAoumont(text);
         }}
       >
-        <Text style={styles.confirmText}>确定</Text>
+        <Text style={modalStyles.buttonText}>确定</Text>
       </Pressable>
       <Text style={styles.hint}>指定金额提现将额外得福利</Text>
       <CloseIcon testID="custom-amount-close" onPress={hide} />
@@ -98,15 +98,6 @@ export const CustomAmountModal = {
 export default CustomAmountModal;
 
 const styles = StyleSheet.create({
-  card: {
-    width: scaleSize(296),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    paddingTop: scaleSize(24),
-    paddingBottom: scaleSize(14),
-  },
-  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#3A3A3A' },
   inputRow: {
     width: scaleSize(248),
     height: scaleSize(40),
@@ -119,14 +110,10 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: '100%', fontSize: setSpText(15), color: '#3A3A3A', padding: 0 },
   confirm: {
+    alignSelf: 'center',
     width: scaleSize(248),
-    height: scaleSize(40),
     marginTop: scaleSize(18),
-    borderRadius: scaleSize(20),
     backgroundColor: '#EA3931',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  confirmText: { color: '#fff', fontSize: setSpText(16) },
   hint: { marginTop: scaleSize(10), fontSize: setSpText(10), color: '#999' },
 });

@@ -8,15 +8,20 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 function LessThanOneNotice({ message, hide }: { message: string; hide(): void }) {
   return (
     <View style={modalStyles.cover} testID="less-than-one">
-      <View style={styles.card}>
-        <Text style={styles.title}>温馨提示</Text>
+      <View style={modalStyles.card}>
+        <Text style={modalStyles.title}>温馨提示</Text>
         {message ? (
           <Text style={styles.message} testID="less-than-one-message">
             {message}
           </Text>
         ) : null}
-        <Pressable testID="less-than-one-ok" accessibilityRole="button" style={styles.button} onPress={hide}>
-          <Text style={styles.buttonText}>知道了</Text>
+        <Pressable
+          testID="less-than-one-ok"
+          accessibilityRole="button"
+          style={[modalStyles.wideButton, styles.button]}
+          onPress={hide}
+        >
+          <Text style={modalStyles.buttonText}>知道了</Text>
         </Pressable>
         <CloseIcon testID="less-than-one-close" onPress={hide} />
       </View>
@@ -43,16 +48,6 @@ export const LessThanOneModal = {
 export default LessThanOneModal;
 
 const styles = StyleSheet.create({
-  card: {
-    width: scaleSize(296),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(20),
-    paddingTop: scaleSize(24),
-    paddingBottom: scaleSize(20),
-  },
-  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333' },
   message: {
     marginTop: scaleSize(14),
     fontSize: setSpText(14),
@@ -60,14 +55,5 @@ const styles = StyleSheet.create({
     color: '#666',
     textAlign: 'center',
   },
-  button: {
-    alignSelf: 'stretch',
-    height: scaleSize(40),
-    marginTop: scaleSize(20),
-    borderRadius: scaleSize(20),
-    backgroundColor: '#FB133C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: setSpText(16) },
+  button: { backgroundColor: '#FB133C' },
 });

@@ -57,14 +57,14 @@ function WelfareDialog({ tips, onChooseOther, navigation, withdrawCount, hide }:
         <Pressable
           testID="not-enough-amount-welfare"
           accessibilityRole="button"
-          style={styles.button}
+          style={[modalStyles.wideButton, styles.button]}
           onPress={() => {
             onEventWhitParams('My_CashList_noBalanceMask_Click', params);
             navigation.navigate('OneFreeGiftPage');
             hide();
           }}
         >
-          <Text style={styles.buttonText}>{tips.btnText ?? ''}</Text>
+          <Text style={[modalStyles.buttonText, styles.buttonText]}>{tips.btnText ?? ''}</Text>
         </Pressable>
         <Pressable
           testID="not-enough-amount-other"
@@ -146,16 +146,8 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(16),
     borderRadius: scaleSize(6),
   },
-  button: {
-    alignSelf: 'stretch',
-    height: scaleSize(42),
-    marginTop: scaleSize(18),
-    borderRadius: scaleSize(21),
-    backgroundColor: '#FB133C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: setSpText(16), fontWeight: 'bold' },
+  button: { marginTop: scaleSize(18), backgroundColor: '#FB133C' },
+  buttonText: { fontWeight: 'bold' },
   other: {
     marginTop: scaleSize(12),
     fontSize: setSpText(12),

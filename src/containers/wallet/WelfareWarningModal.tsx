@@ -42,8 +42,8 @@ function WelfareWarning({ hide, index, option, onPress, getMember, showTips }: W
   const wording = wordings[showTips === MEMBERSHIP_TIPS ? 'membership' : 'newcomer'];
   return (
     <View style={modalStyles.cover} testID="welfare-warning">
-      <View style={styles.card}>
-        <Text style={styles.title}>{wording.title}</Text>
+      <View style={modalStyles.card}>
+        <Text style={modalStyles.title}>{wording.title}</Text>
         <Text style={styles.text}>
           {wording.before}
           <Text style={styles.highlight}>{wording.highlight}</Text>
@@ -121,15 +121,6 @@ export const WelfareWarningModal = {
 export default WelfareWarningModal;
 
 const styles = StyleSheet.create({
-  card: {
-    width: scaleSize(296),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
-    paddingHorizontal: scaleSize(20),
-    paddingVertical: scaleSize(20),
-    alignItems: 'center',
-  },
-  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#3A3A3A' },
   text: { marginTop: scaleSize(14), fontSize: setSpText(14), lineHeight: scaleSize(22), color: '#3A3A3A' },
   highlight: { color: '#FB133C' },
   buttons: {

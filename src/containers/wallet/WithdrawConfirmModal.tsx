@@ -19,8 +19,8 @@ type CardProps = WithdrawConfirmOptions & { hide(): void };
 function ConfirmCard({ title, alipayAccount, confirmWithdraw, hide }: CardProps) {
   return (
     <View style={modalStyles.cover} testID="withdraw-confirm">
-      <View style={styles.card}>
-        <Text style={styles.title}>{title ?? ''}</Text>
+      <View style={[modalStyles.card, styles.card]}>
+        <Text style={modalStyles.title}>{title ?? ''}</Text>
         {alipayAccount ? (
           <View style={styles.accountBox}>
             <Text style={styles.account} testID="withdraw-confirm-account">
@@ -33,7 +33,7 @@ function ConfirmCard({ title, alipayAccount, confirmWithdraw, hide }: CardProps)
         <Pressable
           testID="withdraw-confirm-ok"
           accessibilityRole="button"
-          style={styles.button}
+          style={[modalStyles.wideButton, styles.button]}
           onPress={() =>
             // Closed before the withdrawal starts, so its loading and results are not hidden behind it.
             pressDebounce.onPress(() => {
@@ -42,7 +42,7 @@ function ConfirmCard({ title, alipayAccount, confirmWithdraw, hide }: CardProps)
             })
           }
         >
-          <Text style={styles.buttonText}>确定</Text>
+          <Text style={modalStyles.buttonText}>确定</Text>
         </Pressable>
         <Text style={styles.note}>每个用户每天只能提现一次</Text>
         <CloseIcon testID="withdraw-confirm-close" onPress={hide} />
@@ -70,16 +70,7 @@ export const WithdrawConfirmModal = {
 export default WithdrawConfirmModal;
 
 const styles = StyleSheet.create({
-  card: {
-    width: screenW - scaleSize(80),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(20),
-    paddingTop: scaleSize(24),
-    paddingBottom: scaleSize(14),
-  },
-  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  card: { width: screenW - scaleSize(80) },
   accountBox: {
     alignSelf: 'stretch',
     marginTop: scaleSize(16),
@@ -89,15 +80,6 @@ const styles = StyleSheet.create({
   },
   account: { fontSize: setSpText(15), color: '#333', textAlign: 'center' },
   reminder: { marginTop: scaleSize(16), fontSize: setSpText(14), color: '#666', textAlign: 'center' },
-  button: {
-    alignSelf: 'stretch',
-    height: scaleSize(40),
-    marginTop: scaleSize(20),
-    borderRadius: scaleSize(20),
-    backgroundColor: '#D62028',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: setSpText(16) },
+  button: { backgroundColor: '#D62028' },
   note: { marginTop: scaleSize(10), fontSize: setSpText(12), color: '#999' },
 });

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { walletPicture } from './walletPictures';
-import { scaleSize } from '../../utils/ScreenAdapter';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export function CloseIcon({ testID, onPress }: { testID: string; onPress(): void }) {
   return (
@@ -26,6 +26,27 @@ export const modalStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  /** The white card of the small notices, 296 design points wide. */
+  card: {
+    width: scaleSize(296),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(20),
+    paddingTop: scaleSize(24),
+    paddingBottom: scaleSize(16),
+  },
+  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  /** A full-width pill button; each card gives its own colour. */
+  wideButton: {
+    alignSelf: 'stretch',
+    height: scaleSize(40),
+    marginTop: scaleSize(20),
+    borderRadius: scaleSize(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: setSpText(16) },
   close: { position: 'absolute', top: scaleSize(10), right: scaleSize(10) },
   closeIcon: { width: scaleSize(16), height: scaleSize(16) },
 });
