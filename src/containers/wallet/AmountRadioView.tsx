@@ -5,7 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { useLatestList } from './useLatestList';
 import { WelfareWarningModal } from './WelfareWarningModal';
-import { isCustomOption, optionsOf, type WithdrawAmountOption, type WithDrawTypeReply } from './walletTypes';
+import { isCustomOption, type WithdrawAmountOption, type WithDrawTypeReply } from './walletTypes';
 import { fenToYuan } from '../../utils/walletUtils';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -51,7 +51,7 @@ export const AmountRadioView = forwardRef<AmountRadioViewHandle, AmountRadioView
       const lastIndex = list.length - 1;
       if (index === current && index !== lastIndex) return;
       const showTips = now.withdrawType?.data?.showTips;
-      if (index === lastIndex && !skipWarning && optionsOf(now.withdrawType) && showTips !== NO_WARNING) {
+      if (index === lastIndex && !skipWarning && now.withdrawType?.data && showTips !== NO_WARNING) {
         WelfareWarningModal.show(index, option, onPress, now.getMember, showTips);
         return;
       }

@@ -60,7 +60,7 @@ function WelfareDialog({ tips, onChooseOther, navigation, withdrawCount, hide }:
           style={[modalStyles.wideButton, styles.button]}
           onPress={() => {
             onEventWhitParams('My_CashList_noBalanceMask_Click', params);
-            navigation.navigate('OneFreeGiftPage');
+            navigation?.navigate('OneFreeGiftPage');
             hide();
           }}
         >

@@ -1,7 +1,7 @@
 // The "提现金额" card of the withdrawal screen: the amount grid and the once-a-day reminder. It
 // reports every choice to the host and opens the custom-amount pop-up (or the bind prompt) for
 // the custom option; it never withdraws.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -41,7 +41,7 @@ export const WithdrawAmountSection = forwardRef<WithdrawAmountSectionHandle, Wit
       },
     }));
 
-    const options = optionsOf(props.withdrawType);
+    const options = useMemo(() => optionsOf(props.withdrawType), [props.withdrawType]);
     if (!options) return null;
 
     // No cash record yet counts as a zero balance; a record without a balance highlights nothing.

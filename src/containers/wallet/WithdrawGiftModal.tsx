@@ -1,11 +1,11 @@
 // The gift chooser before a WeChat withdrawal or a retry: it either lets the user take a usable
 // red packet and withdraw at once, or tells how far the next threshold is. It only hands the
 // choice back to the screen.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FilterEnvelopeView } from './FilterEnvelopeView';
-import type { CashGiftOffer, FailedWithdrawal, GiftRecord } from './walletTypes';
+import { giftsOf, type CashGiftOffer, type FailedWithdrawal, type GiftRecord } from './walletTypes';
 import { walletPicture } from './walletPictures';
 import { modalStyles } from './modalParts';
 import { createRootModal } from '../../app/modal/rootModalSlot';
@@ -29,9 +29,9 @@ type ChooserProps = WithdrawGiftOptions & { hide(): void };
  * The gift the chooser starts with. With an offer that can take a gift now it is the first
  * usable one (the highlighted row), null when none is; otherwise the first gift, for the wording.
  */
-export function initialGift(offer: CashGiftOffer): GiftRecord | null {
-  const gifts = offer.gifts ?? [];
-  if (!offer.isAvailable) return gifts[0] ?? null;
+export function initialGift(offer: CashGiftOffer | null | undefined): GiftRecord | null {
+  const gifts = giftsOf(offer);
+  if (!offer?.isAvailable) return gifts[0] ?? null;
   const usable = getFristUseEnvelope(gifts);
   return usable === undefined ? null : gifts[usable];
 }
@@ -51,8 +51,8 @@ function OfferLine({ gift, isAvailable }: { gift: GiftRecord | undefined; isAvai
 }
 
 export function WithdrawGiftChooser({ envelopes, withdrawItem, confirmWithdraw, hide }: ChooserProps) {
-  const gifts = envelopes.gifts ?? [];
-  const isAvailable = Boolean(envelopes.isAvailable);
+  const gifts = useMemo(() => giftsOf(envelopes), [envelopes]);
+  const isAvailable = Boolean(envelopes?.isAvailable);
   const [currentGift, setCurrentGift] = useState<GiftRecord | null>(() => initialGift(envelopes));
   const shownGift = currentGift ?? gifts[0];
 

@@ -73,10 +73,16 @@ export function isCustomOption(option: WithdrawAmountOption | null | undefined):
   return code !== null && code !== undefined && Number(code) === 0;
 }
 
-/** The option list of the options reply, or null while it has none. */
+/** The option list of the options reply (entries that are not records dropped), or null while it has none. */
 export function optionsOf(reply: WithDrawTypeReply | null | undefined): WithdrawAmountOption[] | null {
-  const list = reply?.data?.data;
-  return Array.isArray(list) ? list : null;
+  const list: unknown = reply?.data?.data;
+  return Array.isArray(list) ? (list.filter(isRecord) as WithdrawAmountOption[]) : null;
+}
+
+/** The gifts of an offer, entries that are not records dropped. */
+export function giftsOf(offer: CashGiftOffer | null | undefined): GiftRecord[] {
+  const list: unknown = offer?.gifts;
+  return Array.isArray(list) ? (list.filter(isRecord) as GiftRecord[]) : [];
 }
 
 /** The welfare offer of an option; a text that does not parse is the empty record. */

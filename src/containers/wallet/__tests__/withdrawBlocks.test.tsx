@@ -18,7 +18,7 @@ import { WithdrawChannelList, withdrawChannelItem } from '../WithdrawChannelList
 import { WithdrawConfirmModal } from '../WithdrawConfirmModal';
 import { initialGift, WithdrawGiftModal } from '../WithdrawGiftModal';
 import { WithdrawNotes } from '../WithdrawNotes';
-import { isWithdraw, parseTipsDesc, type WithdrawAmountOption } from '../walletTypes';
+import { isWithdraw, parseTipsDesc, type CashGiftOffer, type WithdrawAmountOption } from '../walletTypes';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 
@@ -151,6 +151,21 @@ describe('WithdrawAmountSection', () => {
     expect(calls.select).toEqual(['500']);
   });
 
+  it('draws only the records of a malformed option list', () => {
+    const reply = { code: 2000, data: { data: [null, 'x', { withdrawType: 0, desc: '自定义金额' }] } };
+    renderInApp(
+      <WithdrawAmountSection
+        withdrawType={reply as never}
+        onSelectWithdrawType={jest.fn()}
+        onWithdrawAoumont={jest.fn()}
+        getMember={jest.fn()}
+        bindAliPay={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('amount-tile-0')).toBeTruthy();
+    expect(screen.queryByTestId('amount-tile-1')).toBeNull();
+  });
+
   it('the custom amount card reports the cleaned text after it has closed', async () => {
     const { calls } = await renderSection('1');
     fireEvent.press(screen.getByTestId('amount-tile-3'));
@@ -245,8 +260,10 @@ describe('the gift chooser', () => {
     ['the first usable gift', { isAvailable: true, gifts: [unusable, usable] }, usable],
     ['null when none is usable', { isAvailable: true, gifts: [unusable] }, null],
     ['the first gift for the wording', { isAvailable: false, gifts: [unusable, usable] }, unusable],
+    ['the first record of a malformed list', { isAvailable: true, gifts: [null, 'x', usable] }, usable],
+    ['null for a missing offer', null, null],
   ])('starts with %s', (_name, offer, gift) => {
-    expect(initialGift(offer)).toBe(gift);
+    expect(initialGift(offer as CashGiftOffer | null)).toBe(gift);
   });
 
   it('an offer whose first gift is unusable returns the highlighted one; none usable returns null', async () => {
