@@ -234,7 +234,8 @@ describe('WithdrawChannelList and WithdrawNotes', () => {
 describe('WithdrawConfirmModal', () => {
   it('shows the WeChat reminder without an account; a press inside the guard window is ignored', async () => {
     renderInApp(<></>);
-    const confirmWithdraw = jest.fn();
+    // The card is gone before the withdrawal starts.
+    const confirmWithdraw = jest.fn(() => expect(globalThis.rootModal_wechatExplanation).toBeFalsy());
     act(() =>
       WithdrawConfirmModal.show({ title: '即将提现到支付宝帐号', alipayAccount: '', confirmWithdraw }),
     );
@@ -268,7 +269,7 @@ describe('the gift chooser', () => {
 
   it('an offer whose first gift is unusable returns the highlighted one; none usable returns null', async () => {
     renderInApp(<></>);
-    const confirmWithdraw = jest.fn();
+    const confirmWithdraw = jest.fn(() => expect(globalThis.rootModal_withdrawRed).toBeFalsy());
     act(() =>
       WithdrawGiftModal.show({
         envelopes: { isAvailable: true, gifts: [unusable, usable] },
