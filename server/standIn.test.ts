@@ -47,6 +47,13 @@ const REFUSES_PROBE = new Set([
   // A signed-in user's own: the Taobao authorisation and account deletion.
   'tbAuthorization',
   'cancelAccount',
+  // The wallet of a signed-in user.
+  'findAccountDetailInfo',
+  'checkUserCanWithdraw',
+  'getWithdrawType',
+  'openWxWithdraw',
+  'getUserAliPayInfo',
+  'getCashGift',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -1,8 +1,8 @@
 // Account services beside login: the Taobao affiliate authorisation that lets Taobao orders earn
 // cashback, and account deletion with its reasons. The user always comes from the token.
 import { accountFieldsOf } from './accountDesk';
-import { operatorEndpoints, type OperatorKey } from './endpoints';
-import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
+import { answer, refuse, ReplyText, route, signedIn } from './signedInReplies';
+import type { Reply, RouteTable } from './types';
 import type { ServerState, User } from '../state';
 
 export const CANCEL_REASONS = [
@@ -26,8 +26,7 @@ export const CANCEL_BENEFITS = [
 export const CancelStatus = { deleted: 1, applied: 2 } as const satisfies Record<string, number>;
 
 export const ServiceText = {
-  ok: '成功',
-  loginFirst: '登录已失效，请重新登录',
+  ...ReplyText,
   taobaoAuthorised: '授权成功',
   taobaoTokenInvalid: '淘宝授权已失效，请重新授权',
   taobaoBoundElsewhere: '该淘宝账号已授权给其他Velmora账号，请更换淘宝账号后重试',
@@ -36,8 +35,6 @@ export const ServiceText = {
   cancelApplied: '注销申请已提交',
 } as const satisfies Record<string, string>;
 
-const TOKEN_INVALID = 1001;
-const REFUSED = 500;
 const MAX_REASON_LENGTH = 100;
 /** Access tokens the simulated Taobao SDK hands out. */
 const TAOBAO_TOKEN = /^sim-taobao-access-token(-[A-Za-z0-9]+)?$/;
@@ -47,16 +44,6 @@ type CancelFields = { reason: string; appliedAt: number };
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const route = (key: OperatorKey) => operatorEndpoints[key].path;
-const answer = (key: OperatorKey, data: unknown, msg: string = ServiceText.ok): Reply =>
-  ok(data, operatorEndpoints[key].code, { msg });
-/** Refusals carry their text as `msg` as well: the client shows `msg`. */
-const refuse = (reason: string, code = REFUSED): Reply => fail(code, reason, { msg: reason });
-
-function signedIn(handle: (ctx: HandlerContext, user: User) => Reply) {
-  return (ctx: HandlerContext): Reply =>
-    ctx.user ? handle(ctx, ctx.user) : refuse(ServiceText.loginFirst, TOKEN_INVALID);
-}
 
 export const taobaoOf = (user: User): TaobaoFields | undefined =>
   user.features.taobao as TaobaoFields | undefined;

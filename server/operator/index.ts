@@ -9,6 +9,7 @@ import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
+import { walletRoutes } from './wallet';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
@@ -19,4 +20,5 @@ export const operatorRoutes: RouteTable = {
   ...goodsAndBannerRoutes,
   ...goodsPackageRoutes,
   ...accountServiceRoutes,
+  ...walletRoutes,
 };

@@ -27,6 +27,7 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_OPERATOR_WEB_ORIGIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_ORIGIN,
   EXPO_PUBLIC_FEEDBACK_PAGE_URL: process.env.EXPO_PUBLIC_FEEDBACK_PAGE_URL,
   EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
+  EXPO_PUBLIC_SERVICE_PHONE: process.env.EXPO_PUBLIC_SERVICE_PHONE,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -88,6 +89,8 @@ export const settings = {
    * 443): the only https pages an embedded web view hands the signed-in user's record. None by default.
    */
   trustedWebHosts: list(env('EXPO_PUBLIC_TRUSTED_WEB_HOSTS')),
+  /** The customer-service telephone number the account and wallet screens show. */
+  customerServicePhone: env('EXPO_PUBLIC_SERVICE_PHONE') ?? '400-860-2199',
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';

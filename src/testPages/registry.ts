@@ -19,6 +19,7 @@ import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
+import { WithdrawBlocksPage } from './WithdrawBlocksPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
@@ -37,4 +38,5 @@ export const testPages: Record<string, ComponentType> = {
   gadgets: GadgetsPage,
   'goods-cards': GoodsCardsPage,
   'embedded-web': EmbeddedWebPage,
+  'withdraw-blocks': WithdrawBlocksPage,
 };

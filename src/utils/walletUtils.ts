@@ -4,19 +4,38 @@ import { sameId } from './specificationUtils';
 
 const FEN_PER_YUAN = 100;
 
-export type WithdrawalOption = { money?: number };
+export type WithdrawalOption = { money?: number | string | null };
+
+/**
+ * A yuan amount (number or text such as "1.1") as whole fen, without the float error of a plain
+ * multiplication (1.1 × 100 is 110.00000000000001); null for anything that is not a number.
+ */
+export function yuanToFen(yuan: unknown): number | null {
+  if (typeof yuan !== 'number' && typeof yuan !== 'string') return null;
+  if (typeof yuan === 'string' && yuan.trim() === '') return null;
+  const value = Number(yuan);
+  return Number.isFinite(value) ? Math.round(value * FEN_PER_YUAN) : null;
+}
+
+/** A fen amount as yuan, the plain quotient (500 → 5, 50 → 0.5); 0 for anything unreadable. */
+export function fenToYuan(fen: unknown): number {
+  const value = Number(fen);
+  return Number.isFinite(value) ? value / FEN_PER_YUAN : 0;
+}
 
 /**
  * The option to preselect: the count of options (non-zero amounts) below the balance, which for
- * an ascending list is the first option not below it. Never past the last option.
+ * an ascending list is the first option not below it. Never past the last option. A null balance
+ * (no cash record yet) counts as 0; an absent or unreadable one preselects nothing (-1).
  */
 export function getDefaultWithdrowal(
   options: readonly WithdrawalOption[] | null | undefined,
-  balanceYuan: number,
+  balanceYuan: number | string | null | undefined,
 ): number {
+  const balanceFen = balanceYuan === null ? 0 : yuanToFen(balanceYuan);
+  if (balanceFen === null) return -1;
   const list = options ?? [];
-  const balanceFen = FEN_PER_YUAN * Number(balanceYuan);
-  const below = list.filter((o) => Boolean(o.money) && Number(o.money) < balanceFen).length;
+  const below = list.filter((o) => Boolean(Number(o.money)) && Number(o.money) < balanceFen).length;
   return Math.min(below, Math.max(0, list.length - 1));
 }
 

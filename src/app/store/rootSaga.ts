@@ -4,10 +4,12 @@ import type { Saga } from 'redux-saga';
 
 import { loginWatchers } from '../../containers/login/sagas';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
+import { walletWatchers } from '../../containers/wallet/sagas';
 
 export const watcherGroups: Record<string, Saga[]> = {
   login: loginWatchers,
   modalByUser: modalByUserWatchers,
+  wallet: walletWatchers,
 };
 
 export function* rootSaga(): Generator {

@@ -6,6 +6,11 @@ import { initialSliceRecords, type SliceName } from './initialRecords';
 import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import * as channelListReducers from '../../containers/channelList/reducer';
 import { loginReducer } from '../../containers/login/reducer';
+import {
+  cashWithdrawalReducer,
+  categoryRedEnvelopeReducer,
+  redPacketReducer,
+} from '../../containers/wallet/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -20,6 +25,9 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   indexLadderReducer,
   ...channelListReducers,
   bannerToPageReducer: bannerToPageReducer as SliceReducer,
+  cashWithdrawalReducer: cashWithdrawalReducer as unknown as SliceReducer,
+  redPacketReducer: redPacketReducer as SliceReducer,
+  categoryRedEnvelopeReducer: categoryRedEnvelopeReducer as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

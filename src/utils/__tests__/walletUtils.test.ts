@@ -10,6 +10,7 @@ import {
   getRedpacketSigningDate,
   getWithcashData,
   indexInGifts,
+  yuanToFen,
 } from '../walletUtils';
 
 describe('getDefaultWithdrowal', () => {
@@ -28,6 +29,32 @@ describe('getDefaultWithdrowal', () => {
     expect(getDefaultWithdrowal([{ money: 0 }, { money: 100 }, { money: 500 }], 20)).toBe(2);
     expect(getDefaultWithdrowal([], 20)).toBe(0);
     expect(getDefaultWithdrowal(undefined, 20)).toBe(0);
+  });
+});
+
+describe('yuan to fen and the default against a yuan text', () => {
+  it.each([
+    ['1.1', 110],
+    ['12.34', 1234],
+    [0.07, 7],
+    ['6', 600],
+    ['', null],
+    ['abc', null],
+    [undefined, null],
+  ])('%p is %p fen', (yuan, fen) => {
+    expect(yuanToFen(yuan)).toBe(fen);
+  });
+
+  const withCustom = [{ money: 100 }, { money: 500 }, { money: 1000 }, { money: '0' }];
+  it.each([
+    ['6', withCustom, 2],
+    ['50', withCustom, 3],
+    // 1.1 × 100 in floating point lies above 110 and would skip the 1.1-yuan option.
+    ['1.1', [{ money: 110 }, { money: 500 }, { money: '0' }], 0],
+    [null, withCustom, 0],
+    [undefined, withCustom, -1],
+  ])('balance %p preselects %p', (balance, options, index) => {
+    expect(getDefaultWithdrowal(options, balance)).toBe(index);
   });
 });
 

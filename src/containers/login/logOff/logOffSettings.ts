@@ -1,7 +1,7 @@
 // Settings of account deletion. A build setting (EXPO_PUBLIC_*) may replace the default.
-const configuredPhone = process.env.EXPO_PUBLIC_SERVICE_PHONE;
+import { settings } from '../../../config/settings';
 
 export const logOffSettings = {
   /** The customer-service number the deletion outcomes show and dial. */
-  customerServicePhone: configuredPhone ? configuredPhone : '400-860-2199',
+  customerServicePhone: settings.customerServicePhone,
 };

@@ -1,0 +1,81 @@
+// The wallet endpoints against the running stand-in server: each answers for the token's user.
+import { StandInServer } from '../app';
+import { nodeFetch } from '../nodeFetch.testSupport';
+import { walletOf, WalletText } from './wallet';
+
+const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
+let base = '';
+
+type Answer = { code?: number; msg?: string; data?: unknown };
+
+beforeAll(async () => {
+  base = await standIn.listen();
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.resetAll());
+
+function signedIn() {
+  const user = standIn.state.createUser({ phone: '13800000022' });
+  return { user, token: standIn.state.issueToken(user) };
+}
+
+async function call(path: string, token: string, fields?: Record<string, string>): Promise<Answer> {
+  const headers: Record<string, string> = token ? { Authorization: token } : {};
+  let body: FormData | undefined;
+  if (fields) {
+    body = new FormData();
+    for (const [key, value] of Object.entries(fields)) body.append(key, value);
+  }
+  const method = fields ? 'POST' : 'GET';
+  const response = await nodeFetch(`${base}/viduz${path}`, { method, body, headers });
+  return (await response.json()) as Answer;
+}
+
+const cashGift = (token: string, amount: string) =>
+  call('/api/order/withdraw/getCashGift', token, { amount });
+
+describe('wallet endpoints', () => {
+  it('answer only for a signed-in user', async () => {
+    expect((await call('/api/order/withdraw/getWithdrawTypeJsonByUser', '')).code).toBe(1001);
+    expect((await cashGift('nope', '600')).code).toBe(1001);
+  });
+
+  it('give each user their own balance, account and channel switch', async () => {
+    const first = signedIn();
+    const second = signedIn();
+    Object.assign(walletOf(second.user), { balanceFen: 110, alipay: null, isWeChatOpen: false });
+    const detail = (token: string) => call('/api/user/findAccountDetailInfo', token, {});
+    expect((await detail(first.token)).data).toMatchObject({ canCash: '6.00', path: 'withdraw' });
+    expect((await detail(second.token)).data).toMatchObject({ canCash: '1.10' });
+    const alipay = await call('/api/userAliPayInfo/getUserAliPayInfo', second.token);
+    expect(alipay).toMatchObject({ code: 2000 });
+    expect(alipay.data).toBeUndefined();
+    expect((await call('/api/order/withdraw/checkWxWithdrawOpen', first.token)).data).toBe('1');
+    expect((await call('/api/order/withdraw/checkWxWithdrawOpen', second.token)).data).toBe('0');
+  });
+
+  it('lists the options in fen with the custom one last and a parsable welfare offer', async () => {
+    const { token } = signedIn();
+    const reply = await call('/api/order/withdraw/getWithdrawTypeJsonByUser', token);
+    const data = reply.data as { data: { money: unknown; withdrawType: number; tipsDesc?: string }[] };
+    expect(data.data.map((o) => Number(o.money))).toEqual([100, 500, 1000, 0]);
+    expect(data.data[3].withdrawType).toBe(0);
+    expect(JSON.parse(String(data.data[2].tipsDesc))).toMatchObject({ money: 1000 });
+  });
+
+  it('says below one yuan through the check message', async () => {
+    const { user, token } = signedIn();
+    walletOf(user).balanceFen = 50;
+    const reply = await call('/api/order/withdraw/checkUserCanWithdraw', token, {});
+    expect(reply.data).toEqual({ status: false, msg: WalletText.lessThanOne });
+  });
+
+  it('decides which red packets the asked amount can use', async () => {
+    const { token } = signedIn();
+    const small = await cashGift(token, '600');
+    expect(small.data).toMatchObject({ isAvailable: false, gifts: [{ isUse: false }, { isUse: false }] });
+    const large = await cashGift(token, '1000');
+    expect(large.data).toMatchObject({ isAvailable: true, gifts: [{ isUse: true }, { isUse: false }] });
+    expect((await cashGift(token, '12.5')).code).toBe(500);
+  });
+});

@@ -1,0 +1,35 @@
+// Action types of the wallet slices. Each type is the text of its own name.
+import { CLEAN_ERROR_STATE } from '../../native/jdGoodsActionTypes';
+
+export const CashActionTypes = {
+  GET_CASH_WITHDRAW_SUCCESS: 'GET_CASH_WITHDRAW_SUCCESS',
+  GET_CASH_WITHDRAW_FAILURE: 'GET_CASH_WITHDRAW_FAILURE',
+  GET_ALREADY_CASH_SUCCESS: 'GET_ALREADY_CASH_SUCCESS',
+  GET_ALREADY_CASH_FAILURE: 'GET_ALREADY_CASH_FAILURE',
+  GET_DOWN_USERS_SUCCESS: 'GET_DOWN_USERS_SUCCESS',
+  GET_DOWN_USERS_FAILURE: 'GET_DOWN_USERS_FAILURE',
+  CLEAN_DOWN_USERS: 'CLEAN_DOWN_USERS',
+  WITH_DRAW_SUCCESS: 'WITH_DRAW_SUCCESS',
+  WITH_DRAW_FAILURE: 'WITH_DRAW_FAILURE',
+  CLEAN_WITH_DRAW_STATE: 'CLEAN_WITH_DRAW_STATE',
+  WITH_DRAW_RETRY_SUCCESS: 'WITH_DRAW_RETRY_SUCCESS',
+  WITH_DRAW_RETRY_FAILURE: 'WITH_DRAW_RETRY_FAILURE',
+  CLEAN_RETRY_STATE: 'CLEAN_RETRY_STATE',
+  CHECK_WITH_DRAW_SUCCESS: 'CHECK_WITH_DRAW_SUCCESS',
+  CHECK_WITH_DRAW_FAILURE: 'CHECK_WITH_DRAW_FAILURE',
+  UPDATE_ALIPAY_INFO: 'UPDATE_ALIPAY_INFO',
+  GET_WITHDRAW_TYPE_START: 'GET_WITHDRAW_TYPE_START',
+  GET_WITHDRAW_TYPE_SUCCESS: 'GET_WITHDRAW_TYPE_SUCCESS',
+} as const satisfies { [K in string]: K };
+
+export const GiftActionTypes = {
+  GET_PACKET_BY_USER_SUCCESS: 'GET_PACKET_BY_USER_SUCCESS',
+  /** Shared by every list slice: the footprints and two channel lists dispatch it too. */
+  CLEAN_ERROR_STATE,
+} as const satisfies { [K in string]: K };
+
+export const CategoryActionTypes = {
+  GET_GOOD_SUCCESS: 'GET_GOOD_SUCCESS',
+} as const satisfies { [K in string]: K };
+
+export type CashActionType = (typeof CashActionTypes)[keyof typeof CashActionTypes];
