@@ -113,3 +113,6 @@ export function isIOS(): boolean {
 
 /** True where the native host is absent and the simulated one stands in (web, Jest). */
 export const usesSimulatedHost = !isRealDevice;
+
+/** Animations may run on the native driver only where a native host draws them. */
+export const usesNativeDriver = isRealDevice;

@@ -3,7 +3,9 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
+import { authReducer, conversionReducer } from '../../containers/goodDetail/reducer';
 import { loginReducer } from '../../containers/login/reducer';
+import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -16,6 +18,9 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   modalReducer: modalReducer as SliceReducer,
   // Side icons only, until the home feature brings the whole slice.
   indexLadderReducer,
+  conversionReducer: conversionReducer as unknown as SliceReducer,
+  authReducer: authReducer as unknown as SliceReducer,
+  spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
