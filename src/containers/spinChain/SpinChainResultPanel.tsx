@@ -1,6 +1,6 @@
 // The converted text, editable, to copy or share. It slides up over the whole conversion screen
 // and takes the text once, when it opens: later changes of `content` are not its concern.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { SpinChainShareSheet } from './SpinChainShareSheet';
@@ -31,7 +31,7 @@ export function SpinChainResultPanel({
   closeView,
   content,
 }: SpinChainResultPanelProps) {
-  const pageAnimated = useRef(new Animated.Value(0)).current;
+  const [pageAnimated] = useState(() => new Animated.Value(0));
   const [contentValue, setContentValue] = useState(() => content || '');
   const [showShare, setShowShare] = useState(false);
 
