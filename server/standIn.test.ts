@@ -47,6 +47,14 @@ const REFUSES_PROBE = new Set([
   // A signed-in user's own: the Taobao authorisation and account deletion.
   'tbAuthorization',
   'cancelAccount',
+  // Link conversions and Taobao keys are the token user's own links.
+  'getSpinChainAndGoodDetail',
+  'changeCouponUrl',
+  'getTBGoodUrl',
+  'getPDDGoodUrl',
+  'getTBKey',
+  'getHdkTBKey',
+  'hdkGetTkl',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
