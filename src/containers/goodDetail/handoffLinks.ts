@@ -1,7 +1,6 @@
 // What a converted buy link hands to the marketplace app: the part after its first "//", cut at
-// the next one. A link without any "//" has no such part and must not be handed off.
-
-export const INVALID_LINK_TEXT = '无效的链接';
+// the next one. A link without any "//" has no such part and must not be handed off; callers say
+// `INVALID_LINK_TEXT` of the jump dispatcher instead.
 
 const MARK = '//';
 
