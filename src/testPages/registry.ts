@@ -15,6 +15,7 @@ import { RefreshListPage } from './components/RefreshListPage';
 import { TabBarsPage } from './components/TabBarsPage';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 import { GoodsCardsPage } from './GoodsCardsPage';
+import { GoodsDetailBlocksPage } from './GoodsDetailBlocksPage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
@@ -37,4 +38,5 @@ export const testPages: Record<string, ComponentType> = {
   gadgets: GadgetsPage,
   'goods-cards': GoodsCardsPage,
   'embedded-web': EmbeddedWebPage,
+  'goods-detail-blocks': GoodsDetailBlocksPage,
 };
