@@ -1,8 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { getSpinChainAndGoodDetailError } from '../actions';
@@ -48,16 +44,6 @@ async function convert(text?: string) {
 
 /** The panel's own back button: the last header of the screen. */
 const closePanel = () => fireEvent.press(screen.getAllByTestId('nav-back').at(-1)!);
-
-function renderWith(given: TestStore, element: ReactElement) {
-  render(
-    <SafeAreaProvider>
-      <Provider store={given}>
-        <RootSiblingParent>{element}</RootSiblingParent>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -155,7 +141,7 @@ describe('SpinChainPage', () => {
     expect(screen.queryByTestId('spin-chain-result')).toBeNull();
 
     screen.unmount();
-    renderWith(store, <SpinChainPage navigation={navigationWith()} />);
+    renderInApp(<SpinChainPage navigation={navigationWith()} />, store);
     await flush();
     expect(store.getState().spinChainAndGoodDetailReducer).toMatchObject({
       spinChainAndGoodDetailData: { data: 'old' },
