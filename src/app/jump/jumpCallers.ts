@@ -13,7 +13,11 @@ export type JumpCallers = {
 /** Which of the home screen's login gates a gated jump opens: the login screen or the half sheet. */
 export type LoginGate = 'quickLogin' | 'quickLogin2';
 
-export function jumpCallers(dispatch: AppDispatch, routeName: string, gate: LoginGate = 'quickLogin'): JumpCallers {
+export function jumpCallers(
+  dispatch: AppDispatch,
+  routeName: string,
+  gate: LoginGate = 'quickLogin',
+): JumpCallers {
   return {
     // The login gate is installed by the home screen; before that a gated jump does nothing.
     loginToApp: () => globalThis[gate]?.(routeName),

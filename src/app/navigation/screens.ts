@@ -25,7 +25,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).NewUserBindPhonePage,
   LogOffPage: () => (require('../../containers/login/logOff/LogOffPage') as typeof LogOffPage).LogOffPage,
   // Link conversion
-  SpinChainPage: () => (require('../../containers/spinChain/SpinChainPage') as typeof SpinChainPage).SpinChainPage,
+  SpinChainPage: () =>
+    (require('../../containers/spinChain/SpinChainPage') as typeof SpinChainPage).SpinChainPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
