@@ -70,7 +70,6 @@ export function GoodsNoticeMarquee({
             reverse={false}
             bgContainerStyle={styles.transparent}
             textStyle={styles.text}
-            onTextClick={onTap}
           />
         </LinearGradientView>
       </View>
