@@ -1,6 +1,8 @@
 // What a converted buy link hands to the marketplace app: the part after its first "//", cut at
-// the next one. A link without any "//" has no such part and must not be handed off; callers say
-// `INVALID_LINK_TEXT` of the jump dispatcher instead.
+// the next one. A link without any "//" has no such part: it is refused with a toast and nothing
+// is handed off, rather than opening a made-up address.
+import { INVALID_LINK_TEXT } from '../../app/jump/smartJump';
+import { showToast } from '../../utils/toast';
 
 const MARK = '//';
 
@@ -13,4 +15,19 @@ export function linkPartAfter(link: unknown, marker: string = MARK): string | nu
   const end = rest.indexOf(marker);
   const part = end < 0 ? rest : rest.substring(0, end);
   return part === '' ? null : part;
+}
+
+/** Hands the link's part to `handOff`; an unusable link only says "无效的链接". True when handed off. */
+export function handOffLinkPart(
+  link: unknown,
+  handOff: (part: string) => void,
+  marker: string = MARK,
+): boolean {
+  const part = linkPartAfter(link, marker);
+  if (part === null) {
+    showToast(INVALID_LINK_TEXT);
+    return false;
+  }
+  handOff(part);
+  return true;
 }

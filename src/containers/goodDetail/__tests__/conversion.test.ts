@@ -9,12 +9,14 @@ import {
   getTBKey,
   getTBShopUrl,
 } from '../actions';
-import { linkPartAfter } from '../handoffLinks';
+import { handOffLinkPart, linkPartAfter } from '../handoffLinks';
 import { authReducer, conversionReducer, initialAuthState, initialConversionState } from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
 import { LoadingUtil } from '../../../app/loading/LoadingUtil';
 import { rootReducer, USER_LOGOUT } from '../../../app/store/rootReducer';
+import { showToast } from '../../../utils/toast';
 
+jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../app/loading/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));
@@ -212,4 +214,23 @@ describe('linkPartAfter', () => {
     const marker = '//mobile.yangkeduo.com';
     expect(linkPartAfter(`https:${marker}/duo.html?a=1`, marker)).toBe('/duo.html?a=1');
   });
+});
+
+describe('handOffLinkPart', () => {
+  it('hands off the part of a usable link and says nothing', () => {
+    const handOff = jest.fn();
+    expect(handOffLinkPart('https://s.click.taobao.com/t?e=1', handOff)).toBe(true);
+    expect(handOff).toHaveBeenCalledWith('s.click.taobao.com/t?e=1');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([['s.click.taobao.com/t?e=1'], [''], [null]])(
+    'refuses %j with "无效的链接" and hands nothing off',
+    (link) => {
+      const handOff = jest.fn();
+      expect(handOffLinkPart(link, handOff)).toBe(false);
+      expect(handOff).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith('无效的链接');
+    },
+  );
 });
