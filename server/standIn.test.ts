@@ -54,6 +54,14 @@ const REFUSES_PROBE = new Set([
   'openWxWithdraw',
   'getUserAliPayInfo',
   'getCashGift',
+  // Link conversions and Taobao keys are the token user's own links.
+  'getSpinChainAndGoodDetail',
+  'changeCouponUrl',
+  'getTBGoodUrl',
+  'getPDDGoodUrl',
+  'getTBKey',
+  'getHdkTBKey',
+  'hdkGetTkl',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

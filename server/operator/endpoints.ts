@@ -205,7 +205,7 @@ export const operatorEndpoints = {
   searchPDD: { path: '/api/pdd/goods/search', code: 2000 },
   convertPDDCode: { path: '/api/pdd/goods/zsUnitUrl', code: 2000 },
   searchFilterPDD: { path: '/api/pdd/search/v1', code: 2000 },
-  getSpinChainAndGoodDetail: { path: '/api/common/analysis/changeText', code: 2000 },
+  getSpinChainAndGoodDetail: { path: '/api/common/analysis/changeText', code: 200 },
   getConvertAll: { path: '/api/common/analysis/clipboard', code: 200 },
   pddCountDown: { path: '/api/common/analysis/countDown', code: 2000 },
   getBandanList: { path: '/api/common/getBandanList', code: 2000 },

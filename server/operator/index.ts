@@ -2,6 +2,7 @@
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
+import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsPackageRoutes } from './goodsPackages';
@@ -21,4 +22,5 @@ export const operatorRoutes: RouteTable = {
   ...goodsPackageRoutes,
   ...accountServiceRoutes,
   ...walletRoutes,
+  ...conversionRoutes,
 };

@@ -28,6 +28,7 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_FEEDBACK_PAGE_URL: process.env.EXPO_PUBLIC_FEEDBACK_PAGE_URL,
   EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
   EXPO_PUBLIC_SERVICE_PHONE: process.env.EXPO_PUBLIC_SERVICE_PHONE,
+  EXPO_PUBLIC_CASHBACK_RULES_URL: process.env.EXPO_PUBLIC_CASHBACK_RULES_URL,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -77,6 +78,8 @@ export const settings = {
   operatorWebOrigin: env('EXPO_PUBLIC_OPERATOR_WEB_ORIGIN') ?? origin,
   /** The operator's page on the hosted feedback service. */
   feedbackPageUrl: env('EXPO_PUBLIC_FEEDBACK_PAGE_URL') ?? `${origin}/ext/feedback/velra`,
+  /** The operator's page of the Taobao cashback rules, linked from the goods detail's tip line. */
+  cashbackRulesUrl: env('EXPO_PUBLIC_CASHBACK_RULES_URL') ?? `${origin}/h5/rules/cashback.html`,
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),
@@ -116,3 +119,6 @@ export function isIOS(): boolean {
 
 /** True where the native host is absent and the simulated one stands in (web, Jest). */
 export const usesSimulatedHost = !isRealDevice;
+
+/** Animations may run on the native driver only where a native host draws them. */
+export const usesNativeDriver = isRealDevice;

@@ -1,6 +1,6 @@
-// WeChat SDK: registration, the installed check, login authorisation and mini programs. The
-// answer to an authorisation arrives later as the device event "SendAuth.Resp"; share and pay
-// come with their features.
+// WeChat SDK: registration, the installed check, login authorisation, sharing and mini programs.
+// The answer to an authorisation arrives later as the device event "SendAuth.Resp"; pay comes
+// with its feature.
 import { DeviceEventEmitter } from 'react-native';
 
 import { nativeModule } from './nativeModule';
@@ -10,7 +10,15 @@ export type WeChatModuleType = {
   isWXAppInstalled?(): Promise<boolean>;
   sendAuthRequest?(scope: string, state: string): Promise<unknown>;
   launchMiniProgram?(params: MiniProgramLaunch): unknown;
+  shareToSession?(message: WechatShareMessage): Promise<unknown>;
+  shareToTimeline?(message: WechatShareMessage): Promise<unknown>;
 };
+
+/** Everything shared into WeChat; `type` fixes which other fields it carries. */
+export type WechatShareMessage =
+  | { type: 'text'; description: string; withShareTicket: true }
+  | { type: 'imageFile' | 'imageUrl'; imageUrl: string; withShareTicket: true }
+  | { type: 'news'; title: string; description: string; thumbImage: string; webpageUrl: string };
 
 /** 0 opens the released version of a mini program. */
 export const MINI_PROGRAM_RELEASE = 0;
@@ -96,6 +104,19 @@ export function launchMiniProgram(params: MiniProgramLaunch): void {
   }
 }
 
+/** Settles when WeChat answers; fails when the SDK is missing or refuses. */
+export function shareToSession(message: WechatShareMessage): Promise<unknown> {
+  const module = weChat();
+  if (!module?.shareToSession) return Promise.reject(new Error('WeChat share is not available'));
+  return module.shareToSession(message);
+}
+
+export function shareToTimeline(message: WechatShareMessage): Promise<unknown> {
+  const module = weChat();
+  if (!module?.shareToTimeline) return Promise.reject(new Error('WeChat share is not available'));
+  return module.shareToTimeline(message);
+}
+
 const WeChatBridge = {
   registerApp,
   isWXAppInstalled,
@@ -103,6 +124,8 @@ const WeChatBridge = {
   takeAuthAnswer,
   addSendAuthListener,
   launchMiniProgram,
+  shareToSession,
+  shareToTimeline,
 };
 
 export default WeChatBridge;

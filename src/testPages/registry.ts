@@ -15,6 +15,7 @@ import { RefreshListPage } from './components/RefreshListPage';
 import { TabBarsPage } from './components/TabBarsPage';
 import { EmbeddedWebPage } from './EmbeddedWebPage';
 import { GoodsCardsPage } from './GoodsCardsPage';
+import { GoodsDetailBlocksPage } from './GoodsDetailBlocksPage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
@@ -39,4 +40,5 @@ export const testPages: Record<string, ComponentType> = {
   'goods-cards': GoodsCardsPage,
   'embedded-web': EmbeddedWebPage,
   'withdraw-blocks': WithdrawBlocksPage,
+  'goods-detail-blocks': GoodsDetailBlocksPage,
 };

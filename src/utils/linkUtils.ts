@@ -1,8 +1,8 @@
 // Links and codes: converted coupon addresses, shared goods texts and JD goods pages.
 import { Linking } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 
 import { JD_ITEM_FORMS, linkSettings } from './linkSettings';
+import { setClipboardText } from '../native/SystemClipboard';
 
 /** A converted JD coupon address comes percent-encoded unless it already has its "://". */
 export function getCouponUrl(url: string): string {
@@ -18,7 +18,7 @@ export function getCouponUrl(url: string): string {
 /** Copies a goods code and opens the Taobao app so the user can paste it there. */
 export async function changeUrlFailure(code: string): Promise<void> {
   try {
-    await Clipboard.setStringAsync(code);
+    await setClipboardText(code);
     const start = linkSettings.taobaoStartUrl;
     if (await Linking.canOpenURL(start)) await Linking.openURL(start);
   } catch {

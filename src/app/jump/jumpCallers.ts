@@ -10,10 +10,17 @@ export type JumpCallers = {
   openJDAppByUrl(url: string, userId?: string | number): void;
 };
 
-export function jumpCallers(dispatch: AppDispatch, routeName: string): JumpCallers {
+/** Which of the home screen's login gates a gated jump opens: the login screen or the half sheet. */
+export type LoginGate = 'quickLogin' | 'quickLogin2';
+
+export function jumpCallers(
+  dispatch: AppDispatch,
+  routeName: string,
+  gate: LoginGate = 'quickLogin',
+): JumpCallers {
   return {
     // The login gate is installed by the home screen; before that a gated jump does nothing.
-    loginToApp: () => globalThis.quickLogin?.(routeName),
+    loginToApp: () => globalThis[gate]?.(routeName),
     openTBAppByUrl: (url) => dispatch(TaobaoTradeActions.openAppByUrl(url)),
     openJDAppByUrl: (url, userId) => dispatch(JdTradeActions.openAppByUrl(url, userId)),
   };

@@ -11,6 +11,8 @@ import {
   categoryRedEnvelopeReducer,
   redPacketReducer,
 } from '../../containers/wallet/reducer';
+import { authReducer, conversionReducer } from '../../containers/goodDetail/reducer';
+import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -28,6 +30,9 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   cashWithdrawalReducer: cashWithdrawalReducer as unknown as SliceReducer,
   redPacketReducer: redPacketReducer as SliceReducer,
   categoryRedEnvelopeReducer: categoryRedEnvelopeReducer as SliceReducer,
+  conversionReducer: conversionReducer as unknown as SliceReducer,
+  authReducer: authReducer as unknown as SliceReducer,
+  spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

@@ -11,8 +11,8 @@ import { simulatedHost } from '../../native/host/simulatedHost';
 
 export type TestStore = ReturnType<typeof createAppStore>;
 
-export function renderInApp(element: ReactElement): TestStore {
-  const store = createAppStore();
+/** Renders into the app's providers with a fresh store, or with a given one (a second visit). */
+export function renderInApp(element: ReactElement, store: TestStore = createAppStore()): TestStore {
   render(
     <SafeAreaProvider>
       <Provider store={store}>

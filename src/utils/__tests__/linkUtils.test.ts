@@ -1,5 +1,4 @@
 import { Linking } from 'react-native';
-import * as Clipboard from 'expo-clipboard';
 
 import {
   changeUrlFailure,
@@ -10,8 +9,9 @@ import {
   getTitleByTaokey,
 } from '../linkUtils';
 import { linkSettings } from '../linkSettings';
+import { setClipboardText } from '../../native/SystemClipboard';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../native/SystemClipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
 
 describe('getCouponUrl', () => {
   it.each([
@@ -72,9 +72,8 @@ describe('changeUrlFailure', () => {
 
   it('copies the code first, then opens the Taobao app when it can', async () => {
     const order: string[] = [];
-    jest.mocked(Clipboard.setStringAsync).mockImplementation(async () => {
+    jest.mocked(setClipboardText).mockImplementation(async () => {
       order.push('copy');
-      return true;
     });
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(async () => {
       order.push('ask');
@@ -82,7 +81,7 @@ describe('changeUrlFailure', () => {
     });
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await changeUrlFailure('￥AbCd￥');
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('￥AbCd￥');
+    expect(setClipboardText).toHaveBeenCalledWith('￥AbCd￥');
     expect(order).toEqual(['copy', 'ask']);
     expect(open).toHaveBeenCalledWith(linkSettings.taobaoStartUrl);
   });

@@ -1,9 +1,10 @@
-// Simulated NativeInfoModule and CalendarReminder.
+// Simulated NativeInfoModule, the clipboard and CalendarReminder.
 import type {
   CalendarReminderEvent,
   CalendarReminderModuleType,
   NativeInfoModuleType,
 } from '../../NativeInfoBridge';
+import type { SystemClipboardModuleType } from '../../SystemClipboard';
 import type { SimulatedHost } from '../simulatedHost';
 
 export function defineDeviceInfo(host: SimulatedHost): void {
@@ -26,6 +27,14 @@ export function defineDeviceInfo(host: SimulatedHost): void {
     setNewUserStatus: noop,
   };
   host.define(M, info);
+
+  const clipboard: SystemClipboardModuleType = {
+    setString: async (text) => {
+      host.clipboard = text;
+      return true;
+    },
+  };
+  host.define('SystemClipboard', clipboard);
 
   const C = 'CalendarReminder';
   const events = new Map<string, CalendarReminderEvent>();

@@ -3,7 +3,9 @@
 //   host.setAnswer('WeChat', 'account', 'li-lei')  which WeChat account agrees (its openId follows)
 //   host.setAnswer('WeChat', 'authErrCode', -2)     the user cancels instead
 //   host.installedApps.delete('weixin')             WeChat is not installed
-// A mini program launch is only recorded.
+// A mini program launch is only recorded. A share is recorded and answered at once: accepted
+// while WeChat is installed, refused otherwise, or as tests say:
+//   host.setAnswer('WeChat', 'shareErrCode', -2)   the user cancels in WeChat
 import { SEND_AUTH_RESP, type WeChatModuleType } from '../../WeChatBridge';
 import type { SimulatedHost } from '../simulatedHost';
 
@@ -16,6 +18,12 @@ let serial = 0;
 
 export function defineWeChat(host: SimulatedHost): void {
   const installed = () => host.installedApps.has('weixin');
+  const shareAnswer = () => {
+    if (!installed()) throw new Error('WeChat is not installed');
+    const errCode = host.answer<number>(M, 'shareErrCode', 0);
+    if (errCode !== 0) throw Object.assign(new Error('用户取消'), { code: errCode });
+    return { errCode };
+  };
   const module: Required<WeChatModuleType> = {
     registerApp: (appId: string) => host.answer(M, 'registerApp', appId.length > 0),
     isWXAppInstalled: async () => host.answer(M, 'isWXAppInstalled', installed()),
@@ -31,6 +39,8 @@ export function defineWeChat(host: SimulatedHost): void {
       return true;
     },
     launchMiniProgram: () => host.answer(M, 'launchMiniProgram', installed()),
+    shareToSession: async () => shareAnswer(),
+    shareToTimeline: async () => shareAnswer(),
   };
   host.define(M, module);
 }

@@ -1,0 +1,35 @@
+// The shape of an action that asks the server once: overlay, call, one reply action, overlay
+// gone. The reply is dispatched before the overlay goes, so a screen reacting to it may put up
+// its own overlay or leave the app first.
+import type { Dispatch, UnknownAction } from 'redux';
+
+import type { ApiReply } from '../api/HttpClient';
+import { LoadingUtil } from '../app/loading/LoadingUtil';
+
+export type ReplyThunk = (dispatch: Dispatch<UnknownAction>) => void;
+
+export type ReplyRequest = {
+  /** Overlay text; no overlay when absent. */
+  loadingText?: string;
+  call: () => Promise<ApiReply>;
+  success: (reply: ApiReply) => UnknownAction;
+  failure: (error: unknown) => UnknownAction;
+};
+
+export function replyAction({ loadingText, call, success, failure }: ReplyRequest): ReplyThunk {
+  return (dispatch) => {
+    if (loadingText !== undefined) LoadingUtil.showLoading(loadingText);
+    let pending: Promise<ApiReply>;
+    try {
+      pending = call();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    void pending
+      .then(
+        (reply) => dispatch(success(reply)),
+        (error: unknown) => dispatch(failure(error)),
+      )
+      .finally(() => LoadingUtil.dismissLoading());
+  };
+}
