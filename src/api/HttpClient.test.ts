@@ -86,6 +86,9 @@ describe('the reply test, verb by verb', () => {
     ['code 1002', 'get', { code: 1002, errDesc: '登录已过期' }, 'reply', '登录已过期'],
     ['"user not exists"', 'get', { code: 500, errDesc: 'user not exists' }, 'reply', 'user not exists'],
     ['a JSON reply that is not an object', 'get', [1, 2], 'failure', ''],
+    ['errDesc that is an object', 'post', { code: 500, errDesc: { text: '错' } }, 'reply', ''],
+    ['msg that is an object', 'get', { code: 500, msg: { text: '错' } }, 'reply', ''],
+    ['errDesc that is a number', 'postUrl', { code: 500, errDesc: 7 }, 'reply', ''],
   ];
 
   it.each(rows)('%s from %s', async (_, verb, json, expected, toastText) => {
@@ -240,6 +243,16 @@ describe('the timer', () => {
     expect(toast).toHaveBeenCalledWith('');
   });
 
+  it('also covers reading the body: headers followed by silence fail after ten seconds', async () => {
+    jest.useFakeTimers();
+    globalThis.fetch = (() =>
+      Promise.resolve(new Response(new ReadableStream({ start: () => undefined })))) as typeof fetch;
+    const outcome = call('get').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await outcome).toBeInstanceOf(RequestFailure);
+    expect(toast).toHaveBeenCalledWith('');
+  });
+
   it('defaults to thirty seconds and lets a faster request decide', async () => {
     jest.useFakeTimers();
     const slow = timeout_fetch(new Promise(() => undefined)).catch((e: unknown) => e);
@@ -310,6 +323,42 @@ describe('token renewal', () => {
     answerExpiryThenRenewal(answer({ data: 'token-2' }));
     const results = await Promise.all([call('get'), call('post'), call('postUrl')].map(outcomeOf));
     expect(results).toEqual(['reply', 'reply', 'reply']);
+    expect(renewals()).toHaveLength(1);
+  });
+
+  it('sends a late expiry of a replaced token again with the current one, and does not renew', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<void>((done) => (answerLate = done));
+    let sent = 0;
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: string, init?: RequestInit) => {
+      sent += 1;
+      // The first call's expiry arrives only after the second call's renewal finished.
+      return sent === 1 ? late.then(() => realFetch(input, init)) : realFetch(input, init);
+    }) as typeof fetch;
+    server.answer((req) => {
+      if (req.url === renewalUrl) return answer({ data: 'token-2' });
+      return req.headers.Authorization === 'token-1' ? answer(expired) : answer({ code: 2000, data: 'ok' });
+    });
+    const first = call('post');
+    await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
+    answerLate();
+    await expect(first).resolves.toMatchObject({ data: 'ok' });
+    expect(renewals()).toHaveLength(1);
+    expect(globalThis.userToken).toBe('token-2');
+    const calls = server.requests.filter((r) => r.url === api).map((r) => r.headers.Authorization);
+    expect(calls).toEqual(['token-1', 'token-1', 'token-2']);
+  });
+
+  it('renews when a repeated call meets an expiry of the current token', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    answerExpiryThenRenewal(answer({ data: 'token-2' }));
+    const replaced = call('get');
+    // Replaced while the call is on its way; the repeat meets an expiry of the current token.
+    globalThis.userToken = 'token-0';
+    await expect(replaced).rejects.toMatchObject({ data: 'token-2' });
+    expect(server.requests.filter((r) => r.url.startsWith(api))).toHaveLength(2);
     expect(renewals()).toHaveLength(1);
   });
 
