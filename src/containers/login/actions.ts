@@ -156,15 +156,17 @@ export const getUserInfoById =
 
 export const loadUserInfo = (userData: unknown): UnknownAction => ({ type: T.LOAD_USER_INFO, userData });
 
+/** `requestId` goes on the reply, so only the screen that asked reacts to it. */
 export const getLoginVerCode =
-  (params: RequestParams): LoginThunk =>
+  (params: RequestParams, requestId?: number): LoginThunk =>
   (dispatch) => {
     LoadingUtil.showLoading(LoadingText.sendingCode);
     ServerApi.newGetCode({ ...params })
       .then(
-        (verificationCode) => dispatch({ type: T.GET_VERIFICATION_CODE_SUCCESS, verificationCode }),
+        (verificationCode) =>
+          dispatch({ type: T.GET_VERIFICATION_CODE_SUCCESS, verificationCode, requestId }),
         (verificationError: unknown) =>
-          dispatch({ type: T.GET_VERIFICATION_CODE_FAILURE, verificationError }),
+          dispatch({ type: T.GET_VERIFICATION_CODE_FAILURE, verificationError, requestId }),
       )
       .finally(() => LoadingUtil.dismissLoading());
   };
