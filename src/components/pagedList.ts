@@ -9,8 +9,30 @@ export type PageRequest = { requestId: number; page: number };
 /** The footer to show now, and the request to send when there is one. */
 export type PageStart = { footerState: RefreshState; request?: PageRequest };
 
-/** One page as the screen got it; `total` is the item count of the whole list when the server tells it. */
-export type PageReply<T> = { items: readonly T[]; total?: number };
+/** One page as the screen got it; `total` is the item count of the whole list as the server sent it. */
+export type PageReply<T> = { items: readonly T[]; total?: unknown };
+
+/** What an end rule sees of the list once a page arrived. */
+export type PageEndState = {
+  page: number;
+  pageSize: number;
+  lastPageCount: number;
+  /** A count of at least 0 the server told; undefined when it sent none, null or no number. */
+  total: number | undefined;
+};
+
+/** Whether the list has no further page; each list states its own rule. */
+export type EndRule = (state: PageEndState) => boolean;
+
+/** A told total counts down the pages (a total of 0 ends the list); otherwise a short page is the last. */
+export const endByTotalOrShortPage: EndRule = ({ page, pageSize, lastPageCount, total }) =>
+  total !== undefined ? page >= Math.ceil(total / pageSize) : lastPageCount < pageSize;
+
+/** The item count of a reply, when it is one. */
+export function knownTotal(total: unknown): number | undefined {
+  const count = typeof total === 'string' && /^\d+$/.test(total) ? Number(total) : total;
+  return typeof count === 'number' && Number.isFinite(count) && count >= 0 ? count : undefined;
+}
 
 export class PagedList<T> {
   items: readonly T[] = [];
@@ -21,7 +43,10 @@ export class PagedList<T> {
   private pendingPage = 0;
   private readonly latest = new LatestRequest();
 
-  constructor(readonly pageSize: number) {}
+  constructor(
+    readonly pageSize: number,
+    private readonly isEnd: EndRule = endByTotalOrShortPage,
+  ) {}
 
   /** Entering the screen, or a pull: page 1 again; whatever is in flight no longer counts. */
   firstPage(): PageStart {
@@ -43,7 +68,7 @@ export class PagedList<T> {
     if (!this.settle(request)) return undefined;
     this.page = request.page;
     this.items = request.page === 1 ? reply.items : [...this.items, ...reply.items];
-    this.total = reply.total;
+    this.total = knownTotal(reply.total);
     this.lastPageCount = reply.items.length;
     if (this.isLastPage()) return RefreshState.NoMoreData;
     return request.page === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore;
@@ -74,7 +99,7 @@ export class PagedList<T> {
   }
 
   private isLastPage(): boolean {
-    if (this.total !== undefined) return this.page >= Math.ceil(this.total / this.pageSize);
-    return this.lastPageCount < this.pageSize;
+    const { page, pageSize, lastPageCount, total } = this;
+    return this.isEnd({ page, pageSize, lastPageCount, total });
   }
 }

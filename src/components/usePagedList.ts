@@ -2,7 +2,7 @@
 // `footerState`): the list's starts ask for pages, the replies fill the items and the footer.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { PagedList, type PageReply, type PageStart } from './pagedList';
+import { PagedList, type EndRule, type PageReply, type PageStart } from './pagedList';
 import type { RefreshListViewHandle } from './RefreshListView';
 import { RefreshState } from './RefreshState';
 
@@ -18,10 +18,15 @@ export type PagedListBinding<T> = {
   loadNextPage: () => Promise<void>;
 };
 
-export function usePagedList<T>(fetchPage: PageFetcher<T>, pageSize: number): PagedListBinding<T> {
+/** `isEnd` is the list's own end rule; by default a told total counts, else a short page ends it. */
+export function usePagedList<T>(
+  fetchPage: PageFetcher<T>,
+  pageSize: number,
+  isEnd?: EndRule,
+): PagedListBinding<T> {
   const listRef = useRef<RefreshListViewHandle>(null);
   const fetchRef = useRef(fetchPage);
-  const [paging] = useState(() => new PagedList<T>(pageSize));
+  const [paging] = useState(() => new PagedList<T>(pageSize, isEnd));
   const [view, setView] = useState<{ items: readonly T[]; footerState: RefreshState }>({
     items: [],
     footerState: RefreshState.Idle,
