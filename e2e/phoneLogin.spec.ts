@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
@@ -134,5 +135,42 @@ test.describe('the hidden test-login mode', () => {
     await page.getByTestId('get-code').click();
     await expect(page.getByTestId('code-entry-page')).toBeVisible();
     expect(standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'))).toHaveLength(0);
+  });
+});
+
+test.describe('an SMS-code reply after its screen closed', () => {
+  test('is dropped: the next visit signs in by WeChat without an old toast or a code screen', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const SEND_CODE = '/viduz/api/user/sendLoginVerifyCode';
+    // A WeChat account that already has a phone, so its login ends on the login screen.
+    const openId = `oVel${createHash('md5').update('wechat:zhangwei').digest('hex').slice(0, 24)}`;
+    standIn.state.createUser({ phone: '13700007777', nickName: '张伟', openId });
+    await openLoginFromMyTab(app, page);
+    await page.getByTestId('phone-field').fill(PHONE);
+    await page.getByTestId('agreement-tick').click();
+    standIn.faults.set(SEND_CODE, { mode: 'late', times: 1 });
+    await page.getByTestId('get-code').click();
+    await expect(page.getByText('获取验证码...')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    const answered = page.waitForResponse((response) => response.url().includes(SEND_CODE));
+    standIn.faults.release(SEND_CODE);
+    await answered;
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await app.hostAnswer('WeChat', 'account', 'zhangwei');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('wechat-login').click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await page.screenshot({ path: '.tmp/sms-late-reply-after-wechat.png' });
+    await expect(page.getByText('验证码已发送，请注意查收')).toHaveCount(0);
+    await expect(page.getByTestId('code-entry-page')).toHaveCount(0);
+    expect((await app.stored<{ data: { phone: string } }>('userData'))?.data.phone).toBe('13700007777');
   });
 });
