@@ -13,6 +13,7 @@ export type LoginState = Omit<
   | 'isInstalled'
   | 'verificationCode'
   | 'verificationError'
+  | 'verificationRequestId'
   | 'qualificationData'
   | 'qualificationError'
   | 'userQualificationData'
@@ -31,10 +32,7 @@ export type LoginState = Omit<
   userQualificationError: unknown;
 };
 
-export const initialLoginState: LoginState = {
-  ...initialSliceRecords.loginReducer,
-  verificationRequestId: null,
-};
+export const initialLoginState: LoginState = { ...initialSliceRecords.loginReducer };
 
 type Carried = UnknownAction & Partial<Record<string, unknown>>;
 
