@@ -326,40 +326,62 @@ describe('token renewal', () => {
     expect(renewals()).toHaveLength(1);
   });
 
-  it('sends a late expiry of a replaced token again with the current one, and does not renew', async () => {
-    await globalThis.storage.save({ key: 'userData', data: user });
+  /** Sends a first call whose reply is held back until `answerLate` is called. */
+  function holdFirstCall(): { first: Promise<ApiReply>; answerLate: () => void } {
     let answerLate: () => void = () => undefined;
     const late = new Promise<void>((done) => (answerLate = done));
     let sent = 0;
     const realFetch = globalThis.fetch;
     globalThis.fetch = ((input: string, init?: RequestInit) => {
       sent += 1;
-      // The first call's expiry arrives only after the second call's renewal finished.
       return sent === 1 ? late.then(() => realFetch(input, init)) : realFetch(input, init);
     }) as typeof fetch;
+    return { first: call('post'), answerLate };
+  }
+
+  const tokensSent = () => server.requests.filter((r) => r.url === api).map((r) => r.headers.Authorization);
+
+  it('sends a late expiry of a renewed token again with the new one, and does not renew', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
     server.answer((req) => {
       if (req.url === renewalUrl) return answer({ data: 'token-2' });
       return req.headers.Authorization === 'token-1' ? answer(expired) : answer({ code: 2000, data: 'ok' });
     });
-    const first = call('post');
+    const { first, answerLate } = holdFirstCall();
+    // The first call's expiry arrives only after the second call's renewal finished.
     await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
     answerLate();
     await expect(first).resolves.toMatchObject({ data: 'ok' });
     expect(renewals()).toHaveLength(1);
     expect(globalThis.userToken).toBe('token-2');
-    const calls = server.requests.filter((r) => r.url === api).map((r) => r.headers.Authorization);
-    expect(calls).toEqual(['token-1', 'token-1', 'token-2']);
+    expect(tokensSent()).toEqual(['token-1', 'token-1', 'token-2']);
   });
 
-  it('renews when a repeated call meets an expiry of the current token', async () => {
+  it('renews when the repeated call meets an expiry of the current token too', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    let issued = 1;
+    server.answer((req) =>
+      req.url === renewalUrl ? answer({ data: `token-${++issued}` }) : answer(expired),
+    );
+    const { first, answerLate } = holdFirstCall();
+    await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
+    answerLate();
+    await expect(first).rejects.toMatchObject({ data: 'token-3' });
+    expect(tokensSent()).toEqual(['token-1', 'token-1', 'token-2']);
+    expect(renewals()).toHaveLength(2);
+  });
+
+  it('drops a late expiry of a session that ended, without renewing or sending again', async () => {
     await globalThis.storage.save({ key: 'userData', data: user });
     answerExpiryThenRenewal(answer({ data: 'token-2' }));
-    const replaced = call('get');
-    // Replaced while the call is on its way; the repeat meets an expiry of the current token.
-    globalThis.userToken = 'token-0';
-    await expect(replaced).rejects.toMatchObject({ data: 'token-2' });
-    expect(server.requests.filter((r) => r.url.startsWith(api))).toHaveLength(2);
-    expect(renewals()).toHaveLength(1);
+    const { first, answerLate } = holdFirstCall();
+    globalThis.userToken = '';
+    await globalThis.storage.save({ key: 'userData', data: null });
+    answerLate();
+    await expect(first).rejects.toEqual(expired);
+    expect(tokensSent()).toEqual(['token-1']);
+    expect(renewals()).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('keeps a user-record save made while the renewal was under way', async () => {

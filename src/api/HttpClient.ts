@@ -226,10 +226,12 @@ function settle(
   isRepeat = false,
 ): Promise<ApiReply> {
   const sentToken = globalThis.userToken;
-  const onExpiry: OnExpiry = (expiryReply) =>
-    !isRepeat && sentToken !== globalThis.userToken
-      ? settle(verb, build, hideToast, true)
-      : renewAfterExpiry(expiryReply, hideToast);
+  const onExpiry: OnExpiry = (expiryReply) => {
+    if (isRepeat || sentToken === globalThis.userToken) return renewAfterExpiry(expiryReply, hideToast);
+    // Replaced by a logout or another login: the call belonged to a session that is over.
+    if (!renewedIntoCurrent(sentToken)) return Promise.reject(expiryReply);
+    return settle(verb, build, hideToast, true);
+  };
   return exchange(build, readReply).then(
     (reply) => judge(verb, reply, hideToast, onExpiry),
     (error: unknown) => failTransport(error, hideToast),
@@ -247,6 +249,20 @@ type RenewalOutcome =
   | { kind: 'answered'; reply: ApiReply };
 
 let renewalInFlight: Promise<RenewalOutcome> | undefined;
+
+/** Each token a renewal replaced, with the token it was replaced by. */
+const renewedTokens = new Map<string | undefined, string>();
+
+function renewedIntoCurrent(token: string | undefined): boolean {
+  const seen = new Set<string | undefined>();
+  let next = token;
+  while (renewedTokens.has(next) && !seen.has(next)) {
+    seen.add(next);
+    next = renewedTokens.get(next);
+    if (next === globalThis.userToken) return true;
+  }
+  return false;
+}
 
 function userIdOf(record: StoredUser): unknown {
   if (!record || record.success !== true || !record.data) return undefined;
@@ -281,6 +297,7 @@ async function storeToken(userId: unknown, token: string): Promise<boolean> {
   }
   // A logout or another login meanwhile wins over this renewal.
   if (userIdOf(current) === undefined || String(userIdOf(current)) !== String(userId)) return false;
+  renewedTokens.set(globalThis.userToken, token);
   globalThis.userToken = token;
   globalThis.storage.save({ key: 'userData', data: { ...current, token } }).catch(() => undefined);
   return true;
