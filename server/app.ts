@@ -108,7 +108,8 @@ export class StandInServer {
   private async api(parsed: ParsedRequest, req: IncomingMessage, res: ServerResponse): Promise<void> {
     this.log(parsed);
     const fault = this.faults.take(parsed.path);
-    if (fault) return this.answerFault(fault, res);
+    if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(parsed.path);
+    if (fault && fault.mode !== 'late') return this.answerFault(fault, res);
     const route = parsed.path.slice(CONTEXT_PATH.length);
     // "/a/b/*" serves endpoints that take their last path segment as a parameter.
     const handler = operatorRoutes[route] ?? operatorRoutes[route.replace(/\/[^/]*$/, '/*')];
@@ -156,6 +157,8 @@ export class StandInServer {
         return; // never answered; the client's timer must give up
       case 'custom':
         return sendJson(res, 200, fault.reply ?? {});
+      case 'late':
+        return; // answered by the endpoint itself
     }
   }
 
@@ -171,7 +174,11 @@ export class StandInServer {
           mode: body.mode as Fault['mode'],
           times: Number(body.times ?? 1),
           reply: body.reply,
+          hold: body.hold === true,
         });
+        return sendJson(res, 200, { ok: true });
+      case 'release':
+        this.faults.release(String(body.path));
         return sendJson(res, 200, { ok: true });
       case 'requests':
         return sendJson(res, 200, this.requests);

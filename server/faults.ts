@@ -7,13 +7,18 @@ export type FaultMode =
   | 'nonJson' // an HTML error page
   | 'noAnswer' // the request hangs
   | 'missingData' // success without `data`
-  | 'custom'; // the given reply as it stands
+  | 'custom' // the given reply as it stands
+  | 'late'; // the endpoint's own answer, held until the test releases it
 
-/** `skip`: requests to let through before the fault starts (a later page of a list). */
-export type Fault = { mode: FaultMode; times: number; reply?: unknown; skip?: number };
+/**
+ * `hold`: the answer waits until the test releases the path, so replies can be made late.
+ * `skip`: requests to let through before the fault starts (a later page of a list).
+ */
+export type Fault = { mode: FaultMode; times: number; reply?: unknown; hold?: boolean; skip?: number };
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
+  private readonly held = new Map<string, (() => void)[]>();
 
   set(path: string, fault: Fault): void {
     this.faults.set(path, fault);
@@ -31,7 +36,18 @@ export class FaultTable {
     return fault;
   }
 
+  /** Settles when the held answers of `path` are released. */
+  heldUntilRelease(path: string): Promise<void> {
+    return new Promise((release) => this.held.set(path, [...(this.held.get(path) ?? []), release]));
+  }
+
+  release(path: string): void {
+    this.held.get(path)?.forEach((release) => release());
+    this.held.delete(path);
+  }
+
   clear(): void {
     this.faults.clear();
+    for (const path of [...this.held.keys()]) this.release(path);
   }
 }

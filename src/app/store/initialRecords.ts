@@ -15,6 +15,7 @@ export const initialSliceRecords = {
     keplerError: null,
     verificationCode: null,
     verificationError: null,
+    verificationRequestId: null,
     updateUserPhone: null,
     updateUserError: null,
     tempToken: null,

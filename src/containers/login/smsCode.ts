@@ -1,6 +1,6 @@
 // The SMS-code procedure every sending screen runs: phone check, image-captcha probe, server
 // time, signature and the signed request; then the reply drives the countdown and the next step.
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { cleanVerData, getLoginVerCode } from './actions';
 import { useLatest, type AccountReplies } from './hooks';
@@ -11,6 +11,7 @@ import { ApiReplyCode } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import type { AppDispatch } from '../../app/store/store';
 import { md5 } from '../../utils/md5';
+import { LatestRequest } from '../../utils/requestIds';
 import { showToast } from '../../utils/toast';
 
 export const PHONE_RULE = /^1[3456789]\d{9}$/;
@@ -79,6 +80,9 @@ export type SmsSender = {
 export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSenderOptions): SmsSender {
   const starter = useRef<CountdownStarter | undefined>(undefined);
   const interceptRef = useLatest(intercept);
+  // This screen reacts only to the reply of its own latest request, and to none once it closed.
+  const [latest] = useState(() => new LatestRequest());
+  useEffect(() => () => latest.clear(), [latest]);
 
   const getEncryptVerLogin = useCallback(
     (phone: string, imageVerifyCode = '') => {
@@ -86,10 +90,10 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
         .then(serverTime, () => undefined)
         .then((timestamp) => {
           if (timestamp === undefined) return showToast(SmsText.clockFailed);
-          dispatch(getLoginVerCode(signedCodeRequest(phone, timestamp, imageVerifyCode)));
+          dispatch(getLoginVerCode(signedCodeRequest(phone, timestamp, imageVerifyCode), latest.begin()));
         });
     },
-    [dispatch],
+    [dispatch, latest],
   );
 
   const getImgCode = useCallback(
@@ -121,7 +125,13 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
   );
 
   const handleCodeReplies = useCallback(
-    ({ verificationCode, verificationError }: AccountReplies, onAccepted: () => void) => {
+    (
+      { verificationCode, verificationError, verificationRequestId }: AccountReplies,
+      onAccepted: () => void,
+    ) => {
+      if (!latest.isLatest(verificationRequestId ?? undefined)) return;
+      // Handled once: later changes of other fields must not replay it.
+      latest.clear();
       if (isAcceptedCodeReply(verificationCode)) {
         starter.current?.(true);
         showToast(messageOf(verificationCode, 'data'));
@@ -134,7 +144,7 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
         setTimeout(() => dispatch(cleanVerData()), 0);
       }
     },
-    [dispatch],
+    [dispatch, latest],
   );
 
   const keepStarter = useCallback((start: CountdownStarter) => {

@@ -177,6 +177,20 @@ describe('the login tail', () => {
     ]);
   });
 
+  it('drops a re-read that comes back after the session ended, and stores nothing', async () => {
+    let answer!: (value: unknown) => void;
+    api.loginByPhone.mockReturnValue(Promise.resolve(loginReply('token-A', 1)));
+    api.findUserInfoById.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    run(actions.loginByPhone({ phone: '13800000001', code: '111111' }));
+    await settle();
+    endSession();
+    answer(userReply(1));
+    await settle();
+    expect(dispatched).toEqual([]);
+    expect(await stored()).toBe('NotFoundError');
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['ios', 'ios'],
     ['android', 'android'],
@@ -267,6 +281,15 @@ describe('bindWeChat', () => {
     expect(globalThis.userToken).toBe('wx-token');
     expect(await stored()).toEqual(reply);
     expect(loading.showLoading).toHaveBeenCalledWith('绑定微信...');
+  });
+
+  it('keeps the current token when the reply carries none', async () => {
+    const reply = { success: true, code: 2000, data: { userId: 4, openId: 'o-4' } };
+    api.bindWeChat.mockReturnValue(Promise.resolve(reply));
+    run(actions.bindWeChat({ code: 'c', phone: 'enc' }));
+    await settle();
+    expect(globalThis.userToken).toBe('old-token');
+    expect(await stored()).toEqual({ ...reply, token: 'old-token' });
   });
 });
 
