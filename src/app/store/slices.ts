@@ -3,7 +3,9 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
+import { QRCodeUrlReducer } from '../../containers/invitation/reducer';
 import { loginReducer } from '../../containers/login/reducer';
+import { signInReducer } from '../../containers/signIn/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -14,6 +16,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   loginReducer: loginReducer as unknown as SliceReducer,
   CheckVersionReducer: CheckVersionReducer as SliceReducer,
   modalReducer: modalReducer as SliceReducer,
+  signInReducer: signInReducer as SliceReducer,
+  QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
   // Side icons only, until the home feature brings the whole slice.
   indexLadderReducer,
 };
