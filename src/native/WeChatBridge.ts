@@ -1,6 +1,6 @@
-// WeChat SDK: registration, the installed check, login authorisation and mini programs. The
-// answer to an authorisation arrives later as the device event "SendAuth.Resp"; share and pay
-// come with their features.
+// WeChat SDK: registration, the installed check, login authorisation, sharing to a chat and mini
+// programs. The answer to an authorisation arrives later as the device event "SendAuth.Resp"; pay
+// comes with its feature.
 import { DeviceEventEmitter } from 'react-native';
 
 import { nativeModule } from './nativeModule';
@@ -10,7 +10,14 @@ export type WeChatModuleType = {
   isWXAppInstalled?(): Promise<boolean>;
   sendAuthRequest?(scope: string, state: string): Promise<unknown>;
   launchMiniProgram?(params: MiniProgramLaunch): unknown;
+  shareToSession?(message: WechatShareMessage): Promise<unknown>;
 };
+
+/** What a share hands to WeChat; every field is text, `withShareTicket` is true where present. */
+export type WechatShareMessage =
+  | { type: 'text'; description: string; withShareTicket?: boolean }
+  | { type: 'imageFile' | 'imageUrl'; imageUrl: string; withShareTicket?: boolean }
+  | { type: 'news'; title: string; description: string; thumbImage: string; webpageUrl: string };
 
 /** 0 opens the released version of a mini program. */
 export const MINI_PROGRAM_RELEASE = 0;
@@ -96,8 +103,16 @@ export function launchMiniProgram(params: MiniProgramLaunch): void {
   }
 }
 
+/** Sends a message to a WeChat chat; settles when WeChat answers, fails when the SDK is missing. */
+export async function shareToSession(message: WechatShareMessage): Promise<unknown> {
+  const module = weChat();
+  if (!module?.shareToSession) throw new Error('WeChat sharing is not available');
+  return module.shareToSession(message);
+}
+
 const WeChatBridge = {
   registerApp,
+  shareToSession,
   isWXAppInstalled,
   sendAuthRequest,
   takeAuthAnswer,

@@ -3,7 +3,7 @@
 //   host.setAnswer('WeChat', 'account', 'li-lei')  which WeChat account agrees (its openId follows)
 //   host.setAnswer('WeChat', 'authErrCode', -2)     the user cancels instead
 //   host.installedApps.delete('weixin')             WeChat is not installed
-// A mini program launch is only recorded.
+// A mini program launch and a share are only recorded; a share fails while WeChat is not installed.
 import { SEND_AUTH_RESP, type WeChatModuleType } from '../../WeChatBridge';
 import type { SimulatedHost } from '../simulatedHost';
 
@@ -31,6 +31,10 @@ export function defineWeChat(host: SimulatedHost): void {
       return true;
     },
     launchMiniProgram: () => host.answer(M, 'launchMiniProgram', installed()),
+    shareToSession: async () => {
+      if (!installed()) throw new Error('WeChat is not installed');
+      return { errCode: 0 };
+    },
   };
   host.define(M, module);
 }
