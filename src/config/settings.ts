@@ -27,6 +27,7 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_OPERATOR_WEB_ORIGIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_ORIGIN,
   EXPO_PUBLIC_FEEDBACK_PAGE_URL: process.env.EXPO_PUBLIC_FEEDBACK_PAGE_URL,
   EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
+  EXPO_PUBLIC_POINTS_GUIDE_URL: process.env.EXPO_PUBLIC_POINTS_GUIDE_URL,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -76,6 +77,8 @@ export const settings = {
   operatorWebOrigin: env('EXPO_PUBLIC_OPERATOR_WEB_ORIGIN') ?? origin,
   /** The operator's page on the hosted feedback service. */
   feedbackPageUrl: env('EXPO_PUBLIC_FEEDBACK_PAGE_URL') ?? `${origin}/ext/feedback/velra`,
+  /** The operator's points guide ("积分攻略"), opened in the in-app web page. */
+  pointsGuideUrl: env('EXPO_PUBLIC_POINTS_GUIDE_URL') ?? `${origin}/h5/integralGuide.html`,
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),

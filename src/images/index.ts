@@ -6,5 +6,6 @@ export const images = {
   cancel: require('./cancel.png') as ImageSourcePropType,
   default_img: require('./default_img.png') as ImageSourcePropType,
   new_modal_close_icon: require('./new_modal_close_icon.png') as ImageSourcePropType,
+  new_sign_integral: require('./new_sign_integral.png') as ImageSourcePropType,
   update_modal_title: require('./update_modal_title.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

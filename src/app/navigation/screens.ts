@@ -8,6 +8,8 @@ import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+import type * as PlayWithPointsPage from '../../containers/pointsMall/PlayWithPointsPage';
+import type * as RenwuPage from '../../containers/pointsMall/RenwuPage';
 
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Account and login
@@ -23,6 +25,11 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   NewUserBindPhonePage: () =>
     (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).NewUserBindPhonePage,
   LogOffPage: () => (require('../../containers/login/logOff/LogOffPage') as typeof LogOffPage).LogOffPage,
+  // Points mall
+  PlayWithPointsPage: () =>
+    (require('../../containers/pointsMall/PlayWithPointsPage') as typeof PlayWithPointsPage)
+      .PlayWithPointsPage,
+  RenwuPage: () => (require('../../containers/pointsMall/RenwuPage') as typeof RenwuPage).RenwuPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
