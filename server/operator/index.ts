@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
+import { pointsRoutes } from './points';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -17,4 +18,5 @@ export const operatorRoutes: RouteTable = {
   ...versionRoutes,
   ...goodsAndBannerRoutes,
   ...accountServiceRoutes,
+  ...pointsRoutes,
 };
