@@ -8,7 +8,7 @@ const failure = { code: 500, errDesc: '失败' };
 // Every field holds an older value, so a row shows both what it sets and what it empties.
 const full: SignInState = Object.fromEntries(
   [...Object.keys(initialSignInState), 'exchangeStateData', 'exchangeStateError'].map((f) => [f, older]),
-) as SignInState;
+) as unknown as SignInState;
 
 describe('signInReducer', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
