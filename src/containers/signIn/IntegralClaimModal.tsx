@@ -179,7 +179,7 @@ function ClaimBody({ layout, showSuccessModal, integralNum, code, closeModal, on
 
 function ClaimModal({ isVisible, layout, ...props }: IntegralClaimModalProps & { layout: Layout }) {
   return (
-    <DialogModal visible={isVisible} onRequestClose={props.closeModal} maskColor={MASK}>
+    <DialogModal visible={isVisible} onRequestClose={props.closeModal} maskColor={MASK} inRootLayer>
       {isVisible ? <ClaimBody layout={layout} {...props} /> : null}
     </DialogModal>
   );

@@ -130,6 +130,7 @@ describe('claim pop-ups', () => {
     async (Modal) => {
       const closeModal = jest.fn();
       renderInApp(<Modal isVisible showSuccessModal integralNum={0} code={60} closeModal={closeModal} />);
+      await flush();
       for (const left of ['3', '2', '1']) {
         expect(screen.getByTestId('integral-claim-close')).toHaveTextContent(left);
         fireEvent.press(screen.getByTestId('integral-claim-close'));
@@ -159,6 +160,7 @@ describe('claim pop-ups', () => {
         closeModal={closeModal}
       />,
     );
+    await flush();
     expect(screen.getByText('即将入账')).toBeVisible();
     expect(screen.getByText('0')).toBeVisible();
     simulatedHost.setAnswer('RewardVideoModule', 'playAd', false);
@@ -185,6 +187,7 @@ describe('claim pop-ups', () => {
         closeModal={jest.fn()}
       />,
     );
+    await flush();
     fireEvent.press(screen.getByTestId('integral-claim-video'));
     screen.unmount();
     await act(async () => simulatedHost.emit('RewardVideoEvent', true));
