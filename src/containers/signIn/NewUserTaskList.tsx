@@ -170,6 +170,7 @@ export function NewUserTaskList({ navigation }: Props) {
                 shine={shine}
                 disabled={button === 'claim' && isClaiming}
                 onPress={() => press(task)}
+                style={styles.row}
               />
             );
           })}
@@ -201,11 +202,11 @@ export function NewUserTaskList({ navigation }: Props) {
 const styles = StyleSheet.create({
   block: {
     marginTop: scaleSize(10),
-    marginHorizontal: scaleSize(16),
-    paddingTop: scaleSize(16),
+    paddingTop: scaleSize(8),
     borderRadius: scaleSize(8),
     backgroundColor: '#fff',
   },
+  row: { marginHorizontal: 0 },
 });
 
 export default NewUserTaskList;
