@@ -47,6 +47,13 @@ const REFUSES_PROBE = new Set([
   // A signed-in user's own: the Taobao authorisation and account deletion.
   'tbAuthorization',
   'cancelAccount',
+  // A signed-in user's own points: balance, tasks, reports and claims.
+  'getIntegralUser',
+  'getIntegralTask',
+  'getRenwuList',
+  'getClickTask',
+  'getDownloadApp',
+  'getIntegralById',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
