@@ -1,11 +1,10 @@
 // The daily points tasks ("做任务领积分"): one row per task of the shared task list, whose button
 // starts the task, collects its points or marks it done.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CleanRenWuStatus, getIntegralById, getIntegralTask, getIntegralUser, signRecord } from './actions';
-import { IntegralClaimModal, IntegralVideoClaimModal } from './IntegralClaimModal';
+import { CleanRenWuStatus, getIntegralTask, getIntegralUser, signRecord } from './actions';
 import {
   dailyButtonOf,
   dailyGoFinishPlan,
@@ -20,10 +19,10 @@ import {
   runGoFinishPlan,
   sendClickReport,
   taskFromType,
-  useClaimWatch,
   useTaskVideo,
 } from './taskListHooks';
 import { TaskRow, useShine } from './TaskRow';
+import { useTaskClaim } from './useTaskClaim';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -41,10 +40,6 @@ export type IntegralTaskListProps = {
   style?: StyleProp<ViewStyle>;
   taskItemStyle?: StyleProp<ViewStyle>;
 };
-
-type Claim = { code: number; integralNum: number; watchVideo: boolean };
-
-const NO_CLAIM: Claim = { code: 0, integralNum: 0, watchVideo: false };
 
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 const isInstalledOf = (state: RootState) => (state.loginReducer as { isInstalled: boolean }).isInstalled;
@@ -66,13 +61,7 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
     const next = dailyTasksOf(integralTaskData, globalThis.adsControl !== false);
     if (next) setTasks(next);
   }
-  const [claim, setClaim] = useState<Claim>(NO_CLAIM);
-  const [isClaimVisible, setClaimVisible] = useState(false);
-  const [isVideoClaimVisible, setVideoClaimVisible] = useState(false);
-  const [showSuccessModal, setShowSuccessModal] = useState(false);
   const [isJoinGroupVisible, setJoinGroupVisible] = useState(false);
-  const [isClaiming, setClaiming] = useState(false);
-  const claiming = useRef(false);
   const shine = useShine();
   const playVideo = useTaskVideo();
 
@@ -85,21 +74,12 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
   };
   const loader = useLatest(loadWithShareBase);
 
-  const endClaim = () => {
-    claiming.current = false;
-    setClaiming(false);
-  };
-
-  const watch = useClaimWatch({
-    onSuccess: (watchVideo) => {
-      endClaim();
-      setShowSuccessModal(true);
-      if (watchVideo) setVideoClaimVisible(true);
+  const { collect, isClaiming, modals } = useTaskClaim({
+    onClaimed: () => {
       loadList();
       dispatch(getIntegralUser());
       dispatch(signRecord());
     },
-    onFailure: endClaim,
   });
 
   useEffect(() => {
@@ -137,26 +117,9 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
     if (plan.statistic) accountStatistics(`点击去完成-${taskText(task.taskName)}`, StatisticsType.signIn);
   };
 
-  const collect = (task: IntegralTask) => {
-    if (!passesLoginGate() || claiming.current) return;
-    const code = Number(task.taskId);
-    const watchVideo = task.watchVideo === true;
-    setClaim({ code, integralNum: Number(task.haveIntegral) || 0, watchVideo });
-    if (watchVideo) {
-      watch.arm(true);
-      setShowSuccessModal(false);
-      setVideoClaimVisible(true);
-    } else {
-      claiming.current = true;
-      setClaiming(true);
-      const requestId = dispatch(
-        getIntegralById({ modifyReasonCode: code }, () => {
-          setShowSuccessModal(true);
-          setClaimVisible(true);
-        }),
-      );
-      watch.arm(false, requestId);
-    }
+  const claimPoints = (task: IntegralTask) => {
+    if (!passesLoginGate()) return;
+    collect(task);
     accountStatistics(`点击去领取-${taskText(task.taskName)}`, StatisticsType.signIn);
   };
 
@@ -164,7 +127,7 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
     onEventWhitParams('UserSign_Task_Click', { Title: taskText(task.taskName) });
     const button = dailyButtonOf(task);
     if (button === 'toDo') goFinish(task);
-    else if (button === 'claim') pressDebounce.onPress(() => collect(task));
+    else if (button === 'claim') pressDebounce.onPress(() => claimPoints(task));
   };
 
   const rows = useMemo(
@@ -192,25 +155,7 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
           />
         );
       })}
-      <IntegralClaimModal
-        isVisible={isClaimVisible}
-        showSuccessModal={showSuccessModal}
-        integralNum={claim.integralNum}
-        code={claim.code}
-        closeModal={() => setClaimVisible(false)}
-      />
-      <IntegralVideoClaimModal
-        isVisible={isVideoClaimVisible}
-        showSuccessModal={showSuccessModal}
-        integralNum={claim.integralNum}
-        code={claim.code}
-        closeModal={() => setVideoClaimVisible(false)}
-        onClaimStarted={(requestId) => {
-          claiming.current = true;
-          setClaiming(true);
-          watch.setRequest(requestId);
-        }}
-      />
+      {modals}
       <JoinGroupModal isVisible={isJoinGroupVisible} closeModal={() => setJoinGroupVisible(false)} />
     </View>
   );

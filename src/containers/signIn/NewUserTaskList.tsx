@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getIntegralById, getIntegralUser } from './actions';
-import { IntegralClaimModal, IntegralVideoClaimModal } from './IntegralClaimModal';
+import { getIntegralUser } from './actions';
 import {
   newUserButtonOf,
   newUserGoFinishPlan,
@@ -18,10 +17,10 @@ import {
   runGoFinishPlan,
   sendClickReport,
   taskFromType,
-  useClaimWatch,
   useTaskVideo,
 } from './taskListHooks';
 import { TaskRow, useShine } from './TaskRow';
+import { useTaskClaim } from './useTaskClaim';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
@@ -36,21 +35,12 @@ import { scaleSize } from '../../utils/ScreenAdapter';
 export const NEW_USER_TASK_CATEGORY = 1;
 
 type Props = { navigation: NavigationHandle };
-type Claim = { code: number; integralNum: number; watchVideo: boolean };
-
-const NO_CLAIM: Claim = { code: 0, integralNum: 0, watchVideo: false };
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 
 export function NewUserTaskList({ navigation }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector(userDataOf);
   const [tasks, setTasks] = useState<IntegralTask[]>([]);
-  const [claim, setClaim] = useState<Claim>(NO_CLAIM);
-  const [isClaimVisible, setClaimVisible] = useState(false);
-  const [isVideoClaimVisible, setVideoClaimVisible] = useState(false);
-  const [showSuccessModal, setShowSuccessModal] = useState(false);
-  const [isClaiming, setClaiming] = useState(false);
-  const claiming = useRef(false);
   const latestLoad = useRef(new LatestRequest());
   const shine = useShine();
   const playVideo = useTaskVideo();
@@ -69,21 +59,12 @@ export function NewUserTaskList({ navigation }: Props) {
   };
   const loader = useLatest(loadList);
 
-  const endClaim = () => {
-    claiming.current = false;
-    setClaiming(false);
-  };
-
-  // A direct claim reports through its callback; the watch only ends its in-flight state.
-  const watch = useClaimWatch({
-    onSuccess: (watchVideo) => {
-      endClaim();
-      if (!watchVideo) return;
-      setShowSuccessModal(true);
-      setVideoClaimVisible(true);
-      dispatch(getIntegralUser());
+  const { collect, isClaiming, modals } = useTaskClaim({
+    onClaimed: (watchVideo) => {
+      if (watchVideo) dispatch(getIntegralUser());
     },
-    onFailure: endClaim,
+    onDirectClaimDone: () => dispatch(getIntegralUser()),
+    onModalClosed: loadList,
   });
 
   useEffect(() => {
@@ -117,42 +98,14 @@ export function NewUserTaskList({ navigation }: Props) {
     });
   };
 
-  const collect = (task: IntegralTask) => {
-    if (!passesLoginGate() || claiming.current) return;
-    const code = Number(task.taskId);
-    const watchVideo = task.watchVideo === true;
-    setClaim({ code, integralNum: Number(task.haveIntegral) || 0, watchVideo });
-    if (watchVideo) {
-      watch.arm(true);
-      setShowSuccessModal(false);
-      setVideoClaimVisible(true);
-      return;
-    }
-    claiming.current = true;
-    setClaiming(true);
-    const requestId = dispatch(
-      getIntegralById({ modifyReasonCode: code }, () => {
-        setShowSuccessModal(true);
-        setClaimVisible(true);
-        dispatch(getIntegralUser());
-      }),
-    );
-    watch.arm(false, requestId);
+  const claimPoints = (task: IntegralTask) => {
+    if (passesLoginGate()) collect(task);
   };
 
   const press = (task: IntegralTask) => {
     onEventWhitParams('UserSign_NewTask_Click', { Title: taskText(task.taskName) });
-    if (newUserButtonOf(task) === 'claim') pressDebounce.onPress(() => collect(task));
+    if (newUserButtonOf(task) === 'claim') pressDebounce.onPress(() => claimPoints(task));
     else goFinish(task);
-  };
-
-  const closeClaimModal = () => {
-    setClaimVisible(false);
-    loadList();
-  };
-  const closeVideoClaimModal = () => {
-    setVideoClaimVisible(false);
-    loadList();
   };
 
   return (
@@ -176,25 +129,7 @@ export function NewUserTaskList({ navigation }: Props) {
           })}
         </View>
       ) : null}
-      <IntegralClaimModal
-        isVisible={isClaimVisible}
-        showSuccessModal={showSuccessModal}
-        integralNum={claim.integralNum}
-        code={claim.code}
-        closeModal={closeClaimModal}
-      />
-      <IntegralVideoClaimModal
-        isVisible={isVideoClaimVisible}
-        showSuccessModal={showSuccessModal}
-        integralNum={claim.integralNum}
-        code={claim.code}
-        closeModal={closeVideoClaimModal}
-        onClaimStarted={(requestId) => {
-          claiming.current = true;
-          setClaiming(true);
-          watch.setRequest(requestId);
-        }}
-      />
+      {modals}
     </>
   );
 }
