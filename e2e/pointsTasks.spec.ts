@@ -128,6 +128,54 @@ test.describe('points tasks', () => {
     expect(user.userIntegral).toBe(1280);
   });
 
+  test('a jump, a reward-video and the join-group task each become collectable; newcomer tasks collect too', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user } = await signIn(app, standIn);
+    await navigate(page, 'RenwuPage');
+
+    await page.getByTestId('task-button-45').click();
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('LargeCouponPage');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('task-button-45')).toHaveText('去领取');
+
+    await page.getByTestId('task-button-39').click();
+    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
+    await expect(page.getByTestId('task-button-39')).toHaveText('去领取', { timeout: 10_000 });
+
+    await page.getByTestId('task-button-19').click();
+    await expect(page.getByTestId('join-group-modal')).toBeVisible();
+    await page.screenshot({ path: 'test-results/points-join-group.png' });
+    await expect
+      .poll(async () => {
+        await page.getByTestId('join-group-save').click();
+        return page.getByText('二维码已保存到相册').count();
+      })
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('join-group-modal')).toHaveCount(0);
+    await app.emit('refreshTaskView');
+    await expect(page.getByTestId('task-button-19')).toHaveText('去领取');
+    await page.getByTestId('task-button-19').click();
+    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await expect.poll(() => user.userIntegral).toBe(1320);
+    await closeAfterLock(page);
+
+    await navigate(page, 'PlayWithPointsPage');
+    const newcomers = page.getByTestId('new-user-task-list');
+    await newcomers.getByTestId('task-button-101').click();
+    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await expect.poll(() => user.userIntegral).toBe(1420);
+    await closeAfterLock(page);
+    await expect(newcomers.getByTestId('task-button-101')).toHaveText('去完成');
+    await newcomers.getByTestId('task-button-102').click();
+    await expect(page.getByText('即将入账')).toBeVisible();
+    await playClaimVideo(page);
+    await expect(page.getByText('积分领取成功')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => user.userIntegral).toBe(1620);
+  });
+
   test('"任务栏" calls its callback once when it is left', async ({ app, page, standIn }) => {
     await signIn(app, standIn);
     await page.evaluate(() => {
