@@ -23,7 +23,13 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { settings } from '../../config/settings';
 import { images } from '../../images';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import { isEmptyRecord, isRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
+import {
+  isEmptyRecord,
+  isRecord,
+  parseJumpData,
+  type AdvertisingItem,
+  type JumpUserData,
+} from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { IntegralTaskList } from '../signIn/IntegralTaskList';
 import { NewUserTaskList } from '../signIn/NewUserTaskList';
@@ -105,7 +111,7 @@ export function PlayWithPointsPage({ navigation }: ScreenProps) {
     smartJump({
       item,
       data,
-      userData: userData as never,
+      userData: userData as JumpUserData,
       navigation,
       ...jumpCallers(dispatch, PLAY_WITH_POINTS_ROUTE),
     });

@@ -269,4 +269,3 @@ export function pointsLineOf(task: IntegralTask): { prefix: string; points: stri
 }
 
 export const taskText = text;
-export const numberOf = num;
