@@ -62,6 +62,13 @@ const REFUSES_PROBE = new Set([
   'getTBKey',
   'getHdkTBKey',
   'hdkGetTkl',
+  // A signed-in user's own points: balance, tasks, reports and claims.
+  'getIntegralUser',
+  'getIntegralTask',
+  'getRenwuList',
+  'getClickTask',
+  'getDownloadApp',
+  'getIntegralById',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -6,6 +6,7 @@ import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsPackageRoutes } from './goodsPackages';
+import { pointsRoutes } from './points';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -23,4 +24,5 @@ export const operatorRoutes: RouteTable = {
   ...accountServiceRoutes,
   ...walletRoutes,
   ...conversionRoutes,
+  ...pointsRoutes,
 };

@@ -29,6 +29,7 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
   EXPO_PUBLIC_SERVICE_PHONE: process.env.EXPO_PUBLIC_SERVICE_PHONE,
   EXPO_PUBLIC_CASHBACK_RULES_URL: process.env.EXPO_PUBLIC_CASHBACK_RULES_URL,
+  EXPO_PUBLIC_POINTS_GUIDE_URL: process.env.EXPO_PUBLIC_POINTS_GUIDE_URL,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -80,6 +81,8 @@ export const settings = {
   feedbackPageUrl: env('EXPO_PUBLIC_FEEDBACK_PAGE_URL') ?? `${origin}/ext/feedback/velra`,
   /** The operator's page of the Taobao cashback rules, linked from the goods detail's tip line. */
   cashbackRulesUrl: env('EXPO_PUBLIC_CASHBACK_RULES_URL') ?? `${origin}/h5/rules/cashback.html`,
+  /** The operator's points guide ("积分攻略"), opened in the in-app web page. */
+  pointsGuideUrl: env('EXPO_PUBLIC_POINTS_GUIDE_URL') ?? `${origin}/h5/integralGuide.html`,
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),

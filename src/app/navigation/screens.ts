@@ -12,6 +12,8 @@ import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+import type * as PlayWithPointsPage from '../../containers/pointsMall/PlayWithPointsPage';
+import type * as RenwuPage from '../../containers/pointsMall/RenwuPage';
 import type * as SpinChainPage from '../../containers/spinChain/SpinChainPage';
 
 const channelList = () =>
@@ -54,6 +56,11 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Link conversion
   SpinChainPage: () =>
     (require('../../containers/spinChain/SpinChainPage') as typeof SpinChainPage).SpinChainPage,
+  // Points mall
+  PlayWithPointsPage: () =>
+    (require('../../containers/pointsMall/PlayWithPointsPage') as typeof PlayWithPointsPage)
+      .PlayWithPointsPage,
+  RenwuPage: () => (require('../../containers/pointsMall/RenwuPage') as typeof RenwuPage).RenwuPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)

@@ -124,6 +124,12 @@ export const bindWeChat =
       .finally(() => LoadingUtil.dismissLoading());
   };
 
+/** Stores a re-read user record with the session's token, while a token is held. */
+export function saveRefreshedUser(fresh: UserData): void {
+  const token = globalThis.userToken;
+  saveUserData(token ? { ...fresh, token, userToken: token } : fresh);
+}
+
 /**
  * Re-reads the logged-in user and replaces `data`, keeping the envelope and the token. A reply
  * that arrives after the session ended is dropped, so a logged-out record never comes back.
@@ -140,8 +146,7 @@ export const getUserInfoById =
         (reply) => {
           if (!isSessionLasting()) return;
           const fresh: UserData = { ...record, data: reply.data };
-          const token = globalThis.userToken;
-          saveUserData(token ? { ...fresh, token, userToken: token } : fresh);
+          saveRefreshedUser(fresh);
           dispatch(userSuccess(fresh));
         },
         () => {
