@@ -102,10 +102,19 @@ function isOperatorAddress(url: string): boolean {
   }
 }
 
+/** The token a request to this address carries, if any. */
+function tokenFor(url: string): string | undefined {
+  const token = globalThis.userToken;
+  return token && isOperatorAddress(url) ? token : undefined;
+}
+
+const isCurrentSession = (sentToken: string | undefined): boolean =>
+  sentToken !== undefined && sentToken === globalThis.userToken;
+
 function headersFor(url: string, extra: Record<string, string>): Record<string, string> {
   const headers = { ...extra };
-  const token = globalThis.userToken;
-  if (token && isOperatorAddress(url)) headers.Authorization = token;
+  const token = tokenFor(url);
+  if (token) headers.Authorization = token;
   return headers;
 }
 
@@ -160,7 +169,7 @@ async function readReply(response: Response): Promise<ApiReply> {
 
 const codeIs = (reply: ApiReply, code: number): boolean => Number(reply.code) === code;
 
-function isSuccess(reply: ApiReply): boolean {
+export function isSuccess(reply: ApiReply): boolean {
   return reply.success === true || codeIs(reply, ApiReplyCode.ok) || codeIs(reply, ApiReplyCode.success);
 }
 
@@ -174,7 +183,7 @@ function payloadFailure(verb: Verb, reply: ApiReply): ApiReply | RequestFailure 
   return undefined;
 }
 
-function judge(verb: Verb, reply: ApiReply, hideToast: boolean): Promise<ApiReply> {
+function judge(verb: Verb, reply: ApiReply, hideToast: boolean, sentToken?: string): Promise<ApiReply> {
   if ((verb === 'get' || verb === 'post') && !reply.errDesc && reply.msg) reply.errDesc = reply.msg;
   if (isSuccess(reply)) {
     const failure = payloadFailure(verb, reply);
@@ -186,7 +195,9 @@ function judge(verb: Verb, reply: ApiReply, hideToast: boolean): Promise<ApiRepl
   ) {
     return renewAfterExpiry(reply, hideToast);
   }
-  if (verb === 'post' && USER_GONE.includes(String(reply.errDesc))) {
+  // Only the session the request was sent for can end, and only once: sent while nobody was
+  // signed in, or answered after that session ended, it is a failure of this request alone.
+  if (verb === 'post' && USER_GONE.includes(String(reply.errDesc)) && isCurrentSession(sentToken)) {
     DeviceEventEmitter.emit(EXIT_APP_EVENT);
     return Promise.reject(reply);
   }
@@ -201,11 +212,16 @@ function failTransport(error: unknown, hideToast: boolean): Promise<never> {
   return Promise.reject(failure);
 }
 
-function settle(verb: Verb, request: Promise<Response>, hideToast: boolean): Promise<ApiReply> {
+function settle(
+  verb: Verb,
+  request: Promise<Response>,
+  hideToast: boolean,
+  sentToken?: string,
+): Promise<ApiReply> {
   return timeout_fetch(request, REQUEST_TIMEOUT_MS)
     .then(readReply)
     .then(
-      (reply) => judge(verb, reply, hideToast),
+      (reply) => judge(verb, reply, hideToast, sentToken),
       (error: unknown) => failTransport(error, hideToast),
     );
 }
@@ -315,6 +331,7 @@ function get(url: string, params?: RequestParams | null): Promise<ApiReply> {
 
 function post(url: string, params?: RequestParams | null, isJson?: boolean): Promise<ApiReply> {
   const hideToast = takeHideToast(params);
+  const sentToken = tokenFor(url);
   const request = start(() => {
     if (isJson === true) {
       let address = url;
@@ -328,7 +345,7 @@ function post(url: string, params?: RequestParams | null, isJson?: boolean): Pro
     if (!params) return { url, init: { method: 'POST', headers: headersFor(url, {}) } };
     return { url, init: { method: 'POST', headers: headersFor(url, FORM_HEADERS), body: formOf(params) } };
   });
-  return settle('post', request, hideToast);
+  return settle('post', request, hideToast, sentToken);
 }
 
 function postUrl(url: string, params: RequestParams): Promise<ApiReply> {

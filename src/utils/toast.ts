@@ -1,7 +1,14 @@
 // Short centred toasts, the app's way of reporting failures and results to the user.
 import Toast from 'react-native-root-toast';
 
+let last: { text: string; at: number } | undefined;
+
 export function showToast(text: string): void {
   if (!text) return;
+  const now = Date.now();
+  // One failure often reaches the HTTP client and every screen that watches its reply: while its
+  // toast is still up, the same text again would only stack a copy on it.
+  if (last && last.text === text && now - last.at < Toast.durations.SHORT) return;
+  last = { text, at: now };
   Toast.show(text, { duration: Toast.durations.SHORT, position: Toast.positions.CENTER, shadow: false });
 }
