@@ -26,6 +26,7 @@ export const BREAK_RED_PACKET_PATH = '/h5/react_web/breakRedPacket';
 const BREAK_RED_PACKET_USAGE = 'sy-chbxf';
 
 const selectRightSideList = (state: RootState): unknown => state.indexLadderReducer.rightSideList;
+const selectRightSideListError = (state: RootState): unknown => state.indexLadderReducer.rightSideListError;
 const selectQualification = (state: RootState): unknown => state.BreakRedPacketReducer.hasBreakRedPacketData;
 
 const isAdvertising = (icon: AdvertisingItem): boolean =>
@@ -58,6 +59,7 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector(selectUserData);
   const rightSideList = useSelector(selectRightSideList);
+  const rightSideListError = useSelector(selectRightSideListError);
   const qualification = useSelector(selectQualification);
   const routeName = navigation.state.routeName;
   // Selected again whenever an input changes; a list that is not a success keeps the last icons.
@@ -83,7 +85,10 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
   }, [icons]);
 
   useEffect(() => {
-    if (!rightSideList) void dispatch(getRightSideList({ type: SIDE_ICON_TYPE, hideToast: true }));
+    // A list that was just refused is not asked again by the screens a logout remounts.
+    if (!rightSideList && !rightSideListError) {
+      void dispatch(getRightSideList({ type: SIDE_ICON_TYPE, hideToast: true }));
+    }
     // Reports the icons on screen two seconds after mount, also when the screen has gone since.
     setTimeout(() => {
       for (const icon of shownIcons.current) {

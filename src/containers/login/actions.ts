@@ -48,6 +48,11 @@ const userFailure = (userDataError?: unknown): UnknownAction =>
 /** Re-reads the user named by a login reply and stores the record in its three homes. */
 async function finishLogin(reply: ApiReply, dispatch: Dispatch<UnknownAction>): Promise<void> {
   const token = tokenOf(reply);
+  // A success code alone logs nobody in: without the user and a token it is a failed login.
+  if (!token || !userIdOf(reply)) {
+    dispatch(userFailure(reply));
+    return;
+  }
   // Before the next request, so the re-read already carries the new token.
   globalThis.userToken = token;
   const user = await ServerApi.findUserInfoById({ userId: userIdOf(reply) });
