@@ -11,11 +11,13 @@ import {
 } from '../LogOffModals';
 import { callServer, LogOffPage } from '../LogOffPage';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
+import { RequestFailure } from '../../../../api/HttpClient';
 import { ServerApi } from '../../../../api/ServerApi';
 import { MODAL_QUEUE_HIDE_EVENT } from '../../../../app/modal/ModalPriorityQueue';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setSimulatedPlatform } from '../../../../config/settings';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
+import { dynamicModalKey } from '../../../../utils/dynamicModalCounter';
 import { showToast } from '../../../../utils/toast';
 
 jest.mock('../../../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -209,10 +211,29 @@ describe('LogOffPage', () => {
     },
   );
 
-  it.each<[string, () => void]>([
-    ['a failure', () => api.cancelAccount.mockRejectedValue({ code: 500, errDesc: '系统繁忙' })],
-    ['another status', () => api.cancelAccount.mockResolvedValue({ success: true, data: { status: 3 } })],
-  ])('after %s nothing opens and the login stays', async (_case, answer) => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'a refusal',
+      () => api.cancelAccount.mockRejectedValue({ code: 500, errDesc: '系统繁忙' }),
+      ['系统繁忙'],
+    ],
+    [
+      'no answer',
+      () => api.cancelAccount.mockRejectedValue(new RequestFailure('reply is not JSON')),
+      ['注销失败，请稍后重试'],
+    ],
+    [
+      'a success code without data',
+      () => api.cancelAccount.mockRejectedValue({ success: true, code: 2000, msg: '成功', data: null }),
+      ['注销失败，请稍后重试'],
+    ],
+    [
+      'a reply without the status',
+      () => api.cancelAccount.mockResolvedValue({ success: true, data: {} }),
+      ['注销失败，请稍后重试'],
+    ],
+    ['another status', () => api.cancelAccount.mockResolvedValue({ success: true, data: { status: 3 } }), []],
+  ])('after %s nothing opens and the login stays', async (_case, answer, said) => {
     answer();
     await openScreen();
     await throughToPhrase();
@@ -220,6 +241,35 @@ describe('LogOffPage', () => {
     expect(screen.queryByTestId('log-off-success')).toBeNull();
     expect(screen.queryByTestId('log-off-applied')).toBeNull();
     expect((await signedOut()).token).toBe(RECORD.token);
+    expect(toasts()).toEqual(said);
+  });
+
+  it("deletion forgets the user's pop-up counters; an application keeps them", async () => {
+    const counter = dynamicModalKey(RECORD.data.userId, 41);
+    const remains = async () =>
+      globalThis.storage.load({ key: counter }).then(
+        () => true,
+        () => false,
+      );
+    for (const status of [2, 1]) {
+      api.cancelAccount.mockResolvedValue({ success: true, data: { status } });
+      await openScreen();
+      await globalThis.storage.save({ key: counter, data: { count: 1, totalCount: 1 } });
+      await throughToPhrase();
+      await confirmPhrase();
+      await flush();
+      expect(await remains()).toBe(status === 2);
+      act(() => [LogOffSuccessModal, LogOffApplySuccessModal].forEach((modal) => modal.hide()));
+      screen.unmount();
+    }
+  });
+
+  it('says so when the reasons do not load', async () => {
+    api.getCancelDesc.mockRejectedValue(new RequestFailure('no answer within 10000 ms'));
+    store = renderInApp(<LogOffPage navigation={navigation} />);
+    await flush();
+    expect(toasts()).toEqual(['网络不给力，请稍后重试']);
+    expect(screen.queryByTestId('log-off-apply')).toBeNull();
   });
 });
 
