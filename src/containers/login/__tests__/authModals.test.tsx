@@ -150,6 +150,12 @@ describe('AuthFailureModal', () => {
 
   it('"我知道了" hides after the shrink and tells the queue, although the queue never opened it', async () => {
     await show();
+    // Not while it zooms in.
+    fireEvent.press(screen.getByTestId('auth-failure-ok'));
+    await flush(300);
+    expect(screen.getByTestId('auth-failure-modal')).toBeTruthy();
+    await flush(200);
+    await flush();
     fireEvent.press(screen.getByTestId('auth-failure-ok'));
     await flush(300);
     expect(globalThis.rootModal_AuthFailureModal).toBeNull();

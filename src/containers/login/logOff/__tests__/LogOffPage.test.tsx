@@ -14,6 +14,7 @@ import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
 import { RequestFailure } from '../../../../api/HttpClient';
 import { ServerApi } from '../../../../api/ServerApi';
 import { MODAL_QUEUE_HIDE_EVENT } from '../../../../app/modal/ModalPriorityQueue';
+import { POPUP_OPENING_MS } from '../../../../app/modal/OpeningGuard';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setSimulatedPlatform } from '../../../../config/settings';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
@@ -47,18 +48,24 @@ async function openScreen(data: unknown = { desc: REASONS, cancelDesc: ['余额�
   await flush();
 }
 
+/** Lets a pop-up that just opened finish opening (and the root layer commit it), so its buttons take presses. */
+async function opened() {
+  await flush(POPUP_OPENING_MS);
+  await flush();
+}
+
 async function throughToPhrase(reason = 0) {
   fireEvent.press(screen.getByTestId(`log-off-reason-${reason}`));
   fireEvent.press(screen.getByTestId('log-off-apply'));
-  await flush();
+  await opened();
   fireEvent.press(screen.getByTestId('log-off-notice-apply'));
-  await flush();
+  await opened();
 }
 
 async function confirmPhrase(phrase = PHRASE) {
   fireEvent.changeText(screen.getByTestId('log-off-check-input'), phrase);
   fireEvent.press(screen.getByTestId('log-off-check-confirm'));
-  await flush();
+  await opened();
 }
 
 const signedOut = async () => ({
@@ -146,9 +153,9 @@ describe('LogOffPage', () => {
     fireEvent.press(screen.getByTestId('log-off-check-close'));
     await flush();
     fireEvent.press(screen.getByTestId('log-off-apply'));
-    await flush();
+    await opened();
     fireEvent.press(screen.getByTestId('log-off-notice-apply'));
-    await flush();
+    await opened();
     fireEvent.press(screen.getByTestId('log-off-check-confirm'));
     expect(toasts()).toEqual([`请输入：${PHRASE}`]);
   });
@@ -170,11 +177,19 @@ describe('LogOffPage', () => {
     expect(screen.getByTestId('log-off-page')).toBeTruthy();
   });
 
-  it('status 1 then "好的" announces "exitApp"', async () => {
+  it('status 1: "好的" takes no press while the pop-up opens, then announces "exitApp"', async () => {
     api.cancelAccount.mockResolvedValue({ success: true, data: { status: 1 } });
     await openScreen();
     await throughToPhrase();
-    await confirmPhrase();
+    fireEvent.changeText(screen.getByTestId('log-off-check-input'), PHRASE);
+    fireEvent.press(screen.getByTestId('log-off-check-confirm'));
+    await flush();
+    // The second tap of a double tap lands on the button of the pop-up that has just appeared.
+    fireEvent.press(screen.getByTestId('log-off-success-ok'));
+    await flush();
+    expect(screen.getByTestId('log-off-success')).toBeTruthy();
+    expect(exits).toBe(0);
+    await opened();
     fireEvent.press(screen.getByTestId('log-off-success-ok'));
     await flush();
     expect(exits).toBe(1);
