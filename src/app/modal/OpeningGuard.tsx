@@ -2,7 +2,7 @@
 // itself takes every touch, so the second tap of a quick double tap cannot press a button of a
 // pop-up nobody has seen yet. Every confirm-then-result pop-up draws its dim layer with it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 /** How long a pop-up without an opening animation of its own fades in. */
 export const POPUP_OPENING_MS = 250;
@@ -34,9 +34,15 @@ export function OpeningGuard({ style, testID, opening, children }: OpeningGuardP
   return (
     <Animated.View
       testID={testID}
-      style={[style, { opacity: fade, pointerEvents: isOpening ? 'box-only' : 'auto' }]}
+      style={[style, { opacity: fade }, isOpening ? styles.opening : styles.open]}
     >
       {children}
     </Animated.View>
   );
 }
+
+// Kept in a style sheet: the web build draws "box-only" only from compiled styles.
+const styles = StyleSheet.create({
+  opening: { pointerEvents: 'box-only' },
+  open: { pointerEvents: 'auto' },
+});
