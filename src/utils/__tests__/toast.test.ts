@@ -4,7 +4,12 @@ import { showToast } from '../toast';
 
 jest.mock('react-native-root-toast', () => ({
   __esModule: true,
-  default: { show: jest.fn(), durations: { SHORT: 2000 }, positions: { CENTER: 0 } },
+  default: {
+    show: jest.fn((text: string) => `toast ${text}`),
+    hide: jest.fn(),
+    durations: { SHORT: 2000 },
+    positions: { CENTER: 0 },
+  },
 }));
 
 const shown = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0] as string);
@@ -12,6 +17,7 @@ const shown = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0] a
 beforeEach(() => {
   jest.useFakeTimers();
   (Toast.show as jest.Mock).mockClear();
+  (Toast.hide as jest.Mock).mockClear();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -32,4 +38,6 @@ it('shows another text at once, and nothing for an empty one', () => {
   showToast('');
   showToast('手机格式错误');
   expect(shown()).toEqual(['验证码错误', '手机格式错误']);
+  // The first one goes when the second comes, so the two are never drawn over each other.
+  expect(Toast.hide).toHaveBeenLastCalledWith('toast 验证码错误');
 });
