@@ -95,6 +95,23 @@ async function reachCodePage(cell: Cell): Promise<void> {
 
 const smsCode = (cell: Cell) => accountDeskOf(cell.standIn.state).lastSmsCode(PHONE) ?? '';
 
+/** A login that fails leaves the user where the code was typed, signed out. */
+function loginAction(name: string, codePage: string, reach: Action['reach']): Action {
+  return {
+    name,
+    path: Path.login,
+    successCode: 2000,
+    successText: '登录成功',
+    reach,
+    async check({ app, page }) {
+      await oneToast(page, LOGIN_FAILED);
+      await expect(page.getByTestId(codePage)).toBeVisible();
+      await noOverlay(page);
+      await nobodyStored(app);
+    },
+  };
+}
+
 const ACTIONS: Action[] = [
   {
     name: '"获取验证码" on the login screen',
@@ -115,41 +132,17 @@ const ACTIONS: Action[] = [
       await nobodyStored(app);
     },
   },
-  {
-    name: 'the code submission',
-    path: Path.login,
-    successCode: 2000,
-    successText: '登录成功',
-    async reach(cell) {
-      await reachCodePage(cell);
-      return () => cell.page.getByTestId('verify-code-input').fill(smsCode(cell));
-    },
-    async check({ app, page }) {
-      await oneToast(page, LOGIN_FAILED);
-      await expect(page.getByTestId('code-entry-page')).toBeVisible();
-      await noOverlay(page);
-      await nobodyStored(app);
-    },
-  },
-  {
-    name: 'the login sheet',
-    path: Path.login,
-    successCode: 2000,
-    successText: '登录成功',
-    async reach(cell) {
-      await openSheetOver(cell.app, cell.page, 'CollectionPage');
-      await cell.page.getByTestId('phone-field').fill(PHONE);
-      await cell.page.getByTestId('login-modal-get-code').click();
-      await expect(cell.page.getByTestId('login-modal-code-page')).toBeVisible();
-      return () => cell.page.getByTestId('login-modal-code-input').fill(smsCode(cell));
-    },
-    async check({ app, page }) {
-      await oneToast(page, LOGIN_FAILED);
-      await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
-      await noOverlay(page);
-      await nobodyStored(app);
-    },
-  },
+  loginAction('the code submission', 'code-entry-page', async (cell) => {
+    await reachCodePage(cell);
+    return () => cell.page.getByTestId('verify-code-input').fill(smsCode(cell));
+  }),
+  loginAction('the login sheet', 'login-modal-code-page', async (cell) => {
+    await openSheetOver(cell.app, cell.page, 'CollectionPage');
+    await cell.page.getByTestId('phone-field').fill(PHONE);
+    await cell.page.getByTestId('login-modal-get-code').click();
+    await expect(cell.page.getByTestId('login-modal-code-page')).toBeVisible();
+    return () => cell.page.getByTestId('login-modal-code-input').fill(smsCode(cell));
+  }),
   {
     name: 'account deletion',
     path: Path.cancelAccount,
