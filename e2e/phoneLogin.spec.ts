@@ -1,20 +1,12 @@
-import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 
 import { smsSignature } from '../server/operator/account';
 import { accountDeskOf } from '../server/operator/accountDesk';
-import { expect, test, type AppDriver } from './fixtures';
+import { openLoginFromMyTab } from './accountFlows';
+import { expect, test } from './fixtures';
 
 const PHONE = '13800001111';
 const TIMESTAMP = '/viduz/api/common/timestamp';
-
-/** One-click login is not offered, so the gate opens the phone login screen. */
-async function openLoginFromMyTab(app: AppDriver, page: Page) {
-  await app.open();
-  await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
-  await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
 
 test.describe('phone login', () => {
   test('from the "我的" gate: code screen, six digits submit on their own, back where the user came from', async ({

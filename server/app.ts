@@ -151,6 +151,12 @@ export class StandInServer {
         return sendJson(res, 200, { success: false, code: 500, msg: '服务繁忙，请稍后再试' });
       case 'nonJson':
         return sendText(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+      case 'serverError':
+        return sendJson(res, 500, {
+          timestamp: new Date().toISOString(),
+          status: 500,
+          error: 'Internal Server Error',
+        });
       case 'missingData':
         return sendJson(res, 200, { success: true, code: 2000 });
       case 'noAnswer':

@@ -5,6 +5,7 @@ export type FaultMode =
   | 'userNotExists' // "用户不存在"
   | 'msgOnly' // a failure with only `msg`
   | 'nonJson' // an HTML error page
+  | 'serverError' // status 500 with the framework's own error body
   | 'noAnswer' // the request hangs
   | 'missingData' // success without `data`
   | 'custom' // the given reply as it stands
@@ -16,6 +17,9 @@ export type FaultMode =
  */
 export type Fault = { mode: FaultMode; times: number; reply?: unknown; hold?: boolean; skip?: number };
 
+/** The path under which a fault answers every request that has no fault of its own. */
+export const EVERY_PATH = '*';
+
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
   private readonly held = new Map<string, (() => void)[]>();
@@ -24,15 +28,16 @@ export class FaultTable {
     this.faults.set(path, fault);
   }
 
-  /** Takes the fault of a path, counting it down. */
+  /** Takes the fault of a path (or of every path, set under "*"), counting it down. */
   take(path: string): Fault | undefined {
-    const fault = this.faults.get(path);
+    const key = this.faults.has(path) ? path : EVERY_PATH;
+    const fault = this.faults.get(key);
     if (!fault) return undefined;
     if (fault.skip) {
       fault.skip -= 1;
       return undefined;
     }
-    if (fault.times > 0 && --fault.times === 0) this.faults.delete(path);
+    if (fault.times > 0 && --fault.times === 0) this.faults.delete(key);
     return fault;
   }
 

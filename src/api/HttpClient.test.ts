@@ -146,6 +146,24 @@ describe('a user the server no longer knows', () => {
     },
   );
 
+  it.each([
+    ['sent while nobody was signed in', '', '', true],
+    ['answered after its session ended', 'token-1', '', false],
+    ['answered after another user signed in', 'token-1', 'token-9', false],
+  ])('is an ordinary failure of the request when %s', async (_case, sent, now, hidden) => {
+    const listener = jest.fn();
+    const sub = DeviceEventEmitter.addListener('exitApp', listener);
+    globalThis.userToken = sent;
+    server.answer(() => answer({ code: 500, errDesc: '用户不存在' }));
+    const pending = call('post', hidden ? { hideToast: true } : {});
+    // The reply is judged after this turn, when the session may have changed.
+    globalThis.userToken = now;
+    await expect(pending).rejects.toMatchObject({ errDesc: '用户不存在' });
+    sub.remove();
+    expect(listener).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(hidden ? [] : [['用户不存在']]);
+  });
+
   it('is an ordinary failure elsewhere', async () => {
     const listener = jest.fn();
     const sub = DeviceEventEmitter.addListener('exitApp', listener);

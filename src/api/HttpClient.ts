@@ -102,10 +102,19 @@ function isOperatorAddress(url: string): boolean {
   }
 }
 
+/** The token a request to this address carries, if any. */
+function tokenFor(url: string): string | undefined {
+  const token = globalThis.userToken;
+  return token && isOperatorAddress(url) ? token : undefined;
+}
+
+const isCurrentSession = (sentToken: string | undefined): boolean =>
+  sentToken !== undefined && sentToken === globalThis.userToken;
+
 function headersFor(url: string, extra: Record<string, string>): Record<string, string> {
   const headers = { ...extra };
-  const token = globalThis.userToken;
-  if (token && isOperatorAddress(url)) headers.Authorization = token;
+  const token = tokenFor(url);
+  if (token) headers.Authorization = token;
   return headers;
 }
 
@@ -167,7 +176,7 @@ async function readReply(response: Response): Promise<ApiReply> {
 
 const codeIs = (reply: ApiReply, code: number): boolean => Number(reply.code) === code;
 
-function isSuccess(reply: ApiReply): boolean {
+export function isSuccess(reply: ApiReply): boolean {
   return reply.success === true || codeIs(reply, ApiReplyCode.ok) || codeIs(reply, ApiReplyCode.success);
 }
 
@@ -187,7 +196,13 @@ const failureText = (reply: ApiReply): string => (typeof reply.errDesc === 'stri
 /** What a verb does when the reply asks for a new token: send again, or renew. */
 type OnExpiry = (expiryReply: ApiReply) => Promise<ApiReply>;
 
-function judge(verb: Verb, reply: ApiReply, hideToast: boolean, onExpiry: OnExpiry): Promise<ApiReply> {
+function judge(
+  verb: Verb,
+  reply: ApiReply,
+  hideToast: boolean,
+  onExpiry: OnExpiry,
+  sentToken?: string,
+): Promise<ApiReply> {
   if ((verb === 'get' || verb === 'post') && !reply.errDesc && reply.msg) reply.errDesc = reply.msg;
   if (isSuccess(reply)) {
     const failure = payloadFailure(verb, reply);
@@ -199,7 +214,9 @@ function judge(verb: Verb, reply: ApiReply, hideToast: boolean, onExpiry: OnExpi
   ) {
     return onExpiry(reply);
   }
-  if (verb === 'post' && USER_GONE.includes(String(reply.errDesc))) {
+  // Only the session the request was sent for can end, and only once: sent while nobody was
+  // signed in, or answered after that session ended, it is a failure of this request alone.
+  if (verb === 'post' && USER_GONE.includes(String(reply.errDesc)) && isCurrentSession(sentToken)) {
     DeviceEventEmitter.emit(EXIT_APP_EVENT);
     return Promise.reject(reply);
   }
@@ -233,7 +250,8 @@ function settle(
     return settle(verb, build, hideToast, true);
   };
   return exchange(build, readReply).then(
-    (reply) => judge(verb, reply, hideToast, onExpiry),
+    // The token the call went out with; none when nobody was signed in.
+    (reply) => judge(verb, reply, hideToast, onExpiry, sentToken || undefined),
     (error: unknown) => failTransport(error, hideToast),
   );
 }

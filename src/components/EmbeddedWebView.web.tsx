@@ -14,6 +14,7 @@ import {
 export type { EmbeddedWebViewProps };
 
 const STARTED = 0.1;
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
 /** The page's window when it is of this origin; the browser hides any other. */
 function ownOriginWindow(frame: HTMLIFrameElement | null): Window | undefined {
@@ -92,6 +93,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         title: 'embedded-page',
         'data-testid': 'embedded-web-frame',
         allow: 'geolocation',
+        // No top navigation: a page can never move the app's own window. Pages keep their own
+        // origin (ours for the app's pages, which get the script; theirs, never ours, for others).
+        sandbox: FRAME_SANDBOX,
         style: { flex: 1, minHeight: 1, width: '100%', border: 0 },
       })}
     </EmbeddedPageFrame>

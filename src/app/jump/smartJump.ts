@@ -22,7 +22,12 @@ import {
   type JumpUser,
   type JumpUserData,
 } from '../../utils/jumpData';
-import { isOperatorAddress, isSystemOpenAllowed, JUMP_EVENT_NAMES } from './jumpTargets';
+import {
+  isOperatorAddress,
+  isSystemOpenAllowed,
+  isTradeAddressAllowed,
+  JUMP_EVENT_NAMES,
+} from './jumpTargets';
 import { showToast } from '../../utils/toast';
 
 /** The part of a screen's navigation handle that jumps use. */
@@ -302,11 +307,12 @@ export function smartJump(args: SmartJumpArgs): void {
       if (params === undefined) navigation.navigate(routeName);
       else navigation.navigate(routeName, params);
     },
+    // The trade bridges open whatever they are given: script, file and intent addresses stop here.
     openTaobao: (url) => {
-      if (url) args.openTBAppByUrl?.(url);
+      if (isTradeAddressAllowed(url)) args.openTBAppByUrl?.(url);
     },
     openJD: (url) => {
-      if (url) args.openJDAppByUrl?.(url, user?.userId);
+      if (isTradeAddressAllowed(url)) args.openJDAppByUrl?.(url, user?.userId);
     },
     askTaobaoAuth: (reply, code) => {
       if (replyCode(reply) === code) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);

@@ -51,6 +51,11 @@ const userFailure = (userDataError?: unknown): UnknownAction =>
  */
 async function finishLogin(reply: ApiReply, dispatch: Dispatch<UnknownAction>): Promise<void> {
   const token = tokenOf(reply);
+  // A success code alone logs nobody in: without the user and a token it is a failed login.
+  if (!token || !userIdOf(reply)) {
+    dispatch(userFailure(reply));
+    return;
+  }
   const isSessionLasting = sessionCheck();
   // Before the next request, so the re-read already carries the new token.
   globalThis.userToken = token;

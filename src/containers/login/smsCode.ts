@@ -8,6 +8,7 @@ import { codeOf, isRecord, messageOf } from './userRecord';
 import type { ImgCodeModalHandle } from './components/ImgCodeModal';
 import { imageCaptchaUrl } from '../../api/endpointTable';
 import { ApiReplyCode } from '../../api/HttpClient';
+import { failureTextOf, GENERAL_FAILURE_TEXT, toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { AppDispatch } from '../../app/store/store';
 import { md5 } from '../../utils/md5';
@@ -23,6 +24,7 @@ export const SmsText = {
   badPhone: '手机格式错误',
   clockFailed: '服务器时间同步失败..',
   agreementFirst: '请先阅读并同意《用户协议》和《隐私政策》',
+  loginFailed: '登录失败，请稍后重试',
 } as const satisfies Record<string, string>;
 
 /** The countdown starter a `CountDownButton` hands to its press handler. */
@@ -107,8 +109,7 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
             comfrim: (imageCode) => getEncryptVerLogin(phone, imageCode),
           });
         })
-        // The HTTP client has shown its own toast.
-        .catch(() => undefined);
+        .catch(toastFailure);
     },
     [getEncryptVerLogin, imgCodeModal],
   );
@@ -137,10 +138,10 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
         showToast(messageOf(verificationCode, 'data'));
         onAccepted();
       }
-      const errorCode = codeOf(verificationError);
-      if (errorCode) {
-        if (Number(errorCode) !== ApiReplyCode.wrongImageCaptcha) starter.current?.(true);
-        showToast(messageOf(verificationError, 'msg'));
+      if (verificationError) {
+        const errorCode = codeOf(verificationError);
+        if (errorCode && Number(errorCode) !== ApiReplyCode.wrongImageCaptcha) starter.current?.(true);
+        showToast(failureTextOf(verificationError, ['msg', 'errDesc']) || GENERAL_FAILURE_TEXT);
         setTimeout(() => dispatch(cleanVerData()), 0);
       }
     },
@@ -154,9 +155,9 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
   return { keepStarter, getVerCode, handleCodeReplies };
 }
 
-/** The login and code screens' answer to a refused login or binding. */
+/** The login and code screens' answer to a refused or failed login or binding. */
 export function toastLoginRefusal(userDataError: unknown): boolean {
-  if (!codeOf(userDataError)) return false;
-  showToast(messageOf(userDataError, 'errDesc'));
+  if (userDataError === null || userDataError === undefined) return false;
+  toastFailure(userDataError, SmsText.loginFailed);
   return true;
 }

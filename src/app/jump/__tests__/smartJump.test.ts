@@ -170,6 +170,22 @@ describe('smartJump without server replies', () => {
     ],
     ['4 signed in', j({ type: 4 }, { url: 'https://u.jd.com/x' }), true, ['jd https://u.jd.com/x 52']],
     ['4 signed out', j({ type: 4 }, { url: 'https://u.jd.com/x' }), false, ['login']],
+    [
+      '3 app address',
+      j({ type: 3 }, { url: 'tbopen://m.taobao.com/x' }),
+      true,
+      ['tb tbopen://m.taobao.com/x'],
+    ],
+    [
+      '4 app address',
+      j({ type: 4 }, { url: 'openapp.jdmobile://virtual?x=1' }),
+      true,
+      ['jd openapp.jdmobile://virtual?x=1 52'],
+    ],
+    ['3 script address', j({ type: 3 }, { url: 'javascript:alert(1)' }), true, []],
+    ['3 file address', j({ type: 3 }, { url: 'file:///data/data/app/shared_prefs/a.xml' }), true, []],
+    ['4 intent address', j({ type: 4 }, { url: 'intent://x#Intent;scheme=http;end' }), true, []],
+    ['4 weixin address', j({ type: 4 }, { url: 'weixin://dl/scan' }), true, []],
     // types that do nothing
     ['5', j({ type: 5 }, { url: 'RenwuPage' }), true, []],
     ['9', j({ type: 9 }, { url: 'RenwuPage' }), true, []],

@@ -116,6 +116,30 @@ describe('the login tail', () => {
       storedAfter: 'NotFoundError',
     },
     {
+      name: 'one-click login answered with a success code but no token',
+      start: () => actions.loginByFlash({ token: 'sdk-token' }, 'android'),
+      login: api.loginByFlash,
+      loginAnswer: { success: true, code: 2000, msg: '登录成功', data: { userId: 7 } },
+      expected: {
+        type: 'GET_USER_INFO_FAILURE',
+        userDataError: { success: true, code: 2000, msg: '登录成功', data: { userId: 7 } },
+      },
+      token: 'old-token',
+      storedAfter: 'NotFoundError',
+    },
+    {
+      name: 'phone login answered with a token but no user',
+      start: () => actions.loginByPhone({ phone: '13800000000', code: '123456' }),
+      login: api.loginByPhone,
+      loginAnswer: { success: true, code: 2000, token: 't-new', data: {} },
+      expected: {
+        type: 'GET_USER_INFO_FAILURE',
+        userDataError: { success: true, code: 2000, token: 't-new', data: {} },
+      },
+      token: 'old-token',
+      storedAfter: 'NotFoundError',
+    },
+    {
       name: 'WeChat login of a user without an account',
       start: () => actions.getUserInfo('wx-code'),
       login: api.userLogin,

@@ -116,7 +116,12 @@ describe('TaobaoAuthModal', () => {
       { success: false, code: 500, msg: '该淘宝账号已授权给其他账号' },
       '该淘宝账号已授权给其他账号',
     ],
-    ['an empty text for a network failure', new RequestFailure('request failed'), ''],
+    ['a general text for a network failure', new RequestFailure('request failed'), '网络不给力，请稍后重试'],
+    [
+      'a general text for a success code without data',
+      { success: true, code: 2000, msg: '授权成功', data: null },
+      '网络不给力，请稍后重试',
+    ],
   ])('a refusal shows the failure pop-up with %s, once', async (_case, rejection, text) => {
     api.tbAuthorization.mockRejectedValue(rejection);
     await announce();
@@ -145,6 +150,12 @@ describe('AuthFailureModal', () => {
 
   it('"我知道了" hides after the shrink and tells the queue, although the queue never opened it', async () => {
     await show();
+    // Not while it zooms in.
+    fireEvent.press(screen.getByTestId('auth-failure-ok'));
+    await flush(300);
+    expect(screen.getByTestId('auth-failure-modal')).toBeTruthy();
+    await flush(200);
+    await flush();
     // Animations finish at once under test; hold the shrink to see what waits for it.
     const timings: { config: Animated.TimingAnimationConfig; finish: () => void }[] = [];
     const timing = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
