@@ -24,9 +24,14 @@ import {
 } from '../../utils/jumpData';
 import { isOperatorAddress, isSystemOpenAllowed, JUMP_EVENT_NAMES } from './jumpTargets';
 import { showToast } from '../../utils/toast';
+import { WEB_PAGE_ROUTE, type WebPageParams } from '../../containers/webPage/webPageRoute';
 
 /** The part of a screen's navigation handle that jumps use. */
-export type JumpNavigation = { navigate(routeName: string, params?: RouteParams): void };
+export type JumpNavigation = {
+  navigate(routeName: string, params?: RouteParams): void;
+  /** Adds a card even when the route is already in the stack. */
+  push?(routeName: string, params?: RouteParams): void;
+};
 
 export type SmartJumpArgs = {
   item?: AdvertisingItem | null;
@@ -48,7 +53,6 @@ const GAME_CENTRE_TARGET = 'OpenLiebaoGame';
 const MEMBER_TARGET = 'GetMember';
 const SIGN_IN_ROUTE = 'SignInPage';
 const PACKAGE_ROUTES: ReadonlySet<string> = new Set(['JDGoodsPackage', 'TBGoodsPackage', 'PDDGoodsPackage']);
-const WEB_PAGE_ROUTE = 'WebPage';
 
 /** Codes 16, 18 and 19 are also accepted as text; all others only as numbers. */
 const TEXT_TYPE_CODES: ReadonlySet<string> = new Set(['16', '18', '19']);
@@ -99,6 +103,7 @@ type Context = {
   item: AdvertisingItem;
   user: JumpUser | undefined;
   navigate(routeName: string, params?: RouteParams): void;
+  openWebPage(params: WebPageParams): void;
   openTaobao(url: string): void;
   openJD(url: string): void;
   askTaobaoAuth(reply: unknown, code: number): void;
@@ -128,7 +133,7 @@ function openWebPage(ctx: Context): void {
     ctx.jump.carrayUserInfo && isOperatorAddress(ctx.target)
       ? parseParams(ctx.target, { phone })
       : ctx.target;
-  ctx.navigate(WEB_PAGE_ROUTE, { url });
+  ctx.openWebPage({ url });
 }
 
 async function openBySystem(ctx: Context): Promise<void> {
@@ -142,7 +147,7 @@ async function openBySystem(ctx: Context): Promise<void> {
   } catch {
     // A failed test or opening falls back to the in-app web page below.
   }
-  ctx.navigate(WEB_PAGE_ROUTE, { url: target });
+  ctx.openWebPage({ url: target });
 }
 
 async function openVipshopGoods(ctx: Context): Promise<void> {
@@ -171,12 +176,12 @@ async function openVipshopGoods(ctx: Context): Promise<void> {
     showToast(INVALID_LINK_TEXT);
     return;
   }
-  ctx.navigate(WEB_PAGE_ROUTE, { url: source });
+  ctx.openWebPage({ url: typeof source === 'string' ? source : undefined });
 }
 
 function openFeedback(ctx: Context): void {
   const { user } = ctx;
-  const source: RouteParams = { uri: settings.feedbackPageUrl };
+  const source: NonNullable<WebPageParams['source']> = { uri: settings.feedbackPageUrl };
   if (user) {
     const form = new URLSearchParams();
     form.append('nickname', addressText(user.nickName));
@@ -186,7 +191,7 @@ function openFeedback(ctx: Context): void {
     source.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
     source.body = form.toString();
   }
-  ctx.navigate(WEB_PAGE_ROUTE, { source });
+  ctx.openWebPage({ source });
 }
 
 type Row = { login: 'none' | 'required' | 'byNeedLogin'; act(ctx: Context): void | Promise<void> };
@@ -253,7 +258,7 @@ const ROWS: Partial<Record<JumpTypeCode, Row>> = {
       ServerApi.getLifeCouponUrl({ type: ctx.target, hideToast: true }).then((reply) => {
         const url = textData(reply);
         if (replyCode(reply) === ApiReplyCode.success && url) {
-          ctx.navigate(WEB_PAGE_ROUTE, { url, renderChildren: ctx.item.renderChildren });
+          ctx.openWebPage({ url, renderChildren: ctx.item.renderChildren });
         }
       }, ignore),
   },
@@ -301,6 +306,13 @@ export function smartJump(args: SmartJumpArgs): void {
       if (!navigation) return;
       if (params === undefined) navigation.navigate(routeName);
       else navigation.navigate(routeName, params);
+    },
+    // A web page opened from a web page gets a card of its own; returning to the first one would
+    // drop the screens above it and keep showing its old page.
+    openWebPage: (params) => {
+      if (!navigation) return;
+      if (navigation.push) navigation.push(WEB_PAGE_ROUTE, params);
+      else navigation.navigate(WEB_PAGE_ROUTE, params);
     },
     openTaobao: (url) => {
       if (url) args.openTBAppByUrl?.(url);

@@ -8,6 +8,7 @@ import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+import type * as WebPage from '../../containers/webPage/WebPage';
 
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Account and login
@@ -27,6 +28,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
       .HomeAccountStandIn,
+  // Web pages
+  WebPage: () => (require('../../containers/webPage/WebPage') as typeof WebPage).WebPage,
 };
 
 /** Routes that show another route's screen. */

@@ -1,6 +1,6 @@
-import { buildInjectedScript, decideRequest, mayReceiveUserRecord } from '../webViewRules';
+import { buildInjectedScript, decideRequest, isOperatorPage } from '../webViewRules';
 
-const TRUSTED = ['h5.velmora.cn', 'act.velmora.cn:8443'];
+const TRUSTED = ['https://h5.velmora.cn', 'https://act.velmora.cn:8443'];
 
 describe('decideRequest', () => {
   it.each([
@@ -29,7 +29,7 @@ describe('decideRequest', () => {
   });
 });
 
-describe('mayReceiveUserRecord', () => {
+describe('isOperatorPage', () => {
   it.each([
     ['https://h5.velmora.cn/invite', true],
     ['https://H5.Velmora.cn/invite', true],
@@ -44,11 +44,11 @@ describe('mayReceiveUserRecord', () => {
     ['https://velmora.cn/', false],
     ['javascript://h5.velmora.cn/%0aalert(1)', false],
   ])('%s → %s', (url, expected) => {
-    expect(mayReceiveUserRecord(url, TRUSTED)).toBe(expected);
+    expect(isOperatorPage(url, TRUSTED)).toBe(expected);
   });
 
   it('trusts nothing by default', () => {
-    expect(mayReceiveUserRecord('https://h5.velmora.cn/invite')).toBe(false);
+    expect(isOperatorPage('https://h5.velmora.cn/invite')).toBe(false);
   });
 });
 
@@ -79,7 +79,7 @@ describe('buildInjectedScript', () => {
     const timers: (() => void)[] = [];
     const result = new Function('window', 'location', 'document', 'setTimeout', script)(
       win,
-      { protocol: url.protocol, host: url.host },
+      { origin: url.origin },
       document,
       (fn: () => void) => timers.push(fn),
     );
