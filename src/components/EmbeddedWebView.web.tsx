@@ -135,7 +135,11 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     win.addEventListener('pagehide', () => setProgress(STARTED));
   };
 
-  const frameSrc = request ? (request.method === 'POST' ? BLANK_PAGE : request.uri) : page.source || BLANK_PAGE;
+  const frameSrc = request
+    ? request.method === 'POST'
+      ? BLANK_PAGE
+      : request.uri
+    : page.source || BLANK_PAGE;
 
   return (
     <EmbeddedPageFrame showProgress={props.showProgress} progress={page.progress} below={page.below}>

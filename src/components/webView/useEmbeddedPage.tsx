@@ -112,7 +112,8 @@ export function useEmbeddedPage(props: EmbeddedWebViewProps, goBackInPage: () =>
   }, []);
 
   const renderChildren = navigation?.getParam<(() => ReactNode) | undefined>('renderChildren', undefined);
-  const scriptOf = (loadedUrl: string) => scriptFor?.(loadedUrl) ?? buildInjectedScript(userData ?? null, loadedUrl);
+  const scriptOf = (loadedUrl: string) =>
+    scriptFor?.(loadedUrl) ?? buildInjectedScript(userData ?? null, loadedUrl);
   return {
     /** What the view loads: the chosen address, or nothing when it is not a web page. */
     source: isLoadable && !request ? address : '',

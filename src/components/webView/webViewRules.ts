@@ -27,6 +27,7 @@ export function decideRequest(url: string): RequestDecision {
 
 /** The origin of a web address as a browser writes it (no default port); undefined otherwise. */
 export function pageOrigin(url: string): string | undefined {
+  if (typeof url !== 'string') return undefined;
   const parts = addressParts(url);
   if (!parts || !WEB_SCHEMES.has(parts.scheme) || !parts.origin) return undefined;
   return normalOrigin(parts.origin);

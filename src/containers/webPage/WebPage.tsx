@@ -12,10 +12,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { EmbeddedWebView } from '../../components/EmbeddedWebView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { BackArrow } from '../../components/pictures/BackArrow';
-import type {
-  EmbeddedPageReport,
-  EmbeddedWebViewHandle,
-} from '../../components/webView/useEmbeddedPage';
+import type { EmbeddedPageReport, EmbeddedWebViewHandle } from '../../components/webView/useEmbeddedPage';
 import { preparedRequest } from '../../components/webView/webViewRules';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { getInjectedJavaScript, onWebPageMessage } from './webPageBridge';
@@ -38,7 +35,7 @@ function useTitleTaps(onEnough: () => void) {
   useEffect(() => {
     const timers = pending.current;
     return () => {
-      timers.forEach(clearTimeout);
+      timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
     };
   }, []);
@@ -100,7 +97,12 @@ export function WebPage({ navigation }: ScreenProps) {
 
   const renderNavRight = () => (
     <View style={styles.right}>
-      <TouchableOpacity style={styles.button} onPress={close} testID="web-page-close" accessibilityLabel="关闭">
+      <TouchableOpacity
+        style={styles.button}
+        onPress={close}
+        testID="web-page-close"
+        accessibilityLabel="关闭"
+      >
         <ClosePicture size={scaleSize(18)} />
       </TouchableOpacity>
       {showMoreBtn ? (
@@ -170,5 +172,10 @@ const styles = StyleSheet.create({
   },
   leftText: { marginLeft: scaleSize(2), fontSize: setSpText(14), color: '#333333' },
   right: { flexDirection: 'row', alignItems: 'center' },
-  button: { width: scaleSize(TOUCH_SIZE), height: TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: scaleSize(TOUCH_SIZE),
+    height: TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,7 +4,13 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 type Props = { size: number };
 
 const INK = '#333333';
-const STROKE = { stroke: INK, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
+const STROKE = {
+  stroke: INK,
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+  fill: 'none',
+} as const;
 
 export function ClosePicture({ size }: Props) {
   return (
