@@ -14,7 +14,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { BackArrow } from '../../components/pictures/BackArrow';
 import type { EmbeddedPageReport, EmbeddedWebViewHandle } from '../../components/webView/useEmbeddedPage';
 import { preparedRequest } from '../../components/webView/webViewRules';
-import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { getInjectedJavaScript, onWebPageMessage } from './webPageBridge';
 import { pageDomain, shownTitle } from './webPageRoute';
 import { ClosePicture, MorePicture } from './WebPagePictures';
@@ -126,6 +126,7 @@ export function WebPage({ navigation }: ScreenProps) {
         secondeTitle={title}
         titlePress={titlePress}
         style={styles.bar}
+        titleViewContainer={styles.titleArea}
         leftButton={renderNavLeft()}
         rightButton={renderNavRight()}
       />
@@ -159,19 +160,27 @@ export function WebPage({ navigation }: ScreenProps) {
 export default WebPage;
 
 const TOUCH_SIZE = 50;
+const SIDE_WIDTH = 2 * TOUCH_SIZE;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: '#FFFFFF' },
+  // Both sides hold two 50-point targets, so the title stays centred when the more button shows.
   left: {
     height: TOUCH_SIZE,
-    minWidth: scaleSize(TOUCH_SIZE),
+    width: scaleSize(SIDE_WIDTH),
     paddingLeft: scaleSize(12),
     flexDirection: 'row',
     alignItems: 'center',
   },
+  titleArea: { width: screenW - scaleSize(2 * SIDE_WIDTH) },
   leftText: { marginLeft: scaleSize(2), fontSize: setSpText(14), color: '#333333' },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  right: {
+    width: scaleSize(SIDE_WIDTH),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   button: {
     width: scaleSize(TOUCH_SIZE),
     height: TOUCH_SIZE,
