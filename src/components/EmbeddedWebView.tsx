@@ -17,8 +17,8 @@ export type { EmbeddedWebViewProps };
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   const page = useEmbeddedPage(props, () => webView.current?.goBack());
-  const { onMessage } = props;
-  useImperativeHandle(props.ref, () => ({
+  const { onMessage, ref, showProgress, userAgent } = props;
+  useImperativeHandle(ref, () => ({
     goBack: () => webView.current?.goBack(),
     reload: () => webView.current?.reload(),
   }));
@@ -32,12 +32,12 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   };
 
   return (
-    <EmbeddedPageFrame showProgress={props.showProgress} progress={page.progress} below={page.below}>
+    <EmbeddedPageFrame showProgress={showProgress} progress={page.progress} below={page.below}>
       <WebView
         ref={webView}
         source={page.request ?? { uri: page.source }}
         style={styles.page}
-        userAgent={props.userAgent}
+        userAgent={userAgent}
         originWhitelist={['*']}
         javaScriptEnabled
         domStorageEnabled

@@ -83,12 +83,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const visited = useRef<string[]>([]);
   const page = useEmbeddedPage(props, () => ownOriginWindow(frame.current)?.history.back());
   const { setProgress, request } = page;
-  const messageTo = useRef(props.onMessage);
+  const { onMessage, ref, showProgress } = props;
+  const messageTo = useRef(onMessage);
   useEffect(() => {
-    messageTo.current = props.onMessage;
+    messageTo.current = onMessage;
   });
 
-  useImperativeHandle(props.ref, () => ({
+  useImperativeHandle(ref, () => ({
     goBack: () => ownOriginWindow(frame.current)?.history.back(),
     reload: () => {
       const win = ownOriginWindow(frame.current);
@@ -98,23 +99,27 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   }));
 
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
+    const onPost = (event: MessageEvent) => {
       // Only the view's own top page counts; frames nested inside it have windows of their own.
       if (event.source !== frame.current?.contentWindow) return;
       const text = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
       if (messageTo.current) messageTo.current(text ?? '', event.origin);
       else acceptMessage(text);
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    window.addEventListener('message', onPost);
+    return () => window.removeEventListener('message', onPost);
   }, []);
 
   useEffect(() => {
     if (page.source || request) setProgress(STARTED);
   }, [page.source, request, setProgress]);
 
+  // The form goes once, as a device view sends its request once (effects may run twice in development).
+  const posted = useRef(false);
   useEffect(() => {
-    if (request?.method === 'POST') postIntoFrame(frameName, request);
+    if (request?.method !== 'POST' || posted.current) return;
+    posted.current = true;
+    postIntoFrame(frameName, request);
   }, [frameName, request]);
 
   const onLoad = () => {
@@ -142,7 +147,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     : page.source || BLANK_PAGE;
 
   return (
-    <EmbeddedPageFrame showProgress={props.showProgress} progress={page.progress} below={page.below}>
+    <EmbeddedPageFrame showProgress={showProgress} progress={page.progress} below={page.below}>
       {createElement('iframe', {
         ref: frame,
         name: frameName,
