@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { settings } from '../../../config/settings';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../utils/toast';
 import { TAP_RESET_MS, WebPage } from '../WebPage';
@@ -114,6 +115,24 @@ describe('WebPage', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'nickname=小红',
     });
+  });
+
+  it('carries out jumps posted by operator pages only', () => {
+    settings.operatorPageOrigins.push('https://h5.velmora.cn');
+    try {
+      const { navigation } = mount();
+      const post = (url: string) =>
+        act(() => {
+          const data = JSON.stringify({ typeData: JSON.stringify({ jump: { type: 7 } }), url: 'RenwuPage' });
+          webView().onMessage({ nativeEvent: { data, url } } as never);
+        });
+      post('https://h5.velmora.cn.evil.com/h5/rules.html');
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      post(PAGE);
+      expect(navigation.navigate).toHaveBeenCalledWith('RenwuPage');
+    } finally {
+      settings.operatorPageOrigins.pop();
+    }
   });
 
   it('walks the page history with "返回" before closing, and the cross always closes', () => {
