@@ -1,4 +1,5 @@
 import { normalOrigin } from '../settings';
+import type * as Settings from '../settings';
 
 describe('normalOrigin', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('operatorPageOrigins', () => {
     jest.isolateModules(() => {
       process.env.EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS = configured;
       process.env.EXPO_PUBLIC_TEST_PAGES = testPages;
-      origins = (require('../settings') as typeof import('../settings')).settings.operatorPageOrigins;
+      origins = (require('../settings') as typeof Settings).settings.operatorPageOrigins;
     });
     return origins;
   };
@@ -31,11 +32,11 @@ describe('operatorPageOrigins', () => {
   const wasDev = __DEV__;
   afterEach(() => {
     process.env = { ...saved };
-    (globalThis as { __DEV__: boolean }).__DEV__ = wasDev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
   });
 
   it('keeps the configured https origins only, and adds the stand-in in test builds', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     const configured =
       'https://h5.velmora.cn/, http://h5.velmora.cn, https://guide.velmora.cn:8443, nonsense';
     expect(load(configured, '')).toEqual(['https://h5.velmora.cn', 'https://guide.velmora.cn:8443']);
