@@ -102,8 +102,8 @@ type Context = {
   data: JumpData;
   item: AdvertisingItem;
   user: JumpUser | undefined;
-  navigate(routeName: string, params?: RouteParams): void;
   openWebPage(params: WebPageParams): void;
+  navigate(routeName: string, params?: RouteParams): void;
   openTaobao(url: string): void;
   openJD(url: string): void;
   askTaobaoAuth(reply: unknown, code: number): void;
@@ -302,17 +302,17 @@ export function smartJump(args: SmartJumpArgs): void {
     data,
     item,
     user,
-    navigate: (routeName, params) => {
-      if (!navigation) return;
-      if (params === undefined) navigation.navigate(routeName);
-      else navigation.navigate(routeName, params);
-    },
     // A web page opened from a web page gets a card of its own; returning to the first one would
     // drop the screens above it and keep showing its old page.
     openWebPage: (params) => {
       if (!navigation) return;
       if (navigation.push) navigation.push(WEB_PAGE_ROUTE, params);
       else navigation.navigate(WEB_PAGE_ROUTE, params);
+    },
+    navigate: (routeName, params) => {
+      if (!navigation) return;
+      if (params === undefined) navigation.navigate(routeName);
+      else navigation.navigate(routeName, params);
     },
     openTaobao: (url) => {
       if (url) args.openTBAppByUrl?.(url);
