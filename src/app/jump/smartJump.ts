@@ -24,7 +24,7 @@ import {
 } from '../../utils/jumpData';
 import { isOperatorAddress, isSystemOpenAllowed, JUMP_EVENT_NAMES } from './jumpTargets';
 import { showToast } from '../../utils/toast';
-import { WEB_PAGE_ROUTE, type WebPageParams } from '../../containers/webPage/webPageRoute';
+import { openWebPage, WEB_PAGE_ROUTE, type WebPageParams } from '../../containers/webPage/webPageRoute';
 
 /** The part of a screen's navigation handle that jumps use. */
 export type JumpNavigation = {
@@ -307,7 +307,7 @@ export function smartJump(args: SmartJumpArgs): void {
     openWebPage: (params) => {
       if (!navigation) return;
       if (navigation.push) navigation.push(WEB_PAGE_ROUTE, params);
-      else navigation.navigate(WEB_PAGE_ROUTE, params);
+      else openWebPage(navigation, params);
     },
     navigate: (routeName, params) => {
       if (!navigation) return;
