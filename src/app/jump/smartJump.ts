@@ -24,7 +24,8 @@ import {
 } from '../../utils/jumpData';
 import { isOperatorAddress, isSystemOpenAllowed, JUMP_EVENT_NAMES } from './jumpTargets';
 import { showToast } from '../../utils/toast';
-import { openWebPage, WEB_PAGE_ROUTE, type WebPageParams } from '../../containers/webPage/webPageRoute';
+import * as webPageRoute from '../../containers/webPage/webPageRoute';
+import type { WebPageParams } from '../../containers/webPage/webPageRoute';
 
 /** The part of a screen's navigation handle that jumps use. */
 export type JumpNavigation = {
@@ -306,8 +307,8 @@ export function smartJump(args: SmartJumpArgs): void {
     // drop the screens above it and keep showing its old page.
     openWebPage: (params) => {
       if (!navigation) return;
-      if (navigation.push) navigation.push(WEB_PAGE_ROUTE, params);
-      else openWebPage(navigation, params);
+      if (navigation.push) navigation.push(webPageRoute.WEB_PAGE_ROUTE, params);
+      else webPageRoute.openWebPage(navigation, params);
     },
     navigate: (routeName, params) => {
       if (!navigation) return;
