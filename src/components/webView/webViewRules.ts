@@ -59,10 +59,11 @@ function freshCopy(value: unknown): string {
 const onOperatorOrigin = (origins: readonly string[]) =>
   `${scriptLiteral(origins)}.indexOf(location.origin) !== -1`;
 
-function pageScript(definitions: string): string {
+/** `messageKey` goes before each posted text, so the app can tell the top page from frames inside it. */
+function pageScript(definitions: string, messageKey = ''): string {
   return `(function () {
   ${definitions}window.sendMessageToApp = function (json) {
-    window.ReactNativeWebView.postMessage(JSON.stringify(json));
+    window.ReactNativeWebView.postMessage(${scriptLiteral(messageKey)} + JSON.stringify(json));
   };
   setTimeout(function () {
     var bar = document.getElementsByClassName('button-container-custome')[0];
@@ -98,6 +99,8 @@ export type WebPageScriptInput = {
   userRecord: unknown;
   appInfo: AppInfo;
   pageUrl: string;
+  /** Put before every posted text; frames inside the page cannot read it. */
+  messageKey: string;
   origins?: readonly string[];
 };
 
@@ -109,6 +112,7 @@ export function buildWebPageScript({
   userRecord,
   appInfo,
   pageUrl,
+  messageKey,
   origins = settings.operatorPageOrigins,
 }: WebPageScriptInput): string {
   const record = isOperatorPage(pageUrl, origins) ? (userRecord ?? null) : null;
@@ -119,9 +123,12 @@ export function buildWebPageScript({
     if (!(${onOperatorOrigin(origins)})) return null;
     ${freshCopy(record)}
   };`;
-  return pageScript(`${userInfo}
+  return pageScript(
+    `${userInfo}
   window.appInfo = function () { ${freshCopy(appInfo)} };
-  `);
+  `,
+    messageKey,
+  );
 }
 
 /** A prepared request for the web view. */

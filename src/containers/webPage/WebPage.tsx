@@ -15,7 +15,7 @@ import { BackArrow } from '../../components/pictures/BackArrow';
 import type { EmbeddedPageReport, EmbeddedWebViewHandle } from '../../components/webView/useEmbeddedPage';
 import { preparedRequest } from '../../components/webView/webViewRules';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { getInjectedJavaScript, onWebPageMessage } from './webPageBridge';
+import { getInjectedJavaScript, newMessageKey, onWebPageMessage } from './webPageBridge';
 import { pageDomain, shownTitle } from './webPageRoute';
 import { ClosePicture, MorePicture } from './WebPagePictures';
 import { WebPageMoreSheet, type WebPageMoreSheetHandle } from './WebPageMoreSheet';
@@ -65,6 +65,7 @@ export function WebPage({ navigation }: ScreenProps) {
     const address = (typeof url === 'string' && url) || source?.uri || '';
     return { url: address, source, domain: pageDomain(address) };
   });
+  const [messageKey] = useState(newMessageKey);
   const [redirect, setRedirect] = useState(initial.url);
   const [canGoBack, setCanGoBack] = useState(false);
   const [title, setTitle] = useState('');
@@ -137,9 +138,9 @@ export function WebPage({ navigation }: ScreenProps) {
         navigation={navigation}
         showProgress
         userAgent={USER_AGENT}
-        scriptFor={(pageUrl) => getInjectedJavaScript(userData, pageUrl)}
+        scriptFor={(pageUrl) => getInjectedJavaScript(userData, pageUrl, messageKey)}
         onMessage={(text, pageUrl) =>
-          onWebPageMessage(text, pageUrl, {
+          onWebPageMessage(text, pageUrl, messageKey, {
             userData,
             navigation,
             ...jumpCallers(dispatch, navigation.state.routeName),

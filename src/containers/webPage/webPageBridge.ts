@@ -12,12 +12,28 @@ export function pageUserRecord(userData: unknown, token: string | undefined): Re
   return token ? { ...record, token, userToken: token } : record;
 }
 
+const KEY_PARTS = 4;
+
+/**
+ * A screen's secret for its page's messages. The script is run in the top page only, but the
+ * device's message channel is open to every frame inside it (ads, partner widgets).
+ */
+export function newMessageKey(): string {
+  const parts = Array.from({ length: KEY_PARTS }, () =>
+    Math.floor(Math.random() * 0x100000000)
+      .toString(16)
+      .padStart(8, '0'),
+  );
+  return `${parts.join('')}:`;
+}
+
 /** The script for the page at `pageUrl`, from the record and the globals as they stand now. */
-export function getInjectedJavaScript(userData: unknown, pageUrl: string): string {
+export function getInjectedJavaScript(userData: unknown, pageUrl: string, messageKey: string): string {
   return buildWebPageScript({
     userRecord: pageUserRecord(userData, globalThis.userToken),
     appInfo: { versionName: globalThis.version, channelName: globalThis.channel },
     pageUrl,
+    messageKey,
   });
 }
 
@@ -45,9 +61,17 @@ export function parseWebPageMessage(text: unknown): WebPageJump | undefined {
 
 export type WebPageJumpArgs = Omit<SmartJumpArgs, 'item' | 'data'>;
 
-/** Carries out the jump a page posted, when the page is one of the operator's; others are ignored. */
-export function onWebPageMessage(text: unknown, pageUrl: string, args: WebPageJumpArgs): void {
-  if (!isOperatorPage(pageUrl)) return;
-  const jump = parseWebPageMessage(text);
+/**
+ * Carries out the jump the top page posted, when the page is one of the operator's; texts of other
+ * pages, and texts without the screen's key, are ignored.
+ */
+export function onWebPageMessage(
+  text: unknown,
+  pageUrl: string,
+  messageKey: string,
+  args: WebPageJumpArgs,
+): void {
+  if (!isOperatorPage(pageUrl) || typeof text !== 'string' || !text.startsWith(messageKey)) return;
+  const jump = parseWebPageMessage(text.slice(messageKey.length));
   if (jump) smartJump({ ...args, ...jump });
 }

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { runInPage } from '../../../components/webView/pageScript.testSupport';
 import { settings } from '../../../config/settings';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../utils/toast';
@@ -117,18 +118,19 @@ describe('WebPage', () => {
     });
   });
 
-  it('carries out jumps posted by operator pages only', () => {
+  it('carries out jumps posted through the script of operator pages only', () => {
     settings.operatorPageOrigins.push('https://h5.velmora.cn');
     try {
       const { navigation } = mount();
-      const post = (url: string) =>
-        act(() => {
-          const data = JSON.stringify({ typeData: JSON.stringify({ jump: { type: 7 } }), url: 'RenwuPage' });
-          webView().onMessage({ nativeEvent: { data, url } } as never);
-        });
-      post('https://h5.velmora.cn.evil.com/h5/rules.html');
+      const jump = { typeData: JSON.stringify({ jump: { type: 7 } }), url: 'RenwuPage' };
+      const page = runInPage(String(webView().injectedJavaScript), PAGE);
+      page.win.sendMessageToApp?.(jump);
+      const post = (data: string, url: string) =>
+        act(() => void webView().onMessage({ nativeEvent: { data, url } } as never));
+      post(page.posted[0], 'https://h5.velmora.cn.evil.com/h5/rules.html');
+      post(JSON.stringify(jump), PAGE);
       expect(navigation.navigate).not.toHaveBeenCalled();
-      post(PAGE);
+      post(page.posted[0], PAGE);
       expect(navigation.navigate).toHaveBeenCalledWith('RenwuPage');
     } finally {
       settings.operatorPageOrigins.pop();

@@ -1,10 +1,11 @@
 import { settings } from '../../../config/settings';
 import { runInPage } from '../../../components/webView/pageScript.testSupport';
-import { getInjectedJavaScript, onWebPageMessage } from '../webPageBridge';
+import { getInjectedJavaScript, newMessageKey, onWebPageMessage } from '../webPageBridge';
 
 const OPERATOR = 'https://h5.velmora.cn';
 const PAGE = `${OPERATOR}/h5/bridge.html`;
 const PARTNER = 'https://h5.waimai.meituan.com/act';
+const KEY = newMessageKey();
 
 const record = (nickName = '小红') => ({
   success: true,
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 
 const pageOf = (userData: unknown, believed: string, actual = believed) =>
-  runInPage(getInjectedJavaScript(userData, believed), actual).win;
+  runInPage(getInjectedJavaScript(userData, believed, KEY), actual).win;
 
 describe('the page script', () => {
   it('gives an operator page the record with the current token, a new copy on each call', () => {
@@ -54,7 +55,7 @@ describe('the page script', () => {
   });
 
   it('keeps the token out of the script of another origin', () => {
-    expect(getInjectedJavaScript(record(), PARTNER)).not.toContain('tk-live');
+    expect(getInjectedJavaScript(record(), PARTNER, KEY)).not.toContain('tk-live');
   });
 
   it('leaves token and userToken out while the token is empty', () => {
@@ -68,7 +69,7 @@ describe('the page script', () => {
   it.each([['a "quoted" \'name\''], ['</script><script>alert(1)</script>'], ['line\u2028break\u2029end']])(
     'carries the nickname %j intact without breaking the script',
     (nickName) => {
-      const script = getInjectedJavaScript(record(nickName), PAGE);
+      const script = getInjectedJavaScript(record(nickName), PAGE, KEY);
       expect(script).not.toMatch(/<\/script|\u2028|\u2029/i);
       const info = pageOf(record(nickName), PAGE).appUserInfo?.() as { data: { nickName: string } };
       expect(info.data.nickName).toBe(nickName);
@@ -82,8 +83,9 @@ describe('page messages', () => {
     navigate: (name: string, params?: object) => effects.push(`navigate ${name} ${JSON.stringify(params)}`),
     push: (name: string, params?: object) => effects.push(`push ${name} ${JSON.stringify(params)}`),
   };
-  const post = (text: unknown, from = PAGE, userData: unknown = record()) =>
-    onWebPageMessage(text, from, {
+  /** Posts as the page's script does: the screen's key, then the text. */
+  const post = (text: unknown, from = PAGE, userData: unknown = record(), key = KEY) =>
+    onWebPageMessage(typeof text === 'string' ? key + text : text, from, KEY, {
       userData: userData as never,
       navigation,
       loginToApp: () => globalThis.quickLogin?.('WebPage'),
@@ -121,6 +123,19 @@ describe('page messages', () => {
   ])('ignores %s', (_label, text, from) => {
     post(text, from);
     expect(effects).toEqual([]);
+  });
+
+  it('ignores a text without the screen key, as a frame inside the page would post it', () => {
+    post(entry({ jump: { type: 7 } }, { url: 'RenwuPage' }), PAGE, record(), newMessageKey());
+    post(entry({ jump: { type: 7 } }, { url: 'RenwuPage' }), PAGE, record(), '');
+    expect(effects).toEqual([]);
+  });
+
+  it('takes the text the page script posts', () => {
+    const posted = runInPage(getInjectedJavaScript(null, PAGE, KEY), PAGE);
+    posted.win.sendMessageToApp?.({ typeData: JSON.stringify({ jump: { type: 7 } }), url: 'RenwuPage' });
+    onWebPageMessage(posted.posted[0], PAGE, KEY, { navigation });
+    expect(effects).toEqual(['navigate RenwuPage undefined']);
   });
 
   it('opens the route of a type 7 jump with its params, from the page origin too', () => {
