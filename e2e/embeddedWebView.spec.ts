@@ -33,8 +33,12 @@ test.describe('embedded web view', () => {
     expect(
       await frame.evaluate(() => typeof (window as unknown as Record<string, unknown>).sendMessageToApp),
     ).toBe('function');
-    // No host is trusted, and this page is not https: it never sees the user record.
-    expect(await frame.evaluate(() => 'appUserInfo' in window)).toBe(false);
+    // Test builds count the stand-in as an operator origin; nobody is signed in, so there is no record.
+    expect(
+      await frame.evaluate(
+        () => (window as unknown as { appUserInfo?: () => unknown }).appUserInfo?.() ?? null,
+      ),
+    ).toBeNull();
 
     await followLink(frame, `${baseUrl}/__blank?page=2`);
     await expect.poll(() => frame.url()).toBe(`${baseUrl}/__blank?page=2`);

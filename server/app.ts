@@ -11,6 +11,7 @@ import { accountDeskOf } from './operator/accountDesk';
 import { isOutsidePicture, outsideRoutes } from './outside';
 import { pictureFor } from './picture';
 import { ServerState } from './state';
+import { htmlPage, webPageFor } from './webPages';
 import { PictureReply, type HandlerContext, type Reply } from './operator/types';
 
 export const CONTEXT_PATH = '/viduz';
@@ -91,6 +92,11 @@ export class StandInServer {
     const parsed = await parseRequest(req);
     const { path } = parsed;
     if (path.startsWith('/__control/')) return this.control(parsed, res);
+    const webPage = webPageFor(path, parsed.method, parsed.body);
+    if (webPage) {
+      this.log(parsed);
+      return sendText(res, 200, htmlPage(webPage), 'text/html; charset=utf-8');
+    }
     if (path.startsWith(CONTEXT_PATH + '/')) return this.api(parsed, req, res);
     if (path.startsWith('/cdn/') || isOutsidePicture(path)) return this.picture(path, res);
     if (path.startsWith('/ext/')) return this.outside(parsed, req, res);

@@ -15,6 +15,7 @@ import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScr
 import type * as PlayWithPointsPage from '../../containers/pointsMall/PlayWithPointsPage';
 import type * as RenwuPage from '../../containers/pointsMall/RenwuPage';
 import type * as SpinChainPage from '../../containers/spinChain/SpinChainPage';
+import type * as WebPage from '../../containers/webPage/WebPage';
 
 const channelList = () =>
   require('../../containers/channelList/SingleChannelList') as typeof SingleChannelList;
@@ -65,6 +66,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
       .HomeAccountStandIn,
+  // Web pages
+  WebPage: () => (require('../../containers/webPage/WebPage') as typeof WebPage).WebPage,
 };
 
 /** Routes that show another route's screen. */

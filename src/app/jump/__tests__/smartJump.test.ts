@@ -302,6 +302,31 @@ describe('smartJump without server replies', () => {
   });
 });
 
+describe('smartJump from a screen that can push', () => {
+  it.each<[string, JumpData, string]>([
+    ['2', j({ type: 2 }, { url: OPERATOR_PAGE }), `push WebPage {"url":"${OPERATOR_PAGE}"}`],
+    [
+      '16 without the app',
+      j({ type: 16 }, { url: 'https://m.example/p' }),
+      'push WebPage {"url":"https://m.example/p"}',
+    ],
+    ['19', j({ type: 19 }), `push WebPage {"source":{"uri":"${settings.feedbackPageUrl}"}}`],
+    ['7 to a route', j({ type: 7 }, { url: 'RenwuPage', params: { a: 1 } }), 'navigate RenwuPage {"a":1}'],
+  ])('type %s opens a card of its own only for web pages', async (name, data, expected) => {
+    simulatedHost.setAnswer('SystemLinking', 'canOpenURL', false);
+    const lines: string[] = [];
+    const say = (verb: string) => (name: string, params?: object) =>
+      lines.push(params === undefined ? `${verb} ${name}` : `${verb} ${name} ${JSON.stringify(params)}`);
+    smartJump({
+      data,
+      userData: name === '19' ? null : USER,
+      navigation: { navigate: say('navigate'), push: say('push') },
+    });
+    await flush();
+    expect(lines).toEqual([expected]);
+  });
+});
+
 describe('smartJump with server replies', () => {
   const ok = (data: unknown, code = 2000) => ({ success: true, code, data });
 
