@@ -5,6 +5,7 @@ import { accountServiceRoutes } from './accountServices';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { popupRoutes } from './popups';
+import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
@@ -17,4 +18,5 @@ export const operatorRoutes: RouteTable = {
   ...versionRoutes,
   ...goodsAndBannerRoutes,
   ...accountServiceRoutes,
+  ...searchRoutes,
 };

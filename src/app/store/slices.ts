@@ -4,6 +4,8 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
 import { loginReducer } from '../../containers/login/reducer';
+import { historyAndHotwordRedecer } from '../../containers/search/historyReducer';
+import { searchReducer } from '../../containers/search/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -14,6 +16,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   loginReducer: loginReducer as unknown as SliceReducer,
   CheckVersionReducer: CheckVersionReducer as SliceReducer,
   modalReducer: modalReducer as SliceReducer,
+  searchReducer: searchReducer as unknown as SliceReducer,
+  historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,
   // Side icons only, until the home feature brings the whole slice.
   indexLadderReducer,
 };
