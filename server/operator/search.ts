@@ -25,9 +25,11 @@ const MAX_PAGE_SIZE = 50;
 const GUESS_LIKE_PAGES = 3;
 const HISTORY_LIMIT = 50;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 const isOn = (v: unknown) => v === true || v === 'true';
-const numberOr = (v: unknown, fallback: number) => (v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? fallback : Number(v));
+const numberOr = (v: unknown, fallback: number) =>
+  v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? fallback : Number(v);
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
 const BY: Record<number, (a: SearchGoods, b: SearchGoods) => number> = {
@@ -50,17 +52,20 @@ function taobaoSearch(ctx: HandlerContext): Reply {
     goods = goods.filter((g) => g.priceUseGift >= min && g.priceUseGift <= max);
   }
   if (p.volume !== undefined) goods = goods.filter((g) => g.volume >= numberOr(p.volume, 0));
-  if (p.lowestPrice !== undefined) goods = goods.filter((g) => g.priceUseGift <= numberOr(p.lowestPrice, Infinity));
+  if (p.lowestPrice !== undefined)
+    goods = goods.filter((g) => g.priceUseGift <= numberOr(p.lowestPrice, Infinity));
   const order = BY[numberOr(p.sort, 0)];
   if (order) goods = [...goods].sort(order);
   const size = Math.max(1, Math.min(MAX_PAGE_SIZE, numberOr(query.pageSize, 30)));
   const page = Math.max(1, Math.floor(numberOr(query.pageNo, 1)));
-  const list = goods.slice((page - 1) * size, page * size).map(({ manyOnly: _m, freeShipment: _f, ...g }) => ({
-    ...g,
-    goodsType: 'tb',
-    pict_url: `${ctx.origin}/cdn/ali/goods/tb/${g.sku}.jpg`,
-    cover: `${ctx.origin}/cdn/ali/goods/tb/${g.sku}.jpg`,
-  }));
+  const list = goods
+    .slice((page - 1) * size, page * size)
+    .map(({ manyOnly: _m, freeShipment: _f, ...g }) => ({
+      ...g,
+      goodsType: 'tb',
+      pict_url: `${ctx.origin}/cdn/ali/goods/tb/${g.sku}.jpg`,
+      cover: `${ctx.origin}/cdn/ali/goods/tb/${g.sku}.jpg`,
+    }));
   return success('searchTBK', { data: list, total: goods.length });
 }
 

@@ -8,6 +8,7 @@ import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+import type * as SearchPage from '../../containers/search/SearchPage';
 
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Account and login
@@ -23,6 +24,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   NewUserBindPhonePage: () =>
     (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).NewUserBindPhonePage,
   LogOffPage: () => (require('../../containers/login/logOff/LogOffPage') as typeof LogOffPage).LogOffPage,
+  // Search
+  SearchPage: () => (require('../../containers/search/SearchPage') as typeof SearchPage).SearchPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)

@@ -73,14 +73,23 @@ function marketplaceSearch(
   };
 }
 
-export const searchTaoBaoKey = (params: RequestParams, showLoading: boolean, requestId?: number): SearchThunk =>
-  marketplaceSearch(TAOBAO, params, showLoading, requestId);
+export const searchTaoBaoKey = (
+  params: RequestParams,
+  showLoading: boolean,
+  requestId?: number,
+): SearchThunk => marketplaceSearch(TAOBAO, params, showLoading, requestId);
 
-export const searchJingdonKey = (params: RequestParams, showLoading: boolean, requestId?: number): SearchThunk =>
-  marketplaceSearch(JINGDONG, params, showLoading, requestId);
+export const searchJingdonKey = (
+  params: RequestParams,
+  showLoading: boolean,
+  requestId?: number,
+): SearchThunk => marketplaceSearch(JINGDONG, params, showLoading, requestId);
 
-export const searchPinduoduoKey = (params: RequestParams, showLoading: boolean, requestId?: number): SearchThunk =>
-  marketplaceSearch(PINDUODUO, params, showLoading, requestId);
+export const searchPinduoduoKey = (
+  params: RequestParams,
+  showLoading: boolean,
+  requestId?: number,
+): SearchThunk => marketplaceSearch(PINDUODUO, params, showLoading, requestId);
 
 export function getTBSuggestion(params: { text: string }): SearchThunk {
   return (dispatch) => {

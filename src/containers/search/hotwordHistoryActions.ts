@@ -17,7 +17,10 @@ export const EMPTY_HISTORY_REPLY = {
   success: true,
 } as const;
 
-const historySuccess = (searchHistory: unknown): UnknownAction => ({ type: T.GET_HISTORY_SUCCESS, searchHistory });
+const historySuccess = (searchHistory: unknown): UnknownAction => ({
+  type: T.GET_HISTORY_SUCCESS,
+  searchHistory,
+});
 const historyFailure = (searchHistoryError: unknown): UnknownAction => ({
   type: T.GET_HISTORY_FAILED,
   searchHistoryError,
@@ -64,7 +67,8 @@ export function addSearchHistory(text: string, history: unknown): SearchThunk {
   return (dispatch, getState) => {
     ServerApi.addSearchHistory({ text }).then(
       () => {
-        const held = (getState().historyAndHotwordRedecer as HistoryAndHotwordState | undefined)?.searchHistory;
+        const held = (getState().historyAndHotwordRedecer as HistoryAndHotwordState | undefined)
+          ?.searchHistory;
         const updated = historyWithText(held ?? history, text);
         if (updated) dispatch(historySuccess(updated));
       },
@@ -83,4 +87,9 @@ export function cleanHistoryList(): SearchThunk {
   };
 }
 
-export const HotwordHistoryActions = { newGetHotKeywords, getSearchHistoryList, addSearchHistory, cleanHistoryList };
+export const HotwordHistoryActions = {
+  newGetHotKeywords,
+  getSearchHistoryList,
+  addSearchHistory,
+  cleanHistoryList,
+};

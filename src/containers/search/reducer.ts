@@ -32,9 +32,24 @@ type Carried = UnknownAction & Partial<Record<string, unknown>>;
 
 /** The three marketplace searches: success and failure types with their two fields. */
 const MARKETPLACES = [
-  { success: T.SEARCH_TAOBAO_KEY_SUCCESS, failure: T.SEARCH_TAOBAO_KEY_FAILURE, data: 'searchData', error: 'searchError' },
-  { success: T.SEARCH_JINGDON_KEY_SUCCESS, failure: T.SEARCH_JINGDON_KEY_FAILURE, data: 'searchJDData', error: 'searchJDError' },
-  { success: T.SEARCH_PDD_KEY_SUCCESS, failure: T.SEARCH_PDD_KEY_FAILURE, data: 'searchPDDData', error: 'searchPDDError' },
+  {
+    success: T.SEARCH_TAOBAO_KEY_SUCCESS,
+    failure: T.SEARCH_TAOBAO_KEY_FAILURE,
+    data: 'searchData',
+    error: 'searchError',
+  },
+  {
+    success: T.SEARCH_JINGDON_KEY_SUCCESS,
+    failure: T.SEARCH_JINGDON_KEY_FAILURE,
+    data: 'searchJDData',
+    error: 'searchJDError',
+  },
+  {
+    success: T.SEARCH_PDD_KEY_SUCCESS,
+    failure: T.SEARCH_PDD_KEY_FAILURE,
+    data: 'searchPDDData',
+    error: 'searchPDDError',
+  },
 ] as const;
 
 const stamp = (a: Carried): number | null => (typeof a.requestId === 'number' ? a.requestId : null);
