@@ -8,6 +8,7 @@ import {
   StatusBar,
   StyleSheet,
   TouchableWithoutFeedback,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
@@ -332,9 +333,11 @@ export function SearchPage({ navigation }: ScreenProps) {
   };
 
   const topInset = barContentPad + (isAndroid() ? statusBarHeight : 0);
+  // The web card grows with its content; a bounded screen keeps the result lists scrolling inside.
+  const { height } = useWindowDimensions();
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.root, { paddingTop: topInset }]} testID="search-page">
+      <View style={[styles.root, { paddingTop: topInset, maxHeight: height }]} testID="search-page">
         <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
         <SearchInputBar
           showCancel={taoCode}

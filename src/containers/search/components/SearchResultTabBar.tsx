@@ -46,7 +46,12 @@ function TabLabel({ label, isActive, onPress, idleColor, barColor }: TabProps) {
       testID={`search-tab-${label}`}
     >
       <Text style={[styles.label, { color: isActive ? ACTIVE_LABEL_COLOR : idleColor }]}>{label}</Text>
-      {isActive ? <View style={[styles.underline, { backgroundColor: barColor }]} /> : null}
+      {isActive ? (
+        <View
+          style={[styles.underline, { backgroundColor: barColor }]}
+          testID={`search-tab-active-${label}`}
+        />
+      ) : null}
     </TouchableOpacity>
   );
 }
