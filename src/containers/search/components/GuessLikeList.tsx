@@ -60,7 +60,6 @@ export function GuessLikeList(props: GuessLikeListProps) {
   }, []);
 
   const { items, footerState, loadFirstPage, loadNextPage } = usePagedList(fetchPage, GUESS_LIKE_PAGE_SIZE);
-  const isLoading = footerState === RefreshState.Refreshing || footerState === RefreshState.CanLoadMore;
 
   useEffect(() => {
     void loadFirstPage();
@@ -82,9 +81,8 @@ export function GuessLikeList(props: GuessLikeListProps) {
       initialNumToRender={INITIAL_ITEMS}
       windowSize={WINDOW_SIZE}
       onEndReachedThreshold={END_THRESHOLD}
-      onEndReached={() => {
-        if (!isLoading) void loadNextPage();
-      }}
+      // The paging asks nothing while a page is on its way.
+      onEndReached={() => void loadNextPage()}
       ListHeaderComponent={header}
       ListFooterComponent={<RefreshFooter state={footer} onRetryLoading={() => void loadNextPage()} />}
       testID="guess-like-list"
