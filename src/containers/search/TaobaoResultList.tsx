@@ -367,6 +367,7 @@ export function TaobaoResultList({ navigation, switchs }: ResultListProps) {
       send(true);
       // The old keyword's sections must not stand for the new one.
       setView({ firstDataList: null });
+      drawer.current?.clearPriceSections();
       getFilter({ text: plan.keyword, type: FILTER_TYPE });
     } else {
       if (plan.kind === 'replace') sortBar.current?.reset();

@@ -53,6 +53,10 @@ export function resetPriceAndHotFilter(list: FilterList): FilterList {
 
 export const resetHotSearch = (list: FilterList): FilterList => withIndex(list, { [RELATED_GROUP]: null });
 
+/** The price sections of a keyword no longer searched: gone, with their choice. */
+export const clearPriceSections = (list: FilterList): FilterList =>
+  [{ ...list[PRICE_GROUP], data: [], index: null }, list[HOT_GROUP], list[RELATED_GROUP]] as FilterList;
+
 export const resetAllFilter = (list: FilterList): FilterList =>
   withIndex(list, { [PRICE_GROUP]: null, [HOT_GROUP]: null, [RELATED_GROUP]: null });
 

@@ -17,6 +17,7 @@ import {
 import { searchImages } from '../../../images/search';
 import { bottomPadding, contentPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import {
+  clearPriceSections,
   entryLabel,
   initialFilterList,
   itemClick,
@@ -34,7 +35,11 @@ const HIDDEN_OFFSET = 0.75 * screenW;
 const PANEL_WIDTH = 280;
 const GRID_WIDTH = 250;
 
-export type SearchFilterDrawerHandle = { resetPriceAndHotFilter(): void; resetHotSearch(): void };
+export type SearchFilterDrawerHandle = {
+  resetPriceAndHotFilter(): void;
+  resetHotSearch(): void;
+  clearPriceSections(): void;
+};
 
 export type SearchFilterDrawerProps = {
   isVisible: boolean;
@@ -56,6 +61,7 @@ export const SearchFilterDrawer = forwardRef<SearchFilterDrawerHandle, SearchFil
     useImperativeHandle(ref, () => ({
       resetPriceAndHotFilter: () => setFilterList((list) => resetPriceAndHotFilter(list)),
       resetHotSearch: () => setFilterList((list) => resetHotSearch(list)),
+      clearPriceSections: () => setFilterList((list) => clearPriceSections(list)),
     }));
 
     // New data from the list or the store refills the groups; the choices stay.
