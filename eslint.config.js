@@ -27,5 +27,5 @@ module.exports = defineConfig([
     files: ['src/app/navigation/screens.ts', 'src/native/host/startHost.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.tmp/*'] },
 ]);
