@@ -47,6 +47,10 @@ const REFUSES_PROBE = new Set([
   // A signed-in user's own: the Taobao authorisation and account deletion.
   'tbAuthorization',
   'cancelAccount',
+  // The search history is kept per signed-in user.
+  'getSearchHistory',
+  'addSearchHistory',
+  'cleanSearchHistory',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
