@@ -43,6 +43,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { isRecord } from '../../utils/jumpData';
 
 export const TAOBAO_TAB = 0;
 /** The reply code of a Taobao page. */
@@ -94,9 +95,6 @@ const START: ListView = {
   drawerModalVisible: false,
   refreshAll: false,
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The goods and the total of a page reply; missing goods count as none. */
 export function pageOf(reply: unknown): { items: GoodsItem[]; total: number } {

@@ -1,5 +1,7 @@
 // The filter drawer's selection: three groups (price range, hot filter, related keyword), each
 // with at most one chosen entry. A price range and a hot filter never stand together.
+import { isRecord } from '../../utils/jumpData';
+
 export type PriceSection = { min?: unknown; max?: unknown };
 
 export type SearchFilterRecord = { priceSection?: unknown; volume?: unknown; lowestPrice?: unknown };
@@ -59,9 +61,6 @@ export const clearPriceSections = (list: FilterList): FilterList =>
 
 export const resetAllFilter = (list: FilterList): FilterList =>
   withIndex(list, { [PRICE_GROUP]: null, [HOT_GROUP]: null, [RELATED_GROUP]: null });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** New data for the price and related groups; a missing record leaves its group as it was. */
 export function withData(list: FilterList, firstDataList: unknown, suggestionData: unknown): FilterList {

@@ -5,6 +5,7 @@ import { SearchActionTypes as T } from './actionTypes';
 import type { SearchThunk } from './actions';
 import type { HistoryAndHotwordState } from './historyReducer';
 import { ServerApi, type RequestParams } from '../../api/ServerApi';
+import { isRecord } from '../../utils/jumpData';
 
 export type HistoryEntry = { text?: unknown };
 
@@ -25,9 +26,6 @@ const historyFailure = (searchHistoryError: unknown): UnknownAction => ({
   type: T.GET_HISTORY_FAILED,
   searchHistoryError,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A new history record with `text` at the head and its older entry dropped; undefined when there

@@ -1,4 +1,6 @@
 // The search screen's route parameters and the box text a clipboard recognition gives.
+import { isRecord } from '../../utils/jumpData';
+
 export type SearchRouteParams = {
   initialPage?: unknown;
   isAutoFouces?: unknown;
@@ -6,8 +8,6 @@ export type SearchRouteParams = {
   convertClipboardStr?: unknown;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The goods' title, else its name; without goods the recognised text; else the clipboard text. */

@@ -5,6 +5,7 @@ import type { HistoryAndHotwordState } from './historyReducer';
 import type { SearchState } from './reducer';
 import type { RootState } from '../../app/store/rootReducer';
 import type { LoginState } from '../login/reducer';
+import { isRecord } from '../../utils/jumpData';
 
 export const searchSlice = (state: RootState) => state.searchReducer as unknown as SearchState;
 export const historySlice = (state: RootState) =>
@@ -20,9 +21,6 @@ export function useHistoryField<K extends keyof HistoryAndHotwordState>(field: K
 }
 
 export const useUserData = () => useSelector(userDataOf);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A user counts as logged in while the record has `data`. */
 export const isLoggedIn = (userData: unknown): boolean => isRecord(userData) && Boolean(userData.data);

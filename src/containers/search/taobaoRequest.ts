@@ -1,5 +1,6 @@
 // The Taobao search request and how the sort bar and the filter drawer change it.
 import { HOT_GROUP, KEPT_HOT_ENTRY, PRICE_GROUP, RELATED_GROUP, type FilterList } from './filterSelection';
+import { isRecord } from '../../utils/jumpData';
 
 export const PAGE_SIZE = 30;
 export const MATERIAL_ID = 17004;
@@ -73,8 +74,6 @@ export function toggled(request: TaobaoSearchRequest, toggle: Toggle): TaobaoSea
   }
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export type DrawerPlan =

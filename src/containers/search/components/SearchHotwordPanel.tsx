@@ -78,16 +78,12 @@ export function SearchHotwordPanel({ navigation, keywordPress, historyPress }: S
           </View>
           <View style={styles.chips}>
             {history.map((entry, i) => (
-              <TouchableOpacity
+              <Chip
                 key={`h${i}`}
-                style={styles.chip}
+                text={entry.text}
                 onPress={() => onHistory(entry)}
                 testID={`search-history-${i}`}
-              >
-                <Text style={styles.chipText} numberOfLines={1}>
-                  {shown(entry.text)}
-                </Text>
-              </TouchableOpacity>
+              />
             ))}
           </View>
         </View>
@@ -99,24 +95,31 @@ export function SearchHotwordPanel({ navigation, keywordPress, historyPress }: S
           </View>
           <View style={styles.chips}>
             {hotWords.map((entry, i) => (
-              <TouchableOpacity
+              <Chip
                 key={`w${i}`}
-                style={styles.chip}
+                text={entry.text}
+                isHot={Boolean(entry.isHot)}
                 onPress={() => onHotWord(entry)}
                 testID={`search-hot-${i}`}
-              >
-                {entry.isHot ? (
-                  <Image source={{ uri: `${globalThis.qiniu}/hot0708.png` }} style={styles.flame} />
-                ) : null}
-                <Text style={[styles.chipText, entry.isHot ? styles.hotText : null]} numberOfLines={1}>
-                  {shown(entry.text)}
-                </Text>
-              </TouchableOpacity>
+              />
             ))}
           </View>
         </View>
       ) : null}
     </ScrollView>
+  );
+}
+
+type ChipProps = { text: unknown; isHot?: boolean; onPress: () => void; testID: string };
+
+function Chip({ text, isHot, onPress, testID }: ChipProps) {
+  return (
+    <TouchableOpacity style={styles.chip} onPress={onPress} testID={testID}>
+      {isHot ? <Image source={{ uri: `${globalThis.qiniu}/hot0708.png` }} style={styles.flame} /> : null}
+      <Text style={[styles.chipText, isHot ? styles.hotText : null]} numberOfLines={1}>
+        {shown(text)}
+      </Text>
+    </TouchableOpacity>
   );
 }
 
