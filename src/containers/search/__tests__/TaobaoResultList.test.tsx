@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { TaobaoResultList } from '../TaobaoResultList';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
@@ -149,4 +149,16 @@ it('a related keyword from the drawer is announced once, with its own price sect
   await answer(2, page(goods('纸巾 旗舰店', 30, 30), 90));
   expect(updates).toEqual(['纸巾 旗舰店']);
   sub.remove();
+});
+
+it('the back key closes the drawer without applying its choice', async () => {
+  await search('纸巾');
+  await answer(0, page(goods('纸巾', 30), 90));
+  act(() => DeviceEventEmitter.emit('show0FilterModal'));
+  await flush();
+  fireEvent.press(screen.getByTestId('filter-chip-0-20'));
+  pressBack();
+  await flush(300);
+  expect(screen.queryByTestId('filter-drawer')).toBeNull();
+  expect(searches).toHaveLength(1);
 });

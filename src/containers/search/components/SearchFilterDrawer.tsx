@@ -14,6 +14,7 @@ import {
   View,
 } from 'react-native';
 
+import { useModalBackPress } from '../../../app/modal/DialogModal';
 import { searchImages } from '../../../images/search';
 import { bottomPadding, contentPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import {
@@ -95,6 +96,9 @@ export const SearchFilterDrawer = forwardRef<SearchFilterDrawerHandle, SearchFil
         },
       );
     };
+
+    // The back key closes the drawer with the same slide, never the screen under it.
+    useModalBackPress(isVisible, () => closeModalAnimated());
 
     if (!isVisible) return null;
     return (
