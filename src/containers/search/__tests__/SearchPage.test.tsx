@@ -121,7 +121,7 @@ it('"searchParams" switches the tab and searches 500 ms later, but not once the 
 });
 
 it('another tab searches the same keyword there and becomes the next search tab; the shown tab does nothing', async () => {
-  open();
+  const { navigation } = open();
   await flush();
   type('纸巾');
   await submit();
@@ -134,6 +134,8 @@ it('another tab searches the same keyword there and becomes the next search tab;
     ['searchJingdonKey', '纸巾'],
   ]);
   expect(globalThis.searchType).toBe(2);
+  fireEvent.press(screen.getByTestId('search-tab-唯品会'));
+  expect(navigation.navigate).toHaveBeenCalledWith('VipWphPage');
   await expect(globalThis.storage.load({ key: 'appStorage' })).resolves.toMatchObject({ searchType: 2 });
 });
 

@@ -101,6 +101,15 @@ describe('SearchHotwordPanel', () => {
     expect(historyPress).toHaveBeenCalledWith({});
     expect(analytics()).toContainEqual(['IndexPage_Search_His', { HisKeyword: 'be_null' }]);
   });
+
+  it('the video banner opens the tutorial, for any user', () => {
+    renderInApp(
+      <SearchHotwordPanel navigation={navigation} keywordPress={jest.fn()} historyPress={jest.fn()} />,
+    );
+    fireEvent.press(screen.getByTestId('search-video-banner'));
+    expect(navigation.navigate).toHaveBeenCalledWith('VideoIntroduct1', { back: true });
+    expect(simulatedHost.callsOf('KeyEventCounter', 'onEvent').map((c) => c.args[0])).toEqual(['ss-xssp']);
+  });
 });
 
 it('the suggestion list is empty while the screen has not said the suggestions are ready', () => {
