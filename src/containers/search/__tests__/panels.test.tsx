@@ -6,6 +6,7 @@ import { SearchHotwordPanel } from '../components/SearchHotwordPanel';
 import { SearchInputBar } from '../components/SearchInputBar';
 import { SearchResultTabBar } from '../components/SearchResultTabBar';
 import { SearchSuggestionList } from '../components/SearchSuggestionList';
+import { TaobaoSortBar } from '../components/TaobaoSortBar';
 import { ServerApi } from '../../../api/ServerApi';
 import type { CardNavigation } from '../../../components/goods/goodsTap';
 import { simulatedHost } from '../../../native/host/simulatedHost';
@@ -120,6 +121,15 @@ it('the suggestion list is empty while the screen has not said the suggestions a
     store.dispatch({ type: T.GET_TBSUGGESTION_SUCCESS, TBSuggestionData: { code: 2000, data: ['纸巾'] } });
   });
   expect(screen.queryByText('纸巾')).toBeNull();
+});
+
+it('the sort bar cycles sales and price, each switching the other off', () => {
+  const salesFilter = jest.fn();
+  render(<TaobaoSortBar salesFilter={salesFilter} />);
+  for (const label of ['销量', '销量', '价格', '销量', '销量', '销量', '价格', '价格', '价格']) {
+    fireEvent.press(screen.getByTestId(`sort-${label}`));
+  }
+  expect(salesFilter.mock.calls.map((c) => c[0])).toEqual([2, 1, 3, 2, 1, 0, 3, 4, 0]);
 });
 
 describe('GuessLikeList', () => {
