@@ -69,6 +69,10 @@ const REFUSES_PROBE = new Set([
   'getClickTask',
   'getDownloadApp',
   'getIntegralById',
+  // The search history is kept per signed-in user.
+  'getSearchHistory',
+  'addSearchHistory',
+  'cleanSearchHistory',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

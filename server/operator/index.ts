@@ -8,6 +8,7 @@ import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsPackageRoutes } from './goodsPackages';
 import { pointsRoutes } from './points';
 import { popupRoutes } from './popups';
+import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
@@ -25,4 +26,5 @@ export const operatorRoutes: RouteTable = {
   ...walletRoutes,
   ...conversionRoutes,
   ...pointsRoutes,
+  ...searchRoutes,
 };

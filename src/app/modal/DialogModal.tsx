@@ -18,7 +18,8 @@ type Props = {
   children: ReactNode;
 };
 
-function useModalBackPress(visible: boolean, onRequestClose: () => void): void {
+/** While `visible`, the back key goes to `onRequestClose` (for screens' own modal layers too). */
+export function useModalBackPress(visible: boolean, onRequestClose: () => void): void {
   const latest = useRef(onRequestClose);
   useEffect(() => {
     latest.current = onRequestClose;

@@ -16,6 +16,7 @@ import type * as PlayWithPointsPage from '../../containers/pointsMall/PlayWithPo
 import type * as RenwuPage from '../../containers/pointsMall/RenwuPage';
 import type * as SpinChainPage from '../../containers/spinChain/SpinChainPage';
 import type * as WebPage from '../../containers/webPage/WebPage';
+import type * as SearchPage from '../../containers/search/SearchPage';
 
 const channelList = () =>
   require('../../containers/channelList/SingleChannelList') as typeof SingleChannelList;
@@ -62,6 +63,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     (require('../../containers/pointsMall/PlayWithPointsPage') as typeof PlayWithPointsPage)
       .PlayWithPointsPage,
   RenwuPage: () => (require('../../containers/pointsMall/RenwuPage') as typeof RenwuPage).RenwuPage,
+  // Search
+  SearchPage: () => (require('../../containers/search/SearchPage') as typeof SearchPage).SearchPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)

@@ -15,6 +15,8 @@ import { authReducer, conversionReducer } from '../../containers/goodDetail/redu
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { QRCodeUrlReducer } from '../../containers/invitation/reducer';
 import { signInReducer } from '../../containers/signIn/reducer';
+import { historyAndHotwordRedecer } from '../../containers/search/historyReducer';
+import { searchReducer } from '../../containers/search/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -27,6 +29,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   modalReducer: modalReducer as SliceReducer,
   signInReducer: signInReducer as SliceReducer,
   QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
+  searchReducer: searchReducer as unknown as SliceReducer,
+  historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,
   // Side icons only, until the home feature brings the whole slice.
   indexLadderReducer,
   ...channelListReducers,
