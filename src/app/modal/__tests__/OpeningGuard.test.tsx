@@ -6,7 +6,7 @@ import { OpeningGuard, POPUP_OPENING_MS } from '../OpeningGuard';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('ignores presses while it opens, then takes them', async () => {
+it('ignores presses while it opens, then takes them', () => {
   const onPress = jest.fn();
   render(
     <OpeningGuard testID="layer">
@@ -17,7 +17,7 @@ it('ignores presses while it opens, then takes them', async () => {
   );
   fireEvent.press(screen.getByTestId('ok'));
   expect(onPress).not.toHaveBeenCalled();
-  await act(() => jest.advanceTimersByTimeAsync(POPUP_OPENING_MS * 2));
+  act(() => jest.advanceTimersByTime(POPUP_OPENING_MS * 2));
   fireEvent.press(screen.getByTestId('ok'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
