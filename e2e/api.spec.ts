@@ -86,4 +86,45 @@ test.describe('token renewal', () => {
     const calls = standIn.requests.filter((r) => r.path === MSG_NUM);
     expect(calls.map((r) => r.authorization)).toEqual([oldToken, newToken]);
   });
+
+  test('a late expiry of the old token is sent again with the new one and renews nothing', async ({
+    app,
+    page,
+    baseUrl,
+    standIn,
+  }) => {
+    const PUSH_ID = '/viduz/api/user/addPushId';
+    const user = standIn.state.createUser({ phone: '13800000002', nickName: '小华' });
+    const oldToken = standIn.state.issueToken(user);
+    const record = { success: true, token: oldToken, data: { userId: user.userId, encryptionPhone: 'e2' } };
+    await app.open({}, { userData: record });
+    await page.goto(`${baseUrl}/?testPage=apiProbe`);
+    await expect.poll(() => app.global('userToken')).toBe(oldToken);
+    // The home screen of the first launch sent its own calls; only the probe's count here.
+    const probeFrom = standIn.requests.length;
+    const tokensTo = (path: string) =>
+      standIn.requests
+        .slice(probeFrom)
+        .filter((r) => r.path === path)
+        .map((r) => r.authorization);
+
+    // The first call's expiry is held back until the second call's renewal has finished.
+    standIn.faults.set(PUSH_ID, { mode: 'tokenExpired', times: 1, hold: true });
+    standIn.faults.set(MSG_NUM, { mode: 'tokenExpired', times: 1 });
+    await page.getByTestId('api-probe-send-post').click();
+    await expect.poll(() => tokensTo(PUSH_ID).length).toBe(1);
+    await page.getByTestId('api-probe-send').click();
+    await expect(page.getByTestId('api-probe-outcome')).toHaveText('2: rejected');
+    const newToken = await app.global<string>('userToken');
+    expect(newToken).not.toBe(oldToken);
+
+    standIn.faults.release(PUSH_ID);
+    await expect(page.getByTestId('api-probe-outcome')).toHaveText('1: resolved');
+    expect(tokensTo(PUSH_ID)).toEqual([oldToken, newToken]);
+    expect(standIn.requests.filter((r) => r.path === '/viduz/NTI/user/getTokenByUserId')).toHaveLength(1);
+    expect(await app.global('userToken')).toBe(newToken);
+    expect(standIn.state.userOfToken(newToken)).toBe(user);
+    await page.getByTestId('api-probe-send').click();
+    await expect(page.getByTestId('api-probe-outcome')).toHaveText('3: resolved');
+  });
 });

@@ -33,8 +33,12 @@ test.describe('embedded web view', () => {
     expect(
       await frame.evaluate(() => typeof (window as unknown as Record<string, unknown>).sendMessageToApp),
     ).toBe('function');
-    // No host is trusted, and this page is not https: it never sees the user record.
-    expect(await frame.evaluate(() => 'appUserInfo' in window)).toBe(false);
+    // Test builds count the stand-in as an operator origin; nobody is signed in, so there is no record.
+    expect(
+      await frame.evaluate(
+        () => (window as unknown as { appUserInfo?: () => unknown }).appUserInfo?.() ?? null,
+      ),
+    ).toBeNull();
 
     await followLink(frame, `${baseUrl}/__blank?page=2`);
     await expect.poll(() => frame.url()).toBe(`${baseUrl}/__blank?page=2`);
@@ -78,5 +82,33 @@ test.describe('embedded web view', () => {
     ]);
     expect(frame.url()).toBe(`${baseUrl}/__blank?page=1`);
     await page.screenshot({ path: 'test-results/embedded-web.png' });
+  });
+
+  test('a page of another origin cannot move the app', async ({ page, baseUrl }) => {
+    await page.goto(`${baseUrl}/?testPage=embedded-web`);
+    const frame = await pageFrame(page);
+    await expect.poll(() => frame.url()).toBe(`${baseUrl}/__blank?page=1`);
+    const otherOrigin = baseUrl.replace('127.0.0.1', 'localhost');
+    await followLink(frame, `${otherOrigin}/__blank?hostile=1`);
+    await expect.poll(() => frame.url()).toBe(`${otherOrigin}/__blank?hostile=1`);
+
+    // A tap inside the page gives it the user activation that top navigation would need.
+    await frame.evaluate((target) => {
+      const button = document.createElement('button');
+      button.id = 'take-over';
+      button.textContent = 'take over';
+      button.onclick = () => {
+        try {
+          (window.top as Window).location.href = target;
+        } catch {
+          // Refused, as it should be.
+        }
+      };
+      document.body.appendChild(button);
+    }, `${otherOrigin}/__blank?taken=1`);
+    await frame.click('#take-over');
+    await frame.evaluate(() => new Promise((done) => setTimeout(done, 0)));
+    expect(page.url()).toBe(`${baseUrl}/?testPage=embedded-web`);
+    await expect(page.getByTestId('embedded-web-frame')).toBeVisible();
   });
 });

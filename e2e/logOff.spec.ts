@@ -1,32 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { CANCEL_REASONS } from '../server/operator/accountServices';
-import { expect, test, type AppDriver } from './fixtures';
+import { openLogOff, reachPhrase } from './accountFlows';
+import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 
 const PHRASE = '我理解并同意注销';
-
-async function openLogOff(app: AppDriver, page: Page, seed: Record<string, unknown>) {
-  await app.open({}, seed);
-  await expect.poll(() => app.global('userToken')).toBeTruthy();
-  await page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-      'LogOffPage',
-    ),
-  );
-  await expect(page.getByTestId('log-off-page')).toBeVisible();
-  await expect(page.getByTestId('log-off-reason-0')).toBeVisible();
-}
-
-/** From the chosen reason through the notice to the phrase pop-up. */
-async function reachPhrase(page: Page, screenshot?: string) {
-  await page.getByTestId('log-off-apply').click();
-  await expect(page.getByTestId('log-off-notice')).toBeVisible();
-  if (screenshot) await page.screenshot({ path: screenshot });
-  await page.getByTestId('log-off-notice-apply').click();
-  await expect(page.getByTestId('log-off-notice')).toHaveCount(0);
-  await expect(page.getByTestId('log-off-check')).toBeVisible();
-}
 
 const routes = (page: Page) =>
   page.evaluate(() =>

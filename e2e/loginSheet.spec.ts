@@ -1,26 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { accountDeskOf } from '../server/operator/accountDesk';
-import { expect, test, type AppDriver } from './fixtures';
+import { openSheetOver } from './accountFlows';
+import { expect, test } from './fixtures';
 
 const PHONE = '13800002222';
-
-/** Opens a screen, then asks for a login the way a screen does when one-click login is not offered. */
-async function openSheetOver(app: AppDriver, page: Page, route: string) {
-  await app.open();
-  await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
-  await page.evaluate((name) => {
-    (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-      name,
-    );
-  }, route);
-  await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
-  await page.evaluate(
-    (name) => (globalThis as { quickLogin2?: (s: string) => void }).quickLogin2?.(name),
-    route,
-  );
-  await expect(page.getByTestId('login-modal-phone-page')).toBeVisible();
-}
 
 const sheet = (page: Page) => page.getByTestId('login-modal');
 

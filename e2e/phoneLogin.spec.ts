@@ -1,17 +1,12 @@
-import type { Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 
+import { smsSignature } from '../server/operator/account';
 import { accountDeskOf } from '../server/operator/accountDesk';
-import { expect, test, type AppDriver } from './fixtures';
+import { openLoginFromMyTab } from './accountFlows';
+import { expect, test } from './fixtures';
 
 const PHONE = '13800001111';
-
-/** One-click login is not offered, so the gate opens the phone login screen. */
-async function openLoginFromMyTab(app: AppDriver, page: Page) {
-  await app.open();
-  await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
-  await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-}
+const TIMESTAMP = '/viduz/api/common/timestamp';
 
 test.describe('phone login', () => {
   test('from the "我的" gate: code screen, six digits submit on their own, back where the user came from', async ({
@@ -68,6 +63,11 @@ test.describe('phone login with the image captcha', () => {
     await expect.poll(() => desk.imageCodeOf(PHONE)).toMatch(/^\d{4}$/);
     await page.screenshot({ path: 'test-results/img-code-modal.png' });
     const first = desk.imageCodeOf(PHONE) ?? '';
+    // Each confirmation asks the server's clock anew; these two answers tell them apart.
+    const times = [Date.now() - 2000, Date.now() - 1000];
+    const answerTime = (at: number) =>
+      standIn.faults.set(TIMESTAMP, { mode: 'custom', times: 1, reply: { code: 2000, data: at } });
+    answerTime(times[0]);
     await page.getByTestId('img-code-field').fill(first === '0000' ? '1111' : '0000');
     await page.getByTestId('img-code-confirm').click();
     await expect(page.getByText('图片验证码错误').first()).toBeVisible();
@@ -78,6 +78,7 @@ test.describe('phone login with the image captcha', () => {
     // No countdown for a wrong image code.
     await expect(page.getByTestId('get-code')).toHaveText('获取验证码');
 
+    answerTime(times[1]);
     await page.getByTestId('img-code-field').fill(desk.imageCodeOf(PHONE) ?? '');
     await page.getByTestId('img-code-confirm').click();
     await expect(modal).toHaveCount(0);
@@ -85,7 +86,8 @@ test.describe('phone login with the image captcha', () => {
     const sent = standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'));
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toMatchObject({ phone: PHONE, platformType: 'app' });
-    expect(sent[0].body.timestamp).not.toBe(undefined);
+    expect(sent.map((r) => r.body.timestamp)).toEqual(times.map(String));
+    expect(sent.map((r) => r.body.signature)).toEqual(times.map((at) => smsSignature(PHONE, String(at))));
 
     await page.getByTestId('verify-code-input').fill(desk.lastSmsCode(PHONE) ?? '');
     await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
@@ -134,5 +136,42 @@ test.describe('the hidden test-login mode', () => {
     await page.getByTestId('get-code').click();
     await expect(page.getByTestId('code-entry-page')).toBeVisible();
     expect(standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'))).toHaveLength(0);
+  });
+});
+
+test.describe('an SMS-code reply after its screen closed', () => {
+  test('is dropped: the next visit signs in by WeChat without an old toast or a code screen', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const SEND_CODE = '/viduz/api/user/sendLoginVerifyCode';
+    // A WeChat account that already has a phone, so its login ends on the login screen.
+    const openId = `oVel${createHash('md5').update('wechat:zhangwei').digest('hex').slice(0, 24)}`;
+    standIn.state.createUser({ phone: '13700007777', nickName: '张伟', openId });
+    await openLoginFromMyTab(app, page);
+    await page.getByTestId('phone-field').fill(PHONE);
+    await page.getByTestId('agreement-tick').click();
+    standIn.faults.set(SEND_CODE, { mode: 'late', times: 1 });
+    await page.getByTestId('get-code').click();
+    await expect(page.getByText('获取验证码...')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    const answered = page.waitForResponse((response) => response.url().includes(SEND_CODE));
+    standIn.faults.release(SEND_CODE);
+    await answered;
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await app.hostAnswer('WeChat', 'account', 'zhangwei');
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('wechat-login').click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await page.screenshot({ path: '.tmp/sms-late-reply-after-wechat.png' });
+    await expect(page.getByText('验证码已发送，请注意查收')).toHaveCount(0);
+    await expect(page.getByTestId('code-entry-page')).toHaveCount(0);
+    expect((await app.stored<{ data: { phone: string } }>('userData'))?.data.phone).toBe('13700007777');
   });
 });

@@ -17,7 +17,7 @@ test.describe('sidebar icons', () => {
     await page.evaluate((name) => {
       (window as unknown as { __velraNavigation: Navigation }).__velraNavigation.navigate(name);
     }, 'SearchPage');
-    await expect(page.getByTestId('placeholder-SearchPage')).toBeVisible();
+    await expect(page.getByTestId('search-page')).toBeVisible();
     const search = page.getByTestId('sidebar-icons-SearchPage');
     await expect(search.getByTestId('sidebar-icon-3804')).toBeVisible();
     await expect(search.getByTestId(/^sidebar-icon-/)).toHaveCount(1);

@@ -15,5 +15,12 @@ test.describe('start-up bridges', () => {
     const [download] = await app.hostCalls('SimulatedFileSystem', 'download');
     expect(download.args[0]).toBe(`${baseUrl}/cdn/ali/appVideo/newUserTutorial.mp4`);
     await page.screenshot({ path: 'test-results/startup-bridges.png' });
+
+    // The second launch finds the cached clip and fetches nothing.
+    await page.reload();
+    await page.waitForFunction(() => (globalThis as { mLoadingComponentRef?: unknown }).mLoadingComponentRef);
+    const checked = async () => (await app.hostCalls('SimulatedFileSystem', 'exists')).map((c) => c.args[0]);
+    await expect.poll(checked).toContain('/sim/documents/inroduction.mp4');
+    expect(await app.hostCalls('SimulatedFileSystem', 'download')).toEqual([]);
   });
 });

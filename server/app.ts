@@ -11,6 +11,7 @@ import { accountDeskOf } from './operator/accountDesk';
 import { isOutsidePicture, outsideRoutes } from './outside';
 import { pictureFor } from './picture';
 import { ServerState } from './state';
+import { htmlPage, webPageFor } from './webPages';
 import { PictureReply, type HandlerContext, type Reply } from './operator/types';
 
 export const CONTEXT_PATH = '/viduz';
@@ -91,6 +92,11 @@ export class StandInServer {
     const parsed = await parseRequest(req);
     const { path } = parsed;
     if (path.startsWith('/__control/')) return this.control(parsed, res);
+    const webPage = webPageFor(path, parsed.method, parsed.body);
+    if (webPage) {
+      this.log(parsed);
+      return sendText(res, 200, htmlPage(webPage), 'text/html; charset=utf-8');
+    }
     if (path.startsWith(CONTEXT_PATH + '/')) return this.api(parsed, req, res);
     if (path.startsWith('/cdn/') || isOutsidePicture(path)) return this.picture(path, res);
     if (path.startsWith('/ext/')) return this.outside(parsed, req, res);
@@ -108,7 +114,8 @@ export class StandInServer {
   private async api(parsed: ParsedRequest, req: IncomingMessage, res: ServerResponse): Promise<void> {
     this.log(parsed);
     const fault = this.faults.take(parsed.path);
-    if (fault) return this.answerFault(fault, res);
+    if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(parsed.path);
+    if (fault && fault.mode !== 'late') return this.answerFault(fault, res);
     const route = parsed.path.slice(CONTEXT_PATH.length);
     // "/a/b/*" serves endpoints that take their last path segment as a parameter.
     const handler = operatorRoutes[route] ?? operatorRoutes[route.replace(/\/[^/]*$/, '/*')];
@@ -150,12 +157,20 @@ export class StandInServer {
         return sendJson(res, 200, { success: false, code: 500, msg: '服务繁忙，请稍后再试' });
       case 'nonJson':
         return sendText(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+      case 'serverError':
+        return sendJson(res, 500, {
+          timestamp: new Date().toISOString(),
+          status: 500,
+          error: 'Internal Server Error',
+        });
       case 'missingData':
         return sendJson(res, 200, { success: true, code: 2000 });
       case 'noAnswer':
         return; // never answered; the client's timer must give up
       case 'custom':
         return sendJson(res, 200, fault.reply ?? {});
+      case 'late':
+        return; // answered by the endpoint itself
     }
   }
 
@@ -171,7 +186,11 @@ export class StandInServer {
           mode: body.mode as Fault['mode'],
           times: Number(body.times ?? 1),
           reply: body.reply,
+          hold: body.hold === true,
         });
+        return sendJson(res, 200, { ok: true });
+      case 'release':
+        this.faults.release(String(body.path));
         return sendJson(res, 200, { ok: true });
       case 'requests':
         return sendJson(res, 200, this.requests);

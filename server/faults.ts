@@ -5,33 +5,54 @@ export type FaultMode =
   | 'userNotExists' // "用户不存在"
   | 'msgOnly' // a failure with only `msg`
   | 'nonJson' // an HTML error page
+  | 'serverError' // status 500 with the framework's own error body
   | 'noAnswer' // the request hangs
   | 'missingData' // success without `data`
-  | 'custom'; // the given reply as it stands
+  | 'custom' // the given reply as it stands
+  | 'late'; // the endpoint's own answer, held until the test releases it
 
-/** `skip`: requests to let through before the fault starts (a later page of a list). */
-export type Fault = { mode: FaultMode; times: number; reply?: unknown; skip?: number };
+/**
+ * `hold`: the answer waits until the test releases the path, so replies can be made late.
+ * `skip`: requests to let through before the fault starts (a later page of a list).
+ */
+export type Fault = { mode: FaultMode; times: number; reply?: unknown; hold?: boolean; skip?: number };
+
+/** The path under which a fault answers every request that has no fault of its own. */
+export const EVERY_PATH = '*';
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault>();
+  private readonly held = new Map<string, (() => void)[]>();
 
   set(path: string, fault: Fault): void {
     this.faults.set(path, fault);
   }
 
-  /** Takes the fault of a path, counting it down. */
+  /** Takes the fault of a path (or of every path, set under "*"), counting it down. */
   take(path: string): Fault | undefined {
-    const fault = this.faults.get(path);
+    const key = this.faults.has(path) ? path : EVERY_PATH;
+    const fault = this.faults.get(key);
     if (!fault) return undefined;
     if (fault.skip) {
       fault.skip -= 1;
       return undefined;
     }
-    if (fault.times > 0 && --fault.times === 0) this.faults.delete(path);
+    if (fault.times > 0 && --fault.times === 0) this.faults.delete(key);
     return fault;
+  }
+
+  /** Settles when the held answers of `path` are released. */
+  heldUntilRelease(path: string): Promise<void> {
+    return new Promise((release) => this.held.set(path, [...(this.held.get(path) ?? []), release]));
+  }
+
+  release(path: string): void {
+    this.held.get(path)?.forEach((release) => release());
+    this.held.delete(path);
   }
 
   clear(): void {
     this.faults.clear();
+    for (const path of [...this.held.keys()]) this.release(path);
   }
 }

@@ -62,6 +62,17 @@ const REFUSES_PROBE = new Set([
   'getTBKey',
   'getHdkTBKey',
   'hdkGetTkl',
+  // A signed-in user's own points: balance, tasks, reports and claims.
+  'getIntegralUser',
+  'getIntegralTask',
+  'getRenwuList',
+  'getClickTask',
+  'getDownloadApp',
+  'getIntegralById',
+  // The search history is kept per signed-in user.
+  'getSearchHistory',
+  'addSearchHistory',
+  'cleanSearchHistory',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -128,6 +128,11 @@ describe('logins and the user record', () => {
     expect(await post('/viduz/api/user/findById', { userId: '1' }, login.token)).toMatchObject({
       success: false,
     });
+    // Without an id the token's own user is read.
+    expect(await post('/viduz/api/user/findById', {}, login.token)).toMatchObject({
+      success: true,
+      data: { userId: Number(userId) },
+    });
     // The code is spent.
     expect(
       await post('/viduz/NTI/user/loginByPhoneNew', { phone, code: desk().lastSmsCode(phone) ?? '' }),

@@ -149,11 +149,13 @@ function withUser(handle: (ctx: HandlerContext, user: User) => Reply) {
     ctx.user ? handle(ctx, ctx.user) : refuse(Text.loginFirst, TOKEN_INVALID);
 }
 
-const findById = withUser((ctx, user) =>
-  text(ctx.params.userId) !== String(user.userId)
+/** Without a user id the token's own user is read; a named id must be that user's. */
+const findById = withUser((ctx, user) => {
+  const named = text(ctx.params.userId);
+  return named !== '' && named !== String(user.userId)
     ? refuse(Text.notYours)
-    : success('findUserInfoById', userInfoOf(deskOf(ctx), user)),
-);
+    : success('findUserInfoById', userInfoOf(deskOf(ctx), user));
+});
 
 const bindWeChat = withUser((ctx, user) => {
   const desk = deskOf(ctx);

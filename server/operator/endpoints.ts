@@ -341,7 +341,7 @@ export const operatorEndpoints = {
   shareCouponsList: { path: '/api/shareCoupons/list', code: 2000 },
   canShareMember: { path: '/api/shareVip/canShow', code: 2000 },
   getSuningShop: { path: '/api/sn/getSnshopGoodsUrl', code: 200 },
-  searchTBK: { path: '/api/tb/search/v1', code: 2000 },
+  searchTBK: { path: '/api/tb/search/v1', code: 200 },
   getTBGuessLike: { path: '/api/tbTbk/getGuessLike', code: 2000 },
   getTBKit: { path: '/api/tbTbk/getKit', code: 2000 },
   getTBRelatedRecomm: { path: '/api/tbTbk/getRelatedRecomm', code: 2000 },

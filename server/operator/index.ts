@@ -7,7 +7,9 @@ import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsPackageRoutes } from './goodsPackages';
+import { pointsRoutes } from './points';
 import { popupRoutes } from './popups';
+import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
@@ -25,4 +27,6 @@ export const operatorRoutes: RouteTable = {
   ...accountServiceRoutes,
   ...walletRoutes,
   ...conversionRoutes,
+  ...pointsRoutes,
+  ...searchRoutes,
 };

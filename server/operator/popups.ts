@@ -2,6 +2,7 @@
 // of the goods pop-ups' packages and the advertising entries of type 38 (side icons).
 // Tests replace a user's lists with `user.features.popWinMap`.
 import { operatorEndpoints, type OperatorKey } from './endpoints';
+import { PlayEntryType, playEntries } from '../fixtures/pointsTasks';
 import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
@@ -173,6 +174,8 @@ export function sideIcons(origin: string): unknown[] {
 /** Advertising entries by placement type; other features add their types here. */
 export const advertisingByType: Record<number, (origin: string) => unknown[]> = {
   [SIDE_ICON_TYPE]: sideIcons,
+  [PlayEntryType.daily]: (origin) => playEntries(PlayEntryType.daily, origin),
+  [PlayEntryType.games]: (origin) => playEntries(PlayEntryType.games, origin),
 };
 
 function advertising(ctx: HandlerContext): Reply {

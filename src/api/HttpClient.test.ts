@@ -86,6 +86,9 @@ describe('the reply test, verb by verb', () => {
     ['code 1002', 'get', { code: 1002, errDesc: '登录已过期' }, 'reply', '登录已过期'],
     ['"user not exists"', 'get', { code: 500, errDesc: 'user not exists' }, 'reply', 'user not exists'],
     ['a JSON reply that is not an object', 'get', [1, 2], 'failure', ''],
+    ['errDesc that is an object', 'post', { code: 500, errDesc: { text: '错' } }, 'reply', ''],
+    ['msg that is an object', 'get', { code: 500, msg: { text: '错' } }, 'reply', ''],
+    ['errDesc that is a number', 'postUrl', { code: 500, errDesc: 7 }, 'reply', ''],
   ];
 
   it.each(rows)('%s from %s', async (_, verb, json, expected, toastText) => {
@@ -142,6 +145,24 @@ describe('a user the server no longer knows', () => {
       expect(toast).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['sent while nobody was signed in', '', '', true],
+    ['answered after its session ended', 'token-1', '', false],
+    ['answered after another user signed in', 'token-1', 'token-9', false],
+  ])('is an ordinary failure of the request when %s', async (_case, sent, now, hidden) => {
+    const listener = jest.fn();
+    const sub = DeviceEventEmitter.addListener('exitApp', listener);
+    globalThis.userToken = sent;
+    server.answer(() => answer({ code: 500, errDesc: '用户不存在' }));
+    const pending = call('post', hidden ? { hideToast: true } : {});
+    // The reply is judged after this turn, when the session may have changed.
+    globalThis.userToken = now;
+    await expect(pending).rejects.toMatchObject({ errDesc: '用户不存在' });
+    sub.remove();
+    expect(listener).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(hidden ? [] : [['用户不存在']]);
+  });
 
   it('is an ordinary failure elsewhere', async () => {
     const listener = jest.fn();
@@ -240,6 +261,16 @@ describe('the timer', () => {
     expect(toast).toHaveBeenCalledWith('');
   });
 
+  it('also covers reading the body: headers followed by silence fail after ten seconds', async () => {
+    jest.useFakeTimers();
+    globalThis.fetch = (() =>
+      Promise.resolve(new Response(new ReadableStream({ start: () => undefined })))) as typeof fetch;
+    const outcome = call('get').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(await outcome).toBeInstanceOf(RequestFailure);
+    expect(toast).toHaveBeenCalledWith('');
+  });
+
   it('defaults to thirty seconds and lets a faster request decide', async () => {
     jest.useFakeTimers();
     const slow = timeout_fetch(new Promise(() => undefined)).catch((e: unknown) => e);
@@ -311,6 +342,64 @@ describe('token renewal', () => {
     const results = await Promise.all([call('get'), call('post'), call('postUrl')].map(outcomeOf));
     expect(results).toEqual(['reply', 'reply', 'reply']);
     expect(renewals()).toHaveLength(1);
+  });
+
+  /** Sends a first call whose reply is held back until `answerLate` is called. */
+  function holdFirstCall(): { first: Promise<ApiReply>; answerLate: () => void } {
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<void>((done) => (answerLate = done));
+    let sent = 0;
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: string, init?: RequestInit) => {
+      sent += 1;
+      return sent === 1 ? late.then(() => realFetch(input, init)) : realFetch(input, init);
+    }) as typeof fetch;
+    return { first: call('post'), answerLate };
+  }
+
+  const tokensSent = () => server.requests.filter((r) => r.url === api).map((r) => r.headers.Authorization);
+
+  it('sends a late expiry of a renewed token again with the new one, and does not renew', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    server.answer((req) => {
+      if (req.url === renewalUrl) return answer({ data: 'token-2' });
+      return req.headers.Authorization === 'token-1' ? answer(expired) : answer({ code: 2000, data: 'ok' });
+    });
+    const { first, answerLate } = holdFirstCall();
+    // The first call's expiry arrives only after the second call's renewal finished.
+    await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
+    answerLate();
+    await expect(first).resolves.toMatchObject({ data: 'ok' });
+    expect(renewals()).toHaveLength(1);
+    expect(globalThis.userToken).toBe('token-2');
+    expect(tokensSent()).toEqual(['token-1', 'token-1', 'token-2']);
+  });
+
+  it('renews when the repeated call meets an expiry of the current token too', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    let issued = 1;
+    server.answer((req) =>
+      req.url === renewalUrl ? answer({ data: `token-${++issued}` }) : answer(expired),
+    );
+    const { first, answerLate } = holdFirstCall();
+    await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
+    answerLate();
+    await expect(first).rejects.toMatchObject({ data: 'token-3' });
+    expect(tokensSent()).toEqual(['token-1', 'token-1', 'token-2']);
+    expect(renewals()).toHaveLength(2);
+  });
+
+  it('drops a late expiry of a session that ended, without renewing or sending again', async () => {
+    await globalThis.storage.save({ key: 'userData', data: user });
+    answerExpiryThenRenewal(answer({ data: 'token-2' }));
+    const { first, answerLate } = holdFirstCall();
+    globalThis.userToken = '';
+    await globalThis.storage.save({ key: 'userData', data: null });
+    answerLate();
+    await expect(first).rejects.toEqual(expired);
+    expect(tokensSent()).toEqual(['token-1']);
+    expect(renewals()).toHaveLength(0);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('keeps a user-record save made while the renewal was under way', async () => {

@@ -102,10 +102,19 @@ function isOperatorAddress(url: string): boolean {
   }
 }
 
+/** The token a request to this address carries, if any. */
+function tokenFor(url: string): string | undefined {
+  const token = globalThis.userToken;
+  return token && isOperatorAddress(url) ? token : undefined;
+}
+
+const isCurrentSession = (sentToken: string | undefined): boolean =>
+  sentToken !== undefined && sentToken === globalThis.userToken;
+
 function headersFor(url: string, extra: Record<string, string>): Record<string, string> {
   const headers = { ...extra };
-  const token = globalThis.userToken;
-  if (token && isOperatorAddress(url)) headers.Authorization = token;
+  const token = tokenFor(url);
+  if (token) headers.Authorization = token;
   return headers;
 }
 
@@ -119,14 +128,21 @@ function formOf(params: RequestParams): FormData {
   return form;
 }
 
+type BuiltRequest = { url: string; init: RequestInit };
+
 /** Starts the request now; a fault while building it becomes a rejected start. */
-function start(build: () => { url: string; init: RequestInit }): Promise<Response> {
+function start(build: () => BuiltRequest): Promise<Response> {
   try {
     const { url, init } = build();
     return fetch(url, init);
   } catch (error) {
     return Promise.reject(new RequestFailure('request could not be built', error));
   }
+}
+
+/** Sends a request and reads its body, both within one timer: a stalled body fails like no answer. */
+function exchange<T>(build: () => BuiltRequest, read: (response: Response) => Promise<T>): Promise<T> {
+  return timeout_fetch(start(build).then(read), REQUEST_TIMEOUT_MS);
 }
 
 function takeHideToast(params: RequestParams | null | undefined): boolean {
@@ -160,7 +176,7 @@ async function readReply(response: Response): Promise<ApiReply> {
 
 const codeIs = (reply: ApiReply, code: number): boolean => Number(reply.code) === code;
 
-function isSuccess(reply: ApiReply): boolean {
+export function isSuccess(reply: ApiReply): boolean {
   return reply.success === true || codeIs(reply, ApiReplyCode.ok) || codeIs(reply, ApiReplyCode.success);
 }
 
@@ -174,7 +190,19 @@ function payloadFailure(verb: Verb, reply: ApiReply): ApiReply | RequestFailure 
   return undefined;
 }
 
-function judge(verb: Verb, reply: ApiReply, hideToast: boolean): Promise<ApiReply> {
+/** The server's failure text; an `errDesc` that is not text has nothing to show. */
+const failureText = (reply: ApiReply): string => (typeof reply.errDesc === 'string' ? reply.errDesc : '');
+
+/** What a verb does when the reply asks for a new token: send again, or renew. */
+type OnExpiry = (expiryReply: ApiReply) => Promise<ApiReply>;
+
+function judge(
+  verb: Verb,
+  reply: ApiReply,
+  hideToast: boolean,
+  onExpiry: OnExpiry,
+  sentToken?: string,
+): Promise<ApiReply> {
   if ((verb === 'get' || verb === 'post') && !reply.errDesc && reply.msg) reply.errDesc = reply.msg;
   if (isSuccess(reply)) {
     const failure = payloadFailure(verb, reply);
@@ -184,13 +212,15 @@ function judge(verb: Verb, reply: ApiReply, hideToast: boolean): Promise<ApiRepl
     codeIs(reply, ApiReplyCode.tokenInvalid) ||
     (verb === 'post' && codeIs(reply, ApiReplyCode.tokenExpired))
   ) {
-    return renewAfterExpiry(reply, hideToast);
+    return onExpiry(reply);
   }
-  if (verb === 'post' && USER_GONE.includes(String(reply.errDesc))) {
+  // Only the session the request was sent for can end, and only once: sent while nobody was
+  // signed in, or answered after that session ended, it is a failure of this request alone.
+  if (verb === 'post' && USER_GONE.includes(String(reply.errDesc)) && isCurrentSession(sentToken)) {
     DeviceEventEmitter.emit(EXIT_APP_EVENT);
     return Promise.reject(reply);
   }
-  if (!hideToast) showToast(String(reply.errDesc ?? ''));
+  if (!hideToast) showToast(failureText(reply));
   return Promise.reject(reply);
 }
 
@@ -201,13 +231,29 @@ function failTransport(error: unknown, hideToast: boolean): Promise<never> {
   return Promise.reject(failure);
 }
 
-function settle(verb: Verb, request: Promise<Response>, hideToast: boolean): Promise<ApiReply> {
-  return timeout_fetch(request, REQUEST_TIMEOUT_MS)
-    .then(readReply)
-    .then(
-      (reply) => judge(verb, reply, hideToast),
-      (error: unknown) => failTransport(error, hideToast),
-    );
+/**
+ * Sends the request and judges its reply. An expiry reply to a token that has been replaced
+ * since (a renewal finished while this call was on its way) sends the call once more with the
+ * current token; only an expiry of the current token renews it.
+ */
+function settle(
+  verb: Verb,
+  build: () => BuiltRequest,
+  hideToast: boolean,
+  isRepeat = false,
+): Promise<ApiReply> {
+  const sentToken = globalThis.userToken;
+  const onExpiry: OnExpiry = (expiryReply) => {
+    if (isRepeat || sentToken === globalThis.userToken) return renewAfterExpiry(expiryReply, hideToast);
+    // Replaced by a logout or another login: the call belonged to a session that is over.
+    if (!renewedIntoCurrent(sentToken)) return Promise.reject(expiryReply);
+    return settle(verb, build, hideToast, true);
+  };
+  return exchange(build, readReply).then(
+    // The token the call went out with; none when nobody was signed in.
+    (reply) => judge(verb, reply, hideToast, onExpiry, sentToken || undefined),
+    (error: unknown) => failTransport(error, hideToast),
+  );
 }
 
 // Token renewal: one in flight at a time, shared by every call that met the expiry meanwhile.
@@ -222,6 +268,20 @@ type RenewalOutcome =
 
 let renewalInFlight: Promise<RenewalOutcome> | undefined;
 
+/** Each token a renewal replaced, with the token it was replaced by. */
+const renewedTokens = new Map<string | undefined, string>();
+
+function renewedIntoCurrent(token: string | undefined): boolean {
+  const seen = new Set<string | undefined>();
+  let next = token;
+  while (renewedTokens.has(next) && !seen.has(next)) {
+    seen.add(next);
+    next = renewedTokens.get(next);
+    if (next === globalThis.userToken) return true;
+  }
+  return false;
+}
+
 function userIdOf(record: StoredUser): unknown {
   if (!record || record.success !== true || !record.data) return undefined;
   const { userId } = record.data;
@@ -232,14 +292,14 @@ async function requestNewToken(userId: unknown): Promise<RenewalOutcome> {
   try {
     const url = endpointTable.refreshToken;
     // The expired token goes along, so the server renews only a token it issued to this user.
-    const response = await timeout_fetch(
-      start(() => ({
+    const reply = await exchange(
+      () => ({
         url,
         init: { method: 'POST', headers: headersFor(url, FORM_HEADERS), body: formOf({ userId }) },
-      })),
-      REQUEST_TIMEOUT_MS,
+      }),
+      readReply,
     );
-    return { kind: 'answered', reply: await readReply(response) };
+    return { kind: 'answered', reply };
   } catch (error) {
     return { kind: 'requestFailed', error };
   }
@@ -255,6 +315,7 @@ async function storeToken(userId: unknown, token: string): Promise<boolean> {
   }
   // A logout or another login meanwhile wins over this renewal.
   if (userIdOf(current) === undefined || String(userIdOf(current)) !== String(userId)) return false;
+  renewedTokens.set(globalThis.userToken, token);
   globalThis.userToken = token;
   globalThis.storage.save({ key: 'userData', data: { ...current, token } }).catch(() => undefined);
   return true;
@@ -306,16 +367,19 @@ async function renewAfterExpiry(expiryReply: ApiReply, hideToast: boolean): Prom
 
 function get(url: string, params?: RequestParams | null): Promise<ApiReply> {
   const hideToast = takeHideToast(params);
-  const request = start(() => {
-    const address = params ? withQuery(url, queryPairs(params, false)) : url;
-    return { url: address, init: { method: 'GET', headers: headersFor(address, {}) } };
-  });
-  return settle('get', request, hideToast);
+  return settle(
+    'get',
+    () => {
+      const address = params ? withQuery(url, queryPairs(params, false)) : url;
+      return { url: address, init: { method: 'GET', headers: headersFor(address, {}) } };
+    },
+    hideToast,
+  );
 }
 
 function post(url: string, params?: RequestParams | null, isJson?: boolean): Promise<ApiReply> {
   const hideToast = takeHideToast(params);
-  const request = start(() => {
+  const build = (): BuiltRequest => {
     if (isJson === true) {
       let address = url;
       let body: string | undefined;
@@ -327,36 +391,42 @@ function post(url: string, params?: RequestParams | null, isJson?: boolean): Pro
     }
     if (!params) return { url, init: { method: 'POST', headers: headersFor(url, {}) } };
     return { url, init: { method: 'POST', headers: headersFor(url, FORM_HEADERS), body: formOf(params) } };
-  });
-  return settle('post', request, hideToast);
+  };
+  return settle('post', build, hideToast);
 }
 
 function postUrl(url: string, params: RequestParams): Promise<ApiReply> {
   const hideToast = takeHideToast(params);
-  const request = start(() => {
-    const address = withQuery(url, queryPairs(params, false));
-    return { url: address, init: { method: 'POST', headers: headersFor(address, JSON_HEADERS) } };
-  });
-  return settle('postUrl', request, hideToast);
+  return settle(
+    'postUrl',
+    () => {
+      const address = withQuery(url, queryPairs(params, false));
+      return { url: address, init: { method: 'POST', headers: headersFor(address, JSON_HEADERS) } };
+    },
+    hideToast,
+  );
 }
 
 function postDataUrl(url: string, params: unknown, urlData: RequestParams): Promise<ApiReply> {
   // The flag travels inside the JSON body here, as the server expects.
   const hideToast = isRecord(params) && params.hideToast === true;
-  const request = start(() => {
-    const pairs = queryPairs(urlData, false);
-    const address = pairs.length > 0 ? withQuery(url, pairs) : url;
-    return {
-      url: address,
-      init: { method: 'POST', headers: headersFor(address, JSON_HEADERS), body: JSON.stringify(params) },
-    };
-  });
-  return settle('postDataUrl', request, hideToast);
+  return settle(
+    'postDataUrl',
+    () => {
+      const pairs = queryPairs(urlData, false);
+      const address = pairs.length > 0 ? withQuery(url, pairs) : url;
+      return {
+        url: address,
+        init: { method: 'POST', headers: headersFor(address, JSON_HEADERS), body: JSON.stringify(params) },
+      };
+    },
+    hideToast,
+  );
 }
 
 /** Form-encoded post with the fuel partner's token; the reply is handed back as it is. */
 function formatPost(url: string, params: RequestParams): Promise<unknown> {
-  const request = start(() => ({
+  const build = (): BuiltRequest => ({
     url,
     init: {
       method: 'POST',
@@ -369,13 +439,11 @@ function formatPost(url: string, params: RequestParams): Promise<unknown> {
         .map(([key, value]) => pair(key, value))
         .join('&'),
     },
-  }));
-  return timeout_fetch(request, REQUEST_TIMEOUT_MS)
-    .then((response) => response.text())
-    .then((text) => JSON.parse(text) as unknown)
-    .catch((error: unknown) =>
+  });
+  return exchange(build, async (response) => JSON.parse(await response.text()) as unknown).catch(
+    (error: unknown) =>
       Promise.reject(error instanceof RequestFailure ? error : new RequestFailure('request failed', error)),
-    );
+  );
 }
 
 export const HttpClient = { get, post, postUrl, postDataUrl, formatPost } as const;

@@ -1,6 +1,11 @@
 import { endpointTable, imageCaptchaUrl, velra_host, type EndpointKey } from './endpointTable';
-import type { MethodRow } from './facade';
-import { installFakeServer, installMemoryStorage, type FakeServer } from './fakeServer.testSupport';
+import type { MethodRow, PlainRow } from './facade';
+import {
+  installFakeServer,
+  installMemoryStorage,
+  type FakeServer,
+  type SentRequest,
+} from './fakeServer.testSupport';
 import { methodTables, ServerApi } from './ServerApi';
 import { setSimulatedPlatform } from '../config/settings';
 
@@ -24,11 +29,10 @@ beforeEach(() => {
 });
 
 describe('the method tables', () => {
-  it('hold 360 methods, each name once, each on keys of the endpoint table', () => {
+  it('give every row one method, named once, on keys of the endpoint table', () => {
     const names = rows.map(([name]) => name);
-    expect(names).toHaveLength(360);
-    expect(new Set(names).size).toBe(360);
-    expect(Object.keys(ServerApi)).toHaveLength(360);
+    expect(new Set(names).size).toBe(names.length);
+    expect(Object.keys(ServerApi).sort()).toEqual([...names].sort());
     const missing = rows.flatMap(([name, row]) =>
       keysOf(row)
         .filter((k) => !(k in endpointTable))
@@ -37,33 +41,43 @@ describe('the method tables', () => {
     expect(missing).toEqual([]);
   });
 
-  it('keep the counts of request forms and parameter modes', () => {
-    const count = (pick: (row: MethodRow) => string) =>
-      rows.reduce<Record<string, number>>(
-        (acc, [, row]) => ({ ...acc, [pick(row)]: (acc[pick(row)] ?? 0) + 1 }),
-        {},
-      );
-    expect(count((r) => (r.kind === 'plain' ? r.form : r.kind === 'pathSegment' ? 'get' : r.kind))).toEqual({
-      form: 194,
-      selector: 4,
-      get: 125,
-      json: 34,
-      query: 2,
-      bodyAndQuery: 1,
-    });
-    expect(count((r) => (r.kind === 'plain' ? r.mode : 'other'))).toEqual({
-      pass: 221,
-      none: 75,
-      emptyIfAbsent: 48,
-      required: 7,
-      ownObject: 3,
-      other: 6,
-    });
-    expect(rows.filter(([, r]) => r.kind === 'plain' && r.adds.length > 0)).toHaveLength(26);
+  type Sent = Pick<SentRequest, 'method' | 'bodyKind'> & { hasQuery: boolean };
+
+  /** How a row's request goes out; a row that sends no parameters has neither body nor query. */
+  function expectedOf(row: PlainRow): Sent {
+    const hasParams = row.mode !== 'none';
+    switch (row.form) {
+      case 'get':
+        return { method: 'GET', bodyKind: 'none', hasQuery: hasParams };
+      case 'query':
+        return { method: 'POST', bodyKind: 'none', hasQuery: hasParams };
+      case 'form':
+        return { method: 'POST', bodyKind: hasParams ? 'form' : 'none', hasQuery: false };
+      case 'json':
+        return { method: 'POST', bodyKind: hasParams ? 'json' : 'none', hasQuery: false };
+    }
+  }
+
+  it("send each plain method's request in the form its row names", async () => {
+    const plainRows = rows.filter((entry): entry is [string, PlainRow] => entry[1].kind === 'plain');
+    const wrong: string[] = [];
+    for (const [name, row] of plainRows) {
+      const method = (ServerApi as unknown as Record<string, (p: object) => Promise<unknown>>)[name];
+      await method({ probe: 1 }).catch(() => undefined);
+      const request = last();
+      const sent: Sent = {
+        method: request.method,
+        bodyKind: request.bodyKind,
+        // Fixed queries of the endpoint table do not count as parameters.
+        hasQuery: request.url !== endpointTable[row.key],
+      };
+      if (JSON.stringify(sent) !== JSON.stringify(expectedOf(row)))
+        wrong.push(`${name}: ${JSON.stringify(sent)}`);
+    }
+    expect(wrong).toEqual([]);
   });
 
-  it('has 373 entries in the endpoint table, two paths sent exactly as listed', () => {
-    expect(Object.keys(endpointTable)).toHaveLength(373);
+  it('send two paths exactly as listed and share the collection address', () => {
     expect(endpointTable.getShopPath).toBe(`${velra_host}/api/order/getShopPath0`);
     expect(endpointTable.getOrderStatus).toBe(`${velra_host}/api/orderInform//orderStatus`);
     expect(endpointTable.checkCollection).toBe(endpointTable.checkGoodCollection);

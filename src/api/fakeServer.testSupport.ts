@@ -62,6 +62,7 @@ export function installMemoryStorage(): DeviceStore {
     getItem: async (k) => data.get(k) ?? null,
     setItem: async (k, v) => void data.set(k, v),
     removeItem: async (k) => void data.delete(k),
+    getAllKeys: async () => [...data.keys()],
   };
   globalThis.storage = new DeviceStore(backend);
   return globalThis.storage;

@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { AppStorageRecord } from '../config/globals';
 import { isAndroid, isIOS } from '../config/settings';
 import { ServerApi } from '../api/ServerApi';
+import { sessionCheck } from '../containers/login/session';
 import { applePayCheckNew } from '../containers/member/applePayActions';
 import { receiptData } from '../native/InAppUtilsBridge';
 import { getChannelName, getVersionName } from '../native/NativeInfoBridge';
@@ -25,10 +26,12 @@ function loadInto(key: string, apply: (value: unknown) => void): Promise<void> {
 }
 
 export function storageDataInit(): Promise<void[]> {
+  // The home screen's restore may sign an unusable record out while this read is on its way.
+  const isSessionLasting = sessionCheck();
   return Promise.all([
     loadInto('userData', (value) => {
       const record = value as StoredUser;
-      if (record && record.success) globalThis.userToken = record.token as string;
+      if (record && record.success && isSessionLasting()) globalThis.userToken = record.token as string;
     }),
     loadInto('hideGuideTipsView1', (v) => (globalThis.hideGuideTipsView = v)),
     loadInto('hideJDGoodDetailTipsView', (v) => (globalThis.hideJDGoodDetailTipsView = v)),

@@ -1,6 +1,6 @@
 // A web page inside another screen (a home column, a goods-circle tab). On devices this is
 // react-native-webview; EmbeddedWebView.web.tsx is its browser twin with the same properties.
-import { useRef } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
@@ -17,20 +17,27 @@ export type { EmbeddedWebViewProps };
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const webView = useRef<WebView>(null);
   const page = useEmbeddedPage(props, () => webView.current?.goBack());
+  const { onMessage, ref, showProgress, userAgent } = props;
+  useImperativeHandle(ref, () => ({
+    goBack: () => webView.current?.goBack(),
+    reload: () => webView.current?.reload(),
+  }));
 
   const onShouldStartLoadWithRequest = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
-    page.setCanGoBack(request.canGoBack);
+    const isTopFrame = request.isTopFrame !== false;
+    page.report(isTopFrame ? { redirect: request.url, canGoBack: request.canGoBack } : {});
     const load = shouldLoad(request.url);
-    if (load && request.isTopFrame !== false) page.setPageUrl(request.url);
+    if (load && isTopFrame) page.setPageUrl(request.url);
     return load;
   };
 
   return (
-    <EmbeddedPageFrame showProgress={props.showProgress} progress={page.progress} below={page.below}>
+    <EmbeddedPageFrame showProgress={showProgress} progress={page.progress} below={page.below}>
       <WebView
         ref={webView}
-        source={{ uri: page.source }}
+        source={page.request ?? { uri: page.source }}
         style={styles.page}
+        userAgent={userAgent}
         originWhitelist={['*']}
         javaScriptEnabled
         domStorageEnabled
@@ -43,12 +50,16 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
           page.setPageUrl(event.nativeEvent.url);
           page.setProgress(0);
         }}
-        onLoadProgress={(event) => page.setProgress(event.nativeEvent.progress)}
-        onLoad={(event) => {
-          page.setCanGoBack(event.nativeEvent.canGoBack);
-          page.setProgress(1);
-        }}
-        onMessage={acceptMessage}
+        onLoadProgress={({ nativeEvent }) =>
+          page.report({ progress: nativeEvent.progress, canGoBack: nativeEvent.canGoBack })
+        }
+        onLoad={({ nativeEvent }) =>
+          page.report({ canGoBack: nativeEvent.canGoBack, title: nativeEvent.title, progress: 1 })
+        }
+        onLoadEnd={({ nativeEvent }) => page.report({ title: nativeEvent.title })}
+        onMessage={({ nativeEvent }) =>
+          onMessage ? onMessage(nativeEvent.data, nativeEvent.url) : acceptMessage(nativeEvent.data)
+        }
       />
     </EmbeddedPageFrame>
   );

@@ -9,23 +9,30 @@ export type PageRequest = { requestId: number; page: number };
 /** The footer to show now, and the request to send when there is one. */
 export type PageStart = { footerState: RefreshState; request?: PageRequest };
 
-/** One page as the screen got it; `total` is the item count of the whole list when the server tells it. */
-export type PageReply<T> = { items: readonly T[]; total?: number };
+/** One page as the screen got it; `total` is the item count of the whole list as the server sent it. */
+export type PageReply<T> = { items: readonly T[]; total?: unknown };
 
-/** Where a list stands after a page arrived, for deciding whether that page was the last. */
-export type PagingPosition = {
+/** What an end rule sees of the list once a page arrived. */
+export type PageEndState = {
   page: number;
   pageSize: number;
-  total: number | undefined;
   lastPageCount: number;
+  /** A count of at least 0 the server told; undefined when it sent none, null or no number. */
+  total: number | undefined;
 };
 
-/** Whether the page that arrived was the last one; lists differ on what their server's totals mean. */
-export type EndRule = (position: PagingPosition) => boolean;
+/** Whether the list has no further page; each list states its own rule. */
+export type EndRule = (state: PageEndState) => boolean;
 
-/** Without a total, a short page counts as the last. */
-export const defaultEndRule: EndRule = ({ page, pageSize, total, lastPageCount }) =>
+/** A told total counts down the pages (a total of 0 ends the list); otherwise a short page is the last. */
+export const endByTotalOrShortPage: EndRule = ({ page, pageSize, lastPageCount, total }) =>
   total !== undefined ? page >= Math.ceil(total / pageSize) : lastPageCount < pageSize;
+
+/** The item count of a reply, when it is one. */
+export function knownTotal(total: unknown): number | undefined {
+  const count = typeof total === 'string' && /^\d+$/.test(total) ? Number(total) : total;
+  return typeof count === 'number' && Number.isFinite(count) && count >= 0 ? count : undefined;
+}
 
 /** page × size ≥ total ends the list; a total that is missing or 0 never does. */
 export const positiveTotalEndRule: EndRule = ({ page, pageSize, total }) =>
@@ -44,7 +51,7 @@ export class PagedList<T> {
 
   constructor(
     readonly pageSize: number,
-    private readonly endRule: EndRule = defaultEndRule,
+    private readonly isEnd: EndRule = endByTotalOrShortPage,
   ) {}
 
   /** Entering the screen, or a pull: page 1 again; whatever is in flight no longer counts.
@@ -72,7 +79,7 @@ export class PagedList<T> {
     this.failedPage = 0;
     this.page = request.page;
     this.items = request.page === 1 ? reply.items : [...this.items, ...reply.items];
-    this.total = reply.total;
+    this.total = knownTotal(reply.total);
     this.lastPageCount = reply.items.length;
     if (this.isLastPage()) return RefreshState.NoMoreData;
     return request.page === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore;
@@ -104,7 +111,7 @@ export class PagedList<T> {
   }
 
   private isLastPage(): boolean {
-    const { page, pageSize, total, lastPageCount } = this;
-    return this.endRule({ page, pageSize, total, lastPageCount });
+    const { page, pageSize, lastPageCount, total } = this;
+    return this.isEnd({ page, pageSize, lastPageCount, total });
   }
 }

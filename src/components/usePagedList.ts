@@ -20,14 +20,15 @@ export type PagedListBinding<T> = {
   reloadFromStart: () => Promise<void>;
 };
 
+/** `isEnd` is the list's own end rule; by default a told total counts, else a short page ends it. */
 export function usePagedList<T>(
   fetchPage: PageFetcher<T>,
   pageSize: number,
-  endRule?: EndRule,
+  isEnd?: EndRule,
 ): PagedListBinding<T> {
   const listRef = useRef<RefreshListViewHandle>(null);
   const fetchRef = useRef(fetchPage);
-  const [paging] = useState(() => new PagedList<T>(pageSize, endRule));
+  const [paging] = useState(() => new PagedList<T>(pageSize, isEnd));
   const [view, setView] = useState<{ items: readonly T[]; footerState: RefreshState }>({
     items: [],
     footerState: RefreshState.Idle,

@@ -47,6 +47,8 @@ declare global {
   var appStorage: AppStorageRecord | undefined;
   /** Last chosen search platform tab. */
   var searchType: number | undefined;
+  /** True while the user's newcomer task is open: a search or a browse then counts for it. */
+  var newUserTask: boolean | undefined;
   /** 1 while the withdrawal rules still show their red dot. */
   var cashwith: number | undefined;
   /** True once the browse-reward timer's tip was shown. */

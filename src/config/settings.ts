@@ -26,9 +26,10 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_TEST_PAGES: process.env.EXPO_PUBLIC_TEST_PAGES,
   EXPO_PUBLIC_OPERATOR_WEB_ORIGIN: process.env.EXPO_PUBLIC_OPERATOR_WEB_ORIGIN,
   EXPO_PUBLIC_FEEDBACK_PAGE_URL: process.env.EXPO_PUBLIC_FEEDBACK_PAGE_URL,
-  EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
   EXPO_PUBLIC_SERVICE_PHONE: process.env.EXPO_PUBLIC_SERVICE_PHONE,
   EXPO_PUBLIC_CASHBACK_RULES_URL: process.env.EXPO_PUBLIC_CASHBACK_RULES_URL,
+  EXPO_PUBLIC_POINTS_GUIDE_URL: process.env.EXPO_PUBLIC_POINTS_GUIDE_URL,
+  EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS: process.env.EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -62,6 +63,28 @@ function simulatedPlatform(): SimulatedPlatform {
 }
 
 const origin = env('EXPO_PUBLIC_API_ORIGIN') ?? defaultOrigin();
+const testPages = __DEV__ || flag('EXPO_PUBLIC_TEST_PAGES', false);
+
+const DEFAULT_PORTS: Record<string, string> = { 'http:': ':80', 'https:': ':443' };
+
+/** "scheme://host[:port]" in lower case without a default port; undefined when it is not one. */
+export function normalOrigin(value: string): string | undefined {
+  const match = /^(https?:)\/\/([a-z0-9.-]+(?::\d+)?)\/?$/i.exec(value.trim());
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = DEFAULT_PORTS[scheme];
+  return `${scheme}//${host.endsWith(port) ? host.slice(0, -port.length) : host}`;
+}
+
+/** Configured operator origins are https only; test builds add the stand-in server's own. */
+function operatorPageOrigins(): string[] {
+  const configured = list(env('EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS'))
+    .map(normalOrigin)
+    .filter((entry): entry is string => entry !== undefined && entry.startsWith('https://'));
+  const standIn = testPages ? normalOrigin(defaultOrigin()) : undefined;
+  return standIn && !configured.includes(standIn) ? [...configured, standIn] : configured;
+}
 
 export const settings = {
   /** Scheme and host of the operator's API (the context path is added by the endpoint table). */
@@ -80,18 +103,20 @@ export const settings = {
   feedbackPageUrl: env('EXPO_PUBLIC_FEEDBACK_PAGE_URL') ?? `${origin}/ext/feedback/velra`,
   /** The operator's page of the Taobao cashback rules, linked from the goods detail's tip line. */
   cashbackRulesUrl: env('EXPO_PUBLIC_CASHBACK_RULES_URL') ?? `${origin}/h5/rules/cashback.html`,
+  /** The operator's points guide ("积分攻略"), opened in the in-app web page. */
+  pointsGuideUrl: env('EXPO_PUBLIC_POINTS_GUIDE_URL') ?? `${origin}/h5/integralGuide.html`,
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),
   /** Release behaviour: console calls become no-ops. Off by default so tests and development keep output. */
   silenceConsole: flag('EXPO_PUBLIC_SILENCE_CONSOLE', false),
   /** Test builds carry pages that mount components on their own (never routes of the app). */
-  testPages: __DEV__ || flag('EXPO_PUBLIC_TEST_PAGES', false),
+  testPages,
   /**
-   * Hosts of the operator's own web pages (comma-separated, lower case, with a port only when not
-   * 443): the only https pages an embedded web view hands the signed-in user's record. None by default.
+   * Origins of the operator's own web pages (comma-separated "https://host[:port]"): the only pages
+   * that read the signed-in user's record and may ask the app for jumps. None by default.
    */
-  trustedWebHosts: list(env('EXPO_PUBLIC_TRUSTED_WEB_HOSTS')),
+  operatorPageOrigins: operatorPageOrigins(),
   /** The customer-service telephone number the account and wallet screens show. */
   customerServicePhone: env('EXPO_PUBLIC_SERVICE_PHONE') ?? '400-860-2199',
 };

@@ -13,5 +13,6 @@ export const images = {
   sixAngle: require('./sixAngle.png') as ImageSourcePropType,
   sort_way1: require('./sort_way1.png') as ImageSourcePropType,
   sort_way2: require('./sort_way2.png') as ImageSourcePropType,
+  new_sign_integral: require('./new_sign_integral.png') as ImageSourcePropType,
   update_modal_title: require('./update_modal_title.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -74,20 +74,29 @@ export function forwardNativeEvent(
 
 /**
  * Calls a native operation and settles on the next `event` of the emitter. The subscription is
- * taken before the call in the same turn, so no answer can slip between the two.
+ * taken before the call in the same turn, so no answer can slip between the two. Aborting `signal`
+ * removes only this wait's own listener and rejects it.
  */
 export function awaitNextEvent<T>(
   emitter: BridgeEmitter,
   event: string,
   call: () => void,
   settle: (payload: unknown) => { ok: true; value: T } | { ok: false; reason: unknown },
+  signal?: AbortSignal,
 ): Promise<T> {
   return new Promise<T>((resolve, reject) => {
+    if (signal?.aborted) return reject(new Error('aborted'));
+    const abort = () => {
+      subscription.remove();
+      reject(new Error('aborted'));
+    };
     const subscription = emitter.once(event, (payload) => {
+      signal?.removeEventListener('abort', abort);
       const outcome = settle(payload);
       if (outcome.ok) resolve(outcome.value);
       else reject(outcome.reason);
     });
+    signal?.addEventListener('abort', abort, { once: true });
     try {
       call();
     } catch (error) {

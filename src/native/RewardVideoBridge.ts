@@ -77,8 +77,11 @@ export function loadRewardVideo(slot?: AdSlotName | ''): Promise<never> {
   });
 }
 
-/** Shows the preloaded video: resolves with the event's payload when the reward was earned. */
-export function playRewardVideo(): Promise<unknown> {
+/**
+ * Shows the preloaded video: resolves with the event's payload when the reward was earned. A
+ * caller that leaves aborts `signal`, which drops its own wait and nobody else's.
+ */
+export function playRewardVideo(signal?: AbortSignal): Promise<unknown> {
   return awaitNextEvent(
     emitter,
     REWARD_VIDEO_EVENT,
@@ -88,6 +91,7 @@ export function playRewardVideo(): Promise<unknown> {
       onEventWhitParams('AD_Video_PlayEnd', videoParams(currentSlot));
       return { ok: true, value: payload };
     },
+    signal,
   );
 }
 

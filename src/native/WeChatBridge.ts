@@ -119,12 +119,12 @@ export function shareToTimeline(message: WechatShareMessage): Promise<unknown> {
 
 const WeChatBridge = {
   registerApp,
+  shareToSession,
   isWXAppInstalled,
   sendAuthRequest,
   takeAuthAnswer,
   addSendAuthListener,
   launchMiniProgram,
-  shareToSession,
   shareToTimeline,
 };
 

@@ -1,5 +1,6 @@
 // A test page that sends one facade request per press, so browser tests can follow a token
-// renewal and the request after it within one session.
+// renewal and the request after it within one session. The second button sends a post, which
+// the browser does not hold back behind an identical get still on its way.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,10 +16,10 @@ export function ApiProbePage() {
     void storageDataInit();
   }, []);
 
-  const send = () => {
+  const send = (request: () => Promise<unknown>) => {
     const count = sent + 1;
     setSent(count);
-    ServerApi.getMsgNumInfo().then(
+    request().then(
       () => setOutcome(`${count}: resolved`),
       () => setOutcome(`${count}: rejected`),
     );
@@ -26,8 +27,21 @@ export function ApiProbePage() {
 
   return (
     <View style={styles.page}>
-      <Pressable testID="api-probe-send" accessibilityRole="button" onPress={send} style={styles.button}>
+      <Pressable
+        testID="api-probe-send"
+        accessibilityRole="button"
+        onPress={() => send(() => ServerApi.getMsgNumInfo())}
+        style={styles.button}
+      >
         <Text style={styles.label}>发送请求</Text>
+      </Pressable>
+      <Pressable
+        testID="api-probe-send-post"
+        accessibilityRole="button"
+        onPress={() => send(() => ServerApi.uploadPushToken({ pushId: 'probe-push-id', type: 1 }))}
+        style={styles.button}
+      >
+        <Text style={styles.label}>发送表单请求</Text>
       </Pressable>
       <Text testID="api-probe-outcome" style={styles.label}>
         {outcome}

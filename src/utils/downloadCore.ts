@@ -74,26 +74,25 @@ export function progressSteps(
   };
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-function hostOf(url: string): { scheme: string; host: string } | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url);
-  if (!match) return undefined;
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
-  const host = authority.startsWith('[')
-    ? authority.slice(0, authority.indexOf(']') + 1)
-    : authority.split(':')[0];
-  return { scheme: match[1].toLowerCase(), host: host.toLowerCase() };
-}
-
-/** Packages come over https; plain http only from a server on this machine (the stand-in). */
+/**
+ * Packages come over https; plain http only from a server on this machine (the stand-in). The
+ * host is the one the URL parser resolves, and addresses with user information are refused.
+ */
 export function isAllowedPackageUrl(url: string): boolean {
-  const parsed = hostOf(url);
-  if (!parsed || !parsed.host) return false;
-  if (parsed.scheme === 'https') return true;
-  return (
-    parsed.scheme === 'http' && (LOOPBACK_HOSTS.has(parsed.host) || /^127\.\d+\.\d+\.\d+$/.test(parsed.host))
-  );
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (!parsed.hostname || parsed.username !== '' || parsed.password !== '') {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  const host = parsed.hostname.toLowerCase();
+  return parsed.protocol === 'http:' && (LOOPBACK_HOSTS.has(host) || /^127\.\d+\.\d+\.\d+$/.test(host));
 }
 
 /** The picture's extension from its content type ("image/jpeg" gives "jpeg"), or nothing usable. */

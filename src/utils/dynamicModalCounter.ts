@@ -12,6 +12,13 @@ export function dynamicModalKey(userId: unknown, popupId: unknown): string {
   return `${KEY_PREFIX}&${String(userId)}&${String(popupId)}`;
 }
 
+/** Forgets the counters of a deleted account; a logout keeps them, they count across sessions. */
+export function forgetDynamicModalCounts(userId: unknown): Promise<void> {
+  if (userId === undefined || userId === null || userId === '') return Promise.resolve();
+  const prefix = dynamicModalKey(userId, '');
+  return globalThis.storage.removeWhere((key) => key.startsWith(prefix));
+}
+
 const whole = (value: unknown): number => {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;

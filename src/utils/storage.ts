@@ -27,6 +27,7 @@ export type StorageBackend = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
 };
 
 const KEY_PREFIX = 'velra:';
@@ -59,6 +60,16 @@ export class DeviceStore {
   remove({ key }: StorageKeyArgs): Promise<void> {
     this.cache.set(key, null);
     return this.queue(key, () => this.backend.removeItem(KEY_PREFIX + key));
+  }
+
+  /** Removes every key the test accepts, whether on the device or only in the cache so far. */
+  async removeWhere(test: (key: string) => boolean): Promise<void> {
+    const onDevice = (await this.backend.getAllKeys())
+      .filter((key) => key.startsWith(KEY_PREFIX))
+      .map((key) => key.slice(KEY_PREFIX.length));
+    const cached = [...this.cache].filter(([, entry]) => entry !== null).map(([key]) => key);
+    const keys = [...new Set([...onDevice, ...cached])].filter(test);
+    await Promise.all(keys.map((key) => this.remove({ key })));
   }
 
   private async readDevice(key: string): Promise<Entry | null> {

@@ -1,7 +1,20 @@
 // Short centred toasts, the app's way of reporting failures and results to the user.
 import Toast from 'react-native-root-toast';
 
+let last: { text: string; at: number; toast: unknown } | undefined;
+
 export function showToast(text: string): void {
   if (!text) return;
-  Toast.show(text, { duration: Toast.durations.SHORT, position: Toast.positions.CENTER, shadow: false });
+  const now = Date.now();
+  // One failure often reaches the HTTP client and every screen that watches its reply: while its
+  // toast is still up, the same text again would only stack a copy on it.
+  if (last && last.text === text && now - last.at < Toast.durations.SHORT) return;
+  // A new text replaces the one still showing rather than being drawn over it.
+  if (last) Toast.hide(last.toast);
+  const toast = Toast.show(text, {
+    duration: Toast.durations.SHORT,
+    position: Toast.positions.CENTER,
+    shadow: false,
+  });
+  last = { text, at: now, toast };
 }

@@ -4,6 +4,7 @@ import '../../utils/storageGlobal';
 import { DeviceStore } from '../../utils/storage';
 import { simulatedHost } from '../../native/host/simulatedHost';
 import { getAdsControl, runMountSteps, storageDataInit } from '../startup';
+import { endSession } from '../../containers/login/session';
 
 const GLOBALS = [
   'userToken',
@@ -66,6 +67,16 @@ describe('storageDataInit', () => {
     void storage.save({ key: 'userData', data: record });
     await storageDataInit();
     expect(g.userToken).toBe(expected);
+  });
+
+  it('brings no token back when the session ends while the record is read', async () => {
+    void storage.save({ key: 'userData', data: { success: true, token: 't-1', data: { userId: 1 } } });
+    const loaded = storageDataInit();
+    // The home screen's restore signs the record out meanwhile.
+    g.userToken = '';
+    endSession();
+    await loaded;
+    expect(g.userToken).toBe('');
   });
 
   it.each([

@@ -21,8 +21,8 @@ export const JUMP_EVENT_NAMES: ReadonlySet<string> = new Set([
   'reFreshChildView',
 ]);
 
-/** App schemes of the marketplaces and of WeChat that a system-open jump may hand addresses to. */
-export const SYSTEM_OPEN_SCHEMES: ReadonlySet<string> = new Set([
+/** Web addresses and the marketplaces' app schemes: what the trade hand-offs may be given. */
+export const TRADE_SCHEMES: ReadonlySet<string> = new Set([
   'http',
   'https',
   'taobao',
@@ -31,8 +31,10 @@ export const SYSTEM_OPEN_SCHEMES: ReadonlySet<string> = new Set([
   'openapp.jdmobile',
   'pinduoduo',
   'vipshop',
-  'weixin',
 ]);
+
+/** App schemes of the marketplaces and of WeChat that a system-open jump may hand addresses to. */
+export const SYSTEM_OPEN_SCHEMES: ReadonlySet<string> = new Set([...TRADE_SCHEMES, 'weixin']);
 
 type AddressParts = { scheme: string; origin: string };
 
@@ -60,4 +62,9 @@ export function isOperatorAddress(url: string): boolean {
 export function isSystemOpenAllowed(url: string): boolean {
   const parts = addressParts(url);
   return parts !== undefined && SYSTEM_OPEN_SCHEMES.has(parts.scheme);
+}
+
+export function isTradeAddressAllowed(url: string): boolean {
+  const parts = addressParts(url);
+  return parts !== undefined && TRADE_SCHEMES.has(parts.scheme);
 }

@@ -6,14 +6,14 @@ import { canOpenURL, openURL } from '../../native/SystemLinking';
 import { showToast } from '../../utils/toast';
 
 export const INVALID_LINK = '无效的链接';
-const WEB_PAGE_ROUTE = 'WebPage';
 
 export type PartnerHandOff = {
   /** Address that opens the partner's app. */
   appUrl?: unknown;
   /** Web address of the partner's page, the fallback. */
   webUrl?: unknown;
-  navigate: (route: string, params: Record<string, unknown>) => void;
+  /** Opens an http(s) address in the in-app web page. */
+  openWebPage: (url: string) => void;
   /** Schemes of the partner's own app, allowed beside the shared list. */
   partnerSchemes?: readonly string[];
   /** When the system's test or opening fails: the web page (default), or only the toast. */
@@ -37,7 +37,7 @@ function mayOpenApp(url: string, partnerSchemes: readonly string[]): boolean {
 export async function handOffToPartner({
   appUrl,
   webUrl,
-  navigate,
+  openWebPage,
   partnerSchemes = [],
   webAfterFailure = true,
 }: PartnerHandOff): Promise<void> {
@@ -51,6 +51,6 @@ export async function handOffToPartner({
   } catch {
     if (!webAfterFailure) return showToast(INVALID_LINK);
   }
-  if (isWebAddress(web)) navigate(WEB_PAGE_ROUTE, { url: web });
+  if (isWebAddress(web)) openWebPage(web);
   else showToast(INVALID_LINK);
 }

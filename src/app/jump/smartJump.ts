@@ -22,11 +22,22 @@ import {
   type JumpUser,
   type JumpUserData,
 } from '../../utils/jumpData';
-import { isOperatorAddress, isSystemOpenAllowed, JUMP_EVENT_NAMES } from './jumpTargets';
+import {
+  isOperatorAddress,
+  isSystemOpenAllowed,
+  isTradeAddressAllowed,
+  JUMP_EVENT_NAMES,
+} from './jumpTargets';
 import { handOffToPartner, INVALID_LINK as INVALID_LINK_TEXT } from './partnerHandOff';
+import * as webPageRoute from '../../containers/webPage/webPageRoute';
+import type { WebPageParams } from '../../containers/webPage/webPageRoute';
 
 /** The part of a screen's navigation handle that jumps use. */
-export type JumpNavigation = { navigate(routeName: string, params?: RouteParams): void };
+export type JumpNavigation = {
+  navigate(routeName: string, params?: RouteParams): void;
+  /** Adds a card even when the route is already in the stack. */
+  push?(routeName: string, params?: RouteParams): void;
+};
 
 export type SmartJumpArgs = {
   item?: AdvertisingItem | null;
@@ -48,7 +59,6 @@ const GAME_CENTRE_TARGET = 'OpenLiebaoGame';
 const MEMBER_TARGET = 'GetMember';
 const SIGN_IN_ROUTE = 'SignInPage';
 const PACKAGE_ROUTES: ReadonlySet<string> = new Set(['JDGoodsPackage', 'TBGoodsPackage', 'PDDGoodsPackage']);
-const WEB_PAGE_ROUTE = 'WebPage';
 
 /** Codes 16, 18 and 19 are also accepted as text; all others only as numbers. */
 const TEXT_TYPE_CODES: ReadonlySet<string> = new Set(['16', '18', '19']);
@@ -98,6 +108,7 @@ type Context = {
   data: JumpData;
   item: AdvertisingItem;
   user: JumpUser | undefined;
+  openWebPage(params: WebPageParams): void;
   navigate(routeName: string, params?: RouteParams): void;
   openTaobao(url: string): void;
   openJD(url: string): void;
@@ -128,7 +139,7 @@ function openWebPage(ctx: Context): void {
     ctx.jump.carrayUserInfo && isOperatorAddress(ctx.target)
       ? parseParams(ctx.target, { phone })
       : ctx.target;
-  ctx.navigate(WEB_PAGE_ROUTE, { url });
+  ctx.openWebPage({ url });
 }
 
 async function openBySystem(ctx: Context): Promise<void> {
@@ -142,7 +153,7 @@ async function openBySystem(ctx: Context): Promise<void> {
   } catch {
     // A failed test or opening falls back to the in-app web page below.
   }
-  ctx.navigate(WEB_PAGE_ROUTE, { url: target });
+  ctx.openWebPage({ url: target });
 }
 
 async function openVipshopGoods(ctx: Context): Promise<void> {
@@ -164,14 +175,14 @@ async function openVipshopGoods(ctx: Context): Promise<void> {
   await handOffToPartner({
     appUrl: reply.data.deeplinkUrl,
     webUrl: reply.data.source,
-    navigate: ctx.navigate,
+    openWebPage: (url) => ctx.openWebPage({ url }),
     webAfterFailure: false,
   });
 }
 
 function openFeedback(ctx: Context): void {
   const { user } = ctx;
-  const source: RouteParams = { uri: settings.feedbackPageUrl };
+  const source: NonNullable<WebPageParams['source']> = { uri: settings.feedbackPageUrl };
   if (user) {
     const form = new URLSearchParams();
     form.append('nickname', addressText(user.nickName));
@@ -181,7 +192,7 @@ function openFeedback(ctx: Context): void {
     source.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
     source.body = form.toString();
   }
-  ctx.navigate(WEB_PAGE_ROUTE, { source });
+  ctx.openWebPage({ source });
 }
 
 type Row = { login: 'none' | 'required' | 'byNeedLogin'; act(ctx: Context): void | Promise<void> };
@@ -248,7 +259,7 @@ const ROWS: Partial<Record<JumpTypeCode, Row>> = {
       ServerApi.getLifeCouponUrl({ type: ctx.target, hideToast: true }).then((reply) => {
         const url = textData(reply);
         if (replyCode(reply) === ApiReplyCode.success && url) {
-          ctx.navigate(WEB_PAGE_ROUTE, { url, renderChildren: ctx.item.renderChildren });
+          ctx.openWebPage({ url, renderChildren: ctx.item.renderChildren });
         }
       }, ignore),
   },
@@ -292,16 +303,24 @@ export function smartJump(args: SmartJumpArgs): void {
     data,
     item,
     user,
+    // A web page opened from a web page gets a card of its own; returning to the first one would
+    // drop the screens above it and keep showing its old page.
+    openWebPage: (params) => {
+      if (!navigation) return;
+      if (navigation.push) navigation.push(webPageRoute.WEB_PAGE_ROUTE, params);
+      else webPageRoute.openWebPage(navigation, params);
+    },
     navigate: (routeName, params) => {
       if (!navigation) return;
       if (params === undefined) navigation.navigate(routeName);
       else navigation.navigate(routeName, params);
     },
+    // The trade bridges open whatever they are given: script, file and intent addresses stop here.
     openTaobao: (url) => {
-      if (url) args.openTBAppByUrl?.(url);
+      if (isTradeAddressAllowed(url)) args.openTBAppByUrl?.(url);
     },
     openJD: (url) => {
-      if (url) args.openJDAppByUrl?.(url, user?.userId);
+      if (isTradeAddressAllowed(url)) args.openJDAppByUrl?.(url, user?.userId);
     },
     askTaobaoAuth: (reply, code) => {
       if (replyCode(reply) === code) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);

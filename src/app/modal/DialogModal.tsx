@@ -1,8 +1,10 @@
 // A screen's own modal window over a dimmed screen, centring its content. While visible it takes
 // the back key, as the platform's modal does: the press goes to its close request, never to the
-// screen under it.
+// screen under it. In the root layer it is drawn with the app's other overlays instead, so what
+// opens above it later (a reward video, a toast) shows on top.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { RootSiblingPortal } from 'react-native-root-siblings';
 
 import { addBackPressListener } from '../../native/BackPress';
 
@@ -11,10 +13,13 @@ type Props = {
   onRequestClose: () => void;
   /** The dimming colour over the screen. */
   maskColor: string;
+  /** Drawn in the root overlay layer rather than the platform's modal window. */
+  inRootLayer?: boolean;
   children: ReactNode;
 };
 
-function useModalBackPress(visible: boolean, onRequestClose: () => void): void {
+/** While `visible`, the back key goes to `onRequestClose` (for screens' own modal layers too). */
+export function useModalBackPress(visible: boolean, onRequestClose: () => void): void {
   const latest = useRef(onRequestClose);
   useEffect(() => {
     latest.current = onRequestClose;
@@ -29,8 +34,15 @@ function useModalBackPress(visible: boolean, onRequestClose: () => void): void {
   }, [visible]);
 }
 
-export function DialogModal({ visible, onRequestClose, maskColor, children }: Props) {
+export function DialogModal({ visible, onRequestClose, maskColor, inRootLayer, children }: Props) {
   useModalBackPress(visible, onRequestClose);
+  if (inRootLayer) {
+    return (
+      <RootSiblingPortal>
+        {visible ? <View style={[styles.layer, { backgroundColor: maskColor }]}>{children}</View> : null}
+      </RootSiblingPortal>
+    );
+  }
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={[styles.mask, { backgroundColor: maskColor }]}>{children}</View>
@@ -40,4 +52,5 @@ export function DialogModal({ visible, onRequestClose, maskColor, children }: Pr
 
 const styles = StyleSheet.create({
   mask: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

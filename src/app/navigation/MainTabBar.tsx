@@ -13,6 +13,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { isIphoneX, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
 import { isAndroid } from '../../config/settings';
+import { sessionCheck } from '../../containers/login/session';
 
 /** Announced after any login. */
 export const LOGIN_EVENT = 'loginToApp';
@@ -74,8 +75,10 @@ function useHasUserData(): boolean {
   const [hasUserData, setHasUserData] = useState(false);
   useEffect(() => {
     let mounted = true;
+    // Start-up's restore decides the session: a record it signed out meanwhile brings no token back.
+    const isSessionLasting = sessionCheck();
     void loadSignedInRecord().then((record) => {
-      if (!mounted || !record) return;
+      if (!mounted || !record || !isSessionLasting()) return;
       if (typeof record.token === 'string') globalThis.userToken = record.token;
       setHasUserData(true);
     });

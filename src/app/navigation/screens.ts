@@ -15,7 +15,11 @@ import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+import type * as PlayWithPointsPage from '../../containers/pointsMall/PlayWithPointsPage';
+import type * as RenwuPage from '../../containers/pointsMall/RenwuPage';
 import type * as SpinChainPage from '../../containers/spinChain/SpinChainPage';
+import type * as WebPage from '../../containers/webPage/WebPage';
+import type * as SearchPage from '../../containers/search/SearchPage';
 
 const channelList = () =>
   require('../../containers/channelList/SingleChannelList') as typeof SingleChannelList;
@@ -64,10 +68,19 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Link conversion
   SpinChainPage: () =>
     (require('../../containers/spinChain/SpinChainPage') as typeof SpinChainPage).SpinChainPage,
+  // Points mall
+  PlayWithPointsPage: () =>
+    (require('../../containers/pointsMall/PlayWithPointsPage') as typeof PlayWithPointsPage)
+      .PlayWithPointsPage,
+  RenwuPage: () => (require('../../containers/pointsMall/RenwuPage') as typeof RenwuPage).RenwuPage,
+  // Search
+  SearchPage: () => (require('../../containers/search/SearchPage') as typeof SearchPage).SearchPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
       .HomeAccountStandIn,
+  // Web pages
+  WebPage: () => (require('../../containers/webPage/WebPage') as typeof WebPage).WebPage,
 };
 
 /** Routes that show another route's screen. */

@@ -1,26 +1,22 @@
 // The QR code of the customer-service account, which the user can save to the photo library.
 // It opens on the device event "serviceModal".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
+import { SAVE_FAILURE_TEXT, useCapturedPicture } from '../../components/useCapturedPicture';
 import { images } from '../../images';
-import { savePictureToLibrary } from '../../native/photoLibrary';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
 import { DialogModal } from '../modal/DialogModal';
 
 export const SERVICE_MODAL_EVENT = 'serviceModal';
 const QR_PATH = '/appNormal/ewmhm.jpg';
 export const SAVE_SUCCESS_TEXT = '保存成功';
-export const SAVE_FAILURE_TEXT = '保存失败，请重试';
+export { SAVE_FAILURE_TEXT };
 
 export function ServiceQrCodeModal() {
   const [isShowModal, setShowModal] = useState(false);
-  const [picture, setPicture] = useState<string | null>(null);
-  const [isSaving, setSaving] = useState(false);
-  const qrArea = useRef<View>(null);
+  const { area: qrArea, capture, save: savePicture } = useCapturedPicture();
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(SERVICE_MODAL_EVENT, () => setShowModal(true));
@@ -29,22 +25,8 @@ export function ServiceQrCodeModal() {
 
   const close = () => setShowModal(false);
 
-  const capture = () => {
-    captureRef(qrArea, { format: 'png', quality: 1, result: 'tmpfile' }).then(setPicture, () => undefined);
-  };
-
   const save = () => {
-    if (!picture || isSaving) return;
-    setSaving(true);
-    savePictureToLibrary(picture)
-      .then(
-        () => {
-          showToast(SAVE_SUCCESS_TEXT);
-          close();
-        },
-        () => showToast(SAVE_FAILURE_TEXT),
-      )
-      .finally(() => setSaving(false));
+    savePicture(SAVE_SUCCESS_TEXT, close);
   };
 
   return (

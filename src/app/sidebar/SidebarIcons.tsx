@@ -2,7 +2,7 @@
 // on the home tab, the break-red-packet icon while the user qualifies.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getRightSideList } from './rightSideList';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
@@ -58,6 +58,7 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector(selectUserData);
   const rightSideList = useSelector(selectRightSideList);
+  const store = useStore<RootState>();
   const qualification = useSelector(selectQualification);
   const routeName = navigation.state.routeName;
   // Selected again whenever an input changes; a list that is not a success keeps the last icons.
@@ -83,7 +84,10 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
   }, [icons]);
 
   useEffect(() => {
-    if (!rightSideList) void dispatch(getRightSideList({ type: SIDE_ICON_TYPE, hideToast: true }));
+    // A list that was just refused is not asked again by the screens a logout remounts.
+    if (!rightSideList && !store.getState().indexLadderReducer.rightSideListError) {
+      void dispatch(getRightSideList({ type: SIDE_ICON_TYPE, hideToast: true }));
+    }
     // Reports the icons on screen two seconds after mount, also when the screen has gone since.
     setTimeout(() => {
       for (const icon of shownIcons.current) {

@@ -13,6 +13,10 @@ import {
 } from '../../containers/wallet/reducer';
 import { authReducer, conversionReducer } from '../../containers/goodDetail/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
+import { QRCodeUrlReducer } from '../../containers/invitation/reducer';
+import { signInReducer } from '../../containers/signIn/reducer';
+import { historyAndHotwordRedecer } from '../../containers/search/historyReducer';
+import { searchReducer } from '../../containers/search/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
@@ -23,6 +27,10 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   loginReducer: loginReducer as unknown as SliceReducer,
   CheckVersionReducer: CheckVersionReducer as SliceReducer,
   modalReducer: modalReducer as SliceReducer,
+  signInReducer: signInReducer as SliceReducer,
+  QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
+  searchReducer: searchReducer as unknown as SliceReducer,
+  historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,
   // Side icons only, until the home feature brings the whole slice.
   indexLadderReducer,
   ...channelListReducers,

@@ -87,6 +87,8 @@ export function UpdateModal({ navigation, ref }: Props) {
   const decline = () => {
     if (!visible.current) return;
     hideModal();
+    // Declined before the reply came: there is no version to remember, and this run offers none.
+    if (!newVersion) return;
     globalThis.storage.save({ key: SKIP_VERSION_KEY, data: newVersion }).catch(() => undefined);
   };
 

@@ -87,6 +87,32 @@ describe('PagedList', () => {
     expect(list.items).toEqual(['item 1', 'item 2', 'item 3']);
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['not a number', 'many'],
+    ['NaN', NaN],
+  ])('a %s total counts as unknown, so a full page asks for the next', (_label, total) => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    const first = list.firstPage().request!;
+    expect(list.arrived(first, { items: page(1), total })).toBe(RefreshState.Refreshing);
+    expect(list.nextPage().request?.page).toBe(2);
+  });
+
+  it('asks the list whether it ended, with the total it was told', () => {
+    const seen: unknown[] = [];
+    // A list where a total of 0 means "not counted", not "empty".
+    const list = new PagedList<string>(PAGE_SIZE, (state) => {
+      seen.push(state);
+      return state.total ? state.page * state.pageSize >= state.total : state.lastPageCount === 0;
+    });
+    const first = list.firstPage().request!;
+    expect(list.arrived(first, { items: page(1), total: '0' })).toBe(RefreshState.Refreshing);
+    expect(seen).toEqual([{ page: 1, pageSize: PAGE_SIZE, lastPageCount: 2, total: 0 }]);
+    const second = list.nextPage().request!;
+    expect(list.arrived(second, { items: [], total: 0 })).toBe(RefreshState.NoMoreData);
+  });
+
   it('drops the reply of a request that a reload superseded', () => {
     const list = new PagedList<string>(PAGE_SIZE);
     list.arrived(list.firstPage().request!, { items: page(1), total: 10 });

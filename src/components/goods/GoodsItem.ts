@@ -116,6 +116,24 @@ export function isNonZero(value: Amount | null | undefined): value is Amount {
   return hasValue(value) && Number(value) !== 0;
 }
 
+const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+
+/**
+ * The one amount parser of the cards: the amount as the record holds it when it is a finite
+ * number of at least 0 in plain decimals; anything else ("无", NaN, -3, 1e+21) is no amount.
+ */
+export function amountText(value: unknown): string | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const text = String(value);
+  return PLAIN_AMOUNT.test(text) ? text : undefined;
+}
+
+/** The text of an amount worth a tag: a valid amount above 0. */
+export function tagAmount(value: unknown): string | undefined {
+  const text = amountText(value);
+  return text !== undefined && Number(text) > 0 ? text : undefined;
+}
+
 /** A server flag: 1, "1" or true; 0, "0", false and empty are off. */
 export function isFlagSet(value: unknown): boolean {
   return Boolean(value) && value !== '0' && value !== 'false';
@@ -124,8 +142,8 @@ export function isFlagSet(value: unknown): boolean {
 const DISCOUNT_BADGE_MAX = 9.5;
 
 function splitPrice(source: Amount | null | undefined): [string | null, string | null] {
-  if (!hasValue(source)) return [null, null];
-  const text = String(source);
+  const text = amountText(source);
+  if (text === undefined) return [null, null];
   const dot = text.indexOf('.');
   const whole = dot < 0 ? text : text.slice(0, dot);
   const fraction = dot < 0 ? '' : text.slice(dot + 1);
@@ -163,7 +181,8 @@ export function toShowItem(item: GoodsItem, kind: GoodsCardKind, zeroPurchase = 
   const [priceUseGift0, priceUseGift1] = splitPrice(shownPriceSource(item, kind, zeroPurchase));
   const giftMoney = item.gift?.money;
   const shown: ShowItem = {
-    presaleDiscountPrice: Number(item.presaleDiscountPrice) > 0 ? (item.presaleDiscountPrice ?? null) : null,
+    presaleDiscountPrice:
+      tagAmount(item.presaleDiscountPrice) !== undefined ? (item.presaleDiscountPrice ?? null) : null,
     presaleDeposit: item.presaleDeposit,
     pict_url: item.cover || '',
     title: item.title || item.name || '',

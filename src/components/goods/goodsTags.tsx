@@ -14,7 +14,7 @@ import { images } from '../../images';
 import { searchImages } from '../../images/search';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LinearGradientView } from '../LinearGradientView';
-import { hasValue, isNonZero, type GoodsItem, type ShowItem } from './GoodsItem';
+import { amountText, hasValue, isNonZero, tagAmount, type GoodsItem, type ShowItem } from './GoodsItem';
 
 export type TagSize = 'row' | 'cell';
 
@@ -23,20 +23,23 @@ type Printable = number | string | null | undefined;
 const THIN_SPACE = '\u2009';
 const FEN_PER_YUAN = 100;
 
-/** Numbers print as the record holds them; a missing one prints nothing. */
+/** Counts print as the record holds them; a missing one prints nothing. */
 export const print = (value: Printable): string => (hasValue(value) ? String(value) : '');
+
+/** Amounts print as the record holds them; a missing or malformed one prints nothing. */
+const printAmount = (value: Printable): string => amountText(value) ?? '';
 
 /** Fen as yuan in shortest form: 500 → "5", 150 → "1.5", 1 → "0.01". */
 export const fenToYuan = (fen: number | string): string => String(Number(fen) / FEN_PER_YUAN);
 
 export function zeroPurchaseText(priceAfterCoupon: Printable, needSubsidy: Printable): string {
-  const refund = isNonZero(needSubsidy) ? needSubsidy : priceAfterCoupon;
-  return `先付款${print(priceAfterCoupon)}，后返现${print(refund)}`;
+  const refund = tagAmount(needSubsidy) !== undefined ? needSubsidy : priceAfterCoupon;
+  return `先付款${printAmount(priceAfterCoupon)}，后返现${printAmount(refund)}`;
 }
 
 export function struckPriceText(showItem: ShowItem): string {
   const label = showItem.goodsType === 'jd' ? showItem.logoName : `${showItem.logoName}商城价`;
-  return `¥${print(showItem.zk_final_price)} ${label}`;
+  return `¥${printAmount(showItem.zk_final_price)} ${label}`;
 }
 
 const SIZES = {
@@ -64,32 +67,38 @@ export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size 
       </Text>
     </View>
   ) : null;
+  const commission = tagAmount(showItem.commission);
+  const couponAmount = tagAmount(showItem.couponAmount);
+  const redPacket = tagAmount(showItem.redPacket);
   const cashback =
-    !zeroPurchase && isNonZero(showItem.commission) ? (
+    !zeroPurchase && commission !== undefined ? (
       <View key="cashback" style={[styles.cashback, height, gap]} testID="tag-cashback">
         <Text style={[styles.cashbackLead, small]}>会员返</Text>
-        <Text style={[styles.cashbackAmount, small]}>¥{print(showItem.commission)}</Text>
+        <Text style={[styles.cashbackAmount, small]}>¥{commission}</Text>
       </View>
     ) : null;
-  const coupon = isNonZero(showItem.couponAmount) ? (
-    <ImageBackground
-      key="coupon"
-      source={searchImages.couponBg}
-      resizeMode="stretch"
-      imageStyle={styles.stretched}
-      style={[styles.coupon, height, gap]}
-      testID="tag-coupon"
-    >
-      <Text style={[styles.couponText, small]}>券{print(showItem.couponAmount)}</Text>
-    </ImageBackground>
-  ) : null;
-  const redPacket = isNonZero(showItem.redPacket) ? (
-    <View key="red" style={[styles.redPacket, height, gap]} testID="tag-red-packet">
-      <Text style={[styles.redPacketText, small]}>{fenToYuan(showItem.redPacket)}元红包</Text>
-    </View>
-  ) : null;
+  const coupon =
+    couponAmount !== undefined ? (
+      <ImageBackground
+        key="coupon"
+        source={searchImages.couponBg}
+        resizeMode="stretch"
+        imageStyle={styles.stretched}
+        style={[styles.coupon, height, gap]}
+        testID="tag-coupon"
+      >
+        <Text style={[styles.couponText, small]}>券{couponAmount}</Text>
+      </ImageBackground>
+    ) : null;
+  const redPacketTag =
+    redPacket !== undefined ? (
+      <View key="red" style={[styles.redPacket, height, gap]} testID="tag-red-packet">
+        <Text style={[styles.redPacketText, small]}>{fenToYuan(redPacket)}元红包</Text>
+      </View>
+    ) : null;
   // The cashback and zero-purchase tags never show together, so the order differs only on paper.
-  const tags = size === 'row' ? [zero, cashback, coupon, redPacket] : [cashback, zero, coupon, redPacket];
+  const tags =
+    size === 'row' ? [zero, cashback, coupon, redPacketTag] : [cashback, zero, coupon, redPacketTag];
   return <View style={styles.tagLine}>{tags}</View>;
 }
 
@@ -98,7 +107,7 @@ export function PresaleLine({ showItem }: { showItem: ShowItem }) {
   return (
     <View style={styles.presale} testID="tag-presale">
       <Text style={styles.presaleText}>
-        付定金{print(showItem.presaleDeposit)}减{print(showItem.presaleDiscountPrice)}
+        付定金{printAmount(showItem.presaleDeposit)}减{printAmount(showItem.presaleDiscountPrice)}
       </Text>
     </View>
   );

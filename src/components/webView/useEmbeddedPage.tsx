@@ -1,7 +1,7 @@
 // What the device and web twins of the embedded web view share: the address chosen once, the
 // load progress, the back button kept inside the page's history, the route's "callback" and
 // "renderChildren", the hand-off of app addresses and the white frame with its progress bar.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -11,12 +11,36 @@ import { addBackPressListener } from '../../native/BackPress';
 import { canOpenURL, openURL } from '../../native/SystemLinking';
 import { bottomPadding, screenW } from '../../utils/ScreenAdapter';
 import { ProgressBar } from '../ProgressBar';
-import { buildInjectedScript, decideRequest } from './webViewRules';
+import { buildInjectedScript, decideRequest, type PreparedRequest } from './webViewRules';
+
+/** What the view tells its host as the page moves; only the fields that changed are set. */
+export type EmbeddedPageReport = {
+  /** The address of the latest load request of the page itself. */
+  redirect?: string;
+  canGoBack?: boolean;
+  /** The page's title as the page gives it. */
+  title?: string;
+  /** Load progress, 0 to 1. */
+  progress?: number;
+};
+
+/** What a host may ask of the view through its ref. */
+export type EmbeddedWebViewHandle = { goBack(): void; reload(): void };
 
 export type EmbeddedWebViewProps = {
   url?: string;
+  /** A prepared request (already checked, see `preparedRequest`); loaded instead of `url`. */
+  source?: PreparedRequest;
   showProgress?: boolean;
   navigation?: Pick<NavigationHandle, 'getParam'>;
+  /** The whole user-agent string on devices; the browser keeps its own. */
+  userAgent?: string;
+  /** Builds the script run in each loaded page, given that page's address. */
+  scriptFor?: (pageUrl: string) => string;
+  /** A text posted by the top page, with the address (on the web, the origin) of its poster. */
+  onMessage?: (data: string, pageUrl: string) => void;
+  onReport?: (report: EmbeddedPageReport) => void;
+  ref?: Ref<EmbeddedWebViewHandle>;
 };
 
 const LOADED = 1;
@@ -39,13 +63,30 @@ export function shouldLoad(url: string): boolean {
   return decision === 'load';
 }
 
-export function useEmbeddedPage({ url, navigation }: EmbeddedWebViewProps, goBackInPage: () => void) {
-  const [address] = useState(() => navigation?.getParam<string | undefined>('url', undefined) || url || '');
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function useEmbeddedPage(props: EmbeddedWebViewProps, goBackInPage: () => void) {
+  const { url, navigation, source, scriptFor, onReport } = props;
+  const [request] = useState(source);
+  const [address] = useState(
+    () => textOrEmpty(navigation?.getParam<unknown>('url', undefined)) || url || request?.uri || '',
+  );
   const [isLoadable] = useState(() => decideRequest(address) === 'load');
-  const [progress, setProgress] = useState(0);
-  const [canGoBack, setCanGoBack] = useState(false);
+  const [progress, setProgressState] = useState(0);
+  const [canGoBack, setCanGoBackState] = useState(false);
   const [pageUrl, setPageUrl] = useState(address);
   const userData = useSelector(selectUserData);
+  const reportTo = useRef(onReport);
+  useEffect(() => {
+    reportTo.current = onReport;
+  });
+  const report = useCallback((next: EmbeddedPageReport) => {
+    if (next.progress !== undefined) setProgressState(next.progress);
+    if (next.canGoBack !== undefined) setCanGoBackState(next.canGoBack);
+    reportTo.current?.(next);
+  }, []);
+  const setProgress = useCallback((value: number) => report({ progress: value }), [report]);
+  const setCanGoBack = useCallback((value: boolean) => report({ canGoBack: value }), [report]);
   const callback = useRef(navigation?.getParam<(() => void) | undefined>('callback', undefined));
   const back = useRef({ canGoBack, goBackInPage });
   useEffect(() => {
@@ -71,17 +112,22 @@ export function useEmbeddedPage({ url, navigation }: EmbeddedWebViewProps, goBac
   }, []);
 
   const renderChildren = navigation?.getParam<(() => ReactNode) | undefined>('renderChildren', undefined);
+  const scriptOf = (loadedUrl: string) =>
+    scriptFor?.(loadedUrl) ?? buildInjectedScript(userData ?? null, loadedUrl);
   return {
     /** What the view loads: the chosen address, or nothing when it is not a web page. */
-    source: isLoadable ? address : '',
+    source: isLoadable && !request ? address : '',
+    /** The prepared request to load instead, when one was given. */
+    request: isLoadable ? request : undefined,
     progress,
     setProgress,
     canGoBack,
     setCanGoBack,
+    report,
     setPageUrl,
-    script: buildInjectedScript(userData ?? null, pageUrl),
+    script: scriptOf(pageUrl),
     /** The script for a page whose address the view has just read itself. */
-    scriptFor: (loadedUrl: string) => buildInjectedScript(userData ?? null, loadedUrl),
+    scriptFor: scriptOf,
     below:
       progress === LOADED && !canGoBack && typeof renderChildren === 'function' ? renderChildren() : null,
   };

@@ -1,7 +1,7 @@
 // What an embedded web page may do: which addresses load in place, which go to another app, and
-// the script each page gets. The signed-in user's record (token included) goes only to https
-// pages on the operator's own hosts; every other page gets the message bridge alone.
-import { settings } from '../../config/settings';
+// the script each page gets. The signed-in user's record (token included) goes only to pages of
+// the operator's own origins; every other page gets the message bridge alone.
+import { normalOrigin, settings } from '../../config/settings';
 import { addressParts, SYSTEM_OPEN_SCHEMES } from '../../app/jump/jumpTargets';
 
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
@@ -13,7 +13,6 @@ export const APP_SCHEMES: ReadonlySet<string> = new Set([
 ]);
 
 const BLANK_PAGE = 'about:blank';
-const HTTPS_DEFAULT_PORT = ':443';
 
 export type RequestDecision = 'load' | 'handOff' | 'drop';
 
@@ -26,21 +25,21 @@ export function decideRequest(url: string): RequestDecision {
   return 'drop';
 }
 
-/** The host (with a port other than 443) of an https address; undefined for anything else. */
-export function httpsHost(url: string): string | undefined {
+/** The origin of a web address as a browser writes it (no default port); undefined otherwise. */
+export function pageOrigin(url: string): string | undefined {
+  if (typeof url !== 'string') return undefined;
   const parts = addressParts(url);
-  if (!parts || parts.scheme !== 'https' || !parts.origin) return undefined;
-  const host = parts.origin.slice('https://'.length);
-  return host.endsWith(HTTPS_DEFAULT_PORT) ? host.slice(0, -HTTPS_DEFAULT_PORT.length) : host;
+  if (!parts || !WEB_SCHEMES.has(parts.scheme) || !parts.origin) return undefined;
+  return normalOrigin(parts.origin);
 }
 
-/** Whether the page at `url` may read the signed-in user's record. */
-export function mayReceiveUserRecord(
+/** Whether the page at `url` is one of the operator's own, compared as parsed origins. */
+export function isOperatorPage(
   url: string,
-  trusted: readonly string[] = settings.trustedWebHosts,
+  origins: readonly string[] = settings.operatorPageOrigins,
 ): boolean {
-  const host = httpsHost(url);
-  return host !== undefined && trusted.includes(host);
+  const origin = pageOrigin(url);
+  return origin !== undefined && origins.includes(origin);
 }
 
 /** JSON as a script literal: line separators and "<" cannot end or break the script. */
@@ -51,27 +50,20 @@ function scriptLiteral(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/**
- * The script run in each loaded page. `pageUrl` is the page the app believes is loading; the
- * record is written in only for a trusted page, and the page itself checks its real address
- * (after redirects) again before it defines `appUserInfo`.
- */
-export function buildInjectedScript(
-  userData: unknown,
-  pageUrl: string,
-  trusted: readonly string[] = settings.trustedWebHosts,
-): string {
-  const host = mayReceiveUserRecord(pageUrl, trusted) ? httpsHost(pageUrl) : undefined;
-  const userInfo =
-    host === undefined
-      ? ''
-      : `if (location.protocol === 'https:' && location.host.toLowerCase() === ${scriptLiteral(host)}) {
-    window.appUserInfo = function () { return ${scriptLiteral(userData)}; };
-  }
-  `;
+/** A function body returning a fresh copy of `value` on each call, parsed rather than evaluated. */
+function freshCopy(value: unknown): string {
+  return `return JSON.parse(${scriptLiteral(JSON.stringify(value ?? null))});`;
+}
+
+/** The page's own test of its origin, so a redirect away from the operator reads nothing. */
+const onOperatorOrigin = (origins: readonly string[]) =>
+  `${scriptLiteral(origins)}.indexOf(location.origin) !== -1`;
+
+/** `messageKey` goes before each posted text, so the app can tell the top page from frames inside it. */
+function pageScript(definitions: string, messageKey = ''): string {
   return `(function () {
-  ${userInfo}window.sendMessageToApp = function (json) {
-    window.ReactNativeWebView.postMessage(JSON.stringify(json));
+  ${definitions}window.sendMessageToApp = function (json) {
+    window.ReactNativeWebView.postMessage(${scriptLiteral(messageKey)} + JSON.stringify(json));
   };
   setTimeout(function () {
     var bar = document.getElementsByClassName('button-container-custome')[0];
@@ -79,4 +71,91 @@ export function buildInjectedScript(
   }, 0);
 })();
 true;`;
+}
+
+/**
+ * The script of an embedded page. `pageUrl` is the page the app believes is loading; the record
+ * is written in only for an operator page, which defines `appUserInfo` only after checking its
+ * real origin (after redirects) again.
+ */
+export function buildInjectedScript(
+  userData: unknown,
+  pageUrl: string,
+  origins: readonly string[] = settings.operatorPageOrigins,
+): string {
+  const userInfo = isOperatorPage(pageUrl, origins)
+    ? `if (${onOperatorOrigin(origins)}) {
+    window.appUserInfo = function () { ${freshCopy(userData)} };
+  }
+  `
+    : '';
+  return pageScript(userInfo);
+}
+
+export type AppInfo = { versionName?: string; channelName?: string };
+
+export type WebPageScriptInput = {
+  /** The record handed to operator pages; null while nobody is signed in. */
+  userRecord: unknown;
+  appInfo: AppInfo;
+  pageUrl: string;
+  /** Put before every posted text; frames inside the page cannot read it. */
+  messageKey: string;
+  origins?: readonly string[];
+};
+
+/**
+ * The script of the in-app web page: every page gets `appUserInfo`, `appInfo` and
+ * `sendMessageToApp`; `appUserInfo` answers null off the operator's origins.
+ */
+export function buildWebPageScript({
+  userRecord,
+  appInfo,
+  pageUrl,
+  messageKey,
+  origins = settings.operatorPageOrigins,
+}: WebPageScriptInput): string {
+  const record = isOperatorPage(pageUrl, origins) ? (userRecord ?? null) : null;
+  const userInfo =
+    record === null
+      ? 'window.appUserInfo = function () { return null; };'
+      : `window.appUserInfo = function () {
+    if (!(${onOperatorOrigin(origins)})) return null;
+    ${freshCopy(record)}
+  };`;
+  return pageScript(
+    `${userInfo}
+  window.appInfo = function () { ${freshCopy(appInfo)} };
+  `,
+    messageKey,
+  );
+}
+
+/** A prepared request for the web view. */
+export type PreparedRequest = {
+  uri: string;
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+};
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * The request a route may hand the web view: an http(s) `uri`, read by GET or sent as a form POST.
+ * Headers never come from outside; a POST always carries the form content type and nothing else.
+ */
+export function preparedRequest(value: unknown): PreparedRequest | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { uri, method, body } = value as Record<string, unknown>;
+  if (typeof uri !== 'string' || pageOrigin(uri) === undefined) return undefined;
+  const verb = typeof method === 'string' ? method.toUpperCase() : 'GET';
+  if (verb === 'GET') return { uri };
+  if (verb !== 'POST') return undefined;
+  return {
+    uri,
+    method: 'POST',
+    headers: { 'Content-Type': FORM_CONTENT_TYPE },
+    body: typeof body === 'string' ? body : '',
+  };
 }

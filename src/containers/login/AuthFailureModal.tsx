@@ -3,6 +3,7 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from './components/CloseButton';
+import { OpeningGuard } from '../../app/modal/OpeningGuard';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -26,7 +27,7 @@ function AuthFailureContent({ msg, gotoService, hide }: AuthFailureArgs & { hide
   // A shrink cut short by a new showing leaves that showing open.
   const shrinkThenHide = () => zoomTo(0, ZOOM_OUT_MS).start(({ finished }) => finished && hide());
   return (
-    <View style={styles.mask} testID="auth-failure-modal">
+    <OpeningGuard style={styles.mask} testID="auth-failure-modal" opening={() => zoomTo(1, ZOOM_IN_MS)}>
       <Animated.View style={[styles.card, { transform: [{ scale: cardScale }] }]}>
         <Text style={styles.title}>温馨提示</Text>
         <Text style={styles.message} testID="auth-failure-message">
@@ -52,7 +53,7 @@ function AuthFailureContent({ msg, gotoService, hide }: AuthFailureArgs & { hide
         </View>
         <CloseButton testID="auth-failure-close" onPress={shrinkThenHide} />
       </Animated.View>
-    </View>
+    </OpeningGuard>
   );
 }
 
@@ -65,8 +66,8 @@ const slot = createRootModal<[AuthFailureArgs]>({
 export const AuthFailureModal = {
   show(args: AuthFailureArgs): void {
     if (!slot.show(args)) return;
+    // The card zooms in from here as it opens.
     cardScale.setValue(0);
-    zoomTo(1, ZOOM_IN_MS).start();
   },
   /** The back key closes at once, without the shrink. */
   hide: slot.hide,

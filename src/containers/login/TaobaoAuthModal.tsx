@@ -11,7 +11,8 @@ import { useRootLayer } from './components/useRootLayer';
 import { getUserInfoById } from './actions';
 import { useAppDispatch, useLatest, useLoginField } from './hooks';
 import { openServiceFor } from './customerService';
-import { isRecord, type UserData } from './userRecord';
+import type { UserData } from './userRecord';
+import { failureTextOf, GENERAL_FAILURE_TEXT } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../app/loading/LoadingUtil';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -77,7 +78,8 @@ export function TaobaoAuthModal() {
           },
           (rejection: unknown) =>
             AuthFailureModal.show({
-              msg: isRecord(rejection) ? text(rejection.msg) : '',
+              // Never the text of a reply that passed the success test: it says "授权成功".
+              msg: failureTextOf(rejection, ['msg', 'errDesc']) || GENERAL_FAILURE_TEXT,
               gotoService: () => openServiceFor(latestUser.current),
             }),
         )

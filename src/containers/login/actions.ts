@@ -3,7 +3,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { LoginActionTypes as T } from './actionTypes';
-import { currentSession } from './session';
+import { sessionCheck } from './session';
 import { hasUserInfo, encryptionPhoneOf, userIdOf, USER_DATA_KEY, type UserData } from './userRecord';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../app/loading/LoadingUtil';
@@ -45,12 +45,22 @@ const userFailure = (userDataError?: unknown): UnknownAction =>
     ? { type: T.GET_USER_INFO_FAILURE }
     : { type: T.GET_USER_INFO_FAILURE, userDataError };
 
-/** Re-reads the user named by a login reply and stores the record in its three homes. */
+/**
+ * Re-reads the user named by a login reply and stores the record in its three homes. A re-read
+ * that comes back after the session ended (logout, deletion, abandoned binding) is dropped.
+ */
 async function finishLogin(reply: ApiReply, dispatch: Dispatch<UnknownAction>): Promise<void> {
   const token = tokenOf(reply);
+  // A success code alone logs nobody in: without the user and a token it is a failed login.
+  if (!token || !userIdOf(reply)) {
+    dispatch(userFailure(reply));
+    return;
+  }
+  const isSessionLasting = sessionCheck();
   // Before the next request, so the re-read already carries the new token.
   globalThis.userToken = token;
   const user = await ServerApi.findUserInfoById({ userId: userIdOf(reply) });
+  if (!isSessionLasting()) return;
   if (user.success !== true) {
     dispatch(userFailure());
     return;
@@ -110,13 +120,20 @@ export const bindWeChat =
     ServerApi.bindWeChat({ ...params })
       .then((reply) => {
         if (reply.success !== true) return void dispatch(userFailure());
-        globalThis.userToken = tokenOf(reply);
+        // A reply without a token keeps the session's own.
+        globalThis.userToken = tokenOf(reply) || globalThis.userToken || '';
         saveUserData({ ...reply, token: globalThis.userToken });
         dispatch(userSuccess(reply));
       })
       .catch((error: unknown) => dispatch(userFailure(error)))
       .finally(() => LoadingUtil.dismissLoading());
   };
+
+/** Stores a re-read user record with the session's token, while a token is held. */
+export function saveRefreshedUser(fresh: UserData): void {
+  const token = globalThis.userToken;
+  saveUserData(token ? { ...fresh, token, userToken: token } : fresh);
+}
 
 /**
  * Re-reads the logged-in user and replaces `data`, keeping the envelope and the token. A reply
@@ -126,20 +143,19 @@ export const getUserInfoById =
   (record: UserData | null | undefined, showLoading = false): LoginThunk =>
   (dispatch) => {
     if (!record || !hasUserInfo(record)) return;
-    const session = currentSession();
+    const isSessionLasting = sessionCheck();
     // Only an overlay this call showed is its to hide.
     if (showLoading) LoadingUtil.showLoading(LoadingText.loading);
     ServerApi.findUserInfoById({ userId: userIdOf(record) })
       .then(
         (reply) => {
-          if (session !== currentSession()) return;
+          if (!isSessionLasting()) return;
           const fresh: UserData = { ...record, data: reply.data };
-          const token = globalThis.userToken;
-          saveUserData(token ? { ...fresh, token, userToken: token } : fresh);
+          saveRefreshedUser(fresh);
           dispatch(userSuccess(fresh));
         },
         () => {
-          if (session !== currentSession()) return;
+          if (!isSessionLasting()) return;
           dispatch(userSuccess({ ...record }));
         },
       )
@@ -150,15 +166,17 @@ export const getUserInfoById =
 
 export const loadUserInfo = (userData: unknown): UnknownAction => ({ type: T.LOAD_USER_INFO, userData });
 
+/** `requestId` goes on the reply, so only the screen that asked reacts to it. */
 export const getLoginVerCode =
-  (params: RequestParams): LoginThunk =>
+  (params: RequestParams, requestId?: number): LoginThunk =>
   (dispatch) => {
     LoadingUtil.showLoading(LoadingText.sendingCode);
     ServerApi.newGetCode({ ...params })
       .then(
-        (verificationCode) => dispatch({ type: T.GET_VERIFICATION_CODE_SUCCESS, verificationCode }),
+        (verificationCode) =>
+          dispatch({ type: T.GET_VERIFICATION_CODE_SUCCESS, verificationCode, requestId }),
         (verificationError: unknown) =>
-          dispatch({ type: T.GET_VERIFICATION_CODE_FAILURE, verificationError }),
+          dispatch({ type: T.GET_VERIFICATION_CODE_FAILURE, verificationError, requestId }),
       )
       .finally(() => LoadingUtil.dismissLoading());
   };

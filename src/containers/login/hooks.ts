@@ -9,7 +9,7 @@ import type { RootState } from '../../app/store/rootReducer';
 
 export type AccountReplies = Pick<
   LoginState,
-  'userData' | 'userDataError' | 'verificationCode' | 'verificationError'
+  'userData' | 'userDataError' | 'verificationCode' | 'verificationError' | 'verificationRequestId'
 >;
 
 const login = (state: RootState) => state.loginReducer as unknown as LoginState;
@@ -35,12 +35,14 @@ export function useAccountReplies(): AccountReplies {
     userDataError: useLoginField('userDataError'),
     verificationCode: useLoginField('verificationCode'),
     verificationError: useLoginField('verificationError'),
+    verificationRequestId: useLoginField('verificationRequestId'),
   };
 }
 
 /** Runs `react` with the new values whenever one of the watched reply fields changed. */
 export function useReplyReactions(react: (replies: AccountReplies) => void): void {
-  const { userData, userDataError, verificationCode, verificationError } = useAccountReplies();
+  const { userData, userDataError, verificationCode, verificationError, verificationRequestId } =
+    useAccountReplies();
   const handler = useLatest(react);
   const mounted = useRef(false);
   useEffect(() => {
@@ -48,6 +50,6 @@ export function useReplyReactions(react: (replies: AccountReplies) => void): voi
       mounted.current = true;
       return;
     }
-    handler.current({ userData, userDataError, verificationCode, verificationError });
-  }, [handler, userData, userDataError, verificationCode, verificationError]);
+    handler.current({ userData, userDataError, verificationCode, verificationError, verificationRequestId });
+  }, [handler, userData, userDataError, verificationCode, verificationError, verificationRequestId]);
 }

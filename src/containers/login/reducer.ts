@@ -13,6 +13,7 @@ export type LoginState = Omit<
   | 'isInstalled'
   | 'verificationCode'
   | 'verificationError'
+  | 'verificationRequestId'
   | 'qualificationData'
   | 'qualificationError'
   | 'userQualificationData'
@@ -23,6 +24,8 @@ export type LoginState = Omit<
   isInstalled: boolean;
   verificationCode: unknown;
   verificationError: unknown;
+  /** The request whose reply sits in `verificationCode` or `verificationError`. */
+  verificationRequestId: number | null;
   qualificationData: unknown;
   qualificationError: unknown;
   userQualificationData: unknown;
@@ -36,6 +39,9 @@ type Carried = UnknownAction & Partial<Record<string, unknown>>;
 /** An absent value is stored as empty. */
 const carried = (action: Carried, field: string): unknown => action[field] ?? null;
 
+const requestIdOf = (action: Carried): number | null =>
+  typeof action.requestId === 'number' ? action.requestId : null;
+
 export function loginReducer(state: LoginState = initialLoginState, action: UnknownAction): LoginState {
   const a = action as Carried;
   switch (action.type) {
@@ -47,11 +53,25 @@ export function loginReducer(state: LoginState = initialLoginState, action: Unkn
     case T.GET_USER_INFO_FAILURE:
       return { ...state, userDataError: carried(a, 'userDataError') };
     case T.GET_VERIFICATION_CODE_SUCCESS:
-      return { ...state, verificationCode: carried(a, 'verificationCode') };
+      return {
+        ...state,
+        verificationCode: carried(a, 'verificationCode'),
+        verificationRequestId: requestIdOf(a),
+      };
     case T.GET_VERIFICATION_CODE_FAILURE:
-      return { ...state, verificationError: carried(a, 'verificationError') };
+      return {
+        ...state,
+        verificationError: carried(a, 'verificationError'),
+        verificationRequestId: requestIdOf(a),
+      };
     case T.CLEAN_VER_DATA:
-      return { ...state, verificationCode: null, verificationError: null, userDataError: null };
+      return {
+        ...state,
+        verificationCode: null,
+        verificationError: null,
+        verificationRequestId: null,
+        userDataError: null,
+      };
     case T.CLEAN_LOGIN_DATA:
       return {
         ...state,
@@ -59,6 +79,7 @@ export function loginReducer(state: LoginState = initialLoginState, action: Unkn
         userDataError: null,
         verificationCode: null,
         verificationError: null,
+        verificationRequestId: null,
         qualificationData: null,
         qualificationError: null,
       };

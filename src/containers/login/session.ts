@@ -3,10 +3,12 @@
 
 let epoch = 0;
 
-export function currentSession(): number {
-  return epoch;
-}
-
 export function endSession(): void {
   epoch += 1;
+}
+
+/** Taken when work starts; answers whether the session of that moment still lasts. */
+export function sessionCheck(): () => boolean {
+  const session = epoch;
+  return () => session === epoch;
 }

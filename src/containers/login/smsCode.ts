@@ -1,6 +1,6 @@
 // The SMS-code procedure every sending screen runs: phone check, image-captcha probe, server
 // time, signature and the signed request; then the reply drives the countdown and the next step.
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { cleanVerData, getLoginVerCode } from './actions';
 import { useLatest, type AccountReplies } from './hooks';
@@ -8,9 +8,11 @@ import { codeOf, isRecord, messageOf } from './userRecord';
 import type { ImgCodeModalHandle } from './components/ImgCodeModal';
 import { imageCaptchaUrl } from '../../api/endpointTable';
 import { ApiReplyCode } from '../../api/HttpClient';
+import { failureTextOf, GENERAL_FAILURE_TEXT, toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { AppDispatch } from '../../app/store/store';
 import { md5 } from '../../utils/md5';
+import { LatestRequest } from '../../utils/requestIds';
 import { showToast } from '../../utils/toast';
 
 export const PHONE_RULE = /^1[3456789]\d{9}$/;
@@ -22,6 +24,7 @@ export const SmsText = {
   badPhone: '手机格式错误',
   clockFailed: '服务器时间同步失败..',
   agreementFirst: '请先阅读并同意《用户协议》和《隐私政策》',
+  loginFailed: '登录失败，请稍后重试',
 } as const satisfies Record<string, string>;
 
 /** The countdown starter a `CountDownButton` hands to its press handler. */
@@ -79,6 +82,9 @@ export type SmsSender = {
 export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSenderOptions): SmsSender {
   const starter = useRef<CountdownStarter | undefined>(undefined);
   const interceptRef = useLatest(intercept);
+  // This screen reacts only to the reply of its own latest request, and to none once it closed.
+  const [latest] = useState(() => new LatestRequest());
+  useEffect(() => () => latest.clear(), [latest]);
 
   const getEncryptVerLogin = useCallback(
     (phone: string, imageVerifyCode = '') => {
@@ -86,10 +92,10 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
         .then(serverTime, () => undefined)
         .then((timestamp) => {
           if (timestamp === undefined) return showToast(SmsText.clockFailed);
-          dispatch(getLoginVerCode(signedCodeRequest(phone, timestamp, imageVerifyCode)));
+          dispatch(getLoginVerCode(signedCodeRequest(phone, timestamp, imageVerifyCode), latest.begin()));
         });
     },
-    [dispatch],
+    [dispatch, latest],
   );
 
   const getImgCode = useCallback(
@@ -103,8 +109,7 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
             comfrim: (imageCode) => getEncryptVerLogin(phone, imageCode),
           });
         })
-        // The HTTP client has shown its own toast.
-        .catch(() => undefined);
+        .catch(toastFailure);
     },
     [getEncryptVerLogin, imgCodeModal],
   );
@@ -121,20 +126,26 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
   );
 
   const handleCodeReplies = useCallback(
-    ({ verificationCode, verificationError }: AccountReplies, onAccepted: () => void) => {
+    (
+      { verificationCode, verificationError, verificationRequestId }: AccountReplies,
+      onAccepted: () => void,
+    ) => {
+      if (!latest.isLatest(verificationRequestId ?? undefined)) return;
+      // Handled once: later changes of other fields must not replay it.
+      latest.clear();
       if (isAcceptedCodeReply(verificationCode)) {
         starter.current?.(true);
         showToast(messageOf(verificationCode, 'data'));
         onAccepted();
       }
-      const errorCode = codeOf(verificationError);
-      if (errorCode) {
-        if (Number(errorCode) !== ApiReplyCode.wrongImageCaptcha) starter.current?.(true);
-        showToast(messageOf(verificationError, 'msg'));
+      if (verificationError) {
+        const errorCode = codeOf(verificationError);
+        if (errorCode && Number(errorCode) !== ApiReplyCode.wrongImageCaptcha) starter.current?.(true);
+        showToast(failureTextOf(verificationError, ['msg', 'errDesc']) || GENERAL_FAILURE_TEXT);
         setTimeout(() => dispatch(cleanVerData()), 0);
       }
     },
-    [dispatch],
+    [dispatch, latest],
   );
 
   const keepStarter = useCallback((start: CountdownStarter) => {
@@ -144,9 +155,9 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
   return { keepStarter, getVerCode, handleCodeReplies };
 }
 
-/** The login and code screens' answer to a refused login or binding. */
+/** The login and code screens' answer to a refused or failed login or binding. */
 export function toastLoginRefusal(userDataError: unknown): boolean {
-  if (!codeOf(userDataError)) return false;
-  showToast(messageOf(userDataError, 'errDesc'));
+  if (userDataError === null || userDataError === undefined) return false;
+  toastFailure(userDataError, SmsText.loginFailed);
   return true;
 }

@@ -10,6 +10,7 @@ import { ApiReplyCode } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import { handOffToPartner } from '../../app/jump/partnerHandOff';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { openWebPage } from '../webPage/webPageRoute';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import { usesNativeDriver } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -36,7 +37,7 @@ export const suningLook: PartnerLook = {
 };
 
 /** What a Suning shop reply leads to; a reply of another code, or without data, leads nowhere. */
-export async function openSuningShop(navigate: ScreenProps['navigation']['navigate']): Promise<void> {
+export async function openSuningShop(navigation: Pick<ScreenProps['navigation'], 'navigate'>): Promise<void> {
   let reply;
   try {
     reply = await ServerApi.getSuningShop({ channelId: SUNING_CHANNEL_ID });
@@ -47,7 +48,7 @@ export async function openSuningShop(navigate: ScreenProps['navigation']['naviga
   await handOffToPartner({
     appUrl: reply.data.deeplinkUrl,
     webUrl: reply.data.wapExtendUrl,
-    navigate,
+    openWebPage: (url) => openWebPage(navigation, { url }),
     partnerSchemes: SUNING_SCHEMES,
   });
 }
@@ -78,7 +79,7 @@ export function SuNingPage({ navigation }: ScreenProps) {
       globalThis.quickLogin2?.(navigation.state.routeName);
       return;
     }
-    void openSuningShop(navigation.navigate);
+    void openSuningShop(navigation);
   };
 
   const top = (

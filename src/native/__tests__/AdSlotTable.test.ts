@@ -3,9 +3,12 @@ import { AdSlot, AdSlotEvent, adSlotTitles, codeIdTables, getCodeId, type AdSlot
 const slots = Object.keys(AdSlot) as AdSlotName[];
 
 describe('AdSlotTable', () => {
-  it('holds the 33 slots, each named by itself', () => {
-    expect(slots).toHaveLength(33);
-    for (const slot of slots) expect(AdSlot[slot]).toBe(slot);
+  it('resolves each slot, by the name it is called with, to its own code id of either provider', () => {
+    for (const slot of slots) {
+      for (const provider of [0, 1] as const) {
+        expect(getCodeId(AdSlot[slot], provider)).toBe(codeIdTables[provider][slot].android);
+      }
+    }
   });
 
   it('gives every slot ids of the right form for both providers and systems', () => {

@@ -178,6 +178,11 @@ describe('isAllowedPackageUrl', () => {
     ['http://cdn.example.com/a.apk', false],
     ['http://localhost.example.com/a.apk', false],
     ['http://127.0.0.1@evil.example.com/a.apk', false],
+    ['http://evil.example\\@127.0.0.1/a.apk', false],
+    ['http://user@127.0.0.1/a.apk', false],
+    ['https://user:secret@cdn.example.com/a.apk', false],
+    ['http://127.1/a.apk', true],
+    ['https://', false],
     ['ftp://cdn.example.com/a.apk', false],
     ['/sdcard/velra.apk', false],
   ])('%s → %p', (url, allowed) => {

@@ -1,5 +1,10 @@
 import { installMemoryStorage } from '../../api/fakeServer.testSupport';
-import { dynamicModalKey, manageDynamicOnceModal, type CountedPopup } from '../dynamicModalCounter';
+import {
+  dynamicModalKey,
+  forgetDynamicModalCounts,
+  manageDynamicOnceModal,
+  type CountedPopup,
+} from '../dynamicModalCounter';
 import { DeviceStore } from '../storage';
 
 const DAY = 86_400_000;
@@ -87,6 +92,7 @@ describe('manageDynamicOnceModal', () => {
       getItem: () => Promise.reject(new Error('disk')),
       setItem,
       removeItem: () => Promise.resolve(),
+      getAllKeys: () => Promise.resolve([]),
     });
     jest.setSystemTime(MORNING);
     expect(await manageDynamicOnceModal({ id: 1, time: 5 }, 52)).toBe(false);
@@ -98,5 +104,26 @@ describe('manageDynamicOnceModal', () => {
     await globalThis.storage.save({ key: dynamicModalKey(52, 4), data: 'garbage' });
     expect(await manageDynamicOnceModal({ id: 4, time: 1 }, 52)).toBe(true);
     expect(await stored(4)).toEqual({ count: 1, totalCount: 1, timestamp: MORNING });
+  });
+});
+
+describe('forgetDynamicModalCounts', () => {
+  it("removes the user's own counters, on the device and in the cache, and no one else's", async () => {
+    const data = new Map<string, string>();
+    const backend = {
+      getItem: async (key: string) => data.get(key) ?? null,
+      setItem: async (key: string, value: string) => void data.set(key, value),
+      removeItem: async (key: string) => void data.delete(key),
+      getAllKeys: async () => [...data.keys()],
+    };
+    const earlierRun = new DeviceStore(backend);
+    const others = [dynamicModalKey(5, 7), dynamicModalKey(520, 7)];
+    for (const key of [dynamicModalKey(52, 7), ...others]) await earlierRun.save({ key, data: { count: 1 } });
+    globalThis.storage = new DeviceStore(backend);
+    await globalThis.storage.save({ key: dynamicModalKey(52, 9), data: { count: 1 } });
+
+    await forgetDynamicModalCounts(52);
+    expect([...data.keys()].map((key) => key.replace('velra:', ''))).toEqual(others);
+    await expect(stored(9)).rejects.toThrow();
   });
 });

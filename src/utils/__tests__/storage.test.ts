@@ -7,6 +7,7 @@ function memoryBackend(): StorageBackend & { data: Map<string, string> } {
     getItem: async (k) => data.get(k) ?? null,
     setItem: async (k, v) => void data.set(k, v),
     removeItem: async (k) => void data.delete(k),
+    getAllKeys: async () => [...data.keys()],
   };
 }
 
@@ -73,7 +74,16 @@ describe('DeviceStore', () => {
     const backend = memoryBackend();
     backend.setItem = () => Promise.reject(new Error('disk full'));
     const store = new DeviceStore(backend, clock);
-    void store.save({ key: 'k', data: 'v' }).catch(() => undefined);
-    await expect(store.load({ key: 'k' })).resolves.toBe('v');
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      // As the app's callers do: nobody waits for the write or handles its failure.
+      void store.save({ key: 'k', data: 'v' });
+      await expect(store.load({ key: 'k' })).resolves.toBe('v');
+      await new Promise((done) => setImmediate(done));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
   });
 });

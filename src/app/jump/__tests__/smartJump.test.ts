@@ -170,6 +170,22 @@ describe('smartJump without server replies', () => {
     ],
     ['4 signed in', j({ type: 4 }, { url: 'https://u.jd.com/x' }), true, ['jd https://u.jd.com/x 52']],
     ['4 signed out', j({ type: 4 }, { url: 'https://u.jd.com/x' }), false, ['login']],
+    [
+      '3 app address',
+      j({ type: 3 }, { url: 'tbopen://m.taobao.com/x' }),
+      true,
+      ['tb tbopen://m.taobao.com/x'],
+    ],
+    [
+      '4 app address',
+      j({ type: 4 }, { url: 'openapp.jdmobile://virtual?x=1' }),
+      true,
+      ['jd openapp.jdmobile://virtual?x=1 52'],
+    ],
+    ['3 script address', j({ type: 3 }, { url: 'javascript:alert(1)' }), true, []],
+    ['3 file address', j({ type: 3 }, { url: 'file:///data/data/app/shared_prefs/a.xml' }), true, []],
+    ['4 intent address', j({ type: 4 }, { url: 'intent://x#Intent;scheme=http;end' }), true, []],
+    ['4 weixin address', j({ type: 4 }, { url: 'weixin://dl/scan' }), true, []],
     // types that do nothing
     ['5', j({ type: 5 }, { url: 'RenwuPage' }), true, []],
     ['9', j({ type: 9 }, { url: 'RenwuPage' }), true, []],
@@ -283,6 +299,31 @@ describe('smartJump without server replies', () => {
     smartJump({ data: j({ type: 3 }, { url: 'https://t' }), openTBAppByUrl: () => record('tb') });
     await flush();
     expect(effects).toEqual([]);
+  });
+});
+
+describe('smartJump from a screen that can push', () => {
+  it.each<[string, JumpData, string]>([
+    ['2', j({ type: 2 }, { url: OPERATOR_PAGE }), `push WebPage {"url":"${OPERATOR_PAGE}"}`],
+    [
+      '16 without the app',
+      j({ type: 16 }, { url: 'https://m.example/p' }),
+      'push WebPage {"url":"https://m.example/p"}',
+    ],
+    ['19', j({ type: 19 }), `push WebPage {"source":{"uri":"${settings.feedbackPageUrl}"}}`],
+    ['7 to a route', j({ type: 7 }, { url: 'RenwuPage', params: { a: 1 } }), 'navigate RenwuPage {"a":1}'],
+  ])('type %s opens a card of its own only for web pages', async (name, data, expected) => {
+    simulatedHost.setAnswer('SystemLinking', 'canOpenURL', false);
+    const lines: string[] = [];
+    const say = (verb: string) => (name: string, params?: object) =>
+      lines.push(params === undefined ? `${verb} ${name}` : `${verb} ${name} ${JSON.stringify(params)}`);
+    smartJump({
+      data,
+      userData: name === '19' ? null : USER,
+      navigation: { navigate: say('navigate'), push: say('push') },
+    });
+    await flush();
+    expect(lines).toEqual([expected]);
   });
 });
 

@@ -11,6 +11,7 @@ import { screenLoaders } from '../screens';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { setSimulatedPlatform } from '../../../config/settings';
 import { store } from '../../store/store';
+import { USER_LOGOUT } from '../../store/rootReducer';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 
 jest.mock('../../../utils/StatisticsReporter', () => ({
@@ -103,6 +104,27 @@ describe('MainTabBar login gate', () => {
     press('MyPage');
     expect(globalThis.quickLogin).toHaveBeenCalledWith('MyPage');
     expect(globalThis.userToken).toBeUndefined();
+  });
+
+  it('takes neither token nor user from a read that a logout overtook', async () => {
+    void globalThis.storage.save({ key: 'userData', data: storedUser });
+    const load = globalThis.storage.load.bind(globalThis.storage);
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    jest
+      .spyOn(globalThis.storage, 'load')
+      .mockImplementation((options) =>
+        options.key === 'userData' ? held.then(() => load(options)) : load(options),
+      );
+    await renderApp();
+    globalThis.userToken = '';
+    act(() => void store.dispatch({ type: USER_LOGOUT }));
+    release();
+    await act(async () => {});
+    jest.restoreAllMocks();
+    expect(globalThis.userToken).toBe('');
+    press('MyPage');
+    expect(globalThis.quickLogin).toHaveBeenCalledWith('MyPage');
   });
 
   it('lifts the gate on "loginToApp" without touching the token', async () => {

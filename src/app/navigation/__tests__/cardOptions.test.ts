@@ -2,13 +2,7 @@ import { CardStyleInterpolators } from '@react-navigation/stack';
 
 import { setSimulatedPlatform } from '../../../config/settings';
 import { cardOptionsFor } from '../AppNavigator';
-import {
-  easeOutQuart,
-  forNoAnimation,
-  forVerticalRecover,
-  interpolatorFor,
-  TRANSITION_MS,
-} from '../transitions';
+import { easeOutQuart, forNoAnimation, forVerticalRecover, interpolatorFor } from '../transitions';
 
 afterEach(() => setSimulatedPlatform('android'));
 
@@ -30,9 +24,8 @@ describe('card options', () => {
     const spec = cardOptionsFor('OrderPage', undefined).transitionSpec!;
     for (const phase of [spec.open, spec.close]) {
       expect(phase.animation).toBe('timing');
-      expect((phase.config as { duration: number }).duration).toBe(TRANSITION_MS);
+      expect((phase.config as { duration: number }).duration).toBe(600);
     }
-    expect(TRANSITION_MS).toBe(600);
     expect([0, 0.5, 1].map(easeOutQuart)).toEqual([0, 1 - 0.5 ** 4, 1]);
   });
 

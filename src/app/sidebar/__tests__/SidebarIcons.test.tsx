@@ -11,7 +11,7 @@ import {
   testNavigation,
   type TestNavigation,
 } from '../../screenWrapper/wrapper.testSupport';
-import { GET_RIGTH_SIDE_LIST_SUCCESS } from '../rightSideList';
+import { GET_RIGTH_SIDE_LIST_FAILURE, GET_RIGTH_SIDE_LIST_SUCCESS } from '../rightSideList';
 import { SidebarIcons } from '../SidebarIcons';
 
 jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -77,6 +77,19 @@ describe('SidebarIcons', () => {
     expect(load).toHaveBeenCalledWith({ type: 38, hideToast: true });
     load.mockClear();
     setList(LIST);
+    mount('IndexPage');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('does not ask again for a list that was just refused', () => {
+    const load = jest.spyOn(ServerApi, 'getIconJump').mockReturnValue(new Promise(() => undefined));
+    act(
+      () =>
+        void store.dispatch({
+          type: GET_RIGTH_SIDE_LIST_FAILURE,
+          rightSideListError: { code: 500, errDesc: '用户不存在' },
+        }),
+    );
     mount('IndexPage');
     expect(load).not.toHaveBeenCalled();
   });

@@ -7,10 +7,9 @@ import { sliceReducers } from '../slices';
 import { createAppStore } from '../store';
 
 describe('root reducer', () => {
-  it('combines all 74 slices, each starting at its initial record', () => {
+  it('combines a reducer for every slice, each starting at its initial record', () => {
     const state = rootReducer(undefined, { type: '@@init' });
-    expect(Object.keys(state)).toHaveLength(74);
-    expect(Object.keys(sliceReducers)).toHaveLength(74);
+    expect(Object.keys(sliceReducers).sort()).toEqual(Object.keys(initialSliceRecords).sort());
     expect(state).toEqual(initialSliceRecords);
     expect(state.loginReducer.userData).toBeNull();
     expect(state.BrowerReducer.browerTimes).toBe(1);

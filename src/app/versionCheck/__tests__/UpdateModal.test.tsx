@@ -40,7 +40,7 @@ function openDialog(data: VersionData | null) {
   );
   let opened = false;
   act(() => void (opened = ref.current!.showModal()));
-  return { ref, opened };
+  return { ref, opened, store };
 }
 
 const isOpen = () => screen.queryByTestId('update-modal') !== null;
@@ -96,12 +96,16 @@ describe('declining', () => {
     await expect(stored()).resolves.toBe('3.3.0');
   });
 
-  it('before the version reply arrives "取消" stores an empty version and "立即升级" does nothing', async () => {
-    openDialog(null);
+  it('before the version reply arrives "取消" stores nothing, and the late reply opens nothing', async () => {
+    const { store } = openDialog(null);
     fireEvent.press(screen.getByTestId('update-modal-upgrade'));
     expect(isOpen()).toBe(true);
     fireEvent.press(screen.getByTestId('update-modal-cancel'));
-    await expect(stored()).resolves.toBe('');
+    expect(isOpen()).toBe(false);
+    const versionInfo = { success: true, code: 200, data: { newVersion: '3.3.0', url: APK } };
+    act(() => void store.dispatch({ type: CHECK_VERSION_INFO_SUCCESS, versionInfo }));
+    expect(isOpen()).toBe(false);
+    await expect(stored()).resolves.toBeUndefined();
   });
 
   it('a second show while open opens nothing', () => {

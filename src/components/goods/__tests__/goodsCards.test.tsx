@@ -291,6 +291,27 @@ describe('drawing', () => {
     expect(screen.queryByTestId(testID)).toBeNull();
   });
 
+  it.each([
+    ['a red packet that is no number', { gift: { money: 'abc' } }, 'tag-red-packet'],
+    ['a coupon of "无"', { couponAmount: '无' }, 'tag-coupon'],
+    ['a negative cashback', { commission: -3 }, 'tag-cashback'],
+    ['a cashback beyond plain decimals', { commission: 1e21 }, 'tag-cashback'],
+    [
+      'a presale discount that is no number',
+      { presaleDiscountPrice: 'NaN', presaleDeposit: 5 },
+      'tag-presale',
+    ],
+  ])('shows no tag for %s', (_label, fields, testID) => {
+    draw(<TaobaoItemView item={{ ...goods, ...fields }} navigation={navigation} />);
+    expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  it('draws no malformed member or mall price', () => {
+    draw(<TaobaoItemView item={{ ...goods, priceUseGift: 1e21, wlPrice: 'NaN' }} navigation={navigation} />);
+    expect(screen.getByTestId('member-price')).toHaveTextContent('¥\u2009');
+    expect(screen.getByText('¥ 天猫商城价')).toBeTruthy();
+  });
+
   it('shows the JD label without "商城价" and the red packet in shortest yuan', () => {
     draw(
       <JDItemView

@@ -101,21 +101,21 @@ describe('EmbeddedWebView', () => {
     simulatedHost.installedApps.add('pinduoduo');
   });
 
-  it('gives no page the user record while no host is trusted', () => {
+  it('gives no page the user record off the operator origins', () => {
     mount({ url: 'https://h5.velmora.cn/invite' });
     expect(webView().injectedJavaScript).not.toContain('appUserInfo');
     expect(webView().injectedJavaScript).toContain('sendMessageToApp');
   });
 
-  it('puts the record only into the script of a trusted page, following the page being loaded', () => {
-    settings.trustedWebHosts.push('h5.velmora.cn');
+  it('puts the record only into the script of an operator page, following the page being loaded', () => {
+    settings.operatorPageOrigins.push('https://h5.velmora.cn');
     try {
       mount({ url: 'https://h5.velmora.cn/invite' });
-      expect(webView().injectedJavaScript).toContain('"token":"tk"');
+      expect(webView().injectedJavaScript).toContain('tk');
       act(() => void webView().onLoadStart({ nativeEvent: { url: 'https://evil.com/' } } as never));
       expect(webView().injectedJavaScript).not.toContain('tk');
     } finally {
-      settings.trustedWebHosts.length = 0;
+      settings.operatorPageOrigins.pop();
     }
   });
 

@@ -1,6 +1,7 @@
-import { buildInjectedScript, decideRequest, mayReceiveUserRecord } from '../webViewRules';
+import { runInPage } from '../pageScript.testSupport';
+import { buildInjectedScript, decideRequest, isOperatorPage, preparedRequest } from '../webViewRules';
 
-const TRUSTED = ['h5.velmora.cn', 'act.velmora.cn:8443'];
+const TRUSTED = ['https://h5.velmora.cn', 'https://act.velmora.cn:8443'];
 
 describe('decideRequest', () => {
   it.each([
@@ -29,7 +30,7 @@ describe('decideRequest', () => {
   });
 });
 
-describe('mayReceiveUserRecord', () => {
+describe('isOperatorPage', () => {
   it.each([
     ['https://h5.velmora.cn/invite', true],
     ['https://H5.Velmora.cn/invite', true],
@@ -44,11 +45,11 @@ describe('mayReceiveUserRecord', () => {
     ['https://velmora.cn/', false],
     ['javascript://h5.velmora.cn/%0aalert(1)', false],
   ])('%s → %s', (url, expected) => {
-    expect(mayReceiveUserRecord(url, TRUSTED)).toBe(expected);
+    expect(isOperatorPage(url, TRUSTED)).toBe(expected);
   });
 
   it('trusts nothing by default', () => {
-    expect(mayReceiveUserRecord('https://h5.velmora.cn/invite')).toBe(false);
+    expect(isOperatorPage('https://h5.velmora.cn/invite')).toBe(false);
   });
 });
 
@@ -59,33 +60,6 @@ describe('buildInjectedScript', () => {
     token: 'secret-token',
     data: { userId: 100001, nickName: '小白</script>' },
   };
-
-  type PageWindow = {
-    appUserInfo?: () => unknown;
-    sendMessageToApp?: (json: unknown) => void;
-  };
-
-  /** Runs the script as a page at `href` would, with a small document of its own. */
-  function runInPage(script: string, href: string, barChildren = 0) {
-    const url = new URL(href);
-    const removed: unknown[] = [];
-    const children = Array.from({ length: barChildren }, (_, i) => ({ id: i }));
-    const bar = { children, removeChild: (child: unknown) => removed.push(child) };
-    const posted: string[] = [];
-    const win: PageWindow & Record<string, unknown> = {
-      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
-    };
-    const document = { getElementsByClassName: () => (barChildren ? [bar] : []) };
-    const timers: (() => void)[] = [];
-    const result = new Function('window', 'location', 'document', 'setTimeout', script)(
-      win,
-      { protocol: url.protocol, host: url.host },
-      document,
-      (fn: () => void) => timers.push(fn),
-    );
-    timers.forEach((fn) => fn());
-    return { win, posted, removed, result };
-  }
 
   it('gives a trusted https page the record as it stands, or null when nobody is signed in', () => {
     const page = 'https://h5.velmora.cn/invite';
@@ -126,5 +100,35 @@ describe('buildInjectedScript', () => {
   ])('with %i buttons in the takeaway bar removes %j', (count, expected) => {
     const script = buildInjectedScript(null, 'https://h5.waimai.meituan.com/');
     expect(runInPage(script, 'https://h5.waimai.meituan.com/', count).removed).toEqual(expected);
+  });
+});
+
+describe('preparedRequest', () => {
+  const FORM = { 'Content-Type': 'application/x-www-form-urlencoded' };
+  it.each<[string, unknown, unknown]>([
+    ['a GET of an https page', { uri: 'https://fb.example/p' }, { uri: 'https://fb.example/p' }],
+    ['a lower-case get', { uri: 'http://fb.example/p', method: 'get' }, { uri: 'http://fb.example/p' }],
+    [
+      'a form POST, headers replaced by the form type',
+      {
+        uri: 'https://fb.example/p',
+        method: 'POST',
+        headers: { Cookie: 'sid=1', Authorization: 'x' },
+        body: 'a=1',
+      },
+      { uri: 'https://fb.example/p', method: 'POST', headers: FORM, body: 'a=1' },
+    ],
+    [
+      'a POST without a text body',
+      { uri: 'https://fb.example/p', method: 'POST', body: { a: 1 } },
+      { uri: 'https://fb.example/p', method: 'POST', headers: FORM, body: '' },
+    ],
+    ['another verb', { uri: 'https://fb.example/p', method: 'PUT' }, undefined],
+    ['a script address', { uri: 'javascript:alert(1)' }, undefined],
+    ['a file address', { uri: 'file:///etc/hosts' }, undefined],
+    ['no uri', { method: 'POST' }, undefined],
+    ['a text', 'https://fb.example/p', undefined],
+  ])('%s', (_label, value, expected) => {
+    expect(preparedRequest(value)).toEqual(expected);
   });
 });

@@ -6,6 +6,7 @@ import { analytics, flush, renderInApp, type TestStore } from '../account.testSu
 import { LoginActionTypes as T } from '../actionTypes';
 import { LoginModal, SLIDE_MS, type LoginModalHandle } from '../LoginModal';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
+import { RequestFailure } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../utils/toast';
@@ -178,11 +179,34 @@ describe('LoginModal', () => {
     expect(logins).toBe(0);
   });
 
-  it('toasts a refused login and clears the reply', async () => {
+  it.each([
+    ['a refusal', { code: 500, errDesc: '验证码错误' }, '验证码错误'],
+    [
+      'a success code without the user',
+      { success: true, code: 2000, errDesc: '登录成功' },
+      '登录失败，请稍后重试',
+    ],
+    ['no usable answer', new RequestFailure('reply is not JSON'), '登录失败，请稍后重试'],
+  ])('toasts %s of a login once and clears it', async (_case, userDataError, text) => {
     await open();
-    await dispatch({ type: T.GET_USER_INFO_FAILURE, userDataError: { code: 500, errDesc: '验证码错误' } });
-    expect(toasts()).toEqual(['验证码错误']);
+    await dispatch({ type: T.GET_USER_INFO_FAILURE, userDataError });
+    expect(toasts()).toEqual([text]);
     expect((store.getState().loginReducer as { userDataError: unknown }).userDataError).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '发送过于频繁' }, '发送过于频繁'],
+    [
+      'a success code without data',
+      { success: true, code: 200, msg: '发送成功', data: null },
+      '网络不给力，请稍后重试',
+    ],
+    ['no usable answer', new RequestFailure('no answer within 10000 ms'), '网络不给力，请稍后重试'],
+  ])('toasts %s of the code request once', async (_case, verificationError, text) => {
+    await open();
+    api.newGetCode.mockRejectedValueOnce(verificationError);
+    await requestCode();
+    expect(toasts()).toEqual([text]);
   });
 
   it.each([

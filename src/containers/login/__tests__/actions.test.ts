@@ -116,6 +116,30 @@ describe('the login tail', () => {
       storedAfter: 'NotFoundError',
     },
     {
+      name: 'one-click login answered with a success code but no token',
+      start: () => actions.loginByFlash({ token: 'sdk-token' }, 'android'),
+      login: api.loginByFlash,
+      loginAnswer: { success: true, code: 2000, msg: '登录成功', data: { userId: 7 } },
+      expected: {
+        type: 'GET_USER_INFO_FAILURE',
+        userDataError: { success: true, code: 2000, msg: '登录成功', data: { userId: 7 } },
+      },
+      token: 'old-token',
+      storedAfter: 'NotFoundError',
+    },
+    {
+      name: 'phone login answered with a token but no user',
+      start: () => actions.loginByPhone({ phone: '13800000000', code: '123456' }),
+      login: api.loginByPhone,
+      loginAnswer: { success: true, code: 2000, token: 't-new', data: {} },
+      expected: {
+        type: 'GET_USER_INFO_FAILURE',
+        userDataError: { success: true, code: 2000, token: 't-new', data: {} },
+      },
+      token: 'old-token',
+      storedAfter: 'NotFoundError',
+    },
+    {
       name: 'WeChat login of a user without an account',
       start: () => actions.getUserInfo('wx-code'),
       login: api.userLogin,
@@ -175,6 +199,20 @@ describe('the login tail', () => {
       [1, 'token-A'],
       [2, 'token-B'],
     ]);
+  });
+
+  it('drops a re-read that comes back after the session ended, and stores nothing', async () => {
+    let answer!: (value: unknown) => void;
+    api.loginByPhone.mockReturnValue(Promise.resolve(loginReply('token-A', 1)));
+    api.findUserInfoById.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    run(actions.loginByPhone({ phone: '13800000001', code: '111111' }));
+    await settle();
+    endSession();
+    answer(userReply(1));
+    await settle();
+    expect(dispatched).toEqual([]);
+    expect(await stored()).toBe('NotFoundError');
+    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -267,6 +305,15 @@ describe('bindWeChat', () => {
     expect(globalThis.userToken).toBe('wx-token');
     expect(await stored()).toEqual(reply);
     expect(loading.showLoading).toHaveBeenCalledWith('绑定微信...');
+  });
+
+  it('keeps the current token when the reply carries none', async () => {
+    const reply = { success: true, code: 2000, data: { userId: 4, openId: 'o-4' } };
+    api.bindWeChat.mockReturnValue(Promise.resolve(reply));
+    run(actions.bindWeChat({ code: 'c', phone: 'enc' }));
+    await settle();
+    expect(globalThis.userToken).toBe('old-token');
+    expect(await stored()).toEqual({ ...reply, token: 'old-token' });
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { flush, plainEvents, pressBack, renderInApp, type TestStore } from '../account.testSupport';
@@ -116,7 +116,12 @@ describe('TaobaoAuthModal', () => {
       { success: false, code: 500, msg: '该淘宝账号已授权给其他账号' },
       '该淘宝账号已授权给其他账号',
     ],
-    ['an empty text for a network failure', new RequestFailure('request failed'), ''],
+    ['a general text for a network failure', new RequestFailure('request failed'), '网络不给力，请稍后重试'],
+    [
+      'a general text for a success code without data',
+      { success: true, code: 2000, msg: '授权成功', data: null },
+      '网络不给力，请稍后重试',
+    ],
   ])('a refusal shows the failure pop-up with %s, once', async (_case, rejection, text) => {
     api.tbAuthorization.mockRejectedValue(rejection);
     await announce();
@@ -145,8 +150,29 @@ describe('AuthFailureModal', () => {
 
   it('"我知道了" hides after the shrink and tells the queue, although the queue never opened it', async () => {
     await show();
+    // Not while it zooms in.
     fireEvent.press(screen.getByTestId('auth-failure-ok'));
     await flush(300);
+    expect(screen.getByTestId('auth-failure-modal')).toBeTruthy();
+    await flush(200);
+    await flush();
+    // Animations finish at once under test; hold the shrink to see what waits for it.
+    const timings: { config: Animated.TimingAnimationConfig; finish: () => void }[] = [];
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      const animation = {
+        start: (done?: Animated.EndCallback) =>
+          void timings.push({ config, finish: () => done?.({ finished: true }) }),
+      };
+      return animation as unknown as Animated.CompositeAnimation;
+    });
+    fireEvent.press(screen.getByTestId('auth-failure-ok'));
+    await flush();
+    expect(timings.map((t) => [t.config.toValue, t.config.duration])).toEqual([[0, 300]]);
+    expect(screen.getByTestId('auth-failure-modal')).toBeTruthy();
+    expect(queueHides).toBe(0);
+    act(() => timings[0].finish());
+    timing.mockRestore();
+    await flush();
     expect(globalThis.rootModal_AuthFailureModal).toBeNull();
     expect(screen.queryByTestId('auth-failure-modal')).toBeNull();
     expect(queueHides).toBe(1);
@@ -161,9 +187,8 @@ describe('AuthFailureModal', () => {
 });
 
 describe('WechatAuthModal', () => {
-  let store: TestStore;
   beforeEach(() => {
-    store = renderInApp(<></>);
+    renderInApp(<></>);
     globalThis.wechatType = null;
   });
 
@@ -197,8 +222,8 @@ describe('WechatAuthModal', () => {
     expect(hostCalls('KeyEventCounter', 'onEvent').flat()).toEqual(['xq-sqyx']);
     expect(globalThis.wechatType).toBe(2);
     expect(globalThis.rootModal_wechatAuth).toBeNull();
+    expect(hostCalls('WeChat', 'sendAuthRequest')).toEqual([]);
     await flush();
-    expect(hostCalls('WeChat', 'sendAuthRequest').length).toBeGreaterThan(0);
-    expect(store.getState()).toBeDefined();
+    expect(hostCalls('WeChat', 'sendAuthRequest')).toEqual([['snsapi_userinfo', expect.any(String)]]);
   });
 });

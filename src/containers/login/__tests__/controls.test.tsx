@@ -9,20 +9,17 @@ describe('the SMS-code signature', () => {
     expect(smsSignature('13000000000', '1600000000000')).toBe('03733609ecca395ce0df851479b30ca9');
   });
 
-  it('builds the five fields of the request in order', () => {
-    const request = signedCodeRequest('13000000000', '1600000000000', 'ab12');
-    expect(Object.keys(request)).toEqual([
-      'phone',
-      'signature',
-      'timestamp',
-      'imageVerifyCode',
-      'platformType',
-    ]);
-    expect(request).toMatchObject({
+  it('signs the request with its own phone and time, and names the image code and platform', () => {
+    expect(signedCodeRequest('13000000000', '1600000000000', 'ab12')).toEqual({
+      phone: '13000000000',
+      signature: '03733609ecca395ce0df851479b30ca9',
+      timestamp: '1600000000000',
       imageVerifyCode: 'ab12',
       platformType: 'app',
-      timestamp: '1600000000000',
     });
+    expect(signedCodeRequest('13000000000', '1600000000001').signature).not.toBe(
+      '03733609ecca395ce0df851479b30ca9',
+    );
   });
 
   it.each([

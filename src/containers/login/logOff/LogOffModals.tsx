@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { logOffSettings } from './logOffSettings';
 import { CloseButton } from '../components/CloseButton';
+import { OpeningGuard } from '../../../app/modal/OpeningGuard';
 import { createRootModal, type RootModalName } from '../../../app/modal/rootModalSlot';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
@@ -29,7 +30,7 @@ type BoxProps = { title: string; onClose?: () => void; testID: string; style?: o
 /** The white box of every deletion pop-up, centred on the dimmed screen. */
 function LogOffBox({ title, onClose, testID, style, children }: BoxProps) {
   return (
-    <View style={styles.mask}>
+    <OpeningGuard style={styles.mask}>
       <View style={[styles.box, style]} testID={testID}>
         <Text style={styles.title}>{title}</Text>
         {children}
@@ -42,7 +43,7 @@ function LogOffBox({ title, onClose, testID, style, children }: BoxProps) {
           />
         ) : null}
       </View>
-    </View>
+    </OpeningGuard>
   );
 }
 

@@ -15,8 +15,9 @@ import { LogOffRadio, type ReasonRow } from './LogOffRadio';
 import { logOffSettings } from './logOffSettings';
 import { userLogout } from '../actions';
 import { useAppDispatch, useLatest, useLoginField } from '../hooks';
-import { isRecord, USER_DATA_KEY } from '../userRecord';
+import { isRecord, USER_DATA_KEY, userIdOf } from '../userRecord';
 import { openServiceFor } from '../customerService';
+import { toastFailure } from '../../../api/failureText';
 import { EXIT_APP_EVENT } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';
 import { LoadingUtil } from '../../../app/loading/LoadingUtil';
@@ -27,12 +28,14 @@ import { onEvent, onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { quitApp } from '../../../native/AppExit';
 import { logout as logoutCustomerService } from '../../../native/CustomerServiceBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
+import { forgetDynamicModalCounts } from '../../../utils/dynamicModalCounter';
 import { scaleSize, screenH, setSpText } from '../../../utils/ScreenAdapter';
 import { showToast } from '../../../utils/toast';
 
 export const LogOffText = {
   chooseReason: '请选择注销原因',
   typePhrase: `请输入：${CONFIRM_PHRASE}`,
+  resultUnknown: '注销失败，请稍后重试',
 } as const satisfies Record<string, string>;
 
 /** What the deletion request answers in `data.status`. */
@@ -95,8 +98,7 @@ export function LogOffPage({ navigation }: ScreenProps) {
           cancelDescs: texts(data.cancelDesc).map((desc) => ({ desc })),
         });
       })
-      // The HTTP client has shown its toast.
-      .catch(() => undefined)
+      .catch(toastFailure)
       .finally(() => LoadingUtil.dismissLoading());
     onEvent('My_Info_Clear_Show');
   }, []);
@@ -112,18 +114,23 @@ export function LogOffPage({ navigation }: ScreenProps) {
     LogOffApplyCheckModal.hide();
     LoadingUtil.showLoading();
     checkMsg.current = '';
+    const deletedUserId = userIdOf(userData);
     ServerApi.cancelAccount({ desc: latestDesc.current })
       .then((reply) => {
         const outcome = { confirmAction: exitApp, callService: callServer };
         const status = statusOf(reply);
         if (status === CancelStatus.deleted) {
           cleanUserData(dispatch);
+          void forgetDynamicModalCounts(deletedUserId).catch(() => undefined);
           LogOffSuccessModal.show(outcome);
         } else if (status === CancelStatus.applied) {
           LogOffApplySuccessModal.show(outcome);
+        } else if (status === undefined || Number.isNaN(status)) {
+          // The server may have deleted the account; the user must not think nothing happened.
+          showToast(LogOffText.resultUnknown);
         }
       })
-      .catch(() => undefined)
+      .catch((rejection: unknown) => toastFailure(rejection, LogOffText.resultUnknown))
       .finally(() => LoadingUtil.dismissLoading());
   };
 

@@ -43,7 +43,7 @@ describe('the Suning hand-off', () => {
   ])('%s', async (_case, reply, installed, apps, web) => {
     if (installed) simulatedHost.installedApps.add('suning');
     api.getSuningShop.mockResolvedValueOnce(reply);
-    await openSuningShop(navigate);
+    await openSuningShop({ navigate });
     expect(api.getSuningShop).toHaveBeenLastCalledWith({ channelId: 'channel0' });
     expect(opened()).toEqual(apps);
     if (web) expect(navigate).toHaveBeenCalledWith('WebPage', { url: web });
@@ -54,7 +54,7 @@ describe('the Suning hand-off', () => {
     simulatedHost.installedApps.add('suning');
     simulatedHost.setAnswer('SystemLinking', 'openURL', false);
     api.getSuningShop.mockResolvedValueOnce({ code: 200, data: { deeplinkUrl: APP, wapExtendUrl: WEB } });
-    await openSuningShop(navigate);
+    await openSuningShop({ navigate });
     expect(navigate).toHaveBeenCalledWith('WebPage', { url: WEB });
   });
 
@@ -67,7 +67,7 @@ describe('the Suning hand-off', () => {
   ])('opens nothing for %s and says the link is invalid', async (_case, data) => {
     simulatedHost.installedApps.add('intent');
     api.getSuningShop.mockResolvedValueOnce({ code: 200, data });
-    await openSuningShop(navigate);
+    await openSuningShop({ navigate });
     expect(opened()).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('无效的链接');
@@ -75,7 +75,7 @@ describe('the Suning hand-off', () => {
 
   it('a refused request does nothing further', async () => {
     api.getSuningShop.mockRejectedValueOnce({ code: 500, errDesc: '系统繁忙' });
-    await openSuningShop(navigate);
+    await openSuningShop({ navigate });
     expect(navigate).not.toHaveBeenCalled();
     expect(opened()).toEqual([]);
   });

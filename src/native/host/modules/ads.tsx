@@ -4,6 +4,7 @@
 //   host.setAnswer('RewardVideoModule', 'playAd', true | false)   // skip the clip, end so
 //   host.setAnswer('RewardVideoModule', 'loadAdByCode', -1)       // nothing could be loaded
 //   host.setAnswer('RNTNativeAdView', 'render', 'fail')           // the ad fails to render
+//   host.setAnswer('TTAdModule', 'getDeviceId', 'id')             // the device id it reports
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -74,7 +75,15 @@ function simulatedAdView(host: SimulatedHost, viewName: string, heightOf: (p: Ad
   };
 }
 
+/** The simulated advertising SDK's device identifier. */
+export const SIMULATED_DEVICE_ID = 'sim-utdid-7f3a9c21';
+
 export function defineAds(host: SimulatedHost): void {
+  host.define('TTAdModule', {
+    getDeviceId: (cb: (id: string) => void) => {
+      setTimeout(() => cb(host.answer('TTAdModule', 'getDeviceId', SIMULATED_DEVICE_ID)), 0);
+    },
+  });
   host.define(REWARD, {
     loadAdByCode: (_codeId0: string, _codeId1: string, _provider: string, cb: (code: number) => void) => {
       setTimeout(() => cb(host.answer(REWARD, 'loadAdByCode', 0)), 0);

@@ -25,12 +25,59 @@ export const simulatedFiles = new Map<string, SimulatedFile>();
 /** Paths saved to the simulated photo library, in order. */
 export const simulatedPhotoLibrary: string[] = [];
 
+// A device keeps its files from one launch to the next; in the browser the table lives in the
+// page's local storage so a reload is a second launch.
+const PERSIST_KEY = 'velra-sim:files';
+type PersistedFile = { path: string; url: string; base64: string };
+
+function pageStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+}
+
+function persistFiles(): void {
+  const files: PersistedFile[] = [...simulatedFiles].map(([path, file]) => ({
+    path,
+    url: file.url,
+    base64: toBase64(file.bytes),
+  }));
+  try {
+    pageStorage()?.setItem(PERSIST_KEY, JSON.stringify(files));
+  } catch {
+    // A table too large for the page's storage is simply not kept for the next launch.
+  }
+}
+
+function restoreFiles(): void {
+  try {
+    const files = JSON.parse(pageStorage()?.getItem(PERSIST_KEY) ?? '[]') as PersistedFile[];
+    for (const { path, url, base64 } of files) simulatedFiles.set(path, { url, bytes: fromBase64(base64) });
+  } catch {
+    // An unreadable table starts empty, like a fresh install.
+  }
+}
+
 export function resetSimulatedFiles(): void {
   simulatedFiles.clear();
   simulatedPhotoLibrary.length = 0;
+  persistFiles();
 }
 
 export function defineFiles(host: SimulatedHost): void {
+  restoreFiles();
   const faultOf = (url: string) =>
     host.answer<DownloadFault | undefined>(SIMULATED_FILE_SYSTEM, `download:${url}`, undefined);
 
@@ -44,6 +91,7 @@ export function defineFiles(host: SimulatedHost): void {
       if (faultOf(url) === 'partial') {
         // Like a broken connection on Android: the first half stays where it was written.
         simulatedFiles.set(path, { url, bytes: bytes.slice(0, Math.floor(bytes.length / 2)) });
+        persistFiles();
         throw new Error(`Download of ${url} broke off`);
       }
       const total = bytes.length;
@@ -52,6 +100,7 @@ export function defineFiles(host: SimulatedHost): void {
       }
       // As the platform does, the body is written whatever the status; the caller checks it.
       simulatedFiles.set(path, { url, bytes });
+      persistFiles();
       return { status: reply.status, bytesWritten: total };
     },
     move: async (from, to) => {
@@ -59,8 +108,12 @@ export function defineFiles(host: SimulatedHost): void {
       if (!file) throw new Error(`No file at ${from}`);
       simulatedFiles.delete(from);
       simulatedFiles.set(to, file);
+      persistFiles();
     },
-    remove: async (path) => void simulatedFiles.delete(path),
+    remove: async (path) => {
+      simulatedFiles.delete(path);
+      persistFiles();
+    },
     md5: async (path) => {
       const file = simulatedFiles.get(path);
       return file ? md5(file.bytes) : null;

@@ -11,11 +11,14 @@ import {
 } from '../LogOffModals';
 import { callServer, LogOffPage } from '../LogOffPage';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
+import { RequestFailure } from '../../../../api/HttpClient';
 import { ServerApi } from '../../../../api/ServerApi';
 import { MODAL_QUEUE_HIDE_EVENT } from '../../../../app/modal/ModalPriorityQueue';
+import { POPUP_OPENING_MS } from '../../../../app/modal/OpeningGuard';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setSimulatedPlatform } from '../../../../config/settings';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
+import { dynamicModalKey } from '../../../../utils/dynamicModalCounter';
 import { showToast } from '../../../../utils/toast';
 
 jest.mock('../../../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -45,18 +48,24 @@ async function openScreen(data: unknown = { desc: REASONS, cancelDesc: ['余额�
   await flush();
 }
 
+/** Lets a pop-up that just opened finish opening (and the root layer commit it), so its buttons take presses. */
+async function opened() {
+  await flush(POPUP_OPENING_MS);
+  await flush();
+}
+
 async function throughToPhrase(reason = 0) {
   fireEvent.press(screen.getByTestId(`log-off-reason-${reason}`));
   fireEvent.press(screen.getByTestId('log-off-apply'));
-  await flush();
+  await opened();
   fireEvent.press(screen.getByTestId('log-off-notice-apply'));
-  await flush();
+  await opened();
 }
 
 async function confirmPhrase(phrase = PHRASE) {
   fireEvent.changeText(screen.getByTestId('log-off-check-input'), phrase);
   fireEvent.press(screen.getByTestId('log-off-check-confirm'));
-  await flush();
+  await opened();
 }
 
 const signedOut = async () => ({
@@ -144,9 +153,9 @@ describe('LogOffPage', () => {
     fireEvent.press(screen.getByTestId('log-off-check-close'));
     await flush();
     fireEvent.press(screen.getByTestId('log-off-apply'));
-    await flush();
+    await opened();
     fireEvent.press(screen.getByTestId('log-off-notice-apply'));
-    await flush();
+    await opened();
     fireEvent.press(screen.getByTestId('log-off-check-confirm'));
     expect(toasts()).toEqual([`请输入：${PHRASE}`]);
   });
@@ -168,11 +177,19 @@ describe('LogOffPage', () => {
     expect(screen.getByTestId('log-off-page')).toBeTruthy();
   });
 
-  it('status 1 then "好的" announces "exitApp"', async () => {
+  it('status 1: "好的" takes no press while the pop-up opens, then announces "exitApp"', async () => {
     api.cancelAccount.mockResolvedValue({ success: true, data: { status: 1 } });
     await openScreen();
     await throughToPhrase();
-    await confirmPhrase();
+    fireEvent.changeText(screen.getByTestId('log-off-check-input'), PHRASE);
+    fireEvent.press(screen.getByTestId('log-off-check-confirm'));
+    await flush();
+    // The second tap of a double tap lands on the button of the pop-up that has just appeared.
+    fireEvent.press(screen.getByTestId('log-off-success-ok'));
+    await flush();
+    expect(screen.getByTestId('log-off-success')).toBeTruthy();
+    expect(exits).toBe(0);
+    await opened();
     fireEvent.press(screen.getByTestId('log-off-success-ok'));
     await flush();
     expect(exits).toBe(1);
@@ -209,10 +226,29 @@ describe('LogOffPage', () => {
     },
   );
 
-  it.each<[string, () => void]>([
-    ['a failure', () => api.cancelAccount.mockRejectedValue({ code: 500, errDesc: '系统繁忙' })],
-    ['another status', () => api.cancelAccount.mockResolvedValue({ success: true, data: { status: 3 } })],
-  ])('after %s nothing opens and the login stays', async (_case, answer) => {
+  it.each<[string, () => void, string[]]>([
+    [
+      'a refusal',
+      () => api.cancelAccount.mockRejectedValue({ code: 500, errDesc: '系统繁忙' }),
+      ['系统繁忙'],
+    ],
+    [
+      'no answer',
+      () => api.cancelAccount.mockRejectedValue(new RequestFailure('reply is not JSON')),
+      ['注销失败，请稍后重试'],
+    ],
+    [
+      'a success code without data',
+      () => api.cancelAccount.mockRejectedValue({ success: true, code: 2000, msg: '成功', data: null }),
+      ['注销失败，请稍后重试'],
+    ],
+    [
+      'a reply without the status',
+      () => api.cancelAccount.mockResolvedValue({ success: true, data: {} }),
+      ['注销失败，请稍后重试'],
+    ],
+    ['another status', () => api.cancelAccount.mockResolvedValue({ success: true, data: { status: 3 } }), []],
+  ])('after %s nothing opens and the login stays', async (_case, answer, said) => {
     answer();
     await openScreen();
     await throughToPhrase();
@@ -220,6 +256,35 @@ describe('LogOffPage', () => {
     expect(screen.queryByTestId('log-off-success')).toBeNull();
     expect(screen.queryByTestId('log-off-applied')).toBeNull();
     expect((await signedOut()).token).toBe(RECORD.token);
+    expect(toasts()).toEqual(said);
+  });
+
+  it("deletion forgets the user's pop-up counters; an application keeps them", async () => {
+    const counter = dynamicModalKey(RECORD.data.userId, 41);
+    const remains = async () =>
+      globalThis.storage.load({ key: counter }).then(
+        () => true,
+        () => false,
+      );
+    for (const status of [2, 1]) {
+      api.cancelAccount.mockResolvedValue({ success: true, data: { status } });
+      await openScreen();
+      await globalThis.storage.save({ key: counter, data: { count: 1, totalCount: 1 } });
+      await throughToPhrase();
+      await confirmPhrase();
+      await flush();
+      expect(await remains()).toBe(status === 2);
+      act(() => [LogOffSuccessModal, LogOffApplySuccessModal].forEach((modal) => modal.hide()));
+      screen.unmount();
+    }
+  });
+
+  it('says so when the reasons do not load', async () => {
+    api.getCancelDesc.mockRejectedValue(new RequestFailure('no answer within 10000 ms'));
+    store = renderInApp(<LogOffPage navigation={navigation} />);
+    await flush();
+    expect(toasts()).toEqual(['网络不给力，请稍后重试']);
+    expect(screen.queryByTestId('log-off-apply')).toBeNull();
   });
 });
 

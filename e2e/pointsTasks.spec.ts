@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser } from './signedIn';
+import type { StandInServer } from '../server/app';
+
+type Navigation = {
+  navigate(name: string, params?: object): void;
+  routes(): { name: string; params?: object }[];
+};
+
+const CLAIM_PATH = '/viduz/api/user/integral/collect/getIntegral';
+
+async function signIn(app: AppDriver, standIn: StandInServer, userIntegral = 1280) {
+  const signed = signedInUser(standIn, { userIntegral });
+  await app.open({}, signed.seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  return signed;
+}
+
+const navigate = (page: Page, name: string) =>
+  page.evaluate(
+    (n) => (window as unknown as { __velraNavigation: Navigation }).__velraNavigation.navigate(n),
+    name,
+  );
+
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __velraNavigation: Navigation }).__velraNavigation.routes());
+
+const claims = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLAIM_PATH);
+
+/** "立即领取" shares the app's one-second press guard with the "去领取" just before it. */
+async function playClaimVideo(page: Page) {
+  await expect
+    .poll(
+      async () => {
+        if ((await page.getByTestId('sim-reward-video').count()) === 0) {
+          await page.getByTestId('integral-claim-video').click();
+        }
+        return page.getByTestId('sim-reward-video').count();
+      },
+      { intervals: [300, 500, 500] },
+    )
+    .toBe(1);
+}
+
+/** The close control counts 3, 2, 1 before it closes the pop-up. */
+async function closeAfterLock(page: Page) {
+  const close = page.getByTestId('integral-claim-close');
+  await expect(close).toHaveText('3');
+  await expect(close).toHaveText('2', { timeout: 2_000 });
+  await close.click();
+  await expect(page.getByText('积分领取成功')).toBeVisible();
+  await expect(close).toHaveText('', { timeout: 3_000 });
+  await close.click();
+  await expect(page.getByText('积分领取成功')).toHaveCount(0);
+}
+
+test.describe('points tasks', () => {
+  test('a video task collects after a watched video; "玩转积分" then shows the points, entries and both lists', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user } = await signIn(app, standIn);
+    await navigate(page, 'RenwuPage');
+    await expect(page.getByTestId('task-button-60')).toHaveText('去领取');
+    await page.getByTestId('task-button-60').click();
+    await expect(page.getByText('即将入账')).toBeVisible();
+    await expect(page.getByText('您本次积分较高，需看视频后领取')).toBeVisible();
+    await page.screenshot({ path: 'test-results/points-video-claim.png' });
+    await playClaimVideo(page);
+    await expect(page.getByText('积分领取成功')).toBeVisible({ timeout: 10_000 });
+    expect(user.userIntegral).toBe(1780);
+    await page.screenshot({ path: 'test-results/points-claim-success.png' });
+    await closeAfterLock(page);
+    await expect(page.getByTestId('task-button-60')).toHaveCount(0);
+
+    await navigate(page, 'PlayWithPointsPage');
+    await expect(page.getByTestId('play-with-points-balance')).toHaveText('1780');
+    await expect(page.getByText('日常赚积分')).toBeVisible();
+    await expect(page.getByText('幸运大转盘')).toBeVisible();
+    await expect(page.getByTestId('task-section').getByTestId('task-row-2')).toBeVisible();
+    await expect(page.getByTestId('new-user-task-list').getByText('新人首次登录')).toBeVisible();
+    await page.screenshot({ path: 'test-results/play-with-points.png', fullPage: true });
+
+    // A games entry with a broken jump does nothing; a daily entry opens its route.
+    await page.getByTestId('game-entry-2').click();
+    await page.getByTestId('daily-entry-0').click();
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('SearchPage');
+  });
+
+  test('a share task sends the card with the user id, turns to "去领取" and collects with the success pop-up', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user } = await signIn(app, standIn);
+    await navigate(page, 'RenwuPage');
+    await page.getByTestId('task-button-2').click();
+    const shares = await app.hostCalls('WeChat', 'shareToSession');
+    expect(shares).toHaveLength(1);
+    expect(shares[0].args[0]).toMatchObject({
+      type: 'news',
+      title: '我在Velmora领了一大波优惠券',
+      webpageUrl: expect.stringMatching(new RegExp(`/h5/invite\\.html\\?userId=${user.userId}$`)),
+    });
+    await expect(page.getByTestId('task-button-2')).toHaveText('去领取');
+
+    await page.getByTestId('task-button-2').click();
+    await expect(page.getByText('积分领取成功')).toBeVisible();
+    expect(claims(standIn)).toHaveLength(1);
+    expect(user.userIntegral).toBe(1300);
+    await expect(page.getByTestId('task-row-2')).toContainText('(1/3)');
+    await expect(page.getByTestId('task-button-2')).toHaveText('去完成');
+    await closeAfterLock(page);
+  });
+
+  test('a video closed early claims nothing and keeps the pop-up', async ({ app, page, standIn }) => {
+    const { user } = await signIn(app, standIn);
+    await navigate(page, 'RenwuPage');
+    await page.getByTestId('task-button-60').click();
+    await playClaimVideo(page);
+    await page.getByTestId('sim-reward-video-close').click();
+    await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
+    await expect(page.getByText('即将入账')).toBeVisible();
+    expect(claims(standIn)).toHaveLength(0);
+    expect(user.userIntegral).toBe(1280);
+  });
+
+  test('a jump, a reward-video and the join-group task each become collectable; newcomer tasks collect too', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user } = await signIn(app, standIn);
+    await navigate(page, 'RenwuPage');
+
+    await page.getByTestId('task-button-45').click();
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('LargeCouponPage');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('task-button-45')).toHaveText('去领取');
+
+    await page.getByTestId('task-button-39').click();
+    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
+    await expect(page.getByTestId('task-button-39')).toHaveText('去领取', { timeout: 10_000 });
+
+    await page.getByTestId('task-button-19').click();
+    await expect(page.getByTestId('join-group-modal')).toBeVisible();
+    await page.screenshot({ path: 'test-results/points-join-group.png' });
+    await expect
+      .poll(async () => {
+        await page.getByTestId('join-group-save').click();
+        return page.getByText('二维码已保存到相册').count();
+      })
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId('join-group-modal')).toHaveCount(0);
+    await app.emit('refreshTaskView');
+    await expect(page.getByTestId('task-button-19')).toHaveText('去领取');
+    await page.getByTestId('task-button-19').click();
+    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await expect.poll(() => user.userIntegral).toBe(1320);
+    await closeAfterLock(page);
+
+    await navigate(page, 'PlayWithPointsPage');
+    const newcomers = page.getByTestId('new-user-task-list');
+    await newcomers.getByTestId('task-button-101').click();
+    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await expect.poll(() => user.userIntegral).toBe(1420);
+    await closeAfterLock(page);
+    await expect(newcomers.getByTestId('task-button-101')).toHaveText('去完成');
+    await newcomers.getByTestId('task-button-102').click();
+    await expect(page.getByText('即将入账')).toBeVisible();
+    await playClaimVideo(page);
+    await expect(page.getByText('积分领取成功')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => user.userIntegral).toBe(1620);
+  });
+
+  test('"任务栏" calls its callback once when it is left', async ({ app, page, standIn }) => {
+    await signIn(app, standIn);
+    await page.evaluate(() => {
+      const w = window as unknown as { __velraNavigation: Navigation; leftCalls: number };
+      w.leftCalls = 0;
+      w.__velraNavigation.navigate('RenwuPage', { callback: () => (w.leftCalls += 1) });
+    });
+    await expect(page.getByText('任务栏')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await routes(page)).some((r) => r.name === 'RenwuPage')).toBe(false);
+    await expect.poll(() => app.global('leftCalls')).toBe(1);
+  });
+});

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+
+type Nav = { navigate(name: string, params?: object): void; routes(): { name: string; params?: object }[] };
+
+const openSearch = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __velraNavigation: Nav }).__velraNavigation.navigate('SearchPage', {}),
+  );
+
+const search = async (page: Page, text: string) => {
+  await page.getByTestId('search-input').fill(text);
+  await page.getByTestId('search-submit').click();
+  await expect(page.getByTestId('taobao-result-list')).toBeVisible();
+};
+
+test.describe('search history and hot words', () => {
+  test('the history lists searches newest first without duplicates, and the trash icon clears it', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user, seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await openSearch(page);
+    await page.setViewportSize({ width: 375, height: 667 });
+    await search(page, '纸巾');
+    await search(page, '连衣裙');
+    await search(page, '纸巾');
+    await page.getByTestId('search-clear').click();
+    await expect(page.getByTestId('search-history')).toBeVisible();
+    await expect(page.getByTestId('search-history-0')).toHaveText('纸巾');
+    await expect(page.getByTestId('search-history-1')).toHaveText('连衣裙');
+    await expect(page.getByTestId('search-history-2')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/search-hot-panel.png' });
+    expect(user.features.searchHistory).toEqual([{ text: '纸巾' }, { text: '连衣裙' }]);
+
+    await page.getByTestId('search-history-clear').click();
+    await expect(page.getByTestId('search-history')).toHaveCount(0);
+    expect(user.features.searchHistory).toEqual([]);
+  });
+
+  test('a hot word of type 1 searches it; another type carries out its jump', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open();
+    await openSearch(page);
+    await page.getByTestId('search-hot-0').click();
+    await expect(page.getByTestId('search-input')).toHaveValue('纸巾');
+    await expect(page.getByTestId('taobao-goods')).toContainText('维达');
+    const asked = standIn.requests.filter((r) => r.path === '/viduz/api/tb/search/v1').at(-1);
+    expect(asked?.rawJson).toMatchObject({ query: { q: '纸巾' } });
+
+    await page.getByTestId('search-clear').click();
+    await page.getByTestId('search-hot-3').click();
+    await expect(page.getByTestId('placeholder-VipWphPage')).toBeVisible();
+    const counted = (await app.hostCalls('KeyEventCounter', 'onEvent')).map((c) => c.args[0]);
+    expect(counted).toEqual(expect.arrayContaining(['ss-rc-zhi.jin', 'ss-rc-wei.pin.hui.te.mai']));
+  });
+
+  test('a keyword without results shows the no-result view, whose guess-you-like list pages on', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open();
+    await openSearch(page);
+    await page.setViewportSize({ width: 375, height: 667 });
+    await search(page, '火星土特产');
+    await expect(page.getByTestId('search-no-result')).toBeVisible();
+    await expect(page.getByTestId('guess-like-title')).toBeVisible();
+    await page.screenshot({ path: '.tmp/search-no-result.png' });
+    const guesses = () =>
+      standIn.requests.filter((r) => r.path === '/viduz/api/tbTbk/getGuessLike').map((r) => r.body);
+    expect(guesses()[0]).toMatchObject({ pageNo: '1', pageSize: '10', deviceValue: 'sim-utdid-7f3a9c21' });
+    const list = page.getByTestId('guess-like-list');
+    await expect
+      .poll(
+        async () => {
+          await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+          return guesses().length;
+        },
+        { intervals: [300, 500, 1000] },
+      )
+      .toBeGreaterThan(1);
+    expect(guesses()[1]).toMatchObject({ pageNo: '2' });
+  });
+});

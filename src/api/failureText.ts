@@ -1,0 +1,24 @@
+// What a request the user started tells the user when it fails: the server's own failure text
+// where the reply has one, otherwise one general text. A reply that passed the success test but
+// could not be used is a failure too; its text (often "成功") is never shown as one.
+import { isSuccess, type ApiReply } from './HttpClient';
+import { isRecord } from '../utils/jumpData';
+import { showToast } from '../utils/toast';
+
+export const GENERAL_FAILURE_TEXT = '网络不给力，请稍后重试';
+
+type TextField = 'errDesc' | 'msg';
+
+/** The failure text a rejection carries, "" when it carries none (transport failures, success replies). */
+export function failureTextOf(rejection: unknown, fields: readonly TextField[] = ['errDesc', 'msg']): string {
+  if (!isRecord(rejection) || isSuccess(rejection as ApiReply)) return '';
+  for (const field of fields) {
+    const text = rejection[field];
+    if (typeof text === 'string' && text) return text;
+  }
+  return '';
+}
+
+export function toastFailure(rejection: unknown, fallback: string = GENERAL_FAILURE_TEXT): void {
+  showToast(failureTextOf(rejection) || fallback);
+}

@@ -1,0 +1,118 @@
+import { act } from '@testing-library/react-native';
+import { useEffect, useRef, useState } from 'react';
+
+import { flush, renderInApp, type TestStore } from '../account.testSupport';
+import { LoginActionTypes as T } from '../actionTypes';
+import { useAppDispatch, useReplyReactions } from '../hooks';
+import { useSmsCodeSender, type SmsSender } from '../smsCode';
+import type { ImgCodeModalHandle } from '../components/ImgCodeModal';
+import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
+import { ServerApi } from '../../../api/ServerApi';
+import { showToast } from '../../../utils/toast';
+
+jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../api/ServerApi', () => ({
+  ServerApi: { getImgVerifyCode: jest.fn(), serviceTimestamp: jest.fn(), newGetCode: jest.fn() },
+}));
+
+const api = ServerApi as unknown as Record<string, jest.Mock>;
+const PHONE = '13800005555';
+
+type Screen = { sender?: SmsSender; accepted: number };
+
+/** A sending screen as the login screens use the sender. */
+function CodeScreen({ probe }: { probe: Screen }) {
+  const dispatch = useAppDispatch();
+  const imgCodeModal = useRef<ImgCodeModalHandle>(null);
+  const sms = useSmsCodeSender({ dispatch, imgCodeModal });
+  useEffect(() => {
+    Object.assign(probe, { sender: sms });
+  }, [probe, sms]);
+  useReplyReactions((replies) =>
+    sms.handleCodeReplies(replies, () => Object.assign(probe, { accepted: probe.accepted + 1 })),
+  );
+  return null;
+}
+
+let answerCode: (reply: unknown) => void;
+let store: TestStore;
+let showScreen: (screen: Screen | null) => void;
+
+/** Opens and closes the screen within one store, as navigation would. */
+function Host() {
+  const [shown, setShown] = useState<Screen | null>(null);
+  useEffect(() => {
+    showScreen = setShown;
+  }, []);
+  return shown ? <CodeScreen probe={shown} /> : null;
+}
+
+async function open(): Promise<Screen> {
+  const probe: Screen = { accepted: 0 };
+  act(() => showScreen(probe));
+  await flush();
+  return probe;
+}
+
+const signIn = async () => {
+  act(() => void store.dispatch({ type: T.GET_USER_INFO_SUCCESS, userData: { data: { userId: 1 } } }));
+  await flush();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installMemoryStorage();
+  (showToast as jest.Mock).mockClear();
+  api.getImgVerifyCode.mockResolvedValue({ code: 200, data: false });
+  api.serviceTimestamp.mockResolvedValue({ code: 2000, data: 1600000000000 });
+  api.newGetCode.mockImplementation(() => new Promise((resolve) => (answerCode = resolve)));
+  store = renderInApp(<Host />);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the SMS-code reply', () => {
+  it('reaches the screen that asked, once', async () => {
+    const probe = await open();
+    act(() => probe.sender?.getVerCode(PHONE));
+    await flush();
+    answerCode({ code: 200, data: '验证码已发送' });
+    await flush();
+    expect(probe.accepted).toBe(1);
+    expect(showToast).toHaveBeenCalledWith('验证码已发送');
+    // Another field changing later does not replay it.
+    await signIn();
+    expect(probe.accepted).toBe(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it('is dropped when it lands after its screen closed, also on the next visit', async () => {
+    const first = await open();
+    act(() => first.sender?.getVerCode(PHONE));
+    await flush();
+    act(() => showScreen(null));
+    answerCode({ code: 200, data: '验证码已发送' });
+    await flush();
+    const next = await open();
+    await signIn();
+    expect([first.accepted, next.accepted]).toEqual([0, 0]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('of an earlier request is not taken for the latest one', async () => {
+    const probe = await open();
+    act(() => probe.sender?.getVerCode(PHONE));
+    await flush();
+    const answerEarlier = answerCode;
+    act(() => probe.sender?.getVerCode(PHONE));
+    await flush();
+    answerEarlier({ code: 200, data: '旧的验证码已发送' });
+    await flush();
+    expect(probe.accepted).toBe(0);
+    answerCode({ code: 200, data: '验证码已发送' });
+    await flush();
+    expect(probe.accepted).toBe(1);
+    expect(showToast).toHaveBeenCalledWith('验证码已发送');
+    expect(showToast).toHaveBeenCalledTimes(1);
+  });
+});

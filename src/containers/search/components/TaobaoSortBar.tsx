@@ -1,0 +1,184 @@
+// The sort bar above the Taobao results: sales and price orders, coupon and Tmall toggles and the
+// money-saving switch. It keeps only what it shows; the list decides what each tap asks.
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { searchImages } from '../../../images/search';
+import { onEventWhitParams } from '../../../native/AnalyticsBridge';
+import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { accountStatistics } from '../../../utils/StatisticsReporter';
+import { SEARCH_STATISTIC } from '../searchEvents';
+
+const ACTIVE = '#FB133C';
+const IDLE = '#3A3A3A';
+const SWITCH_MS = 150;
+const SORT_EVENT = 'IndexPage_SearchResult_SortClick';
+
+/** Sales: 0 → 2 → 1 → 0; price: 0 → 3 → 4 → 0. */
+export const nextSalesCode = (code: number): number => (code === 0 ? 2 : code === 2 ? 1 : 0);
+export const nextPriceCode = (code: number): number => (code === 0 ? 3 : code === 3 ? 4 : 0);
+
+export type TaobaoSortBarHandle = { reset(): void };
+
+export type TaobaoSortBarProps = {
+  salesFilter?: (sort: number) => void;
+  couponFilter?: () => void;
+  selfOperated?: () => void;
+  saveMoney?: () => void;
+};
+
+const START = { sales: 0, price: 0, coupon: false, tmall: false, saveMoney: false };
+
+export const TaobaoSortBar = forwardRef<TaobaoSortBarHandle, TaobaoSortBarProps>(
+  function TaobaoSortBar(props, ref) {
+    const [shown, setShown] = useState(START);
+    useImperativeHandle(ref, () => ({ reset: () => setShown(START) }));
+    const sort = (Sort: string) => onEventWhitParams(SORT_EVENT, { Sort });
+
+    const onSales = () => {
+      sort('销量');
+      const sales = nextSalesCode(shown.sales);
+      setShown((s) => ({ ...s, sales, price: 0 }));
+      props.salesFilter?.(sales);
+      accountStatistics('点击-淘宝-销量', SEARCH_STATISTIC);
+    };
+    const onPrice = () => {
+      sort('价格');
+      const price = nextPriceCode(shown.price);
+      setShown((s) => ({ ...s, price, sales: 0 }));
+      props.salesFilter?.(price);
+      accountStatistics('点击-淘宝-价格', SEARCH_STATISTIC);
+    };
+    const onCoupon = () => {
+      sort('有券');
+      props.couponFilter?.();
+      setShown((s) => ({ ...s, coupon: !s.coupon }));
+      accountStatistics('点击-淘宝-有券', SEARCH_STATISTIC);
+    };
+    const onTmall = () => {
+      sort('天猫');
+      props.selfOperated?.();
+      setShown((s) => ({ ...s, tmall: !s.tmall }));
+      accountStatistics('点击-淘宝-天猫', SEARCH_STATISTIC);
+    };
+    const onSaveMoney = () => {
+      sort('省钱搜');
+      setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
+      props.saveMoney?.();
+    };
+
+    return (
+      <View style={styles.bar} testID="taobao-sort-bar">
+        <Pill
+          label="销量"
+          isActive={shown.sales !== 0}
+          arrowTurned={shown.sales === 2}
+          hasArrow
+          onPress={onSales}
+        />
+        <Pill
+          label="价格"
+          isActive={shown.price !== 0}
+          arrowTurned={shown.price === 4}
+          hasArrow
+          onPress={onPrice}
+        />
+        <Pill label="有券" isActive={shown.coupon} onPress={onCoupon} />
+        <Pill label="天猫" isActive={shown.tmall} onPress={onTmall} />
+        <TextSwitch label="省钱搜" isOn={shown.saveMoney} onPress={onSaveMoney} />
+      </View>
+    );
+  },
+);
+
+type PillProps = {
+  label: string;
+  isActive: boolean;
+  hasArrow?: boolean;
+  arrowTurned?: boolean;
+  onPress: () => void;
+};
+
+function Pill({ label, isActive, hasArrow, arrowTurned, onPress }: PillProps) {
+  const color = isActive ? ACTIVE : IDLE;
+  return (
+    <TouchableOpacity
+      style={styles.pill}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isActive }}
+      testID={`sort-${label}`}
+    >
+      <Text style={[styles.pillText, { color }]}>{label}</Text>
+      {hasArrow ? (
+        <Image
+          source={searchImages.sortArrow}
+          style={[styles.arrow, { tintColor: color }, arrowTurned ? styles.turned : null]}
+          testID={arrowTurned ? `sort-${label}-turned` : undefined}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const SWITCH_WIDTH = 75;
+const KNOB = 18;
+const KNOB_INSET = 3;
+
+function TextSwitch({ label, isOn, onPress }: { label: string; isOn: boolean; onPress: () => void }) {
+  const [position] = useState(() => new Animated.Value(isOn ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(position, { toValue: isOn ? 1 : 0, duration: SWITCH_MS, useNativeDriver: false }).start();
+  }, [isOn, position]);
+  const left = position.interpolate({
+    inputRange: [0, 1],
+    outputRange: [scaleSize(KNOB_INSET), scaleSize(SWITCH_WIDTH - KNOB - KNOB_INSET)],
+  });
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      onPress={onPress}
+      style={[styles.switch, { backgroundColor: isOn ? '#D62028' : '#F1F1F1' }]}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isOn }}
+      testID="sort-省钱搜"
+    >
+      <Text style={[styles.switchText, isOn ? styles.switchTextOn : styles.switchTextOff]}>{label}</Text>
+      <Animated.View style={[styles.knob, { left }]} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  pill: {
+    width: scaleSize(54),
+    height: scaleSize(24),
+    borderRadius: scaleSize(14),
+    backgroundColor: '#F1F1F1',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: setSpText(12) },
+  arrow: { width: scaleSize(4), height: scaleSize(4), marginLeft: scaleSize(2) },
+  turned: { transform: [{ rotate: '180deg' }] },
+  switch: {
+    width: scaleSize(SWITCH_WIDTH),
+    height: scaleSize(24),
+    borderRadius: scaleSize(14),
+    justifyContent: 'center',
+  },
+  switchText: { fontSize: setSpText(12), position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  switchTextOn: { color: '#fff', paddingRight: scaleSize(KNOB) },
+  switchTextOff: { color: '#3A3A3A', paddingLeft: scaleSize(KNOB) },
+  knob: {
+    position: 'absolute',
+    width: scaleSize(KNOB),
+    height: scaleSize(KNOB),
+    borderRadius: scaleSize(9),
+    backgroundColor: '#F1F1F1',
+  },
+});

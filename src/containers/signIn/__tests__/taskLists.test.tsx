@@ -1,0 +1,261 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-root-toast';
+import { captureRef } from 'react-native-view-shot';
+
+import { PointsActionTypes as T } from '../actionTypes';
+import { IntegralClaimModal, IntegralVideoClaimModal } from '../IntegralClaimModal';
+import { IntegralTaskList } from '../IntegralTaskList';
+import { JoinGroupModal, QR_SAVED_TEXT } from '../JoinGroupModal';
+import { NewUserTaskList } from '../NewUserTaskList';
+import { ServerApi } from '../../../api/ServerApi';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { pressDebounce } from '../../../components/pressDebounce';
+import { SAVE_FAILURE_TEXT } from '../../../components/useCapturedPicture';
+import { savePictureToLibrary } from '../../../native/photoLibrary';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import * as RewardVideoBridge from '../../../native/RewardVideoBridge';
+
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('../../../native/photoLibrary', () => ({ savePictureToLibrary: jest.fn() }));
+jest.mock('../../../api/ServerApi', () => ({
+  ServerApi: new Proxy({} as Record<string, jest.Mock>, {
+    get: (target, name: string) => (target[name] ??= jest.fn(() => new Promise(() => undefined))),
+  }),
+}));
+
+const api = ServerApi as unknown as Record<string, jest.Mock>;
+const user = { success: true, code: 2000, data: { userId: 100001 } };
+const navigation = {
+  state: { routeName: 'RenwuPage', key: 'k', params: {} },
+  navigate: jest.fn(),
+  addListener: jest.fn(() => ({ remove: jest.fn() })),
+} as unknown as NavigationHandle;
+
+const taskReply = (tasks: object[]) => ({ code: 2000, data: tasks });
+const waiting = { taskId: 60, taskName: '首单返积分', newStatus: 0, haveIntegral: 500 };
+
+function signedInStore(store: TestStore): void {
+  act(() => void store.dispatch({ type: 'GET_USER_INFO_SUCCESS', userData: user }));
+}
+
+function showTasks(store: TestStore, tasks: object[]): void {
+  act(() => void store.dispatch({ type: T.INTEGRAL_TASK_SUCCESS, integralTaskData: taskReply(tasks) }));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  pressDebounce.lastPressTime = 1;
+  Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
+  simulatedHost.reset();
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  globalThis.adsControl = false;
+  globalThis.userToken = 'tok';
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('IntegralTaskList claims', () => {
+  async function mountWithWaitingTask(): Promise<TestStore> {
+    const store = renderInApp(<IntegralTaskList navigation={navigation} />);
+    signedInStore(store);
+    showTasks(store, [waiting]);
+    await flush();
+    return store;
+  }
+
+  it('collects once per press while the claim is in flight, then shows the success and reloads', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    api.getIntegralById.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await mountWithWaitingTask();
+    fireEvent.press(screen.getByText('去领取'));
+    await flush(1100);
+    fireEvent.press(screen.getByText('去领取'));
+    expect(api.getIntegralById).toHaveBeenCalledTimes(1);
+    api.getIntegralTask.mockClear();
+    await act(async () => answer({ success: true, code: 2000, data: { integral: 500 } }));
+    await flush();
+    expect(screen.getByText('积分领取成功')).toBeVisible();
+    expect(api.getIntegralTask).toHaveBeenCalledTimes(1);
+    expect(api.getIntegralUser).toHaveBeenCalled();
+    expect(api.signRecord).toHaveBeenCalledWith(undefined);
+  });
+
+  it("takes no other claim's success as its own, and stays quiet after its own failure", async () => {
+    let fail: (reason: unknown) => void = () => undefined;
+    api.getIntegralById.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
+    const store = await mountWithWaitingTask();
+    fireEvent.press(screen.getByText('去领取'));
+    act(
+      () =>
+        void store.dispatch({
+          type: T.GET_INTEGRALBYID_SUCCESS,
+          getIntegralData: { code: 2000 },
+          requestId: -1,
+        }),
+    );
+    await flush();
+    expect(api.getIntegralUser).not.toHaveBeenCalled();
+    await act(async () => fail({ success: false, code: 500 }));
+    await flush();
+    act(
+      () =>
+        void store.dispatch({
+          type: T.GET_INTEGRALBYID_SUCCESS,
+          getIntegralData: { code: 2000 },
+          requestId: -2,
+        }),
+    );
+    await flush();
+    expect(screen.queryByText('积分领取成功')).toBeNull();
+    expect(api.getIntegralUser).not.toHaveBeenCalled();
+  });
+
+  it('a logged-out press opens the login gate with the host route and claims nothing', async () => {
+    const quickLogin = jest.fn();
+    globalThis.quickLogin = quickLogin;
+    const store = renderInApp(<IntegralTaskList navigation={navigation} />);
+    showTasks(store, [waiting]);
+    fireEvent.press(screen.getByText('去领取'));
+    expect(quickLogin).toHaveBeenCalledWith('RenwuPage');
+    expect(api.getIntegralById).not.toHaveBeenCalled();
+    globalThis.quickLogin = undefined;
+  });
+});
+
+describe('claim pop-ups', () => {
+  it.each([IntegralClaimModal, IntegralVideoClaimModal])(
+    'locks the close control for three seconds; back closes at once',
+    async (Modal) => {
+      const closeModal = jest.fn();
+      renderInApp(<Modal isVisible showSuccessModal integralNum={0} code={60} closeModal={closeModal} />);
+      await flush();
+      for (const left of ['3', '2', '1']) {
+        expect(screen.getByTestId('integral-claim-close')).toHaveTextContent(left);
+        fireEvent.press(screen.getByTestId('integral-claim-close'));
+        await flush(1000);
+      }
+      expect(closeModal).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('integral-claim-close'));
+      expect(closeModal).toHaveBeenCalledTimes(1);
+      await pressBack();
+      expect(closeModal).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('claims only after a watched video, closing first; an early close claims nothing', async () => {
+    const calls: string[] = [];
+    api.getIntegralById.mockImplementation(() => {
+      calls.push('claim');
+      return new Promise(() => undefined);
+    });
+    const closeModal = jest.fn(() => calls.push('close'));
+    renderInApp(
+      <IntegralVideoClaimModal
+        isVisible
+        showSuccessModal={false}
+        integralNum={0}
+        code={60}
+        closeModal={closeModal}
+      />,
+    );
+    await flush();
+    expect(screen.getByText('即将入账')).toBeVisible();
+    expect(screen.getByText('0')).toBeVisible();
+    simulatedHost.setAnswer('RewardVideoModule', 'playAd', false);
+    fireEvent.press(screen.getByTestId('integral-claim-video'));
+    await flush();
+    expect(calls).toEqual([]);
+    simulatedHost.setAnswer('RewardVideoModule', 'playAd', true);
+    await flush(1100);
+    fireEvent.press(screen.getByTestId('integral-claim-video'));
+    await flush();
+    expect(calls).toEqual(['close', 'claim']);
+    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 60 });
+  });
+
+  it("leaving drops only its own pending video, not another screen's", async () => {
+    const other = jest.fn();
+    const elsewhere = RewardVideoBridge.playRewardVideo().then(other);
+    renderInApp(
+      <IntegralVideoClaimModal
+        isVisible
+        showSuccessModal={false}
+        integralNum={5}
+        code={60}
+        closeModal={jest.fn()}
+      />,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('integral-claim-video'));
+    screen.unmount();
+    await act(async () => simulatedHost.emit('RewardVideoEvent', true));
+    await elsewhere;
+    expect(other).toHaveBeenCalledWith(true);
+    expect(api.getIntegralById).not.toHaveBeenCalled();
+  });
+});
+
+describe('JoinGroupModal', () => {
+  async function openLoaded(saved: () => Promise<void>): Promise<void> {
+    jest.mocked(captureRef).mockResolvedValue('file:///tmp/qr.png');
+    jest.mocked(savePictureToLibrary).mockImplementation(saved);
+    renderInApp(<JoinGroupModal isVisible closeModal={jest.fn()} />);
+    await act(async () => fireEvent(screen.getByTestId('join-group-qr'), 'load'));
+  }
+
+  it('reports the task, then tells of the save only once it succeeded', async () => {
+    let done: () => void = () => undefined;
+    await openLoaded(() => new Promise<void>((resolve) => (done = resolve)));
+    fireEvent.press(screen.getByTestId('join-group-save'));
+    expect(api.getDownloadApp).toHaveBeenCalledWith({ modifyReasonCode: 19 });
+    expect(Toast.show).not.toHaveBeenCalled();
+    await act(async () => done());
+    expect(Toast.show).toHaveBeenCalledWith(QR_SAVED_TEXT, expect.anything());
+  });
+
+  it('a failed save says so', async () => {
+    await openLoaded(() => Promise.reject(new Error('denied')));
+    fireEvent.press(screen.getByTestId('join-group-save'));
+    await flush();
+    expect(Toast.show).toHaveBeenCalledWith(SAVE_FAILURE_TEXT, expect.anything());
+  });
+
+  it('before the picture is captured only the report is sent', () => {
+    renderInApp(<JoinGroupModal isVisible closeModal={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('join-group-save'));
+    expect(api.getDownloadApp).toHaveBeenCalled();
+    expect(savePictureToLibrary).not.toHaveBeenCalled();
+  });
+});
+
+describe('NewUserTaskList', () => {
+  it('draws nothing for an empty list', async () => {
+    api.getIntegralTask.mockResolvedValue(taskReply([]));
+    renderInApp(<NewUserTaskList navigation={navigation} />);
+    await flush();
+    expect(api.getIntegralTask).toHaveBeenCalledWith({ fromType: 1, categoryId: 1 });
+    expect(screen.queryByTestId('new-user-task-list')).toBeNull();
+  });
+
+  it('collects a video task through the video pop-up, then shows its success', async () => {
+    api.getIntegralTask.mockResolvedValue(
+      taskReply([{ ...waiting, taskId: 102, watchVideo: true, haveIntegral: 200 }]),
+    );
+    api.getIntegralById.mockResolvedValue({ success: true, code: 2000, data: {} });
+    const store = renderInApp(<NewUserTaskList navigation={navigation} />);
+    signedInStore(store);
+    await flush();
+    fireEvent.press(screen.getByText('去领取'));
+    await flush();
+    expect(screen.getByText('即将入账')).toBeVisible();
+    expect(api.getIntegralById).not.toHaveBeenCalled();
+    simulatedHost.setAnswer('RewardVideoModule', 'playAd', true);
+    await flush(1100);
+    fireEvent.press(screen.getByTestId('integral-claim-video'));
+    await flush();
+    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 102 });
+    expect(screen.getByText('积分领取成功')).toBeVisible();
+  });
+});

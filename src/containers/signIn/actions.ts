@@ -1,0 +1,266 @@
+// The points actions every feature uses. Each request creator starts one server call and reports
+// only by dispatching the points slice's actions with the whole reply (or the rejection value).
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { PointsActionTypes as T, type PointsActionType } from './actionTypes';
+import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
+import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import type { RootState } from '../../app/store/rootReducer';
+import { LoginActionTypes } from '../login/actionTypes';
+import { saveRefreshedUser } from '../login/actions';
+import { sessionCheck } from '../login/session';
+import type { UserData } from '../login/userRecord';
+import { nextRequestId } from '../../utils/requestIds';
+
+export type PointsThunk<R = void> = (dispatch: Dispatch<UnknownAction>, getState: () => RootState) => R;
+
+export const PointsLoadingText = {
+  loading: '加载中...',
+  exchanging: '兑换中...',
+  fetching: '获取中...',
+  signing: '签到中...',
+} as const satisfies Record<string, string>;
+
+/** The two real-goods package lists: 0 Taobao, 1 Pinduoduo. */
+export type RealGoodsSource = 0 | 1;
+
+/** Reason codes of the tasks reported by `getDownloadApp`. */
+export const NewUserTaskCode = { downloadApp: 18, joinGroup: 19 } as const satisfies Record<string, number>;
+
+const ignore = () => undefined;
+
+type Overlay =
+  /** Shows its text and hides the overlay when the call settles. */
+  | { show: string }
+  /** Shows its text only when asked, and hides the overlay either way. */
+  | { show: string; when: unknown }
+  /** Shows nothing, but hides whatever overlay is up when the call settles. */
+  | 'hideOnly'
+  | 'none';
+
+type Outcome = { type: PointsActionType; key: string };
+
+/** One server call, its overlay, then its success or failure action with the value under its key. */
+function request(
+  call: () => Promise<ApiReply>,
+  success: Outcome,
+  failure: Outcome,
+  overlay: Overlay,
+): PointsThunk {
+  return (dispatch) => {
+    if (typeof overlay === 'object' && (!('when' in overlay) || overlay.when)) {
+      LoadingUtil.showLoading(overlay.show);
+    }
+    call()
+      .then(
+        (reply) => dispatch({ type: success.type, [success.key]: reply }),
+        (error: unknown) => dispatch({ type: failure.type, [failure.key]: error }),
+      )
+      .finally(() => {
+        if (overlay !== 'none') LoadingUtil.dismissLoading();
+      });
+  };
+}
+
+const outcome = (type: PointsActionType, key: string): Outcome => ({ type, key });
+
+export const getIntegralUser = (withLoading?: unknown): PointsThunk =>
+  request(
+    () => ServerApi.getIntegralUser(),
+    outcome(T.GET_USER_INTEGRAL_SUCCESS, 'userIntegralData'),
+    outcome(T.GET_USER_INTEGRAL_FAILURE, 'userIntegralError'),
+    { show: PointsLoadingText.loading, when: withLoading },
+  );
+
+export const signAdd = (): PointsThunk =>
+  request(
+    () => ServerApi.signAdd(),
+    outcome(T.SIGN_ADD_SUCCESS, 'signAddData'),
+    outcome(T.SIGN_ADD_FAILURE, 'signAddError'),
+    { show: PointsLoadingText.signing },
+  );
+
+/** A failed load leaves the stored record as it was (the slice ignores the failure). */
+export const signRecord = (params?: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.signRecord(params ? { ...params } : undefined),
+    outcome(T.GET_SIGNRECORD_SUCCESS, 'signRecordData'),
+    outcome(T.GET_SIGNRECORD_FAILURE, 'signRecordError'),
+    { show: PointsLoadingText.loading },
+  );
+
+export const getIntegralCanGoods = (withLoading?: unknown): PointsThunk =>
+  request(
+    () => ServerApi.getIntegralCanGoods(),
+    outcome(T.GET_INTEGRAL_GOODS_SUCCESS, 'integralGoodsData'),
+    outcome(T.GET_INTEGRAL_GOODS_FAILURE, 'integralGoodsError'),
+    { show: PointsLoadingText.loading, when: withLoading },
+  );
+
+/** A source other than the two package lists sends nothing and dispatches nothing. */
+export const getIntegralCanRealGoods =
+  (params: RequestParams, source: unknown, withLoading?: unknown): PointsThunk =>
+  (dispatch, getState) => {
+    if (source !== 0 && source !== 1) return;
+    request(
+      () => ServerApi.getIntegralCanRealGoods({ ...params }, source),
+      outcome(T.GET_INTEGRAL_REAL_GOODS_SUCCESS, 'integralRealGoodsData'),
+      outcome(T.GET_INTEGRAL_REAL_GOODS_FAILURE, 'integralRealGoodsError'),
+      { show: PointsLoadingText.loading, when: withLoading },
+    )(dispatch, getState);
+  };
+
+export const getIntegralGood = (params: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.getIntegralGood({ ...params }),
+    outcome(T.GET_INTEGRAL_GOOD_SUCCESS, 'integralGoodData'),
+    outcome(T.GET_INTEGRAL_GOOD_FAILURE, 'integralGoodError'),
+    { show: PointsLoadingText.exchanging },
+  );
+
+export const getIntegralRealGood = (params: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.getIntegralRealGood({ ...params }),
+    outcome(T.GET_INTEGRAL_REAL_GOOD_SUCCESS, 'integralRealGoodData'),
+    outcome(T.GET_INTEGRAL_REAL_GOOD_FAILURE, 'integralRealGoodError'),
+    'hideOnly',
+  );
+
+export const recordCollect = (params?: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.recordCollect(params ? { ...params } : undefined),
+    outcome(T.GET_RECORDCOLLECT_SUCCESS, 'recordCollectData'),
+    outcome(T.GET_RECORDCOLLECT_FAILURE, 'recordCollectError'),
+    { show: PointsLoadingText.loading },
+  );
+
+export const getIntegralDetail = (params: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.getIntegralDetail({ ...params }),
+    outcome(T.GET_INTEGRAL_DETAIL_SUCCESS, 'integralDetailData'),
+    outcome(T.GET_INTEGRAL_DETAIL_FAILURE, 'integralDetailError'),
+    { show: PointsLoadingText.fetching },
+  );
+
+export const integralNum = (params?: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.integralNum(params ? { ...params } : undefined),
+    outcome(T.INTEGRALNUM_SUCCESS, 'integralNumData'),
+    outcome(T.INTEGRALNUM_FAILURE, 'integralNumError'),
+    { show: PointsLoadingText.fetching },
+  );
+
+export const integralStatus = (): PointsThunk =>
+  request(
+    () => ServerApi.integralStatus(),
+    outcome(T.INTEGRAL_STATUS_SUCCESS, 'integralStatusData'),
+    outcome(T.INTEGRAL_STATUS_FAILURE, 'integralStatusError'),
+    { show: PointsLoadingText.fetching },
+  );
+
+export const getExchangeList = (params: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.getExchangeRecord({ ...params }),
+    outcome(T.INTEGRAL_EXCHANGE_LIST_SUCCESS, 'exchangeListData'),
+    outcome(T.INTEGRAL_EXCHANGE_LIST_FAILURE, 'exchangeListError'),
+    { show: PointsLoadingText.fetching },
+  );
+
+export const getExchangeState = (params: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.getExchangeState({ ...params }),
+    outcome(T.INTEGRAL_EXCHANGE_STATE_SUCCESS, 'exchangeStateData'),
+    outcome(T.INTEGRAL_EXCHANGE_STATE_FAILURE, 'exchangeStateError'),
+    { show: PointsLoadingText.fetching },
+  );
+
+export const getIntegralTask = (params?: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.getIntegralTask(params ? { ...params } : undefined),
+    outcome(T.INTEGRAL_TASK_SUCCESS, 'integralTaskData'),
+    outcome(T.INTEGRAL_TASK_FAILURE, 'integralTaskError'),
+    'none',
+  );
+
+export const getGameList = (params?: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.getIconJump(params ? { ...params } : undefined),
+    outcome(T.GAME_LIST_SUCCESS, 'gameListData'),
+    outcome(T.GAME_LIST_FAILURE, 'gameListError'),
+    'none',
+  );
+
+export const getWelfareList = (params?: RequestParams): PointsThunk =>
+  request(
+    () => ServerApi.getIconJump(params ? { ...params } : undefined),
+    outcome(T.WELFARE_LIST_SUCCESS, 'welfareListData'),
+    outcome(T.WELFARE_LIST_FAILURE, 'welfareListError'),
+    'none',
+  );
+
+/**
+ * Collects a finished task's points: `onDone`, the success action, then the user re-read; a
+ * failure of either call dispatches the failure action. Both actions carry the claim's request
+ * id, which the thunk returns, so a list acts only on its own claim.
+ */
+export const getIntegralById =
+  (params?: RequestParams, onDone?: () => void): PointsThunk<number> =>
+  (dispatch) => {
+    const requestId = nextRequestId();
+    const sessionLasts = sessionCheck();
+    ServerApi.getIntegralById(params ? { ...params } : undefined)
+      .then(async (reply) => {
+        onDone?.();
+        dispatch({ type: T.GET_INTEGRALBYID_SUCCESS, getIntegralData: reply, requestId });
+        const user = await ServerApi.findUserInfoById();
+        // A re-read that finishes after a logout must not sign the user back in.
+        if (!sessionLasts()) return;
+        if (user && user.success === true) {
+          saveRefreshedUser(user as UserData);
+          dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
+        } else {
+          dispatch({ type: LoginActionTypes.GET_USER_INFO_FAILURE, userDataError: '' });
+        }
+      })
+      .catch((error: unknown) =>
+        dispatch({ type: T.GET_INTEGRALBYID_FAILURE, getIntegralError: error, requestId }),
+      );
+    return requestId;
+  };
+
+/** Reports a finished newcomer task; nothing is dispatched and every failure is swallowed. */
+export function getDownloadApp(params: { modifyReasonCode: number }): void {
+  ServerApi.getDownloadApp({ ...params }).catch(ignore);
+}
+
+export const CleanRenWuStatus = (): UnknownAction => ({ type: T.CLEAN_REWU_STATUS });
+export const cleanIntegralByIdStatus = (): UnknownAction => ({ type: T.CLEAN_INTRGRALBYID_STATE });
+export const cleanIntegralGoodState = (): UnknownAction => ({ type: T.CLEAN_INTEGRALGOOD_STATE });
+export const cleanAllStatus = (): UnknownAction => ({ type: T.CLEAN_SIGN_ALL_STATUS });
+
+export const PointsActions = {
+  getIntegralUser,
+  signAdd,
+  signRecord,
+  getIntegralCanGoods,
+  getIntegralCanRealGoods,
+  getIntegralGood,
+  getIntegralRealGood,
+  recordCollect,
+  getIntegralDetail,
+  integralNum,
+  integralStatus,
+  getExchangeList,
+  getExchangeState,
+  getIntegralTask,
+  getGameList,
+  getWelfareList,
+  getIntegralById,
+  getDownloadApp,
+  CleanRenWuStatus,
+  cleanIntegralByIdStatus,
+  cleanIntegralGoodState,
+  cleanAllStatus,
+};
+
+export default PointsActions;

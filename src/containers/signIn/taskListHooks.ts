@@ -1,0 +1,144 @@
+// What both points task lists share: the claim watch, the task's reward video, the click report
+// and carrying out a go-finish plan.
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { CLAIM_DATA_REQUEST_ID, CLAIM_ERROR_REQUEST_ID, type SignInState } from './reducer';
+import { shareCardOf, type GoFinishPlan, type IntegralTask } from './integralTasks';
+import { ServerApi } from '../../api/ServerApi';
+import { smartJump, type JumpNavigation } from '../../app/jump/smartJump';
+import { jumpCallers } from '../../app/jump/jumpCallers';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { isAndroid } from '../../config/settings';
+import { signShare } from '../invitation/actions';
+import { useLatest } from '../login/hooks';
+import { codeOf, userIdOf } from '../login/userRecord';
+import { AdSlot } from '../../native/AdSlotTable';
+import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
+import type { JumpUserData } from '../../utils/jumpData';
+
+export const REFRESH_TASK_VIEW = 'refreshTaskView';
+export const SIGN_IN_ROUTE = 'SignInPage';
+const CLAIM_SUCCESS = '2000';
+const ignore = () => undefined;
+
+/** `fromType` of the task requests: 1 Android, 2 iOS. */
+export const taskFromType = (): number => (isAndroid() ? 1 : 2);
+
+type ClaimHandlers = {
+  /** The armed claim succeeded; `watchVideo` as it was armed. */
+  onSuccess(watchVideo: boolean): void;
+  /** The armed claim failed (or answered without success). */
+  onFailure(): void;
+};
+
+export type ClaimWatch = {
+  /** Waits for one claim; its request id may follow later (a claim the video pop-up starts). */
+  arm(watchVideo: boolean, requestId?: number): void;
+  setRequest(requestId: number): void;
+  isArmed(): boolean;
+};
+
+/**
+ * Watches the shared claim result for this list's own claim only, by its request id; it disarms
+ * on that claim's success or failure, so nobody else's claim is taken as ours.
+ */
+export function useClaimWatch(handlers: ClaimHandlers): ClaimWatch {
+  const store = useStore<RootState>();
+  const armed = useRef<{ watchVideo: boolean; requestId?: number } | null>(null);
+  const latest = useLatest(handlers);
+
+  useEffect(() => {
+    const check = () => {
+      const claim = armed.current;
+      if (!claim || claim.requestId === undefined) return;
+      const slice = store.getState().signInReducer as SignInState;
+      if (slice[CLAIM_DATA_REQUEST_ID] === claim.requestId) {
+        armed.current = null;
+        if (codeOf(slice.getIntegralByIdData) === CLAIM_SUCCESS) latest.current.onSuccess(claim.watchVideo);
+        else latest.current.onFailure();
+      } else if (slice[CLAIM_ERROR_REQUEST_ID] === claim.requestId) {
+        armed.current = null;
+        latest.current.onFailure();
+      }
+    };
+    return store.subscribe(check);
+  }, [store, latest]);
+
+  return {
+    arm: (watchVideo, requestId) => {
+      armed.current = { watchVideo, requestId };
+    },
+    setRequest: (requestId) => {
+      if (armed.current) armed.current.requestId = requestId;
+    },
+    isArmed: () => armed.current !== null,
+  };
+}
+
+/** The task's reward video; a list's own pending play is dropped when it leaves. */
+export function useTaskVideo(): (onRewarded: () => void) => void {
+  const pending = useRef<AbortController | null>(null);
+  useEffect(() => {
+    loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL_TASK).catch(ignore);
+    return () => pending.current?.abort();
+  }, []);
+  return (onRewarded) => {
+    if (pending.current) return;
+    const controller = new AbortController();
+    pending.current = controller;
+    playRewardVideo(controller.signal)
+      .then(() => {
+        loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL_TASK).catch(ignore);
+        onRewarded();
+      }, ignore)
+      .finally(() => {
+        if (pending.current === controller) pending.current = null;
+      });
+  };
+}
+
+/** Tells the server a task was started; `settled` runs whatever the outcome. */
+export function sendClickReport(task: IntegralTask, settled?: () => void): void {
+  ServerApi.getClickTask({ taskId: task.taskId, fromType: task.deviceCode })
+    .catch(ignore)
+    .finally(() => settled?.());
+}
+
+type PlanContext = {
+  dispatch: AppDispatch;
+  navigation: JumpNavigation & { state?: { routeName?: string } };
+  userData: unknown;
+  playVideo: (onRewarded: () => void) => void;
+  report: () => void;
+};
+
+/** Carries out a go-finish plan's action and its click report (the statistic is the caller's). */
+export function runGoFinishPlan(plan: GoFinishPlan, ctx: PlanContext): void {
+  const { dispatch, navigation, userData } = ctx;
+  switch (plan.kind) {
+    case 'signIn':
+      navigation.navigate(SIGN_IN_ROUTE);
+      return;
+    case 'rewardVideo':
+      if (plan.clickReport === 'afterVideo') ctx.playVideo(ctx.report);
+      else ctx.playVideo(ignore);
+      return;
+    case 'jump':
+      smartJump({
+        item: { jumpUrl: plan.jumpUrl },
+        data: plan.jump,
+        userData: userData as JumpUserData,
+        navigation,
+        ...jumpCallers(dispatch, navigation.state?.routeName ?? ''),
+      });
+      break;
+    case 'share':
+      if (plan.action) dispatch(signShare(shareCardOf(plan.action, userIdOf(userData))));
+      break;
+    default:
+      break;
+  }
+  if (plan.clickReport === 'now') ctx.report();
+}

@@ -1,0 +1,43 @@
+import Toast from 'react-native-root-toast';
+
+import { showToast } from '../toast';
+
+jest.mock('react-native-root-toast', () => ({
+  __esModule: true,
+  default: {
+    show: jest.fn((text: string) => `toast ${text}`),
+    hide: jest.fn(),
+    durations: { SHORT: 2000 },
+    positions: { CENTER: 0 },
+  },
+}));
+
+const shown = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0] as string);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (Toast.show as jest.Mock).mockClear();
+  (Toast.hide as jest.Mock).mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+it('shows the same text once while its toast is up, and again once it has gone', () => {
+  showToast('验证码错误');
+  showToast('验证码错误');
+  showToast('验证码错误');
+  expect(shown()).toEqual(['验证码错误']);
+  jest.advanceTimersByTime(2000);
+  showToast('验证码错误');
+  expect(shown()).toEqual(['验证码错误', '验证码错误']);
+});
+
+it('shows another text at once, and nothing for an empty one', () => {
+  jest.advanceTimersByTime(5000);
+  showToast('验证码错误');
+  showToast('');
+  showToast('手机格式错误');
+  expect(shown()).toEqual(['验证码错误', '手机格式错误']);
+  // The first one goes when the second comes, so the two are never drawn over each other.
+  expect(Toast.hide).toHaveBeenLastCalledWith('toast 验证码错误');
+});
