@@ -128,6 +128,7 @@ function IconChannelPage({ navigation, variant }: ScreenProps & { variant: Chann
               isActivtyTextColor={config.mainColor}
               noActivtyTextColor={TAB_IDLE}
               tabActiveStyle={styles.underline}
+              tabStyle={styles.tab}
             />
           )}
         >
@@ -188,5 +189,6 @@ const styles = StyleSheet.create({
   convertIcon: { width: scaleSize(20), height: scaleSize(20) },
   convertText: { color: '#7C7C7C', fontSize: scaleSize(8) },
   tabBar: { marginTop: scaleSize(10), height: scaleSize(30), paddingRight: scaleSize(30) },
+  tab: { height: scaleSize(30), paddingHorizontal: scaleSize(12), backgroundColor: 'transparent' },
   underline: { backgroundColor: TAB_UNDERLINE },
 });
