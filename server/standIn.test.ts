@@ -73,6 +73,10 @@ const REFUSES_PROBE = new Set([
   'getSearchHistory',
   'addSearchHistory',
   'cleanSearchHistory',
+  // The partner hand-offs serve signed-in users only.
+  'getSuningShop',
+  'wphGetUrlByUrl',
+  'wphGetUrlById',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -2,6 +2,7 @@
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
+import { channelRoutes } from './channels';
 import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
@@ -22,6 +23,7 @@ export const operatorRoutes: RouteTable = {
   ...versionRoutes,
   ...goodsAndBannerRoutes,
   ...goodsPackageRoutes,
+  ...channelRoutes,
   ...accountServiceRoutes,
   ...walletRoutes,
   ...conversionRoutes,

@@ -11,11 +11,18 @@ const UNDERLINE_BOTTOM = 5;
 
 export type UnderlineTabBarProps<T extends Route = Route> = TabBarProps<T> & {
   tabActiveStyle?: StyleProp<ViewStyle>;
+  /** Added to every tab, such as the spacing of a scrolling strip. */
+  tabStyle?: StyleProp<ViewStyle>;
 };
 
-export function UnderlineTabBar<T extends Route>({ tabActiveStyle, ...props }: UnderlineTabBarProps<T>) {
+export function UnderlineTabBar<T extends Route>({
+  tabActiveStyle,
+  tabStyle,
+  ...props
+}: UnderlineTabBarProps<T>) {
   const look: TabLook = {
     ...underlineLook,
+    tabStyle: () => [styles.tab, tabStyle],
     renderMark: (isActive) =>
       isActive ? <View style={[styles.underline, tabActiveStyle]} testID="tab-underline" /> : null,
   };

@@ -4,10 +4,12 @@ import type { ImageSourcePropType } from 'react-native';
 export const images = {
   biglogo: require('./biglogo.png') as ImageSourcePropType,
   cancel: require('./cancel.png') as ImageSourcePropType,
+  deep_back: require('./deep_back.png') as ImageSourcePropType,
   default_img: require('./default_img.png') as ImageSourcePropType,
   filter_down: require('./filter_down.png') as ImageSourcePropType,
   jddCoupon: require('./jddCoupon.png') as ImageSourcePropType,
   new_modal_close_icon: require('./new_modal_close_icon.png') as ImageSourcePropType,
+  search_gray: require('./search_gray.png') as ImageSourcePropType,
   sixAngle: require('./sixAngle.png') as ImageSourcePropType,
   sort_way1: require('./sort_way1.png') as ImageSourcePropType,
   sort_way2: require('./sort_way2.png') as ImageSourcePropType,

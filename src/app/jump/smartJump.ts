@@ -28,7 +28,7 @@ import {
   isTradeAddressAllowed,
   JUMP_EVENT_NAMES,
 } from './jumpTargets';
-import { showToast } from '../../utils/toast';
+import { handOffToPartner, INVALID_LINK as INVALID_LINK_TEXT } from './partnerHandOff';
 import * as webPageRoute from '../../containers/webPage/webPageRoute';
 import type { WebPageParams } from '../../containers/webPage/webPageRoute';
 
@@ -52,7 +52,7 @@ export type SmartJumpArgs = {
 export const AUTH_TAOBAO_EVENT = 'authTaobaoModal';
 export const SIGN_IN_EVENT = 'signInEvent';
 export const MEMBER_BY_VIDEO_EVENT = 'getMemberByVideo';
-export const INVALID_LINK_TEXT = '无效的链接';
+export { INVALID_LINK_TEXT };
 
 /** Targets of type 1 with special meaning. */
 const GAME_CENTRE_TARGET = 'OpenLiebaoGame';
@@ -172,17 +172,12 @@ async function openVipshopGoods(ctx: Context): Promise<void> {
     return; // the HTTP client has shown the server's text
   }
   if (!isRecord(reply.data)) return;
-  const { deeplinkUrl, source } = reply.data;
-  try {
-    if (typeof deeplinkUrl === 'string' && deeplinkUrl && (await canOpenURL(deeplinkUrl))) {
-      await openURL(deeplinkUrl);
-      return;
-    }
-  } catch {
-    showToast(INVALID_LINK_TEXT);
-    return;
-  }
-  ctx.openWebPage({ url: typeof source === 'string' ? source : undefined });
+  await handOffToPartner({
+    appUrl: reply.data.deeplinkUrl,
+    webUrl: reply.data.source,
+    openWebPage: (url) => ctx.openWebPage({ url }),
+    webAfterFailure: false,
+  });
 }
 
 function openFeedback(ctx: Context): void {

@@ -6,6 +6,9 @@ import type * as BannerToGoodListPage from '../../containers/bannerGoodsList/Ban
 import type * as SingleChannelList from '../../containers/channelList/SingleChannelList';
 import type * as PackageGoodsList from '../../containers/goodsPackage/PackageGoodsList';
 import type * as TBGoodsPackageCate from '../../containers/goodsPackage/TBGoodsPackageCate';
+import type * as IconChannelPage from '../../containers/channelPages/IconChannelPage';
+import type * as SuNingPage from '../../containers/partnerStores/SuNingPage';
+import type * as VipWphPage from '../../containers/partnerStores/VipWphPage';
 import type * as CodeEntryScreen from '../../containers/login/CodeEntryScreen';
 import type * as HomeAccountStandIn from '../../containers/login/home/HomeAccountStandIn';
 import type * as LoginPage from '../../containers/login/LoginPage';
@@ -22,6 +25,8 @@ const channelList = () =>
   require('../../containers/channelList/SingleChannelList') as typeof SingleChannelList;
 const goodsPackage = () =>
   require('../../containers/goodsPackage/PackageGoodsList') as typeof PackageGoodsList;
+
+const channelPages = () => require('../../containers/channelPages/IconChannelPage') as typeof IconChannelPage;
 
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Account and login
@@ -52,6 +57,11 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   TBGoodsPackageCate: () =>
     (require('../../containers/goodsPackage/TBGoodsPackageCate') as typeof TBGoodsPackageCate)
       .TBGoodsPackageCate,
+  JDIconToPage: () => channelPages().JDIconToPage,
+  PDDIconToPage: () => channelPages().PDDIconToPage,
+  TBIconToPage: () => channelPages().TBIconToPage,
+  VipWphPage: () => (require('../../containers/partnerStores/VipWphPage') as typeof VipWphPage).VipWphPage,
+  SuNingPage: () => (require('../../containers/partnerStores/SuNingPage') as typeof SuNingPage).SuNingPage,
   BannerToGoodListPage: () =>
     (require('../../containers/bannerGoodsList/BannerToGoodListPage') as typeof BannerToGoodListPage)
       .BannerToGoodListPage,

@@ -1,6 +1,6 @@
-// Renders the goods-package pictures under src/images (sort arrow, list/grid switch, the JD row's
-// discount badge and coupon tag) from SVG, at twice their layout size.
-// Run: npx tsx scripts/draw-package-images.ts
+// Renders the curated-list pictures under src/images (sort arrow, list/grid switch, the JD row's
+// discount badge and coupon tag, the channel header's back arrow and search glass) from SVG, at twice their layout size.
+// Run: npx tsx scripts/draw-channel-images.ts
 import { join } from 'node:path';
 
 import { renderSvgPictures, type SvgPicture } from './svgPictures';
@@ -34,6 +34,19 @@ const pictures: Record<string, SvgPicture> = {
         <rect x="1" y="9" width="6" height="6" rx="1.2"/>
         <rect x="9" y="9" width="6" height="6" rx="1.2"/>
       </g>`,
+  },
+  // Drawn black; the header tints it.
+  'deep_back.png': {
+    width: 18,
+    height: 18,
+    svg: `<path d="M12 2 L5 9 L12 16" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  'search_gray.png': {
+    width: 15,
+    height: 15,
+    svg: `
+      <circle cx="6.5" cy="6.5" r="5" fill="none" stroke="#9A9A9A" stroke-width="1.6"/>
+      <path d="M10.3 10.3 L14 14" stroke="#9A9A9A" stroke-width="1.6" stroke-linecap="round"/>`,
   },
   'sixAngle.png': {
     width: 38,

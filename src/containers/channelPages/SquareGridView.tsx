@@ -1,0 +1,78 @@
+// A two-column grid of advertising pictures; a tap performs the entry's jump.
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { jumpCallers } from '../../app/jump/jumpCallers';
+import { smartJump } from '../../app/jump/smartJump';
+import { selectUserData } from '../../app/screenWrapper/selectors';
+import type { AppDispatch } from '../../app/store/store';
+import type { BannerMarket, BannerNavigation } from '../../components/BannerCarousel';
+import { countUsage } from '../../native/UsageCounter';
+import { isEmptyRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
+import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+
+const LINE = '#F5F5F5';
+const CELL_WIDTH = (screenW - 28) / 2;
+
+export type SquareGridViewProps = {
+  navigation: BannerNavigation;
+  data?: readonly AdvertisingItem[];
+  type: BannerMarket;
+};
+
+export function SquareGridView({ navigation, data, type }: SquareGridViewProps) {
+  const userData = useSelector(selectUserData);
+  const dispatch = useDispatch<AppDispatch>();
+  if (!data || data.length === 0) return null;
+
+  const tap = (item: AdvertisingItem) => {
+    const jump = parseJumpData(item.typeData);
+    if (isEmptyRecord(jump)) return;
+    smartJump({
+      item,
+      data: jump,
+      userData,
+      navigation,
+      ...jumpCallers(dispatch, navigation.state.routeName),
+    });
+    countUsage(`${type}-section-${String(item.advertisingId ?? '')}`);
+  };
+
+  const rows: AdvertisingItem[][] = [];
+  data.forEach((item, i) => (i % 2 === 0 ? rows.push([item]) : rows[rows.length - 1].push(item)));
+
+  return (
+    <View testID="square-grid">
+      <View style={styles.grid}>
+        {rows.map((row, r) => (
+          <View
+            key={`row:${r}`}
+            style={[styles.row, r > 0 && styles.rowLine]}
+            testID={`square-grid-row-${r}`}
+          >
+            {row.map((item, c) => (
+              <TouchableOpacity
+                key={`childkey:${r * 2 + c}`}
+                onPress={() => tap(item)}
+                style={c === 0 && styles.leftCell}
+                testID={`square-grid-cell-${String(item.advertisingId ?? r * 2 + c)}`}
+              >
+                <Image source={{ uri: item.pictureUrl }} style={styles.picture} resizeMode="contain" />
+              </TouchableOpacity>
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={styles.band} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { margin: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rowLine: { borderTopWidth: 1, borderTopColor: LINE },
+  leftCell: { borderRightWidth: 1, borderRightColor: LINE },
+  picture: { width: CELL_WIDTH, height: 74, marginTop: 8, borderRadius: 4 },
+  band: { height: scaleSize(10), backgroundColor: '#F2F2F2' },
+});
