@@ -54,6 +54,12 @@ const REFUSES_PROBE = new Set([
   'openWxWithdraw',
   'getUserAliPayInfo',
   'getCashGift',
+  'withdraw',
+  'withdrawByBalance',
+  'withdrawNewAliPay',
+  'withdrawRetry',
+  'withdrawRetryByAliPay',
+  'updateAliPayInfo',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
