@@ -99,7 +99,10 @@ describe('wallet endpoints', () => {
     expect(reply).toMatchObject({ code: 200, data: { status: true, userWithdraw: { money: 500, type: 2 } } });
     expect(walletOf(user)).toMatchObject({ balanceFen: 100, withdrawCount: 1 });
     expect((await alipayWithdraw(token, '100')).data).toMatchObject({ msg: WalletText.oncePerDay });
-    const rebind = await call('/api/userAliPayInfo/updateAliPayInfo', token, { phone: 'a@b.cn', name: '王五' });
+    const rebind = await call('/api/userAliPayInfo/updateAliPayInfo', token, {
+      phone: 'a@b.cn',
+      name: '王五',
+    });
     expect(rebind).toMatchObject({ code: 500, msg: WalletText.alipayFixed });
   });
 
@@ -109,7 +112,7 @@ describe('wallet endpoints', () => {
     const pay = (giftId: string) =>
       call(`/api/order/withdraw/withdrawByBalanceDetail?giftId=${giftId}`, token, {});
     expect((await pay('7102')).msg).toBe(WalletText.badGift);
-    expect(await pay('7101')).toMatchObject({ code: 2000, data: 0, withdrawalType: 0 });
+    expect(await pay('7101')).toMatchObject({ code: 2000, data: 2, withdrawalType: 0 });
     expect(walletOf(user).balanceFen).toBe(0);
     expect(walletOf(user).gifts.map((g) => g.giftId)).toEqual([7102]);
   });
@@ -126,7 +129,7 @@ describe('wallet endpoints', () => {
     expect((await retry(other.token, 'T1')).msg).toBe(WalletText.noTrade);
     const review = await call('/api/order/withdraw/withdrawRetryByAliPay', owner.token, { tradeNo: 'T2' });
     expect(review.msg).toBe(WalletText.underReview);
-    expect(await retry(owner.token, 'T1')).toMatchObject({ code: 2000, data: 0 });
+    expect(await retry(owner.token, 'T1')).toMatchObject({ code: 2000, data: 2 });
     expect(walletOf(owner.user).failed.map((r) => r.tradeNo)).toEqual(['T2']);
   });
 

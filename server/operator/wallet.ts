@@ -195,8 +195,8 @@ function payOut(wallet: WalletFields, { amountFen, gift }: Payout): void {
   if (wallet.alipay) wallet.alipay.canModify = false;
 }
 
-/** Paid to the WeChat change purse. */
-const WECHAT_PURSE = 0;
+/** Paid to the WeChat change purse: any flag but 1 (and non-zero, or the client reads no `data`). */
+const WECHAT_PURSE = 2;
 const PAID_TO_ALIPAY = 1;
 
 function wechatPayout(wallet: WalletFields, amountFen: number | null, giftId: unknown): Reply {
@@ -206,7 +206,9 @@ function wechatPayout(wallet: WalletFields, amountFen: number | null, giftId: un
   return { ...answer('withdraw', WECHAT_PURSE), withdrawalType: 0 };
 }
 
-const withdraw = signedIn((ctx, wallet) => wechatPayout(wallet, fenParam(ctx.params.amount), ctx.params.giftId));
+const withdraw = signedIn((ctx, wallet) =>
+  wechatPayout(wallet, fenParam(ctx.params.amount), ctx.params.giftId),
+);
 
 /** The whole balance, whatever the client sends as its body. */
 const withdrawByBalance = signedIn((ctx, wallet) =>

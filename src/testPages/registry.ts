@@ -20,6 +20,7 @@ import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
 import { WithdrawBlocksPage } from './WithdrawBlocksPage';
+import { WithdrawFlowPage } from './WithdrawFlowPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
@@ -39,4 +40,5 @@ export const testPages: Record<string, ComponentType> = {
   'goods-cards': GoodsCardsPage,
   'embedded-web': EmbeddedWebPage,
   'withdraw-blocks': WithdrawBlocksPage,
+  'withdraw-flow': WithdrawFlowPage,
 };

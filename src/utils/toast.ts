@@ -1,7 +1,16 @@
-// Short centred toasts, the app's way of reporting failures and results to the user.
+// Centred toasts, the app's way of reporting failures and results to the user.
 import Toast from 'react-native-root-toast';
 
-export function showToast(text: string): void {
+function show(text: string, duration: number): void {
   if (!text) return;
-  Toast.show(text, { duration: Toast.durations.SHORT, position: Toast.positions.CENTER, shadow: false });
+  Toast.show(text, { duration, position: Toast.positions.CENTER, shadow: false });
+}
+
+export function showToast(text: string): void {
+  show(text, Toast.durations.SHORT);
+}
+
+/** For a refusal the user must read before trying again. */
+export function showLongToast(text: string): void {
+  show(text, Toast.durations.LONG);
 }

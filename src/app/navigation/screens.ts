@@ -12,6 +12,7 @@ import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+import type * as WithdrawPage from '../../containers/wallet/WithdrawPage';
 
 const channelList = () =>
   require('../../containers/channelList/SingleChannelList') as typeof SingleChannelList;
@@ -50,6 +51,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   BannerToGoodListPage: () =>
     (require('../../containers/bannerGoodsList/BannerToGoodListPage') as typeof BannerToGoodListPage)
       .BannerToGoodListPage,
+  // Wallet
+  WithdrawPage: () => (require('../../containers/wallet/WithdrawPage') as typeof WithdrawPage).WithdrawPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
