@@ -382,10 +382,12 @@ export function WithdrawPage({ navigation }: ScreenProps) {
 
   // Drawing
 
-  const canCash = cashData()?.canCash;
+  // Drawn from this render's store values; the handlers read the latest ones through `store`.
+  const shownCash = cashInfo?.data ?? null;
+  const canCash = shownCash?.canCash;
   const balanceEvent = () => (cashData() ? { waitCash: Number(cashData()?.canCash) } : null);
-  const failedRows = Array.isArray(cashData()?.userFailWithdrawals)
-    ? (cashData()?.userFailWithdrawals ?? []).filter((row) => row && typeof row === 'object')
+  const failedRows = Array.isArray(shownCash?.userFailWithdrawals)
+    ? (shownCash?.userFailWithdrawals ?? []).filter((row) => row && typeof row === 'object')
     : [];
   const hasWeChatId = Boolean(userInfoOf(userData)?.openId || userInfoOf(userData)?.unionId);
   const canModify = Boolean(alipayInfo?.data?.canModify);
