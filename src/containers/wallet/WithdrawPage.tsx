@@ -414,17 +414,22 @@ export function WithdrawPage({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="withdraw-page">
-      <NavigationBar
-        navigation={navigation}
-        title="余额提现"
-        whiteBack
-        style={styles.bar}
-        rightText="提现规则"
-        rightTextStyle={styles.barRight}
-        onRightClick={openRules}
-        showDot={showDot}
-      />
-      <Image style={styles.corner} source={{ uri: walletPicture('/withdrawCir.png') }} />
+      <View style={styles.top}>
+        <Image style={styles.corner} source={{ uri: walletPicture('/withdrawCir.png') }} />
+        <NavigationBar
+          navigation={navigation}
+          title="余额提现"
+          titleLayoutStyle={styles.barTitle}
+          showLeftImg
+          whiteBack
+          style={styles.bar}
+          showRight
+          rightText="提现规则"
+          rightTextStyle={styles.barRight}
+          onRightClick={openRules}
+          showDot={showDot}
+        />
+      </View>
       <ScrollView
         testID="withdraw-scroll"
         style={styles.scroll}
@@ -543,9 +548,11 @@ export default WithdrawPage;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { backgroundColor: '#EA3931' },
+  top: { backgroundColor: '#EA3931' },
+  bar: { backgroundColor: 'transparent' },
+  barTitle: { color: '#fff' },
   barRight: { color: '#fff' },
-  corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(120), height: scaleSize(120) },
+  corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(90), height: scaleSize(90) },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: SCROLL_END_SPACE },
   header: {
