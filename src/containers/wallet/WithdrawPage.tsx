@@ -426,6 +426,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
           showRight
           rightText="提现规则"
           rightTextStyle={styles.barRight}
+          rightTextContainer={styles.barRightBox}
           onRightClick={openRules}
           showDot={showDot}
         />
@@ -552,7 +553,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   barTitle: { color: '#fff' },
   barRight: { color: '#fff' },
-  corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(90), height: scaleSize(90) },
+  barRightBox: { width: scaleSize(80) },
+  corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(70), height: scaleSize(70) },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: SCROLL_END_SPACE },
   header: {
