@@ -67,7 +67,7 @@ import { pressDebounce } from '../../components/pressDebounce';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { AudioBridge } from '../../native/AudioBridge';
 import { fenToYuan, getDefaultWithdrowal, yuanToFen } from '../../utils/walletUtils';
-import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { showLongToast, showToast } from '../../utils/toast';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
@@ -92,6 +92,8 @@ const FLOOR_FEN = 100;
 const ALIPAY_ACCEPTED = 200;
 const SCROLL_END_SPACE = 80;
 const SERVICE_TOP_RATIO = 0.6;
+/** Width of the bar's rules entry; the bar's own side slots are 50. */
+const RULES_WIDTH = 80;
 
 type FloorReply = ApiReply & { data?: { msg?: unknown } | null };
 
@@ -420,15 +422,19 @@ export function WithdrawPage({ navigation }: ScreenProps) {
           navigation={navigation}
           title="余额提现"
           titleLayoutStyle={styles.barTitle}
+          titleViewContainer={styles.barTitleBox}
           showLeftImg
           whiteBack
           style={styles.bar}
           showRight
-          rightText="提现规则"
-          rightTextStyle={styles.barRight}
-          rightTextContainer={styles.barRightBox}
-          onRightClick={openRules}
-          showDot={showDot}
+          rightButton={
+            <Pressable testID="nav-right" style={styles.barRightBox} onPress={openRules}>
+              <Text style={styles.barRight} numberOfLines={1}>
+                提现规则
+              </Text>
+              {showDot ? <View style={styles.dot} testID="nav-right-dot" /> : null}
+            </Pressable>
+          }
         />
       </View>
       <ScrollView
@@ -552,8 +558,24 @@ const styles = StyleSheet.create({
   top: { backgroundColor: '#EA3931' },
   bar: { backgroundColor: 'transparent' },
   barTitle: { color: '#fff' },
-  barRight: { color: '#fff' },
-  barRightBox: { width: scaleSize(80) },
+  barRight: { color: '#fff', fontSize: setSpText(14) },
+  // The rules entry is wider than the bar's side slot: the title gives up that width, centred.
+  barTitleBox: { width: screenW - scaleSize(2 * RULES_WIDTH), marginLeft: scaleSize(RULES_WIDTH - 50) },
+  barRightBox: {
+    width: scaleSize(RULES_WIDTH),
+    height: scaleSize(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: {
+    position: 'absolute',
+    top: scaleSize(10),
+    right: scaleSize(6),
+    width: scaleSize(6),
+    height: scaleSize(6),
+    borderRadius: scaleSize(3),
+    backgroundColor: '#FFE14D',
+  },
   corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(70), height: scaleSize(70) },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: SCROLL_END_SPACE },
