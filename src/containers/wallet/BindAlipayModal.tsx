@@ -1,7 +1,16 @@
 // The form where the user enters the Alipay account that withdrawals are paid to and its holder's
 // name. It never talks to the server and keeps nothing: both texts go straight to the caller.
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
 import { CloseIcon, modalStyles } from './modalParts';
 import { walletPicture } from './walletPictures';
@@ -19,6 +28,21 @@ export type BindAlipayOptions = {
 };
 
 type FormProps = BindAlipayOptions & { hide(): void };
+
+type FormInputProps = Pick<TextInputProps, 'testID' | 'value' | 'placeholder' | 'onFocus' | 'onChangeText'>;
+
+/** One field of the form: the submit key keeps the focus where it is. */
+function FormInput(props: FormInputProps) {
+  return (
+    <TextInput
+      {...props}
+      style={styles.input}
+      maxLength={MAX_LENGTH}
+      placeholderTextColor="#BBB"
+      submitBehavior="submit"
+    />
+  );
+}
 
 export function BindAlipayForm({ title, bindAliPayAccount, hide }: FormProps) {
   const [isHintShown, setHintShown] = useState(false);
@@ -41,14 +65,10 @@ export function BindAlipayForm({ title, bindAliPayAccount, hide }: FormProps) {
           <Text style={modalStyles.title}>{title}</Text>
           <Text style={styles.label}>支付宝帐号：</Text>
           <View style={styles.inputRow}>
-            <TextInput
+            <FormInput
               testID="bind-alipay-account"
-              style={styles.input}
               value={account}
-              maxLength={MAX_LENGTH}
               placeholder="请输入(收款支付宝账号)"
-              placeholderTextColor="#BBB"
-              submitBehavior="submit"
               onFocus={() => setHintShown(false)}
               onChangeText={(text) => {
                 setAccount(text);
@@ -67,14 +87,10 @@ export function BindAlipayForm({ title, bindAliPayAccount, hide }: FormProps) {
           <Text style={styles.reminder}>提醒：一旦提现成功，设置的支付宝账户不可修改</Text>
           <Text style={styles.label}>帐号真实姓名：</Text>
           <View style={styles.inputRow}>
-            <TextInput
+            <FormInput
               testID="bind-alipay-name"
-              style={styles.input}
               value={name}
-              maxLength={MAX_LENGTH}
               placeholder="请输入(该支付宝对应的真实姓名)"
-              placeholderTextColor="#BBB"
-              submitBehavior="submit"
               onChangeText={setName}
             />
           </View>

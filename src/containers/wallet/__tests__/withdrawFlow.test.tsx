@@ -10,8 +10,10 @@ import { simulatedHost } from '../../../native/host/simulatedHost';
 import { DeviceStore } from '../../../utils/storage';
 import { CashActionTypes as T } from '../actionTypes';
 import { updateAliPayInfo, withdraw, withdrawByBalance } from '../actions';
+import { BillTabRow } from '../BillTabRow';
 import { BindAlipayModal } from '../BindAlipayModal';
 import { CustomAmountModal } from '../CustomAmountModal';
+import { FirstExplainModal } from '../FirstExplainModal';
 import { MyEarningsCard } from '../MyEarningsCard';
 import { NotEnoughAmountModal } from '../NotEnoughAmountModal';
 import { WithdrawConfirmModal } from '../WithdrawConfirmModal';
@@ -79,7 +81,7 @@ afterEach(async () => {
       BindAlipayModal,
       NotEnoughAmountModal,
     ].forEach((m) => m.hide());
-    [WithdrawSuccess, WithdrawInvite, WithdrawRuleModal].forEach((m) => m.hide());
+    [WithdrawSuccess, WithdrawInvite, WithdrawRuleModal, FirstExplainModal].forEach((m) => m.hide());
   });
   await flush();
   jest.useRealTimers();
@@ -316,5 +318,31 @@ describe('success pop-ups', () => {
     act(() => WithdrawInvite.hide());
     sub.remove();
     expect(hides).toHaveLength(1);
+  });
+});
+
+describe('bills aids', () => {
+  it('"查看详情" swaps the explanation for the rules; "继续提现" opens the withdrawal screen', async () => {
+    renderInApp(<></>);
+    const navigation = navigationStub();
+    act(() => FirstExplainModal.show(navigation));
+    await flush();
+    await tap('first-explain-rules');
+    expect(screen.queryByTestId('first-explain')).toBeNull();
+    expect(screen.getByTestId('withdraw-rules')).toBeTruthy();
+    act(() => WithdrawRuleModal.hide());
+    act(() => FirstExplainModal.show(navigation));
+    await flush();
+    await tap('first-explain-continue');
+    expect(navigation.routes).toEqual([['WithdrawPage', undefined]]);
+  });
+
+  it('BillTabRow ignores the selected tab and reports another', () => {
+    const onPress = jest.fn();
+    const tabs = [{ lable: '即将入账' }, { lable: '已入账' }];
+    renderInApp(<BillTabRow data={tabs} selectIndex={1} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('bill-tab-1'));
+    fireEvent.press(screen.getByTestId('bill-tab-0'));
+    expect(onPress.mock.calls).toEqual([[0, tabs[0]]]);
   });
 });
