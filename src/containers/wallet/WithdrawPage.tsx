@@ -39,6 +39,7 @@ import {
   selectWithDrawType,
   selectWithdrawInfo,
 } from './selectors';
+import { useKeyboardMargin } from './useKeyboardMargin';
 import { WithdrawAmountSection, type WithdrawAmountSectionHandle } from './WithdrawAmountSection';
 import { WithdrawChannelList, withdrawChannelItem } from './WithdrawChannelList';
 import { WithdrawConfirmModal } from './WithdrawConfirmModal';
@@ -64,6 +65,7 @@ import { LoadingUtil } from '../../app/loading/LoadingUtil';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
+import { isIOS } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { AudioBridge } from '../../native/AudioBridge';
 import { fenToYuan, getDefaultWithdrowal, yuanToFen } from '../../utils/walletUtils';
@@ -123,6 +125,8 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   const withdrawAoumont = useRef<string | number | null>(null);
   const aliPaying = useRef(false);
   const withdrawRadioRef = useRef<WithdrawAmountSectionHandle>(null);
+  // On iOS the bottom bar rides above the keyboard.
+  const keyboardMargin = useKeyboardMargin();
   const store = useLatest({ cashInfo, checkDrawData, withDrawType, alipayInfo, explanation });
 
   useEffect(() => {
@@ -535,7 +539,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
           <WithdrawNotes userData={userData} explanation={explanation} />
         </View>
       </ScrollView>
-      <View style={styles.bottomBar}>
+      <View style={[styles.bottomBar, isIOS() && { bottom: keyboardMargin }]}>
         <Pressable
           testID="withdraw-button"
           accessibilityRole="button"

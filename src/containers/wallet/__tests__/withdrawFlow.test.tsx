@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { analytics, flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { pressDebounce } from '../../../components/pressDebounce';
@@ -204,7 +204,7 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
-  it('binds only with both texts, and keeps them out of the store', async () => {
+  it('binds only with both texts, which go to the binding request alone', async () => {
     const bind = jest.spyOn(ServerApi, 'updateAliPayInfo').mockResolvedValue(reply({ phone: 'x@y.cn' }));
     const { store } = await renderPage({ isBound: false });
     await tap('withdraw-button');
@@ -248,14 +248,32 @@ describe('WithdrawPage', () => {
 });
 
 describe('MyEarningsCard', () => {
-  async function renderCard(user: Record<string, unknown>) {
+  let navigation = navigationStub();
+
+  async function renderCard(user: Record<string, unknown> | null) {
     jest.spyOn(ServerApi, 'findAccountDetailInfo').mockReturnValue(new Promise(() => undefined));
-    const navigation = navigationStub();
+    navigation = navigationStub();
     const store = renderInApp(<MyEarningsCard navigation={navigation} />);
-    store.dispatch({ type: 'LOAD_USER_INFO', userData: { success: true, data: { userId: 1, ...user } } });
+    if (user) {
+      store.dispatch({ type: 'LOAD_USER_INFO', userData: { success: true, data: { userId: 1, ...user } } });
+    }
     await flush();
     return store;
   }
+
+  it.each([
+    ['signed in opens the bills tab', {}, [['CashWithdrawalDetailsPage', { initPage: 3 }]], 0],
+    ['signed out asks for a login', null, [], 1],
+  ])('a column tap %s and is counted either way', async (_case, user, routes, logins) => {
+    const quickLogin = jest.fn();
+    globalThis.quickLogin = quickLogin;
+    await renderCard(user);
+    fireEvent.press(screen.getByTestId('my-earnings-totalEconomize'));
+    expect(navigation.routes).toEqual(routes);
+    expect(quickLogin).toHaveBeenCalledTimes(logins);
+    expect(analytics()).toContainEqual(['My_MoneyInfo', { Type: '累计收益' }]);
+    globalThis.quickLogin = undefined;
+  });
 
   it('shows 0 before any cash reply', async () => {
     await renderCard({});
