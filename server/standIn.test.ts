@@ -77,6 +77,12 @@ const REFUSES_PROBE = new Set([
   'getSuningShop',
   'wphGetUrlByUrl',
   'wphGetUrlById',
+  'withdraw',
+  'withdrawByBalance',
+  'withdrawNewAliPay',
+  'withdrawRetry',
+  'withdrawRetryByAliPay',
+  'updateAliPayInfo',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -78,4 +78,71 @@ describe('wallet endpoints', () => {
     expect(large.data).toMatchObject({ isAvailable: true, gifts: [{ isUse: true }, { isUse: false }] });
     expect((await cashGift(token, '12.5')).code).toBe(500);
   });
+
+  const alipayWithdraw = (token: string, amount: string) =>
+    call('/api/order/withdraw/withdrawByAliPayNew', token, { amount, withdrawalType: '1', version: '1' });
+
+  it.each([
+    ['above the balance', '601', WalletText.aboveBalance],
+    ['below one yuan', '99', WalletText.belowOne],
+    ['not whole fen', '12.5', WalletText.badAmount],
+  ])('refuses an Alipay withdrawal %s and keeps the balance', async (_case, amount, msg) => {
+    const { user, token } = signedIn();
+    const reply = await alipayWithdraw(token, amount);
+    expect(reply).toMatchObject({ code: 200, data: { status: false, msg } });
+    expect(walletOf(user).balanceFen).toBe(600);
+  });
+
+  it('pays an Alipay withdrawal once a day and fixes the account', async () => {
+    const { user, token } = signedIn();
+    const reply = await alipayWithdraw(token, '500');
+    expect(reply).toMatchObject({ code: 200, data: { status: true, userWithdraw: { money: 500, type: 2 } } });
+    expect(walletOf(user)).toMatchObject({ balanceFen: 100, withdrawCount: 1 });
+    expect((await alipayWithdraw(token, '100')).data).toMatchObject({ msg: WalletText.oncePerDay });
+    const rebind = await call('/api/userAliPayInfo/updateAliPayInfo', token, {
+      phone: 'a@b.cn',
+      name: '王五',
+    });
+    expect(rebind).toMatchObject({ code: 500, msg: WalletText.alipayFixed });
+  });
+
+  it('pays the whole balance to WeChat with a usable red packet, used up once', async () => {
+    const { user, token } = signedIn();
+    walletOf(user).balanceFen = 1200;
+    const pay = (giftId: string) =>
+      call(`/api/order/withdraw/withdrawByBalanceDetail?giftId=${giftId}`, token, {});
+    expect((await pay('7102')).msg).toBe(WalletText.badGift);
+    expect(await pay('7101')).toMatchObject({ code: 2000, data: 2, withdrawalType: 0 });
+    expect(walletOf(user).balanceFen).toBe(0);
+    expect(walletOf(user).gifts.map((g) => g.giftId)).toEqual([7102]);
+  });
+
+  it("retries only the user's own failed rows, and not while under review", async () => {
+    const owner = signedIn();
+    const other = signedIn();
+    walletOf(owner.user).failed = [
+      { type: 1, money: 300, createTime: '2026-12-01 10:00:00', status: '-1', tradeNo: 'T1' },
+      { type: 2, money: 200, createTime: '2026-12-02 10:00:00', status: '-2', tradeNo: 'T2' },
+    ];
+    const retry = (token: string, tradeNo: string) =>
+      call('/api/order/withdraw/withdrawRetry', token, { tradeNo });
+    expect((await retry(other.token, 'T1')).msg).toBe(WalletText.noTrade);
+    const review = await call('/api/order/withdraw/withdrawRetryByAliPay', owner.token, { tradeNo: 'T2' });
+    expect(review.msg).toBe(WalletText.underReview);
+    expect(await retry(owner.token, 'T1')).toMatchObject({ code: 2000, data: 2 });
+    expect(walletOf(owner.user).failed.map((r) => r.tradeNo)).toEqual(['T2']);
+  });
+
+  it('binds an account only with both fields', async () => {
+    const { user, token } = signedIn();
+    walletOf(user).alipay = null;
+    const bind = (fields: Record<string, string>) =>
+      call('/api/userAliPayInfo/updateAliPayInfo', token, fields);
+    expect((await bind({ phone: 'a@b.cn', name: '' })).msg).toBe(WalletText.badAccount);
+    expect((await bind({ phone: 'a@b.cn', name: '王五' })).data).toEqual({
+      phone: 'a@b.cn',
+      name: '王五',
+      canModify: true,
+    });
+  });
 });

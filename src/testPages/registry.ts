@@ -21,6 +21,7 @@ import { OneClickLoginPage } from './OneClickLoginPage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
 import { WithdrawBlocksPage } from './WithdrawBlocksPage';
+import { WithdrawFlowPage } from './WithdrawFlowPage';
 
 export const testPages: Record<string, ComponentType> = {
   apiProbe: ApiProbePage,
@@ -41,4 +42,5 @@ export const testPages: Record<string, ComponentType> = {
   'embedded-web': EmbeddedWebPage,
   'withdraw-blocks': WithdrawBlocksPage,
   'goods-detail-blocks': GoodsDetailBlocksPage,
+  'withdraw-flow': WithdrawFlowPage,
 };

@@ -20,6 +20,7 @@ import type * as RenwuPage from '../../containers/pointsMall/RenwuPage';
 import type * as SpinChainPage from '../../containers/spinChain/SpinChainPage';
 import type * as WebPage from '../../containers/webPage/WebPage';
 import type * as SearchPage from '../../containers/search/SearchPage';
+import type * as WithdrawPage from '../../containers/wallet/WithdrawPage';
 
 const channelList = () =>
   require('../../containers/channelList/SingleChannelList') as typeof SingleChannelList;
@@ -75,6 +76,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   RenwuPage: () => (require('../../containers/pointsMall/RenwuPage') as typeof RenwuPage).RenwuPage,
   // Search
   SearchPage: () => (require('../../containers/search/SearchPage') as typeof SearchPage).SearchPage,
+  // Wallet
+  WithdrawPage: () => (require('../../containers/wallet/WithdrawPage') as typeof WithdrawPage).WithdrawPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)

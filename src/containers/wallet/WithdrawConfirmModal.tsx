@@ -11,12 +11,14 @@ export type WithdrawConfirmOptions = {
   title?: string | null;
   /** The bound Alipay account; empty for a WeChat withdrawal. */
   alipayAccount?: string | null;
+  /** The yuan amount that "确定" sends, shown so the user confirms what goes out. */
+  amount?: string | null;
   confirmWithdraw(): void;
 };
 
 type CardProps = WithdrawConfirmOptions & { hide(): void };
 
-function ConfirmCard({ title, alipayAccount, confirmWithdraw, hide }: CardProps) {
+function ConfirmCard({ title, alipayAccount, amount, confirmWithdraw, hide }: CardProps) {
   return (
     <View style={modalStyles.cover} testID="withdraw-confirm">
       <View style={[modalStyles.card, styles.card]}>
@@ -30,6 +32,11 @@ function ConfirmCard({ title, alipayAccount, confirmWithdraw, hide }: CardProps)
         ) : (
           <Text style={styles.reminder}>提现到微信零钱，请先确保已经绑定微信哦！</Text>
         )}
+        {amount ? (
+          <Text style={styles.amount} testID="withdraw-confirm-amount">
+            提现金额：<Text style={styles.amountValue}>{`¥${amount}`}</Text>
+          </Text>
+        ) : null}
         <Pressable
           testID="withdraw-confirm-ok"
           accessibilityRole="button"
@@ -80,6 +87,8 @@ const styles = StyleSheet.create({
   },
   account: { fontSize: setSpText(15), color: '#333', textAlign: 'center' },
   reminder: { marginTop: scaleSize(16), fontSize: setSpText(14), color: '#666', textAlign: 'center' },
+  amount: { marginTop: scaleSize(12), fontSize: setSpText(14), color: '#666' },
+  amountValue: { fontSize: setSpText(18), fontWeight: 'bold', color: '#D62028' },
   button: { backgroundColor: '#D62028' },
   note: { marginTop: scaleSize(10), fontSize: setSpText(12), color: '#999' },
 });

@@ -1,15 +1,17 @@
 // What the wallet pop-ups share: the dimmed backdrop and the small close control at the top right.
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { walletPicture } from './walletPictures';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
-export function CloseIcon({ testID, onPress }: { testID: string; onPress(): void }) {
+type CloseIconProps = { testID: string; onPress(): void; style?: StyleProp<ViewStyle> };
+
+export function CloseIcon({ testID, onPress, style }: CloseIconProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityLabel="关闭"
-      style={modalStyles.close}
+      style={[modalStyles.close, style]}
       hitSlop={8}
       onPress={onPress}
     >

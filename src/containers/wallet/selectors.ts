@@ -1,5 +1,6 @@
 // Narrow readers of the cash slice, so a block redraws only when its own field changes.
 import type { CashWithdrawalState } from './reducer';
+import type { ApiReply } from '../../api/ServerApi';
 import type { RootState } from '../../app/store/rootReducer';
 
 const cashSlice = (state: RootState) => state.cashWithdrawalReducer as CashWithdrawalState;
@@ -8,3 +9,7 @@ export const selectCashInfo = (state: RootState) => cashSlice(state).cashInfo;
 export const selectAlipayInfo = (state: RootState) => cashSlice(state).alipayInfo;
 export const selectWithDrawType = (state: RootState) => cashSlice(state).withDrawType;
 export const selectCheckDrawData = (state: RootState) => cashSlice(state).checkDrawData;
+export const selectWithdrawInfo = (state: RootState) => cashSlice(state).withdrawInfo as ApiReply | null;
+export const selectWithdrawError = (state: RootState) => cashSlice(state).withdrawError;
+export const selectRetryData = (state: RootState) => cashSlice(state).retryData as ApiReply | null;
+export const selectRetryError = (state: RootState) => cashSlice(state).retryError;

@@ -31,7 +31,13 @@ export type WithdrawTypeData = {
 /** The withdrawal-options reply, kept whole. */
 export type WithDrawTypeReply = ApiReply & { data?: WithdrawTypeData | null };
 
-export type FailedWithdrawal = { type?: number; money?: number; status?: string; tradeNo?: string };
+export type FailedWithdrawal = {
+  type?: number | string;
+  money?: number;
+  createTime?: string;
+  status?: string;
+  tradeNo?: string;
+};
 
 /** The cash-account reply; `canCash` is the withdrawable balance in yuan, as text. */
 export type CashInfoReply = ApiReply & {

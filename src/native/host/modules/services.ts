@@ -1,4 +1,4 @@
-// Simulated customer service, game centre, home cache and crash monitor.
+// Simulated customer service, game centre, home cache, crash monitor and withdrawal sound.
 import type { SimulatedHost } from '../simulatedHost';
 
 export function defineServices(host: SimulatedHost): void {
@@ -6,6 +6,11 @@ export function defineServices(host: SimulatedHost): void {
   host.define('Unicorn', { openServiceActivity: noop, setUserInfo: noop, logout: noop });
   host.define('LiebaoGame', { openLiebaoGame: noop });
   host.define('ApmInsight', { reportCustomErr: noop });
+  // The sound is only recorded: tests read the calls.
+  host.define('Audio', {
+    prepare: (cb: (ok: boolean) => void) => cb(true),
+    play: (cb: (ok: boolean) => void) => cb(true),
+  });
 
   const cache = new Map<string, string>();
   type Cb = (value: string | null) => void;

@@ -1,0 +1,53 @@
+// The floating "在线客服" tab at the right edge; it opens the chat only for a signed-in user.
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { orderImages } from '../../images/order';
+import { openServiceActivity } from '../../native/CustomerServiceBridge';
+import { useLoginField } from '../login/hooks';
+import { userInfoOf } from '../login/userRecord';
+
+export type OnlineServiceButtonProps = { style?: StyleProp<ViewStyle> };
+
+const field = (value: unknown): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+export function OnlineServiceButton({ style }: OnlineServiceButtonProps) {
+  const userData = useLoginField('userData');
+  const onPress = () => {
+    const user = userInfoOf(userData);
+    if (!user) return;
+    // A missing field takes the chat's own default.
+    openServiceActivity(field(user.encryptionPhone), field(user.nickName), field(user.avatarUrl));
+  };
+  return (
+    <Pressable
+      testID="online-service"
+      accessibilityRole="button"
+      style={[styles.tab, style]}
+      onPress={onPress}
+    >
+      <Image style={styles.icon} source={orderImages.kefu} />
+      <View>
+        <Text style={styles.label}>在线</Text>
+        <Text style={styles.label}>客服</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export default OnlineServiceButton;
+
+const styles = StyleSheet.create({
+  tab: {
+    width: 74,
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+    backgroundColor: '#fff',
+    boxShadow: '0px 1px 4px rgba(0,0,0,0.12)',
+  },
+  icon: { width: 24, height: 22, marginHorizontal: 10 },
+  label: { fontSize: 10, color: '#333' },
+});
