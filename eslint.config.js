@@ -22,10 +22,5 @@ module.exports = defineConfig([
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // Screens and test pages are required inside loaders so start-up does not evaluate them.
-    files: ['src/app/navigation/screens.ts', 'src/native/host/startHost.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*'] },
 ]);

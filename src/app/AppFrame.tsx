@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { LoadingView } from './loading/LoadingView';
 import type { LoadingViewHandle } from '../config/globals';
 import { store } from './store/store';
+import { GestureRoot } from '../native/GestureRoot';
 
 function setLoadingRef(instance: LoadingViewHandle | null): void {
   globalThis.mLoadingComponentRef = instance ?? undefined;
@@ -16,7 +16,7 @@ function setLoadingRef(instance: LoadingViewHandle | null): void {
 /** The root drawing: store provider, root overlay host, the content, then the loading overlay. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <RootSiblingParent>
@@ -25,7 +25,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
           </RootSiblingParent>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

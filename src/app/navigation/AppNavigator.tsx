@@ -17,6 +17,7 @@ import {
   type TabRouteName,
 } from './routeNames';
 import { loaderFor } from './screens';
+import { screenFromLoader } from './screenChunks';
 import type { ScreenComponent } from './screenTypes';
 import { cardTransitionSpec, interpolatorFor } from './transitions';
 import { TAB_LABELS } from './tabs';
@@ -59,7 +60,7 @@ function screenFor(name: RouteName): () => ComponentType<RNProps> {
       const loader = loaderFor(name);
       if (loader) countEvaluatedScreen();
       const Screen: ScreenComponent = loader
-        ? loader()
+        ? screenFromLoader(loader)
         : (props) => <PlaceholderScreen {...props} routeName={name} />;
       component = wrapScreen(Screen);
       wrapped.set(name, component);

@@ -1,32 +1,24 @@
-// Lazy screen loaders by route name. A route without an entry shows the shared placeholder until
-// its feature is built; requiring inside the loader keeps start-up from evaluating every screen.
+// One line per route: `Route: () => import('../../containers/<feature>/<Screen>').then((m) => m.Screen),`
+// Each import() becomes the feature's own chunk, fetched when the route is first drawn (see
+// screenChunks.tsx). Only the first tab is imported up front. A route without an entry shows the
+// shared placeholder until its feature is built.
 import type { RouteName } from './routeNames';
 import type { ScreenLoader } from './screenTypes';
-import type * as CodeEntryScreen from '../../containers/login/CodeEntryScreen';
-import type * as HomeAccountStandIn from '../../containers/login/home/HomeAccountStandIn';
-import type * as LoginPage from '../../containers/login/LoginPage';
-import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
-import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
-import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+import { HomeAccountStandIn } from '../../containers/login/home/HomeAccountStandIn';
 
+// prettier-ignore
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
+  // The first tab shown at start-up is in the start-up chunk; the home tab's account services stand
+  // in for the home screen until it is built (it then takes this entry).
+  IndexPage: () => HomeAccountStandIn,
   // Account and login
-  LoginPage: () => (require('../../containers/login/LoginPage') as typeof LoginPage).LoginPage,
-  VerifyCodePage: () =>
-    (require('../../containers/login/CodeEntryScreen') as typeof CodeEntryScreen).VerifyCodePage,
-  NewUserCodePage: () =>
-    (require('../../containers/login/CodeEntryScreen') as typeof CodeEntryScreen).NewUserCodePage,
-  NewUserLoginPage: () =>
-    (require('../../containers/login/NewUserLoginPage') as typeof NewUserLoginPage).NewUserLoginPage,
-  BindPhoneNumberPage: () =>
-    (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).BindPhoneNumberPage,
-  NewUserBindPhonePage: () =>
-    (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).NewUserBindPhonePage,
-  LogOffPage: () => (require('../../containers/login/logOff/LogOffPage') as typeof LogOffPage).LogOffPage,
-  // The home tab's account services until the home screen is built (it then takes this entry).
-  IndexPage: () =>
-    (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
-      .HomeAccountStandIn,
+  LoginPage: () => import('../../containers/login/LoginPage').then((m) => m.LoginPage),
+  VerifyCodePage: () => import('../../containers/login/CodeEntryScreen').then((m) => m.VerifyCodePage),
+  NewUserCodePage: () => import('../../containers/login/CodeEntryScreen').then((m) => m.NewUserCodePage),
+  NewUserLoginPage: () => import('../../containers/login/NewUserLoginPage').then((m) => m.NewUserLoginPage),
+  BindPhoneNumberPage: () => import('../../containers/login/PhoneBindingScreen').then((m) => m.BindPhoneNumberPage),
+  NewUserBindPhonePage: () => import('../../containers/login/PhoneBindingScreen').then((m) => m.NewUserBindPhonePage),
+  LogOffPage: () => import('../../containers/login/logOff/LogOffPage').then((m) => m.LogOffPage),
 };
 
 /** Routes that show another route's screen. */
