@@ -3,7 +3,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { endpointTable, velra_host } from './endpointTable';
-import { showToast } from '../utils/toast';
+import { showToast } from '../native/toast';
 
 /** The reply envelope of the operator's server, as far as the client reads it. */
 export type ApiReply = {

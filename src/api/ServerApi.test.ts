@@ -4,7 +4,7 @@ import { installFakeServer, installMemoryStorage, type FakeServer } from './fake
 import { methodTables, ServerApi } from './ServerApi';
 import { setSimulatedPlatform } from '../config/settings';
 
-jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../native/toast', () => ({ showToast: jest.fn() }));
 
 const rows: [string, MethodRow][] = Object.values(methodTables).flatMap((table) => Object.entries(table));
 

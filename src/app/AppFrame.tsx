@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { LoadingView } from './loading/LoadingView';
 import type { LoadingViewHandle } from '../config/globals';
 import { store } from './store/store';
 import { GestureRoot } from '../native/GestureRoot';
+
+// The first frame draws at once: devices know their insets at start, the web measures its own
+// after mount and starts from the window with none.
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function setLoadingRef(instance: LoadingViewHandle | null): void {
   globalThis.mLoadingComponentRef = instance ?? undefined;
@@ -17,7 +24,7 @@ function setLoadingRef(instance: LoadingViewHandle | null): void {
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
           <RootSiblingParent>
             {children}

@@ -23,7 +23,7 @@ import {
   type JumpUserData,
 } from '../../utils/jumpData';
 import { isOperatorAddress, isSystemOpenAllowed, JUMP_EVENT_NAMES } from './jumpTargets';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 /** The part of a screen's navigation handle that jumps use. */
 export type JumpNavigation = { navigate(routeName: string, params?: RouteParams): void };

@@ -8,7 +8,7 @@ import { images } from '../../images';
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 import { DialogModal } from '../modal/DialogModal';
 
 export const SERVICE_MODAL_EVENT = 'serviceModal';

@@ -9,7 +9,7 @@ import { images } from '../../images';
 import { installApk } from '../../native/NativeInfoBridge';
 import { downloadApk, type ApkReport } from '../../utils/download';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 import { announceModalQueueHide } from '../modal/ModalPriorityQueue';
 import { DialogModal } from '../modal/DialogModal';
 import type { NavigationHandle } from '../navigation/NavigationHandle';

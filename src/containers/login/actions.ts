@@ -15,7 +15,7 @@ import {
   takeAuthAnswer,
   WECHAT_LOGIN_SCOPE,
 } from '../../native/WeChatBridge';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 export type LoginThunk<R = void> = (dispatch: Dispatch<UnknownAction>, getState: () => RootState) => R;
 

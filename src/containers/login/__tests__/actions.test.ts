@@ -7,9 +7,9 @@ import { ServerApi } from '../../../api/ServerApi';
 import { LoadingUtil } from '../../../app/loading/LoadingUtil';
 import type { RootState } from '../../../app/store/rootReducer';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../app/loading/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));

@@ -28,7 +28,7 @@ import { quitApp } from '../../../native/AppExit';
 import { logout as logoutCustomerService } from '../../../native/CustomerServiceBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenH, setSpText } from '../../../utils/ScreenAdapter';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
 export const LogOffText = {
   chooseReason: '请选择注销原因',

@@ -16,9 +16,9 @@ import { MODAL_QUEUE_HIDE_EVENT } from '../../../../app/modal/ModalPriorityQueue
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setSimulatedPlatform } from '../../../../config/settings';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
-import { showToast } from '../../../../utils/toast';
+import { showToast } from '../../../../native/toast';
 
-jest.mock('../../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../api/ServerApi', () => ({
   ServerApi: { getCancelDesc: jest.fn(), cancelAccount: jest.fn() },
 }));
