@@ -125,7 +125,8 @@ function largestScreenChunk(appDist: string, startup: string[]): { name: string;
   const fetched = new Set(startup.map((path) => basename(path)));
   let largest = { name: '(none)', bytes: 0 };
   for (const name of readdirSync(folder)) {
-    if (!name.endsWith('.js') || fetched.has(name)) continue;
+    // Test pages are a chunk of their own that the app never fetches.
+    if (!name.endsWith('.js') || fetched.has(name) || name.startsWith('TestPageHost-')) continue;
     const bytes = statSync(join(folder, name)).size;
     if (bytes > largest.bytes) largest = { name, bytes };
   }

@@ -11,8 +11,9 @@ import { GestureRoot } from '../native/GestureRoot';
 
 // The first frame draws at once: devices know their insets at start, the web measures its own
 // after mount and starts from the window with none.
+const window = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  frame: { x: 0, y: 0, width: window.width, height: window.height },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 

@@ -2,7 +2,7 @@
 // pictures for the photo library and video-coupon clips. The file-system side is a port, so the
 // device (expo-file-system) and the simulated host share every rule here.
 import { isAndroid } from '../config/settings';
-import type { FileDirectories, FilePort, PortDownload } from '../native/fileTypes';
+import type { FilePort, PortDownload } from '../native/fileTypes';
 
 export type SavedImage = { jobId: number; statusCode: number; bytesWritten: number; resultAddress: string };
 
