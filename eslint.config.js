@@ -41,11 +41,6 @@ const layerExceptions = [
     rules: { 'no-restricted-imports': importsInto(['testPages', 'components']) },
   },
   {
-    // The upgrade dialog of the shell draws the shared progress bar.
-    files: ['src/app/versionCheck/UpdateModal.tsx'],
-    rules: { 'no-restricted-imports': importsInto(['testPages', 'containers']) },
-  },
-  {
     // The typed globals name the types of what they hold; type imports vanish from the build.
     files: ['src/config/globals.ts'],
     rules: { 'no-restricted-imports': importsInto(above('config'), { allowTypeImports: true }) },
@@ -79,5 +74,6 @@ module.exports = defineConfig([
   },
   ...layerRules,
   ...layerExceptions,
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*'] },
+  // .tmp holds each worktree's scratch files and the bench's builds.
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.tmp/*'] },
 ]);

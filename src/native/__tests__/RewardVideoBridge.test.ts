@@ -1,7 +1,12 @@
 import { ServerApi } from '../../api/ServerApi';
 import { codeIdTables } from '../AdSlotTable';
 import { simulatedHost } from '../host/simulatedHost';
-import { loadRewardVideo, playRewardVideo, removeAllListeners, setAdTypeQuestion } from '../RewardVideoBridge';
+import {
+  loadRewardVideo,
+  playRewardVideo,
+  removeAllListeners,
+  setAdTypeQuestion,
+} from '../RewardVideoBridge';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const events = (name: string) =>
