@@ -22,7 +22,6 @@ import type { ScreenComponent } from './screenTypes';
 import { cardTransitionSpec, interpolatorFor } from './transitions';
 import { TAB_LABELS } from './tabs';
 import { installNavigationTestHooks } from './testHooks';
-import { countEvaluatedScreen } from './screenCount';
 import { isAndroid, isIOS } from '../../config/settings';
 import { componentHoc } from '../screenWrapper/componentHoc';
 import { setNavigatorBackHandler } from '../../native/BackPress';
@@ -58,7 +57,6 @@ function screenFor(name: RouteName): () => ComponentType<RNProps> {
     let component = wrapped.get(name);
     if (!component) {
       const loader = loaderFor(name);
-      if (loader) countEvaluatedScreen();
       const Screen: ScreenComponent = loader
         ? screenFromLoader(loader)
         : (props) => <PlaceholderScreen {...props} routeName={name} />;

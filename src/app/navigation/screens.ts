@@ -1,14 +1,12 @@
-// One line per route: `Route: () => import('../../containers/<feature>/<Screen>').then((m) => m.Screen),`
-// Each import() becomes the feature's own chunk, fetched when the route is first drawn (see
-// screenChunks.tsx). Only the first tab is imported up front. A route without an entry shows the
-// shared placeholder until its feature is built.
+// One line per route, its own chunk: `Route: () => import('../../containers/<feature>/<File>').then((m) => m.Screen),`
 import type { RouteName } from './routeNames';
 import type { ScreenLoader } from './screenTypes';
 import { HomeAccountStandIn } from '../../containers/login/home/HomeAccountStandIn';
 
+/** Routes without an entry show the shared placeholder until their feature is built. */
 // prettier-ignore
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
-  // The first tab shown at start-up is in the start-up chunk; the home tab's account services stand
+  // Only the first tab shown at start-up is imported up front. The home tab's account services stand
   // in for the home screen until it is built (it then takes this entry).
   IndexPage: () => HomeAccountStandIn,
   // Account and login
