@@ -19,6 +19,9 @@ import { ProgressBar } from './ProgressBar';
 import { SKIP_VERSION_KEY, type UpdateModalHandle } from '../app/versionCheck/offerUpgrade';
 import { versionDataOf } from '../app/versionCheck/versionInfo';
 
+// The dialog's screen mounts it with the handle the offer drives.
+export { SKIP_VERSION_KEY, type UpdateModalHandle };
+
 type Props = {
   navigation: Pick<NavigationHandle, 'navigate'>;
   ref?: Ref<UpdateModalHandle>;
