@@ -41,24 +41,27 @@ export function screenFromLoader(loader: ScreenLoader): ScreenComponent {
   const first = runLoader(loader);
   if (!isThenable(first)) return first;
 
-  const shared: LoadState = { failed: false };
-  let pending: Promise<ScreenComponent> | undefined = first;
-  const load = (): Promise<ScreenComponent> => {
-    pending ??= Promise.resolve(runLoader(loader));
-    pending.then(
+  let loaded: ScreenComponent | undefined;
+  let pending: Promise<ScreenComponent> | undefined;
+  // Handled from the start, so a chunk failing before its screen mounts is no unhandled rejection.
+  const track = (attempt: Promise<ScreenComponent>): Promise<ScreenComponent> => {
+    pending = attempt;
+    attempt.then(
       (screen) => {
-        shared.screen = screen;
+        loaded = screen;
       },
       () => {
         // The next attempt fetches the chunk again.
         pending = undefined;
       },
     );
-    return pending;
+    return attempt;
   };
+  track(first);
+  const load = (): Promise<ScreenComponent> => pending ?? track(Promise.resolve(runLoader(loader)));
 
   function ChunkScreen(props: ScreenProps) {
-    const [state, setState] = useState<LoadState>(() => ({ screen: shared.screen, failed: false }));
+    const [state, setState] = useState<LoadState>(() => ({ screen: loaded, failed: false }));
     useEffect(() => {
       if (state.screen || state.failed) return;
       let isMounted = true;
