@@ -21,7 +21,7 @@ function importsInto(folders, options = {}) {
 
 const above = (layer) => ['testPages', ...LAYERS.slice(0, LAYERS.indexOf(layer))];
 
-const layerRules = LAYERS.slice(1).map((layer) => ({
+const layerRules = LAYERS.map((layer) => ({
   files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
   ignores: TESTS,
   rules: { 'no-restricted-imports': importsInto(above(layer)) },
