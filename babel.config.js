@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isJest = api.env('test');
+  api.cache.using(() => isJest);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isJest ? ['./jest/dynamicImportToRequire'] : [],
+  };
 };

@@ -2,6 +2,56 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// Imports run one way, from the top of this list to the bottom; test pages sit above them all.
+const LAYERS = ['containers', 'components', 'app', 'utils', 'api', 'native', 'config'];
+const TESTS = [
+  '**/__tests__/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.testSupport.ts',
+  '**/*.testSupport.tsx',
+];
+
+/** Forbids relative imports into the named top-level folders of src/. */
+function importsInto(folders, options = {}) {
+  const regex = `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+  const message = 'Imports run containers → components → app → utils → api → native → config.';
+  return ['error', { patterns: [{ regex, message, ...options }] }];
+}
+
+const above = (layer) => ['testPages', ...LAYERS.slice(0, LAYERS.indexOf(layer))];
+
+const layerRules = LAYERS.map((layer) => ({
+  files: [`src/${layer}/**/*.ts`, `src/${layer}/**/*.tsx`],
+  ignores: TESTS,
+  rules: { 'no-restricted-imports': importsInto(above(layer)) },
+}));
+
+// The exceptions, each narrow.
+const layerExceptions = [
+  {
+    // Composition roots: the route/screen table, the slice table, the watcher table and the mount
+    // steps name every feature by design.
+    files: [
+      'src/app/navigation/screens.ts',
+      'src/app/store/slices.ts',
+      'src/app/store/rootSaga.ts',
+      'src/app/startup.ts',
+    ],
+    rules: { 'no-restricted-imports': importsInto(['testPages', 'components']) },
+  },
+  {
+    // The typed globals name the types of what they hold; type imports vanish from the build.
+    files: ['src/config/globals.ts'],
+    rules: { 'no-restricted-imports': importsInto(above('config'), { allowTypeImports: true }) },
+  },
+  {
+    // The web's stand-in for the native host is an entry: it starts the root or the test pages.
+    files: ['src/native/host/startHost.web.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,10 +72,8 @@ module.exports = defineConfig([
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // Screens and test pages are required inside loaders so start-up does not evaluate them.
-    files: ['src/app/navigation/screens.ts', 'src/native/host/startHost.web.ts'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
-  },
+  ...layerRules,
+  ...layerExceptions,
+  // .tmp holds each worktree's scratch files and the bench's builds.
   { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.tmp/*'] },
 ]);

@@ -1,3 +1,5 @@
+// Expo's start-up installs the loader that fetches screen chunks on demand.
+import 'expo';
 import './src/native/host/install';
 import { AppRegistry } from 'react-native';
 

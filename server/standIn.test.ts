@@ -7,7 +7,7 @@ import type * as EndpointModule from '../src/api/endpointTable';
 import type * as FacadeModule from '../src/api/facade';
 import type * as ServerApiModule from '../src/api/ServerApi';
 
-jest.mock('../src/utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/native/toast', () => ({ showToast: jest.fn() }));
 
 const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
 let api: typeof ServerApiModule;

@@ -8,9 +8,9 @@ import {
   type FakeServer,
 } from './fakeServer.testSupport';
 import { HttpClient, REQUEST_TIMEOUT_MS, RequestFailure, timeout_fetch, type ApiReply } from './HttpClient';
-import { showToast } from '../utils/toast';
+import { showToast } from '../native/toast';
 
-jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../native/toast', () => ({ showToast: jest.fn() }));
 
 const toast = showToast as jest.Mock;
 const api = `${velra_host}/api/demo`;

@@ -3,7 +3,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { endpointTable, velra_host } from './endpointTable';
-import { showToast } from '../utils/toast';
+import { showToast } from '../native/toast';
 
 /** The reply envelope of the operator's server, as far as the client reads it. */
 export type ApiReply = {
@@ -158,7 +158,7 @@ function isSet(value: unknown): boolean {
   return Boolean(value);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -9,7 +9,7 @@ import {
 import { methodTables, ServerApi } from './ServerApi';
 import { setSimulatedPlatform } from '../config/settings';
 
-jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../native/toast', () => ({ showToast: jest.fn() }));
 
 const rows: [string, MethodRow][] = Object.values(methodTables).flatMap((table) => Object.entries(table));
 

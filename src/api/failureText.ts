@@ -1,9 +1,8 @@
 // What a request the user started tells the user when it fails: the server's own failure text
 // where the reply has one, otherwise one general text. A reply that passed the success test but
 // could not be used is a failure too; its text (often "成功") is never shown as one.
-import { isSuccess, type ApiReply } from './HttpClient';
-import { isRecord } from '../utils/jumpData';
-import { showToast } from '../utils/toast';
+import { isRecord, isSuccess, type ApiReply } from './HttpClient';
+import { showToast } from '../native/toast';
 
 export const GENERAL_FAILURE_TEXT = '网络不给力，请稍后重试';
 

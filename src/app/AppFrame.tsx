@@ -1,13 +1,21 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { LoadingView } from './loading/LoadingView';
 import type { LoadingViewHandle } from '../config/globals';
 import { store } from './store/store';
+import { GestureRoot } from '../native/GestureRoot';
+
+// The first frame draws at once: devices know their insets at start, the web measures its own
+// after mount and starts from the window with none.
+const window = Dimensions.get('window');
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: window.width, height: window.height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function setLoadingRef(instance: LoadingViewHandle | null): void {
   globalThis.mLoadingComponentRef = instance ?? undefined;
@@ -16,8 +24,8 @@ function setLoadingRef(instance: LoadingViewHandle | null): void {
 /** The root drawing: store provider, root overlay host, the content, then the loading overlay. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
           <RootSiblingParent>
             {children}
@@ -25,7 +33,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
           </RootSiblingParent>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -11,7 +11,9 @@ import { ModalPriorityQueue } from './modal/ModalPriorityQueue';
 import { settings } from '../config/settings';
 import { silenceConsole } from './silentConsole';
 import { installTextDefaults } from './textDefaults';
+import { setAdTypeQuestion } from '../native/RewardVideoBridge';
 import { registerApp } from '../native/WeChatBridge';
+import { ServerApi } from '../api/ServerApi';
 import { downloadFile } from '../utils/download';
 
 /** The newcomer tutorial, cached at start so its screen can play it from the device. */
@@ -22,6 +24,7 @@ let configured = false;
 export function configureProcess(): void {
   if (configured) return;
   configured = true;
+  setAdTypeQuestion((params) => ServerApi.getAdType(params));
   registerApp(settings.isDebug ? settings.wechatDebugAppId : settings.wechatAppId);
   installTextDefaults();
   if (settings.silenceConsole) silenceConsole();

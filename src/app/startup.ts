@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { AppStorageRecord } from '../config/globals';
 import { isAndroid, isIOS } from '../config/settings';
 import { ServerApi } from '../api/ServerApi';
-import { sessionCheck } from '../containers/login/session';
+import { sessionCheck } from './session';
 import { applePayCheckNew } from '../containers/member/applePayActions';
 import { receiptData } from '../native/InAppUtilsBridge';
 import { getChannelName, getVersionName } from '../native/NativeInfoBridge';

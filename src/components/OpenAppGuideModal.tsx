@@ -6,6 +6,7 @@ import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { createRootModal } from '../app/modal/rootModalSlot';
 import { loadingIcons, type LoadingIconName } from '../images/loadingIcon';
+import { setOpenAppGuideCloser } from '../utils/openAppGuideCloser';
 import { scaleSize, setSpText } from '../utils/ScreenAdapter';
 
 export const DEFAULT_GUIDE_TITLE = '即将打开赚钱';
@@ -100,6 +101,8 @@ export const OpenAppGuideModal = {
     guide.hide();
   },
 };
+
+setOpenAppGuideCloser(OpenAppGuideModal.hide);
 
 export default OpenAppGuideModal;
 

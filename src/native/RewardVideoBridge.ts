@@ -17,7 +17,6 @@ import {
   moduleEventSource,
 } from './BridgeEmitter';
 import { nativeModule, requireNativeModule } from './nativeModule';
-import { ServerApi } from '../api/ServerApi';
 import { currentPlatform } from '../config/settings';
 
 export type RewardVideoModuleType = {
@@ -32,7 +31,7 @@ export type RewardVideoModuleType = {
 
 export const REWARD_VIDEO_EVENT = 'RewardVideoEvent';
 /** The server's ad-type question for reward videos. */
-const REWARD_VIDEO_AD_TYPE = 4;
+export const REWARD_VIDEO_AD_TYPE = 4;
 /** The module's answer when nothing could be loaded. */
 export const LOAD_FAILED = -1;
 
@@ -44,6 +43,16 @@ forwardNativeEvent(moduleEventSource('RewardVideoModule'), REWARD_VIDEO_EVENT, e
 // Shared by every screen for the whole run.
 let provider: AdProvider = 0;
 let currentSlot: AdSlotName | '' | undefined;
+
+export type AdTypeQuestion = (params: { type: number; hideToast: boolean }) => Promise<{ data?: unknown }>;
+
+// The server API sits above the bridges, so start-up hands the question in; unasked, the last
+// provider stays.
+let askAdType: AdTypeQuestion = () => Promise.reject(new Error('No ad-type question handed in'));
+
+export function setAdTypeQuestion(question: AdTypeQuestion): void {
+  askAdType = question;
+}
 
 const rewardModule = () => nativeModule<RewardVideoModuleType>('RewardVideoModule');
 
@@ -59,7 +68,7 @@ export function loadRewardVideo(slot?: AdSlotName | ''): Promise<never> {
   currentSlot = slot;
   return new Promise<never>((_resolve, reject) => {
     if (!slot) return;
-    ServerApi.getAdType({ type: REWARD_VIDEO_AD_TYPE, hideToast: true })
+    askAdType({ type: REWARD_VIDEO_AD_TYPE, hideToast: true })
       .then(
         (reply) => {
           // A reply naming neither network keeps the last provider.

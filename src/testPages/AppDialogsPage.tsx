@@ -9,7 +9,8 @@ import { NotifyPromptModal } from '../app/notifyPrompt/NotifyPromptModal';
 import { ServiceQrCodeModal } from '../app/serviceQrCode/ServiceQrCodeModal';
 import type { AppDispatch } from '../app/store/store';
 import { offerUpgradeOnEntry } from '../app/versionCheck/offerUpgrade';
-import { UpdateModal, type UpdateModalHandle } from '../app/versionCheck/UpdateModal';
+import type { UpdateModalHandle } from '../app/versionCheck/offerUpgrade';
+import { UpdateModal } from '../components/UpdateModal';
 
 const navigation = { navigate: navigateTo };
 

@@ -7,7 +7,7 @@ import { CentredTestPage, TestPageButton, TestPageLine } from './TestPageButton'
 import type { AppDispatch } from '../app/store/store';
 import { OpenAppGuideModal } from '../components/OpenAppGuideModal';
 import { openJDAppByUrl } from '../native/KeplerBridge';
-import { openAppByUrl } from '../native/JdTradeActions';
+import { openAppByUrl } from '../utils/JdTradeActions';
 
 const JD_PLATFORM = 1;
 const JD_RED = '#E1251B';

@@ -1,6 +1,6 @@
 // The app's file downloader (see downloadCore for the rules).
 import { createFileDownloader } from './downloadCore';
-import { defaultFilePort } from './filePort';
+import { defaultFilePort } from '../native/filePort';
 
 export const FileDownloader = createFileDownloader(defaultFilePort());
 

@@ -2,35 +2,7 @@
 // pictures for the photo library and video-coupon clips. The file-system side is a port, so the
 // device (expo-file-system) and the simulated host share every rule here.
 import { isAndroid } from '../config/settings';
-
-export type FileDirectories = {
-  /** The app's documents directory: the tutorial video. */
-  documents: string | null;
-  /** App-private storage no other app can read: the upgrade package. */
-  privateFiles: string | null;
-  /** Where pictures wait before they go to the photo library. */
-  pictures: string | null;
-  /** The system's temporary directory: video-coupon clips. */
-  temp: string | null;
-};
-
-export type PortDownload = { status: number; bytesWritten: number };
-
-export type FilePort = {
-  directories(): FileDirectories;
-  exists(path: string): Promise<boolean>;
-  /** Downloads in the background; progress as bytes written of the total (0 when unknown). */
-  download(
-    url: string,
-    path: string,
-    onProgress?: (written: number, total: number) => void,
-  ): Promise<PortDownload>;
-  move(from: string, to: string): Promise<void>;
-  /** Removes a file; a missing file is no error. */
-  remove(path: string): Promise<void>;
-  md5(path: string): Promise<string | null>;
-  saveToLibrary(path: string): Promise<void>;
-};
+import type { FilePort, PortDownload } from '../native/fileTypes';
 
 export type SavedImage = { jobId: number; statusCode: number; bytesWritten: number; resultAddress: string };
 

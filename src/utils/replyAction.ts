@@ -4,7 +4,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { ApiReply } from '../api/HttpClient';
-import { LoadingUtil } from '../app/loading/LoadingUtil';
+import { LoadingUtil } from './LoadingUtil';
 
 export type ReplyThunk = (dispatch: Dispatch<UnknownAction>) => void;
 

@@ -2,7 +2,7 @@ import { endpointTable } from '../../api/endpointTable';
 import { installFakeServer, type Answer } from '../../api/fakeServer.testSupport';
 import { getAdsControl } from '../startup';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../native/toast', () => ({ showToast: jest.fn() }));
 
 describe('getAdsControl', () => {
   it.each<[string, Answer, boolean]>([

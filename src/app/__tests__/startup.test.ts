@@ -4,7 +4,7 @@ import '../../utils/storageGlobal';
 import { DeviceStore } from '../../utils/storage';
 import { simulatedHost } from '../../native/host/simulatedHost';
 import { getAdsControl, runMountSteps, storageDataInit } from '../startup';
-import { endSession } from '../../containers/login/session';
+import { endSession } from '../session';
 
 const GLOBALS = [
   'userToken',

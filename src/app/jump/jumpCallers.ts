@@ -1,7 +1,7 @@
 // What a screen or pop-up hands to `smartJump` beside the entry: its login gate and its ways
 // of opening the Taobao and JD apps.
 import type { AppDispatch } from '../store/store';
-import * as JdTradeActions from '../../native/JdTradeActions';
+import * as JdTradeActions from '../../utils/JdTradeActions';
 import * as TaobaoTradeActions from '../../native/TaobaoTradeActions';
 
 export type JumpCallers = {

@@ -3,7 +3,7 @@
 // address opens in the in-app page only when it is http(s).
 import { addressParts, isSystemOpenAllowed } from './jumpTargets';
 import { canOpenURL, openURL } from '../../native/SystemLinking';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 export const INVALID_LINK = '无效的链接';
 

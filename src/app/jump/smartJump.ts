@@ -29,8 +29,8 @@ import {
   JUMP_EVENT_NAMES,
 } from './jumpTargets';
 import { handOffToPartner, INVALID_LINK as INVALID_LINK_TEXT } from './partnerHandOff';
-import * as webPageRoute from '../../containers/webPage/webPageRoute';
-import type { WebPageParams } from '../../containers/webPage/webPageRoute';
+import * as webPageRoute from '../navigation/webPageRoute';
+import type { WebPageParams } from '../navigation/webPageRoute';
 
 /** The part of a screen's navigation handle that jumps use. */
 export type JumpNavigation = {

@@ -17,11 +17,11 @@ import {
   type TabRouteName,
 } from './routeNames';
 import { loaderFor } from './screens';
+import { screenFromLoader } from './screenChunks';
 import type { ScreenComponent } from './screenTypes';
 import { cardTransitionSpec, interpolatorFor } from './transitions';
 import { TAB_LABELS } from './tabs';
 import { installNavigationTestHooks } from './testHooks';
-import { countEvaluatedScreen } from './screenCount';
 import { isAndroid, isIOS } from '../../config/settings';
 import { componentHoc } from '../screenWrapper/componentHoc';
 import { setNavigatorBackHandler } from '../../native/BackPress';
@@ -57,9 +57,8 @@ function screenFor(name: RouteName): () => ComponentType<RNProps> {
     let component = wrapped.get(name);
     if (!component) {
       const loader = loaderFor(name);
-      if (loader) countEvaluatedScreen();
       const Screen: ScreenComponent = loader
-        ? loader()
+        ? screenFromLoader(loader)
         : (props) => <PlaceholderScreen {...props} routeName={name} />;
       component = wrapScreen(Screen);
       wrapped.set(name, component);

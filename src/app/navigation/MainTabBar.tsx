@@ -13,7 +13,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { isIphoneX, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
 import { isAndroid } from '../../config/settings';
-import { sessionCheck } from '../../containers/login/session';
+import { sessionCheck } from '../session';
 
 /** Announced after any login. */
 export const LOGIN_EVENT = 'loginToApp';

@@ -1,89 +1,52 @@
-// Lazy screen loaders by route name. A route without an entry shows the shared placeholder until
-// its feature is built; requiring inside the loader keeps start-up from evaluating every screen.
+// One line per route, its own chunk: `Route: () => import('../../containers/<feature>/<File>').then((m) => m.Screen),`
 import type { RouteName } from './routeNames';
 import type { ScreenLoader } from './screenTypes';
-import type * as BannerToGoodListPage from '../../containers/bannerGoodsList/BannerToGoodListPage';
-import type * as SingleChannelList from '../../containers/channelList/SingleChannelList';
-import type * as PackageGoodsList from '../../containers/goodsPackage/PackageGoodsList';
-import type * as TBGoodsPackageCate from '../../containers/goodsPackage/TBGoodsPackageCate';
-import type * as IconChannelPage from '../../containers/channelPages/IconChannelPage';
-import type * as SuNingPage from '../../containers/partnerStores/SuNingPage';
-import type * as VipWphPage from '../../containers/partnerStores/VipWphPage';
-import type * as CodeEntryScreen from '../../containers/login/CodeEntryScreen';
-import type * as HomeAccountStandIn from '../../containers/login/home/HomeAccountStandIn';
-import type * as LoginPage from '../../containers/login/LoginPage';
-import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
-import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
-import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
-import type * as PlayWithPointsPage from '../../containers/pointsMall/PlayWithPointsPage';
-import type * as RenwuPage from '../../containers/pointsMall/RenwuPage';
-import type * as SpinChainPage from '../../containers/spinChain/SpinChainPage';
-import type * as WebPage from '../../containers/webPage/WebPage';
-import type * as SearchPage from '../../containers/search/SearchPage';
-import type * as WithdrawPage from '../../containers/wallet/WithdrawPage';
+import { HomeAccountStandIn } from '../../containers/login/home/HomeAccountStandIn';
 
-const channelList = () =>
-  require('../../containers/channelList/SingleChannelList') as typeof SingleChannelList;
-const goodsPackage = () =>
-  require('../../containers/goodsPackage/PackageGoodsList') as typeof PackageGoodsList;
-
-const channelPages = () => require('../../containers/channelPages/IconChannelPage') as typeof IconChannelPage;
-
+/** Routes without an entry show the shared placeholder until their feature is built. */
+// prettier-ignore
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
+  // Only the first tab shown at start-up is imported up front. The home tab's account services stand
+  // in for the home screen until it is built (it then takes this entry).
+  IndexPage: () => HomeAccountStandIn,
   // Account and login
-  LoginPage: () => (require('../../containers/login/LoginPage') as typeof LoginPage).LoginPage,
-  VerifyCodePage: () =>
-    (require('../../containers/login/CodeEntryScreen') as typeof CodeEntryScreen).VerifyCodePage,
-  NewUserCodePage: () =>
-    (require('../../containers/login/CodeEntryScreen') as typeof CodeEntryScreen).NewUserCodePage,
-  NewUserLoginPage: () =>
-    (require('../../containers/login/NewUserLoginPage') as typeof NewUserLoginPage).NewUserLoginPage,
-  BindPhoneNumberPage: () =>
-    (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).BindPhoneNumberPage,
-  NewUserBindPhonePage: () =>
-    (require('../../containers/login/PhoneBindingScreen') as typeof PhoneBindingScreen).NewUserBindPhonePage,
-  LogOffPage: () => (require('../../containers/login/logOff/LogOffPage') as typeof LogOffPage).LogOffPage,
+  LoginPage: () => import('../../containers/login/LoginPage').then((m) => m.LoginPage),
+  VerifyCodePage: () => import('../../containers/login/CodeEntryScreen').then((m) => m.VerifyCodePage),
+  NewUserCodePage: () => import('../../containers/login/CodeEntryScreen').then((m) => m.NewUserCodePage),
+  NewUserLoginPage: () => import('../../containers/login/NewUserLoginPage').then((m) => m.NewUserLoginPage),
+  BindPhoneNumberPage: () => import('../../containers/login/PhoneBindingScreen').then((m) => m.BindPhoneNumberPage),
+  NewUserBindPhonePage: () => import('../../containers/login/PhoneBindingScreen').then((m) => m.NewUserBindPhonePage),
+  LogOffPage: () => import('../../containers/login/logOff/LogOffPage').then((m) => m.LogOffPage),
   // Curated goods lists
-  HotSalePage: () => channelList().HotSalePage,
-  LargeCouponPage: () => channelList().LargeCouponPage,
-  JDLimitTimePage: () => channelList().JDLimitTimePage,
-  JDFreeMailPage: () => channelList().JDFreeMailPage,
-  PDDFreeMailPage: () => channelList().PDDFreeMailPage,
-  PDDBrandCleanPage: () => channelList().PDDBrandCleanPage,
-  PDDHotSalePage: () => channelList().PDDHotSalePage,
-  PDDSaveMoneyPage: () => channelList().PDDSaveMoneyPage,
-  TBGoodsPackage: () => goodsPackage().TBGoodsPackage,
-  JDGoodsPackage: () => goodsPackage().JDGoodsPackage,
-  PDDGoodsPackage: () => goodsPackage().PDDGoodsPackage,
-  TBGoodsPackageCate: () =>
-    (require('../../containers/goodsPackage/TBGoodsPackageCate') as typeof TBGoodsPackageCate)
-      .TBGoodsPackageCate,
-  JDIconToPage: () => channelPages().JDIconToPage,
-  PDDIconToPage: () => channelPages().PDDIconToPage,
-  TBIconToPage: () => channelPages().TBIconToPage,
-  VipWphPage: () => (require('../../containers/partnerStores/VipWphPage') as typeof VipWphPage).VipWphPage,
-  SuNingPage: () => (require('../../containers/partnerStores/SuNingPage') as typeof SuNingPage).SuNingPage,
-  BannerToGoodListPage: () =>
-    (require('../../containers/bannerGoodsList/BannerToGoodListPage') as typeof BannerToGoodListPage)
-      .BannerToGoodListPage,
+  HotSalePage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.HotSalePage),
+  LargeCouponPage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.LargeCouponPage),
+  JDLimitTimePage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.JDLimitTimePage),
+  JDFreeMailPage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.JDFreeMailPage),
+  PDDFreeMailPage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.PDDFreeMailPage),
+  PDDBrandCleanPage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.PDDBrandCleanPage),
+  PDDHotSalePage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.PDDHotSalePage),
+  PDDSaveMoneyPage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.PDDSaveMoneyPage),
+  TBGoodsPackage: () => import('../../containers/goodsPackage/PackageGoodsList').then((m) => m.TBGoodsPackage),
+  JDGoodsPackage: () => import('../../containers/goodsPackage/PackageGoodsList').then((m) => m.JDGoodsPackage),
+  PDDGoodsPackage: () => import('../../containers/goodsPackage/PackageGoodsList').then((m) => m.PDDGoodsPackage),
+  TBGoodsPackageCate: () => import('../../containers/goodsPackage/TBGoodsPackageCate').then((m) => m.TBGoodsPackageCate),
+  JDIconToPage: () => import('../../containers/channelPages/IconChannelPage').then((m) => m.JDIconToPage),
+  PDDIconToPage: () => import('../../containers/channelPages/IconChannelPage').then((m) => m.PDDIconToPage),
+  TBIconToPage: () => import('../../containers/channelPages/IconChannelPage').then((m) => m.TBIconToPage),
+  VipWphPage: () => import('../../containers/partnerStores/VipWphPage').then((m) => m.VipWphPage),
+  SuNingPage: () => import('../../containers/partnerStores/SuNingPage').then((m) => m.SuNingPage),
+  BannerToGoodListPage: () => import('../../containers/bannerGoodsList/BannerToGoodListPage').then((m) => m.BannerToGoodListPage),
   // Link conversion
-  SpinChainPage: () =>
-    (require('../../containers/spinChain/SpinChainPage') as typeof SpinChainPage).SpinChainPage,
+  SpinChainPage: () => import('../../containers/spinChain/SpinChainPage').then((m) => m.SpinChainPage),
   // Points mall
-  PlayWithPointsPage: () =>
-    (require('../../containers/pointsMall/PlayWithPointsPage') as typeof PlayWithPointsPage)
-      .PlayWithPointsPage,
-  RenwuPage: () => (require('../../containers/pointsMall/RenwuPage') as typeof RenwuPage).RenwuPage,
+  PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
+  RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),
   // Search
-  SearchPage: () => (require('../../containers/search/SearchPage') as typeof SearchPage).SearchPage,
+  SearchPage: () => import('../../containers/search/SearchPage').then((m) => m.SearchPage),
   // Wallet
-  WithdrawPage: () => (require('../../containers/wallet/WithdrawPage') as typeof WithdrawPage).WithdrawPage,
-  // The home tab's account services until the home screen is built (it then takes this entry).
-  IndexPage: () =>
-    (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
-      .HomeAccountStandIn,
+  WithdrawPage: () => import('../../containers/wallet/WithdrawPage').then((m) => m.WithdrawPage),
   // Web pages
-  WebPage: () => (require('../../containers/webPage/WebPage') as typeof WebPage).WebPage,
+  WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
 };
 
 /** Routes that show another route's screen. */

@@ -1,7 +1,6 @@
 // Test builds let browser tests drive navigation by route name, as server-driven jumps do.
 import { closeFromKey, navigateTo, pushRoute, resetToMyTab } from './NavigationHandle';
 import { navigationRef } from './navigationRef';
-import { evaluatedScreenCount } from './screenCount';
 import { settings } from '../../config/settings';
 
 type RouteSummary = { name: string; key: string; params?: object };
@@ -13,7 +12,6 @@ export function installNavigationTestHooks(): void {
     push: pushRoute,
     resetToMyTab,
     closeFromKey,
-    evaluatedScreens: evaluatedScreenCount,
     routes: (): RouteSummary[] =>
       ((navigationRef.isReady() ? navigationRef.getRootState()?.routes : []) ?? []).map((r) => ({
         name: r.name,

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SAVE_FAILURE_TEXT, useCapturedPicture } from '../../components/useCapturedPicture';
+import { SAVE_FAILURE_TEXT, useCapturedPicture } from './useCapturedPicture';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';

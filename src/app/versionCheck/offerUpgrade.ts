@@ -6,7 +6,16 @@ import { ModalPriority } from '../modal/ModalPriorityQueue';
 import type { AppDispatch } from '../store/store';
 import { getVersionInfo } from './actions';
 import { hasNewVersion } from './hasNewVersion';
-import { SKIP_VERSION_KEY, type UpdateModalHandle } from './UpdateModal';
+
+/** The device-store key of the version the user declined. */
+export const SKIP_VERSION_KEY = 'skipVersion';
+
+/** What the offer needs of the upgrade dialog the screen mounts. */
+export type UpdateModalHandle = {
+  /** Opens the dialog; answers false when it was open already. */
+  showModal(): boolean;
+  hideModal(): void;
+};
 
 /** Whether the stored declined version (if any) differs from `newVersion`. */
 async function notDeclined(newVersion: string | undefined): Promise<boolean> {

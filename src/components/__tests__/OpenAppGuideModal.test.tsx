@@ -9,7 +9,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import { setNavigatorBackHandler } from '../../native/BackPress';
 import { simulatedHost } from '../../native/host/simulatedHost';
 import { GET_SPECIFICATION_DATA } from '../../native/jdGoodsActionTypes';
-import { addSkusToCart, getShopSpecification, openAppByUrl } from '../../native/JdTradeActions';
+import { addSkusToCart, getShopSpecification, openAppByUrl } from '../../utils/JdTradeActions';
 import { DEFAULT_GUIDE_TEXT, DEFAULT_GUIDE_TITLE, OpenAppGuideModal } from '../OpenAppGuideModal';
 
 // The overlay host commits on a timer, and the simulated SDK answers a moment after a call.

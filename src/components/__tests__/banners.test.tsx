@@ -13,7 +13,7 @@ import { scaleSize } from '../../utils/ScreenAdapter';
 import { BannerCarousel } from '../BannerCarousel';
 import { IconJumpBanner, type IconJumpBannerHandle } from '../IconJumpBanner';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../native/toast', () => ({ showToast: jest.fn() }));
 
 let server: FakeServer;
 const settled = () => act(async () => await new Promise((done) => setTimeout(done, 0)));

@@ -3,6 +3,7 @@
 // the operator's own origins; every other page gets the message bridge alone.
 import { normalOrigin, settings } from '../../config/settings';
 import { addressParts, SYSTEM_OPEN_SCHEMES } from '../../app/jump/jumpTargets';
+import type { WebPageSource } from '../../app/navigation/webPageRoute';
 
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
 
@@ -132,12 +133,7 @@ export function buildWebPageScript({
 }
 
 /** A prepared request for the web view. */
-export type PreparedRequest = {
-  uri: string;
-  method?: 'GET' | 'POST';
-  headers?: Record<string, string>;
-  body?: string;
-};
+export type PreparedRequest = WebPageSource;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 

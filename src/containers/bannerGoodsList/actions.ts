@@ -5,7 +5,7 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { BannerGoodsActionTypes as T } from './actionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LOADING_TEXT } from '../channelList/packageResults';
 import { nextRequestId } from '../../utils/requestIds';
 

@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
 import type { ApiReply, RequestParams } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { PageReply } from '../../components/pagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { nextRequestId, requestIdField } from '../../utils/requestIds';

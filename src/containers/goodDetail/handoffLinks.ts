@@ -2,7 +2,7 @@
 // the next one. A link without any "//" has no such part: it is refused with a toast and nothing
 // is handed off, rather than opening a made-up address.
 import { INVALID_LINK_TEXT } from '../../app/jump/smartJump';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 const MARK = '//';
 

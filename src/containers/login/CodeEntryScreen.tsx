@@ -19,7 +19,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { BackArrow } from '../../components/pictures/BackArrow';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { contentPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 const VERIFY_CODE_LENGTH = 6;
 /** A second full code within this time of a submit is not sent. */

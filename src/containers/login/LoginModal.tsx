@@ -27,7 +27,7 @@ import { toastLoginRefusal, useSmsCodeSender, type CountdownStarter } from './sm
 import { hasUserInfo, phoneOf } from './userRecord';
 import { isIOS } from '../../config/settings';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 export type LoginModalHandle = {
   showModal(source?: string): void;

@@ -14,7 +14,7 @@ import { SmsText, toastLoginRefusal, useSmsCodeSender } from './smsCode';
 import { hasUserInfo, phoneOf } from './userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 const TEST_MODE_ON = '开启成功';
 

@@ -29,7 +29,7 @@ import {
   quickAuthLogin,
 } from '../../native/OneClickLoginBridge';
 import { addSendAuthListener } from '../../native/WeChatBridge';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 const ROUTE = 'NewUserLoginPage';
 /** A second one-click attempt within this time does nothing. */

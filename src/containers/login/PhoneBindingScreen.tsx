@@ -26,7 +26,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { addBackPressListener } from '../../native/BackPress';
 import { contentPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 type BindingOptions = {
   route: 'BindPhoneNumberPage' | 'NewUserBindPhonePage';

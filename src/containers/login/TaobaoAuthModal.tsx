@@ -14,7 +14,7 @@ import { openServiceFor } from './customerService';
 import type { UserData } from './userRecord';
 import { failureTextOf, GENERAL_FAILURE_TEXT } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { taobaoTopNativeAccess } from '../../native/AliTradeBridge';
 import { cdnUrl } from '../../utils/cdnBases';

@@ -3,10 +3,10 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { LoginActionTypes as T } from './actionTypes';
-import { sessionCheck } from './session';
+import { sessionCheck } from '../../app/session';
 import { hasUserInfo, encryptionPhoneOf, userIdOf, USER_DATA_KEY, type UserData } from './userRecord';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { RootState } from '../../app/store/rootReducer';
 import { USER_LOGOUT } from '../../app/store/rootReducer';
 import {
@@ -15,7 +15,7 @@ import {
   takeAuthAnswer,
   WECHAT_LOGIN_SCOPE,
 } from '../../native/WeChatBridge';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 export type LoginThunk<R = void> = (dispatch: Dispatch<UnknownAction>, getState: () => RootState) => R;
 

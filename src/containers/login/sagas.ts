@@ -4,7 +4,7 @@ import { takeEvery } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
 import { LoginActionTypes } from './actionTypes';
-import { endSession } from './session';
+import { endSession } from '../../app/session';
 import { USER_LOGOUT } from '../../app/store/rootReducer';
 
 export function* watchSessionEnd(): Generator {

@@ -13,7 +13,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { AppDispatch } from '../../app/store/store';
 import { md5 } from '../../utils/md5';
 import { LatestRequest } from '../../utils/requestIds';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 export const PHONE_RULE = /^1[3456789]\d{9}$/;
 export const PLATFORM_TYPE = 'app';

@@ -1,6 +1,6 @@
 // The App Store receipt check: the server credits whatever purchase the receipt proves.
 import { ServerApi } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 
 export type CheckResult = { code: 1 | -1; message: string };
 export type CheckParams = { payload: string; orderId?: string | number; hideToast?: boolean };

@@ -10,7 +10,7 @@ import { ApiReplyCode } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import { handOffToPartner } from '../../app/jump/partnerHandOff';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { openWebPage } from '../webPage/webPageRoute';
+import { openWebPage } from '../../app/navigation/webPageRoute';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import { usesNativeDriver } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';

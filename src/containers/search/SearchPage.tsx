@@ -36,7 +36,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import { openAppByUrl as openJDAppByUrl } from '../../native/JdTradeActions';
+import { openAppByUrl as openJDAppByUrl } from '../../utils/JdTradeActions';
 import { openAppByUrl as openTBAppByUrl } from '../../native/TaobaoTradeActions';
 import { countUsage } from '../../native/UsageCounter';
 import { finishSearchTask } from '../../utils/appHelpers';
@@ -46,7 +46,7 @@ import { pinyinEventName } from '../../utils/pinyinUtil';
 import { barContentPad, statusBarHeight } from '../../utils/ScreenAdapter';
 import { isAndroid } from '../../config/settings';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 export const BLANK_KEYWORD_TEXT = '请输入正确的搜索词';
 /** A search asked from outside waits for the tab switch to settle. */

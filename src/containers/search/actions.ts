@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { SearchActionTypes as T } from './actionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { RootState } from '../../app/store/rootReducer';
 import { countUsage } from '../../native/UsageCounter';
 

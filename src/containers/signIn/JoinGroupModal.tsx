@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDownloadApp, NewUserTaskCode } from './actions';
 import { DialogModal } from '../../app/modal/DialogModal';
-import { useCapturedPicture } from '../../components/useCapturedPicture';
+import { useCapturedPicture } from '../../app/serviceQrCode/useCapturedPicture';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';

@@ -4,11 +4,11 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { PointsActionTypes as T, type PointsActionType } from './actionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { RootState } from '../../app/store/rootReducer';
 import { LoginActionTypes } from '../login/actionTypes';
 import { saveRefreshedUser } from '../login/actions';
-import { sessionCheck } from '../login/session';
+import { sessionCheck } from '../../app/session';
 import type { UserData } from '../login/userRecord';
 import { nextRequestId } from '../../utils/requestIds';
 

@@ -17,7 +17,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { useLoginField } from '../login/hooks';
 import { hasUserInfo } from '../login/userRecord';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 export const SPIN_CHAIN_MAX_LENGTH = 1000;
 export const EMPTY_TEXT_TOAST = '链接或者文案不能为空';

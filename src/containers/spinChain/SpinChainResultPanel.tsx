@@ -10,7 +10,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { usesNativeDriver } from '../../config/settings';
 import { setClipboardText } from '../../native/SystemClipboard';
 import { bottomPadding, config, scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 
 export type SpinChainResultPanelProps = {
   navigation: NavigationHandle;

@@ -10,7 +10,7 @@ import { setClipboardText } from '../../native/SystemClipboard';
 import { convertSet } from '../../utils/appHelpers';
 import { cdnUrl } from '../../utils/cdnBases';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 import { shareText, shareToPYQText, type ShareThunk } from '../share/shareActions';
 
 export type SpinChainShareSheetProps = {

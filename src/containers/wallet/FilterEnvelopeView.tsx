@@ -7,7 +7,7 @@ import { useLatestList } from './useLatestList';
 import type { GiftRecord } from './walletTypes';
 import { walletPicture } from './walletPictures';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 import { fenToYuan } from '../../utils/walletUtils';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 

@@ -22,7 +22,7 @@ import {
 import { WithdrawInvite, WithdrawSuccess } from './WithdrawSuccessModals';
 import { walletPicture } from './walletPictures';
 import { ServerApi } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { setHeaderInfo, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { AudioBridge } from '../../native/AudioBridge';

@@ -61,7 +61,7 @@ import {
 } from './walletTypes';
 import { walletPicture } from './walletPictures';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
@@ -71,7 +71,7 @@ import { AudioBridge } from '../../native/AudioBridge';
 import { fenToYuan, getDefaultWithdrowal, yuanToFen } from '../../utils/walletUtils';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { showLongToast, showToast } from '../../utils/toast';
+import { showLongToast, showToast } from '../../native/toast';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
 import { userInfoOf } from '../login/userRecord';
 import { WechatAuthModal } from '../login/WechatAuthModal';

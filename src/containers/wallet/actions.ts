@@ -7,7 +7,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { CashActionTypes as T } from './actionTypes';
 import type { GiftRecord } from './walletTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
-import { LoadingUtil } from '../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../utils/LoadingUtil';
 import { yuanToFen } from '../../utils/walletUtils';
 
 export type WalletThunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;

@@ -16,7 +16,7 @@ import type { EmbeddedPageReport, EmbeddedWebViewHandle } from '../../components
 import { preparedRequest } from '../../components/webView/webViewRules';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { getInjectedJavaScript, newMessageKey, onWebPageMessage } from './webPageBridge';
-import { pageDomain, shownTitle } from './webPageRoute';
+import { pageDomain, shownTitle } from '../../app/navigation/webPageRoute';
 import { ClosePicture, MorePicture } from './WebPagePictures';
 import { WebPageMoreSheet, type WebPageMoreSheetHandle } from './WebPageMoreSheet';
 

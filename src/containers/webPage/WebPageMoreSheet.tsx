@@ -4,7 +4,7 @@ import { useImperativeHandle, useState, type ComponentType, type Ref } from 'rea
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { canOpenURL, openURL } from '../../native/SystemLinking';
-import { showToast } from '../../utils/toast';
+import { showToast } from '../../native/toast';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { BrowserPicture, LinkPicture, RefreshPicture } from './WebPagePictures';
 

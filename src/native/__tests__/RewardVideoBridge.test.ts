@@ -1,7 +1,12 @@
 import { ServerApi } from '../../api/ServerApi';
 import { codeIdTables } from '../AdSlotTable';
 import { simulatedHost } from '../host/simulatedHost';
-import { loadRewardVideo, playRewardVideo, removeAllListeners } from '../RewardVideoBridge';
+import {
+  loadRewardVideo,
+  playRewardVideo,
+  removeAllListeners,
+  setAdTypeQuestion,
+} from '../RewardVideoBridge';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const events = (name: string) =>
@@ -17,6 +22,9 @@ function serverAnswers(data: unknown | Error): void {
     data instanceof Error ? Promise.reject(data) : Promise.resolve({ success: true, code: 2000, data }),
   );
 }
+
+// As start-up hands it in.
+beforeAll(() => setAdTypeQuestion((params) => ServerApi.getAdType(params)));
 
 beforeEach(() => {
   simulatedHost.reset();

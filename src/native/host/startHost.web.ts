@@ -5,7 +5,6 @@ import { AppRegistry } from 'react-native';
 
 import { settings } from '../../config/settings';
 import type { InitialProps } from '../../app/startup';
-import type * as TestPageHostModule from '../../testPages/TestPageHost';
 
 const TEST_PAGE_APP = 'VelraTestPage';
 
@@ -31,10 +30,11 @@ export function startHost(appName: string): void {
   const rootTag = document.getElementById('root');
   const testPage = new URLSearchParams(window.location.search).get('testPage');
   if (settings.testPages && testPage) {
-    // Loaded only here, so the app's own start-up never evaluates test pages.
-    const { TestPageHost } = require('../../testPages/TestPageHost') as typeof TestPageHostModule;
-    AppRegistry.registerComponent(TEST_PAGE_APP, () => TestPageHost);
-    AppRegistry.runApplication(TEST_PAGE_APP, { rootTag, initialProps: { name: testPage } });
+    // A chunk of their own, so the app's start-up never fetches test pages.
+    void import('../../testPages/TestPageHost').then(({ TestPageHost }) => {
+      AppRegistry.registerComponent(TEST_PAGE_APP, () => TestPageHost);
+      AppRegistry.runApplication(TEST_PAGE_APP, { rootTag, initialProps: { name: testPage } });
+    });
     return;
   }
   AppRegistry.runApplication(appName, {

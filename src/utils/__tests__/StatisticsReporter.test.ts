@@ -1,9 +1,9 @@
 import { endpointTable } from '../../api/endpointTable';
 import { installFakeServer, type FakeServer } from '../../api/fakeServer.testSupport';
-import { showToast } from '../toast';
+import { showToast } from '../../native/toast';
 import { accountStatistics, goodsClickCount, StatisticsType } from '../StatisticsReporter';
 
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../native/toast', () => ({ showToast: jest.fn() }));
 
 let server: FakeServer;
 const settled = () => new Promise((done) => setTimeout(done, 0));

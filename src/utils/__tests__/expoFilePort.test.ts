@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { createFileDownloader } from '../downloadCore';
-import { expoFilePort } from '../expoFilePort';
+import { expoFilePort } from '../../native/expoFilePort';
 
 jest.mock('expo-file-system/legacy', () => ({
   documentDirectory: 'file:///data/user/0/com.velmora.client/files/',

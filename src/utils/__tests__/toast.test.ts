@@ -1,6 +1,6 @@
 import Toast from 'react-native-root-toast';
 
-import { showToast } from '../toast';
+import { showToast } from '../../native/toast';
 
 jest.mock('react-native-root-toast', () => ({
   __esModule: true,

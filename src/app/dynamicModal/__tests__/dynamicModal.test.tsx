@@ -23,7 +23,7 @@ import {
 import { CustomModalByUser } from '../CustomModalByUser';
 import { DynamicModalCountdown } from '../DynamicModalCountdown';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../utils/appHelpers', () => ({
   getImageSize: () => Promise.resolve({ width: 120, height: 90 }),
 }));

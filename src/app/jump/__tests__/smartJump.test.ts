@@ -5,9 +5,9 @@ import { settings } from '../../../config/settings';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { parsePushJump, type JumpData } from '../../../utils/jumpData';
 import { parseParams, smartJump, type SmartJumpArgs } from '../smartJump';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 
 type ReplyMethod =
   | 'getActivityLink'

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { LoadingViewHandle } from '../../../config/globals';
-import { LoadingUtil } from '../LoadingUtil';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { LoadingView } from '../LoadingView';
 
 function mountOverlay() {

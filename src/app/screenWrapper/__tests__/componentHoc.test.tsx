@@ -21,7 +21,7 @@ import {
   type TestNavigation,
 } from '../wrapper.testSupport';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../utils/appHelpers', () => ({
   getImageSize: () => Promise.resolve({ width: 120, height: 120 }),
 }));

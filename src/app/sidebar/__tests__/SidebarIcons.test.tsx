@@ -14,7 +14,7 @@ import {
 import { GET_RIGTH_SIDE_LIST_FAILURE, GET_RIGTH_SIDE_LIST_SUCCESS } from '../rightSideList';
 import { SidebarIcons } from '../SidebarIcons';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 
 const entry = (
   advertisingId: number,

@@ -9,8 +9,8 @@ import { ServerApi } from '../../../api/ServerApi';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { FIRST_SHOW_DELAY_MS, ModalPriorityQueue } from '../../modal/ModalPriorityQueue';
 import { rootReducer } from '../../store/rootReducer';
-import { offerUpgradeOnEntry } from '../offerUpgrade';
-import { UpdateModal, type UpdateModalHandle } from '../UpdateModal';
+import { offerUpgradeOnEntry, type UpdateModalHandle } from '../offerUpgrade';
+import { UpdateModal } from '../../../components/UpdateModal';
 
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getVersionInfo: jest.fn() } }));
 

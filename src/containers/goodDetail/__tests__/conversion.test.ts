@@ -12,12 +12,12 @@ import {
 import { handOffLinkPart, linkPartAfter } from '../handoffLinks';
 import { authReducer, conversionReducer, initialAuthState, initialConversionState } from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
-import { LoadingUtil } from '../../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { rootReducer, USER_LOGOUT } from '../../../app/store/rootReducer';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../app/loading/LoadingUtil', () => ({
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../utils/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));
 jest.mock('../../../api/ServerApi', () => ({

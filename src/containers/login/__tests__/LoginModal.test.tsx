@@ -9,9 +9,9 @@ import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { RequestFailure } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
     getImgVerifyCode: jest.fn(),

@@ -1,16 +1,16 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import * as actions from '../actions';
-import { endSession } from '../session';
+import { endSession } from '../../../app/session';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
-import { LoadingUtil } from '../../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 import type { RootState } from '../../../app/store/rootReducer';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../app/loading/LoadingUtil', () => ({
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../utils/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));
 jest.mock('../../../api/ServerApi', () => ({

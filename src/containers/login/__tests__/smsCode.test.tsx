@@ -8,9 +8,9 @@ import { useSmsCodeSender, type SmsSender } from '../smsCode';
 import type { ImgCodeModalHandle } from '../components/ImgCodeModal';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: { getImgVerifyCode: jest.fn(), serviceTimestamp: jest.fn(), newGetCode: jest.fn() },
 }));

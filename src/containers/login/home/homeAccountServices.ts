@@ -20,7 +20,7 @@ import { isAllowed, platformName } from '../oneClick';
 import { encryptionPhoneOf, hasUserInfo, isRecord, phoneOf, USER_DATA_KEY } from '../userRecord';
 import { EXIT_APP_EVENT } from '../../../api/HttpClient';
 import type { QuickLogin } from '../../../config/globals';
-import { LoadingUtil } from '../../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { isIOS } from '../../../config/settings';
 import { logoutTb } from '../../../native/AliTradeBridge';

@@ -20,7 +20,7 @@ import { openServiceFor } from '../customerService';
 import { toastFailure } from '../../../api/failureText';
 import { EXIT_APP_EVENT } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';
-import { LoadingUtil } from '../../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import type { AppDispatch } from '../../../app/store/store';
 import { CollapsingToolbar } from '../../../components/CollapsingToolbar';
@@ -30,7 +30,7 @@ import { logout as logoutCustomerService } from '../../../native/CustomerService
 import { cdnUrl } from '../../../utils/cdnBases';
 import { forgetDynamicModalCounts } from '../../../utils/dynamicModalCounter';
 import { scaleSize, screenH, setSpText } from '../../../utils/ScreenAdapter';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
 export const LogOffText = {
   chooseReason: '请选择注销原因',

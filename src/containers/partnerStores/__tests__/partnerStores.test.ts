@@ -1,9 +1,9 @@
 import { openSuningShop } from '../SuNingPage';
 import { ServerApi } from '../../../api/ServerApi';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getSuningShop: jest.fn() } }));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;

@@ -7,10 +7,10 @@ import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { finishSearchTask } from '../../../utils/appHelpers';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../utils/appHelpers', () => ({ finishSearchTask: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {

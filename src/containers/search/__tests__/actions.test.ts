@@ -9,11 +9,11 @@ import {
   historyWithText,
 } from '../hotwordHistoryActions';
 import { ServerApi } from '../../../api/ServerApi';
-import { LoadingUtil } from '../../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 import type { RootState } from '../../../app/store/rootReducer';
 import { countUsage } from '../../../native/UsageCounter';
 
-jest.mock('../../../app/loading/LoadingUtil', () => ({
+jest.mock('../../../utils/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));
 jest.mock('../../../native/UsageCounter', () => ({ countUsage: jest.fn() }));

@@ -4,11 +4,11 @@ import * as actions from '../actions';
 import { PointsActionTypes as T } from '../actionTypes';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
-import { LoadingUtil } from '../../../app/loading/LoadingUtil';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 import type { RootState } from '../../../app/store/rootReducer';
-import { endSession } from '../../login/session';
+import { endSession } from '../../../app/session';
 
-jest.mock('../../../app/loading/LoadingUtil', () => ({
+jest.mock('../../../utils/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },
 }));
 jest.mock('../../../api/ServerApi', () => ({

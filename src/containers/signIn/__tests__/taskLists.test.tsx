@@ -11,7 +11,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { pressDebounce } from '../../../components/pressDebounce';
-import { SAVE_FAILURE_TEXT } from '../../../components/useCapturedPicture';
+import { SAVE_FAILURE_TEXT } from '../../../app/serviceQrCode/useCapturedPicture';
 import { savePictureToLibrary } from '../../../native/photoLibrary';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import * as RewardVideoBridge from '../../../native/RewardVideoBridge';

@@ -6,11 +6,11 @@ import { SpinChainPage } from '../SpinChainPage';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 import { LoginActionTypes } from '../../login/actionTypes';
 import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getSpinChainAndGoodDetail: jest.fn() } }));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;

@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { SpinChainResultPanel } from '../SpinChainResultPanel';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
 
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
 const navigation = { goBack: jest.fn() } as unknown as NavigationHandle;

@@ -10,12 +10,12 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { runInPage } from '../../../components/webView/pageScript.testSupport';
 import { settings } from '../../../config/settings';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { showToast } from '../../../utils/toast';
+import { showToast } from '../../../native/toast';
 import { TAP_RESET_MS, WebPage } from '../WebPage';
-import { pageDomain, shownTitle } from '../webPageRoute';
+import { pageDomain, shownTitle } from '../../../app/navigation/webPageRoute';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-jest.mock('../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 
 type Handler = (...args: never[]) => unknown;
 const mockWebView = { props: {} as Record<string, unknown>, goBack: jest.fn(), reload: jest.fn() };

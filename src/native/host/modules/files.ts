@@ -2,10 +2,8 @@
 // make downloads fail through the host's answers, keyed by address:
 //   host.setAnswer('SimulatedFileSystem', 'download:' + url, 'fail' | 'partial')
 // 'fail' refuses the request; 'partial' writes part of the file and then breaks off.
-import { md5 } from 'js-md5';
-
-import type { FileDirectories, FilePort } from '../../../utils/downloadCore';
-import { SIMULATED_FILE_SYSTEM } from '../../../utils/simulatedFilePort';
+import type { FileDirectories, FilePort } from '../../fileTypes';
+import { SIMULATED_FILE_SYSTEM } from '../../simulatedFilePort';
 import type { SimulatedHost } from '../simulatedHost';
 
 export type SimulatedFile = { url: string; bytes: Uint8Array };
@@ -116,7 +114,10 @@ export function defineFiles(host: SimulatedHost): void {
     },
     md5: async (path) => {
       const file = simulatedFiles.get(path);
-      return file ? md5(file.bytes) : null;
+      if (!file) return null;
+      // Digests are rare; the hashing code stays out of start-up.
+      const { md5 } = await import('js-md5');
+      return md5(file.bytes);
     },
     saveToLibrary: async (path) => {
       if (!simulatedFiles.has(path)) throw new Error(`No file at ${path}`);

@@ -19,9 +19,9 @@ import type { NavigationHandle } from '../../../../app/navigation/NavigationHand
 import { setSimulatedPlatform } from '../../../../config/settings';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
 import { dynamicModalKey } from '../../../../utils/dynamicModalCounter';
-import { showToast } from '../../../../utils/toast';
+import { showToast } from '../../../../native/toast';
 
-jest.mock('../../../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../api/ServerApi', () => ({
   ServerApi: { getCancelDesc: jest.fn(), cancelAccount: jest.fn() },
 }));

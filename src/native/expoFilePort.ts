@@ -2,7 +2,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
-import type { FilePort } from './downloadCore';
+import type { FilePort } from './fileTypes';
 
 export function expoFilePort(): FilePort {
   return {

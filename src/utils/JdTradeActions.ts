@@ -4,11 +4,15 @@ import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 import Toast from 'react-native-root-toast';
 
-import * as KeplerBridge from './KeplerBridge';
-import type { JdUserId } from './KeplerBridge';
-import { CLEAN_SPECIFICATION_DATA, GET_SPECIFICATION_DATA, type JdGoodsAction } from './jdGoodsActionTypes';
-import { OpenAppGuideModal } from '../components/OpenAppGuideModal';
+import { hideOpenAppGuide } from './openAppGuideCloser';
 import { ServerApi } from '../api/ServerApi';
+import * as KeplerBridge from '../native/KeplerBridge';
+import type { JdUserId } from '../native/KeplerBridge';
+import {
+  CLEAN_SPECIFICATION_DATA,
+  GET_SPECIFICATION_DATA,
+  type JdGoodsAction,
+} from '../native/jdGoodsActionTypes';
 
 type TradeThunk = ThunkAction<void, unknown, unknown, UnknownAction>;
 
@@ -28,7 +32,7 @@ export function openAppByUrl(url: string, userId?: JdUserId, hideGuide?: boolean
     KeplerBridge.openJDAppByUrl(url, userId)
       .catch(swallow)
       .then(() => {
-        if (hideGuide) OpenAppGuideModal.hide();
+        if (hideGuide) hideOpenAppGuide();
       });
   };
 }

@@ -6,15 +6,16 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import '../../../utils/storageGlobal';
-import { simulatedHost } from '../../../native/host/simulatedHost';
-import { downloadApk, type ApkReport } from '../../../utils/download';
-import { MODAL_QUEUE_HIDE_EVENT } from '../../modal/ModalPriorityQueue';
-import { rootReducer } from '../../store/rootReducer';
-import { CHECK_VERSION_INFO_SUCCESS } from '../actionTypes';
-import { DOWNLOAD_FAILED_TEXT, UpdateModal, type UpdateModalHandle } from '../UpdateModal';
+import '../../utils/storageGlobal';
+import { simulatedHost } from '../../native/host/simulatedHost';
+import { downloadApk, type ApkReport } from '../../utils/download';
+import { MODAL_QUEUE_HIDE_EVENT } from '../../app/modal/ModalPriorityQueue';
+import { rootReducer } from '../../app/store/rootReducer';
+import { CHECK_VERSION_INFO_SUCCESS } from '../../app/versionCheck/actionTypes';
+import type { UpdateModalHandle } from '../../app/versionCheck/offerUpgrade';
+import { DOWNLOAD_FAILED_TEXT, UpdateModal } from '../UpdateModal';
 
-jest.mock('../../../utils/download', () => ({ downloadApk: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../utils/download', () => ({ downloadApk: jest.fn(() => Promise.resolve()) }));
 
 const APK = 'https://cdn.example.com/velra-3.3.0.apk';
 const PAGE = 'https://www.example.com/app/download';

@@ -1,6 +1,6 @@
 // Devices download through expo-file-system; where the simulated host stands in (Jest) its file
 // table does.
-import type { FilePort } from './downloadCore';
+import type { FilePort } from './fileTypes';
 import { expoFilePort } from './expoFilePort';
 import { simulatedFilePort } from './simulatedFilePort';
 import { usesSimulatedHost } from '../config/settings';

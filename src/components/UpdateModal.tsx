@@ -4,25 +4,23 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { ApiReply } from '../../api/ServerApi';
-import { images } from '../../images';
-import { installApk } from '../../native/NativeInfoBridge';
-import { downloadApk, type ApkReport } from '../../utils/download';
-import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../utils/toast';
-import { announceModalQueueHide } from '../modal/ModalPriorityQueue';
-import { DialogModal } from '../modal/DialogModal';
-import type { NavigationHandle } from '../navigation/NavigationHandle';
-import { isAndroid, isIOS } from '../../config/settings';
-import type { RootState } from '../store/store';
-import { ProgressBar } from '../../components/ProgressBar';
-import { versionDataOf } from './versionInfo';
+import type { ApiReply } from '../api/ServerApi';
+import { images } from '../images';
+import { installApk } from '../native/NativeInfoBridge';
+import { downloadApk, type ApkReport } from '../utils/download';
+import { scaleSize, setSpText } from '../utils/ScreenAdapter';
+import { showToast } from '../native/toast';
+import { announceModalQueueHide } from '../app/modal/ModalPriorityQueue';
+import { DialogModal } from '../app/modal/DialogModal';
+import type { NavigationHandle } from '../app/navigation/NavigationHandle';
+import { isAndroid, isIOS } from '../config/settings';
+import type { RootState } from '../app/store/store';
+import { ProgressBar } from './ProgressBar';
+import { SKIP_VERSION_KEY, type UpdateModalHandle } from '../app/versionCheck/offerUpgrade';
+import { versionDataOf } from '../app/versionCheck/versionInfo';
 
-export type UpdateModalHandle = {
-  /** Opens the dialog; answers false when it was open already. */
-  showModal(): boolean;
-  hideModal(): void;
-};
+// The dialog's screen mounts it with the handle the offer drives.
+export { SKIP_VERSION_KEY, type UpdateModalHandle };
 
 type Props = {
   navigation: Pick<NavigationHandle, 'navigate'>;
@@ -34,7 +32,6 @@ type DialogType = 1 | 2;
 const BUTTONS: DialogType = 1;
 const DOWNLOADING: DialogType = 2;
 
-export const SKIP_VERSION_KEY = 'skipVersion';
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试';
 
 function selectVersionInfo(state: RootState): ApiReply | null {

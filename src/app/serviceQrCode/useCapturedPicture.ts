@@ -4,8 +4,8 @@ import { useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
-import { savePictureToLibrary } from '../native/photoLibrary';
-import { showToast } from '../utils/toast';
+import { savePictureToLibrary } from '../../native/photoLibrary';
+import { showToast } from '../../native/toast';
 
 export const SAVE_FAILURE_TEXT = '保存失败，请重试';
 

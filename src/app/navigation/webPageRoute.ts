@@ -2,13 +2,18 @@
 // share. Callers open it with `openWebPage(navigation, { url })` or with a prepared request.
 import type { ReactNode } from 'react';
 
-import type { RouteParams } from '../../app/navigation/NavigationHandle';
-import type { PreparedRequest } from '../../components/webView/webViewRules';
+import type { RouteParams } from './NavigationHandle';
 
 export const WEB_PAGE_ROUTE = 'WebPage';
 
 /** A prepared request: an http(s) `uri`, read by GET or sent as a form POST. */
-export type WebPageSource = PreparedRequest;
+/** A request the page is loaded with: GET, or a form POST with its body. */
+export type WebPageSource = {
+  uri: string;
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string;
+};
 
 export type WebPageParams = {
   /** The page address. */

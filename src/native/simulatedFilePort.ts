@@ -1,7 +1,7 @@
 // The file port over the simulated host's file system module, looked up on each call like any
 // native module.
-import type { FilePort } from './downloadCore';
-import { nativeModule } from '../native/nativeModule';
+import type { FilePort } from './fileTypes';
+import { nativeModule } from './nativeModule';
 
 export const SIMULATED_FILE_SYSTEM = 'SimulatedFileSystem';
 
