@@ -245,7 +245,18 @@ test.describe('a user the server no longer knows', () => {
     const { seed } = signedInUser(standIn);
     standIn.faults.set(EVERY_PATH, { mode: 'userNotExists', times: 0 });
     await app.open({}, seed);
+    // Start-up's first requests can leave before the stored token is read; a screen that posts
+    // on entry asks as the signed-in user.
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await page.evaluate(() =>
+      (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
+        'TBIconToPage',
+      ),
+    );
     await expect.poll(() => app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
+    await page.evaluate(() =>
+      (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
+    );
     await expect.poll(() => app.global('userToken')).toBe('');
     expect(await app.stored('userData')).toBeNull();
     const atLogout = standIn.requests.length;

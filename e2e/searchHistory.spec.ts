@@ -57,7 +57,7 @@ test.describe('search history and hot words', () => {
 
     await page.getByTestId('search-clear').click();
     await page.getByTestId('search-hot-3').click();
-    await expect(page.getByTestId('placeholder-VipWphPage')).toBeVisible();
+    await expect(page.getByText('去唯品会下单拿返现')).toBeVisible();
     const counted = (await app.hostCalls('KeyEventCounter', 'onEvent')).map((c) => c.args[0]);
     expect(counted).toEqual(expect.arrayContaining(['ss-rc-zhi.jin', 'ss-rc-wei.pin.hui.te.mai']));
   });
