@@ -62,6 +62,14 @@ const REFUSES_PROBE = new Set([
   'getTBKey',
   'getHdkTBKey',
   'hdkGetTkl',
+  'getTBKit',
+  'checkGoodCollection',
+  'collectionGood',
+  'cancelCollection',
+  'checkCollection',
+  'addCollection',
+  'deleteCollection',
+  'addGoodHistory',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -5,6 +5,7 @@ import { accountServiceRoutes } from './accountServices';
 import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
+import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
@@ -23,4 +24,5 @@ export const operatorRoutes: RouteTable = {
   ...accountServiceRoutes,
   ...walletRoutes,
   ...conversionRoutes,
+  ...goodsDetailRoutes,
 };
