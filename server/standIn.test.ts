@@ -107,7 +107,11 @@ describe('every facade method on the stand-in server', () => {
       const address = new URL(endpoints.endpointTable[key]);
       const [request] = standIn.requests;
       const form =
-        row.kind === 'plain' ? row.form : row.kind === 'pathSegment' || row.kind === 'outside' ? 'get' : 'form';
+        row.kind === 'plain'
+          ? row.form
+          : row.kind === 'pathSegment' || row.kind === 'outside'
+            ? 'get'
+            : 'form';
       const sent =
         (row.kind === 'plain' && row.mode === 'none') || row.kind === 'pathSegment' ? undefined : '1';
       const probe =
@@ -187,6 +191,9 @@ describe('outside services', () => {
     const detail = await api.ServerApi.getJDDetail({ wareId: 100012, fromType: 'wxapp', timestamp: 1 });
     expect((detail as { imgList: string[] }).imgList).toHaveLength(4);
     const comments = await api.ServerApi.getJDCommentsDetail({ wareId: 1, offset: 1, num: 10, type: 0 });
-    expect(comments).toMatchObject({ totalPage: 3, wareDetailComment: { commentInfoList: expect.any(Array) } });
+    expect(comments).toMatchObject({
+      totalPage: 3,
+      wareDetailComment: { commentInfoList: expect.any(Array) },
+    });
   });
 });

@@ -7,6 +7,9 @@ import type * as SingleChannelList from '../../containers/channelList/SingleChan
 import type * as PackageGoodsList from '../../containers/goodsPackage/PackageGoodsList';
 import type * as TBGoodsPackageCate from '../../containers/goodsPackage/TBGoodsPackageCate';
 import type * as CodeEntryScreen from '../../containers/login/CodeEntryScreen';
+import type * as CommentsPage from '../../containers/goodDetail/comments/CommentsPage';
+import type * as CommentsTaoBaoPage from '../../containers/goodDetail/comments/CommentsTaoBaoPage';
+import type * as GoodDetailPage from '../../containers/goodDetail/GoodDetailPage';
 import type * as HomeAccountStandIn from '../../containers/login/home/HomeAccountStandIn';
 import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
@@ -51,6 +54,14 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   BannerToGoodListPage: () =>
     (require('../../containers/bannerGoodsList/BannerToGoodListPage') as typeof BannerToGoodListPage)
       .BannerToGoodListPage,
+  // Goods detail
+  GoodDetailPage: () =>
+    (require('../../containers/goodDetail/GoodDetailPage') as typeof GoodDetailPage).GoodDetailPage,
+  CommentsPage: () =>
+    (require('../../containers/goodDetail/comments/CommentsPage') as typeof CommentsPage).CommentsPage,
+  CommentsTaoBaoPage: () =>
+    (require('../../containers/goodDetail/comments/CommentsTaoBaoPage') as typeof CommentsTaoBaoPage)
+      .CommentsTaoBaoPage,
   // Link conversion
   SpinChainPage: () =>
     (require('../../containers/spinChain/SpinChainPage') as typeof SpinChainPage).SpinChainPage,

@@ -52,7 +52,11 @@ export function getTBComment(params: RequestParams): CommentThunk {
   return settled(
     () => ServerApi.getTBComment(params),
     (TBCommentData, requestId) => ({ type: T.GET_TBCOMMENTS_LIST_SUCCESS, TBCommentData, requestId }),
-    (TBCommentDataError, requestId) => ({ type: T.GET_TBCOMMENTS_LIST_FAILURE, TBCommentDataError, requestId }),
+    (TBCommentDataError, requestId) => ({
+      type: T.GET_TBCOMMENTS_LIST_FAILURE,
+      TBCommentDataError,
+      requestId,
+    }),
   );
 }
 

@@ -2,7 +2,11 @@
 // Taobao-key slice. Replies are stored whole; the readers test their codes.
 import type { UnknownAction } from 'redux';
 
-import { CommentActionTypes as T, ConversionActionTypes as C, TaobaoKeyActionTypes as K } from './actionTypes';
+import {
+  CommentActionTypes as T,
+  ConversionActionTypes as C,
+  TaobaoKeyActionTypes as K,
+} from './actionTypes';
 import { requestIdField } from '../../utils/requestIds';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 
@@ -79,11 +83,11 @@ export function authReducer(state: AuthState = initialAuthState, action: Unknown
 }
 
 export type CommentState = Record<string, unknown> & {
-    commentJDListData: unknown;
-    JDCommentsDetailData: unknown;
-    TBCommentData: unknown;
-    TBCommentDataError: unknown;
-  };
+  commentJDListData: unknown;
+  JDCommentsDetailData: unknown;
+  TBCommentData: unknown;
+  TBCommentDataError: unknown;
+};
 
 export const initialCommentState: CommentState = { ...initialSliceRecords.commentReducer };
 
@@ -95,7 +99,10 @@ const COMMENT_FIELDS: Partial<Record<string, keyof CommentState & string>> = {
 };
 
 /** Each comment action sets only its own field, with the id of the request it answers beside it. */
-export function commentReducer(state: CommentState = initialCommentState, action: UnknownAction): CommentState {
+export function commentReducer(
+  state: CommentState = initialCommentState,
+  action: UnknownAction,
+): CommentState {
   const field = COMMENT_FIELDS[action.type];
   if (!field) return state;
   const a = action as Carried;
