@@ -4,7 +4,7 @@
 import { accountFieldsOf } from './accountDesk';
 import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteTable } from './types';
-import { goodsOf } from '../fixtures/goods';
+import { goodsOf, type GoodsFixture } from '../fixtures/goods';
 import type { User } from '../state';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
@@ -29,15 +29,25 @@ function signedIn(handle: (ctx: HandlerContext, user: User) => Reply): Handler {
   return (ctx) => (ctx.user ? handle(ctx, ctx.user) : refuse(GoodsDetailText.loginFirst, TOKEN_INVALID));
 }
 
+/** A JD goods by sku; the lists' variants of a goods (same sku but its last three digits) are found too. */
+function jdGoodsOf(sku: string, origin: string): GoodsFixture | undefined {
+  const all = goodsOf('jd', origin);
+  const exact = all.find((g) => g.sku === sku);
+  if (exact) return exact;
+  const base = sku.length > 3 ? all.find((g) => g.sku.slice(0, -3) === sku.slice(0, -3)) : undefined;
+  return base ? { ...base, sku, skuId: sku } : undefined;
+}
+
 /** The JD goods record as the detail lookup answers it: the list record plus the detail fields. */
 function jdGoods(ctx: HandlerContext): Reply {
   const sku = text(ctx.params.skuId);
-  const goods = goodsOf('jd', ctx.origin).find((g) => g.sku === sku);
+  const goods = jdGoodsOf(sku, ctx.origin);
   if (!goods) return ok(null, codeOf('newGetGoodDetails'));
   const savings = Number(goods.wlPrice) - Number(goods.priceUseGift || goods.priceAfterCoupon);
   return ok(
     {
       ...goods,
+      name: goods.title,
       imageUrl: goods.cover,
       aboutSavings: savings > 0 ? Math.round(savings * 100) / 100 : 0,
       couponUrl: `https://coupon.m.jd.com/coupons/show.action?key=${sku}`,
@@ -177,7 +187,12 @@ const tbComments: Handler = (ctx) => {
   );
 };
 
+/** The WeChat authorisation prompt is due only for users marked so. */
+const wechatPrompt: Handler = (ctx) =>
+  ok(ctx.user?.features.wechatPromptDue === true ? 1 : 0, codeOf('bindWeChatModal'));
+
 export const goodsDetailRoutes: RouteTable = {
+  [route('bindWeChatModal')]: wechatPrompt,
   [route('newGetGoodDetails')]: jdGoods,
   [route('popularizeList')]: popularize,
   [route('goodDetailModal')]: tips,

@@ -4,7 +4,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { FooterState } from './useCommentPages';
+import { PullRefreshControl } from '../../../components/PullRefreshControl';
 import type { JDComment } from '../components/JDCommentsBlock';
 import { shownText } from '../components/goodsFields';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
@@ -148,9 +148,7 @@ export function CommentsList<Row>({
       windowSize={300}
       onEndReachedThreshold={0.3}
       onEndReached={onEndReached}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[RED]} tintColor={RED} />
-      }
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={RED} />}
       ListEmptyComponent={showFoot === 0 ? <Text style={styles.empty}>暂无结果</Text> : null}
       ListFooterComponent={<CommentsFooter showFoot={showFoot} loadMoreData={loadMoreData} />}
       testID="comments-list"
