@@ -59,7 +59,11 @@ test.describe('JD goods detail', () => {
     await page.screenshot({ path: '.tmp/jd-detail-comments.png' });
   });
 
-  test('buying with the tip on counts down, converts and opens the JD app', async ({ app, page, standIn }) => {
+  test('buying with the tip on counts down, converts and opens the JD app', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const { seed, user } = signedInUser(standIn);
     user.features.goodsTips = true;
     await app.open({}, seed);
@@ -104,7 +108,11 @@ test.describe('JD goods detail', () => {
     expect(await app.stored('hideJDGoodDetailTipsView')).toBe(true);
   });
 
-  test('"查看全部" opens the comments, which page to their end and filter', async ({ app, page, standIn }) => {
+  test('"查看全部" opens the comments, which page to their end and filter', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     await app.open();
     await openFromCard(page);
     await page.getByTestId('jd-comments-all').click();
@@ -113,7 +121,12 @@ test.describe('JD goods detail', () => {
     await expect(rows).toHaveCount(10);
     await page.screenshot({ path: '.tmp/jd-comments.png' });
     const list = page.getByTestId('comments-list');
+    // A person scrolls down through the list; the list asks again only after leaving its end.
+    await scrollListTo(list, 100);
+    await scrollToEndUntil(list, rows.nth(15));
+    await scrollListTo(list, 100);
     await scrollToEndUntil(list, rows.nth(20));
+    await scrollListTo(list, 100);
     await scrollToEndUntil(list, page.getByText('没有更多数据了'));
     await expect(rows).toHaveCount(23);
     const pages = standIn.requests.filter((r) => r.path === JD_COMMENTS).map((r) => r.query.offset);

@@ -1,14 +1,6 @@
 // The rows, footer and list frame of the two comment screens.
 import type { ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FooterState } from './useCommentPages';
 import { PullRefreshControl } from '../../../components/PullRefreshControl';
@@ -19,6 +11,7 @@ import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 const RED = '#FB133C';
 const HAIRLINE = '#EEEEEE';
 const PICTURE = (screenW - scaleSize(60)) / 4;
+const END_THRESHOLD = 0.3;
 
 /** A Taobao rating. */
 export type TaobaoRating = {
@@ -143,10 +136,9 @@ export function CommentsList<Row>({
       data={rows}
       renderItem={({ item }) => renderRow(item)}
       keyExtractor={(_, index) => `key:${index}`}
-      showsVerticalScrollIndicator={false}
       initialNumToRender={10}
       windowSize={300}
-      onEndReachedThreshold={0.3}
+      onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={RED} />}
       ListEmptyComponent={showFoot === 0 ? <Text style={styles.empty}>暂无结果</Text> : null}
