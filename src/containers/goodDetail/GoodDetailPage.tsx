@@ -443,5 +443,6 @@ const styles = StyleSheet.create({
     borderRadius: 1,
     backgroundColor: '#FB133C',
   },
-  guide: { position: 'absolute', left: 0, right: 0, bottom: scaleSize(56) },
+  // The bubble places itself over the share button, within the whole screen.
+  guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
