@@ -46,18 +46,19 @@ describe('the method tables', () => {
     expect(count((r) => (r.kind === 'plain' ? r.form : r.kind === 'pathSegment' ? 'get' : r.kind))).toEqual({
       form: 194,
       selector: 4,
-      get: 125,
+      get: 122,
       json: 34,
       query: 2,
       bodyAndQuery: 1,
+      outside: 3,
     });
     expect(count((r) => (r.kind === 'plain' ? r.mode : 'other'))).toEqual({
-      pass: 221,
+      pass: 218,
       none: 75,
       emptyIfAbsent: 48,
       required: 7,
       ownObject: 3,
-      other: 6,
+      other: 9,
     });
     expect(rows.filter(([, r]) => r.kind === 'plain' && r.adds.length > 0)).toHaveLength(26);
   });
@@ -196,8 +197,18 @@ describe('methods of other argument shapes', () => {
     await ServerApi.locationConvert({ from: 1, to: 5, x: 121.47, y: 31.23 }).catch(() => undefined);
     expect(last().headers).not.toHaveProperty('Authorization');
     await ServerApi.getJDDetail({ wareId: 1 }).catch(() => undefined);
-    expect(last().headers).not.toHaveProperty('Authorization');
+    expect(last().headers ?? {}).not.toHaveProperty('Authorization');
     await ServerApi.getGoodDetailsById({ id: 1 });
     expect(last().headers).toHaveProperty('Authorization', 'token-1');
+  });
+
+  it("hands back JD's own answers as they are, and fails only without one", async () => {
+    server.answer(() => ({ json: { imgList: ['a.jpg'] } }));
+    await expect(ServerApi.getJDDetail({ wareId: 100, fromType: 'wxapp' })).resolves.toEqual({
+      imgList: ['a.jpg'],
+    });
+    expect(last().url).toBe(`${endpointTable.getJDDetail}?wareId=100&fromType=wxapp`);
+    server.answer(() => ({ text: '<html>busy</html>' }));
+    await expect(ServerApi.getJDCommentsList({ wareId: 100 })).rejects.toBeInstanceOf(Error);
   });
 });
