@@ -2,25 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollListTo, scrollToEndUntil } from './testPage';
-
-type Route = { name: string; params?: Record<string, unknown> };
+import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const JD_COMMENTS = '/ext/jdwx/kwxitem/newComments/newCommentsDetail.json';
 
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
-  );
-
-const navigate = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __velraNavigation: { navigate(n: string, p?: unknown): void } }
-      ).__velraNavigation.navigate(n as string, p ?? undefined),
-    [name, params] as const,
-  );
+const routes = stackRoutes;
+const navigate = navigateTo;
 
 /** Opens the first goods of a JD list; answers its sku. */
 async function openFromCard(page: Page): Promise<string> {

@@ -111,25 +111,20 @@ export function CommentsFooter({
   }
 }
 
-export type CommentsListProps<Row> = {
+/** What the list needs of the paging. */
+export type CommentPaging<Row> = {
   rows: Row[];
-  renderRow: (row: Row) => ReactElement;
   showFoot: FooterState;
   refreshing: boolean;
   onEndReached: () => void;
   loadMoreData: () => void;
-  onRefresh: () => void;
+  onRefreshCommentData: () => void;
 };
 
-export function CommentsList<Row>({
-  rows,
-  renderRow,
-  showFoot,
-  refreshing,
-  onEndReached,
-  loadMoreData,
-  onRefresh,
-}: CommentsListProps<Row>) {
+export type CommentsListProps<Row> = { pages: CommentPaging<Row>; renderRow: (row: Row) => ReactElement };
+
+export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) {
+  const { rows, showFoot, refreshing, onEndReached, loadMoreData, onRefreshCommentData: onRefresh } = pages;
   return (
     <FlatList
       style={styles.list}

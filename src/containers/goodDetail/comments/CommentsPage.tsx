@@ -124,15 +124,7 @@ export function CommentsPage({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <NavigationBar navigation={navigation} title="商品评论" showLeft showLeftImg />
       <CommentFilterBar detatil={summary} commentType={chooseFilter} />
-      <CommentsList
-        rows={pages.rows}
-        renderRow={(item) => <JDCommentRow item={item} />}
-        showFoot={pages.showFoot}
-        refreshing={pages.refreshing}
-        onEndReached={pages.onEndReached}
-        loadMoreData={pages.loadMoreData}
-        onRefresh={pages.onRefreshCommentData}
-      />
+      <CommentsList pages={pages} renderRow={(item) => <JDCommentRow item={item} />} />
     </View>
   );
 }

@@ -59,15 +59,7 @@ export function CommentsTaoBaoPage({ navigation }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <NavigationBar navigation={navigation} title="商品评论" showLeft showLeftImg />
-      <CommentsList
-        rows={pages.rows}
-        renderRow={(item) => <TaobaoCommentRow item={item} />}
-        showFoot={pages.showFoot}
-        refreshing={pages.refreshing}
-        onEndReached={pages.onEndReached}
-        loadMoreData={pages.loadMoreData}
-        onRefresh={pages.onRefreshCommentData}
-      />
+      <CommentsList pages={pages} renderRow={(item) => <TaobaoCommentRow item={item} />} />
     </View>
   );
 }
