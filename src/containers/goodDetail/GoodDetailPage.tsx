@@ -366,7 +366,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
           navigation={navigation}
           showLeft
           showLeftImg
-          whiteBack
+          backStyle={styles.bar}
           scrollY={scrollY}
           cancelAction={() => {
             accountStatistics('点击返回退出', DETAIL_STATISTICS);
@@ -426,6 +426,7 @@ const styles = StyleSheet.create({
   slide: { width: screenW, height: screenW },
   pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { backgroundColor: '#FFFFFF' },
   strip: {
     alignSelf: 'center',
     width: scaleSize(STRIP_WIDTH),
