@@ -2,25 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollToEnd, scrollToEndUntil, tapRetry } from './testPage';
-
-type Route = { name: string; params?: Record<string, unknown> };
+import { navigateTo, scrollToEnd, scrollToEndUntil, stackRoutes, tapRetry } from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
-  );
-
-const navigate = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __velraNavigation: { navigate(n: string, p?: unknown): void } }
-      ).__velraNavigation.navigate(n as string, p ?? undefined),
-    [name, params] as const,
-  );
+const routes = stackRoutes;
+const navigate = navigateTo;
 
 /** A grid puts the first two cards side by side; a list puts them one under the other. */
 async function showsGrid(page: Page, kind: string): Promise<boolean> {

@@ -60,3 +60,21 @@ export async function tapRetry(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(LIST_START_WINDOW_MS + 50);
   await target.click();
 }
+
+export type StackRoute = { name: string; params?: Record<string, unknown> };
+
+/** The routes of the root stack, through the test build's navigation hook. */
+export const stackRoutes = (page: Page): Promise<StackRoute[]> =>
+  page.evaluate(() =>
+    (window as unknown as { __velraNavigation: { routes(): StackRoute[] } }).__velraNavigation.routes(),
+  );
+
+/** Opens a route through the test build's navigation hook. */
+export const navigateTo = (page: Page, name: string, params?: Record<string, unknown>): Promise<void> =>
+  page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __velraNavigation: { navigate(n: string, p?: unknown): void } }
+      ).__velraNavigation.navigate(n as string, p ?? undefined),
+    [name, params] as const,
+  );

@@ -43,37 +43,77 @@ function convertCoordinates(params: Params): unknown {
   return { error: 0, x: encode(z * Math.cos(theta) + 0.0065), y: encode(z * Math.sin(theta) + 0.006) };
 }
 
-const COMMENTS = [
-  {
-    userNickName: 'j***6',
-    commentData: '质量很好，物流也快，已经第二次回购了。',
-    commentScore: 5,
-    commentDate: '2024-05-18 10:21:09',
-  },
-  {
-    userNickName: '小***鱼',
-    commentData: '包装完好，和描述一致，性价比很高。',
-    commentScore: 5,
-    commentDate: '2024-05-16 21:02:44',
-  },
-  {
-    userNickName: 'm***a',
-    commentData: '用了一周再来评价，整体满意。',
-    commentScore: 4,
-    commentDate: '2024-05-12 08:45:30',
-  },
+const COMMENT_TEXTS = [
+  { text: '质量很好，物流也快，已经第二次回购了。', score: 5 },
+  { text: '包装完好，和描述一致，\n性价比很高。', score: 5 },
+  { text: '用了一周再来评价，整体满意。', score: 4 },
+  { text: '一般般，和想象的有点差距。', score: 3 },
+  { text: '收到时外箱破了，客服处理得还行。', score: 1 },
 ];
+const NICKS = ['j***6', '小***鱼', 'm***a', '京***友', 't***9'];
+const COMMENT_COUNT = 23;
+const COMMENTS_PER_PAGE = 10;
 
-function comments(origin: string, wareId: unknown) {
-  return COMMENTS.map((comment, index) => ({
-    ...comment,
-    wareId: String(wareId ?? ''),
-    userImgURL: `${origin}/cdn/ali/avatar/jd${index + 1}.png`,
-    pictureInfoList: [{ picURL: `${origin}${OUTSIDE_BASES.jdImage}/n1/comment${index + 1}.jpg` }],
-  }));
+type JdComment = Record<string, unknown> & { score: number; hasPicture: boolean };
+
+function allComments(origin: string, wareId: unknown): JdComment[] {
+  return Array.from({ length: COMMENT_COUNT }, (_, n) => {
+    const { text, score } = COMMENT_TEXTS[n % COMMENT_TEXTS.length];
+    const hasPicture = n % 3 === 0;
+    return {
+      score,
+      hasPicture,
+      wareId: String(wareId ?? ''),
+      userNickName: NICKS[n % NICKS.length],
+      commentData: text,
+      commentScore: score,
+      commentDate: `2024-05-${String(28 - n).padStart(2, '0')} 10:21:09`,
+      orderDate: `2024-05-${String(20 - (n % 20)).padStart(2, '0')}`,
+      userImgURL: `${origin}/cdn/ali/avatar/jd${(n % 3) + 1}.png`,
+      pictureInfoList: hasPicture
+        ? [1, 2].map((k) => ({ picURL: `${origin}${OUTSIDE_BASES.jdImage}/n1/comment${n}_${k}.jpg` }))
+        : [],
+    };
+  });
 }
 
-const COMMENTS_PER_PAGE = 10;
+/** JD's filter codes: 0 all, 1 bad, 2 medium, 3 good, 4 with pictures. */
+const FILTERS: Record<number, (c: JdComment) => boolean> = {
+  0: () => true,
+  1: (c) => c.score <= 2,
+  2: (c) => c.score === 3,
+  3: (c) => c.score >= 4,
+  4: (c) => c.hasPicture,
+};
+
+function counts(list: JdComment[]) {
+  const count = (type: number) => list.filter(FILTERS[type]).length;
+  return {
+    allCnt: String(list.length),
+    badCnt: String(count(1)),
+    normalCnt: String(count(2)),
+    goodCnt: String(count(3)),
+  };
+}
+
+const shown = (list: JdComment[]) =>
+  list.map(({ score: _score, hasPicture: _pictures, ...comment }) => comment);
+
+function commentPage(params: Params, origin: string): unknown {
+  const all = allComments(origin, params.wareId);
+  const filter = FILTERS[Number(params.type)] ?? FILTERS[0];
+  const chosen = all.filter(filter);
+  const size = Math.max(1, Math.min(20, Number(params.num) || COMMENTS_PER_PAGE));
+  const page = Math.max(1, Number(params.offset) || 1);
+  return {
+    totalPage: Math.ceil(chosen.length / size),
+    wareDetailComment: {
+      ...counts(all),
+      pictureCnt: String(all.filter(FILTERS[4]).length),
+      commentInfoList: shown(chosen.slice((page - 1) * size, page * size)),
+    },
+  };
+}
 
 export const outsideRoutes: Record<string, OutsideHandler> = {
   [`${OUTSIDE_BASES.wechat}/sns/oauth2/access_token`]: (params) => wechatToken(params, 'code'),
@@ -98,17 +138,18 @@ export const outsideRoutes: Record<string, OutsideHandler> = {
       (n) => `${origin}${OUTSIDE_BASES.jdImage}/n1/detail${String(params.wareId)}_${n}.jpg`,
     ),
   }),
-  [`${OUTSIDE_BASES.jdMiniApp}/kwxitem/ware/getDetailCommentList.json`]: (params, origin) => ({
-    wareDetailComment: {
-      allCnt: String(COMMENTS.length),
-      goodRate: '98%',
-      commentInfoList: comments(origin, params.wareId),
-    },
-  }),
-  [`${OUTSIDE_BASES.jdMiniApp}/kwxitem/newComments/newCommentsDetail.json`]: (params, origin) => ({
-    totalPage: Math.ceil(COMMENTS.length / COMMENTS_PER_PAGE),
-    wareDetailComment: { allCnt: String(COMMENTS.length), commentInfoList: comments(origin, params.wareId) },
-  }),
+  [`${OUTSIDE_BASES.jdMiniApp}/kwxitem/ware/getDetailCommentList.json`]: (params, origin) => {
+    const all = allComments(origin, params.wareId);
+    return {
+      wareDetailComment: {
+        ...counts(all),
+        showPicCnt: String(all.filter(FILTERS[4]).length),
+        goodRate: '87%',
+        commentInfoList: shown(all.slice(0, 5)),
+      },
+    };
+  },
+  [`${OUTSIDE_BASES.jdMiniApp}/kwxitem/newComments/newCommentsDetail.json`]: commentPage,
 };
 
 export function isOutsidePicture(path: string): boolean {

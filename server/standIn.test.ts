@@ -83,6 +83,14 @@ const REFUSES_PROBE = new Set([
   'withdrawRetry',
   'withdrawRetryByAliPay',
   'updateAliPayInfo',
+  'getTBKit',
+  'checkGoodCollection',
+  'collectionGood',
+  'cancelCollection',
+  'checkCollection',
+  'addCollection',
+  'deleteCollection',
+  'addGoodHistory',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
@@ -97,6 +105,8 @@ function invoke(name: string, row: Row): { call: Promise<unknown>; key: Endpoint
       return { call: method([], { probe: 1 }), key: row.key };
     case 'plain':
       return { call: method({ probe: 1, ...VALID_FIELDS[name] }), key: row.key };
+    case 'outside':
+      return { call: method({ probe: 1 }), key: row.key };
   }
 }
 
@@ -117,7 +127,12 @@ describe('every facade method on the stand-in server', () => {
       );
       const address = new URL(endpoints.endpointTable[key]);
       const [request] = standIn.requests;
-      const form = row.kind === 'plain' ? row.form : row.kind === 'pathSegment' ? 'get' : 'form';
+      const form =
+        row.kind === 'plain'
+          ? row.form
+          : row.kind === 'pathSegment' || row.kind === 'outside'
+            ? 'get'
+            : 'form';
       const sent =
         (row.kind === 'plain' && row.mode === 'none') || row.kind === 'pathSegment' ? undefined : '1';
       const probe =
@@ -138,7 +153,8 @@ describe('every facade method on the stand-in server', () => {
         (!ownObject && probe !== sent) ||
         (REFUSES_PROBE.has(name)
           ? outcome === 'resolved'
-          : outcome !== (address.pathname.startsWith('/viduz/') ? 'resolved' : 'rejected'))
+          : outcome !==
+            (address.pathname.startsWith('/viduz/') || row.kind === 'outside' ? 'resolved' : 'rejected'))
       ) {
         wrong.push(`${name}: ${JSON.stringify({ request, outcome })}`);
       }
@@ -193,11 +209,12 @@ describe('outside services', () => {
   });
 
   it('answers the JD item service in its own format', async () => {
-    const detail = await api.ServerApi.getJDDetail({ wareId: 100012, fromType: 'wxapp', timestamp: 1 }).catch(
-      (e: unknown) => e,
-    );
+    const detail = await api.ServerApi.getJDDetail({ wareId: 100012, fromType: 'wxapp', timestamp: 1 });
     expect((detail as { imgList: string[] }).imgList).toHaveLength(4);
-    const comments = await api.ServerApi.getJDCommentsDetail({ wareId: 1 }).catch((e: unknown) => e);
-    expect(comments).toMatchObject({ totalPage: 1, wareDetailComment: { allCnt: '3' } });
+    const comments = await api.ServerApi.getJDCommentsDetail({ wareId: 1, offset: 1, num: 10, type: 0 });
+    expect(comments).toMatchObject({
+      totalPage: 3,
+      wareDetailComment: { commentInfoList: expect.any(Array) },
+    });
   });
 });

@@ -6,6 +6,7 @@ import { channelRoutes } from './channels';
 import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
+import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { pointsRoutes } from './points';
 import { popupRoutes } from './popups';
@@ -29,4 +30,5 @@ export const operatorRoutes: RouteTable = {
   ...conversionRoutes,
   ...pointsRoutes,
   ...searchRoutes,
+  ...goodsDetailRoutes,
 };

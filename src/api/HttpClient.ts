@@ -446,6 +446,23 @@ function formatPost(url: string, params: RequestParams): Promise<unknown> {
   );
 }
 
-export const HttpClient = { get, post, postUrl, postDataUrl, formatPost } as const;
+/**
+ * GET of an outside service that does not answer in the operator's envelope: no token, no reply
+ * test, no toast. Resolves with the parsed body; rejects only when no JSON came back in time.
+ */
+function getPlain(url: string, params?: RequestParams | null): Promise<unknown> {
+  const request = start(() => {
+    const pairs = params ? queryPairs(params, false) : [];
+    return { url: pairs.length > 0 ? withQuery(url, pairs) : url, init: { method: 'GET' } };
+  });
+  return timeout_fetch(request, REQUEST_TIMEOUT_MS)
+    .then((response) => response.text())
+    .then((text) => JSON.parse(text) as unknown)
+    .catch((error: unknown) =>
+      Promise.reject(error instanceof RequestFailure ? error : new RequestFailure('request failed', error)),
+    );
+}
+
+export const HttpClient = { get, post, postUrl, postDataUrl, formatPost, getPlain } as const;
 
 export default HttpClient;

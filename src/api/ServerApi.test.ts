@@ -210,8 +210,18 @@ describe('methods of other argument shapes', () => {
     await ServerApi.locationConvert({ from: 1, to: 5, x: 121.47, y: 31.23 }).catch(() => undefined);
     expect(last().headers).not.toHaveProperty('Authorization');
     await ServerApi.getJDDetail({ wareId: 1 }).catch(() => undefined);
-    expect(last().headers).not.toHaveProperty('Authorization');
+    expect(last().headers ?? {}).not.toHaveProperty('Authorization');
     await ServerApi.getGoodDetailsById({ id: 1 });
     expect(last().headers).toHaveProperty('Authorization', 'token-1');
+  });
+
+  it("hands back JD's own answers as they are, and fails only without one", async () => {
+    server.answer(() => ({ json: { imgList: ['a.jpg'] } }));
+    await expect(ServerApi.getJDDetail({ wareId: 100, fromType: 'wxapp' })).resolves.toEqual({
+      imgList: ['a.jpg'],
+    });
+    expect(last().url).toBe(`${endpointTable.getJDDetail}?wareId=100&fromType=wxapp`);
+    server.answer(() => ({ text: '<html>busy</html>' }));
+    await expect(ServerApi.getJDCommentsList({ wareId: 100 })).rejects.toBeInstanceOf(Error);
   });
 });

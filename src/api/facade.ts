@@ -39,8 +39,11 @@ export type BodyAndQueryRow = { kind: 'bodyAndQuery'; key: EndpointKey };
 /** The argument is one path segment appended to the key's address. */
 export type PathSegmentRow = { kind: 'pathSegment'; key: EndpointKey };
 
+/** A plain GET of an outside service: its parsed answer, whatever its form. */
+export type OutsideRow = { kind: 'outside'; key: EndpointKey };
+
 export type MethodRow =
-  PlainRow | SelectorRow<number> | SelectorRow<string> | BodyAndQueryRow | PathSegmentRow;
+  PlainRow | SelectorRow<number> | SelectorRow<string> | BodyAndQueryRow | PathSegmentRow | OutsideRow;
 
 export type MethodTable = Record<string, MethodRow>;
 
@@ -48,6 +51,7 @@ export type PlainMethod = (params?: RequestParams | null) => Promise<ApiReply>;
 export type SelectorMethod<S> = (params: RequestParams | undefined, selector: S) => Promise<ApiReply>;
 export type BodyAndQueryMethod = (body: unknown, urlData: RequestParams) => Promise<ApiReply>;
 export type PathSegmentMethod = (segment: string) => Promise<ApiReply>;
+export type OutsideMethod = (params?: RequestParams | null) => Promise<unknown>;
 
 export type MethodOf<R> = R extends PlainRow
   ? PlainMethod
@@ -55,7 +59,9 @@ export type MethodOf<R> = R extends PlainRow
     ? SelectorMethod<S extends number ? number : string>
     : R extends BodyAndQueryRow
       ? BodyAndQueryMethod
-      : PathSegmentMethod;
+      : R extends OutsideRow
+        ? OutsideMethod
+        : PathSegmentMethod;
 
 export type MethodsOf<T extends MethodTable> = { [K in keyof T]: MethodOf<T[K]> };
 
@@ -83,6 +89,7 @@ export const select = <S extends number | string>(first: [S, EndpointKey], secon
 
 export const bodyAndQuery = (key: EndpointKey): BodyAndQueryRow => ({ kind: 'bodyAndQuery', key });
 export const pathSegment = (key: EndpointKey): PathSegmentRow => ({ kind: 'pathSegment', key });
+export const outside = (key: EndpointKey): OutsideRow => ({ kind: 'outside', key });
 
 // Added fields
 
@@ -174,6 +181,8 @@ function buildMethod(name: string, row: MethodRow): MethodOf<MethodRow> {
     case 'pathSegment':
       return (segment: string) =>
         HttpClient.get(`${endpointTable[row.key]}/${encodeURIComponent(String(segment))}`);
+    case 'outside':
+      return (params?: RequestParams | null) => HttpClient.getPlain(endpointTable[row.key], params);
   }
 }
 

@@ -56,12 +56,28 @@ export function MarqueeText({
     const enter = toLeft ? width : -rowWidth;
     const leave = toLeft ? -rowWidth : width;
     const duration = ((width + rowWidth) / speed) * MS_PER_SECOND;
+    // An endless run must not count as an interaction, or lists waiting for quiet (their
+    // batched rendering) would wait for ever.
     const run = (toValue: number) =>
-      Animated.timing(shift, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(shift, {
+        toValue,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
+    const pause = (ms: number) =>
+      Animated.timing(new Animated.Value(0), {
+        toValue: 0,
+        duration: 0,
+        delay: ms,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
     shift.setValue(enter);
     const once = reverse
-      ? Animated.sequence([Animated.delay(delay), run(leave), Animated.delay(delay), run(enter)])
-      : Animated.sequence([Animated.delay(delay), run(leave)]);
+      ? Animated.sequence([pause(delay), run(leave), pause(delay), run(enter)])
+      : Animated.sequence([pause(delay), run(leave)]);
     const loop = Animated.loop(once, { resetBeforeIteration: true });
     loop.start();
     return () => loop.stop();

@@ -37,6 +37,8 @@ declare global {
   var userToken: string | undefined;
   /** Token of the fuel partner, read only by the form-encoded post. */
   var tuanyouToken: string | undefined;
+  /** True while the signed-in user has an open newcomer task. */
+  var newUserTask: boolean | undefined;
   var hideGuideTipsView: unknown;
   var hideJDGoodDetailTipsView: unknown;
   var inviteTipsHide: unknown;

@@ -1,5 +1,5 @@
 // Facade methods of search, link conversion, goods detail, collection and footprints.
-import { form, get, json, query, type MethodTable } from '../facade';
+import { form, get, json, outside, query, type MethodTable } from '../facade';
 
 export const goodsMethods = {
   searchTBKey: json('searchTBK', 'required', ['version', 'platformType']),
@@ -24,9 +24,9 @@ export const goodsMethods = {
   getJDGoodDetailById: get('newGetGoodDetails'),
   getTBGoodDetailById: get('getTBGoodDetailById'),
   getPDDDetail: form('getPDDdetail'),
-  getJDDetail: get('getJDDetail'), // outside service
-  getJDCommentsList: get('getJDCommentList'), // outside service
-  getJDCommentsDetail: get('getJDCommentDetail'), // outside service
+  getJDDetail: outside('getJDDetail'),
+  getJDCommentsList: outside('getJDCommentList'),
+  getJDCommentsDetail: outside('getJDCommentDetail'),
   getTBComment: query('getTBComment'),
   getTBDetailPic: get('getTBDetailPic'),
   getTBRelatedRecomm: form('getTBRelatedRecomm'),

@@ -47,6 +47,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   WithdrawPage: () => import('../../containers/wallet/WithdrawPage').then((m) => m.WithdrawPage),
   // Web pages
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
+  GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),
+  CommentsPage: () => import('../../containers/goodDetail/comments/CommentsPage').then((m) => m.CommentsPage),
+  CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),
 };
 
 /** Routes that show another route's screen. */

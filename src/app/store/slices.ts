@@ -11,7 +11,8 @@ import {
   categoryRedEnvelopeReducer,
   redPacketReducer,
 } from '../../containers/wallet/reducer';
-import { authReducer, conversionReducer } from '../../containers/goodDetail/reducer';
+import { authReducer, commentReducer, conversionReducer } from '../../containers/goodDetail/reducer';
+import { orderReducer } from '../../containers/order/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { QRCodeUrlReducer } from '../../containers/invitation/reducer';
 import { signInReducer } from '../../containers/signIn/reducer';
@@ -40,6 +41,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   categoryRedEnvelopeReducer: categoryRedEnvelopeReducer as SliceReducer,
   conversionReducer: conversionReducer as unknown as SliceReducer,
   authReducer: authReducer as unknown as SliceReducer,
+  commentReducer: commentReducer as unknown as SliceReducer,
+  orderReducer: orderReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
 };
 

@@ -2,7 +2,12 @@
 // Taobao-key slice. Replies are stored whole; the readers test their codes.
 import type { UnknownAction } from 'redux';
 
-import { ConversionActionTypes as C, TaobaoKeyActionTypes as K } from './actionTypes';
+import {
+  CommentActionTypes as T,
+  ConversionActionTypes as C,
+  TaobaoKeyActionTypes as K,
+} from './actionTypes';
+import { requestIdField } from '../../utils/requestIds';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 
 export type ConversionState = {
@@ -75,4 +80,31 @@ export function authReducer(state: AuthState = initialAuthState, action: Unknown
   const outcome = KEY_OUTCOMES[action.type];
   if (!outcome) return state;
   return { ...state, [outcome.set]: carried(action as Carried, outcome.from), [outcome.empty]: null };
+}
+
+export type CommentState = Record<string, unknown> & {
+  commentJDListData: unknown;
+  JDCommentsDetailData: unknown;
+  TBCommentData: unknown;
+  TBCommentDataError: unknown;
+};
+
+export const initialCommentState: CommentState = { ...initialSliceRecords.commentReducer };
+
+const COMMENT_FIELDS: Partial<Record<string, keyof CommentState & string>> = {
+  [T.GET_JDCOMMENTS_LIST_SUCCESS]: 'commentJDListData',
+  [T.GET_JDCOMMENTS_DETAIL_DATA_SUCCESS]: 'JDCommentsDetailData',
+  [T.GET_TBCOMMENTS_LIST_SUCCESS]: 'TBCommentData',
+  [T.GET_TBCOMMENTS_LIST_FAILURE]: 'TBCommentDataError',
+};
+
+/** Each comment action sets only its own field, with the id of the request it answers beside it. */
+export function commentReducer(
+  state: CommentState = initialCommentState,
+  action: UnknownAction,
+): CommentState {
+  const field = COMMENT_FIELDS[action.type];
+  if (!field) return state;
+  const a = action as Carried;
+  return { ...state, [field]: carried(a, field), [requestIdField(field)]: a.requestId ?? null };
 }

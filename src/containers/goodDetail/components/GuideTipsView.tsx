@@ -63,12 +63,15 @@ export function GuideTipsView() {
           duration: SWING_MS,
           easing: Easing.linear,
           useNativeDriver: usesNativeDriver,
+          // Endless swinging must not hold back work that waits for animations to end.
+          isInteraction: false,
         }),
         Animated.timing(offset, {
           toValue: SWING,
           duration: SWING_MS,
           easing: Easing.linear,
           useNativeDriver: usesNativeDriver,
+          isInteraction: false,
         }),
       ]),
     );

@@ -1,0 +1,205 @@
+// The goods-detail services: the JD goods record by sku, the detail screens' configured entries
+// and pre-action tip, footprints, the collection (per user, entries owned by the token's user),
+// the Taobao hand-off kit and the Taobao comments.
+import { accountFieldsOf } from './accountDesk';
+import { operatorEndpoints, type OperatorKey } from './endpoints';
+import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteTable } from './types';
+import { goodsOf, type GoodsFixture } from '../fixtures/goods';
+import type { User } from '../state';
+
+const route = (key: OperatorKey) => operatorEndpoints[key].path;
+const codeOf = (key: OperatorKey) => operatorEndpoints[key].code;
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const TOKEN_INVALID = 1001;
+const REFUSED = 500;
+const TAOBAO_AUTH_NEEDED = 2001;
+
+export const GoodsDetailText = {
+  loginFirst: '登录已失效，请重新登录',
+  noGoods: '商品不存在',
+  noEntry: '收藏记录不存在',
+  taobaoUnauthorised: '请先完成淘宝授权',
+} as const satisfies Record<string, string>;
+
+const refuse = (reason: string, code = REFUSED): Reply => fail(code, reason, { msg: reason });
+
+function signedIn(handle: (ctx: HandlerContext, user: User) => Reply): Handler {
+  return (ctx) => (ctx.user ? handle(ctx, ctx.user) : refuse(GoodsDetailText.loginFirst, TOKEN_INVALID));
+}
+
+/** A JD goods by sku; the lists' variants of a goods (same sku but its last three digits) are found too. */
+function jdGoodsOf(sku: string, origin: string): GoodsFixture | undefined {
+  const all = goodsOf('jd', origin);
+  const exact = all.find((g) => g.sku === sku);
+  if (exact) return exact;
+  const base = sku.length > 3 ? all.find((g) => g.sku.slice(0, -3) === sku.slice(0, -3)) : undefined;
+  return base ? { ...base, sku, skuId: sku } : undefined;
+}
+
+/** The JD goods record as the detail lookup answers it: the list record plus the detail fields. */
+function jdGoods(ctx: HandlerContext): Reply {
+  const sku = text(ctx.params.skuId);
+  const goods = jdGoodsOf(sku, ctx.origin);
+  if (!goods) return ok(null, codeOf('newGetGoodDetails'));
+  const savings = Number(goods.wlPrice) - Number(goods.priceUseGift || goods.priceAfterCoupon);
+  return ok(
+    {
+      ...goods,
+      name: goods.title,
+      imageUrl: goods.cover,
+      aboutSavings: savings > 0 ? Math.round(savings * 100) / 100 : 0,
+      couponUrl: `https://coupon.m.jd.com/coupons/show.action?key=${sku}`,
+      hasCoupon: Number(goods.couponAmount) > 0,
+      noVipCommission: Math.round(Number(goods.commission) * 60) / 100,
+    },
+    operatorEndpoints.newGetGoodDetails.code,
+  );
+}
+
+/** Entries of the detail screens (type 4); each entry's `data` names its kind. */
+const DETAIL_ENTRIES = [
+  { kind: 15, picture: '京东好物 领券再返现', url: '下单后次日可在订单中查看返现' },
+  { kind: 19, picture: '京东Plus会员下单可能无返现，建议使用普通账号下单', url: '' },
+  { kind: 8, picture: '', url: '分享商品给好友，好友下单你也能赚佣金' },
+  { kind: 16, picture: '淘宝好物 领券再返现', url: '确认收货后返现到账' },
+];
+
+const popularize: Handler = (ctx) => {
+  if (Number(ctx.params.type) !== 4) return ok([], codeOf('popularizeList'));
+  return ok(
+    DETAIL_ENTRIES.map((entry, index) => ({
+      id: 400 + index,
+      picture: entry.picture,
+      url: entry.url,
+      data: JSON.stringify({ type: entry.kind }),
+    })),
+    codeOf('popularizeList'),
+  );
+};
+
+/** The tip before buying or sharing is a per-user switch, off unless the user has it. */
+const tips: Handler = (ctx) => {
+  const on = ctx.user?.features.goodsTips === true;
+  return ok(
+    on
+      ? {
+          tipsCheck: true,
+          title: '下单后记得在订单页查看返现',
+          pictureUrl: `${ctx.origin}/cdn/qiniu/detail/tips.png`,
+        }
+      : { tipsCheck: false },
+    codeOf('goodDetailModal'),
+  );
+};
+
+type Footprint = { skuId: string; type: number; time: number };
+type Collected = { loveId: number; skuId: string; type: number };
+
+function listOf<T>(user: User, field: string): T[] {
+  if (!Array.isArray(user.features[field])) user.features[field] = [];
+  return user.features[field] as T[];
+}
+
+let nextLoveId = 7000;
+
+const addHistory = signedIn((ctx, user) => {
+  const skuId = text(ctx.params.skuId);
+  if (!skuId) return refuse(GoodsDetailText.noGoods);
+  const type = Number(ctx.params.type);
+  const footprints = listOf<Footprint>(user, 'footprints').filter(
+    (f) => !(f.skuId === skuId && f.type === type),
+  );
+  footprints.unshift({ skuId, type, time: Date.now() });
+  user.features.footprints = footprints;
+  return ok({ skuId }, codeOf('addGoodHistory'));
+});
+
+const checkCollection = signedIn((ctx, user) => {
+  const skuId = text(ctx.params.skuId);
+  const type = Number(ctx.params.type);
+  const entry = listOf<Collected>(user, 'collections').find((c) => c.skuId === skuId && c.type === type);
+  return ok({ like: entry ? 1 : 0, loveId: entry?.loveId ?? null }, codeOf('checkCollection'));
+});
+
+const addCollection = signedIn((ctx, user) => {
+  const skuId = text(ctx.params.skuId);
+  if (!skuId) return refuse(GoodsDetailText.noGoods);
+  const type = Number(ctx.params.type);
+  const collections = listOf<Collected>(user, 'collections');
+  let entry = collections.find((c) => c.skuId === skuId && c.type === type);
+  if (!entry) {
+    nextLoveId += 1;
+    entry = { loveId: nextLoveId, skuId, type };
+    collections.unshift(entry);
+  }
+  return ok({ loveId: entry.loveId }, codeOf('addCollection'));
+});
+
+/** Only the token's user's own entry can be removed. */
+const deleteCollection = signedIn((ctx, user) => {
+  const loveId = Number(ctx.params.loveId);
+  const collections = listOf<Collected>(user, 'collections');
+  const index = collections.findIndex((c) => c.loveId === loveId);
+  if (index < 0) return refuse(GoodsDetailText.noEntry);
+  collections.splice(index, 1);
+  return ok({ loveId }, codeOf('deleteCollection'));
+});
+
+const tbKit = signedIn((ctx, user) => {
+  if (!accountFieldsOf(user).bindTbk) return refuse(GoodsDetailText.taobaoUnauthorised, TAOBAO_AUTH_NEEDED);
+  return ok(
+    { pageType: 1, pid: `mm_${9000000 + user.userId}_0_0`, relationId: String(2700000000 + user.userId) },
+    codeOf('getTBKit'),
+  );
+});
+
+const TB_RATINGS_TOTAL = 23;
+const TB_RATINGS_PER_PAGE = 10;
+const TB_FEEDBACKS = [
+  '宝贝收到了，质量不错，物流很快。',
+  '味道很好，家里人都喜欢，\n会回购的。',
+  '包装严实，性价比高。',
+];
+
+const tbComments: Handler = (ctx) => {
+  const page = Math.max(1, Number(ctx.params.pageNo) || 1);
+  const start = (page - 1) * TB_RATINGS_PER_PAGE;
+  const count = Math.max(0, Math.min(TB_RATINGS_PER_PAGE, TB_RATINGS_TOTAL - start));
+  const rateList = Array.from({ length: count }, (_, i) => {
+    const n = start + i;
+    return {
+      userNick: `淘***${n + 1}`,
+      headPicUrl: `//${new URL(ctx.origin).host}/cdn/ali/avatar/tb${(n % 3) + 1}.png`,
+      feedback: TB_FEEDBACKS[n % TB_FEEDBACKS.length],
+      feedbackDate: `2024-05-${String(28 - (n % 28)).padStart(2, '0')}`,
+      feedPicPathList: n % 2 === 0 ? [`//${new URL(ctx.origin).host}/cdn/ali/comment/tb${n}.jpg`] : [],
+    };
+  });
+  return ok(
+    {
+      feedAllCount: TB_RATINGS_TOTAL,
+      totalPage: Math.ceil(TB_RATINGS_TOTAL / TB_RATINGS_PER_PAGE),
+      rateList,
+    },
+    codeOf('getTBComment'),
+  );
+};
+
+/** The WeChat authorisation prompt is due only for users marked so. */
+const wechatPrompt: Handler = (ctx) =>
+  ok(ctx.user?.features.wechatPromptDue === true ? 1 : 0, codeOf('bindWeChatModal'));
+
+export const goodsDetailRoutes: RouteTable = {
+  [route('bindWeChatModal')]: wechatPrompt,
+  [route('newGetGoodDetails')]: jdGoods,
+  [route('popularizeList')]: popularize,
+  [route('goodDetailModal')]: tips,
+  [route('addGoodHistory')]: addHistory,
+  [route('checkCollection')]: checkCollection,
+  [route('addCollection')]: addCollection,
+  [route('deleteCollection')]: deleteCollection,
+  [route('getTBKit')]: tbKit,
+  [route('getTBComment')]: tbComments,
+};

@@ -1,0 +1,449 @@
+// The JD goods detail: pictures, notice strip, prices and welfare, comments and shop, the detail
+// pictures, and the bottom bar that collects, shares and hands the buy over to the JD app.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  goodDetailParams,
+  isOwnGoodsReply,
+  jdBuyLink,
+  skuOf,
+  useBuyGate,
+  usePendingConversion,
+} from './buyHandoff';
+import { changeJDCouponUrl, cleanConversionState } from './actions';
+import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
+import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
+import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
+import { GoodsPriceBlock } from './components/GoodsPriceBlock';
+import { GoodsTipsModal } from './components/GoodsTipsModal';
+import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
+import { GuideTipsView } from './components/GuideTipsView';
+import { JDCommentsBlock, type JDCommentSummary } from './components/JDCommentsBlock';
+import { JDGoodDetailTipsView } from './components/JDGoodDetailTipsView';
+import { RuleTipsRow } from './components/RuleTipsRow';
+import { ShopNameRow } from './components/ShopNameRow';
+import { shownText, type DetailGoods } from './components/goodsFields';
+import { ServerApi } from '../../api/ServerApi';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { Carousel } from '../../components/Carousel';
+import { NavigationBar } from '../../components/NavigationBar';
+import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { openAppByUrl } from '../../utils/JdTradeActions';
+import { countUsage } from '../../native/UsageCounter';
+import { WechatAuthModal } from '../login/WechatAuthModal';
+import { hasUserInfo, userInfoOf } from '../login/userRecord';
+import { getJDGoodDetailById } from '../order/actions';
+import { getImageSize } from '../../utils/appHelpers';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { accountStatistics } from '../../utils/StatisticsReporter';
+
+const ROUTE = 'GoodDetailPage';
+const DETAIL_STATISTICS = 10;
+const JD_HISTORY_TYPE = 2;
+export const DEFAULT_JD_RULE = '京东Plus用户下单返现可能会将减少或无返现，可使用京东普通用户下单';
+/** The tab check reads the position this far below the list's top. */
+export const TAB_POSITION_OFFSET = 65;
+/** A tapped section's top comes to rest this far below the list's top. */
+export const TAB_JUMP_OFFSET = 62;
+export const TAB_CHECK_MS = 100;
+const STRIP_WIDTH = 200;
+const TAB_FADE_FROM = 60;
+const TAB_FADE_TO = 150;
+
+export type SectionTab = { index: number; name: '宝贝' | '评价' | '详情'; active: boolean; show: boolean };
+
+const START_TABS: SectionTab[] = [
+  { index: 0, name: '宝贝', active: true, show: true },
+  { index: 1, name: '评价', active: false, show: true },
+  { index: 2, name: '详情', active: false, show: true },
+];
+
+/** The section whose cumulative height first reaches the position; none beyond the last. */
+export function sectionAt(position: number, heights: readonly number[]): number | undefined {
+  let bottom = 0;
+  for (let i = 0; i < heights.length; i += 1) {
+    bottom += heights[i];
+    if (position <= bottom) return i;
+  }
+  return undefined;
+}
+
+const fieldOf = (value: unknown, field: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
+
+/** Carousel pictures of a record: its `swiperList` when not empty, else its one `imageUrl`. */
+export function carouselOf(goods: DetailGoods): string[] {
+  const list = Array.isArray(goods.swiperList)
+    ? goods.swiperList.filter((u): u is string => typeof u === 'string')
+    : [];
+  if (list.length > 0) return list;
+  return typeof goods.imageUrl === 'string' && goods.imageUrl ? [goods.imageUrl] : [];
+}
+
+/** Detail pictures of JD's answer; undefined when it has no list at all. */
+export function detailPicturesOf(answer: unknown): string[] | undefined {
+  const list = fieldOf(answer, 'imgList');
+  if (!Array.isArray(list)) return undefined;
+  return list
+    .map((entry) => (typeof entry === 'string' ? entry : fieldOf(entry, 'url')))
+    .filter((url): url is string => typeof url === 'string' && url !== '');
+}
+
+export function GoodDetailPage({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userData = useSelector((state: RootState) => state.loginReducer.userData);
+  const isInstalled = useSelector((state: RootState) => state.loginReducer.isInstalled) === true;
+  const changeCouponUrl = useSelector((state: RootState) => state.conversionReducer.changeCouponUrl);
+  const changeCouponUrlError = useSelector(
+    (state: RootState) => state.conversionReducer.changeCouponUrlError,
+  );
+  const goodDetailData = useSelector((state: RootState) => state.orderReducer.GoodDetailData);
+
+  const [params] = useState(() => goodDetailParams(navigation));
+  const sku = skuOf(params.detail);
+  const [loaded, setLoaded] = useState<DetailGoods | null>(null);
+  const [images, setImages] = useState<string[]>([]);
+  const [imgList, setImgList] = useState<string[]>([]);
+  const [tabs, setTabs] = useState<SectionTab[]>(START_TABS);
+  const [entries, setEntries] = useState<Map<number, DetailEntry>>(() => new Map());
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // Section heights, written by layout and read by the scroll check, never drawn.
+  const [layOut] = useState(() => [0, 0, 0]);
+  const tabCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const list = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+  const shown: DetailGoods = loaded ?? params.detail;
+
+  /** Takes a carousel list once its first picture's size could be read. */
+  const takeCarousel = useCallback((pictures: string[]) => {
+    if (pictures.length === 0) return;
+    void getImageSize(pictures[0]).then((size) => {
+      if (size && mounted.current) setImages(pictures);
+    });
+  }, []);
+
+  const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
+
+  const gotoJdApp = (): void => {
+    const goods = loaded ?? params.detail;
+    if (!hasUserInfo(userData)) {
+      loginToApp();
+      return;
+    }
+    const goodsSku = skuOf(goods);
+    if (params.gotoApp) {
+      params.gotoApp(goodsSku);
+      return;
+    }
+    conversion.expect();
+    dispatch(cleanConversionState());
+    dispatch(changeJDCouponUrl(goodsSku, goods.couponUrl, params.code));
+    accountStatistics('点击去京东购买', DETAIL_STATISTICS);
+    onEventWhitParams('App_GoodDetail_BuyBtnClick', { type: '京东' });
+  };
+
+  const shareGood = (): void => {
+    countUsage('jd-fxz');
+    if (hasUserInfo(userData)) navigation.push('JDShareGoodsEarning', { detail: shown, skuType: 2 });
+    else loginToApp();
+  };
+
+  const conversion = usePendingConversion({
+    reply: changeCouponUrl,
+    error: changeCouponUrlError,
+    onReply: (reply) => {
+      if (fieldOf(reply, 'code') !== 2000) return;
+      const link = jdBuyLink(reply);
+      if (link) {
+        const userId = userInfoOf(userData)?.userId;
+        dispatch(openAppByUrl(link, JSON.stringify(userId ?? null)));
+      }
+      dispatch(cleanConversionState());
+    },
+  });
+
+  const gate = useBuyGate({
+    routeName: ROUTE,
+    tipKey: 'jdHomeTipe',
+    userData,
+    buy: gotoJdApp,
+    share: shareGood,
+    buyCount: 'spy-qjd',
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(getJDGoodDetailById({ skuId: sku }));
+    takeCarousel(carouselOf(params.detail));
+    const user = userInfoOf(userData);
+    const hasRouteDetail = Object.keys(params.detail).length > 0;
+    if (hasRouteDetail && user) {
+      ServerApi.addGoodHistory({
+        userId: user.userId,
+        skuId: params.detail.skuId,
+        type: JD_HISTORY_TYPE,
+      }).then(
+        (reply) => {
+          if (reply.code === 2000) countUsage('BrowseJDDetailCount');
+        },
+        () => undefined,
+      );
+    }
+    ServerApi.getJDDetail({ wareId: sku, fromType: 'wxapp', timestamp: Date.now() }).then(
+      (answer) => {
+        const pictures = detailPicturesOf(answer);
+        if (!pictures || !mounted.current) return;
+        setImgList(pictures);
+        if (pictures.length === 0)
+          setTabs((t) => t.map((tab) => (tab.index === 2 ? { ...tab, show: false } : tab)));
+      },
+      () => undefined,
+    );
+    void loadDetailEntries([EntryKind.jdNotice, EntryKind.jdRule]).then((found) => {
+      if (mounted.current) setEntries(found);
+    });
+    if (user) {
+      ServerApi.bindWeChatModal().then(
+        (reply) => {
+          if (reply.code === 2000 && reply.data && mounted.current) WechatAuthModal.show();
+        },
+        () => undefined,
+      );
+    }
+    countUsage('spy-jd');
+    countUsage('spy-hj');
+    accountStatistics('进入京东详情', DETAIL_STATISTICS);
+    onEventWhitParams('App_GoodDetail_Show', { Type: '京东' });
+    return () => {
+      mounted.current = false;
+      clearTimeout(tabCheck.current);
+    };
+    // Mount only: the route record and the user at entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The goods slot is shared by every detail screen: take only this goods' record, while in front.
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const onFocus = navigation.addListener('didFocus', () => setFocused(true));
+    const onBlur = navigation.addListener('didBlur', () => setFocused(false));
+    return () => {
+      onFocus.remove();
+      onBlur.remove();
+    };
+  }, [navigation]);
+  const takenReply = useRef<unknown>(null);
+  useEffect(() => {
+    if (!focused || goodDetailData === takenReply.current || !isOwnGoodsReply(goodDetailData, sku)) return;
+    takenReply.current = goodDetailData;
+    const record = fieldOf(goodDetailData, 'data') as DetailGoods;
+    setLoaded(record);
+    if (Array.isArray(record.swiperList)) takeCarousel(carouselOf({ swiperList: record.swiperList }));
+  }, [focused, goodDetailData, sku, takeCarousel]);
+
+  // One tab check at most per interval; scroll events meanwhile are ignored.
+  const checkTabs = useCallback(
+    (offset: number) => {
+      if (tabCheck.current !== undefined) return;
+      const position = Math.trunc(offset + TAB_POSITION_OFFSET);
+      tabCheck.current = setTimeout(() => {
+        tabCheck.current = undefined;
+        const index = sectionAt(position, layOut);
+        if (index !== undefined) setTabs((t) => t.map((tab) => ({ ...tab, active: tab.index === index })));
+      }, TAB_CHECK_MS);
+    },
+    [layOut],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    scrollY.setValue(offset);
+    checkTabs(offset);
+  };
+
+  const onTabPress = (tab: SectionTab): void => {
+    setTabs((t) => t.map((item) => ({ ...item, active: item.index === tab.index })));
+    const top = layOut.slice(0, tab.index).reduce((sum, h) => sum + h, 0);
+    list.current?.scrollTo({ y: Math.max(0, top - TAB_JUMP_OFFSET), animated: false });
+    accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
+  };
+
+  const [measure] = useState(() =>
+    [0, 1, 2].map((index) => (event: LayoutChangeEvent) => {
+      layOut[index] = event.nativeEvent.layout.height;
+    }),
+  );
+
+  const goToCommentList = (summary: JDCommentSummary): void => {
+    navigation.navigate('CommentsPage', { detail: loaded, commentData: summary });
+    onEventWhitParams('App_GoodDetail_CommentBtn', { type: 'jd' });
+    accountStatistics('点击全部评论', DETAIL_STATISTICS);
+  };
+
+  const notice = entries.get(EntryKind.jdNotice);
+  const ruleText = entryText(entries.get(EntryKind.jdRule)?.picture);
+  const shopName = loaded ? shownText(loaded.venderName) || shownText(loaded.shopName) : '';
+  const stripOpacity = scrollY.interpolate({
+    inputRange: [TAB_FADE_FROM, TAB_FADE_TO],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const visibleTabs = tabs.filter((tab) => tab.show);
+
+  return (
+    <View style={styles.screen}>
+      <Animated.ScrollView
+        ref={list}
+        style={styles.list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        testID="jd-detail-list"
+      >
+        <View onLayout={measure[0]} testID="jd-section-goods">
+          <View style={styles.carousel}>
+            {images.length > 0 ? (
+              <Carousel
+                data={images}
+                keyOf={(url, i) => `${i}:${url}`}
+                renderItem={(url) => <Image source={{ uri: url }} style={styles.slide} />}
+                sliderWidth={screenW}
+                itemWidth={screenW}
+                loop
+                autoplay
+                testID="jd-detail-carousel"
+              />
+            ) : null}
+          </View>
+          {notice ? (
+            <GoodsNoticeMarquee
+              text1={entryText(notice.picture)}
+              text2={entryText(notice.url)}
+              marqueeData={notice}
+              navigation={navigation}
+            />
+          ) : null}
+          <GoodsPriceBlock dataFormat={loaded} navigation={navigation} />
+          <GoodsWelfareBlock goodsDetail={loaded} gotoApp={gotoJdApp} />
+          <RuleTipsRow
+            dataFormat={loaded}
+            buyPlatform={1}
+            text={ruleText || DEFAULT_JD_RULE}
+            navigation={navigation}
+          />
+        </View>
+        <View onLayout={measure[1]} testID="jd-section-comments">
+          {loaded ? (
+            <JDCommentsBlock dataFormat={loaded} navigation={navigation} goToCommentList={goToCommentList} />
+          ) : null}
+          <ShopNameRow shopName={shopName || null} />
+        </View>
+        <View onLayout={measure[2]} style={styles.pictures} testID="jd-section-pictures">
+          {imgList.map((url, index) => (
+            <AutoHeightImage key={`${index}:${url}`} url={url} index={index} />
+          ))}
+        </View>
+      </Animated.ScrollView>
+      {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
+      <View style={styles.header} pointerEvents="box-none">
+        <NavigationBar
+          navigation={navigation}
+          showLeft
+          showLeftImg
+          backStyle={styles.bar}
+          scrollY={scrollY}
+          cancelAction={() => {
+            accountStatistics('点击返回退出', DETAIL_STATISTICS);
+            onEvent('App_GoodDetail_Back');
+          }}
+        />
+        <Animated.View style={[styles.strip, { opacity: stripOpacity }]} pointerEvents="box-none">
+          {visibleTabs.map((tab) => (
+            <TouchableOpacity
+              key={tab.index}
+              style={styles.tab}
+              onPress={() => onTabPress(tab)}
+              testID={`jd-tab-${tab.index}`}
+            >
+              <Text style={[styles.tabText, tab.active ? styles.tabActive : null]}>{tab.name}</Text>
+              {tab.active ? <View style={styles.tabBar} /> : null}
+            </TouchableOpacity>
+          ))}
+        </Animated.View>
+      </View>
+      {globalThis.hideJDGoodDetailTipsView !== true ? <JDGoodDetailTipsView /> : null}
+      <GoodDetailBottomBar
+        dataFormat={shown}
+        typeCollection={2}
+        label="去京东购买"
+        loginToApp={gate.loginToApp}
+        shareGood={() => gate.bottomClick()}
+        gotoApp={() => gate.bottomClick(1)}
+        navigation={navigation}
+      />
+      {isInstalled ? (
+        <View style={styles.guide} pointerEvents="box-none">
+          <GuideTipsView />
+        </View>
+      ) : null}
+      {gate.tip.visible ? (
+        <GoodsTipsModal
+          visible
+          text={shownText(gate.tip.data?.title)}
+          img={typeof gate.tip.data?.pictureUrl === 'string' ? gate.tip.data.pictureUrl : undefined}
+          isShare={gate.tip.isShare}
+          shardGood={shareGood}
+          gotoApp={gotoJdApp}
+          closeModal={gate.closeModal}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default GoodDetailPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { flex: 1 },
+  carousel: { width: screenW, height: screenW, backgroundColor: '#FFFFFF' },
+  slide: { width: screenW, height: screenW },
+  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { backgroundColor: '#FFFFFF' },
+  strip: {
+    alignSelf: 'center',
+    width: scaleSize(STRIP_WIDTH),
+    flexDirection: 'row',
+    marginTop: -scaleSize(40),
+    height: scaleSize(36),
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: '#333333', fontSize: setSpText(15) },
+  tabActive: { color: '#FB133C', fontWeight: 'bold' },
+  tabBar: {
+    marginTop: scaleSize(3),
+    width: scaleSize(16),
+    height: scaleSize(2),
+    borderRadius: 1,
+    backgroundColor: '#FB133C',
+  },
+  // The bubble places itself over the share button, within the whole screen.
+  guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});

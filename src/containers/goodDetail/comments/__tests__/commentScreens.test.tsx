@@ -1,0 +1,154 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CommentsPage, readJDPage } from '../CommentsPage';
+import { CommentsTaoBaoPage } from '../CommentsTaoBaoPage';
+import { withScheme } from '../CommentRows';
+import { ServerApi } from '../../../../api/ServerApi';
+import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
+import { flush, renderInApp } from '../../../login/account.testSupport';
+
+jest.mock('../../../../api/ServerApi', () => ({
+  ServerApi: { getJDCommentsDetail: jest.fn(), getTBComment: jest.fn() },
+}));
+
+const jdPage = jest.mocked(ServerApi.getJDCommentsDetail);
+const tbPage = jest.mocked(ServerApi.getTBComment);
+
+function navigationWith(params: Record<string, unknown>): NavigationHandle {
+  return {
+    goBack: jest.fn(),
+    getParam: (name: string, fallback: unknown) => (name in params ? params[name] : fallback),
+    state: { routeName: 'CommentsPage' },
+  } as unknown as NavigationHandle;
+}
+
+const comment = (n: number) => ({
+  userNickName: `用户${n}`,
+  commentData: `评论${n}`,
+  orderDate: `2024-05-${n}`,
+});
+const jdAnswer = (rows: number, totalPage: number, extra: Record<string, unknown> = {}) => ({
+  totalPage,
+  wareDetailComment: { commentInfoList: Array.from({ length: rows }, (_, i) => comment(i)), ...extra },
+});
+
+const list = () => screen.getByTestId('comments-list');
+/** Rows held by the list; the test renderer draws only the first window of them. */
+const rowCount = () => (list().props.data as unknown[]).length;
+const endOfList = () => act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+const offsets = () => jdPage.mock.calls.map(([params]) => (params as { offset: number }).offset);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('readJDPage', () => {
+  it.each([
+    [0, jdAnswer(10, 3), 3],
+    [1, jdAnswer(10, 3, { badCnt: '25' }), 2.5],
+    [4, jdAnswer(10, 3, { pictureCnt: 20 }), 2],
+  ])('filter %s takes its page bound', (type, answer, bound) => {
+    expect(readJDPage(answer, type)).toMatchObject({ kind: 'page', bound });
+  });
+
+  it('takes a payload without comments as a failure', () => {
+    expect(readJDPage(new Error('offline'), 0)).toEqual({ kind: 'failure' });
+  });
+});
+
+describe('CommentsPage', () => {
+  const open = () =>
+    renderInApp(
+      <CommentsPage
+        navigation={navigationWith({ detail: { sku: '1001' }, commentData: { allCnt: 23, badCnt: 4 } })}
+      />,
+    );
+
+  it('pages unfiltered until the page after the last, then ends the list', async () => {
+    jdPage.mockResolvedValue(jdAnswer(10, 3));
+    open();
+    await flush();
+    expect(jdPage).toHaveBeenCalledWith(
+      expect.objectContaining({ wareId: '1001', offset: 1, num: 10, type: 0 }),
+    );
+    for (let i = 0; i < 4; i += 1) {
+      await endOfList();
+      await flush();
+    }
+    expect(offsets()).toEqual([1, 2, 3, 4]);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it('ends its spinner on a failed page and asks for it again from the footer', async () => {
+    jdPage.mockResolvedValueOnce(jdAnswer(10, 3)).mockRejectedValueOnce(new Error('offline'));
+    open();
+    await flush();
+    await endOfList();
+    await flush();
+    expect(screen.queryByTestId('comments-spinner')).toBeNull();
+    expect(rowCount()).toBe(10);
+    jdPage.mockResolvedValueOnce(jdAnswer(5, 3));
+    await act(() => fireEvent.press(screen.getByText('点击加载更多数据')));
+    await flush();
+    expect(offsets()).toEqual([1, 2, 2]);
+    expect(rowCount()).toBe(15);
+  });
+
+  it('a filter empties the list and asks page 1 of its own kind', async () => {
+    jdPage.mockResolvedValue(jdAnswer(10, 3, { badCnt: 4 }));
+    open();
+    await flush();
+    jdPage.mockReturnValue(new Promise(() => undefined));
+    await act(() => fireEvent.press(screen.getByTestId('comment-filter-1')));
+    expect(screen.queryAllByText(/^购买日期/)).toHaveLength(0);
+    expect(screen.getByTestId('comments-spinner')).toBeTruthy();
+    expect(jdPage).toHaveBeenLastCalledWith(expect.objectContaining({ offset: 1, type: 1 }));
+  });
+});
+
+describe('CommentsTaoBaoPage', () => {
+  const reply = (rows: number) => ({
+    code: 2000,
+    data: {
+      totalPage: 3,
+      rateList: Array.from({ length: rows }, (_, i) => ({ userNick: `淘${i}`, feedback: `好${i}` })),
+    },
+  });
+  const open = () =>
+    renderInApp(<CommentsTaoBaoPage navigation={navigationWith({ detail: { skuId: 'B' } })} />);
+
+  it('keeps the shown ratings when a later page fails and retries that page', async () => {
+    tbPage.mockResolvedValueOnce(reply(10)).mockRejectedValueOnce({ code: 500 });
+    open();
+    await flush();
+    await endOfList();
+    await flush();
+    expect(rowCount()).toBe(10);
+    tbPage.mockResolvedValueOnce(reply(10));
+    await act(() => fireEvent.press(screen.getByText('点击加载更多数据')));
+    await flush();
+    expect(tbPage.mock.calls.map(([p]) => p)).toEqual([
+      { pageNo: 1, skuId: 'B' },
+      { pageNo: 2, skuId: 'B' },
+      { pageNo: 2, skuId: 'B' },
+    ]);
+    expect(rowCount()).toBe(20);
+  });
+
+  it("never shows another goods' ratings left in the slice", async () => {
+    tbPage.mockResolvedValueOnce(reply(3));
+    const store = open();
+    await flush();
+    tbPage.mockRejectedValueOnce({ code: 500 });
+    renderInApp(<CommentsTaoBaoPage navigation={navigationWith({ detail: { skuId: 'C' } })} />, store);
+    await flush();
+    expect(screen.queryAllByText(/^好/)).toHaveLength(0);
+    expect(screen.getByText('点击加载更多数据')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['img.jd.com/a.png', 'https://', 'https://img.jd.com/a.png'],
+  ['//img.alicdn.com/a.png', 'https:', 'https://img.alicdn.com/a.png'],
+  ['http://x/a.png', 'https:', 'http://x/a.png'],
+] as const)('avatar %s', (address, prefix, shown) => {
+  expect(withScheme(address, prefix)).toBe(shown);
+});

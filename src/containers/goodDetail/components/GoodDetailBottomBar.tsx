@@ -1,0 +1,315 @@
+// The action bar at the foot of every goods-detail screen: share icon, member icon, collection
+// toggle, and the share-or-cart / buy pill with the expected earning and saving. Sharing and
+// buying are the screen's; the bar does the collection and the Taobao cart itself.
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-root-toast';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { dismissGuideTips } from './GuideTipsView';
+import { shownText, type DetailGoods } from './goodsFields';
+import {
+  addToCollection,
+  barGoodsId,
+  checkCollected,
+  removeCollection,
+  taobaoCartHandOff,
+} from '../bottomBarActions';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import type { RootState } from '../../../app/store/rootReducer';
+import type { AppDispatch } from '../../../app/store/store';
+import { LinearGradientView } from '../../../components/LinearGradientView';
+import { images } from '../../../images';
+import { onEvent } from '../../../native/AnalyticsBridge';
+import { countUsage } from '../../../native/UsageCounter';
+import { checkInstalledWx } from '../../login/actions';
+import { userInfoOf } from '../../login/userRecord';
+import { finishSearchTask } from '../../../utils/appHelpers';
+import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
+import { accountStatistics } from '../../../utils/StatisticsReporter';
+import { showToast } from '../../../native/toast';
+
+/** `CollectionType` of the goods; 6 is Taobao, which also allows the cart. */
+export type CollectionType = 2 | 4 | 6;
+
+export type GoodDetailBottomBarProps = {
+  dataFormat?: DetailGoods | null;
+  typeCollection?: CollectionType;
+  label: string;
+  code?: unknown;
+  loginToApp?: () => void;
+  shareGood?: () => void;
+  gotoApp?: () => void;
+  navigation: NavigationHandle;
+};
+
+const TAOBAO: CollectionType = 6;
+const DETAIL_STATISTICS = 10;
+export const COLLECTION_GUARD_MS = 2200;
+const BAR_HEIGHT = 48;
+const SINGLE_SIDE_ROOM = 90;
+const CART_HALF = 110;
+const HALF = 120;
+const TOAST_PICTURE = 40;
+export const COLLECTED_TOAST = '收藏成功';
+export const UNCOLLECTED_TOAST = '已取消收藏';
+
+const LOOKS = {
+  member: {
+    left: ['#3A3A3A', '#1F1F1F'],
+    right: ['#F6D9A6', '#E5B770'],
+    leftText: '#F6D9A6',
+    rightText: '#3A2A10',
+  },
+  other: {
+    left: ['#FFAA33', '#FF7F1F'],
+    right: ['#FF4A4A', '#FB133C'],
+    leftText: '#FFFFFF',
+    rightText: '#FFFFFF',
+  },
+} as const;
+const SINGLE_COLORS = ['#3A3A3A', '#1F1F1F'] as const;
+
+function CollectedToast() {
+  return (
+    <View style={styles.toast}>
+      <Image source={{ uri: `${globalThis.qiniu}/detail/toastCollection.png` }} style={styles.toastPicture} />
+      <Text style={styles.toastText}>{COLLECTED_TOAST}</Text>
+    </View>
+  );
+}
+
+function showCollectedToast(): void {
+  Toast.show(<CollectedToast />, {
+    duration: Toast.durations.SHORT,
+    position: Toast.positions.CENTER,
+    shadow: false,
+  });
+}
+
+function ButtonLines({ title, note, color }: { title: string; note?: string; color: string }) {
+  return (
+    <View style={styles.buttonLines}>
+      <Text style={[styles.buttonTitle, { color }]}>{title}</Text>
+      {note !== undefined ? <Text style={[styles.buttonNote, { color }]}>{note}</Text> : null}
+    </View>
+  );
+}
+
+export function GoodDetailBottomBar({
+  dataFormat,
+  typeCollection,
+  label,
+  code,
+  loginToApp,
+  shareGood,
+  gotoApp,
+  navigation,
+}: GoodDetailBottomBarProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userData = useSelector((state: RootState) => state.loginReducer.userData);
+  const isInstalled = useSelector((state: RootState) => state.loginReducer.isInstalled) === true;
+  const insets = useSafeAreaInsets();
+  const [isCollection, setIsCollection] = useState(false);
+  const [, setLogins] = useState(0);
+  const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
+  const goods = dataFormat ?? {};
+  const user = userInfoOf(userData);
+  const goodsId = barGoodsId(goods);
+  const cartMode = Boolean(user?.bindTbk) && typeCollection === TAOBAO;
+  const isMember = user !== null && Number(user.vipType) >= 0;
+  const commission = shownText(goods.commission);
+  const savings = `(约省${shownText(goods.aboutSavings)}元)`;
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = DeviceEventEmitter.addListener('loginToApp', () => setLogins((n) => n + 1));
+    dispatch(checkInstalledWx());
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+      clearTimeout(guard.current);
+    };
+  }, [dispatch]);
+
+  // The check runs once, for the goods the bar first has with a signed-in user.
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current || !user || !goodsId) return;
+    checked.current = true;
+    void checkCollected({ userId: user.userId, skuId: goodsId, type: typeCollection ?? 0 }).then((like) => {
+      if (like && mounted.current) setIsCollection(true);
+    });
+  }, [user, goodsId, typeCollection]);
+
+  const toggleCollection = async (): Promise<void> => {
+    if (!user) {
+      loginToApp?.();
+      return;
+    }
+    if (!goodsId) return;
+    const request = { userId: user.userId, skuId: goodsId, type: typeCollection ?? 0 };
+    if (isCollection) {
+      if ((await removeCollection(request)) && mounted.current) {
+        setIsCollection(false);
+        showToast(UNCOLLECTED_TOAST);
+      }
+      return;
+    }
+    if (!(await addToCollection(request)) || !mounted.current) return;
+    setIsCollection(true);
+    if (globalThis.newUserTask && (await finishSearchTask(0))) return;
+    showCollectedToast();
+  };
+
+  const onCollectionPress = (): void => {
+    if (guard.current !== undefined) return;
+    void toggleCollection();
+    guard.current = setTimeout(() => {
+      guard.current = undefined;
+      accountStatistics('点击收藏', DETAIL_STATISTICS);
+      onEvent('App_GoodDetail_CollectBtnClick');
+    }, COLLECTION_GUARD_MS);
+  };
+
+  const onSharePress = (): void => {
+    shareGood?.();
+    accountStatistics('点击分享赚', DETAIL_STATISTICS);
+  };
+
+  const onMemberPress = (): void => {
+    onEvent('App_GoodDetail_VipBtnClick');
+    navigation.navigate('NewMemberPage1', { showLeft: true });
+    countUsage('spxx-xhy');
+    accountStatistics('点击兑换会员', DETAIL_STATISTICS);
+  };
+
+  const onLeftPress = (): void => {
+    if (cartMode) {
+      onEvent('App_GoodDetail_CartBtnClick');
+      if (!user) {
+        loginToApp?.();
+        return;
+      }
+      void taobaoCartHandOff(goods, code);
+      return;
+    }
+    dismissGuideTips();
+    onEvent('App_GoodDetail_ShareBtnClick');
+    shareGood?.();
+    accountStatistics('点击分享赚', DETAIL_STATISTICS);
+  };
+
+  const single = !isInstalled && typeCollection !== TAOBAO;
+  const look = isMember ? LOOKS.member : LOOKS.other;
+  const half = scaleSize(cartMode ? CART_HALF : HALF);
+  const showsShareIcon = isInstalled && cartMode;
+
+  return (
+    <View
+      style={[styles.bar, { height: scaleSize(BAR_HEIGHT) + insets.bottom, paddingBottom: insets.bottom }]}
+    >
+      {showsShareIcon ? (
+        <TouchableOpacity style={styles.icon} onPress={onSharePress} testID="bottom-bar-share-icon">
+          <Image source={images.share_earn} style={styles.iconPicture} />
+          <Text style={styles.iconText}>分享赚</Text>
+        </TouchableOpacity>
+      ) : null}
+      <TouchableOpacity style={styles.icon} onPress={onMemberPress} testID="bottom-bar-member">
+        <Image source={images.detail_vip} style={styles.iconPicture} />
+        <Text style={styles.iconText}>会员</Text>
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.icon} onPress={onCollectionPress} testID="bottom-bar-collection">
+        <Image source={isCollection ? images.collection : images.uncollection} style={styles.iconPicture} />
+        <Text style={styles.iconText}>{isCollection ? '已收藏' : '收藏'}</Text>
+      </TouchableOpacity>
+      <View style={styles.buttons}>
+        {single ? (
+          <TouchableOpacity onPress={() => gotoApp?.()} testID="bottom-bar-buy">
+            <LinearGradientView
+              color={SINGLE_COLORS}
+              direction="row"
+              style={[styles.single, { width: (screenW - scaleSize(SINGLE_SIDE_ROOM)) / 2 }]}
+            >
+              <ButtonLines title={label} note={savings} color="#F6D9A6" />
+            </LinearGradientView>
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.pill} key={user ? `user-${String(user.userId)}` : 'guest'}>
+            <TouchableOpacity onPress={onLeftPress} testID="bottom-bar-left">
+              <LinearGradientView color={look.left} direction="row" style={[styles.half, { width: half }]}>
+                {cartMode ? (
+                  <ButtonLines title="加入购物车" color={look.leftText} />
+                ) : (
+                  <ButtonLines title="分享赚" note={`(约赚${commission}元/单)`} color={look.leftText} />
+                )}
+              </LinearGradientView>
+            </TouchableOpacity>
+            <TouchableOpacity onPress={() => gotoApp?.()} testID="bottom-bar-buy">
+              <LinearGradientView color={look.right} direction="row" style={[styles.half, { width: half }]}>
+                <ButtonLines title={label} note={savings} color={look.rightText} />
+              </LinearGradientView>
+            </TouchableOpacity>
+          </View>
+        )}
+      </View>
+      {showsShareIcon && goods.commission ? (
+        <View style={styles.badge} pointerEvents="none" testID="bottom-bar-badge">
+          <Image source={images.share_earn_bg} style={styles.badgePicture} />
+          <Text style={styles.badgeText}>{`约赚 ${commission}元/单`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default GoodDetailBottomBar;
+
+const styles = StyleSheet.create({
+  bar: {
+    width: screenW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  icon: {
+    width: scaleSize(45),
+    height: scaleSize(BAR_HEIGHT),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconPicture: { width: scaleSize(20), height: scaleSize(20) },
+  iconText: { marginTop: scaleSize(2), color: '#333333', fontSize: setSpText(10) },
+  buttons: { flex: 1, alignItems: 'flex-end', paddingRight: scaleSize(10) },
+  single: {
+    height: scaleSize(38),
+    borderRadius: scaleSize(19),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: { flexDirection: 'row', borderRadius: scaleSize(19), overflow: 'hidden' },
+  half: { height: scaleSize(38), alignItems: 'center', justifyContent: 'center' },
+  buttonLines: { alignItems: 'center' },
+  buttonTitle: { fontSize: setSpText(14), fontWeight: 'bold' },
+  buttonNote: { fontSize: setSpText(10) },
+  badge: {
+    position: 'absolute',
+    left: scaleSize(4),
+    top: -scaleSize(24),
+    width: scaleSize(90),
+    height: scaleSize(22),
+  },
+  badgePicture: { position: 'absolute', width: scaleSize(90), height: scaleSize(22) },
+  badgeText: { color: '#FFFFFF', fontSize: setSpText(10), textAlign: 'center', lineHeight: scaleSize(17) },
+  toast: { alignItems: 'center', paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(8) },
+  toastPicture: {
+    width: scaleSize(TOAST_PICTURE),
+    height: scaleSize(TOAST_PICTURE),
+    marginBottom: scaleSize(6),
+  },
+  toastText: { color: '#FFFFFF', fontSize: setSpText(14) },
+});
