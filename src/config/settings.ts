@@ -29,6 +29,8 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_TRUSTED_WEB_HOSTS: process.env.EXPO_PUBLIC_TRUSTED_WEB_HOSTS,
   EXPO_PUBLIC_SERVICE_PHONE: process.env.EXPO_PUBLIC_SERVICE_PHONE,
   EXPO_PUBLIC_CASHBACK_RULES_URL: process.env.EXPO_PUBLIC_CASHBACK_RULES_URL,
+  EXPO_PUBLIC_ORDER_STATUS_HELP_URL: process.env.EXPO_PUBLIC_ORDER_STATUS_HELP_URL,
+  EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID: process.env.EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -80,6 +82,10 @@ export const settings = {
   feedbackPageUrl: env('EXPO_PUBLIC_FEEDBACK_PAGE_URL') ?? `${origin}/ext/feedback/velra`,
   /** The operator's page of the Taobao cashback rules, linked from the goods detail's tip line. */
   cashbackRulesUrl: env('EXPO_PUBLIC_CASHBACK_RULES_URL') ?? `${origin}/h5/rules/cashback.html`,
+  /** The operator's page that explains the order statuses and refund tags. */
+  orderStatusHelpUrl: env('EXPO_PUBLIC_ORDER_STATUS_HELP_URL') ?? `${origin}/h5/rules/orderStatus.html`,
+  /** The marketplace activity of the Ele.me grocery red packet offered on the orders screen. */
+  elmGroceryActivityId: env('EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID') ?? '20150318020002597',
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),

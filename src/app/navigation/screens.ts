@@ -12,6 +12,7 @@ import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
+import type * as OrderPage from '../../containers/order/OrderPage';
 import type * as SpinChainPage from '../../containers/spinChain/SpinChainPage';
 
 const channelList = () =>
@@ -54,6 +55,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Link conversion
   SpinChainPage: () =>
     (require('../../containers/spinChain/SpinChainPage') as typeof SpinChainPage).SpinChainPage,
+  // Orders
+  OrderPage: () => (require('../../containers/order/OrderPage') as typeof OrderPage).OrderPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)

@@ -3,6 +3,7 @@ import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
 import { loginWatchers } from '../../containers/login/sagas';
+import { orderWatchers } from '../../containers/order/sagas';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { walletWatchers } from '../../containers/wallet/sagas';
 
@@ -10,6 +11,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   login: loginWatchers,
   modalByUser: modalByUserWatchers,
   wallet: walletWatchers,
+  order: orderWatchers,
 };
 
 export function* rootSaga(): Generator {

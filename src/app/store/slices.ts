@@ -12,6 +12,7 @@ import {
   redPacketReducer,
 } from '../../containers/wallet/reducer';
 import { authReducer, conversionReducer } from '../../containers/goodDetail/reducer';
+import { orderReducer } from '../../containers/order/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
@@ -32,6 +33,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   categoryRedEnvelopeReducer: categoryRedEnvelopeReducer as SliceReducer,
   conversionReducer: conversionReducer as unknown as SliceReducer,
   authReducer: authReducer as unknown as SliceReducer,
+  orderReducer: orderReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
 };
 
