@@ -6,6 +6,8 @@ import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsPackageRoutes } from './goodsPackages';
+import { orderRoutes } from './orders';
+import { orderTaskRoutes } from './orderTask';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -23,4 +25,6 @@ export const operatorRoutes: RouteTable = {
   ...accountServiceRoutes,
   ...walletRoutes,
   ...conversionRoutes,
+  ...orderRoutes,
+  ...orderTaskRoutes,
 };

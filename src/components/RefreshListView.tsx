@@ -1,6 +1,14 @@
 // The shared paged list: pull at the top reloads, reaching the end loads the next page, and the
 // footer shows the load state that the screen reports through `endRefreshing`.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   type FlatListProps,

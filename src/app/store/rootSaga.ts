@@ -4,6 +4,7 @@ import type { Saga } from 'redux-saga';
 
 import { loginWatchers } from '../../containers/login/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
+import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { walletWatchers } from '../../containers/wallet/sagas';
 
@@ -12,6 +13,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   modalByUser: modalByUserWatchers,
   wallet: walletWatchers,
   order: orderWatchers,
+  orderTask: orderTaskWatchers,
 };
 
 export function* rootSaga(): Generator {

@@ -13,6 +13,7 @@ import {
 } from '../../containers/wallet/reducer';
 import { authReducer, conversionReducer } from '../../containers/goodDetail/reducer';
 import { orderReducer } from '../../containers/order/reducer';
+import { taskReducer } from '../../containers/newOrderTask/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
 import { indexLadderReducer } from '../sidebar/rightSideList';
@@ -34,6 +35,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   conversionReducer: conversionReducer as unknown as SliceReducer,
   authReducer: authReducer as unknown as SliceReducer,
   orderReducer: orderReducer as unknown as SliceReducer,
+  taskReducer: taskReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
 };
 

@@ -1,5 +1,14 @@
 // The Ele.me grocery red-packet offer; the tap opens the marketplace activity through a jump.
-import { Image, ImageBackground, StyleSheet, Text, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { selectUserData } from './OrderMarqueeBar';
@@ -35,12 +44,21 @@ export function ElmGroceryCouponCard({ navigation, style }: Props) {
   const dispatch = useDispatch<AppDispatch>();
   const onPress = () => {
     onEvent('TakeOut_elmGift');
-    smartJump({ item: {}, data: groceryJump(), userData, navigation, ...jumpCallers(dispatch, navigation.state.routeName) });
+    smartJump({
+      item: {},
+      data: groceryJump(),
+      userData,
+      navigation,
+      ...jumpCallers(dispatch, navigation.state.routeName),
+    });
   };
   return (
     <TouchableWithoutFeedback onPress={onPress} testID="elm-grocery-card">
       <View style={[styles.card, style]}>
-        <ImageBackground source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/waimaiElmBg.png') }} style={styles.picture}>
+        <ImageBackground
+          source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/waimaiElmBg.png') }}
+          style={styles.picture}
+        >
           <View style={styles.texts}>
             <Text style={styles.title}>下单前领红包，可叠加优惠！</Text>
             <Text style={styles.line}>

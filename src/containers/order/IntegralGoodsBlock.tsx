@@ -41,7 +41,10 @@ export function IntegralGoodsBlock({ navigation }: Props) {
     const state = paging.current;
     if (!state.more || state.busy) return;
     state.busy = true;
-    ServerApi.getIntegralCanRealGoods({ pkgId: POINTS_GOODS_PKG, pageNo: state.page, pageSize: PAGE_SIZE }, TAOBAO_PACKAGE)
+    ServerApi.getIntegralCanRealGoods(
+      { pkgId: POINTS_GOODS_PKG, pageNo: state.page, pageSize: PAGE_SIZE },
+      TAOBAO_PACKAGE,
+    )
       .then((reply) => {
         // Anything but a page leaves the spinner; the next end asks for the same page again.
         if (Number(reply.code) !== 2000) return;
@@ -69,7 +72,8 @@ export function IntegralGoodsBlock({ navigation }: Props) {
     onEventWhitParams('My_Order_GoodClick', { Title: item.logoName });
     navigation?.navigate('FreeExchange', { contentData: item });
   };
-  const openMore = () => navigation?.navigate('IntegralGoodMore', { title: '积分换购专区', type: 1, initialPage: 1 });
+  const openMore = () =>
+    navigation?.navigate('IntegralGoodMore', { title: '积分换购专区', type: 1, initialPage: 1 });
 
   return (
     <View style={styles.block} testID="integral-goods-block">
@@ -132,7 +136,12 @@ const styles = StyleSheet.create({
   },
   pictureBox: { height: scaleSize(93), alignItems: 'center', justifyContent: 'center' },
   picture: { width: scaleSize(88), height: scaleSize(88) },
-  priceStrip: { height: scaleSize(22), backgroundColor: '#FB133C', justifyContent: 'center', paddingHorizontal: scaleSize(6) },
+  priceStrip: {
+    height: scaleSize(22),
+    backgroundColor: '#FB133C',
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(6),
+  },
   price: { color: '#FFFFFF', fontSize: setSpText(10) },
   mallPrice: { fontSize: setSpText(8), textDecorationLine: 'line-through' },
   nameBox: { height: scaleSize(49), paddingHorizontal: scaleSize(6), justifyContent: 'center' },

@@ -34,7 +34,8 @@ const shown = (value: unknown) => (value === undefined || value === null ? '' : 
 export function OrderCard({ record, next, orderType, onBuyAgain, navigation }: OrderCardProps) {
   const joined = continuesWithNext(record, next);
   const logo = logoPathOf(record.logoName);
-  const refund = record.refundTag !== undefined && record.refundTag !== null && Number(record.refundTag) !== 0;
+  const refund =
+    record.refundTag !== undefined && record.refundTag !== null && Number(record.refundTag) !== 0;
 
   const openDetail = () => {
     navigation.navigate('OrderItemDetailPage', { orderDate: record, orderType });
@@ -59,10 +60,17 @@ export function OrderCard({ record, next, orderType, onBuyAgain, navigation }: O
 
   return (
     <View style={[styles.card, joined && styles.joinedCard]} testID="order-card">
-      <TouchableOpacity style={styles.line} activeOpacity={config.btnActiveOpacity} onPress={tapLine} testID="order-goods-line">
+      <TouchableOpacity
+        style={styles.line}
+        activeOpacity={config.btnActiveOpacity}
+        onPress={tapLine}
+        testID="order-goods-line"
+      >
         <Image source={{ uri: record.shopImg }} style={styles.picture} />
         <Text style={styles.title} numberOfLines={3}>
-          {logo ? <Image source={{ uri: cdnUrl(globalThis.qiniu, logo) }} style={styles.logo} testID="order-logo" /> : null}
+          {logo ? (
+            <Image source={{ uri: cdnUrl(globalThis.qiniu, logo) }} style={styles.logo} testID="order-logo" />
+          ) : null}
           {logo ? ' ' : ''}
           {shown(record.shopName)}
         </Text>
@@ -73,12 +81,18 @@ export function OrderCard({ record, next, orderType, onBuyAgain, navigation }: O
               onPress={() => openHelp(false)}
               testID="order-refund-tag"
             >
-              <Text style={[styles.refundText, { color: Number(record.refundTag) === 1 ? '#FB133C' : '#999999' }]}>
+              <Text
+                style={[styles.refundText, { color: Number(record.refundTag) === 1 ? '#FB133C' : '#999999' }]}
+              >
                 {shown(record.refundDesc)} ?
               </Text>
             </TouchableOpacity>
           ) : null}
-          <Text style={[styles.status, { color: statusColorOf(record.statusDesc) }]} onPress={() => openHelp(true)} testID="order-status">
+          <Text
+            style={[styles.status, { color: statusColorOf(record.statusDesc) }]}
+            onPress={() => openHelp(true)}
+            testID="order-status"
+          >
             {shown(record.statusDesc)}
           </Text>
         </View>
@@ -88,15 +102,25 @@ export function OrderCard({ record, next, orderType, onBuyAgain, navigation }: O
           <View style={styles.amounts} testID="order-amounts">
             <Amount label="实付" value={record.amount} />
             <Amount label="返现" value={record.realCommission} />
-            {hasRedPacket(record.redPacketAmount) ? <Amount label="激活红包" value={record.redPacketAmount} /> : null}
+            {hasRedPacket(record.redPacketAmount) ? (
+              <Amount label="激活红包" value={record.redPacketAmount} />
+            ) : null}
           </View>
           <View style={styles.buttons}>
             {canBuyAgain(orderType) ? (
-              <TouchableOpacity style={[styles.button, styles.redButton]} onPress={buyAgain} testID="order-buy-again">
+              <TouchableOpacity
+                style={[styles.button, styles.redButton]}
+                onPress={buyAgain}
+                testID="order-buy-again"
+              >
                 <Text style={styles.redText}>再次购买</Text>
               </TouchableOpacity>
             ) : null}
-            <TouchableOpacity style={[styles.button, styles.greyButton]} onPress={openDetail} testID="order-view-detail">
+            <TouchableOpacity
+              style={[styles.button, styles.greyButton]}
+              onPress={openDetail}
+              testID="order-view-detail"
+            >
               <Text style={styles.greyText}>查看详情</Text>
             </TouchableOpacity>
           </View>
@@ -127,12 +151,28 @@ const styles = StyleSheet.create({
   // The next line's card is drawn up over this one's bottom corners, so the order reads as one card.
   joinedCard: { marginBottom: -scaleSize(JOIN_OVERLAP + 10), paddingBottom: scaleSize(JOIN_OVERLAP + 10) },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  picture: { width: scaleSize(80), height: scaleSize(80), borderRadius: scaleSize(6), backgroundColor: '#F6F6F6' },
-  title: { flex: 1, marginHorizontal: scaleSize(8), fontSize: setSpText(13), lineHeight: setSpText(18), color: '#333333' },
+  picture: {
+    width: scaleSize(80),
+    height: scaleSize(80),
+    borderRadius: scaleSize(6),
+    backgroundColor: '#F6F6F6',
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: scaleSize(8),
+    fontSize: setSpText(13),
+    lineHeight: setSpText(18),
+    color: '#333333',
+  },
   logo: { width: scaleSize(12), height: scaleSize(12) },
   side: { alignItems: 'flex-end', maxWidth: scaleSize(90) },
   sideCentred: { alignSelf: 'center' },
-  refund: { borderRadius: scaleSize(10), borderWidth: 1, paddingHorizontal: scaleSize(6), marginBottom: scaleSize(6) },
+  refund: {
+    borderRadius: scaleSize(10),
+    borderWidth: 1,
+    paddingHorizontal: scaleSize(6),
+    marginBottom: scaleSize(6),
+  },
   refundRed: { borderColor: '#FB133C' },
   refundGrey: { borderColor: '#999999' },
   refundText: { fontSize: setSpText(10) },
@@ -142,7 +182,12 @@ const styles = StyleSheet.create({
   yuan: { fontSize: setSpText(10), color: '#333333' },
   amountValue: { fontSize: setSpText(14), color: '#333333', fontWeight: '600' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scaleSize(10), gap: scaleSize(10) },
-  button: { borderWidth: 1, borderRadius: scaleSize(14), paddingHorizontal: scaleSize(14), paddingVertical: scaleSize(5) },
+  button: {
+    borderWidth: 1,
+    borderRadius: scaleSize(14),
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: scaleSize(5),
+  },
   redButton: { borderColor: '#FB133C' },
   greyButton: { borderColor: '#CCCCCC' },
   redText: { color: '#FB133C', fontSize: setSpText(12) },

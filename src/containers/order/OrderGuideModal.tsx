@@ -27,7 +27,9 @@ function OrderGuide({ tabs, hide }: { tabs: readonly GuideTab[]; hide: () => voi
               onPress={hide}
               testID={`order-guide-tab-${index}`}
             >
-              <Text style={[styles.pillText, index === 0 ? styles.firstText : styles.otherText]}>{tab.name}</Text>
+              <Text style={[styles.pillText, index === 0 ? styles.firstText : styles.otherText]}>
+                {tab.name}
+              </Text>
             </TouchableOpacity>
           ))}
         </ScrollView>
@@ -42,7 +44,12 @@ function OrderGuide({ tabs, hide }: { tabs: readonly GuideTab[]; hide: () => voi
           ))}
         </View>
       </View>
-      <TouchableOpacity style={styles.iknow} onPress={hide} testID="order-guide-iknow" accessibilityLabel="我知道了">
+      <TouchableOpacity
+        style={styles.iknow}
+        onPress={hide}
+        testID="order-guide-iknow"
+        accessibilityLabel="我知道了"
+      >
         <Image source={picture('/appNormal/iknow.png')} style={styles.iknowPicture} />
       </TouchableOpacity>
     </View>

@@ -5,7 +5,13 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { DeviceEventEmitter, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getJDGoodDetailById, getOrderByUser, getPDDDetailById, getTBGoodDetailById, cleanOrderState } from './actions';
+import {
+  getJDGoodDetailById,
+  getOrderByUser,
+  getPDDDetailById,
+  getTBGoodDetailById,
+  cleanOrderState,
+} from './actions';
 import { IntegralGoodsBlock } from './IntegralGoodsBlock';
 import { OrderCard, ORDER_STATISTICS_TYPE } from './OrderCard';
 import type { OrderRecord, OrderStatusFilter } from './orderRecord';
@@ -36,7 +42,8 @@ export type SearchOrderEvent = { status: OrderStatusFilter; orderType: number };
 
 type Market = 'jd' | 'pdd' | 'tb';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 class NotAPage extends Error {}
 
@@ -53,7 +60,8 @@ const selectOrderNum = (state: RootState): number => {
   const count = Number(data.orderNum);
   return Number.isFinite(count) ? count : 0;
 };
-const selectGoods = (state: RootState): unknown => (state.orderReducer as { GoodDetailData?: unknown }).GoodDetailData;
+const selectGoods = (state: RootState): unknown =>
+  (state.orderReducer as { GoodDetailData?: unknown }).GoodDetailData;
 const selectGoodsError = (state: RootState): unknown =>
   (state.orderReducer as { GoodDetailDataError?: unknown }).GoodDetailDataError;
 

@@ -22,7 +22,14 @@ export type OrderMarqueeBarProps = {
 export const selectUserData = (state: RootState): JumpUserData =>
   (state.loginReducer as { userData?: JumpUserData }).userData;
 
-export function OrderMarqueeBar({ text1, text2, marqueeData, navigation, speed, delay }: OrderMarqueeBarProps) {
+export function OrderMarqueeBar({
+  text1,
+  text2,
+  marqueeData,
+  navigation,
+  speed,
+  delay,
+}: OrderMarqueeBarProps) {
   const userData = useSelector(selectUserData);
   const dispatch = useDispatch<AppDispatch>();
   if (!text1 && !text2) return null;
@@ -30,7 +37,13 @@ export function OrderMarqueeBar({ text1, text2, marqueeData, navigation, speed, 
   const onTap = () => {
     const jump = parseJumpData(marqueeData?.data);
     if (Object.keys(jump).length === 0) return;
-    smartJump({ item: jump as AdvertisingItem, data: jump, userData, navigation, ...jumpCallers(dispatch, navigation.state.routeName) });
+    smartJump({
+      item: jump as AdvertisingItem,
+      data: jump,
+      userData,
+      navigation,
+      ...jumpCallers(dispatch, navigation.state.routeName),
+    });
   };
 
   return (

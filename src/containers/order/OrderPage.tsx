@@ -22,6 +22,7 @@ import {
 } from './orderTabs';
 import { StatusRadioRow } from './StatusRadioRow';
 import { ServerApi } from '../../api/ServerApi';
+import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/store';
 import { PillTabBar } from '../../components/PillTabBar';
@@ -35,7 +36,8 @@ const FEW_ORDERS = 2;
 const TAB_BAR_HEIGHT = 48;
 const NOTIFY_TEXTS = { title: '开启订单通知', desc: '及时获取订单状态' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 const dataOf = (record: unknown): Record<string, unknown> =>
   isRecord(record) && isRecord(record.data) ? record.data : {};
 
@@ -81,7 +83,10 @@ export function OrderPage({ navigation }: ScreenProps) {
       current.current = index;
       setTabIndex(index);
       const tab = ORDER_TABS[index];
-      DeviceEventEmitter.emit(SEARCH_ORDER_EVENT, { status: selectedStatus(statusLists[index]), orderType: tab.orderType });
+      DeviceEventEmitter.emit(SEARCH_ORDER_EVENT, {
+        status: selectedStatus(statusLists[index]),
+        orderType: tab.orderType,
+      });
       accountStatistics(`点击栏目-${tab.title}`, ORDER_STATISTICS_TYPE);
       onEventWhitParams('My_Order_Tab', { TabType: tab.title });
     },
@@ -120,7 +125,10 @@ export function OrderPage({ navigation }: ScreenProps) {
     <View>
       <View style={styles.tabBar}>
         <TabView
-          navigationState={{ index: tabIndex ?? initialTabIndex(navigation.getParam<unknown>('initialPage', 0)), routes: [...ORDER_TABS] }}
+          navigationState={{
+            index: tabIndex ?? initialTabIndex(navigation.getParam<unknown>('initialPage', 0)),
+            routes: [...ORDER_TABS],
+          }}
           onIndexChange={chooseTab}
           renderScene={() => null}
           renderTabBar={(props) => <PillTabBar {...props} scrollEnable style={styles.pills} />}
@@ -129,7 +137,12 @@ export function OrderPage({ navigation }: ScreenProps) {
           initialLayout={{ width: screenW, height: 0 }}
         />
       </View>
-      <StatusRadioRow data={tabIndex === undefined ? [] : statusLists[tabIndex]} onPress={pressStatus} style={styles.statusRow} />
+      <StatusRadioRow
+        data={tabIndex === undefined ? [] : statusLists[tabIndex]}
+        onPress={pressStatus}
+        style={styles.statusRow}
+      />
+      <NewOrderTaskBanner navigation={navigation} />
       {orderNum < FEW_ORDERS && !isNewUser ? <ElmGroceryCouponCard navigation={navigation} /> : null}
     </View>
   );

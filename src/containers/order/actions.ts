@@ -33,7 +33,9 @@ export const getPDDDetailById = (params: RequestParams): ReplyThunk =>
   goodsById(() => ServerApi.getPDDDetail({ ...params }));
 
 /** What one order-page request ended with, handed back so the list takes only its own reply. */
-export type OrderPageOutcome = { requestId: number } & ({ ok: true; reply: ApiReply } | { ok: false; error: unknown });
+export type OrderPageOutcome = { requestId: number } & (
+  { ok: true; reply: ApiReply } | { ok: false; error: unknown }
+);
 
 export type OrderPageQuery = { pageNo: number; pageSize: number; orderType: number; status: number | '' };
 

@@ -45,8 +45,11 @@ function placementOf(entry: MarqueeEntryRecord): PlatformCode | undefined {
   if (typeof entry.data !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(entry.data);
-    const type = typeof parsed === 'object' && parsed !== null ? (parsed as { type?: unknown }).type : undefined;
-    return typeof type === 'number' || typeof type === 'string' ? MARQUEE_PLACEMENTS[Number(type)] : undefined;
+    const type =
+      typeof parsed === 'object' && parsed !== null ? (parsed as { type?: unknown }).type : undefined;
+    return typeof type === 'number' || typeof type === 'string'
+      ? MARQUEE_PLACEMENTS[Number(type)]
+      : undefined;
   } catch {
     return undefined;
   }

@@ -1,25 +1,23 @@
 // The order detail and the fan-group entry load through watchers, so a screen that leaves can
-// cancel its load: a cancelled worker puts nothing.
-import { call, cancel, fork, put, take } from 'redux-saga/effects';
-import type { Task } from 'redux-saga';
+// call its load off.
+import { call, put } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 
 import { OrderActionTypes as O } from './actionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
+import { cancellableWorker } from '../../app/store/cancellableWorker';
 
-let detailWorker: Task | undefined;
-let groupWorker: Task | undefined;
-
-function* detailWorkerSaga(action: UnknownAction & { params?: RequestParams }): Generator {
+function* loadOrderDetail(action: UnknownAction): Generator {
   try {
-    const reply = (yield call(ServerApi.getOrderDetail, { ...action.params })) as ApiReply;
+    const params = (action as { params?: RequestParams }).params;
+    const reply = (yield call(ServerApi.getOrderDetail, { ...params })) as ApiReply;
     yield put({ type: O.GET_ORDER_DETAIL_SUCCESS, orderDetailData: reply });
   } catch {
     yield put({ type: O.GET_ORDER_DETAIL_FAILUER });
   }
 }
 
-function* groupWorkerSaga(): Generator {
+function* loadOrderGroup(): Generator {
   try {
     const reply = (yield call(ServerApi.orderGroup)) as ApiReply;
     yield put({ type: O.GET_ORDER_GROUP_SUCCESS, orderGroup: reply });
@@ -28,33 +26,13 @@ function* groupWorkerSaga(): Generator {
   }
 }
 
-export function* watchForGetDetailDetailInfo(): Generator {
-  for (;;) {
-    const action = (yield take(O.GET_ORDER_DETAIL_START)) as UnknownAction;
-    detailWorker = (yield fork(detailWorkerSaga, action)) as Task;
-  }
-}
+const detail = cancellableWorker(O.GET_ORDER_DETAIL_START, O.GET_ORDER_DETAIL_CANCLE, loadOrderDetail);
+const group = cancellableWorker(O.GET_ORDER_GROUP_START, O.GET_ORDER_GROUP_CANCLE, loadOrderGroup);
 
-export function* watchForCancel(): Generator {
-  for (;;) {
-    yield take(O.GET_ORDER_DETAIL_CANCLE);
-    if (detailWorker) yield cancel(detailWorker);
-  }
-}
-
-export function* watchForGetOrderGroupInfo(): Generator {
-  for (;;) {
-    yield take(O.GET_ORDER_GROUP_START);
-    groupWorker = (yield fork(groupWorkerSaga)) as Task;
-  }
-}
-
-export function* watchForOrderGroupCancel(): Generator {
-  for (;;) {
-    yield take(O.GET_ORDER_GROUP_CANCLE);
-    if (groupWorker) yield cancel(groupWorker);
-  }
-}
+export const watchForGetDetailDetailInfo = detail.watchStart;
+export const watchForCancel = detail.watchCancel;
+export const watchForGetOrderGroupInfo = group.watchStart;
+export const watchForOrderGroupCancel = group.watchCancel;
 
 export const orderWatchers = [
   watchForGetDetailDetailInfo,
