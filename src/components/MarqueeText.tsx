@@ -56,12 +56,16 @@ export function MarqueeText({
     const enter = toLeft ? width : -rowWidth;
     const leave = toLeft ? -rowWidth : width;
     const duration = ((width + rowWidth) / speed) * MS_PER_SECOND;
+    // An endless run must not count as an interaction: lists put their updates off until
+    // interactions end, so a marquee on screen would freeze their rows and end-of-list loads.
     const run = (toValue: number) =>
-      Animated.timing(shift, { toValue, duration, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(shift, { toValue, duration, easing: Easing.linear, useNativeDriver: false, isInteraction: false });
+    const pause = (at: number) =>
+      Animated.timing(shift, { toValue: at, duration: delay, useNativeDriver: false, isInteraction: false });
     shift.setValue(enter);
     const once = reverse
-      ? Animated.sequence([Animated.delay(delay), run(leave), Animated.delay(delay), run(enter)])
-      : Animated.sequence([Animated.delay(delay), run(leave)]);
+      ? Animated.sequence([pause(enter), run(leave), pause(leave), run(enter)])
+      : Animated.sequence([pause(enter), run(leave)]);
     const loop = Animated.loop(once, { resetBeforeIteration: true });
     loop.start();
     return () => loop.stop();
