@@ -59,7 +59,13 @@ export function MarqueeText({
     // An endless run must not count as an interaction: lists put their updates off until
     // interactions end, so a marquee on screen would freeze their rows and end-of-list loads.
     const run = (toValue: number) =>
-      Animated.timing(shift, { toValue, duration, easing: Easing.linear, useNativeDriver: false, isInteraction: false });
+      Animated.timing(shift, {
+        toValue,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
     const pause = (at: number) =>
       Animated.timing(shift, { toValue: at, duration: delay, useNativeDriver: false, isInteraction: false });
     shift.setValue(enter);

@@ -11,7 +11,8 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 const selectTaskData = (state: RootState): unknown =>
   (state.taskReducer as { orderTaskData?: unknown }).orderTaskData;
@@ -47,7 +48,10 @@ export function NewOrderTaskBanner({ navigation }: Props) {
 
   return (
     <View style={styles.strip} testID="new-order-task-banner">
-      <Image source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/newOrderTask.png') }} style={styles.picture} />
+      <Image
+        source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/newOrderTask.png') }}
+        style={styles.picture}
+      />
       <View style={styles.texts}>
         <Text style={styles.first} numberOfLines={1}>
           {line(0)}

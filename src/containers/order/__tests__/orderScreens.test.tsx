@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { OrderPage } from '../OrderPage';
 import { flush, renderInApp } from '../../login/account.testSupport';
@@ -27,7 +28,11 @@ const api = ServerApi as unknown as Record<string, jest.Mock>;
 const toasts = () => (showToast as jest.Mock).mock.calls.map((call) => call[0] as string);
 
 type Line = { orderNo: string; shopId: string; shopName: string; statusDesc?: string };
-const line = (n: number, tag = '淘'): Line => ({ orderNo: `${tag}${n}`, shopId: `s${n}`, shopName: `${tag}商品${n}` });
+const line = (n: number, tag = '淘'): Line => ({
+  orderNo: `${tag}${n}`,
+  shopId: `s${n}`,
+  shopName: `${tag}商品${n}`,
+});
 const page = (lines: Line[], total: number) => ({ success: true, code: 2000, data: { list: lines, total } });
 const range = (from: number, to: number, tag?: string) =>
   Array.from({ length: to - from + 1 }, (_, i) => line(from + i, tag));
@@ -48,6 +53,8 @@ const navigation = {
   state: { routeName: 'OrderPage', key: 'o', params: {} },
 } as unknown as NavigationHandle;
 
+/** Rows held by the list (the test renderer draws only the first batch). */
+const rows = () => (screen.UNSAFE_getAllByType(FlatList)[0].props.data as Line[]).map((l) => l.shopName);
 const asked = () => api.getOrderByUser.mock.calls.map(([p]) => [p.pageNo, p.orderType, p.status]);
 const list = () => screen.getByTestId('collapsing-body');
 async function reachEnd() {
@@ -88,8 +95,7 @@ describe('the order list', () => {
     expect(screen.queryByText('淘商品1')).toBeNull();
     replies[1].resolve(page(range(1, 2, '京'), 2));
     await flush();
-    expect(screen.getAllByTestId('order-goods-line')).toHaveLength(2);
-    expect(screen.getByText('京商品1')).toBeTruthy();
+    expect(rows()).toEqual(['京商品1', '京商品2']);
   });
 
   it('pages of 10 up to the total, then "没有更多数据了" and no further page', async () => {
@@ -101,7 +107,7 @@ describe('the order list', () => {
     await flush();
     for (let i = 0; i < 3; i++) await reachEnd();
     expect(asked().map(([p]) => p)).toEqual([1, 2, 3]);
-    expect(screen.getAllByTestId('order-goods-line')).toHaveLength(25);
+    expect(rows()).toHaveLength(25);
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
@@ -118,7 +124,7 @@ describe('the order list', () => {
     fireEvent.press(screen.getByText('点击重新加载'));
     await flush();
     expect(asked().map(([p]) => p)).toEqual([1, 2, 2]);
-    expect(screen.getAllByTestId('order-goods-line')).toHaveLength(20);
+    expect(rows()).toEqual(range(1, 20).map((l) => l.shopName));
   });
 
   it('a status press reloads the tab with it, and the tab remembers it', async () => {
@@ -166,13 +172,26 @@ describe('buying again', () => {
   });
 
   it.each([
-    ['JD answers success without data', 1, 'getJDGoodDetailById', (m: jest.Mock) => m.mockResolvedValue({ code: 2000, data: null })],
-    ['Pinduoduo refuses that reply', 2, 'getPDDDetail', (m: jest.Mock) => m.mockRejectedValue({ code: 2000, data: null })],
+    [
+      'JD answers success without data',
+      1,
+      'getJDGoodDetailById',
+      (m: jest.Mock) => m.mockResolvedValue({ code: 2000, data: null }),
+    ],
+    [
+      'Pinduoduo refuses that reply',
+      2,
+      'getPDDDetail',
+      (m: jest.Mock) => m.mockRejectedValue({ code: 2000, data: null }),
+    ],
   ])('a goods that is gone toasts "该商品已下架" (%s)', async (_case, tab, call, answer) => {
     answer(api[call]);
     await open(tab, 'x');
     expect(toasts()).toEqual(['该商品已下架']);
-    expect(navigation.navigate).not.toHaveBeenCalledWith(expect.stringMatching(/^GoodDetail/), expect.anything());
+    expect(navigation.navigate).not.toHaveBeenCalledWith(
+      expect.stringMatching(/^GoodDetail/),
+      expect.anything(),
+    );
   });
 
   it('a reply after the user left the screen opens nothing', async () => {
