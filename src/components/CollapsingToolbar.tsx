@@ -107,27 +107,21 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
     [scrollY],
   );
 
+  // What the frame sets on either list body.
+  const listFrame = {
+    style: styles.body,
+    contentContainerStyle: styles.listContent,
+    showsVerticalScrollIndicator: false,
+    scrollEventThrottle: 1,
+    onScroll,
+    testID: 'collapsing-body',
+  };
+
   const body =
     bodyProps.type === 'refreshList' ? (
-      <RefreshListView<T>
-        {...(bodyProps as Omit<RefreshListViewProps<T>, OwnedBodyProps>)}
-        style={styles.body}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={1}
-        onScroll={onScroll}
-        testID="collapsing-body"
-      />
+      <RefreshListView<T> {...(bodyProps as Omit<RefreshListViewProps<T>, OwnedBodyProps>)} {...listFrame} />
     ) : bodyProps.type === 'flatList' ? (
-      <FlatList
-        {...(bodyProps as Omit<FlatListProps<T>, OwnedBodyProps>)}
-        style={styles.body}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={1}
-        onScroll={onScroll}
-        testID="collapsing-body"
-      />
+      <FlatList {...(bodyProps as Omit<FlatListProps<T>, OwnedBodyProps>)} {...listFrame} />
     ) : (
       <ScrollView
         {...(bodyProps as Omit<ScrollViewProps, OwnedBodyProps>)}

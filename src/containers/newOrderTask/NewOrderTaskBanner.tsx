@@ -9,13 +9,17 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/store';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
+import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 const selectTaskData = (state: RootState): unknown =>
   (state.taskReducer as { orderTaskData?: unknown }).orderTaskData;
+
+/** The user takes part in the task while its record says so. */
+export const selectIsNewUser = (state: RootState): boolean => {
+  const record = selectTaskData(state);
+  return isRecord(record) && isRecord(record.data) && record.data.isNewUser === true;
+};
 const selectUserData = (state: RootState): unknown => (state.loginReducer as { userData?: unknown }).userData;
 
 type Props = { navigation: Pick<NavigationHandle, 'navigate' | 'state'> };

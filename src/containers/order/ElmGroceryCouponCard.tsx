@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectUserData } from './OrderMarqueeBar';
+import { selectUserData } from './orderSelectors';
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';

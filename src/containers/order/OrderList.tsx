@@ -15,9 +15,10 @@ import {
 import { IntegralGoodsBlock } from './IntegralGoodsBlock';
 import { OrderCard, ORDER_STATISTICS_TYPE } from './OrderCard';
 import type { OrderRecord, OrderStatusFilter } from './orderRecord';
+import { dataOf, selectGoods, selectGoodsError, selectOrderNum } from './orderSelectors';
 import { CartPicture, EmptyOrdersPicture, RetrievePicture } from './pictures';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import type { AppDispatch, RootState } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
 import { CollapsingToolbar } from '../../components/CollapsingToolbar';
 import type { PageReply } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
@@ -25,6 +26,7 @@ import { usePagedList } from '../../components/usePagedList';
 import { openTaobaoCart } from '../../native/AliTradeBridge';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { scaleSize } from '../../utils/ScreenAdapter';
+import { isRecord } from '../../utils/jumpData';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { showToast } from '../../utils/toast';
 
@@ -42,28 +44,14 @@ export type SearchOrderEvent = { status: OrderStatusFilter; orderType: number };
 
 type Market = 'jd' | 'pdd' | 'tb';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 class NotAPage extends Error {}
 
 /** A code-2000 reply is a page; any other reply is treated as a failed page. */
 export function orderPageOf(reply: unknown): PageReply<OrderRecord> {
   if (!isRecord(reply) || Number(reply.code) !== PAGE_CODE) throw new NotAPage('not an order page');
-  const data = isRecord(reply.data) ? reply.data : {};
+  const data = dataOf(reply);
   return { items: Array.isArray(data.list) ? (data.list as OrderRecord[]) : [], total: data.total };
 }
-
-const selectOrderNum = (state: RootState): number => {
-  const userData = (state.loginReducer as { userData?: unknown }).userData;
-  const data = isRecord(userData) && isRecord(userData.data) ? userData.data : {};
-  const count = Number(data.orderNum);
-  return Number.isFinite(count) ? count : 0;
-};
-const selectGoods = (state: RootState): unknown =>
-  (state.orderReducer as { GoodDetailData?: unknown }).GoodDetailData;
-const selectGoodsError = (state: RootState): unknown =>
-  (state.orderReducer as { GoodDetailDataError?: unknown }).GoodDetailDataError;
 
 const DETAIL_ROUTES: Record<Market, (detail: unknown) => [string, Record<string, unknown>]> = {
   jd: (detail) => ['GoodDetailPage', { detail }],

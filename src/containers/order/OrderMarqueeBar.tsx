@@ -5,9 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import type { AppDispatch, RootState } from '../../app/store/store';
+import type { AppDispatch } from '../../app/store/store';
 import { MarqueeNoticeBar } from '../../components/MarqueeNoticeBar';
-import { parseJumpData, type AdvertisingItem, type JumpUserData } from '../../utils/jumpData';
+import { selectUserData } from './orderSelectors';
+import { parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export type OrderMarqueeBarProps = {
@@ -18,9 +19,6 @@ export type OrderMarqueeBarProps = {
   speed?: number;
   delay?: number;
 };
-
-export const selectUserData = (state: RootState): JumpUserData =>
-  (state.loginReducer as { userData?: JumpUserData }).userData;
 
 export function OrderMarqueeBar({
   text1,

@@ -10,6 +10,7 @@ import { offerOrderGuide } from './OrderGuideModal';
 import { ORDER_STATISTICS_TYPE } from './OrderCard';
 import { OrderList, SEARCH_ORDER_EVENT, type SearchOrderEvent } from './OrderList';
 import { OrderMarqueeBar } from './OrderMarqueeBar';
+import { selectOrderNum } from './orderSelectors';
 import {
   freshStatusList,
   initialTabIndex,
@@ -22,9 +23,8 @@ import {
 } from './orderTabs';
 import { StatusRadioRow } from './StatusRadioRow';
 import { ServerApi } from '../../api/ServerApi';
-import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
+import { NewOrderTaskBanner, selectIsNewUser } from '../newOrderTask/NewOrderTaskBanner';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import type { RootState } from '../../app/store/store';
 import { PillTabBar } from '../../components/PillTabBar';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { checkNotifySetting } from '../../native/NativeInfoBridge';
@@ -35,16 +35,6 @@ const MARQUEE_TYPE = 4;
 const FEW_ORDERS = 2;
 const TAB_BAR_HEIGHT = 48;
 const NOTIFY_TEXTS = { title: '开启订单通知', desc: '及时获取订单状态' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-const dataOf = (record: unknown): Record<string, unknown> =>
-  isRecord(record) && isRecord(record.data) ? record.data : {};
-
-const selectOrderNum = (state: RootState): number =>
-  Number(dataOf((state.loginReducer as { userData?: unknown }).userData).orderNum) || 0;
-const selectIsNewUser = (state: RootState): boolean =>
-  dataOf((state.taskReducer as { orderTaskData?: unknown }).orderTaskData).isNewUser === true;
 
 type ShownMarquee = { entry: MarqueeEntryRecord; serial: number } | undefined;
 
