@@ -66,12 +66,19 @@ export function MarqueeText({
         useNativeDriver: false,
         isInteraction: false,
       });
-    const pause = (at: number) =>
-      Animated.timing(shift, { toValue: at, duration: delay, useNativeDriver: false, isInteraction: false });
+    // `Animated.delay`, but not counted as an interaction either.
+    const pause = () =>
+      Animated.timing(new Animated.Value(0), {
+        toValue: 0,
+        delay,
+        duration: 0,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
     shift.setValue(enter);
     const once = reverse
-      ? Animated.sequence([pause(enter), run(leave), pause(leave), run(enter)])
-      : Animated.sequence([pause(enter), run(leave)]);
+      ? Animated.sequence([pause(), run(leave), pause(), run(enter)])
+      : Animated.sequence([pause(), run(leave)]);
     const loop = Animated.loop(once, { resetBeforeIteration: true });
     loop.start();
     return () => loop.stop();
