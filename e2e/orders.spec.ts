@@ -59,6 +59,8 @@ test.describe('orders', () => {
       ['2', '10', '6'],
       ['3', '10', '6'],
     ]);
+    await expect(page.getByTestId('integral-goods-tile').first()).toBeVisible();
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.screenshot({ path: '.tmp/orders-end.png' });
 
     // 京东, then "已到账": only its arrived lines.
@@ -68,6 +70,12 @@ test.describe('orders', () => {
     await page.getByTestId('order-status-2').click();
     await expect(lines(page)).toHaveCount(2);
     await expect(page.getByTestId('order-status')).toHaveText(['已到账', '已到账']);
+
+    // 唯品会 has no orders: the empty view, without the end line.
+    await page.getByTestId('pill-tab-bar-tab-5').click();
+    await expect(page.getByTestId('orders-empty')).toBeVisible();
+    await expect(page.getByText('没有更多数据了')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/orders-empty.png' });
 
     // The guide does not come back.
     await app.open({});
