@@ -91,6 +91,12 @@ const REFUSES_PROBE = new Set([
   'addCollection',
   'deleteCollection',
   'addGoodHistory',
+  // The token user's own orders, push switch and order task.
+  'getOrderByUser',
+  'updateUserPushStatus',
+  'userOrderTask',
+  // A Pinduoduo goods that is not offered answers success without data, which a POST rejects.
+  'getPDDDetail',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

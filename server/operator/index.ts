@@ -9,6 +9,8 @@ import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { pointsRoutes } from './points';
+import { orderRoutes } from './orders';
+import { orderTaskRoutes } from './orderTask';
 import { popupRoutes } from './popups';
 import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
@@ -31,4 +33,6 @@ export const operatorRoutes: RouteTable = {
   ...pointsRoutes,
   ...searchRoutes,
   ...goodsDetailRoutes,
+  ...orderRoutes,
+  ...orderTaskRoutes,
 };

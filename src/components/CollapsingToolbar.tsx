@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { BackArrow } from './pictures/BackArrow';
+import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 import type { NavigationHandle } from '../app/navigation/NavigationHandle';
 import { barContentPad, contentPadding } from '../utils/ScreenAdapter';
 
@@ -52,6 +53,8 @@ export type CollapsingToolbarProps<T> = ToolbarOwnProps &
   (
     | ({ type?: 'scrollView'; children?: ReactNode } & Omit<ScrollViewProps, OwnedBodyProps>)
     | ({ type: 'flatList' } & Omit<FlatListProps<T>, OwnedBodyProps>)
+    // The shared paged list, with its pull, footer and handle (`ref`).
+    | ({ type: 'refreshList' } & Omit<RefreshListViewProps<T>, OwnedBodyProps>)
   );
 
 export type ToolbarMotion = {
@@ -104,17 +107,21 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
     [scrollY],
   );
 
+  // What the frame sets on either list body.
+  const listFrame = {
+    style: styles.body,
+    contentContainerStyle: styles.listContent,
+    showsVerticalScrollIndicator: false,
+    scrollEventThrottle: 1,
+    onScroll,
+    testID: 'collapsing-body',
+  };
+
   const body =
-    bodyProps.type === 'flatList' ? (
-      <FlatList
-        {...(bodyProps as Omit<FlatListProps<T>, OwnedBodyProps>)}
-        style={styles.body}
-        contentContainerStyle={styles.listContent}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={1}
-        onScroll={onScroll}
-        testID="collapsing-body"
-      />
+    bodyProps.type === 'refreshList' ? (
+      <RefreshListView<T> {...(bodyProps as Omit<RefreshListViewProps<T>, OwnedBodyProps>)} {...listFrame} />
+    ) : bodyProps.type === 'flatList' ? (
+      <FlatList {...(bodyProps as Omit<FlatListProps<T>, OwnedBodyProps>)} {...listFrame} />
     ) : (
       <ScrollView
         {...(bodyProps as Omit<ScrollViewProps, OwnedBodyProps>)}

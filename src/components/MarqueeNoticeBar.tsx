@@ -1,6 +1,6 @@
 // One-line running notice on a dark translucent strip, with up to two texts one after the other.
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { MarqueeText, type MarqueeEntry } from './MarqueeText';
 import { scaleSize, screenW, setSpText } from '../utils/ScreenAdapter';
@@ -15,6 +15,9 @@ export type MarqueeNoticeBarProps = {
   speed?: number;
   delay?: number;
   itemClick?: () => void;
+  /** Added to the strip's and the texts' own styles. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 export function MarqueeNoticeBar({
@@ -23,6 +26,8 @@ export function MarqueeNoticeBar({
   speed = DEFAULT_MARQUEE_SPEED,
   delay = DEFAULT_MARQUEE_DELAY,
   itemClick,
+  style,
+  textStyle,
 }: MarqueeNoticeBarProps) {
   const [entries] = useState<readonly MarqueeEntry[]>(() => [
     { label: '1', value: text1 ?? '' },
@@ -30,7 +35,7 @@ export function MarqueeNoticeBar({
   ]);
   if (!entries[0].value && !entries[1].value) return null;
   return (
-    <View style={styles.strip} testID="marquee-notice-bar">
+    <View style={[styles.strip, style]} testID="marquee-notice-bar">
       <MarqueeText
         textList={entries}
         speed={speed}
@@ -40,7 +45,7 @@ export function MarqueeNoticeBar({
         direction="left"
         reverse={false}
         bgContainerStyle={styles.transparent}
-        textStyle={styles.text}
+        textStyle={[styles.text, textStyle]}
         onTextClick={() => itemClick?.()}
       />
     </View>

@@ -1,6 +1,14 @@
 // The shared paged list: pull at the top reloads, reaching the end loads the next page, and the
 // footer shows the load state that the screen reports through `endRefreshing`.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -50,6 +58,8 @@ export type RefreshListViewProps<T> = Omit<FlatListProps<T>, OwnedListProps> & {
   footerText?: StyleProp<TextStyle>;
   refreshingText?: StyleProp<TextStyle>;
   footerNoMoreDataText?: string;
+  /** Drawn under the footer, for the footer state shown. */
+  footerExtra?: (state: RefreshState) => ReactNode;
   ref?: Ref<RefreshListViewHandle>;
 };
 
@@ -66,6 +76,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     footerText,
     refreshingText,
     footerNoMoreDataText,
+    footerExtra,
     onScroll,
     onContentSizeChange,
     onLayout,
@@ -176,13 +187,16 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       onEndReached={onEndReached}
       onEndReachedThreshold={threshold}
       ListFooterComponent={
-        <RefreshFooter
-          state={footerState}
-          onRetryLoading={beginFooterRefresh}
-          footerText={footerText}
-          refreshingText={refreshingText}
-          footerNoMoreDataText={footerNoMoreDataText}
-        />
+        <>
+          <RefreshFooter
+            state={footerState}
+            onRetryLoading={beginFooterRefresh}
+            footerText={footerText}
+            refreshingText={refreshingText}
+            footerNoMoreDataText={footerNoMoreDataText}
+          />
+          {footerExtra?.(footerState)}
+        </>
       }
     />
   );

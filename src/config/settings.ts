@@ -30,6 +30,8 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_CASHBACK_RULES_URL: process.env.EXPO_PUBLIC_CASHBACK_RULES_URL,
   EXPO_PUBLIC_POINTS_GUIDE_URL: process.env.EXPO_PUBLIC_POINTS_GUIDE_URL,
   EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS: process.env.EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS,
+  EXPO_PUBLIC_ORDER_STATUS_HELP_URL: process.env.EXPO_PUBLIC_ORDER_STATUS_HELP_URL,
+  EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID: process.env.EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -105,6 +107,10 @@ export const settings = {
   cashbackRulesUrl: env('EXPO_PUBLIC_CASHBACK_RULES_URL') ?? `${origin}/h5/rules/cashback.html`,
   /** The operator's points guide ("积分攻略"), opened in the in-app web page. */
   pointsGuideUrl: env('EXPO_PUBLIC_POINTS_GUIDE_URL') ?? `${origin}/h5/integralGuide.html`,
+  /** The operator's page that explains the order statuses and refund tags. */
+  orderStatusHelpUrl: env('EXPO_PUBLIC_ORDER_STATUS_HELP_URL') ?? `${origin}/h5/rules/orderStatus.html`,
+  /** The marketplace activity of the Ele.me grocery red packet offered on the orders screen. */
+  elmGroceryActivityId: env('EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID') ?? '20150318020002597',
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),

@@ -53,6 +53,8 @@ export const config = {
   /** The theme colour read most (member prices, primary buttons). */
   mainColor: '#FB133C',
   tabBlack: '#333333',
+  /** Opacity of a pressed button. */
+  btnActiveOpacity: 0.7,
 } as const;
 
 const ScreenAdapter = {

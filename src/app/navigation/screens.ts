@@ -50,6 +50,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),
   CommentsPage: () => import('../../containers/goodDetail/comments/CommentsPage').then((m) => m.CommentsPage),
   CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),
+  OrderPage: () => import('../../containers/order/OrderPage').then((m) => m.OrderPage),
 };
 
 /** Routes that show another route's screen. */

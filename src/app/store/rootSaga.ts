@@ -3,6 +3,8 @@ import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
 import { loginWatchers } from '../../containers/login/sagas';
+import { orderWatchers } from '../../containers/order/sagas';
+import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { walletWatchers } from '../../containers/wallet/sagas';
 
@@ -10,6 +12,8 @@ export const watcherGroups: Record<string, Saga[]> = {
   login: loginWatchers,
   modalByUser: modalByUserWatchers,
   wallet: walletWatchers,
+  order: orderWatchers,
+  orderTask: orderTaskWatchers,
 };
 
 export function* rootSaga(): Generator {

@@ -13,6 +13,7 @@ import {
 } from '../../containers/wallet/reducer';
 import { authReducer, commentReducer, conversionReducer } from '../../containers/goodDetail/reducer';
 import { orderReducer } from '../../containers/order/reducer';
+import { taskReducer } from '../../containers/newOrderTask/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { QRCodeUrlReducer } from '../../containers/invitation/reducer';
 import { signInReducer } from '../../containers/signIn/reducer';
@@ -43,6 +44,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   authReducer: authReducer as unknown as SliceReducer,
   commentReducer: commentReducer as unknown as SliceReducer,
   orderReducer: orderReducer as unknown as SliceReducer,
+  taskReducer: taskReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
 };
 

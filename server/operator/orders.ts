@@ -1,0 +1,75 @@
+// Orders of the token's user, the order-tab marquees, the points goods under the order list and
+// the goods lookups of "再次购买".
+import { operatorEndpoints, type OperatorKey } from './endpoints';
+import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteTable } from './types';
+import { goodsOf, type GoodsSource } from '../fixtures/goods';
+import { ORDER_MARQUEE_ENTRIES, ordersOf, pointsGoodsOf, publicLine } from '../fixtures/orders';
+import { goodsDetailRoutes } from './goodsDetail';
+
+const route = (key: OperatorKey) => operatorEndpoints[key].path;
+const codeOf = (key: OperatorKey) => operatorEndpoints[key].code;
+
+const TOKEN_INVALID = 1001;
+const LOGIN_FIRST = '登录已失效，请重新登录';
+const MAX_PAGE_SIZE = 50;
+const POINTS_GOODS_TOTAL = 24;
+
+function signedIn(handle: (ctx: HandlerContext, userId: number) => Reply): Handler {
+  return (ctx) =>
+    ctx.user ? handle(ctx, ctx.user.userId) : fail(TOKEN_INVALID, LOGIN_FIRST, { msg: LOGIN_FIRST });
+}
+
+function paging(params: Record<string, unknown>, fallbackSize: number) {
+  const size = Math.max(1, Math.min(MAX_PAGE_SIZE, Number(params.pageSize) || fallbackSize));
+  const page = Math.max(1, Number(params.pageNo) || 1);
+  return { from: (page - 1) * size, to: page * size };
+}
+
+/** Orders only ever of the token's user; `status` "" is every status. */
+const findOrders = signedIn((ctx, userId) => {
+  const orderType = Number(ctx.params.orderType);
+  const status =
+    ctx.params.status === undefined || ctx.params.status === '' ? undefined : Number(ctx.params.status);
+  const lines = ordersOf(userId, ctx.origin).filter(
+    (line) => line.orderType === orderType && (status === undefined || line.filter === status),
+  );
+  const { from, to } = paging(ctx.params, 10);
+  return ok({ list: lines.slice(from, to).map(publicLine), total: lines.length }, codeOf('getOrderByUser'));
+});
+
+// Type 4 holds the goods-detail entries and the order tabs' entries alike; each screen picks its own kinds.
+const detailPopularize = goodsDetailRoutes[route('popularizeList')];
+
+const popularize: Handler = async (ctx) => {
+  if (Number(ctx.params.type) !== 4) return ok([], codeOf('popularizeList'));
+  const entries = ORDER_MARQUEE_ENTRIES.map(({ placement, ...entry }) => ({
+    ...entry,
+    data: JSON.stringify({ type: placement, jump: { type: 1 }, url: 'OrderFindPage' }),
+  }));
+  const detail = (await detailPopularize(ctx)) as { data?: unknown };
+  return ok([...(Array.isArray(detail.data) ? detail.data : []), ...entries], codeOf('popularizeList'));
+};
+
+const pointsGoods: Handler = (ctx) => {
+  const { from, to } = paging(ctx.params, 9);
+  return ok(pointsGoodsOf(ctx.origin, POINTS_GOODS_TOTAL).slice(from, to), codeOf('getTBZeroPurchase'));
+};
+
+const pushStatus = signedIn(() => ok({}, codeOf('updateUserPushStatus')));
+
+/** A goods the marketplace no longer offers answers success without data. */
+function goodsById(source: GoodsSource, key: OperatorKey): Handler {
+  return (ctx) => {
+    const sku = String(ctx.params.skuId ?? '');
+    return ok(goodsOf(source, ctx.origin).find((goods) => goods.sku === sku) ?? null, codeOf(key));
+  };
+}
+
+export const orderRoutes: RouteTable = {
+  [route('getOrderByUser')]: findOrders,
+  [route('popularizeList')]: popularize,
+  [route('getTBZeroPurchase')]: pointsGoods,
+  [route('updateUserPushStatus')]: pushStatus,
+  [route('getTBGoodDetailById')]: goodsById('tb', 'getTBGoodDetailById'),
+  [route('getPDDdetail')]: goodsById('pdd', 'getPDDdetail'),
+};
