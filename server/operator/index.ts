@@ -7,6 +7,7 @@ import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsPackageRoutes } from './goodsPackages';
 import { pointsRoutes } from './points';
+import { pointsMallRoutes } from './pointsMall';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -25,4 +26,5 @@ export const operatorRoutes: RouteTable = {
   ...walletRoutes,
   ...conversionRoutes,
   ...pointsRoutes,
+  ...pointsMallRoutes,
 };

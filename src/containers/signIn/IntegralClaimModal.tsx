@@ -38,7 +38,7 @@ const MASK = 'rgba(0,0,0,0.6)';
 const ignore = () => undefined;
 
 /** The close control's lock: 3, 2, 1, then 0 (usable), counted from the showing. */
-function useCloseLock(): number {
+export function useCloseLock(): number {
   const [signTime, setSignTime] = useState(CLOSE_LOCK_SECONDS);
   useEffect(() => {
     let left = CLOSE_LOCK_SECONDS;
