@@ -18,6 +18,7 @@ import { GoodsCardsPage } from './GoodsCardsPage';
 import { GoodsDetailBlocksPage } from './GoodsDetailBlocksPage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
+import { PointsExchangePage } from './PointsExchangePage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
 import { WithdrawBlocksPage } from './WithdrawBlocksPage';
@@ -41,4 +42,5 @@ export const testPages: Record<string, ComponentType> = {
   'embedded-web': EmbeddedWebPage,
   'withdraw-blocks': WithdrawBlocksPage,
   'goods-detail-blocks': GoodsDetailBlocksPage,
+  'points-exchange': PointsExchangePage,
 };
