@@ -132,7 +132,10 @@ test.describe('points exchange zone', () => {
       )
       .toBe(true);
     await expect(page.getByTestId('integral-good-24')).toHaveCount(1);
-    const pages = standIn.requests.filter((r) => r.path === REAL_GOODS_PATH).map((r) => r.params.pageNo);
+    const pages = standIn.requests
+      .filter((r) => r.path === REAL_GOODS_PATH)
+      .map((r) => ({ ...(r.query as object), ...(r.body as object) }) as Record<string, unknown>)
+      .map((p) => p.pageNo);
     expect(pages).toEqual(['1', '2', '3']);
 
     // A band of 0 ends at once under an empty list.

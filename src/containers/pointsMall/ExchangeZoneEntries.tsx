@@ -91,7 +91,7 @@ export function ExchangeZoneEntries({ navigation }: ExchangeZoneEntriesProps) {
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: scaleSize(16), marginVertical: scaleSize(10) },
-  titleBar: { height: scaleSize(40), justifyContent: 'center', alignItems: 'center' },
+  titleBar: { width: '100%', height: scaleSize(40), justifyContent: 'center', alignItems: 'center' },
   title: { color: '#8B4A00', fontSize: setSpText(16), fontWeight: 'bold' },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
   entry: {
