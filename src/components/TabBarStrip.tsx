@@ -20,12 +20,12 @@ const PRESSED_OPACITY = 0.95;
  * its pages itself may draw a bar alone, from its state and a `jumpTo`. */
 export type TabBarProps<T extends Route = Route> = Pick<SceneRendererProps, 'jumpTo'> &
   Partial<Omit<SceneRendererProps, 'jumpTo'>> & {
-  navigationState: NavigationState<T>;
-  scrollEnable?: boolean;
-  style?: StyleProp<ViewStyle>;
-  isActivtyTextColor?: string;
-  noActivtyTextColor?: string;
-};
+    navigationState: NavigationState<T>;
+    scrollEnable?: boolean;
+    style?: StyleProp<ViewStyle>;
+    isActivtyTextColor?: string;
+    noActivtyTextColor?: string;
+  };
 
 /** How one bar draws its tabs. */
 export type TabLook = {

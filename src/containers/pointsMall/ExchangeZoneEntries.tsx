@@ -34,6 +34,11 @@ const ENTRIES = [
   },
 ] as const;
 
+/** The game screens' goods sections ignore real-goods replies until the walking page turns it on. */
+function stopReceivingRealGoods(): void {
+  globalThis.receiveRealGoods = false;
+}
+
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 
 export function ExchangeZoneEntries({ navigation }: ExchangeZoneEntriesProps) {
@@ -55,7 +60,7 @@ export function ExchangeZoneEntries({ navigation }: ExchangeZoneEntriesProps) {
 
   const open = (entry: (typeof ENTRIES)[number]) => {
     countUsage(entry.counted);
-    globalThis.receiveRealGoods = false;
+    stopReceivingRealGoods();
     navigation.navigate('IntegralGoodMore', { ...entry.params });
   };
 

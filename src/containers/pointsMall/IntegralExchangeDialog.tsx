@@ -3,13 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ExchangeFace,
-  dialogFaceOf,
-  videoProgressOf,
-  videosUsedUp,
-  type VideoPointsRecord,
-} from './exchangeRules';
+import { dialogFaceOf, videoProgressOf, videosUsedUp, type VideoPointsRecord } from './exchangeRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { DialogModal } from '../../app/modal/DialogModal';

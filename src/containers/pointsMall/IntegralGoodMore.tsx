@@ -116,16 +116,22 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
   const [dialog, setDialog] = useState<DialogState>(closedDialog);
   const signedIn = isSignedIn(userData);
   const signedInRef = useRef(signedIn);
-  signedInRef.current = signedIn;
+  useEffect(() => {
+    signedInRef.current = signedIn;
+  });
   const bandRef = useRef(sectionState);
   const isExchanging = useRef(false);
   const isPlaying = useRef(false);
 
-  const [GoodsData, setGoodsData] = useState<IntegralGood[]>([]);
-  useEffect(() => {
-    const list = listOf(goodsReply);
-    if (list) setGoodsData(list);
-  }, [goodsReply]);
+  // A code-2000 reply replaces the virtual goods; any other keeps them.
+  const [virtualGoods, setVirtualGoods] = useState(() => ({
+    reply: goodsReply,
+    list: listOf(goodsReply) ?? [],
+  }));
+  if (goodsReply !== virtualGoods.reply) {
+    setVirtualGoods({ reply: goodsReply, list: listOf(goodsReply) ?? virtualGoods.list });
+  }
+  const GoodsData = virtualGoods.list;
 
   const fetchPage = useCallback(
     (page: number) => {

@@ -44,19 +44,35 @@ const ZONE_ROUTE = 'IntegralGoodMore';
 const sliceOf = (state: RootState) => state.signInReducer as SignInState;
 const goodsReplyOf = (state: RootState) => sliceOf(state).integralGoodsData;
 
+/** A list as last taken from a reply; `hasGoods` is null when the reply was not a list. */
+type TakenList = { reply: unknown; list: IntegralGood[]; hasGoods: boolean | null };
+const EMPTY_TAKEN: TakenList = { reply: undefined, list: [], hasGoods: null };
+
+/** A code-2000 reply replaces the list; any other reply keeps it. */
+function takeList(previous: TakenList | undefined, reply: unknown, limit?: number): TakenList {
+  const list = goodsOfReply(reply);
+  if (!list) return { reply, list: previous?.list ?? [], hasGoods: null };
+  return { reply, list: limit ? list.slice(0, limit) : list, hasGoods: list.length > 0 };
+}
+
 /** Click statistics of the card: type 37 on the check-in page, 20 elsewhere. */
 export const cardStatisticsType = (routeName: string): number => (routeName === 'BeatCardPage' ? 37 : 20);
 
 export function IntegralGoodsStrip({ type, navigation, callBack }: IntegralGoodsStripProps) {
   const dispatch = useDispatch<AppDispatch>();
   const goodsReply = useSelector(goodsReplyOf);
-  const ownRequest = useRef<number | undefined>(undefined);
   const [ownRequestId, setOwnRequestId] = useState<number | undefined>(undefined);
   const realReply = useSelector((state: RootState) => ownRealGoodsReply(sliceOf(state), ownRequestId));
-  const [dataArray, setDataArray] = useState<IntegralGood[]>([]);
-  const [realDataArray, setRealDataArray] = useState<IntegralGood[]>([]);
+  const [virtual, setVirtual] = useState<TakenList>(() => takeList(undefined, goodsReply, STRIP_SIZE));
+  const [real, setReal] = useState<TakenList>(EMPTY_TAKEN);
+  // Each new reply is taken once: the virtual list follows every reply, the real list only the
+  // reply to this strip's own request.
+  if (goodsReply !== virtual.reply) setVirtual(takeList(virtual, goodsReply, STRIP_SIZE));
+  if (realReply !== real.reply) setReal(takeList(real, realReply));
   const report = useRef(callBack);
-  report.current = callBack;
+  useEffect(() => {
+    report.current = callBack;
+  });
   const routeName = navigation.state.routeName;
   const isBeatCard = BEAT_CARD_ROUTES.includes(routeName);
 
@@ -66,11 +82,11 @@ export function IntegralGoodsStrip({ type, navigation, callBack }: IntegralGoods
         dispatch(getIntegralCanGoods());
         return;
       }
-      const requestId = dispatch(
-        getIntegralCanRealGoods({ pkgId: STRIP_PACKAGE, pageNo: 1, pageSize: STRIP_SIZE }, TAOBAO_PACKAGES),
+      setOwnRequestId(
+        dispatch(
+          getIntegralCanRealGoods({ pkgId: STRIP_PACKAGE, pageNo: 1, pageSize: STRIP_SIZE }, TAOBAO_PACKAGES),
+        ),
       );
-      ownRequest.current = requestId;
-      setOwnRequestId(requestId);
     };
     load();
     const subscription = DeviceEventEmitter.addListener(REFRESH_TASK_VIEW, load);
@@ -78,20 +94,12 @@ export function IntegralGoodsStrip({ type, navigation, callBack }: IntegralGoods
   }, [dispatch, type]);
 
   useEffect(() => {
-    const list = goodsOfReply(goodsReply);
-    if (!list) return;
-    setDataArray(list.slice(0, STRIP_SIZE));
-    report.current?.(0, list.length > 0);
-  }, [goodsReply]);
+    if (virtual.hasGoods !== null) report.current?.(0, virtual.hasGoods);
+  }, [virtual]);
 
   useEffect(() => {
-    const list = goodsOfReply(realReply);
-    // Taken once per load: the next one comes with the next request.
-    if (!list || ownRequest.current === undefined) return;
-    ownRequest.current = undefined;
-    setRealDataArray(list);
-    report.current?.(1, list.length > 0);
-  }, [realReply]);
+    if (real.hasGoods !== null) report.current?.(1, real.hasGoods);
+  }, [real]);
 
   const openZone = () => {
     const statisticsType = cardStatisticsType(routeName);
@@ -114,7 +122,7 @@ export function IntegralGoodsStrip({ type, navigation, callBack }: IntegralGoods
       <FlatList
         horizontal
         scrollEnabled={false}
-        data={type === 0 ? dataArray : realDataArray}
+        data={type === 0 ? virtual.list : real.list}
         keyExtractor={(_item, index) => `key:${index}`}
         renderItem={({ item }) => <StripItem good={item} isBeatCard={isBeatCard} onPress={openZone} />}
       />
