@@ -16,7 +16,7 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { useCloseLock } from '../signIn/IntegralClaimModal';
+import { LockedCloseButton, useCloseLock } from '../signIn/IntegralClaimModal';
 import { taskFromType } from '../signIn/taskListHooks';
 
 export type IntegralExchangeDialogProps = {
@@ -93,21 +93,12 @@ function DialogBody(props: BodyProps) {
     <View style={styles.column} testID="integral-exchange-dialog">
       <View style={styles.card}>
         <Image source={signImages.integral_star_icon} style={styles.star} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
+        <LockedCloseButton
+          signTime={signTime}
+          icon={signImages.modal_new_close_icon}
+          onClose={props.closeModal}
           testID="integral-exchange-close"
-          onPress={() => {
-            if (signTime <= 0) props.closeModal();
-          }}
-          style={styles.close}
-        >
-          {signTime > 0 ? (
-            <Text style={styles.count}>{signTime}</Text>
-          ) : (
-            <Image source={signImages.modal_new_close_icon} style={styles.closeIcon} />
-          )}
-        </Pressable>
+        />
         {face.title !== null ? (
           <Text style={styles.title}>{face.title}</Text>
         ) : (
@@ -192,17 +183,6 @@ const styles = StyleSheet.create({
     width: scaleSize(80),
     height: scaleSize(80),
   },
-  close: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: scaleSize(22),
-    height: scaleSize(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  count: { color: '#C9CCD1', fontSize: setSpText(14) },
-  closeIcon: { width: scaleSize(22), height: scaleSize(22) },
   title: { color: '#fff', fontSize: setSpText(20), fontWeight: 'bold', marginVertical: scaleSize(16) },
   reward: { alignItems: 'center', marginBottom: scaleSize(12) },
   plusLine: { color: '#FF8F20', fontSize: setSpText(30), fontWeight: 'bold' },
