@@ -69,6 +69,9 @@ const REFUSES_PROBE = new Set([
   'getClickTask',
   'getDownloadApp',
   'getIntegralById',
+  // A signed-in user's own exchanges and exchange videos.
+  'getIntegralGood',
+  'getIntegralByVideo',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
