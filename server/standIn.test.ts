@@ -97,6 +97,9 @@ const REFUSES_PROBE = new Set([
   'userOrderTask',
   // A Pinduoduo goods that is not offered answers success without data, which a POST rejects.
   'getPDDDetail',
+  // A signed-in user's own exchanges and exchange videos.
+  'getIntegralGood',
+  'getIntegralByVideo',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

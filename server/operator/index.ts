@@ -11,6 +11,7 @@ import { goodsPackageRoutes } from './goodsPackages';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
+import { pointsMallRoutes } from './pointsMall';
 import { popupRoutes } from './popups';
 import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
@@ -35,4 +36,5 @@ export const operatorRoutes: RouteTable = {
   ...goodsDetailRoutes,
   ...orderRoutes,
   ...orderTaskRoutes,
+  ...pointsMallRoutes,
 };

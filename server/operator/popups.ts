@@ -171,11 +171,27 @@ export function sideIcons(origin: string): unknown[] {
   ];
 }
 
+/** The banner floating over the exchange zone. */
+const EXCHANGE_ZONE_BANNER_TYPE = 37;
+function exchangeZoneBanner(origin: string): unknown[] {
+  return [
+    {
+      advertisingId: 3701,
+      title: '看视频赚积分',
+      jumpUrlTitle: '看视频赚积分',
+      pictureUrl: `${origin}/cdn/ali/appNormal/points/exchange-banner.png`,
+      jumpUrl: 'RenwuPage',
+      typeData: JSON.stringify({ jump: { type: 7 }, height: 60 }),
+    },
+  ];
+}
+
 /** Advertising entries by placement type; other features add their types here. */
 export const advertisingByType: Record<number, (origin: string) => unknown[]> = {
   [SIDE_ICON_TYPE]: sideIcons,
   [PlayEntryType.daily]: (origin) => playEntries(PlayEntryType.daily, origin),
   [PlayEntryType.games]: (origin) => playEntries(PlayEntryType.games, origin),
+  [EXCHANGE_ZONE_BANNER_TYPE]: exchangeZoneBanner,
 };
 
 function advertising(ctx: HandlerContext): Reply {

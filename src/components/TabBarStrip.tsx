@@ -16,14 +16,16 @@ import type { NavigationState, Route, SceneRendererProps } from 'react-native-ta
 
 const PRESSED_OPACITY = 0.95;
 
-/** What the tab view hands a tab bar, and what the screen sets on both bars. */
-export type TabBarProps<T extends Route = Route> = SceneRendererProps & {
-  navigationState: NavigationState<T>;
-  scrollEnable?: boolean;
-  style?: StyleProp<ViewStyle>;
-  isActivtyTextColor?: string;
-  noActivtyTextColor?: string;
-};
+/** What the tab view hands a tab bar, and what the screen sets on both bars. A screen that keeps
+ * its pages itself may draw a bar alone, from its state and a `jumpTo`. */
+export type TabBarProps<T extends Route = Route> = Pick<SceneRendererProps, 'jumpTo'> &
+  Partial<Omit<SceneRendererProps, 'jumpTo'>> & {
+    navigationState: NavigationState<T>;
+    scrollEnable?: boolean;
+    style?: StyleProp<ViewStyle>;
+    isActivtyTextColor?: string;
+    noActivtyTextColor?: string;
+  };
 
 /** How one bar draws its tabs. */
 export type TabLook = {

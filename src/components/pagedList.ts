@@ -34,6 +34,10 @@ export function knownTotal(total: unknown): number | undefined {
   return typeof count === 'number' && Number.isFinite(count) && count >= 0 ? count : undefined;
 }
 
+/** A told total ends the list once page × size reaches it (0 at once); without one it stays open. */
+export const toldTotalEndRule: EndRule = ({ page, pageSize, total }) =>
+  total !== undefined && page * pageSize >= total;
+
 /** page × size ≥ total ends the list; a total that is missing or 0 never does. */
 export const positiveTotalEndRule: EndRule = ({ page, pageSize, total }) =>
   typeof total === 'number' && total > 0 && page * pageSize >= total;

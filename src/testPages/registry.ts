@@ -18,6 +18,7 @@ import { GoodsCardsPage } from './GoodsCardsPage';
 import { GoodsDetailBlocksPage } from './GoodsDetailBlocksPage';
 import { JdHandOffPage } from './JdHandOffPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
+import { PointsExchangePage } from './PointsExchangePage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
 import { WithdrawBlocksPage } from './WithdrawBlocksPage';
@@ -43,4 +44,5 @@ export const testPages: Record<string, ComponentType> = {
   'withdraw-blocks': WithdrawBlocksPage,
   'goods-detail-blocks': GoodsDetailBlocksPage,
   'withdraw-flow': WithdrawFlowPage,
+  'points-exchange': PointsExchangePage,
 };

@@ -2,7 +2,16 @@
 // card that announces them and collects them only after a reward video. The two differ only in
 // where the native ad stands.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getIntegralById } from './actions';
@@ -38,7 +47,7 @@ const MASK = 'rgba(0,0,0,0.6)';
 const ignore = () => undefined;
 
 /** The close control's lock: 3, 2, 1, then 0 (usable), counted from the showing. */
-function useCloseLock(): number {
+export function useCloseLock(): number {
   const [signTime, setSignTime] = useState(CLOSE_LOCK_SECONDS);
   useEffect(() => {
     let left = CLOSE_LOCK_SECONDS;
@@ -53,6 +62,34 @@ function useCloseLock(): number {
     return () => clearInterval(timer);
   }, []);
   return signTime;
+}
+
+type LockedCloseButtonProps = {
+  signTime: number;
+  icon: ImageSourcePropType;
+  onClose: () => void;
+  testID: string;
+};
+
+/** The close control of a reward pop-up: the seconds left while locked, then its icon. */
+export function LockedCloseButton({ signTime, icon, onClose, testID }: LockedCloseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      testID={testID}
+      onPress={() => {
+        if (signTime <= 0) onClose();
+      }}
+      style={styles.close}
+    >
+      {signTime > 0 ? (
+        <Text style={styles.count}>{signTime}</Text>
+      ) : (
+        <Image source={icon} style={styles.closeIcon} />
+      )}
+    </Pressable>
+  );
 }
 
 /** One full turn every five seconds. */
@@ -89,10 +126,6 @@ function ClaimBody({ layout, showSuccessModal, integralNum, code, closeModal, on
     loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL).catch(ignore);
     return () => playing.current?.abort();
   }, []);
-
-  const tryClose = () => {
-    if (signTime <= 0) closeModal();
-  };
 
   const claimAfterVideo = () => {
     if (playing.current) return;
@@ -132,19 +165,12 @@ function ClaimBody({ layout, showSuccessModal, integralNum, code, closeModal, on
         />
         <View style={styles.card}>
           <Image source={signImages.bigCoin} style={styles.coin} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
+          <LockedCloseButton
+            signTime={signTime}
+            icon={signImages.cancleIntegral}
+            onClose={closeModal}
             testID="integral-claim-close"
-            onPress={tryClose}
-            style={styles.close}
-          >
-            {signTime > 0 ? (
-              <Text style={styles.count}>{signTime}</Text>
-            ) : (
-              <Image source={signImages.cancleIntegral} style={styles.closeIcon} />
-            )}
-          </Pressable>
+          />
           {showSuccessModal ? (
             <Text style={styles.success}>积分领取成功</Text>
           ) : (

@@ -97,17 +97,26 @@ export const getIntegralCanGoods = (withLoading?: unknown): PointsThunk =>
     { show: PointsLoadingText.loading, when: withLoading },
   );
 
-/** A source other than the two package lists sends nothing and dispatches nothing. */
+/**
+ * A source other than the two package lists sends nothing, dispatches nothing and returns
+ * undefined. Otherwise both outcomes carry the request id the thunk returns, so a list takes
+ * only the page it asked for.
+ */
 export const getIntegralCanRealGoods =
-  (params: RequestParams, source: unknown, withLoading?: unknown): PointsThunk =>
-  (dispatch, getState) => {
-    if (source !== 0 && source !== 1) return;
-    request(
-      () => ServerApi.getIntegralCanRealGoods({ ...params }, source),
-      outcome(T.GET_INTEGRAL_REAL_GOODS_SUCCESS, 'integralRealGoodsData'),
-      outcome(T.GET_INTEGRAL_REAL_GOODS_FAILURE, 'integralRealGoodsError'),
-      { show: PointsLoadingText.loading, when: withLoading },
-    )(dispatch, getState);
+  (params: RequestParams, source: unknown, withLoading?: unknown): PointsThunk<number | undefined> =>
+  (dispatch) => {
+    if (source !== 0 && source !== 1) return undefined;
+    const requestId = nextRequestId();
+    if (withLoading) LoadingUtil.showLoading(PointsLoadingText.loading);
+    ServerApi.getIntegralCanRealGoods({ ...params }, source)
+      .then(
+        (reply) =>
+          dispatch({ type: T.GET_INTEGRAL_REAL_GOODS_SUCCESS, integralRealGoodsData: reply, requestId }),
+        (error: unknown) =>
+          dispatch({ type: T.GET_INTEGRAL_REAL_GOODS_FAILURE, integralRealGoodsError: error, requestId }),
+      )
+      .finally(() => LoadingUtil.dismissLoading());
+    return requestId;
   };
 
 export const getIntegralGood = (params: RequestParams): PointsThunk =>

@@ -13,11 +13,16 @@ export type SignInField = InitialFields | 'exchangeStateData' | 'exchangeStateEr
 /** The claim's request ids, kept beside its reply and its error. */
 export const CLAIM_DATA_REQUEST_ID = requestIdField('getIntegralByIdData');
 export const CLAIM_ERROR_REQUEST_ID = requestIdField('getIntegralByIdError');
+/** The real-goods page's request ids, kept beside its reply and its error. */
+export const REAL_GOODS_DATA_REQUEST_ID = requestIdField('integralRealGoodsData');
+export const REAL_GOODS_ERROR_REQUEST_ID = requestIdField('integralRealGoodsError');
 
 export type SignInState = Partial<Record<SignInField, unknown>> &
   Record<InitialFields, unknown> & {
     [CLAIM_DATA_REQUEST_ID]?: number | null;
     [CLAIM_ERROR_REQUEST_ID]?: number | null;
+    [REAL_GOODS_DATA_REQUEST_ID]?: number | null;
+    [REAL_GOODS_ERROR_REQUEST_ID]?: number | null;
   };
 
 export const initialSignInState: SignInState = { ...initialSliceRecords.signInReducer };
@@ -51,8 +56,8 @@ const rows: Partial<Record<PointsActionType, Row>> = {
   // GET_SIGNRECORD_FAILURE has no row: the stored record stays.
   [T.GET_INTEGRAL_GOODS_SUCCESS]: set('integralGoodsData'),
   [T.GET_INTEGRAL_GOODS_FAILURE]: set('integralGoodsError'),
-  [T.GET_INTEGRAL_REAL_GOODS_SUCCESS]: set('integralRealGoodsData'),
-  [T.GET_INTEGRAL_REAL_GOODS_FAILURE]: set('integralRealGoodsError'),
+  [T.GET_INTEGRAL_REAL_GOODS_SUCCESS]: { sets: 'integralRealGoodsData', stamp: REAL_GOODS_DATA_REQUEST_ID },
+  [T.GET_INTEGRAL_REAL_GOODS_FAILURE]: { sets: 'integralRealGoodsError', stamp: REAL_GOODS_ERROR_REQUEST_ID },
   [T.GET_INTEGRAL_GOOD_SUCCESS]: set('integralGoodData'),
   [T.GET_INTEGRAL_GOOD_FAILURE]: set('integralGoodError'),
   [T.GET_INTEGRAL_REAL_GOOD_SUCCESS]: set('integralRealGoodData'),
@@ -97,6 +102,8 @@ const rows: Partial<Record<PointsActionType, Row>> = {
 const STAMP_OF: Partial<Record<SignInField, string>> = {
   getIntegralByIdData: CLAIM_DATA_REQUEST_ID,
   getIntegralByIdError: CLAIM_ERROR_REQUEST_ID,
+  integralRealGoodsData: REAL_GOODS_DATA_REQUEST_ID,
+  integralRealGoodsError: REAL_GOODS_ERROR_REQUEST_ID,
 };
 
 export function signInReducer(state: SignInState = initialSignInState, action: UnknownAction): SignInState {

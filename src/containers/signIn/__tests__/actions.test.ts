@@ -169,10 +169,14 @@ describe('request creators', () => {
 
   it('asks the chosen package list for real goods', async () => {
     api.getIntegralCanRealGoods.mockResolvedValue(ok);
-    run(actions.getIntegralCanRealGoods({ pkgId: '85tma7', pageNo: 1, pageSize: 4 }, 1));
+    const requestId = run(actions.getIntegralCanRealGoods({ pkgId: '85tma7', pageNo: 1, pageSize: 4 }, 1));
     await settle();
     expect(api.getIntegralCanRealGoods).toHaveBeenCalledWith({ pkgId: '85tma7', pageNo: 1, pageSize: 4 }, 1);
-    expect(dispatched).toEqual([{ type: T.GET_INTEGRAL_REAL_GOODS_SUCCESS, integralRealGoodsData: ok }]);
+    // The page carries its request's id, so a list takes only its own page.
+    expect(dispatched).toEqual([
+      { type: T.GET_INTEGRAL_REAL_GOODS_SUCCESS, integralRealGoodsData: ok, requestId },
+    ]);
+    expect(typeof requestId).toBe('number');
   });
 });
 

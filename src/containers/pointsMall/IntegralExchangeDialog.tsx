@@ -1,0 +1,201 @@
+// The exchange zone's dialog: insufficient points, confirm, exchanged, or the reward view of a
+// credited video. It decides nothing itself; its buttons call back into the zone.
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogFaceOf, videoProgressOf, videosUsedUp, type VideoPointsRecord } from './exchangeRules';
+import { ServerApi } from '../../api/ServerApi';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { DialogModal } from '../../app/modal/DialogModal';
+import { LinearGradientView } from '../../components/LinearGradientView';
+import { NativeAdView } from '../../components/ads/NativeAdView';
+import { ProgressBar } from '../../components/ProgressBar';
+import { pressDebounce } from '../../components/pressDebounce';
+import { signImages } from '../../images/sign';
+import { AdSlot } from '../../native/AdSlotTable';
+import { loadRewardVideo } from '../../native/RewardVideoBridge';
+import { isRecord } from '../../utils/jumpData';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { LockedCloseButton, useCloseLock } from '../signIn/IntegralClaimModal';
+import { taskFromType } from '../signIn/taskListHooks';
+
+export type IntegralExchangeDialogProps = {
+  isVisible: boolean;
+  showTypeModal: number;
+  IntegralByVideoData: VideoPointsRecord | null;
+  isCanWatch: boolean;
+  navigation?: NavigationHandle;
+  doubleVideo: () => void;
+  btnClick: () => void;
+  closeModal: () => void;
+};
+
+const VIDEO_REPLY_SUCCESS = 2000;
+const MASK = 'rgba(0,0,0,0.6)';
+const ignore = () => undefined;
+
+/** The count query of the exchange videos, as the zone and the dialog send it. */
+export const videoCountParams = (onlyParam: 0 | 1) => ({
+  fromType: taskFromType(),
+  onlyParam,
+  videoType: 'exchange',
+});
+
+/** The record of a video-points reply with code 2000, or null. */
+export function videoRecordOf(reply: unknown): VideoPointsRecord | null {
+  if (!isRecord(reply) || Number(reply.code) !== VIDEO_REPLY_SUCCESS || !isRecord(reply.data)) return null;
+  return reply.data;
+}
+
+/** Whether exchange videos are left today, by the dialog's own query at mount. */
+function useModalCanWatch(): boolean {
+  const [isModalCanWatch, setModalCanWatch] = useState(true);
+  useEffect(() => {
+    let isMounted = true;
+    ServerApi.getIntegralByVideo(videoCountParams(0)).then((reply) => {
+      const record = videoRecordOf(reply);
+      if (isMounted && record && videosUsedUp(record)) setModalCanWatch(false);
+    }, ignore);
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+  return isModalCanWatch;
+}
+
+type BodyProps = Omit<IntegralExchangeDialogProps, 'isVisible' | 'navigation'> & { isModalCanWatch: boolean };
+
+/** Mounted anew at each showing: the countdown, the ad height and the video preload start afresh. */
+function DialogBody(props: BodyProps) {
+  const { showTypeModal, IntegralByVideoData: record, isCanWatch, isModalCanWatch } = props;
+  const signTime = useCloseLock();
+  const [isShowAd, setShowAd] = useState(0);
+  const adsOn = globalThis.adsControl !== false;
+
+  useEffect(() => {
+    loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL).catch(ignore);
+  }, []);
+
+  const face = dialogFaceOf({
+    adsOn,
+    showTypeModal,
+    hasVideoRecord: record !== null,
+    isCanWatch,
+    isModalCanWatch,
+  });
+  const pressMain = () => {
+    // The main button may spend points, so it is always debounced.
+    pressDebounce.onPress(props.doubleVideo);
+  };
+  const progress = record ? videoProgressOf(record) : 0;
+
+  return (
+    <View style={styles.column} testID="integral-exchange-dialog">
+      <View style={styles.card}>
+        <Image source={signImages.integral_star_icon} style={styles.star} />
+        <LockedCloseButton
+          signTime={signTime}
+          icon={signImages.modal_new_close_icon}
+          onClose={props.closeModal}
+          testID="integral-exchange-close"
+        />
+        {face.title !== null ? (
+          <Text style={styles.title}>{face.title}</Text>
+        ) : (
+          <View style={styles.reward} testID="integral-exchange-reward">
+            <Text style={styles.plusLine}>
+              +<Text style={styles.points}>{String(record?.getIntegral ?? '')}</Text>
+              <Text style={styles.unit}>积分</Text>
+            </Text>
+            <Text style={styles.mine}>我的积分{String(record?.userIntegral ?? '')}</Text>
+            {progress > 0 ? (
+              <ProgressBar
+                progress={progress}
+                actionProgress={false}
+                LinearGradientViewFromColor="#FFC500"
+                LinearGradientViewToColor="#FF6A00"
+                style={styles.progress}
+                progressStyle={styles.progressFill}
+                backgroundStyle={styles.progressTrack}
+                testID="integral-exchange-progress"
+              />
+            ) : null}
+            <Text style={styles.hint}>还有一大批积分在路上哦～</Text>
+          </View>
+        )}
+        <LinearGradientView fromColor="#FF8F20" toColor="#FFC500" direction="row" style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            testID="integral-exchange-main"
+            onPress={pressMain}
+            style={styles.buttonInner}
+          >
+            <Text style={styles.buttonText}>{face.mainLabel}</Text>
+          </Pressable>
+        </LinearGradientView>
+        {face.secondaryLabel !== null ? (
+          <Pressable accessibilityRole="button" testID="integral-exchange-secondary" onPress={props.btnClick}>
+            <Text style={styles.secondary}>{face.secondaryLabel}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {adsOn ? (
+        <NativeAdView
+          codeId={AdSlot.NATIVE_INTEGRAL_REDEEM_MODAL}
+          adWidth={CARD_WIDTH}
+          style={[styles.ad, { height: isShowAd }]}
+          onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
+          onAdDislike={() => setShowAd(0)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function IntegralExchangeDialog({
+  isVisible,
+  navigation: _navigation,
+  ...props
+}: IntegralExchangeDialogProps) {
+  const isModalCanWatch = useModalCanWatch();
+  return (
+    <DialogModal visible={isVisible} onRequestClose={props.closeModal} maskColor={MASK} inRootLayer>
+      {isVisible ? <DialogBody {...props} isModalCanWatch={isModalCanWatch} /> : null}
+    </DialogModal>
+  );
+}
+
+const CARD_WIDTH = screenW - scaleSize(60);
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: scaleSize(10),
+    backgroundColor: '#404751',
+    alignItems: 'center',
+    paddingTop: scaleSize(44),
+    paddingBottom: scaleSize(16),
+  },
+  star: {
+    position: 'absolute',
+    top: scaleSize(-40),
+    width: scaleSize(80),
+    height: scaleSize(80),
+  },
+  title: { color: '#fff', fontSize: setSpText(20), fontWeight: 'bold', marginVertical: scaleSize(16) },
+  reward: { alignItems: 'center', marginBottom: scaleSize(12) },
+  plusLine: { color: '#FF8F20', fontSize: setSpText(30), fontWeight: 'bold' },
+  points: { fontSize: setSpText(39) },
+  unit: { color: '#fff', fontSize: setSpText(18) },
+  mine: { color: '#fff', fontSize: setSpText(14), marginVertical: scaleSize(8) },
+  progress: { width: 0.65 * CARD_WIDTH, height: scaleSize(10), marginVertical: scaleSize(6) },
+  progressFill: { height: scaleSize(10), borderRadius: scaleSize(5) },
+  progressTrack: { backgroundColor: '#E5E5E5', borderRadius: scaleSize(5) },
+  hint: { color: '#fff', fontSize: setSpText(12), marginTop: scaleSize(6) },
+  button: { width: 0.65 * CARD_WIDTH, borderRadius: scaleSize(20), overflow: 'hidden' },
+  buttonInner: { width: '100%', height: scaleSize(40), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontSize: setSpText(15), fontWeight: 'bold' },
+  secondary: { color: '#C9CCD1', fontSize: setSpText(13), marginTop: scaleSize(12) },
+  ad: { marginTop: scaleSize(15), width: CARD_WIDTH },
+});
