@@ -9,6 +9,7 @@ import { goodsPackageRoutes } from './goodsPackages';
 import { pointsRoutes } from './points';
 import { popupRoutes } from './popups';
 import { shellRoutes } from './shell';
+import { signInRoutes } from './signIn';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -25,4 +26,5 @@ export const operatorRoutes: RouteTable = {
   ...walletRoutes,
   ...conversionRoutes,
   ...pointsRoutes,
+  ...signInRoutes,
 };
