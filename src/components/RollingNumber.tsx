@@ -1,6 +1,6 @@
 // A number whose digits roll up from 0 to their value, like a counter wheel. A digit rolls when
 // it first appears and again when the character at its place changes; others stand still.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -43,7 +43,7 @@ type DigitRollerProps = { char: string; textSize: number; duration: number; text
 export function DigitRoller({ char, textSize, duration, textStyle }: DigitRollerProps) {
   const digit = /^[0-9]$/.test(char) ? Number(char) : null;
   const lines = digit === null ? [] : Array.from({ length: digit + 1 }, (_, i) => String(i));
-  const roll = useRef(new Animated.Value(0)).current;
+  const [roll] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (digit === null) return;

@@ -1,6 +1,6 @@
 // A switch drawn by us so both sign-in reminder switches get their own sizes, colours and knob
 // timing. It shows `value` only; the host decides when the value changes.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export type ToggleSwitchProps = {
@@ -40,7 +40,7 @@ export function ToggleSwitch({
   testID,
   accessibilityLabel,
 }: ToggleSwitchProps) {
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const [position] = useState(() => new Animated.Value(value ? 1 : 0));
 
   useEffect(() => {
     const move = Animated.timing(position, {

@@ -14,6 +14,7 @@ import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage'
 import type * as PhoneBindingScreen from '../../containers/login/PhoneBindingScreen';
 import type * as PlayWithPointsPage from '../../containers/pointsMall/PlayWithPointsPage';
 import type * as RenwuPage from '../../containers/pointsMall/RenwuPage';
+import type * as SignInPage from '../../containers/signIn/SignInPage';
 import type * as SpinChainPage from '../../containers/spinChain/SpinChainPage';
 
 const channelList = () =>
@@ -61,6 +62,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     (require('../../containers/pointsMall/PlayWithPointsPage') as typeof PlayWithPointsPage)
       .PlayWithPointsPage,
   RenwuPage: () => (require('../../containers/pointsMall/RenwuPage') as typeof RenwuPage).RenwuPage,
+  // Sign-in
+  SignInPage: () => (require('../../containers/signIn/SignInPage') as typeof SignInPage).SignInPage,
   // The home tab's account services until the home screen is built (it then takes this entry).
   IndexPage: () =>
     (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
