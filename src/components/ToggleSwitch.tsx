@@ -65,6 +65,7 @@ export function ToggleSwitch({
     <Pressable
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={() => onValueChange(!value)}

@@ -246,6 +246,7 @@ export function SignInPage({ navigation }: ScreenProps) {
           scrollY={scrollY}
           title="签到赚钱"
           showLeftImg={false}
+          showLeftBtn
           leftButton={
             <Pressable
               onPress={() => (isLoggedIn ? navigation.navigate('IntegralDetail') : loginToApp())}
