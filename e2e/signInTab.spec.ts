@@ -51,7 +51,7 @@ test.describe('sign-in tab', () => {
 
     // A pull reloads the record, which now says signed: no second sign-in.
     const records = count(standIn, RECORD);
-    await pullDown(page, page.getByTestId('sign-calendar-card'), 200);
+    await pullDown(page, page.getByTestId('sign-integral-header'), 200);
     await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
     await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
     expect(count(standIn, SIGN_ADD)).toBe(1);

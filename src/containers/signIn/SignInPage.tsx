@@ -75,21 +75,21 @@ export function SignInPage({ navigation }: ScreenProps) {
   const isLoggedIn = useSelector(isLoggedInOf);
   const userIntegralData = useSelector(userIntegralDataOf);
   const [scrollY] = useState(() => new Animated.Value(0));
-  // The days of the last record taken, and the waiting mark with the record that stood in the
-  // slice when the load was asked for (never taken for its answer).
+  // The days of the last record taken, and the waiting mark. Only newly delivered records are
+  // looked at, so the one that stood in the slice when the load was asked for is never taken.
   const taken = useRef<{ signList: SignDay[]; signModel: SignModel | null }>({
     signList: [],
     signModel: null,
   });
-  const reqSignRecord = useRef({ isWaiting: false, askedOver: undefined as unknown });
+  const reqSignRecord = useRef(false);
   const isDoubling = useRef(false);
   const koiStrip = useRef<KoiStripHandle | null>(null);
   const tips = useRef<SignTipsModalHandle>(null);
 
   const signRecord = useCallback(() => {
-    reqSignRecord.current = { isWaiting: true, askedOver: signRecordDataOf(store.getState()) };
+    reqSignRecord.current = true;
     dispatch(loadSignRecord(SIGN_PARAMS));
-  }, [dispatch, store]);
+  }, [dispatch]);
 
   const signMultipleByVideo = useCallback(() => {
     // One doubling at a time: a second press while the video or the request runs does nothing.
@@ -148,13 +148,12 @@ export function SignInPage({ navigation }: ScreenProps) {
       const value = signRecordDataOf(state);
       if (value === last) return;
       last = value;
-      const waiting = reqSignRecord.current;
-      if (!waiting.isWaiting || value === waiting.askedOver) return;
+      if (!reqSignRecord.current) return;
       const record = signRecordOf(value);
       if (!record || !isRecord(value) || !isRecord(value.data)) return;
       const signModel = isRecord(value.data.signModel) ? (value.data.signModel as SignModel) : null;
       taken.current = { signList: record.signList, signModel };
-      reqSignRecord.current = { isWaiting: false, askedOver: undefined };
+      reqSignRecord.current = false;
       if ((!signModel || signModel.haveSign === 'false') && isLoggedInOf(state)) signAdd();
     });
   }, [store, signAdd]);
