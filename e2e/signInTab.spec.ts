@@ -17,6 +17,18 @@ const count = (standIn: StandInServer, path: string) =>
 const modal = (page: Page) => page.getByTestId('thirty-day-modal');
 const balance = (page: Page) => page.getByTestId('sign-integral-header').getByTestId('rolling-number');
 
+/** Scrolls the element's own scrolling box (the test id may sit on a wrapper around it). */
+async function scrollTo(page: Page, testId: string, x: number, y: number) {
+  await page.getByTestId(testId).evaluate(
+    (node, [left, top]) => {
+      const boxes = [node, ...Array.from(node.querySelectorAll('*'))];
+      const box = boxes.find((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
+      box?.scrollTo(left, top);
+    },
+    [x, y],
+  );
+}
+
 async function openTab(app: AppDriver, page: Page, seed?: Record<string, unknown>) {
   await app.open({}, seed);
   if (seed) await expect.poll(() => app.global('userToken')).toBeTruthy();
@@ -55,6 +67,10 @@ test.describe('sign-in tab', () => {
     await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
     await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
     expect(count(standIn, SIGN_ADD)).toBe(1);
+    // The drag may leave the page and the strip scrolled; start the taps from the top.
+    await page.mouse.up();
+    await scrollTo(page, 'sign-in-scroll', 0, 0);
+    await scrollTo(page, 'calendar-strip', 0, 0);
 
     // From a day tap the doubling runs through a watched video.
     await page.getByTestId('calendar-day-5').click();
@@ -78,6 +94,15 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('thirty-day-double')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/sign-tomorrow.png' });
     await page.getByTestId('thirty-day-close').click();
+
+    // Scrolled down, the title bar shows the points and the title.
+    await expect(page.getByTestId('navigation-bar')).not.toBeVisible();
+    await page.mouse.move(187, 450);
+    await page.mouse.wheel(0, 300);
+    await expect(page.getByTestId('sign-bar-points')).toHaveText('520');
+    await expect(page.getByTestId('navigation-bar')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '.tmp/sign-scrolled.png' });
   });
 
   test('the reminder switch flips only after the server confirms', async ({ app, page, standIn }) => {

@@ -47,7 +47,7 @@ const PATH_AREA_WIDTH = screenW - scaleSize(112);
 const EDGE = screenW - scaleSize(122);
 const SIDE = scaleSize(83);
 const PATH_INSET = 5;
-const NODE_WIDTH = 44;
+const NODE_WIDTH = 50;
 
 // One progress value for the whole run: each showing springs on from where the last one stopped.
 const progress = new Animated.Value(0);

@@ -32,7 +32,7 @@ import { signImages } from '../../images/sign';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
 import { isRecord } from '../../utils/jumpData';
-import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { LOGIN_TO_APP } from '../login/loginEvents';
 
 const SIGNED = 2000;
@@ -244,6 +244,7 @@ export function SignInPage({ navigation }: ScreenProps) {
         <NavigationBar
           scrollY={scrollY}
           title="签到赚钱"
+          titleViewContainer={styles.barTitle}
           showLeftImg={false}
           showLeftBtn
           leftButton={
@@ -256,8 +257,12 @@ export function SignInPage({ navigation }: ScreenProps) {
               <Text style={styles.barText}>{barPoints || '立即登录'}</Text>
             </Pressable>
           }
-          rightText="使用积分"
-          onRightClick={goIntegralPage}
+          rightButton={
+            <Pressable onPress={goIntegralPage} style={styles.barRightBox} testID="sign-bar-use">
+              <Text style={styles.barRight}>使用积分</Text>
+            </Pressable>
+          }
+          backStyle={styles.barBack}
         />
       </View>
       <SignTipsModal ref={tips} navigation={navigation} />
@@ -267,12 +272,24 @@ export function SignInPage({ navigation }: ScreenProps) {
 
 export default SignInPage;
 
+// Both ends of the title bar equally wide, so the title stays centred.
+const BAR_SIDE = scaleSize(90);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   scroll: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  barLeft: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(12) },
+  barLeft: { width: BAR_SIDE, flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(12) },
   barCoin: { width: scaleSize(20), height: scaleSize(20) },
+  barTitle: { width: screenW - 2 * BAR_SIDE },
+  barBack: { backgroundColor: '#FFFFFF' },
+  barRightBox: {
+    width: BAR_SIDE,
+    paddingRight: scaleSize(12),
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
+  barRight: { fontSize: setSpText(13), color: '#333333' },
   barText: { marginLeft: 4, fontSize: setSpText(13), color: '#333333' },
   card: {
     marginHorizontal: scaleSize(10),

@@ -1,3 +1,4 @@
+import { isRemindConfirmed } from '../useRemindSwitch';
 import {
   badgeTextOf,
   bottomIconOf,
@@ -123,5 +124,18 @@ describe('the sign record', () => {
     const record = signRecordOf(reply);
     if (expected === null) expect(record).toBeNull();
     else expect(record).toMatchObject(expected);
+  });
+});
+
+describe('the reminder reply', () => {
+  it.each([
+    [{ code: 200, data: { signRemind: true } }, true],
+    [{ code: 200, data: true }, true],
+    [{ code: 200, data: {} }, false],
+    [{ code: 200, data: '' }, false],
+    [{ code: 2000, data: { signRemind: true } }, false],
+    ['oops', false],
+  ])('%j confirms: %p', (reply, confirmed) => {
+    expect(isRemindConfirmed(reply)).toBe(confirmed);
   });
 });
