@@ -1,7 +1,7 @@
 // "签到赚钱": the home of the daily sign-in. A signed-in user is signed in by the tab itself as
 // soon as a fresh record says today is unsigned; around it stand the blocks that earn and spend
 // points. A signed-out user sees the same blocks and a login prompt.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -14,6 +14,7 @@ import {
 } from './actions';
 import { IntegralTaskList } from './IntegralTaskList';
 import { NewUserTaskList } from './NewUserTaskList';
+import { PointsSection } from './PointsSection';
 import { SignCalendarCard } from './SignCalendarCard';
 import { SignForThrityDaysModal } from './SignForThrityDaysModal';
 import { EXCHANGE_ZONE, SignIntegralHeader } from './SignIntegralHeader';
@@ -52,21 +53,6 @@ type SignModel = { signCount?: unknown; haveSign?: unknown };
 /** The reply of a credited call: its `data` when the code is 2000 and `data` is a record. */
 function creditedData(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && Number(reply.code) === SIGNED && isRecord(reply.data) ? reply.data : null;
-}
-
-type CardProps = { title: string; subtitle: string; right?: ReactNode; testID: string; children: ReactNode };
-
-function Card({ title, subtitle, right, testID, children }: CardProps) {
-  return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.cardHead}>
-        <Text style={styles.cardTitle}>{title}</Text>
-        <Text style={styles.cardSubtitle}>{subtitle}</Text>
-        <View style={styles.cardRight}>{right}</View>
-      </View>
-      {children}
-    </View>
-  );
 }
 
 export function SignInPage({ navigation }: ScreenProps) {
@@ -214,17 +200,28 @@ export function SignInPage({ navigation }: ScreenProps) {
         <SignIntegralHeader navigation={navigation} />
         <SignCalendarCard navigation={navigation} signMultipleByVideo={signMultipleByVideo} />
         {isNewUser ? (
-          <Card title="专享福利任务" subtitle="带你玩转Velmora" testID="sign-new-user-card">
+          <PointsSection
+            title="专享福利任务"
+            subtitle="带你玩转Velmora"
+            testID="sign-new-user-card"
+            style={styles.section}
+          >
             <NewUserTaskList navigation={navigation} />
-          </Card>
+          </PointsSection>
         ) : null}
-        <Card title="做任务领积分" subtitle="天天领积分，红包换不停" testID="sign-task-card">
+        <PointsSection
+          title="做任务领积分"
+          subtitle="天天领积分，红包换不停"
+          testID="sign-task-card"
+          style={styles.section}
+        >
           <IntegralTaskList navigation={navigation} style={styles.taskList} taskItemStyle={styles.taskItem} />
-        </Card>
-        <Card
+        </PointsSection>
+        <PointsSection
           title="使用积分"
           subtitle="每天10:00刷新库存"
           testID="sign-goods-card"
+          style={styles.section}
           right={
             <Pressable
               onPress={() => {
@@ -238,7 +235,7 @@ export function SignInPage({ navigation }: ScreenProps) {
           }
         >
           <SignIntegralGoodsStrip navigation={navigation} />
-        </Card>
+        </PointsSection>
       </Animated.ScrollView>
       <View style={styles.bar} pointerEvents="box-none">
         <NavigationBar
@@ -291,18 +288,9 @@ const styles = StyleSheet.create({
   },
   barRight: { fontSize: setSpText(13), color: '#333333' },
   barText: { marginLeft: 4, fontSize: setSpText(13), color: '#333333' },
-  card: {
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(10),
-    padding: scaleSize(12),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#FFFFFF',
-  },
-  cardHead: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(10) },
-  cardTitle: { fontSize: setSpText(16), fontWeight: 'bold', color: '#333333' },
-  cardSubtitle: { marginLeft: scaleSize(6), fontSize: setSpText(11), color: '#999999' },
-  cardRight: { flex: 1, alignItems: 'flex-end' },
   more: { fontSize: setSpText(12), color: '#999999' },
+  // Aligned with the calendar card above.
+  section: { marginTop: scaleSize(10), marginHorizontal: scaleSize(10) },
   taskList: { marginTop: scaleSize(16) },
   taskItem: { marginHorizontal: 0 },
 });

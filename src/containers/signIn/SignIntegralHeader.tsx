@@ -3,10 +3,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { PointsGuideLink } from './PointsSection';
 import { headerPointsOf, isLoggedInOf, userIntegralDataOf } from './signSelectors';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { RollingNumber } from '../../components/RollingNumber';
-import { settings } from '../../config/settings';
 import { signImages } from '../../images/sign';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -16,6 +16,7 @@ export type SignIntegralHeaderProps = { navigation: Pick<NavigationHandle, 'navi
 
 const SIGN_TAB_STATISTICS = 47;
 const ROLL_MS = 500;
+const FOOT_TEXT = 'rgba(255,255,255,0.85)';
 export const EXCHANGE_ZONE = { title: '积分换购专区', initialPage: 0 } as const;
 
 export function SignIntegralHeader({ navigation }: SignIntegralHeaderProps) {
@@ -29,11 +30,6 @@ export function SignIntegralHeader({ navigation }: SignIntegralHeaderProps) {
     accountStatistics('点击顶部积分', SIGN_TAB_STATISTICS);
     if (isLoggedIn) navigation.navigate('PointsMoneyPage');
     else login();
-  };
-
-  const openGuide = () => {
-    onEvent('UserSign_GuideClick');
-    navigation.navigate('WebPage', { url: settings.pointsGuideUrl });
   };
 
   return (
@@ -70,12 +66,7 @@ export function SignIntegralHeader({ navigation }: SignIntegralHeaderProps) {
       </View>
       <View style={styles.footRow}>
         <Text style={styles.foot}>可兑换现金红包/会员/0元购</Text>
-        <Pressable onPress={openGuide} style={styles.guide} testID="header-guide">
-          <Text style={styles.foot}>积分攻略</Text>
-          <View style={styles.question}>
-            <Text style={styles.questionText}>?</Text>
-          </View>
-        </Pressable>
+        <PointsGuideLink navigation={navigation} color={FOOT_TEXT} testID="header-guide" />
       </View>
     </View>
   );
@@ -119,17 +110,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  foot: { fontSize: setSpText(12), color: 'rgba(255,255,255,0.85)' },
-  guide: { flexDirection: 'row', alignItems: 'center' },
-  question: {
-    marginLeft: 3,
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  questionText: { fontSize: 8, lineHeight: 10, color: '#FFFFFF' },
+  foot: { fontSize: setSpText(12), color: FOOT_TEXT },
 });
