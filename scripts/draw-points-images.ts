@@ -72,6 +72,65 @@ const images: Record<string, SvgPicture> = {
       <stop offset="1" stop-color="#FFD9A0"/></linearGradient></defs>
       <rect width="343" height="40" rx="8" fill="url(#title)"/>`,
   },
+  'sign/signCoin.png': { width: 20, height: 20, svg: coin(20) },
+  'sign/signAdded.png': {
+    width: 24,
+    height: 24,
+    svg: `<circle cx="12" cy="12" r="11" fill="#EA3931"/>
+      <path d="M7 12.5 L10.5 16 L17 8.5" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  'sign/signRed.png': {
+    width: 24,
+    height: 24,
+    svg: `<rect x="4" y="2" width="16" height="20" rx="3" fill="#F2412E"/>
+      <path d="M4 8 Q12 13 20 8" fill="none" stroke="#C92A1B" stroke-width="1.5"/>
+      <circle cx="12" cy="10" r="3" fill="#FFD23F"/>`,
+  },
+  'sign/signVip.png': {
+    width: 24,
+    height: 24,
+    svg: `<rect x="1" y="5" width="22" height="14" rx="3" fill="#3A3A3A"/>
+      <text x="12" y="15.5" text-anchor="middle" font-family="sans-serif" font-size="8" font-weight="700" fill="#F5D48B">VIP</text>`,
+  },
+  'sign/signInterBg.png': {
+    width: 24,
+    height: 24,
+    svg: `<circle cx="12" cy="12" r="11" fill="#FFB531"/><circle cx="12" cy="12" r="8.5" fill="none" stroke="#F29100" stroke-width="1"/>`,
+  },
+  'sign/signGift1.png': {
+    width: 16,
+    height: 16,
+    svg: `<rect x="1" y="3" width="14" height="10" rx="2" fill="#3A3A3A"/>
+      <rect x="3" y="6" width="6" height="1.5" fill="#F5D48B"/><rect x="3" y="9" width="4" height="1.5" fill="#F5D48B"/>`,
+  },
+  'sign/signGift2.png': {
+    width: 14,
+    height: 16,
+    svg: `<rect x="1" y="1" width="12" height="14" rx="2" fill="#F2412E"/>
+      <path d="M1 5 Q7 9 13 5" fill="none" stroke="#C92A1B" stroke-width="1"/><circle cx="7" cy="7" r="2" fill="#FFD23F"/>`,
+  },
+  'sign/receive_tomorrow_bg.png': {
+    width: 36,
+    height: 14,
+    svg: `<rect x="0" y="0" width="36" height="11" rx="5.5" fill="#FB133C"/><path d="M15 11 L18 14 L21 11 Z" fill="#FB133C"/>`,
+  },
+  'sign/whiteBack.png': {
+    width: 12,
+    height: 12,
+    svg: `<circle cx="6" cy="6" r="5.3" fill="none" stroke="#fff" stroke-width="1"/>
+      <path d="M7 3.5 L4.5 6 L7 8.5" fill="none" stroke="#fff" stroke-width="1.2" stroke-linecap="round"/>`,
+  },
+  'sign/sign_login_tips_icon.png': {
+    width: 225,
+    height: 130,
+    svg: `<rect x="0" y="0" width="225" height="130" rx="10" fill="#FFF1EC"/>
+      <rect x="70" y="22" width="85" height="96" rx="10" fill="#F2412E"/>
+      <path d="M70 52 Q112 78 155 52" fill="none" stroke="#C92A1B" stroke-width="3"/>
+      <circle cx="112" cy="62" r="14" fill="#FFD23F"/>
+      <text x="112" y="68" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="15" font-weight="700" fill="#D96800">¥</text>
+      <text x="40" y="40" font-family="Noto Sans CJK SC, sans-serif" font-size="14" font-weight="700" fill="#FB8C3C">30</text>
+      <text x="168" y="100" font-family="Noto Sans CJK SC, sans-serif" font-size="13" font-weight="700" fill="#FB8C3C">天</text>`,
+  },
 };
 
 void renderSvgPictures(OUT_DIR, images, 2);

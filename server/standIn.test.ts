@@ -62,6 +62,10 @@ const REFUSES_PROBE = new Set([
   'getTBKey',
   'getHdkTBKey',
   'hdkGetTkl',
+  // A signed-in user's own sign-in: record, sign-in and reminder.
+  'signAdd',
+  'signRecord',
+  'signRemind',
   // A signed-in user's own points: balance, tasks, reports and claims.
   'getIntegralUser',
   'getIntegralTask',

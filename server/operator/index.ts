@@ -15,6 +15,7 @@ import { pointsMallRoutes } from './pointsMall';
 import { popupRoutes } from './popups';
 import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
+import { signInRoutes } from './signIn';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -37,4 +38,5 @@ export const operatorRoutes: RouteTable = {
   ...orderRoutes,
   ...orderTaskRoutes,
   ...pointsMallRoutes,
+  ...signInRoutes,
 };

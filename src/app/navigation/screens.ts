@@ -52,6 +52,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),
   OrderPage: () => import('../../containers/order/OrderPage').then((m) => m.OrderPage),
   IntegralGoodMore: () => import('../../containers/pointsMall/IntegralGoodMore').then((m) => m.IntegralGoodMore),
+  SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
 };
 
 /** Routes that show another route's screen. */

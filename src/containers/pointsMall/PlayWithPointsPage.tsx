@@ -1,16 +1,7 @@
 // "玩转积分": every way of earning points: the balance with its guide, the server's daily earning
 // entries and games, the daily points tasks and, for newcomers, the newcomer tasks.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ServerApi } from '../../api/ServerApi';
@@ -20,7 +11,6 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
-import { settings } from '../../config/settings';
 import { images } from '../../images';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import {
@@ -32,6 +22,7 @@ import {
 } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { IntegralTaskList } from '../signIn/IntegralTaskList';
+import { PointsGuideLink, PointsSection } from '../signIn/PointsSection';
 import { NewUserTaskList } from '../signIn/NewUserTaskList';
 
 export const PLAY_WITH_POINTS_ROUTE = 'PlayWithPointsPage';
@@ -39,6 +30,7 @@ export const PLAY_WITH_POINTS_ROUTE = 'PlayWithPointsPage';
 export const EntryType = { daily: 40, games: 9 } as const satisfies Record<string, number>;
 const ENTRIES_SUCCESS = 2000;
 const RED = '#FB133C';
+const GUIDE_TEXT = '#FFE3E3';
 
 const userIntegralOf = (state: RootState) =>
   (state.signInReducer as { userIntegralData: unknown }).userIntegralData;
@@ -69,26 +61,6 @@ function useEntries(type: number): AdvertisingItem[] {
     };
   }, [type]);
   return entries;
-}
-
-type SectionProps = {
-  title: string;
-  subtitle: string;
-  children: ReactNode;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-};
-
-function Section({ title, subtitle, children, testID, style }: SectionProps) {
-  return (
-    <View style={[styles.section, style]} testID={testID}>
-      <View style={styles.heading}>
-        <Text style={styles.sectionTitle}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      {children}
-    </View>
-  );
 }
 
 export function PlayWithPointsPage({ navigation }: ScreenProps) {
@@ -122,11 +94,6 @@ export function PlayWithPointsPage({ navigation }: ScreenProps) {
     open(item);
   };
 
-  const openGuide = () => {
-    onEvent('UserSign_GuideClick');
-    navigation.navigate('WebPage', { url: settings.pointsGuideUrl });
-  };
-
   const points = isRecord(userIntegralData) ? textOf(userIntegralData.simpleIntegral) : '';
   const isNewUser = isRecord(userIntegralData) && Boolean(userIntegralData.newUserTask);
 
@@ -151,21 +118,11 @@ export function PlayWithPointsPage({ navigation }: ScreenProps) {
           </Text>
           <View style={styles.guideLine}>
             <Text style={styles.guideText}>可兑换现金红包/会员/0元购</Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="points-guide"
-              onPress={openGuide}
-              style={styles.guide}
-            >
-              <Text style={styles.guideText}>积分攻略</Text>
-              <View style={styles.question}>
-                <Text style={styles.questionText}>?</Text>
-              </View>
-            </Pressable>
+            <PointsGuideLink navigation={navigation} color={GUIDE_TEXT} testID="points-guide" />
           </View>
         </View>
         {listData.length > 0 ? (
-          <Section title="日常赚积分" subtitle="边用边赚，积少成多小金库" testID="daily-entries">
+          <PointsSection title="日常赚积分" subtitle="边用边赚，积少成多小金库" testID="daily-entries">
             <View style={styles.dailyGrid}>
               {listData.map((item, index) => (
                 <Pressable
@@ -179,9 +136,9 @@ export function PlayWithPointsPage({ navigation }: ScreenProps) {
                 </Pressable>
               ))}
             </View>
-          </Section>
+          </PointsSection>
         ) : null}
-        <Section
+        <PointsSection
           title="游戏赚积分"
           subtitle="边玩边赚，轻轻松松积分到手"
           testID="game-entries"
@@ -208,14 +165,14 @@ export function PlayWithPointsPage({ navigation }: ScreenProps) {
               </View>
             ))}
           </View>
-        </Section>
-        <Section title="任务赚积分" subtitle="边用边赚，积少成多小金库" testID="task-section">
+        </PointsSection>
+        <PointsSection title="任务赚积分" subtitle="边用边赚，积少成多小金库" testID="task-section">
           <IntegralTaskList navigation={navigation} style={styles.taskList} taskItemStyle={styles.taskItem} />
-        </Section>
+        </PointsSection>
         {isNewUser ? (
-          <Section title="新手赚积分" subtitle="福利任务，带你玩转Velmora" testID="new-user-section">
+          <PointsSection title="新手赚积分" subtitle="福利任务，带你玩转Velmora" testID="new-user-section">
             <NewUserTaskList navigation={navigation} />
-          </Section>
+          </PointsSection>
         ) : null}
       </ScrollView>
     </View>
@@ -238,29 +195,7 @@ const styles = StyleSheet.create({
   mineText: { color: '#fff', fontSize: setSpText(14) },
   balance: { color: '#fff', fontSize: setSpText(36), fontWeight: 'bold', marginVertical: scaleSize(8) },
   guideLine: { flexDirection: 'row', alignItems: 'center' },
-  guideText: { color: '#FFE3E3', fontSize: setSpText(12) },
-  guide: { flexDirection: 'row', alignItems: 'center', marginLeft: scaleSize(8) },
-  question: {
-    width: scaleSize(14),
-    height: scaleSize(14),
-    borderRadius: scaleSize(7),
-    borderWidth: 1,
-    borderColor: '#FFE3E3',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: scaleSize(3),
-  },
-  questionText: { color: '#FFE3E3', fontSize: setSpText(10) },
-  section: {
-    marginTop: scaleSize(12),
-    marginHorizontal: scaleSize(12),
-    padding: scaleSize(12),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
-  },
-  heading: { flexDirection: 'row', alignItems: 'baseline' },
-  sectionTitle: { fontSize: setSpText(17), fontWeight: 'bold', color: '#333' },
-  subtitle: { marginLeft: scaleSize(8), fontSize: setSpText(12), color: '#999' },
+  guideText: { color: GUIDE_TEXT, fontSize: setSpText(12) },
   dailyGrid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

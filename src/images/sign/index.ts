@@ -1,4 +1,5 @@
 // Pictures of the points pop-ups and cards, required in one place.
+// Pictures of the sign-in tab and the points pop-ups, required in one place.
 import type { ImageSourcePropType } from 'react-native';
 
 export const signImages = {
@@ -11,4 +12,14 @@ export const signImages = {
   more_order: require('./more_order.png') as ImageSourcePropType,
   icon_more: require('./icon_more.png') as ImageSourcePropType,
   bg_title_member: require('./bg_title_member.png') as ImageSourcePropType,
+  signCoin: require('./signCoin.png') as ImageSourcePropType,
+  signAdded: require('./signAdded.png') as ImageSourcePropType,
+  signRed: require('./signRed.png') as ImageSourcePropType,
+  signVip: require('./signVip.png') as ImageSourcePropType,
+  signInterBg: require('./signInterBg.png') as ImageSourcePropType,
+  signGift1: require('./signGift1.png') as ImageSourcePropType,
+  signGift2: require('./signGift2.png') as ImageSourcePropType,
+  receive_tomorrow_bg: require('./receive_tomorrow_bg.png') as ImageSourcePropType,
+  whiteBack: require('./whiteBack.png') as ImageSourcePropType,
+  sign_login_tips_icon: require('./sign_login_tips_icon.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -1,0 +1,157 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser } from './signedIn';
+import { pullDown } from './testPage';
+import { accountDeskOf } from '../server/operator/accountDesk';
+import { dayKeyOf, signOf } from '../server/operator/signIn';
+import type { StandInServer } from '../server/app';
+
+const SIGN_ADD = '/viduz/api/user/sign/add';
+const RECORD = '/viduz/api/user/sign/findByUserNew';
+const DOUBLING = '/viduz/api/user/integral/afterVideoAll';
+const REMIND = '/viduz/api/user/sign/signRemind';
+
+const count = (standIn: StandInServer, path: string) =>
+  standIn.requests.filter((r) => r.path === path).length;
+const modal = (page: Page) => page.getByTestId('thirty-day-modal');
+const balance = (page: Page) => page.getByTestId('sign-integral-header').getByTestId('rolling-number');
+
+/** Scrolls the element's own scrolling box (the test id may sit on a wrapper around it). */
+async function scrollTo(page: Page, testId: string, x: number, y: number) {
+  await page.getByTestId(testId).evaluate(
+    (node, [left, top]) => {
+      const boxes = [node, ...Array.from(node.querySelectorAll('*'))];
+      const box = boxes.find((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
+      box?.scrollTo(left, top);
+    },
+    [x, y],
+  );
+}
+
+async function openTab(app: AppDriver, page: Page, seed?: Record<string, unknown>) {
+  await app.open({}, seed);
+  if (seed) await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await page.getByTestId('tab-SignInPage').click();
+}
+
+test.describe('sign-in tab', () => {
+  test('signs in once, doubles once, and header, card and pop-up agree with the server', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const signed = signedInUser(standIn, { userIntegral: 500 });
+    await openTab(app, page, signed.seed);
+
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功');
+    await expect(page.getByTestId('thirty-day-headline')).toHaveText('10积分');
+    await expect(page.getByTestId('thirty-day-node-1')).toContainText('今日已签');
+    await expect(page.getByTestId('thirty-day-node-2')).toContainText('明日领取');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '.tmp/sign-success.png' });
+    expect(signOf(signed.user).signCount).toBe(1);
+    expect(count(standIn, SIGN_ADD)).toBe(1);
+
+    await page.getByTestId('thirty-day-close').click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
+    await expect(page.getByTestId('calendar-next-gift')).toHaveText('再签2天即可领取饿了么红包');
+    await expect(balance(page)).toHaveAttribute('aria-label', '510');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '.tmp/sign-tab.png' });
+
+    // A pull reloads the record, which now says signed: no second sign-in.
+    const records = count(standIn, RECORD);
+    await pullDown(page, page.getByTestId('sign-integral-header'), 200);
+    await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
+    await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
+    expect(count(standIn, SIGN_ADD)).toBe(1);
+    // The drag may leave the page and the strip scrolled; start the taps from the top.
+    await page.mouse.up();
+    await scrollTo(page, 'sign-in-scroll', 0, 0);
+    await scrollTo(page, 'calendar-strip', 0, 0);
+
+    // From a day tap the doubling runs through a watched video.
+    await page.getByTestId('calendar-day-5').click();
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('明日签到');
+    await expect(page.getByTestId('thirty-day-double')).toContainText('积分翻倍x2');
+    await page.getByTestId('thirty-day-double').click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('翻倍成功', { timeout: 10_000 });
+    await expect(page.getByTestId('thirty-day-headline')).toHaveText('10积分');
+    await expect(page.getByTestId('thirty-day-double')).toHaveCount(0);
+    expect(signed.user.userIntegral).toBe(520);
+    expect(count(standIn, DOUBLING)).toBe(1);
+    await page.getByTestId('thirty-day-close').click();
+    await expect(balance(page)).toHaveAttribute('aria-label', '520');
+
+    // Doubling used today: a day tap shows no doubling button.
+    await page.getByTestId('calendar-day-2').click();
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('明日签到');
+    await expect(page.getByTestId('thirty-day-headline')).toHaveText('20积分');
+    await expect(page.getByTestId('thirty-day-double')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/sign-tomorrow.png' });
+    await page.getByTestId('thirty-day-close').click();
+
+    // Scrolled down, the title bar shows the points and the title.
+    await expect(page.getByTestId('navigation-bar')).not.toBeVisible();
+    await page.mouse.move(187, 450);
+    await page.mouse.wheel(0, 300);
+    await expect(page.getByTestId('sign-bar-points')).toHaveText('520');
+    await expect(page.getByTestId('navigation-bar')).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '.tmp/sign-scrolled.png' });
+  });
+
+  test('the reminder switch flips only after the server confirms', async ({ app, page, standIn }) => {
+    const signed = signedInUser(standIn);
+    // Signed today already: no pop-up covers the card.
+    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+    await openTab(app, page, signed.seed);
+    const remind = page.getByTestId('calendar-remind');
+    await expect(remind).toHaveAttribute('aria-checked', 'false');
+
+    standIn.faults.set(REMIND, { mode: 'late', times: 1 });
+    await remind.click();
+    await expect.poll(() => count(standIn, REMIND)).toBe(1);
+    await expect(remind).toHaveAttribute('aria-checked', 'false');
+    standIn.faults.release(REMIND);
+    await expect(remind).toHaveAttribute('aria-checked', 'true');
+    expect(signOf(signed.user).remind).toBe(true);
+
+    standIn.faults.set(REMIND, { mode: 'serverError', times: 1 });
+    await remind.click();
+    await expect.poll(() => count(standIn, REMIND)).toBe(2);
+    await expect(remind).toHaveAttribute('aria-checked', 'true');
+    expect(count(standIn, SIGN_ADD)).toBe(0);
+  });
+
+  test('signed out, the prompt logs in through the sheet and the sign-in follows', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open();
+    await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
+    await page.getByTestId('tab-SignInPage').click();
+    await expect(page.getByText('连签30天必得红包')).toBeVisible();
+    await expect(page.getByTestId('header-login')).toHaveText('立即登录');
+    await page.screenshot({ path: '.tmp/sign-tips.png' });
+    expect(count(standIn, RECORD)).toBe(0);
+
+    await page.getByTestId('sign-tips-login').click();
+    await expect(page.getByTestId('sign-tips-modal')).toHaveCount(0);
+    const sheet = page.getByTestId('login-modal');
+    await sheet.getByTestId('phone-field').fill('13800003838');
+    await sheet.getByTestId('login-modal-get-code').click();
+    await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
+    await page
+      .getByTestId('login-modal-code-input')
+      .fill(accountDeskOf(standIn.state).lastSmsCode('13800003838') ?? '');
+
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功', { timeout: 10_000 });
+    expect(count(standIn, SIGN_ADD)).toBe(1);
+  });
+});
