@@ -25,8 +25,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
-  // Screen tests that mount the whole provider tree can pass 5 s on a busy machine; none waits on purpose.
-  testTimeout: 20_000,
+  // A screen test's first render requires (and, on a cold cache, transforms) the modules its
+  // screens load lazily, which on a busy machine takes far longer than 5 s; no test waits on purpose.
+  testTimeout: 60_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
 };
