@@ -39,8 +39,8 @@ test.describe('hardware back button', () => {
     page,
   }) => {
     await app.open();
-    await page.getByTestId('tab-SignInPage').click();
-    await expect(page.getByTestId('placeholder-SignInPage')).toBeVisible();
+    await page.getByTestId('tab-TakeawayPage').click();
+    await expect(page.getByTestId('placeholder-TakeawayPage')).toBeVisible();
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');
@@ -72,7 +72,7 @@ test.describe('hardware back button', () => {
     await app.open({ platform: 'ios' });
     await page.getByTestId('tab-SignInPage').click();
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('placeholder-SignInPage')).toBeVisible();
+    await expect(page.getByTestId('sign-in-scroll')).toBeVisible();
     await expect(page.getByTestId('tab-SignInPage')).toHaveAttribute('aria-selected', 'true');
     expect(await app.hostCalls('DeviceEventManager')).toHaveLength(0);
   });

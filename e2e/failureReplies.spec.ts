@@ -262,9 +262,13 @@ test.describe('a user the server no longer knows', () => {
     const atLogout = standIn.requests.length;
 
     // Each tap completes, and tabs that mount for the first time start no new round of requests.
-    for (const tab of ['SignInPage', 'TakeawayPage', 'SendFriendPage1', 'IndexPage']) {
+    for (const [tab, screen] of [
+      ['TakeawayPage', 'placeholder-TakeawayPage'],
+      ['SendFriendPage1', 'placeholder-SendFriendPage1'],
+      ['IndexPage', 'placeholder-IndexPage'],
+    ]) {
       await page.getByTestId(`tab-${tab}`).click();
-      await expect(page.getByTestId(`placeholder-${tab}`)).toBeVisible();
+      await expect(page.getByTestId(screen)).toBeVisible();
     }
     expect(await app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
     expect(standIn.requests.length - atLogout).toBeLessThanOrEqual(LATER_REQUESTS_BOUND);

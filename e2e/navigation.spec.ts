@@ -20,22 +20,22 @@ test.describe('navigation', () => {
       {},
       { userData: { success: true, token: 't', data: { userId: 1, encryptionPhone: 'e1' } } },
     );
-    for (const [tab, route] of [
-      ['tab-SendFriendPage1', 'SendFriendPage1'],
-      ['tab-TakeawayPage', 'TakeawayPage'],
-      ['tab-SignInPage', 'SignInPage'],
-      ['tab-MyPage', 'MyPage'],
-      ['tab-IndexPage', 'IndexPage'],
+    for (const [tab, screen] of [
+      ['tab-SendFriendPage1', 'placeholder-SendFriendPage1'],
+      ['tab-TakeawayPage', 'placeholder-TakeawayPage'],
+      ['tab-SignInPage', 'sign-in-scroll'],
+      ['tab-MyPage', 'placeholder-MyPage'],
+      ['tab-IndexPage', 'placeholder-IndexPage'],
     ]) {
       await page.getByTestId(tab).click();
-      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      await expect(page.getByTestId(screen)).toBeVisible();
     }
   });
 
   test('a card slides in by route name and closes again', async ({ app, page }) => {
     await app.open();
-    await nav(page, (n) => n.navigate('OrderPage', { tab: 2 }));
-    const card = page.getByTestId('placeholder-OrderPage');
+    await nav(page, (n) => n.navigate('BeatCardRulesPage', { tab: 2 }));
+    const card = page.getByTestId('placeholder-BeatCardRulesPage');
     await expect(card).toBeVisible();
     await expect(card).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/card-open.png' });
