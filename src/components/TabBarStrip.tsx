@@ -93,7 +93,8 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
           const { x, width } = event.nativeEvent.layout;
           tabSpans.current.set(index, { x, width });
           // A bar opened on a later page finds its tab once the tab is measured.
-          if (scrollEnable && followActiveTab && index === active) stripRef.current?.scrollTo({ x, animated: false });
+          if (scrollEnable && followActiveTab && index === active)
+            stripRef.current?.scrollTo({ x, animated: false });
         }}
         testID={`${testID}-tab-${index}`}
       >

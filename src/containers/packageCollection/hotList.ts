@@ -19,7 +19,12 @@ const T = HotListActionTypes;
 export const HOT_LIST_BANNER_TYPE = 30;
 export const DEFAULT_HOT_BANNER_HEIGHT = 85;
 
-export type HotListTab = Record<string, unknown> & { index: number; title?: string; pkgId?: unknown; pkgType?: string };
+export type HotListTab = Record<string, unknown> & {
+  index: number;
+  title?: string;
+  pkgId?: unknown;
+  pkgType?: string;
+};
 export type HotListBanner = Record<string, unknown> & { height: number };
 export type HotListState = { bandanData: HotListTab[] | null; bandanBannerData: HotListBanner[] | null };
 
@@ -31,7 +36,8 @@ const initialHotList: HotListState = { bandanData: null, bandanBannerData: null 
 
 export function HotListReducer(state: HotListState = initialHotList, action: UnknownAction): HotListState {
   const record = action as UnknownAction & Record<string, unknown>;
-  if (action.type === T.GET_BANDAN_LIST_DATA) return { ...state, bandanData: record.bandanData as HotListTab[] };
+  if (action.type === T.GET_BANDAN_LIST_DATA)
+    return { ...state, bandanData: record.bandanData as HotListTab[] };
   if (action.type === T.GET_BANDAN_BANNER_DATA) {
     return { ...state, bandanBannerData: record.bandanBannerData as HotListBanner[] };
   }
@@ -60,7 +66,10 @@ function* loadHotList(): Generator {
 function* loadBanner(action: UnknownAction): Generator {
   try {
     const reply = (yield call(ServerApi.getIconJump, { type: (action as { id?: unknown }).id })) as ApiReply;
-    const bandanBannerData = entriesOf(reply).map((entry) => ({ ...entry, height: bannerHeight(entry.typeData) }));
+    const bandanBannerData = entriesOf(reply).map((entry) => ({
+      ...entry,
+      height: bannerHeight(entry.typeData),
+    }));
     yield put({ type: T.GET_BANDAN_BANNER_DATA, bandanBannerData });
   } catch {
     // The earlier banners stay.

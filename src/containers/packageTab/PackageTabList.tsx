@@ -132,7 +132,9 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
     />
   );
 
-  const sortBar = <PackageSortBar sortType={sortType} switchs={switchs} onSort={onSort} onSwitch={onSwitch} />;
+  const sortBar = (
+    <PackageSortBar sortType={sortType} switchs={switchs} onSort={onSort} onSwitch={onSwitch} />
+  );
 
   return (
     <View style={[styles.page, collection && styles.collectionPage]} testID={`package-tab-${String(index)}`}>
@@ -157,7 +159,9 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
         onEndReached={loadMore}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={<Footer showFoot={showFoot} empty={items.length === 0} onRetry={firstPage} />}
-        refreshControl={<PullRefreshControl refreshing={showFoot === 4} onRefresh={refresh} tintColor="#f00" />}
+        refreshControl={
+          <PullRefreshControl refreshing={showFoot === 4} onRefresh={refresh} tintColor="#f00" />
+        }
       />
     </View>
   );

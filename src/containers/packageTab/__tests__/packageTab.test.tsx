@@ -120,7 +120,14 @@ describe('PackageTabList', () => {
     }
     expect(api.getTbFeatured).toHaveBeenCalledTimes(pages);
     expect(api.getTbFeatured).toHaveBeenLastCalledWith(
-      expect.objectContaining({ pkgId: 'p', index: 0, pageNo: pages, pageSize: 8, sortType: 1, goodType: 'tb' }),
+      expect.objectContaining({
+        pkgId: 'p',
+        index: 0,
+        pageNo: pages,
+        pageSize: 8,
+        sortType: 1,
+        goodType: 'tb',
+      }),
     );
     expect(screen.getByText('没有更多商品了')).toBeTruthy();
     expect(rows()).toHaveLength(total);
@@ -240,7 +247,11 @@ describe('PreSalePage', () => {
     api.getIconJump.mockResolvedValue(reply);
     api.getTbFeatured.mockResolvedValue(packagePage('g', 1, 8));
     renderInApp(
-      <PreSalePage navigation={navigationWith()} params={{ listType: '3', title: '年货' }} showNavigationBar />,
+      <PreSalePage
+        navigation={navigationWith()}
+        params={{ listType: '3', title: '年货' }}
+        showNavigationBar
+      />,
     );
     await flush();
     expect(screen.queryByText('年货')).toBeNull();
