@@ -78,7 +78,9 @@ export function PackageCollectionPage({ navigation }: ScreenProps) {
       {tabs.length > 0 ? (
         <TabPages
           style={styles.tabs}
-          renderTabBar={(props) => <UnderlineTabBar {...props} scrollEnable />}
+          renderTabBar={(props) => (
+            <UnderlineTabBar {...props} scrollEnable followActiveTab tabStyle={styles.tab} />
+          )}
           onChangeTab={onChangeTab}
         >
           {tabs.map((tab) => (
@@ -102,4 +104,5 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF' },
   banner: { marginTop: 0, alignSelf: 'center' },
   tabs: { flex: 1 },
+  tab: { paddingHorizontal: scaleSize(15) },
 });
