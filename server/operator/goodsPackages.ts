@@ -23,9 +23,18 @@ function packages(key: OperatorKey): Handler {
   };
 }
 
+/** The hot-list collection's tabs: one package of each marketplace. */
+const HOT_LISTS = [
+  { title: '淘宝热销榜', pkgId: 'rx_tb', pkgType: 'tb' },
+  { title: '京东热销榜', pkgId: 'rx_jd', pkgType: 'jd' },
+  { title: '拼多多热销榜', pkgId: 'rx_pdd', pkgType: 'pdd' },
+];
+
 export const goodsPackageRoutes: RouteTable = {
+  [route('getBandanList')]: () => ok(HOT_LISTS, operatorEndpoints.getBandanList.code),
   [route('findTBFeatured')]: packages('findTBFeatured'),
   [route('getJDGoods')]: packages('getJDGoods'),
+  [route('findJDFeatured')]: packages('findJDFeatured'),
   [route('getPDDGoods')]: packages('getPDDGoods'),
   [route('killGoods')]: packages('killGoods'),
 };

@@ -1,6 +1,6 @@
 // What the two tab bars share: the row of tabs of a tab view, fixed or in a scrolling strip that
 // centres a tapped tab. The bars differ only in how a tab looks.
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,6 +22,9 @@ export type TabBarProps<T extends Route = Route> = Pick<SceneRendererProps, 'jum
   Partial<Omit<SceneRendererProps, 'jumpTo'>> & {
     navigationState: NavigationState<T>;
     scrollEnable?: boolean;
+    /** With `scrollEnable`: the strip fills the bar (tabs spread while they fit), and each page
+     * change scrolls the active tab to the bar's left edge. */
+    followActiveTab?: boolean;
     style?: StyleProp<ViewStyle>;
     isActivtyTextColor?: string;
     noActivtyTextColor?: string;
@@ -44,7 +47,7 @@ type TabBarStripProps<T extends Route> = TabBarProps<T> & { look: TabLook };
 type Span = { x: number; width: number };
 
 export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
-  const { navigationState, jumpTo, scrollEnable, look } = props;
+  const { navigationState, jumpTo, scrollEnable, followActiveTab, look } = props;
   const { testID } = look;
   const activeColor = props.isActivtyTextColor ?? look.activeTextColor;
   const idleColor = props.noActivtyTextColor ?? look.idleTextColor;
@@ -61,10 +64,17 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
     stripRef.current?.scrollTo({ x, animated: true });
   };
 
+  const active = navigationState.index;
+  useEffect(() => {
+    if (!scrollEnable || !followActiveTab) return;
+    const tab = tabSpans.current.get(active);
+    if (tab) stripRef.current?.scrollTo({ x: tab.x, animated: true });
+  }, [active, scrollEnable, followActiveTab]);
+
   const press = (index: number, route: T) => {
     jumpTo(route.key);
     // Only a tap moves the strip; a swipe between pages leaves it where it is.
-    if (scrollEnable) centre(index);
+    if (scrollEnable && !followActiveTab) centre(index);
   };
 
   const tabs = navigationState.routes.map((route, index) => {
@@ -82,6 +92,9 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
         onLayout={(event: LayoutChangeEvent) => {
           const { x, width } = event.nativeEvent.layout;
           tabSpans.current.set(index, { x, width });
+          // A bar opened on a later page finds its tab once the tab is measured.
+          if (scrollEnable && followActiveTab && index === active)
+            stripRef.current?.scrollTo({ x, animated: false });
         }}
         testID={`${testID}-tab-${index}`}
       >
@@ -98,7 +111,7 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
           ref={stripRef}
           horizontal
           style={styles.strip}
-          contentContainerStyle={styles.stripContent}
+          contentContainerStyle={[styles.stripContent, followActiveTab && styles.filledStrip]}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
           bounces={false}
@@ -130,4 +143,5 @@ const styles = StyleSheet.create({
   },
   strip: { flex: 1 },
   stripContent: { alignItems: 'center' },
+  filledStrip: { flexGrow: 1, justifyContent: 'space-around' },
 });

@@ -33,6 +33,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   JDIconToPage: () => import('../../containers/channelPages/IconChannelPage').then((m) => m.JDIconToPage),
   PDDIconToPage: () => import('../../containers/channelPages/IconChannelPage').then((m) => m.PDDIconToPage),
   TBIconToPage: () => import('../../containers/channelPages/IconChannelPage').then((m) => m.TBIconToPage),
+  PreSalePage: () => import('../../containers/packageTab/PreSalePage').then((m) => m.PreSalePage),
+  PackageCollectionPage: () => import('../../containers/packageCollection/PackageCollectionPage').then((m) => m.PackageCollectionPage),
   VipWphPage: () => import('../../containers/partnerStores/VipWphPage').then((m) => m.VipWphPage),
   SuNingPage: () => import('../../containers/partnerStores/SuNingPage').then((m) => m.SuNingPage),
   BannerToGoodListPage: () => import('../../containers/bannerGoodsList/BannerToGoodListPage').then((m) => m.BannerToGoodListPage),

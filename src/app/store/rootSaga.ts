@@ -5,6 +5,7 @@ import type { Saga } from 'redux-saga';
 import { loginWatchers } from '../../containers/login/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
+import { hotListWatchers } from '../../containers/packageCollection/hotList';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { walletWatchers } from '../../containers/wallet/sagas';
 
@@ -14,6 +15,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   wallet: walletWatchers,
   order: orderWatchers,
   orderTask: orderTaskWatchers,
+  hotList: hotListWatchers,
 };
 
 export function* rootSaga(): Generator {

@@ -6,6 +6,8 @@ import { initialSliceRecords, type SliceName } from './initialRecords';
 import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import * as channelListReducers from '../../containers/channelList/reducer';
 import { loginReducer } from '../../containers/login/reducer';
+import { HotListReducer } from '../../containers/packageCollection/hotList';
+import { double11PreSaleReducer } from '../../containers/packageTab/actions';
 import {
   cashWithdrawalReducer,
   categoryRedEnvelopeReducer,
@@ -37,6 +39,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   indexLadderReducer,
   ...channelListReducers,
   bannerToPageReducer: bannerToPageReducer as SliceReducer,
+  double11PreSaleReducer,
+  HotListReducer: HotListReducer as unknown as SliceReducer,
   cashWithdrawalReducer: cashWithdrawalReducer as unknown as SliceReducer,
   redPacketReducer: redPacketReducer as SliceReducer,
   categoryRedEnvelopeReducer: categoryRedEnvelopeReducer as SliceReducer,

@@ -1,0 +1,108 @@
+// The hot-list collection: the operator's banners over one tab per hot-list package, each tab
+// listing its own marketplace's goods. Both lists load through the hot-list watchers.
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  actionBandanList,
+  actionBanner,
+  actionCancel,
+  HOT_LIST_BANNER_TYPE,
+  type HotListState,
+} from './hotList';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import type { RootState } from '../../app/store/store';
+import { CollectionTabList, type PackageTab } from '../packageTab/PackageTabList';
+import { BannerCarousel } from '../../components/BannerCarousel';
+import { NavigationBar } from '../../components/NavigationBar';
+import { TabPages, type TabChange } from '../../components/TabPages';
+import { UnderlineTabBar } from '../../components/UnderlineTabBar';
+import type { AdvertisingItem } from '../../utils/jumpData';
+import { scaleSize } from '../../utils/ScreenAdapter';
+import { accountStatistics } from '../../utils/StatisticsReporter';
+
+export const DEFAULT_COLLECTION_TITLE = '热销榜单';
+const HOT_LIST_STATISTIC = 36;
+const TAB_STATISTIC = '切换栏目-';
+const BANNER_STATISTIC = '点击热销榜单banner-';
+
+const selectHotList = (state: RootState) => state.HotListReducer as unknown as HotListState;
+
+export function PackageCollectionPage({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const { bandanData, bandanBannerData } = useSelector(selectHotList);
+  const [title] = useState(() => navigation.getParam<string>('title', '') || DEFAULT_COLLECTION_TITLE);
+  const tabs = Array.isArray(bandanData) ? bandanData : [];
+  const banners = Array.isArray(bandanBannerData) ? bandanBannerData : [];
+
+  useEffect(() => {
+    dispatch(actionBandanList());
+    dispatch(actionBanner(HOT_LIST_BANNER_TYPE));
+    return () => {
+      dispatch(actionCancel());
+    };
+  }, [dispatch]);
+
+  const onChangeTab = ({ i }: TabChange) => {
+    const tab = tabs[i];
+    if (tab) accountStatistics(`${TAB_STATISTIC}${String(tab.title ?? '')}`, HOT_LIST_STATISTIC);
+  };
+
+  return (
+    <View style={styles.page} testID="package-collection">
+      <Image
+        source={{ uri: `${globalThis.alicdn}/peiZhiBanner/goodListBanner.png` }}
+        style={styles.backdrop}
+      />
+      <NavigationBar
+        navigation={navigation}
+        title={title}
+        showLeftImg
+        whiteBack
+        titleLayoutStyle={styles.title}
+        backStyle={styles.bar}
+      />
+      {banners.length > 0 ? (
+        <BannerCarousel
+          navigation={navigation}
+          data={banners as unknown as AdvertisingItem[]}
+          sliderWidth={scaleSize(355)}
+          itemWidth={scaleSize(355)}
+          bannerView={styles.banner}
+          statisticName={BANNER_STATISTIC}
+          statisticType={HOT_LIST_STATISTIC}
+          swipType={3}
+        />
+      ) : null}
+      {tabs.length > 0 ? (
+        <TabPages
+          style={styles.tabs}
+          renderTabBar={(props) => (
+            <UnderlineTabBar {...props} scrollEnable followActiveTab tabStyle={styles.tab} />
+          )}
+          onChangeTab={onChangeTab}
+        >
+          {tabs.map((tab) => (
+            <CollectionTabList
+              key={String(tab.index)}
+              tabLabel={String(tab.title ?? '')}
+              category={tab as PackageTab}
+              navigation={navigation}
+            />
+          ))}
+        </TabPages>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2', overflow: 'hidden' },
+  backdrop: { position: 'absolute', top: 0, left: 0, width: scaleSize(375), height: scaleSize(272) },
+  bar: { backgroundColor: 'transparent' },
+  title: { color: '#FFFFFF' },
+  banner: { marginTop: 0, alignSelf: 'center' },
+  tabs: { flex: 1 },
+  tab: { paddingHorizontal: scaleSize(15) },
+});

@@ -1,0 +1,69 @@
+// Paging of one package tab, 8 goods a page, told as the tab lists' load states. Only the reply
+// of the tab's own latest request is applied, once; a failure ends the loading and asks the same
+// page again next time; the end of the list asks nothing until page 1 has come.
+import { useCallback, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { getPackageTabGoods, type PackageTabRequest } from './actions';
+import type { AppDispatch } from '../../app/store/store';
+import { pageOf } from '../channelList/packageResults';
+import { toldTotalEndRule } from '../../components/pagedList';
+import { RefreshState } from '../../components/RefreshState';
+import { usePagedList } from '../../components/usePagedList';
+import type { GoodsItem } from '../../components/goods/GoodsItem';
+
+export const TAB_PAGE_SIZE = 8;
+
+/** 0 idle, 1 every page loaded, 2 loading, 3 retry (nothing shown yet), 4 refresh running. */
+export type ShowFoot = 0 | 1 | 2 | 3 | 4;
+
+type Loading = 'page' | 'refresh' | null;
+
+export function showFootOf(loading: Loading, footerState: RefreshState): ShowFoot {
+  if (loading === 'refresh') return 4;
+  if (loading) return 2;
+  if (footerState === RefreshState.NoMoreData) return 1;
+  if (footerState === RefreshState.NoNet) return 3;
+  return 0;
+}
+
+/** `fields()` gives the tab's fields (pkgId, index, goodType, sortType), read when each page is asked. */
+export function usePackageTabPages(fields: () => PackageTabRequest) {
+  const dispatch = useDispatch<AppDispatch>();
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const request = { ...fields(), pageNo: page, pageSize: TAB_PAGE_SIZE };
+      const { result } = await dispatch(getPackageTabGoods(request));
+      return pageOf(result);
+    },
+    [dispatch, fields],
+  );
+  const paging = usePagedList(fetchPage, TAB_PAGE_SIZE, toldTotalEndRule);
+  const [loading, setLoading] = useState<Loading>(null);
+  const loadingRef = useRef<Loading>(null);
+  const startRef = useRef(0);
+
+  const track = useCallback((kind: Exclude<Loading, null>, load: () => Promise<void>) => {
+    const start = ++startRef.current;
+    loadingRef.current = kind;
+    setLoading(kind);
+    void load().then(() => {
+      // An older start settling (its reply superseded) leaves the newer one's state alone.
+      if (start !== startRef.current) return;
+      loadingRef.current = null;
+      setLoading(null);
+    });
+  }, []);
+
+  const { loadFirstPage, loadNextPage, reloadFromStart, footerState } = paging;
+  const firstPage = useCallback(() => track('page', loadFirstPage), [track, loadFirstPage]);
+  const refresh = useCallback(() => track('refresh', loadFirstPage), [track, loadFirstPage]);
+  const resort = useCallback(() => track('refresh', reloadFromStart), [track, reloadFromStart]);
+  const showFoot = showFootOf(loading, footerState);
+  const loadMore = useCallback(() => {
+    if (loadingRef.current || showFoot !== 0) return;
+    track('page', loadNextPage);
+  }, [track, loadNextPage, showFoot]);
+
+  return { items: paging.items as GoodsItem[], showFoot, firstPage, refresh, resort, loadMore };
+}
