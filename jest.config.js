@@ -28,6 +28,8 @@ module.exports = {
   // A screen test's first render requires (and, on a cold cache, transforms) the modules its
   // screens load lazily, which on a busy machine takes far longer than 5 s; no test waits on purpose.
   testTimeout: 60_000,
+  // Half the cores: every worker renders whole screens, and a full machine starves single files.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
 };
