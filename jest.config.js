@@ -30,6 +30,8 @@ module.exports = {
   testTimeout: 60_000,
   // Half the cores: every worker renders whole screens, and a full machine starves single files.
   maxWorkers: '50%',
+  // Workers that have mounted many screens grow until a later file crawls; recycle them first.
+  workerIdleMemoryLimit: '700MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
 };
