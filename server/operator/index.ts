@@ -6,6 +6,7 @@ import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsPackageRoutes } from './goodsPackages';
+import { homeRoutes } from './home';
 import { pointsRoutes } from './points';
 import { popupRoutes } from './popups';
 import { searchRoutes } from './search';
@@ -27,4 +28,5 @@ export const operatorRoutes: RouteTable = {
   ...conversionRoutes,
   ...pointsRoutes,
   ...searchRoutes,
+  ...homeRoutes,
 };

@@ -7,7 +7,7 @@ import type * as SingleChannelList from '../../containers/channelList/SingleChan
 import type * as PackageGoodsList from '../../containers/goodsPackage/PackageGoodsList';
 import type * as TBGoodsPackageCate from '../../containers/goodsPackage/TBGoodsPackageCate';
 import type * as CodeEntryScreen from '../../containers/login/CodeEntryScreen';
-import type * as HomeAccountStandIn from '../../containers/login/home/HomeAccountStandIn';
+import type * as IndexPage from '../../containers/home/IndexPage';
 import type * as LoginPage from '../../containers/login/LoginPage';
 import type * as LogOffPage from '../../containers/login/logOff/LogOffPage';
 import type * as NewUserLoginPage from '../../containers/login/NewUserLoginPage';
@@ -65,10 +65,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   RenwuPage: () => (require('../../containers/pointsMall/RenwuPage') as typeof RenwuPage).RenwuPage,
   // Search
   SearchPage: () => (require('../../containers/search/SearchPage') as typeof SearchPage).SearchPage,
-  // The home tab's account services until the home screen is built (it then takes this entry).
-  IndexPage: () =>
-    (require('../../containers/login/home/HomeAccountStandIn') as typeof HomeAccountStandIn)
-      .HomeAccountStandIn,
+  // Home
+  IndexPage: () => (require('../../containers/home/IndexPage') as typeof IndexPage).IndexPage,
   // Web pages
   WebPage: () => (require('../../containers/webPage/WebPage') as typeof WebPage).WebPage,
 };

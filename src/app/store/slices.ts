@@ -6,6 +6,7 @@ import { initialSliceRecords, type SliceName } from './initialRecords';
 import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import * as channelListReducers from '../../containers/channelList/reducer';
 import { loginReducer } from '../../containers/login/reducer';
+import { messageReducer } from '../../containers/message/reducer';
 import {
   cashWithdrawalReducer,
   categoryRedEnvelopeReducer,
@@ -28,6 +29,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   CheckVersionReducer: CheckVersionReducer as SliceReducer,
   modalReducer: modalReducer as SliceReducer,
   signInReducer: signInReducer as SliceReducer,
+  messageReducer: messageReducer as SliceReducer,
   QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
   searchReducer: searchReducer as unknown as SliceReducer,
   historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,
