@@ -283,6 +283,6 @@ test.describe('a result pop-up over the button that opened it', () => {
 
     await ok.click();
     await expect(page.getByTestId('log-off-success')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -53,6 +53,8 @@ export const config = {
   /** The theme colour read most (member prices, primary buttons). */
   mainColor: '#FB133C',
   tabBlack: '#333333',
+  /** How far a pressed theme button dims. */
+  btnActiveOpacity: 0.8,
 } as const;
 
 const ScreenAdapter = {

@@ -5,6 +5,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CategoryMenuPanel } from './CategoryMenuPanel';
+import { HomeBottomBar } from './HomeBottomBar';
 import { HomeCategoryTabs } from './HomeCategoryTabs';
 import { HomeHeader, type HomeHeaderHandle } from './HomeHeader';
 import { HOME_ROUTE, useHomeStartup } from './homeStartup';
@@ -23,6 +24,7 @@ import { isRecord } from '../../utils/jumpData';
 const TOP_PICTURE_HEIGHT = 210;
 const keepLoginSheet = (sheet: LoginModalHandle | null) => registerLoginSheet(sheet ?? undefined);
 
+const selectUserData = (state: RootState) => (state.loginReducer as { userData?: unknown }).userData;
 const selectPoints = (state: RootState) =>
   (state.signInReducer as { userIntegralData?: unknown }).userIntegralData;
 
@@ -41,6 +43,7 @@ export function IndexPage({ navigation }: ScreenProps) {
   // Kept for the upgrade check, which queues the dialog.
   const updateModal = useRef<UpdateModalHandle>(null);
   const [cdmVisible, setCdmVisible] = useState(false);
+  const userData = useSelector(selectUserData);
 
   const loginToApp = useCallback(() => globalThis.quickLogin?.(HOME_ROUTE), []);
   useLoginGate(navigation);
@@ -73,7 +76,7 @@ export function IndexPage({ navigation }: ScreenProps) {
           CategoryClick={CategoryClick}
         />
       </View>
-      {/* The home bottom bar goes here. */}
+      <HomeBottomBar userData={userData} loginApp={loginToApp} navigation={navigation} />
       <TaobaoAuthModal />
       <NotifyPromptModal />
       {/* The configured home pop-up, the cash-subsidy pop-up and the membership-by-video pop-up go here. */}

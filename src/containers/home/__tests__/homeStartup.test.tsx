@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { useHomeStartup } from '../homeStartup';
@@ -26,12 +26,11 @@ const STORED_USER = { success: true, token: 'tok-1', data: { userId: 7, encrypti
 const routeJump = JSON.stringify({ jump: { type: 7 }, url: 'LargeCouponPage' });
 
 let navigation: NavigationHandle;
-let shown: string[];
+const shownMenu = () => String(screen.getByTestId('menu').props.children).split(',');
 
 function Home() {
   const menu = useHomeStartup({ navigation, loginToApp: () => globalThis.quickLogin?.('IndexPage') });
-  shown = menu.categoryItems.map((record) => String(record.name ?? record.title ?? ''));
-  return <Text>{shown.join(',')}</Text>;
+  return <Text testID="menu">{menu.categoryItems.map((record) => String(record.name ?? '')).join(',')}</Text>;
 }
 
 async function mount(seed: Record<string, unknown>): Promise<TestStore> {
@@ -68,10 +67,10 @@ it('shows the stored menu at once and then the fresh one, which it stores', asyn
   let answer: (reply: unknown) => void = () => undefined;
   api.getCategoryMenu.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
   await mount({ categoryMenu: { categoryItems: [{ name: '发现' }, { name: '榜单' }, { name: '旧分类' }] } });
-  expect(shown).toEqual(['发现', '榜单', '旧分类']);
+  expect(shownMenu()).toEqual(['发现', '榜单', '旧分类']);
   await act(async () => answer({ code: 2000, data: [{ name: '女装' }] }));
   await flush();
-  expect(shown).toEqual(['发现', '榜单', '女装']);
+  expect(shownMenu()).toEqual(['发现', '榜单', '女装']);
   expect(await stored('categoryMenu')).toMatchObject({
     categoryItems: [{ name: '发现' }, { name: '榜单' }, { name: '女装' }],
   });
@@ -122,7 +121,7 @@ describe('the daily login prompt', () => {
     ['a first check', { userData: null }, false],
     ['a signed-in user', { userData: STORED_USER, tipsUserTime: 'yesterday' }, false],
     ['no record at all', {}, false],
-  ])('%s', async (_case, seed, prompts) => {
+  ])('%s', async (_case, seed: { userData?: unknown; tipsUserTime?: string }, prompts) => {
     const entries: Record<string, unknown> = { ...seed };
     if (seed.tipsUserTime) entries.tipsUserTime = seed.tipsUserTime === 'now' ? Date.now() : yesterday();
     await mount(entries);
