@@ -73,6 +73,13 @@ const REFUSES_PROBE = new Set([
   'getSearchHistory',
   'addSearchHistory',
   'cleanSearchHistory',
+  // The home header's newcomer check and unread counts are the token user's; device and push
+  // reports must name their device or message.
+  'isNewcomer',
+  'getMsgNumInfo',
+  'recordGuid',
+  'userClickPush',
+  'userClickPushCurrency',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
