@@ -9,15 +9,7 @@ import { flush, renderInApp, type TestStore } from '../../login/account.testSupp
 import { loadUserInfo } from '../../login/actions';
 import { MessageActionTypes } from '../../message/actionTypes';
 
-jest.mock('../../../api/ServerApi', () => {
-  const overrides: Record<string, jest.Mock> = {};
-  const pending = () => new Promise(() => undefined);
-  return {
-    ServerApi: new Proxy(overrides, {
-      get: (target, name: string) => (target[name] ??= jest.fn(pending)),
-    }),
-  };
-});
+jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
 const USER = { success: true, token: 'tok-1', data: { userId: 7, encryptionPhone: '138****0000' } };
