@@ -253,7 +253,9 @@ test.describe('a user the server no longer knows', () => {
     // Each tap completes, and tabs that mount for the first time start no new round of requests.
     for (const tab of ['SignInPage', 'TakeawayPage', 'SendFriendPage1', 'IndexPage']) {
       await page.getByTestId(`tab-${tab}`).click();
-      await expect(page.getByTestId(`placeholder-${tab}`)).toBeVisible();
+      await expect(
+        page.getByTestId(tab === 'IndexPage' ? 'home-screen' : `placeholder-${tab}`),
+      ).toBeVisible();
     }
     expect(await app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
     expect(standIn.requests.length - atLogout).toBeLessThanOrEqual(LATER_REQUESTS_BOUND);
