@@ -28,7 +28,9 @@ test.describe('navigation', () => {
       ['tab-IndexPage', 'IndexPage'],
     ]) {
       await page.getByTestId(tab).click();
-      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      await expect(
+        page.getByTestId(route === 'IndexPage' ? 'home-screen' : `placeholder-${route}`),
+      ).toBeVisible();
     }
   });
 

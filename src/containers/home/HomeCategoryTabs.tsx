@@ -74,6 +74,8 @@ function HomeCategoryTabsView({
       navigationState={{ index: shownIndex, routes }}
       onIndexChange={setIndex}
       lazy
+      // The home tab has no text fields; dismissing would blur the field of a screen opened over it.
+      keyboardDismissMode="none"
       renderScene={({ route }) => (
         <CategoryItemView
           navigation={navigation}
