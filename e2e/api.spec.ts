@@ -69,6 +69,8 @@ test.describe('token renewal', () => {
     await page.goto(`${baseUrl}/?testPage=apiProbe`);
     await expect.poll(() => app.global('userToken')).toBe(oldToken);
 
+    // The home header asked for its unread counts before the probe page opened.
+    standIn.requests.length = 0;
     standIn.faults.set(MSG_NUM, { mode: 'tokenExpired', times: 1 });
     await page.getByTestId('api-probe-send').click();
     await expect(page.getByTestId('api-probe-outcome')).toHaveText('1: rejected');

@@ -6,7 +6,7 @@ test.describe('hardware back button', () => {
     page,
   }) => {
     await page.goto(`${baseUrl}/?testPage=RootSlotsPage`);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     // Without one-click login the gate opens the login screen.
     await page.evaluate(() =>
       (
@@ -28,7 +28,7 @@ test.describe('hardware back button', () => {
 
     // B held the back key; with it gone the key reaches the navigator, although A is still open.
     await page.keyboard.press('Escape');
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('sample-popup-A')).toBeVisible();
     await page.getByTestId('sample-popup-close-A').click();
     await expect(page.getByTestId('sample-popup-A')).toHaveCount(0);
@@ -44,14 +44,14 @@ test.describe('hardware back button', () => {
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await app.hostCalls('DeviceEventManager', 'invokeDefaultBackPressHandler')).toHaveLength(0);
 
     await page.keyboard.press('Escape');
     await expect
       .poll(async () => (await app.hostCalls('DeviceEventManager', 'invokeDefaultBackPressHandler')).length)
       .toBe(1);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
   test("the browser's back closes the top card", async ({ app, page }) => {
@@ -61,7 +61,7 @@ test.describe('hardware back button', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     // The trap entry is back, so a second back is caught too.
     await page.getByTestId('tab-SignInPage').click();
     await page.goBack();

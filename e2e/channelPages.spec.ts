@@ -30,7 +30,7 @@ test.describe('marketplace channel pages', () => {
     standIn,
   }) => {
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'TBIconToPage');
     await expect(page.getByRole('button', { name: '女装' })).toBeVisible();
     const first = page.getByTestId('channel-tab-tb_ch_jingxuan');
@@ -62,7 +62,7 @@ test.describe('marketplace channel pages', () => {
     standIn,
   }) => {
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'TBIconToPage');
     await page.getByTestId('channel-search').click();
     await expect
@@ -72,7 +72,7 @@ test.describe('marketplace channel pages', () => {
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('TBIconToPage');
 
     await page.getByTestId('channel-back').click();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect
       .poll(() =>
         standIn.requests
@@ -96,7 +96,7 @@ test.describe('partner landing pages', () => {
   }) => {
     const signedIn = signedInUser(standIn);
     await app.open({}, signedIn.seed);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'SuNingPage');
     await expect(page.getByText('苏宁易购返现')).toBeVisible();
     await page.screenshot({ path: 'test-results/partner-suning.png' });
@@ -113,7 +113,7 @@ test.describe('partner landing pages', () => {
 
   test('Suning signed out opens the half-screen login and asks nothing', async ({ app, page, standIn }) => {
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'SuNingPage');
     await page.getByTestId('partner-button').click({ force: true }); // it pulses
     await expect(page.getByTestId(/^(sim-one-click-confirm|login-modal)$/).first()).toBeVisible();
@@ -122,7 +122,7 @@ test.describe('partner landing pages', () => {
 
   test("the Vipshop button performs the shown banner entry's jump", async ({ app, page, standIn }) => {
     await app.open({}, signedInUser(standIn).seed);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'VipWphPage');
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
     await page.screenshot({ path: 'test-results/partner-vipshop.png' });

@@ -23,7 +23,7 @@ test.describe('dynamic pop-ups by user', () => {
   }) => {
     const { user, userData } = storedUser(standIn);
     await app.open({}, { userData });
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await expect(page.getByTestId('dynamic-image-modal')).toBeVisible();
     const request = standIn.requests.find((r) => r.path === '/viduz/api/popWin/list/byUser');
@@ -53,7 +53,7 @@ test.describe('dynamic pop-ups by user', () => {
 
     // The image pop-up is used up for today: the home list offers its second item instead.
     await page.reload();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('dynamic-goods-modal')).toBeVisible();
     await expect(page.getByTestId('dynamic-image-modal')).toHaveCount(0);
     await expect(page.getByTestId(/^dynamic-goods-\d$/)).toHaveCount(6);
@@ -97,7 +97,7 @@ test.describe('dynamic pop-ups by user', () => {
       ],
     };
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.waitForTimeout(800);
     expect(standIn.requests.some((r) => r.path === '/viduz/api/popWin/list/byUser')).toBe(false);
 
@@ -116,6 +116,6 @@ test.describe('dynamic pop-ups by user', () => {
     // The second one has no close control; the back key closes it.
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('dynamic-image-modal')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });

@@ -265,7 +265,7 @@ test.describe('a user the server no longer knows', () => {
     for (const [tab, screen] of [
       ['TakeawayPage', 'placeholder-TakeawayPage'],
       ['SendFriendPage1', 'placeholder-SendFriendPage1'],
-      ['IndexPage', 'placeholder-IndexPage'],
+      ['IndexPage', 'home-screen'],
     ]) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(page.getByTestId(screen)).toBeVisible();
@@ -298,6 +298,6 @@ test.describe('a result pop-up over the button that opened it', () => {
 
     await ok.click();
     await expect(page.getByTestId('log-off-success')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });

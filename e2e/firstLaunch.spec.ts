@@ -10,7 +10,7 @@ test.describe('first launch', () => {
     await app.emit('oneClickReady');
     await page.getByTestId('sim-one-click-confirm').click();
 
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('new-user-login-page')).toHaveCount(0);
     const stored = await app.stored<{ token: string; data: { phone: string } }>('userData');
     expect(stored?.data.phone).toBe('13912345678');
@@ -30,7 +30,7 @@ test.describe('first launch', () => {
   test('"不登录,先逛逛" goes to the tabs as a guest', async ({ app, page }) => {
     await app.open({ newUser: true });
     await page.getByTestId('skip-login').click();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await app.hostCalls('NativeInfoModule', 'setNewUserStatus')).toHaveLength(1);
     expect((await app.hostCalls('DataRangers', 'onEvent')).map((c) => c.args[0])).toContain(
       'My_Otherphone_notlogin',
@@ -48,7 +48,7 @@ test.describe('first launch', () => {
     await page
       .getByTestId('verify-code-input')
       .fill(accountDeskOf(standIn.state).lastSmsCode('13700003333') ?? '');
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const events = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args);
     expect(events).toContainEqual(['My_Login_succeed', '{"type":"验证码","source":"NewUserLoginPage"}']);
   });
@@ -70,7 +70,7 @@ test.describe('first launch', () => {
     await page
       .getByTestId('verify-code-input')
       .fill(accountDeskOf(standIn.state).lastSmsCode('13500004444') ?? '');
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const stored = await app.stored<{ data: { phone: string; nickName: string } }>('userData');
     expect(stored?.data).toMatchObject({ phone: '13500004444', nickName: '韩梅梅' });
     const events = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args);

@@ -11,6 +11,8 @@ export type AppOptions = {
   jumpAction?: string;
   shortcut?: string;
   platform?: 'android' | 'ios';
+  /** The link that launches the app. */
+  link?: string;
 };
 
 export type AppDriver = {
@@ -32,6 +34,7 @@ function queryOf(options: AppOptions): string {
   if (options.jumpAction !== undefined) query.set('jumpAction', options.jumpAction);
   if (options.shortcut !== undefined) query.set('shortcut', options.shortcut);
   if (options.platform) query.set('platform', options.platform);
+  if (options.link !== undefined) query.set('link', options.link);
   const text = query.toString();
   return text ? `/?${text}` : '/';
 }

@@ -111,7 +111,7 @@ test.describe('goods packages', () => {
     await expect(page.getByText('数码好物', { exact: true })).toBeVisible();
     expect(await showsGrid(page, 'jd')).toBe(true);
     await page.reload();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'PDDGoodsPackage', { pkgId: 'pdd_shuiguo', title: '水果专场' });
     await expect(page.getByText('水果专场', { exact: true })).toBeVisible();
     expect(await showsGrid(page, 'pdd')).toBe(true);
@@ -124,7 +124,7 @@ test.describe('goods packages', () => {
   }) => {
     await app.open();
     standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1 });
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'HotSalePage');
     await expect(page.getByText('热销实时排行榜')).toBeVisible();
     await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
@@ -146,7 +146,7 @@ test.describe('goods packages', () => {
 
   test('the JD banner list of the flash-kill package pages to its end', async ({ app, page }) => {
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'BannerToGoodListPage', { bannerId: 10 });
     await expect(page.getByText('限时秒杀', { exact: true })).toBeVisible();
     const rows = page.locator('[data-testid^="jd-banner-row-"]');

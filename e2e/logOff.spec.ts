@@ -49,7 +49,7 @@ test.describe('account deletion', () => {
 
     await page.getByTestId('log-off-success-ok').click();
     await expect(page.getByTestId('log-off-page')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await routes(page)).toEqual([
       expect.objectContaining({ name: 'MyTab', params: { logout: true } }),
     ]);

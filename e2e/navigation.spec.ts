@@ -25,7 +25,7 @@ test.describe('navigation', () => {
       ['tab-TakeawayPage', 'placeholder-TakeawayPage'],
       ['tab-SignInPage', 'sign-in-scroll'],
       ['tab-MyPage', 'placeholder-MyPage'],
-      ['tab-IndexPage', 'placeholder-IndexPage'],
+      ['tab-IndexPage', 'home-screen'],
     ]) {
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(screen)).toBeVisible();

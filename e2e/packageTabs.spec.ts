@@ -24,7 +24,7 @@ async function sideBySide(page: Page, kind: string): Promise<boolean> {
 
 async function openOnHome(app: { open(): Promise<void> }, page: Page) {
   await app.open();
-  await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 test.describe('hot-list collection', () => {
@@ -91,7 +91,7 @@ test.describe('hot-list collection', () => {
     await navigateTo(page, 'PackageCollectionPage');
     await expect.poll(() => queries(standIn, HOT_LISTS).length).toBe(1);
     await page.goBack();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     standIn.faults.set(HOT_LISTS, { mode: 'late', times: 1, hold: true });
     standIn.faults.release(HOT_LISTS);
     await navigateTo(page, 'PackageCollectionPage');

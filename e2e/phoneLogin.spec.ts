@@ -32,7 +32,7 @@ test.describe('phone login', () => {
 
     await expect(page.getByTestId('code-entry-page')).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const stored = await app.stored<{ token: string; data: { phone: string } }>('userData');
     expect(stored?.data.phone).toBe(PHONE);
     expect(await app.global('userToken')).toBe(stored?.token);
@@ -90,7 +90,7 @@ test.describe('phone login with the image captcha', () => {
     expect(sent.map((r) => r.body.signature)).toEqual(times.map((at) => smsSignature(PHONE, String(at))));
 
     await page.getByTestId('verify-code-input').fill(desk.lastSmsCode(PHONE) ?? '');
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect((await app.stored<{ data: { phone: string } }>('userData'))?.data.phone).toBe(PHONE);
   });
 
@@ -113,7 +113,7 @@ test.describe('phone login with the image captcha', () => {
     // After the guard, a full code submits again.
     await page.waitForTimeout(2100);
     await page.getByTestId('verify-code-input').fill(code);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 });
 
@@ -168,7 +168,7 @@ test.describe('an SMS-code reply after its screen closed', () => {
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('wechat-login').click();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.screenshot({ path: '.tmp/sms-late-reply-after-wechat.png' });
     await expect(page.getByText('验证码已发送，请注意查收')).toHaveCount(0);
     await expect(page.getByTestId('code-entry-page')).toHaveCount(0);

@@ -21,7 +21,7 @@ test.describe('screens in chunks of their own', () => {
     });
 
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(chunkRequests).toEqual([]);
 
     await openLoginFromTab(page);

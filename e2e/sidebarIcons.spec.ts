@@ -5,7 +5,7 @@ type Navigation = { navigate(name: string, params?: object): void };
 test.describe('sidebar icons', () => {
   test('a side icon shows only on its configured route', async ({ app, page, standIn }) => {
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     const home = page.getByTestId('sidebar-icons-IndexPage');
     await expect(home.getByTestId('sidebar-icon-3803')).toBeVisible();
     await expect(home.getByTestId(/^sidebar-icon-/)).toHaveCount(1);

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test.describe('start-up', () => {
   test('a first launch shows the home tab with first-launch globals', async ({ app, page }) => {
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect.poll(() => app.global('searchType')).toBe(0);
     expect(await app.global('adsControl')).toBe(true);
     expect(await app.global('cashwith')).toBe(1);

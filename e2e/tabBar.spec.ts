@@ -12,7 +12,7 @@ test.describe('bottom tab bar', () => {
   }) => {
     await app.open();
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.screenshot({ path: 'test-results/tab-bar-home.png' });
 
     await page.getByTestId('tab-MyPage').click();
@@ -32,7 +32,7 @@ test.describe('bottom tab bar', () => {
 
     // Closing the login screen shows the home tab again: the gate did not switch tabs.
     await page.getByTestId('skip-login').click();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -57,7 +57,7 @@ test.describe('bottom tab bar', () => {
 
   test('"loginToApp" with a stored record lifts the gate', async ({ app, page }) => {
     await app.open();
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     // What a login leaves behind: the record saved through the device store, then the event.
     await page.evaluate(
       (record) =>

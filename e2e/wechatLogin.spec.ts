@@ -38,7 +38,7 @@ test.describe('WeChat login', () => {
     await expect(page.getByTestId('code-entry-page')).toBeVisible();
     await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE) ?? '');
 
-    await expect(page.getByTestId('placeholder-IndexPage')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('bind-phone-page')).toHaveCount(0);
     const bound = standIn.requests.find((r) => r.path.endsWith('/updatePhoneNew'));
     expect(JSON.parse(String(bound?.body.userModelJson))).toMatchObject({ nickName: '李雷' });

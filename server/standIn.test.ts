@@ -104,6 +104,13 @@ const REFUSES_PROBE = new Set([
   // A signed-in user's own exchanges and exchange videos.
   'getIntegralGood',
   'getIntegralByVideo',
+  // The home header's newcomer check and unread counts are the token user's; device and push
+  // reports must name their device or message.
+  'isNewcomer',
+  'getMsgNumInfo',
+  'recordGuid',
+  'userClickPush',
+  'userClickPushCurrency',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

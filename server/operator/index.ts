@@ -8,6 +8,7 @@ import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
+import { homeRoutes } from './home';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
@@ -39,4 +40,5 @@ export const operatorRoutes: RouteTable = {
   ...orderTaskRoutes,
   ...pointsMallRoutes,
   ...signInRoutes,
+  ...homeRoutes,
 };

@@ -2,6 +2,7 @@
 // of the goods pop-ups' packages and the advertising entries of type 38 (side icons).
 // Tests replace a user's lists with `user.features.popWinMap`.
 import { operatorEndpoints, type OperatorKey } from './endpoints';
+import { CATEGORY_COLUMN_TYPE, HEADER_BANNER_TYPE, categoryColumns, headerBanners } from '../fixtures/home';
 import { PlayEntryType, playEntries } from '../fixtures/pointsTasks';
 import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
 
@@ -192,6 +193,8 @@ export const advertisingByType: Record<number, (origin: string) => unknown[]> = 
   [PlayEntryType.daily]: (origin) => playEntries(PlayEntryType.daily, origin),
   [PlayEntryType.games]: (origin) => playEntries(PlayEntryType.games, origin),
   [EXCHANGE_ZONE_BANNER_TYPE]: exchangeZoneBanner,
+  [CATEGORY_COLUMN_TYPE]: categoryColumns,
+  [HEADER_BANNER_TYPE]: headerBanners,
 };
 
 function advertising(ctx: HandlerContext): Reply {

@@ -28,6 +28,13 @@ export type TabBarProps<T extends Route = Route> = Pick<SceneRendererProps, 'jum
     style?: StyleProp<ViewStyle>;
     isActivtyTextColor?: string;
     noActivtyTextColor?: string;
+    /** Called on a tap on a tab (not on a swipe between pages). */
+    onTabPress?: (index: number, route: T) => void;
+    /** Laid over the look's own tab and label styles. */
+    tabStyle?: StyleProp<ViewStyle>;
+    labelStyle?: StyleProp<TextStyle>;
+    /** Space left after the last tab of a scrolling strip. */
+    stripEndSpace?: number;
   };
 
 /** How one bar draws its tabs. */
@@ -72,6 +79,7 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
   }, [active, scrollEnable, followActiveTab]);
 
   const press = (index: number, route: T) => {
+    props.onTabPress?.(index, route);
     jumpTo(route.key);
     // Only a tap moves the strip; a swipe between pages leaves it where it is.
     if (scrollEnable && !followActiveTab) centre(index);
@@ -87,7 +95,7 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected: isActive }}
-        style={look.tabStyle(isActive)}
+        style={[look.tabStyle(isActive), props.tabStyle]}
         onPress={() => press(index, route)}
         onLayout={(event: LayoutChangeEvent) => {
           const { x, width } = event.nativeEvent.layout;
@@ -98,7 +106,9 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
         }}
         testID={`${testID}-tab-${index}`}
       >
-        <Text style={[look.labelStyle, { color: isActive ? activeColor : idleColor }]}>{label}</Text>
+        <Text style={[look.labelStyle, props.labelStyle, { color: isActive ? activeColor : idleColor }]}>
+          {label}
+        </Text>
         {look.renderMark?.(isActive)}
       </TouchableOpacity>
     );
@@ -111,7 +121,11 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
           ref={stripRef}
           horizontal
           style={styles.strip}
-          contentContainerStyle={[styles.stripContent, followActiveTab && styles.filledStrip]}
+          contentContainerStyle={[
+            styles.stripContent,
+            followActiveTab && styles.filledStrip,
+            { paddingRight: props.stripEndSpace ?? 0 },
+          ]}
           showsHorizontalScrollIndicator={false}
           showsVerticalScrollIndicator={false}
           bounces={false}

@@ -1,14 +1,13 @@
 // One line per route, its own chunk: `Route: () => import('../../containers/<feature>/<File>').then((m) => m.Screen),`
 import type { RouteName } from './routeNames';
 import type { ScreenLoader } from './screenTypes';
-import { HomeAccountStandIn } from '../../containers/login/home/HomeAccountStandIn';
+import { IndexPage } from '../../containers/home/IndexPage';
 
 /** Routes without an entry show the shared placeholder until their feature is built. */
 // prettier-ignore
 export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
-  // Only the first tab shown at start-up is imported up front. The home tab's account services stand
-  // in for the home screen until it is built (it then takes this entry).
-  IndexPage: () => HomeAccountStandIn,
+  // Only the first tab shown at start-up is imported up front.
+  IndexPage: () => IndexPage,
   // Account and login
   LoginPage: () => import('../../containers/login/LoginPage').then((m) => m.LoginPage),
   VerifyCodePage: () => import('../../containers/login/CodeEntryScreen').then((m) => m.VerifyCodePage),

@@ -8,6 +8,7 @@ import * as channelListReducers from '../../containers/channelList/reducer';
 import { loginReducer } from '../../containers/login/reducer';
 import { HotListReducer } from '../../containers/packageCollection/hotList';
 import { double11PreSaleReducer } from '../../containers/packageTab/actions';
+import { messageReducer } from '../../containers/message/reducer';
 import {
   cashWithdrawalReducer,
   categoryRedEnvelopeReducer,
@@ -32,6 +33,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   CheckVersionReducer: CheckVersionReducer as SliceReducer,
   modalReducer: modalReducer as SliceReducer,
   signInReducer: signInReducer as SliceReducer,
+  messageReducer: messageReducer as SliceReducer,
   QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
   searchReducer: searchReducer as unknown as SliceReducer,
   historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,

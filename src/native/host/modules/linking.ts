@@ -1,6 +1,7 @@
 // Simulated system linking: web addresses always open (in a new tab), app addresses only when the
 // simulated device has an app for their scheme. Tests change `host.installedApps` or make the
-// next opening fail with host.setAnswer('SystemLinking', 'openURL', false).
+// next opening fail with host.setAnswer('SystemLinking', 'openURL', false). The launch link is
+// the page's ?link=…; a link opened while running is host.emit('url', {url}).
 import type { SystemLinkingModuleType } from '../../SystemLinking';
 import type { SimulatedHost } from '../simulatedHost';
 
@@ -26,6 +27,8 @@ export function defineLinking(host: SimulatedHost): void {
       }
       return true;
     },
+    getInitialURL: async () =>
+      typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('link'),
   };
   host.define(M, linking);
 }

@@ -1,31 +1,16 @@
-// What the login flows need of the home screen: the login gates `quickLogin` and `quickLogin2`,
-// the WeChat answer listener, the start-up restore of the stored user and the app-wide logout.
-// These belong to the home screen: when it is built it calls `useHomeAccountServices` itself and
-// takes this module over; until then a stand-in home tab mounts it.
+// The login gate the home screen publishes (`quickLogin`, `quickLogin2`) and the replies of the
+// logins it starts or relays: the one-click page's result and buttons and the WeChat answer.
 import { useEffect, useRef } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
-import {
-  answerWeChatAuth,
-  authorization,
-  checkInstalledWx,
-  loadUserInfo,
-  loginByFlash,
-  uploadDeviceToken,
-  userLogout,
-} from '../actions';
-import { useAppDispatch, useLoginField } from '../hooks';
-import { announceLogin, recordEvent, recordLoginSucceed } from '../loginEvents';
-import { isAllowed, platformName } from '../oneClick';
-import { encryptionPhoneOf, hasUserInfo, isRecord, phoneOf, USER_DATA_KEY } from '../userRecord';
-import { EXIT_APP_EVENT } from '../../../api/HttpClient';
-import type { QuickLogin } from '../../../config/globals';
-import { LoadingUtil } from '../../../utils/LoadingUtil';
-import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { isIOS } from '../../../config/settings';
-import { logoutTb } from '../../../native/AliTradeBridge';
-import { onEvent } from '../../../native/AnalyticsBridge';
-import { logout as logoutCustomerService } from '../../../native/CustomerServiceBridge';
+import { answerWeChatAuth, authorization, loginByFlash } from '../login/actions';
+import { useAppDispatch, useLoginField } from '../login/hooks';
+import { announceLogin, recordEvent, recordLoginSucceed } from '../login/loginEvents';
+import { isAllowed, platformName } from '../login/oneClick';
+import { hasUserInfo, isRecord, phoneOf } from '../login/userRecord';
+import type { QuickLogin } from '../../config/globals';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { onEvent } from '../../native/AnalyticsBridge';
 import {
   FLASH_OK,
   Flash253Emitter,
@@ -35,13 +20,11 @@ import {
   closeAuthLogin,
   hasShanYanPermission,
   quickAuthLogin,
-} from '../../../native/OneClickLoginBridge';
-import { addSendAuthListener } from '../../../native/WeChatBridge';
+} from '../../native/OneClickLoginBridge';
+import { addSendAuthListener } from '../../native/WeChatBridge';
 
 /** A second opening of the one-click page within this time does nothing. */
 const ONE_CLICK_REOPEN_MS = 2000;
-const PUSH_TYPE = { android: 1, ios: 2 } as const;
-
 /** The half-screen login sheet, once it exists; the phone login screen stands in before that. */
 export type LoginSheet = { showModal(source?: string): void };
 let loginSheet: LoginSheet | undefined;
@@ -50,28 +33,9 @@ export function registerLoginSheet(sheet: LoginSheet | undefined): void {
   loginSheet = sheet;
 }
 
-type StoredRecord = { success?: unknown; token?: unknown; data?: unknown } | null;
-
-function loadStored<T>(key: string): Promise<T | undefined> {
-  return globalThis.storage.load<T>({ key }).catch(() => undefined);
-}
-
-/** The logout of "exitApp", also used for a stored record that cannot be signed in. */
-export function logoutEverywhere(
-  dispatch: (action: ReturnType<typeof userLogout>) => unknown,
-  navigation: NavigationHandle,
-): void {
-  logoutCustomerService();
-  logoutTb();
-  globalThis.storage.save({ key: USER_DATA_KEY, data: null, expires: null }).catch(() => undefined);
-  globalThis.userToken = '';
-  dispatch(userLogout());
-  navigation.resetToMyTab({ logout: true });
-}
-
 type FollowUp = 'flash' | 'wechat' | null;
 
-export function useHomeAccountServices(navigation: NavigationHandle): void {
+export function useLoginGate(navigation: NavigationHandle): void {
   const dispatch = useAppDispatch();
   const userData = useLoginField('userData');
   const userDataError = useLoginField('userDataError');
@@ -146,21 +110,7 @@ export function useHomeAccountServices(navigation: NavigationHandle): void {
       addSendAuthListener((payload) => dispatch(answerWeChatAuth(payload))),
       Flash253Emitter.addListener(OPEN_LOGIN_AUTH, onOpenLoginAuth),
       Flash253Emitter.addListener(OTHER_BUTTON_CLICK, onOtherButton),
-      DeviceEventEmitter.addListener(EXIT_APP_EVENT, () => logoutEverywhere(dispatch, navigation)),
     ];
-
-    // Start-up restore: only a record with an encrypted phone signs the user in.
-    dispatch(checkInstalledWx());
-    void loadStored<StoredRecord>(USER_DATA_KEY).then((record) => {
-      if (!record || record.success !== true) return;
-      if (!encryptionPhoneOf(record)) return logoutEverywhere(dispatch, navigation);
-      globalThis.userToken = typeof record.token === 'string' ? record.token : '';
-      dispatch(loadUserInfo(record));
-      void loadStored<string>('deviceToken').then((pushId) => {
-        if (pushId)
-          dispatch(uploadDeviceToken({ pushId, type: isIOS() ? PUSH_TYPE.ios : PUSH_TYPE.android }));
-      });
-    });
 
     return () => subscriptions.forEach((subscription) => subscription.remove());
     // Once per home screen.

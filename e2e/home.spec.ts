@@ -1,0 +1,108 @@
+// The home tab's frame: the category tabs and their cache, the logged-out face, launch links,
+// push taps and the app-wide logout.
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+
+const CATEGORY_MENU = '/viduz/api/tbDtk/getCategoryInfo';
+const PUSH_CLICK = '/viduz/api/pushMsg/click';
+const routeJump = { jump: { type: 7 }, url: 'KoiRedPacketPage', params: { from: 'link' } };
+
+test.describe('the home tab', () => {
+  test('a returning user sees the cached tabs at once, then the fresh ones', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    standIn.faults.set(CATEGORY_MENU, { mode: 'late', times: 1, hold: true });
+    const cached = {
+      categoryItems: [{ index: 0, name: '发现' }, { index: 1, name: '榜单' }, { name: '旧分类' }],
+    };
+    await app.open({}, { ...seed, categoryMenu: cached });
+    await expect(page.getByRole('button', { name: '旧分类' })).toBeVisible();
+    standIn.faults.release(CATEGORY_MENU);
+    await expect(page.getByRole('button', { name: '女装' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '特卖' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '旧分类' })).toHaveCount(0);
+    await expect
+      .poll(async () =>
+        (await app.stored<{ categoryItems: { name?: string }[] }>('categoryMenu'))?.categoryItems
+          .slice(0, 4)
+          .map((record) => record.name),
+      )
+      .toEqual(['发现', '榜单', undefined, '女装']);
+    // The drop-down lists the same menu; its cell shows that tab.
+    await page.getByTestId('home-category-more').click();
+    await expect(page.getByText('全部分类')).toBeVisible();
+    await page.getByTestId('home-category-cell-3').click();
+    await expect(page.getByTestId('home-category-panel')).toHaveCount(0);
+    await expect(page.getByTestId('home-column-3')).toBeInViewport();
+  });
+
+  test('a logged-out user sees "登录/注册" and the gate on the daily entry', async ({ app, page }) => {
+    await app.open({}, { userData: null });
+    await expect(page.getByText('登录/注册')).toBeVisible();
+    await page.getByTestId('home-daily-entry').click();
+    await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
+    await page.getByTestId('sim-one-click-close').click();
+    // The search box needs no login.
+    await page.getByTestId('home-search-box').click();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+  });
+
+  test('a launch link opens its route a second later; a foreign link does nothing', async ({ app, page }) => {
+    await app.open({ link: `velra://dl/page?${encodeURIComponent(JSON.stringify(routeJump))}` });
+    await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toBeVisible();
+    await app.open({ link: `https://evil.example/dl?${encodeURIComponent(JSON.stringify(routeJump))}` });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toHaveCount(0);
+  });
+
+  test('a push tap while logged out opens the login gate and drops the jump', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open({}, { userData: null });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await app.emit('Upush_action', JSON.stringify({ ...routeJump, jump: { type: 7, msgId: 901 } }));
+    await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
+    await page.getByTestId('sim-one-click-confirm').click();
+    await expect.poll(() => app.stored<{ data?: unknown }>('userData')).toMatchObject({ data: {} });
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toHaveCount(0);
+    expect(standIn.requests.some((r) => r.path === PUSH_CLICK)).toBe(false);
+  });
+
+  test('a push tap of a signed-in user reports the click and opens its route', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await app.emit('Upush_action', JSON.stringify({ ...routeJump, jump: { type: 7, msgId: 902 } }));
+    await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toBeVisible();
+    expect(standIn.requests.some((r) => r.path === PUSH_CLICK)).toBe(true);
+  });
+
+  test('"exitApp" clears the store and the stored user and resets to MyTab', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByText('每日红包')).toBeVisible();
+    await page.getByTestId('home-search-box').click();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    await app.emit('exitApp');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('search-input')).toHaveCount(0);
+    expect(await app.stored('userData')).toBeNull();
+    expect(await app.global('userToken')).toBe('');
+    await expect(page.getByText('登录/注册')).toBeVisible();
+  });
+});

@@ -1,0 +1,103 @@
+// The first tab "首页": the home header, the category columns and the pop-ups it hosts, over a
+// picture at the top. It also carries the app-wide duties of start-up, login and launch jumps.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { CategoryMenuPanel } from './CategoryMenuPanel';
+import { HomeBottomBar } from './HomeBottomBar';
+import { HomeCategoryTabs } from './HomeCategoryTabs';
+import { HomeHeader, type HomeHeaderHandle } from './HomeHeader';
+import { HOME_ROUTE, useHomeStartup } from './homeStartup';
+import { registerLoginSheet, useLoginGate } from './loginGate';
+import { LoginModal, type LoginModalHandle } from '../login/LoginModal';
+import { TaobaoAuthModal } from '../login/TaobaoAuthModal';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { NotifyPromptModal } from '../../app/notifyPrompt/NotifyPromptModal';
+import type { RootState } from '../../app/store/rootReducer';
+import { UpdateModal, type UpdateModalHandle } from '../../components/UpdateModal';
+import { homeImages } from '../../images/home';
+import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
+import { isRecord } from '../../utils/jumpData';
+
+const TOP_PICTURE_HEIGHT = 210;
+const keepLoginSheet = (sheet: LoginModalHandle | null) => registerLoginSheet(sheet ?? undefined);
+
+const selectUserData = (state: RootState) => (state.loginReducer as { userData?: unknown }).userData;
+const selectPoints = (state: RootState) =>
+  (state.signInReducer as { userIntegralData?: unknown }).userIntegralData;
+
+/** The newcomer tasks stay counted once the points record has said so. */
+function useNewUserTaskFlag(): void {
+  const points = useSelector(selectPoints);
+  useEffect(() => {
+    if (isRecord(points) && Number(points.code) === 2000 && points.newUserTask === true) {
+      globalThis.newUserTask = true;
+    }
+  }, [points]);
+}
+
+export function IndexPage({ navigation }: ScreenProps) {
+  const header = useRef<HomeHeaderHandle>(null);
+  // Kept for the upgrade check, which queues the dialog.
+  const updateModal = useRef<UpdateModalHandle>(null);
+  const [cdmVisible, setCdmVisible] = useState(false);
+  const userData = useSelector(selectUserData);
+
+  const loginToApp = useCallback(() => globalThis.quickLogin?.(HOME_ROUTE), []);
+  useLoginGate(navigation);
+  const categoryData1 = useHomeStartup({ navigation, loginToApp });
+  useNewUserTaskFlag();
+
+  const showSerachHead = useCallback(() => header.current?.headShowAnimation(), []);
+  const hideSerachHead = useCallback(() => header.current?.headHidenAnimation(), []);
+  const CategoryClick = useCallback(() => {
+    setCdmVisible(true);
+    accountStatistics('展开顶部栏目', StatisticsType.home);
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
+      <Image source={homeImages.topBackground} style={styles.topPicture} />
+      <HomeHeader ref={header} navigation={navigation} loginToApp={loginToApp} />
+      <View style={styles.body}>
+        <CategoryMenuPanel
+          visible={cdmVisible}
+          onClose={() => setCdmVisible(false)}
+          categoryData={categoryData1}
+        />
+        <HomeCategoryTabs
+          navigation={navigation}
+          categoryData={categoryData1}
+          showSerachHead={showSerachHead}
+          hideSerachHead={hideSerachHead}
+          CategoryClick={CategoryClick}
+        />
+      </View>
+      <HomeBottomBar userData={userData} loginApp={loginToApp} navigation={navigation} />
+      <TaobaoAuthModal />
+      <NotifyPromptModal />
+      {/* The configured home pop-up, the cash-subsidy pop-up and the membership-by-video pop-up go here. */}
+      {/* While a user is signed in: the break-red-packet invitation. */}
+      <UpdateModal ref={updateModal} navigation={navigation} />
+      {/* The carrier points prize pop-up goes here. */}
+      <LoginModal ref={keepLoginSheet} />
+    </View>
+  );
+}
+
+export default IndexPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  topPicture: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screenW,
+    height: scaleSize(TOP_PICTURE_HEIGHT),
+  },
+  body: { flex: 1 },
+});
