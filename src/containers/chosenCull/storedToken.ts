@@ -1,0 +1,9 @@
+import { USER_DATA_KEY } from '../login/userRecord';
+
+type StoredUser = { success?: unknown; token?: unknown } | null;
+
+/** Copies a signed-in stored user's token into the global; settles whether or not the record loads. */
+export async function restoreStoredToken(): Promise<void> {
+  const record = await globalThis.storage.load<StoredUser>({ key: USER_DATA_KEY }).catch(() => null);
+  if (record?.success && typeof record.token === 'string') globalThis.userToken = record.token;
+}
