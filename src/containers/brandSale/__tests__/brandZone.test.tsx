@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { coverUri, stripIntroduce } from '../brandSaleData';
 import { BrandSaleTabList } from '../BrandSaleTabList';
+import { JdTogethBuyData } from '../../chosenCull/chosenCullData';
 import { JDTogethBuyTabList } from '../../chosenCull/JDTogethBuyTabList';
 import { flush, renderInApp } from '../../login/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
@@ -105,7 +106,7 @@ describe('a JD group-buy pool', () => {
 
   it('ends its spinner on a failure with "暂无商品", whose tap asks again', async () => {
     api.getJDTogthBuyGoods.mockRejectedValueOnce(new Error('offline'));
-    const pool = { index: 0, name: '快消精选', pool: 20190415006, pageIndex: 1, goodsList: [] };
+    const pool = JdTogethBuyData.JDTogethBuyItems[0];
     renderInApp(<JDTogethBuyTabList navigation={navigation} category={pool} />);
     await flush();
     expect(api.getJDTogthBuyGoods).toHaveBeenCalledWith({ pageIndex: 1, pool: 20190415006 });

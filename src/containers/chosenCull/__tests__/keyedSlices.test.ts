@@ -17,7 +17,7 @@ type Slice = (
 const reply = { code: 2000, data: [] };
 
 describe('keyed list slices', () => {
-  it.each<[string, Slice, string, string, unknown, string]>([
+  it.each<[string, Slice, string, string, object, string]>([
     [
       '9.9 tab',
       chosenCullGoodsReducer,
@@ -69,7 +69,7 @@ describe('keyed list slices', () => {
     expect(changed.filter((k) => !k.endsWith('RequestId'))).toEqual([field]);
   });
 
-  it.each<[Slice, string, string, unknown]>([
+  it.each<[Slice, string, string, object]>([
     [chosenCullGoodsReducer, GET_CHOSENCULLGOODS_SUCCESS, 'ChosenCullGoodData', { pkgId: 'nope' }],
     [JDTogethBuyReducer, GET_JDTOGETHBUYGOOD_SUCCESS, 'JDTogthBuyGoodsData', { pool: '20190415005' }],
     [limitTimeKillGoodsReducer, GET_LIMITTIMEKILLGOOD_SUCCESS, 'limitTimeKillGoodsData', { type: 11 }],
