@@ -148,6 +148,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
       />
       <FlatList
         ref={listRef}
+        testID={`brand-cards-${pkgId}`}
         style={styles.cards}
         data={brands}
         keyExtractor={(_, index) => `key:${index}`}

@@ -7,7 +7,8 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { TabPages } from '../../components/TabPages';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 
-export type TabLook = { bar: ViewStyle; underline: ViewStyle; active: string; idle: string };
+/** `tab` is added to every tab, which otherwise takes the bar's colour. */
+export type TabLook = { bar: ViewStyle; underline: ViewStyle; active: string; idle: string; tab?: ViewStyle };
 
 type Props = {
   navigation: NavigationHandle;
@@ -50,7 +51,7 @@ export function FixedTabsScreen({
             isActivtyTextColor={look.active}
             noActivtyTextColor={look.idle}
             tabActiveStyle={look.underline}
-            tabStyle={styles.tab}
+            tabStyle={[styles.tab, { backgroundColor: look.bar.backgroundColor }, look.tab]}
           />
         )}
       >

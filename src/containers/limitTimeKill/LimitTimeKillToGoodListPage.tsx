@@ -9,10 +9,13 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { FixedTabsScreen, type TabLook } from '../chosenCull/FixedTabsScreen';
 import { PackageTabList } from '../chosenCull/PackageTabList';
 import { countUsage } from '../../native/UsageCounter';
+import { scaleSize } from '../../utils/ScreenAdapter';
 
 const SLOT_COUNT = 10;
+const SLOT_TAB_HEIGHT = scaleSize(50);
 const TAB_LOOK: TabLook = {
-  bar: { backgroundColor: '#FF614F' },
+  bar: { backgroundColor: '#FF614F', height: SLOT_TAB_HEIGHT },
+  tab: { height: SLOT_TAB_HEIGHT },
   underline: { backgroundColor: '#FFFFFF' },
   active: '#FFFFFF',
   idle: '#FFFFFF',
