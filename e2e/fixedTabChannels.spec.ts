@@ -9,6 +9,8 @@ const BRANDS = '/viduz/api/shop/getBrandSku';
 const localTime = (hour: number, minute: number) => new Date(2026, 11, 28, hour, minute);
 
 test.describe('fixed-tab channel lists', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
   test('the flash-kill slots follow the clock at each opening', async ({ app, page, standIn }) => {
     await page.clock.setFixedTime(localTime(11, 30));
     await app.open();
@@ -22,7 +24,6 @@ test.describe('fixed-tab channel lists', () => {
         standIn.requests.filter((r) => r.path === FLASH_KILL).map((r) => r.body?.type ?? r.query.type),
       )
       .toContain('8');
-    await page.setViewportSize({ width: 375, height: 667 });
     await page.screenshot({ path: '.tmp/flash-kill.png' });
 
     const tab = page.getByTestId('package-tab-7');
@@ -47,7 +48,6 @@ test.describe('fixed-tab channel lists', () => {
     page,
     standIn,
   }) => {
-    await page.setViewportSize({ width: 375, height: 667 });
     await app.open();
     await navigateTo(page, 'BrandSaleToPage');
     const tab = page.getByTestId('brand-tab-b2kt29');
@@ -80,7 +80,6 @@ test.describe('fixed-tab channel lists', () => {
     page,
     standIn,
   }) => {
-    await page.setViewportSize({ width: 375, height: 667 });
     await app.open();
     await navigateTo(page, 'ChosenCullToGoodListPage');
     const first = page.getByTestId('package-tab-0');

@@ -1,6 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, FlatList } from 'react-native';
-import { screen } from '@testing-library/react-native';
 
 import { chosenCullData } from '../chosenCullData';
 import { ChosenCullTabList } from '../ChosenCullToGoodListPage';
