@@ -3,6 +3,7 @@
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
 import { channelRoutes } from './channels';
+import { channelTabRoutes } from './channelTabs';
 import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
@@ -30,6 +31,7 @@ export const operatorRoutes: RouteTable = {
   ...goodsAndBannerRoutes,
   ...goodsPackageRoutes,
   ...channelRoutes,
+  ...channelTabRoutes,
   ...accountServiceRoutes,
   ...walletRoutes,
   ...conversionRoutes,

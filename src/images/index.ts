@@ -3,6 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const images = {
   biglogo: require('./biglogo.png') as ImageSourcePropType,
+  brandSaleCirBG: require('./brandSaleCirBG.png') as ImageSourcePropType,
+  brandSaleCoupon: require('./brandSaleCoupon.png') as ImageSourcePropType,
+  brandSaleTriBG: require('./brandSaleTriBG.png') as ImageSourcePropType,
   cancel: require('./cancel.png') as ImageSourcePropType,
   deep_back: require('./deep_back.png') as ImageSourcePropType,
   collection: require('./collection.png') as ImageSourcePropType,

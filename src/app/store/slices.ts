@@ -4,6 +4,9 @@ import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
 import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
+import { brandSaleReducer } from '../../containers/brandSale/reducer';
+import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
+import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
 import * as channelListReducers from '../../containers/channelList/reducer';
 import { loginReducer } from '../../containers/login/reducer';
 import { HotListReducer } from '../../containers/packageCollection/hotList';
@@ -43,6 +46,10 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   bannerToPageReducer: bannerToPageReducer as SliceReducer,
   double11PreSaleReducer,
   HotListReducer: HotListReducer as unknown as SliceReducer,
+  chosenCullGoodsReducer,
+  JDTogethBuyReducer,
+  limitTimeKillGoodsReducer,
+  brandSaleReducer,
   cashWithdrawalReducer: cashWithdrawalReducer as unknown as SliceReducer,
   redPacketReducer: redPacketReducer as SliceReducer,
   categoryRedEnvelopeReducer: categoryRedEnvelopeReducer as SliceReducer,

@@ -9,6 +9,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { PageReply } from '../../components/pagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { nextRequestId, requestIdField } from '../../utils/requestIds';
+import { CLEAN_ERROR_STATE } from '../../native/jdGoodsActionTypes';
 
 export const LOADING_TEXT = '加载中...';
 /** A reply counts as a page only with this code. */
@@ -68,4 +69,52 @@ export function pageOf(result: unknown): PageReply<GoodsItem> {
   const items = Array.isArray(result.data) ? (result.data as GoodsItem[]) : [];
   const total = typeof result.total === 'number' ? result.total : Number(result.total);
   return { items, total: Number.isFinite(total) ? total : undefined };
+}
+
+type KeyedFailure = { type: string; member: string };
+
+/**
+ * An action creator for a keyed slice: the outcome goes under `member` as {data, [keyField], requestId},
+ * the key copied from the request. With `failure`, a rejection is dispatched there instead.
+ */
+export function keyedGoodsAction(
+  call: (params: RequestParams) => Promise<ApiReply>,
+  type: string,
+  member: string,
+  keyField: string,
+  options: { failure?: KeyedFailure; dismissLoading?: boolean } = {},
+): PackageGoodsAction {
+  return (params) => async (dispatch) => {
+    const requestId = nextRequestId();
+    let result: unknown;
+    let failed = false;
+    try {
+      result = await call(params);
+    } catch (rejection) {
+      result = rejection;
+      failed = true;
+    }
+    const record = { data: result, [keyField]: params[keyField], requestId };
+    const target = failed && options.failure ? options.failure : { type, member };
+    dispatch({ type: target.type, [target.member]: record });
+    if (options.dismissLoading) LoadingUtil.dismissLoading();
+    return { requestId, result };
+  };
+}
+
+type KeyedWriter = <S extends Record<string, unknown>>(action: object, state: S, isSuccess: boolean) => S;
+
+/** A keyed slice: its types write through the list-state writer, the shared clean action empties it. */
+export function keyedSlice(
+  initial: Record<string, unknown>,
+  write: KeyedWriter,
+  successType: string,
+  failureType?: string,
+) {
+  return (state: Record<string, unknown> = initial, action: UnknownAction): Record<string, unknown> => {
+    if (action.type === successType) return write(action, state, true);
+    if (failureType !== undefined && action.type === failureType) return write(action, state, false);
+    if (action.type === CLEAN_ERROR_STATE) return initial;
+    return state;
+  };
 }
