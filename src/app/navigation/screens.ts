@@ -48,6 +48,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Web pages
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),
+  GoodDetailTaoBaoPage: () => import('../../containers/goodDetail/GoodDetailTaoBaoPage').then((m) => m.GoodDetailTaoBaoPage),
   CommentsPage: () => import('../../containers/goodDetail/comments/CommentsPage').then((m) => m.CommentsPage),
   CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),
   OrderPage: () => import('../../containers/order/OrderPage').then((m) => m.OrderPage),
