@@ -1,6 +1,7 @@
 // The bottom sheet that tells what the hidden coupon saves and how buying through the app works.
 import {
   Image,
+  Platform,
   Modal,
   StyleSheet,
   Text,
@@ -34,6 +35,7 @@ export function HiddenCouponGuideModal({
   couponModal,
   gotoTaoBaoApp,
 }: HiddenCouponGuideModalProps) {
+  if (!showCouponModal) return null;
   const amount = shownText(couponAmount);
   const toggle = () => couponModal(!showCouponModal);
   const buy = () => {
@@ -42,7 +44,13 @@ export function HiddenCouponGuideModal({
     accountStatistics('点击立即购买', 10);
   };
   return (
-    <Modal transparent animationType="fade" visible={showCouponModal} onRequestClose={toggle}>
+    // The web build's fade can stay at its first frame, leaving an invisible sheet that takes taps.
+    <Modal
+      transparent
+      animationType={Platform.OS === 'web' ? 'none' : 'fade'}
+      visible
+      onRequestClose={toggle}
+    >
       <TouchableWithoutFeedback onPress={toggle} testID="coupon-guide-backdrop">
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="coupon-guide">
