@@ -78,7 +78,13 @@ test.describe('Taobao goods detail', () => {
     await expect(cells).toHaveCount(20);
     const pages = standIn.requests.filter((r) => r.path === RELATED).map((r) => r.body.pageNo);
     expect(pages).toEqual(['1', '2', '3', '4']);
-    await expect(page.getByTestId('tb-tab-3').getByText('推荐')).toHaveCSS('color', 'rgb(251, 19, 60)');
+    // Scroll events while a tab check waits are dropped, so the last one may need a nudge.
+    await expect(async () => {
+      await scrollListTo(list, 'end');
+      await expect(page.getByTestId('tb-tab-3').getByText('推荐')).toHaveCSS('color', 'rgb(251, 19, 60)', {
+        timeout: 500,
+      });
+    }).toPass({ timeout: 8000 });
     await page.screenshot({ path: '.tmp/tb-detail-related.png' });
 
     await page.getByTestId('tb-tab-1').click();

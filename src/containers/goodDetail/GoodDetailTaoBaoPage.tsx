@@ -21,6 +21,7 @@ import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
 import { goodDetailParams, isOwnGoodsReply, useBuyGate, usePendingConversion } from './buyHandoff';
 import { DetailTabStrip, useScreenFocused, useTabCheck, withActive, type SectionTab } from './detailFrame';
 import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
+import { carouselHeight, taobaoCarouselOf } from './carouselRules';
 import { handOffLinkPart } from './handoffLinks';
 import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
 import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
@@ -95,21 +96,6 @@ export function taobaoTabAt(
     if (position <= bottom && shown(i)) return i;
   }
   return position > bottom && shown(3) ? 3 : undefined;
-}
-
-/** Carousel pictures of a record: its `swiperList` when not empty, else its one `pict_url`. */
-export function taobaoCarouselOf(goods: DetailGoods): string[] {
-  const list = Array.isArray(goods.swiperList)
-    ? goods.swiperList.filter((u): u is string => typeof u === 'string')
-    : [];
-  if (list.length > 0) return list;
-  return [shownText(goods.pict_url)];
-}
-
-/** Screen width scaled by the picture; out-of-range heights take the default. */
-export function carouselHeight(size: { width: number; height: number }): number {
-  const height = size.width > 0 ? (screenW * size.height) / size.width : 0;
-  return height < scaleSize(100) || height > scaleSize(500) ? scaleSize(250) : height;
 }
 
 // Ids compared as text: the lookup may answer a numeric id for a text one.

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { carouselHeight, ownPictures, taobaoTabAt } from '../GoodDetailTaoBaoPage';
+import { carouselHeight } from '../carouselRules';
+import { ownPictures, taobaoTabAt } from '../GoodDetailTaoBaoPage';
+import { isTmall, keyShareText } from '../ChosenCullGoodDetailPage';
 import type { SectionTab } from '../detailFrame';
 import { offerParts } from '../components/GoodsRecommendBlock';
 import { HiddenCouponGuideModal } from '../components/HiddenCouponGuideModal';
@@ -230,5 +232,23 @@ describe('HiddenCouponGuideModal', () => {
     fireEvent.press(screen.getByText('立即购买'));
     expect(buy).toHaveBeenCalledTimes(1);
     expect(couponModal).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the curated Taobao detail', () => {
+  it('builds the key text with its line of 15 dashes', () => {
+    const text = keyShareText({ name: '四件套', wlPrice: 299, priceAfterCoupon: 249 }, 'AbC123');
+    expect(text).toBe(
+      '四件套\n【在售价】¥299\n【券后价】¥249\n---------------\n😍😍😍😍😍\n復製，🔑AbC123🔑，咑閞【👉陶寶👈】即可查看并下单',
+    );
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    [undefined, false],
+  ])('user_type %p is Tmall: %p', (userType, tmall) => {
+    expect(isTmall({ user_type: userType })).toBe(tmall);
   });
 });
