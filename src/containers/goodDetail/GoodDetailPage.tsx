@@ -24,6 +24,7 @@ import {
 import { changeJDCouponUrl, cleanConversionState } from './actions';
 import {
   DetailTabStrip,
+  GateTipModal,
   useScreenFocused,
   useTabCheck,
   withActive,
@@ -33,7 +34,6 @@ import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './det
 import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
 import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
-import { GoodsTipsModal } from './components/GoodsTipsModal';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
 import { GuideTipsView } from './components/GuideTipsView';
 import { JDCommentsBlock, type JDCommentSummary } from './components/JDCommentsBlock';
@@ -374,17 +374,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
           <GuideTipsView />
         </View>
       ) : null}
-      {gate.tip.visible ? (
-        <GoodsTipsModal
-          visible
-          text={shownText(gate.tip.data?.title)}
-          img={typeof gate.tip.data?.pictureUrl === 'string' ? gate.tip.data.pictureUrl : undefined}
-          isShare={gate.tip.isShare}
-          shardGood={shareGood}
-          gotoApp={gotoJdApp}
-          closeModal={gate.closeModal}
-        />
-      ) : null}
+      <GateTipModal gate={gate} share={shareGood} buy={gotoJdApp} />
     </View>
   );
 }

@@ -19,7 +19,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { cleanConversionState, getTBShopUrl } from './actions';
 import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
 import { goodDetailParams, isOwnGoodsReply, useBuyGate, usePendingConversion } from './buyHandoff';
-import { DetailTabStrip, useScreenFocused, useTabCheck, withActive, type SectionTab } from './detailFrame';
+import {
+  DetailTabStrip,
+  GateTipModal,
+  useScreenFocused,
+  useTabCheck,
+  withActive,
+  type SectionTab,
+} from './detailFrame';
 import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
 import { carouselHeight, taobaoCarouselOf } from './carouselRules';
 import { handOffLinkPart } from './handoffLinks';
@@ -27,7 +34,6 @@ import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
 import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsRecommendBlock } from './components/GoodsRecommendBlock';
-import { GoodsTipsModal } from './components/GoodsTipsModal';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
 import { HiddenCouponGuideModal } from './components/HiddenCouponGuideModal';
 import { RelatedRecommList, type RelatedListHandle } from './components/RelatedRecommList';
@@ -457,17 +463,7 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
         couponModal={couponModal}
         gotoTaoBaoApp={gotoTaoBaoApp}
       />
-      {gate.tip.visible ? (
-        <GoodsTipsModal
-          visible
-          text={shownText(gate.tip.data?.title)}
-          img={typeof gate.tip.data?.pictureUrl === 'string' ? gate.tip.data.pictureUrl : undefined}
-          isShare={gate.tip.isShare}
-          shardGood={shareGood}
-          gotoApp={gotoTaoBaoApp}
-          closeModal={gate.closeModal}
-        />
-      ) : null}
+      <GateTipModal gate={gate} share={shareGood} buy={gotoTaoBaoApp} />
     </View>
   );
 }

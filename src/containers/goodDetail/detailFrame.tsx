@@ -3,6 +3,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { BuyGate } from './buyHandoff';
+import { GoodsTipsModal } from './components/GoodsTipsModal';
+import { shownText } from './components/goodsFields';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -86,6 +89,23 @@ export function DetailTabStrip({ tabs, scrollY, onPress, testPrefix }: DetailTab
         </TouchableOpacity>
       ))}
     </Animated.View>
+  );
+}
+
+/** The server's tip before a gated buy or share, while the gate holds it open. */
+export function GateTipModal({ gate, share, buy }: { gate: BuyGate; share: () => void; buy: () => void }) {
+  if (!gate.tip.visible) return null;
+  const { data } = gate.tip;
+  return (
+    <GoodsTipsModal
+      visible
+      text={shownText(data?.title)}
+      img={typeof data?.pictureUrl === 'string' ? data.pictureUrl : undefined}
+      isShare={gate.tip.isShare}
+      shardGood={share}
+      gotoApp={buy}
+      closeModal={gate.closeModal}
+    />
   );
 }
 
