@@ -101,6 +101,8 @@ const REFUSES_PROBE = new Set([
   'userOrderTask',
   // A Pinduoduo goods that is not offered answers success without data, which a POST rejects.
   'getPDDDetail',
+  // Detail pictures of a Taobao goods that is not offered are refused.
+  'getTBDetailPic',
   // A signed-in user's own exchanges and exchange videos.
   'getIntegralGood',
   'getIntegralByVideo',

@@ -64,6 +64,7 @@ const DETAIL_ENTRIES = [
   { kind: 19, picture: '京东Plus会员下单可能无返现，建议使用普通账号下单', url: '' },
   { kind: 8, picture: '', url: '分享商品给好友，好友下单你也能赚佣金' },
   { kind: 16, picture: '淘宝好物 领券再返现', url: '确认收货后返现到账' },
+  { kind: 18, picture: '使用淘礼金、超级红包下单无返现，具体以下单消息为准', url: '' },
 ];
 
 const popularize: Handler = (ctx) => {
@@ -187,6 +188,59 @@ const tbComments: Handler = (ctx) => {
   );
 };
 
+const TB_RELATED_TOTAL = 20;
+const TB_SHOP_SCORES = { descScore: '4.8', serviceScore: '4.9', shipScore: '4.7' };
+
+const tbPictures = (origin: string, sku: string, count: number): string[] =>
+  Array.from({ length: count }, (_, i) => `${origin}/cdn/ali/detail/tb/${sku}-${i + 1}.jpg`);
+
+/**
+ * The Taobao goods record of the detail lookup: the list record plus the shop and detail fields.
+ * Tmall goods carry their detail pictures; Taobao shops' pictures come from the picture service.
+ */
+export const tbGoodsDetail: Handler = (ctx) => {
+  const sku = text(ctx.params.skuId);
+  const goods = goodsOf('tb', ctx.origin).find((g) => g.sku === sku);
+  if (!goods) return ok(null, codeOf('getTBGoodDetailById'));
+  const tmall = goods.logoName === '天猫';
+  return ok(
+    {
+      ...goods,
+      skuId: sku,
+      name: goods.title,
+      couponUrl: `https://uland.taobao.com/coupon/edetail?id=${sku}`,
+      nick: goods.shopName,
+      sourceType: tmall ? 3 : 2,
+      goodsDesc: `${goods.title}，官方正品，领券下单更划算`,
+      ...TB_SHOP_SCORES,
+      detailPics: tmall ? tbPictures(ctx.origin, sku, 3) : [],
+    },
+    codeOf('getTBGoodDetailById'),
+  );
+};
+
+const tbDetailPics: Handler = (ctx) => {
+  const sku = text(ctx.params.skuId);
+  if (!goodsOf('tb', ctx.origin).some((g) => g.sku === sku)) return refuse(GoodsDetailText.noGoods);
+  return ok({ detailPics: tbPictures(ctx.origin, sku, 2) }, codeOf('getTBDetailPic'));
+};
+
+/** Related goods, 8 a page; past the last page the service answers without data. */
+const tbRelated: Handler = (ctx) => {
+  const all = goodsOf('tb', ctx.origin);
+  const size = Math.max(1, Math.min(20, Number(ctx.params.pageSize) || 8));
+  const page = Math.max(1, Number(ctx.params.pageNo) || 1);
+  const from = (page - 1) * size;
+  if (from >= TB_RELATED_TOTAL) return ok(null, codeOf('getTBRelatedRecomm'));
+  const list = Array.from({ length: Math.min(size, TB_RELATED_TOTAL - from) }, (_, i) => {
+    const n = from + i;
+    const base = all[n % all.length];
+    const sku = `${base.sku.slice(0, -3)}${String(800 + n).padStart(3, '0')}`;
+    return { ...base, sku, skuId: sku, title: `${base.title} 推荐${n + 1}` };
+  });
+  return ok(list, codeOf('getTBRelatedRecomm'));
+};
+
 /** The WeChat authorisation prompt is due only for users marked so. */
 const wechatPrompt: Handler = (ctx) =>
   ok(ctx.user?.features.wechatPromptDue === true ? 1 : 0, codeOf('bindWeChatModal'));
@@ -202,4 +256,6 @@ export const goodsDetailRoutes: RouteTable = {
   [route('deleteCollection')]: deleteCollection,
   [route('getTBKit')]: tbKit,
   [route('getTBComment')]: tbComments,
+  [route('getTBDetailPic')]: tbDetailPics,
+  [route('getTBRelatedRecomm')]: tbRelated,
 };

@@ -4,7 +4,7 @@ import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteTable } from './types';
 import { goodsOf, type GoodsSource } from '../fixtures/goods';
 import { ORDER_MARQUEE_ENTRIES, ordersOf, pointsGoodsOf, publicLine } from '../fixtures/orders';
-import { goodsDetailRoutes } from './goodsDetail';
+import { goodsDetailRoutes, tbGoodsDetail } from './goodsDetail';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
 const codeOf = (key: OperatorKey) => operatorEndpoints[key].code;
@@ -70,6 +70,6 @@ export const orderRoutes: RouteTable = {
   [route('popularizeList')]: popularize,
   [route('getTBZeroPurchase')]: pointsGoods,
   [route('updateUserPushStatus')]: pushStatus,
-  [route('getTBGoodDetailById')]: goodsById('tb', 'getTBGoodDetailById'),
+  [route('getTBGoodDetailById')]: tbGoodsDetail,
   [route('getPDDdetail')]: goodsById('pdd', 'getPDDdetail'),
 };

@@ -54,6 +54,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Web pages
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),
+  GoodDetailTaoBaoPage: () => import('../../containers/goodDetail/GoodDetailTaoBaoPage').then((m) => m.GoodDetailTaoBaoPage),
+  ChosenCullGoodDetailPage: () => import('../../containers/goodDetail/ChosenCullGoodDetailPage').then((m) => m.ChosenCullGoodDetailPage),
   CommentsPage: () => import('../../containers/goodDetail/comments/CommentsPage').then((m) => m.CommentsPage),
   CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),
   OrderPage: () => import('../../containers/order/OrderPage').then((m) => m.OrderPage),

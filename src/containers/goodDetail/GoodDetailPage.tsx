@@ -5,8 +5,6 @@ import {
   Animated,
   Image,
   StyleSheet,
-  Text,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -24,11 +22,18 @@ import {
   usePendingConversion,
 } from './buyHandoff';
 import { changeJDCouponUrl, cleanConversionState } from './actions';
+import {
+  DetailTabStrip,
+  GateTipModal,
+  useScreenFocused,
+  useTabCheck,
+  withActive,
+  type SectionTab as FrameTab,
+} from './detailFrame';
 import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
 import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
 import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
-import { GoodsTipsModal } from './components/GoodsTipsModal';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
 import { GuideTipsView } from './components/GuideTipsView';
 import { JDCommentsBlock, type JDCommentSummary } from './components/JDCommentsBlock';
@@ -50,23 +55,17 @@ import { WechatAuthModal } from '../login/WechatAuthModal';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
 import { getImageSize } from '../../utils/appHelpers';
-import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 const ROUTE = 'GoodDetailPage';
 const DETAIL_STATISTICS = 10;
 const JD_HISTORY_TYPE = 2;
 export const DEFAULT_JD_RULE = '京东Plus用户下单返现可能会将减少或无返现，可使用京东普通用户下单';
-/** The tab check reads the position this far below the list's top. */
-export const TAB_POSITION_OFFSET = 65;
 /** A tapped section's top comes to rest this far below the list's top. */
 export const TAB_JUMP_OFFSET = 62;
-export const TAB_CHECK_MS = 100;
-const STRIP_WIDTH = 200;
-const TAB_FADE_FROM = 60;
-const TAB_FADE_TO = 150;
 
-export type SectionTab = { index: number; name: '宝贝' | '评价' | '详情'; active: boolean; show: boolean };
+export type SectionTab = FrameTab & { name: '宝贝' | '评价' | '详情' };
 
 const START_TABS: SectionTab[] = [
   { index: 0, name: '宝贝', active: true, show: true },
@@ -125,7 +124,6 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   const [scrollY] = useState(() => new Animated.Value(0));
   // Section heights, written by layout and read by the scroll check, never drawn.
   const [layOut] = useState(() => [0, 0, 0]);
-  const tabCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const list = useRef<ScrollView>(null);
   const mounted = useRef(true);
   const shown: DetailGoods = loaded ?? params.detail;
@@ -232,22 +230,13 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     onEventWhitParams('App_GoodDetail_Show', { Type: '京东' });
     return () => {
       mounted.current = false;
-      clearTimeout(tabCheck.current);
     };
     // Mount only: the route record and the user at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The goods slot is shared by every detail screen: take only this goods' record, while in front.
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const onFocus = navigation.addListener('didFocus', () => setFocused(true));
-    const onBlur = navigation.addListener('didBlur', () => setFocused(false));
-    return () => {
-      onFocus.remove();
-      onBlur.remove();
-    };
-  }, [navigation]);
+  const focused = useScreenFocused(navigation);
   const takenReply = useRef<unknown>(null);
   useEffect(() => {
     if (!focused || goodDetailData === takenReply.current || !isOwnGoodsReply(goodDetailData, sku)) return;
@@ -257,18 +246,14 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     if (Array.isArray(record.swiperList)) takeCarousel(carouselOf({ swiperList: record.swiperList }));
   }, [focused, goodDetailData, sku, takeCarousel]);
 
-  // One tab check at most per interval; scroll events meanwhile are ignored.
-  const checkTabs = useCallback(
-    (offset: number) => {
-      if (tabCheck.current !== undefined) return;
-      const position = Math.trunc(offset + TAB_POSITION_OFFSET);
-      tabCheck.current = setTimeout(() => {
-        tabCheck.current = undefined;
+  const checkTabs = useTabCheck(
+    useCallback(
+      (position: number) => {
         const index = sectionAt(position, layOut);
-        if (index !== undefined) setTabs((t) => t.map((tab) => ({ ...tab, active: tab.index === index })));
-      }, TAB_CHECK_MS);
-    },
-    [layOut],
+        if (index !== undefined) setTabs((t) => withActive(t, index) as SectionTab[]);
+      },
+      [layOut],
+    ),
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -278,7 +263,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   };
 
   const onTabPress = (tab: SectionTab): void => {
-    setTabs((t) => t.map((item) => ({ ...item, active: item.index === tab.index })));
+    setTabs((t) => withActive(t, tab.index) as SectionTab[]);
     const top = layOut.slice(0, tab.index).reduce((sum, h) => sum + h, 0);
     list.current?.scrollTo({ y: Math.max(0, top - TAB_JUMP_OFFSET), animated: false });
     accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
@@ -299,12 +284,6 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   const notice = entries.get(EntryKind.jdNotice);
   const ruleText = entryText(entries.get(EntryKind.jdRule)?.picture);
   const shopName = loaded ? shownText(loaded.venderName) || shownText(loaded.shopName) : '';
-  const stripOpacity = scrollY.interpolate({
-    inputRange: [TAB_FADE_FROM, TAB_FADE_TO],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const visibleTabs = tabs.filter((tab) => tab.show);
 
   return (
     <View style={styles.screen}>
@@ -373,19 +352,12 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
             onEvent('App_GoodDetail_Back');
           }}
         />
-        <Animated.View style={[styles.strip, { opacity: stripOpacity }]} pointerEvents="box-none">
-          {visibleTabs.map((tab) => (
-            <TouchableOpacity
-              key={tab.index}
-              style={styles.tab}
-              onPress={() => onTabPress(tab)}
-              testID={`jd-tab-${tab.index}`}
-            >
-              <Text style={[styles.tabText, tab.active ? styles.tabActive : null]}>{tab.name}</Text>
-              {tab.active ? <View style={styles.tabBar} /> : null}
-            </TouchableOpacity>
-          ))}
-        </Animated.View>
+        <DetailTabStrip
+          tabs={tabs}
+          scrollY={scrollY}
+          onPress={(tab) => onTabPress(tab as SectionTab)}
+          testPrefix="jd"
+        />
       </View>
       {globalThis.hideJDGoodDetailTipsView !== true ? <JDGoodDetailTipsView /> : null}
       <GoodDetailBottomBar
@@ -402,17 +374,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
           <GuideTipsView />
         </View>
       ) : null}
-      {gate.tip.visible ? (
-        <GoodsTipsModal
-          visible
-          text={shownText(gate.tip.data?.title)}
-          img={typeof gate.tip.data?.pictureUrl === 'string' ? gate.tip.data.pictureUrl : undefined}
-          isShare={gate.tip.isShare}
-          shardGood={shareGood}
-          gotoApp={gotoJdApp}
-          closeModal={gate.closeModal}
-        />
-      ) : null}
+      <GateTipModal gate={gate} share={shareGood} buy={gotoJdApp} />
     </View>
   );
 }
@@ -427,23 +389,6 @@ const styles = StyleSheet.create({
   pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { backgroundColor: '#FFFFFF' },
-  strip: {
-    alignSelf: 'center',
-    width: scaleSize(STRIP_WIDTH),
-    flexDirection: 'row',
-    marginTop: -scaleSize(40),
-    height: scaleSize(36),
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#333333', fontSize: setSpText(15) },
-  tabActive: { color: '#FB133C', fontWeight: 'bold' },
-  tabBar: {
-    marginTop: scaleSize(3),
-    width: scaleSize(16),
-    height: scaleSize(2),
-    borderRadius: 1,
-    backgroundColor: '#FB133C',
-  },
   // The bubble places itself over the share button, within the whole screen.
   guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,494 @@
+// The Taobao and Tmall goods detail: one list whose header holds the goods, ratings, detail
+// pictures and the recommendation title, followed by the related goods; buying converts the
+// coupon link and hands it to the Taobao app.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  DeviceEventEmitter,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { cleanConversionState, getTBShopUrl } from './actions';
+import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
+import { goodDetailParams, isOwnGoodsReply, useBuyGate, usePendingConversion } from './buyHandoff';
+import {
+  DetailTabStrip,
+  GateTipModal,
+  useScreenFocused,
+  useTabCheck,
+  withActive,
+  type SectionTab,
+} from './detailFrame';
+import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
+import { carouselHeight, taobaoCarouselOf } from './carouselRules';
+import { handOffLinkPart } from './handoffLinks';
+import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
+import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
+import { GoodsPriceBlock } from './components/GoodsPriceBlock';
+import { GoodsRecommendBlock } from './components/GoodsRecommendBlock';
+import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
+import { HiddenCouponGuideModal } from './components/HiddenCouponGuideModal';
+import { RelatedRecommList, type RelatedListHandle } from './components/RelatedRecommList';
+import { RuleTipsRow } from './components/RuleTipsRow';
+import { TaobaoCommentsBlock } from './components/TaobaoCommentsBlock';
+import { TaobaoShopScoreBlock } from './components/TaobaoShopScoreBlock';
+import { shownText, type DetailGoods } from './components/goodsFields';
+import { ServerApi } from '../../api/ServerApi';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { Carousel } from '../../components/Carousel';
+import { NavigationBar } from '../../components/NavigationBar';
+import { openTaobaoCart } from '../../native/AliTradeBridge';
+import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { openAppByUrl as openTaobaoByUrl } from '../../native/TaobaoTradeActions';
+import { showToast } from '../../native/toast';
+import { countUsage } from '../../native/UsageCounter';
+import { WechatAuthModal } from '../login/WechatAuthModal';
+import { hasUserInfo, userInfoOf } from '../login/userRecord';
+import { getTBGoodDetailById } from '../order/actions';
+import { getImageSize } from '../../utils/appHelpers';
+import { cdnUrl } from '../../utils/cdnBases';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { accountStatistics } from '../../utils/StatisticsReporter';
+
+const ROUTE = 'GoodDetailTaoBaoPage';
+const STATISTICS = 10;
+const TAOBAO_HISTORY_TYPE = 6;
+const TAOBAO_AUTH_NEEDED = 2001;
+const DETAIL_PICTURES_MAX = 25;
+const SHARE_LOADING_TEXT = '加载中...';
+export const DEFAULT_TAOBAO_RULE = '使用其他平台领取的超级红包、淘礼金无返现，具体以下单消息为准';
+
+const START_TABS: SectionTab[] = [
+  { index: 0, name: '宝贝', active: true, show: true },
+  { index: 1, name: '评价', active: false, show: true },
+  { index: 2, name: '详情', active: false, show: true },
+  { index: 3, name: '推荐', active: false, show: true },
+];
+
+const fieldOf = (value: unknown, field: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
+
+const idText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The screen's goods id: `skuId` (the Taobao lookup's id), else `sku`, as text. */
+export const taobaoIdOf = (goods: DetailGoods): string => idText(goods.skuId) || idText(goods.sku);
+
+/**
+ * The tab the position falls in: the first shown section whose running bottom reaches it, or
+ * "推荐" beyond them all; none when it lies in a hidden section's range.
+ */
+export function taobaoTabAt(
+  position: number,
+  heights: readonly number[],
+  tabs: readonly SectionTab[],
+): number | undefined {
+  const shown = (index: number) => tabs.some((tab) => tab.index === index && tab.show);
+  let bottom = 0;
+  for (let i = 0; i < 3; i += 1) {
+    bottom += Math.trunc(heights[i] ?? 0);
+    if (position <= bottom && shown(i)) return i;
+  }
+  return position > bottom && shown(3) ? 3 : undefined;
+}
+
+// Ids compared as text: the lookup may answer a numeric id for a text one.
+const samePictureId = (record: DetailGoods, detail: DetailGoods): boolean =>
+  idText(record.skuId) !== '' && idText(record.skuId) === idText(detail.skuId);
+
+/** The reply's own detail pictures, cut to 25; null when it has none (or is not this goods'). */
+export function ownPictures(record: DetailGoods, detail: DetailGoods): string[] | null {
+  if (!samePictureId(record, detail) || !Array.isArray(record.detailPics) || record.detailPics.length === 0)
+    return null;
+  return record.detailPics.slice(0, DETAIL_PICTURES_MAX).map(shownText);
+}
+
+export const sessionToast = (name: unknown): string => `今日${shownText(name)}开抢，请准点来找我哦！`;
+
+export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userData = useSelector((state: RootState) => state.loginReducer.userData);
+  const tbShopUrl = useSelector((state: RootState) => state.conversionReducer.tbShopUrl);
+  const tbShopUrlError = useSelector((state: RootState) => state.conversionReducer.tbShopUrlError);
+  const goodDetailData = useSelector((state: RootState) => state.orderReducer.GoodDetailData);
+
+  const [params] = useState(() => goodDetailParams(navigation));
+  const ownId = taobaoIdOf(params.detail);
+  const [data, setData] = useState<DetailGoods | null>(null);
+  const [images, setImages] = useState<string[]>([]);
+  const [imgHeight, setImgHeight] = useState(scaleSize(250));
+  const [fetchedPictures, setImgList] = useState<string[]>([]);
+  const [tabs, setTabs] = useState<SectionTab[]>(START_TABS);
+  const [entries, setEntries] = useState<Map<number, DetailEntry>>(() => new Map());
+  const [showCouponModal, setShowCouponModal] = useState(false);
+  const [showRecommend, setShowRecommend] = useState(true);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // Section heights, written by layout and read by the scroll check, never drawn.
+  const [layOut] = useState(() => [0, 0, 0, 0]);
+  const list = useRef<RelatedListHandle>(null);
+  const mounted = useRef(true);
+  const shown: DetailGoods = data ?? params.detail;
+  const bindTbk = Boolean(userInfoOf(userData)?.bindTbk);
+
+  /** Takes a carousel list once its first picture's size could be read. */
+  const takeCarousel = useCallback((pictures: string[]) => {
+    if (!pictures[0]) return;
+    void getImageSize(pictures[0]).then((size) => {
+      if (!size || !mounted.current) return;
+      setImgHeight(carouselHeight(size));
+      setImages(pictures);
+    });
+  }, []);
+
+  const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
+  const hideTab = (index: number) =>
+    setTabs((t) => t.map((tab) => (tab.index === index ? { ...tab, show: false } : tab)));
+
+  const gotoTaoBaoApp = (): void => {
+    if (!data) return;
+    if (!hasUserInfo(userData)) {
+      loginToApp();
+      return;
+    }
+    if (params.gotoApp) {
+      params.gotoApp(taobaoIdOf(data));
+      return;
+    }
+    conversion.expect();
+    dispatch(cleanConversionState());
+    dispatch(getTBShopUrl({ code: params.code, url: data.couponUrl, hideToast: true }));
+    accountStatistics('点击去淘宝购买', STATISTICS);
+    onEventWhitParams('App_GoodDetail_BuyBtnClick', { type: '淘宝' });
+  };
+
+  const shareGood = (): void => {
+    if (!data) return;
+    countUsage('tb-fxz');
+    if (!hasUserInfo(userData)) {
+      loginToApp();
+      return;
+    }
+    if (params.category?.flag) {
+      showToast(sessionToast(params.category.name));
+      return;
+    }
+    const record = data;
+    LoadingUtil.showLoading(SHARE_LOADING_TEXT);
+    ServerApi.getTBGoodUrl({ url: record.couponUrl, hideToast: true })
+      .then(
+        () => {
+          if (!mounted.current) return;
+          dispatch(cleanConversionState());
+          navigation.push('JDShareGoodsEarning', { detail: record });
+        },
+        (error: unknown) => {
+          if (fieldOf(error, 'code') === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+        },
+      )
+      .finally(() => LoadingUtil.dismissLoading());
+  };
+
+  const conversion = usePendingConversion({
+    reply: tbShopUrl,
+    error: tbShopUrlError,
+    onReply: (reply) => {
+      if (fieldOf(reply, 'code') !== 2000) return;
+      if (params.category?.flag) showToast(sessionToast(params.category.name));
+      else handOffLinkPart(fieldOf(reply, 'data'), (part) => dispatch(openTaobaoByUrl(`https://${part}`)));
+      dispatch(cleanConversionState());
+    },
+    onError: (error) => {
+      if (fieldOf(error, 'code') !== TAOBAO_AUTH_NEEDED) return;
+      setTimeout(() => DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT), 0);
+      dispatch(cleanConversionState());
+    },
+  });
+
+  const gate = useBuyGate({
+    routeName: ROUTE,
+    tipKey: 'tbHomeTipe',
+    userData,
+    buy: gotoTaoBaoApp,
+    share: shareGood,
+    buyCount: 'spy-qtb',
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const user = userInfoOf(userData);
+    if (user) {
+      ServerApi.addGoodHistory({ userId: user.userId, skuId: ownId, type: TAOBAO_HISTORY_TYPE }).then(
+        (reply) => {
+          if (reply.code === 2000) countUsage('BrowseTBDetailCount');
+        },
+        () => undefined,
+      );
+    }
+    dispatch(getTBGoodDetailById({ skuId: params.detail.skuId }));
+    void loadDetailEntries([EntryKind.taobaoNotice, EntryKind.taobaoRule]).then((found) => {
+      if (mounted.current) setEntries(found);
+    });
+    if (user) {
+      ServerApi.bindWeChatModal().then(
+        (reply) => {
+          if (reply.code === 2000 && reply.data && mounted.current) WechatAuthModal.show();
+        },
+        () => undefined,
+      );
+    }
+    takeCarousel(taobaoCarouselOf(params.detail));
+    countUsage('spy-tb');
+    countUsage('spy-hj');
+    accountStatistics('进入淘宝详情', STATISTICS);
+    onEventWhitParams('App_GoodDetail_Show', { Type: '淘宝' });
+    return () => {
+      mounted.current = false;
+    };
+    // Mount only: the route record and the user at entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fetchDetailPictures = useCallback((record: DetailGoods) => {
+    ServerApi.getTBDetailPic({
+      skuId: taobaoIdOf(record),
+      shopType: record.logoName === '天猫' ? 'B' : 'C',
+    }).then(
+      (reply) => {
+        const pictures = fieldOf(reply.data, 'detailPics');
+        if (!mounted.current) return;
+        if (Array.isArray(pictures)) setImgList(pictures.map(shownText));
+        else hideTab(2);
+      },
+      () => {
+        if (mounted.current) hideTab(2);
+      },
+    );
+  }, []);
+
+  // The goods slot is shared by every detail screen: take only this goods' record, while in front.
+  const focused = useScreenFocused(navigation);
+  const takenReply = useRef<unknown>(null);
+  useEffect(() => {
+    if (!focused || goodDetailData === takenReply.current || !isOwnGoodsReply(goodDetailData, ownId)) return;
+    takenReply.current = goodDetailData;
+    const record = fieldOf(goodDetailData, 'data') as DetailGoods;
+    if (Array.isArray(record.swiperList)) takeCarousel(taobaoCarouselOf({ swiperList: record.swiperList }));
+    if (ownPictures(record, params.detail) === null && samePictureId(record, params.detail))
+      fetchDetailPictures(record);
+    setData(record);
+  }, [focused, goodDetailData, ownId, params.detail, takeCarousel, fetchDetailPictures]);
+
+  const checkTabs = useTabCheck(
+    useCallback(
+      (position: number) => {
+        setTabs((t) => {
+          const index = taobaoTabAt(position, layOut, t);
+          return index === undefined ? t : withActive(t, index);
+        });
+      },
+      [layOut],
+    ),
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    scrollY.setValue(offset);
+    checkTabs(offset);
+  };
+
+  const tabClick = (tab: SectionTab): void => {
+    const count = tab.index === 3 ? 4 : tab.index;
+    const top = layOut.slice(0, count).reduce((sum, h) => sum + h, 0);
+    list.current?.scrollToOffset({ offset: top, animated: true });
+    accountStatistics(`点击${tab.name}`, STATISTICS);
+  };
+
+  const [measure] = useState(() =>
+    [0, 1, 2].map((index) => (event: LayoutChangeEvent) => {
+      layOut[index] = event.nativeEvent.layout.height;
+    }),
+  );
+
+  const couponModal = (show: boolean): void => {
+    setShowCouponModal(show);
+    accountStatistics('展开红包福利', STATISTICS);
+  };
+
+  const goToCommentList = (record: DetailGoods): void => {
+    navigation.navigate('CommentsTaoBaoPage', { detail: record });
+    onEventWhitParams('App_GoodDetail_CommentBtn', { type: 'tb' });
+    accountStatistics('点击全部评论', STATISTICS);
+  };
+
+  const cartClick = (): void => {
+    if (!hasUserInfo(userData)) {
+      loginToApp();
+      return;
+    }
+    onEvent('App_GoodDetail_CartClick');
+    openTaobaoCart();
+  };
+
+  const imgList = (data && ownPictures(data, params.detail)) ?? fetchedPictures;
+  const notice = entries.get(EntryKind.taobaoNotice);
+  const rulePicture = entryText(entries.get(EntryKind.taobaoRule)?.picture);
+
+  const header = (
+    <View>
+      <View onLayout={measure[0]} testID="tb-section-goods">
+        <View style={[styles.carousel, { height: imgHeight }]}>
+          {images.length > 0 ? (
+            <Carousel
+              data={images}
+              keyOf={(url, i) => `${i}:${url}`}
+              renderItem={(url) => <Image source={{ uri: url }} style={styles.slide} resizeMode="cover" />}
+              sliderWidth={screenW}
+              itemWidth={screenW}
+              loop
+              autoplay
+              autoplayDelay={1000}
+              testID="tb-detail-carousel"
+            />
+          ) : null}
+        </View>
+        {notice ? (
+          <GoodsNoticeMarquee
+            text1={entryText(notice.picture)}
+            text2={entryText(notice.url)}
+            marqueeData={notice}
+            navigation={navigation}
+          />
+        ) : null}
+        <GoodsPriceBlock dataFormat={data} navigation={navigation} />
+        <GoodsWelfareBlock
+          goodsDetail={data}
+          gotoApp={(show) => {
+            if (data && Number(data.couponAmount)) couponModal(show);
+          }}
+        />
+        <RuleTipsRow
+          dataFormat={data}
+          buyPlatform={0}
+          text={rulePicture || DEFAULT_TAOBAO_RULE}
+          navigation={navigation}
+        />
+        <GoodsRecommendBlock dataFormat={data} />
+      </View>
+      <View onLayout={measure[1]} testID="tb-section-comments">
+        {data && idText(data.sku) ? (
+          <TaobaoCommentsBlock
+            dataFormat={data}
+            callback={() => hideTab(1)}
+            goToCommentList={() => goToCommentList(data)}
+          />
+        ) : null}
+        <TaobaoShopScoreBlock dataFormat={data} />
+      </View>
+      <View onLayout={measure[2]} style={styles.pictures} testID="tb-section-pictures">
+        {imgList.map((url, index) =>
+          url ? <AutoHeightImage key={`${index}:${url}`} url={url} index={index} /> : null,
+        )}
+      </View>
+      {data && params.detail.skuId !== undefined && showRecommend ? (
+        <View style={styles.recommend} testID="tb-recommend-title">
+          <View style={styles.rule} />
+          <Text style={styles.recommendText}>相关推荐</Text>
+          <View style={styles.rule} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <RelatedRecommList
+        listRef={list}
+        skuId={shown.skuId}
+        showTitle
+        ListHeaderComponent={header}
+        callback={() => setShowRecommend(false)}
+        navigation={navigation}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="tb-detail-list"
+      />
+      {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
+      <View style={styles.header} pointerEvents="box-none">
+        <NavigationBar
+          navigation={navigation}
+          showLeft
+          showLeftImg
+          backStyle={styles.bar}
+          scrollY={scrollY}
+          cancelAction={() => {
+            accountStatistics('点击返回退出', STATISTICS);
+            onEvent('App_GoodDetail_Back');
+          }}
+          showRight={bindTbk}
+          rightButton={
+            bindTbk ? (
+              <TouchableOpacity onPress={cartClick} testID="tb-cart">
+                <Image source={{ uri: cdnUrl(globalThis.qiniu, '/detail/cart.png') }} style={styles.cart} />
+              </TouchableOpacity>
+            ) : undefined
+          }
+        />
+        <DetailTabStrip tabs={tabs} scrollY={scrollY} onPress={tabClick} testPrefix="tb" />
+      </View>
+      <GoodDetailBottomBar
+        dataFormat={shown}
+        typeCollection={6}
+        code={params.code}
+        label="去淘宝购买"
+        loginToApp={gate.loginToApp}
+        shareGood={() => gate.bottomClick()}
+        gotoApp={() => gate.bottomClick(1)}
+        navigation={navigation}
+      />
+      <HiddenCouponGuideModal
+        couponAmount={shown.couponAmount}
+        showCouponModal={showCouponModal}
+        couponModal={couponModal}
+        gotoTaoBaoApp={gotoTaoBaoApp}
+      />
+      <GateTipModal gate={gate} share={shareGood} buy={gotoTaoBaoApp} />
+    </View>
+  );
+}
+
+export default GoodDetailTaoBaoPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  carousel: { width: screenW, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  slide: { width: screenW, height: screenW },
+  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
+  recommend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: scaleSize(12),
+  },
+  rule: { width: scaleSize(30), height: 1, backgroundColor: '#CCCCCC' },
+  recommendText: {
+    marginHorizontal: scaleSize(10),
+    fontSize: setSpText(15),
+    fontWeight: 'bold',
+    color: '#333333',
+  },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { backgroundColor: '#FFFFFF' },
+  cart: { width: scaleSize(24), height: scaleSize(24) },
+});
