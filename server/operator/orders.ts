@@ -65,7 +65,37 @@ function goodsById(source: GoodsSource, key: OperatorKey): Handler {
   };
 }
 
+// Orders a user has claimed by number during this run of the stand-in.
+const claimed = new Map<number, Set<string>>();
+const CLAIMABLE = /^8\d{9,}$/;
+const NOT_FOUND = 4004;
+
+/**
+ * Binding an order by its number: one of the user's own answers with its lines, an unclaimed
+ * "8…" number is bound once (empty list) and then counts as the user's; anything else is unknown.
+ */
+const bindOrder = signedIn((ctx, userId) => {
+  const orderNo = String(ctx.params.orderNo ?? '');
+  const own = ordersOf(userId, ctx.origin).filter((line) => line.orderNo === orderNo);
+  if (own.length > 0) return ok(own.map(publicLine), codeOf('findOrder'));
+  const mine = claimed.get(userId) ?? new Set<string>();
+  if (mine.has(orderNo)) return ok([{ orderNo }], codeOf('findOrder'));
+  if (!CLAIMABLE.test(orderNo)) return fail(NOT_FOUND, '未查询到该订单');
+  mine.add(orderNo);
+  claimed.set(userId, mine);
+  return ok([], codeOf('findOrder'));
+});
+
+/** The lines of one of the token user's own orders; someone else's number has none. */
+const orderDetail = signedIn((ctx, userId) => {
+  const orderNo = String(ctx.params.orderNo ?? '');
+  const lines = ordersOf(userId, ctx.origin).filter((line) => line.orderNo === orderNo);
+  return ok(lines.map(publicLine), codeOf('orderDetail'));
+});
+
 export const orderRoutes: RouteTable = {
+  [route('findOrder')]: bindOrder,
+  [route('orderDetail')]: orderDetail,
   [route('getOrderByUser')]: findOrders,
   [route('popularizeList')]: popularize,
   [route('getTBZeroPurchase')]: pointsGoods,
