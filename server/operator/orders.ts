@@ -93,7 +93,59 @@ const orderDetail = signedIn((ctx, userId) => {
   return ok(lines.map(publicLine), codeOf('orderDetail'));
 });
 
+const FAN_GROUP = {
+  headImg: '/cdn/ali/appNormal/qunIcon.png',
+  title: 'Velmora内部优惠群',
+  subTitle: '每天推送大额券，下单更省钱',
+  btnTitle: '立即进群',
+  ewmImg: '/cdn/ali/appNormal/ewmhm.jpg',
+  list: ['大额券', '秒杀', '9.9包邮', '专属客服'].map((title, index) => ({
+    img: `/cdn/ali/appNormal/groupIcon${index + 1}.png`,
+    title,
+  })),
+};
+
+/** The fan-group record travels as JSON text, with picture paths on this origin. */
+const orderGroup: Handler = (ctx) => {
+  const withOrigin = (path: string) => `${ctx.origin}${path}`;
+  const record = {
+    ...FAN_GROUP,
+    headImg: withOrigin(FAN_GROUP.headImg),
+    ewmImg: withOrigin(FAN_GROUP.ewmImg),
+    list: FAN_GROUP.list.map((icon) => ({ ...icon, img: withOrigin(icon.img) })),
+  };
+  return ok(JSON.stringify(record), codeOf('orderGroup'));
+};
+
+const ZERO_GIFTS = 3;
+
+const invitationZero = signedIn(() =>
+  ok({ amountNum: ZERO_GIFTS, title1: '邀请好友下载，好友可免费领商品' }, codeOf('invitationZero')),
+);
+
+const JD_PAGE = 8;
+
+/** JD goods for one of the user's own JD orders, in pages of 8. */
+const jdGuessLike = signedIn((ctx, userId) => {
+  const orderNo = String(ctx.params.orderId ?? '');
+  if (!ordersOf(userId, ctx.origin).some((line) => line.orderNo === orderNo && line.orderType === 2)) {
+    return ok({ data: [], total: 0 }, codeOf('getJdGuessLike'));
+  }
+  const all = [...goodsOf('jd', ctx.origin), ...goodsOf('jd', ctx.origin)].map((goods, index) => ({
+    ...goods,
+    skuId: `${goods.sku}${index}`,
+  }));
+  const page = Math.max(1, Number(ctx.params.pageNo) || 1);
+  return ok(
+    { data: all.slice((page - 1) * JD_PAGE, page * JD_PAGE), total: all.length },
+    codeOf('getJdGuessLike'),
+  );
+});
+
 export const orderRoutes: RouteTable = {
+  [route('orderGroup')]: orderGroup,
+  [route('invitationZero')]: invitationZero,
+  [route('getJdGuessLike')]: jdGuessLike,
   [route('findOrder')]: bindOrder,
   [route('orderDetail')]: orderDetail,
   [route('getOrderByUser')]: findOrders,

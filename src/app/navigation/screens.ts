@@ -52,6 +52,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),
   OrderPage: () => import('../../containers/order/OrderPage').then((m) => m.OrderPage),
   OrderFindPage: () => import('../../containers/order/OrderFindPage').then((m) => m.Screen),
+  OrderItemDetailPage: () => import('../../containers/order/OrderItemDetailPage').then((m) => m.Screen),
   IntegralGoodMore: () => import('../../containers/pointsMall/IntegralGoodMore').then((m) => m.IntegralGoodMore),
 };
 
