@@ -70,7 +70,7 @@ export function OrderFindPage({ navigation }: ScreenProps) {
     <View style={styles.page}>
       <NavigationBar navigation={navigation} title="订单找回" style={styles.bar} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        <Pressable onPress={Keyboard.dismiss} style={styles.top} accessible={false}>
+        <View style={styles.top} onStartShouldSetResponder={() => true} onResponderRelease={Keyboard.dismiss}>
           <FindOrderPicture width={scaleSize(150)} height={scaleSize(140)} />
           <View style={styles.inputRow}>
             <TextInput
@@ -83,11 +83,11 @@ export function OrderFindPage({ navigation }: ScreenProps) {
               onChangeText={setOrderNo}
               testID="find-order-input"
             />
-            <Pressable accessibilityRole="button" onPressIn={find} style={styles.findButton}>
+            <Pressable accessibilityRole="button" delayPressIn={0} onPressIn={find} style={styles.findButton}>
               <Text style={styles.findText}>查询</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
         <Image source={{ uri: cdnUrl(globalThis.qiniu, '/getOrderNum.png') }} style={styles.explain} />
       </ScrollView>
       <FindOrderResultModal

@@ -26,7 +26,12 @@ export function ServiceQrDialog({ visible, close }: Props) {
           />
         </View>
         <Text style={styles.hint}>扫描二维码添加客服</Text>
-        <Pressable accessibilityRole="button" onPress={() => save('保存成功', close)} style={styles.save}>
+        <Pressable
+          accessibilityRole="button"
+          testID="find-order-qr-save"
+          onPress={() => save('保存成功', close)}
+          style={styles.save}
+        >
           <Text style={styles.saveText}>保存二维码</Text>
         </Pressable>
       </View>
