@@ -131,7 +131,8 @@ const jdGuessLike = signedIn((ctx, userId) => {
   if (!ordersOf(userId, ctx.origin).some((line) => line.orderNo === orderNo && line.orderType === 2)) {
     return ok({ data: [], total: 0 }, codeOf('getJdGuessLike'));
   }
-  const all = [...goodsOf('jd', ctx.origin), ...goodsOf('jd', ctx.origin)].map((goods, index) => ({
+  const jd = goodsOf('jd', ctx.origin);
+  const all = [...jd, ...jd, ...jd].map((goods, index) => ({
     ...goods,
     skuId: `${goods.sku}${index}`,
   }));

@@ -146,6 +146,7 @@ export function OrderItemDetailPage({ navigation }: ScreenProps) {
         titleLayoutStyle={styles.barTitle}
         rightText="订单找回"
         rightTextStyle={styles.barTitle}
+        rightTextContainer={styles.barRight}
         onRightClick={openFind}
       />
       <View style={styles.feed}>
@@ -183,6 +184,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   bar: { backgroundColor: THEME_RED },
   barTitle: { color: '#fff' },
+  barRight: { width: scaleSize(80), alignItems: 'flex-end', paddingRight: scaleSize(12) },
   feed: { flex: 1 },
   redBand: {
     position: 'absolute',
