@@ -18,6 +18,9 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 const EMPTY_TEXT = '请输入订单编号';
+// The browser build waits 50 ms before a press starts unless told otherwise; a quick tap then
+// never reaches the touch-down handler.
+const PRESS_AT_ONCE = { delayPressIn: 0 } as object;
 
 export function OrderFindPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
@@ -83,7 +86,12 @@ export function OrderFindPage({ navigation }: ScreenProps) {
               onChangeText={setOrderNo}
               testID="find-order-input"
             />
-            <Pressable accessibilityRole="button" delayPressIn={0} onPressIn={find} style={styles.findButton}>
+            <Pressable
+              accessibilityRole="button"
+              {...PRESS_AT_ONCE}
+              onPressIn={find}
+              style={styles.findButton}
+            >
               <Text style={styles.findText}>查询</Text>
             </Pressable>
           </View>
