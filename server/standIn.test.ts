@@ -97,6 +97,11 @@ const REFUSES_PROBE = new Set([
   'addGoodHistory',
   // The token user's own orders, push switch and order task.
   'getOrderByUser',
+  // Order retrieval, detail, zero-purchase gifts and JD goods of an order are the token user's own.
+  'findOrder',
+  'getOrderDetail',
+  'orderDetailZero',
+  'getJdGuessLike',
   'updateUserPushStatus',
   'userOrderTask',
   // A Pinduoduo goods that is not offered answers success without data, which a POST rejects.

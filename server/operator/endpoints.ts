@@ -298,7 +298,7 @@ export const operatorEndpoints = {
   newGetGoodDetails: { path: '/api/jdkpl/detail', code: 2000 },
   shopCart: { path: '/api/jdkpl/shopCart', code: 2000 },
   getOneFreeUrlByGift: { path: '/api/jdLm/byGiftUrl', code: 2000 },
-  getJdGuessLike: { path: '/api/jdLm/guessLike', code: 2000 },
+  getJdGuessLike: { path: '/api/jdLm/guessLike', code: 200 },
   getOneFreeShareUrl: { path: '/api/jdLm/oneMoneyShare', code: 2000 },
   getGoodsJDName: { path: '/api/kpl/authRequest', code: 2000 },
   getJDTogthBuyGoods: { path: '/api/kpl/getGroupBuyGoods', code: 2000 },

@@ -65,7 +65,90 @@ function goodsById(source: GoodsSource, key: OperatorKey): Handler {
   };
 }
 
+// Orders a user has claimed by number during this run of the stand-in.
+const claimed = new Map<number, Set<string>>();
+const CLAIMABLE = /^8\d{9,}$/;
+const NOT_FOUND = 4004;
+
+/**
+ * Binding an order by its number: one of the user's own answers with its lines, an unclaimed
+ * "8…" number is bound once (empty list) and then counts as the user's; anything else is unknown.
+ */
+const bindOrder = signedIn((ctx, userId) => {
+  const orderNo = String(ctx.params.orderNo ?? '');
+  const own = ordersOf(userId, ctx.origin).filter((line) => line.orderNo === orderNo);
+  if (own.length > 0) return ok(own.map(publicLine), codeOf('findOrder'));
+  const mine = claimed.get(userId) ?? new Set<string>();
+  if (mine.has(orderNo)) return ok([{ orderNo }], codeOf('findOrder'));
+  if (!CLAIMABLE.test(orderNo)) return fail(NOT_FOUND, '未查询到该订单');
+  mine.add(orderNo);
+  claimed.set(userId, mine);
+  return ok([], codeOf('findOrder'));
+});
+
+/** The lines of one of the token user's own orders; someone else's number has none. */
+const orderDetail = signedIn((ctx, userId) => {
+  const orderNo = String(ctx.params.orderNo ?? '');
+  const lines = ordersOf(userId, ctx.origin).filter((line) => line.orderNo === orderNo);
+  return ok(lines.map(publicLine), codeOf('orderDetail'));
+});
+
+const FAN_GROUP = {
+  headImg: '/cdn/ali/appNormal/qunIcon.png',
+  title: 'Velmora内部优惠群',
+  subTitle: '每天推送大额券，下单更省钱',
+  btnTitle: '立即进群',
+  ewmImg: '/cdn/ali/appNormal/ewmhm.jpg',
+  list: ['大额券', '秒杀', '9.9包邮', '专属客服'].map((title, index) => ({
+    img: `/cdn/ali/appNormal/groupIcon${index + 1}.png`,
+    title,
+  })),
+};
+
+/** The fan-group record travels as JSON text, with picture paths on this origin. */
+const orderGroup: Handler = (ctx) => {
+  const withOrigin = (path: string) => `${ctx.origin}${path}`;
+  const record = {
+    ...FAN_GROUP,
+    headImg: withOrigin(FAN_GROUP.headImg),
+    ewmImg: withOrigin(FAN_GROUP.ewmImg),
+    list: FAN_GROUP.list.map((icon) => ({ ...icon, img: withOrigin(icon.img) })),
+  };
+  return ok(JSON.stringify(record), codeOf('orderGroup'));
+};
+
+const ZERO_GIFTS = 3;
+
+const invitationZero = signedIn(() =>
+  ok({ amountNum: ZERO_GIFTS, title1: '邀请好友下载，好友可免费领商品' }, codeOf('invitationZero')),
+);
+
+const JD_PAGE = 8;
+
+/** JD goods for one of the user's own JD orders, in pages of 8. */
+const jdGuessLike = signedIn((ctx, userId) => {
+  const orderNo = String(ctx.params.orderId ?? '');
+  if (!ordersOf(userId, ctx.origin).some((line) => line.orderNo === orderNo && line.orderType === 2)) {
+    return ok({ data: [], total: 0 }, codeOf('getJdGuessLike'));
+  }
+  const jd = goodsOf('jd', ctx.origin);
+  const all = [...jd, ...jd, ...jd].map((goods, index) => ({
+    ...goods,
+    skuId: `${goods.sku}${index}`,
+  }));
+  const page = Math.max(1, Number(ctx.params.pageNo) || 1);
+  return ok(
+    { data: all.slice((page - 1) * JD_PAGE, page * JD_PAGE), total: all.length },
+    codeOf('getJdGuessLike'),
+  );
+});
+
 export const orderRoutes: RouteTable = {
+  [route('orderGroup')]: orderGroup,
+  [route('invitationZero')]: invitationZero,
+  [route('getJdGuessLike')]: jdGuessLike,
+  [route('findOrder')]: bindOrder,
+  [route('orderDetail')]: orderDetail,
   [route('getOrderByUser')]: findOrders,
   [route('popularizeList')]: popularize,
   [route('getTBZeroPurchase')]: pointsGoods,

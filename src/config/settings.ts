@@ -32,6 +32,8 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS: process.env.EXPO_PUBLIC_OPERATOR_PAGE_ORIGINS,
   EXPO_PUBLIC_ORDER_STATUS_HELP_URL: process.env.EXPO_PUBLIC_ORDER_STATUS_HELP_URL,
   EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID: process.env.EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID,
+  EXPO_PUBLIC_UNICOM_POINTS_APP_LINK: process.env.EXPO_PUBLIC_UNICOM_POINTS_APP_LINK,
+  EXPO_PUBLIC_UNICOM_POINTS_WEB_URL: process.env.EXPO_PUBLIC_UNICOM_POINTS_WEB_URL,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -111,6 +113,11 @@ export const settings = {
   orderStatusHelpUrl: env('EXPO_PUBLIC_ORDER_STATUS_HELP_URL') ?? `${origin}/h5/rules/orderStatus.html`,
   /** The marketplace activity of the Ele.me grocery red packet offered on the orders screen. */
   elmGroceryActivityId: env('EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID') ?? '20150318020002597',
+  /** The carrier app's points page of the Taobao order offer, and its web fallback. */
+  unicomPointsAppLink:
+    env('EXPO_PUBLIC_UNICOM_POINTS_APP_LINK') ??
+    `chinaunicom://?open=${encodeURIComponent(JSON.stringify({ openType: 'url', openUrl: 'https://u.10010.cn/qAbcd' }))}`,
+  unicomPointsWebUrl: env('EXPO_PUBLIC_UNICOM_POINTS_WEB_URL') ?? 'https://u.10010.cn/qAbce',
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),

@@ -59,6 +59,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   CommentsPage: () => import('../../containers/goodDetail/comments/CommentsPage').then((m) => m.CommentsPage),
   CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),
   OrderPage: () => import('../../containers/order/OrderPage').then((m) => m.OrderPage),
+  OrderFindPage: () => import('../../containers/order/OrderFindPage').then((m) => m.Screen),
+  OrderItemDetailPage: () => import('../../containers/order/OrderItemDetailPage').then((m) => m.Screen),
   IntegralGoodMore: () => import('../../containers/pointsMall/IntegralGoodMore').then((m) => m.IntegralGoodMore),
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
 };

@@ -18,3 +18,9 @@ export const selectGoods = (state: RootState): unknown =>
 
 export const selectGoodsError = (state: RootState): unknown =>
   (state.orderReducer as { GoodDetailDataError?: unknown }).GoodDetailDataError;
+
+export const selectFindOrderInfo = (state: RootState): unknown =>
+  (state.orderReducer as { findOrderInfo?: unknown }).findOrderInfo ?? null;
+
+export const selectFindOrderError = (state: RootState): unknown =>
+  (state.orderReducer as { findOrderError?: unknown }).findOrderError ?? null;

@@ -52,3 +52,16 @@ export function ShopMarkPicture({ size, tmall }: Props & { tmall: boolean }) {
     </Svg>
   );
 }
+
+/** The magnifier over an order slip at the top of the retrieval screen. */
+export function FindOrderPicture({ width, height }: { width: number; height: number }) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 150 140">
+      <Circle cx={75} cy={70} r={62} fill="#FFF4E6" />
+      <Rect x={42} y={28} width={58} height={78} rx={6} fill="#FFFFFF" stroke="#F5B45B" strokeWidth={3} />
+      <Path d="M54 48 H88 M54 62 H84 M54 76 H72" stroke="#F5B45B" strokeWidth={4} strokeLinecap="round" />
+      <Circle cx={96} cy={88} r={17} fill="#FFFFFF" stroke="#E8963A" strokeWidth={5} />
+      <Path d="M108 100 L122 114" stroke="#E8963A" strokeWidth={7} strokeLinecap="round" />
+    </Svg>
+  );
+}
