@@ -2,6 +2,7 @@
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
+import { billRoutes } from './bills';
 import { channelRoutes } from './channels';
 import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
@@ -13,6 +14,7 @@ import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
 import { pointsMallRoutes } from './pointsMall';
 import { popupRoutes } from './popups';
+import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
 import type { RouteTable } from './types';
@@ -30,6 +32,8 @@ export const operatorRoutes: RouteTable = {
   ...channelRoutes,
   ...accountServiceRoutes,
   ...walletRoutes,
+  ...billRoutes,
+  ...redPacketRoutes,
   ...conversionRoutes,
   ...pointsRoutes,
   ...searchRoutes,
