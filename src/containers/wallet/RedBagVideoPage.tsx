@@ -59,7 +59,7 @@ export function RedBagVideoPage({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page} testID="red-bag-video" accessibilityState={{ busy: isPlaying }}>
+    <View style={styles.page} testID="red-bag-video" aria-busy={isPlaying}>
       <VideoView
         player={player}
         style={styles.video}
