@@ -59,6 +59,19 @@ export function billsOf(user: User, origin: string): BillFields {
   return created;
 }
 
+const sumYuan = (amounts: unknown[]): string =>
+  (amounts.reduce<number>((sum, money) => sum + Math.round(Number(money) * 100), 0) / 100).toFixed(2);
+
+/** What the cash account shows of the bills: cashback on its way, and everything ever earned. */
+export function billTotals(user: User, origin: string): { waitCash: string; totalEconomize: string } {
+  const { bills, withdrawals } = billsOf(user, origin);
+  const withdrawn = withdrawals.reduce((sum, w) => sum + w.money, 0) / 100;
+  return {
+    waitCash: sumYuan(bills.filter((b) => b.status === 1).map((b) => b.money)),
+    totalEconomize: sumYuan([...bills.map((b) => b.money), withdrawn]),
+  };
+}
+
 function page<T>(ctx: HandlerContext, all: T[]): T[] {
   const size = Math.max(1, Math.min(50, Number(ctx.params.pageSize) || 5));
   const pageNo = Math.max(1, Number(ctx.params.pageNo) || 1);
