@@ -18,7 +18,7 @@ import { BillTabRow } from './BillTabRow';
 import { getUserCashInfo } from './actions';
 import { FirstExplainModal } from './FirstExplainModal';
 import { OnlineServiceButton } from './OnlineServiceButton';
-import { RulesEntry, rulesEntryStyles, useRulesDot } from './RulesEntry';
+import { RulesNavigationBar, useRulesDot } from './RulesEntry';
 import { selectCashInfo } from './selectors';
 import { WithdrawRuleModal } from './WithdrawRuleModal';
 import { ServerApi } from '../../api/ServerApi';
@@ -26,7 +26,6 @@ import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { MarqueeNoticeBar } from '../../components/MarqueeNoticeBar';
-import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { knownTotal, type EndRule, type PageEndState } from '../../components/pagedList';
@@ -310,17 +309,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
   return (
     <View style={styles.page}>
       <View style={styles.red}>
-        <NavigationBar
-          navigation={navigation}
-          title="提现明细"
-          titleLayoutStyle={rulesEntryStyles.barTitle}
-          titleViewContainer={rulesEntryStyles.barTitleBox}
-          showLeftImg
-          whiteBack
-          style={styles.bar}
-          showRight
-          rightButton={<RulesEntry showDot={showDot} onPress={openRules} />}
-        />
+        <RulesNavigationBar navigation={navigation} title="提现明细" showDot={showDot} onRules={openRules} />
       </View>
       <FlatList<Row>
         ref={listRef}
@@ -351,7 +340,6 @@ const RED = '#FB133C';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   red: { backgroundColor: RED },
-  bar: { backgroundColor: 'transparent' },
   list: { flex: 1 },
   balanceRow: {
     flexDirection: 'row',

@@ -22,6 +22,8 @@ const BANNER_GAP = 10;
 const TITLE_MOVE_MS = 200;
 const COLLAPSED = 0.5;
 const EXPANDED = 1;
+// Clear of the bar's back button, whose touch area is wider than its arrow.
+const COLLAPSED_LEFT = 48;
 
 export function RedPacketsPage({ navigation }: ScreenProps) {
   const [title] = useState(() => new Animated.Value(0));
@@ -65,7 +67,7 @@ export function RedPacketsPage({ navigation }: ScreenProps) {
   const titleStyle = {
     left: title.interpolate({
       inputRange: [0, COLLAPSED, EXPANDED],
-      outputRange: [16, 40, 16].map(scaleSize),
+      outputRange: [16, COLLAPSED_LEFT, 16].map(scaleSize),
       extrapolate: 'clamp',
     }),
     top: title.interpolate({

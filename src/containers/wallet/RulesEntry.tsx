@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CASH_RULE_DOT_EVENT } from './WithdrawRuleModal';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { NavigationBar } from '../../components/NavigationBar';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export const RULES_WIDTH = 80;
@@ -28,13 +30,30 @@ export function RulesEntry({ showDot, onPress }: { showDot: boolean; onPress: ()
   );
 }
 
-export const rulesEntryStyles = StyleSheet.create({
-  // The entry is wider than the bar's side slot: the title gives up that width, centred.
-  barTitleBox: { width: screenW - scaleSize(2 * RULES_WIDTH), marginLeft: scaleSize(RULES_WIDTH - 50) },
-  barTitle: { color: '#fff' },
-});
+type BarProps = { navigation: NavigationHandle; title: string; showDot: boolean; onRules: () => void };
+
+/** The transparent bar of a wallet screen's red top: white back, title and the rules entry. */
+export function RulesNavigationBar({ navigation, title, showDot, onRules }: BarProps) {
+  return (
+    <NavigationBar
+      navigation={navigation}
+      title={title}
+      titleLayoutStyle={styles.barTitle}
+      titleViewContainer={styles.barTitleBox}
+      showLeftImg
+      whiteBack
+      style={styles.bar}
+      showRight
+      rightButton={<RulesEntry showDot={showDot} onPress={onRules} />}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
+  bar: { backgroundColor: 'transparent' },
+  barTitle: { color: '#fff' },
+  // The entry is wider than the bar's side slot: the title gives up that width, centred.
+  barTitleBox: { width: screenW - scaleSize(2 * RULES_WIDTH), marginLeft: scaleSize(RULES_WIDTH - 50) },
   text: { color: '#fff', fontSize: setSpText(14) },
   box: {
     width: scaleSize(RULES_WIDTH),

@@ -37,7 +37,7 @@ import { WithdrawConfirmModal } from './WithdrawConfirmModal';
 import { WithdrawGiftModal } from './WithdrawGiftModal';
 import { WithdrawNotes } from './WithdrawNotes';
 import { WithdrawRuleModal } from './WithdrawRuleModal';
-import { RulesEntry, rulesEntryStyles, useRulesDot } from './RulesEntry';
+import { RulesNavigationBar, useRulesDot } from './RulesEntry';
 import {
   giftsOf,
   isCustomOption,
@@ -55,7 +55,6 @@ import { walletPicture } from './walletPictures';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isIOS } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -411,17 +410,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
     <View style={styles.screen} testID="withdraw-page">
       <View style={styles.top}>
         <Image style={styles.corner} source={{ uri: walletPicture('/withdrawCir.png') }} />
-        <NavigationBar
-          navigation={navigation}
-          title="余额提现"
-          titleLayoutStyle={rulesEntryStyles.barTitle}
-          titleViewContainer={rulesEntryStyles.barTitleBox}
-          showLeftImg
-          whiteBack
-          style={styles.bar}
-          showRight
-          rightButton={<RulesEntry showDot={showDot} onPress={openRules} />}
-        />
+        <RulesNavigationBar navigation={navigation} title="余额提现" showDot={showDot} onRules={openRules} />
       </View>
       <ScrollView
         testID="withdraw-scroll"
@@ -542,7 +531,6 @@ export default WithdrawPage;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   top: { backgroundColor: '#EA3931' },
-  bar: { backgroundColor: 'transparent' },
   corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(70), height: scaleSize(70) },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: SCROLL_END_SPACE },
