@@ -87,6 +87,13 @@ const REFUSES_PROBE = new Set([
   'withdrawRetry',
   'withdrawRetryByAliPay',
   'updateAliPayInfo',
+  // The token user's own bills and red packets; goods packages refuse an id that is not one.
+  'getAlreadyCashInfo',
+  'findBillDetail',
+  'findMyGift',
+  'getRedEnvelope',
+  'searchRedEnvelope',
+  'findTbNewGiftSku',
   'getTBKit',
   'checkGoodCollection',
   'collectionGood',

@@ -2,6 +2,7 @@
 // The defaults come first, so every table after them replaces the endpoints it serves.
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
+import { billRoutes } from './bills';
 import { channelRoutes } from './channels';
 import { channelTabRoutes } from './channelTabs';
 import { conversionRoutes } from './conversion';
@@ -15,6 +16,7 @@ import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
 import { pointsMallRoutes } from './pointsMall';
 import { popupRoutes } from './popups';
+import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
@@ -34,6 +36,8 @@ export const operatorRoutes: RouteTable = {
   ...channelTabRoutes,
   ...accountServiceRoutes,
   ...walletRoutes,
+  ...billRoutes,
+  ...redPacketRoutes,
   ...conversionRoutes,
   ...pointsRoutes,
   ...searchRoutes,

@@ -1,6 +1,7 @@
 // The wallet of each user: the withdrawable balance, the withdrawal options, the bound Alipay
 // account, the WeChat channel switch and the withdrawal red packets. The user always comes from
 // the token; balances are kept in fen, and the server decides which red packets a withdrawal can use.
+import { billTotals } from './bills';
 import { operatorEndpoints } from './endpoints';
 import { answer, refuse, ReplyText, route, signedIn as signedInUser } from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
@@ -122,13 +123,17 @@ const getWithdrawType = signedIn((ctx, wallet) =>
   }),
 );
 
-const findAccountDetailInfo = signedIn((_ctx, wallet) =>
-  answer('findAccountDetailInfo', {
+const findAccountDetailInfo = signedInUser((ctx, user) => {
+  const wallet = walletOf(user);
+  const { waitCash, totalEconomize } = billTotals(user, ctx.origin);
+  return answer('findAccountDetailInfo', {
     canCash: yuanText(wallet.balanceFen),
+    waitCash,
+    totalEconomize,
     path: wallet.path,
     userFailWithdrawals: wallet.failed,
-  }),
-);
+  });
+});
 
 /** A bound account answers its record; none answers no `data` at all. */
 const getUserAliPayInfo = signedIn((_ctx, wallet) => {

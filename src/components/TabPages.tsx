@@ -18,13 +18,22 @@ export type TabPagesProps = {
   initialPage?: number;
   renderTabBar?: (props: TabPagesBarProps) => ReactNode;
   onChangeTab?: (change: TabChange) => void;
+  /** Create every page at once, so each loads as the screen opens. */
+  createAll?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 const pagesOf = (children: ReactNode): ReactElement<TabPageProps>[] =>
   Children.toArray(children).filter((child): child is ReactElement<TabPageProps> => isValidElement(child));
 
-export function TabPages({ children, initialPage = 0, renderTabBar, onChangeTab, style }: TabPagesProps) {
+export function TabPages({
+  children,
+  initialPage = 0,
+  renderTabBar,
+  onChangeTab,
+  createAll = false,
+  style,
+}: TabPagesProps) {
   const pages = pagesOf(children);
   const [index, setIndex] = useState(initialPage);
   const indexRef = useRef(initialPage);
@@ -58,7 +67,7 @@ export function TabPages({ children, initialPage = 0, renderTabBar, onChangeTab,
         onIndexChange={onIndexChange}
         renderScene={({ route }) => pages[routes.findIndex((r) => r.key === route.key)] ?? null}
         renderTabBar={(props) => renderTabBar?.(barProps(props)) ?? null}
-        lazy
+        lazy={!createAll}
         renderLazyPlaceholder={() => <View style={styles.box} />}
         initialLayout={{ width: screenW, height: 0 }}
       />

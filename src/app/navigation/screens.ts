@@ -51,6 +51,11 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SearchPage: () => import('../../containers/search/SearchPage').then((m) => m.SearchPage),
   // Wallet
   WithdrawPage: () => import('../../containers/wallet/WithdrawPage').then((m) => m.WithdrawPage),
+  RedPacketsPage: () => import('../../containers/wallet/RedPacketsPage').then((m) => m.RedPacketsPage),
+  CashWithdrawalDetailsPage: () => import('../../containers/wallet/CashWithdrawalDetailsPage').then((m) => m.CashWithdrawalDetailsPage),
+  RedBagVideoPage: () => import('../../containers/wallet/RedBagVideoPage').then((m) => m.RedBagVideoPage),
+  RedEnvelopesRulesPage: () => import('../../containers/wallet/RedEnvelopesRulesPage').then((m) => m.RedEnvelopesRulesPage),
+  CategoryRedEnvelopePage: () => import('../../containers/wallet/CategoryRedEnvelopePage').then((m) => m.CategoryRedEnvelopePage),
   // Web pages
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),

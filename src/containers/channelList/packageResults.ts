@@ -22,11 +22,14 @@ export type PackageThunk = ThunkAction<Promise<PackageOutcome>, unknown, unknown
 
 export type PackageGoodsAction = (params: RequestParams, showLoading?: boolean) => PackageThunk;
 
-/** An action creator that reports through `type`, its outcome in the payload field `field`. */
+/** An action creator that reports through `type`, its outcome in the payload field `field`. With
+ * `keyField`, the field holds a list record {`data`, the request's `keyField`, `requestId`} that the
+ * tabbed list slices route by key. */
 export function packageGoodsAction(
   call: (params: RequestParams) => Promise<ApiReply>,
   type: string,
   field: string,
+  keyField?: string,
 ): PackageGoodsAction {
   return (params, showLoading) => async (dispatch) => {
     const requestId = nextRequestId();
@@ -37,7 +40,8 @@ export function packageGoodsAction(
     } catch (failure) {
       result = failure;
     }
-    dispatch({ type, [field]: result, requestId });
+    const payload = keyField ? { data: result, [keyField]: params[keyField], requestId } : result;
+    dispatch({ type, [field]: payload, requestId });
     LoadingUtil.dismissLoading();
     return { requestId, result };
   };

@@ -27,9 +27,9 @@ import { NewOrderTaskBanner, selectIsNewUser } from '../newOrderTask/NewOrderTas
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { PillTabBar } from '../../components/PillTabBar';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import { checkNotifySetting } from '../../native/NativeInfoBridge';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { promptNotifications } from '../../utils/notifyPrompt';
 
 const MARQUEE_TYPE = 4;
 const FEW_ORDERS = 2;
@@ -37,13 +37,6 @@ const TAB_BAR_HEIGHT = 48;
 const NOTIFY_TEXTS = { title: '开启订单通知', desc: '及时获取订单状态' };
 
 type ShownMarquee = { entry: MarqueeEntryRecord; serial: number } | undefined;
-
-function checkNotifications(): void {
-  void checkNotifySetting().then((allowed) => {
-    ServerApi.updateUserPushStatus({ status: allowed ? 1 : 0 }).catch(() => undefined);
-    if (!allowed) DeviceEventEmitter.emit('NotifyModal', NOTIFY_TEXTS);
-  });
-}
 
 export function OrderPage({ navigation }: ScreenProps) {
   const orderNum = useSelector(selectOrderNum);
@@ -104,7 +97,7 @@ export function OrderPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-    checkNotifications();
+    promptNotifications(NOTIFY_TEXTS);
     onEvent('My_Order_Show');
     offerOrderGuide(ORDER_TABS);
     // The mount steps run once per visit.

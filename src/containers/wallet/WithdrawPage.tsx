@@ -2,16 +2,7 @@
 // amount, the notes and one withdraw button. It shows the cash account the screen before it
 // loaded; the WeChat and retry results are celebrated by the earnings card, the Alipay result here.
 import { useEffect, useRef, useState } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -45,7 +36,8 @@ import { WithdrawChannelList, withdrawChannelItem } from './WithdrawChannelList'
 import { WithdrawConfirmModal } from './WithdrawConfirmModal';
 import { WithdrawGiftModal } from './WithdrawGiftModal';
 import { WithdrawNotes } from './WithdrawNotes';
-import { CASH_RULE_DOT_EVENT, WithdrawRuleModal } from './WithdrawRuleModal';
+import { WithdrawRuleModal } from './WithdrawRuleModal';
+import { RulesNavigationBar, useRulesDot } from './RulesEntry';
 import {
   giftsOf,
   isCustomOption,
@@ -63,13 +55,12 @@ import { walletPicture } from './walletPictures';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isIOS } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { AudioBridge } from '../../native/AudioBridge';
 import { fenToYuan, getDefaultWithdrowal, yuanToFen } from '../../utils/walletUtils';
-import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { showLongToast, showToast } from '../../native/toast';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
@@ -95,7 +86,6 @@ const ALIPAY_ACCEPTED = 200;
 const SCROLL_END_SPACE = 80;
 const SERVICE_TOP_RATIO = 0.6;
 /** Width of the bar's rules entry; the bar's own side slots are 50. */
-const RULES_WIDTH = 80;
 
 type FloorReply = ApiReply & { data?: { msg?: unknown } | null };
 
@@ -117,7 +107,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   const [itemData, setItemData] = useState<WithdrawChannelItem[]>(() => [
     withdrawChannelItem(WithdrawChannels.alipay),
   ]);
-  const [showDot, setShowDot] = useState(() => Boolean(globalThis.cashwith));
+  const showDot = useRulesDot();
   // Set while a withdrawal or retry (with its lookups) is on its way: its button stays disabled.
   const [isInFlight, setInFlight] = useState(false);
   const inFlightRef = useRef(false);
@@ -141,11 +131,9 @@ export function WithdrawPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-    const dot = DeviceEventEmitter.addListener(CASH_RULE_DOT_EVENT, () => setShowDot(false));
     onEvent('My_WithDraw_Show');
     return () => {
       isMounted = false;
-      dot.remove();
     };
   }, [dispatch]);
 
@@ -422,24 +410,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
     <View style={styles.screen} testID="withdraw-page">
       <View style={styles.top}>
         <Image style={styles.corner} source={{ uri: walletPicture('/withdrawCir.png') }} />
-        <NavigationBar
-          navigation={navigation}
-          title="余额提现"
-          titleLayoutStyle={styles.barTitle}
-          titleViewContainer={styles.barTitleBox}
-          showLeftImg
-          whiteBack
-          style={styles.bar}
-          showRight
-          rightButton={
-            <Pressable testID="nav-right" style={styles.barRightBox} onPress={openRules}>
-              <Text style={styles.barRight} numberOfLines={1}>
-                提现规则
-              </Text>
-              {showDot ? <View style={styles.dot} testID="nav-right-dot" /> : null}
-            </Pressable>
-          }
-        />
+        <RulesNavigationBar navigation={navigation} title="余额提现" showDot={showDot} onRules={openRules} />
       </View>
       <ScrollView
         testID="withdraw-scroll"
@@ -560,26 +531,6 @@ export default WithdrawPage;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   top: { backgroundColor: '#EA3931' },
-  bar: { backgroundColor: 'transparent' },
-  barTitle: { color: '#fff' },
-  barRight: { color: '#fff', fontSize: setSpText(14) },
-  // The rules entry is wider than the bar's side slot: the title gives up that width, centred.
-  barTitleBox: { width: screenW - scaleSize(2 * RULES_WIDTH), marginLeft: scaleSize(RULES_WIDTH - 50) },
-  barRightBox: {
-    width: scaleSize(RULES_WIDTH),
-    height: scaleSize(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: {
-    position: 'absolute',
-    top: scaleSize(10),
-    right: scaleSize(6),
-    width: scaleSize(6),
-    height: scaleSize(6),
-    borderRadius: scaleSize(3),
-    backgroundColor: '#FFE14D',
-  },
   corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(70), height: scaleSize(70) },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: SCROLL_END_SPACE },

@@ -52,9 +52,16 @@ export type AlipayInfoReply = ApiReply & {
 /** One withdrawal red packet; amounts in fen. */
 export type GiftRecord = {
   giftId?: number | string;
+  /** Below -1: a category red packet, spent on the category red-packet screen. */
+  typeId?: number | string;
+  typeDesc?: string | null;
   money?: number | string;
   moneyLimit?: number | string;
+  /** 1 withdrawal red packet, 2 rebate red packet. */
+  useType?: number | string;
+  status?: number | string;
   endTime?: string | null;
+  orderNo?: string | null;
   isUse?: unknown;
 };
 

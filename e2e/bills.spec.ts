@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { navigateTo, openTestPage, stackRoutes } from './testPage';
+
+const BILLS = '/viduz/api/order/userBalance/findBillDetail';
+const WITHDRAWALS = '/viduz/api/order/withdraw/findMy';
+
+type RecordedRoute = { name: string; params?: Record<string, unknown> };
+const recorded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __withdrawRoutes?: RecordedRoute[] }).__withdrawRoutes ?? []);
+
+test.describe('bills', () => {
+  test('the earnings card column opens its tab', async ({ app, page, standIn, baseUrl }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await openTestPage(page, baseUrl, 'withdraw-flow');
+    await page.getByTestId('my-earnings-totalEconomize').click();
+    await expect
+      .poll(() => recorded(page))
+      .toContainEqual({
+        name: 'CashWithdrawalDetailsPage',
+        params: { initPage: 3 },
+      });
+  });
+
+  test('tabs switch, "查看更多" pages, withdrawals show two decimals, tooltip and progress bar', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await navigateTo(page, 'CashWithdrawalDetailsPage', { initPage: 2 });
+    const list = page.getByTestId('bills-list');
+    const lines = list.getByTestId('withdrawal-line');
+    await expect(lines).toHaveCount(5);
+    await expect(lines.first()).toContainText('提现到微信零钱');
+    await expect(lines.first()).toContainText('2.50');
+    await expect(lines.nth(1)).toContainText('提现到支付宝');
+    await expect(page.getByTestId('bills-can-cash')).toHaveText('¥ 6.00');
+    await page.screenshot({ path: '.tmp/bills-withdrawn.png' });
+    await list.getByTestId('bills-more').click();
+    await expect(lines).toHaveCount(7);
+    await expect(list.getByTestId('bills-footer-end')).toHaveText('没有更多了~');
+    const asked = standIn.requests.filter((r) => r.path === WITHDRAWALS).map((r) => r.body.pageNo);
+    expect(asked).toEqual(['1', '2']);
+
+    // A late page of the left tab never joins the new one.
+    standIn.faults.set(BILLS, { mode: 'late', times: 1 });
+    await page.getByText('即将入账', { exact: true }).click();
+    await page.getByText('已入账', { exact: true }).click();
+    standIn.faults.release(BILLS);
+    const rows = list.getByTestId('bill-row');
+    await expect(rows).toHaveCount(3);
+    await expect(list.getByTestId('bills-more')).toBeVisible();
+
+    await page.getByText('即将入账', { exact: true }).click();
+    await expect(rows).toHaveCount(5);
+    await expect(rows.nth(1).getByTestId('bill-stage-dark')).toHaveText('可提现');
+    await rows.nth(1).getByTestId('bill-tip-mark').click();
+    await expect(rows.nth(1).getByTestId('bill-tooltip')).toContainText('确认收货后8-15天可提现');
+    await expect(rows.first().getByTestId('bill-gift')).toContainText('红包');
+    await page.screenshot({ path: '.tmp/bills-pending.png' });
+    await rows.nth(1).getByTestId('bill-tooltip').click();
+    await expect(rows.nth(1).getByTestId('bill-tooltip')).toHaveCount(0);
+
+    // A failed next page offers its retry, which asks the same page again.
+    standIn.faults.set(BILLS, { mode: 'serverError', times: 1 });
+    await list.getByTestId('bills-more').click();
+    await expect(list.getByTestId('bills-more')).toBeVisible();
+    await expect(rows).toHaveCount(5);
+    await list.getByTestId('bills-more').click();
+    await expect(rows).toHaveCount(7);
+    const pages = standIn.requests
+      .filter((r) => r.path === BILLS && r.query.status === '1')
+      .map((r) => r.query.pageNo);
+    expect(pages.slice(-2)).toEqual(['2', '2']);
+  });
+
+  test('closing the rules removes the dot of the bills and withdrawal screens for good', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await navigateTo(page, 'CashWithdrawalDetailsPage');
+    await expect(page.getByTestId('nav-right-dot')).toBeVisible();
+    await page.getByTestId('nav-right').click();
+    await expect(page.getByText('提现规则说明')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('nav-right-dot')).toHaveCount(0);
+    expect(await app.stored<{ cashwith?: number }>('appStorage')).toMatchObject({ cashwith: 0 });
+    await navigateTo(page, 'WithdrawPage');
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('WithdrawPage');
+    await expect(page.getByTestId('withdraw-page')).toBeVisible();
+    await expect(page.getByTestId('nav-right-dot')).toHaveCount(0);
+  });
+});
