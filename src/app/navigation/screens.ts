@@ -45,6 +45,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SearchPage: () => import('../../containers/search/SearchPage').then((m) => m.SearchPage),
   // Wallet
   WithdrawPage: () => import('../../containers/wallet/WithdrawPage').then((m) => m.WithdrawPage),
+  WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
+  WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
   // Web pages
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),
