@@ -151,7 +151,9 @@ describe('wallet endpoints', () => {
     const grant = () => call('/api/order/withdraw/withdrawalGivingGift', token, { times: '9' });
     expect((await grant()).data).toMatchObject({ status: false, msg: WalletText.videoGiftTaken });
     expect((await alipayWithdraw(token, '100')).data).toMatchObject({ status: true });
-    const granted = (await grant()).data as { status: boolean; other: string };
+    const reply = await grant();
+    expect(reply.code).toBe(200);
+    const granted = reply.data as { status: boolean; other: string };
     expect(granted.status).toBe(true);
     expect(JSON.parse(granted.other)).toEqual({ money: 300, moneyLimit: 1000 });
     expect((await grant()).data).toMatchObject({ status: false });
