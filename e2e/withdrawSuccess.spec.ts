@@ -9,15 +9,21 @@ import type { StandInServer } from '../server/app';
 /** The press guard drops a second press within a second of the first, on any button. */
 const PRESS_GUARD_MS = 1100;
 
+/** The app, signed in as a user with this wallet. */
+async function openSignedIn(app: AppDriver, standIn: StandInServer, wallet: Partial<WalletFields>) {
+  const signedIn = signedInUser(standIn);
+  Object.assign(walletOf(signedIn.user), wallet);
+  await app.open({}, signedIn.seed);
+  return signedIn;
+}
+
 async function openWithdrawPage(
   page: Page,
   app: AppDriver,
   standIn: StandInServer,
   wallet: Partial<WalletFields>,
 ) {
-  const { user, seed } = signedInUser(standIn);
-  Object.assign(walletOf(user), wallet);
-  await app.open({}, seed);
+  const { user } = await openSignedIn(app, standIn, wallet);
   await navigateTo(page, 'WithdrawPage');
   await expect(page.getByTestId('withdraw-page')).toBeVisible();
   return user;
@@ -36,9 +42,7 @@ async function withdrawFive(
   baseUrl: string,
   wallet: Partial<WalletFields>,
 ) {
-  const { user, seed } = signedInUser(standIn);
-  Object.assign(walletOf(user), wallet);
-  await app.open({}, seed);
+  const { user, seed } = await openSignedIn(app, standIn, wallet);
   await openTestPage(page, baseUrl, 'withdraw-flow');
   await page.getByTestId('my-earnings-withdraw').click();
   await page.getByTestId('amount-tile-1').click();

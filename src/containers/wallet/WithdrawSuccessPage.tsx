@@ -23,7 +23,7 @@ import {
 } from './withdrawSuccessParts';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { CollapsingToolbar } from '../../components/CollapsingToolbar';
+import { CollapsingToolbar, toolbarMaxHeight } from '../../components/CollapsingToolbar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -115,6 +115,9 @@ export function WithdrawSuccessPage({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen} testID="withdraw-success-page">
+      <View style={styles.barBand}>
+        <Image style={styles.bandPicture} source={{ uri: walletPicture('/withdrawCir.png') }} />
+      </View>
       <CollapsingToolbar
         navigation={navigation}
         title="提现成功"
@@ -124,9 +127,7 @@ export function WithdrawSuccessPage({ navigation }: ScreenProps) {
         rightItem={<Text style={styles.barRight}>提现记录</Text>}
         rightItemPress={() => navigation.navigate('WithdrawHistoryPage')}
       >
-        <View style={styles.band}>
-          <Image style={styles.bandPicture} source={{ uri: walletPicture('/withdrawCir.png') }} />
-        </View>
+        <View style={styles.band} />
         <View style={styles.summary}>
           <View style={styles.summaryRow}>
             <Text style={styles.summaryLabel}>到账金额：</Text>
@@ -179,8 +180,19 @@ export function WithdrawSuccessPage({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   barRight: { color: '#ffffff', fontSize: setSpText(14) },
-  band: { height: scaleSize(60), backgroundColor: '#E8332E', alignItems: 'flex-end' },
-  bandPicture: { width: scaleSize(120), height: scaleSize(60) },
+  // The red band runs from under the bar into the top of the list.
+  barBand: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: toolbarMaxHeight,
+    backgroundColor: '#E8332E',
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+  },
+  band: { height: scaleSize(60), backgroundColor: '#E8332E' },
+  bandPicture: { width: scaleSize(120), height: toolbarMaxHeight * 0.8 },
   summary: {
     marginHorizontal: scaleSize(10),
     marginTop: -scaleSize(40),
