@@ -61,8 +61,12 @@ export function cashWithdrawalReducer(
   const stored = storedPayloads[action.type];
   if (stored) {
     const payload = action as Record<string, unknown>;
-    // A stamped reply keeps its request's id beside it (an unstamped one clears the old id).
-    const stamp = stamped.has(stored) ? { [requestIdField(stored)]: payload.requestId ?? null } : {};
+    // A stamped reply keeps its request's id beside it; an unstamped one clears an old id.
+    const idField = requestIdField(stored);
+    const hasStamp =
+      stamped.has(stored) &&
+      (payload.requestId !== undefined || (state as Record<string, unknown>)[idField] != null);
+    const stamp = hasStamp ? { [idField]: payload.requestId ?? null } : {};
     return { ...state, [stored]: payload[stored] ?? null, ...stamp };
   }
   const cleared = clearedFields[action.type];
