@@ -49,6 +49,45 @@ const wallet: Record<string, SvgPicture> = {
   },
 };
 
+// The benefit cards: corner decorations, the tag plate and the digit separator.
+const benefits: Record<string, SvgPicture> = {
+  'withdraw1.png': {
+    width: 169,
+    height: 133,
+    svg: `
+      <circle cx="120" cy="40" r="46" fill="#FFB3A7" opacity=".35"/>
+      <circle cx="150" cy="96" r="28" fill="#FFD86B" opacity=".3"/>
+      <path d="M60 20 l8 -14 l8 14 z" fill="#fff" opacity=".25"/>`,
+  },
+  'withdraw2.png': {
+    width: 169,
+    height: 133,
+    svg: `
+      <circle cx="120" cy="40" r="46" fill="#6FA8FF" opacity=".35"/>
+      <circle cx="150" cy="96" r="28" fill="#A5F0FF" opacity=".3"/>
+      <path d="M60 20 l8 -14 l8 14 z" fill="#fff" opacity=".25"/>`,
+  },
+  'withdraw3.png': {
+    width: 169,
+    height: 133,
+    svg: `
+      <circle cx="120" cy="40" r="46" fill="#C9A5FF" opacity=".35"/>
+      <circle cx="150" cy="96" r="28" fill="#FFB8F0" opacity=".3"/>
+      <path d="M60 20 l8 -14 l8 14 z" fill="#fff" opacity=".25"/>`,
+  },
+  'withdrawRectangle.png': {
+    width: 98,
+    height: 32,
+    svg: `<rect x="1" y="3" width="96" height="26" rx="13" fill="#FFE9B8"/>
+      <rect x="1" y="3" width="96" height="13" rx="6.5" fill="#FFF6DE" opacity=".7"/>`,
+  },
+  'withdrawDouhao.png': {
+    width: 2,
+    height: 4,
+    svg: `<path d="M1 0 Q2 0 2 1.5 Q2 3 0.4 4 L0.3 3.6 Q1 3 1 2 Q0 2 0 1 Q0 0 1 0 Z" fill="#F3D49B"/>`,
+  },
+};
+
 const order: Record<string, SvgPicture> = {
   'kefu.png': {
     width: 24,
@@ -60,6 +99,6 @@ const order: Record<string, SvgPicture> = {
   },
 };
 
-void renderSvgPictures(join(IMAGES, 'wallet'), wallet, 2).then(() =>
-  renderSvgPictures(join(IMAGES, 'order'), order, 2),
-);
+void renderSvgPictures(join(IMAGES, 'wallet'), wallet, 2)
+  .then(() => renderSvgPictures(join(IMAGES, 'wallet'), benefits, 2))
+  .then(() => renderSvgPictures(join(IMAGES, 'order'), order, 2));

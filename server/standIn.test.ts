@@ -54,6 +54,8 @@ const REFUSES_PROBE = new Set([
   'openWxWithdraw',
   'getUserAliPayInfo',
   'getCashGift',
+  'getAlreadyCashInfo',
+  'getWithdrawGiftByVideo',
   // Link conversions and Taobao keys are the token user's own links.
   'getSpinChainAndGoodDetail',
   'changeCouponUrl',

@@ -99,7 +99,7 @@ export const operatorEndpoints = {
   getWithdrawType: { path: '/api/order/withdraw/getWithdrawTypeJsonByUser', code: 2000 },
   withdrawFailed: { path: '/api/order/withdraw/my', code: 2000 },
   withdraw: { path: '/api/order/withdraw/withdraw', code: 2000 },
-  getWithdrawGiftByVideo: { path: '/api/order/withdraw/withdrawalGivingGift', code: 2000 },
+  getWithdrawGiftByVideo: { path: '/api/order/withdraw/withdrawalGivingGift', code: 200 },
   withdrawByAliPay: { path: '/api/order/withdraw/withdrawByAliPay', code: 200 },
   withdrawNewAliPay: { path: '/api/order/withdraw/withdrawByAliPayNew', code: 200 },
   withdrawByBalanceDetail: { path: '/api/order/withdraw/withdrawByBalanceDetail', code: 2000 },

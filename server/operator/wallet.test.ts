@@ -145,4 +145,40 @@ describe('wallet endpoints', () => {
       canModify: true,
     });
   });
+
+  it('grants one video red packet per paid withdrawal, whatever the client sends', async () => {
+    const { user, token } = signedIn();
+    const grant = () => call('/api/order/withdraw/withdrawalGivingGift', token, { times: '9' });
+    expect((await grant()).data).toMatchObject({ status: false, msg: WalletText.videoGiftTaken });
+    expect((await alipayWithdraw(token, '100')).data).toMatchObject({ status: true });
+    const reply = await grant();
+    expect(reply.code).toBe(200);
+    const granted = reply.data as { status: boolean; other: string };
+    expect(granted.status).toBe(true);
+    expect(JSON.parse(granted.other)).toEqual({ money: 300, moneyLimit: 1000 });
+    expect((await grant()).data).toMatchObject({ status: false });
+    expect(walletOf(user).gifts).toHaveLength(3);
+  });
+
+  it("pages the user's own paid withdrawals, ten at a time, with the total", async () => {
+    const first = signedIn();
+    const second = signedIn();
+    walletOf(first.user).completed = Array.from({ length: 23 }, (_row, i) => ({
+      money: 100 + i,
+      createTime: '2026-12-01 10:00:00',
+      type: 2 as const,
+    }));
+    const page = (token: string, pageNo: string) =>
+      call('/api/order/withdraw/findMy', token, { status: '1', pageNo, pageSize: '10' });
+    const third = (await page(first.token, '3')) as Answer & { total?: number };
+    expect(third).toMatchObject({ code: 2000, total: 23 });
+    expect(third.data).toEqual([
+      expect.objectContaining({ money: 120 }),
+      expect.anything(),
+      expect.anything(),
+    ]);
+    expect(await page(second.token, '1')).toMatchObject({ code: 2000, data: [], total: 0 });
+    expect((await alipayWithdraw(second.token, '100')).data).toMatchObject({ status: true });
+    expect(((await page(second.token, '1')).data as unknown[])[0]).toMatchObject({ money: 100, type: 2 });
+  });
 });

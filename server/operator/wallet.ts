@@ -32,7 +32,15 @@ export type WalletFields = {
   lastWithdrawDay: string | null;
   /** "withdraw": WeChat withdrawals name their amount; any other value pays out the whole balance. */
   path: string;
+  /** Paid withdrawals, newest first. */
+  completed: CompletedWithdrawal[];
+  /** The extra the next Alipay withdrawal brings (`other` of its reply); null brings none. */
+  nextExtras: Record<string, unknown> | null;
+  /** Withdrawals whose reward-video red packet has not been granted yet. */
+  videoGrantsOpen: number;
 };
+
+export type CompletedWithdrawal = { money: number; createTime: string; type: 1 | 2 };
 
 export const WalletText = {
   ...ReplyText,
@@ -48,6 +56,7 @@ export const WalletText = {
   underReview: '提现审核中，请耐心等待',
   alipayFixed: '支付宝账号已提现成功，不可修改',
   badAccount: '请输入正确的支付宝帐号',
+  videoGiftTaken: '本次提现的红包已领取',
 } as const satisfies Record<string, string>;
 
 const MIN_WITHDRAW_FEN = 100;
@@ -73,8 +82,22 @@ function defaultWallet(): WalletFields {
     failed: [],
     lastWithdrawDay: null,
     path: 'withdraw',
+    completed: [],
+    nextExtras: {
+      type: 4,
+      data: [
+        { money: 300, overTime: 1 },
+        { money: 200, overTime: 3 },
+      ],
+      totalMoney: 500,
+    },
+    videoGrantsOpen: 0,
   };
 }
+
+/** The red packet a watched reward video brings after a withdrawal. */
+export const VIDEO_GIFT = { money: 300, moneyLimit: 1000 } as const;
+const HISTORY_PAGE_SIZE = 10;
 
 /** The user's wallet, created with the defaults on first use; tests change it in place. */
 export function walletOf(user: User): WalletFields {
@@ -113,12 +136,48 @@ function optionsOf(origin: string, wallet: WalletFields) {
   ];
 }
 
+/** What a withdrawal brings, as the options reply carries it (JSON texts, as the operator sends). */
+function benefitsOf(origin: string) {
+  const pic = (name: string) => `${origin}/cdn/ali/appNormal/${name}.png`;
+  const goodsList = [
+    ['维达抽纸 3层120抽', 10452],
+    ['洗衣凝珠 30颗', 8630],
+    ['不锈钢保温杯', 5321],
+    ['加厚垃圾袋 100只', 12088],
+    ['牙刷 软毛 4支', 7342],
+    ['厨房湿巾 80片', 6620],
+    ['手机支架', 3105],
+  ].map(([name, volume], i) => ({ cover: pic(`zeroGoods${i + 1}`), name, volume }));
+  const giftRights = JSON.stringify({
+    title: '提现用户专享礼包',
+    desc: '红包、优惠券天天领',
+    giftNum: '价值50元',
+    gifts: [1, 2, 3, 4].map((i) => ({
+      img: pic(`withdrawGift${i}`),
+      typeData: i === 1 ? { jump: { type: 1, needLogin: false }, url: 'RedPacketsPage' } : {},
+    })),
+  });
+  const vipRights = JSON.stringify({
+    title: '会员专享特权',
+    desc: '开通会员，购物返现翻倍',
+    tag: '立即查看',
+    privilegeData: [
+      { tag: '热门', icon: pic('vipRight1'), name: '返现翻倍', des: '购物返现', des2: '最高3倍' },
+      { tag: '', icon: pic('vipRight2'), name: '专属红包', des: '每月领取', des2: '' },
+      { tag: '新', icon: pic('vipRight3'), name: '提现加速', des: '极速到账', des2: '无需等待' },
+      { tag: '', icon: pic('vipRight4'), name: '专属客服', des: '一对一服务', des2: '' },
+    ],
+  });
+  return { goodsList, giftRights, vipRights };
+}
+
 const getWithdrawType = signedIn((ctx, wallet) =>
   answer('getWithdrawType', {
     data: optionsOf(ctx.origin, wallet),
     showTips: wallet.showTips,
-    zeroBuy: false,
-    memberCount: 12860,
+    zeroBuy: true,
+    memberCount: 1286034,
+    ...benefitsOf(ctx.origin),
     userWithdrawCount: wallet.withdrawCount,
   }),
 );
@@ -163,6 +222,8 @@ const getCashGift = signedIn((ctx, wallet) => {
   return answer('getCashGift', { gifts, isAvailable: gifts.some((gift) => gift.isUse) });
 });
 
+const nowText = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 const today = (): string => new Date().toISOString().slice(0, 10);
 
 /** Whole positive fen, or null: the client's amount is never trusted beyond that. */
@@ -196,6 +257,7 @@ function payOut(wallet: WalletFields, { amountFen, gift }: Payout): void {
   wallet.balanceFen -= amountFen;
   wallet.lastWithdrawDay = today();
   wallet.withdrawCount += 1;
+  wallet.videoGrantsOpen += 1;
   if (gift) wallet.gifts = wallet.gifts.filter((g) => g !== gift);
   if (wallet.alipay) wallet.alipay.canModify = false;
 }
@@ -228,7 +290,8 @@ const withdrawNewAliPay = signedIn((ctx, wallet) => {
   const payout = checkPayout(wallet, fenParam(ctx.params.amount), ctx.params.redPacketId);
   if (typeof payout === 'string') return refused(payout);
   payOut(wallet, payout);
-  const other = JSON.stringify({ type: 4, data: [], totalMoney: 0 });
+  wallet.completed.unshift({ money: payout.amountFen, createTime: nowText(), type: 2 });
+  const other = wallet.nextExtras ? JSON.stringify(wallet.nextExtras) : '';
   const userWithdraw = { money: payout.amountFen, type: 2, withdrawalType: ctx.params.withdrawalType };
   return { success: true, code, msg: WalletText.ok, data: { status: true, msg: '', userWithdraw, other } };
 });
@@ -263,6 +326,28 @@ const updateAliPayInfo = signedIn((ctx, wallet) => {
   return answer('updateAliPayInfo', { ...wallet.alipay });
 });
 
+/** One red packet per paid withdrawal, whatever the client sends. */
+const withdrawalGivingGift = signedIn((_ctx, wallet) => {
+  if (wallet.videoGrantsOpen <= 0) {
+    return answer('getWithdrawGiftByVideo', { status: false, msg: WalletText.videoGiftTaken });
+  }
+  wallet.videoGrantsOpen -= 1;
+  const giftId = 7200 + wallet.gifts.length + wallet.withdrawCount;
+  wallet.gifts.push({ giftId, ...VIDEO_GIFT, endTime: '2027-03-31 23:59:59' });
+  return answer('getWithdrawGiftByVideo', { status: true, msg: '', other: JSON.stringify(VIDEO_GIFT) });
+});
+
+/** The user's own paid withdrawals, ten a page. */
+const alreadyCashWithdrawal = signedIn((ctx, wallet) => {
+  const pageNo = Number(ctx.params.pageNo);
+  const page = Number.isInteger(pageNo) && pageNo > 0 ? pageNo : 1;
+  const start = (page - 1) * HISTORY_PAGE_SIZE;
+  return {
+    ...answer('alreadyCashWithdrawal', wallet.completed.slice(start, start + HISTORY_PAGE_SIZE)),
+    total: wallet.completed.length,
+  };
+});
+
 export const walletRoutes: RouteTable = {
   [route('getWithdrawType')]: getWithdrawType,
   [route('findAccountDetailInfo')]: findAccountDetailInfo,
@@ -276,4 +361,6 @@ export const walletRoutes: RouteTable = {
   [route('withdrawRetry')]: withdrawRetry,
   [route('withdrawRetryByAliPay')]: withdrawRetryByAliPay,
   [route('updateAliPayInfo')]: updateAliPayInfo,
+  [route('getWithdrawGiftByVideo')]: withdrawalGivingGift,
+  [route('alreadyCashWithdrawal')]: alreadyCashWithdrawal,
 };

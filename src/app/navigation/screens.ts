@@ -68,6 +68,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   OrderItemDetailPage: () => import('../../containers/order/OrderItemDetailPage').then((m) => m.Screen),
   IntegralGoodMore: () => import('../../containers/pointsMall/IntegralGoodMore').then((m) => m.IntegralGoodMore),
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
+  WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
+  WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
 };
 
 /** Routes that show another route's screen. */

@@ -21,6 +21,7 @@ import {
 import { BindAlipayModal } from './BindAlipayModal';
 import { CustomAmountModal } from './CustomAmountModal';
 import { LessThanOneModal } from './LessThanOneModal';
+import { MemberPrivilegesStrip, VipRightsGrid } from './MemberRights';
 import { NotEnoughAmountModal, welfareEventParams } from './NotEnoughAmountModal';
 import { OnlineServiceButton } from './OnlineServiceButton';
 import {
@@ -32,6 +33,7 @@ import {
 } from './selectors';
 import { useKeyboardMargin } from './useKeyboardMargin';
 import { WithdrawAmountSection, type WithdrawAmountSectionHandle } from './WithdrawAmountSection';
+import { GiftRightsStrip, ZeroBuyGoodsCarousel } from './WithdrawBenefits';
 import { WithdrawChannelList, withdrawChannelItem } from './WithdrawChannelList';
 import { WithdrawConfirmModal } from './WithdrawConfirmModal';
 import { WithdrawGiftModal } from './WithdrawGiftModal';
@@ -504,6 +506,14 @@ export function WithdrawPage({ navigation }: ScreenProps) {
             getMember={getMember}
             bindAliPay={() => showBindAliPayModal(WithdrawText.bindTitle)}
           />
+        ) : null}
+        {explanation === WithdrawChannels.alipay ? (
+          <View testID="withdraw-benefits">
+            <MemberPrivilegesStrip navigation={navigation} />
+            {withDrawType?.data?.zeroBuy ? <ZeroBuyGoodsCarousel navigation={navigation} /> : null}
+            <GiftRightsStrip navigation={navigation} />
+            <VipRightsGrid navigation={navigation} />
+          </View>
         ) : null}
         <View style={styles.card}>
           <Text style={styles.cardTitle}>提现说明</Text>

@@ -159,25 +159,33 @@ function storedLoad(
   [success, successField]: [string, string],
   [failure, failureField]: [string, string],
   loadingText?: string,
+  requestId?: number,
 ): WalletThunk {
+  const stamp = requestId === undefined ? {} : { requestId };
   return async (dispatch) => {
     if (loadingText) LoadingUtil.showLoading(loadingText);
     try {
-      dispatch({ type: success, [successField]: await load() });
+      dispatch({ type: success, [successField]: await load(), ...stamp });
     } catch (error) {
-      dispatch({ type: failure, [failureField]: error });
+      dispatch({ type: failure, [failureField]: error, ...stamp });
     } finally {
       LoadingUtil.dismissLoading();
     }
   };
 }
 
-export function getAlreadyCashInfo(params: RequestParams, showLoading?: boolean): WalletThunk {
+/** `requestId` (from `nextRequestId`) is kept beside the stored reply, so a screen knows its own. */
+export function getAlreadyCashInfo(
+  params: RequestParams,
+  showLoading?: boolean,
+  requestId?: number,
+): WalletThunk {
   return storedLoad(
     () => ServerApi.getAlreadyCashInfo(params),
     [T.GET_ALREADY_CASH_SUCCESS, 'alreadyCashInfo'],
     [T.GET_ALREADY_CASH_FAILURE, 'alreadyCashError'],
     showLoading ? WalletLoadingText.loading : undefined,
+    requestId,
   );
 }
 

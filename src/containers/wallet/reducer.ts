@@ -7,6 +7,7 @@ import { CashActionTypes as T, CategoryActionTypes, GiftActionTypes } from './ac
 import type { AlipayInfoReply, CashInfoReply, WithDrawTypeReply } from './walletTypes';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 import { getCategoryGoodNewState, getPacketNewState } from '../../utils/CommonUtils';
+import { requestIdField } from '../../utils/requestIds';
 import { PACKET_TABS } from '../../utils/listStateTables';
 
 /** The fields of an initial record, each holding whatever reply or failure was stored. */
@@ -43,6 +44,9 @@ const storedPayloads: Partial<Record<string, keyof CashWithdrawalState & string>
   [T.GET_WITHDRAW_TYPE_SUCCESS]: 'withDrawType',
 };
 
+/** Fields whose replies can carry the id of their request. */
+const stamped: ReadonlySet<string> = new Set(['alreadyCashInfo', 'alreadyCashError']);
+
 /** Types that empty fields of the slice. */
 const clearedFields: Partial<Record<string, readonly (keyof CashWithdrawalState & string)[]>> = {
   [T.CLEAN_DOWN_USERS]: ['downUsers'],
@@ -55,7 +59,16 @@ export function cashWithdrawalReducer(
   action: UnknownAction,
 ): CashWithdrawalState {
   const stored = storedPayloads[action.type];
-  if (stored) return { ...state, [stored]: (action as Record<string, unknown>)[stored] ?? null };
+  if (stored) {
+    const payload = action as Record<string, unknown>;
+    // A stamped reply keeps its request's id beside it; an unstamped one clears an old id.
+    const idField = requestIdField(stored);
+    const hasStamp =
+      stamped.has(stored) &&
+      (payload.requestId !== undefined || (state as Record<string, unknown>)[idField] != null);
+    const stamp = hasStamp ? { [idField]: payload.requestId ?? null } : {};
+    return { ...state, [stored]: payload[stored] ?? null, ...stamp };
+  }
   const cleared = clearedFields[action.type];
   if (cleared) return { ...state, ...Object.fromEntries(cleared.map((field) => [field, null])) };
   return state;

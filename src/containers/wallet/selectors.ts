@@ -13,3 +13,11 @@ export const selectWithdrawInfo = (state: RootState) => cashSlice(state).withdra
 export const selectWithdrawError = (state: RootState) => cashSlice(state).withdrawError;
 export const selectRetryData = (state: RootState) => cashSlice(state).retryData as ApiReply | null;
 export const selectRetryError = (state: RootState) => cashSlice(state).retryError;
+
+/** The stored history page and failure, each with the id of the request it answers. */
+export const selectAlreadyCashInfo = (state: RootState) => cashSlice(state).alreadyCashInfo;
+export const selectAlreadyCashError = (state: RootState) => cashSlice(state).alreadyCashError;
+export const selectAlreadyCashInfoId = (state: RootState) =>
+  (cashSlice(state) as Record<string, unknown>).alreadyCashInfoRequestId;
+export const selectAlreadyCashErrorId = (state: RootState) =>
+  (cashSlice(state) as Record<string, unknown>).alreadyCashErrorRequestId;
