@@ -24,14 +24,12 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/clearLeakedTimers.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   // A screen test's first render requires (and, on a cold cache, transforms) the modules its
   // screens load lazily, which on a busy machine takes far longer than 5 s; no test waits on purpose.
   testTimeout: 60_000,
-  // Half the cores: every worker renders whole screens, and a full machine starves single files.
-  maxWorkers: '50%',
-  // Workers that have mounted many screens grow until a later file crawls; recycle them first.
-  workerIdleMemoryLimit: '700MB',
+  // `npm run test:unit` runs in band: with parallel workers one file at times never finished here.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
 };

@@ -1,7 +1,8 @@
 // The user's bills: cashback on its way ("即将入账"), credited cashback, and completed withdrawals.
 // Amounts of bills are yuan text as the client shows them; withdrawals carry fen.
 import { answer, route, signedIn } from './signedInReplies';
-import type { HandlerContext } from './types';
+import type { Handler, HandlerContext } from './types';
+import { walletOf, walletRoutes } from './wallet';
 import type { User } from '../state';
 
 type BillFixture = Record<string, unknown> & { status: 1 | 2 };
@@ -85,10 +86,15 @@ const findBillDetail = signedIn((ctx, user) => {
   return { ...answer('findBillDetail', page(ctx, all)), total: all.length };
 });
 
-const alreadyCashWithdrawal = signedIn((ctx, user) => {
+const shownWithdrawals = signedIn((ctx, user) => {
   const all = Number(ctx.params.status) === 1 ? billsOf(user, ctx.origin).withdrawals : [];
   return { ...answer('alreadyCashWithdrawal', page(ctx, all)), total: all.length };
 });
+
+// A user who has really withdrawn sees those withdrawals; others see the sample history.
+const walletHistory = walletRoutes[route('alreadyCashWithdrawal')];
+const alreadyCashWithdrawal: Handler = (ctx) =>
+  ctx.user && walletOf(ctx.user).completed.length > 0 ? walletHistory(ctx) : shownWithdrawals(ctx);
 
 export const billRoutes = {
   [route('findBillDetail')]: findBillDetail,
