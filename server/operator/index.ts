@@ -16,6 +16,7 @@ import { popupRoutes } from './popups';
 import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
+import { blessingBagRoutes } from './blessingBag';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -39,4 +40,5 @@ export const operatorRoutes: RouteTable = {
   ...orderTaskRoutes,
   ...pointsMallRoutes,
   ...signInRoutes,
+  ...blessingBagRoutes,
 };
