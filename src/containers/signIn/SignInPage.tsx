@@ -12,6 +12,7 @@ import {
   getIntegralUser,
   signRecord as loadSignRecord,
 } from './actions';
+import { BlessingBagView } from './BlessingBagView';
 import { IntegralTaskList } from './IntegralTaskList';
 import { NewUserTaskList } from './NewUserTaskList';
 import { PointsSection } from './PointsSection';
@@ -263,6 +264,7 @@ export function SignInPage({ navigation }: ScreenProps) {
         />
       </View>
       <SignTipsModal ref={tips} navigation={navigation} />
+      {globalThis.adsControl ? <BlessingBagView navigation={navigation} /> : null}
     </View>
   );
 }
