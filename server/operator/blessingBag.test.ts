@@ -19,7 +19,8 @@ function call(path: string, token: string, fields?: Record<string, string | numb
   return nodeFetch(`${base}/viduz/api/blessingBag${path}`, init).then((r) => r.json() as Promise<Answer>);
 }
 
-const bag = async (token: string) => (await call('/refresh', token)).data as { id: number; nextRemainSec: number };
+const bag = async (token: string) =>
+  (await call('/refresh', token)).data as { id: number; nextRemainSec: number };
 
 function newUser() {
   const user = standIn.state.createUser({ userIntegral: 500 });
@@ -45,7 +46,9 @@ it('receives a due bag once and doubles its record once', async () => {
 
   const recordId = String(received.data);
   expect((await call('/receiveDoubling', token, { recordId })).code).toBe(200);
-  expect(await call('/receiveDoubling', token, { recordId })).toMatchObject({ errDesc: BagText.alreadyDoubled });
+  expect(await call('/receiveDoubling', token, { recordId })).toMatchObject({
+    errDesc: BagText.alreadyDoubled,
+  });
   expect(user.userIntegral).toBe(560);
 });
 
@@ -54,14 +57,22 @@ it('refuses a bag not yet due, and bags and records of another user', async () =
   const waiting = newUser();
   const early = await bag(waiting.token);
   expect(early.nextRemainSec).toBe(60);
-  expect(await call('/receiveBag', waiting.token, { bagId: early.id })).toMatchObject({ errDesc: BagText.notDue });
+  expect(await call('/receiveBag', waiting.token, { bagId: early.id })).toMatchObject({
+    errDesc: BagText.notDue,
+  });
 
   blessingBagTimes.firstWaitSec = 0;
   const owner = newUser();
   const other = newUser();
   const ownBag = await bag(owner.token);
-  expect(await call('/receiveBag', other.token, { bagId: ownBag.id })).toMatchObject({ errDesc: BagText.notYours });
+  expect(await call('/receiveBag', other.token, { bagId: ownBag.id })).toMatchObject({
+    errDesc: BagText.notYours,
+  });
   const recordId = String((await call('/receiveBag', owner.token, { bagId: ownBag.id })).data);
-  expect(await call('/receiveDoubling', other.token, { recordId })).toMatchObject({ errDesc: BagText.noRecord });
-  expect([owner.user.userIntegral, other.user.userIntegral, waiting.user.userIntegral]).toEqual([530, 500, 500]);
+  expect(await call('/receiveDoubling', other.token, { recordId })).toMatchObject({
+    errDesc: BagText.noRecord,
+  });
+  expect([owner.user.userIntegral, other.user.userIntegral, waiting.user.userIntegral]).toEqual([
+    530, 500, 500,
+  ]);
 });

@@ -17,6 +17,7 @@ import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
+import { signGameRoutes } from './signGames';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -41,4 +42,5 @@ export const operatorRoutes: RouteTable = {
   ...pointsMallRoutes,
   ...signInRoutes,
   ...blessingBagRoutes,
+  ...signGameRoutes,
 };

@@ -19,6 +19,7 @@ import { PointsSection } from './PointsSection';
 import { SignCalendarCard } from './SignCalendarCard';
 import { SignForThrityDaysModal } from './SignForThrityDaysModal';
 import { EXCHANGE_ZONE, SignIntegralHeader } from './SignIntegralHeader';
+import { SignGameStrip } from './SignGameStrip';
 import { SignIntegralGoodsStrip } from './SignIntegralGoodsStrip';
 import { giftOf, signRecordOf, type SignDay } from './signDays';
 import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from './signSelectors';
@@ -200,6 +201,14 @@ export function SignInPage({ navigation }: ScreenProps) {
       >
         <SignIntegralHeader navigation={navigation} />
         <SignCalendarCard navigation={navigation} signMultipleByVideo={signMultipleByVideo} />
+        <PointsSection
+          title="玩赚现金"
+          subtitle="玩游戏领IPHONE12"
+          testID="sign-game-card"
+          style={styles.section}
+        >
+          <SignGameStrip navigation={navigation} />
+        </PointsSection>
         {isNewUser ? (
           <PointsSection
             title="专享福利任务"
