@@ -3,14 +3,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch, useSelector } from 'react-redux';
 
 import { gameListDataOf } from './signSelectors';
-import { jumpCallers } from '../../app/jump/jumpCallers';
-import { smartJump } from '../../app/jump/smartJump';
+import { jumpByEntry } from '../../app/jump/jumpCallers';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import type { AppDispatch } from '../../app/store/store';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
-import { isEmptyRecord, isRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
+import { isRecord, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
@@ -29,15 +28,7 @@ export function SignGameStrip({ navigation }: { navigation: NavigationHandle }) 
   if (games.length === 0) return null;
 
   const press = (item: AdvertisingItem) => {
-    const jump = parseJumpData(item.typeData);
-    if (isEmptyRecord(jump)) return;
-    smartJump({
-      item,
-      data: jump,
-      userData,
-      navigation,
-      ...jumpCallers(dispatch, navigation.state.routeName),
-    });
+    if (!jumpByEntry(item, { userData, navigation, dispatch })) return;
     const title = typeof item.title === 'string' ? item.title : '';
     countUsage(`qd-game-${String(item.advertisingId ?? '')}`);
     accountStatistics(`点击游戏-${title}`, GAME_STATISTICS);
