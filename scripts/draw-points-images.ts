@@ -131,6 +131,15 @@ const images: Record<string, SvgPicture> = {
       <text x="40" y="40" font-family="Noto Sans CJK SC, sans-serif" font-size="14" font-weight="700" fill="#FB8C3C">30</text>
       <text x="168" y="100" font-family="Noto Sans CJK SC, sans-serif" font-size="13" font-weight="700" fill="#FB8C3C">天</text>`,
   },
+  'sign/blessing_bag_icon.png': {
+    width: 120,
+    height: 105,
+    svg: `<path d="M38 30 Q60 10 82 30 L74 40 L46 40 Z" fill="#E8412E"/>
+      <rect x="44" y="36" width="32" height="8" rx="4" fill="#FFC500"/>
+      <path d="M46 44 Q14 62 22 88 Q30 102 60 102 Q90 102 98 88 Q106 62 74 44 Z" fill="#F2412E"/>
+      <circle cx="60" cy="74" r="17" fill="#FFD23F" stroke="#FF8F20" stroke-width="2"/>
+      <text x="60" y="81" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="18" font-weight="700" fill="#D96800">福</text>`,
+  },
 };
 
 void renderSvgPictures(OUT_DIR, images, 2);

@@ -68,6 +68,10 @@ const REFUSES_PROBE = new Set([
   'signAdd',
   'signRecord',
   'signRemind',
+  // A signed-in user's own points bag: refresh, receive and doubling.
+  'blessingBag',
+  'receiveBlessingBag',
+  'blessingBagDouble',
   // A signed-in user's own points: balance, tasks, reports and claims.
   'getIntegralUser',
   'getIntegralTask',

@@ -20,6 +20,8 @@ import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
+import { blessingBagRoutes } from './blessingBag';
+import { signGameRoutes } from './signGames';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -47,4 +49,6 @@ export const operatorRoutes: RouteTable = {
   ...pointsMallRoutes,
   ...signInRoutes,
   ...homeRoutes,
+  ...blessingBagRoutes,
+  ...signGameRoutes,
 };

@@ -1,6 +1,8 @@
 // What a screen or pop-up hands to `smartJump` beside the entry: its login gate and its ways
 // of opening the Taobao and JD apps.
+import { smartJump, type JumpNavigation } from './smartJump';
 import type { AppDispatch } from '../store/store';
+import { isEmptyRecord, parseJumpData, type AdvertisingItem, type JumpUserData } from '../../utils/jumpData';
 import * as JdTradeActions from '../../utils/JdTradeActions';
 import * as TaobaoTradeActions from '../../native/TaobaoTradeActions';
 
@@ -24,4 +26,31 @@ export function jumpCallers(
     openTBAppByUrl: (url) => dispatch(TaobaoTradeActions.openAppByUrl(url)),
     openJDAppByUrl: (url, userId) => dispatch(JdTradeActions.openAppByUrl(url, userId)),
   };
+}
+
+/**
+ * Carries out the jump an entry's `typeData` configures, with the screen's login gate and app
+ * openers. False when the entry configures none (missing or unparsable text), so that callers
+ * count only entries that jumped.
+ */
+export function jumpByEntry(
+  item: AdvertisingItem,
+  screen: {
+    userData: JumpUserData;
+    navigation: JumpNavigation & { state: { routeName: string } };
+    dispatch: AppDispatch;
+    gate?: LoginGate;
+  },
+): boolean {
+  const jump = parseJumpData(item.typeData);
+  if (isEmptyRecord(jump)) return false;
+  const { userData, navigation, dispatch, gate } = screen;
+  smartJump({
+    item,
+    data: jump,
+    userData,
+    navigation,
+    ...jumpCallers(dispatch, navigation.state.routeName, gate),
+  });
+  return true;
 }

@@ -2,13 +2,12 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { jumpCallers } from '../../app/jump/jumpCallers';
-import { smartJump } from '../../app/jump/smartJump';
+import { jumpByEntry } from '../../app/jump/jumpCallers';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import type { AppDispatch } from '../../app/store/store';
 import type { BannerMarket, BannerNavigation } from '../../components/BannerCarousel';
 import { countUsage } from '../../native/UsageCounter';
-import { isEmptyRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
+import type { AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
 const LINE = '#F5F5F5';
@@ -26,15 +25,7 @@ export function SquareGridView({ navigation, data, type }: SquareGridViewProps) 
   if (!data || data.length === 0) return null;
 
   const tap = (item: AdvertisingItem) => {
-    const jump = parseJumpData(item.typeData);
-    if (isEmptyRecord(jump)) return;
-    smartJump({
-      item,
-      data: jump,
-      userData,
-      navigation,
-      ...jumpCallers(dispatch, navigation.state.routeName),
-    });
+    if (!jumpByEntry(item, { userData, navigation, dispatch })) return;
     countUsage(`${type}-section-${String(item.advertisingId ?? '')}`);
   };
 

@@ -12,12 +12,14 @@ import {
   getIntegralUser,
   signRecord as loadSignRecord,
 } from './actions';
+import { BlessingBagView } from './BlessingBagView';
 import { IntegralTaskList } from './IntegralTaskList';
 import { NewUserTaskList } from './NewUserTaskList';
 import { PointsSection } from './PointsSection';
 import { SignCalendarCard } from './SignCalendarCard';
 import { SignForThrityDaysModal } from './SignForThrityDaysModal';
 import { EXCHANGE_ZONE, SignIntegralHeader } from './SignIntegralHeader';
+import { SignGameStrip } from './SignGameStrip';
 import { SignIntegralGoodsStrip } from './SignIntegralGoodsStrip';
 import { giftOf, signRecordOf, type SignDay } from './signDays';
 import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from './signSelectors';
@@ -199,6 +201,14 @@ export function SignInPage({ navigation }: ScreenProps) {
       >
         <SignIntegralHeader navigation={navigation} />
         <SignCalendarCard navigation={navigation} signMultipleByVideo={signMultipleByVideo} />
+        <PointsSection
+          title="玩赚现金"
+          subtitle="玩游戏领IPHONE12"
+          testID="sign-game-card"
+          style={styles.section}
+        >
+          <SignGameStrip navigation={navigation} />
+        </PointsSection>
         {isNewUser ? (
           <PointsSection
             title="专享福利任务"
@@ -263,6 +273,7 @@ export function SignInPage({ navigation }: ScreenProps) {
         />
       </View>
       <SignTipsModal ref={tips} navigation={navigation} />
+      {globalThis.adsControl ? <BlessingBagView navigation={navigation} /> : null}
     </View>
   );
 }

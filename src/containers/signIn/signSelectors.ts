@@ -18,3 +18,5 @@ export function headerPointsOf(userIntegralData: unknown): string | number {
   if ((typeof text === 'string' && text !== '') || typeof text === 'number') return text;
   return PLACEHOLDER_POINTS;
 }
+export const gameListDataOf = (state: RootState): unknown =>
+  (state.signInReducer as { gameListData: unknown }).gameListData;

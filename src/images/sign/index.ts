@@ -7,6 +7,7 @@ export const signImages = {
   cancleIntegral: require('./cancleIntegral.png') as ImageSourcePropType,
   Video: require('./Video.png') as ImageSourcePropType,
   integral_star_icon: require('./integral_star_icon.png') as ImageSourcePropType,
+  blessing_bag_icon: require('./blessing_bag_icon.png') as ImageSourcePropType,
   modal_new_close_icon: require('./modal_new_close_icon.png') as ImageSourcePropType,
   vipExchange: require('./vipExchange.png') as ImageSourcePropType,
   more_order: require('./more_order.png') as ImageSourcePropType,

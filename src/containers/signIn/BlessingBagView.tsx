@@ -1,0 +1,256 @@
+// The floating points bag of the sign-in tab: counts down to the next bag, shakes once it can be
+// received, receives on a press and opens its reward pop-up. It can be dragged anywhere and
+// settles against the nearer side; the position lives in an animated value, not in view state.
+import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  DeviceEventEmitter,
+  Easing,
+  ImageBackground,
+  PanResponder,
+  StyleSheet,
+  type PanResponderGestureState,
+  Text,
+} from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getIntegralUser } from './actions';
+import { BlessingBagModal, type BlessingBagRecord } from './BlessingBagModal';
+import {
+  bagStart,
+  CLAIMABLE_TEXT,
+  countdownTextOf,
+  draggedTo,
+  gestureEndOf,
+  isDragMove,
+  remainSecOf,
+} from './blessingBag';
+import { isLoggedInOf } from './signSelectors';
+import { ServerApi } from '../../api/ServerApi';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { onEvent } from '../../native/AnalyticsBridge';
+import { cdnUrl } from '../../utils/cdnBases';
+import { isRecord } from '../../utils/jumpData';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { LOGIN_TO_APP } from '../login/loginEvents';
+
+const OK = 200;
+const BAG_PICTURE = '/appNormal/luck_packet_bg.png';
+const ignore = () => undefined;
+
+const okData = (reply: unknown) =>
+  isRecord(reply) && Number(reply.code) === OK && reply.data != null ? reply.data : undefined;
+
+/**
+ * The bag's touch layer: a touch that never moves, or whose last move stays inside the dead zone,
+ * is a press; any other move drags the bag, which settles against the nearer side. The position
+ * is written straight to an animated value, never to view state.
+ */
+class DraggableBag extends Component<{
+  onPress: () => void;
+  rotate: Animated.AnimatedInterpolation<string>;
+  children: ReactNode;
+}> {
+  private readonly position = new Animated.ValueXY(bagStart());
+  private presentState = false;
+  private top = bagStart().y;
+
+  private readonly settle = (g: PanResponderGestureState, released: boolean) => {
+    const end = gestureEndOf(g, this.top, this.presentState);
+    this.presentState = false;
+    if (end.to) {
+      this.top = end.to.y;
+      this.position.setValue(end.to);
+    }
+    if (released && end.press) this.props.onPress();
+  };
+
+  private readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.presentState = true;
+    },
+    onPanResponderMove: (_e, g) => {
+      this.presentState = isDragMove(g.dx, g.dy);
+      if (!this.presentState) return;
+      const to = draggedTo(g.moveX, g.moveY);
+      this.top = to.y;
+      this.position.setValue(to);
+    },
+    onPanResponderRelease: (_e, g) => this.settle(g, true),
+    onPanResponderTerminate: (_e, g) => this.settle(g, false),
+  });
+
+  override render() {
+    const { x, y } = this.position;
+    return (
+      <Animated.View
+        {...this.responder.panHandlers}
+        testID="blessing-bag"
+        accessibilityRole="button"
+        style={[styles.bag, { left: x, top: y, transform: [{ rotate: this.props.rotate }] }]}
+      >
+        {this.props.children}
+      </Animated.View>
+    );
+  }
+}
+
+export function BlessingBagView({ navigation }: { navigation: NavigationHandle }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [blessingBagData, setBlessingBagData] = useState<BlessingBagRecord | null>(null);
+  const [timeString, setTimeString] = useState('');
+  const [blessingBagModal, setBlessingBagModal] = useState(false);
+  const [recordId, setRecordId] = useState('');
+  const [shakeAnim] = useState(() => new Animated.Value(0));
+  // Read by timers and touch handlers, never drawn.
+  const leftTime = useRef(0);
+  const record = useRef<BlessingBagRecord | null>(null);
+  const clickBlessing = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shakeLoop = useRef<Animated.CompositeAnimation | null>(null);
+  const refreshRef = useRef<() => void>(ignore);
+
+  const stopShake = useCallback(() => {
+    shakeLoop.current?.stop();
+    shakeLoop.current = null;
+    shakeAnim.setValue(0);
+  }, [shakeAnim]);
+
+  const startShake = useCallback(() => {
+    shakeLoop.current?.stop();
+    const step = (toValue: number) =>
+      Animated.timing(shakeAnim, { toValue, duration: 100, easing: Easing.linear, useNativeDriver: false });
+    const loop = Animated.loop(
+      Animated.sequence([step(1), step(-1), step(1), step(-1), step(0), Animated.delay(800)]),
+    );
+    shakeLoop.current = loop;
+    loop.start();
+  }, [shakeAnim]);
+
+  const stopCountdown = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const startCountdown = useCallback(() => {
+    stopShake();
+    // A running timer counts on from the new value.
+    if (timer.current) return;
+    timer.current = setInterval(() => {
+      const r = leftTime.current;
+      if (r <= 0) {
+        stopCountdown();
+        setTimeString(CLAIMABLE_TEXT);
+        leftTime.current = 0;
+        refreshRef.current();
+        return;
+      }
+      setTimeString(countdownTextOf(r));
+      leftTime.current = r - 1;
+    }, 1000);
+  }, [stopShake, stopCountdown]);
+
+  const refresh = useCallback(() => {
+    ServerApi.blessingBag()
+      .then((reply) => {
+        const data = okData(reply);
+        if (!isRecord(data)) return;
+        const left = remainSecOf(data);
+        record.current = data;
+        leftTime.current = left;
+        setBlessingBagData(data);
+        if (left > 0) {
+          setTimeString('');
+          startCountdown();
+        } else {
+          setTimeString(CLAIMABLE_TEXT);
+          startShake();
+        }
+      })
+      .catch(ignore);
+  }, [startCountdown, startShake]);
+
+  const receive = useCallback(() => {
+    const id = record.current?.id;
+    if (id === undefined || id === null || id === '') {
+      clickBlessing.current = false;
+      return;
+    }
+    ServerApi.receiveBlessingBag({ bagId: id })
+      .then((reply) => {
+        const data = okData(reply);
+        if (data === undefined) return;
+        setRecordId(String(data));
+        setBlessingBagModal(true);
+      })
+      .catch(ignore)
+      // Settled either way, so a refused or failed receive can be tried again.
+      .finally(() => {
+        clickBlessing.current = false;
+      });
+  }, []);
+
+  const clickBlessingBag = useCallback(() => {
+    if (!isLoggedInOf(store.getState())) {
+      globalThis.quickLogin?.(navigation.state.routeName);
+      return;
+    }
+    if (leftTime.current !== 0 || clickBlessing.current) return;
+    onEvent('UserSign_TimePocketClick');
+    clickBlessing.current = true;
+    receive();
+  }, [navigation, receive, store]);
+
+  useEffect(() => {
+    refreshRef.current = refresh;
+  });
+
+  useEffect(() => {
+    refresh();
+    const subscription = DeviceEventEmitter.addListener(LOGIN_TO_APP, refresh);
+    return () => {
+      subscription.remove();
+      stopCountdown();
+      stopShake();
+    };
+  }, [refresh, stopCountdown, stopShake]);
+
+  const closeModal = () => {
+    setBlessingBagModal(false);
+    onEvent('UserSign_TimePocket_MaskCancel');
+    refresh();
+    dispatch(getIntegralUser());
+  };
+
+  if (!blessingBagData) return null;
+  const rotate = shakeAnim.interpolate({ inputRange: [-1, 0, 1], outputRange: ['-5deg', '0deg', '5deg'] });
+  return (
+    <>
+      <DraggableBag onPress={clickBlessingBag} rotate={rotate}>
+        <ImageBackground source={{ uri: cdnUrl(globalThis.qiniu, BAG_PICTURE) }} style={styles.picture}>
+          <Text style={styles.time} testID="blessing-bag-time">
+            {timeString}
+          </Text>
+        </ImageBackground>
+      </DraggableBag>
+      <BlessingBagModal
+        isVisible={blessingBagModal}
+        recordId={recordId}
+        closeModal={closeModal}
+        blessingBagData={blessingBagData}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bag: { position: 'absolute', width: scaleSize(50), height: scaleSize(50) },
+  picture: { width: scaleSize(50), height: scaleSize(50), alignItems: 'center' },
+  time: { marginTop: scaleSize(15), fontSize: setSpText(10), color: '#FFFFFF' },
+});
