@@ -72,6 +72,8 @@ const REFUSES_PROBE = new Set([
   'blessingBag',
   'receiveBlessingBag',
   'blessingBagDouble',
+  // Only a signed-in user opens a daily red packet.
+  'receiveLuckyGift',
   // A signed-in user's own points: balance, tasks, reports and claims.
   'getIntegralUser',
   'getIntegralTask',
