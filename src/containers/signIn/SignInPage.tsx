@@ -21,6 +21,7 @@ import { SignForThrityDaysModal } from './SignForThrityDaysModal';
 import { EXCHANGE_ZONE, SignIntegralHeader } from './SignIntegralHeader';
 import { SignGameStrip } from './SignGameStrip';
 import { SignIntegralGoodsStrip } from './SignIntegralGoodsStrip';
+import { SignKoiRedPacketStrip, type KoiStripHandle } from './SignKoiRedPacketStrip';
 import { giftOf, signRecordOf, type SignDay } from './signDays';
 import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from './signSelectors';
 import { SignTipsModal, type SignTipsModalHandle } from './SignTipsModal';
@@ -46,9 +47,6 @@ const SCROLL_EVENT_MS = 16;
 const UPDATE_SIGN_KOI_RED = 'updateSignKoiRed';
 const SIGN_PARAMS = { version: 'v3', hideToast: true } as const;
 const ignore = () => undefined;
-
-/** What the koi red-packet strip offers the tab once it stands here. */
-type KoiStripHandle = { loadGiftsInfo(): void };
 
 type SignModel = { signCount?: unknown; haveSign?: unknown };
 
@@ -181,6 +179,7 @@ export function SignInPage({ navigation }: ScreenProps) {
   };
 
   const loginToApp = () => globalThis.quickLogin?.(navigation.state.routeName);
+  const gotoKoiPacketHistory = () => (isLoggedIn ? navigation.navigate('KoiPrizeRecordPage') : loginToApp());
   const goIntegralPage = () => navigation.navigate('IntegralGoodMore', { ...EXCHANGE_ZONE });
   const simpleIntegral = isRecord(userIntegralData) ? userIntegralData.simpleIntegral : undefined;
   const barPoints =
@@ -201,6 +200,19 @@ export function SignInPage({ navigation }: ScreenProps) {
       >
         <SignIntegralHeader navigation={navigation} />
         <SignCalendarCard navigation={navigation} signMultipleByVideo={signMultipleByVideo} />
+        <PointsSection
+          title="每日红包"
+          subtitle="红包概率限时翻倍"
+          testID="sign-koi-card"
+          style={styles.section}
+          right={
+            <Pressable onPress={gotoKoiPacketHistory} testID="sign-koi-records">
+              <Text style={styles.more}>奖品记录</Text>
+            </Pressable>
+          }
+        >
+          <SignKoiRedPacketStrip ref={koiStrip} navigation={navigation} />
+        </PointsSection>
         <PointsSection
           title="玩赚现金"
           subtitle="玩游戏领IPHONE12"

@@ -1,0 +1,175 @@
+// "每日红包": the day's red-packet slots. A closed slot opens its packet, an opened one shows its
+// gift and leads to the prize records; the next packet to open pulses.
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  DeviceEventEmitter,
+  Easing,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+} from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getIntegralUser } from './actions';
+import {
+  chainedOpeningOf,
+  giftInfoOf,
+  hasOpeningsLeft,
+  isOpenedSlot,
+  pulseIndexOf,
+  type KoiGiftInfo,
+} from './koiSlots';
+import { isLoggedInOf } from './signSelectors';
+import { ServerApi } from '../../api/ServerApi';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { KoiRedPacketEmptyModal } from '../koiRedPacket/KoiRedPacketEmptyModal';
+import { KoiRedPacketModal } from '../koiRedPacket/KoiRedPacketModal';
+import { koiPicture } from '../koiRedPacket/koiPictures';
+import { getUserInfoById } from '../login/actions';
+import { LOGIN_TO_APP } from '../login/loginEvents';
+import { hasUserInfo } from '../login/userRecord';
+
+const PULSE_MS = 800;
+const ignore = () => undefined;
+
+export type KoiStripHandle = { loadGiftsInfo(autoOpen?: boolean): void };
+
+type Props = { navigation: NavigationHandle; ref?: Ref<KoiStripHandle> };
+
+const yesNo = (value: boolean) => (value ? '是' : '否');
+
+export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [giftInfo, setGiftInfo] = useState<KoiGiftInfo | null>(null);
+  // Presses read the information loaded last, also before it is drawn.
+  const latest = useRef<KoiGiftInfo | null>(null);
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  const updateUserInfo = () => {
+    const { userData } = store.getState().loginReducer as { userData: unknown };
+    dispatch(getUserInfoById(hasUserInfo(userData) ? userData : null));
+    dispatch(getIntegralUser());
+  };
+
+  const pressSlot = (index: number) => {
+    const slot = latest.current?.luckyGifts[index];
+    const isOpened = slot !== undefined && isOpenedSlot(slot);
+    onEventWhitParams('UserSign_DayGiftClick', { IsOpen: yesNo(isOpened) });
+    if (!isLoggedInOf(store.getState())) {
+      globalThis.quickLogin?.(navigation.state.routeName);
+      return;
+    }
+    if (isOpened) navigation.navigate('KoiPrizeRecordPage');
+    else if (!hasOpeningsLeft(latest.current)) KoiRedPacketEmptyModal.show({ updateUserInfo });
+    else
+      KoiRedPacketModal.show({
+        index,
+        loadGiftsInfo,
+        navigation,
+        updateUserInfo,
+        eventClickName: 'UserSign_DayGiftClickVideo',
+        eventSuccessName: 'UserSign_DayGiftSuccess',
+      });
+  };
+
+  const openNext = (info: KoiGiftInfo) => {
+    for (const step of chainedOpeningOf(info)) {
+      if (step.kind === 'empty') KoiRedPacketEmptyModal.show();
+      else pressSlot(step.index);
+    }
+  };
+
+  function loadGiftsInfo(autoOpen?: boolean): void {
+    ServerApi.luckyGiftInfo().then((reply) => {
+      const info = giftInfoOf(reply);
+      if (!info) return;
+      latest.current = info;
+      setGiftInfo(info);
+      if (autoOpen) openNext(info);
+    }, ignore);
+  }
+
+  // No dependency list: the reference always leads to this render's operation.
+  useImperativeHandle(ref, () => ({ loadGiftsInfo }));
+
+  const reload = useEffectEvent(() => loadGiftsInfo());
+  useEffect(() => {
+    onEventWhitParams('UserSign_DayGiftShow', { IsLogin: yesNo(isLoggedInOf(store.getState())) });
+    const subscription = DeviceEventEmitter.addListener(LOGIN_TO_APP, () => reload());
+    reload();
+    const loop = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => {
+      subscription.remove();
+      loop.stop();
+    };
+  }, [pulse, store]);
+
+  if (!giftInfo) return null;
+  const pulsing = pulseIndexOf(giftInfo);
+  const badgeScale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.85, 1] });
+
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="sign-koi-strip">
+      {giftInfo.luckyGifts.map((slot, i) => {
+        const isOpened = isOpenedSlot(slot);
+        return (
+          <TouchableOpacity
+            key={i}
+            activeOpacity={0.9}
+            onPress={() => pressSlot(i)}
+            style={i > 0 && styles.gap}
+            testID={`sign-koi-slot-${i}`}
+            accessibilityState={{ selected: isOpened }}
+          >
+            <ImageBackground
+              source={{ uri: koiPicture(isOpened ? 'Koiitemopenbg.png' : 'Koiitembg4.png') }}
+              style={styles.slot}
+            >
+              {isOpened ? (
+                <Text style={styles.name} numberOfLines={2}>
+                  {typeof slot.name === 'string' ? slot.name : ''}
+                </Text>
+              ) : (
+                <Animated.Image
+                  source={{ uri: koiPicture('KoiitemKai.png') }}
+                  style={[styles.badge, i === pulsing && { transform: [{ scale: badgeScale }] }]}
+                  testID={i === pulsing ? 'sign-koi-pulse' : undefined}
+                />
+              )}
+            </ImageBackground>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { marginLeft: scaleSize(10) },
+  slot: { width: scaleSize(50), height: scaleSize(69), alignItems: 'center' },
+  name: {
+    marginTop: scaleSize(8),
+    paddingHorizontal: scaleSize(2),
+    fontSize: setSpText(8),
+    fontWeight: 'bold',
+    color: '#E44324',
+    textAlign: 'center',
+  },
+  badge: { width: scaleSize(24), height: scaleSize(24), marginTop: scaleSize(12) },
+});
