@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
@@ -170,5 +171,27 @@ describe('the header and the goods strip', () => {
     renderInApp(<SignInPage navigation={navigation} />);
     await flush();
     expect(screen.queryByTestId('sign-goods-strip')).toBeNull();
+  });
+});
+
+describe('the daily red packets', () => {
+  it('reload on "updateSignKoiRed" and on pull-to-refresh', async () => {
+    await openSignedIn();
+    expect(api.luckyGiftInfo).toHaveBeenCalledTimes(1);
+    act(() => void DeviceEventEmitter.emit('updateSignKoiRed'));
+    act(() => screen.getByTestId('sign-in-scroll').props.refreshControl.props.onRefresh());
+    expect(api.luckyGiftInfo).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [true, 'KoiPrizeRecordPage'],
+    [false, null],
+  ])('"奖品记录" signed in %p opens %p, else the login gate', async (signedIn, route) => {
+    globalThis.quickLogin = jest.fn();
+    if (signedIn) await openSignedIn();
+    else renderInApp(<SignInPage navigation={navigation} />);
+    fireEvent.press(screen.getByText('奖品记录'));
+    if (route) expect(navigation.navigate).toHaveBeenCalledWith(route);
+    else expect(globalThis.quickLogin).toHaveBeenCalledWith('SignInPage');
   });
 });
