@@ -1,10 +1,10 @@
 // "Today's openings are used up": the daily red packets' notice once no opening is left.
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { koiPicture } from './koiPictures';
+import { koiPicture, koiStyles } from './koiParts';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { cdnUrl } from '../../utils/cdnBases';
-import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const EMPTY_TEXT = '今日开红包次数已用完您可以\n玩玩其他小游戏继续赚积分';
 
@@ -16,8 +16,8 @@ function EmptyNotice({ hide, options }: { hide(): void; options: KoiRedPacketEmp
     options?.updateUserInfo?.();
   };
   return (
-    <View style={styles.cover} testID="koi-empty-modal">
-      <View style={styles.column}>
+    <View style={koiStyles.cover} testID="koi-empty-modal">
+      <View style={koiStyles.column}>
         <ImageBackground source={{ uri: koiPicture('Koiopenbg3.png') }} style={styles.card}>
           <Image source={{ uri: koiPicture('Koinone.png') }} style={styles.none} />
           <Text style={styles.text}>{EMPTY_TEXT}</Text>
@@ -56,13 +56,6 @@ export const KoiRedPacketEmptyModal = {
 export default KoiRedPacketEmptyModal;
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  column: { width: screenW - scaleSize(80), alignItems: 'center' },
   card: {
     width: scaleSize(296),
     height: scaleSize(379),

@@ -2,6 +2,7 @@
 // the opening itself (video, claim, prize) takes its place here with the red-packet screens.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { koiStyles } from './koiParts';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -18,7 +19,7 @@ export type KoiRedPacketOptions = {
 
 function RedPacketCard({ hide, options }: { hide(): void; options: KoiRedPacketOptions }) {
   return (
-    <View style={styles.cover} testID="koi-red-packet-modal">
+    <View style={koiStyles.cover} testID="koi-red-packet-modal">
       <View style={styles.card}>
         <Text style={styles.title}>每日红包</Text>
         <Text style={styles.slot} testID="koi-red-packet-slot">
@@ -51,12 +52,6 @@ export const KoiRedPacketModal = {
 export default KoiRedPacketModal;
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: screenW - scaleSize(80),
     paddingVertical: scaleSize(40),

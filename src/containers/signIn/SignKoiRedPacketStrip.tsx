@@ -31,7 +31,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { KoiRedPacketEmptyModal } from '../koiRedPacket/KoiRedPacketEmptyModal';
 import { KoiRedPacketModal } from '../koiRedPacket/KoiRedPacketModal';
-import { koiPicture } from '../koiRedPacket/koiPictures';
+import { koiPicture } from '../koiRedPacket/koiParts';
 import { getUserInfoById } from '../login/actions';
 import { LOGIN_TO_APP } from '../login/loginEvents';
 import { hasUserInfo } from '../login/userRecord';
