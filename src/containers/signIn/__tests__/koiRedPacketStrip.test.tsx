@@ -2,7 +2,7 @@
 // follows "继续开红包".
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
@@ -135,6 +135,22 @@ describe('the strip', () => {
     expect(screen.queryByTestId('koi-empty-modal') !== null).toBe(opens === 'empty');
   });
 
+  it('stops the pulse and the login subscription on unmount', async () => {
+    const loop = Animated.loop;
+    const stop = jest.fn();
+    const spy = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const real = loop(animation, config);
+      return { ...real, stop: () => (stop(), real.stop()) };
+    });
+    await openStrip({});
+    expect(stop).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+    act(() => void DeviceEventEmitter.emit('loginToApp'));
+    expect(api.luckyGiftInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('sends a signed-out press to the login gate only', async () => {
     await openStrip({ luckyGifts: [gift(0)] }, false);
     fireEvent.press(screen.getByTestId('sign-koi-slot-0'));
@@ -179,13 +195,15 @@ describe('the chained opening', () => {
     expect(api.findUserInfoById).not.toHaveBeenCalled();
   });
 
-  it('opens nothing when every slot is opened and a reload does not ask to', async () => {
+  it('opens nothing when every slot is opened, nor on a reload that does not ask to', async () => {
     const strip = await openStrip({});
     api.luckyGiftInfo.mockResolvedValue(reply({ showNumber: 1, luckyGifts: [gift(0)], surplusNumber: 2 }));
     act(() => strip.current?.loadGiftsInfo(true));
     await flush();
+    api.luckyGiftInfo.mockResolvedValue(reply({ surplusNumber: 0 }));
     act(() => strip.current?.loadGiftsInfo());
     await flush();
+    expect(screen.getAllByTestId(/^sign-koi-slot-/)).toHaveLength(6);
     expect(screen.queryByTestId('koi-red-packet-modal')).toBeNull();
     expect(screen.queryByTestId('koi-empty-modal')).toBeNull();
   });
