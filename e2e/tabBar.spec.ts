@@ -45,7 +45,7 @@ test.describe('bottom tab bar', () => {
     await expect(page.getByTestId('tab-TakeawayPage')).not.toContainText('外卖返现');
 
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+    await expect(page.getByTestId('my-page')).toBeVisible();
 
     await page.getByTestId('tab-TakeawayPage').click();
     await expect(page.getByTestId('placeholder-TakeawayPage')).toBeVisible();
@@ -69,6 +69,6 @@ test.describe('bottom tab bar', () => {
     );
     await app.emit('loginToApp');
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+    await expect(page.getByTestId('my-page')).toBeVisible();
   });
 });

@@ -21,7 +21,12 @@ export function IdentityInfoModal({ isVisible = false, data, closeModal }: Ident
   return (
     <DialogModal visible={isVisible} onRequestClose={close} maskColor="rgba(0, 0, 0, 0.7)">
       <View style={styles.card} testID="identity-info-modal">
-        <TouchableOpacity style={styles.close} onPress={close} testID="identity-info-close" accessibilityLabel="关闭">
+        <TouchableOpacity
+          style={styles.close}
+          onPress={close}
+          testID="identity-info-close"
+          accessibilityLabel="关闭"
+        >
           <Image source={images.cancel} style={styles.closeIcon} />
         </TouchableOpacity>
         <Text style={styles.title}>{textOf(data?.title)}</Text>

@@ -1,7 +1,16 @@
 // "我的": the user's account in one scrolling goods list whose header carries every block of the
 // tab, a title bar that fades in over it, and the new user's order-task offer once a day.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  DeviceEventEmitter,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { MessageBadge, NewVersionDot } from './MessageBadge';
@@ -182,6 +191,7 @@ export function MyPage({ navigation }: ScreenProps) {
               refreshing={isFetching}
               onRefresh={onRefresh}
               tintColor={REFRESH_TINT}
+              header={<ActivityIndicator color={REFRESH_TINT} testID="my-page-refresh-spinner" />}
             />
           ) : undefined
         }
@@ -229,7 +239,10 @@ export function MyPage({ navigation }: ScreenProps) {
             testID="my-title-message"
             accessibilityLabel="消息"
           >
-            <Image source={{ uri: cdnUrl(globalThis.qiniu, '/my_page_msgicon.png') }} style={styles.titleIcon} />
+            <Image
+              source={{ uri: cdnUrl(globalThis.qiniu, '/my_page_msgicon.png') }}
+              style={styles.titleIcon}
+            />
             <MessageBadge style={styles.titleBadge} testID="my-title-badge" />
           </TouchableOpacity>
           <TouchableOpacity
@@ -239,7 +252,10 @@ export function MyPage({ navigation }: ScreenProps) {
             testID="my-title-settings"
             accessibilityLabel="设置"
           >
-            <Image source={{ uri: cdnUrl(globalThis.qiniu, '/my_page_seticon.png') }} style={styles.titleIcon} />
+            <Image
+              source={{ uri: cdnUrl(globalThis.qiniu, '/my_page_seticon.png') }}
+              style={styles.titleIcon}
+            />
             {hasNewVersion ? <NewVersionDot /> : null}
           </TouchableOpacity>
         </View>
@@ -303,7 +319,12 @@ const styles = StyleSheet.create({
   titleLogin: { marginLeft: scaleSize(16), width: scaleSize(200) },
   titleLoginText: { fontSize: setSpText(16), fontWeight: 'bold', color: '#FFFFFF' },
   titleRight: { flexDirection: 'row', marginRight: scaleSize(16) },
-  titleIconArea: { width: scaleSize(35), height: scaleSize(35), alignItems: 'center', justifyContent: 'center' },
+  titleIconArea: {
+    width: scaleSize(35),
+    height: scaleSize(35),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleIcon: { width: scaleSize(20), height: scaleSize(20) },
   titleBadge: { top: scaleSize(7.5 - 3), right: scaleSize(7.5 - 3) },
 });

@@ -130,7 +130,12 @@ export function MyPageHeader({ navigation, messagePage, setUpPage, hasNewVersion
             </TouchableOpacity>
           </View>
           <View style={styles.signRow}>
-            <TouchableOpacity style={styles.signPill} activeOpacity={0.9} onPress={goSignPage} testID="my-header-sign">
+            <TouchableOpacity
+              style={styles.signPill}
+              activeOpacity={0.9}
+              onPress={goSignPage}
+              testID="my-header-sign"
+            >
               <Image source={myPageImages.my_sign_coin} style={styles.coin} />
               <Text style={styles.signText}>签到</Text>
             </TouchableOpacity>
@@ -204,7 +209,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: scaleSize(15),
   },
   coin: { width: scaleSize(26), height: scaleSize(26), marginLeft: scaleSize(3) },
-  signText: { marginLeft: scaleSize(2), marginRight: scaleSize(14), fontSize: setSpText(13), color: '#202123' },
+  signText: {
+    marginLeft: scaleSize(2),
+    marginRight: scaleSize(14),
+    fontSize: setSpText(13),
+    color: '#202123',
+  },
   card: {
     width: CARD_WIDTH,
     height: CARD_HEIGHT,
@@ -224,7 +234,12 @@ const styles = StyleSheet.create({
   },
   cardLeft: { flexDirection: 'row', alignItems: 'center' },
   vipIcon: { width: scaleSize(20), height: scaleSize(20), marginLeft: scaleSize(16) },
-  cardTitle: { marginLeft: scaleSize(4), marginRight: scaleSize(21), fontSize: setSpText(14), color: '#EACA8E' },
+  cardTitle: {
+    marginLeft: scaleSize(4),
+    marginRight: scaleSize(21),
+    fontSize: setSpText(14),
+    color: '#EACA8E',
+  },
   validity: { fontSize: setSpText(12), color: '#EACA8E' },
   memberButtonArea: { marginRight: scaleSize(13) },
   memberButton: {

@@ -64,7 +64,13 @@ export function membershipValidity(info: UserInfo | null): string {
   return MembershipText.promise;
 }
 
-export type IdentityInfo = { isShow?: unknown; imgUrl?: unknown; title?: unknown; desc1?: unknown; desc2?: unknown };
+export type IdentityInfo = {
+  isShow?: unknown;
+  imgUrl?: unknown;
+  title?: unknown;
+  desc1?: unknown;
+  desc2?: unknown;
+};
 
 /** The identity record when its badge is to be drawn: shown and with a picture address. */
 export function shownIdentityOf(info: UserInfo | null): IdentityInfo | null {
@@ -78,12 +84,16 @@ export function shownIdentityOf(info: UserInfo | null): IdentityInfo | null {
  * The zero-purchase package of the goods list, or null for "猜你喜欢": a qualified user gets the
  * first Taobao package of the list.
  */
-export function zeroPurchasePackageOf(userQualificationData: unknown, zeroBuyPkgIdData: unknown): string | null {
+export function zeroPurchasePackageOf(
+  userQualificationData: unknown,
+  zeroBuyPkgIdData: unknown,
+): string | null {
   const qualification = isRecord(userQualificationData) ? userQualificationData.data : null;
   if (!isRecord(qualification) || !qualification.unicomZeroBuy) return null;
   const packages = isRecord(zeroBuyPkgIdData) ? zeroBuyPkgIdData.data : null;
   if (!Array.isArray(packages)) return null;
-  const taobao = packages.find((p) => isRecord(p) && p.pkgType === 'tb') as Record<string, unknown> | undefined;
+  const taobao = packages.find((p) => isRecord(p) && p.pkgType === 'tb') as
+    Record<string, unknown> | undefined;
   const pkgId = taobao?.pkgId;
   return typeof pkgId === 'string' || typeof pkgId === 'number' ? String(pkgId) : null;
 }
