@@ -87,7 +87,14 @@ export function MyNumbersRow({ navigation }: { navigation: MyNumbersNavigation }
   const dispatch = useAppDispatch();
   const userData = useLoginField('userData');
   const numberData = useSelector(selectNumberData);
+  // The last accepted counters; a reply with another code leaves them as they are.
+  const [seen, setSeen] = useState<unknown>(null);
   const [shown, setShown] = useState<MyNumbers | null>(null);
+  if (numberData !== seen) {
+    setSeen(numberData);
+    const accepted = acceptedNumbersOf(numberData);
+    if (accepted) setShown(accepted);
+  }
   const isLoggedIn = hasUserInfo(userData);
   const latest = useLatest({ isLoggedIn, navigation });
 
@@ -107,7 +114,6 @@ export function MyNumbersRow({ navigation }: { navigation: MyNumbersNavigation }
   useEffect(() => {
     const numbers = acceptedNumbersOf(numberData);
     if (!numbers) return;
-    setShown(numbers);
     // The analytics profile carries the four counters and nothing else.
     setHeaderInfo(
       JSON.stringify({

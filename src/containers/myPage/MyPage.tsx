@@ -64,38 +64,36 @@ export function MyPage({ navigation }: ScreenProps) {
   // The cash reply and error that stood when the pull began; the spinner waits for newer ones.
   const pullBase = useRef<{ cashInfo: unknown; cashError: unknown } | null>(null);
   const isLoggedIn = hasUserInfo(userData);
-  const latest = useLatest({ isLoggedIn, msgNumInfoData, navigation });
+  const loginToApp = () => {
+    if (!isLoggedIn) globalThis.quickLogin?.(ROUTE_NAME);
+  };
 
-  const loginToApp = useCallback(() => {
-    if (!latest.current.isLoggedIn) globalThis.quickLogin?.(ROUTE_NAME);
-  }, [latest]);
-
-  const setUpPage = useCallback(() => {
+  const setUpPage = () => {
     countUsage('wd-sz');
     onEvent('My_InfoSet');
-    if (latest.current.isLoggedIn) latest.current.navigation.navigate('SetUpPage');
+    if (isLoggedIn) navigation.navigate('SetUpPage');
     else loginToApp();
-  }, [latest, loginToApp]);
+  };
 
-  const messagePage = useCallback(() => {
+  const messagePage = () => {
     countUsage('wd-xs');
-    if (!latest.current.isLoggedIn) return loginToApp();
-    const { page, newMessage } = messageTabOf(latest.current.msgNumInfoData);
-    latest.current.navigation.navigate('MessagePage', { page });
+    if (!isLoggedIn) return loginToApp();
+    const { page, newMessage } = messageTabOf(msgNumInfoData);
+    navigation.navigate('MessagePage', { page });
     onEventWhitParams('My_MessageBox', { newMessage });
-  }, [latest, loginToApp]);
+  };
 
-  const showOrderTaskModal = useCallback(
-    (userId: string) => {
-      if (!isNewOrderTaskUser(store.getState().taskReducer.orderTaskData)) return;
-      onEvent('My_NewOrderShow');
-      globalThis.ModalPriorityQueue.enqueue(
-        { show: () => OrderTaskModal.show(latest.current.navigation, userId) },
-        ModalPriority.NewUserOrderTaskModal,
-      );
-    },
-    [latest, store],
-  );
+  /** Read at the moment the device store answers; the page never asks for the record itself. */
+  const showOrderTaskModal = (userId: string) => {
+    if (!isNewOrderTaskUser(store.getState().taskReducer.orderTaskData)) return;
+    onEvent('My_NewOrderShow');
+    globalThis.ModalPriorityQueue.enqueue(
+      { show: () => OrderTaskModal.show(navigation, userId) },
+      ModalPriority.NewUserOrderTaskModal,
+    );
+  };
+
+  const latest = useLatest({ navigation, showOrderTaskModal });
 
   useEffect(() => {
     let mounted = true;
@@ -115,10 +113,10 @@ export function MyPage({ navigation }: ScreenProps) {
       const userId = userIdOf(user);
       globalThis.storage.load({ key: orderTaskFlagKey(userId) }).then(
         (flag) => {
-          if (mounted && !isSetFlag(flag)) showOrderTaskModal(userId);
+          if (mounted && !isSetFlag(flag)) latest.current.showOrderTaskModal(userId);
         },
         () => {
-          if (mounted) showOrderTaskModal(userId);
+          if (mounted) latest.current.showOrderTaskModal(userId);
         },
       );
     }
@@ -127,7 +125,7 @@ export function MyPage({ navigation }: ScreenProps) {
       login.remove();
       focus.remove();
     };
-  }, [dispatch, latest, showOrderTaskModal, store]);
+  }, [dispatch, latest, store]);
 
   // The spinner ends at the first cash reply or failure that lands after the pull.
   useEffect(() => {
@@ -202,7 +200,7 @@ export function MyPage({ navigation }: ScreenProps) {
             testID="my-title-avatar"
             accessibilityLabel="头像"
             onPress={() => {
-              if (latest.current.isLoggedIn) navigation.navigate('SetUpPage');
+              if (isLoggedIn) navigation.navigate('SetUpPage');
               else loginToApp();
               onEvent('My_HeadImg');
             }}
