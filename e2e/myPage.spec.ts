@@ -9,6 +9,7 @@ import type { StandInServer } from '../server/app';
 const MY_NUMBER = '/viduz/api/user/findMyNumber';
 const NEW_USER_TASK = '/viduz/api/user/integral/collect/newUserTask';
 const CASH = '/viduz/api/user/findAccountDetailInfo';
+const ORDER_TASK = '/viduz/api/user/newUserOrderTask/getUserOrderTask';
 
 const count = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).length;
@@ -122,5 +123,40 @@ test.describe('the 我的 tab', () => {
     await app.emit('loginToApp');
     await app.emit('loginToApp');
     await expect.poll(() => count(standIn, NEW_USER_TASK)).toBe(2);
+  });
+
+  test('a new user gets the order-task picture once a day', async ({ app, page, standIn }) => {
+    const signed = signedInUser(standIn);
+    signed.user.features.newOrderTask = true;
+    // The orders screen loads the order-task record, as it does in the app.
+    const visit = async () => {
+      await navigateTo(page, 'OrderPage');
+      await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(0);
+      await navigateTo(page, 'MyPage');
+      await expect(page.getByTestId('my-page')).toBeVisible();
+    };
+    await page.setViewportSize({ width: 375, height: 667 });
+    await app.open({}, { ...signed.seed, orderGuideModal: true });
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await visit();
+    await expect(page.getByTestId('order-task-modal')).toBeVisible();
+    await page.screenshot({ path: '.tmp/my-page-order-task.png' });
+    const shows = (await app.hostCalls('DataRangers', 'onEvent')).filter(
+      (c) => c.args[0] === 'My_NewOrderShow',
+    );
+    expect(shows).toHaveLength(2);
+    await page.getByTestId('order-task-close').click();
+    await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
+    expect(await app.stored(`newerOrderTask${signed.user.userId}`)).toBe(true);
+
+    const loads = count(standIn, ORDER_TASK);
+    await app.open();
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await navigateTo(page, 'OrderPage');
+    await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(loads);
+    await navigateTo(page, 'MyPage');
+    await expect(page.getByTestId('my-page')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
   });
 });
