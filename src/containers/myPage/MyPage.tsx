@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
-import { MessageBadge, NewVersionDot } from './MessageBadge';
+import { AccountIcons } from './AccountIcons';
 import { MyPageHeader, MY_PAGE_HEADER_HEIGHT } from './MyPageHeader';
 import { REFRESH_MY_PAGE } from './MyNumbersRow';
 import { TITLE_FADE_RANGE, isSetFlag, messageTabOf } from './myPageRules';
@@ -28,7 +28,6 @@ import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { myPageImages } from '../../images/my';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
-import { cdnUrl } from '../../utils/cdnBases';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { checkInstalledWx } from '../login/actions';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
@@ -230,32 +229,14 @@ export function MyPage({ navigation }: ScreenProps) {
           )}
         </View>
         <View style={styles.titleRight}>
-          <TouchableOpacity
-            style={styles.titleIconArea}
-            activeOpacity={0.8}
-            onPress={messagePage}
-            testID="my-title-message"
-            accessibilityLabel="消息"
-          >
-            <Image
-              source={{ uri: cdnUrl(globalThis.qiniu, '/my_page_msgicon.png') }}
-              style={styles.titleIcon}
-            />
-            <MessageBadge style={styles.titleBadge} testID="my-title-badge" />
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.titleIconArea}
-            activeOpacity={0.8}
-            onPress={setUpPage}
-            testID="my-title-settings"
-            accessibilityLabel="设置"
-          >
-            <Image
-              source={{ uri: cdnUrl(globalThis.qiniu, '/my_page_seticon.png') }}
-              style={styles.titleIcon}
-            />
-            {hasNewVersion ? <NewVersionDot /> : null}
-          </TouchableOpacity>
+          <AccountIcons
+            testPrefix="my-title"
+            iconSize={20}
+            badgeStyle={styles.titleBadge}
+            hasNewVersion={hasNewVersion}
+            onMessage={messagePage}
+            onSettings={setUpPage}
+          />
         </View>
       </Animated.View>
       {/* The floating Taobao-cart button goes here, above everything. */}
@@ -317,12 +298,5 @@ const styles = StyleSheet.create({
   titleLogin: { marginLeft: scaleSize(16), width: scaleSize(200) },
   titleLoginText: { fontSize: setSpText(16), fontWeight: 'bold', color: '#FFFFFF' },
   titleRight: { flexDirection: 'row', marginRight: scaleSize(16) },
-  titleIconArea: {
-    width: scaleSize(35),
-    height: scaleSize(35),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  titleIcon: { width: scaleSize(20), height: scaleSize(20) },
   titleBadge: { top: scaleSize(7.5 - 3), right: scaleSize(7.5 - 3) },
 });

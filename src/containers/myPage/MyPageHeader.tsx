@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { IdentityInfoModal } from './IdentityInfoModal';
-import { MessageBadge, NewVersionDot } from './MessageBadge';
+import { AccountIcons } from './AccountIcons';
 import { MyNumbersRow, type MyNumbersNavigation } from './MyNumbersRow';
 import { MembershipText, isMember, membershipValidity, shownIdentityOf } from './myPageRules';
 import { LinearGradientView } from '../../components/LinearGradientView';
@@ -102,32 +102,21 @@ export function MyPageHeader({ navigation, messagePage, setUpPage, hasNewVersion
         </View>
         <View style={styles.rightGroup}>
           <View style={styles.icons}>
-            <TouchableOpacity
-              style={[styles.iconArea, styles.iconGap]}
-              activeOpacity={0.8}
-              testID="my-header-message"
-              accessibilityLabel="消息"
-              onPress={() => {
+            <AccountIcons
+              testPrefix="my-header"
+              iconSize={24}
+              gap={10}
+              badgeStyle={styles.badge}
+              hasNewVersion={hasNewVersion}
+              onMessage={() => {
                 messagePage();
                 accountStatistics('点击消息', StatisticsType.my);
               }}
-            >
-              <Image source={qiniuPicture('/my_page_msgicon.png')} style={styles.icon} />
-              <MessageBadge style={styles.badge} testID="my-header-badge" />
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={styles.iconArea}
-              activeOpacity={0.8}
-              testID="my-header-settings"
-              accessibilityLabel="设置"
-              onPress={() => {
+              onSettings={() => {
                 setUpPage();
                 accountStatistics('点击设置', StatisticsType.my);
               }}
-            >
-              <Image source={qiniuPicture('/my_page_seticon.png')} style={styles.icon} />
-              {hasNewVersion ? <NewVersionDot /> : null}
-            </TouchableOpacity>
+            />
           </View>
           <View style={styles.signRow}>
             <TouchableOpacity
@@ -194,10 +183,7 @@ const styles = StyleSheet.create({
   loginArea: { width: scaleSize(120) },
   identityBadge: { width: scaleSize(34), height: scaleSize(36), marginTop: scaleSize(2) },
   rightGroup: { alignItems: 'flex-end' },
-  icons: { flexDirection: 'row', marginRight: scaleSize(14) },
-  iconArea: { width: scaleSize(35), height: scaleSize(35), alignItems: 'center', justifyContent: 'center' },
-  iconGap: { marginRight: scaleSize(10) },
-  icon: { width: scaleSize(24), height: scaleSize(24) },
+  icons: { marginRight: scaleSize(14) },
   badge: { top: scaleSize(-3) + scaleSize(5.5), right: scaleSize(2) + scaleSize(5.5) },
   signRow: { height: scaleSize(30), flexDirection: 'row', justifyContent: 'flex-end' },
   signPill: {
