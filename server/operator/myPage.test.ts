@@ -42,9 +42,9 @@ it('counts the token user’s points, unused red packets, collection and footpri
 
 it('refuses the counters and the task report without a token', async () => {
   expect(await call('/api/user/findMyNumber', '')).toMatchObject({ code: 1001, success: false });
-  expect(
-    await call('/api/user/integral/collect/newUserTask', '', { modifyReasonCode: '18' }),
-  ).toMatchObject({ code: 1001 });
+  expect(await call('/api/user/integral/collect/newUserTask', '', { modifyReasonCode: '18' })).toMatchObject({
+    code: 1001,
+  });
 });
 
 it('credits the download task once however often it is reported', async () => {
