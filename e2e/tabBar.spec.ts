@@ -51,8 +51,10 @@ test.describe('bottom tab bar', () => {
     await expect(page.getByTestId('placeholder-TakeawayPage')).toBeVisible();
     await expect(page.getByTestId('tab-TakeawayPage')).toContainText('外卖返现');
     await page.screenshot({ path: 'test-results/tab-bar-takeaway.png' });
+    // The screens shown meanwhile send events of their own.
     const events = await app.hostCalls('DataRangers', 'onEventWhitParams');
-    expect(events.map((c) => c.args[1])).toEqual(['{"from":0,"to":4}', '{"from":4,"to":2}']);
+    const presses = events.filter((c) => c.args[0] === 'App_Bottomclick');
+    expect(presses.map((c) => c.args[1])).toEqual(['{"from":0,"to":4}', '{"from":4,"to":2}']);
   });
 
   test('"loginToApp" with a stored record lifts the gate', async ({ app, page }) => {
