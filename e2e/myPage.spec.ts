@@ -29,15 +29,25 @@ test.describe('the 我的 tab', () => {
     app,
     page,
     standIn,
+    baseUrl,
   }) => {
     const signed = signedInUser(standIn, { userIntegral: 123456, vipType: 0 });
     accountFieldsOf(signed.user).overDueTime = '2027-03-05 12:00:00';
+    const identityInfo = {
+      isShow: true,
+      imgUrl: `${baseUrl}/cdn/qiniu/identity_badge.png`,
+      title: '尊享会员身份',
+      desc1: '购物返利再加10%，每月专属红包。',
+      desc2: '身份有效期内可随时查看权益。',
+    };
+    signed.user.features.identityInfo = identityInfo;
     signed.seed.userData = {
       ...(signed.seed.userData as object),
       data: {
         ...(signed.seed.userData as { data: object }).data,
         vipType: 0,
         overDueTime: '2027-03-05 12:00:00',
+        identityInfo,
       },
     };
     await page.setViewportSize({ width: 375, height: 667 });
@@ -80,6 +90,13 @@ test.describe('the 我的 tab', () => {
     await expect(page.getByTestId('my-page-refresh-spinner')).toBeInViewport();
     standIn.faults.release(CASH);
     await expect(page.getByTestId('my-page-refresh-spinner')).not.toBeInViewport();
+
+    await page.getByTestId('my-header-identity').click();
+    await expect(page.getByTestId('identity-info-modal')).toContainText('尊享会员身份');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '.tmp/my-page-identity.png' });
+    await page.getByTestId('identity-info-close').click();
+    await expect(page.getByTestId('identity-info-modal')).toHaveCount(0);
 
     await page.getByTestId('my-number-integral').click();
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('PointsMoneyPage');

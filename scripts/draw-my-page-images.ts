@@ -1,5 +1,5 @@
 // Renders the "我的" tab's own pictures (header background, default head, sign-in coin, membership
-// card, pop-up close mark) from SVG in Chromium, at twice their layout size.
+// card, pop-up close marks) from SVG in Chromium, at twice their layout size.
 // Run: npx tsx scripts/draw-my-page-images.ts
 import { join } from 'node:path';
 import { renderSvgPictures, type SvgPicture } from './svgPictures';
@@ -49,6 +49,11 @@ const pictures: Record<string, SvgPicture> = {
     height: 20,
     svg: `<circle cx="10" cy="10" r="9" fill="none" stroke="#fff" stroke-width="1.5"/>
       <path d="M6.5 6.5 L13.5 13.5 M13.5 6.5 L6.5 13.5" stroke="#fff" stroke-width="1.5" stroke-linecap="round"/>`,
+  },
+  'identity_cancel.png': {
+    width: 14,
+    height: 14,
+    svg: `<path d="M2 2 L12 12 M12 2 L2 12" stroke="#9A9A9A" stroke-width="1.6" stroke-linecap="round"/>`,
   },
 };
 

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { IdentityInfo } from './myPageRules';
 import { DialogModal } from '../../app/modal/DialogModal';
-import { images } from '../../images';
+import { myPageImages } from '../../images/my';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export type IdentityInfoModalProps = {
@@ -27,7 +27,7 @@ export function IdentityInfoModal({ isVisible = false, data, closeModal }: Ident
           testID="identity-info-close"
           accessibilityLabel="关闭"
         >
-          <Image source={images.cancel} style={styles.closeIcon} />
+          <Image source={myPageImages.identity_cancel} style={styles.closeIcon} />
         </TouchableOpacity>
         <Text style={styles.title}>{textOf(data?.title)}</Text>
         {desc1 || desc2 ? (

@@ -7,4 +7,5 @@ export const myPageImages = {
   my_sign_coin: require('./my_sign_coin.png') as ImageSourcePropType,
   my_vip_card: require('./my_vip_card.png') as ImageSourcePropType,
   order_task_close: require('./order_task_close.png') as ImageSourcePropType,
+  identity_cancel: require('./identity_cancel.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;
