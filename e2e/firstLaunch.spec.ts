@@ -24,7 +24,7 @@ test.describe('first launch', () => {
     );
     // The freshly mounted home restored the signed-in user: "我的" opens without a login.
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+    await expect(page.getByTestId('my-page')).toBeVisible();
   });
 
   test('"不登录,先逛逛" goes to the tabs as a guest', async ({ app, page }) => {

@@ -22,7 +22,7 @@ test.describe('the login gate with one-click login', () => {
       ]),
     );
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+    await expect(page.getByTestId('my-page')).toBeVisible();
   });
 
   test('"其他号码登录" on the one-click page opens the phone login screen', async ({ app, page }) => {

@@ -24,7 +24,7 @@ test.describe('navigation', () => {
       ['tab-SendFriendPage1', 'placeholder-SendFriendPage1'],
       ['tab-TakeawayPage', 'placeholder-TakeawayPage'],
       ['tab-SignInPage', 'sign-in-scroll'],
-      ['tab-MyPage', 'placeholder-MyPage'],
+      ['tab-MyPage', 'my-page'],
       ['tab-IndexPage', 'home-screen'],
     ]) {
       await page.getByTestId(tab).click();

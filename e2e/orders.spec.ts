@@ -21,7 +21,7 @@ async function signInAndOpenMyTab(app: AppDriver, page: Page, seed: Record<strin
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+  await expect(page.getByTestId('my-page')).toBeVisible();
 }
 
 const lines = (page: Page) => page.getByTestId('order-goods-line');

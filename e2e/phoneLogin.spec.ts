@@ -40,7 +40,7 @@ test.describe('phone login', () => {
     expect(events).toContainEqual(['My_Login_succeed', '{"type":"验证码","source":"MyPage"}']);
     // "loginToApp" lifted the gate: "我的" opens now.
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+    await expect(page.getByTestId('my-page')).toBeVisible();
   });
 });
 

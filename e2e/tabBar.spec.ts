@@ -45,14 +45,16 @@ test.describe('bottom tab bar', () => {
     await expect(page.getByTestId('tab-TakeawayPage')).not.toContainText('外卖返现');
 
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+    await expect(page.getByTestId('my-page')).toBeVisible();
 
     await page.getByTestId('tab-TakeawayPage').click();
     await expect(page.getByTestId('placeholder-TakeawayPage')).toBeVisible();
     await expect(page.getByTestId('tab-TakeawayPage')).toContainText('外卖返现');
     await page.screenshot({ path: 'test-results/tab-bar-takeaway.png' });
+    // The screens shown meanwhile send events of their own.
     const events = await app.hostCalls('DataRangers', 'onEventWhitParams');
-    expect(events.map((c) => c.args[1])).toEqual(['{"from":0,"to":4}', '{"from":4,"to":2}']);
+    const presses = events.filter((c) => c.args[0] === 'App_Bottomclick');
+    expect(presses.map((c) => c.args[1])).toEqual(['{"from":0,"to":4}', '{"from":4,"to":2}']);
   });
 
   test('"loginToApp" with a stored record lifts the gate', async ({ app, page }) => {
@@ -69,6 +71,6 @@ test.describe('bottom tab bar', () => {
     );
     await app.emit('loginToApp');
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+    await expect(page.getByTestId('my-page')).toBeVisible();
   });
 });

@@ -48,7 +48,7 @@ test.describe('WeChat login', () => {
     const events = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args);
     expect(events).toContainEqual(['My_Login_succeed', '{"type":"绑定手机","source":"BindPhoneNumberPage"}']);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('placeholder-MyPage')).toBeVisible();
+    await expect(page.getByTestId('my-page')).toBeVisible();
   });
 
   test('leaving the binding unfinished signs the WeChat user out, token included', async ({ app, page }) => {

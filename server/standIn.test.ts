@@ -133,6 +133,8 @@ const REFUSES_PROBE = new Set([
   'recordGuid',
   'userClickPush',
   'userClickPushCurrency',
+  // The counters of the "我的" tab are the token user's.
+  'myNumber',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -229,6 +229,13 @@ export function markLogin(user: User, now = Date.now()): void {
   accountFieldsOf(user, now).lastLoginTime = dateTime(now);
 }
 
+/** The identity badge of the user record: a record a flow put on the user, else none to draw. */
+function identityInfoOf(user: User): Record<string, unknown> {
+  const given = user.features.identityInfo;
+  const base = { isShow: user.vipType >= 0, imgUrl: '', title: '', desc1: '', desc2: '' };
+  return typeof given === 'object' && given !== null ? { ...base, ...given } : base;
+}
+
 /** The user-information record (`UserInfo`) as the client reads it. */
 export function userInfoOf(desk: AccountDesk, user: User): Record<string, unknown> {
   const account = accountFieldsOf(user);
@@ -248,7 +255,7 @@ export function userInfoOf(desk: AccountDesk, user: User): Record<string, unknow
     openId: user.openId,
     unionId: account.unionId,
     pushType: account.pushType,
-    identityInfo: { isShow: user.vipType >= 0, imgUrl: '' },
+    identityInfo: identityInfoOf(user),
     registTime: account.registTime,
     lastLoginTime: account.lastLoginTime,
     sourceCode: account.sourceCode,

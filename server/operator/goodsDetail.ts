@@ -98,7 +98,7 @@ const tips: Handler = (ctx) => {
 type Footprint = { skuId: string; type: number; time: number };
 type Collected = { loveId: number; skuId: string; type: number };
 
-function listOf<T>(user: User, field: string): T[] {
+export function listOf<T>(user: User, field: string): T[] {
   if (!Array.isArray(user.features[field])) user.features[field] = [];
   return user.features[field] as T[];
 }

@@ -12,6 +12,7 @@ import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
 import { koiRedPacketRoutes } from './koiRedPacket';
+import { myPageRoutes } from './myPage';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
@@ -53,4 +54,5 @@ export const operatorRoutes: RouteTable = {
   ...blessingBagRoutes,
   ...signGameRoutes,
   ...koiRedPacketRoutes,
+  ...myPageRoutes,
 };

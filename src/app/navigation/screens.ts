@@ -67,6 +67,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   OrderFindPage: () => import('../../containers/order/OrderFindPage').then((m) => m.Screen),
   OrderItemDetailPage: () => import('../../containers/order/OrderItemDetailPage').then((m) => m.Screen),
   IntegralGoodMore: () => import('../../containers/pointsMall/IntegralGoodMore').then((m) => m.IntegralGoodMore),
+  MyPage: () => import('../../containers/myPage/MyPage').then((m) => m.MyPage),
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
   WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),

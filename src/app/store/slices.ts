@@ -12,6 +12,7 @@ import { loginReducer } from '../../containers/login/reducer';
 import { HotListReducer } from '../../containers/packageCollection/hotList';
 import { double11PreSaleReducer } from '../../containers/packageTab/actions';
 import { messageReducer } from '../../containers/message/reducer';
+import { myNumberReducer } from '../../containers/myPage/reducer';
 import {
   cashWithdrawalReducer,
   categoryRedEnvelopeReducer,
@@ -37,6 +38,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   modalReducer: modalReducer as SliceReducer,
   signInReducer: signInReducer as SliceReducer,
   messageReducer: messageReducer as SliceReducer,
+  myNumberReducer: myNumberReducer as SliceReducer,
   QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
   searchReducer: searchReducer as unknown as SliceReducer,
   historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,

@@ -6,6 +6,7 @@ import type { RootState } from '../../app/store/rootReducer';
 const cashSlice = (state: RootState) => state.cashWithdrawalReducer as CashWithdrawalState;
 
 export const selectCashInfo = (state: RootState) => cashSlice(state).cashInfo;
+export const selectCashError = (state: RootState) => cashSlice(state).cashError;
 export const selectAlipayInfo = (state: RootState) => cashSlice(state).alipayInfo;
 export const selectWithDrawType = (state: RootState) => cashSlice(state).withDrawType;
 export const selectCheckDrawData = (state: RootState) => cashSlice(state).checkDrawData;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { CommonActions } from '@react-navigation/native';
@@ -91,7 +91,7 @@ describe('MainTabBar login gate', () => {
     await renderApp();
     expect(globalThis.userToken).toBe('stored-token');
     press('MyPage');
-    expect(await screen.findByTestId('placeholder-MyPage')).toBeTruthy();
+    await waitFor(() => expect(selectedTab()).toBe('MyPage'));
     expect(globalThis.quickLogin).not.toHaveBeenCalled();
   });
 
@@ -133,7 +133,7 @@ describe('MainTabBar login gate', () => {
     globalThis.userToken = 'fresh-token';
     await act(async () => DeviceEventEmitter.emit('loginToApp'));
     press('MyPage');
-    expect(await screen.findByTestId('placeholder-MyPage')).toBeTruthy();
+    await waitFor(() => expect(selectedTab()).toBe('MyPage'));
     expect(globalThis.userToken).toBe('fresh-token');
   });
 });
