@@ -3,10 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Image,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
@@ -23,14 +21,24 @@ import {
 } from './buyHandoff';
 import { changeJDCouponUrl, cleanConversionState } from './actions';
 import {
-  DetailTabStrip,
   GateTipModal,
   useScreenFocused,
   useTabCheck,
   withActive,
   type SectionTab as FrameTab,
 } from './detailFrame';
-import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
+import { EntryKind, entryText } from './detailEntries';
+import {
+  DETAIL_STATISTICS,
+  DetailCarousel,
+  DetailHeader,
+  carouselOf,
+  sectionAt,
+  sectionJumpOffset,
+  useCarouselPictures,
+  useDetailSetup,
+  useSectionHeights,
+} from './detailSetup';
 import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
 import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
@@ -46,24 +54,17 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
-import { Carousel } from '../../components/Carousel';
-import { NavigationBar } from '../../components/NavigationBar';
-import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../utils/JdTradeActions';
 import { countUsage } from '../../native/UsageCounter';
-import { WechatAuthModal } from '../login/WechatAuthModal';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
-import { getImageSize } from '../../utils/appHelpers';
-import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { scaleSize } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 const ROUTE = 'GoodDetailPage';
-const DETAIL_STATISTICS = 10;
 const JD_HISTORY_TYPE = 2;
 export const DEFAULT_JD_RULE = '京东Plus用户下单返现可能会将减少或无返现，可使用京东普通用户下单';
-/** A tapped section's top comes to rest this far below the list's top. */
-export const TAB_JUMP_OFFSET = 62;
 
 export type SectionTab = FrameTab & { name: '宝贝' | '评价' | '详情' };
 
@@ -73,27 +74,8 @@ const START_TABS: SectionTab[] = [
   { index: 2, name: '详情', active: false, show: true },
 ];
 
-/** The section whose cumulative height first reaches the position; none beyond the last. */
-export function sectionAt(position: number, heights: readonly number[]): number | undefined {
-  let bottom = 0;
-  for (let i = 0; i < heights.length; i += 1) {
-    bottom += heights[i];
-    if (position <= bottom) return i;
-  }
-  return undefined;
-}
-
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
-
-/** Carousel pictures of a record: its `swiperList` when not empty, else its one `imageUrl`. */
-export function carouselOf(goods: DetailGoods): string[] {
-  const list = Array.isArray(goods.swiperList)
-    ? goods.swiperList.filter((u): u is string => typeof u === 'string')
-    : [];
-  if (list.length > 0) return list;
-  return typeof goods.imageUrl === 'string' && goods.imageUrl ? [goods.imageUrl] : [];
-}
 
 /** Detail pictures of JD's answer; undefined when it has no list at all. */
 export function detailPicturesOf(answer: unknown): string[] | undefined {
@@ -117,24 +99,22 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   const [params] = useState(() => goodDetailParams(navigation));
   const sku = skuOf(params.detail);
   const [loaded, setLoaded] = useState<DetailGoods | null>(null);
-  const [images, setImages] = useState<string[]>([]);
   const [imgList, setImgList] = useState<string[]>([]);
   const [tabs, setTabs] = useState<SectionTab[]>(START_TABS);
-  const [entries, setEntries] = useState<Map<number, DetailEntry>>(() => new Map());
   const [scrollY] = useState(() => new Animated.Value(0));
-  // Section heights, written by layout and read by the scroll check, never drawn.
-  const [layOut] = useState(() => [0, 0, 0]);
+  const [layOut, measure] = useSectionHeights(3);
   const list = useRef<ScrollView>(null);
-  const mounted = useRef(true);
   const shown: DetailGoods = loaded ?? params.detail;
-
-  /** Takes a carousel list once its first picture's size could be read. */
-  const takeCarousel = useCallback((pictures: string[]) => {
-    if (pictures.length === 0) return;
-    void getImageSize(pictures[0]).then((size) => {
-      if (size && mounted.current) setImages(pictures);
-    });
-  }, []);
+  const { entries, mounted, recordFootprint } = useDetailSetup({
+    userData,
+    marketplace: '京东',
+    showCounter: 'spy-jd',
+    showStatistic: '进入京东详情',
+    entryKinds: [EntryKind.jdNotice, EntryKind.jdRule],
+    footprintType: JD_HISTORY_TYPE,
+    footprintCounter: 'BrowseJDDetailCount',
+  });
+  const [images, takeCarousel] = useCarouselPictures(mounted);
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
 
@@ -186,23 +166,9 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(getJDGoodDetailById({ skuId: sku }));
     takeCarousel(carouselOf(params.detail));
-    const user = userInfoOf(userData);
-    const hasRouteDetail = Object.keys(params.detail).length > 0;
-    if (hasRouteDetail && user) {
-      ServerApi.addGoodHistory({
-        userId: user.userId,
-        skuId: params.detail.skuId,
-        type: JD_HISTORY_TYPE,
-      }).then(
-        (reply) => {
-          if (reply.code === 2000) countUsage('BrowseJDDetailCount');
-        },
-        () => undefined,
-      );
-    }
+    if (Object.keys(params.detail).length > 0) recordFootprint(params.detail.skuId);
     ServerApi.getJDDetail({ wareId: sku, fromType: 'wxapp', timestamp: Date.now() }).then(
       (answer) => {
         const pictures = detailPicturesOf(answer);
@@ -213,24 +179,6 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-    void loadDetailEntries([EntryKind.jdNotice, EntryKind.jdRule]).then((found) => {
-      if (mounted.current) setEntries(found);
-    });
-    if (user) {
-      ServerApi.bindWeChatModal().then(
-        (reply) => {
-          if (reply.code === 2000 && reply.data && mounted.current) WechatAuthModal.show();
-        },
-        () => undefined,
-      );
-    }
-    countUsage('spy-jd');
-    countUsage('spy-hj');
-    accountStatistics('进入京东详情', DETAIL_STATISTICS);
-    onEventWhitParams('App_GoodDetail_Show', { Type: '京东' });
-    return () => {
-      mounted.current = false;
-    };
     // Mount only: the route record and the user at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -264,16 +212,9 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
 
   const onTabPress = (tab: SectionTab): void => {
     setTabs((t) => withActive(t, tab.index) as SectionTab[]);
-    const top = layOut.slice(0, tab.index).reduce((sum, h) => sum + h, 0);
-    list.current?.scrollTo({ y: Math.max(0, top - TAB_JUMP_OFFSET), animated: false });
+    list.current?.scrollTo({ y: sectionJumpOffset(layOut, tab.index), animated: false });
     accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
   };
-
-  const [measure] = useState(() =>
-    [0, 1, 2].map((index) => (event: LayoutChangeEvent) => {
-      layOut[index] = event.nativeEvent.layout.height;
-    }),
-  );
 
   const goToCommentList = (summary: JDCommentSummary): void => {
     navigation.navigate('CommentsPage', { detail: loaded, commentData: summary });
@@ -296,20 +237,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
         testID="jd-detail-list"
       >
         <View onLayout={measure[0]} testID="jd-section-goods">
-          <View style={styles.carousel}>
-            {images.length > 0 ? (
-              <Carousel
-                data={images}
-                keyOf={(url, i) => `${i}:${url}`}
-                renderItem={(url) => <Image source={{ uri: url }} style={styles.slide} />}
-                sliderWidth={screenW}
-                itemWidth={screenW}
-                loop
-                autoplay
-                testID="jd-detail-carousel"
-              />
-            ) : null}
-          </View>
+          <DetailCarousel images={images} testID="jd-detail-carousel" />
           {notice ? (
             <GoodsNoticeMarquee
               text1={entryText(notice.picture)}
@@ -340,25 +268,13 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
         </View>
       </Animated.ScrollView>
       {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
-      <View style={styles.header} pointerEvents="box-none">
-        <NavigationBar
-          navigation={navigation}
-          showLeft
-          showLeftImg
-          backStyle={styles.bar}
-          scrollY={scrollY}
-          cancelAction={() => {
-            accountStatistics('点击返回退出', DETAIL_STATISTICS);
-            onEvent('App_GoodDetail_Back');
-          }}
-        />
-        <DetailTabStrip
-          tabs={tabs}
-          scrollY={scrollY}
-          onPress={(tab) => onTabPress(tab as SectionTab)}
-          testPrefix="jd"
-        />
-      </View>
+      <DetailHeader
+        navigation={navigation}
+        scrollY={scrollY}
+        tabs={tabs}
+        onTabPress={(tab) => onTabPress(tab as SectionTab)}
+        testPrefix="jd"
+      />
       {globalThis.hideJDGoodDetailTipsView !== true ? <JDGoodDetailTipsView /> : null}
       <GoodDetailBottomBar
         dataFormat={shown}
@@ -384,11 +300,7 @@ export default GoodDetailPage;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
-  carousel: { width: screenW, height: screenW, backgroundColor: '#FFFFFF' },
-  slide: { width: screenW, height: screenW },
   pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bar: { backgroundColor: '#FFFFFF' },
   // The bubble places itself over the share button, within the whole screen.
   guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
