@@ -35,7 +35,7 @@ function goodsFor(entry: Collected, origin: string): Record<string, unknown> {
 const pad = (n: number): string => String(n).padStart(2, '0');
 function timeText(time: number | undefined): string {
   const d = new Date(time ?? Date.now());
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 const collectionsOf = (user: User, type: number): Collected[] =>

@@ -182,6 +182,8 @@ export function CollectionPage({ navigation }: ScreenProps) {
     <View style={styles.tabs}>
       <PillTabBar
         navigationState={{ index: tabIndex, routes: TAB_ROUTES }}
+        style={styles.tabBar}
+        tabStyle={styles.pill}
         jumpTo={(key) => onChangeTab(Number(key))}
         onTabPress={(index) => {
           if (index !== tabIndex) onChangeTab(index);
@@ -240,6 +242,9 @@ export default CollectionPage;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   tabs: { paddingHorizontal: scaleSize(6), paddingVertical: scaleSize(8) },
+  // Packed from the left with a fixed gap; three pills always fit.
+  tabBar: { justifyContent: 'flex-start', backgroundColor: 'transparent' },
+  pill: { marginHorizontal: 0, marginLeft: scaleSize(10) },
   right: { fontSize: setSpText(15), color: '#333333' },
   empty: { alignItems: 'center', paddingTop: scaleSize(60) },
   emptyPicture: { width: scaleSize(160), height: scaleSize(120) },
