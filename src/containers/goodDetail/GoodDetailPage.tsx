@@ -1,14 +1,7 @@
 // The JD goods detail: pictures, notice strip, prices and welfare, comments and shop, the detail
 // pictures, and the bottom bar that collects, shares and hands the buy over to the JD app.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -20,30 +13,23 @@ import {
   usePendingConversion,
 } from './buyHandoff';
 import { changeJDCouponUrl, cleanConversionState } from './actions';
-import {
-  GateTipModal,
-  useScreenFocused,
-  useTabCheck,
-  withActive,
-  type SectionTab as FrameTab,
-} from './detailFrame';
+import { useScreenFocused, type SectionTab as FrameTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
 import {
   DETAIL_STATISTICS,
   DetailCarousel,
+  DetailFooter,
   DetailHeader,
+  DetailNotice,
+  DetailPictures,
   carouselOf,
-  sectionAt,
-  sectionJumpOffset,
   useCarouselPictures,
   useDetailSetup,
   useSectionHeights,
+  useSectionTabs,
 } from './detailSetup';
-import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
-import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
-import { GuideTipsView } from './components/GuideTipsView';
 import { JDCommentsBlock, type JDCommentSummary } from './components/JDCommentsBlock';
 import { JDGoodDetailTipsView } from './components/JDGoodDetailTipsView';
 import { RuleTipsRow } from './components/RuleTipsRow';
@@ -53,13 +39,11 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../utils/JdTradeActions';
 import { countUsage } from '../../native/UsageCounter';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
-import { scaleSize } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 const ROUTE = 'GoodDetailPage';
@@ -100,10 +84,15 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   const sku = skuOf(params.detail);
   const [loaded, setLoaded] = useState<DetailGoods | null>(null);
   const [imgList, setImgList] = useState<string[]>([]);
-  const [tabs, setTabs] = useState<SectionTab[]>(START_TABS);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [layOut, measure] = useSectionHeights(3);
   const list = useRef<ScrollView>(null);
+  const { tabs, setTabs, onScroll, onTabPress } = useSectionTabs({
+    startTabs: START_TABS,
+    layOut,
+    scrollY,
+    list,
+  });
   const shown: DetailGoods = loaded ?? params.detail;
   const { entries, mounted, recordFootprint } = useDetailSetup({
     userData,
@@ -194,28 +183,6 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     if (Array.isArray(record.swiperList)) takeCarousel(carouselOf({ swiperList: record.swiperList }));
   }, [focused, goodDetailData, sku, takeCarousel]);
 
-  const checkTabs = useTabCheck(
-    useCallback(
-      (position: number) => {
-        const index = sectionAt(position, layOut);
-        if (index !== undefined) setTabs((t) => withActive(t, index) as SectionTab[]);
-      },
-      [layOut],
-    ),
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.y;
-    scrollY.setValue(offset);
-    checkTabs(offset);
-  };
-
-  const onTabPress = (tab: SectionTab): void => {
-    setTabs((t) => withActive(t, tab.index) as SectionTab[]);
-    list.current?.scrollTo({ y: sectionJumpOffset(layOut, tab.index), animated: false });
-    accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
-  };
-
   const goToCommentList = (summary: JDCommentSummary): void => {
     navigation.navigate('CommentsPage', { detail: loaded, commentData: summary });
     onEventWhitParams('App_GoodDetail_CommentBtn', { type: 'jd' });
@@ -238,14 +205,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
       >
         <View onLayout={measure[0]} testID="jd-section-goods">
           <DetailCarousel images={images} testID="jd-detail-carousel" />
-          {notice ? (
-            <GoodsNoticeMarquee
-              text1={entryText(notice.picture)}
-              text2={entryText(notice.url)}
-              marqueeData={notice}
-              navigation={navigation}
-            />
-          ) : null}
+          <DetailNotice entry={notice} navigation={navigation} />
           <GoodsPriceBlock dataFormat={loaded} navigation={navigation} />
           <GoodsWelfareBlock goodsDetail={loaded} gotoApp={gotoJdApp} />
           <RuleTipsRow
@@ -261,36 +221,27 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
           ) : null}
           <ShopNameRow shopName={shopName || null} />
         </View>
-        <View onLayout={measure[2]} style={styles.pictures} testID="jd-section-pictures">
-          {imgList.map((url, index) => (
-            <AutoHeightImage key={`${index}:${url}`} url={url} index={index} />
-          ))}
-        </View>
+        <DetailPictures urls={imgList} onLayout={measure[2]} testID="jd-section-pictures" />
       </Animated.ScrollView>
       {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
       <DetailHeader
         navigation={navigation}
         scrollY={scrollY}
         tabs={tabs}
-        onTabPress={(tab) => onTabPress(tab as SectionTab)}
+        onTabPress={onTabPress}
         testPrefix="jd"
       />
       {globalThis.hideJDGoodDetailTipsView !== true ? <JDGoodDetailTipsView /> : null}
-      <GoodDetailBottomBar
+      <DetailFooter
+        navigation={navigation}
+        gate={gate}
         dataFormat={shown}
         typeCollection={2}
         label="去京东购买"
-        loginToApp={gate.loginToApp}
-        shareGood={() => gate.bottomClick()}
-        gotoApp={() => gate.bottomClick(1)}
-        navigation={navigation}
+        buy={gotoJdApp}
+        share={shareGood}
+        showGuide={isInstalled}
       />
-      {isInstalled ? (
-        <View style={styles.guide} pointerEvents="box-none">
-          <GuideTipsView />
-        </View>
-      ) : null}
-      <GateTipModal gate={gate} share={shareGood} buy={gotoJdApp} />
     </View>
   );
 }
@@ -300,7 +251,4 @@ export default GoodDetailPage;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
-  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
-  // The bubble places itself over the share button, within the whole screen.
-  guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -2,38 +2,30 @@
 // and its scores, then the description pictures; buying converts the goods and opens it in the
 // Pinduoduo app, or asks first to collect goods that pay no cashback.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanConversionState, getPDDShopUrl } from './actions';
 import { goodDetailParams, skuOf, useBuyGate, usePendingConversion } from './buyHandoff';
-import { GateTipModal, useTabCheck, withActive, type SectionTab } from './detailFrame';
+import type { SectionTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
 import {
   DETAIL_STATISTICS,
   DetailCarousel,
+  DetailFooter,
   DetailHeader,
+  DetailNotice,
+  DetailPictures,
   carouselOf,
-  sectionAt,
-  sectionJumpOffset,
   useCarouselPictures,
   useDetailSetup,
   useSectionHeights,
+  useSectionTabs,
 } from './detailSetup';
 import { isZeroCommission, openPddLinks } from './pddHandoff';
 import { PddRiskWarningModal } from './PddRiskWarningModal';
-import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
-import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
-import { GuideTipsView } from './components/GuideTipsView';
 import { PddShopScoreBlock } from './components/PddShopScoreBlock';
 import { RuleTipsRow } from './components/RuleTipsRow';
 import { shownText, type DetailGoods } from './components/goodsFields';
@@ -42,12 +34,10 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
 import { hasUserInfo } from '../login/userRecord';
-import { scaleSize } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 const ROUTE = 'GoodDetailPinduoduoPage';
@@ -78,10 +68,10 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
 
   const [params] = useState(() => goodDetailParams(navigation));
   const [goodsDetail, setGoodsDetail] = useState<DetailGoods | null>(null);
-  const [tabs, setTabs] = useState<SectionTab[]>(START_TABS);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [layOut, measure] = useSectionHeights(2);
   const list = useRef<ScrollView>(null);
+  const { tabs, onScroll, onTabPress } = useSectionTabs({ startTabs: START_TABS, layOut, scrollY, list });
   const shown: DetailGoods = goodsDetail ?? params.detail;
   const { entries, mounted, recordFootprint } = useDetailSetup({
     userData,
@@ -170,28 +160,6 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const checkTabs = useTabCheck(
-    useCallback(
-      (position: number) => {
-        const index = sectionAt(position, layOut);
-        if (index !== undefined) setTabs((t) => withActive(t, index));
-      },
-      [layOut],
-    ),
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.y;
-    scrollY.setValue(offset);
-    checkTabs(offset);
-  };
-
-  const onTabPress = (tab: SectionTab): void => {
-    setTabs((t) => withActive(t, tab.index));
-    list.current?.scrollTo({ y: sectionJumpOffset(layOut, tab.index), animated: false });
-    accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
-  };
-
   const notice = entries.get(EntryKind.pddNotice);
   const rulePicture = entryText(entries.get(EntryKind.pddRule)?.picture);
   const imgList = goodsDetail ? descImagesOf(goodsDetail) : [];
@@ -213,24 +181,13 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
             resizeMode="cover"
             testID="pdd-detail-carousel"
           />
-          {notice ? (
-            <GoodsNoticeMarquee
-              text1={entryText(notice.picture)}
-              text2={entryText(notice.url)}
-              marqueeData={notice}
-              navigation={navigation}
-            />
-          ) : null}
+          <DetailNotice entry={notice} navigation={navigation} />
           <GoodsPriceBlock dataFormat={goodsDetail} navigation={navigation} />
           <GoodsWelfareBlock goodsDetail={goodsDetail} gotoApp={gotoPDDApp} />
           <RuleTipsRow dataFormat={goodsDetail} buyPlatform={2} text={rulePicture} navigation={navigation} />
           <PddShopScoreBlock goodsDetail={goodsDetail} />
         </View>
-        <View onLayout={measure[1]} style={styles.pictures} testID="pdd-section-pictures">
-          {imgList.map((url, index) => (
-            <AutoHeightImage key={`${index}:${url}`} url={url} index={index} />
-          ))}
-        </View>
+        <DetailPictures urls={imgList} onLayout={measure[1]} testID="pdd-section-pictures" />
       </Animated.ScrollView>
       {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
       <DetailHeader
@@ -240,21 +197,16 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
         onTabPress={onTabPress}
         testPrefix="pdd"
       />
-      <GoodDetailBottomBar
+      <DetailFooter
+        navigation={navigation}
+        gate={gate}
         dataFormat={shown}
         typeCollection={4}
         label="领券购买"
-        loginToApp={gate.loginToApp}
-        shareGood={() => gate.bottomClick()}
-        gotoApp={() => gate.bottomClick(1)}
-        navigation={navigation}
+        buy={gotoPDDApp}
+        share={shareGood}
+        showGuide={isInstalled}
       />
-      {isInstalled ? (
-        <View style={styles.guide} pointerEvents="box-none">
-          <GuideTipsView />
-        </View>
-      ) : null}
-      <GateTipModal gate={gate} share={shareGood} buy={gotoPDDApp} />
     </View>
   );
 }
@@ -264,7 +216,4 @@ export default GoodDetailPinduoduoPage;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
-  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
-  // The bubble places itself over the share button, within the whole screen.
-  guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -18,20 +18,21 @@ import { useDispatch, useSelector } from 'react-redux';
 import { cleanConversionState, getTBShopUrl } from './actions';
 import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
 import { goodDetailParams, isOwnGoodsReply, useBuyGate, usePendingConversion } from './buyHandoff';
-import { GateTipModal, useScreenFocused, useTabCheck, withActive, type SectionTab } from './detailFrame';
+import { useScreenFocused, useTabCheck, withActive, type SectionTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
 import {
   DETAIL_STATISTICS as STATISTICS,
   DetailCarousel,
+  DetailFooter,
   DetailHeader,
+  DetailNotice,
+  DetailPictures,
   useCarouselPictures,
   useDetailSetup,
   useSectionHeights,
 } from './detailSetup';
 import { carouselHeight, taobaoCarouselOf } from './carouselRules';
 import { handOffLinkPart } from './handoffLinks';
-import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
-import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsRecommendBlock } from './components/GoodsRecommendBlock';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
@@ -45,7 +46,6 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { openTaobaoCart } from '../../native/AliTradeBridge';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl as openTaobaoByUrl } from '../../native/TaobaoTradeActions';
@@ -317,14 +317,7 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
           resizeMode="cover"
           testID="tb-detail-carousel"
         />
-        {notice ? (
-          <GoodsNoticeMarquee
-            text1={entryText(notice.picture)}
-            text2={entryText(notice.url)}
-            marqueeData={notice}
-            navigation={navigation}
-          />
-        ) : null}
+        <DetailNotice entry={notice} navigation={navigation} />
         <GoodsPriceBlock dataFormat={data} navigation={navigation} />
         <GoodsWelfareBlock
           goodsDetail={data}
@@ -350,11 +343,7 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
         ) : null}
         <TaobaoShopScoreBlock dataFormat={data} />
       </View>
-      <View onLayout={measure[2]} style={styles.pictures} testID="tb-section-pictures">
-        {imgList.map((url, index) =>
-          url ? <AutoHeightImage key={`${index}:${url}`} url={url} index={index} /> : null,
-        )}
-      </View>
+      <DetailPictures urls={imgList} onLayout={measure[2]} testID="tb-section-pictures" />
       {data && params.detail.skuId !== undefined && showRecommend ? (
         <View style={styles.recommend} testID="tb-recommend-title">
           <View style={styles.rule} />
@@ -393,23 +382,23 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
           ) : undefined
         }
       />
-      <GoodDetailBottomBar
-        dataFormat={shown}
-        typeCollection={6}
-        code={params.code}
-        label="去淘宝购买"
-        loginToApp={gate.loginToApp}
-        shareGood={() => gate.bottomClick()}
-        gotoApp={() => gate.bottomClick(1)}
-        navigation={navigation}
-      />
       <HiddenCouponGuideModal
         couponAmount={shown.couponAmount}
         showCouponModal={showCouponModal}
         couponModal={couponModal}
         gotoTaoBaoApp={gotoTaoBaoApp}
       />
-      <GateTipModal gate={gate} share={shareGood} buy={gotoTaoBaoApp} />
+      <DetailFooter
+        navigation={navigation}
+        gate={gate}
+        dataFormat={shown}
+        typeCollection={6}
+        code={params.code}
+        label="去淘宝购买"
+        buy={gotoTaoBaoApp}
+        share={shareGood}
+        showGuide={false}
+      />
     </View>
   );
 }
@@ -418,7 +407,6 @@ export default GoodDetailTaoBaoPage;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
   recommend: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,11 +2,25 @@
 // the WeChat authorisation prompt, the show statistics), the footprint, the carousel pictures,
 // the section heights, the header with its tab strip, and the section list's carousel.
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Image, StyleSheet, View, type Animated, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
-import { DetailTabStrip, type SectionTab } from './detailFrame';
-import { loadDetailEntries, type DetailEntry } from './detailEntries';
+import type { BuyGate } from './buyHandoff';
+import { DetailTabStrip, GateTipModal, useTabCheck, withActive, type SectionTab } from './detailFrame';
+import { entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
+import { GoodDetailBottomBar, type CollectionType } from './components/GoodDetailBottomBar';
+import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
+import { GuideTipsView } from './components/GuideTipsView';
 import type { DetailGoods } from './components/goodsFields';
+import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { Carousel } from '../../components/Carousel';
@@ -16,7 +30,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { WechatAuthModal } from '../login/WechatAuthModal';
 import { userInfoOf } from '../login/userRecord';
 import { getImageSize, type ImageSize } from '../../utils/appHelpers';
-import { screenW } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 export const DETAIL_STATISTICS = 10;
@@ -148,6 +162,123 @@ export function sectionAt(position: number, heights: readonly number[]): number 
 export const sectionJumpOffset = (heights: readonly number[], index: number): number =>
   Math.max(0, heights.slice(0, index).reduce((sum, h) => sum + h, 0) - TAB_JUMP_OFFSET);
 
+/**
+ * The section tabs of a list whose sections follow one another: the scroll lights the section it
+ * is in (one check per interval), and a tap brings that section under the header at once.
+ */
+export function useSectionTabs<Tab extends SectionTab>({
+  startTabs,
+  layOut,
+  scrollY,
+  list,
+}: {
+  startTabs: Tab[];
+  layOut: readonly number[];
+  scrollY: Animated.Value;
+  list: RefObject<ScrollView | null>;
+}) {
+  const [tabs, setTabs] = useState<Tab[]>(startTabs);
+  const checkTabs = useTabCheck(
+    useCallback(
+      (position: number) => {
+        const index = sectionAt(position, layOut);
+        if (index !== undefined) setTabs((t) => withActive(t, index) as Tab[]);
+      },
+      [layOut],
+    ),
+  );
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    scrollY.setValue(offset);
+    checkTabs(offset);
+  };
+  const onTabPress = (tab: SectionTab): void => {
+    setTabs((t) => withActive(t, tab.index) as Tab[]);
+    list.current?.scrollTo({ y: sectionJumpOffset(layOut, tab.index), animated: false });
+    accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
+  };
+  return { tabs, setTabs, onScroll, onTabPress };
+}
+
+/** The notice strip of a configured entry, when there is one. */
+export function DetailNotice({ entry, navigation }: { entry?: DetailEntry; navigation: NavigationHandle }) {
+  if (!entry) return null;
+  return (
+    <GoodsNoticeMarquee
+      text1={entryText(entry.picture)}
+      text2={entryText(entry.url)}
+      marqueeData={entry}
+      navigation={navigation}
+    />
+  );
+}
+
+/** The details section: the description pictures one under the other, at screen width. */
+export function DetailPictures({
+  urls,
+  onLayout,
+  testID,
+}: {
+  urls: readonly string[];
+  onLayout: (event: LayoutChangeEvent) => void;
+  testID: string;
+}) {
+  return (
+    <View onLayout={onLayout} style={styles.pictures} testID={testID}>
+      {urls.map((url, index) =>
+        url ? <AutoHeightImage key={`${index}:${url}`} url={url} index={index} /> : null,
+      )}
+    </View>
+  );
+}
+
+export type DetailFooterProps = {
+  navigation: NavigationHandle;
+  gate: BuyGate;
+  dataFormat: DetailGoods;
+  typeCollection: CollectionType;
+  label: string;
+  code?: string;
+  buy: () => void;
+  share: () => void;
+  /** The share-to-earn bubble over the share button (WeChat installed). */
+  showGuide: boolean;
+};
+
+/** The bottom bar behind the gate, the share bubble and the gate's tip. */
+export function DetailFooter({
+  navigation,
+  gate,
+  dataFormat,
+  typeCollection,
+  label,
+  code,
+  buy,
+  share,
+  showGuide,
+}: DetailFooterProps) {
+  return (
+    <>
+      <GoodDetailBottomBar
+        dataFormat={dataFormat}
+        typeCollection={typeCollection}
+        code={code}
+        label={label}
+        loginToApp={gate.loginToApp}
+        shareGood={() => gate.bottomClick()}
+        gotoApp={() => gate.bottomClick(1)}
+        navigation={navigation}
+      />
+      {showGuide ? (
+        <View style={styles.guide} pointerEvents="box-none">
+          <GuideTipsView />
+        </View>
+      ) : null}
+      <GateTipModal gate={gate} share={share} buy={buy} />
+    </>
+  );
+}
+
 export type DetailHeaderProps = {
   navigation: NavigationHandle;
   scrollY: Animated.Value;
@@ -226,4 +357,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
   carousel: { width: screenW, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   slide: { width: screenW, height: screenW },
+  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
+  // The bubble places itself over the share button, within the whole screen.
+  guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
