@@ -109,6 +109,8 @@ const REFUSES_PROBE = new Set([
   'checkCollection',
   'addCollection',
   'deleteCollection',
+  'getAllCollection',
+  'cleanAllCollection',
   'addGoodHistory',
   // The token user's own orders, push switch and order task.
   'getOrderByUser',

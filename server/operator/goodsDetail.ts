@@ -29,8 +29,63 @@ function signedIn(handle: (ctx: HandlerContext, user: User) => Reply): Handler {
   return (ctx) => (ctx.user ? handle(ctx, ctx.user) : refuse(GoodsDetailText.loginFirst, TOKEN_INVALID));
 }
 
+/**
+ * Pinduoduo goods that only the detail lookup knows: the new official rules pay no cashback on
+ * them, so buying them asks the user to collect them first.
+ */
+const PDD_NO_CASHBACK: GoodsFixture[] = [
+  {
+    sku: '488812730017',
+    title: '百亿补贴 农夫山泉饮用天然水 550ml*24瓶 整箱',
+    wlPrice: 39.9,
+    couponAmount: 0,
+    priceAfterCoupon: 29.9,
+    priceUseGift: 29.9,
+    commission: '0.00',
+    volume: '5万+',
+    logoName: '拼多多',
+    shopName: '农夫山泉官方旗舰店',
+    goodsType: 'pdd',
+  },
+];
+
+/** A Pinduoduo goods by sku, with its pictures on this server. */
+export function pddGoodsOf(sku: string, origin: string): GoodsFixture | undefined {
+  const listed = goodsOf('pdd', origin).find((g) => g.sku === sku);
+  if (listed) return listed;
+  const extra = PDD_NO_CASHBACK.find((g) => g.sku === sku);
+  if (!extra) return undefined;
+  const picture = `${origin}/cdn/ali/goods/pdd/${sku}.jpg`;
+  return { ...extra, cover: picture, pict_url: picture, swiperList: [] };
+}
+
+const PDD_SCORES = ['4.9', '4.8', '4.7'];
+
+/** The Pinduoduo detail: the list record plus its description pictures and the shop's three scores. */
+export const pddGoodsDetail: Handler = (ctx) => {
+  const sku = text(ctx.params.skuId);
+  const goods = pddGoodsOf(sku, ctx.origin);
+  if (!goods) return ok(null, codeOf('getPDDdetail'));
+  const [descTxt, servTxt, lgstTxt] = PDD_SCORES;
+  return ok(
+    {
+      ...goods,
+      skuId: sku,
+      name: goods.title,
+      imageUrl: goods.cover,
+      other: {
+        descImages: [1, 2, 3].map((n) => `${ctx.origin}/cdn/ali/detail/pdd/${sku}-${n}.jpg`),
+        descTxt,
+        servTxt,
+        lgstTxt,
+      },
+    },
+    codeOf('getPDDdetail'),
+  );
+};
+
 /** A JD goods by sku; the lists' variants of a goods (same sku but its last three digits) are found too. */
-function jdGoodsOf(sku: string, origin: string): GoodsFixture | undefined {
+export function jdGoodsOf(sku: string, origin: string): GoodsFixture | undefined {
   const all = goodsOf('jd', origin);
   const exact = all.find((g) => g.sku === sku);
   if (exact) return exact;
@@ -65,6 +120,8 @@ const DETAIL_ENTRIES = [
   { kind: 8, picture: '', url: '分享商品给好友，好友下单你也能赚佣金' },
   { kind: 16, picture: '淘宝好物 领券再返现', url: '确认收货后返现到账' },
   { kind: 18, picture: '使用淘礼金、超级红包下单无返现，具体以下单消息为准', url: '' },
+  { kind: 17, picture: '拼多多好物 领券再返现', url: '确认收货后次日返现到账' },
+  { kind: 20, picture: '使用拼多多百亿补贴、多多果园等活动下单无返现', url: '' },
 ];
 
 const popularize: Handler = (ctx) => {
@@ -96,7 +153,7 @@ const tips: Handler = (ctx) => {
 };
 
 type Footprint = { skuId: string; type: number; time: number };
-type Collected = { loveId: number; skuId: string; type: number };
+export type Collected = { loveId: number; skuId: string; type: number; time?: number };
 
 export function listOf<T>(user: User, field: string): T[] {
   if (!Array.isArray(user.features[field])) user.features[field] = [];
@@ -132,7 +189,7 @@ const addCollection = signedIn((ctx, user) => {
   let entry = collections.find((c) => c.skuId === skuId && c.type === type);
   if (!entry) {
     nextLoveId += 1;
-    entry = { loveId: nextLoveId, skuId, type };
+    entry = { loveId: nextLoveId, skuId, type, time: Date.now() };
     collections.unshift(entry);
   }
   return ok({ loveId: entry.loveId }, codeOf('addCollection'));

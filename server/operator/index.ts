@@ -5,6 +5,7 @@ import { accountServiceRoutes } from './accountServices';
 import { billRoutes } from './bills';
 import { channelRoutes } from './channels';
 import { channelTabRoutes } from './channelTabs';
+import { collectionRoutes } from './collections';
 import { conversionRoutes } from './conversion';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
@@ -46,6 +47,7 @@ export const operatorRoutes: RouteTable = {
   ...pointsRoutes,
   ...searchRoutes,
   ...goodsDetailRoutes,
+  ...collectionRoutes,
   ...orderRoutes,
   ...orderTaskRoutes,
   ...pointsMallRoutes,

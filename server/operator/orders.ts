@@ -2,9 +2,9 @@
 // the goods lookups of "再次购买".
 import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteTable } from './types';
-import { goodsOf, type GoodsSource } from '../fixtures/goods';
+import { goodsOf } from '../fixtures/goods';
 import { ORDER_MARQUEE_ENTRIES, ordersOf, pointsGoodsOf, publicLine } from '../fixtures/orders';
-import { goodsDetailRoutes, tbGoodsDetail } from './goodsDetail';
+import { goodsDetailRoutes, pddGoodsDetail, tbGoodsDetail } from './goodsDetail';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
 const codeOf = (key: OperatorKey) => operatorEndpoints[key].code;
@@ -56,14 +56,6 @@ const pointsGoods: Handler = (ctx) => {
 };
 
 const pushStatus = signedIn(() => ok({}, codeOf('updateUserPushStatus')));
-
-/** A goods the marketplace no longer offers answers success without data. */
-function goodsById(source: GoodsSource, key: OperatorKey): Handler {
-  return (ctx) => {
-    const sku = String(ctx.params.skuId ?? '');
-    return ok(goodsOf(source, ctx.origin).find((goods) => goods.sku === sku) ?? null, codeOf(key));
-  };
-}
 
 // Orders a user has claimed by number during this run of the stand-in.
 const claimed = new Map<number, Set<string>>();
@@ -154,5 +146,5 @@ export const orderRoutes: RouteTable = {
   [route('getTBZeroPurchase')]: pointsGoods,
   [route('updateUserPushStatus')]: pushStatus,
   [route('getTBGoodDetailById')]: tbGoodsDetail,
-  [route('getPDDdetail')]: goodsById('pdd', 'getPDDdetail'),
+  [route('getPDDdetail')]: pddGoodsDetail,
 };

@@ -18,6 +18,10 @@ export const linkSettings = {
     process.env.EXPO_PUBLIC_PDD_GOODS_PAGE_PREFIX,
     'https://mobile.yangkeduo.com/goods.html',
   ),
+  /** Pinduoduo's mobile-web host; converted buy links carry their goods page after it. */
+  pddMobileHost: fromEnv(process.env.EXPO_PUBLIC_PDD_MOBILE_HOST, 'mobile.yangkeduo.com'),
+  /** The Pinduoduo app's scheme with its package identifier in the host position. */
+  pddAppLinkPrefix: fromEnv(process.env.EXPO_PUBLIC_PDD_APP_LINK_PREFIX, 'pinduoduo://com.xunmeng.pinduoduo'),
 };
 
 /**

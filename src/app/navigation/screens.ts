@@ -60,6 +60,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),
   GoodDetailTaoBaoPage: () => import('../../containers/goodDetail/GoodDetailTaoBaoPage').then((m) => m.GoodDetailTaoBaoPage),
+  GoodDetailPinduoduoPage: () => import('../../containers/goodDetail/GoodDetailPinduoduoPage').then((m) => m.GoodDetailPinduoduoPage),
+  CollectionPage: () => import('../../containers/collection/CollectionPage').then((m) => m.CollectionPage),
   ChosenCullGoodDetailPage: () => import('../../containers/goodDetail/ChosenCullGoodDetailPage').then((m) => m.ChosenCullGoodDetailPage),
   CommentsPage: () => import('../../containers/goodDetail/comments/CommentsPage').then((m) => m.CommentsPage),
   CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),

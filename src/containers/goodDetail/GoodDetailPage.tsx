@@ -1,16 +1,7 @@
 // The JD goods detail: pictures, notice strip, prices and welfare, comments and shop, the detail
 // pictures, and the bottom bar that collects, shares and hands the buy over to the JD app.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -22,20 +13,23 @@ import {
   usePendingConversion,
 } from './buyHandoff';
 import { changeJDCouponUrl, cleanConversionState } from './actions';
+import { useScreenFocused, type SectionTab as FrameTab } from './detailFrame';
+import { EntryKind, entryText } from './detailEntries';
 import {
-  DetailTabStrip,
-  GateTipModal,
-  useScreenFocused,
-  useTabCheck,
-  withActive,
-  type SectionTab as FrameTab,
-} from './detailFrame';
-import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
-import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
-import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
+  DETAIL_STATISTICS,
+  DetailCarousel,
+  DetailFooter,
+  DetailHeader,
+  DetailNotice,
+  DetailPictures,
+  carouselOf,
+  useCarouselPictures,
+  useDetailSetup,
+  useSectionHeights,
+  useSectionTabs,
+} from './detailSetup';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
-import { GuideTipsView } from './components/GuideTipsView';
 import { JDCommentsBlock, type JDCommentSummary } from './components/JDCommentsBlock';
 import { JDGoodDetailTipsView } from './components/JDGoodDetailTipsView';
 import { RuleTipsRow } from './components/RuleTipsRow';
@@ -45,25 +39,16 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
-import { Carousel } from '../../components/Carousel';
-import { NavigationBar } from '../../components/NavigationBar';
-import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../utils/JdTradeActions';
 import { countUsage } from '../../native/UsageCounter';
-import { WechatAuthModal } from '../login/WechatAuthModal';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
-import { getImageSize } from '../../utils/appHelpers';
-import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 const ROUTE = 'GoodDetailPage';
-const DETAIL_STATISTICS = 10;
 const JD_HISTORY_TYPE = 2;
 export const DEFAULT_JD_RULE = '京东Plus用户下单返现可能会将减少或无返现，可使用京东普通用户下单';
-/** A tapped section's top comes to rest this far below the list's top. */
-export const TAB_JUMP_OFFSET = 62;
 
 export type SectionTab = FrameTab & { name: '宝贝' | '评价' | '详情' };
 
@@ -73,27 +58,8 @@ const START_TABS: SectionTab[] = [
   { index: 2, name: '详情', active: false, show: true },
 ];
 
-/** The section whose cumulative height first reaches the position; none beyond the last. */
-export function sectionAt(position: number, heights: readonly number[]): number | undefined {
-  let bottom = 0;
-  for (let i = 0; i < heights.length; i += 1) {
-    bottom += heights[i];
-    if (position <= bottom) return i;
-  }
-  return undefined;
-}
-
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
-
-/** Carousel pictures of a record: its `swiperList` when not empty, else its one `imageUrl`. */
-export function carouselOf(goods: DetailGoods): string[] {
-  const list = Array.isArray(goods.swiperList)
-    ? goods.swiperList.filter((u): u is string => typeof u === 'string')
-    : [];
-  if (list.length > 0) return list;
-  return typeof goods.imageUrl === 'string' && goods.imageUrl ? [goods.imageUrl] : [];
-}
 
 /** Detail pictures of JD's answer; undefined when it has no list at all. */
 export function detailPicturesOf(answer: unknown): string[] | undefined {
@@ -117,24 +83,27 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   const [params] = useState(() => goodDetailParams(navigation));
   const sku = skuOf(params.detail);
   const [loaded, setLoaded] = useState<DetailGoods | null>(null);
-  const [images, setImages] = useState<string[]>([]);
   const [imgList, setImgList] = useState<string[]>([]);
-  const [tabs, setTabs] = useState<SectionTab[]>(START_TABS);
-  const [entries, setEntries] = useState<Map<number, DetailEntry>>(() => new Map());
   const [scrollY] = useState(() => new Animated.Value(0));
-  // Section heights, written by layout and read by the scroll check, never drawn.
-  const [layOut] = useState(() => [0, 0, 0]);
+  const [layOut, measure] = useSectionHeights(3);
   const list = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const { tabs, setTabs, onScroll, onTabPress } = useSectionTabs({
+    startTabs: START_TABS,
+    layOut,
+    scrollY,
+    list,
+  });
   const shown: DetailGoods = loaded ?? params.detail;
-
-  /** Takes a carousel list once its first picture's size could be read. */
-  const takeCarousel = useCallback((pictures: string[]) => {
-    if (pictures.length === 0) return;
-    void getImageSize(pictures[0]).then((size) => {
-      if (size && mounted.current) setImages(pictures);
-    });
-  }, []);
+  const { entries, mounted, recordFootprint } = useDetailSetup({
+    userData,
+    marketplace: '京东',
+    showCounter: 'spy-jd',
+    showStatistic: '进入京东详情',
+    entryKinds: [EntryKind.jdNotice, EntryKind.jdRule],
+    footprintType: JD_HISTORY_TYPE,
+    footprintCounter: 'BrowseJDDetailCount',
+  });
+  const [images, takeCarousel] = useCarouselPictures(mounted);
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
 
@@ -186,23 +155,9 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(getJDGoodDetailById({ skuId: sku }));
     takeCarousel(carouselOf(params.detail));
-    const user = userInfoOf(userData);
-    const hasRouteDetail = Object.keys(params.detail).length > 0;
-    if (hasRouteDetail && user) {
-      ServerApi.addGoodHistory({
-        userId: user.userId,
-        skuId: params.detail.skuId,
-        type: JD_HISTORY_TYPE,
-      }).then(
-        (reply) => {
-          if (reply.code === 2000) countUsage('BrowseJDDetailCount');
-        },
-        () => undefined,
-      );
-    }
+    if (Object.keys(params.detail).length > 0) recordFootprint(params.detail.skuId);
     ServerApi.getJDDetail({ wareId: sku, fromType: 'wxapp', timestamp: Date.now() }).then(
       (answer) => {
         const pictures = detailPicturesOf(answer);
@@ -213,24 +168,6 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-    void loadDetailEntries([EntryKind.jdNotice, EntryKind.jdRule]).then((found) => {
-      if (mounted.current) setEntries(found);
-    });
-    if (user) {
-      ServerApi.bindWeChatModal().then(
-        (reply) => {
-          if (reply.code === 2000 && reply.data && mounted.current) WechatAuthModal.show();
-        },
-        () => undefined,
-      );
-    }
-    countUsage('spy-jd');
-    countUsage('spy-hj');
-    accountStatistics('进入京东详情', DETAIL_STATISTICS);
-    onEventWhitParams('App_GoodDetail_Show', { Type: '京东' });
-    return () => {
-      mounted.current = false;
-    };
     // Mount only: the route record and the user at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -245,35 +182,6 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     setLoaded(record);
     if (Array.isArray(record.swiperList)) takeCarousel(carouselOf({ swiperList: record.swiperList }));
   }, [focused, goodDetailData, sku, takeCarousel]);
-
-  const checkTabs = useTabCheck(
-    useCallback(
-      (position: number) => {
-        const index = sectionAt(position, layOut);
-        if (index !== undefined) setTabs((t) => withActive(t, index) as SectionTab[]);
-      },
-      [layOut],
-    ),
-  );
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.y;
-    scrollY.setValue(offset);
-    checkTabs(offset);
-  };
-
-  const onTabPress = (tab: SectionTab): void => {
-    setTabs((t) => withActive(t, tab.index) as SectionTab[]);
-    const top = layOut.slice(0, tab.index).reduce((sum, h) => sum + h, 0);
-    list.current?.scrollTo({ y: Math.max(0, top - TAB_JUMP_OFFSET), animated: false });
-    accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
-  };
-
-  const [measure] = useState(() =>
-    [0, 1, 2].map((index) => (event: LayoutChangeEvent) => {
-      layOut[index] = event.nativeEvent.layout.height;
-    }),
-  );
 
   const goToCommentList = (summary: JDCommentSummary): void => {
     navigation.navigate('CommentsPage', { detail: loaded, commentData: summary });
@@ -296,28 +204,8 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
         testID="jd-detail-list"
       >
         <View onLayout={measure[0]} testID="jd-section-goods">
-          <View style={styles.carousel}>
-            {images.length > 0 ? (
-              <Carousel
-                data={images}
-                keyOf={(url, i) => `${i}:${url}`}
-                renderItem={(url) => <Image source={{ uri: url }} style={styles.slide} />}
-                sliderWidth={screenW}
-                itemWidth={screenW}
-                loop
-                autoplay
-                testID="jd-detail-carousel"
-              />
-            ) : null}
-          </View>
-          {notice ? (
-            <GoodsNoticeMarquee
-              text1={entryText(notice.picture)}
-              text2={entryText(notice.url)}
-              marqueeData={notice}
-              navigation={navigation}
-            />
-          ) : null}
+          <DetailCarousel images={images} testID="jd-detail-carousel" />
+          <DetailNotice entry={notice} navigation={navigation} />
           <GoodsPriceBlock dataFormat={loaded} navigation={navigation} />
           <GoodsWelfareBlock goodsDetail={loaded} gotoApp={gotoJdApp} />
           <RuleTipsRow
@@ -333,48 +221,27 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
           ) : null}
           <ShopNameRow shopName={shopName || null} />
         </View>
-        <View onLayout={measure[2]} style={styles.pictures} testID="jd-section-pictures">
-          {imgList.map((url, index) => (
-            <AutoHeightImage key={`${index}:${url}`} url={url} index={index} />
-          ))}
-        </View>
+        <DetailPictures urls={imgList} onLayout={measure[2]} testID="jd-section-pictures" />
       </Animated.ScrollView>
       {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
-      <View style={styles.header} pointerEvents="box-none">
-        <NavigationBar
-          navigation={navigation}
-          showLeft
-          showLeftImg
-          backStyle={styles.bar}
-          scrollY={scrollY}
-          cancelAction={() => {
-            accountStatistics('点击返回退出', DETAIL_STATISTICS);
-            onEvent('App_GoodDetail_Back');
-          }}
-        />
-        <DetailTabStrip
-          tabs={tabs}
-          scrollY={scrollY}
-          onPress={(tab) => onTabPress(tab as SectionTab)}
-          testPrefix="jd"
-        />
-      </View>
+      <DetailHeader
+        navigation={navigation}
+        scrollY={scrollY}
+        tabs={tabs}
+        onTabPress={onTabPress}
+        testPrefix="jd"
+      />
       {globalThis.hideJDGoodDetailTipsView !== true ? <JDGoodDetailTipsView /> : null}
-      <GoodDetailBottomBar
+      <DetailFooter
+        navigation={navigation}
+        gate={gate}
         dataFormat={shown}
         typeCollection={2}
         label="去京东购买"
-        loginToApp={gate.loginToApp}
-        shareGood={() => gate.bottomClick()}
-        gotoApp={() => gate.bottomClick(1)}
-        navigation={navigation}
+        buy={gotoJdApp}
+        share={shareGood}
+        showGuide={isInstalled}
       />
-      {isInstalled ? (
-        <View style={styles.guide} pointerEvents="box-none">
-          <GuideTipsView />
-        </View>
-      ) : null}
-      <GateTipModal gate={gate} share={shareGood} buy={gotoJdApp} />
     </View>
   );
 }
@@ -384,11 +251,4 @@ export default GoodDetailPage;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
-  carousel: { width: screenW, height: screenW, backgroundColor: '#FFFFFF' },
-  slide: { width: screenW, height: screenW },
-  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bar: { backgroundColor: '#FFFFFF' },
-  // The bubble places itself over the share button, within the whole screen.
-  guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

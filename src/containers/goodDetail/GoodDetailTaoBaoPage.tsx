@@ -10,7 +10,6 @@ import {
   Text,
   TouchableOpacity,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -19,19 +18,21 @@ import { useDispatch, useSelector } from 'react-redux';
 import { cleanConversionState, getTBShopUrl } from './actions';
 import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
 import { goodDetailParams, isOwnGoodsReply, useBuyGate, usePendingConversion } from './buyHandoff';
+import { useScreenFocused, useTabCheck, withActive, type SectionTab } from './detailFrame';
+import { EntryKind, entryText } from './detailEntries';
 import {
-  DetailTabStrip,
-  GateTipModal,
-  useScreenFocused,
-  useTabCheck,
-  withActive,
-  type SectionTab,
-} from './detailFrame';
-import { EntryKind, entryText, loadDetailEntries, type DetailEntry } from './detailEntries';
+  DETAIL_STATISTICS as STATISTICS,
+  DetailCarousel,
+  DetailFooter,
+  DetailHeader,
+  DetailNotice,
+  DetailPictures,
+  useCarouselPictures,
+  useDetailSetup,
+  useSectionHeights,
+} from './detailSetup';
 import { carouselHeight, taobaoCarouselOf } from './carouselRules';
 import { handOffLinkPart } from './handoffLinks';
-import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
-import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsRecommendBlock } from './components/GoodsRecommendBlock';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
@@ -45,25 +46,19 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
-import { Carousel } from '../../components/Carousel';
-import { NavigationBar } from '../../components/NavigationBar';
 import { openTaobaoCart } from '../../native/AliTradeBridge';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl as openTaobaoByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
-import { WechatAuthModal } from '../login/WechatAuthModal';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getTBGoodDetailById } from '../order/actions';
-import { getImageSize } from '../../utils/appHelpers';
 import { cdnUrl } from '../../utils/cdnBases';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 const ROUTE = 'GoodDetailTaoBaoPage';
-const STATISTICS = 10;
 const TAOBAO_HISTORY_TYPE = 6;
 const TAOBAO_AUTH_NEEDED = 2001;
 const DETAIL_PICTURES_MAX = 25;
@@ -127,30 +122,27 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
   const [params] = useState(() => goodDetailParams(navigation));
   const ownId = taobaoIdOf(params.detail);
   const [data, setData] = useState<DetailGoods | null>(null);
-  const [images, setImages] = useState<string[]>([]);
   const [imgHeight, setImgHeight] = useState(scaleSize(250));
   const [fetchedPictures, setImgList] = useState<string[]>([]);
   const [tabs, setTabs] = useState<SectionTab[]>(START_TABS);
-  const [entries, setEntries] = useState<Map<number, DetailEntry>>(() => new Map());
   const [showCouponModal, setShowCouponModal] = useState(false);
   const [showRecommend, setShowRecommend] = useState(true);
   const [scrollY] = useState(() => new Animated.Value(0));
-  // Section heights, written by layout and read by the scroll check, never drawn.
-  const [layOut] = useState(() => [0, 0, 0, 0]);
+  // The fourth height stays 0: "推荐" lies beyond the three measured sections.
+  const [layOut, measure] = useSectionHeights(4);
   const list = useRef<RelatedListHandle>(null);
-  const mounted = useRef(true);
   const shown: DetailGoods = data ?? params.detail;
   const bindTbk = Boolean(userInfoOf(userData)?.bindTbk);
-
-  /** Takes a carousel list once its first picture's size could be read. */
-  const takeCarousel = useCallback((pictures: string[]) => {
-    if (!pictures[0]) return;
-    void getImageSize(pictures[0]).then((size) => {
-      if (!size || !mounted.current) return;
-      setImgHeight(carouselHeight(size));
-      setImages(pictures);
-    });
-  }, []);
+  const { entries, mounted, recordFootprint } = useDetailSetup({
+    userData,
+    marketplace: '淘宝',
+    showCounter: 'spy-tb',
+    showStatistic: '进入淘宝详情',
+    entryKinds: [EntryKind.taobaoNotice, EntryKind.taobaoRule],
+    footprintType: TAOBAO_HISTORY_TYPE,
+    footprintCounter: 'BrowseTBDetailCount',
+  });
+  const [images, takeCarousel] = useCarouselPictures(mounted, (size) => setImgHeight(carouselHeight(size)));
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
   const hideTab = (index: number) =>
@@ -226,56 +218,32 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
   });
 
   useEffect(() => {
-    mounted.current = true;
-    const user = userInfoOf(userData);
-    if (user) {
-      ServerApi.addGoodHistory({ userId: user.userId, skuId: ownId, type: TAOBAO_HISTORY_TYPE }).then(
-        (reply) => {
-          if (reply.code === 2000) countUsage('BrowseTBDetailCount');
-        },
-        () => undefined,
-      );
-    }
+    recordFootprint(ownId);
     dispatch(getTBGoodDetailById({ skuId: params.detail.skuId }));
-    void loadDetailEntries([EntryKind.taobaoNotice, EntryKind.taobaoRule]).then((found) => {
-      if (mounted.current) setEntries(found);
-    });
-    if (user) {
-      ServerApi.bindWeChatModal().then(
-        (reply) => {
-          if (reply.code === 2000 && reply.data && mounted.current) WechatAuthModal.show();
-        },
-        () => undefined,
-      );
-    }
     takeCarousel(taobaoCarouselOf(params.detail));
-    countUsage('spy-tb');
-    countUsage('spy-hj');
-    accountStatistics('进入淘宝详情', STATISTICS);
-    onEventWhitParams('App_GoodDetail_Show', { Type: '淘宝' });
-    return () => {
-      mounted.current = false;
-    };
     // Mount only: the route record and the user at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fetchDetailPictures = useCallback((record: DetailGoods) => {
-    ServerApi.getTBDetailPic({
-      skuId: taobaoIdOf(record),
-      shopType: record.logoName === '天猫' ? 'B' : 'C',
-    }).then(
-      (reply) => {
-        const pictures = fieldOf(reply.data, 'detailPics');
-        if (!mounted.current) return;
-        if (Array.isArray(pictures)) setImgList(pictures.map(shownText));
-        else hideTab(2);
-      },
-      () => {
-        if (mounted.current) hideTab(2);
-      },
-    );
-  }, []);
+  const fetchDetailPictures = useCallback(
+    (record: DetailGoods) => {
+      ServerApi.getTBDetailPic({
+        skuId: taobaoIdOf(record),
+        shopType: record.logoName === '天猫' ? 'B' : 'C',
+      }).then(
+        (reply) => {
+          const pictures = fieldOf(reply.data, 'detailPics');
+          if (!mounted.current) return;
+          if (Array.isArray(pictures)) setImgList(pictures.map(shownText));
+          else hideTab(2);
+        },
+        () => {
+          if (mounted.current) hideTab(2);
+        },
+      );
+    },
+    [mounted],
+  );
 
   // The goods slot is shared by every detail screen: take only this goods' record, while in front.
   const focused = useScreenFocused(navigation);
@@ -315,12 +283,6 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
     accountStatistics(`点击${tab.name}`, STATISTICS);
   };
 
-  const [measure] = useState(() =>
-    [0, 1, 2].map((index) => (event: LayoutChangeEvent) => {
-      layOut[index] = event.nativeEvent.layout.height;
-    }),
-  );
-
   const couponModal = (show: boolean): void => {
     setShowCouponModal(show);
     accountStatistics('展开红包福利', STATISTICS);
@@ -348,29 +310,14 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
   const header = (
     <View>
       <View onLayout={measure[0]} testID="tb-section-goods">
-        <View style={[styles.carousel, { height: imgHeight }]}>
-          {images.length > 0 ? (
-            <Carousel
-              data={images}
-              keyOf={(url, i) => `${i}:${url}`}
-              renderItem={(url) => <Image source={{ uri: url }} style={styles.slide} resizeMode="cover" />}
-              sliderWidth={screenW}
-              itemWidth={screenW}
-              loop
-              autoplay
-              autoplayDelay={1000}
-              testID="tb-detail-carousel"
-            />
-          ) : null}
-        </View>
-        {notice ? (
-          <GoodsNoticeMarquee
-            text1={entryText(notice.picture)}
-            text2={entryText(notice.url)}
-            marqueeData={notice}
-            navigation={navigation}
-          />
-        ) : null}
+        <DetailCarousel
+          images={images}
+          height={imgHeight}
+          autoplayDelay={1000}
+          resizeMode="cover"
+          testID="tb-detail-carousel"
+        />
+        <DetailNotice entry={notice} navigation={navigation} />
         <GoodsPriceBlock dataFormat={data} navigation={navigation} />
         <GoodsWelfareBlock
           goodsDetail={data}
@@ -396,11 +343,7 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
         ) : null}
         <TaobaoShopScoreBlock dataFormat={data} />
       </View>
-      <View onLayout={measure[2]} style={styles.pictures} testID="tb-section-pictures">
-        {imgList.map((url, index) =>
-          url ? <AutoHeightImage key={`${index}:${url}`} url={url} index={index} /> : null,
-        )}
-      </View>
+      <DetailPictures urls={imgList} onLayout={measure[2]} testID="tb-section-pictures" />
       {data && params.detail.skuId !== undefined && showRecommend ? (
         <View style={styles.recommend} testID="tb-recommend-title">
           <View style={styles.rule} />
@@ -425,37 +368,19 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
         testID="tb-detail-list"
       />
       {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
-      <View style={styles.header} pointerEvents="box-none">
-        <NavigationBar
-          navigation={navigation}
-          showLeft
-          showLeftImg
-          backStyle={styles.bar}
-          scrollY={scrollY}
-          cancelAction={() => {
-            accountStatistics('点击返回退出', STATISTICS);
-            onEvent('App_GoodDetail_Back');
-          }}
-          showRight={bindTbk}
-          rightButton={
-            bindTbk ? (
-              <TouchableOpacity onPress={cartClick} testID="tb-cart">
-                <Image source={{ uri: cdnUrl(globalThis.qiniu, '/detail/cart.png') }} style={styles.cart} />
-              </TouchableOpacity>
-            ) : undefined
-          }
-        />
-        <DetailTabStrip tabs={tabs} scrollY={scrollY} onPress={tabClick} testPrefix="tb" />
-      </View>
-      <GoodDetailBottomBar
-        dataFormat={shown}
-        typeCollection={6}
-        code={params.code}
-        label="去淘宝购买"
-        loginToApp={gate.loginToApp}
-        shareGood={() => gate.bottomClick()}
-        gotoApp={() => gate.bottomClick(1)}
+      <DetailHeader
         navigation={navigation}
+        scrollY={scrollY}
+        tabs={tabs}
+        onTabPress={tabClick}
+        testPrefix="tb"
+        rightButton={
+          bindTbk ? (
+            <TouchableOpacity onPress={cartClick} testID="tb-cart">
+              <Image source={{ uri: cdnUrl(globalThis.qiniu, '/detail/cart.png') }} style={styles.cart} />
+            </TouchableOpacity>
+          ) : undefined
+        }
       />
       <HiddenCouponGuideModal
         couponAmount={shown.couponAmount}
@@ -463,7 +388,17 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
         couponModal={couponModal}
         gotoTaoBaoApp={gotoTaoBaoApp}
       />
-      <GateTipModal gate={gate} share={shareGood} buy={gotoTaoBaoApp} />
+      <DetailFooter
+        navigation={navigation}
+        gate={gate}
+        dataFormat={shown}
+        typeCollection={6}
+        code={params.code}
+        label="去淘宝购买"
+        buy={gotoTaoBaoApp}
+        share={shareGood}
+        showGuide={false}
+      />
     </View>
   );
 }
@@ -472,9 +407,6 @@ export default GoodDetailTaoBaoPage;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  carousel: { width: screenW, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  slide: { width: screenW, height: screenW },
-  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
   recommend: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -488,7 +420,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#333333',
   },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
-  bar: { backgroundColor: '#FFFFFF' },
   cart: { width: scaleSize(24), height: scaleSize(24) },
 });

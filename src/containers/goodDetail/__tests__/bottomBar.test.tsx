@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { COLLECTION_GUARD_MS, GoodDetailBottomBar } from '../components/GoodDetailBottomBar';
-import { carouselOf, detailPicturesOf, sectionAt } from '../GoodDetailPage';
+import { detailPicturesOf } from '../GoodDetailPage';
+import { carouselOf, sectionAt } from '../detailSetup';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { LoginActionTypes } from '../../login/actionTypes';

@@ -1,0 +1,219 @@
+// The Pinduoduo goods detail: pictures, notice strip, prices and welfare, the rule tip, the shop
+// and its scores, then the description pictures; buying converts the goods and opens it in the
+// Pinduoduo app, or asks first to collect goods that pay no cashback.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { cleanConversionState, getPDDShopUrl } from './actions';
+import { goodDetailParams, skuOf, useBuyGate, usePendingConversion } from './buyHandoff';
+import type { SectionTab } from './detailFrame';
+import { EntryKind, entryText } from './detailEntries';
+import {
+  DETAIL_STATISTICS,
+  DetailCarousel,
+  DetailFooter,
+  DetailHeader,
+  DetailNotice,
+  DetailPictures,
+  carouselOf,
+  useCarouselPictures,
+  useDetailSetup,
+  useSectionHeights,
+  useSectionTabs,
+} from './detailSetup';
+import { isZeroCommission, openPddLinks } from './pddHandoff';
+import { PddRiskWarningModal } from './PddRiskWarningModal';
+import { GoodsPriceBlock } from './components/GoodsPriceBlock';
+import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
+import { PddShopScoreBlock } from './components/PddShopScoreBlock';
+import { RuleTipsRow } from './components/RuleTipsRow';
+import { shownText, type DetailGoods } from './components/goodsFields';
+import { ServerApi } from '../../api/ServerApi';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { openWebPage } from '../../app/navigation/webPageRoute';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { showToast } from '../../native/toast';
+import { countUsage } from '../../native/UsageCounter';
+import { hasUserInfo } from '../login/userRecord';
+import { accountStatistics } from '../../utils/StatisticsReporter';
+
+const ROUTE = 'GoodDetailPinduoduoPage';
+const PDD_HISTORY_TYPE = 4;
+const PDD_SHARE_TYPE = 10;
+export const PDD_JUMP_FAILED = '跳转失败，请重试';
+
+const START_TABS: SectionTab[] = [
+  { index: 0, name: '宝贝', active: true, show: true },
+  { index: 1, name: '详情', active: false, show: true },
+];
+
+const fieldOf = (value: unknown, field: string): unknown =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
+
+/** The description pictures of a record, in the order of `other.descImages`. */
+export function descImagesOf(goods: DetailGoods): string[] {
+  const list = fieldOf(goods.other, 'descImages');
+  return Array.isArray(list) ? list.map(shownText).filter((url) => url !== '') : [];
+}
+
+export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const userData = useSelector((state: RootState) => state.loginReducer.userData);
+  const isInstalled = useSelector((state: RootState) => state.loginReducer.isInstalled) === true;
+  const pddShopUrl = useSelector((state: RootState) => state.conversionReducer.pddShopUrl);
+  const pddShopUrlError = useSelector((state: RootState) => state.conversionReducer.pddShopUrlError);
+
+  const [params] = useState(() => goodDetailParams(navigation));
+  const [goodsDetail, setGoodsDetail] = useState<DetailGoods | null>(null);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [layOut, measure] = useSectionHeights(2);
+  const list = useRef<ScrollView>(null);
+  const { tabs, onScroll, onTabPress } = useSectionTabs({ startTabs: START_TABS, layOut, scrollY, list });
+  const shown: DetailGoods = goodsDetail ?? params.detail;
+  const { entries, mounted, recordFootprint } = useDetailSetup({
+    userData,
+    marketplace: '拼多多',
+    showCounter: 'spy-pdd',
+    showStatistic: '进入拼多多详情',
+    entryKinds: [EntryKind.pddNotice, EntryKind.pddRule],
+    footprintType: PDD_HISTORY_TYPE,
+    footprintCounter: 'BrowsePDDDetailCount',
+  });
+  const [images, takeCarousel] = useCarouselPictures(mounted);
+
+  const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
+
+  /** The conversion alone: the collect-first prompt's "buy anyway". */
+  const changeUrl = (): void => {
+    if (!goodsDetail) return;
+    conversion.expect();
+    dispatch(getPDDShopUrl({ code: params.code, skuId: skuOf(goodsDetail), showUrl: true }));
+  };
+
+  const gotoPDDApp = (): void => {
+    if (!goodsDetail) return;
+    if (!hasUserInfo(userData)) {
+      loginToApp();
+      countUsage('spy-qpdd');
+      return;
+    }
+    if (isZeroCommission(goodsDetail.commission)) {
+      PddRiskWarningModal.show({ navigation, detail: goodsDetail, gobuy: changeUrl });
+      countUsage('spy-qpdd');
+      return;
+    }
+    if (params.gotoApp) {
+      params.gotoApp(skuOf(goodsDetail));
+      return;
+    }
+    changeUrl();
+    accountStatistics('点击去拼多多购买', DETAIL_STATISTICS);
+    onEventWhitParams('App_GoodDetail_BuyBtnClick', { type: '拼多多' });
+    countUsage('spy-qpdd');
+  };
+
+  const shareGood = (): void => {
+    countUsage('pdd-fxz');
+    if (hasUserInfo(userData)) {
+      navigation.push('JDShareGoodsEarning', { detail: shown, skuType: PDD_SHARE_TYPE });
+    } else loginToApp();
+  };
+
+  const conversion = usePendingConversion({
+    reply: pddShopUrl,
+    error: pddShopUrlError,
+    onReply: (reply) => {
+      if (fieldOf(reply, 'code') !== 2000) return;
+      dispatch(cleanConversionState());
+      void openPddLinks(reply, (url) => openWebPage(navigation, { url }));
+    },
+    onError: () => {
+      showToast(PDD_JUMP_FAILED);
+      dispatch(cleanConversionState());
+    },
+  });
+
+  const gate = useBuyGate({
+    routeName: ROUTE,
+    tipKey: 'pddHomeTipe',
+    userData,
+    buy: gotoPDDApp,
+    share: shareGood,
+  });
+
+  useEffect(() => {
+    ServerApi.getPDDDetail({ skuId: skuOf(params.detail) }).then(
+      (reply) => {
+        const data = reply.code === 2000 ? reply.data : undefined;
+        if (!mounted.current || typeof data !== 'object' || data === null) return;
+        const record = data as DetailGoods;
+        takeCarousel(carouselOf(record));
+        setGoodsDetail(record);
+        recordFootprint(record.skuId);
+      },
+      () => undefined,
+    );
+    // Mount only: the route record at entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const notice = entries.get(EntryKind.pddNotice);
+  const rulePicture = entryText(entries.get(EntryKind.pddRule)?.picture);
+  const imgList = goodsDetail ? descImagesOf(goodsDetail) : [];
+
+  return (
+    <View style={styles.screen}>
+      <Animated.ScrollView
+        ref={list}
+        style={styles.list}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        testID="pdd-detail-list"
+      >
+        <View onLayout={measure[0]} testID="pdd-section-goods">
+          <DetailCarousel
+            images={images}
+            autoplayDelay={1000}
+            resizeMode="cover"
+            testID="pdd-detail-carousel"
+          />
+          <DetailNotice entry={notice} navigation={navigation} />
+          <GoodsPriceBlock dataFormat={goodsDetail} navigation={navigation} />
+          <GoodsWelfareBlock goodsDetail={goodsDetail} gotoApp={gotoPDDApp} />
+          <RuleTipsRow dataFormat={goodsDetail} buyPlatform={2} text={rulePicture} navigation={navigation} />
+          <PddShopScoreBlock goodsDetail={goodsDetail} />
+        </View>
+        <DetailPictures urls={imgList} onLayout={measure[1]} testID="pdd-section-pictures" />
+      </Animated.ScrollView>
+      {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
+      <DetailHeader
+        navigation={navigation}
+        scrollY={scrollY}
+        tabs={tabs}
+        onTabPress={onTabPress}
+        testPrefix="pdd"
+      />
+      <DetailFooter
+        navigation={navigation}
+        gate={gate}
+        dataFormat={shown}
+        typeCollection={4}
+        label="领券购买"
+        buy={gotoPDDApp}
+        share={shareGood}
+        showGuide={isInstalled}
+      />
+    </View>
+  );
+}
+
+export default GoodDetailPinduoduoPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { flex: 1 },
+});
