@@ -11,6 +11,7 @@ import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
+import { homePopupRoutes } from './homePopups';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
@@ -51,4 +52,5 @@ export const operatorRoutes: RouteTable = {
   ...homeRoutes,
   ...blessingBagRoutes,
   ...signGameRoutes,
+  ...homePopupRoutes,
 };

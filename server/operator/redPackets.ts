@@ -106,7 +106,7 @@ function seedPackets(): PacketFixture[] {
   ];
 }
 
-function packetsOf(user: User): PacketFields {
+export function packetsOf(user: User): PacketFields {
   const existing = user.features.redPackets as PacketFields | undefined;
   if (existing) return existing;
   const created: PacketFields = { packets: seedPackets(), dayPacketOn: null };
