@@ -54,6 +54,8 @@ export function analyseClipboard(raw: string, origin: string): Record<string, un
     .flatMap((source) => goodsOf(source, origin))
     .find((item) => content.includes(item.sku));
   if (goods) {
+    const saved = Number(goods.couponAmount ?? 0) + Number(goods.commission ?? 0);
+    goods.aboutSavings = Math.round(saved * 100) / 100;
     const noCashback = !(Number(goods.commission) > 0);
     if (goods.goodsType === 'pdd' && noCashback) {
       return { isShow: false, showComparison: true, type: 1, showText: goods.title, goods };
