@@ -3,6 +3,7 @@
 import type { UnknownAction } from 'redux';
 
 import { breakRedPacketKinds } from './kinds';
+import { initialSliceRecords } from '../../app/store/initialRecords';
 
 export type BreakRedPacketState = {
   hasBreakRedPacketData: unknown;
@@ -15,16 +16,7 @@ export type BreakRedPacketState = {
   hasBreakRedPacketInfoError: unknown;
 };
 
-export const initialBreakRedPacketState: BreakRedPacketState = {
-  hasBreakRedPacketData: null,
-  hasBreakRedPacketError: null,
-  hasBreakRedPacketListData: null,
-  hasBreakRedPacketListError: null,
-  hasBreakRedPacketAddData: null,
-  hasBreakRedPacketAddError: null,
-  hasBreakRedPacketInfoData: null,
-  hasBreakRedPacketInfoError: null,
-};
+export const initialBreakRedPacketState: BreakRedPacketState = initialSliceRecords.BreakRedPacketReducer;
 
 const kinds = Object.values(breakRedPacketKinds);
 
