@@ -109,13 +109,14 @@ export function TitleConvertModal({
     };
   }, []);
 
+  // Once per showing: the content is mounted afresh for each.
   useEffect(() => {
     if (!goodsMode) return;
     onEventWhitParams('App_Clipboard_Show', {
       is_success: '成功',
       type: isMarket(goodsType) ? MARKET_NAME[goodsType] : 'be_null',
     });
-  });
+  }, [goodsMode, goodsType]);
 
   const closeTitleConvertModal = () => {
     dispatch(cleanConvert());
