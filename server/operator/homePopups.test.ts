@@ -86,9 +86,9 @@ describe('the clipboard analysis', () => {
     expect(analyseClipboard(text, 'http://o')).toMatchObject(expected);
   });
 
-  it('answers only a signed-in user, with code 200', async () => {
-    const { auth } = signIn({});
-    expect((await call('/api/common/analysis/clipboard', auth, { text: '保温杯' })).code).toBe(200);
-    expect((await call('/api/common/analysis/clipboard', '', { text: '保温杯' })).code).toBe(1001);
+  it('answers with code 200 and cuts a long text', async () => {
+    const reply = await call('/api/common/analysis/clipboard', '', { text: '保' + 'x'.repeat(2000) });
+    expect(reply.code).toBe(200);
+    expect(String(reply.data?.showText)).toHaveLength(60);
   });
 });

@@ -75,9 +75,9 @@ export function analyseClipboard(raw: string, origin: string): Record<string, un
   return { isShow: true, showComparison: false, type: 2, showText };
 }
 
-const clipboard = signedIn((ctx) =>
-  ok(analyseClipboard(text(ctx.params.text), ctx.origin), RECOGNISED, { msg: '成功' }),
-);
+// The analysis keeps nothing of the text and reads no user's data.
+const clipboard: Handler = (ctx) =>
+  ok(analyseClipboard(text(ctx.params.text), ctx.origin), RECOGNISED, { msg: '成功' });
 
 /** The recognition pop-up's banner strip (advertising type 23). */
 function strip(origin: string): Record<string, unknown>[] {
