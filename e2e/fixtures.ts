@@ -13,7 +13,12 @@ export type AppOptions = {
   platform?: 'android' | 'ios';
   /** The link that launches the app. */
   link?: string;
+  /** Let the home tab offer the stand-in's newer version (declined by default, so it covers nothing). */
+  offerUpgrade?: boolean;
 };
+
+/** The newest version the stand-in offers. */
+const OFFERED_VERSION = '3.3.0';
 
 export type AppDriver = {
   open(options?: AppOptions, storage?: Record<string, unknown>): Promise<void>;
@@ -69,9 +74,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   app: async ({ page, baseUrl, standIn }, use) => {
     standIn.resetAll();
+    let opened = false;
     const driver: AppDriver = {
       async open(options = {}, storage) {
-        if (storage) await seedStorage(page, baseUrl, storage);
+        const declined = options.offerUpgrade ? {} : { skipVersion: OFFERED_VERSION };
+        if (storage) await seedStorage(page, baseUrl, { ...declined, ...storage });
+        else if (!opened) await seedStorage(page, baseUrl, declined);
+        opened = true;
         await page.goto(baseUrl + queryOf(options));
         await page.waitForFunction(
           () => (globalThis as { mLoadingComponentRef?: unknown }).mLoadingComponentRef,

@@ -56,6 +56,11 @@ const REFUSES_PROBE = new Set([
   'getCashGift',
   'getAlreadyCashInfo',
   'getWithdrawGiftByVideo',
+  // The home entry pop-ups of a signed-in user: subsidy, carrier prize, break-red-packet invitation.
+  'addCashGift',
+  'findUserWinPrize',
+  'pushWinPrize',
+  'breakRedPacketHas',
   // Link conversions and Taobao keys are the token user's own links.
   'getSpinChainAndGoodDetail',
   'changeCouponUrl',

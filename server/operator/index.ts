@@ -14,6 +14,7 @@ import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
 import { koiRedPacketRoutes } from './koiRedPacket';
 import { myPageRoutes } from './myPage';
+import { homePopupRoutes } from './homePopups';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
@@ -57,4 +58,5 @@ export const operatorRoutes: RouteTable = {
   ...signGameRoutes,
   ...koiRedPacketRoutes,
   ...myPageRoutes,
+  ...homePopupRoutes,
 };

@@ -2,6 +2,7 @@
 import { all, fork } from 'redux-saga/effects';
 import type { Saga } from 'redux-saga';
 
+import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
 import { loginWatchers } from '../../containers/login/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
@@ -16,6 +17,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   order: orderWatchers,
   orderTask: orderTaskWatchers,
   hotList: hotListWatchers,
+  breakRedPacket: breakRedPacketWatchers,
 };
 
 export function* rootSaga(): Generator {

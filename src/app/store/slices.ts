@@ -5,6 +5,7 @@ import type { Reducer, UnknownAction } from 'redux';
 import { initialSliceRecords, type SliceName } from './initialRecords';
 import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import { brandSaleReducer } from '../../containers/brandSale/reducer';
+import { BreakRedPacketReducer } from '../../containers/breakRedPacket/reducer';
 import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
 import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
 import * as channelListReducers from '../../containers/channelList/reducer';
@@ -60,6 +61,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   commentReducer: commentReducer as unknown as SliceReducer,
   orderReducer: orderReducer as unknown as SliceReducer,
   taskReducer: taskReducer as unknown as SliceReducer,
+  BreakRedPacketReducer: BreakRedPacketReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
 };
 

@@ -26,15 +26,8 @@ async function notDeclined(newVersion: string | undefined): Promise<boolean> {
   }
 }
 
-/**
- * Loads the version slice and, for a version not declined, queues the dialog behind `dialog`.
- * Resolves whether the offer was queued.
- */
-export function offerUpgradeOnEntry(
-  dispatch: AppDispatch,
-  dialog: RefObject<UpdateModalHandle | null>,
-): Promise<boolean> {
-  void dispatch(getVersionInfo());
+/** Queues the dialog behind `dialog` for a newer version not declined; resolves whether it did. */
+export function queueUpgradeOffer(dialog: RefObject<UpdateModalHandle | null>): Promise<boolean> {
   return new Promise((resolve) => {
     void hasNewVersion(async (hasNew, newVersion) => {
       if (!hasNew || !(await notDeclined(newVersion))) return resolve(false);
@@ -45,4 +38,16 @@ export function offerUpgradeOnEntry(
       resolve(true);
     });
   });
+}
+
+/**
+ * Loads the version slice and, for a version not declined, queues the dialog behind `dialog`.
+ * Resolves whether the offer was queued.
+ */
+export function offerUpgradeOnEntry(
+  dispatch: AppDispatch,
+  dialog: RefObject<UpdateModalHandle | null>,
+): Promise<boolean> {
+  void dispatch(getVersionInfo());
+  return queueUpgradeOffer(dialog);
 }

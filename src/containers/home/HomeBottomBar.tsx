@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { REFRESH_CHILD_VIEW_EVENT } from './HomeHeader';
 import { LOGIN_TO_APP } from '../login/loginEvents';
+import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
 import { useAppDispatch } from '../login/hooks';
 import { isRecord, USER_DATA_KEY } from '../login/userRecord';
 import { ServerApi } from '../../api/ServerApi';
@@ -24,10 +25,13 @@ export const NOTICE_LIST_TYPE = 4;
 
 export type HomeBottomBarProps = { userData: unknown; loginApp: () => void; navigation: NavigationHandle };
 
-type NoticeEntry = { picture?: unknown; url?: unknown; data?: unknown };
+type NoticeEntry = { id?: unknown; picture?: unknown; url?: unknown; data?: unknown };
 
 const selectUserData = (state: RootState) => (state.loginReducer as { userData?: unknown }).userData;
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The bar takes its texts once, so another entry needs a new bar. */
+const noticeKey = (entry: NoticeEntry) => JSON.stringify([entry.id, entry.picture, entry.url, entry.data]);
 
 /** The last notice entry of the list: the list mixes entries for several places. */
 export function noticeOf(reply: unknown): NoticeEntry | null {
@@ -89,9 +93,10 @@ export function HomeBottomBar({ loginApp, navigation }: HomeBottomBarProps) {
   if (userData?.data) {
     return (
       <View style={styles.signedIn} testID="home-bottom-notice">
-        {/* The new-user order-task banner goes here. */}
+        <NewOrderTaskBanner navigation={navigation} />
         {marqueeData ? (
           <MarqueeNoticeBar
+            key={noticeKey(marqueeData)}
             text1={textOf(marqueeData.picture)}
             text2={textOf(marqueeData.url)}
             itemClick={itemClick}

@@ -4,17 +4,27 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { findUserWinPrize } from './carrierPrize';
+import { CashSubsidyModal } from './CashSubsidyModal';
 import { CategoryMenuPanel } from './CategoryMenuPanel';
+import { useClipboardRecognition } from './clipboardRecognition';
+import { CustomModal } from './CustomModal';
 import { HomeBottomBar } from './HomeBottomBar';
 import { HomeCategoryTabs } from './HomeCategoryTabs';
 import { HomeHeader, type HomeHeaderHandle } from './HomeHeader';
 import { HOME_ROUTE, useHomeStartup } from './homeStartup';
 import { registerLoginSheet, useLoginGate } from './loginGate';
+import { ReceiveRewardModal } from './ReceiveRewardModal';
+import { UnicomIntegralModal, type UnicomIntegralModalHandle } from './UnicomIntegralModal';
 import { LoginModal, type LoginModalHandle } from '../login/LoginModal';
 import { TaobaoAuthModal } from '../login/TaobaoAuthModal';
+import { encryptionPhoneOf } from '../login/userRecord';
+import { ConvertModal } from '../search/ConvertModal';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NotifyPromptModal } from '../../app/notifyPrompt/NotifyPromptModal';
+import { registerConvertModal } from '../../app/screenWrapper/clipboardPopup';
 import type { RootState } from '../../app/store/rootReducer';
+import { queueUpgradeOffer } from '../../app/versionCheck/offerUpgrade';
 import { UpdateModal, type UpdateModalHandle } from '../../components/UpdateModal';
 import { homeImages } from '../../images/home';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
@@ -22,6 +32,7 @@ import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporte
 import { isRecord } from '../../utils/jumpData';
 
 const TOP_PICTURE_HEIGHT = 210;
+registerConvertModal(ConvertModal.show);
 const keepLoginSheet = (sheet: LoginModalHandle | null) => registerLoginSheet(sheet ?? undefined);
 
 const selectUserData = (state: RootState) => (state.loginReducer as { userData?: unknown }).userData;
@@ -42,13 +53,25 @@ export function IndexPage({ navigation }: ScreenProps) {
   const header = useRef<HomeHeaderHandle>(null);
   // Kept for the upgrade check, which queues the dialog.
   const updateModal = useRef<UpdateModalHandle>(null);
+  const unicomIntegralModal = useRef<UnicomIntegralModalHandle>(null);
   const [cdmVisible, setCdmVisible] = useState(false);
   const userData = useSelector(selectUserData);
 
   const loginToApp = useCallback(() => globalThis.quickLogin?.(HOME_ROUTE), []);
   useLoginGate(navigation);
-  const categoryData1 = useHomeStartup({ navigation, loginToApp });
+  const recognition = useClipboardRecognition(navigation);
+  const onStoredLogin = useCallback(
+    (record: Record<string, unknown>) => {
+      void recognition.convertClipboard();
+      void findUserWinPrize(encryptionPhoneOf(record), unicomIntegralModal);
+    },
+    [recognition],
+  );
+  const categoryData1 = useHomeStartup({ navigation, loginToApp, onStoredLogin });
   useNewUserTaskFlag();
+  useEffect(() => {
+    void queueUpgradeOffer(updateModal);
+  }, []);
 
   const showSerachHead = useCallback(() => header.current?.headShowAnimation(), []);
   const hideSerachHead = useCallback(() => header.current?.headHidenAnimation(), []);
@@ -79,10 +102,14 @@ export function IndexPage({ navigation }: ScreenProps) {
       <HomeBottomBar userData={userData} loginApp={loginToApp} navigation={navigation} />
       <TaobaoAuthModal />
       <NotifyPromptModal />
-      {/* The configured home pop-up, the cash-subsidy pop-up and the membership-by-video pop-up go here. */}
-      {/* While a user is signed in: the break-red-packet invitation. */}
+      <CustomModal navigation={navigation} />
+      <CashSubsidyModal navigation={navigation} />
+      {/* The membership-by-video pop-up goes here. */}
+      {isRecord(userData) && userData.data ? (
+        <ReceiveRewardModal userData={userData} navigation={navigation} />
+      ) : null}
       <UpdateModal ref={updateModal} navigation={navigation} />
-      {/* The carrier points prize pop-up goes here. */}
+      <UnicomIntegralModal ref={unicomIntegralModal} userData={userData} navigation={navigation} />
       <LoginModal ref={keepLoginSheet} />
     </View>
   );

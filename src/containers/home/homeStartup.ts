@@ -163,15 +163,20 @@ export async function fetchCategoryMenu(current: CategoryMenu): Promise<Category
   return next && !sameMenu(next, current) ? next : undefined;
 }
 
-type StartupOptions = { navigation: NavigationHandle; loginToApp: () => void };
+type StartupOptions = {
+  navigation: NavigationHandle;
+  loginToApp: () => void;
+  /** The clipboard recognition and prize check of a restored login. */
+  onStoredLogin?: (record: Record<string, unknown>) => void;
+};
 
 /** Runs the home screen's start-up once and keeps its app-wide duties; gives the menu to show. */
-export function useHomeStartup({ navigation, loginToApp }: StartupOptions): CategoryMenu {
+export function useHomeStartup({ navigation, loginToApp, onStoredLogin }: StartupOptions): CategoryMenu {
   const dispatch = useAppDispatch();
   const userData = useLoginField('userData');
   const [categoryData1, setCategoryData1] = useState<CategoryMenu>(EMPTY_MENU);
   const shownMenu = useLatest(categoryData1);
-  const latest = useLatest({ userData, loginToApp });
+  const latest = useLatest({ userData, loginToApp, onStoredLogin });
   const mounted = useRef(true);
 
   // Taken when a request is read: the jump later goes to the user and navigator of that moment.
@@ -256,8 +261,8 @@ export function useHomeStartup({ navigation, loginToApp }: StartupOptions): Cate
           userNotExisted(dispatch, navigation);
         } else {
           globalThis.userToken = typeof record.token === 'string' ? record.token : '';
-          // The clipboard recognition and the carrier prize check of a stored login go here.
           dispatch(loadUserInfo(record));
+          latest.current.onStoredLogin?.(record);
           dispatch(getIntegralUser());
           registerServiceUser(record);
           setHeaderInfo(headerInfoOf(userOf(record)));

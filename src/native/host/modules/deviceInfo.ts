@@ -33,6 +33,7 @@ export function defineDeviceInfo(host: SimulatedHost): void {
       host.clipboard = text;
       return true;
     },
+    getString: async () => host.clipboard,
   };
   host.define('SystemClipboard', clipboard);
 

@@ -1,0 +1,133 @@
+// The home tab's clipboard recognition and its entry pop-ups, one at a time in priority order.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+
+type Route = { name: string; params?: Record<string, unknown> };
+
+const TAOBAO_GOODS_LINK = '【淘宝】南极人四件套 https://item.taobao.com/item.htm?id=652301874512 复制打开';
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
+  );
+
+const setClipboard = (page: Page, text: string) =>
+  page.evaluate((t) => {
+    (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard = t;
+  }, text);
+
+const clipboard = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
+
+test.describe('clipboard recognition and entry pop-ups', () => {
+  test('a goods link shows goods mode on return; "购买省" opens its detail and empties the clipboard', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await setClipboard(page, TAOBAO_GOODS_LINK);
+    await app.emit('velraAppState', 'background');
+    await app.emit('velraAppState', 'active');
+    await expect(page.getByTestId('convert-goods-mode')).toBeVisible();
+    await expect(page.getByText('猜你想买')).toBeVisible();
+    await page.screenshot({ path: '.tmp/convert-goods.png' });
+    await page.getByTestId('convert-buy').click();
+    await expect(page.getByTestId('convert-modal')).toHaveCount(0);
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('GoodDetailTaoBaoPage');
+    const detail = (await routes(page)).at(-1)?.params;
+    expect(detail?.code).toBe('sb_tb');
+    expect((detail?.detail as { sku?: string }).sku).toBe('652301874512');
+    expect(await clipboard(page)).toBe('');
+  });
+
+  test('a plain text gives search mode; "京东" opens the search on that tab', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await setClipboard(page, '<b>保温杯</b> 大容量');
+    await app.emit('velraAppState', 'active');
+    await expect(page.getByTestId('convert-search-mode')).toBeVisible();
+    // Shown as plain text, markup and all.
+    await expect(page.getByTestId('convert-search-text')).toHaveText('<b>保温杯</b> 大容量');
+    await expect(page.getByText('搜索平台')).toBeVisible();
+    await page.screenshot({ path: '.tmp/convert-search.png' });
+    await page.getByTestId('convert-search-2').click();
+    await expect(page.getByTestId('search-input')).toHaveValue('<b>保温杯</b> 大容量');
+    const search = (await routes(page)).at(-1);
+    expect(search?.name).toBe('SearchPage');
+    expect(search?.params?.initialPage).toBe(2);
+  });
+
+  test('signed out, a return to the front reads nothing', async ({ app, page }) => {
+    await app.open({}, { userData: null });
+    await expect(page.getByText('登录/注册')).toBeVisible();
+    await setClipboard(page, TAOBAO_GOODS_LINK);
+    await app.emit('velraAppState', 'active');
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('convert-modal')).toHaveCount(0);
+    expect(await clipboard(page)).toBe(TAOBAO_GOODS_LINK);
+  });
+
+  test('the upgrade dialog comes first, then the cash subsidy, granted once; the carrier prize later', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed, user } = signedInUser(standIn);
+    user.features.entryPopups = { cashGift: true };
+    await app.open({ offerUpgrade: true }, seed);
+    await expect(page.getByTestId('update-modal')).toBeVisible();
+    await page.getByTestId('update-modal-cancel').click();
+    await expect(page.getByTestId('cash-subsidy-modal')).toBeVisible();
+    await expect(page.getByTestId('cash-subsidy-amount')).toHaveText('5元');
+    await expect(page.getByTestId('cash-subsidy-lines')).toContainText('提现金额满10元可多提5元');
+    await expect(page.getByTestId('cash-subsidy-lines')).toContainText('(即微信零钱到账15元)');
+    await page.screenshot({ path: '.tmp/cash-subsidy.png' });
+    await page.getByTestId('cash-subsidy-look').click();
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('RedPacketsPage');
+    // The subsidy was granted once: a restart offers it no more.
+    user.features.entryPopups = { cashGift: true, carrierPrize: true };
+    await app.open({});
+    await expect(page.getByTestId('unicom-integral-modal')).toBeVisible();
+    await expect(page.getByTestId('unicom-integral-points')).toHaveText('+120积分');
+    await page.screenshot({ path: '.tmp/carrier-prize.png' });
+    await expect(page.getByTestId('cash-subsidy-modal')).toHaveCount(0);
+    // The button pulses, so it never holds still.
+    await page.getByTestId('unicom-integral-collect').click({ force: true });
+    await expect(page.getByTestId('unicom-integral-modal')).toHaveCount(0);
+    await expect
+      .poll(() => (user.features.entryPopupState as { prizeCollected?: boolean }).prizeCollected)
+      .toBe(true);
+  });
+
+  test('the break-red-packet invitation opens its page; the configured pop-up follows it', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed, user } = signedInUser(standIn);
+    user.features.entryPopups = { breakRedPacket: true, customModal: true };
+    await app.open({}, seed);
+    await expect(page.getByTestId('receive-reward-modal')).toBeVisible();
+    await page.screenshot({ path: '.tmp/break-red-packet.png' });
+    await page.getByTestId('receive-reward-close').click();
+    await expect(page.getByTestId('custom-modal')).toBeVisible();
+    await page.screenshot({ path: '.tmp/custom-modal.png' });
+    await page.getByTestId('custom-modal-picture').click();
+    await expect(page.getByTestId('custom-modal')).toHaveCount(0);
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('TBGoodsPackage');
+    const counters = await app.stored<{ count: number; totalCount: number }>(
+      `CustomModalKey100111111&${user.userId}`,
+    );
+    expect(counters).toMatchObject({ modalId: 5101, count: 1, totalCount: 1 });
+  });
+});
