@@ -15,6 +15,7 @@ import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
 import { pointsMallRoutes } from './pointsMall';
+import { pointsExchangeRoutes } from './pointsExchange';
 import { popupRoutes } from './popups';
 import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
@@ -47,6 +48,7 @@ export const operatorRoutes: RouteTable = {
   ...orderRoutes,
   ...orderTaskRoutes,
   ...pointsMallRoutes,
+  ...pointsExchangeRoutes,
   ...signInRoutes,
   ...homeRoutes,
   ...blessingBagRoutes,
