@@ -4,8 +4,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { ALL_REAL_GOODS_PACKAGE, GOOD_DETAIL_INTEGRAL_ROUTE } from './GoodDetailIntegralPage';
-import { recordButtonOf, recordTapOf, titleOrNull, type ExchangeRecord } from './realGoodsRules';
+import {
+  ALL_REAL_GOODS_PACKAGE,
+  GOOD_DETAIL_INTEGRAL_ROUTE,
+  recordButtonOf,
+  recordTapOf,
+  titleOrNull,
+  type ExchangeRecord,
+} from './realGoodsRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';

@@ -18,7 +18,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { RealGoodExchangeModal } from './RealGoodExchangeModal';
 import {
+  ALL_REAL_GOODS_PACKAGE,
   ExchangeMode,
+  GOOD_DETAIL_INTEGRAL_ROUTE,
   ExchangeState,
   bottomButtonOf,
   exchangePressOf,
@@ -51,7 +53,12 @@ import { shownText, type DetailGoods } from '../goodDetail/components/goodsField
 import { handOffLinkPart } from '../goodDetail/handoffLinks';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { cleanIntegralGoodState, getExchangeState } from '../signIn/actions';
-import { EXCHANGE_STATE_DATA_REQUEST_ID, type SignInState } from '../signIn/reducer';
+import { awaitStampedReply } from '../signIn/realGoodsReplies';
+import {
+  EXCHANGE_STATE_DATA_REQUEST_ID,
+  EXCHANGE_STATE_ERROR_REQUEST_ID,
+  type SignInState,
+} from '../signIn/reducer';
 import {
   ZeroPurchaseCouponView,
   ZeroPurchaseRemindView,
@@ -60,13 +67,23 @@ import {
 } from '../zeroPurchase/ZeroPurchaseViews';
 import { ZeroPurchaseNoticeModal } from '../zeroPurchase/ZeroPurchaseNoticeModal';
 
-export const GOOD_DETAIL_INTEGRAL_ROUTE = 'GoodDetailIntegralPage';
-/** The package every real points good is looked up in. */
-export const ALL_REAL_GOODS_PACKAGE = '53wyw2';
 const LOOKUP_SUCCESS = 2000;
 const TAOBAO_AUTH_NEEDED = 2001;
 const TAOBAO_PRODUCER = 6;
 const NO_SKU_TEXT = '商品信息错误..';
+
+const ignore = () => undefined;
+
+const EXCHANGE_STATE_FIELDS = {
+  data: 'exchangeStateData',
+  dataStamp: EXCHANGE_STATE_DATA_REQUEST_ID,
+  error: 'exchangeStateError',
+  errorStamp: EXCHANGE_STATE_ERROR_REQUEST_ID,
+} as const;
+
+/** A state reply sets the state only when it says `success`. */
+const ownStateReply = (reply: unknown) =>
+  exchangeStateOfReply(reply) === undefined ? null : (reply as Record<string, unknown>);
 
 const fieldOf = (value: unknown, field: string): unknown => (isRecord(value) ? value[field] : undefined);
 
@@ -86,8 +103,6 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const userData = useSelector(userDataOf);
-  const stateReply = useSelector((state: RootState) => sliceOf(state).exchangeStateData);
-  const stateReplyId = useSelector((state: RootState) => sliceOf(state)[EXCHANGE_STATE_DATA_REQUEST_ID]);
   const tbShopUrl = useSelector((state: RootState) => state.conversionReducer.tbShopUrl);
   const tbShopUrlError = useSelector((state: RootState) => state.conversionReducer.tbShopUrlError);
 
@@ -102,24 +117,20 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   const [exchangeMsg, setExchangeMsg] = useState('');
   const [images, setImages] = useState<string[]>([]);
   const [imgHeight, setImgHeight] = useState(scaleSize(250));
-  const [imgList, setImgList] = useState<string[]>([]);
+  const [imgList, setImgList] = useState<string[]>(() => pictureList(detail.detailPics));
   const [isShowTip, setShowTip] = useState(false);
   const [isExchanging, setExchanging] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
-  const ownStateRequest = useRef<number | undefined>(undefined);
   const exchangeInFlight = useRef(false);
   const sku = shownText(detail.sku);
   const isLoggedIn = hasUserInfo(userData);
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(GOOD_DETAIL_INTEGRAL_ROUTE), []);
 
+  /** The record's own detail pictures are taken at once; without them the picture service is asked. */
   const getGoodsImage = useCallback((goods: DetailGoods) => {
-    const own = pictureList(goods.detailPics);
-    if (own.length > 0) {
-      setImgList(own);
-      return;
-    }
+    if (pictureList(goods.detailPics).length > 0) return;
     ServerApi.getTBDetailPic({
       skuId: shownText(goods.skuId) || shownText(goods.sku),
       shopType: goods.logoName === '天猫' ? 'B' : 'C',
@@ -153,25 +164,22 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
         setImages(pictures);
       });
     }
-    if (isLoggedIn) ownStateRequest.current = dispatch(getExchangeState({ goodsId: sku }));
+    if (isLoggedIn) {
+      // The slice holds one state for whichever goods asked last: take only this request's reply.
+      const requestId = dispatch(getExchangeState({ goodsId: sku }));
+      awaitStampedReply(store, EXCHANGE_STATE_FIELDS, requestId, ownStateReply).then((reply) => {
+        if (mounted.current) setExchangeState(reply.data);
+      }, ignore);
+    }
     getGoodsImage(detail);
     getDetailInfo();
     onEvent('UserSign_Good_Show');
     return () => {
       mounted.current = false;
-      ownStateRequest.current = undefined;
     };
     // Mount only: the route record and the user at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // The slice holds one state for whichever goods asked last: take only this screen's own reply.
-  useEffect(() => {
-    if (ownStateRequest.current === undefined || stateReplyId !== ownStateRequest.current) return;
-    ownStateRequest.current = undefined;
-    const value = exchangeStateOfReply(stateReply);
-    if (value !== undefined) setExchangeState(value);
-  }, [stateReply, stateReplyId]);
 
   const openModal = (mode: number) => {
     setShowTypeModal(mode);

@@ -2,6 +2,10 @@
 // exchange records' labels and taps, and the free-exchange button and pop-up rows.
 import { isRecord } from '../../utils/jumpData';
 
+export const GOOD_DETAIL_INTEGRAL_ROUTE = 'GoodDetailIntegralPage';
+/** The package every real points good is looked up in. */
+export const ALL_REAL_GOODS_PACKAGE = '53wyw2';
+
 /** The server's exchange state of a real good for the user. */
 export const ExchangeState = { unknown: -1, may: 0, exchanged: 1, unavailable: 2 } as const;
 
