@@ -296,7 +296,7 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   const isTmall = detail.logoName === '天猫';
   const renderHeader = () => (
     <View>
-      <View style={[styles.carousel, { height: imgHeight }]}>
+      <View style={[styles.carousel, { height: imgHeight }]} testID="integral-detail-carousel-box">
         {images.length > 0 ? (
           <Carousel
             data={images}

@@ -66,7 +66,11 @@ describe('the exchange records', () => {
     [0, 1, 'none', null, true],
     [5, 0, 'none', null, true],
   ])('forProducer %p, status %p taps to %p', (forProducer, status, action, statistics, analytics) => {
-    expect(recordTapOf({ forProducer, status, goodsName: '好物' })).toEqual({ action, statistics, analytics });
+    expect(recordTapOf({ forProducer, status, goodsName: '好物' })).toEqual({
+      action,
+      statistics,
+      analytics,
+    });
   });
 });
 
