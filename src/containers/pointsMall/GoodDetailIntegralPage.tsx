@@ -33,21 +33,19 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
-import { Carousel } from '../../components/Carousel';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
-import { getImageSize } from '../../utils/appHelpers';
 import { cdnUrl } from '../../utils/cdnBases';
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { changeShowAuth, cleanConversionState, getTBShopUrl } from '../goodDetail/actions';
 import { AUTH_TAOBAO_EVENT } from '../goodDetail/bottomBarActions';
 import { usePendingConversion } from '../goodDetail/buyHandoff';
-import { carouselHeight, taobaoCarouselOf } from '../goodDetail/carouselRules';
+import { MeasuredCarousel } from '../goodDetail/components/MeasuredCarousel';
 import { TaobaoCommentsBlock } from '../goodDetail/components/TaobaoCommentsBlock';
 import { shownText, type DetailGoods } from '../goodDetail/components/goodsFields';
 import { handOffLinkPart } from '../goodDetail/handoffLinks';
@@ -115,8 +113,6 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   const [getShowModal, setShowModal] = useState(false);
   const [showTypeModal, setShowTypeModal] = useState<number>(ExchangeMode.insufficient);
   const [exchangeMsg, setExchangeMsg] = useState('');
-  const [images, setImages] = useState<string[]>([]);
-  const [imgHeight, setImgHeight] = useState(scaleSize(250));
   const [imgList, setImgList] = useState<string[]>(() => pictureList(detail.detailPics));
   const [isShowTip, setShowTip] = useState(false);
   const [isExchanging, setExchanging] = useState(false);
@@ -156,14 +152,6 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const pictures = taobaoCarouselOf(detail);
-    if (pictures[0]) {
-      void getImageSize(pictures[0]).then((size) => {
-        if (!size || !mounted.current) return;
-        setImgHeight(carouselHeight(size));
-        setImages(pictures);
-      });
-    }
     if (isLoggedIn) {
       // The slice holds one state for whichever goods asked last: take only this request's reply.
       const requestId = dispatch(getExchangeState({ goodsId: sku }));
@@ -296,27 +284,7 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   const isTmall = detail.logoName === '天猫';
   const renderHeader = () => (
     <View>
-      <View style={[styles.carousel, { height: imgHeight }]} testID="integral-detail-carousel-box">
-        {images.length > 0 ? (
-          <Carousel
-            data={images}
-            keyOf={(url, i) => `${i}:${url}`}
-            renderItem={(url) => (
-              <Image
-                source={{ uri: url }}
-                style={[styles.slide, { height: imgHeight }]}
-                resizeMode="stretch"
-              />
-            )}
-            sliderWidth={screenW}
-            itemWidth={screenW}
-            loop
-            autoplay
-            autoplayDelay={1000}
-            testID="integral-detail-carousel"
-          />
-        ) : null}
-      </View>
+      <MeasuredCarousel goods={detail} style={styles.carousel} testID="integral-detail-carousel" />
       <LinearGradientView fromColor="#FF3B5C" toColor="#FB133C" direction="row" style={styles.priceBar}>
         <View style={styles.priceMain}>
           <View style={styles.priceLine}>
