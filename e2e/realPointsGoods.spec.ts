@@ -72,7 +72,7 @@ test.describe('real points goods', () => {
     expect(user.userIntegral).toBe(3000);
     await expect(bottomButton(page)).toContainText('前往购买(限购1件)');
     await modalMain(page).click();
-    await expect(page.getByTestId('real-good-exchange-modal')).toHaveCount(0);
+    await expect(page.getByTestId('real-good-exchange-dialog')).toHaveCount(0);
 
     await bottomButton(page).click();
     await expect(page.getByText('下单须知')).toBeVisible();

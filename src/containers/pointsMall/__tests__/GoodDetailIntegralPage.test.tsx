@@ -166,7 +166,7 @@ describe('GoodDetailIntegralPage', () => {
     expect(screen.getByText('兑换成功')).toBeTruthy();
     expect(bottom()).toHaveTextContent('前往购买(限购1件)');
     await pressMain();
-    expect(screen.queryByTestId('real-good-exchange-modal')).toBeNull();
+    expect(screen.queryByTestId('real-good-exchange-dialog')).toBeNull();
   });
 
   it('a failed exchange keeps the confirmation and lets the next press try again', async () => {
@@ -190,7 +190,7 @@ describe('GoodDetailIntegralPage', () => {
     await flush();
     if (title) expect(screen.getByText(title)).toBeTruthy();
     else {
-      expect(screen.queryByTestId('real-good-exchange-modal')).toBeNull();
+      expect(screen.queryByTestId('real-good-exchange-dialog')).toBeNull();
       expect(showToast).toHaveBeenCalledWith('商品信息错误..');
     }
   });
@@ -203,16 +203,16 @@ describe('GoodDetailIntegralPage', () => {
     expect(close).toHaveTextContent('3');
     fireEvent.press(close);
     await flush();
-    expect(screen.getByTestId('real-good-exchange-modal')).toBeTruthy();
+    expect(screen.getByTestId('real-good-exchange-dialog')).toBeTruthy();
     await flush(3000);
     fireEvent.press(screen.getByTestId('real-good-exchange-close'));
     await flush();
-    expect(screen.queryByTestId('real-good-exchange-modal')).toBeNull();
+    expect(screen.queryByTestId('real-good-exchange-dialog')).toBeNull();
     fireEvent.press(bottom());
     await flush();
     pressBack();
     await flush();
-    expect(screen.queryByTestId('real-good-exchange-modal')).toBeNull();
+    expect(screen.queryByTestId('real-good-exchange-dialog')).toBeNull();
   });
 
   it('takes the state text from a 2000 look-up without data and shows it in mode 3', async () => {
