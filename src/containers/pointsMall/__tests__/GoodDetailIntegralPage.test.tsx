@@ -9,7 +9,7 @@ import { openAppByUrl } from '../../../native/TaobaoTradeActions';
 import { showToast } from '../../../native/toast';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 import { LoginActionTypes } from '../../login/actionTypes';
-import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, plainEvents, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { PointsActionTypes as T } from '../../signIn/actionTypes';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -146,6 +146,20 @@ describe('GoodDetailIntegralPage', () => {
     expect(bottom()).toHaveTextContent('前往购买(限购1件)');
     expect(api.getExchangeState).toHaveBeenCalledWith({ goodsId: '53wyw2-2' });
     expect(api.getTBDetailPic).not.toHaveBeenCalled();
+  });
+
+  it('signed out asks no state, and "马上兑换" opens the login gate only', async () => {
+    const quickLogin2 = jest.fn();
+    globalThis.quickLogin2 = quickLogin2;
+    renderInApp(<GoodDetailIntegralPage navigation={navigationWith({ detail: GOOD })} />);
+    await flush();
+    expect(api.getExchangeState).not.toHaveBeenCalled();
+    fireEvent.press(bottom());
+    await flush();
+    expect(quickLogin2).toHaveBeenCalledWith('GoodDetailIntegralPage');
+    expect(screen.queryByTestId('real-good-exchange-dialog')).toBeNull();
+    expect(plainEvents()).not.toContain('UserSign_Good_ExchangeClick');
+    globalThis.quickLogin2 = undefined;
   });
 
   it('confirms once at equal points, exchanges once for repeated presses, then offers the purchase', async () => {
