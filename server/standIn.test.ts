@@ -86,6 +86,11 @@ const REFUSES_PROBE = new Set([
   'getClickTask',
   'getDownloadApp',
   'getIntegralById',
+  // A signed-in user's own real points goods: state, exchange and records; a look-up without a goods finds none.
+  'getExchangeState',
+  'getIntegralRealGood',
+  'getExchangeRecord',
+  'findGoodsInfo',
   // The search history is kept per signed-in user.
   'getSearchHistory',
   'addSearchHistory',

@@ -5,6 +5,7 @@ import { accountFieldsOf } from './accountDesk';
 import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type Handler, type HandlerContext, type Reply, type RouteTable } from './types';
 import { goodsOf, type GoodsFixture } from '../fixtures/goods';
+import { realGoodBySku } from '../fixtures/pointsGoods';
 import type { User } from '../state';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
@@ -278,7 +279,8 @@ export const tbGoodsDetail: Handler = (ctx) => {
 
 const tbDetailPics: Handler = (ctx) => {
   const sku = text(ctx.params.skuId);
-  if (!goodsOf('tb', ctx.origin).some((g) => g.sku === sku)) return refuse(GoodsDetailText.noGoods);
+  const known = goodsOf('tb', ctx.origin).some((g) => g.sku === sku) || realGoodBySku(sku) !== undefined;
+  if (!known) return refuse(GoodsDetailText.noGoods);
   return ok({ detailPics: tbPictures(ctx.origin, sku, 2) }, codeOf('getTBDetailPic'));
 };
 

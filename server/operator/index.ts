@@ -19,6 +19,7 @@ import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
 import { pointsMallRoutes } from './pointsMall';
+import { pointsExchangeRoutes } from './pointsExchange';
 import { popupRoutes } from './popups';
 import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
@@ -52,6 +53,7 @@ export const operatorRoutes: RouteTable = {
   ...orderRoutes,
   ...orderTaskRoutes,
   ...pointsMallRoutes,
+  ...pointsExchangeRoutes,
   ...signInRoutes,
   ...homeRoutes,
   ...blessingBagRoutes,

@@ -2,15 +2,7 @@
 // converts the coupon link and opens it in the Taobao app (or the in-app page); sharing makes a
 // Taobao key that is copied and can be sent to a WeChat chat.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { DeviceEventEmitter, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { changeShowAuth, cleanConversionState, getTBKey, getTBShopUrl } from './actions';
@@ -19,20 +11,18 @@ import { usePendingConversion } from './buyHandoff';
 import { linkPartAfter } from './handoffLinks';
 import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
+import { MeasuredCarousel } from './components/MeasuredCarousel';
 import { shownText, type DetailGoods } from './components/goodsFields';
-import { carouselHeight, taobaoCarouselOf } from './carouselRules';
 import { handOffToPartner } from '../../app/jump/partnerHandOff';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { Carousel } from '../../components/Carousel';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TagTitleText } from '../../components/TagTitleText';
 import { setClipboardText } from '../../native/SystemClipboard';
 import { shareText } from '../share/shareActions';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
-import { getImageSize } from '../../utils/appHelpers';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 const ROUTE = 'ChosenCullGoodDetailPage';
@@ -62,8 +52,6 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
     const record = navigation.getParam<unknown>('chosenCullGoodData', null);
     return typeof record === 'object' && record !== null ? (record as DetailGoods) : {};
   });
-  const [images, setImages] = useState<string[]>([]);
-  const [imgHeight, setImgHeight] = useState(scaleSize(250));
   const [isShowTbkModal, setShowTbkModal] = useState(false);
   const [tbkKey, setTbkKey] = useState('');
   // The key reply in the slice when this screen asked: only a later one answers its request.
@@ -72,12 +60,6 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    const pictures = taobaoCarouselOf(goods);
-    void getImageSize(pictures[0]).then((size) => {
-      if (!size || !mounted.current) return;
-      setImgHeight(carouselHeight(size));
-      setImages(pictures);
-    });
     return () => {
       mounted.current = false;
     };
@@ -143,26 +125,7 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
     <View style={styles.screen}>
       <NavigationBar navigation={navigation} title="商品详情" showLeft showLeftImg backStyle={styles.bar} />
       <ScrollView style={styles.body} testID="chosen-detail">
-        <View style={{ height: imgHeight }}>
-          {images.length > 0 ? (
-            <Carousel
-              data={images}
-              keyOf={(url, i) => `${i}:${url}`}
-              renderItem={(url) => (
-                <Image
-                  source={{ uri: url }}
-                  style={{ width: screenW, height: imgHeight }}
-                  resizeMode="stretch"
-                />
-              )}
-              sliderWidth={screenW}
-              itemWidth={screenW}
-              loop
-              autoplay
-              autoplayDelay={1000}
-            />
-          ) : null}
-        </View>
+        <MeasuredCarousel goods={goods} />
         <View style={styles.card}>
           <Text style={styles.mall}>官网价¥{shownText(goods.wlPrice)}</Text>
           <TagTitleText tag={tag} content={shownText(goods.name)} />

@@ -1,6 +1,6 @@
 // The exchange zone's dialog: insufficient points, confirm, exchanged, or the reward view of a
 // credited video. It decides nothing itself; its buttons call back into the zone.
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogFaceOf, videoProgressOf, videosUsedUp, type VideoPointsRecord } from './exchangeRules';
@@ -65,77 +65,59 @@ function useModalCanWatch(): boolean {
 
 type BodyProps = Omit<IntegralExchangeDialogProps, 'isVisible' | 'navigation'> & { isModalCanWatch: boolean };
 
-/** Mounted anew at each showing: the countdown, the ad height and the video preload start afresh. */
-function DialogBody(props: BodyProps) {
-  const { showTypeModal, IntegralByVideoData: record, isCanWatch, isModalCanWatch } = props;
+export type ExchangeDialogCardProps = {
+  /** Prefix of the card's test ids: "-dialog", "-close", "-main", "-secondary". */
+  testPrefix: string;
+  closeModal: () => void;
+  /** The title, or whatever stands in its place. */
+  children: ReactNode;
+  mainLabel: string;
+  onMain: () => void;
+  /** The main press is under way: the button waits for its reply. */
+  mainDisabled?: boolean;
+  secondaryLabel: string | null;
+  onSecondary: () => void;
+};
+
+/**
+ * The points pop-ups' card: star, locked close corner, title, main button, a second link and the
+ * native ad below. Mount it anew at each showing, so the lock and the ad height start afresh.
+ */
+export function ExchangeDialogCard(props: ExchangeDialogCardProps) {
+  const { testPrefix, mainLabel, secondaryLabel, mainDisabled = false } = props;
   const signTime = useCloseLock();
   const [isShowAd, setShowAd] = useState(0);
   const adsOn = globalThis.adsControl !== false;
-
-  useEffect(() => {
-    loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL).catch(ignore);
-  }, []);
-
-  const face = dialogFaceOf({
-    adsOn,
-    showTypeModal,
-    hasVideoRecord: record !== null,
-    isCanWatch,
-    isModalCanWatch,
-  });
-  const pressMain = () => {
-    // The main button may spend points, so it is always debounced.
-    pressDebounce.onPress(props.doubleVideo);
-  };
-  const progress = record ? videoProgressOf(record) : 0;
-
   return (
-    <View style={styles.column} testID="integral-exchange-dialog">
+    <View style={styles.column} testID={`${testPrefix}-dialog`}>
       <View style={styles.card}>
         <Image source={signImages.integral_star_icon} style={styles.star} />
         <LockedCloseButton
           signTime={signTime}
           icon={signImages.modal_new_close_icon}
           onClose={props.closeModal}
-          testID="integral-exchange-close"
+          testID={`${testPrefix}-close`}
         />
-        {face.title !== null ? (
-          <Text style={styles.title}>{face.title}</Text>
-        ) : (
-          <View style={styles.reward} testID="integral-exchange-reward">
-            <Text style={styles.plusLine}>
-              +<Text style={styles.points}>{String(record?.getIntegral ?? '')}</Text>
-              <Text style={styles.unit}>积分</Text>
-            </Text>
-            <Text style={styles.mine}>我的积分{String(record?.userIntegral ?? '')}</Text>
-            {progress > 0 ? (
-              <ProgressBar
-                progress={progress}
-                actionProgress={false}
-                LinearGradientViewFromColor="#FFC500"
-                LinearGradientViewToColor="#FF6A00"
-                style={styles.progress}
-                progressStyle={styles.progressFill}
-                backgroundStyle={styles.progressTrack}
-                testID="integral-exchange-progress"
-              />
-            ) : null}
-            <Text style={styles.hint}>还有一大批积分在路上哦～</Text>
-          </View>
-        )}
+        {props.children}
         <LinearGradientView fromColor="#FF8F20" toColor="#FFC500" direction="row" style={styles.button}>
           <Pressable
             accessibilityRole="button"
-            testID="integral-exchange-main"
-            onPress={pressMain}
+            accessibilityState={{ disabled: mainDisabled }}
+            disabled={mainDisabled}
+            testID={`${testPrefix}-main`}
+            onPress={props.onMain}
             style={styles.buttonInner}
           >
-            <Text style={styles.buttonText}>{face.mainLabel}</Text>
+            <Text style={styles.buttonText}>{mainLabel}</Text>
           </Pressable>
         </LinearGradientView>
-        {face.secondaryLabel !== null ? (
-          <Pressable accessibilityRole="button" testID="integral-exchange-secondary" onPress={props.btnClick}>
-            <Text style={styles.secondary}>{face.secondaryLabel}</Text>
+        {secondaryLabel !== null ? (
+          <Pressable
+            accessibilityRole="button"
+            testID={`${testPrefix}-secondary`}
+            onPress={props.onSecondary}
+          >
+            <Text style={styles.secondary}>{secondaryLabel}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -149,6 +131,73 @@ function DialogBody(props: BodyProps) {
         />
       ) : null}
     </View>
+  );
+}
+
+/** Mounted anew at each showing: the countdown, the ad height and the video preload start afresh. */
+function DialogBody(props: BodyProps) {
+  const { showTypeModal, IntegralByVideoData: record, isCanWatch, isModalCanWatch } = props;
+
+  useEffect(() => {
+    loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL).catch(ignore);
+  }, []);
+
+  const face = dialogFaceOf({
+    adsOn: globalThis.adsControl !== false,
+    showTypeModal,
+    hasVideoRecord: record !== null,
+    isCanWatch,
+    isModalCanWatch,
+  });
+  const pressMain = () => {
+    // The main button may spend points, so it is always debounced.
+    pressDebounce.onPress(props.doubleVideo);
+  };
+  const progress = record ? videoProgressOf(record) : 0;
+
+  return (
+    <ExchangeDialogCard
+      testPrefix="integral-exchange"
+      closeModal={props.closeModal}
+      mainLabel={face.mainLabel}
+      onMain={pressMain}
+      secondaryLabel={face.secondaryLabel}
+      onSecondary={props.btnClick}
+    >
+      {face.title !== null ? (
+        <Text style={styles.title}>{face.title}</Text>
+      ) : (
+        <View style={styles.reward} testID="integral-exchange-reward">
+          <Text style={styles.plusLine}>
+            +<Text style={styles.points}>{String(record?.getIntegral ?? '')}</Text>
+            <Text style={styles.unit}>积分</Text>
+          </Text>
+          <Text style={styles.mine}>我的积分{String(record?.userIntegral ?? '')}</Text>
+          {progress > 0 ? (
+            <ProgressBar
+              progress={progress}
+              actionProgress={false}
+              LinearGradientViewFromColor="#FFC500"
+              LinearGradientViewToColor="#FF6A00"
+              style={styles.progress}
+              progressStyle={styles.progressFill}
+              backgroundStyle={styles.progressTrack}
+              testID="integral-exchange-progress"
+            />
+          ) : null}
+          <Text style={styles.hint}>还有一大批积分在路上哦～</Text>
+        </View>
+      )}
+    </ExchangeDialogCard>
+  );
+}
+
+/** The card's title text, for pop-ups whose title is text alone. */
+export function ExchangeDialogTitle({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.title} testID={testID}>
+      {text}
+    </Text>
   );
 }
 
@@ -183,7 +232,14 @@ const styles = StyleSheet.create({
     width: scaleSize(80),
     height: scaleSize(80),
   },
-  title: { color: '#fff', fontSize: setSpText(20), fontWeight: 'bold', marginVertical: scaleSize(16) },
+  title: {
+    color: '#fff',
+    fontSize: setSpText(20),
+    fontWeight: 'bold',
+    marginVertical: scaleSize(16),
+    paddingHorizontal: scaleSize(20),
+    textAlign: 'center',
+  },
   reward: { alignItems: 'center', marginBottom: scaleSize(12) },
   plusLine: { color: '#FF8F20', fontSize: setSpText(30), fontWeight: 'bold' },
   points: { fontSize: setSpText(39) },

@@ -46,19 +46,35 @@ function request(
   success: Outcome,
   failure: Outcome,
   overlay: Overlay,
+  stamp?: number,
 ): PointsThunk {
+  const carried = stamp === undefined ? {} : { requestId: stamp };
   return (dispatch) => {
     if (typeof overlay === 'object' && (!('when' in overlay) || overlay.when)) {
       LoadingUtil.showLoading(overlay.show);
     }
     call()
       .then(
-        (reply) => dispatch({ type: success.type, [success.key]: reply }),
-        (error: unknown) => dispatch({ type: failure.type, [failure.key]: error }),
+        (reply) => dispatch({ type: success.type, [success.key]: reply, ...carried }),
+        (error: unknown) => dispatch({ type: failure.type, [failure.key]: error, ...carried }),
       )
       .finally(() => {
         if (overlay !== 'none') LoadingUtil.dismissLoading();
       });
+  };
+}
+
+/** Like `request`, but both outcomes carry a new request id, which the thunk returns. */
+function stampedRequest(
+  call: () => Promise<ApiReply>,
+  success: Outcome,
+  failure: Outcome,
+  overlay: Overlay,
+): PointsThunk<number> {
+  return (dispatch, getState) => {
+    const requestId = nextRequestId();
+    request(call, success, failure, overlay, requestId)(dispatch, getState);
+    return requestId;
   };
 }
 
@@ -167,16 +183,18 @@ export const integralStatus = (): PointsThunk =>
     { show: PointsLoadingText.fetching },
   );
 
-export const getExchangeList = (params: RequestParams): PointsThunk =>
-  request(
+/** Stamped: the records screen takes only the page it asked for. */
+export const getExchangeList = (params: RequestParams): PointsThunk<number> =>
+  stampedRequest(
     () => ServerApi.getExchangeRecord({ ...params }),
     outcome(T.INTEGRAL_EXCHANGE_LIST_SUCCESS, 'exchangeListData'),
     outcome(T.INTEGRAL_EXCHANGE_LIST_FAILURE, 'exchangeListError'),
     { show: PointsLoadingText.fetching },
   );
 
-export const getExchangeState = (params: RequestParams): PointsThunk =>
-  request(
+/** Stamped: the slice holds one state for whichever goods asked last, so a screen takes only its own. */
+export const getExchangeState = (params: RequestParams): PointsThunk<number> =>
+  stampedRequest(
     () => ServerApi.getExchangeState({ ...params }),
     outcome(T.INTEGRAL_EXCHANGE_STATE_SUCCESS, 'exchangeStateData'),
     outcome(T.INTEGRAL_EXCHANGE_STATE_FAILURE, 'exchangeStateError'),

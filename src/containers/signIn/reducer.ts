@@ -16,6 +16,11 @@ export const CLAIM_ERROR_REQUEST_ID = requestIdField('getIntegralByIdError');
 /** The real-goods page's request ids, kept beside its reply and its error. */
 export const REAL_GOODS_DATA_REQUEST_ID = requestIdField('integralRealGoodsData');
 export const REAL_GOODS_ERROR_REQUEST_ID = requestIdField('integralRealGoodsError');
+/** The exchange state's and the exchange records' request ids. */
+export const EXCHANGE_STATE_DATA_REQUEST_ID = requestIdField('exchangeStateData');
+export const EXCHANGE_STATE_ERROR_REQUEST_ID = requestIdField('exchangeStateError');
+export const EXCHANGE_LIST_DATA_REQUEST_ID = requestIdField('exchangeListData');
+export const EXCHANGE_LIST_ERROR_REQUEST_ID = requestIdField('exchangeListError');
 
 export type SignInState = Partial<Record<SignInField, unknown>> &
   Record<InitialFields, unknown> & {
@@ -23,6 +28,10 @@ export type SignInState = Partial<Record<SignInField, unknown>> &
     [CLAIM_ERROR_REQUEST_ID]?: number | null;
     [REAL_GOODS_DATA_REQUEST_ID]?: number | null;
     [REAL_GOODS_ERROR_REQUEST_ID]?: number | null;
+    [EXCHANGE_STATE_DATA_REQUEST_ID]?: number | null;
+    [EXCHANGE_STATE_ERROR_REQUEST_ID]?: number | null;
+    [EXCHANGE_LIST_DATA_REQUEST_ID]?: number | null;
+    [EXCHANGE_LIST_ERROR_REQUEST_ID]?: number | null;
   };
 
 export const initialSignInState: SignInState = { ...initialSliceRecords.signInReducer };
@@ -86,10 +95,10 @@ const rows: Partial<Record<PointsActionType, Row>> = {
   [T.CLEAN_INTEGRALGOOD_STATE]: {
     clears: ['integralGoodData', 'integralGoodError', 'integralRealGoodData', 'integralRealGoodError'],
   },
-  [T.INTEGRAL_EXCHANGE_LIST_SUCCESS]: set('exchangeListData'),
-  [T.INTEGRAL_EXCHANGE_LIST_FAILURE]: set('exchangeListError'),
-  [T.INTEGRAL_EXCHANGE_STATE_SUCCESS]: set('exchangeStateData'),
-  [T.INTEGRAL_EXCHANGE_STATE_FAILURE]: set('exchangeStateError'),
+  [T.INTEGRAL_EXCHANGE_LIST_SUCCESS]: { sets: 'exchangeListData', stamp: EXCHANGE_LIST_DATA_REQUEST_ID },
+  [T.INTEGRAL_EXCHANGE_LIST_FAILURE]: { sets: 'exchangeListError', stamp: EXCHANGE_LIST_ERROR_REQUEST_ID },
+  [T.INTEGRAL_EXCHANGE_STATE_SUCCESS]: { sets: 'exchangeStateData', stamp: EXCHANGE_STATE_DATA_REQUEST_ID },
+  [T.INTEGRAL_EXCHANGE_STATE_FAILURE]: { sets: 'exchangeStateError', stamp: EXCHANGE_STATE_ERROR_REQUEST_ID },
   [T.INTEGRAL_TASK_SUCCESS]: set('integralTaskData', CLAIM_FIELDS),
   [T.INTEGRAL_TASK_FAILURE]: set('integralTaskError', CLAIM_FIELDS),
   [T.GAME_LIST_SUCCESS]: set('gameListData'),
@@ -104,6 +113,10 @@ const STAMP_OF: Partial<Record<SignInField, string>> = {
   getIntegralByIdError: CLAIM_ERROR_REQUEST_ID,
   integralRealGoodsData: REAL_GOODS_DATA_REQUEST_ID,
   integralRealGoodsError: REAL_GOODS_ERROR_REQUEST_ID,
+  exchangeStateData: EXCHANGE_STATE_DATA_REQUEST_ID,
+  exchangeStateError: EXCHANGE_STATE_ERROR_REQUEST_ID,
+  exchangeListData: EXCHANGE_LIST_DATA_REQUEST_ID,
+  exchangeListError: EXCHANGE_LIST_ERROR_REQUEST_ID,
 };
 
 export function signInReducer(state: SignInState = initialSignInState, action: UnknownAction): SignInState {

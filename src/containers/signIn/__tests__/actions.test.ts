@@ -111,7 +111,7 @@ describe('request creators', () => {
       start: () => actions.getExchangeList({ pageNo: 1 }),
       method: 'getExchangeRecord',
       outcome: 'resolve',
-      action: { type: T.INTEGRAL_EXCHANGE_LIST_SUCCESS, exchangeListData: ok },
+      action: { type: T.INTEGRAL_EXCHANGE_LIST_SUCCESS, exchangeListData: ok, requestId: expect.any(Number) },
       shows: '获取中...',
       hides: true,
     },
