@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { PddRiskWarningModal } from '../goodDetail/PddRiskWarningModal';
 import { isRecord } from '../login/userRecord';
 import { cleanConvert, convertAllCode } from '../search/actions';
 import { searchSlice } from '../search/selectors';
@@ -26,9 +27,15 @@ const SEARCH_TEXT_TYPE = 2;
 
 export type PddRiskWarningShow = (args: { navigation: NavigationHandle; detail: unknown }) => boolean | void;
 
-let pddRiskWarningShow: PddRiskWarningShow | undefined;
+const showPddRiskWarning: PddRiskWarningShow = ({ navigation, detail }) => {
+  if (!isRecord(detail)) return false;
+  PddRiskWarningModal.show({ navigation, detail });
+  return true;
+};
 
-/** The Pinduoduo detail feature registers its collect-first prompt here. */
+let pddRiskWarningShow: PddRiskWarningShow | undefined = showPddRiskWarning;
+
+/** Replaces the collect-first prompt (tests hand in their own). */
 export function registerPddRiskWarningModal(show: PddRiskWarningShow | undefined): void {
   pddRiskWarningShow = show;
 }
