@@ -12,6 +12,8 @@ import { loginReducer } from '../../containers/login/reducer';
 import { HotListReducer } from '../../containers/packageCollection/hotList';
 import { double11PreSaleReducer } from '../../containers/packageTab/actions';
 import { messageReducer } from '../../containers/message/reducer';
+import { mainpageReducer } from '../../containers/home/reducer';
+import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
 import {
   cashWithdrawalReducer,
   categoryRedEnvelopeReducer,
@@ -59,6 +61,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   orderReducer: orderReducer as unknown as SliceReducer,
   taskReducer: taskReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
+  mainpageReducer,
+  zeroPurchaseReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
