@@ -11,6 +11,7 @@ import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
+import { homeFeedRoutes } from './homeFeed';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
@@ -49,6 +50,7 @@ export const operatorRoutes: RouteTable = {
   ...pointsMallRoutes,
   ...signInRoutes,
   ...homeRoutes,
+  ...homeFeedRoutes,
   ...blessingBagRoutes,
   ...signGameRoutes,
 };
