@@ -40,6 +40,7 @@ import { PullToRefreshList, type PullToRefreshListHandle } from '../../component
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { goodsCards } from '../../components/goods/goodsCards';
 import type { GoodsCardKind, GoodsItem } from '../../components/goods/GoodsItem';
+import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { getDeviceId } from '../../native/TTAdBridge';
@@ -54,6 +55,9 @@ import { REFRESH_CHILD_VIEW } from '../channelList/usePackageGoods';
 import { LOGIN_TO_APP } from '../login/loginEvents';
 
 export const CATEGORY_MENU_EVENT = 'categoryMenu';
+const PULL_TEXT = '下拉刷新';
+const RELEASE_TEXT = '释放刷新';
+const REFRESHING_TEXT = '正在刷新...';
 const FEED_TABS_TYPE = 1;
 const NO_VALUE = 'be_null';
 
@@ -123,6 +127,8 @@ function FeedColumn({
   const [showRefresh, setShowRefresh] = useState(false);
   const [zeroPurchaseUser, setZeroPurchaseUser] = useState(false);
   const [showBtn, setShowBtn] = useState(false);
+  const [text, setText] = useState(PULL_TEXT);
+  const hasPulled = useRef(false);
   const header = useRef<HeaderTrack>({ isShown: true, anchor: 0 });
   const tabRequest = useRef(new LatestRequest());
   const deviceId = useRef<Promise<string> | null>(null);
@@ -186,6 +192,7 @@ function FeedColumn({
       setLoadedTab(tab);
       setShowRefresh(false);
       listRef.current?.finishRefresh();
+      setText(PULL_TEXT);
     },
     [column, category.pkgId, loadFirstPage, reloadFromStart],
   );
@@ -220,6 +227,22 @@ function FeedColumn({
   const refreshAll = () => {
     DeviceEventEmitter.emit(CATEGORY_MENU_EVENT);
     void loadData(true);
+  };
+
+  const onRefresh = () => {
+    // A refresh the user did not pull for only ends its animation.
+    if (!hasPulled.current) {
+      listRef.current?.finishRefresh();
+      return;
+    }
+    setText(REFRESHING_TEXT);
+    refreshAll();
+  };
+
+  const onLoadMore = (isRetry?: true) => {
+    if (isRetry) refreshAll();
+    // After a failure only the footer's tap asks again.
+    else if (footerState !== RefreshState.Failure && footerState !== RefreshState.NoNet) void loadNextPage();
   };
 
   const changeFindTab = (tab: HomeFeedTab, index: number) => {
@@ -354,9 +377,22 @@ function FeedColumn({
         numColumns={isRows ? 1 : 2}
         headerComponent={listHeader}
         footerState={footerState}
-        onLoadMore={(isRetry) => (isRetry ? refreshAll() : void loadNextPage())}
-        onRefresh={refreshAll}
-        refreshComponent={<Text style={styles.refreshText}>正在刷新...</Text>}
+        onLoadMore={onLoadMore}
+        onRefresh={onRefresh}
+        refreshComponent={
+          <Text style={styles.refreshText} testID="home-pull-text">
+            {text}
+          </Text>
+        }
+        onPullDownToRefresh={() => {
+          hasPulled.current = true;
+          setText(PULL_TEXT);
+        }}
+        onPulling={({ percent }) => {
+          hasPulled.current = true;
+          setText(percent < 1 ? PULL_TEXT : RELEASE_TEXT);
+        }}
+        onReleaseToRefresh={() => setText(RELEASE_TEXT)}
         onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
       />

@@ -34,7 +34,7 @@ function HomeTabHeaderView({ tabData, changeFindTab, showRefresh, showHeaderTag 
               style={styles.tab}
               onPress={() => changeFindTab(tab, index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               testID={`home-feed-tab-${index}`}
             >
               <Text style={[styles.title, isActive && styles.activeTitle]}>{tab.title}</Text>

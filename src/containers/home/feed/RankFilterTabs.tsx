@@ -22,7 +22,7 @@ export function RankFilterTabs({ filterData, filterChoose, onTabChange }: RankFi
               style={styles.cell}
               onPress={() => onTabChange?.(tab, index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isChosen }}
+              aria-selected={isChosen}
               testID={`rank-tab-${index}`}
             >
               {isChosen ? (
