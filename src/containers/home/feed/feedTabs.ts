@@ -36,6 +36,8 @@ export function feedTabsOf(reply: unknown): FeedTabs {
     (tab) => ({ ...tab }) as HomeFeedTab,
   );
   const preselected = serverTabs.filter((tab) => tab.click === true).pop();
+  // One tab is drawn active: the one the feed shows.
+  for (const tab of serverTabs) tab.click = tab === preselected;
   const first = { ...DEFAULT_FEED_TAB, click: preselected === undefined };
   return { tabData: [first, ...serverTabs], isEqualTab: preselected ?? first };
 }
