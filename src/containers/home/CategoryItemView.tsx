@@ -1,7 +1,7 @@
 // One category column of the home feed: "发现" with its blocks and feed tabs, "榜单" with its
 // ranking lists and sort row, a goods category with its brand header, or a web-page column.
 // Every page comes through the house paging, so a reply is taken only by the request that asked it.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -35,7 +35,6 @@ import { IndexMiddleIcon } from './feed/IndexMiddleIcon';
 import { RankFilterTabs } from './feed/RankFilterTabs';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
-import { EmbeddedWebView } from '../../components/EmbeddedWebView';
 import { PullToRefreshList, type PullToRefreshListHandle } from '../../components/PullToRefreshList';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { goodsCards } from '../../components/goods/goodsCards';
@@ -68,6 +67,11 @@ export type CategoryItemViewProps = {
   showSerachHead: () => void;
   hideSerachHead: () => void;
 };
+
+// The web view is not needed for the first screen: it loads with the first web-page column.
+const EmbeddedWebView = lazy(() =>
+  import('../../components/EmbeddedWebView').then((m) => ({ default: m.EmbeddedWebView })),
+);
 
 const columnOf = (category: CategoryRecord): number =>
   typeof category.index === 'number' ? category.index : 2;
