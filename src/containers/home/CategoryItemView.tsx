@@ -93,10 +93,12 @@ export function CategoryItemView(props: CategoryItemViewProps) {
   if (isAdvertising(category)) {
     return (
       <View style={styles.column} testID={`home-column-${String(category.index ?? '')}`}>
-        <EmbeddedWebView
-          url={typeof category.jumpUrl === 'string' ? category.jumpUrl : ''}
-          navigation={navigation}
-        />
+        <Suspense fallback={null}>
+          <EmbeddedWebView
+            url={typeof category.jumpUrl === 'string' ? category.jumpUrl : ''}
+            navigation={navigation}
+          />
+        </Suspense>
       </View>
     );
   }
