@@ -2,7 +2,7 @@
 // zero-purchase package of qualified users and the newcomer red-packet check the banner reads.
 import { categoryBrands, HOME_FEED_TABS } from '../fixtures/homeFeed';
 import { goodsOf } from '../fixtures/goods';
-import { answer, refuse, route, signedIn } from './signedInReplies';
+import { answer, route, signedIn } from './signedInReplies';
 import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
 
 const FEED_TABS_TYPE = 1;
@@ -17,17 +17,19 @@ const pageOf = (ctx: HandlerContext, fallbackSize: number) => ({
 
 function brands(ctx: HandlerContext): Reply {
   const sortId = String(ctx.params.pkgId ?? '');
-  if (!sortId) return refuse('参数错误');
-  const all = categoryBrands(sortId, ctx.origin);
+  // A category without a brand list has no brands.
+  const all = sortId ? categoryBrands(sortId, ctx.origin) : [];
   const { page, size } = pageOf(ctx, 8);
   return ok({ total: all.length, list: all.slice((page - 1) * size, page * size) }, BRAND_PAGE_CODE);
 }
 
 /** The zero-purchase goods; the client asks only after the qualification check. */
 const zeroPurchase = signedIn((ctx) => {
-  const all = goodsOf('tb', ctx.origin)
-    .slice(0, ZERO_PURCHASE_COUNT)
-    .map((goods) => ({ ...goods, priceUseGift: 0, isZeroPurchase: true }));
+  const base = goodsOf('tb', ctx.origin);
+  const all = Array.from({ length: ZERO_PURCHASE_COUNT }, (_, n) => {
+    const goods = base[n % base.length];
+    return { ...goods, sku: `${goods.sku}0${n}`, skuId: `${goods.sku}0${n}`, priceUseGift: 0 };
+  });
   const { page, size } = pageOf(ctx, 10);
   return ok(all.slice((page - 1) * size, page * size), 2000, { total: all.length });
 });
