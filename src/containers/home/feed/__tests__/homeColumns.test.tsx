@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CategoryItemView } from '../../CategoryItemView';
 import { CategoryBrandCard } from '../CategoryBrandCard';
@@ -65,7 +65,7 @@ describe('the "发现" column', () => {
     await flush();
     expect(screen.getByText('商品猜1')).toBeTruthy();
     // A login reloads the recommendation; before its reply comes the user picks the Taobao tab.
-    simulatedHost.emit('loginToApp');
+    await act(async () => simulatedHost.emit('loginToApp'));
     await flush();
     expect(api.getTBGuessLike).toHaveBeenCalledTimes(2);
     api.getTbFeatured.mockResolvedValueOnce(goods('淘1'));
