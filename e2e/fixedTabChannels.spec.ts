@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { navigateTo, pullDown, scrollToEndUntil, stackRoutes } from './testPage';
+import { navigateTo, pullDown, scrollToEndUntil, stackRoutes, topCards } from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 const FLASH_KILL = '/viduz/api/shop/getFastSku';
@@ -70,7 +70,7 @@ test.describe('fixed-tab channel lists', () => {
     );
     const brand = (await stackRoutes(page)).at(-1)!;
     expect(brand.name).toBe('BrandGoodsList');
-    await expect(page.locator('[data-testid^="goods-taobao-"]')).toHaveCount(5);
+    await expect(page.locator(topCards('taobao'))).toHaveCount(5);
     await expect(page.getByText('没有更多商品了').last()).toBeVisible();
     await page.screenshot({ path: '.tmp/brand-goods.png' });
   });

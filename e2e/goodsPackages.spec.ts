@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEnd, scrollToEndUntil, stackRoutes, tapRetry } from './testPage';
+import { navigateTo, scrollToEnd, scrollToEndUntil, stackRoutes, tapRetry, topCards } from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 
@@ -11,7 +11,7 @@ const navigate = navigateTo;
 
 /** A grid puts the first two cards side by side; a list puts them one under the other. */
 async function showsGrid(page: Page, kind: string): Promise<boolean> {
-  const cards = page.locator(`[data-testid^="goods-${kind}-"]`);
+  const cards = page.locator(topCards(kind));
   await expect(cards.nth(1)).toBeVisible();
   const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
   return first !== null && second !== null && Math.abs(first.y - second.y) < 1;
@@ -56,7 +56,7 @@ test.describe('goods packages', () => {
       params: { pkgId: 'tb_muying', title: '母婴好物', image, code: 'pop_my' },
     });
     const list = page.getByTestId('package-list');
-    const cards = page.locator('[data-testid^="goods-taobao-"]');
+    const cards = page.locator(topCards('taobao'));
     await expect(cards).toHaveCount(10);
     await page.screenshot({ path: 'test-results/goods-package-list.png' });
 
@@ -129,7 +129,7 @@ test.describe('goods packages', () => {
     await expect(page.getByText('热销实时排行榜')).toBeVisible();
     await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
     await tapRetry(page, page.getByTestId('refresh-footer-no-net'));
-    const cards = page.locator('[data-testid^="goods-taobao-"]');
+    const cards = page.locator(topCards('taobao'));
     await expect(cards).toHaveCount(10);
 
     // Page 2 goes through, page 3 fails once.

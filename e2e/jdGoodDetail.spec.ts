@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
 
 const JD_COMMENTS = '/ext/jdwx/kwxitem/newComments/newCommentsDetail.json';
 
@@ -12,7 +12,7 @@ const navigate = navigateTo;
 /** Opens the first goods of a JD list; answers its sku. */
 async function openFromCard(page: Page): Promise<string> {
   await navigate(page, 'JDLimitTimePage');
-  await page.locator('[data-testid^="goods-jd-"]').first().click();
+  await page.locator(topCards('jd')).first().click();
   await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('GoodDetailPage');
   const detail = (await routes(page)).at(-1)?.params?.detail as { sku: string };
   return detail.sku;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { navigateTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
 
 const TB = '/viduz/api/shop/findTBPkgSku';
 const JD = '/viduz/api/shop/findSku/jdjx';
@@ -17,7 +17,7 @@ const statistics = (standIn: Requests) =>
 
 /** Whether the first two visible cards of a kind sit side by side (the grid). */
 async function sideBySide(page: Page, kind: string): Promise<boolean> {
-  const cards = page.locator(`[data-testid^="goods-${kind}-"]:visible`);
+  const cards = page.locator(`${topCards(kind)}:visible`);
   const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
   return first !== null && second !== null && Math.abs(first.y - second.y) < 1;
 }
@@ -39,7 +39,7 @@ test.describe('hot-list collection', () => {
     await expect(page.getByLabel('淘宝热销榜')).toBeVisible();
     await expect(page.getByLabel('京东热销榜')).toBeVisible();
     await expect(page.getByLabel('拼多多热销榜')).toBeVisible();
-    await expect(page.locator('[data-testid^="goods-taobao-"]').first()).toBeVisible();
+    await expect(page.locator(topCards('taobao')).first()).toBeVisible();
     await page.setViewportSize({ width: 375, height: 667 });
     await page.screenshot({ path: '.tmp/hot-list-tb.png' });
     expect(queries(standIn, TB)[0]).toMatchObject({
@@ -58,11 +58,11 @@ test.describe('hot-list collection', () => {
     await expect.poll(() => sideBySide(page, 'taobao')).toBe(true);
 
     await page.getByLabel('京东热销榜').click();
-    await expect(page.locator('[data-testid^="goods-jd-"]').first()).toBeVisible();
+    await expect(page.locator(topCards('jd')).first()).toBeVisible();
     await expect.poll(() => sideBySide(page, 'jd')).toBe(true);
     expect(queries(standIn, JD)[0]).toMatchObject({ pkgId: 'rx_jd', index: '1', goodType: 'jd' });
     await page.getByLabel('拼多多热销榜').click();
-    await expect(page.locator('[data-testid^="goods-pdd-"]').first()).toBeVisible();
+    await expect(page.locator(topCards('pdd')).first()).toBeVisible();
     expect(queries(standIn, PDD)[0]).toMatchObject({ pkgId: 'rx_pdd', index: '2', goodType: 'pdd' });
     await page.screenshot({ path: '.tmp/hot-list-pdd.png' });
     await expect
@@ -110,7 +110,7 @@ test.describe('presale page', () => {
     await expect(page.getByLabel('年货必囤')).toBeVisible();
     await expect(page.getByLabel('零食坚果')).toBeVisible();
     await expect(page.getByLabel('定金预售')).toHaveCount(0);
-    const cards = page.locator('[data-testid^="goods-taobao-"]');
+    const cards = page.locator(topCards('taobao'));
     await scrollToEndUntil(page.getByTestId('package-tab-list').first(), cards.nth(16));
     await expect(page.getByText('没有更多商品了')).toBeVisible();
     expect(queries(standIn, TB).map((q) => [q.pkgId, q.index, q.pageNo])).toEqual([
@@ -135,7 +135,7 @@ test.describe('presale page', () => {
       'src',
       `${baseUrl}/cdn/ali/banner/13/1303.png`,
     );
-    await expect(page.locator('[data-testid^="goods-taobao-"]').first()).toBeVisible();
+    await expect(page.locator(topCards('taobao')).first()).toBeVisible();
     await page.screenshot({ path: '.tmp/presale-second.png' });
     expect(queries(standIn, TB).map((q) => q.pkgId)).toEqual(['ys_tb17']);
     await expect(page.getByTestId('underline-tab-bar-tab-1').getByTestId('tab-underline')).toBeVisible();

@@ -67,15 +67,19 @@ test.describe('search history and hot words', () => {
     page,
     standIn,
   }) => {
+    // The home feed under the search screen asks its own guess-you-like page; count only the list's.
+    const allGuesses = () =>
+      standIn.requests.filter((r) => r.path === '/viduz/api/tbTbk/getGuessLike').map((r) => r.body);
     await app.open();
+    await expect.poll(() => allGuesses().length).toBe(1);
     await openSearch(page);
     await page.setViewportSize({ width: 375, height: 667 });
+    const homeGuesses = allGuesses().length;
+    const guesses = () => allGuesses().slice(homeGuesses);
     await search(page, '火星土特产');
     await expect(page.getByTestId('search-no-result')).toBeVisible();
     await expect(page.getByTestId('guess-like-title')).toBeVisible();
     await page.screenshot({ path: '.tmp/search-no-result.png' });
-    const guesses = () =>
-      standIn.requests.filter((r) => r.path === '/viduz/api/tbTbk/getGuessLike').map((r) => r.body);
     expect(guesses()[0]).toMatchObject({ pageNo: '1', pageSize: '10', deviceValue: 'sim-utdid-7f3a9c21' });
     const list = page.getByTestId('guess-like-list');
     await expect

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
 
 const SKU = '652301874512';
 const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
@@ -69,7 +69,7 @@ test.describe('Taobao goods detail', () => {
     await app.open();
     await openDetail(page);
     const list = page.getByTestId('tb-detail-list');
-    const cells = page.locator('[data-testid^="goods-taobao-"]');
+    const cells = page.locator(topCards('taobao'));
     await scrollToEndUntil(list, cells.nth(8));
     await scrollListTo(list, 300);
     await scrollToEndUntil(list, cells.nth(16));

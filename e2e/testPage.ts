@@ -78,3 +78,7 @@ export const navigateTo = (page: Page, name: string, params?: Record<string, unk
       ).__velraNavigation.navigate(n as string, p ?? undefined),
     [name, params] as const,
   );
+
+/** Goods cards of the screens over the home tab, leaving out the home feed's own under them. */
+export const topCards = (kind: string): string =>
+  `[data-testid^="goods-${kind}-"]:not([data-testid^="home-feed-"] *)`;

@@ -15,6 +15,7 @@ import { homeRoutes } from './home';
 import { koiRedPacketRoutes } from './koiRedPacket';
 import { myPageRoutes } from './myPage';
 import { homePopupRoutes } from './homePopups';
+import { homeFeedRoutes } from './homeFeed';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
@@ -56,6 +57,7 @@ export const operatorRoutes: RouteTable = {
   ...pointsExchangeRoutes,
   ...signInRoutes,
   ...homeRoutes,
+  ...homeFeedRoutes,
   ...blessingBagRoutes,
   ...signGameRoutes,
   ...koiRedPacketRoutes,

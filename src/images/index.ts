@@ -2,6 +2,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const images = {
+  bd_ssb_icon: require('./bd_ssb_icon.png') as ImageSourcePropType,
+  bd_ssb_background: require('./bd_ssb_background.png') as ImageSourcePropType,
+  bd_rsb_icon: require('./bd_rsb_icon.png') as ImageSourcePropType,
+  bd_rsb_background: require('./bd_rsb_background.png') as ImageSourcePropType,
+  bd_fgb_icon: require('./bd_fgb_icon.png') as ImageSourcePropType,
+  bd_fgb_background: require('./bd_fgb_background.png') as ImageSourcePropType,
   biglogo: require('./biglogo.png') as ImageSourcePropType,
   brandSaleCirBG: require('./brandSaleCirBG.png') as ImageSourcePropType,
   brandSaleCoupon: require('./brandSaleCoupon.png') as ImageSourcePropType,

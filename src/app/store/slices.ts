@@ -14,6 +14,8 @@ import { HotListReducer } from '../../containers/packageCollection/hotList';
 import { double11PreSaleReducer } from '../../containers/packageTab/actions';
 import { messageReducer } from '../../containers/message/reducer';
 import { myNumberReducer } from '../../containers/myPage/reducer';
+import { mainpageReducer } from '../../containers/home/reducer';
+import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
 import {
   cashWithdrawalReducer,
   categoryRedEnvelopeReducer,
@@ -63,6 +65,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   taskReducer: taskReducer as unknown as SliceReducer,
   BreakRedPacketReducer: BreakRedPacketReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
+  mainpageReducer,
+  zeroPurchaseReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

@@ -1,9 +1,64 @@
-// One category column of the home feed. The column's content (the feed of "发现", the rankings,
-// web-page columns and the goods categories) is drawn here; until it is, the column is empty.
-import { StyleSheet, View } from 'react-native';
+// One category column of the home feed: "发现" with its blocks and feed tabs, "榜单" with its
+// ranking lists and sort row, a goods category with its brand header, or a web-page column.
+// Every page comes through the house paging, so a reply is taken only by the request that asked it.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { DeviceEventEmitter, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import type { CategoryRecord } from './categoryData';
+import { getHomeTab } from './actions';
+import { CategoryBrandView, REFRESH_BRAND_EVENT } from './feed/CategoryBrandView';
+import { CategoryDrawerModal } from './feed/CategoryDrawerModal';
+import {
+  fetchFeedPage,
+  feedEndRule,
+  FEED_PAGE_SIZE,
+  hasZeroPurchaseRight,
+  type FeedRequest,
+} from './feed/feedPages';
+import {
+  chooseFindTab,
+  defaultFeedTabs,
+  feedCardLabels,
+  feedTabsOf,
+  findTabFeed,
+  RANKING_ANALY_TYPE,
+  RANKING_LISTS,
+  type FeedTabs,
+  type HomeFeedTab,
+  type RankingList,
+} from './feed/feedTabs';
+import { SCROLL_TOP_OFFSET, trackHeader, type HeaderTrack } from './feed/headerDirection';
+import { HomeTabHeader } from './feed/HomeTabHeader';
+import { IndexBanner } from './feed/IndexBanner';
+import { IndexMiddleIcon } from './feed/IndexMiddleIcon';
+import { RankFilterTabs } from './feed/RankFilterTabs';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import type { AppDispatch } from '../../app/store/store';
+import { PullToRefreshList, type PullToRefreshListHandle } from '../../components/PullToRefreshList';
+import { ScrollTopButton } from '../../components/ScrollTopButton';
+import { goodsCards } from '../../components/goods/goodsCards';
+import type { GoodsCardKind, GoodsItem } from '../../components/goods/GoodsItem';
+import { RefreshState } from '../../components/RefreshState';
+import { usePagedList } from '../../components/usePagedList';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { getDeviceId } from '../../native/TTAdBridge';
+import { countUsage } from '../../native/UsageCounter';
+import { LatestRequest } from '../../utils/requestIds';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
+import { PackageSortBar } from '../goodsPackage/PackageSortBar';
+import { isGoodsPackageGrid, saveGoodsPackageSwitch } from '../goodsPackage/goodsPackageSwitch';
+import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackage/sortTypes';
+import { REFRESH_CHILD_VIEW } from '../channelList/usePackageGoods';
+import { LOGIN_TO_APP } from '../login/loginEvents';
+
+export const CATEGORY_MENU_EVENT = 'categoryMenu';
+const PULL_TEXT = '下拉刷新';
+const RELEASE_TEXT = '释放刷新';
+const REFRESHING_TEXT = '正在刷新...';
+const FEED_TABS_TYPE = 1;
+const NO_VALUE = 'be_null';
 
 export type CategoryItemViewProps = {
   navigation: NavigationHandle;
@@ -13,10 +68,363 @@ export type CategoryItemViewProps = {
   hideSerachHead: () => void;
 };
 
-export function CategoryItemView({ category }: CategoryItemViewProps) {
-  return <View style={styles.column} testID={`home-column-${category.index ?? ''}`} />;
+// The web view is not needed for the first screen: it loads with the first web-page column.
+const EmbeddedWebView = lazy(() =>
+  import('../../components/EmbeddedWebView').then((m) => ({ default: m.EmbeddedWebView })),
+);
+
+const columnOf = (category: CategoryRecord): number =>
+  typeof category.index === 'number' ? category.index : 2;
+const isAdvertising = (category: CategoryRecord): boolean =>
+  category.advertisingId !== undefined && category.advertisingId !== null;
+
+/** The short-code event of a column: "sy-dh-" and its name in pinyin; none without pinyin. */
+function countColumnShown(name: unknown): void {
+  // The converter is loaded late: it is not needed for the first screen.
+  void import('../../utils/pinyinUtil').then(({ pinyinEventName }) => {
+    const piece = pinyinEventName(typeof name === 'string' ? name : '');
+    if (piece) countUsage(`sy-dh-${piece}`);
+  });
+}
+
+export function CategoryItemView(props: CategoryItemViewProps) {
+  const { category, navigation } = props;
+  useEffect(() => countColumnShown(category.name), [category.name]);
+  if (isAdvertising(category)) {
+    return (
+      <View style={styles.column} testID={`home-column-${String(category.index ?? '')}`}>
+        <Suspense fallback={null}>
+          <EmbeddedWebView
+            url={typeof category.jumpUrl === 'string' ? category.jumpUrl : ''}
+            navigation={navigation}
+          />
+        </Suspense>
+      </View>
+    );
+  }
+  return <FeedColumn {...props} />;
+}
+
+type TabsState = FeedTabs & { homeTabIndex: number };
+
+function FeedColumn({
+  category,
+  navigation,
+  tabLabel,
+  showSerachHead,
+  hideSerachHead,
+}: CategoryItemViewProps) {
+  const column = columnOf(category);
+  const dispatch = useDispatch<AppDispatch>();
+  const listRef = useRef<PullToRefreshListHandle>(null);
+
+  const [tabs, setTabsState] = useState<TabsState>(() => ({ ...defaultFeedTabs(), homeTabIndex: 1 }));
+  const tabsRef = useRef(tabs);
+  const setTabs = (next: TabsState) => {
+    tabsRef.current = next;
+    setTabsState(next);
+  };
+  const [filterChoose, setFilterChoose] = useState(0);
+  const [sortType, setSortType] = useState(DEFAULT_SORT_TYPE);
+  const rankingRef = useRef({ filterChoose: 0, sortType: DEFAULT_SORT_TYPE });
+  const [switchs, setSwitchs] = useState(isGoodsPackageGrid);
+  const [requiredBrand, setRequiredBrand] = useState(false);
+  const [drawerModalVisible, setDrawerModalVisible] = useState(false);
+  const [showRefresh, setShowRefresh] = useState(false);
+  const [zeroPurchaseUser, setZeroPurchaseUser] = useState(false);
+  const [showBtn, setShowBtn] = useState(false);
+  const [text, setText] = useState(PULL_TEXT);
+  const hasPulled = useRef(false);
+  const header = useRef<HeaderTrack>({ isShown: true, anchor: 0 });
+  const tabRequest = useRef(new LatestRequest());
+  const deviceId = useRef<Promise<string> | null>(null);
+
+  /** The feed of the current selection; undefined when the column asks nothing. */
+  const selection = useRef<FeedRequest | undefined>(undefined);
+  /** The recommendation decision under way; a newer reload makes it stale. */
+  const decision = useRef<object | null>(null);
+  const zeroRef = useRef(false);
+  /** The tab whose goods the list holds: their cards follow it, not a tab still loading. */
+  const [loadedTab, setLoadedTab] = useState<HomeFeedTab>(tabs.isEqualTab);
+
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const feed = selection.current;
+      if (!feed) return { items: [], total: 0 };
+      return fetchFeedPage(dispatch, feed, page, () => (deviceId.current ??= getDeviceId()));
+    },
+    [dispatch],
+  );
+  const { items, footerState, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(
+    fetchPage,
+    FEED_PAGE_SIZE,
+    feedEndRule,
+  );
+
+  /** Page 1 of the current selection; with block events the column's header blocks reload too.
+   * `clear` empties the list at once (a new ranking list or sort order). */
+  const loadData = useCallback(
+    async (withBlockEvents: boolean, clear = false) => {
+      if (withBlockEvents) {
+        if (column === 0) DeviceEventEmitter.emit(REFRESH_CHILD_VIEW);
+        else if (column >= 2) DeviceEventEmitter.emit(`${REFRESH_BRAND_EVENT}${column}`);
+      }
+      setZeroPurchaseUser(false);
+      let feed: FeedRequest | undefined;
+      const tab = tabsRef.current.isEqualTab;
+      if (column === 0) {
+        const selected = findTabFeed(tab);
+        if (selected?.kind === 'recommend') {
+          // Decided on every reload: the right to the zero-yuan purchase can come and go.
+          selection.current = undefined;
+          const marker = {};
+          decision.current = marker;
+          const isZero = await hasZeroPurchaseRight();
+          if (decision.current !== marker) return;
+          if (!isZero) deviceId.current = getDeviceId();
+          setZeroPurchaseUser(isZero);
+          feed = { kind: isZero ? 'zero' : 'guess' };
+        } else if (selected) feed = selected as FeedRequest;
+      } else if (column === 1) {
+        const { filterChoose: chosen, sortType: sort } = rankingRef.current;
+        feed = { kind: 'tb', pkgId: RANKING_LISTS[chosen]?.pkgId, sortType: sort };
+      } else if (category.pkgId !== undefined && category.pkgId !== null && category.pkgId !== '') {
+        feed = { kind: 'tb', pkgId: category.pkgId };
+      }
+      decision.current = null;
+      selection.current = feed;
+      await (clear ? reloadFromStart() : loadFirstPage());
+      if (selection.current !== feed) return;
+      setLoadedTab(tab);
+      setShowRefresh(false);
+      listRef.current?.finishRefresh();
+      setText(PULL_TEXT);
+    },
+    [column, category.pkgId, loadFirstPage, reloadFromStart],
+  );
+  const askHomeTabs = useCallback(async () => {
+    const requestId = tabRequest.current.begin();
+    const { result } = await dispatch(getHomeTab({ type: FEED_TABS_TYPE }));
+    if (!tabRequest.current.isLatest(requestId)) return;
+    tabRequest.current.clear();
+    setTabs({ ...feedTabsOf(result), homeTabIndex: tabsRef.current.homeTabIndex });
+    void loadData(false);
+  }, [dispatch, loadData]);
+
+  useEffect(() => {
+    void askHomeTabs();
+    const subscriptions = [
+      DeviceEventEmitter.addListener(LOGIN_TO_APP, () => void loadData(false)),
+      DeviceEventEmitter.addListener(CATEGORY_MENU_EVENT, () => void askHomeTabs()),
+      navigation.addListener('didFocus', () => {
+        if (!zeroRef.current) return;
+        void hasZeroPurchaseRight().then((isZero) => {
+          if (!isZero) void loadData(false);
+        });
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [askHomeTabs, loadData, navigation]);
+  useEffect(() => {
+    zeroRef.current = zeroPurchaseUser;
+  }, [zeroPurchaseUser]);
+
+  /** A pull or a footer retry: the tabs, the header blocks and the feed all reload. */
+  const refreshAll = () => {
+    DeviceEventEmitter.emit(CATEGORY_MENU_EVENT);
+    void loadData(true);
+  };
+
+  const onRefresh = () => {
+    // A refresh the user did not pull for only ends its animation.
+    if (!hasPulled.current) {
+      listRef.current?.finishRefresh();
+      return;
+    }
+    setText(REFRESHING_TEXT);
+    refreshAll();
+  };
+
+  const onLoadMore = (isRetry?: true) => {
+    if (isRetry) refreshAll();
+    // After a failure only the footer's tap asks again.
+    else if (footerState !== RefreshState.Failure && footerState !== RefreshState.NoNet) void loadNextPage();
+  };
+
+  const changeFindTab = (tab: HomeFeedTab, index: number) => {
+    const chosen = chooseFindTab(tabsRef.current.tabData, tabsRef.current.isEqualTab, tab);
+    if (!chosen) return;
+    setTabs({ ...chosen, homeTabIndex: index });
+    setShowRefresh(true);
+    void loadData(false);
+    accountStatistics(`点击中部栏目-${tab.title ?? ''}`, StatisticsType.home);
+    onEventWhitParams('IndexPage_Tab', { title: tab.title || NO_VALUE });
+  };
+
+  const changeFilterTab = (tab: RankingList, index: number) => {
+    onEventWhitParams('IndexPage_Bill_CategoryClick', { Title: tab.title || NO_VALUE });
+    rankingRef.current = { filterChoose: index, sortType: DEFAULT_SORT_TYPE };
+    setFilterChoose(index);
+    setSortType(DEFAULT_SORT_TYPE);
+    void loadData(false, true);
+  };
+
+  const sortBy = (button: SortButton) => {
+    const next = nextSortType(button, rankingRef.current.sortType);
+    rankingRef.current = { ...rankingRef.current, sortType: next };
+    setSortType(next);
+    void loadData(false, true);
+  };
+
+  const switchLayout = () => {
+    const grid = !switchs;
+    setSwitchs(grid);
+    saveGoodsPackageSwitch(grid);
+  };
+
+  const onScroll = (offset: number) => {
+    setShowBtn(offset > SCROLL_TOP_OFFSET);
+    const next = trackHeader(header.current, offset);
+    if (next.isShown !== header.current.isShown) {
+      if (next.isShown) showSerachHead();
+      else hideSerachHead();
+    }
+    header.current = next;
+  };
+
+  const showDrawerModal = () => {
+    accountStatistics('展开二级栏目', StatisticsType.home);
+    setDrawerModalVisible(true);
+  };
+
+  const listHeader = ((): ReactElement | null => {
+    if (column === 0) {
+      return (
+        <View>
+          <IndexBanner navigation={navigation} />
+          <View style={styles.grey}>
+            {/* The icon grid, newcomer gifts, ticker, zero-purchase block and optimised grid go here. */}
+            <IndexMiddleIcon navigation={navigation} />
+            {/* The ladder block goes here. */}
+            {items.length > 0 ? (
+              <HomeTabHeader
+                tabData={tabs.tabData}
+                showRefresh={showRefresh}
+                changeFindTab={changeFindTab}
+                showHeaderTag
+              />
+            ) : null}
+          </View>
+        </View>
+      );
+    }
+    if (column === 1) {
+      return (
+        <View>
+          <RankFilterTabs
+            filterData={RANKING_LISTS}
+            filterChoose={filterChoose}
+            onTabChange={changeFilterTab}
+          />
+          <PackageSortBar sortType={sortType} switchs={switchs} onSort={sortBy} onSwitch={switchLayout} />
+        </View>
+      );
+    }
+    return (
+      <CategoryBrandView
+        navigation={navigation}
+        data={category}
+        title={tabLabel}
+        end={setRequiredBrand}
+        showDrawerModal={showDrawerModal}
+      />
+    );
+  })();
+
+  const card = cardOf(column, loadedTab);
+  const labels = feedCardLabels(tabs.tabData, tabs.homeTabIndex);
+  const isRows = column === 1 && !switchs;
+  const renderItem: ListRenderItem<GoodsItem> = ({ item, index }) => {
+    if (column >= 2 && !requiredBrand) return <View style={styles.blankCell} />;
+    if (!card) return null;
+    const Card = goodsCards[card.kind];
+    const cardProps =
+      column === 0
+        ? {
+            code: card.code,
+            analyType: labels.analyType,
+            tabName: labels.tabName,
+            zeroPurchaseUser: zeroPurchaseUser || undefined,
+          }
+        : column === 1
+          ? { analyType: RANKING_ANALY_TYPE[filterChoose] }
+          : { tabName: typeof category.name === 'string' ? category.name : '' };
+    return (
+      <View style={isRows ? styles.rowCard : styles.gridCell}>
+        <Card item={item} index={index} navigation={navigation} switchs={!isRows} {...cardProps} />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.column} testID={`home-column-${String(category.index ?? '')}`}>
+      <CategoryDrawerModal
+        navigation={navigation}
+        data={category}
+        isVisible={drawerModalVisible}
+        closeModal={() => setDrawerModalVisible(false)}
+      />
+      <PullToRefreshList<GoodsItem>
+        key={isRows ? 'rows' : 'grid'}
+        ref={listRef}
+        testID={`home-feed-${column}`}
+        data={items}
+        renderItem={renderItem}
+        numColumns={isRows ? 1 : 2}
+        headerComponent={listHeader}
+        footerState={footerState}
+        onLoadMore={onLoadMore}
+        onRefresh={onRefresh}
+        refreshComponent={
+          <Text style={styles.refreshText} testID="home-pull-text">
+            {text}
+          </Text>
+        }
+        onPullDownToRefresh={() => {
+          hasPulled.current = true;
+          setText(PULL_TEXT);
+        }}
+        onPulling={({ percent }) => {
+          hasPulled.current = true;
+          setText(percent < 1 ? PULL_TEXT : RELEASE_TEXT);
+        }}
+        onReleaseToRefresh={() => setText(RELEASE_TEXT)}
+        onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+      />
+      <ScrollTopButton showBtn={showBtn} scrollTop={() => listRef.current?.scrollToIndex()} />
+    </View>
+  );
+}
+
+type CardChoice = { kind: GoodsCardKind; code?: string } | undefined;
+
+/** Column 0's card follows the selected tab; the other columns show Taobao goods. */
+function cardOf(column: number, selected: HomeFeedTab): CardChoice {
+  if (column !== 0) return { kind: 'taobao' };
+  const feed = findTabFeed(selected);
+  if (!feed) return undefined;
+  if (feed.kind === 'recommend') return { kind: 'taobao', code: 'sy_tj' };
+  if (feed.kind === 'tb') return { kind: 'taobao', code: 'sy_tbbk' };
+  if (feed.kind === 'jd') return { kind: 'jd', code: 'sy_jdjx' };
+  return { kind: 'pdd', code: 'sy_pdd' };
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
+  column: { flex: 1, backgroundColor: '#F5F5F5' },
+  grey: { backgroundColor: '#F5F5F5', paddingTop: scaleSize(10) },
+  gridCell: { flex: 1 / 2 },
+  rowCard: { backgroundColor: '#fff' },
+  blankCell: { flex: 1 / 2, height: scaleSize(260) },
+  refreshText: { color: '#fff', fontSize: setSpText(16) },
 });

@@ -11,4 +11,7 @@ export const homeImages = {
   searchIcon: require('./searchIcon.png') as ImageSourcePropType,
   categoryMore: require('./categoryMore.png') as ImageSourcePropType,
   arrowUp: require('./arrowUp.png') as ImageSourcePropType,
+  categoryDownIcon: require('./categoryDownIcon.png') as ImageSourcePropType,
+  custom_loading: require('./custom_loading.png') as ImageSourcePropType,
+  next: require('./next.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -1,0 +1,126 @@
+// The home feed's columns: feed tabs and paging to the end, pull to refresh, the header on
+// scroll, the ranking column's lists, sorts and layout, and a category column's brands and drawer.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { pullDown, scrollListTo, scrollToEndUntil } from './testPage';
+import type { StandInServer } from '../server/app';
+
+const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
+const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
+const FEED_TABS = '/viduz/api/goodsPkg/findGoodsPkg';
+const BRANDS = '/viduz/api/tbDtk/getBrandInfo';
+const shot = (name: string) => `.tmp/shots/home-feed-${name}.png`;
+
+/** The fields of each request to `path`, in order. */
+const sent = (standIn: StandInServer, path: string) =>
+  standIn.requests
+    .filter((r) => r.path === path)
+    .map((r) => ({ ...(r.query as Record<string, unknown>), ...(r.body as Record<string, unknown>) }));
+
+async function openSignedIn(
+  app: { open: (o: object, s: Record<string, unknown>) => Promise<void> },
+  standIn: StandInServer,
+) {
+  await app.open({}, signedInUser(standIn).seed);
+}
+
+const scrollFeed = (page: Page, column: number, offset: number) =>
+  scrollListTo(page.getByTestId(`home-feed-${column}`), offset);
+
+test.describe('the home feed', () => {
+  test('feed tabs switch the goods, and a package pages on to "已经到底啦~"', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(app, standIn);
+    await expect(page.getByTestId('index-banner')).toBeVisible();
+    await expect(page.getByTestId('index-middle-icon')).toBeVisible();
+    await expect(page.getByTestId('home-feed-tab-0')).toHaveAttribute('aria-selected', 'true');
+    expect(sent(standIn, GUESS_LIKE).map((r) => Number(r.pageNo))).toEqual([1]);
+    await page.screenshot({ path: shot('discover') });
+
+    await page.getByTestId('home-feed-tab-1').click();
+    await expect(page.getByTestId('home-feed-tab-1')).toHaveAttribute('aria-selected', 'true');
+    // The package holds 30 goods: three pages, then the end.
+    await scrollToEndUntil(page.getByTestId('home-feed-0'), page.getByText('已经到底啦~'));
+    await expect(page.getByText('已经到底啦~')).toBeVisible();
+    const pages = sent(standIn, TB_PACKAGE).filter((r) => r.pkgId === 'sy_tbbk');
+    expect(pages.map((r) => Number(r.pageNo))).toEqual([1, 2, 3]);
+  });
+
+  test('a pull reloads the tabs, the blocks and the feed', async ({ app, page, standIn }) => {
+    await openSignedIn(app, standIn);
+    await expect(page.getByTestId('home-feed-tab-0')).toBeVisible();
+    const before = sent(standIn, FEED_TABS).length;
+    await pullDown(page, page.getByTestId('home-feed-0'), 200);
+    await expect.poll(() => sent(standIn, FEED_TABS).length).toBeGreaterThan(before);
+    await expect
+      .poll(() => sent(standIn, GUESS_LIKE).filter((r) => Number(r.pageNo) === 1).length)
+      .toBeGreaterThan(1);
+    await expect(page.getByTestId('home-pull-text')).not.toBeInViewport();
+  });
+
+  test('the header goes on scrolling down and comes back on scrolling up', async ({ app, page, standIn }) => {
+    await openSignedIn(app, standIn);
+    await expect(page.getByTestId('home-feed-tab-0')).toBeVisible();
+    const searchTop = async () => (await page.getByTestId('home-search-box').boundingBox())?.y ?? 0;
+    const shown = await searchTop();
+    await scrollFeed(page, 0, 300);
+    await expect.poll(searchTop).toBeLessThan(shown - 20);
+    await scrollFeed(page, 0, 200);
+    await expect.poll(searchTop).toBe(shown);
+  });
+
+  test('on "榜单" lists, sorts and the grid switch, which lasts across a reload', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(app, standIn);
+    await page.getByRole('button', { name: '榜单' }).click();
+    await expect(page.getByTestId('rank-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('rank-tab-1').click();
+    await expect(page.getByTestId('rank-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('sort-到手价').click();
+    await page.getByTestId('sort-到手价').click();
+    await expect
+      .poll(() =>
+        sent(standIn, TB_PACKAGE)
+          .filter((r) => r.pkgId === 'hotypt')
+          .map((r) => Number(r.sortType)),
+      )
+      .toEqual([1, 2, 3]);
+    await expect(page.getByTestId('layout-switch')).toHaveAccessibleName('网格展示');
+    await page.getByTestId('layout-switch').click();
+    await expect(page.getByTestId('layout-switch')).toHaveAccessibleName('列表展示');
+    await page.screenshot({ path: shot('ranking') });
+    await page.reload();
+    await page.getByRole('button', { name: '榜单' }).click();
+    await expect(page.getByTestId('layout-switch')).toHaveAccessibleName('列表展示');
+  });
+
+  test('a category column loads more brands, and its drawer opens a sub-category', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(app, standIn);
+    await page.getByRole('button', { name: '女装' }).click();
+    await expect(page.getByTestId('brand-card-0')).toBeVisible();
+    await page.screenshot({ path: shot('category') });
+    await page.getByText('展开更多品牌特卖').click();
+    await expect(page.getByTestId('brand-card-8')).toBeAttached();
+    expect(sent(standIn, BRANDS).map((r) => Number(r.pageNo))).toEqual([1, 2]);
+    await page.getByTestId('sub-category-all').click();
+    await expect(page.getByTestId('category-drawer')).toBeVisible();
+    await page.screenshot({ path: shot('drawer') });
+    await page.getByTestId('drawer-sub-8').click();
+    await expect(page.getByTestId('category-drawer')).toHaveCount(0);
+    await expect(
+      page.getByTestId('placeholder-TBGoodsPackage').or(page.getByText('套装').first()),
+    ).toBeVisible();
+  });
+});

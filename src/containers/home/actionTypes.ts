@@ -1,0 +1,11 @@
+// Action types of the home feed; each string equals its name.
+export { CLEAN_ERROR_STATE } from '../../native/jdGoodsActionTypes';
+
+export const GET_HOME_TAB_SUCCESS = 'GET_HOME_TAB_SUCCESS';
+export const GET_JDFEATURED_SUCCESS = 'GET_JDFEATURED_SUCCESS';
+export const GET_TBGUESS_LIKE_SUCCESS = 'GET_TBGUESS_LIKE_SUCCESS';
+export const GET_ELIGIBLE_START = 'GET_ELIGIBLE_START';
+export const GET_TODAYCANOPEN_START = 'GET_TODAYCANOPEN_START';
+export const GET_ELIGIBLE_SUCCESS = 'GET_ELIGIBLE_SUCCESS';
+export const GET_GIFTS_SUCCESS = 'GET_GIFTS_SUCCESS';
+export const GET_TODAYCANOPEN_SUCCESS = 'GET_TODAYCANOPEN_SUCCESS';

@@ -1,0 +1,78 @@
+import { feedEndRule, feedPageOf } from '../feedPages';
+import { chooseFindTab, DEFAULT_FEED_TAB, feedCardLabels, feedTabsOf, type HomeFeedTab } from '../feedTabs';
+import { trackHeader } from '../headerDirection';
+
+const tb: HomeFeedTab = { title: '淘宝精选', goodsType: 6, pkgId: 'a' };
+const jd: HomeFeedTab = { title: '京东优选', goodsType: 2, pkgId: 'b' };
+
+describe('the feed tabs', () => {
+  it.each([
+    ['a failed reply', { code: 500, data: [tb] }, ['推荐'], '推荐'],
+    ['an error without code', new Error('offline'), ['推荐'], '推荐'],
+    ['tabs with none preselected', { code: 200, data: [tb, jd] }, ['推荐', '淘宝精选', '京东优选'], '推荐'],
+    [
+      'two preselected: the later wins',
+      {
+        code: 200,
+        data: [
+          { ...tb, click: true },
+          { ...jd, click: true },
+        ],
+      },
+      ['推荐', '淘宝精选', '京东优选'],
+      '京东优选',
+    ],
+  ])('%s', (_name, reply, titles, selected) => {
+    const { tabData, isEqualTab } = feedTabsOf(reply);
+    expect(tabData.map((t) => t.title)).toEqual(titles);
+    expect(isEqualTab.title).toBe(selected);
+    expect(tabData.filter((t) => t.click).map((t) => t.title)).toEqual([selected]);
+  });
+
+  it('a tap on a tab of the selected goods type changes nothing; another marks every tab of its type', () => {
+    const tabs = [{ ...DEFAULT_FEED_TAB }, tb, { ...tb, title: '淘宝爆款' }, jd];
+    expect(chooseFindTab(tabs, tabs[1], tabs[2])).toBeUndefined();
+    const chosen = chooseFindTab(tabs, tabs[0], tabs[1])!;
+    expect(chosen.tabData.map((t) => t.click)).toEqual([false, true, true, false]);
+    expect(chosen.isEqualTab.title).toBe('淘宝爆款');
+  });
+
+  it.each([
+    [0, 1, '推荐'],
+    [1, 2, '淘宝精选'],
+    [3, 1, ''],
+    [4, undefined, ''],
+  ])('position %i gives family %p and tab name %p', (position, analyType, tabName) => {
+    expect(feedCardLabels([{ ...DEFAULT_FEED_TAB }, tb, jd], position)).toEqual({ analyType, tabName });
+  });
+});
+
+describe('the feed pages', () => {
+  it('reads a JD total inside data, and a guess-you-like reply without a list fails', () => {
+    expect(feedPageOf({ code: 2000, data: [{ sku: '1' }], total: 25 }).total).toBe(25);
+    expect(feedPageOf({ code: 2000, data: { total: 17 } }).total).toBe(17);
+    expect(feedPageOf({ code: 2000 }).items).toEqual([]);
+    expect(() => feedPageOf({ code: 2000 }, true)).toThrow();
+    expect(() => feedPageOf({ code: 200, data: [] })).toThrow();
+  });
+
+  it.each([
+    [{ page: 2, pageSize: 10, lastPageCount: 10, total: 25 }, false],
+    [{ page: 3, pageSize: 10, lastPageCount: 5, total: 25 }, true],
+    // No total (guess-you-like): only an empty page ends the feed.
+    [{ page: 7, pageSize: 10, lastPageCount: 10, total: undefined }, false],
+    [{ page: 8, pageSize: 10, lastPageCount: 0, total: undefined }, true],
+  ])('%j ends: %p', (state, ends) => expect(feedEndRule(state)).toBe(ends));
+});
+
+describe('the header while scrolling', () => {
+  it.each([
+    ['down by 40', [40], true],
+    ['down by 41', [41], false],
+    ['down, then up by 41 from the lowest point', [300, 259], true],
+    ['down, then up by 40', [300, 260], false],
+  ])('%s: shown is %p', (_name, offsets, isShown) => {
+    const track = offsets.reduce((t, offset) => trackHeader(t, offset), { isShown: true, anchor: 0 });
+    expect(track.isShown).toBe(isShown);
+  });
+});

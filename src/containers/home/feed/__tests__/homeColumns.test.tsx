@@ -1,0 +1,225 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CategoryItemView } from '../../CategoryItemView';
+import { CategoryBrandCard } from '../CategoryBrandCard';
+import { CategoryBrandView } from '../CategoryBrandView';
+import { CategoryDrawerModal } from '../CategoryDrawerModal';
+import { IndexBanner } from '../IndexBanner';
+import { flush, renderInApp } from '../../../login/account.testSupport';
+import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
+import { ServerApi } from '../../../../api/ServerApi';
+import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
+import { DEVICE_ID_TIMEOUT_MS, getDeviceId } from '../../../../native/TTAdBridge';
+import { simulatedHost } from '../../../../native/host/simulatedHost';
+
+jest.mock('../../../../api/ServerApi', () => ({
+  ServerApi: {
+    getGoodsPkgId: jest.fn(),
+    getTBGuessLike: jest.fn(),
+    getTbFeatured: jest.fn(),
+    getCategoryBrand: jest.fn(),
+    getIconJump: jest.fn(),
+    eligible: jest.fn(),
+    hasQualification: jest.fn(),
+    accountStatistics: jest.fn(),
+  },
+}));
+
+const api = ServerApi as unknown as Record<string, jest.Mock>;
+const navigation = {
+  navigate: jest.fn(),
+  push: jest.fn(),
+  addListener: () => ({ remove: () => undefined }),
+  getParam: (_name: string, fallback: unknown) => fallback,
+  state: { routeName: 'IndexPage', key: 'home', params: {} },
+} as unknown as NavigationHandle;
+const columnProps = { navigation, tabLabel: '', showSerachHead: jest.fn(), hideSerachHead: jest.fn() };
+/** Goods a virtualised feed draws before any scroll, whatever the feed holds: 10 rows of two. */
+const DRAWN_GOODS = 20;
+const goods = (sku: string) => ({ code: 2000, data: [{ sku, title: `商品${sku}` }], total: 30 });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  simulatedHost.reset();
+  installMemoryStorage();
+  Object.values(api).forEach((mock) => mock.mockReset().mockResolvedValue({ code: 2000, data: [] }));
+  jest.mocked(navigation.navigate).mockReset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the "发现" column', () => {
+  it('a late guess-you-like reply does not land under the tab chosen meanwhile', async () => {
+    api.getGoodsPkgId.mockResolvedValue({
+      code: 200,
+      data: [{ title: '淘宝精选', description: '好货', goodsType: 6, pkgId: 'p' }],
+    });
+    const late = deferred<unknown>();
+    api.getTBGuessLike.mockResolvedValueOnce(goods('猜1')).mockReturnValueOnce(late.promise);
+    renderInApp(<CategoryItemView {...columnProps} category={{ index: 0, name: '发现' }} />);
+    await flush();
+    expect(screen.getByText('商品猜1')).toBeTruthy();
+    // A login reloads the recommendation; before its reply comes the user picks the Taobao tab.
+    await act(async () => simulatedHost.emit('loginToApp'));
+    await flush();
+    expect(api.getTBGuessLike).toHaveBeenCalledTimes(2);
+    api.getTbFeatured.mockResolvedValueOnce(goods('淘1'));
+    fireEvent.press(screen.getByTestId('home-feed-tab-1'));
+    await flush();
+    late.resolve(goods('猜2'));
+    await flush();
+    expect(screen.getByText('商品淘1')).toBeTruthy();
+    expect(screen.queryByText('商品猜2')).toBeNull();
+    expect(api.getTbFeatured).toHaveBeenCalledWith({ pkgId: 'p', pageNo: 1, pageSize: 10 });
+  });
+
+  it('failed feed tabs show the recommendation under the single-tab title', async () => {
+    api.getGoodsPkgId.mockRejectedValue({ code: 500, errDesc: '服务繁忙' });
+    api.getTBGuessLike.mockResolvedValue(goods('猜1'));
+    renderInApp(<CategoryItemView {...columnProps} category={{ index: 0, name: '发现' }} />);
+    await flush();
+    expect(screen.getByText('商品猜1')).toBeTruthy();
+    expect(screen.getByText('为您推荐')).toBeTruthy();
+    expect(screen.queryByTestId('home-tab-header')).toBeNull();
+  });
+});
+
+describe('a category column header', () => {
+  const record = {
+    index: 3,
+    name: '女装',
+    sortId: 1,
+    pkgs: Array.from({ length: 9 }, (_, i) => ({ name: `子类${i + 1}`, pkgId: 100 + i })),
+  };
+  const brands = (names: string[], total: number) => ({
+    code: 2000,
+    data: { total, list: names.map((name) => ({ name, goodsList: [] })) },
+  });
+
+  it('a failed load-more asks the same page again on the next press', async () => {
+    api.getCategoryBrand
+      .mockResolvedValueOnce(brands(['南极人'], 17))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(brands(['恒源祥'], 17));
+    const end = jest.fn();
+    renderInApp(
+      <CategoryBrandView
+        navigation={navigation}
+        data={record}
+        title="女装"
+        end={end}
+        showDrawerModal={jest.fn()}
+      />,
+    );
+    await flush();
+    fireEvent.press(screen.getByText('展开更多品牌特卖'));
+    await flush();
+    fireEvent.press(screen.getByText('展开更多品牌特卖'));
+    await flush();
+    expect(api.getCategoryBrand.mock.calls.map(([params]) => params.pageNo)).toEqual([1, 2, 2]);
+    expect(screen.getByText('恒源祥')).toBeTruthy();
+    expect(end).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows seven sub-categories and "全部"; a cell opens its package list', async () => {
+    const showDrawerModal = jest.fn();
+    renderInApp(
+      <CategoryBrandView
+        navigation={navigation}
+        data={record}
+        title="女装"
+        end={jest.fn()}
+        showDrawerModal={showDrawerModal}
+      />,
+    );
+    await flush();
+    expect(screen.queryByText('子类8')).toBeNull();
+    fireEvent.press(screen.getByText('全部'));
+    expect(showDrawerModal).toHaveBeenCalled();
+    fireEvent.press(screen.getByText('子类2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TBGoodsPackageCate', { title: '子类2', pkgId: 101 });
+  });
+});
+
+it('the drawer opens a sub-category at once; a brand card and its goods open their routes', async () => {
+  const pkgs = [{ name: '睡衣', pkgId: 310010 }];
+  const closeModal = jest.fn();
+  const brand = {
+    name: '南极人',
+    goodsList: [{ name: '四件套', cover: 'https://cdn/g.png', couponAmount: 0 }],
+  };
+  renderInApp(
+    <>
+      <CategoryDrawerModal
+        navigation={navigation}
+        data={{ name: '女装', pkgs }}
+        isVisible
+        closeModal={closeModal}
+      />
+      <CategoryBrandCard navigation={navigation} item={brand} index={0} />
+    </>,
+  );
+  fireEvent.press(screen.getByText('睡衣'));
+  expect(navigation.navigate).toHaveBeenCalledWith('TBGoodsPackage', { title: '睡衣', pkgId: 310010 });
+  expect(closeModal).not.toHaveBeenCalled();
+  await flush(300);
+  expect(closeModal).toHaveBeenCalled();
+  // A coupon of 0 draws no badge.
+  expect(screen.queryByText('0元券')).toBeNull();
+  fireEvent.press(screen.getByTestId('brand-goods'));
+  expect(navigation.push).toHaveBeenCalledWith('GoodDetailTaoBaoPage', { detail: brand.goodsList[0] });
+  fireEvent.press(screen.getByTestId('brand-card-0'));
+  expect(navigation.navigate).toHaveBeenLastCalledWith('BrandItemListView', { data: brand });
+});
+
+describe('the home banner', () => {
+  const signIn = () =>
+    globalThis.storage.save({ key: 'userData', data: { success: true, data: { userId: 1 } }, expires: null });
+
+  it.each([
+    ['logged out', false, { data: false }, 0],
+    ['newcomer-eligible', true, { data: true }, 0],
+    ['not eligible', true, { data: false }, 1],
+  ])('%s: asks for banners %s times', async (_name, signedIn, eligible, asks) => {
+    if (signedIn) await signIn();
+    api.eligible.mockResolvedValue(eligible);
+    api.getIconJump.mockResolvedValue({
+      code: 2000,
+      data: [1, 2, 3].map((id) => ({
+        advertisingId: id,
+        pictureUrl: `https://cdn/${id}.png`,
+        typeData: '{}',
+      })),
+    });
+    renderInApp(<IndexBanner navigation={navigation} />);
+    await flush();
+    expect(api.getIconJump).toHaveBeenCalledTimes(asks);
+    expect(screen.queryAllByText('1/3')).toHaveLength(asks);
+  });
+});
+
+it.each([100, 1000])('a category feed of %i goods draws the same number of rows', async (count) => {
+  api.getTbFeatured.mockResolvedValue({
+    code: 2000,
+    data: Array.from({ length: count }, (_, i) => ({ sku: String(i), title: `商品${i}` })),
+    total: count,
+  });
+  renderInApp(
+    <CategoryItemView {...columnProps} category={{ index: 3, name: '女装', pkgId: 9, sortId: 1 }} />,
+  );
+  await flush(1000);
+  // Cells stay blank until the brand header has loaded; afterwards the list draws only its window.
+  expect(screen.queryAllByText(/^商品\d+$/).length).toBe(DRAWN_GOODS);
+});
+
+it('an advertising module that never answers gives an empty device id after the time-out', async () => {
+  simulatedHost.define('TTAdModule', { getDeviceId: () => undefined });
+  const id = getDeviceId();
+  await jest.advanceTimersByTimeAsync(DEVICE_ID_TIMEOUT_MS);
+  await expect(id).resolves.toBe('');
+});
