@@ -38,3 +38,19 @@ afterAll(() => {
   }
   pending.clear();
 });
+
+// React Native's StatusBar clears its pending update with `clearImmediate`; one scheduled under
+// fake timers is a fake handle, and Node's real `clearImmediate` given it still lowers the
+// process-wide count of queued immediates. From then on a queued immediate can wait for good, and
+// every later `await act(...)` (which finishes on one) in the same process hangs. Only real
+// immediates reach Node.
+const realClearImmediate = global.clearImmediate;
+const RealImmediate = (() => {
+  const probe = setImmediate(() => undefined);
+  realClearImmediate(probe);
+  return probe.constructor;
+})();
+
+global.clearImmediate = ((handle: unknown) => {
+  if (handle instanceof RealImmediate) realClearImmediate(handle as NodeJS.Immediate);
+}) as typeof clearImmediate;
