@@ -5,7 +5,11 @@ import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 const LEDGER = '/viduz/api/user/integralDetailed/findByUser';
 
 test.describe('points ledger', () => {
-  test('"明细" opens "积分明细"; both tabs page through the stand-in ledger', async ({ app, page, standIn }) => {
+  test('"明细" opens "积分明细"; both tabs page through the stand-in ledger', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const signed = signedInUser(standIn, { userIntegral: 3000 });
     await page.setViewportSize({ width: 375, height: 667 });
     await app.open({}, signed.seed);
@@ -23,7 +27,9 @@ test.describe('points ledger', () => {
     await scrollToEndUntil(list, page.getByText('只保留30天记录哦'));
     await expect(page.getByTestId('integral-detail-row-12')).toBeAttached();
     const pagesOf = (kind: string) =>
-      standIn.requests.filter((r) => r.path === LEDGER && r.body.addOrSubtract === kind).map((r) => r.body.pageNo);
+      standIn.requests
+        .filter((r) => r.path === LEDGER && r.body.addOrSubtract === kind)
+        .map((r) => r.body.pageNo);
     expect(pagesOf('增加')).toEqual(['1', '2']);
 
     await page.getByText('使用记录').click();

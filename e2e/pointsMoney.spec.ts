@@ -71,9 +71,13 @@ test.describe('points for cash', () => {
 
     await page.getByTestId('points-money-band-kdn7hk').click();
     await expect(page.getByText('第1款').first()).toBeVisible();
-    await expect.poll(() =>
-      standIn.requests.filter((r) => r.path === REAL_GOODS).map((r) => `${String(r.body.pkgId ?? r.query.pkgId)}`),
-    ).toContain('kdn7hk');
+    await expect
+      .poll(() =>
+        standIn.requests
+          .filter((r) => r.path === REAL_GOODS)
+          .map((r) => `${String(r.body.pkgId ?? r.query.pkgId)}`),
+      )
+      .toContain('kdn7hk');
     await expect(page.getByTestId('points-money-good-0')).toContainText('10000积分');
 
     await page.getByTestId('points-money-exchange-0').click();

@@ -9,11 +9,10 @@ import {
   restingRow,
   type FreeExchangeFace,
 } from './realGoodsRules';
-import { RedeemDialogFrame } from './RedeemDialogFrame';
+import { pressRowButton, RedeemDialogFrame } from './RedeemDialogFrame';
 import { ServerApi } from '../../api/ServerApi';
 import { useLatest } from '../login/hooks';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { pressDebounce } from '../../components/pressDebounce';
 import { isRecord } from '../../utils/jumpData';
 
 const EXCHANGED = 2000;
@@ -111,22 +110,13 @@ export function FreeExchangeModal({
     navigation.navigate(GOOD_DETAIL_INTEGRAL_ROUTE, { detail: contentData });
   };
 
-  const pressButton = () => {
-    switch (modal.typeData.buttonClick) {
-      case 'earnPoints':
-        closeModal();
-        navigation.navigate('PlayWithPointsPage');
-        break;
-      case 'exchange':
-        pressDebounce.onPress(exchangeClick);
-        break;
-      case 'orderNow':
-        orderNow();
-        break;
-      default:
-        closeModal();
-    }
-  };
+  const pressButton = () =>
+    pressRowButton(modal.typeData.buttonClick, {
+      navigation,
+      closeModal,
+      exchange: exchangeClick,
+      orderNow: orderNow,
+    });
 
   const isConfirming = modal.typeData.buttonClick === 'exchange' && isExchanging;
 

@@ -347,6 +347,8 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
         title="积分当钱花"
         showLeftImg
         rightText="明细"
+        rightTextStyle={styles.detailText}
+        rightTextContainer={styles.detailBox}
         onRightClick={() => {
           onEvent('UserSign_IntegralMoney_detailClick');
           navigation.push('IntegralDetail', { showLeft: true });
@@ -391,6 +393,8 @@ export default PointsMoneyPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden' },
+  detailText: { width: 'auto', color: '#333333' },
+  detailBox: { width: scaleSize(60), justifyContent: 'flex-end', paddingRight: scaleSize(12) },
   myExchange: {
     paddingHorizontal: scaleSize(10),
     height: scaleSize(24),

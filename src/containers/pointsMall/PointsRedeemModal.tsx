@@ -3,10 +3,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { restingRow, type FreeExchangeFace } from './realGoodsRules';
-import { RedeemDialogFrame } from './RedeemDialogFrame';
+import { pressRowButton, RedeemDialogFrame } from './RedeemDialogFrame';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { pressDebounce } from '../../components/pressDebounce';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { useLatest } from '../login/hooks';
 
@@ -90,23 +89,16 @@ export function PointsRedeemModal({ navigation, getIntegralUser, ref }: PointsRe
       });
   };
 
-  const pressButton = () => {
-    switch (modal.typeData.buttonClick) {
-      case 'earnPoints':
-        closeModal();
-        navigation.navigate('PlayWithPointsPage');
-        break;
-      case 'exchange':
-        pressDebounce.onPress(exchangeClick);
-        break;
-      case 'orderNow':
+  const pressButton = () =>
+    pressRowButton(modal.typeData.buttonClick, {
+      navigation,
+      closeModal,
+      exchange: exchangeClick,
+      orderNow: () => {
         closeModal();
         navigation.navigate('ExchangeRecordPage');
-        break;
-      default:
-        closeModal();
-    }
-  };
+      },
+    });
 
   return (
     <RedeemDialogFrame

@@ -2,13 +2,42 @@
 // one red button, the close fork, and the native ad under the card while ads are on.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FreeExchangeFace } from './realGoodsRules';
 import { DialogModal } from '../../app/modal/DialogModal';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { pressDebounce } from '../../components/pressDebounce';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { pointsMallImages } from '../../images/pointsMall';
 import { AdSlot } from '../../native/AdSlotTable';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const MASK = 'rgba(0,0,0,0.5)';
+
+/** The button of a pop-up row: earn points, spend them (guarded against a second tap), lead on, or close. */
+export function pressRowButton(
+  buttonClick: FreeExchangeFace['buttonClick'],
+  actions: {
+    navigation: NavigationHandle;
+    closeModal: () => void;
+    exchange: () => void;
+    orderNow: () => void;
+  },
+): void {
+  switch (buttonClick) {
+    case 'earnPoints':
+      actions.closeModal();
+      actions.navigation.navigate('PlayWithPointsPage');
+      break;
+    case 'exchange':
+      pressDebounce.onPress(actions.exchange);
+      break;
+    case 'orderNow':
+      actions.orderNow();
+      break;
+    default:
+      actions.closeModal();
+  }
+}
 
 export type RedeemDialogFrameProps = {
   visible: boolean;
