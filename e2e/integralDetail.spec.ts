@@ -34,7 +34,7 @@ test.describe('points ledger', () => {
 
     await page.getByText('使用记录').click();
     await expect(page.getByTestId('integral-detail-row-0')).toContainText('-30');
-    await expect(page.getByTestId('integral-detail-row-0')).toContainText('兑换1元会员红包');
+    await expect(page.getByTestId('integral-detail-row-0')).toContainText('幸运大转盘');
     await expect(page.getByText('只保留30天记录哦')).toBeVisible();
     expect(pagesOf('减少')).toEqual(['1']);
     await page.screenshot({ path: '.tmp/integral-detail-uses.png' });

@@ -29,7 +29,7 @@ const UNKNOWN_KIND = '记录类型有误';
 const HISTORY: readonly { reason: string; points: number; kind: LedgerKindText; daysAgo: number }[] = [
   { reason: '每日签到', points: 10, kind: LedgerKind.gain, daysAgo: 1 },
   { reason: '看视频领积分', points: 200, kind: LedgerKind.gain, daysAgo: 2 },
-  { reason: '兑换1元会员红包', points: 30, kind: LedgerKind.use, daysAgo: 2 },
+  { reason: '幸运大转盘', points: 30, kind: LedgerKind.use, daysAgo: 2 },
   { reason: '每日签到', points: 10, kind: LedgerKind.gain, daysAgo: 3 },
   { reason: '在线福袋', points: 30, kind: LedgerKind.gain, daysAgo: 4 },
   { reason: '浏览商品', points: 50, kind: LedgerKind.gain, daysAgo: 5 },
