@@ -59,6 +59,8 @@ const REFUSES_PROBE = new Set([
   'getCashGift',
   'getAlreadyCashInfo',
   'getWithdrawGiftByVideo',
+  // The points ledger of a signed-in user.
+  'getIntegralDetail',
   // The home entry pop-ups of a signed-in user: subsidy, carrier prize, break-red-packet invitation.
   'addCashGift',
   'findUserWinPrize',

@@ -4,6 +4,7 @@
 import { answer, refuse, route, signedIn } from './signedInReplies';
 import type { RouteTable } from './types';
 import type { User } from '../state';
+import { changePoints } from './pointsLedger';
 
 export const BagText = {
   notDue: '福袋还未到领取时间',
@@ -54,7 +55,7 @@ const receive = signedIn((ctx, user) => {
   if (remainSec(bag) > 0) return refuse(BagText.notDue);
   const recordId = `BR${user.userId}${bag.bagId}`;
   bag.records.push({ recordId, value: BAG_VALUE, doubled: false });
-  user.userIntegral += BAG_VALUE;
+  changePoints(user, BAG_VALUE, '在线福袋');
   bag.bagId = nextBagId++;
   bag.dueAt = Date.now() + blessingBagTimes.nextWaitSec * 1000;
   return answer('receiveBlessingBag', recordId);
@@ -65,7 +66,7 @@ const double = signedIn((ctx, user) => {
   if (!record) return refuse(BagText.noRecord);
   if (record.doubled) return refuse(BagText.alreadyDoubled);
   record.doubled = true;
-  user.userIntegral += record.value * (DOUBLING_TIME - 1);
+  changePoints(user, record.value * (DOUBLING_TIME - 1), '在线福袋翻倍');
   return answer('blessingBagDouble', { integral: record.value * DOUBLING_TIME });
 });
 

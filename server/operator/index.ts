@@ -21,6 +21,7 @@ import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
 import { pointsMallRoutes } from './pointsMall';
 import { pointsExchangeRoutes } from './pointsExchange';
+import { pointsLedgerRoutes } from './pointsLedger';
 import { popupRoutes } from './popups';
 import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
@@ -55,6 +56,7 @@ export const operatorRoutes: RouteTable = {
   ...orderTaskRoutes,
   ...pointsMallRoutes,
   ...pointsExchangeRoutes,
+  ...pointsLedgerRoutes,
   ...signInRoutes,
   ...homeRoutes,
   ...homeFeedRoutes,

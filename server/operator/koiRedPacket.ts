@@ -5,6 +5,7 @@ import { dayKeyOf } from './signIn';
 import { answer, refuse, route, signedIn } from './signedInReplies';
 import type { RouteTable } from './types';
 import type { User } from '../state';
+import { changePoints } from './pointsLedger';
 
 export const KoiText = {
   noSlot: '红包不存在',
@@ -60,7 +61,7 @@ export function openLuckyGift(user: User, index: number): KoiGift | string {
   day.opened += 1;
   const gift: KoiGift = { id: nextGiftId++, prizeIndex: index, name: prize.name };
   day.gifts.push(gift);
-  user.userIntegral += prize.integral;
+  changePoints(user, prize.integral, '锦鲤红包');
   return gift;
 }
 

@@ -5,6 +5,7 @@ import { DAILY_TASKS, NEW_USER_TASKS, type TaskSeed } from '../fixtures/pointsTa
 import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import type { User } from '../state';
+import { changePoints } from './pointsLedger';
 
 export const PointsText = {
   ok: '成功',
@@ -121,7 +122,7 @@ const collect = signedIn((ctx, user) => {
   const points = pointsOf(user);
   const state = points.tasks[seed.taskId];
   if (state.newStatus !== Status.waiting) return refuse(PointsText.nothingToCollect);
-  user.userIntegral += seed.integral;
+  changePoints(user, seed.integral, seed.taskName);
   points.todayIntegral += seed.integral;
   state.finishNum += 1;
   state.newStatus = state.finishNum < seed.maxCount ? Status.toDo : Status.done;

@@ -6,6 +6,7 @@ import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { mallOf } from './pointsMall';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import type { User } from '../state';
+import { changePoints } from './pointsLedger';
 
 export const PointsExchangeText = {
   ok: '成功',
@@ -132,7 +133,7 @@ const exchangeGood = signedIn((ctx, user) => {
   if (state !== ExchangeState.may) return refuse(exchangeMsg || PointsExchangeText.oncePerMonth);
   const need = Number(good.needIntegral);
   if (user.userIntegral < need) return refuse(PointsExchangeText.tooFewPoints);
-  user.userIntegral -= need;
+  changePoints(user, -need, `兑换${text(good.name)}`);
   const sku = text(good.sku);
   exchangesOf(user).unshift({
     sku,

@@ -10,6 +10,7 @@ import {
 import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import type { User } from '../state';
+import { changePoints } from './pointsLedger';
 
 export const PointsMallText = {
   ok: '成功',
@@ -89,7 +90,7 @@ const exchange = signedIn((ctx, user) => {
   const mall = mallOf(user);
   if ((mall.stock[seed.goodsId] ?? 0) <= 0) return refuse(PointsMallText.noStock);
   if (user.userIntegral < seed.needIntegral) return refuse(PointsMallText.tooFewPoints);
-  user.userIntegral -= seed.needIntegral;
+  changePoints(user, -seed.needIntegral, `兑换${seed.goodsName}`);
   mall.stock[seed.goodsId] -= 1;
   const record = {
     goodsId: seed.goodsId,
@@ -110,7 +111,7 @@ const exchangeVideo = signedIn((ctx, user) => {
     if (mall.videos.watched >= EXCHANGE_VIDEO_LIMIT) return refuse(PointsMallText.videosUsedUp);
     mall.videos.watched += 1;
     credited = EXCHANGE_VIDEO_POINTS;
-    user.userIntegral += credited;
+    changePoints(user, credited, '看视频领积分');
   }
   return answer('getIntegralByVideo', {
     getIntegral: credited,

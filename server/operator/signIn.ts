@@ -7,6 +7,7 @@ import { pointsOf, simpleIntegralOf } from './points';
 import { answer, refuse, route, signedIn } from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
 import type { User } from '../state';
+import { changePoints } from './pointsLedger';
 
 export const SignText = {
   alreadySigned: '今日已签到',
@@ -54,8 +55,8 @@ function currentCount(sign: SignFields): number {
 
 const dayOf = (count: number) => SIGN_DAYS[count - 1];
 
-function credit(user: User, points: number): void {
-  user.userIntegral += points;
+function credit(user: User, points: number, reason = '每日签到'): void {
+  changePoints(user, points, reason);
   pointsOf(user).todayIntegral += points;
 }
 
@@ -88,7 +89,7 @@ function doubleSignPoints(user: User): Reply {
   const day = dayOf(sign.signCount);
   const integral = day.afterUpIntegralNum - day.integralNum;
   sign.doubledDay = today();
-  credit(user, integral);
+  credit(user, integral, '签到翻倍');
   return answer('cheapStoreMultiple', { integral, simpleIntegral: simpleIntegralOf(user.userIntegral) });
 }
 

@@ -73,6 +73,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   GoodDetailIntegralPage: () => import('../../containers/pointsMall/GoodDetailIntegralPage').then((m) => m.GoodDetailIntegralPage),
   ExchangeRecordPage: () => import('../../containers/pointsMall/ExchangeRecordPage').then((m) => m.ExchangeRecordPage),
   FreeExchange: () => import('../../containers/pointsMall/FreeExchange').then((m) => m.FreeExchange),
+  PointsMoneyPage: () => import('../../containers/pointsMall/PointsMoneyPage').then((m) => m.PointsMoneyPage),
+  IntegralDetail: () => import('../../containers/pointsMall/IntegralDetail').then((m) => m.IntegralDetail),
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
   WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),

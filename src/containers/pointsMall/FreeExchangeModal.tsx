@@ -1,7 +1,6 @@
 // The free-exchange pop-up: short of points, confirm, exchanged or failed. Its confirm turns the
 // user's points into the zero-purchase qualification of one real good.
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   FreeExchangeRow,
@@ -10,20 +9,14 @@ import {
   restingRow,
   type FreeExchangeFace,
 } from './realGoodsRules';
+import { pressRowButton, RedeemDialogFrame } from './RedeemDialogFrame';
 import { ServerApi } from '../../api/ServerApi';
 import { useLatest } from '../login/hooks';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { DialogModal } from '../../app/modal/DialogModal';
-import { NativeAdView } from '../../components/ads/NativeAdView';
-import { pressDebounce } from '../../components/pressDebounce';
-import { pointsMallImages } from '../../images/pointsMall';
-import { AdSlot } from '../../native/AdSlotTable';
 import { isRecord } from '../../utils/jumpData';
-import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const EXCHANGED = 2000;
 const TAOBAO_PRODUCER = 6;
-const MASK = 'rgba(0,0,0,0.5)';
 
 export type FreeExchangeData = { sku?: unknown; priceAfterExchange?: unknown; contentData?: unknown };
 
@@ -117,102 +110,29 @@ export function FreeExchangeModal({
     navigation.navigate(GOOD_DETAIL_INTEGRAL_ROUTE, { detail: contentData });
   };
 
-  const pressButton = () => {
-    switch (modal.typeData.buttonClick) {
-      case 'earnPoints':
-        closeModal();
-        navigation.navigate('PlayWithPointsPage');
-        break;
-      case 'exchange':
-        pressDebounce.onPress(exchangeClick);
-        break;
-      case 'orderNow':
-        orderNow();
-        break;
-      default:
-        closeModal();
-    }
-  };
+  const pressButton = () =>
+    pressRowButton(modal.typeData.buttonClick, {
+      navigation,
+      closeModal,
+      exchange: exchangeClick,
+      orderNow: orderNow,
+    });
 
   const isConfirming = modal.typeData.buttonClick === 'exchange' && isExchanging;
-  const adsOn = globalThis.adsControl !== false;
 
   return (
-    <DialogModal visible={modal.isVisible} onRequestClose={closeModal} maskColor={MASK}>
-      {modal.isVisible ? (
-        <View style={styles.column} testID="free-exchange-modal">
-          <View style={styles.card}>
-            <Image source={pointsMallImages.luminousGoldCoin} style={styles.coin} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={closeModal}
-              style={styles.close}
-              testID="free-exchange-close"
-            >
-              <Image source={pointsMallImages.fork} style={styles.fork} />
-            </Pressable>
-            <Text style={styles.text} testID="free-exchange-text">
-              {modal.spareText || modal.typeData.text}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isConfirming }}
-              disabled={isConfirming}
-              onPress={pressButton}
-              style={styles.button}
-              testID="free-exchange-button"
-            >
-              <Text style={styles.buttonText}>{modal.typeData.buttonText}</Text>
-            </Pressable>
-          </View>
-          {adsOn ? (
-            <NativeAdView
-              codeId={AdSlot.NATIVE_INTEGRAL_REDEEM_MODAL}
-              adWidth={scaleSize(295)}
-              style={[styles.ad, { height: isShowAd }]}
-              onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
-              onAdDislike={() => setShowAd(0)}
-            />
-          ) : null}
-        </View>
-      ) : null}
-    </DialogModal>
+    <RedeemDialogFrame
+      visible={modal.isVisible}
+      text={modal.spareText || modal.typeData.text}
+      buttonText={modal.typeData.buttonText}
+      onButtonPress={pressButton}
+      isButtonDisabled={isConfirming}
+      onClose={closeModal}
+      adHeight={isShowAd}
+      onAdHeight={setShowAd}
+      testIDPrefix="free-exchange"
+    />
   );
 }
 
 export default FreeExchangeModal;
-
-const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
-  card: {
-    width: scaleSize(295),
-    height: scaleSize(191),
-    borderRadius: scaleSize(12),
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: scaleSize(24),
-  },
-  coin: { position: 'absolute', top: scaleSize(-70), width: scaleSize(140), height: scaleSize(140) },
-  close: { position: 'absolute', top: scaleSize(12), right: scaleSize(12), padding: scaleSize(4) },
-  fork: { width: scaleSize(13), height: scaleSize(13) },
-  text: {
-    fontSize: setSpText(24),
-    color: '#333333',
-    fontWeight: 'bold',
-    marginBottom: scaleSize(22),
-    paddingHorizontal: scaleSize(16),
-    textAlign: 'center',
-  },
-  button: {
-    width: scaleSize(240),
-    height: scaleSize(40),
-    borderRadius: scaleSize(20),
-    backgroundColor: '#FB133C',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: setSpText(16), fontWeight: 'bold' },
-  ad: { marginTop: scaleSize(15), width: scaleSize(295) },
-});

@@ -159,8 +159,9 @@ export const recordCollect = (params?: RequestParams): PointsThunk =>
     { show: PointsLoadingText.loading },
   );
 
-export const getIntegralDetail = (params: RequestParams): PointsThunk =>
-  request(
+/** Stamped: both ledger tabs share the one reply the slice holds, so a tab takes only its own. */
+export const getIntegralDetail = (params: RequestParams): PointsThunk<number> =>
+  stampedRequest(
     () => ServerApi.getIntegralDetail({ ...params }),
     outcome(T.GET_INTEGRAL_DETAIL_SUCCESS, 'integralDetailData'),
     outcome(T.GET_INTEGRAL_DETAIL_FAILURE, 'integralDetailError'),

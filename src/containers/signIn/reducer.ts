@@ -21,6 +21,9 @@ export const EXCHANGE_STATE_DATA_REQUEST_ID = requestIdField('exchangeStateData'
 export const EXCHANGE_STATE_ERROR_REQUEST_ID = requestIdField('exchangeStateError');
 export const EXCHANGE_LIST_DATA_REQUEST_ID = requestIdField('exchangeListData');
 export const EXCHANGE_LIST_ERROR_REQUEST_ID = requestIdField('exchangeListError');
+/** The ledger page's request ids: the one reply held serves both ledger tabs. */
+export const LEDGER_DATA_REQUEST_ID = requestIdField('integralDetailData');
+export const LEDGER_ERROR_REQUEST_ID = requestIdField('integralDetailError');
 
 export type SignInState = Partial<Record<SignInField, unknown>> &
   Record<InitialFields, unknown> & {
@@ -32,6 +35,8 @@ export type SignInState = Partial<Record<SignInField, unknown>> &
     [EXCHANGE_STATE_ERROR_REQUEST_ID]?: number | null;
     [EXCHANGE_LIST_DATA_REQUEST_ID]?: number | null;
     [EXCHANGE_LIST_ERROR_REQUEST_ID]?: number | null;
+    [LEDGER_DATA_REQUEST_ID]?: number | null;
+    [LEDGER_ERROR_REQUEST_ID]?: number | null;
   };
 
 export const initialSignInState: SignInState = { ...initialSliceRecords.signInReducer };
@@ -73,8 +78,12 @@ const rows: Partial<Record<PointsActionType, Row>> = {
   [T.GET_INTEGRAL_REAL_GOOD_FAILURE]: set('integralRealGoodError'),
   [T.GET_RECORDCOLLECT_SUCCESS]: set('recordCollectData'),
   [T.GET_RECORDCOLLECT_FAILURE]: set('recordCollectError'),
-  [T.GET_INTEGRAL_DETAIL_SUCCESS]: set('integralDetailData', ['integralDetailError']),
-  [T.GET_INTEGRAL_DETAIL_FAILURE]: set('integralDetailError'),
+  [T.GET_INTEGRAL_DETAIL_SUCCESS]: {
+    sets: 'integralDetailData',
+    clears: ['integralDetailError'],
+    stamp: LEDGER_DATA_REQUEST_ID,
+  },
+  [T.GET_INTEGRAL_DETAIL_FAILURE]: { sets: 'integralDetailError', stamp: LEDGER_ERROR_REQUEST_ID },
   [T.GET_INTEGRALBYID_SUCCESS]: {
     sets: 'getIntegralByIdData',
     from: 'getIntegralData',
@@ -117,6 +126,8 @@ const STAMP_OF: Partial<Record<SignInField, string>> = {
   exchangeStateError: EXCHANGE_STATE_ERROR_REQUEST_ID,
   exchangeListData: EXCHANGE_LIST_DATA_REQUEST_ID,
   exchangeListError: EXCHANGE_LIST_ERROR_REQUEST_ID,
+  integralDetailData: LEDGER_DATA_REQUEST_ID,
+  integralDetailError: LEDGER_ERROR_REQUEST_ID,
 };
 
 export function signInReducer(state: SignInState = initialSignInState, action: UnknownAction): SignInState {

@@ -1,4 +1,4 @@
-// Pictures of the free-exchange screen and its pop-up, required in one place.
+// Pictures of the points-mall screens and their pop-ups, required in one place.
 import type { ImageSourcePropType } from 'react-native';
 
 export const pointsMallImages = {
@@ -9,4 +9,9 @@ export const pointsMallImages = {
   arrow: require('./arrow.png') as ImageSourcePropType,
   redEnvelope: require('./redEnvelope.png') as ImageSourcePropType,
   alipay: require('./alipay.png') as ImageSourcePropType,
+  buouBottom: require('./buouBottom.png') as ImageSourcePropType,
+  buouTop: require('./buouTop.png') as ImageSourcePropType,
+  TBIconTm: require('./TBIconTm.png') as ImageSourcePropType,
+  TBIcon: require('./TBIcon.png') as ImageSourcePropType,
+  scrollTop: require('./scrollTop.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

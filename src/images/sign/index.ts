@@ -10,6 +10,7 @@ export const signImages = {
   blessing_bag_icon: require('./blessing_bag_icon.png') as ImageSourcePropType,
   modal_new_close_icon: require('./modal_new_close_icon.png') as ImageSourcePropType,
   vipExchange: require('./vipExchange.png') as ImageSourcePropType,
+  signDetailBg: require('./signDetailBg.png') as ImageSourcePropType,
   more_order: require('./more_order.png') as ImageSourcePropType,
   icon_more: require('./icon_more.png') as ImageSourcePropType,
   bg_title_member: require('./bg_title_member.png') as ImageSourcePropType,

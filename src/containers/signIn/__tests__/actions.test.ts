@@ -102,7 +102,7 @@ describe('request creators', () => {
       start: () => actions.getIntegralDetail({ pageNo: 1 }),
       method: 'getIntegralDetail',
       outcome: 'resolve',
-      action: { type: T.GET_INTEGRAL_DETAIL_SUCCESS, integralDetailData: ok },
+      action: { type: T.GET_INTEGRAL_DETAIL_SUCCESS, integralDetailData: ok, requestId: expect.any(Number) },
       shows: '获取中...',
       hides: true,
     },
