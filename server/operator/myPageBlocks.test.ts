@@ -7,7 +7,7 @@ import { accountFieldsOf } from './accountDesk';
 const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
 let base = '';
 
-type Answer = { code?: number; errDesc?: string; data?: Record<string, unknown> & unknown[] };
+type Answer = { code?: number; errDesc?: string; data?: Record<string, unknown> & { typeData: string }[] };
 
 beforeAll(async () => {
   base = await standIn.listen();
@@ -54,7 +54,7 @@ describe('the newest order', () => {
 describe('the advertising list of the tab', () => {
   it('serves the tools with one exchange-dialog jump, the cards, and leaves other types alone', async () => {
     const tools = await get('/api/shop/advertising/findAllOfEffective?type=11');
-    const jumps = (tools.data ?? []).map((entry: { typeData: string }) => entry.typeData);
+    const jumps = (tools.data ?? []).map((entry) => entry.typeData);
     expect(jumps.filter((text) => text.includes('"exchangeModal"'))).toHaveLength(1);
     expect(
       ((await get('/api/shop/advertising/findAllOfEffective?type=41')).data ?? []).length,
