@@ -22,8 +22,6 @@ import { useLoginField } from '../login/hooks';
 import { hasUserInfo } from '../login/userRecord';
 
 const CART_SIZE = 44;
-/** Half the button plus a point, so the finger sits about its centre. */
-const FINGER_OFFSET = 23;
 
 export const cartFrame: CartFrame = {
   screenW,
@@ -31,6 +29,7 @@ export const cartFrame: CartFrame = {
   bottomPadding,
   rightInset: scaleSize(46),
   tabBarRise: scaleSize(83),
+  fingerOffset: scaleSize(23),
 };
 
 /** `x` is the button's left edge, `y` the height of its centre. */
@@ -51,7 +50,7 @@ export function cartDragCallbacks(position: Animated.ValueXY, frame: CartFrame):
     onMoveShouldSetPanResponderCapture: () => true,
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_event, gesture) => {
-      position.setValue({ x: gesture.moveX - scaleSize(FINGER_OFFSET), y: gesture.moveY });
+      position.setValue({ x: gesture.moveX - frame.fingerOffset, y: gesture.moveY });
     },
     onPanResponderRelease: rest,
     onPanResponderTerminate: rest,

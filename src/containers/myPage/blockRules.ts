@@ -25,6 +25,8 @@ export type CartFrame = {
   rightInset: number;
   /** 83 design points: what the tab bar takes above the bottom inset. */
   tabBarRise: number;
+  /** 23 design points: from the button's left edge to the finger, about its centre. */
+  fingerOffset: number;
 };
 
 /** Where the button rests after a drag released at (x, y): flush with the nearer side, above the tab bar. */
