@@ -7,7 +7,6 @@ import {
   Image,
   PanResponder,
   StyleSheet,
-  TouchableOpacity,
   type PanResponderCallbacks,
   type PanResponderGestureState,
 } from 'react-native';
@@ -18,7 +17,7 @@ import { myPageImages } from '../../images/my';
 import { openTaobaoCart } from '../../native/AliTradeBridge';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { bottomPadding, scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
-import { useLoginField } from '../login/hooks';
+import { useLatest, useLoginField } from '../login/hooks';
 import { hasUserInfo } from '../login/userRecord';
 
 const CART_SIZE = 44;
@@ -38,22 +37,38 @@ export const startPosition = (frame: CartFrame) => ({
   y: frame.screenH / 2,
 });
 
-/** The drag: it takes the touch at the first movement and gives it up to no other view. */
-export function cartDragCallbacks(position: Animated.ValueXY, frame: CartFrame): PanResponderCallbacks {
-  const rest = (_event: unknown, gesture: PanResponderGestureState) => {
+/**
+ * The button's own touch handling: a touch that ends without moving is a tap; from its first
+ * movement it is a drag, which no other view may take over and which never counts as a tap.
+ */
+export function cartTouchCallbacks(
+  position: Animated.ValueXY,
+  frame: CartFrame,
+  onTap: () => void,
+): PanResponderCallbacks {
+  let hasMoved = false;
+  const rest = (gesture: PanResponderGestureState) => {
     const place = cartRestingPlace(gesture.moveX, gesture.moveY, frame);
     position.setValue({ x: place.left, y: place.top });
   };
   return {
-    onStartShouldSetPanResponder: () => false,
+    onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponderCapture: () => true,
     onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      hasMoved = false;
+    },
     onPanResponderMove: (_event, gesture) => {
+      hasMoved = true;
       position.setValue({ x: gesture.moveX - frame.fingerOffset, y: gesture.moveY });
     },
-    onPanResponderRelease: rest,
-    onPanResponderTerminate: rest,
+    onPanResponderRelease: (_event, gesture) => {
+      if (hasMoved) rest(gesture);
+      else onTap();
+    },
+    onPanResponderTerminate: (_event, gesture) => {
+      if (hasMoved) rest(gesture);
+    },
   };
 }
 
@@ -62,22 +77,26 @@ type Props = { navigation: Pick<NavigationHandle, 'state'> };
 export function TaobaoCartButton({ navigation }: Props) {
   const userData = useLoginField('userData');
   const [position] = useState(() => new Animated.ValueXY(startPosition(cartFrame)));
-  const [responder] = useState(() => PanResponder.create(cartDragCallbacks(position, cartFrame)));
+  const onTap = () => {
+    onEvent('My_Cart');
+    if (hasUserInfo(latest.current.userData)) openTaobaoCart();
+    else globalThis.quickLogin?.(latest.current.navigation.state.routeName);
+  };
+  const latest = useLatest({ userData, navigation });
+  const [responder] = useState(() => PanResponder.create(cartTouchCallbacks(position, cartFrame, onTap)));
   // The drawn top edge: the position keeps the centre's height.
   const [drawnTop] = useState(() => Animated.add(position.y, new Animated.Value(-scaleSize(CART_SIZE) / 2)));
 
-  const onPress = () => {
-    onEvent('My_Cart');
-    if (hasUserInfo(userData)) openTaobaoCart();
-    else globalThis.quickLogin?.(navigation.state.routeName);
-  };
-
   const transform = [{ translateX: position.x }, { translateY: drawnTop }];
   return (
-    <Animated.View style={[styles.button, { transform }]} {...responder.panHandlers} testID="my-tb-cart">
-      <TouchableOpacity onPress={onPress} accessibilityLabel="淘宝购物车" testID="my-tb-cart-press">
-        <Image source={myPageImages.my_tb_cart} style={styles.picture} />
-      </TouchableOpacity>
+    <Animated.View
+      style={[styles.button, { transform }]}
+      {...responder.panHandlers}
+      accessibilityRole="button"
+      accessibilityLabel="淘宝购物车"
+      testID="my-tb-cart"
+    >
+      <Image source={myPageImages.my_tb_cart} style={styles.picture} />
     </Animated.View>
   );
 }

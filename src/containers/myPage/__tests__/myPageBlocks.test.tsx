@@ -10,7 +10,7 @@ import { showToast } from '../../../native/toast';
 import { analytics, flush, plainEvents, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { MyOrderShortcuts } from '../MyOrderShortcuts';
 import { NewIconCards } from '../NewIconCards';
-import { TaobaoCartButton, cartDragCallbacks } from '../TaobaoCartButton';
+import { TaobaoCartButton, cartTouchCallbacks } from '../TaobaoCartButton';
 import { ToolIconGrid } from '../ToolIconGrid';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -131,16 +131,21 @@ describe('TaobaoCartButton', () => {
     const position = new Animated.ValueXY({ x: 329, y: 333.5 });
     const seen: { x: number; y: number }[] = [];
     position.addListener((value) => seen.push(value));
-    const drag = cartDragCallbacks(position, frame);
+    const onTap = jest.fn();
+    const touch = cartTouchCallbacks(position, frame, onTap);
     const event = {} as never;
-    expect(drag.onMoveShouldSetPanResponderCapture?.(event, gesture(1, 1))).toBe(true);
-    expect(drag.onPanResponderTerminationRequest?.(event, gesture(1, 1))).toBe(false);
-    drag.onPanResponderMove?.(event, gesture(120, 650));
+    expect(touch.onPanResponderTerminationRequest?.(event, gesture(1, 1))).toBe(false);
+    touch.onPanResponderGrant?.(event, gesture(0, 0));
+    touch.onPanResponderMove?.(event, gesture(120, 650));
     expect(seen.at(-1)).toEqual({ x: 97, y: 650 });
-    drag.onPanResponderRelease?.(event, gesture(120, 650));
+    touch.onPanResponderRelease?.(event, gesture(120, 650));
     expect(seen.at(-1)).toEqual({ x: 0, y: 584 });
-    drag.onPanResponderTerminate?.(event, gesture(300, 20));
+    // A one-point move is a drag all the same, and opens nothing.
+    touch.onPanResponderGrant?.(event, gesture(0, 0));
+    touch.onPanResponderMove?.(event, gesture(301, 20));
+    touch.onPanResponderTerminate?.(event, gesture(300, 20));
     expect(seen.at(-1)).toEqual({ x: 329, y: 20 });
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -148,7 +153,18 @@ describe('TaobaoCartButton', () => {
     [true, 1, 0],
   ])('a tap signed in %p sends "My_Cart" and opens the cart %i times', async (signedIn, opens, gates) => {
     await show(<TaobaoCartButton navigation={navigation} />, signedIn);
-    fireEvent.press(screen.getByTestId('my-tb-cart-press'));
+    const cart = screen.getByTestId('my-tb-cart');
+    const touch = { touchActive: true, currentPageX: 340, currentPageY: 330, currentTimeStamp: 1 };
+    const touchHistory = {
+      touchBank: [touch],
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: 1,
+    };
+    act(() => {
+      cart.props.onResponderGrant({ touchHistory });
+      cart.props.onResponderRelease({ touchHistory });
+    });
     expect(plainEvents()).toContain('My_Cart');
     expect(simulatedHost.callsOf('AliTrade', 'openTaobaoCart')).toHaveLength(opens);
     expect(globalThis.quickLogin).toHaveBeenCalledTimes(gates);
