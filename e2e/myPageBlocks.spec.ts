@@ -82,8 +82,16 @@ test.describe('the 我的 tab’s blocks', () => {
     const lookups = () =>
       standIn.requests.filter((r) => r.path.startsWith(LOOKUP) && r.path !== CLAIM).length;
 
+    // The badge is drawn at half its pixel size (56 × 28).
+    await page.getByTestId('tool-icon-grid').scrollIntoViewIfNeeded();
+    const badge = page.getByTestId('tool-icon-badge');
+    await expect.poll(async () => (await badge.boundingBox())?.width).toBe(28);
+    expect((await badge.boundingBox())?.height).toBe(14);
+    await page.screenshot({ path: '.tmp/my-blocks-tools.png' });
+
     await exchangeTool.click();
     await expect(dialog).toContainText('券码兑换');
+    await page.screenshot({ path: '.tmp/my-blocks-code.png' });
     await input.fill('VM8K2');
     await page.getByTestId('coupon-exchange-submit').click();
     await expect(page.getByText('请输入六位数兑换码', { exact: true }).last()).toBeVisible();
