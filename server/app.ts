@@ -206,7 +206,9 @@ export class StandInServer {
       return void res.end(Buffer.alloc(0));
     }
     res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
-    res.end(pictureFor(path));
+    // A name ending in "_<w>x<h>" asks for that pixel size (badges drawn from their size).
+    const size = /_(\d{1,3})x(\d{1,3})\.\w+$/.exec(path);
+    res.end(size ? pictureFor(path, Number(size[1]) || 1, Number(size[2]) || 1) : pictureFor(path));
   }
 
   private staticFile(path: string, res: ServerResponse): void {

@@ -152,6 +152,10 @@ const REFUSES_PROBE = new Set([
   'userClickPushCurrency',
   // The counters of the "我的" tab are the token user's.
   'myNumber',
+  // The newest order and the exchange codes are the token user's.
+  'newestOrderInfo',
+  'queryCouponExchange',
+  'userCoupon',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

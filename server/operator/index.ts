@@ -14,6 +14,7 @@ import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
 import { koiRedPacketRoutes } from './koiRedPacket';
 import { myPageRoutes } from './myPage';
+import { myPageBlockRoutes } from './myPageBlocks';
 import { homePopupRoutes } from './homePopups';
 import { homeFeedRoutes } from './homeFeed';
 import { pointsRoutes } from './points';
@@ -65,4 +66,6 @@ export const operatorRoutes: RouteTable = {
   ...koiRedPacketRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
+  // Last: its advertising list hands every other type to the one of the home pop-ups.
+  ...myPageBlockRoutes,
 };

@@ -13,9 +13,9 @@ import { loginReducer } from '../../containers/login/reducer';
 import { HotListReducer } from '../../containers/packageCollection/hotList';
 import { double11PreSaleReducer } from '../../containers/packageTab/actions';
 import { messageReducer } from '../../containers/message/reducer';
-import { myNumberReducer } from '../../containers/myPage/reducer';
 import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
+import { myNumberReducer, toolIconReducer } from '../../containers/myPage/reducer';
 import {
   cashWithdrawalReducer,
   categoryRedEnvelopeReducer,
@@ -42,6 +42,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   signInReducer: signInReducer as SliceReducer,
   messageReducer: messageReducer as SliceReducer,
   myNumberReducer: myNumberReducer as SliceReducer,
+  toolIconReducer: toolIconReducer as SliceReducer,
   QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
   searchReducer: searchReducer as unknown as SliceReducer,
   historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,

@@ -1,14 +1,2 @@
-import { USER_DATA_KEY } from '../login/userRecord';
-
-type StoredUser = { success?: unknown; token?: unknown } | null;
-
-/** Copies a signed-in stored user's token into the global; settles whether or not the record loads. */
-export async function restoreStoredToken(): Promise<void> {
-  let record: StoredUser = null;
-  try {
-    record = await globalThis.storage.load<StoredUser>({ key: USER_DATA_KEY });
-  } catch {
-    // No record, or no store yet: the list loads all the same.
-  }
-  if (record?.success && typeof record.token === 'string') globalThis.userToken = record.token;
-}
+// The account module owns the stored token; the lists here reach it through this path.
+export { restoreStoredToken } from '../login/storedToken';

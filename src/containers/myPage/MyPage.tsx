@@ -14,10 +14,14 @@ import {
 import { useSelector, useStore } from 'react-redux';
 
 import { AccountIcons } from './AccountIcons';
+import { MyOrderShortcuts } from './MyOrderShortcuts';
 import { MyPageHeader, MY_PAGE_HEADER_HEIGHT } from './MyPageHeader';
+import { NewIconCards } from './NewIconCards';
 import { REFRESH_MY_PAGE } from './MyNumbersRow';
 import { TITLE_FADE_RANGE, isSetFlag, messageTabOf } from './myPageRules';
 import { OrderTaskModal, orderTaskFlagKey } from './OrderTaskModal';
+import { TaobaoCartButton } from './TaobaoCartButton';
+import { ToolIconGrid } from './ToolIconGrid';
 import { ZeroGuessGoodsListView } from './ZeroGuessGoodsListView';
 import { ModalPriority } from '../../app/modal/ModalPriorityQueue';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -157,9 +161,10 @@ export function MyPage({ navigation }: ScreenProps) {
         />
       </View>
       <MyEarningsCard navigation={navigation} />
-      {/* The order shortcuts go here. */}
+      <MyOrderShortcuts navigation={navigation} />
       <IconJumpBanner navigation={navigation} eventName="My_Banner" eventParmas="title" />
-      {/* The essential tools and the new icon cards go here. */}
+      <ToolIconGrid navigation={navigation} />
+      <NewIconCards navigation={navigation} />
       {showList ? (
         <View style={styles.heading} testID="my-goods-heading">
           <View style={styles.headingLine} />
@@ -239,7 +244,7 @@ export function MyPage({ navigation }: ScreenProps) {
           />
         </View>
       </Animated.View>
-      {/* The floating Taobao-cart button goes here, above everything. */}
+      <TaobaoCartButton navigation={navigation} />
     </View>
   );
 }

@@ -5,3 +5,9 @@ export const MyNumberActionTypes = {
 } as const satisfies Record<string, string>;
 
 export type MyNumberActionType = (typeof MyNumberActionTypes)[keyof typeof MyNumberActionTypes];
+
+// Action types of the essential-tools card.
+export const ToolIconActionTypes = {
+  GET_TOOLICON_SUCCESS: 'GET_TOOLICON_SUCCESS',
+  GET_TOOLICON_FAILURE: 'GET_TOOLICON_FAILURE',
+} as const satisfies Record<string, string>;
