@@ -79,6 +79,7 @@ const REFUSES_PROBE = new Set([
   'getClickTask',
   'getDownloadApp',
   'getIntegralById',
+  'dealCategoryTask',
   // The search history is kept per signed-in user.
   'getSearchHistory',
   'addSearchHistory',
