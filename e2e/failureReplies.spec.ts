@@ -237,8 +237,7 @@ test.describe('one refusal, one toast', () => {
 });
 
 test.describe('a user the server no longer knows', () => {
-  // Fails since the home screen and the latest features met on one build; to mend next.
-  test.fixme('a server that always says so ends the session once; the app stays usable', async ({
+  test('a server that always says so ends the session once; the app stays usable', async ({
     standIn,
     app,
     page,
@@ -246,15 +245,15 @@ test.describe('a user the server no longer knows', () => {
     const { seed } = signedInUser(standIn);
     standIn.faults.set(EVERY_PATH, { mode: 'userNotExists', times: 0 });
     await app.open({}, seed);
-    // Start-up's first requests can leave before the stored token is read; a screen that posts
-    // on entry asks as the signed-in user.
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    // The home screen posts as the signed-in user on entry, so start-up already hears it.
+    await expect.poll(() => app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
+    // A screen that posts on entry afterwards asks for a session that is already over.
     await page.evaluate(() =>
       (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
         'TBIconToPage',
       ),
     );
-    await expect.poll(() => app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
+    await expect(page.getByTestId('channel-convert')).toBeVisible();
     await page.evaluate(() =>
       (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
     );

@@ -70,12 +70,7 @@ test.describe('JD goods detail', () => {
     expect(call.args[1]).toBe(String(user.userId));
   });
 
-  // Fails since the home screen and the latest features met on one build; to mend next.
-  test.fixme('collects and uncollects, and the guide bubble closes for good', async ({
-    app,
-    page,
-    standIn,
-  }) => {
+  test('collects and uncollects, and the guide bubble closes for good', async ({ app, page, standIn }) => {
     const { seed } = signedInUser(standIn);
     await app.open({}, seed);
     await openFromCard(page);

@@ -44,23 +44,22 @@ test.describe('navigation', () => {
     expect((await nav(page, (n) => n.routes())).map((r) => r.name)).toEqual(['MyTab']);
   });
 
-  // Fails since the home screen and the latest features met on one build; to mend next.
-  test.fixme('navigate to a route already in the stack goes back to it with merged params', async ({
+  test('navigate to a route already in the stack goes back to it with merged params', async ({
     app,
     page,
   }) => {
     await app.open();
-    await nav(page, (n) => n.navigate('GoodDetailTaoBaoPage', { id: 1, from: 'feed' }));
-    await nav(page, (n) => n.push('GoodDetailTaoBaoPage', { id: 2 }));
-    await nav(page, (n) => n.navigate('OrderPage'));
+    await nav(page, (n) => n.navigate('BeatCardPage', { id: 1, from: 'feed' }));
+    await nav(page, (n) => n.push('BeatCardPage', { id: 2 }));
+    await nav(page, (n) => n.navigate('BeatCardHistoryPage'));
     await expect.poll(async () => (await nav(page, (n) => n.routes())).length).toBe(4);
-    await nav(page, (n) => n.navigate('GoodDetailTaoBaoPage', { id: 3 }));
+    await nav(page, (n) => n.navigate('BeatCardPage', { id: 3 }));
     await expect
       .poll(async () => (await nav(page, (n) => n.routes())).map((r) => [r.name, r.params]))
       .toEqual([
         ['MyTab', undefined],
-        ['GoodDetailTaoBaoPage', { id: 3, from: 'feed' }],
+        ['BeatCardPage', { id: 3, from: 'feed' }],
       ]);
-    await expect(page.getByTestId('placeholder-GoodDetailTaoBaoPage')).toBeVisible();
+    await expect(page.getByTestId('placeholder-BeatCardPage')).toBeVisible();
   });
 });

@@ -120,8 +120,7 @@ test.describe('presale page', () => {
     ]);
   });
 
-  // Fails since the home screen and the latest features met on one build; to mend next.
-  test.fixme('opened with page 1, it shows the second tab, its picture and its list', async ({
+  test('opened with page 1, it shows the second tab, its picture and its list', async ({
     app,
     page,
     standIn,
@@ -138,7 +137,9 @@ test.describe('presale page', () => {
     await expect(page.locator(topCards('taobao')).first()).toBeVisible();
     await page.screenshot({ path: '.tmp/presale-second.png' });
     expect(queries(standIn, TB).map((q) => q.pkgId)).toEqual(['ys_tb17']);
-    await expect(page.getByTestId('underline-tab-bar-tab-1').getByTestId('tab-underline')).toBeVisible();
-    await expect(page.getByTestId('underline-tab-bar-tab-0').getByTestId('tab-underline')).toHaveCount(0);
+    // The home screen under the card has an underline tab bar of its own.
+    const presale = page.getByTestId('presale-page');
+    await expect(presale.getByTestId('underline-tab-bar-tab-1').getByTestId('tab-underline')).toBeVisible();
+    await expect(presale.getByTestId('underline-tab-bar-tab-0').getByTestId('tab-underline')).toHaveCount(0);
   });
 });

@@ -96,6 +96,7 @@ const REFUSES_PROBE = new Set([
   'getIntegralRealGood',
   'getExchangeRecord',
   'findGoodsInfo',
+  'dealCategoryTask',
   // The search history is kept per signed-in user.
   'getSearchHistory',
   'addSearchHistory',

@@ -85,3 +85,16 @@ it('keeps every user apart and refuses a caller without a token', async () => {
   expect(await taskOf(second, 60)).toMatchObject({ newStatus: 0 });
   expect(await collect('', 60)).toMatchObject({ code: 1001 });
 });
+
+it('answers a reported task with its reward once, and refuses a task it does not have', async () => {
+  const token = newUser();
+  const report = (taskId: number) =>
+    post('/api/user/integral/collect/dealCategoryTask', token, { taskId, isNewUserTask: 'false' });
+  expect(await report(69)).toMatchObject({ success: false, errDesc: PointsText.unknownTask });
+  expect(await report(2)).toMatchObject({ code: 2000, data: { integral: 20 } });
+  expect(await taskOf(token, 2)).toMatchObject({ newStatus: 0 });
+  expect(await report(2)).toMatchObject({ success: false, errDesc: PointsText.nothingToCollect });
+  expect(await post('/api/user/integral/collect/dealCategoryTask', '', { taskId: 2 })).toMatchObject({
+    success: false,
+  });
+});

@@ -115,6 +115,22 @@ const newUserTask = signedIn((ctx, user) => {
   return answer('getDownloadApp', true);
 });
 
+/** A task the app reports as done (a search, a collection) waits to be collected; the toast reads
+ * the reward. Anything else is refused, so the app shows its own toast. */
+const categoryTask = signedIn((ctx, user) => {
+  const seed = seedOf(num(ctx.params.taskId));
+  if (!seed) return refuse(PointsText.unknownTask);
+  const state = pointsOf(user).tasks[seed.taskId];
+  if (state.newStatus !== Status.toDo) return refuse(PointsText.nothingToCollect);
+  state.newStatus = Status.waiting;
+  return answer('dealCategoryTask', {
+    title: seed.taskName,
+    img: `${ctx.origin}/cdn/ali/appNormal/task/${seed.taskId}.png`,
+    integral: seed.integral,
+    tip: seed.taskDesc,
+  });
+});
+
 /** Credits a waiting task's points once; the task then counts one more time today. */
 const collect = signedIn((ctx, user) => {
   const seed = seedOf(num(ctx.params.modifyReasonCode));
@@ -137,6 +153,7 @@ export const pointsRoutes: RouteTable = {
   [route('getIntegralTask')]: taskList,
   [route('getClickTask')]: clickTask,
   [route('getDownloadApp')]: newUserTask,
+  [route('dealCategoryTask')]: categoryTask,
   [route('getIntegralById')]: collect,
   [route('getQRCodeUrl')]: shareBase,
 };
