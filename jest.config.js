@@ -29,7 +29,6 @@ module.exports = {
   // A screen test's first render requires (and, on a cold cache, transforms) the modules its
   // screens load lazily, which on a busy machine takes far longer than 5 s; no test waits on purpose.
   testTimeout: 60_000,
-  // `npm run test:unit` runs in band: with parallel workers one file at times never finished here.
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/.tmp/'],
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
 };
