@@ -106,6 +106,7 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
       />
       <RefreshListView<GoodsItem>
         ref={listRef}
+        testID="similar-list"
         style={styles.list}
         data={items as GoodsItem[]}
         numColumns={2}
