@@ -102,6 +102,7 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
         showLeftImg
         title="找相似"
         rightText="搜更多"
+        rightTextStyle={styles.rightText}
         onRightClick={searchMore}
       />
       <RefreshListView<GoodsItem>
@@ -154,7 +155,9 @@ const styles = StyleSheet.create({
   price: { color: config.mainColor, fontSize: setSpText(11) },
   priceWhole: { fontSize: setSpText(16), fontWeight: 'bold' },
   list: { flex: 1 },
-  row: { justifyContent: 'space-between', paddingHorizontal: scaleSize(10) },
+  row: { justifyContent: 'space-between' },
+  // The bar's side text is sized for a narrow label; this one is three characters.
+  rightText: { width: 'auto', color: '#333333' },
   empty: { alignItems: 'center', paddingTop: scaleSize(40) },
   emptyPicture: { width: scaleSize(160), height: scaleSize(120) },
   emptyText: { marginTop: scaleSize(12), fontSize: setSpText(14), color: '#999999' },
