@@ -33,7 +33,11 @@ async function openFootprints(app: AppDriver, page: Page, seed: Record<string, u
 }
 
 test.describe('Footprints', () => {
-  test('from "我的": tabs, ticking, "全选" and "清除足迹"; an empty tab goes home', async ({ app, page, standIn }) => {
+  test('from "我的": tabs, ticking, "全选" and "清除足迹"; an empty tab goes home', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const { seed, user } = signedInUser(standIn);
     viewed(user);
     await page.setViewportSize({ width: 375, height: 667 });

@@ -116,7 +116,10 @@ export type JDGoodsState = Record<string, unknown> & { specificationData: unknow
 export const initialJDGoodsState: JDGoodsState = { ...initialSliceRecords.JDGoodsReducer };
 
 /** The JD cart specifications of one goods: a reply and a failure arrive through the same type. */
-export function JDGoodsReducer(state: JDGoodsState = initialJDGoodsState, action: UnknownAction): JDGoodsState {
+export function JDGoodsReducer(
+  state: JDGoodsState = initialJDGoodsState,
+  action: UnknownAction,
+): JDGoodsState {
   switch (action.type) {
     case GET_SPECIFICATION_DATA:
       return { ...state, specificationData: carried(action as Carried, 'specificationData') };

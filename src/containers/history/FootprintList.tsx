@@ -50,6 +50,7 @@ export const NOTHING_SELECTED = '请选择删除记录';
 export const NO_MORE_RECORDS = '没有更多记录了';
 /** Screen points of scrolling after which the scroll-to-top button shows. */
 const SCROLL_TOP_OFFSET = 900;
+/** Screen points from the bottom: just above the bottom bar. */
 const SCROLL_TOP_BOTTOM = 50;
 const BOTTOM_BAR_HEIGHT = 50;
 const END_THRESHOLD = 0.3;
@@ -269,11 +270,7 @@ export function FootprintList({ category, navigation }: FootprintListProps) {
           </LinearGradientView>
         </TouchableOpacity>
       </View>
-      <ScrollTopButton
-        showBtn={showBtn}
-        scrollTop={scrollToTop}
-        bottom={SCROLL_TOP_BOTTOM + BOTTOM_BAR_HEIGHT}
-      />
+      <ScrollTopButton showBtn={showBtn} scrollTop={scrollToTop} bottom={SCROLL_TOP_BOTTOM} />
     </View>
   );
 }
