@@ -37,6 +37,17 @@ export type FootprintItemProps = {
   index: number;
 };
 
+/** The round mark of a row and of "全选": a red disc with a white tick, or a grey ring. */
+export function SelectMark({ isSelect }: { isSelect: boolean }) {
+  return isSelect ? (
+    <View style={styles.selectedStyle}>
+      <Image source={images.whiteClick} style={styles.isSelectImage} />
+    </View>
+  ) : (
+    <View style={styles.selectStyle} />
+  );
+}
+
 function Badge({ goods }: { goods: FootprintRecord['goodsModel'] }) {
   if (!hasDiscountBadge(goods)) return null;
   const whole = printed(goods.giftCount0 ?? goods.discount0);
@@ -124,13 +135,7 @@ function FootprintRow({
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isSelect }}
       >
-        {isSelect ? (
-          <View style={styles.selectedStyle}>
-            <Image source={images.whiteClick} style={styles.isSelectImage} />
-          </View>
-        ) : (
-          <View style={styles.selectStyle} />
-        )}
+        <SelectMark isSelect={isSelect} />
       </TouchableOpacity>
       <View>
         <Image

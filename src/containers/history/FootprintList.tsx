@@ -13,11 +13,11 @@ import {
 import { useDispatch } from 'react-redux';
 
 import { cleanErrorState, getAllHistory } from './actions';
-import { FootprintItemStyles } from './FootprintItemStyles';
 import {
   FootprintJDItem,
   FootprintPddItem,
   FootprintTaobaoItem,
+  SelectMark,
   type FootprintItemProps,
 } from './FootprintItem';
 import {
@@ -38,7 +38,6 @@ import { RefreshListView } from '../../components/RefreshListView';
 import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
-import { images } from '../../images';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -250,13 +249,7 @@ export function FootprintList({ category, navigation }: FootprintListProps) {
           accessibilityRole="checkbox"
           accessibilityState={{ checked: showAllSelect }}
         >
-          {showAllSelect ? (
-            <View style={FootprintItemStyles.selectedStyle}>
-              <Image source={images.whiteClick} style={FootprintItemStyles.isSelectImage} />
-            </View>
-          ) : (
-            <View style={FootprintItemStyles.selectStyle} />
-          )}
+          <SelectMark isSelect={showAllSelect} />
           <Text style={styles.allSelectText}>全选</Text>
         </TouchableOpacity>
         <TouchableOpacity onPress={clickDeleteHistory} testID="footprint-delete">
