@@ -128,6 +128,10 @@ const REFUSES_PROBE = new Set([
   'getAllCollection',
   'cleanAllCollection',
   'addGoodHistory',
+  // The token user's own footprints.
+  'getAllHistory',
+  'deleteHistory',
+  'cleanAllHistory',
   // The token user's own orders, push switch and order task.
   'getOrderByUser',
   // Order retrieval, detail, zero-purchase gifts and JD goods of an order are the token user's own.

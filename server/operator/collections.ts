@@ -20,7 +20,8 @@ function signedIn(handle: (ctx: HandlerContext, user: User) => Reply): Handler {
   return (ctx) => (ctx.user ? handle(ctx, ctx.user) : fail(TOKEN_INVALID, LOGIN_FIRST, { msg: LOGIN_FIRST }));
 }
 
-function goodsFor(entry: Collected, origin: string): Record<string, unknown> {
+/** The goods record of a stored marketplace entry, as the lists send it. */
+export function goodsFor(entry: Pick<Collected, 'skuId' | 'type'>, origin: string): Record<string, unknown> {
   const market = MARKET_OF[entry.type] ?? 'tb';
   const found =
     market === 'pdd'
@@ -32,7 +33,7 @@ function goodsFor(entry: Collected, origin: string): Record<string, unknown> {
   return { ...goods, skuId: entry.skuId, name: goods.title, goodsType: market };
 }
 
-const pad = (n: number): string => String(n).padStart(2, '0');
+export const pad = (n: number): string => String(n).padStart(2, '0');
 function timeText(time: number | undefined): string {
   const d = new Date(time ?? Date.now());
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;

@@ -1,5 +1,5 @@
 // The goods-detail services: the JD goods record by sku, the detail screens' configured entries
-// and pre-action tip, footprints, the collection (per user, entries owned by the token's user),
+// and pre-action tip, the collection (per user, entries owned by the token's user),
 // the Taobao hand-off kit and the Taobao comments.
 import { accountFieldsOf } from './accountDesk';
 import { operatorEndpoints, type OperatorKey } from './endpoints';
@@ -153,7 +153,6 @@ const tips: Handler = (ctx) => {
   );
 };
 
-type Footprint = { skuId: string; type: number; time: number };
 export type Collected = { loveId: number; skuId: string; type: number; time?: number };
 
 export function listOf<T>(user: User, field: string): T[] {
@@ -162,18 +161,6 @@ export function listOf<T>(user: User, field: string): T[] {
 }
 
 let nextLoveId = 7000;
-
-const addHistory = signedIn((ctx, user) => {
-  const skuId = text(ctx.params.skuId);
-  if (!skuId) return refuse(GoodsDetailText.noGoods);
-  const type = Number(ctx.params.type);
-  const footprints = listOf<Footprint>(user, 'footprints').filter(
-    (f) => !(f.skuId === skuId && f.type === type),
-  );
-  footprints.unshift({ skuId, type, time: Date.now() });
-  user.features.footprints = footprints;
-  return ok({ skuId }, codeOf('addGoodHistory'));
-});
 
 const checkCollection = signedIn((ctx, user) => {
   const skuId = text(ctx.params.skuId);
@@ -309,7 +296,6 @@ export const goodsDetailRoutes: RouteTable = {
   [route('newGetGoodDetails')]: jdGoods,
   [route('popularizeList')]: popularize,
   [route('goodDetailModal')]: tips,
-  [route('addGoodHistory')]: addHistory,
   [route('checkCollection')]: checkCollection,
   [route('addCollection')]: addCollection,
   [route('deleteCollection')]: deleteCollection,

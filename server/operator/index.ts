@@ -7,6 +7,7 @@ import { channelRoutes } from './channels';
 import { channelTabRoutes } from './channelTabs';
 import { collectionRoutes } from './collections';
 import { conversionRoutes } from './conversion';
+import { footprintRoutes } from './footprints';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
 import { goodsDetailRoutes } from './goodsDetail';
@@ -53,6 +54,7 @@ export const operatorRoutes: RouteTable = {
   ...searchRoutes,
   ...goodsDetailRoutes,
   ...collectionRoutes,
+  ...footprintRoutes,
   ...orderRoutes,
   ...orderTaskRoutes,
   ...pointsMallRoutes,

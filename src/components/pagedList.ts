@@ -42,6 +42,9 @@ export const toldTotalEndRule: EndRule = ({ page, pageSize, total }) =>
 export const positiveTotalEndRule: EndRule = ({ page, pageSize, total }) =>
   typeof total === 'number' && total > 0 && page * pageSize >= total;
 
+/** Only a page that comes back empty ends the list; short pages and totals say nothing. */
+export const emptyPageEndRule: EndRule = ({ lastPageCount }) => lastPageCount === 0;
+
 export class PagedList<T> {
   items: readonly T[] = [];
   /** The last page that arrived; 0 before the first. */

@@ -29,4 +29,5 @@ export const images = {
   share_earn_bg: require('./share_earn_bg.png') as ImageSourcePropType,
   uncollection: require('./uncollection.png') as ImageSourcePropType,
   update_modal_title: require('./update_modal_title.png') as ImageSourcePropType,
+  whiteClick: require('./whiteClick.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -62,6 +62,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   GoodDetailTaoBaoPage: () => import('../../containers/goodDetail/GoodDetailTaoBaoPage').then((m) => m.GoodDetailTaoBaoPage),
   GoodDetailPinduoduoPage: () => import('../../containers/goodDetail/GoodDetailPinduoduoPage').then((m) => m.GoodDetailPinduoduoPage),
   CollectionPage: () => import('../../containers/collection/CollectionPage').then((m) => m.CollectionPage),
+  HistoryPage: () => import('../../containers/history/HistoryPage').then((m) => m.HistoryPage),
+  FindSimilarPage: () => import('../../containers/findSimilar/FindSimilarPage').then((m) => m.FindSimilarPage),
   ChosenCullGoodDetailPage: () => import('../../containers/goodDetail/ChosenCullGoodDetailPage').then((m) => m.ChosenCullGoodDetailPage),
   CommentsPage: () => import('../../containers/goodDetail/comments/CommentsPage').then((m) => m.CommentsPage),
   CommentsTaoBaoPage: () => import('../../containers/goodDetail/comments/CommentsTaoBaoPage').then((m) => m.CommentsTaoBaoPage),

@@ -21,7 +21,13 @@ import {
   categoryRedEnvelopeReducer,
   redPacketReducer,
 } from '../../containers/wallet/reducer';
-import { authReducer, commentReducer, conversionReducer } from '../../containers/goodDetail/reducer';
+import {
+  authReducer,
+  commentReducer,
+  conversionReducer,
+  JDGoodsReducer,
+} from '../../containers/goodDetail/reducer';
+import { GoodHistoryReducer } from '../../containers/history/reducer';
 import { orderReducer } from '../../containers/order/reducer';
 import { taskReducer } from '../../containers/newOrderTask/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
@@ -62,6 +68,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   conversionReducer: conversionReducer as unknown as SliceReducer,
   authReducer: authReducer as unknown as SliceReducer,
   commentReducer: commentReducer as unknown as SliceReducer,
+  JDGoodsReducer: JDGoodsReducer as SliceReducer,
+  GoodHistoryReducer,
   orderReducer: orderReducer as unknown as SliceReducer,
   taskReducer: taskReducer as unknown as SliceReducer,
   BreakRedPacketReducer: BreakRedPacketReducer as unknown as SliceReducer,

@@ -1,5 +1,6 @@
-// The conversion slice (converted buy links and the one-time Taobao authorisation prompt) and the
-// Taobao-key slice. Replies are stored whole; the readers test their codes.
+// The conversion slice (converted buy links and the one-time Taobao authorisation prompt), the
+// Taobao-key slice, the comments and the JD cart specifications. Replies are stored whole; the
+// readers test their codes.
 import type { UnknownAction } from 'redux';
 
 import {
@@ -7,6 +8,7 @@ import {
   ConversionActionTypes as C,
   TaobaoKeyActionTypes as K,
 } from './actionTypes';
+import { CLEAN_SPECIFICATION_DATA, GET_SPECIFICATION_DATA } from '../../native/jdGoodsActionTypes';
 import { requestIdField } from '../../utils/requestIds';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 
@@ -107,4 +109,23 @@ export function commentReducer(
   if (!field) return state;
   const a = action as Carried;
   return { ...state, [field]: carried(a, field), [requestIdField(field)]: a.requestId ?? null };
+}
+
+export type JDGoodsState = Record<string, unknown> & { specificationData: unknown };
+
+export const initialJDGoodsState: JDGoodsState = { ...initialSliceRecords.JDGoodsReducer };
+
+/** The JD cart specifications of one goods: a reply and a failure arrive through the same type. */
+export function JDGoodsReducer(
+  state: JDGoodsState = initialJDGoodsState,
+  action: UnknownAction,
+): JDGoodsState {
+  switch (action.type) {
+    case GET_SPECIFICATION_DATA:
+      return { ...state, specificationData: carried(action as Carried, 'specificationData') };
+    case CLEAN_SPECIFICATION_DATA:
+      return { ...state, specificationData: null };
+    default:
+      return state;
+  }
 }

@@ -10,7 +10,13 @@ import {
   getTBShopUrl,
 } from '../actions';
 import { handOffLinkPart, linkPartAfter } from '../handoffLinks';
-import { authReducer, conversionReducer, initialAuthState, initialConversionState } from '../reducer';
+import {
+  authReducer,
+  conversionReducer,
+  initialAuthState,
+  initialConversionState,
+  JDGoodsReducer,
+} from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { rootReducer, USER_LOGOUT } from '../../../app/store/rootReducer';
@@ -196,6 +202,22 @@ describe('authReducer', () => {
     expect(state).toMatchObject({ [dataField]: null, [errorField]: error });
     state = authReducer(state, { type: `${type}_SUCCESS`, [dataKey]: reply });
     expect(state).toMatchObject({ [dataField]: reply, [errorField]: null });
+  });
+});
+
+describe('JDGoodsReducer', () => {
+  it('holds the specifications reply or failure until cleaned or logout, and ignores other actions', () => {
+    const reply = { code: 2000, data: { colorSize: [{ skuId: '1' }], refer: 'r' } };
+    let root = rootReducer(undefined, { type: 'GET_SPECIFICATION_DATA', specificationData: reply });
+    expect(root.JDGoodsReducer.specificationData).toBe(reply);
+    root = rootReducer(root, { type: 'GET_SPECIFICATION_DATA', specificationData: new Error('offline') });
+    expect(root.JDGoodsReducer.specificationData).toBeInstanceOf(Error);
+    expect(
+      rootReducer(root, { type: 'CLEAN_SPECIFICATION_DATA' }).JDGoodsReducer.specificationData,
+    ).toBeNull();
+    expect(rootReducer(root, { type: USER_LOGOUT }).JDGoodsReducer.specificationData).toBeNull();
+    const state = root.JDGoodsReducer;
+    expect(JDGoodsReducer(state as never, { type: 'SOMETHING_ELSE' })).toBe(state);
   });
 });
 

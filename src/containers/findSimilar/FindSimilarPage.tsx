@@ -1,0 +1,164 @@
+// "找相似": Taobao goods like the given one, two to a row, page by page until a page comes back
+// empty; "搜更多" hands the goods' name to the search screen's Taobao tab.
+import { useCallback, useEffect, useState } from 'react';
+import { DeviceEventEmitter, Image, StyleSheet, Text, View } from 'react-native';
+
+import { ServerApi } from '../../api/ServerApi';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import type { GoodsItem } from '../../components/goods/GoodsItem';
+import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
+import { NavigationBar } from '../../components/NavigationBar';
+import { emptyPageEndRule, type PageReply } from '../../components/pagedList';
+import { RefreshListView } from '../../components/RefreshListView';
+import { SectionTitle } from '../../components/SectionTitle';
+import { usePagedList } from '../../components/usePagedList';
+import { cdnUrl } from '../../utils/cdnBases';
+import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { printed } from '../collection/collectionRules';
+import { SearchEvents } from '../search/searchEvents';
+
+export const SIMILAR_PAGE_SIZE = 8;
+const INITIAL_ITEMS = 10;
+const END_THRESHOLD = 0.1;
+const RECOMMEND_ANALY_TYPE = 7;
+/** The search screen's Taobao tab. */
+const TAOBAO_TAB = 0;
+export const NO_MORE_SIMILAR = '—— 没有更多了 ——';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** A reply without a list of goods counts as an empty page, which ends the list. */
+export function similarPageOf(reply: unknown): PageReply<GoodsItem> {
+  const data = isRecord(reply) ? reply.data : undefined;
+  return { items: Array.isArray(data) ? (data.filter(isRecord) as GoodsItem[]) : [] };
+}
+
+/** The price cut at its point: 19 → ["19", "0"], 19.9 → ["19", "9"]. */
+export function similarPriceParts(price: unknown): [string, string] {
+  const [whole, decimals] = printed(price).split('.');
+  return [whole || '0', decimals || '0'];
+}
+
+export function FindSimilarPage({ navigation }: ScreenProps) {
+  const [detail] = useState(() => navigation.getParam<GoodsItem>('detail', {}));
+  const { skuId } = detail;
+
+  const fetchPage = useCallback(
+    (page: number) =>
+      ServerApi.getTBRelatedRecomm({ pageNo: page, pageSize: SIMILAR_PAGE_SIZE, skuId }).then(similarPageOf),
+    [skuId],
+  );
+  const { listRef, items, loadFirstPage, loadNextPage } = usePagedList<GoodsItem>(
+    fetchPage,
+    SIMILAR_PAGE_SIZE,
+    emptyPageEndRule,
+  );
+
+  useEffect(() => {
+    void loadFirstPage();
+  }, [loadFirstPage]);
+
+  const searchMore = (): void => {
+    const params = { initialPage: TAOBAO_TAB, convertClipboardStr: detail.name ?? '', isAutoFouces: false };
+    navigation.navigate('SearchPage', params);
+    DeviceEventEmitter.emit(SearchEvents.params, params);
+  };
+
+  const [whole, decimals] = similarPriceParts(detail.priceUseGift);
+  const strip = (
+    <View>
+      <View style={styles.goods} testID="similar-goods">
+        <Image source={{ uri: printed(detail.cover) }} style={styles.cover} />
+        <View style={styles.goodsText}>
+          <Text style={styles.name} numberOfLines={2}>
+            {detail.name}
+          </Text>
+          <Text style={styles.price} testID="similar-price">
+            {'¥ '}
+            <Text style={styles.priceWhole}>{whole}</Text>
+            {`.${decimals}`}
+          </Text>
+        </View>
+      </View>
+      <SectionTitle title="相似宝贝推荐" />
+    </View>
+  );
+
+  const empty = (
+    <View style={styles.empty} testID="similar-empty">
+      <Image
+        source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/collectNoneBg.png') }}
+        style={styles.emptyPicture}
+      />
+      <Text style={styles.emptyText}>暂无相似商品</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <NavigationBar
+        navigation={navigation}
+        showLeftImg
+        title="找相似"
+        rightText="搜更多"
+        rightTextStyle={styles.rightText}
+        onRightClick={searchMore}
+      />
+      <RefreshListView<GoodsItem>
+        ref={listRef}
+        testID="similar-list"
+        style={styles.list}
+        data={items as GoodsItem[]}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        initialNumToRender={INITIAL_ITEMS}
+        ListHeaderComponent={strip}
+        ListEmptyComponent={empty}
+        onFooterRefresh={() => void loadNextPage()}
+        onEndReachedThreshold={END_THRESHOLD}
+        footerNoMoreDataText={items.length > 0 ? NO_MORE_SIMILAR : ''}
+        renderItem={({ item, index }) => (
+          <TaobaoItemView
+            item={item}
+            index={index}
+            navigation={navigation}
+            switchs
+            pushGoodDetail
+            analyType={RECOMMEND_ANALY_TYPE}
+            isRecommend
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export default FindSimilarPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  goods: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: scaleSize(12),
+  },
+  cover: { width: scaleSize(52), height: scaleSize(52), borderRadius: scaleSize(6) },
+  goodsText: {
+    flex: 1,
+    marginLeft: scaleSize(10),
+    justifyContent: 'space-between',
+    minHeight: scaleSize(52),
+  },
+  name: { fontSize: setSpText(13), color: '#333333' },
+  price: { color: config.mainColor, fontSize: setSpText(11) },
+  priceWhole: { fontSize: setSpText(16), fontWeight: 'bold' },
+  list: { flex: 1 },
+  row: { justifyContent: 'space-between' },
+  // The bar's side text is sized for a narrow label; this one is three characters.
+  rightText: { width: 'auto', color: '#333333' },
+  empty: { alignItems: 'center', paddingTop: scaleSize(40) },
+  emptyPicture: { width: scaleSize(160), height: scaleSize(120) },
+  emptyText: { marginTop: scaleSize(12), fontSize: setSpText(14), color: '#999999' },
+});
