@@ -35,7 +35,7 @@ test.describe('Collection screen', () => {
     await expect(page.getByTestId('collected-similar-0')).toBeVisible();
     await page.screenshot({ path: '.tmp/collection-tb.png' });
 
-    await page.getByText('拼多多', { exact: true }).click();
+    await page.getByTestId('pill-tab-bar').getByText('拼多多', { exact: true }).click();
     await expect(page.getByTestId('collected-row-0')).toContainText('火龙果');
     await expect(page.getByTestId('collected-similar-0')).toHaveCount(0);
 

@@ -137,7 +137,7 @@ const ACTIONS: Action[] = [
     return () => cell.page.getByTestId('verify-code-input').fill(smsCode(cell));
   }),
   loginAction('the login sheet', 'login-modal-code-page', async (cell) => {
-    await openSheetOver(cell.app, cell.page, 'CollectionPage');
+    await openSheetOver(cell.app, cell.page, 'BeatCardPage');
     await cell.page.getByTestId('phone-field').fill(PHONE);
     await cell.page.getByTestId('login-modal-get-code').click();
     await expect(cell.page.getByTestId('login-modal-code-page')).toBeVisible();
@@ -227,7 +227,7 @@ test.describe('one refusal, one toast', () => {
     await page.getByTestId('verify-code-input').fill('000000');
     await oneToast(page, '验证码错误');
 
-    await openSheetOver(app, page, 'CollectionPage');
+    await openSheetOver(app, page, 'BeatCardPage');
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('login-modal-get-code').click();
     await expect(page.getByTestId('login-modal-code-page')).toBeVisible();

@@ -55,6 +55,14 @@ async function seedStorage(page: Page, baseUrl: string, entries: Record<string, 
   }, entries);
 }
 
+/** Marks the stand-in's newer version as declined, keeping what the device store holds. */
+export async function declineUpgradeOffer(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/__blank`);
+  await page.evaluate((version) => {
+    localStorage.setItem('velra:skipVersion', JSON.stringify({ rawData: version, expires: null }));
+  }, OFFERED_VERSION);
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, use) => {
@@ -79,7 +87,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       async open(options = {}, storage) {
         const declined = options.offerUpgrade ? {} : { skipVersion: OFFERED_VERSION };
         if (storage) await seedStorage(page, baseUrl, { ...declined, ...storage });
-        else if (!opened) await seedStorage(page, baseUrl, declined);
+        else if (!opened && !options.offerUpgrade) await declineUpgradeOffer(page, baseUrl);
         opened = true;
         await page.goto(baseUrl + queryOf(options));
         await page.waitForFunction(

@@ -61,9 +61,9 @@ test.describe('Footprints', () => {
     expect(footprintsOf(user, 6)).toEqual([]);
     expect(footprintsOf(user, 2)).toEqual(JD);
 
-    await page.getByText('京东', { exact: true }).click();
+    await page.getByTestId('history-page').getByText('京东', { exact: true }).click();
     await expect(page.getByTestId('footprint-list-2').getByTestId('footprint-row-0')).toBeVisible();
-    await page.getByText('拼多多', { exact: true }).click();
+    await page.getByTestId('history-page').getByText('拼多多', { exact: true }).click();
     const pdd = page.getByTestId('footprint-list-4');
     await expect(pdd.getByText('暂无记录')).toBeVisible();
     await page.screenshot({ path: '.tmp/footprints-empty.png' });

@@ -14,7 +14,7 @@ test.describe('half-screen login sheet', () => {
     page,
     standIn,
   }) => {
-    await openSheetOver(app, page, 'CollectionPage');
+    await openSheetOver(app, page, 'BeatCardPage');
     // The slide takes 200 ms.
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/login-sheet-phone.png' });
@@ -33,15 +33,15 @@ test.describe('half-screen login sheet', () => {
     await page.getByTestId('login-modal-code-input').fill(code);
 
     await expect(sheet(page)).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-CollectionPage')).toBeVisible();
+    await expect(page.getByTestId('placeholder-BeatCardPage')).toBeVisible();
     const stored = await app.stored<{ token: string; data: { phone: string } }>('userData');
     expect(stored?.data.phone).toBe(PHONE);
     expect(await app.global('userToken')).toBe(stored?.token);
     const events = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args);
-    expect(events).toContainEqual(['App_HalfphoneShow', '{"source":"CollectionPage"}']);
-    expect(events).toContainEqual(['App_Halfphone_getcode', '{"source":"CollectionPage"}']);
-    expect(events).toContainEqual(['My_Login_succeed', '{"type":"验证码","source":"CollectionPage"}']);
-    expect(events).toContainEqual(['App_Halfphone_close', '{"source":"CollectionPage"}']);
+    expect(events).toContainEqual(['App_HalfphoneShow', '{"source":"BeatCardPage"}']);
+    expect(events).toContainEqual(['App_Halfphone_getcode', '{"source":"BeatCardPage"}']);
+    expect(events).toContainEqual(['My_Login_succeed', '{"type":"验证码","source":"BeatCardPage"}']);
+    expect(events).toContainEqual(['App_Halfphone_close', '{"source":"BeatCardPage"}']);
 
     // Opened again: the phone page with an empty field, nothing left over from the last login.
     await page.evaluate(() => (globalThis as { quickLogin2?: (s: string) => void }).quickLogin2?.('again'));
@@ -50,7 +50,7 @@ test.describe('half-screen login sheet', () => {
   });
 
   test('closed on the code page by the back key, it reopens on the phone page', async ({ app, page }) => {
-    await openSheetOver(app, page, 'CollectionPage');
+    await openSheetOver(app, page, 'BeatCardPage');
     await sheet(page).getByTestId('phone-field').fill(PHONE);
     await sheet(page).getByTestId('login-modal-get-code').click();
     await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
@@ -60,7 +60,7 @@ test.describe('half-screen login sheet', () => {
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
     // The key closed the sheet only; the screen under it stays.
-    await expect(page.getByTestId('placeholder-CollectionPage')).toBeVisible();
+    await expect(page.getByTestId('placeholder-BeatCardPage')).toBeVisible();
 
     await page.evaluate(() => (globalThis as { quickLogin2?: () => void }).quickLogin2?.());
     await expect(page.getByTestId('login-modal-phone-page')).toBeVisible();
@@ -75,7 +75,7 @@ test.describe('half-screen login sheet', () => {
     standIn,
   }) => {
     accountDeskOf(standIn.state).imageCodeMode = 'always';
-    await openSheetOver(app, page, 'CollectionPage');
+    await openSheetOver(app, page, 'BeatCardPage');
     await sheet(page).getByTestId('phone-field').fill(PHONE);
     await sheet(page).getByTestId('login-modal-get-code').click();
     await expect(page.getByText('登录弹窗不支持图片验证码')).toBeVisible();

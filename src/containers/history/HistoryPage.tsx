@@ -15,7 +15,7 @@ export function HistoryPage({ navigation }: ScreenProps) {
   useEffect(() => onEvent('My_History_Show'), []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="history-page">
       <NavigationBar navigation={navigation} showLeftImg title="我的足迹" style={styles.bar} />
       <TabPages
         createAll
