@@ -23,6 +23,7 @@ import { pointsExchangeRoutes } from './pointsExchange';
 import { popupRoutes } from './popups';
 import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
+import { marketSearchRoutes } from './marketSearch';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
@@ -48,6 +49,7 @@ export const operatorRoutes: RouteTable = {
   ...conversionRoutes,
   ...pointsRoutes,
   ...searchRoutes,
+  ...marketSearchRoutes,
   ...goodsDetailRoutes,
   ...collectionRoutes,
   ...orderRoutes,
