@@ -11,6 +11,7 @@ import {
   suggestionsFor,
   type SearchGoods,
 } from '../fixtures/search';
+import { MARKET_FILTER_TYPES, MARKET_PRICE_SECTIONS } from '../fixtures/marketSearch';
 import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import type { User } from '../state';
@@ -77,6 +78,10 @@ function historyOf(user: User): { text: string }[] {
   return fresh;
 }
 
+/** JD (type 1) and Pinduoduo (type 3) searches offer the ranges of their pricier goods. */
+const sectionsOf = (type: unknown) =>
+  MARKET_FILTER_TYPES.includes(Number(type)) ? MARKET_PRICE_SECTIONS : PRICE_SECTIONS;
+
 const signedIn =
   (serve: (ctx: HandlerContext, user: User) => Reply) =>
   (ctx: HandlerContext): Reply =>
@@ -86,7 +91,7 @@ export const searchRoutes: RouteTable = {
   [route('searchTBK')]: taobaoSearch,
   [route('searchFilter')]: (ctx) =>
     success('searchFilter', {
-      priceSection: text(ctx.params.text) ? PRICE_SECTIONS : [],
+      priceSection: text(ctx.params.text) ? sectionsOf(ctx.params.type) : [],
       volume: FILTER_VOLUME,
       lowestPrice: FILTER_LOWEST_PRICE,
     }),
