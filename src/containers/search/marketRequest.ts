@@ -2,6 +2,7 @@
 // The two differ in the key of the page number, the drawer's third hot filter and whether a
 // change to no order also drops the drawer filters.
 import { HOT_GROUP, KEPT_HOT_ENTRY, PRICE_GROUP, RELATED_GROUP, type FilterList } from './filterSelection';
+import type { RequestModel } from './SearchResultList';
 import { PAGE_SIZE } from './taobaoRequest';
 import { isRecord } from '../../utils/jumpData';
 
@@ -209,3 +210,14 @@ export function readMarketDrawer(
   }
   return { plan: { kind: 'replace', request: candidate }, sorts, tookRelated };
 }
+
+/** The request model a result list works with. */
+export const marketModel = (rules: MarketRules): RequestModel<MarketRequest> => ({
+  fresh: (keyword) => freshRequest(rules, keyword),
+  keywordOf: (request) => request.query.keyword,
+  atPage: (request, page) => atPage(rules, request, page),
+  copy: copyMarketRequest,
+  toggled: (request, toggle) => marketToggled(rules, request, toggle),
+  readDrawer: (filterList, request, firstDataList, suggestionData) =>
+    readMarketDrawer(rules, filterList, request, firstDataList, suggestionData),
+});

@@ -1,5 +1,6 @@
 // The Taobao search request and how the sort bar and the filter drawer change it.
 import { HOT_GROUP, KEPT_HOT_ENTRY, PRICE_GROUP, RELATED_GROUP, type FilterList } from './filterSelection';
+import type { RequestModel } from './SearchResultList';
 import { isRecord } from '../../utils/jumpData';
 
 export const PAGE_SIZE = 30;
@@ -160,3 +161,16 @@ export function readDrawer(
   }
   return { plan: { kind: 'replace', request: candidate }, sorts, tookRelated };
 }
+
+const atPage = (request: TaobaoSearchRequest, page: number): TaobaoSearchRequest =>
+  request.query ? { ...request, query: { ...request.query, pageNo: page } } : request;
+
+/** The request model a result list works with; the bar's own-shop toggle is Tmall here. */
+export const taobaoModel: RequestModel<TaobaoSearchRequest> = {
+  fresh: (keyword) => ({ query: firstPageQuery(keyword) }),
+  keywordOf: (request) => request.query?.q ?? '',
+  atPage,
+  copy: copyRequest,
+  toggled: (request, toggle) => toggled(request, toggle.kind === 'owner' ? { kind: 'tmall' } : toggle),
+  readDrawer,
+};
