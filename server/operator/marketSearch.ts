@@ -2,6 +2,7 @@
 // paging. The JD list counts pages in `query.pageIndex`, the Pinduoduo list in `query.page`.
 import { jdGoodsForKeyword, pddGoodsForKeyword, type MarketGoods } from '../fixtures/marketSearch';
 import { operatorEndpoints, type OperatorKey } from './endpoints';
+import { isRecord, narrowed, numberOr, SEARCH_ORDERS, text } from './search';
 import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
 
 const route = (key: OperatorKey) => operatorEndpoints[key].path;
@@ -9,36 +10,11 @@ const route = (key: OperatorKey) => operatorEndpoints[key].path;
 const MAX_PAGE_SIZE = 50;
 const SUBSIDY_TAG = 7;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const isOn = (v: unknown) => v === true || v === 'true';
-const numberOr = (v: unknown, fallback: number) =>
-  v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? fallback : Number(v);
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
-
+/** The shared orders and the high-commission one. */
 const BY: Record<number, (a: MarketGoods, b: MarketGoods) => number> = {
-  1: (a, b) => a.volume - b.volume,
-  2: (a, b) => b.volume - a.volume,
-  3: (a, b) => a.priceUseGift - b.priceUseGift,
-  4: (a, b) => b.priceUseGift - a.priceUseGift,
+  ...SEARCH_ORDERS,
   6: (a, b) => b.commission - a.commission,
 };
-
-/** The filters both marketplaces share, then the order. */
-function filtered(goods: MarketGoods[], p: Record<string, unknown>): MarketGoods[] {
-  let list = goods.filter((g) => isOn(p.isSearchMany) || !g.manyOnly);
-  if (isOn(p.isCoupon)) list = list.filter((g) => g.couponAmount > 0);
-  if (p.minMoney !== undefined || p.maxMoney !== undefined) {
-    const min = numberOr(p.minMoney, 0);
-    const max = numberOr(p.maxMoney, Infinity);
-    list = list.filter((g) => g.priceUseGift >= min && g.priceUseGift <= max);
-  }
-  if (p.volume !== undefined) list = list.filter((g) => g.volume >= numberOr(p.volume, 0));
-  if (p.lowestPrice !== undefined)
-    list = list.filter((g) => g.priceUseGift <= numberOr(p.lowestPrice, Infinity));
-  const order = BY[numberOr(p.sort, 0)];
-  return order ? [...list].sort(order) : list;
-}
 
 function pageReply(
   key: OperatorKey,
@@ -60,7 +36,7 @@ function jdSearch(ctx: HandlerContext): Reply {
   let goods = jdGoodsForKeyword(text(query.keyword));
   if (query.owner === 'g') goods = goods.filter((g) => g.selfRun);
   if (numberOr(query.deliveryType, 0) === 1) goods = goods.filter((g) => g.jdDelivery);
-  return pageReply('searchFilterJD', filtered(goods, ctx.params), query, query.pageIndex, (g) => {
+  return pageReply('searchFilterJD', narrowed(goods, ctx.params, BY), query, query.pageIndex, (g) => {
     const picture = `${ctx.origin}/cdn/ali/goods/jd/${g.sku}.jpg`;
     return {
       ...common(g),
@@ -79,7 +55,7 @@ function pddSearch(ctx: HandlerContext): Reply {
   let goods = pddGoodsForKeyword(text(query.keyword));
   const tags = Array.isArray(query.activityTags) ? query.activityTags.map(Number) : [];
   if (tags.includes(SUBSIDY_TAG)) goods = goods.filter((g) => g.subsidy);
-  return pageReply('searchFilterPDD', filtered(goods, ctx.params), query, query.page, (g) => {
+  return pageReply('searchFilterPDD', narrowed(goods, ctx.params, BY), query, query.page, (g) => {
     const picture = `${ctx.origin}/cdn/ali/goods/pdd/${g.sku}.jpg`;
     return {
       ...common(g),

@@ -26,37 +26,50 @@ const MAX_PAGE_SIZE = 50;
 const GUESS_LIKE_PAGES = 3;
 const HISTORY_LIMIT = 50;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
-const isOn = (v: unknown) => v === true || v === 'true';
-const numberOr = (v: unknown, fallback: number) =>
+export const isOn = (v: unknown) => v === true || v === 'true';
+export const numberOr = (v: unknown, fallback: number) =>
   v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? fallback : Number(v);
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
+export const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
-const BY: Record<number, (a: SearchGoods, b: SearchGoods) => number> = {
+type Searchable = { priceUseGift: number; volume: number; couponAmount: number; manyOnly: boolean };
+type Order<G> = (a: G, b: G) => number;
+
+export const SEARCH_ORDERS: Record<number, Order<Searchable>> = {
   1: (a, b) => a.volume - b.volume,
   2: (a, b) => b.volume - a.volume,
   3: (a, b) => a.priceUseGift - b.priceUseGift,
   4: (a, b) => b.priceUseGift - a.priceUseGift,
 };
 
-function taobaoSearch(ctx: HandlerContext): Reply {
-  const p = ctx.params;
-  const query = isRecord(p.query) ? p.query : {};
-  let goods = goodsForKeyword(text(query.q)).filter((g) => isOn(p.isSearchMany) || !g.manyOnly);
-  if (isOn(query.isTmall)) goods = goods.filter((g) => g.logoName === '天猫');
-  if (isOn(query.needFreeShipment)) goods = goods.filter((g) => g.freeShipment);
-  if (isOn(p.isCoupon)) goods = goods.filter((g) => g.couponAmount > 0);
+/** The money-saving search, coupon, price range and hot filters every marketplace knows, then the order. */
+export function narrowed<G extends Searchable>(
+  goods: G[],
+  p: Record<string, unknown>,
+  orders: Record<number, Order<G>> = SEARCH_ORDERS,
+): G[] {
+  let list = goods.filter((g) => isOn(p.isSearchMany) || !g.manyOnly);
+  if (isOn(p.isCoupon)) list = list.filter((g) => g.couponAmount > 0);
   if (p.minMoney !== undefined || p.maxMoney !== undefined) {
     const min = numberOr(p.minMoney, 0);
     const max = numberOr(p.maxMoney, Infinity);
-    goods = goods.filter((g) => g.priceUseGift >= min && g.priceUseGift <= max);
+    list = list.filter((g) => g.priceUseGift >= min && g.priceUseGift <= max);
   }
-  if (p.volume !== undefined) goods = goods.filter((g) => g.volume >= numberOr(p.volume, 0));
+  if (p.volume !== undefined) list = list.filter((g) => g.volume >= numberOr(p.volume, 0));
   if (p.lowestPrice !== undefined)
-    goods = goods.filter((g) => g.priceUseGift <= numberOr(p.lowestPrice, Infinity));
-  const order = BY[numberOr(p.sort, 0)];
-  if (order) goods = [...goods].sort(order);
+    list = list.filter((g) => g.priceUseGift <= numberOr(p.lowestPrice, Infinity));
+  const order = orders[numberOr(p.sort, 0)];
+  return order ? [...list].sort(order) : list;
+}
+
+function taobaoSearch(ctx: HandlerContext): Reply {
+  const p = ctx.params;
+  const query = isRecord(p.query) ? p.query : {};
+  let goods: SearchGoods[] = goodsForKeyword(text(query.q));
+  if (isOn(query.isTmall)) goods = goods.filter((g) => g.logoName === '天猫');
+  if (isOn(query.needFreeShipment)) goods = goods.filter((g) => g.freeShipment);
+  goods = narrowed(goods, p);
   const size = Math.max(1, Math.min(MAX_PAGE_SIZE, numberOr(query.pageSize, 30)));
   const page = Math.max(1, Math.floor(numberOr(query.pageNo, 1)));
   const list = goods

@@ -8,6 +8,7 @@ import { PDDSortBar } from './components/PDDSortBar';
 import { JD_RULES, marketModel, PDD_RULES, type MarketRequest } from './marketRequest';
 import { SearchEvents } from './searchEvents';
 import {
+  ownShopSortBar,
   SearchResultList,
   type ResultListKind,
   type ResultListProps,
@@ -20,18 +21,7 @@ import { PDDItemView } from '../../components/goods/PDDItemView';
 export const JD_TAB = 2;
 export const PDD_TAB = 1;
 
-/** A sort bar whose own-shop toggle is `selfOperated`, as the JD and Taobao bars name it. */
-export const JDBar = forwardRef<SortBarHandle, SortHandlers>(function JDBar(h, ref) {
-  return (
-    <JDSortBar
-      ref={ref}
-      salesFilter={h.salesFilter}
-      couponFilter={h.couponFilter}
-      selfOperated={h.ownerFilter}
-      saveMoney={h.saveMoney}
-    />
-  );
-});
+const JDBar = ownShopSortBar(JDSortBar);
 
 const PDDBar = forwardRef<SortBarHandle, SortHandlers>(function PDDBar(h, ref) {
   return <PDDSortBar ref={ref} salesFilter={h.salesFilter} coupon={h.couponFilter} saveMoney={h.saveMoney} />;

@@ -3,6 +3,7 @@
 // model and rules. The search screen says what to search by device events; every page goes
 // through the search slice, and a list acts only on the reply of its latest request.
 import {
+  forwardRef,
   useCallback,
   useEffect,
   useRef,
@@ -79,6 +80,30 @@ export type SortHandlers = {
 };
 
 export type SortBarHandle = { reset(): void };
+
+type OwnShopBar = ForwardRefExoticComponent<
+  {
+    salesFilter?: (sort: number) => void;
+    couponFilter?: () => void;
+    selfOperated?: () => void;
+    saveMoney?: () => void;
+  } & RefAttributes<SortBarHandle>
+>;
+
+/** A list's sort bar from one whose own-shop toggle (自营, 天猫) is `selfOperated`. */
+export function ownShopSortBar(Bar: OwnShopBar) {
+  return forwardRef<SortBarHandle, SortHandlers>(function OwnShopSortBar(h, ref) {
+    return (
+      <Bar
+        ref={ref}
+        salesFilter={h.salesFilter}
+        couponFilter={h.couponFilter}
+        selfOperated={h.ownerFilter}
+        saveMoney={h.saveMoney}
+      />
+    );
+  });
+}
 
 export type ListToggle =
   { kind: 'coupon' } | { kind: 'saveMoney' } | { kind: 'owner' } | { kind: 'sort'; sort: number };

@@ -1,16 +1,13 @@
 // The Taobao page of the search results: the shared result list with the Taobao sort bar, cards
 // and request, 30 goods to a page.
-import { forwardRef } from 'react';
-
 import { searchTaoBaoKey } from './actions';
 import { TaobaoSortBar } from './components/TaobaoSortBar';
 import { SearchEvents } from './searchEvents';
 import {
+  ownShopSortBar,
   SearchResultList,
   type ResultListKind,
   type ResultListProps,
-  type SortBarHandle,
-  type SortHandlers,
 } from './SearchResultList';
 import { taobaoModel, type TaobaoSearchRequest } from './taobaoRequest';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
@@ -19,17 +16,7 @@ export { MAX_EMPTY_SKIPS, PAGE_OK, pageOf, type ResultListProps } from './Search
 
 export const TAOBAO_TAB = 0;
 
-const TaobaoBar = forwardRef<SortBarHandle, SortHandlers>(function TaobaoBar(h, ref) {
-  return (
-    <TaobaoSortBar
-      ref={ref}
-      salesFilter={h.salesFilter}
-      couponFilter={h.couponFilter}
-      selfOperated={h.ownerFilter}
-      saveMoney={h.saveMoney}
-    />
-  );
-});
+const TaobaoBar = ownShopSortBar(TaobaoSortBar);
 
 const TAOBAO_LIST: ResultListKind<TaobaoSearchRequest> = {
   testID: 'taobao-result-list',
