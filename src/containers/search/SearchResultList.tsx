@@ -32,7 +32,7 @@ import { addSearchHistory } from './hotwordHistoryActions';
 import type { SearchState } from './reducer';
 import { filterModalEvent, SEARCH_STATISTIC, SearchEvents } from './searchEvents';
 import { historySlice, isLoggedIn, searchSlice, userDataOf, useSearchField } from './selectors';
-import { PAGE_SIZE } from './taobaoRequest';
+import { PAGE_SIZE } from './marketRequest';
 import { ServerApi, type RequestParams } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
@@ -109,8 +109,7 @@ export type ListToggle =
   { kind: 'coupon' } | { kind: 'saveMoney' } | { kind: 'owner' } | { kind: 'sort'; sort: number };
 
 export type DrawerPlanOf<R> =
-  | { kind: 'newKeyword'; request: R; keyword: string }
-  | { kind: 'clear' | 'extra' | 'freeShipment' | 'replace'; request: R };
+  { kind: 'newKeyword'; request: R; keyword: string } | { kind: 'clear' | 'extra' | 'replace'; request: R };
 
 /** How one marketplace's request is made and changed. */
 export type RequestModel<R> = {

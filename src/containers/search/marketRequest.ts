@@ -3,8 +3,10 @@
 // change to no order also drops the drawer filters.
 import { HOT_GROUP, KEPT_HOT_ENTRY, PRICE_GROUP, RELATED_GROUP, type FilterList } from './filterSelection';
 import type { RequestModel } from './SearchResultList';
-import { PAGE_SIZE } from './taobaoRequest';
 import { isRecord } from '../../utils/jumpData';
+
+/** Goods on one result page. */
+export const PAGE_SIZE = 30;
 
 export type MarketQuery = {
   keyword: string;
@@ -33,7 +35,6 @@ export type MarketRules = {
   extraName: '京东配送' | '百亿补贴';
   applyExtra: (query: MarketQuery) => MarketQuery;
   removeExtra: (query: MarketQuery) => MarketQuery;
-  hasExtra: (query: MarketQuery) => boolean;
   /** A change to no order removes only `sort`, the drawer filters stay. */
   noOrderKeepsFilters: boolean;
 };
@@ -48,7 +49,6 @@ export const JD_RULES: MarketRules = {
   extraName: '京东配送',
   applyExtra: (query) => ({ ...query, deliveryType: 1 }),
   removeExtra: (query) => withoutKey(query, 'deliveryType'),
-  hasExtra: (query) => query.deliveryType !== undefined,
   noOrderKeepsFilters: false,
 };
 
@@ -59,7 +59,6 @@ export const PDD_RULES: MarketRules = {
   extraName: '百亿补贴',
   applyExtra: (query) => ({ ...query, activityTags: [SUBSIDY_TAG] }),
   removeExtra: (query) => withoutKey(query, 'activityTags'),
-  hasExtra: (query) => query.activityTags !== undefined,
   noOrderKeepsFilters: true,
 };
 
@@ -86,10 +85,7 @@ export const copyMarketRequest = (request: MarketRequest): MarketRequest => ({
 });
 
 /** Price range and hot filters out; the query's own drawer filter is not touched. */
-export function deleteMarketFilter(request: MarketRequest): MarketRequest {
-  const { maxMoney: _a, minMoney: _b, volume: _c, lowestPrice: _d, ...rest } = request;
-  return rest;
-}
+export const deleteMarketFilter = (request: MarketRequest): MarketRequest => withoutFilters(request);
 
 export type MarketToggle =
   { kind: 'coupon' } | { kind: 'saveMoney' } | { kind: 'owner' } | { kind: 'sort'; sort: number };
@@ -125,32 +121,52 @@ export function marketToggled(
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-export type MarketDrawerPlan =
-  /** Nothing applied: the drawer's filters come off the current request, order and toggles stay. */
-  | { kind: 'clear'; request: MarketRequest }
-  /** A related keyword: a new search of it with the chosen drawer filters. */
-  | { kind: 'newKeyword'; request: MarketRequest; keyword: string }
-  /** The third hot filter on the current request, everything else kept. */
-  | { kind: 'extra'; request: MarketRequest }
-  /** The fresh request with the chosen filters replaces the current one. */
-  | { kind: 'replace'; request: MarketRequest };
+/** The top-level drawer filters every marketplace's request carries. */
+type FilterFields = { maxMoney?: unknown; minMoney?: unknown; volume?: unknown; lowestPrice?: unknown };
 
-export type MarketDrawerReading = { plan: MarketDrawerPlan; sorts: string[]; tookRelated: boolean };
+/** Price range and hot filters out of any request. */
+export function withoutFilters<R extends FilterFields>(request: R): R {
+  const { maxMoney: _a, minMoney: _b, volume: _c, lowestPrice: _d, ...rest } = request;
+  return rest as R;
+}
+
+export type DrawerPlan<R> =
+  /** Nothing applied: the drawer's filters come off the current request, order and toggles stay. */
+  | { kind: 'clear'; request: R }
+  /** A related keyword: a new search of it with the chosen drawer filters. */
+  | { kind: 'newKeyword'; request: R; keyword: string }
+  /** The third hot filter on the current request, everything else kept. */
+  | { kind: 'extra'; request: R }
+  /** The fresh request with the chosen filters replaces the current one. */
+  | { kind: 'replace'; request: R };
+
+export type DrawerReading<R> = { plan: DrawerPlan<R>; sorts: string[]; tookRelated: boolean };
+
+/** Where a marketplace's request keeps its keyword, page and third hot filter. */
+export type DrawerShape<R> = {
+  extraName: string;
+  fresh: (keyword: string) => R;
+  keywordOf: (request: R) => string;
+  withKeyword: (request: R, keyword: string) => R;
+  firstPage: (request: R) => R;
+  applyExtra: (request: R) => R;
+  removeExtra: (request: R) => R;
+};
 
 /**
  * Reads a confirmed drawer selection against the list's filter data and the suggestions. A
  * chosen entry whose data the list does not hold (no filter reply yet, a failed one) applies
  * nothing: the drawer may still show the ranges of an earlier reply.
  */
-export function readMarketDrawer(
-  rules: MarketRules,
+export function readDrawerWith<R extends FilterFields>(
+  shape: DrawerShape<R>,
   filterList: FilterList,
-  current: MarketRequest,
+  current: R,
   firstDataList: unknown,
   suggestionData: unknown,
-): MarketDrawerReading {
-  const keyword = current.query.keyword;
-  let candidate = freshRequest(rules, keyword);
+): DrawerReading<R> {
+  const keyword = shape.keywordOf(current);
+  let candidate = shape.fresh(keyword);
   const record = isRecord(firstDataList) ? firstDataList : undefined;
   const sorts: string[] = [];
   let applied = false;
@@ -161,23 +177,22 @@ export function readMarketDrawer(
   const sections = record && Array.isArray(record.priceSection) ? record.priceSection : [];
   const section: unknown = price === null ? undefined : sections[price];
   if (isRecord(section)) {
-    candidate.maxMoney = section.max;
-    candidate.minMoney = section.min;
+    candidate = { ...candidate, maxMoney: section.max, minMoney: section.min };
     sorts.push('价格区间');
     applied = true;
   }
   const hot = filterList[HOT_GROUP]?.index ?? null;
   if (hot === 0 && record && isSet(record.volume)) {
-    candidate.volume = record.volume;
+    candidate = { ...candidate, volume: record.volume };
     sorts.push('爆款');
     applied = true;
   } else if (hot === 1 && record && isSet(record.lowestPrice)) {
-    candidate.lowestPrice = record.lowestPrice;
+    candidate = { ...candidate, lowestPrice: record.lowestPrice };
     sorts.push('便宜好货');
     applied = true;
   } else if (hot === KEPT_HOT_ENTRY) {
-    candidate = { ...candidate, query: rules.applyExtra(candidate.query) };
-    sorts.push(rules.extraName);
+    candidate = shape.applyExtra(candidate);
+    sorts.push(shape.extraName);
     extra = true;
     applied = true;
   }
@@ -186,30 +201,48 @@ export function readMarketDrawer(
     const words = isRecord(suggestionData) && Array.isArray(suggestionData.data) ? suggestionData.data : [];
     const word: unknown = words[related];
     if ((typeof word === 'string' && word) || typeof word === 'number') {
-      candidate.query.keyword = String(word);
+      candidate = shape.withKeyword(candidate, String(word));
       tookRelated = true;
       applied = true;
     }
   }
 
   if (!applied) {
-    const cleared = deleteMarketFilter(current);
-    const request = atPage(rules, { ...cleared, query: rules.removeExtra(cleared.query) }, 1);
+    const request = shape.firstPage(shape.removeExtra(withoutFilters(current)));
     return { plan: { kind: 'clear', request }, sorts, tookRelated };
   }
-  if (candidate.query.keyword !== keyword) {
+  const chosenKeyword = shape.keywordOf(candidate);
+  if (chosenKeyword !== keyword) {
+    return { plan: { kind: 'newKeyword', request: candidate, keyword: chosenKeyword }, sorts, tookRelated };
+  }
+  if (extra) {
     return {
-      plan: { kind: 'newKeyword', request: candidate, keyword: candidate.query.keyword },
+      plan: { kind: 'extra', request: shape.firstPage(shape.applyExtra(current)) },
       sorts,
       tookRelated,
     };
   }
-  if (extra) {
-    const request = atPage(rules, { ...current, query: rules.applyExtra(current.query) }, 1);
-    return { plan: { kind: 'extra', request }, sorts, tookRelated };
-  }
   return { plan: { kind: 'replace', request: candidate }, sorts, tookRelated };
 }
+
+const marketShape = (rules: MarketRules): DrawerShape<MarketRequest> => ({
+  extraName: rules.extraName,
+  fresh: (keyword) => freshRequest(rules, keyword),
+  keywordOf: (request) => request.query.keyword,
+  withKeyword: (request, keyword) => ({ ...request, query: { ...request.query, keyword } }),
+  firstPage: (request) => atPage(rules, request, 1),
+  applyExtra: (request) => ({ ...request, query: rules.applyExtra(request.query) }),
+  removeExtra: (request) => ({ ...request, query: rules.removeExtra(request.query) }),
+});
+
+export const readMarketDrawer = (
+  rules: MarketRules,
+  filterList: FilterList,
+  current: MarketRequest,
+  firstDataList: unknown,
+  suggestionData: unknown,
+): DrawerReading<MarketRequest> =>
+  readDrawerWith(marketShape(rules), filterList, current, firstDataList, suggestionData);
 
 /** The request model a result list works with. */
 export const marketModel = (rules: MarketRules): RequestModel<MarketRequest> => ({
