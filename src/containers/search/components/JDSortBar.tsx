@@ -3,9 +3,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
-import { nextSalesCode, Pill, reportSortClick, sortBarStyles, TextSwitch } from './TaobaoSortBar';
-import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { SEARCH_STATISTIC } from '../searchEvents';
+import { barTap, nextSalesCode, Pill, sortBarStyles, TextSwitch } from './TaobaoSortBar';
 
 export type SortBarHandle = { reset(): void };
 
@@ -22,36 +20,39 @@ export const JDSortBar = forwardRef<SortBarHandle, JDSortBarProps>(function JDSo
   const [shown, setShown] = useState(START);
   useImperativeHandle(ref, () => ({ reset: () => setShown(START) }));
 
-  const onDefault = () => {
-    reportSortClick('综合');
-    setShown((s) => ({ ...s, sales: 0 }));
-    props.salesFilter?.(0);
-    accountStatistics('点击-京东-综合', SEARCH_STATISTIC);
-  };
-  const onSales = () => {
-    reportSortClick('销量');
-    const sales = nextSalesCode(shown.sales);
-    setShown((s) => ({ ...s, sales }));
-    props.salesFilter?.(sales);
-    accountStatistics('点击-京东-销量', SEARCH_STATISTIC);
-  };
-  const onCoupon = () => {
-    reportSortClick('有券');
-    props.couponFilter?.();
-    setShown((s) => ({ ...s, coupon: !s.coupon }));
-    accountStatistics('点击-京东-有券', SEARCH_STATISTIC);
-  };
-  const onOwner = () => {
-    reportSortClick('自营');
-    props.selfOperated?.();
-    setShown((s) => ({ ...s, owner: !s.owner }));
-    accountStatistics('点击-京东-自营', SEARCH_STATISTIC);
-  };
-  const onSaveMoney = () => {
-    reportSortClick('省钱搜');
-    setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
-    props.saveMoney?.();
-  };
+  const tap = (label: string, run: () => void, withStatistic?: boolean) =>
+    barTap('京东', label, run, withStatistic);
+
+  const onDefault = () =>
+    tap('综合', () => {
+      setShown((s) => ({ ...s, sales: 0 }));
+      props.salesFilter?.(0);
+    });
+  const onSales = () =>
+    tap('销量', () => {
+      const sales = nextSalesCode(shown.sales);
+      setShown((s) => ({ ...s, sales }));
+      props.salesFilter?.(sales);
+    });
+  const onCoupon = () =>
+    tap('有券', () => {
+      props.couponFilter?.();
+      setShown((s) => ({ ...s, coupon: !s.coupon }));
+    });
+  const onOwner = () =>
+    tap('自营', () => {
+      props.selfOperated?.();
+      setShown((s) => ({ ...s, owner: !s.owner }));
+    });
+  const onSaveMoney = () =>
+    tap(
+      '省钱搜',
+      () => {
+        setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
+        props.saveMoney?.();
+      },
+      false,
+    );
 
   return (
     <View style={sortBarStyles.bar} testID="jd-sort-bar">

@@ -4,16 +4,7 @@ import { forwardRef, useImperativeHandle, useState } from 'react';
 import { View } from 'react-native';
 
 import type { SortBarHandle } from './JDSortBar';
-import {
-  nextPriceCode,
-  nextSalesCode,
-  Pill,
-  reportSortClick,
-  sortBarStyles,
-  TextSwitch,
-} from './TaobaoSortBar';
-import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { SEARCH_STATISTIC } from '../searchEvents';
+import { barTap, nextPriceCode, nextSalesCode, Pill, sortBarStyles, TextSwitch } from './TaobaoSortBar';
 
 export type PDDSortBarProps = {
   salesFilter?: (sort: number) => void;
@@ -28,39 +19,40 @@ export const PDDSortBar = forwardRef<SortBarHandle, PDDSortBarProps>(function PD
   const [shown, setShown] = useState(START);
   useImperativeHandle(ref, () => ({ reset: () => setShown(START) }));
 
-  const order = (
-    label: string,
-    orders: { sales: number; price: number; commission: number },
-    next: number,
-  ) => {
-    reportSortClick(label);
-    setShown((s) => ({ ...s, ...orders }));
-    props.salesFilter?.(next);
-    accountStatistics(`点击-拼多多-${label}`, SEARCH_STATISTIC);
-  };
+  const tap = (label: string, run: () => void, withStatistic?: boolean) =>
+    barTap('拼多多', label, run, withStatistic);
+  const order = (label: string, orders: typeof START, next: number) =>
+    tap(label, () => {
+      setShown((s) => ({ ...s, sales: orders.sales, price: orders.price, commission: orders.commission }));
+      props.salesFilter?.(next);
+    });
+
   const onSales = () => {
     const sales = nextSalesCode(shown.sales);
-    order('销量', { sales, price: 0, commission: 0 }, sales);
+    order('销量', { ...shown, sales, price: 0, commission: 0 }, sales);
   };
   const onPrice = () => {
     const price = nextPriceCode(shown.price);
-    order('价格', { sales: 0, price, commission: 0 }, price);
+    order('价格', { ...shown, sales: 0, price, commission: 0 }, price);
   };
   const onCommission = () => {
     const commission = shown.commission === 0 ? HIGH_COMMISSION : 0;
-    order('高佣', { sales: 0, price: 0, commission }, commission);
+    order('高佣', { ...shown, sales: 0, price: 0, commission }, commission);
   };
-  const onCoupon = () => {
-    reportSortClick('有券');
-    props.coupon?.();
-    setShown((s) => ({ ...s, coupon: !s.coupon }));
-    accountStatistics('点击-拼多多-有券', SEARCH_STATISTIC);
-  };
-  const onSaveMoney = () => {
-    reportSortClick('省钱搜');
-    setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
-    props.saveMoney?.();
-  };
+  const onCoupon = () =>
+    tap('有券', () => {
+      props.coupon?.();
+      setShown((s) => ({ ...s, coupon: !s.coupon }));
+    });
+  const onSaveMoney = () =>
+    tap(
+      '省钱搜',
+      () => {
+        setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
+        props.saveMoney?.();
+      },
+      false,
+    );
 
   return (
     <View style={sortBarStyles.bar} testID="pdd-sort-bar">

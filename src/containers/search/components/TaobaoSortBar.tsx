@@ -17,6 +17,16 @@ const SORT_EVENT = 'IndexPage_SearchResult_SortClick';
 /** Every sort-bar tap is reported with the control's name. */
 export const reportSortClick = (Sort: string) => onEventWhitParams(SORT_EVENT, { Sort });
 
+/**
+ * A tap on a bar control: reported, then the control's own work, then the server statistic
+ * "点击-<marketplace>-<control>" (the money-saving switch sends none).
+ */
+export function barTap(marketplace: string, label: string, run: () => void, withStatistic = true): void {
+  reportSortClick(label);
+  run();
+  if (withStatistic) accountStatistics(`点击-${marketplace}-${label}`, SEARCH_STATISTIC);
+}
+
 /** Sales: 0 → 2 → 1 → 0; price: 0 → 3 → 4 → 0. */
 export const nextSalesCode = (code: number): number => (code === 0 ? 2 : code === 2 ? 1 : 0);
 export const nextPriceCode = (code: number): number => (code === 0 ? 3 : code === 3 ? 4 : 0);
@@ -36,39 +46,40 @@ export const TaobaoSortBar = forwardRef<TaobaoSortBarHandle, TaobaoSortBarProps>
   function TaobaoSortBar(props, ref) {
     const [shown, setShown] = useState(START);
     useImperativeHandle(ref, () => ({ reset: () => setShown(START) }));
-    const sort = reportSortClick;
+    const tap = (label: string, run: () => void, withStatistic?: boolean) =>
+      barTap('淘宝', label, run, withStatistic);
 
-    const onSales = () => {
-      sort('销量');
-      const sales = nextSalesCode(shown.sales);
-      setShown((s) => ({ ...s, sales, price: 0 }));
-      props.salesFilter?.(sales);
-      accountStatistics('点击-淘宝-销量', SEARCH_STATISTIC);
-    };
-    const onPrice = () => {
-      sort('价格');
-      const price = nextPriceCode(shown.price);
-      setShown((s) => ({ ...s, price, sales: 0 }));
-      props.salesFilter?.(price);
-      accountStatistics('点击-淘宝-价格', SEARCH_STATISTIC);
-    };
-    const onCoupon = () => {
-      sort('有券');
-      props.couponFilter?.();
-      setShown((s) => ({ ...s, coupon: !s.coupon }));
-      accountStatistics('点击-淘宝-有券', SEARCH_STATISTIC);
-    };
-    const onTmall = () => {
-      sort('天猫');
-      props.selfOperated?.();
-      setShown((s) => ({ ...s, tmall: !s.tmall }));
-      accountStatistics('点击-淘宝-天猫', SEARCH_STATISTIC);
-    };
-    const onSaveMoney = () => {
-      sort('省钱搜');
-      setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
-      props.saveMoney?.();
-    };
+    const onSales = () =>
+      tap('销量', () => {
+        const sales = nextSalesCode(shown.sales);
+        setShown((s) => ({ ...s, sales, price: 0 }));
+        props.salesFilter?.(sales);
+      });
+    const onPrice = () =>
+      tap('价格', () => {
+        const price = nextPriceCode(shown.price);
+        setShown((s) => ({ ...s, price, sales: 0 }));
+        props.salesFilter?.(price);
+      });
+    const onCoupon = () =>
+      tap('有券', () => {
+        props.couponFilter?.();
+        setShown((s) => ({ ...s, coupon: !s.coupon }));
+      });
+    const onTmall = () =>
+      tap('天猫', () => {
+        props.selfOperated?.();
+        setShown((s) => ({ ...s, tmall: !s.tmall }));
+      });
+    const onSaveMoney = () =>
+      tap(
+        '省钱搜',
+        () => {
+          setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
+          props.saveMoney?.();
+        },
+        false,
+      );
 
     return (
       <View style={sortBarStyles.bar} testID="taobao-sort-bar">
