@@ -48,19 +48,19 @@ test.describe('searching Taobao goods', () => {
 
     for (const expected of [2, 1, undefined]) {
       const before = searches().length;
-      await page.getByTestId('sort-销量').click();
+      await page.getByTestId('taobao-result-list').getByTestId('sort-销量').click();
       await expect.poll(() => searches().length).toBe(before + 1);
       expect(searches().at(-1)?.sort).toBe(expected);
     }
-    await page.getByTestId('sort-有券').click();
+    await page.getByTestId('taobao-result-list').getByTestId('sort-有券').click();
     await expect.poll(() => searches().at(-1)?.isCoupon).toBe(true);
-    await page.getByTestId('sort-天猫').click();
+    await page.getByTestId('taobao-result-list').getByTestId('sort-天猫').click();
     await expect.poll(() => (searches().at(-1)?.query as Record<string, unknown>).isTmall).toBe(true);
     expect(searches().at(-1)?.isCoupon).toBe(true);
     await expect(page.getByTestId('taobao-goods')).toContainText('天猫');
 
-    await page.getByTestId('sort-天猫').click();
-    await page.getByTestId('sort-有券').click();
+    await page.getByTestId('taobao-result-list').getByTestId('sort-天猫').click();
+    await page.getByTestId('taobao-result-list').getByTestId('sort-有券').click();
     await expect.poll(() => searches().at(-1)?.isCoupon).toBeUndefined();
     const list = page.getByTestId('taobao-goods');
     await expect(list).toContainText('维达');

@@ -204,7 +204,7 @@ export const operatorEndpoints = {
   getPDDdetail: { path: '/api/pdd/goods/getDetail', code: 2000 },
   searchPDD: { path: '/api/pdd/goods/search', code: 2000 },
   convertPDDCode: { path: '/api/pdd/goods/zsUnitUrl', code: 2000 },
-  searchFilterPDD: { path: '/api/pdd/search/v1', code: 2000 },
+  searchFilterPDD: { path: '/api/pdd/search/v1', code: 200 },
   getSpinChainAndGoodDetail: { path: '/api/common/analysis/changeText', code: 200 },
   getConvertAll: { path: '/api/common/analysis/clipboard', code: 200 },
   pddCountDown: { path: '/api/common/analysis/countDown', code: 2000 },

@@ -27,6 +27,7 @@ import { pointsLedgerRoutes } from './pointsLedger';
 import { popupRoutes } from './popups';
 import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
+import { marketSearchRoutes } from './marketSearch';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
@@ -52,6 +53,7 @@ export const operatorRoutes: RouteTable = {
   ...conversionRoutes,
   ...pointsRoutes,
   ...searchRoutes,
+  ...marketSearchRoutes,
   ...goodsDetailRoutes,
   ...collectionRoutes,
   ...footprintRoutes,

@@ -11,6 +11,7 @@ import {
   suggestionsFor,
   type SearchGoods,
 } from '../fixtures/search';
+import { MARKET_FILTER_TYPES, MARKET_PRICE_SECTIONS } from '../fixtures/marketSearch';
 import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import type { User } from '../state';
@@ -25,37 +26,50 @@ const MAX_PAGE_SIZE = 50;
 const GUESS_LIKE_PAGES = 3;
 const HISTORY_LIMIT = 50;
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
-const isOn = (v: unknown) => v === true || v === 'true';
-const numberOr = (v: unknown, fallback: number) =>
+export const isOn = (v: unknown) => v === true || v === 'true';
+export const numberOr = (v: unknown, fallback: number) =>
   v === undefined || v === null || v === '' || !Number.isFinite(Number(v)) ? fallback : Number(v);
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
+export const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '');
 
-const BY: Record<number, (a: SearchGoods, b: SearchGoods) => number> = {
+type Searchable = { priceUseGift: number; volume: number; couponAmount: number; manyOnly: boolean };
+type Order<G> = (a: G, b: G) => number;
+
+export const SEARCH_ORDERS: Record<number, Order<Searchable>> = {
   1: (a, b) => a.volume - b.volume,
   2: (a, b) => b.volume - a.volume,
   3: (a, b) => a.priceUseGift - b.priceUseGift,
   4: (a, b) => b.priceUseGift - a.priceUseGift,
 };
 
-function taobaoSearch(ctx: HandlerContext): Reply {
-  const p = ctx.params;
-  const query = isRecord(p.query) ? p.query : {};
-  let goods = goodsForKeyword(text(query.q)).filter((g) => isOn(p.isSearchMany) || !g.manyOnly);
-  if (isOn(query.isTmall)) goods = goods.filter((g) => g.logoName === '天猫');
-  if (isOn(query.needFreeShipment)) goods = goods.filter((g) => g.freeShipment);
-  if (isOn(p.isCoupon)) goods = goods.filter((g) => g.couponAmount > 0);
+/** The money-saving search, coupon, price range and hot filters every marketplace knows, then the order. */
+export function narrowed<G extends Searchable>(
+  goods: G[],
+  p: Record<string, unknown>,
+  orders: Record<number, Order<G>> = SEARCH_ORDERS,
+): G[] {
+  let list = goods.filter((g) => isOn(p.isSearchMany) || !g.manyOnly);
+  if (isOn(p.isCoupon)) list = list.filter((g) => g.couponAmount > 0);
   if (p.minMoney !== undefined || p.maxMoney !== undefined) {
     const min = numberOr(p.minMoney, 0);
     const max = numberOr(p.maxMoney, Infinity);
-    goods = goods.filter((g) => g.priceUseGift >= min && g.priceUseGift <= max);
+    list = list.filter((g) => g.priceUseGift >= min && g.priceUseGift <= max);
   }
-  if (p.volume !== undefined) goods = goods.filter((g) => g.volume >= numberOr(p.volume, 0));
+  if (p.volume !== undefined) list = list.filter((g) => g.volume >= numberOr(p.volume, 0));
   if (p.lowestPrice !== undefined)
-    goods = goods.filter((g) => g.priceUseGift <= numberOr(p.lowestPrice, Infinity));
-  const order = BY[numberOr(p.sort, 0)];
-  if (order) goods = [...goods].sort(order);
+    list = list.filter((g) => g.priceUseGift <= numberOr(p.lowestPrice, Infinity));
+  const order = orders[numberOr(p.sort, 0)];
+  return order ? [...list].sort(order) : list;
+}
+
+function taobaoSearch(ctx: HandlerContext): Reply {
+  const p = ctx.params;
+  const query = isRecord(p.query) ? p.query : {};
+  let goods: SearchGoods[] = goodsForKeyword(text(query.q));
+  if (isOn(query.isTmall)) goods = goods.filter((g) => g.logoName === '天猫');
+  if (isOn(query.needFreeShipment)) goods = goods.filter((g) => g.freeShipment);
+  goods = narrowed(goods, p);
   const size = Math.max(1, Math.min(MAX_PAGE_SIZE, numberOr(query.pageSize, 30)));
   const page = Math.max(1, Math.floor(numberOr(query.pageNo, 1)));
   const list = goods
@@ -77,6 +91,10 @@ function historyOf(user: User): { text: string }[] {
   return fresh;
 }
 
+/** JD (type 1) and Pinduoduo (type 3) searches offer the ranges of their pricier goods. */
+const sectionsOf = (type: unknown) =>
+  MARKET_FILTER_TYPES.includes(Number(type)) ? MARKET_PRICE_SECTIONS : PRICE_SECTIONS;
+
 const signedIn =
   (serve: (ctx: HandlerContext, user: User) => Reply) =>
   (ctx: HandlerContext): Reply =>
@@ -86,7 +104,7 @@ export const searchRoutes: RouteTable = {
   [route('searchTBK')]: taobaoSearch,
   [route('searchFilter')]: (ctx) =>
     success('searchFilter', {
-      priceSection: text(ctx.params.text) ? PRICE_SECTIONS : [],
+      priceSection: text(ctx.params.text) ? sectionsOf(ctx.params.type) : [],
       volume: FILTER_VOLUME,
       lowestPrice: FILTER_LOWEST_PRICE,
     }),

@@ -49,6 +49,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),
   // Search
   SearchPage: () => import('../../containers/search/SearchPage').then((m) => m.SearchPage),
+  SaveMoneySearch: () => import('../../containers/search/SaveMoneySearch').then((m) => m.SaveMoneySearch),
   // Wallet
   WithdrawPage: () => import('../../containers/wallet/WithdrawPage').then((m) => m.WithdrawPage),
   RedPacketsPage: () => import('../../containers/wallet/RedPacketsPage').then((m) => m.RedPacketsPage),

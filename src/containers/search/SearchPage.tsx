@@ -30,6 +30,7 @@ import {
   type HistoryItem,
   type HotWord,
 } from './selectors';
+import { JDSearchList, PDDSearchList } from './MarketSearchList';
 import { TaobaoResultList, type ResultListProps } from './TaobaoResultList';
 import { smartJump } from '../../app/jump/smartJump';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -55,11 +56,6 @@ const SEARCH_TASK = 1;
 const HOT_WORD_SEARCH = 1;
 const APP_STORAGE_KEY = 'appStorage';
 
-/** The JD and Pinduoduo lists come with their own feature; until then their tabs stay empty. */
-function PendingResultList(_props: ResultListProps) {
-  return <View style={styles.pending} />;
-}
-
 type ResultTab = {
   label: string;
   type: string;
@@ -84,7 +80,7 @@ export const RESULT_TABS: readonly ResultTab[] = [
     shortCode: 'SearchPDDCount',
     tabCode: 'sy-soupdd',
     event: SearchEvents.pinduoduoKey,
-    Page: PendingResultList,
+    Page: PDDSearchList,
   },
   {
     label: '京东',
@@ -92,7 +88,7 @@ export const RESULT_TABS: readonly ResultTab[] = [
     shortCode: 'SearchJDCount',
     tabCode: 'sy-soujd',
     event: SearchEvents.jingdonKey,
-    Page: PendingResultList,
+    Page: JDSearchList,
   },
 ];
 const TAB_LABELS = RESULT_TABS.map((t) => t.label);
@@ -389,5 +385,4 @@ const styles = StyleSheet.create({
   results: { flex: 1 },
   page: { flex: 1 },
   hidden: { display: 'none' },
-  pending: { flex: 1, backgroundColor: '#F2F2F2' },
 });

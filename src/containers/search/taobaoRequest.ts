@@ -1,8 +1,15 @@
 // The Taobao search request and how the sort bar and the filter drawer change it.
-import { HOT_GROUP, KEPT_HOT_ENTRY, PRICE_GROUP, RELATED_GROUP, type FilterList } from './filterSelection';
-import { isRecord } from '../../utils/jumpData';
+import type { FilterList } from './filterSelection';
+import {
+  PAGE_SIZE,
+  readDrawerWith,
+  withoutFilters,
+  type DrawerReading,
+  type DrawerShape,
+} from './marketRequest';
+import type { RequestModel } from './SearchResultList';
 
-export const PAGE_SIZE = 30;
+export { PAGE_SIZE };
 export const MATERIAL_ID = 17004;
 
 export type TaobaoQuery = {
@@ -37,10 +44,7 @@ export const copyRequest = (request: TaobaoSearchRequest): TaobaoSearchRequest =
   request.query ? { ...request, query: { ...request.query } } : { ...request };
 
 /** Price range and hot filters out; `needFreeShipment` stays. */
-export function deleteFilter(request: TaobaoSearchRequest): TaobaoSearchRequest {
-  const { maxMoney: _a, minMoney: _b, volume: _c, lowestPrice: _d, ...rest } = request;
-  return rest;
-}
+export const deleteFilter = (request: TaobaoSearchRequest): TaobaoSearchRequest => withoutFilters(request);
 
 function withoutKey<T extends object, K extends keyof T>(record: T, key: K): Omit<T, K> {
   const { [key]: _dropped, ...rest } = record;
@@ -74,89 +78,39 @@ export function toggled(request: TaobaoSearchRequest, toggle: Toggle): TaobaoSea
   }
 }
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+const withFirstPage = (request: TaobaoSearchRequest): TaobaoSearchRequest =>
+  request.query ? { ...request, query: { ...request.query, pageNo: 1 } } : request;
 
-export type DrawerPlan =
-  /** Nothing counted: price, hot and free-shipment filters come off the current request. */
-  | { kind: 'clear'; request: TaobaoSearchRequest }
-  /** A related keyword: a new search of it. */
-  | { kind: 'newKeyword'; request: TaobaoSearchRequest; keyword: string }
-  /** Free shipment on the current request, all else kept. */
-  | { kind: 'freeShipment'; request: TaobaoSearchRequest }
-  /** The candidate replaces the request. */
-  | { kind: 'replace'; request: TaobaoSearchRequest };
-
-export type DrawerReading = { plan: DrawerPlan; sorts: string[]; tookRelated: boolean };
+const TAOBAO_DRAWER: DrawerShape<TaobaoSearchRequest> = {
+  extraName: '包邮',
+  fresh: (q) => ({ query: firstPageQuery(q) }),
+  keywordOf: (request) => request.query?.q ?? '',
+  withKeyword: (request, q) => ({ ...request, query: { ...(request.query ?? firstPageQuery(q)), q } }),
+  firstPage: withFirstPage,
+  applyExtra: (request) =>
+    request.query ? { ...request, query: { ...request.query, needFreeShipment: true } } : request,
+  removeExtra: (request) =>
+    request.query ? { ...request, query: withoutKey(request.query, 'needFreeShipment') } : request,
+};
 
 /** Reads a confirmed drawer selection against the list's filter record and suggestions. */
-export function readDrawer(
+export const readDrawer = (
   filterList: FilterList,
   current: TaobaoSearchRequest,
   firstDataList: unknown,
   suggestionData: unknown,
-): DrawerReading {
-  const q = current.query?.q ?? '';
-  const candidate: TaobaoSearchRequest = { query: firstPageQuery(q) };
-  const record = isRecord(firstDataList) ? firstDataList : undefined;
-  const sorts: string[] = [];
-  let counted = false;
-  let tookRelated = false;
-  let freeShipment = false;
+): DrawerReading<TaobaoSearchRequest> =>
+  readDrawerWith(TAOBAO_DRAWER, filterList, current, firstDataList, suggestionData);
 
-  const price = filterList[PRICE_GROUP].index;
-  if (price !== null) {
-    sorts.push('价格区间');
-    const sections = record && Array.isArray(record.priceSection) ? record.priceSection : [];
-    const section: unknown = sections[price];
-    if (isRecord(section)) {
-      candidate.maxMoney = section.max;
-      candidate.minMoney = section.min;
-      counted = true;
-    }
-  }
-  const hot = filterList[HOT_GROUP].index;
-  if (hot === 0 && record && isSet(record.volume)) {
-    sorts.push('爆款');
-    candidate.volume = record.volume;
-    counted = true;
-  } else if (hot === 1 && record && isSet(record.lowestPrice)) {
-    sorts.push('便宜好货');
-    candidate.lowestPrice = record.lowestPrice;
-    counted = true;
-  } else if (hot === KEPT_HOT_ENTRY) {
-    sorts.push('包邮');
-    freeShipment = true;
-    counted = true;
-  }
-  const related = filterList[RELATED_GROUP].index;
-  if (related !== null) {
-    counted = true;
-    const words = isRecord(suggestionData) && Array.isArray(suggestionData.data) ? suggestionData.data : [];
-    const word: unknown = words[related];
-    if (typeof word === 'string' && word) {
-      tookRelated = true;
-      if (candidate.query) candidate.query.q = word;
-    }
-  }
+const atPage = (request: TaobaoSearchRequest, page: number): TaobaoSearchRequest =>
+  request.query ? { ...request, query: { ...request.query, pageNo: page } } : request;
 
-  const withFirstPage = (request: TaobaoSearchRequest): TaobaoSearchRequest =>
-    request.query ? { ...request, query: { ...request.query, pageNo: 1 } } : request;
-
-  if (!counted) {
-    const cleared = deleteFilter(current);
-    const query = cleared.query ? withoutKey(cleared.query, 'needFreeShipment') : undefined;
-    return { plan: { kind: 'clear', request: withFirstPage({ ...cleared, query }) }, sorts, tookRelated };
-  }
-  if (freeShipment && candidate.query) candidate.query.needFreeShipment = true;
-  const keyword = candidate.query?.q ?? '';
-  if (keyword !== q) return { plan: { kind: 'newKeyword', request: candidate, keyword }, sorts, tookRelated };
-  if (freeShipment) {
-    const query = current.query ? { ...current.query, needFreeShipment: true as const } : undefined;
-    return {
-      plan: { kind: 'freeShipment', request: withFirstPage({ ...current, query }) },
-      sorts,
-      tookRelated,
-    };
-  }
-  return { plan: { kind: 'replace', request: candidate }, sorts, tookRelated };
-}
+/** The request model a result list works with; the bar's own-shop toggle is Tmall here. */
+export const taobaoModel: RequestModel<TaobaoSearchRequest> = {
+  fresh: (keyword) => ({ query: firstPageQuery(keyword) }),
+  keywordOf: (request) => request.query?.q ?? '',
+  atPage,
+  copy: copyRequest,
+  toggled: (request, toggle) => toggled(request, toggle.kind === 'owner' ? { kind: 'tmall' } : toggle),
+  readDrawer,
+};

@@ -24,4 +24,7 @@ export const signImages = {
   receive_tomorrow_bg: require('./receive_tomorrow_bg.png') as ImageSourcePropType,
   whiteBack: require('./whiteBack.png') as ImageSourcePropType,
   sign_login_tips_icon: require('./sign_login_tips_icon.png') as ImageSourcePropType,
+  saveMoneyStep1: require('./saveMoneyStep1.png') as ImageSourcePropType,
+  saveMoneyStep2: require('./saveMoneyStep2.png') as ImageSourcePropType,
+  saveMoneyStep3: require('./saveMoneyStep3.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

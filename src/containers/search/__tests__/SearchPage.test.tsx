@@ -15,6 +15,8 @@ jest.mock('../../../utils/appHelpers', () => ({ finishSearchTask: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
     searchTBKey: jest.fn(() => new Promise(() => undefined)),
+    newSearchJDKey: jest.fn(() => new Promise(() => undefined)),
+    searchPDDKey: jest.fn(() => new Promise(() => undefined)),
     searchFilter: jest.fn(() => new Promise(() => undefined)),
     getTBSuggestion: jest.fn(),
     findByCriteria: jest.fn(),

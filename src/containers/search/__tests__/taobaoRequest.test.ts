@@ -108,7 +108,7 @@ describe('reading a confirmed drawer', () => {
     const current = { ...base, query: { ...firstPageQuery('纸巾'), pageNo: 4 } };
     const { plan } = readDrawer(chosen([null, 2, null]), current, record, suggestions);
     expect(plan).toEqual({
-      kind: 'freeShipment',
+      kind: 'extra',
       request: { ...current, query: { ...firstPageQuery('纸巾'), needFreeShipment: true } },
     });
   });

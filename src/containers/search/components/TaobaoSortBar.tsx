@@ -14,6 +14,19 @@ const IDLE = '#3A3A3A';
 const SWITCH_MS = 150;
 const SORT_EVENT = 'IndexPage_SearchResult_SortClick';
 
+/** Every sort-bar tap is reported with the control's name. */
+export const reportSortClick = (Sort: string) => onEventWhitParams(SORT_EVENT, { Sort });
+
+/**
+ * A tap on a bar control: reported, then the control's own work, then the server statistic
+ * "点击-<marketplace>-<control>" (the money-saving switch sends none).
+ */
+export function barTap(marketplace: string, label: string, run: () => void, withStatistic = true): void {
+  reportSortClick(label);
+  run();
+  if (withStatistic) accountStatistics(`点击-${marketplace}-${label}`, SEARCH_STATISTIC);
+}
+
 /** Sales: 0 → 2 → 1 → 0; price: 0 → 3 → 4 → 0. */
 export const nextSalesCode = (code: number): number => (code === 0 ? 2 : code === 2 ? 1 : 0);
 export const nextPriceCode = (code: number): number => (code === 0 ? 3 : code === 3 ? 4 : 0);
@@ -33,42 +46,43 @@ export const TaobaoSortBar = forwardRef<TaobaoSortBarHandle, TaobaoSortBarProps>
   function TaobaoSortBar(props, ref) {
     const [shown, setShown] = useState(START);
     useImperativeHandle(ref, () => ({ reset: () => setShown(START) }));
-    const sort = (Sort: string) => onEventWhitParams(SORT_EVENT, { Sort });
+    const tap = (label: string, run: () => void, withStatistic?: boolean) =>
+      barTap('淘宝', label, run, withStatistic);
 
-    const onSales = () => {
-      sort('销量');
-      const sales = nextSalesCode(shown.sales);
-      setShown((s) => ({ ...s, sales, price: 0 }));
-      props.salesFilter?.(sales);
-      accountStatistics('点击-淘宝-销量', SEARCH_STATISTIC);
-    };
-    const onPrice = () => {
-      sort('价格');
-      const price = nextPriceCode(shown.price);
-      setShown((s) => ({ ...s, price, sales: 0 }));
-      props.salesFilter?.(price);
-      accountStatistics('点击-淘宝-价格', SEARCH_STATISTIC);
-    };
-    const onCoupon = () => {
-      sort('有券');
-      props.couponFilter?.();
-      setShown((s) => ({ ...s, coupon: !s.coupon }));
-      accountStatistics('点击-淘宝-有券', SEARCH_STATISTIC);
-    };
-    const onTmall = () => {
-      sort('天猫');
-      props.selfOperated?.();
-      setShown((s) => ({ ...s, tmall: !s.tmall }));
-      accountStatistics('点击-淘宝-天猫', SEARCH_STATISTIC);
-    };
-    const onSaveMoney = () => {
-      sort('省钱搜');
-      setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
-      props.saveMoney?.();
-    };
+    const onSales = () =>
+      tap('销量', () => {
+        const sales = nextSalesCode(shown.sales);
+        setShown((s) => ({ ...s, sales, price: 0 }));
+        props.salesFilter?.(sales);
+      });
+    const onPrice = () =>
+      tap('价格', () => {
+        const price = nextPriceCode(shown.price);
+        setShown((s) => ({ ...s, price, sales: 0 }));
+        props.salesFilter?.(price);
+      });
+    const onCoupon = () =>
+      tap('有券', () => {
+        props.couponFilter?.();
+        setShown((s) => ({ ...s, coupon: !s.coupon }));
+      });
+    const onTmall = () =>
+      tap('天猫', () => {
+        props.selfOperated?.();
+        setShown((s) => ({ ...s, tmall: !s.tmall }));
+      });
+    const onSaveMoney = () =>
+      tap(
+        '省钱搜',
+        () => {
+          setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
+          props.saveMoney?.();
+        },
+        false,
+      );
 
     return (
-      <View style={styles.bar} testID="taobao-sort-bar">
+      <View style={sortBarStyles.bar} testID="taobao-sort-bar">
         <Pill
           label="销量"
           isActive={shown.sales !== 0}
@@ -99,22 +113,22 @@ type PillProps = {
   onPress: () => void;
 };
 
-function Pill({ label, isActive, hasArrow, arrowTurned, onPress }: PillProps) {
+export function Pill({ label, isActive, hasArrow, arrowTurned, onPress }: PillProps) {
   const color = isActive ? ACTIVE : IDLE;
   return (
     <TouchableOpacity
-      style={styles.pill}
+      style={sortBarStyles.pill}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
       testID={`sort-${label}`}
     >
-      <Text style={[styles.pillText, { color }]}>{label}</Text>
+      <Text style={[sortBarStyles.pillText, { color }]}>{label}</Text>
       {hasArrow ? (
         <Image
           source={searchImages.sortArrow}
-          style={[styles.arrow, { tintColor: color }, arrowTurned ? styles.turned : null]}
+          style={[sortBarStyles.arrow, { tintColor: color }, arrowTurned ? sortBarStyles.turned : null]}
           testID={arrowTurned ? `sort-${label}-turned` : undefined}
         />
       ) : null}
@@ -126,7 +140,7 @@ const SWITCH_WIDTH = 75;
 const KNOB = 18;
 const KNOB_INSET = 3;
 
-function TextSwitch({ label, isOn, onPress }: { label: string; isOn: boolean; onPress: () => void }) {
+export function TextSwitch({ label, isOn, onPress }: { label: string; isOn: boolean; onPress: () => void }) {
   const [position] = useState(() => new Animated.Value(isOn ? 1 : 0));
   useEffect(() => {
     Animated.timing(position, { toValue: isOn ? 1 : 0, duration: SWITCH_MS, useNativeDriver: false }).start();
@@ -139,19 +153,23 @@ function TextSwitch({ label, isOn, onPress }: { label: string; isOn: boolean; on
     <TouchableOpacity
       activeOpacity={1}
       onPress={onPress}
-      style={[styles.switch, { backgroundColor: isOn ? '#D62028' : '#F1F1F1' }]}
+      style={[sortBarStyles.switch, { backgroundColor: isOn ? '#D62028' : '#F1F1F1' }]}
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityState={{ checked: isOn }}
       testID="sort-省钱搜"
     >
-      <Text style={[styles.switchText, isOn ? styles.switchTextOn : styles.switchTextOff]}>{label}</Text>
-      <Animated.View style={[styles.knob, { left }]} />
+      <Text
+        style={[sortBarStyles.switchText, isOn ? sortBarStyles.switchTextOn : sortBarStyles.switchTextOff]}
+      >
+        {label}
+      </Text>
+      <Animated.View style={[sortBarStyles.knob, { left }]} />
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+export const sortBarStyles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   pill: {
     width: scaleSize(54),

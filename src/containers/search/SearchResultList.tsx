@@ -1,0 +1,587 @@
+// A page of the search results: a sort bar, the goods 30 to a page, the filter drawer, the empty
+// view and the footer. The Taobao, JD and Pinduoduo pages are this list with their own request
+// model and rules. The search screen says what to search by device events; every page goes
+// through the search slice, and a list acts only on the reply of its latest request.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ForwardRefExoticComponent,
+  type RefAttributes,
+} from 'react';
+import {
+  DeviceEventEmitter,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getTBSuggestion, type SearchThunk } from './actions';
+import { SearchFilterDrawer, type SearchFilterDrawerHandle } from './components/SearchFilterDrawer';
+import { FooterCode, SearchListFooter } from './components/SearchListFooter';
+import { SearchNoResultView, SHOW_NO_RESULT } from './components/SearchNoResultView';
+import type { FilterList } from './filterSelection';
+import { addSearchHistory } from './hotwordHistoryActions';
+import type { SearchState } from './reducer';
+import { filterModalEvent, SEARCH_STATISTIC, SearchEvents } from './searchEvents';
+import { historySlice, isLoggedIn, searchSlice, userDataOf, useSearchField } from './selectors';
+import { PAGE_SIZE } from './marketRequest';
+import { ServerApi, type RequestParams } from '../../api/ServerApi';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { ScrollTopButton } from '../../components/ScrollTopButton';
+import type { GoodsCardProps } from '../../components/goods/goodsTap';
+import type { GoodsItem } from '../../components/goods/GoodsItem';
+import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { countUsage } from '../../native/UsageCounter';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LatestRequest } from '../../utils/requestIds';
+import { scaleSize } from '../../utils/ScreenAdapter';
+import { accountStatistics } from '../../utils/StatisticsReporter';
+import { isRecord } from '../../utils/jumpData';
+
+export type ResultListProps = {
+  navigation: NavigationHandle;
+  taoCode?: string;
+  tabLabel?: string;
+  switchs: boolean;
+};
+
+/** The reply code of a result page. */
+export const PAGE_OK = 200;
+export const MAX_EMPTY_SKIPS = 5;
+const FILTER_OK = 200;
+const SCROLL_TOP_OFFSET = 800;
+const INITIAL_ITEMS = 10;
+/** `showEmpty`: nothing shown while a search or an automatic next page runs. */
+const EMPTY_WAITING = 2;
+
+/** The goods and the total of a page reply; missing goods count as none. */
+export function pageOf(reply: unknown): { items: GoodsItem[]; total: number } {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const list = isRecord(data) && Array.isArray(data.data) ? data.data.filter(isRecord) : [];
+  const total = isRecord(data) ? Number(data.total) || 0 : 0;
+  return { items: list as GoodsItem[], total };
+}
+
+export type SortHandlers = {
+  salesFilter: (sort: number) => void;
+  couponFilter: () => void;
+  ownerFilter: () => void;
+  saveMoney: () => void;
+};
+
+export type SortBarHandle = { reset(): void };
+
+type OwnShopBar = ForwardRefExoticComponent<
+  {
+    salesFilter?: (sort: number) => void;
+    couponFilter?: () => void;
+    selfOperated?: () => void;
+    saveMoney?: () => void;
+  } & RefAttributes<SortBarHandle>
+>;
+
+/** A list's sort bar from one whose own-shop toggle (自营, 天猫) is `selfOperated`. */
+export function ownShopSortBar(Bar: OwnShopBar) {
+  return forwardRef<SortBarHandle, SortHandlers>(function OwnShopSortBar(h, ref) {
+    return (
+      <Bar
+        ref={ref}
+        salesFilter={h.salesFilter}
+        couponFilter={h.couponFilter}
+        selfOperated={h.ownerFilter}
+        saveMoney={h.saveMoney}
+      />
+    );
+  });
+}
+
+export type ListToggle =
+  { kind: 'coupon' } | { kind: 'saveMoney' } | { kind: 'owner' } | { kind: 'sort'; sort: number };
+
+export type DrawerPlanOf<R> =
+  { kind: 'newKeyword'; request: R; keyword: string } | { kind: 'clear' | 'extra' | 'replace'; request: R };
+
+/** How one marketplace's request is made and changed. */
+export type RequestModel<R> = {
+  fresh: (keyword: string) => R;
+  keywordOf: (request: R) => string;
+  atPage: (request: R, page: number) => R;
+  /** A copy deep enough that later edits never reach a request already handed over. */
+  copy: (request: R) => R;
+  toggled: (request: R, toggle: ListToggle) => R;
+  readDrawer: (
+    filterList: FilterList,
+    request: R,
+    firstDataList: unknown,
+    suggestionData: unknown,
+  ) => { plan: DrawerPlanOf<R>; sorts: string[]; tookRelated: boolean };
+};
+
+/** The slice fields that keep the id of the request a reply answers. */
+type RequestIdKey = {
+  [K in keyof SearchState]: SearchState[K] extends number | null ? K : never;
+}[keyof SearchState];
+
+/** What tells one marketplace's list from another. */
+export type ResultListKind<R> = {
+  testID: string;
+  goodsTestID: string;
+  tab: number;
+  model: RequestModel<R>;
+  keyEvent: string;
+  filterType: number;
+  code: string;
+  search: (params: RequestParams, showLoading: boolean, requestId?: number) => SearchThunk;
+  fields: { data: keyof SearchState; dataId: RequestIdKey; errorId: RequestIdKey };
+  ItemView: ComponentType<GoodsCardProps>;
+  SortBar: ForwardRefExoticComponent<SortHandlers & RefAttributes<SortBarHandle>>;
+  counters: { coupon: string[]; owner?: string; sales?: string; saveMoney?: string };
+  saveMoneyStatistic: string;
+  /** Pinduoduo asks for the filter data before it sends the search. */
+  filterFirst: boolean;
+  /** What a new keyword clears at once: the goods shown (Taobao), the footer (Pinduoduo) or neither. */
+  newSearchClears: 'list' | 'footer' | 'none';
+  footerRule: 'tb' | 'jd' | 'pdd';
+  /** An empty appended page shows the empty view too (it shows only on an empty list). */
+  emptyOnAppend: boolean;
+  /** JD empties the list at a sort or toggle; the others keep it until the reply. */
+  togglesClearList: boolean;
+  refreshClearsList: boolean;
+  autoPageOverlay: boolean;
+  refreshOverlay: boolean;
+  /** JD keeps reporting the keyword after a drawer confirmation; the others once. */
+  keepsRefreshAll: boolean;
+  dismissAfterReply: boolean;
+  endThreshold: number;
+};
+
+type ListView = {
+  page: number;
+  initPage: 0 | 1;
+  dataArray: GoodsItem[];
+  isSearching: boolean;
+  isLoadMore: boolean;
+  requireNum: number;
+  showFoot: number;
+  showEmpty: number;
+  showOnRefresh: boolean;
+  firstDataList: unknown;
+  refreshAll: boolean;
+  showBtn: boolean;
+  drawerModalVisible: boolean;
+};
+
+const START: ListView = {
+  page: 1,
+  initPage: 0,
+  dataArray: [],
+  isSearching: false,
+  isLoadMore: false,
+  requireNum: 0,
+  showFoot: 0,
+  showEmpty: 0,
+  showOnRefresh: false,
+  firstDataList: null,
+  refreshAll: false,
+  showBtn: false,
+  drawerModalVisible: false,
+};
+
+/** The footer after a taken page that is not followed by an automatic next page. */
+function footerAfter(rule: 'tb' | 'jd' | 'pdd', v: ListView, items: number, total: number): number {
+  const isLast = v.page >= total / PAGE_SIZE;
+  if (v.requireNum >= MAX_EMPTY_SKIPS) return FooterCode.noMore;
+  if (rule === 'jd' && total === 0 && v.dataArray.length === 0 && items === 0) return FooterCode.none;
+  if (!isLast) return FooterCode.loading;
+  if (rule === 'jd') return FooterCode.noMore;
+  // Nothing at all to end: no end text under an empty list.
+  const hasGoods = items > 0 || (rule === 'tb' && v.dataArray.length > 0);
+  return hasGoods ? FooterCode.noMore : FooterCode.none;
+}
+
+export function SearchResultList<R>({
+  kind,
+  navigation,
+  switchs,
+}: ResultListProps & { kind: ResultListKind<R> }) {
+  const { model } = kind;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const dataRequestId = useSearchField(kind.fields.dataId);
+  const errorRequestId = useSearchField(kind.fields.errorId);
+
+  const [view, setViewState] = useState<ListView>(START);
+  // The list's own record of what it shows, read by handlers between renders.
+  const shown = useRef<ListView>(START);
+  const setView = useCallback((patch: Partial<ListView>) => {
+    shown.current = { ...shown.current, ...patch };
+    setViewState(shown.current);
+  }, []);
+
+  /** The request in force; null before the first search and after the box was emptied. */
+  const params = useRef<R | null>(null);
+  const pageRequest = useRef(new LatestRequest());
+  const filterRequest = useRef(new LatestRequest());
+  /** The last page whose reply was taken; a failed page steps back to it. */
+  const takenPage = useRef(0);
+  const list = useRef<FlatList<GoodsItem>>(null);
+  const sortBar = useRef<SortBarHandle>(null);
+  const drawer = useRef<SearchFilterDrawerHandle>(null);
+  const isMounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+      pageRequest.current.clear();
+      filterRequest.current.clear();
+    },
+    [],
+  );
+
+  const send = useCallback(
+    (request: R, showLoading: boolean) => {
+      params.current = request;
+      const id = pageRequest.current.begin();
+      dispatch(kind.search(model.copy(request) as RequestParams, showLoading, id));
+    },
+    [dispatch, kind, model],
+  );
+
+  const refreshToTop = () => {
+    if (shown.current.dataArray.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  };
+
+  const rememberKeyword = useCallback(
+    (keyword: string) => {
+      const state = store.getState();
+      if (isLoggedIn(userDataOf(state)))
+        dispatch(addSearchHistory(keyword, historySlice(state).searchHistory));
+    },
+    [dispatch, store],
+  );
+
+  const getFilter = useCallback(
+    (text: string) => {
+      const id = filterRequest.current.begin();
+      const heldNone = shown.current.firstDataList === null;
+      ServerApi.searchFilter({ text, type: kind.filterType }).then(
+        (reply) => {
+          if (!isMounted.current || !filterRequest.current.isLatest(id)) return;
+          if (Number(reply.code) === FILTER_OK && heldNone) setView({ firstDataList: reply.data ?? null });
+        },
+        () => {
+          if (isMounted.current && filterRequest.current.isLatest(id)) setView({ firstDataList: null });
+        },
+      );
+    },
+    [kind.filterType, setView],
+  );
+
+  // A new search, the box emptied, the drawer asked for.
+  useEffect(() => {
+    const onSearch = (keyword: string) => {
+      if (!keyword) return;
+      refreshToTop();
+      rememberKeyword(keyword);
+      takenPage.current = 0;
+      setView({ isSearching: true });
+      drawer.current?.resetPriceAndHotFilter();
+      send(model.fresh(keyword), true);
+    };
+    const onKeyword = (payload: unknown) => {
+      const text = typeof payload === 'string' ? payload : '';
+      setView({
+        page: 1,
+        initPage: 0,
+        showEmpty: 0,
+        firstDataList: null,
+        requireNum: 0,
+        isLoadMore: false,
+        ...(kind.newSearchClears === 'none' ? {} : { showFoot: 0 }),
+        ...(kind.newSearchClears === 'list'
+          ? { dataArray: [], showEmpty: EMPTY_WAITING, refreshAll: false }
+          : {}),
+      });
+      sortBar.current?.reset();
+      if (kind.filterFirst) {
+        getFilter(text);
+        onSearch(text);
+      } else {
+        onSearch(text);
+        getFilter(text);
+      }
+      dispatch(getTBSuggestion({ text }));
+    };
+    const onClean = () => {
+      params.current = null;
+      // A page still on its way belongs to a search that is gone.
+      pageRequest.current.clear();
+      takenPage.current = 0;
+      setView({
+        page: 1,
+        dataArray: [],
+        showEmpty: 0,
+        showFoot: 0,
+        requireNum: 0,
+        firstDataList: null,
+        isSearching: false,
+        isLoadMore: false,
+      });
+    };
+    const onFilter = () => setView({ drawerModalVisible: true });
+    const subscriptions = [
+      DeviceEventEmitter.addListener(kind.keyEvent, onKeyword),
+      DeviceEventEmitter.addListener(SearchEvents.keyClean, onClean),
+      DeviceEventEmitter.addListener(filterModalEvent(kind.tab), onFilter),
+    ];
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [dispatch, getFilter, kind, model, rememberKeyword, send, setView]);
+
+  // Page handling: only the reply of the latest request counts, once.
+  useEffect(() => {
+    const latest = pageRequest.current;
+    const failed = latest.isLatest(errorRequestId ?? undefined);
+    const answered = latest.isLatest(dataRequestId ?? undefined);
+    if ((!failed && !answered) || !params.current) return;
+    latest.clear();
+    const reply = searchSlice(store.getState())[kind.fields.data];
+    const v = shown.current;
+    if (failed || !isRecord(reply) || Number(reply.code) !== PAGE_OK) {
+      // The page did not come: step back so that the next end of list asks for it again.
+      const page = Math.max(1, takenPage.current);
+      params.current = model.atPage(params.current, page);
+      setView({
+        page,
+        showFoot: FooterCode.none,
+        showEmpty: SHOW_NO_RESULT,
+        showOnRefresh: false,
+        isLoadMore: false,
+        isSearching: false,
+      });
+      return;
+    }
+    const { items, total } = pageOf(reply);
+    takenPage.current = v.page;
+    const dataArray = v.initPage === 0 ? items : [...v.dataArray, ...items];
+    const keyword = model.keywordOf(params.current);
+    if (v.refreshAll) {
+      DeviceEventEmitter.emit(SearchEvents.keyUpdate, keyword);
+      rememberKeyword(keyword);
+      dispatch(getTBSuggestion({ text: keyword }));
+    }
+    const refreshAll = kind.keepsRefreshAll && v.refreshAll;
+    if (v.requireNum < MAX_EMPTY_SKIPS && total !== 0 && items.length === 0) {
+      // An empty page inside a longer result: ask for the next one at once.
+      const page = v.page + 1;
+      setView({
+        dataArray,
+        page,
+        requireNum: v.requireNum + 1,
+        showFoot: FooterCode.loading,
+        showEmpty: EMPTY_WAITING,
+        showOnRefresh: false,
+        isSearching: true,
+        isLoadMore: true,
+        refreshAll,
+      });
+      send(model.atPage(params.current, page), kind.autoPageOverlay);
+      return;
+    }
+    setView({
+      dataArray,
+      showFoot: footerAfter(kind.footerRule, v, items.length, total),
+      showEmpty: items.length === 0 && (kind.emptyOnAppend || v.initPage === 0) ? SHOW_NO_RESULT : 0,
+      showOnRefresh: false,
+      isLoadMore: false,
+      isSearching: false,
+      refreshAll,
+    });
+    if (kind.dismissAfterReply) LoadingUtil.dismissLoading();
+  }, [dataRequestId, dispatch, errorRequestId, kind, model, rememberKeyword, send, setView, store]);
+
+  const runStart = (patch: Partial<ListView> = {}) => {
+    takenPage.current = 0;
+    setView({
+      page: 1,
+      initPage: 0,
+      showFoot: 0,
+      isSearching: true,
+      isLoadMore: false,
+      requireNum: 0,
+      ...patch,
+    });
+  };
+
+  const applyToggle = (toggle: ListToggle, counters: string[] = []) => {
+    const current = params.current;
+    if (!current) return;
+    counters.forEach(countUsage);
+    refreshToTop();
+    runStart(kind.togglesClearList ? { dataArray: [] } : {});
+    drawer.current?.resetPriceAndHotFilter();
+    send(model.toggled(current, toggle), true);
+  };
+
+  const handlers: SortHandlers = {
+    couponFilter: () => applyToggle({ kind: 'coupon' }, kind.counters.coupon),
+    ownerFilter: () => applyToggle({ kind: 'owner' }, kind.counters.owner ? [kind.counters.owner] : []),
+    salesFilter: (sort: number) =>
+      applyToggle({ kind: 'sort', sort }, kind.counters.sales ? [kind.counters.sales] : []),
+    saveMoney: () => {
+      if (!params.current) return;
+      applyToggle({ kind: 'saveMoney' }, kind.counters.saveMoney ? [kind.counters.saveMoney] : []);
+      accountStatistics(kind.saveMoneyStatistic, SEARCH_STATISTIC);
+    },
+  };
+
+  const loadMoreData = () => {
+    const v = shown.current;
+    const current = params.current;
+    if (!current || v.isLoadMore || v.isSearching) return;
+    const { total } = pageOf(searchSlice(store.getState())[kind.fields.data]);
+    if (v.showFoot === FooterCode.noMore || v.page >= total / PAGE_SIZE) return;
+    const page = v.page + 1;
+    setView({ page, initPage: 1, isLoadMore: true, isSearching: true });
+    send(model.atPage(current, page), false);
+  };
+
+  const onRefreshData = () => {
+    const current = params.current;
+    if (!current) return;
+    runStart({ showOnRefresh: true, ...(kind.refreshClearsList ? { dataArray: [] } : {}) });
+    send(model.atPage(current, 1), kind.refreshOverlay);
+  };
+
+  const drawFilterClick = (filterList: FilterList) => {
+    const current = params.current;
+    if (!current) return;
+    const { plan, sorts, tookRelated } = model.readDrawer(
+      filterList,
+      current,
+      shown.current.firstDataList,
+      searchSlice(store.getState()).suggestionData,
+    );
+    sorts.forEach((Sort) => onEventWhitParams('IndexPage_SearchResult_SortClick', { Sort }));
+    if (tookRelated) onEvent('IndexPage_Search_MaskSug');
+    runStart({ refreshAll: true });
+    if (plan.kind === 'newKeyword') {
+      drawer.current?.resetHotSearch();
+      sortBar.current?.reset();
+      send(plan.request, true);
+      // The old keyword's price ranges must not stand for the new one.
+      setView({ firstDataList: null });
+      drawer.current?.clearPriceSections();
+      getFilter(plan.keyword);
+    } else {
+      if (plan.kind === 'replace') sortBar.current?.reset();
+      send(plan.request, true);
+    }
+    refreshToTop();
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const showBtn = e.nativeEvent.contentOffset.y > SCROLL_TOP_OFFSET;
+    if (showBtn !== shown.current.showBtn) setView({ showBtn });
+  };
+
+  const { ItemView, SortBar } = kind;
+  const hasItems = view.dataArray.length > 0;
+  return (
+    <View style={styles.root} testID={kind.testID}>
+      <View style={styles.sortBox}>
+        <SortBar ref={sortBar} {...handlers} />
+      </View>
+      {!hasItems && view.showEmpty === SHOW_NO_RESULT ? (
+        <SearchNoResultView navigation={navigation} showEmpty={view.showEmpty} />
+      ) : (
+        <FlatList
+          ref={list}
+          key={switchs ? 'grid' : 'rows'}
+          style={styles.list}
+          data={view.dataArray}
+          numColumns={switchs ? 2 : 1}
+          keyExtractor={(_item, index) => `key:${index}`}
+          initialNumToRender={INITIAL_ITEMS}
+          onEndReachedThreshold={kind.endThreshold}
+          onEndReached={loadMoreData}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          ItemSeparatorComponent={switchs ? null : RowSeparator}
+          ListFooterComponent={<SearchListFooter showFoot={view.showFoot} />}
+          refreshControl={
+            hasItems ? (
+              <RefreshControl
+                refreshing={view.showOnRefresh}
+                onRefresh={onRefreshData}
+                colors={['red']}
+                tintColor="red"
+              />
+            ) : undefined
+          }
+          testID={kind.goodsTestID}
+          renderItem={({ item, index }) => (
+            <ItemView
+              item={item}
+              index={index}
+              navigation={navigation}
+              switchs={switchs}
+              code={kind.code}
+              isSearch
+            />
+          )}
+        />
+      )}
+      <SearchFilterDrawer
+        ref={drawer}
+        isVisible={view.drawerModalVisible}
+        currentTab={kind.tab}
+        firstDataList={view.firstDataList}
+        closeModal={() => setView({ drawerModalVisible: false })}
+        drawFilterClick={drawFilterClick}
+      />
+      <ScrollTopButton
+        showBtn={view.showBtn}
+        scrollTop={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F2F2F2' },
+  sortBox: {
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: scaleSize(8),
+    borderBottomRightRadius: scaleSize(8),
+    paddingVertical: scaleSize(12),
+    paddingHorizontal: scaleSize(16),
+    marginBottom: scaleSize(10),
+  },
+  list: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: scaleSize(8),
+    borderTopRightRadius: scaleSize(8),
+  },
+  separator: {
+    height: 1,
+    backgroundColor: '#F5F5F5',
+    marginTop: scaleSize(10),
+    marginHorizontal: scaleSize(10),
+  },
+});
