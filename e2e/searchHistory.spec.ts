@@ -80,17 +80,20 @@ test.describe('search history and hot words', () => {
     await expect(page.getByTestId('search-no-result')).toBeVisible();
     await expect(page.getByTestId('guess-like-title')).toBeVisible();
     await page.screenshot({ path: '.tmp/search-no-result.png' });
-    expect(guesses()[0]).toMatchObject({ pageNo: '1', pageSize: '10', deviceValue: 'sim-utdid-7f3a9c21' });
+    // The home feed may still ask its next page meanwhile, so count pages by number.
+    const asked = (pageNo: string) => guesses().filter((g) => (g as { pageNo?: string }).pageNo === pageNo);
+    await expect.poll(() => asked('1').length).toBe(1);
+    expect(asked('1')[0]).toMatchObject({ pageSize: '10', deviceValue: 'sim-utdid-7f3a9c21' });
+    const secondPages = asked('2').length;
     const list = page.getByTestId('guess-like-list');
     await expect
       .poll(
         async () => {
           await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-          return guesses().length;
+          return asked('2').length;
         },
         { intervals: [300, 500, 1000] },
       )
-      .toBeGreaterThan(1);
-    expect(guesses()[1]).toMatchObject({ pageNo: '2' });
+      .toBeGreaterThan(secondPages);
   });
 });
