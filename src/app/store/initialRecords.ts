@@ -36,7 +36,7 @@ export const initialSliceRecords = {
     tbGuessLikeData: null,
     tbGuessLikeDataRequestId: null,
   },
-  indexIconReducer: { indexIconData: null, indexIconError: null },
+  indexIconReducer: { indexIconData: null, indexIconError: null, indexIconRequestId: null, indexIconParams: null },
   indexLadderReducer: {
     indexLadderHeaderData: null,
     indexLadderHeaderError: null,
