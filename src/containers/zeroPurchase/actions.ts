@@ -38,7 +38,9 @@ export function getGroupCoinLygPkg(params: RequestParams, showLoading?: boolean)
 }
 
 /** The zero-purchase packages; the outcome reaches callers only through the slice. */
-export function getZeroPkgId(showLoading?: boolean): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> {
+export function getZeroPkgId(
+  showLoading?: boolean,
+): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> {
   return async (dispatch) => {
     if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
     try {

@@ -12,7 +12,12 @@ import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 
-type DynamicGoods = { img?: string; volume?: string; priceAfterCoupon?: number | string; wlPrice?: number | string };
+type DynamicGoods = {
+  img?: string;
+  volume?: string;
+  priceAfterCoupon?: number | string;
+  wlPrice?: number | string;
+};
 export type DynamicIconEntry = AdvertisingItem & {
   subTitle?: string;
   logoImg?: string;
@@ -65,7 +70,11 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
   const bottoms: ReactElement[] = [];
   if (goodsOf(bottomLeft).length > 0 && bottomLeft) {
     bottoms.push(
-      <Pressable key="left" style={[styles.bottomCell, styles.bottomWide]} onPress={() => itemClick(bottomLeft)}>
+      <Pressable
+        key="left"
+        style={[styles.bottomCell, styles.bottomWide]}
+        onPress={() => itemClick(bottomLeft)}
+      >
         <View style={styles.titleRow}>
           <Text style={styles.title}>{bottomLeft.title}</Text>
           {bottomLeft.tips ? (
@@ -109,7 +118,12 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
 
   const centre = (entry: DynamicIconEntry, accent: string, ground: [string, string]) => (
     <Pressable style={styles.centreCell} onPress={() => itemClick(entry)}>
-      <LinearGradientView fromColor={ground[0]} toColor={ground[1]} direction="column" style={styles.centreGround}>
+      <LinearGradientView
+        fromColor={ground[0]}
+        toColor={ground[1]}
+        direction="column"
+        style={styles.centreGround}
+      >
         <View style={styles.centreHead}>
           <Text style={styles.title}>{entry.title}</Text>
           <Text style={[styles.centreSub, { color: accent }]}>{entry.subTitle}</Text>
@@ -121,7 +135,12 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
               <View key={index}>
                 <Image source={{ uri: goods.img }} style={styles.goodsPicture} />
                 {goods.volume ? (
-                  <LinearGradientView fromColor="#FC6350" toColor="#FD3534" direction="row" style={styles.volumeStrip}>
+                  <LinearGradientView
+                    fromColor="#FC6350"
+                    toColor="#FD3534"
+                    direction="row"
+                    style={styles.volumeStrip}
+                  >
                     <Text style={styles.badgeText}>{goods.volume}</Text>
                   </LinearGradientView>
                 ) : null}
@@ -152,10 +171,18 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
               <Text style={styles.moreText}>查看更多商品</Text>
             </Pressable>
           </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.topGoods}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.topGoods}
+          >
             {goodsOf(top).map((goods, index) => (
               <Pressable key={index} style={styles.topItem} onPress={() => itemClick(top)}>
-                <Image source={{ uri: goods.img }} defaultSource={images.default_img as number} style={styles.goodsPicture} />
+                <Image
+                  source={{ uri: goods.img }}
+                  defaultSource={images.default_img as number}
+                  style={styles.goodsPicture}
+                />
                 <View style={styles.volumeBar}>
                   <Text style={styles.badgeText}>{goods.volume}</Text>
                 </View>
@@ -183,7 +210,12 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
           </View>
           {dynamicData.length > 3 && bottoms.length > 0 ? (
             <View>
-              <LinearGradientView fromColor="#FAFAFA" toColor="#ffffff" direction="column" style={styles.fade} />
+              <LinearGradientView
+                fromColor="#FAFAFA"
+                toColor="#ffffff"
+                direction="column"
+                style={styles.fade}
+              />
               <View style={styles.bottomRow}>{bottoms}</View>
             </View>
           ) : null}
@@ -198,12 +230,33 @@ export const DynamicIconView = memo(DynamicIconViewBody, () => true);
 const PICTURE = scaleSize(72);
 const styles = StyleSheet.create({
   block: { marginBottom: scaleSize(10) },
-  card: { marginHorizontal: scaleSize(10), backgroundColor: '#fff', borderRadius: scaleSize(8), paddingBottom: scaleSize(14) },
+  card: {
+    marginHorizontal: scaleSize(10),
+    backgroundColor: '#fff',
+    borderRadius: scaleSize(8),
+    paddingBottom: scaleSize(14),
+  },
   lower: { marginTop: scaleSize(10), paddingBottom: 0 },
-  topHead: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(12), marginHorizontal: scaleSize(12) },
+  topHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(12),
+    marginHorizontal: scaleSize(12),
+  },
   logo: { width: scaleSize(70), height: scaleSize(26), resizeMode: 'contain' },
-  subPill: { marginLeft: scaleSize(6), height: scaleSize(14), borderRadius: scaleSize(7), paddingHorizontal: scaleSize(5), justifyContent: 'center' },
-  tipsPill: { marginLeft: scaleSize(6), borderRadius: scaleSize(6.5), paddingHorizontal: scaleSize(4), justifyContent: 'center' },
+  subPill: {
+    marginLeft: scaleSize(6),
+    height: scaleSize(14),
+    borderRadius: scaleSize(7),
+    paddingHorizontal: scaleSize(5),
+    justifyContent: 'center',
+  },
+  tipsPill: {
+    marginLeft: scaleSize(6),
+    borderRadius: scaleSize(6.5),
+    paddingHorizontal: scaleSize(4),
+    justifyContent: 'center',
+  },
   pillText: { fontSize: setSpText(8), color: '#fff' },
   more: { marginLeft: 'auto' },
   moreText: { fontSize: setSpText(12), color: '#999999' },
@@ -232,17 +285,47 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  priceRed: { width: scaleSize(43), backgroundColor: '#EA3931', alignItems: 'center', justifyContent: 'center' },
+  priceRed: {
+    width: scaleSize(43),
+    backgroundColor: '#EA3931',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   priceRedText: { fontSize: setSpText(12), color: '#fff' },
   small: { fontSize: setSpText(8) },
-  priceOld: { width: scaleSize(28), fontSize: setSpText(8), color: '#999999', textDecorationLine: 'line-through', textAlign: 'center', lineHeight: scaleSize(20) },
-  centreRow: { flexDirection: 'row', paddingHorizontal: scaleSize(5), paddingVertical: scaleSize(9), justifyContent: 'space-between' },
+  priceOld: {
+    width: scaleSize(28),
+    fontSize: setSpText(8),
+    color: '#999999',
+    textDecorationLine: 'line-through',
+    textAlign: 'center',
+    lineHeight: scaleSize(20),
+  },
+  centreRow: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleSize(5),
+    paddingVertical: scaleSize(9),
+    justifyContent: 'space-between',
+  },
   centreCell: { width: (screenW - scaleSize(35)) / 2 },
   centreGround: { borderRadius: scaleSize(8), paddingBottom: scaleSize(8) },
-  centreHead: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: scaleSize(10), marginTop: scaleSize(6), marginBottom: scaleSize(8) },
+  centreHead: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginLeft: scaleSize(10),
+    marginTop: scaleSize(6),
+    marginBottom: scaleSize(8),
+  },
   centreSub: { marginLeft: scaleSize(6), fontSize: setSpText(12) },
   centreGoods: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scaleSize(8) },
-  volumeStrip: { position: 'absolute', top: PICTURE - scaleSize(16), width: PICTURE, height: scaleSize(16), alignItems: 'center', justifyContent: 'center' },
+  volumeStrip: {
+    position: 'absolute',
+    top: PICTURE - scaleSize(16),
+    width: PICTURE,
+    height: scaleSize(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centrePrice: { marginTop: scaleSize(6), color: '#FB133C', fontWeight: 'bold' },
   centreSign: { fontSize: setSpText(11) },
   centreWhole: { fontSize: setSpText(16) },

@@ -89,7 +89,11 @@ function IndexIconItem({ item, navigation, privilegeList }: ItemProps) {
 
   return (
     <Pressable style={styles.cell} onPress={tap} accessibilityRole="button" accessibilityLabel={item.title}>
-      <Image source={{ uri: item.pictureUrl }} defaultSource={images.default_img as number} style={styles.picture} />
+      <Image
+        source={{ uri: item.pictureUrl }}
+        defaultSource={images.default_img as number}
+        style={styles.picture}
+      />
       <Text style={styles.title} numberOfLines={1}>
         {item.title}
       </Text>

@@ -46,10 +46,14 @@ async function queryQualification(dispatch: AppDispatch): Promise<void> {
 
 function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
-  const userData = useSelector((state: RootState) => state.loginReducer.userData) as { success?: unknown } | null;
+  const userData = useSelector((state: RootState) => state.loginReducer.userData) as {
+    success?: unknown;
+  } | null;
   const qualification = useSelector((state: RootState) => state.loginReducer.userQualificationData);
   const qualificationError = useSelector((state: RootState) => state.loginReducer.userQualificationError);
-  const packages = useSelector((state: RootState) => state.zeroPurchaseReducer.zeroBuyPkgIdData) as ApiReply | null;
+  const packages = useSelector(
+    (state: RootState) => state.zeroPurchaseReducer.zeroBuyPkgIdData,
+  ) as ApiReply | null;
   const packagesError = useSelector((state: RootState) => state.zeroPurchaseReducer.zeroBuyPkgIdError);
   const [shown, setShown] = useState(false);
   const [endTime, setEndTime] = useState<string>();
@@ -68,12 +72,16 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
         if (!packages || Number(packages.code) !== 200) void dispatch(getZeroPkgId());
       }
     }
-    const first = packages && Number(packages.code) === 200 && Array.isArray(packages.data) ? packages.data[0] : undefined;
+    const first =
+      packages && Number(packages.code) === 200 && Array.isArray(packages.data)
+        ? packages.data[0]
+        : undefined;
     const loader = isRecord(first) ? GOODS_LOADERS[String(first.pkgType)] : undefined;
     if (!isRecord(first) || !loader) return;
     loader({ pkgId: first.pkgId, pageNo: 1, pageSize: 3 }).then(
       (reply) => {
-        if (Number(reply.code) === 2000 && Array.isArray(reply.data)) setGoods(reply.data.filter(isRecord) as Goods[]);
+        if (Number(reply.code) === 2000 && Array.isArray(reply.data))
+          setGoods(reply.data.filter(isRecord) as Goods[]);
       },
       () => undefined,
     );
@@ -107,7 +115,11 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
       <View style={styles.body}>
         {goods.map((item, index) => (
           <View key={index} style={styles.tile}>
-            {item.cover ? <Image source={{ uri: item.cover }} style={styles.cover} /> : <View style={styles.cover} />}
+            {item.cover ? (
+              <Image source={{ uri: item.cover }} style={styles.cover} />
+            ) : (
+              <View style={styles.cover} />
+            )}
             <View style={styles.priceLine}>
               <Text style={styles.sign}>¥</Text>
               <Text style={styles.price}>{item.priceAfterExchange ?? 0}</Text>
@@ -141,7 +153,12 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     backgroundColor: '#F2262F',
   },
-  top: { marginTop: scaleSize(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  top: {
+    marginTop: scaleSize(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   topPicture: { width: scaleSize(124), height: scaleSize(16) },
   pill: {
     height: scaleSize(16),
@@ -152,19 +169,50 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  pillLabel: { height: '100%', paddingHorizontal: scaleSize(4), backgroundColor: '#fff', justifyContent: 'center' },
+  pillLabel: {
+    height: '100%',
+    paddingHorizontal: scaleSize(4),
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
   pillLabelText: { fontSize: setSpText(10), color: '#F2262F' },
   body: { marginTop: scaleSize(12), flexDirection: 'row', alignItems: 'center' },
-  tile: { marginRight: scaleSize(6), backgroundColor: '#fff', borderRadius: scaleSize(6), overflow: 'hidden' },
-  cover: { width: scaleSize(70), height: scaleSize(70), borderTopLeftRadius: scaleSize(6), borderTopRightRadius: scaleSize(6) },
-  priceLine: { height: scaleSize(26), flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', paddingTop: scaleSize(4) },
+  tile: {
+    marginRight: scaleSize(6),
+    backgroundColor: '#fff',
+    borderRadius: scaleSize(6),
+    overflow: 'hidden',
+  },
+  cover: {
+    width: scaleSize(70),
+    height: scaleSize(70),
+    borderTopLeftRadius: scaleSize(6),
+    borderTopRightRadius: scaleSize(6),
+  },
+  priceLine: {
+    height: scaleSize(26),
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    paddingTop: scaleSize(4),
+  },
   sign: { fontSize: setSpText(12), color: '#F2262F' },
   price: { fontSize: setSpText(18), color: '#F2262F' },
-  listPrice: { marginLeft: scaleSize(2), fontSize: setSpText(10), color: '#999999', textDecorationLine: 'line-through' },
+  listPrice: {
+    marginLeft: scaleSize(2),
+    fontSize: setSpText(10),
+    color: '#999999',
+    textDecorationLine: 'line-through',
+  },
   side: { flex: 1, alignItems: 'center' },
   sidePicture: { width: scaleSize(108), height: scaleSize(29) },
   rush: { fontSize: setSpText(16), color: '#FFF1C4', marginVertical: scaleSize(4) },
-  button: { width: scaleSize(80), height: scaleSize(28), borderRadius: scaleSize(14), backgroundColor: '#FFD9A8' },
+  button: {
+    width: scaleSize(80),
+    height: scaleSize(28),
+    borderRadius: scaleSize(14),
+    backgroundColor: '#FFD9A8',
+  },
   buttonInner: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: setSpText(12), fontWeight: 'bold', color: '#5A2A0A' },
   more: { width: scaleSize(10), height: scaleSize(10), marginLeft: scaleSize(2) },

@@ -120,7 +120,11 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
         return (
           <View style={styles.gridA}>
             {data2.map((entry, index) => (
-              <Pressable key={keyOf(entry, index)} onPress={() => itemClick(entry, 'data2')} accessibilityRole="button">
+              <Pressable
+                key={keyOf(entry, index)}
+                onPress={() => itemClick(entry, 'data2')}
+                accessibilityRole="button"
+              >
                 <Image source={{ uri: entry.picture }} style={[styles.tileA, { height: entry.height }]} />
               </Pressable>
             ))}
@@ -138,8 +142,15 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
             </View>
             <View style={styles.footer}>
               {data3.map((entry, index) => (
-                <Pressable key={keyOf(entry, index)} onPress={() => itemClick(entry, 'data2')} accessibilityRole="button">
-                  <Image source={{ uri: entry.picture }} style={[styles.footerTile, { height: entry.height }]} />
+                <Pressable
+                  key={keyOf(entry, index)}
+                  onPress={() => itemClick(entry, 'data2')}
+                  accessibilityRole="button"
+                >
+                  <Image
+                    source={{ uri: entry.picture }}
+                    style={[styles.footerTile, { height: entry.height }]}
+                  />
                 </Pressable>
               ))}
             </View>
@@ -178,7 +189,11 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
             sliderWidth={screenW}
             itemWidth={screenW}
             renderItem={(entry) => (
-              <Pressable onPress={() => itemClick(entry, 'data1')} accessibilityRole="button" accessibilityLabel={entry.remarks}>
+              <Pressable
+                onPress={() => itemClick(entry, 'data1')}
+                accessibilityRole="button"
+                accessibilityLabel={entry.remarks}
+              >
                 <Image source={{ uri: entry.picture }} style={styles.slide} />
               </Pressable>
             )}
@@ -206,7 +221,11 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: screenW },
   header: { marginVertical: scaleSize(8), height: scaleSize(HEADER_HEIGHT) },
   headerBackground: { position: 'absolute', bottom: 0, left: 0, width: screenW, height: scaleSize(50) },
-  slide: { width: screenW - scaleSize(20), height: scaleSize(HEADER_HEIGHT), marginHorizontal: scaleSize(10) },
+  slide: {
+    width: screenW - scaleSize(20),
+    height: scaleSize(HEADER_HEIGHT),
+    marginHorizontal: scaleSize(10),
+  },
   content: { marginHorizontal: scaleSize(10), marginBottom: scaleSize(8) },
   contentBackground: { position: 'absolute', top: 0, left: -scaleSize(10), width: screenW },
   gridA: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-around' },
@@ -215,5 +234,10 @@ const styles = StyleSheet.create({
   mainTile: { width: MAIN_WIDTH, borderRadius: scaleSize(4) },
   gapBelow: { marginBottom: scaleSize(8) },
   footer: { flexDirection: 'row', flexWrap: 'wrap' },
-  footerTile: { width: FOOTER_WIDTH, marginRight: scaleSize(6), marginTop: scaleSize(6), borderRadius: scaleSize(4) },
+  footerTile: {
+    width: FOOTER_WIDTH,
+    marginRight: scaleSize(6),
+    marginTop: scaleSize(6),
+    borderRadius: scaleSize(4),
+  },
 });

@@ -1,7 +1,13 @@
 // The ladder block's rules: which type-4 entry is its layout, and how the content list splits.
 import { isRecord } from '../../../utils/jumpData';
 
-export type PopularizeEntry = { id?: unknown; picture?: string; data?: string; remarks?: string; height?: number };
+export type PopularizeEntry = {
+  id?: unknown;
+  picture?: string;
+  data?: string;
+  remarks?: string;
+  height?: number;
+};
 export type LadderLayoutConfig = {
   uiType?: string;
   backgroundImage?: string;
@@ -31,7 +37,8 @@ export function parseObject(text: unknown): Record<string, unknown> {
 export function findConfig(entries: unknown): LadderLayoutConfig | undefined {
   if (!Array.isArray(entries)) return undefined;
   const entry = entries.find(
-    (candidate) => isRecord(candidate) && typeof candidate.data === 'string' && candidate.data.includes('config'),
+    (candidate) =>
+      isRecord(candidate) && typeof candidate.data === 'string' && candidate.data.includes('config'),
   ) as PopularizeEntry | undefined;
   return entry ? (parseObject(entry.data) as LadderLayoutConfig) : undefined;
 }

@@ -24,8 +24,16 @@ function* loadIcons(action: StartAction): Generator {
 }
 
 const LADDER = {
-  1: { success: T.GET_INDEXLADDER_HEADER_SUCCESS, failure: T.GET_INDEXLADDER_HEADER_FAILURE, field: 'indexLadderHeaderData' },
-  2: { success: T.GET_INDEXLADDER_CONTENT_SUCCESS, failure: T.GET_INDEXLADDER_CONTENT_FAILURE, field: 'indexLadderContentData' },
+  1: {
+    success: T.GET_INDEXLADDER_HEADER_SUCCESS,
+    failure: T.GET_INDEXLADDER_HEADER_FAILURE,
+    field: 'indexLadderHeaderData',
+  },
+  2: {
+    success: T.GET_INDEXLADDER_CONTENT_SUCCESS,
+    failure: T.GET_INDEXLADDER_CONTENT_FAILURE,
+    field: 'indexLadderContentData',
+  },
 } as const;
 
 /** The cached reply of a kind, or undefined when there is none or it no longer parses. */
