@@ -58,6 +58,17 @@ export function privilegeRoute(
   }
 }
 
+/** The privilege groups; undefined when the list did not come, so the shown one stays. */
+async function loadPrivileges(): Promise<PrivilegeEntry[] | undefined> {
+  try {
+    const reply: ApiReply = await ServerApi.privilegeList({ pageNo: 1, pageSize: 100 });
+    const list = isRecord(reply.data) ? reply.data.data : undefined;
+    return Array.isArray(list) ? list.filter(isRecord) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 type ItemProps = { item: AdvertisingItem; navigation: BlockNavigation; privilegeList: PrivilegeEntry[] };
 
 function IndexIconItem({ item, navigation, privilegeList }: ItemProps) {
@@ -120,13 +131,9 @@ function IndexIconView({ navigation }: { navigation: BlockNavigation }) {
   const [page, setPage] = useState(0);
 
   const load = useCallback(async () => {
-    void ServerApi.privilegeList({ pageNo: 1, pageSize: 100 }).then(
-      (reply: ApiReply) => {
-        const list = isRecord(reply.data) ? reply.data.data : undefined;
-        if (Array.isArray(list)) setPrivilegeList(list.filter(isRecord));
-      },
-      () => undefined,
-    );
+    void loadPrivileges().then((list) => {
+      if (list) setPrivilegeList(list);
+    });
     if (!(await hasStoredUser())) {
       dispatch(actionIndexIcon({ type: NEWCOMER_ICON_TYPE }));
       return;
@@ -170,7 +177,11 @@ function IndexIconView({ navigation }: { navigation: BlockNavigation }) {
       {pages.length > 1 ? (
         <View style={styles.dots}>
           {pages.map((_icons, index) => (
-            <View key={index} style={[styles.dot, index === page ? styles.dotOn : null]} />
+            <View
+              key={index}
+              testID={`icon-page-dot-${index}`}
+              style={[styles.dot, index === page ? styles.dotOn : null]}
+            />
           ))}
         </View>
       ) : null}
