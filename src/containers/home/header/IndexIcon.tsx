@@ -14,6 +14,7 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actionIndexIcon } from './actions';
+import { inRowsOf } from './ladderRules';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import type { AppDispatch, RootState } from '../../../app/store/store';
 import { LinearGradientView } from '../../../components/LinearGradientView';
@@ -34,12 +35,6 @@ export type PrivilegeEntry = { parentId?: unknown; jumpType?: unknown; otherUrl?
 /** The page size of a set: the regular set has two rows. */
 export const pageSizeOf = (params: unknown): number =>
   isRecord(params) && Number(params.type) === REGULAR_ICON_TYPE ? COLUMNS * 2 : COLUMNS;
-
-export function iconPages<T>(list: readonly T[], size: number): T[][] {
-  const pages: T[][] = [];
-  for (let i = 0; i < list.length; i += size) pages.push(list.slice(i, i + size));
-  return pages;
-}
 
 /** The privilege group an icon names opens its own screen, without the server jump. */
 export function privilegeRoute(
@@ -149,7 +144,7 @@ function IndexIconView({ navigation }: { navigation: BlockNavigation }) {
 
   const reply = slice.indexIconData as ApiReply | null;
   const list = reply && Array.isArray(reply.data) ? (reply.data.filter(isRecord) as AdvertisingItem[]) : [];
-  const pages = iconPages(list, pageSizeOf(slice.indexIconParams));
+  const pages = inRowsOf(list, pageSizeOf(slice.indexIconParams));
   if (pages.length === 0) return null;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionIndexLadderContent, actionIndexLadderHeader } from './actions';
 import {
   findConfig,
+  inRowsOf,
   INITIAL_CONFIG,
   masonryColumns,
   splitContent,
@@ -32,6 +33,9 @@ const GRID_A_WIDTH = (screenW - scaleSize(26)) / 4;
 
 const listOf = (reply: unknown): unknown[] | undefined =>
   isRecord(reply) && Number(reply.code) === 2000 && Array.isArray(reply.data) ? reply.data : undefined;
+
+// The footer is a grid of 4 per row: its last tile's margin may overhang, it never wraps.
+const FOOTER_COLUMNS = 4;
 
 const keyOf = (entry: PopularizeEntry, index: number) => `${index}-${String(entry.id ?? '')}`;
 
@@ -140,20 +144,23 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
                 return mainTile(entry, index, !lastTwo);
               })}
             </View>
-            <View style={styles.footer}>
-              {data3.map((entry, index) => (
-                <Pressable
-                  key={keyOf(entry, index)}
-                  onPress={() => itemClick(entry, 'data2')}
-                  accessibilityRole="button"
-                >
-                  <Image
-                    source={{ uri: entry.picture }}
-                    style={[styles.footerTile, { height: entry.height }]}
-                  />
-                </Pressable>
-              ))}
-            </View>
+            {inRowsOf(data3, FOOTER_COLUMNS).map((row, at) => (
+              <View key={at} style={styles.footerRow}>
+                {row.map((entry, index) => (
+                  <Pressable
+                    key={keyOf(entry, index)}
+                    onPress={() => itemClick(entry, 'data2')}
+                    accessibilityRole="button"
+                    accessibilityLabel={entry.remarks}
+                  >
+                    <Image
+                      source={{ uri: entry.picture }}
+                      style={[styles.footerTile, { height: entry.height }]}
+                    />
+                  </Pressable>
+                ))}
+              </View>
+            ))}
           </View>
         );
       case 'c':
@@ -233,7 +240,7 @@ const styles = StyleSheet.create({
   gridB: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   mainTile: { width: MAIN_WIDTH, borderRadius: scaleSize(4) },
   gapBelow: { marginBottom: scaleSize(8) },
-  footer: { flexDirection: 'row', flexWrap: 'wrap' },
+  footerRow: { flexDirection: 'row', marginTop: scaleSize(6) },
   footerTile: {
     width: FOOTER_WIDTH,
     marginRight: scaleSize(6),

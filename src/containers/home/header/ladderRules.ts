@@ -67,3 +67,10 @@ export function masonryColumns<T extends { height?: number }>(tiles: readonly T[
   }
   return lists;
 }
+
+/** Consecutive runs of `size`, in order; the last may be shorter. */
+export function inRowsOf<T>(list: readonly T[], size: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < list.length; i += size) rows.push(list.slice(i, i + size));
+  return rows;
+}
