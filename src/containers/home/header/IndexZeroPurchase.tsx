@@ -63,10 +63,18 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
 
   useReloadOn(() => void queryQualification(dispatch));
 
-  useEffect(() => {
+  // Once shown, the card stays: a later reply without the right does not hide it.
+  const [seenQualification, setSeenQualification] = useState<unknown>(undefined);
+  if (qualification !== seenQualification) {
+    setSeenQualification(qualification);
     if (qualifies(qualification)) {
       setShown(true);
       setEndTime(qualification.data.endTime);
+    }
+  }
+
+  useEffect(() => {
+    if (qualifies(qualification)) {
       if (firstPending.current) {
         firstPending.current = false;
         if (!packages || Number(packages.code) !== 200) void dispatch(getZeroPkgId());

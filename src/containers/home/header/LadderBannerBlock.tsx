@@ -48,7 +48,7 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
   const [content, setContent] = useState(() => splitContent([]));
   const [bodyHeight, setBodyHeight] = useState(0);
   const [ladderHeight, setLadderHeight] = useState(0);
-  const imageScale = useRef(new Animated.Value(0.01)).current;
+  const [imageScale] = useState(() => new Animated.Value(0.01));
   const growTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const jump = useEntryJump(navigation);
 
@@ -66,14 +66,15 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
   }, [dispatch]);
   useReloadOn(() => void load());
 
-  useEffect(() => {
+  // Each new reply is taken as it arrives; one with another code keeps what is shown.
+  const [seen, setSeen] = useState({ headerData, contentData });
+  if (seen.headerData !== headerData || seen.contentData !== contentData) {
+    setSeen({ headerData, contentData });
     const header = listOf(headerData);
     if (header) setData1(header.filter(isRecord) as PopularizeEntry[]);
-  }, [headerData]);
-  useEffect(() => {
     const list = listOf(contentData);
     if (list) setContent(splitContent(list));
-  }, [contentData]);
+  }
   useEffect(
     () => () => {
       clearTimeout(growTimer.current);

@@ -1,5 +1,5 @@
 // The one-line strip of rolling headlines (advertising entries of type 16) under the newcomer block.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
@@ -17,7 +17,7 @@ const STEP_ANIMATION_MS = 300;
 
 /** Rolls the slides up one at a time; a copy of the first stands after the last, so it loops. */
 function useTickerOffset(count: number): Animated.Value {
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     offset.setValue(0);
     if (count === 0) return undefined;
