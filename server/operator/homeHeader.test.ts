@@ -1,21 +1,15 @@
 // The header blocks' endpoints: icon sets by type, the ladder lists and their configuration beside
 // the other type-4 entries, and the packages only for a signed-in user.
 import { StandInServer } from '../app';
-import { nodeFetch } from '../nodeFetch.testSupport';
+import { callOperator } from '../nodeFetch.testSupport';
 
 const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
 let base = '';
 
 type Answer = { code?: number; data?: unknown };
 
-function post(path: string, fields: Record<string, string>, token = ''): Promise<Answer> {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  const headers = token ? { Authorization: token } : undefined;
-  return nodeFetch(`${base}/viduz${path}`, { method: 'POST', body: form, headers }).then(
-    (r) => r.json() as Promise<Answer>,
-  );
-}
+const post = (path: string, fields: Record<string, string>, token = '') =>
+  callOperator<Answer>(base, path, fields, token);
 
 beforeAll(async () => {
   await standIn.listen();
@@ -43,12 +37,10 @@ it('keeps the other type-4 entries and adds the ladder configuration', async () 
 });
 
 it('sends the zero-purchase packages only with a token', async () => {
-  expect((await post('/api/app/general/freeBuy/homepage/pkgId', {})).code).not.toBe(200);
+  expect((await callOperator<Answer>(base, '/api/app/general/freeBuy/homepage/pkgId')).code).not.toBe(200);
   const user = standIn.state.createUser({ phone: '13000001111', nickName: '小明' });
   const token = standIn.state.issueToken(user);
-  const reply = await nodeFetch(`${base}/viduz/api/app/general/freeBuy/homepage/pkgId`, {
-    headers: { Authorization: token },
-  }).then((r) => r.json() as Promise<Answer>);
+  const reply = await callOperator<Answer>(base, '/api/app/general/freeBuy/homepage/pkgId', undefined, token);
   expect(reply.code).toBe(200);
   expect((reply.data as { pkgType: string }[])[0].pkgType).toBe('tb');
 });

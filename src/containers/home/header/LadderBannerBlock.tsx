@@ -1,7 +1,17 @@
 // The ladder block of "发现": a carousel of the header list over the content tiles, laid out as
 // the type-4 configuration entry says, each picture carrying out its own server jump.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actionIndexLadderContent, actionIndexLadderHeader } from './actions';
@@ -105,35 +115,24 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
   };
 
   const { data2, data3 } = content;
-  const mainTile = (entry: PopularizeEntry, index: number, gapBelow: boolean) => (
+  const tile = (entry: PopularizeEntry, index: number, style: StyleProp<ImageStyle>) => (
     <Pressable
       key={keyOf(entry, index)}
       onPress={() => itemClick(entry, 'data2')}
       accessibilityRole="button"
       accessibilityLabel={entry.remarks}
     >
-      <Image
-        source={{ uri: entry.picture }}
-        style={[styles.mainTile, { height: entry.height }, gapBelow ? styles.gapBelow : null]}
-      />
+      <Image source={{ uri: entry.picture }} style={[style, { height: entry.height }]} />
     </Pressable>
   );
+  const mainTile = (entry: PopularizeEntry, index: number, gapBelow: boolean) =>
+    tile(entry, index, [styles.mainTile, gapBelow ? styles.gapBelow : null]);
 
   const tiles = (() => {
     switch (config.uiType) {
       case 'a':
         return (
-          <View style={styles.gridA}>
-            {data2.map((entry, index) => (
-              <Pressable
-                key={keyOf(entry, index)}
-                onPress={() => itemClick(entry, 'data2')}
-                accessibilityRole="button"
-              >
-                <Image source={{ uri: entry.picture }} style={[styles.tileA, { height: entry.height }]} />
-              </Pressable>
-            ))}
-          </View>
+          <View style={styles.gridA}>{data2.map((entry, index) => tile(entry, index, styles.tileA))}</View>
         );
       case 'b':
         return (
@@ -147,19 +146,7 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
             </View>
             {inRowsOf(data3, FOOTER_COLUMNS).map((row, at) => (
               <View key={at} style={styles.footerRow}>
-                {row.map((entry, index) => (
-                  <Pressable
-                    key={keyOf(entry, index)}
-                    onPress={() => itemClick(entry, 'data2')}
-                    accessibilityRole="button"
-                    accessibilityLabel={entry.remarks}
-                  >
-                    <Image
-                      source={{ uri: entry.picture }}
-                      style={[styles.footerTile, { height: entry.height }]}
-                    />
-                  </Pressable>
-                ))}
+                {row.map((entry, index) => tile(entry, index, styles.footerTile))}
               </View>
             ))}
           </View>
