@@ -30,3 +30,19 @@ export async function nodeFetch(input: unknown, init: RequestInit = {}): Promise
     req.end(body);
   });
 }
+
+/** A form post (or, without fields, a GET) to the stand-in's operator path, answered as JSON. */
+export function callOperator<T = Record<string, unknown>>(
+  base: string,
+  path: string,
+  fields?: Record<string, string>,
+  token = '',
+): Promise<T> {
+  const headers = token ? { Authorization: token } : undefined;
+  if (!fields) return nodeFetch(`${base}/viduz${path}`, { headers }).then((r) => r.json() as Promise<T>);
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  return nodeFetch(`${base}/viduz${path}`, { method: 'POST', body: form, headers }).then(
+    (r) => r.json() as Promise<T>,
+  );
+}

@@ -50,6 +50,7 @@ const REFUSES_PROBE = new Set([
   // The zero-purchase goods and the newcomer check of the home feed are a signed-in user's own.
   'getGroupCoinLygPkg',
   'eligible',
+  'zeroBuyPkgId',
   // The wallet of a signed-in user.
   'findAccountDetailInfo',
   'checkUserCanWithdraw',

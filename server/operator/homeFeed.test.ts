@@ -1,21 +1,15 @@
 // The home feed's endpoints against the running stand-in server: brand pages of 8 with their total,
 // feed tabs with code 200, and the zero-purchase goods only for a signed-in user.
 import { StandInServer } from '../app';
-import { nodeFetch } from '../nodeFetch.testSupport';
+import { callOperator, nodeFetch } from '../nodeFetch.testSupport';
 
 const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
 let base = '';
 
 type Answer = { code?: number; data?: unknown; total?: unknown };
 
-function post(path: string, fields: Record<string, string>, token = ''): Promise<Answer> {
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  const headers = token ? { Authorization: token } : undefined;
-  return nodeFetch(`${base}/viduz${path}`, { method: 'POST', body: form, headers }).then(
-    (r) => r.json() as Promise<Answer>,
-  );
-}
+const post = (path: string, fields: Record<string, string>, token = '') =>
+  callOperator<Answer>(base, path, fields, token);
 
 beforeAll(async () => {
   await standIn.listen();

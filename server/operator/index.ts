@@ -18,6 +18,7 @@ import { myPageRoutes } from './myPage';
 import { myPageBlockRoutes } from './myPageBlocks';
 import { homePopupRoutes } from './homePopups';
 import { homeFeedRoutes } from './homeFeed';
+import { homeHeaderRoutes } from './homeHeader';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
@@ -70,6 +71,8 @@ export const operatorRoutes: RouteTable = {
   ...koiRedPacketRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
-  // Last: its advertising list hands every other type to the one of the home pop-ups.
+  // Its advertising list hands every other type to the one of the home pop-ups.
   ...myPageBlockRoutes,
+  // Last: its advertising and popularize lists hand every other type to the tables above.
+  ...homeHeaderRoutes,
 };

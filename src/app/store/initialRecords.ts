@@ -36,7 +36,12 @@ export const initialSliceRecords = {
     tbGuessLikeData: null,
     tbGuessLikeDataRequestId: null,
   },
-  indexIconReducer: { indexIconData: null, indexIconError: null },
+  indexIconReducer: {
+    indexIconData: null,
+    indexIconError: null,
+    indexIconRequestId: null,
+    indexIconParams: null,
+  },
   indexLadderReducer: {
     indexLadderHeaderData: null,
     indexLadderHeaderError: null,

@@ -6,6 +6,7 @@ import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
 import { loginWatchers } from '../../containers/login/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
+import { homeWatchers } from '../../containers/home/header/sagas';
 import { hotListWatchers } from '../../containers/packageCollection/hotList';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { walletWatchers } from '../../containers/wallet/sagas';
@@ -18,6 +19,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   orderTask: orderTaskWatchers,
   hotList: hotListWatchers,
   breakRedPacket: breakRedPacketWatchers,
+  home: homeWatchers,
 };
 
 export function* rootSaga(): Generator {

@@ -15,6 +15,7 @@ import { double11PreSaleReducer } from '../../containers/packageTab/actions';
 import { messageReducer } from '../../containers/message/reducer';
 import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
+import { indexIconReducer, indexLadderReducer } from '../../containers/home/header/reducers';
 import { myNumberReducer, toolIconReducer } from '../../containers/myPage/reducer';
 import {
   cashWithdrawalReducer,
@@ -36,7 +37,6 @@ import { signInReducer } from '../../containers/signIn/reducer';
 import { historyAndHotwordRedecer } from '../../containers/search/historyReducer';
 import { searchReducer } from '../../containers/search/reducer';
 import { modalReducer } from '../screenWrapper/reducer';
-import { indexLadderReducer } from '../sidebar/rightSideList';
 import { CheckVersionReducer } from '../versionCheck/reducer';
 
 export type SliceReducer = Reducer<Record<string, unknown>, UnknownAction>;
@@ -52,8 +52,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
   searchReducer: searchReducer as unknown as SliceReducer,
   historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,
-  // Side icons only, until the home feature brings the whole slice.
   indexLadderReducer,
+  indexIconReducer,
   ...channelListReducers,
   bannerToPageReducer: bannerToPageReducer as SliceReducer,
   double11PreSaleReducer,

@@ -32,6 +32,11 @@ import { SCROLL_TOP_OFFSET, trackHeader, type HeaderTrack } from './feed/headerD
 import { HomeTabHeader } from './feed/HomeTabHeader';
 import { IndexBanner } from './feed/IndexBanner';
 import { IndexMiddleIcon } from './feed/IndexMiddleIcon';
+import { DynamicIconView } from './header/DynamicIconView';
+import { IndexIcon } from './header/IndexIcon';
+import { IndexZeroPurchase } from './header/IndexZeroPurchase';
+import { LadderBannerBlock } from './header/LadderBannerBlock';
+import { SaveMoneyNewsTicker } from './header/SaveMoneyNewsTicker';
 import { RankFilterTabs } from './feed/RankFilterTabs';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
@@ -303,9 +308,13 @@ function FeedColumn({
         <View>
           <IndexBanner navigation={navigation} />
           <View style={styles.grey}>
-            {/* The icon grid, newcomer gifts, ticker, zero-purchase block and optimised grid go here. */}
+            <IndexIcon navigation={navigation} />
+            {/* The newcomer gift block goes here. */}
+            <SaveMoneyNewsTicker navigation={navigation} />
+            <IndexZeroPurchase navigation={navigation} />
+            <DynamicIconView navigation={navigation} />
             <IndexMiddleIcon navigation={navigation} />
-            {/* The ladder block goes here. */}
+            <LadderBannerBlock navigation={navigation} />
             {items.length > 0 ? (
               <HomeTabHeader
                 tabData={tabs.tabData}

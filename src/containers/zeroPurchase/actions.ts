@@ -3,7 +3,13 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
-import { CLEAN_PURCHASE_STATE, GET_ZERO_PURCHASE_FAILURE, GET_ZERO_PURCHASE_SUCCESS } from './actionTypes';
+import {
+  CLEAN_PURCHASE_STATE,
+  GET_ZERO_PKGID_FAILURE,
+  GET_ZERO_PKGID_SUCCESS,
+  GET_ZERO_PURCHASE_FAILURE,
+  GET_ZERO_PURCHASE_SUCCESS,
+} from './actionTypes';
 import { ServerApi, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { nextRequestId } from '../../utils/requestIds';
@@ -28,6 +34,22 @@ export function getGroupCoinLygPkg(params: RequestParams, showLoading?: boolean)
     }
     LoadingUtil.dismissLoading();
     return { requestId, result };
+  };
+}
+
+/** The zero-purchase packages; the outcome reaches callers only through the slice. */
+export function getZeroPkgId(
+  showLoading?: boolean,
+): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> {
+  return async (dispatch) => {
+    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    try {
+      const reply = await ServerApi.zeroBuyPkgId();
+      dispatch({ type: GET_ZERO_PKGID_SUCCESS, zeroBuyPkgIdData: reply });
+    } catch (failure) {
+      dispatch({ type: GET_ZERO_PKGID_FAILURE, zeroBuyPkgIdError: failure });
+    }
+    LoadingUtil.dismissLoading();
   };
 }
 

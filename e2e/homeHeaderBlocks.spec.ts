@@ -1,0 +1,76 @@
+// The header blocks of "发现": the icon set by user, the ticker rolling, and each block's jump.
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser } from './signedIn';
+import { stackRoutes } from './testPage';
+import type { StandInServer } from '../server/app';
+
+const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
+const shot = (name: string) => `.tmp/shots/home-header-${name}.png`;
+
+const iconTypes = (standIn: StandInServer) =>
+  standIn.requests
+    .filter((r) => r.path === ADVERTISING)
+    .map((r) => Number({ ...(r.query as object), ...(r.body as object) }['type' as never]))
+    .filter((type) => type === 43 || type === 4);
+
+const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
+
+async function tapAndReturn(
+  page: Page,
+  app: AppDriver,
+  target: ReturnType<Page['getByTestId']>,
+  route: string,
+) {
+  const home = await topRoute(page);
+  await target.click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+  await app.emit('hardwareBackPress');
+  await expect.poll(() => topRoute(page)).toBe(home);
+}
+
+test.describe('the header blocks of "发现"', () => {
+  test('a signed-in user with the zero-purchase right sees every block, and each jumps', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    // A carrier number holds the zero-purchase right.
+    await app.open({}, signedInUser(standIn, { phone: '13012345678' }).seed);
+    const icons = page.getByTestId('index-icon');
+    await expect(icons).toBeVisible();
+    await expect(icons.getByText('聚划算')).toBeVisible();
+    expect(iconTypes(standIn)).toEqual([4]);
+    await expect(page.getByTestId('news-ticker')).toBeVisible();
+    await expect(page.getByTestId('index-zero-purchase')).toBeVisible();
+    await expect(page.getByTestId('zero-countdown')).toContainText('2 天');
+    await expect(page.getByTestId('dynamic-icon')).toBeVisible();
+    await expect(page.getByTestId('ladder-block')).toBeVisible();
+    await page.screenshot({ path: shot('signed-in') });
+    await page.getByTestId('dynamic-icon').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot('signed-in-grid') });
+    await page.getByTestId('ladder-block').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: shot('signed-in-ladder') });
+
+    await tapAndReturn(page, app, icons.getByText('9.9包邮'), 'HotSalePage');
+    await tapAndReturn(page, app, page.getByTestId('news-ticker').getByRole('button').first(), 'HotSalePage');
+    await tapAndReturn(page, app, page.getByTestId('index-zero-purchase'), 'ZeroPurchasePage');
+    await tapAndReturn(page, app, page.getByTestId('dynamic-icon').getByText('查看更多商品'), 'HotSalePage');
+    await tapAndReturn(page, app, page.getByTestId('ladder-block').getByLabel('大额神券'), 'LargeCouponPage');
+  });
+
+  test('a logged-out user gets the newcomer icons, and the ticker rolls', async ({ app, page, standIn }) => {
+    await app.open();
+    const icons = page.getByTestId('index-icon');
+    await expect(icons.getByText('新人专享')).toBeVisible();
+    expect(iconTypes(standIn)).toEqual([43]);
+    await expect(page.getByTestId('index-zero-purchase')).toHaveCount(0);
+    const first = page.getByTestId('news-ticker').getByRole('button').first();
+    const startY = (await first.boundingBox())?.y ?? 0;
+    await expect
+      .poll(async () => (await first.boundingBox())?.y ?? 0, { timeout: 6000 })
+      .toBeLessThan(startY - 20);
+    await page.screenshot({ path: shot('logged-out') });
+  });
+});
