@@ -11,7 +11,11 @@ import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 
 jest.mock('../../../api/ServerApi', () => ({
-  ServerApi: { getFlashSaleListTime: jest.fn(), getFlashSaleGoodList: jest.fn(), flashSaleReserve: jest.fn() },
+  ServerApi: {
+    getFlashSaleListTime: jest.fn(),
+    getFlashSaleGoodList: jest.fn(),
+    flashSaleReserve: jest.fn(),
+  },
 }));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
@@ -37,7 +41,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const list = (data: FlashSaleSession, index = 0) => (
-  <FlashSaleSessionList data={data} index={index} navigation={navigation} checkPermission={jest.fn()} tabLabel="10:00" />
+  <FlashSaleSessionList
+    data={data}
+    index={index}
+    navigation={navigation}
+    checkPermission={jest.fn()}
+    tabLabel="10:00"
+  />
 );
 const shown = (index = 0) => {
   const countdown = screen.queryByTestId(`flash-countdown-${index}`);
@@ -65,14 +75,17 @@ describe('the session countdown', () => {
     [-5, 10_000, '00:00:00', 0],
     [2, 3000, '00:00:00', 1],
     [25 * 3600, 1000, '01:00:00', 0],
-  ])('left %i s: after %i ms it shows %s and has asked for the sessions %i time(s)', async (left, ms, text, asks) => {
-    renderInApp(list(session('a', left)));
-    await flush(ms);
-    expect(shown()).toBe(text);
-    expect(api.getFlashSaleListTime).toHaveBeenCalledTimes(asks);
-    await flush(5000);
-    expect(api.getFlashSaleListTime).toHaveBeenCalledTimes(asks);
-  });
+  ])(
+    'left %i s: after %i ms it shows %s and has asked for the sessions %i time(s)',
+    async (left, ms, text, asks) => {
+      renderInApp(list(session('a', left)));
+      await flush(ms);
+      expect(shown()).toBe(text);
+      expect(api.getFlashSaleListTime).toHaveBeenCalledTimes(asks);
+      await flush(5000);
+      expect(api.getFlashSaleListTime).toHaveBeenCalledTimes(asks);
+    },
+  );
 
   it('a new sessions reply reloads only the list of the tab shown', async () => {
     const store = renderInApp(
@@ -88,11 +101,16 @@ describe('the session countdown', () => {
     await act(async () => {
       store.dispatch({
         type: FLASH_SALE_GET_LIST_TIME_SUCCESS,
-        flashSaleListTimeSuccess: { code: 2000, data: { allResult: [session('x', 5), session('y', 7)], timesDay: 2 } },
+        flashSaleListTimeSuccess: {
+          code: 2000,
+          data: { allResult: [session('x', 5), session('y', 7)], timesDay: 2 },
+        },
       });
     });
     await flush(1000);
-    expect(api.getFlashSaleGoodList.mock.calls.map((c) => c[0])).toEqual([{ pkgId: 'y', pageNo: 1, pageSize: 10 }]);
+    expect(api.getFlashSaleGoodList.mock.calls.map((c) => c[0])).toEqual([
+      { pkgId: 'y', pageNo: 1, pageSize: 10 },
+    ]);
     expect(screen.getByText('商品a')).toBeTruthy();
     expect(screen.getByText('商品y')).toBeTruthy();
     expect(shown(1)).toBe('00:00:07');
@@ -129,11 +147,22 @@ describe('FlashSaleGoodsRow', () => {
   ])('badge of %j: %s', (fields, text) => {
     render({ item: { sku: '1', name: '好货', ...fields } });
     const badge = screen.queryByTestId('flash-discount');
-    expect(badge ? (badge.props.children as { props: { children: string } }[])[0].props.children : null).toBe(text);
+    expect(badge ? (badge.props.children as { props: { children: string } }[])[0].props.children : null).toBe(
+      text,
+    );
   });
 
   it('shows the red packet in yuan, no coupon for 0 and the price split at the point', () => {
-    render({ item: { sku: '1', name: '好货', gift: { money: 500 }, couponAmount: 0, priceUseGift: 29.9, wlPrice: 39 } });
+    render({
+      item: {
+        sku: '1',
+        name: '好货',
+        gift: { money: 500 },
+        couponAmount: 0,
+        priceUseGift: 29.9,
+        wlPrice: 39,
+      },
+    });
     expect(screen.getByText('5元红包')).toBeTruthy();
     expect(screen.queryByTestId('flash-coupon')).toBeNull();
     expect(screen.getByText('29')).toBeTruthy();
@@ -143,8 +172,12 @@ describe('FlashSaleGoodsRow', () => {
   it('running goods count the tap and open the detail; upcoming ones only toast', async () => {
     render({ data: running });
     fireEvent.press(screen.getByTestId('flash-row-0'));
-    expect(simulatedHost.callsOf('KeyEventCounter', 'onEvent').map((c) => c.args[0])).toEqual(['xsqg-qg-djsp']);
-    expect(navigation.navigate).toHaveBeenCalledWith('GoodDetailTaoBaoPage', { detail: expect.objectContaining({ sku: '1' }) });
+    expect(simulatedHost.callsOf('KeyEventCounter', 'onEvent').map((c) => c.args[0])).toEqual([
+      'xsqg-qg-djsp',
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('GoodDetailTaoBaoPage', {
+      detail: expect.objectContaining({ sku: '1' }),
+    });
     expect(screen.queryByTestId('flash-remind-0')).toBeNull();
     screen.unmount();
     (navigation.navigate as jest.Mock).mockClear();
@@ -190,6 +223,9 @@ describe('FlashSaleGoodsRow', () => {
     await flush();
     expect(screen.getByText('5人已加入提醒')).toBeTruthy();
     expect(screen.getByText('提醒我')).toBeTruthy();
-    expect(simulatedHost.callsOf('CalendarReminder').map((c) => c.method)).toEqual(['addEvent', 'removeEvent']);
+    expect(simulatedHost.callsOf('CalendarReminder').map((c) => c.method)).toEqual([
+      'addEvent',
+      'removeEvent',
+    ]);
   });
 });

@@ -23,8 +23,24 @@ describe('toggleReminder', () => {
 
   it.each<[string, boolean, Step, Step, Step, string[], boolean]>([
     ['set', false, 'ok', 'ok', 'ok', ['calendar.add', 'server', 'toast:设置日历提醒成功'], true],
-    ['set, the server refuses', false, 'ok', 'fail', 'ok', ['calendar.add', 'server', 'calendar.remove'], false],
-    ['set, the calendar refuses', false, 'fail', 'ok', 'ok', ['calendar.add', 'toast:设置日历提醒失败'], false],
+    [
+      'set, the server refuses',
+      false,
+      'ok',
+      'fail',
+      'ok',
+      ['calendar.add', 'server', 'calendar.remove'],
+      false,
+    ],
+    [
+      'set, the calendar refuses',
+      false,
+      'fail',
+      'ok',
+      'ok',
+      ['calendar.add', 'toast:设置日历提醒失败'],
+      false,
+    ],
     ['cancel', true, 'ok', 'ok', 'ok', ['server', 'calendar.remove', 'toast:取消日历提醒成功'], true],
     ['cancel, the server refuses', true, 'ok', 'fail', 'ok', ['server'], false],
     ['cancel, the removal fails', true, 'ok', 'ok', 'fail', ['server', 'calendar.remove'], true],
