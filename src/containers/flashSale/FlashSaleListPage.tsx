@@ -72,6 +72,7 @@ export function FlashSaleListPage({ navigation }: ScreenProps) {
               {...props}
               scrollEnable={sessions.length > 5}
               style={styles.tabBar}
+              tabStyle={styles.tab}
               isActivtyTextColor="#FFFFFF"
               noActivtyTextColor="rgba(255,255,255,0.5)"
             />
@@ -109,4 +110,5 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: scaleSize(12), top: 0, bottom: 0, justifyContent: 'center' },
   titlePicture: { width: scaleSize(120), height: scaleSize(22) },
   tabBar: { backgroundColor: 'transparent' },
+  tab: { backgroundColor: 'transparent' },
 });
