@@ -25,6 +25,7 @@ test('a brand sale: time left, two columns of goods, paged to the end', async ({
   const list = page.getByTestId('brand-goods-list');
   await scrollToEndUntil(list, page.getByText('已经到底啦~'));
   await expect(page.getByTestId('brand-goods-24')).toBeAttached();
+  await page.screenshot({ path: '.tmp/brand-goods-end.png' });
   const pages = standIn.requests.filter((r) => r.path === FEATURED).map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2', '3']);
   expect(standIn.requests.filter((r) => r.path === FEATURED)[0].query.hideToast).toBeUndefined();

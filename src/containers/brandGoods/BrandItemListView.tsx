@@ -125,6 +125,7 @@ export function BrandItemListView({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
+  titleBar: { backgroundColor: '#FFFFFF' },
   bar44: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: {
     height: scaleSize(220),

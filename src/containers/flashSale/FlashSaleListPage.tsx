@@ -73,6 +73,7 @@ export function FlashSaleListPage({ navigation }: ScreenProps) {
               scrollEnable={sessions.length > 5}
               style={styles.tabBar}
               tabStyle={styles.tab}
+              tabActiveStyle={styles.underline}
               isActivtyTextColor="#FFFFFF"
               noActivtyTextColor="rgba(255,255,255,0.5)"
             />
@@ -111,4 +112,5 @@ const styles = StyleSheet.create({
   titlePicture: { width: scaleSize(120), height: scaleSize(22) },
   tabBar: { backgroundColor: 'transparent' },
   tab: { backgroundColor: 'transparent' },
+  underline: { backgroundColor: '#FFFFFF' },
 });
