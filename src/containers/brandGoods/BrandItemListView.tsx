@@ -115,8 +115,8 @@ export function BrandItemListView({ navigation }: ScreenProps) {
           navigation={navigation}
           title={data?.name ?? ''}
           showLeftImg
-          whiteBack
           scrollY={scrollY}
+          backStyle={styles.titleBar}
         />
       </View>
     </View>
