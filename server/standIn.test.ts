@@ -162,6 +162,8 @@ const REFUSES_PROBE = new Set([
   'newestOrderInfo',
   'queryCouponExchange',
   'userCoupon',
+  // A flash-sale reminder is the token user's and names a goods of a session.
+  'flashSaleReserve',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

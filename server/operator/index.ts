@@ -7,6 +7,7 @@ import { channelRoutes } from './channels';
 import { channelTabRoutes } from './channelTabs';
 import { collectionRoutes } from './collections';
 import { conversionRoutes } from './conversion';
+import { flashSaleRoutes } from './flashSale';
 import { footprintRoutes } from './footprints';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
@@ -58,6 +59,7 @@ export const operatorRoutes: RouteTable = {
   ...goodsDetailRoutes,
   ...collectionRoutes,
   ...footprintRoutes,
+  ...flashSaleRoutes,
   ...orderRoutes,
   ...orderTaskRoutes,
   ...pointsMallRoutes,

@@ -20,14 +20,17 @@ export type PagedListBinding<T> = {
   reloadFromStart: () => Promise<void>;
 };
 
-/** `isEnd` is the list's own end rule; by default a told total counts, else a short page ends it. */
+/** `isEnd` is the list's own end rule; by default a told total counts, else a short page ends it.
+ * `footerOf` lets a list draw a state its own way (a retry strip where others show no network). */
 export function usePagedList<T>(
   fetchPage: PageFetcher<T>,
   pageSize: number,
   isEnd?: EndRule,
+  footerOf?: (state: RefreshState) => RefreshState,
 ): PagedListBinding<T> {
   const listRef = useRef<RefreshListViewHandle>(null);
   const fetchRef = useRef(fetchPage);
+  const footerRef = useRef(footerOf);
   const [paging] = useState(() => new PagedList<T>(pageSize, isEnd));
   const [view, setView] = useState<{ items: readonly T[]; footerState: RefreshState }>({
     items: [],
@@ -36,14 +39,16 @@ export function usePagedList<T>(
 
   useEffect(() => {
     fetchRef.current = fetchPage;
-  }, [fetchPage]);
+    footerRef.current = footerOf;
+  }, [fetchPage, footerOf]);
 
   useEffect(() => () => paging.cancel(), [paging]);
 
   const run = useCallback(
     (start: PageStart): Promise<void> => {
-      const show = (footerState: RefreshState | undefined) => {
-        if (footerState === undefined) return;
+      const show = (state: RefreshState | undefined) => {
+        if (state === undefined) return;
+        const footerState = footerRef.current ? footerRef.current(state) : state;
         listRef.current?.endRefreshing(footerState);
         setView({ items: paging.items, footerState });
       };

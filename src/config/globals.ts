@@ -55,6 +55,8 @@ declare global {
   var cashwith: number | undefined;
   /** True once the browse-reward timer's tip was shown. */
   var browerTip: boolean | undefined;
+  /** The flash-sale tab shown now; only its list reacts to a new sessions reply. */
+  var flashIndex: number | undefined;
   /** Login gate that opens the login screen. */
   var quickLogin: QuickLogin | undefined;
   /** Login gate that opens the half-screen login sheet. */

@@ -140,6 +140,11 @@ export const findBreakRedPacketRemind = (): Promise<boolean> =>
 export const removeBreakRedPacketRemind = (): Promise<unknown> =>
   calendar()?.removeEvent(RED_PACKET_REMIND_TITLE) ?? Promise.resolve(undefined);
 
+/** Any event of the app's own; rejects when it is not in the calendar. */
+export const addCalendarEvent = (record: CalendarReminderEvent): Promise<unknown> => addEvent(record);
+export const removeCalendarEvent = (title: string): Promise<unknown> =>
+  calendar()?.removeEvent(title) ?? Promise.reject(new Error('没有权限'));
+
 export const checkCalendarPermission = (): Promise<boolean> =>
   calendar()?.checkPermission() ?? Promise.resolve(false);
 

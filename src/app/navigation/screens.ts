@@ -23,6 +23,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   ChosenCullToGoodListPage: () => import('../../containers/chosenCull/ChosenCullToGoodListPage').then((m) => m.ChosenCullToGoodListPage),
   JDTogethBuyPage: () => import('../../containers/chosenCull/JDTogethBuyPage').then((m) => m.JDTogethBuyPage),
   LimitTimeKillToGoodListPage: () => import('../../containers/limitTimeKill/LimitTimeKillToGoodListPage').then((m) => m.LimitTimeKillToGoodListPage),
+  FlashSaleListPage: () => import('../../containers/flashSale/FlashSaleListPage').then((m) => m.FlashSaleListPage),
+  BrandItemListView: () => import('../../containers/brandGoods/BrandItemListView').then((m) => m.BrandItemListView),
   BrandSaleToPage: () => import('../../containers/brandSale/BrandSaleToPage').then((m) => m.BrandSaleToPage),
   BrandGoodsList: () => import('../../containers/brandSale/BrandGoodsList').then((m) => m.BrandGoodsList),
   JDFreeMailPage: () => import('../../containers/channelList/SingleChannelList').then((m) => m.JDFreeMailPage),

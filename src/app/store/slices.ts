@@ -7,6 +7,7 @@ import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import { brandSaleReducer } from '../../containers/brandSale/reducer';
 import { BreakRedPacketReducer } from '../../containers/breakRedPacket/reducer';
 import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
+import { FlashSaleReducer } from '../../containers/flashSale/reducer';
 import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
 import * as channelListReducers from '../../containers/channelList/reducer';
 import { loginReducer } from '../../containers/login/reducer';
@@ -62,6 +63,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   JDTogethBuyReducer,
   limitTimeKillGoodsReducer,
   brandSaleReducer,
+  FlashSaleReducer: FlashSaleReducer as unknown as SliceReducer,
   cashWithdrawalReducer: cashWithdrawalReducer as unknown as SliceReducer,
   redPacketReducer: redPacketReducer as SliceReducer,
   categoryRedEnvelopeReducer: categoryRedEnvelopeReducer as SliceReducer,
