@@ -10,8 +10,8 @@ test.describe('sidebar icons', () => {
     await expect(home.getByTestId('sidebar-icon-3803')).toBeVisible();
     await expect(home.getByTestId(/^sidebar-icon-/)).toHaveCount(1);
     const asked = standIn.requests.filter((r) => r.path === '/viduz/api/shop/advertising/findAllOfEffective');
-    expect(asked.length).toBeGreaterThan(0);
-    expect(asked[0].body).toMatchObject({ type: '38' });
+    // Other home blocks ask the same endpoint for their own types.
+    expect(asked.map((r) => r.body)).toContainEqual(expect.objectContaining({ type: '38' }));
     await page.screenshot({ path: 'test-results/sidebar-home.png', animations: 'disabled' });
 
     await page.evaluate((name) => {
