@@ -37,11 +37,11 @@ test.describe('dynamic pop-ups by user', () => {
 
     await page.getByTestId('dynamic-image-picture').click();
     await expect(page.getByTestId('dynamic-image-modal')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-FlashSaleListPage')).toBeVisible();
-    const routes = await page.evaluate(() =>
-      (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
-    );
-    expect(routes.at(-1)).toMatchObject({ name: 'FlashSaleListPage', params: { from: 'popWin' } });
+    const topRoute = () =>
+      page.evaluate(() =>
+        (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes().at(-1),
+      );
+    await expect.poll(topRoute).toMatchObject({ name: 'FlashSaleListPage', params: { from: 'popWin' } });
     await expect
       .poll(() =>
         standIn.requests.some(

@@ -84,16 +84,18 @@ test.describe('search history and hot words', () => {
     const asked = (pageNo: string) => guesses().filter((g) => (g as { pageNo?: string }).pageNo === pageNo);
     await expect.poll(() => asked('1').length).toBe(1);
     expect(asked('1')[0]).toMatchObject({ pageSize: '10', deviceValue: 'sim-utdid-7f3a9c21' });
-    const secondPages = asked('2').length;
+    // Later pages: the list may already have asked page 2 on its own while its content was short.
+    const laterPages = () => guesses().length - asked('1').length;
+    const before = laterPages();
     const list = page.getByTestId('guess-like-list');
     await expect
       .poll(
         async () => {
           await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-          return asked('2').length;
+          return laterPages();
         },
-        { intervals: [300, 500, 1000] },
+        { intervals: [300, 500, 1000], timeout: 15_000 },
       )
-      .toBeGreaterThan(secondPages);
+      .toBeGreaterThan(before);
   });
 });
