@@ -277,7 +277,11 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
     }
     this.placementJobs[idx] = () => this.place(cell);
     // Cells measure in any order; placing strictly by index keeps the columns in list order.
-    for (let job = this.placementJobs[this.curPlacingIdx]; job; job = this.placementJobs[this.curPlacingIdx]) {
+    for (
+      let job = this.placementJobs[this.curPlacingIdx];
+      job;
+      job = this.placementJobs[this.curPlacingIdx]
+    ) {
       this.placementJobs[this.curPlacingIdx] = undefined;
       job();
     }
