@@ -19,7 +19,6 @@ import {
   findConfig,
   inRowsOf,
   INITIAL_CONFIG,
-  masonryColumns,
   splitContent,
   type LadderLayoutConfig,
   type PopularizeEntry,
@@ -27,6 +26,7 @@ import {
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import type { AppDispatch, RootState } from '../../../app/store/store';
 import { Carousel } from '../../../components/Carousel';
+import { WaterfallList } from '../../../components/WaterfallList';
 import { countUsage } from '../../../native/UsageCounter';
 import { isRecord, type AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
@@ -153,11 +153,11 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
         );
       case 'c':
         return (
-          <View style={styles.gridB}>
-            {masonryColumns(data2).map((column, at) => (
-              <View key={at}>{column.map((entry, index) => mainTile(entry, index, true))}</View>
-            ))}
-          </View>
+          <WaterfallList
+            data={data2}
+            numberOfColumns={2}
+            renderItem={(entry, index) => mainTile(entry, index, true)}
+          />
         );
       default:
         return null;

@@ -1,5 +1,6 @@
 // The header blocks of "发现": countdown, icon grid, ladder rules and taps, zero-purchase card, ticker.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { DynamicIconView, splitPrice } from '../DynamicIconView';
 import { IndexIcon } from '../IndexIcon';
@@ -11,6 +12,7 @@ import { SaveMoneyNewsTicker } from '../SaveMoneyNewsTicker';
 import { flush, renderInApp } from '../../../login/account.testSupport';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
+import { WaterfallList } from '../../../../components/WaterfallList';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
 
@@ -189,6 +191,37 @@ describe('ladder block', () => {
     fireEvent.press(screen.getByLabelText('秒杀'));
     expect(jest.mocked(navigation.navigate).mock.calls[0][0]).toBe('HotSalePage');
     expect(usage()).toContain('sy-ladder-content-21');
+  });
+
+  const tileJump = (extra: Record<string, unknown>) =>
+    JSON.stringify({ jump: { type: 1 }, url: 'HotSalePage', ...extra });
+  it('lays layout c out in a two-column waterfall of the main tiles, without column entries', async () => {
+    api.popularizeList.mockImplementation(({ type }: { type: number }) => {
+      if (type === 4)
+        return Promise.resolve({ code: 2000, data: [{ data: '{"config":true,"uiType":"c"}' }] });
+      if (type === 1) return Promise.resolve({ code: 2000, data: [] });
+      return Promise.resolve({
+        code: 2000,
+        data: [
+          { id: 21, picture: 'c.png', remarks: '秒杀', data: tileJump({ height: 90 }) },
+          { id: 22, picture: 'd.png', remarks: '拼团', data: jumpTo('HotSalePage') },
+          { id: 23, picture: 'e.png', remarks: '底栏', data: tileJump({ direction: 'column' }) },
+        ],
+      });
+    });
+    renderInApp(<LadderBannerBlock navigation={navigation} />);
+    await flush();
+    const waterfall = screen.UNSAFE_getByType(WaterfallList);
+    expect(waterfall.props.numberOfColumns).toBe(2);
+    expect(waterfall.props.data.map((entry: { id: number }) => entry.id)).toEqual([21, 22]);
+    // Tiles are drawn once the list knows its width.
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 355, height: 600 } },
+    });
+    expect(screen.queryByLabelText('底栏')).toBeNull();
+    fireEvent.press(screen.getByLabelText('拼团'));
+    expect(jest.mocked(navigation.navigate).mock.calls[0][0]).toBe('HotSalePage');
+    expect(usage()).toContain('sy-ladder-content-22');
   });
 
   it('stays empty and asks for no list without a configuration', async () => {
