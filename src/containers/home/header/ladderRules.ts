@@ -56,18 +56,6 @@ export function splitContent(entries: unknown): { data2: PopularizeEntry[]; data
   return { data2, data3 };
 }
 
-/** Two columns, each tile into the shorter one (the left on a tie). */
-export function masonryColumns<T extends { height?: number }>(tiles: readonly T[], columns = 2): T[][] {
-  const lists: T[][] = Array.from({ length: columns }, () => []);
-  const heights = new Array<number>(columns).fill(0);
-  for (const tile of tiles) {
-    const column = heights.indexOf(Math.min(...heights));
-    lists[column].push(tile);
-    heights[column] += tile.height ?? DEFAULT_TILE_HEIGHT;
-  }
-  return lists;
-}
-
 /** Consecutive runs of `size`, in order; the last may be shorter. */
 export function inRowsOf<T>(list: readonly T[], size: number): T[][] {
   const rows: T[][] = [];

@@ -7,7 +7,7 @@ import { IndexIcon } from '../IndexIcon';
 import { IndexZeroCountdown } from '../IndexZeroCountdown';
 import { IndexZeroPurchase } from '../IndexZeroPurchase';
 import { LadderBannerBlock } from '../LadderBannerBlock';
-import { findConfig, masonryColumns, splitContent } from '../ladderRules';
+import { findConfig, splitContent } from '../ladderRules';
 import { SaveMoneyNewsTicker } from '../SaveMoneyNewsTicker';
 import { flush, renderInApp } from '../../../login/account.testSupport';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
@@ -157,14 +157,6 @@ describe('ladder block', () => {
       [4, 76],
     ]);
     expect(data3.map((e) => [e.id, e.height])).toEqual([[3, 120]]);
-    expect(
-      masonryColumns([{ height: 100 }, { height: 50 }, { height: 60 }, { height: 10 }]).map((c) =>
-        c.map((t) => t.height),
-      ),
-    ).toEqual([
-      [100, 10],
-      [50, 60],
-    ]);
   });
 
   it('asks for the lists only after a configuration came, and a tile carries out its jump', async () => {
