@@ -24,8 +24,11 @@ async function tapAndReturn(
   route: string,
 ) {
   const home = await topRoute(page);
-  await target.click();
-  await expect.poll(() => topRoute(page)).toBe(route);
+  // A rolling block can move under the pointer and cancel the press; press again until it opens.
+  await expect(async () => {
+    if ((await topRoute(page)) !== route) await target.click();
+    expect(await topRoute(page)).toBe(route);
+  }).toPass({ intervals: [500, 1000, 1000] });
   await app.emit('hardwareBackPress');
   await expect.poll(() => topRoute(page)).toBe(home);
 }
