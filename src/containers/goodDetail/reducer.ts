@@ -1,5 +1,5 @@
 // The conversion slice (converted buy links and the one-time Taobao authorisation prompt), the
-// Taobao-key slice, the comments and the JD cart specifications. Replies are stored whole; the
+// Taobao-key slice, the comments and the JD cart's sku options. Replies are stored whole; the
 // readers test their codes.
 import type { UnknownAction } from 'redux';
 
@@ -115,7 +115,7 @@ export type JDGoodsState = Record<string, unknown> & { specificationData: unknow
 
 export const initialJDGoodsState: JDGoodsState = { ...initialSliceRecords.JDGoodsReducer };
 
-/** The JD cart specifications of one goods: a reply and a failure arrive through the same type. */
+/** The JD cart's sku options of one goods: a reply and a failure arrive through the same type. */
 export function JDGoodsReducer(
   state: JDGoodsState = initialJDGoodsState,
   action: UnknownAction,

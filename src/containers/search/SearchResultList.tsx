@@ -2,6 +2,7 @@
 // view and the footer. The Taobao, JD and Pinduoduo pages are this list with their own request
 // model and rules. The search screen says what to search by device events; every page goes
 // through the search slice, and a list acts only on the reply of its latest request.
+import type { SortBarHandle } from './components/TaobaoSortBar';
 import {
   forwardRef,
   useCallback,
@@ -79,7 +80,7 @@ export type SortHandlers = {
   saveMoney: () => void;
 };
 
-export type SortBarHandle = { reset(): void };
+export type { SortBarHandle };
 
 type OwnShopBar = ForwardRefExoticComponent<
   {

@@ -206,7 +206,7 @@ describe('authReducer', () => {
 });
 
 describe('JDGoodsReducer', () => {
-  it('holds the specifications reply or failure until cleaned or logout, and ignores other actions', () => {
+  it('holds the sku options reply or failure until cleaned or logout, and ignores other actions', () => {
     const reply = { code: 2000, data: { colorSize: [{ skuId: '1' }], refer: 'r' } };
     let root = rootReducer(undefined, { type: 'GET_SPECIFICATION_DATA', specificationData: reply });
     expect(root.JDGoodsReducer.specificationData).toBe(reply);

@@ -1,11 +1,19 @@
 // The sort bar above the JD results: the default and sales orders, the coupon and self-operated
 // toggles and the money-saving switch. It keeps only what it shows; the list decides the request.
-import { forwardRef, useImperativeHandle, useState } from 'react';
+import { forwardRef } from 'react';
 import { View } from 'react-native';
 
-import { barTap, nextSalesCode, Pill, sortBarStyles, TextSwitch } from './TaobaoSortBar';
+import {
+  MoneySavingSwitch,
+  nextSalesCode,
+  OrderPill,
+  Pill,
+  sortBarStyles,
+  useSortBar,
+  type SortBarHandle,
+} from './TaobaoSortBar';
 
-export type SortBarHandle = { reset(): void };
+export type { SortBarHandle };
 
 export type JDSortBarProps = {
   salesFilter?: (sort: number) => void;
@@ -17,11 +25,7 @@ export type JDSortBarProps = {
 const START = { sales: 0, coupon: false, owner: false, saveMoney: false };
 
 export const JDSortBar = forwardRef<SortBarHandle, JDSortBarProps>(function JDSortBar(props, ref) {
-  const [shown, setShown] = useState(START);
-  useImperativeHandle(ref, () => ({ reset: () => setShown(START) }));
-
-  const tap = (label: string, run: () => void, withStatistic?: boolean) =>
-    barTap('京东', label, run, withStatistic);
+  const { shown, setShown, tap, toggle } = useSortBar('京东', START, ref);
 
   const onDefault = () =>
     tap('综合', () => {
@@ -34,39 +38,21 @@ export const JDSortBar = forwardRef<SortBarHandle, JDSortBarProps>(function JDSo
       setShown((s) => ({ ...s, sales }));
       props.salesFilter?.(sales);
     });
-  const onCoupon = () =>
-    tap('有券', () => {
-      props.couponFilter?.();
-      setShown((s) => ({ ...s, coupon: !s.coupon }));
-    });
-  const onOwner = () =>
-    tap('自营', () => {
-      props.selfOperated?.();
-      setShown((s) => ({ ...s, owner: !s.owner }));
-    });
-  const onSaveMoney = () =>
-    tap(
-      '省钱搜',
-      () => {
-        setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
-        props.saveMoney?.();
-      },
-      false,
-    );
 
   return (
     <View style={sortBarStyles.bar} testID="jd-sort-bar">
       <Pill label="综合" isActive={shown.sales === 0} onPress={onDefault} />
+      <OrderPill label="销量" code={shown.sales} turnedAt={2} onPress={onSales} />
       <Pill
-        label="销量"
-        isActive={shown.sales !== 0}
-        arrowTurned={shown.sales === 2}
-        hasArrow
-        onPress={onSales}
+        label="有券"
+        isActive={shown.coupon}
+        onPress={() => toggle('有券', 'coupon', props.couponFilter)}
       />
-      <Pill label="有券" isActive={shown.coupon} onPress={onCoupon} />
-      <Pill label="自营" isActive={shown.owner} onPress={onOwner} />
-      <TextSwitch label="省钱搜" isOn={shown.saveMoney} onPress={onSaveMoney} />
+      <Pill label="自营" isActive={shown.owner} onPress={() => toggle('自营', 'owner', props.selfOperated)} />
+      <MoneySavingSwitch
+        isOn={shown.saveMoney}
+        onPress={() => toggle('省钱搜', 'saveMoney', props.saveMoney, false)}
+      />
     </View>
   );
 });

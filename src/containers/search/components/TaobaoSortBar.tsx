@@ -1,6 +1,6 @@
 // The sort bar above the Taobao results: sales and price orders, coupon and Tmall toggles and the
 // money-saving switch. It keeps only what it shows; the list decides what each tap asks.
-import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState, type ForwardedRef } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { searchImages } from '../../../images/search';
@@ -31,7 +31,32 @@ export function barTap(marketplace: string, label: string, run: () => void, with
 export const nextSalesCode = (code: number): number => (code === 0 ? 2 : code === 2 ? 1 : 0);
 export const nextPriceCode = (code: number): number => (code === 0 ? 3 : code === 3 ? 4 : 0);
 
-export type TaobaoSortBarHandle = { reset(): void };
+export type SortBarHandle = { reset(): void };
+
+/**
+ * What one bar shows, its reset, and its taps: `tap` reports and runs a control; `toggle` flips a
+ * shown flag after telling the list.
+ */
+export function useSortBar<S extends Record<string, unknown>>(
+  marketplace: string,
+  start: S,
+  ref: ForwardedRef<SortBarHandle>,
+) {
+  const [shown, setShown] = useState(start);
+  useImperativeHandle(ref, () => ({ reset: () => setShown(start) }));
+  const tap = (label: string, run: () => void, withStatistic?: boolean) =>
+    barTap(marketplace, label, run, withStatistic);
+  const toggle = (label: string, key: keyof S, tell?: () => void, withStatistic?: boolean) =>
+    tap(
+      label,
+      () => {
+        tell?.();
+        setShown((s) => ({ ...s, [key]: !s[key] }));
+      },
+      withStatistic,
+    );
+  return { shown, setShown, tap, toggle };
+}
 
 export type TaobaoSortBarProps = {
   salesFilter?: (sort: number) => void;
@@ -42,12 +67,9 @@ export type TaobaoSortBarProps = {
 
 const START = { sales: 0, price: 0, coupon: false, tmall: false, saveMoney: false };
 
-export const TaobaoSortBar = forwardRef<TaobaoSortBarHandle, TaobaoSortBarProps>(
+export const TaobaoSortBar = forwardRef<SortBarHandle, TaobaoSortBarProps>(
   function TaobaoSortBar(props, ref) {
-    const [shown, setShown] = useState(START);
-    useImperativeHandle(ref, () => ({ reset: () => setShown(START) }));
-    const tap = (label: string, run: () => void, withStatistic?: boolean) =>
-      barTap('淘宝', label, run, withStatistic);
+    const { shown, setShown, tap, toggle } = useSortBar('淘宝', START, ref);
 
     const onSales = () =>
       tap('销量', () => {
@@ -61,45 +83,25 @@ export const TaobaoSortBar = forwardRef<TaobaoSortBarHandle, TaobaoSortBarProps>
         setShown((s) => ({ ...s, price, sales: 0 }));
         props.salesFilter?.(price);
       });
-    const onCoupon = () =>
-      tap('有券', () => {
-        props.couponFilter?.();
-        setShown((s) => ({ ...s, coupon: !s.coupon }));
-      });
-    const onTmall = () =>
-      tap('天猫', () => {
-        props.selfOperated?.();
-        setShown((s) => ({ ...s, tmall: !s.tmall }));
-      });
-    const onSaveMoney = () =>
-      tap(
-        '省钱搜',
-        () => {
-          setShown((s) => ({ ...s, saveMoney: !s.saveMoney }));
-          props.saveMoney?.();
-        },
-        false,
-      );
 
     return (
       <View style={sortBarStyles.bar} testID="taobao-sort-bar">
+        <OrderPill label="销量" code={shown.sales} turnedAt={2} onPress={onSales} />
+        <OrderPill label="价格" code={shown.price} turnedAt={4} onPress={onPrice} />
         <Pill
-          label="销量"
-          isActive={shown.sales !== 0}
-          arrowTurned={shown.sales === 2}
-          hasArrow
-          onPress={onSales}
+          label="有券"
+          isActive={shown.coupon}
+          onPress={() => toggle('有券', 'coupon', props.couponFilter)}
         />
         <Pill
-          label="价格"
-          isActive={shown.price !== 0}
-          arrowTurned={shown.price === 4}
-          hasArrow
-          onPress={onPrice}
+          label="天猫"
+          isActive={shown.tmall}
+          onPress={() => toggle('天猫', 'tmall', props.selfOperated)}
         />
-        <Pill label="有券" isActive={shown.coupon} onPress={onCoupon} />
-        <Pill label="天猫" isActive={shown.tmall} onPress={onTmall} />
-        <TextSwitch label="省钱搜" isOn={shown.saveMoney} onPress={onSaveMoney} />
+        <MoneySavingSwitch
+          isOn={shown.saveMoney}
+          onPress={() => toggle('省钱搜', 'saveMoney', props.saveMoney, false)}
+        />
       </View>
     );
   },
@@ -134,6 +136,19 @@ export function Pill({ label, isActive, hasArrow, arrowTurned, onPress }: PillPr
       ) : null}
     </TouchableOpacity>
   );
+}
+
+/** A sales or price pill: lit while its order is on, its arrow turned at `turnedAt`. */
+export function OrderPill(props: { label: string; code: number; turnedAt: number; onPress: () => void }) {
+  const { label, code, turnedAt, onPress } = props;
+  return (
+    <Pill label={label} isActive={code !== 0} arrowTurned={code === turnedAt} hasArrow onPress={onPress} />
+  );
+}
+
+/** "省钱搜": the switch every bar ends with; it sends no server statistic. */
+export function MoneySavingSwitch({ isOn, onPress }: { isOn: boolean; onPress: () => void }) {
+  return <TextSwitch label="省钱搜" isOn={isOn} onPress={onPress} />;
 }
 
 const SWITCH_WIDTH = 75;
