@@ -7,7 +7,15 @@ import {
   type Answer,
   type FakeServer,
 } from './fakeServer.testSupport';
-import { HttpClient, REQUEST_TIMEOUT_MS, RequestFailure, timeout_fetch, type ApiReply } from './HttpClient';
+import {
+  GENERAL_FAILURE_TEXT,
+  HttpClient,
+  REQUEST_TIMEOUT_MS,
+  RequestFailure,
+  timeout_fetch,
+  type ApiReply,
+} from './HttpClient';
+import { endSession, SessionEnded } from './session';
 import { showToast } from '../native/toast';
 
 jest.mock('../native/toast', () => ({ showToast: jest.fn() }));
@@ -81,14 +89,20 @@ describe('the reply test, verb by verb', () => {
     ['failure with errDesc', 'postDataUrl', { code: 500, errDesc: '参数错误' }, 'reply', '参数错误'],
     ['failure with msg only', 'get', { code: 500, msg: '服务繁忙' }, 'reply', '服务繁忙'],
     ['failure with msg only', 'post', { code: 500, msg: '服务繁忙' }, 'reply', '服务繁忙'],
-    ['failure with msg only', 'postUrl', { code: 500, msg: '服务繁忙' }, 'reply', ''],
-    ['failure with msg only', 'postDataUrl', { code: 500, msg: '服务繁忙' }, 'reply', ''],
+    ['failure with msg only', 'postUrl', { code: 500, msg: '服务繁忙' }, 'reply', GENERAL_FAILURE_TEXT],
+    ['failure with msg only', 'postDataUrl', { code: 500, msg: '服务繁忙' }, 'reply', GENERAL_FAILURE_TEXT],
     ['code 1002', 'get', { code: 1002, errDesc: '登录已过期' }, 'reply', '登录已过期'],
     ['"user not exists"', 'get', { code: 500, errDesc: 'user not exists' }, 'reply', 'user not exists'],
-    ['a JSON reply that is not an object', 'get', [1, 2], 'failure', ''],
-    ['errDesc that is an object', 'post', { code: 500, errDesc: { text: '错' } }, 'reply', ''],
-    ['msg that is an object', 'get', { code: 500, msg: { text: '错' } }, 'reply', ''],
-    ['errDesc that is a number', 'postUrl', { code: 500, errDesc: 7 }, 'reply', ''],
+    ['a JSON reply that is not an object', 'get', [1, 2], 'failure', GENERAL_FAILURE_TEXT],
+    [
+      'errDesc that is an object',
+      'post',
+      { code: 500, errDesc: { text: '错' } },
+      'reply',
+      GENERAL_FAILURE_TEXT,
+    ],
+    ['msg that is an object', 'get', { code: 500, msg: { text: '错' } }, 'reply', GENERAL_FAILURE_TEXT],
+    ['errDesc that is a number', 'postUrl', { code: 500, errDesc: 7 }, 'reply', GENERAL_FAILURE_TEXT],
   ];
 
   it.each(rows)('%s from %s', async (_, verb, json, expected, toastText) => {
@@ -96,6 +110,25 @@ describe('the reply test, verb by verb', () => {
     expect(await outcomeOf(call(verb))).toBe(expected);
     if (toastText === null) expect(toast).not.toHaveBeenCalled();
     else expect(toast).toHaveBeenCalledWith(toastText);
+  });
+
+  it.each<[string, Answer]>([
+    ['a success', answer(ok2000({ userId: 7 }))],
+    ['a failure with its text', answer({ code: 500, errDesc: '参数错误' })],
+    ['"用户不存在"', answer({ code: 500, errDesc: '用户不存在' })],
+    ['a lost connection', 'networkError'],
+  ])('hands nobody %s that comes after its session ended', async (_, reply) => {
+    globalThis.userToken = 'token-a';
+    const exits = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('exitApp', exits);
+    server.answer(() => {
+      endSession();
+      return reply;
+    });
+    await expect(call('post')).rejects.toBeInstanceOf(SessionEnded);
+    subscription.remove();
+    expect(toast).not.toHaveBeenCalled();
+    expect(exits).not.toHaveBeenCalled();
   });
 
   it('copies msg into errDesc of the rejected reply from get and post only', async () => {
@@ -109,7 +142,7 @@ describe('the reply test, verb by verb', () => {
     await expect(call('post')).resolves.toMatchObject({ data: { id: 1 } });
     server.answer(() => ({ status: 502, text: '<html>502 Bad Gateway</html>' }));
     await expect(call('post')).rejects.toBeInstanceOf(RequestFailure);
-    expect(toast).toHaveBeenCalledWith('');
+    expect(toast).toHaveBeenCalledWith(GENERAL_FAILURE_TEXT);
   });
 
   it('rejects a lost connection with a failure value that carries no envelope fields', async () => {
@@ -258,7 +291,7 @@ describe('the timer', () => {
     expect(toast).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(await outcome).toBeInstanceOf(RequestFailure);
-    expect(toast).toHaveBeenCalledWith('');
+    expect(toast).toHaveBeenCalledWith(GENERAL_FAILURE_TEXT);
   });
 
   it('also covers reading the body: headers followed by silence fail after ten seconds', async () => {
@@ -268,7 +301,7 @@ describe('the timer', () => {
     const outcome = call('get').catch((e: unknown) => e);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     expect(await outcome).toBeInstanceOf(RequestFailure);
-    expect(toast).toHaveBeenCalledWith('');
+    expect(toast).toHaveBeenCalledWith(GENERAL_FAILURE_TEXT);
   });
 
   it('defaults to thirty seconds and lets a faster request decide', async () => {
@@ -465,11 +498,11 @@ describe('token renewal', () => {
     expect(await globalThis.storage.load({ key: 'userData' })).toBeNull();
   });
 
-  it('fails with a failure value and an empty toast when the renewal request fails', async () => {
+  it('fails with a failure value and the general toast when the renewal request fails', async () => {
     await globalThis.storage.save({ key: 'userData', data: user });
     answerExpiryThenRenewal({ text: 'not json' });
     await expect(call('post')).rejects.toBeInstanceOf(RequestFailure);
-    expect(toast).toHaveBeenCalledWith('');
+    expect(toast).toHaveBeenCalledWith(GENERAL_FAILURE_TEXT);
     toast.mockClear();
     answerExpiryThenRenewal('networkError');
     await expect(call('post', { hideToast: true })).rejects.toBeInstanceOf(RequestFailure);

@@ -3,6 +3,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { endpointTable, velra_host } from './endpointTable';
+import { SessionEnded, sessionCheck } from './session';
 import { showToast } from '../native/toast';
 
 /** The reply envelope of the operator's server, as far as the client reads it. */
@@ -44,6 +45,9 @@ export class RequestFailure extends Error {
 }
 
 export type RequestParams = Record<string, unknown>;
+
+/** The words of a failure that brought no text of the server's: a request never ends in silence. */
+export const GENERAL_FAILURE_TEXT = '网络不给力，请稍后重试';
 
 type Verb = 'get' | 'post' | 'postUrl' | 'postDataUrl';
 
@@ -220,19 +224,21 @@ function judge(
     DeviceEventEmitter.emit(EXIT_APP_EVENT);
     return Promise.reject(reply);
   }
-  if (!hideToast) showToast(failureText(reply));
+  if (!hideToast) showToast(failureText(reply) || GENERAL_FAILURE_TEXT);
   return Promise.reject(reply);
 }
 
 function failTransport(error: unknown, hideToast: boolean): Promise<never> {
   const failure = error instanceof RequestFailure ? error : new RequestFailure('request failed', error);
-  // Failure values carry no text, so this toast stays empty.
-  if (!hideToast) showToast('');
+  // Failure values carry no text of the server's.
+  if (!hideToast) showToast(GENERAL_FAILURE_TEXT);
   return Promise.reject(failure);
 }
 
 /**
- * Sends the request and judges its reply. An expiry reply to a token that has been replaced
+ * Sends the request and judges its reply. A reply (or failure) that comes after the session the
+ * request was sent in has ended is nobody's: it rejects with `SessionEnded`, shows nothing and
+ * touches no token. An expiry reply to a token that has been replaced
  * since (a renewal finished while this call was on its way) sends the call once more with the
  * current token; only an expiry of the current token renews it.
  */
@@ -243,6 +249,7 @@ function settle(
   isRepeat = false,
 ): Promise<ApiReply> {
   const sentToken = globalThis.userToken;
+  const isSessionLasting = sessionCheck();
   const onExpiry: OnExpiry = (expiryReply) => {
     if (isRepeat || sentToken === globalThis.userToken) return renewAfterExpiry(expiryReply, hideToast);
     // Replaced by a logout or another login: the call belonged to a session that is over.
@@ -251,8 +258,12 @@ function settle(
   };
   return exchange(build, readReply).then(
     // The token the call went out with; none when nobody was signed in.
-    (reply) => judge(verb, reply, hideToast, onExpiry, sentToken || undefined),
-    (error: unknown) => failTransport(error, hideToast),
+    (reply) =>
+      isSessionLasting()
+        ? judge(verb, reply, hideToast, onExpiry, sentToken || undefined)
+        : Promise.reject(new SessionEnded()),
+    (error: unknown) =>
+      isSessionLasting() ? failTransport(error, hideToast) : Promise.reject(new SessionEnded()),
   );
 }
 

@@ -1,10 +1,11 @@
 // What a request the user started tells the user when it fails: the server's own failure text
 // where the reply has one, otherwise one general text. A reply that passed the success test but
 // could not be used is a failure too; its text (often "成功") is never shown as one.
-import { isRecord, isSuccess, type ApiReply } from './HttpClient';
+import { GENERAL_FAILURE_TEXT, isRecord, isSuccess, type ApiReply } from './HttpClient';
+import { isSessionEnded } from './session';
 import { showToast } from '../native/toast';
 
-export const GENERAL_FAILURE_TEXT = '网络不给力，请稍后重试';
+export { GENERAL_FAILURE_TEXT };
 
 type TextField = 'errDesc' | 'msg';
 
@@ -18,6 +19,8 @@ export function failureTextOf(rejection: unknown, fields: readonly TextField[] =
   return '';
 }
 
+/** A request of a session that has ended tells nobody anything. */
 export function toastFailure(rejection: unknown, fallback: string = GENERAL_FAILURE_TEXT): void {
+  if (isSessionEnded(rejection)) return;
   showToast(failureTextOf(rejection) || fallback);
 }

@@ -1,14 +1,5 @@
-// The account session: it ends at every logout, account deletion or abandoned binding. Work that
-// started in one session and finishes in a later one must not write its result back.
-
-let epoch = 0;
-
-export function endSession(): void {
-  epoch += 1;
-}
-
-/** Taken when work starts; answers whether the session of that moment still lasts. */
-export function sessionCheck(): () => boolean {
-  const session = epoch;
-  return () => session === epoch;
-}
+// The account session every feature checks: a reply, timer or pop-up of a session that ended
+// stores and shows nothing. The store binds every function action to the session it started in
+// (`store/sessionGate.ts`) and the HTTP client drops the replies of an ended session; a hook or
+// callback that holds work of its own takes a `sessionCheck()` when it starts.
+export { endSession, isSessionEnded, onSessionEnd, sessionCheck, SessionEnded } from '../api/session';

@@ -1,18 +1,17 @@
 // The table of watcher groups. Each feature adds its group; all watchers start side by side.
-import { all, fork } from 'redux-saga/effects';
-import type { Saga } from 'redux-saga';
+import { eventChannel, type Saga, type Task } from 'redux-saga';
+import { all, cancel, fork, take } from 'redux-saga/effects';
 
 import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
-import { loginWatchers } from '../../containers/login/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
 import { homeWatchers } from '../../containers/home/header/sagas';
 import { hotListWatchers } from '../../containers/packageCollection/hotList';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
+import { onSessionEnd } from '../session';
 import { walletWatchers } from '../../containers/wallet/sagas';
 
 export const watcherGroups: Record<string, Saga[]> = {
-  login: loginWatchers,
   modalByUser: modalByUserWatchers,
   wallet: walletWatchers,
   order: orderWatchers,
@@ -22,10 +21,23 @@ export const watcherGroups: Record<string, Saga[]> = {
   home: homeWatchers,
 };
 
-export function* rootSaga(): Generator {
+function* allWatchers(): Generator {
   yield all(
     Object.values(watcherGroups)
       .flat()
       .map((watcher) => fork(watcher)),
   );
+}
+
+/**
+ * The watchers live for one session: a session end cancels them with every worker still waiting
+ * for a reply (so nothing of that session is put), and starts them afresh.
+ */
+export function* rootSaga(): Generator {
+  const sessionEnds = eventChannel<true>((emit) => onSessionEnd(() => emit(true)));
+  for (;;) {
+    const watchers = (yield fork(allWatchers)) as Task;
+    yield take(sessionEnds);
+    yield cancel(watchers);
+  }
 }

@@ -9,6 +9,7 @@ import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerAp
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { RootState } from '../../app/store/rootReducer';
 import { USER_LOGOUT } from '../../app/store/rootReducer';
+import type { SessionEndingAction } from '../../app/store/sessionGate';
 import {
   isWXAppInstalled,
   sendAuthRequest,
@@ -182,7 +183,8 @@ export const getLoginVerCode =
   };
 
 export const cleanVerData = (): UnknownAction => ({ type: T.CLEAN_VER_DATA });
-export const cleanLoginState = (): UnknownAction => ({ type: T.CLEAN_LOGIN_DATA });
+/** Abandons a binding under way: its session ends with it. */
+export const cleanLoginState = (): SessionEndingAction => ({ type: T.CLEAN_LOGIN_DATA, endsSession: true });
 export const userLogout = (): UnknownAction => ({ type: USER_LOGOUT });
 
 export const uploadDeviceToken =
