@@ -1,51 +1,50 @@
-// Time left until a brand sale ends, ticking once a second; "已结束" once it has passed.
-import { useEffect, useState } from 'react';
+// Time left until a brand sale ends, read from its end at every tick and whenever the app comes
+// back to the front; "已结束" once it has passed.
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { limitFormatTime } from '../../utils/dateFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const DAY_S = 86_400;
-const TICK_MS = 1000;
 export const ENDED_TEXT = '已结束';
 
-type Shown = { seconds: number; day: string; h: string; m: string; s: string };
+type Shown = { day: string; h: string; m: string; s: string };
+
+const NOT_YET_SHOWN: Shown = { day: '', h: '', m: '', s: '' };
 
 /** Seconds left of a sale; a missing or non-numeric end counts as ended. */
 export function secondsLeft(entTime: unknown, now = Date.now()): number {
+  const end = endOf(entTime);
+  return end === null ? 0 : (end - now) / 1000;
+}
+
+function endOf(entTime: unknown): number | null {
   const end = typeof entTime === 'string' && entTime.trim() !== '' ? Number(entTime) : entTime;
-  return typeof end === 'number' && Number.isFinite(end) ? (end - now) / 1000 : 0;
+  return typeof end === 'number' && Number.isFinite(end) ? end : null;
+}
+
+function shownOf(seconds: number): Shown {
+  const { h, m, s } = limitFormatTime(seconds);
+  return { day: String(Math.floor(Math.max(seconds, 0) / DAY_S)), h, m, s };
 }
 
 export function BrandCountdown({ entTime, present }: { entTime: unknown; present: boolean }) {
-  const [shown, setShown] = useState<Shown>(() => ({
-    seconds: present ? secondsLeft(entTime) : 0,
-    day: '',
-    h: '',
-    m: '',
-    s: '',
-  }));
+  // A sale already over starts no countdown; before the first tick the boxes are empty.
+  const end = present ? endOf(entTime) : null;
+  const [mountedAt] = useState(() => Date.now());
+  const isOver = end === null || end <= mountedAt;
+  const leftMs = useDeadlineCountdown(isOver ? null : end);
 
-  useEffect(() => {
-    let seconds = present ? secondsLeft(entTime) : 0;
-    if (seconds <= 0) return undefined;
-    const timer = setInterval(() => {
-      const day = String(Math.floor(Math.max(seconds, 0) / DAY_S));
-      const { h, m, s } = limitFormatTime(seconds);
-      if (seconds <= 0) clearInterval(timer);
-      seconds -= 1;
-      setShown({ seconds, day, h, m, s });
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [entTime, present]);
-
-  if (shown.seconds <= 0) {
+  if (isOver || (leftMs !== null && leftMs <= 0)) {
     return (
       <Text style={styles.text} testID="brand-countdown">
         {ENDED_TEXT}
       </Text>
     );
   }
+  const shown = leftMs === null ? NOT_YET_SHOWN : shownOf(leftMs / 1000);
   return (
     <View style={styles.row} testID="brand-countdown">
       <Text

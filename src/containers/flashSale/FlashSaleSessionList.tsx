@@ -1,8 +1,10 @@
-// One session's goods under its countdown. Every list counts down on its own and asks for the
-// sessions when it reaches 0; only the list of the tab shown reloads from the new reply.
+// One session's goods under its countdown. Every list counts down to its session's deadline and
+// asks for the sessions when it reaches 0 — once on its own; a session that answers 0 again waits
+// for the user's pull or tap. Only the list of the tab shown reloads from the new reply.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,7 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { flashSaleListTime } from './actions';
 import { FlashSaleGoodsRow, type FlashSaleGoodsRowProps } from './FlashSaleGoodsRow';
-import type { FlashSaleGoods, FlashSaleSession } from './flashSaleRules';
+import { isRunning, RUNNING, type FlashSaleGoods, type FlashSaleSession } from './flashSaleRules';
 import type { ApiReply } from '../../api/ServerApi';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -22,15 +24,21 @@ import type { AppDispatch } from '../../app/store/store';
 import { positiveTotalEndRule, type PageReply } from '../../components/pagedList';
 import { PullToRefreshList, type PullToRefreshListHandle } from '../../components/PullToRefreshList';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
+import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { usePagedList } from '../../components/usePagedList';
-import { limitFormatTime, type Countdown } from '../../utils/dateFormat';
+import { limitFormatTime } from '../../utils/dateFormat';
+import { createReaskLimit, deadlineOf } from '../../utils/deadlineCountdown';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const FLASH_PAGE_SIZE = 10;
-const TICK_MS = 1000;
+/** Shown in place of the countdown once a zero has asked again and the session still answered 0. */
+export const RETRY_TEXT = '点击重新加载';
 const TOP_BUTTON_OFFSET = 800;
 
 export const PullText = { pull: '下拉刷新', release: '释放刷新', refreshing: '正在刷新' } as const;
+
+/** A session without a number of seconds left has reached its time. */
+const sessionDeadline = (session: FlashSaleSession): number => deadlineOf(session.leftTime) ?? Date.now();
 
 type SessionsReply = { code?: unknown; data?: { allResult?: FlashSaleSession[]; timesDay?: unknown } } | null;
 
@@ -76,36 +84,50 @@ export function FlashSaleSessionList({
     FLASH_PAGE_SIZE,
     positiveTotalEndRule,
   );
-  const [countdown, setCountdown] = useState<Countdown | null>(null);
+  // The run counts restarts, so a new session with the same deadline still starts afresh.
+  const [countdownRun, setCountdownRun] = useState(() => ({ deadline: sessionDeadline(data), run: 0 }));
+  const [hasReachedTime, setHasReachedTime] = useState(false);
+  const [needsRetry, setNeedsRetry] = useState(false);
+  const [reaskLimit] = useState(() => createReaskLimit());
   const [pullText, setPullText] = useState<string>(PullText.pull);
   const [showBtn, setShowBtn] = useState(false);
   const pullSeen = useRef(false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const listRef = useRef<PullToRefreshListHandle>(null);
 
   const askSessions = useCallback(() => dispatch(flashSaleListTime()), [dispatch]);
 
+  const onCountdownEnd = () => {
+    setHasReachedTime(true);
+    // Only the tab shown reloads from the answer, so only it asks; the others offer the retry.
+    if (index === globalThis.flashIndex && reaskLimit.mayReask()) void askSessions();
+    else setNeedsRetry(true);
+  };
+  const leftMs = useDeadlineCountdown(countdownRun.deadline, onCountdownEnd, countdownRun.run);
+  const countdown = leftMs === null ? null : limitFormatTime(leftMs / 1000);
+
   const startCountdown = useCallback(
-    (leftTime: unknown) => {
-      clearInterval(timer.current);
-      let remaining = Number(leftTime);
-      timer.current = setInterval(() => {
-        if (remaining === 0) {
-          clearInterval(timer.current);
-          void askSessions();
-        }
-        setCountdown(limitFormatTime(remaining));
-        remaining -= 1;
-      }, TICK_MS);
+    (next: FlashSaleSession) => {
+      const nextDeadline = sessionDeadline(next);
+      // Only a session with time left lets the next zero ask again by itself.
+      if (nextDeadline > Date.now()) reaskLimit.reset();
+      setHasReachedTime(false);
+      setNeedsRetry(false);
+      setCountdownRun(({ run }) => ({ deadline: nextDeadline, run: run + 1 }));
     },
-    [askSessions],
+    [reaskLimit],
   );
+
+  // The user's ask stands for the one of the zero: if it answers 0 again, the retry comes back.
+  const retry = () => {
+    setNeedsRetry(false);
+    void askSessions().then((reply) => {
+      if (reply?.code !== 2000) setNeedsRetry(true);
+    });
+  };
 
   useEffect(() => {
     void loadFirstPage();
-    startCountdown(sessionRef.current.leftTime);
-    return () => clearInterval(timer.current);
-  }, [loadFirstPage, startCountdown]);
+  }, [loadFirstPage]);
 
   // A reply that comes after mounting reloads the list of the tab shown.
   const store = useStore<RootState>();
@@ -123,7 +145,7 @@ export function FlashSaleSessionList({
       }
       sessionRef.current = next;
       setSession(next);
-      startCountdown(next.leftTime);
+      startCountdown(next);
       void loadFirstPage().then(() => listRef.current?.finishRefresh());
     });
   }, [store, index, loadFirstPage, startCountdown]);
@@ -145,13 +167,21 @@ export function FlashSaleSessionList({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShowBtn(event.nativeEvent.contentOffset.y > TOP_BUTTON_OFFSET);
 
+  // A session that was waiting to start runs once its time has come, whichever tab was shown then.
+  const shownSession =
+    hasReachedTime && !isRunning(session) ? { ...session, startStatusNum: RUNNING } : session;
+
   const timesDay = sessionsReply
     ? `限时抢购 每天${String(sessionsReply.data?.timesDay ?? '')}场 马上参与`
     : '';
   const header = (
     <View style={styles.header}>
       <Image source={{ uri: `${globalThis.qiniu}/flashSaleTitle.png` }} style={styles.titlePicture} />
-      {countdown ? (
+      {needsRetry ? (
+        <Pressable onPress={retry} testID={`flash-retry-${index}`} style={styles.countdown}>
+          <Text style={styles.retry}>{RETRY_TEXT}</Text>
+        </Pressable>
+      ) : countdown ? (
         <View style={styles.countdown} testID={`flash-countdown-${index}`}>
           <Text style={styles.box}>{countdown.h}</Text>
           <Text style={styles.colon}>:</Text>
@@ -175,7 +205,7 @@ export function FlashSaleSessionList({
           <FlashSaleGoodsRow
             key={String(item.sku ?? row)}
             item={item}
-            data={session}
+            data={shownSession}
             navigation={navigation}
             checkPermission={checkPermission}
             userData={userData}
@@ -223,6 +253,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(3),
     overflow: 'hidden',
   },
+  retry: { color: '#F71F46', fontSize: setSpText(12) },
   colon: { color: '#F71F46', marginHorizontal: scaleSize(2), fontSize: setSpText(12) },
   timesDay: { flex: 1, textAlign: 'right', color: '#9C9C9C', fontSize: setSpText(12) },
   pullText: { color: '#333333', fontSize: 16 },

@@ -28,10 +28,12 @@ import {
 import { isLoggedInOf } from './signSelectors';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { sessionCheck } from '../../app/session';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
+import { createReaskLimit, startDeadlineCountdown } from '../../utils/deadlineCountdown';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LOGIN_TO_APP } from '../login/loginEvents';
@@ -112,7 +114,9 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
   const leftTime = useRef(0);
   const record = useRef<BlessingBagRecord | null>(null);
   const clickBlessing = useRef(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stopTimer = useRef<(() => void) | null>(null);
+  const isMounted = useRef(true);
+  const [reaskLimit] = useState(() => createReaskLimit());
   const shakeLoop = useRef<Animated.CompositeAnimation | null>(null);
   const refreshRef = useRef<() => void>(ignore);
 
@@ -134,31 +138,36 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
   }, [shakeAnim]);
 
   const stopCountdown = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
+    stopTimer.current?.();
+    stopTimer.current = null;
   }, []);
 
-  const startCountdown = useCallback(() => {
-    stopShake();
-    // A running timer counts on from the new value.
-    if (timer.current) return;
-    timer.current = setInterval(() => {
-      const r = leftTime.current;
-      if (r <= 0) {
-        stopCountdown();
-        setTimeString(CLAIMABLE_TEXT);
-        leftTime.current = 0;
-        refreshRef.current();
-        return;
-      }
-      setTimeString(countdownTextOf(r));
-      leftTime.current = r - 1;
-    }, 1000);
-  }, [stopShake, stopCountdown]);
+  const startCountdown = useCallback(
+    (seconds: number) => {
+      stopShake();
+      stopCountdown();
+      stopTimer.current = startDeadlineCountdown(Date.now() + seconds * 1000, {
+        onTick: (leftMs) => {
+          leftTime.current = Math.ceil(leftMs / 1000);
+          setTimeString(leftMs > 0 ? countdownTextOf(leftMs / 1000) : CLAIMABLE_TEXT);
+        },
+        onEnd: () => {
+          stopTimer.current = null;
+          leftTime.current = 0;
+          // One ask of its own at the end; a bag that answers "not yet" again waits for the next visit.
+          if (reaskLimit.mayReask()) refreshRef.current();
+        },
+      });
+    },
+    [stopShake, stopCountdown, reaskLimit],
+  );
 
   const refresh = useCallback(() => {
+    const isSessionLasting = sessionCheck();
     ServerApi.blessingBag()
       .then((reply) => {
+        // A reply for a bag that is gone, or of a session that ended, starts nothing.
+        if (!isMounted.current || !isSessionLasting()) return;
         const data = okData(reply);
         if (!isRecord(data)) return;
         const left = remainSecOf(data);
@@ -166,15 +175,17 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
         leftTime.current = left;
         setBlessingBagData(data);
         if (left > 0) {
+          reaskLimit.reset();
           setTimeString('');
-          startCountdown();
+          startCountdown(left);
         } else {
+          stopCountdown();
           setTimeString(CLAIMABLE_TEXT);
           startShake();
         }
       })
       .catch(ignore);
-  }, [startCountdown, startShake]);
+  }, [startCountdown, startShake, stopCountdown, reaskLimit]);
 
   const receive = useCallback(() => {
     const id = record.current?.id;
@@ -212,9 +223,11 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
   });
 
   useEffect(() => {
+    isMounted.current = true;
     refresh();
     const subscription = DeviceEventEmitter.addListener(LOGIN_TO_APP, refresh);
     return () => {
+      isMounted.current = false;
       subscription.remove();
       stopCountdown();
       stopShake();

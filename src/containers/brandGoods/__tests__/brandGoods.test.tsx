@@ -1,10 +1,11 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BrandCountdown } from '../BrandCountdown';
 import { BrandItemListView } from '../BrandItemListView';
 import { analytics, flush, renderInApp } from '../../login/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getTbFeatured: jest.fn() } }));
@@ -34,8 +35,9 @@ describe('BrandCountdown', () => {
     [86_400, '距离结束还有 1天 00 00 00'],
     [3_600, '距离结束还有  01 00 00'],
     [2 * 86_400 + 3 * 3600 + 5 * 60, '距离结束还有 2天 03 05 00'],
-  ])('%i s left read "%s" at the first tick', async (seconds, text) => {
-    renderInApp(<BrandCountdown entTime={NOW + seconds * 1000} present />);
+  ])('%i s left at the first tick read "%s"', async (seconds, text) => {
+    // The first tick comes a second after mounting.
+    renderInApp(<BrandCountdown entTime={NOW + (seconds + 1) * 1000} present />);
     await flush(1000);
     expect(row()).toBe(text);
   });
@@ -51,13 +53,27 @@ describe('BrandCountdown', () => {
   });
 
   it('turns into "已结束" when the time runs out', async () => {
-    renderInApp(<BrandCountdown entTime={NOW + 2000} present />);
+    renderInApp(<BrandCountdown entTime={NOW + 3000} present />);
     await flush(1000);
     expect(row()).toBe('距离结束还有  00 00 02');
     await flush(2000);
     expect(row()).toBe('已结束');
     await flush(2000);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reads the real time left after the clock jumps, and again when the app comes back', async () => {
+    // Half a second past a whole second, so the readings do not sit on a boundary.
+    renderInApp(<BrandCountdown entTime={NOW + 3 * 3600_000 + 1500} present />);
+    await flush(1000);
+    expect(row()).toBe('距离结束还有  03 00 00');
+    // An hour passes while the timer does not run (the app in the background).
+    jest.setSystemTime(Date.now() + 3600_000);
+    await act(() => simulatedHost.emit(SIMULATED_APP_STATE_EVENT, 'active'));
+    expect(row()).toBe('距离结束还有  02 00 00');
+    jest.setSystemTime(Date.now() + 600_000);
+    await flush(1000);
+    expect(row()).toBe('距离结束还有  01 49 59');
   });
 });
 

@@ -8,6 +8,7 @@ import { flush, renderInApp } from '../../login/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { pressDebounce } from '../../../components/pressDebounce';
+import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -60,21 +61,33 @@ const shown = (index = 0) => {
 };
 
 describe('the session countdown', () => {
-  it('is first drawn a second after mounting, with the whole time left', async () => {
+  it('is first drawn a second after mounting, with the time left then', async () => {
     renderInApp(list(session('a', 90)));
     await flush(980);
     expect(screen.queryByTestId('flash-countdown-0')).toBeNull();
-    await flush(10);
-    expect(shown()).toBe('00:01:30');
-    await flush(990);
+    await flush(20);
     expect(shown()).toBe('00:01:29');
+    await flush(1000);
+    expect(shown()).toBe('00:01:28');
+  });
+
+  it('follows the clock, not the ticks: a jump or a return to the front shows the real time left', async () => {
+    renderInApp(list(session('a', 3600)));
+    await flush(1000);
+    expect(shown()).toBe('00:59:59');
+    jest.setSystemTime(Date.now() + 10 * 60_000);
+    await flush(1000);
+    expect(shown()).toBe('00:49:58');
+    jest.setSystemTime(Date.now() + 60_000);
+    await act(async () => simulatedHost.emit(SIMULATED_APP_STATE_EVENT, 'active'));
+    expect(shown()).toBe('00:48:57');
   });
 
   it.each([
     [0, 1000, '00:00:00', 1],
-    [-5, 10_000, '00:00:00', 0],
-    [2, 3000, '00:00:00', 1],
-    [25 * 3600, 1000, '01:00:00', 0],
+    [-5, 10_000, '00:00:00', 1],
+    [2.5, 3000, '00:00:00', 1],
+    [25 * 3600 + 1, 1000, '01:00:00', 0],
   ])(
     'left %i s: after %i ms it shows %s and has asked for the sessions %i time(s)',
     async (left, ms, text, asks) => {
@@ -113,8 +126,50 @@ describe('the session countdown', () => {
     ]);
     expect(screen.getByText('商品a')).toBeTruthy();
     expect(screen.getByText('商品y')).toBeTruthy();
-    expect(shown(1)).toBe('00:00:07');
-    expect(shown(0)).toBe('00:01:40');
+    expect(shown(1)).toBe('00:00:06');
+    expect(shown(0)).toBe('00:01:39');
+  });
+});
+
+describe('a zero asks again once', () => {
+  const answer = (left: number | null) => ({
+    code: 2000,
+    data: { allResult: [{ ...session('a', 0), leftTime: left }], timesDay: 1 },
+  });
+
+  it.each([0, null])(
+    'a session answering %s again is asked for once, then waits for the retry',
+    async (left) => {
+      api.getFlashSaleListTime.mockImplementation(() => Promise.resolve(answer(left)));
+      renderInApp(list({ ...session('a', 0), leftTime: left as number }));
+      await flush(10_000);
+      expect(api.getFlashSaleListTime).toHaveBeenCalledTimes(1);
+      expect(api.getFlashSaleGoodList).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByTestId('flash-retry-0'));
+      await flush(10_000);
+      expect(api.getFlashSaleListTime).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('flash-retry-0')).toBeTruthy();
+    },
+  );
+
+  it('a session with real time left lets its next zero ask again', async () => {
+    api.getFlashSaleListTime
+      .mockImplementationOnce(() => Promise.resolve(answer(3)))
+      .mockImplementation(() => Promise.resolve(answer(0)));
+    renderInApp(list(session('a', 0)));
+    await flush(10_000);
+    expect(api.getFlashSaleListTime).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('flash-retry-0')).toBeTruthy();
+  });
+
+  it('a list of a tab not shown does not ask, and runs its session once its time has come', async () => {
+    globalThis.flashIndex = 1;
+    api.getFlashSaleGoodList.mockResolvedValue(goodsReply('好货'));
+    renderInApp(list(session('a', 2)));
+    await flush(3000);
+    expect(api.getFlashSaleListTime).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('flash-remind-0')).toBeNull();
+    expect(screen.getByTestId('flash-retry-0')).toBeTruthy();
   });
 });
 

@@ -3,6 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
+import { endSession } from '../../../app/session';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { bottomPadding, contentPadding, scaleSize, screenH, screenW } from '../../../utils/ScreenAdapter';
@@ -54,15 +55,37 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the countdown', () => {
-  it('is empty until the first tick, counts 3 to 1, then reads the claimable text and refreshes', async () => {
+  it('is empty until the first tick, counts the time left, then reads the claimable text and refreshes', async () => {
     await openBag({ nextRemainSec: 3 });
     api.blessingBag.mockImplementation(() => new Promise(() => undefined));
     const texts = [time()];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 3; i++) {
       await flush(1000);
       texts.push(time());
     }
-    expect(texts).toEqual(['', '00:03', '00:02', '00:01', '可领取']);
+    expect(texts).toEqual(['', '00:02', '00:01', '可领取']);
+    expect(api.blessingBag).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the bag is gone', () => screen.unmount()],
+    ['the session ended', () => act(() => endSession())],
+  ])('a refresh reply that lands after %s starts no countdown and asks no more', async (_, leave) => {
+    await openBag({ nextRemainSec: 1 });
+    let answer: (reply: unknown) => void = () => undefined;
+    api.blessingBag.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await flush(1000);
+    expect(api.blessingBag).toHaveBeenCalledTimes(2);
+    leave();
+    answer(bagReply({ nextRemainSec: 1 }));
+    await flush(20_000);
+    expect(api.blessingBag).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks once at its end; a bag that still answers "not yet" asks no more', async () => {
+    await openBag({ nextRemainSec: 1 });
+    api.blessingBag.mockResolvedValue({ code: 200, data: { id: 7001, nextRemainSec: 0.5 } });
+    await flush(10_000);
     expect(api.blessingBag).toHaveBeenCalledTimes(2);
   });
 
