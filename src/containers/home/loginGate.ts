@@ -61,10 +61,9 @@ export function useLoginGate(navigation: NavigationHandle): void {
           lastOpened = Date.now();
           LoadingUtil.showLoading();
           quickAuthLogin(halfScreen, (error, result) => {
-            if (error) {
-              LoadingUtil.dismissLoading();
-              return fallback(source);
-            }
+            // Whatever the module answers, its answer ends the wait.
+            LoadingUtil.dismissLoading();
+            if (error) return fallback(source);
             if (!result || Number(result.code) !== FLASH_OK) return;
             recordEvent(halfScreen ? 'App_Halflogin_login' : 'My_Login_Onekey_click', { source });
             followUp.current = 'flash';

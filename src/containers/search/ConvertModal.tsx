@@ -12,6 +12,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ConvertModalArgs } from '../../app/screenWrapper/clipboardPopup';
 import { BannerCarousel } from '../../components/BannerCarousel';
+import { pressDebounce } from '../../components/pressDebounce';
 import { images } from '../../images';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
@@ -177,10 +178,18 @@ export function TitleConvertModal({
                 <Text style={styles.cashbackTag}>{`大约返¥${textOf(goods.commission)}`}</Text>
               </View>
             </View>
-            <TouchableOpacity style={styles.buyButton} onPress={showDetail} testID="convert-buy">
+            <TouchableOpacity
+              style={styles.buyButton}
+              onPress={() => pressDebounce.onPress(showDetail)}
+              testID="convert-buy"
+            >
               <Text style={styles.buyText}>{`购买省 ¥${textOf(goods.aboutSavings)}`}</Text>
             </TouchableOpacity>
-            <TouchableOpacity style={styles.shareButton} onPress={toAddress} testID="convert-share">
+            <TouchableOpacity
+              style={styles.shareButton}
+              onPress={() => pressDebounce.onPress(toAddress)}
+              testID="convert-share"
+            >
               <Image source={images.share_earn} style={styles.shareIcon} />
               <Text style={styles.shareText}>{`赚 ¥${textOf(goods.commission)}元`}</Text>
             </TouchableOpacity>
@@ -208,7 +217,7 @@ export function TitleConvertModal({
                 <TouchableOpacity
                   key={tab.page}
                   style={styles.market}
-                  onPress={() => searchTitle(tab.page)}
+                  onPress={() => pressDebounce.onPress(() => searchTitle(tab.page))}
                   accessibilityRole="button"
                   accessibilityLabel={tab.name}
                   testID={`convert-search-${tab.page}`}

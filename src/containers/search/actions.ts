@@ -6,6 +6,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { SearchActionTypes as T } from './actionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
+import { nextRequestId } from '../../utils/requestIds';
 import type { RootState } from '../../app/store/rootReducer';
 import { countUsage } from '../../native/UsageCounter';
 
@@ -91,11 +92,25 @@ export const searchPinduoduoKey = (
   requestId?: number,
 ): SearchThunk => marketplaceSearch(PINDUODUO, params, showLoading, requestId);
 
+/** The id of the suggestion request sent last: only its outcome may reach the slice. */
+let latestSuggestionRequest: number | undefined;
+
+/**
+ * Suggestions for the text in the box. Each request carries an id; an outcome whose request is
+ * not the newest (the user typed on meanwhile) is dropped, so late words never replace current ones.
+ */
 export function getTBSuggestion(params: { text: string }): SearchThunk {
   return (dispatch) => {
+    const requestId = nextRequestId();
+    latestSuggestionRequest = requestId;
+    const isNewest = () => requestId === latestSuggestionRequest;
     ServerApi.getTBSuggestion({ text: params.text }).then(
-      (reply) => dispatch({ type: T.GET_TBSUGGESTION_SUCCESS, TBSuggestionData: reply }),
-      (error: unknown) => dispatch({ type: T.GET_TBSUGGESTION_FAILURE, TBSuggestionError: error }),
+      (reply) => {
+        if (isNewest()) dispatch({ type: T.GET_TBSUGGESTION_SUCCESS, TBSuggestionData: reply, requestId });
+      },
+      (error: unknown) => {
+        if (isNewest()) dispatch({ type: T.GET_TBSUGGESTION_FAILURE, TBSuggestionError: error, requestId });
+      },
     );
   };
 }

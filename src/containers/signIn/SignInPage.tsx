@@ -28,6 +28,7 @@ import { SignTipsModal, type SignTipsModalHandle } from './SignTipsModal';
 import { taskFromType } from './taskListHooks';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { whileSessionLasts } from '../../app/session';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -85,8 +86,12 @@ export function SignInPage({ navigation }: ScreenProps) {
     const signCount = Number.isFinite(count) && count > 0 ? count : 1;
     onEvent('UserSign_SignSuccess_ClickDouble');
     SignForThrityDaysModal.hide();
+    // Neither the request nor the pop-up belongs to a session that ended during the video.
+    const ofThisSession = whileSessionLasts();
     playRewardVideo()
+      .then(ofThisSession)
       .then(() => ServerApi.cheapStoreMultiple({ modifyReasonCode: SIGN_DOUBLING_REASON }))
+      .then(ofThisSession)
       .then((reply) => {
         const data = creditedData(reply);
         if (!data) return;
@@ -107,22 +112,25 @@ export function SignInPage({ navigation }: ScreenProps) {
   }, [dispatch, signRecord]);
 
   const signAdd = useCallback(() => {
-    ServerApi.signAdd(SIGN_PARAMS).then((reply) => {
-      const data = creditedData(reply);
-      if (!data) return;
-      const { signList } = taken.current;
-      const day = signList.find((d) => d.dayNum === Number(data.signCount));
-      onEventWhitParams('UserSign_SignSuccess', { Gift: giftOf(day) });
-      SignForThrityDaysModal.show({
-        signCount: Number(data.signCount),
-        signList,
-        title: '签到成功',
-        autoAddSign: true,
-        signMultipleByVideo,
-      });
-      signRecord();
-      dispatch(getIntegralUser());
-    }, ignore);
+    const ofThisSession = whileSessionLasts();
+    ServerApi.signAdd(SIGN_PARAMS)
+      .then(ofThisSession)
+      .then((reply) => {
+        const data = creditedData(reply);
+        if (!data) return;
+        const { signList } = taken.current;
+        const day = signList.find((d) => d.dayNum === Number(data.signCount));
+        onEventWhitParams('UserSign_SignSuccess', { Gift: giftOf(day) });
+        SignForThrityDaysModal.show({
+          signCount: Number(data.signCount),
+          signList,
+          title: '签到成功',
+          autoAddSign: true,
+          signMultipleByVideo,
+        });
+        signRecord();
+        dispatch(getIntegralUser());
+      }, ignore);
   }, [dispatch, signRecord, signMultipleByVideo]);
 
   // Taking the record: the first newly delivered code-2000 record with data while the tab waits,

@@ -18,6 +18,7 @@ import { useLoginField } from '../login/hooks';
 import { hasUserInfo } from '../login/userRecord';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../native/toast';
+import { failureTextOf, GENERAL_FAILURE_TEXT } from '../../api/failureText';
 
 export const SPIN_CHAIN_MAX_LENGTH = 1000;
 export const EMPTY_TEXT_TOAST = '链接或者文案不能为空';
@@ -33,21 +34,25 @@ const spinChain = (state: RootState) => state.spinChainAndGoodDetailReducer as u
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
 
-/** What a conversion reply or failure asks of the screen. */
+/**
+ * What a conversion reply or failure asks of the screen. Only code 200 with a converted text opens
+ * the panel; anything else the user asked for ends in a failure text, the server's where it has one
+ * ("成功" of a success reply is not one).
+ */
 export function spinChainOutcome(
   data: unknown,
   error: unknown,
 ): { kind: 'auth' } | { kind: 'toast'; text: string } | { kind: 'show'; content: string } | { kind: 'none' } {
   if (error) {
-    const errDesc = fieldOf(error, 'errDesc');
-    if (errDesc === TAOBAO_UNBOUND) return { kind: 'auth' };
-    return { kind: 'toast', text: typeof errDesc === 'string' ? errDesc : '' };
+    if (fieldOf(error, 'errDesc') === TAOBAO_UNBOUND) return { kind: 'auth' };
+    return { kind: 'toast', text: failureTextOf(error) || GENERAL_FAILURE_TEXT };
   }
-  if (data && fieldOf(data, 'code') === CONVERTED) {
-    const converted = fieldOf(data, 'data');
-    return { kind: 'show', content: typeof converted === 'string' ? converted : '' };
+  if (!data) return { kind: 'none' };
+  const converted = fieldOf(data, 'data');
+  if (fieldOf(data, 'code') === CONVERTED && typeof converted === 'string' && converted.trim() !== '') {
+    return { kind: 'show', content: converted };
   }
-  return { kind: 'none' };
+  return { kind: 'toast', text: GENERAL_FAILURE_TEXT };
 }
 
 export function SpinChainPage({ navigation }: ScreenProps) {

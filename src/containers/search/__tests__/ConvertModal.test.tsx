@@ -9,6 +9,8 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { analytics, flush, plainEvents, pressBack, renderInApp } from '../../login/account.testSupport';
 
+import { pressDebounce } from '../../../components/pressDebounce';
+
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
@@ -49,6 +51,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   simulatedHost.reset();
+  // Each test starts with the shared press guard open.
+  pressDebounce.lastPressTime = 1;
   hides = 0;
   hideListener = DeviceEventEmitter.addListener(MODAL_QUEUE_HIDE_EVENT, () => (hides += 1));
   api.getIconJump.mockResolvedValue({ code: 2000, data: [] });
@@ -74,6 +78,13 @@ it('shows goods with cashback in goods mode and buys on the marketplace detail',
   await flush();
   expect(screen.queryByTestId('convert-modal')).toBeNull();
   expect(hides).toBe(1);
+});
+
+it('a double tap on "购买省" opens one detail screen', async () => {
+  const { navigation } = await open({ isShow: true, goods: tbGoods });
+  fireEvent.press(screen.getByTestId('convert-buy'));
+  fireEvent.press(screen.getByTestId('convert-buy'));
+  expect(navigation.push).toHaveBeenCalledTimes(1);
 });
 
 it('replaces a detail screen in front rather than piling another on it', async () => {

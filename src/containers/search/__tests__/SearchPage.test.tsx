@@ -10,6 +10,8 @@ import { finishSearchTask } from '../../../utils/appHelpers';
 import { showToast } from '../../../native/toast';
 import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
 
+import { pressDebounce } from '../../../components/pressDebounce';
+
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../utils/appHelpers', () => ({ finishSearchTask: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({
@@ -57,6 +59,7 @@ const submit = async () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  pressDebounce.lastPressTime = 1;
   globalThis.newUserTask = undefined;
   installMemoryStorage();
   heard = [];
@@ -84,6 +87,15 @@ it.each([
   await submit();
   expect((showToast as jest.Mock).mock.calls.map((c) => c[0])).toEqual(toasts);
   expect(heard).toEqual([]);
+});
+
+it('a double tap on "搜索" sends one search', async () => {
+  open();
+  await flush();
+  type('纸巾');
+  fireEvent.press(screen.getByTestId('search-submit'));
+  await submit();
+  expect(heard).toEqual([['searchTaobaoKey', '纸巾']]);
 });
 
 it('opened with a tab only, shows the hot words and searches the first keyword there', async () => {

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { convertAllCode, searchTaoBaoKey } from '../actions';
+import { convertAllCode, getTBSuggestion, searchTaoBaoKey } from '../actions';
 import { SearchActionTypes as T } from '../actionTypes';
 import {
   addSearchHistory,
@@ -23,6 +23,7 @@ jest.mock('../../../api/ServerApi', () => ({
     getConvertAll: jest.fn(),
     addSearchHistory: jest.fn(),
     cleanSearchHistory: jest.fn(),
+    getTBSuggestion: jest.fn(),
   },
 }));
 
@@ -130,5 +131,31 @@ describe('search history', () => {
     await settle();
     expect(dispatched[1]).toEqual({ type: T.GET_HISTORY_FAILED, searchHistoryError: { code: 500 } });
     expect(api.cleanSearchHistory).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('suggestions', () => {
+  beforeEach(() => {
+    dispatched = [];
+  });
+
+  it('a late reply of an earlier text is dropped; the newest request alone reaches the slice', async () => {
+    const answers: Record<string, (reply: unknown) => void> = {};
+    api.getTBSuggestion.mockImplementation(
+      ({ text }: { text: string }) => new Promise((resolve) => (answers[text] = resolve)),
+    );
+    getTBSuggestion({ text: '手' })(dispatch, getState);
+    getTBSuggestion({ text: '纸巾' })(dispatch, getState);
+    answers['纸巾']({ code: 2000, data: ['纸巾 抽纸'] });
+    await settle();
+    answers['手']({ code: 2000, data: ['手 旗舰店'] });
+    await settle();
+    expect(dispatched).toEqual([
+      {
+        type: T.GET_TBSUGGESTION_SUCCESS,
+        TBSuggestionData: { code: 2000, data: ['纸巾 抽纸'] },
+        requestId: expect.any(Number),
+      },
+    ]);
   });
 });

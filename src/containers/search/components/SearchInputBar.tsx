@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { pressDebounce } from '../../../components/pressDebounce';
 import { searchImages } from '../../../images/search';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 
@@ -25,9 +26,11 @@ export function SearchInputBar(props: SearchInputBarProps) {
   const input = useRef<TextInput>(null);
   const hasText = showCancel.length > 0;
 
+  // A second tap or Enter within the guard's second sends no second search.
+  const search = () => pressDebounce.onPress(onSearch);
   const submit = () => {
     input.current?.blur();
-    onSearch();
+    search();
   };
   const clear = () => {
     input.current?.clear();
@@ -78,7 +81,7 @@ export function SearchInputBar(props: SearchInputBarProps) {
       </View>
       <TouchableOpacity
         activeOpacity={0.8}
-        onPress={onSearch}
+        onPress={search}
         style={styles.searchButton}
         testID="search-submit"
       >

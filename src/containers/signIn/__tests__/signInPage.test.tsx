@@ -3,6 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { USER_LOGOUT } from '../../../app/store/rootReducer';
+import { pressDebounce } from '../../../components/pressDebounce';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { PointsActionTypes as T } from '../actionTypes';
@@ -59,6 +61,8 @@ beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   play.mockReset();
   SignForThrityDaysModal.hide();
+  // The press guard is app-wide: each test starts with it open.
+  pressDebounce.lastPressTime = 1;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -91,6 +95,18 @@ describe('the automatic sign-in', () => {
     await flush();
     expect(api.signAdd).not.toHaveBeenCalled();
     expect(screen.getByText('连签30天必得红包')).toBeVisible();
+  });
+
+  it('a sign-in answered after a logout opens no pop-up', async () => {
+    const store = await openSignedIn();
+    let answer: (value: unknown) => void = () => undefined;
+    api.signAdd.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    deliver(store, unsigned);
+    await flush();
+    act(() => void store.dispatch({ type: USER_LOGOUT }));
+    answer({ code: 2000, data: { signCount: 3, integral: 10 } });
+    await flush();
+    expect(screen.queryByTestId('thirty-day-modal')).toBeNull();
   });
 
   it('opens "签到成功" with the day taken and reloads the record and the points', async () => {
@@ -130,6 +146,22 @@ describe('the doubling', () => {
     expect(screen.getByTestId('thirty-day-title')).toHaveTextContent('翻倍成功');
     expect(screen.getByTestId('thirty-day-headline')).toHaveTextContent('10积分');
     expect(screen.queryByTestId('thirty-day-double')).toBeNull();
+  });
+
+  it('a session that ends during the video asks nothing and shows nothing', async () => {
+    const store = await openSignedIn();
+    deliver(store, signed);
+    let finishVideo: (value: unknown) => void = () => undefined;
+    play.mockReturnValue(new Promise((resolve) => (finishVideo = resolve)));
+    fireEvent.press(screen.getByTestId('calendar-day-5'));
+    await flush(5000);
+    fireEvent.press(screen.getByTestId('thirty-day-double'));
+    await flush();
+    act(() => void store.dispatch({ type: USER_LOGOUT }));
+    finishVideo({ watched: true });
+    await flush();
+    expect(api.cheapStoreMultiple).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('thirty-day-modal')).toBeNull();
   });
 
   it('asks nothing after a video closed early', async () => {

@@ -3,6 +3,8 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { getSpinChainAndGoodDetailError } from '../actions';
 import { SpinChainPage } from '../SpinChainPage';
+import { GENERAL_FAILURE_TEXT } from '../../../api/failureText';
+import { RequestFailure } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
@@ -87,13 +89,28 @@ describe('SpinChainPage', () => {
     expect(sent).toEqual(['   ', '链'.repeat(1000)]);
   });
 
-  it('code 200 opens the panel with its text; 2000 opens nothing and says nothing', async () => {
-    api.getSpinChainAndGoodDetail.mockResolvedValueOnce({ success: true, code: 2000, data: CONVERTED });
+  it.each<[string, 'answers' | 'rejects', unknown]>([
+    ['code 2000', 'answers', { success: true, code: 2000, data: CONVERTED }],
+    ['code 200 without a text', 'answers', { code: 200, data: { url: 'x' } }],
+    ['code 200 with an empty text', 'answers', { code: 200, data: '  ' }],
+    [
+      '"成功" without data',
+      'rejects',
+      { success: true, code: 2000, msg: '成功', errDesc: '成功', data: null },
+    ],
+    ['a failure without a text', 'rejects', {}],
+    ['a transport failure', 'rejects', new RequestFailure('request failed')],
+  ])('%s (the call %s) opens nothing and says the conversion failed', async (_, outcome, value) => {
+    if (outcome === 'answers') api.getSpinChainAndGoodDetail.mockResolvedValueOnce(value);
+    else api.getSpinChainAndGoodDetail.mockRejectedValueOnce(value);
     await open({ contentValue: PASTED });
     await convert();
     expect(screen.queryByTestId('spin-chain-result')).toBeNull();
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual([GENERAL_FAILURE_TEXT]);
+  });
 
+  it('code 200 opens the panel with its text', async () => {
+    await open({ contentValue: PASTED });
     api.getSpinChainAndGoodDetail.mockResolvedValueOnce({ success: true, code: 200, data: CONVERTED });
     await convert();
     expect(screen.getByTestId('spin-chain-result-text').props.value).toBe(CONVERTED);
