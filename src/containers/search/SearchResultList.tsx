@@ -38,6 +38,8 @@ import { ServerApi, type RequestParams } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import type { GoodsCardProps } from '../../components/goods/goodsTap';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
@@ -64,6 +66,8 @@ const SCROLL_TOP_OFFSET = 800;
 const INITIAL_ITEMS = 10;
 /** `showEmpty`: nothing shown while a search or an automatic next page runs. */
 const EMPTY_WAITING = 2;
+/** The list is empty because its page failed: the failure view with its retry, never "no result". */
+const SHOW_FAILURE = 3;
 
 /** The goods and the total of a page reply; missing goods count as none. */
 export function pageOf(reply: unknown): { items: GoodsItem[]; total: number } {
@@ -364,7 +368,7 @@ export function SearchResultList<R>({
       setView({
         page,
         showFoot: FooterCode.none,
-        showEmpty: SHOW_NO_RESULT,
+        showEmpty: SHOW_FAILURE,
         showOnRefresh: false,
         isLoadMore: false,
         isSearching: false,
@@ -409,6 +413,12 @@ export function SearchResultList<R>({
     });
     if (kind.dismissAfterReply) LoadingUtil.dismissLoading();
   }, [dataRequestId, dispatch, errorRequestId, kind, model, rememberKeyword, send, setView, store]);
+
+  const retryFailedPage = () => {
+    if (!params.current) return;
+    setView({ showEmpty: EMPTY_WAITING, isSearching: true });
+    send(params.current, true);
+  };
 
   const runStart = (patch: Partial<ListView> = {}) => {
     takenPage.current = 0;
@@ -502,7 +512,9 @@ export function SearchResultList<R>({
       <View style={styles.sortBox}>
         <SortBar ref={sortBar} {...handlers} />
       </View>
-      {!hasItems && view.showEmpty === SHOW_NO_RESULT ? (
+      {!hasItems && view.showEmpty === SHOW_FAILURE ? (
+        <RefreshFooter state={RefreshState.NoNet} onRetryLoading={retryFailedPage} />
+      ) : !hasItems && view.showEmpty === SHOW_NO_RESULT ? (
         <SearchNoResultView navigation={navigation} showEmpty={view.showEmpty} />
       ) : (
         <FlatList

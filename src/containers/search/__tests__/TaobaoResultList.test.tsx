@@ -102,11 +102,31 @@ it('a failed further page steps back, so the next end of the list asks it again'
   expect(asked(3).pageNo).toBe(3);
 });
 
-it('a reply whose code is not 200 ends the wait like a failure', async () => {
+it.each([
+  ['a reply whose code is not 200', (i: number) => answer(i, page(goods('纸巾', 3), 3, 2000))],
+  [
+    'a rejected request',
+    async (i: number) => {
+      searches[i].reject(new Error('network'));
+      await flush();
+    },
+  ],
+])('%s for the first page shows the failure view, whose tap asks again', async (_, fail) => {
   await search('纸巾');
-  await answer(0, page(goods('纸巾', 3), 3, 2000));
-  expect(screen.getByTestId('search-no-result')).toBeTruthy();
+  await fail(0);
+  expect(screen.queryByTestId('search-no-result')).toBeNull();
   expect(screen.queryByTestId('search-footer-loading')).toBeNull();
+  fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+  await flush();
+  expect(asked(1)).toMatchObject({ q: '纸巾', pageNo: 1 });
+  await answer(1, page(goods('纸巾', 3), 3));
+  expect(screen.getByText('纸巾 商品0')).toBeTruthy();
+});
+
+it('a first page that brought nothing shows the no-result view', async () => {
+  await search('纸巾');
+  await answer(0, page([], 0));
+  expect(screen.getByTestId('search-no-result')).toBeTruthy();
 });
 
 it('skips an empty page of a query that has goods, without the overlay', async () => {
