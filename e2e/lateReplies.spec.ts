@@ -1,0 +1,139 @@
+// Replies that land after their user logged out: the next user's screens show only their own
+// money and account, and no pop-up of the old session opens over the signed-out app.
+import type { Page } from '@playwright/test';
+
+// The stand-in's own module order: its route tables load with the server first.
+import { expect, test, type AppDriver } from './fixtures';
+import { walletOf } from '../server/operator/wallet';
+import { accountDeskOf } from '../server/operator/accountDesk';
+import type { StandInServer } from '../server/app';
+import { signedInUser } from './signedIn';
+
+const CASH = '/viduz/api/user/findAccountDetailInfo';
+const ALIPAY = '/viduz/api/userAliPayInfo/getUserAliPayInfo';
+const SIGN_ADD = '/viduz/api/user/sign/add';
+const DOUBLING = '/viduz/api/user/integral/afterVideoAll';
+const PHONE_B = '13800005555';
+
+const seen = (standIn: StandInServer, path: string) => standIn.requests.some((r) => r.path === path);
+
+/** Lets the app take what has just arrived: a rendered frame after the reply was read. */
+async function replyTaken(page: Page, standIn: StandInServer, path: string): Promise<void> {
+  const finished = page.waitForEvent('requestfinished', (request) => request.url().includes(path));
+  standIn.faults.release(path);
+  await (await finished).response();
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+}
+
+/** "exitApp" signs the first user out; the second signs in by phone code from "我的". */
+async function switchUser(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
+  await app.emit('exitApp');
+  await expect.poll(() => app.global('userToken')).toBe('');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
+  await page.getByTestId('tab-MyPage').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('phone-field').fill(PHONE_B);
+  await page.getByTestId('agreement-tick').click();
+  await page.getByTestId('get-code').click();
+  await expect(page.getByTestId('code-entry-page')).toBeVisible();
+  await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE_B) ?? '');
+  await expect(page.getByTestId('code-entry-page')).toHaveCount(0);
+  await expect.poll(() => app.stored<{ data?: { phone?: string } }>('userData')).toMatchObject({
+    data: { phone: PHONE_B },
+  });
+}
+
+async function signedInAsA(app: AppDriver, standIn: StandInServer) {
+  const a = signedInUser(standIn);
+  walletOf(a.user).balanceFen = 1234;
+  walletOf(a.user).alipay = { phone: '138****3333', name: '李*红', canModify: false };
+  const b = standIn.state.createUser({ phone: PHONE_B, nickName: '小蓝' });
+  b.features.popWinMap = {};
+  walletOf(b).balanceFen = 600;
+  walletOf(b).alipay = null;
+  await app.open({}, a.seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+}
+
+test.describe('a reply of a session that ended', () => {
+  test("the first user's cash reload, landing after the second signed in, leaves the second's 6.00", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await signedInAsA(app, standIn);
+    standIn.faults.set(CASH, { mode: 'late', times: 1 });
+    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByTestId('my-page')).toBeVisible();
+    await expect.poll(() => seen(standIn, CASH)).toBe(true);
+
+    await switchUser(app, page, standIn);
+    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByTestId('my-earnings-canCash')).toContainText('6.00');
+    await replyTaken(page, standIn, CASH);
+    await expect(page.getByTestId('my-earnings-canCash')).toContainText('6.00');
+    await page.getByTestId('my-earnings-withdraw').click();
+    await expect(page.getByTestId('withdraw-balance')).toHaveText('¥ 6.00');
+    await page.screenshot({ path: '.tmp/late-cash-second-user.png' });
+  });
+
+  test("the first user's Alipay account, landing on the second user's withdrawal screen, is not shown", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await signedInAsA(app, standIn);
+    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByTestId('my-earnings-canCash')).toContainText('12.34');
+    standIn.faults.set(ALIPAY, { mode: 'late', times: 1 });
+    await page.getByTestId('my-earnings-withdraw').click();
+    await expect(page.getByTestId('withdraw-page')).toBeVisible();
+    await expect.poll(() => seen(standIn, ALIPAY)).toBe(true);
+
+    await switchUser(app, page, standIn);
+    await page.getByTestId('tab-MyPage').click();
+    await page.getByTestId('my-earnings-withdraw').click();
+    await expect(page.getByTestId('withdraw-page')).toBeVisible();
+    await expect(page.getByText('暂未绑定支付宝')).toBeVisible();
+    await replyTaken(page, standIn, ALIPAY);
+    await expect(page.getByText('暂未绑定支付宝')).toBeVisible();
+    await expect(page.getByTestId('withdraw-alipay-account')).toHaveCount(0);
+  });
+
+  test('a sign-in answered after "exitApp" opens no "签到成功" over the signed-out app', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const signed = signedInUser(standIn);
+    standIn.faults.set(SIGN_ADD, { mode: 'late', times: 1 });
+    await app.open({}, signed.seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await page.getByTestId('tab-SignInPage').click();
+    await expect.poll(() => seen(standIn, SIGN_ADD)).toBe(true);
+    await app.emit('exitApp');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await replyTaken(page, standIn, SIGN_ADD);
+    await expect(page.getByTestId('thirty-day-modal')).toHaveCount(0);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a doubling answered after "exitApp" opens no "翻倍成功"', async ({ app, page, standIn }) => {
+    const signed = signedInUser(standIn);
+    await app.open({}, signed.seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await page.getByTestId('tab-SignInPage').click();
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功');
+    standIn.faults.set(DOUBLING, { mode: 'late', times: 1 });
+    await page.getByTestId('thirty-day-double').click();
+    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
+    await expect.poll(() => seen(standIn, DOUBLING), { timeout: 15_000 }).toBe(true);
+    await app.emit('exitApp');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await replyTaken(page, standIn, DOUBLING);
+    await expect(page.getByTestId('thirty-day-modal')).toHaveCount(0);
+  });
+});
