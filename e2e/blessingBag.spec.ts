@@ -32,7 +32,8 @@ test.describe('points bag', () => {
     await page.getByTestId('tab-SignInPage').click();
 
     const time = page.getByTestId('blessing-bag-time');
-    for (const text of ['00:03', '00:02', '00:01', '可领取']) await expect(time).toHaveText(text);
+    // Read from its deadline: the first reading, a second in, shows the two seconds left then.
+    for (const text of ['00:02', '00:01', '可领取']) await expect(time).toHaveText(text);
     await expect.poll(() => count(standIn, REFRESH)).toBe(2);
     await expect
       .poll(() => bag(page).evaluate((node) => getComputedStyle(node).transform))

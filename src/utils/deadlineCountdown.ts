@@ -14,6 +14,9 @@ export function deadlineOf(secondsLeft: unknown, now: number = Date.now()): numb
   return typeof value === 'number' && Number.isFinite(value) ? now + value * 1000 : null;
 }
 
+/** The whole seconds a countdown shows: a second still running counts, so 0 shows only at the end. */
+export const wholeSecondsLeft = (leftMs: number): number => Math.max(0, Math.ceil(leftMs / 1000));
+
 export type DeadlineCountdownHandlers = {
   /** The milliseconds left (never below 0), at every tick and on each return to the front. */
   onTick: (leftMs: number) => void;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { limitFormatTime } from '../../utils/dateFormat';
+import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const DAY_S = 86_400;
@@ -44,7 +45,7 @@ export function BrandCountdown({ entTime, present }: { entTime: unknown; present
       </Text>
     );
   }
-  const shown = leftMs === null ? NOT_YET_SHOWN : shownOf(leftMs / 1000);
+  const shown = leftMs === null ? NOT_YET_SHOWN : shownOf(wholeSecondsLeft(leftMs));
   return (
     <View style={styles.row} testID="brand-countdown">
       <Text

@@ -27,7 +27,7 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { usePagedList } from '../../components/usePagedList';
 import { limitFormatTime } from '../../utils/dateFormat';
-import { createReaskLimit, deadlineOf } from '../../utils/deadlineCountdown';
+import { createReaskLimit, deadlineOf, wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const FLASH_PAGE_SIZE = 10;
@@ -103,7 +103,7 @@ export function FlashSaleSessionList({
     else setNeedsRetry(true);
   };
   const leftMs = useDeadlineCountdown(countdownRun.deadline, onCountdownEnd, countdownRun.run);
-  const countdown = leftMs === null ? null : limitFormatTime(leftMs / 1000);
+  const countdown = leftMs === null ? null : limitFormatTime(wholeSecondsLeft(leftMs));
 
   const startCountdown = useCallback(
     (next: FlashSaleSession) => {

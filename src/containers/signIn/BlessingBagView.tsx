@@ -33,7 +33,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
-import { createReaskLimit, startDeadlineCountdown } from '../../utils/deadlineCountdown';
+import { createReaskLimit, startDeadlineCountdown, wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LOGIN_TO_APP } from '../login/loginEvents';
@@ -148,8 +148,8 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
       stopCountdown();
       stopTimer.current = startDeadlineCountdown(Date.now() + seconds * 1000, {
         onTick: (leftMs) => {
-          leftTime.current = Math.ceil(leftMs / 1000);
-          setTimeString(leftMs > 0 ? countdownTextOf(leftMs / 1000) : CLAIMABLE_TEXT);
+          leftTime.current = wholeSecondsLeft(leftMs);
+          setTimeString(leftMs > 0 ? countdownTextOf(leftTime.current) : CLAIMABLE_TEXT);
         },
         onEnd: () => {
           stopTimer.current = null;

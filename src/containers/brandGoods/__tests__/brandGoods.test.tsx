@@ -63,8 +63,8 @@ describe('BrandCountdown', () => {
   });
 
   it('reads the real time left after the clock jumps, and again when the app comes back', async () => {
-    // Half a second past a whole second, so the readings do not sit on a boundary.
-    renderInApp(<BrandCountdown entTime={NOW + 3 * 3600_000 + 1500} present />);
+    // Half a second short of a whole second, so the readings do not sit on a boundary.
+    renderInApp(<BrandCountdown entTime={NOW + 3 * 3600_000 + 500} present />);
     await flush(1000);
     expect(row()).toBe('距离结束还有  03 00 00');
     // An hour passes while the timer does not run (the app in the background).

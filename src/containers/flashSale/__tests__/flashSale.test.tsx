@@ -80,7 +80,7 @@ describe('the session countdown', () => {
     expect(shown()).toBe('00:49:58');
     jest.setSystemTime(Date.now() + 60_000);
     await act(async () => simulatedHost.emit(SIMULATED_APP_STATE_EVENT, 'active'));
-    expect(shown()).toBe('00:48:57');
+    expect(shown()).toBe('00:48:58');
   });
 
   it.each([
