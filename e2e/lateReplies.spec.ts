@@ -41,9 +41,11 @@ async function switchUser(app: AppDriver, page: Page, standIn: StandInServer): P
   await expect(page.getByTestId('code-entry-page')).toBeVisible();
   await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE_B) ?? '');
   await expect(page.getByTestId('code-entry-page')).toHaveCount(0);
-  await expect.poll(() => app.stored<{ data?: { phone?: string } }>('userData')).toMatchObject({
-    data: { phone: PHONE_B },
-  });
+  await expect
+    .poll(() => app.stored<{ data?: { phone?: string } }>('userData'))
+    .toMatchObject({
+      data: { phone: PHONE_B },
+    });
 }
 
 async function signedInAsA(app: AppDriver, standIn: StandInServer) {
