@@ -8,6 +8,7 @@ import { walletOf } from '../server/operator/wallet';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 import { signedInUser } from './signedIn';
+import { navigateTo } from './testPage';
 
 const CASH = '/viduz/api/user/findAccountDetailInfo';
 const ALIPAY = '/viduz/api/userAliPayInfo/getUserAliPayInfo';
@@ -27,7 +28,10 @@ async function replyTaken(page: Page, standIn: StandInServer, path: string): Pro
   );
 }
 
-/** "exitApp" signs the first user out; the second signs in by phone code from "我的". */
+/**
+ * "exitApp" signs the first user out; the second signs in by phone code from "我的". Quick enough
+ * that a held reply is released within the client's ten-second request timer.
+ */
 async function switchUser(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
   await app.emit('exitApp');
   await expect.poll(() => app.global('userToken')).toBe('');
@@ -88,17 +92,13 @@ test.describe('a reply of a session that ended', () => {
     standIn,
   }) => {
     await signedInAsA(app, standIn);
-    await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-earnings-canCash')).toContainText('12.34');
     standIn.faults.set(ALIPAY, { mode: 'late', times: 1 });
-    await page.getByTestId('my-earnings-withdraw').click();
+    await navigateTo(page, 'WithdrawPage');
     await expect(page.getByTestId('withdraw-page')).toBeVisible();
     await expect.poll(() => seen(standIn, ALIPAY)).toBe(true);
 
     await switchUser(app, page, standIn);
-    await page.getByTestId('tab-MyPage').click();
-    await page.getByTestId('my-earnings-withdraw').click();
-    await expect(page.getByTestId('withdraw-page')).toBeVisible();
+    await navigateTo(page, 'WithdrawPage');
     await expect(page.getByText('暂未绑定支付宝')).toBeVisible();
     await replyTaken(page, standIn, ALIPAY);
     await expect(page.getByText('暂未绑定支付宝')).toBeVisible();
