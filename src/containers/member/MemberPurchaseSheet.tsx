@@ -179,8 +179,8 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
                 onPress={() => choose(index)}
                 testID={`member-plan-${index}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: plan.select }}
               >
+                {plan.select ? <View testID="member-plan-selected" /> : null}
                 {isOfferShown && index > 0 ? (
                   <View style={styles.band}>
                     <Text style={styles.bandText}>{SheetText.welfareBand}</Text>
