@@ -63,7 +63,11 @@ test.describe('membership by WeChat Pay', () => {
     await expect(page.getByTestId('member-open-sheet').getByText('立即续费')).toBeVisible();
   });
 
-  test('"取消" in the cashier shows "支付失败", keeps the sheet and grants nothing', async ({ app, page, standIn }) => {
+  test('"取消" in the cashier shows "支付失败", keeps the sheet and grants nothing', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const { user, seed } = signedInUser(standIn);
     await app.open({}, seed);
     await navigateTo(page, 'NewMemberPage1');
@@ -78,7 +82,11 @@ test.describe('membership by WeChat Pay', () => {
     expect(standIn.requests.some((r) => r.path === PAY_CONFIRM)).toBe(false);
   });
 
-  test('a replayed "PayReq.Resp" with no payment of ours open changes nothing', async ({ app, page, standIn }) => {
+  test('a replayed "PayReq.Resp" with no payment of ours open changes nothing', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const { user, seed } = signedInUser(standIn);
     await app.open({}, seed);
     await navigateTo(page, 'NewMemberPage1');
