@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderInApp } from '../../login/account.testSupport';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { LoginActionTypes } from '../../login/actionTypes';
 import { MemberCardModal } from '../MemberCardModal';
@@ -11,16 +12,8 @@ const record = (data: Record<string, unknown> | undefined) => (data ? { success:
 
 function navigation(params: Record<string, unknown>): NavigationHandle {
   return {
-    navigate: () => undefined,
-    push: () => undefined,
-    replace: () => undefined,
-    goBack: () => undefined,
-    resetToMyTab: () => undefined,
-    setParams: () => undefined,
+    ...testNavigation('MemberPayResult'),
     getParam: <T,>(name: string, fallback: T) => (name in params ? (params[name] as T) : fallback),
-    isFocused: () => true,
-    addListener: () => ({ remove: () => undefined }),
-    state: { routeName: 'MemberPayResult', key: 'MemberPayResult', params },
   };
 }
 
@@ -40,9 +33,7 @@ describe('membership confirmations', () => {
         sendMember={() => undefined}
       />,
     );
-    expect(screen.getByTestId('member-card-validity')).toHaveTextContent(line, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('member-card-validity')).toHaveTextContent(line);
   });
 
   it.each([

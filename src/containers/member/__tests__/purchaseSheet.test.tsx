@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import '../../../utils/storageGlobal';
 import { flush, renderInApp } from '../../login/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
-import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { systemAlert } from '../../../components/systemAlert';
@@ -30,22 +30,7 @@ const payOrder = {
   data: { prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', sign: 'S' },
 };
 
-function navigationStub(): NavigationHandle & { routes: [string, unknown][] } {
-  const routes: [string, unknown][] = [];
-  return {
-    routes,
-    navigate: (name, params) => void routes.push([name, params]),
-    push: () => undefined,
-    replace: () => undefined,
-    goBack: () => undefined,
-    resetToMyTab: () => undefined,
-    setParams: () => undefined,
-    getParam: (_n, fallback) => fallback,
-    isFocused: () => true,
-    addListener: () => ({ remove: () => undefined }),
-    state: { routeName: 'NewMemberPage1', key: 'NewMemberPage1', params: {} },
-  };
-}
+const navigationStub = () => testNavigation('NewMemberPage1');
 
 async function tap(testID: string): Promise<void> {
   pressDebounce.lastPressTime = 1;
@@ -100,7 +85,7 @@ describe('membership purchase sheet', () => {
     await flush();
     expect(toast.mock.calls).toEqual([['支付成功']]);
     expect(closeModal).toHaveBeenCalledTimes(1);
-    expect(navigation.routes).toEqual([['MemberPayResult', { payMoney: 29.9 }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['MemberPayResult', { payMoney: 29.9 }]]);
   });
 
   it('marks the longer plans and counts down while the offer runs; a signed-out tap opens the gate only', async () => {
@@ -142,7 +127,7 @@ describe('membership purchase sheet', () => {
 
 type StoreAnswers = {
   allowed?: boolean;
-  products?: { error: unknown; found: { identifier: string }[] };
+  products?: { error: unknown; found: readonly { identifier: string }[] };
   purchase?: { error: unknown; receipt?: string };
 };
 
@@ -150,7 +135,7 @@ function appStore({ allowed = true, products, purchase }: StoreAnswers): void {
   const module: InAppUtilsModuleType = {
     canMakePayments: (cb) => cb(allowed),
     loadProducts: (ids, cb) =>
-      cb(products?.error ?? null, products?.found ?? ids.map((identifier) => ({ identifier }))),
+      cb(products?.error ?? null, products ? [...products.found] : ids.map((identifier) => ({ identifier }))),
     purchaseProduct: (_id, cb) =>
       purchase?.error
         ? cb(purchase.error)
