@@ -61,6 +61,13 @@ test.describe('membership by WeChat Pay', () => {
     await expect(page.getByTestId('member-until')).toContainText('会员将于 ');
     await expect(page.getByTestId('member-until')).toContainText(' 到期');
     await expect(page.getByTestId('member-open-sheet').getByText('立即续费')).toBeVisible();
+
+    // The purchase record and the red packets open their own routes.
+    await page.getByTestId('member-header-right').click();
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('BuyRecordPage');
+    await page.goBack();
+    await page.getByTestId('member-card-packets').click();
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('RedPacketsPage');
   });
 
   test('"取消" in the cashier shows "支付失败", keeps the sheet and grants nothing', async ({

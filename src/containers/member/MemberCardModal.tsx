@@ -28,7 +28,7 @@ export function MemberCardModal({
   desc,
 }: MemberCardModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={closeModal}>
       <View style={styles.cover} testID="member-card-modal">
         <View style={styles.panel}>
           <Pressable
