@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import '../../../utils/storageGlobal';
@@ -61,5 +61,23 @@ describe('membership screen', () => {
     expect(screen.getAllByTestId('member-card-modal')).toHaveLength(1);
     expect(screen.getByText('恭喜您成功续费超级会员')).toBeTruthy();
     expect(screen.getByTestId('member-card-validity')).toHaveTextContent('有效期: 2027-12-28');
+  });
+
+  it('a pull re-reads everything, the user too; pulled past its top the header bar hides', async () => {
+    const store = createAppStore();
+    store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: member });
+    renderInApp(<NewMemberPage1 navigation={testNavigation('NewMemberPage1')} />, store);
+    await flush();
+    const scroll = screen.getByTestId('new-member-scroll');
+    act(() => (scroll.props.refreshControl as { props: { onRefresh(): void } }).props.onRefresh());
+    await flush();
+    expect(ServerApi.findUserInfoById).toHaveBeenCalledTimes(2);
+    expect(ServerApi.getMemberWelfare).toHaveBeenCalledTimes(2);
+
+    const scrollTo = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    scrollTo(-30);
+    expect(screen.queryByTestId('member-header-bar')).toBeNull();
+    scrollTo(0);
+    expect(screen.getByTestId('member-header-bar')).toBeTruthy();
   });
 });
