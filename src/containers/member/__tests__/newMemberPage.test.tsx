@@ -6,6 +6,7 @@ import { flush, renderInApp } from '../../login/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
+import { simulatedHost } from '../../../native/host/simulatedHost';
 import { LoginActionTypes } from '../../login/actionTypes';
 import { LOGIN_TO_APP } from '../../login/loginEvents';
 import { MEMBER_UP_SUCCESS, NewMemberPage1 } from '../NewMemberPage1';
@@ -19,6 +20,7 @@ const ok = (data: unknown, code = 2000) => ({ success: true, code, data });
 
 beforeEach(() => {
   jest.useFakeTimers();
+  simulatedHost.reset();
   jest.spyOn(ServerApi, 'findUserInfoById').mockResolvedValue(member);
   jest.spyOn(ServerApi, 'findMyGift').mockResolvedValue(ok([{ money: 500 }, { money: 300 }]));
   jest.spyOn(ServerApi, 'getMemberPacket').mockResolvedValue(ok([]));
@@ -79,5 +81,20 @@ describe('membership screen', () => {
     expect(screen.queryByTestId('member-header-bar')).toBeNull();
     scrollTo(0);
     expect(screen.getByTestId('member-header-bar')).toBeTruthy();
+  });
+
+  it('offers "共享会员卡" when the server allows it, opening its mini program', async () => {
+    jest
+      .spyOn(ServerApi, 'canShareMember')
+      .mockResolvedValue(ok({ canShow: true, id: 'gh_3f6a1b2c9d80', miniPath: 'pages/shareVip/index' }, 200));
+    const store = createAppStore();
+    store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: member });
+    renderInApp(<NewMemberPage1 navigation={testNavigation('NewMemberPage1')} />, store);
+    await flush();
+    expect(screen.queryByTestId('member-card-packets')).toBeNull();
+    fireEvent.press(screen.getByTestId('member-card-share'));
+    expect(simulatedHost.callsOf('WeChat', 'launchMiniProgram').map((c) => c.args[0])).toEqual([
+      { userName: 'gh_3f6a1b2c9d80', miniProgramType: 0, path: 'pages/shareVip/index' },
+    ]);
   });
 });
