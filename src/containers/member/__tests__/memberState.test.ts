@@ -1,8 +1,9 @@
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
+import { simulatedHost } from '../../../native/host/simulatedHost';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { MemberActionTypes as T } from '../actionTypes';
-import { getBuyRecord, getMemberWelfare, getProductInfo, joinMembership } from '../actions';
+import { buyPacketPackage, getBuyRecord, getMemberWelfare, getProductInfo, joinMembership } from '../actions';
 import { sheetPlansOf, type MemberPlan } from '../memberPlans';
 
 const user = { success: true, code: 2000, data: { userId: 100001, openId: 'oV1', vipType: -1 } };
@@ -79,5 +80,26 @@ describe('membership slices', () => {
       type: T.JOIN_MEMBER_FAILURE,
       orderError: { code: 500, errDesc: '会员套餐不存在' },
     });
+  });
+
+  it('orders a red-packet package as type 88 and pays it with the package name as the order text', async () => {
+    const pay = jest.fn(async () => true);
+    simulatedHost.define('WeChat', { pay });
+    jest
+      .spyOn(ServerApi, 'joinMembership')
+      .mockResolvedValue({ success: true, code: 2000, data: { orderId: 'VM8' } });
+    const submit = jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue({
+      success: true,
+      code: 2000,
+      data: { prepayId: 'wx8', nonceStr: 'n', timeStamp: '1', sign: 'S' },
+    });
+    await buyPacketPackage(user, 2, '会员红包季卡')(jest.fn(), () => ({}), undefined);
+    expect(ServerApi.joinMembership).toHaveBeenCalledWith({
+      orderType: 88,
+      userId: '100001',
+      other: JSON.stringify({ setMeal: 2 }),
+    });
+    expect(submit).toHaveBeenCalledWith({ type: 'APP', orderId: 'VM8', openid: 'oV1', desc: '会员红包季卡' });
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayId: 'wx8', package: 'Sign=WXPay' }));
   });
 });
