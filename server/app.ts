@@ -142,7 +142,7 @@ export class StandInServer {
     if (fault) return this.answerFault(fault, res);
     const handler = outsideRoutes[parsed.path];
     if (!handler) return sendJson(res, 404, { errcode: 404, errmsg: 'not found' });
-    sendJson(res, 200, handler({ ...parsed.query, ...parsed.body }, originOf(req)));
+    sendJson(res, 200, handler({ ...parsed.query, ...parsed.body }, originOf(req), this.state));
   }
 
   private answerFault(fault: Fault, res: ServerResponse): void {

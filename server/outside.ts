@@ -2,8 +2,10 @@
 // service's coordinate conversion and JD's mobile item JSON. They answer in the services' own
 // formats, not in the operator's envelope.
 import type { Params } from './http';
+import { appStorePurchase, wechatPayConfirm } from './operator/membership';
+import type { ServerState } from './state';
 
-export type OutsideHandler = (params: Params, origin: string) => unknown;
+export type OutsideHandler = (params: Params, origin: string, state: ServerState) => unknown;
 
 /** Base paths of the outside services on this server; the app's settings point here by default. */
 export const OUTSIDE_BASES = {
@@ -11,6 +13,7 @@ export const OUTSIDE_BASES = {
   map: '/ext/map',
   jdImage: '/ext/jdimg',
   jdMiniApp: '/ext/jdwx',
+  appStore: '/ext/appstore',
 } as const;
 
 const ACCESS_TOKEN_SECONDS = 7200;
@@ -132,6 +135,9 @@ export const outsideRoutes: Record<string, OutsideHandler> = {
           unionid: UNION_ID,
         }
       : { errcode: 41001, errmsg: 'access_token missing' },
+  // WeChat's cashier reports a payment; WeChat then notifies the operator.
+  [`${OUTSIDE_BASES.wechat}/pay/confirm`]: (params, _origin, state) => wechatPayConfirm(state, params),
+  [`${OUTSIDE_BASES.appStore}/purchase`]: (params) => appStorePurchase(params),
   [`${OUTSIDE_BASES.map}/ag/coord/convert`]: (params) => convertCoordinates(params),
   [`${OUTSIDE_BASES.jdMiniApp}/kwxitem/wxdetail/detail.json`]: (params, origin) => ({
     imgList: [1, 2, 3, 4].map(

@@ -51,6 +51,18 @@ const REFUSES_PROBE = new Set([
   'getGroupCoinLygPkg',
   'eligible',
   'zeroBuyPkgId',
+  // Membership orders, receipts and reads are a signed-in user's own.
+  'joinMembership',
+  'submitOrder',
+  'applePayProductList',
+  'applePayOrder',
+  'applePayConfirm',
+  'applePayCheckNew',
+  'getMemberPacket',
+  'getBuyRecord',
+  'newUserOpenVip',
+  'getMemberWelfare',
+  'canShareMember',
   // The wallet of a signed-in user.
   'findAccountDetailInfo',
   'checkUserCanWithdraw',

@@ -197,7 +197,7 @@ export function isUnicomNumber(phone: string): boolean {
   return UNICOM_PREFIXES.some((prefix) => phone.startsWith(prefix));
 }
 
-function dateTime(at: number): string {
+export function dateTime(at: number): string {
   const d = new Date(at);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;

@@ -30,6 +30,7 @@ import { popupRoutes } from './popups';
 import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
 import { marketSearchRoutes } from './marketSearch';
+import { membershipRoutes } from './membership';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
@@ -50,6 +51,7 @@ export const operatorRoutes: RouteTable = {
   ...channelTabRoutes,
   ...accountServiceRoutes,
   ...walletRoutes,
+  ...membershipRoutes,
   ...billRoutes,
   ...redPacketRoutes,
   ...conversionRoutes,

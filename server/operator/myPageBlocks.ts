@@ -90,7 +90,7 @@ const queryCode = signedIn((ctx, user) => {
 });
 
 /** Extends the membership from its end, or from now when it has none or it has lapsed. */
-function extendMembership(user: User, days: number, now = Date.now()): string {
+export function extendMembership(user: User, days: number, now = Date.now()): string {
   const account = accountFieldsOf(user, now);
   const current = Date.parse(account.overDueTime.replace(' ', 'T'));
   const from = Number.isFinite(current) && current > now ? current : now;

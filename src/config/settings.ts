@@ -20,6 +20,8 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_JD_MINIAPP_BASE: process.env.EXPO_PUBLIC_JD_MINIAPP_BASE,
   EXPO_PUBLIC_WECHAT_APP_ID: process.env.EXPO_PUBLIC_WECHAT_APP_ID,
   EXPO_PUBLIC_WECHAT_DEBUG_APP_ID: process.env.EXPO_PUBLIC_WECHAT_DEBUG_APP_ID,
+  EXPO_PUBLIC_WECHAT_PARTNER_ID: process.env.EXPO_PUBLIC_WECHAT_PARTNER_ID,
+  EXPO_PUBLIC_APP_STORE_BASE: process.env.EXPO_PUBLIC_APP_STORE_BASE,
   EXPO_PUBLIC_IS_DEBUG: process.env.EXPO_PUBLIC_IS_DEBUG,
   EXPO_PUBLIC_SILENCE_CONSOLE: process.env.EXPO_PUBLIC_SILENCE_CONSOLE,
   EXPO_PUBLIC_PLATFORM: process.env.EXPO_PUBLIC_PLATFORM,
@@ -120,6 +122,10 @@ export const settings = {
   unicomPointsWebUrl: env('EXPO_PUBLIC_UNICOM_POINTS_WEB_URL') ?? 'https://u.10010.cn/qAbce',
   wechatAppId: env('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx0a1b2c3d4e5f6071',
   wechatDebugAppId: env('EXPO_PUBLIC_WECHAT_DEBUG_APP_ID') ?? 'wx8f9e0d1c2b3a4958',
+  /** The operator's WeChat Pay merchant number, carried in every pay request. */
+  wechatPartnerId: env('EXPO_PUBLIC_WECHAT_PARTNER_ID') ?? '1603318821',
+  /** Where the simulated App Store gets its receipts; the stand-in plays Apple there. */
+  appStoreBase: env('EXPO_PUBLIC_APP_STORE_BASE') ?? `${origin}/ext/appstore`,
   isDebug: flag('EXPO_PUBLIC_IS_DEBUG', false),
   /** Release behaviour: console calls become no-ops. Off by default so tests and development keep output. */
   silenceConsole: flag('EXPO_PUBLIC_SILENCE_CONSOLE', false),

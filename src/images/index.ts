@@ -30,4 +30,17 @@ export const images = {
   uncollection: require('./uncollection.png') as ImageSourcePropType,
   update_modal_title: require('./update_modal_title.png') as ImageSourcePropType,
   whiteClick: require('./whiteClick.png') as ImageSourcePropType,
+  // Membership
+  new_member_header: require('./new_member_header.png') as ImageSourcePropType,
+  new_member_card: require('./new_member_card.png') as ImageSourcePropType,
+  new_no_member_card: require('./new_no_member_card.png') as ImageSourcePropType,
+  new_member_logo: require('./new_member_logo.png') as ImageSourcePropType,
+  head: require('./head.png') as ImageSourcePropType,
+  new_member_right_arrow: require('./new_member_right_arrow.png') as ImageSourcePropType,
+  new_member_button_right: require('./new_member_button_right.png') as ImageSourcePropType,
+  new_member_video: require('./new_member_video.png') as ImageSourcePropType,
+  new_member_buy: require('./new_member_buy.png') as ImageSourcePropType,
+  cancel_icon: require('./cancel_icon.png') as ImageSourcePropType,
+  member_close: require('./member_close.png') as ImageSourcePropType,
+  pay_success: require('./pay_success.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

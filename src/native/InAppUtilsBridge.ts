@@ -18,3 +18,32 @@ export function receiptData(cb: ReceiptCallback): void {
   if (!module) return cb(new Error('no App Store receipt'));
   module.receiptData(cb);
 }
+
+export type StoreProduct = { identifier: string; [field: string]: unknown };
+export type PurchaseResponse = { transactionReceipt: string; transactionIdentifier: string };
+/** `code` "ESKERRORDOMAIN2" when the user cancelled. */
+export type StoreError = { code?: unknown; message?: unknown };
+
+export const PURCHASE_CANCELLED = 'ESKERRORDOMAIN2';
+
+const store = () => nativeModule<InAppUtilsModuleType>('InAppUtils');
+const missing = () => new Error('App Store is not available');
+
+/** No module means no purchases. */
+export function canMakePayments(cb: (allowed: boolean) => void): void {
+  const module = store();
+  if (!module) return cb(false);
+  module.canMakePayments((allowed) => cb(allowed === true));
+}
+
+export function loadProducts(ids: string[], cb: (error: unknown, products: StoreProduct[]) => void): void {
+  const module = store();
+  if (!module) return cb(missing(), []);
+  module.loadProducts(ids, (error, products) => cb(error, Array.isArray(products) ? products : []));
+}
+
+export function purchaseProduct(id: string, cb: (error: unknown, response?: PurchaseResponse) => void): void {
+  const module = store();
+  if (!module) return cb(missing());
+  module.purchaseProduct(id, cb);
+}

@@ -55,6 +55,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Wallet
   WithdrawPage: () => import('../../containers/wallet/WithdrawPage').then((m) => m.WithdrawPage),
   RedPacketsPage: () => import('../../containers/wallet/RedPacketsPage').then((m) => m.RedPacketsPage),
+  // Membership
+  NewMemberPage1: () => import('../../containers/member/NewMemberPage1').then((m) => m.NewMemberPage1),
+  MemberPayResult: () => import('../../containers/member/MemberPayResult').then((m) => m.MemberPayResult),
   CashWithdrawalDetailsPage: () => import('../../containers/wallet/CashWithdrawalDetailsPage').then((m) => m.CashWithdrawalDetailsPage),
   RedBagVideoPage: () => import('../../containers/wallet/RedBagVideoPage').then((m) => m.RedBagVideoPage),
   RedEnvelopesRulesPage: () => import('../../containers/wallet/RedEnvelopesRulesPage').then((m) => m.RedEnvelopesRulesPage),

@@ -13,6 +13,7 @@ import * as channelListReducers from '../../containers/channelList/reducer';
 import { loginReducer } from '../../containers/login/reducer';
 import { HotListReducer } from '../../containers/packageCollection/hotList';
 import { double11PreSaleReducer } from '../../containers/packageTab/actions';
+import { applePayReducer, memberReducer } from '../../containers/member/reducer';
 import { messageReducer } from '../../containers/message/reducer';
 import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
@@ -78,6 +79,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
   mainpageReducer,
   zeroPurchaseReducer,
+  memberReducer: memberReducer as unknown as SliceReducer,
+  applePayReducer: applePayReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

@@ -1,4 +1,5 @@
-// The App Store receipt check: the server credits whatever purchase the receipt proves.
+// The App Store road: the operator's order, and the receipt check by which the server credits
+// whatever purchase the receipt proves.
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 
@@ -18,6 +19,20 @@ const FAILED: CheckResult = { code: -1, message: '购买失败.' };
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const codeOf = (value: unknown): unknown =>
   value && typeof value === 'object' ? (value as { code?: unknown }).code : undefined;
+
+const ORDER_LOADING_TEXT = '获取订单中...';
+
+/**
+ * Makes the operator's order under the overlay. An accepted reply is handed on with the overlay
+ * still up (the caller's next step changes or hides it); a failure hides it first.
+ */
+export function applePayOrder(params: Record<string, unknown>, callback: (value: unknown) => void): void {
+  LoadingUtil.showLoading(ORDER_LOADING_TEXT);
+  ServerApi.applePayOrder({ ...params }).then(callback, (failure: unknown) => {
+    LoadingUtil.dismissLoading();
+    callback(failure);
+  });
+}
 
 /** Calls back with whatever comes back: the accepted reply, or the refused reply or the error. */
 export function applePayConfirm(

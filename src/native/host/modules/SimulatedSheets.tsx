@@ -1,4 +1,5 @@
-// What the simulated SDKs draw themselves: the reward-video clip and the one-click login page.
+// What the simulated SDKs draw themselves: the reward-video clip, the one-click login page and
+// the WeChat cashier.
 // Plain on purpose: they stand for native screens, not for the app's own design.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -52,11 +53,14 @@ export function showRewardClip(seconds: number, onEnd: (watched: boolean) => voi
 
 export type LoginSheetButton = { label: string; testID: string; onPress(): void };
 
-function LoginSheet({ halfScreen, buttons }: { halfScreen: boolean; buttons: LoginSheetButton[] }) {
+type ChoiceSheetProps = { title: string; testID: string; halfScreen: boolean; buttons: LoginSheetButton[] };
+
+/** A native sheet of choices: the one-click login page, WeChat's cashier. */
+function ChoiceSheet({ title, testID, halfScreen, buttons }: ChoiceSheetProps) {
   return (
-    <View style={[styles.sheetCover, halfScreen && styles.sheetCoverHalf]} testID="sim-one-click-login">
+    <View style={[styles.sheetCover, halfScreen && styles.sheetCoverHalf]} testID={testID}>
       <View style={[styles.sheet, halfScreen ? styles.sheetHalf : styles.sheetFull]}>
-        <Text style={styles.sheetTitle}>本机号码 138****0000</Text>
+        <Text style={styles.sheetTitle}>{title}</Text>
         {buttons.map((b) => (
           <Pressable
             key={b.testID}
@@ -77,12 +81,34 @@ let loginSheet: RootSiblings | undefined;
 
 export function showLoginSheet(halfScreen: boolean, buttons: LoginSheetButton[]): void {
   closeLoginSheet();
-  loginSheet = new RootSiblings(<LoginSheet halfScreen={halfScreen} buttons={buttons} />);
+  loginSheet = new RootSiblings(
+    <ChoiceSheet
+      title="本机号码 138****0000"
+      testID="sim-one-click-login"
+      halfScreen={halfScreen}
+      buttons={buttons}
+    />,
+  );
 }
 
 export function closeLoginSheet(): void {
   loginSheet?.destroy();
   loginSheet = undefined;
+}
+
+let cashier: RootSiblings | undefined;
+
+/** WeChat's pay sheet: the merchant's order and its two choices. */
+export function showPayCashier(buttons: LoginSheetButton[]): void {
+  closePayCashier();
+  cashier = new RootSiblings(
+    <ChoiceSheet title="微信支付 · Velmora" testID="sim-wechat-cashier" halfScreen buttons={buttons} />,
+  );
+}
+
+export function closePayCashier(): void {
+  cashier?.destroy();
+  cashier = undefined;
 }
 
 const styles = StyleSheet.create({

@@ -3,10 +3,16 @@
 //   host.setAnswer('WeChat', 'account', 'li-lei')  which WeChat account agrees (its openId follows)
 //   host.setAnswer('WeChat', 'authErrCode', -2)     the user cancels instead
 //   host.installedApps.delete('weixin')             WeChat is not installed
+// Pay opens WeChat's cashier: "支付" first tells WeChat's server (the stand-in) that the prepay
+// is paid, which notifies the operator as WeChat would, then answers "PayReq.Resp" with 0; a
+// refusal there answers -1; "取消" answers -2.
 // A mini program launch is only recorded. A share is recorded and answered at once: accepted
 // while WeChat is installed, refused otherwise, or as tests say:
 //   host.setAnswer('WeChat', 'shareErrCode', -2)   the user cancels in WeChat
+import { closePayCashier, showPayCashier } from './SimulatedSheets';
+import { settings } from '../../../config/settings';
 import { SEND_AUTH_RESP, type WeChatModuleType } from '../../WeChatBridge';
+import { PAY_RESP, type WechatPayRequest, type WeChatPayModuleType } from '../../WeChatPay';
 import type { SimulatedHost } from '../simulatedHost';
 
 const M = 'WeChat';
@@ -24,7 +30,24 @@ export function defineWeChat(host: SimulatedHost): void {
     if (errCode !== 0) throw Object.assign(new Error('用户取消'), { code: errCode });
     return { errCode };
   };
-  const module: Required<WeChatModuleType> = {
+  const answerPay = (errCode: number) => {
+    closePayCashier();
+    host.emit(PAY_RESP, { errCode, type: 5 });
+  };
+  const confirmPaid = async (request: WechatPayRequest) => {
+    try {
+      const reply = await fetch(`${settings.wechatApiBase}/pay/confirm`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(request),
+      });
+      const outcome = (await reply.json()) as { return_code?: unknown };
+      answerPay(outcome.return_code === 'SUCCESS' ? 0 : -1);
+    } catch {
+      answerPay(-1);
+    }
+  };
+  const module: Required<WeChatModuleType & WeChatPayModuleType> = {
     registerApp: (appId: string) => host.answer(M, 'registerApp', appId.length > 0),
     isWXAppInstalled: async () => host.answer(M, 'isWXAppInstalled', installed()),
     sendAuthRequest: async (_scope: string, state: string) => {
@@ -41,6 +64,14 @@ export function defineWeChat(host: SimulatedHost): void {
     launchMiniProgram: () => host.answer(M, 'launchMiniProgram', installed()),
     shareToSession: async () => shareAnswer(),
     shareToTimeline: async () => shareAnswer(),
+    pay: async (request: WechatPayRequest) => {
+      if (!installed()) throw new Error('WeChat is not installed');
+      showPayCashier([
+        { label: '支付', testID: 'sim-wechat-pay', onPress: () => void confirmPaid(request) },
+        { label: '取消', testID: 'sim-wechat-pay-cancel', onPress: () => answerPay(-2) },
+      ]);
+      return true;
+    },
   };
   host.define(M, module);
 }

@@ -1,0 +1,58 @@
+// Buying membership on iOS: the server's App Store plans, the operator's order, the App Store
+// purchase, then the receipt check that stays pending once (2005) before the server credits it
+// (2006) and the payment result opens.
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { navigateTo } from './testPage';
+
+const CHECK_RECEIPT = '/viduz/api/applePay/payCheckNew';
+const CONFIRM = '/viduz/api/applePay/checkPayIsOk';
+
+test.describe('membership by the App Store', () => {
+  test('the purchase is confirmed after one pending answer and opens the payment result', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user, seed } = signedInUser(standIn);
+    await app.open({ platform: 'ios' }, seed);
+    await navigateTo(page, 'NewMemberPage1');
+    await expect(page.getByTestId('member-new-user-offer')).toHaveCount(0);
+    await expect(page.getByTestId('member-free-day')).toHaveCount(0);
+    await page.getByTestId('member-open-sheet').click();
+    const sheet = page.getByTestId('member-purchase-sheet');
+    await expect(sheet.getByTestId('member-plan-2')).toContainText('￥45');
+    await page.screenshot({ path: '.tmp/member-sheet-ios.png' });
+
+    await sheet.getByTestId('member-sheet-pay').click();
+    await expect(page.getByTestId('member-pay-money')).toHaveText('¥ 45');
+    await expect(page.getByTestId('member-pay-validity')).toContainText('有效期至：');
+    expect(standIn.requests.filter((r) => r.path === CHECK_RECEIPT)).toHaveLength(1);
+    const confirms = standIn.requests.filter((r) => r.path === CONFIRM);
+    expect(confirms).toHaveLength(2);
+    expect(user.vipType).toBeGreaterThanOrEqual(0);
+    const purchases = await app.hostCalls('InAppUtils', 'purchaseProduct');
+    expect(purchases.map((c) => c.args[0])).toEqual(['com.velmora.vip.twoyears']);
+  });
+
+  test.describe('App Store refusals end with the sheet open and no receipt sent', () => {
+    for (const [answer, value, text] of [
+      ['purchaseProduct', 'ESKERRORDOMAIN2', '您已取消支付～'],
+      ['loadProducts', 'empty', '加载产品失败'],
+      ['canMakePayments', false, '此设备不允许购买。 请检查设备的限制'],
+    ] as const) {
+      test(`${answer} ${String(value)} → "${text}"`, async ({ app, page, standIn }) => {
+        const { user, seed } = signedInUser(standIn);
+        await app.open({ platform: 'ios' }, seed);
+        await navigateTo(page, 'NewMemberPage1');
+        await app.hostAnswer('InAppUtils', answer, value);
+        await page.getByTestId('member-open-sheet').click();
+        await page.getByTestId('member-purchase-sheet').getByTestId('member-sheet-pay').click();
+        await expect(page.getByText(text, { exact: true })).toBeVisible();
+        await expect(page.getByTestId('member-purchase-sheet')).toBeVisible();
+        expect(standIn.requests.some((r) => r.path === CHECK_RECEIPT)).toBe(false);
+        expect(user.vipType).toBe(-1);
+      });
+    }
+  });
+});

@@ -1,0 +1,68 @@
+// "支付结果": confirms a membership payment that went through, with the amount and the validity
+// the server's re-read record gives. It grants nothing itself; the gift chooser has its place
+// below the payment block once the welfare has earned one.
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getMemberWelfare, getOpenVipGift } from './actions';
+import { yuanText } from './memberPlans';
+import { validityDate } from './memberRecord';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { NavigationBar } from '../../components/NavigationBar';
+import { currentPlatform } from '../../config/settings';
+import { images } from '../../images';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
+import { hasUserInfo } from '../login/userRecord';
+
+/** The welfare state is read again this long after the screen opens. */
+const WELFARE_REFRESH_MS = 1000;
+
+export function validityLine(userData: unknown): string {
+  const date = validityDate(userData);
+  return date ? `会员身份已生效，有效期至：${date}` : '会员身份已生效';
+}
+
+export function MemberPayResult({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const userData = useLoginField('userData');
+  const payMoney = navigation.getParam<unknown>('payMoney', 0);
+  const latest = useLatest(userData);
+
+  useEffect(() => {
+    if (!hasUserInfo(latest.current)) return;
+    const platform = currentPlatform();
+    const timer = setTimeout(() => {
+      void dispatch(getOpenVipGift());
+      void dispatch(getMemberWelfare(platform));
+    }, WELFARE_REFRESH_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, latest]);
+
+  return (
+    <View style={styles.page} testID="member-pay-result">
+      <NavigationBar navigation={navigation} title="支付结果" showLeftImg backStyle={styles.white} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.payBlock}>
+          <Image source={images.pay_success} style={styles.icon} />
+          <Text style={styles.money} testID="member-pay-money">{`¥ ${yuanText(payMoney)}`}</Text>
+          <Text style={styles.congrats}>恭喜你，支付成功啦</Text>
+          <Text style={styles.validity} testID="member-pay-validity">
+            {validityLine(userData)}
+          </Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  white: { backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: scaleSize(30) },
+  payBlock: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: scaleSize(32) },
+  icon: { width: scaleSize(64), height: scaleSize(64) },
+  money: { marginTop: scaleSize(16), fontSize: setSpText(32), fontWeight: 'bold', color: '#333333' },
+  congrats: { marginTop: scaleSize(10), fontSize: setSpText(16), color: '#333333' },
+  validity: { marginTop: scaleSize(8), fontSize: setSpText(13), color: '#999999' },
+});

@@ -1,0 +1,6 @@
+// Narrow reads of the membership slices and the red packets the membership screen counts.
+import type { RootState } from '../../app/store/rootReducer';
+
+export const selectProductInfo = (state: RootState): unknown => state.applePayReducer.productInfo;
+export const selectMemberWelfareInfo = (state: RootState): unknown => state.memberReducer.memberWelfareInfo;
+export const selectUnusedPackets = (state: RootState): unknown => state.redPacketReducer.TypeOneData;

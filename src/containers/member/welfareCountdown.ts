@@ -1,0 +1,62 @@
+// The welfare offer's countdown, computed from its deadline at every tick, so a stopped timer or a
+// jumping clock never shows a wrong time, and an offer that has ended shows zero.
+import { useEffect, useState } from 'react';
+
+import { strTransDate } from '../../utils/dateFormat';
+import { useLatest } from '../login/hooks';
+
+export const ZERO_LEFT_TEXT = '0天 0时 0分 0.0';
+export const COUNTDOWN_TICK_MS = 100;
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+const TENTH_MS = 100;
+
+/** What is left of the offer ending at `overTime` (device local time): max(0, overTime − now). */
+export function welfareLeftMs(overTime: unknown, now: number = Date.now()): number {
+  if (typeof overTime !== 'string' || overTime.trim() === '') return 0;
+  const end = strTransDate(overTime).getTime();
+  return Number.isFinite(end) ? Math.max(0, end - now) : 0;
+}
+
+/** "1天 5时 3分 9.4": the seconds to the nearest tenth, carried up, so they never read 60.0. */
+export function leftTimeText(ms: number): string {
+  if (!Number.isFinite(ms) || ms <= 0) return ZERO_LEFT_TEXT;
+  const rounded = Math.round(ms / TENTH_MS) * TENTH_MS;
+  const days = Math.floor(rounded / DAY_MS);
+  const hours = Math.floor((rounded % DAY_MS) / HOUR_MS);
+  const minutes = Math.floor((rounded % HOUR_MS) / MINUTE_MS);
+  const seconds = ((rounded % MINUTE_MS) / 1000).toFixed(1);
+  return `${days}天 ${hours}时 ${minutes}分 ${seconds}`;
+}
+
+/**
+ * The text of the offer ending at `overTime`, redrawn every 100 ms while it runs. When it is over
+ * (also when it was over from the start) the text is zero, the timer stops and `onEnd` runs once
+ * for that deadline. No deadline: zero text, no timer.
+ */
+export function useWelfareCountdown(overTime: string | null, onEnd: () => void): string {
+  const [text, setText] = useState(() => (overTime ? leftTimeText(welfareLeftMs(overTime)) : ZERO_LEFT_TEXT));
+  const endRef = useLatest(onEnd);
+
+  useEffect(() => {
+    if (!overTime) return;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const tick = (): boolean => {
+      const left = welfareLeftMs(overTime);
+      setText(leftTimeText(left));
+      if (left > 0) return true;
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+      endRef.current();
+      return false;
+    };
+    if (tick()) timer = setInterval(tick, COUNTDOWN_TICK_MS);
+    return () => {
+      if (timer !== undefined) clearInterval(timer);
+    };
+  }, [overTime, endRef]);
+
+  return text;
+}
