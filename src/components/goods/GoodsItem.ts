@@ -1,6 +1,10 @@
 // The goods record of all three marketplaces as the server sends it, and the display record the
 // goods cards build from it. Prices and cashback are yuan, red-packet amounts fen; the server
 // sends numbers or numeric text.
+import { amountText } from '../../utils/fieldText';
+
+/** The cards' amount parser is the app's one amount rule. */
+export { amountText };
 
 /** Marketplace code of a goods record. */
 export type GoodsType = 'tb' | 'jd' | 'pdd';
@@ -114,18 +118,6 @@ export function hasValue<T>(value: T | null | undefined): value is T {
 /** True for a set value that is not zero as a number or numeric text. */
 export function isNonZero(value: Amount | null | undefined): value is Amount {
   return hasValue(value) && Number(value) !== 0;
-}
-
-const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
-
-/**
- * The one amount parser of the cards: the amount as the record holds it when it is a finite
- * number of at least 0 in plain decimals; anything else ("无", NaN, -3, 1e+21) is no amount.
- */
-export function amountText(value: unknown): string | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const text = String(value);
-  return PLAIN_AMOUNT.test(text) ? text : undefined;
 }
 
 /** The text of an amount worth a tag: a valid amount above 0. */
