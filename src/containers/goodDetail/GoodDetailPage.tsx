@@ -36,12 +36,14 @@ import { RuleTipsRow } from './components/RuleTipsRow';
 import { ShopNameRow } from './components/ShopNameRow';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
+import { INVALID_LINK } from '../../app/jump/partnerHandOff';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../utils/JdTradeActions';
 import { countUsage } from '../../native/UsageCounter';
+import { showToast } from '../../native/toast';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -140,6 +142,8 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
       if (link) {
         const userId = userInfoOf(userData)?.userId;
         dispatch(openAppByUrl(link, JSON.stringify(userId ?? null)));
+      } else {
+        showToast(INVALID_LINK);
       }
       dispatch(cleanConversionState());
     },

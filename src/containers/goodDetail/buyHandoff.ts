@@ -9,6 +9,8 @@ import { countUsage } from '../../native/UsageCounter';
 import { useLatest } from '../login/hooks';
 import { hasUserInfo } from '../login/userRecord';
 import { getCouponUrl } from '../../utils/linkUtils';
+import { isWebAddress } from '../../app/jump/partnerHandOff';
+import { isTradeAddressAllowed } from '../../app/jump/jumpTargets';
 import type { DetailGoods } from './components/goodsFields';
 
 /** The tab a Taobao goods came from; flash sales set `flag` while their session has not begun. */
@@ -67,11 +69,17 @@ export function isOwnGoodsReply(reply: unknown, sku: string): boolean {
   return idText(goods.sku) === sku || idText(goods.skuId) === sku;
 }
 
-/** The JD link a conversion reply hands to the JD app, or none. */
+/**
+ * The JD link a conversion reply hands to the JD app, or none. The link is decoded first and
+ * checked after, so an encoded "javascript%3A…" is judged as what it becomes: only a web address
+ * reaches the JD app, like every other trade hand-off.
+ */
 export function jdBuyLink(reply: unknown): string | null {
   if (fieldOf(reply, 'code') !== 2000) return null;
   const url = fieldOf(fieldOf(reply, 'data'), 'url');
-  return typeof url === 'string' && url !== '' ? getCouponUrl(url) : null;
+  if (typeof url !== 'string' || url === '') return null;
+  const link = getCouponUrl(url);
+  return isTradeAddressAllowed(link) && isWebAddress(link) ? link : null;
 }
 
 export type TipState = { visible: boolean; isShare: boolean; data: GoodsTipData | null };
