@@ -70,7 +70,7 @@ export function OrderFindPage({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="order-find-page">
       <NavigationBar navigation={navigation} title="订单找回" showLeftImg style={styles.bar} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.top} onStartShouldSetResponder={() => true} onResponderRelease={Keyboard.dismiss}>

@@ -22,13 +22,14 @@ import { openServiceActivity } from '../../native/CustomerServiceBridge';
 import { showToast } from '../../native/toast';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
-import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { GuessLikeList } from '../search/components/GuessLikeList';
 
 const DETAIL_TYPE = 15;
 const THEME_RED = '#F4333C';
 const NO_BUY_AGAIN = [12, 18];
+const BAR_SIDE = 80;
 
 const selectOrderDetailData = (state: RootState): unknown =>
   (state.orderReducer as { orderDetailData?: unknown }).orderDetailData ?? null;
@@ -140,7 +141,7 @@ export function OrderItemDetailPage({ navigation }: ScreenProps) {
   ) : null;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="order-detail-page">
       <NavigationBar
         navigation={navigation}
         title={fieldText(first?.statusDesc) || '订单详情'}
@@ -151,7 +152,8 @@ export function OrderItemDetailPage({ navigation }: ScreenProps) {
         titleViewContainer={styles.barTitleArea}
         rightText="订单找回"
         rightTextStyle={styles.barRightText}
-        rightTextContainer={styles.barRight}
+        leftTextContainer={[styles.barSide, styles.barLeft]}
+        rightTextContainer={styles.barSide}
         onRightClick={openFind}
       />
       <View style={styles.feed}>
@@ -189,9 +191,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   bar: { backgroundColor: THEME_RED },
   barTitle: { color: '#fff' },
-  // The bar's sides are 50 points wide; the four characters of "订单找回" need more on one line.
-  barTitleArea: { flex: 1, width: undefined },
-  barRight: { width: undefined, paddingHorizontal: scaleSize(12) },
+  // The bar's sides are 50 points wide; the four characters of "订单找回" need more on one line,
+  // so both sides widen alike and the title stays centred.
+  barSide: { width: scaleSize(BAR_SIDE) },
+  // The arrow keeps the place it has on every other bar.
+  barLeft: { justifyContent: 'flex-start' },
+  barTitleArea: { width: screenW - 2 * scaleSize(BAR_SIDE) },
   barRightText: { width: 'auto', color: '#fff' },
   feed: { flex: 1 },
   redBand: {
