@@ -1,7 +1,8 @@
 // A screen that throws while drawing draws a retry view in its own card instead of blanking the
 // whole app: the tab bar, the other cards and the store stay as they are, and the error goes to
-// the app's global error handler like any uncaught one.
-import { Component, type ReactNode } from 'react';
+// the app's global error handler like any uncaught one. Overlays above the screens get a quiet
+// one, so a broken pop-up leaves the app as it was.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DefaultTheme } from '@react-navigation/native';
 
@@ -14,6 +15,8 @@ type Props = {
   children: ReactNode;
   /** Given on a card of the stack: the retry view then offers a way back as well. */
   onBack?: () => void;
+  /** For overlays above the screens: a failed one draws nothing rather than a retry view. */
+  quiet?: boolean;
 };
 
 type State = { failed: boolean };
@@ -25,15 +28,16 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
-  override componentDidCatch(error: unknown): void {
-    handleUncaughtError(error);
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    handleUncaughtError(error, info.componentStack);
   }
 
   private retry = (): void => this.setState({ failed: false });
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { onBack } = this.props;
+    const { onBack, quiet } = this.props;
+    if (quiet) return null;
     return (
       <View style={styles.page} testID="screen-error">
         {onBack ? (

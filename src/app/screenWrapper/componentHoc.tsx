@@ -118,7 +118,7 @@ export function componentHoc(Screen: WrappableScreen): ComponentType<ScreenProps
     }, [getModalByUser, modalByUserData, navigation, showDynamicModal, userData]);
 
     return (
-      <View style={styles.fill}>
+      <View style={styles.fill} testID={`screen-${navigation.state.routeName}`}>
         <ScreenErrorBoundary onBack={isTabRoute(navigation.state.routeName) ? undefined : navigation.goBack}>
           <Component
             {...props}

@@ -1,7 +1,7 @@
 // The goods record of all three marketplaces as the server sends it, and the display record the
 // goods cards build from it. Prices and cashback are yuan, red-packet amounts fen; the server
 // sends numbers or numeric text.
-import { amountText } from '../../utils/fieldText';
+import { amountText, fieldText } from '../../utils/fieldText';
 
 /** The cards' amount parser is the app's one amount rule. */
 export { amountText };
@@ -176,12 +176,12 @@ export function toShowItem(item: GoodsItem, kind: GoodsCardKind, zeroPurchase = 
     presaleDiscountPrice:
       tagAmount(item.presaleDiscountPrice) !== undefined ? (item.presaleDiscountPrice ?? null) : null,
     presaleDeposit: item.presaleDeposit,
-    pict_url: item.cover || '',
-    title: item.title || item.name || '',
+    pict_url: fieldText(item.cover),
+    title: fieldText(item.title) || fieldText(item.name),
     commission: item.commission,
     zk_final_price: struckPrice(item, kind),
     isRecommend: item.isRecommend,
-    logoName: item.logoName || '',
+    logoName: fieldText(item.logoName),
     volume: hasValue(item.volume) ? item.volume : null,
     priceUseGift0,
     priceUseGift1,

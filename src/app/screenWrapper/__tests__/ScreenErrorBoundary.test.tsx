@@ -61,3 +61,14 @@ test('on a card of the stack the retry view offers the way back', () => {
   fireEvent.press(screen.getByTestId('screen-error-back'));
   expect(onBack).toHaveBeenCalledTimes(1);
 });
+
+test('an overlay that throws draws nothing and is reported', () => {
+  render(
+    <ScreenErrorBoundary quiet>
+      <Fragile />
+    </ScreenErrorBoundary>,
+  );
+  expect(screen.queryByText(SCREEN_ERROR_TEXT)).toBeNull();
+  expect(screen.toJSON()).toBeNull();
+  expect(reportCustomErr).toHaveBeenCalledTimes(1);
+});
