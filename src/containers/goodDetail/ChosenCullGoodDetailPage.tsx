@@ -24,7 +24,7 @@ import { setClipboardText } from '../../native/SystemClipboard';
 import { shareText } from '../share/shareActions';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { moneyText } from '../../utils/fieldText';
+import { fieldNumber, moneyText } from '../../utils/fieldText';
 
 const ROUTE = 'ChosenCullGoodDetailPage';
 const TAOBAO_AUTH_NEEDED = 2001;
@@ -86,7 +86,7 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
     reply: tbShopUrl,
     error: tbShopUrlError,
     onReply: (reply) => {
-      if (fieldOf(reply, 'code') !== 2000) return;
+      if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return;
       const part = linkPartAfter(fieldOf(reply, 'data'));
       dispatch(cleanConversionState());
       void handOffToPartner({
@@ -98,7 +98,8 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
       });
     },
     onError: (error) => {
-      if (fieldOf(error, 'code') === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+      if (fieldNumber(fieldOf(error, 'code')) === TAOBAO_AUTH_NEEDED)
+        DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
       dispatch(cleanConversionState());
     },
   });
@@ -111,7 +112,7 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const request = keyRequest.current;
-    if (!request || tbKeyData === request.before || fieldOf(tbKeyData, 'code') !== 2000) return;
+    if (!request || tbKeyData === request.before || fieldNumber(fieldOf(tbKeyData, 'code')) !== 2000) return;
     keyRequest.current = null;
     const key = shownText(fieldOf(tbKeyData, 'data'));
     void setClipboardText(keyShareText(goods, key)).catch(() => undefined);

@@ -47,6 +47,7 @@ import { showToast } from '../../native/toast';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldNumber } from '../../utils/fieldText';
 
 const ROUTE = 'GoodDetailPage';
 const JD_HISTORY_TYPE = 2;
@@ -137,7 +138,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     reply: changeCouponUrl,
     error: changeCouponUrlError,
     onReply: (reply) => {
-      if (fieldOf(reply, 'code') !== 2000) return;
+      if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return;
       const link = jdBuyLink(reply);
       if (link) {
         const userId = userInfoOf(userData)?.userId;
