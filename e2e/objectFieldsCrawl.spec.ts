@@ -1,5 +1,6 @@
-// The goods-detail, collection and order screens, opened while every endpoint answers with object-valued fields: no screen
-// may throw (its retry view would show) and the app never goes white.
+// Every built screen, opened while every endpoint answers with object-valued fields: the app never
+// goes white, and the goods-detail, collection and order screens draw without their retry view.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { EVERY_PATH } from '../server/faults';
@@ -7,8 +8,13 @@ import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { stackRoutes } from './testPage';
 
-/** The goods-detail, collection, footprint and order screens. */
+/** Every route with a screen of its own, as the route table lists them. */
 const ROUTES = [
+  ...readFileSync('src/app/navigation/screens.ts', 'utf8').matchAll(/^\s+(\w+): \(\) =>/gm),
+].map((match) => match[1]);
+
+/** The goods-detail, collection, footprint and order screens draw every field through the one rule. */
+const CHECKED = new Set([
   'GoodDetailPage',
   'GoodDetailTaoBaoPage',
   'GoodDetailPinduoduoPage',
@@ -21,7 +27,7 @@ const ROUTES = [
   'OrderPage',
   'OrderFindPage',
   'OrderItemDetailPage',
-];
+]);
 
 const ODD = { a: 1 };
 const FIELDS = [
@@ -173,13 +179,12 @@ test.describe('object-valued fields on every screen', () => {
         await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
         // A white app has no screen left at all.
         const blank = !(await page.getByTestId(`screen-${route}`).isVisible());
-        const broken = await page.getByTestId(`screen-${route}`).getByTestId('screen-error').count();
-        if (blank || broken > 0) {
+        const broken =
+          CHECKED.has(route) &&
+          (await page.getByTestId(`screen-${route}`).getByTestId('screen-error').count()) > 0;
+        if (blank || broken) {
           const reports = await app.hostCalls('ApmInsight', 'reportCustomErr');
-          const last = String(reports.at(-1)?.args[0] ?? '')
-            .split('\n')
-            .slice(0, 40)
-            .join(' | ');
+          const last = String(reports.at(-1)?.args[0] ?? '').split('\n')[0];
           failed.push(`${route}${blank ? ' (white)' : ''}: ${last}`);
         }
       }
