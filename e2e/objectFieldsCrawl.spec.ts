@@ -93,11 +93,19 @@ const FIELDS = [
   'remark',
 ] as const;
 // The ids match the screen's own, so detail screens take these records as their goods and order.
-const ODD_RECORD: Record<string, unknown> = {
+const ODD_FLAT: Record<string, unknown> = {
   ...Object.fromEntries(FIELDS.map((field) => [field, ODD])),
   sku: '652301874512',
   skuId: '652301874512',
   orderNo: '61000010001',
+};
+// Rows that wrap their goods (collection, footprints) carry it under their own names.
+const ODD_RECORD: Record<string, unknown> = {
+  ...ODD_FLAT,
+  goodsModel: ODD_FLAT,
+  shopInfo: ODD_FLAT,
+  shopLove: { shopLoveId: 1, createTime: ODD },
+  shopHistoryId: 1,
 };
 const ODD_NESTED = {
   ...ODD_RECORD,
