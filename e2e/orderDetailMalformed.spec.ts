@@ -9,6 +9,7 @@ const DETAIL = '/viduz/api/order/findOrderDetail';
 const GROUP = '/viduz/api/user/getShowGroup';
 const TB_LOOKUP = '/viduz/api/tbDtk/detailsNew';
 const JD_LOOKUP = '/viduz/api/jdkpl/detail';
+const ORDER_LIST = '/viduz/api/order/findOrder';
 const JD_SKU = '100012043978';
 
 const orderNoOf = (orderType: number, userId: number, index: number) =>
@@ -198,5 +199,40 @@ test.describe('order detail with malformed replies', () => {
     const card = page.getByTestId('order-detail-card');
     await expect(card).toContainText('联通用户专享 可膨胀至 ¥');
     await expect(card).not.toContainText('NaN');
+  });
+
+  test('an order card with an object amount shows "实付¥" and nothing after it', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed, user } = signedInUser(standIn);
+    standIn.faults.set(ORDER_LIST, {
+      mode: 'custom',
+      times: 1,
+      reply: {
+        code: 2000,
+        data: {
+          list: [
+            {
+              orderNo: orderNoOf(6, user.userId, 0),
+              orderType: 6,
+              shopName: '南极人纯棉四件套',
+              statusDesc: '即将到账',
+              amount: { value: 26.9 },
+              realCommission: '2.15',
+            },
+          ],
+          total: 1,
+        },
+      },
+    });
+    await app.open({}, { ...seed, orderGuideModal: true });
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await navigateTo(page, 'OrderPage');
+    const amounts = page.getByTestId('order-amounts');
+    await expect(amounts).toContainText('返现¥2.15');
+    await expect(amounts).toContainText('实付¥');
+    await expect(amounts).not.toContainText('[object Object]');
   });
 });
