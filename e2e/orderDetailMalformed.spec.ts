@@ -1,7 +1,8 @@
 // The order detail and retrieval screens against malformed, late and oddly typed replies.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { StandInServer } from '../server/app';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { navigateTo, stackRoutes } from './testPage';
 
@@ -17,6 +18,18 @@ const orderNoOf = (orderType: number, userId: number, index: number) =>
 
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
 
+/** The detail request answers these lines once, as the server would send them. */
+function answerDetail(standIn: StandInServer, lines: Record<string, unknown>[]): void {
+  standIn.faults.set(DETAIL, { mode: 'custom', times: 1, reply: { code: 200, data: lines } });
+}
+
+/** Launches signed in and opens the order detail of `orderNo`. */
+async function openDetail(app: AppDriver, page: Page, seed: object, orderNo: string, orderType: number) {
+  await app.open({}, seed as Record<string, unknown>);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo }, orderType });
+}
+
 /** A frame has been drawn after everything the page had already received. */
 const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
 
@@ -29,25 +42,18 @@ test.describe('order detail with malformed replies', () => {
     const { seed, user } = signedInUser(standIn);
     const orderNo = orderNoOf(6, user.userId, 1);
     const odd = { a: 1 };
-    standIn.faults.set(DETAIL, {
-      mode: 'custom',
-      times: 1,
-      reply: {
-        code: 200,
-        data: [
-          {
-            orderNo,
-            orderType: 6,
-            shopName: odd,
-            amount: odd,
-            realCommission: odd,
-            createTime: odd,
-            statusDesc: odd,
-            logoName: '淘宝',
-          },
-        ],
+    answerDetail(standIn, [
+      {
+        orderNo,
+        orderType: 6,
+        shopName: odd,
+        amount: odd,
+        realCommission: odd,
+        createTime: odd,
+        statusDesc: odd,
+        logoName: '淘宝',
       },
-    });
+    ]);
     standIn.faults.set(GROUP, {
       mode: 'custom',
       times: 1,
@@ -56,9 +62,7 @@ test.describe('order detail with malformed replies', () => {
         data: JSON.stringify({ title: odd, subTitle: '每天推送大额券', btnTitle: '立即进群' }),
       },
     });
-    await app.open({}, seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo }, orderType: 6 });
+    await openDetail(app, page, seed, orderNo, 6);
 
     const card = page.getByTestId('order-detail-card');
     await expect(card).toContainText('实付金额');
@@ -84,12 +88,7 @@ test.describe('order detail with malformed replies', () => {
     standIn,
   }) => {
     const { seed, user } = signedInUser(standIn);
-    await app.open({}, seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await navigateTo(page, 'OrderItemDetailPage', {
-      orderDate: { orderNo: orderNoOf(6, user.userId, 1) },
-      orderType: 6,
-    });
+    await openDetail(app, page, seed, orderNoOf(6, user.userId, 1), 6);
     await expect(page.getByTestId('order-detail-card')).toBeVisible();
 
     const find = page.getByTestId('nav-right');
@@ -120,26 +119,17 @@ test.describe('order detail with malformed replies', () => {
   }) => {
     const { seed, user } = signedInUser(standIn);
     const orderNo = orderNoOf(2, user.userId, 0);
-    standIn.faults.set(DETAIL, {
-      mode: 'custom',
-      times: 1,
-      reply: {
-        code: 200,
-        data: [
-          {
-            orderNo,
-            orderType: '2',
-            shopId: JD_SKU,
-            shopName: '伊利安慕希',
-            amount: '59.90',
-            logoName: '京东',
-          },
-        ],
+    answerDetail(standIn, [
+      {
+        orderNo,
+        orderType: '2',
+        shopId: JD_SKU,
+        shopName: '伊利安慕希',
+        amount: '59.90',
+        logoName: '京东',
       },
-    });
-    await app.open({}, seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo }, orderType: 2 });
+    ]);
+    await openDetail(app, page, seed, orderNo, 2);
     await expect(page.getByTestId('order-detail-card')).toContainText('伊利安慕希');
 
     await page.getByText('再次购买', { exact: true }).click();
@@ -151,12 +141,7 @@ test.describe('order detail with malformed replies', () => {
 
   test('a lookup that answers after the user went back opens nothing', async ({ app, page, standIn }) => {
     const { seed, user } = signedInUser(standIn);
-    await app.open({}, seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await navigateTo(page, 'OrderItemDetailPage', {
-      orderDate: { orderNo: orderNoOf(6, user.userId, 1) },
-      orderType: 6,
-    });
+    await openDetail(app, page, seed, orderNoOf(6, user.userId, 1), 6);
     await expect(page.getByTestId('order-detail-card')).toBeVisible();
 
     standIn.faults.set(TB_LOOKUP, { mode: 'late', times: 1, hold: true });
@@ -175,27 +160,18 @@ test.describe('order detail with malformed replies', () => {
   test('an expansion offer with an unreadable amount shows no "NaN"', async ({ app, page, standIn }) => {
     const { seed, user } = signedInUser(standIn);
     const orderNo = orderNoOf(12, user.userId, 1);
-    standIn.faults.set(DETAIL, {
-      mode: 'custom',
-      times: 1,
-      reply: {
-        code: 200,
-        data: [
-          {
-            orderNo,
-            orderType: 12,
-            shopName: '饿了么外卖订单',
-            amount: '32.50',
-            realCommission: '1.30',
-            logoName: '饿了么',
-            other: JSON.stringify({ canExpand: true, afterRealComm: 'abc' }),
-          },
-        ],
+    answerDetail(standIn, [
+      {
+        orderNo,
+        orderType: 12,
+        shopName: '饿了么外卖订单',
+        amount: '32.50',
+        realCommission: '1.30',
+        logoName: '饿了么',
+        other: JSON.stringify({ canExpand: true, afterRealComm: 'abc' }),
       },
-    });
-    await app.open({}, seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo }, orderType: 12 });
+    ]);
+    await openDetail(app, page, seed, orderNo, 12);
     const card = page.getByTestId('order-detail-card');
     await expect(card).toContainText('联通用户专享 可膨胀至 ¥');
     await expect(card).not.toContainText('NaN');
