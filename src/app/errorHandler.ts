@@ -8,8 +8,9 @@ export function stackText(error: unknown): string {
   return String(error instanceof Error ? error.stack : (error as { stack?: unknown } | null)?.stack);
 }
 
-export function handleUncaughtError(error: unknown): void {
-  reportCustomErr(stackText(error));
+/** A drawing error caught by a screen's boundary also reports which components it passed through. */
+export function handleUncaughtError(error: unknown, componentStack?: string | null): void {
+  reportCustomErr(componentStack ? `${stackText(error)}\n${componentStack}` : stackText(error));
 }
 
 export function installErrorHandler(): void {

@@ -25,6 +25,7 @@ import {
   setSpText,
   statusBarHeight,
 } from '../utils/ScreenAdapter';
+import { fieldText } from '../utils/fieldText';
 
 const ROW_HEIGHT = 44;
 const SIDE_WIDTH = 50;
@@ -179,11 +180,11 @@ export function NavigationBar(props: NavigationBarProps) {
     return (
       <View style={[styles.titleArea, props.titleViewContainer]} testID="nav-title-area">
         <Text style={[styles.title, props.titleLayoutStyle]} onPress={props.titlePress} testID="nav-title">
-          {props.title}
+          {fieldText(props.title)}
         </Text>
         {props.secondeTitle ? (
           <Text style={styles.secondTitle} numberOfLines={1}>
-            {props.secondeTitle}
+            {fieldText(props.secondeTitle)}
           </Text>
         ) : null}
       </View>

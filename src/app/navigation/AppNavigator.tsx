@@ -16,6 +16,7 @@ import {
   type RouteName,
   type TabRouteName,
 } from './routeNames';
+import { recordKeyOf } from './recordParams';
 import { loaderFor } from './screens';
 import { screenFromLoader } from './screenChunks';
 import type { ScreenComponent } from './screenTypes';
@@ -45,7 +46,7 @@ function wrapScreen(Screen: ScreenComponent): ComponentType<RNProps> {
       () => createNavigationHandle(navigation, route, stackKey),
       [navigation, route, stackKey],
     );
-    return <WrappedScreen navigation={handle} />;
+    return <WrappedScreen key={recordKeyOf(route.name, route.params)} navigation={handle} />;
   }
   return RoutedScreen;
 }

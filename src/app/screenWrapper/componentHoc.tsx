@@ -8,9 +8,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { actionModalByUser, type ModalByUserParams } from './actions';
 import { showConvertModal } from './clipboardPopup';
 import { queueFirstAllowed, routePopWins } from './popWin';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { selectModalByUserData, selectUserData } from './selectors';
 import { CustomModalByUser } from '../dynamicModal/CustomModalByUser';
 import { ModalPriority } from '../modal/ModalPriorityQueue';
+import { isTabRoute } from '../navigation/routeNames';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { SidebarIcons } from '../sidebar/SidebarIcons';
 import { isRecord, signedInUser, type JumpUserData } from '../../utils/jumpData';
@@ -116,13 +118,15 @@ export function componentHoc(Screen: WrappableScreen): ComponentType<ScreenProps
     }, [getModalByUser, modalByUserData, navigation, showDynamicModal, userData]);
 
     return (
-      <View style={styles.fill}>
-        <Component
-          {...props}
-          userData={userData}
-          modalByUserData={modalByUserData}
-          getModalByUser={getModalByUser}
-        />
+      <View style={styles.fill} testID={`screen-${navigation.state.routeName}`}>
+        <ScreenErrorBoundary onBack={isTabRoute(navigation.state.routeName) ? undefined : navigation.goBack}>
+          <Component
+            {...props}
+            userData={userData}
+            modalByUserData={modalByUserData}
+            getModalByUser={getModalByUser}
+          />
+        </ScreenErrorBoundary>
         <SidebarIcons navigation={navigation} />
       </View>
     );

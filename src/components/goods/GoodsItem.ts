@@ -1,6 +1,10 @@
 // The goods record of all three marketplaces as the server sends it, and the display record the
 // goods cards build from it. Prices and cashback are yuan, red-packet amounts fen; the server
 // sends numbers or numeric text.
+import { amountText, fieldText } from '../../utils/fieldText';
+
+/** The cards' amount parser is the app's one amount rule. */
+export { amountText };
 
 /** Marketplace code of a goods record. */
 export type GoodsType = 'tb' | 'jd' | 'pdd';
@@ -116,18 +120,6 @@ export function isNonZero(value: Amount | null | undefined): value is Amount {
   return hasValue(value) && Number(value) !== 0;
 }
 
-const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
-
-/**
- * The one amount parser of the cards: the amount as the record holds it when it is a finite
- * number of at least 0 in plain decimals; anything else ("无", NaN, -3, 1e+21) is no amount.
- */
-export function amountText(value: unknown): string | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  const text = String(value);
-  return PLAIN_AMOUNT.test(text) ? text : undefined;
-}
-
 /** The text of an amount worth a tag: a valid amount above 0. */
 export function tagAmount(value: unknown): string | undefined {
   const text = amountText(value);
@@ -184,12 +176,12 @@ export function toShowItem(item: GoodsItem, kind: GoodsCardKind, zeroPurchase = 
     presaleDiscountPrice:
       tagAmount(item.presaleDiscountPrice) !== undefined ? (item.presaleDiscountPrice ?? null) : null,
     presaleDeposit: item.presaleDeposit,
-    pict_url: item.cover || '',
-    title: item.title || item.name || '',
+    pict_url: fieldText(item.cover),
+    title: fieldText(item.title) || fieldText(item.name),
     commission: item.commission,
     zk_final_price: struckPrice(item, kind),
     isRecommend: item.isRecommend,
-    logoName: item.logoName || '',
+    logoName: fieldText(item.logoName),
     volume: hasValue(item.volume) ? item.volume : null,
     priceUseGift0,
     priceUseGift1,

@@ -12,6 +12,7 @@ import {
 import { goodDetailsImages } from '../../images/goodDetails';
 import { images } from '../../images';
 import { searchImages } from '../../images/search';
+import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LinearGradientView } from '../LinearGradientView';
 import { amountText, hasValue, isNonZero, tagAmount, type GoodsItem, type ShowItem } from './GoodsItem';
@@ -24,7 +25,7 @@ const THIN_SPACE = '\u2009';
 const FEN_PER_YUAN = 100;
 
 /** Counts print as the record holds them; a missing one prints nothing. */
-export const print = (value: Printable): string => (hasValue(value) ? String(value) : '');
+export const print = (value: Printable): string => fieldText(value);
 
 /** Amounts print as the record holds them; a missing or malformed one prints nothing. */
 const printAmount = (value: Printable): string => amountText(value) ?? '';

@@ -16,6 +16,7 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import { hasDiscountBadge, hasValue, type GoodsItem } from '../../components/goods/GoodsItem';
 import { images } from '../../images';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText, hasFieldText } from '../../utils/fieldText';
 
 const RED = '#F0243B';
 const GREY = '#999999';
@@ -43,7 +44,10 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
       testID={`jd-banner-row-${id}`}
     >
       <View>
-        <Image source={item.cover ? { uri: item.cover } : images.default_img} style={styles.picture} />
+        <Image
+          source={hasFieldText(item.cover) ? { uri: fieldText(item.cover) } : images.default_img}
+          style={styles.picture}
+        />
         {hasDiscountBadge(item) ? (
           <ImageBackground source={images.sixAngle} style={styles.badge} testID="discount-badge">
             <Text style={styles.badgeWhole}>{whole}</Text>
@@ -56,9 +60,9 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
       </View>
       <View style={styles.body}>
         <View style={styles.titleLine}>
-          {item.logoName ? <Text style={styles.logo}>{item.logoName}</Text> : null}
+          {hasFieldText(item.logoName) ? <Text style={styles.logo}>{fieldText(item.logoName)}</Text> : null}
           <Text style={styles.title} numberOfLines={1}>
-            {item.name || item.skuName || item.title || ''}
+            {fieldText(item.name) || fieldText(item.skuName) || fieldText(item.title)}
           </Text>
         </View>
         <View style={[styles.tagLine, !redPacket && styles.tagLineAlone]}>

@@ -6,6 +6,7 @@ import { hasValue, isNonZero, type GoodsItem } from '../../components/goods/Good
 import { giftTagOf, priceParts, printed } from '../history/footprintRules';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { config, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { moneyText } from '../../utils/fieldText';
 
 type Props = { item: GoodsItem; index: number; goToDetail: (item: GoodsItem) => void };
 
@@ -21,13 +22,13 @@ function BrandGoodsItemView({ item, index, goToDetail }: Props) {
       testID={`brand-goods-${index}`}
     >
       {item.cover ? (
-        <Image source={{ uri: item.cover }} style={styles.cover} />
+        <Image source={{ uri: printed(item.cover) }} style={styles.cover} />
       ) : (
         <View style={styles.cover} />
       )}
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1}>
-          {item.name || item.title || ''}
+          {printed(item.name) || printed(item.title)}
         </Text>
         <View style={styles.badges}>
           {gift ? <Text style={[styles.badge, styles.gift]}>{gift}</Text> : null}
@@ -37,10 +38,10 @@ function BrandGoodsItemView({ item, index, goToDetail }: Props) {
               style={styles.coupon}
               imageStyle={styles.fill}
             >
-              <Text style={styles.couponText}>{`券${printed(item.couponAmount)}`}</Text>
+              <Text style={styles.couponText}>{`券${moneyText(item.couponAmount)}`}</Text>
             </ImageBackground>
           ) : null}
-          <Text style={[styles.badge, styles.cashback]}>{`会员返${printed(item.commission)}`}</Text>
+          <Text style={[styles.badge, styles.cashback]}>{`会员返${moneyText(item.commission)}`}</Text>
         </View>
         {hasValue(item.priceUseGift) ? (
           <View style={styles.priceRow}>
@@ -55,7 +56,7 @@ function BrandGoodsItemView({ item, index, goToDetail }: Props) {
         <View style={styles.lastRow}>
           <Image source={tmall ? goodDetailsImages.TBIconTm : goodDetailsImages.TBIcon} style={styles.icon} />
           <Text style={[styles.grey, styles.flex]} numberOfLines={1}>
-            {`¥${printed(item.wlPrice)} ${printed(item.logoName)}商场价`}
+            {`¥${moneyText(item.wlPrice)} ${printed(item.logoName)}商场价`}
           </Text>
           <Text style={styles.grey}>{`已售${printed(item.volume)}`}</Text>
         </View>

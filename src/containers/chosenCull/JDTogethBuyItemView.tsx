@@ -25,14 +25,17 @@ export function jdImageUri(imageUrl: unknown): string | undefined {
   return path ? `${settings.jdImageBase}/n1/${path.replace(/^\/+/, '')}` : undefined;
 }
 
-type Props = { item: JDTogethBuyGoods; navigation: Pick<NavigationHandle, 'navigate'> };
+type Props = { item: JDTogethBuyGoods; navigation: Pick<NavigationHandle, 'navigate' | 'isFocused'> };
 
 export function JDTogethBuyItemView({ item, navigation }: Props) {
   const open = () => {
     ServerApi.getJDGoodDetailById({ skuId: item.skuId }).then(
       (reply) => {
         const detail = (reply as { data?: unknown } | null)?.data;
-        if (detail && typeof detail === 'object') navigation.navigate('GoodDetailPage', { detail });
+        // Opens only while the list that asked is still in front.
+        if (detail && typeof detail === 'object' && navigation.isFocused()) {
+          navigation.navigate('GoodDetailPage', { detail });
+        }
       },
       () => undefined,
     );

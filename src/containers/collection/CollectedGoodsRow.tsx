@@ -7,13 +7,13 @@ import { SelectMark } from './SelectMark';
 import {
   marketOf,
   marketPriceOf,
-  printed,
   priceText,
   tagsOf,
   type CollectedGoods,
   type MarketIcon,
 } from './collectionRules';
 import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const ICON_PATHS: Record<MarketIcon, string> = {
@@ -51,10 +51,10 @@ function CollectedGoodsRowView({
       testID={`collected-row-${index}`}
     >
       {isEdit ? <SelectMark selected={isSelect} testID={`collected-mark-${index}`} /> : null}
-      <Image source={{ uri: printed(goods.cover) || undefined }} style={styles.cover} />
+      <Image source={{ uri: fieldText(goods.cover) || undefined }} style={styles.cover} />
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2}>
-          {printed(goods.name)}
+          {fieldText(goods.name)}
         </Text>
         <View style={styles.priceLine}>
           <Text style={styles.price}>{priceText(goods.priceUseGift)}</Text>
@@ -84,7 +84,7 @@ function CollectedGoodsRowView({
         {isEdit ? null : (
           <View style={styles.bottomLine}>
             <Text style={styles.time} numberOfLines={1}>
-              收藏时间：{printed(entry.shopLove.createTime)}
+              收藏时间：{fieldText(entry.shopLove.createTime)}
             </Text>
             <View style={styles.tags}>
               {tags.map((tag) => (

@@ -12,7 +12,6 @@ import {
   collectionEndRule,
   detailRouteOf,
   isAllSelected,
-  printed,
   tabOf,
   type CollectedGoods,
   type CollectionTab,
@@ -26,14 +25,16 @@ import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const NOTHING_TICKED = '请选择要取消收藏的商品';
 const DELETING = '删除中...';
 const TAB_ROUTES = collectionCategory.map((tab, index) => ({ key: String(index), title: tab.name }));
 
-const idOf = (entry: CollectedGoods): string => printed(entry.shopLove.shopLoveId);
+const idOf = (entry: CollectedGoods): string => fieldText(entry.shopLove.shopLoveId);
 
 /** One page of the tab's collection; a reply without a list counts as a failed page. */
 export function fetchCollectionPage(type: number, page: number): Promise<PageReply<CollectedGoods>> {
@@ -67,15 +68,21 @@ export function CollectionPage({ navigation }: ScreenProps) {
   const [cleared, setCleared] = useState(false);
   const [total, setTotal] = useState<number | undefined>(undefined);
   const deleting = useRef(false);
+  // The paged list takes only the reply of its latest request; the told total goes with it.
+  const [latestPage] = useState(() => new LatestRequest());
 
   const fetchPage = useCallback(
-    (page: number) =>
-      fetchCollectionPage(tab.current.type, page).then((reply) => {
-        setTotal(knownTotal(reply.total));
-        setCleared(false);
+    (page: number) => {
+      const requestId = latestPage.begin();
+      return fetchCollectionPage(tab.current.type, page).then((reply) => {
+        if (latestPage.isLatest(requestId)) {
+          setTotal(knownTotal(reply.total));
+          setCleared(false);
+        }
         return reply;
-      }),
-    [],
+      });
+    },
+    [latestPage],
   );
   const { listRef, items, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList<CollectedGoods>(
     fetchPage,
@@ -142,14 +149,14 @@ export function CollectionPage({ navigation }: ScreenProps) {
 
   const onSimilar = (entry: CollectedGoods): void => {
     navigation.navigate('FindSimilarPage', { detail: entry.shopInfo });
-    onEventWhitParams('My_Collect_SimilarBtn', { sku: printed(entry.shopInfo.skuId) });
+    onEventWhitParams('My_Collect_SimilarBtn', { sku: fieldText(entry.shopInfo.skuId) });
   };
 
   const deleteTicked = (entries: CollectedGoods[]): Promise<void> =>
     Promise.all(
       entries.map((entry) =>
         ServerApi.deleteCollection({ loveId: entry.shopLove.shopLoveId }).then(
-          () => onEventWhitParams('My_Collect_Delete', { sku: printed(entry.shopInfo.skuId) }),
+          () => onEventWhitParams('My_Collect_Delete', { sku: fieldText(entry.shopInfo.skuId) }),
           () => undefined,
         ),
       ),
@@ -184,10 +191,8 @@ export function CollectionPage({ navigation }: ScreenProps) {
         navigationState={{ index: tabIndex, routes: TAB_ROUTES }}
         style={styles.tabBar}
         tabStyle={styles.pill}
+        // A tap reaches the bar's jump once; one tab change asks for one page.
         jumpTo={(key) => onChangeTab(Number(key))}
-        onTabPress={(index) => {
-          if (index !== tabIndex) onChangeTab(index);
-        }}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 // What the collection screen works out from its tabs and its entries: the marketplace of a tab,
 // the price and label texts of a row, its tags, the end of the list and the select-all rule.
 import type { EndRule } from '../../components/pagedList';
+import { fenText, fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
 
 export const COLLECTION_PAGE_SIZE = 8;
 
@@ -23,9 +24,6 @@ export type CollectedGoods = { shopInfo: ShopInfo; shopLove: ShopLove };
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-export const printed = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The entries of a list reply; malformed entries are left out rather than drawn half. */
 export function collectedOf(data: unknown): CollectedGoods[] {
   if (!Array.isArray(data)) return [];
@@ -38,18 +36,22 @@ export function collectedOf(data: unknown): CollectedGoods[] {
 /** The list ends once the page reaches the told total ÷ 8; a reply without a total ends it too. */
 export const collectionEndRule: EndRule = ({ page, pageSize, total }) => page >= (total ?? 0) / pageSize;
 
-/** "¥20.0" for 20, "¥19.9" for 19.9, "¥12.05" for 12.05: the decimals as the number's text has them. */
+/**
+ * "¥20.0" for 20, "¥19.9" for 19.9, "¥12.05" for 12.05: the decimals as the number's text has them.
+ * A price that is no amount shows "¥" alone, never a price of 0.
+ */
 export function priceText(priceUseGift: unknown): string {
-  const text = printed(priceUseGift);
+  const text = moneyText(priceUseGift);
+  if (text === '') return '¥';
   const [whole, decimals] = text.split('.');
-  return `¥${whole || '0'}.${decimals || '0'}`;
+  return `¥${whole}.${decimals || '0'}`;
 }
 
 export type MarketIcon = 'tb' | 'jd' | 'pdd' | 'tmall';
 
 /** The marketplace icon and the label of the second price line, by `logoName`. */
 export function marketOf(logoName: unknown): { icon: MarketIcon; label: string } {
-  const name = printed(logoName);
+  const name = fieldText(logoName);
   if (name === '淘宝') return { icon: 'tb', label: '淘宝商城价' };
   if (name === '京东自营' || name === '京东正品') return { icon: 'jd', label: '京东商城价' };
   if (name === '拼多多') return { icon: 'pdd', label: '拼多多商城价' };
@@ -58,25 +60,26 @@ export function marketOf(logoName: unknown): { icon: MarketIcon; label: string }
 
 /** The marketplace price: the group price for group goods, else the list price. */
 export const marketPriceOf = (goods: ShopInfo): string =>
-  `¥${printed(Number(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice)}`;
+  `¥${moneyText(fieldNumber(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice)}`;
 
 /** Red packet (fen shown in yuan), coupon (when not 0) and cashback, in that order. */
 export function tagsOf(goods: ShopInfo): string[] {
   const tags: string[] = [];
   const gift = goods.gift;
-  if (isRecord(gift)) {
-    const money = Number(gift.money);
-    if (Number.isFinite(money)) tags.push(`${money / 100}元红包`);
-  }
-  const coupon = printed(goods.couponAmount);
+  const redPacket = isRecord(gift) ? fenText(gift.money) : '';
+  if (redPacket !== '') tags.push(`${redPacket}元红包`);
+  const coupon = moneyText(goods.couponAmount);
   if (coupon !== '' && Number(coupon) !== 0) tags.push(`${coupon}元券`);
-  tags.push(`会员返${printed(goods.commission)}`);
+  tags.push(`会员返${moneyText(goods.commission)}`);
   return tags;
 }
 
-/** Select-all turns on by ticking only when every collected goods of the tab is loaded and ticked. */
+/**
+ * Select-all turns on by ticking only when every collected goods of the tab is loaded and ticked;
+ * nothing ticked is never all, whatever total was told.
+ */
 export const isAllSelected = (selectedCount: number, total: number | undefined): boolean =>
-  total !== undefined && selectedCount === total;
+  total !== undefined && selectedCount > 0 && selectedCount === total;
 
 /** The detail route of a collected goods by its marketplace. */
 export function detailRouteOf(

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, View } from 'react-native';
 
+import { isSuccess, type ApiReply } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
@@ -14,7 +15,7 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { usePagedList } from '../../components/usePagedList';
 import { cdnUrl } from '../../utils/cdnBases';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { printed } from '../collection/collectionRules';
+import { fieldText as printed, moneyText } from '../../utils/fieldText';
 import { SearchEvents } from '../search/searchEvents';
 
 export const SIMILAR_PAGE_SIZE = 8;
@@ -34,9 +35,18 @@ export function similarPageOf(reply: unknown): PageReply<GoodsItem> {
   return { items: Array.isArray(data) ? (data.filter(isRecord) as GoodsItem[]) : [] };
 }
 
+/**
+ * A success reply without data comes back as a failed call; like a page without goods it means
+ * there are no more. Every other failure stays a failure, with its retry.
+ */
+export function endWithoutData(error: unknown): PageReply<GoodsItem> {
+  if (isRecord(error) && !(error instanceof Error) && isSuccess(error as ApiReply)) return { items: [] };
+  throw error;
+}
+
 /** The price cut at its point: 19 → ["19", "0"], 19.9 → ["19", "9"]. */
 export function similarPriceParts(price: unknown): [string, string] {
-  const [whole, decimals] = printed(price).split('.');
+  const [whole, decimals] = moneyText(price).split('.');
   return [whole || '0', decimals || '0'];
 }
 
@@ -46,7 +56,10 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
 
   const fetchPage = useCallback(
     (page: number) =>
-      ServerApi.getTBRelatedRecomm({ pageNo: page, pageSize: SIMILAR_PAGE_SIZE, skuId }).then(similarPageOf),
+      ServerApi.getTBRelatedRecomm({ pageNo: page, pageSize: SIMILAR_PAGE_SIZE, skuId }).then(
+        similarPageOf,
+        endWithoutData,
+      ),
     [skuId],
   );
   const { listRef, items, loadFirstPage, loadNextPage } = usePagedList<GoodsItem>(
@@ -60,7 +73,11 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
   }, [loadFirstPage]);
 
   const searchMore = (): void => {
-    const params = { initialPage: TAOBAO_TAB, convertClipboardStr: detail.name ?? '', isAutoFouces: false };
+    const params = {
+      initialPage: TAOBAO_TAB,
+      convertClipboardStr: printed(detail.name),
+      isAutoFouces: false,
+    };
     navigation.navigate('SearchPage', params);
     DeviceEventEmitter.emit(SearchEvents.params, params);
   };
@@ -72,7 +89,7 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
         <Image source={{ uri: printed(detail.cover) }} style={styles.cover} />
         <View style={styles.goodsText}>
           <Text style={styles.name} numberOfLines={2}>
-            {detail.name}
+            {printed(detail.name)}
           </Text>
           <Text style={styles.price} testID="similar-price">
             {'¥ '}

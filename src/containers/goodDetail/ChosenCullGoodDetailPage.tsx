@@ -24,6 +24,7 @@ import { setClipboardText } from '../../native/SystemClipboard';
 import { shareText } from '../share/shareActions';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldNumber, moneyText } from '../../utils/fieldText';
 
 const ROUTE = 'ChosenCullGoodDetailPage';
 const TAOBAO_AUTH_NEEDED = 2001;
@@ -36,7 +37,7 @@ export const isTmall = (goods: DetailGoods): boolean => goods.user_type === 1 ||
 /** The key's share text, as copied and as sent to WeChat. */
 export function keyShareText(goods: DetailGoods, key: string): string {
   return (
-    `${shownText(goods.name)}\n【在售价】¥${shownText(goods.wlPrice)}\n【券后价】¥${shownText(goods.priceAfterCoupon)}` +
+    `${shownText(goods.name)}\n【在售价】¥${moneyText(goods.wlPrice)}\n【券后价】¥${moneyText(goods.priceAfterCoupon)}` +
     `\n${'-'.repeat(15)}\n😍😍😍😍😍\n復製，🔑${key}🔑，咑閞【👉陶寶👈】即可查看并下单`
   );
 }
@@ -85,7 +86,7 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
     reply: tbShopUrl,
     error: tbShopUrlError,
     onReply: (reply) => {
-      if (fieldOf(reply, 'code') !== 2000) return;
+      if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return;
       const part = linkPartAfter(fieldOf(reply, 'data'));
       dispatch(cleanConversionState());
       void handOffToPartner({
@@ -97,7 +98,8 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
       });
     },
     onError: (error) => {
-      if (fieldOf(error, 'code') === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+      if (fieldNumber(fieldOf(error, 'code')) === TAOBAO_AUTH_NEEDED)
+        DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
       dispatch(cleanConversionState());
     },
   });
@@ -110,7 +112,7 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const request = keyRequest.current;
-    if (!request || tbKeyData === request.before || fieldOf(tbKeyData, 'code') !== 2000) return;
+    if (!request || tbKeyData === request.before || fieldNumber(fieldOf(tbKeyData, 'code')) !== 2000) return;
     keyRequest.current = null;
     const key = shownText(fieldOf(tbKeyData, 'data'));
     void setClipboardText(keyShareText(goods, key)).catch(() => undefined);
@@ -127,10 +129,10 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
       <ScrollView style={styles.body} testID="chosen-detail">
         <MeasuredCarousel goods={goods} />
         <View style={styles.card}>
-          <Text style={styles.mall}>官网价¥{shownText(goods.wlPrice)}</Text>
+          <Text style={styles.mall}>官网价¥{moneyText(goods.wlPrice)}</Text>
           <TagTitleText tag={tag} content={shownText(goods.name)} />
           <Text style={styles.hand}>
-            到手约<Text style={styles.price}>¥{shownText(goods.priceUseGift)}</Text>
+            到手约<Text style={styles.price}>¥{moneyText(goods.priceUseGift)}</Text>
           </Text>
         </View>
         <GoodsWelfareBlock goodsDetail={goods} gotoApp={gotoTaoBaoApp} />
@@ -195,8 +197,8 @@ export function TaobaoKeyShareModal({ dataFormat, tbkKey, shareFriends, closeMod
           <Text numberOfLines={2} style={styles.keyLine}>
             {shownText(dataFormat.name)}
           </Text>
-          <Text style={styles.keyLine}>【在售价】¥{shownText(dataFormat.wlPrice)}</Text>
-          <Text style={styles.keyLine}>【券后价】¥{shownText(dataFormat.priceAfterCoupon)}</Text>
+          <Text style={styles.keyLine}>【在售价】¥{moneyText(dataFormat.wlPrice)}</Text>
+          <Text style={styles.keyLine}>【券后价】¥{moneyText(dataFormat.priceAfterCoupon)}</Text>
           <Text style={styles.keyLine}>---------</Text>
           <Text style={styles.keyLine}>😍😍😍😍😍</Text>
           <Text style={styles.keyLine}>復製，🔑{tbkKey}🔑，咑閞【👉陶寶👈】即可查看并下单</Text>
@@ -211,7 +213,7 @@ export function TaobaoKeyShareModal({ dataFormat, tbkKey, shareFriends, closeMod
           </Text>
           <Text style={styles.keyNote}>
             <Text style={styles.warn}>温馨提示：</Text>好友复制你这条淘口令下单，你能赚约
-            {shownText(dataFormat.commission)}元/单哦～
+            {moneyText(dataFormat.commission)}元/单哦～
           </Text>
           <TouchableOpacity
             style={styles.keyButton}

@@ -36,15 +36,18 @@ import { RuleTipsRow } from './components/RuleTipsRow';
 import { ShopNameRow } from './components/ShopNameRow';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
+import { INVALID_LINK } from '../../app/jump/partnerHandOff';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../utils/JdTradeActions';
 import { countUsage } from '../../native/UsageCounter';
+import { showToast } from '../../native/toast';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldNumber } from '../../utils/fieldText';
 
 const ROUTE = 'GoodDetailPage';
 const JD_HISTORY_TYPE = 2;
@@ -135,11 +138,13 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     reply: changeCouponUrl,
     error: changeCouponUrlError,
     onReply: (reply) => {
-      if (fieldOf(reply, 'code') !== 2000) return;
+      if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return;
       const link = jdBuyLink(reply);
       if (link) {
         const userId = userInfoOf(userData)?.userId;
         dispatch(openAppByUrl(link, JSON.stringify(userId ?? null)));
+      } else {
+        showToast(INVALID_LINK);
       }
       dispatch(cleanConversionState());
     },

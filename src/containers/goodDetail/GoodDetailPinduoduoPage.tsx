@@ -39,6 +39,7 @@ import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
 import { hasUserInfo } from '../login/userRecord';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldNumber } from '../../utils/fieldText';
 
 const ROUTE = 'GoodDetailPinduoduoPage';
 const PDD_HISTORY_TYPE = 4;
@@ -126,7 +127,7 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
     reply: pddShopUrl,
     error: pddShopUrlError,
     onReply: (reply) => {
-      if (fieldOf(reply, 'code') !== 2000) return;
+      if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return;
       dispatch(cleanConversionState());
       void openPddLinks(reply, (url) => openWebPage(navigation, { url }));
     },
@@ -147,7 +148,7 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
   useEffect(() => {
     ServerApi.getPDDDetail({ skuId: skuOf(params.detail) }).then(
       (reply) => {
-        const data = reply.code === 2000 ? reply.data : undefined;
+        const data = fieldNumber(reply.code) === 2000 ? reply.data : undefined;
         if (!mounted.current || typeof data !== 'object' || data === null) return;
         const record = data as DetailGoods;
         takeCarousel(carouselOf(record));

@@ -57,6 +57,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldNumber } from '../../utils/fieldText';
 
 const ROUTE = 'GoodDetailTaoBaoPage';
 const TAOBAO_HISTORY_TYPE = 6;
@@ -181,12 +182,14 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
     ServerApi.getTBGoodUrl({ url: record.couponUrl, hideToast: true })
       .then(
         () => {
-          if (!mounted.current) return;
+          // Opens only while this goods is still the screen in front.
+          if (!mounted.current || !navigation.isFocused()) return;
           dispatch(cleanConversionState());
           navigation.push('JDShareGoodsEarning', { detail: record });
         },
         (error: unknown) => {
-          if (fieldOf(error, 'code') === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+          if (fieldNumber(fieldOf(error, 'code')) === TAOBAO_AUTH_NEEDED)
+            DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
         },
       )
       .finally(() => LoadingUtil.dismissLoading());
@@ -196,13 +199,13 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
     reply: tbShopUrl,
     error: tbShopUrlError,
     onReply: (reply) => {
-      if (fieldOf(reply, 'code') !== 2000) return;
+      if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return;
       if (params.category?.flag) showToast(sessionToast(params.category.name));
       else handOffLinkPart(fieldOf(reply, 'data'), (part) => dispatch(openTaobaoByUrl(`https://${part}`)));
       dispatch(cleanConversionState());
     },
     onError: (error) => {
-      if (fieldOf(error, 'code') !== TAOBAO_AUTH_NEEDED) return;
+      if (fieldNumber(fieldOf(error, 'code')) !== TAOBAO_AUTH_NEEDED) return;
       setTimeout(() => DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT), 0);
       dispatch(cleanConversionState());
     },

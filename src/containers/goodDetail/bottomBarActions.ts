@@ -7,6 +7,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { openTaobaoAppByCode } from '../../native/AliTradeBridge';
 import type { DetailGoods } from './components/goodsFields';
+import { fieldNumber } from '../../utils/fieldText';
 
 export const AUTH_TAOBAO_EVENT = 'authTaobaoModal';
 const COLLECTION_OK = 2000;
@@ -47,7 +48,7 @@ export function fallbackFlRate(goods: DetailGoods): string | undefined {
 
 export type CollectionRequest = { userId: unknown; skuId: string; type: number };
 
-const isOk = (reply: unknown): boolean => fieldOf(reply, 'code') === COLLECTION_OK;
+const isOk = (reply: unknown): boolean => fieldNumber(fieldOf(reply, 'code')) === COLLECTION_OK;
 
 /** Whether the server has the goods in the user's collection; false on any failure. */
 export function checkCollected(request: CollectionRequest): Promise<boolean> {
@@ -91,7 +92,8 @@ export async function taobaoCartHandOff(goods: DetailGoods, code: unknown): Prom
       }),
     );
   } catch (error) {
-    if (fieldOf(error, 'code') === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+    if (fieldNumber(fieldOf(error, 'code')) === TAOBAO_AUTH_NEEDED)
+      DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
   } finally {
     LoadingUtil.dismissLoading();
   }

@@ -9,7 +9,10 @@ import { countUsage } from '../../native/UsageCounter';
 import { useLatest } from '../login/hooks';
 import { hasUserInfo } from '../login/userRecord';
 import { getCouponUrl } from '../../utils/linkUtils';
+import { isWebAddress } from '../../app/jump/partnerHandOff';
+import { isTradeAddressAllowed } from '../../app/jump/jumpTargets';
 import type { DetailGoods } from './components/goodsFields';
+import { fieldNumber } from '../../utils/fieldText';
 
 /** The tab a Taobao goods came from; flash sales set `flag` while their session has not begun. */
 export type GoodsCategory = { name?: string; flag?: boolean };
@@ -60,18 +63,24 @@ export function skuOf(goods: DetailGoods | null | undefined): string {
 
 /** Whether a goods lookup reply carries this screen's goods (ids compared as text). */
 export function isOwnGoodsReply(reply: unknown, sku: string): boolean {
-  if (fieldOf(reply, 'code') !== 2000) return false;
+  if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return false;
   const data = fieldOf(reply, 'data');
   if (typeof data !== 'object' || data === null || sku === '') return false;
   const goods = data as DetailGoods;
   return idText(goods.sku) === sku || idText(goods.skuId) === sku;
 }
 
-/** The JD link a conversion reply hands to the JD app, or none. */
+/**
+ * The JD link a conversion reply hands to the JD app, or none. The link is decoded first and
+ * checked after, so an encoded "javascript%3A…" is judged as what it becomes: only a web address
+ * reaches the JD app, like every other trade hand-off.
+ */
 export function jdBuyLink(reply: unknown): string | null {
-  if (fieldOf(reply, 'code') !== 2000) return null;
+  if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return null;
   const url = fieldOf(fieldOf(reply, 'data'), 'url');
-  return typeof url === 'string' && url !== '' ? getCouponUrl(url) : null;
+  if (typeof url !== 'string' || url === '') return null;
+  const link = getCouponUrl(url);
+  return isTradeAddressAllowed(link) && isWebAddress(link) ? link : null;
 }
 
 export type TipState = { visible: boolean; isShare: boolean; data: GoodsTipData | null };
@@ -125,7 +134,7 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
         (reply) => {
           if (!mounted.current) return;
           const data = fieldOf(reply, 'data');
-          if (reply.code === TIP_WANTED && data && fieldOf(data, 'tipsCheck')) {
+          if (fieldNumber(reply.code) === TIP_WANTED && data && fieldOf(data, 'tipsCheck')) {
             setTip({ visible: true, isShare: !isBuy, data: data as GoodsTipData });
           } else act();
         },

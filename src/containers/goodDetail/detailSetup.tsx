@@ -32,6 +32,7 @@ import { userInfoOf } from '../login/userRecord';
 import { getImageSize, type ImageSize } from '../../utils/appHelpers';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldNumber } from '../../utils/fieldText';
 
 export const DETAIL_STATISTICS = 10;
 /** A tapped section's top comes to rest this far below the list's top. */
@@ -72,7 +73,7 @@ export function useDetailSetup(options: DetailSetupOptions): DetailSetup {
     if (!user) return;
     ServerApi.addGoodHistory({ userId: user.userId, skuId, type: footprintType }).then(
       (reply) => {
-        if (reply.code === 2000) countUsage(footprintCounter);
+        if (fieldNumber(reply.code) === 2000) countUsage(footprintCounter);
       },
       () => undefined,
     );
@@ -87,7 +88,7 @@ export function useDetailSetup(options: DetailSetupOptions): DetailSetup {
     if (userInfoOf(userData)) {
       ServerApi.bindWeChatModal().then(
         (reply) => {
-          if (reply.code === 2000 && reply.data && mounted.current) WechatAuthModal.show();
+          if (fieldNumber(reply.code) === 2000 && reply.data && mounted.current) WechatAuthModal.show();
         },
         () => undefined,
       );

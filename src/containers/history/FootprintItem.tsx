@@ -26,6 +26,7 @@ import { hasDiscountBadge, hasValue } from '../../components/goods/GoodsItem';
 import { images } from '../../images';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { moneyText } from '../../utils/fieldText';
 import { config } from '../../utils/ScreenAdapter';
 
 export type FootprintItemProps = {
@@ -78,12 +79,12 @@ function Tags({ goods, market }: { goods: FootprintRecord['goodsModel']; market:
           style={[styles.couponAmountView, styles.tag]}
           testID="footprint-coupon"
         >
-          <Text style={styles.couponAmountText}>{`券${printed(goods.couponAmount)}`}</Text>
+          <Text style={styles.couponAmountText}>{`券${moneyText(goods.couponAmount)}`}</Text>
         </ImageBackground>
       ) : null}
       {hasCashbackTag(goods, market) ? (
         <View style={[styles.commissionView, styles.tag]} testID="footprint-cashback">
-          <Text style={styles.commissionText}>{`会员返${printed(goods.commission)}`}</Text>
+          <Text style={styles.commissionText}>{`会员返${moneyText(goods.commission)}`}</Text>
         </View>
       ) : null}
     </>
@@ -162,7 +163,7 @@ function FootprintRow({
         {market === 'tb' && Number(goods.presaleDiscountPrice) > 0 ? (
           <View style={styles.presaleView}>
             <Text style={styles.presaleText}>
-              {`付定金${printed(goods.presaleDeposit)}减${printed(goods.presaleDiscountPrice)}`}
+              {`付定金${moneyText(goods.presaleDeposit)}减${moneyText(goods.presaleDiscountPrice)}`}
             </Text>
           </View>
         ) : null}

@@ -1,7 +1,7 @@
 // What the footprint screen works out from its tabs and records: the tab table, and per
 // marketplace a row's title, tags, member price, mall price line and detail route.
 import { hasValue, isNonZero, type GoodsItem } from '../../components/goods/GoodsItem';
-import { printed } from '../collection/collectionRules';
+import { fenText, fieldNumber, fieldText as printed, moneyText } from '../../utils/fieldText';
 
 export const HISTORY_PAGE_SIZE = 8;
 
@@ -43,7 +43,8 @@ export function footprintsOf(data: unknown): FootprintRecord[] {
 }
 
 /** Like the collection: the list ends once the page reaches the told total ÷ 8. */
-export { collectionEndRule as historyEndRule, printed } from '../collection/collectionRules';
+export { collectionEndRule as historyEndRule } from '../collection/collectionRules';
+export { printed };
 
 /** The picture address; a scheme-less address gets "http:". */
 export function pictureOf(cover: unknown): string {
@@ -53,20 +54,21 @@ export function pictureOf(cover: unknown): string {
 
 /** The member price cut at its first ".": 12.5 → ["12", "5"], 30 → ["30", null]. */
 export function priceParts(priceUseGift: unknown): [string, string | null] {
-  const text = printed(priceUseGift);
+  const text = moneyText(priceUseGift);
   const dot = text.indexOf('.');
   return dot < 0 ? [text, null] : [text.slice(0, dot), text.slice(dot + 1)];
 }
 
 export function titleOf(goods: FootprintGoods, market: FootprintMarket): string {
-  if (market === 'tb') return goods.title || goods.name || '';
-  if (market === 'jd') return goods.skuName || goods.name || '';
-  return goods.name || '';
+  const name = printed(goods.name);
+  if (market === 'tb') return printed(goods.title) || name;
+  if (market === 'jd') return printed(goods.skuName) || name;
+  return name;
 }
 
 export function hasCouponTag(goods: FootprintGoods, market: FootprintMarket): boolean {
   if (market === 'tb') return isNonZero(goods.couponAmount);
-  if (market === 'jd') return Number(goods.hasCoupon) === 1;
+  if (market === 'jd') return fieldNumber(goods.hasCoupon) === 1;
   return hasValue(goods.hasCoupon);
 }
 
@@ -76,9 +78,8 @@ export const hasCashbackTag = (goods: FootprintGoods, market: FootprintMarket): 
 
 /** The red-packet tag text, fen shown in yuan, or null without a red packet. */
 export function giftTagOf(goods: FootprintGoods): string | null {
-  const money = goods.gift?.money;
-  if (!hasValue(money) || !Number.isFinite(Number(money))) return null;
-  return `${Number(money) / 100}元红包`;
+  const yuan = fenText(goods.gift?.money);
+  return yuan === '' ? null : `${yuan}元红包`;
 }
 
 export type MallIcon = 'TBIcon' | 'TBIconTm' | 'PPDIcon' | 'JDIcon';
@@ -90,10 +91,10 @@ export function mallIconOf(goods: FootprintGoods, market: FootprintMarket): Mall
 }
 
 export function mallPriceText(goods: FootprintGoods, market: FootprintMarket): string {
-  if (market === 'tb') return `${printed(goods.wlPrice)} ${goods.logoName || ''}商城价到手价`;
-  if (market === 'pdd') return `¥${printed(goods.pingouPrice)} 拼多多商城价`;
-  const price = Number(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice;
-  return `¥${printed(price)} 京东商城价`;
+  if (market === 'tb') return `${moneyText(goods.wlPrice)} ${printed(goods.logoName)}商城价到手价`;
+  if (market === 'pdd') return `¥${moneyText(goods.pingouPrice)} 拼多多商城价`;
+  const price = fieldNumber(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice;
+  return `¥${moneyText(price)} 京东商城价`;
 }
 
 export const TAB_TYPE_OF: Record<FootprintMarket, string> = { tb: '淘宝', pdd: '拼多多', jd: '京东' };

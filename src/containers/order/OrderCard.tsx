@@ -15,6 +15,7 @@ import { settings } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
+import { fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
@@ -29,13 +30,13 @@ export type OrderCardProps = {
   navigation: Pick<NavigationHandle, 'navigate'>;
 };
 
-const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const shown = (value: unknown): string => fieldText(value);
 
 export function OrderCard({ record, next, orderType, onBuyAgain, navigation }: OrderCardProps) {
   const joined = continuesWithNext(record, next);
   const logo = logoPathOf(record.logoName);
-  const refund =
-    record.refundTag !== undefined && record.refundTag !== null && Number(record.refundTag) !== 0;
+  const refundTag = fieldNumber(record.refundTag);
+  const refund = Number.isFinite(refundTag) && refundTag !== 0;
 
   const openDetail = () => {
     navigation.navigate('OrderItemDetailPage', { orderDate: record, orderType });
@@ -66,7 +67,7 @@ export function OrderCard({ record, next, orderType, onBuyAgain, navigation }: O
         onPress={tapLine}
         testID="order-goods-line"
       >
-        <Image source={{ uri: record.shopImg }} style={styles.picture} />
+        <Image source={{ uri: shown(record.shopImg) || undefined }} style={styles.picture} />
         <Text style={styles.title} numberOfLines={3}>
           {logo ? (
             <Image source={{ uri: cdnUrl(globalThis.qiniu, logo) }} style={styles.logo} testID="order-logo" />
@@ -77,13 +78,11 @@ export function OrderCard({ record, next, orderType, onBuyAgain, navigation }: O
         <View style={[styles.side, !refund && styles.sideCentred]}>
           {refund ? (
             <TouchableOpacity
-              style={[styles.refund, Number(record.refundTag) === 1 ? styles.refundRed : styles.refundGrey]}
+              style={[styles.refund, refundTag === 1 ? styles.refundRed : styles.refundGrey]}
               onPress={() => openHelp(false)}
               testID="order-refund-tag"
             >
-              <Text
-                style={[styles.refundText, { color: Number(record.refundTag) === 1 ? '#FB133C' : '#999999' }]}
-              >
+              <Text style={[styles.refundText, { color: refundTag === 1 ? '#FB133C' : '#999999' }]}>
                 {shown(record.refundDesc)} ?
               </Text>
             </TouchableOpacity>
@@ -135,7 +134,7 @@ function Amount({ label, value }: { label: string; value: unknown }) {
     <Text style={styles.amountLabel}>
       {label}
       <Text style={styles.yuan}>¥</Text>
-      <Text style={styles.amountValue}>{shown(value)}</Text>
+      <Text style={styles.amountValue}>{moneyText(value)}</Text>
     </Text>
   );
 }

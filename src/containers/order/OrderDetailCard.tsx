@@ -8,6 +8,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { setClipboardText } from '../../native/SystemClipboard';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
+import { fenText, fieldNumber, fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -31,8 +32,6 @@ export function copyOrderNo(text: string): void {
   );
 }
 
-const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 function Pill({ children, onPress }: { children: ReactNode; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
@@ -52,14 +51,15 @@ function InfoRow({ label, value, button }: { label: string; value: ReactNode; bu
 }
 
 export function OrderDetailCard({ orderData, navigation, userData, itemDetailClick }: Props) {
-  const orderType = Number(navigation.getParam<unknown>('orderType', undefined));
+  const orderType = fieldNumber(navigation.getParam<unknown>('orderType', undefined));
   const first: OrderRecord = orderData[0] ?? {};
   const offers = offersOf(orderData[0]);
   const logo = logoPathOf(first.logoName);
   const isHighUser = isRecord(userData) && isRecord(userData.data) && Boolean(userData.data.isHighUser);
   const rowsReact = !NO_BUY_AGAIN.includes(orderType);
-  const showPoints = orderType === 6 && Boolean(Number(offers.winPrize));
-  const showSplit = isHighUser && Number(first.hignCommissionSubsidy) > 0;
+  const winPrize = fieldText(offers.winPrize);
+  const showPoints = orderType === 6 && Boolean(Number(winPrize));
+  const showSplit = isHighUser && fieldNumber(first.hignCommissionSubsidy) > 0;
   const showExpand = orderType === 12 && Boolean(offers.canExpand);
 
   return (
@@ -72,12 +72,14 @@ export function OrderDetailCard({ orderData, navigation, userData, itemDetailCli
             onPress={() => itemDetailClick(line)}
             style={styles.goodsRow}
           >
-            {line.shopImg ? <Image source={{ uri: line.shopImg }} style={styles.goodsPicture} /> : null}
+            {hasFieldText(line.shopImg) ? (
+              <Image source={{ uri: fieldText(line.shopImg) }} style={styles.goodsPicture} />
+            ) : null}
             <View style={styles.goodsName}>
               {logo ? <Image source={{ uri: cdnUrl(globalThis.qiniu, logo) }} style={styles.logo} /> : null}
               <Text numberOfLines={3} style={styles.goodsText}>
                 {' '}
-                {line.shopName}
+                {fieldText(line.shopName)}
               </Text>
             </View>
           </Pressable>
@@ -85,27 +87,26 @@ export function OrderDetailCard({ orderData, navigation, userData, itemDetailCli
         <View style={styles.hairline} />
         <View style={styles.amountRow}>
           <Text style={styles.amountLabel}>实付金额</Text>
-          <Text style={styles.amount}>¥{first.amount ?? ''}</Text>
+          <Text style={styles.amount}>¥{moneyText(first.amount)}</Text>
         </View>
         <View style={styles.amountRow}>
           <Text style={styles.amountLabel}>返现金额</Text>
           <View style={styles.cashback}>
             {showPoints ? (
-              <Pill onPress={() => void unicomIntegralJump(navigation)}>
-                联通 限时免费领{String(offers.winPrize)}积分 ▸
-              </Pill>
+              <Pill onPress={() => void unicomIntegralJump(navigation)}>联通 限时免费领{winPrize}积分 ▸</Pill>
             ) : null}
             {showSplit ? (
               <Text style={styles.split}>
-                返利金额 ¥{first.hignCommissionFront} + 平台补贴 ¥{first.hignCommissionSubsidy} ↑
+                返利金额 ¥{moneyText(first.hignCommissionFront)} + 平台补贴 ¥
+                {moneyText(first.hignCommissionSubsidy)} ↑
               </Text>
             ) : null}
             {showExpand ? (
               <Pill onPress={() => void linkChinaUnioncom(navigation, offers.toAppUrl, offers.toWebUrl)}>
-                联通 联通用户专享 可膨胀至 ¥{Number(offers.afterRealComm) / 100}
+                联通 联通用户专享 可膨胀至 ¥{fenText(offers.afterRealComm)}
               </Pill>
             ) : null}
-            <Text style={styles.commission}>¥{first.realCommission ?? ''}</Text>
+            <Text style={styles.commission}>¥{moneyText(first.realCommission)}</Text>
           </View>
         </View>
         {first.plusRemind ? (
@@ -121,34 +122,43 @@ export function OrderDetailCard({ orderData, navigation, userData, itemDetailCli
         {hasRedPacket(first.redPacketAmount) ? (
           <View style={styles.amountRow}>
             <Text style={styles.amountLabel}>激活红包</Text>
-            <Text style={styles.amount}>{first.redPacketAmount}</Text>
+            <Text style={styles.amount}>{moneyText(first.redPacketAmount)}</Text>
           </View>
         ) : null}
       </View>
       <View style={styles.panel}>
         <Text style={styles.panelTitle}>订单详情</Text>
-        {filled(first.point) && Number(first.point) !== 0 ? (
+        {hasFieldText(first.point) && fieldNumber(first.point) !== 0 ? (
           <InfoRow
             label="返现积分："
-            value={<Text style={styles.infoText}>{first.point}积分</Text>}
+            value={<Text style={styles.infoText}>{fieldText(first.point)}积分</Text>}
             button={<Pill onPress={() => navigation.navigate('PointsMoneyPage')}>查看</Pill>}
           />
         ) : null}
-        {filled(first.orderNo) ? (
+        {hasFieldText(first.orderNo) ? (
           <InfoRow
             label="订单编号："
-            value={<Text style={[styles.infoText, styles.bold]}>{first.orderNo}</Text>}
-            button={<Pill onPress={() => copyOrderNo(String(first.orderNo))}>复制</Pill>}
+            value={<Text style={[styles.infoText, styles.bold]}>{fieldText(first.orderNo)}</Text>}
+            button={<Pill onPress={() => copyOrderNo(fieldText(first.orderNo))}>复制</Pill>}
           />
         ) : null}
-        {filled(first.createTime) ? (
-          <InfoRow label="下单时间：" value={<Text style={styles.infoText}>{first.createTime}</Text>} />
+        {hasFieldText(first.createTime) ? (
+          <InfoRow
+            label="下单时间："
+            value={<Text style={styles.infoText}>{fieldText(first.createTime)}</Text>}
+          />
         ) : null}
-        {filled(first.finishDate) ? (
-          <InfoRow label="签收时间：" value={<Text style={styles.infoText}>{first.finishDate}</Text>} />
+        {hasFieldText(first.finishDate) ? (
+          <InfoRow
+            label="签收时间："
+            value={<Text style={styles.infoText}>{fieldText(first.finishDate)}</Text>}
+          />
         ) : null}
-        {filled(first.settlementTime) ? (
-          <InfoRow label="结算时间：" value={<Text style={styles.infoText}>{first.settlementTime}</Text>} />
+        {hasFieldText(first.settlementTime) ? (
+          <InfoRow
+            label="结算时间："
+            value={<Text style={styles.infoText}>{fieldText(first.settlementTime)}</Text>}
+          />
         ) : null}
       </View>
     </View>

@@ -24,6 +24,7 @@ import { usesNativeDriver } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -40,12 +41,12 @@ const selectOrderDetailZero = (state: RootState): unknown =>
   (state.orderReducer as { orderDetailZero?: unknown }).orderDetailZero;
 
 type GroupRecord = {
-  headImg?: string;
-  title?: string;
-  subTitle?: string;
-  btnTitle?: string;
-  ewmImg?: string;
-  list?: { img?: string; title?: string }[];
+  headImg?: unknown;
+  title?: unknown;
+  subTitle?: unknown;
+  btnTitle?: unknown;
+  ewmImg?: unknown;
+  list?: unknown;
 };
 
 /** The record in a group reply's `data` text; unreadable text is an empty record, "null" none. */
@@ -84,7 +85,7 @@ export function OrderGroupEntry() {
 
   if (!groupData) return null;
   const open = () => {
-    OrderGroupModal.show(groupData.ewmImg);
+    OrderGroupModal.show(fieldText(groupData.ewmImg));
     accountStatistics('点击进入粉丝群', DETAIL_STATISTICS_TYPE);
     countUsage('ddxq-jrfsq');
   };
@@ -92,21 +93,25 @@ export function OrderGroupEntry() {
   return (
     <View style={styles.panel} testID="order-group-entry">
       <View style={styles.groupRow}>
-        {groupData.headImg ? <Image source={{ uri: groupData.headImg }} style={styles.groupHead} /> : null}
+        {hasFieldText(groupData.headImg) ? (
+          <Image source={{ uri: fieldText(groupData.headImg) }} style={styles.groupHead} />
+        ) : null}
         <View style={styles.groupTexts}>
-          <Text style={styles.groupTitle}>{groupData.title}</Text>
-          <Text style={styles.groupSubTitle}>{groupData.subTitle}</Text>
+          <Text style={styles.groupTitle}>{fieldText(groupData.title)}</Text>
+          <Text style={styles.groupSubTitle}>{fieldText(groupData.subTitle)}</Text>
         </View>
         <Pressable accessibilityRole="button" onPress={open} style={styles.groupButton}>
-          <Text style={styles.groupButtonText}>{groupData.btnTitle}</Text>
+          <Text style={styles.groupButtonText}>{fieldText(groupData.btnTitle)}</Text>
         </Pressable>
       </View>
       {icons.length > 0 ? (
         <View style={styles.icons}>
           {icons.map((icon, index) => (
             <View key={index} style={styles.icon}>
-              {icon.img ? <Image source={{ uri: String(icon.img) }} style={styles.iconPicture} /> : null}
-              <Text style={styles.iconText}>{String(icon.title ?? '')}</Text>
+              {hasFieldText(icon.img) ? (
+                <Image source={{ uri: fieldText(icon.img) }} style={styles.iconPicture} />
+              ) : null}
+              <Text style={styles.iconText}>{fieldText(icon.title)}</Text>
             </View>
           ))}
         </View>
@@ -154,9 +159,9 @@ export function OrderZeroStrip({ navigation }: { navigation: Navigates }) {
     >
       <View style={styles.zeroTexts}>
         <Text style={styles.zeroLine}>
-          您还有<Text style={styles.zeroCount}>{String(data.amountNum ?? '')}个0元购</Text>待赠送
+          您还有<Text style={styles.zeroCount}>{fieldText(data.amountNum)}个0元购</Text>待赠送
         </Text>
-        <Text style={styles.zeroSub}>{String(data.title1 ?? '')}</Text>
+        <Text style={styles.zeroSub}>{fieldText(data.title1)}</Text>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="去赠送" onPress={invite}>
         <Animated.Image
@@ -176,7 +181,7 @@ export function JdGuessLikeBlock({ navigation, guessData, getGuessLike }: JdProp
     getGuessLike();
   };
   const open = (goods: GoodsItem) => {
-    onEventWhitParams('My_OrderDetail_SimilarClick', { Title: goods.name ?? '' });
+    onEventWhitParams('My_OrderDetail_SimilarClick', { Title: fieldText(goods.name) });
     navigation.navigate('GoodDetailPage', { detail: goods });
   };
   return (
@@ -200,14 +205,16 @@ export function JdGuessLikeBlock({ navigation, guessData, getGuessLike }: JdProp
         horizontal
         showsHorizontalScrollIndicator={false}
         data={guessData}
-        keyExtractor={(goods, index) => `${String(goods.skuId ?? '')}-${index}`}
+        keyExtractor={(goods, index) => `${fieldText(goods.skuId)}-${index}`}
         renderItem={({ item }) => (
           <Pressable onPress={() => open(item)} style={styles.jdGoods}>
-            {item.cover ? <Image source={{ uri: item.cover }} style={styles.jdCover} /> : null}
+            {hasFieldText(item.cover) ? (
+              <Image source={{ uri: fieldText(item.cover) }} style={styles.jdCover} />
+            ) : null}
             <View style={styles.jdPriceRow}>
               <Text style={styles.jdTag}>到手价</Text>
               <Text style={styles.jdPrice}>
-                ¥ <Text style={styles.jdPriceValue}>{String(item.priceUseGift ?? '')}</Text>
+                ¥ <Text style={styles.jdPriceValue}>{moneyText(item.priceUseGift)}</Text>
               </Text>
             </View>
           </Pressable>

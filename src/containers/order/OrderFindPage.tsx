@@ -70,8 +70,8 @@ export function OrderFindPage({ navigation }: ScreenProps) {
   };
 
   return (
-    <View style={styles.page}>
-      <NavigationBar navigation={navigation} title="订单找回" style={styles.bar} />
+    <View style={styles.page} testID="order-find-page">
+      <NavigationBar navigation={navigation} title="订单找回" showLeftImg style={styles.bar} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <View style={styles.top} onStartShouldSetResponder={() => true} onResponderRelease={Keyboard.dismiss}>
           <FindOrderPicture width={scaleSize(150)} height={scaleSize(140)} />

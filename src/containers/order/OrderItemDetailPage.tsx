@@ -20,22 +20,25 @@ import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { openServiceActivity } from '../../native/CustomerServiceBridge';
 import { showToast } from '../../native/toast';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
-import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { GuessLikeList } from '../search/components/GuessLikeList';
 
 const DETAIL_TYPE = 15;
 const THEME_RED = '#F4333C';
 const NO_BUY_AGAIN = [12, 18];
+const BAR_SIDE = 80;
 
 const selectOrderDetailData = (state: RootState): unknown =>
   (state.orderReducer as { orderDetailData?: unknown }).orderDetailData ?? null;
 
-function lookUp(line: OrderRecord): Promise<ApiReply> {
+/** The lookup by the line's own marketplace; the server may send the code as number or text. */
+function lookUp(line: OrderRecord, lineType: number): Promise<ApiReply> {
   const params = { skuId: line.shopId };
-  if (line.orderType === 2) return ServerApi.getJDGoodDetailById(params);
-  if (line.orderType === 10) return ServerApi.getPDDDetail(params);
+  if (lineType === 2) return ServerApi.getJDGoodDetailById(params);
+  if (lineType === 10) return ServerApi.getPDDDetail(params);
   return ServerApi.getTBGoodDetailById(params);
 }
 
@@ -43,7 +46,7 @@ export function OrderItemDetailPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const orderDate = navigation.getParam<unknown>('orderDate', null);
   const orderNo = isRecord(orderDate) ? orderDate.orderNo : undefined;
-  const orderType = Number(navigation.getParam<unknown>('orderType', undefined));
+  const orderType = fieldNumber(navigation.getParam<unknown>('orderType', undefined));
   const orderDetailData = useSelector(selectOrderDetailData);
   const userData = useSelector(selectUserData);
   const [orderData, setOrderData] = useState<OrderRecord[] | null>(null);
@@ -81,12 +84,13 @@ export function OrderItemDetailPage({ navigation }: ScreenProps) {
   }
 
   const itemDetailClick = (line: OrderRecord) => {
-    const lineType = Number(line.orderType);
-    const lookup = lookUp(line);
+    const lineType = fieldNumber(line.orderType);
+    const lookup = lookUp(line, lineType);
     accountStatistics('点击再次购买', DETAIL_TYPE);
     lookup.then(
       (reply) => {
-        if (Number(reply.code) !== 2000) return;
+        // The user may have left the order for another screen while the lookup was out.
+        if (fieldNumber(reply.code) !== 2000 || !navigation.isFocused()) return;
         if (reply.data === null || reply.data === undefined) {
           showToast('该商品已下架');
         } else if (lineType === 2) {
@@ -106,7 +110,7 @@ export function OrderItemDetailPage({ navigation }: ScreenProps) {
   };
 
   const first = orderData?.[0];
-  const serviceText = first?.status === -1 ? '申诉' : '联系客服';
+  const serviceText = fieldNumber(first?.status) === -1 ? '申诉' : '联系客服';
   const callService = () => {
     const user = dataOf(userData);
     const text = (key: string) => (typeof user[key] === 'string' ? (user[key] as string) : '');
@@ -137,16 +141,19 @@ export function OrderItemDetailPage({ navigation }: ScreenProps) {
   ) : null;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="order-detail-page">
       <NavigationBar
         navigation={navigation}
-        title={first?.statusDesc ? first.statusDesc : '订单详情'}
+        title={fieldText(first?.statusDesc) || '订单详情'}
+        showLeftImg
         whiteBack
         style={styles.bar}
         titleLayoutStyle={styles.barTitle}
+        titleViewContainer={styles.barTitleArea}
         rightText="订单找回"
-        rightTextStyle={styles.barTitle}
-        rightTextContainer={styles.barRight}
+        rightTextStyle={styles.barRightText}
+        leftTextContainer={[styles.barSide, styles.barLeft]}
+        rightTextContainer={styles.barSide}
         onRightClick={openFind}
       />
       <View style={styles.feed}>
@@ -184,7 +191,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   bar: { backgroundColor: THEME_RED },
   barTitle: { color: '#fff' },
-  barRight: { width: scaleSize(80), alignItems: 'flex-end', paddingRight: scaleSize(12) },
+  // The bar's sides are 50 points wide; the four characters of "订单找回" need more on one line,
+  // so both sides widen alike and the title stays centred.
+  barSide: { width: scaleSize(BAR_SIDE) },
+  // The arrow keeps the place it has on every other bar.
+  barLeft: { justifyContent: 'flex-start' },
+  barTitleArea: { width: screenW - 2 * scaleSize(BAR_SIDE) },
+  barRightText: { width: 'auto', color: '#fff' },
   feed: { flex: 1 },
   redBand: {
     position: 'absolute',

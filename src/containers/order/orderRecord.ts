@@ -1,4 +1,5 @@
 // The order line as the server sends it, and the reading rules the order card applies to it.
+import { fieldText, moneyText } from '../../utils/fieldText';
 
 /** Marketplace codes of the order tabs. */
 export type PlatformCode = 6 | 2 | 10 | 12 | 18 | 19 | 20;
@@ -52,14 +53,15 @@ export function logoPathOf(logoName: unknown): string | undefined {
 export const STATUS_COLORS = { invalid: '#999999', arrived: '#FB133C', pending: '#FF8A00' } as const;
 
 export function statusColorOf(statusDesc: unknown): string {
-  const text = typeof statusDesc === 'string' ? statusDesc : '';
+  const text = fieldText(statusDesc);
   if (text === '无效订单') return STATUS_COLORS.invalid;
   return text.includes('已') ? STATUS_COLORS.arrived : STATUS_COLORS.pending;
 }
 
-/** A red packet counts unless it is missing, empty or the number 0. */
+/** A red packet counts when it is an amount other than 0. */
 export function hasRedPacket(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+  const amount = moneyText(value);
+  return amount !== '' && Number(amount) !== 0;
 }
 
 /** Adjacent lines of one order are drawn as one card; lines apart are separate cards. */

@@ -85,7 +85,10 @@ export function ExchangeRecordPage({ navigation }: ScreenProps) {
     LoadingUtil.showLoading(LOOKUP_TEXT);
     ServerApi.findGoodsInfo({ goodsId: shown(goodsId), pkgId: ALL_REAL_GOODS_PACKAGE, typeCode: 0 })
       .then(
-        (reply) => navigation.navigate(GOOD_DETAIL_INTEGRAL_ROUTE, { detail: reply.data }),
+        (reply) => {
+          // Going back while the lookup was out leaves the goods unopened.
+          if (navigation.isFocused()) navigation.navigate(GOOD_DETAIL_INTEGRAL_ROUTE, { detail: reply.data });
+        },
         () => showLongToast(DELISTED_TEXT),
       )
       .finally(() => LoadingUtil.dismissLoading());

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -9,6 +9,7 @@ import { dynamicModalKey } from '../../../utils/dynamicModalCounter';
 import { CustomModalByUser } from '../../dynamicModal/CustomModalByUser';
 import { USER_LOGOUT } from '../../store/rootReducer';
 import { registerConvertModal } from '../clipboardPopup';
+import { SCREEN_ERROR_TEXT } from '../ScreenErrorBoundary';
 import { componentHoc, SHOW_TITLE_MODAL_EVENT, type WrappedScreenProps } from '../componentHoc';
 import {
   createTestStore,
@@ -222,5 +223,28 @@ describe('componentHoc', () => {
     signIn();
     await settle();
     expect(modalByUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('a screen that throws draws the retry view in its frame, with the way back on a stack card only', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken = componentHoc(() => <Text>{{ a: 1 } as unknown as string}</Text>);
+    const card = testNavigation('OrderItemDetailPage');
+    const view = render(
+      <Provider store={store}>
+        <Broken navigation={card} />
+      </Provider>,
+    );
+    expect(view.getByTestId('screen-OrderItemDetailPage')).toBeTruthy();
+    fireEvent.press(view.getByTestId('screen-error-back'));
+    expect(card.goBack).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    render(
+      <Provider store={store}>
+        <Broken navigation={testNavigation('MyPage')} />
+      </Provider>,
+    );
+    expect(screen.getByText(SCREEN_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('screen-error-back')).toBeNull();
   });
 });

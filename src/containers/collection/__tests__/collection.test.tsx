@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CollectionPage, NOTHING_TICKED } from '../CollectionPage';
-import { collectionEndRule, marketOf, priceText, tabOf, tagsOf } from '../collectionRules';
+import { collectionEndRule, isAllSelected, marketOf, priceText, tabOf, tagsOf } from '../collectionRules';
 import { ServerApi } from '../../../api/ServerApi';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { showToast } from '../../../native/toast';
@@ -19,6 +19,9 @@ describe('collection rules', () => {
     [20, '¥20.0'],
     [19.9, '¥19.9'],
     ['12.05', '¥12.05'],
+    [undefined, '¥'],
+    [1e21, '¥'],
+    [{ a: 1 }, '¥'],
   ])('price %j shows as %s', (price, text) => {
     expect(priceText(price)).toBe(text);
   });
@@ -40,6 +43,20 @@ describe('collection rules', () => {
       '会员返2.1',
     ]);
     expect(tagsOf({ couponAmount: 0, commission: '1.50' })).toEqual(['会员返1.50']);
+  });
+
+  it('leaves out a red packet or coupon that is no amount', () => {
+    expect(tagsOf({ gift: { money: null }, couponAmount: 'abc', commission: { a: 1 } })).toEqual(['会员返']);
+  });
+
+  it.each([
+    [2, 2, true],
+    [2, 3, false],
+    [0, 0, false],
+    [0, undefined, false],
+    [3, undefined, false],
+  ])('%i ticked of a told total of %p is all: %s', (count, total, all) => {
+    expect(isAllSelected(count, total)).toBe(all);
   });
 
   it.each([
@@ -67,6 +84,10 @@ const entry = (n: number) => ({
     commission: 1,
   },
   shopLove: { shopLoveId: 100 + n, createTime: '2026-12-01 10:00' },
+});
+const pdd = (goods: ReturnType<typeof entry>) => ({
+  ...goods,
+  shopInfo: { ...goods.shopInfo, goodsType: 'pdd', logoName: '拼多多' },
 });
 const page = (from: number, count: number, total: number) => ({
   code: 2000,
@@ -171,5 +192,42 @@ describe('CollectionPage', () => {
     expect(api.deleteCollection).not.toHaveBeenCalled();
     expect(screen.getByText('暂无收藏商品')).toBeTruthy();
     expect(api.getAllCollection).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late reply of the tab left behind brings neither its rows nor its total', async () => {
+    let answerTaobao: (reply: unknown) => void = () => undefined;
+    api.getAllCollection
+      .mockReturnValueOnce(new Promise((resolve) => (answerTaobao = resolve)))
+      .mockResolvedValueOnce({ ...page(1, 3, 3), data: page(1, 3, 3).data.map(pdd) });
+    api.deleteCollection.mockResolvedValue({ code: 2000 });
+    openScreen();
+    fireEvent.press(screen.getByText('拼多多'));
+    await settle();
+    await act(async () => answerTaobao(page(10, 2, 2)));
+    expect(api.getAllCollection).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('收藏商品10')).toBeNull();
+
+    fireEvent.press(screen.getByText('编辑'));
+    fireEvent.press(screen.getByTestId('collected-row-0'));
+    fireEvent.press(screen.getByTestId('collected-row-1'));
+    expect(screen.getByTestId('collection-select-all-mark').props.accessibilityState).toEqual({
+      checked: false,
+    });
+    fireEvent.press(screen.getByText('删除'));
+    await settle();
+    expect(api.cleanAllCollection).not.toHaveBeenCalled();
+    expect(api.deleteCollection.mock.calls).toEqual([[{ loveId: 101 }], [{ loveId: 102 }]]);
+  });
+
+  it('with a told total of 0, unticking the last row leaves select-all off', async () => {
+    api.getAllCollection.mockResolvedValue(page(1, 2, 0));
+    openScreen();
+    await settle();
+    fireEvent.press(screen.getByText('编辑'));
+    fireEvent.press(screen.getByTestId('collected-row-0'));
+    fireEvent.press(screen.getByTestId('collected-row-0'));
+    expect(screen.getByTestId('collection-select-all-mark').props.accessibilityState).toEqual({
+      checked: false,
+    });
   });
 });

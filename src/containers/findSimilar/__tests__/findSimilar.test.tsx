@@ -96,6 +96,30 @@ describe('FindSimilarPage', () => {
     expect(api.getTBRelatedRecomm).toHaveBeenCalledTimes(4);
   });
 
+  it('pages of 8, 8 and 4 then a reply without data: the end, and no page is asked again', async () => {
+    api.getTBRelatedRecomm
+      .mockResolvedValueOnce(reply(0, 8))
+      .mockResolvedValueOnce(reply(8, 8))
+      .mockResolvedValueOnce(reply(16, 4))
+      // How the client rejects a success reply without data.
+      .mockRejectedValueOnce({ success: true, code: 2000 });
+    openScreen();
+    await settle();
+    for (let i = 0; i < 3; i++) await reachEnd();
+    expect(screen.getByText('—— 没有更多了 ——')).toBeTruthy();
+    expect(screen.queryByText('点击重新加载')).toBeNull();
+    await reachEnd();
+    expect(api.getTBRelatedRecomm.mock.calls.map(([p]) => p.pageNo)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a failed next page keeps its retry', async () => {
+    api.getTBRelatedRecomm.mockResolvedValueOnce(reply(0, 8)).mockRejectedValueOnce(new Error('offline'));
+    openScreen();
+    await settle();
+    await reachEnd();
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
+  });
+
   it('"搜更多" opens search on the Taobao tab and tells an open one the same', async () => {
     api.getTBRelatedRecomm.mockResolvedValue(reply(0, 2));
     const heard: unknown[] = [];

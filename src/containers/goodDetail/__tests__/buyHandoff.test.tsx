@@ -81,6 +81,14 @@ describe('reply checks', () => {
     [{ code: 2000, data: { url: 'https%3A%2F%2Fu.jd.com%2Fx' } }, 'https://u.jd.com/x'],
     [{ code: 2000, data: { url: '' } }, null],
     [{ code: 500, data: { url: 'https://u.jd.com/x' } }, null],
+    [{ code: 2000, data: { url: 'http://item.m.jd.com/1.html' } }, 'http://item.m.jd.com/1.html'],
+    [{ code: 2000, data: { url: 'javascript:alert(1)' } }, null],
+    [{ code: 2000, data: { url: 'javascript%3Aalert(1)' } }, null],
+    [{ code: 2000, data: { url: 'file:///etc/hosts' } }, null],
+    [{ code: 2000, data: { url: 'intent://scan/#Intent;scheme=zxing;end' } }, null],
+    [{ code: 2000, data: { url: 'data:text/html,<b>x</b>' } }, null],
+    [{ code: 2000, data: { url: 'http%253A%252F%252Fu.jd.com' } }, null],
+    [{ code: 2000, data: { url: { href: 'https://u.jd.com/x' } } }, null],
   ])('JD reply %j hands off %s', (reply, link) => {
     expect(jdBuyLink(reply)).toBe(link);
   });

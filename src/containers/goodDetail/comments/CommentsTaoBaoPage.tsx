@@ -14,13 +14,14 @@ import type { AppDispatch } from '../../../app/store/store';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { requestIdField } from '../../../utils/requestIds';
+import { fieldNumber } from '../../../utils/fieldText';
 
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
 
 /** A reply of another code changes nothing. */
 export function readTaobaoPage(reply: unknown): PageOutcome<TaobaoRating> {
-  if (fieldOf(reply, 'code') !== 2000) return { kind: 'ignore' };
+  if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return { kind: 'ignore' };
   const data = fieldOf(reply, 'data');
   const totalPage = Number(fieldOf(data, 'totalPage')) || 0;
   const list = fieldOf(data, 'rateList');

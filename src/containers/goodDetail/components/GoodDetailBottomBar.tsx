@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { dismissGuideTips } from './GuideTipsView';
-import { shownText, type DetailGoods } from './goodsFields';
+import type { DetailGoods } from './goodsFields';
 import {
   addToCollection,
   barGoodsId,
@@ -29,6 +29,7 @@ import { finishSearchTask } from '../../../utils/appHelpers';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 import { showToast } from '../../../native/toast';
+import { moneyText } from '../../../utils/fieldText';
 
 /** `CollectionType` of the goods; 6 is Taobao, which also allows the cart. */
 export type CollectionType = 2 | 4 | 6;
@@ -120,8 +121,8 @@ export function GoodDetailBottomBar({
   const goodsId = barGoodsId(goods);
   const cartMode = Boolean(user?.bindTbk) && typeCollection === TAOBAO;
   const isMember = user !== null && Number(user.vipType) >= 0;
-  const commission = shownText(goods.commission);
-  const savings = `(约省${shownText(goods.aboutSavings)}元)`;
+  const commission = moneyText(goods.commission);
+  const savings = `(约省${moneyText(goods.aboutSavings)}元)`;
 
   useEffect(() => {
     mounted.current = true;

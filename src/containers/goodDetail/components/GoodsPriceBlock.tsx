@@ -9,6 +9,7 @@ import { ShimmerPlaceholder } from '../../../components/ShimmerPlaceholder';
 import { searchImages } from '../../../images/search';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { config, scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { moneyText } from '../../../utils/fieldText';
 
 export type GoodsPriceBlockProps = { dataFormat?: DetailGoods | null; navigation: NavigationHandle };
 
@@ -57,7 +58,7 @@ export function GoodsPriceBlock({ dataFormat, navigation }: GoodsPriceBlockProps
                 style={styles.mallIcon}
                 testID="goods-mall-icon"
               />
-              <Text style={styles.mallText}>{`¥${shownText(mall.price)} ${mall.label} `}</Text>
+              <Text style={styles.mallText}>{`¥${moneyText(mall.price)} ${mall.label} `}</Text>
             </View>
           ) : (
             <ShimmerPlaceholder width={scaleSize(MALL_PLACEHOLDER)} testID="placeholder-mall-price" />
@@ -65,7 +66,7 @@ export function GoodsPriceBlock({ dataFormat, navigation }: GoodsPriceBlockProps
           {isPresent(memberPrice) ? (
             <View style={styles.memberLine} testID="goods-member-price">
               <Text style={styles.yuan}>¥</Text>
-              <Text style={styles.memberPrice}>{shownText(memberPrice)}</Text>
+              <Text style={styles.memberPrice}>{moneyText(memberPrice)}</Text>
               <ImageBackground source={searchImages.priceRemindBg} style={styles.tag} resizeMode="stretch">
                 <View style={styles.dot} />
                 <Text style={styles.tagText}>会员到手价</Text>

@@ -7,11 +7,13 @@ import { setClipboardText } from '../../../native/SystemClipboard';
 import { showToast } from '../../../native/toast';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
+import { moneyText } from '../../../utils/fieldText';
 
 /** The offer line's parts: the coupon only when its amount is not zero, amounts as sent. */
 export function offerParts(goods: DetailGoods): string[] {
-  const coupon = Number(goods.couponAmount) ? ['专享', shownText(goods.couponAmount), '元券，'] : [];
-  return [...coupon, '到手价', shownText(goods.priceUseGift), '元'];
+  const couponAmount = moneyText(goods.couponAmount);
+  const coupon = Number(couponAmount) ? ['专享', couponAmount, '元券，'] : [];
+  return [...coupon, '到手价', moneyText(goods.priceUseGift), '元'];
 }
 
 const picture = (path: string) => ({ uri: cdnUrl(globalThis.qiniu, path) });

@@ -8,6 +8,7 @@ import { onEvent } from '../../../native/AnalyticsBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { isRecord } from '../../../utils/jumpData';
 import { config, scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { moneyText } from '../../../utils/fieldText';
 
 export type GoodsWelfareBlockProps = {
   goodsDetail?: DetailGoods | null;
@@ -77,7 +78,7 @@ export function GoodsWelfareBlock({ goodsDetail, gotoApp }: GoodsWelfareBlockPro
             >
               <Text style={styles.couponTagText}>隐藏券</Text>
             </ImageBackground>
-            <Text style={styles.text}>{`¥${shownText(goodsDetail.couponAmount)} 优惠券`}</Text>
+            <Text style={styles.text}>{`¥${moneyText(goodsDetail.couponAmount)} 优惠券`}</Text>
             {couponDesc ? <Text style={styles.red}>{`(${couponDesc})`}</Text> : null}
           </View>
         ) : null}

@@ -10,11 +10,11 @@ import {
   View,
 } from 'react-native';
 
-import { shownText } from './goodsFields';
 import { LinearGradientView } from '../../../components/LinearGradientView';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
+import { moneyText } from '../../../utils/fieldText';
 
 export type HiddenCouponGuideModalProps = {
   couponAmount: unknown;
@@ -36,7 +36,7 @@ export function HiddenCouponGuideModal({
   gotoTaoBaoApp,
 }: HiddenCouponGuideModalProps) {
   if (!showCouponModal) return null;
-  const amount = shownText(couponAmount);
+  const amount = moneyText(couponAmount);
   const toggle = () => couponModal(!showCouponModal);
   const buy = () => {
     gotoTaoBaoApp();

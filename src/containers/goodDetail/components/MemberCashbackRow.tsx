@@ -3,7 +3,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { shownText, type DetailGoods } from './goodsFields';
+import type { DetailGoods } from './goodsFields';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import type { RootState } from '../../../app/store/rootReducer';
 import { ShimmerPlaceholder } from '../../../components/ShimmerPlaceholder';
@@ -11,6 +11,7 @@ import { onEvent } from '../../../native/AnalyticsBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
+import { moneyText } from '../../../utils/fieldText';
 
 export type MemberCashbackRowProps = { dataFormat?: DetailGoods | null; navigation: NavigationHandle };
 
@@ -28,7 +29,7 @@ const cashbackUser = (state: RootState): CashbackUser | undefined => {
 };
 
 /** A missing, 0 or empty amount counts no characters. */
-const amountLength = (value: unknown): number => (value ? shownText(value).length : 0);
+const amountLength = (value: unknown): number => (value ? moneyText(value).length : 0);
 
 export function cashbackLink(goods: DetailGoods, isMember: boolean): string | undefined {
   const length = amountLength(goods.commission) + amountLength(goods.noVipCommission);
@@ -38,7 +39,7 @@ export function cashbackLink(goods: DetailGoods, isMember: boolean): string | un
 }
 
 /** "label ¥ amount": an absent amount shows nothing after the sign, 0 shows 0. */
-const amount = (label: string, value: unknown): string => `${label} ¥ ${shownText(value)}`;
+const amount = (label: string, value: unknown): string => `${label} ¥ ${moneyText(value)}`;
 
 export function cashbackTexts(goods: DetailGoods, user: CashbackUser | undefined): string[] {
   if (user?.isHighUser && goods.goodsType === 'tb') {

@@ -7,6 +7,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { isRecord, type AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
+import { fieldText } from '../../../utils/fieldText';
 
 export const MIDDLE_ICON_TYPE = 31;
 
@@ -46,7 +47,7 @@ function IndexMiddleIconView({ navigation }: IndexMiddleIconProps) {
             }}
           >
             <Image source={{ uri: item.pictureUrl }} style={styles.picture} />
-            <Text style={styles.title}>{item.title}</Text>
+            <Text style={styles.title}>{fieldText(item.title)}</Text>
           </Pressable>
         )}
       />

@@ -21,6 +21,7 @@ function navigation(): NavigationHandle {
     navigate: jest.fn(),
     goBack: jest.fn(),
     getParam: (_name: string, fallback: unknown) => fallback,
+    isFocused: () => true,
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   } as unknown as NavigationHandle;
 }

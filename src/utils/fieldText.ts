@@ -1,0 +1,43 @@
+// The one way a field of a server reply becomes text on screen. Drawing an object, an array or a
+// symbol as a child throws and blanks the screen, and "NaN" or "undefined" reads as a figure, so a
+// field is drawn only when it is a string or a finite number; anything else is the empty form.
+
+/** A string as it stands, a finite number as its text; anything else is `empty`. */
+export function fieldText(value: unknown, empty = ''): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return empty;
+}
+
+/** Whether a field is drawable text that is not empty. */
+export const hasFieldText = (value: unknown): boolean => fieldText(value) !== '';
+
+const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+
+/**
+ * The one amount parser: the amount as the record holds it when it is a finite number of at
+ * least 0 in plain decimals; anything else ("无", NaN, -3, 1e+21, an object) is no amount.
+ */
+export function amountText(value: unknown): string | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const text = String(value);
+  return PLAIN_AMOUNT.test(text) ? text : undefined;
+}
+
+/** A yuan amount as the record holds it, or `empty` when it is no amount. */
+export const moneyText = (value: unknown, empty = ''): string => amountText(value) ?? empty;
+
+const FEN_PER_YUAN = 100;
+
+/** A fen amount as yuan with all the decimals the division gives (350 → "3.5"), or `empty`. */
+export function fenText(value: unknown, empty = ''): string {
+  const text = amountText(value);
+  return text === undefined ? empty : String(Number(text) / FEN_PER_YUAN);
+}
+
+/** A number read from a reply (number or numeric text), for comparing; NaN when it is none. */
+export function fieldNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
