@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
+import { useEndWatch } from '../../../components/endWatch';
 import { RefreshFooter } from '../../../components/RefreshFooter';
 import { RefreshState } from '../../../components/RefreshState';
 import type { GoodsItem } from '../../../components/goods/GoodsItem';
@@ -59,7 +60,16 @@ export function GuessLikeList(props: GuessLikeListProps) {
     return { items };
   }, []);
 
-  const { items, footerState, loadFirstPage, loadNextPage } = usePagedList(fetchPage, GUESS_LIKE_PAGE_SIZE);
+  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
+    fetchPage,
+    GUESS_LIKE_PAGE_SIZE,
+  );
+  const watch = useEndWatch({
+    itemCount: items.length,
+    open: nextPageOpen,
+    threshold: END_THRESHOLD,
+    onEnd: () => void loadMoreAtEnd(),
+  });
 
   useEffect(() => {
     void loadFirstPage();
@@ -81,20 +91,26 @@ export function GuessLikeList(props: GuessLikeListProps) {
       initialNumToRender={INITIAL_ITEMS}
       windowSize={WINDOW_SIZE}
       onEndReachedThreshold={END_THRESHOLD}
-      // The paging asks nothing while a page is on its way.
-      onEndReached={() => void loadNextPage()}
+      // The paging asks nothing while a page is on its way, and a failure waits for its tap.
+      onEndReached={() => void loadMoreAtEnd()}
+      onScroll={watch.onScroll}
+      onContentSizeChange={watch.onContentSizeChange}
+      onLayout={watch.onLayout}
       ListHeaderComponent={header}
       ListFooterComponent={<RefreshFooter state={footer} onRetryLoading={() => void loadNextPage()} />}
       testID="guess-like-list"
-      renderItem={({ item, index }) => (
-        <TaobaoItemView
-          item={item}
-          index={index}
-          navigation={navigation}
-          switchs={switchs}
-          isSearch={isShowSearch}
-        />
-      )}
+      renderItem={({ item, index }) => {
+        watch.noteDrawn(index);
+        return (
+          <TaobaoItemView
+            item={item}
+            index={index}
+            navigation={navigation}
+            switchs={switchs}
+            isSearch={isShowSearch}
+          />
+        );
+      }}
     />
   );
 }
