@@ -1,9 +1,9 @@
 // "猜你喜欢": paged Taobao goods the operator recommends for this device.
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
-import { useEndWatch } from '../../../components/endWatch';
+import { PagedFlatList } from '../../../components/PagedFlatList';
 import { RefreshFooter } from '../../../components/RefreshFooter';
 import { RefreshState } from '../../../components/RefreshState';
 import type { GoodsItem } from '../../../components/goods/GoodsItem';
@@ -64,12 +64,6 @@ export function GuessLikeList(props: GuessLikeListProps) {
     fetchPage,
     GUESS_LIKE_PAGE_SIZE,
   );
-  const watch = useEndWatch({
-    itemCount: items.length,
-    open: nextPageOpen,
-    threshold: END_THRESHOLD,
-    onEnd: () => void loadMoreAtEnd(),
-  });
 
   useEffect(() => {
     void loadFirstPage();
@@ -80,7 +74,7 @@ export function GuessLikeList(props: GuessLikeListProps) {
   const footer = footerState === RefreshState.NoNet ? RefreshState.Failure : footerState;
 
   return (
-    <FlatList
+    <PagedFlatList
       style={{ backgroundColor }}
       contentContainerStyle={styles.content}
       data={items}
@@ -93,24 +87,19 @@ export function GuessLikeList(props: GuessLikeListProps) {
       onEndReachedThreshold={END_THRESHOLD}
       // The paging asks nothing while a page is on its way, and a failure waits for its tap.
       onEndReached={() => void loadMoreAtEnd()}
-      onScroll={watch.onScroll}
-      onContentSizeChange={watch.onContentSizeChange}
-      onLayout={watch.onLayout}
+      nextPageOpen={nextPageOpen}
       ListHeaderComponent={header}
       ListFooterComponent={<RefreshFooter state={footer} onRetryLoading={() => void loadNextPage()} />}
       testID="guess-like-list"
-      renderItem={({ item, index }) => {
-        watch.noteDrawn(index);
-        return (
-          <TaobaoItemView
-            item={item}
-            index={index}
-            navigation={navigation}
-            switchs={switchs}
-            isSearch={isShowSearch}
-          />
-        );
-      }}
+      renderItem={({ item, index }) => (
+        <TaobaoItemView
+          item={item}
+          index={index}
+          navigation={navigation}
+          switchs={switchs}
+          isSearch={isShowSearch}
+        />
+      )}
     />
   );
 }
