@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -10,7 +11,7 @@ const PAGE_SIZE = 2;
 const page = (n: number) => [`item ${2 * n - 1}`, `item ${2 * n}`];
 
 /** A screen paging through `fetchPage` into the shared list; "load" asks page 1. */
-function Screen({ fetchPage }: { fetchPage: PageFetcher<string> }) {
+function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: ReactElement }) {
   const { listRef, items, loadFirstPage, loadNextPage } = usePagedList(fetchPage, PAGE_SIZE);
   return (
     <>
@@ -23,6 +24,7 @@ function Screen({ fetchPage }: { fetchPage: PageFetcher<string> }) {
         renderItem={({ item }) => <Text>{item}</Text>}
         onHeaderRefresh={loadFirstPage}
         onFooterRefresh={loadNextPage}
+        ListEmptyComponent={empty}
       />
     </>
   );
@@ -252,7 +254,7 @@ describe('a list that lands a page while it is still at its end', () => {
     const fail = (index: number) => act(async () => asked[index].reject());
     const wait = () => act(() => jest.advanceTimersByTime(1000));
     const pagesAsked = () => asked.map((a) => a.page);
-    return { measure, land, fail, wait, pagesAsked };
+    return { fetchPage, measure, land, fail, wait, pagesAsked };
   }
 
   afterEach(() => jest.useRealTimers());
@@ -300,6 +302,21 @@ describe('a list that lands a page while it is still at its end', () => {
     expect(l.pagesAsked()).toEqual([1, 2, 2]);
     await l.land(2, 20);
     expect(screen.getByText('item 4')).toBeOnTheScreen();
+  });
+
+  it('a failed first page shows the failure view with its retry, not the empty view', async () => {
+    const l = setUp();
+    screen.rerender(<Screen fetchPage={l.fetchPage} empty={<Text>暂无记录</Text>} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load'));
+    });
+    await l.fail(0);
+    expect(screen.getByText('点击屏幕，重新加载')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('点击屏幕，重新加载'));
+    });
+    expect(l.pagesAsked()).toEqual([1, 1]);
   });
 
   it('loads on while the list is shorter than its view, until the last page', async () => {
