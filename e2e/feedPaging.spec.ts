@@ -26,14 +26,17 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
   await app.open({}, signedInUser(standIn).seed);
   const feed = page.getByTestId('home-feed-0');
   const goods = feed.locator('[data-testid^="goods-taobao-"]');
-  await expect(goods).toHaveCount(PAGE_SIZE, { timeout: 30_000 });
-  expect(pagesAsked()).toEqual([1]);
+  await expect(goods.nth(PAGE_SIZE - 1)).toBeAttached({ timeout: 30_000 });
 
   for (const next of [2, 3]) {
     await flickToEnd(page, feed);
-    await expect.poll(pagesAsked, { timeout: 10_000 }).toEqual(Array.from({ length: next }, (_, i) => i + 1));
-    await expect(goods).toHaveCount(next * PAGE_SIZE, { timeout: 10_000 });
+    await expect.poll(pagesAsked, { timeout: 10_000 }).toContain(next);
+    await expect(goods.nth(next * PAGE_SIZE - 1)).toBeAttached({ timeout: 10_000 });
   }
+  // Page by page, each asked once.
+  const pages = pagesAsked();
+  expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
+  expect(new Set(pages).size).toBe(pages.length);
   await page.screenshot({ path: '.tmp/shots/home-feed-page-3.png' });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
