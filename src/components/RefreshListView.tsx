@@ -116,7 +116,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     horizontal,
     onEnd: () => onEndReached(),
   });
-  const { renderItem, data } = listProps;
+  const { renderItem } = listProps;
   const { noteDrawn } = watch;
   const drawItem = useCallback<NonNullable<FlatListProps<T>['renderItem']>>(
     (info) => {
@@ -197,7 +197,6 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     <FlatList<T>
       {...listProps}
       ListEmptyComponent={isFailed ? null : listProps.ListEmptyComponent}
-      data={data}
       renderItem={drawItem}
       ref={listRef}
       windowSize={RENDER_WINDOW}
