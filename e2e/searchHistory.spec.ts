@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
+import { flickToEnd } from './testPage';
 
 type Nav = { navigate(name: string, params?: object): void; routes(): { name: string; params?: object }[] };
 
@@ -10,6 +11,11 @@ const openSearch = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __velraNavigation: Nav }).__velraNavigation.navigate('SearchPage', {}),
   );
+
+const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
+const GUESS_PAGE_SIZE = 10;
+/** A China Unicom number: the stand-in grants it the zero-yuan purchase. */
+const UNICOM_PHONE = '18600001111';
 
 const search = async (page: Page, text: string) => {
   await page.getByTestId('search-input').fill(text);
@@ -92,25 +98,31 @@ test.describe('search history and hot words', () => {
     expect(asked('1')[0]).toMatchObject({ pageSize: '10', deviceValue: 'sim-utdid-7f3a9c21' });
   });
 
-  // On the web a list's end event fires once per content length: when it fired while the first
-  // page was still on its way, scrolling to the end asks nothing more. Seen only on loaded runs.
-  test.fixme('the no-result guess-you-like list asks its next page at the end', async ({
+  test('the no-result guess-you-like list pages on at the end after a slow first page', async ({
     app,
     page,
     standIn,
   }) => {
-    const { guesses, asked } = await searchWithoutResults(app, page, standIn);
-    const laterPages = () => guesses().length - asked('1').length;
-    const before = laterPages();
+    // A carrier customer's home feed is the zero-yuan package: every guess-you-like request is the list's.
+    await app.open({}, signedInUser(standIn, { phone: UNICOM_PHONE }).seed);
+    await openSearch(page);
+    standIn.faults.set(GUESS_LIKE, { mode: 'late', times: 1 });
+    await search(page, '火星土特产');
     const list = page.getByTestId('guess-like-list');
-    await expect
-      .poll(
-        async () => {
-          await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-          return laterPages();
-        },
-        { intervals: [300, 500, 1000] },
-      )
-      .toBeGreaterThan(before);
+    const goods = list.locator('[data-testid^="goods-taobao-"]');
+    // The list stands at its end while its first page is on its way.
+    await expect(list.getByTestId('refresh-footer-loading')).toBeVisible();
+    await flickToEnd(page, list);
+    standIn.faults.release(GUESS_LIKE);
+    await expect(goods.nth(GUESS_PAGE_SIZE - 1)).toBeAttached();
+
+    await flickToEnd(page, list);
+    await expect(goods.nth(2 * GUESS_PAGE_SIZE - 1)).toBeAttached();
+    const pages = standIn.requests
+      .filter((r) => r.path === GUESS_LIKE)
+      .map((r) => Number((r.body as { pageNo?: string }).pageNo));
+    // Page by page, each asked once.
+    expect(pages.slice(0, 2)).toEqual([1, 2]);
+    expect(new Set(pages).size).toBe(pages.length);
   });
 });

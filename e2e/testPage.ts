@@ -39,6 +39,16 @@ export async function scrollToEndUntil(list: Locator, target: Locator): Promise<
     .toBe(true);
 }
 
+/** A flick over the list that comes to rest at its end as it stands now (a longer one would glide
+ * on into a page that lands meanwhile). */
+export async function flickToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not drawn');
+  const rest = await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, Math.max(rest, 1));
+}
+
 /** Drags down from the top of an element by `distance` pixels, then lets go. */
 export async function pullDown(page: Page, target: Locator, distance: number, release = true): Promise<void> {
   const box = await target.boundingBox();

@@ -1,18 +1,10 @@
 // A screen frame whose large-title header slides up into a standard bar as the body scrolls.
 // The header follows the animated offset directly, so scrolling redraws nothing.
 import { useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type FlatListProps,
-  type ScrollViewProps,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewProps } from 'react-native';
 
 import { BackArrow } from './pictures/BackArrow';
+import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 import type { NavigationHandle } from '../app/navigation/NavigationHandle';
 import { barContentPad, contentPadding } from '../utils/ScreenAdapter';
@@ -52,7 +44,8 @@ type ToolbarOwnProps = {
 export type CollapsingToolbarProps<T> = ToolbarOwnProps &
   (
     | ({ type?: 'scrollView'; children?: ReactNode } & Omit<ScrollViewProps, OwnedBodyProps>)
-    | ({ type: 'flatList' } & Omit<FlatListProps<T>, OwnedBodyProps>)
+    // A plain list; with the paging's `nextPageOpen` it asks for more once a page lands at its end.
+    | ({ type: 'flatList' } & Omit<PagedFlatListProps<T>, OwnedBodyProps>)
     // The shared paged list, with its pull, footer and handle (`ref`).
     | ({ type: 'refreshList' } & Omit<RefreshListViewProps<T>, OwnedBodyProps>)
   );
@@ -121,7 +114,7 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
     bodyProps.type === 'refreshList' ? (
       <RefreshListView<T> {...(bodyProps as Omit<RefreshListViewProps<T>, OwnedBodyProps>)} {...listFrame} />
     ) : bodyProps.type === 'flatList' ? (
-      <FlatList {...(bodyProps as Omit<FlatListProps<T>, OwnedBodyProps>)} {...listFrame} />
+      <PagedFlatList<T> {...(bodyProps as Omit<PagedFlatListProps<T>, OwnedBodyProps>)} {...listFrame} />
     ) : (
       <ScrollView
         {...(bodyProps as Omit<ScrollViewProps, OwnedBodyProps>)}

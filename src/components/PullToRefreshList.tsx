@@ -1,6 +1,7 @@
 // A paged feed inside a pull-to-refresh control with the screen's own refresh header. The
-// control owns the refresh cycle; the screen ends every refresh with `finishRefresh`.
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+// control owns the refresh cycle; the screen ends every refresh with `finishRefresh`. Given the
+// paging's `nextPageOpen`, a page that lands while the feed is still at its end asks for the next.
+import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useEndWatch, type NextPageOpen } from './endWatch';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PULL_HEADER_HEIGHT, type PullEvent } from './pullTracker';
 import { RefreshFooter } from './RefreshFooter';
@@ -38,6 +40,8 @@ export type PullToRefreshListProps<T> = {
   footerState: RefreshState;
   /** No argument when the end is reached; true from the retry tap of a failed footer. */
   onLoadMore?: (isRetry?: true) => void;
+  /** The paging's word on the next page (see `usePagedList`). */
+  nextPageOpen?: NextPageOpen;
   refreshComponent?: ReactNode;
   onRefresh?: () => void;
   // Android control
@@ -62,6 +66,21 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
   const { ref, footerState, onLoadMore, onRefresh, refreshComponent } = props;
   const listRef = useRef<FlatList<T>>(null);
   const [isRefreshing, setRefreshing] = useState(false);
+  const watch = useEndWatch({
+    itemCount: props.data?.length ?? 0,
+    open: props.nextPageOpen,
+    threshold: END_REACHED_THRESHOLD,
+    onEnd: () => onLoadMore?.(),
+  });
+  const { onScroll, renderItem } = props;
+  const { noteDrawn } = watch;
+  const drawItem = useCallback<ListRenderItem<T>>(
+    (info) => {
+      noteDrawn(info.index);
+      return renderItem(info);
+    },
+    [renderItem, noteDrawn],
+  );
 
   useImperativeHandle(
     ref,
@@ -95,7 +114,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       ref={listRef}
       testID={props.testID}
       data={props.data}
-      renderItem={props.renderItem}
+      renderItem={drawItem}
       numColumns={props.numColumns || 1}
       initialNumToRender={INITIAL_ITEMS}
       ListHeaderComponent={props.headerComponent}
@@ -105,7 +124,12 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       onEndReached={() => onLoadMore?.()}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListFooterComponent={<RefreshFooter state={footerState} onRetryLoading={() => onLoadMore?.(true)} />}
-      onScroll={props.onScroll}
+      onScroll={(event) => {
+        watch.onScroll(event);
+        onScroll?.(event);
+      }}
+      onContentSizeChange={watch.onContentSizeChange}
+      onLayout={watch.onLayout}
       onScrollBeginDrag={props.onScrollBeginDrag}
       onScrollEndDrag={props.onScrollEndDrag}
       scrollEventThrottle={props.scrollEventThrottle}

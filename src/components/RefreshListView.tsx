@@ -1,5 +1,7 @@
 // The shared paged list: pull at the top reloads, reaching the end loads the next page, and the
-// footer shows the load state that the screen reports through `endRefreshing`.
+// footer shows the load state that the screen reports through `endRefreshing`. A page that lands
+// while the list is still at its end (or a list too short to fill its view) asks for the next
+// one itself, since the toolkit reports an end only once per content length.
 import {
   useCallback,
   useEffect,
@@ -19,6 +21,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useEndWatch, type NextPageOpen } from './endWatch';
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshStarts } from './refreshStarts';
@@ -32,7 +35,8 @@ type ScrollToIndexParams = Parameters<FlatList['scrollToIndex']>[0];
 type ScrollToOffsetParams = Parameters<FlatList['scrollToOffset']>[0];
 
 export type RefreshListViewHandle = {
-  endRefreshing(state: RefreshState): void;
+  /** `nextPageOpen` is the paging's word on the next page; without it only the toolkit's end events load more. */
+  endRefreshing(state: RefreshState, nextPageOpen?: NextPageOpen): void;
   scrollToIndex(params?: Partial<ScrollToIndexParams>): void;
   scrollToOffset(params?: Partial<ScrollToOffsetParams>): void;
   beginHeaderRefresh(): void;
@@ -86,6 +90,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const threshold = onEndReachedThreshold || DEFAULT_END_REACHED_THRESHOLD;
   const [starts] = useState(() => new RefreshStarts());
   const [footerState, setFooterState] = useState<RefreshState>(RefreshState.Idle);
+  const [nextPageOpen, setNextPageOpen] = useState<NextPageOpen | undefined>(undefined);
   const listRef = useRef<FlatList<T>>(null);
   const handlers = useRef({ onHeaderRefresh, onFooterRefresh });
 
@@ -104,37 +109,48 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     handlers.current.onFooterRefresh?.();
   }, [starts]);
 
-  // Where the view stands, so a retried end can tell whether the user is still at the end.
-  const metrics = useRef({ offset: 0, content: 0, visible: 0 });
+  const watch = useEndWatch({
+    itemCount: listProps.data?.length ?? 0,
+    open: nextPageOpen,
+    threshold,
+    horizontal,
+    onEnd: () => onEndReached(),
+  });
+  const { renderItem } = listProps;
+  const { noteDrawn } = watch;
+  const drawItem = useCallback<NonNullable<FlatListProps<T>['renderItem']>>(
+    (info) => {
+      noteDrawn(info.index);
+      return renderItem ? renderItem(info) : null;
+    },
+    [renderItem, noteDrawn],
+  );
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      metrics.current = horizontal
-        ? { offset: contentOffset.x, content: contentSize.width, visible: layoutMeasurement.width }
-        : { offset: contentOffset.y, content: contentSize.height, visible: layoutMeasurement.height };
+      watch.onScroll(event);
       onScroll?.(event);
     },
-    [horizontal, onScroll],
+    [onScroll, watch],
   );
   const handleContentSize = useCallback(
     (width: number, height: number) => {
-      metrics.current.content = horizontal ? width : height;
+      watch.onContentSizeChange(width, height);
       onContentSizeChange?.(width, height);
     },
-    [horizontal, onContentSizeChange],
+    [onContentSizeChange, watch],
   );
   const handleLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      metrics.current.visible = horizontal ? width : height;
+      watch.onLayout(event);
       onLayout?.(event);
     },
-    [horizontal, onLayout],
+    [onLayout, watch],
   );
 
   // The list reports reaching its end once per content length, so an end dropped only by the start
   // window would never come again: try it once more when the window closes, if the view is still there.
   const endRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { isWithinEnd } = watch;
   const onEndReached = useCallback(() => {
     clearTimeout(endRetry.current);
     // A failed page waits for its retry tap: the failure footer changes the content size, which makes
@@ -143,19 +159,19 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     const wait = starts.windowLeft(Date.now());
     if (wait <= 0) return beginFooterRefresh();
     endRetry.current = setTimeout(() => {
-      const { offset, content, visible } = metrics.current;
-      if (content - offset - visible <= threshold * visible) beginFooterRefresh();
+      if (isWithinEnd()) beginFooterRefresh();
     }, wait);
-  }, [starts, beginFooterRefresh, threshold]);
+  }, [starts, beginFooterRefresh, isWithinEnd]);
 
   useEffect(() => () => clearTimeout(endRetry.current), []);
 
   useImperativeHandle(
     ref,
     () => ({
-      endRefreshing(state) {
+      endRefreshing(state, open) {
         starts.end(state);
         setFooterState(state);
+        if (open !== undefined) setNextPageOpen(open);
       },
       scrollToIndex(params) {
         listRef.current?.scrollToIndex({ index: 0, viewPosition: 0, ...params });
@@ -174,9 +190,14 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     <PullRefreshControl refreshing={starts.isHeaderRefreshing} onRefresh={beginHeaderRefresh} />
   ) : undefined;
 
+  // A failed first page shows the failure view with its retry, not the screen's "nothing here".
+  const isFailed = footerState === RefreshState.Failure || footerState === RefreshState.NoNet;
+
   return (
     <FlatList<T>
       {...listProps}
+      ListEmptyComponent={isFailed ? null : listProps.ListEmptyComponent}
+      renderItem={drawItem}
       ref={listRef}
       windowSize={RENDER_WINDOW}
       refreshControl={refreshControl}

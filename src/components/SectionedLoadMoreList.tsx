@@ -1,7 +1,10 @@
 // A vertical list of entries with a thin line between them, an empty view and a footer; it asks
-// for more when its end comes near, unless a load is already under way.
+// for more when its end comes near, unless a load is already under way. Given the paging's
+// `nextPageOpen`, a page that lands while the list is still at its end asks for the next.
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useEndWatch, type NextPageOpen } from './endWatch';
 
 const END_THRESHOLD = 0.1;
 const FIRST_BATCH = 10;
@@ -15,6 +18,8 @@ export type SectionedLoadMoreListProps<E> = {
   renderFoot?(): ReactElement | null;
   loadMoreData?(): void;
   isLoadMore?: boolean;
+  /** The paging's word on the next page (see `usePagedList`). */
+  nextPageOpen?: NextPageOpen;
   testID?: string;
 };
 
@@ -28,8 +33,18 @@ export function SectionedLoadMoreList<E extends object>({
   renderFoot,
   loadMoreData,
   isLoadMore = false,
+  nextPageOpen,
   testID,
 }: SectionedLoadMoreListProps<E>) {
+  const loadMore = () => {
+    if (!isLoadMore) loadMoreData?.();
+  };
+  const watch = useEndWatch({
+    itemCount: dataSource.length,
+    open: nextPageOpen,
+    threshold: END_THRESHOLD,
+    onEnd: loadMore,
+  });
   return (
     <FlatList
       testID={testID}
@@ -38,16 +53,18 @@ export function SectionedLoadMoreList<E extends object>({
       initialNumToRender={FIRST_BATCH}
       showsVerticalScrollIndicator={false}
       keyExtractor={(_entry, index) => String(index)}
-      renderItem={({ item, index }) =>
-        renderSectionHeaderX((item as Record<string, unknown>)[headerKey], index)
-      }
+      renderItem={({ item, index }) => {
+        watch.noteDrawn(index);
+        return renderSectionHeaderX((item as Record<string, unknown>)[headerKey], index);
+      }}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={renderEmpty ? () => renderEmpty() : null}
       ListFooterComponent={renderFoot ? () => renderFoot() : null}
       onEndReachedThreshold={END_THRESHOLD}
-      onEndReached={() => {
-        if (!isLoadMore) loadMoreData?.();
-      }}
+      onEndReached={loadMore}
+      onScroll={watch.onScroll}
+      onContentSizeChange={watch.onContentSizeChange}
+      onLayout={watch.onLayout}
     />
   );
 }

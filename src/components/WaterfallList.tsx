@@ -1,5 +1,6 @@
 // A masonry list: every item is drawn off-screen first, measured, then moved into the shortest
 // column in list order; cells far outside the viewport give way to empty boxes of their height.
+// Given the paging's `nextPageOpen`, a page placed while the list is still at its end asks for more.
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
@@ -50,6 +51,8 @@ export interface WaterfallListProps<T> extends Omit<ScrollViewProps, 'onScroll' 
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onEndReached?: () => void;
   onEndReachedThreshold?: number;
+  /** The paging's word on the next page (see `usePagedList`); without it only scrolling reaches the end. */
+  nextPageOpen?: number;
   expansionOfScope?: number;
   style?: StyleProp<ViewStyle>;
 }
@@ -177,6 +180,9 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
   headerHeight = 0;
   isHandlingOnEndReached = false;
   lastContentHeight: number | undefined;
+  /** The paging word the list last asked on: one ask per page landed. */
+  private askedFor = 0;
+  private scrollOffset = 0;
   private scrollView: ScrollView | null = null;
   private container: NativeStyled = null;
   private containerHeight: number | undefined;
@@ -198,6 +204,7 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
   }
 
   override componentDidUpdate(prev: WaterfallListProps<T>) {
+    if (this.props.nextPageOpen !== prev.nextPageOpen) this.askIfStillAtEnd();
     const data = this.props.data ?? [];
     if (data === (prev.data ?? [])) {
       if (!Array.isArray(data)) return;
@@ -298,6 +305,19 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
     this.containerHeight = this._getMaxHeight();
     setNativeStyle(this.container, { height: this.containerHeight }, this.redraw);
     this.curPlacingIdx += 1;
+    this.askIfStillAtEnd();
+  }
+
+  /** Once every cell is placed the content height is known: a list still within its end threshold
+   * asks for the next page, since no scroll may come to report the end. */
+  private askIfStillAtEnd() {
+    const open = this.props.nextPageOpen;
+    if (!open || open === this.askedFor || this.height === undefined) return;
+    if (this.curPlacingIdx < this.list.length) return;
+    const distance = this._getMaxHeight() - this.scrollOffset - this.height;
+    if (!(distance < (this.props.onEndReachedThreshold ?? 0))) return;
+    this.askedFor = open;
+    this.props.onEndReached?.();
   }
 
   _controlItemVisibility(y: number) {
@@ -361,6 +381,7 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const y = contentOffset.y;
+    this.scrollOffset = y;
     this._controlItemVisibility(y);
     this.props.onScroll?.(event);
     const threshold = this.props.onEndReachedThreshold ?? 0;
@@ -384,6 +405,7 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
     this.width = width;
     this.height = height;
     if (changed) this.redraw();
+    else this.askIfStillAtEnd();
   };
 
   private onHeaderLayout = (event: LayoutChangeEvent) => {
@@ -403,6 +425,7 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
       onScroll: _onScroll,
       onEndReached: _onEndReached,
       onEndReachedThreshold: _threshold,
+      nextPageOpen: _nextPageOpen,
       expansionOfScope: _scope,
       style,
       ...scrollProps

@@ -1,6 +1,7 @@
 // Paging of a list screen: page 1 on entry and on pull, the next page at the end. The page
 // number advances only when its reply arrives; a failure keeps it, so the retry asks again for
-// the page that failed. Replies of superseded requests are dropped.
+// the page that failed. Replies of superseded requests are dropped. Nothing is asked at the end
+// before page 1 has been started: until then the list does not know what it shows.
 import { RefreshState } from './RefreshState';
 import { LatestRequest } from '../utils/requestIds';
 
@@ -55,6 +56,11 @@ export class PagedList<T> {
   /** The page whose request failed last; the retry asks it again. */
   private failedPage = 0;
   private readonly latest = new LatestRequest();
+  /** Page 1 has been asked since the list was made or put on hold. */
+  private started = false;
+  /** Counts the pages that landed, so each landing gives the list a fresh word. */
+  private landings = 0;
+  private footer: RefreshState = RefreshState.Idle;
 
   constructor(
     readonly pageSize: number,
@@ -65,44 +71,73 @@ export class PagedList<T> {
    * `clear` empties the list at once (a new sort order), instead of when page 1 arrives. */
   firstPage(clear = false): PageStart {
     if (clear) this.items = [];
-    return { footerState: RefreshState.Refreshing, request: this.ask(1) };
+    this.started = true;
+    return this.start(RefreshState.Refreshing, this.ask(1));
   }
 
-  /** The end was reached, or the retry was tapped. */
+  /** The retry was tapped, or the list's own end rules let it ask: the next page, or the failed one again. */
   nextPage(): PageStart {
+    // What to show is not known yet (the screen is still choosing its feed): nothing to ask.
+    if (!this.started) return { footerState: this.footer };
     if (this.pendingPage) {
       // That page is still on its way; the footer keeps its spinner.
-      return { footerState: this.pendingPage === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore };
+      return this.start(this.pendingPage === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore);
     }
     // A failed pull retries page 1, which then replaces the list rather than joining it.
-    if (this.failedPage) return { footerState: RefreshState.CanLoadMore, request: this.ask(this.failedPage) };
-    if (this.page > 0 && this.isLastPage()) return { footerState: RefreshState.NoMoreData };
-    return { footerState: RefreshState.CanLoadMore, request: this.ask(this.page + 1) };
+    if (this.failedPage) return this.start(RefreshState.CanLoadMore, this.ask(this.failedPage));
+    if (this.page > 0 && this.isLastPage()) return this.start(RefreshState.NoMoreData);
+    return this.start(RefreshState.CanLoadMore, this.ask(this.page + 1));
+  }
+
+  /** The end was reached: the next page when one may be asked now, else nothing at all. A failed
+   * page waits for its retry tap, so an offline list at its end does not ask over and over. */
+  atEnd(): PageStart | undefined {
+    return this.nextPageOpen() ? this.nextPage() : undefined;
+  }
+
+  /** 0 while no further page may be asked; otherwise a number that changes with every landing. */
+  nextPageOpen(): number {
+    if (!this.started || this.pendingPage || this.failedPage || this.page === 0) return 0;
+    return this.isLastPage() ? 0 : this.landings;
+  }
+
+  /** The screen is choosing what to show: whatever is in flight no longer counts, and the end asks
+   * nothing until page 1 of the new choice starts. The footer shows `footerState` meanwhile. */
+  hold(footerState: RefreshState = RefreshState.Refreshing): RefreshState {
+    this.cancel();
+    this.started = false;
+    return (this.footer = footerState);
   }
 
   /** The footer to show for a reply, or undefined when the reply is not of the latest request. */
   arrived(request: PageRequest, reply: PageReply<T>): RefreshState | undefined {
     if (!this.settle(request)) return undefined;
     this.failedPage = 0;
+    this.landings += 1;
     this.page = request.page;
     this.items = request.page === 1 ? reply.items : [...this.items, ...reply.items];
     this.total = knownTotal(reply.total);
     this.lastPageCount = reply.items.length;
-    if (this.isLastPage()) return RefreshState.NoMoreData;
-    return request.page === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore;
+    if (this.isLastPage()) return (this.footer = RefreshState.NoMoreData);
+    return (this.footer = request.page === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore);
   }
 
   /** The footer to show for a failed request, or undefined when it is not the latest. */
   failed(request: PageRequest): RefreshState | undefined {
     if (!this.settle(request)) return undefined;
     this.failedPage = request.page;
-    return this.items.length === 0 ? RefreshState.NoNet : RefreshState.Failure;
+    return (this.footer = this.items.length === 0 ? RefreshState.NoNet : RefreshState.Failure);
   }
 
   /** Drops whatever is in flight (the screen went away). */
   cancel(): void {
     this.latest.clear();
     this.pendingPage = 0;
+  }
+
+  private start(footerState: RefreshState, request?: PageRequest): PageStart {
+    this.footer = footerState;
+    return request ? { footerState, request } : { footerState };
   }
 
   private ask(page: number): PageRequest {

@@ -1,7 +1,9 @@
-// Binds a page source to `RefreshListView` (through its handle) or `PullToRefreshList` (through
-// `footerState`): the list's starts ask for pages, the replies fill the items and the footer.
+// Binds a page source to `RefreshListView` (through its handle) or to another list (through
+// `footerState` and `nextPageOpen`): the list's starts ask for pages, the replies fill the items
+// and the footer, and a list still at its end once a page has landed asks for the next itself.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import type { NextPageOpen } from './endWatch';
 import { PagedList, type EndRule, type PageReply, type PageStart } from './pagedList';
 import type { RefreshListViewHandle } from './RefreshListView';
 import { RefreshState } from './RefreshState';
@@ -12,12 +14,19 @@ export type PagedListBinding<T> = {
   listRef: RefObject<RefreshListViewHandle | null>;
   items: readonly T[];
   footerState: RefreshState;
+  /** For the list's end watch: whether, and after which landing, a further page may be asked. */
+  nextPageOpen: NextPageOpen;
   /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. Settles once the reply is shown. */
   loadFirstPage: () => Promise<void>;
-  /** The next page, or the failed one again: the list's `onFooterRefresh` or `onLoadMore`. */
+  /** The next page, or the failed one again: the list's `onFooterRefresh` and every retry tap. */
   loadNextPage: () => Promise<void>;
+  /** The end was reached: the next page when one may be asked now; a failure waits for its tap. */
+  loadMoreAtEnd: () => Promise<void>;
   /** Page 1 with the list emptied at once, for a new order or filter. */
   reloadFromStart: () => Promise<void>;
+  /** The screen is choosing its feed: nothing in flight counts, and nothing is asked until page 1.
+   * The footer shows its spinner meanwhile, or the state given (`Idle` for a list with no feed). */
+  hold: (footerState?: RefreshState) => void;
 };
 
 /** `isEnd` is the list's own end rule; by default a told total counts, else a short page ends it.
@@ -32,10 +41,11 @@ export function usePagedList<T>(
   const fetchRef = useRef(fetchPage);
   const footerRef = useRef(footerOf);
   const [paging] = useState(() => new PagedList<T>(pageSize, isEnd));
-  const [view, setView] = useState<{ items: readonly T[]; footerState: RefreshState }>({
-    items: [],
-    footerState: RefreshState.Idle,
-  });
+  const [view, setView] = useState<{
+    items: readonly T[];
+    footerState: RefreshState;
+    nextPageOpen: NextPageOpen;
+  }>({ items: [], footerState: RefreshState.Idle, nextPageOpen: 0 });
 
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -49,8 +59,9 @@ export function usePagedList<T>(
       const show = (state: RefreshState | undefined) => {
         if (state === undefined) return;
         const footerState = footerRef.current ? footerRef.current(state) : state;
-        listRef.current?.endRefreshing(footerState);
-        setView({ items: paging.items, footerState });
+        const nextPageOpen = paging.nextPageOpen();
+        listRef.current?.endRefreshing(footerState, nextPageOpen);
+        setView({ items: paging.items, footerState, nextPageOpen });
       };
       show(start.footerState);
       const { request } = start;
@@ -66,13 +77,29 @@ export function usePagedList<T>(
   const loadFirstPage = useCallback(() => run(paging.firstPage()), [run, paging]);
   const loadNextPage = useCallback(() => run(paging.nextPage()), [run, paging]);
   const reloadFromStart = useCallback(() => run(paging.firstPage(true)), [run, paging]);
+  const loadMoreAtEnd = useCallback(() => {
+    const start = paging.atEnd();
+    return start ? run(start) : Promise.resolve();
+  }, [run, paging]);
+  const hold = useCallback(
+    (footerState?: RefreshState) => {
+      const state = paging.hold(footerState);
+      const shown = footerRef.current ? footerRef.current(state) : state;
+      listRef.current?.endRefreshing(shown, 0);
+      setView({ items: paging.items, footerState: shown, nextPageOpen: 0 });
+    },
+    [paging],
+  );
 
   return {
     listRef,
     items: view.items,
     footerState: view.footerState,
+    nextPageOpen: view.nextPageOpen,
     loadFirstPage,
     loadNextPage,
+    loadMoreAtEnd,
     reloadFromStart,
+    hold,
   };
 }

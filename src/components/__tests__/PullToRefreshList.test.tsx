@@ -123,6 +123,15 @@ describe('PullToRefreshList', () => {
     },
   );
 
+  it('asks once more when a page lands and the feed is still within its end threshold', () => {
+    const { onLoadMore } = renderFeed({ footerState: RefreshState.Refreshing, nextPageOpen: 1 });
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
+    act(() => list().onContentSizeChange(375, 300));
+    act(() => list().onContentSizeChange(375, 320));
+    expect(onLoadMore.mock.calls).toEqual([[]]);
+  });
+
   it('works with only a refresh handler', () => {
     const { onRefresh } = renderFeed();
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());

@@ -315,6 +315,23 @@ describe('onEndReached', () => {
   });
 });
 
+test.each([
+  ['placed while the list is still at its end: asks once', 40, 1],
+  ['placed beyond the view: asks nothing', 400, 0],
+])("with the paging's word, a page %s", (_name, cellHeight, calls) => {
+  const onEndReached = jest.fn();
+  const data = items(2);
+  const { rerender } = mount({ data, onEndReached, onEndReachedThreshold: 50, nextPageOpen: 1 });
+  layoutList(300, 100);
+  measure(0, cellHeight);
+  measure(1, cellHeight);
+  // No scroll comes: the columns' height alone tells the list where its end is.
+  rerender({ data, onEndReached, onEndReachedThreshold: 50, nextPageOpen: 1 });
+  expect(onEndReached).toHaveBeenCalledTimes(calls);
+  rerender({ data, onEndReached, onEndReachedThreshold: 50, nextPageOpen: 0 });
+  expect(onEndReached).toHaveBeenCalledTimes(calls);
+});
+
 test('cells fade in, and unmounting leaves no animation running', async () => {
   const { list } = mount({ data: items(1) });
   layoutList(300);

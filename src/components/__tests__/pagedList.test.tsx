@@ -1,13 +1,34 @@
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PagedList, type PageRequest } from '../pagedList';
+import { PagedList, type PageReply, type PageRequest } from '../pagedList';
 import { RefreshListView } from '../RefreshListView';
 import { RefreshState } from '../RefreshState';
 import { usePagedList, type PageFetcher } from '../usePagedList';
 
 const PAGE_SIZE = 2;
 const page = (n: number) => [`item ${2 * n - 1}`, `item ${2 * n}`];
+
+/** A screen paging through `fetchPage` into the shared list; "load" asks page 1. */
+function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: ReactElement }) {
+  const { listRef, items, loadFirstPage, loadNextPage } = usePagedList(fetchPage, PAGE_SIZE);
+  return (
+    <>
+      <Text testID="load" onPress={loadFirstPage}>
+        load
+      </Text>
+      <RefreshListView<string>
+        ref={listRef}
+        data={items as string[]}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        onHeaderRefresh={loadFirstPage}
+        onFooterRefresh={loadNextPage}
+        ListEmptyComponent={empty}
+      />
+    </>
+  );
+}
 
 describe('PagedList', () => {
   type Step =
@@ -135,24 +156,6 @@ describe('PagedList', () => {
 });
 
 describe('usePagedList with RefreshListView', () => {
-  function Screen({ fetchPage }: { fetchPage: PageFetcher<string> }) {
-    const paged = usePagedList(fetchPage, PAGE_SIZE);
-    return (
-      <>
-        <Text testID="load" onPress={paged.loadFirstPage}>
-          load
-        </Text>
-        <RefreshListView<string>
-          ref={paged.listRef}
-          data={paged.items as string[]}
-          renderItem={({ item }) => <Text>{item}</Text>}
-          onHeaderRefresh={paged.loadFirstPage}
-          onFooterRefresh={paged.loadNextPage}
-        />
-      </>
-    );
-  }
-
   it('fills the list page by page and shows the retry footer after a failure', async () => {
     jest.useFakeTimers({ now: 5_000_000 });
     let failNext = false;
@@ -178,5 +181,158 @@ describe('usePagedList with RefreshListView', () => {
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
     expect(screen.getByText('item 4')).toBeOnTheScreen();
     jest.useRealTimers();
+  });
+});
+
+describe('PagedList word on the next page', () => {
+  it('asks nothing at the end before page 1 has started, nor after a hold', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    expect(list.atEnd()).toBeUndefined();
+    expect(list.nextPage().request).toBeUndefined();
+    list.arrived(list.firstPage().request!, { items: page(1), total: 6 });
+    expect(list.nextPageOpen()).toBeGreaterThan(0);
+    expect(list.hold()).toBe(RefreshState.Refreshing);
+    expect(list.nextPageOpen()).toBe(0);
+    expect(list.atEnd()).toBeUndefined();
+  });
+
+  it('is open after each landing with a new word, and shut while a page is on its way, after a failure and at the last page', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    const first = list.firstPage().request!;
+    expect(list.nextPageOpen()).toBe(0);
+    list.arrived(first, { items: page(1), total: 4 });
+    const afterFirst = list.nextPageOpen();
+    expect(afterFirst).toBeGreaterThan(0);
+    const second = list.atEnd()!.request!;
+    expect(list.nextPageOpen()).toBe(0);
+    list.failed(second);
+    expect(list.nextPageOpen()).toBe(0);
+    // Only the retry asks the failed page again.
+    expect(list.atEnd()).toBeUndefined();
+    const retried = list.nextPage().request!;
+    expect(retried.page).toBe(2);
+    list.arrived(retried, { items: page(2), total: 4 });
+    expect(list.nextPageOpen()).toBe(0);
+    expect(list.atEnd()).toBeUndefined();
+  });
+});
+
+describe('a list that lands a page while it is still at its end', () => {
+  const VISIBLE = 600;
+  type Deferred = {
+    page: number;
+    resolve: (reply: { items: string[]; total: number }) => void;
+    reject: () => void;
+  };
+
+  function setUp() {
+    jest.useFakeTimers({ now: 9_000_000 });
+    const asked: Deferred[] = [];
+    const fetchPage = jest.fn(
+      (n: number) =>
+        new Promise<PageReply<string>>((resolve, reject) =>
+          asked.push({ page: n, resolve, reject: () => reject(new Error('offline')) }),
+        ),
+    );
+    render(<Screen fetchPage={fetchPage} />);
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    // What the toolkit reports once it has drawn and measured the list.
+    const measure = (content: number, offset: number) =>
+      act(() => {
+        list().onLayout({ nativeEvent: { layout: { width: 375, height: VISIBLE } } });
+        list().onContentSizeChange(375, content);
+        list().onScroll({
+          nativeEvent: {
+            contentOffset: { x: 0, y: offset },
+            contentSize: { width: 375, height: content },
+            layoutMeasurement: { width: 375, height: VISIBLE },
+          },
+        });
+      });
+    const land = (index: number, total: number) =>
+      act(async () => asked[index].resolve({ items: page(asked[index].page), total }));
+    const fail = (index: number) => act(async () => asked[index].reject());
+    const wait = () => act(() => jest.advanceTimersByTime(1000));
+    const pagesAsked = () => asked.map((a) => a.page);
+    return { fetchPage, measure, land, fail, wait, pagesAsked };
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, 'at end' | 'away', number, number[]]>([
+    ['asks the next page once when it lands at the end', 'at end', 20, [1, 2, 3]],
+    ['asks nothing when it lands away from the end', 'away', 20, [1, 2]],
+    ['asks nothing more after the last page', 'at end', 4, [1, 2]],
+  ])('%s', async (_name, where, total, expected) => {
+    const l = setUp();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load'));
+    });
+    await l.land(0, total);
+    // The user is at the end of page 1: page 2 is asked.
+    l.measure(1000, 1000 - VISIBLE);
+    expect(l.pagesAsked()).toEqual([1, 2]);
+    l.measure(1000, 1000 - VISIBLE);
+
+    await l.land(1, total);
+    // No end event comes: the toolkit already reported the end of this content once.
+    l.measure(where === 'at end' ? 1100 : 3000, 1000 - VISIBLE);
+    l.wait();
+    l.measure(where === 'at end' ? 1100 : 3000, 1000 - VISIBLE);
+    l.wait();
+    expect(l.pagesAsked()).toEqual(expected);
+  });
+
+  it('keeps the page through a failure and asks it again only through the footer', async () => {
+    const l = setUp();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load'));
+    });
+    await l.land(0, 20);
+    l.measure(1000, 1000 - VISIBLE);
+    await l.fail(1);
+    expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+    l.measure(1040, 1040 - VISIBLE);
+    l.wait();
+    expect(l.pagesAsked()).toEqual([1, 2]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('点击重新加载'));
+    });
+    expect(l.pagesAsked()).toEqual([1, 2, 2]);
+    await l.land(2, 20);
+    expect(screen.getByText('item 4')).toBeOnTheScreen();
+  });
+
+  it('a failed first page shows the failure view with its retry, not the empty view', async () => {
+    const l = setUp();
+    screen.rerender(<Screen fetchPage={l.fetchPage} empty={<Text>暂无记录</Text>} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load'));
+    });
+    await l.fail(0);
+    expect(screen.getByText('点击屏幕，重新加载')).toBeOnTheScreen();
+    expect(screen.queryByText('暂无记录')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('点击屏幕，重新加载'));
+    });
+    expect(l.pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('loads on while the list is shorter than its view, until the last page', async () => {
+    const l = setUp();
+    l.measure(0, 0);
+    // Nothing is asked before the list knows what it shows.
+    expect(l.pagesAsked()).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load'));
+    });
+    for (let n = 0; n < 3; n++) {
+      await l.land(n, 6);
+      l.measure(100 * (n + 1), 0);
+      l.wait();
+    }
+    expect(l.pagesAsked()).toEqual([1, 2, 3]);
+    expect(screen.getByText('已经到底啦~')).toBeOnTheScreen();
   });
 });

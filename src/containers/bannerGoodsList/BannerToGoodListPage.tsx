@@ -1,7 +1,7 @@
 // One of two JD packages chosen by `bannerId`, 8 goods a page on a plain list with its own
 // footer texts. Only the reply of the screen's latest request is applied.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getKillGoods, getNineGoods, type BannerGoodsAction } from './actions';
@@ -20,6 +20,7 @@ import { JDBannerGoodsRow } from './JDBannerGoodsRow';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { LatestRequest } from '../../utils/requestIds';
@@ -47,6 +48,9 @@ export function BannerToGoodListPage({ navigation }: ScreenProps) {
   const [view, setView] = useState<BannerPagingState>(initialBannerPaging);
   const stateRef = useRef(view);
   const [latest] = useState(() => new LatestRequest());
+  // After each page that leaves more to come the list gets a new word to ask on at its end.
+  const [nextPageOpen, setNextPageOpen] = useState(0);
+  const landings = useRef(0);
 
   const commit = useCallback((next: BannerPagingState) => {
     stateRef.current = next;
@@ -56,6 +60,7 @@ export function BannerToGoodListPage({ navigation }: ScreenProps) {
   const send = useCallback(
     async ([next, request]: [BannerPagingState, BannerRequest], showLoading: boolean) => {
       commit(next);
+      setNextPageOpen(0);
       const requestId = latest.begin();
       const outcome = await dispatch(
         chosen.action(
@@ -66,7 +71,9 @@ export function BannerToGoodListPage({ navigation }: ScreenProps) {
       if (!latest.isLatest(requestId)) return;
       latest.clear();
       const now = stateRef.current;
-      commit(outcome.ok ? applyReply(now, request, outcome.reply) : applyFailure(now, request));
+      const settled = outcome.ok ? applyReply(now, request, outcome.reply) : applyFailure(now, request);
+      commit(settled);
+      setNextPageOpen(outcome.ok && loadMore(settled) ? ++landings.current : 0);
     },
     [chosen, commit, dispatch, latest],
   );
@@ -90,7 +97,7 @@ export function BannerToGoodListPage({ navigation }: ScreenProps) {
   return (
     <View style={styles.page}>
       <NavigationBar navigation={navigation} title={chosen.title} showLeftImg backStyle={styles.bar} />
-      <FlatList<GoodsItem>
+      <PagedFlatList<GoodsItem>
         testID="banner-goods-list"
         style={styles.list}
         data={view.dataArray as GoodsItem[]}
@@ -100,6 +107,7 @@ export function BannerToGoodListPage({ navigation }: ScreenProps) {
         windowSize={RENDER_WINDOW}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
+        nextPageOpen={nextPageOpen}
         refreshControl={<PullRefreshControl refreshing={view.showFeaturedRefresh} onRefresh={onRefresh} />}
         ListFooterComponent={<BannerFooter showFoot={view.showFoot} />}
         ListEmptyComponent={view.showFoot === 0 ? <Text style={styles.empty}>暂无结果</Text> : null}

@@ -2,9 +2,9 @@
 // 8 brands at a time in the tab's own state (each page asked only after the clean action).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  type FlatList,
   ActivityIndicator,
   DeviceEventEmitter,
-  FlatList,
   RefreshControl,
   StyleSheet,
   Text,
@@ -27,6 +27,7 @@ import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { NoNetPicture } from '../../components/pictures/NoNetPicture';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
@@ -61,7 +62,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
     },
     [dispatch, pkgId],
   );
-  const { items, footerState, loadFirstPage, loadNextPage } = usePagedList(
+  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage } = usePagedList(
     fetchPage,
     BRAND_PAGE_SIZE,
     toldTotalEndRule,
@@ -134,7 +135,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
 
   return (
     <View style={styles.page} testID={`brand-tab-${pkgId}`}>
-      <FlatList
+      <PagedFlatList
         horizontal
         style={styles.strip}
         data={brands}
@@ -145,8 +146,9 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         renderItem={({ item }) => <BrandSaleLogoItem brandData={item} navigation={navigation} />}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
+        nextPageOpen={nextPageOpen}
       />
-      <FlatList
+      <PagedFlatList
         ref={listRef}
         testID={`brand-cards-${pkgId}`}
         style={styles.cards}
@@ -158,6 +160,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         ListFooterComponent={footer}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
+        nextPageOpen={nextPageOpen}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshControl={

@@ -79,7 +79,7 @@ export function FlashSaleSessionList({
   const [session, setSession] = useState(data);
   const sessionRef = useRef(data);
   const fetchPage = useCallback((page: number) => sessionGoods(sessionRef.current.pkgId, page), []);
-  const { items, footerState, loadFirstPage, loadNextPage } = usePagedList(
+  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
     fetchPage,
     FLASH_PAGE_SIZE,
     positiveTotalEndRule,
@@ -200,6 +200,7 @@ export function FlashSaleSessionList({
         ref={listRef}
         data={items}
         footerState={footerState}
+        nextPageOpen={nextPageOpen}
         headerComponent={header}
         renderItem={({ item, index: row }) => (
           <FlashSaleGoodsRow
@@ -212,7 +213,8 @@ export function FlashSaleSessionList({
             index={row}
           />
         )}
-        onLoadMore={() => void loadNextPage()}
+        // The end asks only when a page may be asked; the failed footer's tap asks the page again.
+        onLoadMore={(isRetry) => void (isRetry ? loadNextPage() : loadMoreAtEnd())}
         onRefresh={onRefresh}
         onPullDownToRefresh={pulling}
         onReleaseToRefresh={() => setPullText(PullText.release)}

@@ -155,16 +155,14 @@ function FeedColumn({
   const fetchPage = useCallback(
     async (page: number) => {
       const feed = selection.current;
-      if (!feed) return { items: [], total: 0 };
+      // The paging asks nothing while no feed is chosen; a page of our own making would end the list.
+      if (!feed) throw new Error('no feed chosen');
       return fetchFeedPage(dispatch, feed, page, () => (deviceId.current ??= getDeviceId()));
     },
     [dispatch],
   );
-  const { items, footerState, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(
-    fetchPage,
-    FEED_PAGE_SIZE,
-    feedEndRule,
-  );
+  const { items, footerState, nextPageOpen, loadFirstPage, loadMoreAtEnd, reloadFromStart, hold } =
+    usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
 
   /** Page 1 of the current selection; with block events the column's header blocks reload too.
    * `clear` empties the list at once (a new ranking list or sort order). */
@@ -182,6 +180,7 @@ function FeedColumn({
         if (selected?.kind === 'recommend') {
           // Decided on every reload: the right to the zero-yuan purchase can come and go.
           selection.current = undefined;
+          hold();
           const marker = {};
           decision.current = marker;
           const isZero = await hasZeroPurchaseRight();
@@ -198,14 +197,16 @@ function FeedColumn({
       }
       decision.current = null;
       selection.current = feed;
-      await (clear ? reloadFromStart() : loadFirstPage());
+      if (feed) await (clear ? reloadFromStart() : loadFirstPage());
+      // A column without a feed asks nothing.
+      else hold(RefreshState.Idle);
       if (selection.current !== feed) return;
       setLoadedTab(tab);
       setShowRefresh(false);
       listRef.current?.finishRefresh();
       setText(PULL_TEXT);
     },
-    [column, category.pkgId, loadFirstPage, reloadFromStart],
+    [column, category.pkgId, loadFirstPage, reloadFromStart, hold],
   );
   const askHomeTabs = useCallback(async () => {
     const requestId = tabRequest.current.begin();
@@ -217,6 +218,8 @@ function FeedColumn({
   }, [dispatch, loadData]);
 
   useEffect(() => {
+    // The feed is known once the tabs are: until then the end asks nothing.
+    hold();
     void askHomeTabs();
     const subscriptions = [
       DeviceEventEmitter.addListener(LOGIN_TO_APP, () => void loadData(false)),
@@ -229,7 +232,7 @@ function FeedColumn({
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [askHomeTabs, loadData, navigation]);
+  }, [askHomeTabs, loadData, navigation, hold]);
   useEffect(() => {
     zeroRef.current = zeroPurchaseUser;
   }, [zeroPurchaseUser]);
@@ -253,7 +256,7 @@ function FeedColumn({
   const onLoadMore = (isRetry?: true) => {
     if (isRetry) refreshAll();
     // After a failure only the footer's tap asks again.
-    else if (footerState !== RefreshState.Failure && footerState !== RefreshState.NoNet) void loadNextPage();
+    else void loadMoreAtEnd();
   };
 
   const changeFindTab = (tab: HomeFeedTab, index: number) => {
@@ -392,6 +395,7 @@ function FeedColumn({
         numColumns={isRows ? 1 : 2}
         headerComponent={listHeader}
         footerState={footerState}
+        nextPageOpen={nextPageOpen}
         onLoadMore={onLoadMore}
         onRefresh={onRefresh}
         refreshComponent={

@@ -3,7 +3,6 @@
 // is chosen once, when the list mounts.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
-  Animated,
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +19,7 @@ import { RefreshState } from '../../components/RefreshState';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import type { CardNavigation } from '../../components/goods/goodsTap';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { getDeviceId } from '../../native/TTAdBridge';
 import { isRecord } from '../login/userRecord';
@@ -86,7 +86,7 @@ export function ZeroGuessGoodsListView(props: ZeroGuessGoodsListViewProps) {
     [zeroPurchaseUser],
   );
 
-  const { items, footerState, loadFirstPage, loadNextPage } = usePagedList(
+  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
     fetchPage,
     MY_GOODS_PAGE_SIZE,
     endsOnEmptyPage,
@@ -100,7 +100,7 @@ export function ZeroGuessGoodsListView(props: ZeroGuessGoodsListViewProps) {
   const footer = footerStateOf(footerState, items.length);
 
   return (
-    <Animated.FlatList<GoodsItem>
+    <PagedFlatList<GoodsItem>
       testID="my-goods-list"
       style={styles.list}
       data={items}
@@ -112,8 +112,9 @@ export function ZeroGuessGoodsListView(props: ZeroGuessGoodsListViewProps) {
       onScroll={onScroll}
       refreshControl={refreshControl}
       onEndReachedThreshold={END_THRESHOLD}
-      // The paging asks nothing while a page is on its way.
-      onEndReached={() => void loadNextPage()}
+      // The paging asks nothing while a page is on its way, and a failure waits for its tap.
+      onEndReached={() => void loadMoreAtEnd()}
+      nextPageOpen={nextPageOpen}
       ListHeaderComponent={createHeader()}
       ListFooterComponent={
         <RefreshFooter state={footer} footerRefreshingText="" onRetryLoading={() => void loadNextPage()} />

@@ -1,8 +1,9 @@
 // Real goods that can be had for points, shown to users with few orders under the order list.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ShopMarkPicture } from './pictures';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -35,7 +36,9 @@ type Props = { navigation?: Pick<NavigationHandle, 'navigate'> };
 export function IntegralGoodsBlock({ navigation }: Props) {
   const [goods, setGoods] = useState<IntegralGood[]>([]);
   const [loadingStatus, setLoadingStatus] = useState(true);
-  const paging = useRef({ page: 1, busy: false, more: true, count: 0 });
+  /** The list's word on the next page: new after every page that leaves more to come, else 0. */
+  const [nextPageOpen, setNextPageOpen] = useState(0);
+  const paging = useRef({ page: 1, busy: false, more: true, count: 0, landings: 0 });
 
   const loadMore = useCallback(() => {
     const state = paging.current;
@@ -54,6 +57,7 @@ export function IntegralGoodsBlock({ navigation }: Props) {
         else state.page += 1;
         setGoods((shown) => [...shown, ...page]);
         setLoadingStatus(state.more);
+        setNextPageOpen(state.more ? ++state.landings : 0);
       })
       .catch(() => undefined)
       .finally(() => {
@@ -78,7 +82,7 @@ export function IntegralGoodsBlock({ navigation }: Props) {
   return (
     <View style={styles.block} testID="integral-goods-block">
       <Text style={styles.heading}>悄悄告诉你积分也能当现金花哦～</Text>
-      <FlatList
+      <PagedFlatList
         data={goods}
         numColumns={3}
         scrollEnabled={false}
@@ -86,6 +90,7 @@ export function IntegralGoodsBlock({ navigation }: Props) {
         renderItem={({ item }) => <IntegralGoodsTile item={item} onPress={() => openGoods(item)} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        nextPageOpen={nextPageOpen}
         columnWrapperStyle={styles.row}
       />
       {loadingStatus ? (

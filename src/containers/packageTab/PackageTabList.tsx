@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   DeviceEventEmitter,
-  FlatList,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { usePackageTabPages, type ShowFoot } from './usePackageTabPages';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { USER_DATA_KEY } from '../login/userRecord';
 import { isGoodsPackageGrid, saveGoodsPackageSwitch } from '../goodsPackage/goodsPackageSwitch';
@@ -86,7 +86,7 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
     }),
     [pkgId, index, pkgType, collection],
   );
-  const { items, showFoot, firstPage, refresh, resort, loadMore } = usePackageTabPages(fields);
+  const { items, showFoot, nextPageOpen, firstPage, refresh, resort, loadMore } = usePackageTabPages(fields);
   const code = navigation.getParam<string | undefined>('code', undefined);
   const Card = goodsCards[collection ? cardOf(pkgType) : 'taobao'];
 
@@ -145,7 +145,7 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
           {sortBar}
         </LinearGradientView>
       )}
-      <FlatList<GoodsItem>
+      <PagedFlatList<GoodsItem>
         key={switchs ? 'grid' : 'list'}
         testID="package-tab-list"
         style={styles.list}
@@ -157,6 +157,7 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
         windowSize={300}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
+        nextPageOpen={nextPageOpen}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={<Footer showFoot={showFoot} empty={items.length === 0} onRetry={firstPage} />}
         refreshControl={

@@ -65,5 +65,6 @@ export function usePackageTabPages(fields: () => PackageTabRequest) {
     track('page', loadNextPage);
   }, [track, loadNextPage, showFoot]);
 
-  return { items: paging.items as GoodsItem[], showFoot, firstPage, refresh, resort, loadMore };
+  const { nextPageOpen } = paging;
+  return { items: paging.items as GoodsItem[], showFoot, nextPageOpen, firstPage, refresh, resort, loadMore };
 }

@@ -167,6 +167,7 @@ export function ExchangeRecordPage({ navigation }: ScreenProps) {
         windowSize={50}
         onEndReached={loadMoreData}
         onEndReachedThreshold={0.3}
+        nextPageOpen={records.nextPageOpen}
       />
     </View>
   );

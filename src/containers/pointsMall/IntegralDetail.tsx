@@ -1,7 +1,7 @@
 // "积分明细": the points in hand, and the thirty days of points gained and used, ten a page under
 // two tabs that share one list.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { PointsBalanceCard } from './PointsBalanceCard';
@@ -14,6 +14,7 @@ import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import { usePagedList } from '../../components/usePagedList';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { signImages } from '../../images/sign';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
@@ -164,7 +165,7 @@ export function IntegralDetail({ navigation }: ScreenProps) {
         jumpTo={(key) => changeTab(TABS.findIndex((tab) => tab.key === key))}
         style={styles.tabs}
       />
-      <FlatList
+      <PagedFlatList
         data={ledger.items as LedgerRow[]}
         keyExtractor={(_item, index) => `ledger:${index}`}
         renderItem={renderRow}
@@ -174,6 +175,7 @@ export function IntegralDetail({ navigation }: ScreenProps) {
         windowSize={300}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        nextPageOpen={ledger.nextPageOpen}
         style={styles.list}
         testID="integral-detail-list"
       />

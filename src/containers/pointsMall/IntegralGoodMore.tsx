@@ -376,6 +376,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
         windowSize={50}
         onEndReached={loadMore}
         onEndReachedThreshold={0.3}
+        nextPageOpen={realGoods.nextPageOpen}
       />
       <IconJumpBanner
         type={BANNER_TYPE}

@@ -2,9 +2,9 @@
 // goods of the zero-purchase packages, band by band, ten a page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  type FlatList,
   ActivityIndicator,
   Animated,
-  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -37,6 +37,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { pointsMallImages } from '../../images/pointsMall';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { isRecord } from '../../utils/jumpData';
@@ -354,7 +355,7 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
           navigation.push('IntegralDetail', { showLeft: true });
         }}
       />
-      <FlatList
+      <PagedFlatList
         ref={listRef}
         data={goods.items as Good[]}
         keyExtractor={(item, index) => `${shown(item.sku)}:${index}`}
@@ -363,6 +364,7 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
+        nextPageOpen={goods.nextPageOpen}
         onScroll={rollingPosition}
         scrollEventThrottle={16}
         testID="points-money-list"

@@ -15,7 +15,7 @@ import {
 } from 'react';
 import {
   DeviceEventEmitter,
-  FlatList,
+  type FlatList,
   RefreshControl,
   StyleSheet,
   View,
@@ -28,6 +28,7 @@ import { getTBSuggestion, type SearchThunk } from './actions';
 import { SearchFilterDrawer, type SearchFilterDrawerHandle } from './components/SearchFilterDrawer';
 import { FooterCode, SearchListFooter } from './components/SearchListFooter';
 import { SearchNoResultView, SHOW_NO_RESULT } from './components/SearchNoResultView';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import type { FilterList } from './filterSelection';
 import { addSearchHistory } from './hotwordHistoryActions';
 import type { SearchState } from './reducer';
@@ -243,6 +244,9 @@ export function SearchResultList<R>({
   const sortBar = useRef<SortBarHandle>(null);
   const drawer = useRef<SearchFilterDrawerHandle>(null);
   const isMounted = useRef(true);
+  // After each page that leaves more to come the list gets a new word to ask on at its end.
+  const [nextPageOpen, setNextPageOpen] = useState(0);
+  const landings = useRef(0);
 
   useEffect(
     () => () => {
@@ -361,6 +365,7 @@ export function SearchResultList<R>({
     latest.clear();
     const reply = searchSlice(store.getState())[kind.fields.data];
     const v = shown.current;
+    setNextPageOpen(0);
     if (failed || !isRecord(reply) || Number(reply.code) !== PAGE_OK) {
       // The page did not come: step back so that the next end of list asks for it again.
       const page = Math.max(1, takenPage.current);
@@ -402,9 +407,11 @@ export function SearchResultList<R>({
       send(model.atPage(params.current, page), kind.autoPageOverlay);
       return;
     }
+    const showFoot = footerAfter(kind.footerRule, v, items.length, total);
+    if (showFoot !== FooterCode.noMore && v.page < total / PAGE_SIZE) setNextPageOpen(++landings.current);
     setView({
       dataArray,
-      showFoot: footerAfter(kind.footerRule, v, items.length, total),
+      showFoot,
       showEmpty: items.length === 0 && (kind.emptyOnAppend || v.initPage === 0) ? SHOW_NO_RESULT : 0,
       showOnRefresh: false,
       isLoadMore: false,
@@ -517,7 +524,7 @@ export function SearchResultList<R>({
       ) : !hasItems && view.showEmpty === SHOW_NO_RESULT ? (
         <SearchNoResultView navigation={navigation} showEmpty={view.showEmpty} />
       ) : (
-        <FlatList
+        <PagedFlatList
           ref={list}
           key={switchs ? 'grid' : 'rows'}
           style={styles.list}
@@ -527,6 +534,7 @@ export function SearchResultList<R>({
           initialNumToRender={INITIAL_ITEMS}
           onEndReachedThreshold={kind.endThreshold}
           onEndReached={loadMoreData}
+          nextPageOpen={nextPageOpen}
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"

@@ -67,16 +67,22 @@ export function WithdrawHistoryPage({ navigation }: ScreenProps) {
     return () => latest.clear();
   }, [ask, latest]);
 
+  // After each page that leaves more to come the list gets a new word to ask on at its end.
+  const [nextPageOpen, setNextPageOpen] = useState(0);
+  const landings = useRef(0);
   useEffect(() => {
     if (!latest.isLatest(replyId as number | undefined)) return;
     latest.clear();
-    update(historyArrived(historyRef.current, reply));
+    const next = historyArrived(historyRef.current, reply);
+    update(next);
+    setNextPageOpen(historyNextPage(next) ? ++landings.current : 0);
   }, [reply, replyId, latest, update]);
 
   useEffect(() => {
     if (!latest.isLatest(failureId as number | undefined)) return;
     latest.clear();
     update(historyFailed(historyRef.current));
+    setNextPageOpen(0);
   }, [failure, failureId, latest, update]);
 
   const loadMore = (retry = false) => {
@@ -106,6 +112,7 @@ export function WithdrawHistoryPage({ navigation }: ScreenProps) {
         testID="withdraw-history-list"
         dataSource={history.cellDataArray}
         isLoadMore={history.isLoadMore}
+        nextPageOpen={nextPageOpen}
         loadMoreData={() => loadMore()}
         renderSectionHeaderX={(header, index) => (
           <HistoryCard record={header as WithdrawalRecord} index={index} />

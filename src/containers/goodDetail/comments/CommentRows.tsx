@@ -1,8 +1,9 @@
 // The rows, footer and list frame of the two comment screens.
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FooterState } from './useCommentPages';
+import { PagedFlatList } from '../../../components/PagedFlatList';
 import { PullRefreshControl } from '../../../components/PullRefreshControl';
 import type { JDComment } from '../components/JDCommentsBlock';
 import { shownText } from '../components/goodsFields';
@@ -116,6 +117,7 @@ export type CommentPaging<Row> = {
   rows: Row[];
   showFoot: FooterState;
   refreshing: boolean;
+  nextPageOpen: number;
   onEndReached: () => void;
   loadMoreData: () => void;
   onRefreshCommentData: () => void;
@@ -124,9 +126,10 @@ export type CommentPaging<Row> = {
 export type CommentsListProps<Row> = { pages: CommentPaging<Row>; renderRow: (row: Row) => ReactElement };
 
 export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) {
-  const { rows, showFoot, refreshing, onEndReached, loadMoreData, onRefreshCommentData: onRefresh } = pages;
+  const { rows, showFoot, refreshing, nextPageOpen, onEndReached, loadMoreData } = pages;
+  const onRefresh = pages.onRefreshCommentData;
   return (
-    <FlatList
+    <PagedFlatList
       style={styles.list}
       data={rows}
       renderItem={({ item }) => renderRow(item)}
@@ -135,6 +138,7 @@ export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) 
       windowSize={300}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
+      nextPageOpen={nextPageOpen}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={RED} />}
       ListEmptyComponent={showFoot === 0 ? <Text style={styles.empty}>暂无结果</Text> : null}
       ListFooterComponent={<CommentsFooter showFoot={showFoot} loadMoreData={loadMoreData} />}

@@ -29,6 +29,8 @@ type PagesState<Row> = {
   rows: Row[];
   /** `totalPage` of the latest page applied; none before the first. */
   totalPage: number | undefined;
+  /** The list's word on the next page: 0 while none may be asked, else new with every page applied. */
+  nextPageOpen: number;
 };
 
 const START = {
@@ -37,6 +39,7 @@ const START = {
   isLoadMore: false,
   refreshing: false,
   totalPage: undefined,
+  nextPageOpen: 0,
 };
 
 export function useCommentPages<Row>({
@@ -51,6 +54,7 @@ export function useCommentPages<Row>({
   // Kept in step by `update`, so handlers read the state of the last change.
   const current = useRef(state);
   const latest = useRef<number | undefined>(undefined);
+  const landings = useRef(0);
   const askRef = useLatest(ask);
 
   const update = (change: Partial<PagesState<Row>>) => {
@@ -76,11 +80,13 @@ export function useCommentPages<Row>({
     const outcome = readPage(payload, page);
     if (outcome.kind === 'ignore') return;
     if (outcome.kind === 'failure') {
-      update({ showFoot: 3, refreshing: false, isLoadMore: false });
+      update({ showFoot: 3, refreshing: false, isLoadMore: false, nextPageOpen: 0 });
       return;
     }
+    const showFoot = page > outcome.bound ? 1 : 0;
     update({
-      showFoot: page > outcome.bound ? 1 : 0,
+      showFoot,
+      nextPageOpen: showFoot === 0 ? ++landings.current : 0,
       rows: page === 1 ? outcome.rows : [...rows, ...outcome.rows],
       isLoadMore: false,
       refreshing: false,
@@ -93,7 +99,7 @@ export function useCommentPages<Row>({
   useEffect(() => {
     if (latest.current === undefined || failureId !== latest.current) return;
     latest.current = undefined;
-    update({ showFoot: 3, refreshing: false });
+    update({ showFoot: 3, refreshing: false, nextPageOpen: 0 });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure, failureId]);
 
@@ -103,7 +109,7 @@ export function useCommentPages<Row>({
     if (showFoot !== 0 && showFoot !== 3) return;
     if (totalPage !== undefined && page > totalPage) return;
     const next = showFoot === 0 ? page + 1 : page;
-    update({ page: next, showFoot: 2, isLoadMore: true });
+    update({ page: next, showFoot: 2, isLoadMore: true, nextPageOpen: 0 });
     request(next);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
@@ -113,7 +119,7 @@ export function useCommentPages<Row>({
   }, [loadMoreData]);
 
   const onRefreshCommentData = useCallback(() => {
-    update({ page: 1, showFoot: 0, isLoadMore: true, refreshing: true });
+    update({ page: 1, showFoot: 0, isLoadMore: true, refreshing: true, nextPageOpen: 0 });
     request(1);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);

@@ -74,6 +74,8 @@ export function RelatedRecommList({
   const paging = useRef({ pageNo: 1, started: false, ended: false, held: [] as GoodsItem[] });
   const [latest] = useState(() => new LatestRequest());
   const inFlight = useRef(false);
+  /** Counts the pages that brought goods: each gives the list a fresh word to ask on at its end. */
+  const landings = useRef(0);
   const onEmpty = useLatest(callback);
 
   useEffect(() => () => latest.clear(), [latest]);
@@ -85,7 +87,7 @@ export function RelatedRecommList({
       if (inFlight.current || state.ended) return;
       inFlight.current = true;
       state.started = true;
-      list.current?.endRefreshing(RefreshState.Refreshing);
+      list.current?.endRefreshing(RefreshState.Refreshing, 0);
       const requestId = latest.begin();
       const held = state.held;
       const settle = (page: GoodsItem[] | null) => {
@@ -97,8 +99,11 @@ export function RelatedRecommList({
         state.held = result.goods;
         setGoods(result.goods);
         if (result.empty) onEmpty.current?.();
+        // A page that brought goods lets a list still at its end ask for the next itself; an empty
+        // one does not, or a list at its end would ask on for ever.
+        const open = page !== null && page.length > 0 && !result.ended ? ++landings.current : 0;
         // A first page keeps the spinner, but the list must be free to ask for the next one.
-        list.current?.endRefreshing(result.footer ?? RefreshState.Refreshing);
+        list.current?.endRefreshing(result.footer ?? RefreshState.Refreshing, open);
       };
       ServerApi.getTBRelatedRecomm({ pageNo: state.pageNo, pageSize: RELATED_PAGE_SIZE, skuId: sku }).then(
         (reply) => settle(Array.isArray(reply.data) ? (reply.data as GoodsItem[]) : null),

@@ -1,8 +1,9 @@
 // "猜你喜欢": paged Taobao goods the operator recommends for this device.
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
+import { PagedFlatList } from '../../../components/PagedFlatList';
 import { RefreshFooter } from '../../../components/RefreshFooter';
 import { RefreshState } from '../../../components/RefreshState';
 import type { GoodsItem } from '../../../components/goods/GoodsItem';
@@ -59,7 +60,10 @@ export function GuessLikeList(props: GuessLikeListProps) {
     return { items };
   }, []);
 
-  const { items, footerState, loadFirstPage, loadNextPage } = usePagedList(fetchPage, GUESS_LIKE_PAGE_SIZE);
+  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
+    fetchPage,
+    GUESS_LIKE_PAGE_SIZE,
+  );
 
   useEffect(() => {
     void loadFirstPage();
@@ -70,7 +74,7 @@ export function GuessLikeList(props: GuessLikeListProps) {
   const footer = footerState === RefreshState.NoNet ? RefreshState.Failure : footerState;
 
   return (
-    <FlatList
+    <PagedFlatList
       style={{ backgroundColor }}
       contentContainerStyle={styles.content}
       data={items}
@@ -81,8 +85,9 @@ export function GuessLikeList(props: GuessLikeListProps) {
       initialNumToRender={INITIAL_ITEMS}
       windowSize={WINDOW_SIZE}
       onEndReachedThreshold={END_THRESHOLD}
-      // The paging asks nothing while a page is on its way.
-      onEndReached={() => void loadNextPage()}
+      // The paging asks nothing while a page is on its way, and a failure waits for its tap.
+      onEndReached={() => void loadMoreAtEnd()}
+      nextPageOpen={nextPageOpen}
       ListHeaderComponent={header}
       ListFooterComponent={<RefreshFooter state={footer} onRetryLoading={() => void loadNextPage()} />}
       testID="guess-like-list"

@@ -1,0 +1,42 @@
+// The home feed on a phone-speed CPU: every flick to the end of the feed asks for the next page,
+// whenever the list's own end event comes.
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { flickToEnd } from './testPage';
+
+const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
+/** A phone runs scripts about four times slower than this machine. */
+const PHONE_CPU_SLOWDOWN = 4;
+const PAGE_SIZE = 10;
+
+test('the home feed pages on to page 3 by flicking, on a CPU four times slower', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  // Start-up itself takes four times as long.
+  test.slow();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
+  const pagesAsked = () =>
+    standIn.requests
+      .filter((r) => r.path === GUESS_LIKE)
+      .map((r) => Number((r.body as { pageNo?: string }).pageNo));
+
+  await app.open({}, signedInUser(standIn).seed);
+  const feed = page.getByTestId('home-feed-0');
+  const goods = feed.locator('[data-testid^="goods-taobao-"]');
+  await expect(goods.nth(PAGE_SIZE - 1)).toBeAttached({ timeout: 30_000 });
+
+  for (const next of [2, 3]) {
+    await flickToEnd(page, feed);
+    await expect.poll(pagesAsked, { timeout: 10_000 }).toContain(next);
+    await expect(goods.nth(next * PAGE_SIZE - 1)).toBeAttached({ timeout: 10_000 });
+  }
+  // Page by page, each asked once.
+  const pages = pagesAsked();
+  expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
+  expect(new Set(pages).size).toBe(pages.length);
+  await page.screenshot({ path: '.tmp/shots/home-feed-page-3.png' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+});

@@ -1,0 +1,64 @@
+// A plain virtualised list with the paged lists' end watch: besides the toolkit's end event, a
+// page that lands while the list is still within its end threshold calls `onEndReached` once, so
+// a list never waits at its end for an event that the toolkit sends only once per content length.
+import { useCallback, type Ref } from 'react';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useEndWatch, type NextPageOpen } from './endWatch';
+
+/** The toolkit's own default reach of the end, in visible lengths. */
+const TOOLKIT_END_THRESHOLD = 2;
+
+export type PagedFlatListProps<T> = FlatListProps<T> & {
+  /** The paging's word on the next page (`nextPageOpen` of `usePagedList`); without it only the
+   * toolkit's end event counts. */
+  nextPageOpen?: NextPageOpen;
+  ref?: Ref<FlatList<T>>;
+};
+
+export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
+  const { nextPageOpen, onEndReached, onScroll, onContentSizeChange, onLayout, renderItem, ...rest } = props;
+  const watch = useEndWatch({
+    itemCount: props.data?.length ?? 0,
+    open: nextPageOpen,
+    threshold: props.onEndReachedThreshold ?? TOOLKIT_END_THRESHOLD,
+    horizontal: Boolean(props.horizontal),
+    onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
+  });
+  const { noteDrawn } = watch;
+  const drawItem = useCallback<ListRenderItem<T>>(
+    (info) => {
+      noteDrawn(info.index);
+      return renderItem ? renderItem(info) : null;
+    },
+    [renderItem, noteDrawn],
+  );
+  return (
+    <FlatList<T>
+      {...rest}
+      renderItem={drawItem}
+      onEndReached={onEndReached}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        watch.onScroll(event);
+        onScroll?.(event);
+      }}
+      onContentSizeChange={(width: number, height: number) => {
+        watch.onContentSizeChange(width, height);
+        onContentSizeChange?.(width, height);
+      }}
+      onLayout={(event: LayoutChangeEvent) => {
+        watch.onLayout(event);
+        onLayout?.(event);
+      }}
+    />
+  );
+}
+
+export default PagedFlatList;
