@@ -24,6 +24,7 @@ import { scaleSize, screenW } from '../utils/ScreenAdapter';
 import { smartJump } from '../app/jump/smartJump';
 import { accountStatistics } from '../utils/StatisticsReporter';
 import { Carousel, PaginationDots } from './Carousel';
+import { firstSlots } from '../utils/slotCap';
 
 export type BannerMarket = 'tb' | 'jd' | 'pdd';
 
@@ -92,10 +93,14 @@ export function tapBanner(item: AdvertisingItem, ctx: TapContext): void {
   }
 }
 
+/** A banner shows at most this many pages (and dots); entries beyond them are never drawn. */
+export const BANNER_PAGES = 10;
+
 const keyOf = (item: AdvertisingItem, index: number) => String(item.advertisingId ?? index);
 
 export function BannerCarousel(props: BannerCarouselProps) {
-  const { data, sliderWidth = DEFAULT_WIDTH, itemWidth = DEFAULT_WIDTH, snapToItem } = props;
+  const { data: entries, sliderWidth = DEFAULT_WIDTH, itemWidth = DEFAULT_WIDTH, snapToItem } = props;
+  const data = useMemo(() => firstSlots(entries, BANNER_PAGES), [entries]);
   const [current, setCurrent] = useState(0);
   const userData = useSelector(selectUserData);
   const dispatch = useDispatch<AppDispatch>();
