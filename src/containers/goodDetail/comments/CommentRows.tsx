@@ -4,6 +4,8 @@ import { ActivityIndicator, FlatList, Image, StyleSheet, Text, TouchableOpacity,
 
 import type { FooterState } from './useCommentPages';
 import { PullRefreshControl } from '../../../components/PullRefreshControl';
+import { RefreshFooter } from '../../../components/RefreshFooter';
+import { RefreshState } from '../../../components/RefreshState';
 import type { JDComment } from '../components/JDCommentsBlock';
 import { shownText } from '../components/goodsFields';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
@@ -125,6 +127,8 @@ export type CommentsListProps<Row> = { pages: CommentPaging<Row>; renderRow: (ro
 
 export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) {
   const { rows, showFoot, refreshing, onEndReached, loadMoreData, onRefreshCommentData: onRefresh } = pages;
+  // Nothing shown and the page failed: the whole list offers the retry, never "暂无结果".
+  const isFirstPageFailed = showFoot === 3 && rows.length === 0;
   return (
     <FlatList
       style={styles.list}
@@ -136,8 +140,16 @@ export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) 
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={RED} />}
-      ListEmptyComponent={showFoot === 0 ? <Text style={styles.empty}>暂无结果</Text> : null}
-      ListFooterComponent={<CommentsFooter showFoot={showFoot} loadMoreData={loadMoreData} />}
+      ListEmptyComponent={
+        showFoot === 0 ? (
+          <Text style={styles.empty}>暂无结果</Text>
+        ) : isFirstPageFailed ? (
+          <RefreshFooter state={RefreshState.NoNet} onRetryLoading={loadMoreData} />
+        ) : null
+      }
+      ListFooterComponent={
+        isFirstPageFailed ? null : <CommentsFooter showFoot={showFoot} loadMoreData={loadMoreData} />
+      }
       testID="comments-list"
     />
   );
