@@ -24,7 +24,7 @@ import { scaleSize, screenW } from '../utils/ScreenAdapter';
 import { smartJump } from '../app/jump/smartJump';
 import { accountStatistics } from '../utils/StatisticsReporter';
 import { Carousel, PaginationDots } from './Carousel';
-import { firstSlots } from '../utils/slotCap';
+import { BANNER_PAGES, firstSlots } from '../utils/slotCap';
 
 export type BannerMarket = 'tb' | 'jd' | 'pdd';
 
@@ -92,9 +92,6 @@ export function tapBanner(item: AdvertisingItem, ctx: TapContext): void {
     accountStatistics(ctx.statisticName + (item.title ?? ''), ctx.statisticType);
   }
 }
-
-/** A banner shows at most this many pages (and dots); entries beyond them are never drawn. */
-export const BANNER_PAGES = 10;
 
 const keyOf = (item: AdvertisingItem, index: number) => String(item.advertisingId ?? index);
 

@@ -7,13 +7,8 @@ import { ServerApi } from '../api/ServerApi';
 import { ApiReplyCode } from '../api/HttpClient';
 import { parseJumpData, type AdvertisingItem } from '../utils/jumpData';
 import { scaleSize, screenW } from '../utils/ScreenAdapter';
-import { slotRecords } from '../utils/slotCap';
-import {
-  BANNER_PAGES,
-  BannerCarousel,
-  type BannerCarouselProps,
-  type BannerNavigation,
-} from './BannerCarousel';
+import { BANNER_PAGES, slotRecords } from '../utils/slotCap';
+import { BannerCarousel, type BannerCarouselProps, type BannerNavigation } from './BannerCarousel';
 
 export const DEFAULT_ADVERTISING_TYPE = 20;
 export const CACHED_ADVERTISING_TYPE = 39;

@@ -2,6 +2,9 @@
 // grid of options) draws only those places, so only that many items are ever looked at.
 import { isRecord } from './jumpData';
 
+/** A banner carousel shows at most this many pages (and dots). */
+export const BANNER_PAGES = 10;
+
 /** The first `slots` items of a list; a missing list is empty. */
 export function firstSlots<T>(list: readonly T[] | null | undefined, slots: number): T[] {
   if (!Array.isArray(list)) return [];

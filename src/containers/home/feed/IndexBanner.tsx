@@ -10,8 +10,7 @@ import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { countUsage } from '../../../native/UsageCounter';
 import { parseJumpData, type AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
-import { slotRecords } from '../../../utils/slotCap';
-import { BANNER_PAGES } from '../../../components/BannerCarousel';
+import { BANNER_PAGES, slotRecords } from '../../../utils/slotCap';
 
 export const HOME_BANNER_TYPE = 15;
 const BANNER_CODE = 2000;
