@@ -113,7 +113,7 @@ export class StandInServer {
 
   private async api(parsed: ParsedRequest, req: IncomingMessage, res: ServerResponse): Promise<void> {
     this.log(parsed);
-    const fault = this.faults.take(parsed.path);
+    const fault = this.faults.take(parsed.path, { ...parsed.query, ...parsed.body });
     if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(parsed.path);
     if (fault && fault.mode !== 'late') return this.answerFault(fault, res);
     const route = parsed.path.slice(CONTEXT_PATH.length);
@@ -187,6 +187,10 @@ export class StandInServer {
           times: Number(body.times ?? 1),
           reply: body.reply,
           hold: body.hold === true,
+          params:
+            typeof body.params === 'object' && body.params !== null
+              ? (body.params as Record<string, unknown>)
+              : undefined,
         });
         return sendJson(res, 200, { ok: true });
       case 'release':

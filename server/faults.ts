@@ -14,8 +14,24 @@ export type FaultMode =
 /**
  * `hold`: the answer waits until the test releases the path, so replies can be made late.
  * `skip`: requests to let through before the fault starts (a later page of a list).
+ * `params`: the fault meets only requests whose parameters have these values (compared as text;
+ * a list allows any of its values).
  */
-export type Fault = { mode: FaultMode; times: number; reply?: unknown; hold?: boolean; skip?: number };
+export type Fault = {
+  mode: FaultMode;
+  times: number;
+  reply?: unknown;
+  hold?: boolean;
+  skip?: number;
+  params?: Record<string, unknown>;
+};
+
+function paramsMatch(fault: Fault, params: Record<string, unknown>): boolean {
+  if (!fault.params) return true;
+  return Object.entries(fault.params).every(([key, value]) =>
+    (Array.isArray(value) ? value : [value]).some((allowed) => String(params[key]) === String(allowed)),
+  );
+}
 
 /** The path under which a fault answers every request that has no fault of its own. */
 export const EVERY_PATH = '*';
@@ -29,10 +45,10 @@ export class FaultTable {
   }
 
   /** Takes the fault of a path (or of every path, set under "*"), counting it down. */
-  take(path: string): Fault | undefined {
+  take(path: string, params: Record<string, unknown> = {}): Fault | undefined {
     const key = this.faults.has(path) ? path : EVERY_PATH;
     const fault = this.faults.get(key);
-    if (!fault) return undefined;
+    if (!fault || !paramsMatch(fault, params)) return undefined;
     if (fault.skip) {
       fault.skip -= 1;
       return undefined;

@@ -24,6 +24,7 @@ import { scaleSize, screenW } from '../utils/ScreenAdapter';
 import { smartJump } from '../app/jump/smartJump';
 import { accountStatistics } from '../utils/StatisticsReporter';
 import { Carousel, PaginationDots } from './Carousel';
+import { BANNER_PAGES, firstSlots } from '../utils/slotCap';
 
 export type BannerMarket = 'tb' | 'jd' | 'pdd';
 
@@ -95,7 +96,8 @@ export function tapBanner(item: AdvertisingItem, ctx: TapContext): void {
 const keyOf = (item: AdvertisingItem, index: number) => String(item.advertisingId ?? index);
 
 export function BannerCarousel(props: BannerCarouselProps) {
-  const { data, sliderWidth = DEFAULT_WIDTH, itemWidth = DEFAULT_WIDTH, snapToItem } = props;
+  const { data: entries, sliderWidth = DEFAULT_WIDTH, itemWidth = DEFAULT_WIDTH, snapToItem } = props;
+  const data = useMemo(() => firstSlots(entries, BANNER_PAGES), [entries]);
   const [current, setCurrent] = useState(0);
   const userData = useSelector(selectUserData);
   const dispatch = useDispatch<AppDispatch>();

@@ -5,8 +5,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ServerApi } from '../api/ServerApi';
 import { ApiReplyCode } from '../api/HttpClient';
-import { isRecord, parseJumpData, type AdvertisingItem } from '../utils/jumpData';
+import { parseJumpData, type AdvertisingItem } from '../utils/jumpData';
 import { scaleSize, screenW } from '../utils/ScreenAdapter';
+import { BANNER_PAGES, slotRecords } from '../utils/slotCap';
 import { BannerCarousel, type BannerCarouselProps, type BannerNavigation } from './BannerCarousel';
 
 export const DEFAULT_ADVERTISING_TYPE = 20;
@@ -56,7 +57,7 @@ export function IconJumpBanner({
     ServerApi.getIconJump({ type })
       .then((reply) => {
         if (!isMounted || Number(reply.code) !== ApiReplyCode.success || !Array.isArray(reply.data)) return;
-        const list = reply.data.filter(isRecord).map((entry: AdvertisingItem) => {
+        const list = slotRecords<AdvertisingItem>(reply.data, BANNER_PAGES).map((entry) => {
           const height = heightOf(entry);
           callBakcHeight?.(height);
           return { ...entry, height };
@@ -72,7 +73,8 @@ export function IconJumpBanner({
         .load<unknown>({ key: CACHE_KEY_39 })
         .then((stored) => {
           // The server's list, once shown, wins over a cache read that comes later.
-          if (isMounted && !serverShown && Array.isArray(stored)) setBannerData(stored.filter(isRecord));
+          if (isMounted && !serverShown && Array.isArray(stored))
+            setBannerData(slotRecords<AdvertisingItem>(stored, BANNER_PAGES));
         })
         .catch(ignore);
     }

@@ -28,7 +28,7 @@ import {
   isTradeAddressAllowed,
   JUMP_EVENT_NAMES,
 } from './jumpTargets';
-import { handOffToPartner, INVALID_LINK as INVALID_LINK_TEXT } from './partnerHandOff';
+import { handOffToPartner, INVALID_LINK as INVALID_LINK_TEXT, isWebAddress } from './partnerHandOff';
 import * as webPageRoute from '../navigation/webPageRoute';
 import type { WebPageParams } from '../navigation/webPageRoute';
 
@@ -117,6 +117,18 @@ type Context = {
 
 const routeParams = (value: unknown): RouteParams | undefined => (isRecord(value) ? value : undefined);
 
+/**
+ * The parameters a configured route jump may pass. A prepared web request is the app's own (the
+ * feedback form): from a description it stays a plain read of its address, never a POST.
+ */
+export function jumpRouteParams(routeName: string, value: unknown): RouteParams | undefined {
+  const params = routeParams(value);
+  if (!params || routeName !== webPageRoute.WEB_PAGE_ROUTE || !('source' in params)) return params;
+  const { source, ...rest } = params;
+  const uri = isRecord(source) ? source.uri : undefined;
+  return typeof uri === 'string' ? { ...rest, source: { uri } } : rest;
+}
+
 function openRoute(ctx: Context): void {
   const { target, jump } = ctx;
   if (jump.needLogin) {
@@ -133,6 +145,8 @@ function openRoute(ctx: Context): void {
 }
 
 function openWebPage(ctx: Context): void {
+  // Script, data and file addresses would open a blank card: the web page loads web addresses only.
+  if (!isWebAddress(ctx.target)) return;
   const phone = ctx.user?.encryptionPhone;
   // The encrypted phone goes only to the operator's own pages.
   const url =
@@ -217,7 +231,7 @@ const ROWS: Partial<Record<JumpTypeCode, Row>> = {
   [JumpType.routeWithParams]: {
     login: 'byNeedLogin',
     act: (ctx) => {
-      if (isRouteName(ctx.target)) ctx.navigate(ctx.target, routeParams(ctx.data.params));
+      if (isRouteName(ctx.target)) ctx.navigate(ctx.target, jumpRouteParams(ctx.target, ctx.data.params));
     },
   },
   [JumpType.deviceEvent]: {
@@ -258,7 +272,7 @@ const ROWS: Partial<Record<JumpTypeCode, Row>> = {
     act: (ctx) =>
       ServerApi.getLifeCouponUrl({ type: ctx.target, hideToast: true }).then((reply) => {
         const url = textData(reply);
-        if (replyCode(reply) === ApiReplyCode.success && url) {
+        if (replyCode(reply) === ApiReplyCode.success && isWebAddress(url)) {
           ctx.openWebPage({ url, renderChildren: ctx.item.renderChildren });
         }
       }, ignore),

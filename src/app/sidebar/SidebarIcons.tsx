@@ -15,6 +15,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { jumpCallers } from '../jump/jumpCallers';
 import { isEmptyRecord, isRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize } from '../../utils/ScreenAdapter';
+import { slotRecords } from '../../utils/slotCap';
 import { smartJump } from '../jump/smartJump';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 
@@ -24,6 +25,9 @@ export const SHOW_EVENT_DELAY_MS = 2000;
 const HOME_ROUTE = 'IndexPage';
 export const BREAK_RED_PACKET_PATH = '/h5/react_web/breakRedPacket';
 const BREAK_RED_PACKET_USAGE = 'sy-chbxf';
+
+/** As many icons as the column holds above the bottom margin of the smallest screen. */
+export const SIDE_ICON_SLOTS = 6;
 
 const selectRightSideList = (state: RootState): unknown => state.indexLadderReducer.rightSideList;
 const selectQualification = (state: RootState): unknown => state.BreakRedPacketReducer.hasBreakRedPacketData;
@@ -42,13 +46,17 @@ export function selectIcons(
   routeName: string,
 ): AdvertisingItem[] | undefined {
   if (!isRecord(rightSideList) || Number(rightSideList.code) !== LIST_OK) return undefined;
-  const entries = Array.isArray(rightSideList.data) ? rightSideList.data : [];
-  const icons = entries.filter(
-    (entry): entry is AdvertisingItem => isRecord(entry) && entry.jumpUrlPicture === routeName,
-  );
   const isQualified =
     isRecord(qualification) && isRecord(qualification.data) && qualification.data.isQualified === true;
-  if (routeName === HOME_ROUTE && isQualified) icons.push(breakRedPacketIcon());
+  const withBreakIcon = routeName === HOME_ROUTE && isQualified;
+  // The column's places; the break-red-packet icon keeps its own.
+  const slots = SIDE_ICON_SLOTS - (withBreakIcon ? 1 : 0);
+  const icons = slotRecords<AdvertisingItem>(
+    rightSideList.data,
+    slots,
+    (entry) => entry.jumpUrlPicture === routeName,
+  );
+  if (withBreakIcon) icons.push(breakRedPacketIcon());
   return icons;
 }
 

@@ -137,17 +137,30 @@ export type PreparedRequest = WebPageSource;
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
+/** Where the app itself posts forms: the feedback page and the operator's own pages. */
+export function formPostOrigins(): string[] {
+  const feedback = pageOrigin(settings.feedbackPageUrl);
+  return feedback ? [feedback, ...settings.operatorPageOrigins] : [...settings.operatorPageOrigins];
+}
+
 /**
  * The request a route may hand the web view: an http(s) `uri`, read by GET or sent as a form POST.
  * Headers never come from outside; a POST always carries the form content type and nothing else.
+ * A POST goes only to `postOrigins`; elsewhere the address is read by a plain GET.
  */
-export function preparedRequest(value: unknown): PreparedRequest | undefined {
+export function preparedRequest(
+  value: unknown,
+  postOrigins: readonly string[] = formPostOrigins(),
+): PreparedRequest | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { uri, method, body } = value as Record<string, unknown>;
-  if (typeof uri !== 'string' || pageOrigin(uri) === undefined) return undefined;
+  if (typeof uri !== 'string') return undefined;
+  const origin = pageOrigin(uri);
+  if (origin === undefined) return undefined;
   const verb = typeof method === 'string' ? method.toUpperCase() : 'GET';
   if (verb === 'GET') return { uri };
   if (verb !== 'POST') return undefined;
+  if (!postOrigins.includes(origin)) return { uri };
   return {
     uri,
     method: 'POST',

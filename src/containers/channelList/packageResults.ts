@@ -67,9 +67,13 @@ export class PageFailure extends Error {
   }
 }
 
-/** A code-2000 reply is a page (its data, or an empty page when data is not a list); anything else fails. */
+/**
+ * A code-2000 reply is a page (its data, or an empty page when it has none); anything else fails,
+ * a page whose data is something other than a list included.
+ */
 export function pageOf(result: unknown): PageReply<GoodsItem> {
   if (!isRecord(result) || Number(result.code) !== PAGE_CODE) throw new PageFailure(result);
+  if (result.data != null && !Array.isArray(result.data)) throw new PageFailure(result);
   const items = Array.isArray(result.data) ? (result.data as GoodsItem[]) : [];
   const total = typeof result.total === 'number' ? result.total : Number(result.total);
   return { items, total: Number.isFinite(total) ? total : undefined };

@@ -10,9 +10,12 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { isRecord, parseJumpData, type AdvertisingItem, type JumpUserData } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { slotRecords } from '../../utils/slotCap';
 import { useAppDispatch, useLoginField } from '../login/hooks';
 
 export const NEW_ICON_CARD_TYPE = 41;
+/** Two cards to a row, five rows at most. */
+export const NEW_ICON_CARD_SLOTS = 10;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -35,7 +38,7 @@ export function NewIconCards({ navigation }: Props) {
     ServerApi.getIconJump({ type: NEW_ICON_CARD_TYPE }).then(
       (reply) => {
         if (!isMounted || Number(reply.code) !== ApiReplyCode.success || !Array.isArray(reply.data)) return;
-        setData(reply.data.filter(isRecord));
+        setData(slotRecords<AdvertisingItem>(reply.data, NEW_ICON_CARD_SLOTS));
       },
       () => undefined,
     );

@@ -14,6 +14,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import { isRecord, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { slotRecords } from '../../utils/slotCap';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
 import { LOGIN_TO_APP } from '../login/loginEvents';
 import { restoreStoredToken } from '../login/storedToken';
@@ -24,11 +25,14 @@ export const EXCHANGE_MODAL_EVENT = 'exchangeModal';
 
 const selectToolIconData = (state: RootState) => state.toolIconReducer.toolIconData;
 
+/** The grid's places: four to a row, five rows. A longer list is not drawn past them. */
+export const TOOL_SLOTS = 20;
+
 /** The tools of a code-2000 reply; anything else is no new list. */
 function toolsOf(reply: unknown): AdvertisingItem[] | null {
   if (!isRecord(reply) || Number(reply.code) !== ApiReplyCode.success || !Array.isArray(reply.data))
     return null;
-  return reply.data.filter(isRecord);
+  return slotRecords<AdvertisingItem>(reply.data, TOOL_SLOTS);
 }
 
 type Props = { navigation: NavigationHandle };

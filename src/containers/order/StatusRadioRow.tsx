@@ -2,6 +2,7 @@
 // records: a tap marks one and the caller redraws.
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { pressDebounce } from '../../components/pressDebounce';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export type RadioItem = { text: string; select: boolean };
@@ -16,12 +17,14 @@ export function StatusRadioRow<T extends RadioItem>({ data, onPress, style }: St
   const list = data;
   if (list.length === 0) return null;
 
-  const press = (index: number) => {
-    list.forEach((item, i) => {
-      item.select = i === index;
+  // Each tap reloads the list: a second tap within the guard's second is dropped, marking included.
+  const press = (index: number) =>
+    pressDebounce.onPress(() => {
+      list.forEach((item, i) => {
+        item.select = i === index;
+      });
+      onPress(index, list[index]);
     });
-    onPress(index, list[index]);
-  };
 
   return (
     <View style={style} testID="status-radio-row">

@@ -45,6 +45,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { getIntegralUser } from '../signIn/actions';
 import { userIntegralDataOf } from '../signIn/signSelectors';
+import { slotRecords } from '../../utils/slotCap';
 
 const PAGE_SIZE = 10;
 const SUCCESS = 2000;
@@ -59,6 +60,8 @@ const ROCKET_MS = 500;
 const ROCKET_OFFSET = 400;
 /** Plain points the button stands below the screen (hidden) or above its bottom (shown). */
 const ROCKET_TRAVEL = 50;
+/** The opened envelope panel's places: four rows of three. */
+const ENVELOPE_SLOTS = 12;
 const EXCHANGE_ZONE = { title: '积分换购专区', type: 1, initialPage: 0 };
 
 type Good = Record<string, unknown>;
@@ -112,7 +115,7 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
       .then(
         (reply) => {
           if (Number(reply.code) === SUCCESS && Array.isArray(reply.data))
-            setRedEnvelopesData(reply.data.filter(isRecord));
+            setRedEnvelopesData(slotRecords(reply.data, ENVELOPE_SLOTS));
         },
         () => undefined,
       )

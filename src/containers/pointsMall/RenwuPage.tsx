@@ -21,7 +21,7 @@ export function RenwuPage({ navigation }: ScreenProps) {
     <View style={styles.page}>
       <NavigationBar title="任务栏" showLeftImg navigation={navigation} backStyle={styles.white} />
       <ScrollView style={styles.scroll} testID="renwu-scroll">
-        <IntegralTaskList navigation={navigation} />
+        <IntegralTaskList navigation={navigation} showLoadFailure />
       </ScrollView>
     </View>
   );

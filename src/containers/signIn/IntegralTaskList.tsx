@@ -17,8 +17,8 @@ import { JoinGroupModal } from './JoinGroupModal';
 import {
   REFRESH_TASK_VIEW,
   runGoFinishPlan,
-  sendClickReport,
   taskFromType,
+  useClickReportGuard,
   useTaskVideo,
 } from './taskListHooks';
 import { TaskRow, useShine } from './TaskRow';
@@ -27,6 +27,8 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { pressDebounce } from '../../components/pressDebounce';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { isIOS } from '../../config/settings';
 import { getQRCodeUrl } from '../invitation/actions';
 import { useLatest } from '../login/hooks';
@@ -39,14 +41,23 @@ export type IntegralTaskListProps = {
   navigation: NavigationHandle;
   style?: StyleProp<ViewStyle>;
   taskItemStyle?: StyleProp<ViewStyle>;
+  /** A screen that is the list alone shows a failed first load with its retry, not a blank. */
+  showLoadFailure?: boolean;
 };
 
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 const isInstalledOf = (state: RootState) => (state.loginReducer as { isInstalled: boolean }).isInstalled;
 const taskDataOf = (state: RootState) =>
   (state.signInReducer as { integralTaskData: unknown }).integralTaskData;
+const taskErrorOf = (state: RootState) =>
+  (state.signInReducer as { integralTaskError: unknown }).integralTaskError;
 
-export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralTaskListProps) {
+export function IntegralTaskList({
+  navigation,
+  style,
+  taskItemStyle,
+  showLoadFailure = false,
+}: IntegralTaskListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector(userDataOf);
   const isInstalled = useSelector(isInstalledOf);
@@ -56,16 +67,28 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
   // The last good list stays when a reply without one arrives.
   const [seenTaskData, setSeenTaskData] = useState<unknown>(undefined);
   const [tasks, setTasks] = useState<IntegralTask[] | null>(null);
+  // A failure left in the slice by an earlier screen is not this list's.
+  const integralTaskError = useSelector(taskErrorOf);
+  const [seenTaskError, setSeenTaskError] = useState(integralTaskError);
+  const [isLoadFailed, setLoadFailed] = useState(false);
   if (seenTaskData !== integralTaskData) {
     setSeenTaskData(integralTaskData);
     const next = dailyTasksOf(integralTaskData, globalThis.adsControl !== false);
     if (next) setTasks(next);
+    // A reply that carries no list is a failed load too.
+    setLoadFailed(!next && integralTaskData != null);
+  }
+  if (seenTaskError !== integralTaskError) {
+    setSeenTaskError(integralTaskError);
+    if (integralTaskError != null) setLoadFailed(true);
   }
   const [isJoinGroupVisible, setJoinGroupVisible] = useState(false);
   const shine = useShine();
   const playVideo = useTaskVideo();
+  const clickReports = useClickReportGuard();
 
   const loadList = () => {
+    setLoadFailed(false);
     dispatch(getIntegralTask({ fromType: taskFromType(), version: 'v2' }));
   };
   const loadWithShareBase = () => {
@@ -104,7 +127,7 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
   };
 
   const goFinish = (task: IntegralTask) => {
-    if (!passesLoginGate()) return;
+    if (!passesLoginGate() || clickReports.isReporting(task)) return;
     const plan = dailyGoFinishPlan(task);
     if (plan.joinGroup) setJoinGroupVisible(true);
     runGoFinishPlan(plan, {
@@ -112,7 +135,7 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
       navigation,
       userData,
       playVideo,
-      report: () => sendClickReport(task, loadList),
+      report: () => clickReports.report(task, loadList),
     });
     if (plan.statistic) accountStatistics(`点击去完成-${taskText(task.taskName)}`, StatisticsType.signIn);
   };
@@ -137,6 +160,14 @@ export function IntegralTaskList({ navigation, style, taskItemStyle }: IntegralT
       ),
     [tasks, isInstalled],
   );
+
+  if (showLoadFailure && isLoadFailed && tasks === null) {
+    return (
+      <View style={[styles.list, style]} testID="integral-task-list">
+        <RefreshFooter state={RefreshState.NoNet} onRetryLoading={loadList} />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.list, style]} testID="integral-task-list">

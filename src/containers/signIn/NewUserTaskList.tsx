@@ -15,7 +15,7 @@ import {
 import {
   REFRESH_TASK_VIEW,
   runGoFinishPlan,
-  sendClickReport,
+  useClickReportGuard,
   taskFromType,
   useTaskVideo,
 } from './taskListHooks';
@@ -44,6 +44,7 @@ export function NewUserTaskList({ navigation }: Props) {
   const latestLoad = useRef(new LatestRequest());
   const shine = useShine();
   const playVideo = useTaskVideo();
+  const clickReports = useClickReportGuard();
 
   const loadList = () => {
     const request = latestLoad.current;
@@ -88,13 +89,13 @@ export function NewUserTaskList({ navigation }: Props) {
   };
 
   const goFinish = (task: IntegralTask) => {
-    if (!passesLoginGate()) return;
+    if (!passesLoginGate() || clickReports.isReporting(task)) return;
     runGoFinishPlan(newUserGoFinishPlan(task), {
       dispatch,
       navigation,
       userData,
       playVideo,
-      report: () => sendClickReport(task),
+      report: () => clickReports.report(task),
     });
   };
 

@@ -1,5 +1,6 @@
 // "玩赚现金": the game entries configured on the server, each carrying out its own jump.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { gameListDataOf } from './signSelectors';
@@ -14,6 +15,12 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 const GAME_STATISTICS = 20;
+/** Entries drawn before the strip is scrolled: a screen's width and a little more. */
+const FIRST_DRAWN = 8;
+
+const idOf = (item: AdvertisingItem, index: number) => String(item.advertisingId ?? index);
+// The server may repeat an entry; the position keeps keys apart.
+const keyOf = (item: AdvertisingItem, index: number) => `${index}:${idOf(item, index)}`;
 
 /** The slice's entries; a missing list reads as none. */
 export function gameEntriesOf(gameListData: unknown): AdvertisingItem[] {
@@ -24,7 +31,8 @@ export function gameEntriesOf(gameListData: unknown): AdvertisingItem[] {
 export function SignGameStrip({ navigation }: { navigation: NavigationHandle }) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector(selectUserData);
-  const games = gameEntriesOf(useSelector(gameListDataOf));
+  const gameListData = useSelector(gameListDataOf);
+  const games = useMemo(() => gameEntriesOf(gameListData), [gameListData]);
   if (games.length === 0) return null;
 
   const press = (item: AdvertisingItem) => {
@@ -35,14 +43,21 @@ export function SignGameStrip({ navigation }: { navigation: NavigationHandle }) 
     onEventWhitParams('UserSign_Game_Click', { Title: title });
   };
 
+  // A long list scrolls: only the entries near the visible part are drawn.
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="sign-game-strip">
-      {games.map((item, i) => (
+    <FlatList
+      horizontal
+      data={games}
+      keyExtractor={keyOf}
+      initialNumToRender={FIRST_DRAWN}
+      windowSize={3}
+      showsHorizontalScrollIndicator={false}
+      testID="sign-game-strip"
+      renderItem={({ item, index: i }) => (
         <Pressable
-          key={String(item.advertisingId ?? i)}
           onPress={() => press(item)}
           style={[styles.entry, i > 0 && styles.gap]}
-          testID={`sign-game-${String(item.advertisingId ?? i)}`}
+          testID={`sign-game-${idOf(item, i)}`}
         >
           <View style={styles.picture}>
             {item.pictureUrl ? (
@@ -53,8 +68,8 @@ export function SignGameStrip({ navigation }: { navigation: NavigationHandle }) 
             {typeof item.title === 'string' ? item.title : ''}
           </Text>
         </Pressable>
-      ))}
-    </ScrollView>
+      )}
+    />
   );
 }
 

@@ -106,6 +106,28 @@ export function sendClickReport(task: IntegralTask, settled?: () => void): void 
     .finally(() => settled?.());
 }
 
+const taskKey = (task: IntegralTask): string => String(task.taskId);
+
+/**
+ * One "去完成" per task at a time: while a task's click report is on its way, another tap on it
+ * does nothing, since the server completes click tasks on the report. Once the report has been
+ * answered the button works again at once (it may have become "去领取").
+ */
+export function useClickReportGuard() {
+  const reporting = useRef(new Set<string>());
+  return {
+    isReporting: (task: IntegralTask): boolean => reporting.current.has(taskKey(task)),
+    report: (task: IntegralTask, settled?: () => void): void => {
+      const key = taskKey(task);
+      reporting.current.add(key);
+      sendClickReport(task, () => {
+        reporting.current.delete(key);
+        settled?.();
+      });
+    },
+  };
+}
+
 type PlanContext = {
   dispatch: AppDispatch;
   navigation: JumpNavigation & { state?: { routeName?: string } };

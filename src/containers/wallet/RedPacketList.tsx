@@ -16,6 +16,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../channelList/packageResults';
 import { REFRESH_CHILD_VIEW } from '../channelList/usePackageGoods';
+import { pressDebounce } from '../../components/pressDebounce';
 
 const PAGE_SIZE = 10;
 const COLLAPSE_OFFSET = 30;
@@ -63,10 +64,12 @@ export function RedPacketList({ navigation, category, startHeardAnimated, hideHe
     else hideHeadAnimate();
   };
 
-  const exchange = () => {
-    navigation.navigate('IntegralGoodMore', { title: '积分换购专区', type: 1, initialPage: 0 });
-    onEvent('My_Pocket_Exchange');
-  };
+  // A second tap would open the zone again, and every opening asks the server for its video count.
+  const exchange = () =>
+    pressDebounce.onPress(() => {
+      navigation.navigate('IntegralGoodMore', { title: '积分换购专区', type: 1, initialPage: 0 });
+      onEvent('My_Pocket_Exchange');
+    });
 
   const renderItem: ListRenderItem<GiftRecord> = ({ item }) => (
     <RedPacketRow item={item} navigation={navigation} type={status} />

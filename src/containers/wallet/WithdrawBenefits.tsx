@@ -24,6 +24,7 @@ import { walletImages } from '../../images/wallet';
 import type { JumpData, JumpUserData } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLoginField } from '../login/hooks';
+import { slotRecords } from '../../utils/slotCap';
 
 export type BenefitNavigation = Pick<NavigationHandle, 'navigate'> & {
   state?: Pick<NavigationHandle['state'], 'routeName'>;
@@ -53,12 +54,15 @@ export function pageAt(offsetX: number, pageWidth: number): number {
 
 export const dotCount = (goodsCount: number): number => Math.ceil(goodsCount / CELLS_PER_PAGE);
 
+/** The carousel's pages (and dots) at most; goods past them are never drawn. */
+export const ZERO_BUY_PAGES = 5;
+
 type ZeroGoods = { cover?: unknown; name?: unknown; volume?: unknown };
 
 export function ZeroBuyGoodsCarousel({ navigation }: { navigation: BenefitNavigation }) {
   const options = useWithdrawOptions();
   const goods = useMemo(
-    () => (Array.isArray(options.goodsList) ? (options.goodsList.filter(isRecord) as ZeroGoods[]) : []),
+    () => slotRecords<ZeroGoods>(options.goodsList, ZERO_BUY_PAGES * CELLS_PER_PAGE),
     [options.goodsList],
   );
   const [page, setPage] = useState(0);

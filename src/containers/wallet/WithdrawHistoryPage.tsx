@@ -17,6 +17,7 @@ import {
   historyArrived,
   historyChannelText,
   historyFailed,
+  historyFirstPageFailed,
   historyNextPage,
   initialHistoryState,
   type HistoryState,
@@ -99,7 +100,10 @@ export function WithdrawHistoryPage({ navigation }: ScreenProps) {
       case 2:
         return <ActivityIndicator style={styles.spinner} color="#999999" testID="history-spinner" />;
       case 3:
-        return <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => loadMore(true)} />;
+        // A failed first page shows the whole-list retry instead (the empty view below).
+        return historyFirstPageFailed(history) ? null : (
+          <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => loadMore(true)} />
+        );
       default:
         return null;
     }
@@ -117,7 +121,13 @@ export function WithdrawHistoryPage({ navigation }: ScreenProps) {
         renderSectionHeaderX={(header, index) => (
           <HistoryCard record={header as WithdrawalRecord} index={index} />
         )}
-        renderEmpty={() => <Text style={styles.empty}>您还没有已提现订单</Text>}
+        renderEmpty={() =>
+          historyFirstPageFailed(history) ? (
+            <RefreshFooter state={RefreshState.NoNet} onRetryLoading={() => loadMore(true)} />
+          ) : (
+            <Text style={styles.empty}>您还没有已提现订单</Text>
+          )
+        }
         renderFoot={renderFoot}
       />
     </View>

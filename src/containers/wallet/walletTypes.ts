@@ -2,6 +2,7 @@
 // share. Replies are unchecked until read, so every field is optional.
 import type { ApiReply } from '../../api/HttpClient';
 import { isRecord } from '../login/userRecord';
+import { slotRecords } from '../../utils/slotCap';
 
 /** Where a withdrawal goes: 2 Alipay, 1 WeChat. */
 export type WithdrawChannel = 1 | 2;
@@ -86,10 +87,21 @@ export function isCustomOption(option: WithdrawAmountOption | null | undefined):
   return code !== null && code !== undefined && Number(code) === 0;
 }
 
-/** The option list of the options reply (entries that are not records dropped), or null while it has none. */
+/** The amount grid's places: four rows of three tiles. */
+export const AMOUNT_SLOTS = 12;
+
+/**
+ * The option list of the options reply (entries that are not records dropped), or null while it
+ * has none. A longer list fills the grid's places and keeps the server's last option (the custom
+ * amount) in the last one.
+ */
 export function optionsOf(reply: WithDrawTypeReply | null | undefined): WithdrawAmountOption[] | null {
   const list: unknown = reply?.data?.data;
-  return Array.isArray(list) ? (list.filter(isRecord) as WithdrawAmountOption[]) : null;
+  if (!Array.isArray(list)) return null;
+  const last: unknown = list[list.length - 1];
+  if (list.length <= AMOUNT_SLOTS || !isRecord(last)) return slotRecords(list, AMOUNT_SLOTS);
+  const head = slotRecords<WithdrawAmountOption>(list, AMOUNT_SLOTS - 1, (option) => option !== last);
+  return [...head, last as WithdrawAmountOption];
 }
 
 /** The gifts of an offer, entries that are not records dropped. */

@@ -36,8 +36,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /** A page reply of this visit. */
 export function historyArrived(state: HistoryState, reply: unknown): HistoryState {
-  if (!isRecord(reply) || reply.code !== HISTORY_OK) return historyFailed(state);
-  const records = Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
+  // A page without its list of records is a failed page, not an empty one.
+  if (!isRecord(reply) || reply.code !== HISTORY_OK || !Array.isArray(reply.data))
+    return historyFailed(state);
+  const records = reply.data.filter(isRecord);
   const total = Number(reply.total) || 0;
   const ended = records.length > 0 && total !== 0 && state.page >= total / HISTORY_PAGE_SIZE;
   return {
@@ -50,26 +52,33 @@ export function historyArrived(state: HistoryState, reply: unknown): HistoryStat
   };
 }
 
-/** A failed page: the entries stay; a later page is offered again. */
+/**
+ * A failed page: the entries stay and the page is offered again from the footer. A failed first
+ * page leaves page 0 behind, so the list shows the retry instead of "nothing there".
+ */
 export function historyFailed(state: HistoryState): HistoryState {
-  const wasLaterPage = state.page > 1;
   return {
     ...state,
-    page: wasLaterPage ? state.page - 1 : state.page,
-    showFoot: wasLaterPage ? 3 : 0,
+    page: state.page - 1,
+    showFoot: 3,
     isSearching: false,
     isLoadMore: false,
   };
 }
+
+/** Whether the first page failed and nothing is shown yet. */
+export const historyFirstPageFailed = (state: HistoryState): boolean =>
+  state.showFoot === 3 && state.page === 0;
 
 /** The next page to ask for, with the state while it loads; null when none is due. */
 export function historyNextPage(
   state: HistoryState,
   retry = false,
 ): { state: HistoryState; page: number } | null {
-  if (state.total === null || state.isSearching) return null;
+  if (state.isSearching) return null;
   if (state.showFoot !== (retry ? 3 : 0)) return null;
-  if (!(state.page < state.total / HISTORY_PAGE_SIZE)) return null;
+  const firstAgain = retry && historyFirstPageFailed(state);
+  if (!firstAgain && (state.total === null || !(state.page < state.total / HISTORY_PAGE_SIZE))) return null;
   const page = state.page + 1;
   return { page, state: { ...state, page, showFoot: 2, isSearching: true, isLoadMore: true } };
 }

@@ -160,6 +160,18 @@ describe('smartJump without server replies', () => {
       true,
       [`navigate WebPage {"url":"https://${new URL(settings.operatorWebOrigin).host}@evil.example/"}`],
     ],
+    ...[
+      'javascript:alert(document.cookie)',
+      ' JavaScript:alert(1)',
+      'data:text/html,<b>x</b>',
+      'file:///etc/hosts',
+      'www.example.com/p',
+    ].map((url): [string, JumpData, boolean, string[]] => [
+      `2 refuses ${url}`,
+      j({ type: 2 }, { url }),
+      true,
+      [],
+    ]),
     // types 3 and 4: marketplace apps
     ['3 signed out', j({ type: 3 }, { url: 'https://s.click.taobao.com/x' }), false, ['login']],
     [
@@ -208,6 +220,50 @@ describe('smartJump without server replies', () => {
       ['navigate BrandGoodsList {"id":3}'],
     ],
     ['7 not a route', j({ type: 7 }, { url: 'EvilPage', params: { id: 3 } }), true, []],
+    [
+      '7 web page with a posted source',
+      j(
+        { type: 7 },
+        {
+          url: 'WebPage',
+          params: { source: { uri: 'https://evil.test/post', method: 'POST', body: 'a=1' }, x: 1 },
+        },
+      ),
+      false,
+      ['navigate WebPage {"x":1,"source":{"uri":"https://evil.test/post"}}'],
+    ],
+    [
+      '7 web page posting to the feedback page',
+      j(
+        { type: 7 },
+        {
+          url: 'WebPage',
+          params: {
+            source: { uri: settings.feedbackPageUrl, method: 'POST', headers: { Cookie: 'a' }, body: 'a=1' },
+          },
+        },
+      ),
+      true,
+      [`navigate WebPage {"source":{"uri":"${settings.feedbackPageUrl}"}}`],
+    ],
+    [
+      '7 web page with a source that is no record',
+      j({ type: 7 }, { url: 'WebPage', params: { source: 'https://evil.test/post', url: OPERATOR_PAGE } }),
+      false,
+      [`navigate WebPage {"url":"${OPERATOR_PAGE}"}`],
+    ],
+    [
+      '7 web page with a source without an address',
+      j({ type: 7 }, { url: 'WebPage', params: { source: { uri: 5, method: 'POST' } } }),
+      false,
+      ['navigate WebPage {}'],
+    ],
+    [
+      '7 another route keeps a source of its own',
+      j({ type: 7 }, { url: 'LoginPage', params: { source: 'MyPage' } }),
+      false,
+      ['navigate LoginPage {"source":"MyPage"}'],
+    ],
     ['7 needLogin signed out', j({ type: 7, needLogin: true }, { url: 'BrandGoodsList' }), false, ['login']],
     // type 8: app-level events on the fixed list only
     [
@@ -384,6 +440,14 @@ describe('smartJump with server replies', () => {
     ],
     ['14 code 200', j({ type: 14 }, { url: '3' }), 'getLifeCouponUrl', ok('https://life/1', 200), false, []],
     ['14 failure', j({ type: 14 }, { url: '3' }), 'getLifeCouponUrl', { code: 500 }, true, []],
+    [
+      '14 script address',
+      j({ type: 14 }, { url: '3' }),
+      'getLifeCouponUrl',
+      ok('javascript:alert(1)'),
+      true,
+      [],
+    ],
     [
       '15 code 200',
       j({ type: 15 }),

@@ -1,4 +1,5 @@
 import { runInPage } from '../pageScript.testSupport';
+import { settings } from '../../../config/settings';
 import { buildInjectedScript, decideRequest, isOperatorPage, preparedRequest } from '../webViewRules';
 
 const TRUSTED = ['https://h5.velmora.cn', 'https://act.velmora.cn:8443'];
@@ -123,12 +124,30 @@ describe('preparedRequest', () => {
       { uri: 'https://fb.example/p', method: 'POST', body: { a: 1 } },
       { uri: 'https://fb.example/p', method: 'POST', headers: FORM, body: '' },
     ],
+    [
+      'a POST to a host that takes no forms from the app, read instead',
+      { uri: 'https://evil.test/post', method: 'POST', body: 'a=1' },
+      { uri: 'https://evil.test/post' },
+    ],
+    [
+      'a POST to a look-alike of a form host',
+      { uri: 'https://fb.example@evil.test/post', method: 'POST', body: 'a=1' },
+      { uri: 'https://fb.example@evil.test/post' },
+    ],
     ['another verb', { uri: 'https://fb.example/p', method: 'PUT' }, undefined],
     ['a script address', { uri: 'javascript:alert(1)' }, undefined],
     ['a file address', { uri: 'file:///etc/hosts' }, undefined],
     ['no uri', { method: 'POST' }, undefined],
     ['a text', 'https://fb.example/p', undefined],
   ])('%s', (_label, value, expected) => {
-    expect(preparedRequest(value)).toEqual(expected);
+    expect(preparedRequest(value, ['https://fb.example'])).toEqual(expected);
+  });
+
+  it('posts by default only to the feedback page and the operator pages', () => {
+    const form = { method: 'POST', body: 'a=1' };
+    expect(preparedRequest({ uri: settings.feedbackPageUrl, ...form })).toMatchObject(form);
+    expect(preparedRequest({ uri: 'https://evil.test/post', ...form })).toEqual({
+      uri: 'https://evil.test/post',
+    });
   });
 });

@@ -5,6 +5,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import type { FooterState } from './useCommentPages';
 import { PagedFlatList } from '../../../components/PagedFlatList';
 import { PullRefreshControl } from '../../../components/PullRefreshControl';
+import { RefreshFooter } from '../../../components/RefreshFooter';
+import { RefreshState } from '../../../components/RefreshState';
 import type { JDComment } from '../components/JDCommentsBlock';
 import { shownText } from '../components/goodsFields';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
@@ -126,8 +128,9 @@ export type CommentPaging<Row> = {
 export type CommentsListProps<Row> = { pages: CommentPaging<Row>; renderRow: (row: Row) => ReactElement };
 
 export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) {
-  const { rows, showFoot, refreshing, nextPageOpen, onEndReached, loadMoreData } = pages;
-  const onRefresh = pages.onRefreshCommentData;
+  const { rows, showFoot, refreshing, nextPageOpen, onEndReached, loadMoreData, onRefreshCommentData: onRefresh } = pages;
+  // Nothing shown and the page failed: the whole list offers the retry, never "暂无结果".
+  const isFirstPageFailed = showFoot === 3 && rows.length === 0;
   return (
     <PagedFlatList
       style={styles.list}
@@ -140,8 +143,16 @@ export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) 
       onEndReached={onEndReached}
       nextPageOpen={nextPageOpen}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={RED} />}
-      ListEmptyComponent={showFoot === 0 ? <Text style={styles.empty}>暂无结果</Text> : null}
-      ListFooterComponent={<CommentsFooter showFoot={showFoot} loadMoreData={loadMoreData} />}
+      ListEmptyComponent={
+        showFoot === 0 ? (
+          <Text style={styles.empty}>暂无结果</Text>
+        ) : isFirstPageFailed ? (
+          <RefreshFooter state={RefreshState.NoNet} onRetryLoading={loadMoreData} />
+        ) : null
+      }
+      ListFooterComponent={
+        isFirstPageFailed ? null : <CommentsFooter showFoot={showFoot} loadMoreData={loadMoreData} />
+      }
       testID="comments-list"
     />
   );

@@ -16,15 +16,19 @@ import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { requestIdField } from '../../../utils/requestIds';
 import { fieldNumber } from '../../../utils/fieldText';
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
 
-/** A reply of another code changes nothing. */
+/** A reply of another code changes nothing; a page whose ratings are not a list failed. */
 export function readTaobaoPage(reply: unknown): PageOutcome<TaobaoRating> {
   if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return { kind: 'ignore' };
   const data = fieldOf(reply, 'data');
-  const totalPage = Number(fieldOf(data, 'totalPage')) || 0;
   const list = fieldOf(data, 'rateList');
+  if (!isPlainRecord(data) || (list != null && !Array.isArray(list))) return { kind: 'failure' };
+  const totalPage = Number(fieldOf(data, 'totalPage')) || 0;
   return {
     kind: 'page',
     rows: Array.isArray(list) ? (list as TaobaoRating[]) : [],

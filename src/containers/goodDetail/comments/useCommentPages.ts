@@ -114,8 +114,10 @@ export function useCommentPages<Row>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
 
+  // A failed page is asked again from its retry only: the retry view's own height would reach
+  // the end again and ask for ever.
   const onEndReached = useCallback(() => {
-    if (!current.current.isLoadMore) loadMoreData();
+    if (!current.current.isLoadMore && current.current.showFoot === 0) loadMoreData();
   }, [loadMoreData]);
 
   const onRefreshCommentData = useCallback(() => {

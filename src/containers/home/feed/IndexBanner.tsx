@@ -8,8 +8,9 @@ import { ServerApi } from '../../../api/ServerApi';
 import { Carousel } from '../../../components/Carousel';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { countUsage } from '../../../native/UsageCounter';
-import { isRecord, parseJumpData, type AdvertisingItem } from '../../../utils/jumpData';
+import { parseJumpData, type AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
+import { BANNER_PAGES, slotRecords } from '../../../utils/slotCap';
 
 export const HOME_BANNER_TYPE = 15;
 const BANNER_CODE = 2000;
@@ -46,7 +47,7 @@ function IndexBannerView({ navigation }: IndexBannerProps) {
       if (eligible.data) return;
       const reply = await ServerApi.getIconJump({ type: HOME_BANNER_TYPE });
       if (Number(reply.code) === BANNER_CODE && Array.isArray(reply.data)) {
-        setBannerList(reply.data.filter(isRecord) as AdvertisingItem[]);
+        setBannerList(slotRecords<AdvertisingItem>(reply.data, BANNER_PAGES));
       }
     } catch {
       // The client has shown the server's text; the banner stays as it was.

@@ -25,10 +25,13 @@ import { isRecord, parseJumpData, type AdvertisingItem } from '../../../utils/ju
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
+import { slotRecords } from '../../../utils/slotCap';
 
 export const NEWCOMER_ICON_TYPE = 43;
 export const REGULAR_ICON_TYPE = 4;
 const COLUMNS = 5;
+/** The swiped pages the grid offers at most; icons past them are never drawn. */
+export const ICON_PAGES = 5;
 
 export type PrivilegeEntry = { parentId?: unknown; jumpType?: unknown; otherUrl?: unknown };
 
@@ -143,8 +146,9 @@ function IndexIconView({ navigation }: { navigation: BlockNavigation }) {
   useReloadOn(() => void load());
 
   const reply = slice.indexIconData as ApiReply | null;
-  const list = reply && Array.isArray(reply.data) ? (reply.data.filter(isRecord) as AdvertisingItem[]) : [];
-  const pages = inRowsOf(list, pageSizeOf(slice.indexIconParams));
+  const pageSize = pageSizeOf(slice.indexIconParams);
+  const list = slotRecords<AdvertisingItem>(reply?.data, pageSize * ICON_PAGES);
+  const pages = inRowsOf(list, pageSize);
   if (pages.length === 0) return null;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -4,11 +4,14 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { ServerApi } from '../../../api/ServerApi';
 import { countUsage } from '../../../native/UsageCounter';
-import { isRecord, type AdvertisingItem } from '../../../utils/jumpData';
+import type { AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
+import { slotRecords } from '../../../utils/slotCap';
 
 export const NEWS_TYPE = 16;
+/** Headlines the ticker rolls through at most; every one of them is drawn in its column. */
+export const TICKER_SLOTS = 10;
 const NEWS_CODE = 2000;
 export const TICKER_FIRST_DELAY_MS = 100;
 export const TICKER_STEP_MS = 3000;
@@ -58,7 +61,7 @@ function SaveMoneyNewsTickerView({ navigation }: { navigation: BlockNavigation }
     try {
       const reply = await ServerApi.getIconJump({ type: NEWS_TYPE });
       if (Number(reply.code) === NEWS_CODE && Array.isArray(reply.data)) {
-        setData(reply.data.filter(isRecord) as AdvertisingItem[]);
+        setData(slotRecords<AdvertisingItem>(reply.data, TICKER_SLOTS));
       }
     } catch {
       // The client has shown the server's text; the headlines stay.

@@ -18,6 +18,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { pressDebounce } from '../../../components/pressDebounce';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
@@ -140,7 +141,8 @@ describe('the order card', () => {
 });
 
 describe('the status row and the tab guide', () => {
-  it('a tap on the marked item still reaches onPress; an empty list draws nothing', () => {
+  it('a tap on the marked item still reaches onPress; a second tap at once is dropped; an empty list draws nothing', () => {
+    pressDebounce.lastPressTime = 1;
     const onPress = jest.fn();
     const items = [
       { text: '全部', select: true },
@@ -150,6 +152,11 @@ describe('the status row and the tab guide', () => {
     fireEvent.press(screen.getByText('全部'));
     expect(onPress).toHaveBeenCalledWith(0, items[0]);
     fireEvent.press(screen.getByText('已到账'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(items.map((i) => i.select)).toEqual([true, false]);
+    pressDebounce.lastPressTime = 1;
+    fireEvent.press(screen.getByText('已到账'));
+    expect(onPress).toHaveBeenLastCalledWith(1, items[1]);
     expect(items.map((i) => i.select)).toEqual([false, true]);
     rerender(<StatusRadioRow data={[]} onPress={onPress} />);
     expect(screen.queryByTestId('status-radio-row')).toBeNull();

@@ -259,3 +259,37 @@ describe('NewUserTaskList', () => {
     expect(screen.getByText('积分领取成功')).toBeVisible();
   });
 });
+
+describe('"去完成" of a task that reports its start', () => {
+  const shareTask = {
+    taskId: 103,
+    taskName: '邀请第一位好友',
+    newStatus: 1,
+    forTypeName: 1,
+    finishType: 1,
+    forTypeUrl: JSON.stringify({ appPro: { title: '送你一个省钱神器', webpageUrl: '/h5/newcomer.html' } }),
+  };
+
+  it.each([
+    ['the daily list', () => <IntegralTaskList navigation={navigation} />],
+    ['the newcomer list', () => <NewUserTaskList navigation={navigation} />],
+  ])(
+    'in %s reports once while the report is on its way, and again once it was answered',
+    async (_name, list) => {
+      let answer: (reply: unknown) => void = () => undefined;
+      api.getClickTask.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      api.getIntegralTask.mockResolvedValue(taskReply([shareTask]));
+      const store = renderInApp(list());
+      signedInStore(store);
+      showTasks(store, [shareTask]);
+      await flush();
+      fireEvent.press(screen.getByText('去完成'));
+      fireEvent.press(screen.getByText('去完成'));
+      expect(api.getClickTask).toHaveBeenCalledTimes(1);
+      await act(async () => answer({ success: true, code: 2000, data: true }));
+      await flush();
+      fireEvent.press(screen.getByText('去完成'));
+      expect(api.getClickTask).toHaveBeenCalledTimes(2);
+    },
+  );
+});

@@ -14,6 +14,7 @@ import { offersVideoRedPacket, parseWithdrawExtras, showsGainsHeading } from '..
 import {
   historyArrived,
   historyFailed,
+  historyFirstPageFailed,
   historyNextPage,
   initialHistoryState,
   type HistoryState,
@@ -132,6 +133,18 @@ describe('history paging', () => {
     expect(failed.cellDataArray).toHaveLength(10);
     expect(historyNextPage(failed)).toBeNull();
     expect(historyNextPage(failed, true)?.page).toBe(2);
+  });
+
+  it('offers a failed first page again instead of an empty list', () => {
+    const failed = historyFailed(initialHistoryState);
+    expect(historyFirstPageFailed(failed)).toBe(true);
+    expect(historyNextPage(failed)).toBeNull();
+    const again = historyNextPage(failed, true)!;
+    expect(again.page).toBe(1);
+    const loaded = historyArrived(again.state, page(0, 10, 23));
+    expect(historyFirstPageFailed(loaded)).toBe(false);
+    expect(loaded.cellDataArray).toHaveLength(10);
+    expect(historyNextPage(loaded)?.page).toBe(2);
   });
 });
 

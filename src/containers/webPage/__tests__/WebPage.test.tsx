@@ -102,20 +102,25 @@ describe('WebPage', () => {
     expect(screen.queryByText('活动规则')).toBeNull();
   });
 
-  it('posts a prepared form as it is, with no headers of the caller', () => {
+  it('posts a prepared form to the feedback page as it is, with no headers of the caller', () => {
     const source = {
-      uri: 'https://fb.example/velra',
+      uri: settings.feedbackPageUrl,
       method: 'POST',
       headers: { Cookie: 'a=1' },
       body: 'nickname=小红',
     };
     mount({ source });
     expect(webView().source).toEqual({
-      uri: 'https://fb.example/velra',
+      uri: settings.feedbackPageUrl,
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'nickname=小红',
     });
+  });
+
+  it('reads a page that a form would be posted to on another host, posting nothing', () => {
+    mount({ source: { uri: 'https://fb.example/velra', method: 'POST', body: 'nickname=小红' } });
+    expect(webView().source).toEqual({ uri: 'https://fb.example/velra' });
   });
 
   it('carries out jumps posted through the script of operator pages only', () => {

@@ -141,7 +141,9 @@ describe('CommentsTaoBaoPage', () => {
     renderInApp(<CommentsTaoBaoPage navigation={navigationWith({ detail: { skuId: 'C' } })} />, store);
     await flush();
     expect(screen.queryAllByText(/^好/)).toHaveLength(0);
-    expect(screen.getByText('点击加载更多数据')).toBeTruthy();
+    // A failed first page offers the whole-list retry, not "nothing there".
+    expect(screen.getByText('点击屏幕，重新加载')).toBeTruthy();
+    expect(screen.queryByText('暂无结果')).toBeNull();
   });
 });
 

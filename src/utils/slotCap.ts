@@ -1,0 +1,30 @@
+// Server lists can be any length. A block with fixed places (an icon row, a banner's pages, a
+// grid of options) draws only those places, so only that many items are ever looked at.
+import { isRecord } from './jumpData';
+
+/** A banner carousel shows at most this many pages (and dots). */
+export const BANNER_PAGES = 10;
+
+/** The first `slots` items of a list; a missing list is empty. */
+export function firstSlots<T>(list: readonly T[] | null | undefined, slots: number): T[] {
+  if (!Array.isArray(list)) return [];
+  return list.length > slots ? list.slice(0, Math.max(0, slots)) : [...list];
+}
+
+/**
+ * The first `slots` records of a server list, in order: items that are not records (or that
+ * `keep` refuses) are skipped, and the walk stops once the places are filled.
+ */
+export function slotRecords<T extends object = Record<string, unknown>>(
+  value: unknown,
+  slots: number,
+  keep?: (record: Record<string, unknown>) => boolean,
+): T[] {
+  if (!Array.isArray(value)) return [];
+  const records: T[] = [];
+  for (let at = 0; at < value.length && records.length < slots; at += 1) {
+    const item: unknown = value[at];
+    if (isRecord(item) && (!keep || keep(item))) records.push(item as T);
+  }
+  return records;
+}
