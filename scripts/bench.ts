@@ -225,7 +225,9 @@ function report(app: Build, floor: Build, appDist: string): void {
   );
   if (shared) {
     const bytes = statSync(join(appDist, '_expo', 'static', 'js', 'web', shared)).size;
-    console.log(`\nshared chunk, fetched with the first lazy chunk: ${shared} (${kb(bytes)})`);
+    const atStartup = app.samples[0].scripts.some((script) => basename(script.name) === shared);
+    const when = atStartup ? 'a start-up script' : 'fetched with the first lazy chunk';
+    console.log(`\nshared chunk (${when}): ${shared} (${kb(bytes)})`);
   }
   const chunk = largestLateChunk(appDist, app.samples[0].scripts);
   console.log(`largest screen chunk: ${chunk.name} (${kb(chunk.bytes)})`);
