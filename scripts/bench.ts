@@ -162,7 +162,7 @@ const median = (values: number[]): number => {
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** The largest script of the app's build that start-up did not fetch: a screen's chunk. */
+/** The largest script of the app's build that start-up did not fetch: a screen's or a library's chunk. */
 function largestLateChunk(appDist: string, startup: Script[]): Script {
   const folder = join(appDist, '_expo', 'static', 'js', 'web');
   const fetched = new Set(startup.map((script) => basename(script.name)));
@@ -230,7 +230,7 @@ function report(app: Build, floor: Build, appDist: string): void {
     console.log(`\nshared chunk (${when}): ${shared} (${kb(bytes)})`);
   }
   const chunk = largestLateChunk(appDist, app.samples[0].scripts);
-  console.log(`largest screen chunk: ${chunk.name} (${kb(chunk.bytes)})`);
+  console.log(`largest lazy chunk: ${chunk.name} (${kb(chunk.bytes)})`);
 }
 
 /** The fast check: start-up holds no late library, and every mark is drawn once. */
