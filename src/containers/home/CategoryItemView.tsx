@@ -90,14 +90,7 @@ function countColumnShown(name: unknown): void {
 
 export function CategoryItemView(props: CategoryItemViewProps) {
   const { category, navigation } = props;
-  // A feed column is counted once its first page is in: the pinyin converter the count needs is
-  // large, and fetching it at start-up would hold up the first goods.
-  const [isFirstPageIn, setFirstPageIn] = useState(false);
-  const onFirstPage = useCallback(() => setFirstPageIn(true), []);
-  const isCounted = isFirstPageIn || isAdvertising(category);
-  useEffect(() => {
-    if (isCounted) countColumnShown(category.name);
-  }, [category.name, isCounted]);
+  useEffect(() => countColumnShown(category.name), [category.name]);
   if (isAdvertising(category)) {
     return (
       <View style={styles.column} testID={`home-column-${String(category.index ?? '')}`}>
@@ -110,15 +103,8 @@ export function CategoryItemView(props: CategoryItemViewProps) {
       </View>
     );
   }
-  return <FeedColumn {...props} onFirstPage={onFirstPage} />;
+  return <FeedColumn {...props} />;
 }
-
-/** Whether a list's first page has come (goods, an end or a failure). */
-const isFirstPageSettled = (count: number, footerState: RefreshState): boolean =>
-  count > 0 ||
-  footerState === RefreshState.NoMoreData ||
-  footerState === RefreshState.Failure ||
-  footerState === RefreshState.NoNet;
 
 type TabsState = FeedTabs & { homeTabIndex: number };
 
@@ -128,8 +114,7 @@ function FeedColumn({
   tabLabel,
   showSerachHead,
   hideSerachHead,
-  onFirstPage,
-}: CategoryItemViewProps & { onFirstPage: () => void }) {
+}: CategoryItemViewProps) {
   const column = columnOf(category);
   const dispatch = useDispatch<AppDispatch>();
   const listRef = useRef<PullToRefreshListHandle>(null);
@@ -176,9 +161,6 @@ function FeedColumn({
     FEED_PAGE_SIZE,
     feedEndRule,
   );
-  useEffect(() => {
-    if (isFirstPageSettled(items.length, footerState)) onFirstPage();
-  }, [items.length, footerState, onFirstPage]);
 
   /** Page 1 of the current selection; with block events the column's header blocks reload too.
    * `clear` empties the list at once (a new ranking list or sort order). */

@@ -78,19 +78,6 @@ describe('the "发现" column', () => {
     expect(api.getTbFeatured).toHaveBeenCalledWith({ pkgId: 'p', pageNo: 1, pageSize: 10 });
   });
 
-  it('is counted by its pinyin only once its first page is in', async () => {
-    const counted = () => simulatedHost.callsOf('KeyEventCounter', 'onEvent').map((call) => call.args[0]);
-    const page = deferred<unknown>();
-    api.getTBGuessLike.mockReturnValueOnce(page.promise);
-    renderInApp(<CategoryItemView {...columnProps} category={{ index: 0, name: '发现' }} />);
-    await flush();
-    expect(api.getTBGuessLike).toHaveBeenCalledTimes(1);
-    expect(counted()).not.toContain('sy-dh-fa.xian');
-    page.resolve(goods('猜1'));
-    await flush();
-    expect(counted().filter((id) => id === 'sy-dh-fa.xian')).toHaveLength(1);
-  });
-
   it('failed feed tabs show the recommendation under the single-tab title', async () => {
     api.getGoodsPkgId.mockRejectedValue({ code: 500, errDesc: '服务繁忙' });
     api.getTBGuessLike.mockResolvedValue(goods('猜1'));
