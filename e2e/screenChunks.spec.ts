@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const LOGIN_CHUNK = /\/LoginPage-[0-9a-f]+\.js$/;
+const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 
 /** The login screen, reached from the "我的" tab's gate through "其他号码登录". */
 async function openLoginFromTab(page: Page): Promise<void> {
@@ -49,5 +50,23 @@ test.describe('screens in chunks of their own', () => {
 
     await page.getByText('加载失败，点击重试').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('the chunk lazy screens share is no start-up script, and comes once with the lazy chunks', async ({
+    app,
+    page,
+  }) => {
+    const sharedRequests: string[] = [];
+    page.on('request', (request) => {
+      if (SHARED_CHUNK.test(new URL(request.url()).pathname)) sharedRequests.push(request.url());
+    });
+    await app.open();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const named = await page.locator('meta[name="velra-shared-chunk"]').getAttribute('content');
+    expect(named).toMatch(SHARED_CHUNK);
+    await expect(page.locator('script[src*="/__common-"][defer]')).toHaveCount(0);
+
+    await openLoginFromTab(page);
+    expect(sharedRequests.map((url) => new URL(url).pathname)).toEqual([named]);
   });
 });

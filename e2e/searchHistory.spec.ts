@@ -65,8 +65,9 @@ test.describe('search history and hot words', () => {
     await page.getByTestId('search-clear').click();
     await page.getByTestId('search-hot-3').click();
     await expect(page.getByText('去唯品会下单拿返现')).toBeVisible();
-    const counted = (await app.hostCalls('KeyEventCounter', 'onEvent')).map((c) => c.args[0]);
-    expect(counted).toEqual(expect.arrayContaining(['ss-rc-zhi.jin', 'ss-rc-wei.pin.hui.te.mai']));
+    // The pinyin converter loads at its first use, so the counts follow the taps.
+    const counted = async () => (await app.hostCalls('KeyEventCounter', 'onEvent')).map((c) => c.args[0]);
+    await expect.poll(counted).toEqual(expect.arrayContaining(['ss-rc-zhi.jin', 'ss-rc-wei.pin.hui.te.mai']));
   });
 
   /** Searches a keyword without results; answers the guess-you-like requests the search screen made. */

@@ -1,8 +1,12 @@
 // Start-up benchmark against the floor: a bare app of the same stack, built and measured in the
 // same run, because absolute times on these machines vary from run to run. Under 4× CPU
-// throttling it takes, per build, the median time to the first screen, the JavaScript bytes
-// fetched before it and the JS heap in use then, and prints the app/floor ratios. A measurement,
-// not a test: nothing here fails on a figure.
+// throttling it takes, per build, the median time to the home frame and to the first goods picture
+// of the home feed, the JavaScript fetched before the frame and the JS heap then, and prints the
+// app/floor ratios, the start-up scripts and what they hold. A measurement, not a test: nothing
+// here fails on a figure.
+//
+// `--check` (run by `npm test`) builds the app once and fails only when start-up loads a late
+// library or a mark of startupMarks matches nothing, so the bench cannot go stale unseen.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -11,18 +15,32 @@ import { basename, join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { StandInServer } from '../server/app';
+import { markSelector, startupMarks } from '../src/config/startupMarks';
+import { buildWeb, OFFLINE_EXPO } from './buildWeb';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { largestGroups } from './sourceMapSizes';
+import { lateLibrariesAtStartup, startupScripts } from './startupScripts';
 
 const MIN_RUNS = 7;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_THROTTLING_RATE = 4;
-const APP_FIRST_SCREEN = '[data-testid="index-page"], [data-testid="placeholder-IndexPage"]';
-const FLOOR_FIRST_SCREEN = '[data-testid="hello"]';
-const GOALS = { time: 1.3, bytes: 2, heap: 1.5 };
-const offlineExpo = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const MARK_TIMEOUT_MS = 120_000;
+// Unthrottled, the check's marks come within seconds.
+const CHECK_MARK_TIMEOUT_MS = 30_000;
+const TOP_GROUPS = 10;
+const APP_MARKS: Marks = {
+  frame: markSelector(startupMarks.homeScreen),
+  picture: `${markSelector(startupMarks.homeScreen)} ${markSelector(startupMarks.goodsPicture)}`,
+};
+// The floor's one screen is both its frame and its "picture".
+const FLOOR_MARKS: Marks = { frame: '[data-testid="hello"]' };
+const GOALS = { frame: 1.3, picture: 2, bytes: 2, heap: 1.5 };
 
-type Sample = { time: number; bytes: number; heap: number; scripts: string[] };
-type Build = { name: string; base: string; selector: string; samples: Sample[] };
+type Marks = { frame: string; picture?: string };
+type Script = { name: string; bytes: number };
+type Sample = { frame: number; picture: number; bytes: number; heap: number; scripts: Script[] };
+type Build = { name: string; base: string; marks: Marks; samples: Sample[] };
+type MarkName = 'frame' | 'picture';
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -55,63 +73,86 @@ function buildFloor(): string {
       filter: (path) => !['node_modules', 'dist'].includes(basename(path)),
     });
     run('npm', ['ci', '--no-audit', '--no-fund'], folder);
-    run('npm', ['run', 'build'], folder, offlineExpo);
+    run('npm', ['run', 'build'], folder, OFFLINE_EXPO);
   }
   return join(folder, 'dist');
 }
 
-/** The app as users get it: no test pages, a clean Metro cache. */
+/** The app as users get it: no test pages, a clean Metro cache, source maps for the tables. */
 function buildApp(): string {
   const out = join(tmpdir(), `velmora-bench-app-${process.pid}`);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], process.cwd(), {
-    ...offlineExpo,
-    EXPO_PUBLIC_TEST_PAGES: '',
-  });
+  buildWeb(out, ['--source-maps', '--clear'], { EXPO_PUBLIC_TEST_PAGES: '' });
   return out;
 }
 
-async function measure(browser: Browser, build: Build): Promise<Sample> {
+// Runs in the page from its first moment: notes each mark's time and calls out. Plain text, since
+// the script runner's helpers for named functions do not exist in the page.
+const MARK_RECORDER = `(marks) => {
+  const noted = {};
+  window.__marks = noted;
+  const note = (name) => {
+    if (noted[name] !== undefined) return;
+    noted[name] = performance.now();
+    window.__benchMark && window.__benchMark(name);
+  };
+  const isShownPicture = (element) =>
+    element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 &&
+    !!marks.picture && !!element.closest(marks.picture);
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(marks.frame)) note('frame');
+    // A picture already in the cache is complete before any load event.
+    if (marks.picture && Array.from(document.querySelectorAll(marks.picture + ' img')).some(isShownPicture)) {
+      note('picture');
+    }
+    if (noted.frame !== undefined && (!marks.picture || noted.picture !== undefined)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+  document.addEventListener('load', (event) => isShownPicture(event.target) && note('picture'), true);
+}`;
+
+async function measure(browser: Browser, build: Build, isCheck = false): Promise<Sample> {
   // A fresh context per run: nothing cached from the one before.
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
-  // The page notes the moment the first screen is in the document, without polling from outside.
-  await page.addInitScript((selector: string) => {
-    const record = window as unknown as { __firstScreenAt?: number };
-    const observer = new MutationObserver(() => {
-      if (record.__firstScreenAt === undefined && document.querySelector(selector)) {
-        record.__firstScreenAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, build.selector);
+  if (!isCheck) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+  // The page notes each mark's moment itself (MARK_RECORDER) and calls out: nothing polls.
+  const seen = new Map<MarkName, () => void>();
+  const reached = (name: MarkName) => new Promise<void>((done) => seen.set(name, done));
+  const frameReached = reached('frame');
+  const pictureReached = build.marks.picture ? reached('picture') : frameReached;
+  await page.exposeFunction('__benchMark', (name: MarkName) => seen.get(name)?.());
+  await page.addInitScript(`(${MARK_RECORDER})(${JSON.stringify(build.marks)})`);
   await page.goto(build.base + '/');
-  await page.waitForFunction(
-    () => (window as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
-    null,
-    {
-      timeout: 120_000,
-      polling: 50,
-    },
-  );
-  const { time, bytes, scripts } = await page.evaluate(() => {
-    const at = (window as { __firstScreenAt?: number }).__firstScreenAt ?? 0;
+  const timeout = (name: MarkName, selector: string) =>
+    new Promise<never>((_, fail) =>
+      setTimeout(
+        () => fail(new Error(`${build.name}: the ${name} mark ${selector} matched nothing`)),
+        isCheck ? CHECK_MARK_TIMEOUT_MS : MARK_TIMEOUT_MS,
+      ).unref(),
+    );
+  await Promise.race([frameReached, timeout('frame', build.marks.frame)]);
+  const { frame, bytes, scripts } = await page.evaluate(() => {
+    const at = (window as { __marks?: { frame?: number } }).__marks?.frame ?? 0;
     const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (entry) => entry.initiatorType === 'script' && entry.responseEnd <= at,
     );
     return {
-      time: at,
+      frame: at,
       bytes: fetched.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      scripts: fetched.map((entry) => new URL(entry.name).pathname),
+      scripts: fetched.map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
     };
   });
-  // The heap still live at the first screen: garbage collected first, so runs compare.
+  // The heap still live at the frame: garbage collected first, so runs compare. The picture comes
+  // seconds later, so the collection does not delay its moment.
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await Promise.race([pictureReached, timeout('picture', build.marks.picture ?? '')]);
+  const picture = await page.evaluate(
+    () => (window as { __marks?: { picture?: number; frame?: number } }).__marks?.picture,
+  );
   await context.close();
-  return { time, bytes, heap, scripts };
+  return { frame, picture: picture ?? frame, bytes, heap, scripts };
 }
 
 const median = (values: number[]): number => {
@@ -119,14 +160,16 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** The largest script of the app's build that start-up did not fetch: a screen's chunk. */
-function largestScreenChunk(appDist: string, startup: string[]): { name: string; bytes: number } {
+const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** The largest script of the app's build that start-up did not fetch: a screen's or a library's chunk. */
+function largestLateChunk(appDist: string, startup: Script[]): Script {
   const folder = join(appDist, '_expo', 'static', 'js', 'web');
-  const fetched = new Set(startup.map((path) => basename(path)));
-  let largest = { name: '(none)', bytes: 0 };
+  const fetched = new Set(startup.map((script) => basename(script.name)));
+  let largest: Script = { name: '(none)', bytes: 0 };
   for (const name of readdirSync(folder)) {
-    // Test pages are a chunk of their own that the app never fetches.
-    if (!name.endsWith('.js') || fetched.has(name) || name.startsWith('TestPageHost-')) continue;
+    // Test pages are a chunk of their own that the app never fetches; the shared chunk is listed apart.
+    if (!name.endsWith('.js') || fetched.has(name) || /^(TestPageHost|__common)-/.test(name)) continue;
     const bytes = statSync(join(folder, name)).size;
     if (bytes > largest.bytes) largest = { name, bytes };
   }
@@ -135,49 +178,98 @@ function largestScreenChunk(appDist: string, startup: string[]): { name: string;
 
 function report(app: Build, floor: Build, appDist: string): void {
   const rows: [string, keyof typeof GOALS, (v: number) => string][] = [
-    ['first screen (median ms)', 'time', (v) => v.toFixed(0)],
-    ['JavaScript before it (KB)', 'bytes', (v) => (v / 1024).toFixed(1)],
-    ['JS heap at it (MB)', 'heap', (v) => (v / 1024 / 1024).toFixed(2)],
+    ['home frame (median ms)', 'frame', (v) => v.toFixed(0)],
+    ['first goods picture (median ms)', 'picture', (v) => v.toFixed(0)],
+    ['JavaScript before the frame (KB)', 'bytes', (v) => (v / 1024).toFixed(1)],
+    ['JS heap at the frame (MB)', 'heap', (v) => (v / 1024 / 1024).toFixed(2)],
   ];
-  console.log(`\n${RUNS} runs per build, CPU throttled ${CPU_THROTTLING_RATE}×\n`);
   console.log(
-    ['', 'app', 'floor', 'app/floor', 'goal'].map((c, i) => (i ? c.padStart(10) : c.padEnd(28))).join(''),
+    `\n${RUNS} runs per build, CPU throttled ${CPU_THROTTLING_RATE}×; the floor's one mark is its first screen\n`,
+  );
+  console.log(
+    ['', 'app', 'floor', 'app/floor', 'goal'].map((c, i) => (i ? c.padStart(10) : c.padEnd(34))).join(''),
   );
   for (const [label, key, show] of rows) {
     const a = median(app.samples.map((s) => s[key]));
     const f = median(floor.samples.map((s) => s[key]));
     const ratio = a / f;
     console.log(
-      label.padEnd(28) +
+      label.padEnd(34) +
         show(a).padStart(10) +
         show(f).padStart(10) +
         `${ratio.toFixed(2)}×`.padStart(10) +
         `≤${GOALS[key]}× ${ratio <= GOALS[key] ? 'met' : 'missed'}`.padStart(14),
     );
   }
-  const times = app.samples.map((s) => s.time);
-  console.log(
-    `\napp first screen: min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
+  for (const key of ['frame', 'picture'] as const) {
+    const times = app.samples.map((s) => s[key]);
+    console.log(
+      `app ${key}: min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`.padStart(
+        0,
+      ),
+    );
+  }
+  for (const build of [app, floor]) {
+    console.log(`\n${build.name} start-up scripts (fetched before the frame):`);
+    for (const script of build.samples[0].scripts) {
+      console.log(`  ${basename(script.name).padEnd(60)}${kb(script.bytes).padStart(12)}`);
+    }
+  }
+  const startupFiles = app.samples[0].scripts.map((script) => join(appDist, script.name));
+  console.log(`\nlargest packages and source folders in the app's start-up scripts (from source maps):`);
+  for (const { group, bytes } of largestGroups(startupFiles).slice(0, TOP_GROUPS)) {
+    console.log(`  ${group.padEnd(60)}${kb(bytes).padStart(12)}`);
+  }
+  const shared = readdirSync(join(appDist, '_expo', 'static', 'js', 'web')).find((name) =>
+    /^__common-.*\.js$/.test(name),
   );
-  console.log(`start-up scripts: ${app.samples[0].scripts.map((p) => basename(p)).join(', ')}`);
-  const chunk = largestScreenChunk(appDist, app.samples[0].scripts);
-  console.log(`largest screen chunk: ${chunk.name} (${(chunk.bytes / 1024).toFixed(1)} KB)`);
+  if (shared) {
+    const bytes = statSync(join(appDist, '_expo', 'static', 'js', 'web', shared)).size;
+    const atStartup = app.samples[0].scripts.some((script) => basename(script.name) === shared);
+    const when = atStartup ? 'a start-up script' : 'fetched with the first lazy chunk';
+    console.log(`\nshared chunk (${when}): ${shared} (${kb(bytes)})`);
+  }
+  const chunk = largestLateChunk(appDist, app.samples[0].scripts);
+  console.log(`largest lazy chunk: ${chunk.name} (${kb(chunk.bytes)})`);
+}
+
+/** The fast check: start-up holds no late library, and every mark is drawn once. */
+async function check(browser: Browser, appDist: string, app: Build): Promise<string[]> {
+  const problems = lateLibrariesAtStartup(appDist).map(
+    ({ library, script }) => `${library} is in ${basename(script)}, which index.html loads`,
+  );
+  try {
+    await measure(browser, app, true);
+  } catch (error) {
+    problems.push(error instanceof Error ? error.message : String(error));
+  }
+  const scripts = startupScripts(appDist).map(({ path, bytes }) => `${basename(path)} (${kb(bytes)})`);
+  console.log(`start-up scripts: ${scripts.join(', ')}`);
+  return problems;
 }
 
 async function main(): Promise<void> {
-  const floorDist = buildFloor();
+  const isCheck = process.argv.includes('--check');
+  const floorDist = isCheck ? null : buildFloor();
   const appDist = buildApp();
   const appServer = new StandInServer({ port: 0, distDir: appDist });
-  const floorServer = new StandInServer({ port: 0, distDir: floorDist });
-  const app: Build = { name: 'app', base: await appServer.listen(), selector: APP_FIRST_SCREEN, samples: [] };
-  const floor: Build = {
-    name: 'floor',
-    base: await floorServer.listen(),
-    selector: FLOOR_FIRST_SCREEN,
-    samples: [],
-  };
+  const floorServer = floorDist ? new StandInServer({ port: 0, distDir: floorDist }) : null;
+  const app: Build = { name: 'app', base: await appServer.listen(), marks: APP_MARKS, samples: [] };
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
+    if (isCheck) {
+      const problems = await check(browser, appDist, app);
+      for (const problem of problems) console.error(`start-up check: ${problem}`);
+      if (problems.length) process.exitCode = 1;
+      else console.log('start-up check: no late library at start-up, every bench mark drawn');
+      return;
+    }
+    const floor: Build = {
+      name: 'floor',
+      base: await floorServer!.listen(),
+      marks: FLOOR_MARKS,
+      samples: [],
+    };
     // One warm-up of each, then the builds take turns so drift on the machine hits both alike.
     await measure(browser, app);
     await measure(browser, floor);
@@ -188,7 +280,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await appServer.close();
-    await floorServer.close();
+    await floorServer?.close();
     rmSync(appDist, { recursive: true, force: true });
   }
 }

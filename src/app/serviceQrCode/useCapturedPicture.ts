@@ -2,7 +2,6 @@
 // request: the toast tells the real outcome, and a save cannot run twice at once.
 import { useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { showToast } from '../../native/toast';
@@ -25,7 +24,10 @@ export function useCapturedPicture(): CapturedPicture {
   const isSaving = useRef(false);
 
   const capture = () => {
-    captureRef(area, { format: 'png', quality: 1, result: 'tmpfile' }).then(setPicture, () => undefined);
+    // The capture library (html2canvas on the web) is large: fetched when a picture is first taken.
+    import('react-native-view-shot')
+      .then(({ captureRef }) => captureRef(area, { format: 'png', quality: 1, result: 'tmpfile' }))
+      .then(setPicture, () => undefined);
   };
 
   const save = (successText: string, onSaved: () => void): boolean => {

@@ -9,6 +9,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { startupMarks } from '../../config/startupMarks';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { images } from '../../images';
 import { searchImages } from '../../images/search';
@@ -170,7 +171,7 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
         style={style}
         resizeMode={resizeMode}
         resizeMethod="resize"
-        testID="goods-picture"
+        testID={startupMarks.goodsPicture}
       />
       {showItem.discountRate ? (
         <ImageBackground

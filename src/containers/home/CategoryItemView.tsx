@@ -48,7 +48,7 @@ import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { getDeviceId } from '../../native/TTAdBridge';
-import { countUsage } from '../../native/UsageCounter';
+import { countPinyinUsage } from '../../utils/pinyinUtil';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
@@ -85,11 +85,7 @@ const isAdvertising = (category: CategoryRecord): boolean =>
 
 /** The short-code event of a column: "sy-dh-" and its name in pinyin; none without pinyin. */
 function countColumnShown(name: unknown): void {
-  // The converter is loaded late: it is not needed for the first screen.
-  void import('../../utils/pinyinUtil').then(({ pinyinEventName }) => {
-    const piece = pinyinEventName(typeof name === 'string' ? name : '');
-    if (piece) countUsage(`sy-dh-${piece}`);
-  });
+  countPinyinUsage('sy-dh-', name);
 }
 
 export function CategoryItemView(props: CategoryItemViewProps) {

@@ -26,6 +26,7 @@ import { registerConvertModal } from '../../app/screenWrapper/clipboardPopup';
 import type { RootState } from '../../app/store/rootReducer';
 import { queueUpgradeOffer } from '../../app/versionCheck/offerUpgrade';
 import { UpdateModal, type UpdateModalHandle } from '../../components/UpdateModal';
+import { startupMarks } from '../../config/startupMarks';
 import { homeImages } from '../../images/home';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
@@ -81,7 +82,7 @@ export function IndexPage({ navigation }: ScreenProps) {
   }, []);
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View style={styles.screen} testID={startupMarks.homeScreen}>
       <StatusBar barStyle="dark-content" backgroundColor="transparent" translucent />
       <Image source={homeImages.topBackground} style={styles.topPicture} />
       <HomeHeader ref={header} navigation={navigation} loginToApp={loginToApp} />

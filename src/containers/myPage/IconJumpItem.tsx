@@ -3,13 +3,13 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { toolShortCode, UNTITLED_TOOL } from './blockRules';
+import { TOOL_SHORT_CODE_PREFIX, UNTITLED_TOOL } from './blockRules';
 import { jumpByEntry } from '../../app/jump/jumpCallers';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
-import { countUsage } from '../../native/UsageCounter';
 import { getImageSize } from '../../utils/appHelpers';
 import { isRecord, parseJumpData, type AdvertisingItem, type JumpUserData } from '../../utils/jumpData';
+import { countPinyinUsage } from '../../utils/pinyinUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
 import { useAppDispatch, useLoginField } from '../login/hooks';
@@ -45,8 +45,7 @@ function IconJumpItemCell({ item, navigation, tool }: IconJumpItemProps) {
   const onPress = () => {
     if (!jumpByEntry(item, { userData: userData as JumpUserData, navigation, dispatch })) return;
     if (tool) {
-      const shortCode = toolShortCode(item.title);
-      if (shortCode) countUsage(shortCode);
+      countPinyinUsage(TOOL_SHORT_CODE_PREFIX, item.title);
       onEventWhitParams('My_Tool', { title: title || UNTITLED_TOOL });
     }
     accountStatistics('点击icon-' + title, StatisticsType.my);

@@ -1,6 +1,5 @@
 // The pure rules of the "我的" tab's blocks: the newest order's cashback line, where the cart
 // button comes to rest, the tools' short codes and the exchange-card texts.
-import { pinyinEventName } from '../../utils/pinyinUtil';
 
 /** Present and neither empty nor the number 0. */
 function isSetAmount(value: unknown): boolean {
@@ -38,14 +37,9 @@ export function cartRestingPlace(x: number, y: number, frame: CartFrame): { left
   };
 }
 
+/** A tool's short code is this and its title in pinyin: "wd-bbgj-qian.dao" for 签到. */
 export const TOOL_SHORT_CODE_PREFIX = 'wd-bbgj-';
 export const UNTITLED_TOOL = 'be_null';
-
-/** "wd-bbgj-qian.dao" for 签到; null when the title gives no pinyin. */
-export function toolShortCode(title: unknown): string | null {
-  const dotted = pinyinEventName(typeof title === 'string' ? title : '');
-  return dotted ? TOOL_SHORT_CODE_PREFIX + dotted : null;
-}
 
 export const ExchangeStatus = { waiting: 1, used: 2 } as const;
 

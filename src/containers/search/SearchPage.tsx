@@ -43,7 +43,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { finishSearchTask } from '../../utils/appHelpers';
 import type { JumpData, JumpUserData } from '../../utils/jumpData';
 import { isNullString } from '../../utils/numberFormat';
-import { pinyinEventName } from '../../utils/pinyinUtil';
+import { countPinyinUsage } from '../../utils/pinyinUtil';
 import { barContentPad, statusBarHeight } from '../../utils/ScreenAdapter';
 import { isAndroid } from '../../config/settings';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -317,8 +317,7 @@ export function SearchPage({ navigation }: ScreenProps) {
         });
       }
     }
-    const name = pinyinEventName(typeof word.text === 'string' ? word.text : '');
-    if (name) countUsage(`ss-rc-${name}`);
+    countPinyinUsage('ss-rc-', word.text);
   };
 
   const showFilterModal = () => DeviceEventEmitter.emit(filterModalEvent(tab.current));

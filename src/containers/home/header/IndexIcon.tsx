@@ -20,8 +20,8 @@ import type { AppDispatch, RootState } from '../../../app/store/store';
 import { LinearGradientView } from '../../../components/LinearGradientView';
 import { images } from '../../../images';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
-import { countUsage } from '../../../native/UsageCounter';
 import { isRecord, parseJumpData, type AdvertisingItem } from '../../../utils/jumpData';
+import { countPinyinUsage } from '../../../utils/pinyinUtil';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
@@ -79,10 +79,7 @@ function IndexIconItem({ item, navigation, privilegeList }: ItemProps) {
     const data = parseJumpData(item.typeData);
     if (Object.keys(data).length === 0) return;
     const title = item.title ?? '';
-    void import('../../../utils/pinyinUtil').then(({ pinyinEventName }) => {
-      const piece = pinyinEventName(title);
-      if (piece) countUsage(`sy-icon-${piece}`);
-    });
+    countPinyinUsage('sy-icon-', title);
     accountStatistics(`点击icon-${title}`, StatisticsType.home);
     onEventWhitParams('IndexPage_Icon', { title });
     const target = data.jump;

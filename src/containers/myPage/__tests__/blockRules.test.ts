@@ -1,4 +1,4 @@
-import { cartRestingPlace, cashbackLine, exchangeCardTexts, toolShortCode } from '../blockRules';
+import { cartRestingPlace, cashbackLine, exchangeCardTexts } from '../blockRules';
 
 describe('the newest order’s cashback line', () => {
   it.each([
@@ -32,18 +32,6 @@ describe('where the cart comes to rest', () => {
     ['near the top', 300, 4, { left: 329, top: 4 }],
   ])('released %s', (_name, x, y, place) => {
     expect(cartRestingPlace(x, y, frame)).toEqual(place);
-  });
-});
-
-describe('the tools’ short codes', () => {
-  it.each([
-    ['签到', 'wd-bbgj-qian.dao'],
-    ['券码兑换', 'wd-bbgj-quan.ma.dui.huan'],
-    ['  ', null],
-    ['', null],
-    [undefined, null],
-  ])('%p gives %p', (title, code) => {
-    expect(toolShortCode(title)).toBe(code);
   });
 });
 

@@ -236,6 +236,8 @@ describe('ToolIconGrid', () => {
     });
     await show(<ToolIconGrid navigation={navigation} />, true);
     screen.getAllByTestId('tool-icon-item').forEach((cell) => fireEvent.press(cell));
+    // The pinyin converter loads at its first use.
+    await flush();
     expect(api.getIconJump).toHaveBeenCalledWith({ type: 11 });
     expect(navigate).not.toHaveBeenCalled();
     expect(shortCodes()).toEqual(['wd-bbgj-qian.dao']);

@@ -1,0 +1,11 @@
+// The start-up moments `npm run bench` times, named once: the screens draw them with these test
+// ids and the bench (and its check in `npm test`) waits for the same ones.
+export const startupMarks = {
+  /** The home screen's frame. */
+  homeScreen: 'home-screen',
+  /** A goods card's picture; start-up ends when the first one on the home feed has loaded. */
+  goodsPicture: 'goods-picture',
+} as const satisfies Record<string, string>;
+
+/** The selector of a mark in the web build, where a test id becomes `data-testid`. */
+export const markSelector = (mark: string): string => `[data-testid="${mark}"]`;
