@@ -27,7 +27,9 @@ import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from './signSelect
 import { SignTipsModal, type SignTipsModalHandle } from './SignTipsModal';
 import { taskFromType } from './taskListHooks';
 import { ServerApi } from '../../api/ServerApi';
+import { toastFailure } from '../../api/failureText';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { isSpending, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -46,7 +48,6 @@ const GAME_LIST_TYPE = 9;
 const SCROLL_EVENT_MS = 16;
 const UPDATE_SIGN_KOI_RED = 'updateSignKoiRed';
 const SIGN_PARAMS = { version: 'v3', hideToast: true } as const;
-const ignore = () => undefined;
 
 type SignModel = { signCount?: unknown; haveSign?: unknown };
 
@@ -79,17 +80,32 @@ export function SignInPage({ navigation }: ScreenProps) {
 
   const signMultipleByVideo = useCallback(() => {
     // One doubling at a time: a second press while the video or the request runs does nothing.
-    if (isDoubling.current) return;
+    if (isDoubling.current || isSpending('double')) return;
     isDoubling.current = true;
     const count = Number(taken.current.signModel?.signCount);
     const signCount = Number.isFinite(count) && count > 0 ? count : 1;
     onEvent('UserSign_SignSuccess_ClickDouble');
     SignForThrityDaysModal.hide();
     playRewardVideo()
-      .then(() => ServerApi.cheapStoreMultiple({ modifyReasonCode: SIGN_DOUBLING_REASON }))
-      .then((reply) => {
-        const data = creditedData(reply);
-        if (!data) return;
+      .then(
+        () =>
+          startSpend(
+            'double',
+            (requestNo) =>
+              ServerApi.cheapStoreMultiple({ modifyReasonCode: SIGN_DOUBLING_REASON, requestNo }),
+            { moves: ['points'] },
+          ),
+        // A video that did not earn its reward spends nothing and says nothing.
+        () => ({ status: 'busy' }) as const,
+      )
+      .then((spent) => {
+        if (spent.status === 'busy' || spent.status === 'ended') return;
+        dispatch(getIntegralUser());
+        const data = spent.status === 'done' ? creditedData(spent.value) : null;
+        if (!data) {
+          toastFailure(spent.status === 'failed' ? spent.error : spent.value);
+          return;
+        }
         SignForThrityDaysModal.show({
           signCount,
           signList: taken.current.signList,
@@ -98,18 +114,27 @@ export function SignInPage({ navigation }: ScreenProps) {
         });
         onEventWhitParams('UserSign_SignSuccess_SignDouble', { Integral: String(data.integral) });
         signRecord();
-        dispatch(getIntegralUser());
       })
-      .catch(ignore)
       .finally(() => {
         isDoubling.current = false;
       });
   }, [dispatch, signRecord]);
 
+  /**
+   * The sign-in spend: one at a time for the user, however often a record says unsigned while it is
+   * on its way. Its pop-up opens over whatever screen is up; a refusal or failure says why.
+   */
   const signAdd = useCallback(() => {
-    ServerApi.signAdd(SIGN_PARAMS).then((reply) => {
-      const data = creditedData(reply);
-      if (!data) return;
+    void startSpend('signIn', (requestNo) => ServerApi.signAdd({ ...SIGN_PARAMS, requestNo }), {
+      moves: ['points'],
+    }).then((spent) => {
+      if (spent.status === 'busy' || spent.status === 'ended') return;
+      dispatch(getIntegralUser());
+      const data = spent.status === 'done' ? creditedData(spent.value) : null;
+      if (!data) {
+        toastFailure(spent.status === 'failed' ? spent.error : spent.value);
+        return;
+      }
       const { signList } = taken.current;
       const day = signList.find((d) => d.dayNum === Number(data.signCount));
       onEventWhitParams('UserSign_SignSuccess', { Gift: giftOf(day) });
@@ -121,8 +146,7 @@ export function SignInPage({ navigation }: ScreenProps) {
         signMultipleByVideo,
       });
       signRecord();
-      dispatch(getIntegralUser());
-    }, ignore);
+    });
   }, [dispatch, signRecord, signMultipleByVideo]);
 
   // Taking the record: the first newly delivered code-2000 record with data while the tab waits,

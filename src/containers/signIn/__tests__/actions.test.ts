@@ -7,6 +7,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import type { RootState } from '../../../app/store/rootReducer';
 import { endSession } from '../../../app/session';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../utils/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },
@@ -39,6 +40,7 @@ beforeEach(() => {
   loading.showLoading.mockClear();
   loading.dismissLoading.mockClear();
   installMemoryStorage();
+  resetSpends();
   log = [];
   dispatched = [];
   globalThis.userToken = 'tok-1';
@@ -182,13 +184,16 @@ describe('request creators', () => {
 
 describe('getIntegralById', () => {
   const user = { success: true, code: 2000, data: { userId: 7, userIntegral: 1300 } };
+  // The points re-read after every claim is not looked at here.
+  beforeEach(() => api.getIntegralUser.mockReturnValue(new Promise(() => undefined)));
 
   it('runs its callback, the success, then the user re-read, stamping both with its id', async () => {
     api.getIntegralById.mockResolvedValue(ok);
     api.findUserInfoById.mockResolvedValue(user);
     const requestId = run(actions.getIntegralById({ modifyReasonCode: 60 }, () => log.push('onDone')));
     await settle();
-    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 60 });
+    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 60, requestNo: expect.any(String) });
+    expect(api.getIntegralUser).toHaveBeenCalled();
     expect(api.findUserInfoById).toHaveBeenCalledWith();
     expect(log).toEqual(['onDone', T.GET_INTEGRALBYID_SUCCESS, 'GET_USER_INFO_SUCCESS']);
     expect(dispatched[0]).toEqual({ type: T.GET_INTEGRALBYID_SUCCESS, getIntegralData: ok, requestId });
