@@ -29,7 +29,7 @@ import { taskFromType } from './taskListHooks';
 import { ServerApi } from '../../api/ServerApi';
 import { toastFailure } from '../../api/failureText';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { isSpending, startSpend } from '../../app/spendGuard';
+import { isSpending, startSpend, type SpendOutcome } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -54,6 +54,21 @@ type SignModel = { signCount?: unknown; haveSign?: unknown };
 /** The reply of a credited call: its `data` when the code is 2000 and `data` is a record. */
 function creditedData(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && Number(reply.code) === SIGNED && isRecord(reply.data) ? reply.data : null;
+}
+
+/**
+ * How a points spend ended: the credited data, or null. A spend that was sent has the points read
+ * again, and one that credited nothing says why (the server's text, else the general one).
+ */
+function creditOfSpend(
+  spent: SpendOutcome<unknown>,
+  rereadPoints: () => void,
+): Record<string, unknown> | null {
+  if (spent.status === 'busy' || spent.status === 'ended') return null;
+  rereadPoints();
+  const data = spent.status === 'done' ? creditedData(spent.value) : null;
+  if (!data) toastFailure(spent.status === 'failed' ? spent.error : spent.value);
+  return data;
 }
 
 export function SignInPage({ navigation }: ScreenProps) {
@@ -99,13 +114,8 @@ export function SignInPage({ navigation }: ScreenProps) {
         () => ({ status: 'busy' }) as const,
       )
       .then((spent) => {
-        if (spent.status === 'busy' || spent.status === 'ended') return;
-        dispatch(getIntegralUser());
-        const data = spent.status === 'done' ? creditedData(spent.value) : null;
-        if (!data) {
-          toastFailure(spent.status === 'failed' ? spent.error : spent.value);
-          return;
-        }
+        const data = creditOfSpend(spent, () => dispatch(getIntegralUser()));
+        if (!data) return;
         SignForThrityDaysModal.show({
           signCount,
           signList: taken.current.signList,
@@ -128,13 +138,8 @@ export function SignInPage({ navigation }: ScreenProps) {
     void startSpend('signIn', (requestNo) => ServerApi.signAdd({ ...SIGN_PARAMS, requestNo }), {
       moves: ['points'],
     }).then((spent) => {
-      if (spent.status === 'busy' || spent.status === 'ended') return;
-      dispatch(getIntegralUser());
-      const data = spent.status === 'done' ? creditedData(spent.value) : null;
-      if (!data) {
-        toastFailure(spent.status === 'failed' ? spent.error : spent.value);
-        return;
-      }
+      const data = creditOfSpend(spent, () => dispatch(getIntegralUser()));
+      if (!data) return;
       const { signList } = taken.current;
       const day = signList.find((d) => d.dayNum === Number(data.signCount));
       onEventWhitParams('UserSign_SignSuccess', { Gift: giftOf(day) });
