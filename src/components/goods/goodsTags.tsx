@@ -23,8 +23,9 @@ type Printable = number | string | null | undefined;
 const THIN_SPACE = '\u2009';
 const FEN_PER_YUAN = 100;
 
-/** Counts print as the record holds them; a missing one prints nothing. */
-export const print = (value: Printable): string => (hasValue(value) ? String(value) : '');
+/** Counts print as the record holds them; a missing one, or one that is not a figure, prints nothing. */
+export const print = (value: Printable): string =>
+  hasValue(value) && (typeof value === 'number' || typeof value === 'string') ? String(value) : '';
 
 /** Amounts print as the record holds them; a missing or malformed one prints nothing. */
 const printAmount = (value: Printable): string => amountText(value) ?? '';

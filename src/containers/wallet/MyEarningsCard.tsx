@@ -23,6 +23,7 @@ import { WithdrawInvite, WithdrawSuccess } from './WithdrawSuccessModals';
 import { walletPicture } from './walletPictures';
 import { withdrawRefusalOf } from './walletTypes';
 import { ServerApi } from '../../api/ServerApi';
+import { amountText } from '../../components/goods/GoodsItem';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { setHeaderInfo, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -169,8 +170,8 @@ export function MyEarningsCard({ navigation }: MyEarningsCardProps) {
 
   const data = (isRecord(cashInfo?.data) ? cashInfo.data : null) as CashData | null;
   const valueOf = (field: string) => {
-    const value = data?.[field];
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '0';
+    // Figures only from numbers: anything else shows as no amount.
+    return amountText(data?.[field]) ?? '0';
   };
 
   return (

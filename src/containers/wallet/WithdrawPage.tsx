@@ -53,6 +53,7 @@ import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { isSpending, reportSpend, useSpending, type SpendOutcome } from '../../app/spendGuard';
+import { amountText } from '../../components/goods/GoodsItem';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isIOS } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -438,7 +439,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
       >
         <View style={styles.header}>
           <Text style={styles.balance} testID="withdraw-balance">
-            {`¥ ${typeof canCash === 'string' || typeof canCash === 'number' ? canCash : '0'}`}
+            {`¥ ${amountText(canCash) ?? '0'}`}
           </Text>
           <View style={styles.headerRow}>
             <Text style={styles.balanceLabel}>可提现金额(元)</Text>

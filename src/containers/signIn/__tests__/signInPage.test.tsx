@@ -168,9 +168,9 @@ describe('the doubling', () => {
 
 describe('the header and the goods strip', () => {
   it.each([
-    [null, 60],
-    [{ code: 2000 }, 60],
-    [{ simpleIntegral: '' }, 60],
+    [null, null],
+    [{ code: 2000 }, null],
+    [{ simpleIntegral: '' }, null],
     [{ simpleIntegral: '0' }, '0'],
     [{ simpleIntegral: 0 }, 0],
     [{ simpleIntegral: '12.5' }, '12.5'],
