@@ -34,11 +34,19 @@ export type SpendOutcome<T> =
 export type SpendOptions = {
   /** The balances the spend changes: reads started before it ends are stale. */
   moves?: readonly BalanceKind[];
+  /**
+   * What is spent (the amount, the goods, the row), as text. When the last spend of this kind got
+   * no answer at all (it may have gone through), the same spend again carries the same request id,
+   * so the server takes it at most once.
+   */
+  sameAs?: string;
 };
 
 type Running = { owner: () => boolean };
 
 const running = new Map<SpendAction, Running>();
+/** The last spend of a kind that got no answer, and the request id it was sent with. */
+const unanswered = new Map<SpendAction, { sameAs: string; spendId: string; owner: () => boolean }>();
 const listeners = new Set<() => void>();
 let spendCounter = 0;
 
@@ -70,7 +78,7 @@ export function isSpending(action: SpendAction): boolean {
 export async function startSpend<T>(
   action: SpendAction,
   work: (spendId: string) => Promise<T>,
-  { moves = [] }: SpendOptions = {},
+  { moves = [], sameAs }: SpendOptions = {},
 ): Promise<SpendOutcome<T>> {
   if (holder(action)) return { status: 'busy' };
   const sessionLasts = sessionCheck();
@@ -78,11 +86,19 @@ export async function startSpend<T>(
   running.set(action, entry);
   moves.forEach(markBalanceMoved);
   notify();
+  const last = unanswered.get(action);
+  const isRepeat = sameAs !== undefined && last?.sameAs === sameAs && last.owner();
+  const spendId = isRepeat ? last.spendId : newSpendId();
   let outcome: SpendOutcome<T>;
   try {
-    outcome = { status: 'done', value: await work(newSpendId()) };
+    outcome = { status: 'done', value: await work(spendId) };
+    unanswered.delete(action);
   } catch (error) {
     outcome = { status: 'failed', error };
+    // A transport failure (an Error, not a reply) leaves it open whether the server took it.
+    if (sameAs !== undefined && error instanceof Error) {
+      unanswered.set(action, { sameAs, spendId, owner: sessionLasts });
+    } else unanswered.delete(action);
   } finally {
     if (running.get(action) === entry) running.delete(action);
     moves.forEach(markBalanceMoved);
@@ -136,5 +152,6 @@ export function reportSpend<T>(
 /** Forgets every running spend (tests). */
 export function resetSpends(): void {
   running.clear();
+  unanswered.clear();
   notify();
 }

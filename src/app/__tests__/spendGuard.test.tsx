@@ -88,6 +88,22 @@ describe('startSpend', () => {
     expect(ids[0]).not.toEqual(ids[1]);
   });
 
+  it('sends the same spend again with the same id after it got no answer, and a new one otherwise', async () => {
+    const ids: string[] = [];
+    const send = (fails: unknown) => (id: string) => {
+      ids.push(id);
+      return fails ? Promise.reject(fails) : Promise.resolve('ok');
+    };
+    await startSpend('withdraw', send(new Error('no answer')), { sameAs: '500' });
+    await startSpend('withdraw', send(null), { sameAs: '500' });
+    await startSpend('withdraw', send(new Error('no answer')), { sameAs: '500' });
+    await startSpend('withdraw', send(null), { sameAs: '100' });
+    await startSpend('withdraw', send({ code: 500, errDesc: '余额不足' }), { sameAs: '100' });
+    await startSpend('withdraw', send(null), { sameAs: '100' });
+    expect(ids[1]).toBe(ids[0]);
+    expect(new Set([ids[1], ids[2], ids[3], ids[4], ids[5]]).size).toBe(5);
+  });
+
   it('lets the next user spend and reports nothing to them when the first user signed out', async () => {
     const held = deferred();
     const first = startSpend('exchange', () => held.promise);

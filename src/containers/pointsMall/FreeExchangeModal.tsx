@@ -80,7 +80,8 @@ export function FreeExchangeModal({
     // A reply that comes after a close opens the pop-up again in its outcome.
     const show = (row: number, spareText = '') =>
       setModal({ isVisible: true, typeData: freeExchangeRows[row], interfaceData, spareText });
-    void spend(realGoodExchange(interfaceData.sku, interfaceData.priceAfterExchange)).then((outcome) => {
+    const exchange = realGoodExchange(interfaceData.sku, interfaceData.priceAfterExchange);
+    void spend(exchange, `real ${String(interfaceData.sku)}`).then((outcome) => {
       inFlight.current = false;
       if (!outcome) return;
       setExchanging(false);

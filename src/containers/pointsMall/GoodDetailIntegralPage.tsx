@@ -208,7 +208,7 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
     setExchanging(true);
     const goodsName = shownText(detail.name);
     const price = shownText(detail.priceAfterExchange);
-    void spend(realGoodExchange(sku, price === '' ? 0 : price)).then((outcome) => {
+    void spend(realGoodExchange(sku, price === '' ? 0 : price), `real ${String(sku)}`).then((outcome) => {
       exchangeInFlight.current = false;
       if (!outcome) return;
       setExchanging(false);

@@ -274,6 +274,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
       seenPointsOf(pointsReplyOf(store.getState())),
       (fields) => ServerApi.getIntegralGood({ goodsId: goodsId as string | number, ...fields }),
       () => isShown.current,
+      `red ${String(goodsId)}`,
     ).then((outcome) => {
       if (outcome?.status === 'failed') toastFailure(outcome.error);
       if (outcome?.status !== 'done') return;

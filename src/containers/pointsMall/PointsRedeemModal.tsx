@@ -66,8 +66,9 @@ export function PointsRedeemModal({ navigation, getIntegralUser, ref }: PointsRe
     setRedeeming(true);
     LoadingUtil.showLoading(REDEEMING_TEXT);
     // A reply that comes after the screen left is told in words; after a close, in the pop-up.
-    void spend((fields) =>
-      ServerApi.getIntegralGood({ goodsId: modal.goodsId as string | number, ...fields }),
+    void spend(
+      (fields) => ServerApi.getIntegralGood({ goodsId: modal.goodsId as string | number, ...fields }),
+      `red ${String(modal.goodsId)}`,
     ).then((outcome) => {
       inFlight.current = false;
       LoadingUtil.dismissLoading();

@@ -42,11 +42,12 @@ export async function spendPoints(
   seenPoints: number | null,
   send: (fields: PointsSpendFields) => Promise<ApiReply>,
   isShown: () => boolean,
+  sameAs: string,
 ): Promise<SpendOutcome<ApiReply> | null> {
   const outcome = await startSpend(
     'exchange',
     (requestNo) => send(seenPoints === null ? { requestNo } : { requestNo, seenBalance: seenPoints }),
-    { moves: ['points'] },
+    { moves: ['points'], sameAs },
   );
   if (outcome.status === 'done' || outcome.status === 'failed') dispatch(getIntegralUser(false));
   if (isShown()) return outcome;
@@ -62,7 +63,7 @@ type Send = (fields: PointsSpendFields) => Promise<ApiReply>;
  * the host's own flag.
  */
 export function usePointsSpend(): {
-  spend: (send: Send) => Promise<SpendOutcome<ApiReply> | null>;
+  spend: (send: Send, sameAs: string) => Promise<SpendOutcome<ApiReply> | null>;
   mounted: { current: boolean };
 } {
   const dispatch = useDispatch<AppDispatch>();
@@ -74,8 +75,14 @@ export function usePointsSpend(): {
       mounted.current = false;
     };
   }, []);
-  const spend = (send: Send) =>
-    spendPoints(dispatch, seenPointsOf(userIntegralDataOf(store.getState())), send, () => mounted.current);
+  const spend = (send: Send, sameAs: string) =>
+    spendPoints(
+      dispatch,
+      seenPointsOf(userIntegralDataOf(store.getState())),
+      send,
+      () => mounted.current,
+      sameAs,
+    );
   return { spend, mounted };
 }
 

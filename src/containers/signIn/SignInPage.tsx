@@ -108,7 +108,7 @@ export function SignInPage({ navigation }: ScreenProps) {
             'double',
             (requestNo) =>
               ServerApi.cheapStoreMultiple({ modifyReasonCode: SIGN_DOUBLING_REASON, requestNo }),
-            { moves: ['points'] },
+            { moves: ['points'], sameAs: 'today' },
           ),
         // A video that did not earn its reward spends nothing and says nothing.
         () => ({ status: 'busy' }) as const,
@@ -137,6 +137,8 @@ export function SignInPage({ navigation }: ScreenProps) {
   const signAdd = useCallback(() => {
     void startSpend('signIn', (requestNo) => ServerApi.signAdd({ ...SIGN_PARAMS, requestNo }), {
       moves: ['points'],
+      // Today's one sign-in: sent again after no answer, it is the same one.
+      sameAs: 'today',
     }).then((spent) => {
       const data = creditOfSpend(spent, () => dispatch(getIntegralUser()));
       if (!data) return;

@@ -270,6 +270,7 @@ export const getIntegralById =
     };
     void startSpend('claim', (requestNo) => ServerApi.getIntegralById({ ...params, requestNo }), {
       moves: ['points'],
+      sameAs: JSON.stringify(params ?? {}),
     }).then((spent) => {
       if (spent.status === 'busy') fail(SPEND_BUSY);
       else if (spent.status === 'failed') {

@@ -75,7 +75,7 @@ const spendFieldsOf = (requestNo: string, seenBalance: string | undefined): Spen
   seenBalance === undefined ? { requestNo } : { requestNo, seenBalance };
 
 /** Sends one withdrawal, reloads the cash account, then refreshes the withdrawal check. */
-function withdrawalSequence(send: (fields: SpendFields) => Promise<ApiReply>): SpendThunk {
+function withdrawalSequence(send: (fields: SpendFields) => Promise<ApiReply>, sameAs: string): SpendThunk {
   return async (dispatch, getState) => {
     const seenBalance = seenCashOf(getState);
     const outcome = await startSpend(
@@ -91,7 +91,7 @@ function withdrawalSequence(send: (fields: SpendFields) => Promise<ApiReply>): S
           throw withdrawError;
         }
       },
-      { moves: ['cash'] },
+      { moves: ['cash'], sameAs },
     );
     if (outcome.status === 'busy') return outcome;
     try {
@@ -114,15 +114,19 @@ const giftParam = (key: 'giftId' | 'redPacketId', gift: GiftRecord | null | unde
 
 /** WeChat withdrawal of `amount` yuan. */
 export function withdraw(amount: number | string, gift?: GiftRecord | null): SpendThunk {
-  return withdrawalSequence((fields) =>
-    ServerApi.withdraw({ ...giftParam('giftId', gift), amount: amountParam(amount), ...fields }),
+  const params = { ...giftParam('giftId', gift), amount: amountParam(amount) };
+  return withdrawalSequence(
+    (fields) => ServerApi.withdraw({ ...params, ...fields }),
+    `withdraw ${JSON.stringify(params)}`,
   );
 }
 
 /** WeChat withdrawal of the whole balance; the server decides the amount. */
 export function withdrawByBalance(gift?: GiftRecord | null): SpendThunk {
-  return withdrawalSequence((fields) =>
-    ServerApi.withdrawByBalance([], { ...giftParam('giftId', gift), ...fields }),
+  const params = giftParam('giftId', gift);
+  return withdrawalSequence(
+    (fields) => ServerApi.withdrawByBalance([], { ...params, ...fields }),
+    `balance ${JSON.stringify(params)}`,
   );
 }
 
@@ -131,13 +135,14 @@ export function withdrawByAliPay(
   withdrawalType: unknown,
   gift?: GiftRecord | null,
 ): SpendThunk {
-  return withdrawalSequence((fields) =>
-    ServerApi.withdrawNewAliPay({
-      ...giftParam('redPacketId', gift),
-      withdrawalType: withdrawalType as string | number,
-      amount: amountParam(amount),
-      ...fields,
-    }),
+  const params = {
+    ...giftParam('redPacketId', gift),
+    withdrawalType: withdrawalType as string | number,
+    amount: amountParam(amount),
+  };
+  return withdrawalSequence(
+    (fields) => ServerApi.withdrawNewAliPay({ ...params, ...fields }),
+    `alipay ${JSON.stringify(params)}`,
   );
 }
 
@@ -148,7 +153,7 @@ export const clearDownUsers = (): UnknownAction => ({ type: T.CLEAN_DOWN_USERS }
 export type RetryParams = { tradeNo?: string; giftId?: string | number; redPacketId?: string | number };
 
 /** A retry of a failed withdrawal: one at a time for the user; the cash account is read again after it. */
-function retrySpend(send: (requestNo: string) => Promise<ApiReply>): SpendThunk {
+function retrySpend(send: (requestNo: string) => Promise<ApiReply>, sameAs: string): SpendThunk {
   return async (dispatch) => {
     const outcome = await startSpend(
       'withdrawRetry',
@@ -165,7 +170,7 @@ function retrySpend(send: (requestNo: string) => Promise<ApiReply>): SpendThunk 
           LoadingUtil.dismissLoading();
         }
       },
-      { moves: ['cash'] },
+      { moves: ['cash'], sameAs },
     );
     if (outcome.status !== 'busy') await getUserCashInfo()(dispatch, () => undefined, undefined);
     return outcome;
@@ -173,11 +178,14 @@ function retrySpend(send: (requestNo: string) => Promise<ApiReply>): SpendThunk 
 }
 
 export function withdrawRetry(params: RetryParams): SpendThunk {
-  return retrySpend((requestNo) => ServerApi.withdrawRetry({ ...params, requestNo }));
+  return retrySpend((requestNo) => ServerApi.withdrawRetry({ ...params, requestNo }), JSON.stringify(params));
 }
 
 export function withdrawRetryByAliPay(params: RetryParams): SpendThunk {
-  return retrySpend((requestNo) => ServerApi.withdrawRetryByAliPay({ ...params, requestNo }));
+  return retrySpend(
+    (requestNo) => ServerApi.withdrawRetryByAliPay({ ...params, requestNo }),
+    JSON.stringify(params),
+  );
 }
 
 export function checkUserCanWithdraw(): WalletThunk {
