@@ -3,13 +3,16 @@
 // is still on its way. Every spend also ends in words or a view the user sees, even when the screen
 // that started it has gone.
 //
-//   const outcome = await startSpend('withdraw', (spendId) => ServerApi.withdraw({ ..., requestNo: spendId }), {
-//     moves: ['cash'],
-//   });
-//   reportSpend(outcome, { successText: '提现成功', showSuccess: host.isShown() ? openSuccess : undefined });
+//   const outcome = await startSpend(
+//     'withdraw',
+//     (requestNo) => ServerApi.withdrawNewAliPay({ ...params, requestNo }),
+//     { moves: ['cash'], sameAs: JSON.stringify(params) },
+//   );
+//   reportSpend(outcome, { successText: '提现成功', showSuccess: isShown() ? openSuccess : undefined });
 //
-// `spendId` is the request id the server takes the spend by once; the same spend sent again with
-// it is not taken twice.
+// The request id goes to the server as `requestNo`: the server takes a spend once per id, so the
+// same spend sent again after no answer (same `sameAs`) is not taken twice. "Per user" is per
+// session: a spend of a user who has signed out holds nothing for the next one.
 import { useSyncExternalStore } from 'react';
 
 import { markBalanceMoved, type BalanceKind } from './balanceReads';
@@ -108,14 +111,13 @@ export async function startSpend<T>(
 }
 
 /** Re-renders while the spend starts and ends, for buttons that stay disabled meanwhile. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 export function useSpending(action: SpendAction): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => isSpending(action),
-  );
+  return useSyncExternalStore(subscribe, () => isSpending(action));
 }
 
 export type SpendReport<T> = {
