@@ -182,6 +182,32 @@ describe('request creators', () => {
   });
 });
 
+describe('the points balance', () => {
+  it('keeps the reply of the latest read, and none that started before a points spend settled', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    api.getIntegralUser.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    let exchanged: (reply: unknown) => void = () => undefined;
+    api.getIntegralById.mockReturnValue(new Promise((resolve) => (exchanged = resolve)));
+    run(actions.getIntegralUser());
+    run(actions.getIntegralUser());
+    answers[1]({ code: 2000, data: 1000 });
+    answers[0]({ code: 2000, data: 3000 });
+    await settle();
+    // A claim on its way: a read that starts now may not know of it.
+    run(actions.getIntegralById({ modifyReasonCode: 60 }));
+    run(actions.getIntegralUser());
+    exchanged({ code: 2000, data: 1 });
+    await settle();
+    answers[2]({ code: 2000, data: 1000 });
+    answers[3]({ code: 2000, data: 1010 });
+    await settle();
+    const stored = dispatched
+      .filter((a) => a.type === T.GET_USER_INTEGRAL_SUCCESS)
+      .map((a) => (a.userIntegralData as { data: number }).data);
+    expect(stored).toEqual([1000, 1010]);
+  });
+});
+
 describe('getIntegralById', () => {
   const user = { success: true, code: 2000, data: { userId: 7, userIntegral: 1300 } };
   // The points re-read after every claim is not looked at here.
