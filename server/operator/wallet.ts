@@ -354,7 +354,7 @@ const updateAliPayInfo = signedIn((ctx, wallet) => {
 });
 
 /** One red packet per paid withdrawal, whatever the client sends. */
-const withdrawalGivingGift = signedIn((_ctx, wallet) => {
+const withdrawalGivingGift = walletSpend(route('getWithdrawGiftByVideo'), (_ctx, wallet) => {
   if (wallet.videoGrantsOpen <= 0) {
     return answer('getWithdrawGiftByVideo', { status: false, msg: WalletText.videoGiftTaken });
   }
