@@ -92,9 +92,11 @@ const shownWithdrawals = signedIn((ctx, user) => {
 });
 
 // A user who has really withdrawn sees those withdrawals; others see the sample history.
-const walletHistory = walletRoutes[route('alreadyCashWithdrawal')];
+// Looked up when asked: the wallet module imports this one, so its table may not exist yet here.
 const alreadyCashWithdrawal: Handler = (ctx) =>
-  ctx.user && walletOf(ctx.user).completed.length > 0 ? walletHistory(ctx) : shownWithdrawals(ctx);
+  ctx.user && walletOf(ctx.user).completed.length > 0
+    ? walletRoutes[route('alreadyCashWithdrawal')](ctx)
+    : shownWithdrawals(ctx);
 
 export const billRoutes = {
   [route('findBillDetail')]: findBillDetail,

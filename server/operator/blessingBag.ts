@@ -1,7 +1,7 @@
 // The floating points bag of the sign-in tab, per user: one bag at a time, due at a server time,
 // received once with its points credited, and its record doubled once. The user always comes
 // from the token; bag and record ids sent by the client are checked against that user's own.
-import { answer, refuse, route, signedIn } from './signedInReplies';
+import { answer, oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import type { RouteTable } from './types';
 import type { User } from '../state';
 import { changePoints } from './pointsLedger';
@@ -49,26 +49,30 @@ const refresh = signedIn((_ctx, user) => {
   });
 });
 
-const receive = signedIn((ctx, user) => {
-  const bag = bagOf(user);
-  if (String(ctx.params.bagId ?? '') !== String(bag.bagId)) return refuse(BagText.notYours);
-  if (remainSec(bag) > 0) return refuse(BagText.notDue);
-  const recordId = `BR${user.userId}${bag.bagId}`;
-  bag.records.push({ recordId, value: BAG_VALUE, doubled: false });
-  changePoints(user, BAG_VALUE, '在线福袋');
-  bag.bagId = nextBagId++;
-  bag.dueAt = Date.now() + blessingBagTimes.nextWaitSec * 1000;
-  return answer('receiveBlessingBag', recordId);
-});
+const receive = signedIn(
+  oncePerRequest(route('receiveBlessingBag'), (ctx, user) => {
+    const bag = bagOf(user);
+    if (String(ctx.params.bagId ?? '') !== String(bag.bagId)) return refuse(BagText.notYours);
+    if (remainSec(bag) > 0) return refuse(BagText.notDue);
+    const recordId = `BR${user.userId}${bag.bagId}`;
+    bag.records.push({ recordId, value: BAG_VALUE, doubled: false });
+    changePoints(user, BAG_VALUE, '在线福袋');
+    bag.bagId = nextBagId++;
+    bag.dueAt = Date.now() + blessingBagTimes.nextWaitSec * 1000;
+    return answer('receiveBlessingBag', recordId);
+  }),
+);
 
-const double = signedIn((ctx, user) => {
-  const record = bagOf(user).records.find((r) => r.recordId === String(ctx.params.recordId ?? ''));
-  if (!record) return refuse(BagText.noRecord);
-  if (record.doubled) return refuse(BagText.alreadyDoubled);
-  record.doubled = true;
-  changePoints(user, record.value * (DOUBLING_TIME - 1), '在线福袋翻倍');
-  return answer('blessingBagDouble', { integral: record.value * DOUBLING_TIME });
-});
+const double = signedIn(
+  oncePerRequest(route('blessingBagDouble'), (ctx, user) => {
+    const record = bagOf(user).records.find((r) => r.recordId === String(ctx.params.recordId ?? ''));
+    if (!record) return refuse(BagText.noRecord);
+    if (record.doubled) return refuse(BagText.alreadyDoubled);
+    record.doubled = true;
+    changePoints(user, record.value * (DOUBLING_TIME - 1), '在线福袋翻倍');
+    return answer('blessingBagDouble', { integral: record.value * DOUBLING_TIME });
+  }),
+);
 
 export const blessingBagRoutes: RouteTable = {
   [route('blessingBag')]: refresh,

@@ -6,6 +6,7 @@ import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import type { User } from '../state';
 import { changePoints } from './pointsLedger';
+import { oncePerRequest } from './signedInReplies';
 
 export const PointsText = {
   ok: '成功',
@@ -132,18 +133,20 @@ const categoryTask = signedIn((ctx, user) => {
 });
 
 /** Credits a waiting task's points once; the task then counts one more time today. */
-const collect = signedIn((ctx, user) => {
-  const seed = seedOf(num(ctx.params.modifyReasonCode));
-  if (!seed) return refuse(PointsText.unknownTask);
-  const points = pointsOf(user);
-  const state = points.tasks[seed.taskId];
-  if (state.newStatus !== Status.waiting) return refuse(PointsText.nothingToCollect);
-  changePoints(user, seed.integral, seed.taskName);
-  points.todayIntegral += seed.integral;
-  state.finishNum += 1;
-  state.newStatus = state.finishNum < seed.maxCount ? Status.toDo : Status.done;
-  return answer('getIntegralById', { integral: seed.integral, userIntegral: user.userIntegral });
-});
+const collect = signedIn(
+  oncePerRequest(route('getIntegralById'), (ctx, user) => {
+    const seed = seedOf(num(ctx.params.modifyReasonCode));
+    if (!seed) return refuse(PointsText.unknownTask);
+    const points = pointsOf(user);
+    const state = points.tasks[seed.taskId];
+    if (state.newStatus !== Status.waiting) return refuse(PointsText.nothingToCollect);
+    changePoints(user, seed.integral, seed.taskName);
+    points.todayIntegral += seed.integral;
+    state.finishNum += 1;
+    state.newStatus = state.finishNum < seed.maxCount ? Status.toDo : Status.done;
+    return answer('getIntegralById', { integral: seed.integral, userIntegral: user.userIntegral });
+  }),
+);
 
 /** The base address of the hosted landing pages. */
 const shareBase = (ctx: HandlerContext): Reply => answer('getQRCodeUrl', `${ctx.origin}/h5/share`);

@@ -7,6 +7,7 @@ import { mallOf } from './pointsMall';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import type { User } from '../state';
 import { changePoints } from './pointsLedger';
+import { movedBalanceText, oncePerRequest } from './signedInReplies';
 
 export const PointsExchangeText = {
   ok: '成功',
@@ -120,30 +121,34 @@ const exchangeState = signedIn((ctx, user) => {
   return answer('getExchangeState', stateOf(user, good).state);
 });
 
-const exchangeGood = signedIn((ctx, user) => {
-  const good = realGoodBySku(text(ctx.params.goodsId));
-  if (!good) return refuse(PointsExchangeText.unknownGoods);
-  if (Number(ctx.params.forProducer) !== TAOBAO_PRODUCER) return refuse(PointsExchangeText.wrongProducer);
-  // The price is the goods' own; a payment the client made up is refused.
-  const payment = text(ctx.params.payment);
-  if (payment === '' || fen(payment) !== fen(good.priceAfterExchange))
-    return refuse(PointsExchangeText.wrongPayment);
-  const now = Date.now();
-  const { state, exchangeMsg } = stateOf(user, good, now);
-  if (state !== ExchangeState.may) return refuse(exchangeMsg || PointsExchangeText.oncePerMonth);
-  const need = Number(good.needIntegral);
-  if (user.userIntegral < need) return refuse(PointsExchangeText.tooFewPoints);
-  changePoints(user, -need, `兑换${text(good.name)}`);
-  const sku = text(good.sku);
-  exchangesOf(user).unshift({
-    sku,
-    goodsName: text(good.name),
-    goodsImg: `${ctx.origin}${text(good.pict_url)}`,
-    status: RecordStatus.exchanged,
-    time: now,
-  });
-  return answer('getIntegralRealGood', { goodsId: sku, userIntegral: user.userIntegral });
-});
+const exchangeGood = signedIn(
+  oncePerRequest(route('getIntegralRealGood'), (ctx, user) => {
+    const moved = movedBalanceText(ctx, user.userIntegral);
+    if (moved) return refuse(moved);
+    const good = realGoodBySku(text(ctx.params.goodsId));
+    if (!good) return refuse(PointsExchangeText.unknownGoods);
+    if (Number(ctx.params.forProducer) !== TAOBAO_PRODUCER) return refuse(PointsExchangeText.wrongProducer);
+    // The price is the goods' own; a payment the client made up is refused.
+    const payment = text(ctx.params.payment);
+    if (payment === '' || fen(payment) !== fen(good.priceAfterExchange))
+      return refuse(PointsExchangeText.wrongPayment);
+    const now = Date.now();
+    const { state, exchangeMsg } = stateOf(user, good, now);
+    if (state !== ExchangeState.may) return refuse(exchangeMsg || PointsExchangeText.oncePerMonth);
+    const need = Number(good.needIntegral);
+    if (user.userIntegral < need) return refuse(PointsExchangeText.tooFewPoints);
+    changePoints(user, -need, `兑换${text(good.name)}`);
+    const sku = text(good.sku);
+    exchangesOf(user).unshift({
+      sku,
+      goodsName: text(good.name),
+      goodsImg: `${ctx.origin}${text(good.pict_url)}`,
+      status: RecordStatus.exchanged,
+      time: now,
+    });
+    return answer('getIntegralRealGood', { goodsId: sku, userIntegral: user.userIntegral });
+  }),
+);
 
 /** A goods no longer in the package answers 2000 without data, as the operator does. */
 const findGoodsInfo = (ctx: HandlerContext): Reply => {

@@ -1,6 +1,7 @@
 // The points mall against the running stand-in server: an exchange checks points and stock and
 // records itself, real goods page by package, and exchange videos credit up to the day's limit.
 import { PointsMallText, mallOf } from './pointsMall';
+import { SpendText } from './signedInReplies';
 import { StandInServer } from '../app';
 import { EXCHANGE_VIDEO_LIMIT, EXCHANGE_VIDEO_POINTS } from '../fixtures/pointsGoods';
 import { nodeFetch } from '../nodeFetch.testSupport';
@@ -59,6 +60,19 @@ describe('the red-packet exchange', () => {
     expect(await exchange(token, goodsId)).toMatchObject({ code: 500, msg });
     expect(user.userIntegral).toBe(90000);
     expect(mallOf(user).records).toHaveLength(0);
+  });
+
+  it('takes an exchange once per request id, and refuses one against points that have moved', async () => {
+    const { user, token } = newUser(3000);
+    const send = (requestNo: string, seenBalance: number) =>
+      post('/api/user/integral/goods/getGoods', token, { goodsId: 301, requestNo, seenBalance });
+    const first = await send('x-1', 3000);
+    expect(first).toMatchObject({ code: 2000 });
+    expect(await send('x-1', 3000)).toEqual(first);
+    expect(mallOf(user).records).toHaveLength(1);
+    const left = user.userIntegral;
+    expect(await send('x-2', 3000)).toMatchObject({ code: 500, msg: SpendText.balanceMoved });
+    expect(user.userIntegral).toBe(left);
   });
 
   it('refuses a caller without a token', async () => {

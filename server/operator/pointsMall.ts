@@ -11,6 +11,7 @@ import { operatorEndpoints, type OperatorKey } from './endpoints';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import type { User } from '../state';
 import { changePoints } from './pointsLedger';
+import { movedBalanceText, oncePerRequest } from './signedInReplies';
 
 export const PointsMallText = {
   ok: '成功',
@@ -84,23 +85,27 @@ const realGoodsPage = (ctx: HandlerContext): Reply => {
   return answer('getTBZeroPurchase', page, { total: all.length });
 };
 
-const exchange = signedIn((ctx, user) => {
-  const seed = VIRTUAL_GOODS.find((goods) => goods.goodsId === Number(ctx.params.goodsId));
-  if (!seed) return refuse(PointsMallText.unknownGoods);
-  const mall = mallOf(user);
-  if ((mall.stock[seed.goodsId] ?? 0) <= 0) return refuse(PointsMallText.noStock);
-  if (user.userIntegral < seed.needIntegral) return refuse(PointsMallText.tooFewPoints);
-  changePoints(user, -seed.needIntegral, `兑换${seed.goodsName}`);
-  mall.stock[seed.goodsId] -= 1;
-  const record = {
-    goodsId: seed.goodsId,
-    goodsName: seed.goodsName,
-    needIntegral: seed.needIntegral,
-    time: Date.now(),
-  };
-  mall.records.push(record);
-  return answer('getIntegralGood', { ...record, userIntegral: user.userIntegral });
-});
+const exchange = signedIn(
+  oncePerRequest(route('getIntegralGood'), (ctx, user) => {
+    const moved = movedBalanceText(ctx, user.userIntegral);
+    if (moved) return refuse(moved);
+    const seed = VIRTUAL_GOODS.find((goods) => goods.goodsId === Number(ctx.params.goodsId));
+    if (!seed) return refuse(PointsMallText.unknownGoods);
+    const mall = mallOf(user);
+    if ((mall.stock[seed.goodsId] ?? 0) <= 0) return refuse(PointsMallText.noStock);
+    if (user.userIntegral < seed.needIntegral) return refuse(PointsMallText.tooFewPoints);
+    changePoints(user, -seed.needIntegral, `兑换${seed.goodsName}`);
+    mall.stock[seed.goodsId] -= 1;
+    const record = {
+      goodsId: seed.goodsId,
+      goodsName: seed.goodsName,
+      needIntegral: seed.needIntegral,
+      time: Date.now(),
+    };
+    mall.records.push(record);
+    return answer('getIntegralGood', { ...record, userIntegral: user.userIntegral });
+  }),
+);
 
 /** onlyParam 0 counts the day's videos; 1 credits one more, until the day's limit. */
 const exchangeVideo = signedIn((ctx, user) => {

@@ -4,7 +4,7 @@
 import { SIGN_DAYS, SIGN_TAB_GOODS } from '../fixtures/signDays';
 import { defaultRoutes } from './defaults';
 import { pointsOf, simpleIntegralOf } from './points';
-import { answer, refuse, route, signedIn } from './signedInReplies';
+import { answer, oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
 import type { User } from '../state';
 import { changePoints } from './pointsLedger';
@@ -70,16 +70,18 @@ const record = signedIn((_ctx, user) => {
   });
 });
 
-const signAdd = signedIn((_ctx, user) => {
-  const sign = signOf(user);
-  if (sign.lastSignDay === today()) return refuse(SignText.alreadySigned);
-  const signCount = currentCount(sign) + 1;
-  const { integralNum } = dayOf(signCount);
-  sign.signCount = signCount;
-  sign.lastSignDay = today();
-  credit(user, integralNum);
-  return answer('sign', { signCount, integral: integralNum, userIntegral: user.userIntegral });
-});
+const signAdd = signedIn(
+  oncePerRequest(route('sign'), (_ctx, user) => {
+    const sign = signOf(user);
+    if (sign.lastSignDay === today()) return refuse(SignText.alreadySigned);
+    const signCount = currentCount(sign) + 1;
+    const { integralNum } = dayOf(signCount);
+    sign.signCount = signCount;
+    sign.lastSignDay = today();
+    credit(user, integralNum);
+    return answer('sign', { signCount, integral: integralNum, userIntegral: user.userIntegral });
+  }),
+);
 
 /** Today's points once more, up to the doubled amount; only after today's sign-in and only once. */
 function doubleSignPoints(user: User): Reply {
@@ -97,7 +99,7 @@ const afterVideo = (ctx: HandlerContext) => {
   if (Number(ctx.params.modifyReasonCode) !== SIGN_DOUBLING_REASON) {
     return defaultRoutes[route('cheapStoreMultiple')](ctx);
   }
-  return signedIn((_c, user) => doubleSignPoints(user))(ctx);
+  return signedIn(oncePerRequest(route('cheapStoreMultiple'), (_c, user) => doubleSignPoints(user)))(ctx);
 };
 
 const remind = signedIn((ctx, user) => {

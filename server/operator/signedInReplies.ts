@@ -25,3 +25,35 @@ export function signedIn(handle: (ctx: HandlerContext, user: User) => Reply) {
   return (ctx: HandlerContext): Reply =>
     ctx.user ? handle(ctx, ctx.user) : refuse(ReplyText.loginFirst, TOKEN_INVALID);
 }
+
+export const SpendText = {
+  balanceMoved: '余额已变动，请刷新后再试',
+} as const satisfies Record<string, string>;
+
+/**
+ * A spend is taken once per request id (`requestNo`): the same request sent again answers what it
+ * answered the first time and spends nothing more. Without an id every request counts.
+ */
+export function oncePerRequest(path: string, handle: (ctx: HandlerContext, user: User) => Reply) {
+  return (ctx: HandlerContext, user: User): Reply => {
+    const requestNo = ctx.params.requestNo;
+    if (typeof requestNo !== 'string' || requestNo === '') return handle(ctx, user);
+    const taken = (user.features.spendReplies ??= new Map<string, Reply>()) as Map<string, Reply>;
+    const key = `${path} ${requestNo}`;
+    const kept = taken.get(key);
+    if (kept) return kept;
+    const reply = handle(ctx, user);
+    taken.set(key, reply);
+    return reply;
+  };
+}
+
+/**
+ * The balance the client showed when the user spent (`seenBalance`), against the server's own: a
+ * spend made against a balance that has moved since is refused with a text. Absent, nothing is said.
+ */
+export function movedBalanceText(ctx: HandlerContext, current: number): string | null {
+  const seen = ctx.params.seenBalance;
+  if (seen === undefined || seen === null || seen === '') return null;
+  return Number(seen) === current ? null : SpendText.balanceMoved;
+}

@@ -1,6 +1,7 @@
 // The wallet endpoints against the running stand-in server: each answers for the token's user.
 import { StandInServer } from '../app';
 import { nodeFetch } from '../nodeFetch.testSupport';
+import { SpendText } from './signedInReplies';
 import { walletOf, WalletText } from './wallet';
 
 const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
@@ -133,12 +134,43 @@ describe('wallet endpoints', () => {
     expect(walletOf(owner.user).failed.map((r) => r.tradeNo)).toEqual(['T2']);
   });
 
+  it('takes a withdrawal once per request id, and refuses one against a balance that has moved', async () => {
+    const { user, token } = signedIn();
+    const send = (requestNo: string, seenBalance: string) =>
+      call('/api/order/withdraw/withdrawByAliPayNew', token, {
+        amount: '500',
+        withdrawalType: '2',
+        requestNo,
+        seenBalance,
+      });
+    const first = await send('r-1', '600');
+    expect(first.data).toMatchObject({ status: true });
+    expect(await send('r-1', '600')).toEqual(first);
+    expect(walletOf(user)).toMatchObject({ balanceFen: 100, withdrawCount: 1 });
+    expect((await send('r-2', '600')).data).toMatchObject({ status: false, msg: SpendText.balanceMoved });
+    const wechat = await call('/api/order/withdraw/withdraw', token, { amount: '100', seenBalance: '600' });
+    expect(wechat).toMatchObject({ code: 500, msg: SpendText.balanceMoved });
+  });
+
+  it('retries a failed row once per request id', async () => {
+    const { user, token } = signedIn();
+    walletOf(user).failed = [
+      { type: 1, money: 300, createTime: '2026-12-01 10:00:00', status: '-1', tradeNo: 'T1' },
+    ];
+    const retry = () => call('/api/order/withdraw/withdrawRetry', token, { tradeNo: 'T1', requestNo: 'q-1' });
+    const first = await retry();
+    expect(first).toMatchObject({ code: 2000 });
+    expect(await retry()).toEqual(first);
+  });
+
   it('binds an account only with both fields', async () => {
     const { user, token } = signedIn();
     walletOf(user).alipay = null;
     const bind = (fields: Record<string, string>) =>
       call('/api/userAliPayInfo/updateAliPayInfo', token, fields);
     expect((await bind({ phone: 'a@b.cn', name: '' })).msg).toBe(WalletText.badAccount);
+    expect((await bind({ phone: '   ', name: ' 　' })).msg).toBe(WalletText.badAccount);
+    expect(walletOf(user).alipay).toBeNull();
     expect((await bind({ phone: 'a@b.cn', name: '王五' })).data).toEqual({
       phone: 'a@b.cn',
       name: '王五',

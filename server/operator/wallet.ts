@@ -3,7 +3,15 @@
 // the token; balances are kept in fen, and the server decides which red packets a withdrawal can use.
 import { billTotals } from './bills';
 import { operatorEndpoints } from './endpoints';
-import { answer, refuse, ReplyText, route, signedIn as signedInUser } from './signedInReplies';
+import {
+  answer,
+  movedBalanceText,
+  oncePerRequest,
+  refuse,
+  ReplyText,
+  route,
+  signedIn as signedInUser,
+} from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
 import type { User } from '../state';
 
@@ -111,6 +119,10 @@ export function walletOf(user: User): WalletFields {
 /** The handler gets the token user's wallet. */
 const signedIn = (handle: (ctx: HandlerContext, wallet: WalletFields) => Reply) =>
   signedInUser((ctx, user) => handle(ctx, walletOf(user)));
+
+/** A spend of the wallet, taken once per request id. */
+const walletSpend = (path: string, handle: (ctx: HandlerContext, wallet: WalletFields) => Reply) =>
+  signedInUser(oncePerRequest(path, (ctx, user) => handle(ctx, walletOf(user))));
 
 const yuanText = (fen: number): string => (fen / 100).toFixed(2);
 
@@ -242,7 +254,14 @@ function giftFor(wallet: WalletFields, id: unknown, amountFen: number): WalletGi
 type Payout = { amountFen: number; gift: WalletGift | null };
 
 /** The server's own checks of a new withdrawal; a text is the refusal. */
-function checkPayout(wallet: WalletFields, amountFen: number | null, giftId: unknown): Payout | string {
+function checkPayout(
+  ctx: HandlerContext,
+  wallet: WalletFields,
+  amountFen: number | null,
+  giftId: unknown,
+): Payout | string {
+  const moved = movedBalanceText(ctx, wallet.balanceFen);
+  if (moved) return moved;
   if (amountFen === null) return WalletText.badAmount;
   if (amountFen < MIN_WITHDRAW_FEN) return WalletText.belowOne;
   if (amountFen > wallet.balanceFen) return WalletText.aboveBalance;
@@ -266,28 +285,33 @@ function payOut(wallet: WalletFields, { amountFen, gift }: Payout): void {
 const WECHAT_PURSE = 2;
 const PAID_TO_ALIPAY = 1;
 
-function wechatPayout(wallet: WalletFields, amountFen: number | null, giftId: unknown): Reply {
-  const payout = checkPayout(wallet, amountFen, giftId);
+function wechatPayout(
+  ctx: HandlerContext,
+  wallet: WalletFields,
+  amountFen: number | null,
+  giftId: unknown,
+): Reply {
+  const payout = checkPayout(ctx, wallet, amountFen, giftId);
   if (typeof payout === 'string') return refuse(payout);
   payOut(wallet, payout);
   return { ...answer('withdraw', WECHAT_PURSE), withdrawalType: 0 };
 }
 
-const withdraw = signedIn((ctx, wallet) =>
-  wechatPayout(wallet, fenParam(ctx.params.amount), ctx.params.giftId),
+const withdraw = walletSpend(route('withdraw'), (ctx, wallet) =>
+  wechatPayout(ctx, wallet, fenParam(ctx.params.amount), ctx.params.giftId),
 );
 
 /** The whole balance, whatever the client sends as its body. */
-const withdrawByBalance = signedIn((ctx, wallet) =>
-  wechatPayout(wallet, wallet.balanceFen > 0 ? wallet.balanceFen : null, ctx.params.giftId),
+const withdrawByBalance = walletSpend(route('withdrawByBalanceDetail'), (ctx, wallet) =>
+  wechatPayout(ctx, wallet, wallet.balanceFen > 0 ? wallet.balanceFen : null, ctx.params.giftId),
 );
 
 /** Refusals of this path are accepted replies whose `status` is false, with the reason as `msg`. */
-const withdrawNewAliPay = signedIn((ctx, wallet) => {
+const withdrawNewAliPay = walletSpend(route('withdrawNewAliPay'), (ctx, wallet) => {
   const code = operatorEndpoints.withdrawNewAliPay.code;
   const refused = (msg: string) => answer('withdrawNewAliPay', { status: false, msg }, msg);
   if (!wallet.alipay) return refused(WalletText.noAlipay);
-  const payout = checkPayout(wallet, fenParam(ctx.params.amount), ctx.params.redPacketId);
+  const payout = checkPayout(ctx, wallet, fenParam(ctx.params.amount), ctx.params.redPacketId);
   if (typeof payout === 'string') return refused(payout);
   payOut(wallet, payout);
   wallet.completed.unshift({ money: payout.amountFen, createTime: nowText(), type: 2 });
@@ -309,8 +333,10 @@ function retry(wallet: WalletFields, tradeNo: unknown, giftId: unknown, channel:
   return answer('withdrawRetry', channel === 2 ? PAID_TO_ALIPAY : WECHAT_PURSE);
 }
 
-const withdrawRetry = signedIn((ctx, wallet) => retry(wallet, ctx.params.tradeNo, ctx.params.giftId, 1));
-const withdrawRetryByAliPay = signedIn((ctx, wallet) =>
+const withdrawRetry = walletSpend(route('withdrawRetry'), (ctx, wallet) =>
+  retry(wallet, ctx.params.tradeNo, ctx.params.giftId, 1),
+);
+const withdrawRetryByAliPay = walletSpend(route('withdrawRetryByAliPay'), (ctx, wallet) =>
   retry(wallet, ctx.params.tradeNo, ctx.params.redPacketId, 2),
 );
 
@@ -318,16 +344,17 @@ const withdrawRetryByAliPay = signedIn((ctx, wallet) =>
 const updateAliPayInfo = signedIn((ctx, wallet) => {
   const phone = ctx.params.phone;
   const name = ctx.params.name;
-  if (typeof phone !== 'string' || typeof name !== 'string' || !phone || !name) {
+  // An account or a name of blanks is no account.
+  if (typeof phone !== 'string' || typeof name !== 'string' || !phone.trim() || !name.trim()) {
     return refuse(WalletText.badAccount);
   }
   if (wallet.alipay && !wallet.alipay.canModify) return refuse(WalletText.alipayFixed);
-  wallet.alipay = { phone, name, canModify: wallet.withdrawCount === 0 };
+  wallet.alipay = { phone: phone.trim(), name: name.trim(), canModify: wallet.withdrawCount === 0 };
   return answer('updateAliPayInfo', { ...wallet.alipay });
 });
 
 /** One red packet per paid withdrawal, whatever the client sends. */
-const withdrawalGivingGift = signedIn((_ctx, wallet) => {
+const withdrawalGivingGift = walletSpend(route('getWithdrawGiftByVideo'), (_ctx, wallet) => {
   if (wallet.videoGrantsOpen <= 0) {
     return answer('getWithdrawGiftByVideo', { status: false, msg: WalletText.videoGiftTaken });
   }

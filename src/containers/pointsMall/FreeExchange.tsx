@@ -2,7 +2,7 @@
 // steps that follow (exchange, pay after coupon, withdraw the same), above the one-yuan gift list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { FreeExchangeModal, type FreeExchangeModalHandle } from './FreeExchangeModal';
 import {
@@ -16,6 +16,7 @@ import {
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pointsMallImages } from '../../images/pointsMall';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -23,6 +24,7 @@ import { isRecord } from '../../utils/jumpData';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { OneFreeGiftList } from '../oneFreeGift/OneFreeGiftList';
+import { getIntegralUser } from '../signIn/actions';
 
 const REPLY_OK = 2000;
 
@@ -43,6 +45,7 @@ function pointsCopyOf(record: Record<string, unknown>): PointsCopy {
 }
 
 export function FreeExchange({ navigation }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const storePoints = useSelector(
     (state: RootState) => (state.signInReducer as { userIntegralData: unknown }).userIntegralData,
   );
@@ -62,18 +65,9 @@ export function FreeExchange({ navigation }: ScreenProps) {
   const freeChargeRef = useRef<FreeExchangeModalHandle>(null);
   const mounted = useRef(true);
   const [stateRequest] = useState(() => new LatestRequest());
-  const [pointsRequest] = useState(() => new LatestRequest());
 
-  const getIntegralButton = useCallback(() => {
-    const id = pointsRequest.begin();
-    ServerApi.getIntegralUser().then(
-      (reply) => {
-        if (!mounted.current || !pointsRequest.isLatest(id) || Number(reply.code) !== REPLY_OK) return;
-        setPoints((state) => ({ ...state, copy: pointsCopyOf(reply) }));
-      },
-      () => undefined,
-    );
-  }, [pointsRequest]);
+  // The points are the store's one balance: a reload goes there, and the copy follows it.
+  const getIntegralButton = useCallback(() => dispatch(getIntegralUser()), [dispatch]);
 
   const getExchangeState = useCallback(() => {
     const id = stateRequest.begin();

@@ -10,13 +10,13 @@ import {
   type FreeExchangeFace,
 } from './realGoodsRules';
 import { pressRowButton, RedeemDialogFrame } from './RedeemDialogFrame';
-import { ServerApi } from '../../api/ServerApi';
+import { realGoodExchange, usePointsSpend } from './pointsSpend';
+import { isSpending } from '../../app/spendGuard';
 import { useLatest } from '../login/hooks';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { isRecord } from '../../utils/jumpData';
 
 const EXCHANGED = 2000;
-const TAOBAO_PRODUCER = 6;
 
 export type FreeExchangeData = { sku?: unknown; priceAfterExchange?: unknown; contentData?: unknown };
 
@@ -51,8 +51,8 @@ export function FreeExchangeModal({
   const [isShowAd, setShowAd] = useState(0);
   const [isExchanging, setExchanging] = useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
   const hosts = useLatest({ getExchangeState, getIntegralButton });
+  const { spend } = usePointsSpend();
 
   const closeModal = () => {
     setModal(closed);
@@ -72,36 +72,29 @@ export function FreeExchangeModal({
   useImperativeHandle(ref, () => ({ openModal, closeModal }));
 
   const exchangeClick = () => {
-    // Points are spent once: further presses wait for this reply.
-    if (inFlight.current) return;
+    // Points are spent once: further presses, here or on any other screen, wait for this reply.
+    if (inFlight.current || isSpending('exchange')) return;
     inFlight.current = true;
     setExchanging(true);
     const { interfaceData } = modal;
     // A reply that comes after a close opens the pop-up again in its outcome.
     const show = (row: number, spareText = '') =>
       setModal({ isVisible: true, typeData: freeExchangeRows[row], interfaceData, spareText });
-    ServerApi.getIntegralRealGood({
-      goodsId: interfaceData.sku as string,
-      payment: interfaceData.priceAfterExchange as string | number,
-      forProducer: TAOBAO_PRODUCER,
-    })
-      .then(
-        (reply) => {
-          if (!mounted.current || Number(reply.code) !== EXCHANGED) return;
-          show(FreeExchangeRow.success);
-          hosts.current.getExchangeState?.();
-          hosts.current.getIntegralButton?.();
-        },
-        (error: unknown) => {
-          if (!mounted.current) return;
-          const text = isRecord(error) && typeof error.errDesc === 'string' ? error.errDesc : '';
-          show(FreeExchangeRow.failure, text);
-        },
-      )
-      .finally(() => {
-        inFlight.current = false;
-        if (mounted.current) setExchanging(false);
-      });
+    const exchange = realGoodExchange(interfaceData.sku, interfaceData.priceAfterExchange);
+    void spend(exchange, `real ${String(interfaceData.sku)}`).then((outcome) => {
+      inFlight.current = false;
+      if (!outcome) return;
+      setExchanging(false);
+      if (outcome.status === 'done' && Number(outcome.value.code) === EXCHANGED) {
+        show(FreeExchangeRow.success);
+        hosts.current.getExchangeState?.();
+        hosts.current.getIntegralButton?.();
+      } else if (outcome.status === 'failed') {
+        const { error } = outcome;
+        const text = isRecord(error) && typeof error.errDesc === 'string' ? error.errDesc : '';
+        show(FreeExchangeRow.failure, text);
+      }
+    });
   };
 
   const orderNow = () => {

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { realGoodExchange, usePointsSpend } from './pointsSpend';
 import { RealGoodExchangeModal } from './RealGoodExchangeModal';
 import {
   ALL_REAL_GOODS_PACKAGE,
@@ -28,8 +29,10 @@ import {
   exchangeStateOfReply,
   titleOrNull,
 } from './realGoodsRules';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { isSpending } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
@@ -67,7 +70,6 @@ import { ZeroPurchaseNoticeModal } from '../zeroPurchase/ZeroPurchaseNoticeModal
 
 const LOOKUP_SUCCESS = 2000;
 const TAOBAO_AUTH_NEEDED = 2001;
-const TAOBAO_PRODUCER = 6;
 const NO_SKU_TEXT = '商品信息错误..';
 
 const ignore = () => undefined;
@@ -118,6 +120,7 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   const [isExchanging, setExchanging] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const mounted = useRef(true);
+  const { spend } = usePointsSpend();
   const exchangeInFlight = useRef(false);
   const sku = shownText(detail.sku);
   const isLoggedIn = hasUserInfo(userData);
@@ -199,31 +202,24 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   };
 
   const exchange = () => {
-    // The confirm spends points: one request at a time, and its reply decides.
-    if (exchangeInFlight.current) return;
+    // The confirm spends points: one request at a time for the user, and its reply decides.
+    if (exchangeInFlight.current || isSpending('exchange')) return;
     exchangeInFlight.current = true;
     setExchanging(true);
     const goodsName = shownText(detail.name);
-    ServerApi.getIntegralRealGood({
-      goodsId: sku,
-      payment: shownText(detail.priceAfterExchange) === '' ? 0 : shownText(detail.priceAfterExchange),
-      forProducer: TAOBAO_PRODUCER,
-    })
-      .then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (Number(reply.code) === LOOKUP_SUCCESS) {
-            setShowTypeModal(ExchangeMode.exchanged);
-            setExchangeState(ExchangeState.exchanged);
-          }
-          onEventWhitParams('UserSign_Good_MaskResult', { Title: titleOrNull(goodsName) });
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        exchangeInFlight.current = false;
-        if (mounted.current) setExchanging(false);
-      });
+    const price = shownText(detail.priceAfterExchange);
+    void spend(realGoodExchange(sku, price === '' ? 0 : price), `real ${String(sku)}`).then((outcome) => {
+      exchangeInFlight.current = false;
+      if (!outcome) return;
+      setExchanging(false);
+      if (outcome.status === 'failed') toastFailure(outcome.error);
+      if (outcome.status !== 'done') return;
+      if (Number(outcome.value.code) === LOOKUP_SUCCESS) {
+        setShowTypeModal(ExchangeMode.exchanged);
+        setExchangeState(ExchangeState.exchanged);
+      }
+      onEventWhitParams('UserSign_Good_MaskResult', { Title: titleOrNull(goodsName) });
+    });
     onEvent('UserSign_Good_MaskBtn');
   };
 

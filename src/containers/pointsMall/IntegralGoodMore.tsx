@@ -16,8 +16,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ExchangeFace, mainActionOf, videosUsedUp, type VideoPointsRecord } from './exchangeRules';
 import { IntegralExchangeDialog, videoCountParams, videoRecordOf } from './IntegralExchangeDialog';
 import { IntegralGoodsRow, type IntegralGood } from './IntegralGoodsRow';
+import { seenPointsOf, spendPoints } from './pointsSpend';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { isSpending } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { CenteredTabBar } from '../../components/CenteredTabBar';
@@ -120,7 +123,14 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     signedInRef.current = signedIn;
   });
   const bandRef = useRef(sectionState);
-  const isExchanging = useRef(false);
+  // An exchange answered after the user left ends in a toast instead of the dialog's face.
+  const isShown = useRef(true);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
   const isPlaying = useRef(false);
 
   // A code-2000 reply replaces the virtual goods; any other keeps them.
@@ -254,22 +264,25 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
   };
 
   const exchange = () => {
-    // One exchange at a time: further presses wait for its reply.
-    if (isExchanging.current) return;
-    isExchanging.current = true;
+    // One exchange at a time for the user, from this screen or any other.
+    if (isSpending('exchange')) return;
     const { goodsId, goodsName } = dialog;
     accountStatistics('兑换弹框确定', ZONE_STATISTICS);
     onEventWhitParams('UserSign_Pocket_MaskClick', { Title: nameOrNull(goodsName) });
-    ServerApi.getIntegralGood({ goodsId: goodsId as string | number })
-      .then(() => {
-        setDialog((state) =>
-          state.showExchangeModal ? { ...state, showTypeModal: ExchangeFace.exchanged } : state,
-        );
-        onEventWhitParams('UserSign_Pocket_MaskResult', { Title: nameOrNull(goodsName) });
-      }, ignore)
-      .finally(() => {
-        isExchanging.current = false;
-      });
+    void spendPoints(
+      dispatch,
+      seenPointsOf(pointsReplyOf(store.getState())),
+      (fields) => ServerApi.getIntegralGood({ goodsId: goodsId as string | number, ...fields }),
+      () => isShown.current,
+      `red ${String(goodsId)}`,
+    ).then((outcome) => {
+      if (outcome?.status === 'failed') toastFailure(outcome.error);
+      if (outcome?.status !== 'done') return;
+      setDialog((state) =>
+        state.showExchangeModal ? { ...state, showTypeModal: ExchangeFace.exchanged } : state,
+      );
+      onEventWhitParams('UserSign_Pocket_MaskResult', { Title: nameOrNull(goodsName) });
+    });
   };
 
   const doubleVideo = () => {

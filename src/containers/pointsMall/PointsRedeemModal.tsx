@@ -1,11 +1,13 @@
 // The red-envelope redeem pop-up of "积分当钱花": short of points, confirm, redeemed or failed. Its
 // confirm spends the user's points on one red envelope.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 
 import { restingRow, type FreeExchangeFace } from './realGoodsRules';
 import { pressRowButton, RedeemDialogFrame } from './RedeemDialogFrame';
+import { usePointsSpend } from './pointsSpend';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { isSpending } from '../../app/spendGuard';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { useLatest } from '../login/hooks';
 
@@ -42,15 +44,8 @@ export function PointsRedeemModal({ navigation, getIntegralUser, ref }: PointsRe
   const [isShowAd, setShowAd] = useState(0);
   const [isRedeeming, setRedeeming] = useState(false);
   const inFlight = useRef(false);
-  const mounted = useRef(true);
   const host = useLatest(getIntegralUser);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { spend } = usePointsSpend();
 
   const closeModal = () => {
     setModal(closed);
@@ -65,28 +60,25 @@ export function PointsRedeemModal({ navigation, getIntegralUser, ref }: PointsRe
   useImperativeHandle(ref, () => ({ openModal, closeModal }));
 
   const exchangeClick = () => {
-    // Points are spent once: further presses wait for this reply.
-    if (inFlight.current) return;
+    // Points are spent once: further presses, here or on any other screen, wait for this reply.
+    if (inFlight.current || isSpending('exchange')) return;
     inFlight.current = true;
     setRedeeming(true);
     LoadingUtil.showLoading(REDEEMING_TEXT);
-    // A reply that comes after a close opens the pop-up again with its outcome.
-    ServerApi.getIntegralGood({ goodsId: modal.goodsId as string | number })
-      .then(
-        (reply) => {
-          if (!mounted.current || Number(reply.code) !== REDEEMED) return;
-          openModal(RedeemRow.success);
-          host.current?.();
-        },
-        () => {
-          if (mounted.current) openModal(RedeemRow.failure);
-        },
-      )
-      .finally(() => {
-        inFlight.current = false;
-        if (mounted.current) setRedeeming(false);
-        LoadingUtil.dismissLoading();
-      });
+    // A reply that comes after the screen left is told in words; after a close, in the pop-up.
+    void spend(
+      (fields) => ServerApi.getIntegralGood({ goodsId: modal.goodsId as string | number, ...fields }),
+      `red ${String(modal.goodsId)}`,
+    ).then((outcome) => {
+      inFlight.current = false;
+      LoadingUtil.dismissLoading();
+      if (!outcome) return;
+      setRedeeming(false);
+      if (outcome.status === 'done' && Number(outcome.value.code) === REDEEMED) {
+        openModal(RedeemRow.success);
+        host.current?.();
+      } else if (outcome.status === 'failed') openModal(RedeemRow.failure);
+    });
   };
 
   const pressButton = () =>

@@ -1,6 +1,7 @@
 // The reward pop-up of the points bag: the received points, a doubling by reward video, and a
 // close mark locked for the first three seconds. Local to the bag: no queue, no back-button slot.
 import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import {
   Animated,
   DeviceEventEmitter,
@@ -13,7 +14,11 @@ import {
   View,
 } from 'react-native';
 
+import { getIntegralUser } from './actions';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
+import { startSpend } from '../../app/spendGuard';
+import type { AppDispatch } from '../../app/store/store';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { signImages } from '../../images/sign';
@@ -47,6 +52,7 @@ type Props = {
 const numberOf = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
 export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagData }: Props) {
+  const dispatch = useDispatch<AppDispatch>();
   const [signTime, setSignTime] = useState(CLOSE_LOCK_SEC);
   const [doubleStatus, setDoubleStatus] = useState(false);
   const [isShowAd, setIsShowAd] = useState(0);
@@ -115,8 +121,17 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
     playRewardVideo()
       .then((watched) => {
         if (watched !== true) return undefined;
-        return ServerApi.blessingBagDouble({ recordId }).then((reply) => {
-          if (!isRecord(reply) || Number(reply.code) !== OK || reply.data == null) return;
+        return startSpend('double', (requestNo) => ServerApi.blessingBagDouble({ recordId, requestNo }), {
+          moves: ['points'],
+          sameAs: `bag double ${recordId}`,
+        }).then((spent) => {
+          if (spent.status === 'busy' || spent.status === 'ended') return;
+          dispatch(getIntegralUser());
+          const reply = spent.status === 'done' ? spent.value : null;
+          if (!isRecord(reply) || Number(reply.code) !== OK || reply.data == null) {
+            toastFailure(spent.status === 'failed' ? spent.error : reply);
+            return;
+          }
           onEventWhitParams('UserSign_TimePocket_MaskDouble', { Integral: String(value * times) });
           setDoubleStatus(true);
         });

@@ -26,9 +26,11 @@ import {
   remainSecOf,
 } from './blessingBag';
 import { isLoggedInOf } from './signSelectors';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { sessionCheck } from '../../app/session';
+import { startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -193,19 +195,25 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
       clickBlessing.current = false;
       return;
     }
-    ServerApi.receiveBlessingBag({ bagId: id })
-      .then((reply) => {
-        const data = okData(reply);
-        if (data === undefined) return;
-        setRecordId(String(data));
-        setBlessingBagModal(true);
-      })
-      .catch(ignore)
+    // A claim of points: one at a time for the user, the points read again after it, and a
+    // refused or failed one says why.
+    void startSpend('claim', (requestNo) => ServerApi.receiveBlessingBag({ bagId: id, requestNo }), {
+      moves: ['points'],
+      sameAs: `bag ${String(id)}`,
+    }).then((spent) => {
       // Settled either way, so a refused or failed receive can be tried again.
-      .finally(() => {
-        clickBlessing.current = false;
-      });
-  }, []);
+      clickBlessing.current = false;
+      if (spent.status === 'busy' || spent.status === 'ended') return;
+      dispatch(getIntegralUser());
+      const data = spent.status === 'done' ? okData(spent.value) : undefined;
+      if (data === undefined) {
+        toastFailure(spent.status === 'failed' ? spent.error : spent.value);
+        return;
+      }
+      setRecordId(String(data));
+      setBlessingBagModal(true);
+    });
+  }, [dispatch]);
 
   const clickBlessingBag = useCallback(() => {
     if (!isLoggedInOf(store.getState())) {

@@ -27,8 +27,10 @@ import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from './signSelect
 import { SignTipsModal, type SignTipsModalHandle } from './SignTipsModal';
 import { taskFromType } from './taskListHooks';
 import { ServerApi } from '../../api/ServerApi';
+import { toastFailure } from '../../api/failureText';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { whileSessionLasts } from '../../app/session';
+import { isSpending, startSpend, type SpendOutcome } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -47,13 +49,27 @@ const GAME_LIST_TYPE = 9;
 const SCROLL_EVENT_MS = 16;
 const UPDATE_SIGN_KOI_RED = 'updateSignKoiRed';
 const SIGN_PARAMS = { version: 'v3', hideToast: true } as const;
-const ignore = () => undefined;
 
 type SignModel = { signCount?: unknown; haveSign?: unknown };
 
 /** The reply of a credited call: its `data` when the code is 2000 and `data` is a record. */
 function creditedData(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && Number(reply.code) === SIGNED && isRecord(reply.data) ? reply.data : null;
+}
+
+/**
+ * How a points spend ended: the credited data, or null. A spend that was sent has the points read
+ * again, and one that credited nothing says why (the server's text, else the general one).
+ */
+function creditOfSpend(
+  spent: SpendOutcome<unknown>,
+  rereadPoints: () => void,
+): Record<string, unknown> | null {
+  if (spent.status === 'busy' || spent.status === 'ended') return null;
+  rereadPoints();
+  const data = spent.status === 'done' ? creditedData(spent.value) : null;
+  if (!data) toastFailure(spent.status === 'failed' ? spent.error : spent.value);
+  return data;
 }
 
 export function SignInPage({ navigation }: ScreenProps) {
@@ -80,7 +96,7 @@ export function SignInPage({ navigation }: ScreenProps) {
 
   const signMultipleByVideo = useCallback(() => {
     // One doubling at a time: a second press while the video or the request runs does nothing.
-    if (isDoubling.current) return;
+    if (isDoubling.current || isSpending('double')) return;
     isDoubling.current = true;
     const count = Number(taken.current.signModel?.signCount);
     const signCount = Number.isFinite(count) && count > 0 ? count : 1;
@@ -90,10 +106,19 @@ export function SignInPage({ navigation }: ScreenProps) {
     const ofThisSession = whileSessionLasts();
     playRewardVideo()
       .then(ofThisSession)
-      .then(() => ServerApi.cheapStoreMultiple({ modifyReasonCode: SIGN_DOUBLING_REASON }))
-      .then(ofThisSession)
-      .then((reply) => {
-        const data = creditedData(reply);
+      .then(
+        () =>
+          startSpend(
+            'double',
+            (requestNo) =>
+              ServerApi.cheapStoreMultiple({ modifyReasonCode: SIGN_DOUBLING_REASON, requestNo }),
+            { moves: ['points'], sameAs: 'today' },
+          ),
+        // A video that did not earn its reward spends nothing and says nothing.
+        () => ({ status: 'busy' }) as const,
+      )
+      .then((spent) => {
+        const data = creditOfSpend(spent, () => dispatch(getIntegralUser()));
         if (!data) return;
         SignForThrityDaysModal.show({
           signCount,
@@ -103,34 +128,36 @@ export function SignInPage({ navigation }: ScreenProps) {
         });
         onEventWhitParams('UserSign_SignSuccess_SignDouble', { Integral: String(data.integral) });
         signRecord();
-        dispatch(getIntegralUser());
       })
-      .catch(ignore)
       .finally(() => {
         isDoubling.current = false;
       });
   }, [dispatch, signRecord]);
 
+  /**
+   * The sign-in spend: one at a time for the user, however often a record says unsigned while it is
+   * on its way. Its pop-up opens over whatever screen is up; a refusal or failure says why.
+   */
   const signAdd = useCallback(() => {
-    const ofThisSession = whileSessionLasts();
-    ServerApi.signAdd(SIGN_PARAMS)
-      .then(ofThisSession)
-      .then((reply) => {
-        const data = creditedData(reply);
-        if (!data) return;
-        const { signList } = taken.current;
-        const day = signList.find((d) => d.dayNum === Number(data.signCount));
-        onEventWhitParams('UserSign_SignSuccess', { Gift: giftOf(day) });
-        SignForThrityDaysModal.show({
-          signCount: Number(data.signCount),
-          signList,
-          title: '签到成功',
-          autoAddSign: true,
-          signMultipleByVideo,
-        });
-        signRecord();
-        dispatch(getIntegralUser());
-      }, ignore);
+    void startSpend('signIn', (requestNo) => ServerApi.signAdd({ ...SIGN_PARAMS, requestNo }), {
+      moves: ['points'],
+      // Today's one sign-in: sent again after no answer, it is the same one.
+      sameAs: 'today',
+    }).then((spent) => {
+      const data = creditOfSpend(spent, () => dispatch(getIntegralUser()));
+      if (!data) return;
+      const { signList } = taken.current;
+      const day = signList.find((d) => d.dayNum === Number(data.signCount));
+      onEventWhitParams('UserSign_SignSuccess', { Gift: giftOf(day) });
+      SignForThrityDaysModal.show({
+        signCount: Number(data.signCount),
+        signList,
+        title: '签到成功',
+        autoAddSign: true,
+        signMultipleByVideo,
+      });
+      signRecord();
+    });
   }, [dispatch, signRecord, signMultipleByVideo]);
 
   // Taking the record: the first newly delivered code-2000 record with data while the tab waits,

@@ -41,13 +41,17 @@ export function SignIntegralHeader({ navigation }: SignIntegralHeaderProps) {
       <View style={styles.pointsRow}>
         {isLoggedIn ? (
           <Pressable onPress={openPoints} testID="header-points">
-            <RollingNumber
-              key="points"
-              number={points}
-              textSize={setSpText(48)}
-              duration={ROLL_MS}
-              textStyle={styles.points}
-            />
+            {points === null ? (
+              <Text style={styles.points} />
+            ) : (
+              <RollingNumber
+                key="points"
+                number={points}
+                textSize={setSpText(48)}
+                duration={ROLL_MS}
+                textStyle={styles.points}
+              />
+            )}
           </Pressable>
         ) : (
           <Pressable onPress={login} testID="header-login">

@@ -11,6 +11,9 @@ import { saveRefreshedUser } from '../login/actions';
 import { sessionCheck } from '../../app/session';
 import type { UserData } from '../login/userRecord';
 import { nextRequestId } from '../../utils/requestIds';
+import { beginBalanceRead } from '../../app/balanceReads';
+import { startSpend } from '../../app/spendGuard';
+import { toastFailure } from '../../api/failureText';
 
 export type PointsThunk<R = void> = (dispatch: Dispatch<UnknownAction>, getState: () => RootState) => R;
 
@@ -80,13 +83,28 @@ function stampedRequest(
 
 const outcome = (type: PointsActionType, key: string): Outcome => ({ type, key });
 
-export const getIntegralUser = (withLoading?: unknown): PointsThunk =>
-  request(
-    () => ServerApi.getIntegralUser(),
-    outcome(T.GET_USER_INTEGRAL_SUCCESS, 'userIntegralData'),
-    outcome(T.GET_USER_INTEGRAL_FAILURE, 'userIntegralError'),
-    { show: PointsLoadingText.loading, when: withLoading },
-  );
+/**
+ * Reads the points balance, the one every screen shows. A reply that a points spend or a newer
+ * read has overtaken is dropped, so a late old balance never covers the new one.
+ */
+export const getIntegralUser =
+  (withLoading?: unknown): PointsThunk =>
+  (dispatch, getState) => {
+    const read = beginBalanceRead('points');
+    const freshOnly = (dispatchFresh: Dispatch<UnknownAction>) =>
+      ((action: UnknownAction) => {
+        if (action.type !== T.GET_USER_INTEGRAL_SUCCESS) return dispatchFresh(action);
+        if (!read.isFresh()) return action;
+        read.stored();
+        return dispatchFresh(action);
+      }) as Dispatch<UnknownAction>;
+    request(
+      () => ServerApi.getIntegralUser(),
+      outcome(T.GET_USER_INTEGRAL_SUCCESS, 'userIntegralData'),
+      outcome(T.GET_USER_INTEGRAL_FAILURE, 'userIntegralError'),
+      { show: PointsLoadingText.loading, when: withLoading },
+    )(freshOnly(dispatch), getState);
+  };
 
 export const signAdd = (): PointsThunk =>
   request(
@@ -227,34 +245,50 @@ export const getWelfareList = (params?: RequestParams): PointsThunk =>
   );
 
 /**
- * Collects a finished task's points: `onDone`, the success action, then the user re-read; a
- * failure of either call dispatches the failure action. Both actions carry the claim's request
- * id, which the thunk returns, so a list acts only on its own claim.
+ * Collects a finished task's points: `onDone`, the success action, then the user and the points
+ * re-read; a failure of either call dispatches the failure action. Both actions carry the claim's
+ * request id, which the thunk returns, so a list acts only on its own claim. One claim at a time:
+ * a claim asked for while another is on its way fails at once, without a word, and sends nothing.
  */
 export const getIntegralById =
   (params?: RequestParams, onDone?: () => void): PointsThunk<number> =>
   (dispatch) => {
     const requestId = nextRequestId();
     const sessionLasts = sessionCheck();
-    ServerApi.getIntegralById(params ? { ...params } : undefined)
-      .then(async (reply) => {
+    const fail = (getIntegralError: unknown) =>
+      dispatch({ type: T.GET_INTEGRALBYID_FAILURE, getIntegralError, requestId });
+    const rereadUser = async () => {
+      const user = await ServerApi.findUserInfoById();
+      // A re-read that finishes after a logout must not sign the user back in.
+      if (!sessionLasts()) return;
+      if (user && user.success === true) {
+        saveRefreshedUser(user as UserData);
+        dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
+      } else {
+        dispatch({ type: LoginActionTypes.GET_USER_INFO_FAILURE, userDataError: '' });
+      }
+    };
+    void startSpend('claim', (requestNo) => ServerApi.getIntegralById({ ...params, requestNo }), {
+      moves: ['points'],
+      sameAs: JSON.stringify(params ?? {}),
+    }).then((spent) => {
+      if (spent.status === 'busy') fail(SPEND_BUSY);
+      else if (spent.status === 'failed') {
+        fail(spent.error);
+        toastFailure(spent.error);
+      } else if (spent.status === 'done') {
         onDone?.();
-        dispatch({ type: T.GET_INTEGRALBYID_SUCCESS, getIntegralData: reply, requestId });
-        const user = await ServerApi.findUserInfoById();
-        // A re-read that finishes after a logout must not sign the user back in.
-        if (!sessionLasts()) return;
-        if (user && user.success === true) {
-          saveRefreshedUser(user as UserData);
-          dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
-        } else {
-          dispatch({ type: LoginActionTypes.GET_USER_INFO_FAILURE, userDataError: '' });
-        }
-      })
-      .catch((error: unknown) =>
-        dispatch({ type: T.GET_INTEGRALBYID_FAILURE, getIntegralError: error, requestId }),
-      );
+        dispatch({ type: T.GET_INTEGRALBYID_SUCCESS, getIntegralData: spent.value, requestId });
+        rereadUser().catch(fail);
+      }
+      if (spent.status !== 'busy' && spent.status !== 'ended')
+        getIntegralUser()(dispatch, () => undefined as never);
+    });
     return requestId;
   };
+
+/** The failure value of a spend that was not sent because the same one was on its way. */
+export const SPEND_BUSY = 'spendBusy';
 
 /** Reports a finished newcomer task; nothing is dispatched and every failure is swallowed. */
 export function getDownloadApp(params: { modifyReasonCode: number }): void {

@@ -256,13 +256,15 @@ export function newUserGoFinishPlan(task: IntegralTask): GoFinishPlan {
 /** The points line after a title: "明天签到" / "最高可得", the points, and today's count. */
 export function pointsLineOf(task: IntegralTask): { prefix: string; points: string; count: string } {
   const orderCode = num(task.orderCode);
-  const prefix =
-    orderCode === OrderCode.signIn && num(task.newStatus) === TaskStatus.done
+  const points = present(task.integral) && text(task.integral) ? `${text(task.integral)}积分` : '';
+  // The prefix belongs to a number: without one the line shows neither.
+  const prefix = !points
+    ? ''
+    : orderCode === OrderCode.signIn && num(task.newStatus) === TaskStatus.done
       ? '明天签到'
       : orderCode === OrderCode.upTo
         ? '最高可得'
         : '';
-  const points = present(task.integral) ? `${text(task.integral)}积分` : '';
   const maxCount = num(task.maxCount) ?? 0;
   const count = maxCount > 1 ? `(${text(task.finishNum) || '0'}/${maxCount})` : '';
   return { prefix, points, count };

@@ -10,13 +10,14 @@ export const signRecordDataOf = (state: RootState): unknown =>
 export const isLoggedInOf = (state: RootState): boolean =>
   hasUserInfo((state.loginReducer as { userData: unknown }).userData);
 
-const PLACEHOLDER_POINTS = 60;
-
-/** The header's points: the record's short text, 0 included; 60 until a record carries one. */
-export function headerPointsOf(userIntegralData: unknown): string | number {
+/**
+ * The header's points: the record's short text, 0 included; null until a record carries one, so no
+ * made-up number is shown (a failed read keeps the last record in the slice, so its number stays).
+ */
+export function headerPointsOf(userIntegralData: unknown): string | number | null {
   const text = isRecord(userIntegralData) ? userIntegralData.simpleIntegral : undefined;
   if ((typeof text === 'string' && text !== '') || typeof text === 'number') return text;
-  return PLACEHOLDER_POINTS;
+  return null;
 }
 export const gameListDataOf = (state: RootState): unknown =>
   (state.signInReducer as { gameListData: unknown }).gameListData;

@@ -25,6 +25,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { amountText } from '../../components/goods/GoodsItem';
 import { MarqueeNoticeBar } from '../../components/MarqueeNoticeBar';
 import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
@@ -218,6 +219,8 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
 
   const cash = (cashInfo?.data ?? {}) as { canCash?: unknown; waitCash?: unknown; totalEconomize?: unknown };
   const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  // Figures only from numbers: a malformed amount shows nothing rather than "[object Object]".
+  const figure = (value: unknown) => amountText(value) ?? '';
 
   const header = (
     <View>
@@ -232,7 +235,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
         <View style={styles.balanceRow}>
           <View>
             <Text style={styles.balance} testID="bills-can-cash">
-              ¥ {shown(cash.canCash)}
+              ¥ {figure(cash.canCash)}
             </Text>
             <Text style={styles.balanceLabel}>可提现金额(元)</Text>
           </View>
@@ -245,11 +248,11 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
         <View style={styles.card}>
           <View style={styles.column}>
             <Text style={styles.columnLabel}>即将入账 (元)</Text>
-            <Text style={styles.columnValue}>{shown(cash.waitCash)}</Text>
+            <Text style={styles.columnValue}>{figure(cash.waitCash)}</Text>
           </View>
           <View style={styles.column}>
             <Text style={styles.columnLabel}>累计收益 (元)</Text>
-            <Text style={styles.columnValue}>{shown(cash.totalEconomize)}</Text>
+            <Text style={styles.columnValue}>{figure(cash.totalEconomize)}</Text>
           </View>
         </View>
       </View>

@@ -21,7 +21,9 @@ import {
 } from './selectors';
 import { WithdrawInvite, WithdrawSuccess } from './WithdrawSuccessModals';
 import { walletPicture } from './walletPictures';
+import { withdrawRefusalOf } from './walletTypes';
 import { ServerApi } from '../../api/ServerApi';
+import { amountText } from '../../components/goods/GoodsItem';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { setHeaderInfo, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -129,14 +131,19 @@ export function MyEarningsCard({ navigation }: MyEarningsCardProps) {
           )
         : WithdrawInvite.show({ goInvite, alipayResult: data });
 
-    if (Number(withdrawInfo?.code) === SUCCESS_CODE) {
+    // A reply that passed the code test but refused (`status: false`) is no success: the screen
+    // that sent it shows the refusal, and it is only cleared here.
+    const isTaken = (reply: unknown) => withdrawRefusalOf(reply) === null;
+    if (Number(withdrawInfo?.code) === SUCCESS_CODE && !isTaken(withdrawInfo)) dispatch(cleanWithdrawState());
+    else if (Number(withdrawInfo?.code) === SUCCESS_CODE) {
       if (!task && hasMembershipExtension(withdrawInfo?.withdrawalType))
         void checkSendMember(withdrawInfo?.data);
       else celebrate(withdrawInfo?.data);
       AudioBridge.play();
       dispatch(cleanWithdrawState());
     }
-    if (Number(retryData?.code) === SUCCESS_CODE) {
+    if (Number(retryData?.code) === SUCCESS_CODE && !isTaken(retryData)) dispatch(cleanRetryState());
+    else if (Number(retryData?.code) === SUCCESS_CODE) {
       celebrate(retryData?.data);
       AudioBridge.play();
       dispatch(cleanRetryState());
@@ -163,8 +170,8 @@ export function MyEarningsCard({ navigation }: MyEarningsCardProps) {
 
   const data = (isRecord(cashInfo?.data) ? cashInfo.data : null) as CashData | null;
   const valueOf = (field: string) => {
-    const value = data?.[field];
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '0';
+    // Figures only from numbers: anything else shows as no amount.
+    return amountText(data?.[field]) ?? '0';
   };
 
   return (

@@ -10,6 +10,7 @@ import type { GiftRecord } from './walletTypes';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
 import { RefreshListView } from '../../components/RefreshListView';
+import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -44,7 +45,10 @@ export function RedPacketList({ navigation, category, startHeardAnimated, hideHe
     },
     [dispatch, status],
   );
-  const { listRef, items, loadFirstPage, loadNextPage } = usePagedList<GiftRecord>(fetchPage, PAGE_SIZE);
+  const { listRef, items, footerState, loadFirstPage, loadNextPage } = usePagedList<GiftRecord>(
+    fetchPage,
+    PAGE_SIZE,
+  );
   const [emptyAllowed, setEmptyAllowed] = useState(false);
 
   const loadData = useCallback(() => {
@@ -75,20 +79,23 @@ export function RedPacketList({ navigation, category, startHeardAnimated, hideHe
     <RedPacketRow item={item} navigation={navigation} type={status} />
   );
 
-  const empty = emptyAllowed ? (
-    <View style={styles.empty} testID="red-packet-empty">
-      <Image
-        source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/hongbaoEmpty.png') }}
-        style={styles.emptyImg}
-      />
-      <Text style={styles.emptyText}>
-        {`暂无${category.name}红包，`}
-        <Text style={styles.link} onPress={exchange} testID="red-packet-exchange">
-          免费兑换
+  // A failed load is no empty list: the footer's failure view with its retry says so alone.
+  const hasFailed = footerState === RefreshState.Failure || footerState === RefreshState.NoNet;
+  const empty =
+    emptyAllowed && !hasFailed ? (
+      <View style={styles.empty} testID="red-packet-empty">
+        <Image
+          source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/hongbaoEmpty.png') }}
+          style={styles.emptyImg}
+        />
+        <Text style={styles.emptyText}>
+          {`暂无${category.name}红包，`}
+          <Text style={styles.link} onPress={exchange} testID="red-packet-exchange">
+            免费兑换
+          </Text>
         </Text>
-      </Text>
-    </View>
-  ) : null;
+      </View>
+    ) : null;
 
   return (
     <RefreshListView<GiftRecord>

@@ -24,13 +24,7 @@ import { LessThanOneModal } from './LessThanOneModal';
 import { MemberPrivilegesStrip, VipRightsGrid } from './MemberRights';
 import { NotEnoughAmountModal, welfareEventParams } from './NotEnoughAmountModal';
 import { OnlineServiceButton } from './OnlineServiceButton';
-import {
-  selectAlipayInfo,
-  selectCashInfo,
-  selectCheckDrawData,
-  selectWithDrawType,
-  selectWithdrawInfo,
-} from './selectors';
+import { selectAlipayInfo, selectCashInfo, selectCheckDrawData, selectWithDrawType } from './selectors';
 import { useKeyboardMargin } from './useKeyboardMargin';
 import { WithdrawAmountSection, type WithdrawAmountSectionHandle } from './WithdrawAmountSection';
 import { GiftRightsStrip, ZeroBuyGoodsCarousel } from './WithdrawBenefits';
@@ -52,11 +46,14 @@ import {
   type WithdrawAmountOption,
   type WithdrawChannel,
   type WithdrawChannelItem,
+  withdrawRefusalOf,
 } from './walletTypes';
 import { walletPicture } from './walletPictures';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { isSpending, reportSpend, useSpending, type SpendOutcome } from '../../app/spendGuard';
+import { amountText } from '../../components/goods/GoodsItem';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isIOS } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -80,6 +77,7 @@ export const WithdrawText = {
   customPicked: '已为您选中自定义提现',
   alipayConfirm: '即将提现到支付宝帐号',
   wechatConfirm: '温馨提示',
+  succeeded: '提现成功',
 } as const satisfies Record<string, string>;
 
 const WITHDRAW_STATS = 19;
@@ -103,7 +101,6 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   const checkDrawData = useSelector(selectCheckDrawData) as FloorReply | null;
   const withDrawType = useSelector(selectWithDrawType);
   const alipayInfo = useSelector(selectAlipayInfo);
-  const withdrawInfo = useSelector(selectWithdrawInfo);
 
   const [explanation, setExplanation] = useState<WithdrawChannel>(WithdrawChannels.alipay);
   const [itemData, setItemData] = useState<WithdrawChannelItem[]>(() => [
@@ -115,7 +112,11 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   const inFlightRef = useRef(false);
   const currentWithdrawType = useRef<WithdrawAmountOption | null>(null);
   const withdrawAoumont = useRef<string | number | null>(null);
-  const aliPaying = useRef(false);
+  // A reply that lands after the user left ends in a toast instead of the success screen.
+  const isShown = useRef(true);
+  const isWithdrawing = useSpending('withdraw');
+  const isRetrying = useSpending('withdrawRetry');
+  const isBusy = isInFlight || isWithdrawing || isRetrying;
   const withdrawRadioRef = useRef<WithdrawAmountSectionHandle>(null);
   // On iOS the bottom bar rides above the keyboard.
   const keyboardMargin = useKeyboardMargin();
@@ -134,22 +135,30 @@ export function WithdrawPage({ navigation }: ScreenProps) {
       () => undefined,
     );
     onEvent('My_WithDraw_Show');
+    isShown.current = true;
     return () => {
       isMounted = false;
+      isShown.current = false;
     };
   }, [dispatch]);
 
-  useEffect(() => {
-    if (!aliPaying.current || withdrawInfo?.code !== ALIPAY_ACCEPTED) return;
-    aliPaying.current = false;
-    const data = withdrawInfo.data as { status?: unknown; msg?: unknown } | null | undefined;
-    if (data?.status) {
+  /**
+   * Every withdrawal and retry ends in words: a refusal or failure in the server's text (else the
+   * general one). The Alipay path's success opens the success screen while this screen is shown,
+   * else a toast; the other paths' successes are celebrated by the earnings card's pop-ups.
+   */
+  const endSpend = (outcome: SpendOutcome<ApiReply>) => {
+    const isCardCelebrating = outcome.status === 'done' && Number(outcome.value.code) !== ALIPAY_ACCEPTED;
+    const openSuccess = (reply: ApiReply) => {
       AudioBridge.play();
-      navigation.navigate('WithdrawSuccessPage', { withdrawData: data });
-    } else if (typeof data?.msg === 'string' && data.msg) {
-      showToast(data.msg);
-    }
-  }, [withdrawInfo, navigation]);
+      navigation.navigate('WithdrawSuccessPage', { withdrawData: reply.data });
+    };
+    reportSpend(outcome, {
+      successText: WithdrawText.succeeded,
+      refusalOf: withdrawRefusalOf,
+      showSuccess: isCardCelebrating ? () => undefined : isShown.current ? openSuccess : undefined,
+    });
+  };
 
   /** Runs one money action; a second one while it is on its way is dropped. */
   const inFlight = async (work: () => Promise<unknown>): Promise<void> => {
@@ -171,8 +180,11 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   // Binding
 
   const bindAliPayAccount = (account: string, name: string) => {
-    if (account && name) {
-      void dispatch(updateAliPayInfo({ phone: account, name }));
+    // Blanks are no account: they would be sent and stored as one.
+    const phone = account.trim();
+    const holder = name.trim();
+    if (phone && holder) {
+      void dispatch(updateAliPayInfo({ phone, name: holder }));
       accountStatistics('确定绑定支付宝', WITHDRAW_STATS);
     } else {
       showToast(WithdrawText.badAccount);
@@ -190,8 +202,11 @@ export function WithdrawPage({ navigation }: ScreenProps) {
     void inFlight(async () => {
       const cash = cashData();
       dispatch(cleanWithdrawState());
-      if (cash?.path === 'withdraw') await dispatch(withdrawToWeChat(cash.canCash ?? 0, gift));
-      else await dispatch(withdrawByBalance(gift));
+      endSpend(
+        cash?.path === 'withdraw'
+          ? await dispatch(withdrawToWeChat(cash.canCash ?? 0, gift))
+          : await dispatch(withdrawByBalance(gift)),
+      );
     });
 
   const wechatPayWithdraw = () =>
@@ -220,9 +235,8 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   /** The option and amount are those the confirmation showed, whatever is picked meanwhile. */
   const confirmWithdrawByAliPay = (option: WithdrawAmountOption, amount: string | number) =>
     void inFlight(async () => {
-      aliPaying.current = true;
       dispatch(cleanWithdrawState());
-      await dispatch(withdrawByAliPay(amount, option.withdrawType));
+      endSpend(await dispatch(withdrawByAliPay(amount, option.withdrawType)));
     });
 
   const getMemberForLast = () => {
@@ -279,7 +293,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
 
   const withdraw = () => {
     Keyboard.dismiss();
-    if (inFlightRef.current) return;
+    if (inFlightRef.current || isSpending('withdraw')) return;
     if (!cashData()) {
       showToast(WithdrawText.noCashInfo);
       return;
@@ -333,7 +347,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
       const reply = await ServerApi.getUserAliPayInfo();
       if (reply.data) {
         const params = gift ? { tradeNo: row.tradeNo, redPacketId: gift.giftId } : { tradeNo: row.tradeNo };
-        await dispatch(withdrawRetryByAliPay(params));
+        endSpend(await dispatch(withdrawRetryByAliPay(params)));
       } else {
         showBindAliPayModal(WithdrawText.bindTitle);
       }
@@ -347,8 +361,10 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   const sendRetry = async (gift: GiftRecord | null, row: FailedWithdrawal) => {
     if (!isWeChatRow(row)) await checkBindAliPayInfo(gift, row);
     else
-      await dispatch(
-        withdrawRetry(gift ? { tradeNo: row.tradeNo, giftId: gift.giftId } : { tradeNo: row.tradeNo }),
+      endSpend(
+        await dispatch(
+          withdrawRetry(gift ? { tradeNo: row.tradeNo, giftId: gift.giftId } : { tradeNo: row.tradeNo }),
+        ),
       );
   };
 
@@ -358,6 +374,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
 
   const userWithdrawRetry = (row: FailedWithdrawal) =>
     inFlight(async () => {
+      if (isSpending('withdrawRetry')) return;
       dispatch(cleanRetryState());
       LoadingUtil.showLoading(WalletLoadingText.loading);
       let offer: CashGiftOffer | null = null;
@@ -422,7 +439,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
       >
         <View style={styles.header}>
           <Text style={styles.balance} testID="withdraw-balance">
-            {`¥ ${typeof canCash === 'string' || typeof canCash === 'number' ? canCash : '0'}`}
+            {`¥ ${amountText(canCash) ?? '0'}`}
           </Text>
           <View style={styles.headerRow}>
             <Text style={styles.balanceLabel}>可提现金额(元)</Text>
@@ -465,8 +482,8 @@ export function WithdrawPage({ navigation }: ScreenProps) {
                 <Pressable
                   testID={`retry-${index}`}
                   accessibilityRole="button"
-                  disabled={isInFlight}
-                  style={[styles.retryButton, isInFlight && styles.disabled]}
+                  disabled={isBusy}
+                  style={[styles.retryButton, isBusy && styles.disabled]}
                   onPress={() => pressDebounce.onPress(() => void userWithdrawRetry(row))}
                 >
                   <Text style={styles.retryText}>重新提现</Text>
@@ -524,8 +541,8 @@ export function WithdrawPage({ navigation }: ScreenProps) {
         <Pressable
           testID="withdraw-button"
           accessibilityRole="button"
-          disabled={isInFlight}
-          style={[styles.withdrawButton, isInFlight && styles.disabled]}
+          disabled={isBusy}
+          style={[styles.withdrawButton, isBusy && styles.disabled]}
           onPress={bottomButton.onPress}
         >
           <Text style={styles.withdrawText}>{bottomButton.label}</Text>

@@ -21,8 +21,10 @@ import {
   WithdrawSuccessRedPacketModal,
   WithdrawVideoRedPacketModal,
 } from './withdrawSuccessParts';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { startSpend } from '../../app/spendGuard';
 import { CollapsingToolbar, toolbarMaxHeight } from '../../components/CollapsingToolbar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
@@ -34,6 +36,7 @@ import { getUserInfoById } from '../login/actions';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
 
 const GRANT_OK = 200;
+const RED_PACKET_GRANTED_TEXT = '红包领取成功';
 const WECHAT_CHANNEL = 1;
 export const ViewTexts = {
   wechat: '打开微信-微信支付-我的账单,明细有“Velmora”的记录，即为成功提现.',
@@ -93,18 +96,28 @@ export function WithdrawSuccessPage({ navigation }: ScreenProps) {
         preload();
         return;
       }
-      const reply = (await ServerApi.getWithdrawGiftByVideo().catch(() => null)) as {
+      // A red-packet claim: one at a time for the user, and it ends in words even after the
+      // screen has gone.
+      const spent = await startSpend(
+        'claim',
+        (requestNo) => ServerApi.getWithdrawGiftByVideo({ requestNo }),
+        { sameAs: 'withdrawal red packet' },
+      );
+      if (spent.status === 'busy' || spent.status === 'ended') return;
+      const reply = (spent.status === 'done' ? spent.value : null) as {
         code?: unknown;
         data?: { status?: unknown; msg?: unknown; other?: unknown } | null;
       } | null;
-      if (!mounted.current || !reply || reply.code !== GRANT_OK) return;
-      const data = reply.data;
-      if (data?.status) {
+      const data = reply?.code === GRANT_OK ? reply.data : null;
+      if (!data?.status) {
+        const reason = typeof data?.msg === 'string' ? data.msg : '';
+        toastFailure(spent.status === 'failed' ? spent.error : { errDesc: reason });
+      } else if (!mounted.current) {
+        showToast(RED_PACKET_GRANTED_TEXT);
+      } else {
         onEvent('My_WithDrawSuccess_PocketGet');
         setShowRedPacket(false);
         WithdrawVideoRedPacketModal.show(parseRecord(data.other) ?? {}, navigation);
-      } else if (typeof data?.msg === 'string' && data.msg) {
-        showToast(data.msg);
       }
     } finally {
       granting.current = false;

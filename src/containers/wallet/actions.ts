@@ -1,12 +1,14 @@
 // Action creators of the wallet: every cash-account, withdrawal, retry and Alipay call lands in
 // the cash slice. The asynchronous ones resolve when their dispatches are done (never reject), so
 // a screen can keep its withdraw button disabled until the reply has come.
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
 import { CashActionTypes as T } from './actionTypes';
-import type { GiftRecord } from './walletTypes';
+import type { CashInfoReply, GiftRecord } from './walletTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
+import { beginBalanceRead } from '../../app/balanceReads';
+import { startSpend, type SpendOutcome } from '../../app/spendGuard';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { yuanToFen } from '../../utils/walletUtils';
 
@@ -30,24 +32,70 @@ export function amountParam(yuan: unknown): string {
   return String(yuanToFen(yuan) ?? 0);
 }
 
-export function getUserCashInfo(showLoading?: boolean): WalletThunk {
-  return storedLoad(
-    () => ServerApi.findAccountDetailInfo(),
-    [T.GET_CASH_WITHDRAW_SUCCESS, 'cashInfo'],
-    [T.GET_CASH_WITHDRAW_FAILURE, 'cashError'],
-    showLoading ? WalletLoadingText.loading : undefined,
-  );
+/** Reads the cash account and stores it, unless a withdrawal or a newer read has overtaken it. */
+async function readCashAccount(dispatch: Dispatch<UnknownAction>): Promise<void> {
+  const read = beginBalanceRead('cash');
+  const cashInfo = await ServerApi.findAccountDetailInfo();
+  if (!read.isFresh()) return;
+  read.stored();
+  dispatch({ type: T.GET_CASH_WITHDRAW_SUCCESS, cashInfo });
 }
 
-/** Sends one withdrawal, reloads the cash account, then refreshes the withdrawal check. */
-function withdrawalSequence(send: () => Promise<ApiReply>): WalletThunk {
+export function getUserCashInfo(showLoading?: boolean): WalletThunk {
   return async (dispatch) => {
-    LoadingUtil.showLoading(WalletLoadingText.withdrawing);
+    if (showLoading) LoadingUtil.showLoading(WalletLoadingText.loading);
     try {
-      const withdrawInfo = await send();
-      dispatch({ type: T.WITH_DRAW_SUCCESS, withdrawInfo });
-      const cashInfo = await ServerApi.findAccountDetailInfo();
-      dispatch({ type: T.GET_CASH_WITHDRAW_SUCCESS, cashInfo });
+      await readCashAccount(dispatch);
+    } catch (cashError) {
+      dispatch({ type: T.GET_CASH_WITHDRAW_FAILURE, cashError });
+    } finally {
+      LoadingUtil.dismissLoading();
+    }
+  };
+}
+
+// Spends of the cash account. Each is single-flight for the user, whichever screen sends it, and
+// carries its request id and the balance the user saw, so the server takes it once and refuses it
+// when the balance has moved. The thunk resolves with how the spend ended, for the caller's words.
+
+export type SpendThunk = ThunkAction<Promise<SpendOutcome<ApiReply>>, unknown, unknown, UnknownAction>;
+
+/** What every cash spend sends beside its own fields. */
+type SpendFields = { requestNo: string; seenBalance?: string };
+
+/** The withdrawable balance the store shows, in fen, as text; absent without a cash record. */
+function seenCashOf(getState: () => unknown): string | undefined {
+  const slice = (getState() as { cashWithdrawalReducer?: { cashInfo?: CashInfoReply | null } } | undefined)
+    ?.cashWithdrawalReducer;
+  const fen = yuanToFen(slice?.cashInfo?.data?.canCash);
+  return fen === null || fen === undefined ? undefined : String(fen);
+}
+
+const spendFieldsOf = (requestNo: string, seenBalance: string | undefined): SpendFields =>
+  seenBalance === undefined ? { requestNo } : { requestNo, seenBalance };
+
+/** Sends one withdrawal, reloads the cash account, then refreshes the withdrawal check. */
+function withdrawalSequence(send: (fields: SpendFields) => Promise<ApiReply>, sameAs: string): SpendThunk {
+  return async (dispatch, getState) => {
+    const seenBalance = seenCashOf(getState);
+    const outcome = await startSpend(
+      'withdraw',
+      async (requestNo) => {
+        LoadingUtil.showLoading(WalletLoadingText.withdrawing);
+        try {
+          const withdrawInfo = await send(spendFieldsOf(requestNo, seenBalance));
+          dispatch({ type: T.WITH_DRAW_SUCCESS, withdrawInfo });
+          return withdrawInfo;
+        } catch (withdrawError) {
+          dispatch({ type: T.WITH_DRAW_FAILURE, withdrawError });
+          throw withdrawError;
+        }
+      },
+      { moves: ['cash'], sameAs },
+    );
+    if (outcome.status === 'busy') return outcome;
+    try {
+      await readCashAccount(dispatch);
     } catch (withdrawError) {
       dispatch({ type: T.WITH_DRAW_FAILURE, withdrawError });
     } finally {
@@ -57,6 +105,7 @@ function withdrawalSequence(send: () => Promise<ApiReply>): WalletThunk {
         () => undefined,
       );
     }
+    return outcome;
   };
 }
 
@@ -64,28 +113,36 @@ const giftParam = (key: 'giftId' | 'redPacketId', gift: GiftRecord | null | unde
   gift ? { [key]: gift.giftId as string | number } : {};
 
 /** WeChat withdrawal of `amount` yuan. */
-export function withdraw(amount: number | string, gift?: GiftRecord | null): WalletThunk {
-  return withdrawalSequence(() =>
-    ServerApi.withdraw({ ...giftParam('giftId', gift), amount: amountParam(amount) }),
+export function withdraw(amount: number | string, gift?: GiftRecord | null): SpendThunk {
+  const params = { ...giftParam('giftId', gift), amount: amountParam(amount) };
+  return withdrawalSequence(
+    (fields) => ServerApi.withdraw({ ...params, ...fields }),
+    `withdraw ${JSON.stringify(params)}`,
   );
 }
 
 /** WeChat withdrawal of the whole balance; the server decides the amount. */
-export function withdrawByBalance(gift?: GiftRecord | null): WalletThunk {
-  return withdrawalSequence(() => ServerApi.withdrawByBalance([], giftParam('giftId', gift)));
+export function withdrawByBalance(gift?: GiftRecord | null): SpendThunk {
+  const params = giftParam('giftId', gift);
+  return withdrawalSequence(
+    (fields) => ServerApi.withdrawByBalance([], { ...params, ...fields }),
+    `balance ${JSON.stringify(params)}`,
+  );
 }
 
 export function withdrawByAliPay(
   amount: number | string,
   withdrawalType: unknown,
   gift?: GiftRecord | null,
-): WalletThunk {
-  return withdrawalSequence(() =>
-    ServerApi.withdrawNewAliPay({
-      ...giftParam('redPacketId', gift),
-      withdrawalType: withdrawalType as string | number,
-      amount: amountParam(amount),
-    }),
+): SpendThunk {
+  const params = {
+    ...giftParam('redPacketId', gift),
+    withdrawalType: withdrawalType as string | number,
+    amount: amountParam(amount),
+  };
+  return withdrawalSequence(
+    (fields) => ServerApi.withdrawNewAliPay({ ...params, ...fields }),
+    `alipay ${JSON.stringify(params)}`,
   );
 }
 
@@ -95,20 +152,39 @@ export const clearDownUsers = (): UnknownAction => ({ type: T.CLEAN_DOWN_USERS }
 
 export type RetryParams = { tradeNo?: string; giftId?: string | number; redPacketId?: string | number };
 
-const retryTypes: [[string, string], [string, string]] = [
-  [T.WITH_DRAW_RETRY_SUCCESS, 'retryData'],
-  [T.WITH_DRAW_RETRY_FAILURE, 'retryError'],
-];
-
-export function withdrawRetry(params: RetryParams): WalletThunk {
-  return storedLoad(() => ServerApi.withdrawRetry(params), ...retryTypes, WalletLoadingText.withdrawing);
+/** A retry of a failed withdrawal: one at a time for the user; the cash account is read again after it. */
+function retrySpend(send: (requestNo: string) => Promise<ApiReply>, sameAs: string): SpendThunk {
+  return async (dispatch) => {
+    const outcome = await startSpend(
+      'withdrawRetry',
+      async (requestNo) => {
+        LoadingUtil.showLoading(WalletLoadingText.withdrawing);
+        try {
+          const retryData = await send(requestNo);
+          dispatch({ type: T.WITH_DRAW_RETRY_SUCCESS, retryData });
+          return retryData;
+        } catch (retryError) {
+          dispatch({ type: T.WITH_DRAW_RETRY_FAILURE, retryError });
+          throw retryError;
+        } finally {
+          LoadingUtil.dismissLoading();
+        }
+      },
+      { moves: ['cash'], sameAs },
+    );
+    if (outcome.status !== 'busy') await getUserCashInfo()(dispatch, () => undefined, undefined);
+    return outcome;
+  };
 }
 
-export function withdrawRetryByAliPay(params: RetryParams): WalletThunk {
-  return storedLoad(
-    () => ServerApi.withdrawRetryByAliPay(params),
-    ...retryTypes,
-    WalletLoadingText.withdrawing,
+export function withdrawRetry(params: RetryParams): SpendThunk {
+  return retrySpend((requestNo) => ServerApi.withdrawRetry({ ...params, requestNo }), JSON.stringify(params));
+}
+
+export function withdrawRetryByAliPay(params: RetryParams): SpendThunk {
+  return retrySpend(
+    (requestNo) => ServerApi.withdrawRetryByAliPay({ ...params, requestNo }),
+    JSON.stringify(params),
   );
 }
 

@@ -137,3 +137,17 @@ export function isWithdraw(withdrawCount: unknown): '是' | '否' {
 export function isWithdrawOf(reply: WithDrawTypeReply | null | undefined): '是' | '否' {
   return isWithdraw(reply?.data?.userWithdrawCount);
 }
+
+const ALIPAY_PATH_CODE = 200;
+
+/**
+ * The refusal a withdrawal or retry reply carries although it passed the success test, or null
+ * when the money went out: a `status` that is not truthy refuses on any path (its `msg` is the
+ * reason), and an Alipay-path reply (code 200) says it went out only through its `status`.
+ */
+export function withdrawRefusalOf(reply: unknown): string | null {
+  const data = isRecord(reply) ? reply.data : undefined;
+  const reason = isRecord(data) && typeof data.msg === 'string' ? data.msg : '';
+  if (isRecord(data) && 'status' in data) return data.status ? null : reason;
+  return isRecord(reply) && Number(reply.code) === ALIPAY_PATH_CODE ? reason : null;
+}

@@ -267,6 +267,11 @@ describe('drawing', () => {
   const draw = (element: React.ReactElement) => render(element);
   const { navigation } = navigationAt();
 
+  it('prints no sales figure from a field that is not a number', () => {
+    draw(<TaobaoItemView item={{ ...goods, volume: {} as unknown as number }} navigation={navigation} />);
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
   it('draws a row with title, tags, member price and struck mall price', () => {
     draw(<TaobaoItemView item={{ ...goods, gift: { money: 1 } }} navigation={navigation} />);
     expect(screen.getByText('南极人纯棉四件套')).toBeTruthy();

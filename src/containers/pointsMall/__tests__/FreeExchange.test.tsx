@@ -6,6 +6,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { pressDebounce } from '../../../components/pressDebounce';
 import { flush, renderInApp } from '../../login/account.testSupport';
 import { PointsActionTypes as T } from '../../signIn/actionTypes';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -60,6 +61,7 @@ async function open(balance: number, goods: object = GOOD) {
 }
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   states = [];
   points = [];
@@ -97,11 +99,13 @@ describe('FreeExchange', () => {
     await pressModal();
     await pressModal();
     expect(api.getIntegralRealGood).toHaveBeenCalledTimes(1);
-    expect(api.getIntegralRealGood).toHaveBeenCalledWith({
-      goodsId: '53wyw2-2',
-      payment: 1.9,
-      forProducer: 6,
-    });
+    expect(api.getIntegralRealGood).toHaveBeenCalledWith(
+      expect.objectContaining({
+        goodsId: '53wyw2-2',
+        payment: 1.9,
+        forProducer: 6,
+      }),
+    );
     exchanges[0].resolve({ code: 2000, data: { userIntegral: 0 } });
     await flush();
     expect(screen.getByTestId('free-exchange-text')).toHaveTextContent('兑换成功');

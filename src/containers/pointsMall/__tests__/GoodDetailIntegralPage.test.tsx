@@ -11,6 +11,7 @@ import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 import { LoginActionTypes } from '../../login/actionTypes';
 import { flush, plainEvents, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { PointsActionTypes as T } from '../../signIn/actionTypes';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -87,6 +88,7 @@ const pressMain = async () => {
 };
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   states = [];
   exchanges = [];
@@ -170,11 +172,13 @@ describe('GoodDetailIntegralPage', () => {
     await pressMain();
     await pressMain();
     expect(api.getIntegralRealGood).toHaveBeenCalledTimes(1);
-    expect(api.getIntegralRealGood).toHaveBeenCalledWith({
-      goodsId: '53wyw2-2',
-      payment: '1.9',
-      forProducer: 6,
-    });
+    expect(api.getIntegralRealGood).toHaveBeenCalledWith(
+      expect.objectContaining({
+        goodsId: '53wyw2-2',
+        payment: '1.9',
+        forProducer: 6,
+      }),
+    );
     exchanges[0].resolve({ code: 2000, data: { userIntegral: 0 } });
     await flush();
     expect(screen.getByText('兑换成功')).toBeTruthy();

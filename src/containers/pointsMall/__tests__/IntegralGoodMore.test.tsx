@@ -6,6 +6,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { LoginActionTypes } from '../../login/actionTypes';
 import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { PointsActionTypes as T } from '../../signIn/actionTypes';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -61,6 +62,7 @@ const answer = async (index: number, pkgId: string, total: unknown) => {
 };
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   pages = [];
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
@@ -161,7 +163,9 @@ describe('IntegralGoodMore red packets', () => {
     fireEvent.press(screen.getByTestId('integral-exchange-main'));
     act(() => void jest.advanceTimersByTime(1100));
     fireEvent.press(screen.getByTestId('integral-exchange-main'));
-    expect(api.getIntegralGood.mock.calls).toEqual([[{ goodsId: 301 }]]);
+    expect(api.getIntegralGood.mock.calls).toEqual([
+      [{ goodsId: 301, requestNo: expect.any(String), seenBalance: 1000 }],
+    ]);
     settle({ code: 2000, data: { goodsId: 301 } });
     await flush();
     expect(screen.getByText('兑换成功')).toBeTruthy();

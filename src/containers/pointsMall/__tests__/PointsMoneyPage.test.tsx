@@ -7,6 +7,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { pressDebounce } from '../../../components/pressDebounce';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { flush, renderInApp } from '../../login/account.testSupport';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -69,6 +70,7 @@ async function open(balance: number) {
 }
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   calls = {};
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
@@ -147,12 +149,17 @@ describe('PointsMoneyPage', () => {
     fireEvent.press(screen.getByTestId('points-redeem-button'));
     await flush();
     expect(calls.getIntegralGood).toHaveLength(1);
-    expect(calls.getIntegralGood[0].params).toEqual({ goodsId: 301 });
+    expect(calls.getIntegralGood[0].params).toEqual({
+      goodsId: 301,
+      requestNo: expect.any(String),
+      seenBalance: 1000,
+    });
     expect(overlay).toHaveBeenCalledWith('兑换中...');
     calls.getIntegralGood[0].resolve({ code: 2000, data: { goodsId: 301 } });
     await flush();
     expect(screen.getByTestId('points-redeem-text')).toHaveTextContent('兑换成功');
-    expect(calls.getIntegralUser).toHaveLength(2);
+    // Opening, the exchange's own re-read, and the screen's reload with its overlay.
+    expect(calls.getIntegralUser).toHaveLength(3);
     expect(overlay).toHaveBeenLastCalledWith('加载中...');
     fireEvent.press(screen.getByTestId('points-redeem-button'));
     expect(nav.navigate).toHaveBeenCalledWith('ExchangeRecordPage');

@@ -7,6 +7,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import type { RootState } from '../../../app/store/rootReducer';
 import { endSession } from '../../../app/session';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../utils/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },
@@ -39,6 +40,7 @@ beforeEach(() => {
   loading.showLoading.mockClear();
   loading.dismissLoading.mockClear();
   installMemoryStorage();
+  resetSpends();
   log = [];
   dispatched = [];
   globalThis.userToken = 'tok-1';
@@ -180,15 +182,44 @@ describe('request creators', () => {
   });
 });
 
+describe('the points balance', () => {
+  it('keeps the reply of the latest read, and none that started before a points spend settled', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    api.getIntegralUser.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    let exchanged: (reply: unknown) => void = () => undefined;
+    api.getIntegralById.mockReturnValue(new Promise((resolve) => (exchanged = resolve)));
+    run(actions.getIntegralUser());
+    run(actions.getIntegralUser());
+    answers[1]({ code: 2000, data: 1000 });
+    answers[0]({ code: 2000, data: 3000 });
+    await settle();
+    // A claim on its way: a read that starts now may not know of it.
+    run(actions.getIntegralById({ modifyReasonCode: 60 }));
+    run(actions.getIntegralUser());
+    exchanged({ code: 2000, data: 1 });
+    await settle();
+    answers[2]({ code: 2000, data: 1000 });
+    answers[3]({ code: 2000, data: 1010 });
+    await settle();
+    const stored = dispatched
+      .filter((a) => a.type === T.GET_USER_INTEGRAL_SUCCESS)
+      .map((a) => (a.userIntegralData as { data: number }).data);
+    expect(stored).toEqual([1000, 1010]);
+  });
+});
+
 describe('getIntegralById', () => {
   const user = { success: true, code: 2000, data: { userId: 7, userIntegral: 1300 } };
+  // The points re-read after every claim is not looked at here.
+  beforeEach(() => api.getIntegralUser.mockReturnValue(new Promise(() => undefined)));
 
   it('runs its callback, the success, then the user re-read, stamping both with its id', async () => {
     api.getIntegralById.mockResolvedValue(ok);
     api.findUserInfoById.mockResolvedValue(user);
     const requestId = run(actions.getIntegralById({ modifyReasonCode: 60 }, () => log.push('onDone')));
     await settle();
-    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 60 });
+    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 60, requestNo: expect.any(String) });
+    expect(api.getIntegralUser).toHaveBeenCalled();
     expect(api.findUserInfoById).toHaveBeenCalledWith();
     expect(log).toEqual(['onDone', T.GET_INTEGRALBYID_SUCCESS, 'GET_USER_INFO_SUCCESS']);
     expect(dispatched[0]).toEqual({ type: T.GET_INTEGRALBYID_SUCCESS, getIntegralData: ok, requestId });

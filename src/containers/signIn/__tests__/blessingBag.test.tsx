@@ -10,6 +10,7 @@ import { bottomPadding, contentPadding, scaleSize, screenH, screenW } from '../.
 import { analytics, flush, plainEvents, renderInApp } from '../../login/account.testSupport';
 import { countdownTextOf, draggedTo, gestureEndOf, isDragMove } from '../blessingBag';
 import { BlessingBagView } from '../BlessingBagView';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -47,6 +48,7 @@ const time = () => screen.getByTestId('blessing-bag-time').props.children as str
 const pressBag = () => fireEvent(screen.getByTestId('blessing-bag'), 'responderRelease', {});
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   play.mockReset();
@@ -105,7 +107,7 @@ describe('the countdown', () => {
     await openBag(fields);
     expect(time()).toBe('可领取');
     pressBag();
-    expect(api.receiveBlessingBag).toHaveBeenCalledWith({ bagId: 7001 });
+    expect(api.receiveBlessingBag).toHaveBeenCalledWith({ bagId: 7001, requestNo: expect.any(String) });
     expect(plainEvents()).toContain('UserSign_TimePocketClick');
   });
 
@@ -169,7 +171,7 @@ describe('the reward pop-up', () => {
     await flush(1000);
     fireEvent.press(screen.getByText('积分翻倍'));
     await flush();
-    expect(api.blessingBagDouble).toHaveBeenCalledWith({ recordId: 'BR1' });
+    expect(api.blessingBagDouble).toHaveBeenCalledWith({ recordId: 'BR1', requestNo: expect.any(String) });
     expect(screen.getByTestId('blessing-bag-amount')).toHaveTextContent('+60 积分');
     expect(screen.getByText('恭喜你，福袋积分翻倍成功')).toBeTruthy();
     expect(screen.queryByText('x2')).toBeNull();

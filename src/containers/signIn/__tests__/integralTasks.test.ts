@@ -71,6 +71,14 @@ describe('daily rows', () => {
       { orderCode: 1, newStatus: 1 },
       { prefix: '', points: '', count: '' },
     ],
+    [
+      { orderCode: 5, integral: null as unknown as number },
+      { prefix: '', points: '', count: '' },
+    ],
+    [
+      { orderCode: 5, integral: { value: 50 } as unknown as number },
+      { prefix: '', points: '', count: '' },
+    ],
   ])('points line of %p', (task, line) => expect(pointsLineOf(task)).toEqual(line));
 });
 

@@ -5,6 +5,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { USER_LOGOUT } from '../../../app/store/rootReducer';
 import { pressDebounce } from '../../../components/pressDebounce';
+import { resetSpends } from '../../../app/spendGuard';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { PointsActionTypes as T } from '../actionTypes';
@@ -57,6 +58,7 @@ async function openSignedIn(before?: unknown): Promise<TestStore> {
 }
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   play.mockReset();
@@ -80,6 +82,21 @@ describe('the automatic sign-in', () => {
     records.forEach((record) => deliver(store, record));
     await flush();
     expect(api.signAdd).toHaveBeenCalledTimes(signIns);
+  });
+
+  it('sends no second sign-in while the first is on its way, however often a reload says unsigned', async () => {
+    const store = await openSignedIn();
+    let answer: (value: unknown) => void = () => undefined;
+    api.signAdd.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    deliver(store, unsigned);
+    await flush();
+    act(() => void DeviceEventEmitter.emit('loginToApp'));
+    deliver(store, unsigned);
+    await flush();
+    expect(api.signAdd).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 2000, data: { signCount: 3, integral: 10 } }));
+    await flush();
+    expect(screen.getByTestId('thirty-day-title')).toHaveTextContent('签到成功');
   });
 
   it('never takes the record that stood in the slice when it asked', async () => {
@@ -140,7 +157,10 @@ describe('the doubling', () => {
     finishVideo({ watched: true });
     await flush();
     expect(api.cheapStoreMultiple).toHaveBeenCalledTimes(1);
-    expect(api.cheapStoreMultiple).toHaveBeenCalledWith({ modifyReasonCode: 1 });
+    expect(api.cheapStoreMultiple).toHaveBeenCalledWith({
+      modifyReasonCode: 1,
+      requestNo: expect.any(String),
+    });
     credit({ code: 2000, data: { integral: 10 } });
     await flush();
     expect(screen.getByTestId('thirty-day-title')).toHaveTextContent('翻倍成功');
@@ -180,9 +200,9 @@ describe('the doubling', () => {
 
 describe('the header and the goods strip', () => {
   it.each([
-    [null, 60],
-    [{ code: 2000 }, 60],
-    [{ simpleIntegral: '' }, 60],
+    [null, null],
+    [{ code: 2000 }, null],
+    [{ simpleIntegral: '' }, null],
     [{ simpleIntegral: '0' }, '0'],
     [{ simpleIntegral: 0 }, 0],
     [{ simpleIntegral: '12.5' }, '12.5'],

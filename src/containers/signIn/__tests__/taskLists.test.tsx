@@ -15,6 +15,7 @@ import { SAVE_FAILURE_TEXT } from '../../../app/serviceQrCode/useCapturedPicture
 import { savePictureToLibrary } from '../../../native/photoLibrary';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import * as RewardVideoBridge from '../../../native/RewardVideoBridge';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('../../../native/photoLibrary', () => ({ savePictureToLibrary: jest.fn() }));
@@ -44,6 +45,7 @@ function showTasks(store: TestStore, tasks: object[]): void {
 }
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   jest.clearAllMocks();
   pressDebounce.lastPressTime = 1;
@@ -109,7 +111,8 @@ describe('IntegralTaskList claims', () => {
     );
     await flush();
     expect(screen.queryByText('积分领取成功')).toBeNull();
-    expect(api.getIntegralUser).not.toHaveBeenCalled();
+    // Only the claim's own re-read of the balance: the list took no success.
+    expect(api.getIntegralUser).toHaveBeenCalledTimes(1);
   });
 
   it('a logged-out press opens the login gate with the host route and claims nothing', async () => {
@@ -172,7 +175,7 @@ describe('claim pop-ups', () => {
     fireEvent.press(screen.getByTestId('integral-claim-video'));
     await flush();
     expect(calls).toEqual(['close', 'claim']);
-    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 60 });
+    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 60, requestNo: expect.any(String) });
   });
 
   it("leaving drops only its own pending video, not another screen's", async () => {
@@ -255,7 +258,10 @@ describe('NewUserTaskList', () => {
     await flush(1100);
     fireEvent.press(screen.getByTestId('integral-claim-video'));
     await flush();
-    expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 102 });
+    expect(api.getIntegralById).toHaveBeenCalledWith({
+      modifyReasonCode: 102,
+      requestNo: expect.any(String),
+    });
     expect(screen.getByText('积分领取成功')).toBeVisible();
   });
 });

@@ -1,15 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import Toast from 'react-native-root-toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { analytics, flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { GENERAL_FAILURE_TEXT } from '../../../api/failureText';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { resetSpends } from '../../../app/spendGuard';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { DeviceStore } from '../../../utils/storage';
 import { CashActionTypes as T } from '../actionTypes';
-import { updateAliPayInfo, withdraw, withdrawByBalance } from '../actions';
+import { getUserCashInfo, updateAliPayInfo, withdraw, withdrawByBalance } from '../actions';
 import { BillTabRow } from '../BillTabRow';
 import { BindAlipayModal } from '../BindAlipayModal';
 import { CustomAmountModal } from '../CustomAmountModal';
@@ -63,6 +66,7 @@ async function tap(testID: string): Promise<void> {
 }
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   simulatedHost.reset();
   pressDebounce.lastPressTime = 1;
@@ -97,7 +101,7 @@ describe('wallet action creators', () => {
     const send = jest.spyOn(ServerApi, 'withdraw').mockResolvedValue(reply(2));
     jest.spyOn(ServerApi, 'findAccountDetailInfo').mockResolvedValue(reply({ canCash: '0.00' }));
     await withdraw(yuan, { giftId: 7 })(jest.fn(), () => ({}), undefined);
-    expect(send).toHaveBeenCalledWith({ giftId: 7, amount: fen });
+    expect(send).toHaveBeenCalledWith({ giftId: 7, amount: fen, requestNo: expect.any(String) });
   });
 
   it('reports a failed reload after a withdrawal as a failure, then the fresh check', async () => {
@@ -105,12 +109,40 @@ describe('wallet action creators', () => {
     jest.spyOn(ServerApi, 'findAccountDetailInfo').mockRejectedValue('reload failed');
     const dispatch = jest.fn();
     await withdrawByBalance()(dispatch, () => ({}), undefined);
-    expect(ServerApi.withdrawByBalance).toHaveBeenCalledWith([], {});
+    expect(ServerApi.withdrawByBalance).toHaveBeenCalledWith([], { requestNo: expect.any(String) });
     expect(dispatch.mock.calls.map(([a]) => a.type)).toEqual([
       T.WITH_DRAW_SUCCESS,
       T.WITH_DRAW_FAILURE,
       T.CHECK_WITH_DRAW_SUCCESS,
     ]);
+  });
+
+  it('keeps the cash reply of the latest read, and none that started before a withdrawal settled', async () => {
+    const older = deferred();
+    const newer = deferred();
+    const afterPaid = deferred();
+    jest
+      .spyOn(ServerApi, 'findAccountDetailInfo')
+      .mockReturnValueOnce(older.promise)
+      .mockReturnValueOnce(newer.promise)
+      .mockReturnValueOnce(afterPaid.promise);
+    jest.spyOn(ServerApi, 'withdrawByBalance').mockResolvedValue(reply(2));
+    const dispatch = jest.fn();
+    const first = getUserCashInfo()(dispatch, () => ({}), undefined);
+    const second = getUserCashInfo()(dispatch, () => ({}), undefined);
+    newer.resolve(reply({ canCash: '12.34' }));
+    await second;
+    older.resolve(reply({ canCash: '99.00' }));
+    await first;
+    const paying = withdrawByBalance()(dispatch, () => ({}), undefined);
+    await flush();
+    afterPaid.resolve(reply({ canCash: '0.00' }));
+    await paying;
+    const stored = dispatch.mock.calls
+      .map(([a]) => a)
+      .filter((a) => a.type === T.GET_CASH_WITHDRAW_SUCCESS)
+      .map((a) => a.cashInfo.data.canCash);
+    expect(stored).toEqual(['12.34', '0.00']);
   });
 
   it('drops a refused binding, so the bound account stays', async () => {
@@ -183,6 +215,26 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('withdraw-confirm')).toBeTruthy();
   });
 
+  it.each([
+    ['a refusal with code 2000', reply({ status: false, msg: '余额不足' }, 2000), '余额不足'],
+    ['an accepted reply without a status', reply({}, 200), GENERAL_FAILURE_TEXT],
+    ['a success after the screen closed', reply({ status: true }, 200), '提现成功'],
+  ])('%s ends in its words, and only a taken one is celebrated', async (_label, answer, text) => {
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const pending = deferred();
+    jest.spyOn(ServerApi, 'withdrawNewAliPay').mockReturnValue(pending.promise);
+    jest.spyOn(ServerApi, 'findAccountDetailInfo').mockResolvedValue(reply({ canCash: '7.00' }));
+    const { navigation } = await renderPage();
+    await tap('amount-tile-1');
+    await tap('withdraw-button');
+    await tap('withdraw-confirm-ok');
+    screen.unmount();
+    await act(async () => pending.resolve(answer));
+    await flush();
+    expect(Toast.show).toHaveBeenCalledWith(text, expect.anything());
+    expect(navigation.routes).toEqual([]);
+  });
+
   it('leaves an Alipay reply with code 2000 to the earnings card', async () => {
     jest.spyOn(ServerApi, 'withdrawNewAliPay').mockResolvedValue(reply({ status: true }, 2000));
     jest.spyOn(ServerApi, 'findAccountDetailInfo').mockResolvedValue(reply({ canCash: '7.00' }));
@@ -226,7 +278,7 @@ describe('WithdrawPage', () => {
     expect(screen.getByTestId('failed-row-0')).toHaveTextContent(/¥ 12\.3/);
     await tap('retry-0');
     await flush();
-    expect(retry).toHaveBeenCalledWith({ tradeNo: 'T1' });
+    expect(retry).toHaveBeenCalledWith({ tradeNo: 'T1', requestNo: expect.any(String) });
   });
 
   it('drops the rules dot when the rules close the first time', async () => {
@@ -295,6 +347,17 @@ describe('MyEarningsCard', () => {
     await flush();
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(simulatedHost.callsOf('Audio', 'play')).toHaveLength(1);
+    expect((store.getState().cashWithdrawalReducer as { withdrawInfo: unknown }).withdrawInfo).toBeNull();
+  });
+
+  it('celebrates no reply whose status refuses, and clears it', async () => {
+    const store = await renderCard({});
+    act(() => {
+      store.dispatch({ type: T.WITH_DRAW_SUCCESS, withdrawInfo: reply({ status: false, msg: '余额不足' }) });
+    });
+    await flush();
+    expect(screen.queryByTestId('withdraw-invite-share')).toBeNull();
+    expect(simulatedHost.callsOf('Audio', 'play')).toHaveLength(0);
     expect((store.getState().cashWithdrawalReducer as { withdrawInfo: unknown }).withdrawInfo).toBeNull();
   });
 

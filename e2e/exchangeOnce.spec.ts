@@ -1,0 +1,70 @@
+// A red-packet exchange in the points zone whose answer is late: the user leaves the zone, opens it
+// again and confirms the same exchange. One exchange leaves, its end is told once, and the zone
+// offers what the points that are left can buy.
+import type { Page } from '@playwright/test';
+
+import { mallOf } from '../server/operator/pointsMall';
+import type { StandInServer } from '../server/app';
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+
+const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
+const ZONE = { title: '积分换购专区', type: 1, initialPage: 0 };
+/** The dialog's main button shares the app's one-second press guard; the clock jumps past it. */
+const PRESS_GUARD_MS = 1100;
+
+const count = (standIn: StandInServer, path: string) =>
+  standIn.requests.filter((r) => r.path === path).length;
+const navigate = (page: Page, name: string, params?: object) =>
+  page.evaluate(
+    ([n, p]) =>
+      (
+        window as unknown as { __velraNavigation: { navigate(name: string, params?: object): void } }
+      ).__velraNavigation.navigate(n as string, p as object),
+    [name, params] as const,
+  );
+
+async function confirmOneYuanPacket(page: Page) {
+  await page.getByText('1元会员红包').click();
+  await expect(page.getByText('确认兑换此奖品')).toBeVisible();
+  await page.clock.fastForward(PRESS_GUARD_MS);
+  await page.getByTestId('integral-exchange-main').click();
+}
+
+test('a late exchange, left and confirmed again while on its way: one request, one message, the points left', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  const { user, seed } = signedInUser(standIn, { userIntegral: 3000 });
+  await app.open({}, seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await navigate(page, 'IntegralGoodMore', ZONE);
+
+  standIn.faults.set(EXCHANGE, { mode: 'late', times: 1, hold: true });
+  await confirmOneYuanPacket(page);
+  await expect.poll(() => count(standIn, EXCHANGE)).toBe(1);
+
+  // Back out of the dialog and the zone, into the zone again, and the same exchange once more.
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('确认兑换此奖品')).toHaveCount(0);
+  await navigate(page, 'IntegralGoodMore', ZONE);
+  await confirmOneYuanPacket(page);
+  await page.screenshot({ path: '.tmp/exchange-once-again.png' });
+
+  standIn.faults.release(EXCHANGE);
+  // The zone that sent it has gone: the exchange is told in words, once.
+  await expect(page.getByRole('alert').getByText('兑换成功')).toHaveCount(1);
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  expect(count(standIn, EXCHANGE)).toBe(1);
+  expect(user.userIntegral).toBe(2000);
+  expect(mallOf(user).records).toHaveLength(1);
+
+  // The store's points are the server's: 2000 no longer buy the 3000-point packet.
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('确认兑换此奖品')).toHaveCount(0);
+  await page.getByText('3元会员红包').click();
+  await expect(page.getByText('积分不足，无法兑换')).toBeVisible();
+});

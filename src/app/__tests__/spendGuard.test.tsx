@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { GENERAL_FAILURE_TEXT } from '../../api/failureText';
+import { showToast } from '../../native/toast';
+import { beginBalanceRead } from '../balanceReads';
+import { endSession } from '../session';
+import { reportSpend, resetSpends, startSpend, useSpending, type SpendOutcome } from '../spendGuard';
+
+jest.mock('../../native/toast', () => ({ showToast: jest.fn() }));
+
+type Deferred = { promise: Promise<string>; resolve: (v: string) => void; reject: (e: unknown) => void };
+
+function deferred(): Deferred {
+  let resolve!: (v: string) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<string>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A screen with a withdraw button; two of them stand for the screen opened twice. */
+function Host({ name, send }: { name: string; send: (spendId: string) => Promise<string> }) {
+  const isBusy = useSpending('withdraw');
+  return (
+    <View>
+      <Pressable testID={`${name}-button`} onPress={() => void startSpend('withdraw', send)}>
+        <Text>{isBusy ? `${name} busy` : `${name} free`}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+beforeEach(() => {
+  resetSpends();
+  jest.mocked(showToast).mockClear();
+});
+
+describe('startSpend', () => {
+  it('sends one spend while it runs, from either host, and frees it when it ends', async () => {
+    const first = deferred();
+    const send = jest.fn(() => first.promise);
+    render(
+      <>
+        <Host name="a" send={send} />
+        <Host name="b" send={send} />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('a-button'));
+    fireEvent.press(screen.getByTestId('b-button'));
+    fireEvent.press(screen.getByTestId('a-button'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('a busy')).toBeTruthy();
+    expect(screen.getByText('b busy')).toBeTruthy();
+
+    await act(async () => first.resolve('ok'));
+    expect(screen.getByText('b free')).toBeTruthy();
+    send.mockImplementation(() => Promise.resolve('again'));
+    fireEvent.press(screen.getByTestId('b-button'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['finished', (d: Deferred) => d.resolve('paid')],
+    ['failed', (d: Deferred) => d.reject(new Error('502'))],
+  ])('a %s spend frees its name; other spends never waited on it', async (_label, settle) => {
+    const held = deferred();
+    const first = startSpend('withdraw', () => held.promise);
+    expect(await startSpend('withdraw', () => Promise.resolve('second'))).toEqual({ status: 'busy' });
+    expect(await startSpend('signIn', () => Promise.resolve('sign'))).toEqual({
+      status: 'done',
+      value: 'sign',
+    });
+    settle(held);
+    expect((await first).status).toMatch(/done|failed/);
+    expect(await startSpend('withdraw', () => Promise.resolve('next'))).toEqual({
+      status: 'done',
+      value: 'next',
+    });
+  });
+
+  it('gives every spend its own request id', async () => {
+    const ids: string[] = [];
+    await startSpend('claim', async (id) => void ids.push(id));
+    await startSpend('claim', async (id) => void ids.push(id));
+    expect(ids[0]).not.toEqual(ids[1]);
+  });
+
+  it('sends the same spend again with the same id after it got no answer, and a new one otherwise', async () => {
+    const ids: string[] = [];
+    const send = (fails: unknown) => (id: string) => {
+      ids.push(id);
+      return fails ? Promise.reject(fails) : Promise.resolve('ok');
+    };
+    await startSpend('withdraw', send(new Error('no answer')), { sameAs: '500' });
+    await startSpend('withdraw', send(null), { sameAs: '500' });
+    await startSpend('withdraw', send(new Error('no answer')), { sameAs: '500' });
+    await startSpend('withdraw', send(null), { sameAs: '100' });
+    await startSpend('withdraw', send({ code: 500, errDesc: '余额不足' }), { sameAs: '100' });
+    await startSpend('withdraw', send(null), { sameAs: '100' });
+    expect(ids[1]).toBe(ids[0]);
+    expect(new Set([ids[1], ids[2], ids[3], ids[4], ids[5]]).size).toBe(5);
+  });
+
+  it('lets the next user spend and reports nothing to them when the first user signed out', async () => {
+    const held = deferred();
+    const first = startSpend('exchange', () => held.promise);
+    endSession();
+    expect((await startSpend('exchange', () => Promise.resolve('new user'))).status).toBe('done');
+    held.resolve('old user');
+    expect(await first).toEqual({ status: 'ended' });
+  });
+});
+
+describe('reportSpend', () => {
+  const done = (value: unknown): SpendOutcome<unknown> => ({ status: 'done', value });
+  const refusalOf = (reply: unknown) => {
+    const data = (reply as { data?: { status?: unknown; msg?: unknown } }).data;
+    return data?.status ? null : typeof data?.msg === 'string' ? data.msg : '';
+  };
+
+  it.each([
+    ['a refusal in words', done({ data: { status: false, msg: '余额不足' } }), '余额不足'],
+    ['a refusal without words', done({ data: { status: false } }), GENERAL_FAILURE_TEXT],
+    ['a failure reply', { status: 'failed', error: { code: 500, errDesc: '系统繁忙' } }, '系统繁忙'],
+    ['a transport failure', { status: 'failed', error: new Error('timeout') }, GENERAL_FAILURE_TEXT],
+    ['a success whose screen has gone', done({ data: { status: true } }), '提现成功'],
+  ] as const)('%s ends in its text', (_label, outcome, text) => {
+    reportSpend(outcome as SpendOutcome<unknown>, { successText: '提现成功', refusalOf });
+    expect(showToast).toHaveBeenCalledWith(text);
+  });
+
+  it('opens the screen success view instead of a toast while that screen is shown', () => {
+    const showSuccess = jest.fn();
+    reportSpend(done({ data: { status: true } }), { successText: '提现成功', refusalOf, showSuccess });
+    expect(showSuccess).toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('says nothing for a spend that was not sent', () => {
+    expect(reportSpend({ status: 'busy' }, { successText: '提现成功' })).toBe('none');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('balance reads', () => {
+  it('drops a reply that started before a spend settled, or after a newer one was stored', async () => {
+    const before = beginBalanceRead('cash');
+    const spend = deferred();
+    const spending = startSpend('withdraw', () => spend.promise, { moves: ['cash'] });
+    const during = beginBalanceRead('cash');
+    spend.resolve('paid');
+    await spending;
+    const older = beginBalanceRead('cash');
+    const newer = beginBalanceRead('cash');
+    expect(before.isFresh()).toBe(false);
+    expect(during.isFresh()).toBe(false);
+
+    // The newer read lands first; the older one arrives late and is dropped.
+    expect(newer.isFresh()).toBe(true);
+    newer.stored();
+    expect(older.isFresh()).toBe(false);
+    // The other balance was not touched.
+    expect(beginBalanceRead('points').isFresh()).toBe(true);
+  });
+});

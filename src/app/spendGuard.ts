@@ -1,0 +1,159 @@
+// One spend of money, points or a reward at a time, per user and per kind of spend, whichever
+// screen starts it: a second screen (or a reopened one) cannot send the same spend while the first
+// is still on its way. Every spend also ends in words or a view the user sees, even when the screen
+// that started it has gone.
+//
+//   const outcome = await startSpend(
+//     'withdraw',
+//     (requestNo) => ServerApi.withdrawNewAliPay({ ...params, requestNo }),
+//     { moves: ['cash'], sameAs: JSON.stringify(params) },
+//   );
+//   reportSpend(outcome, { successText: '提现成功', showSuccess: isShown() ? openSuccess : undefined });
+//
+// The request id goes to the server as `requestNo`: the server takes a spend once per id, so the
+// same spend sent again after no answer (same `sameAs`) is not taken twice. "Per user" is per
+// session: a spend of a user who has signed out holds nothing for the next one.
+import { useSyncExternalStore } from 'react';
+
+import { markBalanceMoved, type BalanceKind } from './balanceReads';
+import { sessionCheck } from './session';
+import { toastFailure } from '../api/failureText';
+import { showToast } from '../native/toast';
+
+/** The spends that share the guard; a later feature adds its own name here. */
+export type SpendAction =
+  'withdraw' | 'withdrawRetry' | 'signIn' | 'double' | 'claim' | 'exchange' | 'purchase' | 'redPacketUse';
+
+export type SpendOutcome<T> =
+  /** The work resolved: the server took the spend (or answered in words the caller reads). */
+  | { status: 'done'; value: T }
+  /** The work rejected: the server refused or could not be reached. */
+  | { status: 'failed'; error: unknown }
+  /** The same spend of this user was still on its way: nothing was sent. */
+  | { status: 'busy' }
+  /** The user of the spend signed out before it ended: nothing is shown. */
+  | { status: 'ended' };
+
+export type SpendOptions = {
+  /** The balances the spend changes: reads started before it ends are stale. */
+  moves?: readonly BalanceKind[];
+  /**
+   * What is spent (the amount, the goods, the row), as text. When the last spend of this kind got
+   * no answer at all (it may have gone through), the same spend again carries the same request id,
+   * so the server takes it at most once.
+   */
+  sameAs?: string;
+};
+
+type Running = { owner: () => boolean };
+
+const running = new Map<SpendAction, Running>();
+/** The last spend of a kind that got no answer, and the request id it was sent with. */
+const unanswered = new Map<SpendAction, { sameAs: string; spendId: string; owner: () => boolean }>();
+const listeners = new Set<() => void>();
+let spendCounter = 0;
+
+const notify = () => listeners.forEach((listener) => listener());
+
+/** A spend of an earlier session no longer holds the name: the next user starts afresh. */
+function holder(action: SpendAction): Running | undefined {
+  const current = running.get(action);
+  if (current && !current.owner()) {
+    running.delete(action);
+    return undefined;
+  }
+  return current;
+}
+
+/** A request id unique to this run of the app and this spend. */
+function newSpendId(): string {
+  spendCounter += 1;
+  const random = Math.floor(Math.random() * 36 ** 6).toString(36);
+  return `${Date.now().toString(36)}-${spendCounter.toString(36)}-${random}`;
+}
+
+/** Whether this user's spend of this kind is on its way. */
+export function isSpending(action: SpendAction): boolean {
+  return holder(action) !== undefined;
+}
+
+/** Runs `work` once, unless the same spend is already on its way; never rejects. */
+export async function startSpend<T>(
+  action: SpendAction,
+  work: (spendId: string) => Promise<T>,
+  { moves = [], sameAs }: SpendOptions = {},
+): Promise<SpendOutcome<T>> {
+  if (holder(action)) return { status: 'busy' };
+  const sessionLasts = sessionCheck();
+  const entry: Running = { owner: sessionLasts };
+  running.set(action, entry);
+  moves.forEach(markBalanceMoved);
+  notify();
+  const last = unanswered.get(action);
+  const isRepeat = sameAs !== undefined && last?.sameAs === sameAs && last.owner();
+  const spendId = isRepeat ? last.spendId : newSpendId();
+  let outcome: SpendOutcome<T>;
+  try {
+    outcome = { status: 'done', value: await work(spendId) };
+    unanswered.delete(action);
+  } catch (error) {
+    outcome = { status: 'failed', error };
+    // A transport failure (an Error, not a reply) leaves it open whether the server took it.
+    if (sameAs !== undefined && error instanceof Error) {
+      unanswered.set(action, { sameAs, spendId, owner: sessionLasts });
+    } else unanswered.delete(action);
+  } finally {
+    if (running.get(action) === entry) running.delete(action);
+    moves.forEach(markBalanceMoved);
+    notify();
+  }
+  return sessionLasts() ? outcome : { status: 'ended' };
+}
+
+/** Re-renders while the spend starts and ends, for buttons that stay disabled meanwhile. */
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function useSpending(action: SpendAction): boolean {
+  return useSyncExternalStore(subscribe, () => isSpending(action));
+}
+
+export type SpendReport<T> = {
+  /** Words for a success whose screen has gone (or that has no view of its own). */
+  successText: string;
+  /** The screen's own success view; pass it only while that screen is still shown. */
+  showSuccess?: (value: T) => void;
+  /** A reply the server accepted but refused in words (`status: false`): its text, else null. */
+  refusalOf?: (value: T) => string | null;
+  /** The words of a refusal without words of its own. */
+  fallbackText?: string;
+};
+
+/** Tells the user how the spend ended: the view or a toast on success, the reason on failure. */
+export function reportSpend<T>(
+  outcome: SpendOutcome<T>,
+  report: SpendReport<T>,
+): 'success' | 'failure' | 'none' {
+  if (outcome.status === 'busy' || outcome.status === 'ended') return 'none';
+  if (outcome.status === 'failed') {
+    toastFailure(outcome.error, report.fallbackText);
+    return 'failure';
+  }
+  const refusal = report.refusalOf?.(outcome.value) ?? null;
+  if (refusal !== null) {
+    toastFailure({ errDesc: refusal }, report.fallbackText);
+    return 'failure';
+  }
+  if (report.showSuccess) report.showSuccess(outcome.value);
+  else showToast(report.successText);
+  return 'success';
+}
+
+/** Forgets every running spend (tests). */
+export function resetSpends(): void {
+  running.clear();
+  unanswered.clear();
+  notify();
+}
