@@ -1,7 +1,9 @@
 // The guard of the membership pay buttons, in one place: a second tap within the debounce is
-// dropped, and so is every tap while the last purchase is still on its way.
-import { useCallback, useRef, useState } from 'react';
+// dropped, and the shared spend guard holds every purchase of the user while one is on its way,
+// from whichever screen it started.
+import { useCallback } from 'react';
 
+import { startSpend, useSpending } from '../../app/spendGuard';
 import { pressDebounce } from '../../components/pressDebounce';
 
 export type SpendGuard = {
@@ -11,24 +13,11 @@ export type SpendGuard = {
 };
 
 export function useSpendGuard(): SpendGuard {
-  const inFlight = useRef(false);
-  const [isSpending, setSpending] = useState(false);
+  const isSpending = useSpending('purchase');
   const spend = useCallback((work: () => Promise<unknown> | void) => {
     pressDebounce.onPress(() => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setSpending(true);
-      const release = () => {
-        inFlight.current = false;
-        setSpending(false);
-      };
-      let running: Promise<unknown> | void;
-      try {
-        running = work();
-      } catch (error) {
-        running = Promise.reject(error);
-      }
-      Promise.resolve(running).then(release, release);
+      // The purchase flow tells the user its own outcome; the guard only keeps it single.
+      void startSpend('purchase', async () => work());
     });
   }, []);
   return { isSpending, spend };

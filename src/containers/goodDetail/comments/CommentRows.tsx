@@ -128,7 +128,15 @@ export type CommentPaging<Row> = {
 export type CommentsListProps<Row> = { pages: CommentPaging<Row>; renderRow: (row: Row) => ReactElement };
 
 export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) {
-  const { rows, showFoot, refreshing, nextPageOpen, onEndReached, loadMoreData, onRefreshCommentData: onRefresh } = pages;
+  const {
+    rows,
+    showFoot,
+    refreshing,
+    nextPageOpen,
+    onEndReached,
+    loadMoreData,
+    onRefreshCommentData: onRefresh,
+  } = pages;
   // Nothing shown and the page failed: the whole list offers the retry, never "暂无结果".
   const isFirstPageFailed = showFoot === 3 && rows.length === 0;
   return (
