@@ -71,6 +71,8 @@ test.describe('a failed first load', () => {
       screen.prepare?.(standIn, signed.user);
       await app.open({}, signed.seed);
       await expect(page.getByTestId('home-screen')).toBeVisible();
+      // The task list loads for a signed-in user only: the stored session is read first.
+      await expect.poll(() => app.global('userToken')).toBeTruthy();
       standIn.faults.set(screen.path, { ...screen.fault });
       await navigateTo(page, screen.name, screen.params);
 
