@@ -17,7 +17,9 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ActionSheetModal, type ActionSheetModalHandle } from './ActionSheetModal';
 import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo } from './actions';
+import { AlertModal, type AlertModalHandle } from './AlertModal';
 import { MemberCardModal } from './MemberCardModal';
 import { MemberHeaderBar } from './MemberHeaderBar';
 import { MemberPurchaseSheet, type MemberPurchaseSheetHandle } from './MemberPurchaseSheet';
@@ -78,6 +80,8 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
   const [shareMemberData, setShareMemberData] = useState<ShareMemberData | null>(null);
   const [hideNavigationBar, setHideNavigationBar] = useState(false);
   const memberBottom = useRef<MemberPurchaseSheetHandle>(null);
+  const alert = useRef<AlertModalHandle>(null);
+  const actionSheep = useRef<ActionSheetModalHandle>(null);
   const { isSpending, spend } = useSpendGuard();
   const latest = useLatest({ userData, navigation });
 
@@ -338,6 +342,8 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
         closeModal={() => setSendMember(false)}
         sendMember={() => setSendMember(false)}
       />
+      <AlertModal ref={alert} />
+      <ActionSheetModal ref={actionSheep} />
     </View>
   );
 }
