@@ -24,6 +24,7 @@ import { MemberCardModal } from './MemberCardModal';
 import { MemberHeaderBar } from './MemberHeaderBar';
 import { MemberPurchaseSheet, type MemberPurchaseSheetHandle } from './MemberPurchaseSheet';
 import { validityDate } from './memberRecord';
+import { MemberWelfareSection } from './MemberWelfareSection';
 import { useSpendGuard } from './memberSpend';
 import { selectUnusedPackets } from './selectors';
 import { ServerApi } from '../../api/ServerApi';
@@ -301,6 +302,7 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
           </View>
         ) : null}
         {/* The welfare, red-packet and privilege sections take their places here. */}
+        <MemberWelfareSection navigation={navigation} showMemberModal={() => showMemberModal()} />
         <View style={styles.sections} />
       </Animated.ScrollView>
       <View style={styles.bottomBar}>
