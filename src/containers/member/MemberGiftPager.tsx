@@ -88,7 +88,7 @@ export function MemberGiftPager({
         testID="member-gift-pages"
       >
         {expect.map((items, index) => (
-          <View key={index} style={styles.page}>
+          <View key={index} style={styles.page} testID="gift-page">
             {items.map((item, at) => (
               <Pressable key={at} onPress={() => itemClick?.()} style={styles.tileBox}>
                 <WelfareGiftTile item={item} imgSize={50} coverSize={86} />
