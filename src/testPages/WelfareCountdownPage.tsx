@@ -1,5 +1,5 @@
 // Test page: the hours-and-minutes welfare section, which no screen places. The page loads the
-// gift groups and the welfare record as its holder would; navigation is only recorded.
+// gift groups and the welfare record for the signed-in user, as its holder would; navigation is only recorded.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { NavigationHandle } from '../app/navigation/NavigationHandle';
 import { currentPlatform } from '../config/settings';
 import { getMemberWelfare, getOpenVipGift } from '../containers/member/actions';
 import { WelfareCountdownSection } from '../containers/member/WelfareCountdownSection';
+import { useStoredSignIn } from './storedSignIn';
 import { useAppDispatch } from '../containers/login/hooks';
 
 export function WelfareCountdownPage() {
@@ -21,10 +22,12 @@ export function WelfareCountdownPage() {
         state: { routeName: 'NewMemberPage1' },
       }) as unknown as NavigationHandle,
   );
+  const isReady = useStoredSignIn();
   useEffect(() => {
+    if (!isReady) return;
     void dispatch(getOpenVipGift());
     void dispatch(getMemberWelfare(currentPlatform()));
-  }, [dispatch]);
+  }, [dispatch, isReady]);
   return (
     <ScrollView style={styles.page} testID="welfare-countdown-page">
       <WelfareCountdownSection navigation={navigation} showMemberModal={() => record('showMemberModal')} />

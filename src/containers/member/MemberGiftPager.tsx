@@ -115,7 +115,9 @@ export function MemberGiftPager({
 const styles = StyleSheet.create({
   pager: { width: PAGE_WIDTH, alignSelf: 'center', marginTop: scaleSize(12) },
   header: {
+    width: PAGE_WIDTH,
     height: scaleSize(40),
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
