@@ -20,6 +20,8 @@ async function payDuringOffer(app: AppDriver, page: Page, standIn: StandInServer
   const offer = page.getByTestId('member-welfare-offer');
   await expect(offer.getByTestId('welfare-countdown')).toHaveText(/^倒计时：1天 23时 \d+分 \d+\.\d$/);
   await expect(offer.getByText('礼包1：送视听会员')).toBeVisible();
+  await offer.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '.tmp/welfare-offer.png' });
 
   await page.getByTestId('member-open-sheet').click();
   const sheet = page.getByTestId('member-purchase-sheet');
