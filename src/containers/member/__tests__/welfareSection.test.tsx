@@ -8,6 +8,7 @@ import { setSimulatedPlatform } from '../../../config/settings';
 import { showToast } from '../../../native/toast';
 import { formatDate } from '../../../utils/dateFormat';
 import { MemberActionTypes as T } from '../actionTypes';
+import { MemberGiftChooser } from '../MemberGiftChooser';
 import { MemberGiftDetail } from '../MemberGiftDetail';
 import { MemberGiftPager } from '../MemberGiftPager';
 import { MemberWelfareSection } from '../MemberWelfareSection';
@@ -195,6 +196,29 @@ describe('gift detail', () => {
     expect(read).not.toHaveBeenCalled();
     expect(back).not.toHaveBeenCalled();
     expect(screen.getByTestId('gift-account').props.value).toBe('1380000');
+  });
+});
+
+describe('gift chooser', () => {
+  it('clears the item and the account on every card press, and then brings itself to the top', async () => {
+    const toTop = jest.fn();
+    renderInApp(
+      <MemberGiftChooser navigation={testNavigation('MemberPayResult')} toTop={toTop} />,
+      storeWith({ code: 200, data: { status: 1 } }),
+    );
+    expect(screen.queryByTestId('gift-tile-0')).toBeNull();
+    for (const card of ['gift-card-0', 'gift-card-0', 'gift-card-1']) {
+      fireEvent.press(screen.getByTestId('gift-card-0'));
+      await flush();
+      fireEvent.press(screen.getByTestId('gift-tile-0'));
+      fireEvent.changeText(screen.getByTestId('gift-account'), '138');
+      fireEvent.press(screen.getByTestId(card));
+      await flush();
+      expect(screen.queryByTestId('gift-account')).toBeNull();
+    }
+    expect(toTop).toHaveBeenCalledTimes(6);
+    expect(screen.getByText('我选好了')).toBeTruthy();
+    expect(screen.queryByTestId('gift-confirm-off')).toBeNull();
   });
 });
 
