@@ -62,6 +62,8 @@ const REFUSES_PROBE = new Set([
   'getBuyRecord',
   'newUserOpenVip',
   'getMemberWelfare',
+  'chooseMemberWelfare',
+  'rechargeMemberWelfare',
   'canShareMember',
   // The wallet of a signed-in user.
   'findAccountDetailInfo',

@@ -146,6 +146,67 @@ describe('WeChat membership orders', () => {
   });
 });
 
+describe('The welfare gift', () => {
+  const read = (token: string) => call('/api/openVipGift/addOpenVipGiftRecord', token);
+  const choose = (token: string, type: number) => call('/api/openVipGift/chooseOpenVipGift', token, { type });
+  const recharge = (token: string, id: number, phone: string) =>
+    call('/api/openVipGift/rechargeVideoVip', token, { type: 1, id, phone });
+
+  async function paidDuringOffer() {
+    const buyer = signedIn();
+    await read(buyer.token);
+    await cashier(await prepayFor(buyer.token, 2));
+    return buyer;
+  }
+
+  it('is chosen once, recharged to a well-formed account, and then settled', async () => {
+    const { token } = await paidDuringOffer();
+    expect(await choose(token, 1)).toMatchObject({ code: 200 });
+    expect((await read(token)).data).toMatchObject({ status: 2, type: 1 });
+    expect(await choose(token, 2)).toMatchObject({ code: 500, msg: MemberText.welfareChosen });
+    expect(await recharge(token, 301, '1380000')).toMatchObject({
+      code: 200,
+      data: { status: 0, msg: MemberText.badPhone },
+    });
+    expect(await recharge(token, 303, '13800000000x')).toMatchObject({
+      data: { status: 0, msg: MemberText.badQQ },
+    });
+    expect(await recharge(token, 303, '10001')).toMatchObject({ code: 200, data: { status: 1 } });
+    const settled = (await read(token)).data;
+    expect(settled).toMatchObject({ status: 3, type: 1, recipient: '10001' });
+    expect(JSON.parse(String(settled?.recordJson))).toMatchObject({ name: 'QQ音乐绿钻月卡', price: 18 });
+    expect(await recharge(token, 301, '13800000000')).toMatchObject({
+      code: 500,
+      msg: MemberText.welfareNotYours,
+    });
+  });
+
+  it('settles the zero-purchase package by its choice', async () => {
+    const { token } = await paidDuringOffer();
+    expect(await choose(token, 2)).toMatchObject({ code: 200 });
+    expect((await read(token)).data).toMatchObject({ status: 3, type: 2 });
+    expect(await recharge(token, 301, '13800000000')).toMatchObject({ msg: MemberText.welfareNotYours });
+  });
+
+  it.each([
+    ['before paying', false, 1, MemberText.welfareNotYours],
+    ['of an unknown package', true, 3, MemberText.noGiftPackage],
+  ])('refuses a choice %s', async (_case, paid, type, reason) => {
+    const { token } = paid ? await paidDuringOffer() : signedIn();
+    if (!paid) await read(token);
+    expect(await choose(token, type)).toMatchObject({ code: 500, msg: reason });
+    expect((await read(token)).data).toMatchObject({ status: paid ? 1 : 0 });
+  });
+
+  it('refuses a recharge of an item outside the package, or before the choice', async () => {
+    const { token } = await paidDuringOffer();
+    expect(await recharge(token, 301, '13800000000')).toMatchObject({ msg: MemberText.welfareNotYours });
+    await choose(token, 1);
+    expect(await recharge(token, 401, '13800000000')).toMatchObject({ msg: MemberText.noGiftItem });
+    expect((await read(token)).data).toMatchObject({ status: 2 });
+  });
+});
+
 describe('App Store orders', () => {
   async function purchase(token: string, code = 12) {
     const order = await makeOrder(token, { time: code });

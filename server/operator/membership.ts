@@ -34,6 +34,13 @@ export const MemberText = {
   newUserOnly: '该优惠仅限新用户',
   badReceipt: '支付凭证校验失败',
   pending: '订单确认中，请稍候',
+  welfareNotYours: '暂无可领取的限时福利',
+  welfareChosen: '已选择套餐，不可修改',
+  noGiftPackage: '礼包不存在',
+  noGiftItem: '请选择要充值的会员',
+  badPhone: '请输入正确的手机号',
+  badQQ: '请输入正确的QQ号',
+  recharged: '充值成功',
 } as const satisfies Record<string, string>;
 
 /** The merchant number the operator's pay orders are made for; the client's setting matches it. */
@@ -46,6 +53,11 @@ const SHARE_OK = 200;
 const WELFARE_OK = 200;
 const WELFARE_RUNNING = 0;
 const WELFARE_TO_CHOOSE = 1;
+const WELFARE_CHOSEN = 2;
+const WELFARE_SETTLED = 3;
+const VIDEO_PACKAGE = 1;
+const ZERO_PACKAGE = 2;
+const QQ_ITEM = 1;
 const WELFARE_DAYS_MS = 2 * 86_400_000;
 
 type OrderKind = 'plan' | 'newUser' | 'packet';
@@ -375,6 +387,56 @@ const buyRecords = signedIn((ctx, user) => {
 
 const welfare = signedIn((_ctx, user) => ok({ ...welfareOf(user) }, WELFARE_OK, { msg: '成功' }));
 
+type GiftItemRow = { id: number; img: string; cover: string; name: string; price: number; type: number };
+
+/**
+ * The choice of a gift package, once: from "to choose" only, or again with the same package while
+ * it waits to be recharged. The zero-purchase package is settled by the choice itself (it is spent
+ * on the zero-purchase screen); the video package waits for its recharge.
+ */
+const chooseWelfare = signedIn((ctx, user) => {
+  const record = membershipOf(user).welfare;
+  const type = Number(ctx.params.type);
+  if (type !== VIDEO_PACKAGE && type !== ZERO_PACKAGE) return refuse(MemberText.noGiftPackage);
+  const again = record?.status === WELFARE_CHOSEN && record.type === type;
+  if (!record || (record.status !== WELFARE_TO_CHOOSE && !again)) {
+    return refuse(record?.status === WELFARE_CHOSEN ? MemberText.welfareChosen : MemberText.welfareNotYours);
+  }
+  record.type = type;
+  record.status = type === ZERO_PACKAGE ? WELFARE_SETTLED : WELFARE_CHOSEN;
+  return answer('chooseMemberWelfare', { status: record.status, type });
+});
+
+function accountFits(item: GiftItemRow, account: string): boolean {
+  return item.type === QQ_ITEM ? /^[1-9]\d{4,10}$/.test(account) : /^1\d{10}$/.test(account);
+}
+
+/**
+ * The recharge of the chosen video membership to the account typed, once. A wrong account is
+ * answered as not recharged, with the reason, and the record waits for another try.
+ */
+const rechargeWelfare = signedIn((ctx, user) => {
+  const record = membershipOf(user).welfare;
+  if (!record || record.status !== WELFARE_CHOSEN || record.type !== VIDEO_PACKAGE) {
+    return refuse(MemberText.welfareNotYours);
+  }
+  if (Number(ctx.params.type) !== VIDEO_PACKAGE) return refuse(MemberText.noGiftPackage);
+  const [videoPackage] = giftCatalogue(ctx.origin) as { data: GiftItemRow[] }[];
+  const item = videoPackage?.data.find((row) => String(row.id) === String(ctx.params.id ?? ''));
+  if (!item) return refuse(MemberText.noGiftItem);
+  const account = String(ctx.params.phone ?? '').trim();
+  if (!accountFits(item, account)) {
+    return answer('rechargeMemberWelfare', {
+      status: 0,
+      msg: item.type === QQ_ITEM ? MemberText.badQQ : MemberText.badPhone,
+    });
+  }
+  record.status = WELFARE_SETTLED;
+  record.recordJson = JSON.stringify({ img: item.img, name: item.name, price: item.price });
+  record.recipient = account;
+  return answer('rechargeMemberWelfare', { status: 1, msg: MemberText.recharged });
+});
+
 const giftInfo = (ctx: HandlerContext): Reply => ok(giftCatalogue(ctx.origin), WELFARE_OK, { msg: '成功' });
 
 const canShareMember = signedIn((_ctx, user) =>
@@ -397,6 +459,8 @@ export const membershipRoutes: RouteTable = {
   [route('getBuyRecord')]: buyRecords,
   [route('getMemberWelfare')]: welfare,
   [route('getOpenVipGift')]: giftInfo,
+  [route('chooseMemberWelfare')]: chooseWelfare,
+  [route('rechargeMemberWelfare')]: rechargeWelfare,
   [route('canShareMember')]: canShareMember,
   [route('getSuperMemberCount')]: memberCount,
 };

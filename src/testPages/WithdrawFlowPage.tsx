@@ -1,17 +1,14 @@
 // Test page: the earnings card as the "我的" tab holds it, with the withdrawal screen opened over
 // it by "立即提现", against the signed-in user's wallet on the stand-in server. Test pages have no
 // navigator, so every navigation is recorded in `window.__withdrawRoutes`.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { NavigationHandle, RouteParams } from '../app/navigation/NavigationHandle';
-import { loadUserInfo } from '../containers/login/actions';
-import { USER_DATA_KEY } from '../containers/login/userRecord';
 import { MyEarningsCard } from '../containers/wallet/MyEarningsCard';
 import { WithdrawPage } from '../containers/wallet/WithdrawPage';
+import { useStoredSignIn } from './storedSignIn';
 
-type StoredUser = { success?: unknown; token?: unknown } | null;
 type RecordedRoute = { name: string; params?: RouteParams };
 
 const recorded = (): RecordedRoute[] => {
@@ -40,20 +37,8 @@ function recordingNavigation(routeName: string, open: (name: string) => void): N
 }
 
 export function WithdrawFlowPage() {
-  const dispatch = useDispatch();
-  const [isReady, setReady] = useState(false);
+  const isReady = useStoredSignIn();
   const [screen, setScreen] = useState('MyPage');
-
-  useEffect(() => {
-    globalThis.storage
-      .load<StoredUser>({ key: USER_DATA_KEY })
-      .catch(() => null)
-      .then((record) => {
-        if (record?.success && typeof record.token === 'string') globalThis.userToken = record.token;
-        dispatch(loadUserInfo(record));
-        setReady(true);
-      });
-  }, [dispatch]);
 
   if (!isReady) return null;
   return (

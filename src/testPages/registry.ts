@@ -21,6 +21,7 @@ import { OneClickLoginPage } from './OneClickLoginPage';
 import { PointsExchangePage } from './PointsExchangePage';
 import { RewardVideoPage } from './RewardVideoPage';
 import { RootSlotsPage } from './RootSlotsPage';
+import { WelfareCountdownPage } from './WelfareCountdownPage';
 import { WithdrawBlocksPage } from './WithdrawBlocksPage';
 import { WithdrawFlowPage } from './WithdrawFlowPage';
 
@@ -45,4 +46,5 @@ export const testPages: Record<string, ComponentType> = {
   'goods-detail-blocks': GoodsDetailBlocksPage,
   'withdraw-flow': WithdrawFlowPage,
   'points-exchange': PointsExchangePage,
+  'welfare-countdown': WelfareCountdownPage,
 };

@@ -1,12 +1,16 @@
 // "支付结果": confirms a membership payment that went through, with the amount and the validity
 // the server's re-read record gives. It grants nothing itself; the gift chooser has its place
 // below the payment block once the welfare has earned one.
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { getMemberWelfare, getOpenVipGift } from './actions';
+import { MemberGiftChooser } from './MemberGiftChooser';
 import { yuanText } from './memberPlans';
 import { validityDate } from './memberRecord';
+import { selectMemberWelfareInfo } from './selectors';
+import { WelfareStatus } from './welfareData';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { currentPlatform } from '../../config/settings';
@@ -23,11 +27,25 @@ export function validityLine(userData: unknown): string {
   return date ? `会员身份已生效，有效期至：${date}` : '会员身份已生效';
 }
 
+/** The welfare status of the store's reply, whatever its code; undefined without `data`. */
+function welfareStatusOf(reply: unknown): number | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const data = (reply as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  return Number((data as { status?: unknown }).status);
+}
+
 export function MemberPayResult({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const userData = useLoginField('userData');
   const payMoney = navigation.getParam<unknown>('payMoney', 0);
   const latest = useLatest(userData);
+  const welfareInfo = useSelector(selectMemberWelfareInfo);
+  const scroll = useRef<ScrollView>(null);
+  const [payContentHeight, setPayContentHeight] = useState(0);
+  const heightRef = useLatest(payContentHeight);
+  const offersGift = welfareStatusOf(welfareInfo) === WelfareStatus.toChoose;
+  const toTop = () => scroll.current?.scrollTo({ y: heightRef.current, animated: true });
 
   useEffect(() => {
     if (!hasUserInfo(latest.current)) return;
@@ -42,8 +60,11 @@ export function MemberPayResult({ navigation }: ScreenProps) {
   return (
     <View style={styles.page} testID="member-pay-result">
       <NavigationBar navigation={navigation} title="支付结果" showLeftImg backStyle={styles.white} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.payBlock}>
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="member-pay-scroll">
+        <View
+          style={styles.payBlock}
+          onLayout={(event) => setPayContentHeight(event.nativeEvent.layout.height)}
+        >
           <Image source={images.pay_success} style={styles.icon} />
           <Text style={styles.money} testID="member-pay-money">{`¥ ${yuanText(payMoney)}`}</Text>
           <Text style={styles.congrats}>恭喜你，支付成功啦</Text>
@@ -51,6 +72,12 @@ export function MemberPayResult({ navigation }: ScreenProps) {
             {validityLine(userData)}
           </Text>
         </View>
+        {offersGift ? (
+          <>
+            <MemberGiftChooser navigation={navigation} style={styles.chooser} toTop={toTop} />
+            <View style={{ height: payContentHeight }} testID="member-pay-spacer" />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -64,5 +91,6 @@ const styles = StyleSheet.create({
   icon: { width: scaleSize(64), height: scaleSize(64) },
   money: { marginTop: scaleSize(16), fontSize: setSpText(32), fontWeight: 'bold', color: '#333333' },
   congrats: { marginTop: scaleSize(10), fontSize: setSpText(16), color: '#333333' },
+  chooser: { marginTop: 0 },
   validity: { marginTop: scaleSize(8), fontSize: setSpText(13), color: '#999999' },
 });

@@ -17,11 +17,14 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ActionSheetModal, type ActionSheetModalHandle } from './ActionSheetModal';
 import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo } from './actions';
+import { AlertModal, type AlertModalHandle } from './AlertModal';
 import { MemberCardModal } from './MemberCardModal';
 import { MemberHeaderBar } from './MemberHeaderBar';
 import { MemberPurchaseSheet, type MemberPurchaseSheetHandle } from './MemberPurchaseSheet';
 import { validityDate } from './memberRecord';
+import { MemberWelfareSection } from './MemberWelfareSection';
 import { useSpendGuard } from './memberSpend';
 import { selectUnusedPackets } from './selectors';
 import { ServerApi } from '../../api/ServerApi';
@@ -78,6 +81,8 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
   const [shareMemberData, setShareMemberData] = useState<ShareMemberData | null>(null);
   const [hideNavigationBar, setHideNavigationBar] = useState(false);
   const memberBottom = useRef<MemberPurchaseSheetHandle>(null);
+  const alert = useRef<AlertModalHandle>(null);
+  const actionSheep = useRef<ActionSheetModalHandle>(null);
   const { isSpending, spend } = useSpendGuard();
   const latest = useLatest({ userData, navigation });
 
@@ -297,6 +302,7 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
           </View>
         ) : null}
         {/* The welfare, red-packet and privilege sections take their places here. */}
+        <MemberWelfareSection navigation={navigation} showMemberModal={() => showMemberModal()} />
         <View style={styles.sections} />
       </Animated.ScrollView>
       <View style={styles.bottomBar}>
@@ -338,6 +344,8 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
         closeModal={() => setSendMember(false)}
         sendMember={() => setSendMember(false)}
       />
+      <AlertModal ref={alert} />
+      <ActionSheetModal ref={actionSheep} />
     </View>
   );
 }

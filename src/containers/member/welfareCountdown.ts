@@ -31,13 +31,29 @@ export function leftTimeText(ms: number): string {
   return `${days}天 ${hours}时 ${minutes}分 ${seconds}`;
 }
 
+export const HOURS_ZERO_TEXT = '0小时0分';
+
+/** "25小时5分": whole hours, not split into days, and the whole minutes past them. */
+export function hoursMinutesText(ms: number): string {
+  if (!Number.isFinite(ms) || ms <= 0) return HOURS_ZERO_TEXT;
+  return `${Math.floor(ms / HOUR_MS)}小时${Math.floor((ms % HOUR_MS) / MINUTE_MS)}分`;
+}
+
+export type CountdownForm = { tickMs: number; text: (ms: number) => string };
+const TENTHS_FORM: CountdownForm = { tickMs: COUNTDOWN_TICK_MS, text: leftTimeText };
+
 /**
- * The text of the offer ending at `overTime`, redrawn every 100 ms while it runs. When it is over
+ * The text of the offer ending at `overTime`, redrawn every tick (100 ms unless `form` says) while it runs. When it is over
  * (also when it was over from the start) the text is zero, the timer stops and `onEnd` runs once
  * for that deadline. No deadline: zero text, no timer.
  */
-export function useWelfareCountdown(overTime: string | null, onEnd: () => void): string {
-  const [text, setText] = useState(() => (overTime ? leftTimeText(welfareLeftMs(overTime)) : ZERO_LEFT_TEXT));
+export function useWelfareCountdown(
+  overTime: string | null,
+  onEnd: () => void,
+  form: CountdownForm = TENTHS_FORM,
+): string {
+  const { tickMs, text: textOf } = form;
+  const [text, setText] = useState(() => textOf(overTime ? welfareLeftMs(overTime) : 0));
   const endRef = useLatest(onEnd);
 
   useEffect(() => {
@@ -45,18 +61,18 @@ export function useWelfareCountdown(overTime: string | null, onEnd: () => void):
     let timer: ReturnType<typeof setInterval> | undefined;
     const tick = (): boolean => {
       const left = welfareLeftMs(overTime);
-      setText(leftTimeText(left));
+      setText(textOf(left));
       if (left > 0) return true;
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
       endRef.current();
       return false;
     };
-    if (tick()) timer = setInterval(tick, COUNTDOWN_TICK_MS);
+    if (tick()) timer = setInterval(tick, tickMs);
     return () => {
       if (timer !== undefined) clearInterval(timer);
     };
-  }, [overTime, endRef]);
+  }, [overTime, endRef, tickMs, textOf]);
 
   return text;
 }

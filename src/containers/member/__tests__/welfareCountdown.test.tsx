@@ -3,7 +3,13 @@ import { Animated } from 'react-native';
 
 import { formatDate } from '../../../utils/dateFormat';
 import { MemberHeaderBar } from '../MemberHeaderBar';
-import { leftTimeText, useWelfareCountdown, ZERO_LEFT_TEXT } from '../welfareCountdown';
+import {
+  HOURS_ZERO_TEXT,
+  hoursMinutesText,
+  leftTimeText,
+  useWelfareCountdown,
+  ZERO_LEFT_TEXT,
+} from '../welfareCountdown';
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime();
 const at = (ms: number) => formatDate(new Date(NOW + ms), 'yyyy-MM-dd HH:mm:ss');
@@ -60,5 +66,28 @@ describe('membership header bar', () => {
     const scrollY = new Animated.Value(offset);
     render(<MemberHeaderBar scrollY={scrollY} title="会员" rightText="购买记录" />);
     expect(screen.getByTestId('member-header-ground')).toHaveStyle({ opacity });
+  });
+});
+
+describe('hours-and-minutes countdown', () => {
+  it.each([
+    [90 * 60_000, '1小时30分'],
+    [(25 * 60 + 5) * 60_000, '25小时5分'],
+    [-1, HOURS_ZERO_TEXT],
+  ])('%p ms read %p', (ms, text) => {
+    expect(hoursMinutesText(ms)).toBe(text);
+  });
+
+  it('ticks once a minute from the deadline, and re-reads once when it ends', async () => {
+    const onEnd = jest.fn();
+    const overTime = at(90_000);
+    const { result } = renderHook(() =>
+      useWelfareCountdown(overTime, onEnd, { tickMs: 60_000, text: hoursMinutesText }),
+    );
+    expect(result.current).toBe('0小时1分');
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(result.current).toBe('0小时0分');
+    await act(() => jest.advanceTimersByTimeAsync(240_000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });
