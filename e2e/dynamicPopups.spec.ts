@@ -16,6 +16,8 @@ function storedUser(standIn: StandInServer) {
 }
 
 test.describe('dynamic pop-ups by user', () => {
+  test.use({ interruptions: ['popWins'] });
+
   test('a stored user gets the home image pop-up; its tap jumps; the counters hold across a reload', async ({
     app,
     page,

@@ -34,6 +34,8 @@ async function tapAndReturn(
 }
 
 test.describe('the header blocks of "发现"', () => {
+  test.use({ interruptions: ['newsTicker'] });
+
   test('a signed-in user with the zero-purchase right sees every block, and each jumps', async ({
     app,
     page,

@@ -5,8 +5,7 @@ const DIALOGS_PAGE = '/?testPage=AppDialogsPage';
 test.describe('customer-service QR pop-up', () => {
   test('captures the QR code and saves it as a download, then closes', async ({ app, page, baseUrl }) => {
     await page.goto(baseUrl + DIALOGS_PAGE);
-    await expect(page.getByTestId('upgrade-offer')).toHaveText('queued');
-    await page.getByTestId('update-modal-cancel').click();
+    await expect(page.getByTestId('upgrade-offer')).toHaveText('none');
 
     await app.emit('serviceModal');
     await expect(page.getByText('扫描二维码添加客服')).toBeVisible();
@@ -23,7 +22,7 @@ test.describe('customer-service QR pop-up', () => {
 
   test('the close icon and the back key close it', async ({ app, page, baseUrl }) => {
     await page.goto(baseUrl + DIALOGS_PAGE);
-    await page.getByTestId('update-modal-cancel').click();
+    await expect(page.getByTestId('upgrade-offer')).toHaveText('none');
     await app.emit('serviceModal');
     await expect(page.getByTestId('service-qr-modal')).toBeVisible();
     await page.getByTestId('service-qr-close').click();
