@@ -78,8 +78,18 @@ export async function declineUpgradeOffer(page: Page, baseUrl: string): Promise<
   }, OFFERED_VERSION);
 }
 
+/** E2E_CPU_SLOWDOWN=4 runs each page's scripts four times slower, as on a slow phone or a busy machine. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   interruptions: [[], { option: true }],
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await use(page);
+  },
   // Every test, whether it opens the app through `app` or a page of its own, starts on a stand-in
   // that forgot the previous test and sends only the interruptions it asked for.
   freshStandIn: [

@@ -122,6 +122,7 @@ test.describe('goods packages', () => {
     page,
     standIn,
   }) => {
+    await page.clock.install();
     await app.open();
     standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1 });
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -55,7 +55,8 @@ test.describe('the home feed', () => {
     await openSignedIn(app, standIn);
     await expect(page.getByTestId('home-feed-tab-0')).toBeVisible();
     const before = sent(standIn, FEED_TABS).length;
-    await pullDown(page, page.getByTestId('home-feed-0'), 200);
+    // The pull starts on the icon grid: the banner above it rolls by itself under a held pointer.
+    await pullDown(page, page.getByTestId('home-feed-0').getByTestId('index-icon'), 200);
     await expect.poll(() => sent(standIn, FEED_TABS).length).toBeGreaterThan(before);
     await expect
       .poll(() => sent(standIn, GUESS_LIKE).filter((r) => Number(r.pageNo) === 1).length)

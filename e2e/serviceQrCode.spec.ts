@@ -12,10 +12,9 @@ test.describe('customer-service QR pop-up', () => {
     await page.screenshot({ path: 'test-results/service-qr.png', animations: 'disabled' });
 
     const download = page.waitForEvent('download');
-    await expect(async () => {
-      await page.getByTestId('service-qr-save').click();
-      await expect(page.getByTestId('service-qr-modal')).toHaveCount(0, { timeout: 500 });
-    }).toPass();
+    // The button takes presses once the code has been captured.
+    await page.getByTestId('service-qr-save').click();
+    await expect(page.getByTestId('service-qr-modal')).toHaveCount(0);
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.getByText('保存成功')).toBeVisible();
   });
