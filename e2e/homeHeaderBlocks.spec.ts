@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { stackRoutes } from './testPage';
+import { scrollListTo, settled, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
@@ -51,6 +51,9 @@ test.describe('the header blocks of "发现"', () => {
     await page.screenshot({ path: shot('signed-in-grid') });
     await page.getByTestId('ladder-block').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('signed-in-ladder') });
+    // Back at the top, the header that slid away on the way down has slid back in.
+    await scrollListTo(page.getByTestId('home-feed-0'), 0);
+    await settled(page.getByTestId('home-search-box'));
 
     await tapAndReturn(page, app, press(icons.getByText('9.9包邮')), 'HotSalePage');
     // The headline is pressed where it stands, wherever the roll has taken it (the roll itself
