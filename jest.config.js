@@ -24,7 +24,7 @@ const esmPackages = [
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/clearLeakedTimers.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/clearLeakedTimers.ts', '<rootDir>/jest/failOnConsole.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   // A screen test's first render requires (and, on a cold cache, transforms) the modules its
   // screens load lazily, which on a busy machine takes far longer than 5 s; no test waits on purpose.

@@ -7,9 +7,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
-  // Under a loaded full run a few flows time out at random (a pop-up or a rolling block in the way);
-  // one retry keeps those from failing the run, and the report still lists them as flaky.
-  retries: 1,
+  // A test that passes only on a second try hides a flow that fails a user too.
+  retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],
   use: {

@@ -1,11 +1,10 @@
-import { declineUpgradeOffer, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test.describe('hardware back button', () => {
   test('Escape closes the top root pop-up, then the one under it, then the card', async ({
     baseUrl,
     page,
   }) => {
-    await declineUpgradeOffer(page, baseUrl);
     await page.goto(`${baseUrl}/?testPage=RootSlotsPage`);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // Without one-click login the gate opens the login screen.

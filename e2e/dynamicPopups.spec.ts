@@ -16,12 +16,15 @@ function storedUser(standIn: StandInServer) {
 }
 
 test.describe('dynamic pop-ups by user', () => {
+  test.use({ interruptions: ['popWins'] });
+
   test('a stored user gets the home image pop-up; its tap jumps; the counters hold across a reload', async ({
     app,
     page,
     standIn,
   }) => {
     const { user, userData } = storedUser(standIn);
+    await page.clock.install();
     await app.open({}, { userData });
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
@@ -63,7 +66,8 @@ test.describe('dynamic pop-ups by user', () => {
 
     await page.getByTestId('dynamic-goods-close').click();
     await expect(page.getByTestId('dynamic-goods-modal')).toHaveCount(0);
-    await page.waitForTimeout(800);
+    // The queue would show a next pop-up half a second after the close.
+    await page.clock.fastForward(800);
     await expect(page.getByTestId('dynamic-image-modal')).toHaveCount(0);
   });
 
@@ -96,9 +100,10 @@ test.describe('dynamic pop-ups by user', () => {
         },
       ],
     };
+    await page.clock.install();
     await app.open();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.waitForTimeout(800);
+    await page.clock.fastForward(800);
     expect(standIn.requests.some((r) => r.path === '/viduz/api/popWin/list/byUser')).toBe(false);
 
     await app.open({}, { userData });

@@ -71,8 +71,10 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     await app.open({}, { userData: null });
     await expect(page.getByText('登录/注册')).toBeVisible();
     await setClipboard(page, TAOBAO_GOODS_LINK);
+    const reads = (await app.hostCalls('NativeInfoModule', 'getClipboard')).length;
     await app.emit('velraAppState', 'active');
-    await page.waitForTimeout(800);
+    // The return is judged as it is heard: a read would have asked the host by now.
+    expect(await app.hostCalls('NativeInfoModule', 'getClipboard')).toHaveLength(reads);
     await expect(page.getByTestId('convert-modal')).toHaveCount(0);
     expect(await clipboard(page)).toBe(TAOBAO_GOODS_LINK);
   });

@@ -22,11 +22,7 @@ test.describe('first launch', () => {
     expect(plain).toEqual(
       expect.arrayContaining(['My_WeakphoneShow', 'My_WeakloginShow', 'My_Weaklogin_login']),
     );
-    // The freshly mounted home restored the signed-in user: "我的" opens without a login. The
-    // stand-in's home image pop-up for a signed-in user may come up first; close it when it does.
-    await page.addLocatorHandler(page.getByTestId('dynamic-image-modal'), () =>
-      page.getByTestId('dynamic-image-close').click(),
-    );
+    // The freshly mounted home restored the signed-in user: "我的" opens without a login.
     await page.getByTestId('tab-MyPage').click();
     await expect(page.getByTestId('my-page')).toBeVisible();
   });

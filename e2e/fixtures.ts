@@ -1,8 +1,16 @@
 // Shared browser-test fixtures: each worker runs its own stand-in server on a free port,
 // reset before every test; `app` opens the web build as the native host would start it.
+// What the stand-in sends that can land on a flow at a random moment (route pop-ups, the upgrade
+// offer, the rolling headlines, side icons) is off in every test unless the test asks for it:
+//   test.use({ interruptions: ['popWins'] });     // for a file or a describe block
+//   standIn.interruptions.allow('upgradeOffer');  // inside one test, before the app asks
+// Entry pop-ups are per user and off too, unless a test sets `user.features.entryPopups`.
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { StandInServer } from '../server/app';
+import type { Interruption } from '../server/interruptions';
+
+export type { Interruption };
 
 type HostCall = { module: string; method: string; args: unknown[] };
 
@@ -13,7 +21,7 @@ export type AppOptions = {
   platform?: 'android' | 'ios';
   /** The link that launches the app. */
   link?: string;
-  /** Let the home tab offer the stand-in's newer version (declined by default, so it covers nothing). */
+  /** Let the stand-in offer its newer version (the same as the `upgradeOffer` interruption). */
   offerUpgrade?: boolean;
 };
 
@@ -31,7 +39,11 @@ export type AppDriver = {
 };
 
 type WorkerFixtures = { standIn: StandInServer; baseUrl: string };
-type TestFixtures = { app: AppDriver };
+type TestOptions = {
+  /** What the stand-in may send that can interrupt the flow; nothing unless a test names it. */
+  interruptions: readonly Interruption[];
+};
+type TestFixtures = { app: AppDriver; freshStandIn: void };
 
 function queryOf(options: AppOptions): string {
   const query = new URLSearchParams();
@@ -55,7 +67,10 @@ async function seedStorage(page: Page, baseUrl: string, entries: Record<string, 
   }, entries);
 }
 
-/** Marks the stand-in's newer version as declined, keeping what the device store holds. */
+/**
+ * Marks the stand-in's newer version as declined on the device, keeping what the device store holds
+ * (the stand-in offers no newer version unless a test asks for `upgradeOffer`).
+ */
 export async function declineUpgradeOffer(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/__blank`);
   await page.evaluate((version) => {
@@ -63,7 +78,28 @@ export async function declineUpgradeOffer(page: Page, baseUrl: string): Promise<
   }, OFFERED_VERSION);
 }
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
+/** E2E_CPU_SLOWDOWN=4 runs each page's scripts four times slower, as on a slow phone or a busy machine. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
+export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
+  interruptions: [[], { option: true }],
+  page: async ({ page }, use) => {
+    if (CPU_SLOWDOWN > 1) {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await use(page);
+  },
+  // Every test, whether it opens the app through `app` or a page of its own, starts on a stand-in
+  // that forgot the previous test and sends only the interruptions it asked for.
+  freshStandIn: [
+    async ({ standIn, interruptions }, use) => {
+      standIn.resetAll();
+      standIn.interruptions.only(interruptions);
+      await use();
+    },
+    { auto: true },
+  ],
   standIn: [
     async ({}, use) => {
       const server = new StandInServer({ port: 0, distDir: 'dist' });
@@ -81,14 +117,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   app: async ({ page, baseUrl, standIn }, use) => {
-    standIn.resetAll();
-    let opened = false;
     const driver: AppDriver = {
       async open(options = {}, storage) {
-        const declined = options.offerUpgrade ? {} : { skipVersion: OFFERED_VERSION };
-        if (storage) await seedStorage(page, baseUrl, { ...declined, ...storage });
-        else if (!opened && !options.offerUpgrade) await declineUpgradeOffer(page, baseUrl);
-        opened = true;
+        if (options.offerUpgrade) standIn.interruptions.allow('upgradeOffer');
+        if (storage) await seedStorage(page, baseUrl, storage);
         await page.goto(baseUrl + queryOf(options));
         await page.waitForFunction(
           () => (globalThis as { mLoadingComponentRef?: unknown }).mLoadingComponentRef,

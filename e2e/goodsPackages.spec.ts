@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEnd, scrollToEndUntil, stackRoutes, tapRetry, topCards } from './testPage';
+import {
+  navigateTo,
+  scrollListTo,
+  scrollToEnd,
+  scrollToEndUntil,
+  stackRoutes,
+  tapRetry,
+  topCards,
+} from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 
@@ -66,6 +74,8 @@ test.describe('goods packages', () => {
     await scrollToEnd(list);
     expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
 
+    // Sorted from the top: a list left at its end would rightly go on to the sorted page 2.
+    await scrollListTo(list, 0);
     await page.getByTestId('sort-到手价').click();
     await expect(cards).toHaveCount(10);
     await page.getByTestId('sort-到手价').click();
@@ -122,6 +132,7 @@ test.describe('goods packages', () => {
     page,
     standIn,
   }) => {
+    await page.clock.install();
     await app.open();
     standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1 });
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -5,6 +5,8 @@ import { signedInUser } from './signedIn';
 
 const CATEGORY_MENU = '/viduz/api/tbDtk/getCategoryInfo';
 const PUSH_CLICK = '/viduz/api/pushMsg/click';
+/** Launch links and push taps are carried out a second after they arrive. */
+const LAUNCH_JUMP_DELAY_MS = 1000;
 const routeJump = { jump: { type: 7 }, url: 'KoiRedPacketPage', params: { from: 'link' } };
 
 test.describe('the home tab', () => {
@@ -51,11 +53,14 @@ test.describe('the home tab', () => {
   });
 
   test('a launch link opens its route a second later; a foreign link does nothing', async ({ app, page }) => {
+    await page.clock.install();
     await app.open({ link: `velra://dl/page?${encodeURIComponent(JSON.stringify(routeJump))}` });
     await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toBeVisible();
     await app.open({ link: `https://evil.example/dl?${encodeURIComponent(JSON.stringify(routeJump))}` });
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // The link is judged as soon as the host answers; a jump would be due a second later.
+    await expect.poll(async () => (await app.hostCalls('SystemLinking', 'getInitialURL')).length).toBe(1);
+    await page.clock.fastForward(LAUNCH_JUMP_DELAY_MS + 500);
     await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toHaveCount(0);
   });
 
@@ -64,13 +69,15 @@ test.describe('the home tab', () => {
     page,
     standIn,
   }) => {
+    await page.clock.install();
     await app.open({}, { userData: null });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await app.emit('Upush_action', JSON.stringify({ ...routeJump, jump: { type: 7, msgId: 901 } }));
     await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
     await page.getByTestId('sim-one-click-confirm').click();
     await expect.poll(() => app.stored<{ data?: unknown }>('userData')).toMatchObject({ data: {} });
-    await page.waitForTimeout(1500);
+    // A jump kept for after the login would be due by now.
+    await page.clock.fastForward(LAUNCH_JUMP_DELAY_MS + 500);
     await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toHaveCount(0);
     expect(standIn.requests.some((r) => r.path === PUSH_CLICK)).toBe(false);
   });

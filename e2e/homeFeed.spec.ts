@@ -1,10 +1,10 @@
 // The home feed's columns: feed tabs and paging to the end, pull to refresh, the header on
 // scroll, the ranking column's lists, sorts and layout, and a category column's brands and drawer.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { pullDown, scrollListTo, scrollToEndUntil } from './testPage';
+import { pullDown, scrollListTo, scrollToEndUntil, settled } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
@@ -29,6 +29,16 @@ async function openSignedIn(
 const scrollFeed = (page: Page, column: number, offset: number) =>
   scrollListTo(page.getByTestId(`home-feed-${column}`), offset);
 
+const searchTop = async (page: Page) => (await page.getByTestId('home-search-box').boundingBox())?.y ?? 0;
+
+/** Scrolls a column down to `target`, then waits for the header to have slid away above it. */
+async function scrollDownTo(page: Page, target: Locator) {
+  const shown = await searchTop(page);
+  await target.scrollIntoViewIfNeeded();
+  await expect.poll(() => searchTop(page)).toBeLessThan(shown - 20);
+  await settled(page.getByTestId('home-search-box'));
+}
+
 test.describe('the home feed', () => {
   test('feed tabs switch the goods, and a package pages on to "已经到底啦~"', async ({
     app,
@@ -38,10 +48,14 @@ test.describe('the home feed', () => {
     await openSignedIn(app, standIn);
     await expect(page.getByTestId('index-banner')).toBeVisible();
     await expect(page.getByTestId('index-middle-icon')).toBeVisible();
+    // Every block above the feed tabs has landed, so none pushes the tabs down under the press.
+    await expect(page.getByTestId('dynamic-icon')).toBeVisible();
+    await expect(page.getByTestId('ladder-block')).toBeVisible();
     await expect(page.getByTestId('home-feed-tab-0')).toHaveAttribute('aria-selected', 'true');
     expect(sent(standIn, GUESS_LIKE).map((r) => Number(r.pageNo))).toEqual([1]);
     await page.screenshot({ path: shot('discover') });
 
+    await scrollDownTo(page, page.getByTestId('home-feed-tab-1'));
     await page.getByTestId('home-feed-tab-1').click();
     await expect(page.getByTestId('home-feed-tab-1')).toHaveAttribute('aria-selected', 'true');
     // The package holds 30 goods: three pages, then the end.
@@ -55,7 +69,8 @@ test.describe('the home feed', () => {
     await openSignedIn(app, standIn);
     await expect(page.getByTestId('home-feed-tab-0')).toBeVisible();
     const before = sent(standIn, FEED_TABS).length;
-    await pullDown(page, page.getByTestId('home-feed-0'), 200);
+    // The pull starts on the icon grid: the banner above it rolls by itself under a held pointer.
+    await pullDown(page, page.getByTestId('home-feed-0').getByTestId('index-icon'), 200);
     await expect.poll(() => sent(standIn, FEED_TABS).length).toBeGreaterThan(before);
     await expect
       .poll(() => sent(standIn, GUESS_LIKE).filter((r) => Number(r.pageNo) === 1).length)
@@ -111,7 +126,10 @@ test.describe('the home feed', () => {
     await page.getByRole('button', { name: '女装' }).click();
     await expect(page.getByTestId('brand-card-0')).toBeVisible();
     await page.screenshot({ path: shot('category') });
-    await page.getByText('展开更多品牌特卖').click();
+    // The button lies below the fold: the scroll to it slides the header away, moving the column.
+    const more = page.getByText('展开更多品牌特卖');
+    await scrollDownTo(page, more);
+    await more.click();
     await expect(page.getByTestId('brand-card-8')).toBeAttached();
     expect(sent(standIn, BRANDS).map((r) => Number(r.pageNo))).toEqual([1, 2]);
     await page.getByTestId('sub-category-all').click();

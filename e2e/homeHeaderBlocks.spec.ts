@@ -1,9 +1,9 @@
 // The header blocks of "发现": the icon set by user, the ticker rolling, and each block's jump.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { stackRoutes } from './testPage';
+import { scrollListTo, settled, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
@@ -17,23 +17,19 @@ const iconTypes = (standIn: StandInServer) =>
 
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
 
-async function tapAndReturn(
-  page: Page,
-  app: AppDriver,
-  target: ReturnType<Page['getByTestId']>,
-  route: string,
-) {
+async function tapAndReturn(page: Page, app: AppDriver, tap: () => Promise<void>, route: string) {
   const home = await topRoute(page);
-  // A rolling block can move under the pointer and cancel the press; press again until it opens.
-  await expect(async () => {
-    if ((await topRoute(page)) !== route) await target.click();
-    expect(await topRoute(page)).toBe(route);
-  }).toPass({ intervals: [500, 1000, 1000] });
+  await tap();
+  await expect.poll(() => topRoute(page)).toBe(route);
   await app.emit('hardwareBackPress');
   await expect.poll(() => topRoute(page)).toBe(home);
 }
 
+const press = (target: Locator) => () => target.click();
+
 test.describe('the header blocks of "发现"', () => {
+  test.use({ interruptions: ['newsTicker'] });
+
   test('a signed-in user with the zero-purchase right sees every block, and each jumps', async ({
     app,
     page,
@@ -55,12 +51,28 @@ test.describe('the header blocks of "发现"', () => {
     await page.screenshot({ path: shot('signed-in-grid') });
     await page.getByTestId('ladder-block').scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot('signed-in-ladder') });
+    // Back at the top, the header that slid away on the way down has slid back in.
+    await scrollListTo(page.getByTestId('home-feed-0'), 0);
+    await settled(page.getByTestId('home-search-box'));
 
-    await tapAndReturn(page, app, icons.getByText('9.9包邮'), 'HotSalePage');
-    await tapAndReturn(page, app, page.getByTestId('news-ticker').getByRole('button').first(), 'HotSalePage');
-    await tapAndReturn(page, app, page.getByTestId('index-zero-purchase'), 'ZeroPurchasePage');
-    await tapAndReturn(page, app, page.getByTestId('dynamic-icon').getByText('查看更多商品'), 'HotSalePage');
-    await tapAndReturn(page, app, page.getByTestId('ladder-block').getByLabel('大额神券'), 'LargeCouponPage');
+    await tapAndReturn(page, app, press(icons.getByText('9.9包邮')), 'HotSalePage');
+    // The headline is pressed where it stands, wherever the roll has taken it (the roll itself
+    // holds still under a finger).
+    const headline = page.getByTestId('news-ticker').getByLabel('刚刚领取了 15.60 元返现').first();
+    await tapAndReturn(page, app, () => headline.dispatchEvent('click'), 'HotSalePage');
+    await tapAndReturn(page, app, press(page.getByTestId('index-zero-purchase')), 'ZeroPurchasePage');
+    await tapAndReturn(
+      page,
+      app,
+      press(page.getByTestId('dynamic-icon').getByText('查看更多商品')),
+      'HotSalePage',
+    );
+    await tapAndReturn(
+      page,
+      app,
+      press(page.getByTestId('ladder-block').getByLabel('大额神券')),
+      'LargeCouponPage',
+    );
   });
 
   test('a logged-out user gets the newcomer icons, and the ticker rolls', async ({ app, page, standIn }) => {

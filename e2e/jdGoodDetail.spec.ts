@@ -5,6 +5,8 @@ import { signedInUser } from './signedIn';
 import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
 
 const JD_COMMENTS = '/ext/jdwx/kwxitem/newComments/newCommentsDetail.json';
+/** A collection press holds the button for 2.2 seconds. */
+const COLLECTION_GUARD_MS = 2200;
 
 const routes = stackRoutes;
 const navigate = navigateTo;
@@ -72,6 +74,7 @@ test.describe('JD goods detail', () => {
 
   test('collects and uncollects, and the guide bubble closes for good', async ({ app, page, standIn }) => {
     const { seed } = signedInUser(standIn);
+    await page.clock.install();
     await app.open({}, seed);
     await openFromCard(page);
     const collection = page.getByTestId('bottom-bar-collection');
@@ -79,10 +82,9 @@ test.describe('JD goods detail', () => {
     await expect(collection).toContainText('已收藏');
     await expect(page.getByText('收藏成功')).toBeVisible();
     // The guard lets the next tap through after it ends.
-    await expect(async () => {
-      await collection.click();
-      await expect(collection).not.toContainText('已收藏', { timeout: 500 });
-    }).toPass({ timeout: 8000 });
+    await page.clock.fastForward(COLLECTION_GUARD_MS + 100);
+    await collection.click();
+    await expect(collection).not.toContainText('已收藏');
     await expect(page.getByText('已取消收藏')).toBeVisible();
 
     // The bubble keeps swinging, so it is never still enough for a plain click.

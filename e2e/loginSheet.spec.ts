@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { openSheetOver } from './accountFlows';
 import { expect, test } from './fixtures';
+import { settled } from './testPage';
 
 const PHONE = '13800002222';
 
@@ -15,8 +16,7 @@ test.describe('half-screen login sheet', () => {
     standIn,
   }) => {
     await openSheetOver(app, page, 'BeatCardPage');
-    // The slide takes 200 ms.
-    await page.waitForTimeout(300);
+    await settled(sheet(page));
     await page.screenshot({ path: 'test-results/login-sheet-phone.png' });
 
     await sheet(page).getByTestId('login-modal-get-code').click();

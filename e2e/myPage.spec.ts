@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, pullDown, scrollListTo, stackRoutes } from './testPage';
+import { navigateTo, pullDown, scrollListTo, settled, stackRoutes } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
@@ -68,7 +68,7 @@ test.describe('the 我的 tab', () => {
     await expect(cards.nth(1)).toBeVisible();
     const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
     expect(first && second && Math.abs(first.y - second.y) < 2 && second.x > first.x).toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('my-earnings'));
     await page.screenshot({ path: '.tmp/my-page-top.png' });
 
     expect(await barOpacity(page)).toBe(0);
@@ -93,7 +93,7 @@ test.describe('the 我的 tab', () => {
 
     await page.getByTestId('my-header-identity').click();
     await expect(page.getByTestId('identity-info-modal')).toContainText('尊享会员身份');
-    await page.waitForTimeout(600);
+    await settled(page.getByTestId('identity-info-modal'));
     await page.screenshot({ path: '.tmp/my-page-identity.png' });
     await page.getByTestId('identity-info-close').click();
     await expect(page.getByTestId('identity-info-modal')).toHaveCount(0);
@@ -153,6 +153,7 @@ test.describe('the 我的 tab', () => {
       await expect(page.getByTestId('my-page')).toBeVisible();
     };
     await page.setViewportSize({ width: 375, height: 667 });
+    await page.clock.install();
     await app.open({}, { ...signed.seed, orderGuideModal: true });
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await visit();
@@ -173,7 +174,8 @@ test.describe('the 我的 tab', () => {
     await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(loads);
     await navigateTo(page, 'MyPage');
     await expect(page.getByTestId('my-page')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The pop-up queue would have shown the picture by now.
+    await page.clock.fastForward(1000);
     await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
   });
 });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
 
 const LOOKUP = '/viduz/api/exchangeInfo/';
 const CLAIM = '/viduz/api/exchangeInfo/useCode';
@@ -13,6 +13,8 @@ const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1);
 
 async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknown>) {
   await page.setViewportSize({ width: 375, height: 667 });
+  // The press guard's second is skipped on the page's clock.
+  await page.clock.install();
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await page.getByTestId('tab-MyPage').click();
@@ -32,7 +34,7 @@ test.describe('the 我的 tab’s blocks', () => {
     await expect(row).toBeVisible();
     await expect(page.getByTestId('my-newest-order-cashback')).toHaveText(/^返现¥[\d.]+ \+ 2\.00元红包$/);
     await expect(page.getByTestId('tool-icon-grid')).toContainText('必备工具');
-    await page.waitForTimeout(300);
+    await settled(row);
     await page.screenshot({ path: '.tmp/my-blocks-top.png' });
 
     await page.getByTestId('my-shortcut-1').click();
@@ -103,7 +105,7 @@ test.describe('the 我的 tab’s blocks', () => {
     await expect(card).toContainText('您有一张待领取的购物返利会员月卡');
     expect(lookups()).toBe(1);
     await expect(page.getByTestId('member-card-button')).toHaveText('马上领取');
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('member-card-button'));
     await page.screenshot({ path: '.tmp/my-blocks-card.png' });
     await page.getByTestId('member-card-button').click();
     await expect(page.getByText('领取成功')).toBeVisible();
@@ -132,11 +134,10 @@ test.describe('the 我的 tab’s blocks', () => {
       headers: { Authorization: signed.token },
     });
     expect(((await first.json()) as { code: number }).code).toBe(2000);
-    // Presses within a second of the last claim are dropped by the press guard.
-    await expect(async () => {
-      await page.getByTestId('member-card-button').click();
-      await expect(page.getByText('此兑换码已被使用')).toBeVisible({ timeout: 500 });
-    }).toPass();
+    // A press within a second of the last claim would be dropped by the press guard.
+    await passPressGuard(page);
+    await page.getByTestId('member-card-button').click();
+    await expect(page.getByText('此兑换码已被使用')).toBeVisible();
     await expect(card).toBeVisible();
     await page.screenshot({ path: '.tmp/my-blocks-refused.png' });
     await page.keyboard.press('Escape');

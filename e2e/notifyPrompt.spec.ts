@@ -6,8 +6,7 @@ const PAUSE_MS = 604_800_000;
 test.describe('notification prompt', () => {
   test('asks once, stores its seven-day pause and opens the settings', async ({ app, page, baseUrl }) => {
     await page.goto(baseUrl + DIALOGS_PAGE);
-    await expect(page.getByTestId('upgrade-offer')).toHaveText('queued');
-    await page.getByTestId('update-modal-cancel').click();
+    await expect(page.getByTestId('upgrade-offer')).toHaveText('none');
 
     await app.emit('NotifyModal', { title: '开启订单通知', desc: '及时获取订单状态' });
     await expect(page.getByTestId('notify-prompt')).toBeVisible();

@@ -61,10 +61,9 @@ test.describe('order retrieval', () => {
     await page.screenshot({ path: '.tmp/order-find-qr.png' });
 
     const download = page.waitForEvent('download');
-    await expect(async () => {
-      await page.getByTestId('find-order-qr-save').click();
-      await expect(page.getByTestId('find-order-qr')).toHaveCount(0, { timeout: 500 });
-    }).toPass();
+    // The button takes presses once the code has been captured.
+    await page.getByTestId('find-order-qr-save').click();
+    await expect(page.getByTestId('find-order-qr')).toHaveCount(0);
     expect((await download).suggestedFilename()).toMatch(/\.png$/);
     await expect(page.getByText('保存成功')).toBeVisible();
   });

@@ -7,6 +7,8 @@ import { expect, test } from './fixtures';
 
 const PHONE = '13800001111';
 const TIMESTAMP = '/viduz/api/common/timestamp';
+/** A wrong code keeps the screen from submitting again for two seconds. */
+const SUBMIT_GUARD_MS = 2000;
 
 test.describe('phone login', () => {
   test('from the "我的" gate: code screen, six digits submit on their own, back where the user came from', async ({
@@ -100,6 +102,8 @@ test.describe('phone login with the image captcha', () => {
     standIn,
   }) => {
     const desk = accountDeskOf(standIn.state);
+    // The two-second submit guard is skipped on the page's clock.
+    await page.clock.install();
     await openLoginFromMyTab(app, page);
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('agreement-tick').click();
@@ -111,7 +115,7 @@ test.describe('phone login with the image captcha', () => {
     await expect(page.getByTestId('code-entry-page')).toBeVisible();
     expect(await app.stored('userData')).toBeUndefined();
     // After the guard, a full code submits again.
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(SUBMIT_GUARD_MS + 100);
     await page.getByTestId('verify-code-input').fill(code);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

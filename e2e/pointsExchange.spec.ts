@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openTestPage, scrollToEnd } from './testPage';
+import { openTestPage, passPressGuard, scrollToEnd } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Navigation = {
@@ -39,17 +39,10 @@ const topRoute = async (page: Page) => {
   return routes[routes.length - 1];
 };
 
-/** The main button shares the app's one-second press guard, so a press right after another waits. */
-async function pressMainUntil(page: Page, done: () => Promise<boolean>) {
-  await expect
-    .poll(
-      async () => {
-        if (!(await done())) await page.getByTestId('integral-exchange-main').click();
-        return done();
-      },
-      { intervals: [400, 600, 600, 600] },
-    )
-    .toBe(true);
+/** The main button shares the app's one-second press guard: each press comes after it. */
+async function pressMain(page: Page) {
+  await passPressGuard(page);
+  await page.getByTestId('integral-exchange-main').click();
 }
 
 test.describe('points exchange zone', () => {
@@ -86,6 +79,7 @@ test.describe('points exchange zone', () => {
     page,
     standIn,
   }) => {
+    await page.clock.install();
     const { user } = await signIn(app, standIn, 500);
     await app.hostAnswer('RewardVideoModule', 'playAd', true);
     await navigate(page, 'IntegralGoodMore', ZONE);
@@ -94,16 +88,20 @@ test.describe('points exchange zone', () => {
     const main = page.getByTestId('integral-exchange-main');
     await expect(main).toHaveText('看视频赚积分');
 
-    await pressMainUntil(page, () => page.getByText('我的积分700').isVisible());
+    await pressMain(page);
+    await expect(page.getByText('我的积分700')).toBeVisible();
     await expect(page.getByText('+200积分')).toBeVisible();
     await expect(page.getByTestId('integral-exchange-progress')).toBeVisible();
     await page.screenshot({ path: '.tmp/zone-video-reward.png' });
     expect(user.userIntegral).toBe(700);
 
-    await pressMainUntil(page, () => page.getByText('我的积分900').isVisible());
-    await pressMainUntil(page, () => page.getByText('我的积分1100').isVisible());
+    await pressMain(page);
+    await expect(page.getByText('我的积分900')).toBeVisible();
+    await pressMain(page);
+    await expect(page.getByText('我的积分1100')).toBeVisible();
     await expect(main).toHaveText('领取更多积分');
-    await pressMainUntil(page, async () => (await topRoute(page))?.name === 'RenwuPage');
+    await pressMain(page);
+    await expect.poll(async () => (await topRoute(page))?.name).toBe('RenwuPage');
     await expect(page.getByText('任务栏').first()).toBeVisible();
     expect(user.userIntegral).toBe(1100);
   });

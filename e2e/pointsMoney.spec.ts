@@ -42,11 +42,9 @@ test.describe('points for cash', () => {
     await expect(page.getByText('收起')).toBeVisible();
     await expect(page.getByText('50000积分可兑换')).toBeVisible();
     await page.screenshot({ path: '.tmp/points-money-expanded.png' });
-    // A press while the list is still opening is ignored; press again once it has opened.
-    await expect(async () => {
-      await page.getByText('收起').click();
-      await expect(page.getByText('更多红包兑换')).toBeVisible({ timeout: 1000 });
-    }).toPass();
+    // The label reads "收起" once the list has opened, and takes the press from then on.
+    await page.getByText('收起').click();
+    await expect(page.getByText('更多红包兑换')).toBeVisible();
 
     await page.getByTestId('points-money-redeem-0').click();
     await expect(page.getByText('确定兑换此奖品')).toBeVisible();

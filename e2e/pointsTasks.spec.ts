@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
+import { passPressGuard } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Navigation = {
@@ -11,8 +12,10 @@ type Navigation = {
 
 const CLAIM_PATH = '/viduz/api/user/integral/collect/getIntegral';
 
-async function signIn(app: AppDriver, standIn: StandInServer, userIntegral = 1280) {
+async function signIn(app: AppDriver, page: Page, standIn: StandInServer, userIntegral = 1280) {
   const signed = signedInUser(standIn, { userIntegral });
+  // Task buttons share the app's one-second press guard; the tests skip it on the page's clock.
+  await page.clock.install();
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   return signed;
@@ -29,29 +32,28 @@ const routes = (page: Page) =>
 
 const claims = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLAIM_PATH);
 
+/** A task button, past the press guard of the press before it. */
+async function pressTask(page: Page, button: Locator) {
+  await passPressGuard(page);
+  await button.click();
+}
+
 /** "立即领取" shares the app's one-second press guard with the "去领取" just before it. */
 async function playClaimVideo(page: Page) {
-  await expect
-    .poll(
-      async () => {
-        if ((await page.getByTestId('sim-reward-video').count()) === 0) {
-          await page.getByTestId('integral-claim-video').click();
-        }
-        return page.getByTestId('sim-reward-video').count();
-      },
-      { intervals: [300, 500, 500] },
-    )
-    .toBe(1);
+  await pressTask(page, page.getByTestId('integral-claim-video'));
+  await expect(page.getByTestId('sim-reward-video')).toHaveCount(1);
 }
 
 /** The close control counts 3, 2, 1 before it closes the pop-up. */
 async function closeAfterLock(page: Page) {
   const close = page.getByTestId('integral-claim-close');
-  await expect(close).toHaveText('3');
-  await expect(close).toHaveText('2', { timeout: 2_000 });
+  // At least a second of the lock is left: the press is ignored.
+  await expect(close).toHaveText(/^[23]$/);
   await close.click();
   await expect(page.getByText('积分领取成功')).toBeVisible();
-  await expect(close).toHaveText('', { timeout: 3_000 });
+  // The lock's seconds tick on the page's clock.
+  await page.clock.runFor(3_000);
+  await expect(close).toHaveText('');
   await close.click();
   await expect(page.getByText('积分领取成功')).toHaveCount(0);
 }
@@ -62,7 +64,7 @@ test.describe('points tasks', () => {
     page,
     standIn,
   }) => {
-    const { user } = await signIn(app, standIn);
+    const { user } = await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
     await expect(page.getByTestId('task-button-60')).toHaveText('去领取');
     await page.getByTestId('task-button-60').click();
@@ -95,7 +97,7 @@ test.describe('points tasks', () => {
     page,
     standIn,
   }) => {
-    const { user } = await signIn(app, standIn);
+    const { user } = await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
     await page.getByTestId('task-button-2').click();
     const shares = await app.hostCalls('WeChat', 'shareToSession');
@@ -107,7 +109,7 @@ test.describe('points tasks', () => {
     });
     await expect(page.getByTestId('task-button-2')).toHaveText('去领取');
 
-    await page.getByTestId('task-button-2').click();
+    await pressTask(page, page.getByTestId('task-button-2'));
     await expect(page.getByText('积分领取成功')).toBeVisible();
     expect(claims(standIn)).toHaveLength(1);
     expect(user.userIntegral).toBe(1300);
@@ -117,7 +119,7 @@ test.describe('points tasks', () => {
   });
 
   test('a video closed early claims nothing and keeps the pop-up', async ({ app, page, standIn }) => {
-    const { user } = await signIn(app, standIn);
+    const { user } = await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
     await page.getByTestId('task-button-60').click();
     await playClaimVideo(page);
@@ -133,7 +135,7 @@ test.describe('points tasks', () => {
     page,
     standIn,
   }) => {
-    const { user } = await signIn(app, standIn);
+    const { user } = await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
 
     await page.getByTestId('task-button-45').click();
@@ -141,35 +143,33 @@ test.describe('points tasks', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('task-button-45')).toHaveText('去领取');
 
-    await page.getByTestId('task-button-39').click();
+    await pressTask(page, page.getByTestId('task-button-39'));
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
     await expect(page.getByTestId('task-button-39')).toHaveText('去领取', { timeout: 10_000 });
 
-    await page.getByTestId('task-button-19').click();
+    await pressTask(page, page.getByTestId('task-button-19'));
     await expect(page.getByTestId('join-group-modal')).toBeVisible();
     await page.screenshot({ path: 'test-results/points-join-group.png' });
-    await expect
-      .poll(async () => {
-        await page.getByTestId('join-group-save').click();
-        return page.getByText('二维码已保存到相册').count();
-      })
-      .toBeGreaterThan(0);
+    // A save before the code is captured would only report the task.
+    await expect(page.getByTestId('join-group-qr-area')).toHaveAttribute('aria-busy', 'false');
+    await page.getByTestId('join-group-save').click();
+    await expect(page.getByText('二维码已保存到相册')).toBeVisible();
     await expect(page.getByTestId('join-group-modal')).toHaveCount(0);
     await app.emit('refreshTaskView');
     await expect(page.getByTestId('task-button-19')).toHaveText('去领取');
-    await page.getByTestId('task-button-19').click();
+    await pressTask(page, page.getByTestId('task-button-19'));
     await expect(page.getByText('积分领取成功')).toBeVisible();
     await expect.poll(() => user.userIntegral).toBe(1320);
     await closeAfterLock(page);
 
     await navigate(page, 'PlayWithPointsPage');
     const newcomers = page.getByTestId('new-user-task-list');
-    await newcomers.getByTestId('task-button-101').click();
+    await pressTask(page, newcomers.getByTestId('task-button-101'));
     await expect(page.getByText('积分领取成功')).toBeVisible();
     await expect.poll(() => user.userIntegral).toBe(1420);
     await closeAfterLock(page);
     await expect(newcomers.getByTestId('task-button-101')).toHaveText('去完成');
-    await newcomers.getByTestId('task-button-102').click();
+    await pressTask(page, newcomers.getByTestId('task-button-102'));
     await expect(page.getByText('即将入账')).toBeVisible();
     await playClaimVideo(page);
     await expect(page.getByText('积分领取成功')).toBeVisible({ timeout: 10_000 });
@@ -177,7 +177,7 @@ test.describe('points tasks', () => {
   });
 
   test('"任务栏" calls its callback once when it is left', async ({ app, page, standIn }) => {
-    await signIn(app, standIn);
+    await signIn(app, page, standIn);
     await page.evaluate(() => {
       const w = window as unknown as { __velraNavigation: Navigation; leftCalls: number };
       w.leftCalls = 0;

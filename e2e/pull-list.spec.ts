@@ -29,6 +29,7 @@ test.describe('pull-to-refresh feed', () => {
   });
 
   test('the feed loads further pages and retries a failed one', async ({ page, baseUrl }) => {
+    await page.clock.install();
     await openTestPage(page, baseUrl, 'pull-list', 'failOnce=2&total=20');
     const feed = page.getByTestId('pull-list');
     await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();

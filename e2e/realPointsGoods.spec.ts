@@ -22,7 +22,8 @@ async function signIn(
   const signed = signedInUser(standIn, { userIntegral });
   accountFieldsOf(signed.user).bindTbk = bindTbk;
   (signed.seed.userData as { data: { bindTbk: boolean } }).data.bindTbk = bindTbk;
-  await app.open({}, signed.seed);
+  // The orders screen's first-visit guide has been seen: it would cover the goods under it.
+  await app.open({}, { ...signed.seed, orderGuideModal: true });
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await page.setViewportSize({ width: 375, height: 667 });
   return signed;
@@ -140,8 +141,6 @@ test.describe('real points goods', () => {
     const { user } = await signIn(app, page, standIn, 50000);
     // The Vipshop tab has no orders, so the points goods stand in its empty view.
     await navigateTo(page, 'OrderPage', { initialPage: 5 });
-    const guide = page.getByTestId('order-guide-iknow');
-    if (await guide.isVisible().catch(() => false)) await guide.click();
     await page.getByTestId('integral-goods-tile').first().click();
     await expect(page.getByText('免单兑换').first()).toBeVisible();
     const main = page.getByTestId('free-exchange-main');

@@ -21,6 +21,7 @@ test.describe('refreshable list', () => {
     page,
     baseUrl,
   }) => {
+    await page.clock.install();
     await openTestPage(page, baseUrl, 'refresh-list', 'failOnce=2');
     const list = page.getByTestId('refresh-list');
     await expect(page.getByText('测试商品 10', { exact: true })).toBeAttached();
@@ -32,13 +33,17 @@ test.describe('refreshable list', () => {
     await tapRetry(page, page.getByText('点击重新加载'));
     await expect(page.getByText('测试商品 11', { exact: true })).toBeAttached();
     await expect(page.getByText('点击重新加载')).toHaveCount(0);
-    await expect(page.getByTestId('fetch-log')).toHaveText('page 1 ok · page 2 failed · page 2 ok');
+    // Page 2 was asked again once; a list still at its end once it landed rightly goes on to page 3.
+    await expect(page.getByTestId('fetch-log')).toHaveText(
+      /^page 1 ok · page 2 failed · page 2 ok( · page 3 ok)?$/,
+    );
   });
 
   test('a failed first page shows the no-network view, whose tap retries page 1', async ({
     page,
     baseUrl,
   }) => {
+    await page.clock.install();
     await openTestPage(page, baseUrl, 'refresh-list', 'failOnce=1');
     await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
     await tapRetry(page, page.getByTestId('refresh-footer-no-net'));

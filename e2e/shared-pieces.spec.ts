@@ -1,14 +1,15 @@
 import { expect, test } from './fixtures';
-import { openTestPage } from './testPage';
+import { openTestPage, passPressGuard } from './testPage';
 
 test.describe('small shared pieces', () => {
   test('the press guard drops a second tap within a second', async ({ page, baseUrl }) => {
+    await page.clock.install();
     await openTestPage(page, baseUrl, 'gadgets');
     const button = page.getByTestId('guarded-button');
     await button.click();
     await button.click();
     await expect(page.getByTestId('guarded-count')).toHaveText('立即提现（已执行 1 次）');
-    await page.waitForTimeout(1100);
+    await passPressGuard(page);
     await button.click();
     await expect(page.getByTestId('guarded-count')).toHaveText('立即提现（已执行 2 次）');
   });

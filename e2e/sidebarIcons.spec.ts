@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 type Navigation = { navigate(name: string, params?: object): void };
 
 test.describe('sidebar icons', () => {
+  test.use({ interruptions: ['sideIcons'] });
+
   test('a side icon shows only on its configured route', async ({ app, page, standIn }) => {
     await app.open();
     await expect(page.getByTestId('home-screen')).toBeVisible();

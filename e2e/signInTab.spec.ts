@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { pullDown } from './testPage';
+import { pullDown, settled } from './testPage';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
@@ -48,7 +48,7 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('thirty-day-headline')).toHaveText('10积分');
     await expect(page.getByTestId('thirty-day-node-1')).toContainText('今日已签');
     await expect(page.getByTestId('thirty-day-node-2')).toContainText('明日领取');
-    await page.waitForTimeout(600);
+    await settled(modal(page));
     await page.screenshot({ path: '.tmp/sign-success.png' });
     expect(signOf(signed.user).signCount).toBe(1);
     expect(count(standIn, SIGN_ADD)).toBe(1);
@@ -58,7 +58,7 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
     await expect(page.getByTestId('calendar-next-gift')).toHaveText('再签2天即可领取饿了么红包');
     await expect(balance(page)).toHaveAttribute('aria-label', '510');
-    await page.waitForTimeout(600);
+    await settled(page.getByTestId('calendar-count'));
     await page.screenshot({ path: '.tmp/sign-tab.png' });
 
     // A pull reloads the record, which now says signed: no second sign-in.
@@ -101,7 +101,7 @@ test.describe('sign-in tab', () => {
     await page.mouse.wheel(0, 300);
     await expect(page.getByTestId('sign-bar-points')).toHaveText('520');
     await expect(page.getByTestId('navigation-bar')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('navigation-bar'));
     await page.screenshot({ path: '.tmp/sign-scrolled.png' });
   });
 

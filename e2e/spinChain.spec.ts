@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
+import { settled } from './testPage';
 
 const JD_TEXT = '【京东自营 五常大米 稻花香 5kg】券后39.9元 https://item.jd.com/100012043978.html 手慢无';
 const TB_TEXT = '南极人60支长绒棉四件套 https://item.taobao.com/item.htm?id=652301874512';
@@ -38,7 +39,7 @@ test.describe('link conversion', () => {
     );
     const converted = await result.inputValue();
     expect(converted).toContain(`uid=${user.userId}`);
-    await page.waitForTimeout(500); // let the slide end before the screenshot
+    await settled(result);
     await page.screenshot({ path: '.tmp/spin-chain-result.png' });
 
     await page.getByTestId('spin-chain-copy').click();
@@ -47,7 +48,7 @@ test.describe('link conversion', () => {
 
     await page.getByTestId('spin-chain-share').click();
     await expect(page.getByTestId('share-sheet')).toBeVisible();
-    await page.waitForTimeout(500); // let the fade end before the screenshot
+    await settled(page.getByTestId('share-sheet'));
     await page.screenshot({ path: '.tmp/spin-chain-share.png' });
     await page.getByTestId('share-item-0').click();
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);

@@ -2,6 +2,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { ServiceText } from '../server/operator/accountServices';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
+import { settled } from './testPage';
 
 const TAOBAO_EVENT = 'authTaobaoModal';
 
@@ -47,7 +48,7 @@ test.describe('Taobao authorisation', () => {
     await app.emit(TAOBAO_EVENT);
     await page.getByTestId('taobao-auth-go').click();
     await expect(page.getByTestId('auth-failure-message')).toHaveText(ServiceText.taobaoBoundElsewhere);
-    await page.waitForTimeout(600);
+    await settled(page.getByTestId('auth-failure-modal'));
     await page.screenshot({ path: 'test-results/taobao-auth-failure.png' });
     expect(await app.global('rootModal_AuthFailureModal')).toBeTruthy();
     expect(accountFieldsOf(user).bindTbk).toBe(false);

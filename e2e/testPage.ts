@@ -62,12 +62,44 @@ export async function pullDown(page: Page, target: Locator, distance: number, re
   if (release) await page.mouse.up();
 }
 
-/** A list drops a start within 200 ms of the previous one; a retry tap waits that window out. */
+/**
+ * Waits until the animation that brings an element in has ended: the element stands still (the
+ * same box over two frames) and it and every box around it are fully opaque.
+ */
+export async function settled(target: Locator): Promise<void> {
+  await target.click({ trial: true });
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+/** The client's one press guard drops a press within a second of the last accepted one. */
+const PRESS_GUARD_MS = 1100;
+
+/**
+ * Moves the page's clock past the press guard, so the next press counts, without waiting. The
+ * test installs the page's clock (`page.clock.install()`) before it opens the app.
+ */
+export const passPressGuard = (page: Page): Promise<void> => page.clock.fastForward(PRESS_GUARD_MS);
+
+/** A list drops a start within 200 ms of the previous one. */
 const LIST_START_WINDOW_MS = 200;
 
+/**
+ * Taps a list's retry once the window of its failed start has passed on the page's clock, which
+ * the test installed before it opened the page.
+ */
 export async function tapRetry(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
-  await page.waitForTimeout(LIST_START_WINDOW_MS + 50);
+  await page.clock.fastForward(LIST_START_WINDOW_MS + 50);
   await target.click();
 }
 

@@ -3,6 +3,8 @@ import { expect, test } from './fixtures';
 const DIALOGS_PAGE = '/?testPage=AppDialogsPage';
 
 test.describe('upgrade dialog', () => {
+  test.use({ interruptions: ['upgradeOffer'] });
+
   test('a newer version is offered; "取消" stores it and a reload offers nothing', async ({
     app,
     page,

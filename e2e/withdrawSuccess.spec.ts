@@ -3,11 +3,8 @@ import type { Page } from '@playwright/test';
 import { walletOf, type WalletFields } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, openTestPage, scrollToEndUntil, stackRoutes } from './testPage';
+import { navigateTo, openTestPage, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
-
-/** The press guard drops a second press within a second of the first, on any button. */
-const PRESS_GUARD_MS = 1100;
 
 /** The app, signed in as a user with this wallet. */
 async function openSignedIn(app: AppDriver, standIn: StandInServer, wallet: Partial<WalletFields>) {
@@ -42,13 +39,15 @@ async function withdrawFive(
   baseUrl: string,
   wallet: Partial<WalletFields>,
 ) {
+  // The press guard's second is skipped on the page's clock.
+  await page.clock.install();
   const { user, seed } = await openSignedIn(app, standIn, wallet);
   await openTestPage(page, baseUrl, 'withdraw-flow');
   await page.getByTestId('my-earnings-withdraw').click();
   await page.getByTestId('amount-tile-1').click();
-  await page.waitForTimeout(PRESS_GUARD_MS);
+  await passPressGuard(page);
   await page.getByTestId('withdraw-button').click();
-  await page.waitForTimeout(PRESS_GUARD_MS);
+  await passPressGuard(page);
   await page.getByTestId('withdraw-confirm-ok').click();
   const recorded = () =>
     page.evaluate(() => (window as unknown as { __withdrawRoutes?: RecordedRoute[] }).__withdrawRoutes ?? []);

@@ -15,3 +15,22 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 require('../src/native/host/install');
+
+// The preset's native mocks report React Native 1000.0, so libraries that choose by version take
+// paths they never take on a device (and warn of APIs this version no longer has).
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  const [major, minor, patch] = (require('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+});

@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { FaultTable, type Fault } from './faults';
+import { isInterruption } from './interruptions';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
 import { accountDeskOf } from './operator/accountDesk';
@@ -67,6 +68,11 @@ export class StandInServer {
     const port = typeof address === 'object' && address ? address.port : this.options.port;
     this.address = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
     return this.address;
+  }
+
+  /** What the server sends that can interrupt a flow (pop-ups, upgrade offer, ticker, side icons). */
+  get interruptions(): ServerState['interruptions'] {
+    return this.state.interruptions;
   }
 
   async listenAddress(): Promise<string> {
@@ -192,6 +198,10 @@ export class StandInServer {
               ? (body.params as Record<string, unknown>)
               : undefined,
         });
+        return sendJson(res, 200, { ok: true });
+      case 'interruptions':
+        // { "on": ["popWins", ...] }: only these are sent from now on.
+        this.interruptions.only(Array.isArray(body.on) ? body.on.filter(isInterruption) : []);
         return sendJson(res, 200, { ok: true });
       case 'release':
         this.faults.release(String(body.path));

@@ -1,6 +1,8 @@
 // Per-user state of the stand-in server. The user always comes from the token.
 import { randomBytes } from 'node:crypto';
 
+import { InterruptionSwitches } from './interruptions';
+
 export type User = {
   userId: number;
   phone: string;
@@ -17,6 +19,8 @@ export class ServerState {
   private nextUserId = 100001;
   readonly users = new Map<number, User>();
   private readonly tokens = new Map<string, number>();
+  /** Kept across resets: a test sets them once, before its first request. */
+  readonly interruptions = new InterruptionSwitches();
 
   createUser(fields: Partial<User> = {}): User {
     const userId = this.nextUserId++;

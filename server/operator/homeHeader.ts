@@ -22,7 +22,8 @@ const previousAdvertising = myPageBlockRoutes[route('getIconJump')];
 const advertising: Handler = (ctx) => {
   const type = Number(ctx.params.type);
   if (type === 43 || type === 4) return answer('getIconJump', iconEntries(type, ctx.origin));
-  if (type === 16) return answer('getIconJump', newsEntries());
+  if (type === 16)
+    return answer('getIconJump', ctx.state.interruptions.isOn('newsTicker') ? newsEntries() : []);
   return previousAdvertising(ctx);
 };
 

@@ -78,7 +78,9 @@ export function defaultPopWinMap(origin: string): Record<string, unknown[]> {
 function popWinsByUser(ctx: HandlerContext): Reply {
   // Nobody signed in: no pop-ups are configured for them.
   if (!ctx.user) return success('modalByUser', { popWinMap: {} });
-  const popWinMap = ctx.user.features.popWinMap ?? defaultPopWinMap(ctx.origin);
+  // A map set on the user is what a test asked for; the configured default is an interruption.
+  const configured = ctx.state.interruptions.isOn('popWins') ? defaultPopWinMap(ctx.origin) : {};
+  const popWinMap = ctx.user.features.popWinMap ?? configured;
   return success('modalByUser', { popWinMap });
 }
 
@@ -198,7 +200,10 @@ export const advertisingByType: Record<number, (origin: string) => unknown[]> = 
 };
 
 function advertising(ctx: HandlerContext): Reply {
-  const entries = advertisingByType[Number(ctx.params.type)];
+  const type = Number(ctx.params.type);
+  if (type === SIDE_ICON_TYPE && !ctx.state.interruptions.isOn('sideIcons'))
+    return success('getIconJump', []);
+  const entries = advertisingByType[type];
   return success('getIconJump', entries ? entries(ctx.origin) : []);
 }
 

@@ -8,10 +8,13 @@ export const NEWEST_VERSION = '3.3.0';
 const VERSION_OK = 200;
 
 function versionInfo(ctx: HandlerContext): Reply {
+  // Without the offer the newest release is the one asking (none newer when it does not say).
+  const asked = typeof ctx.params.version === 'string' ? ctx.params.version : '';
+  const newest = ctx.state.interruptions.isOn('upgradeOffer') ? NEWEST_VERSION : asked;
   return ok(
     {
-      newVersion: NEWEST_VERSION,
-      url: `${ctx.origin}/cdn/ali/appPackage/velra-${NEWEST_VERSION}.apk`,
+      newVersion: newest,
+      url: `${ctx.origin}/cdn/ali/appPackage/velra-${newest}.apk`,
       updateDescription: '1. 首页改版，好货推荐更精准\n2. 签到赚钱新增连签奖励\n3. 修复已知问题，体验更流畅',
       forceUpdate: false,
     },

@@ -11,6 +11,7 @@ import { applePayCheckNew } from '../containers/member/applePayActions';
 import { receiptData } from '../native/InAppUtilsBridge';
 import { getChannelName, getVersionName } from '../native/NativeInfoBridge';
 import { registerUmengPush } from '../native/PushBridge';
+import { makeStatusBarTransparent } from '../native/statusBar';
 import { accountStatistics, StatisticsType } from '../utils/StatisticsReporter';
 
 export type InitialProps = { newUser?: boolean; jumpAction?: string | null; shortcut?: string | null };
@@ -70,8 +71,7 @@ export async function getAdsControl(): Promise<void> {
 
 function fixAndroidStatusBar(): void {
   StatusBar.setBarStyle('dark-content', true);
-  StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
-  StatusBar.setTranslucent(true);
+  makeStatusBarTransparent(true);
 }
 
 /** Every answer of the push registration is stored, "" when it carries no token. */

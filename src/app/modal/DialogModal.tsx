@@ -2,7 +2,7 @@
 // the back key, as the platform's modal does: the press goes to its close request, never to the
 // screen under it. In the root layer it is drawn with the app's other overlays instead, so what
 // opens above it later (a reward video, a toast) shows on top.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { RootSiblingPortal } from 'react-native-root-siblings';
 
@@ -24,7 +24,8 @@ export function useModalBackPress(visible: boolean, onRequestClose: () => void):
   useEffect(() => {
     latest.current = onRequestClose;
   });
-  useEffect(() => {
+  // Taken in the same commit that draws the pop-up: a back press the moment it shows is its own.
+  useLayoutEffect(() => {
     if (!visible) return undefined;
     const subscription = addBackPressListener(() => {
       latest.current();

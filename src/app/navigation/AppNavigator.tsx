@@ -26,6 +26,7 @@ import { installNavigationTestHooks } from './testHooks';
 import { isAndroid, isIOS } from '../../config/settings';
 import { componentHoc } from '../screenWrapper/componentHoc';
 import { setNavigatorBackHandler } from '../../native/BackPress';
+import { makeStatusBarTransparent } from '../../native/statusBar';
 import { config as themeColours } from '../../utils/ScreenAdapter';
 
 type RNProps = { navigation: NavigationProp<RootParamList>; route: RouteProp<RootParamList, string> };
@@ -71,10 +72,7 @@ function screenFor(name: RouteName): () => ComponentType<RNProps> {
 /** Runs before the standard tab handling. */
 export function tabPressHook(): void {
   StatusBar.setBarStyle('dark-content', true);
-  if (isAndroid()) {
-    StatusBar.setBackgroundColor('rgba(0,0,0,0)', true);
-    StatusBar.setTranslucent(true);
-  }
+  if (isAndroid()) makeStatusBarTransparent(true);
 }
 
 function MyTabScreen({ route }: RNProps) {

@@ -1,7 +1,7 @@
 // The bottom bar of MyTab. Beside switching tabs it gates "我的" behind login, shows the
 // takeaway label only while that tab is focused, and records every press.
 import { useEffect, useState, type ReactNode } from 'react';
-import { DeviceEventEmitter, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType, ImageStyle } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
@@ -9,6 +9,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { TabRouteName } from './routeNames';
 import { tabBarImages } from '../../images/tabBar';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { makeStatusBarTransparent } from '../../native/statusBar';
 import { countUsage } from '../../native/UsageCounter';
 import { isIphoneX, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
@@ -100,9 +101,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
 
   useEffect(() => {
     // Screens may change the status bar; every drawing of the bar puts it back.
-    if (!isAndroid()) return;
-    StatusBar.setBackgroundColor('rgba(0,0,0,0)');
-    StatusBar.setTranslucent(true);
+    if (isAndroid()) makeStatusBarTransparent();
   });
 
   const onPressTab = (index: number, routeKey: string, routeName: TabRouteName, label: string) => {
@@ -112,7 +111,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
       // A merging jump: a plain jump would replace the params the press hook just set.
       if (!event.defaultPrevented) {
         navigation.dispatch({
-          ...CommonActions.navigate({ name: routeName, merge: true }),
+          ...CommonActions.navigate(routeName, undefined, { merge: true }),
           target: state.key,
         });
       }

@@ -55,9 +55,7 @@ function selectTab(tab: RouteName, params?: RouteParams): void {
     return;
   }
   popAbove(index);
-  navigationRef.dispatch(
-    CommonActions.navigate({ name: MY_TAB, params: { screen: tab, params, merge: true } }),
-  );
+  navigationRef.dispatch(CommonActions.navigate(MY_TAB, { screen: tab, params, merge: true }));
 }
 
 /** Goes back to the lowest route of that name, merging params, or opens a new card. */

@@ -16,7 +16,7 @@ export { SAVE_FAILURE_TEXT };
 
 export function ServiceQrCodeModal() {
   const [isShowModal, setShowModal] = useState(false);
-  const { area: qrArea, capture, save: savePicture } = useCapturedPicture();
+  const { area: qrArea, capture, picture, save: savePicture } = useCapturedPicture();
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(SERVICE_MODAL_EVENT, () => setShowModal(true));
@@ -45,6 +45,8 @@ export function ServiceQrCodeModal() {
         <Pressable
           accessibilityRole="button"
           testID="service-qr-save"
+          // Until the code is captured there is nothing to save; say so instead of dropping the press.
+          disabled={!picture}
           onPress={save}
           style={styles.saveStrip}
         >

@@ -7,6 +7,10 @@ const keysOf = (value: number | string) => rollingCellsOf(value).map((cell) => c
 const kept = (from: number | string, to: number | string) =>
   keysOf(to).filter((key) => keysOf(from).includes(key));
 
+// The rolls are animations: under real timers their frames would land after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('RollingNumber', () => {
   it.each([
     ['60 to 61 rolls only the last place', 60, 61, ['6-0']],

@@ -12,7 +12,7 @@ const QR_PATH = '/appNormal/ewmhm.jpg';
 type Props = { visible: boolean; close: () => void };
 
 export function ServiceQrDialog({ visible, close }: Props) {
-  const { area, capture, save } = useCapturedPicture();
+  const { area, capture, picture, save } = useCapturedPicture();
 
   return (
     <DialogModal visible={visible} onRequestClose={close} maskColor="rgba(0,0,0,0.2)">
@@ -29,6 +29,8 @@ export function ServiceQrDialog({ visible, close }: Props) {
         <Pressable
           accessibilityRole="button"
           testID="find-order-qr-save"
+          // Until the code is captured there is nothing to save; say so instead of dropping the press.
+          disabled={!picture}
           onPress={() => save('保存成功', close)}
           style={styles.save}
         >

@@ -148,9 +148,9 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
       }),
     ]).start(() => {
       setAnimationState(expand);
-      showHideAnimated(2).start(() => {
-        isToggling.current = false;
-      });
+      // The label reads the other way from now on, so a press on it counts while it fades in.
+      isToggling.current = false;
+      showHideAnimated(2).start();
     });
   };
   const openList = () => toggleList(true);

@@ -15,7 +15,7 @@ export const QR_SAVED_TEXT = '二维码已保存到相册';
 type Props = { isVisible: boolean; closeModal: () => void };
 
 export function JoinGroupModal({ isVisible, closeModal }: Props) {
-  const { area, capture, save } = useCapturedPicture();
+  const { area, capture, picture, save } = useCapturedPicture();
 
   const saveQrCode = () => {
     getDownloadApp({ modifyReasonCode: NewUserTaskCode.joinGroup });
@@ -25,7 +25,14 @@ export function JoinGroupModal({ isVisible, closeModal }: Props) {
   return (
     <DialogModal visible={isVisible} onRequestClose={closeModal} maskColor="rgba(0,0,0,0.5)">
       <View style={styles.card} testID="join-group-modal">
-        <View ref={area} collapsable={false} style={styles.qrArea}>
+        {/* Busy until the code is captured: a save before that only reports the task. */}
+        <View
+          ref={area}
+          collapsable={false}
+          style={styles.qrArea}
+          testID="join-group-qr-area"
+          aria-busy={!picture}
+        >
           <Image
             source={{ uri: cdnUrl(globalThis.alicdn, GROUP_QR_PATH) }}
             style={styles.qr}

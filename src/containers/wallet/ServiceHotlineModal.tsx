@@ -1,5 +1,5 @@
 // The customer-service hotline: the number dials through "tel:" where the device can.
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -23,7 +23,8 @@ export function dialHotline(phone: string): Promise<void> {
 export function ServiceHotlineModal({ isVisible, showModal }: Props) {
   const close = () => showModal(!isVisible);
 
-  useEffect(() => {
+  // Taken in the same commit that draws the pop-up: a back press the moment it shows is its own.
+  useLayoutEffect(() => {
     if (!isVisible) return;
     const subscription = addBackPressListener(() => {
       showModal(false);

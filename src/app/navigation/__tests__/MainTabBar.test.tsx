@@ -56,6 +56,8 @@ const counted = () => simulatedHost.callsOf('KeyEventCounter', 'onEvent').map((c
 const exits = () => simulatedHost.callsOf('DeviceEventManager', 'invokeDefaultBackPressHandler').length;
 
 beforeEach(async () => {
+  // The stack's transitions run on timers: under real ones they would end after a test is over.
+  jest.useFakeTimers();
   simulatedHost.reset();
   jest.mocked(accountStatistics).mockClear();
   await globalThis.storage.remove({ key: 'userData' });
@@ -63,7 +65,10 @@ beforeEach(async () => {
   globalThis.quickLogin = jest.fn();
 });
 
-afterEach(() => setSimulatedPlatform('android'));
+afterEach(() => {
+  setSimulatedPlatform('android');
+  jest.useRealTimers();
+});
 
 describe('MainTabBar login gate', () => {
   it('sends "我的" to quickLogin while no user is stored, stays on its tab and still records', async () => {

@@ -6,7 +6,6 @@ import { closeFromKey, navigateTo, pushRoute, resetToMyTab } from '../Navigation
 import { navigationRef } from '../navigationRef';
 import { screenLoaders } from '../screens';
 import type { NavigationHandle } from '../NavigationHandle';
-import { SHOW_EVENT_DELAY_MS } from '../../sidebar/SidebarIcons';
 import { store } from '../../store/store';
 
 type Route = {
@@ -36,12 +35,15 @@ beforeAll(() => {
     };
 });
 
-afterAll(async () => {
+afterAll(() => {
   delete screenLoaders.SearchPage;
-  // Each screen's side icons report what they showed two seconds after mount, even when gone.
-  await new Promise((done) => setTimeout(done, SHOW_EVENT_DELAY_MS));
   Object.assign(screenLoaders, featureLoaders);
 });
+
+// The stack's transitions and each screen's side-icon report (two seconds after mount, even when
+// gone) run on timers; fake ones end with the test instead of landing in a later one.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function mount(newUser = false) {
   handles = {};

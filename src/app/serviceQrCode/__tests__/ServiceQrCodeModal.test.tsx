@@ -34,7 +34,9 @@ async function openAndLoad(): Promise<void> {
 beforeEach(() => {
   jest.clearAllMocks();
   simulatedHost.reset();
+  // No toast is drawn, so none is there to hide either.
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
   capture.mockResolvedValue(CAPTURED);
 });
 

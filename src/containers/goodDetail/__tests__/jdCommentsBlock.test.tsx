@@ -19,7 +19,11 @@ const answer = (allCnt: number, nick: string, count = 5) => ({
   },
 });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 /** Screen A's block, then screen B's opened on top of it. */
 function TwoScreens() {

@@ -1,5 +1,5 @@
 // The one-line strip of rolling headlines (advertising entries of type 16) under the newcomer block.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
@@ -18,15 +18,29 @@ export const TICKER_STEP_MS = 3000;
 const SLIDE_HEIGHT = 41;
 const STEP_ANIMATION_MS = 300;
 
+type TickerRoll = {
+  offset: Animated.Value;
+  /** A finger on a slide holds the roll, so the slide stays under it until it lifts. */
+  hold(isHeld: boolean): void;
+};
+
 /** Rolls the slides up one at a time; a copy of the first stands after the last, so it loops. */
-function useTickerOffset(count: number): Animated.Value {
+function useTickerOffset(count: number): TickerRoll {
   const [offset] = useState(() => new Animated.Value(0));
+  const isHeld = useRef(false);
   useEffect(() => {
     offset.setValue(0);
     if (count === 0) return undefined;
     let index = 0;
     let interval: ReturnType<typeof setInterval> | undefined;
     const step = () => {
+      // A step under a finger would carry the slide away and the tap with it; skip this one.
+      if (isHeld.current) return;
+      // A roll held on the copy of the first slide goes on from the first itself.
+      if (index >= count) {
+        index = 0;
+        offset.setValue(0);
+      }
       index += 1;
       Animated.timing(offset, {
         toValue: -index * SLIDE_HEIGHT,
@@ -49,13 +63,21 @@ function useTickerOffset(count: number): Animated.Value {
       offset.stopAnimation();
     };
   }, [count, offset]);
-  return offset;
+  const hold = useCallback(
+    (held: boolean) => {
+      isHeld.current = held;
+      // A step already under way stops where it is, under the finger.
+      if (held) offset.stopAnimation();
+    },
+    [offset],
+  );
+  return { offset, hold };
 }
 
 function SaveMoneyNewsTickerView({ navigation }: { navigation: BlockNavigation }) {
   const [data, setData] = useState<AdvertisingItem[]>([]);
   const jump = useEntryJump(navigation);
-  const offset = useTickerOffset(data.length);
+  const { offset, hold } = useTickerOffset(data.length);
 
   const load = useCallback(async () => {
     try {
@@ -76,13 +98,15 @@ function SaveMoneyNewsTickerView({ navigation }: { navigation: BlockNavigation }
       <Image source={{ uri: `${globalThis.qiniu}/sqsb_font.png` }} style={styles.titlePicture} />
       <View style={styles.divider} />
       <View style={styles.window}>
-        <Animated.View style={{ transform: [{ translateY: offset }] }}>
+        <Animated.View style={{ transform: [{ translateY: offset }] }} testID="news-ticker-roll">
           {slides.map((item, index) => (
             <Pressable
               key={index}
               style={styles.slide}
               accessibilityRole="button"
               accessibilityLabel={item.pictureUrl}
+              onPressIn={() => hold(true)}
+              onPressOut={() => hold(false)}
               onPress={() => {
                 if (jump(item)) countUsage('sy-sqsb-total');
               }}

@@ -210,4 +210,16 @@ describe('PointsMoneyPage', () => {
     expect(screen.getByText('更多红包兑换')).toBeTruthy();
     expect(block()).toHaveStyle({ height: COLLAPSED_ENVELOPES_HEIGHT });
   });
+
+  it('takes a press on "收起" while the label is still fading in', async () => {
+    await open(0);
+    fireEvent.press(screen.getByTestId('points-money-toggle'));
+    // The list is open and the label reads "收起"; its 300 ms fade-in has just begun.
+    await flush(650);
+    expect(screen.getByText('收起')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('points-money-toggle'));
+    await flush(1000);
+    expect(screen.getByText('更多红包兑换')).toBeTruthy();
+    expect(screen.getByTestId('points-money-envelopes')).toHaveStyle({ height: COLLAPSED_ENVELOPES_HEIGHT });
+  });
 });

@@ -51,7 +51,9 @@ beforeEach(() => {
   pressDebounce.lastPressTime = 1;
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   simulatedHost.reset();
+  // No toast is drawn, so none is there to hide either.
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'hide').mockImplementation(() => undefined);
   globalThis.adsControl = false;
   globalThis.userToken = 'tok';
 });

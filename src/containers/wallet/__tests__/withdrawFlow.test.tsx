@@ -161,11 +161,14 @@ async function renderPage({ canCash = '12', isBound = true, openId, failed = [] 
     .mockResolvedValue(isBound ? reply({ phone: 'li@example.cn', name: '李红' }) : reply(undefined));
   const navigation = navigationStub();
   const store: TestStore = renderInApp(<WithdrawPage navigation={navigation} />);
-  store.dispatch({
-    type: T.GET_CASH_WITHDRAW_SUCCESS,
-    cashInfo: reply({ canCash, path: 'withdraw', userFailWithdrawals: failed }),
+  // The page's first requests answer at once: their replies land inside this act.
+  await act(async () => {
+    store.dispatch({
+      type: T.GET_CASH_WITHDRAW_SUCCESS,
+      cashInfo: reply({ canCash, path: 'withdraw', userFailWithdrawals: failed }),
+    });
+    store.dispatch({ type: 'LOAD_USER_INFO', userData: { success: true, data: { userId: 1, openId } } });
   });
-  store.dispatch({ type: 'LOAD_USER_INFO', userData: { success: true, data: { userId: 1, openId } } });
   await flush();
   return { store, navigation };
 }
@@ -306,9 +309,11 @@ describe('MyEarningsCard', () => {
     jest.spyOn(ServerApi, 'findAccountDetailInfo').mockReturnValue(new Promise(() => undefined));
     navigation = navigationStub();
     const store = renderInApp(<MyEarningsCard navigation={navigation} />);
-    if (user) {
-      store.dispatch({ type: 'LOAD_USER_INFO', userData: { success: true, data: { userId: 1, ...user } } });
-    }
+    await act(async () => {
+      if (user) {
+        store.dispatch({ type: 'LOAD_USER_INFO', userData: { success: true, data: { userId: 1, ...user } } });
+      }
+    });
     await flush();
     return store;
   }

@@ -35,10 +35,14 @@ const jdAnswer = (rows: number, totalPage: number, extra: Record<string, unknown
 const list = () => screen.getByTestId('comments-list');
 /** Rows held by the list; the test renderer draws only the first window of them. */
 const rowCount = () => (list().props.data as unknown[]).length;
-const endOfList = () => act(() => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+const endOfList = () => act(async () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
 const offsets = () => jdPage.mock.calls.map(([params]) => (params as { offset: number }).offset);
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('readJDPage', () => {
   it.each([
@@ -86,7 +90,7 @@ describe('CommentsPage', () => {
     expect(screen.queryByTestId('comments-spinner')).toBeNull();
     expect(rowCount()).toBe(10);
     jdPage.mockResolvedValueOnce(jdAnswer(5, 3));
-    await act(() => fireEvent.press(screen.getByText('点击加载更多数据')));
+    await act(async () => fireEvent.press(screen.getByText('点击加载更多数据')));
     await flush();
     expect(offsets()).toEqual([1, 2, 2]);
     expect(rowCount()).toBe(15);
@@ -123,7 +127,7 @@ describe('CommentsTaoBaoPage', () => {
     await flush();
     expect(rowCount()).toBe(10);
     tbPage.mockResolvedValueOnce(reply(10));
-    await act(() => fireEvent.press(screen.getByText('点击加载更多数据')));
+    await act(async () => fireEvent.press(screen.getByText('点击加载更多数据')));
     await flush();
     expect(tbPage.mock.calls.map(([p]) => p)).toEqual([
       { pageNo: 1, skuId: 'B' },

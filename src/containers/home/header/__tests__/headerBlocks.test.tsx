@@ -1,6 +1,6 @@
 // The header blocks of "发现": countdown, icon grid, ladder rules and taps, zero-purchase card, ticker.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { DynamicIconView, splitPrice } from '../DynamicIconView';
 import { IndexIcon } from '../IndexIcon';
@@ -8,7 +8,7 @@ import { IndexZeroCountdown } from '../IndexZeroCountdown';
 import { IndexZeroPurchase } from '../IndexZeroPurchase';
 import { LadderBannerBlock } from '../LadderBannerBlock';
 import { findConfig, splitContent } from '../ladderRules';
-import { SaveMoneyNewsTicker } from '../SaveMoneyNewsTicker';
+import { SaveMoneyNewsTicker, TICKER_FIRST_DELAY_MS, TICKER_STEP_MS } from '../SaveMoneyNewsTicker';
 import { flush, renderInApp } from '../../../login/account.testSupport';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
@@ -290,6 +290,23 @@ describe('ticker and optimised grid', () => {
     await act(async () => simulatedHost.emit('reFreshChildView'));
     await flush();
     expect(screen.queryByTestId('news-ticker')).toBeNull();
+  });
+
+  it('holds its roll while a headline is pressed, and rolls on once it is let go', async () => {
+    api.getIconJump.mockResolvedValueOnce({
+      code: 2000,
+      data: [{ pictureUrl: '第一条' }, { pictureUrl: '第二条' }],
+    });
+    renderInApp(<SaveMoneyNewsTicker navigation={navigation} />);
+    await flush();
+    const rolledBy = () => StyleSheet.flatten(screen.getByTestId('news-ticker-roll').props.style).transform;
+    const first = screen.getAllByLabelText('第一条')[0];
+    fireEvent(first, 'pressIn');
+    await flush(TICKER_FIRST_DELAY_MS + TICKER_STEP_MS + 400);
+    expect(rolledBy()).toEqual([{ translateY: 0 }]);
+    fireEvent(first, 'pressOut');
+    await flush(TICKER_STEP_MS + 400);
+    expect(rolledBy()).toEqual([{ translateY: -41 }]);
   });
 
   it('hides the grid from an eligible user and splits centre prices', async () => {
