@@ -10,7 +10,7 @@ function show(text: string, duration: number): void {
   // toast is still up, the same text again would only stack a copy on it.
   if (last && last.text === text && now - last.at < last.duration) return;
   // A new text replaces the one still showing rather than being drawn over it.
-  if (last) Toast.hide(last.toast);
+  if (last?.toast) Toast.hide(last.toast);
   const toast = Toast.show(text, { duration, position: Toast.positions.CENTER, shadow: false });
   last = { text, at: now, toast, duration };
 }

@@ -58,7 +58,7 @@ describe('startSpend', () => {
     await act(async () => first.resolve('ok'));
     expect(screen.getByText('b free')).toBeTruthy();
     send.mockImplementation(() => Promise.resolve('again'));
-    fireEvent.press(screen.getByTestId('b-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('b-button')));
     expect(send).toHaveBeenCalledTimes(2);
   });
 
