@@ -20,6 +20,7 @@ import { useSelector } from 'react-redux';
 import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo } from './actions';
 import { MemberCardModal } from './MemberCardModal';
 import { MemberHeaderBar } from './MemberHeaderBar';
+import { MemberRedPacketStrip } from './MemberRedPacketStrip';
 import { MemberPurchaseSheet, type MemberPurchaseSheetHandle } from './MemberPurchaseSheet';
 import { validityDate } from './memberRecord';
 import { useSpendGuard } from './memberSpend';
@@ -296,7 +297,8 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
             </Pressable>
           </View>
         ) : null}
-        {/* The welfare, red-packet and privilege sections take their places here. */}
+        {/* The welfare section takes its place above the red packets. */}
+        <MemberRedPacketStrip navigation={navigation} />
         <View style={styles.sections} />
       </Animated.ScrollView>
       <View style={styles.bottomBar}>
