@@ -4,3 +4,5 @@ import type { RootState } from '../../app/store/rootReducer';
 export const selectProductInfo = (state: RootState): unknown => state.applePayReducer.productInfo;
 export const selectMemberWelfareInfo = (state: RootState): unknown => state.memberReducer.memberWelfareInfo;
 export const selectUnusedPackets = (state: RootState): unknown => state.redPacketReducer.TypeOneData;
+export const selectBuyRecordInfo = (state: RootState): unknown => state.memberReducer.buyRecordInfo;
+export const selectBuyRecordError = (state: RootState): unknown => state.memberReducer.buyRecordError;
