@@ -20,6 +20,7 @@ import { useSelector } from 'react-redux';
 import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo } from './actions';
 import { MemberCardModal } from './MemberCardModal';
 import { MemberHeaderBar } from './MemberHeaderBar';
+import { MemberPrivilegeSection } from './MemberPrivilegeSection';
 import { MemberRedPacketStrip } from './MemberRedPacketStrip';
 import { MemberPurchaseSheet, type MemberPurchaseSheetHandle } from './MemberPurchaseSheet';
 import { validityDate } from './memberRecord';
@@ -299,6 +300,7 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
         ) : null}
         {/* The welfare section takes its place above the red packets. */}
         <MemberRedPacketStrip navigation={navigation} />
+        <MemberPrivilegeSection navigation={navigation} />
         <View style={styles.sections} />
       </Animated.ScrollView>
       <View style={styles.bottomBar}>
@@ -403,7 +405,7 @@ const styles = StyleSheet.create({
   },
   offerGrab: { width: scaleSize(90), height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
   offerGrabText: { color: '#FFFFFF', fontSize: setSpText(15), fontWeight: 'bold' },
-  sections: { height: scaleSize(120) },
+  sections: { height: scaleSize(20) },
   bottomBar: {
     flexDirection: 'row',
     paddingHorizontal: scaleSize(15),
