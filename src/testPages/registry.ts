@@ -17,6 +17,7 @@ import { EmbeddedWebPage } from './EmbeddedWebPage';
 import { GoodsCardsPage } from './GoodsCardsPage';
 import { GoodsDetailBlocksPage } from './GoodsDetailBlocksPage';
 import { JdHandOffPage } from './JdHandOffPage';
+import { MemberSectionsPage } from './MemberSectionsPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { PointsExchangePage } from './PointsExchangePage';
 import { RewardVideoPage } from './RewardVideoPage';
@@ -45,4 +46,5 @@ export const testPages: Record<string, ComponentType> = {
   'goods-detail-blocks': GoodsDetailBlocksPage,
   'withdraw-flow': WithdrawFlowPage,
   'points-exchange': PointsExchangePage,
+  'member-sections': MemberSectionsPage,
 };
