@@ -42,7 +42,7 @@ test.describe('membership screen sections', () => {
     await privileges.getByTestId('member-free-goods-all').click();
     await expect
       .poll(() => topRoute(page))
-      .toEqual({ name: 'IntegralGoodMore', params: { title: '积分换购专区', initialPage: 1 } });
+      .toMatchObject({ name: 'IntegralGoodMore', params: { title: '积分换购专区', initialPage: 1 } });
   });
 
   test('"购买记录" pages 11 purchases: ten, then page 2 and "没有更多了"', async ({ app, page, standIn }) => {

@@ -1,6 +1,6 @@
 // "抢购会员红包": one member red-packet package by WeChat Pay. The month's limit and the price are
 // the server's; the sheet only asks, and a paid package is credited by the server's notify.
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buyPacketPackage, getBuyRecord, getMemberPacket } from './actions';
 import { savingText } from './memberMoney';
@@ -21,6 +21,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
+import { useRootLayer } from '../login/components/useRootLayer';
 import { hasUserInfo } from '../login/userRecord';
 import { findAllPacket } from '../wallet/redPackets';
 
@@ -38,10 +39,9 @@ export type BuyPackageModalProps = {
 export function BuyPackageModal({ isVisible, closeModal, packetData, navigation }: BuyPackageModalProps) {
   const dispatch = useAppDispatch();
   const userData = useLoginField('userData');
-  const { isSpending, spend } = useSpendGuard();
+  const { spend } = useSpendGuard();
   const latest = useLatest({ userData, closeModal, navigation });
 
-  if (!packetData) return null;
   const buy = (packet: MemberPacketPackage) => {
     const { userData: record, navigation: nav } = latest.current;
     let ordering: Promise<void> | undefined;
@@ -62,90 +62,108 @@ export function BuyPackageModal({ isVisible, closeModal, packetData, navigation 
     return ordering;
   };
 
+  // The package as the holder has it now: a reload while the sheet is open says the month's state.
   const pay = () =>
     spend(() => {
-      if (!isOpenThisMonth(packetData)) return showToast(MONTH_USED_UP);
-      return buy(packetData);
+      const packet = actions.current.packetData;
+      if (!packet) return;
+      if (!isOpenThisMonth(packet)) return showToast(MONTH_USED_UP);
+      return buy(packet);
     });
+  const actions = useLatest({ pay, closeModal, packetData });
 
+  // In the root layer, under the cashier that a payment raises later.
+  useRootLayer(
+    isVisible && !!packetData,
+    () => (
+      <PackageSheet
+        packetData={packetData ?? {}}
+        onPay={() => actions.current.pay()}
+        onClose={() => actions.current.closeModal()}
+      />
+    ),
+    () => actions.current.closeModal(),
+  );
+  return null;
+}
+
+type PackageSheetProps = {
+  packetData: MemberPacketPackage;
+  onPay: () => void;
+  onClose: () => void;
+};
+
+function PackageSheet({ packetData, onPay, onClose }: PackageSheetProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={closeModal}>
-      <View style={styles.cover} testID="buy-package-modal">
-        <Pressable style={styles.backdrop} onPress={closeModal} testID="buy-package-backdrop" />
-        <View style={styles.sheet}>
-          <View style={styles.titleBar}>
-            <Text style={styles.title}>抢购会员红包</Text>
-            <Pressable style={styles.close} onPress={closeModal} testID="buy-package-close">
-              <Image source={images.member_close} style={styles.closeIcon} />
-            </Pressable>
-          </View>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cards}>
-            {packetCards(packetData).map((entry, index) => (
-              <View style={styles.card} key={index} testID={`buy-package-card-${index}`}>
-                <View style={styles.cardPicture}>
-                  <Image
-                    source={{ uri: cdnUrl(globalThis.qiniu, CARD_PICTURE) }}
-                    style={StyleSheet.absoluteFill}
-                  />
-                  <Text style={styles.cardAmount}>
-                    ￥<Text style={styles.cardPrice}>{plainText(entry.price)}</Text>
-                    {' x '}1{' 张'}
-                  </Text>
-                  <Text style={styles.cardLabel}>— 会员红包 —</Text>
-                </View>
-                <Text style={styles.cardLimit}>{`返利满${plainText(entry.limit)}元可激活`}</Text>
+    <View style={styles.cover} testID="buy-package-modal">
+      <Pressable style={styles.backdrop} onPress={onClose} testID="buy-package-backdrop" />
+      <View style={styles.sheet}>
+        <View style={styles.titleBar}>
+          <Text style={styles.title}>抢购会员红包</Text>
+          <Pressable style={styles.close} onPress={onClose} testID="buy-package-close">
+            <Image source={images.member_close} style={styles.closeIcon} />
+          </Pressable>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cards}>
+          {packetCards(packetData).map((entry, index) => (
+            <View style={styles.card} key={index} testID={`buy-package-card-${index}`}>
+              <View style={styles.cardPicture}>
+                <Image
+                  source={{ uri: cdnUrl(globalThis.qiniu, CARD_PICTURE) }}
+                  style={StyleSheet.absoluteFill}
+                />
+                <Text style={styles.cardAmount}>
+                  ￥<Text style={styles.cardPrice}>{plainText(entry.price)}</Text>
+                  {' x '}1{' 张'}
+                </Text>
+                <Text style={styles.cardLabel}>— 会员红包 —</Text>
               </View>
-            ))}
-          </ScrollView>
-          <Text style={styles.note}>(注：非实付款满返、非下单满减)</Text>
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>售卖价</Text>
-            <LinearGradientView fromColor="#F9793E" toColor="#FF4B5A" style={styles.tag}>
-              <Text style={styles.tagText}>限时特惠</Text>
-            </LinearGradientView>
-            <Text style={styles.struck}>{`￥${plainText(packetData.costPrice)}`}</Text>
-            <Text style={styles.salePrice}>{`￥${plainText(packetData.price)}`}</Text>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>折扣</Text>
-            <Text style={styles.rowText}>{`相当于${plainText(packetData.discountRate)}折`}</Text>
-          </View>
-          <View style={styles.tip}>
-            <Image source={images.tip_icon} style={styles.tipIcon} />
-            <Text style={styles.rowText}>
-              购买后<Text style={styles.red}>{`${plainText(packetData.overTime)}内`}</Text>可用
+              <Text style={styles.cardLimit}>{`返利满${plainText(entry.limit)}元可激活`}</Text>
+            </View>
+          ))}
+        </ScrollView>
+        <Text style={styles.note}>(注：非实付款满返、非下单满减)</Text>
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>售卖价</Text>
+          <LinearGradientView fromColor="#F9793E" toColor="#FF4B5A" style={styles.tag}>
+            <Text style={styles.tagText}>限时特惠</Text>
+          </LinearGradientView>
+          <Text style={styles.struck}>{`￥${plainText(packetData.costPrice)}`}</Text>
+          <Text style={styles.salePrice}>{`￥${plainText(packetData.price)}`}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.rowLabel}>折扣</Text>
+          <Text style={styles.rowText}>{`相当于${plainText(packetData.discountRate)}折`}</Text>
+        </View>
+        <View style={styles.tip}>
+          <Image source={images.tip_icon} style={styles.tipIcon} />
+          <Text style={styles.rowText}>
+            购买后<Text style={styles.red}>{`${plainText(packetData.overTime)}内`}</Text>可用
+          </Text>
+        </View>
+        <View style={styles.bottom}>
+          <View style={[styles.half, styles.saved]}>
+            <Text style={styles.savedText} testID="buy-package-saved">
+              {`已优惠￥${savingText(packetData.costPrice, packetData.price)}`}
             </Text>
           </View>
-          <View style={styles.bottom}>
-            <View style={[styles.half, styles.saved]}>
-              <Text style={styles.savedText} testID="buy-package-saved">
-                {`已优惠￥${savingText(packetData.costPrice, packetData.price)}`}
+          <Pressable style={styles.half} onPress={onPay} testID="buy-package-pay" accessibilityRole="button">
+            <LinearGradientView fromColor="#F6EFE2" toColor="#D39E75" style={styles.payButton}>
+              <Text style={styles.payText}>
+                去支付￥<Text style={styles.payPrice}>{plainText(packetData.price)}</Text>
               </Text>
-            </View>
-            <Pressable
-              style={styles.half}
-              onPress={pay}
-              disabled={isSpending}
-              testID="buy-package-pay"
-              accessibilityRole="button"
-            >
-              <LinearGradientView fromColor="#F6EFE2" toColor="#D39E75" style={styles.payButton}>
-                <Text style={styles.payText}>
-                  去支付￥<Text style={styles.payPrice}>{plainText(packetData.price)}</Text>
-                </Text>
-              </LinearGradientView>
-            </Pressable>
-          </View>
+            </LinearGradientView>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const HALF = (screenW - scaleSize(30)) / 2;
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)' },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
   backdrop: { flex: 1 },
   sheet: {
     width: screenW,

@@ -12,7 +12,6 @@ import { showToast } from '../../../native/toast';
 import { PAY_RESP } from '../../../native/WeChatPay';
 import { LoginActionTypes } from '../../login/actionTypes';
 import { getMemberPacket } from '../actions';
-import { BuyPackageModal } from '../BuyPackageModal';
 import { savingText } from '../memberMoney';
 import { MemberPacketShopSection } from '../MemberPacketShopSection';
 
@@ -90,6 +89,7 @@ describe('member red-packet shop', () => {
     if (sign) expect(within(card).getByTestId(sign)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('member-packet-buy-0'));
+    await flush();
     expect(screen.queryAllByTestId(/^buy-package-card-\d+$/)).toHaveLength(cards);
     if (cards)
       expect(screen.getByTestId('buy-package-card-0')).toHaveTextContent(
@@ -98,22 +98,28 @@ describe('member red-packet shop', () => {
     expect(screen.getByTestId('buy-package-saved')).toHaveTextContent('已优惠￥10');
   });
 
-  it('a used-up month toasts at "购买" and at "去支付", posting no statistic and making no order', async () => {
+  it('a used-up month toasts at "购买" and opens no sheet', async () => {
     const order = jest.spyOn(ServerApi, 'joinMembership');
     await showPackages([packet({ isBuy: 1 })]);
     fireEvent.press(screen.getByTestId('member-packet-buy-0'));
+    await flush();
     expect(screen.queryByTestId('buy-package-modal')).toBeNull();
     expect(toast).toHaveBeenLastCalledWith('本月购买次数已用光，请下月再来哦');
+    expect(order).not.toHaveBeenCalled();
+  });
 
-    const store = createAppStore();
-    store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
-    renderInApp(
-      <BuyPackageModal isVisible closeModal={jest.fn()} packetData={packet({ isBuy: 1 })} />,
-      store,
-    );
+  it('a month used up since the sheet opened: "去支付" toasts only, no statistic, no order', async () => {
+    const order = jest.spyOn(ServerApi, 'joinMembership');
+    const store = await showPackages([packet({})]);
+    fireEvent.press(screen.getByTestId('member-packet-buy-0'));
+    await flush();
+    jest.spyOn(ServerApi, 'getMemberPacket').mockResolvedValue(ok([packet({ isBuy: 1 })]));
+    await act(() => store.dispatch(getMemberPacket()));
+    await flush();
+    toast.mockClear();
     fireEvent.press(screen.getByTestId('buy-package-pay'));
     await flush();
-    expect(toast).toHaveBeenCalledTimes(2);
+    expect(toast.mock.calls).toEqual([['本月购买次数已用光，请下月再来哦']]);
     expect(order).not.toHaveBeenCalled();
     expect(ServerApi.accountStatistics).not.toHaveBeenCalled();
   });
@@ -129,6 +135,7 @@ describe('member red-packet shop', () => {
     const packets = jest.spyOn(ServerApi, 'findMyGift').mockResolvedValue(ok([]));
     await showPackages([packet({})]);
     fireEvent.press(screen.getByTestId('member-packet-buy-0'));
+    await flush();
     const pay = screen.getByTestId('buy-package-pay');
     fireEvent.press(pay);
     pressDebounce.lastPressTime = 1;
