@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { navigateTo, openTestPage, scrollToEndUntil, stackRoutes } from './testPage';
 import { membershipOf } from '../server/operator/membership';
+import { packetsOf } from '../server/operator/redPackets';
 
 const BUY_RECORD = '/viduz/api/user/buyRecord/getBuyRecord';
 const MEMBER_PACKETS = '/viduz/api/redPacket/findAll';
@@ -79,14 +80,16 @@ test.describe('membership screen sections', () => {
     baseUrl,
   }) => {
     const { user, seed } = signedInUser(standIn, { vipType: 0 });
+    // Two unused red packets, so the credited ones show in the count.
+    const packets = packetsOf(user).packets;
+    packets.splice(0, packets.length, ...packets.filter((p) => p.status === 0).slice(0, 2));
     await app.open({}, seed);
     await openTestPage(page, baseUrl, 'member-sections');
     const shop = page.getByTestId('member-packet-shop');
     const card = shop.getByTestId('member-packet-0');
     await expect(card).toContainText('会员红包月卡');
     const packetLink = shop.getByTestId('member-shop-red-packets');
-    await expect(packetLink).toContainText(/我的红包（[1-9]\d*）/);
-    const unused = Number(/（(\d+)）/.exec((await packetLink.textContent()) ?? '')?.[1]);
+    await expect(packetLink).toContainText('我的红包（2）');
     await card.scrollIntoViewIfNeeded();
     await page.screenshot({ path: '.tmp/member-packet-shop.png' });
 
@@ -110,7 +113,7 @@ test.describe('membership screen sections', () => {
     await expect(sheet).toHaveCount(0);
     // The package's three red packets were credited, and the packages were read again.
     await packetsReloaded;
-    await expect(packetLink).toContainText(`我的红包（${unused + 3}）`);
+    await expect(packetLink).toContainText('我的红包（5）');
     expect(membershipOf(user).buyRecords).toMatchObject([{ tips: '会员红包月卡', payAmount: 6.6 }]);
 
     const orders = standIn.requests.filter((r) => r.path === MAKE_ORDER).length;
