@@ -62,6 +62,7 @@ test.describe('membership screen sections', () => {
     await expect(record.getByTestId('buy-record-9')).toContainText('第10笔');
     await expect(record.getByText('没有更多了')).toHaveCount(0);
     await expect(record.getByTestId('buy-record-0')).toContainText('￥9.9');
+    await expect(record.getByTestId('nav-back')).toBeVisible();
     await page.screenshot({ path: '.tmp/member-buy-record.png' });
 
     await scrollToEndUntil(record.getByTestId('buy-record-list'), record.getByText('没有更多了'));

@@ -102,7 +102,7 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page} testID="buy-record-page">
-      <NavigationBar navigation={navigation} title="购买记录" style={styles.bar} />
+      <NavigationBar navigation={navigation} title="购买记录" showLeftImg style={styles.bar} />
       <View style={styles.line} />
       <FlatList<BuyRecord>
         style={styles.list}

@@ -142,7 +142,7 @@ export function MemberPacketShopSection({ navigation }: { navigation: Navigation
         {memberPacketList.map((packet, index) => (
           <View style={styles.card} key={index} testID={`member-packet-${index}`}>
             <View style={styles.packetPicture}>
-              <Image source={images.new_member_redpacket} style={StyleSheet.absoluteFill} />
+              <Image source={images.new_member_redpacket} style={styles.packetGround} />
               <Text style={styles.packetLabel}>红包</Text>
               <PacketAmounts packet={packet} />
             </View>
@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  packetGround: { position: 'absolute', top: 0, left: 0, width: scaleSize(140), height: scaleSize(80) },
   packetLabel: { position: 'absolute', top: 4, left: 8, color: '#FFF4CB', fontSize: setSpText(10) },
   amounts: { flexDirection: 'row', alignItems: 'center' },
   amountText: { color: '#FFFFFF', fontSize: setSpText(14), fontWeight: 'bold' },
