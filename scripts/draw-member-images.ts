@@ -96,6 +96,44 @@ const pictures: Record<string, SvgPicture> = {
     svg: `<circle cx="32" cy="32" r="30" fill="#E6B968"/>
       <path d="M19 33 L28 42 L46 23" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  'empty_order_icon.png': {
+    width: 111,
+    height: 90,
+    svg: `<rect x="20" y="10" width="71" height="70" rx="8" fill="#F2F2F2" stroke="#DADADA" stroke-width="2"/>
+      <path d="M34 32 H77 M34 46 H77 M34 60 H60" stroke="#CFCFCF" stroke-width="4" stroke-linecap="round"/>`,
+  },
+  'new_member_line1.png': {
+    width: 40,
+    height: 6,
+    svg: `<path d="M0 3 H30" stroke="#EEC79B" stroke-width="1.2"/><circle cx="35" cy="3" r="2.6" fill="#EEC79B"/>`,
+  },
+  'new_member_line2.png': {
+    width: 40,
+    height: 6,
+    svg: `<path d="M0 3 H30" stroke="#C9A36B" stroke-width="1.2"/><circle cx="35" cy="3" r="2.6" fill="#C9A36B"/>`,
+  },
+  'new_member_redpacket.png': {
+    width: 140,
+    height: 80,
+    svg: `<rect width="140" height="80" rx="8" fill="#F5413D"/>
+      <path d="M0 8 Q0 0 8 0 H132 Q140 0 140 8 V22 Q70 44 0 22 Z" fill="#FF6A5A"/>`,
+  },
+  'ic_plus_+_10x10.png': {
+    width: 10,
+    height: 10,
+    svg: `<path d="M5 1 V9 M1 5 H9" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
+  'ic_plus_x_10x10.png': {
+    width: 10,
+    height: 10,
+    svg: `<path d="M2 2 L8 8 M8 2 L2 8" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
+  'tip_icon.png': {
+    width: 14,
+    height: 14,
+    svg: `<circle cx="7" cy="7" r="6" fill="none" stroke="#F2A33A" stroke-width="1.4"/>
+      <path d="M7 4 V8" stroke="#F2A33A" stroke-width="1.4" stroke-linecap="round"/><circle cx="7" cy="10.3" r=".9" fill="#F2A33A"/>`,
+  },
 };
 
 void renderSvgPictures(IMAGES, pictures);

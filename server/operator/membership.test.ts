@@ -4,6 +4,7 @@ import { StandInServer } from '../app';
 import { nodeFetch } from '../nodeFetch.testSupport';
 import { accountFieldsOf } from './accountDesk';
 import { MERCHANT_ID, MemberText, membershipOf } from './membership';
+import { packetsOf } from './redPackets';
 
 const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
 let base = '';
@@ -136,7 +137,11 @@ describe('WeChat membership orders', () => {
     const order = await makeOrder(token, { setMeal: 1 }, 88);
     expect(membershipOf(user).orders.get(String(order.data?.orderId))).toMatchObject({ money: 6.6 });
     const pay = await call('/api/pay/makeOrder', token, { type: 'APP', orderId: order.data?.orderId });
+    const unusedBefore = packetsOf(user).packets.filter((p) => p.status === 0).length;
     await cashier(pay.data as never);
+    // Its three 5-yuan packets are credited with the payment, in fen.
+    expect(packetsOf(user).packets.filter((p) => p.status === 0)).toHaveLength(unusedBefore + 3);
+    expect(packetsOf(user).packets[0]).toMatchObject({ money: 500, moneyLimit: 1000, status: 0 });
     expect(await makeOrder(token, { setMeal: 1 }, 88)).toMatchObject({ msg: MemberText.packetUsedUp });
     const packets = await call('/api/redPacket/findAll', token, {});
     expect(packets.data).toMatchObject([

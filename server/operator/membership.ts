@@ -6,6 +6,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 
 import { dateTime } from './accountDesk';
 import { extendMembership } from './myPageBlocks';
+import { packetsOf } from './redPackets';
 import { answer, refuse, route, signedIn } from './signedInReplies';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import {
@@ -182,6 +183,32 @@ export function welfareOf(user: User, now = Date.now()): WelfareRecord {
   return book.welfare;
 }
 
+const MEMBER_PACKET_TYPE = 7;
+const DAY_MS = 86_400_000;
+let packetGiftSerial = 9500;
+
+/** The package's red packets join the user's unused ones, in fen, usable for its `overTime` days. */
+function creditPacketRedPackets(user: User, setMeal: unknown, now: number): void {
+  const packet = MEMBER_PACKETS.find((row) => String(row.setMeal) === String(setMeal));
+  if (!packet) return;
+  const days = Number.parseInt(packet.overTime, 10) || 30;
+  const endTime = dateTime(now + days * DAY_MS);
+  for (const entry of packet.redp) {
+    for (let i = 0; i < entry.num; i++) {
+      packetsOf(user).packets.unshift({
+        giftId: ++packetGiftSerial,
+        typeId: MEMBER_PACKET_TYPE,
+        typeDesc: '会员红包',
+        money: Math.round(entry.price * 100),
+        moneyLimit: Math.round(entry.limit * 100),
+        useType: 1,
+        status: 0,
+        endTime,
+      });
+    }
+  }
+}
+
 /** Credits a paid order once: membership days or the month's package, and the purchase record. */
 function credit(user: User, order: MemberOrder, now = Date.now()): void {
   if (order.isPaid) return;
@@ -189,6 +216,7 @@ function credit(user: User, order: MemberOrder, now = Date.now()): void {
   const book = membershipOf(user);
   if (order.kind === 'packet') {
     book.packetMonths.add(`${monthOf(now)} ${order.setMeal}`);
+    creditPacketRedPackets(user, order.setMeal, now);
   } else {
     extendMembership(user, order.days, now);
     const welfare = book.welfare;

@@ -17,6 +17,7 @@ import { EmbeddedWebPage } from './EmbeddedWebPage';
 import { GoodsCardsPage } from './GoodsCardsPage';
 import { GoodsDetailBlocksPage } from './GoodsDetailBlocksPage';
 import { JdHandOffPage } from './JdHandOffPage';
+import { MemberSectionsPage } from './MemberSectionsPage';
 import { OneClickLoginPage } from './OneClickLoginPage';
 import { PointsExchangePage } from './PointsExchangePage';
 import { RewardVideoPage } from './RewardVideoPage';
@@ -47,4 +48,5 @@ export const testPages: Record<string, ComponentType> = {
   'withdraw-flow': WithdrawFlowPage,
   'points-exchange': PointsExchangePage,
   'welfare-countdown': WelfareCountdownPage,
+  'member-sections': MemberSectionsPage,
 };

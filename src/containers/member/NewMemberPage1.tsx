@@ -22,6 +22,8 @@ import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo } fro
 import { AlertModal, type AlertModalHandle } from './AlertModal';
 import { MemberCardModal } from './MemberCardModal';
 import { MemberHeaderBar } from './MemberHeaderBar';
+import { MemberPrivilegeSection } from './MemberPrivilegeSection';
+import { MemberRedPacketStrip } from './MemberRedPacketStrip';
 import { MemberPurchaseSheet, type MemberPurchaseSheetHandle } from './MemberPurchaseSheet';
 import { validityDate } from './memberRecord';
 import { MemberWelfareSection } from './MemberWelfareSection';
@@ -301,8 +303,9 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
             </Pressable>
           </View>
         ) : null}
-        {/* The welfare, red-packet and privilege sections take their places here. */}
         <MemberWelfareSection navigation={navigation} showMemberModal={() => showMemberModal()} />
+        <MemberRedPacketStrip navigation={navigation} />
+        <MemberPrivilegeSection navigation={navigation} />
         <View style={styles.sections} />
       </Animated.ScrollView>
       <View style={styles.bottomBar}>
@@ -409,7 +412,7 @@ const styles = StyleSheet.create({
   },
   offerGrab: { width: scaleSize(90), height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
   offerGrabText: { color: '#FFFFFF', fontSize: setSpText(15), fontWeight: 'bold' },
-  sections: { height: scaleSize(120) },
+  sections: { height: scaleSize(20) },
   bottomBar: {
     flexDirection: 'row',
     paddingHorizontal: scaleSize(15),

@@ -1,0 +1,170 @@
+// "购买记录": the user's paid membership purchases, ten a page, from the replies the membership
+// slice receives during this visit. A further page that fails gives its page back, so the next
+// end of the list asks for it again instead of leaving the spinner on.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getBuyRecord } from './actions';
+import { selectBuyRecordError, selectBuyRecordInfo } from './selectors';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { NavigationBar } from '../../components/NavigationBar';
+import { images } from '../../images';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { useAppDispatch } from '../login/hooks';
+
+const PAGE_SIZE = 10;
+const OK = 2000;
+
+/** 0 more may follow, 1 all shown, 2 a further page loading, 3 no purchase at all. */
+export const RecordFooter = { more: 0, allShown: 1, loading: 2, none: 3 } as const;
+type FooterState = (typeof RecordFooter)[keyof typeof RecordFooter];
+
+export type BuyRecord = { tips?: unknown; payAmount?: unknown; payTime?: unknown };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The footer a page's reply leaves: by the user's total and the page just shown. */
+export function footerAfter(page: number, total: number): FooterState {
+  if (total === 0) return RecordFooter.none;
+  return page >= total / PAGE_SIZE ? RecordFooter.allShown : RecordFooter.more;
+}
+
+export function BuyRecordPage({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const info = useSelector(selectBuyRecordInfo);
+  const error = useSelector(selectBuyRecordError);
+  // The slice keeps the last visit's reply; only replies of this visit are shown.
+  const seen = useRef({ info, error });
+  const paging = useRef({ page: 1, total: 0, hasReply: false, isLoadMore: false });
+  const [recordList, setRecordList] = useState<BuyRecord[]>([]);
+  const [footer, setFooter] = useState<FooterState>(RecordFooter.more);
+
+  const ask = (page: number) => void dispatch(getBuyRecord({ pageNo: page, pageSize: PAGE_SIZE }));
+
+  const giveBackPage = () => {
+    const paged = paging.current;
+    if (!paged.isLoadMore) return;
+    paged.isLoadMore = false;
+    paged.page -= 1;
+    setFooter(RecordFooter.more);
+  };
+
+  useEffect(() => {
+    ask(1);
+    const focus = navigation.addListener('didFocus', () => StatusBar.setBarStyle('dark-content', true));
+    return () => focus.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asks once per visit
+  }, []);
+
+  useEffect(() => {
+    if (info === seen.current.info) return;
+    seen.current.info = info;
+    if (!isRecord(info) || Number(info.code) !== OK) return giveBackPage();
+    const paged = paging.current;
+    const data = Array.isArray(info.data) ? (info.data as BuyRecord[]) : [];
+    paged.total = Number(info.total) || 0;
+    paged.hasReply = true;
+    paged.isLoadMore = false;
+    setFooter(footerAfter(paged.page, paged.total));
+    setRecordList((shown) => (paged.page === 1 ? data : [...shown, ...data]));
+  }, [info]);
+
+  useEffect(() => {
+    if (error === seen.current.error) return;
+    seen.current.error = error;
+    giveBackPage();
+  }, [error]);
+
+  const loadMore = () => {
+    const paged = paging.current;
+    if (paged.isLoadMore || !paged.hasReply || footer !== RecordFooter.more) return;
+    if (!(paged.page < paged.total / PAGE_SIZE)) return;
+    paged.page += 1;
+    paged.isLoadMore = true;
+    setFooter(RecordFooter.loading);
+    ask(paged.page);
+  };
+
+  const askAgain = () => ask(paging.current.page);
+
+  return (
+    <View style={styles.page} testID="buy-record-page">
+      <NavigationBar navigation={navigation} title="购买记录" showLeftImg style={styles.bar} />
+      <View style={styles.line} />
+      <FlatList<BuyRecord>
+        style={styles.list}
+        testID="buy-record-list"
+        data={recordList}
+        initialNumToRender={PAGE_SIZE}
+        keyExtractor={(_item, index) => String(index)}
+        onEndReachedThreshold={0.1}
+        onEndReached={loadMore}
+        renderItem={({ item, index }) => (
+          <View style={styles.row} testID={`buy-record-${index}`}>
+            <View style={styles.rowTop}>
+              <Text style={styles.tips} numberOfLines={1}>
+                {text(item.tips)}
+              </Text>
+              <Text style={styles.amount}>{`￥${text(item.payAmount)}`}</Text>
+            </View>
+            <Text style={styles.time}>{`购买日期：${text(item.payTime)}`}</Text>
+          </View>
+        )}
+        ListEmptyComponent={
+          <Pressable style={styles.empty} onPress={askAgain} testID="buy-record-empty">
+            <Image source={images.empty_order_icon} style={styles.emptyIcon} />
+            <Text style={styles.emptyText}>暂无订单记录，点击屏幕刷新</Text>
+          </Pressable>
+        }
+        ListFooterComponent={
+          footer === RecordFooter.allShown ? (
+            <Text style={styles.footerText}>没有更多了</Text>
+          ) : footer === RecordFooter.loading ? (
+            <ActivityIndicator style={styles.spinner} testID="buy-record-loading" />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: '#EEEEEE' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: {
+    height: scaleSize(80),
+    paddingHorizontal: scaleSize(15),
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  rowTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tips: { flex: 1, fontSize: setSpText(15), color: '#333333' },
+  amount: { marginLeft: scaleSize(10), fontSize: setSpText(15), color: '#F23C2F' },
+  time: { marginTop: scaleSize(8), fontSize: setSpText(12), color: '#999999' },
+  empty: { alignItems: 'center', paddingTop: 140 },
+  emptyIcon: { width: 111, height: 90 },
+  emptyText: { marginTop: scaleSize(12), fontSize: setSpText(14), color: '#999999' },
+  footerText: {
+    textAlign: 'center',
+    paddingVertical: scaleSize(12),
+    fontSize: setSpText(12),
+    color: '#999999',
+  },
+  spinner: { paddingVertical: scaleSize(12) },
+});

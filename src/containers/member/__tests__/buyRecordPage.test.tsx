@@ -1,0 +1,110 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import '../../../utils/storageGlobal';
+import { flush, renderInApp } from '../../login/account.testSupport';
+import { ServerApi, type ApiReply } from '../../../api/ServerApi';
+import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { BuyRecordPage } from '../BuyRecordPage';
+
+const records = (count: number, from = 0) =>
+  Array.from({ length: count }, (_unused, i) => ({
+    tips: `Velmora超级会员1个月 第${from + i + 1}笔`,
+    payAmount: 9.9,
+    payTime: '2026-12-01 10:00:00',
+  }));
+
+/** A stand-in of the user's purchases: `total` records, paged as asked. */
+function serve(total: number) {
+  return jest.spyOn(ServerApi, 'getBuyRecord').mockImplementation((params) => {
+    const pageNo = Number(params?.pageNo);
+    const shown = Math.max(0, Math.min(10, total - (pageNo - 1) * 10));
+    return Promise.resolve({ success: true, code: 2000, total, data: records(shown, (pageNo - 1) * 10) });
+  });
+}
+
+const list = () => screen.getByTestId('buy-record-list');
+const reachEnd = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('membership purchase record', () => {
+  it.each([
+    [0, 0, false],
+    [5, 5, true],
+    [10, 10, true],
+  ])(
+    'with %p purchases shows %p rows, "没有更多了" %p, and asks for no second page',
+    async (total, rows, allShown) => {
+      const fetch = serve(total);
+      renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
+      await flush();
+      expect(screen.queryAllByTestId(/^buy-record-\d+$/)).toHaveLength(rows);
+      expect(!!screen.queryByText('没有更多了')).toBe(allShown);
+      expect(!!screen.queryByText('暂无订单记录，点击屏幕刷新')).toBe(total === 0);
+      reachEnd();
+      await flush();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(fetch).toHaveBeenCalledWith({ pageNo: 1, pageSize: 10 });
+    },
+  );
+
+  it('with 11 purchases pages once at the end, ignoring ends while the page loads', async () => {
+    const fetch = serve(11);
+    renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
+    await flush();
+    expect(screen.getByTestId('buy-record-9')).toHaveTextContent(
+      'Velmora超级会员1个月 第10笔￥9.9购买日期：2026-12-01 10:00:00',
+    );
+    expect(screen.queryByText('没有更多了')).toBeNull();
+
+    let answer: (reply: ApiReply) => void = () => undefined;
+    fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    reachEnd();
+    reachEnd();
+    expect(screen.getByTestId('buy-record-loading')).toBeTruthy();
+    expect(fetch).toHaveBeenLastCalledWith({ pageNo: 2, pageSize: 10 });
+    expect(fetch).toHaveBeenCalledTimes(2);
+
+    answer({ success: true, code: 2000, total: 11, data: records(1, 10) });
+    await flush();
+    // The list draws its first ten rows; the eleventh is the page-2 record appended.
+    expect((list().props.data as { tips: string }[]).map((row) => row.tips).at(-1)).toContain('第11笔');
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(screen.queryByTestId('buy-record-loading')).toBeNull();
+  });
+
+  it('gives a failed further page back, so the next end asks for it again', async () => {
+    const fetch = serve(11);
+    renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
+    await flush();
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    reachEnd();
+    await flush();
+    expect(screen.queryByTestId('buy-record-loading')).toBeNull();
+    expect(screen.queryAllByTestId(/^buy-record-\d+$/)).toHaveLength(10);
+
+    reachEnd();
+    await flush();
+    expect(fetch.mock.calls.map(([params]) => params)).toEqual([
+      { pageNo: 1, pageSize: 10 },
+      { pageNo: 2, pageSize: 10 },
+      { pageNo: 2, pageSize: 10 },
+    ]);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('asks for page 1 again from the empty view after a failed first load', async () => {
+    const fetch = serve(3);
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('buy-record-empty'));
+    await flush();
+    expect(fetch).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 10 });
+    expect(screen.queryAllByTestId(/^buy-record-\d+$/)).toHaveLength(3);
+  });
+});

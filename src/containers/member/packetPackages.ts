@@ -1,0 +1,43 @@
+// The member red-packet packages as the server sends them, and what their cards draw.
+
+export type PacketEntry = { price?: unknown; num?: unknown; limit?: unknown };
+
+export type MemberPacketPackage = {
+  name?: unknown;
+  price?: unknown;
+  costPrice?: unknown;
+  discountRate?: unknown;
+  overTime?: unknown;
+  isBuy?: unknown;
+  setMeal?: unknown;
+  redp?: unknown;
+};
+
+export const MONTH_USED_UP = '本月购买次数已用光，请下月再来哦';
+
+/** Whether this month's purchase is still open: only an `isBuy` of 0 says so. */
+export const isOpenThisMonth = (packet: MemberPacketPackage): boolean => Number(packet.isBuy) === 0;
+
+export const entriesOf = (packet: MemberPacketPackage | null | undefined): PacketEntry[] =>
+  Array.isArray(packet?.redp)
+    ? packet.redp.map((entry: unknown) => (typeof entry === 'object' && entry !== null ? entry : {}))
+    : [];
+
+/** One entry: that entry `num` times (at least once); more entries: one card each. */
+export function packetCards(packet: MemberPacketPackage | null | undefined): PacketEntry[] {
+  const entries = entriesOf(packet);
+  if (entries.length !== 1) return entries;
+  const count = Math.max(1, Math.floor(Number(entries[0].num)) || 1);
+  return Array.from({ length: count }, () => entries[0]);
+}
+
+export const plainText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The package reply's list once it says `success`; null leaves the shown list as it was. */
+export function packagesOf(reply: unknown): MemberPacketPackage[] | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const { success, data } = reply as { success?: unknown; data?: unknown };
+  if (success !== true) return null;
+  return Array.isArray(data) ? (data as MemberPacketPackage[]) : [];
+}
