@@ -2,10 +2,10 @@
 // request: the toast tells the real outcome, and a save cannot run twice at once.
 import { useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { showToast } from '../../native/toast';
+import { captureView } from '../../native/viewCapture';
 
 export const SAVE_FAILURE_TEXT = '保存失败，请重试';
 
@@ -25,7 +25,7 @@ export function useCapturedPicture(): CapturedPicture {
   const isSaving = useRef(false);
 
   const capture = () => {
-    captureRef(area, { format: 'png', quality: 1, result: 'tmpfile' }).then(setPicture, () => undefined);
+    captureView(area).then(setPicture, () => undefined);
   };
 
   const save = (successText: string, onSaved: () => void): boolean => {
