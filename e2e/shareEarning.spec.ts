@@ -12,10 +12,9 @@ const SHARE_TEXT = '/viduz/api/goods/getShareText';
 const push = (page: Page, name: string, params: object) =>
   page.evaluate(
     ([n, p]) =>
-      (window as unknown as { __velraNavigation: { push(n: string, p: object): void } }).__velraNavigation.push(
-        n as string,
-        p as object,
-      ),
+      (
+        window as unknown as { __velraNavigation: { push(n: string, p: object): void } }
+      ).__velraNavigation.push(n as string, p as object),
     [name, params] as const,
   );
 
@@ -38,7 +37,11 @@ function jdRecord(origin: string) {
     couponUrl: 'https://coupon.m.jd.com/coupons/show.action?key=abc',
     goodsType: 'jd',
     title: '京东京造四件套',
-    swiperList: [`${origin}/cdn/ali/goods/jd-1.jpg`, `${origin}/cdn/ali/goods/jd-2.jpg`, `${origin}/cdn/ali/goods/jd-3.jpg`],
+    swiperList: [
+      `${origin}/cdn/ali/goods/jd-1.jpg`,
+      `${origin}/cdn/ali/goods/jd-2.jpg`,
+      `${origin}/cdn/ali/goods/jd-3.jpg`,
+    ],
   };
 }
 
@@ -58,7 +61,10 @@ test.describe('share-to-earn screens', () => {
     await expect(field).toHaveValue(/【京东京造四件套】/);
     const qr = standIn.requests.find((r) => r.path === QR_BASE);
     expect(qr?.body).toEqual({ skuId: '100012043978', userId: user.userId, skuType: 2 });
-    expect(standIn.requests.find((r) => r.path === SHARE_TEXT)?.body).toMatchObject({ skuId: '100012043978', couponAmount: '60' });
+    expect(standIn.requests.find((r) => r.path === SHARE_TEXT)?.body).toMatchObject({
+      skuId: '100012043978',
+      couponAmount: '60',
+    });
     const serverText = await field.inputValue();
     expect(serverText).toContain(`uid=${user.userId}`);
 
@@ -133,6 +139,8 @@ test.describe('share-to-earn screens', () => {
     await page.screenshot({ path: 'test-results/share-taobao.png' });
     await page.getByRole('button', { name: '仅复制淘口令' }).click();
     await expect(page.getByRole('button', { name: '复制成功' })).toBeVisible();
-    await expect.poll(() => clipboard(page)).toBe(`😍😍😍😍😍\n復製，🔑${key}🔑，咑閞【👉陶寶👈】即可查看并下单`);
+    await expect
+      .poll(() => clipboard(page))
+      .toBe(`😍😍😍😍😍\n復製，🔑${key}🔑，咑閞【👉陶寶👈】即可查看并下单`);
   });
 });

@@ -132,7 +132,7 @@ describe('goods conversions and keys', () => {
     expect(share.data).toContain(key.data as string);
   });
 
-  it('writes a goods share text of several lines with the token user\'s own link', async () => {
+  it("writes a goods share text of several lines with the token user's own link", async () => {
     const { user, token } = signedIn();
     const fields = {
       code: '',

@@ -47,9 +47,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Link conversion
   SpinChainPage: () => import('../../containers/spinChain/SpinChainPage').then((m) => m.SpinChainPage),
   // Share-to-earn
-  ShareGoodsEarning: () => import('../../containers/share/ShareGoodsEarning').then((m) => m.ShareGoodsEarning),
-  JDShareGoodsEarning: () => import('../../containers/share/JDShareGoodsEarning').then((m) => m.JDShareGoodsEarning),
-  SpinChainSuccessPage: () => import('../../containers/share/SpinChainSuccessPage').then((m) => m.SpinChainSuccessPage),
+  ShareGoodsEarning: () => import('../../containers/share/ShareEarningScreens').then((m) => m.ShareGoodsEarning),
+  JDShareGoodsEarning: () => import('../../containers/share/ShareEarningScreens').then((m) => m.JDShareGoodsEarning),
+  SpinChainSuccessPage: () => import('../../containers/share/ShareEarningScreens').then((m) => m.SpinChainSuccessPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),

@@ -32,7 +32,17 @@ type Props = {
   head?: ReactNode;
 };
 
-export function QrSaveDialog({ visible, onClose, maskColor, qrUrl, hint, onSave, look, testIDs, head }: Props) {
+export function QrSaveDialog({
+  visible,
+  onClose,
+  maskColor,
+  qrUrl,
+  hint,
+  onSave,
+  look,
+  testIDs,
+  head,
+}: Props) {
   const { area, capture, save } = useCapturedPicture();
   return (
     <DialogModal visible={visible} onRequestClose={onClose} maskColor={maskColor}>
@@ -42,7 +52,12 @@ export function QrSaveDialog({ visible, onClose, maskColor, qrUrl, hint, onSave,
           <Image source={{ uri: qrUrl }} style={look.qr} onLoad={capture} testID={testIDs.qr} />
         </View>
         <Text style={look.hint}>{hint}</Text>
-        <Pressable accessibilityRole="button" testID={testIDs.save} onPress={() => onSave(save)} style={look.save}>
+        <Pressable
+          accessibilityRole="button"
+          testID={testIDs.save}
+          onPress={() => onSave(save)}
+          style={look.save}
+        >
           <Text style={look.saveText}>保存二维码</Text>
         </Pressable>
       </View>

@@ -18,7 +18,12 @@ export function shareBaseOf(reply: unknown): string | null {
 }
 
 /** `GoodsShareQrUrl` of one goods, or null while no usable base reply is held. */
-export function goodsShareQrUrl(reply: unknown, skuId: unknown, userId: unknown, skuType: unknown): string | null {
+export function goodsShareQrUrl(
+  reply: unknown,
+  skuId: unknown,
+  userId: unknown,
+  skuType: unknown,
+): string | null {
   const base = shareBaseOf(reply);
   if (base === null) return null;
   const value = (field: unknown) => encodeURIComponent(fieldText(field));

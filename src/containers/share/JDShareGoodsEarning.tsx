@@ -30,7 +30,11 @@ export const STORAGE_EXPLAIN = {
 const yuan = (value: unknown) => fieldText(value);
 const isSet = (value: unknown) => fieldText(value) !== '';
 
-export function posterOf(goods: GoodsRecord, sharer: Sharer, qrUrl: string | null): Omit<PosterModel, 'couponPart' | 'sales' | 'showsOfficialLine' | 'keepsPictureSpace'> {
+export function posterOf(
+  goods: GoodsRecord,
+  sharer: Sharer,
+  qrUrl: string | null,
+): Omit<PosterModel, 'couponPart' | 'sales' | 'showsOfficialLine' | 'keepsPictureSpace'> {
   const hasCoupon = fieldNumber(goods.hasCoupon) === 1;
   return {
     picture: picturesOf(goods)[0] ?? null,
@@ -46,7 +50,9 @@ export function posterOf(goods: GoodsRecord, sharer: Sharer, qrUrl: string | nul
 }
 
 export const couponChipOf = (goods: GoodsRecord): string | null =>
-  isSet(goods.couponAmount) && fieldNumber(goods.couponAmount) !== 0 ? `${fieldText(goods.couponAmount)}元券` : null;
+  isSet(goods.couponAmount) && fieldNumber(goods.couponAmount) !== 0
+    ? `${fieldText(goods.couponAmount)}元券`
+    : null;
 
 /** The goods block of the two goods-page variants; they differ in the buyers line and the yen sign. */
 export function goodsBlockOf(goods: GoodsRecord, buyers: string | null, yen: '¥' | '￥'): GoodsBlockModel {
@@ -79,11 +85,16 @@ export function countedTaps(navigation: ScreenProps['navigation'], flip: (index:
 export function JDShareGoodsEarning({ navigation }: ScreenProps) {
   const goods = goodsRecordOf(navigation.getParam<unknown>('detail', null));
   const sharer = useSharer();
-  if (!goods || !sharer) return <ShareUnavailable navigation={navigation} title={TITLE} route={ROUTE} signedOut={!sharer} />;
+  if (!goods || !sharer)
+    return <ShareUnavailable navigation={navigation} title={TITLE} route={ROUTE} signedOut={!sharer} />;
   return <ServerTextShare navigation={navigation} goods={goods} sharer={sharer} />;
 }
 
-function ServerTextShare({ navigation, goods, sharer }: ScreenProps & { goods: GoodsRecord; sharer: Sharer }) {
+function ServerTextShare({
+  navigation,
+  goods,
+  sharer,
+}: ScreenProps & { goods: GoodsRecord; sharer: Sharer }) {
   const skuType = navigation.getParam<unknown>('skuType', undefined) ?? PlatformCode.taobao;
   const qrGoods = useMemo(() => ({ skuId: goods.skuId, linkSkuId: goods.skuId, skuType }), [goods, skuType]);
   const { qrUrl, entries, flip, tip, showTip, posterRef } = useShareScreen(sharer, goods, qrGoods);

@@ -63,7 +63,12 @@ export type ShareEarningViewProps = {
   overlay?: ReactNode;
 };
 
-const CDN_ICONS = ['/shareFriend/tp.png', '/shareFriend/lj.png', '/shareFriend/wx.png', '/shareFriend/fq.png'];
+const CDN_ICONS = [
+  '/shareFriend/tp.png',
+  '/shareFriend/lj.png',
+  '/shareFriend/wx.png',
+  '/shareFriend/fq.png',
+];
 const PACKED_ICONS = [images.shareSave, images.shareCopy, images.shareWechat, images.shareWachatFriend];
 const PACKED_COLORS: [string, string][] = [
   ['#FFB36B', '#FF7A2E'],
@@ -74,7 +79,10 @@ const PACKED_COLORS: [string, string][] = [
 
 function SelectMark({ selected, packedLook }: { selected: boolean; packedLook: boolean }) {
   if (!selected) return <Image source={images.blackClick} style={styles.markImage} />;
-  if (!packedLook) return <Image source={{ uri: cdnUrl(globalThis.qiniu, '/shareFriend/sl.png') }} style={styles.markImage} />;
+  if (!packedLook)
+    return (
+      <Image source={{ uri: cdnUrl(globalThis.qiniu, '/shareFriend/sl.png') }} style={styles.markImage} />
+    );
   return (
     <LinearGradientView fromColor="#FF5E5E" toColor="#F5222D" style={styles.markDisc}>
       <Image source={images.whiteClick} style={styles.markTick} />
@@ -83,7 +91,8 @@ function SelectMark({ selected, packedLook }: { selected: boolean; packedLook: b
 }
 
 function ChannelIcon({ index, packedLook }: { index: number; packedLook: boolean }) {
-  if (!packedLook) return <Image source={{ uri: cdnUrl(globalThis.qiniu, CDN_ICONS[index]) }} style={styles.channelIcon} />;
+  if (!packedLook)
+    return <Image source={{ uri: cdnUrl(globalThis.qiniu, CDN_ICONS[index]) }} style={styles.channelIcon} />;
   const [from, to] = PACKED_COLORS[index];
   return (
     <LinearGradientView fromColor={from} toColor={to} style={[styles.channelIcon, styles.channelDisc]}>
@@ -92,7 +101,13 @@ function ChannelIcon({ index, packedLook }: { index: number; packedLook: boolean
   );
 }
 
-export function GoodsSharePoster({ model, posterRef }: { model: PosterModel; posterRef: RefObject<View | null> }) {
+export function GoodsSharePoster({
+  model,
+  posterRef,
+}: {
+  model: PosterModel;
+  posterRef: RefObject<View | null>;
+}) {
   return (
     <View ref={posterRef} collapsable={false} style={styles.poster} testID="goods-share-poster">
       {model.picture !== null || model.keepsPictureSpace ? (
@@ -122,7 +137,9 @@ export function GoodsSharePoster({ model, posterRef }: { model: PosterModel; pos
             </Text>
           ) : null}
           <View style={[styles.sharer, !model.hasCoupon && styles.sharerSpaced]}>
-            {model.avatarUrl !== '' ? <Image source={{ uri: model.avatarUrl }} style={styles.avatar} /> : null}
+            {model.avatarUrl !== '' ? (
+              <Image source={{ uri: model.avatarUrl }} style={styles.avatar} />
+            ) : null}
             <View>
               <Text numberOfLines={1} style={styles.nick}>
                 好友{model.nickName}
@@ -151,7 +168,12 @@ export function ShareEarningView(props: ShareEarningViewProps) {
   const { goods, packedLook } = props;
   return (
     <View style={styles.screen}>
-      <NavigationBar navigation={props.navigation} title={props.title} showLeftImg onLeftClick={props.onBack} />
+      <NavigationBar
+        navigation={props.navigation}
+        title={props.title}
+        showLeftImg
+        onLeftClick={props.onBack}
+      />
       <ScrollView style={styles.scroll}>
         <View style={styles.banner}>
           <Image source={images.coin} style={styles.coin} />
@@ -186,7 +208,9 @@ export function ShareEarningView(props: ShareEarningViewProps) {
           {goods.buyers !== null ? <Text style={styles.buyers}>{goods.buyers}</Text> : null}
           <Text style={styles.goodsPrice}>
             {goods.price}
-            {goods.struckPrice !== null ? <Text style={[styles.struck, styles.grey]}> {goods.struckPrice}</Text> : null}
+            {goods.struckPrice !== null ? (
+              <Text style={[styles.struck, styles.grey]}> {goods.struckPrice}</Text>
+            ) : null}
           </Text>
           <View style={styles.chips}>
             {goods.couponChip !== null ? <Text style={styles.chip}>{goods.couponChip}</Text> : null}
@@ -197,7 +221,11 @@ export function ShareEarningView(props: ShareEarningViewProps) {
           <View style={styles.textHead}>
             <Text style={styles.heading}>分享文案</Text>
             {props.passwordButton ? (
-              <Pressable accessibilityRole="button" onPress={props.passwordButton.onPress} style={styles.keyButton}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={props.passwordButton.onPress}
+                style={styles.keyButton}
+              >
                 <Text style={styles.keyButtonText}>{props.passwordButton.label}</Text>
               </Pressable>
             ) : null}
@@ -252,7 +280,15 @@ const styles = StyleSheet.create({
   strip: { paddingVertical: scaleSize(10), paddingLeft: scaleSize(10) },
   stripItem: { width: STRIP, height: STRIP, marginRight: scaleSize(8) },
   stripPicture: { width: STRIP, height: STRIP, borderRadius: scaleSize(4) },
-  mark: { position: 'absolute', top: scaleSize(4), right: scaleSize(4), width: 18, height: 18, borderRadius: 9, overflow: 'hidden' },
+  mark: {
+    position: 'absolute',
+    top: scaleSize(4),
+    right: scaleSize(4),
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    overflow: 'hidden',
+  },
   markImage: { width: 18, height: 18 },
   markDisc: { width: 18, height: 18, borderRadius: 9, alignItems: 'center', justifyContent: 'center' },
   markTick: { width: 10, height: 10 },
@@ -276,7 +312,12 @@ const styles = StyleSheet.create({
   textBlock: { paddingHorizontal: scaleSize(12), paddingBottom: scaleSize(12) },
   textHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: setSpText(15), color: '#333', fontWeight: '600' },
-  keyButton: { paddingHorizontal: scaleSize(10), paddingVertical: scaleSize(4), borderRadius: scaleSize(12), backgroundColor: '#FF5A1F' },
+  keyButton: {
+    paddingHorizontal: scaleSize(10),
+    paddingVertical: scaleSize(4),
+    borderRadius: scaleSize(12),
+    backgroundColor: '#FF5A1F',
+  },
   keyButtonText: { color: '#fff', fontSize: setSpText(12) },
   textField: {
     marginTop: scaleSize(8),
@@ -293,7 +334,13 @@ const styles = StyleSheet.create({
   posterTitle: { marginHorizontal: '5%', marginTop: scaleSize(10) },
   posterTag: { backgroundColor: '#F5222D', borderRadius: scaleSize(3) },
   posterTagText: { color: '#fff' },
-  posterRow: { width: '90%', alignSelf: 'center', flexDirection: 'row', marginTop: scaleSize(10), marginBottom: '5%' },
+  posterRow: {
+    width: '90%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    marginTop: scaleSize(10),
+    marginBottom: '5%',
+  },
   posterLeft: { flex: 1 },
   posterPriceLine: { fontSize: setSpText(13), color: '#F5222D' },
   posterPrice: { fontSize: setSpText(22), fontWeight: '600' },
@@ -307,7 +354,13 @@ const styles = StyleSheet.create({
   sales: { fontSize: setSpText(11), color: '#999', marginBottom: scaleSize(4) },
   qr: { width: 55, height: 55 },
   scanHint: { marginTop: scaleSize(4), fontSize: setSpText(11), color: '#999' },
-  channels: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: scaleSize(10), borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  channels: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingVertical: scaleSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   channel: { width: (screenW - 40) / 4, alignItems: 'center' },
   channelIcon: { width: 50, height: 50 },
   channelDisc: { borderRadius: 25, alignItems: 'center', justifyContent: 'center' },

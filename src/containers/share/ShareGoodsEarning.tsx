@@ -5,7 +5,13 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { countedTaps, goodsBlockOf, posterOf } from './JDShareGoodsEarning';
 import { ShareEarningView } from './ShareEarningView';
 import { goodsRecordOf, taobaoPasswordShareText, type GoodsRecord } from './shareEarning';
-import { ShareUnavailable, usePasswordOnlyButton, useShareScreen, useSharer, type Sharer } from './useShareEarning';
+import {
+  ShareUnavailable,
+  usePasswordOnlyButton,
+  useShareScreen,
+  useSharer,
+  type Sharer,
+} from './useShareEarning';
 import { useShareChannels } from './useShareChannels';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -45,7 +51,8 @@ export function wanBuyersOf(goods: GoodsRecord): string {
 export function ShareGoodsEarning({ navigation }: ScreenProps) {
   const goods = goodsRecordOf(navigation.getParam<unknown>('detail', null));
   const sharer = useSharer();
-  if (!goods || !sharer) return <ShareUnavailable navigation={navigation} title={TITLE} route={ROUTE} signedOut={!sharer} />;
+  if (!goods || !sharer)
+    return <ShareUnavailable navigation={navigation} title={TITLE} route={ROUTE} signedOut={!sharer} />;
   return <TaobaoKeyShare navigation={navigation} goods={goods} sharer={sharer} />;
 }
 

@@ -6,7 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { posterOf } from './JDShareGoodsEarning';
 import { ShareEarningView } from './ShareEarningView';
 import { conversionOf, type GoodsRecord } from './shareEarning';
-import { ShareUnavailable, usePasswordOnlyButton, useShareScreen, useSharer, type Sharer } from './useShareEarning';
+import {
+  ShareUnavailable,
+  usePasswordOnlyButton,
+  useShareScreen,
+  useSharer,
+  type Sharer,
+} from './useShareEarning';
 import { useShareChannels } from './useShareChannels';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
@@ -23,7 +29,8 @@ const KEY_CODE = 2000;
 export function SpinChainSuccessPage({ navigation }: ScreenProps) {
   const { goods, text } = conversionOf(navigation.getParam<unknown>('detail', null));
   const sharer = useSharer();
-  if (!goods || !sharer) return <ShareUnavailable navigation={navigation} title={TITLE} route={ROUTE} signedOut={!sharer} />;
+  if (!goods || !sharer)
+    return <ShareUnavailable navigation={navigation} title={TITLE} route={ROUTE} signedOut={!sharer} />;
   return <ConversionShare navigation={navigation} goods={goods} text={text} sharer={sharer} />;
 }
 
@@ -43,7 +50,10 @@ function useOwnTaobaoKey(goods: GoodsRecord): string {
   }, [dispatch, goods, requestId]);
 
   // Another goods' key may sit in the shared slice: only the reply to this request counts, once.
-  const reply = auth.tbKeyDataRequestId === requestId ? (auth.tbKeyData as { code?: unknown; data?: unknown } | null) : null;
+  const reply =
+    auth.tbKeyDataRequestId === requestId
+      ? (auth.tbKeyData as { code?: unknown; data?: unknown } | null)
+      : null;
   const fresh = reply && fieldNumber(reply.code) === KEY_CODE ? fieldText(reply.data) : '';
   if (key === '' && fresh !== '') setKey(fresh);
   return key === '' ? fresh : key;
@@ -54,7 +64,10 @@ function ConversionShare({ navigation, goods, text, sharer }: Props) {
     // Asked before the screen shows; the channels run the same whatever the answer.
     if (isAndroid()) requestPermission('WRITE_EXTERNAL_STORAGE').catch(() => undefined);
   }, []);
-  const qrGoods = useMemo(() => ({ skuId: goods.skuId, linkSkuId: goods.skuId, skuType: goods.shopType }), [goods]);
+  const qrGoods = useMemo(
+    () => ({ skuId: goods.skuId, linkSkuId: goods.skuId, skuType: goods.shopType }),
+    [goods],
+  );
   const { qrUrl, entries, flip, tip, showTip, posterRef } = useShareScreen(sharer, goods, qrGoods);
   const key = useOwnTaobaoKey(goods);
   const passwordButton = usePasswordOnlyButton(goods, key);

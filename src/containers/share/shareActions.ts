@@ -60,15 +60,13 @@ export const signShare = shareWechatByData;
 
 /** The card of the introduction video; needs no signed-in user. */
 export const shareVideo = (): ShareThunk =>
-  toChat(
-    (): WechatShareMessage => ({
-      type: 'news',
-      title: 'Velmora',
-      description: 'Velmora引导视频',
-      thumbImage: `${globalThis.qiniu}/velraLogo.png`,
-      webpageUrl: `${globalThis.alicdn}/appVideo/newUserTutorial.mp4`,
-    }),
-  )(undefined);
+  toChat((): WechatShareMessage => ({
+    type: 'news',
+    title: 'Velmora',
+    description: 'Velmora引导视频',
+    thumbImage: `${globalThis.qiniu}/velraLogo.png`,
+    webpageUrl: `${globalThis.alicdn}/appVideo/newUserTutorial.mp4`,
+  }))(undefined);
 
 /** A captured file path as WeChat takes it: "file://" in front unless it is there in any case. */
 export const fileAddressOf = (path: string): string =>

@@ -62,7 +62,11 @@ export function useShareChannels(options: ShareChannelOptions): (index: number) 
     latest.current = options;
   });
 
-  const capture = (): Promise<string | null> => captureView(latest.current.poster).then((file) => file || null, () => null);
+  const capture = (): Promise<string | null> =>
+    captureView(latest.current.poster).then(
+      (file) => file || null,
+      () => null,
+    );
 
   const save = () => {
     const { entries, qrUrl, sendsWithoutQr, text, showTip } = latest.current;

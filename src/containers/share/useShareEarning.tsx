@@ -5,7 +5,13 @@ import { Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ShareTipModal } from './ShareTipModal';
-import { isTaobaoGoods, passwordOnlyText, pictureEntriesOf, type GoodsRecord, type PictureEntry } from './shareEarning';
+import {
+  isTaobaoGoods,
+  passwordOnlyText,
+  pictureEntriesOf,
+  type GoodsRecord,
+  type PictureEntry,
+} from './shareEarning';
 import { copyWithToast } from './useShareChannels';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -25,7 +31,12 @@ export function useSharer(): Sharer | null {
     const user = userInfoOf(userData);
     if (!user) return null;
     const fields = user as Record<string, unknown>;
-    const sharer = { id: fields.userId, userId: fieldText(fields.userId), nickName: fieldText(fields.nickName), avatarUrl: fieldText(fields.avatarUrl) };
+    const sharer = {
+      id: fields.userId,
+      userId: fieldText(fields.userId),
+      nickName: fieldText(fields.nickName),
+      avatarUrl: fieldText(fields.avatarUrl),
+    };
     return sharer.userId === '' ? null : sharer;
   }, [userData]);
 }
@@ -119,7 +130,11 @@ export function ShareUnavailable({
       <View style={styles.body}>
         <Text style={styles.text}>{signedOut ? SIGNED_OUT_TEXT : MISSING_GOODS_TEXT}</Text>
         {signedOut ? (
-          <Pressable accessibilityRole="button" onPress={() => globalThis.quickLogin2?.(route)} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => globalThis.quickLogin2?.(route)}
+            style={styles.button}
+          >
             <Text style={styles.buttonText}>去登录</Text>
           </Pressable>
         ) : null}
@@ -132,6 +147,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: setSpText(14), color: '#666' },
-  button: { marginTop: 16, paddingHorizontal: 24, paddingVertical: 8, borderRadius: 16, backgroundColor: '#FF5A1F' },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 16,
+    backgroundColor: '#FF5A1F',
+  },
   buttonText: { color: '#fff', fontSize: setSpText(14) },
 });

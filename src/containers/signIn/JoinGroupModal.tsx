@@ -25,7 +25,12 @@ export function JoinGroupModal({ isVisible, closeModal }: Props) {
         save(QR_SAVED_TEXT, closeModal);
       }}
       look={styles}
-      testIDs={{ card: 'join-group-modal', qr: 'join-group-qr', save: 'join-group-save', close: 'join-group-close' }}
+      testIDs={{
+        card: 'join-group-modal',
+        qr: 'join-group-qr',
+        save: 'join-group-save',
+        close: 'join-group-close',
+      }}
     />
   );
 }

@@ -48,7 +48,11 @@ describe('goods poster link', () => {
   const base = { code: 2000, data: 'https://h5.velmora.cn/share' };
 
   it.each([
-    ['a plain goods', '100012043978', 'https://h5.velmora.cn/share?skuId=100012043978&userId=100001&skuType=2'],
+    [
+      'a plain goods',
+      '100012043978',
+      'https://h5.velmora.cn/share?skuId=100012043978&userId=100001&skuType=2',
+    ],
     [
       'an id that tries to name another sharer',
       '1&userId=999',

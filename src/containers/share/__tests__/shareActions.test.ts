@@ -25,10 +25,30 @@ afterEach(() => {
 
 describe('WeChat share functions', () => {
   it.each([
-    ['shareText', shareText('你好'), 'shareToSession', { type: 'text', description: '你好', withShareTicket: true }],
-    ['shareText with ""', shareText(''), 'shareToSession', { type: 'text', description: '', withShareTicket: true }],
-    ['shareTextToPYQ', shareTextToPYQ('你好'), 'shareToTimeline', { type: 'text', description: '你好', withShareTicket: true }],
-    ['shareToPYQText', shareToPYQText('你好'), 'shareToTimeline', { type: 'text', description: '你好', withShareTicket: true }],
+    [
+      'shareText',
+      shareText('你好'),
+      'shareToSession',
+      { type: 'text', description: '你好', withShareTicket: true },
+    ],
+    [
+      'shareText with ""',
+      shareText(''),
+      'shareToSession',
+      { type: 'text', description: '', withShareTicket: true },
+    ],
+    [
+      'shareTextToPYQ',
+      shareTextToPYQ('你好'),
+      'shareToTimeline',
+      { type: 'text', description: '你好', withShareTicket: true },
+    ],
+    [
+      'shareToPYQText',
+      shareToPYQText('你好'),
+      'shareToTimeline',
+      { type: 'text', description: '你好', withShareTicket: true },
+    ],
     [
       'shareImage of a captured poster',
       shareImage('file:///tmp/poster.png'),
@@ -48,7 +68,13 @@ describe('WeChat share functions', () => {
   });
 
   it('passes whole records through unchanged, a "news" card without withShareTicket', async () => {
-    const card = { type: 'news', title: '签到', description: '领积分', thumbImage: 'https://a/t.png', webpageUrl: 'https://a/p' } as const;
+    const card = {
+      type: 'news',
+      title: '签到',
+      description: '领积分',
+      thumbImage: 'https://a/t.png',
+      webpageUrl: 'https://a/p',
+    } as const;
     const picture = { type: 'imageUrl', imageUrl: 'https://a/coupon.png', withShareTicket: true } as const;
     signShare(card)();
     shareWechatByData(picture)();

@@ -79,15 +79,18 @@ describe('the WeChat channels', () => {
   it.each([
     [2, 'shareToSession'],
     [3, 'shareToTimeline'],
-  ])('channel %s hands WeChat the captured poster as a file address and copies the text', async (index, target) => {
-    const { press } = channels();
-    press(index);
-    await settle();
-    expect(simulatedHost.callsOf('WeChat', target).map((c) => c.args[0])).toEqual([
-      { type: 'imageFile', imageUrl: 'file:///tmp/ReactNative/poster.png', withShareTicket: true },
-    ]);
-    expect(setClipboardText).toHaveBeenCalledWith(TEXT);
-  });
+  ])(
+    'channel %s hands WeChat the captured poster as a file address and copies the text',
+    async (index, target) => {
+      const { press } = channels();
+      press(index);
+      await settle();
+      expect(simulatedHost.callsOf('WeChat', target).map((c) => c.args[0])).toEqual([
+        { type: 'imageFile', imageUrl: 'file:///tmp/ReactNative/poster.png', withShareTicket: true },
+      ]);
+      expect(setClipboardText).toHaveBeenCalledWith(TEXT);
+    },
+  );
 
   it.each([
     [2, ChannelText.weChatFailed],

@@ -24,11 +24,7 @@ describe('the composed Taobao share text', () => {
       { goodsDesc: '全棉亲肤，裸睡级舒适', couponTips: '满100减40' },
       `全棉亲肤，裸睡级舒适\n【优惠价】¥89.9${TAIL}`,
     ],
-    [
-      'long form',
-      {},
-      `南极人纯棉四件套\n--------------- \n💰【在售价】¥129.9\n---------------${TAIL}`,
-    ],
+    ['long form', {}, `南极人纯棉四件套\n--------------- \n💰【在售价】¥129.9\n---------------${TAIL}`],
     [
       'coupon form',
       { couponTips: '满100减40' },
@@ -52,7 +48,14 @@ describe('the composed Taobao share text', () => {
 
 it('sends the text request with "" for missing, empty or 0 fields and the recommendation as title', () => {
   expect(
-    shareTextRequest({ skuId: 100012043978, couponAmount: 0, wlPrice: '99', name: '四件套', title: '旧标题', goodsDesc: '推荐' }),
+    shareTextRequest({
+      skuId: 100012043978,
+      couponAmount: 0,
+      wlPrice: '99',
+      name: '四件套',
+      title: '旧标题',
+      goodsDesc: '推荐',
+    }),
   ).toEqual({
     code: '',
     couponAmount: '',

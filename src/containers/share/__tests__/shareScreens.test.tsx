@@ -15,10 +15,19 @@ jest.mock('../../../api/ServerApi', () => ({
 jest.mock('../../../native/SystemClipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
-const user = { success: true, code: 2000, data: { userId: 100001, nickName: '小红', avatarUrl: '' }, token: 't' };
+const user = {
+  success: true,
+  code: 2000,
+  data: { userId: 100001, nickName: '小红', avatarUrl: '' },
+  token: 't',
+};
 
 const navigationWith = (params: Record<string, unknown>) =>
-  ({ push: jest.fn(), goBack: jest.fn(), getParam: (name: string, fallback: unknown) => params[name] ?? fallback }) as unknown as NavigationHandle;
+  ({
+    push: jest.fn(),
+    goBack: jest.fn(),
+    getParam: (name: string, fallback: unknown) => params[name] ?? fallback,
+  }) as unknown as NavigationHandle;
 
 function signedInStore() {
   const store = createAppStore();
@@ -36,15 +45,26 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const conversion = {
-  data: { skuId: '652301874512', shopType: 6, logoName: '淘宝', name: '四件套', couponUrl: '//uland.taobao.com/c', sku: '652301874512', swiperList: ['/a.jpg'] },
+  data: {
+    skuId: '652301874512',
+    shopType: 6,
+    logoName: '淘宝',
+    name: '四件套',
+    couponUrl: '//uland.taobao.com/c',
+    sku: '652301874512',
+    swiperList: ['/a.jpg'],
+  },
   String: '四件套 券后89.9',
 };
 
-it('the link-conversion screen ignores another goods\' key left in the shared slice', async () => {
+it("the link-conversion screen ignores another goods' key left in the shared slice", async () => {
   let answer: (reply: unknown) => void = () => undefined;
   api.getTBKey.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   const store = signedInStore();
-  store.dispatch({ type: 'GET_TAOBAO_KEY_SUCCESS', tbKeyData: { code: 2000, data: '￥OTHERGOODS1￥' } } as never);
+  store.dispatch({
+    type: 'GET_TAOBAO_KEY_SUCCESS',
+    tbKeyData: { code: 2000, data: '￥OTHERGOODS1￥' },
+  } as never);
   renderInApp(<SpinChainSuccessPage navigation={navigationWith({ detail: conversion })} />, store);
   await flush();
   fireEvent.press(screen.getByText('仅复制淘口令'));
@@ -54,7 +74,9 @@ it('the link-conversion screen ignores another goods\' key left in the shared sl
   answer({ code: 2000, data: '￥OWNGOODS123￥' });
   await flush();
   fireEvent.press(screen.getByText('仅复制淘口令'));
-  expect(setClipboardText).toHaveBeenCalledWith('😍😍😍😍😍\n復製，🔑￥OWNGOODS123￥🔑，咑閞【👉陶寶👈】即可查看并下单');
+  expect(setClipboardText).toHaveBeenCalledWith(
+    '😍😍😍😍😍\n復製，🔑￥OWNGOODS123￥🔑，咑閞【👉陶寶👈】即可查看并下单',
+  );
   expect(screen.getByText('复制成功')).toBeTruthy();
 });
 
