@@ -89,6 +89,7 @@ const REFUSES_PROBE = new Set([
   'getTBKey',
   'getHdkTBKey',
   'hdkGetTkl',
+  'shareText',
   // A signed-in user's own sign-in: record, sign-in and reminder.
   'signAdd',
   'signRecord',

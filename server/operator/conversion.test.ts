@@ -131,4 +131,28 @@ describe('goods conversions and keys', () => {
     expect(share.code).toBe(200);
     expect(share.data).toContain(key.data as string);
   });
+
+  it("writes a goods share text of several lines with the token user's own link", async () => {
+    const { user, token } = signedIn();
+    const fields = {
+      code: '',
+      couponAmount: '20',
+      couponLimit: '',
+      couponUrl: '',
+      cover: '',
+      goodsType: 'jd',
+      pingouPrice: '',
+      priceAfterCoupon: '79',
+      skuId: '100012043978',
+      title: '京东京造 四件套',
+      wlPrice: '99',
+      userId: '424242',
+    };
+    const reply = await post('/api/goods/getShareText', token, fields, true);
+    expect(reply.code).toBe(200);
+    const lines = String(reply.data).split('\n');
+    expect(lines[0]).toBe('【京东京造 四件套】');
+    expect(lines.at(-1)).toContain(`uid=${user.userId}`);
+    expect(await post('/api/goods/getShareText', '', fields, true)).toMatchObject({ success: false });
+  });
 });

@@ -152,6 +152,25 @@ const shareTextWithKey = signedIn((ctx, user) => {
   return answer('getHdkTBKey', lines.filter(Boolean).join('\n'));
 });
 
+/** The share text the operator writes for one goods, with the user's own order link in it. */
+const goodsShareText = signedIn((ctx, user) => {
+  const sku = text(ctx.params.skuId);
+  if (!sku) return refuse(ConversionText.noGoods);
+  const market = text(ctx.params.goodsType);
+  const link =
+    market === 'jd' ? jdLinkOf(user, sku) : market === 'pdd' ? pddLinkOf(user, sku) : taobaoKeyOf(user, sku);
+  const coupon = text(ctx.params.couponAmount);
+  const after = text(ctx.params.priceAfterCoupon);
+  const lines = [
+    text(ctx.params.title) && `【${text(ctx.params.title)}】`,
+    text(ctx.params.wlPrice) && `【原价】¥${text(ctx.params.wlPrice)}`,
+    coupon && `【优惠券】${coupon}元`,
+    after && `【券后价】¥${after}`,
+    market === 'jd' || market === 'pdd' ? `【下单链接】${link}` : `复制这条信息${link}，打开手机淘宝即可查看`,
+  ];
+  return answer('shareText', lines.filter(Boolean).join('\n'));
+});
+
 export const conversionRoutes: RouteTable = {
   [route('getSpinChainAndGoodDetail')]: changeText,
   [route('changeCouponUrl')]: changeCouponUrl,
@@ -159,4 +178,5 @@ export const conversionRoutes: RouteTable = {
   [route('getPDDGoodUrl')]: pddCouponInfo,
   [route('getTBKey')]: taobaoKey,
   [route('getHdkTBKey')]: shareTextWithKey,
+  [route('shareText')]: goodsShareText,
 };

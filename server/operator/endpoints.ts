@@ -286,7 +286,7 @@ export const operatorEndpoints = {
   oneFreeGift: { path: '/api/giftTabConfig/list', code: 2000 },
   changeCouponUrl: { path: '/api/goods/changeCouponUrl', code: 2000 },
   getGoodDetails: { path: '/api/goods/detailsNew', code: 2000 },
-  shareText: { path: '/api/goods/getShareText', code: 2000 },
+  shareText: { path: '/api/goods/getShareText', code: 200 },
   myqSearchJD: { path: '/api/goods/myqSearchJD', code: 2000 },
   searchJD: { path: '/api/goods/searchJD', code: 2000 },
   goodsCircle: { path: '/api/goodsCircle/tabList', code: 2000 },

@@ -30,6 +30,12 @@ export const images = {
   uncollection: require('./uncollection.png') as ImageSourcePropType,
   update_modal_title: require('./update_modal_title.png') as ImageSourcePropType,
   whiteClick: require('./whiteClick.png') as ImageSourcePropType,
+  coin: require('./coin.png') as ImageSourcePropType,
+  blackClick: require('./blackClick.png') as ImageSourcePropType,
+  shareSave: require('./shareSave.png') as ImageSourcePropType,
+  shareCopy: require('./shareCopy.png') as ImageSourcePropType,
+  shareWechat: require('./shareWechat.png') as ImageSourcePropType,
+  shareWachatFriend: require('./shareWachatFriend.png') as ImageSourcePropType,
   // Membership
   new_member_header: require('./new_member_header.png') as ImageSourcePropType,
   new_member_card: require('./new_member_card.png') as ImageSourcePropType,

@@ -12,6 +12,7 @@ export type WeChatModuleType = {
   launchMiniProgram?(params: MiniProgramLaunch): unknown;
   shareToSession?(message: WechatShareMessage): Promise<unknown>;
   shareToTimeline?(message: WechatShareMessage): Promise<unknown>;
+  openWXApp?(): Promise<unknown>;
 };
 
 /** Everything shared into WeChat; `type` fixes which other fields it carries. */
@@ -117,6 +118,16 @@ export function shareToTimeline(message: WechatShareMessage): Promise<unknown> {
   return module.shareToTimeline(message);
 }
 
+/** Brings WeChat to the front; a missing app or a refusal is not reported. */
+export function openWXApp(): void {
+  try {
+    const answer = weChat()?.openWXApp?.();
+    if (answer instanceof Promise) answer.catch(() => undefined);
+  } catch {
+    // Nothing to tell the user: the tip that offers this closes either way.
+  }
+}
+
 const WeChatBridge = {
   registerApp,
   shareToSession,
@@ -126,6 +137,7 @@ const WeChatBridge = {
   addSendAuthListener,
   launchMiniProgram,
   shareToTimeline,
+  openWXApp,
 };
 
 export default WeChatBridge;

@@ -46,6 +46,10 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   BannerToGoodListPage: () => import('../../containers/bannerGoodsList/BannerToGoodListPage').then((m) => m.BannerToGoodListPage),
   // Link conversion
   SpinChainPage: () => import('../../containers/spinChain/SpinChainPage').then((m) => m.SpinChainPage),
+  // Share-to-earn
+  ShareGoodsEarning: () => import('../../containers/share/ShareEarningScreens').then((m) => m.ShareGoodsEarning),
+  JDShareGoodsEarning: () => import('../../containers/share/ShareEarningScreens').then((m) => m.JDShareGoodsEarning),
+  SpinChainSuccessPage: () => import('../../containers/share/ShareEarningScreens').then((m) => m.SpinChainSuccessPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),

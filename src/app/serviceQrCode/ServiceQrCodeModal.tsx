@@ -1,13 +1,13 @@
 // The QR code of the customer-service account, which the user can save to the photo library.
 // It opens on the device event "serviceModal".
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, Image, StyleSheet } from 'react-native';
 
-import { SAVE_FAILURE_TEXT, useCapturedPicture } from './useCapturedPicture';
+import { QrSaveDialog } from './QrSaveDialog';
+import { SAVE_FAILURE_TEXT } from './useCapturedPicture';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { DialogModal } from '../modal/DialogModal';
 
 export const SERVICE_MODAL_EVENT = 'serviceModal';
 const QR_PATH = '/appNormal/ewmhm.jpg';
@@ -16,7 +16,6 @@ export { SAVE_FAILURE_TEXT };
 
 export function ServiceQrCodeModal() {
   const [isShowModal, setShowModal] = useState(false);
-  const { area: qrArea, capture, picture, save: savePicture } = useCapturedPicture();
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(SERVICE_MODAL_EVENT, () => setShowModal(true));
@@ -25,44 +24,24 @@ export function ServiceQrCodeModal() {
 
   const close = () => setShowModal(false);
 
-  const save = () => {
-    savePicture(SAVE_SUCCESS_TEXT, close);
-  };
-
   return (
-    <DialogModal visible={isShowModal} onRequestClose={close} maskColor="rgba(0,0,0,0.1)">
-      <View style={styles.card} testID="service-qr-modal">
-        <Image source={images.biglogo} style={styles.logo} />
-        <View ref={qrArea} collapsable={false} style={styles.qrArea} testID="service-qr-area">
-          <Image
-            source={{ uri: cdnUrl(globalThis.alicdn, QR_PATH) }}
-            style={styles.qr}
-            onLoad={capture}
-            testID="service-qr-picture"
-          />
-        </View>
-        <Text style={styles.hint}>扫描二维码添加客服</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="service-qr-save"
-          // Until the code is captured there is nothing to save; say so instead of dropping the press.
-          disabled={!picture}
-          onPress={save}
-          style={styles.saveStrip}
-        >
-          <Text style={styles.saveText}>保存二维码</Text>
-        </Pressable>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        testID="service-qr-close"
-        onPress={close}
-        style={styles.close}
-      >
-        <Image source={images.cancel} style={styles.closeIcon} />
-      </Pressable>
-    </DialogModal>
+    <QrSaveDialog
+      visible={isShowModal}
+      onClose={close}
+      maskColor="rgba(0,0,0,0.1)"
+      head={<Image source={images.biglogo} style={styles.logo} />}
+      qrUrl={cdnUrl(globalThis.alicdn, QR_PATH)}
+      hint="扫描二维码添加客服"
+      onSave={(save) => save(SAVE_SUCCESS_TEXT, close)}
+      look={styles}
+      testIDs={{
+        card: 'service-qr-modal',
+        area: 'service-qr-area',
+        qr: 'service-qr-picture',
+        save: 'service-qr-save',
+        close: 'service-qr-close',
+      }}
+    />
   );
 }
 
@@ -83,7 +62,7 @@ const styles = StyleSheet.create({
   qrArea: { marginTop: scaleSize(4), backgroundColor: '#fff', padding: scaleSize(4) },
   qr: { width: QR_SIZE, height: QR_SIZE },
   hint: { marginTop: scaleSize(8), fontSize: setSpText(14), color: '#666' },
-  saveStrip: {
+  save: {
     position: 'absolute',
     left: 0,
     right: 0,

@@ -5,6 +5,7 @@ import type { View } from 'react-native';
 
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { showToast } from '../../native/toast';
+import { captureView } from '../../native/viewCapture';
 
 export const SAVE_FAILURE_TEXT = '保存失败，请重试';
 
@@ -24,10 +25,7 @@ export function useCapturedPicture(): CapturedPicture {
   const isSaving = useRef(false);
 
   const capture = () => {
-    // The capture library (html2canvas on the web) is large: fetched when a picture is first taken.
-    import('react-native-view-shot')
-      .then(({ captureRef }) => captureRef(area, { format: 'png', quality: 1, result: 'tmpfile' }))
-      .then(setPicture, () => undefined);
+    captureView(area).then(setPicture, () => undefined);
   };
 
   const save = (successText: string, onSaved: () => void): boolean => {

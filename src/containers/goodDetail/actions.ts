@@ -90,14 +90,15 @@ export function taobaoKeyRequest(goods: unknown): RequestParams | undefined {
   };
 }
 
-export function getTBKey(goods: unknown): ReplyThunk {
+/** `requestId`, when given, rides on the reply so its asker can tell it from another's. */
+export function getTBKey(goods: unknown, requestId?: number): ReplyThunk {
   const request = taobaoKeyRequest(goods);
   if (!request) return () => undefined;
   return replyAction({
     loadingText: TaobaoKeyLoadingText,
     call: () => ServerApi.getTBKey(request),
-    success: (tbKeyData) => ({ type: K.GET_TAOBAO_KEY_SUCCESS, tbKeyData }),
-    failure: (tbKeyError) => ({ type: K.GET_TAOBAO_KEY_FAILURE, tbKeyError }),
+    success: (tbKeyData) => ({ type: K.GET_TAOBAO_KEY_SUCCESS, tbKeyData, requestId }),
+    failure: (tbKeyError) => ({ type: K.GET_TAOBAO_KEY_FAILURE, tbKeyError, requestId }),
   });
 }
 

@@ -81,7 +81,13 @@ const KEY_OUTCOMES: Partial<Record<string, { set: keyof AuthState; empty: keyof 
 export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
   const outcome = KEY_OUTCOMES[action.type];
   if (!outcome) return state;
-  return { ...state, [outcome.set]: carried(action as Carried, outcome.from), [outcome.empty]: null };
+  const a = action as Carried;
+  return {
+    ...state,
+    [outcome.set]: carried(a, outcome.from),
+    [outcome.empty]: null,
+    [requestIdField(outcome.set)]: a.requestId ?? null,
+  };
 }
 
 export type CommentState = Record<string, unknown> & {

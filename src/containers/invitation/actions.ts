@@ -3,7 +3,6 @@ import type { UnknownAction } from 'redux';
 
 import { InvitationActionTypes as T } from './actionTypes';
 import { ServerApi, type RequestParams } from '../../api/ServerApi';
-import { shareToSession, type WechatShareMessage } from '../../native/WeChatBridge';
 
 type Thunk = (dispatch: (action: UnknownAction) => unknown) => void;
 
@@ -23,11 +22,4 @@ export const getQRCodeUrl =
   };
 
 /** Sends the caller's card to a WeChat chat unchanged; the outcome is not reported. */
-export const signShare =
-  (message: WechatShareMessage): Thunk =>
-  () => {
-    shareToSession(message).then(
-      () => undefined,
-      () => undefined,
-    );
-  };
+export { signShare } from '../share/shareActions';

@@ -1,9 +1,7 @@
 // The customer-service WeChat QR code of the retrieval screen, which can be saved as a photo.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { DialogModal } from '../../app/modal/DialogModal';
-import { useCapturedPicture } from '../../app/serviceQrCode/useCapturedPicture';
-import { images } from '../../images';
+import { QrSaveDialog } from '../../app/serviceQrCode/QrSaveDialog';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -12,35 +10,17 @@ const QR_PATH = '/appNormal/ewmhm.jpg';
 type Props = { visible: boolean; close: () => void };
 
 export function ServiceQrDialog({ visible, close }: Props) {
-  const { area, capture, picture, save } = useCapturedPicture();
-
   return (
-    <DialogModal visible={visible} onRequestClose={close} maskColor="rgba(0,0,0,0.2)">
-      <View style={styles.card} testID="find-order-qr">
-        <View ref={area} collapsable={false} style={styles.qrArea}>
-          <Image
-            source={{ uri: cdnUrl(globalThis.alicdn, QR_PATH) }}
-            style={styles.qr}
-            onLoad={capture}
-            testID="find-order-qr-picture"
-          />
-        </View>
-        <Text style={styles.hint}>扫描二维码添加客服</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="find-order-qr-save"
-          // Until the code is captured there is nothing to save; say so instead of dropping the press.
-          disabled={!picture}
-          onPress={() => save('保存成功', close)}
-          style={styles.save}
-        >
-          <Text style={styles.saveText}>保存二维码</Text>
-        </Pressable>
-      </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={close} style={styles.close}>
-        <Image source={images.cancel} style={styles.closeIcon} />
-      </Pressable>
-    </DialogModal>
+    <QrSaveDialog
+      visible={visible}
+      onClose={close}
+      maskColor="rgba(0,0,0,0.2)"
+      qrUrl={cdnUrl(globalThis.alicdn, QR_PATH)}
+      hint="扫描二维码添加客服"
+      onSave={(save) => save('保存成功', close)}
+      look={styles}
+      testIDs={{ card: 'find-order-qr', qr: 'find-order-qr-picture', save: 'find-order-qr-save' }}
+    />
   );
 }
 

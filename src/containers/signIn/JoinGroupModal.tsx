@@ -1,11 +1,9 @@
 // The QR code of the user group. Saving it reports the join-group task, then saves the captured
 // picture to the photo library.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getDownloadApp, NewUserTaskCode } from './actions';
-import { DialogModal } from '../../app/modal/DialogModal';
-import { useCapturedPicture } from '../../app/serviceQrCode/useCapturedPicture';
-import { images } from '../../images';
+import { QrSaveDialog } from '../../app/serviceQrCode/QrSaveDialog';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -15,51 +13,28 @@ export const QR_SAVED_TEXT = '二维码已保存到相册';
 type Props = { isVisible: boolean; closeModal: () => void };
 
 export function JoinGroupModal({ isVisible, closeModal }: Props) {
-  const { area, capture, picture, save } = useCapturedPicture();
-
-  const saveQrCode = () => {
-    getDownloadApp({ modifyReasonCode: NewUserTaskCode.joinGroup });
-    save(QR_SAVED_TEXT, closeModal);
-  };
-
   return (
-    <DialogModal visible={isVisible} onRequestClose={closeModal} maskColor="rgba(0,0,0,0.5)">
-      <View style={styles.card} testID="join-group-modal">
-        {/* Busy until the code is captured: a save before that only reports the task. */}
-        <View
-          ref={area}
-          collapsable={false}
-          style={styles.qrArea}
-          testID="join-group-qr-area"
-          aria-busy={!picture}
-        >
-          <Image
-            source={{ uri: cdnUrl(globalThis.alicdn, GROUP_QR_PATH) }}
-            style={styles.qr}
-            onLoad={capture}
-            testID="join-group-qr"
-          />
-        </View>
-        <Text style={styles.hint}>扫码马上邀您入群领漏洞劵</Text>
-        <Pressable
-          accessibilityRole="button"
-          testID="join-group-save"
-          onPress={saveQrCode}
-          style={styles.save}
-        >
-          <Text style={styles.saveText}>保存二维码</Text>
-        </Pressable>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        testID="join-group-close"
-        onPress={closeModal}
-        style={styles.close}
-      >
-        <Image source={images.cancel} style={styles.closeIcon} />
-      </Pressable>
-    </DialogModal>
+    <QrSaveDialog
+      visible={isVisible}
+      onClose={closeModal}
+      maskColor="rgba(0,0,0,0.5)"
+      qrUrl={cdnUrl(globalThis.alicdn, GROUP_QR_PATH)}
+      hint="扫码马上邀您入群领漏洞劵"
+      onSave={(save) => {
+        getDownloadApp({ modifyReasonCode: NewUserTaskCode.joinGroup });
+        save(QR_SAVED_TEXT, closeModal);
+      }}
+      look={styles}
+      // Its press also reports the task, so it stays pressable while the code is captured.
+      isSaveDisabledUntilCaptured={false}
+      testIDs={{
+        card: 'join-group-modal',
+        area: 'join-group-qr-area',
+        qr: 'join-group-qr',
+        save: 'join-group-save',
+        close: 'join-group-close',
+      }}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import { getQRCodeUrl, signShare } from '../actions';
+import { goodsShareQrUrl } from '../shareQrUrl';
 import { QRCodeUrlReducer } from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
 import { simulatedHost } from '../../../native/host/simulatedHost';
@@ -41,4 +42,32 @@ it('sends the card to a chat unchanged, and a missing WeChat changes nothing', a
   expect(() => signShare(card)(() => undefined)).not.toThrow();
   await settle();
   simulatedHost.installedApps.add('weixin');
+});
+
+describe('goods poster link', () => {
+  const base = { code: 2000, data: 'https://h5.velmora.cn/share' };
+
+  it.each([
+    [
+      'a plain goods',
+      '100012043978',
+      'https://h5.velmora.cn/share?skuId=100012043978&userId=100001&skuType=2',
+    ],
+    [
+      'an id that tries to name another sharer',
+      '1&userId=999',
+      'https://h5.velmora.cn/share?skuId=1%26userId%3D999&userId=100001&skuType=2',
+    ],
+    ['an id with spaces', '12 34', 'https://h5.velmora.cn/share?skuId=12%2034&userId=100001&skuType=2'],
+  ])('%s', (_name, skuId, link) => {
+    expect(goodsShareQrUrl(base, skuId, 100001, 2)).toBe(link);
+  });
+
+  it.each([
+    ['no reply', null],
+    ['another code', { code: 500, data: 'https://h5.velmora.cn/share' }],
+    ['no base', { code: 2000, data: { url: 'x' } }],
+  ])('builds nothing from %s', (_name, reply) => {
+    expect(goodsShareQrUrl(reply, '1', 100001, 6)).toBeNull();
+  });
 });

@@ -79,7 +79,13 @@ export function defineFiles(host: SimulatedHost): void {
   const faultOf = (url: string) =>
     host.answer<DownloadFault | undefined>(SIMULATED_FILE_SYSTEM, `download:${url}`, undefined);
 
-  const port: FilePort & { list(): { path: string; url: string; size: number }[]; library(): string[] } = {
+  let captures = 0;
+  const port: FilePort & {
+    list(): { path: string; url: string; size: number }[];
+    library(): string[];
+    keepPicture(dataUri: string): Promise<string>;
+    dataUriOf(path: string): string | null;
+  } = {
     directories: () => DIRECTORIES,
     exists: async (path) => simulatedFiles.has(path),
     download: async (url, path, onProgress) => {
@@ -123,6 +129,19 @@ export function defineFiles(host: SimulatedHost): void {
       if (!simulatedFiles.has(path)) throw new Error(`No file at ${path}`);
       if (host.answer(SIMULATED_FILE_SYSTEM, 'saveToLibrary', true) !== true) throw new Error('保存失败');
       simulatedPhotoLibrary.push(path);
+    },
+    // A captured view, kept as a device keeps the capture's temporary file.
+    keepPicture: async (dataUri) => {
+      const match = /^data:(image\/\w+);base64,(.*)$/s.exec(dataUri);
+      if (!match) throw new Error('Not a captured picture');
+      const path = `${DIRECTORIES.temp}/capture-${Date.now()}-${++captures}.png`;
+      simulatedFiles.set(path, { url: `data:${match[1]}`, bytes: fromBase64(match[2]) });
+      return path;
+    },
+    dataUriOf: (path) => {
+      const file = simulatedFiles.get(path);
+      if (!file || !file.url.startsWith('data:')) return null;
+      return `${file.url};base64,${toBase64(file.bytes)}`;
     },
     list: () => [...simulatedFiles].map(([path, file]) => ({ path, url: file.url, size: file.bytes.length })),
     library: () => [...simulatedPhotoLibrary],

@@ -9,6 +9,8 @@
 // A mini program launch is only recorded. A share is recorded and answered at once: accepted
 // while WeChat is installed, refused otherwise, or as tests say:
 //   host.setAnswer('WeChat', 'shareErrCode', -2)   the user cancels in WeChat
+//   host.setAnswer('WeChat', 'shareErrCode', -1)   WeChat refuses the share
+// Opening WeChat is recorded and refused while it is not installed.
 import { closePayCashier, showPayCashier } from './SimulatedSheets';
 import { settings } from '../../../config/settings';
 import { SEND_AUTH_RESP, type WeChatModuleType } from '../../WeChatBridge';
@@ -64,6 +66,10 @@ export function defineWeChat(host: SimulatedHost): void {
     launchMiniProgram: () => host.answer(M, 'launchMiniProgram', installed()),
     shareToSession: async () => shareAnswer(),
     shareToTimeline: async () => shareAnswer(),
+    openWXApp: async () => {
+      if (!installed()) throw new Error('WeChat is not installed');
+      return true;
+    },
     pay: async (request: WechatPayRequest) => {
       if (!installed()) throw new Error('WeChat is not installed');
       showPayCashier([

@@ -1,0 +1,102 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ServerApi } from '../../../api/ServerApi';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { createAppStore } from '../../../app/store/store';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { setClipboardText } from '../../../native/SystemClipboard';
+import { flush, renderInApp } from '../../login/account.testSupport';
+import { SpinChainSuccessPage } from '../SpinChainSuccessPage';
+import { JDShareGoodsEarning } from '../JDShareGoodsEarning';
+
+jest.mock('../../../api/ServerApi', () => ({
+  ServerApi: { getTBKey: jest.fn(), getQRCodeUrl: jest.fn(), shareText: jest.fn() },
+}));
+jest.mock('../../../native/SystemClipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
+
+const api = ServerApi as unknown as Record<string, jest.Mock>;
+const user = {
+  success: true,
+  code: 2000,
+  data: { userId: 100001, nickName: '小红', avatarUrl: '' },
+  token: 't',
+};
+
+const navigationWith = (params: Record<string, unknown>) =>
+  ({
+    push: jest.fn(),
+    goBack: jest.fn(),
+    getParam: (name: string, fallback: unknown) => params[name] ?? fallback,
+  }) as unknown as NavigationHandle;
+
+function signedInStore() {
+  const store = createAppStore();
+  store.dispatch({ type: 'LOAD_USER_INFO', userData: user } as never);
+  return store;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  simulatedHost.reset();
+  api.getQRCodeUrl.mockResolvedValue({ code: 2000, data: 'https://h5.velmora.cn/share' });
+  api.shareText.mockResolvedValue({ code: 200, data: '京东京造四件套\n【下单链接】https://u.jd.com/x' });
+});
+afterEach(() => jest.useRealTimers());
+
+const conversion = {
+  data: {
+    skuId: '652301874512',
+    shopType: 6,
+    logoName: '淘宝',
+    name: '四件套',
+    couponUrl: '//uland.taobao.com/c',
+    sku: '652301874512',
+    swiperList: ['/a.jpg'],
+  },
+  String: '四件套 券后89.9',
+};
+
+it("the link-conversion screen ignores another goods' key left in the shared slice", async () => {
+  let answer: (reply: unknown) => void = () => undefined;
+  api.getTBKey.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const store = signedInStore();
+  store.dispatch({
+    type: 'GET_TAOBAO_KEY_SUCCESS',
+    tbKeyData: { code: 2000, data: '￥OTHERGOODS1￥' },
+  } as never);
+  renderInApp(<SpinChainSuccessPage navigation={navigationWith({ detail: conversion })} />, store);
+  await flush();
+  fireEvent.press(screen.getByText('仅复制淘口令'));
+  expect(setClipboardText).not.toHaveBeenCalled();
+  expect(screen.getByText('仅复制淘口令')).toBeTruthy();
+
+  answer({ code: 2000, data: '￥OWNGOODS123￥' });
+  await flush();
+  fireEvent.press(screen.getByText('仅复制淘口令'));
+  expect(setClipboardText).toHaveBeenCalledWith(
+    '😍😍😍😍😍\n復製，🔑￥OWNGOODS123￥🔑，咑閞【👉陶寶👈】即可查看并下单',
+  );
+  expect(screen.getByText('复制成功')).toBeTruthy();
+});
+
+it.each([
+  ['a missing detail', {}, '商品信息不完整，请返回重试'],
+  ['a detail that is a text', { detail: '商品' }, '商品信息不完整，请返回重试'],
+])('a share screen opened with %s says so', async (_name, params, text) => {
+  renderInApp(<JDShareGoodsEarning navigation={navigationWith(params)} />, signedInStore());
+  await flush();
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(api.getQRCodeUrl).not.toHaveBeenCalled();
+});
+
+it('signed out, a share screen opens the login gate and asks nothing', async () => {
+  const login = jest.fn();
+  globalThis.quickLogin2 = login;
+  renderInApp(<SpinChainSuccessPage navigation={navigationWith({ detail: conversion })} />);
+  await flush();
+  expect(login).toHaveBeenCalledWith('SpinChainSuccessPage');
+  expect(screen.getByText('登录后即可分享赚钱')).toBeTruthy();
+  expect(api.getTBKey).not.toHaveBeenCalled();
+  globalThis.quickLogin2 = undefined;
+});
