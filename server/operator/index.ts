@@ -31,6 +31,7 @@ import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
 import { marketSearchRoutes } from './marketSearch';
 import { membershipRoutes } from './membership';
+import { memberVideoRoutes } from './memberVideo';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
@@ -52,6 +53,7 @@ export const operatorRoutes: RouteTable = {
   ...accountServiceRoutes,
   ...walletRoutes,
   ...membershipRoutes,
+  ...memberVideoRoutes,
   ...billRoutes,
   ...redPacketRoutes,
   ...conversionRoutes,
