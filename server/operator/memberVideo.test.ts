@@ -56,7 +56,7 @@ describe('membership videos', () => {
     const { user, token } = signedIn();
     expect((await call('dayMemberAfterVideo', token, 0)).data).toMatchObject({
       canWatchVideo: true,
-      overTime: '0',
+      overTime: '',
     });
     const credit = await call('dayMemberAfterVideo', token, 1);
     expect(credit.code).toBe(2000);

@@ -54,7 +54,11 @@ const dayMemberByVideo = signedIn((ctx, user) => {
   const videos = videoDayOf(user);
   const only = onlyParamOf(ctx.params.onlyParam);
   if (only === READ)
-    return answer('seeVideo', { canWatchVideo: !videos.dayVideoUsed, overTime: overTimeOf(user) });
+    return answer('seeVideo', {
+      canWatchVideo: !videos.dayVideoUsed,
+      // No end date at all for a user who is not a member.
+      overTime: user.vipType >= 0 ? accountFieldsOf(user).overDueTime : '',
+    });
   if (only !== CREDIT) return refuse('参数错误');
   if (videos.dayVideoUsed) return refuse(MemberVideoText.dayUsed);
   videos.dayVideoUsed = true;

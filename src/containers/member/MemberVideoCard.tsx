@@ -81,7 +81,7 @@ export function MemberVideoCard(props: Props) {
                   progress={view.progress}
                   style={{ width: screenW - scaleSize(200), height: 10, marginTop: 10 }}
                   backgroundStyle={styles.track}
-                  progressStyle={{ borderRadius: 5 }}
+                  progressStyle={{ height: 10, borderRadius: 5 }}
                   LinearGradientViewFromColor={FROM}
                   LinearGradientViewToColor={TO}
                   actionProgress={false}

@@ -105,7 +105,10 @@ export function PrivilegePage({ navigation }: ScreenProps) {
   const bar = useRef<ScrollView>(null);
   const gate = useRef<VipGateModalHandle>(null);
   const headerHeight = useRef(0);
-  const offsets = useRef<(number | undefined)[]>([]);
+  // Block tops within the category list; the header above them can grow after (a late banner).
+  const blockTops = useRef<(number | undefined)[]>([]);
+  const offsets = () =>
+    blockTops.current.map((top) => (top === undefined ? undefined : Math.ceil(top + headerHeight.current)));
   const anchors = useRef<{ x: number; width: number }[]>([]);
   const shown = useRef<PrivilegeCategory[]>([]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -118,7 +121,7 @@ export function PrivilegePage({ navigation }: ScreenProps) {
     const category = shown.current[index];
     if (!category) return;
     onEventWhitParams('IndexPage_Privilege_List', { Title: category.name });
-    const offset = offsets.current[index];
+    const offset = offsets()[index];
     if (offset !== undefined) scroll.current?.scrollTo({ y: offset, animated: false });
   };
 
@@ -163,7 +166,7 @@ export function PrivilegePage({ navigation }: ScreenProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (shown.current.length === 0) return;
-    select(anchorAt(event.nativeEvent.contentOffset.y, headerHeight.current, offsets.current));
+    select(anchorAt(event.nativeEvent.contentOffset.y, headerHeight.current, offsets()));
   };
 
   const onTap = (entry: PrivilegeEntry, title: string) => {
@@ -218,7 +221,9 @@ export function PrivilegePage({ navigation }: ScreenProps) {
                 <Text style={index === categoryIndex ? styles.anchorOn : styles.anchorText}>
                   {category.name}
                 </Text>
-                {index === categoryIndex ? <View style={styles.anchorBar} /> : null}
+                {index === categoryIndex ? (
+                  <View style={styles.anchorBar} testID="privilege-anchor-selected" />
+                ) : null}
               </Pressable>
             ))}
           </ScrollView>
@@ -231,7 +236,7 @@ export function PrivilegePage({ navigation }: ScreenProps) {
               list={category.data}
               onTap={onTap}
               onLayout={(event) => {
-                offsets.current[index] = Math.ceil(event.nativeEvent.layout.y + headerHeight.current);
+                blockTops.current[index] = event.nativeEvent.layout.y;
               }}
               testID={`privilege-category-${index}`}
             />
