@@ -53,6 +53,9 @@ const REFUSES_PROBE = new Set([
   'zeroBuyPkgId',
   // Membership orders, receipts and reads are a signed-in user's own.
   'joinMembership',
+  // So are the videos that earn membership, counted per user.
+  'getMemberByVideo',
+  'seeVideo',
   'submitOrder',
   'applePayProductList',
   'applePayOrder',

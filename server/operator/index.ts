@@ -31,6 +31,8 @@ import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
 import { marketSearchRoutes } from './marketSearch';
 import { membershipRoutes } from './membership';
+import { memberVideoRoutes } from './memberVideo';
+import { privilegeRoutes } from './privileges';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
@@ -52,6 +54,7 @@ export const operatorRoutes: RouteTable = {
   ...accountServiceRoutes,
   ...walletRoutes,
   ...membershipRoutes,
+  ...memberVideoRoutes,
   ...billRoutes,
   ...redPacketRoutes,
   ...conversionRoutes,
@@ -79,4 +82,6 @@ export const operatorRoutes: RouteTable = {
   ...myPageBlockRoutes,
   // Last: its advertising and popularize lists hand every other type to the tables above.
   ...homeHeaderRoutes,
+  // After the header's: the shop's banners and its full catalogue.
+  ...privilegeRoutes,
 };

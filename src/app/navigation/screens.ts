@@ -63,6 +63,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   NewMemberPage1: () => import('../../containers/member/NewMemberPage1').then((m) => m.NewMemberPage1),
   MemberPayResult: () => import('../../containers/member/MemberPayResult').then((m) => m.MemberPayResult),
   BuyRecordPage: () => import('../../containers/member/BuyRecordPage').then((m) => m.BuyRecordPage),
+  PrivilegePage: () => import('../../containers/privilege/PrivilegePage').then((m) => m.PrivilegePage),
   CashWithdrawalDetailsPage: () => import('../../containers/wallet/CashWithdrawalDetailsPage').then((m) => m.CashWithdrawalDetailsPage),
   RedBagVideoPage: () => import('../../containers/wallet/RedBagVideoPage').then((m) => m.RedBagVideoPage),
   RedEnvelopesRulesPage: () => import('../../containers/wallet/RedEnvelopesRulesPage').then((m) => m.RedEnvelopesRulesPage),

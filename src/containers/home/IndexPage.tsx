@@ -17,6 +17,7 @@ import { registerLoginSheet, useLoginGate } from './loginGate';
 import { ReceiveRewardModal } from './ReceiveRewardModal';
 import { UnicomIntegralModal, type UnicomIntegralModalHandle } from './UnicomIntegralModal';
 import { LoginModal, type LoginModalHandle } from '../login/LoginModal';
+import { MemberByVideoModal } from '../member/MemberByVideoModal';
 import { TaobaoAuthModal } from '../login/TaobaoAuthModal';
 import { encryptionPhoneOf } from '../login/userRecord';
 import { ConvertModal } from '../search/ConvertModal';
@@ -105,7 +106,7 @@ export function IndexPage({ navigation }: ScreenProps) {
       <NotifyPromptModal />
       <CustomModal navigation={navigation} />
       <CashSubsidyModal navigation={navigation} />
-      {/* The membership-by-video pop-up goes here. */}
+      <MemberByVideoModal navigation={navigation} userData={userData} />
       {isRecord(userData) && userData.data ? (
         <ReceiveRewardModal userData={userData} navigation={navigation} />
       ) : null}

@@ -20,6 +20,7 @@ import { useSelector } from 'react-redux';
 import { ActionSheetModal, type ActionSheetModalHandle } from './ActionSheetModal';
 import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo } from './actions';
 import { AlertModal, type AlertModalHandle } from './AlertModal';
+import { DayMemberByVideoModal } from './DayMemberByVideoModal';
 import { MemberCardModal } from './MemberCardModal';
 import { MemberHeaderBar } from './MemberHeaderBar';
 import { MemberPrivilegeSection } from './MemberPrivilegeSection';
@@ -79,6 +80,7 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
   const packetReply = useSelector(selectUnusedPackets);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [memberModal, setMemberModal] = useState(false);
+  const [isFreeDay, setFreeDay] = useState(false);
   const [isSendMember, setSendMember] = useState(false);
   const [shareMemberData, setShareMemberData] = useState<ShareMemberData | null>(null);
   const [hideNavigationBar, setHideNavigationBar] = useState(false);
@@ -168,7 +170,14 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
   const openFreeDay = () => {
     onEvent('My_Vip_FreeVipClick');
     if (!hasUserInfo(latest.current.userData)) return loginGate();
-    // The free-day pop-up comes with the video membership.
+    setFreeDay(true);
+  };
+
+  /** Every way out of the free-day pop-up shows the end date the server now holds. */
+  const closeFreeDay = () => {
+    setFreeDay(false);
+    const record = latest.current.userData;
+    if (hasUserInfo(record)) void dispatch(getUserInfoById(record));
   };
 
   /** The 0.01-yuan month: the server makes the order and its prepayment in one call. */
@@ -339,6 +348,7 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
         navigation={navigation}
         closeModal={() => setMemberModal(false)}
       />
+      <DayMemberByVideoModal isVisible={isFreeDay} navigation={navigation} closeModal={closeFreeDay} />
       <MemberCardModal
         isVisible={isSendMember}
         userData={userData}

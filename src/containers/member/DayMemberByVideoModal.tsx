@@ -1,0 +1,171 @@
+// One free day of membership for one reward video a day, on the membership screen. The server
+// keeps the day's allowance (shared with the members-only gate) and grants the day; the pop-up
+// counts down its corner, shows its own native ad and the end date the server sends.
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MemberVideoCard } from './MemberVideoCard';
+import { CREDIT_CALL, STATUS_CALL, askVideoReward, dayVideoView } from './memberVideoViews';
+import { useVideoPlay } from './useVideoPlay';
+import { useLatest, useLoginField } from '../login/hooks';
+import { hasUserInfo } from '../login/userRecord';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { ServerApi } from '../../api/ServerApi';
+import { NativeAdView } from '../../components/ads/NativeAdView';
+import { signImages } from '../../images/sign';
+import { AdSlot } from '../../native/AdSlotTable';
+import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+
+const COUNTDOWN_FROM = 3;
+const TICK_MS = 1000;
+
+type Props = {
+  isVisible: boolean;
+  navigation: Pick<NavigationHandle, 'navigate'>;
+  closeModal: () => void;
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** A single 1-second countdown from 3 to 0; starting it again replaces the running one. */
+function useCountdown(): [number, () => void] {
+  const [left, setLeft] = useState(COUNTDOWN_FROM);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const stop = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+  const start = useCallback(() => {
+    stop();
+    setLeft(COUNTDOWN_FROM);
+    let count = COUNTDOWN_FROM;
+    timer.current = setInterval(() => {
+      count -= 1;
+      setLeft(count);
+      if (count <= 0) stop();
+    }, TICK_MS);
+  }, []);
+  useEffect(() => stop, []);
+  return [left, start];
+}
+
+export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Props) {
+  const userData = useLoginField('userData');
+  const latestUser = useLatest(userData);
+  const [canSeeAD, setCanSeeAD] = useState(false);
+  const [memberTime, setMemberTime] = useState<string | undefined>(undefined);
+  const [isSeeAD, setSeeAD] = useState(false);
+  const [isOut, setOut] = useState(false);
+  const [isShowAd, setShowAd] = useState(0);
+  const [adKey, setAdKey] = useState(0);
+  const [signTime, restartCountdown] = useCountdown();
+  const video = useVideoPlay(AdSlot.REWARDVIDEO_ONE_DAY_MEMBERSHIP);
+
+  // Signed out, the server would only refuse; each opening reads the day's allowance afresh.
+  const readStatus = () => {
+    if (!hasUserInfo(latestUser.current)) return;
+    void askVideoReward(ServerApi.seeVideo, { onlyParam: STATUS_CALL }).then((data) => {
+      if (!data) return;
+      setCanSeeAD(Boolean(data.canWatchVideo));
+      setMemberTime(textOf(data.overTime));
+    });
+  };
+
+  // Each showing starts without an ad height and counts down from 3 again.
+  const [shownAs, setShownAs] = useState(false);
+  if (shownAs !== isVisible) {
+    setShownAs(isVisible);
+    if (isVisible) setShowAd(0);
+  }
+  const onShown = useEffectEvent(() => {
+    readStatus();
+    restartCountdown();
+  });
+  useEffect(() => {
+    if (isVisible) onShown();
+  }, [isVisible]);
+
+  const credit = () =>
+    void askVideoReward(ServerApi.seeVideo, { onlyParam: CREDIT_CALL }).then((data) => {
+      if (!data) return;
+      setMemberTime(textOf(data.overTime));
+      setSeeAD(true);
+      setShowAd(0);
+      setAdKey((key) => key + 1);
+      restartCountdown();
+    });
+
+  const toSignIn = () => {
+    closeModal();
+    navigation.navigate('SignInPage');
+  };
+  const onMain = () => {
+    if (isOut || !canSeeAD) return canSeeAD ? setOut(false) : toSignIn();
+    if (isSeeAD) return toSignIn();
+    video.play(credit);
+  };
+  const onCorner = () => (isSeeAD || !canSeeAD ? closeModal() : setOut(true));
+
+  return (
+    <MemberVideoCard
+      testID="day-member-video"
+      visible={isVisible}
+      onRequestClose={closeModal}
+      view={dayVideoView({ canSeeAD, memberTime, isSeeAD, isOut })}
+      adHeight={isShowAd}
+      corner={
+        isOut ? null : (
+          <Pressable
+            onPress={onCorner}
+            testID="day-member-video-close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
+            {signTime > 0 ? (
+              <View style={styles.ring}>
+                <Text style={styles.count} testID="day-member-video-count">
+                  {signTime}
+                </Text>
+              </View>
+            ) : (
+              <Image
+                source={signImages.cancleIntegral}
+                style={styles.close}
+                testID="day-member-video-close-picture"
+              />
+            )}
+          </Pressable>
+        )
+      }
+      onMain={onMain}
+      onViewMember={() => {
+        closeModal();
+        navigation.navigate('NewMemberPage1', { showLeft: true });
+      }}
+      onLeave={closeModal}
+    >
+      <NativeAdView
+        key={adKey}
+        codeId={AdSlot.NATIVE_DAILY_MEMBERSHIP_MODAL}
+        adWidth={screenW - scaleSize(80)}
+        style={{ height: isShowAd, marginTop: 15 }}
+        onAdShow={(height) => setShowAd(Number(height) || 0)}
+        onAdDislike={() => setShowAd(0)}
+      />
+    </MemberVideoCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: 22, height: 22 },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1,
+    borderColor: '#999999',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontSize: 12, color: '#999999' },
+});
