@@ -51,6 +51,7 @@ function pendingPlay() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   play.mockReset();
   (navigation.navigate as jest.Mock).mockReset();

@@ -40,6 +40,7 @@ async function openGate(onCloseModal?: () => void) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   jest.mocked(playRewardVideo).mockReset();
   jest.mocked(countUsage).mockReset();
