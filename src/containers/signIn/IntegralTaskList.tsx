@@ -21,6 +21,7 @@ import {
   useClickReportGuard,
   useTaskVideo,
 } from './taskListHooks';
+import { TASK_DATA_REQUEST_ID, TASK_ERROR_REQUEST_ID } from './reducer';
 import { TaskRow, useShine } from './TaskRow';
 import { useTaskClaim } from './useTaskClaim';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -49,8 +50,8 @@ const userDataOf = (state: RootState) => (state.loginReducer as { userData: unkn
 const isInstalledOf = (state: RootState) => (state.loginReducer as { isInstalled: boolean }).isInstalled;
 const taskDataOf = (state: RootState) =>
   (state.signInReducer as { integralTaskData: unknown }).integralTaskData;
-const taskErrorOf = (state: RootState) =>
-  (state.signInReducer as { integralTaskError: unknown }).integralTaskError;
+const taskDataLoadOf = (state: RootState) => state.signInReducer[TASK_DATA_REQUEST_ID] ?? null;
+const taskErrorLoadOf = (state: RootState) => state.signInReducer[TASK_ERROR_REQUEST_ID] ?? null;
 
 export function IntegralTaskList({
   navigation,
@@ -67,29 +68,25 @@ export function IntegralTaskList({
   // The last good list stays when a reply without one arrives.
   const [seenTaskData, setSeenTaskData] = useState<unknown>(undefined);
   const [tasks, setTasks] = useState<IntegralTask[] | null>(null);
-  // A failure left in the slice by an earlier screen is not this list's.
-  const integralTaskError = useSelector(taskErrorOf);
-  const [seenTaskError, setSeenTaskError] = useState(integralTaskError);
-  const [isLoadFailed, setLoadFailed] = useState(false);
   if (seenTaskData !== integralTaskData) {
     setSeenTaskData(integralTaskData);
     const next = dailyTasksOf(integralTaskData, globalThis.adsControl !== false);
     if (next) setTasks(next);
-    // A reply that carries no list is a failed load too.
-    setLoadFailed(!next && integralTaskData != null);
   }
-  if (seenTaskError !== integralTaskError) {
-    setSeenTaskError(integralTaskError);
-    if (integralTaskError != null) setLoadFailed(true);
-  }
+  // Failed is read from the stamps of the list's own last load, not kept in a flag set while
+  // rendering, which a pending reset of the same flag could undo and leave the list blank. What an
+  // earlier screen left is not this list's; a reply without a list is a failed load too.
+  const [ownLoad, setOwnLoad] = useState<number | null>(null);
+  const dataLoad = useSelector(taskDataLoadOf);
+  const errorLoad = useSelector(taskErrorLoadOf);
+  const isLoadFailed = ownLoad !== null && (errorLoad === ownLoad || dataLoad === ownLoad);
   const [isJoinGroupVisible, setJoinGroupVisible] = useState(false);
   const shine = useShine();
   const playVideo = useTaskVideo();
   const clickReports = useClickReportGuard();
 
   const loadList = () => {
-    setLoadFailed(false);
-    dispatch(getIntegralTask({ fromType: taskFromType(), version: 'v2' }));
+    setOwnLoad(dispatch(getIntegralTask({ fromType: taskFromType(), version: 'v2' })));
   };
   const loadWithShareBase = () => {
     loadList();

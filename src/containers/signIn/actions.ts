@@ -220,8 +220,9 @@ export const getExchangeState = (params: RequestParams): PointsThunk<number> =>
     { show: PointsLoadingText.fetching },
   );
 
-export const getIntegralTask = (params?: RequestParams): PointsThunk =>
-  request(
+/** Both outcomes carry the load's request id, which the thunk returns, so a list knows its own. */
+export const getIntegralTask = (params?: RequestParams): PointsThunk<number> =>
+  stampedRequest(
     () => ServerApi.getIntegralTask(params ? { ...params } : undefined),
     outcome(T.INTEGRAL_TASK_SUCCESS, 'integralTaskData'),
     outcome(T.INTEGRAL_TASK_FAILURE, 'integralTaskError'),

@@ -24,6 +24,9 @@ export const EXCHANGE_LIST_ERROR_REQUEST_ID = requestIdField('exchangeListError'
 /** The ledger page's request ids: the one reply held serves both ledger tabs. */
 export const LEDGER_DATA_REQUEST_ID = requestIdField('integralDetailData');
 export const LEDGER_ERROR_REQUEST_ID = requestIdField('integralDetailError');
+/** The task list's request ids, kept beside its reply and its error. */
+export const TASK_DATA_REQUEST_ID = requestIdField('integralTaskData');
+export const TASK_ERROR_REQUEST_ID = requestIdField('integralTaskError');
 
 export type SignInState = Partial<Record<SignInField, unknown>> &
   Record<InitialFields, unknown> & {
@@ -37,6 +40,8 @@ export type SignInState = Partial<Record<SignInField, unknown>> &
     [EXCHANGE_LIST_ERROR_REQUEST_ID]?: number | null;
     [LEDGER_DATA_REQUEST_ID]?: number | null;
     [LEDGER_ERROR_REQUEST_ID]?: number | null;
+    [TASK_DATA_REQUEST_ID]?: number | null;
+    [TASK_ERROR_REQUEST_ID]?: number | null;
   };
 
 export const initialSignInState: SignInState = { ...initialSliceRecords.signInReducer };
@@ -108,8 +113,8 @@ const rows: Partial<Record<PointsActionType, Row>> = {
   [T.INTEGRAL_EXCHANGE_LIST_FAILURE]: { sets: 'exchangeListError', stamp: EXCHANGE_LIST_ERROR_REQUEST_ID },
   [T.INTEGRAL_EXCHANGE_STATE_SUCCESS]: { sets: 'exchangeStateData', stamp: EXCHANGE_STATE_DATA_REQUEST_ID },
   [T.INTEGRAL_EXCHANGE_STATE_FAILURE]: { sets: 'exchangeStateError', stamp: EXCHANGE_STATE_ERROR_REQUEST_ID },
-  [T.INTEGRAL_TASK_SUCCESS]: set('integralTaskData', CLAIM_FIELDS),
-  [T.INTEGRAL_TASK_FAILURE]: set('integralTaskError', CLAIM_FIELDS),
+  [T.INTEGRAL_TASK_SUCCESS]: { ...set('integralTaskData', CLAIM_FIELDS), stamp: TASK_DATA_REQUEST_ID },
+  [T.INTEGRAL_TASK_FAILURE]: { ...set('integralTaskError', CLAIM_FIELDS), stamp: TASK_ERROR_REQUEST_ID },
   [T.GAME_LIST_SUCCESS]: set('gameListData'),
   [T.GAME_LIST_FAILURE]: set('gameListError'),
   [T.WELFARE_LIST_SUCCESS]: set('welfareListData'),
@@ -128,6 +133,8 @@ const STAMP_OF: Partial<Record<SignInField, string>> = {
   exchangeListError: EXCHANGE_LIST_ERROR_REQUEST_ID,
   integralDetailData: LEDGER_DATA_REQUEST_ID,
   integralDetailError: LEDGER_ERROR_REQUEST_ID,
+  integralTaskData: TASK_DATA_REQUEST_ID,
+  integralTaskError: TASK_ERROR_REQUEST_ID,
 };
 
 export function signInReducer(state: SignInState = initialSignInState, action: UnknownAction): SignInState {

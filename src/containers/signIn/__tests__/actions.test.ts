@@ -122,7 +122,7 @@ describe('request creators', () => {
       start: () => actions.getIntegralTask({ version: 'v2' }),
       method: 'getIntegralTask',
       outcome: 'reject',
-      action: { type: T.INTEGRAL_TASK_FAILURE, integralTaskError: refused },
+      action: { type: T.INTEGRAL_TASK_FAILURE, integralTaskError: refused, requestId: expect.any(Number) },
       hides: false,
     },
     {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { captureRef } from 'react-native-view-shot';
 
@@ -7,6 +8,7 @@ import { IntegralClaimModal, IntegralVideoClaimModal } from '../IntegralClaimMod
 import { IntegralTaskList } from '../IntegralTaskList';
 import { JoinGroupModal, QR_SAVED_TEXT } from '../JoinGroupModal';
 import { NewUserTaskList } from '../NewUserTaskList';
+import { REFRESH_TASK_VIEW } from '../taskListHooks';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
@@ -126,6 +128,31 @@ describe('IntegralTaskList claims', () => {
     expect(quickLogin).toHaveBeenCalledWith('RenwuPage');
     expect(api.getIntegralById).not.toHaveBeenCalled();
     globalThis.quickLogin = undefined;
+  });
+});
+
+describe('IntegralTaskList load failures', () => {
+  const retry = () => screen.queryByTestId('refresh-footer-no-net');
+
+  it('shows its retry after every failed load, a reload asked while one is on its way included, until one loads', async () => {
+    api.getIntegralTask.mockRejectedValue(new Error('500'));
+    const store = renderInApp(<IntegralTaskList navigation={navigation} showLoadFailure />);
+    signedInStore(store);
+    // A reload asked while the first load is on its way changes nothing on screen.
+    act(() => void DeviceEventEmitter.emit(REFRESH_TASK_VIEW));
+    await flush();
+    expect(retry()).toBeVisible();
+
+    fireEvent.press(retry()!);
+    expect(retry()).toBeNull();
+    await flush();
+    expect(retry()).toBeVisible();
+
+    api.getIntegralTask.mockResolvedValue(taskReply([waiting]));
+    fireEvent.press(retry()!);
+    await flush();
+    expect(screen.getByText('去领取')).toBeVisible();
+    expect(retry()).toBeNull();
   });
 });
 
