@@ -3,6 +3,7 @@
 // formats, not in the operator's envelope.
 import type { Params } from './http';
 import { appStorePurchase, wechatPayConfirm } from './operator/membership';
+import { privilegePayConfirm } from './operator/privileges';
 import type { ServerState } from './state';
 
 export type OutsideHandler = (params: Params, origin: string, state: ServerState) => unknown;
@@ -136,7 +137,8 @@ export const outsideRoutes: Record<string, OutsideHandler> = {
         }
       : { errcode: 41001, errmsg: 'access_token missing' },
   // WeChat's cashier reports a payment; WeChat then notifies the operator.
-  [`${OUTSIDE_BASES.wechat}/pay/confirm`]: (params, _origin, state) => wechatPayConfirm(state, params),
+  [`${OUTSIDE_BASES.wechat}/pay/confirm`]: (params, _origin, state) =>
+    privilegePayConfirm(state, params) ?? wechatPayConfirm(state, params),
   [`${OUTSIDE_BASES.appStore}/purchase`]: (params) => appStorePurchase(params),
   [`${OUTSIDE_BASES.map}/ag/coord/convert`]: (params) => convertCoordinates(params),
   [`${OUTSIDE_BASES.jdMiniApp}/kwxitem/wxdetail/detail.json`]: (params, origin) => ({

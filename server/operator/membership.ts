@@ -136,11 +136,29 @@ function paySign(prepayId: string, nonceStr: string, timeStamp: string): string 
     .toUpperCase();
 }
 
-function newPrepay(order: MemberOrder): NonNullable<MemberOrder['prepay']> {
+export type SignedPrepay = { prepayId: string; nonceStr: string; timeStamp: string; sign: string };
+
+/** A WeChat prepayment signed with the operator's key, for any order that is paid by WeChat. */
+export function signedPrepay(): SignedPrepay {
   const prepayId = `wx${nextId('')}${randomBytes(4).toString('hex')}`;
   const nonceStr = randomBytes(16).toString('hex');
   const timeStamp = String(Math.floor(Date.now() / 1000));
-  order.prepay = { prepayId, nonceStr, timeStamp, sign: paySign(prepayId, nonceStr, timeStamp) };
+  return { prepayId, nonceStr, timeStamp, sign: paySign(prepayId, nonceStr, timeStamp) };
+}
+
+/** Whether WeChat's notify carries exactly the request made from this prepayment. */
+export function prepayMatches(prepay: SignedPrepay, params: Params): boolean {
+  return (
+    params.partnerId === MERCHANT_ID &&
+    params.nonceStr === prepay.nonceStr &&
+    String(params.timeStamp) === prepay.timeStamp &&
+    params.sign === prepay.sign &&
+    params.package === 'Sign=WXPay'
+  );
+}
+
+function newPrepay(order: MemberOrder): NonNullable<MemberOrder['prepay']> {
+  order.prepay = signedPrepay();
   return order.prepay;
 }
 
@@ -298,14 +316,7 @@ export function wechatPayConfirm(state: ServerState, params: Params): Record<str
   for (const user of state.users.values()) {
     for (const order of membershipOf(user).orders.values()) {
       if (!order.prepay || order.prepay.prepayId !== prepayId) continue;
-      const { nonceStr, timeStamp, sign } = order.prepay;
-      const matches =
-        params.partnerId === MERCHANT_ID &&
-        params.nonceStr === nonceStr &&
-        String(params.timeStamp) === timeStamp &&
-        params.sign === sign &&
-        params.package === 'Sign=WXPay';
-      if (!matches) return { return_code: 'FAIL', return_msg: '签名错误' };
+      if (!prepayMatches(order.prepay, params)) return { return_code: 'FAIL', return_msg: '签名错误' };
       credit(user, order);
       return { return_code: 'SUCCESS', return_msg: 'OK' };
     }

@@ -13,6 +13,8 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   FindSimilarPage: ['detail'],
   GoodDetailIntegralPage: ['detail'],
   OrderItemDetailPage: ['orderDate', 'orderType'],
+  PrivilegeGoodDetail: ['data'],
+  PrivilegePayPage: ['data'],
 };
 
 const objectIds = new WeakMap<object, number>();

@@ -5,7 +5,9 @@
 //   host.installedApps.delete('weixin')             WeChat is not installed
 // Pay opens WeChat's cashier: "支付" first tells WeChat's server (the stand-in) that the prepay
 // is paid, which notifies the operator as WeChat would, then answers "PayReq.Resp" with 0; a
-// refusal there answers -1; "取消" answers -2.
+// refusal there answers -1; "取消" answers -2. When the user leaves WeChat by switching apps, the
+// payment stands but no result event comes back:
+//   host.setAnswer('WeChat', 'payResultEvent', false)
 // A mini program launch is only recorded. A share is recorded and answered at once: accepted
 // while WeChat is installed, refused otherwise, or as tests say:
 //   host.setAnswer('WeChat', 'shareErrCode', -2)   the user cancels in WeChat
@@ -34,7 +36,7 @@ export function defineWeChat(host: SimulatedHost): void {
   };
   const answerPay = (errCode: number) => {
     closePayCashier();
-    host.emit(PAY_RESP, { errCode, type: 5 });
+    if (host.answer<boolean>(M, 'payResultEvent', true)) host.emit(PAY_RESP, { errCode, type: 5 });
   };
   const confirmPaid = async (request: WechatPayRequest) => {
     try {

@@ -1,0 +1,111 @@
+// A member tops up an account from the privilege shop: the goods detail, the account check, the
+// payment by the simulated cashier and the success screen, which appears only once the stand-in
+// confirms the payment it was notified of.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { navigateTo, stackRoutes } from './testPage';
+import { privilegeBookOf } from '../server/operator/privileges';
+
+const RECHARGE = '/viduz/api/jb/recharge';
+const MAKE_ORDER = '/viduz/api/jb/goods/makeOrder';
+
+const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
+
+/** From the shop to the payment of "爱奇艺白金VIP年卡" for the typed account. */
+async function toPayment(page: Page, screenshots = false): Promise<void> {
+  await navigateTo(page, 'PrivilegePage');
+  await page.getByTestId('privilege-new').getByText('爱奇艺', { exact: true }).click();
+  const detail = page.getByTestId('privilege-good-detail');
+  await expect(detail.getByTestId('privilege-face-0')).toContainText('¥15.8');
+  await expect(detail.getByTestId('privilege-rule-info')).toContainText('2.虚拟商品充值成功后不支持退款');
+  await expect(detail.getByTestId('privilege-saving')).toHaveText('立省9.2 元');
+  if (screenshots) await page.screenshot({ path: '.tmp/privilege-detail.png' });
+
+  await detail.getByTestId('privilege-buy').click();
+  await expect(page.getByText('请输入手机号', { exact: true })).toBeVisible();
+  await detail.getByTestId('privilege-account').fill('13800006666');
+
+  await detail.getByTestId('privilege-type-1').click();
+  await expect(detail.getByTestId('privilege-face-0')).toContainText('¥29.8');
+  await expect(detail.getByTestId('privilege-saving')).toHaveText('立省10.2 元');
+  await detail.getByTestId('privilege-face-1').click();
+  await expect(detail.getByTestId('privilege-saving')).toHaveCount(0);
+
+  await detail.getByTestId('privilege-buy').click();
+  const confirm = page.getByTestId('account-confirm-modal');
+  await expect(confirm.getByText('请再次确认账号，充值后将无法退款')).toBeVisible();
+  await expect(confirm.getByTestId('account-confirm-number')).toHaveText('13800006666');
+  await expect(confirm.getByText('爱奇艺白金VIP年卡')).toBeVisible();
+  if (screenshots) await page.screenshot({ path: '.tmp/privilege-confirm.png' });
+  await confirm.getByTestId('account-confirm-ok').click();
+  await expect(confirm).toHaveCount(0);
+  await expect(page.getByTestId('privilege-pay-button')).toHaveText('确认支付 ¥298');
+  if (screenshots) await page.screenshot({ path: '.tmp/privilege-pay.png' });
+}
+
+test.describe('privilege top-up', () => {
+  test('a member types, switches type and face value, pays, and lands on the success screen', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user, seed } = signedInUser(standIn, { vipType: 0, openId: 'oVelra_privilege' });
+    await app.open({}, seed);
+    await toPayment(page, true);
+
+    standIn.faults.set(RECHARGE, { mode: 'late', times: 1, hold: true });
+    await page.getByTestId('privilege-pay-button').click();
+    await page.getByTestId('sim-wechat-pay').click();
+    await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+    await expect(page.getByText('检查中...', { exact: true })).toBeVisible();
+    const made = standIn.requests.find((r) => r.path === MAKE_ORDER);
+    expect(made?.body).toMatchObject({ userName: '13800006666', id: '9004022' });
+    standIn.faults.release(RECHARGE);
+
+    await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
+    expect(await topRoute(page)).toBe('PrivilegePaySuccess');
+    expect(privilegeBookOf(user, '').orders[0]).toMatchObject({
+      status: 1,
+      price: 298,
+      accountNum: '13800006666',
+    });
+    await page.screenshot({ path: '.tmp/privilege-success.png' });
+
+    await page.getByTestId('privilege-success-orders').click();
+    await expect.poll(() => topRoute(page)).toBe('PrivilegeOrderPage');
+    const names = (await stackRoutes(page)).map((route) => route.name);
+    expect(names).not.toContain('PrivilegePaySuccess');
+    expect(names.slice(-2)).toEqual(['PrivilegeGoodDetail', 'PrivilegeOrderPage']);
+  });
+
+  test('when no result event comes back, the return to the foreground reaches the success screen', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn, { vipType: 0 });
+    await app.open({}, seed);
+    await app.hostAnswer('WeChat', 'payResultEvent', false);
+    await toPayment(page);
+    await page.getByTestId('privilege-pay-button').click();
+    await page.getByTestId('sim-wechat-pay').click();
+    await expect(page.getByTestId('sim-wechat-cashier')).toHaveCount(0);
+    await expect.poll(() => standIn.requests.filter((r) => r.path.endsWith('/pay/confirm')).length).toBe(1);
+    expect(standIn.requests.some((r) => r.path === RECHARGE)).toBe(false);
+    await app.emit('velraAppState', 'active');
+    await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
+  });
+
+  test('"常见问题" opens the questions', async ({ app, page, standIn }) => {
+    const { seed } = signedInUser(standIn, { vipType: 0 });
+    await app.open({}, seed);
+    await navigateTo(page, 'PrivilegePage');
+    await page.getByTestId('privilege-new').getByText('爱奇艺', { exact: true }).click();
+    await page.getByTestId('privilege-fqa').click();
+    await expect(page.getByTestId('privilege-fqa-page').getByText('是否可以退款')).toBeVisible();
+    expect(await topRoute(page)).toBe('PrivilegeFQA');
+    await page.screenshot({ path: '.tmp/privilege-fqa.png' });
+  });
+});

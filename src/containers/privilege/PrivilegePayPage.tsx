@@ -1,0 +1,223 @@
+// Confirms and pays one privilege purchase: a top-up of the account typed on the goods detail, or
+// copies of an e-coupon for a phone number. The order is made and paid by WeChat; the screen moves
+// on to the success screen only when the operator confirms the payment, after WeChat's result or,
+// silently, after each return to the foreground (the result event may never come).
+import { useEffect, useRef, useState } from 'react';
+import {
+  DeviceEventEmitter,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { couponCountOf, keepTimeText, payTotalText, type PrivilegePayGoods } from './privilegeGoods';
+import { PrivilegePayText, checkPrivilegePaid, privilegeOrderPay } from './privilegePay';
+import { useLatest, useLoginField } from '../login/hooks';
+import { encryptionPhoneOf, hasUserInfo, isRecord } from '../login/userRecord';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { startSpend, useSpending } from '../../app/spendGuard';
+import { NavigationBar } from '../../components/NavigationBar';
+import { pressDebounce } from '../../components/pressDebounce';
+import { privilegeImages } from '../../images/privilege';
+import { addAppStateListener } from '../../native/AppStateBridge';
+import { showToast } from '../../native/toast';
+import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { bottomPadding } from '../../utils/ScreenAdapter';
+
+const RECHECK_DELAY_MS = 500;
+const TOP_UP = 1;
+const COUPON = 2;
+
+export function PrivilegePayPage({ navigation }: ScreenProps) {
+  const userData = useLoginField('userData');
+  const [data] = useState<PrivilegePayGoods>(() => {
+    const param: unknown = navigation.getParam('data', undefined);
+    return isRecord(param) ? param : {};
+  });
+  const [number, setNumber] = useState(() => {
+    const given = fieldText(data.number);
+    return given !== '' ? given : encryptionPhoneOf(userData);
+  });
+  const [couponCount] = useState<number | ''>(() => couponCountOf(data.couponCount) || '');
+  const isPaying = useSpending('privilegePay');
+  const orderId = useRef('');
+  const isMounted = useRef(true);
+  const isReplaced = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useLatest({ userData, number, navigation });
+
+  /** Asks the operator; the first confirmation moves on, once, while the screen is still here. */
+  const privilegePaySuccess = async (silent: boolean) => {
+    const id = orderId.current;
+    if (id === '' || isReplaced.current) return;
+    const check = await checkPrivilegePaid(id, silent);
+    if (check !== 'paid' || !isMounted.current || isReplaced.current) return;
+    isReplaced.current = true;
+    latest.current.navigation.replace('PrivilegePaySuccess');
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    const pending = timers.current;
+    const subscription = addAppStateListener((state) => {
+      if (state !== 'active' || orderId.current === '') return;
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        void privilegePaySuccess(true);
+      }, RECHECK_DELAY_MS);
+      pending.add(timer);
+    });
+    return () => {
+      isMounted.current = false;
+      subscription.remove();
+      pending.forEach(clearTimeout);
+      pending.clear();
+      DeviceEventEmitter.removeAllListeners(PAY_RESP);
+    };
+    // Subscribed once for the screen's life; the handlers read the latest values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const wechatPay = () =>
+    pressDebounce.onPress(() => {
+      const { userData: record, number: account, navigation: nav } = latest.current;
+      if (!hasUserInfo(record)) {
+        globalThis.quickLogin?.(nav.state.routeName);
+        return;
+      }
+      void startSpend('privilegePay', async () => {
+        listenPayResult((paid) => {
+          if (!paid) return showToast(PrivilegePayText.notPaid);
+          showToast(PrivilegePayText.paid);
+          void privilegePaySuccess(false);
+        });
+        await privilegeOrderPay({
+          goods: data,
+          account,
+          couponCount,
+          userData: record,
+          onOrder: (id) => {
+            orderId.current = id;
+          },
+        });
+      });
+    });
+
+  const jumpType = fieldNumber(data.jumpType);
+  const total = payTotalText(data.price, couponCount);
+  return (
+    <View style={styles.page} testID="privilege-pay-page">
+      <NavigationBar navigation={navigation} title="订单详情" showLeftImg backStyle={styles.white} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Image source={{ uri: fieldText(data.goodsImg) }} style={styles.goodsImg} />
+          <View style={styles.cardText}>
+            <Text style={styles.name} numberOfLines={2} testID="privilege-pay-name">
+              {fieldText(data.nickName)}
+            </Text>
+            <Text style={styles.unitPrice}>{`¥${fieldText(data.price)}`}</Text>
+          </View>
+        </View>
+        {jumpType === TOP_UP ? (
+          <View style={styles.row} testID="privilege-pay-spec">
+            <Text style={styles.rowLabel}>规格</Text>
+            <Text style={styles.rowValue}>{keepTimeText(data.keepTime)}</Text>
+          </View>
+        ) : null}
+        {jumpType === COUPON ? (
+          <View style={styles.coupon} testID="privilege-pay-coupon">
+            <View style={styles.hintBox}>
+              <Text style={styles.hint}>请检查卡券使用者的手机号码</Text>
+            </View>
+            <TextInput
+              style={styles.phone}
+              keyboardType="numeric"
+              numberOfLines={1}
+              underlineColorAndroid="transparent"
+              placeholder="请输入手机号"
+              placeholderTextColor="#CCCCCC"
+              value={number}
+              onChangeText={setNumber}
+              testID="privilege-pay-phone"
+            />
+            <View style={styles.row}>
+              <Text style={styles.rowLabel}>购买份数</Text>
+              <View style={styles.counter}>
+                <Text style={styles.sign}>-</Text>
+                <Text style={styles.count} testID="privilege-pay-count">
+                  {String(couponCount)}
+                </Text>
+                <Text style={styles.sign}>+</Text>
+              </View>
+            </View>
+            <View style={styles.validity}>
+              <Image source={privilegeImages.privilege_tips} style={styles.tipsIcon} />
+              <Text style={styles.validityText}>{`有效日期：${fieldText(data.validityTime)}`}</Text>
+            </View>
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Pressable
+          style={[styles.payButton, isPaying && styles.payButtonBusy]}
+          onPress={wechatPay}
+          disabled={isPaying}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: isPaying }}
+          testID="privilege-pay-button"
+        >
+          <Text style={styles.payText}>{`确认支付 ¥${total}`}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default PrivilegePayPage;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  white: { backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  card: { flexDirection: 'row', padding: 15, backgroundColor: '#FFFFFF' },
+  goodsImg: { width: 100, height: 100, borderRadius: 4, backgroundColor: '#F2F2F2' },
+  cardText: { flex: 1, marginLeft: 12, justifyContent: 'space-between', paddingVertical: 6 },
+  name: { fontSize: 15, color: '#333333' },
+  unitPrice: { fontSize: 16, color: '#F51F25', fontWeight: 'bold' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: 48,
+    paddingHorizontal: 15,
+    marginTop: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  rowLabel: { fontSize: 14, color: '#333333' },
+  rowValue: { fontSize: 14, color: '#666666' },
+  coupon: { marginTop: 10 },
+  hintBox: { paddingHorizontal: 15, paddingVertical: 8, backgroundColor: '#FFF3E5' },
+  hint: { fontSize: 12, color: '#B87638' },
+  phone: {
+    height: 48,
+    paddingHorizontal: 15,
+    fontSize: 16,
+    color: '#333333',
+    backgroundColor: '#FFFFFF',
+  },
+  counter: { flexDirection: 'row', alignItems: 'center' },
+  sign: { width: 28, textAlign: 'center', fontSize: 18, color: '#999999' },
+  count: { minWidth: 28, textAlign: 'center', fontSize: 14, color: '#333333' },
+  validity: { flexDirection: 'row', alignItems: 'center', padding: 15 },
+  tipsIcon: { width: 14, height: 14, marginRight: 6 },
+  validityText: { fontSize: 12, color: '#999999' },
+  bottom: { paddingBottom: bottomPadding, backgroundColor: '#FFFFFF' },
+  payButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECBD87' },
+  payButtonBusy: { opacity: 0.6 },
+  payText: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+});

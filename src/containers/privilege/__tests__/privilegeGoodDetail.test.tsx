@@ -1,0 +1,175 @@
+// The top-up detail: the types and face values a reply brings (a late reply for a type no longer
+// chosen is dropped), who may buy, and the account confirmation that leads to the payment.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { ServerApi } from '../../../api/ServerApi';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { showToast } from '../../../native/toast';
+import { AccountConfirmModal } from '../AccountConfirmModal';
+import { PrivilegeGoodDetail } from '../PrivilegeGoodDetail';
+
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
+
+const toast = showToast as jest.Mock;
+const user = (vipType: number) => ({ success: true, token: 't', data: { userId: 7, vipType } });
+const entry = { parentId: 9004, parentName: '爱奇艺', jumpType: 1, goodsImg: '' };
+const goods = (id: number, nickName: string, getPrice: unknown = 0) => ({
+  id,
+  nickName,
+  price: 15.8,
+  faceValue: 25,
+  getPrice,
+  keepTime: '1个月',
+  ruleInfo: `${nickName}须知\\n第二行\\`,
+  tips: '提示',
+});
+const reply = (data: unknown[]) => ({ code: 2000, data: { data } });
+
+type Deferred = { resolve(value: unknown): void };
+
+function open(userData: unknown, data: Record<string, unknown> = entry) {
+  const navigation: NavigationHandle = {
+    ...testNavigation('PrivilegeGoodDetail'),
+    getParam: <T,>(name: string, fallback: T) => (name === 'data' ? (data as T) : fallback),
+  };
+  renderInApp(<PrivilegeGoodDetail navigation={navigation} />, createTestStore(userData));
+  return navigation;
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+};
+
+let detail: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  simulatedHost.reset();
+  toast.mockClear();
+  jest.spyOn(ServerApi, 'privilegeSecond').mockResolvedValue(
+    reply([
+      { leaveTwoId: 1, leaveTowName: '黄金VIP' },
+      { leaveTwoId: 2, leaveTowName: '白金VIP' },
+    ]),
+  );
+  detail = jest
+    .spyOn(ServerApi, 'privilegeDetail')
+    .mockImplementation(async (params) =>
+      params?.leaveTwoId === 1
+        ? reply([goods(11, '黄金月卡', 9.2), goods(12, '黄金年卡')])
+        : reply([goods(21, '白金月卡', 3)]),
+    );
+});
+afterEach(() => {
+  AccountConfirmModal.hide();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('privilege goods detail', () => {
+  it('shows the first type, its face values, the cleaned notice and the bubble of the chosen one', async () => {
+    open(user(0));
+    await flush();
+    expect(detail).toHaveBeenCalledWith({ parentId: 9004, leaveTwoId: 1 });
+    expect(screen.getByTestId('privilege-rule-info').props.children).toBe('黄金月卡须知\n第二行');
+    expect(screen.getByTestId('privilege-saving')).toHaveTextContent('立省9.2 元');
+    await press('privilege-face-1');
+    expect(screen.queryByTestId('privilege-saving')).toBeNull();
+    expect(screen.getByTestId('privilege-rule-info')).toHaveTextContent(/黄金年卡须知/);
+  });
+
+  it('a late reply of a type no longer chosen does not replace the face values', async () => {
+    const pending: Record<number, Deferred> = {};
+    open(user(0));
+    await flush();
+    detail.mockImplementation(
+      (params) => new Promise((resolve) => (pending[Number(params?.leaveTwoId)] = { resolve })),
+    );
+    await press('privilege-type-1');
+    await press('privilege-type-0');
+    pending[1]?.resolve(reply([goods(13, '黄金季卡')]));
+    await flush();
+    pending[2]?.resolve(reply([goods(21, '白金月卡', 3)]));
+    await flush();
+    expect(screen.getByTestId('privilege-rule-info')).toHaveTextContent(/黄金季卡须知/);
+  });
+
+  it.each([
+    ['a member with an empty account', user(0), '', 'toast'],
+    ['a signed-in non-member', user(-1), '', 'gate'],
+    ['a signed-out user', null, '', 'nothing'],
+  ])('"立即购买" by %s', async (_who, userData, account, outcome) => {
+    open(userData);
+    await flush();
+    fireEvent.changeText(screen.getByTestId('privilege-account'), account);
+    await press('privilege-buy');
+    await flush(100);
+    expect(toast.mock.calls).toEqual(outcome === 'toast' ? [['请输入手机号']] : []);
+    expect(screen.queryByTestId('vip-gate') !== null).toBe(outcome === 'gate');
+    expect(screen.queryByTestId('account-confirm-modal')).toBeNull();
+  });
+
+  it('before any face value has loaded, "立即购买" opens nothing', async () => {
+    detail.mockResolvedValue(reply([]));
+    open(user(0));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('privilege-account'), '13800006666');
+    await press('privilege-buy');
+    expect(screen.queryByTestId('account-confirm-modal')).toBeNull();
+  });
+
+  it('"确定" opens the payment with the goods and the account, once, and closes the pop-up', async () => {
+    const hides = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('ModalPriorityQueueHide', hides);
+    const navigation = open(user(0), { ...entry, parentId: '14', parentName: 'QQ会员' });
+    await flush();
+    expect(screen.getByTestId('privilege-account').props.placeholder).toBe('请输入QQ号');
+    fireEvent.changeText(screen.getByTestId('privilege-account'), '10086001');
+    await press('privilege-buy');
+    // A second show keeps the first account.
+    AccountConfirmModal.show({ number: 'other', desc: '', confirm: () => undefined });
+    await flush();
+    expect(screen.getByTestId('account-confirm-number')).toHaveTextContent('10086001');
+    await flush(300);
+    await press('account-confirm-ok');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('PrivilegePayPage', {
+      data: expect.objectContaining({
+        id: 11,
+        price: 15.8,
+        faceValue: 25,
+        nickName: '黄金月卡',
+        keepTime: '1个月',
+        number: '10086001',
+      }),
+    });
+    expect(screen.queryByTestId('account-confirm-modal')).toBeNull();
+    expect(hides).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
+  it('the back key closes only the pop-up', async () => {
+    const navigation = open(user(0));
+    await flush();
+    fireEvent.changeText(screen.getByTestId('privilege-account'), '13800006666');
+    await press('privilege-buy');
+    await pressBack();
+    await flush();
+    expect(screen.queryByTestId('account-confirm-modal')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+it('the questions button shows only on a top-up privilege', async () => {
+  jest.useFakeTimers();
+  jest.spyOn(ServerApi, 'privilegeSecond').mockResolvedValue(reply([]));
+  jest.spyOn(ServerApi, 'privilegeDetail').mockResolvedValue(reply([]));
+  open(null, { ...entry, jumpType: 2 });
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(screen.queryByTestId('privilege-fqa')).toBeNull();
+});

@@ -1,0 +1,195 @@
+// The privilege payment: one order per tap, the operator's confirmation after WeChat's result or
+// a return to the foreground, and the one move on to the success screen.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { flush, renderInApp } from '../../login/account.testSupport';
+import { ServerApi } from '../../../api/ServerApi';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { resetSpends } from '../../../app/spendGuard';
+import { pressDebounce } from '../../../components/pressDebounce';
+import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { showToast } from '../../../native/toast';
+import { PAY_RESP } from '../../../native/WeChatPay';
+import { PrivilegePayPage } from '../PrivilegePayPage';
+
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
+
+const toast = showToast as jest.Mock;
+const member = {
+  success: true,
+  token: 't',
+  data: { userId: 7, openId: 'oV7', vipType: 0, encryptionPhone: '13900001111' },
+};
+const topUp = {
+  id: 9004011,
+  nickName: '爱奇艺黄金VIP月卡',
+  price: 15.8,
+  faceValue: 25,
+  keepTime: '1个月',
+  jumpType: 1,
+  gameAreaStatus: 0,
+};
+const coupon = {
+  id: 900501,
+  nickName: '瑞幸咖啡 大杯饮品券',
+  price: 9.9,
+  faceValue: 29,
+  jumpType: 2,
+  validityTime: '30天',
+};
+const payOrder = { code: 2000, data: { prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', sign: 'S' } };
+
+function open(data: Record<string, unknown>, userData: unknown = member) {
+  const navigation: NavigationHandle = {
+    ...testNavigation('PrivilegePayPage'),
+    getParam: <T,>(name: string, fallback: T) => (name === 'data' ? (data as T) : fallback),
+  };
+  renderInApp(<PrivilegePayPage navigation={navigation} />, createTestStore(userData));
+  return navigation;
+}
+
+async function pay(): Promise<void> {
+  pressDebounce.lastPressTime = 1;
+  fireEvent.press(screen.getByTestId('privilege-pay-button'));
+  await flush();
+}
+
+const foreground = async () => {
+  await act(async () => simulatedHost.emit(SIMULATED_APP_STATE_EVENT, 'active'));
+  await flush(500);
+};
+
+let makeOrder: jest.SpyInstance;
+let confirm: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  simulatedHost.reset();
+  resetSpends();
+  toast.mockClear();
+  makeOrder = jest
+    .spyOn(ServerApi, 'privilegeMakeOrder')
+    .mockResolvedValue({ code: 2000, data: { orderId: 'JB1' } });
+  jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue(payOrder);
+  confirm = jest.spyOn(ServerApi, 'privilegePaySuc').mockResolvedValue({ code: 2000, data: { data: {} } });
+  simulatedHost.define('WeChat', { pay: async () => true });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  DeviceEventEmitter.removeAllListeners(PAY_RESP);
+  jest.useRealTimers();
+});
+
+describe('privilege payment', () => {
+  it('a top-up sends the typed account and the goods id, and shows the price as given', async () => {
+    open({ ...topUp, number: '13800006666' });
+    expect(screen.getByTestId('privilege-pay-button')).toHaveTextContent('确认支付 ¥15.8');
+    expect(screen.getByTestId('privilege-pay-spec')).toHaveTextContent('规格1个月');
+    expect(screen.queryByTestId('privilege-pay-coupon')).toBeNull();
+    await pay();
+    expect(makeOrder).toHaveBeenCalledWith({
+      userName: '13800006666',
+      id: '9004011',
+      gameArea: 0,
+      faceValue: '25',
+      num: '',
+    });
+    expect(ServerApi.submitOrder).toHaveBeenCalledWith({
+      type: 'APP',
+      orderId: 'JB1',
+      openid: 'oV7',
+      desc: '爱奇艺黄金VIP月卡',
+    });
+  });
+
+  it('an e-coupon starts with the user phone and pays the price with two decimals', async () => {
+    open({ ...coupon, couponCount: 1 });
+    expect(screen.getByTestId('privilege-pay-button')).toHaveTextContent('确认支付 ¥9.90');
+    expect(screen.getByTestId('privilege-pay-phone').props.value).toBe('13900001111');
+    await pay();
+    expect(makeOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ userName: '13900001111', num: 1, gameArea: '' }),
+    );
+  });
+
+  it.each([
+    ['2000', { code: 2000, data: {} }, null, 1],
+    ['another code', { code: 500, errDesc: '订单未支付' }, '订单未支付', 0],
+    ['a transport failure', new Error('no answer within 10000 ms'), '网络不给力，请稍后重试', 0],
+  ])('a paid result confirmed with %s', async (_name, answer, words, replaced) => {
+    if (answer instanceof Error || answer.code !== 2000) confirm.mockRejectedValue(answer);
+    else confirm.mockResolvedValue(answer);
+    const navigation = open({ ...topUp, number: '13800006666' });
+    await pay();
+    await act(async () => DeviceEventEmitter.emit(PAY_RESP, { errCode: '0' }));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('支付成功');
+    expect(confirm).toHaveBeenCalledWith({ orderId: 'JB1', hideToast: true });
+    if (words) expect(toast).toHaveBeenLastCalledWith(words);
+    expect(navigation.replace).toHaveBeenCalledTimes(replaced);
+    // The foreground check after it is silent, and replaces at most once.
+    toast.mockClear();
+    confirm.mockResolvedValue({ code: 2000, data: {} });
+    await foreground();
+    await foreground();
+    expect(toast).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith('PrivilegePaySuccess');
+  });
+
+  it('a return to the foreground before any order checks nothing; a silent refusal says nothing', async () => {
+    open({ ...topUp, number: '13800006666' });
+    await foreground();
+    expect(confirm).not.toHaveBeenCalled();
+    confirm.mockRejectedValue({ code: 500, errDesc: '订单未支付' });
+    await pay();
+    await foreground();
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an unpaid result says "支付失败" and asks nothing', async () => {
+    open({ ...topUp, number: '13800006666' });
+    await pay();
+    await act(async () => DeviceEventEmitter.emit(PAY_RESP, { errCode: -2 }));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('支付失败');
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the order is on its way makes no second order', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    makeOrder.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    open({ ...topUp, number: '13800006666' });
+    await pay();
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    await pay();
+    expect(makeOrder).toHaveBeenCalledTimes(1);
+    release({ code: 2000, data: { orderId: 'JB1' } });
+    await flush();
+  });
+
+  it('leaving clears the pending check and the pay-result listener', async () => {
+    open({ ...topUp, number: '13800006666' });
+    await pay();
+    await act(async () => simulatedHost.emit(SIMULATED_APP_STATE_EVENT, 'active'));
+    screen.unmount();
+    await flush(1000);
+    expect(confirm).not.toHaveBeenCalled();
+    expect(DeviceEventEmitter.listenerCount(PAY_RESP)).toBe(0);
+  });
+
+  it('without a signed-in user the pay button calls the login gate', async () => {
+    const quickLogin = jest.fn();
+    globalThis.quickLogin = quickLogin;
+    open({ ...coupon, couponCount: 1 }, null);
+    expect(screen.getByTestId('privilege-pay-phone').props.value).toBe('');
+    await pay();
+    expect(quickLogin).toHaveBeenCalledWith('PrivilegePayPage');
+    expect(makeOrder).not.toHaveBeenCalled();
+    globalThis.quickLogin = undefined;
+  });
+});

@@ -1,0 +1,121 @@
+// Paying a privilege order by WeChat Pay and asking the operator whether it was paid. Only the
+// operator's `/jb/recharge` says an order is paid (2000 once its notify came and the delivery
+// started); what WeChat reports back only tells when to ask. The amount is the operator's, priced
+// from the goods id: nothing the client shows is sent as a price.
+import { payDescOf, type PrivilegePayGoods } from './privilegeGoods';
+import { PRIVILEGE_OK } from './privilegeShop';
+import { isRecord, userInfoOf, type UserData } from '../login/userRecord';
+import { toastFailure } from '../../api/failureText';
+import { ServerApi } from '../../api/ServerApi';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import { PayOrderInvalid, payRequestFromA, payRequestFromB, wechatPay } from '../../native/WeChatPay';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
+
+export const PrivilegePayText = {
+  creatingOrder: '创建订单中...',
+  paying: '支付中...',
+  checking: '检查中...',
+  paid: '支付成功',
+  notPaid: '支付失败',
+} as const satisfies Record<string, string>;
+
+type PayOrderShape = typeof payRequestFromA;
+
+/** Hands the pay order to WeChat; a pay order that cannot become a request is said in words. */
+async function payWith(payOrder: unknown, shape: PayOrderShape): Promise<void> {
+  const data = isRecord(payOrder) ? payOrder.data : undefined;
+  const request = shape(data);
+  LoadingUtil.dismissLoading();
+  await wechatPay(request);
+}
+
+/** Refused replies were already toasted by the client; a broken pay order was not. */
+function sayChainFailure(error: unknown): void {
+  if (error instanceof PayOrderInvalid) toastFailure(error);
+}
+
+export type OrderPayInput = {
+  goods: PrivilegePayGoods;
+  /** The account (or phone) the order is for; it goes into the order only. */
+  account: string;
+  /** The copies of an e-coupon, "" on the top-up road. */
+  couponCount: number | '';
+  userData: UserData;
+  /** The order was made: later checks ask about it, also when the pay order fails. */
+  onOrder(orderId: string): void;
+};
+
+/** Makes the privilege order and its pay order (shape A), then hands it to WeChat; never rejects. */
+export async function privilegeOrderPay({
+  goods,
+  account,
+  couponCount,
+  userData,
+  onOrder,
+}: OrderPayInput): Promise<void> {
+  LoadingUtil.showLoading(PrivilegePayText.creatingOrder);
+  try {
+    const made: unknown = await ServerApi.privilegeMakeOrder({
+      userName: account,
+      id: fieldText(goods.id),
+      gameArea: goods.gameAreaStatus === 0 ? 0 : '',
+      faceValue: fieldText(goods.faceValue),
+      num: couponCount,
+    });
+    const orderId = fieldText(isRecord(made) && isRecord(made.data) ? made.data.orderId : undefined);
+    if (orderId === '') throw new PayOrderInvalid('order without id');
+    onOrder(orderId);
+    const payOrder: unknown = await ServerApi.submitOrder({
+      type: 'APP',
+      orderId,
+      openid: fieldText(userInfoOf(userData)?.openId),
+      desc: payDescOf(goods.nickName, couponCount),
+    });
+    await payWith(payOrder, payRequestFromA);
+  } catch (error) {
+    sayChainFailure(error);
+  } finally {
+    LoadingUtil.dismissLoading();
+  }
+}
+
+/** Pays an existing unpaid order again (shape B); no new privilege order is made; never rejects. */
+export async function continuePay(orderId: string, goodsName: unknown, userData: UserData): Promise<void> {
+  LoadingUtil.showLoading(PrivilegePayText.paying);
+  try {
+    const payOrder: unknown = await ServerApi.submitOrder({
+      type: 'APP',
+      orderId,
+      openid: fieldText(userInfoOf(userData)?.openId),
+      desc: fieldText(goodsName),
+    });
+    await payWith(payOrder, payRequestFromB);
+  } catch (error) {
+    sayChainFailure(error);
+  } finally {
+    LoadingUtil.dismissLoading();
+  }
+}
+
+/** 'paid': the operator confirmed it; 'refused': it answered otherwise; 'failed': no answer. */
+export type PayCheck = 'paid' | 'refused' | 'failed';
+
+/**
+ * Asks the operator whether the order is paid. Unless silent it shows "检查中..." and says why an
+ * order is not confirmed; the overlay goes either way.
+ */
+export async function checkPrivilegePaid(orderId: string, silent: boolean): Promise<PayCheck> {
+  if (!silent) LoadingUtil.showLoading(PrivilegePayText.checking);
+  try {
+    const reply: unknown = await ServerApi.privilegePaySuc({ orderId, hideToast: true });
+    if (isRecord(reply) && fieldNumber(reply.code) === PRIVILEGE_OK) return 'paid';
+    if (!silent) toastFailure(reply);
+    return 'refused';
+  } catch (error) {
+    if (!silent) toastFailure(error);
+    // A refused reply is an answer; only a transport failure left the question open.
+    return error instanceof Error ? 'failed' : 'refused';
+  } finally {
+    LoadingUtil.dismissLoading();
+  }
+}
