@@ -34,7 +34,7 @@ async function toPayment(page: Page, screenshots = false): Promise<void> {
   await expect(detail.getByTestId('privilege-saving')).toHaveCount(0);
 
   await detail.getByTestId('privilege-buy').click();
-  const confirm = page.getByTestId('account-confirm-modal');
+  const confirm = page.getByTestId('account-confirm');
   await expect(confirm.getByText('请再次确认账号，充值后将无法退款')).toBeVisible();
   await expect(confirm.getByTestId('account-confirm-number')).toHaveText('13800006666');
   await expect(confirm.getByText('爱奇艺白金VIP年卡')).toBeVisible();

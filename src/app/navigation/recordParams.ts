@@ -15,6 +15,9 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   OrderItemDetailPage: ['orderDate', 'orderType'],
   PrivilegeGoodDetail: ['data'],
   PrivilegePayPage: ['data'],
+  PrivilegeGoodList: ['data'],
+  PrivilegeCouponDetail: ['data'],
+  PrivilegeOrderDetail: ['data'],
 };
 
 const objectIds = new WeakMap<object, number>();

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountConfirmModal } from './AccountConfirmModal';
+import { PrivilegeBuyBar } from './PrivilegeParts';
 import {
   accountPlaceholder,
   goodsListOf,
@@ -28,7 +29,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
-import { bottomPadding, scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
 const NO_TYPE = -1;
 const GATE_DELAY_MS = 100;
@@ -212,36 +213,18 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
         </View>
       </ScrollView>
       {showBottomBtn ? (
-        <View style={styles.bottom} testID="privilege-bottom-bar">
-          <View style={styles.bar}>
-            <Pressable
-              style={styles.barIcon}
-              onPress={service}
-              accessibilityRole="button"
-              testID="privilege-service"
-            >
-              <Image source={privilegeImages.privilege_service} style={styles.barImg} />
-              <Text style={styles.barText}>客服</Text>
-            </Pressable>
-            <Pressable
-              style={styles.barIcon}
-              onPress={() => navigation.navigate('PrivilegeOrderPage')}
-              accessibilityRole="button"
-              testID="privilege-orders"
-            >
-              <Image source={privilegeImages.privilege_orders} style={styles.barImg} />
-              <Text style={styles.barText}>查询订单</Text>
-            </Pressable>
-            <Pressable style={styles.buy} onPress={buy} accessibilityRole="button" testID="privilege-buy">
-              <Text style={styles.buyText}>立即购买</Text>
-            </Pressable>
-          </View>
+        <PrivilegeBuyBar
+          ordersLabel="查询订单"
+          onService={service}
+          onOrders={() => navigation.navigate('PrivilegeOrderPage')}
+          onBuy={buy}
+        >
           {saving ? (
             <View style={styles.bubble} testID="privilege-saving">
               <Text style={styles.bubbleText}>{saving}</Text>
             </View>
           ) : null}
-        </View>
+        </PrivilegeBuyBar>
       ) : null}
       <VipGateModal ref={gate} navigation={navigation} />
     </View>
@@ -297,18 +280,6 @@ const styles = StyleSheet.create({
   tips: { margin: 15, padding: 10, borderRadius: 4, backgroundColor: '#F7F7F7' },
   tipsTitle: { fontSize: 14, color: '#B87638', marginBottom: 6 },
   tipsText: { fontSize: 12, lineHeight: 18, color: '#666666' },
-  bottom: { paddingBottom: bottomPadding, backgroundColor: '#FFFFFF' },
-  bar: {
-    flexDirection: 'row',
-    height: 50,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-  },
-  barIcon: { width: 62, height: 50, alignItems: 'center', justifyContent: 'center' },
-  barImg: { width: 22, height: 22 },
-  barText: { fontSize: 10, color: '#7B5A32', marginTop: 2 },
-  buy: { flex: 1, height: 50, backgroundColor: '#ECBD87', alignItems: 'center', justifyContent: 'center' },
-  buyText: { fontSize: 16, color: '#333333', fontWeight: 'bold' },
   bubble: {
     position: 'absolute',
     right: 35,

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { PrivilegeBannerCarousel } from './PrivilegeBannerCarousel';
+import { PrivilegeTabBar, type PrivilegeTabBarHandle } from './PrivilegeTabBar';
 import {
   HOT_TITLE,
   NEW_TITLE,
@@ -102,14 +103,13 @@ export function PrivilegePage({ navigation }: ScreenProps) {
   const [shop, setShop] = useState<PrivilegeShop>({ categoryData: [], newList: [], hotList: [] });
   const [categoryIndex, setCategoryIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const bar = useRef<ScrollView>(null);
+  const bar = useRef<PrivilegeTabBarHandle>(null);
   const gate = useRef<VipGateModalHandle>(null);
   const headerHeight = useRef(0);
   // Block tops within the category list; the header above them can grow after (a late banner).
   const blockTops = useRef<(number | undefined)[]>([]);
   const offsets = () =>
     blockTops.current.map((top) => (top === undefined ? undefined : Math.ceil(top + headerHeight.current)));
-  const anchors = useRef<{ x: number; width: number }[]>([]);
   const shown = useRef<PrivilegeCategory[]>([]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -159,9 +159,7 @@ export function PrivilegePage({ navigation }: ScreenProps) {
 
   const select = (index: number) => {
     setCategoryIndex(index);
-    const anchor = anchors.current[index];
-    if (anchor)
-      bar.current?.scrollTo({ x: Math.max(0, anchor.x + anchor.width / 2 - screenW / 2), animated: true });
+    bar.current?.center(index);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -202,32 +200,13 @@ export function PrivilegePage({ navigation }: ScreenProps) {
             <PrivilegeBlock title={HOT_TITLE} list={hotList} onTap={onTap} testID="privilege-hot" />
           ) : null}
         </View>
-        <View style={styles.barBox}>
-          <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} testID="privilege-anchors">
-            {categoryData.map((category, index) => (
-              <Pressable
-                key={text(category.id)}
-                style={styles.anchor}
-                disabled={index === categoryIndex}
-                onPress={() => jumpTo(index)}
-                onLayout={(event) => {
-                  const { x, width } = event.nativeEvent.layout;
-                  anchors.current[index] = { x, width };
-                }}
-                accessibilityRole="button"
-                accessibilityState={{ selected: index === categoryIndex }}
-                testID={`privilege-anchor-${index}`}
-              >
-                <Text style={index === categoryIndex ? styles.anchorOn : styles.anchorText}>
-                  {category.name}
-                </Text>
-                {index === categoryIndex ? (
-                  <View style={styles.anchorBar} testID="privilege-anchor-selected" />
-                ) : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <PrivilegeTabBar
+          ref={bar}
+          labels={categoryData.map((category) => category.name)}
+          selectedIndex={categoryIndex}
+          onSelect={jumpTo}
+          testIDPrefix="privilege-anchor"
+        />
         <View>
           {categoryData.map((category, index) => (
             <PrivilegeBlock
@@ -286,14 +265,4 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: '#EB5E46',
   },
-  barBox: {
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
-  },
-  anchor: { height: 40, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  anchorText: { fontSize: 14, color: '#333333' },
-  anchorOn: { fontSize: 14, color: '#CF9A26' },
-  anchorBar: { position: 'absolute', bottom: 0, width: 25, height: 2, backgroundColor: '#CF9A26' },
 });

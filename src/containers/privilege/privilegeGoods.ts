@@ -97,3 +97,17 @@ export function payDescOf(nickName: unknown, couponCount: unknown): string {
 /** Whether a goods was chosen: an empty record (nothing loaded yet) is none. */
 export const isChosenGoods = (goods: PrivilegeGoods | null | undefined): goods is PrivilegeGoods =>
   isRecord(goods) && fieldText(goods.id) !== '';
+
+/** The coupon shelf's tabs: the privileges of jump type 2, in order. */
+export const couponTabsOf = <T extends { jumpType?: unknown }>(entries: readonly T[]): T[] =>
+  entries.filter((entry) => fieldNumber(entry.jumpType) === 2);
+
+/** The tab of the opened privilege by name, the later one when several match; -1 for none. */
+export function tabIndexOf(tabs: readonly { parentName?: unknown }[], parentName: unknown): number {
+  const name = fieldText(parentName);
+  let found = -1;
+  tabs.forEach((tab, index) => {
+    if (fieldText(tab.parentName) === name) found = index;
+  });
+  return found;
+}

@@ -102,19 +102,24 @@ export type PayCheck = 'paid' | 'refused' | 'failed';
 
 /**
  * Asks the operator whether the order is paid. Unless silent it shows "检查中..." and says why an
- * order is not confirmed; the overlay goes either way.
+ * order is not confirmed (`saysRefusal` false: only a failure to ask); the overlay goes either way.
  */
-export async function checkPrivilegePaid(orderId: string, silent: boolean): Promise<PayCheck> {
+export async function checkPrivilegePaid(
+  orderId: string,
+  silent: boolean,
+  saysRefusal = true,
+): Promise<PayCheck> {
   if (!silent) LoadingUtil.showLoading(PrivilegePayText.checking);
   try {
     const reply: unknown = await ServerApi.privilegePaySuc({ orderId, hideToast: true });
     if (isRecord(reply) && fieldNumber(reply.code) === PRIVILEGE_OK) return 'paid';
-    if (!silent) toastFailure(reply);
+    if (!silent && saysRefusal) toastFailure(reply);
     return 'refused';
   } catch (error) {
-    if (!silent) toastFailure(error);
     // A refused reply is an answer; only a transport failure left the question open.
-    return error instanceof Error ? 'failed' : 'refused';
+    const isAnswer = !(error instanceof Error);
+    if (!silent && (saysRefusal || !isAnswer)) toastFailure(error);
+    return isAnswer ? 'refused' : 'failed';
   } finally {
     LoadingUtil.dismissLoading();
   }

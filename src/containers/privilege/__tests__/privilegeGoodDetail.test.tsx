@@ -111,7 +111,7 @@ describe('privilege goods detail', () => {
     await flush(100);
     expect(toast.mock.calls).toEqual(outcome === 'toast' ? [['请输入手机号']] : []);
     expect(screen.queryByTestId('vip-gate') !== null).toBe(outcome === 'gate');
-    expect(screen.queryByTestId('account-confirm-modal')).toBeNull();
+    expect(screen.queryByTestId('account-confirm')).toBeNull();
   });
 
   it('before any face value has loaded, "立即购买" opens nothing', async () => {
@@ -120,7 +120,7 @@ describe('privilege goods detail', () => {
     await flush();
     fireEvent.changeText(screen.getByTestId('privilege-account'), '13800006666');
     await press('privilege-buy');
-    expect(screen.queryByTestId('account-confirm-modal')).toBeNull();
+    expect(screen.queryByTestId('account-confirm')).toBeNull();
   });
 
   it('"确定" opens the payment with the goods and the account, once, and closes the pop-up', async () => {
@@ -148,7 +148,7 @@ describe('privilege goods detail', () => {
         number: '10086001',
       }),
     });
-    expect(screen.queryByTestId('account-confirm-modal')).toBeNull();
+    expect(screen.queryByTestId('account-confirm')).toBeNull();
     expect(hides).toHaveBeenCalledTimes(1);
     subscription.remove();
   });
@@ -160,7 +160,7 @@ describe('privilege goods detail', () => {
     await press('privilege-buy');
     await pressBack();
     await flush();
-    expect(screen.queryByTestId('account-confirm-modal')).toBeNull();
+    expect(screen.queryByTestId('account-confirm')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,152 @@
+// The e-coupon shelf: a tab per coupon privilege, the opened one brought to the middle, and the
+// chosen brand's coupons with official and member prices. A card opens the coupon's detail, where
+// membership is tested.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { couponTabsOf, goodsListOf, tabIndexOf, type PrivilegeGoods } from './privilegeGoods';
+import { privilegesOf, type PrivilegeEntry } from './privilegeShop';
+import { MemberPriceRow } from './PrivilegeParts';
+import { PrivilegeTabBar, type PrivilegeTabBarHandle } from './PrivilegeTabBar';
+import { isRecord } from '../login/userRecord';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { ServerApi } from '../../api/ServerApi';
+import { NavigationBar } from '../../components/NavigationBar';
+import { fieldText } from '../../utils/fieldText';
+
+const TAB_PLACING_MS = 500;
+/** The bar is laid out within a few tries; a bar that never is stops trying. */
+export const TAB_PLACING_TRIES = 10;
+const ignore = () => undefined;
+
+function CouponCard({
+  goods,
+  onPress,
+  index,
+}: {
+  goods: PrivilegeGoods;
+  onPress: () => void;
+  index: number;
+}) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`privilege-coupon-${index}`}
+    >
+      <Image source={{ uri: fieldText(goods.goodsInfoImg) }} style={styles.picture} />
+      <View style={styles.cardText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {fieldText(goods.nickName)}
+        </Text>
+        <Text style={styles.official}>{`官方价 ¥ ${fieldText(goods.faceValue)}`}</Text>
+        <MemberPriceRow price={goods.price} rate={goods.rate} spaced />
+      </View>
+    </Pressable>
+  );
+}
+
+export function PrivilegeGoodList({ navigation }: ScreenProps) {
+  const [entry] = useState<PrivilegeEntry>(() => {
+    const data: unknown = navigation.getParam('data', undefined);
+    return isRecord(data) ? data : {};
+  });
+  const [categoryList, setCategoryList] = useState<PrivilegeEntry[]>([]);
+  const [choseIndex, setChoseIndex] = useState(-1);
+  const [goodsList, setGoodsList] = useState<PrivilegeGoods[]>([]);
+  const bar = useRef<PrivilegeTabBarHandle>(null);
+  // The privilege whose coupons may be shown: a reply for a tab no longer chosen is dropped.
+  const parentId = useRef<unknown>(entry.parentId);
+  const mounted = useRef(true);
+  const placing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const loadGoods = (id: unknown) => {
+    parentId.current = id;
+    ServerApi.privilegeDetail({ parentId: id }).then((reply: unknown) => {
+      const goods = goodsListOf(reply);
+      if (mounted.current && goods && parentId.current === id) setGoodsList(goods);
+    }, ignore);
+  };
+
+  const placeTabBar = (index: number, triesLeft: number) => {
+    placing.current = setTimeout(() => {
+      if (!mounted.current || bar.current?.center(index) || triesLeft <= 1) return;
+      placeTabBar(index, triesLeft - 1);
+    }, TAB_PLACING_MS);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    ServerApi.privilegeList({ pageNo: 1, pageSize: 100 }).then((reply: unknown) => {
+      if (!mounted.current) return;
+      const tabs = couponTabsOf(privilegesOf(reply));
+      const index = tabIndexOf(tabs, entry.parentName);
+      setCategoryList(tabs);
+      setChoseIndex(index);
+      if (index !== -1) placeTabBar(index, TAB_PLACING_TRIES);
+    }, ignore);
+    loadGoods(entry.parentId);
+    return () => {
+      mounted.current = false;
+      clearTimeout(placing.current);
+    };
+    // Loaded once, for the privilege the shelf was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseTab = (index: number) => {
+    const tab = categoryList[index];
+    if (!tab) return;
+    setChoseIndex(index);
+    loadGoods(tab.parentId);
+    bar.current?.center(index);
+  };
+
+  return (
+    <View style={styles.page} testID="privilege-good-list">
+      <NavigationBar navigation={navigation} title="特权商品" showLeftImg backStyle={styles.white} />
+      <PrivilegeTabBar
+        ref={bar}
+        labels={categoryList.map((tab) => fieldText(tab.parentName))}
+        selectedIndex={choseIndex}
+        onSelect={chooseTab}
+        testIDPrefix="privilege-tab"
+      />
+      <FlatList<PrivilegeGoods>
+        style={styles.list}
+        data={goodsList}
+        keyExtractor={(goods, index) => `${fieldText(goods.id)}-${index}`}
+        renderItem={({ item, index }) => (
+          <CouponCard
+            goods={item}
+            index={index}
+            onPress={() => navigation.navigate('PrivilegeCouponDetail', { data: item })}
+          />
+        )}
+        testID="privilege-coupon-list"
+      />
+    </View>
+  );
+}
+
+export default PrivilegeGoodList;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  white: { backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    height: 120,
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 15,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
+  picture: { width: 90, height: 90, borderRadius: 4, backgroundColor: '#EEEEEE' },
+  cardText: { flex: 1, marginLeft: 20 },
+  name: { fontSize: 14, color: '#333333' },
+  official: { marginTop: 20, fontSize: 12, color: '#999999' },
+});

@@ -1,0 +1,336 @@
+// One privilege order: a top-up's account and times, or an e-coupon's state (lapsed, unpaid with
+// the time left to pay and "继续支付", delivered as a card or a text, or failed). The order is read
+// again 2 s after opening, after each payment check and when the countdown ends; a return to the
+// foreground checks the payment silently. Card numbers and passwords are only drawn and copied on
+// a tap, never kept or logged.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  DeviceEventEmitter,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { PrivilegeFloatingService } from './PrivilegeFloatingService';
+import { unescapePrivilegeText } from './privilegeGoods';
+import {
+  orderDetailOf,
+  payDeadlineOf,
+  showTimeOf,
+  statusTextOf,
+  type PrivilegeOrderRecord,
+} from './privilegeOrders';
+import { PrivilegePayText, checkPrivilegePaid, continuePay } from './privilegePay';
+import { openServiceFor } from '../login/customerService';
+import { useLatest, useLoginField } from '../login/hooks';
+import { hasUserInfo, isRecord } from '../login/userRecord';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { startSpend, useSpending } from '../../app/spendGuard';
+import { ServerApi } from '../../api/ServerApi';
+import { NavigationBar } from '../../components/NavigationBar';
+import { pressDebounce } from '../../components/pressDebounce';
+import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
+import { privilegeImages } from '../../images/privilege';
+import { addAppStateListener } from '../../native/AppStateBridge';
+import { setClipboardText } from '../../native/SystemClipboard';
+import { showToast } from '../../native/toast';
+import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
+
+const RELOAD_DELAY_MS = 2000;
+const RECHECK_DELAY_MS = 500;
+const TOP_UP = 1;
+const COUPON = 2;
+const ignore = () => undefined;
+
+type Countdown = { deadline: number | null; key: number };
+
+function StateBox({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function GoldButton({
+  label,
+  onPress,
+  testID,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, disabled && styles.buttonBusy]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
+  const userData = useLoginField('userData');
+  const [data, setData] = useState<PrivilegeOrderRecord>(() => {
+    const param: unknown = navigation.getParam('data', undefined);
+    return isRecord(param) ? param : {};
+  });
+  const [tip, setTip] = useState<unknown>('');
+  // Restarted only by an instant that lies ahead; otherwise a running count goes on.
+  const [countdown, setCountdown] = useState<Countdown>(() => ({
+    deadline: payDeadlineOf(data.leftTime),
+    key: 0,
+  }));
+  const isPaying = useSpending('privilegePay');
+  const isMounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const latest = useLatest({ userData, data, navigation });
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (isMounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const getDetailInfo = () =>
+    later(() => {
+      ServerApi.privilegeOrderDetail({ id: fieldText(latest.current.data.id) }).then((reply: unknown) => {
+        const detail = orderDetailOf(reply);
+        if (!isMounted.current || !detail) return;
+        const deadline = payDeadlineOf(detail.record.leftTime);
+        if (deadline !== null) setCountdown((shown) => ({ deadline, key: shown.key + 1 }));
+        setData(detail.record);
+        setTip(detail.tip);
+      }, ignore);
+    }, RELOAD_DELAY_MS);
+
+  const leftMs = useDeadlineCountdown(countdown.deadline, getDetailInfo, countdown.key);
+
+  /** Asks whether the order is paid; any answer of the operator reads the order again. */
+  const privilegePaySuccess = async (silent: boolean) => {
+    const orderId = fieldText(latest.current.data.orderId);
+    if (orderId === '') return;
+    const check = await checkPrivilegePaid(orderId, silent, false);
+    if (check !== 'failed' && isMounted.current) getDetailInfo();
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    const pending = timers.current;
+    const subscription = addAppStateListener((state) => {
+      if (state !== 'active' || fieldText(latest.current.data.orderId) === '') return;
+      later(() => void privilegePaySuccess(true), RECHECK_DELAY_MS);
+    });
+    getDetailInfo();
+    return () => {
+      isMounted.current = false;
+      subscription.remove();
+      pending.forEach(clearTimeout);
+      pending.clear();
+      DeviceEventEmitter.removeAllListeners(PAY_RESP);
+    };
+    // Subscribed once for the screen's life; the handlers read the latest values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const wechatPay = () =>
+    pressDebounce.onPress(() => {
+      const { userData: record, data: order, navigation: nav } = latest.current;
+      if (!hasUserInfo(record)) {
+        globalThis.quickLogin?.(nav.state.routeName);
+        return;
+      }
+      void startSpend('privilegePay', async () => {
+        listenPayResult((paid) => {
+          if (!paid) return showToast(PrivilegePayText.notPaid);
+          showToast(PrivilegePayText.paid);
+          void privilegePaySuccess(false);
+        });
+        await continuePay(fieldText(order.orderId), order.goodsName, record);
+      });
+    });
+
+  const copy = (text: unknown) => {
+    setClipboardText(fieldText(text)).then(() => showToast('复制成功'), ignore);
+  };
+
+  const service = () => {
+    if (hasUserInfo(latest.current.userData)) openServiceFor(latest.current.userData);
+  };
+
+  const jumpType = fieldNumber(data.jumpType);
+  const status = fieldNumber(data.status);
+  const overTime = fieldText(data.overTime);
+  const otherDes = unescapePrivilegeText(data.otherDes);
+  const showTime = leftMs === null ? '' : showTimeOf(leftMs);
+  return (
+    <View style={styles.page} testID="privilege-order-detail">
+      <NavigationBar navigation={navigation} title="订单详情" showLeftImg backStyle={styles.white} />
+      {jumpType === TOP_UP ? (
+        <View testID="privilege-order-top-up">
+          <View style={styles.warning}>
+            <Image source={privilegeImages.privilege_message} style={styles.messageIcon} />
+            <View style={styles.warningText}>
+              <Text style={styles.warningLine}>1.请仔细核对充值账号，虚拟商品无法退换货；</Text>
+              <Text style={styles.warningLine}>
+                {'2.如对充值有疑问 '}
+                <Text style={styles.link} onPress={service} testID="privilege-order-service">
+                  请点击这里
+                </Text>
+              </Text>
+            </View>
+          </View>
+          <View style={styles.topUpCard}>
+            <Text style={styles.topUpName}>{fieldText(data.goodsName)}</Text>
+            <Text style={styles.topUpLine}>{`订单状态：${statusTextOf(data.status)}`}</Text>
+            <Text style={styles.topUpLine}>{`充值账号：${fieldText(data.accountNum)}`}</Text>
+            {overTime ? <Text style={styles.topUpLine}>{`有效时长：${overTime}`}</Text> : null}
+            <Text style={styles.topUpLine}>{`支付金额：${fieldText(data.price)}元`}</Text>
+            <Text style={styles.topUpLine}>{`下单时间：${fieldText(data.createTime)}`}</Text>
+          </View>
+        </View>
+      ) : null}
+      {jumpType === COUPON ? (
+        <ScrollView style={styles.scroll} testID="privilege-order-coupon">
+          <ImageBackground
+            source={privilegeImages.privilege_coupon_card}
+            style={styles.couponCard}
+            resizeMode="stretch"
+          >
+            <View style={styles.couponRow}>
+              <Image source={{ uri: fieldText(data.goodsImg) }} style={styles.couponImg} />
+              <View style={styles.couponText}>
+                <Text style={styles.couponName} numberOfLines={2}>
+                  {fieldText(data.goodsName)}
+                </Text>
+                <Text style={styles.couponLine}>{`订单号:${fieldText(data.orderId)}`}</Text>
+                <Text style={styles.couponLine}>{`支付金额: ¥${fieldText(data.price)}`}</Text>
+              </View>
+            </View>
+            {overTime ? <Text style={styles.validity}>{`有效期：${overTime}`}</Text> : null}
+          </ImageBackground>
+          {status === -1 ? (
+            <StateBox title="订单状况">
+              <Text style={styles.stateLine}>{`您的订单超过${fieldText(data.validTime)}未支付`}</Text>
+              <Text style={styles.stateLine}>已失效</Text>
+              <Text style={styles.stateLine}>请重新下单购买</Text>
+              <GoldButton
+                label="重新下单"
+                onPress={() => navigation.navigate('PrivilegePage')}
+                testID="privilege-order-again"
+              />
+            </StateBox>
+          ) : null}
+          {status === 0 ? (
+            <StateBox title="订单状况">
+              <Text style={styles.stateLine}>{`订单在${fieldText(data.validTime)}内有效`}</Text>
+              <Text style={styles.stateLine}>请继续支付</Text>
+              <Text style={styles.stateLine} testID="privilege-order-left">{`剩余时间:${showTime}`}</Text>
+              <GoldButton
+                label="继续支付"
+                onPress={wechatPay}
+                disabled={isPaying}
+                testID="privilege-order-pay"
+              />
+            </StateBox>
+          ) : null}
+          {status === 1 && fieldNumber(data.source) === 1 ? (
+            <StateBox title="我的兑换券">
+              <Text style={styles.stateLine}>{`类型：${fieldText(data.goodsName)}`}</Text>
+              <Text
+                style={styles.stateLine}
+                numberOfLines={1}
+                testID="privilege-order-card-no"
+              >{`卡号：${fieldText(data.cardNo)}`}</Text>
+              <Text
+                style={styles.stateLine}
+                testID="privilege-order-card-pwd"
+              >{`卡密：${fieldText(data.cardPwd)}`}</Text>
+              <View style={styles.copyRow}>
+                <GoldButton label="复制卡号" onPress={() => copy(data.cardNo)} testID="privilege-copy-no" />
+                <GoldButton label="复制卡密" onPress={() => copy(data.cardPwd)} testID="privilege-copy-pwd" />
+              </View>
+            </StateBox>
+          ) : null}
+          {status === 1 && fieldNumber(data.source) === 2 ? (
+            <StateBox title="我的兑换券">
+              <Text style={styles.stateLine} testID="privilege-order-tip">
+                {fieldText(tip)}
+              </Text>
+            </StateBox>
+          ) : null}
+          {status === 2 ? (
+            <StateBox title="兑换失败">
+              <Text style={styles.stateLine}>您购买的商品因库存不足无法发货</Text>
+              <Text style={styles.stateLine}>订单费用将在24小时内返回原支付账号</Text>
+              <Text style={styles.stateLine}>请及时查收</Text>
+            </StateBox>
+          ) : null}
+          {otherDes ? (
+            <StateBox title="温馨提示">
+              <Text style={styles.stateLine} testID="privilege-order-other">
+                {otherDes}
+              </Text>
+            </StateBox>
+          ) : null}
+        </ScrollView>
+      ) : null}
+      <PrivilegeFloatingService />
+    </View>
+  );
+}
+
+export default PrivilegeOrderDetail;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  white: { backgroundColor: '#FFFFFF' },
+  scroll: { flex: 1 },
+  warning: { flexDirection: 'row', padding: 12, backgroundColor: '#FFF3E5' },
+  messageIcon: { width: 18, height: 16, marginRight: 8, marginTop: 2 },
+  warningText: { flex: 1 },
+  warningLine: { fontSize: 12, lineHeight: 20, color: '#B87638' },
+  link: { color: '#2F7BF5' },
+  topUpCard: { margin: 10, padding: 15, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  topUpName: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  topUpLine: { fontSize: 13, lineHeight: 26, color: '#666666' },
+  couponCard: { margin: 10, height: 150, borderRadius: 8, overflow: 'hidden' },
+  couponRow: { flexDirection: 'row', padding: 15 },
+  couponImg: { width: 90, height: 90, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  couponText: { flex: 1, marginLeft: 12, justifyContent: 'space-around' },
+  couponName: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  couponLine: { fontSize: 12, color: '#666666' },
+  validity: { marginHorizontal: 15, fontSize: 12, color: '#B87638' },
+  box: { marginHorizontal: 10, marginBottom: 10, padding: 15, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  boxTitle: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  stateLine: { fontSize: 13, lineHeight: 22, color: '#666666' },
+  copyRow: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: {
+    alignSelf: 'center',
+    marginTop: 12,
+    width: 130,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ECBD87',
+  },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+});
