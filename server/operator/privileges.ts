@@ -6,7 +6,7 @@
 // only by its owner. Privilege calls succeed with 2000 and carry their lists one level down.
 import { randomBytes } from 'node:crypto';
 
-import { dateTime } from './accountDesk';
+import { accountDeskOf, dateTime } from './accountDesk';
 import { homeHeaderRoutes } from './homeHeader';
 import { membershipRoutes, prepayMatches, signedPrepay, type SignedPrepay } from './membership';
 import { answer, refuse, route, signedIn } from './signedInReplies';
@@ -141,14 +141,24 @@ function seedOrders(origin: string, now: number): PrivilegeOrder[] {
   if (!topUp || !qq || !coffee || !kfc || !tea || !didi) return [];
   const at = (msAgo: number) => ({ createTime: dateTime(now - msAgo) });
   const paid = { isPaid: true, leftTime: now - DAY_MS };
+  // Left unpaid after WeChat opened once: paying again takes the continued road.
+  const payLater = { prepayCount: 1 };
   const rows = [
-    newOrder(didi, { ...at(2 * HOUR_MS), validTime: '48小时', leftTime: now + 25 * HOUR_MS }, now),
+    newOrder(
+      didi,
+      { ...at(2 * HOUR_MS), ...payLater, validTime: '48小时', leftTime: now + 25 * HOUR_MS },
+      now,
+    ),
     newOrder(coffee, { ...at(3 * HOUR_MS), ...paid }, now),
     newOrder(kfc, { ...at(5 * HOUR_MS), ...paid, source: 2 }, now),
     newOrder(tea, { ...at(6 * HOUR_MS), ...paid, failsDelivery: true }, now),
     newOrder(coffee, { ...at(3 * DAY_MS), leftTime: now - 2 * DAY_MS }, now),
     newOrder(topUp, { ...at(4 * DAY_MS), ...paid, accountNum: '13800006666' }, now),
-    newOrder(qq, { ...at(5 * DAY_MS), accountNum: '10086001', leftTime: now + PAY_WINDOW_MS }, now),
+    newOrder(
+      qq,
+      { ...at(5 * DAY_MS), ...payLater, accountNum: '10086001', leftTime: now + PAY_WINDOW_MS },
+      now,
+    ),
   ];
   rows.filter((row) => row.isPaid).forEach(deliver);
   return rows;
@@ -209,7 +219,10 @@ const makeOrder = signedIn((ctx, user) => {
   if (user.vipType < 0) return refuse(PrivilegeText.membersOnly);
   const goods = privilegeGoodsById(ctx.origin, ctx.params.id);
   if (!goods) return refuse(PrivilegeText.noGoods);
-  const account = String(ctx.params.userName ?? '').trim();
+  const typed = String(ctx.params.userName ?? '').trim();
+  // The app sends the user's own phone in its encrypted form.
+  const ownPhone = user.phone && accountDeskOf(ctx.state).encryptionPhone(user.phone) === typed;
+  const account = ownPhone ? user.phone : typed;
   const refusal = accountRefusal(goods, account);
   if (refusal) return refuse(refusal);
   const numText = String(ctx.params.num ?? '').trim();

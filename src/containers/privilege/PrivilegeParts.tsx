@@ -16,7 +16,7 @@ export function MemberPriceRow({ price, rate, spaced }: { price: unknown; rate: 
         <Text style={styles.rateText}>{`${fieldText(rate)}折`}</Text>
       </View>
       <View style={styles.tag}>
-        <Image source={privilegeImages.privilege_member_tag} style={StyleSheet.absoluteFill} />
+        <Image source={privilegeImages.privilege_member_tag} style={styles.tagPicture} resizeMode="stretch" />
         <Text style={styles.tagText}>会员专享价</Text>
       </View>
     </View>
@@ -74,7 +74,15 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   rateText: { fontSize: 10, color: '#F51F25' },
-  tag: { marginLeft: 6, width: 72, height: 18, alignItems: 'center', justifyContent: 'center' },
+  tag: {
+    marginLeft: 6,
+    width: 72,
+    height: 18,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tagPicture: { position: 'absolute', left: 0, top: 0, width: 72, height: 18 },
   tagText: { fontSize: 10, color: '#F2DEB5' },
   bottom: { paddingBottom: bottomPadding, backgroundColor: '#FFFFFF' },
   bar: {

@@ -1,0 +1,128 @@
+// The coupon shelf and the coupon detail: a late reply for a brand no longer chosen is dropped,
+// the bar is placed a bounded number of times, and only a member gets the no-refund pop-up.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { ServerApi } from '../../../api/ServerApi';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { NoRefundConfirmModal } from '../NoRefundConfirmModal';
+import { PrivilegeCouponDetail } from '../PrivilegeCouponDetail';
+import { PrivilegeGoodList, TAB_PLACING_TRIES } from '../PrivilegeGoodList';
+
+const user = (vipType: number) => ({ success: true, token: 't', data: { userId: 7, vipType } });
+const reply = (data: unknown[]) => ({ code: 2000, data: { data } });
+const tabs = [
+  { parentId: 1, parentName: '瑞幸咖啡', jumpType: 2 },
+  { parentId: 2, parentName: '爱奇艺', jumpType: 1 },
+  { parentId: 3, parentName: '喜茶', jumpType: 2 },
+];
+const coupon = (id: number, nickName: string) => ({ id, nickName, price: 9.9, faceValue: 29, rate: 3.4 });
+
+function navigationWith(routeName: string, data: unknown): NavigationHandle {
+  return {
+    ...testNavigation(routeName),
+    getParam: <T,>(name: string, fallback: T) => (name === 'data' ? (data as T) : fallback),
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  simulatedHost.reset();
+});
+afterEach(() => {
+  NoRefundConfirmModal.hide();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the coupon shelf', () => {
+  it('keeps the chosen brand coupons when an earlier brand answers late', async () => {
+    const pending = new Map<unknown, (value: unknown) => void>();
+    jest.spyOn(ServerApi, 'privilegeList').mockResolvedValue(reply(tabs));
+    jest
+      .spyOn(ServerApi, 'privilegeDetail')
+      .mockImplementation(
+        (params) =>
+          new Promise((resolve) => pending.set(params?.parentId, resolve as (value: unknown) => void)),
+      );
+    renderInApp(<PrivilegeGoodList navigation={navigationWith('PrivilegeGoodList', tabs[0])} />);
+    await flush();
+    expect(screen.getByTestId('privilege-tab-0')).toHaveTextContent('瑞幸咖啡');
+    expect(screen.getByTestId('privilege-tab-1')).toHaveTextContent('喜茶');
+    fireEvent.press(screen.getByTestId('privilege-tab-1'));
+    pending.get(3)?.(reply([coupon(31, '喜茶券')]));
+    await flush();
+    pending.get(1)?.(reply([coupon(11, '瑞幸券')]));
+    await flush();
+    expect(screen.getByText('喜茶券')).toBeTruthy();
+    expect(screen.queryByText('瑞幸券')).toBeNull();
+  });
+
+  it(`tries to place a bar that is never laid out ${TAB_PLACING_TRIES} times, and none after leaving`, async () => {
+    jest.spyOn(ServerApi, 'privilegeList').mockResolvedValue(reply(tabs));
+    jest.spyOn(ServerApi, 'privilegeDetail').mockResolvedValue(reply([]));
+    renderInApp(<PrivilegeGoodList navigation={navigationWith('PrivilegeGoodList', tabs[2])} />);
+    await flush();
+    const pendingTimers = () => jest.getTimerCount();
+    await flush(500 * TAB_PLACING_TRIES + 100);
+    expect(pendingTimers()).toBe(0);
+    screen.unmount();
+  });
+});
+
+describe('the coupon detail', () => {
+  const data = {
+    ...coupon(11, '瑞幸咖啡 大杯饮品券'),
+    goodsDes: '第一行\\n第二行\\',
+    otherDes: '',
+    getPrice: 19.1,
+  };
+
+  function open(userData: unknown) {
+    const navigation = navigationWith('PrivilegeCouponDetail', data);
+    renderInApp(<PrivilegeCouponDetail navigation={navigation} />, createTestStore(userData));
+    return navigation;
+  }
+
+  it('a member confirms and pays one copy of the cleaned record, once', async () => {
+    const navigation = open(user(0));
+    expect(screen.getByTestId('privilege-coupon-des').props.children).toBe('第一行\n第二行');
+    fireEvent.press(screen.getByTestId('privilege-buy'));
+    await flush(300);
+    // A second tap while the pop-up is open changes nothing.
+    fireEvent.press(screen.getByTestId('privilege-buy'));
+    await flush(300);
+    expect(screen.getByText('请再次确认')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('no-refund-confirm-ok'));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('PrivilegePayPage', {
+      data: expect.objectContaining({ id: 11, couponCount: 1, goodsDes: '第一行\n第二行', otherDes: '' }),
+    });
+    expect(screen.queryByTestId('no-refund-confirm')).toBeNull();
+  });
+
+  it('the back key closes only the pop-up', async () => {
+    const navigation = open(user(0));
+    fireEvent.press(screen.getByTestId('privilege-buy'));
+    await flush(300);
+    await pressBack();
+    await flush();
+    expect(screen.queryByTestId('no-refund-confirm')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a signed-in non-member', user(-1), true],
+    ['a signed-out user', null, false],
+  ])('%s never gets the pop-up', async (_who, userData, gate) => {
+    open(userData);
+    fireEvent.press(screen.getByTestId('privilege-buy'));
+    await flush(100);
+    expect(screen.queryByTestId('no-refund-confirm')).toBeNull();
+    expect(screen.queryByTestId('vip-gate') !== null).toBe(gate);
+  });
+});

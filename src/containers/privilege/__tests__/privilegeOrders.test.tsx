@@ -1,0 +1,201 @@
+// The privilege orders: the tab a shelf opens at, the list's pages (a failed one given back), the
+// detail's views by kind, status and delivery, and its payment countdown.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { flush, renderInApp } from '../../login/account.testSupport';
+import { ServerApi } from '../../../api/ServerApi';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { tabIndexOf } from '../privilegeGoods';
+import { PrivilegeOrderDetail } from '../PrivilegeOrderDetail';
+import { PrivilegeOrderPage } from '../PrivilegeOrderPage';
+import { showTimeOf } from '../privilegeOrders';
+
+const member = { success: true, token: 't', data: { userId: 7, openId: 'oV7', vipType: 0 } };
+const NOW = new Date('2026-12-28T10:00:00+08:00').getTime();
+
+function navigationWith(routeName: string, data?: unknown): NavigationHandle {
+  return {
+    ...testNavigation(routeName),
+    getParam: <T,>(name: string, fallback: T) =>
+      name === 'data' && data !== undefined ? (data as T) : fallback,
+  };
+}
+
+const detailReply = (record: Record<string, unknown>, tip = '') => ({
+  code: 2000,
+  data: { data: record, tip },
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  simulatedHost.reset();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('the shelf tab', () => {
+  const tabs = [{ parentName: '喜茶' }, { parentName: '瑞幸咖啡' }, { parentName: '瑞幸咖啡' }];
+  it.each([
+    ['瑞幸咖啡', 2],
+    ['肯德基', -1],
+  ])('for %p is %p', (name, index) => {
+    expect(tabIndexOf(tabs, name)).toBe(index);
+  });
+});
+
+describe('the order list', () => {
+  const rows = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      id: from + i,
+      goodsName: `订单${from + i}`,
+      price: 9.9,
+      status: 1,
+    }));
+
+  it.each([
+    [0, 1],
+    [20, 2],
+    [25, 3],
+  ])('%p orders are asked in %p pages, then "没有更多了"', async (total, pages) => {
+    const spy = jest.spyOn(ServerApi, 'privilegeOrder').mockImplementation(async (params) => {
+      const page = Number(params?.pageNo);
+      const count = Math.max(0, Math.min(10, total - (page - 1) * 10));
+      return { code: 2000, data: { data: { total, data: rows((page - 1) * 10, count) } } };
+    });
+    renderInApp(
+      <PrivilegeOrderPage navigation={navigationWith('PrivilegeOrderPage')} />,
+      createTestStore(member),
+    );
+    await flush(250);
+    for (let i = 0; i < 5; i++) {
+      fireEvent(screen.getByTestId('privilege-order-list'), 'onEndReached', { distanceFromEnd: 0 });
+      await flush(250);
+    }
+    expect(spy.mock.calls.map(([params]) => params?.pageNo)).toEqual(
+      Array.from({ length: pages }, (_, i) => i + 1),
+    );
+    expect(screen.getByTestId('refresh-footer-no-more')).toHaveTextContent('没有更多了');
+  });
+
+  it('a failed further page keeps the rows and is asked again', async () => {
+    const spy = jest
+      .spyOn(ServerApi, 'privilegeOrder')
+      .mockResolvedValueOnce({ code: 2000, data: { data: { total: 15, data: rows(0, 10) } } })
+      .mockRejectedValueOnce(new Error('no answer'))
+      .mockResolvedValueOnce({ code: 2000, data: { data: { total: 15, data: rows(10, 5) } } });
+    renderInApp(
+      <PrivilegeOrderPage navigation={navigationWith('PrivilegeOrderPage')} />,
+      createTestStore(member),
+    );
+    await flush(250);
+    fireEvent(screen.getByTestId('privilege-order-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await flush(250);
+    expect(screen.getByTestId('privilege-order-9')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('refresh-footer-failure'));
+    await flush(250);
+    expect(spy.mock.calls.map(([params]) => params?.pageNo)).toEqual([1, 2, 2]);
+    const shown = screen.getByTestId('privilege-order-list').props.data as { goodsName: string }[];
+    expect(shown.map((row) => row.goodsName).slice(9, 11)).toEqual(['订单9', '订单10']);
+    expect(shown.at(-1)?.goodsName).toBe('订单14');
+  });
+});
+
+describe('the order detail', () => {
+  const coupon = {
+    id: 1,
+    orderId: 'JB1',
+    goodsName: '瑞幸咖啡 大杯饮品券',
+    jumpType: 2,
+    validTime: '30分钟',
+    otherDes: '注意\\n事项',
+  };
+
+  function open(record: Record<string, unknown>) {
+    renderInApp(
+      <PrivilegeOrderDetail navigation={navigationWith('PrivilegeOrderDetail', record)} />,
+      createTestStore(member),
+    );
+  }
+
+  it.each([
+    [
+      'a top-up',
+      { jumpType: 1, status: 0, accountNum: '13800006666', overTime: '' },
+      ['订单状态：未支付', '充值账号：13800006666'],
+      ['有效时长：', '继续支付'],
+    ],
+    [
+      'a lapsed coupon',
+      { ...coupon, status: -1 },
+      ['您的订单超过30分钟未支付', '请重新下单购买'],
+      ['继续支付'],
+    ],
+    ['an unpaid coupon', { ...coupon, status: 0 }, ['订单在30分钟内有效', '请继续支付'], ['我的兑换券']],
+    [
+      'a card',
+      { ...coupon, status: 1, source: 1, cardNo: 'VM123', cardPwd: '456' },
+      ['卡号：VM123', '复制卡密'],
+      ['订单状况'],
+    ],
+    ['a text delivery', { ...coupon, status: 1, source: 2 }, ['我的兑换券'], ['复制卡号']],
+    ['a failed delivery', { ...coupon, status: 2 }, ['兑换失败', '请及时查收'], ['我的兑换券']],
+    ['another kind', { jumpType: 3, status: 1, goodsName: '不显示' }, [], ['不显示', '订单状况']],
+  ])('%s shows its own lines', (_kind, record, shown, hidden) => {
+    jest.spyOn(ServerApi, 'privilegeOrderDetail').mockReturnValue(new Promise(() => undefined));
+    open(record);
+    for (const text of shown) expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+  });
+
+  it.each([
+    [(1 * 3600 + 5 * 60 + 3) * 1000, '01 : 05 : 02'],
+    [25 * 3600 * 1000, '24 : 59 : 59'],
+    [400, '00 : 00 : 00'],
+  ])('an order lapsing in %p ms shows %p at the first tick', async (leftMs, shown) => {
+    const reload = jest
+      .spyOn(ServerApi, 'privilegeOrderDetail')
+      .mockReturnValue(new Promise(() => undefined));
+    open({ ...coupon, status: 0, leftTime: NOW + leftMs });
+    expect(screen.getByTestId('privilege-order-left')).toHaveTextContent('剩余时间:');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('privilege-order-left')).toHaveTextContent(`剩余时间:${shown}`);
+    // Opening asks once 2 s later; a count that ran out asks once more.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(reload).toHaveBeenCalledTimes(leftMs < 500 ? 2 : 1);
+  });
+
+  it('a lapsed order counts nothing; leaving within 2 s asks nothing', async () => {
+    const reload = jest
+      .spyOn(ServerApi, 'privilegeOrderDetail')
+      .mockResolvedValue(detailReply({ ...coupon, status: -1 }));
+    open({ ...coupon, status: 0, leftTime: NOW - 1000 });
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByTestId('privilege-order-left')).toHaveTextContent(/^剩余时间:$/);
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('the reload brings the cleaned notes and the delivery text', async () => {
+    jest
+      .spyOn(ServerApi, 'privilegeOrderDetail')
+      .mockResolvedValue(detailReply({ ...coupon, status: 1, source: 2 }, '兑换码已发送至您的手机短信'));
+    open({ ...coupon, status: 1, source: 2 });
+    expect(screen.getByTestId('privilege-order-tip')).toHaveTextContent(/^$/);
+    await flush(2000);
+    expect(screen.getByTestId('privilege-order-tip')).toHaveTextContent('兑换码已发送至您的手机短信');
+    expect(screen.getByTestId('privilege-order-other').props.children).toBe('注意\n事项');
+  });
+});
+
+it.each([
+  [3903000, '01 : 05 : 03'],
+  [90000000, '25 : 00 : 00'],
+  [0, '00 : 00 : 00'],
+])('%p ms left read %p', (leftMs, text) => {
+  expect(showTimeOf(leftMs)).toBe(text);
+});
