@@ -76,6 +76,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   RedBagVideoPage: () => import('../../containers/wallet/RedBagVideoPage').then((m) => m.RedBagVideoPage),
   RedEnvelopesRulesPage: () => import('../../containers/wallet/RedEnvelopesRulesPage').then((m) => m.RedEnvelopesRulesPage),
   CategoryRedEnvelopePage: () => import('../../containers/wallet/CategoryRedEnvelopePage').then((m) => m.CategoryRedEnvelopePage),
+  // First-run guides
+  GuidePage: () => import('../../containers/guide/GuidePage').then((m) => m.GuidePage),
+  NewGuidePage: () => import('../../containers/guide/NewGuidePage').then((m) => m.NewGuidePage),
   // Web pages
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),

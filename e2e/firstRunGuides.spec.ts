@@ -1,0 +1,63 @@
+// The first-run guides opened by a push tap carrying a route jump: the three-page guide and the
+// animated one both end with only the tabs on the stack.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { stackRoutes } from './testPage';
+
+type AppEmit = { emit(event: string, payload?: unknown): Promise<void> };
+
+const pushTap = (app: AppEmit, url: string, type = 1, params?: Record<string, unknown>) =>
+  app.emit(
+    'Upush_action',
+    JSON.stringify({ jump: { type, msgId: 940 }, url, ...(params ? { params } : {}) }),
+  );
+const routeNames = async (page: Page) => (await stackRoutes(page)).map((route) => route.name);
+
+test.describe('first-run guides', () => {
+  test('GuidePage: swiped to page 3, "开始省钱" leaves only MyTab', async ({ app, page, standIn }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await pushTap(app, 'GuidePage');
+    await expect(page.getByTestId('guide-page')).toBeVisible();
+    await expect(page.getByText('好的生活可以更省')).toBeVisible();
+    await page.screenshot({ path: '.tmp/guide-1.png' });
+    const pager = page.getByTestId('guide-pager');
+    await pager.evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 2;
+    });
+    await expect(page.getByText('开始省钱')).toBeVisible();
+    await page.screenshot({ path: '.tmp/guide-3.png' });
+    await page.getByText('开始省钱').click();
+    await expect.poll(() => routeNames(page)).toEqual(['MyTab']);
+    expect((await app.hostCalls('NativeInfoModule', 'setNewUserStatus')).length).toBe(1);
+  });
+
+  test('NewGuidePage: "立即体验" fades in after 8.48 s and leads to MyTab', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await pushTap(app, 'NewGuidePage', 7, { from: 'push' });
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('sim-lottie')).toBeVisible();
+    // From here the animation's time moves only with the test's clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await page.clock.runFor(8000);
+    await expect(page.getByText('立即体验')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/new-guide-running.png' });
+    await page.clock.runFor(600);
+    await expect(page.getByText('立即体验')).toBeVisible();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('new-guide-button-box')).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: '.tmp/new-guide-button.png' });
+    await page.getByText('立即体验').click();
+    await expect.poll(() => routeNames(page)).toEqual(['MyTab']);
+  });
+});
