@@ -138,6 +138,13 @@ export const settings = {
   operatorPageOrigins: operatorPageOrigins(),
   /** The customer-service telephone number the account and wallet screens show. */
   customerServicePhone: env('EXPO_PUBLIC_SERVICE_PHONE') ?? '400-860-2199',
+  /** The operator's company, its web domains, official account and the cookie information site the agreement names. */
+  operatorCompany: env('EXPO_PUBLIC_OPERATOR_COMPANY') ?? '杭州维尔摩网络科技有限公司',
+  operatorDomains: list(env('EXPO_PUBLIC_OPERATOR_DOMAINS')).length
+    ? list(env('EXPO_PUBLIC_OPERATOR_DOMAINS'))
+    : ['www.velmora.cn', 'm.velmora.cn'],
+  operatorOfficialAccount: env('EXPO_PUBLIC_OPERATOR_OFFICIAL_ACCOUNT') ?? 'Velmora省钱',
+  cookieInfoSite: env('EXPO_PUBLIC_COOKIE_INFO_SITE') ?? 'www.allaboutcookies.org',
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';

@@ -79,6 +79,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // First-run guides
   GuidePage: () => import('../../containers/guide/GuidePage').then((m) => m.GuidePage),
   NewGuidePage: () => import('../../containers/guide/NewGuidePage').then((m) => m.NewGuidePage),
+  ShowPrivacyPolicyPage: () =>
+    import('../../containers/agreement/ShowPrivacyPolicyPage').then((m) => m.ShowPrivacyPolicyPage),
+  NoticeDetailPage: () => import('../../containers/notice/NoticeDetailPage').then((m) => m.NoticeDetailPage),
   // Web pages
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),
