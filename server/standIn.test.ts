@@ -68,6 +68,11 @@ const REFUSES_PROBE = new Set([
   'chooseMemberWelfare',
   'rechargeMemberWelfare',
   'canShareMember',
+  // Privilege orders and their payment confirmation belong to a signed-in user.
+  'privilegeMakeOrder',
+  'privilegePaySuc',
+  'privilegeOrder',
+  'privilegeOrderDetail',
   // The wallet of a signed-in user.
   'findAccountDetailInfo',
   'checkUserCanWithdraw',
