@@ -19,6 +19,7 @@ import { myPageRoutes } from './myPage';
 import { myPageBlockRoutes } from './myPageBlocks';
 import { homePopupRoutes } from './homePopups';
 import { homeFeedRoutes } from './homeFeed';
+import { invitationRoutes } from './invitation';
 import { homeHeaderRoutes } from './homeHeader';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
@@ -84,4 +85,6 @@ export const operatorRoutes: RouteTable = {
   ...homeHeaderRoutes,
   // After the header's: the shop's banners and its full catalogue.
   ...privilegeRoutes,
+  // After the wallet's: the cash account adds what was withdrawn in all.
+  ...invitationRoutes,
 };

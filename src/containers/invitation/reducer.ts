@@ -24,3 +24,48 @@ export function QRCodeUrlReducer(
 }
 
 export default QRCodeUrlReducer;
+
+export type InvitationState = {
+  InviteInfoData: unknown;
+  InviteInfoError: unknown;
+  inviteFriendInfoData: unknown;
+  inviteFriendInfoError: unknown;
+};
+
+const initialInvitation: InvitationState = { ...initialSliceRecords.invitationReducer };
+
+/** The invitation information and the privilege record; a failure never drops a good reply. */
+export function invitationReducer(
+  state: InvitationState = initialInvitation,
+  action: UnknownAction,
+): InvitationState {
+  const a = action as UnknownAction & Partial<InvitationState>;
+  switch (action.type) {
+    case T.GET_INVITATION_SUCCESS:
+      return { ...state, InviteInfoData: a.InviteInfoData ?? null };
+    case T.GET_INVITATION_FAILURE:
+      return { ...state, InviteInfoError: a.InviteInfoError ?? null };
+    case T.GET_INVITEFIREND_INFO_SUCCESS:
+      return { ...state, inviteFriendInfoData: a.inviteFriendInfoData ?? null };
+    case T.GET_INVITEFIREND_INFO_FAILURE:
+      return { ...state, inviteFriendInfoError: a.inviteFriendInfoError ?? null };
+    default:
+      return state;
+  }
+}
+
+export type SaleManState = { saleManData: unknown; saleManError: unknown };
+
+const initialSaleMan: SaleManState = { ...initialSliceRecords.saleManReducer };
+
+export function saleManReducer(state: SaleManState = initialSaleMan, action: UnknownAction): SaleManState {
+  const a = action as UnknownAction & Partial<SaleManState>;
+  switch (action.type) {
+    case T.GET_SALEMAN_SUCCESS:
+      return { ...state, saleManData: a.saleManData ?? null };
+    case T.GET_SALEMAN_FAILURE:
+      return { ...state, saleManError: a.saleManError ?? null };
+    default:
+      return state;
+  }
+}
