@@ -3,7 +3,7 @@
 import { StandInServer } from '../app';
 import { nodeFetch } from '../nodeFetch.testSupport';
 import { accountDeskOf } from './accountDesk';
-import { InvitationText, posterLinksOf } from './invitation';
+import { FRIEND_COUNT, InvitationText, POINTS_ROWS, posterLinksOf } from './invitation';
 
 const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
 let base = '';
@@ -22,10 +22,15 @@ function signedIn(phone: string, invitation?: object) {
   return { user, token: standIn.state.issueToken(user), encrypted };
 }
 
-async function post(path: string, token: string, fields: Record<string, string> = {}): Promise<Answer> {
+async function post(
+  path: string,
+  token: string,
+  fields: Record<string, string> = {},
+  query = '',
+): Promise<Answer> {
   const body = new FormData();
   for (const [key, value] of Object.entries(fields)) body.append(key, value);
-  const response = await nodeFetch(`${base}/viduz/api/${path}`, {
+  const response = await nodeFetch(`${base}/viduz/api/${path}${query}`, {
     method: 'POST',
     body,
     headers: { Authorization: token },
@@ -57,5 +62,54 @@ describe('invitation privileges', () => {
     const { token } = signedIn('13800006403', invitation);
     const account = await post('user/findAccountDetailInfo', token);
     expect(account.data).toMatchObject({ alreadyCash, canCash: '6.00' });
+  });
+});
+
+describe('invited friends and their points', () => {
+  type Page = { data: unknown[]; total: number };
+
+  it('pages the friends of the token user only, with what each brought in fen', async () => {
+    const me = signedIn('13800006501');
+    const nobody = signedIn('13800006502', { invitesFriends: false });
+    const pages = [];
+    for (const pageNum of [1, 2, 3]) {
+      const reply = await post('user/findDown', me.token, {}, `?pageNum=${pageNum}&pageSize=10`);
+      pages.push((reply.data?.userInfo as { downUsers: unknown[] }).downUsers.length);
+      expect(reply.data).toMatchObject({ total: FRIEND_COUNT, alreadyNum: 20 });
+    }
+    expect(pages).toEqual([10, 10, 5]);
+    const mine = await post('user/findAccountDetailInfo', me.token);
+    expect(typeof mine.data?.sumMoney).toBe('number');
+
+    const none = await post('user/findDown', nobody.token, {}, '?pageNum=1&pageSize=10');
+    expect(none.data).toEqual({ total: 0, alreadyNum: 0, userInfo: { downUsers: [] } });
+    expect((await post('user/findAccountDetailInfo', nobody.token)).data).toMatchObject({ sumMoney: 0 });
+  });
+
+  it.each([
+    [2, POINTS_ROWS[2]],
+    [3, POINTS_ROWS[3]],
+  ])('answers the points rows of code %p with their total', async (code, total) => {
+    const { token } = signedIn('13800006503');
+    const reply = await post('user/integral/collect/inviteDetailed', token, {
+      modifyReasonCode: String(code),
+      pageNo: '1',
+      pageSize: '20',
+    });
+    const page = reply.data?.pageEntity as Page;
+    expect(page.total).toBe(total);
+    expect(page.data).toHaveLength(Math.min(20, total));
+    expect(reply.data?.sumIntegral).toBe(45 * 20 + 20 * 100);
+  });
+
+  it('refuses an unknown points code, and a user who invited nobody has none', async () => {
+    const { token } = signedIn('13800006504', { invitesFriends: false });
+    const refused = await post('user/integral/collect/inviteDetailed', token, { modifyReasonCode: '9' });
+    expect(refused).toMatchObject({ success: false, msg: InvitationText.badReason });
+    const empty = await post('user/integral/collect/inviteDetailed', token, {
+      modifyReasonCode: '2',
+      pageNo: '1',
+    });
+    expect(empty.data).toEqual({ sumIntegral: 0, pageEntity: { data: [], total: 0 } });
   });
 });

@@ -56,6 +56,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   InvitationPage: () => import('../../containers/invitation/InvitationPage').then((m) => m.InvitationPage),
   FaceToFaceInvitedPage: () => import('../../containers/invitation/FaceToFaceInvitation').then((m) => m.FaceToFaceInvitedPage),
   FaceToFaceSaleManInvitation: () => import('../../containers/invitation/FaceToFaceInvitation').then((m) => m.FaceToFaceSaleManInvitation),
+  InviteDetailsPage: () => import('../../containers/invitation/InviteDetailsPage').then((m) => m.InviteDetailsPage),
+  IntegralDetailPage: () => import('../../containers/invitation/IntegralDetailPage').then((m) => m.IntegralDetailPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),

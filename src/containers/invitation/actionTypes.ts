@@ -1,4 +1,5 @@
-// Action types of the share base-link, invitation and salesman slices.
+// Action types of the share base-link, invitation, salesman and invitation points slices.
+import { CLEAN_ERROR_STATE, CLEAN_MAIN_STATE } from '../../native/jdGoodsActionTypes';
 
 export const InvitationActionTypes = {
   GET_QRCODEURL_SUCCESS: 'GET_QRCODEURL_SUCCESS',
@@ -14,3 +15,11 @@ export const InvitationActionTypes = {
 } as const satisfies { [K in string]: K };
 
 export default InvitationActionTypes;
+
+/** The invitation points detail; the failure's string is spelled as the other list slices expect. */
+export const IntegralDetailActionTypes = {
+  GET_INTEGRALDETAIL_SUCCESS: 'GET_INTEGRALDETAIL_SUCCESS',
+  GET_INTEGRALDETAIL_FAILURE: 'GET_INTEGRADELTAIL_FAILURE',
+  CLEAN_ERROR_STATE,
+  CLEAN_MAIN_STATE,
+} as const;

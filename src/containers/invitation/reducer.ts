@@ -1,8 +1,9 @@
 // The share base-link slice: the last good reply and the last failure.
 import type { UnknownAction } from 'redux';
 
-import { InvitationActionTypes as T } from './actionTypes';
+import { IntegralDetailActionTypes, InvitationActionTypes as T } from './actionTypes';
 import { initialSliceRecords } from '../../app/store/initialRecords';
+import { getIntegralDetailNewState } from '../../utils/CommonUtils';
 
 export type QRCodeUrlState = { QRCodeUrlData: unknown; QRCodeUrlError: unknown };
 
@@ -65,6 +66,33 @@ export function saleManReducer(state: SaleManState = initialSaleMan, action: Unk
       return { ...state, saleManData: a.saleManData ?? null };
     case T.GET_SALEMAN_FAILURE:
       return { ...state, saleManError: a.saleManError ?? null };
+    default:
+      return state;
+  }
+}
+
+export type IntegralDetailState = {
+  loginRewardData: unknown;
+  loginRewardError: unknown;
+  OrderRewardData: unknown;
+  OrderRewardError: unknown;
+};
+
+const initialIntegralDetail: IntegralDetailState = { ...initialSliceRecords.integralDetailReducer };
+
+/** The last page of each reason code (2 friends' logins, 3 their first orders). */
+export function integralDetailReducer(
+  state: IntegralDetailState = initialIntegralDetail,
+  action: UnknownAction,
+): IntegralDetailState {
+  switch (action.type) {
+    case IntegralDetailActionTypes.GET_INTEGRALDETAIL_SUCCESS:
+      return getIntegralDetailNewState(action, state, true) as IntegralDetailState;
+    case IntegralDetailActionTypes.GET_INTEGRALDETAIL_FAILURE:
+      return getIntegralDetailNewState(action, state, false) as IntegralDetailState;
+    case IntegralDetailActionTypes.CLEAN_ERROR_STATE:
+    case IntegralDetailActionTypes.CLEAN_MAIN_STATE:
+      return { ...initialIntegralDetail };
     default:
       return state;
   }
