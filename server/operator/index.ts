@@ -7,6 +7,7 @@ import { channelRoutes } from './channels';
 import { channelTabRoutes } from './channelTabs';
 import { collectionRoutes } from './collections';
 import { conversionRoutes } from './conversion';
+import { festivalRoutes } from './festival';
 import { flashSaleRoutes } from './flashSale';
 import { footprintRoutes } from './footprints';
 import { defaultRoutes } from './defaults';
@@ -77,6 +78,7 @@ export const operatorRoutes: RouteTable = {
   ...blessingBagRoutes,
   ...signGameRoutes,
   ...koiRedPacketRoutes,
+  ...festivalRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.

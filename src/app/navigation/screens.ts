@@ -58,6 +58,10 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   FaceToFaceSaleManInvitation: () => import('../../containers/invitation/FaceToFaceInvitation').then((m) => m.FaceToFaceSaleManInvitation),
   InviteDetailsPage: () => import('../../containers/invitation/InviteDetailsPage').then((m) => m.InviteDetailsPage),
   IntegralDetailPage: () => import('../../containers/invitation/IntegralDetailPage').then((m) => m.IntegralDetailPage),
+  // Festival red envelopes
+  OpenRedEnvelopePage: () => import('../../containers/festival/OpenRedEnvelopePage').then((m) => m.OpenRedEnvelopePage),
+  AwardWinningRecordPage: () => import('../../containers/festival/AwardWinningRecordPage').then((m) => m.AwardWinningRecordPage),
+  PosterSharingPage: () => import('../../containers/festival/PosterSharingPage').then((m) => m.PosterSharingPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),
