@@ -4,10 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 import { FRIEND_HELPED, MISSED_WITH_SHARE, TODAY_INDEX } from '../server/operator/festival';
 
 const OPEN = '/viduz/api/newYearRedPacketDetail/open';
+const RECORDS = '/viduz/api/newYearRedPacketDetail/list';
+// The pager's page width at 375 points, rounded as its offsets are.
+const PAGE_W = 294;
 const GOLD_COIN_MS = 2000;
 
 const clipboard = (page: Page) =>
@@ -94,6 +97,26 @@ test.describe('festival red envelopes', () => {
     await app.open({}, seed);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigateTo(page, 'OpenRedEnvelopePage');
+    const screen = page.getByTestId('open-red-envelope-page');
+    const current = screen.getByTestId('envelope-dots').getByTestId('envelope-dot-current');
+    await expect(screen.getByTestId('envelope-pager')).toHaveJSProperty('scrollLeft', PAGE_W);
+    // A swipe to the third page moves the current dot with it.
+    await screen.getByTestId('envelope-pager').evaluate((el, x) => (el.scrollLeft = x), PAGE_W * 2);
+    await expect(
+      screen.getByTestId('envelope-dots').locator('[data-testid^="envelope-dot"]').nth(2),
+    ).toHaveAttribute('data-testid', 'envelope-dot-current');
+    await expect(current).toHaveCount(1);
+    await screen.getByTestId('envelope-pager').evaluate((el) => (el.scrollLeft = 0));
+    await expect(
+      screen.getByTestId('envelope-dots').locator('[data-testid^="envelope-dot"]').first(),
+    ).toHaveAttribute('data-testid', 'envelope-dot-current');
+
+    await screen.getByRole('button', { name: '活动规则' }).click();
+    const rules = page.getByTestId('festival-rules-modal');
+    await expect(rules.getByText('1、活动时间：2021年2月4日00:00:00至2021年2月26日23:59:59；')).toBeVisible();
+    await page.screenshot({ path: 'test-results/festival-rules.png' });
+    await page.keyboard.press('Escape');
+    await expect(rules).toHaveCount(0);
     const missed = page.getByTestId(`envelope-${MISSED_WITH_SHARE}`);
     await expect(missed).toContainText('好友互助补签');
     await missed.click();
@@ -119,6 +142,22 @@ test.describe('festival red envelopes', () => {
     const records = page.getByTestId('award-winning-records');
     await expect(records.getByTestId('prize-record-0')).toBeVisible();
     await page.screenshot({ path: 'test-results/festival-records.png' });
+    await scrollToEndUntil(
+      records.getByTestId('prize-record-list'),
+      records.getByText('-- 没有更多数据了 --'),
+    );
+    await expect(records.getByTestId('prize-record-16')).toBeVisible();
+    expect(standIn.requests.filter((r) => r.path === RECORDS).map((r) => r.query)).toEqual([
+      { pageNo: '1', pageSize: '15' },
+      { pageNo: '2', pageSize: '15' },
+    ]);
+    await records.getByRole('button', { name: 'Velmo月会员' }).first().click();
+    expect((await stackRoutes(page)).at(-1)).toMatchObject({
+      name: 'NewMemberPage1',
+      params: { showLeft: true },
+    });
+    await page.keyboard.press('Escape');
+    await expect(records).toBeVisible();
     await records.getByTestId('prize-record-share-1').click();
     expect((await stackRoutes(page)).at(-1)).toMatchObject({
       name: 'PosterSharingPage',
