@@ -17,7 +17,13 @@ import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { InviteText, capturePoster, savePoster, WRITE_STORAGE } from '../invitation/invitePageParts';
+import {
+  InviteShareBar,
+  InviteText,
+  capturePoster,
+  savePoster,
+  WRITE_STORAGE,
+} from '../invitation/invitePageParts';
 import { isRecord } from '../login/userRecord';
 import { shareImage, shareToPYQ } from '../share/shareActions';
 
@@ -141,20 +147,7 @@ export function PosterSharingPage({ navigation }: ScreenProps) {
           </Text>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        {ENTRIES.map((entry, index) => (
-          <Pressable
-            key={entry.label}
-            onPress={() => onEntry(index)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            style={styles.entry}
-          >
-            <Image source={{ uri: cdnUrl(globalThis.alicdn, entry.icon) }} style={styles.entryIcon} />
-            <Text style={styles.entryText}>{entry.label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <InviteShareBar onPress={onEntry} entries={ENTRIES} cdnBase={globalThis.alicdn} labelColor="#999" />
     </View>
   );
 }
@@ -199,8 +192,4 @@ const styles = StyleSheet.create({
   cardTitle: { height: 40, lineHeight: 40, fontSize: setSpText(18), fontWeight: 'bold', color: '#333' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#eee', marginBottom: scaleSize(8) },
   shareText: { fontSize: setSpText(16), lineHeight: 20, color: '#333' },
-  bar: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: scaleSize(8) },
-  entry: { width: screenW / 4, alignItems: 'center' },
-  entryIcon: { width: 50, height: 50 },
-  entryText: { marginTop: 2, fontSize: setSpText(12), color: '#999' },
 });

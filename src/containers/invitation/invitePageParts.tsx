@@ -99,10 +99,23 @@ export function InviteRewardsCard({
   );
 }
 
-export function InviteShareBar({ onPress }: { onPress: (position: number) => void }) {
+export type ShareEntry = { label: string; icon: string };
+
+/** Share entries side by side, each a quarter of the screen: icon (on `cdnBase`) over label. */
+export function InviteShareBar({
+  onPress,
+  entries = SHARE_ENTRIES,
+  cdnBase = globalThis.qiniu,
+  labelColor = '#333',
+}: {
+  onPress: (position: number) => void;
+  entries?: readonly ShareEntry[];
+  cdnBase?: string;
+  labelColor?: string;
+}) {
   return (
     <View style={styles.bar}>
-      {SHARE_ENTRIES.map((entry, position) => (
+      {entries.map((entry, position) => (
         <Pressable
           key={entry.label}
           onPress={() => onPress(position)}
@@ -110,8 +123,8 @@ export function InviteShareBar({ onPress }: { onPress: (position: number) => voi
           accessibilityLabel={entry.label}
           style={styles.entry}
         >
-          <Image source={{ uri: cdnUrl(globalThis.qiniu, entry.icon) }} style={styles.entryIcon} />
-          <Text style={styles.entryText}>{entry.label}</Text>
+          <Image source={{ uri: cdnUrl(cdnBase, entry.icon) }} style={styles.entryIcon} />
+          <Text style={[styles.entryText, { color: labelColor }]}>{entry.label}</Text>
         </Pressable>
       ))}
     </View>
