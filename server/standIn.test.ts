@@ -51,6 +51,21 @@ const REFUSES_PROBE = new Set([
   'getGroupCoinLygPkg',
   'eligible',
   'zeroBuyPkgId',
+  // Invitations, invited friends and their points are a signed-in user's own.
+  'getDownUsers',
+  'getInviteInfo',
+  'getInviteDetail',
+  'findPrivilege',
+  // So is each user's festival red-envelope event.
+  'newYearRedPacketDetail',
+  'openYearRedPacketDetail',
+  'newYearRedPacketDetailList',
+  'newYearRedPacketDetailMyRanking',
+  'newYearRedPacketDetailRankingList',
+  'newYearRedPacketDetailShareOrderInfo',
+  'newYearRedPacketDetailRedPacketShareUrl',
+  'newYearRedPacketDetailFreeBuyShareUrl',
+  'newYearRedPacketDetailWinningCarousel',
   // Membership orders, receipts and reads are a signed-in user's own.
   'joinMembership',
   // So are the videos that earn membership, counted per user.

@@ -7,6 +7,7 @@ import { channelRoutes } from './channels';
 import { channelTabRoutes } from './channelTabs';
 import { collectionRoutes } from './collections';
 import { conversionRoutes } from './conversion';
+import { festivalRoutes } from './festival';
 import { flashSaleRoutes } from './flashSale';
 import { footprintRoutes } from './footprints';
 import { defaultRoutes } from './defaults';
@@ -19,6 +20,7 @@ import { myPageRoutes } from './myPage';
 import { myPageBlockRoutes } from './myPageBlocks';
 import { homePopupRoutes } from './homePopups';
 import { homeFeedRoutes } from './homeFeed';
+import { invitationRoutes } from './invitation';
 import { homeHeaderRoutes } from './homeHeader';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
@@ -76,6 +78,7 @@ export const operatorRoutes: RouteTable = {
   ...blessingBagRoutes,
   ...signGameRoutes,
   ...koiRedPacketRoutes,
+  ...festivalRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.
@@ -84,4 +87,6 @@ export const operatorRoutes: RouteTable = {
   ...homeHeaderRoutes,
   // After the header's: the shop's banners and its full catalogue.
   ...privilegeRoutes,
+  // After the wallet's: the cash account adds what was withdrawn in all.
+  ...invitationRoutes,
 };

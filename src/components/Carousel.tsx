@@ -186,18 +186,20 @@ export type PaginationDotsProps = {
   count: number;
   activeIndex: number;
   style?: StyleProp<ViewStyle>;
+  /** Laid over every dot's own look (size, colour). */
+  dotStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** One dot per entry; the current one is longer and bright, the others small and faint. */
-export function PaginationDots({ count, activeIndex, style, testID }: PaginationDotsProps) {
+export function PaginationDots({ count, activeIndex, style, dotStyle, testID }: PaginationDotsProps) {
   if (count === 0) return null;
   return (
     <View style={[styles.dots, style]} testID={testID} pointerEvents="none">
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
-          style={[styles.dot, index === activeIndex ? styles.activeDot : styles.inactiveDot]}
+          style={[styles.dot, dotStyle, index === activeIndex ? styles.activeDot : styles.inactiveDot]}
           testID={index === activeIndex ? `${testID ?? 'dot'}-active` : undefined}
         />
       ))}

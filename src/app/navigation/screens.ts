@@ -50,6 +50,18 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   ShareGoodsEarning: () => import('../../containers/share/ShareEarningScreens').then((m) => m.ShareGoodsEarning),
   JDShareGoodsEarning: () => import('../../containers/share/ShareEarningScreens').then((m) => m.JDShareGoodsEarning),
   SpinChainSuccessPage: () => import('../../containers/share/ShareEarningScreens').then((m) => m.SpinChainSuccessPage),
+  // Invitation
+  InviteFriend: () => import('../../containers/invitation/InviteFriend').then((m) => m.InviteFriend),
+  SaleManInvitationPage: () => import('../../containers/invitation/SaleManInvitationPage').then((m) => m.SaleManInvitationScreen),
+  InvitationPage: () => import('../../containers/invitation/InvitationPage').then((m) => m.InvitationPage),
+  FaceToFaceInvitedPage: () => import('../../containers/invitation/FaceToFaceInvitation').then((m) => m.FaceToFaceInvitedPage),
+  FaceToFaceSaleManInvitation: () => import('../../containers/invitation/FaceToFaceInvitation').then((m) => m.FaceToFaceSaleManInvitation),
+  InviteDetailsPage: () => import('../../containers/invitation/InviteDetailsPage').then((m) => m.InviteDetailsPage),
+  IntegralDetailPage: () => import('../../containers/invitation/IntegralDetailPage').then((m) => m.IntegralDetailPage),
+  // Festival red envelopes
+  OpenRedEnvelopePage: () => import('../../containers/festival/OpenRedEnvelopePage').then((m) => m.OpenRedEnvelopePage),
+  AwardWinningRecordPage: () => import('../../containers/festival/AwardWinningRecordPage').then((m) => m.AwardWinningRecordPage),
+  PosterSharingPage: () => import('../../containers/festival/PosterSharingPage').then((m) => m.PosterSharingPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),

@@ -6,6 +6,7 @@ import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
 import { homeWatchers } from '../../containers/home/header/sagas';
+import { invitationWatchers } from '../../containers/invitation/sagas';
 import { hotListWatchers } from '../../containers/packageCollection/hotList';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { onSessionEnd } from '../session';
@@ -19,6 +20,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   hotList: hotListWatchers,
   breakRedPacket: breakRedPacketWatchers,
   home: homeWatchers,
+  invitation: invitationWatchers,
 };
 
 function* allWatchers(): Generator {

@@ -34,7 +34,12 @@ import { GoodHistoryReducer } from '../../containers/history/reducer';
 import { orderReducer } from '../../containers/order/reducer';
 import { taskReducer } from '../../containers/newOrderTask/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
-import { QRCodeUrlReducer } from '../../containers/invitation/reducer';
+import {
+  integralDetailReducer,
+  invitationReducer,
+  QRCodeUrlReducer,
+  saleManReducer,
+} from '../../containers/invitation/reducer';
 import { signInReducer } from '../../containers/signIn/reducer';
 import { historyAndHotwordRedecer } from '../../containers/search/historyReducer';
 import { searchReducer } from '../../containers/search/reducer';
@@ -52,6 +57,9 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   myNumberReducer: myNumberReducer as SliceReducer,
   toolIconReducer: toolIconReducer as SliceReducer,
   QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
+  invitationReducer: invitationReducer as SliceReducer,
+  saleManReducer: saleManReducer as SliceReducer,
+  integralDetailReducer: integralDetailReducer as SliceReducer,
   searchReducer: searchReducer as unknown as SliceReducer,
   historyAndHotwordRedecer: historyAndHotwordRedecer as unknown as SliceReducer,
   indexLadderReducer,

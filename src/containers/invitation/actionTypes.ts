@@ -1,8 +1,25 @@
-// Action types of the share base-link slice.
+// Action types of the share base-link, invitation, salesman and invitation points slices.
+import { CLEAN_ERROR_STATE, CLEAN_MAIN_STATE } from '../../native/jdGoodsActionTypes';
 
 export const InvitationActionTypes = {
   GET_QRCODEURL_SUCCESS: 'GET_QRCODEURL_SUCCESS',
   GET_QRCODEURL_FAILURE: 'GET_QRCODEURL_FAILURE',
+  GET_INVITATION_SUCCESS: 'GET_INVITATION_SUCCESS',
+  GET_INVITATION_FAILURE: 'GET_INVITATION_FAILURE',
+  GET_INVITEFIREND_INFO_START: 'GET_INVITEFIREND_INFO_START',
+  GET_INVITEFIREND_INFO_SUCCESS: 'GET_INVITEFIREND_INFO_SUCCESS',
+  GET_INVITEFIREND_INFO_FAILURE: 'GET_INVITEFIREND_INFO_FAILURE',
+  GET_INVITEFIREND_INFO_CANCEL: 'GET_INVITEFIREND_INFO_CANCEL',
+  GET_SALEMAN_SUCCESS: 'GET_SALEMAN_SUCCESS',
+  GET_SALEMAN_FAILURE: 'GET_SALEMAN_FAILURE',
 } as const satisfies { [K in string]: K };
 
 export default InvitationActionTypes;
+
+/** The invitation points detail; the failure's string is spelled as the other list slices expect. */
+export const IntegralDetailActionTypes = {
+  GET_INTEGRALDETAIL_SUCCESS: 'GET_INTEGRALDETAIL_SUCCESS',
+  GET_INTEGRALDETAIL_FAILURE: 'GET_INTEGRADELTAIL_FAILURE',
+  CLEAN_ERROR_STATE,
+  CLEAN_MAIN_STATE,
+} as const;

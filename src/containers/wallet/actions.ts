@@ -265,11 +265,25 @@ export function getAlreadyCashInfo(
   );
 }
 
-export function getDownUsers(params: RequestParams, showLoading?: boolean): WalletThunk {
-  return storedLoad(
-    () => ServerApi.getDownUsers(params),
-    [T.GET_DOWN_USERS_SUCCESS, 'downUsers'],
-    [T.GET_DOWN_USERS_FAILURE, 'downUsersError'],
-    showLoading ? WalletLoadingText.loading : undefined,
-  );
+/**
+ * One page of invited friends into the slice. It also settles with that request's own reply (or
+ * rejects with its failure), so a list pages from its own replies rather than the shared field.
+ */
+export function getDownUsers(
+  params: RequestParams,
+  showLoading?: boolean,
+): ThunkAction<Promise<ApiReply>, unknown, unknown, UnknownAction> {
+  return async (dispatch) => {
+    if (showLoading) LoadingUtil.showLoading(WalletLoadingText.loading);
+    try {
+      const downUsers = await ServerApi.getDownUsers(params);
+      dispatch({ type: T.GET_DOWN_USERS_SUCCESS, downUsers });
+      return downUsers;
+    } catch (downUsersError) {
+      dispatch({ type: T.GET_DOWN_USERS_FAILURE, downUsersError });
+      throw downUsersError;
+    } finally {
+      LoadingUtil.dismissLoading();
+    }
+  };
 }

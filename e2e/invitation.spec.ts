@@ -1,0 +1,153 @@
+// The invitation posters: InviteFriend with the user's privilege record (carousel, rules, WeChat,
+// face to face and the album), its login gate, and InvitationPage opened by a server jump.
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { navigateTo, stackRoutes } from './testPage';
+import { accountDeskOf } from '../server/operator/accountDesk';
+import { posterLinksOf } from '../server/operator/invitation';
+
+const PRIVILEGE = '/viduz/api/userInvitation/findPrivilege';
+const QR_BASE = '/viduz/api/common/getKzUrl';
+// The carousel's item width at 375 points: the screen less 130.
+const SLIDE_W = 245;
+
+// A captured view as the simulated device keeps it.
+const CAPTURED = /^file:\/\/\/sim\/tmp\/capture-/;
+
+test.describe('invitation posters', () => {
+  test('InviteFriend: carousel, rules, WeChat, face to face and the album', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { user, seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigateTo(page, 'InviteFriend');
+
+    await expect
+      .poll(() => standIn.requests.find((r) => r.path === PRIVILEGE)?.body)
+      .toEqual({
+        phone: accountDeskOf(standIn.state).encryptionPhone(user.phone),
+      });
+    const [friendLink, zeroLink] = posterLinksOf(baseUrl, user);
+    const screen = page.getByTestId('salesman-invitation');
+    await expect(screen.getByTestId('invite-slide-1')).toHaveAttribute('aria-current', 'true');
+    await expect(screen.getByText('每邀请1位新用户，您得1元现金')).toBeVisible();
+    await expect(screen.getByText('新用户0元购好物一件，包邮到家')).toBeVisible();
+    await expect(screen.getByTestId('invite-poster-qr-1')).toHaveAttribute('aria-label', zeroLink);
+    await expect(screen.getByTestId('invite-slide-qr-1').locator('svg')).toBeVisible();
+    await page.screenshot({ path: 'test-results/invite-friend.png' });
+
+    await screen.getByTestId('invite-poster-list').evaluate((el, x) => (el.scrollLeft = x), SLIDE_W);
+    await expect(screen.getByTestId('invite-slide-0')).toHaveAttribute('aria-current', 'true');
+    await expect(screen.getByText('好友通过您的海报注册登录，您得200积分')).toBeVisible();
+    await expect(screen.getByText('新人专享1元购好物一件')).toBeVisible();
+    await expect(screen.getByText('每邀请1位新用户，您得1元现金')).toHaveCount(0);
+    await expect(screen.getByTestId('invite-poster-qr-0')).toHaveAttribute('aria-label', friendLink);
+
+    await screen.getByRole('button', { name: '活动规则' }).click();
+    const rules = page.getByTestId('invite-rules-modal');
+    await expect(rules.getByTestId('invite-rule-1')).toContainText('有效期为7天');
+    await expect(rules.getByTestId('invite-rule-4')).toContainText(
+      '每天限前10位可获得资格,一共可以送5个0元购资格(剩余3)',
+    );
+    await page.screenshot({ path: 'test-results/invite-rules.png' });
+    await page.keyboard.press('Escape');
+    await expect(rules).toHaveCount(0);
+
+    await screen.getByRole('button', { name: '微信', exact: true }).click();
+    await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToSession')).length).toBe(1);
+    await screen.getByRole('button', { name: '朋友圈' }).click();
+    await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToTimeline')).length).toBe(1);
+    const [chat] = (await app.hostCalls('WeChat', 'shareToSession'))[0].args as [Record<string, unknown>];
+    const [moments] = (await app.hostCalls('WeChat', 'shareToTimeline'))[0].args as [Record<string, unknown>];
+    expect(chat).toMatchObject({ type: 'imageFile', imageUrl: expect.stringMatching(CAPTURED) });
+    expect(moments).toMatchObject({ type: 'imageFile', imageUrl: expect.stringMatching(CAPTURED) });
+
+    await screen.getByRole('button', { name: '面对面邀请' }).click();
+    const twin = page.getByTestId('face-to-face-FaceToFaceInvitedPage');
+    await expect(twin.getByTestId('face-to-face-qr')).toHaveAttribute('aria-label', friendLink);
+    expect((await stackRoutes(page)).at(-1)).toMatchObject({
+      name: 'FaceToFaceInvitedPage',
+      params: { codeUrl: friendLink },
+    });
+    await expect(twin.getByTestId('face-to-face-steps').getByText('领会员')).toBeVisible();
+    await expect(twin.getByTestId('face-to-face-qr').locator('svg')).toBeVisible();
+    await page.screenshot({ path: 'test-results/invite-face-to-face.png' });
+    await twin.getByRole('button', { name: '保存专属二维码' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(twin).toHaveCount(0);
+
+    await screen.getByRole('button', { name: '保存海报' }).click();
+    const explain = page.getByTestId('permission-explain');
+    await expect(
+      explain.getByText(
+        '存储权限：只有允许该权限才能正常保存分享图片，可以在【我的-设置-权限设置】管理该权限',
+      ),
+    ).toBeVisible();
+    await explain.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    await expect
+      .poll(async () => (await app.hostCalls('SimulatedFileSystem', 'saveToLibrary')).length)
+      .toBe(2);
+  });
+
+  test('the zero-purchase poster opens its own twin', async ({ app, page, standIn, baseUrl }) => {
+    const { user, seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigateTo(page, 'InviteFriend');
+    const screen = page.getByTestId('salesman-invitation');
+    await expect(screen.getByTestId('invite-slide-1')).toHaveAttribute('aria-current', 'true');
+    await screen.getByRole('button', { name: '面对面邀请' }).click();
+    const twin = page.getByTestId('face-to-face-FaceToFaceSaleManInvitation');
+    await expect(twin.getByTestId('face-to-face-qr')).toHaveAttribute(
+      'aria-label',
+      posterLinksOf(baseUrl, user)[1],
+    );
+    await expect(twin.getByTestId('face-to-face-steps').getByText('立享0元购')).toBeVisible();
+    await twin.getByRole('button', { name: '保存专属二维码' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+  });
+
+  test('signed out, InviteFriend opens the login gate and asks for nothing', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigateTo(page, 'InviteFriend');
+    await expect(page.getByTestId('sim-one-click-login')).toBeVisible();
+    expect(standIn.requests.some((r) => r.path === PRIVILEGE)).toBe(false);
+  });
+
+  test('InvitationPage by a server jump: the invitation link in its poster, and the save', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { user, seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await app.emit(
+      'Upush_action',
+      JSON.stringify({ jump: { type: 7, msgId: 964 }, url: 'InvitationPage', params: {} }),
+    );
+    const screen = page.getByTestId('invitation-page');
+    await expect(screen.getByTestId('invitation-poster-qr')).toHaveAttribute(
+      'aria-label',
+      `${baseUrl}/h5/share/50/16/p6502817225ba36?userId=${user.userId}`,
+    );
+    expect(standIn.requests.filter((r) => r.path === QR_BASE)).toHaveLength(1);
+    await expect(screen.getByText('0元购海报')).toBeVisible();
+    await page.screenshot({ path: 'test-results/invitation-page.png' });
+    await screen.getByRole('button', { name: '保存海报' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    expect(await app.hostCalls('Permissions', 'request')).toEqual([]);
+  });
+});

@@ -1,0 +1,186 @@
+// The salesman invitation page: the poster carousel of the privilege record, full-size posters
+// kept out of sight for capture, the active poster's rewards, the rules and the share bar. The
+// active poster decides the link, the reward lists and the face-to-face twin.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { InvitePosterCarousel, POSTER_PICTURES, ZeroPosterLines, posterStyles } from './InvitePosterCarousel';
+import { InviteQrFrame } from './InviteQrFrame';
+import {
+  alreadyCashOf,
+  FRIEND_POSTER,
+  hasZeroPurchase,
+  linkOf,
+  recordData,
+  rewardsOf,
+  ZERO_POSTER,
+  type PosterIndex,
+} from './inviteRecord';
+import { InviteRulesModal } from './InviteRulesModal';
+import {
+  capturePoster,
+  InviteHeader,
+  InviteRewardsCard,
+  InviteShareBar,
+  InviteText,
+  savePoster,
+  WRITE_STORAGE,
+} from './invitePageParts';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import type { RootState } from '../../app/store/rootReducer';
+import { PermissionExplainModal } from '../../components/PermissionExplainModal';
+import { isAndroid } from '../../config/settings';
+import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { requestPermission } from '../../native/PermissionBridge';
+import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText } from '../../utils/fieldText';
+import { scaleSize } from '../../utils/ScreenAdapter';
+import { openServiceFor } from '../login/customerService';
+import { userInfoOf } from '../login/userRecord';
+import { shareImage, shareToPYQ } from '../share/shareActions';
+import { getUserCashInfo } from '../wallet/actions';
+
+export type SaleManInvitationPageProps = {
+  navigation: NavigationHandle;
+  inviteFriendInfoData?: unknown;
+};
+
+const SHARE_BTN = 'My_Share_Btn';
+
+export function SaleManInvitationPage({ navigation, inviteFriendInfoData }: SaleManInvitationPageProps) {
+  const dispatch = useDispatch();
+  const [activePoster, setActivePoster] = useState<PosterIndex>(ZERO_POSTER);
+  const userData = useSelector((state: RootState) => state.loginReducer.userData);
+  const cash = alreadyCashOf(useSelector((state: RootState) => state.cashWithdrawalReducer.cashInfo));
+  const friendView = useRef<View>(null);
+  const zeroView = useRef<View>(null);
+  const record = inviteFriendInfoData ?? null;
+  // The link always follows the active poster and the record last received.
+  const codeUrl = linkOf(record, activePoster);
+  const hasData = recordData(record) !== null;
+
+  useEffect(() => {
+    dispatch(getUserCashInfo() as never);
+    onEvent('My_Share_Show');
+  }, [dispatch]);
+
+  const viewOf = (index: PosterIndex): RefObject<View | null> | null =>
+    hasData ? (index === FRIEND_POSTER ? friendView : zeroView) : null;
+
+  const share = (send: typeof shareImage, type: string) => {
+    void capturePoster(viewOf(activePoster)).then((file) => {
+      if (!file) return;
+      send(file)();
+      onEventWhitParams(SHARE_BTN, { Type: type });
+    });
+  };
+
+  const save = (index: PosterIndex) => {
+    void capturePoster(viewOf(index)).then((file) => {
+      if (!file) return;
+      savePoster(file, () => {
+        if (isAndroid()) requestPermission(WRITE_STORAGE).catch(() => undefined);
+      });
+    });
+  };
+
+  const onShare = (position: number) => {
+    if (position === 0) share(shareImage, '微信');
+    else if (position === 1) share(shareToPYQ, '朋友圈');
+    else if (position === 2) {
+      const route = activePoster === FRIEND_POSTER ? 'FaceToFaceInvitedPage' : 'FaceToFaceSaleManInvitation';
+      navigation.navigate(route, { codeUrl });
+      onEventWhitParams(SHARE_BTN, { Type: '面对面邀请' });
+    } else {
+      const atTap = activePoster;
+      PermissionExplainModal.show({
+        permissions: WRITE_STORAGE,
+        desc: InviteText.saveDesc,
+        permissionsDesc: InviteText.savePermissionDesc,
+        nextClick: () => save(atTap),
+      });
+      onEventWhitParams(SHARE_BTN, { Type: '保存海报' });
+    }
+  };
+
+  const openRules = hasZeroPurchase(record)
+    ? () => InviteRulesModal.show(record, () => openServiceFor(userData))
+    : null;
+  const user = userInfoOf(userData);
+
+  return (
+    <View style={styles.screen} testID="salesman-invitation">
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <InviteHeader onBack={() => navigation.goBack()} onRules={openRules}>
+          {record ? (
+            <InvitePosterCarousel activePoster={setActivePoster} inviteFriendInfoData={record} />
+          ) : null}
+        </InviteHeader>
+        {hasData ? (
+          <View style={styles.offScreen} pointerEvents="none">
+            <View ref={friendView} collapsable={false} style={styles.poster} testID="invite-poster-0">
+              <Image source={{ uri: cdnUrl(globalThis.qiniu, POSTER_PICTURES[0]) }} style={styles.picture} />
+              {cash !== null ? (
+                <Text style={posterStyles.friendBanner}>
+                  我已提现了¥<Text style={posterStyles.friendAmount}>{cash}</Text>{' '}
+                </Text>
+              ) : null}
+              <InviteQrFrame
+                value={codeUrl}
+                size={scaleSize(65)}
+                style={styles.friendQr}
+                testID="invite-poster-qr-0"
+              />
+            </View>
+            <View ref={zeroView} collapsable={false} style={styles.poster} testID="invite-poster-1">
+              <Image source={{ uri: cdnUrl(globalThis.qiniu, POSTER_PICTURES[1]) }} style={styles.picture} />
+              <ZeroPosterLines
+                signedIn={user !== null}
+                avatarUrl={fieldText(user?.avatarUrl)}
+                nickName={fieldText(user?.nickName)}
+                cash={cash}
+                nameWidth={100}
+              />
+              <InviteQrFrame
+                value={codeUrl}
+                size={scaleSize(65)}
+                style={styles.zeroQr}
+                testID="invite-poster-qr-1"
+              />
+            </View>
+          </View>
+        ) : null}
+        <InviteRewardsCard
+          secondTitle="好友福利"
+          shareGift={rewardsOf(record, activePoster, 'shareGift')}
+          gift={rewardsOf(record, activePoster, 'gift')}
+        />
+      </ScrollView>
+      <InviteShareBar onPress={onShare} />
+    </View>
+  );
+}
+
+/** The route of its own, opened by a server jump: no record. */
+export function SaleManInvitationScreen({ navigation }: { navigation: NavigationHandle }) {
+  return <SaleManInvitationPage navigation={navigation} />;
+}
+
+const POSTER_W = scaleSize(236);
+const POSTER_H = scaleSize(420);
+
+export const offScreenStyles = StyleSheet.create({
+  // Laid out so it can be captured, never seen.
+  offScreen: { position: 'absolute', top: 0, right: 5000, flexDirection: 'row' },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  scroll: { flex: 1 },
+  offScreen: offScreenStyles.offScreen,
+  poster: { width: POSTER_W, height: POSTER_H, backgroundColor: '#fff' },
+  picture: { position: 'absolute', width: POSTER_W, height: POSTER_H },
+  friendQr: { position: 'absolute', bottom: scaleSize(98) },
+  zeroQr: { position: 'absolute', bottom: scaleSize(36) },
+});

@@ -1,0 +1,65 @@
+// The face-to-face twins: the code of `codeUrl` as given, the twin's last step and what each
+// save stores, with its toast.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { FaceToFaceInvitedPage, FaceToFaceSaleManInvitation } from '../FaceToFaceInvitation';
+import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { savePictureToLibrary } from '../../../native/photoLibrary';
+import { captureView } from '../../../native/viewCapture';
+import { flush, renderInApp } from '../../login/account.testSupport';
+
+jest.mock('../../../native/viewCapture', () => ({ captureView: jest.fn() }));
+jest.mock('../../../native/photoLibrary', () => ({ savePictureToLibrary: jest.fn() }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+const withParams = (route: string, params: Record<string, unknown>) => ({
+  ...testNavigation(route),
+  getParam: <T,>(name: string, fallback: T) => (name in params ? (params[name] as T) : fallback),
+});
+
+describe('face to face', () => {
+  it.each([
+    ['FaceToFaceInvitedPage', FaceToFaceInvitedPage, '领会员', false],
+    ['FaceToFaceSaleManInvitation', FaceToFaceSaleManInvitation, '立享0元购', true],
+  ])(
+    '%s encodes the link as given and saves its capture copy',
+    async (_name, Screen, lastStep, savesPoster) => {
+      jest.mocked(captureView).mockResolvedValue('/tmp/capture.png');
+      jest.mocked(savePictureToLibrary).mockResolvedValueOnce().mockRejectedValueOnce(new Error('refused'));
+      renderInApp(<Screen navigation={withParams('FaceToFaceInvitedPage', { codeUrl: '无效地址' })} />);
+      await flush();
+      expect(screen.getByTestId('face-to-face-qr').props.accessibilityLabel).toBe('无效地址');
+      expect(screen.getAllByText(lastStep).length).toBeGreaterThan(0);
+      // The ordinary twin saves the code alone, the salesman twin the whole poster.
+      const copy = screen.getByTestId('face-to-face-capture');
+      expect(copy.findAllByProps({ testID: 'face-to-face-capture-qr' }).length > 0).toBe(savesPoster);
+      expect(copy.findAll((node) => node.props.children === lastStep).length > 0).toBe(savesPoster);
+      fireEvent.press(screen.getByRole('button', { name: '保存专属二维码' }));
+      await flush();
+      expect(screen.getByText('保存成功')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: '保存专属二维码' }));
+      await flush();
+      expect(screen.getByText('保存失败，请重新保存')).toBeTruthy();
+      expect(jest.mocked(savePictureToLibrary).mock.calls).toEqual([
+        ['/tmp/capture.png'],
+        ['/tmp/capture.png'],
+      ]);
+    },
+  );
+
+  it('opens without a link, and a failed capture saves and shows nothing', async () => {
+    jest.mocked(captureView).mockRejectedValue(new Error('no view'));
+    renderInApp(<FaceToFaceInvitedPage navigation={testNavigation('FaceToFaceInvitedPage')} />);
+    await flush();
+    expect(screen.getByTestId('face-to-face-qr').props.accessibilityLabel).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: '保存专属二维码' }));
+    await flush();
+    expect(savePictureToLibrary).not.toHaveBeenCalled();
+    expect(screen.queryByText('保存成功')).toBeNull();
+  });
+});

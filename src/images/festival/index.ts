@@ -1,0 +1,40 @@
+// Pictures of the festival red envelopes, required in one place.
+import type { ImageSourcePropType } from 'react-native';
+
+export const festivalImages = {
+  activityRules: require('./activityRules.png') as ImageSourcePropType,
+  awardWinningRecord: require('./awardWinningRecord.png') as ImageSourcePropType,
+  background2: require('./background2.png') as ImageSourcePropType,
+  bigRedEnvelope: require('./bigRedEnvelope.png') as ImageSourcePropType,
+  button: require('./button.png') as ImageSourcePropType,
+  close: require('./close.png') as ImageSourcePropType,
+  couponRecord: require('./couponRecord.png') as ImageSourcePropType,
+  doorPlank: require('./doorPlank.png') as ImageSourcePropType,
+  freePurchase: require('./freePurchase.png') as ImageSourcePropType,
+  gate: require('./gate.png') as ImageSourcePropType,
+  goldCoin: require('./goldCoin.gif') as ImageSourcePropType,
+  goldCoinRedEnvelope: require('./goldCoinRedEnvelope.png') as ImageSourcePropType,
+  goldenOpenRedEnvelope: require('./goldenOpenRedEnvelope.png') as ImageSourcePropType,
+  goldenRedEnvelope: require('./goldenRedEnvelope.png') as ImageSourcePropType,
+  halfYearCard: require('./halfYearCard.png') as ImageSourcePropType,
+  hint: require('./hint.png') as ImageSourcePropType,
+  leftArrow: require('./leftArrow.png') as ImageSourcePropType,
+  light: require('./light.png') as ImageSourcePropType,
+  memberRecord: require('./memberRecord.png') as ImageSourcePropType,
+  monthlyCard: require('./monthlyCard.png') as ImageSourcePropType,
+  oneYearCard: require('./oneYearCard.png') as ImageSourcePropType,
+  orderRedEnvelope: require('./orderRedEnvelope.png') as ImageSourcePropType,
+  payoff: require('./payoff.png') as ImageSourcePropType,
+  popupShareButton: require('./popupShareButton.png') as ImageSourcePropType,
+  portalLayer: require('./portalLayer.png') as ImageSourcePropType,
+  province: require('./province.png') as ImageSourcePropType,
+  recordShare: require('./recordShare.png') as ImageSourcePropType,
+  redEnvelopes: require('./redEnvelopes.png') as ImageSourcePropType,
+  removeRedEnvelope: require('./removeRedEnvelope.png') as ImageSourcePropType,
+  shareButton: require('./shareButton.png') as ImageSourcePropType,
+  sharePoster: require('./sharePoster.png') as ImageSourcePropType,
+  solidEllipse: require('./solidEllipse.png') as ImageSourcePropType,
+  transparentEllipse: require('./transparentEllipse.png') as ImageSourcePropType,
+} as const satisfies Record<string, ImageSourcePropType>;
+
+export type FestivalImage = keyof typeof festivalImages;
