@@ -182,6 +182,8 @@ const REFUSES_PROBE = new Set([
   'userCoupon',
   // A flash-sale reminder is the token user's and names a goods of a session.
   'flashSaleReserve',
+  // A video-coupon page is asked by category and cursor; a probe names neither.
+  'getCidGoods',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

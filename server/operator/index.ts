@@ -39,6 +39,7 @@ import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
+import { videoCouponRoutes } from './videoCoupons';
 import { walletRoutes } from './wallet';
 
 export const operatorRoutes: RouteTable = {
@@ -76,6 +77,7 @@ export const operatorRoutes: RouteTable = {
   ...blessingBagRoutes,
   ...signGameRoutes,
   ...koiRedPacketRoutes,
+  ...videoCouponRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.
