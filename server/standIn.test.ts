@@ -182,8 +182,10 @@ const REFUSES_PROBE = new Set([
   'userCoupon',
   // A flash-sale reminder is the token user's and names a goods of a session.
   'flashSaleReserve',
-  // A video-coupon page is asked by category and cursor; a probe names neither.
+  // A video-coupon page is asked by category and cursor; a probe names neither. A goods link is
+  // the token user's.
   'getCidGoods',
+  'hdkGoodsUrl',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

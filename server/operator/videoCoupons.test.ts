@@ -1,5 +1,6 @@
 // The video coupons against the running stand-in: categories, cursor pages to the end of a
 // category, short pages in the thin one, and refusals of unknown categories and cursors.
+import { accountFieldsOf } from './accountDesk';
 import { VideoCouponText } from './videoCoupons';
 import { StandInServer } from '../app';
 import { nodeFetch } from '../nodeFetch.testSupport';
@@ -69,4 +70,43 @@ it.each([
   const reply = await goods(query);
   expect(reply).toMatchObject(envelope);
   expect(reply.data?.data?.length).toBe(count);
+});
+
+describe('buying and sharing is the token user’s', () => {
+  const signed = (bindTbk: boolean) => {
+    const user = standIn.state.createUser({});
+    accountFieldsOf(user).bindTbk = bindTbk;
+    return standIn.state.issueToken(user);
+  };
+  const get = (path: string, token: string) =>
+    nodeFetch(`${base}/viduz/api/tbHdk/${path}`, { headers: { Authorization: token } }).then(
+      (r) => r.json() as Promise<Answer & { data?: unknown }>,
+    );
+  const tkl = (token: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    return nodeFetch(`${base}/viduz/api/tbHdk/hdkGetTkl`, {
+      method: 'POST',
+      body: form,
+      headers: { Authorization: token },
+    }).then((r) => r.json() as Promise<Answer & { data?: unknown }>);
+  };
+  const video = { title: '蓝牙耳机', cover: 'https://x/c.jpg', sku: '6008000001' };
+
+  it.each([
+    ['an authorised user gets the link and the bare password', true, 2000, 200],
+    ['a user without Taobao authorisation is refused', false, 2001, 5006],
+  ])('%s', async (_, bindTbk, linkCode, tklCode) => {
+    const token = signed(bindTbk);
+    expect((await get('hdkGoodsUrl?sku=6008000001', token)).code).toBe(linkCode);
+    const reply = await tkl(token, video);
+    expect(reply.code).toBe(tklCode);
+    if (bindTbk) expect(String(reply.data)).toMatch(/^￥\w+￥$/);
+  });
+
+  it('keeps the share-text form of the same address, and refuses a sku that is no plain id', async () => {
+    const token = signed(true);
+    expect(String((await tkl(token, { sku: '1', title: 'x', text: '好物' })).data)).toContain('复制这条信息');
+    expect((await get('hdkGoodsUrl?sku=..%2Fx', token)).code).toBe(500);
+  });
 });

@@ -13,7 +13,7 @@ import {
 import { useVideoPlayer, VideoView } from 'expo-video';
 
 import { VideoCouponBuyerMarquee, VideoCouponGoodsCard, VideoCouponShareBar } from './feedOverlays';
-import { safeSkuId, safeVideoUrl, type VideoCouponGoods } from './videoCouponData';
+import { PAUSED_EVENT, safeSkuId, safeVideoUrl, type VideoCouponGoods } from './videoCouponData';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { playableFileUri } from '../../native/localVideo';
 import { cacheVideoCoupon, fileIsExists, getVideoCouponUri } from '../../utils/download';
@@ -21,7 +21,6 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
-export const PAUSED_EVENT = 'pausedListener';
 const PLAY_SIZE = 40;
 
 type Props = {

@@ -1,14 +1,15 @@
 // A goods card of the video-coupon grid: the square cover with its play icon and play count, the
 // shop icon and title, the badges and the member's price. A tap opens the feed at this goods.
 import { memo } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { VideoCouponBadges } from './VideoCouponBadges';
 import { goodsTitle, priceParts, type VideoCouponCategory, type VideoCouponGoods } from './videoCouponData';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fenText, fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
-import { config, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../../utils/jumpData';
 
 export const CARD_WIDTH = (screenW - scaleSize(30)) / 2;
@@ -57,21 +58,12 @@ function ListItem({ item, index, dataArray, category, navigation }: Props) {
           {goodsTitle(item)}
         </Text>
       </View>
-      <View style={styles.badges}>
-        {giftMoney && Number(giftMoney) > 0 ? (
-          <Text style={[styles.badge, styles.gift]}>{`${giftMoney}元红包`}</Text>
-        ) : null}
-        {isSet(coupon) ? (
-          <ImageBackground
-            source={goodDetailsImages.jddCouponNew}
-            style={styles.couponBox}
-            resizeMode="stretch"
-          >
-            <Text style={styles.coupon}>{`${coupon}元券`}</Text>
-          </ImageBackground>
-        ) : null}
-        {commission ? <Text style={[styles.badge, styles.commission]}>{`会员返${commission}`}</Text> : null}
-      </View>
+      <VideoCouponBadges
+        style={styles.badges}
+        gift={giftMoney && Number(giftMoney) > 0 ? `${giftMoney}元红包` : undefined}
+        coupon={isSet(coupon) ? `${coupon}元券` : undefined}
+        commission={commission ? `会员返${commission}` : undefined}
+      />
       <View style={styles.priceRow} testID={`video-coupon-price-${index}`}>
         <Text style={styles.yuan}>¥</Text>
         <Text style={styles.integer}>{price.integer}</Text>
@@ -118,31 +110,9 @@ const styles = StyleSheet.create({
   shopIcon: { width: scaleSize(12), height: scaleSize(12), marginRight: scaleSize(3) },
   title: { flex: 1, fontSize: setSpText(13), color: '#333333' },
   badges: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
     paddingHorizontal: scaleSize(6),
     marginTop: scaleSize(4),
   },
-  badge: {
-    fontSize: setSpText(10),
-    paddingHorizontal: scaleSize(4),
-    height: scaleSize(16),
-    lineHeight: scaleSize(16),
-    borderRadius: scaleSize(2),
-    marginRight: scaleSize(4),
-    marginTop: scaleSize(2),
-    overflow: 'hidden',
-  },
-  gift: { color: '#FFFFFF', backgroundColor: config.mainColor },
-  couponBox: {
-    height: scaleSize(16),
-    paddingHorizontal: scaleSize(5),
-    marginRight: scaleSize(4),
-    marginTop: scaleSize(2),
-    justifyContent: 'center',
-  },
-  coupon: { fontSize: setSpText(10), color: config.mainColor },
-  commission: { color: '#F3D9A4', backgroundColor: '#222222' },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { useCategoryReply } from './useCategoryReply';
-import { categoryOf, feedParams, goodsOutcome, type VideoCouponGoods } from './videoCouponData';
-import { PAUSED_EVENT, VideoCouponFeedItem } from './VideoCouponFeedItem';
+import { categoryOf, feedParams, goodsOutcome, PAUSED_EVENT, type VideoCouponGoods } from './videoCouponData';
+import { VideoCouponFeedItem } from './VideoCouponFeedItem';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { BackArrow } from '../../components/pictures/BackArrow';

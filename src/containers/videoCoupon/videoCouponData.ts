@@ -4,6 +4,10 @@ import { requestIdField } from '../../utils/requestIds';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 
+/** Every feed page sets its pause flag to this event's boolean. */
+export const PAUSED_EVENT = 'pausedListener';
+export const AUTH_TAOBAO_EVENT = 'authTaobaoModal';
+
 export type VideoCouponCategory = { cid: string | number; name: string };
 
 /** A Taobao goods record with its video; fields are read through the field-to-text rule. */
