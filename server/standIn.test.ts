@@ -186,6 +186,10 @@ const REFUSES_PROBE = new Set([
   // the token user's.
   'getCidGoods',
   'hdkGoodsUrl',
+  // The browse rewards are counted per token user and day.
+  'canGetBrowerReward',
+  'browerGoodsReward',
+  'browerDoubleReward',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -40,6 +40,7 @@ import { signGameRoutes } from './signGames';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { videoCouponRoutes } from './videoCoupons';
+import { browseRewardRoutes } from './browseRewards';
 import { walletRoutes } from './wallet';
 
 export const operatorRoutes: RouteTable = {
@@ -78,6 +79,7 @@ export const operatorRoutes: RouteTable = {
   ...signGameRoutes,
   ...koiRedPacketRoutes,
   ...videoCouponRoutes,
+  ...browseRewardRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.
