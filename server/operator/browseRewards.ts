@@ -23,8 +23,8 @@ type BrowseDay = { day: string; skus: string[]; last?: { reward: Reward; doubled
 
 // Taken in turn, so a day's three claims give each kind once.
 const REWARDS: readonly Reward[] = [
-  { prizeType: 2, num: 150, doubleNum: 2, prizeName: '1.5元红包', prizeImg: '' },
   { prizeType: 1, num: 20, doubleNum: 3, prizeName: '20积分', prizeImg: '' },
+  { prizeType: 2, num: 150, doubleNum: 2, prizeName: '1.5元红包', prizeImg: '' },
   { prizeType: 3, num: 1, doubleNum: 0, prizeName: '1天会员', prizeImg: '' },
 ];
 

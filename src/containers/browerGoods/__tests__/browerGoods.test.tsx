@@ -76,6 +76,7 @@ describe('the browse ring', () => {
     expect(plainEvents().filter((e) => e === 'App_GoodDetail_PocketSuccess')).toHaveLength(1);
     expect(times(store)).toBe(0);
     expect(screen.getByText('点我开红包')).toBeTruthy();
+    expect(screen.getByText('浏览完成啦')).toBeTruthy();
   });
 
   it('stops 4 to 5 s after the last scroll', async () => {
