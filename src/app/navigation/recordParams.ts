@@ -13,6 +13,7 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   FindSimilarPage: ['detail'],
   GoodDetailIntegralPage: ['detail'],
   OrderItemDetailPage: ['orderDate', 'orderType'],
+  VideoCouponPage: ['category', 'itemList', 'index'],
 };
 
 const objectIds = new WeakMap<object, number>();
