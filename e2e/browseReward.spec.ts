@@ -4,7 +4,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { dayKeyOf } from '../server/operator/signIn';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, stackRoutes } from './testPage';
 
 const SKU = '652301874512';
 const CLAIM = '/viduz/api/browseGoodsReward/getBrowseGoodsReward';
@@ -58,6 +58,7 @@ test('30 s of browsing open a red packet; a watched video doubles it once', asyn
   await expect(modal.getByTestId('brower-reward-body')).toContainText('抢到 20 积分');
   await page.screenshot({ path: '.tmp/brower-reward.png' });
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
+  await passPressGuard(page);
   await modal.getByTestId('brower-reward-double').click();
   await expect(page.getByTestId('brower-reward-body')).toContainText('翻倍成功');
   await expect(page.getByTestId('brower-reward-body')).toContainText('抢到 60 积分');
@@ -99,6 +100,7 @@ test('a video closed early leaves the pop-up hidden and the reward undoubled', a
   await page.getByTestId('brower-goods').click();
   await expect(page.getByTestId('brower-reward-double')).toBeVisible();
   await app.hostAnswer('RewardVideoModule', 'playAd', false);
+  await passPressGuard(page);
   await page.getByTestId('brower-reward-double').click();
   await expect(page.getByTestId('brower-reward-modal')).toHaveCount(0);
   await page.clock.runFor(3000);

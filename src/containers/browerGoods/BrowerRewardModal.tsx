@@ -7,6 +7,7 @@ import { afterDoubleOf, doubleBadge, doubleLabel, rewardBody, type BrowerReward 
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { BannerAdView } from '../../components/ads/BannerAdView';
+import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber } from '../../utils/fieldText';
@@ -59,10 +60,12 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
     showHideModal();
   };
 
-  const onDouble = () => {
-    doubleClick(data);
-    setLastMoneyRed(fieldNumber(data?.num) || 0);
-  };
+  // Doubling spends the claim's one video: the shared press guard takes a second tap.
+  const onDouble = () =>
+    pressDebounce.onPress(() => {
+      doubleClick(data);
+      setLastMoneyRed(fieldNumber(data?.num) || 0);
+    });
 
   const body = rewardBody(data, afterDouble, lastMoneyRed);
   const badge = doubleBadge(data);
