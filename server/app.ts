@@ -44,6 +44,35 @@ function originOf(req: IncomingMessage): string {
   return `http://${req.headers.host ?? 'localhost'}`;
 }
 
+// Every video address plays one short clip; ranges are answered so players can seek in it.
+const CLIP = readFileSync(resolve(__dirname, 'fixtures/videoClip.mp4'));
+
+function sendClip(res: ServerResponse, range: string | undefined): void {
+  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range) : null;
+  if (!match || (match[1] === '' && match[2] === '')) {
+    res.writeHead(200, {
+      'content-type': 'video/mp4',
+      'accept-ranges': 'bytes',
+      'content-length': CLIP.length,
+    });
+    return void res.end(CLIP);
+  }
+  const start = match[1] === '' ? Math.max(0, CLIP.length - Number(match[2])) : Number(match[1]);
+  const end =
+    match[1] !== '' && match[2] !== '' ? Math.min(Number(match[2]), CLIP.length - 1) : CLIP.length - 1;
+  if (start > end || start >= CLIP.length) {
+    res.writeHead(416, { 'content-range': `bytes */${CLIP.length}` });
+    return void res.end();
+  }
+  res.writeHead(206, {
+    'content-type': 'video/mp4',
+    'accept-ranges': 'bytes',
+    'content-range': `bytes ${start}-${end}/${CLIP.length}`,
+    'content-length': end - start + 1,
+  });
+  res.end(CLIP.subarray(start, end + 1));
+}
+
 export class StandInServer {
   readonly state = new ServerState();
   readonly faults = new FaultTable();
@@ -104,7 +133,7 @@ export class StandInServer {
       return sendText(res, 200, htmlPage(webPage), 'text/html; charset=utf-8');
     }
     if (path.startsWith(CONTEXT_PATH + '/')) return this.api(parsed, req, res);
-    if (path.startsWith('/cdn/') || isOutsidePicture(path)) return this.picture(path, res);
+    if (path.startsWith('/cdn/') || isOutsidePicture(path)) return this.picture(path, res, req);
     if (path.startsWith('/ext/')) return this.outside(parsed, req, res);
     // An empty page of this origin, where tests seed the device store before a launch.
     if (path === '/__blank') return sendText(res, 200, '<!doctype html><title>blank</title>', 'text/html');
@@ -213,12 +242,9 @@ export class StandInServer {
     }
   }
 
-  private picture(path: string, res: ServerResponse): void {
+  private picture(path: string, res: ServerResponse, req?: IncomingMessage): void {
     const ext = extname(path).toLowerCase();
-    if (ext === '.mp4') {
-      res.writeHead(200, { 'content-type': 'video/mp4' });
-      return void res.end(Buffer.alloc(0));
-    }
+    if (ext === '.mp4') return sendClip(res, req?.headers.range);
     res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
     // A name ending in "_<w>x<h>" asks for that pixel size (badges drawn from their size).
     const size = /_(\d{1,3})x(\d{1,3})\.\w+$/.exec(path);

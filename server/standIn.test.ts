@@ -202,6 +202,14 @@ const REFUSES_PROBE = new Set([
   'userCoupon',
   // A flash-sale reminder is the token user's and names a goods of a session.
   'flashSaleReserve',
+  // A video-coupon page is asked by category and cursor; a probe names neither. A goods link is
+  // the token user's.
+  'getCidGoods',
+  'hdkGoodsUrl',
+  // The browse rewards are counted per token user and day.
+  'canGetBrowerReward',
+  'browerGoodsReward',
+  'browerDoubleReward',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -41,6 +41,8 @@ import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
+import { videoCouponRoutes } from './videoCoupons';
+import { browseRewardRoutes } from './browseRewards';
 import { walletRoutes } from './wallet';
 
 export const operatorRoutes: RouteTable = {
@@ -79,6 +81,8 @@ export const operatorRoutes: RouteTable = {
   ...signGameRoutes,
   ...koiRedPacketRoutes,
   ...festivalRoutes,
+  ...videoCouponRoutes,
+  ...browseRewardRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.

@@ -1,6 +1,6 @@
 // Android runtime permissions: whether one is granted, and asking the system for it. Where the
 // simulated host stands in, its "Permissions" module answers, so tests can set each answer.
-import { PermissionsAndroid, type Permission } from 'react-native';
+import { PermissionsAndroid, type Permission, type Rationale } from 'react-native';
 
 import { usesSimulatedHost } from '../config/settings';
 import { nativeModule } from './nativeModule';
@@ -35,9 +35,12 @@ export async function checkPermission(permission: AndroidPermission): Promise<bo
 }
 
 /** Rejects when asking fails; a refusal is an answer, not a failure. */
-export async function requestPermission(permission: AndroidPermission): Promise<PermissionAnswer> {
+export async function requestPermission(
+  permission: AndroidPermission,
+  rationale?: Rationale,
+): Promise<PermissionAnswer> {
   if (usesSimulatedHost) return simulated().request(permission);
-  const answer = await PermissionsAndroid.request(systemName(permission));
+  const answer = await PermissionsAndroid.request(systemName(permission), rationale);
   return answer === PermissionsAndroid.RESULTS.GRANTED
     ? 'granted'
     : answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN

@@ -18,6 +18,7 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   PrivilegeGoodList: ['data'],
   PrivilegeCouponDetail: ['data'],
   PrivilegeOrderDetail: ['data'],
+  VideoCouponPage: ['category', 'itemList', 'index'],
 };
 
 const objectIds = new WeakMap<object, number>();

@@ -118,6 +118,10 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
   WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
+  // Video coupons
+  VideoCouponListPage: () => import('../../containers/videoCoupon/VideoCouponListPage').then((m) => m.VideoCouponListPage),
+  VideoCouponPage: () => import('../../containers/videoCoupon/VideoCouponPage').then((m) => m.VideoCouponPage),
+  VideoIntroduct1: () => import('../../containers/videoCoupon/VideoIntroductPlayer').then((m) => m.VideoIntroductPlayer),
 };
 
 /** Routes that show another route's screen. */

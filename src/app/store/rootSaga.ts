@@ -11,6 +11,7 @@ import { hotListWatchers } from '../../containers/packageCollection/hotList';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { onSessionEnd } from '../session';
 import { walletWatchers } from '../../containers/wallet/sagas';
+import { browerWatchers } from '../../containers/browerGoods/sagas';
 
 export const watcherGroups: Record<string, Saga[]> = {
   modalByUser: modalByUserWatchers,
@@ -21,6 +22,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   breakRedPacket: breakRedPacketWatchers,
   home: homeWatchers,
   invitation: invitationWatchers,
+  brower: browerWatchers,
 };
 
 function* allWatchers(): Generator {

@@ -17,6 +17,8 @@ import { applePayReducer, memberReducer } from '../../containers/member/reducer'
 import { messageReducer } from '../../containers/message/reducer';
 import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
+import { VideoCouponReducer } from '../../containers/videoCoupon/reducer';
+import { BrowerReducer } from '../../containers/browerGoods/reducer';
 import { indexIconReducer, indexLadderReducer } from '../../containers/home/header/reducers';
 import { myNumberReducer, toolIconReducer } from '../../containers/myPage/reducer';
 import {
@@ -89,6 +91,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   zeroPurchaseReducer,
   memberReducer: memberReducer as unknown as SliceReducer,
   applePayReducer: applePayReducer as unknown as SliceReducer,
+  VideoCouponReducer: VideoCouponReducer as SliceReducer,
+  BrowerReducer: BrowerReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

@@ -48,6 +48,7 @@ import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
+import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailPage';
 const JD_HISTORY_TYPE = 2;
@@ -97,6 +98,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     list,
   });
   const shown: DetailGoods = loaded ?? params.detail;
+  const [browerRef, onBrowerScroll] = useBrowerGoods();
   const { entries, mounted, recordFootprint } = useDetailSetup({
     userData,
     marketplace: '京东',
@@ -203,7 +205,10 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
       <Animated.ScrollView
         ref={list}
         style={styles.list}
-        onScroll={onScroll}
+        onScroll={(event) => {
+          onScroll(event);
+          onBrowerScroll();
+        }}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="jd-detail-list"
@@ -228,7 +233,9 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
         </View>
         <DetailPictures urls={imgList} onLayout={measure[2]} testID="jd-section-pictures" />
       </Animated.ScrollView>
-      {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
+      {isBrowerShown() ? (
+        <BrowerGoodsView ref={browerRef} sku={skuOf(shown)} navigation={navigation} type="京东" />
+      ) : null}
       <DetailHeader
         navigation={navigation}
         scrollY={scrollY}

@@ -40,6 +40,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { hasUserInfo } from '../login/userRecord';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
+import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailPinduoduoPage';
 const PDD_HISTORY_TYPE = 4;
@@ -74,6 +75,7 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
   const list = useRef<ScrollView>(null);
   const { tabs, onScroll, onTabPress } = useSectionTabs({ startTabs: START_TABS, layOut, scrollY, list });
   const shown: DetailGoods = goodsDetail ?? params.detail;
+  const [browerRef, onBrowerScroll] = useBrowerGoods();
   const { entries, mounted, recordFootprint } = useDetailSetup({
     userData,
     marketplace: '拼多多',
@@ -170,7 +172,10 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
       <Animated.ScrollView
         ref={list}
         style={styles.list}
-        onScroll={onScroll}
+        onScroll={(event) => {
+          onScroll(event);
+          onBrowerScroll();
+        }}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="pdd-detail-list"
@@ -190,7 +195,9 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
         </View>
         <DetailPictures urls={imgList} onLayout={measure[1]} testID="pdd-section-pictures" />
       </Animated.ScrollView>
-      {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
+      {isBrowerShown() ? (
+        <BrowerGoodsView ref={browerRef} sku={skuOf(shown)} navigation={navigation} type="拼多多" />
+      ) : null}
       <DetailHeader
         navigation={navigation}
         scrollY={scrollY}

@@ -58,6 +58,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
+import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailTaoBaoPage';
 const TAOBAO_HISTORY_TYPE = 6;
@@ -133,6 +134,7 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
   const [layOut, measure] = useSectionHeights(4);
   const list = useRef<RelatedListHandle>(null);
   const shown: DetailGoods = data ?? params.detail;
+  const [browerRef, onBrowerScroll] = useBrowerGoods();
   const bindTbk = Boolean(userInfoOf(userData)?.bindTbk);
   const { entries, mounted, recordFootprint } = useDetailSetup({
     userData,
@@ -277,6 +279,7 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
     const offset = event.nativeEvent.contentOffset.y;
     scrollY.setValue(offset);
     checkTabs(offset);
+    onBrowerScroll();
   };
 
   const tabClick = (tab: SectionTab): void => {
@@ -370,7 +373,9 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
         scrollEventThrottle={16}
         testID="tb-detail-list"
       />
-      {/* The browse-reward widget goes here while ads are on, once that feature exists. */}
+      {isBrowerShown() ? (
+        <BrowerGoodsView ref={browerRef} sku={taobaoIdOf(shown)} navigation={navigation} type="淘宝" />
+      ) : null}
       <DetailHeader
         navigation={navigation}
         scrollY={scrollY}

@@ -85,6 +85,7 @@ export function defineFiles(host: SimulatedHost): void {
     library(): string[];
     keepPicture(dataUri: string): Promise<string>;
     dataUriOf(path: string): string | null;
+    playableUrlOf(path: string): string | null;
   } = {
     directories: () => DIRECTORIES,
     exists: async (path) => simulatedFiles.has(path),
@@ -142,6 +143,12 @@ export function defineFiles(host: SimulatedHost): void {
       const file = simulatedFiles.get(path);
       if (!file || !file.url.startsWith('data:')) return null;
       return `${file.url};base64,${toBase64(file.bytes)}`;
+    },
+    // A browser plays no device path: a cached clip is handed to the player as a blob address.
+    playableUrlOf: (path) => {
+      const file = simulatedFiles.get(path);
+      if (!file) return null;
+      return URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: 'video/mp4' }));
     },
     list: () => [...simulatedFiles].map(([path, file]) => ({ path, url: file.url, size: file.bytes.length })),
     library: () => [...simulatedPhotoLibrary],

@@ -1,4 +1,5 @@
 // Simulated customer service, game centre, home cache, crash monitor and withdrawal sound.
+import { simulatedFiles } from './files';
 import type { SimulatedHost } from '../simulatedHost';
 
 export function defineServices(host: SimulatedHost): void {
@@ -28,5 +29,27 @@ export function defineServices(host: SimulatedHost): void {
     getIndexVideoCoupon: (cb: Cb) => get('videoCoupon', cb),
     saveIndexVideoCouponCategory: (text: string, cb: Cb) => save('videoCouponCategory', text, cb),
     getIndexVideoCouponCategory: (cb: Cb) => get('videoCouponCategory', cb),
+  });
+
+  // The app's cache is the temporary directory of the simulated file table.
+  const TEMP_DIR = '/sim/tmp/';
+  const BYTES_PER_KB = 1024;
+  const cached = () => [...simulatedFiles.keys()].filter((path) => path.startsWith(TEMP_DIR));
+  host.define('CleanCacheModule', {
+    getTotalCacheSize: (cb: (size: string) => void) => {
+      const bytes = cached().reduce((sum, path) => sum + (simulatedFiles.get(path)?.bytes.length ?? 0), 0);
+      cb(
+        host.answer(
+          'CleanCacheModule',
+          'getTotalCacheSize',
+          `${(bytes / BYTES_PER_KB / BYTES_PER_KB).toFixed(2)}MB`,
+        ),
+      );
+    },
+    clearAllCache: (cb: (cleared: boolean) => void) => {
+      const cleared = host.answer('CleanCacheModule', 'clearAllCache', true);
+      if (cleared) cached().forEach((path) => simulatedFiles.delete(path));
+      cb(cleared);
+    },
   });
 }

@@ -1,0 +1,108 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+
+const GOODS = '/viduz/api/tbHdk/getCidGoods';
+const FEED_HEIGHT = 667;
+
+const goodsAsks = (standIn: { requests: readonly { path: string; query: Record<string, unknown> }[] }) =>
+  standIn.requests.filter((r) => r.path === GOODS).map((r) => `${r.query.cid}:${r.query.minId}`);
+
+const videoOf = (page: Page, index: number): Locator =>
+  page.getByTestId(`video-coupon-page-${index}`).locator('video');
+const isPlaying = (video: Locator) => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0);
+const isPaused = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
+
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await page.getByTestId('video-coupon-feed-list').evaluate((el, top) => {
+    el.scrollTop = top;
+  }, index * FEED_HEIGHT);
+}
+
+test('抖券: category tabs over a two-column grid that pages on to the end', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await app.open();
+  await navigateTo(page, 'VideoCouponListPage');
+  await expect(page.getByTestId('video-coupon-list').getByText('抖券', { exact: true })).toBeVisible();
+  const tabs = page.getByTestId('video-coupon-list').getByTestId('underline-tab-bar');
+  for (const name of ['女装', '美食', '数码', '母婴'])
+    await expect(tabs.getByText(name, { exact: true })).toBeVisible();
+  const [first, second] = [page.getByTestId('video-coupon-item-0'), page.getByTestId('video-coupon-item-1')];
+  await expect(second).toBeVisible();
+  const [a, b] = [await first.boundingBox(), await second.boundingBox()];
+  expect(a!.y).toBe(b!.y);
+  expect(b!.x).toBeGreaterThan(a!.x + a!.width - 1);
+  await expect(page.getByTestId('video-coupon-price-0')).toHaveText(/¥87\.5会员到手价/);
+  await page.screenshot({ path: '.tmp/video-coupon-list.png' });
+
+  const grid = page.getByTestId('video-coupon-grid-16');
+  await scrollToEndUntil(grid, page.getByTestId('video-coupon-tab-16').getByText('已经到底了～'));
+  await expect(page.getByTestId('video-coupon-item-25')).toBeAttached();
+  expect(goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual([
+    '16:1',
+    '16:11',
+    '16:21',
+    '16:27',
+  ]);
+  await page.screenshot({ path: '.tmp/video-coupon-list-end.png' });
+});
+
+test('a thin category asks again at once until its grid is full', async ({ app, page, standIn }) => {
+  await app.open();
+  await navigateTo(page, 'VideoCouponListPage');
+  await page.getByTestId('video-coupon-list').getByTestId('underline-tab-bar').getByText('数码').click();
+  const grid = page.getByTestId('video-coupon-tab-8');
+  await expect(grid.getByTestId('video-coupon-item-7')).toBeAttached();
+  expect(
+    goodsAsks(standIn)
+      .filter((ask) => ask.startsWith('8:'))
+      .slice(0, 2),
+  ).toEqual(['8:1', '8:5']);
+});
+
+test('the feed opens at the tapped goods, plays only the page in view and continues the cursor', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await app.open();
+  await navigateTo(page, 'VideoCouponListPage');
+  await page.getByTestId('video-coupon-item-2').click();
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('VideoCouponPage');
+  const params = (await stackRoutes(page)).at(-1)!.params!;
+  expect(params.index).toBe(2);
+  expect((params.itemList as unknown[]).length).toBe(10);
+  expect(params.category).toEqual({ cid: '16', name: '女装' });
+
+  await expect.poll(() => isPlaying(videoOf(page, 2))).toBe(true);
+  await page.screenshot({ path: '.tmp/video-coupon-feed.png' });
+
+  await swipeTo(page, 3);
+  await expect.poll(() => isPlaying(videoOf(page, 3))).toBe(true);
+  expect(await isPaused(videoOf(page, 2))).toBe(true);
+
+  // A tap pauses; swiping away and back plays again.
+  await page.getByTestId('video-coupon-video-3').click();
+  await expect(page.getByTestId('video-coupon-play-3')).toBeVisible();
+  await expect.poll(() => isPaused(videoOf(page, 3))).toBe(true);
+  await page.screenshot({ path: '.tmp/video-coupon-feed-paused.png' });
+  await swipeTo(page, 4);
+  await expect.poll(() => isPlaying(videoOf(page, 4))).toBe(true);
+  await swipeTo(page, 3);
+  await expect.poll(() => isPlaying(videoOf(page, 3))).toBe(true);
+
+  // The end of the feed asks the category's next cursor, once, and appends its goods.
+  await swipeTo(page, 9);
+  await expect
+    .poll(() => goodsAsks(standIn).filter((ask) => ask.startsWith('16:')))
+    .toEqual(['16:1', '16:11']);
+  await expect(page.getByTestId('video-coupon-page-10')).toBeAttached();
+
+  // Leaving clears the app's cache, where the pages downloaded their clips.
+  await page.getByTestId('video-coupon-back').click();
+  await expect.poll(async () => (await app.hostCalls('CleanCacheModule', 'clearAllCache')).length).toBe(1);
+});

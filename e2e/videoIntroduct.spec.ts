@@ -1,0 +1,55 @@
+import type { Locator } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { navigateTo } from './testPage';
+
+const time = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
+const paused = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
+
+test('the tutorial plays, steps 3 s either way, fades its controls and pauses under a pushed screen', async ({
+  app,
+  page,
+}) => {
+  await page.clock.install();
+  await app.open();
+  await navigateTo(page, 'VideoIntroduct1', { back: true });
+  const video = page.getByTestId('video-introduct').locator('video');
+  const [top, bottom] = [page.getByTestId('video-introduct-top'), page.getByTestId('video-introduct-bottom')];
+
+  await expect.poll(async () => !(await paused(video)) && (await time(video)) > 1.2).toBe(true);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('video-introduct-pause-icon')).toBeVisible();
+  await page.screenshot({ path: '.tmp/video-introduct.png' });
+
+  // The position reaches the screen through the progress events, every 250 ms.
+  await page.clock.runFor(300);
+  await page.getByTestId('video-introduct-back3').click();
+  await expect.poll(() => time(video)).toBeLessThan(0.5);
+  await page.clock.runFor(300);
+  const before = await time(video);
+  await page.getByTestId('video-introduct-forward3').click();
+  await expect.poll(() => time(video)).toBeGreaterThan(before + 2.5);
+
+  // Two seconds after the last showing the controls fade; a touch brings them back.
+  await page.clock.runFor(3000);
+  await expect(top).toHaveCSS('opacity', '0');
+  await expect(bottom).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: '.tmp/video-introduct-faded.png' });
+  await page.getByTestId('video-introduct-touch').click({ position: { x: 180, y: 300 } });
+  await page.clock.runFor(300);
+  await expect(top).toHaveCSS('opacity', '0.6');
+
+  await navigateTo(page, 'VideoCouponListPage');
+  await expect.poll(() => paused(video)).toBe(true);
+});
+
+test('opened without back, the tutorial waits paused behind the play button', async ({ app, page }) => {
+  await app.open();
+  await navigateTo(page, 'VideoIntroduct1');
+  const video = page.getByTestId('video-introduct').locator('video');
+  await expect(page.getByTestId('video-introduct-play-icon')).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(1);
+  expect(await paused(video)).toBe(true);
+  await page.getByTestId('video-introduct-toggle').click();
+  await expect.poll(async () => !(await paused(video))).toBe(true);
+});

@@ -1,0 +1,247 @@
+// The browse-goods red packet of a goods detail screen: a ring that fills while the user scrolls,
+// 30 s for a full one, and then opens a reward the server picks, once per goods a day.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { actionBrowerGoods } from './actions';
+import { hasBrowerFlag, removeBrowerFlag, saveBrowerTip } from './browerFlag';
+import { BrowerProgressRing, selectBrowerTimes, type RingHandle } from './BrowerProgressRing';
+import { BrowerRewardModal, type RewardModalHandle } from './BrowerRewardModal';
+import { mayRun, rewardOf, ringLabel, tapCase, type BrowerReward, type RewardInfo } from './browerRules';
+import { ServerApi } from '../../api/ServerApi';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { selectUserData } from '../../app/screenWrapper/selectors';
+import { LinearGradientView } from '../../components/LinearGradientView';
+import { pressDebounce } from '../../components/pressDebounce';
+import { AdSlot } from '../../native/AdSlotTable';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
+import { showToast } from '../../native/toast';
+import { fieldText } from '../../utils/fieldText';
+import { isRecord } from '../../utils/jumpData';
+import { contentPadding, scaleSize } from '../../utils/ScreenAdapter';
+
+export type BrowerGoodsHandle = { startBrowerAnimate(): void };
+
+type Props = { sku: unknown; navigation: NavigationHandle; type: string; ref?: Ref<BrowerGoodsHandle> };
+
+const OK = 200;
+const IDLE_SECONDS = 5;
+const TIP_MS = 2000;
+const DURATION_S = 30;
+
+const okData = (reply: { code?: unknown; data?: unknown }) =>
+  Number(reply.code) === OK ? reply.data : undefined;
+
+export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
+  const dispatch = useDispatch();
+  const browerTimes = useSelector(selectBrowerTimes);
+  const userData = useSelector(selectUserData);
+  const signedIn = isRecord(userData) && isRecord(userData.data);
+  const skuText = fieldText(sku);
+  const [rewardInfo, setRewardInfo] = useState<RewardInfo | false>(false);
+  const [tipShown, setTipShown] = useState(globalThis.browerTip === true);
+  const [finishTipText, setFinishTipText] = useState('');
+  const ring = useRef<RingHandle>(null);
+  const modal = useRef<RewardModalHandle>(null);
+  const latest = useRef({ browerTimes, rewardInfo });
+  const idle = useRef<{ seconds: number; stop?: () => void }>({ seconds: IDLE_SECONDS });
+  const live = useRef(true);
+  const claiming = useRef(false);
+  const doubling = useRef(false);
+
+  useEffect(() => {
+    latest.current = { browerTimes, rewardInfo };
+  });
+
+  const startBrowerAnimate = () => {
+    const { browerTimes: times, rewardInfo: info } = latest.current;
+    if (!mayRun(info, times)) return;
+    if (idle.current.stop) {
+      idle.current.seconds = IDLE_SECONDS;
+      return;
+    }
+    const timer = setInterval(() => {
+      idle.current.seconds -= 1;
+      if (idle.current.seconds > 0) return;
+      ring.current?.pauseAnimation();
+      clearInterval(timer);
+      idle.current = { seconds: IDLE_SECONDS };
+    }, 1000);
+    idle.current = { seconds: IDLE_SECONDS, stop: () => clearInterval(timer) };
+    ring.current?.startAnimation();
+  };
+  useImperativeHandle(ref, () => ({ startBrowerAnimate }));
+
+  const askReward = async (): Promise<RewardInfo | undefined> => {
+    try {
+      const data = okData(await ServerApi.canGetBrowerReward({ skuId: skuText }));
+      return isRecord(data) ? data : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  /** Applies a check's answer: the ring runs on an allowed goods, else the browse starts over. */
+  const applyCheck = (info: RewardInfo, timesAtStart: number) => {
+    setRewardInfo(info);
+    latest.current = { ...latest.current, rewardInfo: info };
+    if (timesAtStart !== 0 && info.canRewArd === true) startBrowerAnimate();
+    else dispatch(actionBrowerGoods(1));
+  };
+
+  useEffect(() => {
+    live.current = true;
+    const timesAtStart = latest.current.browerTimes;
+    // Both answers are awaited: a completed, unclaimed browse stays complete unless this goods is refused.
+    void Promise.all([hasBrowerFlag(), signedIn ? askReward() : Promise.resolve(undefined)]).then(
+      ([flag, info]) => {
+        if (!live.current) return;
+        if (flag && info?.canRewArd !== false) {
+          if (info) setRewardInfo(info);
+          dispatch(actionBrowerGoods(0));
+        } else if (info) applyCheck(info, flag ? 0 : timesAtStart);
+      },
+    );
+    const tip = setTimeout(() => {
+      setTipShown(true);
+      void saveBrowerTip();
+    }, TIP_MS);
+    return () => {
+      live.current = false;
+      clearTimeout(tip);
+      idle.current.stop?.();
+      idle.current = { seconds: IDLE_SECONDS };
+    };
+    // Once per mount, as a detail screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showFinishTip = () => {
+    ServerApi.finishTips().then(
+      (reply) => {
+        const text = fieldText(okData(reply));
+        if (!live.current || !text) return;
+        setFinishTipText(text);
+        setTimeout(() => live.current && setFinishTipText(''), TIP_MS);
+      },
+      () => undefined,
+    );
+  };
+
+  const claim = async () => {
+    const reward = rewardOf(okData(await ServerApi.browerGoodsReward({ skuId: skuText })));
+    if (!reward || !live.current) return;
+    loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_BROWERGOODS).catch(() => undefined);
+    onEventWhitParams('App_GoodDetail_PocketGet', { Title: fieldText(reward.prizeName) });
+    modal.current?.showHideModal(reward);
+    removeBrowerFlag();
+    dispatch(actionBrowerGoods(1));
+    ring.current?.resetAnimation();
+    const info = await askReward();
+    if (info && live.current) applyCheck(info, 0);
+  };
+
+  const onTap = () =>
+    pressDebounce.onPress(() => {
+      onEventWhitParams('App_GoodDetail_PocketClick', { Type: type });
+      const next = tapCase(signedIn, rewardInfo, browerTimes, skuText);
+      if (next.kind === 'login') return globalThis.quickLogin2?.(navigation.state.routeName);
+      if (next.kind === 'toast') return showToast(next.text);
+      if (claiming.current) return;
+      claiming.current = true;
+      void claim()
+        .catch(() => undefined)
+        .finally(() => {
+          claiming.current = false;
+        });
+    });
+
+  const doubleClick = (reward: BrowerReward | undefined) => {
+    if (doubling.current) return;
+    doubling.current = true;
+    modal.current?.showHideModal();
+    const watched = playRewardVideo();
+    onEventWhitParams('App_GoodDetail_PocketDoubleClick', { Title: fieldText(reward?.prizeName) });
+    void watched
+      .then(async (result) => {
+        if (!result) return;
+        const doubled = rewardOf(okData(await ServerApi.browerDoubleReward()));
+        if (!doubled || !live.current) return;
+        onEventWhitParams('App_GoodDetail_PocketDoubleGet', { Title: fieldText(doubled.prizeName) });
+        modal.current?.showHideModal(doubled, true);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        doubling.current = false;
+      });
+  };
+
+  return (
+    <View style={styles.place} pointerEvents="box-none">
+      <TouchableOpacity activeOpacity={0.9} onPress={onTap} style={styles.widget} testID="brower-goods">
+        <BrowerProgressRing ref={ring} durationTime={DURATION_S} showFinishTip={showFinishTip} />
+        <LinearGradientView color={GOLD} direction="column" style={styles.pill}>
+          <Text style={styles.label}>{ringLabel(rewardInfo, browerTimes)}</Text>
+        </LinearGradientView>
+        {!tipShown ? <Bubble text="逛商品拆红包" /> : null}
+        {finishTipText ? <Bubble text={finishTipText} /> : null}
+      </TouchableOpacity>
+      <BrowerRewardModal ref={modal} navigation={navigation} doubleClick={doubleClick} />
+    </View>
+  );
+}
+
+function Bubble({ text }: { text: string }) {
+  return (
+    <View style={styles.bubble} testID="brower-bubble">
+      <View style={styles.pointer} />
+      <Text style={styles.bubbleText}>{text}</Text>
+    </View>
+  );
+}
+
+const GOLD = ['#FFD079', '#F3AD47'] as const;
+
+const styles = StyleSheet.create({
+  place: {
+    position: 'absolute',
+    left: scaleSize(56),
+    top: contentPadding + scaleSize(4),
+    zIndex: 9999,
+    elevation: 9999,
+  },
+  widget: { alignItems: 'center' },
+  pill: { marginTop: -4, paddingHorizontal: 4, borderRadius: 6 },
+  label: { fontSize: 8, fontWeight: 'bold', color: '#4A2A00' },
+  bubble: {
+    position: 'absolute',
+    top: 44,
+    left: -10,
+    backgroundColor: '#000000',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    minWidth: 80,
+  },
+  pointer: {
+    position: 'absolute',
+    top: -4,
+    left: 18,
+    width: 8,
+    height: 8,
+    backgroundColor: '#000000',
+    transform: [{ rotate: '45deg' }],
+  },
+  bubbleText: { color: '#FFFFFF', fontSize: 11 },
+});
+
+/** A detail screen's hold on its widget: the reference to give it, and the scroll hook to call. */
+export function useBrowerGoods(): [RefObject<BrowerGoodsHandle | null>, () => void] {
+  const widget = useRef<BrowerGoodsHandle>(null);
+  return [widget, () => widget.current?.startBrowerAnimate()];
+}
+
+/** The widget shows only while the ads switch is on. */
+export const isBrowerShown = (): boolean => globalThis.adsControl === true;

@@ -1,0 +1,137 @@
+// One category of the video-coupon list: a two-column grid that pages through the category's
+// cursor, with a pull to start again from the first page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  applyTabReply,
+  initialTabState,
+  startFirstLoad,
+  startLoadMore,
+  startRetry,
+  type TabState,
+} from './tabState';
+import { useCategoryReply } from './useCategoryReply';
+import { goodsOutcome, nextCursor, type VideoCouponCategory, type VideoCouponGoods } from './videoCouponData';
+import { VideoCouponListItem } from './VideoCouponListItem';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { PullRefreshControl } from '../../components/PullRefreshControl';
+import { DEFAULT_FAILURE_TEXT } from '../../components/RefreshFooter';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+
+export const END_TEXT = '已经到底了～';
+export const EMPTY_TEXT = '暂无商品';
+const FIRST_PAGE = 1;
+const FIRST_RENDER = 10;
+const RENDER_WINDOW = 50;
+const END_THRESHOLD = 0.3;
+
+type Props = { category: VideoCouponCategory; tabLabel: string; navigation: NavigationHandle };
+
+export function VideoCouponTabList({ category, navigation }: Props) {
+  const [tab, setTab] = useState<TabState>(initialTabState);
+  const tabRef = useRef(tab);
+  const [landings, setLandings] = useState(0);
+  const put = (next: TabState) => {
+    tabRef.current = next;
+    setTab(next);
+  };
+
+  const reply = useCategoryReply(category, (stored) => {
+    const { state, refill } = applyTabReply(tabRef.current, goodsOutcome(stored));
+    setLandings((n) => n + 1);
+    const more = refill ? startLoadMore(state, nextCursor(stored)) : undefined;
+    put(more ?? state);
+    return more?.retryCursor;
+  });
+
+  const loadMore = () => {
+    const next = startLoadMore(tabRef.current, reply.cursor);
+    if (!next?.retryCursor) return;
+    put(next);
+    reply.ask(next.retryCursor);
+  };
+
+  const firstLoad = useCallback(
+    (pulled: boolean) => {
+      put(startFirstLoad(tabRef.current, pulled));
+      reply.ask(FIRST_PAGE, !pulled);
+    },
+    [reply],
+  );
+
+  const retry = () => {
+    const next = startRetry(tabRef.current);
+    if (!next || next.retryCursor === undefined) return;
+    put(next);
+    reply.ask(next.retryCursor);
+  };
+
+  useEffect(() => {
+    firstLoad(false);
+    // Once per tab: a new category is a new tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { dataArray, showFoot } = tab;
+  const canLoadMore = showFoot === 0 && !tab.isLoadMore && reply.cursor !== undefined;
+
+  const footer = () => {
+    if (showFoot === 1) return <Text style={styles.footText}>{END_TEXT}</Text>;
+    if (showFoot === 2)
+      return <ActivityIndicator style={styles.spinner} color="#999999" testID="video-coupon-spinner" />;
+    if (showFoot === 3) {
+      return (
+        <TouchableOpacity onPress={retry} testID="video-coupon-retry">
+          <Text style={styles.footText}>{DEFAULT_FAILURE_TEXT}</Text>
+        </TouchableOpacity>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <View style={styles.page} testID={`video-coupon-tab-${category.cid}`}>
+      <PagedFlatList<VideoCouponGoods>
+        data={dataArray as VideoCouponGoods[]}
+        numColumns={2}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <VideoCouponListItem
+            item={item}
+            index={index}
+            dataArray={dataArray}
+            category={category}
+            navigation={navigation}
+          />
+        )}
+        initialNumToRender={FIRST_RENDER}
+        windowSize={RENDER_WINDOW}
+        onEndReachedThreshold={END_THRESHOLD}
+        onEndReached={loadMore}
+        nextPageOpen={canLoadMore ? landings + 1 : 0}
+        ListFooterComponent={footer()}
+        ListEmptyComponent={showFoot === 0 ? <Text style={styles.emptyText}>{EMPTY_TEXT}</Text> : null}
+        refreshControl={
+          <PullRefreshControl refreshing={tab.showFeaturedRefresh} onRefresh={() => firstLoad(true)} />
+        }
+        contentContainerStyle={styles.content}
+        testID={`video-coupon-grid-${category.cid}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: scaleSize(10) },
+  footText: {
+    textAlign: 'center',
+    color: '#999999',
+    fontSize: setSpText(12),
+    paddingVertical: scaleSize(12),
+  },
+  spinner: { paddingVertical: scaleSize(12) },
+  emptyText: { textAlign: 'center', color: '#999999', fontSize: setSpText(14), marginTop: scaleSize(80) },
+});

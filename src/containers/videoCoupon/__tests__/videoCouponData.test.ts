@@ -1,0 +1,151 @@
+import { VideoCouponActionTypes as T } from '../actionTypes';
+import { VideoCouponReducer } from '../reducer';
+import { nextSeek, previousSeek } from '../seekRules';
+import { applyTabReply, initialTabState, startFirstLoad, startLoadMore, type TabState } from '../tabState';
+import {
+  cidField,
+  cidRequestField,
+  feedParams,
+  goodsOutcome,
+  nextCursor,
+  priceParts,
+  safeSkuId,
+  safeVideoUrl,
+} from '../videoCouponData';
+
+const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ skuId: `s${i}` }));
+const page = (n: number, total = 11) => ({ code: 200, data: { data: goods(n), total } });
+
+describe('the video-coupon slice', () => {
+  it('keeps each category under its own field and makes a new record on every change', () => {
+    const start = VideoCouponReducer(undefined, { type: '@@init' });
+    const women = VideoCouponReducer(start, {
+      type: T.GET_CID_GOODS_SUCCESS,
+      [cidField(16)]: page(10),
+      [cidRequestField(16)]: 1,
+    });
+    const food = VideoCouponReducer(women, { type: T.GET_CID_GOODS_SUCCESS, [cidField(6)]: { code: 500 } });
+    const again = VideoCouponReducer(food, { type: T.GET_CID_GOODS_SUCCESS, [cidField(16)]: page(3, 21) });
+    expect(again).not.toBe(food);
+    expect(again[cidField(6)]).toEqual({ code: 500 });
+    expect(nextCursor(again[cidField(16)])).toBe(21);
+    expect(again).toMatchObject({ videoCategoryCid: null, videoTklData: null, videoEntranceData: null });
+    const withCategories = VideoCouponReducer(again, {
+      type: T.GET_CID_CATEGORY,
+      videoCategoryCid: { data: [] },
+    });
+    expect(withCategories[cidField(16)]).toBe(again[cidField(16)]);
+    expect(VideoCouponReducer(withCategories, { type: T.GET_VIDEO_ENTRANCE_START })).toBe(withCategories);
+  });
+
+  it('gives no cursor after a failure or an end without data', () => {
+    expect(nextCursor(new Error('timeout'))).toBeUndefined();
+    expect(nextCursor({ code: 500, data: null })).toBeUndefined();
+    expect(nextCursor(page(10, 11))).toBe(11);
+  });
+});
+
+describe('a category tab', () => {
+  const loading: TabState = startFirstLoad(initialTabState, false);
+  const shown = (n: number): TabState => ({ ...initialTabState, dataArray: goods(n) });
+  const loadingMore = (n: number): TabState => startLoadMore(shown(n), 11)!;
+
+  it.each([
+    ['200 without goods ends the list', loadingMore(10), { code: 200, data: { total: 3 } }, 1, 10],
+    ['a full page replaces the goods', loading, page(10), 0, 10],
+    ['a next page is appended', loadingMore(10), page(10), 0, 20],
+    ['500 ends the list', loadingMore(10), { code: 500, errDesc: '没有更多商品了' }, 1, 10],
+    ['9001 stops without the end text', loading, { code: 9001 }, 5, 0],
+    ['a failed load-more offers its retry', loadingMore(10), { code: 1 }, 3, 10],
+    ['a timeout of the first load leaves the grid', loading, new Error('timeout'), 5, 0],
+  ])('%s', (_, before, reply, foot, count) => {
+    const { state } = applyTabReply(before, goodsOutcome(reply));
+    expect(state).toMatchObject({ showFoot: foot, isLoadMore: false, showFeaturedRefresh: false });
+    expect(state.dataArray).toHaveLength(count);
+  });
+
+  it('asks again at once while page and grid stay short, at the reply cursor', () => {
+    const first = applyTabReply(loading, goodsOutcome(page(4, 5)));
+    expect(first.refill).toBe(true);
+    expect(startLoadMore(first.state, nextCursor(page(4, 5)))).toMatchObject({ retryCursor: 5, showFoot: 2 });
+    const second = applyTabReply(startLoadMore(first.state, 5)!, goodsOutcome(page(4, 9)));
+    expect(second.state.dataArray).toHaveLength(8);
+    expect(second.refill).toBe(true);
+    const third = applyTabReply(startLoadMore(second.state, 9)!, goodsOutcome(page(2, 11)));
+    expect(third.state.dataArray).toHaveLength(10);
+    expect(third.refill).toBe(false);
+  });
+
+  it('a pull answered by the same 4 goods shows them once, then asks on', () => {
+    const pulled = startFirstLoad(shown(4), true);
+    const { state, refill } = applyTabReply(pulled, goodsOutcome(page(4, 5)));
+    expect(state.dataArray).toHaveLength(4);
+    expect(refill).toBe(true);
+  });
+
+  it('loads no more after an end reply or while one is under way', () => {
+    const ended = applyTabReply(loadingMore(10), goodsOutcome({ code: 500 })).state;
+    expect(startLoadMore(ended, 11)).toBeUndefined();
+    expect(startLoadMore(loadingMore(10), 21)).toBeUndefined();
+    expect(startLoadMore(shown(10), undefined)).toBeUndefined();
+  });
+});
+
+it.each([
+  [12, '12', ''],
+  [12.5, '12', '5'],
+  ['19.90', '19', '90'],
+  [undefined, '', ''],
+])('price %p shows as %p and %p', (value, integer, decimal) => {
+  expect(priceParts(value)).toEqual({ integer, decimal });
+});
+
+describe('the tutorial player steps 3 s', () => {
+  it.each([
+    ['back from 2 s goes to 0', previousSeek, 2, 60, 0],
+    ['back from 10 s goes to 7 s', previousSeek, 10, 60, 7],
+    ['forward 2 s before the end goes to the end', nextSeek, 58, 60, 60],
+    ['forward from 10 s goes to 13 s', nextSeek, 10, 60, 13],
+    ['nothing before a position is known', nextSeek, undefined, 60, undefined],
+    ['nothing at position 0', previousSeek, 0, 60, undefined],
+    ['nothing before the length is known', previousSeek, 5, undefined, undefined],
+  ])('%s', (_, rule, at, length, target) => {
+    expect(rule(at, length)).toBe(target);
+  });
+});
+
+describe('outside input', () => {
+  it.each([
+    ['652301874512', true],
+    ['a_b-C9', true],
+    ['../../etc/passwd', false],
+    ['a/b', false],
+    ['', false],
+    [{ toString: (): string => 'x' }, false],
+  ])('sku %p names a file: %p', (skuId, safe) => {
+    expect(safeSkuId({ skuId }) !== undefined).toBe(safe);
+  });
+
+  it.each([
+    ['https://cdn.example.com/v.mp4', true],
+    ['http://127.0.0.1:8080/cdn/v.mp4', true],
+    ['http://cdn.example.com/v.mp4', false],
+    ['file:///sdcard/v.mp4', false],
+    ['javascript:alert(1)', false],
+  ])('video %p is played: %p', (videoUrl, safe) => {
+    expect(safeVideoUrl({ videoUrl }) !== undefined).toBe(safe);
+  });
+
+  it.each([
+    ['records and a whole index inside them', [{ a: 1 }, { a: 2 }, { a: 3 }], 2, 3, 2],
+    ['an index outside the list', [{ a: 1 }], 5, 1, 0],
+    ['a fractional index', [{ a: 1 }, { a: 2 }], 1.5, 2, 0],
+    ['a text index', [{ a: 1 }, { a: 2 }], '1', 2, 0],
+    ['no list at all', 'goods', 0, 0, 0],
+    ['non-records left out', [{ a: 1 }, 7, null, 'x'], 0, 1, 0],
+  ])('feed params: %s', (_, itemList, index, count, at) => {
+    const params = feedParams(itemList, index);
+    expect(params.items).toHaveLength(count);
+    expect(params.index).toBe(at);
+  });
+});

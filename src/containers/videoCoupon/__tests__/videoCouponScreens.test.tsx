@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { flush, renderInApp } from '../../login/account.testSupport';
+import { ServerApi, type ApiReply } from '../../../api/ServerApi';
+import type { FocusEvent, NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
+import * as toast from '../../../native/toast';
+import { VideoCouponActionTypes as T } from '../actionTypes';
+import { cidField, cidRequestField } from '../videoCouponData';
+import { VideoCouponTabList } from '../VideoCouponTabList';
+import { VIDEO_FAILED_TEXT, VideoIntroductPlayer } from '../VideoIntroductPlayer';
+
+type Listener = (payload: Record<string, unknown>) => void;
+const mockListeners: [string, Listener][] = [];
+const mockPlayer = {
+  play: jest.fn(),
+  pause: jest.fn(),
+  currentTime: 0,
+  duration: 0,
+  timeUpdateEventInterval: 0,
+  addListener: (event: string, listener: Listener) => {
+    mockListeners.push([event, listener]);
+    return { remove: () => undefined };
+  },
+};
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => mockPlayer,
+  VideoView: () => null,
+}));
+
+function navigationStub(params: Record<string, unknown> = {}) {
+  const listeners: [FocusEvent, () => void][] = [];
+  const navigation: NavigationHandle = {
+    navigate: () => undefined,
+    push: () => undefined,
+    replace: () => undefined,
+    goBack: () => undefined,
+    resetToMyTab: () => undefined,
+    setParams: () => undefined,
+    getParam: (name, fallback) => (name in params ? (params[name] as typeof fallback) : fallback),
+    isFocused: () => true,
+    addListener: (event, listener) => {
+      listeners.push([event, listener]);
+      return { remove: () => undefined };
+    },
+    state: { routeName: 'VideoIntroduct1', key: 'VideoIntroduct1', params },
+  };
+  const emit = (event: FocusEvent) => listeners.filter(([e]) => e === event).forEach(([, l]) => l());
+  return { navigation, emit };
+}
+
+const goods = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ skuId: `${from + i}`, title: `好物${from + i}` }));
+const page = (from: number, n: number, total: number): ApiReply =>
+  ({ code: 200, success: true, data: { data: goods(from, n), total } }) as ApiReply;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+  mockListeners.length = 0;
+});
+
+describe('a category tab', () => {
+  const women = { cid: '16', name: '女装' };
+
+  it('applies only the replies to its own requests, each once', async () => {
+    jest.spyOn(ServerApi, 'getCidGoods').mockResolvedValue(page(1, 10, 11));
+    const { navigation } = navigationStub();
+    const store = renderInApp(
+      <VideoCouponTabList category={women} tabLabel="女装" navigation={navigation} />,
+    );
+    await flush();
+    expect(screen.getByTestId('video-coupon-item-9')).toBeTruthy();
+
+    // Another screen's page of the same category, then an unrelated change of the slice.
+    act(() => {
+      store.dispatch({
+        type: T.GET_CID_GOODS_SUCCESS,
+        [cidField('16')]: page(11, 10, 21),
+        [cidRequestField('16')]: -1,
+      });
+      store.dispatch({ type: T.GET_CID_CATEGORY, videoCategoryCid: { code: 200, data: [women] } });
+    });
+    await flush();
+    expect(screen.queryByTestId('video-coupon-item-10')).toBeNull();
+    expect(screen.getAllByText(/^好物/)).toHaveLength(10);
+  });
+
+  it('shows the end text for a 200 without goods, and no empty text', async () => {
+    jest
+      .spyOn(ServerApi, 'getCidGoods')
+      .mockResolvedValue({ code: 200, success: true, data: {} } as ApiReply);
+    renderInApp(
+      <VideoCouponTabList category={women} tabLabel="女装" navigation={navigationStub().navigation} />,
+    );
+    await flush();
+    expect(screen.getByText('已经到底了～')).toBeTruthy();
+    expect(screen.queryByText('暂无商品')).toBeNull();
+  });
+});
+
+describe('the tutorial player never leaves the loading overlay up', () => {
+  const statusChange = (status: string) =>
+    act(() => mockListeners.filter(([e]) => e === 'statusChange').forEach(([, l]) => l({ status })));
+
+  it.each([
+    ['a failed video, with a toast', 'error'],
+    ['leaving before the load', 'willBlur'],
+    ['unmounting before the load', 'unmount'],
+  ])('on %s', async (_, how) => {
+    const dismiss = jest.spyOn(LoadingUtil, 'dismissLoading');
+    const show = jest.spyOn(LoadingUtil, 'showLoading');
+    const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    const { navigation, emit } = navigationStub({ back: true });
+    renderInApp(<VideoIntroductPlayer navigation={navigation} />);
+    await flush();
+    expect(show).toHaveBeenCalledWith('加载中...');
+    dismiss.mockClear();
+    if (how === 'error') statusChange('error');
+    if (how === 'willBlur') act(() => emit('willBlur'));
+    if (how === 'unmount') screen.unmount();
+    expect(dismiss).toHaveBeenCalled();
+    expect(shown.mock.calls.length > 0).toBe(how === 'error');
+    if (how === 'error') expect(shown).toHaveBeenCalledWith(VIDEO_FAILED_TEXT);
+  });
+
+  it('a touch shows the controls, and play after the end starts from 0', async () => {
+    renderInApp(<VideoIntroductPlayer navigation={navigationStub().navigation} />);
+    await flush();
+    act(() => mockListeners.filter(([e]) => e === 'playToEnd').forEach(([, l]) => l({})));
+    mockPlayer.currentTime = 6;
+    fireEvent.press(screen.getByTestId('video-introduct-toggle'));
+    expect(mockPlayer.currentTime).toBe(0);
+    expect(mockPlayer.play).toHaveBeenCalled();
+  });
+});
