@@ -289,7 +289,7 @@ export const operatorEndpoints = {
   shareText: { path: '/api/goods/getShareText', code: 200 },
   myqSearchJD: { path: '/api/goods/myqSearchJD', code: 2000 },
   searchJD: { path: '/api/goods/searchJD', code: 2000 },
-  goodsCircle: { path: '/api/goodsCircle/tabList', code: 2000 },
+  goodsCircle: { path: '/api/goodsCircle/tabList', code: 200 },
   goodsClick: { path: '/api/goodsClick/save', code: 2000 },
   getGoodsPkg: { path: '/api/goodsPkg/findGoodsPkg', code: 2000 },
   searchFilterJD: { path: '/api/jd/search/v1', code: 200 },

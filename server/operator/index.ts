@@ -11,6 +11,7 @@ import { flashSaleRoutes } from './flashSale';
 import { footprintRoutes } from './footprints';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
+import { goodsCircleRoutes } from './goodsCircle';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
@@ -84,4 +85,5 @@ export const operatorRoutes: RouteTable = {
   ...homeHeaderRoutes,
   // After the header's: the shop's banners and its full catalogue.
   ...privilegeRoutes,
+  ...goodsCircleRoutes,
 };

@@ -50,6 +50,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   ShareGoodsEarning: () => import('../../containers/share/ShareEarningScreens').then((m) => m.ShareGoodsEarning),
   JDShareGoodsEarning: () => import('../../containers/share/ShareEarningScreens').then((m) => m.JDShareGoodsEarning),
   SpinChainSuccessPage: () => import('../../containers/share/ShareEarningScreens').then((m) => m.SpinChainSuccessPage),
+  // Goods circle
+  SendFriendPage1: () => import('../../containers/goodsCircle/SendFriendPage').then((m) => m.SendFriendPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),

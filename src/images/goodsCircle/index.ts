@@ -1,0 +1,8 @@
+// Pictures of the goods-circle folder, required in one place.
+import type { ImageSourcePropType } from 'react-native';
+
+export const goodsCircleImages = {
+  search_cancel: require('./search_cancel.png') as ImageSourcePropType,
+  close: require('./close.png') as ImageSourcePropType,
+  singAng: require('./singAng.png') as ImageSourcePropType,
+};
