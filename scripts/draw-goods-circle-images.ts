@@ -27,6 +27,23 @@ const images: Record<string, SvgPicture> = {
     height: 8,
     svg: `<path d="M2.5 1.5 L5.5 4 L2.5 6.5" fill="none" stroke="#999999" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // The picture preview's white back arrow and download mark.
+  'back.png': {
+    width: 24,
+    height: 24,
+    svg: `<path d="M15 4 L7 12 L15 20" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  'download.png': {
+    width: 24,
+    height: 24,
+    svg: `<path d="M12 4 V15 M7 10.5 L12 15.5 L17 10.5 M5 19.5 H19" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // The broadcast search entry's grey magnifier.
+  'searchIcon.png': {
+    width: 16,
+    height: 16,
+    svg: `<circle cx="7" cy="7" r="5" fill="none" stroke="#999" stroke-width="1.6"/><path d="M11 11 L14.5 14.5" stroke="#999" stroke-width="1.6" stroke-linecap="round"/>`,
+  },
 };
 
 void renderSvgPictures(OUT_DIR, images, 2);

@@ -3,6 +3,7 @@
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
 import { billRoutes } from './bills';
+import { broadcastRoutes } from './broadcast';
 import { channelRoutes } from './channels';
 import { channelTabRoutes } from './channelTabs';
 import { collectionRoutes } from './collections';
@@ -86,4 +87,5 @@ export const operatorRoutes: RouteTable = {
   // After the header's: the shop's banners and its full catalogue.
   ...privilegeRoutes,
   ...goodsCircleRoutes,
+  ...broadcastRoutes,
 };

@@ -4,6 +4,7 @@ import { all, cancel, fork, take } from 'redux-saga/effects';
 
 import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
+import { preferentialWatchers } from '../../containers/goodsCircle/broadcast/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
 import { homeWatchers } from '../../containers/home/header/sagas';
 import { hotListWatchers } from '../../containers/packageCollection/hotList';
@@ -19,6 +20,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   hotList: hotListWatchers,
   breakRedPacket: breakRedPacketWatchers,
   home: homeWatchers,
+  preferential: preferentialWatchers,
 };
 
 function* allWatchers(): Generator {

@@ -31,6 +31,7 @@ import {
   JDGoodsReducer,
 } from '../../containers/goodDetail/reducer';
 import { GoodHistoryReducer } from '../../containers/history/reducer';
+import { PreferentialReducer, sendFriendReducer } from '../../containers/goodsCircle/broadcast/reducer';
 import { orderReducer } from '../../containers/order/reducer';
 import { taskReducer } from '../../containers/newOrderTask/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
@@ -81,6 +82,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   zeroPurchaseReducer,
   memberReducer: memberReducer as unknown as SliceReducer,
   applePayReducer: applePayReducer as unknown as SliceReducer,
+  PreferentialReducer,
+  sendFriendReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

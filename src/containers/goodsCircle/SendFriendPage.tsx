@@ -14,6 +14,8 @@ import {
   type GoodsCircleTabList,
   type ShownTab,
 } from './goodsCircleTabs';
+import { PreferentialBroadcastList } from './broadcast/PreferentialBroadcastList';
+import { AUTH_TB_PREFIX } from './broadcast/useLinkConversion';
 import { GoodsCirclePlaceholder } from './GoodsCirclePlaceholder';
 import { NoviceGuideTab } from './NoviceGuideTab';
 import { titleParam } from './noviceGuide';
@@ -29,9 +31,6 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { config, contentPadding, scaleSize } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { PreSalePage } from '../packageTab/PreSalePage';
-
-/** Hosted pages ask for the Taobao authorisation pop-up with this prefix and their host's route. */
-export const AUTH_TB_PREFIX = 'AuthTbModal';
 
 // Web tabs load the web view only when one is shown.
 const EmbeddedWebView = lazy(() =>
@@ -55,7 +54,7 @@ function tabPage(tab: ShownTab, navigation: NavigationHandle): ReactElement {
         </Suspense>
       );
     case 'broadcast':
-      return <GoodsCirclePlaceholder name="PreferentialBroadcastList" tabLabel={label} />;
+      return <PreferentialBroadcastList navigation={navigation} tabLabel={label} />;
     case 'shareFeed':
       return <GoodsCirclePlaceholder name="GoodsCircleShareFeed" tabLabel={label} />;
     case 'videoCoupons':

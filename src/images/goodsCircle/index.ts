@@ -5,4 +5,7 @@ export const goodsCircleImages = {
   search_cancel: require('./search_cancel.png') as ImageSourcePropType,
   close: require('./close.png') as ImageSourcePropType,
   singAng: require('./singAng.png') as ImageSourcePropType,
+  back: require('./back.png') as ImageSourcePropType,
+  download: require('./download.png') as ImageSourcePropType,
+  searchIcon: require('./searchIcon.png') as ImageSourcePropType,
 };
