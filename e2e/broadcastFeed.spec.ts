@@ -2,10 +2,9 @@
 // the converted texts, sharing to Moments, the Taobao gate, and a tapped link's two roads.
 import type { Page } from '@playwright/test';
 
-import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
-import { signedInUser } from './signedIn';
+import { userWithTaobao } from './boundUser';
 import { scrollListTo, scrollToEndUntil } from './testPage';
 
 const LIST = '/viduz/api/preferentialBroadcast/list';
@@ -13,9 +12,7 @@ const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
 const CLICK_URL = '/viduz/api/preferentialBroadcast/clickUrl';
 
 async function openFeed(app: AppDriver, page: Page, standIn: StandInServer, bindTbk = true) {
-  const signed = signedInUser(standIn);
-  accountFieldsOf(signed.user).bindTbk = bindTbk;
-  (signed.seed.userData as { data: { bindTbk: boolean } }).data.bindTbk = bindTbk;
+  const signed = userWithTaobao(standIn, bindTbk);
   // The sharing-guide strip stays away unless a test asks for it.
   await app.open({}, { ...signed.seed, showBottomView: false });
   await expect.poll(() => app.global('userToken')).toBeTruthy();

@@ -30,7 +30,7 @@ test.describe('the goods-circle tab', () => {
     standIn.faults.release(TAB_LIST);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
-    await expect(page.getByTestId('goods-circle-placeholder-PreferentialBroadcastList')).toBeVisible();
+    await expect(page.getByTestId('broadcast-feed')).toBeVisible();
     await page.screenshot({ path: '.tmp/goods-circle-tabs.png' });
     const stored = await app.stored<{ data: { id: number }[] }>('goodsCircleData');
     expect(stored?.data.map((tab) => Number(tab.id))).toContain(9);

@@ -44,6 +44,17 @@ const images: Record<string, SvgPicture> = {
     height: 16,
     svg: `<circle cx="7" cy="7" r="5" fill="none" stroke="#999" stroke-width="1.6"/><path d="M11 11 L14.5 14.5" stroke="#999" stroke-width="1.6" stroke-linecap="round"/>`,
   },
+  // The share-feed preview's share mark, and the link icon of the poster's steps.
+  'shareFriend.png': {
+    width: 32,
+    height: 32,
+    svg: `<circle cx="16" cy="16" r="15" fill="rgba(255,255,255,.2)"/><circle cx="11" cy="16" r="2.6" fill="#fff"/><circle cx="21" cy="10" r="2.6" fill="#fff"/><circle cx="21" cy="22" r="2.6" fill="#fff"/><path d="M11 16 L21 10 M11 16 L21 22" stroke="#fff" stroke-width="1.6"/>`,
+  },
+  'SpinChainBlack.png': {
+    width: 12,
+    height: 12,
+    svg: `<path d="M5 7 L7 5 M4.5 5.5 L3 7 A2 2 0 0 0 5 9 L6.5 7.5 M7.5 6.5 L9 5 A2 2 0 0 0 7 3 L5.5 4.5" fill="none" stroke="#333" stroke-width="1.2" stroke-linecap="round"/>`,
+  },
 };
 
 void renderSvgPictures(OUT_DIR, images, 2);

@@ -31,6 +31,7 @@ import { pointsLedgerRoutes } from './pointsLedger';
 import { popupRoutes } from './popups';
 import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
+import { shareFeedRoutes } from './shareFeed';
 import { marketSearchRoutes } from './marketSearch';
 import { membershipRoutes } from './membership';
 import { memberVideoRoutes } from './memberVideo';
@@ -88,4 +89,5 @@ export const operatorRoutes: RouteTable = {
   ...privilegeRoutes,
   ...goodsCircleRoutes,
   ...broadcastRoutes,
+  ...shareFeedRoutes,
 };

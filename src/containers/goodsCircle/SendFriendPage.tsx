@@ -16,6 +16,7 @@ import {
 } from './goodsCircleTabs';
 import { PreferentialBroadcastList } from './broadcast/PreferentialBroadcastList';
 import { AUTH_TB_PREFIX } from './broadcast/useLinkConversion';
+import { GoodsCircleShareFeed } from './shareFeed/GoodsCircleShareFeed';
 import { GoodsCirclePlaceholder } from './GoodsCirclePlaceholder';
 import { NoviceGuideTab } from './NoviceGuideTab';
 import { titleParam } from './noviceGuide';
@@ -56,7 +57,7 @@ function tabPage(tab: ShownTab, navigation: NavigationHandle): ReactElement {
     case 'broadcast':
       return <PreferentialBroadcastList navigation={navigation} tabLabel={label} />;
     case 'shareFeed':
-      return <GoodsCirclePlaceholder name="GoodsCircleShareFeed" tabLabel={label} />;
+      return <GoodsCircleShareFeed navigation={navigation} tabLabel={label} />;
     case 'videoCoupons':
       return <GoodsCirclePlaceholder name="VideoCouponListPage" tabLabel={label} />;
     case 'oneFreeGift':
@@ -179,7 +180,7 @@ export function SendFriendPage({ navigation }: ScreenProps) {
         {face === 'guide' ? (
           <NoviceGuideTab navigation={navigation} tabLabel={title} />
         ) : (
-          <GoodsCirclePlaceholder name="GoodsCircleShareFeed" tabLabel={title} />
+          <GoodsCircleShareFeed navigation={navigation} tabLabel={title} />
         )}
       </View>
     );

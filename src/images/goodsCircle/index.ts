@@ -8,4 +8,6 @@ export const goodsCircleImages = {
   back: require('./back.png') as ImageSourcePropType,
   download: require('./download.png') as ImageSourcePropType,
   searchIcon: require('./searchIcon.png') as ImageSourcePropType,
+  shareFriend: require('./shareFriend.png') as ImageSourcePropType,
+  SpinChainBlack: require('./SpinChainBlack.png') as ImageSourcePropType,
 };
