@@ -78,7 +78,15 @@ export type LinkConversion = {
   passesTaobaoGate: () => boolean;
 };
 
-export function useLinkConversion(navigation: NavigationHandle, userData: UserData): LinkConversion {
+/**
+ * `taobaoGate` is how an unbound user is asked to authorise: by default the host's "AuthTbModal"
+ * event with the route's name; the search screen raises the pop-up itself.
+ */
+export function useLinkConversion(
+  navigation: NavigationHandle,
+  userData: UserData,
+  taobaoGate?: () => void,
+): LinkConversion {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const routeName = navigation.state.routeName;
@@ -104,14 +112,19 @@ export function useLinkConversion(navigation: NavigationHandle, userData: UserDa
 
   const loginToApp = useCallback(() => globalThis.quickLogin?.(routeName), [routeName]);
 
+  const askTaobaoAuth = useCallback(() => {
+    if (taobaoGate) taobaoGate();
+    else DeviceEventEmitter.emit(`${AUTH_TB_PREFIX}${routeName}`, true);
+  }, [routeName, taobaoGate]);
+
   const passesTaobaoGate = useCallback((): boolean => {
     const user = latest.current.userData?.data;
     if (user && user.bindTbk === false) {
-      DeviceEventEmitter.emit(`${AUTH_TB_PREFIX}${routeName}`, true);
+      askTaobaoAuth();
       return false;
     }
     return true;
-  }, [routeName]);
+  }, [askTaobaoAuth]);
 
   const handOff = useCallback(
     (url: unknown, urlType: unknown) => {
@@ -194,7 +207,7 @@ export function useLinkConversion(navigation: NavigationHandle, userData: UserDa
         return;
       }
       if (isTaobao(link.type) && user.bindTbk === false) {
-        DeviceEventEmitter.emit(`${AUTH_TB_PREFIX}${routeName}`, true);
+        askTaobaoAuth();
         return;
       }
       // One link at a time: a second tap would have the first reply use its link.
@@ -225,7 +238,7 @@ export function useLinkConversion(navigation: NavigationHandle, userData: UserDa
         changing.current = false;
       });
     },
-    [dispatch, store, routeName, loginToApp, openUrl, detailChangeUrl],
+    [dispatch, store, askTaobaoAuth, loginToApp, openUrl, detailChangeUrl],
   );
 
   return { changeUrl, passesTaobaoGate };
