@@ -4,6 +4,7 @@ import { answer, refuse, route, signedIn } from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
 import {
   broadcastMessages,
+  searchMessages,
   linkGoods,
   userLink,
   type FixtureLink,
@@ -64,9 +65,7 @@ const shareMsg = signedIn((ctx, user) => {
 function search(ctx: HandlerContext): Reply {
   const body = (ctx.req.rawJson ?? {}) as { page?: { pageNo?: unknown; pageSize?: unknown }; text?: unknown };
   const words = typeof body.text === 'string' ? body.text.trim() : '';
-  const found = broadcastMessages(ctx.origin).filter(
-    (m) => m.type === 1 && words !== '' && m.text.includes(words),
-  );
+  const found = searchMessages(words, ctx.origin);
   return answer('preferentialSearch', {
     data: page(found, body.page?.pageNo, body.page?.pageSize),
     total: found.length,

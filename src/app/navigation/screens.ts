@@ -52,6 +52,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SpinChainSuccessPage: () => import('../../containers/share/ShareEarningScreens').then((m) => m.SpinChainSuccessPage),
   // Goods circle
   SendFriendPage1: () => import('../../containers/goodsCircle/SendFriendPage').then((m) => m.SendFriendPage),
+  PreferentialSearchPage: () => import('../../containers/goodsCircle/broadcast/PreferentialSearchPage').then((m) => m.PreferentialSearchPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),

@@ -1,7 +1,7 @@
 // The broadcast material feed: the operator's ready-made texts and pictures as a chat. A long
 // press starts the multi-select mode, whose bar copies, saves and shares up to ten messages; a
 // tapped goods link converts and hands the user over to the marketplace.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,32 +14,18 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getPreferential } from './actions';
 import { BroadcastGuideModal } from './BroadcastGuideModal';
-import { BroadcastImageItem } from './BroadcastImageItem';
-import { BroadcastMessageFrame } from './BroadcastMessageFrame';
 import {
   PAGE_SIZE,
   PICTURE_MESSAGE,
-  TEXT_MESSAGE,
   hasPageAfter,
   pageMessages,
   typeOf,
   type BroadcastMessage,
 } from './broadcastRecords';
 import { BroadcastSearchEntry } from './BroadcastSearchEntry';
-import {
-  SHARE_WAYS,
-  ShareText,
-  markSelected,
-  saveImagePromise,
-  saveText,
-  shareSelected,
-  toggleSelection,
-  type ShareHost,
-} from './broadcastShare';
-import { BroadcastShareBar } from './BroadcastShareBar';
 import { sliceReply } from './sliceReply';
 import { useLinkConversion } from './useLinkConversion';
-import { PreferentialTextView } from './PreferentialTextView';
+import { selectStyles, useMultiSelect } from './useMultiSelect';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/store';
@@ -49,9 +35,8 @@ import { RefreshListView } from '../../../components/RefreshListView';
 import { ScrollTopButton } from '../../../components/ScrollTopButton';
 import { usePagedList } from '../../../components/usePagedList';
 import { onEvent } from '../../../native/AnalyticsBridge';
-import { showToast } from '../../../native/toast';
 import { nextRequestId } from '../../../utils/requestIds';
-import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
+import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { GroupEntryButton } from '../GroupEntryButton';
 import { OrderGroupModal } from '../OrderGroupModal';
 import { useGroupEntry } from '../useGroupEntry';
@@ -91,10 +76,6 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
   const store = useStore<RootState>();
   const userData = useSelector((state: RootState) => state.loginReducer.userData) as
     { data?: { userId?: unknown; bindTbk?: unknown } | null } | null | undefined;
-  const [showLongClick, setShowLongClick] = useState(false);
-  const [selectArray, setSelectArray] = useState<BroadcastMessage[]>([]);
-  const selected = useRef<BroadcastMessage[]>([]);
-  const modeRef = useRef(false);
   const [showBtn, setShowBtn] = useState(false);
   const guideStrip = useGuideStrip();
   const groupEntry = useGroupEntry(GROUP_KEY);
@@ -118,86 +99,30 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
     onEvent('GoodCircle_WeChatGround_Show');
   }, [loadFirstPage]);
 
-  const rows = useMemo(() => markSelected(paging.items, selectArray), [paging.items, selectArray]);
   const imgArray = useMemo(
     () => paging.items.filter((m) => typeOf(m) === PICTURE_MESSAGE).map((m) => String(m.text ?? '')),
     [paging.items],
   );
-
-  const setSelection = (next: BroadcastMessage[]) => {
-    selected.current = next;
-    setSelectArray(next);
-  };
-
-  const clickSelect = (item: BroadcastMessage) => {
-    const next = toggleSelection(selected.current, item);
-    if (next === 'full') showToast(ShareText.tooMany);
-    else setSelection(next);
-  };
-
-  const showShare = (on: boolean, item?: BroadcastMessage) => {
-    if (!userData?.data) return;
-    if (item) clickSelect(item);
-    if (!on) setSelection([]);
-    modeRef.current = on;
-    setShowLongClick(on);
-    onEvent('GoodCircle_WeChatGround_longTab');
-  };
-
-  const host: ShareHost = {
-    selected: () => selected.current,
-    leaveMode: () => {
-      if (modeRef.current) showShare(false);
-    },
+  const select = useMultiSelect({
+    items: paging.items,
+    isSignedIn: Boolean(userData?.data),
     passesTaobaoGate,
-  };
+    changeUrl,
+    imgArray,
+  });
 
   // In the multi-select mode pulls and end-of-list loads load nothing.
   const onHeaderRefresh = () => {
-    if (modeRef.current) listRef.current?.endRefreshing(paging.footerState);
+    if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState);
     else void loadFirstPage();
   };
   const onFooterRefresh = () => {
-    if (modeRef.current) listRef.current?.endRefreshing(paging.footerState);
+    if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState);
     else void loadNextPage();
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShowBtn(event.nativeEvent.contentOffset.y > SCROLL_TOP_OFFSET);
-
-  const renderItem = ({ item, index }: { item: BroadcastMessage; index: number }) => {
-    const type = typeOf(item);
-    if (type !== TEXT_MESSAGE && type !== PICTURE_MESSAGE) return null;
-    return (
-      <BroadcastMessageFrame
-        key={String(item.id)}
-        item={item}
-        index={index}
-        showLongClick={showLongClick}
-        showShare={showShare}
-        clickSelect={clickSelect}
-      >
-        {type === PICTURE_MESSAGE ? (
-          <BroadcastImageItem
-            url={String(item.text ?? '')}
-            longPress={() => showShare(!modeRef.current, item)}
-            imgArray={imgArray}
-          />
-        ) : (
-          <View style={styles.bubble}>
-            <PreferentialTextView
-              text={item.text}
-              linkUrls={item.info}
-              id={item.id}
-              changeUrl={changeUrl}
-              navigation={navigation}
-              userData={userData}
-            />
-          </View>
-        )}
-      </BroadcastMessageFrame>
-    );
-  };
 
   const heard =
     navigation.state.routeName === 'MessagePage' ? (
@@ -211,11 +136,11 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
         ref={listRef}
         testID="broadcast-list"
         style={styles.list}
-        data={rows}
-        renderItem={renderItem}
+        data={select.rows}
+        renderItem={select.renderItem}
         initialNumToRender={PAGE_SIZE}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={showLongClick ? styles.contentWithBar : styles.content}
+        contentContainerStyle={select.showLongClick ? selectStyles.contentWithBar : selectStyles.content}
         ListHeaderComponent={heard}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -249,15 +174,7 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
           }}
         />
       ) : null}
-      {showLongClick ? (
-        <BroadcastShareBar
-          showShare={() => showShare(false)}
-          saveImage={() => void saveImagePromise(host)}
-          saveText={() => void saveText(host)}
-          shareToPYQ={() => void shareSelected(host, SHARE_WAYS.moments)}
-          shareToWechat={() => void shareSelected(host, SHARE_WAYS.chat)}
-        />
-      ) : null}
+      {select.shareBar}
     </View>
   );
 }
@@ -265,15 +182,6 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
-  content: { paddingBottom: scaleSize(10) },
-  contentWithBar: { paddingBottom: scaleSize(180) },
-  bubble: {
-    maxWidth: screenW - scaleSize(100),
-    backgroundColor: '#FFFFFF',
-    borderRadius: scaleSize(8),
-    borderTopLeftRadius: 0,
-    padding: scaleSize(10),
-  },
   strip: {
     position: 'absolute',
     left: scaleSize(12),
