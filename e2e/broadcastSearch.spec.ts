@@ -72,6 +72,7 @@ test.describe('the broadcast search', () => {
     );
     await search(page, '没有的东西');
     await expect(page.getByText('暂时未发现您想要的优惠商品')).toBeVisible();
+    await expect(page.getByText('已经到底啦~')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/broadcast-search-empty.png' });
     await page.getByRole('button', { name: '一键加群' }).click();
     await expect(page.getByText('内部优惠群二维码')).toBeVisible();

@@ -35,6 +35,7 @@ export function PreferentialSearchPage({ navigation }: ScreenProps) {
     { data?: { userId?: unknown; bindTbk?: unknown } | null } | null | undefined;
   const words = useRef('');
   const [isEmpty, setEmpty] = useState(false);
+  const foundNothing = useRef(false);
   const [showBtn, setShowBtn] = useState(false);
   const { changeUrl, passesTaobaoGate } = useLinkConversion(navigation, userData, askTaobaoAuth);
 
@@ -49,12 +50,19 @@ export function PreferentialSearchPage({ navigation }: ScreenProps) {
       );
       const result = pageMessages(await sliceReply(store, 'preferentialSearchData', requestId));
       if (!result) throw new Error('no search page');
-      setEmpty(page === 1 && result.total === 0);
+      foundNothing.current = page === 1 && result.total === 0;
+      setEmpty(foundNothing.current);
       return { items: result.messages, total: result.total };
     },
     [dispatch, store],
   );
-  const paging = usePagedList<BroadcastMessage>(fetchPage, PAGE_SIZE, endByTotal);
+  // A search without results ends quietly: its empty view says so.
+  const footerOf = useCallback(
+    (state: RefreshState) =>
+      state === RefreshState.NoMoreData && foundNothing.current ? RefreshState.Idle : state,
+    [],
+  );
+  const paging = usePagedList<BroadcastMessage>(fetchPage, PAGE_SIZE, endByTotal, footerOf);
   const { listRef, loadFirstPage, loadNextPage, reloadFromStart } = paging;
   const select = useMultiSelect({
     items: paging.items,
@@ -65,6 +73,7 @@ export function PreferentialSearchPage({ navigation }: ScreenProps) {
 
   const onSearchViewClick = (text: string) => {
     words.current = text;
+    foundNothing.current = false;
     setEmpty(false);
     void reloadFromStart();
   };
