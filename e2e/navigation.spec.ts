@@ -21,7 +21,7 @@ test.describe('navigation', () => {
       { userData: { success: true, token: 't', data: { userId: 1, encryptionPhone: 'e1' } } },
     );
     for (const [tab, screen] of [
-      ['tab-SendFriendPage1', 'placeholder-SendFriendPage1'],
+      ['tab-SendFriendPage1', 'goods-circle-tabs'],
       ['tab-TakeawayPage', 'placeholder-TakeawayPage'],
       ['tab-SignInPage', 'sign-in-scroll'],
       ['tab-MyPage', 'my-page'],

@@ -47,6 +47,13 @@ const REFUSES_PROBE = new Set([
   // A signed-in user's own: the Taobao authorisation and account deletion.
   'tbAuthorization',
   'cancelAccount',
+  // The share feed's pages, the Taobao authorisation link and the broadcast conversions are
+  // made for the token's user.
+  'getTbkAuthLink',
+  'sendFriend',
+  'preferentialChangeUrl',
+  'preferentialShareUrl',
+  'preferentialDetail',
   // The zero-purchase goods and the newcomer check of the home feed are a signed-in user's own.
   'getGroupCoinLygPkg',
   'eligible',

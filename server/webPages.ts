@@ -89,6 +89,28 @@ window.sendMessageToApp = window.sendMessageToApp || function (json) {
   },
 };
 
+/** The goods circle's web tab and the novice guide's course and answer pages. */
+const GOODS_CIRCLE_PAGES: Record<string, WebPage> = {
+  '/h5/goodsCircle/activity.html': {
+    title: '好物活动',
+    body: `<h1>好物圈 · 本周精选活动</h1>
+<p>每周精选爆款好物，领券后下单立享返现。</p>
+<p>活动时间：每周一10:00至周日24:00。</p>`,
+  },
+  '/h5/guide/course.html': {
+    title: '新手教程',
+    body: `<h1>新手教程</h1>
+<p>1. 在淘宝、京东、拼多多复制商品链接，打开Velmora即可查看优惠券和返现。</p>
+<p>2. 领券下单，确认收货后返现自动到账。</p>`,
+  },
+  '/h5/guide/question.html': {
+    title: '常见问题',
+    body: `<h1>常见问题</h1>
+<p id="asked"></p>
+<script>document.getElementById('asked').textContent = location.search;</script>`,
+  },
+};
+
 export const FEEDBACK_PATH = '/ext/feedback/velra';
 
 function feedbackPage(method: string, fields: Params): WebPage {
@@ -105,5 +127,5 @@ function feedbackPage(method: string, fields: Params): WebPage {
 /** The page at `path`, or undefined when the stand-in has none there. */
 export function webPageFor(path: string, method: string, body: Params): WebPage | undefined {
   if (path === FEEDBACK_PATH) return feedbackPage(method, body);
-  return PAGES[path];
+  return PAGES[path] ?? GOODS_CIRCLE_PAGES[path];
 }

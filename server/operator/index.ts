@@ -3,6 +3,7 @@
 import { accountRoutes } from './account';
 import { accountServiceRoutes } from './accountServices';
 import { billRoutes } from './bills';
+import { broadcastRoutes } from './broadcast';
 import { channelRoutes } from './channels';
 import { channelTabRoutes } from './channelTabs';
 import { collectionRoutes } from './collections';
@@ -12,6 +13,7 @@ import { flashSaleRoutes } from './flashSale';
 import { footprintRoutes } from './footprints';
 import { defaultRoutes } from './defaults';
 import { goodsAndBannerRoutes } from './goodsAndBanners';
+import { goodsCircleRoutes } from './goodsCircle';
 import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
@@ -31,6 +33,7 @@ import { pointsLedgerRoutes } from './pointsLedger';
 import { popupRoutes } from './popups';
 import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
+import { shareFeedRoutes } from './shareFeed';
 import { marketSearchRoutes } from './marketSearch';
 import { membershipRoutes } from './membership';
 import { memberVideoRoutes } from './memberVideo';
@@ -93,4 +96,7 @@ export const operatorRoutes: RouteTable = {
   ...privilegeRoutes,
   // After the wallet's: the cash account adds what was withdrawn in all.
   ...invitationRoutes,
+  ...goodsCircleRoutes,
+  ...broadcastRoutes,
+  ...shareFeedRoutes,
 };

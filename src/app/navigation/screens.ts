@@ -62,6 +62,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   OpenRedEnvelopePage: () => import('../../containers/festival/OpenRedEnvelopePage').then((m) => m.OpenRedEnvelopePage),
   AwardWinningRecordPage: () => import('../../containers/festival/AwardWinningRecordPage').then((m) => m.AwardWinningRecordPage),
   PosterSharingPage: () => import('../../containers/festival/PosterSharingPage').then((m) => m.PosterSharingPage),
+  // Goods circle
+  SendFriendPage1: () => import('../../containers/goodsCircle/SendFriendPage').then((m) => m.SendFriendPage),
+  PreferentialSearchPage: () => import('../../containers/goodsCircle/broadcast/PreferentialSearchPage').then((m) => m.PreferentialSearchPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),

@@ -4,6 +4,7 @@ import { all, cancel, fork, take } from 'redux-saga/effects';
 
 import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
+import { preferentialWatchers } from '../../containers/goodsCircle/broadcast/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
 import { homeWatchers } from '../../containers/home/header/sagas';
 import { invitationWatchers } from '../../containers/invitation/sagas';
@@ -23,6 +24,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   home: homeWatchers,
   invitation: invitationWatchers,
   brower: browerWatchers,
+  preferential: preferentialWatchers,
 };
 
 function* allWatchers(): Generator {

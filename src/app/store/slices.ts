@@ -33,6 +33,7 @@ import {
   JDGoodsReducer,
 } from '../../containers/goodDetail/reducer';
 import { GoodHistoryReducer } from '../../containers/history/reducer';
+import { PreferentialReducer, sendFriendReducer } from '../../containers/goodsCircle/broadcast/reducer';
 import { orderReducer } from '../../containers/order/reducer';
 import { taskReducer } from '../../containers/newOrderTask/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
@@ -93,6 +94,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   applePayReducer: applePayReducer as unknown as SliceReducer,
   VideoCouponReducer: VideoCouponReducer as SliceReducer,
   BrowerReducer: BrowerReducer as unknown as SliceReducer,
+  PreferentialReducer,
+  sendFriendReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

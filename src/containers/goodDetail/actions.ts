@@ -102,12 +102,13 @@ export function getTBKey(goods: unknown, requestId?: number): ReplyThunk {
   });
 }
 
-export function getHdkTBKey(params: RequestParams): ReplyThunk {
+/** `requestId`, when given, rides on the reply so its asker can tell it from another's. */
+export function getHdkTBKey(params: RequestParams, requestId?: number): ReplyThunk {
   return replyAction({
     loadingText: TaobaoKeyLoadingText,
     call: () => ServerApi.getHdkTBKey({ ...params }),
-    success: (hdkTBKeyData) => ({ type: K.GET_HDK_TAOBAO_KEY_SUCCESS, hdkTBKeyData }),
-    failure: (hdkTBKeyError) => ({ type: K.GET_HDK_TAOBAO_KEY_FAILURE, hdkTBKeyError }),
+    success: (hdkTBKeyData) => ({ type: K.GET_HDK_TAOBAO_KEY_SUCCESS, hdkTBKeyData, requestId }),
+    failure: (hdkTBKeyError) => ({ type: K.GET_HDK_TAOBAO_KEY_FAILURE, hdkTBKeyError, requestId }),
   });
 }
 

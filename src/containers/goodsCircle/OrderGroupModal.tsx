@@ -2,7 +2,7 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createRootModal } from '../../app/modal/rootModalSlot';
-import { images } from '../../images';
+import { goodsCircleImages } from '../../images/goodsCircle';
 import { requestPermission } from '../../native/PermissionBridge';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
@@ -45,7 +45,7 @@ function GroupQrCard({ qrImageUrl, hide }: { qrImageUrl: string; hide: () => voi
       <View style={styles.card}>
         <Image source={{ uri: cdnUrl(globalThis.qiniu, '/grounpBg.png') }} style={StyleSheet.absoluteFill} />
         <Pressable accessibilityRole="button" accessibilityLabel="关闭" onPress={hide} style={styles.close}>
-          <Image source={images.cancel} style={styles.closeIcon} />
+          <Image source={goodsCircleImages.close} style={styles.closeIcon} />
         </Pressable>
         <Text style={styles.title}>内部优惠群二维码</Text>
         <View style={styles.qrBox}>

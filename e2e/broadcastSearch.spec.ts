@@ -1,0 +1,80 @@
+// The broadcast search, from the feed's search entry: three pages of results, copying and sharing
+// a selection, and the empty result with its coupon group.
+import type { Locator, Page } from '@playwright/test';
+
+import { userWithTaobao } from './boundUser';
+import { expect, test } from './fixtures';
+import { scrollToEndUntil } from './testPage';
+
+const SEARCH = '/viduz/api/preferentialBroadcast/search';
+const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
+
+async function longPress(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  // On the sender's name, clear of links and pictures.
+  await page.mouse.move(box.x + 70, box.y + 8);
+  await page.mouse.down();
+  await page.clock.runFor(800);
+  await page.mouse.up();
+}
+
+async function search(page: Page, words: string): Promise<void> {
+  await page.getByTestId('broadcast-search-input').fill(words);
+  await page.getByRole('button', { name: '搜索', exact: true }).click();
+}
+
+test.describe('the broadcast search', () => {
+  test('"耳机": three pages; a selection copied and shared to a chat', async ({ app, page, standIn }) => {
+    await page.clock.install();
+    const { user, seed } = userWithTaobao(standIn, true);
+    await app.open({}, { ...seed, showBottomView: false });
+    await page.getByTestId('tab-SendFriendPage1').click();
+    await page.getByTestId('broadcast-search-entry').click();
+    await expect(page.getByTestId('broadcast-search')).toBeVisible();
+    await search(page, '耳机');
+    await expect(page.getByTestId('broadcast-search').getByTestId('broadcast-message-0')).toBeVisible();
+    const list = page.getByTestId('broadcast-search-list');
+    await scrollToEndUntil(list, page.getByText('已经到底啦~'));
+    const pages = standIn.requests
+      .filter((r) => r.path === SEARCH)
+      .map((r) => (r.rawJson as { page: { pageNo: number } }).page.pageNo);
+    expect(pages).toEqual([1, 2, 3]);
+
+    await list.evaluate((el) => (el.scrollTop = 0));
+    const results = page.getByTestId('broadcast-search');
+    await longPress(page, results.getByTestId('broadcast-message-2'));
+    await results.getByTestId('broadcast-check-5').click();
+    await results.getByTestId('broadcast-check-0').click();
+    await page.screenshot({ path: '.tmp/broadcast-search.png' });
+    await page.getByRole('button', { name: '复制文案' }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect(standIn.requests.find((r) => r.path === SHARE_MSG)?.rawJson).toEqual([5001]);
+    const copied = await page.evaluate(
+      () => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard,
+    );
+    expect(copied).toContain(`velra_${user.userId}`);
+
+    await page.getByRole('button', { name: '微信', exact: true }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToSession')).length).toBe(1);
+    const [message] = (await app.hostCalls('WeChat', 'shareToSession'))[0].args as [Record<string, unknown>];
+    expect(message).toMatchObject({ type: 'imageFile' });
+  });
+
+  test('no results: "暂时未发现您想要的优惠商品" and "一键加群"', async ({ app, page, standIn }) => {
+    const { seed } = userWithTaobao(standIn, true);
+    await app.open({}, seed);
+    await page.evaluate(() =>
+      (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
+        'PreferentialSearchPage',
+      ),
+    );
+    await search(page, '没有的东西');
+    await expect(page.getByText('暂时未发现您想要的优惠商品')).toBeVisible();
+    await expect(page.getByText('已经到底啦~')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/broadcast-search-empty.png' });
+    await page.getByRole('button', { name: '一键加群' }).click();
+    await expect(page.getByText('内部优惠群二维码')).toBeVisible();
+  });
+});

@@ -1,0 +1,101 @@
+// The "好物圈" tab: the server's tabs under the loading overlay on a first visit, kept on the device
+// and shown at once on the next, the tab statistics, and Taobao authorisation asked by a hosted page.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const TAB_LIST = '/viduz/api/goodsCircle/tabList';
+const STATISTICS = '/viduz/api/clickStatistics/save';
+const SHOWN_LABELS = ['播报', '推荐', '指南', '一元购', '预售', '抖券', '活动'];
+
+const tabLabels = (page: Page) =>
+  page.getByTestId('goods-circle-tabs').getByTestId(/^underline-tab-bar-tab-\d+$/);
+const tab = (page: Page, index: number) =>
+  page.getByTestId('goods-circle-tabs').getByTestId(`underline-tab-bar-tab-${index}`);
+
+test.describe('the goods-circle tab', () => {
+  test('first visit: the overlay, then the server tabs, stored; after a reload the stored ones first', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    standIn.faults.set(TAB_LIST, { mode: 'late', times: 1, hold: true });
+    await page.getByTestId('tab-SendFriendPage1').click();
+    await expect.poll(() => standIn.requests.some((r) => r.path === TAB_LIST)).toBe(true);
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await page.screenshot({ path: '.tmp/goods-circle-loading.png' });
+
+    standIn.faults.release(TAB_LIST);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+    await expect(page.getByTestId('broadcast-feed')).toBeVisible();
+    await page.screenshot({ path: '.tmp/goods-circle-tabs.png' });
+    const stored = await app.stored<{ data: { id: number }[] }>('goodsCircleData');
+    expect(stored?.data.map((tab) => Number(tab.id))).toContain(9);
+
+    // Next run: the stored tabs are drawn while the server's answer is still held.
+    standIn.faults.set(TAB_LIST, { mode: 'late', times: 1, hold: true });
+    await page.reload();
+    await page.getByTestId('tab-SendFriendPage1').click();
+    await expect.poll(() => standIn.requests.filter((r) => r.path === TAB_LIST).length).toBe(2);
+    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    standIn.faults.release(TAB_LIST);
+    await expect
+      .poll(async () => (await app.hostCalls('DataRangers', 'onEventWhitParams')).length)
+      .toBeGreaterThan(0);
+    const shows = (await app.hostCalls('DataRangers', 'onEventWhitParams')).filter(
+      (c) => c.args[0] === 'GoodCircle_Show',
+    );
+    expect(shows).toHaveLength(1);
+  });
+
+  test('a tab press records its statistics and opens its page; a web tab shows its page', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    await app.open();
+    await page.getByTestId('tab-SendFriendPage1').click();
+    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+
+    await tab(page, 2).click();
+    await expect(page.getByTestId('novice-guide')).toBeVisible();
+    await expect
+      .poll(() =>
+        standIn.requests.filter((r) => r.path === STATISTICS).map((r) => [r.body.description, r.body.type]),
+      )
+      .toContainEqual(['指南', '39']);
+    const tabEvents = (await app.hostCalls('DataRangers', 'onEventWhitParams')).filter(
+      (c) => c.args[0] === 'GoodCircle_Tab',
+    );
+    expect(tabEvents.map((c) => JSON.parse(c.args[1] as string))).toEqual([{ Title: '指南' }]);
+
+    await tab(page, 6).click();
+    const frame = page.getByTestId('goods-circle-tabs').getByTestId('embedded-web-frame');
+    await expect(frame).toHaveAttribute('src', `${baseUrl}/h5/goodsCircle/activity.html`);
+    await expect(frame.contentFrame().getByText('好物圈 · 本周精选活动')).toBeVisible();
+    await page.screenshot({ path: '.tmp/goods-circle-web-tab.png' });
+  });
+
+  test('a hosted page asking "AuthTbModal" + its route opens the Taobao authorisation pop-up once', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await page.getByTestId('tab-SendFriendPage1').click();
+    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+    await app.emit('AuthTbModalSendFriendPage1', true);
+    await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(1);
+    await app.emit('AuthTbModalMessagePage');
+    await app.emit('AuthTbModalSendFriendPage1');
+    await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(1);
+    const shown = (await app.hostCalls('DataRangers', 'onEvent')).filter(
+      (c) => c.args[0] === 'App_BindTbk_Show',
+    );
+    expect(shown).toHaveLength(2);
+  });
+});

@@ -1,0 +1,142 @@
+// "好货推荐": paging to its end, copying a post's password text, the share sheet's QR and batch
+// saves, the picture preview and the goods, and the authorisation panel of an unbound user.
+import type { Page } from '@playwright/test';
+
+import type { StandInServer } from '../server/app';
+import { expect, test, type AppDriver } from './fixtures';
+import { userWithTaobao } from './boundUser';
+import { scrollToEnd, scrollToEndUntil } from './testPage';
+
+const PAGE = '/viduz/api/tbHdk/friendCircle';
+const TB_KEY = '/viduz/api/tbHdk/hdkGetTkl';
+const QR_BASE = '/viduz/api/common/getKzUrl';
+
+async function openFeed(app: AppDriver, page: Page, standIn: StandInServer, bindTbk = true) {
+  const signed = userWithTaobao(standIn, bindTbk);
+  await app.open({}, signed.seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __velraNavigation: { navigate(n: string, p: object): void } }
+    ).__velraNavigation.navigate('SendFriendPage', { type: 4 }),
+  );
+  await expect(page.getByTestId('post-0')).toBeVisible();
+  return signed;
+}
+
+const clipboard = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
+const routeNames = async (page: Page) =>
+  (
+    await page.evaluate(() =>
+      (
+        window as unknown as { __velraNavigation: { routes(): { name: string }[] } }
+      ).__velraNavigation.routes(),
+    )
+  ).map((r) => r.name);
+
+test.describe('the share feed', () => {
+  test('pages on by the server\'s page numbers to "已经到底啦~"', async ({ app, page, standIn }) => {
+    await openFeed(app, page, standIn);
+    await expect(page.getByText('好货推荐', { exact: true })).toBeVisible();
+    await page.screenshot({ path: '.tmp/share-feed.png' });
+    await scrollToEndUntil(page.getByTestId('share-feed-list'), page.getByText('已经到底啦~'));
+    expect(standIn.requests.filter((r) => r.path === PAGE).map((r) => r.body.pageNo)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+  });
+
+  test('"分享商品" copies the one-line password text; a second press asks nothing', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openFeed(app, page, standIn);
+    await page.getByTestId('post-0-copy').click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    const copied = await clipboard(page);
+    expect(copied).not.toMatch(/\s/);
+    expect(copied).toContain('￥');
+    await page.getByTestId('post-0-copy').click();
+    expect(standIn.requests.filter((r) => r.path === TB_KEY)).toHaveLength(1);
+  });
+
+  test('the share sheet: "保存二维码" fails before the QR reply and saves after it; "批量保存" saves the rest', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openFeed(app, page, standIn);
+    standIn.faults.set(QR_BASE, { mode: 'late', times: 1, hold: true });
+    await page.getByTestId('post-1-share').click();
+    await expect(page.getByTestId('post-share-dialog')).toBeVisible();
+    await page.getByRole('button', { name: '保存二维码' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('保存失败，请重试')).toBeVisible();
+    await page.screenshot({ path: '.tmp/share-feed-dialog.png' });
+
+    standIn.faults.release(QR_BASE);
+    await expect(page.getByTestId('poster-qr')).toBeAttached();
+    await page.getByRole('button', { name: '保存二维码' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+
+    const before = (await app.hostCalls('SimulatedFileSystem', 'download')).length;
+    await page.getByRole('button', { name: '批量保存' }).click();
+    await expect
+      .poll(async () => (await app.hostCalls('SimulatedFileSystem', 'saveToLibrary')).length)
+      .toBe(3);
+    const downloads = (await app.hostCalls('SimulatedFileSystem', 'download'))
+      .slice(before)
+      .map((c) => String(c.args[0]));
+    // Post 1 has two pictures: the poster stands in for the first.
+    expect(downloads).toEqual([expect.stringContaining('/sendFriend/post1-2.jpg')]);
+  });
+
+  test('a thumbnail opens the preview on its page; a long press opens the sheet; "查看商品" the goods', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openFeed(app, page, standIn);
+    await page.getByTestId('post-2-picture-1').click();
+    await expect(page.getByTestId('post-preview-counter')).toHaveText('2/3');
+    await page.screenshot({ path: '.tmp/share-feed-preview.png' });
+    await page.getByTestId('post-preview-page-2').click({ delay: 900 });
+    await expect(page.getByTestId('post-share-dialog')).toBeVisible();
+    await page.getByTestId('post-share-backdrop').click();
+    await expect(page.getByTestId('post-share-dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: '查看商品' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(['MyTab', 'SendFriendPage', 'GoodDetailTaoBaoPage']);
+    await expect(page.getByTestId('post-preview')).toHaveCount(0);
+  });
+
+  test('without a Taobao binding: the posts over "请完成淘宝授权"; "去授权" opens Taobao', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openFeed(app, page, standIn, false);
+    // The feed raised the app's authorisation prompt; the user closes it and scrolls on.
+    await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(0);
+    const list = page.getByTestId('share-feed-list');
+    await scrollToEndUntil(list, page.getByText('请完成淘宝授权'));
+    // Every page, through the empty last one, before the panel is pressed where it will stay.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(list);
+        return standIn.requests.filter((r) => r.path === PAGE).length;
+      })
+      .toBe(4);
+    await expect(page.getByText('已经到底啦~')).toHaveCount(0);
+    await page.screenshot({ path: '.tmp/share-feed-auth.png' });
+    await page.getByTestId('share-feed-auth-panel').getByRole('button', { name: '去授权' }).click();
+    await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(1);
+    const [call] = await app.hostCalls('AliTrade', 'openTaobaoAppByUrl');
+    expect(String(call.args[0])).toMatch(/^https:\/\/oauth\.m\.taobao\.com\//);
+  });
+});

@@ -1,0 +1,50 @@
+// The small floating entry to the operator's coupon group: a close mark over the group picture.
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { goodsCircleImages } from '../../images/goodsCircle';
+import { cdnUrl } from '../../utils/cdnBases';
+import { scaleSize } from '../../utils/ScreenAdapter';
+
+export type GroupEntryButtonProps = {
+  close?: () => void;
+  goTo?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function GroupEntryButton({ close, goTo, style }: GroupEntryButtonProps) {
+  return (
+    <View style={[styles.column, style]} testID="group-entry">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭入群"
+        onPress={close}
+        testID="group-entry-close"
+      >
+        <Image source={goodsCircleImages.search_cancel} style={styles.close} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="加入优惠群"
+        onPress={goTo}
+        testID="group-entry-open"
+      >
+        <Image
+          source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/qunIcon.png') }}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    position: 'absolute',
+    right: scaleSize(12),
+    bottom: scaleSize(120),
+    alignItems: 'flex-end',
+  },
+  close: { width: scaleSize(16), height: scaleSize(16) },
+  picture: { width: scaleSize(68), height: scaleSize(96) },
+});

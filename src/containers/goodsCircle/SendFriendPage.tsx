@@ -1,0 +1,205 @@
+// "好物圈": the goods circle, as the second bottom tab and as a card. Its route's `type` picks the
+// face: the server-set tabs, the novice guide alone, or the share feed alone. The last tab list
+// the server sent is kept on the device, so later visits show the tabs at once.
+import { Suspense, lazy, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+
+import {
+  GOODS_CIRCLE_KEY,
+  acceptedTabList,
+  faceOf,
+  firstTab,
+  shownTabs,
+  showTitle,
+  type GoodsCircleTabList,
+  type ShownTab,
+} from './goodsCircleTabs';
+import { PreferentialBroadcastList } from './broadcast/PreferentialBroadcastList';
+import { AUTH_TB_PREFIX } from './broadcast/useLinkConversion';
+import { GoodsCircleShareFeed } from './shareFeed/GoodsCircleShareFeed';
+import { GoodsCirclePlaceholder } from './GoodsCirclePlaceholder';
+import { NoviceGuideTab } from './NoviceGuideTab';
+import { titleParam } from './noviceGuide';
+import { AUTH_TAOBAO_EVENT } from '../../app/jump/smartJump';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { ServerApi } from '../../api/ServerApi';
+import { NavigationBar } from '../../components/NavigationBar';
+import { TabPages, type TabPageProps } from '../../components/TabPages';
+import { UnderlineTabBar } from '../../components/UnderlineTabBar';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import { config, contentPadding, scaleSize } from '../../utils/ScreenAdapter';
+import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
+import { PreSalePage } from '../packageTab/PreSalePage';
+
+// Web tabs load the web view only when one is shown.
+const EmbeddedWebView = lazy(() =>
+  import('../../components/EmbeddedWebView').then((m) => ({ default: m.EmbeddedWebView })),
+);
+
+const isTabList = (value: unknown): value is GoodsCircleTabList =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function tabPage(tab: ShownTab, navigation: NavigationHandle): ReactElement {
+  const { page, label } = tab;
+  switch (page.kind) {
+    case 'preSale':
+      return <PreSalePage navigation={navigation} tabLabel={label} showNavigationBar params={page.params} />;
+    case 'noviceGuide':
+      return <NoviceGuideTab navigation={navigation} tabLabel={label} />;
+    case 'web':
+      return (
+        <Suspense fallback={null}>
+          <EmbeddedWebView url={page.url} showProgress navigation={navigation} />
+        </Suspense>
+      );
+    case 'broadcast':
+      return <PreferentialBroadcastList navigation={navigation} tabLabel={label} />;
+    case 'shareFeed':
+      return <GoodsCircleShareFeed navigation={navigation} tabLabel={label} />;
+    case 'videoCoupons':
+      return <GoodsCirclePlaceholder name="VideoCouponListPage" tabLabel={label} />;
+    case 'oneFreeGift':
+      return <GoodsCirclePlaceholder name="OneFreeGiftList" tabLabel={label} />;
+  }
+}
+
+/** Loads the tab list once per mount: the stored copy first, then the server's, which wins. */
+function useTabList(): GoodsCircleTabList | null | undefined {
+  const [tabList, setTabList] = useState<GoodsCircleTabList | null | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    const askServer = () =>
+      ServerApi.goodsCircle()
+        .then(
+          (reply) => {
+            const list = acceptedTabList(reply);
+            if (list === undefined) return;
+            if (live) setTabList(list);
+            globalThis.storage
+              .save({ key: GOODS_CIRCLE_KEY, data: list, expires: null })
+              .catch(() => undefined);
+            onEventWhitParams('GoodCircle_Show', { Title: showTitle(reply) });
+          },
+          // The HTTP client has shown the failure's text; what is on show stays.
+          () => undefined,
+        )
+        .finally(() => LoadingUtil.dismissLoading());
+
+    globalThis.storage.load({ key: GOODS_CIRCLE_KEY }).then(
+      (stored) => {
+        if (isTabList(stored)) {
+          if (live) setTabList(stored);
+        } else {
+          LoadingUtil.showLoading('加载中...');
+        }
+        void askServer();
+      },
+      () => {
+        LoadingUtil.showLoading('加载中...');
+        void askServer();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return tabList;
+}
+
+/** One page of the tab view; pages are told apart by their position in the list. */
+function TabPage({ children }: TabPageProps & { children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+function GoodsCircleTabs({
+  navigation,
+  tabList,
+}: {
+  navigation: NavigationHandle;
+  tabList: GoodsCircleTabList;
+}) {
+  const tabs = shownTabs(tabList);
+  const [initialPage] = useState(() =>
+    firstTab(navigation.getParam<unknown>('page', undefined), tabList, tabs.length),
+  );
+
+  const onTabPress = (index: number) => {
+    const label = tabs[index]?.label ?? '';
+    accountStatistics(label, StatisticsType.goodsCircleTab);
+    onEventWhitParams('GoodCircle_Tab', { Title: titleParam(label) });
+  };
+
+  return (
+    <View style={styles.tabFace} testID="goods-circle-tabs">
+      <TabPages
+        initialPage={initialPage}
+        renderTabBar={(props) => (
+          <UnderlineTabBar
+            {...props}
+            scrollEnable={false}
+            isActivtyTextColor="#FF0000"
+            noActivtyTextColor="#333333"
+            tabStyle={styles.tab}
+            tabActiveStyle={styles.activeMark}
+            onTabPress={onTabPress}
+          />
+        )}
+      >
+        {tabs.map((tab, index) => (
+          <TabPage key={String(index)} tabLabel={tab.label}>
+            {tabPage(tab, navigation)}
+          </TabPage>
+        ))}
+      </TabPages>
+    </View>
+  );
+}
+
+export function SendFriendPage({ navigation }: ScreenProps) {
+  const tabList = useTabList();
+  const routeName = navigation.state.routeName;
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(`${AUTH_TB_PREFIX}${routeName}`, () =>
+      DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT),
+    );
+    return () => subscription.remove();
+  }, [routeName]);
+
+  const face = faceOf(navigation.getParam<unknown>('type', undefined));
+  if (face === 'tabs' && tabList) return <GoodsCircleTabs navigation={navigation} tabList={tabList} />;
+  if (face === 'guide' || face === 'shareFeed') {
+    const title = face === 'guide' ? '新手指南' : '好货推荐';
+    return (
+      <View style={styles.screen} testID={`goods-circle-${face}`}>
+        <NavigationBar navigation={navigation} title={title} showLeftImg style={styles.bar} />
+        {face === 'guide' ? (
+          <NoviceGuideTab navigation={navigation} tabLabel={title} />
+        ) : (
+          <GoodsCircleShareFeed navigation={navigation} tabLabel={title} />
+        )}
+      </View>
+    );
+  }
+  return <View style={styles.screen} testID="goods-circle-empty" />;
+}
+
+export default SendFriendPage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { backgroundColor: '#FFFFFF' },
+  tabFace: { flex: 1, paddingTop: contentPadding, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+  tab: { flex: 1 },
+  activeMark: {
+    width: scaleSize(23),
+    height: scaleSize(4),
+    borderRadius: scaleSize(2),
+    backgroundColor: config.mainColor,
+  },
+});

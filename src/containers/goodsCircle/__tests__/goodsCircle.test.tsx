@@ -1,0 +1,286 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { faceOf, firstTab, parseTabParams, shownTabs, type GoodsCircleTabList } from '../goodsCircleTabs';
+import { questionUrl } from '../noviceGuide';
+import { NoviceGuideTab } from '../NoviceGuideTab';
+import { OrderGroupModal } from '../OrderGroupModal';
+import { SendFriendPage } from '../SendFriendPage';
+import { analytics, flush, renderInApp } from '../../login/account.testSupport';
+import { ServerApi } from '../../../api/ServerApi';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { DeviceStore } from '../../../utils/storage';
+
+jest.mock('../../../api/ServerApi', () => ({
+  ServerApi: {
+    goodsCircle: jest.fn(),
+    noviceGuideCourse: jest.fn(),
+    noviceGuideVideo: jest.fn(),
+    noviceGuideProblem: jest.fn(),
+    getIconJump: jest.fn(),
+    accountStatistics: jest.fn(),
+  },
+}));
+
+const api = ServerApi as unknown as Record<string, jest.Mock>;
+
+function navigationOf(routeName: string, params: Record<string, unknown> = {}): NavigationHandle {
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    goBack: jest.fn(),
+    state: { routeName, key: routeName, params },
+    getParam: (name: string, fallback: unknown) => (params[name] === undefined ? fallback : params[name]),
+  } as unknown as NavigationHandle;
+}
+
+const builtIn = (id: number | string, tabName: string) => ({ id, tabType: 2, tabName });
+const listOf = (names: string[], initialPage?: unknown): GoodsCircleTabList => ({
+  initialPage,
+  data: names.map((name) => builtIn(6, name)),
+});
+const tabListReply = (tabList: unknown, code = 200) => ({ code, data: { tabList } });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const tabLabels = () =>
+  screen.queryAllByTestId(/^underline-tab-bar-tab-\d+$/).map((tab) => tab.props.accessibilityLabel as string);
+const selectedTab = () =>
+  screen
+    .queryAllByTestId(/^underline-tab-bar-tab-\d+$/)
+    .findIndex((tab) => tab.props.accessibilityState?.selected === true);
+const statistics = () => api.accountStatistics.mock.calls.map(([p]) => [p.description, p.type]);
+
+let loading: { show: jest.Mock; hide: jest.Mock };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  simulatedHost.reset();
+  globalThis.storage = new DeviceStore(AsyncStorage);
+  void AsyncStorage.clear();
+  Object.values(api).forEach((mock) => mock.mockReset());
+  api.accountStatistics.mockResolvedValue({});
+  api.getIconJump.mockResolvedValue({ code: 2000, data: [] });
+  api.noviceGuideCourse.mockResolvedValue({ success: true, data: [] });
+  api.noviceGuideVideo.mockResolvedValue({ code: 2000, data: [] });
+  api.noviceGuideProblem.mockResolvedValue({ code: 2000, data: [] });
+  loading = { show: jest.fn(), hide: jest.fn() };
+  globalThis.mLoadingComponentRef = loading as never;
+  globalThis.adsControl = true;
+});
+afterEach(() => {
+  OrderGroupModal.hide();
+  jest.useRealTimers();
+});
+
+describe('the face and the first tab', () => {
+  it.each([
+    [1, 'tabs'],
+    [2, 'tabs'],
+    ['2', 'tabs'],
+    [3, 'guide'],
+    ['3', 'guide'],
+    [4, 'shareFeed'],
+    [undefined, 'none'],
+    [0, 'none'],
+    [5, 'none'],
+    ['3a', 'none'],
+    [3.5, 'none'],
+    [{}, 'none'],
+  ])('type %p shows the %s face', (type, face) => {
+    expect(faceOf(type)).toBe(face);
+  });
+
+  it.each([
+    ['page 0 beats initialPage 2', 0, 2, 5, 0],
+    ['page as text', '3', 0, 5, 3],
+    ['a negative page gives way to initialPage', -1, 2, 5, 2],
+    ['a page that is no number gives way to initialPage', 'x', '2', 5, 2],
+    ['neither: the first tab', undefined, undefined, 5, 0],
+    ['a first tab beyond the last is the last', 9, 0, 3, 2],
+    ['an initialPage beyond the last is the last', undefined, 7, 3, 2],
+  ])('%s', (_, page, initialPage, count, expected) => {
+    expect(firstTab(page, { initialPage }, count)).toBe(expected);
+  });
+
+  it('leaves unknown tabs out before positions are counted, and reads params as JSON only', () => {
+    const tabs = shownTabs({
+      initialPage: 3,
+      data: [
+        builtIn(3, '播报'),
+        builtIn('4', '推荐'),
+        builtIn(9, '未知'),
+        { id: 1, tabType: 3, tabName: '其他' },
+        { id: 2, tabType: '2', tabName: '预售', params: '{"page":1}' },
+        { id: 8, tabType: 1, tabName: '活动', webUrl: 'https://h5.velmora.cn/a' },
+        null,
+      ],
+    });
+    expect(tabs.map((t) => [t.label, t.page.kind])).toEqual([
+      ['播报', 'broadcast'],
+      ['推荐', 'shareFeed'],
+      ['预售', 'preSale'],
+      ['活动', 'web'],
+    ]);
+    // initialPage 3 now denotes the fourth tab the row shows.
+    expect(firstTab(undefined, { initialPage: 3 }, tabs.length)).toBe(3);
+    expect(tabs[2].page).toEqual({ kind: 'preSale', params: { page: 1 } });
+    expect([parseTabParams('alert(1)'), parseTabParams('[1]'), parseTabParams(undefined)]).toEqual([
+      {},
+      {},
+      {},
+    ]);
+  });
+});
+
+describe('the tab list', () => {
+  it('shows the stored tabs at once, then the server list in their place, keeping the open tab', async () => {
+    await globalThis.storage.save({
+      key: 'goodsCircleData',
+      data: listOf(['甲', '乙', '丙']),
+      expires: null,
+    });
+    const reply = deferred<unknown>();
+    api.goodsCircle.mockReturnValue(reply.promise);
+    renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage1', { type: 1 })} />);
+    await flush();
+
+    expect(tabLabels()).toEqual(['甲', '乙', '丙']);
+    expect(api.goodsCircle).toHaveBeenCalledTimes(1);
+    expect(loading.show).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('underline-tab-bar-tab-1'));
+    await flush();
+    expect(selectedTab()).toBe(1);
+
+    const fresh = listOf(['一', '二', '三', '四'], 3);
+    reply.resolve(tabListReply(fresh));
+    await flush();
+    expect(tabLabels()).toEqual(['一', '二', '三', '四']);
+    expect(selectedTab()).toBe(1);
+    await expect(globalThis.storage.load({ key: 'goodsCircleData' })).resolves.toEqual(fresh);
+    expect(analytics()).toContainEqual(['GoodCircle_Show', { Title: 'be_null' }]);
+    expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a reply with code 2000', () => Promise.resolve(tabListReply(listOf(['新']), 2000))],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('%s changes nothing', async (_, answer) => {
+    await globalThis.storage.save({ key: 'goodsCircleData', data: listOf(['旧']), expires: null });
+    api.goodsCircle.mockImplementation(answer);
+    renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage1', { type: 1 })} />);
+    await flush();
+    expect(tabLabels()).toEqual(['旧']);
+    await expect(globalThis.storage.load({ key: 'goodsCircleData' })).resolves.toEqual(listOf(['旧']));
+    expect(loading.hide).toHaveBeenCalled();
+  });
+
+  it('asks under the loading overlay on a first visit, and the guide face loads the list too', async () => {
+    api.goodsCircle.mockResolvedValue(tabListReply(listOf(['甲'])));
+    renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage', { type: '3' })} />);
+    await flush();
+    expect(loading.show).toHaveBeenCalledWith('加载中...');
+    expect(loading.hide).toHaveBeenCalled();
+    expect(screen.getByText('新手指南')).toBeTruthy();
+    await expect(globalThis.storage.load({ key: 'goodsCircleData' })).resolves.toEqual(listOf(['甲']));
+  });
+
+  it('records a tab press, also on the open tab, with the tab statistics', async () => {
+    api.goodsCircle.mockResolvedValue(tabListReply({ data: [builtIn(6, '指南'), builtIn(6, '')] }));
+    renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage1', { type: 1 })} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('underline-tab-bar-tab-0'));
+    fireEvent.press(screen.getByTestId('underline-tab-bar-tab-1'));
+    await flush();
+    expect(statistics()).toContainEqual(['指南', 39]);
+    expect(analytics().filter(([name]) => name === 'GoodCircle_Tab')).toEqual([
+      ['GoodCircle_Tab', { Title: '指南' }],
+      ['GoodCircle_Tab', { Title: 'be_null' }],
+    ]);
+  });
+
+  it('answers "AuthTbModal" with its own route name, and no other', async () => {
+    api.goodsCircle.mockResolvedValue(tabListReply(listOf([])));
+    const asked = jest.fn();
+    const listening = DeviceEventEmitter.addListener('authTaobaoModal', asked);
+    renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage1', { type: 1 })} />);
+    await flush();
+    act(() => {
+      DeviceEventEmitter.emit('AuthTbModalSendFriendPage1', true);
+      DeviceEventEmitter.emit('AuthTbModalMessagePage');
+    });
+    listening.remove();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the novice guide', () => {
+  it.each([
+    ['https://h5.velmora.cn/q.html', 2, 1, 'https://h5.velmora.cn/q.html?type=3&question=1'],
+    [
+      'https://h5.velmora.cn/q.html?from=app',
+      0,
+      0,
+      'https://h5.velmora.cn/q.html?from=app&type=1&question=0',
+    ],
+    ['https://h5.velmora.cn/q.html?', 1, 2, 'https://h5.velmora.cn/q.html?type=2&question=2'],
+    ['https://h5.velmora.cn/q.html#top', 0, 1, 'https://h5.velmora.cn/q.html?type=1&question=1#top'],
+  ])('question page of %s, category %p, question %p', (h5, category, question, url) => {
+    expect(questionUrl(h5, category, question)).toBe(url);
+  });
+
+  it('hides the questions heading when the question list is empty', async () => {
+    api.noviceGuideProblem.mockResolvedValueOnce({ code: 2000, data: [] });
+    renderInApp(<NoviceGuideTab navigation={navigationOf('SendFriendPage')} />);
+    await flush();
+    expect(screen.queryByText('常见问题')).toBeNull();
+  });
+});
+
+describe('the group entry', () => {
+  const renderGuide = async () => {
+    renderInApp(<NoviceGuideTab navigation={navigationOf('SendFriendPage')} />);
+    await flush();
+  };
+
+  it('is not drawn while ads are off, whatever the store holds', async () => {
+    globalThis.adsControl = false;
+    await renderGuide();
+    expect(screen.queryByTestId('group-entry')).toBeNull();
+  });
+
+  it('stays hidden once closed, through its own key', async () => {
+    await renderGuide();
+    fireEvent.press(screen.getByTestId('group-entry-close'));
+    await flush();
+    expect(screen.queryByTestId('group-entry')).toBeNull();
+    await expect(globalThis.storage.load({ key: 'showNoviceGroupView' })).resolves.toBe(false);
+    await expect(globalThis.storage.load({ key: 'showGroupView' })).rejects.toThrow();
+
+    screen.unmount();
+    await renderGuide();
+    expect(screen.queryByTestId('group-entry')).toBeNull();
+  });
+
+  it('opens the default group QR code, and a second show keeps the open picture', async () => {
+    await renderGuide();
+    fireEvent.press(screen.getByTestId('group-entry-open'));
+    await flush();
+    const picture = () => screen.getByTestId('order-group-qr').props.source.uri as string;
+    expect(picture()).toMatch(/\/appNormal\/ewmhm\.jpg$/);
+    act(() => OrderGroupModal.show('https://cdn.velmora.cn/other.png'));
+    await flush();
+    expect(screen.getAllByTestId('order-group-modal')).toHaveLength(1);
+    expect(picture()).toMatch(/\/appNormal\/ewmhm\.jpg$/);
+  });
+});
