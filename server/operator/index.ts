@@ -40,6 +40,7 @@ import { signGameRoutes } from './signGames';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
+import { zeroPurchaseRoutes } from './zeroPurchase';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
@@ -84,4 +85,6 @@ export const operatorRoutes: RouteTable = {
   ...homeHeaderRoutes,
   // After the header's: the shop's banners and its full catalogue.
   ...privilegeRoutes,
+  // After the header's package list and the package tables, whose other packages it hands on.
+  ...zeroPurchaseRoutes,
 };

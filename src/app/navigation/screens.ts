@@ -92,6 +92,10 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
   WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
+  // Zero- and one-yuan purchase
+  ZeroPurchasePage: () => import('../../containers/zeroPurchase/ZeroPurchasePage').then((m) => m.ZeroPurchasePage),
+  OnePurchasePage: () => import('../../containers/zeroPurchase/OnePurchasePage').then((m) => m.OnePurchasePage),
+  WithdrawZeroPage: () => import('../../containers/zeroPurchase/WithdrawZeroPage').then((m) => m.WithdrawZeroPage),
 };
 
 /** Routes that show another route's screen. */

@@ -1,0 +1,64 @@
+// Zero- and one-yuan purchase: the goods of the zero-purchase packages (the list itself is the
+// home header's), the one-yuan package
+// and the withdrawal screen's zero-purchase package. The rights are the user's own, from the
+// token: goods of the purchase packages are listed only to users who hold the right.
+import { isUnicomNumber } from './accountDesk';
+import { goodsPackageRoutes } from './goodsPackages';
+import { answer, refuse, route, signedIn } from './signedInReplies';
+import type { Handler, HandlerContext, Reply, RouteTable } from './types';
+import {
+  ONE_YUAN_PACKAGE,
+  purchaseGoods,
+  WITHDRAW_ZERO_PACKAGE,
+  ZERO_PACKAGES,
+  type ZeroPackageFixture,
+} from '../fixtures/zeroPurchase';
+import type { OperatorKey } from './endpoints';
+
+const MAX_PAGE_SIZE = 50;
+
+export const ZeroText = {
+  noZeroRight: '您还没有购买0元购的资格',
+  noOneYuanRight: '您还没有1元购的资格',
+} as const satisfies Record<string, string>;
+
+function paged(ctx: HandlerContext, all: unknown[], key: OperatorKey): Reply {
+  const size = Math.max(1, Math.min(MAX_PAGE_SIZE, Number(ctx.params.pageSize) || 10));
+  const page = Math.max(1, Number(ctx.params.pageNo) || 1);
+  return { ...answer(key, all.slice((page - 1) * size, page * size)), total: all.length };
+}
+
+/** The carrier grants both rights to its own customers. */
+const holdsRight = (phone: string): boolean => isUnicomNumber(phone);
+
+/** A package goods list that serves the zero-purchase packages of its marketplace itself. */
+function zeroPackageList(key: OperatorKey, source: ZeroPackageFixture['pkgType']): Handler {
+  const previous = goodsPackageRoutes[route(key)];
+  return (ctx) => {
+    const pkgId = String(ctx.params.pkgId ?? '');
+    if (source === 'tb' && pkgId === WITHDRAW_ZERO_PACKAGE.pkgId) {
+      return paged(ctx, purchaseGoods('tb', pkgId, WITHDRAW_ZERO_PACKAGE.count, 0, ctx.origin), key);
+    }
+    const pkg = ZERO_PACKAGES.find((entry) => entry.pkgId === pkgId && entry.pkgType === source);
+    if (!pkg) return previous(ctx);
+    return signedIn((_ctx, user) =>
+      holdsRight(user.phone)
+        ? paged(ctx, purchaseGoods(source, pkgId, pkg.count, 0, ctx.origin), key)
+        : refuse(ZeroText.noZeroRight),
+    )(ctx);
+  };
+}
+
+const oneYuanGoods = signedIn((ctx, user) => {
+  if (!holdsRight(user.phone)) return refuse(ZeroText.noOneYuanRight);
+  const pkgId = String(ctx.params.pkgId ?? '');
+  const count = pkgId === ONE_YUAN_PACKAGE.pkgId ? ONE_YUAN_PACKAGE.count : 0;
+  return paged(ctx, purchaseGoods('tb', pkgId, count, 1, ctx.origin), 'getTBOnePurchase');
+});
+
+export const zeroPurchaseRoutes: RouteTable = {
+  [route('findTBFeatured')]: zeroPackageList('findTBFeatured', 'tb'),
+  [route('findJDFeatured')]: zeroPackageList('findJDFeatured', 'jd'),
+  [route('getPDDGoods')]: zeroPackageList('getPDDGoods', 'pdd'),
+  [route('getTBOnePurchase')]: oneYuanGoods,
+};
