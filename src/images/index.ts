@@ -64,4 +64,6 @@ export const images = {
   shop: require('./shop.png') as ImageSourcePropType,
   wait_pay: require('./wait_pay.png') as ImageSourcePropType,
   pay_methd: require('./pay_methd.png') as ImageSourcePropType,
+  rectangle: require('./rectangle.png') as ImageSourcePropType,
+  next: require('./next.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -96,6 +96,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   ZeroPurchasePage: () => import('../../containers/zeroPurchase/ZeroPurchasePage').then((m) => m.ZeroPurchasePage),
   OnePurchasePage: () => import('../../containers/zeroPurchase/OnePurchasePage').then((m) => m.OnePurchasePage),
   WithdrawZeroPage: () => import('../../containers/zeroPurchase/WithdrawZeroPage').then((m) => m.WithdrawZeroPage),
+  GoodDetailTaoBaoZeroPurchasePage: () => import('../../containers/zeroPurchase/GoodDetailTaoBaoZeroPurchasePage').then((m) => m.GoodDetailTaoBaoZeroPurchasePage),
+  GoodDetailZeroPurchasePage: () => import('../../containers/zeroPurchase/GoodDetailZeroPurchasePage').then((m) => m.GoodDetailZeroPurchasePage),
 };
 
 /** Routes that show another route's screen. */

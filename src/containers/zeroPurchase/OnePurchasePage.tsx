@@ -7,7 +7,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanPurchaseState, getOnePurchase } from './actions';
 import { PurchaseGoodsList, showFootOf } from './PurchaseGoodsList';
-import { encryptionPhoneOf } from './ZeroPurchasePage';
 import { ZeroTipModal } from './ZeroTipModal';
 import { oneYuanRightOf, ZERO_PAGE_SIZE } from './zeroPackages';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -20,6 +19,7 @@ import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { checkQualification } from '../login/actions';
+import { encryptionPhoneOf } from '../login/userRecord';
 import { pageOf } from '../channelList/packageResults';
 
 export const ONE_YUAN_PACKAGE = 'f4j47r';

@@ -27,7 +27,7 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
-import { isRecord } from '../../utils/jumpData';
+import { encryptionPhoneOf } from '../login/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../channelList/packageResults';
 import { useScrollTopButton } from '../goodsPackage/packageScroll';
@@ -43,13 +43,6 @@ const GOODS_LOADERS: Record<string, (params: RequestParams) => Promise<ApiReply>
 };
 
 const isServed = (pkg: ZeroBuyPackage | undefined): boolean => Boolean(pkg && GOODS_LOADERS[pkg.pkgType]);
-
-/** The phone the qualification is asked for; none while signed out. */
-export function encryptionPhoneOf(userData: unknown): string | undefined {
-  const data = isRecord(userData) ? userData.data : undefined;
-  const phone = isRecord(data) ? data.encryptionPhone : undefined;
-  return typeof phone === 'string' && phone ? phone : undefined;
-}
 
 export function ZeroPurchasePage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
