@@ -40,7 +40,7 @@ test.describe('zero-purchase', () => {
     const before = await countdown.innerText();
     await page.clock.fastForward(2000);
     await expect(countdown).not.toHaveText(before);
-    await expect(page.getByRole('tab')).toHaveText(['淘宝0元购', '京东0元购', '拼多多0元购']);
+    await expect(page.getByRole('tab')).toHaveText(['淘宝0元购', '京东0元购', '拼多多0元购', '天猫超市']);
     await expect(list.getByTestId('zero-goods-row').first()).toBeVisible();
     await page.screenshot({ path: '.tmp/zero-purchase.png' });
 
@@ -50,7 +50,7 @@ test.describe('zero-purchase', () => {
     await page.getByRole('tab', { name: '京东0元购' }).click();
     await expect.poll(() => pagesAsked(standIn, JD_PACKAGE, 'lyg_jd_1')).toEqual([1]);
     await expect(list.getByTestId('zero-goods-row')).toHaveCount(10);
-    await page.getByRole('tab', { name: '拼多多0元购' }).click();
+    await page.getByRole('tab', { name: '天猫超市' }).click();
     await expect(page.getByText('没有更多数据了')).toBeVisible();
     await expect(list.getByTestId('zero-goods-row')).toHaveCount(0);
     await expect(page.getByText('暂无结果')).toHaveCount(0);
@@ -65,7 +65,7 @@ test.describe('zero-purchase', () => {
     expect((await stackRoutes(page)).at(-1)?.name).toBe('ZeroPurchasePage');
 
     await list.getByTestId('zero-goods-row').first().click();
-    await expect(page.getByTestId('placeholder-GoodDetailTaoBaoZeroPurchasePage')).toBeVisible();
+    await expect(page.getByTestId('zero-detail-list')).toBeVisible();
     const top = (await stackRoutes(page)).at(-1);
     expect(top?.name).toBe('GoodDetailTaoBaoZeroPurchasePage');
     expect(top?.params).toMatchObject({ detail: { priceAfterExchange: 0, goodsType: 'tb' } });

@@ -23,7 +23,8 @@ const page = (pkgId: string, pageNo: number) => ({ pkgId, pageNo: String(pageNo)
 it.each([
   ['/api/shop/findTBPkgSku', 'lyg_tb_1', 3, 5, 25],
   ['/api/shop/findSku/jdjx', 'lyg_jd_1', 2, 1, 11],
-  ['/api/pdd/goods/findPkg', 'lyg_pdd_1', 1, 0, 0],
+  ['/api/pdd/goods/findPkg', 'lyg_pdd_1', 1, 8, 8],
+  ['/api/shop/findTBPkgSku', 'lyg_tmcs_1', 1, 0, 0],
   ['/api/tbDtk/findYygPkg', 'f4j47r', 2, 1, 11],
 ])('%s pages %s to a user holding the right', async (path, pkgId, pageNo, count, total) => {
   const token = tokenOf('13012345678');

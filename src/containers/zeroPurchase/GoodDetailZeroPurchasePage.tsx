@@ -29,7 +29,7 @@ import { showToast } from '../../native/toast';
 import { getImageSize } from '../../utils/appHelpers';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
-import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { cleanConversionState, getPDDShopUrl } from '../goodDetail/actions';
 import { usePendingConversion } from '../goodDetail/buyHandoff';
 import { MeasuredCarousel } from '../goodDetail/components/MeasuredCarousel';
@@ -152,6 +152,7 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
             tag={shown(detail.logoName)}
             content={shown(detail.name)}
             tagBackStyle={styles.redBadge}
+            tagTextStyle={styles.badgeText}
             style={styles.title}
           />
           <View style={styles.handRow}>
@@ -243,13 +244,15 @@ const RED = '#FB133C';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  column: { height: screenH - scaleSize(60), flexGrow: 0, flex: 1 },
+  // The column fills the screen above the buy button.
+  column: { flex: 1 },
   carousel: { width: screenW, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   card: { backgroundColor: '#FFFFFF', marginTop: scaleSize(8), padding: scaleSize(12) },
   grey: { color: '#666666', fontSize: setSpText(13) },
   struck: { textDecorationLine: 'line-through', color: '#999999' },
   title: { marginTop: scaleSize(6) },
   redBadge: { backgroundColor: RED },
+  badgeText: { color: '#FFFFFF' },
   handRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(8) },
   red: { color: RED, fontSize: setSpText(13) },
   handPrice: { fontSize: setSpText(26), fontWeight: 'bold' },
