@@ -41,6 +41,7 @@ import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
 import { zeroPurchaseRoutes } from './zeroPurchase';
+import { newcomerGiftRoutes } from './newcomerGifts';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
@@ -87,4 +88,6 @@ export const operatorRoutes: RouteTable = {
   ...privilegeRoutes,
   // After the header's package list and the package tables, whose other packages it hands on.
   ...zeroPurchaseRoutes,
+  // After the home feed's eligibility check, which reads the same newcomer record.
+  ...newcomerGiftRoutes,
 };

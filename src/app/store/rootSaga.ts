@@ -5,6 +5,7 @@ import { all, cancel, fork, take } from 'redux-saga/effects';
 import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
+import { newComerGiftWatchers } from '../../containers/newComerGift/sagas';
 import { homeWatchers } from '../../containers/home/header/sagas';
 import { hotListWatchers } from '../../containers/packageCollection/hotList';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
@@ -16,6 +17,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   wallet: walletWatchers,
   order: orderWatchers,
   orderTask: orderTaskWatchers,
+  newComerGift: newComerGiftWatchers,
   hotList: hotListWatchers,
   breakRedPacket: breakRedPacketWatchers,
   home: homeWatchers,

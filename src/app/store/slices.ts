@@ -17,6 +17,7 @@ import { applePayReducer, memberReducer } from '../../containers/member/reducer'
 import { messageReducer } from '../../containers/message/reducer';
 import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
+import { NewComerGiftReducer } from '../../containers/newComerGift/reducer';
 import { indexIconReducer, indexLadderReducer } from '../../containers/home/header/reducers';
 import { myNumberReducer, toolIconReducer } from '../../containers/myPage/reducer';
 import {
@@ -79,6 +80,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
   mainpageReducer,
   zeroPurchaseReducer,
+  NewComerGiftReducer: NewComerGiftReducer as unknown as SliceReducer,
   memberReducer: memberReducer as unknown as SliceReducer,
   applePayReducer: applePayReducer as unknown as SliceReducer,
 };
