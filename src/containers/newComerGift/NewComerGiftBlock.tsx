@@ -52,6 +52,17 @@ export const ALL_OPENED_TODAY_TEXT = '今日已开完，请明天再来！';
 const SWING_STEP_MS = 300;
 
 const picture = (path: string) => ({ uri: `${globalThis.alicdn}${path}` });
+/** One opening at a time for the whole app: the home feed may draw the block afresh meanwhile. */
+let isOpening = false;
+/** Takes the opening; false while another one runs. */
+function beginOpening(): boolean {
+  if (isOpening) return false;
+  isOpening = true;
+  return true;
+}
+function endOpening(): void {
+  isOpening = false;
+}
 const truthyData = (reply: unknown): boolean => isRecord(reply) && Boolean(reply.data);
 
 /** The face of an opened box: the amount, or the prize's picture, over its caption. */
@@ -79,7 +90,6 @@ export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation 
   const [summary, setSummary] = useState<CashSummary | null>(null);
   const records = useMemo(() => dayRecords(initialDays(), gifts), [gifts]);
   const [swing] = useState(() => new Animated.Value(0));
-  const isOpening = useRef(false);
   const mounted = useRef(true);
   const signedIn = hasUserInfo(userData);
   const canOpen = truthyData(todayCanOpen);
@@ -102,7 +112,7 @@ export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation 
   const loadGiftData = useCallback(() => {
     globalThis.storage?.load<{ data?: unknown }>({ key: 'userData' }).then(
       (record) => {
-        if (!mounted.current || !record?.data) return;
+        if (!record?.data) return;
         onEvent('IndexPage_NewPocketShow');
         reload();
       },
@@ -150,15 +160,15 @@ export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation 
 
   const openGift = () => {
     // One opening at a time; the server decides whether today's box may open and what it holds.
-    if (isOpening.current) return;
-    isOpening.current = true;
+    if (!beginOpening()) return;
     LoadingUtil.showLoading(OPENING_TEXT);
     ServerApi.newComerOpenGift()
       .then(
         (reply) => {
           const prize = isRecord(reply.data) ? (reply.data as NewComerPrize) : null;
           onEventWhitParams('IndexPage_NewPocketGift', { Type: prizeLabel(prize) });
-          if (!prize || !mounted.current) return;
+          // The pop-up is app-wide: it shows even when the feed has drawn the block afresh.
+          if (!prize) return;
           if (Number(prize.prizeType) === 1) jumpToSpecify(prize);
           else NewComersGiftModal.show({ data: prize, gotoUse: () => jumpToSpecify(prize) });
           loadGiftData();
@@ -166,7 +176,7 @@ export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation 
         () => undefined,
       )
       .finally(() => {
-        isOpening.current = false;
+        endOpening();
         LoadingUtil.dismissLoading();
       });
   };
