@@ -125,30 +125,29 @@ export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation 
     loadGiftData();
     const login = DeviceEventEmitter.addListener(LOGIN_TO_APP, reload);
     const refresh = DeviceEventEmitter.addListener(REFRESH_CHILD_VIEW, loadGiftData);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(swing, {
-          toValue: 1,
-          duration: SWING_STEP_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-        Animated.timing(swing, {
-          toValue: 0,
-          duration: SWING_STEP_MS,
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
     return () => {
       mounted.current = false;
       login.remove();
       refresh.remove();
-      loop.stop();
     };
-  }, [loadGiftData, reload, swing]);
+  }, [loadGiftData, reload]);
+
+  // The one swing of every shaking box runs only while a box shakes: it redraws every frame.
+  const isShown = truthyData(eligible) || !signedIn;
+  const anySwinging = isShown && records.some((_record, index) => isSwinging(records, index, canOpen));
+  useEffect(() => {
+    if (!anySwinging) return undefined;
+    const step = (toValue: number) =>
+      Animated.timing(swing, {
+        toValue,
+        duration: SWING_STEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
+    loop.start();
+    return () => loop.stop();
+  }, [anySwinging, swing]);
 
   const loginGate = () => globalThis.quickLogin?.(navigation.state.routeName);
 
@@ -201,7 +200,7 @@ export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation 
 
   const openRules = () => openWebPage(navigation, { url: settings.newComerRulesUrl });
 
-  if (!truthyData(eligible) && signedIn) return null;
+  if (!isShown) return null;
 
   const caseOfHeader = headerCase(signedIn, summary);
   const rotate = swing.interpolate({ inputRange: [0, 1], outputRange: ['-10deg', '10deg'] });
