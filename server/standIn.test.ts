@@ -73,6 +73,10 @@ const REFUSES_PROBE = new Set([
   'newYearRedPacketDetailRedPacketShareUrl',
   'newYearRedPacketDetailFreeBuyShareUrl',
   'newYearRedPacketDetailWinningCarousel',
+  // So are the newcomer red packets: the can-open flag, the opened boxes and the opening.
+  'todayCanOpen',
+  'newComerGifts',
+  'newComerOpenGift',
   // Membership orders, receipts and reads are a signed-in user's own.
   'joinMembership',
   // So are the videos that earn membership, counted per user.

@@ -47,6 +47,8 @@ import { versionRoutes } from './version';
 import { videoCouponRoutes } from './videoCoupons';
 import { browseRewardRoutes } from './browseRewards';
 import { walletRoutes } from './wallet';
+import { zeroPurchaseRoutes } from './zeroPurchase';
+import { newcomerGiftRoutes } from './newcomerGifts';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
@@ -99,4 +101,8 @@ export const operatorRoutes: RouteTable = {
   ...goodsCircleRoutes,
   ...broadcastRoutes,
   ...shareFeedRoutes,
+  // After the header's package list and the package tables, whose other packages it hands on.
+  ...zeroPurchaseRoutes,
+  // After the home feed's eligibility check, which reads the same newcomer record.
+  ...newcomerGiftRoutes,
 };

@@ -9,6 +9,7 @@ export function useDeadlineCountdown(
   deadline: number | null,
   onEnd?: () => void,
   restartKey: unknown = 0,
+  tickMs?: number,
 ): number | null {
   const [leftMs, setLeftMs] = useState<number | null>(null);
   const endRef = useRef(onEnd);
@@ -17,10 +18,7 @@ export function useDeadlineCountdown(
   });
   useEffect(() => {
     if (deadline === null) return undefined;
-    return startDeadlineCountdown(deadline, {
-      onTick: setLeftMs,
-      onEnd: () => endRef.current?.(),
-    });
-  }, [deadline, restartKey]);
+    return startDeadlineCountdown(deadline, { onTick: setLeftMs, onEnd: () => endRef.current?.() }, tickMs);
+  }, [deadline, restartKey, tickMs]);
   return leftMs;
 }

@@ -109,6 +109,8 @@ export const settings = {
   feedbackPageUrl: env('EXPO_PUBLIC_FEEDBACK_PAGE_URL') ?? `${origin}/ext/feedback/velra`,
   /** The operator's page of the Taobao cashback rules, linked from the goods detail's tip line. */
   cashbackRulesUrl: env('EXPO_PUBLIC_CASHBACK_RULES_URL') ?? `${origin}/h5/rules/cashback.html`,
+  /** The operator's rules page of the newcomer red packets. */
+  newComerRulesUrl: env('EXPO_PUBLIC_NEWCOMER_RULES_URL') ?? `${origin}/h5/rules/newComerRedPacket.html`,
   /** The operator's points guide ("积分攻略"), opened in the in-app web page. */
   pointsGuideUrl: env('EXPO_PUBLIC_POINTS_GUIDE_URL') ?? `${origin}/h5/integralGuide.html`,
   /** The operator's page that explains the order statuses and refund tags. */

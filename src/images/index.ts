@@ -60,4 +60,10 @@ export const images = {
   cancel_icon: require('./cancel_icon.png') as ImageSourcePropType,
   member_close: require('./member_close.png') as ImageSourcePropType,
   pay_success: require('./pay_success.png') as ImageSourcePropType,
+  whiteBack: require('./whiteBack.png') as ImageSourcePropType,
+  shop: require('./shop.png') as ImageSourcePropType,
+  wait_pay: require('./wait_pay.png') as ImageSourcePropType,
+  pay_methd: require('./pay_methd.png') as ImageSourcePropType,
+  rectangle: require('./rectangle.png') as ImageSourcePropType,
+  next: require('./next.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

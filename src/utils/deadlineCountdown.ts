@@ -26,11 +26,13 @@ export type DeadlineCountdownHandlers = {
 
 /**
  * Starts counting down to `deadline` (milliseconds since the epoch); the first reading comes one
- * tick after the start. Answers the function that stops it.
+ * tick after the start (`tickMs`, a second unless a countdown shows tenths). Answers the function
+ * that stops it.
  */
 export function startDeadlineCountdown(
   deadline: number,
   { onTick, onEnd }: DeadlineCountdownHandlers,
+  tickMs: number = COUNTDOWN_TICK_MS,
 ): () => void {
   let isStopped = false;
   const read = () => {
@@ -41,7 +43,7 @@ export function startDeadlineCountdown(
     stop();
     onEnd?.();
   };
-  const timer = setInterval(read, COUNTDOWN_TICK_MS);
+  const timer = setInterval(read, tickMs);
   const foreground = addAppStateListener((state) => {
     if (state === 'active') read();
   });

@@ -125,6 +125,12 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   VideoCouponListPage: () => import('../../containers/videoCoupon/VideoCouponListPage').then((m) => m.VideoCouponListPage),
   VideoCouponPage: () => import('../../containers/videoCoupon/VideoCouponPage').then((m) => m.VideoCouponPage),
   VideoIntroduct1: () => import('../../containers/videoCoupon/VideoIntroductPlayer').then((m) => m.VideoIntroductPlayer),
+  // Zero- and one-yuan purchase
+  ZeroPurchasePage: () => import('../../containers/zeroPurchase/ZeroPurchasePage').then((m) => m.ZeroPurchasePage),
+  OnePurchasePage: () => import('../../containers/zeroPurchase/OnePurchasePage').then((m) => m.OnePurchasePage),
+  WithdrawZeroPage: () => import('../../containers/zeroPurchase/WithdrawZeroPage').then((m) => m.WithdrawZeroPage),
+  GoodDetailTaoBaoZeroPurchasePage: () => import('../../containers/zeroPurchase/GoodDetailTaoBaoZeroPurchasePage').then((m) => m.GoodDetailTaoBaoZeroPurchasePage),
+  GoodDetailZeroPurchasePage: () => import('../../containers/zeroPurchase/GoodDetailZeroPurchasePage').then((m) => m.GoodDetailZeroPurchasePage),
 };
 
 /** Routes that show another route's screen. */

@@ -6,6 +6,7 @@ import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { preferentialWatchers } from '../../containers/goodsCircle/broadcast/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
+import { newComerGiftWatchers } from '../../containers/newComerGift/sagas';
 import { homeWatchers } from '../../containers/home/header/sagas';
 import { invitationWatchers } from '../../containers/invitation/sagas';
 import { hotListWatchers } from '../../containers/packageCollection/hotList';
@@ -19,6 +20,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   wallet: walletWatchers,
   order: orderWatchers,
   orderTask: orderTaskWatchers,
+  newComerGift: newComerGiftWatchers,
   hotList: hotListWatchers,
   breakRedPacket: breakRedPacketWatchers,
   home: homeWatchers,

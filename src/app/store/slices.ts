@@ -19,6 +19,7 @@ import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
 import { VideoCouponReducer } from '../../containers/videoCoupon/reducer';
 import { BrowerReducer } from '../../containers/browerGoods/reducer';
+import { NewComerGiftReducer } from '../../containers/newComerGift/reducer';
 import { indexIconReducer, indexLadderReducer } from '../../containers/home/header/reducers';
 import { myNumberReducer, toolIconReducer } from '../../containers/myPage/reducer';
 import {
@@ -90,6 +91,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
   mainpageReducer,
   zeroPurchaseReducer,
+  NewComerGiftReducer: NewComerGiftReducer as unknown as SliceReducer,
   memberReducer: memberReducer as unknown as SliceReducer,
   applePayReducer: applePayReducer as unknown as SliceReducer,
   VideoCouponReducer: VideoCouponReducer as SliceReducer,

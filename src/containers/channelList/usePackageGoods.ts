@@ -5,18 +5,20 @@ import { DeviceEventEmitter } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { pageOf, type PackageGoodsAction } from './packageResults';
-import { positiveTotalEndRule } from '../../components/pagedList';
+import { positiveTotalEndRule, type EndRule } from '../../components/pagedList';
 import { usePagedList, type PagedListBinding } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import type { AppDispatch } from '../../app/store/store';
 
 export const PACKAGE_PAGE_SIZE = 10;
 
-/** The request is {`pkgId`, `pageNo`, `pageSize`} and then `moreFields()`, read when each page is asked. */
+/** The request is {`pkgId`, `pageNo`, `pageSize`} and then `moreFields()`, read when each page is asked.
+ * By default a total of 0 never ends the list; `isEnd` gives a list its own rule. */
 export function usePackageGoods(
   action: PackageGoodsAction,
   pkgId: string | number,
   moreFields?: () => Record<string, unknown>,
+  isEnd: EndRule = positiveTotalEndRule,
 ): PagedListBinding<GoodsItem> {
   const dispatch = useDispatch<AppDispatch>();
   const fetchPage = useCallback(
@@ -27,7 +29,7 @@ export function usePackageGoods(
     },
     [dispatch, action, pkgId, moreFields],
   );
-  return usePagedList(fetchPage, PACKAGE_PAGE_SIZE, positiveTotalEndRule);
+  return usePagedList(fetchPage, PACKAGE_PAGE_SIZE, isEnd);
 }
 
 /** The home feed blocks reload when they hear this. */

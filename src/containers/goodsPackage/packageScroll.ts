@@ -4,15 +4,16 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 export const SCROLL_TOP_OFFSET = 900;
 
-export function useScrollTopButton(): {
+/** The button shows while the list is past `offset`. */
+export function useScrollTopButton(offset: number = SCROLL_TOP_OFFSET): {
   showBtn: boolean;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 } {
   const [showBtn, setShowBtn] = useState(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      setShowBtn(event.nativeEvent.contentOffset.y > SCROLL_TOP_OFFSET),
-    [],
+      setShowBtn(event.nativeEvent.contentOffset.y > offset),
+    [offset],
   );
   return { showBtn, onScroll };
 }

@@ -57,6 +57,7 @@ import { isGoodsPackageGrid, saveGoodsPackageSwitch } from '../goodsPackage/good
 import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackage/sortTypes';
 import { REFRESH_CHILD_VIEW } from '../channelList/usePackageGoods';
 import { LOGIN_TO_APP } from '../login/loginEvents';
+import { NewComerGiftBlock } from '../newComerGift/NewComerGiftBlock';
 
 export const CATEGORY_MENU_EVENT = 'categoryMenu';
 const PULL_TEXT = '下拉刷新';
@@ -308,7 +309,7 @@ function FeedColumn({
           <IndexBanner navigation={navigation} />
           <View style={styles.grey}>
             <IndexIcon navigation={navigation} />
-            {/* The newcomer gift block goes here. */}
+            <NewComerGiftBlock navigation={navigation} />
             <SaveMoneyNewsTicker navigation={navigation} />
             <IndexZeroPurchase navigation={navigation} />
             <DynamicIconView navigation={navigation} />

@@ -197,14 +197,20 @@ export const checkInstalledWx = (): LoginThunk => (dispatch) => {
   void isWXAppInstalled().then((isInstalled) => dispatch({ type: T.CHECK_WX_INSTALLED, isInstalled }));
 };
 
+/** Also hands back the reply (undefined after a failure), so a screen acts on its own check only. */
 export const checkQualification =
-  (params: { phone: string }): LoginThunk =>
-  (dispatch) => {
+  (params: { phone: string }): LoginThunk<Promise<ApiReply | undefined>> =>
+  (dispatch) =>
     ServerApi.hasQualification({ ...params }).then(
-      (qualificationData) => dispatch({ type: T.CHECK_QUALIFICATION_SUCCESS, qualificationData }),
-      (qualificationError: unknown) => dispatch({ type: T.CHECK_QUALIFICATION_FAILURE, qualificationError }),
+      (qualificationData) => {
+        dispatch({ type: T.CHECK_QUALIFICATION_SUCCESS, qualificationData });
+        return qualificationData;
+      },
+      (qualificationError: unknown) => {
+        dispatch({ type: T.CHECK_QUALIFICATION_FAILURE, qualificationError });
+        return undefined;
+      },
     );
-  };
 
 /** Hands back the outcome: the reply, or the rejection. */
 export const queryUserQualifications =

@@ -1,10 +1,10 @@
-// The order notice before a zero-purchase order. Until the zero-purchase feature words its rules,
-// it holds only its title, a close control and the order button.
+// The order notice before a zero-purchase order, worded from the goods. A layer of its owner's
+// screen: it takes no back-button slot, so the back key still leaves the screen.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal } from '../../app/modal/DialogModal';
-import { signImages } from '../../images/sign';
-import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { images } from '../../images';
+import { fieldText } from '../../utils/fieldText';
+import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export type ZeroPurchaseNoticeModalProps = {
   isVisible: boolean;
@@ -13,14 +13,39 @@ export type ZeroPurchaseNoticeModalProps = {
   closeModal: () => void;
 };
 
-export function ZeroPurchaseNoticeModal({ isVisible, confirm, closeModal }: ZeroPurchaseNoticeModalProps) {
+const isSetAndNotZero = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0;
+
+/** The notice's three rules as the goods words them. */
+export function noticeRules(goods: Record<string, unknown>): {
+  price: string;
+  ending: string;
+  third: string;
+} {
+  return {
+    price: `请选择售价${fieldText(goods.wlPrice)}元的规格，券后实付${fieldText(goods.priceAfterCoupon)}元`,
+    ending: `, 实付超出则无法${isSetAndNotZero(goods.priceAfterExchange) ? '享1元购' : '全额返'}`,
+    third:
+      goods.goodsType === 'tb'
+        ? '3. 不要使用淘礼金、淘金币、红包、集分宝等则扣优惠'
+        : '3. 不可使用京东新人红包、京豆、京东礼卡、京享红包、京享礼金；京东plus会员、京东企业账户下单无法全额返。',
+  };
+}
+
+export function ZeroPurchaseNoticeModal({
+  isVisible,
+  goods,
+  confirm,
+  closeModal,
+}: ZeroPurchaseNoticeModalProps) {
   if (!isVisible) return null;
+  const rules = noticeRules(goods);
   const order = () => {
     confirm();
     closeModal();
   };
   return (
-    <DialogModal visible onRequestClose={closeModal} maskColor="rgba(0,0,0,0.6)" inRootLayer>
+    <View style={styles.cover}>
       <View style={styles.card} testID="zero-purchase-notice">
         <Text style={styles.title}>下单须知</Text>
         <Pressable
@@ -30,8 +55,22 @@ export function ZeroPurchaseNoticeModal({ isVisible, confirm, closeModal }: Zero
           style={styles.close}
           testID="zero-purchase-notice-close"
         >
-          <Image source={signImages.cancleIntegral} style={styles.closeIcon} />
+          <Image source={images.cancel_icon} style={styles.closeIcon} />
         </Pressable>
+        <Text style={styles.rule}>
+          {'1. '}
+          <Text style={styles.accent}>{rules.price}</Text>
+          {rules.ending}
+        </Text>
+        <Text style={styles.rule}>2. 若找不到对应规格商品或商品不包邮，请返回列表选择其他商品购买</Text>
+        <Text style={styles.rule}>{rules.third}</Text>
+        {goods.goodsType === 'tb' ? (
+          <Image
+            source={{ uri: `${globalThis.qiniu}/zeroPurchase.png` }}
+            style={styles.picture}
+            testID="zero-purchase-notice-picture"
+          />
+        ) : null}
         <Pressable
           accessibilityRole="button"
           onPress={order}
@@ -42,28 +81,46 @@ export function ZeroPurchaseNoticeModal({ isVisible, confirm, closeModal }: Zero
           <Text style={styles.buttonNote}>（每日限购1件）</Text>
         </Pressable>
       </View>
-    </DialogModal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   card: {
-    width: scaleSize(295),
+    width: scaleSize(298),
     borderRadius: scaleSize(10),
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     paddingVertical: scaleSize(20),
+    paddingHorizontal: scaleSize(20),
   },
-  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333333', marginBottom: scaleSize(24) },
+  title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333333', marginBottom: scaleSize(14) },
   close: { position: 'absolute', top: scaleSize(10), right: scaleSize(10), padding: scaleSize(4) },
-  closeIcon: { width: scaleSize(20), height: scaleSize(20) },
+  closeIcon: { width: scaleSize(16), height: scaleSize(16) },
+  rule: {
+    alignSelf: 'stretch',
+    marginBottom: scaleSize(8),
+    fontSize: setSpText(13),
+    lineHeight: setSpText(19),
+    color: '#333333',
+  },
+  accent: { color: config.mainColor },
+  picture: { width: scaleSize(248), height: scaleSize(86), marginBottom: scaleSize(8) },
   button: {
-    width: scaleSize(240),
-    height: scaleSize(44),
+    marginTop: scaleSize(6),
+    width: scaleSize(248),
+    minHeight: scaleSize(44),
     borderRadius: scaleSize(22),
-    backgroundColor: '#FB133C',
+    backgroundColor: config.mainColor,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingVertical: scaleSize(4),
   },
   buttonText: { color: '#FFFFFF', fontSize: setSpText(15), fontWeight: 'bold' },
   buttonNote: { color: '#FFFFFF', fontSize: setSpText(10) },

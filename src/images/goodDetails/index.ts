@@ -8,4 +8,12 @@ export const goodDetailsImages = {
   TBIconTm: require('./TBIconTm.png') as ImageSourcePropType,
   PPDIcon: require('./PPDIcon.png') as ImageSourcePropType,
   JDIcon: require('./JDIcon.png') as ImageSourcePropType,
+  'ico-lis21': require('./ico-lis21.png') as ImageSourcePropType,
+  'ico-lis22': require('./ico-lis22.png') as ImageSourcePropType,
+  'ico-lis23': require('./ico-lis23.png') as ImageSourcePropType,
+  'ico-bm1': require('./ico-bm1.png') as ImageSourcePropType,
+  'ico-bm2': require('./ico-bm2.png') as ImageSourcePropType,
+  'ico-bm3': require('./ico-bm3.png') as ImageSourcePropType,
+  zeroDetailRemindIcon: require('./zeroDetailRemindIcon.png') as ImageSourcePropType,
+  zeroDetailRemind: require('./zeroDetailRemind.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

@@ -14,9 +14,18 @@ export type MeasuredCarouselProps = {
   style?: StyleProp<ViewStyle>;
   /** The carousel's id; its box carries the id followed by "-box". */
   testID?: string;
+  /** The pictures of the record and the height for the first one's size; the Taobao rules by default. */
+  picturesOf?: (goods: DetailGoods) => string[];
+  heightOf?: (size: { width: number; height: number }) => number;
 };
 
-export function MeasuredCarousel({ goods, style, testID }: MeasuredCarouselProps) {
+export function MeasuredCarousel({
+  goods,
+  style,
+  testID,
+  picturesOf = taobaoCarouselOf,
+  heightOf = carouselHeight,
+}: MeasuredCarouselProps) {
   const [shown, setShown] = useState<{ images: string[]; imgHeight: number }>({
     images: [],
     imgHeight: scaleSize(250),
@@ -24,14 +33,14 @@ export function MeasuredCarousel({ goods, style, testID }: MeasuredCarouselProps
 
   useEffect(() => {
     let isMounted = true;
-    const pictures = taobaoCarouselOf(goods);
+    const pictures = picturesOf(goods);
     void getImageSize(pictures[0]).then((size) => {
-      if (size && isMounted) setShown({ images: pictures, imgHeight: carouselHeight(size) });
+      if (size && isMounted) setShown({ images: pictures, imgHeight: heightOf(size) });
     });
     return () => {
       isMounted = false;
     };
-  }, [goods]);
+  }, [goods, picturesOf, heightOf]);
 
   const { images, imgHeight } = shown;
   return (

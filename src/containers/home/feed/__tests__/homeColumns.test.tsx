@@ -22,6 +22,8 @@ jest.mock('../../../../api/ServerApi', () => ({
     eligible: jest.fn(),
     hasQualification: jest.fn(),
     accountStatistics: jest.fn(),
+    // The newcomer block's cash summary stays on its way.
+    findAccountDetailInfo: jest.fn(() => new Promise(() => undefined)),
   },
 }));
 
