@@ -15,6 +15,7 @@ import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
 import { koiRedPacketRoutes } from './koiRedPacket';
+import { scratchCardRoutes } from './scratchCards';
 import { myPageRoutes } from './myPage';
 import { myPageBlockRoutes } from './myPageBlocks';
 import { homePopupRoutes } from './homePopups';
@@ -76,6 +77,7 @@ export const operatorRoutes: RouteTable = {
   ...blessingBagRoutes,
   ...signGameRoutes,
   ...koiRedPacketRoutes,
+  ...scratchCardRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.

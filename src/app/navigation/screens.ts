@@ -92,6 +92,10 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
   WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
+  // Scratch cards
+  ScratchcardPage: () => import('../../containers/scratchCard/ScratchcardPage').then((m) => m.ScratchcardPage),
+  ScratchcardItemPage: () => import('../../containers/scratchCard/ScratchcardItemPage').then((m) => m.ScratchcardItemPage),
+  Leaderboard: () => import('../../containers/scratchCard/Leaderboard').then((m) => m.Leaderboard),
 };
 
 /** Routes that show another route's screen. */

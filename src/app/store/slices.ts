@@ -17,6 +17,7 @@ import { applePayReducer, memberReducer } from '../../containers/member/reducer'
 import { messageReducer } from '../../containers/message/reducer';
 import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
+import { scratchCardReducer } from '../../containers/scratchCard/reducer';
 import { indexIconReducer, indexLadderReducer } from '../../containers/home/header/reducers';
 import { myNumberReducer, toolIconReducer } from '../../containers/myPage/reducer';
 import {
@@ -81,6 +82,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   zeroPurchaseReducer,
   memberReducer: memberReducer as unknown as SliceReducer,
   applePayReducer: applePayReducer as unknown as SliceReducer,
+  scratchCardReducer: scratchCardReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
