@@ -39,6 +39,22 @@ async function scratchAway(page: Page, cover: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** The same sweep as touch pointer events, as a finger on a touch screen sends them. */
+async function touchScratch(cover: Locator): Promise<void> {
+  await cover.locator('canvas').evaluate((canvas) => {
+    const box = canvas.getBoundingClientRect();
+    const send = (type: string, x: number, y: number) =>
+      canvas.dispatchEvent(
+        new PointerEvent(type, { clientX: x, clientY: y, pointerType: 'touch', pointerId: 7, bubbles: true }),
+      );
+    send('pointerdown', box.left + 5, box.top + 5);
+    for (let y = box.top + 10; y < box.bottom; y += 30) {
+      for (let x = box.left + 5; x < box.right; x += 20) send('pointermove', x, y);
+    }
+    send('pointerup', box.right - 5, box.bottom - 5);
+  });
+}
+
 test.describe('scratch cards', () => {
   test('a card is scratched by mouse, consumed once, doubled once, and leaves the list', async ({
     app,
@@ -100,7 +116,14 @@ test.describe('scratch cards', () => {
     await passPressGuard(page);
     await app.hostAnswer('RewardVideoModule', 'playAd', true);
     await page.getByTestId('scratch-card-2').click();
-    await expect(page.getByTestId('scratch-cover')).toBeVisible();
+    const cover = page.getByTestId('scratch-cover');
+    await expect(cover).toBeVisible();
+
+    // A finger scratches as the mouse does.
+    await touchScratch(cover);
+    await expect(cover).toHaveCount(0);
+    await expect(page.getByTestId('scratch-result')).toBeVisible();
+    expect(count(standIn, CONSUME)).toBe(1);
   });
 
   test('the leaderboard, the rules and the prize records', async ({ app, page, standIn }) => {

@@ -67,7 +67,12 @@ export function ScratchOffView(props: ScratchOffViewProps) {
     };
     const down = (e: PointerEvent) => {
       e.preventDefault();
-      canvas.setPointerCapture?.(e.pointerId);
+      try {
+        // Keeps the stroke when the finger or mouse runs past the edge.
+        canvas.setPointerCapture?.(e.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; the stroke still counts.
+      }
       last = pointOf(e);
       erase(last, last);
     };
