@@ -96,6 +96,10 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   ScratchcardPage: () => import('../../containers/scratchCard/ScratchcardPage').then((m) => m.ScratchcardPage),
   ScratchcardItemPage: () => import('../../containers/scratchCard/ScratchcardItemPage').then((m) => m.ScratchcardItemPage),
   Leaderboard: () => import('../../containers/scratchCard/Leaderboard').then((m) => m.Leaderboard),
+  // Daily koi red packets
+  KoiRedPacketPage: () => import('../../containers/koiRedPacket/KoiRedPacketPage').then((m) => m.KoiRedPacketPage),
+  KoiPrizeRecordPage: () => import('../../containers/koiRedPacket/KoiPrizeRecordPage').then((m) => m.KoiPrizeRecordPage),
+  DailyRedPacketPage: () => import('../../containers/koiRedPacket/DailyRedPacketPage').then((m) => m.DailyRedPacketPage),
 };
 
 /** Routes that show another route's screen. */

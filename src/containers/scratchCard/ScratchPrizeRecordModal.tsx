@@ -75,7 +75,7 @@ export function ScratchPrizeRecordModal({ isVisible, closeModal }: Props) {
                 testID="scratch-prize-list"
                 data={paging.items}
                 keyExtractor={(_item, index) => String(index)}
-                initialNumToRender={10}
+                initialNumToRender={2 * PRIZE_PAGE_SIZE}
                 onEndReachedThreshold={0.3}
                 onEndReached={() => void paging.loadMoreAtEnd()}
                 nextPageOpen={paging.nextPageOpen}
