@@ -16,6 +16,7 @@ import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
 import { koiRedPacketRoutes } from './koiRedPacket';
 import { scratchCardRoutes } from './scratchCards';
+import { breakRedPacketRoutes } from './breakRedPacket';
 import { myPageRoutes } from './myPage';
 import { myPageBlockRoutes } from './myPageBlocks';
 import { homePopupRoutes } from './homePopups';
@@ -78,6 +79,7 @@ export const operatorRoutes: RouteTable = {
   ...signGameRoutes,
   ...koiRedPacketRoutes,
   ...scratchCardRoutes,
+  ...breakRedPacketRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.

@@ -100,6 +100,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   KoiRedPacketPage: () => import('../../containers/koiRedPacket/KoiRedPacketPage').then((m) => m.KoiRedPacketPage),
   KoiPrizeRecordPage: () => import('../../containers/koiRedPacket/KoiPrizeRecordPage').then((m) => m.KoiPrizeRecordPage),
   DailyRedPacketPage: () => import('../../containers/koiRedPacket/DailyRedPacketPage').then((m) => m.DailyRedPacketPage),
+  // Break-red-packet week
+  BreakRedPacketPage: () => import('../../containers/breakRedPacket/BreakRedPacketPage').then((m) => m.BreakRedPacketPage),
 };
 
 /** Routes that show another route's screen. */

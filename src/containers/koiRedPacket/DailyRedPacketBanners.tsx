@@ -3,17 +3,13 @@
 // a card under its slots; `DailyRedPacketPage` shows the first one large above the others.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ServerApi } from '../../api/ServerApi';
-import { jumpCallers } from '../../app/jump/jumpCallers';
-import { smartJump } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { selectUserData } from '../../app/screenWrapper/selectors';
-import type { AppDispatch } from '../../app/store/store';
+import { useEntryJump } from '../../components/useEntryJump';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
-import { isEmptyRecord, isRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
+import { isRecord, type AdvertisingItem } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { firstSlots } from '../../utils/slotCap';
@@ -43,24 +39,6 @@ function useDailyEntries(): AdvertisingItem[] {
     };
   }, []);
   return entries;
-}
-
-/** The tap of an entry: its jump, when its description names one. Answers whether it jumped. */
-function useEntryJump(navigation: NavigationHandle): (entry: AdvertisingItem) => boolean {
-  const dispatch = useDispatch<AppDispatch>();
-  const userData = useSelector(selectUserData);
-  return (entry) => {
-    const data = parseJumpData(entry.typeData);
-    if (isEmptyRecord(data)) return false;
-    smartJump({
-      item: entry,
-      data,
-      userData,
-      navigation,
-      ...jumpCallers(dispatch, navigation.state.routeName),
-    });
-    return true;
-  };
 }
 
 type GridProps = {
