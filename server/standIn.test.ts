@@ -182,6 +182,18 @@ const REFUSES_PROBE = new Set([
   'userCoupon',
   // A flash-sale reminder is the token user's and names a goods of a session.
   'flashSaleReserve',
+  // A signed-in user's own scratch cards, consumes, prize records and contest place.
+  'getScratchCardsInfo',
+  'consumeScratchCard',
+  'queryScratchDetail',
+  'queryLeaderboard',
+  'winningCarousel',
+  // A signed-in user's own break-red-packet week and daily red-packet records.
+  'getBrpRewards',
+  'getRedPacketInfo',
+  'rpRewardsList',
+  'todayCanReceive',
+  'getLuckyGifts',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -3,6 +3,7 @@ import { eventChannel, type Saga, type Task } from 'redux-saga';
 import { all, cancel, fork, take } from 'redux-saga/effects';
 
 import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
+import { beatCardWatchers } from '../../containers/beatCard/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
 import { homeWatchers } from '../../containers/home/header/sagas';
@@ -18,6 +19,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   orderTask: orderTaskWatchers,
   hotList: hotListWatchers,
   breakRedPacket: breakRedPacketWatchers,
+  beatCard: beatCardWatchers,
   home: homeWatchers,
 };
 

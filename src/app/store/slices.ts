@@ -18,6 +18,7 @@ import { messageReducer } from '../../containers/message/reducer';
 import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
 import { scratchCardReducer } from '../../containers/scratchCard/reducer';
+import { BeatCardReducer } from '../../containers/beatCard/reducer';
 import { indexIconReducer, indexLadderReducer } from '../../containers/home/header/reducers';
 import { myNumberReducer, toolIconReducer } from '../../containers/myPage/reducer';
 import {
@@ -83,6 +84,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   memberReducer: memberReducer as unknown as SliceReducer,
   applePayReducer: applePayReducer as unknown as SliceReducer,
   scratchCardReducer: scratchCardReducer as unknown as SliceReducer,
+  BeatCardReducer: BeatCardReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
