@@ -194,6 +194,13 @@ const REFUSES_PROBE = new Set([
   'rpRewardsList',
   'todayCanReceive',
   'getLuckyGifts',
+  // The early-rise challenge acts for the token user's own phone only; its joined users name a period.
+  'beatCardInfo',
+  'beatCardModal',
+  'beatCardJoin',
+  'beatCard',
+  'beatCardList',
+  'beatCardJoinUser',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -17,6 +17,7 @@ import { homeRoutes } from './home';
 import { koiRedPacketRoutes } from './koiRedPacket';
 import { scratchCardRoutes } from './scratchCards';
 import { breakRedPacketRoutes } from './breakRedPacket';
+import { beatCardRoutes } from './beatCard';
 import { myPageRoutes } from './myPage';
 import { myPageBlockRoutes } from './myPageBlocks';
 import { homePopupRoutes } from './homePopups';
@@ -80,6 +81,7 @@ export const operatorRoutes: RouteTable = {
   ...koiRedPacketRoutes,
   ...scratchCardRoutes,
   ...breakRedPacketRoutes,
+  ...beatCardRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.
