@@ -34,7 +34,7 @@ test.describe('daily red packets on the sign-in tab', () => {
     await card.screenshot({ path: '.tmp/koi-card.png' });
 
     await page.getByTestId('sign-koi-slot-2').click();
-    await expect(page.getByTestId('koi-red-packet-slot')).toHaveText('第3个红包');
+    await expect(page.getByTestId('koi-red-packet-modal')).toHaveAttribute('aria-label', 'slot 2');
     await page.screenshot({ path: '.tmp/koi-packet.png' });
     await page.getByTestId('koi-red-packet-close').click();
     await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
@@ -47,7 +47,7 @@ test.describe('daily red packets on the sign-in tab', () => {
 
   test('with no openings left a closed slot shows the empty notice', async ({ app, page, standIn }) => {
     await openTab(app, page, standIn, [0, 2, 4]);
-    await expect(page.getByTestId('sign-koi-slot-4')).toHaveText('饿了么5元券');
+    await expect(page.getByTestId('sign-koi-slot-4')).toHaveText('3天会员');
     await page.getByTestId('sign-koi-slot-1').click();
     const notice = page.getByTestId('koi-empty-modal');
     await expect(notice).toContainText('今日开红包次数已用完您可以');

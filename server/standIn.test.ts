@@ -221,6 +221,25 @@ const REFUSES_PROBE = new Set([
   'canGetBrowerReward',
   'browerGoodsReward',
   'browerDoubleReward',
+  // A signed-in user's own scratch cards, consumes, prize records and contest place.
+  'getScratchCardsInfo',
+  'consumeScratchCard',
+  'queryScratchDetail',
+  'queryLeaderboard',
+  'winningCarousel',
+  // A signed-in user's own break-red-packet week and daily red-packet records.
+  'getBrpRewards',
+  'getRedPacketInfo',
+  'rpRewardsList',
+  'todayCanReceive',
+  'getLuckyGifts',
+  // The early-rise challenge acts for the token user's own phone only; its joined users name a period.
+  'beatCardInfo',
+  'beatCardModal',
+  'beatCardJoin',
+  'beatCard',
+  'beatCardList',
+  'beatCardJoinUser',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

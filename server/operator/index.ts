@@ -18,6 +18,9 @@ import { goodsDetailRoutes } from './goodsDetail';
 import { goodsPackageRoutes } from './goodsPackages';
 import { homeRoutes } from './home';
 import { koiRedPacketRoutes } from './koiRedPacket';
+import { scratchCardRoutes } from './scratchCards';
+import { breakRedPacketRoutes } from './breakRedPacket';
+import { beatCardRoutes } from './beatCard';
 import { myPageRoutes } from './myPage';
 import { myPageBlockRoutes } from './myPageBlocks';
 import { homePopupRoutes } from './homePopups';
@@ -88,6 +91,9 @@ export const operatorRoutes: RouteTable = {
   ...festivalRoutes,
   ...videoCouponRoutes,
   ...browseRewardRoutes,
+  ...scratchCardRoutes,
+  ...breakRedPacketRoutes,
+  ...beatCardRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,
   // Its advertising list hands every other type to the one of the home pop-ups.

@@ -3,6 +3,7 @@
 // switch, and the points goods of the sign-in tab. The user always comes from the token.
 import { SIGN_DAYS, SIGN_TAB_GOODS } from '../fixtures/signDays';
 import { defaultRoutes } from './defaults';
+import { afterVideoReasons } from './afterVideoReasons';
 import { pointsOf, simpleIntegralOf } from './points';
 import { answer, oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
@@ -96,6 +97,8 @@ function doubleSignPoints(user: User): Reply {
 }
 
 const afterVideo = (ctx: HandlerContext) => {
+  const game = afterVideoReasons[Number(ctx.params.modifyReasonCode)];
+  if (game) return game(ctx);
   if (Number(ctx.params.modifyReasonCode) !== SIGN_DOUBLING_REASON) {
     return defaultRoutes[route('cheapStoreMultiple')](ctx);
   }

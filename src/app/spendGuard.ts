@@ -30,7 +30,8 @@ export type SpendAction =
   | 'exchange'
   | 'purchase'
   | 'redPacketUse'
-  | 'privilegePay';
+  | 'privilegePay'
+  | 'scratchCard';
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */

@@ -131,6 +131,16 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   WithdrawZeroPage: () => import('../../containers/zeroPurchase/WithdrawZeroPage').then((m) => m.WithdrawZeroPage),
   GoodDetailTaoBaoZeroPurchasePage: () => import('../../containers/zeroPurchase/GoodDetailTaoBaoZeroPurchasePage').then((m) => m.GoodDetailTaoBaoZeroPurchasePage),
   GoodDetailZeroPurchasePage: () => import('../../containers/zeroPurchase/GoodDetailZeroPurchasePage').then((m) => m.GoodDetailZeroPurchasePage),
+  // Scratch cards
+  ScratchcardPage: () => import('../../containers/scratchCard/ScratchcardPage').then((m) => m.ScratchcardPage),
+  ScratchcardItemPage: () => import('../../containers/scratchCard/ScratchcardItemPage').then((m) => m.ScratchcardItemPage),
+  Leaderboard: () => import('../../containers/scratchCard/Leaderboard').then((m) => m.Leaderboard),
+  // Daily koi red packets
+  KoiRedPacketPage: () => import('../../containers/koiRedPacket/KoiRedPacketPage').then((m) => m.KoiRedPacketPage),
+  KoiPrizeRecordPage: () => import('../../containers/koiRedPacket/KoiPrizeRecordPage').then((m) => m.KoiPrizeRecordPage),
+  DailyRedPacketPage: () => import('../../containers/koiRedPacket/DailyRedPacketPage').then((m) => m.DailyRedPacketPage),
+  // Break-red-packet week
+  BreakRedPacketPage: () => import('../../containers/breakRedPacket/BreakRedPacketPage').then((m) => m.BreakRedPacketPage),
 };
 
 /** Routes that show another route's screen. */

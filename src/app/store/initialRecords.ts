@@ -540,6 +540,8 @@ export const initialSliceRecords = {
     leaderboardData: null,
     scratchDetailsData: null,
     winningCarouselData: null,
+    scratchDataAt: null,
+    leaderboardDataAt: null,
   },
   BreakRedPacketReducer: {
     hasBreakRedPacketData: null,

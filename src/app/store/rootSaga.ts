@@ -3,6 +3,7 @@ import { eventChannel, type Saga, type Task } from 'redux-saga';
 import { all, cancel, fork, take } from 'redux-saga/effects';
 
 import { breakRedPacketWatchers } from '../../containers/breakRedPacket/sagas';
+import { beatCardWatchers } from '../../containers/beatCard/sagas';
 import { orderWatchers } from '../../containers/order/sagas';
 import { preferentialWatchers } from '../../containers/goodsCircle/broadcast/sagas';
 import { orderTaskWatchers } from '../../containers/newOrderTask/sagas';
@@ -23,6 +24,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   newComerGift: newComerGiftWatchers,
   hotList: hotListWatchers,
   breakRedPacket: breakRedPacketWatchers,
+  beatCard: beatCardWatchers,
   home: homeWatchers,
   invitation: invitationWatchers,
   brower: browerWatchers,

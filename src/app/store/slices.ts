@@ -20,6 +20,8 @@ import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
 import { VideoCouponReducer } from '../../containers/videoCoupon/reducer';
 import { BrowerReducer } from '../../containers/browerGoods/reducer';
 import { NewComerGiftReducer } from '../../containers/newComerGift/reducer';
+import { scratchCardReducer } from '../../containers/scratchCard/reducer';
+import { BeatCardReducer } from '../../containers/beatCard/reducer';
 import { indexIconReducer, indexLadderReducer } from '../../containers/home/header/reducers';
 import { myNumberReducer, toolIconReducer } from '../../containers/myPage/reducer';
 import {
@@ -98,6 +100,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   BrowerReducer: BrowerReducer as unknown as SliceReducer,
   PreferentialReducer,
   sendFriendReducer,
+  scratchCardReducer: scratchCardReducer as unknown as SliceReducer,
+  BeatCardReducer: BeatCardReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

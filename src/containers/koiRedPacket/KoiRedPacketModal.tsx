@@ -1,11 +1,46 @@
-// The daily red packet of one slot. For now it only names the slot it was opened for and closes;
-// the opening itself (video, claim, prize) takes its place here with the red-packet screens.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The daily red packet of one slot: a reward video watched to its end, then the server's prize,
+// then "继续开红包" on to the next slot. A failed claim is retried without a second video.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  DeviceEventEmitter,
+  Easing,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-import { koiStyles } from './koiParts';
+import {
+  claimed,
+  claimFailed,
+  claiming,
+  freshOpening,
+  pressActionOf,
+  watched,
+  type KoiOpening,
+} from './koiOpening';
+import { koiPicture, koiStyles } from './koiParts';
+import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { createRootModal } from '../../app/modal/rootModalSlot';
-import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { whileSessionLasts } from '../../app/session';
+import { startSpend } from '../../app/spendGuard';
+import { pressDebounce } from '../../components/pressDebounce';
+import { AdSlot } from '../../native/AdSlotTable';
+import { onEvent } from '../../native/AnalyticsBridge';
+import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
+import { showLongToast } from '../../native/toast';
+import { fieldText } from '../../utils/fieldText';
+import { isRecord } from '../../utils/jumpData';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+
+export const UPDATE_SIGN_KOI_RED = 'updateSignKoiRed';
+export const VIDEO_LOST_TEXT = '一不小心，机会溜走了~';
+const PULSE_MS = 1000;
+const ignore = () => undefined;
 
 export type KoiRedPacketOptions = {
   /** The slot's position, from 0; the server opens the packet of that position. */
@@ -17,32 +52,181 @@ export type KoiRedPacketOptions = {
   eventSuccessName?: string;
 };
 
-function RedPacketCard({ hide, options }: { hide(): void; options: KoiRedPacketOptions }) {
+// One pop-up exists at a time; its open picture pulses on this one value.
+const pulse = new Animated.Value(1);
+
+const preloadVideo = () => loadRewardVideo(AdSlot.REWARDVIDEO_DAILY_RED_PACKET).catch(ignore);
+
+/** The card now shown, 0 when none: a claim that ends after its card was hidden still reloads. */
+let shownCard = 0;
+let lastCard = 0;
+
+type CardProps = { hide(): void; options: KoiRedPacketOptions; card: number };
+
+function RedPacketCard({ hide, options, card }: CardProps) {
+  const [opening, setOpening] = useState<KoiOpening>(freshOpening);
+  // The latest state for the press handlers, which run between renders.
+  const current = useRef(opening);
+  const isShown = useRef(true);
+  const move = (next: KoiOpening) => {
+    current.current = next;
+    if (isShown.current) setOpening(next);
+  };
+
+  useEffect(() => {
+    isShown.current = true;
+    preloadVideo();
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, {
+          toValue: 0.9,
+          duration: PULSE_MS / 2,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_MS / 2,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+      ]),
+    );
+    loop.start();
+    return () => {
+      isShown.current = false;
+      loop.stop();
+    };
+  }, []);
+
+  const claim = () => {
+    move(claiming(current.current));
+    const lasts = whileSessionLasts();
+    startSpend('claim', (requestNo) => ServerApi.receiveLuckyGift({ index: options.index, requestNo }), {
+      moves: ['points'],
+      sameAs: `koi ${options.index}`,
+    })
+      .then(lasts)
+      .then((outcome) => {
+        if (outcome.status === 'busy' || outcome.status === 'ended') return;
+        const reply = outcome.status === 'done' ? outcome.value : null;
+        if (!isRecord(reply)) {
+          // The client's request layer has shown the server's words.
+          move(claimFailed(current.current));
+          return;
+        }
+        if (options.eventSuccessName) onEvent(options.eventSuccessName);
+        const data = isRecord(reply.data) ? reply.data : {};
+        move(claimed(current.current, fieldText(data.name)));
+        DeviceEventEmitter.emit(UPDATE_SIGN_KOI_RED);
+        // Hidden by the back key meanwhile: the caller's slots still show the packet closed.
+        if (shownCard !== card) options.loadGiftsInfo();
+      })
+      .catch(ignore);
+  };
+
+  const playVideo = () => {
+    const lasts = whileSessionLasts();
+    playRewardVideo()
+      .then(lasts)
+      .then(
+        (ok) => {
+          if (!ok) return showLongToast(VIDEO_LOST_TEXT, 'bottom');
+          move(watched(current.current));
+          claim();
+        },
+        () => showLongToast(VIDEO_LOST_TEXT, 'bottom'),
+      )
+      .catch(ignore);
+  };
+
+  const pressOpen = () =>
+    pressDebounce.onPress(() => {
+      if (options.eventClickName) onEvent(options.eventClickName);
+      const action = pressActionOf(current.current);
+      if (action === 'claim') claim();
+      else if (action === 'video') playVideo();
+    });
+
+  const goOn = () => {
+    hide();
+    options.loadGiftsInfo(true);
+    preloadVideo();
+  };
+
+  const close = () => {
+    if (!current.current.mayClose) return;
+    hide();
+    if (current.current.notOpened) return;
+    options.loadGiftsInfo();
+    options.updateUserInfo?.();
+    preloadVideo();
+  };
+
   return (
-    <View style={koiStyles.cover} testID="koi-red-packet-modal">
-      <View style={styles.card}>
-        <Text style={styles.title}>每日红包</Text>
-        <Text style={styles.slot} testID="koi-red-packet-slot">
-          第{options.index + 1}个红包
-        </Text>
+    <View style={koiStyles.cover} testID="koi-red-packet-modal" accessibilityLabel={`slot ${options.index}`}>
+      <View style={koiStyles.column}>
+        <Image source={{ uri: koiPicture('Koiopenbg1.png') }} style={styles.glow} />
+        {opening.notOpened ? (
+          <ImageBackground source={{ uri: koiPicture('Koiopenbg2.png') }} style={styles.card}>
+            <Pressable accessibilityRole="button" testID="koi-red-packet-open" onPress={pressOpen}>
+              <Animated.Image
+                source={{ uri: koiPicture('Koiopen.png') }}
+                style={[styles.openPicture, { transform: [{ scale: pulse }] }]}
+              />
+            </Pressable>
+            <Image source={{ uri: koiPicture('KoiopenbgText.png') }} style={styles.hint} />
+          </ImageBackground>
+        ) : (
+          <ImageBackground source={{ uri: koiPicture('Koiopenbg3.png') }} style={styles.card}>
+            {opening.prizeName ? (
+              <View style={styles.prizeTexts} testID="koi-red-packet-prize">
+                <Text style={styles.won}>抢到</Text>
+                <Text style={styles.prize}>{opening.prizeName}</Text>
+              </View>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              testID="koi-red-packet-next"
+              style={styles.next}
+              onPress={goOn}
+            >
+              <ImageBackground source={{ uri: koiPicture('KoiitemBtn.png') }} style={styles.nextPicture}>
+                <Text style={styles.nextText}>继续开红包</Text>
+              </ImageBackground>
+            </Pressable>
+          </ImageBackground>
+        )}
+        <Pressable
+          testID="koi-red-packet-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          style={[styles.closeArea, { opacity: opening.mayClose ? 1 : 0 }]}
+          onPress={close}
+        >
+          <Text style={styles.close}>×</Text>
+        </Pressable>
       </View>
-      <Pressable testID="koi-red-packet-close" accessibilityLabel="关闭" hitSlop={12} onPress={hide}>
-        <Text style={styles.close}>×</Text>
-      </Pressable>
     </View>
   );
 }
 
-const modal = createRootModal<[options: KoiRedPacketOptions]>({
+const modal = createRootModal<[options: KoiRedPacketOptions, card: number]>({
   name: 'KoiRedPacketModal',
-  render: (hide, options) => <RedPacketCard hide={hide} options={options} />,
+  render: (hide, options, card) => <RedPacketCard hide={hide} options={options} card={card} />,
   announcesQueueHide: false,
+  beforeHide: () => {
+    shownCard = 0;
+  },
 });
 
 export const KoiRedPacketModal = {
   /** Does nothing while one is open: the open one keeps its slot. */
   show(options: KoiRedPacketOptions): void {
-    modal.show(options);
+    const card = lastCard + 1;
+    if (!modal.show(options, card)) return;
+    lastCard = card;
+    shownCard = card;
   },
   hide(): void {
     modal.hide();
@@ -52,14 +236,39 @@ export const KoiRedPacketModal = {
 export default KoiRedPacketModal;
 
 const styles = StyleSheet.create({
+  glow: { position: 'absolute', top: -scaleSize(33), width: scaleSize(375), height: scaleSize(445) },
   card: {
-    width: screenW - scaleSize(80),
-    paddingVertical: scaleSize(40),
-    borderRadius: scaleSize(12),
-    backgroundColor: '#E44324',
+    width: scaleSize(296),
+    height: scaleSize(379),
     alignItems: 'center',
+    borderRadius: scaleSize(12),
+    overflow: 'hidden',
+    backgroundColor: '#E44324',
   },
-  title: { fontSize: setSpText(24), fontWeight: 'bold', color: '#FFE7B8' },
-  slot: { marginTop: scaleSize(16), fontSize: setSpText(18), fontWeight: 'bold', color: '#FFFFFF' },
-  close: { marginTop: scaleSize(10), fontSize: setSpText(28), color: '#FFFFFF' },
+  openPicture: {
+    marginTop: scaleSize(60),
+    width: scaleSize(170),
+    height: scaleSize(170),
+    borderRadius: scaleSize(85),
+  },
+  hint: { marginTop: scaleSize(40), width: scaleSize(156), height: scaleSize(65) },
+  prizeTexts: { alignItems: 'center' },
+  won: { marginTop: scaleSize(70), fontSize: setSpText(60), fontWeight: 'bold', color: '#E44324' },
+  prize: { marginTop: scaleSize(8), fontSize: setSpText(48), fontWeight: 'bold', color: '#E44324' },
+  next: { position: 'absolute', top: scaleSize(296) },
+  nextPicture: {
+    width: scaleSize(225),
+    height: scaleSize(60),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { fontSize: setSpText(24), fontWeight: 'bold', color: '#FFFFFF' },
+  closeArea: {
+    marginTop: scaleSize(10),
+    width: scaleSize(40),
+    height: scaleSize(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { fontSize: setSpText(24), lineHeight: setSpText(26), color: '#FFFFFF' },
 });

@@ -47,7 +47,11 @@ async function openStrip(fields: Record<string, unknown>, loggedIn = true) {
   return strip;
 }
 
-const slotText = () => screen.queryByTestId('koi-red-packet-slot')?.props.children.join('');
+/** The slot the open packet pop-up was shown for, as "第N个红包". */
+const slotText = () => {
+  const label = screen.queryByTestId('koi-red-packet-modal')?.props.accessibilityLabel as string | undefined;
+  return label === undefined ? undefined : `第${Number(label.replace('slot ', '')) + 1}个红包`;
+};
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -34,7 +34,15 @@ type AdViewProps = {
   onAdDislike?: (e: NativeEvent<{ dislikeWords: string }>) => void;
 };
 
-function simulatedAdView(host: SimulatedHost, viewName: string, heightOf: (p: AdViewProps) => number) {
+/** The native ad view also reports its shown height on the event bus, as the SDK's view does. */
+const AD_SHOW_EVENT = 'AdShowEvent';
+
+function simulatedAdView(
+  host: SimulatedHost,
+  viewName: string,
+  heightOf: (p: AdViewProps) => number,
+  announcesShow = false,
+) {
   return function SimulatedAdView(props: AdViewProps) {
     const { codeId, adType, style, onAdLoaded, onAdShow, onAdClick, onAdRenderFail, onAdDislike } = props;
     const height = heightOf(props);
@@ -44,6 +52,7 @@ function simulatedAdView(host: SimulatedHost, viewName: string, heightOf: (p: Ad
           return onAdRenderFail?.({ nativeEvent: {} });
         onAdLoaded?.({ nativeEvent: {} });
         onAdShow?.({ nativeEvent: { height } });
+        if (announcesShow) host.emit(AD_SHOW_EVENT, { isShow: String(height) });
       }, 0);
       return () => clearTimeout(timer);
       // One load per mounted view and code id, as the SDK does.
@@ -99,7 +108,7 @@ export function defineAds(host: SimulatedHost): void {
   const widthOf = (p: AdViewProps) => p.adWidth ?? DEFAULT_AD_WIDTH;
   registerSimulatedView(
     'RNTNativeAdView',
-    simulatedAdView(host, 'RNTNativeAdView', (p) => Math.round(widthOf(p) * NATIVE_AD_RATIO)),
+    simulatedAdView(host, 'RNTNativeAdView', (p) => Math.round(widthOf(p) * NATIVE_AD_RATIO), true),
   );
   registerSimulatedView(
     'RNTBannerAdView',

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser } from './signedIn';
+import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { breakOf } from '../server/operator/breakRedPacket';
+import type { StandInServer } from '../server/app';
+import type { User } from '../server/state';
+
+const BREAK = '/viduz/api/receiveReward/add';
+const GOODS = '/viduz/api/shop/findTBPkgSku';
+
+const count = (standIn: StandInServer, path: string) =>
+  standIn.requests.filter((r) => r.path === path).length;
+const routeNames = async (page: Page) => (await stackRoutes(page)).map((r) => r.name);
+
+async function openEvent(app: AppDriver, page: Page, standIn: StandInServer): Promise<User> {
+  const signed = signedInUser(standIn);
+  await app.open({}, signed.seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await navigateTo(page, 'IndexPage');
+  await navigateTo(page, 'BreakRedPacketPage');
+  await expect(page.getByTestId('break-day-6')).toBeVisible();
+  return signed.user;
+}
+
+test.describe('break-red-packet week', () => {
+  test('today’s packet breaks once, shows its reward and leads to where it was credited', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const user = await openEvent(app, page, standIn);
+    await expect(page.getByTestId('seven-day-row')).toContainText('今日可领');
+    await expect(page.getByTestId('break-red-packet-time-text')).toHaveText(
+      /^14 天 \d\d 时 \d\d 分 \d\d\.\d$/,
+    );
+    await expect(page.getByTestId('exclusive-packet')).toHaveCount(3);
+    // The first exclusive packet lapses 30 hours after the event began: all the hours show.
+    await expect(page.getByTestId('expiry-h').first()).toHaveText(/^(30|29)$/);
+    await page.screenshot({ path: '.tmp/break-event.png' });
+
+    await page.getByTestId('break-day-0').click();
+    await expect(page.getByTestId('break-reward-amount')).toHaveText('¥1.88');
+    await expect(page.getByTestId('break-reward-modal')).toContainText('恭喜您获得现金红包');
+    await page.screenshot({ path: '.tmp/break-reward.png' });
+    expect(count(standIn, BREAK)).toBe(1);
+    expect(breakOf(user).broken).toHaveLength(1);
+    await expect(page.getByTestId('break-day-0')).toContainText('1.88');
+
+    await page.getByTestId('break-reward-view').click();
+    await expect(page.getByTestId('break-reward-modal')).toHaveCount(0);
+    await expect.poll(() => routeNames(page)).toContain('CashWithdrawalDetailsPage');
+    const detail = (await stackRoutes(page)).find((r) => r.name === 'CashWithdrawalDetailsPage');
+    expect(detail?.params).toMatchObject({ initPage: 1 });
+  });
+
+  test('the goods page by tab and sort', async ({ app, page, standIn }) => {
+    await openEvent(app, page, standIn);
+    await expect(page.getByTestId('break-goods-0')).toBeVisible({ timeout: 10_000 });
+    const first = standIn.requests.find((r) => r.path === GOODS);
+    expect(first?.query).toMatchObject({ pkgId: 'ys_tb17', pageNo: '1', pageSize: '10', sortType: '1' });
+
+    await page.getByTestId('break-sort-1').click();
+    await expect
+      .poll(() => standIn.requests.filter((r) => r.path === GOODS).at(-1)?.query.sortType)
+      .toBe('2');
+    await page.getByTestId('break-sort-1').click();
+    await expect
+      .poll(() => standIn.requests.filter((r) => r.path === GOODS).at(-1)?.query.sortType)
+      .toBe('3');
+    await page.getByTestId('break-tab-1').click();
+    await expect
+      .poll(() => standIn.requests.filter((r) => r.path === GOODS).at(-1)?.query.pkgId)
+      .toBe('ys_none');
+    await expect(page.getByTestId('break-goods-0')).toBeVisible();
+    await scrollToEndUntil(page.getByTestId('break-goods-list'), page.getByTestId('break-goods-10'));
+    const pages = standIn.requests
+      .filter((r) => r.path === GOODS && r.query.pkgId === 'ys_none')
+      .map((r) => [r.query.pageNo, r.query.sortType]);
+    expect(pages.slice(0, 2)).toEqual([
+      ['1', '3'],
+      ['2', '3'],
+    ]);
+    await page.screenshot({ path: '.tmp/break-goods.png' });
+  });
+
+  test('back with today’s packet unbroken asks first; after the break back leaves at once', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openEvent(app, page, standIn);
+    await page.getByTestId('nav-back').click();
+    await expect(page.getByTestId('break-leave-modal')).toContainText('你今天的红包还没拆呢');
+    await page.screenshot({ path: '.tmp/break-leave.png' });
+    await page.getByTestId('break-leave-stay').click();
+    await expect(page.getByTestId('break-leave-modal')).toHaveCount(0);
+
+    await page.getByTestId('break-rules-tab').click();
+    await expect(page.getByTestId('break-rules-modal')).toContainText('1、本次活动仅限新用户参与。');
+    await page.getByTestId('break-rules-close').click();
+
+    await page.getByTestId('break-day-0').click();
+    await page.getByTestId('break-reward-close').click();
+    await expect(page.getByTestId('break-reward-modal')).toHaveCount(0);
+    await page.getByTestId('nav-back').click();
+    await expect.poll(() => routeNames(page)).not.toContain('BreakRedPacketPage');
+    await expect(page.getByTestId('break-leave-modal')).toHaveCount(0);
+  });
+
+  test('"忍痛离开" leaves the event', async ({ app, page, standIn }) => {
+    await openEvent(app, page, standIn);
+    await page.getByTestId('nav-back').click();
+    await page.getByTestId('break-leave-go').click();
+    await expect.poll(() => routeNames(page)).not.toContain('BreakRedPacketPage');
+    await expect(page.getByTestId('break-leave-modal')).toHaveCount(0);
+  });
+});

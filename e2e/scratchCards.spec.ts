@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser } from './signedIn';
+import { navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
+import { scratchOf } from '../server/operator/scratchCards';
+import type { StandInServer } from '../server/app';
+import type { User } from '../server/state';
+
+const CONSUME = '/viduz/api/integral/scratch/card/user/doScratch';
+const DOUBLE = '/viduz/api/user/integral/afterVideoAll';
+const RECORDS = '/viduz/api/integral/scratch/detailed/myDetailed';
+
+const count = (standIn: StandInServer, path: string) =>
+  standIn.requests.filter((r) => r.path === path).length;
+
+/** Signed in with a wave of which two cards are used already: 3 of 5 left. */
+async function openList(app: AppDriver, page: Page, standIn: StandInServer): Promise<User> {
+  const signed = signedInUser(standIn, { userIntegral: 800 });
+  const fields = scratchOf(signed.user);
+  fields.cards.splice(0, 2);
+  await page.clock.install();
+  await app.open({}, signed.seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await navigateTo(page, 'ScratchcardPage');
+  await expect(page.getByTestId('scratch-cards-left')).toHaveText('剩余可刮卡数：3/5');
+  return signed.user;
+}
+
+/** Drags the mouse over the cover, row after row, until it has gone. */
+async function scratchAway(page: Page, cover: Locator): Promise<void> {
+  const box = (await cover.boundingBox())!;
+  await page.mouse.move(box.x + 5, box.y + 5);
+  await page.mouse.down();
+  for (let y = box.y + 10; y < box.y + box.height; y += 30) {
+    await page.mouse.move(box.x + 5, y, { steps: 2 });
+    await page.mouse.move(box.x + box.width - 5, y, { steps: 10 });
+  }
+  await page.mouse.up();
+}
+
+/** The same sweep as touch pointer events, as a finger on a touch screen sends them. */
+async function touchScratch(cover: Locator): Promise<void> {
+  await cover.locator('canvas').evaluate((canvas) => {
+    const box = canvas.getBoundingClientRect();
+    const send = (type: string, x: number, y: number) =>
+      canvas.dispatchEvent(
+        new PointerEvent(type, { clientX: x, clientY: y, pointerType: 'touch', pointerId: 7, bubbles: true }),
+      );
+    send('pointerdown', box.left + 5, box.top + 5);
+    for (let y = box.top + 10; y < box.bottom; y += 30) {
+      for (let x = box.left + 5; x < box.right; x += 20) send('pointermove', x, y);
+    }
+    send('pointerup', box.right - 5, box.bottom - 5);
+  });
+}
+
+test.describe('scratch cards', () => {
+  test('a card is scratched by mouse, consumed once, doubled once, and leaves the list', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const user = await openList(app, page, standIn);
+    await expect(page.getByTestId('scratch-next-wave')).toHaveText(/^01:59:5\d$/);
+    await expect(page.getByTestId('scratch-card-2')).toContainText('看视频刮卡');
+    await page.screenshot({ path: '.tmp/scratch-list.png' });
+
+    const first = scratchOf(user).cards[0];
+    await page.getByTestId('scratch-card-0').click();
+    const cover = page.getByTestId('scratch-cover');
+    await expect(cover).toBeVisible();
+    await expect(page.getByTestId('scratch-item-points')).toHaveText('800');
+
+    await page.getByTestId('scratch-item-back').click();
+    await expect(page.getByText(/^刮完这张卡嘛，.*奖励等着你~$/)).toBeVisible();
+    await page.screenshot({ path: '.tmp/scratch-play.png' });
+
+    // The cover fades once the first 30 % is gone; strokes past that do nothing more.
+    await scratchAway(page, cover);
+    await expect(cover).toHaveCount(0);
+    await expect(page.getByTestId('scratch-result')).toBeVisible();
+    expect(count(standIn, CONSUME)).toBe(1);
+    await expect(page.getByTestId('scratch-item-points')).toHaveText(String(user.userIntegral));
+    // The doubling is offered at once; the close cross comes after the three seconds.
+    await expect(page.getByTestId('scratch-result-pill')).toHaveText('奖励翻倍');
+    const corner = page.getByTestId('scratch-result-corner');
+    await page.screenshot({ path: '.tmp/scratch-result.png' });
+    for (const text of ['2', '1', '']) await expect(corner).toHaveText(text);
+
+    const won = user.userIntegral - 800;
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await page.getByTestId('scratch-result-pill').click();
+    await expect(page.getByTestId('scratch-result-amount')).toHaveText(`+${won * 2}积分`);
+    expect(count(standIn, DOUBLE)).toBe(1);
+    expect(user.userIntegral).toBe(800 + won * 2);
+    for (const text of ['2s', '1s', '继续刮卡'])
+      await expect(page.getByTestId('scratch-result-pill')).toHaveText(text);
+    await page.screenshot({ path: '.tmp/scratch-doubled.png' });
+
+    await page.getByTestId('scratch-result-pill').click();
+    await expect(page.getByTestId('scratch-result')).toHaveCount(0);
+    await expect(page.getByTestId('scratch-cards-left')).toHaveText('剩余可刮卡数：2/5');
+    expect(scratchOf(user).cards.map((c) => c.cardId)).not.toContain(first.cardId);
+    expect(count(standIn, CONSUME)).toBe(1);
+  });
+
+  test('a video card opens only after a video watched to its end', async ({ app, page, standIn }) => {
+    await openList(app, page, standIn);
+    await app.hostAnswer('RewardVideoModule', 'playAd', false);
+    await page.getByTestId('scratch-card-2').click();
+    await expect(page.getByText('视频播放完成即可刮卡哟～')).toBeVisible();
+    await expect.poll(async () => (await app.hostCalls('RewardVideoModule', 'playAd')).length).toBe(1);
+    expect((await stackRoutes(page)).map((r) => r.name)).not.toContain('ScratchcardItemPage');
+
+    await passPressGuard(page);
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await page.getByTestId('scratch-card-2').click();
+    const cover = page.getByTestId('scratch-cover');
+    await expect(cover).toBeVisible();
+
+    // A finger scratches as the mouse does.
+    await touchScratch(cover);
+    await expect(cover).toHaveCount(0);
+    await expect(page.getByTestId('scratch-result')).toBeVisible();
+    expect(count(standIn, CONSUME)).toBe(1);
+  });
+
+  test('the leaderboard, the rules and the prize records', async ({ app, page, standIn }) => {
+    await openList(app, page, standIn);
+    await page.getByTestId('scratch-rules-tab').click();
+    await expect(page.getByTestId('scratch-rules')).toContainText('3.每轮可以刮5次，第5次后倒计时2小时之后');
+    await page.screenshot({ path: '.tmp/scratch-rules.png' });
+    await page.getByTestId('scratch-rules-ok').click();
+    await expect(page.getByTestId('scratch-rules')).toHaveCount(0);
+
+    await page.getByTestId('scratch-records-tab').click();
+    const records = page.getByTestId('scratch-prize-records');
+    await expect(records).toContainText('+20积分');
+    await settled(page.getByTestId('scratch-prize-records-ok'));
+    await page.screenshot({ path: '.tmp/scratch-records.png' });
+    expect(count(standIn, RECORDS)).toBe(1);
+    await page.getByTestId('scratch-prize-records-ok').click();
+    await expect(records).toHaveCount(0);
+
+    await page.getByTestId('scratch-trophy').click();
+    await expect(page.getByTestId('scratch-first-prize')).toHaveText('第1名奖¥10');
+    await expect(page.getByTestId('scratch-my-rank')).toContainText('--');
+    await expect(page.getByTestId('scratch-rank-3')).toContainText('每天都想中奖的阿杰');
+    await expect(page.getByTestId('scratch-winners')).toContainText('用户幸运星小美 获得');
+    // The contest ends at midnight in China: more than 00:00:00 is left once the first second ticks.
+    const contest = page.getByTestId('scratch-contest-countdown');
+    await expect(contest).toHaveText(/^今日比赛结束倒计时 \d\d:\d\d:\d\d$/);
+    await expect(contest).not.toHaveText('今日比赛结束倒计时 00:00:00');
+    await page.screenshot({ path: '.tmp/scratch-leaderboard.png' });
+  });
+});

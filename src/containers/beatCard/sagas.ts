@@ -1,0 +1,102 @@
+// One watcher a kind forks a worker for every start. The history and joined-users workers put a
+// failed page as their success, so the screens find its code there; the cancel stops the latest
+// info worker, which then puts nothing.
+import { call, cancel, fork, put, take } from 'redux-saga/effects';
+import type { Saga, Task } from 'redux-saga';
+
+import { BeatCardActionTypes as T } from './actionTypes';
+import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
+
+type Kind = {
+  start: string;
+  success: string;
+  failure: string;
+  field: string;
+  load(params: RequestParams): Promise<ApiReply>;
+  /** A failure is stored as the reply, under the success type. */
+  failureAsReply?: boolean;
+};
+
+const KINDS = {
+  info: {
+    start: T.info.START,
+    success: T.info.SUCCESS,
+    failure: T.info.FAILURE,
+    field: 'BeatCardInfoData',
+    load: (p: RequestParams) => ServerApi.beatCardInfo(p),
+  },
+  join: {
+    start: T.join.START,
+    success: T.join.SUCCESS,
+    failure: T.join.FAILURE,
+    field: 'BeatCardJoinData',
+    load: (p: RequestParams) => ServerApi.beatCardJoin(p),
+  },
+  add: {
+    start: T.add.START,
+    success: T.add.SUCCESS,
+    failure: T.add.FAILURE,
+    field: 'BeatCardAddData',
+    load: (p: RequestParams) => ServerApi.beatCard(p),
+  },
+  history: {
+    start: T.history.START,
+    success: T.history.SUCCESS,
+    failure: T.history.FAILURE,
+    field: 'BeatCardHistoryData',
+    load: (p: RequestParams) => ServerApi.beatCardList(p),
+    failureAsReply: true,
+  },
+  joinUser: {
+    start: T.joinUser.START,
+    success: T.joinUser.SUCCESS,
+    failure: T.joinUser.FAILURE,
+    field: 'BeatCardJoinUserData',
+    load: (p: RequestParams) => ServerApi.beatCardJoinUser(p),
+    failureAsReply: true,
+  },
+} as const satisfies Record<string, Kind>;
+
+let latestInfo: Task | undefined;
+
+function* work(kind: Kind, params: RequestParams): Generator {
+  try {
+    const reply = (yield call(kind.load, params)) as ApiReply;
+    yield put({ type: kind.success, [kind.field]: reply });
+  } catch (failure) {
+    // The client has shown the failure's toast.
+    yield put(kind.failureAsReply ? { type: kind.success, [kind.field]: failure } : { type: kind.failure });
+  }
+}
+
+function watcherOf(kind: Kind, remember = false): Saga {
+  return function* watchKind(): Generator {
+    for (;;) {
+      const action = (yield take(kind.start)) as { params?: RequestParams };
+      const task = (yield fork(work, kind, action.params ?? {})) as Task;
+      if (remember) latestInfo = task;
+    }
+  };
+}
+
+export const watchForGetHasBeatCardInfo = watcherOf(KINDS.info, true);
+export const watchForGetHasBeatCardJoin = watcherOf(KINDS.join);
+export const watchForGetHasBeatCardAdd = watcherOf(KINDS.add);
+export const watchForGetHasBeatCardHistory = watcherOf(KINDS.history);
+export const watchForGetHasBeatCardJoinUser = watcherOf(KINDS.joinUser);
+
+export function* watchForCancel(): Generator {
+  for (;;) {
+    yield take(T.info.CANCLE);
+    if (latestInfo?.isRunning()) yield cancel(latestInfo);
+  }
+}
+
+export const beatCardWatchers: Saga[] = [
+  watchForGetHasBeatCardInfo,
+  watchForGetHasBeatCardJoin,
+  watchForGetHasBeatCardAdd,
+  watchForGetHasBeatCardHistory,
+  watchForGetHasBeatCardJoinUser,
+  watchForCancel,
+];
