@@ -37,6 +37,7 @@ import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
+import { takeawayRoutes } from './takeaway';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -84,4 +85,6 @@ export const operatorRoutes: RouteTable = {
   ...homeHeaderRoutes,
   // After the header's: the shop's banners and its full catalogue.
   ...privilegeRoutes,
+  // After the privileges': the takeaway icons (type 42), then the takeaway endpoints.
+  ...takeawayRoutes,
 };

@@ -92,6 +92,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
   WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
+  // Takeaway
+  TakeawayPage: () => import('../../containers/takeaway/TakeawayPage').then((m) => m.TakeawayPage),
+  LocationPage: () => import('../../containers/takeaway/LocationPage').then((m) => m.LocationPage),
 };
 
 /** Routes that show another route's screen. */

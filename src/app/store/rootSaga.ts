@@ -10,6 +10,7 @@ import { hotListWatchers } from '../../containers/packageCollection/hotList';
 import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { onSessionEnd } from '../session';
 import { walletWatchers } from '../../containers/wallet/sagas';
+import { takeawayWatchers } from '../../containers/takeaway/sagas';
 
 export const watcherGroups: Record<string, Saga[]> = {
   modalByUser: modalByUserWatchers,
@@ -19,6 +20,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   hotList: hotListWatchers,
   breakRedPacket: breakRedPacketWatchers,
   home: homeWatchers,
+  takeaway: takeawayWatchers,
 };
 
 function* allWatchers(): Generator {

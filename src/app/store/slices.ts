@@ -33,6 +33,7 @@ import {
 import { GoodHistoryReducer } from '../../containers/history/reducer';
 import { orderReducer } from '../../containers/order/reducer';
 import { taskReducer } from '../../containers/newOrderTask/reducer';
+import { TakeawayReducer } from '../../containers/takeaway/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { QRCodeUrlReducer } from '../../containers/invitation/reducer';
 import { signInReducer } from '../../containers/signIn/reducer';
@@ -76,6 +77,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   orderReducer: orderReducer as unknown as SliceReducer,
   taskReducer: taskReducer as unknown as SliceReducer,
   BreakRedPacketReducer: BreakRedPacketReducer as unknown as SliceReducer,
+  TakeawayReducer: TakeawayReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
   mainpageReducer,
   zeroPurchaseReducer,

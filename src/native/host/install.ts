@@ -12,6 +12,7 @@ import { defineLinking } from './modules/linking';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
 import { definePermissions } from './modules/permissions';
+import { defineLocation } from './modules/location';
 import { usesSimulatedHost } from '../../config/settings';
 
 let installed = false;
@@ -31,6 +32,7 @@ export function installSimulatedHost(): void {
   defineInAppUtils(simulatedHost);
   defineLinking(simulatedHost);
   definePermissions(simulatedHost);
+  defineLocation(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

@@ -1,0 +1,114 @@
+// The first page of the takeaway tab: "点外卖" and "到店吃" under their two-segment bar, which
+// moves with the tab's header.
+import { useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { scrollPageTo, type TakeawayPageHandle } from './pageHandle';
+import { TakeawayModeTabBar } from './TakeawayModeTabBar';
+import { TakeawayPlainPage } from './TakeawayPlainPage';
+import { LocationOffNotice } from './LocationOffNotice';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { TabPages, type TabChange } from '../../components/TabPages';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import type { TakeawayCity } from './takeawayCity';
+import { MODE_TAB_BAR_HEIGHT } from './takeawayMotion';
+import { scaleSize } from '../../utils/ScreenAdapter';
+
+export const MODE_TAB_LABELS = ['点外卖', '到店吃'] as const;
+
+type Offset = { x: number; y: number };
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export type TakeawayModeTabsProps = {
+  navigation: NavigationHandle;
+  tabLabel: string;
+  itemStyle: Animated.WithAnimatedValue<object>;
+  topHeadStyle: Animated.WithAnimatedValue<object>;
+  modalStyle: Animated.WithAnimatedValue<object>;
+  takeawayHeardHeigth: number;
+  tabBarHeight: number;
+  animatedEvent: (event: ScrollEvent) => void;
+  city: TakeawayCity;
+  lngLatCity: TakeawayCity;
+  showTips: boolean;
+  onHandle?: (handle: TakeawayPageHandle) => void;
+};
+
+export function TakeawayModeTabs({
+  itemStyle,
+  takeawayHeardHeigth,
+  tabBarHeight,
+  animatedEvent,
+  showTips,
+  onHandle,
+}: TakeawayModeTabsProps) {
+  const [barHeight, setBarHeight] = useState(0);
+  const headHeight = takeawayHeardHeigth + tabBarHeight + barHeight;
+  const offset = useRef<Offset>({ x: 0, y: 0 });
+  const subHandles = useRef<(TakeawayPageHandle | undefined)[]>([]);
+  const tabHandle = useRef<TakeawayPageHandle>({ flatlistRef: null });
+
+  const attachers = useMemo(
+    () =>
+      MODE_TAB_LABELS.map((_, index) => (handle: TakeawayPageHandle) => {
+        subHandles.current[index] = handle;
+        // The last sub-page to attach gives the tab its list.
+        tabHandle.current.flatlistRef = handle.flatlistRef;
+        onHandle?.(tabHandle.current);
+      }),
+    [onHandle],
+  );
+
+  const onScrollEndDrag = (event: ScrollEvent) => {
+    const { x, y } = event.nativeEvent.contentOffset;
+    offset.current = { x, y };
+  };
+
+  const onChangeTab = ({ i, from }: TabChange) => {
+    const handle = subHandles.current[i];
+    scrollPageTo(handle?.flatlistRef, Math.min(offset.current.y, takeawayHeardHeigth));
+    handle?.closeModal?.();
+    if (i !== from) onEventWhitParams('TakeOut_ChangeGoodTab', { Title: MODE_TAB_LABELS[i] });
+  };
+
+  return (
+    <View style={styles.page} testID="takeaway-mode-tabs">
+      <TabPages
+        createAll
+        onChangeTab={onChangeTab}
+        renderTabBar={(props) => (
+          <Animated.View
+            style={[styles.bar, itemStyle]}
+            onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
+          >
+            <TakeawayModeTabBar
+              tabs={props.navigationState.routes.map((route) => route.title ?? '')}
+              activeTab={props.navigationState.index}
+              goToPage={(index) => props.jumpTo(props.navigationState.routes[index].key)}
+              style={styles.barRow}
+            />
+          </Animated.View>
+        )}
+      >
+        {MODE_TAB_LABELS.map((label, index) => (
+          <TakeawayPlainPage
+            key={label}
+            tabLabel={label}
+            headHeight={headHeight}
+            onScroll={animatedEvent}
+            onScrollEndDrag={onScrollEndDrag}
+            onHandle={attachers[index]}
+            testID={`takeaway-mode-page-${index}`}
+          />
+        ))}
+      </TabPages>
+      {showTips ? <LocationOffNotice /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 },
+  barRow: { height: scaleSize(MODE_TAB_BAR_HEIGHT) },
+});
