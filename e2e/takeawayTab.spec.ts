@@ -35,6 +35,8 @@ test.describe('the takeaway tab', () => {
     baseUrl,
     context,
   }) => {
+    // A long flow of several screens; a busy machine can take its time over it.
+    test.slow();
     await openTakeaway(app, page);
     await expect(popup(page)).toBeVisible();
     await expect(topTabs(page)).toHaveCount(20);
@@ -74,6 +76,8 @@ test.describe('the takeaway tab', () => {
     baseUrl,
     context,
   }) => {
+    // A long flow of several screens; a busy machine can take its time over it.
+    test.slow();
     await grantGeolocation(context, baseUrl);
     await openTakeaway(app, page);
     await expect(topTabs(page)).toHaveCount(20);
@@ -128,7 +132,7 @@ test.describe('the takeaway tab', () => {
     const stripHeight = (await strip.boundingBox())?.height ?? 0;
     expect(stripHeight).toBeGreaterThan(0);
 
-    await page.getByTestId('takeaway-mode-page-0').evaluate((el) => {
+    await page.getByTestId('elm-shop-scroll').evaluate((el) => {
       el.scrollTop = 300;
     });
     await expect.poll(async () => (await strip.boundingBox())?.y ?? 0).toBeLessThan(0);

@@ -59,6 +59,23 @@ const pictures: Record<string, SvgPicture> = {
     height: 6,
     svg: `<path d="M1 1 L5 5 L9 1" fill="none" stroke="#333" stroke-width="1.5" stroke-linecap="round"/>`,
   },
+  'right.png': {
+    width: 12,
+    height: 12,
+    svg: `<path d="M4 2 L8 6 L4 10" fill="none" stroke="#999" stroke-width="1.5" stroke-linecap="round"/>`,
+  },
+  'xinxin.png': {
+    width: 12,
+    height: 12,
+    svg: `<path d="M6 1.2 L7.4 4.3 L10.8 4.6 L8.2 6.8 L9 10.2 L6 8.4 L3 10.2 L3.8 6.8 L1.2 4.6 L4.6 4.3 Z" fill="#fff"/>`,
+  },
+  'car.png': {
+    width: 28,
+    height: 20,
+    svg: `<path d="M4 12 L6.5 5.5 Q7.2 4 9 4 H19 Q20.8 4 21.5 5.5 L24 12 V16 H4 Z" fill="#4A90E2"/>
+      <rect x="8" y="6.5" width="12" height="4" rx="1" fill="#D6E8FB"/>
+      <circle cx="9" cy="16" r="2.6" fill="#333"/><circle cx="19" cy="16" r="2.6" fill="#333"/>`,
+  },
   'back_arrow.png': {
     width: 12,
     height: 20,

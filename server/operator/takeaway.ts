@@ -3,6 +3,7 @@
 // Meituan requests are answered only for `platformId` 2; both answer success with code 200.
 import { privilegeRoutes } from './privileges';
 import { answer, refuse, route } from './signedInReplies';
+import { ok } from './types';
 import type { Handler, HandlerContext, RouteTable } from './types';
 import {
   ELM_SORTS,
@@ -10,9 +11,14 @@ import {
   HOT_CITY_CODES,
   MT_CITIES,
   cityCategories,
+  elmShops,
   mtCityRecord,
+  mtShopDeals,
+  mtShopRecords,
+  secondLevelCategories,
   provinces,
   takeawayIcons,
+  type MtRecord,
 } from '../fixtures/takeaway';
 
 const TAKEAWAY_ICONS = 42;
@@ -45,7 +51,87 @@ const advertising: Handler = (ctx) =>
     ? answer('getIconJump', takeawayIcons(ctx.origin))
     : previousAdvertising(ctx);
 
+const ELM_PAGE_SIZE = 20;
+const MT_DEFAULT_PAGE_SIZE = 20;
+const MT_OTHER_CITY_RECORDS = 40;
+
+const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+const positive = (value: unknown, fallback: number): number => {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
+/** The cursor names the next page; a page number stands in on the first request. */
+const ELM_SORTS_BY: Record<number, (a: Record<string, unknown>, b: Record<string, unknown>) => number> = {
+  1: (a, b) => Number(a.distance) - Number(b.distance),
+  2: (a, b) => Number(b.sales) - Number(a.sales),
+  5: (a, b) => Number(b.commission_rate) - Number(a.commission_rate),
+};
+
+const elmActivity: Handler = (ctx) => {
+  const query = recordOf(ctx.params.query);
+  if (!query || ctx.params.channelCode !== 'mainUser') return refuse('参数错误');
+  let shops = elmShops(ctx.origin);
+  const type = Number(query.materialId);
+  if (type) shops = shops.filter((shop) => shop.typeCode === type);
+  const keyword = String(query.q ?? '').trim();
+  if (keyword) {
+    shops = shops.filter((shop) =>
+      JSON.stringify([shop.usable_shop_name, shop.localization_extend]).includes(keyword),
+    );
+  }
+  const byOrder = ELM_SORTS_BY[Number(ctx.params.sort)];
+  if (byOrder) shops = [...shops].sort(byOrder);
+  const cursor = /^p(\d+)$/.exec(String(query.pageResultKey ?? ''));
+  const page = cursor ? Number(cursor[1]) : positive(query.pageNo, 1);
+  const resultList = shops
+    .slice((page - 1) * ELM_PAGE_SIZE, page * ELM_PAGE_SIZE)
+    .map(({ typeCode: _type, sales: _sales, ...shop }) => shop);
+  const more = page * ELM_PAGE_SIZE < shops.length;
+  return ok({ resultList, ...(more ? { pageResultKey: `p${page + 1}` } : {}) }, 200);
+};
+
+const mtSearchDeals: Handler = (ctx) => {
+  const p = ctx.params;
+  const size = positive(p.size, MT_DEFAULT_PAGE_SIZE);
+  const page = positive(p.page, 1);
+  const shopId = Array.isArray(p.shopIds) ? Number(p.shopIds[0]) : undefined;
+  let records: MtRecord[];
+  if (shopId !== undefined) {
+    records = mtShopDeals(ctx.origin, shopId, Number(p.dealType) === 2 ? 2 : 1);
+  } else {
+    const geo = recordOf(p.geo) ?? {};
+    records = mtShopRecords(ctx.origin);
+    if (geo.cityId !== undefined && Number(geo.cityId) !== 20)
+      records = records.slice(0, MT_OTHER_CITY_RECORDS);
+    const radii = Number(geo.radii);
+    if (geo.cityId === undefined && radii > 0)
+      records = records.filter((r) => Number(r.shopInfo.distance) <= radii);
+    const keyword = String(p.keyWords ?? '').trim();
+    if (keyword) records = records.filter((r) => JSON.stringify(r.shopInfo).includes(keyword));
+    if (p.cat1Id !== undefined) records = records.filter((_, n) => n % 3 !== Number(p.cat1Id) % 3);
+    if (Number(p.sortType) === 7) records = [...records].reverse();
+    if (Number(p.sortType) === 11) {
+      const saving = (r: MtRecord) => Number(r.dealBaseInfo.marketPrice) - Number(r.dealBaseInfo.finalPrice);
+      records = [...records].sort((a, b) => saving(b) - saving(a));
+    }
+  }
+  return ok(
+    { records: records.slice((page - 1) * size, page * size), recordCount: records.length, pageSize: size },
+    200,
+  );
+};
+
 export const takeawayRoutes: RouteTable = {
+  [route('elmActivity')]: elmActivity,
+  [route('mtSearchDeals')]: meituan(mtSearchDeals),
+  [route('mtcityCategories')]: meituan((ctx) => {
+    const cat0Id = positive(ctx.params.cat0Id, 226);
+    return answer('mtcityCategories', { categoriesList: secondLevelCategories(cat0Id) });
+  }),
   [route('getIconJump')]: advertising,
   [route('mtCityOneCategories')]: meituan((ctx) => {
     const cityId = Number(ctx.params.cityId);

@@ -13,6 +13,7 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   FindSimilarPage: ['detail'],
   GoodDetailIntegralPage: ['detail'],
   OrderItemDetailPage: ['orderDate', 'orderType'],
+  MtDetailPage: ['item'],
 };
 
 const objectIds = new WeakMap<object, number>();

@@ -95,6 +95,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Takeaway
   TakeawayPage: () => import('../../containers/takeaway/TakeawayPage').then((m) => m.TakeawayPage),
   LocationPage: () => import('../../containers/takeaway/LocationPage').then((m) => m.LocationPage),
+  TakeawaySearchPage: () => import('../../containers/takeaway/TakeawaySearchPage').then((m) => m.TakeawaySearchPage),
+  MtDetailPage: () => import('../../containers/takeaway/MtDetailPage').then((m) => m.MtDetailPage),
 };
 
 /** Routes that show another route's screen. */

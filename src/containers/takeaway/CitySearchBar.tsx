@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { images } from '../../images';
 import { takeawayImages } from '../../images/takeaway';
-import { contentPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { contentPadding, scaleSize } from '../../utils/ScreenAdapter';
+import { searchBarStyles } from './searchBarStyles';
 
 const MAX_LENGTH = 1000;
 
@@ -42,26 +43,15 @@ export function CitySearchBar({ navigation, onTextInputChange }: CitySearchBarPr
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    marginTop: contentPadding,
-    height: scaleSize(50),
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-  },
-  back: { width: scaleSize(40), height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
-  backArrow: { width: scaleSize(10), height: scaleSize(17) },
-  field: {
-    flex: 1,
-    height: scaleSize(32),
-    borderRadius: scaleSize(16),
-    backgroundColor: '#F2F3F6',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(10),
-  },
-  searchIcon: { width: scaleSize(14), height: scaleSize(14), marginRight: scaleSize(6) },
-  input: { flex: 1, fontSize: setSpText(14), color: '#333', padding: 0 },
-  label: { width: scaleSize(50), textAlign: 'center', fontSize: setSpText(14), color: '#333' },
-});
+const styles = {
+  ...searchBarStyles,
+  ...StyleSheet.create({
+    bar: {
+      marginTop: contentPadding,
+      height: scaleSize(50),
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: '#fff',
+    },
+  }),
+};

@@ -1,11 +1,12 @@
 // The first page of the takeaway tab: "点外卖" and "到店吃" under their two-segment bar, which
 // moves with the tab's header.
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { scrollPageTo, type TakeawayPageHandle } from './pageHandle';
 import { TakeawayModeTabBar } from './TakeawayModeTabBar';
-import { TakeawayPlainPage } from './TakeawayPlainPage';
+import { DineInShopList } from './DineInShopList';
+import { ElmShopList } from './ElmShopList';
 import { LocationOffNotice } from './LocationOffNotice';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { TabPages, type TabChange } from '../../components/TabPages';
@@ -35,16 +36,24 @@ export type TakeawayModeTabsProps = {
 };
 
 export function TakeawayModeTabs({
+  navigation,
   itemStyle,
+  topHeadStyle,
+  modalStyle,
   takeawayHeardHeigth,
   tabBarHeight,
   animatedEvent,
+  city,
+  lngLatCity,
   showTips,
   onHandle,
 }: TakeawayModeTabsProps) {
   const [barHeight, setBarHeight] = useState(0);
   const headHeight = takeawayHeardHeigth + tabBarHeight + barHeight;
-  const offset = useRef<Offset>({ x: 0, y: 0 });
+  const offset = useRef<Offset | undefined>(undefined);
+  const setOffset = useCallback((next: Offset) => {
+    offset.current = next;
+  }, []);
   const subHandles = useRef<(TakeawayPageHandle | undefined)[]>([]);
   const tabHandle = useRef<TakeawayPageHandle>({ flatlistRef: null });
 
@@ -64,9 +73,18 @@ export function TakeawayModeTabs({
     offset.current = { x, y };
   };
 
+  const shownSub = useRef(0);
+  const scrollOf = useMemo(
+    () => (index: number) => (event: ScrollEvent) => {
+      if (shownSub.current === index) animatedEvent(event);
+    },
+    [animatedEvent],
+  );
+
   const onChangeTab = ({ i, from }: TabChange) => {
+    shownSub.current = i;
     const handle = subHandles.current[i];
-    scrollPageTo(handle?.flatlistRef, Math.min(offset.current.y, takeawayHeardHeigth));
+    scrollPageTo(handle?.flatlistRef, Math.min(offset.current?.y ?? 0, takeawayHeardHeigth));
     handle?.closeModal?.();
     if (i !== from) onEventWhitParams('TakeOut_ChangeGoodTab', { Title: MODE_TAB_LABELS[i] });
   };
@@ -90,17 +108,33 @@ export function TakeawayModeTabs({
           </Animated.View>
         )}
       >
-        {MODE_TAB_LABELS.map((label, index) => (
-          <TakeawayPlainPage
-            key={label}
-            tabLabel={label}
-            headHeight={headHeight}
-            onScroll={animatedEvent}
-            onScrollEndDrag={onScrollEndDrag}
-            onHandle={attachers[index]}
-            testID={`takeaway-mode-page-${index}`}
-          />
-        ))}
+        <ElmShopList
+          tabLabel={MODE_TAB_LABELS[0]}
+          navigation={navigation}
+          headHeight={headHeight}
+          takeawayHeardHeigth={takeawayHeardHeigth}
+          topHeadStyle={topHeadStyle}
+          modalStyle={modalStyle}
+          onScroll={scrollOf(0)}
+          setOffset={setOffset}
+          onScrollEndDrag={onScrollEndDrag}
+          onHandle={attachers[0]}
+        />
+        <DineInShopList
+          tabLabel={MODE_TAB_LABELS[1]}
+          navigation={navigation}
+          headHeight={headHeight}
+          takeawayHeardHeigth={takeawayHeardHeigth}
+          topHeadStyle={topHeadStyle}
+          modalStyle={modalStyle}
+          onScroll={scrollOf(1)}
+          setOffset={setOffset}
+          onScrollEndDrag={onScrollEndDrag}
+          city={city}
+          lngLatCity={lngLatCity}
+          offset={offset}
+          onHandle={attachers[1]}
+        />
       </TabPages>
       {showTips ? <LocationOffNotice /> : null}
     </View>

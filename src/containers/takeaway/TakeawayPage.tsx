@@ -29,13 +29,15 @@ import { TakeawayHeader } from './TakeawayHeader';
 import { TakeawayIconStrip } from './TakeawayIconStrip';
 import { TakeawayModeTabs } from './TakeawayModeTabs';
 import { isCollapsedAt, takeawayMotion, type Mapping } from './takeawayMotion';
-import { TakeawayPlainPage } from './TakeawayPlainPage';
+import { DineInShopList } from './DineInShopList';
+import { ElmGroceryView } from './ElmGroceryView';
+import { TuanYouView } from './TuanYouView';
 import { useConvertCloseWhileFocused } from './useConvertClose';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { TabPages, type TabChange } from '../../components/TabPages';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
-import { isIOS, usesNativeDriver } from '../../config/settings';
+import { isIOS } from '../../config/settings';
 import { takeawayImages } from '../../images/takeaway';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { useIsConnected } from '../../native/Reachability';
@@ -80,6 +82,7 @@ export function TakeawayPage({ navigation }: ScreenProps) {
   const [scroll] = useState(() => new Animated.Value(0));
   const expandOnNextChange = useRef(false);
   const handles = useRef<(TakeawayPageHandle | undefined)[]>([]);
+  const shownPosition = useRef(0);
   const headerHeight = useLatest(takeawayHeardHeigth);
   const [locateRuns] = useState(() => new LatestRequest());
   const [categoryRequests] = useState(() => new LatestRequest());
@@ -93,6 +96,7 @@ export function TakeawayPage({ navigation }: ScreenProps) {
             if (!categoryRequests.isLatest(requestId)) return;
             const list = categoriesOf(reply);
             if (!list) return;
+            shownPosition.current = 0;
             setCategories(list);
             setBuild((n) => n + 1);
             scroll.setValue(0);
@@ -167,16 +171,29 @@ export function TakeawayPage({ navigation }: ScreenProps) {
     { transform: [{ translateY: translate(scroll, motion.modeTopHead) }] },
     barBackground,
   ];
+  const listTopHeadStyle = [
+    { transform: [{ translateY: translate(scroll, motion.itemStyle) }] },
+    barBackground,
+  ];
   const modalStyle = { transform: [{ translateY: translate(scroll, motion.modalStyle) }] };
 
   const animatedEvent = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-        useNativeDriver: usesNativeDriver,
+        // The shop lists feed their own end watch from the same scroll events, so the event runs in script.
+        useNativeDriver: false,
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
           setCollapsed(isCollapsedAt(event.nativeEvent.contentOffset.y, headerHeight.current)),
       }),
     [scroll, headerHeight],
+  );
+
+  // Only the page in view moves the header: the others scroll themselves when they load.
+  const scrollOf = useMemo(
+    () => (position: number) => (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (shownPosition.current === position) animatedEvent(event);
+    },
+    [animatedEvent],
   );
 
   const attach = useCallback(
@@ -187,6 +204,7 @@ export function TakeawayPage({ navigation }: ScreenProps) {
   );
 
   const onChangeTab = ({ i, from }: TabChange) => {
+    shownPosition.current = i;
     const handle = handles.current[i];
     if (!handle || i === from) return;
     onEventWhitParams('TakeOut_Tab', { Title: categories[i]?.desc ?? '' });
@@ -213,7 +231,7 @@ export function TakeawayPage({ navigation }: ScreenProps) {
           modalStyle={modalStyle}
           takeawayHeardHeigth={takeawayHeardHeigth}
           tabBarHeight={tabBarHeight}
-          animatedEvent={animatedEvent}
+          animatedEvent={scrollOf(0)}
           city={city}
           lngLatCity={lngLatCity}
           showTips={showTips}
@@ -221,14 +239,47 @@ export function TakeawayPage({ navigation }: ScreenProps) {
         />
       );
     }
+    const roomAtTop = { paddingTop: headHeight };
+    if (position === 1)
+      return (
+        <TuanYouView
+          key={`${build}-1`}
+          navigation={navigation}
+          tabLabel={category.desc}
+          takeawayHeardHeigth={takeawayHeardHeigth}
+          style={roomAtTop}
+          animatedEvent={scrollOf(1)}
+          city={city}
+          onHandle={attach(1)}
+        />
+      );
+    if (position === 2)
+      return (
+        <ElmGroceryView
+          key={`${build}-2`}
+          navigation={navigation}
+          tabLabel={category.desc}
+          takeawayHeardHeigth={takeawayHeardHeigth}
+          style={roomAtTop}
+          animatedEvent={scrollOf(2)}
+          onHandle={attach(2)}
+        />
+      );
     return (
-      <TakeawayPlainPage
+      <DineInShopList
         key={`${build}-${position}`}
-        tabLabel={category.desc}
+        navigation={navigation}
         headHeight={headHeight}
-        onScroll={animatedEvent}
-        onHandle={attach(position)}
+        takeawayHeardHeigth={takeawayHeardHeigth}
+        topHeadStyle={listTopHeadStyle}
+        modalStyle={modalStyle}
+        levelCode={category.code}
+        onScroll={scrollOf(position)}
+        tabLabel={category.desc}
         testID={`takeaway-page-${position}`}
+        city={city}
+        lngLatCity={lngLatCity}
+        onHandle={attach(position)}
       />
     );
   };

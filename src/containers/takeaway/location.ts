@@ -20,7 +20,7 @@ import { LocationPermissionModal } from './LocationPermissionModal';
 export const MT_PLATFORM_ID = 2;
 /** Meituan and Ele.me replies of the takeaway screens succeed with 200. */
 export const MT_OK = 200;
-const IOS_POSITION_TIMEOUT_MS = 1000;
+const POSITION_TIMEOUT_MS = 1000;
 
 export function isGrantedAnswer(answer: LocationPermissionAnswer | undefined): boolean {
   if (!answer) return false;
@@ -78,34 +78,70 @@ export async function cityFromPosition(
 
 export type Position = { longitude: number | string; latitude: number | string };
 
-/** Android: the native position, converted for the map service (and kept in `maplocation`). */
-export async function convertedNativePosition(): Promise<Position | undefined> {
-  let position: unknown;
+/** The native position, unconverted; undefined where the platform gives none. */
+async function nativeCoordinates(): Promise<Position | undefined> {
+  // Only Android's native side answers; elsewhere its promise never settles.
+  if (!isAndroid()) return undefined;
   try {
-    position = await nativePosition();
+    const record = ((await nativePosition()) ?? {}) as Record<string, unknown>;
+    return { longitude: numberOr0(record.longitude), latitude: numberOr0(record.latitude) };
   } catch {
     return undefined;
   }
-  const record = (position ?? {}) as Record<string, unknown>;
-  return bdMapTransMap(numberOr0(record.longitude), numberOr0(record.latitude));
 }
 
-/** iOS: the location service's latest position within a second, kept as received. */
-export async function latestIosPosition(): Promise<Position | undefined> {
+/** Android: the native position, converted for the map service (and kept in `maplocation`). */
+export async function convertedNativePosition(): Promise<Position | undefined> {
+  const raw = await nativeCoordinates();
+  return raw && bdMapTransMap(raw.longitude, raw.latitude);
+}
+
+/**
+ * The location service's latest position within a second, kept in `maplocation`. It is kept as
+ * a plain {longitude, latitude}, since every reader of `maplocation` reads those two fields.
+ */
+export async function latestPosition(): Promise<Position | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), IOS_POSITION_TIMEOUT_MS);
+    timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
   });
   try {
     const latest = await Promise.race([LocationService.getLastKnownPositionAsync(), timeout]);
     if (!latest) return undefined;
-    globalThis.maplocation = latest as never;
-    return { longitude: numberOr0(latest.coords?.longitude), latitude: numberOr0(latest.coords?.latitude) };
+    const position = {
+      longitude: numberOr0(latest.coords?.longitude),
+      latitude: numberOr0(latest.coords?.latitude),
+    };
+    globalThis.maplocation = { ...position };
+    return position;
   } catch {
     return undefined;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The position a shop list held at creation: the global `maplocation`, when it is set. */
+export function heldPosition(): Position | undefined {
+  const held = globalThis.maplocation;
+  return held ? { longitude: held.longitude, latitude: held.latitude } : undefined;
+}
+
+/**
+ * A shop list's own locating: with permission the latest position, else the native one converted
+ * (a coordinate the conversion gives as 0 keeps its unconverted value). Undefined without any.
+ */
+export async function locateForList(): Promise<Position | undefined> {
+  if (!(await hasLocationPermission())) return undefined;
+  const latest = await latestPosition();
+  if (latest) return latest;
+  const raw = await nativeCoordinates();
+  if (!raw) return undefined;
+  const converted = await bdMapTransMap(raw.longitude, raw.latitude);
+  return {
+    longitude: numberOr0(converted.longitude) || raw.longitude,
+    latitude: numberOr0(converted.latitude) || raw.latitude,
+  };
 }
 
 export type LocateHandlers = {
@@ -135,7 +171,7 @@ export const deviceLocateDeps: LocateDeps = {
   askPermission: askLocationPermission,
   isAndroid,
   androidPosition: convertedNativePosition,
-  iosPosition: latestIosPosition,
+  iosPosition: latestPosition,
   cityFromPosition,
   loadHistory: loadHistoryCity,
 };

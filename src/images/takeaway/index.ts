@@ -10,4 +10,7 @@ export const takeawayImages = {
   no_network: require('./no_network.png') as ImageSourcePropType,
   arrow_down: require('./arrow_down.png') as ImageSourcePropType,
   back_arrow: require('./back_arrow.png') as ImageSourcePropType,
+  right: require('./right.png') as ImageSourcePropType,
+  xinxin: require('./xinxin.png') as ImageSourcePropType,
+  car: require('./car.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;
