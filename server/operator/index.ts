@@ -38,6 +38,7 @@ import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
 import { takeawayRoutes } from './takeaway';
+import { fuelRoutes } from './fuel';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -87,4 +88,5 @@ export const operatorRoutes: RouteTable = {
   ...privilegeRoutes,
   // After the privileges': the takeaway icons (type 42), then the takeaway endpoints.
   ...takeawayRoutes,
+  ...fuelRoutes,
 };

@@ -34,6 +34,7 @@ import { GoodHistoryReducer } from '../../containers/history/reducer';
 import { orderReducer } from '../../containers/order/reducer';
 import { taskReducer } from '../../containers/newOrderTask/reducer';
 import { TakeawayReducer } from '../../containers/takeaway/reducer';
+import { TuanyouReducer } from '../../containers/tuanyou/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import { QRCodeUrlReducer } from '../../containers/invitation/reducer';
 import { signInReducer } from '../../containers/signIn/reducer';
@@ -78,6 +79,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   taskReducer: taskReducer as unknown as SliceReducer,
   BreakRedPacketReducer: BreakRedPacketReducer as unknown as SliceReducer,
   TakeawayReducer: TakeawayReducer as unknown as SliceReducer,
+  TuanyouReducer: TuanyouReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
   mainpageReducer,
   zeroPurchaseReducer,
