@@ -119,6 +119,8 @@ export const settings = {
   elmDefaultTypeCode: env('EXPO_PUBLIC_ELM_DEFAULT_TYPE_CODE') ?? '0',
   /** The marketplace activity of the takeaway tab's grocery page. */
   groceryTabActivityId: env('EXPO_PUBLIC_GROCERY_TAB_ACTIVITY_ID') ?? '20150318020002598',
+  /** The operator's fuel guide page, opened from the fuel screen's header picture. */
+  fuelGuideUrl: env('EXPO_PUBLIC_FUEL_GUIDE_URL') ?? `${origin}/h5/fuelGuide.html`,
   /** The app's package name, named in map-app links as their source. */
   appPackageId: env('EXPO_PUBLIC_APP_PACKAGE_ID') ?? 'com.torvik.velra',
   /** Meituan's web host inside the Meituan app link. */

@@ -97,6 +97,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   LocationPage: () => import('../../containers/takeaway/LocationPage').then((m) => m.LocationPage),
   TakeawaySearchPage: () => import('../../containers/takeaway/TakeawaySearchPage').then((m) => m.TakeawaySearchPage),
   MtDetailPage: () => import('../../containers/takeaway/MtDetailPage').then((m) => m.MtDetailPage),
+  // Fuel
+  TuanyouPage: () => import('../../containers/tuanyou/TuanyouPage').then((m) => m.TuanyouPage),
 };
 
 /** Routes that show another route's screen. */

@@ -96,29 +96,31 @@ export async function convertedNativePosition(): Promise<Position | undefined> {
   return raw && bdMapTransMap(raw.longitude, raw.latitude);
 }
 
-/**
- * The location service's latest position within a second, kept in `maplocation`. It is kept as
- * a plain {longitude, latitude}, since every reader of `maplocation` reads those two fields.
- */
-export async function latestPosition(): Promise<Position | undefined> {
+/** The location service's latest position within `timeoutMs`; undefined without one. */
+export async function readLatestPosition(timeoutMs: number): Promise<Position | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<null>((resolve) => {
-    timer = setTimeout(() => resolve(null), POSITION_TIMEOUT_MS);
+    timer = setTimeout(() => resolve(null), timeoutMs);
   });
   try {
     const latest = await Promise.race([LocationService.getLastKnownPositionAsync(), timeout]);
     if (!latest) return undefined;
-    const position = {
-      longitude: numberOr0(latest.coords?.longitude),
-      latitude: numberOr0(latest.coords?.latitude),
-    };
-    globalThis.maplocation = { ...position };
-    return position;
+    return { longitude: numberOr0(latest.coords?.longitude), latitude: numberOr0(latest.coords?.latitude) };
   } catch {
     return undefined;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The latest position within a second, kept in `maplocation`. It is kept as a plain
+ * {longitude, latitude}, since every reader of `maplocation` reads those two fields.
+ */
+export async function latestPosition(): Promise<Position | undefined> {
+  const position = await readLatestPosition(POSITION_TIMEOUT_MS);
+  if (position) globalThis.maplocation = { ...position };
+  return position;
 }
 
 /** The position a shop list held at creation: the global `maplocation`, when it is set. */
