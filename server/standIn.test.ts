@@ -87,6 +87,19 @@ const REFUSES_PROBE = new Set([
   'applePayOrder',
   'applePayConfirm',
   'applePayCheckNew',
+  // Meituan answers only its own platform id, and the Ele.me query wants its channel and query.
+  'elmActivity',
+  'mtHotCity',
+  'mtSearchCity',
+  'mtContactCity',
+  'lngLatGetMtCity',
+  'mtcityCategories',
+  'mtCityOneCategories',
+  'mtSearchDeals',
+  // Fuel stations, prices and orders are a signed-in member's own.
+  'oilList',
+  'queryGasInfoDetail',
+  'queryGasOrder',
   'getMemberPacket',
   'getBuyRecord',
   'newUserOpenVip',
@@ -353,7 +366,8 @@ describe('outside services', () => {
     )) as { error: number; x: string; y: string };
     expect(reply.error).toBe(0);
     expect(Number(Buffer.from(reply.x, 'base64').toString())).toBeCloseTo(121.48, 1);
-    await expect(api.ServerApi.locationConvert({ x: 'a' })).rejects.toEqual({ error: 1 });
+    // The service's own answer comes back as it is, an error code included.
+    await expect(api.ServerApi.locationConvert({ x: 'a' })).resolves.toEqual({ error: 1 });
     expect(standIn.requests.every((r) => r.authorization === '')).toBe(true);
   });
 

@@ -45,6 +45,8 @@ import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
+import { takeawayRoutes } from './takeaway';
+import { fuelRoutes } from './fuel';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { videoCouponRoutes } from './videoCoupons';
@@ -111,4 +113,7 @@ export const operatorRoutes: RouteTable = {
   ...zeroPurchaseRoutes,
   // After the home feed's eligibility check, which reads the same newcomer record.
   ...newcomerGiftRoutes,
+  // After the privileges': the takeaway icons (type 42), then the takeaway endpoints.
+  ...takeawayRoutes,
+  ...fuelRoutes,
 };

@@ -67,6 +67,8 @@ declare global {
   var hiddenLogin: boolean | undefined;
   /** The last position converted for the map service; read by the takeaway screens. */
   var maplocation: MapLocation | undefined;
+  /** The stored takeaway city history, most recently chosen first (mirrors `historyCity`). */
+  var historyCity: Record<string, unknown>[] | undefined;
   /** False while the game screens' goods sections ignore real-goods replies; the walking page sets it. */
   var receiveRealGoods: boolean | undefined;
   /** The single pop-up queue, made by the root module's body. */

@@ -117,6 +117,16 @@ export const settings = {
   orderStatusHelpUrl: env('EXPO_PUBLIC_ORDER_STATUS_HELP_URL') ?? `${origin}/h5/rules/orderStatus.html`,
   /** The marketplace activity of the Ele.me grocery red packet offered on the orders screen. */
   elmGroceryActivityId: env('EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID') ?? '20150318020002597',
+  /** The code under which the Ele.me shop types offer "全部". */
+  elmDefaultTypeCode: env('EXPO_PUBLIC_ELM_DEFAULT_TYPE_CODE') ?? '0',
+  /** The marketplace activity of the takeaway tab's grocery page. */
+  groceryTabActivityId: env('EXPO_PUBLIC_GROCERY_TAB_ACTIVITY_ID') ?? '20150318020002598',
+  /** The operator's fuel guide page, opened from the fuel screen's header picture. */
+  fuelGuideUrl: env('EXPO_PUBLIC_FUEL_GUIDE_URL') ?? `${origin}/h5/fuelGuide.html`,
+  /** The app's package name, named in map-app links as their source. */
+  appPackageId: env('EXPO_PUBLIC_APP_PACKAGE_ID') ?? 'com.torvik.velra',
+  /** Meituan's web host inside the Meituan app link. */
+  meituanWebHost: env('EXPO_PUBLIC_MEITUAN_WEB_HOST') ?? 'i.meituan.com',
   /** The carrier app's points page of the Taobao order offer, and its web fallback. */
   unicomPointsAppLink:
     env('EXPO_PUBLIC_UNICOM_POINTS_APP_LINK') ??

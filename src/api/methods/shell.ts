@@ -1,5 +1,5 @@
 // Facade methods of app shell, statistics, advertising, device records, push taps and jump links.
-import { form, get, json, type MethodTable } from '../facade';
+import { form, get, json, outside, type MethodTable } from '../facade';
 
 export const shellMethods = {
   adsControl: form('adsControl'),
@@ -12,7 +12,8 @@ export const shellMethods = {
   getIconJump: form('getIconJump', 'emptyIfAbsent', ['version', 'platformType']),
   popularizeList: form('popularizeList', 'emptyIfAbsent', ['version', 'platformType']),
   dealCategoryTask: form('dealCategoryTask'),
-  locationConvert: get('locationConvert'), // outside service
+  // The conversion service answers in its own form, never the operator's envelope.
+  locationConvert: outside('locationConvert'),
   shopCart: get('shopCart'),
   getActivityLink: form('getActivityLink'),
   getDiscountRadarUrl: get('getDiscountRadarUrl'),

@@ -21,8 +21,13 @@ export function registerBackHand(close: () => void): void {
   subscription = addBackPressListener(hardwareBackPress);
 }
 
-/** Frees the slot, whoever took it. The close function stays stored but no press reaches it. */
-export function unregisterBackHand(): void {
+/**
+ * Frees the slot, whoever took it. The close function stays stored but no press reaches it.
+ * Given `owner`, it frees the slot only while `owner` still holds it, so a pop-up closing under
+ * a newer one leaves the newer one's back key working.
+ */
+export function unregisterBackHand(owner?: () => void): void {
+  if (owner && storedClose !== owner) return;
   subscription?.remove();
   subscription = undefined;
 }

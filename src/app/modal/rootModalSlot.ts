@@ -73,6 +73,8 @@ export type RootModalOptions<Args extends unknown[]> = {
   takesBackButton?: boolean;
   /** The module's own work when it closes, before the overlay goes. */
   beforeHide?(): void;
+  /** Closing frees the back key only while this pop-up still holds it. */
+  releasesOwnBackButtonOnly?: boolean;
 };
 
 export type RootModal<Args extends unknown[]> = {
@@ -99,7 +101,7 @@ export function createRootModal<Args extends unknown[]>(options: RootModalOption
     options.beforeHide?.();
     overlay.destroy();
     globalThis[key] = null;
-    if (takesBackButton) unregisterBackHand();
+    if (takesBackButton) unregisterBackHand(options.releasesOwnBackButtonOnly ? hide : undefined);
     if (options.announcesQueueHide) announceModalQueueHide();
   }
 

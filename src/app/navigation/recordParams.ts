@@ -19,6 +19,7 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   PrivilegeCouponDetail: ['data'],
   PrivilegeOrderDetail: ['data'],
   VideoCouponPage: ['category', 'itemList', 'index'],
+  MtDetailPage: ['item'],
 };
 
 const objectIds = new WeakMap<object, number>();

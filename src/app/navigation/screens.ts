@@ -141,6 +141,13 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   DailyRedPacketPage: () => import('../../containers/koiRedPacket/DailyRedPacketPage').then((m) => m.DailyRedPacketPage),
   // Break-red-packet week
   BreakRedPacketPage: () => import('../../containers/breakRedPacket/BreakRedPacketPage').then((m) => m.BreakRedPacketPage),
+  // Takeaway
+  TakeawayPage: () => import('../../containers/takeaway/TakeawayPage').then((m) => m.TakeawayPage),
+  LocationPage: () => import('../../containers/takeaway/LocationPage').then((m) => m.LocationPage),
+  TakeawaySearchPage: () => import('../../containers/takeaway/TakeawaySearchPage').then((m) => m.TakeawaySearchPage),
+  MtDetailPage: () => import('../../containers/takeaway/MtDetailPage').then((m) => m.MtDetailPage),
+  // Fuel
+  TuanyouPage: () => import('../../containers/tuanyou/TuanyouPage').then((m) => m.TuanyouPage),
 };
 
 /** Routes that show another route's screen. */

@@ -565,7 +565,7 @@ export const initialSliceRecords = {
     BeatCardJoinUserData: null,
     BeatCardJoinUserError: null,
   },
-  TuanyouReducer: { oilList: null, oilListError: null },
+  TuanyouReducer: { oilList: null, oilListError: null, oilListRequestId: null },
   TakeawayReducer: {
     elmSortData: null,
     elmSortDataError: null,

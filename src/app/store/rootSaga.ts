@@ -15,6 +15,7 @@ import { modalByUserWatchers } from '../screenWrapper/sagas';
 import { onSessionEnd } from '../session';
 import { walletWatchers } from '../../containers/wallet/sagas';
 import { browerWatchers } from '../../containers/browerGoods/sagas';
+import { takeawayWatchers } from '../../containers/takeaway/sagas';
 
 export const watcherGroups: Record<string, Saga[]> = {
   modalByUser: modalByUserWatchers,
@@ -29,6 +30,7 @@ export const watcherGroups: Record<string, Saga[]> = {
   invitation: invitationWatchers,
   brower: browerWatchers,
   preferential: preferentialWatchers,
+  takeaway: takeawayWatchers,
 };
 
 function* allWatchers(): Generator {

@@ -39,6 +39,8 @@ import { GoodHistoryReducer } from '../../containers/history/reducer';
 import { PreferentialReducer, sendFriendReducer } from '../../containers/goodsCircle/broadcast/reducer';
 import { orderReducer } from '../../containers/order/reducer';
 import { taskReducer } from '../../containers/newOrderTask/reducer';
+import { TakeawayReducer } from '../../containers/takeaway/reducer';
+import { TuanyouReducer } from '../../containers/tuanyou/reducer';
 import { spinChainAndGoodDetailReducer } from '../../containers/spinChain/reducer';
 import {
   integralDetailReducer,
@@ -90,6 +92,8 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   orderReducer: orderReducer as unknown as SliceReducer,
   taskReducer: taskReducer as unknown as SliceReducer,
   BreakRedPacketReducer: BreakRedPacketReducer as unknown as SliceReducer,
+  TakeawayReducer: TakeawayReducer as unknown as SliceReducer,
+  TuanyouReducer: TuanyouReducer as unknown as SliceReducer,
   spinChainAndGoodDetailReducer: spinChainAndGoodDetailReducer as unknown as SliceReducer,
   mainpageReducer,
   zeroPurchaseReducer,

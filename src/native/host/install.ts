@@ -13,6 +13,7 @@ import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
 import { definePermissions } from './modules/permissions';
 import { defineLottie } from './modules/lottie';
+import { defineLocation } from './modules/location';
 import { usesSimulatedHost } from '../../config/settings';
 
 let installed = false;
@@ -33,6 +34,7 @@ export function installSimulatedHost(): void {
   defineLinking(simulatedHost);
   definePermissions(simulatedHost);
   defineLottie();
+  defineLocation(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }

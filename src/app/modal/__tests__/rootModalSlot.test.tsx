@@ -197,6 +197,22 @@ describe('the back key', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(navigatorBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [true, 'closes the newer pop-up', false],
+    [false, 'reaches nothing', true],
+  ])(
+    'a layer releasing only its own back key (%s) closes under a newer pop-up: back %s',
+    (ownOnly, _, stays) => {
+      const layer = modal('LoadingIconViewModal', { releasesOwnBackButtonOnly: ownOnly });
+      const push = modal('PushModal');
+      open(layer);
+      open(push);
+      close(layer);
+      pressBack();
+      expect(isRootModalOpen('PushModal')).toBe(stays);
+    },
+  );
 });
 
 describe('slot pop-ups in the queue', () => {

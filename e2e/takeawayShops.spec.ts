@@ -1,0 +1,211 @@
+// The takeaway shop lists: Ele.me delivery shops with their paging, sort and Taobao hand-off, the
+// Meituan dine-in shops with their drop-downs, the shop detail with its deals, and the search.
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser } from './signedIn';
+import { scrollToEndUntil, stackRoutes } from './testPage';
+import { accountFieldsOf } from '../server/operator/accountDesk';
+import type { StandInServer } from '../server/app';
+
+const ELM = '/viduz/api/elmActivity/query';
+const MT = '/viduz/api/mt/searchDeals';
+
+const bodies = (standIn: StandInServer, path: string) =>
+  standIn.requests.filter((r) => r.path === path).map((r) => r.rawJson as Record<string, unknown>);
+const elmQueries = (standIn: StandInServer) =>
+  bodies(standIn, ELM).map((b) => b.query as Record<string, unknown>);
+const listBodies = (standIn: StandInServer) => bodies(standIn, MT).filter((b) => !b.shopIds);
+
+async function openTakeaway(
+  app: AppDriver,
+  page: Page,
+  context: BrowserContext,
+  baseUrl: string,
+  seed?: Record<string, unknown>,
+) {
+  await context.setGeolocation({ longitude: 113.2644, latitude: 23.1291 });
+  await context.grantPermissions(['geolocation'], { origin: baseUrl });
+  await app.open({}, seed);
+  await page.getByTestId('tab-TakeawayPage').click();
+  await expect(page.getByTestId('takeaway-page')).toBeVisible();
+}
+
+function signedIn(standIn: StandInServer, bindTbk: boolean) {
+  const signed = signedInUser(standIn);
+  accountFieldsOf(signed.user).bindTbk = bindTbk;
+  (signed.seed.userData as { data: { bindTbk: boolean } }).data.bindTbk = bindTbk;
+  return signed;
+}
+
+test.describe('the takeaway shop lists', () => {
+  test('点外卖: 20 shops, paged to the end text; a sort reloads page 1', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    // A long flow of several screens; a busy machine can take its time over it.
+    test.slow();
+    await openTakeaway(app, page, context, baseUrl);
+    const list = page.getByTestId('elm-shop-list');
+    await expect(list.getByTestId('elm-shop')).toHaveCount(20);
+    expect(elmQueries(standIn)).toHaveLength(1);
+    expect(elmQueries(standIn)[0]).toMatchObject({ pageNo: 1, pageSize: 20, materialId: 0 });
+    await page.screenshot({ path: '.tmp/takeaway-elm.png' });
+
+    const end = list.getByText('优惠太少了？试试用搜索吧！');
+    await scrollToEndUntil(list.getByTestId('elm-shop-scroll'), end);
+    await expect(list.getByTestId('elm-shop')).toHaveCount(45);
+    expect(elmQueries(standIn).map((q) => [q.pageNo, q.pageResultKey])).toEqual([
+      [1, undefined],
+      [2, 'p2'],
+      [3, 'p3'],
+    ]);
+
+    await list.getByTestId('elm-filter-sort').click();
+    const menu = page.getByTestId('elm-sort-menu');
+    await expect(menu.getByTestId('elm-sort-menu-option')).toHaveText([
+      '综合排序',
+      '距离最近',
+      '销量最高',
+      '起送价最低',
+      '配送最快',
+      '返现最多',
+    ]);
+    await page.screenshot({ path: '.tmp/takeaway-elm-sort.png' });
+    await menu.getByText('销量最高').click();
+    await expect(menu).toHaveCount(0);
+    // The new order starts again at page 1 (later pages follow as the list stands at its end).
+    await expect.poll(() => bodies(standIn, ELM).length).toBeGreaterThan(3);
+    expect(bodies(standIn, ELM)[3]).toMatchObject({ sort: 2, query: { pageNo: 1 } });
+    expect(bodies(standIn, ELM)[3].query).not.toHaveProperty('pageResultKey');
+    await expect(list.getByTestId('elm-filter-sort')).toHaveText('销量最高');
+    await expect(list.getByTestId('elm-shop')).toHaveCount(20);
+  });
+
+  test('a shop tap with bindTbk hands the shop url to the Taobao SDK', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    await openTakeaway(app, page, context, baseUrl, signedIn(standIn, true).seed);
+    await page.getByTestId('elm-shop-list').getByTestId('elm-shop').first().click();
+    await expect
+      .poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).map((c) => c.args[0]))
+      .toEqual(['https://h5.ele.me/shop/#id=E100200']);
+  });
+
+  test('a shop tap without bindTbk opens the authorisation pop-up', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    await openTakeaway(app, page, context, baseUrl, signedIn(standIn, false).seed);
+    await page.getByTestId('elm-shop-list').getByTestId('elm-shop').first().click();
+    await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
+    expect(await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).toEqual([]);
+  });
+
+  test('到店吃: "1KM" and "销量最高" reload; a shop opens its deals, page 2 at the end; buy and map fallbacks', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    // A long flow of several screens; a busy machine can take its time over it.
+    test.slow();
+    await openTakeaway(app, page, context, baseUrl, signedIn(standIn, true).seed);
+    await page.getByTestId('takeaway-mode-tab-1').click();
+    const list = page.getByTestId('takeaway-mode-tabs').getByTestId('mt-shop-list');
+    await expect(list.getByTestId('mt-shop')).toHaveCount(20);
+    const before = listBodies(standIn).length;
+    await page.screenshot({ path: '.tmp/takeaway-mt.png' });
+
+    await list.getByTestId('mt-filter-distance').click();
+    await page.getByTestId('mt-distance-menu').getByText('1KM').click();
+    await expect.poll(() => listBodies(standIn).length).toBe(before + 1);
+    expect(listBodies(standIn).at(-1)).toMatchObject({ page: 1, platformId: 2, cat0Id: 226 });
+    await expect(list.getByTestId('mt-filter-distance')).toHaveText('1KM');
+
+    await list.getByTestId('mt-filter-sort').click();
+    await expect(page.getByTestId('mt-sort-menu').getByTestId('mt-sort-menu-option')).toHaveText([
+      '智能排序',
+      '销量最高',
+      '优惠最大',
+    ]);
+    await page.getByTestId('mt-sort-menu').getByText('销量最高').click();
+    await expect.poll(() => listBodies(standIn).length).toBe(before + 2);
+    expect(listBodies(standIn).at(-1)).toMatchObject({ page: 1 });
+
+    await list.getByTestId('mt-shop').filter({ hasText: '陶陶居（天河店）' }).click();
+    const detail = page.getByTestId('mt-detail-page');
+    await expect(detail.getByTestId('mt-voucher')).toHaveCount(3);
+    await expect(detail.getByTestId('mt-group-deal')).toHaveCount(20);
+    await expect(detail.getByTestId('mt-voucher-head')).toHaveCount(1);
+    await expect(detail.getByTestId('mt-deals-more')).toHaveCount(1);
+    await page.screenshot({ path: '.tmp/takeaway-mt-detail.png' });
+    await scrollToEndUntil(detail.getByTestId('mt-deal-list'), detail.getByTestId('mt-group-deal').nth(24));
+    await expect(detail.getByTestId('mt-deals-more')).toHaveCount(0);
+    const shopDeals = bodies(standIn, MT).filter((b) => b.shopIds);
+    expect(shopDeals.map((b) => [b.dealType, b.page, b.size])).toEqual([
+      [2, undefined, 100],
+      [1, 1, undefined],
+      [1, 2, undefined],
+    ]);
+
+    await detail.getByTestId('mt-group-deal').first().click();
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('WebPage');
+    const web = (await stackRoutes(page)).at(-1);
+    expect(String(web?.params?.url)).toMatch(/\/pages\/mt-deal\?id=100150$/);
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('MtDetailPage');
+
+    await page.getByTestId('mt-header-address').click();
+    await expect(page.getByText('未安装导航客户端')).toBeVisible();
+  });
+
+  test('search: a keyword loads both pages once; another reloads both', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    await openTakeaway(app, page, context, baseUrl);
+    await page.getByTestId('takeaway-search').click();
+    const search = page.getByTestId('takeaway-search-page');
+    await expect(search).toBeVisible();
+    const elmBefore = bodies(standIn, ELM).length;
+    const mtBefore = listBodies(standIn).length;
+
+    await search.getByTestId('takeaway-search-input').fill('粥');
+    await search.getByTestId('takeaway-search-button').click();
+    await expect(search.getByTestId('elm-shop')).toHaveCount(1);
+    await expect.poll(() => listBodies(standIn).length).toBe(mtBefore + 1);
+    expect(
+      bodies(standIn, ELM)
+        .slice(elmBefore)
+        .map((b) => (b.query as { q?: string }).q),
+    ).toEqual(['粥']);
+    expect(listBodies(standIn).at(-1)).toMatchObject({ keyWords: '粥' });
+    await expect(search.getByText('加载完了').first()).toBeVisible();
+    await page.screenshot({ path: '.tmp/takeaway-search.png' });
+
+    await search.getByTestId('takeaway-search-input').fill('火锅');
+    await search.getByTestId('takeaway-search-button').click();
+    await expect.poll(() => listBodies(standIn).length).toBe(mtBefore + 2);
+    expect(
+      bodies(standIn, ELM)
+        .slice(elmBefore)
+        .map((b) => (b.query as { q?: string }).q),
+    ).toEqual(['粥', '火锅']);
+    expect(listBodies(standIn).at(-1)).toMatchObject({ keyWords: '火锅' });
+  });
+});

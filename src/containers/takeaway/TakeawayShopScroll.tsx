@@ -1,0 +1,104 @@
+// The scrolling part the two takeaway shop lists share: paging at the end, pull-to-refresh with
+// its own spinner above the rows, room at the top for the host's bars, and the footer.
+import { useState, type ReactElement, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  type FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PagedFlatList } from '../../components/PagedFlatList';
+import { PullRefreshControl } from '../../components/PullRefreshControl';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import type { PagedListBinding } from '../../components/usePagedList';
+import { scaleSize, screenH } from '../../utils/ScreenAdapter';
+
+const END_THRESHOLD = 0.4;
+const SPINNER_RED = '#F94433';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+type TakeawayShopScrollProps<T> = {
+  listRef: Ref<FlatList<T>>;
+  rows: T[];
+  keyOf(row: T, index: number): string;
+  renderItem: ListRenderItem<T>;
+  paging: PagedListBinding<T>;
+  pageSize: number;
+  /** Reloads page 1; settles once its reply is shown. */
+  onPull(): Promise<void>;
+  /** Room at the top: the host's bars and the list's own filter bar. */
+  topSpace: number;
+  headHeight: number;
+  empty: ReactElement | null;
+  showFooter: boolean;
+  endText: string;
+  onScroll?: (event: ScrollEvent) => void;
+  onScrollEndDrag?: (event: ScrollEvent) => void;
+  testID: string;
+};
+
+export function TakeawayShopScroll<T>({
+  listRef,
+  rows,
+  keyOf,
+  renderItem,
+  paging,
+  pageSize,
+  onPull,
+  topSpace,
+  headHeight,
+  empty,
+  showFooter,
+  endText,
+  onScroll,
+  onScrollEndDrag,
+  testID,
+}: TakeawayShopScrollProps<T>) {
+  const [isPulling, setPulling] = useState(false);
+  const pull = () => {
+    setPulling(true);
+    void onPull().finally(() => setPulling(false));
+  };
+  return (
+    <PagedFlatList<T>
+      ref={listRef}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      nextPageOpen={paging.nextPageOpen}
+      onEndReached={() => void paging.loadMoreAtEnd()}
+      onEndReachedThreshold={END_THRESHOLD}
+      // A page is drawn whole as it lands.
+      initialNumToRender={pageSize}
+      onScroll={onScroll}
+      onScrollEndDrag={onScrollEndDrag}
+      scrollEventThrottle={16}
+      refreshControl={<PullRefreshControl refreshing={false} onRefresh={pull} />}
+      style={styles.list}
+      contentContainerStyle={{ paddingTop: topSpace, minHeight: screenH + headHeight }}
+      ListHeaderComponent={
+        isPulling ? <ActivityIndicator color={SPINNER_RED} style={styles.spinner} /> : null
+      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={
+        showFooter ? (
+          <RefreshFooter
+            state={paging.footerState}
+            onRetryLoading={() => void paging.loadNextPage()}
+            footerNoMoreDataText={endText}
+          />
+        ) : null
+      }
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  spinner: { marginVertical: scaleSize(8) },
+});

@@ -1,0 +1,121 @@
+// "我的订单": the user's fuel orders at the partner, each with its station's picture.
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { mergeLogos } from './fuelRules';
+import { ServerApi } from '../../api/ServerApi';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { NavigationBar } from '../../components/NavigationBar';
+import { fieldText } from '../../utils/fieldText';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { useLoginField } from '../login/hooks';
+import { encryptionPhoneOf, hasUserInfo } from '../login/userRecord';
+
+type FuelOrder = Record<string, unknown>;
+
+export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) {
+  const userData = useLoginField('userData');
+  const [orders, setOrders] = useState<FuelOrder[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    // Signed out there is no phone to ask with: the login gate, and nothing is sent.
+    if (!hasUserInfo(userData)) {
+      globalThis.quickLogin?.(navigation.state.routeName);
+      return;
+    }
+    LoadingUtil.showLoading();
+    let list: FuelOrder[] | undefined;
+    try {
+      const reply = await ServerApi.queryGasOrder({
+        orderStatus: '',
+        pageIndex: 1,
+        pageSize: 100,
+        phone: encryptionPhoneOf(userData),
+      });
+      if (reply.code === 200) list = Array.isArray(reply.data) ? (reply.data as FuelOrder[]) : [];
+    } catch {
+      list = undefined;
+    } finally {
+      LoadingUtil.dismissLoading();
+      setRefreshing(false);
+    }
+    if (!list) return;
+    setOrders(list);
+    const shown = list;
+    ServerApi.getOrderListLogo({ gasIds: shown.map((o) => fieldText(o.gasId)).join(',') }).then(
+      (reply) => {
+        if (reply.code === 2000)
+          setOrders(mergeLogos(shown, (reply.data as { logos?: unknown } | null)?.logos));
+      },
+      () => undefined,
+    );
+  }, [userData, navigation]);
+
+  // Once, when the tab is created; pulls and the empty notice reload. Its state changes come
+  // with the replies, after the effect has run.
+  // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/set-state-in-effect
+  useEffect(() => void load(), []);
+
+  return (
+    <View style={styles.page} testID="fuel-orders">
+      <NavigationBar navigation={navigation} title="全国加油优惠" showLeftImg />
+      <FlatList
+        data={orders}
+        keyExtractor={(_, index) => `key:${index}`}
+        refreshing={refreshing}
+        onRefresh={() => {
+          setRefreshing(true);
+          void load();
+        }}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={
+          <Pressable style={styles.empty} onPress={() => void load()} testID="fuel-orders-empty">
+            <Text style={styles.emptyText}>暂无订单记录，点击屏幕刷新</Text>
+          </Pressable>
+        }
+        renderItem={({ item }) => (
+          <View style={styles.card} testID="fuel-order">
+            <View style={styles.head}>
+              <Image
+                source={{ uri: fieldText(item.gasLogoSmall) }}
+                style={styles.logo}
+                testID="fuel-order-logo"
+              />
+              <Text style={styles.name} numberOfLines={1}>
+                {fieldText(item.gasName)}
+              </Text>
+              <Text style={styles.status}>{fieldText(item.orderStatusName)}</Text>
+            </View>
+            <Text style={styles.line}>
+              油号：{fieldText(item.oilNo)}号 加油升数：{fieldText(item.litre)}L
+            </Text>
+            <Text style={styles.line}>实付金额：¥{fieldText(item.amountPay)}</Text>
+            <Text style={styles.line}>支付时间：{fieldText(item.payTime)}</Text>
+          </View>
+        )}
+        testID="fuel-order-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  content: { paddingBottom: scaleSize(20) },
+  empty: { alignItems: 'center', paddingTop: scaleSize(120) },
+  emptyText: { fontSize: setSpText(13), color: '#999' },
+  card: {
+    margin: scaleSize(10),
+    marginBottom: 0,
+    padding: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#fff',
+  },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
+  logo: { width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(4), backgroundColor: '#EEE' },
+  name: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(15), fontWeight: '700', color: '#222' },
+  status: { fontSize: setSpText(12), color: '#FF2E2E' },
+  line: { fontSize: setSpText(12), color: '#666', marginTop: scaleSize(4) },
+});

@@ -1,0 +1,425 @@
+// "优惠加油": the fuel partner's stations near the user, ten a page, by distance or price and by
+// oil number; a station opens its detail, "导航" hands it to a map app.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  DeviceEventEmitter,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getOilList } from './actions';
+import { fuelMapNavigate } from './fuelMap';
+import {
+  FUEL_PAGE_SIZE,
+  gasTypeChoices,
+  isLastFuelPage,
+  stationReduction,
+  type FuelPriceEntry,
+  type OilChoice,
+} from './fuelRules';
+import { ServerApi } from '../../api/ServerApi';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { openWebPage } from '../../app/navigation/webPageRoute';
+import type { RootState } from '../../app/store/rootReducer';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { NavigationBar } from '../../components/NavigationBar';
+import { PermissionExplainModal } from '../../components/PermissionExplainModal';
+import { isAndroid, isIOS, settings } from '../../config/settings';
+import { onEvent } from '../../native/AnalyticsBridge';
+import { addAppStateListener } from '../../native/AppStateBridge';
+import * as LocationService from '../../native/LocationService';
+import { getLocation as nativePosition, jumpPermissionSetting } from '../../native/NativeInfoBridge';
+import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText } from '../../utils/fieldText';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LatestRequest } from '../../utils/requestIds';
+import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { useAppDispatch } from '../login/hooks';
+import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../takeaway/location';
+
+export const SETTING_EVENT = 'setting';
+const LOCATING_TEXT = '获取当前位置...';
+const POSITION_TIMEOUT_MS = 5000;
+const FOOT = { more: 0, end: 1, loading: 2 } as const;
+const SORTS: OilChoice[] = [
+  { id: '0', name: '距离最近', checked: true },
+  { id: '1', name: '价格最低', checked: false },
+];
+const REFUSED_TITLE = '未获得授权使用定位';
+const REFUSED_TEXT_IOS = '请进入系统 [设置]-[隐私]-[定位服务] 中打开开关,并允许Velmora使用定位服务.';
+const REFUSED_TEXT_ANDROID = '您已经拒绝定位权限,请前往  [设置]   [应用管理]   允许Velmora使用定位服务.';
+
+type Station = Record<string, unknown> & { oilPriceArr?: FuelPriceEntry };
+type Position = { lng: number; lat: number };
+
+const coordinate = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+async function latestPosition(): Promise<Position | undefined> {
+  const found = await readLatestPosition(POSITION_TIMEOUT_MS);
+  return found && { lng: coordinate(found.longitude), lat: coordinate(found.latitude) };
+}
+
+export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [gasList, setGasList] = useState<Station[]>([]);
+  const [showFoot, setShowFoot] = useState<number>(FOOT.more);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sorts, setSorts] = useState(SORTS);
+  const [oils, setOils] = useState<OilChoice[]>([]);
+  const [oilLabel, setOilLabel] = useState('92号油');
+  const [openFilter, setOpenFilter] = useState<0 | 1 | null>(null);
+  const [isRefusedAlert, setRefusedAlert] = useState(false);
+  const query = useRef({ page: 1, orderCode: 0, oilNo: 92, position: { lng: 0, lat: 0 } as Position });
+  const total = useRef<unknown>(undefined);
+  const isLoadingMore = useRef(false);
+  const isSettingLocation = useRef(false);
+  const [latest] = useState(() => new LatestRequest());
+
+  const load = useCallback(
+    async (page: number) => {
+      const { orderCode, oilNo, position } = query.current;
+      const requestId = latest.begin();
+      if (page === 1) setRefreshing(true);
+      else setShowFoot(FOOT.loading);
+      const stamped = await dispatch(
+        getOilList(
+          {
+            pageNo: page,
+            pageSize: FUEL_PAGE_SIZE,
+            orderCode,
+            oilNo,
+            gasAddressLongitude: position.lng,
+            gasAddressLatitude: position.lat,
+          },
+          page === 1,
+        ),
+      );
+      // A reply overtaken by a later request is not applied.
+      if (!latest.isLatest(requestId)) return;
+      latest.clear();
+      isLoadingMore.current = false;
+      setRefreshing(false);
+      const slice = store.getState().TuanyouReducer;
+      const reply =
+        slice.oilListRequestId === stamped
+          ? (slice.oilList as { code?: unknown; total?: unknown; data?: unknown })
+          : null;
+      const models = (reply?.data as { czbGasModels?: { data?: unknown; total?: unknown } } | undefined)
+        ?.czbGasModels;
+      if (!reply || reply.code !== 2000 || !models) {
+        setShowFoot(FOOT.more);
+        return;
+      }
+      // The page moves on only with its reply, so a failed page is asked for again.
+      query.current.page = page;
+      total.current = reply.total;
+      const rows = Array.isArray(models.data) ? (models.data as Station[]) : [];
+      setGasList((shown) => (page === 1 ? rows : [...shown, ...rows]));
+      setShowFoot(isLastFuelPage(page, models.total) ? FOOT.end : FOOT.more);
+    },
+    [dispatch, store, latest],
+  );
+
+  const locate = useCallback(async (): Promise<void> => {
+    const run = async (mayAsk: boolean): Promise<void> => {
+      let answer;
+      try {
+        answer = await LocationService.getForegroundPermissionsAsync();
+      } catch {
+        return;
+      }
+      if (isGrantedAnswer(answer)) {
+        LoadingUtil.showLoading(LOCATING_TEXT);
+        let position = await latestPosition();
+        LoadingUtil.dismissLoading();
+        if (!position && isAndroid()) {
+          try {
+            const native = (await nativePosition()) as Record<string, unknown>;
+            position = { lng: coordinate(native.longitude), lat: coordinate(native.latitude) };
+          } catch {
+            position = undefined;
+          }
+        }
+        if (!position) return;
+        query.current.position = position;
+        query.current.page = 1;
+        void load(1);
+        return;
+      }
+      if (answer.status === 'denied') {
+        setRefusedAlert(true);
+        return;
+      }
+      // Undecided: ask, and once it is granted locate at once rather than at the next pull.
+      if (mayAsk && (await askLocationPermission())) await run(false);
+    };
+    await run(true);
+  }, [load]);
+
+  const reset = useCallback(() => {
+    setShowFoot(FOOT.more);
+    const { lng, lat } = query.current.position;
+    if (lng && lat) void load(1);
+    else void locate();
+  }, [load, locate]);
+
+  const loadGasTypes = useCallback(() => {
+    ServerApi.gasTypeList().then(
+      (reply) => setOils(gasTypeChoices(reply.data)),
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    onEvent('IndexPage_Oil_Show');
+    const setting = DeviceEventEmitter.addListener(SETTING_EVENT, () => (isSettingLocation.current = true));
+    const appState = addAppStateListener((state) => {
+      if (state !== 'active' || !isSettingLocation.current) return;
+      isSettingLocation.current = false;
+      void locate();
+      loadGasTypes();
+    });
+    PermissionExplainModal.show({
+      permissions: 'ACCESS_COARSE_LOCATION',
+      desc: '为了您能正常的使用Velmora的加油权限，需要您同意以下权限',
+      permissionsDesc: '手机定位服务：可以在【我的-设置-权限设置】管理该权限',
+      nextButton: () => void locate(),
+      nextClick: () => void locate(),
+      cancleBtn: () => navigation.goBack(),
+    });
+    loadGasTypes();
+    return () => {
+      setting.remove();
+      appState.remove();
+      latest.clear();
+    };
+  }, [locate, loadGasTypes, navigation, latest]);
+
+  const loadMoreData = () => {
+    if (isLoadingMore.current || showFoot !== FOOT.more || total.current === undefined) return;
+    if (isLastFuelPage(query.current.page, total.current)) return;
+    isLoadingMore.current = true;
+    void load(query.current.page + 1);
+  };
+
+  const choose = (filter: 0 | 1, index: number) => {
+    setOpenFilter(null);
+    if (filter === 0) {
+      const next = sorts.map((s, i) => ({ ...s, checked: i === index }));
+      setSorts(next);
+      query.current.orderCode = Number(next[index].id);
+    } else {
+      const next = oils.map((o, i) => ({ ...o, checked: i === index }));
+      setOils(next);
+      setOilLabel(next[index].name);
+      query.current.oilNo = Number(next[index].id);
+    }
+    reset();
+  };
+
+  const filters = [
+    { label: sorts.find((s) => s.checked)?.name ?? '距离最近', choices: sorts },
+    { label: oilLabel, choices: oils },
+  ];
+
+  return (
+    <View style={styles.page} testID="fuel-stations">
+      <NavigationBar navigation={navigation} title="全国加油优惠" showLeftImg />
+      <View style={styles.filterBar}>
+        {filters.map((filter, position) => (
+          <Pressable
+            key={position}
+            style={[styles.filter, position === 0 && styles.divider]}
+            onPress={() => setOpenFilter((open) => (open === position ? null : (position as 0 | 1)))}
+            testID={`fuel-filter-${position}`}
+          >
+            <Text style={styles.filterText}>{filter.label}</Text>
+            <Text style={styles.filterArrow}>{openFilter === position ? '▲' : '▼'}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.body}>
+        <FlatList
+          data={gasList}
+          keyExtractor={(_, index) => `key:${index}`}
+          initialNumToRender={FUEL_PAGE_SIZE}
+          windowSize={300}
+          onEndReached={loadMoreData}
+          onEndReachedThreshold={0.1}
+          refreshing={refreshing}
+          onRefresh={reset}
+          ListHeaderComponent={
+            <Pressable
+              onPress={() => {
+                onEvent('IndexPage_Oil_Guide');
+                openWebPage(navigation, { url: settings.fuelGuideUrl });
+              }}
+              testID="fuel-guide"
+            >
+              <Image
+                source={{ uri: cdnUrl(globalThis.qiniu, '/jiayoujiaocheng.png') }}
+                style={styles.guide}
+              />
+            </Pressable>
+          }
+          renderItem={({ item }) => <StationRow item={item} navigation={navigation} />}
+          ListFooterComponent={
+            showFoot === FOOT.end ? (
+              <Text style={styles.end}>没有更多了</Text>
+            ) : showFoot === FOOT.loading ? (
+              <ActivityIndicator color="#FF2E2E" style={styles.spinner} />
+            ) : null
+          }
+          testID="fuel-station-list"
+        />
+        {openFilter !== null ? (
+          <View style={styles.dim} testID={`fuel-filter-menu-${openFilter}`}>
+            <View style={styles.menu}>
+              {filters[openFilter].choices.map((choice, index) => (
+                <Pressable
+                  key={choice.id}
+                  style={styles.choice}
+                  onPress={() => choose(openFilter, index)}
+                  testID="fuel-filter-choice"
+                >
+                  <Text style={[styles.choiceText, choice.checked && styles.chosen]}>{choice.name}</Text>
+                  {choice.checked ? <Text style={styles.chosen}>✓</Text> : null}
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+      <ConfirmDialog
+        _dialogVisible={isRefusedAlert}
+        _dialogTitle={REFUSED_TITLE}
+        _dialogContent={isIOS() ? REFUSED_TEXT_IOS : REFUSED_TEXT_ANDROID}
+        _dialogLeftBtnTitle="取消"
+        _dialogLeftBtnAction={() => setRefusedAlert(false)}
+        _dialogRightBtnTitle="立即前往"
+        _dialogRightBtnAction={() => {
+          setRefusedAlert(false);
+          jumpPermissionSetting();
+        }}
+      />
+    </View>
+  );
+}
+
+function StationRow({ item, navigation }: { item: Station; navigation: NavigationHandle }) {
+  const entry = item.oilPriceArr && typeof item.oilPriceArr === 'object' ? item.oilPriceArr : undefined;
+  const goDetail = () =>
+    navigation.navigate('TuanyouDetailPage', {
+      gasDetailInfo: item,
+      oilNo: entry ? fieldText(entry.oilNo) : '',
+    });
+  const navigate = () =>
+    void fuelMapNavigate({
+      latitude: item.gasAddressLatitude,
+      longitude: item.gasAddressLongitude,
+      address: fieldText(item.gasAddress),
+      name: fieldText(item.gasName),
+    });
+  const distance = Number(item.distance);
+  return (
+    <View style={styles.row} testID="fuel-station">
+      <Pressable style={styles.upper} onPress={goDetail} testID="fuel-station-open">
+        <Image source={{ uri: fieldText(item.gasLogoSmall) }} style={styles.logo} />
+        <View style={styles.info}>
+          <Text style={styles.name} numberOfLines={1}>
+            {fieldText(item.gasName)}
+          </Text>
+          <Text style={styles.price}>
+            ¥<Text style={styles.priceBig}>{fieldText(entry?.priceYfq)}</Text>/升/{fieldText(entry?.oilName)}
+          </Text>
+          <Text style={styles.badge} testID="fuel-station-reduction">
+            ↓已降{stationReduction(entry)}
+          </Text>
+        </View>
+        <Text style={styles.distance}>距您{Number.isFinite(distance) ? distance.toFixed(2) : ''}km</Text>
+      </Pressable>
+      <View style={styles.lower}>
+        <Text style={styles.address} numberOfLines={1}>
+          {fieldText(item.gasAddress)}
+        </Text>
+        <Pressable style={styles.navigate} onPress={navigate} testID="fuel-station-navigate">
+          <Text style={styles.navigateText}>导航</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const RED = '#FF2E2E';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  filterBar: { flexDirection: 'row', height: scaleSize(44), backgroundColor: '#fff' },
+  filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  divider: { borderRightWidth: 1, borderRightColor: '#EEE' },
+  filterText: { fontSize: setSpText(14), color: '#333' },
+  filterArrow: { fontSize: setSpText(8), color: '#999', marginLeft: scaleSize(4) },
+  body: { flex: 1 },
+  guide: { width: screenW, height: scaleSize(90), backgroundColor: '#eee' },
+  row: {
+    marginHorizontal: scaleSize(10),
+    marginTop: scaleSize(10),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#fff',
+  },
+  upper: { flexDirection: 'row', padding: scaleSize(10) },
+  logo: { width: scaleSize(80), height: scaleSize(80), borderRadius: scaleSize(4), backgroundColor: '#EEE' },
+  info: { flex: 1, marginLeft: scaleSize(10) },
+  name: { fontSize: setSpText(15), fontWeight: '700', color: '#222' },
+  price: { marginTop: scaleSize(6), fontSize: setSpText(12), color: RED },
+  priceBig: { fontSize: setSpText(20), fontWeight: '700' },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: scaleSize(6),
+    fontSize: setSpText(11),
+    color: '#fff',
+    backgroundColor: RED,
+    borderRadius: scaleSize(3),
+    paddingHorizontal: scaleSize(5),
+    overflow: 'hidden',
+  },
+  distance: { fontSize: setSpText(12), color: '#999' },
+  lower: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(10),
+    paddingVertical: scaleSize(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEE',
+  },
+  address: { flex: 1, fontSize: setSpText(12), color: '#666' },
+  navigate: {
+    backgroundColor: RED,
+    borderRadius: scaleSize(12),
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(4),
+  },
+  navigateText: { fontSize: setSpText(12), color: '#fff' },
+  end: { textAlign: 'center', color: '#999', fontSize: setSpText(12), paddingVertical: scaleSize(14) },
+  spinner: { marginVertical: scaleSize(12) },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  menu: { backgroundColor: '#fff' },
+  choice: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+  },
+  choiceText: { fontSize: setSpText(14), color: '#333' },
+  chosen: { color: RED },
+});

@@ -1,0 +1,88 @@
+// The fuel-discount screen: stations and the user's fuel orders under a bottom tab bar (no
+// swiping). Fuel discounts are a member privilege: a signed-in non-member gets the gate.
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FuelOrdersTab } from './FuelOrdersTab';
+import { FuelStationsTab } from './FuelStationsTab';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { onEventWhitParams } from '../../native/AnalyticsBridge';
+import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { useLoginField } from '../login/hooks';
+import { userInfoOf } from '../login/userRecord';
+import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
+
+const GATE_DELAY_MS = 100;
+const TABS = ['优惠加油', '我的订单'] as const;
+const ACTIVE = '#FF2E2E';
+const IDLE = '#666666';
+
+export function TuanyouPage({ navigation }: ScreenProps) {
+  const userData = useLoginField('userData');
+  const gate = useRef<VipGateModalHandle>(null);
+  const [tab, setTab] = useState(0);
+  const [created, setCreated] = useState([true, false]);
+
+  useEffect(() => {
+    const user = userInfoOf(userData);
+    if (!user || (typeof user.vipType === 'number' && user.vipType >= 0)) return undefined;
+    const timer = setTimeout(() => gate.current?.showModal(), GATE_DELAY_MS);
+    return () => clearTimeout(timer);
+    // The check is made once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    setCreated((made) => made.map((m, i) => m || i === index));
+    onEventWhitParams('IndexPage_Oil_BottomTab', { Type: TABS[index] });
+  };
+
+  return (
+    <View style={styles.page} testID="tuanyou-page">
+      <View style={styles.pages}>
+        <View style={[styles.fill, tab !== 0 && styles.hidden]}>
+          <FuelStationsTab navigation={navigation} />
+        </View>
+        {created[1] ? (
+          <View style={[styles.fill, tab !== 1 && styles.hidden]}>
+            <FuelOrdersTab navigation={navigation} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bar}>
+        {TABS.map((name, index) => (
+          <Pressable
+            key={name}
+            style={styles.tab}
+            onPress={() => choose(index)}
+            testID={`tuanyou-tab-${index}`}
+          >
+            <View style={[styles.icon, { backgroundColor: index === tab ? ACTIVE : '#CCCCCC' }]} />
+            <Text style={[styles.tabText, { color: index === tab ? ACTIVE : IDLE }]}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <VipGateModal ref={gate} navigation={navigation} onCloseModal={() => navigation.goBack()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  pages: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    height: scaleSize(50) + bottomPadding,
+    paddingBottom: bottomPadding,
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDD',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: scaleSize(18), height: scaleSize(18), borderRadius: scaleSize(9) },
+  tabText: { fontSize: setSpText(11), marginTop: scaleSize(3) },
+});

@@ -1,0 +1,73 @@
+// The fuel screens' rules over the partner's data: the oil-number choices, the price reductions,
+// the page rule of the station list and the merge of station pictures into the orders.
+export const FUEL_PAGE_SIZE = 10;
+export const DEFAULT_OIL_NO = 92;
+
+export type OilChoice = { id: string; name: string; checked: boolean };
+
+const isWholeNumber = (key: string) => /^\d+$/.test(key);
+
+/** Non-negative whole oil numbers first, ascending, then the others in reply order; 92 ticked. */
+export function gasTypeChoices(data: unknown): OilChoice[] {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return [];
+  const keys = Object.keys(data);
+  const ordered = [
+    ...keys.filter(isWholeNumber).sort((a, b) => Number(a) - Number(b)),
+    ...keys.filter((key) => !isWholeNumber(key)),
+  ];
+  return ordered.map((id) => ({ id, name: `${id}号油`, checked: Number(id) === DEFAULT_OIL_NO }));
+}
+
+const price = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+const cents = (value: number): number => Math.round(value * 100);
+const twoDecimals = (centsValue: number): string => (centsValue / 100).toFixed(2);
+
+export type FuelPriceEntry = {
+  oilNo?: unknown;
+  oilName?: unknown;
+  priceYfq?: unknown;
+  priceGun?: unknown;
+  priceOfficial?: unknown;
+  gunNos?: unknown;
+};
+
+/** The list's "已降": against the national price when it is at least the pump price, else the pump's. */
+export function stationReduction(entry: FuelPriceEntry | undefined): string {
+  if (!entry) return '0.00';
+  const reference =
+    price(entry.priceOfficial) >= price(entry.priceGun) ? entry.priceOfficial : entry.priceGun;
+  return twoDecimals(cents(price(reference)) - cents(price(entry.priceYfq)));
+}
+
+/** The detail's "比国标价" reduction. */
+export const officialReduction = (entry: FuelPriceEntry): string =>
+  twoDecimals(cents(price(entry.priceOfficial)) - cents(price(entry.priceYfq)));
+
+/**
+ * The detail's "比油站价" badge: the reduction against the pump price, shown only when its whole
+ * part is not zero. It is taken to two decimals first, so 8.10 − 7.10 reads 1.00 rather than the
+ * 0.9999… of the raw float.
+ */
+export function pumpBadge(entry: FuelPriceEntry): string | undefined {
+  const reduction = cents(price(entry.priceGun)) - cents(price(entry.priceYfq));
+  return Math.trunc(reduction / 100) !== 0 ? twoDecimals(reduction) : undefined;
+}
+
+/** The station list ends once `page` reaches total / 10; without a total it goes on. */
+export function isLastFuelPage(page: number, total: unknown): boolean {
+  const count = Number(total);
+  return total !== undefined && total !== null && Number.isFinite(count) && page >= count / FUEL_PAGE_SIZE;
+}
+
+/** Each order gains its station picture record's fields; the order's own fields win. */
+export function mergeLogos<T extends Record<string, unknown>>(orders: T[], logos: unknown): T[] {
+  if (!Array.isArray(logos)) return orders;
+  return orders.map((order, i) =>
+    i < logos.length && logos[i] && typeof logos[i] === 'object'
+      ? ({ ...(logos[i] as object), ...order } as T)
+      : order,
+  );
+}
