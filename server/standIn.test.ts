@@ -182,6 +182,14 @@ const REFUSES_PROBE = new Set([
   'userCoupon',
   // A flash-sale reminder is the token user's and names a goods of a session.
   'flashSaleReserve',
+  // The lottery store's status, draws, doublings, claims, bottles and history are the token user's.
+  'cheapStore',
+  'playCheapStore',
+  'cheapStoreHistory',
+  'cheapStoreVideo',
+  'cheapStoreExchangeGift',
+  'getBottle',
+  'useBottle',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -37,6 +37,7 @@ import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
+import { cheapStoreRoutes } from './cheapStore';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -75,6 +76,7 @@ export const operatorRoutes: RouteTable = {
   ...homeFeedRoutes,
   ...blessingBagRoutes,
   ...signGameRoutes,
+  ...cheapStoreRoutes,
   ...koiRedPacketRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,

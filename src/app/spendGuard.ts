@@ -22,7 +22,15 @@ import { showToast } from '../native/toast';
 
 /** The spends that share the guard; a later feature adds its own name here. */
 export type SpendAction =
-  'withdraw' | 'withdrawRetry' | 'signIn' | 'double' | 'claim' | 'exchange' | 'purchase' | 'redPacketUse';
+  | 'withdraw'
+  | 'withdrawRetry'
+  | 'signIn'
+  | 'double'
+  | 'claim'
+  | 'exchange'
+  | 'purchase'
+  | 'redPacketUse'
+  | 'energyBottle';
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */

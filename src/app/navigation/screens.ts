@@ -92,6 +92,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
   WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
+  // Mini-games
+  CheapStorePage: () => import('../../containers/cheapStore/CheapStorePage').then((m) => m.CheapStorePage),
 };
 
 /** Routes that show another route's screen. */

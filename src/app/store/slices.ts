@@ -6,6 +6,7 @@ import { initialSliceRecords, type SliceName } from './initialRecords';
 import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import { brandSaleReducer } from '../../containers/brandSale/reducer';
 import { BreakRedPacketReducer } from '../../containers/breakRedPacket/reducer';
+import { cheapStoreReducer } from '../../containers/cheapStore/reducer';
 import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
 import { FlashSaleReducer } from '../../containers/flashSale/reducer';
 import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
@@ -81,6 +82,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   zeroPurchaseReducer,
   memberReducer: memberReducer as unknown as SliceReducer,
   applePayReducer: applePayReducer as unknown as SliceReducer,
+  cheapStoreReducer: cheapStoreReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
