@@ -190,6 +190,10 @@ const REFUSES_PROBE = new Set([
   'cheapStoreExchangeGift',
   'getBottle',
   'useBottle',
+  // A free-take period's record and participations name a period; a join is the token user's.
+  'freeTakeGoodsInfo',
+  'freeTakeGoodDetail',
+  'freeTakeVideo',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -38,6 +38,7 @@ import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
 import { cheapStoreRoutes } from './cheapStore';
+import { freeTakeRoutes } from './freeTake';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -77,6 +78,7 @@ export const operatorRoutes: RouteTable = {
   ...blessingBagRoutes,
   ...signGameRoutes,
   ...cheapStoreRoutes,
+  ...freeTakeRoutes,
   ...koiRedPacketRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,

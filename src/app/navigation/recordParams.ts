@@ -13,6 +13,7 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   FindSimilarPage: ['detail'],
   GoodDetailIntegralPage: ['detail'],
   OrderItemDetailPage: ['orderDate', 'orderType'],
+  FreeTakeGoodDetail: ['id'],
 };
 
 const objectIds = new WeakMap<object, number>();

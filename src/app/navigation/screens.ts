@@ -94,6 +94,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
   // Mini-games
   CheapStorePage: () => import('../../containers/cheapStore/CheapStorePage').then((m) => m.CheapStorePage),
+  FreeTakePage: () => import('../../containers/freeTake/FreeTakePage').then((m) => m.FreeTakePage),
+  FreeTakeRule: () => import('../../containers/freeTake/FreeTakeRule').then((m) => m.FreeTakeRule),
+  FreeTakeGoodDetail: () => import('../../containers/freeTake/FreeTakeGoodDetail').then((m) => m.FreeTakeGoodDetail),
 };
 
 /** Routes that show another route's screen. */

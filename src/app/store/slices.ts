@@ -7,6 +7,7 @@ import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import { brandSaleReducer } from '../../containers/brandSale/reducer';
 import { BreakRedPacketReducer } from '../../containers/breakRedPacket/reducer';
 import { cheapStoreReducer } from '../../containers/cheapStore/reducer';
+import { freeTakeReducer } from '../../containers/freeTake/reducer';
 import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
 import { FlashSaleReducer } from '../../containers/flashSale/reducer';
 import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
@@ -83,6 +84,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   memberReducer: memberReducer as unknown as SliceReducer,
   applePayReducer: applePayReducer as unknown as SliceReducer,
   cheapStoreReducer: cheapStoreReducer as unknown as SliceReducer,
+  freeTakeReducer: freeTakeReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
