@@ -194,6 +194,11 @@ const REFUSES_PROBE = new Set([
   'freeTakeGoodsInfo',
   'freeTakeGoodDetail',
   'freeTakeVideo',
+  // The calculation names a drawn period; records and deliveries are the token user's.
+  'freeTakeProcess',
+  'freeTakeHistory',
+  'freeTakeFindAddress',
+  'freeTakeAddress',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

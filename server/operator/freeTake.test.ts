@@ -44,7 +44,8 @@ beforeEach(() => standIn.resetAll());
 afterAll(() => standIn.close());
 
 it('writes a join time as its nine digits and draws 10000001 + A mod B', () => {
-  const at = new Date(2019, 11, 24, 12, 14, 16, 238).getTime();
+  // 12:14:16.238 in China's time zone.
+  const at = Date.UTC(2019, 11, 24, 4, 14, 16, 238);
   expect(timeNumber(at)).toBe(121416238);
   const joins = Array.from({ length: 60 }, (_, i) => ({
     code: 10000001 + i,
@@ -119,4 +120,75 @@ it.each([
     expect(goodsList.total).toBe(total);
     expect(goodsList.data).toHaveLength(size);
   }
+});
+
+describe('prizes and their delivery', () => {
+  const jsonCall = (token: string, body: Record<string, unknown>) =>
+    nodeFetch(`${base}/viduz/api/integral/free/goods/addAddressInfo`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<Answer>);
+  const goodsIndex = FREE_TAKE_GOODS.findIndex((goods) => goods.prizeType === 4);
+  const delivery = { nickName: '小红', phone: '13800003333', address: '杭州市文三路90号' };
+
+  it('saves only the token user’s own claimable win, once, and turns it claimed', async () => {
+    const owner = newUser();
+    const other = newUser();
+    const win = freeTakeWorldOf(standIn.state).grantWin(owner.user, goodsIndex, 1);
+    const ids = { freeDetailedId: win.detailedId, freeGoodsId: win.periodId };
+    expect(await jsonCall(other.token, { ...ids, ...delivery, nickName: '冒领' })).toMatchObject({
+      errDesc: FreeTakeText.noRecord,
+    });
+    expect(await jsonCall(owner.token, { ...ids, freeGoodsId: win.periodId + 1, ...delivery })).toMatchObject(
+      {
+        errDesc: FreeTakeText.noRecord,
+      },
+    );
+    expect(await jsonCall(owner.token, { ...ids, ...delivery })).toMatchObject({
+      code: 2000,
+      data: { status: 3 },
+    });
+    expect(win).toMatchObject({ status: 3, delivery });
+    expect(await jsonCall(owner.token, { ...ids, ...delivery, address: '别处' })).toMatchObject({
+      errDesc: FreeTakeText.notClaimable,
+    });
+  });
+
+  it('reads delivery data back to its owner only', async () => {
+    const owner = newUser();
+    const other = newUser();
+    const win = freeTakeWorldOf(standIn.state).grantWin(owner.user, goodsIndex, 3, delivery);
+    expect((await call('/findAddress', owner.token, { freeDetailedId: win.detailedId })).data).toEqual(
+      delivery,
+    );
+    expect(await call('/findAddress', other.token, { freeDetailedId: win.detailedId })).toMatchObject({
+      errDesc: FreeTakeText.noRecord,
+      data: null,
+    });
+  });
+
+  it('lists the owner’s wins with their status, and the calculation that drew them', async () => {
+    const { user, token } = newUser();
+    const world = freeTakeWorldOf(standIn.state);
+    const win = world.grantWin(user, goodsIndex, 4);
+    const page = (await call('/myDetailed', token, { status: 1, pageNo: 1, pageSize: 6 })).data!;
+    const detailed = page.detailed as { total: number; data: Record<string, unknown>[] };
+    expect(detailed.total).toBe(1);
+    expect(detailed.data[0]).toMatchObject({
+      status: 4,
+      detailedId: win.detailedId,
+      freeGoodsId: win.periodId,
+    });
+    const period = world.find(win.periodId)!;
+    const calc = (await call('/getLuckCodeProcessV2', token, { id: period.id })).data!;
+    expect(calc.luckCode).toBe(String(period.luckCode));
+    expect(calc.lastFiftyInfo).toHaveLength(50);
+    const numA = (calc.lastFiftyInfo as { sonNum: string }[]).reduce(
+      (sum, row) => sum + Number(row.sonNum),
+      0,
+    );
+    expect(calc.numA).toBe(numA);
+    expect(Number(calc.luckCode)).toBe(10000001 + (numA % Number(calc.numB)));
+  });
 });

@@ -9,6 +9,8 @@ import type { HandlerContext, Reply, RouteTable } from './types';
 import type { ServerState, User } from '../state';
 
 export const FreeTakeText = {
+  noRecord: '记录不存在',
+  notClaimable: '该奖品不可领取',
   periodEnded: '本期活动已结束，请参与其他期次活动',
   dailyLimit: '同一件商品同一期每天仅能参与2次',
   unknownPeriod: '该期活动不存在',
@@ -63,11 +65,18 @@ export type Period = {
   luckUserId?: number;
 };
 
-/** What a user holds: stage chances used, joins per period per day. */
+/** A delivery as the winner gave it; only the winner reads it back. */
+export type Delivery = { nickName?: string; phone: string; address?: string; otherInfo?: string };
+
+/** A prize the user won: 1 to claim, 3 claimed, 4 expired. */
+export type Win = { detailedId: number; periodId: number; status: 1 | 3 | 4; delivery?: Delivery };
+
+/** What a user holds: stage chances used, joins per period per day, wins. */
 export type FreeTakeUser = {
   stage: number;
   usedInStage: number;
   joinsToday: Record<number, { day: number; count: number }>;
+  wins: Win[];
 };
 
 export class FreeTakeWorld {
@@ -104,6 +113,37 @@ export class FreeTakeWorld {
   find(id: unknown): Period | undefined {
     return this.periods.find((period) => period.id === Number(id));
   }
+
+  private nextDetailedId = 90001;
+
+  /** Makes `user` the winner of a drawn period of goods `goodsIndex` (tests and fixtures). */
+  grantWin(user: User, goodsIndex: number, status: Win['status'], delivery?: Delivery): Win {
+    const goods = FREE_TAKE_GOODS[goodsIndex];
+    const period = this.open(goodsIndex, 100 + this.nextDetailedId - 90000, this.now - 3 * DAY_MS);
+    fillWithBots(period, goods.limitTimes - 1, goods.limitTimes);
+    period.joins.push({
+      code: FIRST_CODE + goods.limitTimes - 1,
+      userId: user.userId,
+      userName: user.nickName,
+      userImg: user.avatarUrl,
+      at: period.createdAt + DAY_MS,
+    });
+    draw(period, goods.limitTimes);
+    // The stand-in's own draw: the granted winner holds the winning code.
+    const winning = period.joins.find((join) => join.code === period.luckCode)!;
+    Object.assign(winning, { userId: user.userId, userName: user.nickName, userImg: user.avatarUrl });
+    period.luckUserId = user.userId;
+    const win: Win = { detailedId: this.nextDetailedId++, periodId: period.id, status, delivery };
+    freeTakeUserOf(user).wins.unshift(win);
+    return win;
+  }
+
+  /** A win of the last code's joiner, when the draw names a user. */
+  noteDraw(state: ServerState, period: Period): void {
+    const user = period.luckUserId ? state.users.get(period.luckUserId) : undefined;
+    if (!user) return;
+    freeTakeUserOf(user).wins.unshift({ detailedId: this.nextDetailedId++, periodId: period.id, status: 1 });
+  }
 }
 
 function fillWithBots(period: Period, count: number, limitTimes: number): void {
@@ -120,13 +160,11 @@ function fillWithBots(period: Period, count: number, limitTimes: number): void {
   }
 }
 
-/** A join time as the nine-digit number of hours, minutes, seconds and milliseconds. */
+/** A join time as the nine-digit number of hours, minutes, seconds and milliseconds, in the
+ * operator's time zone (the one every time text is written in). */
 export function timeNumber(at: number): number {
-  const d = new Date(at);
-  const pad = (value: number, size = 2) => String(value).padStart(size, '0');
-  return Number(
-    `${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}${pad(d.getMilliseconds(), 3)}`,
-  );
+  const clock = timeText(at).slice(11).replaceAll(':', '');
+  return Number(`${clock}${String(new Date(at).getUTCMilliseconds()).padStart(3, '0')}`);
 }
 
 /** The published rule: 10000001 + (sum of the last fifty join times) mod (codes of the period). */
@@ -156,7 +194,7 @@ export function freeTakeWorldOf(state: ServerState): FreeTakeWorld {
 export function freeTakeUserOf(user: User): FreeTakeUser {
   const existing = user.features.freeTake as FreeTakeUser | undefined;
   if (existing) return existing;
-  const created: FreeTakeUser = { stage: 0, usedInStage: 0, joinsToday: {} };
+  const created: FreeTakeUser = { stage: 0, usedInStage: 0, joinsToday: {}, wins: [] };
   user.features.freeTake = created;
   return created;
 }
@@ -301,7 +339,10 @@ const join = (ctx: HandlerContext, user: User): Reply => {
     today && today.day === dayOf(now)
       ? { day: today.day, count: today.count + 1 }
       : { day: dayOf(now), count: 1 };
-  if (period.joins.length >= goods.limitTimes) draw(period, goods.limitTimes);
+  if (period.joins.length >= goods.limitTimes) {
+    draw(period, goods.limitTimes);
+    world.noteDraw(ctx.state, period);
+  }
   return answer('freeTakeVideo', {
     luckCode: String(code),
     ...(joinsLeftToday(holder, period, now) > 0 && period.status === 0
@@ -310,7 +351,102 @@ const join = (ctx: HandlerContext, user: User): Reply => {
   });
 };
 
+const past = (ctx: HandlerContext): Reply => {
+  const world = freeTakeWorldOf(ctx.state);
+  const goodsName = typeof ctx.params.goodsName === 'string' ? ctx.params.goodsName : '';
+  const rows = world.periods
+    .filter((period) => period.status === 2 && FREE_TAKE_GOODS[period.goodsIndex].goodsName === goodsName)
+    .sort((a, b) => b.issue - a.issue)
+    .map((period) => goodsRecord(ctx, period));
+  return answer('freeTakePast', { goodsList: pageOf(rows, ctx.params) });
+};
+
+const dateText = (at: number) => timeText(at).slice(0, 10);
+const secondText = (at: number) =>
+  `${timeText(at).slice(11)}.${String(new Date(at).getUTCMilliseconds()).padStart(3, '0')}`;
+
+const calculation = (ctx: HandlerContext): Reply => {
+  const period = freeTakeWorldOf(ctx.state).find(ctx.params.id);
+  if (!period || period.status !== 2) return refuse(FreeTakeText.unknownPeriod);
+  const limitTimes = FREE_TAKE_GOODS[period.goodsIndex].limitTimes;
+  const { code, numA } = winningCode(period.joins, limitTimes);
+  return answer('freeTakeProcess', {
+    formula: `${numA}%${limitTimes}+10000001`,
+    numA,
+    numB: limitTimes,
+    luckCode: String(code),
+    lastFiftyInfo: period.joins
+      .slice(-LAST_JOINS)
+      .reverse()
+      .map((join) => ({
+        dayTime: dateText(join.at),
+        secondTime: secondText(join.at),
+        sonNum: String(timeNumber(join.at)).padStart(9, '0'),
+        userName: join.userName,
+      })),
+  });
+};
+
+const RECORDS_PAGE_SIZE = 6;
+
+const records = (ctx: HandlerContext, user: User): Reply => {
+  const world = freeTakeWorldOf(ctx.state);
+  const holder = freeTakeUserOf(user);
+  const rows =
+    Number(ctx.params.status) === 1
+      ? holder.wins.flatMap((win) => {
+          const period = world.find(win.periodId);
+          return period
+            ? [
+                {
+                  status: win.status,
+                  detailedId: win.detailedId,
+                  freeGoodsId: period.id,
+                  goodsInfo: goodsRecord(ctx, period),
+                },
+              ]
+            : [];
+        })
+      : world.periods
+          .filter((period) => period.joins.some((join) => join.userId === user.userId))
+          .sort((a, b) => b.createdAt - a.createdAt)
+          .map((period) => ({ status: 0, goodsInfo: goodsRecord(ctx, period) }));
+  return answer('freeTakeHistory', { detailed: pageOf(rows, ctx.params, RECORDS_PAGE_SIZE) });
+};
+
+/** The token user's own win by its participation id; another user's id finds nothing. */
+const ownWin = (user: User, freeDetailedId: unknown) =>
+  freeTakeUserOf(user).wins.find((win) => win.detailedId === Number(freeDetailedId));
+
+const findAddress = (ctx: HandlerContext, user: User): Reply => {
+  const win = ownWin(user, ctx.params.freeDetailedId);
+  if (!win?.delivery) return refuse(FreeTakeText.noRecord);
+  return answer('freeTakeFindAddress', { ...win.delivery });
+};
+
+const textField = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const saveAddress = (ctx: HandlerContext, user: User): Reply => {
+  const win = ownWin(user, ctx.params.freeDetailedId);
+  if (!win || win.periodId !== Number(ctx.params.freeGoodsId)) return refuse(FreeTakeText.noRecord);
+  if (win.status !== 1) return refuse(FreeTakeText.notClaimable);
+  const period = freeTakeWorldOf(ctx.state).find(win.periodId)!;
+  const isGoods = FREE_TAKE_GOODS[period.goodsIndex].prizeType === 4;
+  const phone = textField(ctx.params.phone);
+  win.delivery = isGoods
+    ? { nickName: textField(ctx.params.nickName), phone, address: textField(ctx.params.address) }
+    : { phone, otherInfo: textField(ctx.params.otherInfo) };
+  win.status = 3;
+  return answer('freeTakeAddress', { status: win.status });
+};
+
 export const freeTakeRoutes: RouteTable = {
+  [route('freeTakePast')]: past,
+  [route('freeTakeProcess')]: calculation,
+  [route('freeTakeHistory')]: signedIn(records),
+  [route('freeTakeFindAddress')]: signedIn(findAddress),
+  [route('freeTakeAddress')]: signedIn(saveAddress),
   [route('freeTakeFindAll')]: findAll,
   [route('freeTakeGoodsInfo')]: goodsInfo,
   [route('freeTakeGoodDetail')]: participations,

@@ -138,6 +138,8 @@ export const settings = {
   operatorPageOrigins: operatorPageOrigins(),
   /** The customer-service telephone number the account and wallet screens show. */
   customerServicePhone: env('EXPO_PUBLIC_SERVICE_PHONE') ?? '400-860-2199',
+  /** The customer-service WeChat account the prize-delivery pop-ups show. */
+  customerServiceWeChat: env('EXPO_PUBLIC_SERVICE_WECHAT') ?? 'velmora_kefu',
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';

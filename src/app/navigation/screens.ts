@@ -97,6 +97,10 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   FreeTakePage: () => import('../../containers/freeTake/FreeTakePage').then((m) => m.FreeTakePage),
   FreeTakeRule: () => import('../../containers/freeTake/FreeTakeRule').then((m) => m.FreeTakeRule),
   FreeTakeGoodDetail: () => import('../../containers/freeTake/FreeTakeGoodDetail').then((m) => m.FreeTakeGoodDetail),
+  FreeTakePast: () => import('../../containers/freeTake/FreeTakePast').then((m) => m.FreeTakePast),
+  FreeTakeProcess: () => import('../../containers/freeTake/FreeTakeProcess').then((m) => m.FreeTakeProcess),
+  FreeTakeHistory: () => import('../../containers/freeTake/FreeTakeHistory').then((m) => m.FreeTakeHistory),
+  FreeTakeReAddress: () => import('../../containers/freeTake/FreeTakeReAddress').then((m) => m.FreeTakeReAddress),
 };
 
 /** Routes that show another route's screen. */
