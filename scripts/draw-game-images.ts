@@ -88,6 +88,38 @@ const images: Record<string, SvgPicture> = {
     svg: `<circle cx="12" cy="12" r="11" fill="#000" fill-opacity="0.25" stroke="#fff" stroke-width="1.5"/>
       <path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" stroke-width="2" stroke-linecap="round"/>`,
   },
+  'idiomAnswer/resultBg.png': {
+    width: 63,
+    height: 68,
+    svg: `<rect x="2" y="4" width="59" height="62" rx="10" fill="#E0641B"/>
+      <rect x="2" y="2" width="59" height="60" rx="10" fill="#FFF3D6" stroke="#FFB90C" stroke-width="3"/>`,
+  },
+  'idiomAnswer/reward.png': {
+    width: 14,
+    height: 18,
+    svg: `<rect x="1" y="7" width="12" height="10" rx="1.5" fill="#FF4B2B"/>
+      <rect x="0" y="5" width="14" height="3.5" rx="1" fill="#FF7A45"/>
+      <rect x="6" y="5" width="2" height="12" fill="#FFE14D"/>
+      <path d="M7 5 C4 0 1 3 4 5 M7 5 C10 0 13 3 10 5" fill="none" stroke="#FFE14D" stroke-width="1.5"/>`,
+  },
+  'idiomAnswer/whiteNext.png': {
+    width: 5,
+    height: 8,
+    svg: `<path d="M1 1 L4 4 L1 7" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round"/>`,
+  },
+  'idiomAnswer/ruleBg.png': {
+    width: 5,
+    height: 8,
+    svg: `<path d="M1 1 L4 4 L1 7" fill="none" stroke="#704200" stroke-width="1.4" stroke-linecap="round"/>`,
+  },
+  'idiomAnswer/integral_icon.png': {
+    width: 24,
+    height: 24,
+    svg: `<circle cx="12" cy="12" r="11" fill="#FFC933" stroke="#F08A00" stroke-width="1.5"/>
+      <text x="12" y="16.5" text-anchor="middle" ${FONT} font-size="12" font-weight="700" fill="#D96800">积</text>`,
+  },
+  'sign/jf_btn_SBg.png': button(91, 39, '#FF8F20', '#FF4B2B', '#B8320F'),
+  'sign/jf_btn_FBg.png': button(91, 39, '#F2F2F2', '#DADADA', '#B5B5B5'),
 };
 
 void renderSvgPictures(OUT_DIR, images, 2);

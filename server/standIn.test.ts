@@ -199,6 +199,10 @@ const REFUSES_PROBE = new Set([
   'freeTakeHistory',
   'freeTakeFindAddress',
   'freeTakeAddress',
+  // The idiom quiz's question, answers and tasks are the token user's.
+  'getIdiomQuestion',
+  'answerQuestion',
+  'answerRewardList',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -39,6 +39,7 @@ import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
 import { cheapStoreRoutes } from './cheapStore';
 import { freeTakeRoutes } from './freeTake';
+import { idiomQuizRoutes } from './idiomQuiz';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -79,6 +80,7 @@ export const operatorRoutes: RouteTable = {
   ...signGameRoutes,
   ...cheapStoreRoutes,
   ...freeTakeRoutes,
+  ...idiomQuizRoutes,
   ...koiRedPacketRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,

@@ -101,6 +101,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   FreeTakeProcess: () => import('../../containers/freeTake/FreeTakeProcess').then((m) => m.FreeTakeProcess),
   FreeTakeHistory: () => import('../../containers/freeTake/FreeTakeHistory').then((m) => m.FreeTakeHistory),
   FreeTakeReAddress: () => import('../../containers/freeTake/FreeTakeReAddress').then((m) => m.FreeTakeReAddress),
+  IdiomAnswerPage: () => import('../../containers/idiomAnswer/IdiomAnswerPage').then((m) => m.IdiomAnswerPage),
 };
 
 /** Routes that show another route's screen. */

@@ -8,6 +8,7 @@ import { brandSaleReducer } from '../../containers/brandSale/reducer';
 import { BreakRedPacketReducer } from '../../containers/breakRedPacket/reducer';
 import { cheapStoreReducer } from '../../containers/cheapStore/reducer';
 import { freeTakeReducer } from '../../containers/freeTake/reducer';
+import { idiomAnswerReducer } from '../../containers/idiomAnswer/reducer';
 import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
 import { FlashSaleReducer } from '../../containers/flashSale/reducer';
 import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
@@ -85,6 +86,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   applePayReducer: applePayReducer as unknown as SliceReducer,
   cheapStoreReducer: cheapStoreReducer as unknown as SliceReducer,
   freeTakeReducer: freeTakeReducer as unknown as SliceReducer,
+  idiomAnswerReducer: idiomAnswerReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
