@@ -203,6 +203,10 @@ const REFUSES_PROBE = new Set([
   'getIdiomQuestion',
   'answerQuestion',
   'answerRewardList',
+  // The wheel's draws, day count and prize records are the token user's.
+  'playDail',
+  'dailDayTime',
+  'dailRecord',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -40,6 +40,7 @@ import { signGameRoutes } from './signGames';
 import { cheapStoreRoutes } from './cheapStore';
 import { freeTakeRoutes } from './freeTake';
 import { idiomQuizRoutes } from './idiomQuiz';
+import { luckyWheelRoutes } from './luckyWheel';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -81,6 +82,7 @@ export const operatorRoutes: RouteTable = {
   ...cheapStoreRoutes,
   ...freeTakeRoutes,
   ...idiomQuizRoutes,
+  ...luckyWheelRoutes,
   ...koiRedPacketRoutes,
   ...myPageRoutes,
   ...homePopupRoutes,

@@ -102,6 +102,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   FreeTakeHistory: () => import('../../containers/freeTake/FreeTakeHistory').then((m) => m.FreeTakeHistory),
   FreeTakeReAddress: () => import('../../containers/freeTake/FreeTakeReAddress').then((m) => m.FreeTakeReAddress),
   IdiomAnswerPage: () => import('../../containers/idiomAnswer/IdiomAnswerPage').then((m) => m.IdiomAnswerPage),
+  DailRecordPage: () => import('../../containers/turntable/DailRecordPage').then((m) => m.DailRecordPage),
 };
 
 /** Routes that show another route's screen. */

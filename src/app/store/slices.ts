@@ -9,6 +9,7 @@ import { BreakRedPacketReducer } from '../../containers/breakRedPacket/reducer';
 import { cheapStoreReducer } from '../../containers/cheapStore/reducer';
 import { freeTakeReducer } from '../../containers/freeTake/reducer';
 import { idiomAnswerReducer } from '../../containers/idiomAnswer/reducer';
+import { dailReducer } from '../../containers/turntable/reducer';
 import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
 import { FlashSaleReducer } from '../../containers/flashSale/reducer';
 import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
@@ -87,6 +88,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   cheapStoreReducer: cheapStoreReducer as unknown as SliceReducer,
   freeTakeReducer: freeTakeReducer as unknown as SliceReducer,
   idiomAnswerReducer: idiomAnswerReducer as unknown as SliceReducer,
+  dailReducer: dailReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {
