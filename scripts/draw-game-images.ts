@@ -118,6 +118,12 @@ const images: Record<string, SvgPicture> = {
     svg: `<circle cx="12" cy="12" r="11" fill="#FFC933" stroke="#F08A00" stroke-width="1.5"/>
       <text x="12" y="16.5" text-anchor="middle" ${FONT} font-size="12" font-weight="700" fill="#D96800">积</text>`,
   },
+  'turntable/finger_icon1.png': {
+    width: 80,
+    height: 80,
+    svg: `<path d="M34 18 C34 12 42 12 42 18 L42 40 L56 42 C62 43 64 47 63 52 L60 68 C59 73 55 76 50 76 L38 76 C34 76 31 74 29 71 L18 54 C15 50 20 45 24 48 L34 56 Z"
+      fill="#FFE0C2" stroke="#8A5A3C" stroke-width="2.5" stroke-linejoin="round"/>`,
+  },
   'sign/jf_btn_SBg.png': button(91, 39, '#FF8F20', '#FF4B2B', '#B8320F'),
   'sign/jf_btn_FBg.png': button(91, 39, '#F2F2F2', '#DADADA', '#B5B5B5'),
 };

@@ -2,15 +2,19 @@
 // paid with points and refused when the points are short, the prize drawn here, and the user's
 // prize records. The user always comes from the token.
 import { changePoints, timeText } from './pointsLedger';
+import { idiomQuizRoutes } from './idiomQuiz';
 import { answer, refuse, route, signedIn } from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
 import type { User } from '../state';
 
 export const WheelText = {
   pointsShort: '积分不足，无法抽奖',
+  nothingToDouble: '没有可翻倍的积分',
 } as const satisfies Record<string, string>;
 
 export const FREE_COUNT = 10;
+export const WHEEL_DOUBLING_REASON = 21;
+const DOUBLED_GIFT_ID = 5;
 export const DRAW_PRICE = 20;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -39,13 +43,15 @@ export type WheelUser = {
   /** Gift ids the next draws win (tests). */
   nextGifts: number[];
   records: { giftId: number; at: number }[];
+  /** The last draw's points while they may still be doubled (gift 5 only). */
+  doublable: number | null;
 };
 
 export function wheelOf(user: User): WheelUser {
   const today = Math.floor(Date.now() / DAY_MS);
   let wheel = user.features.luckyWheel as WheelUser | undefined;
   if (!wheel) {
-    wheel = { day: today, drawsToday: 0, drawCount: 0, nextGifts: [], records: [] };
+    wheel = { day: today, drawsToday: 0, drawCount: 0, nextGifts: [], records: [], doublable: null };
     user.features.luckyWheel = wheel;
   }
   if (wheel.day !== today) Object.assign(wheel, { day: today, drawsToday: 0 });
@@ -78,6 +84,7 @@ const draw = (_ctx: HandlerContext, user: User): Reply => {
   wheel.drawCount += 1;
   wheel.drawsToday += 1;
   if (gift.points) changePoints(user, gift.points, '幸运大转盘奖励');
+  wheel.doublable = gift.giftId === DOUBLED_GIFT_ID ? (gift.points ?? null) : null;
   wheel.records.unshift({ giftId: gift.giftId, at: Date.now() });
   return answer('playDail', gift.giftName);
 };
@@ -104,7 +111,23 @@ const records = (ctx: HandlerContext, user: User): Reply => {
   };
 };
 
+const previousAfterVideo = idiomQuizRoutes[route('cheapStoreMultiple')];
+
+/** The 50-points gift doubled once, by the wheel's own reason code. */
+const doubling = (ctx: HandlerContext) => {
+  if (Number(ctx.params.modifyReasonCode) !== WHEEL_DOUBLING_REASON) return previousAfterVideo(ctx);
+  return signedIn((_c, user) => {
+    const wheel = wheelOf(user);
+    if (wheel.doublable === null) return refuse(WheelText.nothingToDouble);
+    const integral = wheel.doublable * 2;
+    changePoints(user, wheel.doublable, '幸运大转盘翻倍');
+    wheel.doublable = null;
+    return answer('cheapStoreMultiple', { integral });
+  })(ctx);
+};
+
 export const luckyWheelRoutes: RouteTable = {
+  [route('cheapStoreMultiple')]: doubling,
   [route('getDailGood')]: gifts,
   [route('playDail')]: signedIn(draw),
   [route('dailDayTime')]: signedIn((_ctx, user) => answer('dailDayTime', wheelOf(user).drawsToday)),

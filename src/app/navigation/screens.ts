@@ -103,6 +103,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   FreeTakeReAddress: () => import('../../containers/freeTake/FreeTakeReAddress').then((m) => m.FreeTakeReAddress),
   IdiomAnswerPage: () => import('../../containers/idiomAnswer/IdiomAnswerPage').then((m) => m.IdiomAnswerPage),
   DailRecordPage: () => import('../../containers/turntable/DailRecordPage').then((m) => m.DailRecordPage),
+  TurntablePage: () => import('../../containers/turntable/NewTurntablePage').then((m) => m.NewTurntablePage),
 };
 
 /** Routes that show another route's screen. */

@@ -41,7 +41,6 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { startSpend } from '../../app/spendGuard';
-import { BannerAdView } from '../../components/ads/BannerAdView';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isAndroid, isIOS, usesNativeDriver } from '../../config/settings';
@@ -57,6 +56,7 @@ import { isRecord } from '../../utils/jumpData';
 import { barContentPad, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { EarnCashTaskSection } from '../gameStrip/EarnCashTaskSection';
+import { GameBannerAd } from '../gameStrip/GameBannerAd';
 import { MoreGamesList } from '../gameStrip/MoreGamesList';
 import { ExchangeZoneEntries } from '../pointsMall/ExchangeZoneEntries';
 
@@ -336,18 +336,12 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
             ))}
           </View>
         </ImageBackground>
-        {globalThis.adsControl !== false ? (
-          <View style={[styles.banner, { height: isShowAd ? isShowAd + 10 : 0 }]}>
-            <BannerAdView
-              codeId={AdSlot.BANNER_GUESS_THE_IDIOM}
-              adWidth={screenW - scaleSize(30)}
-              scale={0.5}
-              style={{ height: isShowAd }}
-              onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
-              onAdDislike={() => setShowAd(0)}
-            />
-          </View>
-        ) : null}
+        <GameBannerAd
+          codeId={AdSlot.BANNER_GUESS_THE_IDIOM}
+          height={isShowAd}
+          onHeight={setShowAd}
+          style={styles.banner}
+        />
         <View style={styles.bottom}>
           <MoreGamesList navigation={navigation} expectGameName={IDIOM_ROUTE} />
           <ExchangeZoneEntries navigation={navigation} />
@@ -471,14 +465,6 @@ const styles = StyleSheet.create({
   },
   tile: { width: scaleSize(63), height: scaleSize(68), alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: setSpText(28), color: '#A3300B', fontWeight: isIOS() ? '500' : '700' },
-  banner: {
-    width: BOX_WIDTH,
-    marginHorizontal: scaleSize(10),
-    marginVertical: scaleSize(20),
-    borderRadius: scaleSize(10),
-    backgroundColor: '#fff',
-    overflow: 'hidden',
-    alignItems: 'center',
-  },
+  banner: { marginVertical: scaleSize(20) },
   bottom: { marginHorizontal: scaleSize(10), gap: scaleSize(10) },
 });
