@@ -9,6 +9,7 @@ import { isInterruption } from './interruptions';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
 import { accountDeskOf } from './operator/accountDesk';
+import { freeTakeWorldOf } from './operator/freeTake';
 import { isOutsidePicture, outsideRoutes } from './outside';
 import { pictureFor } from './picture';
 import { ServerState } from './state';
@@ -112,6 +113,7 @@ export class StandInServer {
   resetAll(): void {
     this.state.reset();
     accountDeskOf(this.state).reset();
+    freeTakeWorldOf(this.state).reset();
     this.faults.clear();
     this.requests.length = 0;
   }

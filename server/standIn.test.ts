@@ -253,6 +253,31 @@ const REFUSES_PROBE = new Set([
   'beatCard',
   'beatCardList',
   'beatCardJoinUser',
+  // The lottery store's status, draws, doublings, claims, bottles and history are the token user's.
+  'cheapStore',
+  'playCheapStore',
+  'cheapStoreHistory',
+  'cheapStoreVideo',
+  'cheapStoreExchangeGift',
+  'getBottle',
+  'useBottle',
+  // A free-take period's record and participations name a period; a join is the token user's.
+  'freeTakeGoodsInfo',
+  'freeTakeGoodDetail',
+  'freeTakeVideo',
+  // The calculation names a drawn period; records and deliveries are the token user's.
+  'freeTakeProcess',
+  'freeTakeHistory',
+  'freeTakeFindAddress',
+  'freeTakeAddress',
+  // The idiom quiz's question, answers and tasks are the token user's.
+  'getIdiomQuestion',
+  'answerQuestion',
+  'answerRewardList',
+  // The wheel's draws, day count and prize records are the token user's.
+  'playDail',
+  'dailDayTime',
+  'dailRecord',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

@@ -47,6 +47,10 @@ import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
 import { takeawayRoutes } from './takeaway';
 import { fuelRoutes } from './fuel';
+import { cheapStoreRoutes } from './cheapStore';
+import { freeTakeRoutes } from './freeTake';
+import { idiomQuizRoutes } from './idiomQuiz';
+import { luckyWheelRoutes } from './luckyWheel';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { videoCouponRoutes } from './videoCoupons';
@@ -89,6 +93,10 @@ export const operatorRoutes: RouteTable = {
   ...homeFeedRoutes,
   ...blessingBagRoutes,
   ...signGameRoutes,
+  ...cheapStoreRoutes,
+  ...freeTakeRoutes,
+  ...idiomQuizRoutes,
+  ...luckyWheelRoutes,
   ...koiRedPacketRoutes,
   ...festivalRoutes,
   ...videoCouponRoutes,

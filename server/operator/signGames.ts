@@ -1,5 +1,6 @@
-// The game entries of the sign-in tab (advertising type 9): a screen route, the in-app web page
-// and a Taobao page, each a jump the client carries out as configured.
+// The game entries (advertising type 9) of the sign-in tab and the game strips: screen routes, the
+// in-app web page and a Taobao page, each a jump the client carries out as configured. The games'
+// own entries name their route in `jumpUrl`, which a game page uses to leave itself out.
 import { channelRoutes } from './channels';
 import { answer, route } from './signedInReplies';
 import type { Handler, RouteTable } from './types';
@@ -15,12 +16,28 @@ const GAMES = [
     url: 'https://game.velmora.example/xiaoxiaole',
   },
   { advertisingId: 903, title: '淘宝农场', jump: { type: 3 }, url: 'https://m.tb.cn/h.farm' },
-] as const;
-
-export function signGamesOf(origin: string) {
-  return GAMES.map(({ advertisingId, title, jump, url }) => ({
+  ...(
+    [
+      [904, '神奇便利店', 'CheapStorePage'],
+      [905, '成语闯关', 'IdiomAnswerPage'],
+      [906, '幸运转盘', 'TurntablePage'],
+      [907, '走路赚钱', 'WalkCountPage'],
+      [908, '游戏中心', 'OpenLiebaoGame'],
+    ] as const
+  ).map(([advertisingId, title, jumpUrl]) => ({
     advertisingId,
     title,
+    jump: { type: 1, needLogin: true },
+    url: jumpUrl,
+    jumpUrl,
+  })),
+];
+
+export function signGamesOf(origin: string) {
+  return GAMES.map(({ advertisingId, title, jump, url, ...named }) => ({
+    advertisingId,
+    title,
+    ...named,
     type: SIGN_GAME_TYPE,
     pictureUrl: `${origin}/cdn/ali/game/${advertisingId}.png`,
     typeData: JSON.stringify({ jump, url }),

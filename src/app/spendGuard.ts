@@ -31,7 +31,8 @@ export type SpendAction =
   | 'purchase'
   | 'redPacketUse'
   | 'privilegePay'
-  | 'scratchCard';
+  | 'scratchCard'
+  | 'energyBottle';
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */

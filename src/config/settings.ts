@@ -157,6 +157,8 @@ export const settings = {
     : ['www.velmora.cn', 'm.velmora.cn'],
   operatorOfficialAccount: env('EXPO_PUBLIC_OPERATOR_OFFICIAL_ACCOUNT') ?? 'Velmora省钱',
   cookieInfoSite: env('EXPO_PUBLIC_COOKIE_INFO_SITE') ?? 'www.allaboutcookies.org',
+  /** The customer-service WeChat account the prize-delivery pop-ups show. */
+  customerServiceWeChat: env('EXPO_PUBLIC_SERVICE_WECHAT') ?? 'velmora_kefu',
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';

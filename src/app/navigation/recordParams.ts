@@ -20,6 +20,7 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   PrivilegeOrderDetail: ['data'],
   VideoCouponPage: ['category', 'itemList', 'index'],
   MtDetailPage: ['item'],
+  FreeTakeGoodDetail: ['id'],
 };
 
 const objectIds = new WeakMap<object, number>();

@@ -148,6 +148,18 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   MtDetailPage: () => import('../../containers/takeaway/MtDetailPage').then((m) => m.MtDetailPage),
   // Fuel
   TuanyouPage: () => import('../../containers/tuanyou/TuanyouPage').then((m) => m.TuanyouPage),
+  // Mini-games
+  CheapStorePage: () => import('../../containers/cheapStore/CheapStorePage').then((m) => m.CheapStorePage),
+  FreeTakePage: () => import('../../containers/freeTake/FreeTakePage').then((m) => m.FreeTakePage),
+  FreeTakeRule: () => import('../../containers/freeTake/FreeTakeRule').then((m) => m.FreeTakeRule),
+  FreeTakeGoodDetail: () => import('../../containers/freeTake/FreeTakeGoodDetail').then((m) => m.FreeTakeGoodDetail),
+  FreeTakePast: () => import('../../containers/freeTake/FreeTakePast').then((m) => m.FreeTakePast),
+  FreeTakeProcess: () => import('../../containers/freeTake/FreeTakeProcess').then((m) => m.FreeTakeProcess),
+  FreeTakeHistory: () => import('../../containers/freeTake/FreeTakeHistory').then((m) => m.FreeTakeHistory),
+  FreeTakeReAddress: () => import('../../containers/freeTake/FreeTakeReAddress').then((m) => m.FreeTakeReAddress),
+  IdiomAnswerPage: () => import('../../containers/idiomAnswer/IdiomAnswerPage').then((m) => m.IdiomAnswerPage),
+  DailRecordPage: () => import('../../containers/turntable/DailRecordPage').then((m) => m.DailRecordPage),
+  TurntablePage: () => import('../../containers/turntable/NewTurntablePage').then((m) => m.NewTurntablePage),
 };
 
 /** Routes that show another route's screen. */

@@ -6,6 +6,10 @@ import { initialSliceRecords, type SliceName } from './initialRecords';
 import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import { brandSaleReducer } from '../../containers/brandSale/reducer';
 import { BreakRedPacketReducer } from '../../containers/breakRedPacket/reducer';
+import { cheapStoreReducer } from '../../containers/cheapStore/reducer';
+import { freeTakeReducer } from '../../containers/freeTake/reducer';
+import { idiomAnswerReducer } from '../../containers/idiomAnswer/reducer';
+import { dailReducer } from '../../containers/turntable/reducer';
 import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
 import { FlashSaleReducer } from '../../containers/flashSale/reducer';
 import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
@@ -106,6 +110,10 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   sendFriendReducer,
   scratchCardReducer: scratchCardReducer as unknown as SliceReducer,
   BeatCardReducer: BeatCardReducer as unknown as SliceReducer,
+  cheapStoreReducer: cheapStoreReducer as unknown as SliceReducer,
+  freeTakeReducer: freeTakeReducer as unknown as SliceReducer,
+  idiomAnswerReducer: idiomAnswerReducer as unknown as SliceReducer,
+  dailReducer: dailReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

@@ -44,6 +44,8 @@ export function useShine(): Animated.Value {
         duration: SHINE_SWEEP_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless shine is no interaction: lists on the same page must go on drawing rows.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -27,4 +27,7 @@ export const signImages = {
   saveMoneyStep1: require('./saveMoneyStep1.png') as ImageSourcePropType,
   saveMoneyStep2: require('./saveMoneyStep2.png') as ImageSourcePropType,
   saveMoneyStep3: require('./saveMoneyStep3.png') as ImageSourcePropType,
+  game_title_bg: require('./game_title_bg.png') as ImageSourcePropType,
+  jf_btn_SBg: require('./jf_btn_SBg.png') as ImageSourcePropType,
+  jf_btn_FBg: require('./jf_btn_FBg.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

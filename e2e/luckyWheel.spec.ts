@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser } from './signedIn';
+import { navigateTo, stackRoutes } from './testPage';
+import { DRAW_PRICE, FREE_COUNT, WHEEL_GIFTS, WheelText, wheelOf } from '../server/operator/luckyWheel';
+
+const DRAW = '/viduz/api/user/luckDraw/gift/playLuckDraw';
+const routeNames = async (page: Page) => (await stackRoutes(page)).map((r) => r.name);
+const indexOf = (giftId: number) => WHEEL_GIFTS.findIndex((gift) => gift.giftId === giftId);
+
+async function openWheel(app: AppDriver, page: Page, seed: Record<string, unknown>): Promise<void> {
+  await app.open({}, seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await navigateTo(page, 'TurntablePage');
+  await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT}`);
+}
+
+const discAngle = (page: Page) =>
+  page.getByTestId('turntable-disc').evaluate((node) => (node as HTMLElement).style.transform);
+
+test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" draws again', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const signed = signedInUser(standIn);
+  wheelOf(signed.user).nextGifts = [2, 4];
+  await openWheel(app, page, signed.seed);
+  await page.screenshot({ path: '.tmp/turntable.png' });
+  await page.getByTestId('turntable-draw').click();
+  // Back does nothing while the wheel draws.
+  await page.keyboard.press('Escape');
+  const again = page.getByTestId('turntable-prize-again');
+  await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得小米充电宝');
+  expect(await discAngle(page)).toContain(`rotate(${1440 - 45 * indexOf(2)}deg)`);
+  for (const text of ['2s', '1s', '继续抽奖']) await expect(again).toHaveText(text);
+  expect(await routeNames(page)).toContain('TurntablePage');
+  await page.screenshot({ path: '.tmp/turntable-prize.png' });
+  await again.click();
+  await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得谢谢参与');
+  expect(standIn.requests.filter((r) => r.path === DRAW)).toHaveLength(2);
+  await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT - 2}`);
+  await expect(page.getByTestId('turntable-prize-close')).toBeVisible();
+  await expect(again).toHaveText('继续抽奖');
+  await page.getByTestId('turntable-prize-close').click();
+  await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
+});
+
+test('the 50-points prize doubles once by a watched video', async ({ app, page, standIn }) => {
+  const signed = signedInUser(standIn, { userIntegral: 0 });
+  wheelOf(signed.user).nextGifts = [5];
+  await openWheel(app, page, signed.seed);
+  await app.hostAnswer('RewardVideoModule', 'playAd', true);
+  await page.getByTestId('turntable-draw').click();
+  await expect(page.getByTestId('turntable-prize-line')).toHaveText('+50积分');
+  await page.getByTestId('turntable-prize-double').click();
+  await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜积分翻倍成功');
+  await expect(page.getByTestId('turntable-prize-line')).toHaveText('+100积分');
+  await expect(page.getByTestId('turntable-prize-double')).toHaveCount(0);
+  expect(signed.user.userIntegral).toBe(100);
+});
+
+test('a draw refused for want of points shows the server’s words and frees the button', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const signed = signedInUser(standIn, { userIntegral: DRAW_PRICE - 1 });
+  wheelOf(signed.user).drawsToday = FREE_COUNT;
+  await app.open({}, signed.seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await navigateTo(page, 'TurntablePage');
+  await expect(page.getByTestId('turntable-free')).toHaveText('剩余免费抽奖次数：0');
+  await page.getByTestId('turntable-draw').click();
+  await expect(page.getByText(WheelText.pointsShort)).toBeVisible();
+  await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
+  signed.user.userIntegral = DRAW_PRICE;
+  wheelOf(signed.user).nextGifts = [4];
+  await page.getByTestId('turntable-draw').click();
+  await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得谢谢参与');
+});
+
+test('the rules quote the draws and price, and the records list the prizes', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const signed = signedInUser(standIn);
+  wheelOf(signed.user).records = Array.from({ length: 3 }, (_, i) => ({
+    giftId: WHEEL_GIFTS[i].giftId,
+    at: Date.now() - i * 60_000,
+  }));
+  await openWheel(app, page, signed.seed);
+  await page.getByTestId('turntable-rules-entry').click();
+  const rules = page.getByTestId('turntable-rules');
+  await expect(rules).toContainText(
+    `每人每日可免费抽奖${FREE_COUNT}次，免费次数用完后，则每抽一次需消耗${DRAW_PRICE}积分。`,
+  );
+  await page.screenshot({ path: '.tmp/turntable-rules.png' });
+  await page.getByTestId('turntable-rules-close').click();
+  await expect(rules).toHaveCount(0);
+  await page.getByTestId('turntable-records').click();
+  await expect(page.getByTestId('dail-record-row')).toHaveCount(3);
+  await expect(page.getByTestId('dail-record-row').first()).toContainText(WHEEL_GIFTS[0].giftName);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+});

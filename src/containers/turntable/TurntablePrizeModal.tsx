@@ -1,0 +1,286 @@
+// What the wheel won: a 3-second hold, then "继续抽奖" and the close corner; the 50-points gift
+// may instead be doubled once by a reward video.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { TapFingerHint } from './TapFingerHint';
+import { ServerApi } from '../../api/ServerApi';
+import { DialogModal } from '../../app/modal/DialogModal';
+import type { RootState } from '../../app/store/rootReducer';
+import { startSpend, useSpending } from '../../app/spendGuard';
+import { NativeAdView } from '../../components/ads/NativeAdView';
+import { pressDebounce } from '../../components/pressDebounce';
+import { usesNativeDriver } from '../../config/settings';
+import { AdSlot } from '../../native/AdSlotTable';
+import { playRewardVideo } from '../../native/RewardVideoBridge';
+import { cdnUrl } from '../../utils/cdnBases';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { isRecord } from '../../utils/jumpData';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { accountStatistics } from '../../utils/StatisticsReporter';
+import { useCloseLock } from '../signIn/IntegralClaimModal';
+
+export type WheelGift = Record<string, unknown> & {
+  giftId?: unknown;
+  giftName?: unknown;
+  giftImg?: unknown;
+  typeCode?: unknown;
+};
+
+export type TurntablePrizeModalProps = {
+  isVisible: boolean;
+  modalData: { closeModal: (drawAgain?: boolean) => void; prizeDailGoodNum: string; gift: WheelGift | null };
+};
+
+export const WHEEL_DOUBLING_REASON = 21;
+const DOUBLED_GIFT_ID = 5;
+const POINTS_TYPE = 3;
+const CARD_WIDTH = scaleSize(295);
+const ignore = () => undefined;
+const selectGifts = (state: RootState) => (state.dailReducer as { getDailGoodData: unknown }).getDailGoodData;
+const pic = (path: string) => ({ uri: cdnUrl(globalThis.alicdn ?? '', path) });
+
+/** Whether the pop-up offers the doubling rather than the countdown button. */
+export function offersDoubling(
+  gift: WheelGift | null,
+  giftInfo: unknown,
+  dailDouble: string | null,
+  ads: boolean,
+): boolean {
+  return (
+    ads &&
+    gift !== null &&
+    fieldNumber(gift.giftId) === DOUBLED_GIFT_ID &&
+    dailDouble === null &&
+    isRecord(giftInfo) &&
+    giftInfo.canWatchVideo === true
+  );
+}
+
+function PrizeBody({ modalData }: Pick<TurntablePrizeModalProps, 'modalData'>) {
+  const { closeModal, prizeDailGoodNum, gift } = modalData;
+  const giftReply = useSelector(selectGifts);
+  const giftInfo = isRecord(giftReply) && isRecord(giftReply.data) ? giftReply.data : null;
+  const signTime = useCloseLock();
+  const [dailDouble, setDailDouble] = useState<string | null>(null);
+  const [isShowAd, setShowAd] = useState(0);
+  const [isPlaying, setPlaying] = useState(false);
+  const isDoubling = useSpending('double');
+  const [glow] = useState(() => new Animated.Value(0));
+  const [badge] = useState(() => new Animated.Value(0));
+  const playing = useRef<AbortController | null>(null);
+  const mounted = useRef(true);
+  const ads = globalThis.adsControl !== false;
+
+  useEffect(() => {
+    const turning = Animated.loop(
+      Animated.timing(glow, {
+        toValue: 1,
+        duration: 4000,
+        easing: Easing.linear,
+        useNativeDriver: usesNativeDriver,
+        isInteraction: false,
+      }),
+    );
+    const pulse = Animated.loop(
+      Animated.timing(badge, {
+        toValue: 1,
+        duration: 1000,
+        useNativeDriver: usesNativeDriver,
+        isInteraction: false,
+      }),
+    );
+    turning.start();
+    pulse.start();
+    return () => {
+      mounted.current = false;
+      turning.stop();
+      pulse.stop();
+      playing.current?.abort();
+    };
+  }, [glow, badge]);
+
+  const isPoints = gift !== null && fieldNumber(gift.typeCode) === POINTS_TYPE;
+  const doubling = offersDoubling(gift, giftInfo, dailDouble, ads);
+  const multiple = fieldNumber(giftInfo?.videoMultipleApp);
+
+  const touchBtn = () => {
+    if (playing.current || isDoubling) return;
+    accountStatistics('奖励翻倍', 24);
+    const controller = new AbortController();
+    playing.current = controller;
+    setPlaying(true);
+    playRewardVideo(controller.signal)
+      .then(
+        () =>
+          startSpend(
+            'double',
+            () => ServerApi.cheapStoreMultiple({ modifyReasonCode: WHEEL_DOUBLING_REASON }),
+            {
+              moves: ['points'],
+            },
+          ).then((outcome) => {
+            if (outcome.status !== 'done' || !mounted.current) return;
+            const reply = outcome.value;
+            if (!isRecord(reply) || Number(reply.code) !== 2000 || !isRecord(reply.data)) return;
+            setDailDouble(`${fieldText(reply.data.integral)}积分`);
+          }),
+        ignore,
+      )
+      .finally(() => {
+        if (playing.current === controller) playing.current = null;
+        if (mounted.current) setPlaying(false);
+      });
+  };
+
+  const rotate = glow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const badgeScale = badge.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.2, 1] });
+  const prizeLine = isPoints ? `+${dailDouble ?? prizeDailGoodNum}` : prizeDailGoodNum;
+  const message = dailDouble
+    ? '恭喜积分翻倍成功'
+    : isPoints
+      ? '恭喜获得积分大礼'
+      : `恭喜获得${fieldText(gift?.giftName) || prizeDailGoodNum}`;
+
+  return (
+    <View style={styles.column} testID="turntable-prize">
+      <View style={styles.card}>
+        <View style={styles.emblem}>
+          <Animated.Image
+            source={pic('/appNormal/signIn/sign_guang.png')}
+            style={[styles.glow, { transform: [{ rotate }] }]}
+          />
+          <Image source={pic('/appNormal/signIn/sign_jinbi.png')} style={styles.coin} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="turntable-prize-close"
+          style={styles.corner}
+          onPress={() => signTime <= 0 && closeModal()}
+        >
+          {signTime > 0 ? (
+            <Text style={styles.seconds}>{signTime}</Text>
+          ) : (
+            <Image source={pic('/appNormal/signIn/sign_close.png')} style={styles.closeImage} />
+          )}
+        </Pressable>
+        <Text style={styles.prize} testID="turntable-prize-line">
+          {prizeLine}
+        </Text>
+        <Text style={styles.message} testID="turntable-prize-message">
+          {message}
+        </Text>
+        {doubling ? (
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              testID="turntable-prize-double"
+              disabled={isPlaying || isDoubling}
+              onPress={() => pressDebounce.onPress(touchBtn)}
+              style={styles.button}
+            >
+              <Image source={pic('/appNormal/signIn/sign_ship.png')} style={styles.videoIcon} />
+              <Text style={styles.buttonText}>积分翻倍</Text>
+            </Pressable>
+            {multiple ? (
+              <Animated.View style={[styles.badge, { transform: [{ scale: badgeScale }] }]}>
+                <Text style={styles.badgeText}>x{multiple}</Text>
+              </Animated.View>
+            ) : null}
+            <TapFingerHint
+              width={scaleSize(45)}
+              height={scaleSize(45)}
+              onPress={() => pressDebounce.onPress(touchBtn)}
+              style={styles.finger}
+            />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="turntable-prize-again"
+            style={styles.button}
+            onPress={() => signTime <= 0 && closeModal(true)}
+          >
+            <Text style={styles.buttonText}>{signTime > 0 ? `${signTime}s` : '继续抽奖'}</Text>
+          </Pressable>
+        )}
+      </View>
+      {ads ? (
+        <NativeAdView
+          codeId={AdSlot.NATIVE_TURNTABLE_MODAL}
+          adWidth={CARD_WIDTH}
+          style={[styles.ad, { height: isShowAd }]}
+          onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
+          onAdDislike={() => setShowAd(0)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export function TurntablePrizeModal({ isVisible, modalData }: TurntablePrizeModalProps) {
+  // The back key closes only once the hold is over; the body decides, so it is given nothing here.
+  return (
+    <DialogModal visible={isVisible} onRequestClose={ignore} maskColor="rgba(0,0,0,0.7)" inRootLayer>
+      {isVisible ? <PrizeBody modalData={modalData} /> : null}
+    </DialogModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: scaleSize(10),
+    backgroundColor: '#404751',
+    alignItems: 'center',
+    paddingBottom: scaleSize(24),
+  },
+  emblem: {
+    width: scaleSize(140),
+    height: scaleSize(140),
+    marginTop: scaleSize(-70),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glow: { position: 'absolute', width: scaleSize(140), height: scaleSize(140) },
+  coin: { width: scaleSize(60), height: scaleSize(60) },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: scaleSize(30),
+    height: scaleSize(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  seconds: { color: '#fff', fontSize: setSpText(14) },
+  closeImage: { width: scaleSize(18), height: scaleSize(18) },
+  prize: { fontSize: setSpText(30), fontWeight: '700', color: '#FFE14D' },
+  message: { marginTop: scaleSize(8), fontSize: setSpText(14), color: '#fff' },
+  button: {
+    width: scaleSize(240),
+    height: scaleSize(40),
+    marginTop: scaleSize(18),
+    borderRadius: scaleSize(20),
+    backgroundColor: '#FF3B30',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: setSpText(16) },
+  videoIcon: { width: scaleSize(20), height: scaleSize(20), marginRight: scaleSize(6) },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    top: scaleSize(10),
+    paddingHorizontal: scaleSize(6),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#FFE14D',
+  },
+  badgeText: { color: '#A3300B', fontSize: setSpText(11), fontWeight: '700' },
+  finger: { position: 'absolute', right: scaleSize(26), bottom: scaleSize(-20) },
+  ad: { width: CARD_WIDTH, marginTop: scaleSize(15) },
+});

@@ -1,0 +1,242 @@
+// The lucky wheel: eight prizes on a disc under a ring of turning lamps. A press asks the server
+// for a draw, the disc spins so that the server's prize ends at the top, and the prize pop-up
+// opens. While a draw runs the wheel holds its lock, which also holds the back key.
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { dailDayTime, getDailGood } from './actions';
+import { TapFingerHint } from './TapFingerHint';
+import { TurntablePrizeModal, type WheelGift } from './TurntablePrizeModal';
+import { finalSpinValue } from './wheelRules';
+import { ServerApi } from '../../api/ServerApi';
+import type { RootState } from '../../app/store/rootReducer';
+import type { AppDispatch } from '../../app/store/store';
+import { isIOS, usesNativeDriver } from '../../config/settings';
+import { AdSlot } from '../../native/AdSlotTable';
+import { addBackPressListener } from '../../native/BackPress';
+import { loadRewardVideo } from '../../native/RewardVideoBridge';
+import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText } from '../../utils/fieldText';
+import { isRecord } from '../../utils/jumpData';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { accountStatistics } from '../../utils/StatisticsReporter';
+
+export const WHEEL_STATISTICS = 24;
+export const SPIN_MS = 3000;
+const LAMP_MS = 800;
+const LAMPS = 18;
+const ignore = () => undefined;
+
+const fromType = () => (isIOS() ? 2 : 1);
+const pic = (path: string) => ({ uri: cdnUrl(globalThis.alicdn ?? '', path) });
+const selectGifts = (state: RootState) => (state.dailReducer as { getDailGoodData: unknown }).getDailGoodData;
+
+export function giftsOf(reply: unknown): WheelGift[] | null {
+  if (!isRecord(reply) || Number(reply.code) !== 2000 || !isRecord(reply.data)) return null;
+  return Array.isArray(reply.data.gifts) ? (reply.data.gifts.filter(isRecord) as WheelGift[]) : null;
+}
+
+export type TurntableWheelProps = { startCheak: (isDrawing: boolean) => void; style?: StyleProp<ViewStyle> };
+
+type Prize = { name: string; gift: WheelGift | null };
+
+export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const giftReply = useSelector(selectGifts);
+  const dailGood = giftsOf(giftReply);
+  const [spin, setSpin] = useState(() => new Animated.Value(0));
+  const [lamp] = useState(() => new Animated.Value(0));
+  const [prize, setPrize] = useState<Prize | null>(null);
+  const [isPrizeOpen, setPrizeOpen] = useState(false);
+  const luckdrawing = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef({ dailGood, startCheak });
+  useEffect(() => {
+    latest.current = { dailGood, startCheak };
+  });
+
+  useEffect(() => {
+    void dispatch(getDailGood({ fromType: fromType() }));
+    const back = addBackPressListener(() => luckdrawing.current);
+    const ring = Animated.loop(
+      Animated.timing(lamp, {
+        toValue: 2,
+        duration: LAMP_MS,
+        easing: Easing.linear,
+        useNativeDriver: usesNativeDriver,
+        isInteraction: false,
+      }),
+    );
+    ring.start();
+    return () => {
+      mounted.current = false;
+      back.remove();
+      ring.stop();
+    };
+  }, [dispatch, lamp]);
+
+  const release = () => {
+    luckdrawing.current = false;
+    latest.current.startCheak(false);
+  };
+
+  const rotateImg1 = (sector: number, value: Animated.Value) => {
+    Animated.timing(value, {
+      toValue: finalSpinValue(sector),
+      duration: SPIN_MS,
+      easing: Easing.out(Easing.poly(4)),
+      useNativeDriver: usesNativeDriver,
+      isInteraction: false,
+    }).start(({ finished }) => {
+      if (finished && mounted.current) setPrizeOpen(true);
+    });
+  };
+
+  const rotateImg = () => {
+    const taken = latest.current.dailGood ?? [];
+    loadRewardVideo(AdSlot.REWARDVIDEO_TURNTABLE).catch(ignore);
+    ServerApi.playDail({ fromType: fromType() }).then(
+      (reply) => {
+        if (!mounted.current) return;
+        void dispatch(dailDayTime());
+        const name = fieldText(reply.data);
+        const sector = taken.findIndex((gift) => fieldText(gift.giftName) === name);
+        if (sector < 0) {
+          // The server granted a prize the disc does not show: say so without a spin.
+          if (!name) return release();
+          setPrize({ name, gift: null });
+          setPrizeOpen(true);
+          return;
+        }
+        setPrize({ name, gift: taken[sector] });
+        const fresh = new Animated.Value(0);
+        setSpin(fresh);
+        rotateImg1(sector, fresh);
+      },
+      () => mounted.current && release(),
+    );
+  };
+
+  const press = () => {
+    if (luckdrawing.current) return;
+    luckdrawing.current = true;
+    startCheak(true);
+    rotateImg();
+    accountStatistics('开始抽奖', WHEEL_STATISTICS);
+  };
+
+  const closeModal = (drawAgain?: boolean) => {
+    setPrizeOpen(false);
+    if (drawAgain) rotateImg();
+    else release();
+    void dispatch(getDailGood({ fromType: fromType() }));
+  };
+
+  const rotate = spin.interpolate({
+    inputRange: [0, 3],
+    outputRange: ['0deg', '1080deg'],
+    extrapolate: 'extend',
+  });
+  const lampTurn = lamp.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '20deg'],
+    extrapolate: 'extend',
+  });
+  return (
+    <View style={[styles.wheel, style]} testID="turntable-wheel">
+      <View style={styles.square}>
+        <Animated.View style={[styles.disc, { transform: [{ rotate }] }]} testID="turntable-disc">
+          <Image source={pic('/appNormal/signIn/sign_zhuanpan.png')} style={styles.discPicture} />
+          {(dailGood ?? []).map((gift, i) => (
+            <View
+              key={`${i}:${fieldText(gift.giftId)}`}
+              style={[styles.label, { transform: [{ rotate: `${45 * i}deg` }] }]}
+            >
+              <Text style={styles.labelText} numberOfLines={1}>
+                {fieldText(gift.giftName)}
+              </Text>
+              <Image
+                source={{ uri: fieldText(gift.giftImg) }}
+                style={styles.labelPicture}
+                resizeMode="contain"
+              />
+            </View>
+          ))}
+        </Animated.View>
+        <Animated.View style={[styles.lamps, { transform: [{ rotate: lampTurn }] }]}>
+          {Array.from({ length: LAMPS }, (_, k) => (
+            <View key={k} style={[styles.lampColumn, { transform: [{ rotate: `${20 * k}deg` }] }]}>
+              <Image
+                source={pic(
+                  k % 2 === 0 ? '/appNormal/signIn/sign_deng2.png' : '/appNormal/signIn/sign_deng1.png',
+                )}
+                style={styles.lamp}
+              />
+            </View>
+          ))}
+        </Animated.View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="抽奖"
+          testID="turntable-draw"
+          style={styles.button}
+          onPress={press}
+        >
+          <Image source={pic('/appNormal/signIn/sign_choujiang.png')} style={styles.buttonPicture} />
+        </Pressable>
+        <TapFingerHint width={scaleSize(64)} height={scaleSize(64)} onPress={press} style={styles.finger} />
+      </View>
+      <Image source={pic('/appNormal/signIn/sign_dipan.png')} style={styles.base} />
+      <TurntablePrizeModal
+        isVisible={isPrizeOpen}
+        modalData={{ closeModal, prizeDailGoodNum: prize?.name ?? '', gift: prize?.gift ?? null }}
+      />
+    </View>
+  );
+}
+
+const SQUARE = scaleSize(318);
+
+const styles = StyleSheet.create({
+  wheel: { alignItems: 'center' },
+  square: { width: SQUARE, height: SQUARE },
+  disc: {
+    position: 'absolute',
+    width: SQUARE,
+    height: SQUARE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  discPicture: { position: 'absolute', width: SQUARE, height: SQUARE },
+  label: { position: 'absolute', height: scaleSize(250), maxWidth: scaleSize(80), alignItems: 'center' },
+  labelText: { fontSize: setSpText(11), fontWeight: '700', color: '#FF4B2B' },
+  labelPicture: { width: scaleSize(40), height: scaleSize(40) },
+  lamps: {
+    position: 'absolute',
+    width: SQUARE,
+    height: SQUARE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lampColumn: { position: 'absolute', width: scaleSize(16), height: scaleSize(314), alignItems: 'center' },
+  lamp: { width: scaleSize(16), height: scaleSize(16) },
+  button: { position: 'absolute', top: scaleSize(99), left: (SQUARE - scaleSize(82)) / 2 },
+  buttonPicture: { width: scaleSize(82), height: scaleSize(102) },
+  finger: {
+    position: 'absolute',
+    left: (SQUARE - scaleSize(82)) / 2 + scaleSize(41),
+    top: scaleSize(99 + 102 + 28 - 64),
+  },
+  base: { width: scaleSize(300), height: scaleSize(123), marginTop: scaleSize(-61), zIndex: -1 },
+});
