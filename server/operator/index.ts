@@ -33,6 +33,7 @@ import { redPacketRoutes } from './redPackets';
 import { searchRoutes } from './search';
 import { marketSearchRoutes } from './marketSearch';
 import { membershipRoutes } from './membership';
+import { messageRoutes } from './messages';
 import { memberVideoRoutes } from './memberVideo';
 import { privilegeRoutes } from './privileges';
 import { shellRoutes } from './shell';
@@ -88,4 +89,6 @@ export const operatorRoutes: RouteTable = {
   ...privilegeRoutes,
   ...goodsCircleRoutes,
   ...broadcastRoutes,
+  // After the home tab's: a user with a message box gets its counts.
+  ...messageRoutes,
 };

@@ -20,6 +20,10 @@ export type TabPagesProps = {
   onChangeTab?: (change: TabChange) => void;
   /** Create every page at once, so each loads as the screen opens. */
   createAll?: boolean;
+  /** Off: pages change only by a tap on a tab. */
+  swipeEnabled?: boolean;
+  /** Off: a tap shows the page at once, without sliding. */
+  animationEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -32,6 +36,8 @@ export function TabPages({
   renderTabBar,
   onChangeTab,
   createAll = false,
+  swipeEnabled = true,
+  animationEnabled = true,
   style,
 }: TabPagesProps) {
   const pages = pagesOf(children);
@@ -68,6 +74,8 @@ export function TabPages({
         renderScene={({ route }) => pages[routes.findIndex((r) => r.key === route.key)] ?? null}
         renderTabBar={(props) => renderTabBar?.(barProps(props)) ?? null}
         lazy={!createAll}
+        swipeEnabled={swipeEnabled}
+        animationEnabled={animationEnabled}
         renderLazyPlaceholder={() => <View style={styles.box} />}
         initialLayout={{ width: screenW, height: 0 }}
       />
