@@ -23,6 +23,8 @@ import { AUTH_TAOBAO_EVENT } from '../login/TaobaoAuthModal';
 export const CLEAN_ALL_MSG = 'cleanAllMsg';
 const ROUTE_NAME = 'MessagePage';
 const UNREAD_FLAGS = { type: 2 } as const;
+/** The navigation bar's own side width. */
+const NAV_SIDE_WIDTH = 50;
 
 /** The statistics of each tab, by index. */
 const TAB_STATISTICS = [
@@ -110,6 +112,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   bar: { backgroundColor: '#FFFFFF' },
   title: { color: '#333333' },
-  rightBox: { width: scaleSize(100), alignItems: 'center' },
-  rightText: { fontSize: setSpText(14), color: '#999999' },
+  // 100 wide, reaching into the title row's spare width so the title stays centred.
+  rightBox: {
+    width: scaleSize(100),
+    marginLeft: -scaleSize(100 - NAV_SIDE_WIDTH),
+    justifyContent: 'flex-end',
+    paddingRight: scaleSize(12),
+  },
+  rightText: { width: 'auto', fontSize: setSpText(14), color: '#999999' },
 });

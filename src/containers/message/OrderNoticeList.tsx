@@ -78,9 +78,10 @@ export function OrderNoticeList({ navigation }: OrderNoticeListProps) {
   ) : null;
 
   return (
-    <View style={styles.page} testID="order-notice-list">
+    <View style={styles.page}>
       <RefreshListView<OrderNotice>
         ref={listRef}
+        testID="order-notice-list"
         data={items}
         renderItem={({ item, index }) => (
           <OrderNoticeItem item={item} navigation={navigation} index={index} />
