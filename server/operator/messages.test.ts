@@ -1,7 +1,7 @@
 // The message endpoints against the running stand-in server: counts and notices belong to the
 // token's user, pages follow `pageNo`, and "allRead" clears only the caller's counts.
 import { StandInServer } from '../app';
-import { nodeFetch } from '../nodeFetch.testSupport';
+import { callOperator } from '../nodeFetch.testSupport';
 import { seedMessages } from './messages';
 
 const standIn = new StandInServer({ port: 0, host: '127.0.0.1' });
@@ -9,18 +9,10 @@ let base = '';
 
 type Answer = { code?: number; data?: Record<string, unknown>; [field: string]: unknown };
 
-function call(method: 'GET' | 'POST', path: string, token: string, fields: Record<string, string> = {}) {
-  const headers = token ? { Authorization: token } : undefined;
-  if (method === 'GET') {
-    const query = new URLSearchParams(fields).toString();
-    return nodeFetch(`${base}/viduz${path}?${query}`, { headers }).then((r) => r.json() as Promise<Answer>);
-  }
-  const form = new FormData();
-  for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  return nodeFetch(`${base}/viduz${path}`, { method, body: form, headers }).then(
-    (r) => r.json() as Promise<Answer>,
-  );
-}
+// GETs carry no fields here: the version query is not read by the stand-in.
+const get = (path: string, token: string) => callOperator<Answer>(base, path, undefined, token);
+const post = (path: string, token: string, fields: Record<string, string>) =>
+  callOperator<Answer>(base, path, fields, token);
 
 function userWith(box: Parameters<typeof seedMessages>[1]): string {
   const user = standIn.state.createUser({ phone: '13800000093' });
@@ -29,7 +21,7 @@ function userWith(box: Parameters<typeof seedMessages>[1]): string {
 }
 
 const findAll = (token: string, pageNo: string, type = '2') =>
-  call('POST', '/api/orderInform/findAll', token, { type, pageNo, pageSize: '10' });
+  post('/api/orderInform/findAll', token, { type, pageNo, pageSize: '10' });
 
 beforeAll(async () => {
   await standIn.listen();
@@ -55,30 +47,30 @@ it('refuses other notice kinds, bad page numbers and callers without a token', a
   expect((await findAll(token, '0')).code).toBe(500);
   expect((await findAll(token, 'x')).code).toBe(500);
   expect((await findAll('', '1')).code).toBe(1001);
-  expect((await call('GET', '/api/platformMsg/allRead', '')).code).toBe(1001);
+  expect((await get('/api/platformMsg/allRead', '')).code).toBe(1001);
 });
 
 it('counts and flags are the caller\'s own; "allRead" clears them for that user only', async () => {
   const reader = userWith({ notices: 25, platformMsgNum: 2, orderMsgNum: 5 });
   const other = userWith({ notices: 10, orderMsgNum: 3 });
-  expect((await call('GET', '/api/platformMsg/getMsgNumInfo', reader)).data).toEqual({
+  expect((await get('/api/platformMsg/getMsgNumInfo', reader)).data).toEqual({
     platformMsgNum: 2,
     orderMsgNum: 5,
     totalNum: 7,
     type: 2,
   });
-  expect((await call('POST', '/api/unreadRemind/find', reader, { type: '2' })).data).toEqual({
+  expect((await post('/api/unreadRemind/find', reader, { type: '2' })).data).toEqual({
     officialPush: 0,
     orderInform: 0,
   });
-  expect((await call('GET', '/api/platformMsg/allRead', reader)).code).toBe(2000);
-  expect((await call('GET', '/api/platformMsg/getMsgNumInfo', reader)).data).toMatchObject({
+  expect((await get('/api/platformMsg/allRead', reader)).code).toBe(2000);
+  expect((await get('/api/platformMsg/getMsgNumInfo', reader)).data).toMatchObject({
     totalNum: 0,
     type: 0,
   });
-  expect((await call('POST', '/api/unreadRemind/find', reader, { type: '2' })).data).toEqual({
+  expect((await post('/api/unreadRemind/find', reader, { type: '2' })).data).toEqual({
     officialPush: 1,
     orderInform: 1,
   });
-  expect((await call('GET', '/api/platformMsg/getMsgNumInfo', other)).data).toMatchObject({ totalNum: 3 });
+  expect((await get('/api/platformMsg/getMsgNumInfo', other)).data).toMatchObject({ totalNum: 3 });
 });
