@@ -182,6 +182,10 @@ const REFUSES_PROBE = new Set([
   'userCoupon',
   // A flash-sale reminder is the token user's and names a goods of a session.
   'flashSaleReserve',
+  // The order notices, their unread flags and the read marking are the token user's.
+  'getOrderMessage',
+  'queryMessage',
+  'allRead',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
