@@ -71,7 +71,8 @@ test.describe('the message centre', () => {
 
     await page.getByTestId('message-tab-0').click();
     await expect.poll(() => requestsTo(standIn, QUERY).length).toBe(queriesBefore + 2);
-    await expect(page.getByTestId('broadcast-feed')).toBeVisible();
+    await expect(page.getByTestId('broadcast-message-0')).toBeVisible();
+    await page.screenshot({ path: '.tmp/message-centre-news.png' });
 
     await page.getByText('全部已读').click();
     await expect.poll(() => requestsTo(standIn, ALL_READ).length).toBe(1);
