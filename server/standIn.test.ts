@@ -278,6 +278,10 @@ const REFUSES_PROBE = new Set([
   'playDail',
   'dailDayTime',
   'dailRecord',
+  // The order notices, their unread flags and the read marking are the token user's.
+  'getOrderMessage',
+  'queryMessage',
+  'allRead',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

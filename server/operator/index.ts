@@ -39,6 +39,7 @@ import { searchRoutes } from './search';
 import { shareFeedRoutes } from './shareFeed';
 import { marketSearchRoutes } from './marketSearch';
 import { membershipRoutes } from './membership';
+import { messageRoutes } from './messages';
 import { memberVideoRoutes } from './memberVideo';
 import { privilegeRoutes } from './privileges';
 import { shellRoutes } from './shell';
@@ -124,4 +125,6 @@ export const operatorRoutes: RouteTable = {
   // After the privileges': the takeaway icons (type 42), then the takeaway endpoints.
   ...takeawayRoutes,
   ...fuelRoutes,
+  // After the home tab's: a user with a message box gets its counts.
+  ...messageRoutes,
 };

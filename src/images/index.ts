@@ -18,6 +18,7 @@ export const images = {
   default_img: require('./default_img.png') as ImageSourcePropType,
   detail_vip: require('./detail_vip.png') as ImageSourcePropType,
   filter_down: require('./filter_down.png') as ImageSourcePropType,
+  down: require('./down.png') as ImageSourcePropType,
   jddCoupon: require('./jddCoupon.png') as ImageSourcePropType,
   new_modal_close_icon: require('./new_modal_close_icon.png') as ImageSourcePropType,
   search_gray: require('./search_gray.png') as ImageSourcePropType,

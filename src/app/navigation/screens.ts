@@ -160,6 +160,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   IdiomAnswerPage: () => import('../../containers/idiomAnswer/IdiomAnswerPage').then((m) => m.IdiomAnswerPage),
   DailRecordPage: () => import('../../containers/turntable/DailRecordPage').then((m) => m.DailRecordPage),
   TurntablePage: () => import('../../containers/turntable/NewTurntablePage').then((m) => m.NewTurntablePage),
+  MessagePage: () => import('../../containers/message/MessagePage').then((m) => m.MessagePage),
 };
 
 /** Routes that show another route's screen. */

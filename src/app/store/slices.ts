@@ -18,7 +18,12 @@ import { loginReducer } from '../../containers/login/reducer';
 import { HotListReducer } from '../../containers/packageCollection/hotList';
 import { double11PreSaleReducer } from '../../containers/packageTab/actions';
 import { applePayReducer, memberReducer } from '../../containers/member/reducer';
-import { messageReducer } from '../../containers/message/reducer';
+import {
+  messageReducer,
+  OrderMessageReducer,
+  queryMessageReducer,
+  serviceMessageReducer,
+} from '../../containers/message/reducer';
 import { mainpageReducer } from '../../containers/home/reducer';
 import { zeroPurchaseReducer } from '../../containers/zeroPurchase/reducer';
 import { VideoCouponReducer } from '../../containers/videoCoupon/reducer';
@@ -66,6 +71,9 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   modalReducer: modalReducer as SliceReducer,
   signInReducer: signInReducer as SliceReducer,
   messageReducer: messageReducer as SliceReducer,
+  OrderMessageReducer: OrderMessageReducer as SliceReducer,
+  queryMessageReducer: queryMessageReducer as SliceReducer,
+  serviceMessageReducer: serviceMessageReducer as SliceReducer,
   myNumberReducer: myNumberReducer as SliceReducer,
   toolIconReducer: toolIconReducer as SliceReducer,
   QRCodeUrlReducer: QRCodeUrlReducer as SliceReducer,
