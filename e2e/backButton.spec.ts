@@ -40,7 +40,7 @@ test.describe('hardware back button', () => {
   }) => {
     await app.open();
     await page.getByTestId('tab-TakeawayPage').click();
-    await expect(page.getByTestId('placeholder-TakeawayPage')).toBeVisible();
+    await expect(page.getByTestId('screen-TakeawayPage')).toBeVisible();
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');

@@ -263,7 +263,7 @@ test.describe('a user the server no longer knows', () => {
 
     // Each tap completes, and tabs that mount for the first time start no new round of requests.
     for (const [tab, screen] of [
-      ['TakeawayPage', 'placeholder-TakeawayPage'],
+      ['TakeawayPage', 'screen-TakeawayPage'],
       // No tab list ever arrives: the goods circle shows its grey background.
       ['SendFriendPage1', 'goods-circle-empty'],
       ['IndexPage', 'home-screen'],

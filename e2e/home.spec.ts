@@ -55,13 +55,13 @@ test.describe('the home tab', () => {
   test('a launch link opens its route a second later; a foreign link does nothing', async ({ app, page }) => {
     await page.clock.install();
     await app.open({ link: `velra://dl/page?${encodeURIComponent(JSON.stringify(routeJump))}` });
-    await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toBeVisible();
+    await expect(page.getByTestId('screen-KoiRedPacketPage')).toBeVisible();
     await app.open({ link: `https://evil.example/dl?${encodeURIComponent(JSON.stringify(routeJump))}` });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // The link is judged as soon as the host answers; a jump would be due a second later.
     await expect.poll(async () => (await app.hostCalls('SystemLinking', 'getInitialURL')).length).toBe(1);
     await page.clock.fastForward(LAUNCH_JUMP_DELAY_MS + 500);
-    await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toHaveCount(0);
+    await expect(page.getByTestId('screen-KoiRedPacketPage')).toHaveCount(0);
   });
 
   test('a push tap while logged out opens the login gate and drops the jump', async ({
@@ -78,7 +78,7 @@ test.describe('the home tab', () => {
     await expect.poll(() => app.stored<{ data?: unknown }>('userData')).toMatchObject({ data: {} });
     // A jump kept for after the login would be due by now.
     await page.clock.fastForward(LAUNCH_JUMP_DELAY_MS + 500);
-    await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toHaveCount(0);
+    await expect(page.getByTestId('screen-KoiRedPacketPage')).toHaveCount(0);
     expect(standIn.requests.some((r) => r.path === PUSH_CLICK)).toBe(false);
   });
 
@@ -91,7 +91,7 @@ test.describe('the home tab', () => {
     await app.open({}, seed);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await app.emit('Upush_action', JSON.stringify({ ...routeJump, jump: { type: 7, msgId: 902 } }));
-    await expect(page.getByTestId('placeholder-KoiRedPacketPage')).toBeVisible();
+    await expect(page.getByTestId('screen-KoiRedPacketPage')).toBeVisible();
     expect(standIn.requests.some((r) => r.path === PUSH_CLICK)).toBe(true);
   });
 

@@ -22,7 +22,7 @@ test.describe('navigation', () => {
     );
     for (const [tab, screen] of [
       ['tab-SendFriendPage1', 'goods-circle-tabs'],
-      ['tab-TakeawayPage', 'placeholder-TakeawayPage'],
+      ['tab-TakeawayPage', 'screen-TakeawayPage'],
       ['tab-SignInPage', 'sign-in-scroll'],
       ['tab-MyPage', 'my-page'],
       ['tab-IndexPage', 'home-screen'],

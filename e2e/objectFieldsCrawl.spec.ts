@@ -185,8 +185,14 @@ test.describe('object-valued fields on every screen', () => {
         await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
         await settled(page);
         await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
-        // A white app has no screen left at all.
-        const blank = !(await page.getByTestId(`screen-${route}`).isVisible());
+        // A white app has no screen left at all; a screen that turned its params away and went back
+        // leaves the one beneath it showing.
+        const shown = await page.getByTestId(`screen-${route}`).isVisible();
+        const wentBack =
+          !shown &&
+          !(await stackRoutes(page)).some((entry) => entry.name === route) &&
+          (await page.locator('[data-testid^="screen-"]:visible').count()) > 0;
+        const blank = !shown && !wentBack;
         const broken =
           CHECKED.has(route) &&
           (await page.getByTestId(`screen-${route}`).getByTestId('screen-error').count()) > 0;

@@ -48,7 +48,7 @@ test.describe('bottom tab bar', () => {
     await expect(page.getByTestId('my-page')).toBeVisible();
 
     await page.getByTestId('tab-TakeawayPage').click();
-    await expect(page.getByTestId('placeholder-TakeawayPage')).toBeVisible();
+    await expect(page.getByTestId('screen-TakeawayPage')).toBeVisible();
     await expect(page.getByTestId('tab-TakeawayPage')).toContainText('外卖返现');
     await page.screenshot({ path: 'test-results/tab-bar-takeaway.png' });
     // The screens shown meanwhile send events of their own.
