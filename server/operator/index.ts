@@ -37,6 +37,7 @@ import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
 import { signGameRoutes } from './signGames';
+import { takeOutFoodRoutes } from './takeOutFood';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { walletRoutes } from './wallet';
@@ -84,4 +85,6 @@ export const operatorRoutes: RouteTable = {
   ...homeHeaderRoutes,
   // After the header's: the shop's banners and its full catalogue.
   ...privilegeRoutes,
+  // After the header's and the points': coupon entries, the marquee and the reminder task.
+  ...takeOutFoodRoutes,
 };

@@ -92,6 +92,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   SignInPage: () => import('../../containers/signIn/SignInPage').then((m) => m.SignInPage),
   WithdrawHistoryPage: () => import('../../containers/wallet/WithdrawHistoryPage').then((m) => m.WithdrawHistoryPage),
   WithdrawSuccessPage: () => import('../../containers/wallet/WithdrawSuccessPage').then((m) => m.WithdrawSuccessPage),
+  // Takeaway coupons and the meal reminder
+  TakeOutFoodPage: () => import('../../containers/takeOutFood/TakeOutFoodPage').then((m) => m.TakeOutFoodPage),
+  TakeOutFoodSetUpPage: () => import('../../containers/takeOutFood/TakeOutFoodSetUpPage').then((m) => m.TakeOutFoodSetUpPage),
 };
 
 /** Routes that show another route's screen. */
