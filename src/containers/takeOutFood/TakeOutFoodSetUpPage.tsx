@@ -81,7 +81,7 @@ export function TakeOutFoodSetUpPage({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <NavigationBar navigation={navigation} title="外卖订阅" />
+      <NavigationBar navigation={navigation} title="外卖订阅" showLeftImg />
       <Row glyph="标" testID="setup-title">
         <TextInput
           style={styles.input}
@@ -101,13 +101,13 @@ export function TakeOutFoodSetUpPage({ navigation }: ScreenProps) {
           testID="setup-note-input"
         />
       </Row>
-      <Row glyph="⏰" onPress={() => setOpen('time')} testID="setup-start">
+      <Row glyph="时" onPress={() => setOpen('time')} testID="setup-start">
         <Text style={styles.text}>{formatDate(new Date(startDate), 'yyyy-MM-dd HH:mm:ss')}</Text>
       </Row>
-      <Row glyph="↻" onPress={() => setOpen('rule')} testID="setup-rule">
+      <Row glyph="重" onPress={() => setOpen('rule')} testID="setup-rule">
         <Text style={styles.text}>{RULE_TYPES[ruleType]}</Text>
       </Row>
-      <Row glyph="⏰" onPress={() => setOpen('remind')} testID="setup-remind">
+      <Row glyph="时" onPress={() => setOpen('remind')} testID="setup-remind">
         <Text style={styles.text}>{REMIND_TYPES[remindType]}</Text>
       </Row>
       <View style={styles.flex} />

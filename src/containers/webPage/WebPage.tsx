@@ -1,7 +1,7 @@
 // The in-app web page: one page inside the app under the app's title bar, with its load progress,
 // a back control that walks the page history first, a close control and a hidden "more" sheet
 // that six quick taps on the title reveal. The operator's pages talk to the app through the bridge.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -70,11 +70,6 @@ export function WebPage({ navigation }: ScreenProps) {
   const [canGoBack, setCanGoBack] = useState(false);
   const [title, setTitle] = useState('');
   const [showMoreBtn, setShowMoreBtn] = useState(false);
-  const [firstLoaded, setFirstLoaded] = useState(false);
-  const [renderChildren] = useState(() => {
-    const given = navigation.getParam<unknown>('renderChildren', undefined);
-    return typeof given === 'function' ? (given as () => ReactNode) : undefined;
-  });
   const webview = useRef<EmbeddedWebViewHandle>(null);
   const bottomModal = useRef<WebPageMoreSheetHandle>(null);
   const countTap = useTitleTaps(() => setShowMoreBtn(true));
@@ -83,7 +78,6 @@ export function WebPage({ navigation }: ScreenProps) {
     if (report.redirect !== undefined) setRedirect(report.redirect);
     if (report.canGoBack !== undefined) setCanGoBack(report.canGoBack);
     if (report.title !== undefined) setTitle(shownTitle(report.title));
-    if (report.progress === 1) setFirstLoaded(true);
   };
 
   const close = () => navigation.goBack();
@@ -154,7 +148,6 @@ export function WebPage({ navigation }: ScreenProps) {
         }
         onReport={onReport}
       />
-      {firstLoaded && renderChildren ? renderChildren() : null}
       <WebPageMoreSheet
         ref={bottomModal}
         url={redirect}
