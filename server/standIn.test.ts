@@ -182,6 +182,8 @@ const REFUSES_PROBE = new Set([
   'userCoupon',
   // A flash-sale reminder is the token user's and names a goods of a session.
   'flashSaleReserve',
+  // The takeaway coupon page address is a signed-in user's own.
+  'getLifeCouponUrl',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 
