@@ -282,6 +282,8 @@ const REFUSES_PROBE = new Set([
   'getOrderMessage',
   'queryMessage',
   'allRead',
+  // The takeaway coupon page address is a signed-in user's own.
+  'getLifeCouponUrl',
 ]);
 type AnyMethod = (...args: unknown[]) => Promise<unknown>;
 

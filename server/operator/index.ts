@@ -52,6 +52,7 @@ import { cheapStoreRoutes } from './cheapStore';
 import { freeTakeRoutes } from './freeTake';
 import { idiomQuizRoutes } from './idiomQuiz';
 import { luckyWheelRoutes } from './luckyWheel';
+import { takeOutFoodRoutes } from './takeOutFood';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
 import { videoCouponRoutes } from './videoCoupons';
@@ -127,4 +128,6 @@ export const operatorRoutes: RouteTable = {
   ...fuelRoutes,
   // After the home tab's: a user with a message box gets its counts.
   ...messageRoutes,
+  // After the header's and the points': coupon entries, the marquee and the reminder task.
+  ...takeOutFoodRoutes,
 };

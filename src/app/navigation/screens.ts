@@ -161,6 +161,9 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   DailRecordPage: () => import('../../containers/turntable/DailRecordPage').then((m) => m.DailRecordPage),
   TurntablePage: () => import('../../containers/turntable/NewTurntablePage').then((m) => m.NewTurntablePage),
   MessagePage: () => import('../../containers/message/MessagePage').then((m) => m.MessagePage),
+  // Takeaway coupons and the meal reminder
+  TakeOutFoodPage: () => import('../../containers/takeOutFood/TakeOutFoodPage').then((m) => m.TakeOutFoodPage),
+  TakeOutFoodSetUpPage: () => import('../../containers/takeOutFood/TakeOutFoodSetUpPage').then((m) => m.TakeOutFoodSetUpPage),
 };
 
 /** Routes that show another route's screen. */
