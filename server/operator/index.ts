@@ -33,6 +33,7 @@ import { marketSearchRoutes } from './marketSearch';
 import { membershipRoutes } from './membership';
 import { memberVideoRoutes } from './memberVideo';
 import { privilegeRoutes } from './privileges';
+import { settingRoutes } from './settings';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
@@ -47,6 +48,7 @@ export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
   ...accountRoutes,
+  ...settingRoutes,
   ...popupRoutes,
   ...versionRoutes,
   ...goodsAndBannerRoutes,

@@ -138,6 +138,8 @@ export const settings = {
   operatorPageOrigins: operatorPageOrigins(),
   /** The customer-service telephone number the account and wallet screens show. */
   customerServicePhone: env('EXPO_PUBLIC_SERVICE_PHONE') ?? '400-860-2199',
+  /** The operator's WeChat mini program, where the user changes the avatar. */
+  avatarMiniProgramId: env('EXPO_PUBLIC_AVATAR_MINI_PROGRAM_ID') ?? 'gh_5c7a1e9d3b20',
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';
