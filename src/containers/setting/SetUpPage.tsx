@@ -336,7 +336,7 @@ export function SetUpPage({ navigation }: ScreenProps) {
   const avatarUrl = fieldText(info?.avatarUrl);
   return (
     <View style={styles.screen} testID="set-up-page">
-      <NavigationBar navigation={navigation} style={styles.bar} />
+      <NavigationBar navigation={navigation} showLeftImg style={styles.bar} />
       <ScrollView showsVerticalScrollIndicator={false}>
         <View style={styles.header}>
           <View>
