@@ -6,7 +6,8 @@ import { DeviceEventEmitter, Image, Pressable, ScrollView, StyleSheet, Text, Vie
 import { useSelector } from 'react-redux';
 
 import { PushNoticeModal } from './PushNoticeModal';
-import { bindAliPayAccount, closePush, SettingText } from './settingActions';
+import { InputDialog, type InputDialogHandle } from './InputDialog';
+import { bindAliPayAccount, closePush, saveNickName, SettingText } from './settingActions';
 import { alipayRow, isWeChatBound, noticesOn, settingRowKeys, type SettingRowKey } from './settingRules';
 import { TipsDialog, type TipsDialogHandle } from './TipsDialog';
 import { EXIT_APP_EVENT, type ApiReply } from '../../api/HttpClient';
@@ -82,6 +83,8 @@ export function SetUpPage({ navigation }: ScreenProps) {
   const latest = useLatest({ userData, versionInfo });
   const tipsDialog = useRef<TipsDialogHandle>(null);
   const updateModal = useRef<UpdateModalHandle>(null);
+  // Mounted for the screen's life; no row opens it (the nickname row shows a tip instead).
+  const inputDialog = useRef<InputDialogHandle>(null);
   const mounted = useRef(true);
 
   const [isExitVisible, setExitVisible] = useState(false);
@@ -361,6 +364,11 @@ export function SetUpPage({ navigation }: ScreenProps) {
         }}
       />
       <TipsDialog ref={tipsDialog} />
+      <InputDialog
+        ref={inputDialog}
+        nickName={nickName}
+        onSave={(text) => void saveNickName(text, latest.current.userData, dispatch)}
+      />
       <UpdateModal ref={updateModal} navigation={navigation} />
     </View>
   );

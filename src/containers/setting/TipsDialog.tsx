@@ -42,22 +42,22 @@ export function TipsDialog({ ref }: { ref?: Ref<TipsDialogHandle> }) {
 
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
-      <View style={styles.cover}>
-        <View style={styles.card} testID="tips-dialog">
-          <Text style={styles.text}>{tips.tipsText}</Text>
+      <View style={dialogStyles.cover}>
+        <View style={dialogStyles.card} testID="tips-dialog">
+          <Text style={dialogStyles.text}>{tips.tipsText}</Text>
           {kind === '1' ? (
-            <Pressable testID="tips-dialog-ok" style={styles.single} onPress={hideModal}>
-              <Text style={styles.confirm}>确定</Text>
+            <Pressable testID="tips-dialog-ok" style={dialogStyles.single} onPress={hideModal}>
+              <Text style={dialogStyles.confirm}>确定</Text>
             </Pressable>
           ) : null}
           {kind === '2' ? (
-            <View style={styles.row}>
-              <Pressable testID="tips-dialog-cancel" style={styles.half} onPress={hideModal}>
-                <Text style={styles.cancel}>取消</Text>
+            <View style={dialogStyles.row}>
+              <Pressable testID="tips-dialog-cancel" style={dialogStyles.half} onPress={hideModal}>
+                <Text style={dialogStyles.cancel}>取消</Text>
               </Pressable>
-              <View style={styles.split} />
-              <Pressable testID="tips-dialog-confirm" style={styles.half} onPress={confirm}>
-                <Text style={styles.confirm}>确定</Text>
+              <View style={dialogStyles.split} />
+              <Pressable testID="tips-dialog-confirm" style={dialogStyles.half} onPress={confirm}>
+                <Text style={dialogStyles.confirm}>确定</Text>
               </Pressable>
             </View>
           ) : null}
@@ -67,7 +67,8 @@ export function TipsDialog({ ref }: { ref?: Ref<TipsDialogHandle> }) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame and the button row the settings dialogs share. */
+export const dialogStyles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.1)', alignItems: 'center', justifyContent: 'center' },
   card: { width: screenW - scaleSize(90), backgroundColor: '#fff', borderRadius: scaleSize(6) },
   text: { margin: scaleSize(30), fontSize: setSpText(15), color: '#999', textAlign: 'center' },

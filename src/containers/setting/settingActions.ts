@@ -53,3 +53,18 @@ export function bindAliPayAccount(dispatch: AppDispatch, account: string, name: 
   if (account && name) void dispatch(updateAliPayInfo({ phone: account, name }));
   else showToast(SettingText.badAccount);
 }
+
+/** Stores a non-empty nickname in the account, then reads the record again on code 2000. */
+export async function saveNickName(
+  text: string,
+  record: UserData | null,
+  dispatch: AppDispatch,
+): Promise<void> {
+  if (!text) return;
+  try {
+    const reply = await ServerApi.updateUserInfo({ nickName: text });
+    if (isRecord(reply) && reply.code === ApiReplyCode.success) dispatch(getUserInfoById(record));
+  } catch {
+    // The HTTP client has shown the server's reason.
+  }
+}

@@ -5,7 +5,11 @@ import { flush, renderInApp } from '../../login/account.testSupport';
 import { PushNoticeModal } from '../PushNoticeModal';
 import { bindAliPayAccount, closePush, SettingText } from '../settingActions';
 import { alipayRow, cacheRowShown, noticesOn, settingRowKeys } from '../settingRules';
+import { InputDialog, type InputDialogHandle } from '../InputDialog';
+import { RemoveAccountModal } from '../RemoveAccountModal';
 import { TipsDialog, type TipsDialogHandle } from '../TipsDialog';
+import * as SystemLinking from '../../../native/SystemLinking';
+import { settings } from '../../../config/settings';
 import { BindAlipayForm } from '../../wallet/BindAlipayModal';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
@@ -199,5 +203,32 @@ describe('TipsDialog', () => {
     expect(screen.queryByTestId('tips-dialog-cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('tips-dialog-ok'));
     expect(screen.queryByTestId('tips-dialog')).toBeNull();
+  });
+});
+
+describe('the nickname dialog and the deletion notice', () => {
+  it('the nickname dialog starts from the nickname and hands the typed text to the screen', () => {
+    const ref = createRef<InputDialogHandle>();
+    const onSave = jest.fn();
+    render(<InputDialog ref={ref} nickName="小红" onSave={onSave} />);
+    act(() => ref.current?.showModal());
+    expect(screen.getByTestId('input-dialog-text').props.value).toBe('小红');
+    fireEvent.changeText(screen.getByTestId('input-dialog-text'), '小明');
+    fireEvent.press(screen.getByTestId('input-dialog-save'));
+    expect(onSave).toHaveBeenCalledWith('小明');
+    expect(screen.queryByTestId('input-dialog')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the hotline opens its tel: link only where the device can (%p)', async (can, opened) => {
+    jest.spyOn(SystemLinking, 'canOpenURL').mockResolvedValue(can);
+    const open = jest.spyOn(SystemLinking, 'openURL').mockResolvedValue(true);
+    render(<RemoveAccountModal isVisible onClose={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('remove-account-phone'));
+    await flush();
+    expect(open).toHaveBeenCalledTimes(opened);
+    if (opened) expect(open).toHaveBeenCalledWith(`tel:${settings.customerServicePhone}`);
   });
 });
