@@ -47,6 +47,8 @@ const REFUSES_PROBE = new Set([
   // A signed-in user's own: the Taobao authorisation and account deletion.
   'tbAuthorization',
   'cancelAccount',
+  // The cashback-notice switch of the settings screen.
+  'pushSwitch',
   // The zero-purchase goods and the newcomer check of the home feed are a signed-in user's own.
   'getGroupCoinLygPkg',
   'eligible',
