@@ -54,6 +54,8 @@ const REFUSES_PROBE = new Set([
   'preferentialChangeUrl',
   'preferentialShareUrl',
   'preferentialDetail',
+  // The cashback-notice switch of the settings screen.
+  'pushSwitch',
   // The zero-purchase goods and the newcomer check of the home feed are a signed-in user's own.
   'getGroupCoinLygPkg',
   'eligible',

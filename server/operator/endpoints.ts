@@ -69,7 +69,7 @@ export const operatorEndpoints = {
   newUserOpenVip: { path: '/api/user/member/newUserOpenVip', code: 2000 },
   sendMember: { path: '/api/user/member/sendMember', code: 2000 },
   userOrderTask: { path: '/api/user/newUserOrderTask/getUserOrderTask', code: 2000 },
-  pushSwitch: { path: '/api/user/pushSwitch', code: 2000 },
+  pushSwitch: { path: '/api/user/pushSwitch', code: 200 },
   newGetCode: { path: '/api/user/sendLoginVerifyCode', code: 200 },
   sign: { path: '/api/user/sign/add', code: 2000 },
   signRecord: { path: '/api/user/sign/findByUserNew', code: 2000 },

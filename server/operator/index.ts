@@ -42,6 +42,7 @@ import { membershipRoutes } from './membership';
 import { messageRoutes } from './messages';
 import { memberVideoRoutes } from './memberVideo';
 import { privilegeRoutes } from './privileges';
+import { settingRoutes } from './settings';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signIn';
 import { blessingBagRoutes } from './blessingBag';
@@ -65,6 +66,7 @@ export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
   ...shellRoutes,
   ...accountRoutes,
+  ...settingRoutes,
   ...popupRoutes,
   ...versionRoutes,
   ...goodsAndBannerRoutes,

@@ -38,6 +38,8 @@ declare global {
   /** Token of the fuel partner, read only by the form-encoded post. */
   var tuanyouToken: string | undefined;
   /** True while the signed-in user has an open newcomer task. */
+  /** The newcomer flag of the tab bar; the logout clears it. */
+  var isNewUser: unknown;
   var newUserTask: boolean | undefined;
   var hideGuideTipsView: unknown;
   var hideJDGoodDetailTipsView: unknown;

@@ -159,6 +159,8 @@ export const settings = {
   cookieInfoSite: env('EXPO_PUBLIC_COOKIE_INFO_SITE') ?? 'www.allaboutcookies.org',
   /** The customer-service WeChat account the prize-delivery pop-ups show. */
   customerServiceWeChat: env('EXPO_PUBLIC_SERVICE_WECHAT') ?? 'velmora_kefu',
+  /** The operator's WeChat mini program, where the user changes the avatar. */
+  avatarMiniProgramId: env('EXPO_PUBLIC_AVATAR_MINI_PROGRAM_ID') ?? 'gh_5c7a1e9d3b20',
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';

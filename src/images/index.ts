@@ -13,6 +13,7 @@ export const images = {
   brandSaleCoupon: require('./brandSaleCoupon.png') as ImageSourcePropType,
   brandSaleTriBG: require('./brandSaleTriBG.png') as ImageSourcePropType,
   cancel: require('./cancel.png') as ImageSourcePropType,
+  close: require('./close.png') as ImageSourcePropType,
   deep_back: require('./deep_back.png') as ImageSourcePropType,
   collection: require('./collection.png') as ImageSourcePropType,
   default_img: require('./default_img.png') as ImageSourcePropType,

@@ -99,6 +99,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   NoticeDetailPage: () => import('../../containers/notice/NoticeDetailPage').then((m) => m.NoticeDetailPage),
   // Web pages
   WebPage: () => import('../../containers/webPage/WebPage').then((m) => m.WebPage),
+  SetUpPage: () => import('../../containers/setting/SetUpPage').then((m) => m.SetUpPage),
   GoodDetailPage: () => import('../../containers/goodDetail/GoodDetailPage').then((m) => m.GoodDetailPage),
   GoodDetailTaoBaoPage: () => import('../../containers/goodDetail/GoodDetailTaoBaoPage').then((m) => m.GoodDetailTaoBaoPage),
   GoodDetailPinduoduoPage: () => import('../../containers/goodDetail/GoodDetailPinduoduoPage').then((m) => m.GoodDetailPinduoduoPage),
