@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { passLocationPopup } from './testPage';
 
 test.describe('hardware back button', () => {
   test('Escape closes the top root pop-up, then the one under it, then the card', async ({
@@ -41,6 +42,7 @@ test.describe('hardware back button', () => {
     await app.open();
     await page.getByTestId('tab-TakeawayPage').click();
     await expect(page.getByTestId('screen-TakeawayPage')).toBeVisible();
+    await passLocationPopup(page);
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');

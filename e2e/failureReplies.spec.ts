@@ -8,6 +8,7 @@ import { EVERY_PATH, type Fault } from '../server/faults';
 import { accountDeskOf, accountFieldsOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab, openLogOff, openSheetOver, reachPhrase } from './accountFlows';
 import { expect, test, type AppDriver } from './fixtures';
+import { passLocationPopup } from './testPage';
 import { signedInUser } from './signedIn';
 
 const PHONE = '13800006666';
@@ -270,6 +271,7 @@ test.describe('a user the server no longer knows', () => {
     ]) {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(page.getByTestId(screen)).toBeVisible();
+      if (tab === 'TakeawayPage') await passLocationPopup(page);
     }
     expect(await app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
     expect(standIn.requests.length - atLogout).toBeLessThanOrEqual(LATER_REQUESTS_BOUND);

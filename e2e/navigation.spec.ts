@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { passLocationPopup } from './testPage';
 import type { Page } from '@playwright/test';
 
 type Nav = {
@@ -29,6 +30,7 @@ test.describe('navigation', () => {
     ]) {
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(screen)).toBeVisible();
+      if (tab === 'tab-TakeawayPage') await passLocationPopup(page);
     }
   });
 

@@ -124,3 +124,11 @@ export const navigateTo = (page: Page, name: string, params?: Record<string, unk
 /** Goods cards of the screens over the home tab, leaving out the home feed's own under them. */
 export const topCards = (kind: string): string =>
   `[data-testid^="goods-${kind}-"]:not([data-testid^="home-feed-"] *)`;
+
+/** The takeaway tab asks for location first: the user goes on from its pop-up, which then goes. */
+export async function passLocationPopup(page: Page): Promise<void> {
+  const popup = page.getByTestId('location-permission-modal');
+  await expect(popup).toBeVisible();
+  await popup.getByTestId('location-permission-next').click();
+  await expect(popup).toHaveCount(0);
+}
