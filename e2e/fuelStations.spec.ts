@@ -1,37 +1,14 @@
 // The fuel-discount screen: the members-only gate, the stations ten a page with their filters,
 // and the user's fuel orders with their station pictures.
-import type { BrowserContext, Page } from '@playwright/test';
-
-import { expect, test, type AppDriver } from './fixtures';
-import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { expect, test } from './fixtures';
+import { fuelUser as signedIn, openFuel } from './fuelScreen';
+import { scrollToEndUntil, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const STATIONS = '/viduz/api/czb/findAll';
 
 const stationQueries = (standIn: StandInServer) =>
   standIn.requests.filter((r) => r.path === STATIONS).map((r) => r.body as Record<string, string>);
-
-function signedIn(standIn: StandInServer, vipType: number) {
-  const signed = signedInUser(standIn, { vipType });
-  (signed.seed.userData as { data: { vipType: number } }).data.vipType = vipType;
-  return signed;
-}
-
-async function openFuel(
-  app: AppDriver,
-  page: Page,
-  context: BrowserContext,
-  baseUrl: string,
-  seed: Record<string, unknown>,
-) {
-  await context.setGeolocation({ longitude: 113.2644, latitude: 23.1291 });
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
-  await app.open({}, seed);
-  await expect.poll(() => app.global('userToken')).toBeTruthy();
-  await navigateTo(page, 'TuanyouPage');
-  await expect(page.getByTestId('tuanyou-page')).toBeVisible();
-}
 
 test.describe('fuel discounts', () => {
   test('a signed-in non-member sees the gate; closing it leaves the fuel screen', async ({
@@ -69,7 +46,7 @@ test.describe('fuel discounts', () => {
       orderCode: '0',
       oilNo: '92',
     });
-    await expect(list.getByTestId('fuel-station-reduction').first()).toHaveText(/^↓已降\d+\.\d{2}$/);
+    await expect(list.getByTestId('fuel-station-reduction').first()).toHaveText(/^已降\d+\.\d{2}$/);
     await page.screenshot({ path: '.tmp/fuel-stations.png' });
 
     await scrollToEndUntil(list, list.getByText('没有更多了'));
@@ -120,5 +97,18 @@ test.describe('fuel discounts', () => {
       )
       .toMatch(/gas_logo_\d\.png/);
     await page.screenshot({ path: '.tmp/fuel-orders.png' });
+
+    // Both pop-ups are the same for every order: the hotline, closed by "好的".
+    const firstOrder = orders.getByTestId('fuel-order').filter({ hasText: '已退款' });
+    await firstOrder.getByTestId('fuel-order-question').click();
+    await expect(page.getByTestId('fuel-hotline-modal')).toContainText('疑问订单');
+    await page.screenshot({ path: '.tmp/fuel-question.png' });
+    await page.getByTestId('fuel-hotline-ok').click();
+    await expect(page.getByTestId('fuel-hotline-modal')).toHaveCount(0);
+    await firstOrder.getByTestId('fuel-order-invoice').click();
+    await expect(page.getByTestId('fuel-hotline-modal')).toContainText('请直接拨打客服电话：');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('fuel-hotline-modal')).toHaveCount(0);
+    await expect(orders.getByTestId('fuel-order')).toHaveCount(3);
   });
 });

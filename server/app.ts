@@ -129,7 +129,7 @@ export class StandInServer {
     const parsed = await parseRequest(req);
     const { path } = parsed;
     if (path.startsWith('/__control/')) return this.control(parsed, res);
-    const webPage = webPageFor(path, parsed.method, parsed.body);
+    const webPage = webPageFor(path, parsed.method, parsed.body, parsed.query);
     if (webPage) {
       this.log(parsed);
       return sendText(res, 200, htmlPage(webPage), 'text/html; charset=utf-8');

@@ -3,6 +3,7 @@
 // feedback page (read by GET, or posted as a form) and a partner's takeaway page. Reached through
 // "localhost" instead of "127.0.0.1", any of them is a page of another origin.
 import type { Params } from './http';
+import { fuelPartnerPage } from './operator/fuelPartner';
 
 export type WebPage = { title: string; body: string };
 
@@ -125,7 +126,14 @@ function feedbackPage(method: string, fields: Params): WebPage {
 }
 
 /** The page at `path`, or undefined when the stand-in has none there. */
-export function webPageFor(path: string, method: string, body: Params): WebPage | undefined {
+export function webPageFor(
+  path: string,
+  method: string,
+  body: Params,
+  query: Params = {},
+): WebPage | undefined {
   if (path === FEEDBACK_PATH) return feedbackPage(method, body);
+  const partnerPage = fuelPartnerPage(path, { ...query, ...body });
+  if (partnerPage) return partnerPage;
   return PAGES[path] ?? GOODS_CIRCLE_PAGES[path];
 }

@@ -57,15 +57,56 @@ it("gives a user's orders only for that user's own phone", async () => {
   const own = accountDeskOf(standIn.state).encryptionPhone(user.phone);
   const mine = await get(
     'platformOrderInfoV2',
-    { orderStatus: '', pageIndex: '1', pageSize: '100', phone: own },
+    { orderStatus: '1', pageIndex: '1', pageSize: '100', phone: own },
     token,
   );
   expect([mine.code, (mine.data as unknown[]).length]).toEqual([200, 3]);
   const someoneElse = accountDeskOf(standIn.state).encryptionPhone('13800008888');
   const theirs = await get(
     'platformOrderInfoV2',
-    { orderStatus: '', pageIndex: '1', pageSize: '100', phone: someoneElse },
+    { orderStatus: '1', pageIndex: '1', pageSize: '100', phone: someoneElse },
     token,
   );
   expect(theirs.data).toEqual([]);
+});
+
+it("gives a station's prices and pumps only for the user's own phone", async () => {
+  const user = standIn.state.createUser({ phone: '13800009999', vipType: 0 });
+  const token = standIn.state.issueToken(user);
+  const own = accountDeskOf(standIn.state).encryptionPhone(user.phone);
+  const mine = await get('queryPriceByPhone', { gasIds: 'CZB440103', phone: own }, token);
+  const [station] = mine.data as { gasId: string; oilPriceList: { oilNo: number; gunNos: unknown[] }[] }[];
+  expect(station.gasId).toBe('CZB440103');
+  expect(station.oilPriceList.map((e) => e.oilNo)).toEqual([0, 92, 95, -10]);
+  expect(station.oilPriceList[0].gunNos).not.toEqual([]);
+  const theirs = await get('queryPriceByPhone', { gasIds: 'CZB440103', phone: 'someone' }, token);
+  expect(theirs.data).toEqual([]);
+});
+
+describe("the partner's pay pages", () => {
+  const page = (path: string, query: Record<string, string>) =>
+    nodeFetch(`${base}/ext/czb${path}?${new URLSearchParams(query)}`).then((r) => r.text());
+  const pump = { platformType: '98615002', platformCode: 'enc138', gasId: 'CZB440103', gunNo: '5' };
+
+  it('walk from the pump to the confirmed order and the cashier', async () => {
+    expect(await page('/redirection/todo/', pump)).toMatch(
+      /中海油中山大道加油站[\s\S]*油枪：5号[\s\S]*amount-200/,
+    );
+    expect(await page('/pay/confirm', { ...pump, amount: '200' })).toMatch(
+      /加油金额：¥200\.00[\s\S]*立即支付/,
+    );
+    expect(await page('/pay/cashier', { ...pump, amount: '200' })).toContain('收银台');
+  });
+
+  it.each([
+    ['another platform', { ...pump, platformType: '1' }, '平台信息有误'],
+    ['no phone code', { ...pump, platformCode: '' }, '用户信息有误'],
+    ['an unknown station', { ...pump, gasId: 'CZB0' }, '油站不存在'],
+    ['a pump the station lacks', { ...pump, gunNo: '99' }, '该油枪不存在'],
+    ['markup in a field', { ...pump, gasId: '<script>' }, '油站不存在'],
+  ])('refuse %s', async (_, query, message) => {
+    const html = await page('/redirection/todo/', query);
+    expect(html).toContain(message);
+    expect(html).not.toContain('<script>');
+  });
 });

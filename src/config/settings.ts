@@ -36,6 +36,9 @@ const ENV: Record<string, string | undefined> = {
   EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID: process.env.EXPO_PUBLIC_ELM_GROCERY_ACTIVITY_ID,
   EXPO_PUBLIC_UNICOM_POINTS_APP_LINK: process.env.EXPO_PUBLIC_UNICOM_POINTS_APP_LINK,
   EXPO_PUBLIC_UNICOM_POINTS_WEB_URL: process.env.EXPO_PUBLIC_UNICOM_POINTS_WEB_URL,
+  EXPO_PUBLIC_FUEL_PAY_URL: process.env.EXPO_PUBLIC_FUEL_PAY_URL,
+  EXPO_PUBLIC_FUEL_PLATFORM_TYPE: process.env.EXPO_PUBLIC_FUEL_PLATFORM_TYPE,
+  EXPO_PUBLIC_FUEL_HOTLINE: process.env.EXPO_PUBLIC_FUEL_HOTLINE,
 };
 
 /** Origin of the stand-in server when nothing else is configured. */
@@ -123,6 +126,12 @@ export const settings = {
   groceryTabActivityId: env('EXPO_PUBLIC_GROCERY_TAB_ACTIVITY_ID') ?? '20150318020002598',
   /** The operator's fuel guide page, opened from the fuel screen's header picture. */
   fuelGuideUrl: env('EXPO_PUBLIC_FUEL_GUIDE_URL') ?? `${origin}/h5/fuelGuide.html`,
+  /** The fuel partner's pay redirect address (https, path "/redirection/todo/"); the stand-in plays the partner. */
+  fuelPayUrl: env('EXPO_PUBLIC_FUEL_PAY_URL') ?? `${origin}/ext/czb/redirection/todo/`,
+  /** The operator's 8-digit platform number at the fuel partner. */
+  fuelPlatformType: env('EXPO_PUBLIC_FUEL_PLATFORM_TYPE') ?? '98615002',
+  /** The fuel service hotline of the order-question and invoice pop-ups. */
+  fuelHotline: env('EXPO_PUBLIC_FUEL_HOTLINE') ?? '400-930-0968',
   /** The app's package name, named in map-app links as their source. */
   appPackageId: env('EXPO_PUBLIC_APP_PACKAGE_ID') ?? 'com.torvik.velra',
   /** Meituan's web host inside the Meituan app link. */

@@ -20,6 +20,8 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   PrivilegeOrderDetail: ['data'],
   VideoCouponPage: ['category', 'itemList', 'index'],
   MtDetailPage: ['item'],
+  TuanyouDetailPage: ['gasDetailInfo', 'oilNo'],
+  CZBWebView: ['url'],
   FreeTakeGoodDetail: ['id'],
 };
 

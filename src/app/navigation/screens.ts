@@ -149,6 +149,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   MtDetailPage: () => import('../../containers/takeaway/MtDetailPage').then((m) => m.MtDetailPage),
   // Fuel
   TuanyouPage: () => import('../../containers/tuanyou/TuanyouPage').then((m) => m.TuanyouPage),
+  TuanyouDetailPage: () => import('../../containers/tuanyou/TuanyouDetailPage').then((m) => m.TuanyouDetailPage),
+  CZBWebView: () => import('../../containers/tuanyou/CZBWebView').then((m) => m.CZBWebView),
   // Mini-games
   CheapStorePage: () => import('../../containers/cheapStore/CheapStorePage').then((m) => m.CheapStorePage),
   FreeTakePage: () => import('../../containers/freeTake/FreeTakePage').then((m) => m.FreeTakePage),

@@ -2,10 +2,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FuelInvoiceModal, FuelQuestionModal } from './FuelHotlineModals';
 import { mergeLogos } from './fuelRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { NavigationBar } from '../../components/NavigationBar';
+import { tuanyouImages } from '../../images/tuanyou';
 import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -13,6 +15,9 @@ import { useLoginField } from '../login/hooks';
 import { encryptionPhoneOf, hasUserInfo } from '../login/userRecord';
 
 type FuelOrder = Record<string, unknown>;
+
+const LOADING_TEXT = '加载中...';
+const FIRST_ROWS = 10;
 
 export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) {
   const userData = useLoginField('userData');
@@ -25,11 +30,12 @@ export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) 
       globalThis.quickLogin?.(navigation.state.routeName);
       return;
     }
-    LoadingUtil.showLoading();
+    LoadingUtil.showLoading(LOADING_TEXT);
+    setRefreshing(true);
     let list: FuelOrder[] | undefined;
     try {
       const reply = await ServerApi.queryGasOrder({
-        orderStatus: '',
+        orderStatus: 1,
         pageIndex: 1,
         pageSize: 100,
         phone: encryptionPhoneOf(userData),
@@ -65,34 +71,51 @@ export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) 
         data={orders}
         keyExtractor={(_, index) => `key:${index}`}
         refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void load();
-        }}
+        onRefresh={() => void load()}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={300}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
           <Pressable style={styles.empty} onPress={() => void load()} testID="fuel-orders-empty">
+            <Image source={tuanyouImages.empty_order} style={styles.emptyPicture} />
             <Text style={styles.emptyText}>暂无订单记录，点击屏幕刷新</Text>
           </Pressable>
         }
         renderItem={({ item }) => (
           <View style={styles.card} testID="fuel-order">
-            <View style={styles.head}>
+            <View style={styles.body}>
               <Image
                 source={{ uri: fieldText(item.gasLogoSmall) }}
                 style={styles.logo}
                 testID="fuel-order-logo"
               />
-              <Text style={styles.name} numberOfLines={1}>
-                {fieldText(item.gasName)}
-              </Text>
-              <Text style={styles.status}>{fieldText(item.orderStatusName)}</Text>
+              <View style={styles.info}>
+                <View style={styles.head}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {fieldText(item.gasName)}
+                  </Text>
+                  <Text style={styles.status}>{fieldText(item.orderStatusName)}</Text>
+                </View>
+                <Text style={styles.line}>
+                  加油信息：{fieldText(item.oilNo)}({fieldText(item.litre)}升)
+                </Text>
+                <Text style={styles.line}>实付金额：{fieldText(item.amountPay)}</Text>
+                <Text style={styles.line}>支付时间：{fieldText(item.payTime)}</Text>
+              </View>
             </View>
-            <Text style={styles.line}>
-              油号：{fieldText(item.oilNo)}号 加油升数：{fieldText(item.litre)}L
-            </Text>
-            <Text style={styles.line}>实付金额：¥{fieldText(item.amountPay)}</Text>
-            <Text style={styles.line}>支付时间：{fieldText(item.payTime)}</Text>
+            <View style={styles.foot}>
+              <Pressable
+                style={styles.question}
+                onPress={FuelQuestionModal.show}
+                testID="fuel-order-question"
+              >
+                <Image source={tuanyouImages.question} style={styles.questionIcon} />
+                <Text style={styles.questionText}>对订单有疑问</Text>
+              </Pressable>
+              <Pressable style={styles.invoice} onPress={FuelInvoiceModal.show} testID="fuel-order-invoice">
+                <Text style={styles.invoiceText}>开具发票</Text>
+              </Pressable>
+            </View>
           </View>
         )}
         testID="fuel-order-list"
@@ -105,6 +128,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   content: { paddingBottom: scaleSize(20) },
   empty: { alignItems: 'center', paddingTop: scaleSize(120) },
+  emptyPicture: { width: scaleSize(111), height: scaleSize(90), marginBottom: scaleSize(12) },
   emptyText: { fontSize: setSpText(13), color: '#999' },
   card: {
     margin: scaleSize(10),
@@ -113,9 +137,31 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     backgroundColor: '#fff',
   },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
-  logo: { width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(4), backgroundColor: '#EEE' },
-  name: { flex: 1, marginLeft: scaleSize(8), fontSize: setSpText(15), fontWeight: '700', color: '#222' },
-  status: { fontSize: setSpText(12), color: '#FF2E2E' },
-  line: { fontSize: setSpText(12), color: '#666', marginTop: scaleSize(4) },
+  body: { flexDirection: 'row' },
+  logo: { width: scaleSize(80), height: scaleSize(80), borderRadius: scaleSize(4), backgroundColor: '#EEE' },
+  info: { flex: 1, marginLeft: scaleSize(10) },
+  head: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(4) },
+  name: { flex: 1, fontSize: setSpText(15), fontWeight: '700', color: '#222' },
+  status: { marginLeft: scaleSize(6), fontSize: setSpText(12), color: '#FF2E2E' },
+  line: { fontSize: setSpText(12), color: '#666', marginTop: scaleSize(3) },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(10),
+    paddingTop: scaleSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEE',
+  },
+  question: { flexDirection: 'row', alignItems: 'center' },
+  questionIcon: { width: scaleSize(14), height: scaleSize(14), marginRight: scaleSize(4) },
+  questionText: { fontSize: setSpText(12), color: '#999' },
+  invoice: {
+    borderWidth: 1,
+    borderColor: '#FF2E2E',
+    borderRadius: scaleSize(13),
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(4),
+  },
+  invoiceText: { fontSize: setSpText(12), color: '#FF2E2E' },
 });

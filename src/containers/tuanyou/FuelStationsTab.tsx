@@ -14,7 +14,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { getOilList } from './actions';
-import { fuelMapNavigate } from './fuelMap';
+import { FuelLocationModal, SETTING_EVENT } from './FuelLocationModal';
 import {
   FUEL_PAGE_SIZE,
   gasTypeChoices,
@@ -23,6 +23,7 @@ import {
   type FuelPriceEntry,
   type OilChoice,
 } from './fuelRules';
+import { FUEL_RED, FuelBadge, FuelStationCard } from './FuelStationCard';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { openWebPage } from '../../app/navigation/webPageRoute';
@@ -43,7 +44,6 @@ import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../login/hooks';
 import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../takeaway/location';
 
-export const SETTING_EVENT = 'setting';
 const LOCATING_TEXT = '获取当前位置...';
 const POSITION_TIMEOUT_MS = 5000;
 const FOOT = { more: 0, end: 1, loading: 2 } as const;
@@ -145,10 +145,12 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
         if (!position && isAndroid()) {
           try {
             const native = (await nativePosition()) as Record<string, unknown>;
-            position = { lng: coordinate(native.longitude), lat: coordinate(native.latitude) };
+            const found = { lng: coordinate(native.longitude), lat: coordinate(native.latitude) };
+            position = found.lng || found.lat ? found : undefined;
           } catch {
             position = undefined;
           }
+          if (!position) FuelLocationModal.show(navigation);
         }
         if (!position) return;
         query.current.position = position;
@@ -164,7 +166,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       if (mayAsk && (await askLocationPermission())) await run(false);
     };
     await run(true);
-  }, [load]);
+  }, [load, navigation]);
 
   const reset = useCallback(() => {
     setShowFoot(FOOT.more);
@@ -323,44 +325,20 @@ function StationRow({ item, navigation }: { item: Station; navigation: Navigatio
       gasDetailInfo: item,
       oilNo: entry ? fieldText(entry.oilNo) : '',
     });
-  const navigate = () =>
-    void fuelMapNavigate({
-      latitude: item.gasAddressLatitude,
-      longitude: item.gasAddressLongitude,
-      address: fieldText(item.gasAddress),
-      name: fieldText(item.gasName),
-    });
-  const distance = Number(item.distance);
   return (
-    <View style={styles.row} testID="fuel-station">
-      <Pressable style={styles.upper} onPress={goDetail} testID="fuel-station-open">
-        <Image source={{ uri: fieldText(item.gasLogoSmall) }} style={styles.logo} />
-        <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={1}>
-            {fieldText(item.gasName)}
-          </Text>
-          <Text style={styles.price}>
-            ¥<Text style={styles.priceBig}>{fieldText(entry?.priceYfq)}</Text>/升/{fieldText(entry?.oilName)}
-          </Text>
-          <Text style={styles.badge} testID="fuel-station-reduction">
-            ↓已降{stationReduction(entry)}
-          </Text>
-        </View>
-        <Text style={styles.distance}>距您{Number.isFinite(distance) ? distance.toFixed(2) : ''}km</Text>
-      </Pressable>
-      <View style={styles.lower}>
-        <Text style={styles.address} numberOfLines={1}>
-          {fieldText(item.gasAddress)}
-        </Text>
-        <Pressable style={styles.navigate} onPress={navigate} testID="fuel-station-navigate">
-          <Text style={styles.navigateText}>导航</Text>
-        </Pressable>
-      </View>
-    </View>
+    <FuelStationCard
+      station={item}
+      name={fieldText(item.gasName)}
+      entry={entry}
+      badges={<FuelBadge label={`已降${stationReduction(entry)}`} testID="fuel-station-reduction" />}
+      showsDistance
+      onPress={goDetail}
+      testID="fuel-station"
+    />
   );
 }
 
-const RED = '#FF2E2E';
+const RED = FUEL_RED;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F4F4' },
@@ -371,45 +349,6 @@ const styles = StyleSheet.create({
   filterArrow: { fontSize: setSpText(8), color: '#999', marginLeft: scaleSize(4) },
   body: { flex: 1 },
   guide: { width: screenW, height: scaleSize(90), backgroundColor: '#eee' },
-  row: {
-    marginHorizontal: scaleSize(10),
-    marginTop: scaleSize(10),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
-  },
-  upper: { flexDirection: 'row', padding: scaleSize(10) },
-  logo: { width: scaleSize(80), height: scaleSize(80), borderRadius: scaleSize(4), backgroundColor: '#EEE' },
-  info: { flex: 1, marginLeft: scaleSize(10) },
-  name: { fontSize: setSpText(15), fontWeight: '700', color: '#222' },
-  price: { marginTop: scaleSize(6), fontSize: setSpText(12), color: RED },
-  priceBig: { fontSize: setSpText(20), fontWeight: '700' },
-  badge: {
-    alignSelf: 'flex-start',
-    marginTop: scaleSize(6),
-    fontSize: setSpText(11),
-    color: '#fff',
-    backgroundColor: RED,
-    borderRadius: scaleSize(3),
-    paddingHorizontal: scaleSize(5),
-    overflow: 'hidden',
-  },
-  distance: { fontSize: setSpText(12), color: '#999' },
-  lower: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSize(10),
-    paddingVertical: scaleSize(8),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEE',
-  },
-  address: { flex: 1, fontSize: setSpText(12), color: '#666' },
-  navigate: {
-    backgroundColor: RED,
-    borderRadius: scaleSize(12),
-    paddingHorizontal: scaleSize(12),
-    paddingVertical: scaleSize(4),
-  },
-  navigateText: { fontSize: setSpText(12), color: '#fff' },
   end: { textAlign: 'center', color: '#999', fontSize: setSpText(12), paddingVertical: scaleSize(14) },
   spinner: { marginVertical: scaleSize(12) },
   dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },

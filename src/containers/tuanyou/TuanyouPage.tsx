@@ -1,11 +1,12 @@
 // The fuel-discount screen: stations and the user's fuel orders under a bottom tab bar (no
 // swiping). Fuel discounts are a member privilege: a signed-in non-member gets the gate.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FuelOrdersTab } from './FuelOrdersTab';
 import { FuelStationsTab } from './FuelStationsTab';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { tuanyouImages } from '../../images/tuanyou';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useLoginField } from '../login/hooks';
@@ -13,7 +14,18 @@ import { userInfoOf } from '../login/userRecord';
 import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
 
 const GATE_DELAY_MS = 100;
-const TABS = ['优惠加油', '我的订单'] as const;
+const tabData = [
+  {
+    name: '优惠加油',
+    unselect_image: tuanyouImages.tabbar_gas_icon_unselect,
+    select_img: tuanyouImages.tabbar_gas_icon_select,
+  },
+  {
+    name: '我的订单',
+    unselect_image: tuanyouImages.tabbar_order_icon_unselect,
+    select_img: tuanyouImages.tabbar_order_icon_select,
+  },
+] as const;
 const ACTIVE = '#FF2E2E';
 const IDLE = '#666666';
 
@@ -36,7 +48,7 @@ export function TuanyouPage({ navigation }: ScreenProps) {
     if (index === tab) return;
     setTab(index);
     setCreated((made) => made.map((m, i) => m || i === index));
-    onEventWhitParams('IndexPage_Oil_BottomTab', { Type: TABS[index] });
+    onEventWhitParams('IndexPage_Oil_BottomTab', { Type: tabData[index].name });
   };
 
   return (
@@ -52,14 +64,14 @@ export function TuanyouPage({ navigation }: ScreenProps) {
         ) : null}
       </View>
       <View style={styles.bar}>
-        {TABS.map((name, index) => (
+        {tabData.map(({ name, select_img, unselect_image }, index) => (
           <Pressable
             key={name}
             style={styles.tab}
             onPress={() => choose(index)}
             testID={`tuanyou-tab-${index}`}
           >
-            <View style={[styles.icon, { backgroundColor: index === tab ? ACTIVE : '#CCCCCC' }]} />
+            <Image source={index === tab ? select_img : unselect_image} style={styles.icon} />
             <Text style={[styles.tabText, { color: index === tab ? ACTIVE : IDLE }]}>{name}</Text>
           </Pressable>
         ))}
@@ -83,6 +95,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#DDD',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: scaleSize(18), height: scaleSize(18), borderRadius: scaleSize(9) },
+  icon: { width: scaleSize(22), height: scaleSize(22) },
   tabText: { fontSize: setSpText(11), marginTop: scaleSize(3) },
 });

@@ -71,3 +71,44 @@ export function mergeLogos<T extends Record<string, unknown>>(orders: T[], logos
       : order,
   );
 }
+
+const sameOilNo = (a: unknown, b: unknown): boolean =>
+  (typeof a === 'number' || typeof a === 'string') &&
+  (typeof b === 'number' || typeof b === 'string') &&
+  String(a).trim() !== '' &&
+  String(a).trim() === String(b).trim();
+
+/**
+ * The chosen oil entry's position: the first entry of that oil number, a number and its text
+ * counting as equal. With no entries it is 0 (nothing to choose); with entries but none of that
+ * number it is -1, so nothing is chosen and "确认" stays pale.
+ */
+export function getOilNumIndexByList(list: readonly FuelPriceEntry[], oilNo: unknown): number {
+  if (list.length === 0) return 0;
+  return list.findIndex((entry) => sameOilNo(entry.oilNo, oilNo));
+}
+
+export type FuelStationRecord = Record<string, unknown> & { gasId: string | number };
+
+/** A station record from the list or a jump: an object with a station id, or nothing. */
+export function stationRecordOf(value: unknown): FuelStationRecord | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const gasId = (value as { gasId?: unknown }).gasId;
+  const isId =
+    (typeof gasId === 'string' && gasId.trim() !== '') ||
+    (typeof gasId === 'number' && Number.isFinite(gasId));
+  return isId ? (value as FuelStationRecord) : undefined;
+}
+
+/** Entries of a reply list that are objects; anything else is dropped. */
+export const priceEntriesOf = (value: unknown): FuelPriceEntry[] =>
+  Array.isArray(value) ? value.filter((e): e is FuelPriceEntry => !!e && typeof e === 'object') : [];
+
+/** Pump numbers of an entry, in reply order; records without a usable number are dropped. */
+export function gunNosOf(entry: FuelPriceEntry | undefined): string[] {
+  if (!entry || !Array.isArray(entry.gunNos)) return [];
+  return entry.gunNos
+    .map((gun) => (gun && typeof gun === 'object' ? (gun as { gunNo?: unknown }).gunNo : undefined))
+    .filter((no): no is string | number => (typeof no === 'string' && no !== '') || typeof no === 'number')
+    .map(String);
+}

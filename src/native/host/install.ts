@@ -14,6 +14,7 @@ import { defineTrade } from './modules/trade';
 import { definePermissions } from './modules/permissions';
 import { defineLottie } from './modules/lottie';
 import { defineLocation } from './modules/location';
+import { defineCzbWebView } from './modules/czbWebView';
 import { usesSimulatedHost } from '../../config/settings';
 
 let installed = false;
@@ -35,6 +36,7 @@ export function installSimulatedHost(): void {
   definePermissions(simulatedHost);
   defineLottie();
   defineLocation(simulatedHost);
+  defineCzbWebView();
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
   }
