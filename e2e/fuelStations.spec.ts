@@ -2,7 +2,7 @@
 // and the user's fuel orders with their station pictures.
 import { expect, test } from './fixtures';
 import { fuelUser as signedIn, openFuel } from './fuelScreen';
-import { scrollToEndUntil, stackRoutes } from './testPage';
+import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const STATIONS = '/viduz/api/czb/findAll';
@@ -110,5 +110,36 @@ test.describe('fuel discounts', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('fuel-hotline-modal')).toHaveCount(0);
     await expect(orders.getByTestId('fuel-order')).toHaveCount(3);
+  });
+});
+
+test.describe('fuel discounts without a position', () => {
+  test('the location pop-up sends the user to the settings, and the list locates on return', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    test.slow();
+    await context.grantPermissions(['geolocation'], { origin: baseUrl });
+    await app.open({}, signedIn(standIn, 0).seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await app.hostAnswer('NativeInfoModule', 'getLocation', -1);
+    await navigateTo(page, 'TuanyouPage');
+    await page.getByTestId('permission-next').click();
+    await expect(page.getByTestId('fuel-location-modal')).toBeVisible({ timeout: 15000 });
+    await page.screenshot({ path: '.tmp/fuel-location.png' });
+    await page.getByTestId('fuel-location-settings').click();
+    await expect(page.getByTestId('fuel-location-modal')).toHaveCount(0);
+    expect(stationQueries(standIn)).toEqual([]);
+
+    await context.setGeolocation({ longitude: 113.2644, latitude: 23.1291 });
+    const gasTypeAsks = () => standIn.requests.filter((r) => r.path === '/viduz/api/czb/gasType').length;
+    const asksBefore = gasTypeAsks();
+    await app.emit('velraAppState', 'active');
+    await expect(page.getByTestId('fuel-station-list').getByTestId('fuel-station')).toHaveCount(10);
+    expect(stationQueries(standIn)[0]).toMatchObject({ pageNo: '1', gasAddressLatitude: '23.1291' });
+    await expect.poll(gasTypeAsks).toBe(asksBefore + 1);
   });
 });

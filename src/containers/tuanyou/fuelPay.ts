@@ -2,6 +2,7 @@
 // open at all (the configured partner's origin only; https, or the loopback stand-in).
 import { pageOrigin } from '../../components/webView/webViewRules';
 import { settings } from '../../config/settings';
+import { platformType as operatorPlatform } from './fuelSign';
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
@@ -9,7 +10,7 @@ const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 export function payAddress(
   fields: { gasId: unknown; gunNo: unknown; phone: string },
   base = settings.fuelPayUrl,
-  platformType = settings.fuelPlatformType,
+  platformType = operatorPlatform,
 ): string {
   const query = [
     ['platformType', platformType],

@@ -1,6 +1,10 @@
 // Signing of requests to the fuel partner's interface. The signing secret is never part of the
 // app: whoever signs passes it in, and nothing here keeps or logs it.
+import { settings } from '../../config/settings';
 import { md5 } from '../../utils/md5';
+
+/** The operator's platform number at the fuel partner, the same one the pay page receives. */
+export const platformType = settings.fuelPlatformType;
 
 /** The same flat parameters, their keys in ascending character-code order. */
 export function sortJson(params: Record<string, unknown>): Record<string, unknown> {
