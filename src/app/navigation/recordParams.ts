@@ -21,6 +21,9 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   VideoCouponPage: ['category', 'itemList', 'index'],
   MtDetailPage: ['item'],
   FreeTakeGoodDetail: ['id'],
+  BeatCardRulesPage: ['infoData'],
+  BeatCardJoinPage: ['infoData'],
+  BeatCardJoinUserPage: ['infoData'],
 };
 
 const objectIds = new WeakMap<object, number>();
