@@ -7,7 +7,7 @@ import { accountDeskOf } from './accountDesk';
 import { changePoints, timeText } from './pointsLedger';
 import { oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
-import type { User } from '../state';
+import type { ServerState as State, User } from '../state';
 
 export const BeatText = {
   notYours: '无权操作该账号',
@@ -90,23 +90,27 @@ const answer200 = (data: unknown): Reply => ok(data, EVENT_OK, { msg: '成功' }
 /** The period now open for sign-up: tomorrow morning's. */
 const joinablePeriod = (now: number) => periodOfDay(chinaDay(now)) + 1;
 
-function poolOf(prizeNo: number, joins: readonly Joined[]): number {
-  return (
-    OTHERS.reduce((sum, o) => sum + o.point, 0) +
-    joins.filter((j) => j.prizeNo === prizeNo).reduce((s, j) => s + j.point, 0)
-  );
+/** Every user's sign-up for a period. */
+const joinsOf = (state: State, prizeNo: number): Joined[] =>
+  [...state.users.values()].flatMap((u) => beatOf(u).joins.filter((j) => j.prizeNo === prizeNo));
+
+/** The period's pool: every stake, the subsidy's included. */
+const poolOf = (state: State, prizeNo: number): number =>
+  OTHERS.reduce((sum, o) => sum + o.point, 0) + joinsOf(state, prizeNo).reduce((s, j) => s + j.point, 0);
+
+/** A user's share of the pool when they check in: the whole pool goes to those who checked in, by
+ * their stakes, so nobody who checked in gets less than they staked. */
+function shareOf(state: State, join: Joined): number {
+  const checked = joinsOf(state, join.prizeNo).filter((j) => j.checkedAt && j !== join);
+  const stakes = OTHERS_CHECKED_STAKES + checked.reduce((s, j) => s + j.point, 0) + join.point;
+  return Math.floor((poolOf(state, join.prizeNo) * join.point) / stakes);
 }
 
-/** The user's share of the pool when they check in: the whole pool goes to those who checked in,
- * by their stakes, so nobody who checked in gets less than they staked. */
-const shareOf = (join: Joined) =>
-  Math.floor((poolOf(join.prizeNo, [join]) * join.point) / (OTHERS_CHECKED_STAKES + join.point));
-
-/** Settles the user's periods whose end hour has passed: a check-in shares the pool. */
-function settle(user: User, now: number): void {
+/** Settles the user's periods whose end hour has passed (the check-ins are closed by then). */
+function settle(state: State, user: User, now: number): void {
   for (const join of beatOf(user).joins) {
     if (join.prize !== undefined || now < settlesAt(join.prizeNo)) continue;
-    join.prize = join.checkedAt ? shareOf(join) : 0;
+    join.prize = join.checkedAt ? shareOf(state, join) : 0;
     if (join.prize > 0) changePoints(user, join.prize, '早起打卡瓜分');
   }
 }
@@ -121,23 +125,22 @@ function ownPhone(ctx: HandlerContext, user: User): boolean {
 function ownUser(handle: (ctx: HandlerContext, user: User, now: number) => Reply, oncePer?: string) {
   const run = (ctx: HandlerContext, user: User): Reply => {
     const now = beatNow(ctx.state);
-    settle(user, now);
+    settle(ctx.state, user, now);
     return handle(ctx, user, now);
   };
   const spend = oncePer ? oncePerRequest(oncePer, run) : run;
   return signedIn((ctx, user) => (ownPhone(ctx, user) ? spend(ctx, user) : refuse(BeatText.notYours)));
 }
 
-const info = ownUser((_ctx, user, now) => {
+const info = ownUser((ctx, user, now) => {
   const { joins } = beatOf(user);
   // The period the user has joined and that is not settled yet, else the one open for sign-up.
   const open = joins.find((j) => j.prize === undefined);
   const prizeNo = open?.prizeNo ?? joinablePeriod(now);
-  const others = OTHERS.length;
   return answer200({
     prizeNo,
-    totalPool: poolOf(prizeNo, joins),
-    joinNumber: others + (open ? 1 : 0),
+    totalPool: poolOf(ctx.state, prizeNo),
+    joinNumber: OTHERS.length + joinsOf(ctx.state, prizeNo).length,
     isJoin: Boolean(open),
     isBeatCard: Boolean(open?.checkedAt),
     isSettlement: false,
@@ -145,7 +148,7 @@ const info = ownUser((_ctx, user, now) => {
     endBeatCardHour: END_HOUR,
     point: STAKES.map((s) => ({ ...s })),
     kspPoint: VIDEO_POINTS,
-    aboutPrize: open ? shareOf(open) : 0,
+    aboutPrize: open ? shareOf(ctx.state, open) : 0,
   });
 });
 
