@@ -123,6 +123,13 @@ test.describe('early-rise check-in challenge', () => {
     standIn,
   }) => {
     await openChallenge(app, page, standIn);
+    // The back key closes the join sheet and leaves the screen where it is.
+    await page.getByText('立即报名瓜分奖励积分').click();
+    await expect(page.getByTestId('beat-join-modal')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('beat-join-modal')).toHaveCount(0);
+    expect(await routeNames(page)).toContain('BeatCardPage');
+
     await page.getByText('已有 7 人报名').click();
     await expect(page.getByTestId('beat-join-user-0')).toContainText('Velmora');
     await expect(page.getByTestId('beat-join-user-0')).toContainText('官方补贴');
