@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
 import { beatOf, setBeatCardTime } from '../server/operator/beatCard';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -82,6 +82,9 @@ test.describe('early-rise check-in challenge', () => {
     await expect(page.getByTestId('beat-card-countdown')).toHaveText(/^倒计时 09:5\d:\d\d$/);
     await expect(page.getByTestId('beat-period-summary')).toContainText('8700');
     await page.screenshot({ path: '.tmp/beat-waiting.png' });
+    await page.getByTestId('beat-invite').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('beat-invite')).toHaveText('邀请好友一起瓜分：8700积分');
+    await page.screenshot({ path: '.tmp/beat-page-foot.png' });
 
     // The next morning, inside the window.
     await timeIs(page, standIn, china(29, '06:30'));
@@ -100,6 +103,7 @@ test.describe('early-rise check-in challenge', () => {
     await expect(page.getByTestId('beat-settlement-title')).toHaveText(`第${prizeNo}期打卡奖励已结算`);
     await expect(page.getByTestId('beat-settlement-prize')).toHaveText('早起的您成功瓜分1242积分');
     expect(user.userIntegral).toBe(1500 + 1242);
+    await settled(page.getByTestId('beat-settlement-ok'));
     await page.screenshot({ path: '.tmp/beat-settlement.png' });
     await page.getByTestId('beat-settlement-ok').click();
     await expect(notice).toHaveCount(0);
