@@ -46,9 +46,11 @@ export function BeatCardPage({ navigation }: ScreenProps) {
     if (period) setInfoData(period);
   });
 
+  // Asked once per visit, for the user signed in when the screen opened.
+  const [visitPhone] = useState(() => signedInPhone(userData));
   useEffect(() => {
     let isMounted = true;
-    const phone = signedInPhone(userData);
+    const phone = visitPhone;
     if (phone !== null) {
       dispatch(actionBeatCardInfo({ phone }));
       ServerApi.beatCardModal({ phone }).then((reply) => {
@@ -63,9 +65,7 @@ export function BeatCardPage({ navigation }: ScreenProps) {
       isMounted = false;
       dispatch(actionBeatCardCancel());
     };
-    // Once per visit: a later user record does not ask again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the visit's own user, once
-  }, []);
+  }, [dispatch, visitPhone]);
 
   const isJoined = Boolean(infoData?.isJoin);
   return (
