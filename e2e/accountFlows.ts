@@ -24,7 +24,7 @@ export async function openSheetOver(app: AppDriver, page: Page, route: string): 
   await app.open();
   await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
   await navigateTo(page, route);
-  await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+  await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
   await page.evaluate(
     (name) => (globalThis as { quickLogin2?: (s: string) => void }).quickLogin2?.(name),
     route,

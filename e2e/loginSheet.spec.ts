@@ -33,7 +33,7 @@ test.describe('half-screen login sheet', () => {
     await page.getByTestId('login-modal-code-input').fill(code);
 
     await expect(sheet(page)).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-BeatCardPage')).toBeVisible();
+    await expect(page.getByTestId('screen-BeatCardPage')).toBeVisible();
     const stored = await app.stored<{ token: string; data: { phone: string } }>('userData');
     expect(stored?.data.phone).toBe(PHONE);
     expect(await app.global('userToken')).toBe(stored?.token);
@@ -60,7 +60,7 @@ test.describe('half-screen login sheet', () => {
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
     // The key closed the sheet only; the screen under it stays.
-    await expect(page.getByTestId('placeholder-BeatCardPage')).toBeVisible();
+    await expect(page.getByTestId('screen-BeatCardPage')).toBeVisible();
 
     await page.evaluate(() => (globalThis as { quickLogin2?: () => void }).quickLogin2?.());
     await expect(page.getByTestId('login-modal-phone-page')).toBeVisible();

@@ -37,11 +37,11 @@ test.describe('navigation', () => {
   test('a card slides in by route name and closes again', async ({ app, page }) => {
     await app.open();
     await nav(page, (n) => n.navigate('BeatCardRulesPage', { tab: 2 }));
-    const card = page.getByTestId('placeholder-BeatCardRulesPage');
+    const card = page.getByTestId('screen-BeatCardRulesPage');
     await expect(card).toBeVisible();
     await expect(card).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/card-open.png' });
-    await card.getByTestId('placeholder-back').click();
+    await card.getByTestId('nav-back').click();
     await expect(card).toHaveCount(0);
     expect((await nav(page, (n) => n.routes())).map((r) => r.name)).toEqual(['MyTab']);
   });
@@ -62,6 +62,6 @@ test.describe('navigation', () => {
         ['MyTab', undefined],
         ['BeatCardPage', { id: 3, from: 'feed' }],
       ]);
-    await expect(page.getByTestId('placeholder-BeatCardPage')).toBeVisible();
+    await expect(page.getByTestId('screen-BeatCardPage')).toBeVisible();
   });
 });

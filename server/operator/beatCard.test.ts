@@ -89,3 +89,29 @@ it('refuses another user’s phone and keeps the subsidy’s name to the operato
   }[];
   expect(users.filter((u) => u.nickName === OFFICIAL_NAME)).toHaveLength(1);
 });
+
+it('takes a join sent again under its request id once, and shares the pool among those who checked in', async () => {
+  now = china('20:00');
+  const me = newUser(2000);
+  const rival = newUser(2000);
+  const prizeNo = (await call('/info', me.token, { phone: me.phone })).data!.prizeNo as number;
+  const again = { phone: me.phone, prizeNo, useType: 3, requestNo: 'r-1' };
+  expect(await call('/join', me.token, again)).toMatchObject({ code: 200 });
+  expect(await call('/join', me.token, again)).toMatchObject({ code: 200 });
+  expect(me.user.userIntegral).toBe(1000);
+  // One join a period, whichever way: the video does not join a second time.
+  expect(await call('/join', me.token, { phone: me.phone, prizeNo, useType: 999 })).toMatchObject({
+    errDesc: BeatText.joined,
+  });
+  await call('/join', rival.token, { phone: rival.phone, prizeNo, useType: 3 });
+
+  now = china('10:59', true);
+  await call('/hit', me.token, { phone: me.phone, prizeNo });
+  now = china('11:00', true);
+  const { prize } = (await call('/popup', me.token, { phone: me.phone })).data!;
+  const rivalPrize = (await call('/popup', rival.token, { phone: rival.phone })).data!.prize;
+  // Who checked in gets at least the stake; who did not gets nothing back.
+  expect(prize as number).toBeGreaterThan(1000);
+  expect(rivalPrize).toBe(0);
+  expect(rival.user.userIntegral).toBe(1000);
+});

@@ -5,9 +5,9 @@
 // that is not the token user's own is refused, so nobody acts or reads for someone else.
 import { accountDeskOf } from './accountDesk';
 import { changePoints, timeText } from './pointsLedger';
-import { refuse, route, signedIn } from './signedInReplies';
+import { oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
-import type { User } from '../state';
+import type { ServerState as State, User } from '../state';
 
 export const BeatText = {
   notYours: '无权操作该账号',
@@ -37,16 +37,27 @@ export const STAKES = [
   { point: 1000, type: 3 },
 ] as const;
 
-/** Users who sign up for every period, with the operator's subsidy first. */
+/** Users who sign up for every period, with the operator's subsidy first; the subsidy never checks
+ * in, so its points only fill the pool. */
 const OTHERS = [
-  { nickName: OFFICIAL_NAME, point: 5000 },
-  { nickName: '早起的鸟儿', point: 1000 },
-  { nickName: '晨跑小王', point: 500 },
-  { nickName: '阳光明媚', point: 100 },
-  { nickName: '六点半的闹钟', point: 500 },
-  { nickName: '小橙子', point: 100 },
-  { nickName: '自律使我快乐', point: 1000 },
+  { nickName: OFFICIAL_NAME, point: 5000, checksIn: false },
+  { nickName: '早起的鸟儿', point: 1000, checksIn: true },
+  { nickName: '晨跑小王', point: 500, checksIn: true },
+  { nickName: '阳光明媚', point: 100, checksIn: false },
+  { nickName: '六点半的闹钟', point: 500, checksIn: true },
+  { nickName: '小橙子', point: 100, checksIn: false },
+  { nickName: '自律使我快乐', point: 1000, checksIn: true },
 ] as const;
+const OTHERS_CHECKED_STAKES = OTHERS.filter((o) => o.checksIn).reduce((sum, o) => sum + o.point, 0);
+
+/** The stand-in's clock of the challenge: real time, moved by an offset that browser tests set so
+ * that the server and the page agree on the hour. */
+const clockOffsets = new WeakMap<object, number>();
+export function setBeatCardTime(state: object, time: number | undefined): void {
+  if (time === undefined) clockOffsets.delete(state);
+  else clockOffsets.set(state, time - Date.now());
+}
+const beatNow = (state: object) => Date.now() + (clockOffsets.get(state) ?? 0);
 
 type Joined = {
   prizeNo: number;
@@ -69,25 +80,37 @@ export function beatOf(user: User): BeatFields {
 /** The China day number of a time, and its hour. */
 const chinaDay = (time: number) => Math.floor((time + CHINA_MS) / DAY_MS);
 const chinaHour = (time: number) => Math.floor(((time + CHINA_MS) % DAY_MS) / 3_600_000);
-const settlesAt = (prizeNo: number) => prizeNo * DAY_MS - CHINA_MS + END_HOUR * 3_600_000;
+/** Periods are numbered by their morning from the day before the challenge began, 2026-01-01. */
+const FIRST_DAY = chinaDay(Date.parse('2025-12-31T00:00:00+08:00'));
+const periodOfDay = (day: number) => day - FIRST_DAY;
+const settlesAt = (prizeNo: number) => (prizeNo + FIRST_DAY) * DAY_MS - CHINA_MS + END_HOUR * 3_600_000;
 
 const answer200 = (data: unknown): Reply => ok(data, EVENT_OK, { msg: '成功' });
 
 /** The period now open for sign-up: tomorrow morning's. */
-const joinablePeriod = (now: number) => chinaDay(now) + 1;
+const joinablePeriod = (now: number) => periodOfDay(chinaDay(now)) + 1;
 
-function poolOf(prizeNo: number, joins: readonly Joined[]): number {
-  return (
-    OTHERS.reduce((sum, o) => sum + o.point, 0) +
-    joins.filter((j) => j.prizeNo === prizeNo).reduce((s, j) => s + j.point, 0)
-  );
+/** Every user's sign-up for a period. */
+const joinsOf = (state: State, prizeNo: number): Joined[] =>
+  [...state.users.values()].flatMap((u) => beatOf(u).joins.filter((j) => j.prizeNo === prizeNo));
+
+/** The period's pool: every stake, the subsidy's included. */
+const poolOf = (state: State, prizeNo: number): number =>
+  OTHERS.reduce((sum, o) => sum + o.point, 0) + joinsOf(state, prizeNo).reduce((s, j) => s + j.point, 0);
+
+/** A user's share of the pool when they check in: the whole pool goes to those who checked in, by
+ * their stakes, so nobody who checked in gets less than they staked. */
+function shareOf(state: State, join: Joined): number {
+  const checked = joinsOf(state, join.prizeNo).filter((j) => j.checkedAt && j !== join);
+  const stakes = OTHERS_CHECKED_STAKES + checked.reduce((s, j) => s + j.point, 0) + join.point;
+  return Math.floor((poolOf(state, join.prizeNo) * join.point) / stakes);
 }
 
-/** Settles the user's periods whose end hour has passed: a check-in shares the pool. */
-function settle(user: User, now: number): void {
+/** Settles the user's periods whose end hour has passed (the check-ins are closed by then). */
+function settle(state: State, user: User, now: number): void {
   for (const join of beatOf(user).joins) {
     if (join.prize !== undefined || now < settlesAt(join.prizeNo)) continue;
-    join.prize = join.checkedAt ? Math.round((poolOf(join.prizeNo, [join]) * join.point) / 2400) : 0;
+    join.prize = join.checkedAt ? shareOf(state, join) : 0;
     if (join.prize > 0) changePoints(user, join.prize, '早起打卡瓜分');
   }
 }
@@ -98,25 +121,26 @@ function ownPhone(ctx: HandlerContext, user: User): boolean {
   return String(ctx.params.phone ?? '') === own;
 }
 
-function ownUser(handle: (ctx: HandlerContext, user: User, now: number) => Reply) {
-  return signedIn((ctx, user) => {
-    if (!ownPhone(ctx, user)) return refuse(BeatText.notYours);
-    const now = Date.now();
-    settle(user, now);
+/** For the token user under their own phone only; a spend (`oncePer`) is taken once per request id. */
+function ownUser(handle: (ctx: HandlerContext, user: User, now: number) => Reply, oncePer?: string) {
+  const run = (ctx: HandlerContext, user: User): Reply => {
+    const now = beatNow(ctx.state);
+    settle(ctx.state, user, now);
     return handle(ctx, user, now);
-  });
+  };
+  const spend = oncePer ? oncePerRequest(oncePer, run) : run;
+  return signedIn((ctx, user) => (ownPhone(ctx, user) ? spend(ctx, user) : refuse(BeatText.notYours)));
 }
 
-const info = ownUser((_ctx, user, now) => {
+const info = ownUser((ctx, user, now) => {
   const { joins } = beatOf(user);
   // The period the user has joined and that is not settled yet, else the one open for sign-up.
   const open = joins.find((j) => j.prize === undefined);
   const prizeNo = open?.prizeNo ?? joinablePeriod(now);
-  const others = OTHERS.length;
   return answer200({
     prizeNo,
-    totalPool: poolOf(prizeNo, joins),
-    joinNumber: others + (open ? 1 : 0),
+    totalPool: poolOf(ctx.state, prizeNo),
+    joinNumber: OTHERS.length + joinsOf(ctx.state, prizeNo).length,
     isJoin: Boolean(open),
     isBeatCard: Boolean(open?.checkedAt),
     isSettlement: false,
@@ -124,7 +148,7 @@ const info = ownUser((_ctx, user, now) => {
     endBeatCardHour: END_HOUR,
     point: STAKES.map((s) => ({ ...s })),
     kspPoint: VIDEO_POINTS,
-    aboutPrize: open ? Math.round((poolOf(prizeNo, joins) * open.point) / 2400) : 0,
+    aboutPrize: open ? shareOf(ctx.state, open) : 0,
   });
 });
 
@@ -146,7 +170,7 @@ const join = ownUser((ctx, user, now) => {
   changePoints(user, -stake.point, '早起打卡报名');
   fields.joins.push({ prizeNo, point: stake.point, byVideo: false, at: now });
   return answer200({ prizeNo });
-});
+}, route('beatCardJoin'));
 
 const hit = ownUser((ctx, user, now) => {
   const mine = beatOf(user).joins.find(
@@ -155,11 +179,11 @@ const hit = ownUser((ctx, user, now) => {
   if (!mine) return refuse(BeatText.notJoined);
   if (mine.checkedAt) return refuse(BeatText.checkedIn);
   const hour = chinaHour(now);
-  if (chinaDay(now) !== mine.prizeNo || hour < START_HOUR || hour >= END_HOUR)
+  if (periodOfDay(chinaDay(now)) !== mine.prizeNo || hour < START_HOUR || hour >= END_HOUR)
     return refuse(BeatText.notOpen);
   mine.checkedAt = now;
   return answer200({ prizeNo: mine.prizeNo });
-});
+}, route('beatCard'));
 
 const pageOf = (ctx: HandlerContext) => ({
   pageNo: Math.max(1, Number(ctx.params.pageNo) || 1),
@@ -200,7 +224,8 @@ const joinUser = (ctx: HandlerContext): Reply => {
         createTime: timeText(j.at),
       })),
   );
-  const start = settlesAt(prizeNo) - 2 * DAY_MS;
+  // Sign-up opens at the end hour of the day before the period's morning.
+  const start = settlesAt(prizeNo) - DAY_MS;
   const rows = [
     ...OTHERS.map((o, i) => ({
       nickName: o.nickName,

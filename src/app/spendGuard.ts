@@ -32,7 +32,9 @@ export type SpendAction =
   | 'redPacketUse'
   | 'privilegePay'
   | 'scratchCard'
-  | 'energyBottle';
+  | 'energyBottle'
+  | 'beatCardJoin'
+  | 'beatCardCheckIn';
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */

@@ -23,6 +23,9 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   TuanyouDetailPage: ['gasDetailInfo', 'oilNo'],
   CZBWebView: ['url'],
   FreeTakeGoodDetail: ['id'],
+  BeatCardRulesPage: ['infoData'],
+  BeatCardJoinPage: ['infoData'],
+  BeatCardJoinUserPage: ['infoData'],
 };
 
 const objectIds = new WeakMap<object, number>();

@@ -140,6 +140,12 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   KoiRedPacketPage: () => import('../../containers/koiRedPacket/KoiRedPacketPage').then((m) => m.KoiRedPacketPage),
   KoiPrizeRecordPage: () => import('../../containers/koiRedPacket/KoiPrizeRecordPage').then((m) => m.KoiPrizeRecordPage),
   DailyRedPacketPage: () => import('../../containers/koiRedPacket/DailyRedPacketPage').then((m) => m.DailyRedPacketPage),
+  // Early-rise check-in challenge
+  BeatCardPage: () => import('../../containers/beatCard/BeatCardPage').then((m) => m.BeatCardPage),
+  BeatCardRulesPage: () => import('../../containers/beatCard/BeatCardRulesPage').then((m) => m.BeatCardRulesPage),
+  BeatCardJoinPage: () => import('../../containers/beatCard/BeatCardJoinPage').then((m) => m.BeatCardJoinPage),
+  BeatCardHistoryPage: () => import('../../containers/beatCard/BeatCardHistoryPage').then((m) => m.BeatCardHistoryPage),
+  BeatCardJoinUserPage: () => import('../../containers/beatCard/BeatCardJoinUserPage').then((m) => m.BeatCardJoinUserPage),
   // Break-red-packet week
   BreakRedPacketPage: () => import('../../containers/breakRedPacket/BreakRedPacketPage').then((m) => m.BreakRedPacketPage),
   // Takeaway

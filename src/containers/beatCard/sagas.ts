@@ -1,11 +1,16 @@
 // One watcher a kind forks a worker for every start. The history and joined-users workers put a
 // failed page as their success, so the screens find its code there; the cancel stops the latest
-// info worker, which then puts nothing.
+// info worker, which then puts nothing. The join (a points stake) and the check-in go through the
+// spend guard: one of each at a time per user, taken once per request id by the server.
+import type { UnknownAction } from 'redux';
 import { call, cancel, fork, put, take } from 'redux-saga/effects';
 import type { Saga, Task } from 'redux-saga';
 
 import { BeatCardActionTypes as T } from './actionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
+import type { BalanceKind } from '../../app/balanceReads';
+import { startSpend, type SpendAction, type SpendOutcome } from '../../app/spendGuard';
+import { getIntegralUser } from '../signIn/actions';
 
 type Kind = {
   start: string;
@@ -15,6 +20,8 @@ type Kind = {
   load(params: RequestParams): Promise<ApiReply>;
   /** A failure is stored as the reply, under the success type. */
   failureAsReply?: boolean;
+  /** Sent through the spend guard; `moves` are re-read once it ends. */
+  spend?: { action: SpendAction; moves: readonly BalanceKind[] };
 };
 
 const KINDS = {
@@ -31,6 +38,7 @@ const KINDS = {
     failure: T.join.FAILURE,
     field: 'BeatCardJoinData',
     load: (p: RequestParams) => ServerApi.beatCardJoin(p),
+    spend: { action: 'beatCardJoin', moves: ['points'] },
   },
   add: {
     start: T.add.START,
@@ -38,6 +46,7 @@ const KINDS = {
     failure: T.add.FAILURE,
     field: 'BeatCardAddData',
     load: (p: RequestParams) => ServerApi.beatCard(p),
+    spend: { action: 'beatCardCheckIn', moves: [] },
   },
   history: {
     start: T.history.START,
@@ -59,7 +68,26 @@ const KINDS = {
 
 let latestInfo: Task | undefined;
 
+function* spendWork(kind: Kind, spend: NonNullable<Kind['spend']>, params: RequestParams): Generator {
+  const outcome = (yield call(
+    startSpend<ApiReply>,
+    spend.action,
+    (requestNo: string) => kind.load({ ...params, requestNo }),
+    { moves: spend.moves, sameAs: JSON.stringify(params) },
+  )) as SpendOutcome<ApiReply>;
+  // A spend still on its way sent nothing; one of a session that ended stores nothing.
+  if (outcome.status === 'done') yield put({ type: kind.success, [kind.field]: outcome.value });
+  else if (outcome.status === 'failed') yield put({ type: kind.failure });
+  if ((outcome.status === 'done' || outcome.status === 'failed') && spend.moves.includes('points')) {
+    yield put(getIntegralUser() as unknown as UnknownAction);
+  }
+}
+
 function* work(kind: Kind, params: RequestParams): Generator {
+  if (kind.spend) {
+    yield* spendWork(kind, kind.spend, params);
+    return;
+  }
   try {
     const reply = (yield call(kind.load, params)) as ApiReply;
     yield put({ type: kind.success, [kind.field]: reply });

@@ -17,13 +17,23 @@ const SUCCESS = 2000;
 const ENTRY_SLOTS = 20;
 const ignore = () => undefined;
 
-type Props = { navigation: NavigationHandle; type?: number; heading?: string; subtitle?: string };
+type Props = {
+  navigation: NavigationHandle;
+  type?: number;
+  heading?: string;
+  subtitle?: string;
+  /** The heading at the left, without its ornaments (the check-in screens' form). */
+  plainHeading?: boolean;
+  testID?: string;
+};
 
 export function WonderfulBenefitsBanner({
   navigation,
   type = WELFARE_TYPE,
   heading = '更多精彩福利',
   subtitle = '平均每单再返1.5元',
+  plainHeading = false,
+  testID = 'welfare-banner',
 }: Props) {
   const jump = useEntryJump(navigation);
   const [dataArray, setDataArray] = useState<AdvertisingItem[]>([]);
@@ -44,13 +54,22 @@ export function WonderfulBenefitsBanner({
   const press = (entry: AdvertisingItem) => void jump(entry);
   const ornament = { uri: cdnUrl(globalThis.qiniu, '/redPacketOrnament.png') };
   return (
-    <View style={styles.card} testID="welfare-banner">
-      <View style={styles.headRow}>
-        <Image source={ornament} style={styles.ornament} />
-        <Text style={styles.heading}>{heading}</Text>
-        <Image source={ornament} style={[styles.ornament, styles.turned]} />
-      </View>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+    <View style={[styles.card, plainHeading && styles.plainCard]} testID={testID}>
+      {plainHeading ? (
+        <View style={styles.plainHead}>
+          <Text style={styles.plainHeading}>{heading}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </View>
+      ) : (
+        <>
+          <View style={styles.headRow}>
+            <Image source={ornament} style={styles.ornament} />
+            <Text style={styles.heading}>{heading}</Text>
+            <Image source={ornament} style={[styles.ornament, styles.turned]} />
+          </View>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+        </>
+      )}
       <View style={styles.grid}>
         {dataArray.map((entry, i) => (
           <Pressable
@@ -78,7 +97,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
   },
+  plainCard: { marginTop: scaleSize(10) },
   headRow: { flexDirection: 'row', alignItems: 'center' },
+  plainHead: { alignSelf: 'stretch', paddingHorizontal: scaleSize(12) },
+  plainHeading: { fontSize: setSpText(16), fontWeight: 'bold', color: '#333333' },
   ornament: { width: scaleSize(52), height: scaleSize(13) },
   turned: { transform: [{ rotate: '180deg' }] },
   heading: { marginHorizontal: scaleSize(8), fontSize: setSpText(20), fontWeight: 'bold', color: '#E02E24' },

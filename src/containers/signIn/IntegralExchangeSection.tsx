@@ -38,9 +38,10 @@ const TABS = {
 
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 
-export function IntegralExchangeSection({ navigation, loginToApp, style }: IntegralExchangeSectionProps) {
+/** The strips' flags, their reports, `refreshTaskView` and the records link, for both forms of
+ * the section (tabbed here, stacked on the check-in screens). */
+export function useExchangeSection(navigation: NavigationHandle, loginToApp?: () => void) {
   const userData = useSelector(userDataOf);
-  const [currentTab, setCurrentTab] = useState(0);
   const [showRedPacket, setShowRedPacket] = useState(true);
   const [showShopGoods, setShowShopGoods] = useState(true);
 
@@ -52,19 +53,11 @@ export function IntegralExchangeSection({ navigation, loginToApp, style }: Integ
     return () => subscription.remove();
   }, []);
 
-  const routes: Route[] = [
-    ...(showRedPacket ? [TABS.redPacket] : []),
-    ...(showShopGoods ? [TABS.shopGoods] : []),
-  ];
-  if (routes.length === 0) return null;
-  const index = Math.min(currentTab, routes.length - 1);
   const statisticsType = cardStatisticsType(navigation.state.routeName);
-
   const report = (listType: 0 | 1, hasGoods: boolean) => {
     if (listType === 0) setShowRedPacket(hasGoods);
     else setShowShopGoods(hasGoods);
   };
-
   const pressRecords = () => {
     if (isRecord(userData) && userData.data != null) {
       navigation.navigate('ExchangeRecordPage');
@@ -73,19 +66,42 @@ export function IntegralExchangeSection({ navigation, loginToApp, style }: Integ
       loginToApp?.();
     }
   };
+  return { showRedPacket, showShopGoods, statisticsType, report, pressRecords };
+}
+
+/** The "积分兑换" header with its "兑换记录" link. */
+export function ExchangeSectionHeader({ pressRecords }: { pressRecords: () => void }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleBox}>
+        <Image source={signImages.vipExchange} style={styles.titleBack} />
+        <Text style={styles.title}>积分兑换</Text>
+      </View>
+      <Pressable style={styles.records} onPress={pressRecords} accessibilityRole="button">
+        <Text style={styles.recordsText}>兑换记录</Text>
+        <Image source={signImages.more_order} style={styles.arrow} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function IntegralExchangeSection({ navigation, loginToApp, style }: IntegralExchangeSectionProps) {
+  const [currentTab, setCurrentTab] = useState(0);
+  const { showRedPacket, showShopGoods, statisticsType, report, pressRecords } = useExchangeSection(
+    navigation,
+    loginToApp,
+  );
+
+  const routes: Route[] = [
+    ...(showRedPacket ? [TABS.redPacket] : []),
+    ...(showShopGoods ? [TABS.shopGoods] : []),
+  ];
+  if (routes.length === 0) return null;
+  const index = Math.min(currentTab, routes.length - 1);
 
   return (
     <View style={[styles.card, style]} testID="integral-exchange-section">
-      <View style={styles.header}>
-        <View style={styles.titleBox}>
-          <Image source={signImages.vipExchange} style={styles.titleBack} />
-          <Text style={styles.title}>积分兑换</Text>
-        </View>
-        <Pressable style={styles.records} onPress={pressRecords} accessibilityRole="button">
-          <Text style={styles.recordsText}>兑换记录</Text>
-          <Image source={signImages.more_order} style={styles.arrow} />
-        </Pressable>
-      </View>
+      <ExchangeSectionHeader pressRecords={pressRecords} />
       <TabView
         style={styles.pages}
         navigationState={{ index, routes }}
