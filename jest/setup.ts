@@ -27,6 +27,12 @@ jest.mock('expo-location/build/ExpoLocation', () => {
   };
 });
 
+// lottie-react-native's view is a native one: the simulated host's player stands in for it.
+jest.mock('lottie-react-native', () => ({
+  __esModule: true,
+  default: require('../src/native/host/modules/lottie').SimulatedLottieView,
+}));
+
 // The preset's native mocks report React Native 1000.0, so libraries that choose by version take
 // paths they never take on a device (and warn of APIs this version no longer has).
 jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {

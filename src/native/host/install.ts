@@ -12,7 +12,6 @@ import { defineLinking } from './modules/linking';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
 import { definePermissions } from './modules/permissions';
-import { defineLottie } from './modules/lottie';
 import { defineLocation } from './modules/location';
 import { usesSimulatedHost } from '../../config/settings';
 
@@ -33,7 +32,6 @@ export function installSimulatedHost(): void {
   defineInAppUtils(simulatedHost);
   defineLinking(simulatedHost);
   definePermissions(simulatedHost);
-  defineLottie();
   defineLocation(simulatedHost);
   if (typeof window !== 'undefined') {
     (window as unknown as { __velraHost: typeof simulatedHost }).__velraHost = simulatedHost;
