@@ -45,10 +45,10 @@ test.describe('first-run guides', () => {
     await app.open({}, seed);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await pushTap(app, 'NewGuidePage', 7, { from: 'push' });
-    await page.clock.runFor(1000);
-    await expect(page.getByTestId('sim-lottie')).toBeVisible();
-    // From here the animation's time moves only with the test's clock.
+    await expect(page.getByTestId('new-guide-page')).toBeVisible();
+    // From here the animation's time moves only with the test's clock: it loads on a paused one.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await expect(page.getByTestId('lottie-player')).toBeVisible();
     await page.clock.runFor(8000);
     await expect(page.getByText('立即体验')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/new-guide-running.png' });

@@ -12,6 +12,9 @@ export const LATE_LIBRARIES = [
   'expo-video',
   'react-native-webview',
   'js-md5',
+  'lottie-react-native',
+  '@lottiefiles/dotlottie-react',
+  '@lottiefiles/dotlottie-web',
 ] as const;
 
 /** The files of the `<script src>` tags of `<dist>/index.html`, in page order. */

@@ -1,21 +1,20 @@
-// The device location service on phones (and in Jest, where the simulated host answers it).
-// It is reached by its module name, with the methods and answers of expo-location.
-import { requireNativeModule } from './nativeModule';
-import type {
-  LatestPosition,
-  LocationModuleType,
-  LocationPermissionAnswer,
-  LocationRequestOptions,
-} from './locationTypes';
+// The device location service, through expo-location. Callers see only the few answers they read
+// (`locationTypes.ts`); in Jest the simulated host's "ExpoLocation" module answers for the device.
+import * as Location from 'expo-location';
 
-const service = () => requireNativeModule<LocationModuleType>('ExpoLocation');
+import type { LatestPosition, LocationPermissionAnswer, LocationRequestOptions } from './locationTypes';
 
 export const getForegroundPermissionsAsync = (): Promise<LocationPermissionAnswer> =>
-  service().getForegroundPermissionsAsync();
+  Location.getForegroundPermissionsAsync();
 
+/**
+ * expo-location takes no accuracy choice: on Android it asks for what the manifest declares and
+ * the user picks precise or approximate, which the answer's `android.accuracy` then tells.
+ */
 export const requestForegroundPermissionsAsync = (
-  options?: LocationRequestOptions,
-): Promise<LocationPermissionAnswer> => service().requestForegroundPermissionsAsync(options);
+  _options?: LocationRequestOptions,
+): Promise<LocationPermissionAnswer> => Location.requestForegroundPermissionsAsync();
 
+/** Resolves null when the service has no position. */
 export const getLastKnownPositionAsync = (): Promise<LatestPosition | null> =>
-  service().getLastKnownPositionAsync();
+  Location.getLastKnownPositionAsync();

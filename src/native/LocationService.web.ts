@@ -1,52 +1,48 @@
-// The browser's geolocation in place of the device location service: the permission state is
-// the browser's, a request asks the browser for a position, and "latest" is a fresh reading.
-import type { LatestPosition, LocationPermissionAnswer, LocationPermissionStatus } from './locationTypes';
+// expo-location on the web answers from the browser's geolocation. Two gaps are filled here: a
+// browser keeps no "last known" position before the page reads one, so a fresh reading stands in;
+// and a browser without the Permissions API counts as not yet asked rather than failing.
+import * as Location from 'expo-location';
+
+import type { LatestPosition, LocationPermissionAnswer, LocationRequestOptions } from './locationTypes';
 
 const READ_TIMEOUT_MS = 10000;
 
-const statusOf = (state: string): LocationPermissionStatus =>
-  state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
-
-const answerOf = (status: LocationPermissionStatus): LocationPermissionAnswer => ({
-  status,
-  granted: status === 'granted',
-});
-
-function readPosition(): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      reject(new Error('no geolocation'));
-      return;
-    }
-    navigator.geolocation.getCurrentPosition(resolve, reject, { timeout: READ_TIMEOUT_MS });
-  });
-}
+const UNDETERMINED: LocationPermissionAnswer = { status: 'undetermined', granted: false };
 
 export async function getForegroundPermissionsAsync(): Promise<LocationPermissionAnswer> {
-  if (typeof navigator === 'undefined' || !navigator.permissions) return answerOf('undetermined');
   try {
-    const state = await navigator.permissions.query({ name: 'geolocation' });
-    return answerOf(statusOf(state.state));
+    return await Location.getForegroundPermissionsAsync();
   } catch {
-    return answerOf('undetermined');
+    return UNDETERMINED;
   }
 }
 
-/** The browser asks the user when it reads a position; a refusal answers error code 1. */
-export async function requestForegroundPermissionsAsync(): Promise<LocationPermissionAnswer> {
+/**
+ * The browser asks the user when the page reads a position. A reading that failed for any reason
+ * but a refusal comes back as "granted" yet not granted: the browser's own state answers then.
+ */
+export async function requestForegroundPermissionsAsync(
+  _options?: LocationRequestOptions,
+): Promise<LocationPermissionAnswer> {
   try {
-    await readPosition();
-    return answerOf('granted');
-  } catch (error) {
-    const denied = (error as { code?: unknown } | undefined)?.code === 1;
-    return denied ? answerOf('denied') : getForegroundPermissionsAsync();
+    const answer = await Location.requestForegroundPermissionsAsync();
+    return answer.status === 'granted' && !answer.granted ? getForegroundPermissionsAsync() : answer;
+  } catch {
+    return UNDETERMINED;
   }
+}
+
+function freshReading(): Promise<LatestPosition | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), READ_TIMEOUT_MS);
+  });
+  return Promise.race([Location.getCurrentPositionAsync(), timeout]).finally(() => clearTimeout(timer));
 }
 
 export async function getLastKnownPositionAsync(): Promise<LatestPosition | null> {
   try {
-    const { coords } = await readPosition();
-    return { coords: { longitude: coords.longitude, latitude: coords.latitude } };
+    return (await Location.getLastKnownPositionAsync()) ?? (await freshReading());
   } catch {
     return null;
   }

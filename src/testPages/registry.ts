@@ -9,6 +9,7 @@ import { AppDialogsPage } from './AppDialogsPage';
 import { CollapsingToolbarPage } from './components/CollapsingToolbarPage';
 import { FooterStatesPage } from './components/FooterStatesPage';
 import { GadgetsPage } from './components/GadgetsPage';
+import { LoopingRowListPage } from './components/LoopingRowListPage';
 import { NavigationBarPage } from './components/NavigationBarPage';
 import { PullListPage } from './components/PullListPage';
 import { RefreshListPage } from './components/RefreshListPage';
@@ -49,4 +50,5 @@ export const testPages: Record<string, ComponentType> = {
   'points-exchange': PointsExchangePage,
   'welfare-countdown': WelfareCountdownPage,
   'member-sections': MemberSectionsPage,
+  'looping-row-list': LoopingRowListPage,
 };

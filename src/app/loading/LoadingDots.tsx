@@ -14,7 +14,13 @@ export function LoadingDots() {
 
   useEffect(() => {
     const to = (v: Animated.Value, value: number, duration = PHASE_MS) =>
-      Animated.timing(v, { toValue: value, duration, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(v, {
+        toValue: value,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
     const loop = Animated.loop(
       Animated.sequence([
         Animated.parallel([

@@ -18,6 +18,9 @@ export function hardwareBackPress(): boolean {
 /** Takes the slot for `close`; the last registration wins. */
 export function registerBackHand(close: () => void): void {
   storedClose = close;
+  // A device's BackHandler keeps every subscription apart: a replaced one left live would keep
+  // taking presses after the slot is freed, for a pop-up already gone.
+  subscription?.remove();
   subscription = addBackPressListener(hardwareBackPress);
 }
 

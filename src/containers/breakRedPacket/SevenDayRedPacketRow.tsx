@@ -73,6 +73,7 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -46,7 +46,12 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
     } else {
       scaleAnimation.setValue(0);
       pulse.current = Animated.loop(
-        Animated.timing(scaleAnimation, { toValue: 1, duration: PULSE_MS, useNativeDriver: false }),
+        Animated.timing(scaleAnimation, {
+          toValue: 1,
+          duration: PULSE_MS,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
       );
       pulse.current.start();
     }

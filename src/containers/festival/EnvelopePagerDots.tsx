@@ -53,6 +53,7 @@ export function FestivalWinnersMarquee() {
         duration: MARQUEE_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: usesNativeDriver,
+        isInteraction: false,
       }),
     );
     run.start();

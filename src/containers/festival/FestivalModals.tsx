@@ -127,6 +127,7 @@ export function FestivalPrizeModal({
           duration: LIGHT_TURN_MS,
           easing: Easing.linear,
           useNativeDriver: usesNativeDriver,
+          isInteraction: false,
         }),
       );
       turn.current.start();

@@ -50,6 +50,7 @@ import { usesNativeDriver } from '../../config/settings';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
+import { idleDelay } from '../../utils/idleAnimation';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../login/userRecord';
 
@@ -152,16 +153,22 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
         duration: SHAKE_STEP_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: usesNativeDriver,
+        isInteraction: false,
       });
     const burst = Animated.loop(
       Animated.sequence([
         ...Array.from({ length: SHAKES_PER_BURST }, () =>
           Animated.sequence([
-            Animated.timing(shaking, { toValue: 0, duration: 0, useNativeDriver: usesNativeDriver }),
+            Animated.timing(shaking, {
+              toValue: 0,
+              duration: 0,
+              useNativeDriver: usesNativeDriver,
+              isInteraction: false,
+            }),
             step(),
           ]),
         ),
-        Animated.delay(SHAKE_PAUSE_MS),
+        idleDelay(SHAKE_PAUSE_MS),
       ]),
     );
     burst.start();

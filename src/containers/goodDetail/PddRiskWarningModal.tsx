@@ -76,6 +76,7 @@ export function PddRiskWarningCard({ navigation, detail, gobuy, hide }: CardProp
         duration: DOT_RUN_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
       { resetBeforeIteration: true },
     );

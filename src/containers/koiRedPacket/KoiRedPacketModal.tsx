@@ -83,12 +83,14 @@ function RedPacketCard({ hide, options, card }: CardProps) {
           duration: PULSE_MS / 2,
           easing: Easing.linear,
           useNativeDriver: false,
+          isInteraction: false,
         }),
         Animated.timing(pulse, {
           toValue: 1,
           duration: PULSE_MS / 2,
           easing: Easing.linear,
           useNativeDriver: false,
+          isInteraction: false,
         }),
       ]),
     );

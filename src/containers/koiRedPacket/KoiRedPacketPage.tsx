@@ -108,6 +108,7 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
         duration: PULSE_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -143,6 +143,7 @@ export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation 
         duration: SWING_STEP_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
     loop.start();

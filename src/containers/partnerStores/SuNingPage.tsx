@@ -65,6 +65,7 @@ export function SuNingPage({ navigation }: ScreenProps) {
         duration: PULSE_MS,
         easing: Easing.linear,
         useNativeDriver: usesNativeDriver,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -52,7 +52,13 @@ export function ScratchResultView(props: ViewProps) {
 
   useEffect(() => {
     const turn = Animated.loop(
-      Animated.timing(rays, { toValue: 1, duration: 10_000, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(rays, {
+        toValue: 1,
+        duration: 10_000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     const beat = Animated.loop(
       Animated.sequence([
@@ -61,8 +67,15 @@ export function ScratchResultView(props: ViewProps) {
           duration: 1000,
           easing: Easing.linear,
           useNativeDriver: false,
+          isInteraction: false,
         }),
-        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: 1000,
+          easing: Easing.linear,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
       ]),
     );
     turn.start();

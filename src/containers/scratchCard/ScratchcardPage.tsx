@@ -44,7 +44,7 @@ function useTrophyLoop() {
   useEffect(() => {
     const { y, scale, textScale, textOpacity } = values;
     const to = (value: Animated.Value, toValue: number, duration: number) =>
-      Animated.timing(value, { toValue, duration, useNativeDriver: false });
+      Animated.timing(value, { toValue, duration, useNativeDriver: false, isInteraction: false });
     const loop = Animated.loop(
       Animated.sequence([
         Animated.parallel([

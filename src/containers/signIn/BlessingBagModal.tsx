@@ -72,12 +72,19 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1, duration: 300, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(scale, {
+          toValue: 1,
+          duration: 300,
+          easing: Easing.linear,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
         Animated.timing(scale, {
           toValue: 1.1,
           duration: 300,
           easing: Easing.linear,
           useNativeDriver: false,
+          isInteraction: false,
         }),
       ]),
     );

@@ -36,6 +36,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { createReaskLimit, startDeadlineCountdown, wholeSecondsLeft } from '../../utils/deadlineCountdown';
+import { idleDelay } from '../../utils/idleAnimation';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LOGIN_TO_APP } from '../login/loginEvents';
@@ -131,9 +132,15 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
   const startShake = useCallback(() => {
     shakeLoop.current?.stop();
     const step = (toValue: number) =>
-      Animated.timing(shakeAnim, { toValue, duration: 100, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(shakeAnim, {
+        toValue,
+        duration: 100,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
     const loop = Animated.loop(
-      Animated.sequence([step(1), step(-1), step(1), step(-1), step(0), Animated.delay(800)]),
+      Animated.sequence([step(1), step(-1), step(1), step(-1), step(0), idleDelay(800)]),
     );
     shakeLoop.current = loop;
     loop.start();

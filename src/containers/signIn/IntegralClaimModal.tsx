@@ -102,6 +102,7 @@ function useTurningLight(): Animated.AnimatedInterpolation<string> {
         duration: LIGHT_TURN_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -93,7 +93,13 @@ function usePulse(): Animated.AnimatedInterpolation<number> {
   const [pulse] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const leg = (toValue: number) =>
-      Animated.timing(pulse, { toValue, duration: PULSE_MS, easing: Easing.linear, useNativeDriver: false });
+      Animated.timing(pulse, {
+        toValue,
+        duration: PULSE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      });
     const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
     loop.start();
     return () => loop.stop();

@@ -111,6 +111,7 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
         duration: PULSE_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        isInteraction: false,
       }),
     );
     loop.start();

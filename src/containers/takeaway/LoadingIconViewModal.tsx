@@ -18,6 +18,7 @@ function LoadingMark() {
         duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: usesNativeDriver,
+        isInteraction: false,
       }),
     );
     loop.start();

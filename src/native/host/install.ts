@@ -12,7 +12,6 @@ import { defineLinking } from './modules/linking';
 import { definePushAndLogin } from './modules/pushLogin';
 import { defineTrade } from './modules/trade';
 import { definePermissions } from './modules/permissions';
-import { defineLottie } from './modules/lottie';
 import { defineLocation } from './modules/location';
 import { defineCzbWebView } from './modules/czbWebView';
 import { usesSimulatedHost } from '../../config/settings';
@@ -34,7 +33,6 @@ export function installSimulatedHost(): void {
   defineInAppUtils(simulatedHost);
   defineLinking(simulatedHost);
   definePermissions(simulatedHost);
-  defineLottie();
   defineLocation(simulatedHost);
   defineCzbWebView();
   if (typeof window !== 'undefined') {

@@ -1,34 +1,45 @@
 // The first-run guides: the animation document's structure, the pager's page by offset, and the
 // animated guide's finish, fade and replays, played by a fake player; both end on the tabs alone.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { forwardRef, useImperativeHandle, type ReactElement, type Ref } from 'react';
 import { Animated, View } from 'react-native';
 
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
-import type { LottieViewProps } from '../../../native/LottiePlayer';
-import { registerSimulatedView } from '../../../native/nativeViews';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { screenW } from '../../../utils/ScreenAdapter';
 import { guideAnimation } from '../guideAnimation';
 import { GuidePage, pageAt } from '../GuidePage';
 import { NewGuidePage } from '../NewGuidePage';
 
-/** The fake player: what the screen last handed it, and each play request it got. */
-let drawn: LottieViewProps | undefined;
-let playRequests: number[] = [];
-registerSimulatedView('LottieAnimationView', ((props: LottieViewProps) => {
+/** The fake player: what the screen last handed it, and how many times it was asked to play again. */
+type FakeLottieProps = {
+  autoPlay: boolean;
+  loop: boolean;
+  imageAssetsFolder: string;
+  onAnimationFinish(isCancelled: boolean): void;
+};
+let drawn: FakeLottieProps | undefined;
+let replays = 0;
+const mockLottie = forwardRef(function FakeLottie(props: FakeLottieProps, ref: Ref<{ play(): void }>) {
   drawn = props;
-  if (playRequests.at(-1) !== props.playRequest) playRequests.push(props.playRequest);
+  useImperativeHandle(ref, () => ({ play: () => (replays += 1) }));
   return <View testID="fake-lottie" />;
-}) as never);
+});
+jest.mock('lottie-react-native', () => ({ __esModule: true, default: mockLottie }));
 
-const finish = () => act(() => drawn?.onAnimationFinish?.());
+const finish = () => act(() => drawn?.onAnimationFinish(false));
+/** The player loads its library on first draw. */
+const shown = (page: ReactElement) => {
+  render(page);
+  return act(() => Promise.resolve());
+};
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
   simulatedHost.reset();
   drawn = undefined;
-  playRequests = [];
+  replays = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -115,31 +126,31 @@ describe('the three-page guide', () => {
 });
 
 describe('the animated guide', () => {
-  it('shows "立即体验" after the first run and asks for replays 1 s and 2 s after it, then 2 s after each', async () => {
+  it('shows "立即体验" after the first run and plays again 1 s and 2 s after it, then 2 s after each', async () => {
     const navigation = testNavigation('NewGuidePage');
-    render(<NewGuidePage navigation={navigation} />);
+    await shown(<NewGuidePage navigation={navigation} />);
     expect(drawn).toMatchObject({ autoPlay: true, loop: false, imageAssetsFolder: 'lottie/guide' });
     expect(screen.queryByText('立即体验')).toBeNull();
     await finish();
     expect(screen.getByText('立即体验')).toBeTruthy();
     await wait(999);
-    expect(playRequests).toEqual([0]);
+    expect(replays).toBe(0);
     await wait(1);
-    expect(playRequests).toEqual([0, 1]);
+    expect(replays).toBe(1);
     await wait(1000);
-    expect(playRequests).toEqual([0, 1, 2]);
+    expect(replays).toBe(2);
     await finish();
     await wait(1999);
-    expect(playRequests).toEqual([0, 1, 2]);
+    expect(replays).toBe(2);
     await wait(1);
-    expect(playRequests).toEqual([0, 1, 2, 3]);
+    expect(replays).toBe(3);
     fireEvent.press(screen.getByText('立即体验'));
     expect(navigation.resetToMyTab).toHaveBeenCalledWith({});
   });
 
   it('the button fades in from 0 over 400 ms on the native driver', async () => {
     const timing = jest.spyOn(Animated, 'timing');
-    render(<NewGuidePage navigation={testNavigation('NewGuidePage')} />);
+    await shown(<NewGuidePage navigation={testNavigation('NewGuidePage')} />);
     expect(timing).not.toHaveBeenCalled();
     await finish();
     expect(screen.getByTestId('new-guide-button-box').props.style.opacity).toBe(0);
@@ -152,11 +163,11 @@ describe('the animated guide', () => {
   });
 
   it('asks for nothing after leaving', async () => {
-    render(<NewGuidePage navigation={testNavigation('NewGuidePage')} />);
+    await shown(<NewGuidePage navigation={testNavigation('NewGuidePage')} />);
     await finish();
     screen.unmount();
     await wait(5000);
-    expect(playRequests).toEqual([0]);
+    expect(replays).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -152,7 +152,13 @@ export function CategoryBrandView({ navigation, data, title, end, showDrawerModa
     if (!isLoading) return undefined;
     spin.setValue(0);
     const turning = Animated.loop(
-      Animated.timing(spin, { toValue: 1, duration: SPIN_MS, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(spin, {
+        toValue: 1,
+        duration: SPIN_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     turning.start();
     return () => turning.stop();
