@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import { pressDebounce } from '../../../components/pressDebounce';
@@ -9,6 +10,7 @@ import { showToast } from '../../../native/toast';
 import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { WalkCountView, WalkText } from '../WalkCountView';
 import { WalkRewardModal } from '../WalkRewardModal';
+import { WalkRulesModal } from '../WalkRulesModal';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -205,5 +207,25 @@ describe('the reward pop-up', () => {
     await flush(3000);
     fireEvent.press(screen.getByText('继续走路'));
     expect(closeModal).toHaveBeenCalledTimes(label ? 2 : 1);
+  });
+});
+
+describe('the rules pop-up', () => {
+  it('opens once with the values it was given, ends at item 4 on Android, and announces its close once', async () => {
+    renderInApp(<></>);
+    const hides = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('ModalPriorityQueueHide', hides);
+    act(() => void WalkRulesModal.show({ conversion: 10, everyTime: 1000, upperLimit: 20000 }));
+    act(() => void WalkRulesModal.show({ conversion: 0, everyTime: 0, upperLimit: 0 }));
+    await flush();
+    expect(screen.getAllByTestId('walk-rules')).toHaveLength(1);
+    expect(screen.getByText(/1000 步可以兑换 10 积分/)).toBeTruthy();
+    expect(screen.queryByText(/^5\./)).toBeNull();
+    fireEvent.press(screen.getByTestId('walk-rules-ok'));
+    act(() => WalkRulesModal.hide());
+    await flush();
+    expect(screen.queryByTestId('walk-rules')).toBeNull();
+    expect(hides).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 });
