@@ -34,7 +34,11 @@ test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" dr
   const again = page.getByTestId('turntable-prize-again');
   await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得小米充电宝');
   expect(await discAngle(page)).toContain(`rotate(${1440 - 45 * indexOf(2)}deg)`);
-  for (const text of ['2s', '1s', '继续抽奖']) await expect(again).toHaveText(text);
+  await expect(again).toHaveText('2s');
+  // Nor does it close the prize while the hold lasts.
+  await page.keyboard.press('Escape');
+  for (const text of ['1s', '继续抽奖']) await expect(again).toHaveText(text);
+  await expect(page.getByTestId('turntable-prize')).toBeVisible();
   expect(await routeNames(page)).toContain('TurntablePage');
   await page.screenshot({ path: '.tmp/turntable-prize.png' });
   await again.click();
@@ -43,8 +47,13 @@ test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" dr
   await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT - 2}`);
   await expect(page.getByTestId('turntable-prize-close')).toBeVisible();
   await expect(again).toHaveText('继续抽奖');
-  await page.getByTestId('turntable-prize-close').click();
+  // Once the hold is over, back closes the prize as the corner does and stays on the wheel.
+  await page.keyboard.press('Escape');
   await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
+  expect(await routeNames(page)).toContain('TurntablePage');
+  expect(standIn.requests.filter((r) => r.path === DRAW)).toHaveLength(2);
+  await page.keyboard.press('Escape');
+  await expect.poll(() => routeNames(page)).not.toContain('TurntablePage');
 });
 
 test('the 50-points prize doubles once by a watched video', async ({ app, page, standIn }) => {
@@ -59,6 +68,9 @@ test('the 50-points prize doubles once by a watched video', async ({ app, page, 
   await expect(page.getByTestId('turntable-prize-line')).toHaveText('+100积分');
   await expect(page.getByTestId('turntable-prize-double')).toHaveCount(0);
   expect(signed.user.userIntegral).toBe(100);
+  await expect(page.getByTestId('turntable-prize-again')).toHaveText('继续抽奖');
+  await page.getByTestId('turntable-prize-close').click();
+  await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
 });
 
 test('a draw refused for want of points shows the server’s words and frees the button', async ({
@@ -92,7 +104,7 @@ test('the rules quote the draws and price, and the records list the prizes', asy
     at: Date.now() - i * 60_000,
   }));
   await openWheel(app, page, signed.seed);
-  await page.getByTestId('turntable-rules-entry').click();
+  await page.getByTestId('nav-floating-text').click();
   const rules = page.getByTestId('turntable-rules');
   await expect(rules).toContainText(
     `每人每日可免费抽奖${FREE_COUNT}次，免费次数用完后，则每抽一次需消耗${DRAW_PRICE}积分。`,
@@ -104,4 +116,16 @@ test('the rules quote the draws and price, and the records list the prizes', asy
   await expect(page.getByTestId('dail-record-row')).toHaveCount(3);
   await expect(page.getByTestId('dail-record-row').first()).toContainText(WHEEL_GIFTS[0].giftName);
   await expect(page.getByText('没有更多数据了')).toBeVisible();
+});
+
+test('a signed-out press on the exchange records asks for a login from the wheel', async ({ app, page }) => {
+  await app.open();
+  await navigateTo(page, 'TurntablePage');
+  const records = page.getByTestId('integral-exchange-section').getByRole('button', { name: '兑换记录' });
+  await records.scrollIntoViewIfNeeded();
+  await records.click();
+  await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
+  const events = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args);
+  expect(events).toContainEqual(['My_Login_OnekeyShow', '{"source":"TurntablePage"}']);
+  expect(await routeNames(page)).not.toContain('ExchangeRecordPage');
 });

@@ -280,6 +280,12 @@ const REFUSES_PROBE = new Set([
   'playDail',
   'dailDayTime',
   'dailRecord',
+  // Steps, bubbles, exchanges and their multiplication are the token user's.
+  'getWalkCount',
+  'getIntegralWalk',
+  'getTimeIntegral',
+  'getIntegralTime',
+  'getWalkMultiple',
   // The order notices, their unread flags and the read marking are the token user's.
   'getOrderMessage',
   'queryMessage',

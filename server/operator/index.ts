@@ -53,6 +53,7 @@ import { cheapStoreRoutes } from './cheapStore';
 import { freeTakeRoutes } from './freeTake';
 import { idiomQuizRoutes } from './idiomQuiz';
 import { luckyWheelRoutes } from './luckyWheel';
+import { walkRoutes } from './walk';
 import { takeOutFoodRoutes } from './takeOutFood';
 import type { RouteTable } from './types';
 import { versionRoutes } from './version';
@@ -101,6 +102,7 @@ export const operatorRoutes: RouteTable = {
   ...freeTakeRoutes,
   ...idiomQuizRoutes,
   ...luckyWheelRoutes,
+  ...walkRoutes,
   ...koiRedPacketRoutes,
   ...festivalRoutes,
   ...videoCouponRoutes,

@@ -170,6 +170,8 @@ export const settings = {
   customerServiceWeChat: env('EXPO_PUBLIC_SERVICE_WECHAT') ?? 'velmora_kefu',
   /** The operator's WeChat mini program, where the user changes the avatar. */
   avatarMiniProgramId: env('EXPO_PUBLIC_AVATAR_MINI_PROGRAM_ID') ?? 'gh_5c7a1e9d3b20',
+  /** The operator's WeChat mini program that brings the user's WeChat steps to the operator. */
+  walkMiniProgramId: env('EXPO_PUBLIC_WALK_MINI_PROGRAM_ID') ?? 'gh_5c7a1e9d3b20',
 };
 
 const isRealDevice = (Platform.OS === 'android' || Platform.OS === 'ios') && process.env.NODE_ENV !== 'test';

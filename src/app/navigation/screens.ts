@@ -169,6 +169,7 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   IdiomAnswerPage: () => import('../../containers/idiomAnswer/IdiomAnswerPage').then((m) => m.IdiomAnswerPage),
   DailRecordPage: () => import('../../containers/turntable/DailRecordPage').then((m) => m.DailRecordPage),
   TurntablePage: () => import('../../containers/turntable/NewTurntablePage').then((m) => m.NewTurntablePage),
+  WalkCountPage: () => import('../../containers/walk/WalkCountPage').then((m) => m.WalkCountPage),
   MessagePage: () => import('../../containers/message/MessagePage').then((m) => m.MessagePage),
   // Takeaway coupons and the meal reminder
   TakeOutFoodPage: () => import('../../containers/takeOutFood/TakeOutFoodPage').then((m) => m.TakeOutFoodPage),

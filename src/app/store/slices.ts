@@ -10,6 +10,7 @@ import { cheapStoreReducer } from '../../containers/cheapStore/reducer';
 import { freeTakeReducer } from '../../containers/freeTake/reducer';
 import { idiomAnswerReducer } from '../../containers/idiomAnswer/reducer';
 import { dailReducer } from '../../containers/turntable/reducer';
+import { WalkCountReducer } from '../../containers/walk/reducer';
 import { chosenCullGoodsReducer, JDTogethBuyReducer } from '../../containers/chosenCull/reducer';
 import { FlashSaleReducer } from '../../containers/flashSale/reducer';
 import { limitTimeKillGoodsReducer } from '../../containers/limitTimeKill/reducer';
@@ -122,6 +123,7 @@ const featureReducers: Partial<Record<SliceName, SliceReducer>> = {
   freeTakeReducer: freeTakeReducer as unknown as SliceReducer,
   idiomAnswerReducer: idiomAnswerReducer as unknown as SliceReducer,
   dailReducer: dailReducer as unknown as SliceReducer,
+  WalkCountReducer: WalkCountReducer as unknown as SliceReducer,
 };
 
 function initialOnly(name: SliceName): SliceReducer {

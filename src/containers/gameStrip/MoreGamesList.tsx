@@ -22,6 +22,8 @@ export type MoreGamesListProps = {
   expectGameName?: string;
   backgroundColor?: string;
   title?: string;
+  /** Drawn flush on its band, without rounded corners. */
+  flush?: boolean;
 };
 
 export const GAME_STRIP_TITLE = '玩赚现金';
@@ -32,6 +34,7 @@ export function MoreGamesList({
   expectGameName,
   backgroundColor = '#fff',
   title = GAME_STRIP_TITLE,
+  flush = false,
 }: MoreGamesListProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector(selectUserData);
@@ -53,7 +56,7 @@ export function MoreGamesList({
 
   if (entries.length === 0) return null;
   return (
-    <View style={[styles.card, { backgroundColor }]} testID="more-games-list">
+    <View style={[styles.card, flush && styles.flush, { backgroundColor }]} testID="more-games-list">
       <ImageBackground source={signImages.game_title_bg} style={styles.banner}>
         <Text style={styles.bannerText}>{title}</Text>
       </ImageBackground>
@@ -85,6 +88,7 @@ export function MoreGamesList({
 
 const styles = StyleSheet.create({
   card: { borderRadius: scaleSize(10), overflow: 'hidden', paddingBottom: scaleSize(12) },
+  flush: { borderRadius: 0 },
   banner: { width: scaleSize(107), height: scaleSize(28), justifyContent: 'center' },
   bannerText: { marginLeft: scaleSize(10), color: '#fff', fontWeight: '700', fontSize: setSpText(14) },
   row: { paddingHorizontal: scaleSize(6), paddingTop: scaleSize(10) },

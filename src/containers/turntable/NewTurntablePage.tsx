@@ -17,6 +17,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { isAndroid, usesNativeDriver } from '../../config/settings';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent } from '../../native/AnalyticsBridge';
+import { removeAllListeners } from '../../native/RewardVideoBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber } from '../../utils/fieldText';
@@ -69,11 +70,13 @@ export function NewTurntablePage({ navigation }: ScreenProps) {
     const given = refresh.current;
     return () => {
       banner.remove();
+      removeAllListeners();
       if (typeof given === 'function') (given as () => void)();
     };
   }, [dispatch]);
 
   const callService = () => openServiceFor(userData);
+  const loginToApp = () => globalThis.quickLogin?.(navigation.state.routeName);
   const openRules = () => TurntableRulesModal.show(numbers.dailNumber, numbers.everyDayTime, callService);
 
   return (
@@ -110,7 +113,7 @@ export function NewTurntablePage({ navigation }: ScreenProps) {
         />
         <View style={styles.bottom}>
           <MoreGamesList navigation={navigation} expectGameName={TURNTABLE_ROUTE} />
-          <IntegralExchangeSection navigation={navigation} />
+          <IntegralExchangeSection navigation={navigation} loginToApp={loginToApp} />
           <EarnCashTaskSection navigation={navigation} />
         </View>
       </Animated.ScrollView>
@@ -126,14 +129,6 @@ export function NewTurntablePage({ navigation }: ScreenProps) {
       >
         <Image source={pic('/appNormal/signIn/sign_jiangpin.png')} style={styles.recordsPicture} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        testID="turntable-rules-entry"
-        style={styles.rulesEntry}
-        onPress={openRules}
-      >
-        <Text style={styles.rulesText}>活动规则</Text>
-      </Pressable>
       <NavigationBar
         // While the wheel draws, the bar's back controls do nothing.
         navigation={startCheak ? undefined : navigation}
@@ -144,6 +139,8 @@ export function NewTurntablePage({ navigation }: ScreenProps) {
         backStyle={styles.bar}
         style={styles.barOver}
         scrollY={scrollY}
+        showScrollLeftText="活动规则"
+        scrollLeftBtn={openRules}
       />
     </View>
   );
@@ -165,17 +162,5 @@ const styles = StyleSheet.create({
   recordsPicture: { width: scaleSize(96), height: scaleSize(106) },
   bar: { backgroundColor: '#fff' },
   barOver: { position: 'absolute', top: 0, left: 0, right: 0 },
-  rulesEntry: {
-    position: 'absolute',
-    right: 0,
-    top: contentPadding + scaleSize(8),
-    paddingHorizontal: scaleSize(10),
-    paddingVertical: scaleSize(5),
-    borderTopLeftRadius: scaleSize(14),
-    borderBottomLeftRadius: scaleSize(14),
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    zIndex: 2,
-  },
-  rulesText: { color: '#fff', fontSize: setSpText(13) },
   barTitle: { fontWeight: '700', fontSize: setSpText(17) },
 });

@@ -58,7 +58,12 @@ export function offersDoubling(
   );
 }
 
-function PrizeBody({ modalData }: Pick<TurntablePrizeModalProps, 'modalData'>) {
+type BodyProps = Pick<TurntablePrizeModalProps, 'modalData'> & {
+  /** Where the body puts what the back key does now: nothing while the hold lasts. */
+  backCloseRef: { current: () => void };
+};
+
+function PrizeBody({ modalData, backCloseRef }: BodyProps) {
   const { closeModal, prizeDailGoodNum, gift } = modalData;
   const giftReply = useSelector(selectGifts);
   const giftInfo = isRecord(giftReply) && isRecord(giftReply.data) ? giftReply.data : null;
@@ -72,6 +77,11 @@ function PrizeBody({ modalData }: Pick<TurntablePrizeModalProps, 'modalData'>) {
   const playing = useRef<AbortController | null>(null);
   const mounted = useRef(true);
   const ads = globalThis.adsControl !== false;
+
+  useEffect(() => {
+    backCloseRef.current = signTime > 0 ? ignore : () => closeModal();
+  });
+  useEffect(() => () => void (backCloseRef.current = ignore), [backCloseRef]);
 
   useEffect(() => {
     const turning = Animated.loop(
@@ -221,10 +231,16 @@ function PrizeBody({ modalData }: Pick<TurntablePrizeModalProps, 'modalData'>) {
 }
 
 export function TurntablePrizeModal({ isVisible, modalData }: TurntablePrizeModalProps) {
-  // The back key closes only once the hold is over; the body decides, so it is given nothing here.
+  // The back key closes as the close corner does: only once the hold is over, never drawing again.
+  const backCloseRef = useRef<() => void>(ignore);
   return (
-    <DialogModal visible={isVisible} onRequestClose={ignore} maskColor="rgba(0,0,0,0.7)" inRootLayer>
-      {isVisible ? <PrizeBody modalData={modalData} /> : null}
+    <DialogModal
+      visible={isVisible}
+      onRequestClose={() => backCloseRef.current()}
+      maskColor="rgba(0,0,0,0.7)"
+      inRootLayer
+    >
+      {isVisible ? <PrizeBody modalData={modalData} backCloseRef={backCloseRef} /> : null}
     </DialogModal>
   );
 }

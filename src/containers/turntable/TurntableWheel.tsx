@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  DeviceEventEmitter,
   Easing,
   Image,
   Pressable,
@@ -34,6 +35,8 @@ import { accountStatistics } from '../../utils/StatisticsReporter';
 
 export const WHEEL_STATISTICS = 24;
 export const SPIN_MS = 3000;
+/** A host-side word that the wheel may be left again; it frees the lock only. */
+export const CAN_BACK_EVENT = 'canBackNewTurnPage';
 const LAMP_MS = 800;
 const LAMPS = 18;
 const ignore = () => undefined;
@@ -69,6 +72,9 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
   useEffect(() => {
     void dispatch(getDailGood({ fromType: fromType() }));
     const back = addBackPressListener(() => luckdrawing.current);
+    const canBack = DeviceEventEmitter.addListener(CAN_BACK_EVENT, () => {
+      luckdrawing.current = false;
+    });
     const ring = Animated.loop(
       Animated.timing(lamp, {
         toValue: 2,
@@ -82,6 +88,7 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
     return () => {
       mounted.current = false;
       back.remove();
+      canBack.remove();
       ring.stop();
     };
   }, [dispatch, lamp]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
 import { offersDoubling } from '../TurntablePrizeModal';
 import { TurntableWheel } from '../TurntableWheel';
 
@@ -105,3 +105,21 @@ it.each<[string, Record<string, unknown> | null, unknown, string | null, boolean
 ])('the prize pop-up offers the doubling for %s: %p', (_name, gift, info, doubled, ads, offered) =>
   expect(offersDoubling(gift, info, doubled, ads)).toBe(offered),
 );
+
+it('lets the back key close the prize only once its hold is over, keeping the screen', async () => {
+  const { startCheak } = await renderWheel();
+  api.playDail.mockResolvedValue({ code: 2000, data: '神秘大礼' });
+  fireEvent.press(screen.getByTestId('turntable-draw'));
+  await flush();
+  for (const wait of [0, 2000]) {
+    await flush(wait);
+    pressBack();
+    expect(screen.getByTestId('turntable-prize')).toBeTruthy();
+  }
+  await flush(1000);
+  pressBack();
+  await flush();
+  expect(screen.queryByTestId('turntable-prize')).toBeNull();
+  expect(startCheak).toHaveBeenLastCalledWith(false);
+  expect(api.playDail).toHaveBeenCalledTimes(1);
+});

@@ -8,20 +8,28 @@
 // refusal there answers -1; "取消" answers -2. When the user leaves WeChat by switching apps, the
 // payment stands but no result event comes back:
 //   host.setAnswer('WeChat', 'payResultEvent', false)
-// A mini program launch is only recorded. A share is recorded and answered at once: accepted
+// A mini program launch is recorded. The operator's step-sync mini program also runs: the app goes
+// to the background, the mini program brings the signed-in user's new WeChat steps to the
+// operator by that user's token (never by the id in its path), and the app comes back:
+//   host.setAnswer('WeChat', 'weRunSteps', 3000)   the steps walked since the last sync
+// A share is recorded and answered at once: accepted
 // while WeChat is installed, refused otherwise, or as tests say:
 //   host.setAnswer('WeChat', 'shareErrCode', -2)   the user cancels in WeChat
 //   host.setAnswer('WeChat', 'shareErrCode', -1)   WeChat refuses the share
 // Opening WeChat is recorded and refused while it is not installed.
 import { closePayCashier, showPayCashier } from './SimulatedSheets';
 import { settings } from '../../../config/settings';
-import { SEND_AUTH_RESP, type WeChatModuleType } from '../../WeChatBridge';
+import { SIMULATED_APP_STATE_EVENT } from '../../AppStateBridge';
+import { SEND_AUTH_RESP, type MiniProgramLaunch, type WeChatModuleType } from '../../WeChatBridge';
 import { PAY_RESP, type WechatPayRequest, type WeChatPayModuleType } from '../../WeChatPay';
 import type { SimulatedHost } from '../simulatedHost';
 
 const M = 'WeChat';
 const ANSWER_DELAY_MS = 300;
 const DEFAULT_ACCOUNT = 'wxguest';
+const STEP_SYNC_PAGE = '/pages/pagesOther/runLogin/runLogin';
+const STEP_SYNC_ENDPOINT = '/viduz/api/mini/running/syncSteps';
+const DEFAULT_WERUN_STEPS = 3000;
 
 // Codes take the form the stand-in server accepts: simwx_<account>_<serial>.
 let serial = 0;
@@ -51,6 +59,21 @@ export function defineWeChat(host: SimulatedHost): void {
       answerPay(-1);
     }
   };
+  const syncSteps = async () => {
+    host.emit(SIMULATED_APP_STATE_EVENT, 'background');
+    try {
+      const form = new FormData();
+      form.append('steps', String(host.answer<number>(M, 'weRunSteps', DEFAULT_WERUN_STEPS)));
+      await fetch(`${settings.apiOrigin}${STEP_SYNC_ENDPOINT}`, {
+        method: 'POST',
+        headers: { Authorization: globalThis.userToken ?? '' },
+        body: form,
+      });
+    } catch {
+      // The mini program's own failure: the user comes back to the same steps.
+    }
+    host.emit(SIMULATED_APP_STATE_EVENT, 'active');
+  };
   const module: Required<WeChatModuleType & WeChatPayModuleType> = {
     registerApp: (appId: string) => host.answer(M, 'registerApp', appId.length > 0),
     isWXAppInstalled: async () => host.answer(M, 'isWXAppInstalled', installed()),
@@ -65,7 +88,11 @@ export function defineWeChat(host: SimulatedHost): void {
       setTimeout(() => host.emit(SEND_AUTH_RESP, answer), ANSWER_DELAY_MS);
       return true;
     },
-    launchMiniProgram: () => host.answer(M, 'launchMiniProgram', installed()),
+    launchMiniProgram: (params: MiniProgramLaunch) => {
+      const launched = host.answer(M, 'launchMiniProgram', installed());
+      if (launched && String(params?.path ?? '').startsWith(STEP_SYNC_PAGE)) void syncSteps();
+      return launched;
+    },
     shareToSession: async () => shareAnswer(),
     shareToTimeline: async () => shareAnswer(),
     openWXApp: async () => {

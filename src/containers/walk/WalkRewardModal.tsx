@@ -1,0 +1,183 @@
+// Points just granted for a bubble or a step exchange, with the offer to multiply them by a
+// reward video. The server multiplies; the pop-up shows the amount times the factor once it has.
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { adsOn, useRewardVideo, WalkModalFrame } from './WalkModalFrame';
+import { WALK_SUCCESS } from './walkRules';
+import { ServerApi } from '../../api/ServerApi';
+import { startSpend, useSpending } from '../../app/spendGuard';
+import { LinearGradientView } from '../../components/LinearGradientView';
+import { pressDebounce } from '../../components/pressDebounce';
+import { usesNativeDriver } from '../../config/settings';
+import { fieldNumber } from '../../utils/fieldText';
+import { isRecord } from '../../utils/jumpData';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+
+export type WalkRewardModalProps = {
+  isVisible: boolean;
+  closeModal: () => void;
+  integral: number;
+  multiple: unknown;
+  walkMultiple: unknown;
+  /** 0: a bubble's reward; 1: a step exchange's. */
+  modalMode: 0 | 1;
+};
+
+const PULSE_MS = 400;
+
+/** The factor the video multiplies by, or 0 when no doubling is offered. */
+export function rewardFactor(modalMode: 0 | 1, multiple: unknown, walkMultiple: unknown): number {
+  const factor = fieldNumber(modalMode === 1 ? walkMultiple : multiple);
+  return Number.isFinite(factor) ? factor : 0;
+}
+
+/** Scale of the factor badge: 1 → 1.2 → 1, over and over while it is drawn. */
+function usePulse(): Animated.Value {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(scale, {
+        toValue,
+        duration: PULSE_MS,
+        useNativeDriver: usesNativeDriver,
+        isInteraction: false,
+      });
+    const pulse = Animated.loop(Animated.sequence([step(1.2), step(1)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return scale;
+}
+
+function Badge({ factor }: { factor: number }) {
+  const scale = usePulse();
+  return (
+    <Animated.View style={[styles.badge, { transform: [{ scale }] }]} testID="walk-reward-badge">
+      <Text style={styles.badgeText}>X{factor}</Text>
+    </Animated.View>
+  );
+}
+
+export function GradientButton({
+  label,
+  onPress,
+  testID,
+  disabled,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable accessibilityRole="button" testID={testID} disabled={disabled} onPress={onPress}>
+      <LinearGradientView fromColor="#FFB23F" toColor="#FF6A2C" direction="row" style={styles.button}>
+        <Text style={styles.buttonText}>{label}</Text>
+      </LinearGradientView>
+    </Pressable>
+  );
+}
+
+function RewardBody({
+  signTime,
+  closeModal,
+  integral,
+  factor,
+}: {
+  signTime: number;
+  closeModal: () => void;
+  integral: number;
+  factor: number;
+}) {
+  const [type, setType] = useState<1 | 2>(1);
+  const video = useRewardVideo();
+  const isMultiplying = useSpending('double');
+
+  const multiply = () => {
+    if (isMultiplying) return;
+    video.play(() =>
+      startSpend('double', () => ServerApi.getWalkMultiple(), { moves: ['points'] }).then((outcome) => {
+        if (outcome.status !== 'done' || !video.isLive()) return;
+        if (isRecord(outcome.value) && Number(outcome.value.code) === WALK_SUCCESS) setType(2);
+      }),
+    );
+  };
+
+  const offered = factor !== 0;
+  const amount = type === 2 ? integral * factor : integral;
+  return (
+    <>
+      <Text style={styles.title} testID="walk-reward-title">
+        恭喜获得<Text style={styles.amount}>{amount}</Text> 积分
+      </Text>
+      {type === 2 ? (
+        <GradientButton label="我知道了" testID="walk-reward-ok" onPress={closeModal} />
+      ) : (
+        <>
+          {adsOn() ? (
+            <View>
+              <GradientButton
+                label={offered ? '奖励翻倍' : '我知道了'}
+                testID={offered ? 'walk-reward-multiply' : 'walk-reward-ok'}
+                disabled={video.isPlaying || isMultiplying}
+                onPress={() => (offered ? pressDebounce.onPress(multiply) : closeModal())}
+              />
+              {offered ? <Badge factor={factor} /> : null}
+            </View>
+          ) : null}
+          {signTime <= 0 ? (
+            <Text style={styles.link} onPress={closeModal} testID="walk-reward-walk-on">
+              继续走路
+            </Text>
+          ) : null}
+        </>
+      )}
+    </>
+  );
+}
+
+export function WalkRewardModal({
+  isVisible,
+  closeModal,
+  integral,
+  multiple,
+  walkMultiple,
+  modalMode,
+}: WalkRewardModalProps) {
+  const factor = rewardFactor(modalMode, multiple, walkMultiple);
+  return (
+    <WalkModalFrame isVisible={isVisible} close={closeModal} testID="walk-reward">
+      {(signTime) => (
+        <RewardBody signTime={signTime} closeModal={closeModal} integral={integral} factor={factor} />
+      )}
+    </WalkModalFrame>
+  );
+}
+
+export const walkModalStyles = StyleSheet.create({
+  title: { color: '#fff', fontSize: setSpText(20), fontWeight: '700', marginBottom: scaleSize(20) },
+  amount: { color: '#FFE14D', fontSize: setSpText(28) },
+});
+
+const styles = StyleSheet.create({
+  ...walkModalStyles,
+  button: {
+    width: scaleSize(240),
+    height: scaleSize(42),
+    borderRadius: scaleSize(21),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: setSpText(16), fontWeight: '700' },
+  badge: {
+    position: 'absolute',
+    right: scaleSize(-6),
+    top: scaleSize(-10),
+    paddingHorizontal: scaleSize(6),
+    borderRadius: scaleSize(9),
+    backgroundColor: '#FF3B30',
+  },
+  badgeText: { color: '#fff', fontSize: setSpText(12), fontWeight: '700' },
+  link: { marginTop: scaleSize(14), color: '#C9CCD1', fontSize: setSpText(14) },
+});
