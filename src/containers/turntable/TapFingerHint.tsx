@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usesNativeDriver } from '../../config/settings';
+import { idleDelay } from '../../utils/idleAnimation';
 import { turntableImages } from '../../images/turntable';
 
 export type TapFingerHintProps = {
@@ -29,8 +30,8 @@ export function TapFingerHint({ style, onPress, width = 80, height = 80, testID 
     const rocking = Animated.loop(Animated.sequence([timing(rock, 1, 250), timing(rock, 0, 250)]));
     const pulse = Animated.loop(
       Animated.parallel([
-        Animated.sequence([Animated.delay(500), timing(ringOpacity, 0.8, 500)]),
-        Animated.sequence([Animated.delay(500), timing(ringScale, 1.5, 500)]),
+        Animated.sequence([idleDelay(500), timing(ringOpacity, 0.8, 500)]),
+        Animated.sequence([idleDelay(500), timing(ringScale, 1.5, 500)]),
         Animated.sequence([timing(dotOpacity, 0, 500), timing(dotOpacity, 0.5, 500)]),
       ]),
     );

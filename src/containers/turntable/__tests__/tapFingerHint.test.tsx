@@ -42,7 +42,9 @@ it('rocks in 250 ms steps and pulses once a second from its start values, until 
   const timing = jest.spyOn(Animated, 'timing');
   const { unmount } = render(<TapFingerHint testID="hint" />);
   expect(loop).toHaveBeenCalledTimes(2);
-  expect(timing.mock.calls.map(([, config]) => [config.toValue, config.duration])).toEqual([
+  // the idle pauses are zero-length timings of their own
+  const moves = timing.mock.calls.filter(([, config]) => config.duration !== 0);
+  expect(moves.map(([, config]) => [config.toValue, config.duration])).toEqual([
     [1, 250],
     [0, 250],
     [0.8, 500],
