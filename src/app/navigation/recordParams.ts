@@ -21,6 +21,7 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   VideoCouponPage: ['category', 'itemList', 'index'],
   MtDetailPage: ['item'],
   FreeTakeGoodDetail: ['id'],
+  CouponDetailPage: ['detail'],
 };
 
 const objectIds = new WeakMap<object, number>();
