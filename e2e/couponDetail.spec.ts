@@ -47,6 +47,8 @@ test('the coupon detail: the viewer at 1/2 and 2/2, saving, copying and sharing 
   await bottom.scrollIntoViewIfNeeded();
   await bottom.click();
   await expect(counter).toHaveText('2/2');
+  await expect.poll(() => viewer.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await page.screenshot({ path: '.tmp/coupon-viewer-poster.png' });
   await page.getByTestId('image-viewer-download').click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByTestId('image-viewer')).toBeVisible();

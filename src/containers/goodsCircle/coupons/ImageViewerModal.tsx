@@ -51,6 +51,7 @@ export function ImageViewerModal({ images, ref }: ImageViewerModalProps) {
   const saveTime = useRef(false);
   // A closing run hides the viewer only if no opening came after it.
   const openings = useRef(0);
+
   const hideModal = useCallback(() => {
     const closing = openings.current;
     Animated.timing(animVal, { toValue: HIDDEN, duration: FADE_MS, useNativeDriver: usesNativeDriver }).start(
