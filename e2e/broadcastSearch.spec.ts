@@ -4,10 +4,20 @@ import type { Locator, Page } from '@playwright/test';
 
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
-import { scrollToEndUntil } from './testPage';
+import { scrollToEndUntil, stackRoutes } from './testPage';
 
 const SEARCH = '/viduz/api/preferentialBroadcast/search';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
+const DETAIL = '/viduz/api/preferentialBroadcast/detail';
+const CLICK_URL = '/viduz/api/preferentialBroadcast/clickUrl';
+const TAOBAO_LINK = 'https://m.tb.cn/h.UXzq8R1b';
+
+const openSearch = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
+      'PreferentialSearchPage',
+    ),
+  );
 
 async function longPress(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
@@ -65,16 +75,53 @@ test.describe('the broadcast search', () => {
   test('no results: "暂时未发现您想要的优惠商品" and "一键加群"', async ({ app, page, standIn }) => {
     const { seed } = userWithTaobao(standIn, true);
     await app.open({}, seed);
-    await page.evaluate(() =>
-      (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-        'PreferentialSearchPage',
-      ),
-    );
+    await openSearch(page);
     await search(page, '没有的东西');
     await expect(page.getByText('暂时未发现您想要的优惠商品')).toBeVisible();
     await expect(page.getByText('已经到底啦~')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/broadcast-search-empty.png' });
     await page.getByRole('button', { name: '一键加群' }).click();
     await expect(page.getByText('内部优惠群二维码')).toBeVisible();
+  });
+
+  test('a Taobao link: "即将打开淘宝省钱", its goods detail, whose buy converts and opens Taobao', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = userWithTaobao(standIn, true);
+    await app.open({}, seed);
+    await openSearch(page);
+    await search(page, '耳机');
+    // The detail waits until the guide has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${DETAIL}**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const results = page.getByTestId('broadcast-search');
+    await results.getByTestId('broadcast-text-5002').getByText(TAOBAO_LINK).click();
+    await expect(page.getByText('即将打开淘宝省钱')).toBeVisible();
+    await page.screenshot({ path: '.tmp/broadcast-search-guide.png' });
+    release();
+    await expect
+      .poll(async () => (await stackRoutes(page)).map((r) => r.name))
+      .toEqual(['MyTab', 'PreferentialSearchPage', 'GoodDetailTaoBaoPage']);
+    await expect(page.getByTestId('open-app-guide')).toHaveCount(0);
+    expect(standIn.requests.filter((r) => r.path === DETAIL).map((r) => r.query)).toEqual([
+      expect.objectContaining({ msgId: '5002', text: TAOBAO_LINK }),
+    ]);
+
+    await page.getByTestId('bottom-bar-buy').click();
+    await expect.poll(() => standIn.requests.some((r) => r.path === CLICK_URL)).toBe(true);
+    expect(standIn.requests.find((r) => r.path === CLICK_URL)?.body).toMatchObject({
+      msgId: '5002',
+      text: TAOBAO_LINK,
+      skuId: '652301874512',
+    });
+    await expect
+      .poll(async () => (await app.hostCalls('AliTrade')).map((c) => c.method))
+      .toContain('openTaobaoAppByUrl');
   });
 });

@@ -54,6 +54,8 @@ const REFUSES_PROBE = new Set([
   'preferentialChangeUrl',
   'preferentialShareUrl',
   'preferentialDetail',
+  // A coupon collection's activity text is converted for the token's user.
+  'shareCouponsInfo',
   // The cashback-notice switch of the settings screen.
   'pushSwitch',
   // The zero-purchase goods and the newcomer check of the home feed are a signed-in user's own.

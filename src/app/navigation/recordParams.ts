@@ -26,6 +26,7 @@ export const RECORD_PARAMS: Partial<Record<RouteName, readonly string[]>> = {
   BeatCardRulesPage: ['infoData'],
   BeatCardJoinPage: ['infoData'],
   BeatCardJoinUserPage: ['infoData'],
+  CouponDetailPage: ['detail'],
 };
 
 const objectIds = new WeakMap<object, number>();

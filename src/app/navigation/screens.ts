@@ -65,6 +65,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   // Goods circle
   SendFriendPage1: () => import('../../containers/goodsCircle/SendFriendPage').then((m) => m.SendFriendPage),
   PreferentialSearchPage: () => import('../../containers/goodsCircle/broadcast/PreferentialSearchPage').then((m) => m.PreferentialSearchPage),
+  CouponCollectionPage: () => import('../../containers/goodsCircle/coupons/CouponCollectionPage').then((m) => m.CouponCollectionPage),
+  CouponDetailPage: () => import('../../containers/goodsCircle/coupons/CouponDetailPage').then((m) => m.CouponDetailPage),
   // Points mall
   PlayWithPointsPage: () => import('../../containers/pointsMall/PlayWithPointsPage').then((m) => m.PlayWithPointsPage),
   RenwuPage: () => import('../../containers/pointsMall/RenwuPage').then((m) => m.RenwuPage),

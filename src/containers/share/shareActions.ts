@@ -58,6 +58,9 @@ export const shareToPYQ = toMoments(imageFileMessage);
 export const shareWechatByData = toChat(asGiven);
 export const signShare = shareWechatByData;
 
+/** The caller's own record, to Moments unchanged. */
+export const shareTimelineByData = toMoments(asGiven);
+
 /** The card of the introduction video; needs no signed-in user. */
 export const shareVideo = (): ShareThunk =>
   toChat((): WechatShareMessage => ({

@@ -25,7 +25,6 @@ export const ShareText = {
   copyFailed: '复制失败，请重试',
   saved: '保存成功',
   saveFailed: '保存失败，请重试',
-  shareFailed: '分享失败，请重试',
 } as const satisfies Record<string, string>;
 
 const CLICK_EVENT = 'GoodCircle_WeChatGround_longTabClick';
@@ -166,7 +165,8 @@ export async function shareSelected(host: ShareHost, way: ShareWay): Promise<voi
       showToast(ShareText.pickEither);
     }
   } catch {
-    showToast(ShareText.shareFailed);
+    // Only a picture download can fail here.
+    showToast(ShareText.saveFailed);
   } finally {
     OpenAppGuideModal.hide();
   }

@@ -7,7 +7,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { preferentialChangeUrl, preferentialDetail } from './actions';
 import { BROADCAST_SUCCESS, type BroadcastLink } from './broadcastRecords';
 import { sliceReply } from './sliceReply';
-import { isOperatorAddress, addressParts } from '../../../app/jump/jumpTargets';
+import { isSecureOrOwnAddress } from '../secureAddress';
 import { handOffToPartner, INVALID_LINK } from '../../../app/jump/partnerHandOff';
 import { isRootModalOpen } from '../../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
@@ -42,10 +42,7 @@ const GUIDE_TITLES: Record<number, string> = {
 };
 
 /** Only https addresses (and the app's own server's) go to the marketplace openers. */
-export function isTradeLink(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  return addressParts(url)?.scheme === 'https' || isOperatorAddress(url);
-}
+export const isTradeLink = isSecureOrOwnAddress;
 
 /**
  * The Pinduoduo app and web links of a converted address: only one on Pinduoduo's own mobile host

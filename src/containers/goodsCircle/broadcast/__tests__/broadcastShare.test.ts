@@ -91,7 +91,7 @@ describe('sharing to Moments', () => {
     await shareSelected(host, SHARE_WAYS.moments);
     expect(shareToPYQ).not.toHaveBeenCalled();
     expect(host.leaveMode).not.toHaveBeenCalled();
-    expect(toasts()).toEqual(['分享失败，请重试']);
+    expect(toasts()).toEqual(['保存失败，请重试']);
   });
 
   it('stops at the Taobao gate', async () => {
