@@ -10,8 +10,6 @@ import {
   Text,
   View,
   type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -35,6 +33,7 @@ import { fenText, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../channelList/packageResults';
+import { useScrollTopButton } from '../goodsPackage/packageScroll';
 import { encryptionPhoneOf } from '../login/userRecord';
 
 export type OneFreeGiftListProps = {
@@ -108,7 +107,7 @@ export function OneFreeGiftList({
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const [tabs, setTabs] = useState<OneFreeGiftTab[]>([]);
   const [clickNum, setClickNum] = useState(0);
-  const [showBtn, setShowBtn] = useState(false);
+  const { showBtn, onScroll } = useScrollTopButton(SCROLL_TOP_FROM);
   const selectedTab = useRef<OneFreeGiftTab | undefined>(undefined);
   const shareModal = useRef<OneFreeShareModalHandle>(null);
 
@@ -187,10 +186,6 @@ export function OneFreeGiftList({
       },
       () => undefined,
     );
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setShowBtn(event.nativeEvent.contentOffset.y > SCROLL_TOP_FROM);
   };
 
   const tab = tabs[clickNum];

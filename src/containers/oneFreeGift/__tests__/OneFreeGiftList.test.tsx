@@ -171,3 +171,22 @@ describe('"分享赚钱"', () => {
     expect(screen.queryByTestId('one-free-share-modal')).toBeNull();
   });
 });
+
+it.each([
+  ['an opened red packet', { prizeType: 2, prizeData: 1000, userId: 7 }, false, 'one-free-prize-header'],
+  ['no route parameter', undefined, false, 'one-free-plain-header'],
+  ['a host header', { prizeType: 2, prizeData: 1000, userId: 7 }, true, undefined],
+])('with %s the header row is %s', async (_case, gift, showHeader, header) => {
+  const withGift = {
+    ...navigation,
+    getParam: <T,>(name: string, fallback: T): T => (name === 'gift' && gift ? (gift as T) : fallback),
+  };
+  renderInApp(<OneFreeGiftList navigation={withGift as never} showHeader={showHeader} />);
+  await flush();
+  for (const id of ['one-free-prize-header', 'one-free-plain-header']) {
+    expect(screen.queryByTestId(id) !== null).toBe(id === header);
+  }
+  if (header === 'one-free-prize-header')
+    expect(screen.getByTestId('one-free-prize-amount')).toHaveTextContent('10');
+  expect(screen.getByTestId('one-free-tabs')).toBeTruthy();
+});
