@@ -69,7 +69,7 @@ function GiftHeaderRow({ gift }: { gift: unknown }) {
       <ImageBackground
         source={picture('/appNormal/head_pachage_bg.png')}
         style={styles.prizeHeader}
-        resizeMode="contain"
+        resizeMode="stretch"
         testID="one-free-prize-header"
       >
         <View style={styles.prizeAmountBox}>

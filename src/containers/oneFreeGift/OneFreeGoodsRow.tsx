@@ -1,7 +1,7 @@
 // One goods card of the one-yuan gift offer: picture, "包邮" and title, member cashback, the red
 // packet, the original price and the to-hand price after the tab's gift. The whole card is one button.
 import { memo } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { searchImages } from '../../images/search';
@@ -39,14 +39,12 @@ function OneFreeGoodsRowView({ goods, index, tab, onPress }: OneFreeGoodsRowProp
               </View>
             ) : null}
             {badge !== undefined ? (
-              <ImageBackground
-                source={searchImages.redPacket}
-                style={styles.badge}
-                resizeMode="stretch"
-                testID="one-free-gift-badge"
-              >
-                <Text style={styles.badgeText}>{badge}元红包</Text>
-              </ImageBackground>
+              <View style={styles.badge}>
+                <Image source={searchImages.redPacket} style={styles.badgePicture} resizeMode="stretch" />
+                <Text style={styles.badgeText} testID="one-free-gift-badge">
+                  {badge}元红包
+                </Text>
+              </View>
             ) : null}
           </View>
           <Text style={styles.original} numberOfLines={1}>
@@ -100,7 +98,7 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: setSpText(14), color: '#333333' },
   tagLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tags: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  tags: { flexDirection: 'row', alignItems: 'center' },
   memberTag: {
     flexDirection: 'row',
     borderRadius: scaleSize(2),
@@ -115,9 +113,15 @@ const styles = StyleSheet.create({
     color: '#333333',
     backgroundColor: '#F8D8A6',
   },
-  badge: { height: scaleSize(16), paddingHorizontal: scaleSize(6), justifyContent: 'center' },
+  badge: {
+    height: scaleSize(16),
+    paddingLeft: scaleSize(10),
+    paddingRight: scaleSize(5),
+    justifyContent: 'center',
+  },
+  badgePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   badgeText: { fontSize: setSpText(10), color: '#FFFFFF' },
-  original: { marginLeft: scaleSize(4), fontSize: setSpText(11), color: '#999999' },
+  original: { flexShrink: 1, marginLeft: scaleSize(4), fontSize: setSpText(11), color: '#999999' },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
   priceLabel: { fontSize: setSpText(12), color: RED, marginBottom: scaleSize(2) },
   yuan: { marginLeft: scaleSize(2), fontSize: setSpText(12), color: RED, marginBottom: scaleSize(2) },
