@@ -39,3 +39,22 @@ test('the withdrawal result ends with the gift block, whose "查看更多" opens
   // It starts again on its first tab, the Taobao one, whose "10" takes the first goods to 0.00.
   await expect(full.getByTestId('one-free-goods-0').getByTestId('one-free-hand-price')).toHaveText('0.00');
 });
+
+test('the sign-in tab ends with the block titled "1元真香", whose tab events carry the withdrawal flag', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await page.getByTestId('tab-SignInPage').click();
+  const block = page.getByTestId('one-free-gift-block');
+  await expect(block.getByText('1元真香', { exact: true })).toBeAttached();
+  await expect(block.getByTestId('one-free-goods-0')).toBeAttached();
+  await block.getByTestId('one-free-tab-1').dispatchEvent('click');
+  await expect
+    .poll(async () =>
+      (await app.hostCalls('DataRangers', 'onEventWhitParams'))
+        .filter((c) => c.args[0] === 'UserSign_OneBuy_GoodtabClick')
+        .map((c) => JSON.parse(c.args[1] as string)),
+    )
+    .toEqual([{ type: '京东礼金', is_withdraw: '是' }]);
+});
