@@ -46,6 +46,12 @@ const icons: Record<string, SvgPicture> = {
     height: 14,
     svg: `<path d="M3 11 L11 3 M4.5 3 H11 V9.5" fill="none" stroke="#BBBBBB" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // The red packet under a gift goods' badge, stretched to the badge's text.
+  'redPacket.png': {
+    width: 48,
+    height: 16,
+    svg: `<rect x="0" y="0" width="48" height="16" rx="3" fill="#FB133C"/><path d="M0 4 Q24 10 48 4" fill="none" stroke="#FF7A7A" stroke-width="1"/><circle cx="6" cy="8" r="2.2" fill="#FFD46B"/>`,
+  },
 };
 
 void renderSvgPictures(OUT_DIR, icons, 2);

@@ -79,6 +79,9 @@ const REFUSES_PROBE = new Set([
   'todayCanOpen',
   'newComerGifts',
   'newComerOpenGift',
+  // The one-yuan gift link and share text are made for the token's user and phone.
+  'getOneFreeUrlByGift',
+  'getOneFreeShareUrl',
   // Membership orders, receipts and reads are a signed-in user's own.
   'joinMembership',
   // So are the videos that earn membership, counted per user.

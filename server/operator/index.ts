@@ -62,6 +62,7 @@ import { browseRewardRoutes } from './browseRewards';
 import { walletRoutes } from './wallet';
 import { zeroPurchaseRoutes } from './zeroPurchase';
 import { newcomerGiftRoutes } from './newcomerGifts';
+import { oneFreeGiftRoutes } from './oneFreeGift';
 
 export const operatorRoutes: RouteTable = {
   ...defaultRoutes,
@@ -127,6 +128,8 @@ export const operatorRoutes: RouteTable = {
   ...zeroPurchaseRoutes,
   // After the home feed's eligibility check, which reads the same newcomer record.
   ...newcomerGiftRoutes,
+  // After the zero-purchase packages, whose other packages it hands on.
+  ...oneFreeGiftRoutes,
   // After the privileges': the takeaway icons (type 42), then the takeaway endpoints.
   ...takeawayRoutes,
   ...fuelRoutes,

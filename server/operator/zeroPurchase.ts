@@ -26,7 +26,8 @@ export const ZeroText = {
   membersOnly: '该商品为会员专享，开通会员后即可购买',
 } as const satisfies Record<string, string>;
 
-function paged(ctx: HandlerContext, all: unknown[], key: OperatorKey): Reply {
+/** One page of `all` as `pageNo` and `pageSize` ask, with the whole list's `total`. */
+export function paged(ctx: HandlerContext, all: unknown[], key: OperatorKey): Reply {
   const size = Math.max(1, Math.min(MAX_PAGE_SIZE, Number(ctx.params.pageSize) || 10));
   const page = Math.max(1, Number(ctx.params.pageNo) || 1);
   return { ...answer(key, all.slice((page - 1) * size, page * size)), total: all.length };

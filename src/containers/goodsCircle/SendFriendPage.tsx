@@ -17,7 +17,6 @@ import {
 import { PreferentialBroadcastList } from './broadcast/PreferentialBroadcastList';
 import { AUTH_TB_PREFIX } from './broadcast/useLinkConversion';
 import { GoodsCircleShareFeed } from './shareFeed/GoodsCircleShareFeed';
-import { GoodsCirclePlaceholder } from './GoodsCirclePlaceholder';
 import { NoviceGuideTab } from './NoviceGuideTab';
 import { titleParam } from './noviceGuide';
 import { AUTH_TAOBAO_EVENT } from '../../app/jump/smartJump';
@@ -36,6 +35,13 @@ import { PreSalePage } from '../packageTab/PreSalePage';
 // Web tabs load the web view only when one is shown.
 const EmbeddedWebView = lazy(() =>
   import('../../components/EmbeddedWebView').then((m) => ({ default: m.EmbeddedWebView })),
+);
+// The video coupons and the one-yuan gifts are screens of their own features too: each loads with its tab.
+const VideoCouponListPage = lazy(() =>
+  import('../videoCoupon/VideoCouponListPage').then((m) => ({ default: m.VideoCouponListPage })),
+);
+const OneFreeGiftList = lazy(() =>
+  import('../oneFreeGift/OneFreeGiftList').then((m) => ({ default: m.OneFreeGiftList })),
 );
 
 const isTabList = (value: unknown): value is GoodsCircleTabList =>
@@ -59,9 +65,17 @@ function tabPage(tab: ShownTab, navigation: NavigationHandle): ReactElement {
     case 'shareFeed':
       return <GoodsCircleShareFeed navigation={navigation} tabLabel={label} />;
     case 'videoCoupons':
-      return <GoodsCirclePlaceholder name="VideoCouponListPage" tabLabel={label} />;
+      return (
+        <Suspense fallback={null}>
+          <VideoCouponListPage navigation={navigation} showNavigationBar={false} />
+        </Suspense>
+      );
     case 'oneFreeGift':
-      return <GoodsCirclePlaceholder name="OneFreeGiftList" tabLabel={label} />;
+      return (
+        <Suspense fallback={null}>
+          <OneFreeGiftList navigation={navigation} tabLabel={label} />
+        </Suspense>
+      );
   }
 }
 

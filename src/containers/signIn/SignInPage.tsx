@@ -26,6 +26,7 @@ import { giftOf, signRecordOf, type SignDay } from './signDays';
 import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from './signSelectors';
 import { SignTipsModal, type SignTipsModalHandle } from './SignTipsModal';
 import { taskFromType } from './taskListHooks';
+import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
 import { ServerApi } from '../../api/ServerApi';
 import { toastFailure } from '../../api/failureText';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -293,6 +294,7 @@ export function SignInPage({ navigation }: ScreenProps) {
         >
           <SignIntegralGoodsStrip navigation={navigation} />
         </PointsSection>
+        <OneFreeGiftBlock navigation={navigation} eventName="UserSign_OneBuy" type={2} title="1元真香" />
       </Animated.ScrollView>
       <View style={styles.bar} pointerEvents="box-none">
         <NavigationBar

@@ -34,6 +34,7 @@ import { showToast } from '../../native/toast';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { getUserInfoById } from '../login/actions';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
+import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
 
 const GRANT_OK = 200;
 const RED_PACKET_GRANTED_TEXT = '红包领取成功';
@@ -185,6 +186,7 @@ export function WithdrawSuccessPage({ navigation }: ScreenProps) {
             updateMember={() => dispatch(getUserInfoById(latest.current.userData))}
           />
         ) : null}
+        <OneFreeGiftBlock navigation={navigation} eventName="My_WithDrawSuccess" type={2} />
       </CollapsingToolbar>
     </View>
   );

@@ -12,4 +12,5 @@ export const searchImages = {
   checkMark: require('./check_mark.png') as ImageSourcePropType,
   historyDelete: require('./history_delete.png') as ImageSourcePropType,
   suggestArrow: require('./suggest_arrow.png') as ImageSourcePropType,
+  redPacket: require('./redPacket.png') as ImageSourcePropType,
 } as const satisfies Record<string, ImageSourcePropType>;

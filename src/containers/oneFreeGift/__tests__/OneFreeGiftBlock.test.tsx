@@ -1,0 +1,126 @@
+// The one-yuan gift block: five goods of the selected tab, only the latest tab's reply, its
+// events with the withdrawal flag, and "查看更多".
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import '../../../utils/storageGlobal';
+import { analytics, flush, plainEvents, renderInApp } from '../../login/account.testSupport';
+import { ServerApi } from '../../../api/ServerApi';
+import { createAppStore } from '../../../app/store/store';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { CashActionTypes } from '../../wallet/actionTypes';
+import { OneFreeGiftBlock, type OneFreeGiftBlockProps } from '../OneFreeGiftBlock';
+
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
+jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
+
+const api = ServerApi as unknown as Record<string, jest.Mock>;
+const navigation = { navigate: jest.fn(), state: { routeName: 'WithdrawSuccessPage', key: 'k', params: {} } };
+
+const TABS = [
+  { title: '淘宝1元购', tabType: 'tb', pkgId: 'gift_tb_1', amount: '10' },
+  { tabType: 'pdd', pkgId: 'gift_pdd_1' },
+  { title: '京东礼金', tabType: 'jd', pkgId: 'gift_jd_1', giftId: 'jdlj_1' },
+];
+const goods = (n: number, title: string, goodsType = 'tb') =>
+  Array.from({ length: n }, (_, i) => ({
+    skuId: `s${i}`,
+    title: `${title}${i}`,
+    goodsType,
+    priceUseGift: 20,
+  }));
+
+type Deferred = { params: Record<string, unknown>; resolve: (reply: unknown) => void };
+let asked: Deferred[] = [];
+const deferred = (params: Record<string, unknown>) =>
+  new Promise((resolve) => asked.push({ params, resolve }));
+
+async function open(props: Partial<OneFreeGiftBlockProps>, withdrawCount?: number) {
+  const store = createAppStore();
+  if (withdrawCount !== undefined) {
+    store.dispatch({
+      type: CashActionTypes.GET_WITHDRAW_TYPE_SUCCESS,
+      withDrawType: { code: 200, data: { userWithdrawCount: withdrawCount } },
+    });
+  }
+  renderInApp(<OneFreeGiftBlock navigation={navigation} {...props} />, store);
+  await flush();
+}
+
+const answer = async (i: number, reply: unknown) => {
+  await act(async () => asked[i].resolve(reply));
+  await flush();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  simulatedHost.reset();
+  asked = [];
+  api.oneFreeGift.mockResolvedValue({ code: 2000, data: TABS });
+  api.getTbFeatured.mockImplementation(deferred);
+  api.getPDDGoods.mockImplementation(deferred);
+  api.getJDFeatured.mockImplementation(deferred);
+});
+afterEach(() => jest.useRealTimers());
+
+it('shows five goods of a package of twelve, keeps them while the next tab loads, and drops a superseded reply', async () => {
+  await open({ eventName: 'My_CashList', type: 1 });
+  expect(asked[0].params).toEqual({ pkgId: 'gift_tb_1', pageNo: 1, pageSize: 5 });
+  await answer(0, { code: 2000, data: goods(12, '淘宝好物'), total: 12 });
+  expect(screen.getByText('淘宝好物4')).toBeTruthy();
+  expect(screen.queryByText('淘宝好物5')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('one-free-tab-1'));
+  fireEvent.press(screen.getByTestId('one-free-tab-2'));
+  expect(screen.getByText('淘宝好物0')).toBeTruthy();
+  await answer(2, { code: 2000, data: goods(2, '京东好物', 'jd'), total: 2 });
+  await answer(1, { code: 2000, data: goods(2, '拼多多好物', 'pdd'), total: 2 });
+  expect(screen.getByText('京东好物0')).toBeTruthy();
+  expect(screen.queryByText('拼多多好物0')).toBeNull();
+  // Kind 1 adds no withdrawal flag; a tab without a title is "be_null".
+  expect(analytics()).toEqual([
+    ['My_CashList_GoodtabClick', { type: 'be_null' }],
+    ['My_CashList_GoodtabClick', { type: '京东礼金' }],
+  ]);
+  expect(screen.getByText('1元真香福利')).toBeTruthy();
+});
+
+it.each([
+  [0, '是'],
+  [3, '否'],
+  [undefined, '是'],
+])(
+  'with %s withdrawals a kind-2 goods tap opens the detail, then sends is_withdraw %s',
+  async (count, flag) => {
+    await open({ eventName: 'My_WithDrawSuccess', type: 2 }, count);
+    await answer(0, { code: 2000, data: goods(1, '淘宝好物'), total: 1 });
+    fireEvent.press(screen.getByTestId('one-free-goods-0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('GoodDetailTaoBaoPage', {
+      detail: goods(1, '淘宝好物')[0],
+    });
+    expect(analytics()).toEqual([
+      ['My_WithDrawSuccess_GoodlistClick', { type: '淘宝1元购', is_withdraw: flag }],
+    ]);
+  },
+);
+
+it('a gift tab goods tap sends no event, and "查看更多" opens the full list without parameters', async () => {
+  globalThis.quickLogin = jest.fn();
+  await open({ eventName: 'UserSign_OneBuy', type: 2, title: '1元真香' });
+  expect(screen.getByText('1元真香')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('one-free-tab-2'));
+  await answer(1, { code: 2000, data: goods(1, '京东好物', 'jd'), total: 1 });
+  simulatedHost.reset();
+  fireEvent.press(screen.getByTestId('one-free-goods-0'));
+  expect(globalThis.quickLogin).toHaveBeenCalledWith('WithdrawSuccessPage');
+  expect(analytics()).toEqual([]);
+  fireEvent.press(screen.getByTestId('one-free-see-more'));
+  expect(plainEvents()).toEqual(['UserSign_OneBuy_GoodlistMoreClick']);
+  expect(navigation.navigate).toHaveBeenLastCalledWith('OneFreeGiftPage');
+  globalThis.quickLogin = undefined;
+});
+
+it('draws no title row with showTitle', async () => {
+  await open({ eventName: 'My_NewUserOrder', showTitle: true });
+  expect(screen.queryByText('1元真香福利')).toBeNull();
+});
