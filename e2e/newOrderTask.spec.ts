@@ -35,6 +35,8 @@ test('the strip opens the task screen; rules, reminder after the grant, and one 
   await expect(page.getByTestId('order-task-first-hint')).toBeVisible();
   await expect(page.getByTestId('order-task-marquee')).toContainText('刚刚提现');
   await page.screenshot({ path: 'test-results/new-orders-page.png' });
+  await page.getByTestId('order-task-search').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/new-orders-cards.png' });
 
   await page.getByText('奖励与规则').click();
   await expect(page.getByTestId('order-task-rules')).toContainText('4.每天最多完成4单有效任务。');

@@ -175,7 +175,14 @@ export function NewComerPage({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page} testID="newcomer-page">
-      <OneFreeGiftList navigation={navigation} renderHeader={renderHeader} showHeader showBottomBtn />
+      <OneFreeGiftList
+        navigation={navigation}
+        renderHeader={renderHeader}
+        showHeader
+        showBottomBtn
+        eventName="IndexPage__Newerpage"
+        style={styles.transparent}
+      />
       <Pressable onPress={sidebar} style={styles.side} testID="newcomer-side" accessibilityLabel="领外卖红包">
         <Image
           source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/newComerHb.gif') }}
@@ -191,6 +198,7 @@ export function NewComerPage({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#E8202A' },
+  transparent: { backgroundColor: 'transparent' },
   side: { position: 'absolute', right: 0, bottom: scaleSize(SIDE_BOTTOM) },
   sidePicture: { width: scaleSize(70), height: scaleSize(70) },
 });

@@ -106,7 +106,7 @@ export function NewOrdersPage({ navigation }: ScreenProps) {
           <View style={styles.bandTitle}>
             <Text style={styles.bandTitleText}>薅羊毛专区</Text>
           </View>
-          <OneFreeGiftBlock navigation={navigation} eventName="My_NewUserOrder" type={0} />
+          <OneFreeGiftBlock navigation={navigation} showTitle eventName="My_NewUserOrder" />
         </View>
       </ScrollView>
     </View>

@@ -11,6 +11,8 @@ import { simulatedHost } from '../../../native/host/simulatedHost';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
+    // The gift goods under the page answer no tabs here.
+    oneFreeGift: jest.fn(() => Promise.resolve({ code: 2000, data: [] })),
     newUserTaskInfo: jest.fn(),
     newUserLuckInfo: jest.fn(),
     showLastOrderInfo: jest.fn(),
@@ -68,7 +70,7 @@ beforeEach(() => {
   simulatedHost.reset();
   resetSpends();
   pressDebounce.lastPressTime = 1;
-  for (const mock of Object.values(api)) mock.mockReset();
+  for (const [name, mock] of Object.entries(api)) if (name !== 'oneFreeGift') mock.mockReset();
   for (const mock of [navigation.navigate, navigation.replace, navigation.goBack])
     (mock as jest.Mock).mockClear();
   api.newUserTaskInfo.mockResolvedValue({ success: true, code: 2000, data: tasks });

@@ -9,6 +9,8 @@ import { simulatedHost } from '../../../native/host/simulatedHost';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
+    // The gift goods under the page answer no tabs here.
+    oneFreeGift: jest.fn(() => Promise.resolve({ code: 2000, data: [] })),
     userOrderTask: jest.fn(),
     getLatelyUserOrderTask: jest.fn(),
     popularizeList: jest.fn(),
@@ -49,7 +51,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   simulatedHost.reset();
   globalThis.orderTask = undefined;
-  for (const mock of Object.values(api)) mock.mockReset();
+  for (const [name, mock] of Object.entries(api)) if (name !== 'oneFreeGift') mock.mockReset();
   api.userOrderTask.mockResolvedValue(taskReply(0));
   api.getLatelyUserOrderTask.mockResolvedValue({
     code: 2000,
