@@ -3,9 +3,10 @@
 // a user with no order yet is held back once by the back arrow.
 import type { Page } from '@playwright/test';
 
+import { walletOf } from '../server/operator/wallet';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { stackRoutes } from './testPage';
+import { openTestPage, stackRoutes } from './testPage';
 
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
 const grantCalendar = (page: Page) =>
@@ -60,4 +61,34 @@ test('the strip opens the task screen; rules, reminder after the grant, and one 
   await page.getByTestId('nav-back').click();
   await expect.poll(() => topRoute(page)).toBe('MyTab');
   expect(await app.global('orderTask')).toBe(true);
+});
+
+test('the withdrawal-success pop-up carries the strip for a user in the task', async ({
+  app,
+  page,
+  standIn,
+  baseUrl,
+}) => {
+  const signed = signedInUser(standIn);
+  signed.user.features.newOrderTask = true;
+  (signed.seed.userData as { data: Record<string, unknown> }).data.downOrderTask = {
+    status: 0,
+    rewardMoney: '5',
+    orderNum: 3,
+    invalidTime: '2027-01-10 23:59:59',
+  };
+  Object.assign(walletOf(signed.user), {
+    balanceFen: 300,
+    gifts: [],
+    failed: [{ type: 1, money: 1230, createTime: '2026-12-20 09:30:00', status: '-1', tradeNo: 'T901' }],
+  });
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.clock.install();
+  await app.open({}, signed.seed);
+  await openTestPage(page, baseUrl, 'withdraw-flow');
+  await page.getByTestId('my-earnings-withdraw').click();
+  await page.getByTestId('retry-0').click();
+  const strip = page.getByTestId('withdraw-success').getByTestId('new-order-task-banner');
+  await expect(strip).toContainText('马上领取');
+  await page.screenshot({ path: 'test-results/withdraw-success-strip.png' });
 });
