@@ -211,6 +211,9 @@ const REFUSES_PROBE = new Set([
   'getJdGuessLike',
   'updateUserPushStatus',
   'userOrderTask',
+  // The newcomer zone's claims and last order are a signed-in user's own.
+  'finishNewUserTaskInfo',
+  'showLastOrderInfo',
   // A Pinduoduo goods that is not offered answers success without data, which a POST rejects.
   'getPDDDetail',
   // Detail pictures of a Taobao goods that is not offered are refused.

@@ -51,7 +51,7 @@ export const operatorEndpoints = {
   newUserTaskInfo: { path: '/api/user/integral/task/findHomePageNewUserTaskInfo', code: 2000 },
   getIntegralTask: { path: '/api/user/integral/task/findTask', code: 2000 },
   getRenwuList: { path: '/api/user/integral/task/findTask', code: 2000 },
-  finishNewUserTaskInfo: { path: '/api/user/integral/task/finishNewUserHomePageTask', code: 2000 },
+  finishNewUserTaskInfo: { path: '/api/user/integral/task/finishNewUserHomePageTask', code: 200 },
   newUserLuckInfo: { path: '/api/user/integral/task/getLucksInfo', code: 2000 },
   showLastOrderInfo: { path: '/api/user/integral/task/getShowLastOrderInfo', code: 2000 },
   tmH5: { path: '/api/user/integral/txNoLoginUrl', code: 2000 },

@@ -30,6 +30,7 @@ import { homeHeaderRoutes } from './homeHeader';
 import { pointsRoutes } from './points';
 import { orderRoutes } from './orders';
 import { orderTaskRoutes } from './orderTask';
+import { newComerZoneRoutes } from './newComerZone';
 import { pointsMallRoutes } from './pointsMall';
 import { pointsExchangeRoutes } from './pointsExchange';
 import { pointsLedgerRoutes } from './pointsLedger';
@@ -91,6 +92,7 @@ export const operatorRoutes: RouteTable = {
   ...flashSaleRoutes,
   ...orderRoutes,
   ...orderTaskRoutes,
+  ...newComerZoneRoutes,
   ...pointsMallRoutes,
   ...pointsExchangeRoutes,
   ...pointsLedgerRoutes,

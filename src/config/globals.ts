@@ -59,6 +59,8 @@ declare global {
   var browerTip: boolean | undefined;
   /** The flash-sale tab shown now; only its list reacts to a new sessions reply. */
   var flashIndex: number | undefined;
+  /** True once the order task's retain pop-up was shown in this run; never stored. */
+  var orderTask: boolean | undefined;
   /** Login gate that opens the login screen. */
   var quickLogin: QuickLogin | undefined;
   /** Login gate that opens the half-screen login sheet. */

@@ -11,6 +11,10 @@ export const linkSettings = {
     process.env.EXPO_PUBLIC_TAOBAO_START_URL,
     'tbopen://m.taobao.com/tbopen/index.html',
   ),
+  /** The Taobao app's home, opened by its own scheme from the order task. */
+  taobaoAppHomeUrl: fromEnv(process.env.EXPO_PUBLIC_TAOBAO_APP_HOME_URL, 'taobao://m.taobao.com/index.htm'),
+  /** Taobao's home page, handed to the Taobao trade SDK to open in the app. */
+  taobaoHomePageUrl: fromEnv(process.env.EXPO_PUBLIC_TAOBAO_HOME_PAGE_URL, 'https://m.taobao.com/'),
   /** Prefix of Pinduoduo's short share links. */
   pddShortLinkPrefix: fromEnv(process.env.EXPO_PUBLIC_PDD_SHORT_LINK_PREFIX, 'https://p.pinduoduo.com/'),
   /** Prefix of Pinduoduo's mobile goods page. */

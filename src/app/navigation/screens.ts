@@ -134,6 +134,8 @@ export const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   WithdrawZeroPage: () => import('../../containers/zeroPurchase/WithdrawZeroPage').then((m) => m.WithdrawZeroPage),
   GoodDetailTaoBaoZeroPurchasePage: () => import('../../containers/zeroPurchase/GoodDetailTaoBaoZeroPurchasePage').then((m) => m.GoodDetailTaoBaoZeroPurchasePage),
   GoodDetailZeroPurchasePage: () => import('../../containers/zeroPurchase/GoodDetailZeroPurchasePage').then((m) => m.GoodDetailZeroPurchasePage),
+  NewComerPage: () => import('../../containers/newComer/NewComerPage').then((m) => m.NewComerPage),
+  NewOrdersPage: () => import('../../containers/newOrderTask/NewOrdersPage').then((m) => m.NewOrdersPage),
   OneFreeGiftPage: () => import('../../containers/oneFreeGift/OneFreeGiftPage').then((m) => m.OneFreeGiftPage),
   // Scratch cards
   ScratchcardPage: () => import('../../containers/scratchCard/ScratchcardPage').then((m) => m.ScratchcardPage),

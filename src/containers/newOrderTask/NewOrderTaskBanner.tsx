@@ -22,7 +22,8 @@ export const selectIsNewUser = (state: RootState): boolean => {
 };
 const selectUserData = (state: RootState): unknown => (state.loginReducer as { userData?: unknown }).userData;
 
-type Props = { navigation: Pick<NavigationHandle, 'navigate' | 'state'> };
+/** Embedding screens may pass more (a style, a text colour); the strip draws the same. */
+type Props = { navigation: Pick<NavigationHandle, 'navigate'> & { state?: { routeName?: string } } };
 
 export function NewOrderTaskBanner({ navigation }: Props) {
   const dispatch = useDispatch();
@@ -74,6 +75,8 @@ export function NewOrderTaskBanner({ navigation }: Props) {
 const styles = StyleSheet.create({
   strip: {
     width: scaleSize(355),
+    // Narrower hosts (the withdrawal pop-up's card) get the strip at their own width.
+    maxWidth: '100%',
     height: scaleSize(46),
     alignSelf: 'center',
     flexDirection: 'row',

@@ -3,42 +3,29 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CalendarAlert } from './CalendarAlert';
+import { openCouponEntry } from './couponJump';
 import {
   couponEntries,
-  grantsCalendar,
   marqueeEntry,
-  MEITUAN_ENTRY_ID,
   NO_PERMISSION,
-  parseEntryData,
-  sameId,
   TAKEOUT_TASK_ID,
   type MarqueeEntry,
-  type ReminderRecord,
   type TakeoutCouponEntry,
 } from './takeOutFoodRules';
 import { TakeOutFoodRemindModal } from './TakeOutFoodRemindModal';
 import { TakeOutFoodTipsModal, type TipsModalHandle } from './TakeOutFoodTipsModal';
+import { useMealReminder } from './useMealReminder';
 import { ServerApi } from '../../api/ServerApi';
 import { jumpCallers } from '../../app/jump/jumpCallers';
-import { smartJump } from '../../app/jump/smartJump';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { CollapsingToolbar } from '../../components/CollapsingToolbar';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { MarqueeNoticeBar } from '../../components/MarqueeNoticeBar';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { isIOS } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import {
-  checkCalendarPermission,
-  findTakeoutFoodRemind,
-  removeTakeoutFoodRemind,
-  takeoutFoodRemind,
-} from '../../native/NativeInfoBridge';
-import { showToast } from '../../native/toast';
 import { fieldNumber, fieldText, hasFieldText } from '../../utils/fieldText';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -47,25 +34,16 @@ import { REFRESH_TASK_VIEW, taskFromType } from '../signIn/taskListHooks';
 
 const ROUTE = 'TakeOutFoodPage';
 const SET_UP_ROUTE = 'TakeOutFoodSetUpPage';
-const PERMISSION_EVENT = 'RequestPermissionsResult';
 const SUCCESS = 2000;
 const COUPON_TYPE = 7;
 const MARQUEE_TYPE = 4;
 const STATISTICS_TYPE = 1;
-const MARQUEE_BOTTOM = 65;
-const MARQUEE_DELAY = 2000;
-const MARQUEE_SPEED = 80;
-const ADDED = '新增提醒事件成功.';
-const REMOVED = '提醒事件已取消.';
 const RED = '#FF3B30';
 
 type TaskData = { taskId?: unknown; integral?: unknown; deviceCode?: unknown };
-type PendingAdd = { record: Partial<ReminderRecord>; done?: () => void; refused: boolean };
 
 const userDataOf = (state: RootState) => state.loginReducer.userData;
 const taskReplyOf = (state: RootState) => state.signInReducer.integralTaskData as unknown;
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : fieldText((error as { message?: unknown } | null)?.message);
 
 /** The reminder task of a task-list reply; empty unless the reply is a success. */
 function reminderTask(reply: unknown): TaskData | undefined {
@@ -79,25 +57,6 @@ const pointsOf = (task: TaskData): number => {
   const integral = fieldNumber(task.integral);
   return Number.isFinite(integral) ? integral : 0;
 };
-
-function MarqueeLayer({ marquee }: { marquee: MarqueeEntry | undefined }) {
-  const insets = useSafeAreaInsets();
-  if (!marquee) return null;
-  return (
-    <View
-      style={[styles.marquee, { bottom: MARQUEE_BOTTOM + insets.bottom }]}
-      pointerEvents="box-none"
-      testID="takeout-marquee"
-    >
-      <MarqueeNoticeBar
-        text1={marquee.picture}
-        text2={marquee.url}
-        delay={MARQUEE_DELAY}
-        speed={MARQUEE_SPEED}
-      />
-    </View>
-  );
-}
 
 function CouponRow({
   entry,
@@ -159,12 +118,9 @@ export function TakeOutFoodPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector(userDataOf);
   const taskReply = useSelector(taskReplyOf);
-  const [enableRemind, setEnableRemind] = useState(false);
   const [data, setData] = useState<TakeoutCouponEntry[]>([]);
   const [marqueeData, setMarqueeData] = useState<MarqueeEntry | undefined>(undefined);
-  const [hasPermisssion, setHasPermission] = useState(false);
   const [alertVisible, setAlertVisible] = useState(false);
-  const pending = useRef<PendingAdd>({ record: {}, refused: false });
   const tips = useRef<TipsModalHandle>(null);
   const taskData = useMemo(() => reminderTask(taskReply) ?? {}, [taskReply]);
   const marqueeRef = useRef(marqueeData);
@@ -176,13 +132,6 @@ export function TakeOutFoodPage({ navigation }: ScreenProps) {
   // A jump's parameters may be anything: compared as text only.
   const firstId = useMemo(() => fieldText(navigation.getParam<unknown>('id', '')), [navigation]);
 
-  const failed = useCallback((error: unknown) => {
-    const message = messageOf(error);
-    if (message) showToast(message);
-    if (message === NO_PERMISSION && isIOS()) setAlertVisible(true);
-    return message;
-  }, []);
-
   const completeTask = useCallback(() => {
     const task = taskRef.current;
     if (!hasFieldText(task.taskId)) return;
@@ -193,48 +142,18 @@ export function TakeOutFoodPage({ navigation }: ScreenProps) {
       () => undefined,
     );
   }, []);
-
-  const addRemind = useCallback(
-    (record: Partial<ReminderRecord> = {}, done?: () => void) => {
-      const attempt: PendingAdd = {
-        record,
-        done: typeof done === 'function' ? done : undefined,
-        refused: false,
-      };
-      pending.current = attempt;
-      takeoutFoodRemind(record).then(
-        () => {
-          setEnableRemind(true);
-          setHasPermission(true);
-          showToast(ADDED);
-          attempt.done?.();
-          completeTask();
-          if (pending.current === attempt) pending.current = { record: {}, refused: false };
-        },
-        (error: unknown) => {
-          if (failed(error) === NO_PERMISSION) attempt.refused = true;
-        },
-      );
-    },
-    [completeTask, failed],
-  );
+  const onFailed = useCallback((message: string) => {
+    if (message === NO_PERMISSION && isIOS()) setAlertVisible(true);
+  }, []);
+  const reminder = useMealReminder({ onAdded: completeTask, onFailed });
+  const enableRemind = reminder.isSet;
+  const addRemind = reminder.add;
+  const removeRemind = reminder.remove;
 
   useEffect(() => {
     onEvent('IndexPage_TakeOut_Show');
     dispatch(getIntegralTask({ fromType: taskFromType(), version: 'v2' }));
     let live = true;
-    checkCalendarPermission().then(
-      (granted) => {
-        if (!live) return;
-        setHasPermission(granted === true);
-        if (granted === true)
-          findTakeoutFoodRemind().then(
-            (found) => live && setEnableRemind(found === true),
-            () => undefined,
-          );
-      },
-      () => undefined,
-    );
     ServerApi.popularizeList({ type: MARQUEE_TYPE, hideToast: true }).then(
       (reply) => {
         if (!live) return;
@@ -250,24 +169,10 @@ export function TakeOutFoodPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-    // Only an add of this screen that was refused for access is tried again.
-    const subscription = DeviceEventEmitter.addListener(PERMISSION_EVENT, (payload: unknown) => {
-      const waiting = pending.current;
-      if (!waiting.refused || !grantsCalendar(payload)) return;
-      addRemind(waiting.record, waiting.done);
-    });
     return () => {
       live = false;
-      subscription.remove();
     };
-  }, [addRemind, dispatch, firstId]);
-
-  const removeRemind = useCallback(() => {
-    removeTakeoutFoodRemind().then(() => {
-      setEnableRemind(false);
-      showToast(REMOVED);
-    }, failed);
-  }, [failed]);
+  }, [dispatch, firstId]);
 
   const flip = (next: boolean) => {
     onEventWhitParams('IndexPage_TakeOut_clock', { Type: next ? '开启' : '关闭' });
@@ -276,7 +181,7 @@ export function TakeOutFoodPage({ navigation }: ScreenProps) {
       return;
     }
     TakeOutFoodRemindModal.show({
-      hasPermisssion,
+      hasPermisssion: reminder.hasPermisssion,
       integral: pointsOf(taskData),
       moreSetUp: () => navigation.navigate(SET_UP_ROUTE, { callback: addRemind }),
       addRemind: () => addRemind(),
@@ -284,22 +189,10 @@ export function TakeOutFoodPage({ navigation }: ScreenProps) {
   };
 
   const tapEntry = (entry: TakeoutCouponEntry) => {
-    const jump = parseEntryData(entry.data);
-    if (!jump || Object.keys(jump).length === 0) return;
+    const context = { userData: userData as never, navigation, callers: jumpCallers(dispatch, ROUTE) };
+    if (!openCouponEntry(entry, { ...context, marquee: marqueeRef, tips })) return;
     const name = fieldText(entry.name);
     onEventWhitParams('IndexPage_TakeOut_Banner', { Title: name });
-    const item: TakeoutCouponEntry = { ...entry };
-    if (sameId(entry.id, MEITUAN_ENTRY_ID)) {
-      item.renderChildren = () => <MarqueeLayer marquee={marqueeRef.current} />;
-      tips.current?.show();
-    }
-    smartJump({
-      item,
-      data: jump,
-      userData: userData as never,
-      navigation,
-      ...jumpCallers(dispatch, ROUTE),
-    });
     accountStatistics(`领外卖券-${name}`, STATISTICS_TYPE);
   };
 
@@ -392,5 +285,4 @@ const styles = StyleSheet.create({
     padding: scaleSize(8),
   },
   ruleText: { color: '#FFFFFF', fontSize: setSpText(11) },
-  marquee: { position: 'absolute', left: 0, right: 0 },
 });

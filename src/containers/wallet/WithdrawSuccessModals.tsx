@@ -9,6 +9,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { walletImages } from '../../images/wallet';
+import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
 import { formatDate, parseDate } from '../../utils/dateFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -79,6 +80,7 @@ function SuccessCard({
             <Text style={styles.orderPillText}>去下单</Text>
           </LinearGradientView>
         </Pressable>
+        <NewOrderTaskBanner navigation={navigation} />
       </LinearGradientView>
       <Pressable testID="withdraw-success-order" accessibilityRole="button" onPress={goOrder}>
         <LinearGradientView style={styles.orderButton} color={['#FF5854', '#E8202A']}>

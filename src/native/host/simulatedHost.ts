@@ -18,6 +18,8 @@ class SimulatedHost {
   clipboard = '';
   /** URL schemes of apps "installed" on the simulated device. */
   readonly installedApps = new Set<string>(['weixin', 'taobao', 'tbopen', 'openapp.jdmobile', 'pinduoduo']);
+  /** Permission requests the host put to the user and that wait on an answer, by request code. */
+  private readonly askedPermissions = new Map<number, { permissions: string; grant(): void }>();
 
   /** Registers a module under its native name; every method call is recorded. */
   define<T extends ModuleImpl>(name: string, impl: T): T {
@@ -52,6 +54,22 @@ class SimulatedHost {
     DeviceEventEmitter.emit(event, payload);
   }
 
+  /** A module asks the user for access; `grant` gives it when the user agrees. */
+  askPermission(requestCode: number, permissions: string, grant: () => void): void {
+    this.askedPermissions.set(requestCode, { permissions, grant });
+  }
+
+  /** The user agrees to every waiting request: each is granted and answered with all results 0. */
+  grantAskedPermissions(): void {
+    const asked = [...this.askedPermissions];
+    this.askedPermissions.clear();
+    for (const [code, request] of asked) {
+      request.grant();
+      const results = JSON.stringify(request.permissions.split(',').map(() => 0));
+      this.emit('RequestPermissionsResult', `${code}~${request.permissions}~${results}`);
+    }
+  }
+
   callsOf(module: string, method?: string): HostCall[] {
     return this.calls.filter((c) => c.module === module && (method === undefined || c.method === method));
   }
@@ -67,6 +85,7 @@ class SimulatedHost {
   reset(): void {
     this.calls.length = 0;
     this.answers.clear();
+    this.askedPermissions.clear();
     this.clipboard = '';
   }
 }

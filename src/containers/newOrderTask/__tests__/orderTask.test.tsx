@@ -6,6 +6,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { WithdrawSuccess } from '../../wallet/WithdrawSuccessModals';
 
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { userOrderTask: jest.fn() } }));
 
@@ -53,5 +54,19 @@ describe('NewOrderTaskBanner', () => {
     await flush();
     expect(api.userOrderTask).toHaveBeenCalled();
     expect(screen.getByTestId('new-order-task-banner')).toBeTruthy();
+  });
+
+  it('the withdrawal-success pop-up carries the strip for a new user only', async () => {
+    for (const isNewUser of [true, false]) {
+      const store = createAppStore();
+      store.dispatch({ type: 'GET_ORDER_TASK_SUCCESS', orderTaskData: task(isNewUser) });
+      renderInApp(<></>, store);
+      act(() => WithdrawSuccess.show({ rewardMoney: 5, orderNum: 2 }, navigation));
+      await flush();
+      expect(screen.getByTestId('withdraw-success')).toBeTruthy();
+      expect(screen.queryByTestId('new-order-task-banner') !== null).toBe(isNewUser);
+      act(() => WithdrawSuccess.hide());
+      screen.unmount();
+    }
   });
 });

@@ -7,6 +7,9 @@ import type {
 import type { SystemClipboardModuleType } from '../../SystemClipboard';
 import type { SimulatedHost } from '../simulatedHost';
 
+const CALENDAR_REQUEST_CODE = 20;
+const CALENDAR_PERMISSIONS = 'android.permission.READ_CALENDAR,android.permission.WRITE_CALENDAR';
+
 export function defineDeviceInfo(host: SimulatedHost): void {
   const M = 'NativeInfoModule';
   const noop = () => undefined;
@@ -40,15 +43,22 @@ export function defineDeviceInfo(host: SimulatedHost): void {
   const C = 'CalendarReminder';
   const events = new Map<string, CalendarReminderEvent>();
   const granted = () => host.answer(C, 'checkPermission', true);
+  // A refusal asks the user for calendar access, as the host does; a test's grant answers it.
+  const refuse = (): never => {
+    host.askPermission(CALENDAR_REQUEST_CODE, CALENDAR_PERMISSIONS, () =>
+      host.setAnswer(C, 'checkPermission', true),
+    );
+    throw new Error('没有权限');
+  };
   const calendar: CalendarReminderModuleType = {
     addEvent: async (record) => {
-      if (!granted()) throw new Error('没有权限');
+      if (!granted()) refuse();
       events.set(record.title, record);
       return true;
     },
     findEvent: async (title) => events.has(title),
     removeEvent: async (title) => {
-      if (!granted()) throw new Error('没有权限');
+      if (!granted()) refuse();
       return events.delete(title);
     },
     checkPermission: async () => granted(),

@@ -1,0 +1,204 @@
+// The newcomer zone: the withdrawal banner, the newcomer reward tasks and a ticker of prizes over
+// the one-yuan gift goods. A task not yet done shows how to do it and is claimed silently each
+// time the user comes back to the zone or the app.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { NewComerHeader } from './NewComerHeader';
+import {
+  NewComerBonusModal,
+  NewComerGuidanceModal,
+  OldComerModal,
+  type OldComerModalHandle,
+  type TaskModalHandle,
+} from './NewComerModals';
+import {
+  bannerPress,
+  claimedTask,
+  progressFraction,
+  ratioOf,
+  rewardRoute,
+  TaskRatio,
+  taskList,
+  type NewComerTask,
+} from './newComerRules';
+import { ServerApi } from '../../api/ServerApi';
+import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { startSpend } from '../../app/spendGuard';
+import type { RootState } from '../../app/store/store';
+import { pressDebounce } from '../../components/pressDebounce';
+import type { TickerLine } from '../../components/VerticalTicker';
+import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { addAppStateListener } from '../../native/AppStateBridge';
+import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText } from '../../utils/fieldText';
+import { isRecord } from '../../utils/jumpData';
+import { scaleSize } from '../../utils/ScreenAdapter';
+import { OneFreeGiftList } from '../oneFreeGift/OneFreeGiftList';
+
+const ROUTE = 'NewComerPage';
+const LOGIN_TO_APP = 'loginToApp';
+const SIDE_BOTTOM = 200;
+
+const selectUserData = (state: RootState) => state.loginReducer.userData;
+const dataOf = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined);
+
+function tickerLines(data: unknown): TickerLine[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(isRecord)
+    .map((line) => ({ label: fieldText(line.label), value: fieldText(line.value) }));
+}
+
+export function NewComerPage({ navigation }: ScreenProps) {
+  const userData = useSelector(selectUserData);
+  const isSignedIn = isRecord(userData) && Boolean(userData.data);
+  const [data, setData] = useState<NewComerTask[] | null>(() =>
+    taskList(navigation.getParam<unknown>('data', null)),
+  );
+  const [luckData, setLuckData] = useState<TickerLine[]>([]);
+  const [orderData, setOrderData] = useState<unknown>(null);
+  const [progressNum, setProgressNum] = useState(0);
+  const taskId = useRef<unknown>(null);
+  const guidance = useRef<TaskModalHandle>(null);
+  const bonus = useRef<TaskModalHandle>(null);
+  const oldComer = useRef<OldComerModalHandle>(null);
+  const signedInAtMount = useRef(isSignedIn);
+
+  const getRedPacket = useCallback(() => {
+    ServerApi.newUserTaskInfo().then(
+      (reply) => {
+        const list = dataOf(reply);
+        setData(taskList(list));
+        // An old user gets no tasks: the notice opens once, however many such replies come.
+        if (list === null || list === undefined) oldComer.current?.open();
+      },
+      () => undefined,
+    );
+  }, []);
+
+  /** Claims are one at a time: a claim while another is on its way is not sent. */
+  const getTaskInfo = useCallback(
+    (id: unknown, hideToast: boolean) => {
+      void startSpend('claim', () => ServerApi.finishNewUserTaskInfo({ taskId: id, hideToast }), {
+        moves: ['cash'],
+      }).then((outcome) => {
+        if (outcome.status !== 'done') return;
+        const task = claimedTask(outcome.value);
+        if (task) bonus.current?.open(task);
+        getRedPacket();
+      });
+    },
+    [getRedPacket],
+  );
+
+  useEffect(() => {
+    const login = DeviceEventEmitter.addListener(LOGIN_TO_APP, getRedPacket);
+    const focus = navigation.addListener('didFocus', () => {
+      if (taskId.current !== null) getTaskInfo(taskId.current, true);
+    });
+    let live = true;
+    getRedPacket();
+    ServerApi.newUserLuckInfo().then(
+      (reply) => live && setLuckData(tickerLines(dataOf(reply))),
+      () => undefined,
+    );
+    if (signedInAtMount.current)
+      ServerApi.showLastOrderInfo().then(
+        (reply) => {
+          const order = dataOf(reply);
+          if (!live || order === null || order === undefined) return;
+          setOrderData(order);
+          setProgressNum(progressFraction(order));
+        },
+        () => undefined,
+      );
+    onEvent('IndexPage__NewerpageShow');
+    const appState = addAppStateListener((state) => {
+      if (state === 'active' && taskId.current !== null) getTaskInfo(taskId.current, true);
+    });
+    return () => {
+      live = false;
+      login.remove();
+      focus.remove();
+      appState.remove();
+    };
+  }, [getRedPacket, getTaskInfo, navigation]);
+
+  const loginToAppSmall = () => {
+    if (!isSignedIn) globalThis.quickLogin2?.(ROUTE);
+  };
+
+  const bounsPress = (task: NewComerTask) => {
+    if (!isSignedIn) {
+      loginToAppSmall();
+      return;
+    }
+    const ratio = ratioOf(task);
+    if (ratio === TaskRatio.ready) pressDebounce.onPress(() => getTaskInfo(task.taskId, false));
+    else if (ratio === TaskRatio.notDone) {
+      taskId.current = task.taskId;
+      guidance.current?.showHide(task);
+    } else {
+      const route = rewardRoute(task.taskType);
+      if (route) navigation.navigate(route);
+    }
+    onEventWhitParams('IndexPage__Newerpage_Redpocketclick', { type: fieldText(task.taskDesc) });
+  };
+
+  const pressBanner = () => {
+    const press = bannerPress(isSignedIn, orderData !== null);
+    if (press.opensDetails) navigation.navigate('CashWithdrawalDetailsPage');
+    else loginToAppSmall();
+    onEventWhitParams('IndexPage__Newerpage_Topbuttonclick', { type: press.type });
+  };
+
+  const sidebar = () => {
+    if (isSignedIn) navigation.navigate('TakeOutFoodPage');
+    else loginToAppSmall();
+    onEvent('IndexPage__Newerpage_clicktakeout');
+  };
+
+  const renderHeader = () => (
+    <NewComerHeader
+      tasks={data}
+      luckData={luckData}
+      orderData={orderData}
+      progressNum={progressNum}
+      isSignedIn={isSignedIn}
+      onBack={() => navigation.goBack()}
+      onBanner={pressBanner}
+      onTask={bounsPress}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="newcomer-page">
+      <OneFreeGiftList
+        navigation={navigation}
+        renderHeader={renderHeader}
+        showHeader
+        showBottomBtn
+        eventName="IndexPage__Newerpage"
+        style={styles.transparent}
+      />
+      <Pressable onPress={sidebar} style={styles.side} testID="newcomer-side" accessibilityLabel="领外卖红包">
+        <Image
+          source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/newComerHb.gif') }}
+          style={styles.sidePicture}
+        />
+      </Pressable>
+      <NewComerGuidanceModal ref={guidance} navigation={navigation} />
+      <NewComerBonusModal ref={bonus} navigation={navigation} />
+      <OldComerModal ref={oldComer} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E8202A' },
+  transparent: { backgroundColor: 'transparent' },
+  side: { position: 'absolute', right: 0, bottom: scaleSize(SIDE_BOTTOM) },
+  sidePicture: { width: scaleSize(70), height: scaleSize(70) },
+});
