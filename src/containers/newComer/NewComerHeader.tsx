@@ -2,17 +2,7 @@
 // the withdrawal banner with the last order's progress, the task panel with its ticker and cells,
 // and the heading of the goods.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -24,10 +14,10 @@ import {
   wobblingIndex,
   type NewComerTask,
 } from './newComerRules';
+import { TapFingerHint } from '../turntable/TapFingerHint';
 import { VerticalTicker, type TickerLine } from '../../components/VerticalTicker';
 import { usesNativeDriver } from '../../config/settings';
 import { images } from '../../images';
-import { newComerImages } from '../../images/newComer';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -48,26 +38,6 @@ function useLoop(duration: number, easing?: (t: number) => number): Animated.Val
     return () => loop.stop();
   }, [duration, easing, value]);
   return value;
-}
-
-/** Stands in for the games' animated finger until it is shared: a plain finger that can be tapped. */
-export function NewComerFingerHint({
-  onPress,
-  style,
-}: {
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.finger, style]}
-      testID="newcomer-finger"
-      accessibilityLabel="点击领取"
-    >
-      <Image source={newComerImages.tap_finger} style={styles.fingerPicture} />
-    </Pressable>
-  );
 }
 
 type CellProps = {
@@ -91,12 +61,8 @@ function TaskCell({ task, index, wobble, onPress, fit }: CellProps) {
   const claimed = isClaimed(task);
   const press = () => onPress(task);
   const size = { width: scaleSize(CELL_WIDTH * fit), height: scaleSize(CELL_HEIGHT * fit) };
-  const finger = {
-    left: scaleSize(FINGER.left * fit),
-    top: scaleSize(FINGER.top * fit),
-    width: scaleSize(FINGER.size * fit),
-    height: scaleSize(FINGER.size * fit),
-  };
+  const finger = { left: scaleSize(FINGER.left * fit), top: scaleSize(FINGER.top * fit) };
+  const fingerSize = scaleSize(FINGER.size * fit);
   return (
     <Pressable onPress={press} style={[styles.cell, { width: size.width }]} testID={`newcomer-task-${index}`}>
       <Animated.View style={[styles.packet, size, wobble ? { transform: [{ rotate: wobble }] } : null]}>
@@ -119,7 +85,13 @@ function TaskCell({ task, index, wobble, onPress, fit }: CellProps) {
         ) : null}
       </Animated.View>
       {ratioOf(task) === TaskRatio.ready ? (
-        <NewComerFingerHint onPress={press} style={[styles.cellFinger, finger]} />
+        <TapFingerHint
+          onPress={press}
+          style={[styles.cellFinger, finger]}
+          width={fingerSize}
+          height={fingerSize}
+          testID="newcomer-finger"
+        />
       ) : null}
       <Text style={styles.taskDesc} numberOfLines={1}>
         {fieldText(task.taskDesc)}
@@ -297,8 +269,6 @@ const styles = StyleSheet.create({
   unit: { fontSize: setSpText(12) },
   finished: { fontSize: setSpText(14), fontWeight: 'bold', fontStyle: 'italic', color: '#E8202A' },
   cellFinger: { position: 'absolute' },
-  finger: { width: scaleSize(45), height: scaleSize(45) },
-  fingerPicture: { width: '100%', height: '100%' },
   taskDesc: {
     marginTop: scaleSize(4),
     fontSize: setSpText(12),

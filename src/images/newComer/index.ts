@@ -4,5 +4,4 @@ import type { ImageSourcePropType } from 'react-native';
 export const newComerImages = {
   whiteCancel: require('./whiteCancel.png') as ImageSourcePropType,
   cancel_gray: require('./cancel_gray.png') as ImageSourcePropType,
-  tap_finger: require('./tap_finger.png') as ImageSourcePropType,
 };
