@@ -126,12 +126,15 @@ test.describe('the share feed', () => {
     const list = page.getByTestId('share-feed-list');
     await scrollToEndUntil(list, page.getByText('请完成淘宝授权'));
     // Every page, through the empty last one, before the panel is pressed where it will stay.
+    // Unbound, the footer never says "no more", so a row batch drawn late may ask once more.
     await expect
       .poll(async () => {
         await scrollToEnd(list);
-        return standIn.requests.filter((r) => r.path === PAGE).length;
+        return standIn.requests
+          .filter((r) => r.path === PAGE)
+          .map((r) => Number({ ...r.query, ...r.body }.pageNo));
       })
-      .toBe(4);
+      .toEqual(expect.arrayContaining([1, 2, 3, 4]));
     await expect(page.getByText('已经到底啦~')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/share-feed-auth.png' });
     await page.getByTestId('share-feed-auth-panel').getByRole('button', { name: '去授权' }).click();
