@@ -75,5 +75,6 @@ module.exports = defineConfig([
   ...layerRules,
   ...layerExceptions,
   // .tmp holds each worktree's scratch files and the bench's builds.
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.tmp/*'] },
+  // vendor/ holds a library file copied with a small change; it keeps its own style.
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.tmp/*', 'vendor/*'] },
 ]);
