@@ -57,7 +57,8 @@ type PopupsProps = Pick<ScreenProps, 'navigation'> & {
   unicomIntegralModal: RefObject<UnicomIntegralModalHandle | null>;
 };
 
-/** The pop-ups the screen hosts; none is open at the first frame, so they mount just after it. */
+/** The pop-ups the screen hosts that only a reply or another screen opens: none is open at the
+ * first frame, so they mount just after it. */
 function HomePopups({ navigation, userData, updateModal, unicomIntegralModal }: PopupsProps) {
   return (
     <>
@@ -71,7 +72,6 @@ function HomePopups({ navigation, userData, updateModal, unicomIntegralModal }: 
       ) : null}
       <UpdateModal ref={updateModal} navigation={navigation} />
       <UnicomIntegralModal ref={unicomIntegralModal} userData={userData} navigation={navigation} />
-      <LoginModal ref={keepLoginSheet} />
     </>
   );
 }
@@ -146,6 +146,8 @@ export function IndexPage({ navigation }: ScreenProps) {
           unicomIntegralModal={unicomIntegralModal}
         />
       ) : null}
+      {/* The login gate may fall back to the sheet from the first start-up step on. */}
+      <LoginModal ref={keepLoginSheet} />
     </View>
   );
 }
