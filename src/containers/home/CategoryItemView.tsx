@@ -17,8 +17,9 @@ import { useDispatch } from 'react-redux';
 import type { CategoryRecord } from './categoryData';
 import { getHomeTab } from './actions';
 import { afterFeedShown, markFeedShown, useFeedShown } from './afterFeedShown';
-import { CategoryBrandView, REFRESH_BRAND_EVENT } from './feed/CategoryBrandView';
-import { CategoryDrawerModal } from './feed/CategoryDrawerModal';
+import { REFRESH_BRAND_EVENT } from './feed/blockEvents';
+import type { CategoryBrandViewProps } from './feed/CategoryBrandView';
+import type { CategoryDrawerModalProps } from './feed/CategoryDrawerModal';
 import {
   fetchFeedPage,
   feedEndRule,
@@ -85,11 +86,33 @@ const EmbeddedWebView = lazy(() =>
   import('../../components/EmbeddedWebView').then((m) => ({ default: m.EmbeddedWebView })),
 );
 
+type Part<P> = Promise<{ default: ComponentType<P> }>;
+
 // Nothing is lost when the blocks' chunk cannot load: the column goes on without them.
-type LowerBlocksModule = { default: ComponentType<{ navigation: NavigationHandle }> };
-const LowerHeaderBlocks = lazy((): Promise<LowerBlocksModule> =>
-  import('./feed/LowerHeaderBlocks').catch((): LowerBlocksModule => ({ default: () => null })),
+const LowerHeaderBlocks = lazy((): Part<{ navigation: NavigationHandle }> =>
+  import('./feed/LowerHeaderBlocks').catch(() => ({ default: () => null })),
 );
+
+// A goods category's header and drawer load with the first such column. Should their chunk fail,
+// the column shows its goods without them.
+const goodsCategoryParts = () => import('./feed/GoodsCategoryParts');
+const CategoryBrandView = lazy((): Part<CategoryBrandViewProps> =>
+  goodsCategoryParts().then(
+    (module) => ({ default: module.CategoryBrandView }),
+    () => ({ default: MissingBrandView }),
+  ),
+);
+const CategoryDrawerModal = lazy((): Part<CategoryDrawerModalProps> =>
+  goodsCategoryParts().then(
+    (module) => ({ default: module.CategoryDrawerModal }),
+    () => ({ default: () => null }),
+  ),
+);
+
+function MissingBrandView({ end }: CategoryBrandViewProps) {
+  useEffect(() => end(true), [end]);
+  return null;
+}
 
 const columnOf = (category: CategoryRecord): number =>
   typeof category.index === 'number' ? category.index : 2;
@@ -361,13 +384,15 @@ function FeedColumn({
       );
     }
     return (
-      <CategoryBrandView
-        navigation={navigation}
-        data={category}
-        title={tabLabel}
-        end={setRequiredBrand}
-        showDrawerModal={showDrawerModal}
-      />
+      <Suspense fallback={null}>
+        <CategoryBrandView
+          navigation={navigation}
+          data={category}
+          title={tabLabel}
+          end={setRequiredBrand}
+          showDrawerModal={showDrawerModal}
+        />
+      </Suspense>
     );
   })();
 
@@ -398,12 +423,16 @@ function FeedColumn({
 
   return (
     <View style={styles.column} testID={`home-column-${String(category.index ?? '')}`}>
-      <CategoryDrawerModal
-        navigation={navigation}
-        data={category}
-        isVisible={drawerModalVisible}
-        closeModal={() => setDrawerModalVisible(false)}
-      />
+      {column >= 2 ? (
+        <Suspense fallback={null}>
+          <CategoryDrawerModal
+            navigation={navigation}
+            data={category}
+            isVisible={drawerModalVisible}
+            closeModal={() => setDrawerModalVisible(false)}
+          />
+        </Suspense>
+      ) : null}
       <PullToRefreshList<GoodsItem>
         key={isRows ? 'rows' : 'grid'}
         ref={listRef}

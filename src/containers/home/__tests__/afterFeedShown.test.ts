@@ -1,4 +1,6 @@
-type Held = typeof import('../afterFeedShown');
+import type * as AfterFeedShown from '../afterFeedShown';
+
+type Held = typeof AfterFeedShown;
 
 /** A fresh copy of the module: what it holds lasts for the app's life. */
 function freshModule(): Held {
