@@ -1,14 +1,25 @@
 // One category column of the home feed: "发现" with its blocks and feed tabs, "榜单" with its
 // ranking lists and sort row, a goods category with its brand header, or a web-page column.
 // Every page comes through the house paging, so a reply is taken only by the request that asked it.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { CategoryRecord } from './categoryData';
 import { getHomeTab } from './actions';
-import { CategoryBrandView, REFRESH_BRAND_EVENT } from './feed/CategoryBrandView';
-import { CategoryDrawerModal } from './feed/CategoryDrawerModal';
+import { afterFeedShown, markFeedShown, useFeedShown } from './afterFeedShown';
+import { REFRESH_BRAND_EVENT } from './feed/blockEvents';
+import type { CategoryBrandViewProps } from './feed/CategoryBrandView';
+import type { CategoryDrawerModalProps } from './feed/CategoryDrawerModal';
 import {
   fetchFeedPage,
   feedEndRule,
@@ -31,11 +42,7 @@ import {
 import { SCROLL_TOP_OFFSET, trackHeader, type HeaderTrack } from './feed/headerDirection';
 import { HomeTabHeader } from './feed/HomeTabHeader';
 import { IndexBanner } from './feed/IndexBanner';
-import { IndexMiddleIcon } from './feed/IndexMiddleIcon';
-import { DynamicIconView } from './header/DynamicIconView';
 import { IndexIcon } from './header/IndexIcon';
-import { IndexZeroPurchase } from './header/IndexZeroPurchase';
-import { LadderBannerBlock } from './header/LadderBannerBlock';
 import { SaveMoneyNewsTicker } from './header/SaveMoneyNewsTicker';
 import { RankFilterTabs } from './feed/RankFilterTabs';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -79,14 +86,43 @@ const EmbeddedWebView = lazy(() =>
   import('../../components/EmbeddedWebView').then((m) => ({ default: m.EmbeddedWebView })),
 );
 
+type Part<P> = Promise<{ default: ComponentType<P> }>;
+
+// Nothing is lost when the blocks' chunk cannot load: the column goes on without them.
+const LowerHeaderBlocks = lazy((): Part<{ navigation: NavigationHandle }> =>
+  import('./feed/LowerHeaderBlocks').catch(() => ({ default: () => null })),
+);
+
+// A goods category's header and drawer load with the first such column. Should their chunk fail,
+// the column shows its goods without them.
+const goodsCategoryParts = () => import('./feed/GoodsCategoryParts');
+const CategoryBrandView = lazy((): Part<CategoryBrandViewProps> =>
+  goodsCategoryParts().then(
+    (module) => ({ default: module.CategoryBrandView }),
+    () => ({ default: MissingBrandView }),
+  ),
+);
+const CategoryDrawerModal = lazy((): Part<CategoryDrawerModalProps> =>
+  goodsCategoryParts().then(
+    (module) => ({ default: module.CategoryDrawerModal }),
+    () => ({ default: () => null }),
+  ),
+);
+
+function MissingBrandView({ end }: CategoryBrandViewProps) {
+  useEffect(() => end(true), [end]);
+  return null;
+}
+
 const columnOf = (category: CategoryRecord): number =>
   typeof category.index === 'number' ? category.index : 2;
 const isAdvertising = (category: CategoryRecord): boolean =>
   category.advertisingId !== undefined && category.advertisingId !== null;
 
-/** The short-code event of a column: "sy-dh-" and its name in pinyin; none without pinyin. */
+/** The short-code event of a column: "sy-dh-" and its name in pinyin; none without pinyin. The
+ * converter is large, so it loads once the feed's first goods are drawn. */
 function countColumnShown(name: unknown): void {
-  countPinyinUsage('sy-dh-', name);
+  afterFeedShown(() => countPinyinUsage('sy-dh-', name));
 }
 
 export function CategoryItemView(props: CategoryItemViewProps) {
@@ -160,6 +196,13 @@ function FeedColumn({
   );
   const { items, footerState, nextPageOpen, loadFirstPage, loadMoreAtEnd, reloadFromStart, hold } =
     usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
+  const hasSettled =
+    items.length > 0 || footerState === RefreshState.NoNet || footerState === RefreshState.Failure;
+  useEffect(() => {
+    if (hasSettled) markFeedShown();
+  }, [hasSettled]);
+  // The blocks below the fold come after the first goods.
+  const showsLowerBlocks = useFeedShown();
 
   /** Page 1 of the current selection; with block events the column's header blocks reload too.
    * `clear` empties the list at once (a new ranking list or sort order). */
@@ -311,10 +354,11 @@ function FeedColumn({
             <IndexIcon navigation={navigation} />
             <NewComerGiftBlock navigation={navigation} />
             <SaveMoneyNewsTicker navigation={navigation} />
-            <IndexZeroPurchase navigation={navigation} />
-            <DynamicIconView navigation={navigation} />
-            <IndexMiddleIcon navigation={navigation} />
-            <LadderBannerBlock navigation={navigation} />
+            {showsLowerBlocks ? (
+              <Suspense fallback={null}>
+                <LowerHeaderBlocks navigation={navigation} />
+              </Suspense>
+            ) : null}
             {items.length > 0 ? (
               <HomeTabHeader
                 tabData={tabs.tabData}
@@ -340,13 +384,15 @@ function FeedColumn({
       );
     }
     return (
-      <CategoryBrandView
-        navigation={navigation}
-        data={category}
-        title={tabLabel}
-        end={setRequiredBrand}
-        showDrawerModal={showDrawerModal}
-      />
+      <Suspense fallback={null}>
+        <CategoryBrandView
+          navigation={navigation}
+          data={category}
+          title={tabLabel}
+          end={setRequiredBrand}
+          showDrawerModal={showDrawerModal}
+        />
+      </Suspense>
     );
   })();
 
@@ -377,12 +423,16 @@ function FeedColumn({
 
   return (
     <View style={styles.column} testID={`home-column-${String(category.index ?? '')}`}>
-      <CategoryDrawerModal
-        navigation={navigation}
-        data={category}
-        isVisible={drawerModalVisible}
-        closeModal={() => setDrawerModalVisible(false)}
-      />
+      {column >= 2 ? (
+        <Suspense fallback={null}>
+          <CategoryDrawerModal
+            navigation={navigation}
+            data={category}
+            isVisible={drawerModalVisible}
+            closeModal={() => setDrawerModalVisible(false)}
+          />
+        </Suspense>
+      ) : null}
       <PullToRefreshList<GoodsItem>
         key={isRows ? 'rows' : 'grid'}
         ref={listRef}

@@ -1,6 +1,6 @@
 // The first tab "首页": the home header, the category columns and the pop-ups it hosts, over a
 // picture at the top. It also carries the app-wide duties of start-up, login and launch jumps.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -51,7 +51,43 @@ function useNewUserTaskFlag(): void {
   }, [points]);
 }
 
+type PopupsProps = Pick<ScreenProps, 'navigation'> & {
+  userData: unknown;
+  updateModal: RefObject<UpdateModalHandle | null>;
+  unicomIntegralModal: RefObject<UnicomIntegralModalHandle | null>;
+};
+
+/** The pop-ups the screen hosts that only a reply or another screen opens: none is open at the
+ * first frame, so they mount just after it. */
+function HomePopups({ navigation, userData, updateModal, unicomIntegralModal }: PopupsProps) {
+  return (
+    <>
+      <TaobaoAuthModal />
+      <NotifyPromptModal />
+      <CustomModal navigation={navigation} />
+      <CashSubsidyModal navigation={navigation} />
+      <MemberByVideoModal navigation={navigation} userData={userData} />
+      {isRecord(userData) && userData.data ? (
+        <ReceiveRewardModal userData={userData} navigation={navigation} />
+      ) : null}
+      <UpdateModal ref={updateModal} navigation={navigation} />
+      <UnicomIntegralModal ref={unicomIntegralModal} userData={userData} navigation={navigation} />
+    </>
+  );
+}
+
+/** False for the first frame, true in the task after it. */
+function useAfterFirstFrame(): boolean {
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return isDrawn;
+}
+
 export function IndexPage({ navigation }: ScreenProps) {
+  const hasFirstFrame = useAfterFirstFrame();
   const header = useRef<HomeHeaderHandle>(null);
   // Kept for the upgrade check, which queues the dialog.
   const updateModal = useRef<UpdateModalHandle>(null);
@@ -102,16 +138,15 @@ export function IndexPage({ navigation }: ScreenProps) {
         />
       </View>
       <HomeBottomBar userData={userData} loginApp={loginToApp} navigation={navigation} />
-      <TaobaoAuthModal />
-      <NotifyPromptModal />
-      <CustomModal navigation={navigation} />
-      <CashSubsidyModal navigation={navigation} />
-      <MemberByVideoModal navigation={navigation} userData={userData} />
-      {isRecord(userData) && userData.data ? (
-        <ReceiveRewardModal userData={userData} navigation={navigation} />
+      {hasFirstFrame ? (
+        <HomePopups
+          navigation={navigation}
+          userData={userData}
+          updateModal={updateModal}
+          unicomIntegralModal={unicomIntegralModal}
+        />
       ) : null}
-      <UpdateModal ref={updateModal} navigation={navigation} />
-      <UnicomIntegralModal ref={unicomIntegralModal} userData={userData} navigation={navigation} />
+      {/* The login gate may fall back to the sheet from the first start-up step on. */}
       <LoginModal ref={keepLoginSheet} />
     </View>
   );

@@ -152,13 +152,15 @@ export async function tipsUserLogin(now: () => number = Date.now): Promise<void>
 }
 
 export async function fetchCategoryMenu(current: CategoryMenu): Promise<CategoryMenu | undefined> {
-  const advertising = await ServerApi.getIconJump({ type: CATEGORY_ADVERTISING_TYPE, hideToast: true }).catch(
+  // Both asked at once, in this order: the menu is put together from both replies alike.
+  const advertisingReply = ServerApi.getIconJump({ type: CATEGORY_ADVERTISING_TYPE, hideToast: true }).catch(
     () => undefined,
   );
-  const menu: MenuReply = await ServerApi.getCategoryMenu().then(
+  const menuReply: Promise<MenuReply> = ServerApi.getCategoryMenu().then(
     (reply: ApiReply) => ({ reply }),
     () => ({ failed: true as const }),
   );
+  const [advertising, menu] = await Promise.all([advertisingReply, menuReply]);
   const next = nextCategoryMenu(current, advertising, menu);
   return next && !sameMenu(next, current) ? next : undefined;
 }

@@ -68,6 +68,18 @@ it('shows the stored menu at once and then the fresh one, which it stores', asyn
   });
 });
 
+it('asks the menu beside the advertising columns and puts the columns first whichever answers first', async () => {
+  let answerColumns: (reply: unknown) => void = () => undefined;
+  api.getIconJump.mockImplementation(() => new Promise((resolve) => (answerColumns = resolve)));
+  api.getCategoryMenu.mockResolvedValue({ code: 2000, data: [{ name: '女装' }] });
+  await mount({});
+  expect(api.getCategoryMenu).toHaveBeenCalled();
+  expect(screen.getByTestId('menu').props.children).toBe('');
+  await act(async () => answerColumns({ code: 2000, data: [{ title: '外卖', advertisingId: 3 }] }));
+  await flush();
+  expect(shownMenu()).toEqual(['发现', '榜单', '', '女装']);
+});
+
 it('"exitApp" logs out: the store, the stored user and the token are cleared and the tabs reset', async () => {
   const store = await mount({ userData: STORED_USER });
   expect(store.getState().loginReducer.userData).toEqual(STORED_USER);

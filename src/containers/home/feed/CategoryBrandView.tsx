@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, DeviceEventEmitter, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BlockNavigation } from './blockEvents';
+import { REFRESH_BRAND_EVENT, type BlockNavigation } from './blockEvents';
 import { CategoryBrandCard, type BrandRecord } from './CategoryBrandCard';
 import type { CategoryRecord } from '../categoryData';
 import { ServerApi } from '../../../api/ServerApi';
@@ -20,7 +20,6 @@ const BRAND_CODE = 2000;
 const GRID_CELLS = 7;
 const SPIN_MS = 1000;
 const NO_VALUE = 'be_null';
-export const REFRESH_BRAND_EVENT = 'refreshBrand';
 
 export type SubCategory = { name?: string; img?: string; pkgId?: string | number };
 

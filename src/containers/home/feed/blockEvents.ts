@@ -13,6 +13,8 @@ import { REFRESH_CHILD_VIEW } from '../../channelList/usePackageGoods';
 import { LOGIN_TO_APP } from '../../login/loginEvents';
 
 export const BLOCK_RELOAD_EVENTS = [LOGIN_TO_APP, REFRESH_CHILD_VIEW] as const;
+/** Followed by a column's index: that goods-category column's brand header reloads. */
+export const REFRESH_BRAND_EVENT = 'refreshBrand';
 
 /** Runs `load` at mount and on each of `events`; only the latest `load` is used. */
 export function useReloadOn(load: () => void, events: readonly string[] = BLOCK_RELOAD_EVENTS): void {
