@@ -59,7 +59,6 @@ export function NewComerPage({ navigation }: ScreenProps) {
   );
   const [luckData, setLuckData] = useState<TickerLine[]>([]);
   const [orderData, setOrderData] = useState<unknown>(null);
-  const [progressNum, setProgressNum] = useState(0);
   const taskId = useRef<unknown>(null);
   const guidance = useRef<TaskModalHandle>(null);
   const bonus = useRef<TaskModalHandle>(null);
@@ -110,7 +109,6 @@ export function NewComerPage({ navigation }: ScreenProps) {
           const order = dataOf(reply);
           if (!live || order === null || order === undefined) return;
           setOrderData(order);
-          setProgressNum(progressFraction(order));
         },
         () => undefined,
       );
@@ -165,7 +163,7 @@ export function NewComerPage({ navigation }: ScreenProps) {
       tasks={data}
       luckData={luckData}
       orderData={orderData}
-      progressNum={progressNum}
+      progressNum={orderData === null ? 0 : progressFraction(orderData)}
       isSignedIn={isSignedIn}
       onBack={() => navigation.goBack()}
       onBanner={pressBanner}

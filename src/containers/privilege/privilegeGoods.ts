@@ -1,5 +1,5 @@
 // The privilege goods as the detail, coupon and payment screens read them: the second-level types
-// and goods of a reply, the escaped texts, the specification line, the saving bubble, the kind of
+// and goods of a reply, the escaped texts, the keep-time line, the saving bubble, the kind of
 // account a privilege tops up, and the total and description of a payment.
 import { PRIVILEGE_OK } from './privilegeShop';
 import { isRecord } from '../login/userRecord';
@@ -56,7 +56,7 @@ export function goodsListOf(reply: unknown): PrivilegeGoods[] | null {
   }));
 }
 
-/** The specification shows unless it is zero as a number or as text (empty counts as zero). */
+/** The `keepTime` line shows unless it is zero as a number or as text (empty counts as zero). */
 export function keepTimeText(keepTime: unknown): string {
   const text = fieldText(keepTime).trim();
   return text === '' || Number(text) === 0 ? '' : text;

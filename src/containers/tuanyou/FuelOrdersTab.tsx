@@ -10,6 +10,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { tuanyouImages } from '../../images/tuanyou';
 import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useLoginField } from '../login/hooks';
 import { encryptionPhoneOf, hasUserInfo } from '../login/userRecord';
@@ -23,6 +24,7 @@ export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) 
   const userData = useLoginField('userData');
   const [orders, setOrders] = useState<FuelOrder[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [latest] = useState(() => new LatestRequest());
 
   const load = useCallback(async () => {
     // Signed out there is no phone to ask with: the login gate, and nothing is sent.
@@ -30,6 +32,7 @@ export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) 
       globalThis.quickLogin?.(navigation.state.routeName);
       return;
     }
+    const requestId = latest.begin();
     LoadingUtil.showLoading(LOADING_TEXT);
     setRefreshing(true);
     let list: FuelOrder[] | undefined;
@@ -47,22 +50,24 @@ export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) 
       LoadingUtil.dismissLoading();
       setRefreshing(false);
     }
-    if (!list) return;
+    // A pull over a pull, or a tab already gone: only the latest reply is drawn.
+    if (!list || !latest.isLatest(requestId)) return;
     setOrders(list);
     const shown = list;
     ServerApi.getOrderListLogo({ gasIds: shown.map((o) => fieldText(o.gasId)).join(',') }).then(
       (reply) => {
-        if (reply.code === 2000)
+        if (reply.code === 2000 && latest.isLatest(requestId))
           setOrders(mergeLogos(shown, (reply.data as { logos?: unknown } | null)?.logos));
       },
       () => undefined,
     );
-  }, [userData, navigation]);
+  }, [userData, navigation, latest]);
 
   // Once, when the tab is created; pulls and the empty notice reload. Its state changes come
   // with the replies, after the effect has run.
   // eslint-disable-next-line react-hooks/exhaustive-deps, react-hooks/set-state-in-effect
   useEffect(() => void load(), []);
+  useEffect(() => () => latest.clear(), [latest]);
 
   return (
     <View style={styles.page} testID="fuel-orders">

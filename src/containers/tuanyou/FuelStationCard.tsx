@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fuelMapNavigate } from './fuelMap';
 import type { FuelPriceEntry } from './fuelRules';
 import { tuanyouImages } from '../../images/tuanyou';
-import { fieldText } from '../../utils/fieldText';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const FUEL_RED = '#FF2E2E';
@@ -42,7 +42,8 @@ export function FuelStationCard({
   onPress,
   testID,
 }: FuelStationCardProps) {
-  const distance = Number(station.distance);
+  // Missing or empty is no distance, not 0 km.
+  const distance = fieldNumber(station.distance);
   const navigate = () =>
     void fuelMapNavigate({
       latitude: station.gasAddressLatitude,

@@ -83,6 +83,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
   const total = useRef<unknown>(undefined);
   const isLoadingMore = useRef(false);
   const isSettingLocation = useRef(false);
+  const alive = useRef(false);
   const [latest] = useState(() => new LatestRequest());
 
   const load = useCallback(
@@ -150,9 +151,10 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
           } catch {
             position = undefined;
           }
-          if (!position) FuelLocationModal.show(navigation);
+          // Locating can outlast the screen; a pop-up over another screen would go back from it.
+          if (!position && alive.current) FuelLocationModal.show(navigation);
         }
-        if (!position) return;
+        if (!position || !alive.current) return;
         query.current.position = position;
         query.current.page = 1;
         void load(1);
@@ -183,6 +185,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
   }, []);
 
   useEffect(() => {
+    alive.current = true;
     onEvent('IndexPage_Oil_Show');
     const setting = DeviceEventEmitter.addListener(SETTING_EVENT, () => (isSettingLocation.current = true));
     const appState = addAppStateListener((state) => {
@@ -204,6 +207,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       setting.remove();
       appState.remove();
       latest.clear();
+      alive.current = false;
     };
   }, [locate, loadGasTypes, navigation, latest]);
 

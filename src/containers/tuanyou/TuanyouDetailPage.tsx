@@ -33,7 +33,6 @@ export function TuanyouDetailPage({ navigation }: ScreenProps) {
   );
   const [oilNo, setOilNo] = useState<unknown>(() => navigation.getParam<unknown>('oilNo', DEFAULT_OIL_NO));
   const [oilGunIndex, setOilGunIndex] = useState(-1);
-  const [gunNo, setGunNo] = useState('');
   const [gasOilInfo, setGasOilInfo] = useState<StationDetail | undefined>(undefined);
   const userData = useLoginField('userData');
   const phone = encryptionPhoneOf(userData);
@@ -71,6 +70,7 @@ export function TuanyouDetailPage({ navigation }: ScreenProps) {
   const oilIndex = getOilNumIndexByList(entries, oilNo);
   const entry = oilIndex >= 0 ? entries[oilIndex] : undefined;
   const guns = gunNosOf(entry);
+  const gunNo = guns[oilGunIndex] ?? '';
   const name = fieldText(gasOilInfo ? gasOilInfo.gasName : gasDetailInfo.gasName);
   const canPay = entry !== undefined && oilGunIndex >= 0;
   const badge = entry ? pumpBadge(entry) : undefined;
@@ -78,12 +78,8 @@ export function TuanyouDetailPage({ navigation }: ScreenProps) {
   const selectOilNum = (_index: number, chosen: FuelPriceEntry) => {
     setOilNo(chosen.oilNo);
     setOilGunIndex(-1);
-    setGunNo('');
   };
-  const selectOilGun = (index: number, chosen: string) => {
-    setOilGunIndex(index);
-    setGunNo(chosen);
-  };
+  const selectOilGun = (index: number) => setOilGunIndex(index);
   const jumpPay = () => {
     // Signed out there is nobody to credit: the login gate, and no pay page.
     if (!hasUserInfo(userData)) {
@@ -140,7 +136,7 @@ export function TuanyouDetailPage({ navigation }: ScreenProps) {
                       key={`gun:${index}`}
                       label={gun}
                       isChosen={index === oilGunIndex}
-                      onPress={() => selectOilGun(index, gun)}
+                      onPress={() => selectOilGun(index)}
                       testID="fuel-gun-chip"
                     />
                   ))}

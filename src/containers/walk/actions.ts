@@ -25,17 +25,22 @@ function request(
 ): WalkThunk {
   return (dispatch) => {
     if (showLoading) LoadingUtil.showLoading(loadingText);
-    return call()
-      .then((reply) => {
-        // A failing `onReply` makes the request a failure: no success action.
-        onReply?.(reply);
-        return reply;
-      })
-      .then(
-        (reply) => void dispatch({ type: success[0], [success[1]]: reply }),
-        (error: unknown) => void dispatch({ type: failure[0], [failure[1]]: error }),
-      )
-      .finally(() => LoadingUtil.dismissLoading());
+    return (
+      call()
+        .then((reply) => {
+          // A failing `onReply` makes the request a failure: no success action.
+          onReply?.(reply);
+          return reply;
+        })
+        .then(
+          (reply) => void dispatch({ type: success[0], [success[1]]: reply }),
+          (error: unknown) => void dispatch({ type: failure[0], [failure[1]]: error }),
+        )
+        // Only the overlay this request put up: a quiet reload must not hide another's.
+        .finally(() => {
+          if (showLoading) LoadingUtil.dismissLoading();
+        })
+    );
   };
 }
 

@@ -2,6 +2,7 @@
 // carried by a server jump, the pages of coupon collections and a collection's activity text.
 import { strTransDate, formatDate } from '../../../utils/dateFormat';
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
+import { isRecord } from '../../../utils/jumpData';
 import { isSecureOrOwnAddress } from '../secureAddress';
 
 export const COUPON_SUCCESS = 200;
@@ -19,9 +20,6 @@ export type CouponActivityDetail = {
 
 export type ShareCouponsItem = { id: unknown; title: string; createTime: string };
 export type ShareCouponsText = { num: string; text: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Pictures load only from https addresses and from the app's own server.
 const pictureOf = (value: unknown): string => (isSecureOrOwnAddress(value) ? value : '');

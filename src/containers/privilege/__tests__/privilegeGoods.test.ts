@@ -1,4 +1,4 @@
-// How privilege goods read: escaped texts, the specification line, the saving bubble, the kind of
+// How privilege goods read: escaped texts, the keep-time line, the saving bubble, the kind of
 // account, and a payment's total and description.
 import {
   accountPlaceholder,
