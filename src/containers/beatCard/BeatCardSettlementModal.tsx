@@ -1,12 +1,14 @@
 // The settled-period notice over the check-in screen: the period and the points won as the server
 // tells them, a button that closes at once while it counts down four seconds, and a native ad
 // below the card that grows to the ad.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { beatPicture, type BeatCardSettlement } from './beatCardRecords';
 import { NativeAdView } from '../../components/ads/NativeAdView';
+import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { AdSlot } from '../../native/AdSlotTable';
+import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { adHeightOf } from '../scratchCard/scratchRules';
@@ -26,18 +28,11 @@ export function settlementTexts(record: BeatCardSettlement): { title: string; pr
 }
 
 export function BeatCardSettlementModal({ isVisible, infoData, hideModal }: Props) {
-  const [times, setTimes] = useState(BUTTON_SECONDS);
+  // Read from its deadline, so a timer the phone paused does not hold the label back.
+  const [deadline] = useState(() => Date.now() + BUTTON_SECONDS * 1000);
+  const leftMs = useDeadlineCountdown(deadline);
+  const times = leftMs === null ? BUTTON_SECONDS : wholeSecondsLeft(leftMs);
   const [isShowAd, setIsShowAd] = useState(0);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setTimes((left) => {
-        if (left <= 0) clearInterval(timer);
-        return Math.max(0, left - 1);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   const { title, prize } = settlementTexts(infoData);
   return (

@@ -268,6 +268,17 @@ it.each([
   expect(hide).toHaveBeenCalledTimes(1);
 });
 
+it('the notice counts its seconds from its deadline: a paused timer does not hold it back', async () => {
+  jest.useFakeTimers({ now: at('07:00') });
+  renderInApp(<BeatCardSettlementModal isVisible infoData={{ prizeNo: 12, prize: 35 }} />);
+  await flush(1000);
+  expect(screen.getByTestId('beat-settlement-ok')).toHaveTextContent('我知道了(3s)');
+  // The phone slept for a minute and fired no timer meanwhile.
+  jest.setSystemTime(Date.now() + 60_000);
+  await flush(1000);
+  expect(screen.getByTestId('beat-settlement-ok')).toHaveTextContent(/^我知道了$/);
+});
+
 describe('the challenge page', () => {
   it.each([
     [{ code: 200, data: { prizeNo: 12, prize: 30 } }, true],
