@@ -166,6 +166,20 @@ describe('the check-in corner', () => {
     expect(screen.getByTestId(`beat-panel-${panel}`)).toBeTruthy();
   });
 
+  it.each([
+    ['05:59:50', 'waiting', 'checkIn'],
+    ['10:59:50', 'checkIn', 'waiting'],
+  ])('left open at %s, the corner turns from %s to %s when the hour does', async (hhmmss, before, after) => {
+    jest.useFakeTimers({ now: new Date(`2026-12-29T${hhmmss}`) });
+    renderInApp(<BeatCardCheckInCard infoData={JOINED} />, signedInStore());
+    expect(screen.getByTestId(`beat-panel-${before}`)).toBeTruthy();
+    await flush(9000);
+    expect(screen.getByTestId(`beat-panel-${before}`)).toBeTruthy();
+    await flush(1000);
+    expect(screen.getByTestId(`beat-panel-${after}`)).toBeTruthy();
+    expect(api.beatCardInfo).not.toHaveBeenCalled();
+  });
+
   it('reloads the period once for its own accepted check-in, never for an earlier one', async () => {
     jest.useFakeTimers({ now: at('07:00') });
     const store = signedInStore();
