@@ -1,7 +1,8 @@
 // "早起打卡挑战": the current period from the user's side. Before joining, the pool and the join
 // card; after, the check-in corner and the period summary. The settled-period notice is asked
-// once per visit, and a period request still on its way when the screen goes is dropped.
-import { useEffect, useState } from 'react';
+// once per visit, and a period request still on its way when the screen goes is dropped. A sign-in
+// on the page asks for the period.
+import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -66,6 +67,15 @@ export function BeatCardPage({ navigation }: ScreenProps) {
       dispatch(actionBeatCardCancel());
     };
   }, [dispatch, visitPhone]);
+
+  // A user who signs in here (the exchange section's gate) gets their period without reopening.
+  const phone = signedInPhone(userData);
+  const periodAskedFor = useRef(visitPhone);
+  useEffect(() => {
+    if (phone === null || phone === periodAskedFor.current) return;
+    periodAskedFor.current = phone;
+    dispatch(actionBeatCardInfo({ phone }));
+  }, [dispatch, phone]);
 
   const isJoined = Boolean(infoData?.isJoin);
   return (

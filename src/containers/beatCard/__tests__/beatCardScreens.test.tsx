@@ -319,6 +319,26 @@ describe('the challenge page', () => {
     expect(screen.getByTestId('beat-invite')).toHaveTextContent('邀请好友一起瓜分：0积分');
   });
 
+  it('a user who signs in on the page gets the period, asked once', async () => {
+    jest.useFakeTimers();
+    const store = createAppStore();
+    const infos = answers('beatCardInfo');
+    renderInApp(<BeatCardPage navigation={testNavigation('BeatCardPage')} />, store);
+    await flush();
+    act(() => {
+      store.dispatch({
+        type: LoginActionTypes.LOAD_USER_INFO,
+        userData: { code: 2000, data: { userId: 7, encryptionPhone: 'enc138' } },
+      });
+    });
+    await flush();
+    expect(api.beatCardInfo).toHaveBeenCalledTimes(1);
+    expect(api.beatCardInfo).toHaveBeenCalledWith(expect.objectContaining({ phone: 'enc138' }));
+    infos[0].resolve({ code: 200, data: PERIOD });
+    await flush();
+    expect(screen.getByTestId('beat-pool-header')).toBeTruthy();
+  });
+
   it('leaving before the period arrives keeps it out of the slice', async () => {
     jest.useFakeTimers();
     const infos = answers('beatCardInfo');
