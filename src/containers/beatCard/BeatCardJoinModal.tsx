@@ -26,7 +26,7 @@ import { useSpending } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
-import { loadRewardVideo, playRewardVideo, removeAllListeners } from '../../native/RewardVideoBridge';
+import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { showLongToast } from '../../native/toast';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -67,6 +67,8 @@ export function BeatCardJoinModal({ navigation, ref }: Props) {
   const [stakes, setStakes] = useState(copy.stakes);
   const clickType = stakes.find((stake) => stake.click)?.type;
   const isMounted = useRef(true);
+  // Leaving drops only this sheet's own video wait; other screens keep theirs.
+  const playing = useRef<AbortController | null>(null);
 
   const hideModal = () => setIsVisible(false);
   useImperativeHandle(ref, () => ({ showModal: () => setIsVisible(true), hideModal }), []);
@@ -76,7 +78,7 @@ export function BeatCardJoinModal({ navigation, ref }: Props) {
     loadRewardVideo(VIDEO_SLOT).catch(ignore);
     return () => {
       isMounted.current = false;
-      removeAllListeners();
+      playing.current?.abort();
     };
   }, []);
 
@@ -118,7 +120,9 @@ export function BeatCardJoinModal({ navigation, ref }: Props) {
       }
       if (!agreeRules) showLongToast(CONSENT_TEXT);
       else if (!isJoining) {
-        playRewardVideo()
+        const controller = new AbortController();
+        playing.current = controller;
+        playRewardVideo(controller.signal)
           .then((watched) => {
             if (watched && isMounted.current) join(VIDEO_JOIN_TYPE);
           }, ignore)

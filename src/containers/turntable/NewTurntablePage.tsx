@@ -17,7 +17,6 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { isAndroid, usesNativeDriver } from '../../config/settings';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent } from '../../native/AnalyticsBridge';
-import { removeAllListeners } from '../../native/RewardVideoBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber } from '../../utils/fieldText';
@@ -69,8 +68,9 @@ export function NewTurntablePage({ navigation }: ScreenProps) {
     onEvent('Sign_TurnTable_Show');
     const given = refresh.current;
     return () => {
+      // The video waits of the prize and the tasks drop themselves as they unmount; the bridge's
+      // other listeners belong to other screens.
       banner.remove();
-      removeAllListeners();
       if (typeof given === 'function') (given as () => void)();
     };
   }, [dispatch]);

@@ -8,7 +8,8 @@ import { resetSpends } from '../../../app/spendGuard';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { pressDebounce } from '../../../components/pressDebounce';
-import { playRewardVideo } from '../../../native/RewardVideoBridge';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { addListener, playRewardVideo, REWARD_VIDEO_EVENT } from '../../../native/RewardVideoBridge';
 import { showLongToast } from '../../../native/toast';
 import { LoginActionTypes } from '../../login/actionTypes';
 import { flush, renderInApp } from '../../login/account.testSupport';
@@ -22,9 +23,9 @@ import { BeatCardSettlementModal } from '../BeatCardSettlementModal';
 
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
 jest.mock('../../../native/RewardVideoBridge', () => ({
+  ...jest.requireActual('../../../native/RewardVideoBridge'),
   loadRewardVideo: jest.fn(() => new Promise(() => undefined)),
   playRewardVideo: jest.fn(),
-  removeAllListeners: jest.fn(),
 }));
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 
@@ -135,6 +136,22 @@ describe('the join sheet', () => {
     await press('beat-join-points');
     expect(api.beatCardJoin).toHaveBeenCalledTimes(1);
     expect(showLongToast).toHaveBeenLastCalledWith('请阅读并同意活动规则');
+  });
+
+  it("leaving drops its own video wait and keeps the other screens' video listeners", async () => {
+    jest.useFakeTimers({ now: at('20:00') });
+    play.mockReturnValue(new Promise(() => undefined));
+    const heard = jest.fn();
+    const other = addListener(REWARD_VIDEO_EVENT, heard);
+    openSheet();
+    await press('beat-join-video');
+    const [signal] = play.mock.calls[0] as [AbortSignal];
+    expect(signal.aborted).toBe(false);
+    screen.unmount();
+    expect(signal.aborted).toBe(true);
+    simulatedHost.emit(REWARD_VIDEO_EVENT, true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    other.remove();
   });
 
   it('a join reply left by an earlier visit opens nothing', async () => {

@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
+import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { simulatedHost } from '../../../native/host/simulatedHost';
+import { addListener, REWARD_VIDEO_EVENT } from '../../../native/RewardVideoBridge';
 import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { NewTurntablePage } from '../NewTurntablePage';
 import { offersDoubling } from '../TurntablePrizeModal';
 import { TurntableWheel } from '../TurntableWheel';
 
@@ -122,4 +126,20 @@ it('lets the back key close the prize only once its hold is over, keeping the sc
   expect(screen.queryByTestId('turntable-prize')).toBeNull();
   expect(startCheak).toHaveBeenLastCalledWith(false);
   expect(api.playDail).toHaveBeenCalledTimes(1);
+});
+
+it("leaving the wheel's screen keeps other screens' video listeners and calls its refresh", async () => {
+  const heard = jest.fn();
+  const other = addListener(REWARD_VIDEO_EVENT, heard);
+  const refresh = jest.fn();
+  const navigation = testNavigation('TurntablePage');
+  navigation.getParam = ((name: string, fallback: unknown) =>
+    name === 'refresh' ? refresh : fallback) as typeof navigation.getParam;
+  renderInApp(<NewTurntablePage navigation={navigation} />);
+  await flush();
+  screen.unmount();
+  expect(refresh).toHaveBeenCalledTimes(1);
+  simulatedHost.emit(REWARD_VIDEO_EVENT, true);
+  expect(heard).toHaveBeenCalledTimes(1);
+  other.remove();
 });
