@@ -88,6 +88,8 @@ test.describe('early-rise check-in challenge', () => {
 
     // The next morning, inside the window.
     await timeIs(page, standIn, china(29, '06:30'));
+    // Left open, the corner turns at the window's opening by itself.
+    await expect(page.getByTestId('beat-panel-checkIn')).toHaveText('立即打卡');
     await reopen(page);
     await page.getByText('立即打卡').click();
     await expect(page.getByTestId('beat-panel-checkedIn')).toContainText('打卡成功');
