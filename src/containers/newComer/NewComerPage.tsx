@@ -34,6 +34,7 @@ import { addAppStateListener } from '../../native/AppStateBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
+import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize } from '../../utils/ScreenAdapter';
 import { OneFreeGiftList } from '../oneFreeGift/OneFreeGiftList';
 
@@ -60,14 +61,19 @@ export function NewComerPage({ navigation }: ScreenProps) {
   const [luckData, setLuckData] = useState<TickerLine[]>([]);
   const [orderData, setOrderData] = useState<unknown>(null);
   const taskId = useRef<unknown>(null);
+  const [taskRequest] = useState(() => new LatestRequest());
   const guidance = useRef<TaskModalHandle>(null);
   const bonus = useRef<TaskModalHandle>(null);
   const oldComer = useRef<OldComerModalHandle>(null);
   const signedInAtMount = useRef(isSignedIn);
 
   const getRedPacket = useCallback(() => {
+    // Only the latest load is drawn: an earlier reply landing late would bring back old tasks.
+    const id = taskRequest.begin();
     ServerApi.newUserTaskInfo().then(
       (reply) => {
+        if (!taskRequest.isLatest(id)) return;
+        taskRequest.clear();
         const list = dataOf(reply);
         setData(taskList(list));
         // An old user gets no tasks: the notice opens once, however many such replies come.
@@ -75,7 +81,7 @@ export function NewComerPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-  }, []);
+  }, [taskRequest]);
 
   /** Claims are one at a time: a claim while another is on its way is not sent. */
   const getTaskInfo = useCallback(
@@ -118,11 +124,12 @@ export function NewComerPage({ navigation }: ScreenProps) {
     });
     return () => {
       live = false;
+      taskRequest.clear();
       login.remove();
       focus.remove();
       appState.remove();
     };
-  }, [getRedPacket, getTaskInfo, navigation]);
+  }, [getRedPacket, getTaskInfo, navigation, taskRequest]);
 
   const loginToAppSmall = () => {
     if (!isSignedIn) globalThis.quickLogin2?.(ROUTE);
