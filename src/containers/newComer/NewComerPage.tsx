@@ -1,6 +1,6 @@
 // The newcomer zone: the withdrawal banner, the newcomer reward tasks and a ticker of prizes over
 // the one-yuan gift goods. A task not yet done shows how to do it and is claimed silently each
-// time the user comes back to the zone or the app.
+// time the user comes back to the zone or the app, until the task list shows it claimed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import {
 import {
   bannerPress,
   claimedTask,
+  isClaimed,
   progressFraction,
   ratioOf,
   rewardRoute,
@@ -75,7 +76,12 @@ export function NewComerPage({ navigation }: ScreenProps) {
         if (!taskRequest.isLatest(id)) return;
         taskRequest.clear();
         const list = dataOf(reply);
-        setData(taskList(list));
+        const tasks = taskList(list);
+        setData(tasks);
+        // A claimed guided task can never be claimed again: returns stop asking for it.
+        const guided = fieldText(taskId.current);
+        if (tasks?.some((task) => fieldText(task.taskId) === guided && isClaimed(task)))
+          taskId.current = null;
         // An old user gets no tasks: the notice opens once, however many such replies come.
         if (list === null || list === undefined) oldComer.current?.open();
       },

@@ -170,3 +170,25 @@ it.each([
   expect(screen.queryByTestId('newcomer-task-1')).toBeNull();
   expect(screen.queryByTestId('old-comer-modal')).toBeNull();
 });
+
+it('a guided task the list shows claimed is not claimed again on later returns', async () => {
+  api.finishNewUserTaskInfo.mockResolvedValue(claimReply(tasks[1]));
+  open();
+  await flush();
+  fireEvent.press(screen.getByTestId('newcomer-task-1'));
+  await flush();
+  fireEvent.press(screen.getByText('知道了，去完成'));
+  api.newUserTaskInfo.mockResolvedValue({
+    success: true,
+    code: 2000,
+    data: [tasks[0], { ...tasks[1], taskRatio: 1 }],
+  });
+  focus();
+  await flush();
+  expect(api.finishNewUserTaskInfo).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('newcomer-bonus')).toBeTruthy();
+  focus();
+  act(() => simulatedHost.emit('velraAppState', 'active'));
+  await flush();
+  expect(api.finishNewUserTaskInfo).toHaveBeenCalledTimes(1);
+});
