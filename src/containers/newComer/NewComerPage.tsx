@@ -1,6 +1,6 @@
 // The newcomer zone: the withdrawal banner, the newcomer reward tasks and a ticker of prizes over
 // the one-yuan gift goods. A task not yet done shows how to do it and is claimed silently each
-// time the user comes back to the zone or the app.
+// time the user comes back to the zone or the app, until the task list shows it claimed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import {
 import {
   bannerPress,
   claimedTask,
+  isClaimed,
   progressFraction,
   ratioOf,
   rewardRoute,
@@ -34,6 +35,7 @@ import { addAppStateListener } from '../../native/AppStateBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
+import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize } from '../../utils/ScreenAdapter';
 import { OneFreeGiftList } from '../oneFreeGift/OneFreeGiftList';
 
@@ -60,22 +62,32 @@ export function NewComerPage({ navigation }: ScreenProps) {
   const [luckData, setLuckData] = useState<TickerLine[]>([]);
   const [orderData, setOrderData] = useState<unknown>(null);
   const taskId = useRef<unknown>(null);
+  const [taskRequest] = useState(() => new LatestRequest());
   const guidance = useRef<TaskModalHandle>(null);
   const bonus = useRef<TaskModalHandle>(null);
   const oldComer = useRef<OldComerModalHandle>(null);
   const signedInAtMount = useRef(isSignedIn);
 
   const getRedPacket = useCallback(() => {
+    // Only the latest load is drawn: an earlier reply landing late would bring back old tasks.
+    const id = taskRequest.begin();
     ServerApi.newUserTaskInfo().then(
       (reply) => {
+        if (!taskRequest.isLatest(id)) return;
+        taskRequest.clear();
         const list = dataOf(reply);
-        setData(taskList(list));
+        const tasks = taskList(list);
+        setData(tasks);
+        // A claimed guided task can never be claimed again: returns stop asking for it.
+        const guided = fieldText(taskId.current);
+        if (tasks?.some((task) => fieldText(task.taskId) === guided && isClaimed(task)))
+          taskId.current = null;
         // An old user gets no tasks: the notice opens once, however many such replies come.
         if (list === null || list === undefined) oldComer.current?.open();
       },
       () => undefined,
     );
-  }, []);
+  }, [taskRequest]);
 
   /** Claims are one at a time: a claim while another is on its way is not sent. */
   const getTaskInfo = useCallback(
@@ -118,11 +130,12 @@ export function NewComerPage({ navigation }: ScreenProps) {
     });
     return () => {
       live = false;
+      taskRequest.clear();
       login.remove();
       focus.remove();
       appState.remove();
     };
-  }, [getRedPacket, getTaskInfo, navigation]);
+  }, [getRedPacket, getTaskInfo, navigation, taskRequest]);
 
   const loginToAppSmall = () => {
     if (!isSignedIn) globalThis.quickLogin2?.(ROUTE);

@@ -46,8 +46,12 @@ const picture = (path: string) => ({ uri: cdnUrl(globalThis.alicdn, path) });
 
 function CommentPager({ comments }: { comments: TaskComment[] }) {
   const [page, setPage] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.round(event.nativeEvent.contentOffset.x / screenW));
+  // A page is as wide as the pager, which sits inside the card: by the screen width, the bars
+  // would fall behind a page further along the strip.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    if (layoutMeasurement.width > 0) setPage(Math.round(contentOffset.x / layoutMeasurement.width));
+  };
   if (comments.length === 0) return null;
   return (
     <View style={styles.pager} testID="order-task-comments">
@@ -59,6 +63,7 @@ function CommentPager({ comments }: { comments: TaskComment[] }) {
         keyExtractor={(_item, index) => `comment:${index}`}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        testID="order-task-comment-strip"
         renderItem={({ item }) => (
           <View style={styles.commentPage}>
             <View style={styles.comment}>

@@ -152,3 +152,43 @@ it('signed out: no progress request, and every press starts the half-screen logi
   expect(analytics()).toContainEqual(['IndexPage__Newerpage_Topbuttonclick', { type: '未登录' }]);
   expect(api.finishNewUserTaskInfo).not.toHaveBeenCalled();
 });
+
+it.each([
+  ['the old task list', { success: true, code: 2000, data: tasks }],
+  ['no list', { success: true, code: 2000 }],
+])('an earlier task-list reply landing after the latest one (%s) is dropped', async (_name, stale) => {
+  const answers: ((reply: unknown) => void)[] = [];
+  api.newUserTaskInfo.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+  open();
+  await flush();
+  act(() => simulatedHost.emit('loginToApp'));
+  expect(answers).toHaveLength(2);
+  await act(async () => answers[1]({ success: true, code: 2000, data: [{ ...tasks[0], taskRatio: 1 }] }));
+  await act(async () => answers[0](stale));
+  await flush();
+  expect(screen.getByTestId('newcomer-task-0')).toHaveTextContent(/已存入余额/);
+  expect(screen.queryByTestId('newcomer-task-1')).toBeNull();
+  expect(screen.queryByTestId('old-comer-modal')).toBeNull();
+});
+
+it('a guided task the list shows claimed is not claimed again on later returns', async () => {
+  api.finishNewUserTaskInfo.mockResolvedValue(claimReply(tasks[1]));
+  open();
+  await flush();
+  fireEvent.press(screen.getByTestId('newcomer-task-1'));
+  await flush();
+  fireEvent.press(screen.getByText('知道了，去完成'));
+  api.newUserTaskInfo.mockResolvedValue({
+    success: true,
+    code: 2000,
+    data: [tasks[0], { ...tasks[1], taskRatio: 1 }],
+  });
+  focus();
+  await flush();
+  expect(api.finishNewUserTaskInfo).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('newcomer-bonus')).toBeTruthy();
+  focus();
+  act(() => simulatedHost.emit('velraAppState', 'active'));
+  await flush();
+  expect(api.finishNewUserTaskInfo).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { OrderTaskRulesModal } from '../OrderTaskRulesModal';
 import { TakeoutCouponTaskCard } from '../TakeoutCouponTaskCard';
@@ -8,6 +9,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
+import { screenW } from '../../../utils/ScreenAdapter';
 import { linkSettings } from '../../../utils/linkSettings';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
@@ -55,10 +57,7 @@ describe('TaobaoSearchTaskCard', () => {
 });
 
 describe('comment pager', () => {
-  it.each([
-    [[comment('阿凯')], false],
-    [[comment('阿凯'), comment('小鱼')], true],
-  ])('comments %j draw page bars: %s', async (comments, hasBars) => {
+  async function showComments(comments: ReturnType<typeof comment>[]) {
     const store = createAppStore();
     store.dispatch({
       type: 'GET_ORDER_TASK_SUCCESS',
@@ -66,8 +65,30 @@ describe('comment pager', () => {
     });
     renderInApp(<TakeoutCouponTaskCard navigation={navigation} />, store);
     await flush();
+  }
+
+  it.each([
+    [[comment('阿凯')], false],
+    [[comment('阿凯'), comment('小鱼')], true],
+  ])('comments %j draw page bars: %s', async (comments, hasBars) => {
+    await showComments(comments);
     expect(screen.getByText('阿凯')).toBeTruthy();
     expect(screen.queryByTestId('order-task-comment-bars') !== null).toBe(hasBars);
+  });
+
+  it.each([0, 1, 6, 9])('scrolled to page %d of a pager narrower than the screen, marks it', async (page) => {
+    const comments = Array.from({ length: 10 }, (_item, index) => comment(`用户${index}`));
+    await showComments(comments);
+    const width = Math.round(screenW * 0.9);
+    fireEvent.scroll(screen.getByTestId('order-task-comment-strip'), {
+      nativeEvent: {
+        contentOffset: { x: page * width, y: 0 },
+        layoutMeasurement: { width, height: 100 },
+        contentSize: { width: comments.length * width, height: 100 },
+      },
+    });
+    const bars = screen.getByTestId('order-task-comment-bars').children as ReactTestInstance[];
+    expect(bars.map((bar) => bar.props.testID).indexOf('order-task-comment-bar-on')).toBe(page);
   });
 });
 
