@@ -36,6 +36,8 @@ export type PullToRefreshListProps<T> = {
   data: readonly T[] | null | undefined;
   renderItem: ListRenderItem<T>;
   numColumns?: number;
+  /** Rows drawn in the first pass (10 by default); the rest follow in the list's next batches. */
+  initialNumToRender?: number;
   headerComponent?: FlatListProps<T>['ListHeaderComponent'];
   footerState: RefreshState;
   /** No argument when the end is reached; true from the retry tap of a failed footer. */
@@ -116,7 +118,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       data={props.data}
       renderItem={drawItem}
       numColumns={props.numColumns || 1}
-      initialNumToRender={INITIAL_ITEMS}
+      initialNumToRender={props.initialNumToRender ?? INITIAL_ITEMS}
       ListHeaderComponent={props.headerComponent}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}

@@ -72,6 +72,9 @@ const RELEASE_TEXT = '释放刷新';
 const REFRESHING_TEXT = '正在刷新...';
 const FEED_TABS_TYPE = 1;
 const NO_VALUE = 'be_null';
+// Under the header blocks only the first rows of goods reach the first screen: they are drawn
+// first, so their pictures start loading before the rest of the page is laid out.
+const FIRST_PASS_ROWS = 2;
 
 export type CategoryItemViewProps = {
   navigation: NavigationHandle;
@@ -440,6 +443,7 @@ function FeedColumn({
         data={items}
         renderItem={renderItem}
         numColumns={isRows ? 1 : 2}
+        initialNumToRender={FIRST_PASS_ROWS}
         headerComponent={listHeader}
         footerState={footerState}
         nextPageOpen={nextPageOpen}

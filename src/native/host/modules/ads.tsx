@@ -89,8 +89,10 @@ export const SIMULATED_DEVICE_ID = 'sim-utdid-7f3a9c21';
 
 export function defineAds(host: SimulatedHost): void {
   host.define('TTAdModule', {
+    // The SDK keeps the id at hand: it answers as soon as the caller's task ends, not after the
+    // page's pending work (a timer would let a whole render run first and hold the feed's request).
     getDeviceId: (cb: (id: string) => void) => {
-      setTimeout(() => cb(host.answer('TTAdModule', 'getDeviceId', SIMULATED_DEVICE_ID)), 0);
+      queueMicrotask(() => cb(host.answer('TTAdModule', 'getDeviceId', SIMULATED_DEVICE_ID)));
     },
   });
   host.define(REWARD, {

@@ -36,10 +36,15 @@ function pageStorage(): Storage | undefined {
   }
 }
 
+/** Characters per `fromCharCode` call: byte by byte, a video held the page for long at start-up. */
+const BASE64_SLICE = 0x8000;
+
 function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  const parts: string[] = [];
+  for (let at = 0; at < bytes.length; at += BASE64_SLICE) {
+    parts.push(String.fromCharCode(...bytes.subarray(at, at + BASE64_SLICE)));
+  }
+  return btoa(parts.join(''));
 }
 
 function fromBase64(text: string): Uint8Array {
