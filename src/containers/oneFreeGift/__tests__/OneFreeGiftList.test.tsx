@@ -6,6 +6,7 @@ import '../../../utils/storageGlobal';
 import { analytics, flush, renderInApp } from '../../login/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
+import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { OneFreeGiftList } from '../OneFreeGiftList';
 
@@ -56,6 +57,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   simulatedHost.reset?.();
   asked = [];
+  pressDebounce.lastPressTime = 1;
   globalThis.quickLogin = jest.fn();
   api.oneFreeGift.mockResolvedValue({ code: 2000, data: TABS });
   api.getTbFeatured.mockImplementation(deferred);
@@ -138,6 +140,31 @@ describe('a goods tap on a gift tab', () => {
     // No event prefix here, so no analytics.
     expect(analytics().filter(([name]) => name.endsWith('_clickgood'))).toEqual([]);
   });
+
+  it.each([
+    ['a second tap at once', 1, 0, false],
+    ['a second tap after the press interval', 1, 1500, false],
+    ['the list closing', 0, 0, true],
+  ])(
+    'while the link is on its way, after %s one link is asked and opened %i times',
+    async (_case, opens, wait, closes) => {
+      const link = 'https://u.jd.com/g1?giftId=jdlj_1';
+      let answerLink: (reply: unknown) => void = () => undefined;
+      api.getOneFreeUrlByGift.mockImplementationOnce(() => new Promise((resolve) => (answerLink = resolve)));
+      await tapGiftGoods(signedIn({ userId: 42, encryptionPhone: 'enc-phone' }));
+      if (closes) {
+        screen.unmount();
+      } else {
+        await flush(wait);
+        fireEvent.press(screen.getByTestId('one-free-goods-0'));
+        await flush();
+      }
+      await act(async () => answerLink({ code: 2000, data: link }));
+      await flush();
+      expect(api.getOneFreeUrlByGift).toHaveBeenCalledTimes(1);
+      expect(simulatedHost.callsOf('Kepler', 'openJDAppByUrl')).toHaveLength(opens);
+    },
+  );
 });
 
 it('a goods tap on a tab without a gift opens the detail of its marketplace', async () => {
