@@ -186,8 +186,10 @@ export function OneFreeGiftList({
       (reply) => {
         const text = fieldText(reply.data);
         if (!live.current || text === '') return;
-        void setClipboardText(text);
-        shareModal.current?.showModal(text);
+        // "链接已复制" only once the link is really on the clipboard.
+        void setClipboardText(text).then(() => {
+          if (live.current) shareModal.current?.showModal(text);
+        });
       },
       () => undefined,
     );

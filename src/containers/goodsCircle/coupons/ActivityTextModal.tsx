@@ -40,12 +40,14 @@ export function ActivityTextModal({ text, count, ref }: ActivityTextModalProps) 
     clearTimeout(copyTimer.current);
     copyTimer.current = setTimeout(() => {
       const shown = latest.current;
-      Toast.show(<CopiedToast count={shown.count} />, {
-        duration: Toast.durations.SHORT,
-        position: Toast.positions.CENTER,
-        shadow: false,
-      });
-      void setClipboardText(shown.text).catch(() => undefined);
+      // Told once the text is really on the clipboard.
+      void setClipboardText(shown.text).then(() =>
+        Toast.show(<CopiedToast count={shown.count} />, {
+          duration: Toast.durations.SHORT,
+          position: Toast.positions.CENTER,
+          shadow: false,
+        }),
+      );
     }, 0);
   };
 

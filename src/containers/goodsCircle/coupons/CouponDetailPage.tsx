@@ -35,10 +35,8 @@ export function CouponDetailPage({ navigation }: ScreenProps) {
   const titleImgHeight = usePictureHeight(detail.titleImg, PICTURE_WIDTH);
   const imgHeight = usePictureHeight(detail.img, PICTURE_WIDTH);
 
-  const copy = () => {
-    void setClipboardText(detail.dataInfo).catch(() => undefined);
-    showToast(COPIED);
-  };
+  // Told once the text is really on the clipboard.
+  const copy = () => void setClipboardText(detail.dataInfo).then(() => showToast(COPIED));
 
   const share = () => {
     if (!detail.img) return;

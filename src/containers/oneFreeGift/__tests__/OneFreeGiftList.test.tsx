@@ -1,6 +1,7 @@
 // The one-yuan gift list: where its pages end, replies of a tab no longer selected, what a goods
 // tap opens, and the share button.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import '../../../utils/storageGlobal';
 import { analytics, flush, renderInApp } from '../../login/account.testSupport';
@@ -196,6 +197,27 @@ describe('"分享赚钱"', () => {
     fireEvent.press(screen.getByTestId('one-free-share-close'));
     await flush();
     expect(screen.queryByTestId('one-free-share-modal')).toBeNull();
+  });
+
+  it('says "链接已复制" only once the link is on the clipboard', async () => {
+    let written: (ok: unknown) => void = () => undefined;
+    const clipboard = NativeModules.SystemClipboard as { setString: (text: string) => Promise<unknown> };
+    const setString = jest
+      .spyOn(clipboard, 'setString')
+      .mockImplementationOnce(() => new Promise((resolve) => (written = resolve)));
+    api.getOneFreeShareUrl.mockResolvedValue({
+      code: 2000,
+      data: '【1元包邮】https://velra.example/h5/oneFree',
+    });
+    await open({}, signedIn({ userId: 42, encryptionPhone: 'enc-phone' }));
+    fireEvent.press(screen.getByTestId('one-free-share-button'));
+    await flush();
+    expect(setString).toHaveBeenCalled();
+    expect(screen.queryByText('链接已复制，去分享赚钱')).toBeNull();
+    await act(async () => written(true));
+    await flush();
+    expect(screen.getByText('链接已复制，去分享赚钱')).toBeTruthy();
+    setString.mockRestore();
   });
 });
 

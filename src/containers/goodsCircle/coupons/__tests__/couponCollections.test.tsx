@@ -103,6 +103,22 @@ describe('"获取链接"', () => {
     expect(screen.queryByTestId('activity-text-modal')).toBeNull();
   });
 
+  it('shows the copied toast only once the text is on the clipboard', async () => {
+    let written: () => void = () => undefined;
+    jest
+      .mocked(setClipboardText)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (written = resolve)));
+    api.shareCouponsInfo.mockResolvedValue({ code: 200, data: { num: 3, text: '转链后的文案' } });
+    await tapFirst();
+    fireEvent.press(screen.getByRole('button', { name: '复制' }));
+    await flush();
+    expect(setClipboardText).toHaveBeenCalledWith('转链后的文案');
+    expect(screen.queryByTestId('activity-text-copied')).toBeNull();
+    written();
+    await flush();
+    expect(screen.getByText('已成功转链3条')).toBeTruthy();
+  });
+
   it.each([
     ['another accepted code', () => Promise.resolve({ code: 2000, data: { num: 1, text: '旧' } }), false],
     ['code 200 without data', () => Promise.resolve({ code: 200 }), false],

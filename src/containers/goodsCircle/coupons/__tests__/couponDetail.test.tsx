@@ -6,11 +6,13 @@ import { couponActivityOf, couponDay, viewerImages } from '../couponRecords';
 import { flush, pressBack, renderInApp } from '../../../login/account.testSupport';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setClipboardText } from '../../../../native/SystemClipboard';
+import { showToast } from '../../../../native/toast';
 import { shareWechatByData } from '../../../share/shareActions';
 
 jest.mock('../../../../native/SystemClipboard', () => ({
   setClipboardText: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('../../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../../../share/shareActions', () => ({
   shareWechatByData: jest.fn(() => () => undefined),
   shareTimelineByData: jest.fn(() => () => undefined),
@@ -100,6 +102,20 @@ it('"复制文字" copies the activity text and "分享图片" shares the poster
     imageUrl: DETAIL.img,
     withShareTicket: true,
   });
+});
+
+it('says "复制成功" only once the text is on the clipboard', async () => {
+  let written: () => void = () => undefined;
+  jest
+    .mocked(setClipboardText)
+    .mockImplementationOnce(() => new Promise<void>((resolve) => (written = resolve)));
+  renderInApp(<CouponDetailPage navigation={navigationWith(DETAIL)} />);
+  fireEvent.press(screen.getByRole('button', { name: '复制文字' }));
+  await flush();
+  expect(showToast).not.toHaveBeenCalled();
+  written();
+  await flush();
+  expect(showToast).toHaveBeenCalledWith('复制成功');
 });
 
 it('without a detail shows an empty screen', async () => {
