@@ -29,6 +29,7 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { setClipboardText } from '../../native/SystemClipboard';
+import { showToast } from '../../native/toast';
 import { fenText, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { LatestRequest } from '../../utils/requestIds';
@@ -187,8 +188,10 @@ export function OneFreeGiftList({
         const text = fieldText(reply.data);
         if (!live.current || text === '') return;
         // "链接已复制" only once the link is really on the clipboard.
-        void setClipboardText(text).then(() => {
-          if (live.current) shareModal.current?.showModal(text);
+        void setClipboardText(text).then((copied) => {
+          if (!live.current) return;
+          if (copied) shareModal.current?.showModal(text);
+          else showToast('复制失败，请重试');
         });
       },
       () => undefined,

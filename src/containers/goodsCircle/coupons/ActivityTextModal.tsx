@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 import { DialogModal } from '../../../app/modal/DialogModal';
 import { goodsCircleImages } from '../../../images/goodsCircle';
 import { setClipboardText } from '../../../native/SystemClipboard';
+import { showToast } from '../../../native/toast';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
 export type ActivityTextModalHandle = { showModal: () => void; hideModal: () => void; copy: () => void };
@@ -41,13 +42,17 @@ export function ActivityTextModal({ text, count, ref }: ActivityTextModalProps) 
     copyTimer.current = setTimeout(() => {
       const shown = latest.current;
       // Told once the text is really on the clipboard.
-      void setClipboardText(shown.text).then(() =>
+      void setClipboardText(shown.text).then((copied) => {
+        if (!copied) {
+          showToast('复制失败，请重试');
+          return;
+        }
         Toast.show(<CopiedToast count={shown.count} />, {
           duration: Toast.durations.SHORT,
           position: Toast.positions.CENTER,
           shadow: false,
-        }),
-      );
+        });
+      });
     }, 0);
   };
 

@@ -9,6 +9,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { showToast } from '../../../native/toast';
 import { OneFreeGiftList } from '../OneFreeGiftList';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
@@ -199,12 +200,16 @@ describe('"分享赚钱"', () => {
     expect(screen.queryByTestId('one-free-share-modal')).toBeNull();
   });
 
-  it('says "链接已复制" only once the link is on the clipboard', async () => {
-    let written: (ok: unknown) => void = () => undefined;
+  type Write = { resolve: (ok: unknown) => void; reject: (error: Error) => void };
+  it.each([
+    ['the pop-up', 'written', (write: Write) => write.resolve(true), true],
+    ['"复制失败，请重试"', 'that throws', (write: Write) => write.reject(new Error('denied')), false],
+  ])('shows %s only once a clipboard write %s has settled', async (_, _write, settle, copied) => {
+    let write: Write = { resolve: () => undefined, reject: () => undefined };
     const clipboard = NativeModules.SystemClipboard as { setString: (text: string) => Promise<unknown> };
     const setString = jest
       .spyOn(clipboard, 'setString')
-      .mockImplementationOnce(() => new Promise((resolve) => (written = resolve)));
+      .mockImplementationOnce(() => new Promise((resolve, reject) => (write = { resolve, reject })));
     api.getOneFreeShareUrl.mockResolvedValue({
       code: 2000,
       data: '【1元包邮】https://velra.example/h5/oneFree',
@@ -214,9 +219,10 @@ describe('"分享赚钱"', () => {
     await flush();
     expect(setString).toHaveBeenCalled();
     expect(screen.queryByText('链接已复制，去分享赚钱')).toBeNull();
-    await act(async () => written(true));
+    await act(async () => settle(write));
     await flush();
-    expect(screen.getByText('链接已复制，去分享赚钱')).toBeTruthy();
+    expect(screen.queryByText('链接已复制，去分享赚钱') !== null).toBe(copied);
+    expect(jest.mocked(showToast).mock.calls).toEqual(copied ? [] : [['复制失败，请重试']]);
     setString.mockRestore();
   });
 });

@@ -10,7 +10,7 @@ import { showToast } from '../../../../native/toast';
 import { shareWechatByData } from '../../../share/shareActions';
 
 jest.mock('../../../../native/SystemClipboard', () => ({
-  setClipboardText: jest.fn(() => Promise.resolve()),
+  setClipboardText: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('../../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../../../share/shareActions', () => ({
@@ -104,18 +104,21 @@ it('"复制文字" copies the activity text and "分享图片" shares the poster
   });
 });
 
-it('says "复制成功" only once the text is on the clipboard', async () => {
-  let written: () => void = () => undefined;
+it.each([
+  [true, '复制成功'],
+  [false, '复制失败，请重试'],
+])('a clipboard write resolving %p says %p, and only once it has', async (copied, text) => {
+  let written: (copied: boolean) => void = () => undefined;
   jest
     .mocked(setClipboardText)
-    .mockImplementationOnce(() => new Promise<void>((resolve) => (written = resolve)));
+    .mockImplementationOnce(() => new Promise<boolean>((resolve) => (written = resolve)));
   renderInApp(<CouponDetailPage navigation={navigationWith(DETAIL)} />);
   fireEvent.press(screen.getByRole('button', { name: '复制文字' }));
   await flush();
   expect(showToast).not.toHaveBeenCalled();
-  written();
+  written(copied);
   await flush();
-  expect(showToast).toHaveBeenCalledWith('复制成功');
+  expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
 });
 
 it('without a detail shows an empty screen', async () => {
