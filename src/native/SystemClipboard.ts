@@ -12,14 +12,18 @@ export type SystemClipboardModuleType = {
   getString(): Promise<string>;
 };
 
-/** Resolves once the text is in the clipboard; never rejects (a failed copy leaves it as it was). */
-export async function setClipboardText(text: string): Promise<void> {
+/**
+ * Resolves `true` once the text is in the clipboard and `false` when the write failed (the clipboard
+ * is then left as it was); never rejects.
+ */
+export async function setClipboardText(text: string): Promise<boolean> {
   try {
     const simulated = nativeModule<SystemClipboardModuleType>('SystemClipboard');
-    if (simulated) await simulated.setString(text);
-    else await Clipboard.setStringAsync(text);
+    // A browser refusing the write answers false rather than throwing.
+    const written = simulated ? await simulated.setString(text) : await Clipboard.setStringAsync(text);
+    return written !== false;
   } catch {
-    // Nothing to report: the user can still copy by hand.
+    return false;
   }
 }
 

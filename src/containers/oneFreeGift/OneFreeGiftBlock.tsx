@@ -48,6 +48,7 @@ export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle
   const [clickNum, setClickNum] = useState(0);
   const [goods, setGoods] = useState<GoodsItem[]>([]);
   const [latest] = useState(() => new LatestRequest());
+  const [giftLink] = useState(() => new LatestRequest());
 
   const loadGoods = useCallback(
     (tab: OneFreeGiftTab | undefined) => {
@@ -85,6 +86,9 @@ export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle
     };
   }, [loadGoods, latest]);
 
+  // A gift link that comes after the block has gone opens nothing.
+  useEffect(() => () => giftLink.clear(), [giftLink]);
+
   const eventParams = (tab: OneFreeGiftTab | undefined) => ({
     type: tabTitle(tab) || NO_VALUE,
     ...(type === WITHDRAW_EVENTS ? { is_withdraw: isWithdrawParam(withDrawType) } : {}),
@@ -98,7 +102,7 @@ export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle
 
   const tab = tabs[clickNum];
   const goDetail = (item: GoodsItem) => {
-    const openedDetail = openGiftGoods(item, tab, userData, navigation);
+    const openedDetail = openGiftGoods(item, tab, userData, navigation, giftLink);
     if (openedDetail && eventName) onEventWhitParams(`${eventName}_GoodlistClick`, eventParams(tab));
   };
 

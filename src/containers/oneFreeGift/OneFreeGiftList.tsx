@@ -29,8 +29,10 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { setClipboardText } from '../../native/SystemClipboard';
+import { showToast } from '../../native/toast';
 import { fenText, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
+import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../channelList/packageResults';
 import { useScrollTopButton } from '../goodsPackage/packageScroll';
@@ -110,6 +112,7 @@ export function OneFreeGiftList({
   const { showBtn, onScroll } = useScrollTopButton(SCROLL_TOP_FROM);
   const selectedTab = useRef<OneFreeGiftTab | undefined>(undefined);
   const shareModal = useRef<OneFreeShareModalHandle>(null);
+  const [giftLink] = useState(() => new LatestRequest());
 
   const fetchPage = useCallback(async (page: number) => {
     const tab = selectedTab.current;
@@ -147,6 +150,9 @@ export function OneFreeGiftList({
     };
   }, [loadTabs]);
 
+  // A gift link that comes after the list has gone opens nothing.
+  useEffect(() => () => giftLink.clear(), [giftLink]);
+
   const sendEvent = (suffix: string, tab: OneFreeGiftTab | undefined) => {
     if (!eventName) return;
     const title = tabTitle(tab);
@@ -168,7 +174,7 @@ export function OneFreeGiftList({
 
   const goDetail = (goods: GoodsItem) => {
     sendEvent('_clickgood', selectedTab.current);
-    openGiftGoods(goods, selectedTab.current, userData, navigation);
+    openGiftGoods(goods, selectedTab.current, userData, navigation, giftLink);
   };
 
   const shareUrl = () => {
@@ -181,8 +187,12 @@ export function OneFreeGiftList({
       (reply) => {
         const text = fieldText(reply.data);
         if (!live.current || text === '') return;
-        void setClipboardText(text);
-        shareModal.current?.showModal(text);
+        // "链接已复制" only once the link is really on the clipboard.
+        void setClipboardText(text).then((copied) => {
+          if (!live.current) return;
+          if (copied) shareModal.current?.showModal(text);
+          else showToast('复制失败，请重试');
+        });
       },
       () => undefined,
     );

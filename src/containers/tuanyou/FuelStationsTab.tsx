@@ -41,7 +41,7 @@ import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch } from '../login/hooks';
+import { useAppDispatch, useLatest } from '../login/hooks';
 import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../takeaway/location';
 
 const LOCATING_TEXT = '获取当前位置...';
@@ -85,6 +85,8 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
   const isSettingLocation = useRef(false);
   const alive = useRef(false);
   const [latest] = useState(() => new LatestRequest());
+  // The screen's handle is re-made whenever its route changes; the start must not run again for that.
+  const navigationRef = useLatest(navigation);
 
   const load = useCallback(
     async (page: number) => {
@@ -152,7 +154,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
             position = undefined;
           }
           // Locating can outlast the screen; a pop-up over another screen would go back from it.
-          if (!position && alive.current) FuelLocationModal.show(navigation);
+          if (!position && alive.current) FuelLocationModal.show(navigationRef.current);
         }
         if (!position || !alive.current) return;
         query.current.position = position;
@@ -168,7 +170,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       if (mayAsk && (await askLocationPermission())) await run(false);
     };
     await run(true);
-  }, [load, navigation]);
+  }, [load, navigationRef]);
 
   const reset = useCallback(() => {
     setShowFoot(FOOT.more);
@@ -200,7 +202,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       permissionsDesc: '手机定位服务：可以在【我的-设置-权限设置】管理该权限',
       nextButton: () => void locate(),
       nextClick: () => void locate(),
-      cancleBtn: () => navigation.goBack(),
+      cancleBtn: () => navigationRef.current.goBack(),
     });
     loadGasTypes();
     return () => {
@@ -209,7 +211,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       latest.clear();
       alive.current = false;
     };
-  }, [locate, loadGasTypes, navigation, latest]);
+  }, [locate, loadGasTypes, navigationRef, latest]);
 
   const loadMoreData = () => {
     if (isLoadingMore.current || showFoot !== FOOT.more || total.current === undefined) return;

@@ -74,6 +74,7 @@ describe('changeUrlFailure', () => {
     const order: string[] = [];
     jest.mocked(setClipboardText).mockImplementation(async () => {
       order.push('copy');
+      return true;
     });
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(async () => {
       order.push('ask');

@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 import { DialogModal } from '../../../app/modal/DialogModal';
 import { goodsCircleImages } from '../../../images/goodsCircle';
 import { setClipboardText } from '../../../native/SystemClipboard';
+import { showToast } from '../../../native/toast';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
 export type ActivityTextModalHandle = { showModal: () => void; hideModal: () => void; copy: () => void };
@@ -40,12 +41,18 @@ export function ActivityTextModal({ text, count, ref }: ActivityTextModalProps) 
     clearTimeout(copyTimer.current);
     copyTimer.current = setTimeout(() => {
       const shown = latest.current;
-      Toast.show(<CopiedToast count={shown.count} />, {
-        duration: Toast.durations.SHORT,
-        position: Toast.positions.CENTER,
-        shadow: false,
+      // Told once the text is really on the clipboard.
+      void setClipboardText(shown.text).then((copied) => {
+        if (!copied) {
+          showToast('复制失败，请重试');
+          return;
+        }
+        Toast.show(<CopiedToast count={shown.count} />, {
+          duration: Toast.durations.SHORT,
+          position: Toast.positions.CENTER,
+          shadow: false,
+        });
       });
-      void setClipboardText(shown.text).catch(() => undefined);
     }, 0);
   };
 

@@ -17,6 +17,7 @@ import { shareWechatByData } from '../../share/shareActions';
 
 const PICTURE_WIDTH = screenW - scaleSize(32);
 const COPIED = '复制成功';
+const COPY_FAILED = '复制失败，请重试';
 
 function Heading({ text }: { text: string }) {
   return (
@@ -35,10 +36,9 @@ export function CouponDetailPage({ navigation }: ScreenProps) {
   const titleImgHeight = usePictureHeight(detail.titleImg, PICTURE_WIDTH);
   const imgHeight = usePictureHeight(detail.img, PICTURE_WIDTH);
 
-  const copy = () => {
-    void setClipboardText(detail.dataInfo).catch(() => undefined);
-    showToast(COPIED);
-  };
+  // Told once the text is really on the clipboard.
+  const copy = () =>
+    void setClipboardText(detail.dataInfo).then((copied) => showToast(copied ? COPIED : COPY_FAILED));
 
   const share = () => {
     if (!detail.img) return;

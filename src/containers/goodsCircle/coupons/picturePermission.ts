@@ -15,13 +15,15 @@ export function asksStoragePermission(level: unknown = Platform.Version): boolea
   return !(typeof level === 'number' && level >= NO_STORAGE_PERMISSION_FROM);
 }
 
-/** True to save now. A refusal, or a permission service that fails, ends the save silently. */
-export async function mayWritePictures(): Promise<boolean> {
-  if (!asksStoragePermission()) return true;
+export type PictureWriteAccess = 'granted' | 'refused' | 'unknown';
+
+/** 'granted' to save now; 'unknown' when the permission service itself failed. */
+export async function mayWritePictures(): Promise<PictureWriteAccess> {
+  if (!asksStoragePermission()) return 'granted';
   try {
-    if (await checkPermission(WRITE_STORAGE)) return true;
-    return (await requestPermission(WRITE_STORAGE)) === 'granted';
+    if (await checkPermission(WRITE_STORAGE)) return 'granted';
+    return (await requestPermission(WRITE_STORAGE)) === 'granted' ? 'granted' : 'refused';
   } catch {
-    return false;
+    return 'unknown';
   }
 }

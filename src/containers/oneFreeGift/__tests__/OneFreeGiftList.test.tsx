@@ -1,12 +1,15 @@
 // The one-yuan gift list: where its pages end, replies of a tab no longer selected, what a goods
 // tap opens, and the share button.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import '../../../utils/storageGlobal';
 import { analytics, flush, renderInApp } from '../../login/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
+import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { showToast } from '../../../native/toast';
 import { OneFreeGiftList } from '../OneFreeGiftList';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
@@ -56,6 +59,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   simulatedHost.reset?.();
   asked = [];
+  pressDebounce.lastPressTime = 1;
   globalThis.quickLogin = jest.fn();
   api.oneFreeGift.mockResolvedValue({ code: 2000, data: TABS });
   api.getTbFeatured.mockImplementation(deferred);
@@ -138,6 +142,31 @@ describe('a goods tap on a gift tab', () => {
     // No event prefix here, so no analytics.
     expect(analytics().filter(([name]) => name.endsWith('_clickgood'))).toEqual([]);
   });
+
+  it.each([
+    ['a second tap at once', 1, 0, false],
+    ['a second tap after the press interval', 1, 1500, false],
+    ['the list closing', 0, 0, true],
+  ])(
+    'while the link is on its way, after %s one link is asked and opened %i times',
+    async (_case, opens, wait, closes) => {
+      const link = 'https://u.jd.com/g1?giftId=jdlj_1';
+      let answerLink: (reply: unknown) => void = () => undefined;
+      api.getOneFreeUrlByGift.mockImplementationOnce(() => new Promise((resolve) => (answerLink = resolve)));
+      await tapGiftGoods(signedIn({ userId: 42, encryptionPhone: 'enc-phone' }));
+      if (closes) {
+        screen.unmount();
+      } else {
+        await flush(wait);
+        fireEvent.press(screen.getByTestId('one-free-goods-0'));
+        await flush();
+      }
+      await act(async () => answerLink({ code: 2000, data: link }));
+      await flush();
+      expect(api.getOneFreeUrlByGift).toHaveBeenCalledTimes(1);
+      expect(simulatedHost.callsOf('Kepler', 'openJDAppByUrl')).toHaveLength(opens);
+    },
+  );
 });
 
 it('a goods tap on a tab without a gift opens the detail of its marketplace', async () => {
@@ -169,6 +198,32 @@ describe('"分享赚钱"', () => {
     fireEvent.press(screen.getByTestId('one-free-share-close'));
     await flush();
     expect(screen.queryByTestId('one-free-share-modal')).toBeNull();
+  });
+
+  type Write = { resolve: (ok: unknown) => void; reject: (error: Error) => void };
+  it.each([
+    ['the pop-up', 'written', (write: Write) => write.resolve(true), true],
+    ['"复制失败，请重试"', 'that throws', (write: Write) => write.reject(new Error('denied')), false],
+  ])('shows %s only once a clipboard write %s has settled', async (_, _write, settle, copied) => {
+    let write: Write = { resolve: () => undefined, reject: () => undefined };
+    const clipboard = NativeModules.SystemClipboard as { setString: (text: string) => Promise<unknown> };
+    const setString = jest
+      .spyOn(clipboard, 'setString')
+      .mockImplementationOnce(() => new Promise((resolve, reject) => (write = { resolve, reject })));
+    api.getOneFreeShareUrl.mockResolvedValue({
+      code: 2000,
+      data: '【1元包邮】https://velra.example/h5/oneFree',
+    });
+    await open({}, signedIn({ userId: 42, encryptionPhone: 'enc-phone' }));
+    fireEvent.press(screen.getByTestId('one-free-share-button'));
+    await flush();
+    expect(setString).toHaveBeenCalled();
+    expect(screen.queryByText('链接已复制，去分享赚钱')).toBeNull();
+    await act(async () => settle(write));
+    await flush();
+    expect(screen.queryByText('链接已复制，去分享赚钱') !== null).toBe(copied);
+    expect(jest.mocked(showToast).mock.calls).toEqual(copied ? [] : [['复制失败，请重试']]);
+    setString.mockRestore();
   });
 });
 

@@ -12,7 +12,7 @@ jest.mock('../../../../api/ServerApi', () => ({
   ServerApi: { shareCouponsList: jest.fn(), shareCouponsInfo: jest.fn() },
 }));
 jest.mock('../../../../native/SystemClipboard', () => ({
-  setClipboardText: jest.fn(() => Promise.resolve()),
+  setClipboardText: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('../../../../native/UsageCounter', () => ({ countUsage: jest.fn() }));
 
@@ -101,6 +101,27 @@ describe('"获取链接"', () => {
     expect(setClipboardText).toHaveBeenCalledWith('转链后的文案');
     expect(screen.getByText('已成功转链3条')).toBeTruthy();
     expect(screen.queryByTestId('activity-text-modal')).toBeNull();
+  });
+
+  it.each([
+    ['the copied toast', true],
+    ['"复制失败，请重试"', false],
+  ])('shows %s only once the clipboard write resolves %p', async (_, copied) => {
+    let written: (copied: boolean) => void = () => undefined;
+    jest
+      .mocked(setClipboardText)
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (written = resolve)));
+    api.shareCouponsInfo.mockResolvedValue({ code: 200, data: { num: 3, text: '转链后的文案' } });
+    await tapFirst();
+    fireEvent.press(screen.getByRole('button', { name: '复制' }));
+    await flush();
+    expect(setClipboardText).toHaveBeenCalledWith('转链后的文案');
+    expect(screen.queryByTestId('activity-text-copied')).toBeNull();
+    expect(screen.queryByText('复制失败，请重试')).toBeNull();
+    written(copied);
+    await flush();
+    expect(screen.queryByTestId('activity-text-copied') !== null).toBe(copied);
+    expect(screen.queryByText('复制失败，请重试') !== null).toBe(!copied);
   });
 
   it.each([

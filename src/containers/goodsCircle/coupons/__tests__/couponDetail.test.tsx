@@ -6,11 +6,13 @@ import { couponActivityOf, couponDay, viewerImages } from '../couponRecords';
 import { flush, pressBack, renderInApp } from '../../../login/account.testSupport';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setClipboardText } from '../../../../native/SystemClipboard';
+import { showToast } from '../../../../native/toast';
 import { shareWechatByData } from '../../../share/shareActions';
 
 jest.mock('../../../../native/SystemClipboard', () => ({
-  setClipboardText: jest.fn(() => Promise.resolve()),
+  setClipboardText: jest.fn(() => Promise.resolve(true)),
 }));
+jest.mock('../../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../../../share/shareActions', () => ({
   shareWechatByData: jest.fn(() => () => undefined),
   shareTimelineByData: jest.fn(() => () => undefined),
@@ -100,6 +102,23 @@ it('"复制文字" copies the activity text and "分享图片" shares the poster
     imageUrl: DETAIL.img,
     withShareTicket: true,
   });
+});
+
+it.each([
+  [true, '复制成功'],
+  [false, '复制失败，请重试'],
+])('a clipboard write resolving %p says %p, and only once it has', async (copied, text) => {
+  let written: (copied: boolean) => void = () => undefined;
+  jest
+    .mocked(setClipboardText)
+    .mockImplementationOnce(() => new Promise<boolean>((resolve) => (written = resolve)));
+  renderInApp(<CouponDetailPage navigation={navigationWith(DETAIL)} />);
+  fireEvent.press(screen.getByRole('button', { name: '复制文字' }));
+  await flush();
+  expect(showToast).not.toHaveBeenCalled();
+  written(copied);
+  await flush();
+  expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
 });
 
 it('without a detail shows an empty screen', async () => {
