@@ -36,8 +36,8 @@ const navigation = {
   state: { routeName: 'IndexPage', key: 'home', params: {} },
 } as unknown as NavigationHandle;
 const columnProps = { navigation, tabLabel: '', showSerachHead: jest.fn(), hideSerachHead: jest.fn() };
-/** Goods a virtualised feed draws before any scroll, whatever the feed holds: 10 rows of two. */
-const DRAWN_GOODS = 20;
+/** Goods a virtualised feed draws before any layout, whatever the feed holds: its first two rows of two. */
+const DRAWN_GOODS = 4;
 const goods = (sku: string) => ({ code: 2000, data: [{ sku, title: `商品${sku}` }], total: 30 });
 
 function deferred<T>() {
