@@ -39,6 +39,7 @@ import { addAppStateListener } from '../../native/AppStateBridge';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
 import { MINI_PROGRAM_RELEASE, launchMiniProgram } from '../../native/WeChatBridge';
+import { startDeadlineCountdown, wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { fieldNumber } from '../../utils/fieldText';
 import { barContentPad, scaleSize, setSpText, statusBarHeight } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -52,7 +53,6 @@ export const WalkText = { short: '可兑换积分不足', failed: '兑换失败'
   string,
   string
 >;
-const TICK_MS = 1000;
 const NEXT_BUBBLES_MS = 1000;
 const FLOAT_MS = 1000;
 const FLOAT_PX = 3;
@@ -65,7 +65,7 @@ const selectInstalled = (state: RootState) =>
 
 const NO_RULE: WalkRule = { conversion: 0, everyTime: 0, upperLimit: 0 };
 const NO_COUNTS: WalkCounts = { walkCount: 0, walkIntegral: 0, acquireIntegral: 0 };
-const NO_BUBBLES: BubbleBuild = { bubbles: [], second: 0, closed: false };
+const NO_BUBBLES: BubbleBuild = { bubbles: [], second: 0, closed: false, deadline: null };
 
 type Reward = { integralModal: boolean; modalIntegral: number; modalMode: 0 | 1 };
 
@@ -154,8 +154,8 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
   const [rule, setRule] = useState<WalkRule>(NO_RULE);
   const [counts, setCounts] = useState<WalkCounts>(NO_COUNTS);
   const [build, setBuild] = useState<BubbleBuild>(NO_BUBBLES);
-  // Seconds left of the closed bubbles' one countdown; null until its first tick.
-  const [left, setLeft] = useState<number | null>(null);
+  // Seconds left of the closed bubbles' one countdown, with the build it belongs to.
+  const [left, setLeft] = useState<{ build: BubbleBuild; second: number } | null>(null);
   const [multiples, setMultiples] = useState<{ multiple: unknown; multipleBig: unknown }>({
     multiple: 0,
     multipleBig: 0,
@@ -185,7 +185,6 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
       if (refresh) {
         setRefresh(false);
         setBuild(bubbleBuildOf(timeData));
-        setLeft(null);
       }
       setMultiples({ multiple: timeData.multiple, multipleBig: timeData.multipleBig });
     }
@@ -207,18 +206,13 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
     };
   }, [dispatch]);
 
-  // One countdown for all closed bubbles of a build, and one reload when it runs out.
+  // One countdown for all closed bubbles of a build, read from its deadline, and one reload at 0.
   useEffect(() => {
-    if (!build.closed || !(build.second > 0)) return;
-    let second = build.second;
-    const timer = setInterval(() => {
-      second -= 1;
-      setLeft(second);
-      if (second > 0) return;
-      clearInterval(timer);
-      void dispatch(getTimeIntegral(rebuildOnReply));
-    }, TICK_MS);
-    return () => clearInterval(timer);
+    if (build.deadline === null) return undefined;
+    return startDeadlineCountdown(build.deadline, {
+      onTick: (leftMs) => setLeft({ build, second: wholeSecondsLeft(leftMs) }),
+      onEnd: () => void dispatch(getTimeIntegral(rebuildOnReply)),
+    });
   }, [build, dispatch]);
 
   const getIntegral = (bubble: Bubble) => {
@@ -303,7 +297,7 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
   };
 
   const captionOf = (bubble: Bubble) =>
-    bubble.integral !== '?' ? '积分' : left === null ? '' : countdownCaption(left);
+    bubble.integral !== '?' ? '积分' : left?.build === build ? countdownCaption(left.second) : '';
 
   return (
     <LinearGradientView fromColor="#FF8A3D" toColor="#FFC46B" direction="column" style={styles.widget}>

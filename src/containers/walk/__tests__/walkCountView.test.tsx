@@ -91,6 +91,21 @@ it('counts closed bubbles down together, minutes and two-digit seconds', async (
   expect(screen.getAllByText('2:08')).toHaveLength(3);
 });
 
+it('reads the closed bubbles’ time from their deadline, after a sleep and a jumped clock alike', async () => {
+  await renderWidget({ timed: { count: 2, integral: 5, wxSurplusTime: 125 } });
+  // A minute in the background, where no timer ran.
+  jest.setSystemTime(Date.now() + 60_000);
+  act(() => simulatedHost.emit('velraAppState', 'active'));
+  expect(screen.getAllByText('1:10')).toHaveLength(2);
+  await flush(1000);
+  expect(screen.getAllByText('1:09')).toHaveLength(2);
+  // The wait ran out while asleep: back in front, the bubbles are asked for once.
+  jest.setSystemTime(Date.now() + 120_000);
+  act(() => simulatedHost.emit('velraAppState', 'active'));
+  await flush(3000);
+  expect(api.getTimeIntegral).toHaveBeenCalledTimes(2);
+});
+
 it('asks for closed bubbles again once when their wait is over, and builds what comes', async () => {
   await renderWidget({ timed: { count: 3, integral: 5, wxSurplusTime: 0 } });
   api.getTimeIntegral.mockImplementation(async () =>
