@@ -25,6 +25,7 @@ import {
 } from './walkRules';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { selectUserData } from '../../app/screenWrapper/selectors';
+import { onSessionEnd } from '../../app/session';
 import { isSpending, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -66,8 +67,10 @@ const selectInstalled = (state: RootState) =>
 const NO_RULE: WalkRule = { conversion: 0, everyTime: 0, upperLimit: 0 };
 const NO_COUNTS: WalkCounts = { walkCount: 0, walkIntegral: 0, acquireIntegral: 0 };
 const NO_BUBBLES: BubbleBuild = { bubbles: [], second: 0, closed: false, deadline: null };
+const NO_MULTIPLES = { multiple: 0, multipleBig: 0 } as const;
 
 type Reward = { integralModal: boolean; modalIntegral: number; modalMode: 0 | 1 };
+const NO_REWARD: Reward = { integralModal: false, modalIntegral: 0, modalMode: 0 };
 
 /** A coin that floats up and down on its own, after a random pause each cycle. */
 function FloatingBubble({
@@ -156,11 +159,8 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
   const [build, setBuild] = useState<BubbleBuild>(NO_BUBBLES);
   // Seconds left of the closed bubbles' one countdown, with the build it belongs to.
   const [left, setLeft] = useState<{ build: BubbleBuild; second: number } | null>(null);
-  const [multiples, setMultiples] = useState<{ multiple: unknown; multipleBig: unknown }>({
-    multiple: 0,
-    multipleBig: 0,
-  });
-  const [reward, setReward] = useState<Reward>({ integralModal: false, modalIntegral: 0, modalMode: 0 });
+  const [multiples, setMultiples] = useState<{ multiple: unknown; multipleBig: unknown }>(NO_MULTIPLES);
+  const [reward, setReward] = useState<Reward>(NO_REWARD);
   const [integralModal1, setIntegralModal1] = useState(false);
   // Set by a timed-points request whose reply is to rebuild the bubbles: its `onReply` runs before
   // the reply reaches the slice, so the flag is on when the new reply is applied below.
@@ -192,16 +192,41 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
 
   const rebuildOnReply = () => setRefresh(true);
 
+  // The loads at mount, and again for a user who signs in while the widget is shown (the sync
+  // link asks a visitor to): they see their own steps and bubbles. A sign-out loads nothing.
+  const userId = userIdOf(userData);
+  const loadedFor = useRef<string | null>(null);
   useEffect(() => {
+    if (loadedFor.current === userId) return;
+    const isMount = loadedFor.current === null;
+    loadedFor.current = userId;
+    if (!isMount && userId === '') return;
     void dispatch(getTimeIntegral(rebuildOnReply));
     void dispatch(getWalkCount());
     void dispatch(getWalkOtherData());
+  }, [dispatch, userId]);
+
+  useEffect(() => {
+    mounted.current = true;
     const appState = addAppStateListener((state) => {
       if (state === 'active' && hasUserInfo(latest.current.userData)) void dispatch(getWalkCount());
+    });
+    // Nothing of a signed-out user stays on screen for the next one.
+    const sessionEnd = onSessionEnd(() => {
+      clearTimeout(nextBubbles.current);
+      setRule(NO_RULE);
+      setCounts(NO_COUNTS);
+      setBuild(NO_BUBBLES);
+      setLeft(null);
+      setMultiples(NO_MULTIPLES);
+      setReward(NO_REWARD);
+      setIntegralModal1(false);
+      setRefresh(false);
     });
     return () => {
       mounted.current = false;
       appState.remove();
+      sessionEnd();
       clearTimeout(nextBubbles.current);
     };
   }, [dispatch]);

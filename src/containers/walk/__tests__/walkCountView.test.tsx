@@ -179,6 +179,31 @@ it.each<[string, boolean, unknown[]]>([
   if (!signedIn) expect(quickLogin).toHaveBeenCalledWith('WalkCountPage');
 });
 
+it('shows nothing of a user who signed out', async () => {
+  const store = await renderWidget({ timed: { count: 2, integral: 5 } });
+  api.getIntegralTime.mockResolvedValue(ok({ integral: 5 }));
+  fireEvent.press(screen.getByTestId('walk-bubble-0'));
+  await flush();
+  expect(screen.getByTestId('walk-reward')).toBeTruthy();
+  act(() => void store.dispatch({ type: 'USER_LOGOUT' }));
+  await flush();
+  expect(screen.getByTestId('walk-steps')).toHaveTextContent('0步');
+  expect(screen.getByTestId('walk-rule-line')).toHaveTextContent('每0步 兑换0积分');
+  expect(screen.getByTestId('walk-acquired')).toHaveTextContent('0今日已兑换');
+  expect(screen.queryByTestId(/^walk-bubble-/)).toBeNull();
+  expect(screen.queryByTestId('walk-reward')).toBeNull();
+});
+
+it('loads the record of a visitor who signs in', async () => {
+  const store = await renderWidget({ timed: { count: 0 }, counts: { step: 0, integral: 0 } }, false);
+  api.getTimeIntegral.mockResolvedValue(ok({ count: 3, integral: 5, multiple: 3, multipleBig: 2 }));
+  api.getWalkCount.mockResolvedValue(ok({ step: 8000, integral: 80, acquireIntegral: 0 }));
+  act(() => void store.dispatch({ type: 'GET_USER_INFO_SUCCESS', userData: user }));
+  await flush();
+  expect(screen.getByTestId('walk-steps')).toHaveTextContent('8000步');
+  expect(screen.getAllByTestId(/^walk-bubble-/)).toHaveLength(3);
+});
+
 describe('the reward pop-up', () => {
   const show = (props: Partial<Parameters<typeof WalkRewardModal>[0]>) =>
     renderInApp(
