@@ -18,6 +18,7 @@ import {
   walkCountsOf,
   walkDataOf,
   walkRuleOf,
+  WalkSpendText,
   type Bubble,
   type BubbleBuild,
   type WalkCounts,
@@ -244,13 +245,14 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
     if (!(typeof bubble.integral === 'number' && bubble.integral > 0)) return;
     if (isSpending('claim')) return;
     loadRewardVideo(AdSlot.REWARDVIDEO_WALK_INTEGRAL).catch(ignore);
+    let isClaimed = false;
     const claimed = () => {
+      isClaimed = true;
       if (!mounted.current) return;
       const current = latest.current.build;
       const bubbles = current.bubbles.filter((other) => other.key !== bubble.key);
       setBuild({ ...current, bubbles });
       setReward((prev) => ({ ...prev, integralModal: true, modalIntegral: Number(bubble.integral) }));
-      void dispatch(getIntegralUser());
       void dispatch(getTimeIntegral());
       if (bubbles.length === 0) {
         nextBubbles.current = setTimeout(
@@ -259,24 +261,40 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
         );
       }
     };
-    void startSpend('claim', () => dispatch(getIntegralTime(claimed)), { moves: ['points'] });
+    void startSpend('claim', () => dispatch(getIntegralTime(claimed)), { moves: ['points'] }).then(
+      (outcome) => {
+        if (outcome.status !== 'done') return;
+        // Read once the spend has settled: a read that started during it is dropped as stale.
+        void dispatch(getIntegralUser());
+        if (isClaimed && !mounted.current) showToast(WalkSpendText.claimed);
+      },
+    );
     accountStatistics('领福利积分', WALK_STATISTICS);
   };
 
-  /** The exchange itself; `then` runs once the server has made it. */
-  const exchange = (then: () => void) =>
+  /**
+   * The exchange itself. Once the server has made it, `showExchanged` draws the success and answers
+   * whether a view was still there to; else the user is told in words.
+   */
+  const exchange = (showExchanged: () => boolean) => {
+    let isExchanged = false;
     void startSpend(
       'exchange',
       () =>
         dispatch(
           getIntegralWalk((reply) => {
             if (!isGranted(reply.data)) return showToast(WalkText.failed);
+            isExchanged = true;
             void dispatch(getWalkCount());
-            if (mounted.current) then();
           }),
         ),
       { moves: ['points'] },
-    );
+    ).then((outcome) => {
+      if (outcome.status !== 'done') return;
+      void dispatch(getIntegralUser());
+      if (isExchanged && !(mounted.current && showExchanged())) showToast(WalkSpendText.exchanged);
+    });
+  };
 
   const getWalkIntegral = () => {
     const step = exchangeStep(counts.walkIntegral, rule.videoIntegral);
@@ -286,7 +304,10 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
     if (step === 'video') setIntegralModal1(true);
     else {
       const amount = fieldNumber(counts.walkIntegral);
-      exchange(() => setReward({ integralModal: true, modalIntegral: amount, modalMode: 1 }));
+      exchange(() => {
+        setReward({ integralModal: true, modalIntegral: amount, modalMode: 1 });
+        return true;
+      });
     }
     accountStatistics('立即兑换', WALK_STATISTICS);
   };
@@ -399,7 +420,7 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
         isVisible={integralModal1}
         closeModal={() => setIntegralModal1(false)}
         integral={counts.walkIntegral}
-        getIntegralWalk={(done) => exchange(done)}
+        getIntegralWalk={exchange}
       />
     </LinearGradientView>
   );

@@ -97,5 +97,12 @@ export function countdownCaption(second: number): string {
   return `${Math.trunc(second / 60)}:${String(second % 60).padStart(2, '0')}`;
 }
 
+/** The words of a spend that went through after the view that would have shown it had gone. */
+export const WalkSpendText = {
+  claimed: '领取成功',
+  exchanged: '兑换成功',
+  multiplied: '翻倍成功',
+} as const satisfies Record<string, string>;
+
 /** A claim or an exchange made: true, a non-zero number or a non-empty text. */
 export const isGranted = (data: unknown): boolean => Boolean(data);
