@@ -18,6 +18,7 @@ import {
   walkCountsOf,
   walkDataOf,
   walkRuleOf,
+  WalkSpendText,
   type Bubble,
   type BubbleBuild,
   type WalkCounts,
@@ -25,6 +26,7 @@ import {
 } from './walkRules';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { selectUserData } from '../../app/screenWrapper/selectors';
+import { onSessionEnd } from '../../app/session';
 import { isSpending, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -39,6 +41,7 @@ import { addAppStateListener } from '../../native/AppStateBridge';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
 import { MINI_PROGRAM_RELEASE, launchMiniProgram } from '../../native/WeChatBridge';
+import { startDeadlineCountdown, wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { fieldNumber } from '../../utils/fieldText';
 import { barContentPad, scaleSize, setSpText, statusBarHeight } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -52,7 +55,6 @@ export const WalkText = { short: '可兑换积分不足', failed: '兑换失败'
   string,
   string
 >;
-const TICK_MS = 1000;
 const NEXT_BUBBLES_MS = 1000;
 const FLOAT_MS = 1000;
 const FLOAT_PX = 3;
@@ -65,9 +67,11 @@ const selectInstalled = (state: RootState) =>
 
 const NO_RULE: WalkRule = { conversion: 0, everyTime: 0, upperLimit: 0 };
 const NO_COUNTS: WalkCounts = { walkCount: 0, walkIntegral: 0, acquireIntegral: 0 };
-const NO_BUBBLES: BubbleBuild = { bubbles: [], second: 0, closed: false };
+const NO_BUBBLES: BubbleBuild = { bubbles: [], second: 0, closed: false, deadline: null };
+const NO_MULTIPLES = { multiple: 0, multipleBig: 0 } as const;
 
 type Reward = { integralModal: boolean; modalIntegral: number; modalMode: 0 | 1 };
+const NO_REWARD: Reward = { integralModal: false, modalIntegral: 0, modalMode: 0 };
 
 /** A coin that floats up and down on its own, after a random pause each cycle. */
 function FloatingBubble({
@@ -154,13 +158,10 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
   const [rule, setRule] = useState<WalkRule>(NO_RULE);
   const [counts, setCounts] = useState<WalkCounts>(NO_COUNTS);
   const [build, setBuild] = useState<BubbleBuild>(NO_BUBBLES);
-  // Seconds left of the closed bubbles' one countdown; null until its first tick.
-  const [left, setLeft] = useState<number | null>(null);
-  const [multiples, setMultiples] = useState<{ multiple: unknown; multipleBig: unknown }>({
-    multiple: 0,
-    multipleBig: 0,
-  });
-  const [reward, setReward] = useState<Reward>({ integralModal: false, modalIntegral: 0, modalMode: 0 });
+  // Seconds left of the closed bubbles' one countdown, with the build it belongs to.
+  const [left, setLeft] = useState<{ build: BubbleBuild; second: number } | null>(null);
+  const [multiples, setMultiples] = useState<{ multiple: unknown; multipleBig: unknown }>(NO_MULTIPLES);
+  const [reward, setReward] = useState<Reward>(NO_REWARD);
   const [integralModal1, setIntegralModal1] = useState(false);
   // Set by a timed-points request whose reply is to rebuild the bubbles: its `onReply` runs before
   // the reply reaches the slice, so the flag is on when the new reply is applied below.
@@ -185,7 +186,6 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
       if (refresh) {
         setRefresh(false);
         setBuild(bubbleBuildOf(timeData));
-        setLeft(null);
       }
       setMultiples({ multiple: timeData.multiple, multipleBig: timeData.multipleBig });
     }
@@ -193,45 +193,66 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
 
   const rebuildOnReply = () => setRefresh(true);
 
+  // The loads at mount, and again for a user who signs in while the widget is shown (the sync
+  // link asks a visitor to): they see their own steps and bubbles. A sign-out loads nothing.
+  const userId = userIdOf(userData);
+  const loadedFor = useRef<string | null>(null);
   useEffect(() => {
+    if (loadedFor.current === userId) return;
+    const isMount = loadedFor.current === null;
+    loadedFor.current = userId;
+    if (!isMount && userId === '') return;
     void dispatch(getTimeIntegral(rebuildOnReply));
     void dispatch(getWalkCount());
     void dispatch(getWalkOtherData());
+  }, [dispatch, userId]);
+
+  useEffect(() => {
+    mounted.current = true;
     const appState = addAppStateListener((state) => {
       if (state === 'active' && hasUserInfo(latest.current.userData)) void dispatch(getWalkCount());
+    });
+    // Nothing of a signed-out user stays on screen for the next one.
+    const sessionEnd = onSessionEnd(() => {
+      clearTimeout(nextBubbles.current);
+      setRule(NO_RULE);
+      setCounts(NO_COUNTS);
+      setBuild(NO_BUBBLES);
+      setLeft(null);
+      setMultiples(NO_MULTIPLES);
+      setReward(NO_REWARD);
+      setIntegralModal1(false);
+      setRefresh(false);
     });
     return () => {
       mounted.current = false;
       appState.remove();
+      sessionEnd();
       clearTimeout(nextBubbles.current);
     };
   }, [dispatch]);
 
-  // One countdown for all closed bubbles of a build, and one reload when it runs out.
+  // One countdown for all closed bubbles of a build, read from its deadline, and one reload at 0.
   useEffect(() => {
-    if (!build.closed || !(build.second > 0)) return;
-    let second = build.second;
-    const timer = setInterval(() => {
-      second -= 1;
-      setLeft(second);
-      if (second > 0) return;
-      clearInterval(timer);
-      void dispatch(getTimeIntegral(rebuildOnReply));
-    }, TICK_MS);
-    return () => clearInterval(timer);
+    if (build.deadline === null) return undefined;
+    return startDeadlineCountdown(build.deadline, {
+      onTick: (leftMs) => setLeft({ build, second: wholeSecondsLeft(leftMs) }),
+      onEnd: () => void dispatch(getTimeIntegral(rebuildOnReply)),
+    });
   }, [build, dispatch]);
 
   const getIntegral = (bubble: Bubble) => {
     if (!(typeof bubble.integral === 'number' && bubble.integral > 0)) return;
     if (isSpending('claim')) return;
     loadRewardVideo(AdSlot.REWARDVIDEO_WALK_INTEGRAL).catch(ignore);
+    let isClaimed = false;
     const claimed = () => {
+      isClaimed = true;
       if (!mounted.current) return;
       const current = latest.current.build;
       const bubbles = current.bubbles.filter((other) => other.key !== bubble.key);
       setBuild({ ...current, bubbles });
       setReward((prev) => ({ ...prev, integralModal: true, modalIntegral: Number(bubble.integral) }));
-      void dispatch(getIntegralUser());
       void dispatch(getTimeIntegral());
       if (bubbles.length === 0) {
         nextBubbles.current = setTimeout(
@@ -240,24 +261,40 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
         );
       }
     };
-    void startSpend('claim', () => dispatch(getIntegralTime(claimed)), { moves: ['points'] });
+    void startSpend('claim', () => dispatch(getIntegralTime(claimed)), { moves: ['points'] }).then(
+      (outcome) => {
+        if (outcome.status !== 'done') return;
+        // Read once the spend has settled: a read that started during it is dropped as stale.
+        void dispatch(getIntegralUser());
+        if (isClaimed && !mounted.current) showToast(WalkSpendText.claimed);
+      },
+    );
     accountStatistics('领福利积分', WALK_STATISTICS);
   };
 
-  /** The exchange itself; `then` runs once the server has made it. */
-  const exchange = (then: () => void) =>
+  /**
+   * The exchange itself. Once the server has made it, `showExchanged` draws the success and answers
+   * whether a view was still there to; else the user is told in words.
+   */
+  const exchange = (showExchanged: () => boolean) => {
+    let isExchanged = false;
     void startSpend(
       'exchange',
       () =>
         dispatch(
           getIntegralWalk((reply) => {
             if (!isGranted(reply.data)) return showToast(WalkText.failed);
+            isExchanged = true;
             void dispatch(getWalkCount());
-            if (mounted.current) then();
           }),
         ),
       { moves: ['points'] },
-    );
+    ).then((outcome) => {
+      if (outcome.status !== 'done') return;
+      void dispatch(getIntegralUser());
+      if (isExchanged && !(mounted.current && showExchanged())) showToast(WalkSpendText.exchanged);
+    });
+  };
 
   const getWalkIntegral = () => {
     const step = exchangeStep(counts.walkIntegral, rule.videoIntegral);
@@ -267,7 +304,10 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
     if (step === 'video') setIntegralModal1(true);
     else {
       const amount = fieldNumber(counts.walkIntegral);
-      exchange(() => setReward({ integralModal: true, modalIntegral: amount, modalMode: 1 }));
+      exchange(() => {
+        setReward({ integralModal: true, modalIntegral: amount, modalMode: 1 });
+        return true;
+      });
     }
     accountStatistics('立即兑换', WALK_STATISTICS);
   };
@@ -303,7 +343,7 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
   };
 
   const captionOf = (bubble: Bubble) =>
-    bubble.integral !== '?' ? '积分' : left === null ? '' : countdownCaption(left);
+    bubble.integral !== '?' ? '积分' : left?.build === build ? countdownCaption(left.second) : '';
 
   return (
     <LinearGradientView fromColor="#FF8A3D" toColor="#FFC46B" direction="column" style={styles.widget}>
@@ -380,7 +420,7 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
         isVisible={integralModal1}
         closeModal={() => setIntegralModal1(false)}
         integral={counts.walkIntegral}
-        getIntegralWalk={(done) => exchange(done)}
+        getIntegralWalk={exchange}
       />
     </LinearGradientView>
   );

@@ -2,17 +2,21 @@
 // reward video. The server multiplies; the pop-up shows the amount times the factor once it has.
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { adsOn, useRewardVideo, WalkModalFrame } from './WalkModalFrame';
-import { WALK_SUCCESS } from './walkRules';
+import { WALK_SUCCESS, WalkSpendText } from './walkRules';
 import { ServerApi } from '../../api/ServerApi';
 import { startSpend, useSpending } from '../../app/spendGuard';
+import type { AppDispatch } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { usesNativeDriver } from '../../config/settings';
+import { showToast } from '../../native/toast';
 import { fieldNumber } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { getIntegralUser } from '../signIn/actions';
 
 export type WalkRewardModalProps = {
   isVisible: boolean;
@@ -90,6 +94,7 @@ function RewardBody({
   integral: number;
   factor: number;
 }) {
+  const dispatch = useDispatch<AppDispatch>();
   const [type, setType] = useState<1 | 2>(1);
   const video = useRewardVideo();
   const isMultiplying = useSpending('double');
@@ -98,8 +103,13 @@ function RewardBody({
     if (isMultiplying) return;
     video.play(() =>
       startSpend('double', () => ServerApi.getWalkMultiple(), { moves: ['points'] }).then((outcome) => {
-        if (outcome.status !== 'done' || !video.isLive()) return;
-        if (isRecord(outcome.value) && Number(outcome.value.code) === WALK_SUCCESS) setType(2);
+        if (outcome.status === 'busy' || outcome.status === 'ended') return;
+        void dispatch(getIntegralUser());
+        if (outcome.status !== 'done') return;
+        if (!(isRecord(outcome.value) && Number(outcome.value.code) === WALK_SUCCESS)) return;
+        // Closed while the server multiplied: the words instead of the second form.
+        if (video.isLive()) setType(2);
+        else showToast(WalkSpendText.multiplied);
       }),
     );
   };

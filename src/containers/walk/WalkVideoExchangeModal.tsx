@@ -15,8 +15,11 @@ export type WalkVideoExchangeModalProps = {
   closeModal: () => void;
   /** The points exchangeable now. */
   integral: unknown;
-  /** Makes the exchange and calls `done` once the server has made it. */
-  getIntegralWalk: (done: () => void) => void;
+  /**
+   * Makes the exchange and calls `done` once the server has made it; `done` answers whether the
+   * pop-up was still there to show it.
+   */
+  getIntegralWalk: (done: () => boolean) => void;
 };
 
 function ExchangeBody({
@@ -26,7 +29,7 @@ function ExchangeBody({
 }: {
   integral: number;
   closeModal: () => void;
-  getIntegralWalk: (done: () => void) => void;
+  getIntegralWalk: (done: () => boolean) => void;
 }) {
   const [type, setType] = useState<1 | 2>(1);
   const video = useRewardVideo();
@@ -34,7 +37,13 @@ function ExchangeBody({
 
   const exchange = () => {
     if (isExchanging) return;
-    video.play(() => getIntegralWalk(() => video.isLive() && setType(2)));
+    video.play(() =>
+      getIntegralWalk(() => {
+        if (!video.isLive()) return false;
+        setType(2);
+        return true;
+      }),
+    );
   };
 
   if (type === 2) {

@@ -69,11 +69,13 @@ export type BubbleBuild = {
   /** Seconds until the closed bubbles open; 0 for open ones, NaN when the server's time is not a number. */
   second: number;
   closed: boolean;
+  /** When the closed bubbles' countdown ends (ms since the epoch); null when there is none to run. */
+  deadline: number | null;
 };
 
 let buildSerial = 0;
 
-export function bubbleBuildOf(data: Record<string, unknown>): BubbleBuild {
+export function bubbleBuildOf(data: Record<string, unknown>, now: number = Date.now()): BubbleBuild {
   const count = Math.max(0, Math.trunc(decimalOf(data.count)));
   const closed = 'wxSurplusTime' in data;
   const integral = decimalOf(data.integral);
@@ -85,13 +87,22 @@ export function bubbleBuildOf(data: Record<string, unknown>): BubbleBuild {
     integral: closed ? ('?' as const) : integral,
   }));
   const second = closed ? Math.trunc(fieldNumber(data.wxSurplusTime)) + OPENING_GRACE_S : 0;
-  return { bubbles, second, closed };
+  // Counted from the deadline, not by ticks: a phone stops timers in the background.
+  const deadline = closed && second > 0 ? now + second * 1000 : null;
+  return { bubbles, second, closed, deadline };
 }
 
 /** The caption under a closed bubble: minutes, ":" and two-digit seconds, as in 4:05. */
 export function countdownCaption(second: number): string {
   return `${Math.trunc(second / 60)}:${String(second % 60).padStart(2, '0')}`;
 }
+
+/** The words of a spend that went through after the view that would have shown it had gone. */
+export const WalkSpendText = {
+  claimed: '领取成功',
+  exchanged: '兑换成功',
+  multiplied: '翻倍成功',
+} as const satisfies Record<string, string>;
 
 /** A claim or an exchange made: true, a non-zero number or a non-empty text. */
 export const isGranted = (data: unknown): boolean => Boolean(data);

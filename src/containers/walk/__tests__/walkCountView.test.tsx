@@ -2,15 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
+import { resetSpends } from '../../../app/spendGuard';
 import { pressDebounce } from '../../../components/pressDebounce';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { showToast } from '../../../native/toast';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
 import { WalkCountView, WalkText } from '../WalkCountView';
 import { WalkRewardModal } from '../WalkRewardModal';
 import { WalkRulesModal } from '../WalkRulesModal';
+import { WalkSpendText } from '../walkRules';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -44,6 +46,7 @@ beforeEach(() => {
   play.mockReset();
   globalThis.adsControl = true;
   pressDebounce.lastPressTime = 1;
+  resetSpends();
 });
 afterEach(() => {
   globalThis.quickLogin = undefined;
@@ -89,6 +92,21 @@ it('counts closed bubbles down together, minutes and two-digit seconds', async (
   expect(screen.getAllByText('2:09')).toHaveLength(3);
   await flush(1000);
   expect(screen.getAllByText('2:08')).toHaveLength(3);
+});
+
+it('reads the closed bubbles’ time from their deadline, after a sleep and a jumped clock alike', async () => {
+  await renderWidget({ timed: { count: 2, integral: 5, wxSurplusTime: 125 } });
+  // A minute in the background, where no timer ran.
+  jest.setSystemTime(Date.now() + 60_000);
+  act(() => simulatedHost.emit('velraAppState', 'active'));
+  expect(screen.getAllByText('1:10')).toHaveLength(2);
+  await flush(1000);
+  expect(screen.getAllByText('1:09')).toHaveLength(2);
+  // The wait ran out while asleep: back in front, the bubbles are asked for once.
+  jest.setSystemTime(Date.now() + 120_000);
+  act(() => simulatedHost.emit('velraAppState', 'active'));
+  await flush(3000);
+  expect(api.getTimeIntegral).toHaveBeenCalledTimes(2);
 });
 
 it('asks for closed bubbles again once when their wait is over, and builds what comes', async () => {
@@ -162,6 +180,115 @@ it.each<[string, boolean, unknown[]]>([
   expect(launched).toEqual(paths);
   expect(quickLogin).toHaveBeenCalledTimes(signedIn ? 0 : 1);
   if (!signedIn) expect(quickLogin).toHaveBeenCalledWith('WalkCountPage');
+});
+
+it('shows nothing of a user who signed out', async () => {
+  const store = await renderWidget({ timed: { count: 2, integral: 5 } });
+  api.getIntegralTime.mockResolvedValue(ok({ integral: 5 }));
+  fireEvent.press(screen.getByTestId('walk-bubble-0'));
+  await flush();
+  expect(screen.getByTestId('walk-reward')).toBeTruthy();
+  act(() => void store.dispatch({ type: 'USER_LOGOUT' }));
+  await flush();
+  expect(screen.getByTestId('walk-steps')).toHaveTextContent('0步');
+  expect(screen.getByTestId('walk-rule-line')).toHaveTextContent('每0步 兑换0积分');
+  expect(screen.getByTestId('walk-acquired')).toHaveTextContent('0今日已兑换');
+  expect(screen.queryByTestId(/^walk-bubble-/)).toBeNull();
+  expect(screen.queryByTestId('walk-reward')).toBeNull();
+});
+
+it('loads the record of a visitor who signs in', async () => {
+  const store = await renderWidget({ timed: { count: 0 }, counts: { step: 0, integral: 0 } }, false);
+  api.getTimeIntegral.mockResolvedValue(ok({ count: 3, integral: 5, multiple: 3, multipleBig: 2 }));
+  api.getWalkCount.mockResolvedValue(ok({ step: 8000, integral: 80, acquireIntegral: 0 }));
+  act(() => void store.dispatch({ type: 'GET_USER_INFO_SUCCESS', userData: user }));
+  await flush();
+  expect(screen.getByTestId('walk-steps')).toHaveTextContent('8000步');
+  expect(screen.getAllByTestId(/^walk-bubble-/)).toHaveLength(3);
+});
+
+describe('a spend that went through', () => {
+  type Pending = { resolve: (reply: unknown) => void };
+  /** The spend's request, answered when the test says. */
+  const hold = (method: string): Pending => {
+    const pending: Pending = { resolve: () => undefined };
+    api[method].mockImplementation(() => new Promise((resolve) => (pending.resolve = resolve)));
+    return pending;
+  };
+  /** The spend a press sends; `leave` takes the widget away while it is on its way. */
+  const pressToSend = async (method: string, button: string, leave: boolean): Promise<Pending> => {
+    const pending = hold(method);
+    fireEvent.press(screen.getByTestId(button));
+    if (leave) screen.unmount();
+    return pending;
+  };
+  /** The pop-up's spend after a watched video, and the pop-up closed while it is on its way. */
+  const closeWhileSent = async (method: string, button: string, popUp: string): Promise<Pending> => {
+    await flush(1000);
+    play.mockResolvedValue(true);
+    const pending = hold(method);
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    pressBack();
+    await flush();
+    expect(screen.queryByTestId(popUp)).toBeNull();
+    return pending;
+  };
+  const points = (store: TestStore) =>
+    (store.getState().signInReducer as { userIntegralData: unknown }).userIntegralData;
+
+  it.each<[string, Parameters<typeof renderWidget>[0], () => Promise<Pending>, string | null]>([
+    [
+      'a bubble claim, its reward shown',
+      { timed: { count: 1, integral: 5 } },
+      () => pressToSend('getIntegralTime', 'walk-bubble-0', false),
+      null,
+    ],
+    [
+      'a bubble claim, after leaving the widget',
+      { timed: { count: 1, integral: 5 } },
+      () => pressToSend('getIntegralTime', 'walk-bubble-0', true),
+      WalkSpendText.claimed,
+    ],
+    [
+      'an exchange, after leaving the widget',
+      { timed: { count: 0 } },
+      () => pressToSend('getIntegralWalk', 'walk-exchange-now', true),
+      WalkSpendText.exchanged,
+    ],
+    [
+      'a video exchange, its pop-up closed',
+      { timed: { count: 0 }, counts: { step: 8000, integral: 80, acquireIntegral: 0 } },
+      async () => {
+        fireEvent.press(screen.getByTestId('walk-exchange-now'));
+        return closeWhileSent('getIntegralWalk', 'walk-exchange-video', 'walk-exchange');
+      },
+      WalkSpendText.exchanged,
+    ],
+    [
+      'a doubling, its pop-up closed',
+      { timed: { count: 1, integral: 5 } },
+      async () => {
+        api.getIntegralTime.mockResolvedValue(ok({ integral: 5 }));
+        fireEvent.press(screen.getByTestId('walk-bubble-0'));
+        return closeWhileSent('getWalkMultiple', 'walk-reward-multiply', 'walk-reward');
+      },
+      WalkSpendText.multiplied,
+    ],
+  ])('%s is told once, and the points are read again', async (_name, replies, start, text) => {
+    const store = await renderWidget(replies);
+    const spend = await start();
+    // The balance comes a moment after it was asked for, as from the server.
+    api.getIntegralUser.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(ok(123)), 50)),
+    );
+    await act(async () => spend.resolve(ok(true)));
+    await flush(100);
+    if (text) expect(showToast).toHaveBeenCalledWith(text);
+    else expect(screen.getByTestId('walk-reward-title')).toHaveTextContent('恭喜获得5 积分');
+    expect(showToast).toHaveBeenCalledTimes(text ? 1 : 0);
+    expect(points(store)).toEqual(ok(123));
+  });
 });
 
 describe('the reward pop-up', () => {

@@ -7,34 +7,46 @@ import { ServerApi } from '../../../api/ServerApi';
 
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getIntegralTime: jest.fn() } }));
 
-it.each<[string, Record<string, unknown>, { closed: boolean; second: number; shown: (number | '?')[] }]>([
+type BuildCase = { closed: boolean; second: number; shown: (number | '?')[]; opensInMs: number | null };
+
+it.each<[string, Record<string, unknown>, BuildCase]>([
   [
     'wxSurplusTime 0',
     { count: 2, integral: 5, wxSurplusTime: 0 },
-    { closed: true, second: 5, shown: ['?', '?'] },
+    { closed: true, second: 5, shown: ['?', '?'], opensInMs: 5000 },
   ],
   [
     'wxSurplusTime 125',
     { count: 1, integral: 5, wxSurplusTime: '125' },
-    { closed: true, second: 130, shown: ['?'] },
+    { closed: true, second: 130, shown: ['?'], opensInMs: 130000 },
   ],
   [
     'wxSurplusTime null',
     { count: 1, integral: 5, wxSurplusTime: null },
-    { closed: true, second: NaN, shown: ['?'] },
+    { closed: true, second: NaN, shown: ['?'], opensInMs: null },
   ],
   [
     'wxSurplusTime −5',
     { count: 1, integral: 5, wxSurplusTime: -5 },
-    { closed: true, second: 0, shown: ['?'] },
+    { closed: true, second: 0, shown: ['?'], opensInMs: null },
   ],
-  ['open bubbles', { count: 3, integral: '8' }, { closed: false, second: 0, shown: [8, 8, 8] }],
-  ['more than the spots', { count: 9, integral: 5 }, { closed: false, second: 0, shown: [5, 5, 5, 5] }],
-  ['no count', { integral: 5 }, { closed: false, second: 0, shown: [] }],
-])('a bubble build with %s', (_name, data, { closed, second, shown }) => {
-  const build = bubbleBuildOf(data);
+  [
+    'open bubbles',
+    { count: 3, integral: '8' },
+    { closed: false, second: 0, shown: [8, 8, 8], opensInMs: null },
+  ],
+  [
+    'more than the spots',
+    { count: 9, integral: 5 },
+    { closed: false, second: 0, shown: [5, 5, 5, 5], opensInMs: null },
+  ],
+  ['no count', { integral: 5 }, { closed: false, second: 0, shown: [], opensInMs: null }],
+])('a bubble build with %s', (_name, data, { closed, second, shown, opensInMs }) => {
+  const now = 1_700_000_000_000;
+  const build = bubbleBuildOf(data, now);
   expect(build.closed).toBe(closed);
   expect(build.second).toBe(second);
+  expect(build.deadline).toBe(opensInMs === null ? null : now + opensInMs);
   expect(build.bubbles.map((b) => b.integral)).toEqual(shown);
   expect(build.bubbles.map((b) => b.spot)).toEqual(shown.map((_b, i) => i));
 });
