@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { navigateTo, topCards } from './testPage';
+import { REFRESH_START_WINDOW_MS } from '../src/components/refreshStarts';
 import type { Fault } from '../server/faults';
 import { walletOf } from '../server/operator/wallet';
 import type { StandInServer } from '../server/app';
@@ -67,6 +68,7 @@ const screens: FailedScreen[] = [
 test.describe('a failed first load', () => {
   for (const screen of screens) {
     test(`${screen.name} offers its retry, and the retry loads it`, async ({ app, page, standIn }) => {
+      await page.clock.install();
       const signed = signedInUser(standIn);
       screen.prepare?.(standIn, signed.user);
       await app.open({}, signed.seed);
@@ -82,6 +84,9 @@ test.describe('a failed first load', () => {
       await page.screenshot({ path: `test-results/failed-load-${screen.name}.png` });
 
       standIn.faults.clear();
+      // A list drops a start within its start window of the last one, and a fast failure can be
+      // shown inside it: the tap comes once the window is over, as a person's would.
+      await page.clock.fastForward(REFRESH_START_WINDOW_MS);
       await retry.click();
       await screen.loaded(page);
       await expect(retry).toHaveCount(0);

@@ -51,6 +51,7 @@ import { PullToRefreshList, type PullToRefreshListHandle } from '../../component
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { goodsCards } from '../../components/goods/goodsCards';
 import type { GoodsCardKind, GoodsItem } from '../../components/goods/GoodsItem';
+import { prefetchGoodsPictures } from '../../components/goods/prefetchGoodsPictures';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -193,7 +194,9 @@ function FeedColumn({
       const feed = selection.current;
       // The paging asks nothing while no feed is chosen; a page of our own making would end the list.
       if (!feed) throw new Error('no feed chosen');
-      return fetchFeedPage(dispatch, feed, page, () => (deviceId.current ??= getDeviceId()));
+      const reply = await fetchFeedPage(dispatch, feed, page, () => (deviceId.current ??= getDeviceId()));
+      if (page === 1) prefetchGoodsPictures(reply.items, FIRST_PASS_ROWS * 2);
+      return reply;
     },
     [dispatch],
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { CategoryItemView } from '../../CategoryItemView';
 import { CategoryBrandCard } from '../CategoryBrandCard';
@@ -217,6 +218,19 @@ it.each([100, 1000])('a category feed of %i goods draws the same number of rows'
   await flush(1000);
   // Cells stay blank until the brand header has loaded; afterwards the list draws only its window.
   expect(screen.queryAllByText(/^商品\d+$/).length).toBe(DRAWN_GOODS);
+});
+
+it('the pictures of the first two rows start loading as soon as the first page lands', async () => {
+  const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  const page = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({ sku: String(from + i), cover: `https://cdn/${from + i}.jpg` }));
+  api.getTbFeatured.mockResolvedValueOnce({ code: 2000, data: page(0), total: 30 });
+  renderInApp(
+    <CategoryItemView {...columnProps} category={{ index: 3, name: '女装', pkgId: 9, sortId: 1 }} />,
+  );
+  await flush(1000);
+  expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual([0, 1, 2, 3].map((i) => `https://cdn/${i}.jpg`));
+  prefetch.mockRestore();
 });
 
 it('an advertising module that never answers gives an empty device id after the time-out', async () => {
