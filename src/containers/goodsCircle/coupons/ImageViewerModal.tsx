@@ -36,11 +36,7 @@ export type ImageViewerModalProps = { images: readonly string[]; ref?: Ref<Image
 
 const FADE_MS = 300;
 const HIDDEN = 0.01;
-export const ViewerText = {
-  saved: '保存成功',
-  saveFailed: '保存失败，请重试',
-  storageRefused: '保存失败，请在设置中开启存储权限',
-} as const;
+export const ViewerText = { saved: '保存成功', saveFailed: '保存失败，请重试' } as const;
 
 export function ImageViewerModal({ images, ref }: ImageViewerModalProps) {
   const [isVisible, setVisible] = useState(false);
@@ -136,11 +132,7 @@ export function ImageViewerModal({ images, ref }: ImageViewerModalProps) {
 
   const requestWritePermission = async () => {
     if (saveTime.current) return;
-    const access = await mayWritePictures();
-    if (access === 'granted') await saveImg();
-    // A refusal (or "never ask again") would otherwise leave the button doing nothing; a failing
-    // permission service says nothing.
-    else if (access === 'refused') showToast(ViewerText.storageRefused);
+    if (await mayWritePictures()) await saveImg();
   };
 
   const onStripLayout = (event: LayoutChangeEvent) => setStripHeight(event.nativeEvent.layout.height);

@@ -15,15 +15,13 @@ export function asksStoragePermission(level: unknown = Platform.Version): boolea
   return !(typeof level === 'number' && level >= NO_STORAGE_PERMISSION_FROM);
 }
 
-export type PictureWriteAccess = 'granted' | 'refused' | 'unknown';
-
-/** 'granted' to save now; 'unknown' when the permission service itself failed. */
-export async function mayWritePictures(): Promise<PictureWriteAccess> {
-  if (!asksStoragePermission()) return 'granted';
+/** True to save now. A refusal, or a permission service that fails, ends the save silently. */
+export async function mayWritePictures(): Promise<boolean> {
+  if (!asksStoragePermission()) return true;
   try {
-    if (await checkPermission(WRITE_STORAGE)) return 'granted';
-    return (await requestPermission(WRITE_STORAGE)) === 'granted' ? 'granted' : 'refused';
+    if (await checkPermission(WRITE_STORAGE)) return true;
+    return (await requestPermission(WRITE_STORAGE)) === 'granted';
   } catch {
-    return 'unknown';
+    return false;
   }
 }

@@ -61,19 +61,7 @@ it('two quick download taps save the picture once and say so once', async () => 
 });
 
 it.each([
-  [
-    'a refused permission saves nothing and says where to allow it',
-    'denied',
-    undefined,
-    ['保存失败，请在设置中开启存储权限'],
-  ],
-  [
-    'a permission never to be asked again says the same',
-    'never_ask_again',
-    undefined,
-    ['保存失败，请在设置中开启存储权限'],
-  ],
-  ['a failing permission service says nothing', 'error', undefined, []],
+  ['a refused permission saves nothing and says nothing', 'denied', undefined, []],
   ['a failed download says so', 'granted', new Error('404'), ['保存失败，请重试']],
 ])('%s', async (_, answer, failure, said) => {
   simulatedHost.setAnswer('Permissions', 'granted:WRITE_EXTERNAL_STORAGE', false);
