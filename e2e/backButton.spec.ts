@@ -65,7 +65,14 @@ test.describe('hardware back button', () => {
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // The trap entry is back, so a second back is caught too.
+    // The sign-in tab greets a visitor with its sign-in tips, which take the next back; the one
+    // after selects the home tab.
     await page.getByTestId('tab-SignInPage').click();
+    const tips = page.getByText('连签30天必得红包');
+    await expect(tips).toBeVisible();
+    await page.goBack();
+    await expect(tips).toHaveCount(0);
+    await expect(page.getByTestId('tab-SignInPage')).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(page.getByTestId('tab-IndexPage')).toHaveAttribute('aria-selected', 'true');
   });
