@@ -34,7 +34,10 @@ test('a watched video joins from the list: the period shows the new code, and ba
   await page.screenshot({ path: '.tmp/free-take-list.png' });
 
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
+  const joinsBefore = first.joins.length;
   await page.getByTestId(`free-take-join-${first.id}`).click();
+  // The new code is the server's: read it once the join has landed there.
+  await expect.poll(() => first.joins.length).toBe(joinsBefore + 1);
   const code = page.getByTestId('free-take-code');
   await expect(code).toHaveText(`券码 ${first.joins[first.joins.length - 1].code}`);
   await expect(page.getByTestId('free-take-code-modal')).toContainText('获得一张夺宝券');
