@@ -98,11 +98,13 @@ test('a server jump opens the one-yuan list: page 1 under "加载中...", page 2
   await app.open({ jumpAction: jump }, signedInUser(standIn, { phone: RIGHT_HOLDER }).seed);
   await expect(page.getByText('(先下单购买，后返还现金)')).toBeVisible();
   await expect.poll(() => pagesAsked(standIn, ONE_YUAN, 'f4j47r')).toEqual([1]);
-  await expect(page.getByText('加载中...')).toBeVisible();
+  // The loading overlay's own text: the list's footer "努力加载中..." may show at the same time.
+  const loading = page.getByText('加载中...', { exact: true });
+  await expect(loading).toBeVisible();
   standIn.faults.release(ONE_YUAN);
   const list = page.getByTestId('one-purchase-list');
   await expect(list.getByTestId('zero-goods-row').first()).toBeVisible();
-  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await expect(loading).toHaveCount(0);
   await page.screenshot({ path: '.tmp/one-purchase.png' });
   await scrollToEndUntil(list, page.getByText('没有更多数据了'));
   expect(pagesAsked(standIn, ONE_YUAN, 'f4j47r')).toEqual([1, 2]);
