@@ -29,6 +29,7 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { setClipboardText } from '../../native/SystemClipboard';
+import { COPY_FAILED_TEXT } from '../../utils/copyText';
 import { showToast } from '../../native/toast';
 import { fenText, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
@@ -191,7 +192,7 @@ export function OneFreeGiftList({
         void setClipboardText(text).then((copied) => {
           if (!live.current) return;
           if (copied) shareModal.current?.showModal(text);
-          else showToast('复制失败，请重试');
+          else showToast(COPY_FAILED_TEXT);
         });
       },
       () => undefined,

@@ -8,9 +8,8 @@ import { SpinChainTipBar } from './SpinChainTipBar';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { NavigationBar } from '../../components/NavigationBar';
 import { usesNativeDriver } from '../../config/settings';
-import { setClipboardText } from '../../native/SystemClipboard';
+import { copyWithToast } from '../../utils/copyText';
 import { bottomPadding, config, scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
-import { showToast } from '../../native/toast';
 
 export type SpinChainResultPanelProps = {
   navigation: NavigationHandle;
@@ -53,8 +52,7 @@ export function SpinChainResultPanel({
   };
 
   const copyContent = async () => {
-    await setClipboardText(contentValue);
-    showToast('复制成功');
+    await copyWithToast(contentValue, '复制成功');
   };
 
   const translateY = pageAnimated.interpolate({ inputRange: [0, 1], outputRange: [screenH, 0] });

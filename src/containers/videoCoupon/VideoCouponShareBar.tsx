@@ -16,8 +16,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import { isAndroid } from '../../config/settings';
 import { requestPermission } from '../../native/PermissionBridge';
-import { setClipboardText } from '../../native/SystemClipboard';
-import { showLongToast } from '../../native/toast';
+import { copyWithToast } from '../../utils/copyText';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
@@ -52,8 +51,7 @@ export function VideoCouponShareBar({ item }: Props) {
       const text = await pending;
       if (text === undefined) return;
       CopyWritingModal.show({ tbkey: text });
-      showLongToast(COPIED_TEXT);
-      await setClipboardText(text);
+      await copyWithToast(text, COPIED_TEXT, true);
     });
   };
 

@@ -22,8 +22,8 @@ import { selectUserData } from '../../app/screenWrapper/selectors';
 import type { AppDispatch } from '../../app/store/store';
 import { TagTitleText } from '../../components/TagTitleText';
 import { savePictureToLibrary } from '../../native/photoLibrary';
-import { setClipboardText } from '../../native/SystemClipboard';
-import { showLongToast, showToast } from '../../native/toast';
+import { copyWithToast } from '../../utils/copyText';
+import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
@@ -120,8 +120,7 @@ export function VideoCouponShareModal({ item, ref }: Props) {
     }
     setShowShareTkl(true);
     setTbKeyText(text);
-    await setClipboardText(text);
-    showLongToast(COPIED_TEXT);
+    await copyWithToast(text, COPIED_TEXT, true);
   };
 
   const saveQrCode = async () => {

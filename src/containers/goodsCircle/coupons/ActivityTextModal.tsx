@@ -7,6 +7,7 @@ import Toast from 'react-native-root-toast';
 import { DialogModal } from '../../../app/modal/DialogModal';
 import { goodsCircleImages } from '../../../images/goodsCircle';
 import { setClipboardText } from '../../../native/SystemClipboard';
+import { COPY_FAILED_TEXT } from '../../../utils/copyText';
 import { showToast } from '../../../native/toast';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
@@ -44,7 +45,7 @@ export function ActivityTextModal({ text, count, ref }: ActivityTextModalProps) 
       // Told once the text is really on the clipboard.
       void setClipboardText(shown.text).then((copied) => {
         if (!copied) {
-          showToast('复制失败，请重试');
+          showToast(COPY_FAILED_TEXT);
           return;
         }
         Toast.show(<CopiedToast count={shown.count} />, {

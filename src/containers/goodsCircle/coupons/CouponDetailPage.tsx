@@ -10,14 +10,12 @@ import { usePictureHeight } from './usePictureHeight';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import type { AppDispatch } from '../../../app/store/store';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { setClipboardText } from '../../../native/SystemClipboard';
-import { showToast } from '../../../native/toast';
+import { copyWithToast } from '../../../utils/copyText';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { shareWechatByData } from '../../share/shareActions';
 
 const PICTURE_WIDTH = screenW - scaleSize(32);
 const COPIED = '复制成功';
-const COPY_FAILED = '复制失败，请重试';
 
 function Heading({ text }: { text: string }) {
   return (
@@ -37,8 +35,7 @@ export function CouponDetailPage({ navigation }: ScreenProps) {
   const imgHeight = usePictureHeight(detail.img, PICTURE_WIDTH);
 
   // Told once the text is really on the clipboard.
-  const copy = () =>
-    void setClipboardText(detail.dataInfo).then((copied) => showToast(copied ? COPIED : COPY_FAILED));
+  const copy = () => void copyWithToast(detail.dataInfo, COPIED);
 
   const share = () => {
     if (!detail.img) return;

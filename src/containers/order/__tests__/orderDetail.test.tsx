@@ -66,7 +66,7 @@ beforeEach(() => {
   api.orderGroup.mockResolvedValue({ code: 200, data: 'null' });
   api.orderDetailZero.mockResolvedValue({ code: 2000, data: null });
   api.getJdGuessLike.mockResolvedValue({ code: 200, data: { data: [], total: 0 } });
-  (setClipboardText as jest.Mock).mockResolvedValue(undefined);
+  (setClipboardText as jest.Mock).mockResolvedValue(true);
 });
 afterEach(() => {
   OrderGroupModal.hide();
