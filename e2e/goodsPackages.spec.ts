@@ -76,6 +76,9 @@ test.describe('goods packages', () => {
 
     // Sorted from the top: a list left at its end would rightly go on to the sorted page 2.
     await scrollListTo(list, 0);
+    // The list has seen the scroll once its scroll-to-top button is gone: a sort before that would
+    // still find it at its end.
+    await expect(page.getByTestId('scroll-top-button')).toHaveCount(0);
     await page.getByTestId('sort-到手价').click();
     await expect(cards).toHaveCount(10);
     await page.getByTestId('sort-到手价').click();

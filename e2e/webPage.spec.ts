@@ -90,8 +90,9 @@ test.describe('in-app web page', () => {
     await frame.evaluate(() => ((window as { marked?: boolean }).marked = true));
     await page.getByTestId('web-page-more').click();
     await page.getByTestId('web-page-more-2').click();
+    // While the page reloads its old window is gone: that reads as not reloaded yet.
     await expect
-      .poll(() => frame.evaluate(() => (window as { marked?: boolean }).marked ?? false))
+      .poll(() => frame.evaluate(() => (window as { marked?: boolean }).marked ?? false).catch(() => true))
       .toBe(false);
   });
 
