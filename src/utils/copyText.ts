@@ -9,7 +9,7 @@ export const COPY_FAILED_TEXT = '复制失败，请重试';
  * Copies `text`, then shows `copiedText` (a long toast with `long`), or the failure text when the
  * write failed. Answers whether the text was copied; never rejects.
  */
-export async function copyWithToast(text: string, copiedText: string, long = false): Promise<boolean> {
+export async function copyText(text: string, copiedText: string, long = false): Promise<boolean> {
   const copied = await setClipboardText(text);
   if (!copied) showToast(COPY_FAILED_TEXT);
   else if (long) showLongToast(copiedText);

@@ -12,7 +12,7 @@ import { PermissionExplainModal } from '../../components/PermissionExplainModal'
 import { festivalImages } from '../../images/festival';
 import { inviteImages } from '../../images/invite';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import { setClipboardText } from '../../native/SystemClipboard';
+import { copyText } from '../../utils/copyText';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
@@ -92,8 +92,7 @@ export function PosterSharingPage({ navigation }: ScreenProps) {
       if (index === 0) shareImage(file)();
       else if (index === 1) shareToPYQ(file)();
       else if (index === 2) {
-        void setClipboardText(shareData.shareTxt);
-        showToast(PosterShareText.copied);
+        void copyText(shareData.shareTxt, PosterShareText.copied);
       } else
         PermissionExplainModal.show({
           permissions: WRITE_STORAGE,

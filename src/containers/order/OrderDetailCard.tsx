@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { linkChinaUnioncom, offersOf, unicomIntegralJump } from './orderDetail';
 import { hasRedPacket, logoPathOf, type OrderRecord } from './orderRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { copyWithToast } from '../../utils/copyText';
+import { copyText } from '../../utils/copyText';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fenText, fieldNumber, fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
@@ -25,7 +25,7 @@ type Props = {
 };
 
 export function copyOrderNo(text: string): void {
-  void copyWithToast(text, '复制成功');
+  void copyText(text, '复制成功');
 }
 
 function Pill({ children, onPress }: { children: ReactNode; onPress: () => void }) {

@@ -36,7 +36,7 @@ import { pressDebounce } from '../../components/pressDebounce';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { privilegeImages } from '../../images/privilege';
 import { addAppStateListener } from '../../native/AppStateBridge';
-import { copyWithToast } from '../../utils/copyText';
+import { copyText } from '../../utils/copyText';
 import { showToast } from '../../native/toast';
 import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
@@ -167,7 +167,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
     });
 
   const copy = (text: unknown) => {
-    void copyWithToast(fieldText(text), '复制成功');
+    void copyText(fieldText(text), '复制成功');
   };
 
   const service = () => {

@@ -9,6 +9,7 @@ import { useDispatch } from 'react-redux';
 import { fileAddressOf, shareImage, shareToPYQ, type ShareThunk } from './shareActions';
 import { extraPicturesOf, type PictureEntry } from './shareEarning';
 import { setClipboardText } from '../../native/SystemClipboard';
+import { copyText } from '../../utils/copyText';
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
@@ -45,12 +46,18 @@ export function copyShareText(text: string): boolean {
   return true;
 }
 
-/** Channel 1, and the password-only button's copy, with their toasts. */
+/**
+ * Channel 1, and the password-only button's copy, with their toasts: false at once while there is
+ * no text yet; otherwise the copied toast (or the failure text) once the write has answered.
+ */
 export function copyWithToast(text: string, copiedToast = true): boolean {
-  const copied = copyShareText(text);
-  if (!copied) showToast(ChannelText.textPending);
-  else if (copiedToast) showToast(ChannelText.copied);
-  return copied;
+  if (text === '') {
+    showToast(ChannelText.textPending);
+    return false;
+  }
+  if (copiedToast) void copyText(text, ChannelText.copied);
+  else void setClipboardText(text);
+  return true;
 }
 
 const ignore = () => undefined;

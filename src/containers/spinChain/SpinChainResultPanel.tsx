@@ -8,7 +8,7 @@ import { SpinChainTipBar } from './SpinChainTipBar';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { NavigationBar } from '../../components/NavigationBar';
 import { usesNativeDriver } from '../../config/settings';
-import { copyWithToast } from '../../utils/copyText';
+import { copyText } from '../../utils/copyText';
 import { bottomPadding, config, scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
 export type SpinChainResultPanelProps = {
@@ -52,7 +52,7 @@ export function SpinChainResultPanel({
   };
 
   const copyContent = async () => {
-    await copyWithToast(contentValue, '复制成功');
+    await copyText(contentValue, '复制成功');
   };
 
   const translateY = pageAnimated.interpolate({ inputRange: [0, 1], outputRange: [screenH, 0] });

@@ -16,7 +16,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import { isAndroid } from '../../config/settings';
 import { requestPermission } from '../../native/PermissionBridge';
-import { copyWithToast } from '../../utils/copyText';
+import { copyText } from '../../utils/copyText';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
@@ -51,7 +51,7 @@ export function VideoCouponShareBar({ item }: Props) {
       const text = await pending;
       if (text === undefined) return;
       CopyWritingModal.show({ tbkey: text });
-      await copyWithToast(text, COPIED_TEXT, true);
+      await copyText(text, COPIED_TEXT, true);
     });
   };
 

@@ -22,7 +22,7 @@ import { selectUserData } from '../../app/screenWrapper/selectors';
 import type { AppDispatch } from '../../app/store/store';
 import { TagTitleText } from '../../components/TagTitleText';
 import { savePictureToLibrary } from '../../native/photoLibrary';
-import { copyWithToast } from '../../utils/copyText';
+import { copyText as copyAndTell } from '../../utils/copyText';
 import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -120,7 +120,7 @@ export function VideoCouponShareModal({ item, ref }: Props) {
     }
     setShowShareTkl(true);
     setTbKeyText(text);
-    await copyWithToast(text, COPIED_TEXT, true);
+    await copyAndTell(text, COPIED_TEXT, true);
   };
 
   const saveQrCode = async () => {

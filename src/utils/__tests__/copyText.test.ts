@@ -1,6 +1,6 @@
 import { setClipboardText } from '../../native/SystemClipboard';
 import { showLongToast, showToast } from '../../native/toast';
-import { COPY_FAILED_TEXT, copyWithToast } from '../copyText';
+import { COPY_FAILED_TEXT, copyText } from '../copyText';
 
 jest.mock('../../native/SystemClipboard', () => ({ setClipboardText: jest.fn() }));
 jest.mock('../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
@@ -17,7 +17,7 @@ it.each([
 ])('%s: tells what happened only once the write has answered', async (_case, copied, long, short, longs) => {
   let answer!: (value: boolean) => void;
   write.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-  const done = copyWithToast('口令', '复制成功', long);
+  const done = copyText('口令', '复制成功', long);
   expect(write).toHaveBeenCalledWith('口令');
   expect(showToast).not.toHaveBeenCalled();
   answer(copied);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { shownText, type DetailGoods } from './goodsFields';
 import { ShimmerPlaceholder } from '../../../components/ShimmerPlaceholder';
-import { copyWithToast } from '../../../utils/copyText';
+import { copyText } from '../../../utils/copyText';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { moneyText } from '../../../utils/fieldText';
@@ -32,7 +32,7 @@ export function GoodsRecommendBlock({ dataFormat }: { dataFormat?: DetailGoods |
   }
   const desc = shownText(dataFormat.goodsDesc);
   const copy = () => {
-    void copyWithToast(desc, '复制成功');
+    void copyText(desc, '复制成功');
   };
   return (
     <View style={styles.block} testID="tb-recommend">

@@ -11,7 +11,7 @@ import {
 import { ServerApi } from '../../../api/ServerApi';
 import { OpenAppGuideModal } from '../../../components/OpenAppGuideModal';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
-import { setClipboardText } from '../../../native/SystemClipboard';
+import { COPY_FAILED_TEXT, copyText } from '../../../utils/copyText';
 import { showToast } from '../../../native/toast';
 import { downloadImage } from '../../../utils/download';
 import { fileAddressOf, shareImage, shareText, shareTextToPYQ, shareToPYQ } from '../../share/shareActions';
@@ -22,7 +22,7 @@ export const ShareText = {
   pickText: '请选择文案',
   pickPicture: '请选择图片',
   pickEither: '请选择文案或图片',
-  copyFailed: '复制失败，请重试',
+  copyFailed: COPY_FAILED_TEXT,
   saved: '保存成功',
   saveFailed: '保存失败，请重试',
 } as const satisfies Record<string, string>;
@@ -100,9 +100,8 @@ export type ShareHost = {
 /** Puts a text on the clipboard; unless `keepMode` the mode is left. Never logs the text. */
 export function CopyClipboard(host: ShareHost, text: string, keepMode: boolean): void {
   if (!text) return;
-  void setClipboardText(text).catch(() => undefined);
   if (!keepMode) host.leaveMode();
-  showToast(ShareText.copied);
+  void copyText(text, ShareText.copied);
 }
 
 export async function saveText(host: ShareHost): Promise<void> {

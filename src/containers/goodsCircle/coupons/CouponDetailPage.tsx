@@ -10,7 +10,7 @@ import { usePictureHeight } from './usePictureHeight';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import type { AppDispatch } from '../../../app/store/store';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { copyWithToast } from '../../../utils/copyText';
+import { copyText } from '../../../utils/copyText';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { shareWechatByData } from '../../share/shareActions';
 
@@ -35,7 +35,7 @@ export function CouponDetailPage({ navigation }: ScreenProps) {
   const imgHeight = usePictureHeight(detail.img, PICTURE_WIDTH);
 
   // Told once the text is really on the clipboard.
-  const copy = () => void copyWithToast(detail.dataInfo, COPIED);
+  const copy = () => void copyText(detail.dataInfo, COPIED);
 
   const share = () => {
     if (!detail.img) return;

@@ -5,7 +5,7 @@ import type { FriendCirclePost } from './friendCirclePost';
 import { askTbKey } from './tbKey';
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/store';
-import { setClipboardText } from '../../../native/SystemClipboard';
+import { copyText } from '../../../utils/copyText';
 import { showToast } from '../../../native/toast';
 
 export const TbKeyText = {
@@ -15,8 +15,7 @@ export const TbKeyText = {
 } as const satisfies Record<string, string>;
 
 function copy(text: string): void {
-  void setClipboardText(text).catch(() => undefined);
-  showToast(TbKeyText.copied);
+  void copyText(text, TbKeyText.copied);
 }
 
 /**

@@ -13,7 +13,7 @@ import { ChannelText, useShareChannels, type ShareChannelOptions } from '../useS
 
 jest.mock('../../../native/viewCapture', () => ({ captureView: jest.fn() }));
 jest.mock('../../../native/photoLibrary', () => ({ savePictureToLibrary: jest.fn() }));
-jest.mock('../../../native/SystemClipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
+jest.mock('../../../native/SystemClipboard', () => ({ setClipboardText: jest.fn(async () => true) }));
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../utils/download', () => ({ downloadImage: jest.fn(() => Promise.resolve({})) }));
 
@@ -120,5 +120,7 @@ it('copy before the text came leaves the clipboard and asks to wait', async () =
   expect(showToast).toHaveBeenCalledWith(ChannelText.textPending);
   channels().press(1);
   expect(setClipboardText).toHaveBeenCalledWith(TEXT);
+  // Told once the write has answered.
+  await settle();
   expect(showToast).toHaveBeenLastCalledWith(ChannelText.copied);
 });

@@ -16,7 +16,7 @@ import { shareImage, shareText, shareTextToPYQ, shareToPYQ } from '../../../shar
 jest.mock('../../../../api/ServerApi', () => ({ ServerApi: { preferentialShareUrl: jest.fn() } }));
 jest.mock('../../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../../native/SystemClipboard', () => ({
-  setClipboardText: jest.fn(() => Promise.resolve()),
+  setClipboardText: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('../../../../utils/download', () => ({ downloadImage: jest.fn() }));
 jest.mock('../../../../components/OpenAppGuideModal', () => ({
