@@ -1,6 +1,10 @@
 // Renders the home tab's pictures under src/images/home from SVG in Chromium, at twice their
-// layout size. The two animated entries (header, gifts) are drawn as still pictures.
+// layout size. The two animated entries (header, gifts) are drawn as still pictures. The message
+// icon is carried inline, as a data URI in messageIcon.ts: it is drawn on the first frame, which
+// then needs neither a request for it nor the SVG renderer.
 // Run: npx tsx scripts/draw-home-images.ts
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { renderSvgPictures, type SvgPicture } from './svgPictures';
 
@@ -54,4 +58,34 @@ const pictures: Record<string, SvgPicture> = {
   },
 };
 
-void renderSvgPictures(OUT_DIR, pictures, 2);
+const MESSAGE_ICON: SvgPicture = {
+  width: 22,
+  height: 22,
+  svg: `<path d="M3 5.5 A2 2 0 0 1 5 3.5 H17 A2 2 0 0 1 19 5.5 V14 A2 2 0 0 1 17 16 H9 L5 19 V16 H5 A2 2 0 0 1 3 14 Z" fill="none" stroke="#fff" stroke-width="1.6" stroke-linejoin="round"/><path d="M7 9.5 H15 M7 12.5 H12" stroke="#fff" stroke-width="1.6" stroke-linecap="round"/>`,
+};
+
+async function drawInlineMessageIcon(): Promise<void> {
+  const scratch = mkdtempSync(join(tmpdir(), 'message-icon-'));
+  try {
+    await renderSvgPictures(scratch, { 'icon.png': MESSAGE_ICON }, 3);
+    const data = readFileSync(join(scratch, 'icon.png')).toString('base64');
+    const source = [
+      '// Drawn by scripts/draw-home-images.ts; do not edit by hand.',
+      "import type { ImageSourcePropType } from 'react-native';",
+      '',
+      "/** The home header's message icon (22 by 22), carried inline. */",
+      'export const messageIcon: ImageSourcePropType = {',
+      `  uri: 'data:image/png;base64,${data}',`,
+      `  width: ${MESSAGE_ICON.width},`,
+      `  height: ${MESSAGE_ICON.height},`,
+      '};',
+      '',
+    ].join('\n');
+    writeFileSync(join(OUT_DIR, 'messageIcon.ts'), source);
+    console.log('wrote', join(OUT_DIR, 'messageIcon.ts'));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+void renderSvgPictures(OUT_DIR, pictures, 2).then(drawInlineMessageIcon);

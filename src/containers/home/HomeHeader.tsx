@@ -3,9 +3,9 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, DeviceEventEmitter, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import Svg, { Path } from 'react-native-svg';
 
 import { homeImages } from '../../images/home';
+import { messageIcon } from '../../images/home/messageIcon';
 import { LOGIN_TO_APP } from '../login/loginEvents';
 import { getMsgInfoNumber } from '../message/actions';
 import { useAppDispatch } from '../login/hooks';
@@ -75,21 +75,6 @@ async function headerBanners(): Promise<AdvertisingItem[]> {
   if (newcomer.data) return [];
   const reply = await ServerApi.getIconJump({ type: HEADER_BANNER_TYPE });
   return Array.isArray(reply.data) ? reply.data.filter(isRecord) : [];
-}
-
-function MessageIcon() {
-  return (
-    <Svg width={scaleSize(22)} height={scaleSize(22)} viewBox="0 0 22 22">
-      <Path
-        d="M3 5.5 A2 2 0 0 1 5 3.5 H17 A2 2 0 0 1 19 5.5 V14 A2 2 0 0 1 17 16 H9 L5 19 V16 H5 A2 2 0 0 1 3 14 Z"
-        fill="none"
-        stroke="#fff"
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-      <Path d="M7 9.5 H15 M7 12.5 H12" stroke="#fff" strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 function UnreadBadge({ totalNum }: { totalNum: number }) {
@@ -247,7 +232,7 @@ function HomeHeaderView({ navigation, loginToApp, ref }: HomeHeaderProps) {
             testID="home-message-entry"
           >
             <View>
-              <MessageIcon />
+              <Image source={messageIcon} style={styles.messageIcon} testID="home-message-icon" />
               <UnreadBadge totalNum={unread.totalNum} />
             </View>
             <Text style={styles.entryLabel}>消息</Text>
@@ -315,6 +300,7 @@ const styles = StyleSheet.create({
   entry: { alignItems: 'center', justifyContent: 'center' },
   messageEntry: { marginLeft: scaleSize(6) },
   giftIcon: { height: scaleSize(20), width: scaleSize(20), marginBottom: scaleSize(2) },
+  messageIcon: { height: scaleSize(22), width: scaleSize(22) },
   entryLabel: { fontSize: setSpText(8), color: '#fff' },
   badge: {
     position: 'absolute',

@@ -34,7 +34,8 @@ import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporte
 import { isRecord } from '../../utils/jumpData';
 
 const TOP_PICTURE_HEIGHT = 210;
-registerConvertModal(ConvertModal.show);
+// Reached through the call, so the pop-up's module loads with the first recognised link, not at start.
+registerConvertModal((args) => ConvertModal.show(args));
 const keepLoginSheet = (sheet: LoginModalHandle | null) => registerLoginSheet(sheet ?? undefined);
 
 const selectUserData = (state: RootState) => (state.loginReducer as { userData?: unknown }).userData;

@@ -10,6 +10,10 @@ import { loadUserInfo } from '../../login/actions';
 import { MessageActionTypes } from '../../message/actionTypes';
 
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
+// The header is on the first frame: it draws without loading the SVG renderer.
+jest.mock('react-native-svg', () => {
+  throw new Error('the home header loaded react-native-svg');
+});
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
 const USER = { success: true, token: 'tok-1', data: { userId: 7, encryptionPhone: '138****0000' } };
