@@ -30,6 +30,36 @@ describe('root reducer', () => {
   });
 });
 
+describe('a new store', () => {
+  it('starts at the initial records without running a slice reducer, and reduces its first action with them', () => {
+    jest.isolateModules(() => {
+      const reached: string[] = [];
+      jest.doMock('../slices', () => {
+        const actual = jest.requireActual<{ sliceReducers: typeof sliceReducers }>('../slices');
+        return {
+          sliceReducers: new Proxy(actual.sliceReducers, {
+            get(target, name: string) {
+              reached.push(name);
+              return target[name as keyof typeof target];
+            },
+          }),
+        };
+      });
+      const { createAppStore: createFresh } = require('../store') as {
+        createAppStore: typeof createAppStore;
+      };
+      const store = createFresh();
+      expect(store.getState()).toEqual(initialSliceRecords);
+      expect(reached).toEqual([]);
+
+      store.dispatch({ type: 'CHECK_WX_INSTALLED', isInstalled: true });
+      expect(reached).toContain('loginReducer');
+      expect(store.getState().loginReducer.isInstalled).toBe(true);
+      expect(store.getState().signInReducer).toEqual(initialSliceRecords.signInReducer);
+    });
+  });
+});
+
 describe('store', () => {
   const seen: { type: string; browerTimes: unknown }[] = [];
 
