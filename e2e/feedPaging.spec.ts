@@ -29,8 +29,18 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
   await expect(goods.nth(PAGE_SIZE - 1)).toBeAttached({ timeout: 30_000 });
 
   for (const next of [2, 3]) {
-    await flickToEnd(page, feed);
-    await expect.poll(pagesAsked, { timeout: 10_000 }).toContain(next);
+    // The header blocks below the fold land after the first page and push the goods down: a flick
+    // measured before they landed stops short of the end, and the user flicks again.
+    await expect
+      .poll(
+        async () => {
+          if (pagesAsked().includes(next)) return true;
+          await flickToEnd(page, feed);
+          return pagesAsked().includes(next);
+        },
+        { intervals: [1000, 2000], timeout: 15_000 },
+      )
+      .toBe(true);
     await expect(goods.nth(next * PAGE_SIZE - 1)).toBeAttached({ timeout: 10_000 });
   }
   // Page by page, each asked once.
