@@ -91,6 +91,28 @@ describe('store', () => {
     expect(store.getState()).toBe(before);
   });
 
+  it('starts no watcher with the store; the first plain action starts them and reaches them', () => {
+    const started = jest.fn();
+    const heard: string[] = [];
+    watcherGroups.startProbe = [
+      function* startProbe() {
+        started();
+        for (;;) heard.push(((yield take('*')) as { type: string }).type);
+      },
+    ];
+    try {
+      const store = createAppStore();
+      store.dispatch((() => undefined) as never);
+      expect(started).not.toHaveBeenCalled();
+      store.dispatch({ type: 'FIRST' });
+      store.dispatch({ type: 'SECOND' });
+      expect(started).toHaveBeenCalledTimes(1);
+      expect(heard).toEqual(['FIRST', 'SECOND']);
+    } finally {
+      delete watcherGroups.startProbe;
+    }
+  });
+
   it('lets watchers wake on an action after the slices have applied it', () => {
     const store = createAppStore();
     seen.length = 0;
