@@ -9,7 +9,7 @@ import { useDispatch } from 'react-redux';
 import { fileAddressOf, shareImage, shareToPYQ, type ShareThunk } from './shareActions';
 import { extraPicturesOf, type PictureEntry } from './shareEarning';
 import { setClipboardText } from '../../native/SystemClipboard';
-import { copyText } from '../../utils/copyText';
+import { COPY_FAILED_TEXT, copyText } from '../../utils/copyText';
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
@@ -47,17 +47,26 @@ export function copyShareText(text: string): boolean {
 }
 
 /**
- * Channel 1, and the password-only button's copy, with their toasts: false at once while there is
- * no text yet; otherwise the copied toast (or the failure text) once the write has answered.
+ * Channel 1's copy: the pending text at once while there is no text yet, otherwise the copied toast
+ * (or the failure text) once the write has answered.
  */
-export function copyWithToast(text: string, copiedToast = true): boolean {
+export function copyWithToast(text: string): void {
+  if (text === '') showToast(ChannelText.textPending);
+  else void copyText(text, ChannelText.copied);
+}
+
+/**
+ * The password-only copy, which tells nothing when it succeeds: answers whether the text reached the
+ * clipboard, after saying why not (no text yet, or the failure text).
+ */
+export async function copyPasswordOnly(text: string): Promise<boolean> {
   if (text === '') {
     showToast(ChannelText.textPending);
     return false;
   }
-  if (copiedToast) void copyText(text, ChannelText.copied);
-  else void setClipboardText(text);
-  return true;
+  const copied = await setClipboardText(text);
+  if (!copied) showToast(COPY_FAILED_TEXT);
+  return copied;
 }
 
 const ignore = () => undefined;

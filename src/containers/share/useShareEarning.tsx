@@ -12,7 +12,7 @@ import {
   type GoodsRecord,
   type PictureEntry,
 } from './shareEarning';
-import { copyWithToast } from './useShareChannels';
+import { copyPasswordOnly } from './useShareChannels';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
@@ -94,9 +94,9 @@ export function usePasswordOnlyButton(goods: GoodsRecord, key: string) {
   if (!isTaobaoGoods(goods)) return null;
   return {
     label: isOnlyCopyTbKey ? '复制成功' : '仅复制淘口令',
-    onPress: () => {
-      if (copyWithToast(passwordOnlyText(key), false)) setOnlyCopyTbKey(true);
-    },
+    // The label turns once the text is really on the clipboard.
+    onPress: () =>
+      void copyPasswordOnly(passwordOnlyText(key)).then((copied) => copied && setOnlyCopyTbKey(true)),
   };
 }
 

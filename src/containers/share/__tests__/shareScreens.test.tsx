@@ -12,7 +12,7 @@ import { JDShareGoodsEarning } from '../JDShareGoodsEarning';
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: { getTBKey: jest.fn(), getQRCodeUrl: jest.fn(), shareText: jest.fn() },
 }));
-jest.mock('../../../native/SystemClipboard', () => ({ setClipboardText: jest.fn(async () => undefined) }));
+jest.mock('../../../native/SystemClipboard', () => ({ setClipboardText: jest.fn(async () => true) }));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
 const user = {
@@ -77,6 +77,28 @@ it("the link-conversion screen ignores another goods' key left in the shared sli
   expect(setClipboardText).toHaveBeenCalledWith(
     '😍😍😍😍😍\n復製，🔑￥OWNGOODS123￥🔑，咑閞【👉陶寶👈】即可查看并下单',
   );
+  await flush();
+  expect(screen.getByText('复制成功')).toBeTruthy();
+});
+
+it('the password-only button turns to 复制成功 only once the write has answered, and not when it failed', async () => {
+  let written: (copied: boolean) => void = () => undefined;
+  api.getTBKey.mockResolvedValue({ code: 2000, data: '￥OWNGOODS123￥' });
+  renderInApp(<SpinChainSuccessPage navigation={navigationWith({ detail: conversion })} />, signedInStore());
+  await flush();
+  jest
+    .mocked(setClipboardText)
+    .mockImplementationOnce(() => new Promise<boolean>((resolve) => (written = resolve)));
+  fireEvent.press(screen.getByText('仅复制淘口令'));
+  await flush();
+  expect(screen.getByText('仅复制淘口令')).toBeTruthy();
+  written(false);
+  await flush();
+  expect(screen.getByText('仅复制淘口令')).toBeTruthy();
+  expect(screen.getByText('复制失败，请重试')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('仅复制淘口令'));
+  await flush();
   expect(screen.getByText('复制成功')).toBeTruthy();
 });
 
