@@ -75,7 +75,10 @@ test('the feed opens at the tapped goods, plays only the page in view and contin
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('VideoCouponPage');
   const params = (await stackRoutes(page)).at(-1)!.params!;
   expect(params.index).toBe(2);
-  expect((params.itemList as unknown[]).length).toBe(10);
+  // The feed gets the grid's goods as they stand at the tap: its first page, or, when the grid's
+  // end came into view first, its next one too.
+  const handed = (params.itemList as unknown[]).length;
+  expect([10, 20]).toContain(handed);
   expect(params.category).toEqual({ cid: '16', name: '女装' });
 
   await expect.poll(() => isPlaying(videoOf(page, 2))).toBe(true);
@@ -96,11 +99,10 @@ test('the feed opens at the tapped goods, plays only the page in view and contin
   await expect.poll(() => isPlaying(videoOf(page, 3))).toBe(true);
 
   // The end of the feed asks the category's next cursor, once, and appends its goods.
-  await swipeTo(page, 9);
-  await expect
-    .poll(() => goodsAsks(standIn).filter((ask) => ask.startsWith('16:')))
-    .toEqual(['16:1', '16:11']);
-  await expect(page.getByTestId('video-coupon-page-10')).toBeAttached();
+  await swipeTo(page, handed - 1);
+  const cursors = Array.from({ length: handed / 10 + 1 }, (_, n) => `16:${n * 10 + 1}`);
+  await expect.poll(() => goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual(cursors);
+  await expect(page.getByTestId(`video-coupon-page-${handed}`)).toBeAttached();
 
   // Leaving clears the app's cache, where the pages downloaded their clips.
   await page.getByTestId('video-coupon-back').click();
