@@ -6,6 +6,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -149,7 +150,14 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
 
   // The list reports reaching its end once per content length, so an end dropped only by the start
   // window would never come again: try it once more when the window closes, if the view is still there.
+  // Not when the items changed meanwhile (a new sort's first page landed): the last measurement is of
+  // the old items then, and a changed length makes the list report its end again where it still is.
   const endRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const itemCount = useRef(0);
+  const dataLength = listProps.data?.length ?? 0;
+  useLayoutEffect(() => {
+    itemCount.current = dataLength;
+  }, [dataLength]);
   const { isWithinEnd } = watch;
   const onEndReached = useCallback(() => {
     clearTimeout(endRetry.current);
@@ -158,8 +166,9 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     if (starts.showsFailure()) return;
     const wait = starts.windowLeft(Date.now());
     if (wait <= 0) return beginFooterRefresh();
+    const countAtEnd = itemCount.current;
     endRetry.current = setTimeout(() => {
-      if (isWithinEnd()) beginFooterRefresh();
+      if (itemCount.current === countAtEnd && isWithinEnd()) beginFooterRefresh();
     }, wait);
   }, [starts, beginFooterRefresh, isWithinEnd]);
 

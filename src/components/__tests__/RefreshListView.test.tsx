@@ -165,6 +165,26 @@ describe('RefreshListView starts', () => {
     expect(l.onFooterRefresh).not.toHaveBeenCalled();
   });
 
+  it('drops the retried end when new items landed before the window closed', () => {
+    const l = renderList({ data: [] });
+    l.pull();
+    l.end(RefreshState.Refreshing);
+    l.wait(50);
+    // The emptied list (a new sort) reports its end; its first page lands before the window closes.
+    l.reachEnd();
+    screen.rerender(
+      <RefreshListView<Item>
+        ref={l.ref}
+        data={items}
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+        onHeaderRefresh={l.onHeaderRefresh}
+        onFooterRefresh={l.onFooterRefresh}
+      />,
+    );
+    l.wait(1000);
+    expect(l.onFooterRefresh).not.toHaveBeenCalled();
+  });
+
   it('leaves a failed page to its retry footer however often the list reports its end', () => {
     const l = renderList();
     l.reachEnd();
