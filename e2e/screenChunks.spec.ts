@@ -42,13 +42,18 @@ test.describe('screens in chunks of their own', () => {
   });
 
   test('a chunk that fails to load shows the retry view, and a retry loads it', async ({ app, page }) => {
-    let failures = 1;
-    await page.route(LOGIN_CHUNK, (route) => (failures-- > 0 ? route.abort() : route.continue()));
+    // Every fetch fails until the retry view shows: the chunk is fetched once early beside the shared
+    // chunk, and when that fetch has already failed the import fetches it again.
+    let isOffline = true;
+    await page.route(LOGIN_CHUNK, (route) => (isOffline ? route.abort() : route.continue()));
     await app.open();
     await page.getByTestId('tab-MyPage').click();
     await page.getByTestId('sim-one-click-other').click();
 
-    await page.getByText('加载失败，点击重试').click();
+    const retry = page.getByText('加载失败，点击重试');
+    await expect(retry).toBeVisible();
+    isOffline = false;
+    await retry.click();
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
 
