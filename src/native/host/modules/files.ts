@@ -51,11 +51,23 @@ function fromBase64(text: string): Uint8Array {
   return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
 }
 
-function persistFiles(): void {
+// Encoded once per file: a table write should not encode every file again.
+const encoded = new WeakMap<SimulatedFile, string>();
+
+function encodedOf(file: SimulatedFile): string {
+  let base64 = encoded.get(file);
+  if (base64 === undefined) {
+    base64 = toBase64(file.bytes);
+    encoded.set(file, base64);
+  }
+  return base64;
+}
+
+function writeFiles(): void {
   const files: PersistedFile[] = [...simulatedFiles].map(([path, file]) => ({
     path,
     url: file.url,
-    base64: toBase64(file.bytes),
+    base64: encodedOf(file),
   }));
   try {
     pageStorage()?.setItem(PERSIST_KEY, JSON.stringify(files));
@@ -64,10 +76,38 @@ function persistFiles(): void {
   }
 }
 
+// A device writes files beside the app, not on its thread: the table is written once the page is
+// idle (one write for the changes of a burst), and at once when the page goes away.
+const IDLE_WRITE_TIMEOUT_MS = 2000;
+let isWriteDue = false;
+
+function flushFiles(): void {
+  if (!isWriteDue) return;
+  isWriteDue = false;
+  writeFiles();
+}
+
+/** Keeps the table for the next launch. */
+export function persistFiles(): void {
+  if (isWriteDue) return;
+  isWriteDue = true;
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(flushFiles, { timeout: IDLE_WRITE_TIMEOUT_MS });
+  } else {
+    setTimeout(flushFiles, 0);
+  }
+}
+
+if (typeof addEventListener === 'function') addEventListener('pagehide', flushFiles);
+
 function restoreFiles(): void {
   try {
     const files = JSON.parse(pageStorage()?.getItem(PERSIST_KEY) ?? '[]') as PersistedFile[];
-    for (const { path, url, base64 } of files) simulatedFiles.set(path, { url, bytes: fromBase64(base64) });
+    for (const { path, url, base64 } of files) {
+      const file = { url, bytes: fromBase64(base64) };
+      encoded.set(file, base64);
+      simulatedFiles.set(path, file);
+    }
   } catch {
     // An unreadable table starts empty, like a fresh install.
   }
@@ -76,7 +116,8 @@ function restoreFiles(): void {
 export function resetSimulatedFiles(): void {
   simulatedFiles.clear();
   simulatedPhotoLibrary.length = 0;
-  persistFiles();
+  isWriteDue = false;
+  writeFiles();
 }
 
 export function defineFiles(host: SimulatedHost): void {

@@ -1,5 +1,5 @@
 // Simulated customer service, game centre, home cache, crash monitor and withdrawal sound.
-import { simulatedFiles } from './files';
+import { persistFiles, simulatedFiles } from './files';
 import type { SimulatedHost } from '../simulatedHost';
 
 export function defineServices(host: SimulatedHost): void {
@@ -48,7 +48,10 @@ export function defineServices(host: SimulatedHost): void {
     },
     clearAllCache: (cb: (cleared: boolean) => void) => {
       const cleared = host.answer('CleanCacheModule', 'clearAllCache', true);
-      if (cleared) cached().forEach((path) => simulatedFiles.delete(path));
+      if (cleared) {
+        cached().forEach((path) => simulatedFiles.delete(path));
+        persistFiles();
+      }
       cb(cleared);
     },
   });
