@@ -16,6 +16,7 @@ import { searchImages } from '../../images/search';
 import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LinearGradientView } from '../LinearGradientView';
+import { RemotePicture } from './RemotePicture';
 import { amountText, hasValue, isNonZero, tagAmount, type GoodsItem, type ShowItem } from './GoodsItem';
 
 export type TagSize = 'row' | 'cell';
@@ -166,11 +167,10 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
   return (
     <View>
       <Image source={images.default_img} style={[style, styles.placeholder]} resizeMode="cover" />
-      <Image
-        source={{ uri: showItem.pict_url }}
+      <RemotePicture
+        uri={showItem.pict_url}
         style={style}
         resizeMode={resizeMode}
-        resizeMethod="resize"
         testID={startupMarks.goodsPicture}
       />
       {showItem.discountRate ? (
