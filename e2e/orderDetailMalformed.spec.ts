@@ -134,7 +134,10 @@ test.describe('order detail with malformed replies', () => {
 
     await page.getByText('再次购买', { exact: true }).click();
     await expect.poll(() => topRoute(page)).toBe('GoodDetailPage');
-    expect(standIn.requests.filter((r) => r.path === JD_LOOKUP).map((r) => r.query.skuId)).toEqual([JD_SKU]);
+    // One lookup by the order, then the JD detail screen's own as it opens.
+    await expect
+      .poll(() => standIn.requests.filter((r) => r.path === JD_LOOKUP).map((r) => r.query.skuId))
+      .toEqual([JD_SKU, JD_SKU]);
     expect(standIn.requests.some((r) => r.path === TB_LOOKUP)).toBe(false);
     await expect(page.getByText('该商品已下架')).toHaveCount(0);
   });
