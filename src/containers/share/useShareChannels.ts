@@ -9,7 +9,7 @@ import { useDispatch } from 'react-redux';
 import { fileAddressOf, shareImage, shareToPYQ, type ShareThunk } from './shareActions';
 import { extraPicturesOf, type PictureEntry } from './shareEarning';
 import { setClipboardText } from '../../native/SystemClipboard';
-import { COPY_FAILED_TEXT, copyText } from '../../utils/copyText';
+import { copyText } from '../../utils/copyText';
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
@@ -64,9 +64,7 @@ export async function copyPasswordOnly(text: string): Promise<boolean> {
     showToast(ChannelText.textPending);
     return false;
   }
-  const copied = await setClipboardText(text);
-  if (!copied) showToast(COPY_FAILED_TEXT);
-  return copied;
+  return copyText(text);
 }
 
 const ignore = () => undefined;

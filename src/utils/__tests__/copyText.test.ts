@@ -10,18 +10,23 @@ const write = setClipboardText as jest.Mock;
 beforeEach(() => jest.clearAllMocks());
 
 it.each([
-  ['copied, short', true, false, [['复制成功']], []],
-  ['copied, long', true, true, [], [['复制成功']]],
-  ['refused, short', false, false, [[COPY_FAILED_TEXT]], []],
-  ['refused, long', false, true, [[COPY_FAILED_TEXT]], []],
-])('%s: tells what happened only once the write has answered', async (_case, copied, long, short, longs) => {
-  let answer!: (value: boolean) => void;
-  write.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
-  const done = copyText('口令', '复制成功', long);
-  expect(write).toHaveBeenCalledWith('口令');
-  expect(showToast).not.toHaveBeenCalled();
-  answer(copied);
-  await expect(done).resolves.toBe(copied);
-  expect(jest.mocked(showToast).mock.calls).toEqual(short);
-  expect(jest.mocked(showLongToast).mock.calls).toEqual(longs);
-});
+  ['copied, short', true, '复制成功', false, [['复制成功']], []],
+  ['copied, long', true, '复制成功', true, [], [['复制成功']]],
+  ['copied, quiet', true, undefined, false, [], []],
+  ['refused, short', false, '复制成功', false, [[COPY_FAILED_TEXT]], []],
+  ['refused, long', false, '复制成功', true, [[COPY_FAILED_TEXT]], []],
+  ['refused, quiet', false, undefined, false, [[COPY_FAILED_TEXT]], []],
+])(
+  '%s: tells what happened only once the write has answered',
+  async (_case, copied, copiedText, long, short, longs) => {
+    let answer!: (value: boolean) => void;
+    write.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const done = copyText('口令', copiedText, long);
+    expect(write).toHaveBeenCalledWith('口令');
+    expect(showToast).not.toHaveBeenCalled();
+    answer(copied);
+    await expect(done).resolves.toBe(copied);
+    expect(jest.mocked(showToast).mock.calls).toEqual(short);
+    expect(jest.mocked(showLongToast).mock.calls).toEqual(longs);
+  },
+);
