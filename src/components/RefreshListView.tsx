@@ -6,7 +6,6 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -153,12 +152,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   // Not when the items changed meanwhile (a new sort's first page landed): the last measurement is of
   // the old items then, and a changed length makes the list report its end again where it still is.
   const endRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const itemCount = useRef(0);
-  const dataLength = listProps.data?.length ?? 0;
-  useLayoutEffect(() => {
-    itemCount.current = dataLength;
-  }, [dataLength]);
-  const { isWithinEnd } = watch;
+  const { isWithinEnd, itemCount } = watch;
   const onEndReached = useCallback(() => {
     clearTimeout(endRetry.current);
     // A failed page waits for its retry tap: the failure footer changes the content size, which makes
@@ -166,11 +160,11 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     if (starts.showsFailure()) return;
     const wait = starts.windowLeft(Date.now());
     if (wait <= 0) return beginFooterRefresh();
-    const countAtEnd = itemCount.current;
+    const countAtEnd = itemCount();
     endRetry.current = setTimeout(() => {
-      if (itemCount.current === countAtEnd && isWithinEnd()) beginFooterRefresh();
+      if (itemCount() === countAtEnd && isWithinEnd()) beginFooterRefresh();
     }, wait);
-  }, [starts, beginFooterRefresh, isWithinEnd]);
+  }, [starts, beginFooterRefresh, isWithinEnd, itemCount]);
 
   useEffect(() => () => clearTimeout(endRetry.current), []);
 

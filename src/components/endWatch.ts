@@ -87,6 +87,8 @@ export type EndWatchHandlers = {
   isWithinEnd: () => boolean;
   /** Called for every item the list draws (from its `renderItem`). */
   noteDrawn: (index: number) => void;
+  /** The item count of the last render. */
+  itemCount: () => number;
 };
 
 /** The measuring handlers of a virtualised list; the caller chains its own handlers after them. */
@@ -140,5 +142,6 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
     return distance === undefined || distance <= latest.current.threshold * watch.visibleLength();
   }, [watch]);
   const noteDrawn = useCallback((index: number) => watch.drawn(index), [watch]);
-  return { onScroll, onContentSizeChange, onLayout, isWithinEnd, noteDrawn };
+  const itemCount = useCallback(() => latest.current.itemCount, []);
+  return { onScroll, onContentSizeChange, onLayout, isWithinEnd, noteDrawn, itemCount };
 }
