@@ -63,6 +63,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build compiles imports without live bindings (scripts/buildWeb.ts): an importer of a
+    // module in a cycle could read it unfinished, and a reassigned export would not reach importers.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-mutable-exports': 'error',
+    },
+  },
+  {
     // Playwright fixtures use `use` and empty destructuring by design.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -6,12 +6,17 @@ import { deferSharedChunk } from './sharedChunk';
 
 export const OFFLINE_EXPO = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
+// Imports compile to plain reads of the exporting module instead of a getter per export and a
+// fresh namespace copy per importing module: a smaller start-up script and a lighter heap. Sound
+// only without import cycles, which the lint's import/no-cycle keeps out of src.
+const APP_BUILD = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
+
 /** Exports the web app into `outputDir`; `env` adds build settings. */
 export function buildWeb(outputDir: string, args: string[] = [], env: Record<string, string> = {}): void {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args],
-    { stdio: 'inherit', env: { ...process.env, ...OFFLINE_EXPO, ...env } },
+    { stdio: 'inherit', env: { ...process.env, ...OFFLINE_EXPO, ...APP_BUILD, ...env } },
   );
   if (result.status !== 0) throw new Error(`The web export failed (${result.status ?? 'signal'})`);
   deferSharedChunk(outputDir);
