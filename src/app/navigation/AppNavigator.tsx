@@ -116,12 +116,7 @@ export function cardOptionsFor(name: string, params: object | undefined): StackN
     headerMode: 'float',
     gestureEnabled: isIOS() && !NO_GESTURE_ROUTES.has(name as RouteName),
     transitionSpec: cardTransitionSpec,
-    // The tabs' card is the stack's root and never slides itself: below a card it moves with that
-    // card's interpolator. Without one of its own its first frame sets no animated value.
-    cardStyleInterpolator:
-      name === MY_TAB
-        ? interpolatorFor('noAnimation')
-        : interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
+    cardStyleInterpolator: interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
   };
 }
 
