@@ -23,7 +23,11 @@ const Path = {
   login: '/viduz/NTI/user/loginByPhoneNew',
   cancelAccount: '/viduz/api/userCancelAccount/cancelAccount',
   taobao: '/viduz/api/tbUser/appAuthorization',
+  popularizeList: '/viduz/api/activityPopularize/findAll',
 } as const;
+
+/** The list type the home's configured pop-up asks for as the home's pop-ups mount. */
+const CONFIGURED_POPUP_TYPE = '5';
 
 /** What the screens a logout remounts may still ask; the loop it replaces asked about 80 a second. */
 const LATER_REQUESTS_BOUND = 10;
@@ -177,6 +181,14 @@ const ACTIONS: Action[] = [
       const { seed } = signedInUser(standIn);
       await app.open({}, seed);
       await expect.poll(() => app.global('userToken')).toBeTruthy();
+      // The authorisation pop-up listens once the home's pop-ups have mounted.
+      await expect
+        .poll(() =>
+          standIn.requests.some(
+            (r) => r.path === Path.popularizeList && r.body.type === CONFIGURED_POPUP_TYPE,
+          ),
+        )
+        .toBe(true);
       await app.emit('authTaobaoModal');
       return () => page.getByTestId('taobao-auth-go').click();
     },
@@ -260,6 +272,8 @@ test.describe('a user the server no longer knows', () => {
     );
     await expect.poll(() => app.global('userToken')).toBe('');
     expect(await app.stored('userData')).toBeNull();
+    // The home the logout remounted has drawn its column: its start-up requests are out.
+    await expect(page.getByTestId('home-feed-0')).toBeVisible();
     const atLogout = standIn.requests.length;
 
     // Each tap completes, and tabs that mount for the first time start no new round of requests.

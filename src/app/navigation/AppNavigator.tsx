@@ -1,7 +1,11 @@
 import { createContext, useContext, useEffect, useMemo, type ComponentType } from 'react';
 import { StatusBar } from 'react-native';
 import { NavigationContainer, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { MainTabBar, renderTabIcon } from './MainTabBar';
@@ -116,7 +120,12 @@ export function cardOptionsFor(name: string, params: object | undefined): StackN
     headerMode: 'float',
     gestureEnabled: isIOS() && !NO_GESTURE_ROUTES.has(name as RouteName),
     transitionSpec: cardTransitionSpec,
-    cardStyleInterpolator: interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
+    // The tabs' card is the stack's root and never slides itself: below a card it moves with that
+    // card's interpolator. With no style of its own its first frame sets no animated value.
+    cardStyleInterpolator:
+      name === MY_TAB
+        ? CardStyleInterpolators.forNoAnimation
+        : interpolatorFor((params as { transition?: unknown } | undefined)?.transition),
   };
 }
 

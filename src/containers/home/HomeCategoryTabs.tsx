@@ -66,8 +66,31 @@ function HomeCategoryTabsView({
     return () => subscription.remove();
   }, []);
 
+  const moreButton = (
+    <Pressable
+      onPress={CategoryClick}
+      style={styles.more}
+      accessibilityLabel="全部分类"
+      testID="home-category-more"
+    >
+      <Image source={homeImages.categoryMore} style={styles.moreIcon} />
+    </Pressable>
+  );
+
+  // Until the menu has a column there is nothing to page: the empty bar alone is drawn.
+  if (routes.length === 0) {
+    return (
+      <View style={styles.tabView}>
+        <View style={styles.barRow}>
+          <View style={styles.bar} />
+          {moreButton}
+        </View>
+      </View>
+    );
+  }
+
   // A shorter menu may arrive while a later page is shown.
-  const shownIndex = routes.length === 0 ? 0 : Math.min(index, routes.length - 1);
+  const shownIndex = Math.min(index, routes.length - 1);
 
   return (
     <TabView
@@ -99,14 +122,7 @@ function HomeCategoryTabsView({
             stripEndSpace={TAB_END_SPACE}
             onTabPress={(_position, route) => recordTabPress(route.title ?? '')}
           />
-          <Pressable
-            onPress={CategoryClick}
-            style={styles.more}
-            accessibilityLabel="全部分类"
-            testID="home-category-more"
-          >
-            <Image source={homeImages.categoryMore} style={styles.moreIcon} />
-          </Pressable>
+          {moreButton}
         </View>
       )}
       initialLayout={{ width: screenW, height: 0 }}

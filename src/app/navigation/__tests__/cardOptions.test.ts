@@ -2,6 +2,7 @@ import { CardStyleInterpolators } from '@react-navigation/stack';
 
 import { setSimulatedPlatform } from '../../../config/settings';
 import { cardOptionsFor } from '../AppNavigator';
+import { MY_TAB } from '../routeNames';
 import { easeOutQuart, forNoAnimation, forVerticalRecover, interpolatorFor } from '../transitions';
 
 afterEach(() => setSimulatedPlatform('android'));
@@ -38,5 +39,13 @@ describe('card options', () => {
   ])('transition %s picks its card style', (transition, expected) => {
     expect(interpolatorFor(transition)).toBe(expected);
     expect(cardOptionsFor('OrderPage', { transition }).cardStyleInterpolator).toBe(expected);
+  });
+
+  it("keeps the tabs' root card still, whatever its params ask", () => {
+    for (const transition of [undefined, 'forFadeFromCenter']) {
+      expect(cardOptionsFor(MY_TAB, { transition }).cardStyleInterpolator).toBe(
+        CardStyleInterpolators.forNoAnimation,
+      );
+    }
   });
 });
