@@ -9,9 +9,11 @@ import type { User } from '../server/state';
 
 const ALIPAY_QUERY = '**/userAliPayInfo/getUserAliPayInfo*';
 const ALIPAY_UPDATE = '**/userAliPayInfo/updateAliPayInfo*';
+/** The home feed's page requests: each hides the one shared loading overlay as it ends. */
+const HOME_FEED_PAGES = /\/(goodsPkg\/findGoodsPkg|tbTbk\/getGuessLike)/;
 
 /** Holds the requests of `pattern` until `release` is called. */
-async function holdRequests(page: Page, pattern: string): Promise<() => void> {
+async function holdRequests(page: Page, pattern: string | RegExp): Promise<() => void> {
   const held: Route[] = [];
   let released = false;
   await page.route(pattern, (route) => (released ? route.continue() : void held.push(route)));
@@ -56,10 +58,13 @@ test.describe('settings', () => {
     standIn,
   }) => {
     const release = await holdRequests(page, ALIPAY_QUERY);
+    // Held too, or the feed's end could hide the overlay the settings query showed.
+    const releaseFeed = await holdRequests(page, HOME_FEED_PAGES);
     await openSettings(page, app, standIn);
     await expect(overlay(page, '加载中...')).toBeVisible();
     release();
     await expect(overlay(page, '加载中...')).toHaveCount(0);
+    releaseFeed();
     await expect(row(page, 'push')).toContainText('已开启返现通知');
     await page.screenshot({ path: 'test-results/settings.png' });
 
