@@ -8,7 +8,7 @@ export const OFFLINE_EXPO = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 // Imports compile to plain reads of the exporting module instead of a getter per export and a
 // fresh namespace copy per importing module: a smaller start-up script and a lighter heap. Sound
-// only without import cycles, which the lint's import/no-cycle keeps out of src.
+// only without import cycles and reassigned exports, which the lint keeps out of src.
 const APP_BUILD = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
 
 /** Exports the web app into `outputDir`; `env` adds build settings. */
