@@ -1,7 +1,9 @@
-// The web build: Expo's export (extra arguments passed on), then the shared chunk moved out of
-// start-up. `--output-dir` defaults to dist.
+// The web build: Expo's export (extra arguments passed on, source maps always made), then the
+// shared chunk moved out of start-up and the start-up libraries split off to be compiled ahead.
+// `--output-dir` defaults to dist.
 import { spawnSync } from 'node:child_process';
 
+import { splitEagerLibraries } from './eagerStartup';
 import { deferSharedChunk } from './sharedChunk';
 
 export const OFFLINE_EXPO = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -11,15 +13,21 @@ export const OFFLINE_EXPO = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // only without import cycles and reassigned exports, which the lint keeps out of src.
 const APP_BUILD = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
 
+// The start-up libraries' split reads where each module of the entry script comes from.
+const withSourceMaps = (args: string[]): string[] =>
+  args.some((arg) => arg === '-s' || arg.startsWith('--source-maps')) ? args : [...args, '--source-maps'];
+
 /** Exports the web app into `outputDir`; `env` adds build settings. */
 export function buildWeb(outputDir: string, args: string[] = [], env: Record<string, string> = {}): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...args],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...withSourceMaps(args)],
     { stdio: 'inherit', env: { ...process.env, ...OFFLINE_EXPO, ...APP_BUILD, ...env } },
   );
   if (result.status !== 0) throw new Error(`The web export failed (${result.status ?? 'signal'})`);
   deferSharedChunk(outputDir);
+  const split = splitEagerLibraries(outputDir);
+  if (split) console.log(`Start-up libraries compiled ahead: ${split.libraries} (${split.modules} modules)`);
 }
 
 if (require.main === module) {

@@ -1,5 +1,6 @@
-// Which sources the bytes of a built script come from, read from its source map: every mapped
-// segment of the generated code is counted to its source file, up to the next segment.
+// Source maps of built scripts: which sources the bytes of a script come from (every mapped segment
+// of the generated code is counted to its source file, up to the next segment), and a script's
+// mappings read and written as absolute positions, for the build to move whole lines between scripts.
 import { readFileSync } from 'node:fs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -7,7 +8,7 @@ const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
 /** Bytes that no segment maps: the bundler's own wrappers and the module table. */
 export const UNMAPPED = '(bundler code)';
 
-type SourceMap = { sources: string[]; mappings: string };
+export type SourceMap = { sources: string[]; mappings: string };
 
 /** The VLQ fields of one segment of a `mappings` line. */
 function decodeSegment(text: string): number[] {
@@ -29,6 +30,59 @@ function decodeSegment(text: string): number[] {
   return fields;
 }
 
+function encodeValue(value: number): string {
+  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+  let text = '';
+  do {
+    const digit = rest & 31;
+    rest >>>= 5;
+    text += BASE64[rest > 0 ? digit | 32 : digit];
+  } while (rest > 0);
+  return text;
+}
+
+/** One mapped stretch: its generated column, then (when it has a source) the source index, the
+ * original line and column, and the name index; all absolute, unlike in `mappings`. */
+export type Segment = number[];
+
+/** The segments of each generated line of `mappings`. */
+export function decodeMappings(mappings: string): Segment[][] {
+  const previous = [0, 0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    previous[0] = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((text) =>
+        decodeSegment(text).map((delta, field) => {
+          previous[field] += delta;
+          return previous[field];
+        }),
+      );
+  });
+}
+
+/** `mappings` for the given segments of each generated line. */
+export function encodeMappings(lines: Segment[][]): string {
+  const previous = [0, 0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      previous[0] = 0;
+      return segments
+        .map((segment) =>
+          segment
+            .map((value, field) => {
+              const text = encodeValue(value - previous[field]);
+              previous[field] = value;
+              return text;
+            })
+            .join(''),
+        )
+        .join(',');
+    })
+    .join(';');
+}
+
 /** Bytes of `code` per source file of `map` (UTF-8 bytes, as fetched). */
 export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
   const sizes = new Map<string, number>();
@@ -36,20 +90,15 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
     if (text) sizes.set(source, (sizes.get(source) ?? 0) + Buffer.byteLength(text));
   };
   const lines = code.split('\n');
-  const mappingLines = map.mappings.split(';');
-  let sourceIndex = 0;
+  const mappingLines = decodeMappings(map.mappings);
   lines.forEach((line, lineIndex) => {
     // The newline belongs to whatever the line holds; counted with the bundler's code.
     add(UNMAPPED, lineIndex < lines.length - 1 ? '\n' : '');
-    const segments = (mappingLines[lineIndex] ?? '').split(',').filter(Boolean);
-    let column = 0;
     let last = { column: 0, source: UNMAPPED };
-    for (const segment of segments) {
-      const fields = decodeSegment(segment);
-      column += fields[0];
+    for (const segment of mappingLines[lineIndex] ?? []) {
+      const [column] = segment;
       add(last.source, line.slice(last.column, column));
-      if (fields.length >= 4) sourceIndex += fields[1];
-      last = { column, source: fields.length >= 4 ? (map.sources[sourceIndex] ?? UNMAPPED) : UNMAPPED };
+      last = { column, source: segment.length >= 4 ? (map.sources[segment[1]] ?? UNMAPPED) : UNMAPPED };
     }
     add(last.source, line.slice(last.column));
   });

@@ -1,4 +1,4 @@
-import { bytesPerSource, groupOf, UNMAPPED } from '../sourceMapSizes';
+import { bytesPerSource, decodeMappings, encodeMappings, groupOf, UNMAPPED } from '../sourceMapSizes';
 
 describe('bytes per source from a source map', () => {
   it('counts each mapped stretch to its source and the rest to the bundler', () => {
@@ -10,6 +10,21 @@ describe('bytes per source from a source map', () => {
       '/src/a.ts': 6,
       '/node_modules/@scope/pkg/b.js': 8,
     });
+  });
+
+  it('reads mappings as absolute positions and writes them back unchanged', () => {
+    // Pieces of a built entry script's map: the deltas go back and forth, names come and go.
+    const mappings = 'yCACAA,EAAAC,EAAA,IACAD;0FCVzBL,EAAAC,IAEA;;yCC7C9DzC,EAAAC';
+    const lines = decodeMappings(mappings);
+    expect(lines[0]).toEqual([
+      [41, 0, 1, 0, 0],
+      [43, 0, 1, 0, 1],
+      [45, 0, 1, 0],
+      [49, 0, 2, 0, 0],
+    ]);
+    expect(lines[1][0]).toEqual([90, 1, -8, -25, -5]);
+    expect(lines[2]).toEqual([]);
+    expect(encodeMappings(lines)).toBe(mappings);
   });
 
   it.each([

@@ -1,0 +1,164 @@
+// After a web export: the modules of the UI libraries that every first draw runs move from the
+// entry script into one of their own, loaded just before it, that asks V8 to compile all its
+// functions at once (`//# allFunctionsCalledOnLoad`). The browser then compiles them off the main
+// thread while the script loads, once, instead of on the main thread at each function's first
+// call. Only these libraries: most of their code runs at start-up, and compiling the whole entry
+// script ahead would fill the heap with code that start-up never calls.
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { Script } from 'node:vm';
+
+import { decodeMappings, encodeMappings, groupOf, type Segment, type SourceMap } from './sourceMapSizes';
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The packages whose modules the first draw of any screen runs nearly whole. */
+export const EAGER_PACKAGES = [
+  'react',
+  'react-dom',
+  'scheduler',
+  'react-native-web',
+  'react-redux',
+  '@react-navigation/core',
+  '@react-navigation/native',
+  '@react-navigation/routers',
+  '@react-navigation/stack',
+];
+
+const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
+const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/m;
+
+type Piece = { code: string; mappings: Segment[][]; isEager: boolean };
+
+const parses = (code: string): boolean => {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The bundle's module definitions (`__d(...)`, each from the start of a line) and what follows
+ * them (the `__r(...)` calls and comments). A line that only looks like a new definition, inside
+ * a template string, is told apart because the definition before it would not parse.
+ */
+function modulesOf(code: string, mappings: Segment[][], map: SourceMap): { modules: Piece[]; rest: Piece } {
+  const lines = code.split('\n');
+  const modules: Piece[] = [];
+  let start = 0;
+  const take = (end: number, isEager: boolean): Piece => ({
+    code: lines.slice(start, end).join('\n') + '\n',
+    mappings: mappings.slice(start, end),
+    isEager,
+  });
+  const sourceOf = (from: number, to: number): string | undefined => {
+    for (let line = from; line < to; line++) {
+      const mapped = (mappings[line] ?? []).find((segment) => segment.length >= 4);
+      if (mapped) return map.sources[mapped[1]];
+    }
+    return undefined;
+  };
+  for (let line = 1; line <= lines.length; line++) {
+    const text = lines[line] ?? '';
+    const isBoundary = line === lines.length || text.startsWith('__d(') || text.startsWith('__r(');
+    if (!isBoundary || !lines[start].startsWith('__d(')) continue;
+    const definition = lines.slice(start, line).join('\n');
+    if (!parses(definition)) continue;
+    const source = sourceOf(start, line);
+    modules.push(take(line, source !== undefined && EAGER_PACKAGES.includes(groupOf(source))));
+    start = line;
+  }
+  if (lines[start]?.startsWith('__d('))
+    throw new Error('A module definition of the entry script does not parse');
+  const rest = { code: lines.slice(start).join('\n'), mappings: mappings.slice(start), isEager: false };
+  return { modules, rest };
+}
+
+const hashOf = (code: string): string => createHash('md5').update(code).digest('hex');
+
+type BuiltMap = SourceMap & { file?: string; sourcesContent?: (string | null)[]; debugId?: string };
+
+/** `map` for the given lines, naming only the sources they use. */
+function mapFor(map: BuiltMap, file: string, lines: Segment[][]): BuiltMap {
+  const used = [
+    ...new Set(lines.flat().flatMap((segment) => (segment.length >= 4 ? [segment[1]] : []))),
+  ].sort((a, b) => a - b);
+  const index = new Map(used.map((old, at) => [old, at]));
+  const mappings = lines.map((segments) =>
+    segments.map((segment) =>
+      segment.length >= 4 ? [segment[0], index.get(segment[1]) ?? 0, ...segment.slice(2)] : segment,
+    ),
+  );
+  return {
+    ...map,
+    file,
+    sources: used.map((at) => map.sources[at]),
+    ...(map.sourcesContent ? { sourcesContent: used.map((at) => map.sourcesContent?.[at] ?? null) } : {}),
+    mappings: encodeMappings(mappings),
+  };
+}
+
+/** Writes `code` and its map as `<prefix>-<hash>.js`, pointing its map comment (kept in place, or
+ * added) at the new map; answers the script's address. */
+function writeScript(
+  folder: string,
+  prefix: string,
+  code: string,
+  map: BuiltMap,
+  lines: Segment[][],
+): string {
+  const name = `${prefix}-${hashOf(code.replace(MAP_COMMENT, ''))}.js`;
+  const address = `/_expo/static/js/web/${name}`;
+  const comment = `//# sourceMappingURL=${address}.map`;
+  const text = MAP_COMMENT.test(code) ? code.replace(MAP_COMMENT, comment) : `${code}${comment}`;
+  writeFileSync(join(folder, name), text);
+  writeFileSync(join(folder, `${name}.map`), JSON.stringify(mapFor(map, name, lines)));
+  return address;
+}
+
+/**
+ * Rewrites `<dist>`: the eager libraries' modules go to `libraries-<hash>.js` (the compile hint
+ * first), the rest of the entry script to a new `index-<hash>.js`, and index.html loads both in
+ * that order. Answers the two addresses and how many modules moved, or null when the entry
+ * script holds none of them.
+ */
+export function splitEagerLibraries(
+  distDir: string,
+): { libraries: string; entry: string; modules: number } | null {
+  const htmlFile = join(distDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const found = [...html.matchAll(ENTRY_SCRIPT)];
+  if (found.length !== 1) throw new Error(`Expected one entry script in ${htmlFile}, found ${found.length}`);
+  const entryFile = join(distDir, found[0][1]);
+  const code = readFileSync(entryFile, 'utf8');
+  const map = JSON.parse(readFileSync(`${entryFile}.map`, 'utf8')) as BuiltMap;
+  const { modules, rest } = modulesOf(code, decodeMappings(map.mappings), map);
+  const eager = modules.filter((piece) => piece.isEager);
+  if (eager.length === 0) return null;
+  const kept = [...modules.filter((piece) => !piece.isEager), rest];
+
+  const folder = dirname(entryFile);
+  // The hint is the first line, so every mapping moves one line down.
+  const libraries = writeScript(
+    folder,
+    'libraries',
+    `${COMPILE_HINT}\n${eager.map((piece) => piece.code).join('')}`,
+    { ...map, debugId: undefined },
+    [[], ...eager.flatMap((piece) => piece.mappings)],
+  );
+  const entry = writeScript(
+    folder,
+    'index',
+    kept.map((piece) => piece.code).join(''),
+    map,
+    kept.flatMap((piece) => piece.mappings),
+  );
+  rmSync(entryFile);
+  rmSync(`${entryFile}.map`);
+  const tags = [libraries, entry].map((address) => `<script src="${address}" defer></script>`).join('');
+  writeFileSync(htmlFile, html.replace(found[0][0], tags));
+  return { libraries, entry, modules: eager.length };
+}
