@@ -101,21 +101,17 @@ function mapFor(map: BuiltMap, file: string, lines: Segment[][]): BuiltMap {
   };
 }
 
-/** Writes `code` and its map as `<prefix>-<hash>.js`, pointing its map comment (kept in place, or
- * added) at the new map; answers the script's address. */
-function writeScript(
-  folder: string,
-  prefix: string,
-  code: string,
-  map: BuiltMap,
-  lines: Segment[][],
-): string {
+type Place = { folder: string; address: string };
+
+/** Writes `code` and its map as `<prefix>-<hash>.js` beside the entry script, pointing its map
+ * comment (kept in place, or added) at the new map; answers the script's address. */
+function writeScript(place: Place, prefix: string, code: string, map: BuiltMap, lines: Segment[][]): string {
   const name = `${prefix}-${hashOf(code.replace(MAP_COMMENT, ''))}.js`;
-  const address = `/_expo/static/js/web/${name}`;
+  const address = `${place.address}${name}`;
   const comment = `//# sourceMappingURL=${address}.map`;
   const text = MAP_COMMENT.test(code) ? code.replace(MAP_COMMENT, comment) : `${code}${comment}`;
-  writeFileSync(join(folder, name), text);
-  writeFileSync(join(folder, `${name}.map`), JSON.stringify(mapFor(map, name, lines)));
+  writeFileSync(join(place.folder, name), text);
+  writeFileSync(join(place.folder, `${name}.map`), JSON.stringify(mapFor(map, name, lines)));
   return address;
 }
 
@@ -140,24 +136,24 @@ export function splitEagerLibraries(
   if (eager.length === 0) return null;
   const kept = [...modules.filter((piece) => !piece.isEager), rest];
 
-  const folder = dirname(entryFile);
+  rmSync(entryFile);
+  rmSync(`${entryFile}.map`);
+  const place = { folder: dirname(entryFile), address: found[0][1].replace(/[^/]*$/, '') };
   // The hint is the first line, so every mapping moves one line down.
   const libraries = writeScript(
-    folder,
+    place,
     'libraries',
     `${COMPILE_HINT}\n${eager.map((piece) => piece.code).join('')}`,
     { ...map, debugId: undefined },
     [[], ...eager.flatMap((piece) => piece.mappings)],
   );
   const entry = writeScript(
-    folder,
+    place,
     'index',
     kept.map((piece) => piece.code).join(''),
     map,
     kept.flatMap((piece) => piece.mappings),
   );
-  rmSync(entryFile);
-  rmSync(`${entryFile}.map`);
   const tags = [libraries, entry].map((address) => `<script src="${address}" defer></script>`).join('');
   writeFileSync(htmlFile, html.replace(found[0][0], tags));
   return { libraries, entry, modules: eager.length };
