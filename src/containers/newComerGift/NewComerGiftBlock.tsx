@@ -1,7 +1,7 @@
 // The newcomer red packets of "发现": seven daily boxes, what each opened box gave, the cash that
 // waits for withdrawal, and the way from each prize to its screen. Openings and prizes are the
 // server's; a press on today's box sends one opening at a time.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   DeviceEventEmitter,
@@ -81,7 +81,7 @@ function PrizeFace({ prize, large }: { prize: NewComerPrize; large: boolean }) {
   );
 }
 
-export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation }) {
+function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const eligible = useSelector((state: RootState) => state.NewComerGiftReducer.eligible);
@@ -331,6 +331,9 @@ export function NewComerGiftBlock({ navigation }: { navigation: BlockNavigation 
 }
 
 const RED = '#F2262F';
+
+// The feed draws its header afresh on each update of its own; the block redraws only on its own.
+export const NewComerGiftBlock = memo(NewComerGiftBlockView);
 
 const styles = StyleSheet.create({
   block: { width: scaleSize(355), alignSelf: 'center', marginBottom: scaleSize(10) },
