@@ -27,7 +27,7 @@ export const EAGER_PACKAGES = [
 ];
 
 const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
-const MAP_COMMENT = /^\/\/# sourceMappingURL=.*$/m;
+const MAP_COMMENT = '//# sourceMappingURL=';
 
 type Piece = { code: string; mappings: Segment[][]; isEager: boolean };
 
@@ -49,11 +49,6 @@ function modulesOf(code: string, mappings: Segment[][], map: SourceMap): { modul
   const lines = code.split('\n');
   const modules: Piece[] = [];
   let start = 0;
-  const take = (end: number, isEager: boolean): Piece => ({
-    code: lines.slice(start, end).join('\n') + '\n',
-    mappings: mappings.slice(start, end),
-    isEager,
-  });
   const sourceOf = (from: number, to: number): string | undefined => {
     for (let line = from; line < to; line++) {
       const mapped = (mappings[line] ?? []).find((segment) => segment.length >= 4);
@@ -68,12 +63,22 @@ function modulesOf(code: string, mappings: Segment[][], map: SourceMap): { modul
     const definition = lines.slice(start, line).join('\n');
     if (!parses(definition)) continue;
     const source = sourceOf(start, line);
-    modules.push(take(line, source !== undefined && EAGER_PACKAGES.includes(groupOf(source))));
+    modules.push({
+      code: `${definition}\n`,
+      mappings: mappings.slice(start, line),
+      isEager: source !== undefined && EAGER_PACKAGES.includes(groupOf(source)),
+    });
     start = line;
   }
   if (lines[start]?.startsWith('__d('))
     throw new Error('A module definition of the entry script does not parse');
-  const rest = { code: lines.slice(start).join('\n'), mappings: mappings.slice(start), isEager: false };
+  // The old map comment goes; each new script gets its own at its end.
+  const tail = lines.map((_, at) => at).filter((at) => at >= start && !lines[at].startsWith(MAP_COMMENT));
+  const rest = {
+    code: tail.map((at) => lines[at]).join('\n'),
+    mappings: tail.map((at) => mappings[at] ?? []),
+    isEager: false,
+  };
   return { modules, rest };
 }
 
@@ -103,14 +108,12 @@ function mapFor(map: BuiltMap, file: string, lines: Segment[][]): BuiltMap {
 
 type Place = { folder: string; address: string };
 
-/** Writes `code` and its map as `<prefix>-<hash>.js` beside the entry script, pointing its map
- * comment (kept in place, or added) at the new map; answers the script's address. */
+/** Writes `code` and its map as `<prefix>-<hash>.js` beside the entry script, with a map comment
+ * at its end; answers the script's address. */
 function writeScript(place: Place, prefix: string, code: string, map: BuiltMap, lines: Segment[][]): string {
-  const name = `${prefix}-${hashOf(code.replace(MAP_COMMENT, ''))}.js`;
+  const name = `${prefix}-${hashOf(code)}.js`;
   const address = `${place.address}${name}`;
-  const comment = `//# sourceMappingURL=${address}.map`;
-  const text = MAP_COMMENT.test(code) ? code.replace(MAP_COMMENT, comment) : `${code}${comment}`;
-  writeFileSync(join(place.folder, name), text);
+  writeFileSync(join(place.folder, name), `${code.replace(/\n?$/, '\n')}${MAP_COMMENT}${address}.map`);
   writeFileSync(join(place.folder, `${name}.map`), JSON.stringify(mapFor(map, name, lines)));
   return address;
 }

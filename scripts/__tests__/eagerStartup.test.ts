@@ -29,13 +29,13 @@ const ENTRY_LINES = [
 // Each line mapped from its module's source: [column, source, line, column].
 const ENTRY_MAP = [[[4, 0, 1, 0]], [[4, 1, 1, 0]], [[4, 2, 1, 0]], [[0, 2, 2, 0]], [[4, 3, 1, 0]], [], []];
 
-type Map = { sources: string[]; mappings: string; file: string };
+type WrittenMap = { sources: string[]; mappings: string; file: string };
 
 describe('the start-up libraries split off the entry script', () => {
   let dist: string;
   const web = () => join(dist, WEB);
   const read = (address: string) => readFileSync(join(dist, address), 'utf8');
-  const readMap = (address: string) => JSON.parse(read(`${address}.map`)) as Map;
+  const readMap = (address: string) => JSON.parse(read(`${address}.map`)) as WrittenMap;
   const page = (scripts: string) => `<html><body>${scripts}\n</body></html>`;
 
   beforeEach(() => {
@@ -65,16 +65,17 @@ describe('the start-up libraries split off the entry script', () => {
     expect(librariesCode.split('\n')[0]).toBe(COMPILE_HINT);
     expect(librariesCode).toMatch(new RegExp(`//# sourceMappingURL=${libraries}\\.map$`));
     expect(read(entry)).toMatch(new RegExp(`__r\\(0\\);\\n//# sourceMappingURL=${entry}\\.map$`));
+    expect(read(entry).match(/sourceMappingURL/g)).toHaveLength(1);
 
     // Run in page order: the libraries define theirs, the entry the rest, then starts the app.
     const defined: number[] = [];
     const started: number[] = [];
-    const page_ = {
+    const sandbox = {
       __d: (_factory: unknown, id: number) => defined.push(id),
       __r: (id: number) => started.push(id),
     };
-    runInNewContext(librariesCode, page_);
-    runInNewContext(read(entry), page_);
+    runInNewContext(librariesCode, sandbox);
+    runInNewContext(read(entry), sandbox);
     expect(defined).toEqual([1, 2, 0, 3]);
     expect(started).toEqual([0]);
   });
@@ -94,11 +95,11 @@ describe('the start-up libraries split off the entry script', () => {
       [`4 ${SOURCES[2]}:1`],
       [`0 ${SOURCES[2]}:2`],
     ]);
-    expect(origins(entry)).toEqual([[`4 ${SOURCES[0]}:1`], [`4 ${SOURCES[3]}:1`], [], []]);
+    expect(origins(entry)).toEqual([[`4 ${SOURCES[0]}:1`], [`4 ${SOURCES[3]}:1`], []]);
   });
 
   it('leaves a build without those libraries as it was', () => {
-    const map = JSON.parse(readFileSync(join(web(), 'index-aa.js.map'), 'utf8')) as Map;
+    const map = JSON.parse(readFileSync(join(web(), 'index-aa.js.map'), 'utf8')) as WrittenMap;
     writeFileSync(
       join(web(), 'index-aa.js.map'),
       JSON.stringify({ ...map, sources: SOURCES.map((source) => source.replace('node_modules', 'vendor')) }),
