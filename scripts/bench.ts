@@ -1,9 +1,9 @@
 // Start-up benchmark against the floor: a bare app of the same stack, built and measured in the
 // same run, because absolute times on these machines vary from run to run. Under 4× CPU
 // throttling it takes, per build, the median time to the home frame and to the first goods picture
-// of the home feed, the JavaScript fetched before the frame and the JS heap then, and prints the
-// app/floor ratios, the start-up scripts and what they hold. A measurement, not a test: nothing
-// here fails on a figure.
+// of the home feed and the JavaScript fetched before the frame, and in a second page of each run
+// the JS heap at the frame; it prints the app/floor ratios, the start-up scripts and what they
+// hold. A measurement, not a test: nothing here fails on a figure.
 //
 // `--check` (run by `npm test`) builds the app once and fails only when start-up loads a late
 // library or a mark of startupMarks matches nothing, so the bench cannot go stale unseen.
@@ -38,7 +38,8 @@ const GOALS = { frame: 1.3, picture: 2, bytes: 2, heap: 1.5 };
 
 type Marks = { frame: string; picture?: string };
 type Script = { name: string; bytes: number };
-type Sample = { frame: number; picture: number; bytes: number; heap: number; scripts: Script[] };
+type Times = { frame: number; picture: number; bytes: number; scripts: Script[] };
+type Sample = Times & { heap: number };
 type Build = { name: string; base: string; marks: Marks; samples: Sample[] };
 type MarkName = 'frame' | 'picture';
 
@@ -110,7 +111,8 @@ const MARK_RECORDER = `(marks) => {
   document.addEventListener('load', (event) => isShownPicture(event.target) && note('picture'), true);
 }`;
 
-async function measure(browser: Browser, build: Build, isCheck = false): Promise<Sample> {
+/** A fresh page of `build` under the bench's throttling, with its marks noted from the first moment. */
+async function openPage(browser: Browser, build: Build, isCheck: boolean) {
   // A fresh context per run: nothing cached from the one before.
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page = await context.newPage();
@@ -118,41 +120,65 @@ async function measure(browser: Browser, build: Build, isCheck = false): Promise
   if (!isCheck) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
   // The page notes each mark's moment itself (MARK_RECORDER) and calls out: nothing polls.
   const seen = new Map<MarkName, () => void>();
-  const reached = (name: MarkName) => new Promise<void>((done) => seen.set(name, done));
-  const frameReached = reached('frame');
-  const pictureReached = build.marks.picture ? reached('picture') : frameReached;
+  const called = (name: MarkName) => new Promise<void>((done) => seen.set(name, done));
+  const calls = { frame: called('frame'), picture: build.marks.picture ? called('picture') : undefined };
   await page.exposeFunction('__benchMark', (name: MarkName) => seen.get(name)?.());
   await page.addInitScript(`(${MARK_RECORDER})(${JSON.stringify(build.marks)})`);
-  await page.goto(build.base + '/');
-  const timeout = (name: MarkName, selector: string) =>
-    new Promise<never>((_, fail) =>
+  const reached = (name: MarkName): Promise<void> => {
+    const selector = name === 'frame' ? build.marks.frame : (build.marks.picture ?? build.marks.frame);
+    const timeout = new Promise<never>((_, fail) =>
       setTimeout(
         () => fail(new Error(`${build.name}: the ${name} mark ${selector} matched nothing`)),
         isCheck ? CHECK_MARK_TIMEOUT_MS : MARK_TIMEOUT_MS,
       ).unref(),
     );
-  await Promise.race([frameReached, timeout('frame', build.marks.frame)]);
-  const { frame, bytes, scripts } = await page.evaluate(() => {
-    const at = (window as { __marks?: { frame?: number } }).__marks?.frame ?? 0;
+    return Promise.race([calls[name] ?? calls.frame, timeout]);
+  };
+  await page.goto(build.base + '/');
+  return { context, page, cdp, reached };
+}
+
+/**
+ * The times of one run. Nothing of the bench runs in the page between its marks (no evaluation,
+ * no collection): all is read once the last mark is in.
+ */
+async function measureTimes(browser: Browser, build: Build, isCheck = false): Promise<Times> {
+  const { context, page, reached } = await openPage(browser, build, isCheck);
+  await reached('frame');
+  await reached('picture');
+  const times = await page.evaluate(() => {
+    const marks = (window as { __marks?: { frame?: number; picture?: number } }).__marks ?? {};
+    const at = marks.frame ?? 0;
     const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
       (entry) => entry.initiatorType === 'script' && entry.responseEnd <= at,
     );
     return {
       frame: at,
+      picture: marks.picture ?? at,
       bytes: fetched.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
       scripts: fetched.map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
     };
   });
-  // The heap still live at the frame: garbage collected first, so runs compare. The picture comes
-  // seconds later, so the collection does not delay its moment.
+  await context.close();
+  return times;
+}
+
+/**
+ * The JS heap still live at the frame, garbage collected first so runs compare. A run of its own:
+ * the collection stops the page, and would delay the picture that follows.
+ */
+async function measureHeap(browser: Browser, build: Build): Promise<number> {
+  const { context, cdp, reached } = await openPage(browser, build, false);
+  await reached('frame');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  await Promise.race([pictureReached, timeout('picture', build.marks.picture ?? '')]);
-  const picture = await page.evaluate(
-    () => (window as { __marks?: { picture?: number; frame?: number } }).__marks?.picture,
-  );
   await context.close();
-  return { frame, picture: picture ?? frame, bytes, heap, scripts };
+  return heap;
+}
+
+async function measure(browser: Browser, build: Build): Promise<Sample> {
+  const times = await measureTimes(browser, build);
+  return { ...times, heap: await measureHeap(browser, build) };
 }
 
 const median = (values: number[]): number => {
@@ -239,7 +265,7 @@ async function check(browser: Browser, appDist: string, app: Build): Promise<str
     ({ library, script }) => `${library} is in ${basename(script)}, which index.html loads`,
   );
   try {
-    await measure(browser, app, true);
+    await measureTimes(browser, app, true);
   } catch (error) {
     problems.push(error instanceof Error ? error.message : String(error));
   }
