@@ -79,10 +79,10 @@ function buildFloor(): string {
   return join(folder, 'dist');
 }
 
-/** The app as users get it: no test pages, a clean Metro cache, source maps for the tables. */
+/** The app as users get it: no test pages, a clean Metro cache (the build always makes source maps). */
 function buildApp(): string {
   const out = join(tmpdir(), `velmora-bench-app-${process.pid}`);
-  buildWeb(out, ['--source-maps', '--clear'], { EXPO_PUBLIC_TEST_PAGES: '' });
+  buildWeb(out, ['--clear'], { EXPO_PUBLIC_TEST_PAGES: '' });
   return out;
 }
 
@@ -144,23 +144,28 @@ async function openPage(browser: Browser, build: Build, isCheck: boolean) {
  */
 async function measureTimes(browser: Browser, build: Build, isCheck = false): Promise<Times> {
   const { context, page, reached } = await openPage(browser, build, isCheck);
-  await reached('frame');
-  await reached('picture');
-  const times = await page.evaluate(() => {
-    const marks = (window as { __marks?: { frame?: number; picture?: number } }).__marks ?? {};
-    const at = marks.frame ?? 0;
-    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (entry) => entry.initiatorType === 'script' && entry.responseEnd <= at,
-    );
-    return {
-      frame: at,
-      picture: marks.picture ?? at,
-      bytes: fetched.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
-      scripts: fetched.map((entry) => ({ name: new URL(entry.name).pathname, bytes: entry.encodedBodySize })),
-    };
-  });
-  await context.close();
-  return times;
+  try {
+    await reached('frame');
+    await reached('picture');
+    return await page.evaluate(() => {
+      const marks = (window as { __marks?: { frame?: number; picture?: number } }).__marks ?? {};
+      const at = marks.frame ?? 0;
+      const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+        (entry) => entry.initiatorType === 'script' && entry.responseEnd <= at,
+      );
+      return {
+        frame: at,
+        picture: marks.picture ?? at,
+        bytes: fetched.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+        scripts: fetched.map((entry) => ({
+          name: new URL(entry.name).pathname,
+          bytes: entry.encodedBodySize,
+        })),
+      };
+    });
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -169,11 +174,13 @@ async function measureTimes(browser: Browser, build: Build, isCheck = false): Pr
  */
 async function measureHeap(browser: Browser, build: Build): Promise<number> {
   const { context, cdp, reached } = await openPage(browser, build, false);
-  await reached('frame');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  await context.close();
-  return heap;
+  try {
+    await reached('frame');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await context.close();
+  }
 }
 
 async function measure(browser: Browser, build: Build): Promise<Sample> {
