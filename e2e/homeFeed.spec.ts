@@ -65,6 +65,24 @@ test.describe('the home feed', () => {
     expect(pages.map((r) => Number(r.pageNo))).toEqual([1, 2, 3]);
   });
 
+  test('a goods card watches no size of its own: only the list measures its cells', async ({ app, page }) => {
+    await app.open();
+    const picture = page.getByTestId('goods-picture').first();
+    await expect(picture.locator('img')).toBeAttached();
+    const watchers = await picture.evaluate((element) => {
+      const watches = (node: Element) =>
+        typeof (node as Element & { __reactLayoutHandler?: unknown }).__reactLayoutHandler === 'function';
+      const card = element.closest('[data-testid^="goods-taobao-"]');
+      let cell = card?.parentElement ?? null;
+      while (cell && !watches(cell)) cell = cell.parentElement;
+      return {
+        inCard: card ? [card, ...Array.from(card.querySelectorAll('*'))].filter(watches).length : -1,
+        hasWatchedCell: cell !== null,
+      };
+    });
+    expect(watchers).toEqual({ inCard: 0, hasWatchedCell: true });
+  });
+
   test('a pull reloads the tabs, the blocks and the feed', async ({ app, page, standIn }) => {
     await openSignedIn(app, standIn);
     await expect(page.getByTestId('home-feed-tab-0')).toBeVisible();
