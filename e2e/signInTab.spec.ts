@@ -105,6 +105,20 @@ test.describe('sign-in tab', () => {
     await page.screenshot({ path: '.tmp/sign-scrolled.png' });
   });
 
+  test('"积分攻略" opens the operator\'s points guide, not a copy of the app', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const signed = signedInUser(standIn);
+    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+    await openTab(app, page, signed.seed);
+    await page.getByText('积分攻略', { exact: true }).click();
+    const guide = page.frameLocator('[data-testid="embedded-web-frame"]').last();
+    await expect(guide.locator('h1')).toHaveText('积分攻略');
+    await expect(guide.getByTestId('tab-SignInPage')).toHaveCount(0);
+  });
+
   test('the reminder switch flips only after the server confirms', async ({ app, page, standIn }) => {
     const signed = signedInUser(standIn);
     // Signed today already: no pop-up covers the card.

@@ -13,7 +13,8 @@ import { freeTakeWorldOf } from './operator/freeTake';
 import { isOutsidePicture, outsideRoutes } from './outside';
 import { pictureFor } from './picture';
 import { ServerState } from './state';
-import { htmlPage, webPageFor } from './webPages';
+import { htmlPage } from './htmlPage';
+import { isOperatorPagePath, NOT_FOUND_PAGE, webPageFor } from './webPages';
 import { PictureReply, type HandlerContext, type Reply } from './operator/types';
 
 export const CONTEXT_PATH = '/viduz';
@@ -134,6 +135,9 @@ export class StandInServer {
       this.log(parsed);
       return sendText(res, 200, htmlPage(webPage), 'text/html; charset=utf-8');
     }
+    // Never the web app inside a web view: an unknown operator page is a plain 404.
+    if (isOperatorPagePath(path))
+      return sendText(res, 404, htmlPage(NOT_FOUND_PAGE), 'text/html; charset=utf-8');
     if (path.startsWith(CONTEXT_PATH + '/')) return this.api(parsed, req, res);
     if (path.startsWith('/cdn/') || isOutsidePicture(path)) return this.picture(path, res, req);
     if (path.startsWith('/ext/')) return this.outside(parsed, req, res);

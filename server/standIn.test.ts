@@ -6,6 +6,7 @@ import { operatorEndpoints } from './operator/endpoints';
 import type * as EndpointModule from '../src/api/endpointTable';
 import type * as FacadeModule from '../src/api/facade';
 import type * as ServerApiModule from '../src/api/ServerApi';
+import type * as SettingsModule from '../src/config/settings';
 
 jest.mock('../src/native/toast', () => ({ showToast: jest.fn() }));
 
@@ -426,5 +427,39 @@ describe('outside services', () => {
       totalPage: 3,
       wareDetailComment: { commentInfoList: expect.any(Array) },
     });
+  });
+});
+
+describe('the operator web pages', () => {
+  const pageAt = async (url: string): Promise<{ status: number; title: string }> => {
+    const reply = await nodeFetch(url);
+    const html = await reply.text();
+    return { status: reply.status, title: /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '' };
+  };
+
+  it('serves every page the app links to by default, each a page of its own', async () => {
+    const { settings } = require('../src/config/settings') as typeof SettingsModule;
+    const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
+    const urls = [
+      settings.pointsGuideUrl,
+      settings.cashbackRulesUrl,
+      settings.newComerRulesUrl,
+      settings.orderStatusHelpUrl,
+      settings.fuelGuideUrl,
+      `${origin}/h5/react_web/breakRedPacket`,
+      `${origin}/h5/react_web/app/takeawayRulesPage`,
+      `${origin}/h5/share/50/16/p6502817225ba36?userId=1`,
+    ];
+    for (const url of urls) {
+      const page = await pageAt(url);
+      expect({ url, ...page }).toEqual({ url, status: 200, title: expect.not.stringMatching(/^$|Velmora$/) });
+    }
+  });
+
+  it('answers an unknown operator page with a plain 404, never the web app', async () => {
+    const origin = process.env.EXPO_PUBLIC_API_ORIGIN;
+    for (const path of ['/h5/nowhere.html', '/web/old.html', '/userProtocol/x.html']) {
+      expect(await pageAt(`${origin}${path}`)).toEqual({ status: 404, title: '页面不存在' });
+    }
   });
 });

@@ -1,28 +1,11 @@
 // The operator's H5 pages as the stand-in serves them: the two agreements, an activity page that
 // talks to the app through its script bridge, a second page to follow links to, the hosted
-// feedback page (read by GET, or posted as a form) and a partner's takeaway page. Reached through
+// feedback page (read by GET, or posted as a form), a partner's takeaway page, and the rules,
+// guide and event pages the app links to. An operator page it does not know is a plain 404 page. Reached through
 // "localhost" instead of "127.0.0.1", any of them is a page of another origin.
+import { escapeHtml, type WebPage } from './htmlPage';
 import type { Params } from './http';
 import { fuelPartnerPage } from './operator/fuelPartner';
-
-export type WebPage = { title: string; body: string };
-
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-export function htmlPage({ title, body }: WebPage): string {
-  return `<!doctype html>
-<html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body { font-family: sans-serif; margin: 0; padding: 16px; color: #333; line-height: 1.6; }
-h1 { font-size: 18px; margin: 0 0 12px; }
-p, li { font-size: 14px; }
-a, button { display: block; margin: 10px 0; font-size: 15px; }
-pre { background: #f5f5f5; padding: 8px; white-space: pre-wrap; word-break: break-all; font-size: 12px; }
-.button-container-custome { display: flex; gap: 8px; }
-</style></head><body>${body}</body></html>`;
-}
 
 const agreement = (title: string, lines: string[]): WebPage => ({
   title,
@@ -90,6 +73,68 @@ window.sendMessageToApp = window.sendMessageToApp || function (json) {
   },
 };
 
+const info = (title: string, lines: string[]): WebPage => ({
+  title,
+  body: `<h1>${title}</h1>${lines.map((line) => `<p>${line}</p>`).join('')}`,
+});
+
+/** The operator's rules, guide and event pages that the app and the stand-in's replies link to. */
+const OPERATOR_PAGES: Record<string, WebPage> = {
+  '/h5/integralGuide.html': info('积分攻略', [
+    '1. 每日签到可得积分，连续签到天数越多，奖励越多。',
+    '2. 完成每日任务、观看视频、邀请好友均可获得积分。',
+    '3. 积分可在积分商城兑换实物好物、红包和会员权益。',
+  ]),
+  '/h5/rules/cashback.html': info('返现规则', [
+    '1. 通过Velmora领券下单，确认收货后返现进入待结算。',
+    '2. 返现于确认收货后的次月25日结算至钱包余额，可提现至支付宝或微信。',
+    '3. 退款、售后或违规订单不计返现。',
+  ]),
+  '/h5/rules/newComerRedPacket.html': info('新人红包规则', [
+    '1. 新注册用户可领取新人专享红包，有效期7天。',
+    '2. 红包在下单返现时自动抵扣，不可提现、不可转让。',
+  ]),
+  '/h5/rules/orderStatus.html': info('订单状态说明', [
+    '已付款：订单已支付，返现待确认收货后结算。',
+    '已结算：返现已到账，可在钱包中提现。',
+    '已失效：订单退款或违规，不计返现。',
+  ]),
+  '/h5/fuelGuide.html': info('加油省钱攻略', [
+    '1. 选择附近油站和油号，按油枪号支付即可享受直降优惠。',
+    '2. 支付完成后请向加油员出示支付成功页面。',
+  ]),
+  '/h5/react_web/breakRedPacket': info('拆红包', ['邀请好友帮拆，红包金额可提现至钱包。']),
+  '/h5/react_web/app/takeawayRulesPage': info('外卖返现规则', [
+    '1. 通过Velmora进入饿了么、美团下单，订单完成后返现到账。',
+    '2. 每单返现以订单实付金额为准。',
+  ]),
+  '/h5/react_web/brandSale': info('品牌特卖', ['大牌好物限时特卖，领券再享返现。']),
+  '/h5/pdd-course.html': info('拼多多收藏教程', [
+    '先收藏，再购买，领返现：在拼多多收藏商品后，回到Velmora搜索下单。',
+  ]),
+  '/h5/guide.html': info('新手指南', ['复制商品链接打开Velmora，即可查看优惠券和返现。']),
+  '/h5/invite.html': info('邀请好友', ['邀请好友注册Velmora，好友首单后您可获得奖励。']),
+  '/h5/newcomer.html': info('新人福利', ['新人专享一分钱好物与新人红包。']),
+  '/h5/oneFree': info('一元购', ['邀请好友助力，一元带走好物。']),
+  '/web/music.html': info('音乐电台', ['每天为你推荐好听的歌。']),
+};
+
+/** Pages under these paths, with whatever follows (an id, a poster's code). */
+const OPERATOR_PAGE_TREES: [prefix: string, page: WebPage][] = [
+  ['/h5/festival/', info('节日红包', ['节日红包活动进行中，分享好友可领取更多红包。'])],
+  ['/h5/invite/', info('邀请有礼', ['扫码注册Velmora，领取新人红包。'])],
+  ['/h5/share/', info('分享赚钱', ['扫码打开Velmora，领券购物更省钱。'])],
+];
+
+/** Where the operator's web pages live on its origin; the rest of the origin is the web app. */
+const OPERATOR_ROOTS = ['/h5/', '/web/', '/userProtocol/', '/partner/'];
+
+export const NOT_FOUND_PAGE: WebPage = info('页面不存在', ['您访问的页面不存在或已下线。']);
+
+/** Whether `path` is where an operator page would be, known or not. */
+export const isOperatorPagePath = (path: string): boolean =>
+  OPERATOR_ROOTS.some((root) => path.startsWith(root));
+
 /** The goods circle's web tab and the novice guide's course and answer pages. */
 const GOODS_CIRCLE_PAGES: Record<string, WebPage> = {
   '/h5/goodsCircle/activity.html': {
@@ -135,5 +180,10 @@ export function webPageFor(
   if (path === FEEDBACK_PATH) return feedbackPage(method, body);
   const partnerPage = fuelPartnerPage(path, { ...query, ...body });
   if (partnerPage) return partnerPage;
-  return PAGES[path] ?? GOODS_CIRCLE_PAGES[path];
+  return (
+    PAGES[path] ??
+    GOODS_CIRCLE_PAGES[path] ??
+    OPERATOR_PAGES[path] ??
+    OPERATOR_PAGE_TREES.find(([prefix]) => path.startsWith(prefix))?.[1]
+  );
 }

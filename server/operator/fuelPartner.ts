@@ -4,14 +4,13 @@
 // its platform number and the user by the phone code the app sends.
 import { fuelStations, priceEntry } from '../fixtures/fuel';
 import type { Params } from '../http';
-import type { WebPage } from '../webPages';
+import { escapeHtml, type WebPage } from '../htmlPage';
 
 export const FUEL_PARTNER_BASE = '/ext/czb';
 /** The operator's platform number at the partner, as the app's default setting has it. */
 const PLATFORM_TYPE = '98615002';
 const AMOUNTS = [100, 200, 300];
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 const text = (value: unknown): string => escapeHtml(String(value ?? ''));
 
 type Order = {
