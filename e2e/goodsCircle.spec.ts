@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
 
 const TAB_LIST = '/viduz/api/goodsCircle/tabList';
 const STATISTICS = '/viduz/api/clickStatistics/save';
@@ -43,13 +44,24 @@ test.describe('the goods-circle tab', () => {
     await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     standIn.faults.release(TAB_LIST);
-    await expect
-      .poll(async () => (await app.hostCalls('DataRangers', 'onEventWhitParams')).length)
-      .toBeGreaterThan(0);
-    const shows = (await app.hostCalls('DataRangers', 'onEventWhitParams')).filter(
-      (c) => c.args[0] === 'GoodCircle_Show',
-    );
-    expect(shows).toHaveLength(1);
+    // The server's answer, released, records the tab's show once (other events may come first).
+    const shows = async () =>
+      (await app.hostCalls('DataRangers', 'onEventWhitParams')).filter(
+        (c) => c.args[0] === 'GoodCircle_Show',
+      );
+    await expect.poll(async () => (await shows()).length).toBe(1);
+  });
+
+  test('a push to the tab without a type opens its first page, as a tap does', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({ jumpAction: JSON.stringify({ jump: { type: 1 }, url: 'SendFriendPage1' }) }, seed);
+    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+    await expect(page.getByTestId('broadcast-feed')).toBeVisible();
+    await expect(page.getByTestId('goods-circle-empty')).toHaveCount(0);
   });
 
   test('a tab press records its statistics and opens its page; a web tab shows its page', async ({

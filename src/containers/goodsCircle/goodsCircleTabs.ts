@@ -51,6 +51,8 @@ export function readInteger(value: unknown): number | undefined {
 }
 
 export function faceOf(type: unknown): GoodsCircleFace {
+  // A jump or push without a type opens the tab as a tap on it does, never a blank page.
+  if (type === undefined || type === null) return 'tabs';
   switch (readInteger(type)) {
     case 1:
     case 2:
