@@ -21,6 +21,9 @@ test.describe('curated Taobao detail', () => {
     await app.open();
     await navigateTo(page, 'ChosenCullGoodDetailPage', { chosenCullGoodData: GOODS });
     await expect(page.getByText('南极人家纺旗舰店')).toBeVisible();
+    // The marketplace badge before the title: white on red, not an empty pill.
+    const badge = page.getByTestId('tag-title-badge').getByText('天猫');
+    await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.getByTestId('bottom-bar-buy').click();
     await expect(page.getByText('本机号码一键登录')).toBeVisible();
     expect(standIn.requests.some((r) => r.path === CONVERSION)).toBe(false);

@@ -7,6 +7,10 @@ test.describe('collapsing toolbar', () => {
     baseUrl,
   }) => {
     await openTestPage(page, baseUrl, 'collapsing-toolbar');
+    // The large title keeps off the screen's edge, in line with the back arrow.
+    const title = await page.getByTestId('collapsing-title').boundingBox();
+    const arrow = await page.getByTestId('collapsing-back').locator('svg, img').first().boundingBox();
+    expect(title && arrow && Math.abs(title.x - arrow.x)).toBeLessThanOrEqual(1);
     const body = page.getByTestId('collapsing-body');
     const colour = page.getByTestId('collapsing-header-color');
     const scrollTo = (y: number) => scrollListTo(body, y);

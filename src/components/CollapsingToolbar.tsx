@@ -21,6 +21,8 @@ const COLOR_STEP = 0.01;
 const ARROW_SIZE = 18;
 const BACK_WIDTH = 50;
 const RIGHT_MIN_WIDTH = 56;
+/** The large title starts where the back arrow does, off the screen's edge. */
+const TITLE_SIDE_MARGIN = (BACK_WIDTH - ARROW_SIZE) / 2;
 
 /** What the frame sets on its body itself; a caller's value would be replaced. */
 type OwnedBodyProps =
@@ -188,6 +190,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: BAR_HEIGHT,
+    paddingHorizontal: TITLE_SIDE_MARGIN,
     justifyContent: 'center',
   },
   title: { fontWeight: 'bold', fontSize: 22 },

@@ -130,7 +130,12 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
         <MeasuredCarousel goods={goods} />
         <View style={styles.card}>
           <Text style={styles.mall}>官网价¥{moneyText(goods.wlPrice)}</Text>
-          <TagTitleText tag={tag} content={shownText(goods.name)} />
+          <TagTitleText
+            tag={tag}
+            content={shownText(goods.name)}
+            tagBackStyle={styles.titleBadge}
+            tagTextStyle={styles.titleBadgeText}
+          />
           <Text style={styles.hand}>
             到手约<Text style={styles.price}>¥{moneyText(goods.priceUseGift)}</Text>
           </Text>
@@ -260,6 +265,8 @@ const styles = StyleSheet.create({
     fontSize: setSpText(12),
   },
   shopName: { fontSize: setSpText(14), fontWeight: 'bold', color: '#333333' },
+  titleBadge: { backgroundColor: RED },
+  titleBadgeText: { color: '#FFFFFF' },
   badge: {
     alignSelf: 'flex-start',
     marginTop: scaleSize(4),

@@ -126,7 +126,7 @@ export function ShareUnavailable({
   }, [signedOut, route]);
   return (
     <View style={styles.screen}>
-      <NavigationBar navigation={navigation} title={title} />
+      <NavigationBar navigation={navigation} title={title} showLeftImg />
       <View style={styles.body}>
         <Text style={styles.text}>{signedOut ? SIGNED_OUT_TEXT : MISSING_GOODS_TEXT}</Text>
         {signedOut ? (

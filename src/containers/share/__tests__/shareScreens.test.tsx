@@ -105,10 +105,13 @@ it('the password-only button turns to 复制成功 only once the write has answe
 it.each([
   ['a missing detail', {}, '商品信息不完整，请返回重试'],
   ['a detail that is a text', { detail: '商品' }, '商品信息不完整，请返回重试'],
-])('a share screen opened with %s says so', async (_name, params, text) => {
-  renderInApp(<JDShareGoodsEarning navigation={navigationWith(params)} />, signedInStore());
+])('a share screen opened with %s says so and offers back', async (_name, params, text) => {
+  const navigation = navigationWith(params);
+  renderInApp(<JDShareGoodsEarning navigation={navigation} />, signedInStore());
   await flush();
   expect(screen.getByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByTestId('nav-back'));
+  expect(navigation.goBack).toHaveBeenCalled();
   expect(api.getQRCodeUrl).not.toHaveBeenCalled();
 });
 
