@@ -41,3 +41,10 @@ export function fieldNumber(value: unknown): number {
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
 }
+
+/** A label around a yuan amount ("(约省" 12 "元)"), or undefined when there is no amount: a label
+ * whose amount is absent is left out whole rather than printed half. */
+export function amountLabel(before: string, value: unknown, after = ''): string | undefined {
+  const text = amountText(value);
+  return text === undefined ? undefined : `${before}${text}${after}`;
+}

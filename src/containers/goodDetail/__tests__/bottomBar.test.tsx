@@ -45,10 +45,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('GoodDetailBottomBar', () => {
-  const open = (typeCollection: 2 | 6 = 2) =>
+  const open = (typeCollection: 2 | 6 = 2, dataFormat: Record<string, unknown> = goods) =>
     renderInApp(
       <GoodDetailBottomBar
-        dataFormat={goods}
+        dataFormat={dataFormat}
         typeCollection={typeCollection}
         label="去京东购买"
         loginToApp={jest.fn()}
@@ -102,6 +102,18 @@ describe('GoodDetailBottomBar', () => {
     });
     await flush();
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('leaves out a note whose amount is absent, never printing it half', async () => {
+    const store = open(2, { ...goods, commission: undefined, aboutSavings: { a: 1 } });
+    signIn(store, 2);
+    act(() => {
+      store.dispatch({ type: LoginActionTypes.CHECK_WX_INSTALLED, isInstalled: true });
+    });
+    await flush();
+    expect(screen.getByText('分享赚')).toBeTruthy();
+    expect(screen.getByText('去京东购买')).toBeTruthy();
+    expect(screen.queryByText(/约赚|约省/)).toBeNull();
   });
 });
 

@@ -186,7 +186,10 @@ describe('MemberCashbackRow', () => {
       { goodsType: 'jd', commission: 8, noVipCommission: 0 },
       ['会员约返 ¥ 8', '非会员约返 ¥ 0'],
     ],
-    [undefined, { goodsType: 'tb' }, ['会员约返 ¥ ', '非会员约返 ¥ ']],
+    // A label whose amount is absent is left out, never printed half.
+    [undefined, { goodsType: 'tb' }, []],
+    [undefined, { goodsType: 'tb', commission: 3.2 }, ['会员约返 ¥ 3.2']],
+    [{ isHighUser: true }, { goodsType: 'tb', hignCommissionSubsidy: 2 }, []],
   ])('user %j on %j', (user, goods, expected) => {
     expect(cashbackTexts(goods, user)).toEqual(expected);
   });

@@ -29,7 +29,7 @@ import { finishSearchTask } from '../../../utils/appHelpers';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 import { showToast } from '../../../native/toast';
-import { moneyText } from '../../../utils/fieldText';
+import { amountLabel } from '../../../utils/fieldText';
 
 /** `CollectionType` of the goods; 6 is Taobao, which also allows the cart. */
 export type CollectionType = 2 | 4 | 6;
@@ -121,8 +121,8 @@ export function GoodDetailBottomBar({
   const goodsId = barGoodsId(goods);
   const cartMode = Boolean(user?.bindTbk) && typeCollection === TAOBAO;
   const isMember = user !== null && Number(user.vipType) >= 0;
-  const commission = moneyText(goods.commission);
-  const savings = `(约省${moneyText(goods.aboutSavings)}元)`;
+  const earnBadge = goods.commission ? amountLabel('约赚 ', goods.commission, '元/单') : undefined;
+  const savings = amountLabel('(约省', goods.aboutSavings, '元)');
 
   useEffect(() => {
     mounted.current = true;
@@ -244,7 +244,11 @@ export function GoodDetailBottomBar({
                 {cartMode ? (
                   <ButtonLines title="加入购物车" color={look.leftText} />
                 ) : (
-                  <ButtonLines title="分享赚" note={`(约赚${commission}元/单)`} color={look.leftText} />
+                  <ButtonLines
+                    title="分享赚"
+                    note={amountLabel('(约赚', goods.commission, '元/单)')}
+                    color={look.leftText}
+                  />
                 )}
               </LinearGradientView>
             </TouchableOpacity>
@@ -256,10 +260,10 @@ export function GoodDetailBottomBar({
           </View>
         )}
       </View>
-      {showsShareIcon && goods.commission ? (
+      {showsShareIcon && earnBadge ? (
         <View style={styles.badge} pointerEvents="none" testID="bottom-bar-badge">
           <Image source={images.share_earn_bg} style={styles.badgePicture} />
-          <Text style={styles.badgeText}>{`约赚 ${commission}元/单`}</Text>
+          <Text style={styles.badgeText}>{earnBadge}</Text>
         </View>
       ) : null}
     </View>

@@ -11,7 +11,7 @@ import { onEvent } from '../../../native/AnalyticsBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { moneyText } from '../../../utils/fieldText';
+import { amountLabel, moneyText } from '../../../utils/fieldText';
 
 export type MemberCashbackRowProps = { dataFormat?: DetailGoods | null; navigation: NavigationHandle };
 
@@ -38,15 +38,18 @@ export function cashbackLink(goods: DetailGoods, isMember: boolean): string | un
   return undefined;
 }
 
-/** "label ¥ amount": an absent amount shows nothing after the sign, 0 shows 0. */
-const amount = (label: string, value: unknown): string => `${label} ¥ ${moneyText(value)}`;
+/** "label ¥ amount", 0 included; a label whose amount is absent is left out. */
+const amount = (label: string, value: unknown): string | undefined => amountLabel(`${label} ¥ `, value);
 
 export function cashbackTexts(goods: DetailGoods, user: CashbackUser | undefined): string[] {
   if (user?.isHighUser && goods.goodsType === 'tb') {
-    const subsidy = goods.hignCommissionSubsidy ? `${amount('(含补贴', goods.hignCommissionSubsidy)})` : '';
-    return [amount('高佣成员约返', goods.commission) + subsidy];
+    const subsidy = goods.hignCommissionSubsidy ? amount('(含补贴', goods.hignCommissionSubsidy) : undefined;
+    const high = amount('高佣成员约返', goods.commission);
+    return high ? [subsidy ? `${high}${subsidy})` : high] : [];
   }
-  return [amount('会员约返', goods.commission), amount('非会员约返', goods.noVipCommission)];
+  return [amount('会员约返', goods.commission), amount('非会员约返', goods.noVipCommission)].filter(
+    (text): text is string => text !== undefined,
+  );
 }
 
 export function MemberCashbackRow({ dataFormat, navigation }: MemberCashbackRowProps) {
