@@ -77,6 +77,10 @@ test('subscribing through the set-up screen pays the points once; switching off 
   await page.screenshot({ path: 'test-results/takeout-remind-modal.png' });
   await page.getByText('更多设置').click();
   await expect(page.getByTestId('setup-finish')).toBeVisible();
+  // Each row starts with its icon, not a stray character.
+  for (const kind of ['title', 'note', 'start', 'rule', 'remind']) {
+    await expect(page.getByTestId(`setup-icon-${kind}`)).toBeVisible();
+  }
   await page.getByTestId('setup-rule').click();
   await page.getByLabel('每周').click();
   await page.getByTestId('setup-rule-dialog-confirm').click();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { DateTimePicker, SingleChoiceDialog } from './SetUpPickers';
+import { SetUpRowIcon, type SetUpRowKind } from './SetUpRowIcon';
 import {
   DEFAULT_NOTE,
   DEFAULT_REMIND_TYPE,
@@ -27,13 +28,15 @@ type Open = 'none' | 'time' | 'rule' | 'remind';
 
 const TITLE_LIMIT = 20;
 
+const ICON_SIZE = 20;
+
 function Row({
-  glyph,
+  kind,
   children,
   onPress,
   testID,
 }: {
-  glyph: string;
+  kind: SetUpRowKind;
   children: React.ReactNode;
   onPress?: () => void;
   testID: string;
@@ -41,7 +44,7 @@ function Row({
   const body = (
     <>
       <View style={styles.icon}>
-        <Text style={styles.glyph}>{glyph}</Text>
+        <SetUpRowIcon kind={kind} size={scaleSize(ICON_SIZE)} />
       </View>
       <View style={styles.field}>{children}</View>
     </>
@@ -82,7 +85,7 @@ export function TakeOutFoodSetUpPage({ navigation }: ScreenProps) {
   return (
     <View style={styles.page}>
       <NavigationBar navigation={navigation} title="外卖订阅" showLeftImg />
-      <Row glyph="标" testID="setup-title">
+      <Row kind="title" testID="setup-title">
         <TextInput
           style={styles.input}
           value={title}
@@ -91,7 +94,7 @@ export function TakeOutFoodSetUpPage({ navigation }: ScreenProps) {
           placeholder="输入提醒事件的标题"
         />
       </Row>
-      <Row glyph="述" testID="setup-note">
+      <Row kind="note" testID="setup-note">
         <TextInput
           style={styles.input}
           value={note}
@@ -101,13 +104,13 @@ export function TakeOutFoodSetUpPage({ navigation }: ScreenProps) {
           testID="setup-note-input"
         />
       </Row>
-      <Row glyph="时" onPress={() => setOpen('time')} testID="setup-start">
+      <Row kind="start" onPress={() => setOpen('time')} testID="setup-start">
         <Text style={styles.text}>{formatDate(new Date(startDate), 'yyyy-MM-dd HH:mm:ss')}</Text>
       </Row>
-      <Row glyph="重" onPress={() => setOpen('rule')} testID="setup-rule">
+      <Row kind="rule" onPress={() => setOpen('rule')} testID="setup-rule">
         <Text style={styles.text}>{RULE_TYPES[ruleType]}</Text>
       </Row>
-      <Row glyph="时" onPress={() => setOpen('remind')} testID="setup-remind">
+      <Row kind="remind" onPress={() => setOpen('remind')} testID="setup-remind">
         <Text style={styles.text}>{REMIND_TYPES[remindType]}</Text>
       </Row>
       <View style={styles.flex} />
@@ -161,7 +164,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   icon: { width: scaleSize(24), alignItems: 'center', marginRight: scaleSize(10) },
-  glyph: { fontSize: setSpText(14), color: '#FF3B30' },
   field: { flex: 1 },
   input: { fontSize: setSpText(15), color: '#333333', padding: 0 },
   text: { fontSize: setSpText(15), color: '#333333' },
