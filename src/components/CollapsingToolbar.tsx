@@ -207,7 +207,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   back: { width: BACK_WIDTH, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  right: { minWidth: RIGHT_MIN_WIDTH, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // Its text keeps the title's margin off the right edge.
+  right: {
+    minWidth: RIGHT_MIN_WIDTH,
+    height: BAR_HEIGHT,
+    paddingRight: TITLE_SIDE_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default CollapsingToolbar;

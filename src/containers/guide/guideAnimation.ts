@@ -86,8 +86,9 @@ const assets: LottieImageAsset[] = ASSET_SIZES.map(([w, h, p], index) => ({
 
 // Resting places in document pixels.
 const CENTRE_X = 375;
-const HEADLINE_Y = 98;
-const SECOND_Y = 121;
+// The headline (58 high) and the line under it (32 high) are centred here, a gap apart.
+const HEADLINE_Y = 84;
+const SECOND_Y = 138;
 const CAPTION_Y = 181;
 const LINE_Y = 195;
 const CARD_Y = [431, 619, 819] as const;

@@ -399,7 +399,8 @@ export default PointsMoneyPage;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5', overflow: 'hidden' },
   detailText: { width: 'auto', color: '#333333' },
-  detailBox: { width: scaleSize(60), justifyContent: 'flex-end', paddingRight: scaleSize(12) },
+  // The bar's side is 50 wide: a wider box would push the text past the screen's edge.
+  detailBox: { width: scaleSize(50), justifyContent: 'flex-end', paddingRight: scaleSize(12) },
   myExchange: {
     paddingHorizontal: scaleSize(10),
     height: scaleSize(24),

@@ -67,6 +67,20 @@ describe('the guide animation', () => {
     expect(guideAnimation.assets.every((asset) => asset.u === 'images/' && asset.e === 0)).toBe(true);
   });
 
+  it('rests the headline and the line under it apart, not over each other', () => {
+    const restingBox = (name: string) => {
+      const layer = guideAnimation.layers.find((l) => l.nm === name);
+      const asset = guideAnimation.assets.find((a) => a.id === layer?.refId);
+      const p = layer?.ks.p;
+      if (!layer || !asset || !p || p.a !== 1) throw new Error(`no moving layer ${name}`);
+      const y = p.k[p.k.length - 1].s[1];
+      return { top: y - asset.h / 2, bottom: y + asset.h / 2 };
+    };
+    const headline = restingBox('三秒学会省钱购物.png');
+    const second = restingBox('文字大.png');
+    expect(second.top).toBeGreaterThan(headline.bottom);
+  });
+
   it('keeps the layer timing of the three steps', () => {
     const timing = guideAnimation.layers.map(({ ind, refId, ip, op, st, ty }) => [
       ind,
