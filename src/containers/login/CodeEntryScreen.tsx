@@ -7,12 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cleanVerData, loginByPhone, updateUserPhoneNumber } from './actions';
 import { CountDownButton } from './components/CountDownButton';
-import { ImgCodeModal, type ImgCodeModalHandle } from './components/ImgCodeModal';
+import { ImgCodeModal } from './components/ImgCodeModal';
 import { AUTO_REGISTER_NOTE, SkipLoginButton, loginColours } from './components/LoginParts';
 import { VerifyCodeInput, type VerifyCodeVariant } from './components/VerifyCodeInput';
 import { redirectHome } from './firstLaunch';
 import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
-import { toastLoginRefusal, useSmsCodeSender } from './smsCode';
+import { toastLoginRefusal, useSmsCodeSender, type ImgCodeModalHandle } from './smsCode';
 import { userInfoOf } from './userRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';

@@ -16,14 +16,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cleanVerData, loginByPhone } from './actions';
 import { CountDownButton, type CountDownButtonProps } from './components/CountDownButton';
-import type { ImgCodeModalHandle } from './components/ImgCodeModal';
 import { CloseButton } from './components/CloseButton';
 import { useRootLayer } from './components/useRootLayer';
 import { AUTO_REGISTER_NOTE, PhoneField, loginColours } from './components/LoginParts';
 import { VerifyCodeInput } from './components/VerifyCodeInput';
 import { useAppDispatch, useLatest, useReplyReactions } from './hooks';
 import { announceLogin, recordEvent, recordLoginSucceed } from './loginEvents';
-import { toastLoginRefusal, useSmsCodeSender, type CountdownStarter } from './smsCode';
+import {
+  toastLoginRefusal,
+  useSmsCodeSender,
+  type CountdownStarter,
+  type ImgCodeModalHandle,
+} from './smsCode';
 import { hasUserInfo, phoneOf } from './userRecord';
 import { isIOS } from '../../config/settings';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';

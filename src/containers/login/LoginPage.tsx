@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { authorization, checkInstalledWx, cleanVerData } from './actions';
-import type { ImgCodeModalHandle } from './components/ImgCodeModal';
+import type { ImgCodeModalHandle } from './smsCode';
 import { loginColours } from './components/LoginParts';
 import { PhoneLoginLayout } from './components/PhoneLoginLayout';
 import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';

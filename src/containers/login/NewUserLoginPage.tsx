@@ -5,13 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { answerWeChatAuth, authorization, checkInstalledWx, cleanVerData, loginByFlash } from './actions';
-import type { ImgCodeModalHandle } from './components/ImgCodeModal';
 import { PhoneLoginLayout } from './components/PhoneLoginLayout';
 import { redirectHome } from './firstLaunch';
 import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
 import { recordLoginSucceed, type LoginWay } from './loginEvents';
 import { ONE_CLICK_READY, isAllowed, platformName } from './oneClick';
-import { SmsText, toastLoginRefusal, useSmsCodeSender } from './smsCode';
+import { SmsText, toastLoginRefusal, useSmsCodeSender, type ImgCodeModalHandle } from './smsCode';
 import { hasUserInfo, isRecord, phoneOf } from './userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { isIOS } from '../../config/settings';

@@ -7,7 +7,7 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cleanLoginState, cleanVerData } from './actions';
-import { ImgCodeModal, type ImgCodeModalHandle } from './components/ImgCodeModal';
+import { ImgCodeModal } from './components/ImgCodeModal';
 import {
   AUTO_REGISTER_NOTE,
   AgreementRow,
@@ -19,7 +19,7 @@ import {
 import { redirectHome } from './firstLaunch';
 import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
 import { announceLogin, recordLoginSucceed } from './loginEvents';
-import { SmsText, toastLoginRefusal, useSmsCodeSender } from './smsCode';
+import { SmsText, toastLoginRefusal, useSmsCodeSender, type ImgCodeModalHandle } from './smsCode';
 import { hasUserInfo, phoneOf, USER_DATA_KEY } from './userRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { cleanVerData, getLoginVerCode } from './actions';
 import { useLatest, type AccountReplies } from './hooks';
 import { codeOf, isRecord, messageOf } from './userRecord';
-import type { ImgCodeModalHandle } from './components/ImgCodeModal';
 import { imageCaptchaUrl } from '../../api/endpointTable';
 import { ApiReplyCode } from '../../api/HttpClient';
 import { failureTextOf, GENERAL_FAILURE_TEXT, toastFailure } from '../../api/failureText';
@@ -14,6 +13,15 @@ import type { AppDispatch } from '../../app/store/store';
 import { md5 } from '../../utils/md5';
 import { LatestRequest } from '../../utils/requestIds';
 import { showToast } from '../../native/toast';
+
+export type ShowImgCodeArgs = { imageUrl: string; comfrim: (imageCode: string) => void };
+
+/** What the sign-in screens ask of the image captcha pop-up. */
+export type ImgCodeModalHandle = {
+  showModal(args: ShowImgCodeArgs): void;
+  hideModal(): void;
+  refreshImgCode(): void;
+};
 
 export const PHONE_RULE = /^1[3456789]\d{9}$/;
 export const PLATFORM_TYPE = 'app';

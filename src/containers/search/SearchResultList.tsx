@@ -30,6 +30,7 @@ import { FooterCode, SearchListFooter } from './components/SearchListFooter';
 import { SearchNoResultView, SHOW_NO_RESULT } from './components/SearchNoResultView';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import type { FilterList } from './filterSelection';
+import type { ListToggle, RequestModel } from './requestModel';
 import { addSearchHistory } from './hotwordHistoryActions';
 import type { SearchState } from './reducer';
 import { filterModalEvent, SEARCH_STATISTIC, SearchEvents } from './searchEvents';
@@ -110,28 +111,6 @@ export function ownShopSortBar(Bar: OwnShopBar) {
     );
   });
 }
-
-export type ListToggle =
-  { kind: 'coupon' } | { kind: 'saveMoney' } | { kind: 'owner' } | { kind: 'sort'; sort: number };
-
-export type DrawerPlanOf<R> =
-  { kind: 'newKeyword'; request: R; keyword: string } | { kind: 'clear' | 'extra' | 'replace'; request: R };
-
-/** How one marketplace's request is made and changed. */
-export type RequestModel<R> = {
-  fresh: (keyword: string) => R;
-  keywordOf: (request: R) => string;
-  atPage: (request: R, page: number) => R;
-  /** A copy deep enough that later edits never reach a request already handed over. */
-  copy: (request: R) => R;
-  toggled: (request: R, toggle: ListToggle) => R;
-  readDrawer: (
-    filterList: FilterList,
-    request: R,
-    firstDataList: unknown,
-    suggestionData: unknown,
-  ) => { plan: DrawerPlanOf<R>; sorts: string[]; tookRelated: boolean };
-};
 
 /** The slice fields that keep the id of the request a reply answers. */
 type RequestIdKey = {

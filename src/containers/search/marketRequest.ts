@@ -2,7 +2,7 @@
 // The two differ in the key of the page number, the drawer's third hot filter and whether a
 // change to no order also drops the drawer filters.
 import { HOT_GROUP, KEPT_HOT_ENTRY, PRICE_GROUP, RELATED_GROUP, type FilterList } from './filterSelection';
-import type { RequestModel } from './SearchResultList';
+import type { RequestModel } from './requestModel';
 import { isRecord } from '../../utils/jumpData';
 
 /** Goods on one result page. */

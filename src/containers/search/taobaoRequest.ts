@@ -7,7 +7,7 @@ import {
   type DrawerReading,
   type DrawerShape,
 } from './marketRequest';
-import type { RequestModel } from './SearchResultList';
+import type { RequestModel } from './requestModel';
 
 export { PAGE_SIZE };
 export const MATERIAL_ID = 17004;

@@ -4,18 +4,10 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useReplyReactions } from '../hooks';
-import { isAcceptedCodeReply } from '../smsCode';
+import { isAcceptedCodeReply, type ImgCodeModalHandle, type ShowImgCodeArgs } from '../smsCode';
 import { codeOf } from '../userRecord';
 import { ApiReplyCode } from '../../../api/HttpClient';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
-
-export type ShowImgCodeArgs = { imageUrl: string; comfrim: (imageCode: string) => void };
-
-export type ImgCodeModalHandle = {
-  showModal(args: ShowImgCodeArgs): void;
-  hideModal(): void;
-  refreshImgCode(): void;
-};
 
 const MAX_CODE_LENGTH = 10;
 

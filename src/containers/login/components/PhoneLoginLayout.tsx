@@ -3,7 +3,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { ImgCodeModal, type ImgCodeModalHandle } from './ImgCodeModal';
+import { ImgCodeModal } from './ImgCodeModal';
 import {
   AgreementRow,
   GetCodeButton,
@@ -13,7 +13,7 @@ import {
   SkipLoginButton,
   WeChatLoginBlock,
 } from './LoginParts';
-import type { CountdownStarter } from '../smsCode';
+import type { CountdownStarter, ImgCodeModalHandle } from '../smsCode';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { contentPadding, screenH } from '../../../utils/ScreenAdapter';
 
