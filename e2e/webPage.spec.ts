@@ -68,8 +68,7 @@ test.describe('in-app web page', () => {
     await expect(page.getByTestId('web-page')).toHaveCount(0);
   });
 
-  test('six title taps show the more sheet: copy and reload', async ({ app, page, baseUrl, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  test('six title taps show the more sheet: copy and reload', async ({ app, page, baseUrl }) => {
     await openApp(app);
     const policy = `${baseUrl}/userProtocol/userPrivacyPolicy.html`;
     await openWebPage(page, { url: policy });
@@ -85,7 +84,12 @@ test.describe('in-app web page', () => {
     await page.screenshot({ path: '.tmp/web-page-more-sheet.png' });
     await page.getByTestId('web-page-more-1').click();
     await expect(page.getByText('复制成功')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(policy);
+    // The address went through the app's one copy path, to the device's clipboard.
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard,
+      ),
+    ).toBe(policy);
 
     await frame.evaluate(() => ((window as { marked?: boolean }).marked = true));
     await page.getByTestId('web-page-more').click();

@@ -34,7 +34,10 @@ export type SpendAction =
   | 'scratchCard'
   | 'energyBottle'
   | 'beatCardJoin'
-  | 'beatCardCheckIn';
+  | 'beatCardCheckIn'
+  | 'idiomAnswer'
+  /** A points task started from its button (its reward video and report), per task id. */
+  | `taskStart:${string}`;
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */

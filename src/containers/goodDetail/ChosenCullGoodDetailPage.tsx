@@ -21,6 +21,8 @@ import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TagTitleText } from '../../components/TagTitleText';
 import { setClipboardText } from '../../native/SystemClipboard';
+import { showToast } from '../../native/toast';
+import { COPY_FAILED_TEXT } from '../../utils/copyText';
 import { shareText } from '../share/shareActions';
 import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -115,9 +117,12 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
     if (!request || tbKeyData === request.before || fieldNumber(fieldOf(tbKeyData, 'code')) !== 2000) return;
     keyRequest.current = null;
     const key = shownText(fieldOf(tbKeyData, 'data'));
-    void setClipboardText(keyShareText(goods, key)).catch(() => undefined);
-    setTbkKey(key);
-    setShowTbkModal(true);
+    // The pop-up says the key was copied: it opens once the write has answered so.
+    void setClipboardText(keyShareText(goods, key)).then((copied) => {
+      if (!copied) return showToast(COPY_FAILED_TEXT);
+      setTbkKey(key);
+      setShowTbkModal(true);
+    });
   }, [tbKeyData, goods]);
 
   const shareFriends = useCallback((text: string) => dispatch(shareText(text)), [dispatch]);

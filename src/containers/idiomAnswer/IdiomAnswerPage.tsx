@@ -40,7 +40,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { startSpend } from '../../app/spendGuard';
+import { isSpending, startSpend } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isAndroid, isIOS, usesNativeDriver } from '../../config/settings';
@@ -177,9 +177,13 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
       showToast(REST_TEXT);
       return;
     }
+    // The state above lags a render behind a double tap; the guard holds until the verdict is in.
+    if (isSpending('idiomAnswer')) return;
     loadTasks();
     setRequiring(true);
-    void dispatch(answerQuestion({ ...params, questionId: dictData?.questionId, result: k }));
+    void startSpend('idiomAnswer', () =>
+      dispatch(answerQuestion({ ...params, questionId: dictData?.questionId, result: k })),
+    );
   };
 
   const closeAnswerModal = () => {

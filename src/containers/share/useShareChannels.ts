@@ -93,8 +93,9 @@ export function useShareChannels(options: ShareChannelOptions): (index: number) 
       }
       savePictureToLibrary(file).then(
         () => {
-          copyShareText(text);
-          showTip();
+          // The tip says the text was copied: only once the write has answered so.
+          if (text === '') showTip();
+          else void copyText(text).then((copied) => copied && showTip());
         },
         () => showToast(ChannelText.saveFailed),
       );

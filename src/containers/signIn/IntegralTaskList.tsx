@@ -132,7 +132,7 @@ export function IntegralTaskList({
       navigation,
       userData,
       playVideo,
-      report: () => clickReports.report(task, loadList),
+      report: (before) => clickReports.report(task, loadList, before),
     });
     if (plan.statistic) accountStatistics(`点击去完成-${taskText(task.taskName)}`, StatisticsType.signIn);
   };

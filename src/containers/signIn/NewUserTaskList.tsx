@@ -95,7 +95,7 @@ export function NewUserTaskList({ navigation }: Props) {
       navigation,
       userData,
       playVideo,
-      report: () => clickReports.report(task),
+      report: (before) => clickReports.report(task, undefined, before),
     });
   };
 

@@ -8,6 +8,7 @@ import { shareCardOf, type GoFinishPlan, type IntegralTask } from './integralTas
 import { ServerApi } from '../../api/ServerApi';
 import { smartJump, type JumpNavigation } from '../../app/jump/smartJump';
 import { jumpCallers } from '../../app/jump/jumpCallers';
+import { isSpending, startSpend, type SpendAction } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { isAndroid } from '../../config/settings';
@@ -16,6 +17,7 @@ import { useLatest } from '../login/hooks';
 import { codeOf, userIdOf } from '../login/userRecord';
 import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
+import { fieldText } from '../../utils/fieldText';
 import type { JumpUserData } from '../../utils/jumpData';
 
 export const REFRESH_TASK_VIEW = 'refreshTaskView';
@@ -77,54 +79,73 @@ export function useClaimWatch(handlers: ClaimHandlers): ClaimWatch {
   };
 }
 
-/** The task's reward video; a list's own pending play is dropped when it leaves. */
-export function useTaskVideo(): (onRewarded: () => void) => void {
+/**
+ * The task's reward video: resolves whether the reward was earned. One plays at a time per list;
+ * a list's own pending play is dropped (resolving false) when it leaves.
+ */
+export function useTaskVideo(): () => Promise<boolean> {
   const pending = useRef<AbortController | null>(null);
   useEffect(() => {
     loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL_TASK).catch(ignore);
     return () => pending.current?.abort();
   }, []);
-  return (onRewarded) => {
-    if (pending.current) return;
+  return () => {
+    if (pending.current) return Promise.resolve(false);
     const controller = new AbortController();
     pending.current = controller;
-    playRewardVideo(controller.signal)
-      .then(() => {
-        loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL_TASK).catch(ignore);
-        onRewarded();
-      }, ignore)
+    return playRewardVideo(controller.signal)
+      .then(
+        () => {
+          loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL_TASK).catch(ignore);
+          return true;
+        },
+        () => false,
+      )
       .finally(() => {
         if (pending.current === controller) pending.current = null;
       });
   };
 }
 
-/** Tells the server a task was started; `settled` runs whatever the outcome. */
-export function sendClickReport(task: IntegralTask, settled?: () => void): void {
-  ServerApi.getClickTask({ taskId: task.taskId, fromType: task.deviceCode })
-    .catch(ignore)
-    .finally(() => settled?.());
-}
-
-const taskKey = (task: IntegralTask): string => String(task.taskId);
+/** The guard name of a task's start: the server completes click tasks on its report. */
+export const taskStartSpend = (taskId: unknown): SpendAction => `taskStart:${fieldText(taskId)}`;
 
 /**
- * One "去完成" per task at a time: while a task's click report is on its way, another tap on it
- * does nothing, since the server completes click tasks on the report. Once the report has been
- * answered the button works again at once (it may have become "去领取").
+ * Tells the server a task was started, once per user and task until it has answered, from any
+ * list or screen. `before` (the task's reward video) runs inside the same guard, and the report is
+ * sent only when it resolves true. `settled` runs once the report was answered or failed.
+ */
+export function sendClickReport(
+  task: { taskId?: unknown; deviceCode?: unknown },
+  {
+    before,
+    settled,
+    hideToast,
+  }: { before?: () => Promise<boolean>; settled?: () => void; hideToast?: boolean } = {},
+): Promise<unknown> {
+  let isSent = false;
+  return startSpend(taskStartSpend(task.taskId), async () => {
+    if (before && !(await before())) return undefined;
+    isSent = true;
+    const params = { taskId: task.taskId, fromType: task.deviceCode };
+    return ServerApi.getClickTask(hideToast ? { ...params, hideToast } : params);
+  }).then((outcome) => {
+    if (!isSent || outcome.status === 'busy' || outcome.status === 'ended') return undefined;
+    settled?.();
+    return outcome.status === 'done' ? outcome.value : undefined;
+  });
+}
+
+/**
+ * One "去完成" per task at a time: while a task's video or click report is on its way, another tap
+ * on it does nothing. Once the report has been answered the button works again at once (it may
+ * have become "去领取").
  */
 export function useClickReportGuard() {
-  const reporting = useRef(new Set<string>());
   return {
-    isReporting: (task: IntegralTask): boolean => reporting.current.has(taskKey(task)),
-    report: (task: IntegralTask, settled?: () => void): void => {
-      const key = taskKey(task);
-      reporting.current.add(key);
-      sendClickReport(task, () => {
-        reporting.current.delete(key);
-        settled?.();
-      });
-    },
+    isReporting: (task: IntegralTask): boolean => isSpending(taskStartSpend(task.taskId)),
+    report: (task: IntegralTask, settled?: () => void, before?: () => Promise<boolean>): void =>
+      void sendClickReport(task, { before, settled }),
   };
 }
 
@@ -132,8 +153,9 @@ type PlanContext = {
   dispatch: AppDispatch;
   navigation: JumpNavigation & { state?: { routeName?: string } };
   userData: unknown;
-  playVideo: (onRewarded: () => void) => void;
-  report: () => void;
+  playVideo: () => Promise<boolean>;
+  /** The click report; `before` runs first, inside its guard. */
+  report: (before?: () => Promise<boolean>) => void;
 };
 
 /** Carries out a go-finish plan's action and its click report (the statistic is the caller's). */
@@ -144,8 +166,9 @@ export function runGoFinishPlan(plan: GoFinishPlan, ctx: PlanContext): void {
       navigation.navigate(SIGN_IN_ROUTE);
       return;
     case 'rewardVideo':
-      if (plan.clickReport === 'afterVideo') ctx.playVideo(ctx.report);
-      else ctx.playVideo(ignore);
+      // The report's guard holds the video too: a second tap starts neither again.
+      if (plan.clickReport === 'afterVideo') ctx.report(ctx.playVideo);
+      else void ctx.playVideo();
       return;
     case 'jump':
       smartJump({

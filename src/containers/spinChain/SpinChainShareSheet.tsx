@@ -8,6 +8,7 @@ import { DialogModal } from '../../app/modal/DialogModal';
 import type { AppDispatch } from '../../app/store/store';
 import { setClipboardText } from '../../native/SystemClipboard';
 import { convertSet } from '../../utils/appHelpers';
+import { COPY_FAILED_TEXT } from '../../utils/copyText';
 import { cdnUrl } from '../../utils/cdnBases';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../native/toast';
@@ -53,10 +54,11 @@ export function SpinChainShareSheet({
 
   const close = () => shareFriendToastChange(!modalVisible);
 
-  const copyComment = async (text: string) => {
-    await setClipboardText(text);
+  const copyComment = async (text: string): Promise<boolean> => {
+    const copied = await setClipboardText(text);
     convertSet(text);
     close();
+    return copied;
   };
 
   const onItem = async (item: ShareItem) => {
@@ -65,8 +67,9 @@ export function SpinChainShareSheet({
     try {
       if (!content) return showToast(item.emptyToast);
       if (item.share) dispatch(item.share(content));
-      await copyComment(content);
-      if (item.doneToast) showToast(item.doneToast);
+      const copied = await copyComment(content);
+      // The plain copy tells how the write ended, never "复制成功" for a refused one.
+      if (item.doneToast) showToast(copied ? item.doneToast : COPY_FAILED_TEXT);
     } finally {
       actioning.current = false;
     }

@@ -27,10 +27,11 @@ import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { isIOS } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldNumber, fieldText, hasFieldText } from '../../utils/fieldText';
+import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { getIntegralTask } from '../signIn/actions';
-import { REFRESH_TASK_VIEW, taskFromType } from '../signIn/taskListHooks';
+import { REFRESH_TASK_VIEW, sendClickReport, taskFromType } from '../signIn/taskListHooks';
 
 const ROUTE = 'TakeOutFoodPage';
 const SET_UP_ROUTE = 'TakeOutFoodSetUpPage';
@@ -135,12 +136,10 @@ export function TakeOutFoodPage({ navigation }: ScreenProps) {
   const completeTask = useCallback(() => {
     const task = taskRef.current;
     if (!hasFieldText(task.taskId)) return;
-    ServerApi.getClickTask({ taskId: task.taskId, fromType: task.deviceCode, hideToast: true }).then(
-      (reply) => {
-        if ((reply as { code?: unknown }).code === SUCCESS) DeviceEventEmitter.emit(REFRESH_TASK_VIEW);
-      },
-      () => undefined,
-    );
+    // Through the task's own guard: the reminder's points are claimed once until answered.
+    void sendClickReport(task, { hideToast: true }).then((reply) => {
+      if (isRecord(reply) && reply.code === SUCCESS) DeviceEventEmitter.emit(REFRESH_TASK_VIEW);
+    });
   }, []);
   const onFailed = useCallback((message: string) => {
     if (message === NO_PERMISSION && isIOS()) setAlertVisible(true);

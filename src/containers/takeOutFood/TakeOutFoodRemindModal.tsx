@@ -1,5 +1,6 @@
 // The pop-up that offers the meal reminder. The newcomer order task shows it too, with its own
 // callbacks and no points.
+import { useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { createRootModal } from '../../app/modal/rootModalSlot';
@@ -20,7 +21,11 @@ export function pointsLine(integral: number): string {
 }
 
 function RemindCard({ hide, options }: { hide: () => void; options: RemindModalOptions }) {
+  // The card answers one tap: a second one while it closes would add a second reminder.
+  const answered = useRef(false);
   const then = (work: () => void) => () => {
+    if (answered.current) return;
+    answered.current = true;
     work();
     hide();
   };

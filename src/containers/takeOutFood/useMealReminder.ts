@@ -41,6 +41,8 @@ export function useMealReminder({ onAdded, onFailed }: MealReminderOptions = {})
   const [isSet, setIsSet] = useState(false);
   const [hasPermisssion, setHasPermission] = useState(false);
   const pending = useRef<Attempt>({ record: {}, refused: false });
+  // One calendar add at a time: a second tap while the first is unanswered adds nothing.
+  const adding = useRef(false);
   const callbacks = useRef({ onAdded, onFailed });
   useEffect(() => {
     callbacks.current = { onAdded, onFailed };
@@ -55,6 +57,8 @@ export function useMealReminder({ onAdded, onFailed }: MealReminderOptions = {})
 
   const add = useCallback(
     (record: Partial<ReminderRecord> = {}, done?: () => void) => {
+      if (adding.current) return;
+      adding.current = true;
       const attempt: Attempt = {
         record,
         done: typeof done === 'function' ? done : undefined,
@@ -63,6 +67,7 @@ export function useMealReminder({ onAdded, onFailed }: MealReminderOptions = {})
       pending.current = attempt;
       takeoutFoodRemind(record).then(
         () => {
+          adding.current = false;
           setIsSet(true);
           setHasPermission(true);
           showToast(REMIND_ADDED);
@@ -71,6 +76,7 @@ export function useMealReminder({ onAdded, onFailed }: MealReminderOptions = {})
           if (pending.current === attempt) pending.current = { record: {}, refused: false };
         },
         (error: unknown) => {
+          adding.current = false;
           if (failed(error) === NO_PERMISSION) attempt.refused = true;
         },
       );

@@ -27,6 +27,7 @@ import { isIOS, usesNativeDriver } from '../../config/settings';
 import { AdSlot } from '../../native/AdSlotTable';
 import { addBackPressListener } from '../../native/BackPress';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
+import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
@@ -37,6 +38,8 @@ export const WHEEL_STATISTICS = 24;
 export const SPIN_MS = 3000;
 /** A host-side word that the wheel may be left again; it frees the lock only. */
 export const CAN_BACK_EVENT = 'canBackNewTurnPage';
+/** A draw the server took whose prize cannot be read: the records will show it. */
+export const UNREADABLE_PRIZE_TEXT = '奖品信息异常，请稍后在记录中查看';
 const LAMP_MS = 800;
 const LAMPS = 18;
 const ignore = () => undefined;
@@ -121,7 +124,10 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
         const sector = taken.findIndex((gift) => fieldText(gift.giftName) === name);
         if (sector < 0) {
           // The server granted a prize the disc does not show: say so without a spin.
-          if (!name) return release();
+          if (!name) {
+            showToast(UNREADABLE_PRIZE_TEXT);
+            return release();
+          }
           setPrize({ name, gift: null });
           setPrizeOpen(true);
           return;
@@ -131,7 +137,15 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
         setSpin(fresh);
         rotateImg1(sector, fresh);
       },
-      () => mounted.current && release(),
+      (error: unknown) => {
+        if (!mounted.current) return;
+        // A success without its prize: the server took the draw, and its records will show it.
+        if (isRecord(error) && Number(error.code) === 2000) {
+          void dispatch(dailDayTime());
+          showToast(UNREADABLE_PRIZE_TEXT);
+        }
+        release();
+      },
     );
   };
 

@@ -1,10 +1,9 @@
 // The web page's hidden "more" sheet: copy the current address, reload, or open it outside the app.
-import * as Clipboard from 'expo-clipboard';
 import { useImperativeHandle, useState, type ComponentType, type Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { canOpenURL, openURL } from '../../native/SystemLinking';
-import { showToast } from '../../native/toast';
+import { copyText } from '../../utils/copyText';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { BrowserPicture, LinkPicture, RefreshPicture } from './WebPagePictures';
 
@@ -30,10 +29,7 @@ export const COPIED_TEXT = '复制成功';
 const ignore = () => undefined;
 
 function copyAddress(url: string): void {
-  Clipboard.setStringAsync(url).then((copied) => {
-    // Only a copy that happened is reported.
-    if (copied) setTimeout(() => showToast(COPIED_TEXT), 0);
-  }, ignore);
+  void copyText(url, COPIED_TEXT);
 }
 
 function openOutside(url: string): void {

@@ -8,6 +8,7 @@ import { savePictureToLibrary } from '../../../native/photoLibrary';
 import { setClipboardText } from '../../../native/SystemClipboard';
 import { showToast } from '../../../native/toast';
 import { captureView } from '../../../native/viewCapture';
+import { COPY_FAILED_TEXT } from '../../../utils/copyText';
 import { downloadImage } from '../../../utils/download';
 import { ChannelText, useShareChannels, type ShareChannelOptions } from '../useShareChannels';
 
@@ -58,6 +59,16 @@ describe('the save channel', () => {
     expect(savePictureToLibrary).toHaveBeenCalledWith('/tmp/ReactNative/poster.png');
     expect(setClipboardText).toHaveBeenCalledWith(TEXT);
     expect(showTip).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the copy failed and shows no tip when the clipboard refuses the text', async () => {
+    jest.mocked(setClipboardText).mockResolvedValueOnce(false);
+    const { press, showTip } = channels();
+    press(0);
+    await settle();
+    expect(setClipboardText).toHaveBeenCalledWith(TEXT);
+    expect(showToast).toHaveBeenCalledWith(COPY_FAILED_TEXT);
+    expect(showTip).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -328,3 +328,62 @@ describe('"去完成" of a task that reports its start', () => {
     },
   );
 });
+
+describe('the reward-video task of the shared strip', () => {
+  const videoTask = {
+    taskId: 39,
+    taskName: '看视频赚积分',
+    newStatus: 1,
+    forTypeName: 2,
+    finishType: 0,
+    deviceCode: 2,
+    forTypeUrl: JSON.stringify({ appPro: { id: 'REWARDVIDEO_VIDEOS_INTEGRAL_TASK' } }),
+  };
+  const plays = () => simulatedHost.callsOf('RewardVideoModule', 'playAd').length;
+
+  async function twoStrips(): Promise<void> {
+    // Video tasks are listed only while ads are on.
+    globalThis.adsControl = true;
+    const store = renderInApp(
+      <>
+        <IntegralTaskList navigation={navigation} />
+        <IntegralTaskList navigation={navigation} />
+      </>,
+    );
+    signedInStore(store);
+    showTasks(store, [videoTask]);
+    await flush();
+  }
+
+  it('plays one video and sends one report per double tap, from either strip, until the report is answered', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    api.getClickTask.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    simulatedHost.setAnswer('RewardVideoModule', 'playAd', true);
+    await twoStrips();
+    const [first, second] = screen.getAllByText('去完成');
+    fireEvent.press(first);
+    fireEvent.press(first);
+    await flush();
+    expect([plays(), api.getClickTask.mock.calls]).toEqual([1, [[{ taskId: 39, fromType: 2 }]]]);
+    fireEvent.press(second);
+    await flush();
+    expect([plays(), api.getClickTask.mock.calls.length]).toEqual([1, 1]);
+    await act(async () => answer({ success: true, code: 2000, data: true }));
+    await flush();
+    fireEvent.press(second);
+    await flush();
+    expect([plays(), api.getClickTask.mock.calls.length]).toEqual([2, 2]);
+  });
+
+  it('reports nothing for a video closed early, and the task can be started again', async () => {
+    simulatedHost.setAnswer('RewardVideoModule', 'playAd', false);
+    await twoStrips();
+    fireEvent.press(screen.getAllByText('去完成')[0]);
+    await flush();
+    expect(api.getClickTask).not.toHaveBeenCalled();
+    simulatedHost.setAnswer('RewardVideoModule', 'playAd', true);
+    fireEvent.press(screen.getAllByText('去完成')[0]);
+    await flush();
+    expect([plays(), api.getClickTask.mock.calls.length]).toEqual([2, 1]);
+  });
+});

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type * as ReactModule from 'react';
@@ -11,10 +10,10 @@ import { runInPage } from '../../../components/webView/pageScript.testSupport';
 import { settings } from '../../../config/settings';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
+import { COPY_FAILED_TEXT } from '../../../utils/copyText';
 import { TAP_RESET_MS, WebPage } from '../WebPage';
 import { pageDomain, shownTitle } from '../../../app/navigation/webPageRoute';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 
 type Handler = (...args: never[]) => unknown;
@@ -212,19 +211,21 @@ describe('WebPage', () => {
       openSheet();
       expect(screen.getByText('此网页由 h5.velmora.cn 提供')).toBeTruthy();
       fireEvent.press(screen.getByTestId('web-page-more-1'));
-      expect(Clipboard.setStringAsync).toHaveBeenCalledWith('taobao://item.taobao.com/item.htm?id=9');
+      expect(showToast).not.toHaveBeenCalled();
       await act(async () => await new Promise((done) => setTimeout(done, 5)));
+      expect(simulatedHost.clipboard).toBe('taobao://item.taobao.com/item.htm?id=9');
       expect(showToast).toHaveBeenCalledWith('复制成功');
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     });
 
-    it('shows no toast when the copy failed', async () => {
-      (Clipboard.setStringAsync as jest.Mock).mockResolvedValueOnce(false);
+    it('says the copy failed, not that it was copied, when the write was refused', async () => {
+      simulatedHost.setAnswer('SystemClipboard', 'setString', false);
       mount();
       openSheet();
       fireEvent.press(screen.getByTestId('web-page-more-1'));
       await act(async () => await new Promise((done) => setTimeout(done, 5)));
-      expect(showToast).not.toHaveBeenCalled();
+      expect(showToast).toHaveBeenCalledWith(COPY_FAILED_TEXT);
+      expect(showToast).not.toHaveBeenCalledWith('复制成功');
     });
 
     it('reloads the page, and opens the address outside only when the system can', async () => {

@@ -33,6 +33,8 @@ export function defineDeviceInfo(host: SimulatedHost): void {
 
   const clipboard: SystemClipboardModuleType = {
     setString: async (text) => {
+      // A test may refuse the write: the clipboard then keeps what it held.
+      if (host.answer<boolean>('SystemClipboard', 'setString', true) === false) return false;
       host.clipboard = text;
       return true;
     },

@@ -1,0 +1,161 @@
+// Double taps on buttons that spend or claim: each sends its request once while the first is
+// unanswered, whichever screen hosts the task strip; and a wheel draw whose prize cannot be read
+// still ends in words.
+import type { Page } from '@playwright/test';
+
+import type { StandInServer } from '../server/app';
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser, type SignedIn } from './signedIn';
+import { navigateTo, passPressGuard, stackRoutes } from './testPage';
+
+const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
+const ANSWER = '/viduz/api/integral/question/doQuestion';
+const DRAW = '/viduz/api/user/luckDraw/gift/playLuckDraw';
+const GIFT_LINK = '/viduz/api/jdLm/byGiftUrl';
+/** The reward-video task of the daily list. */
+const VIDEO_TASK = 'task-button-39';
+
+const sent = (standIn: StandInServer, path: string) => standIn.requests.filter((r) => r.path === path).length;
+
+async function openSignedIn(app: AppDriver, standIn: StandInServer, fields = {}): Promise<SignedIn> {
+  const signed = signedInUser(standIn, fields);
+  await app.open({}, signed.seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  return signed;
+}
+
+for (const route of ['WalkCountPage', 'IdiomAnswerPage', 'PlayWithPointsPage']) {
+  test(`on ${route} a double tap on the video task plays one video and sends one report`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openSignedIn(app, standIn);
+    await navigateTo(page, route);
+    // The screen's chunk first, then its task list's reply.
+    const list = page.getByTestId('integral-task-list');
+    await expect(list).toBeAttached();
+    const button = list.getByTestId(VIDEO_TASK);
+    await expect(button).toHaveText('去完成');
+    standIn.faults.set(CLICK_TASK, { mode: 'late', times: 1 });
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await button.dblclick();
+    await expect.poll(() => sent(standIn, CLICK_TASK)).toBe(1);
+    // Another tap while the report is unanswered starts nothing either.
+    await button.click();
+    standIn.faults.release(CLICK_TASK);
+    await expect(button).toHaveText('去领取');
+    expect(sent(standIn, CLICK_TASK)).toBe(1);
+    expect(await app.hostCalls('RewardVideoModule', 'playAd')).toHaveLength(1);
+  });
+}
+
+test('a double tap on "添加提醒" adds one calendar event and sends one task report', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const signed = await openSignedIn(app, standIn, { userIntegral: 100 });
+  await navigateTo(page, 'TakeOutFoodPage');
+  const toggle = page.getByTestId('takeout-remind-switch');
+  await expect(toggle).toBeVisible();
+  await expect(page.getByTestId('takeout-entry-0')).toBeVisible();
+  await toggle.click();
+  await expect(page.getByTestId('takeout-remind-points')).toHaveText('首次成功开启订阅后可领取50积分');
+  standIn.faults.set(CLICK_TASK, { mode: 'late', times: 1 });
+  await page.getByTestId('takeout-remind-add').dblclick();
+  await expect(page.getByText('新增提醒事件成功.')).toBeVisible();
+  await expect.poll(() => sent(standIn, CLICK_TASK)).toBe(1);
+  standIn.faults.release(CLICK_TASK);
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => signed.user.userIntegral).toBe(150);
+  expect(await app.hostCalls('CalendarReminder', 'addEvent')).toHaveLength(1);
+  expect(sent(standIn, CLICK_TASK)).toBe(1);
+});
+
+test('a double tap on a quiz answer sends it once', async ({ app, page, standIn }) => {
+  await openSignedIn(app, standIn);
+  await navigateTo(page, 'IdiomAnswerPage');
+  await expect(page.getByTestId('idiom-scroll')).toBeVisible();
+  await expect(page.getByTestId('idiom-blank')).toBeVisible();
+  standIn.faults.set(ANSWER, { mode: 'late', times: 1 });
+  await page.getByTestId('idiom-option-0').dblclick();
+  await expect.poll(() => sent(standIn, ANSWER)).toBe(1);
+  await page.getByTestId('idiom-option-1').click();
+  standIn.faults.release(ANSWER);
+  await expect(page.getByTestId('idiom-result-title')).toHaveText(/回答(正确|错误)/);
+  expect(sent(standIn, ANSWER)).toBe(1);
+});
+
+test.describe('a draw the server took with a prize the client cannot read', () => {
+  for (const [name, fault] of [
+    ['no prize at all', { mode: 'missingData' as const, times: 1 }],
+    [
+      'a prize that is no name',
+      { mode: 'custom' as const, times: 1, reply: { success: true, code: 2000, data: { giftId: 2 } } },
+    ],
+  ] as const) {
+    test(`(${name}) says so and frees the wheel`, async ({ app, page, standIn }) => {
+      await openSignedIn(app, standIn);
+      await navigateTo(page, 'TurntablePage');
+      await expect(page.getByTestId('turntable-wheel')).toBeVisible();
+      await expect(page.getByTestId('turntable-free')).toHaveText(/剩余免费抽奖次数：\d+/);
+      standIn.faults.set(DRAW, fault);
+      await page.getByTestId('turntable-draw').click();
+      await expect(page.getByText('奖品信息异常，请稍后在记录中查看')).toBeVisible();
+      await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
+      await page.screenshot({ path: '.tmp/turntable-unreadable-prize.png' });
+      // The wheel is free again: the next press draws.
+      await page.getByTestId('turntable-draw').click();
+      await expect.poll(() => sent(standIn, DRAW)).toBe(2);
+    });
+  }
+});
+
+async function openGiftTab(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
+  await page.clock.install();
+  await openSignedIn(app, standIn);
+  await navigateTo(page, 'OneFreeGiftPage');
+  const screen = page.getByTestId('one-free-gift-page');
+  await screen.getByTestId('one-free-tab-1').click();
+  await expect(screen.getByTestId('one-free-goods-0').getByTestId('one-free-hand-price')).toHaveText('4.90');
+}
+
+test('a double tap on JD gift goods asks one gift link and opens it once', async ({ app, page, standIn }) => {
+  await openGiftTab(app, page, standIn);
+  await passPressGuard(page);
+  standIn.faults.set(GIFT_LINK, { mode: 'late', times: 1 });
+  const goods = page.getByTestId('one-free-gift-page').getByTestId('one-free-goods-0');
+  await goods.dblclick();
+  await expect.poll(() => sent(standIn, GIFT_LINK)).toBe(1);
+  await passPressGuard(page);
+  // A tap while the link is on its way asks nothing either.
+  await goods.click();
+  standIn.faults.release(GIFT_LINK);
+  await expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
+  expect(sent(standIn, GIFT_LINK)).toBe(1);
+});
+
+test('a JD gift link that comes after its list has closed opens nothing', async ({ app, page, standIn }) => {
+  await openGiftTab(app, page, standIn);
+  await passPressGuard(page);
+  standIn.faults.set(GIFT_LINK, { mode: 'late', times: 1 });
+  await page.getByTestId('one-free-gift-page').getByTestId('one-free-goods-0').click();
+  await expect.poll(() => sent(standIn, GIFT_LINK)).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect
+    .poll(async () => (await stackRoutes(page)).some((r) => r.name === 'OneFreeGiftPage'))
+    .toBe(false);
+  standIn.faults.release(GIFT_LINK);
+  // The released link came back before the replies the list opened again waits for.
+  await navigateTo(page, 'OneFreeGiftPage');
+  const screen = page.getByTestId('one-free-gift-page');
+  await screen.getByTestId('one-free-tab-1').click();
+  await expect(screen.getByTestId('one-free-goods-0').getByTestId('one-free-hand-price')).toHaveText('4.90');
+  expect(await app.hostCalls('Kepler', 'openJDAppByUrl')).toHaveLength(0);
+  // The new list's own link still opens.
+  await passPressGuard(page);
+  await screen.getByTestId('one-free-goods-0').click();
+  await expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
+  expect(sent(standIn, GIFT_LINK)).toBe(2);
+});
