@@ -12,11 +12,18 @@ const TESTS = [
   '**/*.testSupport.tsx',
 ];
 
-/** Forbids relative imports into the named top-level folders of src/. */
+// The platform's modal is drawn through ModalWindow only, which gives it the back key.
+const PLATFORM_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Draw a modal window with ModalWindow (or DialogModal) of src/app/modal.',
+};
+
+/** Forbids relative imports into the named top-level folders of src/, and the bare modal. */
 function importsInto(folders, options = {}) {
   const regex = `^(\\.\\./)+(${folders.join('|')})(/|$)`;
   const message = 'Imports run containers → components → app → utils → api → native → config.';
-  return ['error', { patterns: [{ regex, message, ...options }] }];
+  return ['error', { paths: [PLATFORM_MODAL], patterns: [{ regex, message, ...options }] }];
 }
 
 const above = (layer) => ['testPages', ...LAYERS.slice(0, LAYERS.indexOf(layer))];

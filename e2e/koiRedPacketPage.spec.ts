@@ -62,6 +62,26 @@ test.describe('daily koi red packets', () => {
     expect(count(standIn, RECEIVE)).toBe(1);
   });
 
+  test('closing an opened packet with the back key reads the slots and openings again', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openScreen(app, page, standIn);
+    await expect(page.getByTestId('koi-notice')).toHaveText('今日还剩3次开红包机会');
+    await page.getByTestId('koi-slot-0').click();
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await passPressGuard(page);
+    await page.getByTestId('koi-red-packet-open').click();
+    await expect(page.getByTestId('koi-red-packet-prize')).toContainText('88积分');
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
+    await expect(page.getByTestId('koi-notice')).toHaveText('今日还剩2次开红包机会');
+    await expect(page.getByTestId('koi-slot-0')).toContainText('88积分');
+    expect(await routeNames(page)).toContain('KoiRedPacketPage');
+  });
+
   test('a video closed early opens nothing', async ({ app, page, standIn }) => {
     await openScreen(app, page, standIn);
     await page.getByTestId('koi-slot-2').click();

@@ -144,6 +144,15 @@ test.describe('settings', () => {
     await page.goBack();
     await expect(page.getByTestId('set-up-page')).toBeVisible();
 
+    // The back key cancels the confirmation alone: the screen stays, nobody is logged out.
+    await row(page, 'logout').click();
+    await expect(page.getByText('您确定退出账号吗？')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('set-up-page')).toBeVisible();
+    expect((await stackRoutes(page)).at(-1)?.name).toBe('SetUpPage');
+    expect(await app.global('userToken')).not.toBe('');
+
     await row(page, 'logout').click();
     await expect(page.getByText('您确定退出账号吗？')).toBeVisible();
     await page.screenshot({ path: 'test-results/settings-logout.png' });

@@ -1,7 +1,8 @@
 // A confirmation dialog that its screen opens and closes through `_dialogVisible`; it never
 // changes its own visibility. One button, or a dismissive left and a confirming right one.
-import { Modal, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
+import { ModalWindow } from '../app/modal/ModalWindow';
 import { screenH, screenW } from '../utils/ScreenAdapter';
 
 type PressAction = (event: GestureResponderEvent) => void;
@@ -17,11 +18,13 @@ export type ConfirmDialogProps = {
   _dialogLeftBtnAction?: PressAction;
   _dialogRightBtnTitle?: string;
   _dialogRightBtnAction?: PressAction;
+  /** What the back key does while it shows; by default nothing, so it stays up. */
+  _dialogBackAction?: () => void;
 };
 
 const DEFAULT_TITLE = '温馨提示';
 
-// The back button must not close it: only the owner's handlers do.
+// Unless its owner says otherwise, the back button must not close it: only the buttons do.
 const ignoreCloseRequest = () => undefined;
 
 type ButtonProps = { label?: string; onPress?: PressAction; confirms?: boolean; testID: string };
@@ -45,10 +48,11 @@ export function ConfirmDialog({
   _dialogLeftBtnAction,
   _dialogRightBtnTitle,
   _dialogRightBtnAction,
+  _dialogBackAction = ignoreCloseRequest,
 }: ConfirmDialogProps) {
   const single = typeof _dialogConfirmBtnTitle === 'string' && _dialogConfirmBtnTitle.length > 0;
   return (
-    <Modal visible={_dialogVisible} transparent animationType="fade" onRequestClose={ignoreCloseRequest}>
+    <ModalWindow visible={_dialogVisible} transparent animationType="fade" onRequestClose={_dialogBackAction}>
       <View style={styles.dim} testID="confirm-dialog">
         <View style={styles.box}>
           <View style={styles.titleBand}>
@@ -85,7 +89,7 @@ export function ConfirmDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -2,11 +2,11 @@
 // the back key, as the platform's modal does: the press goes to its close request, never to the
 // screen under it. In the root layer it is drawn with the app's other overlays instead, so what
 // opens above it later (a reward video, a toast) shows on top.
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { RootSiblingPortal } from 'react-native-root-siblings';
 
-import { addBackPressListener } from '../../native/BackPress';
+import { ModalWindow, useModalBackPress } from './ModalWindow';
 
 type Props = {
   visible: boolean;
@@ -18,25 +18,9 @@ type Props = {
   children: ReactNode;
 };
 
-/** While `visible`, the back key goes to `onRequestClose` (for screens' own modal layers too). */
-export function useModalBackPress(visible: boolean, onRequestClose: () => void): void {
-  const latest = useRef(onRequestClose);
-  useEffect(() => {
-    latest.current = onRequestClose;
-  });
-  // Taken in the same commit that draws the pop-up: a back press the moment it shows is its own.
-  useLayoutEffect(() => {
-    if (!visible) return undefined;
-    const subscription = addBackPressListener(() => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible]);
-}
-
 export function DialogModal({ visible, onRequestClose, maskColor, inRootLayer, children }: Props) {
-  useModalBackPress(visible, onRequestClose);
+  // The modal window takes the back key itself; the root layer takes it here.
+  useModalBackPress(visible && Boolean(inRootLayer), onRequestClose);
   if (inRootLayer) {
     return (
       <RootSiblingPortal>
@@ -45,9 +29,9 @@ export function DialogModal({ visible, onRequestClose, maskColor, inRootLayer, c
     );
   }
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <ModalWindow transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={[styles.mask, { backgroundColor: maskColor }]}>{children}</View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { unregisterBackHand } from '../../app/modal/backHand';
@@ -50,12 +50,28 @@ describe('ConfirmDialog', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
-  it('ignores the close request and follows only its visibility property', () => {
-    const { rerender, UNSAFE_getByType } = render(<ConfirmDialog _dialogVisible _dialogContent="内容" />);
-    act(() => UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(screen.getByText('内容')).toBeTruthy();
-    rerender(<ConfirmDialog _dialogVisible={false} _dialogContent="内容" />);
-    expect(screen.queryByText('内容')).toBeNull();
+  it('takes the back key while shown: it stays up, or runs its back action, never the screen behind it', () => {
+    const screenBack = jest.fn(() => true);
+    setNavigatorBackHandler(screenBack);
+    const pressBack = () => act(() => simulatedHost.emit('hardwareBackPress'));
+    try {
+      const { rerender } = render(<ConfirmDialog _dialogVisible _dialogContent="内容" />);
+      pressBack();
+      expect(screen.getByText('内容')).toBeTruthy();
+      const back = jest.fn();
+      rerender(<ConfirmDialog _dialogVisible _dialogContent="内容" _dialogBackAction={back} />);
+      pressBack();
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(screenBack).not.toHaveBeenCalled();
+      // It follows only its visibility property; hidden, it leaves the key to the screen.
+      rerender(<ConfirmDialog _dialogVisible={false} _dialogContent="内容" _dialogBackAction={back} />);
+      expect(screen.queryByText('内容')).toBeNull();
+      pressBack();
+      expect(screenBack).toHaveBeenCalledTimes(1);
+      expect(back).toHaveBeenCalledTimes(1);
+    } finally {
+      setNavigatorBackHandler(undefined);
+    }
   });
 });
 

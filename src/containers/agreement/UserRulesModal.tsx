@@ -1,9 +1,10 @@
 // The agreement in a pop-up: the document in a fixed-height scroll area on a card, and "确定".
 // Its host shows it by mounting it and hides it by unmounting it; the pop-up only reports a close.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AgreementPolicyText } from './AgreementPolicyText';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { screenW } from '../../utils/ScreenAdapter';
 
 export const AGREEMENT_TITLE = '用户协议与隐私政策';
@@ -13,9 +14,9 @@ type Props = { userRulesModal: boolean; toastRulesModal: (visible: boolean) => v
 export function UserRulesModal({ userRulesModal, toastRulesModal }: Props) {
   // Read once: the host hides the pop-up by unmounting it.
   const [isVisible] = useState(userRulesModal);
-  const close = () => toastRulesModal(!isVisible);
+  const close = () => toastRulesModal(false);
   return (
-    <Modal visible={isVisible} transparent onRequestClose={close}>
+    <ModalWindow visible={isVisible} transparent onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="user-rules-modal">
           <Text style={styles.title}>{AGREEMENT_TITLE}</Text>
@@ -34,7 +35,7 @@ export function UserRulesModal({ userRulesModal, toastRulesModal }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

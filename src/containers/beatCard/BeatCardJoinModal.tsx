@@ -3,7 +3,7 @@
 // which the server checks as well). The success screen opens only for a join made while the
 // sheet is mounted, and once.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { actionBeatCardInfo, actionBeatCardJoin } from './actions';
@@ -20,6 +20,7 @@ import {
   type BeatCardPeriod,
   type BeatCardStake,
 } from './beatCardRecords';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { registerBackHand, unregisterBackHand } from '../../app/modal/backHand';
 import { useSpending } from '../../app/spendGuard';
@@ -154,7 +155,7 @@ export function BeatCardJoinModal({ navigation, ref }: Props) {
   );
 
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={hideModal}>
+    <ModalWindow transparent visible={isVisible} animationType="slide" onRequestClose={hideModal}>
       <View style={styles.overlay}>
         <Pressable style={styles.dim} onPress={hideModal} accessibilityLabel="关闭" />
         <View style={styles.sheet} testID="beat-join-modal">
@@ -243,7 +244,7 @@ export function BeatCardJoinModal({ navigation, ref }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -2,9 +2,10 @@
 // tells them, a button that closes at once while it counts down four seconds, and a native ad
 // below the card that grows to the ad.
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { beatPicture, type BeatCardSettlement } from './beatCardRecords';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { AdSlot } from '../../native/AdSlotTable';
@@ -36,7 +37,7 @@ export function BeatCardSettlementModal({ isVisible, infoData, hideModal }: Prop
 
   const { title, prize } = settlementTexts(infoData);
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
+    <ModalWindow transparent visible={isVisible} animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="beat-settlement-modal">
         <View style={styles.card}>
           <Image source={beatPicture('beatIcon.png')} style={styles.icon} />
@@ -65,7 +66,7 @@ export function BeatCardSettlementModal({ isVisible, infoData, hideModal }: Prop
           />
         ) : null}
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -56,13 +56,17 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
       pulse.current.start();
     }
   };
+  // The pop-up's own ways out only close, so a second close request cannot open it again.
+  const hideModal = () => {
+    if (visible.current) showHideModal();
+  };
   useImperativeHandle(ref, () => ({ showHideModal }));
   useEffect(() => () => pulse.current?.stop(), []);
 
   const goToClick = () => {
     const { route } = afterDoubleOf(data);
     if (route) navigation.navigate(route);
-    showHideModal();
+    hideModal();
   };
 
   // Doubling spends the claim's one video: the shared press guard takes a second tap.
@@ -76,16 +80,11 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
   const badge = doubleBadge(data);
   const scale = scaleAnimation.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] });
   return (
-    <DialogModal
-      visible={isVisible}
-      onRequestClose={() => showHideModal()}
-      maskColor="rgba(0,0,0,0.5)"
-      inRootLayer
-    >
+    <DialogModal visible={isVisible} onRequestClose={hideModal} maskColor="rgba(0,0,0,0.5)" inRootLayer>
       <View style={styles.layer} testID="brower-reward-modal">
         <Image source={cdn('/appNormal/Koiopenbg1.png')} style={styles.glow} />
         <View style={styles.column}>
-          <TouchableOpacity style={styles.close} onPress={() => showHideModal()} testID="brower-reward-close">
+          <TouchableOpacity style={styles.close} onPress={hideModal} testID="brower-reward-close">
             <Text style={styles.cross}>×</Text>
           </TouchableOpacity>
           <ImageBackground

@@ -60,6 +60,8 @@ const preloadVideo = () => loadRewardVideo(AdSlot.REWARDVIDEO_DAILY_RED_PACKET).
 /** The card now shown, 0 when none: a claim that ends after its card was hidden still reloads. */
 let shownCard = 0;
 let lastCard = 0;
+/** What closing the shown card leaves to do, whatever closed it. */
+let closingWork: (() => void) | undefined;
 
 type CardProps = { hide(): void; options: KoiRedPacketOptions; card: number };
 
@@ -68,13 +70,29 @@ function RedPacketCard({ hide, options, card }: CardProps) {
   // The latest state for the press handlers, which run between renders.
   const current = useRef(opening);
   const isShown = useRef(true);
+  // "继续开红包" closes to open the next slot; every other way out just closes.
+  const goesOn = useRef(false);
   const move = (next: KoiOpening) => {
     current.current = next;
     if (isShown.current) setOpening(next);
   };
 
+  // However an opened packet is closed (the cross, "继续开红包" or the back key), its caller reads
+  // the slots again: the back key used to leave the count as it was.
+  const [afterClose] = useState(() => () => {
+    if (current.current.notOpened) return;
+    if (goesOn.current) {
+      options.loadGiftsInfo(true);
+    } else {
+      options.loadGiftsInfo();
+      options.updateUserInfo?.();
+    }
+    preloadVideo();
+  });
+
   useEffect(() => {
     isShown.current = true;
+    closingWork = afterClose;
     preloadVideo();
     const loop = Animated.loop(
       Animated.sequence([
@@ -97,9 +115,10 @@ function RedPacketCard({ hide, options, card }: CardProps) {
     loop.start();
     return () => {
       isShown.current = false;
+      if (closingWork === afterClose) closingWork = undefined;
       loop.stop();
     };
-  }, []);
+  }, [afterClose]);
 
   const claim = () => {
     move(claiming(current.current));
@@ -151,18 +170,12 @@ function RedPacketCard({ hide, options, card }: CardProps) {
     });
 
   const goOn = () => {
+    goesOn.current = true;
     hide();
-    options.loadGiftsInfo(true);
-    preloadVideo();
   };
 
   const close = () => {
-    if (!current.current.mayClose) return;
-    hide();
-    if (current.current.notOpened) return;
-    options.loadGiftsInfo();
-    options.updateUserInfo?.();
-    preloadVideo();
+    if (current.current.mayClose) hide();
   };
 
   return (
@@ -219,6 +232,9 @@ const modal = createRootModal<[options: KoiRedPacketOptions, card: number]>({
   announcesQueueHide: false,
   beforeHide: () => {
     shownCard = 0;
+    const work = closingWork;
+    closingWork = undefined;
+    work?.();
   },
 });
 

@@ -1,7 +1,8 @@
 // "活动规则" of the daily red packets: the openings a day and the way to customer service.
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { settings } from '../../config/settings';
 import { fieldNumber } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -13,10 +14,11 @@ type Props = { maxNumber?: unknown; callService?: () => void; ref?: Ref<KoiRules
 export function KoiRedPacketRulesModal({ maxNumber, callService, ref }: Props) {
   const [visible, setVisible] = useState(false);
   const showHideModal = () => setVisible((shown) => !shown);
+  const hide = () => setVisible(false);
   useImperativeHandle(ref, () => ({ showHideModal }));
   const openings = Number.isFinite(fieldNumber(maxNumber)) ? fieldNumber(maxNumber) : 0;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setVisible(false)}>
+    <ModalWindow transparent visible={visible} animationType="fade" onRequestClose={hide}>
       <View style={styles.cover}>
         <View style={styles.card} testID="koi-rules">
           <Text style={styles.title}>活动规则</Text>
@@ -36,7 +38,7 @@ export function KoiRedPacketRulesModal({ maxNumber, callService, ref }: Props) {
               testID="koi-rules-service"
               onPress={() => {
                 callService?.();
-                showHideModal();
+                hide();
               }}
             >
               我的—客服中心
@@ -45,17 +47,12 @@ export function KoiRedPacketRulesModal({ maxNumber, callService, ref }: Props) {
             ，工作时间为：工作日9:30-12:30，14:00-18:30.
           </Text>
           <Text style={styles.rule}>5.本次活动与苹果公司无关。</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="koi-rules-ok"
-            style={styles.button}
-            onPress={showHideModal}
-          >
+          <Pressable accessibilityRole="button" testID="koi-rules-ok" style={styles.button} onPress={hide}>
             <Text style={styles.buttonText}>我知道了</Text>
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,8 +1,9 @@
 // The member card shown when a membership has just been granted: title, text, the validity from
 // the user record the holder passes, the card picture and one button. It keeps no state.
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -28,7 +29,7 @@ export function MemberCardModal({
   desc,
 }: MemberCardModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={closeModal}>
+    <ModalWindow visible={isVisible} transparent animationType="none" onRequestClose={closeModal}>
       <View style={styles.cover} testID="member-card-modal">
         <View style={styles.panel}>
           <Pressable
@@ -56,7 +57,7 @@ export function MemberCardModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

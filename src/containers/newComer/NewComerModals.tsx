@@ -241,15 +241,19 @@ export const OldComerModal = forwardRef<OldComerModalHandle, ModalProps>(functio
       if (!visible.current) showHide();
     },
   }));
+  // Its own ways out only close, so a second close request cannot open it again.
+  const close = (keepScreen?: boolean) => {
+    if (visible.current) showHide(keepScreen);
+  };
   const withdraw = () => {
-    showHide(true);
+    close(true);
     navigation.replace('CashWithdrawalDetailsPage');
   };
   return (
-    <DialogModal visible={isVisible} onRequestClose={() => showHide()} maskColor={MASK} inRootLayer>
+    <DialogModal visible={isVisible} onRequestClose={() => close()} maskColor={MASK} inRootLayer>
       <View style={styles.oldCard} testID="old-comer-modal">
         <Pressable
-          onPress={() => showHide()}
+          onPress={() => close()}
           style={styles.oldClose}
           accessibilityLabel="关闭"
           testID="old-comer-close"
@@ -258,7 +262,7 @@ export const OldComerModal = forwardRef<OldComerModalHandle, ModalProps>(functio
         </Pressable>
         <Text style={styles.oldText}>您已经是老用户啦～</Text>
         <View style={styles.oldButtons}>
-          <OutlineButton onPress={() => showHide()} testID="old-comer-browse">
+          <OutlineButton onPress={() => close()} testID="old-comer-browse">
             去逛逛
           </OutlineButton>
           <OutlineButton onPress={withdraw} filled testID="old-comer-withdraw">

@@ -1,8 +1,9 @@
 // "奖品记录": what the user has won by scratching, ten records a page, loaded afresh at each opening.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '../../api/ServerApi';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -59,7 +60,7 @@ export function ScratchPrizeRecordModal({ isVisible, closeModal }: Props) {
   }, [promptPosition, closeModal]);
 
   return (
-    <Modal transparent visible={isVisible} animationType="none" onRequestClose={close}>
+    <ModalWindow transparent visible={isVisible} animationType="none" onRequestClose={close}>
       <View style={styles.backdrop}>
         <Animated.View
           testID="scratch-prize-records"
@@ -105,7 +106,7 @@ export function ScratchPrizeRecordModal({ isVisible, closeModal }: Props) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

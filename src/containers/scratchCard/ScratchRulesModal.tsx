@@ -1,7 +1,8 @@
 // "活动说明": the rules of the game with the numbers of the current wave and contest filled in.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { replyData, type ScratchCardsInfo } from './records';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { isIOS } from '../../config/settings';
 import { fieldText } from '../../utils/fieldText';
@@ -26,7 +27,7 @@ export function rulesLines(data: ScratchCardsInfo, onIOS: boolean): string[] {
 export function ScratchRulesModal({ scratchData, isVisible, closeModal }: Props) {
   const data = replyData<ScratchCardsInfo>(scratchData);
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={closeModal}>
+    <ModalWindow transparent visible={isVisible} animationType="fade" onRequestClose={closeModal}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="scratch-rules">
           <Text style={styles.title}>活动说明</Text>
@@ -44,7 +45,7 @@ export function ScratchRulesModal({ scratchData, isVisible, closeModal }: Props)
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -1,8 +1,9 @@
 // The nickname dialog: at most 10 characters, starting from the current nickname.
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { dialogStyles } from './TipsDialog';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const MAX_LENGTH = 10;
@@ -24,7 +25,7 @@ export function InputDialog({ nickName, onSave, ref }: Props) {
   }));
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
+    <ModalWindow visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
       <View style={dialogStyles.cover}>
         <View style={dialogStyles.card} testID="input-dialog">
           <Text style={styles.title}>修改昵称</Text>
@@ -53,7 +54,7 @@ export function InputDialog({ nickName, onSave, ref }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

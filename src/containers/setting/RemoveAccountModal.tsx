@@ -1,9 +1,10 @@
 // The account-deletion notice with the customer-service hotline (a setting); the number dials
 // through "tel:" where the device can.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { modalStyles } from '../wallet/modalParts';
 import { dialHotline } from '../wallet/ServiceHotlineModal';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { settings } from '../../config/settings';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -12,7 +13,7 @@ type Props = { isVisible: boolean; onClose(): void };
 export function RemoveAccountModal({ isVisible, onClose }: Props) {
   const phone = settings.customerServicePhone;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.cover}>
         <View style={styles.card} testID="remove-account">
           <Text style={styles.title}>注销账户</Text>
@@ -30,7 +31,7 @@ export function RemoveAccountModal({ isVisible, onClose }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

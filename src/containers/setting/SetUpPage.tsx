@@ -357,6 +357,8 @@ export function SetUpPage({ navigation }: ScreenProps) {
         _dialogContent={SettingText.exitQuestion}
         _dialogLeftBtnTitle="取消"
         _dialogLeftBtnAction={() => setExitVisible(false)}
+        // The back key cancels, as "取消" does: only the dialog closes, never the screen.
+        _dialogBackAction={() => setExitVisible(false)}
         _dialogRightBtnTitle="确定"
         _dialogRightBtnAction={() => {
           exiting.current = true;

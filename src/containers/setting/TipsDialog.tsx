@@ -1,7 +1,8 @@
 // A short message with one button ("确定") or two ("取消" / "确定"), opened through its handle.
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export type TipsOptions = {
@@ -41,7 +42,7 @@ export function TipsDialog({ ref }: { ref?: Ref<TipsDialogHandle> }) {
   const kind = String(tips.type);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
+    <ModalWindow visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
       <View style={dialogStyles.cover}>
         <View style={dialogStyles.card} testID="tips-dialog">
           <Text style={dialogStyles.text}>{tips.tipsText}</Text>
@@ -63,7 +64,7 @@ export function TipsDialog({ ref }: { ref?: Ref<TipsDialogHandle> }) {
           ) : null}
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

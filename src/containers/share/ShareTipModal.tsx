@@ -12,7 +12,7 @@ type Props = { isShowModal: boolean; isShowModalChange: (visible: boolean) => vo
 
 export function ShareTipModal({ isShowModal, isShowModalChange }: Props) {
   const [modalVisible] = useState(isShowModal);
-  const hide = () => isShowModalChange(!modalVisible);
+  const hide = () => isShowModalChange(false);
   const openWeChat = () => {
     hide();
     openWXApp();

@@ -2,21 +2,12 @@
 // close mark locked for the first three seconds. Local to the bag: no queue, no back-button slot.
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import {
-  Animated,
-  DeviceEventEmitter,
-  Easing,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, DeviceEventEmitter, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getIntegralUser } from './actions';
 import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { startSpend } from '../../app/spendGuard';
 import type { AppDispatch } from '../../app/store/store';
 import { NativeAdView } from '../../components/ads/NativeAdView';
@@ -152,7 +143,7 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
   const pressMain = () => pressDebounce.onPress(() => (offersDoubling ? double() : closeModal()));
 
   return (
-    <Modal transparent visible={isVisible} animationType="none" onRequestClose={closeModal}>
+    <ModalWindow transparent visible={isVisible} animationType="none" onRequestClose={closeModal}>
       <View style={styles.backdrop} testID="blessing-bag-modal">
         <View style={styles.card}>
           <Image source={signImages.blessing_bag_icon} style={styles.icon} />
@@ -199,7 +190,7 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
           />
         ) : null}
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -52,7 +52,7 @@ export function SpinChainShareSheet({
   const [modalVisible] = useState(shareFriendToast);
   const actioning = useRef(false);
 
-  const close = () => shareFriendToastChange(!modalVisible);
+  const close = () => shareFriendToastChange(false);
 
   const copyComment = async (text: string): Promise<boolean> => {
     const copied = await setClipboardText(text);

@@ -1,9 +1,8 @@
 // The customer-service hotline: the number dials through "tel:" where the device can.
-import { useLayoutEffect } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { settings } from '../../config/settings';
-import { addBackPressListener } from '../../native/BackPress';
 import { canOpenURL, openURL } from '../../native/SystemLinking';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -21,21 +20,12 @@ export function dialHotline(phone: string): Promise<void> {
 }
 
 export function ServiceHotlineModal({ isVisible, showModal }: Props) {
-  const close = () => showModal(!isVisible);
-
-  // Taken in the same commit that draws the pop-up: a back press the moment it shows is its own.
-  useLayoutEffect(() => {
-    if (!isVisible) return;
-    const subscription = addBackPressListener(() => {
-      showModal(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isVisible, showModal]);
+  // Every way out only closes: a second close request leaves it closed.
+  const close = () => showModal(false);
 
   const phone = settings.customerServicePhone;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={close}>
+    <ModalWindow visible={isVisible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.dim}>
         <View style={styles.card} testID="service-hotline">
           <Text style={styles.title}>在线客服</Text>
@@ -48,7 +38,7 @@ export function ServiceHotlineModal({ isVisible, showModal }: Props) {
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

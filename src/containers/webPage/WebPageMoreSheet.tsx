@@ -1,7 +1,8 @@
 // The web page's hidden "more" sheet: copy the current address, reload, or open it outside the app.
 import { useImperativeHandle, useState, type ComponentType, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { canOpenURL, openURL } from '../../native/SystemLinking';
 import { copyText } from '../../utils/copyText';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -51,7 +52,7 @@ export function WebPageMoreSheet({ url, domain, reload, ref }: WebPageMoreSheetP
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={hideModal}>
+    <ModalWindow visible={isVisible} transparent animationType="none" onRequestClose={hideModal}>
       <View style={styles.layer} testID="web-page-more-sheet">
         <Pressable style={styles.dim} onPress={hideModal} testID="web-page-more-dim" />
         <View style={styles.panel}>
@@ -76,7 +77,7 @@ export function WebPageMoreSheet({ url, domain, reload, ref }: WebPageMoreSheetP
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -2,7 +2,6 @@
 import {
   Image,
   Platform,
-  Modal,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { ModalWindow } from '../../../app/modal/ModalWindow';
 import { LinearGradientView } from '../../../components/LinearGradientView';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
@@ -37,21 +37,21 @@ export function HiddenCouponGuideModal({
 }: HiddenCouponGuideModalProps) {
   if (!showCouponModal) return null;
   const amount = moneyText(couponAmount);
-  const toggle = () => couponModal(!showCouponModal);
+  const close = () => couponModal(false);
   const buy = () => {
     gotoTaoBaoApp();
-    couponModal(!showCouponModal);
+    close();
     accountStatistics('点击立即购买', 10);
   };
   return (
     // The web build's fade can stay at its first frame, leaving an invisible sheet that takes taps.
-    <Modal
+    <ModalWindow
       transparent
       animationType={Platform.OS === 'web' ? 'none' : 'fade'}
       visible
-      onRequestClose={toggle}
+      onRequestClose={close}
     >
-      <TouchableWithoutFeedback onPress={toggle} testID="coupon-guide-backdrop">
+      <TouchableWithoutFeedback onPress={close} testID="coupon-guide-backdrop">
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="coupon-guide">
             <Text style={styles.headline}>
@@ -96,7 +96,7 @@ export function HiddenCouponGuideModal({
           </View>
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </ModalWindow>
   );
 }
 

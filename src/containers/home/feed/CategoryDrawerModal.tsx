@@ -1,12 +1,12 @@
 // All sub-categories of a category column in a panel that slides in from the right. A cell opens
 // its package list at once, while the panel fades out above it.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { BlockNavigation } from './blockEvents';
 import { subCategoriesOf, type SubCategory } from './CategoryBrandView';
 import type { CategoryRecord } from '../categoryData';
-import { useModalBackPress } from '../../../app/modal/DialogModal';
+import { ModalWindow } from '../../../app/modal/ModalWindow';
 import { homeImages } from '../../../images/home';
 import { bottomPadding, contentPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
@@ -48,9 +48,6 @@ export function CategoryDrawerModal({ navigation, data, isVisible, closeModal }:
     );
   };
 
-  // The back key closes at once, without the slide.
-  useModalBackPress(isVisible, closeModal);
-
   const itemClick = (sub: SubCategory) => {
     closeModalAnimated();
     navigation.navigate('TBGoodsPackage', { title: sub.name, pkgId: sub.pkgId });
@@ -71,7 +68,8 @@ export function CategoryDrawerModal({ navigation, data, isVisible, closeModal }:
 
   if (!isVisible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={closeModal}>
+    // The back key closes at once, without the slide.
+    <ModalWindow transparent visible animationType="none" onRequestClose={closeModal}>
       <Animated.View style={[styles.layer, { opacity }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -101,7 +99,7 @@ export function CategoryDrawerModal({ navigation, data, isVisible, closeModal }:
           </Pressable>
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -104,6 +104,34 @@ describe('the packet pop-up', () => {
     expect(screen.getByTestId('koi-red-packet-prize')).toHaveTextContent('抢到0.3元红包');
   });
 
+  it.each([
+    ['the cross', () => fireEvent.press(screen.getByTestId('koi-red-packet-close')), [[]], 1],
+    ['the back key', () => pressBack(), [[]], 1],
+    ['"继续开红包"', () => fireEvent.press(screen.getByTestId('koi-red-packet-next')), [[true]], 0],
+  ])('closed by %s after its prize, the caller reads the slots again', async (_way, close, loads, users) => {
+    play.mockResolvedValue(true);
+    api.receiveLuckyGift.mockResolvedValue({ code: 2000, data: { id: 1, name: '88积分' } });
+    const loadGiftsInfo = jest.fn();
+    const updateUserInfo = jest.fn();
+    renderInApp(<></>);
+    act(() => KoiRedPacketModal.show({ index: 2, loadGiftsInfo, navigation, updateUserInfo }));
+    await flush();
+    await pressOpen();
+    expect(screen.getByTestId('koi-red-packet-prize')).toHaveTextContent('抢到88积分');
+    expect(loadGiftsInfo).not.toHaveBeenCalled();
+    await close();
+    expect(isRootModalOpen('KoiRedPacketModal')).toBe(false);
+    expect(loadGiftsInfo.mock.calls).toEqual(loads);
+    expect(updateUserInfo).toHaveBeenCalledTimes(users);
+  });
+
+  it('reads nothing again when closed before it was opened', async () => {
+    const load = await open();
+    await pressBack();
+    expect(isRootModalOpen('KoiRedPacketModal')).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('still has the caller reload when the back key hid it during the claim', async () => {
     play.mockResolvedValue(true);
     let answer: (reply: unknown) => void = () => undefined;

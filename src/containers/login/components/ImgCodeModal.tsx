@@ -1,12 +1,13 @@
 // The image-code pop-up of the SMS-code screens: a picture to read, a field for its text, and
 // "确定", which hands the text to the screen and stays open until the server has answered.
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useReplyReactions } from '../hooks';
 import { isAcceptedCodeReply, type ImgCodeModalHandle, type ShowImgCodeArgs } from '../smsCode';
 import { codeOf } from '../userRecord';
 import { ApiReplyCode } from '../../../api/HttpClient';
+import { ModalWindow } from '../../../app/modal/ModalWindow';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
 const MAX_CODE_LENGTH = 10;
@@ -47,7 +48,7 @@ export function ImgCodeModal({ ref }: { ref?: Ref<ImgCodeModalHandle> }) {
 
   const canConfirm = imageCode !== '';
   return (
-    <Modal visible={isVisible} transparent onRequestClose={hideModal} animationType="none">
+    <ModalWindow visible={isVisible} transparent onRequestClose={hideModal} animationType="none">
       <View style={styles.backdrop}>
         <View style={styles.card} testID="img-code-modal">
           <View style={styles.header}>
@@ -89,7 +90,7 @@ export function ImgCodeModal({ ref }: { ref?: Ref<ImgCodeModalHandle> }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

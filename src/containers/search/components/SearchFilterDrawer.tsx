@@ -5,7 +5,6 @@ import {
   Animated,
   Image,
   Keyboard,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { useModalBackPress } from '../../../app/modal/DialogModal';
+import { ModalWindow } from '../../../app/modal/ModalWindow';
 import { searchImages } from '../../../images/search';
 import { bottomPadding, contentPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import {
@@ -97,12 +96,10 @@ export const SearchFilterDrawer = forwardRef<SearchFilterDrawerHandle, SearchFil
       );
     };
 
-    // The back key closes the drawer with the same slide, never the screen under it.
-    useModalBackPress(isVisible, () => closeModalAnimated());
-
     if (!isVisible) return null;
     return (
-      <Modal transparent visible animationType="none" onRequestClose={() => closeModalAnimated()}>
+      // The back key closes the drawer with the same slide, never the screen under it.
+      <ModalWindow transparent visible animationType="none" onRequestClose={() => closeModalAnimated()}>
         <Animated.View style={[styles.layer, { opacity }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -153,7 +150,7 @@ export const SearchFilterDrawer = forwardRef<SearchFilterDrawerHandle, SearchFil
             </View>
           </Animated.View>
         </Animated.View>
-      </Modal>
+      </ModalWindow>
     );
   },
 );

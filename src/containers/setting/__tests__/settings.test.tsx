@@ -1,19 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
 import { PushNoticeModal } from '../PushNoticeModal';
 import { bindAliPayAccount, closePush, SettingText } from '../settingActions';
 import { alipayRow, cacheRowShown, noticesOn, settingRowKeys } from '../settingRules';
 import { InputDialog, type InputDialogHandle } from '../InputDialog';
 import { RemoveAccountModal } from '../RemoveAccountModal';
+import { SetUpPage } from '../SetUpPage';
 import { TipsDialog, type TipsDialogHandle } from '../TipsDialog';
 import * as SystemLinking from '../../../native/SystemLinking';
 import { settings } from '../../../config/settings';
 import { BindAlipayForm } from '../../wallet/BindAlipayModal';
+import { EXIT_APP_EVENT } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';
+import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';
 import { pressDebounce } from '../../../components/pressDebounce';
+import { setNavigatorBackHandler } from '../../../native/BackPress';
 import { showToast } from '../../../native/toast';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
@@ -230,5 +235,34 @@ describe('the nickname dialog and the deletion notice', () => {
     await flush();
     expect(open).toHaveBeenCalledTimes(opened);
     if (opened) expect(open).toHaveBeenCalledWith(`tel:${settings.customerServicePhone}`);
+  });
+});
+
+describe('the logout confirmation', () => {
+  it('closes alone on the back key; the next press leaves the screen and nobody logged out', async () => {
+    const screenBack = jest.fn(() => true);
+    setNavigatorBackHandler(screenBack);
+    const loggedOut = jest.fn();
+    const subscription = DeviceEventEmitter.addListener(EXIT_APP_EVENT, loggedOut);
+    try {
+      const navigation = { navigate: jest.fn(), goBack: jest.fn(), state: { routeName: 'SetUpPage' } };
+      renderInApp(<SetUpPage navigation={navigation as unknown as NavigationHandle} />);
+      await flush();
+      fireEvent.press(screen.getByTestId('setting-logout'));
+      expect(screen.getByText(SettingText.exitQuestion)).toBeTruthy();
+
+      await pressBack();
+      expect(screen.queryByText(SettingText.exitQuestion)).toBeNull();
+      expect(screen.getByTestId('set-up-page')).toBeTruthy();
+      expect(screenBack).not.toHaveBeenCalled();
+      await pressBack();
+      expect(screenBack).toHaveBeenCalledTimes(1);
+      await flush();
+      expect(loggedOut).not.toHaveBeenCalled();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    } finally {
+      subscription.remove();
+      setNavigatorBackHandler(undefined);
+    }
   });
 });

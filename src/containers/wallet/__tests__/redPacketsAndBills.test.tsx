@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
+import { ModalWindow } from '../../../app/modal/ModalWindow';
 import type { FocusEvent, NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';
+import { setNavigatorBackHandler } from '../../../native/BackPress';
 import { GiftActionTypes } from '../actionTypes';
 import { billProgress, darkLabel, type BillRecord } from '../BillRecordRow';
 import { getGift } from '../CategoryRedEnvelopePage';
@@ -11,6 +13,7 @@ import { categoryOf } from '../redPackets';
 import { RedPacketList } from '../RedPacketList';
 import { RedPacketRow } from '../RedPacketRow';
 import { RedBagVideoPage } from '../RedBagVideoPage';
+import { RedEnvelopesRulesPage } from '../RedEnvelopesRulesPage';
 import type { GiftRecord } from '../walletTypes';
 
 const mockPlayer = { play: jest.fn(), pause: jest.fn(), loop: true, currentTime: 5, addListener: jest.fn() };
@@ -193,5 +196,32 @@ describe('the tutorial video', () => {
     fireEvent.press(screen.getByTestId('red-bag-video-toggle'));
     expect(mockPlayer.currentTime).toBe(0);
     expect(mockPlayer.play).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the hotline pop-up of the rules', () => {
+  it('closes on one back press and stays closed when a close request comes again', async () => {
+    const screenBack = jest.fn(() => true);
+    setNavigatorBackHandler(screenBack);
+    try {
+      const { navigation } = navigationStub();
+      renderInApp(<RedEnvelopesRulesPage navigation={navigation} />);
+      fireEvent.press(screen.getByTestId('red-packet-service'));
+      expect(screen.getByTestId('service-hotline')).toBeTruthy();
+
+      await pressBack();
+      expect(screen.queryByTestId('service-hotline')).toBeNull();
+      // A second way out asking to close (as the web modal's own Escape did) must not reopen it.
+      act(() => screen.UNSAFE_getByType(ModalWindow).props.onRequestClose());
+      expect(screen.queryByTestId('service-hotline')).toBeNull();
+      expect(screenBack).not.toHaveBeenCalled();
+
+      // Closed, it leaves the key to the screen.
+      await pressBack();
+      expect(screenBack).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('service-hotline')).toBeNull();
+    } finally {
+      setNavigatorBackHandler(undefined);
+    }
   });
 });

@@ -23,9 +23,16 @@ export function defineBackButton(host: SimulatedHost): void {
   const press = () => {
     if (host.platform === 'android') host.emit(HARDWARE_BACK_EVENT);
   };
-  window.addEventListener('keydown', (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && !event.repeat) press();
-  });
+  // Escape is the phone's back key, so the page never sees it as a key of its own: taken before
+  // any element does, down and up. Otherwise react-native-web's Modal would close on the key's
+  // release what the back press had just closed, and one press would close twice.
+  const takeEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    if (event.type === 'keydown' && !event.repeat) press();
+  };
+  window.addEventListener('keydown', takeEscape, true);
+  window.addEventListener('keyup', takeEscape, true);
   // One history entry above the page catches the browser's back; it is put back after each press.
   window.history.pushState(HISTORY_MARK, '');
   window.addEventListener('popstate', () => {

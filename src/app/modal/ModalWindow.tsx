@@ -1,0 +1,40 @@
+// The platform's modal window, the only one the app draws. While visible it takes the back key,
+// as Android's does: a press goes to its close request alone, never to the screen under it.
+import { useEffect, useLayoutEffect, useRef } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the one wrapper of the platform's modal
+import { Modal, type ModalProps } from 'react-native';
+
+import { usesSimulatedHost } from '../../config/settings';
+import { addBackPressListener } from '../../native/BackPress';
+
+export type ModalWindowProps = Omit<ModalProps, 'visible' | 'onRequestClose'> & {
+  visible: boolean;
+  /** What the back key does while the window shows; a close here must be idempotent. */
+  onRequestClose: () => void;
+};
+
+/** While `visible`, the back key goes to `onRequestClose` (for screens' own modal layers too). */
+export function useModalBackPress(visible: boolean, onRequestClose: () => void): void {
+  const latest = useRef(onRequestClose);
+  useEffect(() => {
+    latest.current = onRequestClose;
+  });
+  // Taken in the same commit that draws the pop-up: a back press the moment it shows is its own.
+  useLayoutEffect(() => {
+    if (!visible) return undefined;
+    const subscription = addBackPressListener(() => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+}
+
+export function ModalWindow({ visible, onRequestClose, ...rest }: ModalWindowProps) {
+  useModalBackPress(visible, onRequestClose);
+  // Where the simulated host plays the back key, the handler above is its only way in; the web
+  // Modal's own Escape handler stays unarmed, so one press is one close request.
+  return (
+    <Modal {...rest} visible={visible} onRequestClose={usesSimulatedHost ? undefined : onRequestClose} />
+  );
+}
