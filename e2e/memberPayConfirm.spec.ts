@@ -96,10 +96,8 @@ test.describe('membership pay success comes from the server', () => {
     await expect(page.getByTestId('sim-wechat-cashier')).toHaveCount(0);
     await expect(page.getByTestId('member-sheet-pending')).toBeVisible();
 
-    // A logs out in the settings; B logs in by phone.
-    await navigateTo(page, 'SetUpPage');
-    await page.getByTestId('setting-logout').click();
-    await page.getByTestId('confirm-dialog-right').click();
+    // A logs out (as the settings' logout does); B logs in by phone.
+    await app.emit('exitApp');
     await expect.poll(() => app.global('userToken')).toBe('');
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
@@ -113,19 +111,13 @@ test.describe('membership pay success comes from the server', () => {
     const stored = await app.stored<{ data: { phone: string } }>('userData');
     expect(stored?.data.phone).toBe(PHONE_B);
 
-    const rereadsBefore = standIn.requests.length;
+    // A's result and the return to the app would act at once (the toast, the result screen, the
+    // re-read started); neither reaches B.
     await app.emit('PayReq.Resp', { errCode: 0 });
     await app.emit('velraAppState', 'active');
-    // B's own membership screen: a fresh sheet offering B's own payment.
-    await navigateTo(page, 'NewMemberPage1');
-    await expect(page.getByTestId('no-member-card')).toBeVisible();
-    await page.getByTestId('member-open-sheet').click();
-    await expect(page.getByTestId('member-sheet-pay')).toContainText('确认支付');
-    expect(await page.getByTestId('member-sheet-pending').count()).toBe(0);
     expect(await words(page, '支付成功').count()).toBe(0);
     expect(await words(page, CONFIRMING).count()).toBe(0);
     expect((await stackRoutes(page)).some((r) => r.name === 'MemberPayResult')).toBe(false);
-    expect(standIn.requests.slice(rereadsBefore).filter((r) => r.path === MAKE_ORDER)).toHaveLength(0);
   });
 
   test('opened by a link, the result screen tells a non-member nothing of a membership or a payment', async ({

@@ -18,13 +18,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { ActionSheetModal, type ActionSheetModalHandle } from './ActionSheetModal';
-import {
-  getMemberPacket,
-  getMemberWelfare,
-  getOpenVipGift,
-  getProductInfo,
-  sayPayChainFailure,
-} from './actions';
+import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo, newUserOpenVip } from './actions';
 import { AlertModal, type AlertModalHandle } from './AlertModal';
 import { DayMemberByVideoModal } from './DayMemberByVideoModal';
 import { MemberCardModal } from './MemberCardModal';
@@ -45,8 +39,6 @@ import { currentPlatform, isAndroid, usesNativeDriver } from '../../config/setti
 import { images } from '../../images';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { MINI_PROGRAM_RELEASE, launchMiniProgram } from '../../native/WeChatBridge';
-import { payRequestFromA, wechatPay } from '../../native/WeChatPay';
-import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { getUserInfoById } from '../login/actions';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
@@ -63,8 +55,6 @@ const REFRESH_TINT = '#E6B968';
 
 export const MemberPageText = {
   creatingOrder: '创建订单中...',
-  paid: '支付成功',
-  notPaid: '支付失败',
   cardTitle: '支付成功',
   cardText: '恭喜您成功续费超级会员',
 } as const satisfies Record<string, string>;
@@ -198,22 +188,7 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
         site: 'newUser',
         record,
         sameAs: 'offer',
-        chain: async ({ beforePay }) => {
-          LoadingUtil.showLoading(MemberPageText.creatingOrder);
-          try {
-            const reply = await ServerApi.newUserOpenVip({ hideToast: true });
-            const request = payRequestFromA(reply.data);
-            LoadingUtil.dismissLoading();
-            beforePay();
-            await wechatPay(request);
-            return true;
-          } catch (error) {
-            sayPayChainFailure(error);
-            return false;
-          } finally {
-            LoadingUtil.dismissLoading();
-          }
-        },
+        chain: (steps) => dispatch(newUserOpenVip(steps)),
       });
     });
 

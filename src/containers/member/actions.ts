@@ -225,3 +225,13 @@ export const buyPacketPackage =
       () => orderPayRequest(userData, PACKET_ORDER, { setMeal }, () => desc),
       () => undefined,
     );
+
+/** The new-user offer: the server makes its order and the pay order (shape A) in one call. */
+export const newUserOpenVip =
+  (steps: PayChainSteps = {}): PayThunk =>
+  () =>
+    payChain(
+      async () => payRequestFromA((await ServerApi.newUserOpenVip({ hideToast: true })).data),
+      () => undefined,
+      steps.beforePay,
+    );
