@@ -69,6 +69,17 @@ const cashier = (prepay: { prepayId: string; nonceStr: string; timeStamp: string
   outside('/wechat/pay/confirm', { partnerId: MERCHANT_ID, package: 'Sign=WXPay', ...prepay });
 
 describe('WeChat membership orders', () => {
+  it('an order sent again with the same request id answers the order it made, and makes no second one', async () => {
+    const { user, token } = signedIn();
+    const fields = { orderType: 1, userId: '1', other: JSON.stringify({ time: 3 }), requestNo: 'r-1' };
+    const first = await call('/api/order/make', token, fields);
+    const again = await call('/api/order/make', token, fields);
+    const other = await call('/api/order/make', token, { ...fields, requestNo: 'r-2' });
+    expect(again.data?.orderId).toBe(first.data?.orderId);
+    expect(other.data?.orderId).not.toBe(first.data?.orderId);
+    expect(membershipOf(user).orders.size).toBe(2);
+  });
+
   it('are made for the token user, priced from the plan code, whatever user id the form names', async () => {
     const buyer = signedIn();
     const other = signedIn();

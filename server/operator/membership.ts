@@ -7,7 +7,7 @@ import { createHmac, randomBytes } from 'node:crypto';
 import { dateTime } from './accountDesk';
 import { extendMembership } from './myPageBlocks';
 import { packetsOf } from './redPackets';
-import { answer, refuse, route, signedIn } from './signedInReplies';
+import { answer, oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import { fail, ok, type HandlerContext, type Reply, type RouteTable } from './types';
 import {
   APP_STORE_PLANS,
@@ -250,42 +250,45 @@ function credit(user: User, order: MemberOrder, now = Date.now()): void {
 
 // Orders
 
-const makeOrder = signedIn((ctx, user) => {
-  // The buyer is the token's user, whatever `userId` the form carries.
-  const orderType = Number(ctx.params.orderType);
-  const other = parseOther(ctx.params.other);
-  if (orderType === MEMBERSHIP_ORDER) {
-    const wechat = planOf(WECHAT_PLANS, other.time);
-    const apple = planOf(APP_STORE_PLANS, other.time);
-    const plan = wechat ?? apple;
-    if (!plan) return refuse(MemberText.noPlan);
-    const order = addOrder(user, {
-      kind: 'plan',
-      tips: `${MEMBER_ORDER_DESC}${plan.tips}`,
-      money: plan.money,
-      days: plan.days,
-      planCode: plan.code,
-      productId: wechat ? undefined : plan.memo,
-    });
-    return answer('joinMembership', { orderId: order.orderId, fromTip: order.tips });
-  }
-  if (orderType === PACKET_ORDER) {
-    const packet = MEMBER_PACKETS.find((row) => String(row.setMeal) === String(other.setMeal));
-    if (!packet) return refuse(MemberText.noPacket);
-    if (membershipOf(user).packetMonths.has(`${monthOf(Date.now())} ${packet.setMeal}`)) {
-      return refuse(MemberText.packetUsedUp);
+// The same order request sent again (same `requestNo`) answers the order it made.
+const makeOrder = signedIn(
+  oncePerRequest(route('joinMembership'), (ctx, user) => {
+    // The buyer is the token's user, whatever `userId` the form carries.
+    const orderType = Number(ctx.params.orderType);
+    const other = parseOther(ctx.params.other);
+    if (orderType === MEMBERSHIP_ORDER) {
+      const wechat = planOf(WECHAT_PLANS, other.time);
+      const apple = planOf(APP_STORE_PLANS, other.time);
+      const plan = wechat ?? apple;
+      if (!plan) return refuse(MemberText.noPlan);
+      const order = addOrder(user, {
+        kind: 'plan',
+        tips: `${MEMBER_ORDER_DESC}${plan.tips}`,
+        money: plan.money,
+        days: plan.days,
+        planCode: plan.code,
+        productId: wechat ? undefined : plan.memo,
+      });
+      return answer('joinMembership', { orderId: order.orderId, fromTip: order.tips });
     }
-    const order = addOrder(user, {
-      kind: 'packet',
-      tips: packet.name,
-      money: packet.price,
-      days: 0,
-      setMeal: packet.setMeal,
-    });
-    return answer('joinMembership', { orderId: order.orderId, fromTip: packet.name });
-  }
-  return refuse(MemberText.badOrderType);
-});
+    if (orderType === PACKET_ORDER) {
+      const packet = MEMBER_PACKETS.find((row) => String(row.setMeal) === String(other.setMeal));
+      if (!packet) return refuse(MemberText.noPacket);
+      if (membershipOf(user).packetMonths.has(`${monthOf(Date.now())} ${packet.setMeal}`)) {
+        return refuse(MemberText.packetUsedUp);
+      }
+      const order = addOrder(user, {
+        kind: 'packet',
+        tips: packet.name,
+        money: packet.price,
+        days: 0,
+        setMeal: packet.setMeal,
+      });
+      return answer('joinMembership', { orderId: order.orderId, fromTip: packet.name });
+    }
+    return refuse(MemberText.badOrderType);
+  }),
+);
 
 const prepayReply = (order: MemberOrder): Reply => {
   const { prepayId, nonceStr, timeStamp, sign } = newPrepay(order);

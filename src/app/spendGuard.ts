@@ -31,6 +31,7 @@ export type SpendAction =
   | 'purchase'
   | 'redPacketUse'
   | 'privilegePay'
+  | 'memberPay'
   | 'scratchCard'
   | 'energyBottle'
   | 'beatCardJoin'

@@ -66,27 +66,43 @@ export function payRequestFromB(data: unknown): WechatPayRequest {
   return request(prepayId, data, text(data, 'paySign'));
 }
 
-/** Paid exactly when `errCode` reads as the whole number 0. */
-export function isPaid(payload: unknown): boolean {
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/** The result's `errCode` as a whole number (a number, or digits with an optional minus); else null. */
+export function payErrCode(payload: unknown): number | null {
   const errCode = isRecord(payload) ? payload.errCode : undefined;
-  if (typeof errCode !== 'number' && typeof errCode !== 'string') return false;
-  return parseInt(String(errCode), 10) === 0;
+  const code =
+    typeof errCode === 'number' || (typeof errCode === 'string' && WHOLE_NUMBER.test(errCode))
+      ? Number(errCode)
+      : Number.NaN;
+  // "-0" is 0; anything not whole (0.5, NaN, Infinity) is no code.
+  return Number.isInteger(code) ? code || 0 : null;
+}
+
+/** WeChat showed the payment as made: `errCode` is exactly the whole number 0. Only a hint to ask. */
+export function isPaid(payload: unknown): boolean {
+  return payErrCode(payload) === 0;
 }
 
 // Set once a request of the waiting listener's site is with WeChat: a result event that comes
 // while none is (a stray or replayed one) is no result of ours and is passed over.
 let isRequestWithWeChat = false;
 
-/** Hands the request to WeChat; fails when the SDK is missing or refuses it. */
+/** The SDK could not take the request: WeChat missing, or it refused. */
+export class WeChatPayUnavailable extends Error {
+  override name = 'WeChatPayUnavailable';
+}
+
+/** Hands the request to WeChat; fails with `WeChatPayUnavailable` when the SDK cannot take it. */
 export async function wechatPay(payRequest: WechatPayRequest): Promise<void> {
   const module = nativeModule<WeChatPayModuleType>('WeChat');
-  if (!module?.pay) throw new Error('WeChat Pay is not available');
+  if (!module?.pay) throw new WeChatPayUnavailable('WeChat Pay is not available');
   isRequestWithWeChat = true;
   try {
     await module.pay(payRequest);
   } catch (error) {
     isRequestWithWeChat = false;
-    throw error;
+    throw new WeChatPayUnavailable(error instanceof Error ? error.message : 'WeChat Pay refused');
   }
 }
 
@@ -94,15 +110,17 @@ export type PayResultListener = (paid: boolean) => void;
 
 /**
  * Registers the site's pay-result listener in place of any still waiting, so one waits app-wide.
- * The first result of its request removes every listener of the event, then reaches `onResult`.
+ * The first result of its request removes every listener of the event, then reaches `onResult`
+ * while the session that paid lasts (`isSessionLasting`); a result after a logout or an account
+ * switch reaches nobody.
  */
-export function listenPayResult(onResult: PayResultListener): void {
+export function listenPayResult(onResult: PayResultListener, isSessionLasting: () => boolean): void {
   DeviceEventEmitter.removeAllListeners(PAY_RESP);
   isRequestWithWeChat = false;
   DeviceEventEmitter.addListener(PAY_RESP, (payload: unknown) => {
     if (!isRequestWithWeChat) return;
     isRequestWithWeChat = false;
     DeviceEventEmitter.removeAllListeners(PAY_RESP);
-    onResult(isPaid(payload));
+    if (isSessionLasting()) onResult(isPaid(payload));
   });
 }

@@ -142,27 +142,34 @@ export function saveRefreshedUser(fresh: UserData): void {
  */
 export const getUserInfoById =
   (record: UserData | null | undefined, showLoading = false): LoginThunk =>
-  (dispatch) => {
-    if (!record || !hasUserInfo(record)) return;
+  (dispatch, getState) => {
+    void readUserRecord(record, showLoading)(dispatch, getState);
+  };
+
+/**
+ * The user record read again from the server and stored, for callers that act on what it says:
+ * resolves with the fresh record, or null when it could not be read or its session ended.
+ */
+export const readUserRecord =
+  (record: UserData | null | undefined, showLoading = false): LoginThunk<Promise<UserData | null>> =>
+  async (dispatch) => {
+    if (!record || !hasUserInfo(record)) return null;
     const isSessionLasting = sessionCheck();
     // Only an overlay this call showed is its to hide.
     if (showLoading) LoadingUtil.showLoading(LoadingText.loading);
-    ServerApi.findUserInfoById({ userId: userIdOf(record) })
-      .then(
-        (reply) => {
-          if (!isSessionLasting()) return;
-          const fresh: UserData = { ...record, data: reply.data };
-          saveRefreshedUser(fresh);
-          dispatch(userSuccess(fresh));
-        },
-        () => {
-          if (!isSessionLasting()) return;
-          dispatch(userSuccess({ ...record }));
-        },
-      )
-      .finally(() => {
-        if (showLoading) LoadingUtil.dismissLoading();
-      });
+    try {
+      const reply = await ServerApi.findUserInfoById({ userId: userIdOf(record) });
+      if (!isSessionLasting()) return null;
+      const fresh: UserData = { ...record, data: reply.data };
+      saveRefreshedUser(fresh);
+      dispatch(userSuccess(fresh));
+      return fresh;
+    } catch {
+      if (isSessionLasting()) dispatch(userSuccess({ ...record }));
+      return null;
+    } finally {
+      if (showLoading) LoadingUtil.dismissLoading();
+    }
   };
 
 export const loadUserInfo = (userData: unknown): UnknownAction => ({ type: T.LOAD_USER_INFO, userData });

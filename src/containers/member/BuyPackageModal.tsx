@@ -17,6 +17,7 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import { images } from '../../images';
 import { showToast } from '../../native/toast';
 import { listenPayResult } from '../../native/WeChatPay';
+import { sessionCheck } from '../../app/session';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -44,7 +45,7 @@ export function BuyPackageModal({ isVisible, closeModal, packetData, navigation 
 
   const buy = (packet: MemberPacketPackage) => {
     const { userData: record, navigation: nav } = latest.current;
-    let ordering: Promise<void> | undefined;
+    let ordering: Promise<boolean> | undefined;
     if (hasUserInfo(record)) {
       listenPayResult((paid) => {
         if (!paid) return showToast(PacketSheetText.notPaid);
@@ -53,7 +54,7 @@ export function BuyPackageModal({ isVisible, closeModal, packetData, navigation 
         void dispatch(getBuyRecord());
         latest.current.closeModal();
         showToast(PacketSheetText.paid);
-      });
+      }, sessionCheck());
       ordering = dispatch(buyPacketPackage(record, packet.setMeal, plainText(packet.name)));
     } else {
       globalThis.quickLogin?.(nav?.state.routeName);

@@ -6,9 +6,10 @@ import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getMemberWelfare, getProductInfo, joinMembership } from './actions';
+import { getMemberWelfare, getProductInfo } from './actions';
 import { applePayUpMember } from './appleRoad';
 import { sheetPlansOf, yuanText, type MemberPlan } from './memberPlans';
+import { MemberPayText, bindPaySuccess, payMemberPlan, usePendingPay } from './memberPayment';
 import { useSpendGuard } from './memberSpend';
 import { selectMemberWelfareInfo, selectProductInfo } from './selectors';
 import { useWelfareCountdown } from './welfareCountdown';
@@ -17,8 +18,6 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import { currentPlatform, isIOS } from '../../config/settings';
 import { images } from '../../images';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
-import { showToast } from '../../native/toast';
-import { listenPayResult } from '../../native/WeChatPay';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { cleanConversionState } from '../goodDetail/actions';
 import { getUserInfoById } from '../login/actions';
@@ -30,8 +29,6 @@ export const SheetText = {
   pay: '确认支付',
   welfareBand: '送视频会员',
   left: '剩余',
-  paid: '支付成功',
-  notPaid: '支付失败',
 } as const satisfies Record<string, string>;
 
 const WELFARE_OK = 200;
@@ -68,6 +65,7 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
     const [productList, setProductList] = useState<MemberPlan[] | null>(null);
     const [welfare, setWelfare] = useState<WelfareData | null | undefined>(undefined);
     const { isSpending, spend } = useSpendGuard();
+    const isPayPending = usePendingPay();
     const latest = useLatest({ userData, navigation, closeModal });
     const platform = currentPlatform();
 
@@ -100,23 +98,26 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
 
     const close = () => latest.current.closeModal?.();
 
+    // The server's confirmation closes the sheet and opens the result, while the sheet is here.
+    useEffect(
+      () =>
+        bindPaySuccess('plan', () => {
+          close();
+          void dispatch(getMemberWelfare(platform));
+          latest.current.navigation.navigate('MemberPayResult');
+        }),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- close reads the latest props
+      [dispatch, latest, platform],
+    );
+
     const wechatPayUpMember = (plan: MemberPlan): Promise<void> | void => {
       const { userData: record, navigation: nav } = latest.current;
       if (!hasUserInfo(record)) {
         globalThis.quickLogin?.(nav.state.routeName);
         return;
       }
-      listenPayResult((paid) => {
-        if (!paid) return showToast(SheetText.notPaid);
-        const current = latest.current;
-        close();
-        void dispatch(getUserInfoById(hasUserInfo(current.userData) ? current.userData : record, true));
-        void dispatch(getMemberWelfare(platform));
-        current.navigation.navigate('MemberPayResult', { payMoney: plan.money });
-        showToast(SheetText.paid);
-      });
       dispatch(cleanConversionState());
-      return dispatch(joinMembership(record, plan.code));
+      return payMemberPlan(dispatch, record, plan.code);
     };
 
     const appleRoad = (plan: MemberPlan): Promise<void> =>
@@ -125,7 +126,7 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
         onCredited: () => {
           const { userData: record, navigation: nav } = latest.current;
           if (hasUserInfo(record)) void dispatch(getUserInfoById(record));
-          nav.navigate('MemberPayResult', { payMoney: plan.money });
+          nav.navigate('MemberPayResult');
         },
       });
 
@@ -203,8 +204,13 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
             accessibilityState={{ disabled: isSpending }}
           >
             <LinearGradientView fromColor="#E6B968" toColor="#F2DEB5" style={styles.payButton}>
-              <Text style={styles.payText}>{SheetText.pay}</Text>
-              {showsLeftLine ? (
+              <Text style={styles.payText}>{isPayPending ? MemberPayText.check : SheetText.pay}</Text>
+              {isPayPending ? (
+                <Text style={styles.leftLine} testID="member-sheet-pending">
+                  {MemberPayText.pending}
+                </Text>
+              ) : null}
+              {showsLeftLine && !isPayPending ? (
                 <Text
                   style={styles.leftLine}
                   testID="member-sheet-left"

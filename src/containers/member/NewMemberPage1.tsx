@@ -18,7 +18,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { ActionSheetModal, type ActionSheetModalHandle } from './ActionSheetModal';
-import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo } from './actions';
+import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo, newUserOpenVip } from './actions';
 import { AlertModal, type AlertModalHandle } from './AlertModal';
 import { DayMemberByVideoModal } from './DayMemberByVideoModal';
 import { MemberCardModal } from './MemberCardModal';
@@ -26,6 +26,7 @@ import { MemberHeaderBar } from './MemberHeaderBar';
 import { MemberPrivilegeSection } from './MemberPrivilegeSection';
 import { MemberRedPacketStrip } from './MemberRedPacketStrip';
 import { MemberPurchaseSheet, type MemberPurchaseSheetHandle } from './MemberPurchaseSheet';
+import { bindPaySuccess, startMemberPay } from './memberPayment';
 import { validityDate } from './memberRecord';
 import { MemberWelfareSection } from './MemberWelfareSection';
 import { useSpendGuard } from './memberSpend';
@@ -37,10 +38,7 @@ import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { currentPlatform, isAndroid, usesNativeDriver } from '../../config/settings';
 import { images } from '../../images';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import { showToast } from '../../native/toast';
 import { MINI_PROGRAM_RELEASE, launchMiniProgram } from '../../native/WeChatBridge';
-import { listenPayResult, payRequestFromA, wechatPay } from '../../native/WeChatPay';
-import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { getUserInfoById } from '../login/actions';
 import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
@@ -57,8 +55,6 @@ const REFRESH_TINT = '#E6B968';
 
 export const MemberPageText = {
   creatingOrder: '创建订单中...',
-  paid: '支付成功',
-  notPaid: '支付失败',
   cardTitle: '支付成功',
   cardText: '恭喜您成功续费超级会员',
 } as const satisfies Record<string, string>;
@@ -180,28 +176,20 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
     if (hasUserInfo(record)) void dispatch(getUserInfoById(record));
   };
 
+  // The server's confirmation of the offer shows the member card, while this screen is here.
+  useEffect(() => bindPaySuccess('newUser', () => DeviceEventEmitter.emit(MEMBER_UP_SUCCESS)), []);
+
   /** The 0.01-yuan month: the server makes the order and its prepayment in one call. */
   const buyNewUserOffer = () =>
     spend(async () => {
       const record = latest.current.userData;
       if (!hasUserInfo(record)) return loginGate();
-      listenPayResult((paid) => {
-        if (!paid) return showToast(MemberPageText.notPaid);
-        showToast(MemberPageText.paid);
-        const current = latest.current.userData;
-        void dispatch(getUserInfoById(hasUserInfo(current) ? current : record, true));
-        DeviceEventEmitter.emit(MEMBER_UP_SUCCESS);
+      await startMemberPay(dispatch, {
+        site: 'newUser',
+        record,
+        sameAs: 'offer',
+        chain: (steps) => dispatch(newUserOpenVip(steps)),
       });
-      LoadingUtil.showLoading(MemberPageText.creatingOrder);
-      try {
-        const reply = await ServerApi.newUserOpenVip();
-        LoadingUtil.dismissLoading();
-        await wechatPay(payRequestFromA(reply.data));
-      } catch {
-        // The HTTP client has shown the server's text; the listener waits for the next site.
-      } finally {
-        LoadingUtil.dismissLoading();
-      }
     });
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

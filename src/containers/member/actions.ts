@@ -9,10 +9,21 @@ import { androidPlans } from './memberPlans';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { sessionCheck } from '../../app/session';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { payRequestFromA, wechatPay, type WechatPayRequest } from '../../native/WeChatPay';
+import { toastFailure } from '../../api/failureText';
+import { showToast } from '../../native/toast';
+import {
+  PayOrderInvalid,
+  WeChatPayUnavailable,
+  payRequestFromA,
+  wechatPay,
+  type WechatPayRequest,
+} from '../../native/WeChatPay';
+import { fieldText } from '../../utils/fieldText';
 import { userIdOf, userInfoOf, type UserData } from '../login/userRecord';
 
 export type MemberThunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
+/** Resolves whether WeChat took the pay request. */
+export type PayThunk = ThunkAction<Promise<boolean>, unknown, unknown, UnknownAction>;
 
 export const MemberLoadingText = {
   loading: '加载中...',
@@ -108,12 +119,20 @@ export const getProductInfo = (platform?: string): MemberThunk => {
 const recordOf = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
-/** Order, then its signed pay order (shape A), both made by the server for the token's user. */
+export const PayChainText = {
+  noWeChat: '无法打开微信支付，请确认已安装微信',
+} as const satisfies Record<string, string>;
+
+/**
+ * Order, then its signed pay order (shape A), both made by the server for the token's user. The
+ * replies' failures are said once, by the chain, so none of them toasts on its own.
+ */
 async function orderPayRequest(
   userData: UserData,
   orderType: number,
   other: Record<string, unknown>,
   descOf: (order: Record<string, unknown>) => unknown,
+  requestNo?: string,
 ): Promise<WechatPayRequest> {
   const order = recordOf(
     (
@@ -121,31 +140,57 @@ async function orderPayRequest(
         orderType,
         userId: userIdOf(userData),
         other: JSON.stringify(other),
+        ...(requestNo ? { requestNo } : {}),
+        hideToast: true,
       })
     ).data,
   );
+  const orderId = fieldText(order.orderId);
+  if (orderId === '') throw new PayOrderInvalid('order without id');
   const payOrder = await ServerApi.submitOrder({
     type: 'APP',
-    orderId: order.orderId,
+    orderId,
     openid: userInfoOf(userData)?.openId ?? '',
-    desc: descOf(order),
+    desc: fieldText(descOf(order)),
+    hideToast: true,
   });
   return payRequestFromA(payOrder.data);
 }
 
-/** Runs one WeChat order chain under the creating-order overlay; resolves either way. */
+/** Every way the chain can fail ends in words: the server's, or ours for what has none. */
+export function sayPayChainFailure(error: unknown): void {
+  if (error instanceof WeChatPayUnavailable) showToast(PayChainText.noWeChat);
+  else toastFailure(error);
+}
+
+export type PayChainSteps = {
+  /** The request id the order is made with: the same spend sent again makes no second order. */
+  requestNo?: string;
+  /** Just before the request goes to WeChat: from here the payment may be made. */
+  beforePay?: () => void;
+};
+
+/**
+ * Runs one WeChat order chain under the creating-order overlay; resolves true once WeChat took
+ * the request, false after a failure, which it has said.
+ */
 function payChain(
   build: () => Promise<WechatPayRequest>,
   onFailure: (error: unknown) => void,
-): Promise<void> {
+  beforePay?: () => void,
+): Promise<boolean> {
   LoadingUtil.showLoading(MemberLoadingText.creatingOrder);
   return (async () => {
     try {
       const payRequest = await build();
       LoadingUtil.dismissLoading();
+      beforePay?.();
       await wechatPay(payRequest);
+      return true;
     } catch (error) {
+      sayPayChainFailure(error);
       onFailure(error);
+      return false;
     } finally {
       LoadingUtil.dismissLoading();
     }
@@ -157,18 +202,36 @@ function payChain(
  * heard by the site that registered its listener before calling this.
  */
 export const joinMembership =
-  (userData: UserData, time: unknown): MemberThunk =>
+  (userData: UserData, time: unknown, steps: PayChainSteps = {}): PayThunk =>
   (dispatch) =>
     payChain(
-      () => orderPayRequest(userData, MEMBERSHIP_ORDER, { time }, (order) => order.fromTip ?? ''),
+      () =>
+        orderPayRequest(
+          userData,
+          MEMBERSHIP_ORDER,
+          { time },
+          (order) => order.fromTip ?? '',
+          steps.requestNo,
+        ),
       (orderError) => dispatch({ type: T.JOIN_MEMBER_FAILURE, orderError }),
+      steps.beforePay,
     );
 
 /** One member red-packet package by WeChat Pay; a failure dispatches nothing. */
 export const buyPacketPackage =
-  (userData: UserData, setMeal: unknown, desc: string): MemberThunk =>
+  (userData: UserData, setMeal: unknown, desc: string): PayThunk =>
   () =>
     payChain(
       () => orderPayRequest(userData, PACKET_ORDER, { setMeal }, () => desc),
       () => undefined,
+    );
+
+/** The new-user offer: the server makes its order and the pay order (shape A) in one call. */
+export const newUserOpenVip =
+  (steps: PayChainSteps = {}): PayThunk =>
+  () =>
+    payChain(
+      async () => payRequestFromA((await ServerApi.newUserOpenVip({ hideToast: true })).data),
+      () => undefined,
+      steps.beforePay,
     );

@@ -29,6 +29,7 @@ import { openServiceFor } from '../login/customerService';
 import { useLatest, useLoginField } from '../login/hooks';
 import { hasUserInfo, isRecord } from '../login/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { sessionCheck } from '../../app/session';
 import { startSpend, useSpending } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -156,12 +157,13 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
         globalThis.quickLogin?.(nav.state.routeName);
         return;
       }
+      const isSessionLasting = sessionCheck();
       void startSpend('privilegePay', async () => {
         listenPayResult((paid) => {
           if (!paid) return showToast(PrivilegePayText.notPaid);
           showToast(PrivilegePayText.paid);
           void privilegePaySuccess(false);
-        });
+        }, isSessionLasting);
         await continuePay(fieldText(order.orderId), order.goodsName, record);
       });
     });

@@ -14,11 +14,19 @@ import {
   View,
 } from 'react-native';
 
-import { couponCountOf, keepTimeText, payTotalText, type PrivilegePayGoods } from './privilegeGoods';
+import {
+  couponCountOf,
+  keepTimeText,
+  payTotalText,
+  serverGoodsOf,
+  type PrivilegeGoods,
+  type PrivilegePayGoods,
+} from './privilegeGoods';
 import { PrivilegePayText, checkPrivilegePaid, privilegeOrderPay } from './privilegePay';
 import { useLatest, useLoginField } from '../login/hooks';
 import { encryptionPhoneOf, hasUserInfo, isRecord } from '../login/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { sessionCheck } from '../../app/session';
 import { startSpend, useSpending } from '../../app/spendGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
@@ -26,10 +34,13 @@ import { privilegeImages } from '../../images/privilege';
 import { addAppStateListener } from '../../native/AppStateBridge';
 import { showToast } from '../../native/toast';
 import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
+import { ServerApi } from '../../api/ServerApi';
 import { bottomPadding } from '../../utils/ScreenAdapter';
 
 const RECHECK_DELAY_MS = 500;
+const NO_TYPE = -1;
+const NO_PRICE = '--';
 const TOP_UP = 1;
 const COUPON = 2;
 
@@ -45,6 +56,8 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
   });
   const [couponCount] = useState<number | ''>(() => couponCountOf(data.couponCount) || '');
   const isPaying = useSpending('privilegePay');
+  // The price shown is the server's record of the goods, never the one the route carried.
+  const [serverGoods, setServerGoods] = useState<PrivilegeGoods | null>(null);
   const orderId = useRef('');
   const isMounted = useRef(true);
   const isReplaced = useRef(false);
@@ -60,6 +73,20 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
     isReplaced.current = true;
     latest.current.navigation.replace('PrivilegePaySuccess');
   };
+
+  useEffect(() => {
+    const isSessionLasting = sessionCheck();
+    ServerApi.privilegeDetail({
+      parentId: fieldText(data.parentId),
+      leaveTwoId: fieldText(data.leaveTwoId, String(NO_TYPE)),
+      hideToast: true,
+    }).then(
+      (reply: unknown) => {
+        if (isMounted.current && isSessionLasting()) setServerGoods(serverGoodsOf(reply, data.id));
+      },
+      () => undefined,
+    );
+  }, [data]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -90,12 +117,13 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
         globalThis.quickLogin?.(nav.state.routeName);
         return;
       }
+      const isSessionLasting = sessionCheck();
       void startSpend('privilegePay', async () => {
         listenPayResult((paid) => {
           if (!paid) return showToast(PrivilegePayText.notPaid);
           showToast(PrivilegePayText.paid);
           void privilegePaySuccess(false);
-        });
+        }, isSessionLasting);
         await privilegeOrderPay({
           goods: data,
           account,
@@ -109,7 +137,8 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
     });
 
   const jumpType = fieldNumber(data.jumpType);
-  const total = payTotalText(data.price, couponCount);
+  const total = payTotalText(serverGoods?.price, couponCount) || NO_PRICE;
+  const unitPrice = moneyText(serverGoods?.price, NO_PRICE);
   return (
     <View style={styles.page} testID="privilege-pay-page">
       <NavigationBar navigation={navigation} title="订单详情" showLeftImg backStyle={styles.white} />
@@ -120,7 +149,7 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
             <Text style={styles.name} numberOfLines={2} testID="privilege-pay-name">
               {fieldText(data.nickName)}
             </Text>
-            <Text style={styles.unitPrice}>{`¥${fieldText(data.price)}`}</Text>
+            <Text style={styles.unitPrice} testID="privilege-pay-price">{`¥${unitPrice}`}</Text>
           </View>
         </View>
         {jumpType === TOP_UP ? (

@@ -9,6 +9,8 @@ export type PrivilegeSecondType = { leaveTwoId?: unknown; leaveTowName?: unknown
 
 export type PrivilegeGoods = {
   id?: unknown;
+  parentId?: unknown;
+  leaveTwoId?: unknown;
   nickName?: unknown;
   price?: unknown;
   faceValue?: unknown;
@@ -83,7 +85,7 @@ export const couponCountOf = (couponCount: unknown): number => {
 export function payTotalText(price: unknown, couponCount: unknown): string {
   const count = couponCountOf(couponCount);
   const unit = amountText(price);
-  if (count === 0) return fieldText(price);
+  if (count === 0) return amountText(price) ?? '';
   return unit === undefined ? '' : (Math.round(Number(unit) * count * 100) / 100).toFixed(2);
 }
 
@@ -110,4 +112,10 @@ export function tabIndexOf(tabs: readonly { parentName?: unknown }[], parentName
     if (fieldText(tab.parentName) === name) found = index;
   });
   return found;
+}
+
+/** The goods of this id in a goods reply: the server's own record of it, price and all. */
+export function serverGoodsOf(reply: unknown, id: unknown): PrivilegeGoods | null {
+  const rows = goodsListOf(reply) ?? [];
+  return rows.find((row) => fieldText(row.id) !== '' && fieldText(row.id) === fieldText(id)) ?? null;
 }

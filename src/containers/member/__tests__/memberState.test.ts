@@ -98,8 +98,15 @@ describe('membership slices', () => {
       orderType: 88,
       userId: '100001',
       other: JSON.stringify({ setMeal: 2 }),
+      hideToast: true,
     });
-    expect(submit).toHaveBeenCalledWith({ type: 'APP', orderId: 'VM8', openid: 'oV1', desc: '会员红包季卡' });
+    expect(submit).toHaveBeenCalledWith({
+      type: 'APP',
+      orderId: 'VM8',
+      openid: 'oV1',
+      desc: '会员红包季卡',
+      hideToast: true,
+    });
     expect(pay).toHaveBeenCalledWith(expect.objectContaining({ prepayId: 'wx8', package: 'Sign=WXPay' }));
   });
 });

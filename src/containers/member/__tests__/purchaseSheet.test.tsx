@@ -12,7 +12,11 @@ import { setSimulatedPlatform } from '../../../config/settings';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import type { InAppUtilsModuleType } from '../../../native/InAppUtilsBridge';
 import { showToast } from '../../../native/toast';
-import { PAY_RESP } from '../../../native/WeChatPay';
+import { PAY_RESP, isPaid } from '../../../native/WeChatPay';
+import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
+import { endSession } from '../../../app/session';
+import { resetSpends } from '../../../app/spendGuard';
+import { resetMemberPay } from '../memberPayment';
 import { LoginActionTypes } from '../../login/actionTypes';
 import { getMemberWelfare } from '../actions';
 import { applePayUpMember } from '../appleRoad';
@@ -46,6 +50,8 @@ beforeEach(() => {
   jest.spyOn(ServerApi, 'findUserInfoById').mockResolvedValue(user);
   jest.spyOn(ServerApi, 'getMemberWelfare').mockResolvedValue({ code: 200, data: { status: 2 } });
   simulatedHost.define('WeChat', { pay: async () => true });
+  resetSpends();
+  resetMemberPay();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -54,38 +60,162 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const member = { ...user, data: { ...user.data, vipType: 0, overDueTime: '2028-12-30 23:59:59' } };
+const madeOrder = { success: true, code: 2000, data: { orderId: 'VM1', fromTip: 'Velmora超级会员2年' } };
+
+/** The sheet with an order made and its request with WeChat. */
+async function sheetWithOrder() {
+  const store = createAppStore();
+  store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
+  const order = jest.spyOn(ServerApi, 'joinMembership').mockResolvedValue(madeOrder);
+  jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue(payOrder);
+  const navigation = navigationStub();
+  const closeModal = jest.fn();
+  renderInApp(<MemberPurchaseSheet isVisible navigation={navigation} closeModal={closeModal} />, store);
+  await flush();
+  await tap('member-sheet-pay');
+  return { store, order, navigation, closeModal };
+}
+
 describe('membership purchase sheet', () => {
-  it('a tap, a refused order, a second tap and a paid result: one toast and one success step', async () => {
+  it('a tap, a refused order, a second tap and a paid result confirmed by the server: one success', async () => {
     const store = createAppStore();
     store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
     const order = jest
       .spyOn(ServerApi, 'joinMembership')
       .mockRejectedValueOnce({ code: 500, errDesc: '下单失败' })
-      .mockResolvedValueOnce({
-        success: true,
-        code: 2000,
-        data: { orderId: 'VM1', fromTip: 'Velmora超级会员2年' },
-      });
+      .mockResolvedValueOnce(madeOrder);
     const submit = jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue(payOrder);
+    const reread = jest.spyOn(ServerApi, 'findUserInfoById').mockResolvedValue(member);
     const navigation = navigationStub();
     const closeModal = jest.fn();
     renderInApp(<MemberPurchaseSheet isVisible navigation={navigation} closeModal={closeModal} />, store);
     await flush();
     await tap('member-sheet-pay');
+    expect(toast.mock.calls).toEqual([['下单失败']]);
     await tap('member-sheet-pay');
     expect(order).toHaveBeenCalledTimes(2);
-    expect(submit).toHaveBeenCalledWith({
-      type: 'APP',
-      orderId: 'VM1',
-      openid: 'oV1',
-      desc: 'Velmora超级会员2年',
-    });
+    expect(submit).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'APP', orderId: 'VM1', openid: 'oV1', desc: 'Velmora超级会员2年' }),
+    );
+    expect(screen.getByTestId('member-sheet-pending')).toHaveTextContent('订单支付确认中');
     act(() => simulatedHost.emit(PAY_RESP, { errCode: '0' }));
     act(() => simulatedHost.emit(PAY_RESP, { errCode: 0 }));
     await flush();
-    expect(toast.mock.calls).toEqual([['支付成功']]);
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([['下单失败'], ['支付成功']]);
     expect(closeModal).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate.mock.calls).toEqual([['MemberPayResult', { payMoney: 29.9 }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['MemberPayResult']]);
+  });
+
+  // The result event is a cue to ask; what the re-read record says decides.
+  it.each([
+    ['errCode 0, the record still a non-member', { errCode: 0 }, user, '支付结果确认中，请稍候'],
+    ['errCode "0", the record a member', { errCode: '0' }, member, '支付成功'],
+    ['errCode -2', { errCode: -2 }, member, '支付失败'],
+    ['errCode "0abc"', { errCode: '0abc' }, member, '支付失败'],
+    ['errCode "0;-2"', { errCode: '0;-2' }, member, '支付失败'],
+    ['errCode null', { errCode: null }, member, '支付失败'],
+  ])('%s: the words follow what the server confirms', async (_case, payload, reread, words) => {
+    const { navigation } = await sheetWithOrder();
+    const read = jest.spyOn(ServerApi, 'findUserInfoById').mockResolvedValue(reread);
+    act(() => simulatedHost.emit(PAY_RESP, payload));
+    await flush();
+    expect(toast.mock.calls).toEqual([[words]]);
+    expect(read).toHaveBeenCalledTimes(isPaid(payload) ? 1 : 0);
+    expect(navigation.navigate).toHaveBeenCalledTimes(words === '支付成功' ? 1 : 0);
+  });
+
+  it('an unconfirmed result asks again on return to the foreground, and a reopened sheet orders nothing new', async () => {
+    const { order, navigation, store } = await sheetWithOrder();
+    const read = jest.spyOn(ServerApi, 'findUserInfoById').mockResolvedValue(user);
+    act(() => simulatedHost.emit(PAY_RESP, { errCode: 0 }));
+    await flush();
+    expect(toast.mock.calls).toEqual([['支付结果确认中，请稍候']]);
+    // The sheet goes with its screen and comes back: the payment still waits, no new order.
+    screen.unmount();
+    renderInApp(<MemberPurchaseSheet isVisible navigation={navigation} />, store);
+    await flush();
+    expect(screen.getByTestId('member-sheet-pending')).toBeTruthy();
+    read.mockResolvedValue(member);
+    act(() => DeviceEventEmitter.emit(SIMULATED_APP_STATE_EVENT, 'active'));
+    await flush();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls.at(-1)).toEqual(['支付成功']);
+    expect(navigation.navigate.mock.calls).toEqual([['MemberPayResult']]);
+    expect(screen.queryByTestId('member-sheet-pending')).toBeNull();
+  });
+
+  it('two unconfirmed re-reads let the payment go: the next tap makes a new order', async () => {
+    const { order } = await sheetWithOrder();
+    jest.spyOn(ServerApi, 'findUserInfoById').mockResolvedValue(user);
+    await tap('member-sheet-pay');
+    await tap('member-sheet-pay');
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(toast.mock.calls).toEqual([
+      ['支付结果确认中，请稍候'],
+      ['暂未查询到支付结果，如已支付请稍后查看会员状态'],
+    ]);
+    await tap('member-sheet-pay');
+    expect(order).toHaveBeenCalledTimes(2);
+  });
+
+  it('a result that arrives after the session ended reaches nobody', async () => {
+    const { navigation } = await sheetWithOrder();
+    const read = jest.spyOn(ServerApi, 'findUserInfoById').mockResolvedValue(member);
+    act(() => endSession());
+    act(() => simulatedHost.emit(PAY_RESP, { errCode: 0 }));
+    act(() => DeviceEventEmitter.emit(SIMULATED_APP_STATE_EVENT, 'active'));
+    await flush();
+    expect(read).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  // Each failure of the chain is said once, in words.
+  it.each([
+    [
+      'the order refused in words',
+      () =>
+        jest.spyOn(ServerApi, 'joinMembership').mockRejectedValue({ code: 500, errDesc: '会员套餐不存在' }),
+      '会员套餐不存在',
+    ],
+    [
+      'an order without id',
+      () =>
+        jest.spyOn(ServerApi, 'joinMembership').mockResolvedValue({ success: true, code: 2000, data: {} }),
+      '网络不给力，请稍后重试',
+    ],
+    [
+      'a pay order with object fields',
+      () =>
+        jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue({
+          success: true,
+          code: 2000,
+          data: { prepayId: {}, nonceStr: 'n', timeStamp: '1', sign: 'S' },
+        }),
+      '网络不给力，请稍后重试',
+    ],
+    [
+      'WeChat missing',
+      () =>
+        simulatedHost.define('WeChat', {
+          pay: async () => Promise.reject(new Error('WeChat is not installed')),
+        }),
+      '无法打开微信支付，请确认已安装微信',
+    ],
+  ])('%s ends in words and leaves no payment pending', async (_case, arrange, words) => {
+    const store = createAppStore();
+    store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
+    jest.spyOn(ServerApi, 'joinMembership').mockResolvedValue(madeOrder);
+    jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue(payOrder);
+    arrange();
+    renderInApp(<MemberPurchaseSheet isVisible navigation={navigationStub()} />, store);
+    await flush();
+    await tap('member-sheet-pay');
+    expect(toast.mock.calls).toEqual([[words]]);
+    expect(screen.queryByTestId('member-sheet-pending')).toBeNull();
   });
 
   it('marks the longer plans and counts down while the offer runs; a signed-out tap opens the gate only', async () => {

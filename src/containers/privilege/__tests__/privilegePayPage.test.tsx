@@ -40,6 +40,8 @@ const coupon = {
   jumpType: 2,
   validityTime: '30天',
 };
+/** The server's record of the goods: its price is the one drawn, whatever the route carried. */
+const serverGoods = (rows: Record<string, unknown>[]) => ({ code: 2000, data: { data: rows } });
 const payOrder = { code: 2000, data: { prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', sign: 'S' } };
 
 function open(data: Record<string, unknown>, userData: unknown = member) {
@@ -76,6 +78,7 @@ beforeEach(() => {
   jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue(payOrder);
   confirm = jest.spyOn(ServerApi, 'privilegePaySuc').mockResolvedValue({ code: 2000, data: { data: {} } });
   simulatedHost.define('WeChat', { pay: async () => true });
+  jest.spyOn(ServerApi, 'privilegeDetail').mockResolvedValue(serverGoods([topUp, coupon]));
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -86,6 +89,7 @@ afterEach(() => {
 describe('privilege payment', () => {
   it('a top-up sends the typed account and the goods id, and shows the price as given', async () => {
     open({ ...topUp, number: '13800006666' });
+    await flush();
     expect(screen.getByTestId('privilege-pay-button')).toHaveTextContent('确认支付 ¥15.8');
     expect(screen.getByTestId('privilege-pay-spec')).toHaveTextContent('规格1个月');
     expect(screen.queryByTestId('privilege-pay-coupon')).toBeNull();
@@ -105,8 +109,25 @@ describe('privilege payment', () => {
     });
   });
 
+  // The route's price is never drawn: the server's record of the goods gives it, or "--".
+  it.each([
+    ['a route price of 0.01', { ...topUp, price: 0.01 }, [topUp], '¥15.8', '确认支付 ¥15.8'],
+    ['a route price of -298', { ...coupon, price: -298, couponCount: 1 }, [coupon], '¥9.9', '确认支付 ¥9.90'],
+    ['goods the server does not list', { ...topUp, id: 1 }, [topUp], '¥--', '确认支付 ¥--'],
+    ['a server price of -5', topUp, [{ ...topUp, price: -5 }], '¥--', '确认支付 ¥--'],
+    ['a server price of 1e21', topUp, [{ ...topUp, price: 1e21 }], '¥--', '确认支付 ¥--'],
+  ])('%s shows %s', async (_case, route, rows, unit, button) => {
+    jest.spyOn(ServerApi, 'privilegeDetail').mockResolvedValue(serverGoods(rows));
+    open(route);
+    expect(screen.getByTestId('privilege-pay-button')).toHaveTextContent('确认支付 ¥--');
+    await flush();
+    expect(screen.getByTestId('privilege-pay-price')).toHaveTextContent(unit);
+    expect(screen.getByTestId('privilege-pay-button')).toHaveTextContent(button);
+  });
+
   it('an e-coupon starts with the user phone and pays the price with two decimals', async () => {
     open({ ...coupon, couponCount: 1 });
+    await flush();
     expect(screen.getByTestId('privilege-pay-button')).toHaveTextContent('确认支付 ¥9.90');
     expect(screen.getByTestId('privilege-pay-phone').props.value).toBe('13900001111');
     await pay();
