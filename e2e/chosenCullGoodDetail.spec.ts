@@ -22,7 +22,7 @@ test.describe('curated Taobao detail', () => {
     await navigateTo(page, 'ChosenCullGoodDetailPage', { chosenCullGoodData: GOODS });
     await expect(page.getByText('南极人家纺旗舰店')).toBeVisible();
     // The marketplace badge before the title: white on red, not an empty pill.
-    const badge = page.getByTestId('tag-title-badge').getByText('天猫');
+    const badge = page.getByTestId('chosen-detail').getByTestId('tag-title-badge').getByText('天猫');
     await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.getByTestId('bottom-bar-buy').click();
     await expect(page.getByText('本机号码一键登录')).toBeVisible();
@@ -37,7 +37,8 @@ test.describe('curated Taobao detail', () => {
     const { seed } = signedInUser(standIn);
     await app.open({}, seed);
     await navigateTo(page, 'ChosenCullGoodDetailPage', { chosenCullGoodData: GOODS });
-    await expect(page.getByText('天猫').first()).toBeVisible();
+    // The detail's own badge: the home under it may hold a hidden "天猫" of its own.
+    await expect(page.getByTestId('chosen-detail').getByTestId('tag-title-badge')).toHaveText('天猫');
     await page.setViewportSize({ width: 375, height: 667 });
     await page.screenshot({ path: '.tmp/chosen-detail.png' });
     await page.getByTestId('bottom-bar-buy').click();
