@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type * as ReactModule from 'react';
 import type * as ReactNativeModule from 'react-native';
@@ -212,9 +212,9 @@ describe('WebPage', () => {
       expect(screen.getByText('此网页由 h5.velmora.cn 提供')).toBeTruthy();
       fireEvent.press(screen.getByTestId('web-page-more-1'));
       expect(showToast).not.toHaveBeenCalled();
-      await act(async () => await new Promise((done) => setTimeout(done, 5)));
+      // The toast follows the clipboard's answer, however long the write takes.
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('复制成功'));
       expect(simulatedHost.clipboard).toBe('taobao://item.taobao.com/item.htm?id=9');
-      expect(showToast).toHaveBeenCalledWith('复制成功');
       expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
     });
 
@@ -223,8 +223,7 @@ describe('WebPage', () => {
       mount();
       openSheet();
       fireEvent.press(screen.getByTestId('web-page-more-1'));
-      await act(async () => await new Promise((done) => setTimeout(done, 5)));
-      expect(showToast).toHaveBeenCalledWith(COPY_FAILED_TEXT);
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(COPY_FAILED_TEXT));
       expect(showToast).not.toHaveBeenCalledWith('复制成功');
     });
 
