@@ -37,7 +37,9 @@ export type SpendAction =
   | 'beatCardJoin'
   | 'beatCardCheckIn'
   | 'freeTakeJoin'
-  | 'newcomerOpen';
+  | 'newcomerOpen'
+  | 'festivalOpen'
+  | 'browseReward';
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */
