@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { Fault } from '../server/faults';
 import { mallOf } from '../server/operator/pointsMall';
 import type { StandInServer } from '../server/app';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 
 const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
@@ -34,16 +34,22 @@ async function confirmOneYuanPacket(page: Page) {
   await page.getByTestId('integral-exchange-main').click();
 }
 
-test('a late exchange, left and confirmed again while on its way: one request, one message, the points left', async ({
-  app,
-  page,
-  standIn,
-}) => {
+/** A user with 3000 points in the red-packet zone, with the clock under the test. */
+async function openZone(app: AppDriver, page: Page, standIn: StandInServer) {
   await page.clock.install();
   const { user, seed } = signedInUser(standIn, { userIntegral: 3000 });
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigate(page, 'IntegralGoodMore', ZONE);
+  return user;
+}
+
+test('a late exchange, left and confirmed again while on its way: one request, one message, the points left', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const user = await openZone(app, page, standIn);
 
   standIn.faults.set(EXCHANGE, { mode: 'late', times: 1, hold: true });
   await confirmOneYuanPacket(page);
@@ -95,11 +101,7 @@ for (const [name, fault, words, pointsLeft] of lateAnswers) {
     page,
     standIn,
   }) => {
-    await page.clock.install();
-    const { user, seed } = signedInUser(standIn, { userIntegral: 3000 });
-    await app.open({}, seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await navigate(page, 'IntegralGoodMore', ZONE);
+    const user = await openZone(app, page, standIn);
     standIn.faults.set(EXCHANGE, fault);
     await confirmOneYuanPacket(page);
     await expect.poll(() => count(standIn, EXCHANGE)).toBe(1);

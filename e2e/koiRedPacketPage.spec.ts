@@ -31,6 +31,16 @@ async function openScreen(
   return signed.user;
 }
 
+/** The first packet opened after its video, its claim held at the stand-in. */
+async function openWithClaimHeld(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
+  await page.getByTestId('koi-slot-0').click();
+  await app.hostAnswer('RewardVideoModule', 'playAd', true);
+  standIn.faults.set(RECEIVE, { mode: 'late', times: 1, hold: true });
+  await passPressGuard(page);
+  await page.getByTestId('koi-red-packet-open').click();
+  await expect.poll(() => count(standIn, RECEIVE)).toBe(1);
+}
+
 test.describe('daily koi red packets', () => {
   test('a watched video opens the packet, and "继续开红包" opens the next one', async ({
     app,
@@ -68,12 +78,7 @@ test.describe('daily koi red packets', () => {
     standIn,
   }) => {
     const user = await openScreen(app, page, standIn);
-    await page.getByTestId('koi-slot-0').click();
-    await app.hostAnswer('RewardVideoModule', 'playAd', true);
-    standIn.faults.set(RECEIVE, { mode: 'late', times: 1, hold: true });
-    await passPressGuard(page);
-    await page.getByTestId('koi-red-packet-open').click();
-    await expect.poll(() => count(standIn, RECEIVE)).toBe(1);
+    await openWithClaimHeld(app, page, standIn);
 
     await page.getByTestId('koi-red-packet-close').click();
     await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
@@ -90,12 +95,7 @@ test.describe('daily koi red packets', () => {
     standIn,
   }) => {
     await openScreen(app, page, standIn);
-    await page.getByTestId('koi-slot-0').click();
-    await app.hostAnswer('RewardVideoModule', 'playAd', true);
-    standIn.faults.set(RECEIVE, { mode: 'late', times: 1, hold: true });
-    await passPressGuard(page);
-    await page.getByTestId('koi-red-packet-open').click();
-    await expect.poll(() => count(standIn, RECEIVE)).toBe(1);
+    await openWithClaimHeld(app, page, standIn);
 
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await app.emit('exitApp');
