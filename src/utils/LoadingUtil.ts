@@ -39,6 +39,8 @@ export const LoadingUtil = {
     for (let at = holds.length - 1; at >= 0; at -= 1) {
       if (!holds[at].isOwned) return release(holds[at]);
     }
+    // Nothing of its own to let go: the overlay is only redrawn as the holds left say.
+    draw();
   },
   /** A hold only its own release ends, for an owner that may outlive a screen's loads. */
   holdLoading(msg?: string): () => void {
