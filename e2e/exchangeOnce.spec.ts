@@ -3,15 +3,18 @@
 // offers what the points that are left can buy.
 import type { Page } from '@playwright/test';
 
+import type { Fault } from '../server/faults';
 import { mallOf } from '../server/operator/pointsMall';
 import type { StandInServer } from '../server/app';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 
 const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
 const ZONE = { title: '积分换购专区', type: 1, initialPage: 0 };
 /** The dialog's main button shares the app's one-second press guard; the clock jumps past it. */
 const PRESS_GUARD_MS = 1100;
+/** The dialog's close corner unlocks after three seconds. */
+const CLOSE_LOCK_MS = 3100;
 
 const count = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).length;
@@ -31,16 +34,22 @@ async function confirmOneYuanPacket(page: Page) {
   await page.getByTestId('integral-exchange-main').click();
 }
 
-test('a late exchange, left and confirmed again while on its way: one request, one message, the points left', async ({
-  app,
-  page,
-  standIn,
-}) => {
+/** A user with 3000 points in the red-packet zone, with the clock under the test. */
+async function openZone(app: AppDriver, page: Page, standIn: StandInServer) {
   await page.clock.install();
   const { user, seed } = signedInUser(standIn, { userIntegral: 3000 });
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigate(page, 'IntegralGoodMore', ZONE);
+  return user;
+}
+
+test('a late exchange, left and confirmed again while on its way: one request, one message, the points left', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const user = await openZone(app, page, standIn);
 
   standIn.faults.set(EXCHANGE, { mode: 'late', times: 1, hold: true });
   await confirmOneYuanPacket(page);
@@ -51,7 +60,14 @@ test('a late exchange, left and confirmed again while on its way: one request, o
   await page.keyboard.press('Escape');
   await expect(page.getByText('确认兑换此奖品')).toHaveCount(0);
   await navigate(page, 'IntegralGoodMore', ZONE);
-  await confirmOneYuanPacket(page);
+  // The reopened dialog shows the exchange pending instead of offering it again.
+  await page.getByText('1元会员红包').click();
+  await expect(page.getByText('确认兑换此奖品')).toBeVisible();
+  const main = page.getByTestId('integral-exchange-main');
+  await expect(main).toHaveText('兑换中...');
+  await expect(main).toBeDisabled();
+  await page.clock.fastForward(PRESS_GUARD_MS);
+  await main.click({ force: true });
   await page.screenshot({ path: '.tmp/exchange-once-again.png' });
 
   standIn.faults.release(EXCHANGE);
@@ -68,3 +84,37 @@ test('a late exchange, left and confirmed again while on its way: one request, o
   await page.getByText('3元会员红包').click();
   await expect(page.getByText('积分不足，无法兑换')).toBeVisible();
 });
+
+const lateAnswers: [string, Fault, string, number][] = [
+  ['taken', { mode: 'late', times: 1, hold: true }, '兑换成功', 2000],
+  [
+    'refused',
+    { mode: 'custom', times: 1, hold: true, reply: { code: 500, errDesc: '今日兑换名额已满' } },
+    '今日兑换名额已满',
+    3000,
+  ],
+];
+
+for (const [name, fault, words, pointsLeft] of lateAnswers) {
+  test(`an exchange ${name} after its dialog was closed is told in words on the zone`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const user = await openZone(app, page, standIn);
+    standIn.faults.set(EXCHANGE, fault);
+    await confirmOneYuanPacket(page);
+    await expect.poll(() => count(standIn, EXCHANGE)).toBe(1);
+
+    await page.clock.fastForward(CLOSE_LOCK_MS);
+    const close = page.getByTestId('integral-exchange-close');
+    // Unlocked once its count has gone.
+    await expect(close).not.toContainText(/\d/);
+    await close.click();
+    await expect(page.getByText('确认兑换此奖品')).toHaveCount(0);
+    standIn.faults.release(EXCHANGE);
+    await expect(page.getByRole('alert').getByText(words)).toHaveCount(1);
+    await expect(page.getByTestId('integral-exchange-dialog')).toHaveCount(0);
+    expect(user.userIntegral).toBe(pointsLeft);
+  });
+}

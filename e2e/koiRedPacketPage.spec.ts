@@ -31,6 +31,16 @@ async function openScreen(
   return signed.user;
 }
 
+/** The first packet opened after its video, its claim held at the stand-in. */
+async function openWithClaimHeld(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
+  await page.getByTestId('koi-slot-0').click();
+  await app.hostAnswer('RewardVideoModule', 'playAd', true);
+  standIn.faults.set(RECEIVE, { mode: 'late', times: 1, hold: true });
+  await passPressGuard(page);
+  await page.getByTestId('koi-red-packet-open').click();
+  await expect.poll(() => count(standIn, RECEIVE)).toBe(1);
+}
+
 test.describe('daily koi red packets', () => {
   test('a watched video opens the packet, and "继续开红包" opens the next one', async ({
     app,
@@ -60,6 +70,45 @@ test.describe('daily koi red packets', () => {
     await expect(packet).toHaveAttribute('aria-label', 'slot 1');
     await expect(page.getByTestId('koi-slot-0')).toContainText('88积分');
     expect(count(standIn, RECEIVE)).toBe(1);
+  });
+
+  test('a packet closed while its claim is on its way: the cross closes it, and the prize is told', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const user = await openScreen(app, page, standIn);
+    await openWithClaimHeld(app, page, standIn);
+
+    await page.getByTestId('koi-red-packet-close').click();
+    await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
+    standIn.faults.release(RECEIVE);
+    await expect(page.getByRole('alert').getByText('抢到88积分')).toHaveCount(1);
+    expect(user.userIntegral).toBe(588);
+    await expect(page.getByTestId('koi-slot-0')).toContainText('88积分');
+    expect(count(standIn, RECEIVE)).toBe(1);
+  });
+
+  test('a packet with a claim on its way goes with a logout, and "我的" takes taps', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openScreen(app, page, standIn);
+    await openWithClaimHeld(app, page, standIn);
+
+    await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
+    await app.emit('exitApp');
+    await expect.poll(() => app.global('userToken')).toBe('');
+    await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
+    await page.getByTestId('tab-MyPage').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    // The old user's claim ends in nobody's words.
+    const answered = page.waitForResponse((response) => response.url().includes(RECEIVE));
+    standIn.faults.release(RECEIVE);
+    await answered;
+    await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
+    await expect(page.getByRole('alert').getByText('抢到88积分')).toHaveCount(0);
   });
 
   test('closing an opened packet with the back key reads the slots and openings again', async ({

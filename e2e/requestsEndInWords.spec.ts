@@ -1,11 +1,14 @@
 // Every request the user starts ends in a view or a text: failed searches, failed conversions,
-// a one-click login module that answers without its page, and late suggestions.
+// a one-click login module that answers without its page, late suggestions, and spends whose
+// success reply carries nothing of the spend.
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { navigateTo } from './testPage';
+import type { StandInServer } from '../server/app';
 import type { Fault } from '../server/faults';
+import { FREE_TAKE_GOODS, freeTakeWorldOf } from '../server/operator/freeTake';
 
 const SEARCH = '/viduz/api/tb/search/v1';
 const SUGGESTION = '/viduz/api/tbDtk/suggestion';
@@ -115,4 +118,97 @@ test('a late suggestion reply of an earlier text does not replace the current on
   );
   await expect(page.getByTestId('search-suggestion-1')).toHaveText('纸巾 旗舰店');
   await expect(page.getByTestId('search-input')).toHaveValue('纸巾');
+});
+
+// Spends whose reply carries the success code but nothing of the spend: each says it failed.
+const JOIN = '/viduz/api/integral/free/goods/doFreeGoods';
+const PRIZE_CLAIM = '/viduz/api/integral/free/goods/addAddressInfo';
+const NEWCOMER_OPEN = '/viduz/api/newUserOpenRedPacketDetail/open';
+
+type EmptySuccess = {
+  name: string;
+  path: string;
+  data: null | false;
+  /** Opens the screen and starts the spend, with the stand-in's world made ready for it. */
+  start(app: AppDriver, page: Page, standIn: StandInServer): Promise<void>;
+};
+
+const emptySuccesses: EmptySuccess[] = [
+  {
+    name: 'a free-take join with data null',
+    path: JOIN,
+    data: null,
+    async start(app, page, standIn) {
+      const { seed } = signedInUser(standIn);
+      await app.open({}, seed);
+      await expect.poll(() => app.global('userToken')).toBeTruthy();
+      await app.hostAnswer('RewardVideoModule', 'playAd', true);
+      await navigateTo(page, 'FreeTakePage');
+      const [period] = freeTakeWorldOf(standIn.state).periods.filter((p) => p.status === 0);
+      await page.getByTestId(`free-take-join-${period.id}`).click();
+    },
+  },
+  {
+    name: 'a prize claim with data false',
+    path: PRIZE_CLAIM,
+    data: false,
+    async start(app, page, standIn) {
+      const { user, seed } = signedInUser(standIn);
+      const goodsIndex = FREE_TAKE_GOODS.findIndex((goods) => goods.prizeType === 4);
+      const win = freeTakeWorldOf(standIn.state).grantWin(user, goodsIndex, 1);
+      await app.open({}, seed);
+      await expect.poll(() => app.global('userToken')).toBeTruthy();
+      await navigateTo(page, 'FreeTakePage');
+      await page.getByTestId('free-take-records-entry').click();
+      await page.getByText('中奖记录', { exact: true }).click();
+      await page.getByTestId(`free-take-claim-${win.detailedId}`).click();
+      await page.getByTestId('free-take-address-name').fill('小红');
+      await page.getByTestId('free-take-address-phone').fill('13800003333');
+      await page.getByTestId('free-take-address-address').fill('浙江省杭州市西湖区文三路90号3幢502');
+      await page.getByTestId('free-take-address-save').click();
+    },
+  },
+  {
+    name: 'a newcomer box with data null',
+    path: NEWCOMER_OPEN,
+    data: null,
+    async start(app, page, standIn) {
+      const { user, seed } = signedInUser(standIn);
+      user.features.newcomer = {
+        eligible: true,
+        opened: [],
+        plan: [
+          [2, 500],
+          [4, 100],
+          [3, null],
+          [5, 150],
+          [2, 500],
+          [1, null],
+          [5, 200],
+        ],
+      };
+      await app.open({}, seed);
+      const box = page.getByTestId('newcomer-gift-block').getByTestId('newcomer-box-1');
+      await expect(box.getByTestId('newcomer-swinging')).toBeVisible();
+      await box.scrollIntoViewIfNeeded();
+      await box.click();
+    },
+  },
+];
+
+test.describe('a spend answered with the success code and nothing in it', () => {
+  for (const spend of emptySuccesses) {
+    test(`${spend.name} says it failed and leaves no overlay`, async ({ app, page, standIn }) => {
+      standIn.faults.set(spend.path, {
+        mode: 'custom',
+        times: 1,
+        reply: { code: 2000, success: true, msg: '成功', data: spend.data },
+      });
+      await spend.start(app, page, standIn);
+      await expect.poll(() => standIn.requests.filter((r) => r.path === spend.path).length).toBe(1);
+      await expect(page.getByRole('alert').getByText(GENERAL_FAILURE)).toHaveCount(1);
+      await expect(page.getByRole('alert').getByText('成功', { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    });
+  }
 });

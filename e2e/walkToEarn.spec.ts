@@ -140,3 +140,19 @@ test('a visitor sees the steps panel and the welfare tiles, no task card, and sy
   await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
   expect(await app.hostCalls('WeChat', 'launchMiniProgram')).toEqual([]);
 });
+
+test('a logout closes the rules pop-up with the old user’s figures, and "我的" takes taps', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await openWalk(app, page, signedInUser(standIn));
+  await page.getByTestId('walk-how').click();
+  await expect(page.getByTestId('walk-rules')).toBeVisible();
+  await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
+  await app.emit('exitApp');
+  await expect.poll(() => app.global('userToken')).toBe('');
+  await expect(page.getByTestId('walk-rules')).toHaveCount(0);
+  await page.getByTestId('tab-MyPage').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});

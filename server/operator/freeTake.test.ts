@@ -58,6 +58,17 @@ it('writes a join time as its nine digits and draws 10000001 + A mod B', () => {
   expect(winningCode(joins, 60)).toEqual({ code: 10000001 + (numA % 60), numA });
 });
 
+it('takes a join once per request id: the same id again answers the same code and joins nothing', async () => {
+  const { token } = newUser();
+  const [period] = running();
+  const before = period.joins.length;
+  const first = await call('/doFreeGoods', token, { id: period.id, requestNo: 'join-1' });
+  expect(await call('/doFreeGoods', token, { id: period.id, requestNo: 'join-1' })).toEqual(first);
+  expect(period.joins).toHaveLength(before + 1);
+  const other = await call('/doFreeGoods', token, { id: period.id, requestNo: 'join-2' });
+  expect(other.data).toEqual({ luckCode: String(Number(first.data?.luckCode) + 1) });
+});
+
 it('issues codes in turn within the daily limit of a period, and refuses a caller without a token', async () => {
   const { token } = newUser();
   const [period] = running();

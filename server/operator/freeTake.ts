@@ -4,7 +4,7 @@
 // winner by the published rule: 10000001 + A mod B, A the sum of the last fifty join times
 // (hhmmssSSS), B the period's number of codes. The user always comes from the token.
 import { timeText } from './pointsLedger';
-import { answer, refuse, route, signedIn } from './signedInReplies';
+import { answer, oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
 import type { ServerState, User } from '../state';
 
@@ -450,5 +450,5 @@ export const freeTakeRoutes: RouteTable = {
   [route('freeTakeFindAll')]: findAll,
   [route('freeTakeGoodsInfo')]: goodsInfo,
   [route('freeTakeGoodDetail')]: participations,
-  [route('freeTakeVideo')]: signedIn(join),
+  [route('freeTakeVideo')]: signedIn(oncePerRequest(route('freeTakeVideo'), join)),
 };

@@ -8,6 +8,7 @@ import { LoadingView } from './loading/LoadingView';
 import type { LoadingViewHandle } from '../config/globals';
 import { store } from './store/store';
 import { GestureRoot } from '../native/GestureRoot';
+import { LoadingUtil } from '../utils/LoadingUtil';
 
 // The first frame draws at once: devices know their insets at start, the web measures its own
 // after mount and starts from the window with none.
@@ -19,6 +20,8 @@ const initialMetrics: Metrics = initialWindowMetrics ?? {
 
 function setLoadingRef(instance: LoadingViewHandle | null): void {
   globalThis.mLoadingComponentRef = instance ?? undefined;
+  // A root that has gone takes the holds of its overlay with it.
+  if (!instance) LoadingUtil.resetLoading();
 }
 
 /** The root drawing: store provider, root overlay host, the content, then the loading overlay. */

@@ -13,12 +13,13 @@
 // The request id goes to the server as `requestNo`: the server takes a spend once per id, so the
 // same spend sent again after no answer (same `sameAs`) is not taken twice. "Per user" is per
 // session: a spend of a user who has signed out holds nothing for the next one.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { markBalanceMoved, type BalanceKind } from './balanceReads';
-import { sessionCheck } from './session';
+import { onSessionEnd, sessionCheck } from './session';
 import { toastFailure } from '../api/failureText';
 import { showToast } from '../native/toast';
+import { LoadingUtil } from '../utils/LoadingUtil';
 
 /** The spends that share the guard; a later feature adds its own name here. */
 export type SpendAction =
@@ -38,7 +39,11 @@ export type SpendAction =
   | 'beatCardCheckIn'
   | 'idiomAnswer'
   /** A points task started from its button (its reward video and report), per task id. */
-  | `taskStart:${string}`;
+  | `taskStart:${string}`
+  | 'freeTakeJoin'
+  | 'newcomerOpen'
+  | 'festivalOpen'
+  | 'browseReward';
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */
@@ -70,6 +75,13 @@ const listeners = new Set<() => void>();
 let spendCounter = 0;
 
 const notify = () => listeners.forEach((listener) => listener());
+
+// The spends of a user who signed out hold nothing: the screens that showed them pending redraw.
+onSessionEnd(() => {
+  running.clear();
+  unanswered.clear();
+  notify();
+});
 
 /** A spend of an earlier session no longer holds the name: the next user starts afresh. */
 function holder(action: SpendAction): Running | undefined {
@@ -134,6 +146,17 @@ function subscribe(listener: () => void): () => void {
 
 export function useSpending(action: SpendAction): boolean {
   return useSyncExternalStore(subscribe, () => isSpending(action));
+}
+
+/**
+ * The overlay of a spend, held by the screen that draws this while the spend is on its way: it
+ * ends with the spend, the session or the screen, and a screen opened again before the spend
+ * ended shows it again instead of offering the spend once more.
+ */
+export function useSpendOverlay(action: SpendAction, text: string): boolean {
+  const isBusy = useSpending(action);
+  useEffect(() => (isBusy ? LoadingUtil.holdLoading(text) : undefined), [isBusy, text]);
+  return isBusy;
 }
 
 export type SpendReport<T> = {

@@ -2,10 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { GENERAL_FAILURE_TEXT } from '../../api/failureText';
+import type { LoadingViewHandle } from '../../config/globals';
 import { showToast } from '../../native/toast';
 import { beginBalanceRead } from '../balanceReads';
 import { endSession } from '../session';
-import { reportSpend, resetSpends, startSpend, useSpending, type SpendOutcome } from '../spendGuard';
+import { LoadingUtil } from '../../utils/LoadingUtil';
+import { LoadingView } from '../loading/LoadingView';
+import {
+  reportSpend,
+  resetSpends,
+  startSpend,
+  useSpendOverlay,
+  useSpending,
+  type SpendOutcome,
+} from '../spendGuard';
 
 jest.mock('../../native/toast', () => ({ showToast: jest.fn() }));
 
@@ -111,6 +121,105 @@ describe('startSpend', () => {
     expect((await startSpend('exchange', () => Promise.resolve('new user'))).status).toBe('done');
     held.resolve('old user');
     expect(await first).toEqual({ status: 'ended' });
+  });
+});
+
+/** The withdrawal screen in short: its overlay while the spend runs, and its button. */
+function WithdrawScreen({ send }: { send: (spendId: string) => Promise<string> }) {
+  const isBusy = useSpendOverlay('withdraw', '提现中...');
+  const press = () =>
+    void startSpend('withdraw', send).then((outcome) => reportSpend(outcome, { successText: '提现成功' }));
+  return (
+    <Pressable testID="withdraw" disabled={isBusy} onPress={press}>
+      <Text>{isBusy ? 'pending' : 'offered'}</Text>
+    </Pressable>
+  );
+}
+
+function App({
+  isScreenShown,
+  send,
+}: {
+  isScreenShown: boolean;
+  send: (spendId: string) => Promise<string>;
+}) {
+  return (
+    <>
+      {isScreenShown ? <WithdrawScreen send={send} /> : null}
+      <LoadingView
+        ref={(r: LoadingViewHandle | null) => void (globalThis.mLoadingComponentRef = r ?? undefined)}
+      />
+    </>
+  );
+}
+
+describe('a spend across its screen leaving, coming back and the session ending', () => {
+  afterEach(() => {
+    act(() => LoadingUtil.resetLoading());
+    globalThis.mLoadingComponentRef = undefined;
+  });
+
+  type Case = {
+    settle: (held: Deferred, hide: () => void) => void;
+    isPendingOnReopen: boolean;
+    toast?: string;
+  };
+  it.each<[string, Case]>([
+    [
+      'the spend ends',
+      { settle: (held) => held.resolve('paid'), isPendingOnReopen: false, toast: '提现成功' },
+    ],
+    ['the screen goes', { settle: (_held, hide) => hide(), isPendingOnReopen: true }],
+    ['the session ends', { settle: () => endSession(), isPendingOnReopen: false }],
+  ])(
+    'when %s the overlay goes, and the screen opened again offers the spend only once it has ended',
+    async (_label, c) => {
+      const held = deferred();
+      const send = jest.fn(() => held.promise);
+      const view = render(<App isScreenShown send={send} />);
+      fireEvent.press(screen.getByTestId('withdraw'));
+      expect(screen.getByText('提现中...')).toBeTruthy();
+      expect(screen.getByText('pending')).toBeTruthy();
+
+      await act(async () => c.settle(held, () => view.rerender(<App isScreenShown={false} send={send} />)));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      view.rerender(<App isScreenShown send={send} />);
+      expect(screen.getByText(c.isPendingOnReopen ? 'pending' : 'offered')).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay') !== null).toBe(c.isPendingOnReopen);
+      if (c.toast) expect(showToast).toHaveBeenCalledWith(c.toast);
+      else expect(showToast).not.toHaveBeenCalled();
+
+      // The spend that was left ends: the reopened screen offers it again, and its words still come.
+      await act(async () => held.resolve('paid'));
+      expect(screen.getByText('offered')).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(send).toHaveBeenCalledTimes(1);
+      if (c.isPendingOnReopen) expect(showToast).toHaveBeenCalledWith('提现成功');
+    },
+  );
+
+  it('keeps the overlay while any load holds it: the first of two to end hides nothing', () => {
+    render(<App isScreenShown={false} send={jest.fn()} />);
+    let releaseOwned = () => undefined as void;
+    act(() => {
+      LoadingUtil.showLoading('加载中...');
+      releaseOwned = LoadingUtil.holdLoading('提现中...');
+      LoadingUtil.showLoading('绑定中...');
+    });
+    expect(screen.getByText('绑定中...')).toBeTruthy();
+    act(() => LoadingUtil.dismissLoading());
+    expect(screen.getByText('提现中...')).toBeTruthy();
+    // A stray dismiss takes a load's hold, never one a spend owns.
+    act(() => {
+      LoadingUtil.dismissLoading();
+      LoadingUtil.dismissLoading();
+    });
+    expect(screen.getByText('提现中...')).toBeTruthy();
+    act(() => {
+      releaseOwned();
+      releaseOwned();
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });
 

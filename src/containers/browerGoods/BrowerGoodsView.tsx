@@ -9,9 +9,11 @@ import { hasBrowerFlag, removeBrowerFlag, saveBrowerTip } from './browerFlag';
 import { BrowerProgressRing, selectBrowerTimes, type RingHandle } from './BrowerProgressRing';
 import { BrowerRewardModal, type RewardModalHandle } from './BrowerRewardModal';
 import { mayRun, rewardOf, ringLabel, tapCase, type BrowerReward, type RewardInfo } from './browerRules';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { selectUserData } from '../../app/screenWrapper/selectors';
+import { startSpend } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
@@ -29,6 +31,8 @@ type Props = { sku: unknown; navigation: NavigationHandle; type: string; ref?: R
 const OK = 200;
 const IDLE_SECONDS = 5;
 const TIP_MS = 2000;
+/** The words of a reward that came after its goods page had gone. */
+const REWARD_WON_TEXT = '恭喜获得';
 const DURATION_S = 30;
 
 const okData = (reply: { code?: unknown; data?: unknown }) =>
@@ -131,8 +135,12 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
   };
 
   const claim = async () => {
-    const reward = rewardOf(okData(await ServerApi.browerGoodsReward({ skuId: skuText })));
-    if (!reward || !live.current) return;
+    // One claim at a time for the user, whichever goods page sends it; its end is said in words.
+    const outcome = await startSpend('browseReward', () => ServerApi.browerGoodsReward({ skuId: skuText }));
+    if (outcome.status === 'busy' || outcome.status === 'ended') return;
+    const reward = outcome.status === 'done' ? rewardOf(okData(outcome.value)) : null;
+    if (!reward) return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+    if (!live.current) return showToast(`${REWARD_WON_TEXT}${fieldText(reward.prizeName)}`);
     loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_BROWERGOODS).catch(() => undefined);
     onEventWhitParams('App_GoodDetail_PocketGet', { Title: fieldText(reward.prizeName) });
     modal.current?.showHideModal(reward);
@@ -167,8 +175,11 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
     void watched
       .then(async (result) => {
         if (!result) return;
-        const doubled = rewardOf(okData(await ServerApi.browerDoubleReward()));
-        if (!doubled || !live.current) return;
+        const outcome = await startSpend('double', () => ServerApi.browerDoubleReward());
+        if (outcome.status === 'busy' || outcome.status === 'ended') return;
+        const doubled = outcome.status === 'done' ? rewardOf(okData(outcome.value)) : null;
+        if (!doubled) return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+        if (!live.current) return showToast(`${REWARD_WON_TEXT}${fieldText(doubled.prizeName)}`);
         onEventWhitParams('App_GoodDetail_PocketDoubleGet', { Title: fieldText(doubled.prizeName) });
         modal.current?.showHideModal(doubled, true);
       })

@@ -43,16 +43,22 @@ import {
   tapOf,
   type FestivalEnvelope,
 } from './festivalRules';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { startSpend } from '../../app/spendGuard';
 import { MarqueeText, type MarqueeEntry } from '../../components/MarqueeText';
 import { usesNativeDriver } from '../../config/settings';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
+import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
 import { idleDelay } from '../../utils/idleAnimation';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../login/userRecord';
+
+/** The words of a prize opened after its screen had gone. */
+const FESTIVAL_WON_TEXT = '恭喜获得';
 
 const PAGE_W = scaleSize(293.5);
 const START_SCROLL_MS = 60;
@@ -227,11 +233,16 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
     const { subscript, isFriendOpen } = envelope;
     onEvent('IndexPage_NewYearPocket_ClickToday');
     if (isFriendOpen) onEvent('IndexPage_NewYearPocket_ClickRepairSign');
-    ServerApi.openYearRedPacketDetail({ id: FESTIVAL_ID, prizeSubscript: subscript })
+    startSpend('festivalOpen', () =>
+      ServerApi.openYearRedPacketDetail({ id: FESTIVAL_ID, prizeSubscript: subscript }),
+    )
       .then(
-        (reply) => {
-          const prize = festivalData(reply);
-          if (!isRecord(prize) || !alive.current) return;
+        (outcome) => {
+          if (outcome.status === 'busy' || outcome.status === 'ended') return;
+          const prize = outcome.status === 'done' ? festivalData(outcome.value) : null;
+          // An empty success opened nothing: said like a failure.
+          if (!isRecord(prize)) return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+          if (!alive.current) return showToast(`${FESTIVAL_WON_TEXT}${fieldText(prize.prizeName)}`);
           onEvent('IndexPage_NewYearPocket_TodaySuccess');
           if (isFriendOpen) onEvent('IndexPage_NewYearPocket_RepairSignSuccess');
           setEnvelopes((list) =>

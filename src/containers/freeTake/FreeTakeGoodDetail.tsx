@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FreeTakeModal, type FreeTakeModalHandle } from './FreeTakeModal';
+import { FreeTakeJoinText, isJoinPending, sendFreeTakeJoin } from './freeTakeJoin';
 import {
   DEFAULT_FREE_TIMES,
   FREE_TAKE_STATISTICS,
@@ -24,6 +25,7 @@ import { NoticeButton, NoticeTitle, StageUsedUpLines, noticeStyles } from './not
 import { FREE_TAKE_LOADING_TEXT } from './actions';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useSpendOverlay } from '../../app/spendGuard';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { Carousel } from '../../components/Carousel';
 import { LinearGradientView } from '../../components/LinearGradientView';
@@ -115,6 +117,8 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
     hasReply: false,
   });
   const isJoining = useRef(false);
+  // The join's overlay is the period's: it goes when the period is left, and comes back with it.
+  const isJoinSent = useSpendOverlay('freeTakeJoin', FREE_TAKE_LOADING_TEXT);
   const mounted = useRef(true);
 
   const loadPeriod = useCallback(
@@ -193,31 +197,29 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   const joinActivity = () => {
     accountStatistics(hasNoCodes ? '0元参加' : '增加中奖概率', FREE_TAKE_STATISTICS);
     onEventWhitParams('FreeTake_Good_Attend', { Title: titleOf(goods) });
-    if (isJoining.current) return;
+    if (isJoining.current || isJoinPending()) return;
     const step = joinStep(data);
     if (step === 'dailyLimit' || step === 'finished') return openNotice(step);
     isJoining.current = true;
+    const isShown = () => mounted.current;
     if (step === 'stage') {
-      ServerApi.freeTakeVideo({ id })
-        .then((reply) => {
-          const join = successData(reply);
-          if (!join || !mounted.current) return;
+      sendFreeTakeJoin(id, isShown)
+        .then((join) => {
+          if (!join) return;
           openNotice('stage');
           if (fieldText(join.luckCode)) return showCode(join);
           const time = countOf(join.time);
           if (!countdown.isRunning()) countdown.start(time);
           else countdown.setTime(time);
-        }, ignore)
+        })
         .finally(() => (isJoining.current = false));
       return;
     }
     playRewardVideo()
-      .then(() => {
-        LoadingUtil.showLoading(FREE_TAKE_LOADING_TEXT);
-        return ServerApi.freeTakeVideo({ id })
-          .then((reply) => {
-            const join = successData(reply);
-            if (!join || !mounted.current) return;
+      .then(
+        () =>
+          sendFreeTakeJoin(id, isShown).then((join) => {
+            if (!join) return;
             if (fieldText(join.luckCode)) showCode(join);
             else if (countOf(join.time) !== 0) {
               // No code came: the stage's chances ran out meanwhile.
@@ -225,9 +227,9 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
               openNotice('stage');
             }
             loadPeriod(false);
-          }, ignore)
-          .finally(() => LoadingUtil.dismissLoading());
-      }, ignore)
+          }),
+        ignore,
+      )
       .finally(() => {
         isJoining.current = false;
         loadRewardVideo(AdSlot.REWARDVIDEO_TREASURE).catch(ignore);
@@ -454,11 +456,12 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
             <Pressable
               accessibilityRole="button"
               testID="free-take-join"
+              disabled={isJoinSent}
               onPress={() => pressDebounce.onPress(joinActivity)}
             >
               <LinearGradientView fromColor="#FB6D13" toColor="#FF2828" style={styles.joinButton}>
                 <Image source={signImages.Video} style={styles.videoIcon} />
-                <Text style={styles.joinText}>{joinLabel}</Text>
+                <Text style={styles.joinText}>{isJoinSent ? FreeTakeJoinText.joining : joinLabel}</Text>
               </LinearGradientView>
             </Pressable>
           </View>

@@ -15,6 +15,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { FreeTakeModal, type FreeTakeModalHandle } from './FreeTakeModal';
+import { FreeTakeJoinText, isJoinPending, sendFreeTakeJoin } from './freeTakeJoin';
 import {
   DEFAULT_FREE_TIMES,
   FREE_TAKE_STATISTICS,
@@ -35,6 +36,7 @@ import { useStageCountdown } from './stageCountdown';
 import { NoticeButton, NoticeTitle, StageUsedUpLines, noticeStyles } from './noticeParts';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useSpending } from '../../app/spendGuard';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import { MarqueeText } from '../../components/MarqueeText';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -88,6 +90,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   const firstPageLanded = useRef(false);
   const isLoadMore = useRef(false);
   const isJoining = useRef(false);
+  // A join sent before the list was left and opened again is still on its way.
+  const isJoinSent = useSpending('freeTakeJoin');
   const mounted = useRef(true);
   const countdownRef = useRef(countdown);
   useEffect(() => {
@@ -239,7 +243,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
 
   const getChange = (goods: FreeTakeGoods) => {
     if (!isSignedIn) return loginGate();
-    if (isJoining.current) return;
+    if (isJoining.current || isJoinPending()) return;
     const stageUsedUp = data !== null && countOf(data.leftTimes) === 0;
     const periodUsedUp =
       goods.goodTimes !== undefined && goods.goodTimes !== null && countOf(goods.goodTimes) === 0;
@@ -253,9 +257,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     playRewardVideo()
       .then(
         () =>
-          ServerApi.freeTakeVideo({ id: goods.id }).then((reply) => {
-            const join = successData(reply);
-            if (!join || !mounted.current) return;
+          sendFreeTakeJoin(goods.id, () => mounted.current).then((join) => {
+            if (!join) return;
             if (fieldText(join.luckCode)) {
               navigation.navigate('FreeTakeGoodDetail', {
                 id: goods.id,
@@ -265,7 +268,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
                 data,
               });
             } else navigation.navigate('FreeTakeGoodDetail', { id: goods.id, data });
-          }, ignore),
+          }),
         ignore,
       )
       .finally(() => {
@@ -426,10 +429,11 @@ export function FreeTakePage({ navigation }: ScreenProps) {
             <Pressable
               accessibilityRole="button"
               testID={`free-take-join-${fieldText(item.id)}`}
+              disabled={isJoinSent}
               onPress={() => pressDebounce.onPress(() => getChange(item))}
             >
-              <View style={styles.joinButton}>
-                <Text style={styles.joinText}>免费抽奖</Text>
+              <View style={[styles.joinButton, isJoinSent && styles.joinPending]}>
+                <Text style={styles.joinText}>{isJoinSent ? FreeTakeJoinText.joining : '免费抽奖'}</Text>
               </View>
             </Pressable>
           </View>
@@ -455,6 +459,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       <Animated.FlatList
         testID="free-take-list"
         data={rows}
+        extraData={isJoinSent}
         keyExtractor={(item, index) => `${index}:${fieldText(item.id)}`}
         renderItem={renderRow}
         ListHeaderComponent={header}
@@ -611,6 +616,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  joinPending: { opacity: 0.6 },
   joinText: { color: '#fff', fontSize: setSpText(13), fontWeight: '700' },
   winner: { width: screenW / 4, fontSize: setSpText(12), color: '#666', marginTop: scaleSize(8) },
   luckCode: { fontSize: setSpText(12), color: '#FF2828', marginTop: scaleSize(4) },

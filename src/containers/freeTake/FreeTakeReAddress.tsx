@@ -8,22 +8,23 @@ import { useSelector } from 'react-redux';
 import { FREE_TAKE_LOADING_TEXT } from './actions';
 import { PrizeType } from './prizeClaim';
 import { countOf, successData } from './records';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { selectUserData } from '../../app/screenWrapper/selectors';
-import { startSpend, useSpending } from '../../app/spendGuard';
+import { startSpend, useSpendOverlay } from '../../app/spendGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord, signedInUser } from '../../utils/jumpData';
-import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export const FormText = {
   phoneEmpty: '手机号不能为空',
   goodsFieldsEmpty: '手机号、收货地址、收货人不能为空',
   noRecord: '未找到中奖记录',
+  saved: '提交成功',
 } as const satisfies Record<string, string>;
 
 const PLAIN_PHONE = /^\d{11}$/;
@@ -93,7 +94,7 @@ export function FreeTakeReAddress({ navigation }: ScreenProps) {
     address: '',
     qqNum: '',
   }));
-  const isSaving = useSpending('claim');
+  const isSaving = useSpendOverlay('claim', FREE_TAKE_LOADING_TEXT);
   const mounted = useRef(true);
   const set = (field: keyof DeliveryForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
@@ -114,14 +115,17 @@ export function FreeTakeReAddress({ navigation }: ScreenProps) {
     if (!record || isSaving) return;
     const checked = deliveryBody(record, form);
     if ('refusal' in checked) return showToast(checked.refusal);
-    LoadingUtil.showLoading(FREE_TAKE_LOADING_TEXT);
-    void startSpend('claim', () => ServerApi.freeTakeAddress(checked.body))
-      .then((outcome) => {
-        if (outcome.status !== 'done' || !successData(outcome.value) || !mounted.current) return;
-        if (typeof callBack === 'function') (callBack as () => void)();
-        navigation.goBack();
-      })
-      .finally(() => LoadingUtil.dismissLoading());
+    void startSpend('claim', () => ServerApi.freeTakeAddress(checked.body)).then((outcome) => {
+      if (outcome.status === 'busy' || outcome.status === 'ended') return;
+      if (outcome.status === 'failed' || !successData(outcome.value)) {
+        // A success code that carries no saved record (`data` false) saved nothing either.
+        toastFailure(outcome.status === 'failed' ? outcome.error : null);
+        return;
+      }
+      if (!mounted.current) return showToast(FormText.saved);
+      if (typeof callBack === 'function') (callBack as () => void)();
+      navigation.goBack();
+    });
   };
 
   const saveButton = (

@@ -23,22 +23,24 @@ import {
   type KoiOpening,
 } from './koiOpening';
 import { koiPicture, koiStyles } from './koiParts';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { createRootModal } from '../../app/modal/rootModalSlot';
-import { whileSessionLasts } from '../../app/session';
+import { onSessionEnd, whileSessionLasts } from '../../app/session';
 import { startSpend } from '../../app/spendGuard';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
-import { showLongToast } from '../../native/toast';
+import { showLongToast, showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const UPDATE_SIGN_KOI_RED = 'updateSignKoiRed';
 export const VIDEO_LOST_TEXT = '一不小心，机会溜走了~';
+export const KOI_WON_TEXT = '抢到';
 const PULSE_MS = 1000;
 const ignore = () => undefined;
 
@@ -89,6 +91,8 @@ function RedPacketCard({ hide, options, card }: CardProps) {
     }
     preloadVideo();
   });
+  // The packet is the user's: it closes when they sign out, whatever its claim is doing.
+  useEffect(() => onSessionEnd(hide), [hide]);
 
   useEffect(() => {
     isShown.current = true;
@@ -132,7 +136,7 @@ function RedPacketCard({ hide, options, card }: CardProps) {
         if (outcome.status === 'busy' || outcome.status === 'ended') return;
         const reply = outcome.status === 'done' ? outcome.value : null;
         if (!isRecord(reply)) {
-          // The client's request layer has shown the server's words.
+          toastFailure(outcome.status === 'failed' ? outcome.error : null);
           move(claimFailed(current.current));
           return;
         }
@@ -140,8 +144,11 @@ function RedPacketCard({ hide, options, card }: CardProps) {
         const data = isRecord(reply.data) ? reply.data : {};
         move(claimed(current.current, fieldText(data.name)));
         DeviceEventEmitter.emit(UPDATE_SIGN_KOI_RED);
-        // Hidden by the back key meanwhile: the caller's slots still show the packet closed.
-        if (shownCard !== card) options.loadGiftsInfo();
+        if (shownCard === card) return;
+        // Closed meanwhile: the prize is told in words, and the caller's slots still show the
+        // packet closed.
+        if (fieldText(data.name)) showToast(`${KOI_WON_TEXT}${fieldText(data.name)}`);
+        options.loadGiftsInfo();
       })
       .catch(ignore);
   };
@@ -175,7 +182,9 @@ function RedPacketCard({ hide, options, card }: CardProps) {
   };
 
   const close = () => {
-    if (current.current.mayClose) hide();
+    // A claim on its way goes on without its packet: the guard keeps it single, its end is told
+    // and re-reads the slots; an opened packet re-reads them as it closes.
+    hide();
   };
 
   return (
@@ -216,7 +225,7 @@ function RedPacketCard({ hide, options, card }: CardProps) {
           testID="koi-red-packet-close"
           accessibilityRole="button"
           accessibilityLabel="关闭"
-          style={[styles.closeArea, { opacity: opening.mayClose ? 1 : 0 }]}
+          style={styles.closeArea}
           onPress={close}
         >
           <Text style={styles.close}>×</Text>

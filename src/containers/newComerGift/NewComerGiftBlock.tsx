@@ -31,15 +31,16 @@ import {
   type NewComerPrize,
 } from './newComerRules';
 import { NewComersGiftModal } from './NewComersGiftModal';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { openWebPage } from '../../app/navigation/webPageRoute';
+import { startSpend, useSpendOverlay } from '../../app/spendGuard';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { pressDebounce } from '../../components/pressDebounce';
 import { settings } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { showLongToast } from '../../native/toast';
 import { isRecord } from '../../utils/jumpData';
-import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { actionIndexEligible, actionIndexTodayCanOpen } from '../home/actions';
 import type { BlockNavigation } from '../home/feed/blockEvents';
@@ -52,17 +53,6 @@ export const ALL_OPENED_TODAY_TEXT = '今日已开完，请明天再来！';
 const SWING_STEP_MS = 300;
 
 const picture = (path: string) => ({ uri: `${globalThis.alicdn}${path}` });
-/** One opening at a time for the whole app: the home feed may draw the block afresh meanwhile. */
-let isOpening = false;
-/** Takes the opening; false while another one runs. */
-function beginOpening(): boolean {
-  if (isOpening) return false;
-  isOpening = true;
-  return true;
-}
-function endOpening(): void {
-  isOpening = false;
-}
 const truthyData = (reply: unknown): boolean => isRecord(reply) && Boolean(reply.data);
 
 /** The face of an opened box: the amount, or the prize's picture, over its caption. */
@@ -90,6 +80,7 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
   const [summary, setSummary] = useState<CashSummary | null>(null);
   const records = useMemo(() => dayRecords(initialDays(), gifts), [gifts]);
   const [swing] = useState(() => new Animated.Value(0));
+  useSpendOverlay('newcomerOpen', OPENING_TEXT);
   const mounted = useRef(true);
   const signedIn = hasUserInfo(userData);
   const canOpen = truthyData(todayCanOpen);
@@ -159,26 +150,21 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
   };
 
   const openGift = () => {
-    // One opening at a time; the server decides whether today's box may open and what it holds.
-    if (!beginOpening()) return;
-    LoadingUtil.showLoading(OPENING_TEXT);
-    ServerApi.newComerOpenGift()
-      .then(
-        (reply) => {
-          const prize = isRecord(reply.data) ? (reply.data as NewComerPrize) : null;
-          onEventWhitParams('IndexPage_NewPocketGift', { Type: prizeLabel(prize) });
-          // The pop-up is app-wide: it shows even when the feed has drawn the block afresh.
-          if (!prize) return;
-          if (Number(prize.prizeType) === 1) jumpToSpecify(prize);
-          else NewComersGiftModal.show({ data: prize, gotoUse: () => jumpToSpecify(prize) });
-          loadGiftData();
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        endOpening();
-        LoadingUtil.dismissLoading();
-      });
+    // One opening at a time for the user, wherever the feed draws the block meanwhile; the server
+    // decides whether today's box may open and what it holds.
+    void startSpend('newcomerOpen', () => ServerApi.newComerOpenGift()).then((outcome) => {
+      if (outcome.status === 'busy' || outcome.status === 'ended') return;
+      const reply = outcome.status === 'done' ? outcome.value : null;
+      const prize = isRecord(reply?.data) ? (reply.data as NewComerPrize) : null;
+      if (outcome.status === 'done')
+        onEventWhitParams('IndexPage_NewPocketGift', { Type: prizeLabel(prize) });
+      // A success code without a prize opened nothing: that is said, as a failure is.
+      if (!prize) return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+      // The pop-up is app-wide: it shows even when the feed has drawn the block afresh.
+      if (Number(prize.prizeType) === 1) jumpToSpecify(prize);
+      else NewComersGiftModal.show({ data: prize, gotoUse: () => jumpToSpecify(prize) });
+      loadGiftData();
+    });
   };
 
   const pressBox = (record: DayRecord, isToday: boolean) => {

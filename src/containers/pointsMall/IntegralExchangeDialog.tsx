@@ -3,10 +3,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogFaceOf, videoProgressOf, videosUsedUp, type VideoPointsRecord } from './exchangeRules';
+import {
+  dialogFaceOf,
+  mainActionOf,
+  videoProgressOf,
+  videosUsedUp,
+  type VideoPointsRecord,
+} from './exchangeRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { DialogModal } from '../../app/modal/DialogModal';
+import { useSpending } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { ProgressBar } from '../../components/ProgressBar';
@@ -134,6 +141,8 @@ export function ExchangeDialogCard(props: ExchangeDialogCardProps) {
   );
 }
 
+export const EXCHANGING_TEXT = '兑换中...';
+
 /** Mounted anew at each showing: the countdown, the ad height and the video preload start afresh. */
 function DialogBody(props: BodyProps) {
   const { showTypeModal, IntegralByVideoData: record, isCanWatch, isModalCanWatch } = props;
@@ -142,13 +151,15 @@ function DialogBody(props: BodyProps) {
     loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL).catch(ignore);
   }, []);
 
-  const face = dialogFaceOf({
+  const faceInput = {
     adsOn: globalThis.adsControl !== false,
     showTypeModal,
     hasVideoRecord: record !== null,
     isCanWatch,
-    isModalCanWatch,
-  });
+  };
+  const face = dialogFaceOf({ ...faceInput, isModalCanWatch });
+  // An exchange sent from a zone that was left and opened again is still on its way.
+  const isExchanging = useSpending('exchange') && mainActionOf(faceInput) === 'exchange';
   const pressMain = () => {
     // The main button may spend points, so it is always debounced.
     pressDebounce.onPress(props.doubleVideo);
@@ -159,7 +170,8 @@ function DialogBody(props: BodyProps) {
     <ExchangeDialogCard
       testPrefix="integral-exchange"
       closeModal={props.closeModal}
-      mainLabel={face.mainLabel}
+      mainLabel={isExchanging ? EXCHANGING_TEXT : face.mainLabel}
+      mainDisabled={isExchanging}
       onMain={pressMain}
       secondaryLabel={face.secondaryLabel}
       onSecondary={props.btnClick}

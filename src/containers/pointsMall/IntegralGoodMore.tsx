@@ -132,6 +132,11 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     [],
   );
   const isPlaying = useRef(false);
+  // The exchanged face is the dialog's: with the dialog closed meanwhile, the outcome is a toast.
+  const isDialogOpen = useRef(false);
+  useEffect(() => {
+    isDialogOpen.current = dialog.showExchangeModal;
+  }, [dialog.showExchangeModal]);
 
   // A code-2000 reply replaces the virtual goods; any other keeps them.
   const [virtualGoods, setVirtualGoods] = useState(() => ({
@@ -248,6 +253,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
   };
 
   const closeModal = () => {
+    isDialogOpen.current = false;
     setDialog(closedDialog);
     accountStatistics('兑换弹框取消', ZONE_STATISTICS);
     onEvent('UserSign_Pocket_MaskCancel');
@@ -273,7 +279,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
       dispatch,
       seenPointsOf(pointsReplyOf(store.getState())),
       (fields) => ServerApi.getIntegralGood({ goodsId: goodsId as string | number, ...fields }),
-      () => isShown.current,
+      () => isShown.current && isDialogOpen.current,
       `red ${String(goodsId)}`,
     ).then((outcome) => {
       if (outcome?.status === 'failed') toastFailure(outcome.error);

@@ -223,6 +223,8 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
       setReward(NO_REWARD);
       setIntegralModal1(false);
       setRefresh(false);
+      // The rules pop-up sits in the root layer with the old user's figures.
+      WalkRulesModal.hide();
     });
     return () => {
       mounted.current = false;

@@ -52,7 +52,7 @@ import { walletPicture } from './walletPictures';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { isSpending, reportSpend, useSpending, type SpendOutcome } from '../../app/spendGuard';
+import { isSpending, reportSpend, useSpendOverlay, type SpendOutcome } from '../../app/spendGuard';
 import { amountText } from '../../components/goods/GoodsItem';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isIOS } from '../../config/settings';
@@ -114,8 +114,9 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   const withdrawAoumont = useRef<string | number | null>(null);
   // A reply that lands after the user left ends in a toast instead of the success screen.
   const isShown = useRef(true);
-  const isWithdrawing = useSpending('withdraw');
-  const isRetrying = useSpending('withdrawRetry');
+  // A withdrawal still on its way when the screen is opened again shows "提现中..." once more.
+  const isWithdrawing = useSpendOverlay('withdraw', WalletLoadingText.withdrawing);
+  const isRetrying = useSpendOverlay('withdrawRetry', WalletLoadingText.withdrawing);
   const isBusy = isInFlight || isWithdrawing || isRetrying;
   const withdrawRadioRef = useRef<WithdrawAmountSectionHandle>(null);
   // On iOS the bottom bar rides above the keyboard.
@@ -412,6 +413,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   };
 
   const bottomButton = (() => {
+    if (isWithdrawing) return { label: WalletLoadingText.withdrawing, onPress: () => undefined };
     if (explanation === WithdrawChannels.wechat && !hasWeChatId) {
       return { label: '绑定微信后提现', onPress: () => WechatAuthModal.show() };
     }
@@ -486,7 +488,9 @@ export function WithdrawPage({ navigation }: ScreenProps) {
                   style={[styles.retryButton, isBusy && styles.disabled]}
                   onPress={() => pressDebounce.onPress(() => void userWithdrawRetry(row))}
                 >
-                  <Text style={styles.retryText}>重新提现</Text>
+                  <Text style={styles.retryText}>
+                    {isRetrying ? WalletLoadingText.withdrawing : '重新提现'}
+                  </Text>
                 </Pressable>
               )}
             </View>

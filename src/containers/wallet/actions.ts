@@ -43,13 +43,13 @@ async function readCashAccount(dispatch: Dispatch<UnknownAction>): Promise<void>
 
 export function getUserCashInfo(showLoading?: boolean): WalletThunk {
   return async (dispatch) => {
-    if (showLoading) LoadingUtil.showLoading(WalletLoadingText.loading);
+    const release = showLoading ? LoadingUtil.showLoading(WalletLoadingText.loading) : undefined;
     try {
       await readCashAccount(dispatch);
     } catch (cashError) {
       dispatch({ type: T.GET_CASH_WITHDRAW_FAILURE, cashError });
     } finally {
-      LoadingUtil.dismissLoading();
+      release?.();
     }
   };
 }
@@ -57,6 +57,8 @@ export function getUserCashInfo(showLoading?: boolean): WalletThunk {
 // Spends of the cash account. Each is single-flight for the user, whichever screen sends it, and
 // carries its request id and the balance the user saw, so the server takes it once and refuses it
 // when the balance has moved. The thunk resolves with how the spend ended, for the caller's words.
+// Their overlay ("提现中...") is the screen's, drawn while the spend runs (`useSpendOverlay`), so it
+// goes with the screen and comes back when the screen is opened again before the spend ends.
 
 export type SpendThunk = ThunkAction<Promise<SpendOutcome<ApiReply>>, unknown, unknown, UnknownAction>;
 
@@ -81,7 +83,6 @@ function withdrawalSequence(send: (fields: SpendFields) => Promise<ApiReply>, sa
     const outcome = await startSpend(
       'withdraw',
       async (requestNo) => {
-        LoadingUtil.showLoading(WalletLoadingText.withdrawing);
         try {
           const withdrawInfo = await send(spendFieldsOf(requestNo, seenBalance));
           dispatch({ type: T.WITH_DRAW_SUCCESS, withdrawInfo });
@@ -99,7 +100,6 @@ function withdrawalSequence(send: (fields: SpendFields) => Promise<ApiReply>, sa
     } catch (withdrawError) {
       dispatch({ type: T.WITH_DRAW_FAILURE, withdrawError });
     } finally {
-      LoadingUtil.dismissLoading();
       await ServerApi.checkUserCanWithdraw().then(
         (checkDrawData) => void dispatch({ type: T.CHECK_WITH_DRAW_SUCCESS, checkDrawData }),
         () => undefined,
@@ -158,7 +158,6 @@ function retrySpend(send: (requestNo: string) => Promise<ApiReply>, sameAs: stri
     const outcome = await startSpend(
       'withdrawRetry',
       async (requestNo) => {
-        LoadingUtil.showLoading(WalletLoadingText.withdrawing);
         try {
           const retryData = await send(requestNo);
           dispatch({ type: T.WITH_DRAW_RETRY_SUCCESS, retryData });
@@ -166,8 +165,6 @@ function retrySpend(send: (requestNo: string) => Promise<ApiReply>, sameAs: stri
         } catch (retryError) {
           dispatch({ type: T.WITH_DRAW_RETRY_FAILURE, retryError });
           throw retryError;
-        } finally {
-          LoadingUtil.dismissLoading();
         }
       },
       { moves: ['cash'], sameAs },
@@ -239,13 +236,13 @@ function storedLoad(
 ): WalletThunk {
   const stamp = requestId === undefined ? {} : { requestId };
   return async (dispatch) => {
-    if (loadingText) LoadingUtil.showLoading(loadingText);
+    const release = loadingText ? LoadingUtil.showLoading(loadingText) : undefined;
     try {
       dispatch({ type: success, [successField]: await load(), ...stamp });
     } catch (error) {
       dispatch({ type: failure, [failureField]: error, ...stamp });
     } finally {
-      LoadingUtil.dismissLoading();
+      release?.();
     }
   };
 }
@@ -274,7 +271,7 @@ export function getDownUsers(
   showLoading?: boolean,
 ): ThunkAction<Promise<ApiReply>, unknown, unknown, UnknownAction> {
   return async (dispatch) => {
-    if (showLoading) LoadingUtil.showLoading(WalletLoadingText.loading);
+    const release = showLoading ? LoadingUtil.showLoading(WalletLoadingText.loading) : undefined;
     try {
       const downUsers = await ServerApi.getDownUsers(params);
       dispatch({ type: T.GET_DOWN_USERS_SUCCESS, downUsers });
@@ -283,7 +280,7 @@ export function getDownUsers(
       dispatch({ type: T.GET_DOWN_USERS_FAILURE, downUsersError });
       throw downUsersError;
     } finally {
-      LoadingUtil.dismissLoading();
+      release?.();
     }
   };
 }

@@ -13,6 +13,7 @@ function mountOverlay() {
 }
 
 afterEach(() => {
+  LoadingUtil.resetLoading();
   globalThis.mLoadingComponentRef = undefined;
 });
 
@@ -30,14 +31,17 @@ describe('loading overlay', () => {
     expect(screen.getByText('加载中...')).toBeTruthy();
   });
 
-  it('replaces the text of a shown overlay, and one dismiss hides it whatever came before', () => {
+  it('shows the text of the latest load, and stays up until every load has let go', () => {
     mountOverlay();
+    let releaseSecond = () => undefined as void;
     act(() => {
       LoadingUtil.showLoading('第一');
-      LoadingUtil.showLoading('第二');
+      releaseSecond = LoadingUtil.showLoading('第二');
     });
     expect(screen.getByText('第二')).toBeTruthy();
     expect(screen.queryByText('第一')).toBeNull();
+    act(() => releaseSecond());
+    expect(screen.getByText('第一')).toBeTruthy();
     act(() => LoadingUtil.dismissLoading());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     act(() => LoadingUtil.dismissLoading());

@@ -63,7 +63,7 @@ describe('the privilege fetch', () => {
 });
 
 it('the invitation information dismisses the overlay either way, shown or not', async () => {
-  const show = jest.spyOn(LoadingUtil, 'showLoading').mockImplementation(() => undefined);
+  const show = jest.spyOn(LoadingUtil, 'showLoading').mockImplementation(() => () => undefined);
   const dismiss = jest.spyOn(LoadingUtil, 'dismissLoading').mockImplementation(() => undefined);
   jest.spyOn(ServerApi, 'getInviteInfo').mockResolvedValueOnce({ code: 2000, data: {} } as never);
   jest.spyOn(ServerApi, 'getInviteInfo').mockRejectedValueOnce({ code: 500 });
