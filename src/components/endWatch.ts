@@ -56,7 +56,8 @@ export class EndWatch {
    * paging behind it, whose toolkit events alone ask). It lets the ask through when the word is
    * open and not asked on yet, the items held are the items drawn and measured (a page that has
    * landed but is not drawn yet would be judged by the old length), the content and the view have
-   * a height (a hidden list measures 0 and is at no end), and the end lies within `reach` points.
+   * a height (a hidden list measures 0 and is at no end), and the end lies within the reach
+   * `reachOf` gives for the visible length.
    */
   mayAsk(open: NextPageOpen | undefined, itemCount: number, reachOf: (visible: number) => number): boolean {
     if (open !== undefined && (!open || open === this.askedFor)) return false;

@@ -223,6 +223,16 @@ describe('PagedList word on the next page', () => {
     expect(list.nextPageOpen()).toBe(0);
     expect(list.atEnd()).toBeUndefined();
   });
+
+  it('asks nothing at the end judged on a word that a later landing replaced', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    list.arrived(list.firstPage().request!, { items: page(1), total: 20 });
+    const seen = list.nextPageOpen();
+    // A pull lands page 1 again before the list's end event is judged.
+    list.arrived(list.firstPage().request!, { items: page(1), total: 20 });
+    expect(list.atEnd(seen)).toBeUndefined();
+    expect(list.atEnd(list.nextPageOpen())?.request?.page).toBe(2);
+  });
 });
 
 describe('a list that lands a page while it is still at its end', () => {
