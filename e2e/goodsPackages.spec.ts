@@ -129,7 +129,7 @@ test.describe('goods packages', () => {
     ).toEqual(sorted);
   });
 
-  test('the layout switch turns the list into a grid, for every package and after a restart', async ({
+  test('the layout switch turns the list into a grid, kept for the next package and stored', async ({
     app,
     page,
   }) => {
@@ -143,7 +143,10 @@ test.describe('goods packages', () => {
     await navigate(page, 'JDGoodsPackage', { pkgId: 'jd_shuma', title: '数码好物' });
     await expect(page.getByText('数码好物', { exact: true })).toBeVisible();
     expect(await showsGrid(page, 'jd')).toBe(true);
-    await page.reload();
+  });
+
+  test('a launch with the grid stored opens packages as a grid', async ({ app, page }) => {
+    await app.open({}, { goodsPackageSwitch: true });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'PDDGoodsPackage', { pkgId: 'pdd_shuiguo', title: '水果专场' });
     await expect(page.getByText('水果专场', { exact: true })).toBeVisible();
@@ -158,7 +161,7 @@ test.describe('goods packages', () => {
     expect((detail?.params as { detail: { pkgId: string } }).detail.pkgId).toBe('tb_muying');
   });
 
-  test('a failed first page offers the full-screen retry; a failed page 3 is retried and appended once', async ({
+  test('a failed first page offers the full-screen retry, whose tap loads page 1', async ({
     app,
     page,
     standIn,
@@ -171,11 +174,19 @@ test.describe('goods packages', () => {
     await expect(page.getByText('热销实时排行榜')).toBeVisible();
     await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
     await tapRetry(page, page.getByTestId('refresh-footer-no-net'));
+    await expect(page.locator(topCards('taobao'))).toHaveCount(10);
+    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '1']);
+  });
+
+  test('a failed page 3 waits for its tap, then is appended once', async ({ app, page, standIn }) => {
+    await page.clock.install();
+    await app.open();
+    // Page 2 goes through, page 3 fails once.
+    standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 2 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigate(page, 'HotSalePage');
     const cards = page.locator(topCards('taobao'));
     await expect(cards).toHaveCount(10);
-
-    // Page 2 goes through, page 3 fails once.
-    standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 1 });
     const list = page.getByTestId('channel-list');
     await scrollToEndUntil(list, cards.nth(19));
     await scrollToEndUntil(list, page.getByText('点击重新加载'));
@@ -183,7 +194,7 @@ test.describe('goods packages', () => {
     await tapRetry(page, page.getByText('点击重新加载'));
     await expect(cards).toHaveCount(25);
     await expect(page.getByText('已经到底啦~')).toBeVisible();
-    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '1', '2', '3', '3']);
+    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3', '3']);
   });
 
   test('the JD banner list of the flash-kill package pages to its end', async ({ app, page }) => {
