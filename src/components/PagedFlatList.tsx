@@ -31,6 +31,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     open: nextPageOpen,
     threshold: props.onEndReachedThreshold ?? TOOLKIT_END_THRESHOLD,
     horizontal: Boolean(props.horizontal),
+    wordGatesToolkit: false,
     onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
   });
   const { noteDrawn } = watch;

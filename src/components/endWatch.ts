@@ -59,8 +59,16 @@ export class EndWatch {
    * a height (a hidden list measures 0 and is at no end), and the end lies within the reach
    * `reachOf` gives for the visible length.
    */
-  mayAsk(open: NextPageOpen | undefined, itemCount: number, reachOf: (visible: number) => number): boolean {
+  mayAsk(
+    open: NextPageOpen | undefined,
+    itemCount: number,
+    reachOf: (visible: number) => number,
+    fromToolkit = false,
+  ): boolean {
     if (open !== undefined && (!open || open === this.askedFor)) return false;
+    // The toolkit reports an end only for content it measured; before the watch has seen any
+    // measurement of its own it has nothing to hold against that word.
+    if (fromToolkit && this.measuredCount < 0) return true;
     if (this.measuredCount !== itemCount || this.content <= 0) return false;
     const distance = this.distanceToEnd();
     return distance !== undefined && distance <= reachOf(this.visible);
@@ -84,6 +92,9 @@ export type EndWatchOptions = {
   /** How long the list must wait before it may start a page: 0 for now, undefined while it may not
    * (a load under way, a failure waiting for its tap). Without it the list may always start. */
   startWait?: () => number | undefined;
+  /** False: the toolkit's end events leave the paging's word to the screen's own end rule (a plain
+   * list whose screen asks a failed page again at the next end); its measurements still count. */
+  wordGatesToolkit?: boolean;
   /** The gate let the end ask, on the paging's word `open` (undefined without paging). */
   onEnd: (open: NextPageOpen | undefined) => void;
 };
@@ -112,9 +123,10 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
   const tryEnd = useCallback(
     function tryEnd(fromToolkit: boolean): void {
       clearTimeout(waiting.current);
-      const { open, itemCount, threshold, startWait, onEnd } = latest.current;
+      const { itemCount, threshold, startWait, onEnd, wordGatesToolkit = true } = latest.current;
+      const open = fromToolkit && !wordGatesToolkit ? undefined : latest.current.open;
       if (open === undefined && !fromToolkit) return;
-      if (!watch.mayAsk(open, itemCount, (visible) => threshold * visible)) return;
+      if (!watch.mayAsk(open, itemCount, (visible) => threshold * visible, fromToolkit)) return;
       const wait = startWait ? startWait() : 0;
       if (wait === undefined) return;
       // Dropped by the start window only: judged again once it closes, since the toolkit reports
