@@ -2,15 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import {
-  navigateTo,
-  scrollListTo,
-  scrollToEnd,
-  scrollToEndUntil,
-  stackRoutes,
-  tapRetry,
-  topCards,
-} from './testPage';
+import { navigateTo, scrollToEnd, scrollToEndUntil, stackRoutes, tapRetry, topCards } from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 
@@ -28,8 +20,21 @@ async function showsGrid(page: Page, kind: string): Promise<boolean> {
 const packageRequests = (standIn: { requests: { path: string; query: Record<string, unknown> }[] }) =>
   standIn.requests.filter((r) => r.path === TB_PACKAGES).map((r) => r.query);
 
+/** The Taobao package "母婴好物" opened from the home screen. */
+async function openPackage(
+  app: { open(options?: object, storage?: Record<string, unknown>): Promise<void> },
+  page: Page,
+  extra: Record<string, unknown> = {},
+  storage?: Record<string, unknown>,
+): Promise<void> {
+  await app.open({}, storage);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await navigate(page, 'TBGoodsPackage', { pkgId: 'tb_muying', title: '母婴好物', ...extra });
+  await expect(page.getByText('母婴好物', { exact: true })).toBeVisible();
+}
+
 test.describe('goods packages', () => {
-  test('a server jump opens the package with its title and banner; it pages, sorts and switches layout', async ({
+  test('a server jump from the home pop-up opens the package with its title and banner', async ({
     app,
     page,
     standIn,
@@ -63,36 +68,45 @@ test.describe('goods packages', () => {
       name: 'TBGoodsPackage',
       params: { pkgId: 'tb_muying', title: '母婴好物', image, code: 'pop_my' },
     });
+    await expect(page.locator(topCards('taobao'))).toHaveCount(10);
+    await page.screenshot({ path: 'test-results/goods-package-list.png' });
+  });
+
+  test('a package pages to its end, each page asked once', async ({ app, page, standIn }) => {
+    await openPackage(app, page);
     const list = page.getByTestId('package-list');
     const cards = page.locator(topCards('taobao'));
     await expect(cards).toHaveCount(10);
-    await page.screenshot({ path: 'test-results/goods-package-list.png' });
-
     await scrollToEndUntil(list, cards.nth(19));
     await scrollToEndUntil(list, cards.nth(24));
     await expect(page.getByText('已经到底啦~')).toBeVisible();
     await scrollToEnd(list);
     expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
+  });
 
-    // Sorted from the top: a list left at its end would rightly go on to the sorted page 2.
-    await scrollListTo(list, 0);
-    // The list has seen the scroll once its scroll-to-top button is gone: a sort before that would
-    // still find it at its end.
-    await expect(page.getByTestId('scroll-top-button')).toHaveCount(0);
-    await page.getByTestId('sort-到手价').click();
+  test('each sort tap reloads page 1 in the new order and is reported once', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openPackage(app, page);
+    const cards = page.locator(topCards('taobao'));
     await expect(cards).toHaveCount(10);
     await page.getByTestId('sort-到手价').click();
     await expect(cards).toHaveCount(10);
+    await page.getByTestId('sort-到手价').click();
+    await expect(cards).toHaveCount(10);
+    const sorted = [
+      ['1', '2'],
+      ['1', '3'],
+    ];
     await expect
       .poll(() =>
         packageRequests(standIn)
-          .slice(3)
+          .slice(1)
           .map((q) => [q.pageNo, q.sortType]),
       )
-      .toEqual([
-        ['1', '2'],
-        ['1', '3'],
-      ]);
+      .toEqual(sorted);
     const sortEvents = (await app.hostCalls('DataRangers', 'onEventWhitParams')).filter(
       (c) => c.args[0] === 'IndexPage_GoodPkg_GoodSort',
     );
@@ -107,30 +121,47 @@ test.describe('goods packages', () => {
           .map((r) => r.body.description),
       )
       .toEqual(['点击到手价', '点击到手价']);
+    // The sorted page 1 stands at the top of the list: no page 2 of the new order.
+    expect(
+      packageRequests(standIn)
+        .slice(1)
+        .map((q) => [q.pageNo, q.sortType]),
+    ).toEqual(sorted);
+  });
 
+  test('the layout switch turns the list into a grid, kept for the next package and stored', async ({
+    app,
+    page,
+  }) => {
+    await openPackage(app, page);
     expect(await showsGrid(page, 'taobao')).toBe(false);
     await page.getByTestId('layout-switch').click();
     await expect.poll(() => showsGrid(page, 'taobao')).toBe(true);
     await page.screenshot({ path: 'test-results/goods-package-grid.png' });
     await expect.poll(() => app.stored('goodsPackageSwitch')).toBe(true);
 
-    await cards.first().click();
-    const detail = (await routes(page)).at(-1);
-    expect(detail).toMatchObject({ name: 'GoodDetailTaoBaoPage', params: { code: 'pop_my' } });
-    expect((detail?.params as { detail: { pkgId: string } }).detail.pkgId).toBe('tb_muying');
-
-    // Another package opens as a grid, and so does one after a restart.
     await navigate(page, 'JDGoodsPackage', { pkgId: 'jd_shuma', title: '数码好物' });
     await expect(page.getByText('数码好物', { exact: true })).toBeVisible();
     expect(await showsGrid(page, 'jd')).toBe(true);
-    await page.reload();
+  });
+
+  test('a launch with the grid stored opens packages as a grid', async ({ app, page }) => {
+    await app.open({}, { goodsPackageSwitch: true });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'PDDGoodsPackage', { pkgId: 'pdd_shuiguo', title: '水果专场' });
     await expect(page.getByText('水果专场', { exact: true })).toBeVisible();
     expect(await showsGrid(page, 'pdd')).toBe(true);
   });
 
-  test('a failed first page offers the full-screen retry; a failed page 3 is retried and appended once', async ({
+  test("a card opens its detail with the package's code and id", async ({ app, page, standIn }) => {
+    await openPackage(app, page, { code: 'pop_my' }, signedInUser(standIn).seed);
+    await page.locator(topCards('taobao')).first().click();
+    const detail = (await routes(page)).at(-1);
+    expect(detail).toMatchObject({ name: 'GoodDetailTaoBaoPage', params: { code: 'pop_my' } });
+    expect((detail?.params as { detail: { pkgId: string } }).detail.pkgId).toBe('tb_muying');
+  });
+
+  test('a failed first page offers the full-screen retry, whose tap loads page 1', async ({
     app,
     page,
     standIn,
@@ -143,11 +174,19 @@ test.describe('goods packages', () => {
     await expect(page.getByText('热销实时排行榜')).toBeVisible();
     await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
     await tapRetry(page, page.getByTestId('refresh-footer-no-net'));
+    await expect(page.locator(topCards('taobao'))).toHaveCount(10);
+    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '1']);
+  });
+
+  test('a failed page 3 waits for its tap, then is appended once', async ({ app, page, standIn }) => {
+    await page.clock.install();
+    await app.open();
+    // Page 2 goes through, page 3 fails once.
+    standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 2 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigate(page, 'HotSalePage');
     const cards = page.locator(topCards('taobao'));
     await expect(cards).toHaveCount(10);
-
-    // Page 2 goes through, page 3 fails once.
-    standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 1 });
     const list = page.getByTestId('channel-list');
     await scrollToEndUntil(list, cards.nth(19));
     await scrollToEndUntil(list, page.getByText('点击重新加载'));
@@ -155,7 +194,7 @@ test.describe('goods packages', () => {
     await tapRetry(page, page.getByText('点击重新加载'));
     await expect(cards).toHaveCount(25);
     await expect(page.getByText('已经到底啦~')).toBeVisible();
-    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '1', '2', '3', '3']);
+    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3', '3']);
   });
 
   test('the JD banner list of the flash-kill package pages to its end', async ({ app, page }) => {

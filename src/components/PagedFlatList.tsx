@@ -1,6 +1,7 @@
 // A plain virtualised list with the paged lists' end watch: besides the toolkit's end event, a
 // page that lands while the list is still within its end threshold calls `onEndReached` once, so
 // a list never waits at its end for an event that the toolkit sends only once per content length.
+// Both pass the end watch's gate, which judges the list by its own measurements.
 import { useCallback, type Ref } from 'react';
 import {
   FlatList,
@@ -30,6 +31,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     open: nextPageOpen,
     threshold: props.onEndReachedThreshold ?? TOOLKIT_END_THRESHOLD,
     horizontal: Boolean(props.horizontal),
+    wordGatesToolkit: false,
     onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
   });
   const { noteDrawn } = watch;
@@ -44,7 +46,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     <FlatList<T>
       {...rest}
       renderItem={drawItem}
-      onEndReached={onEndReached}
+      onEndReached={watch.onEndReached}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         watch.onScroll(event);
         onScroll?.(event);

@@ -1,6 +1,7 @@
 // A paged feed inside a pull-to-refresh control with the screen's own refresh header. The
 // control owns the refresh cycle; the screen ends every refresh with `finishRefresh`. Given the
 // paging's `nextPageOpen`, a page that lands while the feed is still at its end asks for the next.
+// Every ask at the end passes the end watch's gate: a covered feed measures 0 and asks nothing.
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
@@ -40,8 +41,9 @@ export type PullToRefreshListProps<T> = {
   initialNumToRender?: number;
   headerComponent?: FlatListProps<T>['ListHeaderComponent'];
   footerState: RefreshState;
-  /** No argument when the end is reached; true from the retry tap of a failed footer. */
-  onLoadMore?: (isRetry?: true) => void;
+  /** At the end: no retry flag, with the paging's word the feed saw (none without `nextPageOpen`),
+   * for `loadMoreAtEnd`. True from the retry tap of a failed footer. */
+  onLoadMore?: (isRetry?: true, seen?: NextPageOpen) => void;
   /** The paging's word on the next page (see `usePagedList`). */
   nextPageOpen?: NextPageOpen;
   refreshComponent?: ReactNode;
@@ -72,7 +74,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
     itemCount: props.data?.length ?? 0,
     open: props.nextPageOpen,
     threshold: END_REACHED_THRESHOLD,
-    onEnd: () => onLoadMore?.(),
+    onEnd: (seen) => (seen === undefined ? onLoadMore?.() : onLoadMore?.(undefined, seen)),
   });
   const { onScroll, renderItem } = props;
   const { noteDrawn } = watch;
@@ -123,7 +125,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       keyExtractor={refreshListKey}
-      onEndReached={() => onLoadMore?.()}
+      onEndReached={watch.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListFooterComponent={<RefreshFooter state={footerState} onRetryLoading={() => onLoadMore?.(true)} />}
       onScroll={(event) => {

@@ -1,7 +1,8 @@
 // The shared paged list: pull at the top reloads, reaching the end loads the next page, and the
 // footer shows the load state that the screen reports through `endRefreshing`. A page that lands
 // while the list is still at its end (or a list too short to fill its view) asks for the next
-// one itself, since the toolkit reports an end only once per content length.
+// one itself, since the toolkit reports an end only once per content length. Every ask at the end
+// passes the end watch's one gate; only the footer's retry tap asks past it.
 import {
   useCallback,
   useEffect,
@@ -34,9 +35,13 @@ const RENDER_WINDOW = 50;
 type ScrollToIndexParams = Parameters<FlatList['scrollToIndex']>[0];
 type ScrollToOffsetParams = Parameters<FlatList['scrollToOffset']>[0];
 
+/** Asks the paging for the next page at the end, on the word the list saw; a stale word asks nothing. */
+export type PagingAtEnd = (nextPageOpen: NextPageOpen) => void;
+
 export type RefreshListViewHandle = {
-  /** `nextPageOpen` is the paging's word on the next page; without it only the toolkit's end events load more. */
-  endRefreshing(state: RefreshState, nextPageOpen?: NextPageOpen): void;
+  /** `nextPageOpen` is the paging's word on the next page; without it only the toolkit's end events
+   * load more. `atEnd` is the paging's own ask at the end; without it the end calls `onFooterRefresh`. */
+  endRefreshing(state: RefreshState, nextPageOpen?: NextPageOpen, atEnd?: PagingAtEnd): void;
   scrollToIndex(params?: Partial<ScrollToIndexParams>): void;
   scrollToOffset(params?: Partial<ScrollToOffsetParams>): void;
   beginHeaderRefresh(): void;
@@ -109,12 +114,20 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     handlers.current.onFooterRefresh?.();
   }, [starts]);
 
+  const pagingAtEnd = useRef<PagingAtEnd | undefined>(undefined);
   const watch = useEndWatch({
     itemCount: listProps.data?.length ?? 0,
     open: nextPageOpen,
     threshold,
     horizontal,
-    onEnd: () => onEndReached(),
+    startWait: () => starts.endWait(Date.now()),
+    onEnd: (open) => {
+      if (!starts.startFooter(Date.now())) return;
+      setFooterState(starts.footerState);
+      const atEnd = pagingAtEnd.current;
+      if (atEnd && open !== undefined) atEnd(open);
+      else handlers.current.onFooterRefresh?.();
+    },
   });
   const { renderItem } = listProps;
   const { noteDrawn } = watch;
@@ -147,34 +160,14 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     [onLayout, watch],
   );
 
-  // The list reports reaching its end once per content length, so an end dropped only by the start
-  // window would never come again: try it once more when the window closes, if the view is still there.
-  // Not when the items changed meanwhile (a new sort's first page landed): the last measurement is of
-  // the old items then, and a changed length makes the list report its end again where it still is.
-  const endRetry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const { isWithinEnd, itemCount } = watch;
-  const onEndReached = useCallback(() => {
-    clearTimeout(endRetry.current);
-    // A failed page waits for its retry tap: the failure footer changes the content size, which makes
-    // the list report its end again, and retrying on that would repeat the request while offline.
-    if (starts.showsFailure()) return;
-    const wait = starts.windowLeft(Date.now());
-    if (wait <= 0) return beginFooterRefresh();
-    const countAtEnd = itemCount();
-    endRetry.current = setTimeout(() => {
-      if (itemCount() === countAtEnd && isWithinEnd()) beginFooterRefresh();
-    }, wait);
-  }, [starts, beginFooterRefresh, isWithinEnd, itemCount]);
-
-  useEffect(() => () => clearTimeout(endRetry.current), []);
-
   useImperativeHandle(
     ref,
     () => ({
-      endRefreshing(state, open) {
+      endRefreshing(state, open, atEnd) {
         starts.end(state);
         setFooterState(state);
         if (open !== undefined) setNextPageOpen(open);
+        if (atEnd) pagingAtEnd.current = atEnd;
       },
       scrollToIndex(params) {
         listRef.current?.scrollToIndex({ index: 0, viewPosition: 0, ...params });
@@ -208,7 +201,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       onScroll={handleScroll}
       onContentSizeChange={handleContentSize}
       onLayout={handleLayout}
-      onEndReached={onEndReached}
+      onEndReached={watch.onEndReached}
       onEndReachedThreshold={threshold}
       ListFooterComponent={
         <>

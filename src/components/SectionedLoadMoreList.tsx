@@ -36,14 +36,12 @@ export function SectionedLoadMoreList<E extends object>({
   nextPageOpen,
   testID,
 }: SectionedLoadMoreListProps<E>) {
-  const loadMore = () => {
-    if (!isLoadMore) loadMoreData?.();
-  };
   const watch = useEndWatch({
     itemCount: dataSource.length,
     open: nextPageOpen,
     threshold: END_THRESHOLD,
-    onEnd: loadMore,
+    startWait: () => (isLoadMore ? undefined : 0),
+    onEnd: () => loadMoreData?.(),
   });
   return (
     <FlatList
@@ -61,7 +59,7 @@ export function SectionedLoadMoreList<E extends object>({
       ListEmptyComponent={renderEmpty ? () => renderEmpty() : null}
       ListFooterComponent={renderFoot ? () => renderFoot() : null}
       onEndReachedThreshold={END_THRESHOLD}
-      onEndReached={loadMore}
+      onEndReached={watch.onEndReached}
       onScroll={watch.onScroll}
       onContentSizeChange={watch.onContentSizeChange}
       onLayout={watch.onLayout}

@@ -312,7 +312,8 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
    * asks for the next page, since no scroll may come to report the end. */
   private askIfStillAtEnd() {
     const open = this.props.nextPageOpen;
-    if (!open || open === this.askedFor || this.height === undefined) return;
+    // A hidden list measures 0 high: it is at no end.
+    if (!open || open === this.askedFor || !this.height) return;
     if (this.curPlacingIdx < this.list.length) return;
     const distance = this._getMaxHeight() - this.scrollOffset - this.height;
     if (!(distance < (this.props.onEndReachedThreshold ?? 0))) return;

@@ -1,6 +1,8 @@
-// Whether a paged list stands within reach of its end, from its own measurements. The toolkit
-// reports an end once per content length, so an end met while a page was on its way never comes
-// again: the list asks for the next page itself once a page has landed and it is still at its end.
+// Whether a paged list may ask for its next page, from its own measurements. Every trigger (the
+// toolkit's end event, a landing or a measurement while the list is at its end, a start window
+// closing) passes one gate at the moment it asks. The toolkit reports an end once per content
+// length, so an end met while a page was on its way never comes again: the list asks for the next
+// page itself once a page has landed and it is still at its end.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -43,10 +45,6 @@ export class EndWatch {
     this.visible = visible;
   }
 
-  visibleLength(): number {
-    return this.visible;
-  }
-
   /** The distance left below the view; undefined until the list has been measured. */
   distanceToEnd(): number | undefined {
     if (this.measuredCount < 0 || this.visible <= 0) return undefined;
@@ -54,16 +52,31 @@ export class EndWatch {
   }
 
   /**
-   * True once per open word while the measured list lies within reach of its end (`reachOf` turns
-   * the visible length into points). A page that has landed but is not drawn yet is measured
-   * first: its old length would ask again at once.
+   * The gate of every ask at the end. `open` is the paging's word (undefined for a list with no
+   * paging behind it, whose toolkit events alone ask). It lets the ask through when the word is
+   * open and not asked on yet, the items held are the items drawn and measured (a page that has
+   * landed but is not drawn yet would be judged by the old length), the content and the view have
+   * a height (a hidden list measures 0 and is at no end), and the end lies within the reach
+   * `reachOf` gives for the visible length.
    */
-  shouldAsk(open: NextPageOpen, itemCount: number, reachOf: (visible: number) => number): boolean {
-    if (!open || open === this.askedFor || this.measuredCount !== itemCount) return false;
+  mayAsk(
+    open: NextPageOpen | undefined,
+    itemCount: number,
+    reachOf: (visible: number) => number,
+    fromToolkit = false,
+  ): boolean {
+    if (open !== undefined && (!open || open === this.askedFor)) return false;
+    // The toolkit reports an end only for content it measured; before the watch has seen any
+    // measurement of its own it has nothing to hold against that word.
+    if (fromToolkit && this.measuredCount < 0) return true;
+    if (this.measuredCount !== itemCount || this.content <= 0) return false;
     const distance = this.distanceToEnd();
-    if (distance === undefined || distance > reachOf(this.visible)) return false;
-    this.askedFor = open;
-    return true;
+    return distance !== undefined && distance <= reachOf(this.visible);
+  }
+
+  /** The list asks on this word: it asks on it no more. */
+  asked(open: NextPageOpen | undefined): void {
+    if (open !== undefined) this.askedFor = open;
   }
 }
 
@@ -76,37 +89,62 @@ export type EndWatchOptions = {
   /** The reach of the end, in visible lengths. */
   threshold: number;
   horizontal?: boolean;
-  onEnd: () => void;
+  /** How long the list must wait before it may start a page: 0 for now, undefined while it may not
+   * (a load under way, a failure waiting for its tap). Without it the list may always start. */
+  startWait?: () => number | undefined;
+  /** False: the toolkit's end events leave the paging's word to the screen's own end rule (a plain
+   * list whose screen asks a failed page again at the next end); its measurements still count. */
+  wordGatesToolkit?: boolean;
+  /** The gate let the end ask, on the paging's word `open` (undefined without paging). */
+  onEnd: (open: NextPageOpen | undefined) => void;
 };
 
 export type EndWatchHandlers = {
   onScroll: (event: ScrollEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onLayout: (event: LayoutChangeEvent) => void;
-  /** Whether the view stands within the end's reach; true before the list was measured. */
-  isWithinEnd: () => boolean;
+  /** The toolkit's end event: it asks only through the gate. */
+  onEndReached: () => void;
   /** Called for every item the list draws (from its `renderItem`). */
   noteDrawn: (index: number) => void;
-  /** The item count of the last render. */
-  itemCount: () => number;
 };
 
 /** The measuring handlers of a virtualised list; the caller chains its own handlers after them. */
 export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
   const [watch] = useState(() => new EndWatch());
   const latest = useRef(options);
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
     latest.current = options;
   });
 
-  const check = useCallback(() => {
-    const { open, itemCount, threshold, onEnd } = latest.current;
-    if (open === undefined) return;
-    if (watch.shouldAsk(open, itemCount, (visible) => threshold * visible)) onEnd();
-  }, [watch]);
+  // The one gate: the toolkit's end event, the list's own checks and the start window's timer all
+  // come here, and each is judged by what holds when it arrives.
+  const tryEnd = useCallback(
+    function tryEnd(fromToolkit: boolean): void {
+      clearTimeout(waiting.current);
+      const { itemCount, threshold, startWait, onEnd, wordGatesToolkit = true } = latest.current;
+      const open = fromToolkit && !wordGatesToolkit ? undefined : latest.current.open;
+      if (open === undefined && !fromToolkit) return;
+      if (!watch.mayAsk(open, itemCount, (visible) => threshold * visible, fromToolkit)) return;
+      const wait = startWait ? startWait() : 0;
+      if (wait === undefined) return;
+      // Dropped by the start window only: judged again once it closes, since the toolkit reports
+      // this end no more.
+      if (wait > 0) {
+        waiting.current = setTimeout(() => tryEnd(fromToolkit), wait);
+        return;
+      }
+      watch.asked(open);
+      onEnd(open);
+    },
+    [watch],
+  );
+  const check = useCallback(() => tryEnd(false), [tryEnd]);
 
   // A page landed (or the items changed): ask once the list has drawn and measured them.
   useEffect(() => check(), [check, options.open, options.itemCount]);
+  useEffect(() => () => clearTimeout(waiting.current), []);
 
   const onScroll = useCallback(
     (event: ScrollEvent) => {
@@ -137,11 +175,7 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
     },
     [watch, check],
   );
-  const isWithinEnd = useCallback(() => {
-    const distance = watch.distanceToEnd();
-    return distance === undefined || distance <= latest.current.threshold * watch.visibleLength();
-  }, [watch]);
+  const onEndReached = useCallback(() => tryEnd(true), [tryEnd]);
   const noteDrawn = useCallback((index: number) => watch.drawn(index), [watch]);
-  const itemCount = useCallback(() => latest.current.itemCount, []);
-  return { onScroll, onContentSizeChange, onLayout, isWithinEnd, noteDrawn, itemCount };
+  return { onScroll, onContentSizeChange, onLayout, onEndReached, noteDrawn };
 }

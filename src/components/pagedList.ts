@@ -90,9 +90,17 @@ export class PagedList<T> {
   }
 
   /** The end was reached: the next page when one may be asked now, else nothing at all. A failed
-   * page waits for its retry tap, so an offline list at its end does not ask over and over. */
-  atEnd(): PageStart | undefined {
-    return this.nextPageOpen() ? this.nextPage() : undefined;
+   * page waits for its retry tap, so an offline list at its end does not ask over and over. `seen`
+   * is the word the list judged its end on: a page landed since, or one on its way, asks nothing. */
+  atEnd(seen?: number): PageStart | undefined {
+    const open = this.nextPageOpen();
+    if (!open || (seen !== undefined && seen !== open)) return undefined;
+    return this.nextPage();
+  }
+
+  /** The footer the list shows now. */
+  get footerState(): RefreshState {
+    return this.footer;
   }
 
   /** 0 while no further page may be asked; otherwise a number that changes with every landing. */

@@ -42,17 +42,18 @@ export class RefreshStarts {
     return true;
   }
 
-  /** How long until a start dropped only by the 200 ms window could go ahead; 0 when nothing waits on the window. */
-  windowLeft(now: number): number {
-    if (this.isHeaderRefreshing || this.isFooterRefreshing || this.lastTimesttamp === undefined) return 0;
-    // After a failure the footer offers its own retry, and after the last page nothing follows.
-    if (WAITS_FOR_TAP_OR_NOTHING.has(this.footerState)) return 0;
+  /** How long an end of the list must wait before it may start the next page: 0 for now, undefined
+   * while it may not (a refresh running, a failure waiting for its retry tap, the last page shown). */
+  endWait(now: number): number | undefined {
+    if (
+      this.isHeaderRefreshing ||
+      this.isFooterRefreshing ||
+      WAITS_FOR_TAP_OR_NOTHING.has(this.footerState)
+    ) {
+      return undefined;
+    }
+    if (this.lastTimesttamp === undefined) return 0;
     return Math.max(0, REFRESH_START_WINDOW_MS - (now - this.lastTimesttamp));
-  }
-
-  /** The footer offers its retry tap after a failed page. */
-  showsFailure(): boolean {
-    return this.footerState === RefreshState.Failure || this.footerState === RefreshState.NoNet;
   }
 
   /** The only way a refresh ends. */

@@ -20,8 +20,9 @@ export type PagedListBinding<T> = {
   loadFirstPage: () => Promise<void>;
   /** The next page, or the failed one again: the list's `onFooterRefresh` and every retry tap. */
   loadNextPage: () => Promise<void>;
-  /** The end was reached: the next page when one may be asked now; a failure waits for its tap. */
-  loadMoreAtEnd: () => Promise<void>;
+  /** The end was reached: the next page when one may be asked now; a failure waits for its tap.
+   * Given the word the list saw (`nextPageOpen`), nothing is asked once a newer word holds. */
+  loadMoreAtEnd: (seen?: NextPageOpen) => Promise<void>;
   /** Page 1 with the list emptied at once, for a new order or filter. */
   reloadFromStart: () => Promise<void>;
   /** The screen is choosing its feed: nothing in flight counts, and nothing is asked until page 1.
@@ -54,14 +55,24 @@ export function usePagedList<T>(
 
   useEffect(() => () => paging.cancel(), [paging]);
 
+  // The shared list asks at its end through the paging's own rules, never straight for a page.
+  const atEndRef = useRef<(seen: NextPageOpen) => void>(() => undefined);
+  const listAtEnd = useCallback((seen: NextPageOpen) => atEndRef.current(seen), []);
+
   const run = useCallback(
     (start: PageStart): Promise<void> => {
       const show = (state: RefreshState | undefined) => {
         if (state === undefined) return;
         const footerState = footerRef.current ? footerRef.current(state) : state;
         const nextPageOpen = paging.nextPageOpen();
-        listRef.current?.endRefreshing(footerState, nextPageOpen);
-        setView({ items: paging.items, footerState, nextPageOpen });
+        listRef.current?.endRefreshing(footerState, nextPageOpen, listAtEnd);
+        setView((shown) =>
+          shown.items === paging.items &&
+          shown.footerState === footerState &&
+          shown.nextPageOpen === nextPageOpen
+            ? shown
+            : { items: paging.items, footerState, nextPageOpen },
+        );
       };
       show(start.footerState);
       const { request } = start;
@@ -71,16 +82,20 @@ export function usePagedList<T>(
         () => show(paging.failed(request)),
       );
     },
-    [paging],
+    [paging, listAtEnd],
   );
 
   const loadFirstPage = useCallback(() => run(paging.firstPage()), [run, paging]);
   const loadNextPage = useCallback(() => run(paging.nextPage()), [run, paging]);
   const reloadFromStart = useCallback(() => run(paging.firstPage(true)), [run, paging]);
-  const loadMoreAtEnd = useCallback(() => {
-    const start = paging.atEnd();
-    return start ? run(start) : Promise.resolve();
-  }, [run, paging]);
+  // An end that may ask nothing shows the footer again: the shared list has started its spinner.
+  const loadMoreAtEnd = useCallback(
+    (seen?: NextPageOpen) => run(paging.atEnd(seen) ?? { footerState: paging.footerState }),
+    [run, paging],
+  );
+  useEffect(() => {
+    atEndRef.current = (seen) => void loadMoreAtEnd(seen);
+  }, [loadMoreAtEnd]);
   const hold = useCallback(
     (footerState?: RefreshState) => {
       const state = paging.hold(footerState);

@@ -87,7 +87,10 @@ describe('PullToRefreshList', () => {
 
   it('calls onLoadMore bare at the end and with true from the retry tap', () => {
     const { onLoadMore } = renderFeed();
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
+    act(() => list().onContentSizeChange(375, 600));
+    act(() => list().onEndReached({ distanceFromEnd: 0 }));
     fireEvent.press(screen.getByText('点击重新加载'));
     expect(onLoadMore.mock.calls).toEqual([[], [true]]);
   });
@@ -129,7 +132,36 @@ describe('PullToRefreshList', () => {
     act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
     act(() => list().onContentSizeChange(375, 300));
     act(() => list().onContentSizeChange(375, 320));
-    expect(onLoadMore.mock.calls).toEqual([[]]);
+    // With the word it saw, so the paging asks nothing when a newer page has landed meanwhile.
+    expect(onLoadMore.mock.calls).toEqual([[undefined, 1]]);
+  });
+
+  it('a feed hidden under another screen measures 0 high and asks nothing, until it is shown at its end', () => {
+    const feed = (nextPageOpen: number) => (
+      <PullToRefreshList<string>
+        data={['a', 'b']}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        footerState={RefreshState.Refreshing}
+        nextPageOpen={nextPageOpen}
+        onLoadMore={onLoadMore}
+      />
+    );
+    const onLoadMore = jest.fn();
+    render(feed(1));
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
+    act(() => list().onContentSizeChange(375, 2000));
+    // Covered: its content goes to 0 before its own size does, and a page lands meanwhile.
+    act(() => list().onContentSizeChange(375, 0));
+    screen.rerender(feed(2));
+    act(() => list().onEndReached({ distanceFromEnd: 0 }));
+    act(() => list().onLayout({ nativeEvent: { layout: { width: 0, height: 0 } } }));
+    act(() => list().onEndReached({ distanceFromEnd: 0 }));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    // Shown again, at its end.
+    act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
+    act(() => list().onContentSizeChange(375, 500));
+    expect(onLoadMore.mock.calls).toEqual([[undefined, 2]]);
   });
 
   it('works with only a refresh handler', () => {

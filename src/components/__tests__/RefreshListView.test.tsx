@@ -24,6 +24,11 @@ function renderList(props: Partial<RefreshListViewProps<Item>> = {}) {
     />,
   );
   const list = () => screen.UNSAFE_getByType(FlatList);
+  // The toolkit reports an end only for a list it has laid out and measured: here one that fits its view.
+  act(() => {
+    list().props.onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } });
+    list().props.onContentSizeChange(375, 600);
+  });
   const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
   const end = (state: RefreshState) => act(() => ref.current?.endRefreshing(state));

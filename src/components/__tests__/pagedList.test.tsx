@@ -12,11 +12,14 @@ const page = (n: number) => [`item ${2 * n - 1}`, `item ${2 * n}`];
 
 /** A screen paging through `fetchPage` into the shared list; "load" asks page 1. */
 function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: ReactElement }) {
-  const { listRef, items, loadFirstPage, loadNextPage } = usePagedList(fetchPage, PAGE_SIZE);
+  const { listRef, items, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(fetchPage, PAGE_SIZE);
   return (
     <>
       <Text testID="load" onPress={loadFirstPage}>
         load
+      </Text>
+      <Text testID="sort" onPress={reloadFromStart}>
+        sort
       </Text>
       <RefreshListView<string>
         ref={listRef}
@@ -173,7 +176,12 @@ describe('usePagedList with RefreshListView', () => {
 
     failNext = true;
     act(() => jest.advanceTimersByTime(300));
-    await act(async () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 }).props.onEndReached());
+    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 }).props;
+    await act(async () => {
+      list.onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } });
+      list.onContentSizeChange(375, 600);
+      list.onEndReached();
+    });
     expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(300));
@@ -214,6 +222,16 @@ describe('PagedList word on the next page', () => {
     list.arrived(retried, { items: page(2), total: 4 });
     expect(list.nextPageOpen()).toBe(0);
     expect(list.atEnd()).toBeUndefined();
+  });
+
+  it('asks nothing at the end judged on a word that a later landing replaced', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    list.arrived(list.firstPage().request!, { items: page(1), total: 20 });
+    const seen = list.nextPageOpen();
+    // A pull lands page 1 again before the list's end event is judged.
+    list.arrived(list.firstPage().request!, { items: page(1), total: 20 });
+    expect(list.atEnd(seen)).toBeUndefined();
+    expect(list.atEnd(list.nextPageOpen())?.request?.page).toBe(2);
   });
 });
 
@@ -302,6 +320,58 @@ describe('a list that lands a page while it is still at its end', () => {
     expect(l.pagesAsked()).toEqual([1, 2, 2]);
     await l.land(2, 20);
     expect(screen.getByText('item 4')).toBeOnTheScreen();
+  });
+
+  // The toolkit's end event of the list as it was last measured comes after the next first page
+  // has landed, before its rows are drawn and measured.
+  it.each<[string, boolean]>([
+    ['the still-empty list at entry', false],
+    ['the list a new order emptied', true],
+  ])('a late end event of %s asks nothing', async (_name, sorted) => {
+    const l = setUp();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load'));
+    });
+    if (sorted) {
+      await l.land(0, 20);
+      l.measure(1000, 0);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('sort'));
+      });
+    }
+    // The empty list: no rows, only its footer.
+    l.measure(50, 0);
+    await l.land(sorted ? 1 : 0, 20);
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    l.wait();
+    // Its rows drawn, the list stands at its top, away from its end.
+    l.measure(1000, 0);
+    l.wait();
+    expect(l.pagesAsked()).toEqual(sorted ? [1, 1] : [1]);
+  });
+
+  it('an end event while the next page is on its way asks nothing, nor its window after that page failed', async () => {
+    const l = setUp();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load'));
+    });
+    await l.land(0, 20);
+    // Page 1 lies within the end's reach: the list asks page 2 itself.
+    l.measure(500, 0);
+    expect(l.pagesAsked()).toEqual([1, 2]);
+    act(() => jest.advanceTimersByTime(40));
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    await l.fail(1);
+    l.wait();
+    l.measure(540, 0);
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    l.wait();
+    expect(l.pagesAsked()).toEqual([1, 2]);
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('点击重新加载'));
+    });
+    expect(l.pagesAsked()).toEqual([1, 2, 2]);
   });
 
   it('a failed first page shows the failure view with its retry, not the empty view', async () => {

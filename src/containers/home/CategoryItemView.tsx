@@ -299,10 +299,10 @@ function FeedColumn({
     refreshAll();
   };
 
-  const onLoadMore = (isRetry?: true) => {
+  const onLoadMore = (isRetry?: true, seen?: number) => {
     if (isRetry) refreshAll();
-    // After a failure only the footer's tap asks again.
-    else void loadMoreAtEnd();
+    // After a failure only the footer's tap asks again; a word since replaced asks nothing.
+    else void loadMoreAtEnd(seen);
   };
 
   const changeFindTab = (tab: HomeFeedTab, index: number) => {
