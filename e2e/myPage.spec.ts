@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, pullDown, scrollListTo, settled, stackRoutes } from './testPage';
+import { navigateTo, pullDown, scrollListTo, settled, stackRoutes, testClock } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
@@ -145,15 +145,20 @@ test.describe('the 我的 tab', () => {
   test('a new user gets the order-task picture once a day', async ({ app, page, standIn }) => {
     const signed = signedInUser(standIn);
     signed.user.features.newOrderTask = true;
-    // The orders screen loads the order-task record, as it does in the app.
-    const visit = async () => {
+    // The orders screen loads the order-task record, as it does in the app; its strip shows once
+    // the record is in, and "我的" reads it from there as it opens.
+    const visitOrders = async () => {
       await navigateTo(page, 'OrderPage');
-      await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(0);
+      await expect(page.getByTestId('screen-OrderPage').getByTestId('new-order-task-banner')).toBeVisible();
+    };
+    const visit = async () => {
+      await visitOrders();
       await navigateTo(page, 'MyPage');
       await expect(page.getByTestId('my-page')).toBeVisible();
     };
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.clock.install();
+    const clock = testClock(page);
+    await clock.install();
     await app.open({}, { ...signed.seed, orderGuideModal: true });
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await visit();
@@ -170,12 +175,12 @@ test.describe('the 我的 tab', () => {
     const loads = count(standIn, ORDER_TASK);
     await app.open();
     await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await navigateTo(page, 'OrderPage');
-    await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(loads);
+    await visitOrders();
+    expect(count(standIn, ORDER_TASK)).toBeGreaterThan(loads);
     await navigateTo(page, 'MyPage');
     await expect(page.getByTestId('my-page')).toBeVisible();
     // The pop-up queue would have shown the picture by now.
-    await page.clock.fastForward(1000);
+    await clock.jump(1000);
     await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
   });
 });
