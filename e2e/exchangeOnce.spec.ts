@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { mallOf } from '../server/operator/pointsMall';
 import type { StandInServer } from '../server/app';
 import { expect, test } from './fixtures';
+import { testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
@@ -27,7 +28,7 @@ const navigate = (page: Page, name: string, params?: object) =>
 async function confirmOneYuanPacket(page: Page) {
   await page.getByText('1元会员红包').click();
   await expect(page.getByText('确认兑换此奖品')).toBeVisible();
-  await page.clock.fastForward(PRESS_GUARD_MS);
+  await testClock(page).jump(PRESS_GUARD_MS);
   await page.getByTestId('integral-exchange-main').click();
 }
 
@@ -36,7 +37,7 @@ test('a late exchange, left and confirmed again while on its way: one request, o
   page,
   standIn,
 }) => {
-  await page.clock.install();
+  await testClock(page).install();
   const { user, seed } = signedInUser(standIn, { userIntegral: 3000 });
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
