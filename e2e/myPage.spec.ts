@@ -145,14 +145,10 @@ test.describe('the 我的 tab', () => {
   test('a new user gets the order-task picture once a day', async ({ app, page, standIn }) => {
     const signed = signedInUser(standIn);
     signed.user.features.newOrderTask = true;
-    // The orders screen loads the order-task record, as it does in the app; its strip shows once
-    // the record is in, and "我的" reads it from there as it opens.
-    const visitOrders = async () => {
-      await navigateTo(page, 'OrderPage');
-      await expect(page.getByTestId('screen-OrderPage').getByTestId('new-order-task-banner')).toBeVisible();
-    };
+    // The orders screen loads the order-task record, as it does in the app.
     const visit = async () => {
-      await visitOrders();
+      await navigateTo(page, 'OrderPage');
+      await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(0);
       await navigateTo(page, 'MyPage');
       await expect(page.getByTestId('my-page')).toBeVisible();
     };
@@ -175,8 +171,8 @@ test.describe('the 我的 tab', () => {
     const loads = count(standIn, ORDER_TASK);
     await app.open();
     await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await visitOrders();
-    expect(count(standIn, ORDER_TASK)).toBeGreaterThan(loads);
+    await navigateTo(page, 'OrderPage');
+    await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(loads);
     await navigateTo(page, 'MyPage');
     await expect(page.getByTestId('my-page')).toBeVisible();
     // The pop-up queue would have shown the picture by now.
