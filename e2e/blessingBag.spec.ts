@@ -2,14 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
+import { testClock } from './testPage';
 import { blessingBagTimes } from '../server/operator/blessingBag';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
+import type { User } from '../server/state';
 
 const REFRESH = '/viduz/api/blessingBag/refresh';
 const RECEIVE = '/viduz/api/blessingBag/receiveBag';
 const DOUBLE = '/viduz/api/blessingBag/receiveDoubling';
 
+/** The stand-in's bag of a user, as it keeps it. */
+const bagOf = (user: User) => user.features.blessingBag as { dueAt: number };
 const count = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).length;
 const bag = (page: Page) => page.getByTestId('blessing-bag');
@@ -18,7 +22,7 @@ const balance = (page: Page) => page.getByTestId('sign-integral-header').getByTe
 test.afterEach(() => Object.assign(blessingBagTimes, { firstWaitSec: 0, nextWaitSec: 1800 }));
 
 test.describe('points bag', () => {
-  test('counts down, shakes, receives once, doubles once and settles on a side', async ({
+  test('counts down from its start, shakes, receives once and doubles once', async ({
     app,
     page,
     standIn,
@@ -27,14 +31,27 @@ test.describe('points bag', () => {
     const signed = signedInUser(standIn, { userIntegral: 500 });
     // Signed in today already, so the sign-in pop-up stays away.
     Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+    const clock = testClock(page);
+    await clock.install();
     await app.open({}, signed.seed);
     await expect.poll(() => app.global('userToken')).toBeTruthy();
+    // The countdown's seconds pass on the test's clock alone.
+    await clock.pause();
     await page.getByTestId('tab-SignInPage').click();
 
     const time = page.getByTestId('blessing-bag-time');
-    // Read from its deadline: the first reading, a second in, shows the two seconds left then.
-    for (const text of ['00:02', '00:01', '可领取']) await expect(time).toHaveText(text);
+    // Read from its deadline, and shown from its start.
+    await expect(time).toHaveText('00:03');
+    for (const text of ['00:02', '00:01']) {
+      await clock.jump(1000);
+      await expect(time).toHaveText(text);
+    }
+    // The stand-in's bag comes due on its own (real) clock as the page's countdown ends.
+    bagOf(signed.user).dueAt = Date.now();
+    await clock.jump(1000);
+    await expect(time).toHaveText('可领取');
     await expect.poll(() => count(standIn, REFRESH)).toBe(2);
+    await clock.jump(50);
     await expect
       .poll(() => bag(page).evaluate((node) => getComputedStyle(node).transform))
       .not.toMatch(/^(none|matrix\(1, 0, 0, 1, [^)]*\))$/);
@@ -52,13 +69,24 @@ test.describe('points bag', () => {
     await expect(page.getByTestId('blessing-bag-main')).toContainText('积分翻倍');
     await expect(page.getByTestId('blessing-bag-main')).toContainText('x2');
     const corner = page.getByTestId('blessing-bag-close');
-    for (const text of ['3', '2', '1']) await expect(corner).toHaveText(text);
+    await expect(corner).toHaveText('3');
+    for (const text of ['2', '1']) {
+      await clock.jump(1000);
+      await expect(corner).toHaveText(text);
+    }
     await page.screenshot({ path: '.tmp/bag-modal.png' });
     expect(signed.user.userIntegral).toBe(530);
 
     await page.getByTestId('blessing-bag-main').click();
-    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    await expect(amount).toHaveText('+60 积分', { timeout: 10_000 });
+    // The simulated clip is drawn on the next turn of the page's clock, then counts two seconds.
+    await expect.poll(async () => (await app.hostCalls('RewardVideoModule', 'playAd')).length).toBe(1);
+    await clock.jump(1);
+    const clip = page.getByTestId('sim-reward-video-countdown');
+    for (const seconds of [2, 1]) {
+      await expect(clip).toHaveText(`${seconds} 秒后可领取奖励`);
+      await clock.jump(1000);
+    }
+    await expect(amount).toHaveText('+60 积分');
     await expect(page.getByText('恭喜你，福袋积分翻倍成功')).toBeVisible();
     await expect(page.getByTestId('blessing-bag-main')).toHaveText('我知道了');
     await page.screenshot({ path: '.tmp/bag-doubled.png' });
@@ -67,12 +95,26 @@ test.describe('points bag', () => {
 
     const refreshes = count(standIn, REFRESH);
     await page.getByTestId('blessing-bag-main').click();
+    await clock.jump(1000);
     await expect(page.getByTestId('blessing-bag-modal')).toHaveCount(0);
     await expect.poll(() => count(standIn, REFRESH)).toBe(refreshes + 1);
     await expect(balance(page)).toHaveAttribute('aria-label', '560');
     await expect(time).toHaveText(/^\d\d:\d\d$/);
 
-    // A drag released left of the middle settles flush with the left side.
+    expect(count(standIn, RECEIVE)).toBe(1);
+  });
+
+  test('a drag released left of the middle settles flush with the left side', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const signed = signedInUser(standIn);
+    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+    await app.open({}, signed.seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await page.getByTestId('tab-SignInPage').click();
+    await expect(page.getByTestId('blessing-bag-time')).toHaveText('可领取');
     const box = (await bag(page).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
@@ -81,6 +123,7 @@ test.describe('points bag', () => {
     await page.mouse.up();
     await expect.poll(async () => (await bag(page).boundingBox())?.x).toBe(0);
     await page.screenshot({ path: '.tmp/bag-dragged.png' });
-    expect(count(standIn, RECEIVE)).toBe(1);
+    // A drag is no press: nothing was received.
+    expect(count(standIn, RECEIVE)).toBe(0);
   });
 });

@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
-import { navigateTo, scrollToEndUntil } from './testPage';
+import { navigateTo, scrollToEndUntil, testClock } from './testPage';
 
 const FEATURED = '/viduz/api/shop/findTBPkgSku';
 const NOW = new Date(2026, 11, 28, 10, 0);
 
 test('a brand sale: time left, two columns of goods, paged to the end', async ({ app, page, standIn }) => {
-  await page.clock.install({ time: NOW });
+  await testClock(page).install(NOW);
   await page.setViewportSize({ width: 375, height: 667 });
   await app.open();
   const entTime = NOW.getTime() + ((2 * 24 + 3) * 60 + 5) * 60_000;

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
-import { scrollListTo, scrollToEndUntil } from './testPage';
+import { scrollListTo, scrollToEndUntil, testClock } from './testPage';
 
 const LIST = '/viduz/api/preferentialBroadcast/list';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
@@ -30,25 +30,20 @@ async function longPress(page: Page, testId: string): Promise<void> {
   // On the sender's name, clear of links, pictures and the group entry.
   await page.mouse.move(box.x + 70, box.y + 8);
   await page.mouse.down();
-  await page.clock.runFor(800);
+  await testClock(page).jump(800);
   await page.mouse.up();
 }
 
 test.describe('the broadcast feed', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
+    await testClock(page).install();
   });
 
   test('pages through 25 messages in three pages, then "已经到底啦~"', async ({ app, page, standIn }) => {
     await openFeed(app, page, standIn);
     await page.screenshot({ path: '.tmp/broadcast-feed.png' });
-    const list = page.getByTestId('broadcast-list');
-    await expect
-      .poll(async () => {
-        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        return page.getByText('已经到底啦~').count();
-      })
-      .toBe(1);
+    // Each scroll comes from a little above the end: a list left at its end sees no new scroll.
+    await scrollToEndUntil(page.getByTestId('broadcast-list'), page.getByText('已经到底啦~'));
     const pages = standIn.requests.filter((r) => r.path === LIST).map((r) => r.query.pageNo);
     expect(pages).toEqual(['1', '2', '3']);
     await expect(page.getByTestId('broadcast-message-24')).toBeAttached();
@@ -144,7 +139,7 @@ test.describe('the broadcast feed', () => {
       .toBe(true);
     await page.screenshot({ path: '.tmp/broadcast-jd-guide.png' });
     expect(await app.hostCalls('Kepler', 'openJDAppByUrl')).toHaveLength(0);
-    await page.clock.runFor(4000);
+    await testClock(page).jump(4000);
     await expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
     const [call] = await app.hostCalls('Kepler', 'openJDAppByUrl');
     expect(String(call.args[0])).toContain('union-click.jd.com');

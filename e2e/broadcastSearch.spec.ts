@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
-import { scrollToEndUntil, stackRoutes } from './testPage';
+import { scrollToEndUntil, stackRoutes, testClock } from './testPage';
 
 const SEARCH = '/viduz/api/preferentialBroadcast/search';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
@@ -25,7 +25,7 @@ async function longPress(page: Page, row: Locator): Promise<void> {
   // On the sender's name, clear of links and pictures.
   await page.mouse.move(box.x + 70, box.y + 8);
   await page.mouse.down();
-  await page.clock.runFor(800);
+  await testClock(page).jump(800);
   await page.mouse.up();
 }
 
@@ -36,7 +36,7 @@ async function search(page: Page, words: string): Promise<void> {
 
 test.describe('the broadcast search', () => {
   test('"耳机": three pages; a selection copied and shared to a chat', async ({ app, page, standIn }) => {
-    await page.clock.install();
+    await testClock(page).install();
     const { user, seed } = userWithTaobao(standIn, true);
     await app.open({}, { ...seed, showBottomView: false });
     await page.getByTestId('tab-SendFriendPage1').click();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Route = { name: string; params?: Record<string, unknown> };
@@ -24,7 +25,7 @@ test.describe('dynamic pop-ups by user', () => {
     standIn,
   }) => {
     const { user, userData } = storedUser(standIn);
-    await page.clock.install();
+    await testClock(page).install();
     await app.open({}, { userData });
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
@@ -67,7 +68,7 @@ test.describe('dynamic pop-ups by user', () => {
     await page.getByTestId('dynamic-goods-close').click();
     await expect(page.getByTestId('dynamic-goods-modal')).toHaveCount(0);
     // The queue would show a next pop-up half a second after the close.
-    await page.clock.fastForward(800);
+    await testClock(page).jump(800);
     await expect(page.getByTestId('dynamic-image-modal')).toHaveCount(0);
   });
 
@@ -100,10 +101,10 @@ test.describe('dynamic pop-ups by user', () => {
         },
       ],
     };
-    await page.clock.install();
+    await testClock(page).install();
     await app.open();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.clock.fastForward(800);
+    await testClock(page).jump(800);
     expect(standIn.requests.some((r) => r.path === '/viduz/api/popWin/list/byUser')).toBe(false);
 
     await app.open({}, { userData });

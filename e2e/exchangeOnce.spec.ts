@@ -7,6 +7,7 @@ import type { Fault } from '../server/faults';
 import { mallOf } from '../server/operator/pointsMall';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
+import { testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
@@ -30,13 +31,13 @@ const navigate = (page: Page, name: string, params?: object) =>
 async function confirmOneYuanPacket(page: Page) {
   await page.getByText('1元会员红包').click();
   await expect(page.getByText('确认兑换此奖品')).toBeVisible();
-  await page.clock.fastForward(PRESS_GUARD_MS);
+  await testClock(page).jump(PRESS_GUARD_MS);
   await page.getByTestId('integral-exchange-main').click();
 }
 
 /** A user with 3000 points in the red-packet zone, with the clock under the test. */
 async function openZone(app: AppDriver, page: Page, standIn: StandInServer) {
-  await page.clock.install();
+  await testClock(page).install();
   const { user, seed } = signedInUser(standIn, { userIntegral: 3000 });
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
@@ -66,7 +67,7 @@ test('a late exchange, left and confirmed again while on its way: one request, o
   const main = page.getByTestId('integral-exchange-main');
   await expect(main).toHaveText('兑换中...');
   await expect(main).toBeDisabled();
-  await page.clock.fastForward(PRESS_GUARD_MS);
+  await testClock(page).jump(PRESS_GUARD_MS);
   await main.click({ force: true });
   await page.screenshot({ path: '.tmp/exchange-once-again.png' });
 
@@ -106,7 +107,7 @@ for (const [name, fault, words, pointsLeft] of lateAnswers) {
     await confirmOneYuanPacket(page);
     await expect.poll(() => count(standIn, EXCHANGE)).toBe(1);
 
-    await page.clock.fastForward(CLOSE_LOCK_MS);
+    await testClock(page).jump(CLOSE_LOCK_MS);
     const close = page.getByTestId('integral-exchange-close');
     // Unlocked once its count has gone.
     await expect(close).not.toContainText(/\d/);

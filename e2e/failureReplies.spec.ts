@@ -8,7 +8,7 @@ import { EVERY_PATH, type Fault } from '../server/faults';
 import { accountDeskOf, accountFieldsOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab, openLogOff, openSheetOver, reachPhrase } from './accountFlows';
 import { expect, test, type AppDriver } from './fixtures';
-import { passLocationPopup } from './testPage';
+import { passLocationPopup, testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const PHONE = '13800006666';
@@ -211,7 +211,7 @@ test.describe('bad replies to the actions a user starts', () => {
     for (const kind of BAD_REPLIES) {
       test(`${action.name} × ${kind}`, async ({ standIn, app, page }) => {
         // The client gives up on an unanswered request after ten seconds; the clock skips them.
-        await page.clock.install();
+        await testClock(page).install();
         const cell: Cell = {
           standIn,
           app,
@@ -221,7 +221,7 @@ test.describe('bad replies to the actions a user starts', () => {
             const before = standIn.requests.filter((r) => r.path === path).length;
             await press();
             await expect.poll(() => standIn.requests.filter((r) => r.path === path).length).toBe(before + 1);
-            if (fault.mode === 'noAnswer') await page.clock.fastForward(10_000);
+            if (fault.mode === 'noAnswer') await testClock(page).jump(10_000);
           },
         };
         const press = await action.reach(cell);

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { stackRoutes } from './testPage';
+import { stackRoutes, testClock } from './testPage';
 
 type AppEmit = { emit(event: string, payload?: unknown): Promise<void> };
 
@@ -13,6 +13,10 @@ const pushTap = (app: AppEmit, url: string, type = 1, params?: Record<string, un
     'Upush_action',
     JSON.stringify({ jump: { type, msgId: 940 }, url, ...(params ? { params } : {}) }),
   );
+const PUSH_CLICK = '/viduz/api/pushMsg/click';
+/** A push tap opens its jump this long after the tap. */
+const LAUNCH_JUMP_DELAY_MS = 1000;
+
 const routeNames = async (page: Page) => (await stackRoutes(page)).map((route) => route.name);
 
 test.describe('first-run guides', () => {
@@ -40,21 +44,25 @@ test.describe('first-run guides', () => {
     page,
     standIn,
   }) => {
-    await page.clock.install();
+    const clock = testClock(page);
+    await clock.install();
     const { seed } = signedInUser(standIn);
     await app.open({}, seed);
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    // From here the animation's time moves only with the test's clock: it starts on a paused one.
+    await clock.pause();
     await pushTap(app, 'NewGuidePage', 7, { from: 'push' });
+    // The tap is reported as its jump is put off by a second.
+    await expect.poll(() => standIn.requests.some((r) => r.path === PUSH_CLICK)).toBe(true);
+    await clock.jump(LAUNCH_JUMP_DELAY_MS);
     await expect(page.getByTestId('new-guide-page')).toBeVisible();
-    // From here the animation's time moves only with the test's clock: it loads on a paused one.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
     await expect(page.getByTestId('lottie-player')).toBeVisible();
-    await page.clock.runFor(8000);
+    await clock.jump(8000);
     await expect(page.getByText('立即体验')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/new-guide-running.png' });
-    await page.clock.runFor(600);
+    await clock.jump(600);
     await expect(page.getByText('立即体验')).toBeVisible();
-    await page.clock.runFor(500);
+    await clock.jump(500);
     await expect(page.getByTestId('new-guide-button-box')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: '.tmp/new-guide-button.png' });
     await page.getByText('立即体验').click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { navigateTo, pullDown, scrollToEndUntil, stackRoutes, topCards } from './testPage';
+import { navigateTo, pullDown, scrollToEndUntil, stackRoutes, testClock, topCards } from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 const FLASH_KILL = '/viduz/api/shop/getFastSku';
@@ -12,7 +12,7 @@ test.describe('fixed-tab channel lists', () => {
   test.use({ viewport: { width: 375, height: 667 } });
 
   test('the flash-kill slots follow the clock at each opening', async ({ app, page, standIn }) => {
-    await page.clock.setFixedTime(localTime(11, 30));
+    await testClock(page).fixTime(localTime(11, 30));
     await app.open();
     await navigateTo(page, 'LimitTimeKillToGoodListPage', { index: 7 });
     const noon = page.getByRole('button', { name: /12:00\s+即将开场/ });
@@ -32,7 +32,7 @@ test.describe('fixed-tab channel lists', () => {
     const detail = (await stackRoutes(page)).at(-1)!;
     expect(detail.params?.category).toMatchObject({ name: '12:00 ', type: 8, state: '即将开场', flag: true });
 
-    await page.clock.setFixedTime(localTime(12, 5));
+    await testClock(page).fixTime(localTime(12, 5));
     // Back out of the detail and the slots, then open the slots afresh.
     await app.emit('hardwareBackPress');
     await app.emit('hardwareBackPress');

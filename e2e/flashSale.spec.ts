@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { navigateTo, stackRoutes, testClock } from './testPage';
 
 const RESERVE = '/viduz/api/tbDtk/goodsReserve';
 const NOW = new Date(2026, 11, 28, 9, 30);
@@ -26,7 +26,7 @@ test.describe('Flash-sale sessions', () => {
     app,
     page,
   }) => {
-    await page.clock.install({ time: NOW });
+    await testClock(page).install(NOW);
     await page.setViewportSize({ width: 375, height: 667 });
     await app.open();
     await navigateTo(page, 'FlashSaleListPage', { pageIndex: 1 });
@@ -71,7 +71,7 @@ test.describe('Flash-sale sessions', () => {
     standIn,
   }) => {
     const { seed, user } = signedInUser(standIn);
-    await page.clock.install({ time: NOW });
+    await testClock(page).install(NOW);
     await page.setViewportSize({ width: 375, height: 667 });
     await app.open({}, seed);
     await app.hostAnswer('Permissions', 'granted:READ_CALENDAR', true);
@@ -90,7 +90,7 @@ test.describe('Flash-sale sessions', () => {
     await page.screenshot({ path: '.tmp/flash-sale-reminded.png' });
 
     // The press guard takes one tap a second.
-    await page.clock.fastForward(1500);
+    await testClock(page).jump(1500);
     await row.getByTestId('flash-remind-0').click();
     await expect(page.getByText('取消日历提醒成功')).toHaveCount(1);
     await expect(row.getByTestId('flash-remind-0')).toHaveText('提醒我');
@@ -101,7 +101,7 @@ test.describe('Flash-sale sessions', () => {
     ]);
 
     // A double tap sends one reservation.
-    await page.clock.fastForward(1500);
+    await testClock(page).jump(1500);
     const before = standIn.requests.filter((r) => r.path === RESERVE).length;
     await row.getByTestId('flash-remind-1').dblclick();
     await expect(row.getByTestId('flash-remind-1')).toHaveText('取消提醒');

@@ -1,7 +1,7 @@
 // A flash-sale session the server answers with no time left: the list asks for the sessions once
 // more at its zero, then waits for the user's retry instead of reloading every second.
 import { expect, test } from './fixtures';
-import { navigateTo } from './testPage';
+import { navigateTo, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const SESSIONS = '/viduz/api/tbDtk/findPkgOrder';
@@ -33,17 +33,31 @@ test.describe('a session answered with no time left', () => {
         times: 100,
         reply: { success: true, code: 2000, data: { allResult: [session], timesDay: 1 } },
       });
-      await page.clock.install();
+      const clock = testClock(page);
+      await clock.install();
       await app.open();
+      // The countdown's seconds pass on the test's clock alone.
+      await clock.pause();
       await navigateTo(page, 'FlashSaleListPage', {});
-      const retry = page.getByTestId('flash-retry-0');
-      await expect(retry).toBeVisible();
       await expect(page.getByTestId('flash-list-0').getByText('人正在抢购').first()).toBeVisible();
+      // Its first reading, a second in, is the zero: the list asks for the sessions once more.
+      await clock.jump(1000);
+      await expect.poll(() => sessionsAsked(standIn)).toBe(2);
+      await expect.poll(() => firstPagesAsked(standIn)).toBe(2);
+      const retry = page.getByTestId('flash-retry-0');
+      // A second at a time until the countdown that the answer restarted reads its zero.
+      const secondsUntilRetry = () =>
+        expect
+          .poll(async () => {
+            await clock.jump(1000);
+            return retry.isVisible();
+          })
+          .toBe(true);
+      await secondsUntilRetry();
       expect(sessionsAsked(standIn)).toBe(2);
-      expect(firstPagesAsked(standIn)).toBe(2);
       await page.screenshot({ path: '.tmp/flash-sale-zero-retry.png' });
 
-      await page.clock.fastForward(10_000);
+      await clock.jump(10_000);
       await expect(retry).toBeVisible();
       expect(sessionsAsked(standIn)).toBe(2);
 
@@ -51,8 +65,7 @@ test.describe('a session answered with no time left', () => {
       await retry.click();
       await expect.poll(() => sessionsAsked(standIn)).toBe(3);
       await expect.poll(() => firstPagesAsked(standIn)).toBe(3);
-      await page.clock.fastForward(2_000);
-      await expect(retry).toBeVisible();
+      await secondsUntilRetry();
       expect(sessionsAsked(standIn)).toBe(3);
     });
   }

@@ -1,6 +1,7 @@
 // The home tab's frame: the category tabs and their cache, the logged-out face, launch links,
 // push taps and the app-wide logout.
 import { expect, test } from './fixtures';
+import { testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const CATEGORY_MENU = '/viduz/api/tbDtk/getCategoryInfo';
@@ -53,14 +54,14 @@ test.describe('the home tab', () => {
   });
 
   test('a launch link opens its route a second later; a foreign link does nothing', async ({ app, page }) => {
-    await page.clock.install();
+    await testClock(page).install();
     await app.open({ link: `velra://dl/page?${encodeURIComponent(JSON.stringify(routeJump))}` });
     await expect(page.getByTestId('screen-KoiRedPacketPage')).toBeVisible();
     await app.open({ link: `https://evil.example/dl?${encodeURIComponent(JSON.stringify(routeJump))}` });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // The link is judged as soon as the host answers; a jump would be due a second later.
     await expect.poll(async () => (await app.hostCalls('SystemLinking', 'getInitialURL')).length).toBe(1);
-    await page.clock.fastForward(LAUNCH_JUMP_DELAY_MS + 500);
+    await testClock(page).jump(LAUNCH_JUMP_DELAY_MS + 500);
     await expect(page.getByTestId('screen-KoiRedPacketPage')).toHaveCount(0);
   });
 
@@ -69,7 +70,7 @@ test.describe('the home tab', () => {
     page,
     standIn,
   }) => {
-    await page.clock.install();
+    await testClock(page).install();
     await app.open({}, { userData: null });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await app.emit('Upush_action', JSON.stringify({ ...routeJump, jump: { type: 7, msgId: 901 } }));
@@ -77,7 +78,7 @@ test.describe('the home tab', () => {
     await page.getByTestId('sim-one-click-confirm').click();
     await expect.poll(() => app.stored<{ data?: unknown }>('userData')).toMatchObject({ data: {} });
     // A jump kept for after the login would be due by now.
-    await page.clock.fastForward(LAUNCH_JUMP_DELAY_MS + 500);
+    await testClock(page).jump(LAUNCH_JUMP_DELAY_MS + 500);
     await expect(page.getByTestId('screen-KoiRedPacketPage')).toHaveCount(0);
     expect(standIn.requests.some((r) => r.path === PUSH_CLICK)).toBe(false);
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, settled } from './testPage';
+import { navigateTo, settled, testClock } from './testPage';
 import { IDIOM_BANK, IDIOM_TASKS, candidatesOf, idiomOf } from '../server/operator/idiomQuiz';
 import type { User } from '../server/state';
 
@@ -79,7 +79,7 @@ test('a reached task makes the button pulse; one tap claims it and "成功领取
 }) => {
   const signed = signedInUser(standIn, { userIntegral: 0 });
   idiomOf(signed.user).successAnswer = 3;
-  await page.clock.install();
+  await testClock(page).install();
   await openQuiz(app, page, signed.seed);
   const button = page.getByTestId('idiom-reward');
   await expect(page.getByTestId('idiom-reward-label')).toHaveText('领取奖励');
@@ -102,7 +102,7 @@ test('a reached task makes the button pulse; one tap claims it and "成功领取
   await expect(claimed).toHaveCount(0);
 
   // The task list now shows it claimed; a second claim is the server's to refuse.
-  await page.clock.fastForward(1100);
+  await testClock(page).jump(1100);
   await expect(page.getByTestId('idiom-reward-label')).toHaveText('再答对7题领奖励');
   await button.click();
   const list = page.getByTestId('idiom-task-list');

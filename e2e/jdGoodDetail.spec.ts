@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
+import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, testClock, topCards } from './testPage';
 
 const JD_COMMENTS = '/ext/jdwx/kwxitem/newComments/newCommentsDetail.json';
 /** A collection press holds the button for 2.2 seconds. */
@@ -74,7 +74,7 @@ test.describe('JD goods detail', () => {
 
   test('collects and uncollects, and the guide bubble closes for good', async ({ app, page, standIn }) => {
     const { seed } = signedInUser(standIn);
-    await page.clock.install();
+    await testClock(page).install();
     await app.open({}, seed);
     await openFromCard(page);
     const collection = page.getByTestId('bottom-bar-collection');
@@ -82,7 +82,7 @@ test.describe('JD goods detail', () => {
     await expect(collection).toContainText('已收藏');
     await expect(page.getByText('收藏成功')).toBeVisible();
     // The guard lets the next tap through after it ends.
-    await page.clock.fastForward(COLLECTION_GUARD_MS + 100);
+    await testClock(page).jump(COLLECTION_GUARD_MS + 100);
     await collection.click();
     await expect(collection).not.toContainText('已收藏');
     await expect(page.getByText('已取消收藏')).toBeVisible();

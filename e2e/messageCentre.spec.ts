@@ -7,7 +7,7 @@ import type { StandInServer } from '../server/app';
 import { seedMessages } from '../server/operator/messages';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollToEndUntil, stackRoutes, tapRetry } from './testPage';
+import { scrollToEndUntil, stackRoutes, tapRetry, testClock } from './testPage';
 
 const FIND_ALL = '/viduz/api/orderInform/findAll';
 const QUERY = '/viduz/api/unreadRemind/find';
@@ -36,7 +36,7 @@ async function openMessages(
 
 test.describe('the message centre', () => {
   test.beforeEach(async ({ page }) => {
-    await page.clock.install();
+    await testClock(page).install();
   });
 
   test('pages the order notices to their end, opens one, asks the flags again and marks all read', async ({

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, pullDown, scrollListTo, settled, stackRoutes } from './testPage';
+import { navigateTo, pullDown, scrollListTo, settled, stackRoutes, testClock } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
@@ -153,7 +153,8 @@ test.describe('the 我的 tab', () => {
       await expect(page.getByTestId('my-page')).toBeVisible();
     };
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.clock.install();
+    const clock = testClock(page);
+    await clock.install();
     await app.open({}, { ...signed.seed, orderGuideModal: true });
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await visit();
@@ -175,7 +176,7 @@ test.describe('the 我的 tab', () => {
     await navigateTo(page, 'MyPage');
     await expect(page.getByTestId('my-page')).toBeVisible();
     // The pop-up queue would have shown the picture by now.
-    await page.clock.fastForward(1000);
+    await clock.jump(1000);
     await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
   });
 });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 
 const LOOKUP = '/viduz/api/exchangeInfo/';
 const CLAIM = '/viduz/api/exchangeInfo/useCode';
@@ -14,7 +14,7 @@ const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1);
 async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknown>) {
   await page.setViewportSize({ width: 375, height: 667 });
   // The press guard's second is skipped on the page's clock.
-  await page.clock.install();
+  await testClock(page).install();
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await page.getByTestId('tab-MyPage').click();

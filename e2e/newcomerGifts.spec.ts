@@ -2,7 +2,7 @@
 // user opening today's box to its prize and that prize's screen, one opening a day.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { passPressGuard, settled, stackRoutes } from './testPage';
+import { passPressGuard, settled, stackRoutes, testClock } from './testPage';
 
 const OPEN = '/viduz/api/newUserOpenRedPacketDetail/open';
 
@@ -26,7 +26,7 @@ test("a new user opens today's box to a cash prize, goes to withdraw it, and tom
   page,
   standIn,
 }) => {
-  await page.clock.install();
+  await testClock(page).install();
   const { user, seed } = signedInUser(standIn);
   user.features.newcomer = {
     eligible: true,

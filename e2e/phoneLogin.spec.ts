@@ -4,6 +4,7 @@ import { smsSignature } from '../server/operator/account';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab } from './accountFlows';
 import { expect, test } from './fixtures';
+import { testClock } from './testPage';
 
 const PHONE = '13800001111';
 const TIMESTAMP = '/viduz/api/common/timestamp';
@@ -103,7 +104,7 @@ test.describe('phone login with the image captcha', () => {
   }) => {
     const desk = accountDeskOf(standIn.state);
     // The two-second submit guard is skipped on the page's clock.
-    await page.clock.install();
+    await testClock(page).install();
     await openLoginFromMyTab(app, page);
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('agreement-tick').click();
@@ -115,7 +116,7 @@ test.describe('phone login with the image captcha', () => {
     await expect(page.getByTestId('code-entry-page')).toBeVisible();
     expect(await app.stored('userData')).toBeUndefined();
     // After the guard, a full code submits again.
-    await page.clock.fastForward(SUBMIT_GUARD_MS + 100);
+    await testClock(page).jump(SUBMIT_GUARD_MS + 100);
     await page.getByTestId('verify-code-input').fill(code);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openTestPage, passPressGuard, scrollToEnd } from './testPage';
+import { openTestPage, passPressGuard, scrollToEnd, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Navigation = {
@@ -79,7 +79,7 @@ test.describe('points exchange zone', () => {
     page,
     standIn,
   }) => {
-    await page.clock.install();
+    await testClock(page).install();
     const { user } = await signIn(app, standIn, 500);
     await app.hostAnswer('RewardVideoModule', 'playAd', true);
     await navigate(page, 'IntegralGoodMore', ZONE);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 import { scratchOf } from '../server/operator/scratchCards';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -19,7 +19,7 @@ async function openList(app: AppDriver, page: Page, standIn: StandInServer): Pro
   const signed = signedInUser(standIn, { userIntegral: 800 });
   const fields = scratchOf(signed.user);
   fields.cards.splice(0, 2);
-  await page.clock.install();
+  await testClock(page).install();
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'ScratchcardPage');

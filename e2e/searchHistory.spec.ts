@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { flickToEnd } from './testPage';
+import { flickToEnd, testClock } from './testPage';
 import { PRESS_INTERVAL_MS } from '../src/components/pressDebounce';
 
 type Nav = { navigate(name: string, params?: object): void; routes(): { name: string; params?: object }[] };
@@ -32,14 +32,14 @@ test.describe('search history and hot words', () => {
   }) => {
     const { user, seed } = signedInUser(standIn);
     // "搜索" takes one press a second: the clock is moved on between the searches.
-    await page.clock.install();
+    await testClock(page).install();
     await app.open({}, seed);
     await openSearch(page);
     await page.setViewportSize({ width: 375, height: 667 });
     await search(page, '纸巾');
-    await page.clock.fastForward(PRESS_INTERVAL_MS + 1);
+    await testClock(page).jump(PRESS_INTERVAL_MS + 1);
     await search(page, '连衣裙');
-    await page.clock.fastForward(PRESS_INTERVAL_MS + 1);
+    await testClock(page).jump(PRESS_INTERVAL_MS + 1);
     await search(page, '纸巾');
     await page.getByTestId('search-clear').click();
     await expect(page.getByTestId('search-history')).toBeVisible();

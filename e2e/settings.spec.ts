@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
 
@@ -32,7 +32,7 @@ async function openSettings(
 ): Promise<User> {
   const { user, seed } = signedInUser(standIn);
   prepare(user);
-  await page.clock.install();
+  await testClock(page).install();
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   // The start-up's own loads end first: each hides the one shared loading overlay when it settles.

@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
-import { openTestPage, passPressGuard } from './testPage';
+import { openTestPage, passPressGuard, testClock } from './testPage';
 
 test.describe('small shared pieces', () => {
   test('the press guard drops a second tap within a second', async ({ page, baseUrl }) => {
-    await page.clock.install();
+    await testClock(page).install();
     await openTestPage(page, baseUrl, 'gadgets');
     const button = page.getByTestId('guarded-button');
     await button.click();

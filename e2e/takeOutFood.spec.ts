@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { navigateTo, stackRoutes, testClock } from './testPage';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const clicks = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLICK_TASK).length;
@@ -36,7 +36,7 @@ async function openScreen(
   seed: Record<string, unknown>,
   params?: Record<string, unknown>,
 ) {
-  await page.clock.install();
+  await testClock(page).install();
   await app.open({}, seed);
   await navigateTo(page, 'TakeOutFoodPage', params);
   await expect(page.getByTestId('takeout-entry-0')).toBeVisible();
@@ -57,7 +57,7 @@ test('the route entry first; the Meituan entry opens its page under the tips, wi
   await expect(page.getByTestId('takeout-tips-modal')).toBeVisible();
   await expect(page.getByTestId('web-page')).toBeVisible();
   await page.screenshot({ path: 'test-results/takeout-tips.png' });
-  await page.clock.fastForward(4000);
+  await testClock(page).jump(4000);
   await expect(page.getByTestId('takeout-tips-modal')).toHaveCount(0);
   await expect(page.getByTestId('takeout-marquee')).toBeVisible();
   await page.screenshot({ path: 'test-results/takeout-marquee.png' });

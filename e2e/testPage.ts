@@ -81,6 +81,46 @@ export async function settled(target: Locator): Promise<void> {
     .toBe(1);
 }
 
+/**
+ * The page's clock in the test's hand; every test that moves the page's time goes through here.
+ * `install` it before the app opens: its time then runs with the real one. A test that measures
+ * how long something takes `pause`s it before the action that starts the time, then moves it
+ * with `jump` or `run`; a paused page runs no timer or animation frame of its own.
+ */
+export type TestClock = {
+  install(time?: number | Date): Promise<void>;
+  /** Stops the page's time where it stands, however busy the page is when the call lands. */
+  pause(): Promise<void>;
+  /** Moves the page's time on: each timer due meanwhile runs once, at the end, and so does one
+   * animation frame, which draws the end of every animation under way. */
+  jump(ms: number): Promise<void>;
+  /** Moves the page's time on in steps of `stepMs`, so a timer repeating every `stepMs` or
+   * slower runs at each of its times (a count of seconds shows every second). */
+  run(ms: number, stepMs?: number): Promise<void>;
+  /** Holds Date.now() at one moment while timers run on (a time of day under test). */
+  fixTime(time: number | Date): Promise<void>;
+};
+
+export function testClock(page: Page): TestClock {
+  const clock = page.clock;
+  return {
+    install: (time) => clock.install(time === undefined ? undefined : { time }),
+    async pause() {
+      // `pauseAt(t)` fails once the page's time has passed t, and a busy page takes seconds to
+      // take the call. With its time held, the target is the page's own time, whenever it lands.
+      const now = await page.evaluate(() => Date.now());
+      await clock.setFixedTime(now);
+      await clock.pauseAt(now);
+      await clock.setSystemTime(now);
+    },
+    jump: (ms) => clock.fastForward(ms),
+    async run(ms, stepMs = 1000) {
+      for (let left = ms; left > 0; left -= stepMs) await clock.fastForward(Math.min(stepMs, left));
+    },
+    fixTime: (time) => clock.setFixedTime(time),
+  };
+}
+
 /** The client's one press guard drops a press within a second of the last accepted one. */
 const PRESS_GUARD_MS = 1100;
 
@@ -88,7 +128,7 @@ const PRESS_GUARD_MS = 1100;
  * Moves the page's clock past the press guard, so the next press counts, without waiting. The
  * test installs the page's clock (`page.clock.install()`) before it opens the app.
  */
-export const passPressGuard = (page: Page): Promise<void> => page.clock.fastForward(PRESS_GUARD_MS);
+export const passPressGuard = (page: Page): Promise<void> => testClock(page).jump(PRESS_GUARD_MS);
 
 /** A list drops a start within 200 ms of the previous one. */
 const LIST_START_WINDOW_MS = 200;
@@ -99,7 +139,7 @@ const LIST_START_WINDOW_MS = 200;
  */
 export async function tapRetry(page: Page, target: Locator): Promise<void> {
   await target.waitFor();
-  await page.clock.fastForward(LIST_START_WINDOW_MS + 50);
+  await testClock(page).jump(LIST_START_WINDOW_MS + 50);
   await target.click();
 }
 

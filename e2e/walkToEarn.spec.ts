@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser, type SignedIn } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
 import { BUBBLES, MULTIPLE, WALK_RULE, walkOf } from '../server/operator/walk';
 
 const SYNC = '/viduz/api/mini/running/syncSteps';
@@ -11,7 +11,7 @@ const videoPoints = (WALK_RULE.video / WALK_RULE.everyTime) * WALK_RULE.conversi
 const pointsOf = (steps: number) => Math.floor(steps / WALK_RULE.everyTime) * WALK_RULE.conversion;
 
 async function openWalk(app: AppDriver, page: Page, signed: SignedIn | null): Promise<void> {
-  await page.clock.install();
+  await testClock(page).install();
   await app.open({}, signed?.seed ?? {});
   if (signed) await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'WalkCountPage');
@@ -21,7 +21,7 @@ async function openWalk(app: AppDriver, page: Page, signed: SignedIn | null): Pr
 }
 
 /** Past the pop-up's 3-second hold and the press guard. */
-const passHold = (page: Page) => page.clock.fastForward(3100);
+const passHold = (page: Page) => testClock(page).jump(3100);
 
 test('an open bubble pays its points, and "奖励翻倍" after a watched video multiplies them', async ({
   app,

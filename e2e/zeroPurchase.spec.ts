@@ -3,7 +3,7 @@
 // server jump and the withdrawal zero-purchase package.
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
@@ -31,14 +31,14 @@ test.describe('zero-purchase', () => {
     page,
     standIn,
   }) => {
-    await page.clock.install();
+    await testClock(page).install();
     await app.open({}, signedInUser(standIn, { phone: RIGHT_HOLDER }).seed);
     await navigateTo(page, 'ZeroPurchasePage');
     const list = page.getByTestId('zero-purchase-list');
     const countdown = page.getByTestId('zero-right-countdown');
     await expect(countdown).toContainText(/距失效还剩2天02时59分5\d秒/);
     const before = await countdown.innerText();
-    await page.clock.fastForward(2000);
+    await testClock(page).jump(2000);
     await expect(countdown).not.toHaveText(before);
     await expect(page.getByRole('tab')).toHaveText(['淘宝0元购', '京东0元购', '拼多多0元购', '天猫超市']);
     await expect(list.getByTestId('zero-goods-row').first()).toBeVisible();

@@ -1,6 +1,7 @@
 // The highlight's run around the grid: a step every 100 ms over the nine step numbers, three full
 // laps and then the won gift's `giftIndex` more, so the last lit step is the won gift's. Then the
-// prize opens, and a moment later the draw button takes taps again.
+// prize opens, and a moment later the draw button takes taps again. The steps are read from the
+// time since the start, so a slow phone whose ticks come late skips cells instead of running long.
 export const STEP_MS = 100;
 export const LAPS = 3;
 /** How long a run lasts when no gift was aimed at. */
@@ -24,7 +25,7 @@ export const runMs = (giftIndex: number, cells: number): number => (LAPS * cells
 export class DrawRun {
   private timer: ReturnType<typeof setInterval> | undefined;
   private readonly later = new Set<ReturnType<typeof setTimeout>>();
-  private step = 0;
+  private startedAt = 0;
   private allTime = IDLE_RUN_MS;
 
   constructor(
@@ -38,6 +39,7 @@ export class DrawRun {
 
   start(): void {
     if (this.timer !== undefined) return;
+    this.startedAt = Date.now();
     this.timer = setInterval(() => this.tick(), STEP_MS);
   }
 
@@ -55,14 +57,13 @@ export class DrawRun {
   }
 
   private tick(): void {
-    this.allTime -= STEP_MS;
-    this.step = this.step >= this.cells - 1 ? 0 : this.step + 1;
-    this.handlers.onStep(this.step);
-    if (this.allTime > 0) return;
+    const steps = Math.ceil(this.allTime / STEP_MS);
+    const taken = Math.min(Math.floor((Date.now() - this.startedAt) / STEP_MS), steps);
+    this.handlers.onStep(taken % this.cells);
+    if (taken < steps) return;
     clearInterval(this.timer);
     this.timer = undefined;
     this.allTime = IDLE_RUN_MS;
-    this.step = 0;
     this.after(OPEN_AFTER_MS, () => {
       this.handlers.onOpen();
       this.after(SETTLE_AFTER_MS + SETTLE_MS, () => this.handlers.onSettled());

@@ -155,6 +155,8 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
     (seconds: number) => {
       stopShake();
       stopCountdown();
+      // The first reading comes a second in; until then the bag shows the whole wait.
+      setTimeString(countdownTextOf(wholeSecondsLeft(seconds * 1000)));
       stopTimer.current = startDeadlineCountdown(Date.now() + seconds * 1000, {
         onTick: (leftMs) => {
           leftTime.current = wholeSecondsLeft(leftMs);
@@ -185,7 +187,6 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
         setBlessingBagData(data);
         if (left > 0) {
           reaskLimit.reset();
-          setTimeString('');
           startCountdown(left);
         } else {
           stopCountdown();

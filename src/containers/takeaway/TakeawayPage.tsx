@@ -205,9 +205,11 @@ export function TakeawayPage({ navigation }: ScreenProps) {
 
   const onChangeTab = ({ i, from }: TabChange) => {
     shownPosition.current = i;
-    const handle = handles.current[i];
-    if (!handle || i === from) return;
+    if (i === from) return;
     onEventWhitParams('TakeOut_Tab', { Title: categories[i]?.desc ?? '' });
+    // A page built by this change has no handle yet; its list goes to the header height as it loads.
+    const handle = handles.current[i];
+    if (!handle) return;
     scrollPageTo(handle.flatlistRef, takeawayHeardHeigth);
     if (isIOS() && expandOnNextChange.current) {
       scroll.setValue(0);
@@ -289,9 +291,10 @@ export function TakeawayPage({ navigation }: ScreenProps) {
       <TakeawayHeader navigation={navigation} city={city} lngLatCity={lngLatCity} />
       <View style={styles.body}>
         {categories.length > 0 ? (
+          // Each page is built when first shown: a city has some twenty categories, and building
+          // all their lists at once held a slow phone for half a minute.
           <TabPages
             key={build}
-            createAll
             onChangeTab={onChangeTab}
             renderTabBar={(props) => (
               <Animated.View

@@ -120,6 +120,16 @@ describe('the draw run', () => {
     },
   );
 
+  it('ends on time and on the won gift when the ticks come late, as on a slow phone', () => {
+    const { lit, handlers } = startRun(3);
+    // The page is busy: no tick runs for 2.9 s, then one comes.
+    jest.setSystemTime(Date.now() + runMs(3, 9) - 100);
+    jest.advanceTimersByTime(100);
+    expect(lit).toEqual([3]);
+    jest.advanceTimersByTime(100);
+    expect(handlers.onOpen).toHaveBeenCalledTimes(1);
+  });
+
   it('runs its idle length when nothing was aimed at, and stops at once when the screen leaves', () => {
     const idle = startRun(null);
     jest.advanceTimersByTime(IDLE_RUN_MS);

@@ -57,7 +57,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the countdown', () => {
-  it('is empty until the first tick, counts the time left, then reads the claimable text and refreshes', async () => {
+  it('shows the whole wait from its start, counts the time left, then reads the claimable text and refreshes', async () => {
     await openBag({ nextRemainSec: 3 });
     api.blessingBag.mockImplementation(() => new Promise(() => undefined));
     const texts = [time()];
@@ -65,7 +65,7 @@ describe('the countdown', () => {
       await flush(1000);
       texts.push(time());
     }
-    expect(texts).toEqual(['', '00:02', '00:01', '可领取']);
+    expect(texts).toEqual(['00:03', '00:02', '00:01', '可领取']);
     expect(api.blessingBag).toHaveBeenCalledTimes(2);
   });
 
