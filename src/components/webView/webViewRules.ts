@@ -48,7 +48,6 @@ export function qrAddress(
 ): string | undefined {
   if (typeof value !== 'string') return undefined;
   const url = value.trim();
-  // eslint-disable-next-line no-control-regex -- control characters are what this test refuses
   if (url === '' || /[\s\u0000-\u001f\u007f\\]/.test(url)) return undefined;
   // A plain host (no user part) straight after the scheme.
   const scheme = /^([a-z]+):\/\/[a-z0-9.-]+(?::\d+)?(?:[/?#]|$)/i.exec(url)?.[1].toLowerCase();
