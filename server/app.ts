@@ -37,6 +37,8 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  // Lottie's player compiles its wasm while it streams, which needs this type.
+  '.wasm': 'application/wasm',
 };
 
 const REQUEST_LOG_LIMIT = 2000;
