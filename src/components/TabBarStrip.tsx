@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
+import { fieldText } from '../utils/fieldText';
+
 const PRESSED_OPACITY = 0.95;
 
 /** What the tab view hands a tab bar, and what the screen sets on both bars. A screen that keeps
@@ -94,7 +96,7 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
   };
 
   const tabs = navigationState.routes.map((route, index) => {
-    const label = route.title ?? '';
+    const label = fieldText(route.title);
     const isActive = index === navigationState.index;
     return (
       <TouchableOpacity
