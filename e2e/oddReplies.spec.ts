@@ -3,11 +3,10 @@
 // "[object Object]" for object-valued fields.
 import type { Page } from '@playwright/test';
 
-import { EVERY_PATH } from '../server/faults';
 import { dynamicEntries } from '../server/fixtures/homeHeader';
 import { VIDEO_CATEGORIES, videoGoodsOf } from '../server/fixtures/videoCoupons';
 import { expect, test } from './fixtures';
-import { CONFIGS, countRequests, ODD, ODD_NESTED, ODD_RECORD, PARAMS, settled } from './oddFields';
+import { countRequests, FIELDS, ODD, settled } from './oddFields';
 import { signedInUser } from './signedIn';
 import { navigateTo } from './testPage';
 
@@ -162,8 +161,10 @@ test('the home draws its grid without a field the server sent as an object', asy
   await page.screenshot({ path: '.tmp/shots/odd-home-grid.png' });
 });
 
-// The fields these screens draw, beyond the ones every odd record carries.
-const SCREEN_FIELDS = [
+// The text and figure fields these screens draw; ids stay as they are, so the screens find their
+// records. Every reply keeps its real shape, with these fields made objects at any depth.
+const TEXT_FIELDS = [
+  ...FIELDS,
   'userCommission',
   'typeDesc',
   'pkgName',
@@ -172,6 +173,10 @@ const SCREEN_FIELDS = [
   'firstPrizeName',
   'otherPrize',
   'otherPrizeName',
+  'betweenPrize',
+  'betweenPrizeName',
+  'luckPrize',
+  'luckPrizeName',
   'getCount',
   'topNum',
   'tabName',
@@ -183,11 +188,12 @@ const SCREEN_FIELDS = [
   'priceAfterCoupon',
   'discount',
   'orderNo',
-] as const;
-const withScreenFields = (record: Record<string, unknown>) => ({
-  ...record,
-  ...Object.fromEntries(SCREEN_FIELDS.map((field) => [field, ODD])),
-});
+  'subTitle',
+  'tips',
+  'nickName',
+  'vipName',
+  'levelName',
+];
 
 const SCREENS = [
   'MyPage',
@@ -203,6 +209,15 @@ const SCREENS = [
   'Leaderboard',
 ] as const;
 
+const openScreen = async (page: Page, route: string): Promise<void> => {
+  await page.evaluate(() =>
+    (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
+  );
+  if (route !== 'MyPage') await navigateTo(page, route);
+  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
+  await settled(page);
+};
+
 test.describe('object-valued fields are never drawn as "[object Object]"', () => {
   for (const route of SCREENS) {
     test(route, async ({ app, page, standIn }) => {
@@ -210,24 +225,20 @@ test.describe('object-valued fields are never drawn as "[object Object]"', () =>
       await countRequests(page);
       await app.open({}, seed);
       await expect(page.getByTestId('home-screen')).toBeVisible();
-      for (const config of CONFIGS) {
-        const data = Array.isArray(config.reply.data)
-          ? config.reply.data.map(withScreenFields)
-          : { ...withScreenFields(ODD_NESTED), list: [withScreenFields(ODD_RECORD)] };
-        standIn.faults.set(EVERY_PATH, { mode: 'custom', times: 0, reply: { ...config.reply, data } });
-        await page.evaluate(() =>
-          (
-            window as unknown as { __velraNavigation: { resetToMyTab(): void } }
-          ).__velraNavigation.resetToMyTab(),
-        );
-        if (route !== 'MyPage') await navigateTo(page, route, PARAMS);
-        const screen = page.getByTestId(route === 'MyPage' ? 'my-page' : `screen-${route}`);
-        await expect(screen).toBeVisible();
-        await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
-        await settled(page);
-        await expect(screen.getByText(/\[object Object\]/)).toHaveCount(0);
-        await expect(screen.getByTestId('screen-error')).toHaveCount(0);
-      }
+      await settled(page);
+      // The screen's own requests, as it asks them with the stand-in's real replies.
+      const before = standIn.requests.length;
+      await openScreen(page, route);
+      const paths = new Set(standIn.requests.slice(before).map((request) => request.path));
+      for (const path of paths)
+        standIn.faults.set(path, { mode: 'oddFields', times: 0, fields: TEXT_FIELDS });
+      const reported = (await app.hostCalls('ApmInsight', 'reportCustomErr')).length;
+      await openScreen(page, route);
+      const reports = (await app.hostCalls('ApmInsight', 'reportCustomErr')).slice(reported);
+      expect(reports.map((report) => String(report.args[0]).split('\n')[0])).toEqual([]);
+      const screen = page.getByTestId(route === 'MyPage' ? 'my-page' : `screen-${route}`);
+      await expect(screen).toBeVisible();
+      await expect(screen.getByText(/\[object Object\]/)).toHaveCount(0);
       await page.screenshot({ path: `.tmp/shots/odd-fields-${route}.png` });
     });
   }

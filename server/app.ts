@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { FaultTable, type Fault } from './faults';
+import { FaultTable, withOddFields, type Fault } from './faults';
 import { isInterruption } from './interruptions';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
@@ -154,7 +154,7 @@ export class StandInServer {
     this.log(parsed);
     const fault = this.faults.take(parsed.path, { ...parsed.query, ...parsed.body });
     if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(parsed.path);
-    if (fault && fault.mode !== 'late') return this.answerFault(fault, res);
+    if (fault && fault.mode !== 'late' && fault.mode !== 'oddFields') return this.answerFault(fault, res);
     const route = parsed.path.slice(CONTEXT_PATH.length);
     // "/a/b/*" serves endpoints that take their last path segment as a parameter.
     const handler = operatorRoutes[route] ?? operatorRoutes[route.replace(/\/[^/]*$/, '/*')];
@@ -170,6 +170,10 @@ export class StandInServer {
     if (reply instanceof PictureReply) {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
       return void res.end(reply.png);
+    }
+    if (fault?.mode === 'oddFields') {
+      const { data, ...envelope } = reply as Record<string, unknown>;
+      return sendJson(res, 200, { ...envelope, data: withOddFields(data, new Set(fault.fields ?? [])) });
     }
     sendJson(res, 200, reply);
   }
@@ -209,6 +213,7 @@ export class StandInServer {
       case 'custom':
         return sendJson(res, 200, fault.reply ?? {});
       case 'late':
+      case 'oddFields':
         return; // answered by the endpoint itself
     }
   }
@@ -225,6 +230,7 @@ export class StandInServer {
           mode: body.mode as Fault['mode'],
           times: Number(body.times ?? 1),
           reply: body.reply,
+          fields: Array.isArray(body.fields) ? body.fields.map(String) : undefined,
           hold: body.hold === true,
           params:
             typeof body.params === 'object' && body.params !== null
