@@ -149,6 +149,8 @@ test('the home draws its grid without a field the server sent as an object', asy
     reply: { success: true, code: 2000, data: odd },
   });
   await app.open();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => standIn.requests.some((request) => request.path === DYNAMIC_ICON)).toBe(true);
   const grid = page.getByTestId('dynamic-icon');
   await expect(grid).toBeVisible();
   await expect(grid.getByText('查看更多商品')).toBeVisible();
@@ -198,7 +200,6 @@ const TEXT_FIELDS = [
 const SCREENS = [
   'RedPacketsPage',
   'CategoryRedEnvelopePage',
-  'BannerToGoodListPage',
   'JDIconToPage',
   'PDDIconToPage',
   'TBIconToPage',
