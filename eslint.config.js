@@ -80,6 +80,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every toast goes through src/native/toast, which replaces the one showing and clears at logout.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, 'src/native/toast.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native-root-toast']",
+          message: 'Show toasts through src/native/toast.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures use `use` and empty destructuring by design.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

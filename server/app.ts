@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { FaultTable, type Fault } from './faults';
+import { FaultTable, withOddFields, type Fault } from './faults';
 import { isInterruption } from './interruptions';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
@@ -38,6 +38,8 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
+  // Lottie's player compiles its wasm while it streams, which needs this type.
+  '.wasm': 'application/wasm',
 };
 
 const REQUEST_LOG_LIMIT = 2000;
@@ -156,7 +158,7 @@ export class StandInServer {
     this.log(parsed);
     const fault = this.faults.take(parsed.path, { ...parsed.query, ...parsed.body });
     if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(parsed.path);
-    if (fault && fault.mode !== 'late') return this.answerFault(fault, res);
+    if (fault && fault.mode !== 'late' && fault.mode !== 'oddFields') return this.answerFault(fault, res);
     const route = parsed.path.slice(CONTEXT_PATH.length);
     // "/a/b/*" serves endpoints that take their last path segment as a parameter.
     const handler = operatorRoutes[route] ?? operatorRoutes[route.replace(/\/[^/]*$/, '/*')];
@@ -172,6 +174,10 @@ export class StandInServer {
     if (reply instanceof PictureReply) {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
       return void res.end(reply.png);
+    }
+    if (fault?.mode === 'oddFields') {
+      const { data, ...envelope } = reply as Record<string, unknown>;
+      return sendJson(res, 200, { ...envelope, data: withOddFields(data, new Set(fault.fields ?? [])) });
     }
     sendJson(res, 200, reply);
   }
@@ -211,6 +217,7 @@ export class StandInServer {
       case 'custom':
         return sendJson(res, 200, fault.reply ?? {});
       case 'late':
+      case 'oddFields':
         return; // answered by the endpoint itself
     }
   }
@@ -227,6 +234,7 @@ export class StandInServer {
           mode: body.mode as Fault['mode'],
           times: Number(body.times ?? 1),
           reply: body.reply,
+          fields: Array.isArray(body.fields) ? body.fields.map(String) : undefined,
           hold: body.hold === true,
           params:
             typeof body.params === 'object' && body.params !== null

@@ -9,7 +9,8 @@ export type FaultMode =
   | 'noAnswer' // the request hangs
   | 'missingData' // success without `data`
   | 'custom' // the given reply as it stands
-  | 'late'; // the endpoint's own answer, held until the test releases it
+  | 'late' // the endpoint's own answer, held until the test releases it
+  | 'oddFields'; // the endpoint's own answer with the named fields, at any depth, made objects
 
 /**
  * `hold`: the answer waits until the test releases the path, so replies can be made late.
@@ -21,6 +22,8 @@ export type Fault = {
   mode: FaultMode;
   times: number;
   reply?: unknown;
+  /** With `oddFields`: the field names whose values become `{ a: 1 }`. */
+  fields?: readonly string[];
   hold?: boolean;
   skip?: number;
   params?: Record<string, unknown>;
@@ -71,4 +74,18 @@ export class FaultTable {
     this.faults.clear();
     for (const path of [...this.held.keys()]) this.release(path);
   }
+}
+
+/** A reply with every value of the named fields, at any depth, replaced by an object. */
+export function withOddFields(value: unknown, fields: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((item) => withOddFields(item, fields));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [
+      key,
+      fields.has(key) && inner !== null && typeof inner !== 'object'
+        ? { a: 1 }
+        : withOddFields(inner, fields),
+    ]),
+  );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -6,8 +6,10 @@ import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-nati
 
 import { LoadingView } from './loading/LoadingView';
 import type { LoadingViewHandle } from '../config/globals';
+import { onSessionEnd } from './session';
 import { store } from './store/store';
 import { GestureRoot } from '../native/GestureRoot';
+import { hideToast } from '../native/toast';
 import { LoadingUtil } from '../utils/LoadingUtil';
 
 // The first frame draws at once: devices know their insets at start, the web measures its own
@@ -26,6 +28,8 @@ function setLoadingRef(instance: LoadingViewHandle | null): void {
 
 /** The root drawing: store provider, root overlay host, the content, then the loading overlay. */
 export function AppFrame({ children }: { children: ReactNode }) {
+  // Nothing the last user was told stays up after a logout.
+  useEffect(() => onSessionEnd(hideToast), []);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>

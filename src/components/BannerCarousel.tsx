@@ -25,6 +25,7 @@ import { smartJump } from '../app/jump/smartJump';
 import { accountStatistics } from '../utils/StatisticsReporter';
 import { Carousel, PaginationDots } from './Carousel';
 import { BANNER_PAGES, firstSlots } from '../utils/slotCap';
+import { fieldText } from '../utils/fieldText';
 
 export type BannerMarket = 'tb' | 'jd' | 'pdd';
 
@@ -74,9 +75,10 @@ type TapContext = Omit<BannerCarouselProps, 'data'> & {
 export function tapBanner(item: AdvertisingItem, ctx: TapContext): void {
   if (ctx.isCloseModal) ctx.closeModal?.();
   if (ctx.eventName && ctx.eventParmas) {
-    onEventWhitParams(ctx.eventName, { [ctx.eventParmas]: item.title || NO_VALUE });
+    onEventWhitParams(ctx.eventName, { [ctx.eventParmas]: fieldText(item.title) || NO_VALUE });
   }
-  if (ctx.type && ctx.type in MARKET_EVENT) onEventWhitParams(MARKET_EVENT[ctx.type], { Title: item.title });
+  if (ctx.type && ctx.type in MARKET_EVENT)
+    onEventWhitParams(MARKET_EVENT[ctx.type], { Title: fieldText(item.title) });
   const data = parseJumpData(item.typeData);
   if (isEmptyRecord(data)) return;
   const routeName = ctx.navigation?.state.routeName ?? '';
@@ -117,11 +119,11 @@ export function BannerCarousel(props: BannerCarouselProps) {
         <Pressable
           onPress={() => tapBanner(item, ctx)}
           accessibilityRole="button"
-          accessibilityLabel={item.title}
+          accessibilityLabel={fieldText(item.title)}
           testID={`banner-${keyOf(item, index)}`}
         >
           <Image
-            source={{ uri: item.pictureUrl }}
+            source={{ uri: fieldText(item.pictureUrl) }}
             resizeMode="stretch"
             style={[styles.picture, { height: item.height ?? DEFAULT_HEIGHT }, props.bannerImageStyle]}
           />

@@ -1,5 +1,5 @@
 // Tab bar of pill tabs on a full-width row: the active tab filled red, the others without a
-// background. Plain, or as a scrolling strip that centres a tapped tab.
+// background. Plain, or as a scrolling strip that keeps the selected tab in view.
 import { StyleSheet } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 

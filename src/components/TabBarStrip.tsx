@@ -1,5 +1,6 @@
 // What the two tab bars share: the row of tabs of a tab view, fixed or in a scrolling strip that
-// centres a tapped tab. The bars differ only in how a tab looks.
+// keeps the selected tab in view (centred, or at the left edge) on open and on every change. The
+// bars differ only in how a tab looks.
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   ScrollView,
@@ -13,6 +14,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
+
+import { fieldText } from '../utils/fieldText';
 
 const PRESSED_OPACITY = 0.95;
 
@@ -62,31 +65,38 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
   const tabSpans = useRef(new Map<number, Span>());
   const stripSpan = useRef({ width: 0, contentWidth: 0 });
 
-  const centre = (index: number) => {
+  const active = navigationState.index;
+  // The tab the strip last scrolled to; a strip opened on a later tab waits for its measures.
+  const shownTab = useRef<number | undefined>(undefined);
+
+  const reveal = (index: number, animated: boolean) => {
     const tab = tabSpans.current.get(index);
-    if (!tab) return;
     const { width, contentWidth } = stripSpan.current;
+    if (!scrollEnable || !tab || width === 0) return;
     const farthest = Math.max(0, contentWidth - width);
-    const x = Math.min(farthest, Math.max(0, tab.x + tab.width / 2 - width / 2));
-    stripRef.current?.scrollTo({ x, animated: true });
+    const wanted = followActiveTab ? tab.x : tab.x + tab.width / 2 - width / 2;
+    stripRef.current?.scrollTo({ x: Math.min(farthest, Math.max(0, wanted)), animated });
+    shownTab.current = index;
+  };
+  // Called whenever a measure arrives: the first time everything is known, the strip jumps there.
+  const revealOnOpen = () => {
+    if (shownTab.current !== active) reveal(active, false);
   };
 
-  const active = navigationState.index;
   useEffect(() => {
-    if (!scrollEnable || !followActiveTab) return;
-    const tab = tabSpans.current.get(active);
-    if (tab) stripRef.current?.scrollTo({ x: tab.x, animated: true });
+    if (shownTab.current !== undefined && shownTab.current !== active) reveal(active, true);
+    // `reveal` reads only refs and the props named here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [active, scrollEnable, followActiveTab]);
 
   const press = (index: number, route: T) => {
     props.onTabPress?.(index, route);
     jumpTo(route.key);
-    // Only a tap moves the strip; a swipe between pages leaves it where it is.
-    if (scrollEnable && !followActiveTab) centre(index);
+    reveal(index, true);
   };
 
   const tabs = navigationState.routes.map((route, index) => {
-    const label = route.title ?? '';
+    const label = fieldText(route.title);
     const isActive = index === navigationState.index;
     return (
       <TouchableOpacity
@@ -100,9 +110,7 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
         onLayout={(event: LayoutChangeEvent) => {
           const { x, width } = event.nativeEvent.layout;
           tabSpans.current.set(index, { x, width });
-          // A bar opened on a later page finds its tab once the tab is measured.
-          if (scrollEnable && followActiveTab && index === active)
-            stripRef.current?.scrollTo({ x, animated: false });
+          if (index === active) revealOnOpen();
         }}
         testID={`${testID}-tab-${index}`}
       >
@@ -133,9 +141,11 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
           scrollsToTop={false}
           onLayout={(event) => {
             stripSpan.current.width = event.nativeEvent.layout.width;
+            revealOnOpen();
           }}
           onContentSizeChange={(contentWidth) => {
             stripSpan.current.contentWidth = contentWidth;
+            revealOnOpen();
           }}
           testID={`${testID}-strip`}
         >

@@ -2,12 +2,12 @@
 // hand-offs swallow Kepler's outcome: nothing is shown for them.
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
-import Toast from 'react-native-root-toast';
 
 import { hideOpenAppGuide } from './openAppGuideCloser';
 import { ServerApi } from '../api/ServerApi';
 import * as KeplerBridge from '../native/KeplerBridge';
 import type { JdUserId } from '../native/KeplerBridge';
+import { showLongToast } from '../native/toast';
 import {
   CLEAN_SPECIFICATION_DATA,
   GET_SPECIFICATION_DATA,
@@ -21,10 +21,6 @@ export const ADDED_TO_CART_WITH_COUPON = '成功添加到京东购物车\n\n下�
 export const ADD_TO_CART_FAILED = '添加失败';
 
 const swallow = (): void => undefined;
-
-function showLongCentredToast(text: string): void {
-  Toast.show(text, { duration: Toast.durations.LONG, position: Toast.positions.CENTER, shadow: false });
-}
 
 /** Opens a JD link; with `hideGuide` the open-app guide closes once Kepler has answered. */
 export function openAppByUrl(url: string, userId?: JdUserId, hideGuide?: boolean): TradeThunk {
@@ -64,8 +60,8 @@ export function addSkusToCart(
 ): TradeThunk {
   return () => {
     KeplerBridge.addSkusToJDCart(skuId, count, refer, userId).then(
-      () => showLongCentredToast(addToCartOutcomeText(true, hasCoupon)),
-      () => showLongCentredToast(addToCartOutcomeText(false)),
+      () => showLongToast(addToCartOutcomeText(true, hasCoupon)),
+      () => showLongToast(addToCartOutcomeText(false)),
     );
   };
 }

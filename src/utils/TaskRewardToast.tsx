@@ -1,8 +1,9 @@
 // The reward shown when a new-user task step is credited: a long centred toast with the points won.
 import { Image, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-root-toast';
 
+import { fieldText } from './fieldText';
 import { scaleSize, setSpText } from './ScreenAdapter';
+import { showViewToast } from '../native/toast';
 
 export type TaskReward = { tip: string; title: string; img: string; integral: string | number };
 
@@ -11,22 +12,22 @@ type Props = TaskReward;
 export function TaskRewardView({ tip, title, img, integral }: Props) {
   return (
     <View style={styles.root} testID="task-reward-toast">
-      <Text style={styles.title}>{title}</Text>
-      {img ? <Image source={{ uri: img }} style={styles.picture} /> : null}
+      <Text style={styles.title}>{fieldText(title)}</Text>
+      {fieldText(img) ? <Image source={{ uri: fieldText(img) }} style={styles.picture} /> : null}
       <Text style={styles.line}>
-        获得<Text style={styles.highlight}>{integral}</Text>积分
+        获得<Text style={styles.highlight}>{fieldText(integral)}</Text>积分
       </Text>
-      {tip ? <Text style={styles.tip}>{tip}</Text> : null}
+      {fieldText(tip) ? <Text style={styles.tip}>{fieldText(tip)}</Text> : null}
     </View>
   );
 }
 
 export function showTaskRewardToast(reward: TaskReward): void {
-  Toast.show(<TaskRewardView {...reward} />, {
-    duration: Toast.durations.LONG,
-    position: Toast.positions.CENTER,
-    shadow: false,
-  });
+  showViewToast(
+    <TaskRewardView {...reward} />,
+    `reward:${fieldText(reward.title)}:${fieldText(reward.integral)}`,
+    true,
+  );
 }
 
 const styles = StyleSheet.create({

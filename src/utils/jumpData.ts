@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 /** A server-configured entry (banner, icon, side icon, pop-up...). Every field is optional. */
 export type AdvertisingItem = {
   advertisingId?: string | number;
-  title?: string;
-  pictureUrl?: string;
+  title?: unknown;
+  pictureUrl?: unknown;
   /** JSON text of the entry's `JumpData`. */
   typeData?: string;
   /** Target address, first choice. */

@@ -1,4 +1,63 @@
-// Fixed-width texts of numbers and codes, and colour helpers.
+// The one display rule of figures (distances, money, counts), fixed-width texts of numbers and
+// codes, and colour helpers.
+import { amountText } from './fieldText';
+
+/** Above this a figure of a reply is taken as broken rather than drawn (1e21 would read "1e+21"). */
+export const MAX_FIGURE = 1e9;
+/** The farthest two places on the earth are about 20 000 km apart. */
+export const MAX_DISTANCE_METRES = 20_000_000;
+/** What the screens show in place of a figure they cannot trust. */
+export const NO_FIGURE = '--';
+
+/**
+ * A figure of a reply (a number, or a plain decimal text) when it is finite, at least 0 and at
+ * most `max`; anything else (NaN, -3, 1e+21, "无", an object) is none.
+ */
+export function saneFigure(value: unknown, max = MAX_FIGURE): number | undefined {
+  const text = amountText(value);
+  if (text === undefined) return undefined;
+  const n = Number(text);
+  return n <= max ? n : undefined;
+}
+
+export type FigureOptions = {
+  /** Multiplies the figure before it is shown (0.01 turns fen into yuan). */
+  scale?: number;
+  /** Decimals shown (the figure as the reply wrote it unless told); `trim` drops trailing zeros. */
+  digits?: number;
+  trim?: boolean;
+  max?: number;
+  /** The text of a figure that is not sane. */
+  empty?: string;
+};
+
+/** A sane figure as text, else `empty` ("--" unless told). */
+export function figureText(value: unknown, options: FigureOptions = {}): string {
+  const { scale = 1, digits, trim = false, max = MAX_FIGURE, empty = NO_FIGURE } = options;
+  const raw = saneFigure(value, Number.POSITIVE_INFINITY);
+  const n = raw === undefined ? undefined : raw * scale;
+  if (n === undefined || !(n <= max)) return empty;
+  if (digits === undefined) return scale === 1 ? (amountText(value) ?? empty) : String(n);
+  const fixed = n.toFixed(digits);
+  return trim ? String(Number(fixed)) : fixed;
+}
+
+export type DistanceOptions = {
+  /** The unit of the reply's figure. */
+  unit: 'm' | 'km';
+  /** "km" always in km with two decimals; "auto" in m up to 1000 m, then in km. */
+  shownIn?: 'km' | 'auto';
+  empty?: string;
+};
+
+/** A distance as "1.23km" or "850m"; `empty` ("" unless told) when it is not a sane distance. */
+export function distanceText(value: unknown, { unit, shownIn = 'km', empty = '' }: DistanceOptions): string {
+  const raw = saneFigure(value, Number.POSITIVE_INFINITY);
+  const metres = raw === undefined ? undefined : unit === 'km' ? raw * 1000 : raw;
+  if (metres === undefined || metres > MAX_DISTANCE_METRES) return empty;
+  if (shownIn === 'auto' && metres <= 1000) return `${Number(metres.toFixed(2))}m`;
+  return `${(metres / 1000).toFixed(2)}km`;
+}
 
 const ZEROS = '0000000000000000';
 const SPACES = '               ';

@@ -1,5 +1,6 @@
 // Wallet choices, red packets, prizes and bill texts read from server records.
 import { formatDate, parseDate } from './dateFormat';
+import { fieldText } from './fieldText';
 import { sameId } from './specificationUtils';
 
 const FEN_PER_YUAN = 100;
@@ -84,7 +85,7 @@ export function combinationWinning(
   const list = reply?.data?.topList ?? [];
   return list.map((e, label) => ({
     label,
-    value: `用户${e.nickName} 获得${e.createTime}排行榜第${e.topNum}名，夺得${e.goodsName}奖励`,
+    value: `用户${fieldText(e.nickName)} 获得${fieldText(e.createTime)}排行榜第${fieldText(e.topNum)}名，夺得${fieldText(e.goodsName)}奖励`,
   }));
 }
 

@@ -18,6 +18,7 @@ import { scaleSize } from '../../utils/ScreenAdapter';
 import { slotRecords } from '../../utils/slotCap';
 import { smartJump } from '../jump/smartJump';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
+import { fieldText } from '../../utils/fieldText';
 
 export const SIDE_ICON_TYPE = 38;
 const LIST_OK = 2000;
@@ -99,7 +100,7 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
     // Reports the icons on screen two seconds after mount, also when the screen has gone since.
     setTimeout(() => {
       for (const icon of shownIcons.current) {
-        onEventWhitParams('App_Sidebar_Show', { Title: icon.title, Page: routeName });
+        onEventWhitParams('App_Sidebar_Show', { Title: fieldText(icon.title), Page: routeName });
       }
     }, SHOW_EVENT_DELAY_MS);
     // Only the first render's list decides whether to ask for it.
@@ -115,7 +116,7 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
       }
       const data = parseJumpData(icon.typeData);
       if (isEmptyRecord(data)) return;
-      onEventWhitParams('App_Sidebar_Click', { Title: icon.title, Page: routeName });
+      onEventWhitParams('App_Sidebar_Click', { Title: fieldText(icon.title), Page: routeName });
       accountStatistics(`点击-${icon.jumpUrlTitle ?? ''}`, StatisticsType.sidebarIcons);
       smartJump({ item: icon, data, userData, navigation, ...jumpCallers(dispatch, routeName) });
     },
@@ -137,10 +138,10 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
               advertising ? `sidebar-icon-${String(icon.advertisingId)}` : 'sidebar-icon-breakRedPacket'
             }
             accessibilityRole="button"
-            accessibilityLabel={icon.title ?? '拆红包'}
+            accessibilityLabel={fieldText(icon.title, '拆红包')}
           >
             <Image
-              source={{ uri: icon.pictureUrl }}
+              source={{ uri: fieldText(icon.pictureUrl) }}
               resizeMode="contain"
               style={advertising ? styles.advertising : styles.breakRedPacket}
             />

@@ -48,7 +48,7 @@ describe.each([
     expect(props.jumpTo.mock.calls).toEqual([['r2'], ['r5']]);
   });
 
-  it('in scroll mode centres the tapped tab, and only a tap moves the strip', () => {
+  it('in scroll mode opens on the selected tab, and centres a tapped tab and a page swiped to', () => {
     const props = sceneProps(4);
     render(<Bar {...props} scrollEnable />);
     const strip = screen.UNSAFE_getByType(ScrollView);
@@ -61,14 +61,18 @@ describe.each([
         nativeEvent: { layout: { x: i * 100, y: 0, width: 100, height: 32 } },
       }),
     );
-    expect(scrollTo).not.toHaveBeenCalled();
+    // Opened on "饿了么": once the strip and that tab are measured, it is centred (as far as it goes).
+    expect(scrollTo.mock.calls).toEqual([[{ x: 300, animated: false }]]);
+    scrollTo.mockClear();
     fireEvent.press(screen.getByText('拼多多'));
     fireEvent.press(screen.getByText('全部'));
     fireEvent.press(screen.getByText('美团'));
+    screen.rerender(<Bar {...props} navigationState={{ index: 2, routes }} scrollEnable />);
     expect(scrollTo.mock.calls).toEqual([
       [{ x: 200, animated: true }],
       [{ x: 0, animated: true }],
       [{ x: 300, animated: true }],
+      [{ x: 100, animated: true }],
     ]);
   });
 });

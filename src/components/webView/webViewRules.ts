@@ -34,6 +34,28 @@ export function pageOrigin(url: string): string | undefined {
   return normalOrigin(parts.origin);
 }
 
+/** Why a QR code is not drawn; the poster shows it in the code's place. */
+export const QR_REFUSED_TEXT = '二维码地址无效';
+
+/**
+ * The address a QR code may carry: an https address with a host, or a page of the operator's own
+ * origins; anything else (javascript:, data:, a foreign http page, spaces inside) is none, since
+ * whoever scans the code opens it outside the app.
+ */
+export function qrAddress(
+  value: unknown,
+  origins: readonly string[] = settings.operatorPageOrigins,
+): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const url = value.trim();
+  if (url === '' || /[\s\u0000-\u001f\u007f\\]/.test(url)) return undefined;
+  // A plain host (no user part) straight after the scheme.
+  const scheme = /^([a-z]+):\/\/[a-z0-9.-]+(?::\d+)?(?:[/?#]|$)/i.exec(url)?.[1].toLowerCase();
+  if (scheme === 'https') return url;
+  const origin = pageOrigin(url);
+  return scheme === 'http' && origin !== undefined && origins.includes(origin) ? url : undefined;
+}
+
 /** Whether the page at `url` is one of the operator's own, compared as parsed origins. */
 export function isOperatorPage(
   url: string,

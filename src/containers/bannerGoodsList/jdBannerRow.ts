@@ -1,6 +1,8 @@
 // What the JD banner row writes, from the goods record.
 import { hasValue, isNonZero, type GoodsItem } from '../../components/goods/GoodsItem';
 import { fenToYuan } from '../../components/goods/goodsTags';
+import { fieldText } from '../../utils/fieldText';
+import { figureText } from '../../utils/numberFormat';
 
 const TEN_THOUSAND = 10000;
 
@@ -8,7 +10,7 @@ const TEN_THOUSAND = 10000;
 export function commentCountText(commentsNum: GoodsItem['commentsNum']): string {
   if (!hasValue(commentsNum)) return '0';
   const count = Number(commentsNum);
-  if (!Number.isFinite(count) || count <= TEN_THOUSAND) return String(commentsNum);
+  if (!Number.isFinite(count) || count <= TEN_THOUSAND) return fieldText(commentsNum, '0');
   return `${Math.floor(count / TEN_THOUSAND)}万`;
 }
 
@@ -36,8 +38,10 @@ export function redPacketText(item: GoodsItem): string | null {
   return `${fenToYuan(fen)}元红包`;
 }
 
-export const couponText = (item: GoodsItem): string | null =>
-  isNonZero(item.couponAmount) ? `${item.couponAmount}元券` : null;
+export function couponText(item: GoodsItem): string | null {
+  const amount = isNonZero(item.couponAmount) ? figureText(item.couponAmount, { empty: '' }) : '';
+  return amount ? `${amount}元券` : null;
+}
 
 export const isVipGoods = (item: GoodsItem): boolean => Number(item.isVip) === 1;
 
@@ -45,5 +49,5 @@ export const isVipGoods = (item: GoodsItem): boolean => Number(item.isVip) === 1
 export function discountDigits(item: GoodsItem): [string, string] {
   const whole = hasValue(item.giftCount0) ? item.giftCount0 : item.discount0;
   const tenth = hasValue(item.giftCount1) ? item.giftCount1 : item.discount1;
-  return [hasValue(whole) ? String(whole) : '', hasValue(tenth) ? String(tenth) : ''];
+  return [fieldText(whole), fieldText(tenth)];
 }

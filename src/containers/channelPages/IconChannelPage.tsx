@@ -24,6 +24,7 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { isRecord, signedInUser } from '../../utils/jumpData';
 import { config, contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldText } from '../../utils/fieldText';
 
 export const SEARCH_HINT = '复制链接/标题搜商品, 领劵拿返利';
 const BACK_STATISTIC = '点击返回';
@@ -135,7 +136,7 @@ function IconChannelPage({ navigation, variant }: ScreenProps & { variant: Chann
           {categories.map((category, i) => (
             <IconTabGoodsList
               key={`${String(category.pkgId ?? '')}:${i}`}
-              tabLabel={String(category.pkgName ?? '')}
+              tabLabel={fieldText(category.pkgName)}
               navigation={navigation}
               category={category}
               variant={variant}

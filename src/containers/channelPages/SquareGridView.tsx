@@ -9,6 +9,7 @@ import type { BannerMarket, BannerNavigation } from '../../components/BannerCaro
 import { countUsage } from '../../native/UsageCounter';
 import type { AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const LINE = '#F5F5F5';
 const CELL_WIDTH = (screenW - 28) / 2;
@@ -48,7 +49,11 @@ export function SquareGridView({ navigation, data, type }: SquareGridViewProps) 
                 style={c === 0 && styles.leftCell}
                 testID={`square-grid-cell-${String(item.advertisingId ?? r * 2 + c)}`}
               >
-                <Image source={{ uri: item.pictureUrl }} style={styles.picture} resizeMode="contain" />
+                <Image
+                  source={{ uri: fieldText(item.pictureUrl) }}
+                  style={styles.picture}
+                  resizeMode="contain"
+                />
               </TouchableOpacity>
             ))}
           </View>

@@ -2,12 +2,13 @@
 // text, sent to a WeChat chat or Moments, copied or saved. "补签分享" shares the re-sign link of one
 // missed envelope, any other title the welfare link. Until the link and its text have come, every
 // entry only says that the share is not ready.
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { festivalData, wholeNumber } from './festivalRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { QrCode } from '../../components/QrCode';
 import { PermissionExplainModal } from '../../components/PermissionExplainModal';
 import { festivalImages } from '../../images/festival';
 import { inviteImages } from '../../images/invite';
@@ -26,8 +27,6 @@ import {
 } from '../invitation/invitePageParts';
 import { isRecord } from '../login/userRecord';
 import { shareImage, shareToPYQ } from '../share/shareActions';
-
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 export const RESIGN_TITLE = '补签分享';
 export const PosterShareText = {
@@ -128,9 +127,7 @@ export function PosterSharingPage({ navigation }: ScreenProps) {
                 accessibilityLabel={shareData.url || '二维码错误'}
               >
                 {shareData.url !== '' ? (
-                  <Suspense fallback={<View style={styles.qr} />}>
-                    <QRCode value={shareData.url} size={scaleSize(50)} />
-                  </Suspense>
+                  <QrCode value={shareData.url} size={scaleSize(50)} />
                 ) : (
                   <Text style={styles.qrError}>二维码错误</Text>
                 )}
@@ -176,7 +173,6 @@ const styles = StyleSheet.create({
     width: scaleSize(232),
     alignItems: 'center',
   },
-  qr: { width: scaleSize(50), height: scaleSize(50) },
   qrError: { width: scaleSize(50), fontSize: setSpText(10), color: '#333', textAlign: 'center' },
   card: {
     width: scaleSize(360),

@@ -29,6 +29,7 @@ import { usePagedList } from '../../components/usePagedList';
 import { limitFormatTime } from '../../utils/dateFormat';
 import { createReaskLimit, deadlineOf, wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export const FLASH_PAGE_SIZE = 10;
 /** Shown in place of the countdown once a zero has asked again and the session still answered 0. */
@@ -171,9 +172,7 @@ export function FlashSaleSessionList({
   const shownSession =
     hasReachedTime && !isRunning(session) ? { ...session, startStatusNum: RUNNING } : session;
 
-  const timesDay = sessionsReply
-    ? `限时抢购 每天${String(sessionsReply.data?.timesDay ?? '')}场 马上参与`
-    : '';
+  const timesDay = sessionsReply ? `限时抢购 每天${fieldText(sessionsReply.data?.timesDay)}场 马上参与` : '';
   const header = (
     <View style={styles.header}>
       <Image source={{ uri: `${globalThis.qiniu}/flashSaleTitle.png` }} style={styles.titlePicture} />

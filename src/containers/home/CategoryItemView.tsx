@@ -66,6 +66,7 @@ import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackag
 import { REFRESH_CHILD_VIEW } from '../channelList/usePackageGoods';
 import { LOGIN_TO_APP } from '../login/loginEvents';
 import { NewComerGiftBlock } from '../newComerGift/NewComerGiftBlock';
+import { fieldText } from '../../utils/fieldText';
 
 export const CATEGORY_MENU_EVENT = 'categoryMenu';
 const PULL_TEXT = '下拉刷新';
@@ -311,8 +312,8 @@ function FeedColumn({
     setTabs({ ...chosen, homeTabIndex: index });
     setShowRefresh(true);
     void loadData(false);
-    accountStatistics(`点击中部栏目-${tab.title ?? ''}`, StatisticsType.home);
-    onEventWhitParams('IndexPage_Tab', { title: tab.title || NO_VALUE });
+    accountStatistics(`点击中部栏目-${fieldText(tab.title)}`, StatisticsType.home);
+    onEventWhitParams('IndexPage_Tab', { title: fieldText(tab.title) || NO_VALUE });
   };
 
   const changeFilterTab = (tab: RankingList, index: number) => {

@@ -21,6 +21,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { config, contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { isEmptyRecord, parseJumpData, signedInUser, type AdvertisingItem } from '../../utils/jumpData';
+import { fieldText } from '../../utils/fieldText';
 
 export const REFRESH_CHILD_VIEW_EVENT = 'reFreshChildView';
 /** Advertising type of the header banner. */
@@ -203,10 +204,10 @@ function HomeHeaderView({ navigation, loginToApp, ref }: HomeHeaderProps) {
           {banner ? (
             <Pressable
               onPress={() => headClick(banner)}
-              accessibilityLabel={banner.title ?? '头部banner'}
+              accessibilityLabel={fieldText(banner.title, '头部banner')}
               testID="home-header-banner"
             >
-              <Image source={{ uri: banner.pictureUrl }} style={styles.badgeArea} />
+              <Image source={{ uri: fieldText(banner.pictureUrl) }} style={styles.badgeArea} />
             </Pressable>
           ) : (
             <Pressable onPress={saveMoneyRaiders} accessibilityLabel="省钱攻略" testID="home-save-guide">

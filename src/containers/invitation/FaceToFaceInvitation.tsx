@@ -1,20 +1,21 @@
 // The two face-to-face invitation screens: the user's link as a large QR code, the five steps for
 // the friend and a button that saves a picture with the code. The twins differ only by the rows
-// of `FACE_TO_FACE_TWINS`. `codeUrl` is encoded as received and never opened.
-import { lazy, Suspense, useRef } from 'react';
+// of `FACE_TO_FACE_TWINS`. `codeUrl` is never opened, and encoded only when it is a
+// web address a QR may carry.
+import { useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InviteText } from './invitePageParts';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
+import { QrCode } from '../../components/QrCode';
+import { qrAddress } from '../../components/webView/webViewRules';
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 type Twin = {
   heading: string;
@@ -48,15 +49,8 @@ const FIRST_STEPS = [
 
 const QR_SIZE = 170;
 
-function Code({ value }: { value: string }) {
-  // Opened without a link, the square stays empty.
-  if (value === '') return <View style={styles.qr} />;
-  return (
-    <Suspense fallback={<View style={styles.qr} />}>
-      <QRCode value={value} size={QR_SIZE} />
-    </Suspense>
-  );
-}
+// Opened without a link, the square stays empty.
+const Code = ({ value }: { value: string }) => <QrCode value={value} size={QR_SIZE} />;
 
 function Steps({ twin, testID }: { twin: Twin; testID?: string }) {
   const steps = [...FIRST_STEPS, twin.lastStep];
@@ -108,7 +102,7 @@ function PosterBody({
       <View
         style={[styles.square, { marginTop: scaleSize(gap) }]}
         testID={testID}
-        accessibilityLabel={codeUrl}
+        accessibilityLabel={qrAddress(codeUrl)}
       >
         <Code value={codeUrl} />
       </View>
@@ -205,7 +199,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#fff',
   },
-  qr: { width: QR_SIZE, height: QR_SIZE },
   // The steps and the button lie on the lower part of the background.
   below: { position: 'absolute', left: 0, right: 0, top: scaleSize(8 + 68 + 50 + 220 + 110) },
   captureSteps: { position: 'absolute', left: 0, right: 0, top: scaleSize(8 + 68 + 60 + 220 + 105) },

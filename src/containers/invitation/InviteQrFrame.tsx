@@ -1,13 +1,11 @@
 // The white QR frame of the invitation posters: the code of a link with the app mark above its
 // centre, or the mark alone while there is no link.
-import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { QrCode } from '../../components/QrCode';
+import { qrAddress } from '../../components/webView/webViewRules';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize } from '../../utils/ScreenAdapter';
-
-// The QR renderer is needed only once a poster is drawn.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 export type InviteQrFrameProps = {
   /** The text the code encodes; null or "" draws the mark alone. */
@@ -18,16 +16,9 @@ export type InviteQrFrameProps = {
 };
 
 export function InviteQrFrame({ value, size, style, testID }: InviteQrFrameProps) {
-  const hasCode = value !== null && value !== '';
   return (
-    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={hasCode ? value : undefined}>
-      <View style={{ width: size, height: size }}>
-        {hasCode ? (
-          <Suspense fallback={null}>
-            <QRCode value={value} size={size} />
-          </Suspense>
-        ) : null}
-      </View>
+    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={qrAddress(value)}>
+      <QrCode value={value} size={size} />
       <Image source={{ uri: cdnUrl(globalThis.qiniu, '/st2.png') }} style={styles.mark} />
     </View>
   );

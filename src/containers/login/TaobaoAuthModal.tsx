@@ -3,7 +3,6 @@
 // one mounted for as long as it exists.
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-root-toast';
 
 import { AuthFailureModal } from './AuthFailureModal';
 import { CloseButton } from './components/CloseButton';
@@ -17,6 +16,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { taobaoTopNativeAccess } from '../../native/AliTradeBridge';
+import { showLongToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -37,10 +37,6 @@ const BUTTON_WIDTH = (screenW * 232) / 375;
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function showLongToast(message: string): void {
-  Toast.show(message, { duration: Toast.durations.LONG, position: Toast.positions.CENTER, shadow: false });
-}
 
 export function TaobaoAuthModal() {
   const dispatch = useAppDispatch();

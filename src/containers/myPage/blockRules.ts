@@ -1,18 +1,18 @@
 // The pure rules of the "我的" tab's blocks: the newest order's cashback line, where the cart
 // button comes to rest, the tools' short codes and the exchange-card texts.
+import { figureText } from '../../utils/numberFormat';
 
-/** Present and neither empty nor the number 0. */
-function isSetAmount(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && value !== 0;
+/** The amount as the server sent it when it is a sane figure other than the number 0, else "". */
+function setAmount(value: unknown): string {
+  return value === 0 ? '' : figureText(value, { empty: '' });
 }
 
 /** "返现¥1.5 + 2元红包": amounts as the server sent them; empty when neither is set. */
 export function cashbackLine(userCommission: unknown, redPacketAmount: unknown): string {
-  const hasCommission = isSetAmount(userCommission);
-  const commission = hasCommission ? `返现¥${String(userCommission)} ` : '';
-  const packet = isSetAmount(redPacketAmount)
-    ? `${hasCommission ? '+ ' : ''}${String(redPacketAmount)}元红包`
-    : '';
+  const commissionAmount = setAmount(userCommission);
+  const packetAmount = setAmount(redPacketAmount);
+  const commission = commissionAmount ? `返现¥${commissionAmount} ` : '';
+  const packet = packetAmount ? `${commissionAmount ? '+ ' : ''}${packetAmount}元红包` : '';
   return commission + packet;
 }
 

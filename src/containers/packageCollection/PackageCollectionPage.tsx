@@ -21,6 +21,7 @@ import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import type { AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldText } from '../../utils/fieldText';
 
 export const DEFAULT_COLLECTION_TITLE = '热销榜单';
 const HOT_LIST_STATISTIC = 36;
@@ -46,7 +47,7 @@ export function PackageCollectionPage({ navigation }: ScreenProps) {
 
   const onChangeTab = ({ i }: TabChange) => {
     const tab = tabs[i];
-    if (tab) accountStatistics(`${TAB_STATISTIC}${String(tab.title ?? '')}`, HOT_LIST_STATISTIC);
+    if (tab) accountStatistics(`${TAB_STATISTIC}${fieldText(tab.title)}`, HOT_LIST_STATISTIC);
   };
 
   return (
@@ -86,7 +87,7 @@ export function PackageCollectionPage({ navigation }: ScreenProps) {
           {tabs.map((tab) => (
             <CollectionTabList
               key={String(tab.index)}
-              tabLabel={String(tab.title ?? '')}
+              tabLabel={fieldText(tab.title)}
               category={tab as PackageTab}
               navigation={navigation}
             />

@@ -11,6 +11,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { Carousel, PaginationDots } from '../../components/Carousel';
 import type { AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 type Props = {
   data: readonly AdvertisingItem[];
@@ -33,7 +34,7 @@ export function PrivilegeBannerCarousel({ data, navigation }: Props) {
             accessibilityRole="button"
             testID={`privilege-banner-${keyOf(item, index)}`}
           >
-            <Image source={{ uri: item.pictureUrl }} resizeMode="stretch" style={styles.picture} />
+            <Image source={{ uri: fieldText(item.pictureUrl) }} resizeMode="stretch" style={styles.picture} />
           </Pressable>
         );
       },

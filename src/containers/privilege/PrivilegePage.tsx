@@ -38,6 +38,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import type { AdvertisingItem } from '../../utils/jumpData';
 import { screenW } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const BANNER_TYPE = 14;
 const JUMP_DELAY_MS = 800;
@@ -45,7 +46,7 @@ const GATE_DELAY_MS = 100;
 const CELL_WIDTH = (screenW - 20) / 4;
 const ignore = () => undefined;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) => fieldText(value);
 
 function PrivilegeIcon({ entry, onPress }: { entry: PrivilegeEntry; onPress: () => void }) {
   const badge = text(entry.otherStr);
@@ -202,7 +203,7 @@ export function PrivilegePage({ navigation }: ScreenProps) {
         </View>
         <PrivilegeTabBar
           ref={bar}
-          labels={categoryData.map((category) => category.name)}
+          labels={categoryData.map((category) => fieldText(category.name))}
           selectedIndex={categoryIndex}
           onSelect={jumpTo}
           testIDPrefix="privilege-anchor"

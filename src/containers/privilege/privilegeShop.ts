@@ -2,6 +2,7 @@
 // category, the top blocks, the category to open at, the anchor for a scroll offset and what a
 // tap on a privilege opens.
 import { isRecord } from '../login/userRecord';
+import { fieldText } from '../../utils/fieldText';
 
 export const PRIVILEGE_OK = 2000;
 export const NEW_TITLE = '新上特权';
@@ -27,7 +28,7 @@ export type PrivilegeShop = {
   hotList: PrivilegeEntry[];
 };
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown) => fieldText(value);
 
 /** The categories of a counted `privilegeType` reply, in order; null for any other reply. */
 export function categoriesOf(reply: unknown): PrivilegeCategory[] | null {

@@ -1,21 +1,19 @@
 // The share-to-earn screen drawn once for its three variants: earnings banner, picture strip,
 // goods block, share-text field, the off-screen poster and the channel bar. What differs per
 // variant arrives as ready texts and flags; every server field is drawn as text.
-import { lazy, Suspense, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SHARE_CHANNEL_NAMES } from './useShareChannels';
 import type { PictureEntry } from './shareEarning';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
+import { QrCode } from '../../components/QrCode';
 import { TagTitleText } from '../../components/TagTitleText';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-
-// The QR renderer is needed only once a link is there.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 export type PosterModel = {
   /** The poster picture; `keepsPictureSpace` lays out an empty square without one. */
@@ -150,13 +148,7 @@ export function GoodsSharePoster({
         </View>
         <View style={styles.posterRight}>
           <Text style={styles.sales}>{model.sales}</Text>
-          {model.qrUrl !== null ? (
-            <Suspense fallback={<View style={styles.qr} />}>
-              <View testID="poster-qr" accessibilityLabel={model.qrUrl}>
-                <QRCode value={model.qrUrl} size={55} />
-              </View>
-            </Suspense>
-          ) : null}
+          {model.qrUrl !== null ? <QrCode value={model.qrUrl} size={55} testID="poster-qr" /> : null}
           <Text style={styles.scanHint}>长按识别</Text>
         </View>
       </View>
@@ -352,7 +344,6 @@ const styles = StyleSheet.create({
   invite: { fontSize: setSpText(11), color: '#999' },
   posterRight: { alignItems: 'flex-end' },
   sales: { fontSize: setSpText(11), color: '#999', marginBottom: scaleSize(4) },
-  qr: { width: 55, height: 55 },
   scanHint: { marginTop: scaleSize(4), fontSize: setSpText(11), color: '#999' },
   channels: {
     flexDirection: 'row',

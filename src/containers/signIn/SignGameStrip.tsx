@@ -13,6 +13,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { isRecord, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldText } from '../../utils/fieldText';
 
 const GAME_STATISTICS = 20;
 /** Entries drawn before the strip is scrolled: a screen's width and a little more. */
@@ -61,7 +62,11 @@ export function SignGameStrip({ navigation }: { navigation: NavigationHandle }) 
         >
           <View style={styles.picture}>
             {item.pictureUrl ? (
-              <Image source={{ uri: item.pictureUrl }} style={styles.picture} resizeMode="stretch" />
+              <Image
+                source={{ uri: fieldText(item.pictureUrl) }}
+                style={styles.picture}
+                resizeMode="stretch"
+              />
             ) : null}
           </View>
           <Text style={styles.title} numberOfLines={1}>

@@ -1,9 +1,8 @@
 // How the takeaway cards print amounts, rates, distances and scores: plain decimal numbers
-// without trailing zeros, and nothing at all for a field that is not a number.
-const asNumber = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
+// without trailing zeros, and nothing at all for a field that is not a sane figure.
+import { distanceText, saneFigure } from '../../utils/numberFormat';
+
+const asNumber = (value: unknown): number | undefined => saneFigure(value);
 
 /** At most `digits` decimals, trailing zeros dropped: 45, 45.5, 0.07. */
 export function plainDecimal(value: number, digits = 2): string {
@@ -20,7 +19,9 @@ export function yuanOfFen(fen: unknown): string {
 export function savingOfFen(marketPrice: unknown, finalPrice: unknown): string {
   const market = asNumber(marketPrice);
   const final = asNumber(finalPrice);
-  return market === undefined || final === undefined ? '' : plainDecimal((market - final) / 100);
+  // A final price above the market price is no saving.
+  if (market === undefined || final === undefined || final > market) return '';
+  return plainDecimal((market - final) / 100);
 }
 
 /** A cashback fraction as a percentage: 0.05 → "5", 0.07 → "7"; "" for 0 or none. */
@@ -38,15 +39,12 @@ export function discountOf(finalPrice: unknown, marketPrice: unknown): string {
 
 /** A Meituan distance: above 1000 m in km with two decimals, else in m; "" for 0 or none. */
 export function meituanDistance(metres: unknown): string {
-  const n = asNumber(metres);
-  if (!n) return '';
-  return n > 1000 ? `${(n / 1000).toFixed(2)}km` : `${plainDecimal(n)}m`;
+  return asNumber(metres) ? distanceText(metres, { unit: 'm', shownIn: 'auto' }) : '';
 }
 
 /** An Ele.me distance, always in km with two decimals: 1234 → "1.23km". */
 export function elmDistance(metres: unknown): string {
-  const n = asNumber(metres);
-  return n === undefined ? '' : `${(n / 1000).toFixed(2)}km`;
+  return distanceText(metres, { unit: 'm' });
 }
 
 export const SCORE_BOXES = 5;

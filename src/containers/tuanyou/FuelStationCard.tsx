@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fuelMapNavigate } from './fuelMap';
 import type { FuelPriceEntry } from './fuelRules';
 import { tuanyouImages } from '../../images/tuanyou';
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fieldText } from '../../utils/fieldText';
+import { distanceText, figureText } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const FUEL_RED = '#FF2E2E';
@@ -42,8 +43,8 @@ export function FuelStationCard({
   onPress,
   testID,
 }: FuelStationCardProps) {
-  // Missing or empty is no distance, not 0 km.
-  const distance = fieldNumber(station.distance);
+  // Missing, empty or absurd is no distance, not 0 km.
+  const distance = distanceText(station.distance, { unit: 'km' });
   const navigate = () =>
     void fuelMapNavigate({
       latitude: station.gasAddressLatitude,
@@ -60,13 +61,12 @@ export function FuelStationCard({
             {name}
           </Text>
           <Text style={styles.price} testID={`${testID}-price`}>
-            ¥<Text style={styles.priceBig}>{fieldText(entry?.priceYfq)}</Text>/升/{fieldText(entry?.oilName)}
+            ¥<Text style={styles.priceBig}>{figureText(entry?.priceYfq, { empty: '' })}</Text>/升/
+            {fieldText(entry?.oilName)}
           </Text>
           <View style={styles.badges}>{badges}</View>
         </View>
-        <Text style={styles.distance}>
-          距您{showsDistance && Number.isFinite(distance) ? distance.toFixed(2) : ''}km
-        </Text>
+        <Text style={styles.distance}>距您{showsDistance && distance !== '' ? distance : 'km'}</Text>
       </Pressable>
       <View style={styles.lower}>
         <Image source={tuanyouImages.shop} style={styles.shop} />

@@ -1,5 +1,6 @@
 // One page of the video-coupon feed: the goods video at full width, looping while it is the
-// current page and nobody paused it; the cover and a spinner until its first frame shows.
+// current page and nobody paused it; the cover and a spinner until its first frame shows, and the
+// cover with a line when the clip cannot play (the goods card and the feed stay usable).
 import { memo, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -7,10 +8,11 @@ import {
   Image,
   Pressable,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, VideoView } from '../../native/videoPlayer';
 
 import { VideoCouponBuyerMarquee, VideoCouponGoodsCard, VideoCouponShareBar } from './feedOverlays';
 import { PAUSED_EVENT, safeSkuId, safeVideoUrl, type VideoCouponGoods } from './videoCouponData';
@@ -22,6 +24,7 @@ import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
 const PLAY_SIZE = 40;
+const CLIP_FAILED_TEXT = '视频加载失败';
 
 type Props = {
   item: VideoCouponGoods;
@@ -34,6 +37,7 @@ type Props = {
 function FeedItem({ item, index, current, fHeight, navigation }: Props) {
   const [isPause, setIsPause] = useState(false);
   const [isLoaded, setIsLoaded] = useState(false);
+  const [isFailed, setIsFailed] = useState(false);
   const [imageHeight, setImageHeight] = useState(0);
   const [uri, setUri] = useState<string | undefined>(undefined);
   const videoUrl = safeVideoUrl(item);
@@ -82,11 +86,13 @@ function FeedItem({ item, index, current, fHeight, navigation }: Props) {
   useEffect(() => {
     const loading = player.addListener('statusChange', ({ status }) => {
       if (status === 'loading') setIsLoaded(false);
+      // A later source (the cached clip) may play where the first one failed.
+      setIsFailed(status === 'error');
     });
     return () => loading.remove();
   }, [player]);
 
-  const paused = !isCurrent || isPause;
+  const paused = !isCurrent || isPause || isFailed;
   useEffect(() => {
     if (paused) player.pause();
     else player.play();
@@ -119,10 +125,16 @@ function FeedItem({ item, index, current, fHeight, navigation }: Props) {
           {cover && imageHeight > 0 ? (
             <Image source={{ uri: cover }} style={{ width: screenW, height: imageHeight }} />
           ) : null}
-          <ActivityIndicator size="large" color="#999999" style={styles.spinner} />
+          {isFailed ? (
+            <Text style={styles.failed} testID={`video-coupon-failed-${index}`}>
+              {CLIP_FAILED_TEXT}
+            </Text>
+          ) : (
+            <ActivityIndicator size="large" color="#999999" style={styles.spinner} />
+          )}
         </View>
       ) : null}
-      {isPause ? (
+      {isPause && !isFailed ? (
         <TouchableOpacity style={styles.play} onPress={flip} testID={`video-coupon-play-${index}`}>
           <Image source={{ uri: cdnUrl(globalThis.qiniu, '/douquan_play.png') }} style={styles.playIcon} />
         </TouchableOpacity>
@@ -146,6 +158,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { position: 'absolute' },
+  failed: {
+    position: 'absolute',
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(6),
+    borderRadius: scaleSize(4),
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    color: '#FFFFFF',
+    fontSize: 14,
+  },
   play: {
     position: 'absolute',
     left: (screenW - scaleSize(PLAY_SIZE)) / 2,

@@ -1,6 +1,6 @@
 // The share pop-up of one feed goods: a poster with the goods, the sharer and a QR code of the
 // operator's landing page, over a sheet of four channels (chat, Moments, text, album).
-import { lazy, Suspense, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   DeviceEventEmitter,
@@ -20,6 +20,7 @@ import type { ApiReply } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import type { AppDispatch } from '../../app/store/store';
+import { QrCode } from '../../components/QrCode';
 import { TagTitleText } from '../../components/TagTitleText';
 import { savePictureToLibrary } from '../../native/photoLibrary';
 import { copyText as copyAndTell } from '../../utils/copyText';
@@ -31,8 +32,6 @@ import { bottomPadding, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { userInfoOf, userIdOf } from '../login/userRecord';
 import { fileAddressOf, shareImage, shareToPYQ, type ShareThunk } from '../share/shareActions';
-
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 export type ShareModalHandle = { onModalShowAnimated(reply: ApiReply): void; onModalCloseAnimated(): void };
 
@@ -220,13 +219,7 @@ export function VideoCouponShareModal({ item, ref }: Props) {
                 {isPresent(item.volume) ? (
                   <Text style={styles.sold}>{`销售量${fieldText(item.volume)}`}</Text>
                 ) : null}
-                {QRCodeUrl ? (
-                  <View testID="video-coupon-qr">
-                    <Suspense fallback={<View style={styles.qrSpace} />}>
-                      <QRCode value={QRCodeUrl} size={40} />
-                    </Suspense>
-                  </View>
-                ) : null}
+                {QRCodeUrl ? <QrCode value={QRCodeUrl} size={40} testID="video-coupon-qr" /> : null}
                 <Text style={styles.hint}>长按识别</Text>
               </View>
             </View>
@@ -308,7 +301,6 @@ const styles = StyleSheet.create({
   invite: { fontSize: 7, color: '#999999' },
   right: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   sold: { fontSize: 9, color: '#999999', marginBottom: 4 },
-  qrSpace: { width: 40, height: 40 },
   hint: { fontSize: 8, color: '#999999', marginTop: 2 },
   sheet: {
     width: screenW,

@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { PillTabBar } from '../../components/PillTabBar';
 import { TabPages } from '../../components/TabPages';
 import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText } from '../../utils/fieldText';
 import { contentPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useLoginField } from '../login/hooks';
 import { isRecord, userInfoOf } from '../login/userRecord';
@@ -112,7 +113,7 @@ export function CategoryRedEnvelopePage({ navigation }: ScreenProps) {
                 <Text style={styles.panelTitle} numberOfLines={1}>
                   {`${packetTitle(giftData)} (仅此会场可用）`}
                 </Text>
-                <Text style={styles.panelLine}>{` 有效期至：${giftData.endTime ?? ''}`}</Text>
+                <Text style={styles.panelLine}>{` 有效期至：${fieldText(giftData.endTime)}`}</Text>
               </>
             ) : null}
           </ImageBackground>

@@ -2,7 +2,7 @@
 // the player's controls and a close button; otherwise it waits behind its poster for the play button.
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer } from '../../native/videoPlayer';
 
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { cdnUrl } from '../../utils/cdnBases';

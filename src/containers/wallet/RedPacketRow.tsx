@@ -6,6 +6,7 @@ import type { GiftRecord } from './walletTypes';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
+import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
@@ -27,7 +28,9 @@ export function RedPacketRow({ item, navigation, type }: Props) {
   if (!item) return null;
   const condition = packetCondition(item, '下单即激活返利红包', '每单返利满');
   const bottomLine =
-    ORDER_TABS.has(type) && item.orderNo ? `订单号:${item.orderNo}` : `有效期至:${item.endTime ?? ''}`;
+    ORDER_TABS.has(type) && fieldText(item.orderNo)
+      ? `订单号:${fieldText(item.orderNo)}`
+      : `有效期至:${fieldText(item.endTime)}`;
   const stamp = STAMPS[type];
   const unused = type === 0;
 

@@ -4,6 +4,7 @@ import { CategoryActionTypes, GiftActionTypes } from './actionTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { packageGoodsAction } from '../channelList/packageResults';
 import { CATEGORY_GOOD_TABS } from '../../utils/listStateTables';
+import { fieldText } from '../../utils/fieldText';
 import { fenToYuan } from '../../utils/walletUtils';
 
 export type GiftsItem = { index: number; status: number; name: string };
@@ -46,7 +47,7 @@ export const WITHDRAWAL_PACKET = 1;
 export const REBATE_PACKET = 2;
 
 export function packetTitle(item: GiftRecord): string {
-  return numberOf(item.useType) === WITHDRAWAL_PACKET ? '提现红包' : String(item.typeDesc ?? '');
+  return numberOf(item.useType) === WITHDRAWAL_PACKET ? '提现红包' : fieldText(item.typeDesc);
 }
 
 /** The threshold line; `noLimit` is the line of a packet without one, which each screen words itself. */

@@ -1,10 +1,13 @@
 import {
+  distanceText,
+  figureText,
   gradient,
   hexToRgb,
   isNullString,
   prefixInteger,
   prefixString,
   rgbToHex,
+  saneFigure,
   searchSort,
 } from '../numberFormat';
 
@@ -58,5 +61,63 @@ describe('colours', () => {
   it('gradient gives `steps` colours from the start, without the end colour', () => {
     expect(gradient('#000000', '#0a0a0a', 4)).toEqual(['#000000', '#020202', '#050505', '#070707']);
     expect(gradient('#ff0000', '#0000ff', 2)).toEqual(['#ff0000', '#7f007f']);
+  });
+});
+
+describe('the display of figures', () => {
+  const ODD = [
+    NaN,
+    Infinity,
+    -Infinity,
+    -1,
+    -987654.32,
+    1e21,
+    '1e+21',
+    '-3',
+    '无',
+    '',
+    ' ',
+    '0x10',
+    true,
+    null,
+    undefined,
+    {},
+    [],
+    { a: 1 },
+  ];
+
+  it.each(ODD)('%p is no figure, and no distance', (value) => {
+    expect(saneFigure(value)).toBeUndefined();
+    expect(figureText(value)).toBe('--');
+    expect(figureText(value, { empty: '' })).toBe('');
+    expect(distanceText(value, { unit: 'm' })).toBe('');
+    expect(distanceText(value, { unit: 'km', empty: '--' })).toBe('--');
+  });
+
+  it.each<[unknown, Parameters<typeof figureText>[1], string]>([
+    [0, {}, '0'],
+    ['6.85', {}, '6.85'],
+    [45.5, { digits: 2 }, '45.50'],
+    [4550, { scale: 0.01, digits: 2, trim: true }, '45.5'],
+    [350, { scale: 0.01 }, '3.5'],
+    [1e9, {}, '1000000000'],
+    [1e9 + 1, {}, '--'],
+    [120, { max: 100 }, '--'],
+  ])('%p with %j reads %p', (value, options, text) => {
+    expect(figureText(value, options)).toBe(text);
+  });
+
+  it.each<[unknown, Parameters<typeof distanceText>[1], string]>([
+    [1234, { unit: 'm' }, '1.23km'],
+    ['850', { unit: 'm', shownIn: 'auto' }, '850m'],
+    [1000, { unit: 'm', shownIn: 'auto' }, '1000m'],
+    [1500, { unit: 'm', shownIn: 'auto' }, '1.50km'],
+    [3.456, { unit: 'km' }, '3.46km'],
+    [0, { unit: 'km' }, '0.00km'],
+    [20000, { unit: 'km' }, '20000.00km'],
+    [20001, { unit: 'km' }, ''],
+    [20_000_001, { unit: 'm' }, ''],
+  ])('the distance %p with %j reads %p', (value, options, text) => {
+    expect(distanceText(value, options)).toBe(text);
   });
 });

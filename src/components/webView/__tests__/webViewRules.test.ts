@@ -1,6 +1,12 @@
 import { runInPage } from '../pageScript.testSupport';
 import { settings } from '../../../config/settings';
-import { buildInjectedScript, decideRequest, isOperatorPage, preparedRequest } from '../webViewRules';
+import {
+  buildInjectedScript,
+  decideRequest,
+  isOperatorPage,
+  preparedRequest,
+  qrAddress,
+} from '../webViewRules';
 
 const TRUSTED = ['https://h5.velmora.cn', 'https://act.velmora.cn:8443'];
 
@@ -149,5 +155,35 @@ describe('preparedRequest', () => {
     expect(preparedRequest({ uri: 'https://evil.test/post', ...form })).toEqual({
       uri: 'https://evil.test/post',
     });
+  });
+});
+
+describe('qrAddress', () => {
+  const OWN = ['https://h5.velmora.cn', 'http://127.0.0.1:8787'];
+  it.each<[unknown, string | undefined]>([
+    ['https://h5.velmora.cn/share/50/16/p65?userId=7', 'https://h5.velmora.cn/share/50/16/p65?userId=7'],
+    ['HTTPS://Other.example.com', 'HTTPS://Other.example.com'],
+    ['  https://a.cn/x  ', 'https://a.cn/x'],
+    ['https://a.cn:8443?x=1', 'https://a.cn:8443?x=1'],
+    // The stand-in's own origin is a page of the operator; another http page is not.
+    ['http://127.0.0.1:8787/h5/share?u=1', 'http://127.0.0.1:8787/h5/share?u=1'],
+    ['http://evil.example.com/h5/share', undefined],
+    ['http://127.0.0.1:9999/h5/share', undefined],
+    ['javascript:alert(document.cookie)//https://a.cn', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['https://h5.velmora.cn@evil.example.com/', undefined],
+    ['https:evil.example.com', undefined],
+    ['https:///path', undefined],
+    ['https://a.cn/x y', undefined],
+    ['https://a.cn/\nline', undefined],
+    ['https://a.cn\\@evil.com', undefined],
+    ['//a.cn/share', undefined],
+    ['weixin://dl/business', undefined],
+    ['', undefined],
+    [{ url: 'https://a.cn' }, undefined],
+    [null, undefined],
+    [42, undefined],
+  ])('%p → %p', (value, expected) => {
+    expect(qrAddress(value, OWN)).toBe(expected);
   });
 });

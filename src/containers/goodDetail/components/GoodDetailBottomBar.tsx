@@ -3,7 +3,6 @@
 // buying are the screen's; the bar does the collection and the Taobao cart itself.
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-root-toast';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -28,7 +27,7 @@ import { userInfoOf } from '../../login/userRecord';
 import { finishSearchTask } from '../../../utils/appHelpers';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { showToast } from '../../../native/toast';
+import { showToast, showViewToast } from '../../../native/toast';
 import { amountLabel } from '../../../utils/fieldText';
 
 /** `CollectionType` of the goods; 6 is Taobao, which also allows the cart. */
@@ -82,11 +81,7 @@ function CollectedToast() {
 }
 
 function showCollectedToast(): void {
-  Toast.show(<CollectedToast />, {
-    duration: Toast.durations.SHORT,
-    position: Toast.positions.CENTER,
-    shadow: false,
-  });
+  showViewToast(<CollectedToast />, COLLECTED_TOAST);
 }
 
 function ButtonLines({ title, note, color }: { title: string; note?: string; color: string }) {

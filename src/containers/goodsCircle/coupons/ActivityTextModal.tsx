@@ -2,13 +2,12 @@
 // shows how many links were made the user's own.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-root-toast';
 
 import { DialogModal } from '../../../app/modal/DialogModal';
 import { goodsCircleImages } from '../../../images/goodsCircle';
 import { setClipboardText } from '../../../native/SystemClipboard';
 import { COPY_FAILED_TEXT } from '../../../utils/copyText';
-import { showToast } from '../../../native/toast';
+import { showToast, showViewToast } from '../../../native/toast';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
 export type ActivityTextModalHandle = { showModal: () => void; hideModal: () => void; copy: () => void };
@@ -48,11 +47,7 @@ export function ActivityTextModal({ text, count, ref }: ActivityTextModalProps) 
           showToast(COPY_FAILED_TEXT);
           return;
         }
-        Toast.show(<CopiedToast count={shown.count} />, {
-          duration: Toast.durations.SHORT,
-          position: Toast.positions.CENTER,
-          shadow: false,
-        });
+        showViewToast(<CopiedToast count={shown.count} />, `copied:${shown.count}`);
       });
     }, 0);
   };

@@ -1,17 +1,16 @@
 // The goods poster that opens a post's preview: the goods with its tag, price and coupon, the
 // first picture, and the QR code of the user's own goods link with the steps for stubborn scanners.
-import { Suspense, lazy, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import type { PostGoods } from './friendCirclePost';
 import { LinearGradientView } from '../../../components/LinearGradientView';
+import { QrCode } from '../../../components/QrCode';
 import { TagTitleText } from '../../../components/TagTitleText';
 import { goodsCircleImages } from '../../../images/goodsCircle';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
-
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 export type PostGoodsPosterProps = {
   goods: PostGoods | null | undefined;
@@ -68,11 +67,7 @@ export function PostGoodsPoster({ goods, picture, qrUrl, posterRef }: PostGoodsP
       </View>
       <LinearGradientView fromColor="#FF6A3D" toColor="#FB133C" style={styles.band}>
         <View style={styles.qrBox} testID="post-poster-qr">
-          {qrUrl ? (
-            <Suspense fallback={null}>
-              <QRCode value={qrUrl} size={scaleSize(55)} />
-            </Suspense>
-          ) : null}
+          {qrUrl ? <QrCode value={qrUrl} size={scaleSize(55)} /> : null}
         </View>
         <View style={styles.steps}>
           <View style={styles.hintRow}>

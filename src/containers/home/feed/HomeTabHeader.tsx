@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { HomeFeedTab } from './feedTabs';
 import { SectionTitle } from '../../../components/SectionTitle';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText } from '../../../utils/fieldText';
 
 const ACTIVE = '#D62028';
 const CAPTION = '#9C9C9C';
@@ -30,16 +31,18 @@ function HomeTabHeaderView({ tabData, changeFindTab, showRefresh, showHeaderTag 
           const isActive = tab.click === true;
           return (
             <Pressable
-              key={`${index}-${tab.title ?? ''}`}
+              key={`${index}-${fieldText(tab.title)}`}
               style={styles.tab}
               onPress={() => changeFindTab(tab, index)}
               accessibilityRole="tab"
               aria-selected={isActive}
               testID={`home-feed-tab-${index}`}
             >
-              <Text style={[styles.title, isActive && styles.activeTitle]}>{tab.title}</Text>
+              <Text style={[styles.title, isActive && styles.activeTitle]}>{fieldText(tab.title)}</Text>
               <View style={[styles.pill, isActive && styles.activePill]}>
-                <Text style={[styles.caption, isActive && styles.activeCaption]}>{tab.description}</Text>
+                <Text style={[styles.caption, isActive && styles.activeCaption]}>
+                  {fieldText(tab.description)}
+                </Text>
               </View>
             </Pressable>
           );

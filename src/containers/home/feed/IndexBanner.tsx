@@ -11,6 +11,7 @@ import { countUsage } from '../../../native/UsageCounter';
 import { parseJumpData, type AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { BANNER_PAGES, slotRecords } from '../../../utils/slotCap';
+import { fieldText } from '../../../utils/fieldText';
 
 export const HOME_BANNER_TYPE = 15;
 const BANNER_CODE = 2000;
@@ -62,16 +63,16 @@ function IndexBannerView({ navigation }: IndexBannerProps) {
       if (entry.advertisingId === undefined || entry.advertisingId === null || entry.advertisingId === '')
         return;
       countUsage(`sy-new-bannner-${String(entry.advertisingId)}`);
-      onEventWhitParams('IndexPage_Banner', { title: entry.title || NO_VALUE });
+      onEventWhitParams('IndexPage_Banner', { title: fieldText(entry.title) || NO_VALUE });
     };
     return (
       <Pressable
         onPress={tap}
         style={styles.slide}
-        accessibilityLabel={entry.title}
+        accessibilityLabel={fieldText(entry.title)}
         accessibilityRole="button"
       >
-        <Image source={{ uri: entry.pictureUrl }} style={[styles.picture, slideSize(entry)]} />
+        <Image source={{ uri: fieldText(entry.pictureUrl) }} style={[styles.picture, slideSize(entry)]} />
       </Pressable>
     );
   };

@@ -41,12 +41,12 @@ function IndexMiddleIconView({ navigation }: IndexMiddleIconProps) {
           <Pressable
             style={styles.icon}
             accessibilityRole="button"
-            accessibilityLabel={item.title}
+            accessibilityLabel={fieldText(item.title)}
             onPress={() => {
               if (jump(item)) accountStatistics(`点击首页中部icon-${item.title ?? ''}`, StatisticsType.home);
             }}
           >
-            <Image source={{ uri: item.pictureUrl }} style={styles.picture} />
+            <Image source={{ uri: fieldText(item.pictureUrl) }} style={styles.picture} />
             <Text style={styles.title}>{fieldText(item.title)}</Text>
           </Pressable>
         )}

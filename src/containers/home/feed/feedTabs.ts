@@ -4,13 +4,15 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../../images';
 import { isRecord } from '../../../utils/jumpData';
+import { fieldText } from '../../../utils/fieldText';
 
 /** Marketplace codes of the feed tabs' packages. */
 export const FeedGoodsType = { taobao: 6, jd: 2, pdd: 10 } as const satisfies Record<string, number>;
 
 export type HomeFeedTab = {
-  title?: string;
-  description?: string;
+  /** As the server sent them: drawn through fieldText. */
+  title?: unknown;
+  description?: unknown;
   goodsType?: number;
   pkgId?: string | number;
   click?: boolean;
@@ -62,7 +64,7 @@ export function feedCardLabels(tabData: readonly HomeFeedTab[], homeTabIndex: nu
     return { analyType: undefined, tabName: '' };
   return {
     analyType: ANALY_BY_POSITION[homeTabIndex],
-    tabName: tabData[homeTabIndex]?.title ?? '',
+    tabName: fieldText(tabData[homeTabIndex]?.title),
   };
 }
 

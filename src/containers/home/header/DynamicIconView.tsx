@@ -11,19 +11,35 @@ import { isRecord, type AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
+import { fieldText } from '../../../utils/fieldText';
+import { figureText } from '../../../utils/numberFormat';
 
-type DynamicGoods = {
-  img?: string;
-  volume?: string;
-  priceAfterCoupon?: number | string;
-  wlPrice?: number | string;
-};
+type DynamicGoods = { img: string; volume: string; priceAfterCoupon: string; wlPrice: string };
 export type DynamicIconEntry = AdvertisingItem & {
-  subTitle?: string;
-  logoImg?: string;
-  tips?: string;
-  data?: DynamicGoods[];
+  title: string;
+  subTitle: string;
+  logoImg: string;
+  tips: string;
+  data: DynamicGoods[];
 };
+
+/** The texts of one promotion as the grid draws them: a field of another type is left out. */
+export function dynamicIconEntry(record: Record<string, unknown>): DynamicIconEntry {
+  const goods = Array.isArray(record.data) ? record.data.filter(isRecord) : [];
+  return {
+    ...(record as AdvertisingItem),
+    title: fieldText(record.title),
+    subTitle: fieldText(record.subTitle),
+    logoImg: fieldText(record.logoImg),
+    tips: fieldText(record.tips),
+    data: goods.map((item) => ({
+      img: fieldText(item.img),
+      volume: fieldText(item.volume),
+      priceAfterCoupon: figureText(item.priceAfterCoupon, { empty: '' }),
+      wlPrice: figureText(item.wlPrice, { empty: '' }),
+    })),
+  };
+}
 
 /** The centre cells' price: integer part and decimals, "0" standing for none. */
 export function splitPrice(price: unknown): { whole: string; decimals: string } {
@@ -33,8 +49,7 @@ export function splitPrice(price: unknown): { whole: string; decimals: string } 
   return { whole: text.slice(0, at), decimals: text.slice(at + 1) || '0' };
 }
 
-const goodsOf = (entry: DynamicIconEntry | undefined): DynamicGoods[] =>
-  entry && Array.isArray(entry.data) ? entry.data.filter(isRecord) : [];
+const goodsOf = (entry: DynamicIconEntry | undefined): DynamicGoods[] => entry?.data ?? [];
 
 function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
   const [dynamicData, setDynamicData] = useState<DynamicIconEntry[]>([]);
@@ -50,7 +65,7 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
         }
       }
       const reply = await ServerApi.getDynamicIcon();
-      if (Array.isArray(reply.data)) setDynamicData(reply.data.filter(isRecord) as DynamicIconEntry[]);
+      if (Array.isArray(reply.data)) setDynamicData(reply.data.filter(isRecord).map(dynamicIconEntry));
     } catch {
       // The client has shown its failure toast; the grid stays as it was.
     }
@@ -63,7 +78,7 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
     if (!jump(entry)) return;
     const title = entry.title || 'be_null';
     onEventWhitParams('IndexPage_Mid', { title });
-    accountStatistics(`点击首页优化栏目-${entry.title ?? ''}`, StatisticsType.home);
+    accountStatistics(`点击首页优化栏目-${entry.title}`, StatisticsType.home);
   };
 
   const [top, left, right, bottomLeft, bottomMiddle, bottomRight] = dynamicData;

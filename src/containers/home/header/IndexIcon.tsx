@@ -26,6 +26,7 @@ import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 import { slotRecords } from '../../../utils/slotCap';
+import { fieldText } from '../../../utils/fieldText';
 
 export const NEWCOMER_ICON_TYPE = 43;
 export const REGULAR_ICON_TYPE = 4;
@@ -75,10 +76,11 @@ function IndexIconItem({ item, navigation, privilegeList }: ItemProps) {
   const des = isRecord(jumpInfo) ? jumpInfo.des : undefined;
   const tag = isRecord(jumpInfo) ? jumpInfo.tag : undefined;
 
+  const title = fieldText(item.title);
+
   const tap = () => {
     const data = parseJumpData(item.typeData);
     if (Object.keys(data).length === 0) return;
-    const title = item.title ?? '';
     countPinyinUsage('sy-icon-', title);
     accountStatistics(`点击icon-${title}`, StatisticsType.home);
     onEventWhitParams('IndexPage_Icon', { title });
@@ -94,14 +96,14 @@ function IndexIconItem({ item, navigation, privilegeList }: ItemProps) {
   };
 
   return (
-    <Pressable style={styles.cell} onPress={tap} accessibilityRole="button" accessibilityLabel={item.title}>
+    <Pressable style={styles.cell} onPress={tap} accessibilityRole="button" accessibilityLabel={title}>
       <Image
-        source={{ uri: item.pictureUrl }}
+        source={{ uri: fieldText(item.pictureUrl) }}
         defaultSource={images.default_img as number}
         style={styles.picture}
       />
       <Text style={styles.title} numberOfLines={1}>
-        {item.title}
+        {title}
       </Text>
       {typeof des === 'string' && des ? (
         <Text style={styles.des} numberOfLines={1}>

@@ -8,6 +8,7 @@ import type { AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 import { slotRecords } from '../../../utils/slotCap';
+import { fieldText } from '../../../utils/fieldText';
 
 export const NEWS_TYPE = 16;
 /** Headlines the ticker rolls through at most; every one of them is drawn in its column. */
@@ -104,7 +105,7 @@ function SaveMoneyNewsTickerView({ navigation }: { navigation: BlockNavigation }
               key={index}
               style={styles.slide}
               accessibilityRole="button"
-              accessibilityLabel={item.pictureUrl}
+              accessibilityLabel={fieldText(item.pictureUrl)}
               onPressIn={() => hold(true)}
               onPressOut={() => hold(false)}
               onPress={() => {
@@ -113,7 +114,7 @@ function SaveMoneyNewsTickerView({ navigation }: { navigation: BlockNavigation }
             >
               <View style={styles.row}>
                 <Text style={styles.headline} numberOfLines={1} ellipsizeMode="tail">
-                  {item.pictureUrl}
+                  {fieldText(item.pictureUrl)}
                 </Text>
                 <Image source={{ uri: `${globalThis.qiniu}/sy_im_right_icon.png` }} style={styles.arrow} />
               </View>

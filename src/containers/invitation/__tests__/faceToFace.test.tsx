@@ -23,6 +23,15 @@ const withParams = (route: string, params: Record<string, unknown>) => ({
 });
 
 describe('face to face', () => {
+  it('draws no code for a link that is no web address, and says why', async () => {
+    renderInApp(
+      <FaceToFaceInvitedPage navigation={withParams('FaceToFaceInvitedPage', { codeUrl: '无效地址' })} />,
+    );
+    await flush();
+    expect(screen.getByTestId('face-to-face-qr').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getAllByText('二维码地址无效').length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['FaceToFaceInvitedPage', FaceToFaceInvitedPage, '领会员', false],
     ['FaceToFaceSaleManInvitation', FaceToFaceSaleManInvitation, '立享0元购', true],
@@ -31,9 +40,10 @@ describe('face to face', () => {
     async (_name, Screen, lastStep, savesPoster) => {
       jest.mocked(captureView).mockResolvedValue('/tmp/capture.png');
       jest.mocked(savePictureToLibrary).mockResolvedValueOnce().mockRejectedValueOnce(new Error('refused'));
-      renderInApp(<Screen navigation={withParams('FaceToFaceInvitedPage', { codeUrl: '无效地址' })} />);
+      const link = 'https://h5.velmora.cn/invite/friend?userId=7';
+      renderInApp(<Screen navigation={withParams('FaceToFaceInvitedPage', { codeUrl: link })} />);
       await flush();
-      expect(screen.getByTestId('face-to-face-qr').props.accessibilityLabel).toBe('无效地址');
+      expect(screen.getByTestId('face-to-face-qr').props.accessibilityLabel).toBe(link);
       expect(screen.getAllByText(lastStep).length).toBeGreaterThan(0);
       // The ordinary twin saves the code alone, the salesman twin the whole poster.
       const copy = screen.getByTestId('face-to-face-capture');
@@ -56,7 +66,7 @@ describe('face to face', () => {
     jest.mocked(captureView).mockRejectedValue(new Error('no view'));
     renderInApp(<FaceToFaceInvitedPage navigation={testNavigation('FaceToFaceInvitedPage')} />);
     await flush();
-    expect(screen.getByTestId('face-to-face-qr').props.accessibilityLabel).toBe('');
+    expect(screen.getByTestId('face-to-face-qr').props.accessibilityLabel).toBeUndefined();
     fireEvent.press(screen.getByRole('button', { name: '保存专属二维码' }));
     await flush();
     expect(savePictureToLibrary).not.toHaveBeenCalled();

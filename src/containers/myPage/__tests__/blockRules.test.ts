@@ -9,6 +9,9 @@ describe('the newest order’s cashback line', () => {
     [0, 0, ''],
     [null, undefined, ''],
     ['0.00', '2.00', '返现¥0.00 + 2.00元红包'],
+    [{ a: 1 }, 2, '2元红包'],
+    [1e21, { a: 1 }, ''],
+    [-1.5, [3], ''],
   ])('commission %p and red packet %p read %p', (commission, packet, line) => {
     expect(cashbackLine(commission, packet)).toBe(line);
   });

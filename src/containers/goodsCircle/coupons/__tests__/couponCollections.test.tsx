@@ -6,6 +6,7 @@ import { flush, renderInApp } from '../../../login/account.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setClipboardText } from '../../../../native/SystemClipboard';
+import { hideToast } from '../../../../native/toast';
 import { countUsage } from '../../../../native/UsageCounter';
 
 jest.mock('../../../../api/ServerApi', () => ({
@@ -53,6 +54,8 @@ async function reachEndTimes(times: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // The toast of the test before is still up in the one toast module, which would keep its twin out.
+  hideToast();
 });
 afterEach(() => jest.useRealTimers());
 
