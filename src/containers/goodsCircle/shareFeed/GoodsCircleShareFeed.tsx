@@ -135,7 +135,8 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
         DeviceEventEmitter.emit(`${AUTH_TB_PREFIX}${routeName}`);
         isBound.current = false;
         setBindTbk(false);
-        listRef.current?.endRefreshing(RefreshState.Idle, 0);
+        // The panel takes the footer's place; the end still asks the pages that are left.
+        listRef.current?.endRefreshing(RefreshState.Idle);
         onEvent('GoodCircle_ShareCircle_NeedTbk_Show');
       },
       () => undefined,
