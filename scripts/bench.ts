@@ -9,7 +9,16 @@
 // library or a mark of startupMarks matches nothing, so the bench cannot go stale unseen.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
@@ -57,13 +66,40 @@ function floorSources(): string {
   throw new Error('No performance floor found: set BENCH_FLOOR_DIR');
 }
 
-/** Builds the floor once into a temporary folder keyed by its sources, and reuses that build. */
+type Manifest = { dependencies?: Record<string, string>; devDependencies?: Record<string, string> };
+
+/**
+ * The floor's package.json with the app's version of every package both name (Expo, React Native,
+ * React, react-native-web, React Navigation …), so the floor is the bare app of the app's own SDK.
+ */
+function floorManifest(sources: string): { text: string; changed: boolean } {
+  const floor = JSON.parse(readFileSync(join(sources, 'package.json'), 'utf8')) as Manifest;
+  const app = JSON.parse(readFileSync('package.json', 'utf8')) as Manifest;
+  const appVersions = { ...app.devDependencies, ...app.dependencies };
+  let changed = false;
+  for (const field of ['dependencies', 'devDependencies'] as const) {
+    const deps = floor[field] ?? {};
+    for (const [name, version] of Object.entries(deps)) {
+      const wanted = appVersions[name] ?? version;
+      changed ||= wanted !== version;
+      deps[name] = wanted;
+    }
+  }
+  return { text: JSON.stringify(floor, null, 2) + '\n', changed };
+}
+
+/**
+ * Builds the floor once into a temporary folder keyed by its sources and the versions it takes
+ * from the app, and reuses that build. Its own lock pins the floor's versions, not the app's, so
+ * the floor resolves afresh when the app moves to other versions.
+ */
 function buildFloor(): string {
   const sources = floorSources();
-  const hash = createHash('sha256');
+  const manifest = floorManifest(sources);
+  const hash = createHash('sha256').update(manifest.text);
   for (const file of readdirSync(sources).sort()) {
     const path = join(sources, file);
-    if (statSync(path).isFile()) hash.update(file).update(readFileSync(path));
+    if (statSync(path).isFile() && file !== 'package.json') hash.update(file).update(readFileSync(path));
   }
   const folder = join(tmpdir(), `velmora-bench-floor-${hash.digest('hex').slice(0, 12)}`);
   if (!existsSync(join(folder, 'dist', 'index.html'))) {
@@ -73,7 +109,9 @@ function buildFloor(): string {
       recursive: true,
       filter: (path) => !['node_modules', 'dist'].includes(basename(path)),
     });
-    run('npm', ['ci', '--no-audit', '--no-fund'], folder);
+    writeFileSync(join(folder, 'package.json'), manifest.text);
+    if (manifest.changed) rmSync(join(folder, 'package-lock.json'), { force: true });
+    run('npm', [manifest.changed ? 'install' : 'ci', '--no-audit', '--no-fund'], folder);
     run('npm', ['run', 'build'], folder, OFFLINE_EXPO);
   }
   return join(folder, 'dist');
