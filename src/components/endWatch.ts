@@ -29,6 +29,13 @@ export class EndWatch {
     if (index > this.lastDrawn) this.lastDrawn = index;
   }
 
+  /** The list holds fewer items than before (emptied for a new order): what was drawn and measured
+   * of the old items says nothing of the new ones, whose page may land before its rows are drawn. */
+  shrunk(itemCount: number): void {
+    this.lastDrawn = Math.min(this.lastDrawn, itemCount - 1);
+    if (this.measuredCount > itemCount) this.measuredCount = itemCount;
+  }
+
   scrolled(offset: number, content: number, visible: number, itemCount: number): void {
     this.offset = offset;
     this.content = content;
@@ -115,6 +122,7 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
   const latest = useRef(options);
   const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useLayoutEffect(() => {
+    if (options.itemCount < latest.current.itemCount) watch.shrunk(options.itemCount);
     latest.current = options;
   });
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { EndWatch } from '../endWatch';
 import { PagedList, type PageReply, type PageRequest } from '../pagedList';
 import { RefreshListView } from '../RefreshListView';
 import { RefreshState } from '../RefreshState';
@@ -189,6 +190,28 @@ describe('usePagedList with RefreshListView', () => {
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
     expect(screen.getByText('item 4')).toBeOnTheScreen();
     jest.useRealTimers();
+  });
+});
+
+describe('EndWatch', () => {
+  const reach = (visible: number) => visible / 2;
+
+  it('after the list was emptied for a new order, judges the new page by its own drawn rows', () => {
+    const watch = new EndWatch();
+    for (let i = 0; i < 20; i++) watch.drawn(i);
+    watch.laidOut(600);
+    watch.sized(3000, 20);
+    // A new order empties the list; its first page of 20 lands and only its first batch of 4
+    // rows is drawn: the short content is no end, the other 16 rows are still to come.
+    watch.shrunk(0);
+    for (let i = 0; i < 4; i++) watch.drawn(i);
+    watch.sized(700, 20);
+    expect(watch.mayAsk(7, 20, reach)).toBe(false);
+    expect(watch.mayAsk(7, 20, reach, true)).toBe(false);
+    // All drawn and measured, scrolled to its end, it asks.
+    for (let i = 4; i < 20; i++) watch.drawn(i);
+    watch.scrolled(2500, 3000, 600, 20);
+    expect(watch.mayAsk(7, 20, reach)).toBe(true);
   });
 });
 
