@@ -4,7 +4,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { dayKeyOf } from '../server/operator/signIn';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
 
 const SKU = '652301874512';
 const CLAIM = '/viduz/api/browseGoodsReward/getBrowseGoodsReward';
@@ -24,7 +24,7 @@ async function browse(page: Page, seconds: number, untilDone = false): Promise<v
     await list.evaluate((el, at) => {
       el.scrollTop = at % 2 === 0 ? 40 : 80;
     }, s);
-    await page.clock.runFor(1000);
+    await testClock(page).jump(1000);
   }
 }
 
