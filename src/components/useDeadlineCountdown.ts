@@ -1,9 +1,9 @@
 // The screen's side of a deadline countdown: it runs while the component is mounted and its
 // session lasts, restarts when the deadline or `restartKey` changes, and answers the milliseconds
-// left (null before the first tick and without a deadline).
+// left (null before the first tick of its deadline and without a deadline).
 import { useEffect, useRef, useState } from 'react';
 
-import { startDeadlineCountdown } from '../utils/deadlineCountdown';
+import { startDeadlineCountdown, wholeSecondsLeft } from '../utils/deadlineCountdown';
 
 export function useDeadlineCountdown(
   deadline: number | null,
@@ -11,14 +11,28 @@ export function useDeadlineCountdown(
   restartKey: unknown = 0,
   tickMs?: number,
 ): number | null {
-  const [leftMs, setLeftMs] = useState<number | null>(null);
+  // A reading belongs to its deadline: a new one never shows the last one's time left.
+  const [reading, setReading] = useState<{ deadline: number; leftMs: number } | null>(null);
   const endRef = useRef(onEnd);
   useEffect(() => {
     endRef.current = onEnd;
   });
   useEffect(() => {
     if (deadline === null) return undefined;
-    return startDeadlineCountdown(deadline, { onTick: setLeftMs, onEnd: () => endRef.current?.() }, tickMs);
+    return startDeadlineCountdown(
+      deadline,
+      { onTick: (leftMs) => setReading({ deadline, leftMs }), onEnd: () => endRef.current?.() },
+      tickMs,
+    );
   }, [deadline, restartKey, tickMs]);
-  return leftMs;
+  return reading !== null && reading.deadline === deadline ? reading.leftMs : null;
+}
+
+/**
+ * The whole seconds left of a short count (a close lock) that runs to `deadline`: all of
+ * `seconds` until its first tick, and before it starts.
+ */
+export function useSecondsLeft(seconds: number, deadline: number | null): number {
+  const leftMs = useDeadlineCountdown(deadline);
+  return leftMs === null ? seconds : wholeSecondsLeft(leftMs);
 }

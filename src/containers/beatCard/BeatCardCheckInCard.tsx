@@ -30,12 +30,15 @@ const ignore = () => undefined;
 
 export type CheckInPanel = 'checkIn' | 'waiting' | 'checkedIn' | 'settled';
 
-/** The panel for a record at a local hour; the window's hours count as they stand, end included. */
+/**
+ * The panel for a record at a local hour. The window runs from the start hour up to the end hour:
+ * at the end hour the server settles the period and takes no more check-ins.
+ */
 export function checkInPanel(period: BeatCardPeriod, hour: number): CheckInPanel {
   if (period.isJoin && !period.isBeatCard) {
     const start = fieldNumber(period.startBeatCardHour);
     const end = fieldNumber(period.endBeatCardHour);
-    return start <= hour && hour <= end ? 'checkIn' : 'waiting';
+    return start <= hour && hour < end ? 'checkIn' : 'waiting';
   }
   if (period.isJoin && period.isBeatCard) return period.isSettlement ? 'settled' : 'checkedIn';
   return 'waiting';

@@ -1,7 +1,7 @@
 // One free day of membership for one reward video a day, on the membership screen. The server
 // keeps the day's allowance (shared with the members-only gate) and grants the day; the pop-up
 // counts down its corner, shows its own native ad and the end date the server sends.
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MemberVideoCard } from './MemberVideoCard';
@@ -12,6 +12,7 @@ import { hasUserInfo } from '../login/userRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { ServerApi } from '../../api/ServerApi';
 import { NativeAdView } from '../../components/ads/NativeAdView';
+import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
@@ -27,26 +28,11 @@ type Props = {
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** A single 1-second countdown from 3 to 0; starting it again replaces the running one. */
+/** A single 1-second countdown from 3 to 0, read from its end; starting it again replaces the running one. */
 function useCountdown(): [number, () => void] {
-  const [left, setLeft] = useState(COUNTDOWN_FROM);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const start = useCallback(() => {
-    stop();
-    setLeft(COUNTDOWN_FROM);
-    let count = COUNTDOWN_FROM;
-    timer.current = setInterval(() => {
-      count -= 1;
-      setLeft(count);
-      if (count <= 0) stop();
-    }, TICK_MS);
-  }, []);
-  useEffect(() => stop, []);
-  return [left, start];
+  const [deadline, setDeadline] = useState<number | null>(null);
+  const start = useCallback(() => setDeadline(Date.now() + COUNTDOWN_FROM * TICK_MS), []);
+  return [useSecondsLeft(COUNTDOWN_FROM, deadline), start];
 }
 
 export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Props) {

@@ -20,8 +20,10 @@ import { yuanOrEmpty, type NewRedPacket, type WithdrawExtras } from './withdrawE
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { limitFormatTimeForHour } from '../../utils/dateFormat';
+import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { fenToYuan } from '../../utils/walletUtils';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -31,22 +33,16 @@ const TICK_MS = 1000;
 const SECONDS_PER_DAY = 86400;
 const CARD_COUNT_START = 2;
 
-/** Counts down from `time` seconds; shows nothing before the first tick, then h:m:s down to 00:00:00. */
+/**
+ * Counts down from `time` seconds; shows nothing before the first tick, then h:m:s down to
+ * 00:00:00. A tick shows the time left when its second began, so the first shows it all.
+ */
 export function HourCountdownText({ time, style }: { time: number; style?: StyleProp<TextStyle> }) {
-  const [shown, setShown] = useState('');
-  const start = useRef(time);
-  useEffect(() => {
-    let remaining = start.current;
-    if (!remaining) return undefined;
-    const timer = setInterval(() => {
-      if (remaining <= 0) clearInterval(timer);
-      const { h, m, s } = limitFormatTimeForHour(remaining);
-      setShown(`${h}:${m}:${s}`);
-      remaining = Math.max(0, remaining - 1);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return <Text style={style}>{shown}</Text>;
+  const [deadline] = useState(() => (time ? Date.now() + (time + 1) * TICK_MS : null));
+  const leftMs = useDeadlineCountdown(deadline);
+  if (leftMs === null) return <Text style={style}>{''}</Text>;
+  const { h, m, s } = limitFormatTimeForHour(wholeSecondsLeft(leftMs));
+  return <Text style={style}>{`${h}:${m}:${s}`}</Text>;
 }
 
 export function WithdrawSuccessRedPacketCard({ data, hide }: { data: WithdrawExtras; hide(): void }) {
