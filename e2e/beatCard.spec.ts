@@ -166,12 +166,12 @@ test.describe('early-rise check-in challenge', () => {
     await expect(page.getByTestId('beat-panel-waiting')).toContainText('待打卡');
 
     const clock = testClock(page);
-    await page.clock.setSystemTime(china(29, '05:59:58'));
+    await page.clock.setSystemTime(china(29, '05:59') + 58_000);
     await expect(page.getByTestId('beat-panel-waiting')).toBeVisible();
     await clock.run(3000);
     await expect(page.getByTestId('beat-panel-checkIn')).toHaveText('立即打卡');
 
-    await page.clock.setSystemTime(china(29, '10:59:58'));
+    await page.clock.setSystemTime(china(29, '10:59') + 58_000);
     await expect(page.getByTestId('beat-panel-checkIn')).toBeVisible();
     await clock.run(3000);
     await expect(page.getByTestId('beat-panel-waiting')).toContainText('待打卡');
