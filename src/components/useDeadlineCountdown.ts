@@ -29,10 +29,22 @@ export function useDeadlineCountdown(
 }
 
 /**
- * The whole seconds left of a short count (a close lock) that runs to `deadline`: all of
- * `seconds` until its first tick, and before it starts.
+ * The whole seconds left of a short count (a close lock, a pop-up that closes itself) of
+ * `seconds`, started when `startKey` is first given and again at each change of it; null stops
+ * it. All of `seconds` until its first tick; `onEnd` runs once at 0.
  */
-export function useSecondsLeft(seconds: number, deadline: number | null): number {
-  const leftMs = useDeadlineCountdown(deadline);
-  return leftMs === null ? seconds : wholeSecondsLeft(leftMs);
+export function useSecondsLeft(seconds: number, startKey: unknown, onEnd?: () => void): number {
+  const [reading, setReading] = useState<{ key: unknown; left: number } | null>(null);
+  const endRef = useRef(onEnd);
+  useEffect(() => {
+    endRef.current = onEnd;
+  });
+  useEffect(() => {
+    if (startKey === null) return undefined;
+    return startDeadlineCountdown(Date.now() + seconds * 1000, {
+      onTick: (leftMs) => setReading({ key: startKey, left: wholeSecondsLeft(leftMs) }),
+      onEnd: () => endRef.current?.(),
+    });
+  }, [seconds, startKey]);
+  return reading !== null && reading.key === startKey ? reading.left : seconds;
 }

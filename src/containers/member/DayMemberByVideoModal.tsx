@@ -18,7 +18,6 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
 const COUNTDOWN_FROM = 3;
-const TICK_MS = 1000;
 
 type Props = {
   isVisible: boolean;
@@ -30,9 +29,9 @@ const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? 
 
 /** A single 1-second countdown from 3 to 0, read from its end; starting it again replaces the running one. */
 function useCountdown(): [number, () => void] {
-  const [deadline, setDeadline] = useState<number | null>(null);
-  const start = useCallback(() => setDeadline(Date.now() + COUNTDOWN_FROM * TICK_MS), []);
-  return [useSecondsLeft(COUNTDOWN_FROM, deadline), start];
+  const [starts, setStarts] = useState<number | null>(null);
+  const start = useCallback(() => setStarts((n) => (n ?? 0) + 1), []);
+  return [useSecondsLeft(COUNTDOWN_FROM, starts), start];
 }
 
 export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Props) {

@@ -36,8 +36,7 @@ type ViewProps = ScratchResultProps & { hide: () => void };
 export function ScratchResultView(props: ViewProps) {
   const { cardInfo, integralValue, isShowAdButton, canMultiple, multiple, playAdVideo, closeModal, hide } =
     props;
-  const [holdEnd] = useState(() => Date.now() + HOLD_SEC * 1000);
-  const secondsLeft = useSecondsLeft(HOLD_SEC, holdEnd);
+  const secondsLeft = useSecondsLeft(HOLD_SEC, 0);
   const [adHeight, setAdHeight] = useState(0);
   const [rays] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(1));

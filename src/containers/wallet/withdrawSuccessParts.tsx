@@ -20,7 +20,7 @@ import { yuanOrEmpty, type NewRedPacket, type WithdrawExtras } from './withdrawE
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
+import { useDeadlineCountdown, useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { limitFormatTimeForHour } from '../../utils/dateFormat';
 import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
@@ -46,20 +46,8 @@ export function HourCountdownText({ time, style }: { time: number; style?: Style
 }
 
 export function WithdrawSuccessRedPacketCard({ data, hide }: { data: WithdrawExtras; hide(): void }) {
-  const [count, setCount] = useState(CARD_COUNT_START);
-  useEffect(() => {
-    let remaining = CARD_COUNT_START;
-    const timer = setInterval(() => {
-      if (remaining === 0) {
-        clearInterval(timer);
-        hide();
-        return;
-      }
-      setCount(remaining);
-      remaining -= 1;
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [hide]);
+  // The shown count lags the time left by one tick, so the pop-up closes itself a second after 1.
+  const count = Math.min(CARD_COUNT_START, useSecondsLeft(CARD_COUNT_START + 1, 0, hide));
   const total = String(fenToYuan(data.totalMoney));
   return (
     <View style={[modalStyles.cover, styles.dim]} testID="success-red-packet-modal">
