@@ -5,6 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { startDeadlineCountdown, wholeSecondsLeft } from '../utils/deadlineCountdown';
 
+const ignore = () => undefined;
+
 export function useDeadlineCountdown(
   deadline: number | null,
   onEnd?: () => void,
@@ -47,4 +49,23 @@ export function useSecondsLeft(seconds: number, startKey: unknown, onEnd?: () =>
     });
   }, [seconds, startKey]);
   return reading !== null && reading.key === startKey ? reading.left : seconds;
+}
+
+/**
+ * For a screen that shows a time window: the moment (ms since the epoch) of the last turn of the
+ * clock, at mount and then each time the clock reaches the turn `nextTurn` gives (a window
+ * opening or shutting), so the screen is drawn anew then. `restartKey` changes ask anew.
+ */
+export function useClockTurns(nextTurn: (now: Date) => number | null, restartKey: unknown = 0): number {
+  const [turnedAt, setTurnedAt] = useState(() => Date.now());
+  const turnRef = useRef(nextTurn);
+  useEffect(() => {
+    turnRef.current = nextTurn;
+  });
+  useEffect(() => {
+    const turn = turnRef.current(new Date());
+    if (turn === null) return undefined;
+    return startDeadlineCountdown(turn, { onTick: ignore, onEnd: () => setTurnedAt(Date.now()) });
+  }, [restartKey, turnedAt]);
+  return turnedAt;
 }

@@ -3,13 +3,14 @@
 // second less than the last, and a return to the front reads it at once, before any tick.
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { BeatCardCountdown } from '../beatCard/BeatCardCountdown';
 import { RedPacketExpiryTimeView } from '../breakRedPacket/expiryCountdowns';
 import { IndexZeroCountdown } from '../home/header/IndexZeroCountdown';
 import { renderInApp } from '../login/account.testSupport';
 import { HourCountdownText } from '../wallet/withdrawSuccessParts';
+import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { SIMULATED_APP_STATE_EVENT } from '../../native/AppStateBridge';
 import { simulatedHost } from '../../native/host/simulatedHost';
 
@@ -64,4 +65,32 @@ it.each<[string, string, () => ReactElement, [string, string, string]]>([
   jest.setSystemTime(Date.now() + 10 * MINUTE);
   act(() => simulatedHost.emit(SIMULATED_APP_STATE_EVENT, 'active'));
   expect(screen.getByTestId(id)).toHaveTextContent(front);
+});
+
+describe('a short count', () => {
+  it('reaches 0 on the first tick after the clock passed its end, and ends once', () => {
+    const onEnd = jest.fn();
+    const { result } = renderHook(() => useSecondsLeft(3, 0, onEnd));
+    expect(result.current).toBe(3);
+    tick(1000);
+    expect(result.current).toBe(2);
+    jest.setSystemTime(Date.now() + 10_000);
+    tick(1000);
+    expect(result.current).toBe(0);
+    tick(5000);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('started again shows its whole count, not the last reading of the one before', () => {
+    const { result, rerender } = renderHook(({ key }: { key: number | null }) => useSecondsLeft(3, key), {
+      initialProps: { key: 1 },
+    });
+    tick(3000);
+    expect(result.current).toBe(0);
+    rerender({ key: null });
+    rerender({ key: 2 });
+    expect(result.current).toBe(3);
+    tick(1000);
+    expect(result.current).toBe(2);
+  });
 });
