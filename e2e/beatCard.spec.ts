@@ -165,7 +165,9 @@ test.describe('early-rise check-in challenge', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('beat-panel-waiting')).toContainText('待打卡');
 
+    // Held two seconds before each turn: only the test moves the clock on.
     const clock = testClock(page);
+    await clock.pause();
     await page.clock.setSystemTime(china(29, '05:59') + 58_000);
     await expect(page.getByTestId('beat-panel-waiting')).toBeVisible();
     await clock.run(3000);

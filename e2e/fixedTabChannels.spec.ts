@@ -45,8 +45,11 @@ test.describe('fixed-tab channel lists', () => {
 
   test('left open, the slots turn when the next one starts', async ({ app, page }) => {
     const clock = testClock(page);
-    await clock.install(localTime(11, 59).getTime() + 58_000);
+    await clock.install(localTime(11, 0));
     await app.open();
+    // Held two seconds before noon: only the test moves the clock on.
+    await clock.pause();
+    await page.clock.setSystemTime(localTime(11, 59).getTime() + 58_000);
     await navigateTo(page, 'LimitTimeKillToGoodListPage', { index: 7 });
     await expect(page.getByRole('button', { name: /12:00\s+即将开场/ }).last()).toBeVisible();
     await clock.run(3000);
