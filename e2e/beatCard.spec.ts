@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
+import { navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 import { beatOf, setBeatCardTime } from '../server/operator/beatCard';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -151,6 +151,36 @@ test.describe('early-rise check-in challenge', () => {
     await page.getByText('规则说明').last().click();
     await expect(page.getByTestId('beat-rules-text')).toContainText('打卡时间为次日早上6:00-11:00');
     await page.screenshot({ path: '.tmp/beat-rules.png' });
+  });
+
+  test('left open, the corner opens the check-in at 06:00 and shuts it at 11:00', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openChallenge(app, page, standIn);
+    await page.getByText('立即报名瓜分奖励积分').click();
+    await page.getByText('缴纳积分挑战').click();
+    await expect(page.getByText('报名成功')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('beat-panel-waiting')).toContainText('待打卡');
+
+    // Held two seconds before each turn: only the test moves the clock on.
+    const clock = testClock(page);
+    await clock.pause();
+    await page.clock.setSystemTime(china(29, '05:59') + 58_000);
+    await expect(page.getByTestId('beat-panel-waiting')).toBeVisible();
+    await clock.run(3000);
+    await expect(page.getByTestId('beat-panel-checkIn')).toHaveText('立即打卡');
+
+    await page.clock.setSystemTime(china(29, '10:59') + 58_000);
+    await expect(page.getByTestId('beat-panel-checkIn')).toBeVisible();
+    await clock.run(3000);
+    await expect(page.getByTestId('beat-panel-waiting')).toContainText('待打卡');
+    await expect(page.getByText('立即打卡')).toHaveCount(0);
+    // Its countdown now runs to the next morning's opening.
+    await expect(page.getByTestId('beat-card-countdown')).toHaveText(/^倒计时 (18:59:5\d|19:00:0\d)$/);
+    await page.screenshot({ path: '.tmp/beat-window-shut.png' });
   });
 
   test('the video join: refused before the end hour, joins by a watched video after it', async ({

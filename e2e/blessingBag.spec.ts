@@ -104,6 +104,26 @@ test.describe('points bag', () => {
     expect(count(standIn, RECEIVE)).toBe(1);
   });
 
+  test('a wait of 400 days keeps its label to mm:ss within the bag', async ({ app, page, standIn }) => {
+    blessingBagTimes.firstWaitSec = 400 * 86_400 - 2;
+    const signed = signedInUser(standIn);
+    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+    const clock = testClock(page);
+    await clock.install();
+    await app.open({}, signed.seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await clock.pause();
+    await page.getByTestId('tab-SignInPage').click();
+    const time = page.getByTestId('blessing-bag-time');
+    // 575999 minutes and 58 seconds: the minutes keep their last two digits.
+    await expect(time).toHaveText('99:58');
+    const label = (await time.boundingBox())!;
+    const frame = (await bag(page).boundingBox())!;
+    expect(label.x).toBeGreaterThanOrEqual(frame.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(frame.x + frame.width);
+    await page.screenshot({ path: '.tmp/bag-long-wait.png' });
+  });
+
   test('a drag released left of the middle settles flush with the left side', async ({
     app,
     page,

@@ -43,6 +43,20 @@ test.describe('fixed-tab channel lists', () => {
     await expect(page.getByRole('button', { name: /12:00\s+抢购中/ }).last()).toBeVisible();
   });
 
+  test('left open, the slots turn when the next one starts', async ({ app, page }) => {
+    const clock = testClock(page);
+    await clock.install(localTime(11, 0));
+    await app.open();
+    // Held two seconds before noon: only the test moves the clock on.
+    await clock.pause();
+    await page.clock.setSystemTime(localTime(11, 59).getTime() + 58_000);
+    await navigateTo(page, 'LimitTimeKillToGoodListPage', { index: 7 });
+    await expect(page.getByRole('button', { name: /12:00\s+即将开场/ }).last()).toBeVisible();
+    await clock.run(3000);
+    await expect(page.getByRole('button', { name: /12:00\s+抢购中/ }).last()).toBeVisible();
+    await expect(page.getByRole('button', { name: /10:00\s+已开抢/ }).last()).toBeVisible();
+  });
+
   test('the brand zone pages its brands and opens one brand with all its goods', async ({
     app,
     page,

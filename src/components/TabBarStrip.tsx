@@ -1,7 +1,7 @@
 // What the two tab bars share: the row of tabs of a tab view, fixed or in a scrolling strip that
 // keeps the selected tab in view (centred, or at the left edge) on open and on every change. The
 // bars differ only in how a tab looks.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -56,38 +56,83 @@ type TabBarStripProps<T extends Route> = TabBarProps<T> & { look: TabLook };
 
 type Span = { x: number; width: number };
 
-export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
-  const { navigationState, jumpTo, scrollEnable, followActiveTab, look } = props;
-  const { testID } = look;
-  const activeColor = props.isActivtyTextColor ?? look.activeTextColor;
-  const idleColor = props.noActivtyTextColor ?? look.idleTextColor;
+export type TabInView = {
+  /** Scrolls so that tab `index` stands in view; a tab or a strip not yet measured waits. */
+  reveal: (index: number, animated: boolean) => void;
+  /** Spread on the strip's horizontal `ScrollView`. */
+  stripProps: {
+    ref: RefObject<ScrollView | null>;
+    onLayout: (event: LayoutChangeEvent) => void;
+    onContentSizeChange: (contentWidth: number) => void;
+  };
+  /** The `onLayout` of tab `index`. */
+  tabLayout: (index: number) => (event: LayoutChangeEvent) => void;
+};
+
+/**
+ * Keeps the selected tab of a sideways strip in view: on open, once the strip and that tab are
+ * measured (no scroll before), and animated on every change of `selected`. The tab is centred in
+ * the strip's own width, or with `alignStart` put at its left edge, as far as the strip goes.
+ */
+export function useTabInView(selected: number, enabled = true, alignStart = false): TabInView {
   const stripRef = useRef<ScrollView>(null);
   const tabSpans = useRef(new Map<number, Span>());
   const stripSpan = useRef({ width: 0, contentWidth: 0 });
-
-  const active = navigationState.index;
   // The tab the strip last scrolled to; a strip opened on a later tab waits for its measures.
   const shownTab = useRef<number | undefined>(undefined);
 
   const reveal = (index: number, animated: boolean) => {
     const tab = tabSpans.current.get(index);
     const { width, contentWidth } = stripSpan.current;
-    if (!scrollEnable || !tab || width === 0) return;
+    if (!enabled || !tab || width === 0) return;
     const farthest = Math.max(0, contentWidth - width);
-    const wanted = followActiveTab ? tab.x : tab.x + tab.width / 2 - width / 2;
+    const wanted = alignStart ? tab.x : tab.x + tab.width / 2 - width / 2;
     stripRef.current?.scrollTo({ x: Math.min(farthest, Math.max(0, wanted)), animated });
     shownTab.current = index;
   };
   // Called whenever a measure arrives: the first time everything is known, the strip jumps there.
   const revealOnOpen = () => {
-    if (shownTab.current !== active) reveal(active, false);
+    if (shownTab.current !== selected) reveal(selected, false);
   };
 
   useEffect(() => {
-    if (shownTab.current !== undefined && shownTab.current !== active) reveal(active, true);
-    // `reveal` reads only refs and the props named here.
+    // Before the first measures this waits for them; after, the change is animated.
+    if (shownTab.current !== selected) reveal(selected, shownTab.current !== undefined);
+    // `reveal` reads only refs and the arguments named here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, scrollEnable, followActiveTab]);
+  }, [selected, enabled, alignStart]);
+
+  return {
+    reveal,
+    stripProps: {
+      ref: stripRef,
+      onLayout: (event) => {
+        stripSpan.current.width = event.nativeEvent.layout.width;
+        revealOnOpen();
+      },
+      onContentSizeChange: (contentWidth) => {
+        stripSpan.current.contentWidth = contentWidth;
+        revealOnOpen();
+      },
+    },
+    tabLayout: (index) => (event) => {
+      const { x, width } = event.nativeEvent.layout;
+      tabSpans.current.set(index, { x, width });
+      if (index === selected) revealOnOpen();
+    },
+  };
+}
+
+export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
+  const { navigationState, jumpTo, scrollEnable, followActiveTab, look } = props;
+  const { testID } = look;
+  const activeColor = props.isActivtyTextColor ?? look.activeTextColor;
+  const idleColor = props.noActivtyTextColor ?? look.idleTextColor;
+  const { reveal, stripProps, tabLayout } = useTabInView(
+    navigationState.index,
+    scrollEnable === true,
+    followActiveTab === true,
+  );
 
   const press = (index: number, route: T) => {
     props.onTabPress?.(index, route);
@@ -107,11 +152,7 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
         accessibilityState={{ selected: isActive }}
         style={[look.tabStyle(isActive), props.tabStyle]}
         onPress={() => press(index, route)}
-        onLayout={(event: LayoutChangeEvent) => {
-          const { x, width } = event.nativeEvent.layout;
-          tabSpans.current.set(index, { x, width });
-          if (index === active) revealOnOpen();
-        }}
+        onLayout={tabLayout(index)}
         testID={`${testID}-tab-${index}`}
       >
         <Text style={[look.labelStyle, props.labelStyle, { color: isActive ? activeColor : idleColor }]}>
@@ -126,7 +167,7 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
     <View style={[styles.bar, look.barStyle, props.style]} testID={testID}>
       {scrollEnable ? (
         <ScrollView
-          ref={stripRef}
+          {...stripProps}
           horizontal
           style={styles.strip}
           contentContainerStyle={[
@@ -139,14 +180,6 @@ export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
           bounces={false}
           directionalLockEnabled
           scrollsToTop={false}
-          onLayout={(event) => {
-            stripSpan.current.width = event.nativeEvent.layout.width;
-            revealOnOpen();
-          }}
-          onContentSizeChange={(contentWidth) => {
-            stripSpan.current.contentWidth = contentWidth;
-            revealOnOpen();
-          }}
           testID={`${testID}-strip`}
         >
           {tabs}

@@ -58,6 +58,22 @@ export function startDeadlineCountdown(
   return stop;
 }
 
+const HOURS_A_DAY = 24;
+
+/**
+ * The next full hour, within a day, at which `stateAt` reads otherwise than at `now`: when a
+ * window drawn by the hour of the clock opens or shuts. Null when nothing changes within a day.
+ */
+export function nextHourTurn(now: Date, stateAt: (at: Date) => string): number | null {
+  const current = stateAt(now);
+  for (let ahead = 1; ahead <= HOURS_A_DAY; ahead++) {
+    const turn = new Date(now);
+    turn.setHours(now.getHours() + ahead, 0, 0, 0);
+    if (stateAt(turn) !== current) return turn.getTime();
+  }
+  return null;
+}
+
 /**
  * How often a zero may ask the server again on its own: once, then the user asks (a pull, a tap).
  * A reply that gives a real time left, or the user's own ask, opens it again.

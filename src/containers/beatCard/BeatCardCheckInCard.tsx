@@ -2,7 +2,6 @@
 // check in, checked in, settled), chosen from the record and the hour at every redraw, with the
 // check-in button itself, redrawn when the window opens or closes. The period is reloaded only
 // when the server accepted a check-in made while the card is shown.
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -21,21 +20,22 @@ import {
 import { useSpending } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
-import { startDeadlineCountdown } from '../../utils/deadlineCountdown';
+import { useClockTurns } from '../../components/useDeadlineCountdown';
+import { nextHourTurn } from '../../utils/deadlineCountdown';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
-const HOURS_A_DAY = 24;
-const ignore = () => undefined;
-
 export type CheckInPanel = 'checkIn' | 'waiting' | 'checkedIn' | 'settled';
 
-/** The panel for a record at a local hour; the window's hours count as they stand, end included. */
+/**
+ * The panel for a record at a local hour. The window runs from the start hour up to the end hour:
+ * at the end hour the server settles the period and takes no more check-ins.
+ */
 export function checkInPanel(period: BeatCardPeriod, hour: number): CheckInPanel {
   if (period.isJoin && !period.isBeatCard) {
     const start = fieldNumber(period.startBeatCardHour);
     const end = fieldNumber(period.endBeatCardHour);
-    return start <= hour && hour <= end ? 'checkIn' : 'waiting';
+    return start <= hour && hour < end ? 'checkIn' : 'waiting';
   }
   if (period.isJoin && period.isBeatCard) return period.isSettlement ? 'settled' : 'checkedIn';
   return 'waiting';
@@ -45,15 +45,8 @@ export function checkInPanel(period: BeatCardPeriod, hour: number): CheckInPanel
  * The next full hour at which the panel of `period` changes (the window opening or closing), or
  * null when it no longer follows the clock.
  */
-export function nextPanelTurn(period: BeatCardPeriod, now: Date): number | null {
-  const panel = checkInPanel(period, now.getHours());
-  for (let ahead = 1; ahead <= HOURS_A_DAY; ahead++) {
-    const turn = new Date(now);
-    turn.setHours(now.getHours() + ahead, 0, 0, 0);
-    if (checkInPanel(period, turn.getHours()) !== panel) return turn.getTime();
-  }
-  return null;
-}
+export const nextPanelTurn = (period: BeatCardPeriod, now: Date): number | null =>
+  nextHourTurn(now, (at) => checkInPanel(period, at.getHours()));
 
 type Props = { infoData: BeatCardPeriod };
 
@@ -61,14 +54,8 @@ export function BeatCardCheckInCard({ infoData }: Props) {
   const dispatch = useDispatch();
   const userData = useUserData();
   const isChecking = useSpending('beatCardCheckIn');
-  const [clockTurns, setClockTurns] = useState(0);
-
   // The window opening or closing while the card stays up redraws it then; nothing is reloaded.
-  useEffect(() => {
-    const turn = nextPanelTurn(infoData, new Date());
-    if (turn === null) return undefined;
-    return startDeadlineCountdown(turn, { onTick: ignore, onEnd: () => setClockTurns((n) => n + 1) });
-  }, [infoData, clockTurns]);
+  useClockTurns((now) => nextPanelTurn(infoData, now), infoData);
 
   useFreshReply('BeatCardAddData', (reply) => {
     const phone = signedInPhone(userData);

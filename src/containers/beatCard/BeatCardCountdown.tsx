@@ -1,14 +1,15 @@
 // "倒计时 hh:mm:ss" to the next 06:00, when the check-in opens. Read from its deadline at every
 // tick; at the deadline it announces `refrshBeatCardPage` once and stops.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
 
+import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { limitFormatTime } from '../../utils/dateFormat';
+import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const REFRESH_BEAT_CARD_PAGE = 'refrshBeatCardPage';
 const CHECK_IN_HOUR = 6;
-const TICK_MS = 1000;
 
 /** The next 06:00 of the local clock: this morning's before six, tomorrow's from six on. */
 export function nextCheckInOpening(now: Date): Date {
@@ -18,26 +19,16 @@ export function nextCheckInOpening(now: Date): Date {
   return target;
 }
 
+const announceOpening = () => DeviceEventEmitter.emit(REFRESH_BEAT_CARD_PAGE);
+
 export function BeatCardCountdown() {
   const [deadline] = useState(() => nextCheckInOpening(new Date()).getTime());
-  const [text, setText] = useState<string | null>(null);
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const seconds = Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
-      const { h, m, s } = limitFormatTime(seconds);
-      setText(`${h}:${m}:${s}`);
-      if (seconds > 0) return;
-      clearInterval(timer);
-      DeviceEventEmitter.emit(REFRESH_BEAT_CARD_PAGE);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [deadline]);
-
-  if (text === null) return null;
+  const leftMs = useDeadlineCountdown(deadline, announceOpening);
+  if (leftMs === null) return null;
+  const { h, m, s } = limitFormatTime(wholeSecondsLeft(leftMs));
   return (
     <Text style={styles.line} testID="beat-card-countdown">
-      倒计时 <Text style={styles.time}>{text}</Text>
+      倒计时 <Text style={styles.time}>{`${h}:${m}:${s}`}</Text>
     </Text>
   );
 }

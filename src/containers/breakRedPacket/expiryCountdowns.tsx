@@ -1,10 +1,11 @@
 // The event's two countdowns. Both read the time left from their deadline at every tick, so a
 // paused or jumping clock never leaves them behind, and both stop at zero.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../app/store/rootReducer';
+import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { limitFormatMillSecondsTime, limitFormatTimeForHour, strTransDate } from '../../utils/dateFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -21,28 +22,13 @@ export function deadlineOfTime(value: unknown): number | null {
   return Number.isFinite(time) && time > 0 ? time : null;
 }
 
-/** The milliseconds left to `deadline`, read every `tickMs` from the first tick on; null before it. */
-function useTimeLeft(deadline: number | null, tickMs: number): number | null {
-  const [left, setLeft] = useState<number | null>(null);
-  useEffect(() => {
-    if (deadline === null) return undefined;
-    const timer = setInterval(() => {
-      const ms = Math.max(0, deadline - Date.now());
-      setLeft(ms);
-      if (ms <= 0) clearInterval(timer);
-    }, tickMs);
-    return () => clearInterval(timer);
-  }, [deadline, tickMs]);
-  return deadline === null ? null : left;
-}
-
 type ExpiryProps = { item: { endTime?: unknown } };
 
 /** "HH:MM:SS后失效" of one exclusive red packet; all the hours show, not those of the last day only. */
 export function RedPacketExpiryTimeView({ item }: ExpiryProps) {
   // Read once, when the card mounts.
   const [deadline] = useState(() => deadlineOfTime(item.endTime));
-  const left = useTimeLeft(deadline, PACKET_TICK_MS);
+  const left = useDeadlineCountdown(deadline, undefined, 0, PACKET_TICK_MS);
   const time = left === null ? null : limitFormatTimeForHour(Math.floor(left / 1000));
   const box = (text: string | undefined, id: string) => (
     <View style={styles.box}>
@@ -85,7 +71,7 @@ export function BreakRedPacketTimeView() {
     // A failed reload leaves the running countdown as it is.
     if (next !== null) setDeadline(next);
   }
-  const left = useTimeLeft(deadline, EVENT_TICK_MS);
+  const left = useDeadlineCountdown(deadline, undefined, 0, EVENT_TICK_MS);
   if (left === null) return null;
   const t = limitFormatMillSecondsTime(left);
   return (

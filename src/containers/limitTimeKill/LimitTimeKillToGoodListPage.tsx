@@ -1,13 +1,15 @@
-// The hourly flash-kill slots; their states are worked out from the clock each time the screen opens.
-import { useCallback, useEffect, useState } from 'react';
+// The hourly flash-kill slots; their states are worked out from the clock when the screen opens
+// and again when a slot starts while it stays open.
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getLimitTimeKillGoods } from './actions';
-import { limitTimeKillGoodItems, type SlotRecord } from './limitTimeKillGoodItems';
+import { limitTimeKillGoodItems, nextSlotTurn, type SlotRecord } from './limitTimeKillGoodItems';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { FixedTabsScreen, type TabLook } from '../chosenCull/FixedTabsScreen';
 import { PackageTabList } from '../chosenCull/PackageTabList';
+import { useClockTurns } from '../../components/useDeadlineCountdown';
 import { countUsage } from '../../native/UsageCounter';
 import { scaleSize } from '../../utils/ScreenAdapter';
 
@@ -48,7 +50,8 @@ function firstTab(index: unknown): number {
 }
 
 export function LimitTimeKillToGoodListPage({ navigation }: ScreenProps) {
-  const [slots] = useState(() => limitTimeKillGoodItems(new Date()));
+  const turnedAt = useClockTurns(nextSlotTurn);
+  const slots = useMemo(() => limitTimeKillGoodItems(new Date(turnedAt)), [turnedAt]);
   const initialPage = firstTab(navigation.getParam<unknown>('index', undefined));
 
   useEffect(() => {

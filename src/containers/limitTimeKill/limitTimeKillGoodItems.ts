@@ -1,4 +1,5 @@
 // The ten sale slots, yesterday's five then today's, with each slot's state at a given moment.
+import { nextHourTurn } from '../../utils/deadlineCountdown';
 import { LIMIT_TIME_TABS } from '../../utils/listStateTables';
 
 export const FLASH_KILL_PKG_ID = 'eud4ya';
@@ -41,3 +42,11 @@ export function limitTimeKillGoodItems(now: Date = new Date()): SlotRecord[] {
   if (running >= 0) slots[running] = { ...slots[running], state: RUNNING };
   return slots;
 }
+
+/** The next full hour at which a slot starts, or at midnight today's slots wait again. */
+export const nextSlotTurn = (now: Date): number | null =>
+  nextHourTurn(now, (at) =>
+    limitTimeKillGoodItems(at)
+      .map((slot) => slot.state)
+      .join(),
+  );

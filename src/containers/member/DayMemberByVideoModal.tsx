@@ -1,7 +1,7 @@
 // One free day of membership for one reward video a day, on the membership screen. The server
 // keeps the day's allowance (shared with the members-only gate) and grants the day; the pop-up
 // counts down its corner, shows its own native ad and the end date the server sends.
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MemberVideoCard } from './MemberVideoCard';
@@ -12,12 +12,12 @@ import { hasUserInfo } from '../login/userRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { ServerApi } from '../../api/ServerApi';
 import { NativeAdView } from '../../components/ads/NativeAdView';
+import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
 const COUNTDOWN_FROM = 3;
-const TICK_MS = 1000;
 
 type Props = {
   isVisible: boolean;
@@ -27,26 +27,11 @@ type Props = {
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** A single 1-second countdown from 3 to 0; starting it again replaces the running one. */
+/** A single 1-second countdown from 3 to 0, read from its end; starting it again replaces the running one. */
 function useCountdown(): [number, () => void] {
-  const [left, setLeft] = useState(COUNTDOWN_FROM);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const stop = () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  };
-  const start = useCallback(() => {
-    stop();
-    setLeft(COUNTDOWN_FROM);
-    let count = COUNTDOWN_FROM;
-    timer.current = setInterval(() => {
-      count -= 1;
-      setLeft(count);
-      if (count <= 0) stop();
-    }, TICK_MS);
-  }, []);
-  useEffect(() => stop, []);
-  return [left, start];
+  const [starts, setStarts] = useState<number | null>(null);
+  const start = useCallback(() => setStarts((n) => (n ?? 0) + 1), []);
+  return [useSecondsLeft(COUNTDOWN_FROM, starts), start];
 }
 
 export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Props) {

@@ -1,9 +1,10 @@
 // The one-yuan gift tabs in one sideways-scrolling line inside a white box; the selected tab has
-// the pin in front of its red title.
+// the pin in front of its red title, and stays in view on open and on change.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { tabTitle, type OneFreeGiftTab } from './oneFreeGiftRules';
+import { useTabInView } from '../../components/TabBarStrip';
+import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export type OneFreeGiftTabStripProps = {
   tabs: readonly OneFreeGiftTab[];
@@ -14,9 +15,16 @@ export type OneFreeGiftTabStripProps = {
 const pin = () => ({ uri: `${globalThis.alicdn}/appNormal/oneFreeGiftLocation.png` });
 
 export function OneFreeGiftTabStrip({ tabs, selected, onPress }: OneFreeGiftTabStripProps) {
+  const { stripProps, tabLayout } = useTabInView(selected);
   return (
     <View style={styles.box} testID="one-free-tabs">
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.line}>
+      <ScrollView
+        {...stripProps}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.line}
+        testID="one-free-tabs-strip"
+      >
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
           return (
@@ -24,6 +32,7 @@ export function OneFreeGiftTabStrip({ tabs, selected, onPress }: OneFreeGiftTabS
               key={`tab:${index}`}
               style={styles.tab}
               onPress={() => onPress(tab, index)}
+              onLayout={tabLayout(index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
               testID={`one-free-tab-${index}`}

@@ -7,16 +7,13 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { couponTabsOf, goodsListOf, tabIndexOf, type PrivilegeGoods } from './privilegeGoods';
 import { privilegesOf, type PrivilegeEntry } from './privilegeShop';
 import { MemberPriceRow } from './PrivilegeParts';
-import { PrivilegeTabBar, type PrivilegeTabBarHandle } from './PrivilegeTabBar';
+import { PrivilegeTabBar } from './PrivilegeTabBar';
 import { isRecord } from '../login/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
 import { fieldText } from '../../utils/fieldText';
 
-const TAB_PLACING_MS = 500;
-/** The bar is laid out within a few tries; a bar that never is stops trying. */
-export const TAB_PLACING_TRIES = 10;
 const ignore = () => undefined;
 
 function CouponCard({
@@ -55,11 +52,9 @@ export function PrivilegeGoodList({ navigation }: ScreenProps) {
   const [categoryList, setCategoryList] = useState<PrivilegeEntry[]>([]);
   const [choseIndex, setChoseIndex] = useState(-1);
   const [goodsList, setGoodsList] = useState<PrivilegeGoods[]>([]);
-  const bar = useRef<PrivilegeTabBarHandle>(null);
   // The privilege whose coupons may be shown: a reply for a tab no longer chosen is dropped.
   const parentId = useRef<unknown>(entry.parentId);
   const mounted = useRef(true);
-  const placing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const loadGoods = (id: unknown) => {
     parentId.current = id;
@@ -67,13 +62,6 @@ export function PrivilegeGoodList({ navigation }: ScreenProps) {
       const goods = goodsListOf(reply);
       if (mounted.current && goods && parentId.current === id) setGoodsList(goods);
     }, ignore);
-  };
-
-  const placeTabBar = (index: number, triesLeft: number) => {
-    placing.current = setTimeout(() => {
-      if (!mounted.current || bar.current?.center(index) || triesLeft <= 1) return;
-      placeTabBar(index, triesLeft - 1);
-    }, TAB_PLACING_MS);
   };
 
   useEffect(() => {
@@ -84,12 +72,10 @@ export function PrivilegeGoodList({ navigation }: ScreenProps) {
       const index = tabIndexOf(tabs, entry.parentName);
       setCategoryList(tabs);
       setChoseIndex(index);
-      if (index !== -1) placeTabBar(index, TAB_PLACING_TRIES);
     }, ignore);
     loadGoods(entry.parentId);
     return () => {
       mounted.current = false;
-      clearTimeout(placing.current);
     };
     // Loaded once, for the privilege the shelf was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -100,14 +86,12 @@ export function PrivilegeGoodList({ navigation }: ScreenProps) {
     if (!tab) return;
     setChoseIndex(index);
     loadGoods(tab.parentId);
-    bar.current?.center(index);
   };
 
   return (
     <View style={styles.page} testID="privilege-good-list">
       <NavigationBar navigation={navigation} title="特权商品" showLeftImg backStyle={styles.white} />
       <PrivilegeTabBar
-        ref={bar}
         labels={categoryList.map((tab) => fieldText(tab.parentName))}
         selectedIndex={choseIndex}
         onSelect={chooseTab}

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { PrivilegeBannerCarousel } from './PrivilegeBannerCarousel';
-import { PrivilegeTabBar, type PrivilegeTabBarHandle } from './PrivilegeTabBar';
+import { PrivilegeTabBar } from './PrivilegeTabBar';
 import {
   HOT_TITLE,
   NEW_TITLE,
@@ -104,7 +104,6 @@ export function PrivilegePage({ navigation }: ScreenProps) {
   const [shop, setShop] = useState<PrivilegeShop>({ categoryData: [], newList: [], hotList: [] });
   const [categoryIndex, setCategoryIndex] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const bar = useRef<PrivilegeTabBarHandle>(null);
   const gate = useRef<VipGateModalHandle>(null);
   const headerHeight = useRef(0);
   // Block tops within the category list; the header above them can grow after (a late banner).
@@ -160,7 +159,6 @@ export function PrivilegePage({ navigation }: ScreenProps) {
 
   const select = (index: number) => {
     setCategoryIndex(index);
-    bar.current?.center(index);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -202,7 +200,6 @@ export function PrivilegePage({ navigation }: ScreenProps) {
           ) : null}
         </View>
         <PrivilegeTabBar
-          ref={bar}
           labels={categoryData.map((category) => fieldText(category.name))}
           selectedIndex={categoryIndex}
           onSelect={jumpTo}

@@ -1,14 +1,8 @@
 // The gold-marked horizontal bar of the privilege shop (its category anchors, the coupon shelf's
-// brand tabs): the selected entry takes no taps, and `center` brings an entry to the middle.
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+// brand tabs): the selected entry takes no taps, and stays in view, centred, on open and on change.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { screenW } from '../../utils/ScreenAdapter';
-
-export type PrivilegeTabBarHandle = {
-  /** Scrolls, animated, so that entry `index` stands in the middle; false while it is not laid out. */
-  center(index: number): boolean;
-};
+import { useTabInView } from '../../components/TabBarStrip';
 
 type Props = {
   labels: readonly string[];
@@ -18,23 +12,16 @@ type Props = {
   testIDPrefix: string;
 };
 
-export const PrivilegeTabBar = forwardRef<PrivilegeTabBarHandle, Props>(function PrivilegeTabBar(
-  { labels, selectedIndex, onSelect, testIDPrefix },
-  ref,
-) {
-  const bar = useRef<ScrollView>(null);
-  const places = useRef<({ x: number; width: number } | undefined)[]>([]);
-  useImperativeHandle(ref, () => ({
-    center(index) {
-      const place = places.current[index];
-      if (!place || !bar.current) return false;
-      bar.current.scrollTo({ x: Math.max(0, place.x + place.width / 2 - screenW / 2), animated: true });
-      return true;
-    },
-  }));
+export function PrivilegeTabBar({ labels, selectedIndex, onSelect, testIDPrefix }: Props) {
+  const { stripProps, tabLayout } = useTabInView(selectedIndex);
   return (
     <View style={styles.box}>
-      <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} testID={`${testIDPrefix}s`}>
+      <ScrollView
+        {...stripProps}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        testID={`${testIDPrefix}s`}
+      >
         {labels.map((label, index) => {
           const isSelected = index === selectedIndex;
           return (
@@ -43,10 +30,7 @@ export const PrivilegeTabBar = forwardRef<PrivilegeTabBarHandle, Props>(function
               style={styles.entry}
               disabled={isSelected}
               onPress={() => onSelect(index)}
-              onLayout={(event) => {
-                const { x, width } = event.nativeEvent.layout;
-                places.current[index] = { x, width };
-              }}
+              onLayout={tabLayout(index)}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
               testID={`${testIDPrefix}-${index}`}
@@ -59,7 +43,7 @@ export const PrivilegeTabBar = forwardRef<PrivilegeTabBarHandle, Props>(function
       </ScrollView>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   box: {

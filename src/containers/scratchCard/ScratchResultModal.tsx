@@ -8,6 +8,7 @@ import type { ScratchCard } from './records';
 import { adHeightOf, resultFaceOf } from './scratchRules';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { NativeAdView } from '../../components/ads/NativeAdView';
+import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
 import { isRecord } from '../../utils/jumpData';
@@ -35,20 +36,10 @@ type ViewProps = ScratchResultProps & { hide: () => void };
 export function ScratchResultView(props: ViewProps) {
   const { cardInfo, integralValue, isShowAdButton, canMultiple, multiple, playAdVideo, closeModal, hide } =
     props;
-  const [secondsLeft, setSecondsLeft] = useState(HOLD_SEC);
+  const secondsLeft = useSecondsLeft(HOLD_SEC, 0);
   const [adHeight, setAdHeight] = useState(0);
   const [rays] = useState(() => new Animated.Value(0));
   const [pulse] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      setSecondsLeft((left) => {
-        if (left <= 1) clearInterval(timer);
-        return Math.max(0, left - 1);
-      });
-    }, 1000);
-    return () => clearInterval(timer);
-  }, []);
 
   useEffect(() => {
     const turn = Animated.loop(

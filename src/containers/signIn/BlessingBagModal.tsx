@@ -12,6 +12,7 @@ import { startSpend } from '../../app/spendGuard';
 import type { AppDispatch } from '../../app/store/store';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { pressDebounce } from '../../components/pressDebounce';
+import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -44,7 +45,9 @@ const numberOf = (value: unknown) => (Number.isFinite(Number(value)) ? Number(va
 
 export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagData }: Props) {
   const dispatch = useDispatch<AppDispatch>();
-  const [signTime, setSignTime] = useState(CLOSE_LOCK_SEC);
+  // Each opening starts the close lock afresh.
+  const [openings, setOpenings] = useState(0);
+  const signTime = useSecondsLeft(CLOSE_LOCK_SEC, isVisible ? openings : null);
   const [doubleStatus, setDoubleStatus] = useState(false);
   const [isShowAd, setIsShowAd] = useState(0);
   const [scale] = useState(() => new Animated.Value(1));
@@ -55,7 +58,7 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
     setOpened(isVisible);
     if (isVisible) {
       setIsShowAd(0);
-      setSignTime(CLOSE_LOCK_SEC);
+      setOpenings((n) => n + 1);
       setDoubleStatus(false);
     }
   }
@@ -91,20 +94,9 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
     };
   }, [scale]);
 
-  // Each opening preloads the video and starts the close lock.
+  // Each opening preloads the video.
   useEffect(() => {
-    if (!isVisible) return undefined;
-    loadRewardVideo(AdSlot.REWARDVIDEO_LUCKY_BAG).catch(ignore);
-    let left = CLOSE_LOCK_SEC;
-    const timer = setInterval(() => {
-      if (left <= 0) {
-        clearInterval(timer);
-        return;
-      }
-      left -= 1;
-      setSignTime(left);
-    }, 1000);
-    return () => clearInterval(timer);
+    if (isVisible) loadRewardVideo(AdSlot.REWARDVIDEO_LUCKY_BAG).catch(ignore);
   }, [isVisible]);
 
   const value = numberOf(blessingBagData.value);

@@ -20,6 +20,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { pressDebounce } from '../../components/pressDebounce';
+import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
@@ -40,29 +41,13 @@ export type IntegralClaimModalProps = {
 type Layout = 'raised' | 'flat';
 
 export const CLOSE_LOCK_SECONDS = 3;
-const TICK_MS = 1000;
 const LIGHT_TURN_MS = 5000;
 const LIGHT_PATH = '/guangshu.png';
 const MASK = 'rgba(0,0,0,0.6)';
 const ignore = () => undefined;
 
 /** The close control's lock: 3, 2, 1, then 0 (usable), counted from the showing. */
-export function useCloseLock(): number {
-  const [signTime, setSignTime] = useState(CLOSE_LOCK_SECONDS);
-  useEffect(() => {
-    let left = CLOSE_LOCK_SECONDS;
-    const timer = setInterval(() => {
-      if (left > 0) {
-        left -= 1;
-        setSignTime(left);
-        return;
-      }
-      clearInterval(timer);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return signTime;
-}
+export const useCloseLock = (): number => useSecondsLeft(CLOSE_LOCK_SECONDS, 0);
 
 type LockedCloseButtonProps = {
   signTime: number;

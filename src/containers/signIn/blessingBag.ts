@@ -9,11 +9,12 @@ const DEAD_ZONE = 10;
 export type BagPosition = { x: number; y: number };
 
 /** Two digits at least; a hundred minutes or more keep all their digits. */
-const pad = (n: number) => String(n).padStart(2, '0');
+// The last two digits: minutes of 100 or more keep only those, so a long wait still fits the bag.
+const pad = (n: number) => String(n).padStart(2, '0').slice(-2);
 
 /** mm:ss of the remaining seconds. */
 export function countdownTextOf(seconds: number): string {
-  const r = Math.max(0, Math.floor(seconds));
+  const r = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
   return `${pad(Math.floor(r / 60))}:${pad(r % 60)}`;
 }
 

@@ -20,8 +20,10 @@ import { yuanOrEmpty, type NewRedPacket, type WithdrawExtras } from './withdrawE
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { useDeadlineCountdown, useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { limitFormatTimeForHour } from '../../utils/dateFormat';
+import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { fenToYuan } from '../../utils/walletUtils';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -31,39 +33,21 @@ const TICK_MS = 1000;
 const SECONDS_PER_DAY = 86400;
 const CARD_COUNT_START = 2;
 
-/** Counts down from `time` seconds; shows nothing before the first tick, then h:m:s down to 00:00:00. */
+/**
+ * Counts down from `time` seconds; shows nothing before the first tick, then h:m:s down to
+ * 00:00:00. A tick shows the time left when its second began, so the first shows it all.
+ */
 export function HourCountdownText({ time, style }: { time: number; style?: StyleProp<TextStyle> }) {
-  const [shown, setShown] = useState('');
-  const start = useRef(time);
-  useEffect(() => {
-    let remaining = start.current;
-    if (!remaining) return undefined;
-    const timer = setInterval(() => {
-      if (remaining <= 0) clearInterval(timer);
-      const { h, m, s } = limitFormatTimeForHour(remaining);
-      setShown(`${h}:${m}:${s}`);
-      remaining = Math.max(0, remaining - 1);
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
-  return <Text style={style}>{shown}</Text>;
+  const [deadline] = useState(() => (time ? Date.now() + (time + 1) * TICK_MS : null));
+  const leftMs = useDeadlineCountdown(deadline);
+  if (leftMs === null) return <Text style={style}>{''}</Text>;
+  const { h, m, s } = limitFormatTimeForHour(wholeSecondsLeft(leftMs));
+  return <Text style={style}>{`${h}:${m}:${s}`}</Text>;
 }
 
 export function WithdrawSuccessRedPacketCard({ data, hide }: { data: WithdrawExtras; hide(): void }) {
-  const [count, setCount] = useState(CARD_COUNT_START);
-  useEffect(() => {
-    let remaining = CARD_COUNT_START;
-    const timer = setInterval(() => {
-      if (remaining === 0) {
-        clearInterval(timer);
-        hide();
-        return;
-      }
-      setCount(remaining);
-      remaining -= 1;
-    }, TICK_MS);
-    return () => clearInterval(timer);
-  }, [hide]);
+  // The shown count lags the time left by one tick, so the pop-up closes itself a second after 1.
+  const count = Math.min(CARD_COUNT_START, useSecondsLeft(CARD_COUNT_START + 1, 0, hide));
   const total = String(fenToYuan(data.totalMoney));
   return (
     <View style={[modalStyles.cover, styles.dim]} testID="success-red-packet-modal">

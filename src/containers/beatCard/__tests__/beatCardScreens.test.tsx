@@ -172,7 +172,9 @@ describe('the check-in corner', () => {
   it.each([
     ['05:59', JOINED, 'waiting'],
     ['06:00', JOINED, 'checkIn'],
-    ['10:59', JOINED, 'checkIn'],
+    ['09:59', JOINED, 'checkIn'],
+    // Settled at the end hour: no check-in is taken from then on.
+    ['10:00', JOINED, 'waiting'],
     ['11:00', JOINED, 'waiting'],
     ['08:00', { ...JOINED, startBeatCardHour: undefined }, 'waiting'],
     ['08:00', { ...JOINED, isBeatCard: true }, 'checkedIn'],
@@ -185,7 +187,7 @@ describe('the check-in corner', () => {
 
   it.each([
     ['05:59:50', 'waiting', 'checkIn'],
-    ['10:59:50', 'checkIn', 'waiting'],
+    ['09:59:50', 'checkIn', 'waiting'],
   ])('left open at %s, the corner turns from %s to %s when the hour does', async (hhmmss, before, after) => {
     jest.useFakeTimers({ now: new Date(`2026-12-29T${hhmmss}`) });
     renderInApp(<BeatCardCheckInCard infoData={JOINED} />, signedInStore());

@@ -1,10 +1,11 @@
 // The tip the server may ask for before a buy or a share-to-earn: its title and picture with a
 // counting button. However it closes (the count running out, the button, the back key) the action
 // it was opened for runs, once.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DialogModal } from '../../../app/modal/DialogModal';
+import { useSecondsLeft } from '../../../components/useDeadlineCountdown';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { config, scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
@@ -18,7 +19,6 @@ export type GoodsTipsModalProps = {
   closeModal: () => void;
 };
 
-export const TIP_TICK_MS = 1000;
 const START_COUNT = 3;
 const MASK_COLOR = 'rgba(0,0,0,0.5)';
 
@@ -31,8 +31,6 @@ export function GoodsTipsModal({
   gotoApp,
   closeModal,
 }: GoodsTipsModalProps) {
-  const [time, setTime] = useState(START_COUNT);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const closed = useRef(false);
   const latest = useRef({ isShare, shardGood, gotoApp, closeModal });
   useEffect(() => {
@@ -42,27 +40,14 @@ export function GoodsTipsModal({
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    clearInterval(timer.current);
     const now = latest.current;
     now.closeModal();
     if (now.isShare) now.shardGood?.();
     else now.gotoApp?.();
   }, []);
 
-  useEffect(() => {
-    // The shown count lags the timer's own by one tick, so the pop-up closes itself after four.
-    let counter = START_COUNT;
-    timer.current = setInterval(() => {
-      if (counter === 0) {
-        setTime(0);
-        close();
-        return;
-      }
-      setTime(counter);
-      counter -= 1;
-    }, TIP_TICK_MS);
-    return () => clearInterval(timer.current);
-  }, [close]);
+  // The shown count lags the time left by one tick, so the pop-up closes itself after four.
+  const time = Math.min(START_COUNT, useSecondsLeft(START_COUNT + 1, 0, close));
 
   return (
     <DialogModal visible={visible} onRequestClose={close} maskColor={MASK_COLOR}>

@@ -1,4 +1,4 @@
-import { limitTimeKillGoodItems } from '../limitTimeKillGoodItems';
+import { limitTimeKillGoodItems, nextSlotTurn } from '../limitTimeKillGoodItems';
 
 // Dates built from local parts, so the hour read back is the same in every time zone.
 const at = (hour: number, minute: number) => new Date(2026, 11, 28, hour, minute);
@@ -26,4 +26,15 @@ describe('the flash-kill slot states', () => {
     expect([noon.state, noon.flag]).toEqual(['抢购中', false]);
     expect(noon).toMatchObject({ type: 8, pkgId: 'eud4ya' });
   });
+});
+
+describe('the next turn of the slots', () => {
+  it.each([
+    ['09:59', at(9, 59), at(10, 0)],
+    ['10:00', at(10, 0), at(12, 0)],
+    ['15:30', at(15, 30), at(20, 0)],
+    // After the last slot the next turn is midnight, when today's slots wait again.
+    ['20:00', at(20, 0), new Date(2026, 11, 29, 0, 0)],
+    ['00:30', at(0, 30), at(10, 0)],
+  ])('from %s it is at %s', (_label, now, turn) => expect(nextSlotTurn(now)).toBe(turn.getTime()));
 });

@@ -1,6 +1,7 @@
 // The coupon shelf and the coupon detail: a late reply for a brand no longer chosen is dropped,
-// the bar is placed a bounded number of times, and only a member gets the no-refund pop-up.
-import { fireEvent, screen } from '@testing-library/react-native';
+// the bar keeps the chosen brand in view, and only a member gets the no-refund pop-up.
+import { ScrollView } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
@@ -9,7 +10,7 @@ import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrap
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { NoRefundConfirmModal } from '../NoRefundConfirmModal';
 import { PrivilegeCouponDetail } from '../PrivilegeCouponDetail';
-import { PrivilegeGoodList, TAB_PLACING_TRIES } from '../PrivilegeGoodList';
+import { PrivilegeGoodList } from '../PrivilegeGoodList';
 
 const user = (vipType: number) => ({ success: true, token: 't', data: { userId: 7, vipType } });
 const reply = (data: unknown[]) => ({ code: 2000, data: { data } });
@@ -60,15 +61,29 @@ describe('the coupon shelf', () => {
     expect(screen.queryByText('瑞幸券')).toBeNull();
   });
 
-  it(`tries to place a bar that is never laid out ${TAB_PLACING_TRIES} times, and none after leaving`, async () => {
+  it('opens with the opened brand centred once the bar is measured, and centres a chosen one', async () => {
     jest.spyOn(ServerApi, 'privilegeList').mockResolvedValue(reply(tabs));
     jest.spyOn(ServerApi, 'privilegeDetail').mockResolvedValue(reply([]));
     renderInApp(<PrivilegeGoodList navigation={navigationWith('PrivilegeGoodList', tabs[2])} />);
     await flush();
-    const pendingTimers = () => jest.getTimerCount();
-    await flush(500 * TAB_PLACING_TRIES + 100);
-    expect(pendingTimers()).toBe(0);
-    screen.unmount();
+    const bar = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find((view) => view.props.testID === 'privilege-tabs')!;
+    const scrollTo = jest.spyOn(bar.instance as ScrollView, 'scrollTo').mockImplementation(() => undefined);
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 150, height: 40 } } });
+    fireEvent(bar, 'contentSizeChange', 400, 40);
+    expect(scrollTo).not.toHaveBeenCalled();
+    // The selected tab takes no taps, nor test events: its measure goes to its handler itself.
+    act(() =>
+      [0, 1].forEach((i) =>
+        screen.getByTestId(`privilege-tab-${i}`).props.onLayout({
+          nativeEvent: { layout: { x: i * 200, y: 0, width: 200, height: 40 } },
+        }),
+      ),
+    );
+    fireEvent.press(screen.getByTestId('privilege-tab-0'));
+    await flush();
+    expect(scrollTo.mock.calls).toEqual([[{ x: 225, animated: false }], [{ x: 25, animated: true }]]);
   });
 });
 

@@ -95,8 +95,12 @@ describe('the countdown', () => {
     [59, '00:59'],
     [60, '01:00'],
     [61, '01:01'],
-    [6000, '100:00'],
+    [6000, '00:00'],
     [5999, '99:59'],
+    [6061, '01:01'],
+    // 400 days
+    [34_560_000, '00:00'],
+    [34_559_998, '99:58'],
   ])('%i seconds read %s at the first tick', (seconds, text) => expect(countdownTextOf(seconds)).toBe(text));
 
   it.each([
