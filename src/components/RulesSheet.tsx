@@ -1,17 +1,10 @@
 // A game's or event's rules card: a title, numbered lines and the close button, over a dimmed
 // cover. Each screen gives its own look; the pop-up that holds the card stays the caller's.
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { LinearGradientView, type GradientDirection } from './LinearGradientView';
+import { DialogButton } from './DialogButton';
+import type { GradientDirection } from './LinearGradientView';
 import { settings } from '../config/settings';
 
 export type RulesSheetLook = {
@@ -71,31 +64,21 @@ export function RulesSheet({
         {top}
         {typeof title === 'string' ? <Text style={look.title}>{title}</Text> : title}
         {scroll ? <ScrollView>{body}</ScrollView> : body}
-        {button ? <SheetButton button={button} look={look} /> : null}
+        {button ? (
+          <DialogButton
+            label={button.label}
+            testID={button.testID}
+            onPress={button.onPress}
+            face={button.gradient ? { gradient: button.gradient } : undefined}
+            boxStyle={button.boxStyle}
+            style={look.button}
+            textStyle={look.buttonText}
+          />
+        ) : null}
         {bottom}
       </View>
       {over}
     </View>
-  );
-}
-
-function SheetButton({ button, look }: { button: RulesSheetButton; look: RulesSheetLook }) {
-  const label = <Text style={look.buttonText}>{button.label}</Text>;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={button.testID}
-      style={button.gradient ? button.boxStyle : look.button}
-      onPress={button.onPress}
-    >
-      {button.gradient ? (
-        <LinearGradientView {...button.gradient} style={look.button}>
-          {label}
-        </LinearGradientView>
-      ) : (
-        label
-      )}
-    </Pressable>
   );
 }
 

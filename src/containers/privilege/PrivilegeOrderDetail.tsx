@@ -4,16 +4,7 @@
 // foreground checks the payment silently. Card numbers and passwords are only drawn and copied on
 // a tap, never kept or logged.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { DeviceEventEmitter, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrivilegeFloatingService } from './PrivilegeFloatingService';
 import { unescapePrivilegeText } from './privilegeGoods';
@@ -32,6 +23,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
 import { startSpend, useSpending } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
+import { DialogButton } from '../../components/DialogButton';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
@@ -59,28 +51,14 @@ function StateBox({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function GoldButton({
-  label,
-  onPress,
-  testID,
-  disabled,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  disabled?: boolean;
-}) {
+function GoldButton(props: { label: string; onPress: () => void; testID: string; disabled?: boolean }) {
   return (
-    <Pressable
-      style={[styles.button, disabled && styles.buttonBusy]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <DialogButton
+      {...props}
+      style={styles.button}
+      busyStyle={styles.buttonBusy}
+      textStyle={styles.buttonText}
+    />
   );
 }
 

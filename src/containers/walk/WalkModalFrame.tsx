@@ -6,6 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { DialogModal } from '../../app/modal/DialogModal';
 import { NativeAdView } from '../../components/ads/NativeAdView';
+import { DialogFrame } from '../../components/DialogFrame';
 import { signImages } from '../../images/sign';
 import { walkImages } from '../../images/walk';
 import { AdSlot } from '../../native/AdSlotTable';
@@ -66,27 +67,30 @@ function FrameBody({ close, testID, children }: FrameBodyProps) {
         source={walkImages.modalBg}
         style={[styles.rays, { top: isShowAd > 0 ? scaleSize(100) : screenH * 0.2 }]}
       />
-      <View style={styles.column}>
-        <View style={styles.card}>
-          <Image source={signImages.bigCoin} style={styles.coin} />
-          <LockedCloseButton
-            signTime={signTime}
-            icon={signImages.cancleIntegral}
-            onClose={close}
-            testID={`${testID}-close`}
-          />
-          {children(signTime)}
-        </View>
-        {adsOn() ? (
-          <NativeAdView
-            codeId={AdSlot.NATIVE_WALK_INTEGRAL_MODAL}
-            adWidth={WALK_CARD_WIDTH}
-            style={[styles.ad, { height: isShowAd }]}
-            onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
-            onAdDislike={() => setShowAd(0)}
-          />
-        ) : null}
-      </View>
+      <DialogFrame
+        coverStyle={styles.column}
+        cardStyle={styles.card}
+        under={
+          adsOn() ? (
+            <NativeAdView
+              codeId={AdSlot.NATIVE_WALK_INTEGRAL_MODAL}
+              adWidth={WALK_CARD_WIDTH}
+              style={[styles.ad, { height: isShowAd }]}
+              onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
+              onAdDislike={() => setShowAd(0)}
+            />
+          ) : null
+        }
+      >
+        <Image source={signImages.bigCoin} style={styles.coin} />
+        <LockedCloseButton
+          signTime={signTime}
+          icon={signImages.cancleIntegral}
+          onClose={close}
+          testID={`${testID}-close`}
+        />
+        {children(signTime)}
+      </DialogFrame>
     </View>
   );
 }
