@@ -8,9 +8,8 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { DialogButton } from '../../components/DialogButton';
 import { DialogFrame } from '../../components/DialogFrame';
 import { pressDebounce } from '../../components/pressDebounce';
-import { NativeAdView } from '../../components/ads/NativeAdView';
+import { DialogAd } from '../../components/ads/DialogAd';
 import { pointsMallImages } from '../../images/pointsMall';
-import { AdSlot } from '../../native/AdSlotTable';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const MASK = 'rgba(0,0,0,0.5)';
@@ -66,7 +65,6 @@ export function RedeemDialogFrame({
   onAdHeight,
   testIDPrefix,
 }: RedeemDialogFrameProps) {
-  const adsOn = globalThis.adsControl !== false;
   return (
     <DialogModal visible={visible} onRequestClose={onClose} maskColor={MASK}>
       {visible ? (
@@ -75,15 +73,13 @@ export function RedeemDialogFrame({
           coverStyle={styles.column}
           cardStyle={styles.card}
           under={
-            adsOn ? (
-              <NativeAdView
-                codeId={AdSlot.NATIVE_INTEGRAL_REDEEM_MODAL}
-                adWidth={scaleSize(295)}
-                style={[styles.ad, { height: adHeight }]}
-                onAdShow={(height) => onAdHeight(parseFloat(height) || 0)}
-                onAdDislike={() => onAdHeight(0)}
-              />
-            ) : null
+            <DialogAd
+              codeId="NATIVE_INTEGRAL_REDEEM_MODAL"
+              width={scaleSize(295)}
+              style={styles.ad}
+              height={adHeight}
+              onHeight={onAdHeight}
+            />
           }
         >
           <Image source={pointsMallImages.luminousGoldCoin} style={styles.coin} />

@@ -5,11 +5,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { DialogModal } from '../../app/modal/DialogModal';
-import { NativeAdView } from '../../components/ads/NativeAdView';
+import { DialogAd } from '../../components/ads/DialogAd';
 import { DialogFrame } from '../../components/DialogFrame';
 import { signImages } from '../../images/sign';
 import { walkImages } from '../../images/walk';
-import { AdSlot } from '../../native/AdSlotTable';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
 import { scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
 import { LockedCloseButton, useCloseLock } from '../signIn/IntegralClaimModal';
@@ -71,15 +70,13 @@ function FrameBody({ close, testID, children }: FrameBodyProps) {
         coverStyle={styles.column}
         cardStyle={styles.card}
         under={
-          adsOn() ? (
-            <NativeAdView
-              codeId={AdSlot.NATIVE_WALK_INTEGRAL_MODAL}
-              adWidth={WALK_CARD_WIDTH}
-              style={[styles.ad, { height: isShowAd }]}
-              onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
-              onAdDislike={() => setShowAd(0)}
-            />
-          ) : null
+          <DialogAd
+            codeId="NATIVE_WALK_INTEGRAL_MODAL"
+            width={WALK_CARD_WIDTH}
+            style={styles.ad}
+            height={isShowAd}
+            onHeight={setShowAd}
+          />
         }
       >
         <Image source={signImages.bigCoin} style={styles.coin} />
