@@ -2,7 +2,7 @@
 // and its scores, then the description pictures; buying converts the goods and opens it in the
 // Pinduoduo app, or asks first to collect goods that pay no cashback.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
+import { Animated, View, type ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanConversionState, getPDDShopUrl } from './actions';
@@ -12,8 +12,6 @@ import { EntryKind, entryText } from './detailEntries';
 import {
   DETAIL_STATISTICS,
   DetailCarousel,
-  DetailFooter,
-  DetailHeader,
   DetailNotice,
   DetailPictures,
   carouselOf,
@@ -22,6 +20,7 @@ import {
   useSectionHeights,
   useSectionTabs,
 } from './detailSetup';
+import { DetailScreen, DetailSectionList } from './DetailScreen';
 import { isZeroCommission, openPddLinks } from './pddHandoff';
 import { PddRiskWarningModal } from './PddRiskWarningModal';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
@@ -40,7 +39,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { hasUserInfo } from '../login/userRecord';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
+import { useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailPinduoduoPage';
 const PDD_HISTORY_TYPE = 4;
@@ -168,60 +167,52 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
   const imgList = goodsDetail ? descImagesOf(goodsDetail) : [];
 
   return (
-    <View style={styles.screen}>
-      <Animated.ScrollView
-        ref={list}
-        style={styles.list}
-        onScroll={(event) => {
-          onScroll(event);
-          onBrowerScroll();
-        }}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        testID="pdd-detail-list"
-      >
-        <View onLayout={measure[0]} testID="pdd-section-goods">
-          <DetailCarousel
-            images={images}
-            autoplayDelay={1000}
-            resizeMode="cover"
-            testID="pdd-detail-carousel"
-          />
-          <DetailNotice entry={notice} navigation={navigation} />
-          <GoodsPriceBlock dataFormat={goodsDetail} navigation={navigation} />
-          <GoodsWelfareBlock goodsDetail={goodsDetail} gotoApp={gotoPDDApp} />
-          <RuleTipsRow dataFormat={goodsDetail} buyPlatform={2} text={rulePicture} navigation={navigation} />
-          <PddShopScoreBlock goodsDetail={goodsDetail} />
-        </View>
-        <DetailPictures urls={imgList} onLayout={measure[1]} testID="pdd-section-pictures" />
-      </Animated.ScrollView>
-      {isBrowerShown() ? (
-        <BrowerGoodsView ref={browerRef} sku={skuOf(shown)} navigation={navigation} type="拼多多" />
-      ) : null}
-      <DetailHeader
-        navigation={navigation}
-        scrollY={scrollY}
-        tabs={tabs}
-        onTabPress={onTabPress}
-        testPrefix="pdd"
-      />
-      <DetailFooter
-        navigation={navigation}
-        gate={gate}
-        dataFormat={shown}
-        typeCollection={4}
-        label="领券购买"
-        buy={gotoPDDApp}
-        share={shareGood}
-        showGuide={isInstalled}
-      />
-    </View>
+    <DetailScreen
+      navigation={navigation}
+      testPrefix="pdd"
+      list={
+        <DetailSectionList
+          listRef={list}
+          onScroll={onScroll}
+          onBrowerScroll={onBrowerScroll}
+          testID="pdd-detail-list"
+        >
+          <View onLayout={measure[0]} testID="pdd-section-goods">
+            <DetailCarousel
+              images={images}
+              autoplayDelay={1000}
+              resizeMode="cover"
+              testID="pdd-detail-carousel"
+            />
+            <DetailNotice entry={notice} navigation={navigation} />
+            <GoodsPriceBlock dataFormat={goodsDetail} navigation={navigation} />
+            <GoodsWelfareBlock goodsDetail={goodsDetail} gotoApp={gotoPDDApp} />
+            <RuleTipsRow
+              dataFormat={goodsDetail}
+              buyPlatform={2}
+              text={rulePicture}
+              navigation={navigation}
+            />
+            <PddShopScoreBlock goodsDetail={goodsDetail} />
+          </View>
+          <DetailPictures urls={imgList} onLayout={measure[1]} testID="pdd-section-pictures" />
+        </DetailSectionList>
+      }
+      browerRef={browerRef}
+      browerSku={skuOf(shown)}
+      marketplace="拼多多"
+      header={{ scrollY, tabs, onTabPress }}
+      footer={{
+        gate,
+        dataFormat: shown,
+        typeCollection: 4,
+        label: '领券购买',
+        buy: gotoPDDApp,
+        share: shareGood,
+        showGuide: isInstalled,
+      }}
+    />
   );
 }
 
 export default GoodDetailPinduoduoPage;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  list: { flex: 1 },
-});
