@@ -1,9 +1,18 @@
 // The card that tells why a permission is wanted before the system is asked: a title, the reason,
 // the permission's own line, the button that goes on and, where given, one that declines.
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export type PermissionCardLook = {
+  /** The dimmed full-screen layer unless given. */
   cover?: StyleProp<ViewStyle>;
   card: StyleProp<ViewStyle>;
   title?: StyleProp<TextStyle>;
@@ -43,7 +52,7 @@ export function PermissionCard({
   under,
 }: Props) {
   return (
-    <View style={look.cover} testID={coverTestID}>
+    <View style={look.cover ?? styles.dim} testID={coverTestID}>
       <View style={look.card} testID={cardTestID}>
         {typeof title === 'string' ? <Text style={look.title}>{title}</Text> : title}
         <Text style={look.desc}>{desc}</Text>
@@ -66,3 +75,16 @@ export function PermissionCard({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  dim: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+});

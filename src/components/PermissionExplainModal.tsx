@@ -126,16 +126,6 @@ const BUTTON_WIDTH = 311;
 const BUTTON_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   card: {
     width: scaleSize(CARD_WIDTH),
     alignItems: 'center',

@@ -1,6 +1,6 @@
 // The frame every marketplace detail screen draws: its scrolling list, the browse-reward widget,
 // the header with its section tabs, what the platform lays over them, and the bottom bar.
-import type { ReactNode, RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -10,15 +10,26 @@ import {
   type ScrollView,
 } from 'react-native';
 
+import type { SectionTab } from './detailFrame';
 import {
   DetailFooter,
   DetailHeader,
+  useCarouselPictures,
+  useDetailSetup,
+  useSectionHeights,
+  useSectionTabs,
   type DetailFooterProps,
   type DetailHeaderProps,
+  type DetailSetupOptions,
   type Marketplace,
 } from './detailSetup';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { BrowerGoodsView, isBrowerShown, type BrowerGoodsHandle } from '../browerGoods/BrowerGoodsView';
+import {
+  BrowerGoodsView,
+  isBrowerShown,
+  useBrowerGoods,
+  type BrowerGoodsHandle,
+} from '../browerGoods/BrowerGoodsView';
 
 type DetailScreenProps = {
   navigation: NavigationHandle;
@@ -85,6 +96,31 @@ export function DetailSectionList({ listRef, onScroll, onBrowerScroll, testID, c
       {children}
     </Animated.ScrollView>
   );
+}
+
+/**
+ * The state of a detail screen whose sections scroll in one list, a tab each: the scroll, the
+ * sections' heights and tabs, the browse-reward widget, the configured entries and the carousel.
+ */
+export function useSectionedDetail<Tab extends SectionTab>(startTabs: Tab[], setup: DetailSetupOptions) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [layOut, measure] = useSectionHeights(startTabs.length);
+  const list = useRef<ScrollView>(null);
+  const sectionTabs = useSectionTabs({ startTabs, layOut, scrollY, list });
+  const [browerRef, onBrowerScroll] = useBrowerGoods();
+  const detailSetup = useDetailSetup(setup);
+  const [images, takeCarousel] = useCarouselPictures(detailSetup.mounted);
+  return {
+    scrollY,
+    measure,
+    list,
+    ...sectionTabs,
+    browerRef,
+    onBrowerScroll,
+    ...detailSetup,
+    images,
+    takeCarousel,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 // The JD goods detail: pictures, notice strip, prices and welfare, comments and shop, the detail
 // pictures, and the bottom bar that collects, shares and hands the buy over to the JD app.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, View, type ScrollView } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -15,18 +15,8 @@ import {
 import { changeJDCouponUrl, cleanConversionState } from './actions';
 import { useScreenFocused, type SectionTab as FrameTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
-import {
-  DETAIL_STATISTICS,
-  DetailCarousel,
-  DetailNotice,
-  DetailPictures,
-  carouselOf,
-  useCarouselPictures,
-  useDetailSetup,
-  useSectionHeights,
-  useSectionTabs,
-} from './detailSetup';
-import { DetailScreen, DetailSectionList } from './DetailScreen';
+import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
+import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
 import { JDCommentsBlock, type JDCommentSummary } from './components/JDCommentsBlock';
@@ -47,7 +37,6 @@ import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailPage';
 const JD_HISTORY_TYPE = 2;
@@ -87,18 +76,22 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   const sku = skuOf(params.detail);
   const [loaded, setLoaded] = useState<DetailGoods | null>(null);
   const [imgList, setImgList] = useState<string[]>([]);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [layOut, measure] = useSectionHeights(3);
-  const list = useRef<ScrollView>(null);
-  const { tabs, setTabs, onScroll, onTabPress } = useSectionTabs({
-    startTabs: START_TABS,
-    layOut,
+  const {
     scrollY,
+    measure,
     list,
-  });
-  const shown: DetailGoods = loaded ?? params.detail;
-  const [browerRef, onBrowerScroll] = useBrowerGoods();
-  const { entries, mounted, recordFootprint } = useDetailSetup({
+    tabs,
+    setTabs,
+    onScroll,
+    onTabPress,
+    browerRef,
+    onBrowerScroll,
+    entries,
+    mounted,
+    recordFootprint,
+    images,
+    takeCarousel,
+  } = useSectionedDetail(START_TABS, {
     userData,
     marketplace: '京东',
     showCounter: 'spy-jd',
@@ -107,7 +100,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     footprintType: JD_HISTORY_TYPE,
     footprintCounter: 'BrowseJDDetailCount',
   });
-  const [images, takeCarousel] = useCarouselPictures(mounted);
+  const shown: DetailGoods = loaded ?? params.detail;
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
 

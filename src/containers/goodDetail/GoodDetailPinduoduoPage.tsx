@@ -1,26 +1,16 @@
 // The Pinduoduo goods detail: pictures, notice strip, prices and welfare, the rule tip, the shop
 // and its scores, then the description pictures; buying converts the goods and opens it in the
 // Pinduoduo app, or asks first to collect goods that pay no cashback.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, View, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanConversionState, getPDDShopUrl } from './actions';
 import { goodDetailParams, skuOf, useBuyGate, usePendingConversion } from './buyHandoff';
 import type { SectionTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
-import {
-  DETAIL_STATISTICS,
-  DetailCarousel,
-  DetailNotice,
-  DetailPictures,
-  carouselOf,
-  useCarouselPictures,
-  useDetailSetup,
-  useSectionHeights,
-  useSectionTabs,
-} from './detailSetup';
-import { DetailScreen, DetailSectionList } from './DetailScreen';
+import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
+import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
 import { isZeroCommission, openPddLinks } from './pddHandoff';
 import { PddRiskWarningModal } from './PddRiskWarningModal';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
@@ -39,7 +29,6 @@ import { countUsage } from '../../native/UsageCounter';
 import { hasUserInfo } from '../login/userRecord';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailPinduoduoPage';
 const PDD_HISTORY_TYPE = 4;
@@ -69,13 +58,21 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
 
   const [params] = useState(() => goodDetailParams(navigation));
   const [goodsDetail, setGoodsDetail] = useState<DetailGoods | null>(null);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [layOut, measure] = useSectionHeights(2);
-  const list = useRef<ScrollView>(null);
-  const { tabs, onScroll, onTabPress } = useSectionTabs({ startTabs: START_TABS, layOut, scrollY, list });
-  const shown: DetailGoods = goodsDetail ?? params.detail;
-  const [browerRef, onBrowerScroll] = useBrowerGoods();
-  const { entries, mounted, recordFootprint } = useDetailSetup({
+  const {
+    scrollY,
+    measure,
+    list,
+    tabs,
+    onScroll,
+    onTabPress,
+    browerRef,
+    onBrowerScroll,
+    entries,
+    mounted,
+    recordFootprint,
+    images,
+    takeCarousel,
+  } = useSectionedDetail(START_TABS, {
     userData,
     marketplace: '拼多多',
     showCounter: 'spy-pdd',
@@ -84,7 +81,7 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
     footprintType: PDD_HISTORY_TYPE,
     footprintCounter: 'BrowsePDDDetailCount',
   });
-  const [images, takeCarousel] = useCarouselPictures(mounted);
+  const shown: DetailGoods = goodsDetail ?? params.detail;
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
 

@@ -49,16 +49,6 @@ export const LocationPermissionModal = {
 };
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   card: {
     width: scaleSize(310),
     paddingHorizontal: scaleSize(20),
