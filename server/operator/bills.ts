@@ -1,8 +1,7 @@
 // The user's bills: cashback on its way ("即将入账"), credited cashback, and completed withdrawals.
 // Amounts of bills are yuan text as the client shows them; withdrawals carry fen.
 import { answer, route, signedIn } from './signedInReplies';
-import type { Handler, HandlerContext } from './types';
-import { walletOf, walletRoutes } from './wallet';
+import type { HandlerContext } from './types';
 import type { User } from '../state';
 
 type BillFixture = Record<string, unknown> & { status: 1 | 2 };
@@ -86,19 +85,12 @@ const findBillDetail = signedIn((ctx, user) => {
   return { ...answer('findBillDetail', page(ctx, all)), total: all.length };
 });
 
-const shownWithdrawals = signedIn((ctx, user) => {
+/** The sample withdrawal history, shown to a user who has not withdrawn yet. */
+export const sampleWithdrawals = signedIn((ctx, user) => {
   const all = Number(ctx.params.status) === 1 ? billsOf(user, ctx.origin).withdrawals : [];
   return { ...answer('alreadyCashWithdrawal', page(ctx, all)), total: all.length };
 });
 
-// A user who has really withdrawn sees those withdrawals; others see the sample history.
-// Looked up when asked: the wallet module imports this one, so its table may not exist yet here.
-const alreadyCashWithdrawal: Handler = (ctx) =>
-  ctx.user && walletOf(ctx.user).completed.length > 0
-    ? walletRoutes[route('alreadyCashWithdrawal')](ctx)
-    : shownWithdrawals(ctx);
-
 export const billRoutes = {
   [route('findBillDetail')]: findBillDetail,
-  [route('alreadyCashWithdrawal')]: alreadyCashWithdrawal,
 };

@@ -1,7 +1,7 @@
 // The wallet of each user: the withdrawable balance, the withdrawal options, the bound Alipay
 // account, the WeChat channel switch and the withdrawal red packets. The user always comes from
 // the token; balances are kept in fen, and the server decides which red packets a withdrawal can use.
-import { billTotals } from './bills';
+import { billTotals, sampleWithdrawals } from './bills';
 import { operatorEndpoints } from './endpoints';
 import {
   answer,
@@ -12,7 +12,7 @@ import {
   route,
   signedIn as signedInUser,
 } from './signedInReplies';
-import type { HandlerContext, Reply, RouteTable } from './types';
+import type { Handler, HandlerContext, Reply, RouteTable } from './types';
 import type { User } from '../state';
 
 export type WalletGift = { giftId: number; money: number; moneyLimit: number; endTime: string };
@@ -365,7 +365,7 @@ const withdrawalGivingGift = walletSpend(route('getWithdrawGiftByVideo'), (_ctx,
 });
 
 /** The user's own paid withdrawals, ten a page. */
-const alreadyCashWithdrawal = signedIn((ctx, wallet) => {
+const ownWithdrawals = signedIn((ctx, wallet) => {
   const pageNo = Number(ctx.params.pageNo);
   const page = Number.isInteger(pageNo) && pageNo > 0 ? pageNo : 1;
   const start = (page - 1) * HISTORY_PAGE_SIZE;
@@ -374,6 +374,10 @@ const alreadyCashWithdrawal = signedIn((ctx, wallet) => {
     total: wallet.completed.length,
   };
 });
+
+// A user who has really withdrawn sees those withdrawals; others see the sample history.
+const alreadyCashWithdrawal: Handler = (ctx) =>
+  ctx.user && walletOf(ctx.user).completed.length > 0 ? ownWithdrawals(ctx) : sampleWithdrawals(ctx);
 
 export const walletRoutes: RouteTable = {
   [route('getWithdrawType')]: getWithdrawType,

@@ -1,7 +1,8 @@
 // Explains an Android runtime permission before asking the system for it, then asks. It shares
 // its slot with the withdrawal rules pop-up: while either is open the other shows nothing.
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { PermissionCard } from './PermissionCard';
 import { createRootModal } from '../app/modal/rootModalSlot';
 import { isAndroid } from '../config/settings';
 import { checkPermission, requestPermission, type AndroidPermission } from '../native/PermissionBridge';
@@ -51,19 +52,25 @@ function PermissionExplainContent({
     options.cancleBtn?.();
   };
   return (
-    <View style={styles.dim} testID="permission-explain">
-      <View style={styles.card}>
-        <ImageBackground
-          source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/permissionBg.png') }}
-          style={styles.header}
-        >
-          <Text style={styles.title}>需要开启以下权限</Text>
-        </ImageBackground>
-        <Image
-          source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/permissionBigIcon.png') }}
-          style={styles.icon}
-        />
-        <Text style={styles.desc}>{options.desc ?? DEFAULT_DESC}</Text>
+    <PermissionCard
+      look={styles}
+      coverTestID="permission-explain"
+      title={
+        <>
+          <ImageBackground
+            source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/permissionBg.png') }}
+            style={styles.header}
+          >
+            <Text style={styles.title}>需要开启以下权限</Text>
+          </ImageBackground>
+          <Image
+            source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/permissionBigIcon.png') }}
+            style={styles.icon}
+          />
+        </>
+      }
+      desc={options.desc ?? DEFAULT_DESC}
+      permissionLine={
         <View style={styles.permissionRow}>
           <Image
             source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/permissionSuo.png') }}
@@ -73,24 +80,10 @@ function PermissionExplainContent({
             <Text style={styles.permissionText}>{options.permissionsDesc}</Text>
           ) : null}
         </View>
-        <Pressable
-          style={styles.nextButton}
-          onPress={next}
-          accessibilityRole="button"
-          testID="permission-next"
-        >
-          <Text style={styles.nextText}>下一步</Text>
-        </Pressable>
-        <Pressable
-          style={styles.cancelButton}
-          onPress={cancel}
-          accessibilityRole="button"
-          testID="permission-cancel"
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Pressable>
-      </View>
-    </View>
+      }
+      next={{ label: '下一步', onPress: next, testID: 'permission-next' }}
+      cancel={{ label: '取消', onPress: cancel, testID: 'permission-cancel' }}
+    />
   );
 }
 
@@ -133,16 +126,6 @@ const BUTTON_WIDTH = 311;
 const BUTTON_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  dim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   card: {
     width: scaleSize(CARD_WIDTH),
     alignItems: 'center',
@@ -184,7 +167,7 @@ const styles = StyleSheet.create({
     lineHeight: setSpText(18),
     color: '#999',
   },
-  nextButton: {
+  button: {
     width: scaleSize(BUTTON_WIDTH),
     height: scaleSize(BUTTON_HEIGHT),
     marginTop: scaleSize(22),
@@ -193,7 +176,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(24),
     backgroundColor: '#FB133C',
   },
-  nextText: { color: '#fff', fontSize: setSpText(16), fontWeight: 'bold' },
+  buttonText: { color: '#fff', fontSize: setSpText(16), fontWeight: 'bold' },
   cancelButton: {
     width: scaleSize(BUTTON_WIDTH),
     height: scaleSize(BUTTON_HEIGHT),

@@ -23,6 +23,7 @@ import { DialogModal } from '../../app/modal/DialogModal';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { startSpend, useSpending } from '../../app/spendGuard';
+import { DialogButton } from '../../components/DialogButton';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isIOS } from '../../config/settings';
@@ -71,27 +72,15 @@ function BottleBadge({ count }: { count: number }) {
   );
 }
 
-function FaceButton({
-  label,
-  onPress,
-  testID,
-  disabled,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  disabled?: boolean;
-}) {
+function FaceButton(props: { label: string; onPress: () => void; testID: string; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} disabled={disabled}>
-      <ImageBackground
-        source={cheapStoreImages.btnPurple}
-        style={[styles.button, disabled && styles.busy]}
-        resizeMode="stretch"
-      >
-        <Text style={styles.buttonText}>{label}</Text>
-      </ImageBackground>
-    </Pressable>
+    <DialogButton
+      {...props}
+      face={{ picture: cheapStoreImages.btnPurple }}
+      style={styles.button}
+      busyStyle={styles.busy}
+      textStyle={styles.buttonText}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 // Asks for calendar access when neither calendar permission is granted.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { DialogModal } from '../../app/modal/DialogModal';
+import { PermissionCard } from '../../components/PermissionCard';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -19,29 +20,29 @@ export function CalendarPermissionModal({
   if (!isVisible) return null;
   return (
     <DialogModal visible onRequestClose={closeModal} maskColor="rgba(0,0,0,0.2)" inRootLayer>
-      <View style={styles.column} testID="calendar-permission-modal">
-        <View style={styles.card}>
-          <Text style={styles.title}>提示</Text>
-          <Text style={styles.text}>Velmora需要您授权日历 (用于定时提醒服务) 权限，以便正常使用相关功能</Text>
-          <Pressable accessibilityRole="button" onPress={requirePermission} style={styles.button}>
-            <Text style={styles.buttonText}>去授权</Text>
+      <PermissionCard
+        look={styles}
+        coverTestID="calendar-permission-modal"
+        title="提示"
+        desc="Velmora需要您授权日历 (用于定时提醒服务) 权限，以便正常使用相关功能"
+        next={{ label: '去授权', onPress: requirePermission }}
+        under={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={closeModal}
+            testID="calendar-permission-close"
+          >
+            <Image source={images.new_modal_close_icon} style={styles.close} />
           </Pressable>
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={closeModal}
-          testID="calendar-permission-close"
-        >
-          <Image source={images.new_modal_close_icon} style={styles.close} />
-        </Pressable>
-      </View>
+        }
+      />
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
+  cover: { alignItems: 'center' },
   card: {
     width: scaleSize(296),
     minHeight: scaleSize(197),
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(20),
   },
   title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#333333' },
-  text: {
+  desc: {
     fontSize: setSpText(14),
     color: '#333333',
     lineHeight: setSpText(22),

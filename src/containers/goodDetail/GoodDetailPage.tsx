@@ -1,7 +1,7 @@
 // The JD goods detail: pictures, notice strip, prices and welfare, comments and shop, the detail
 // pictures, and the bottom bar that collects, shares and hands the buy over to the JD app.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -15,19 +15,8 @@ import {
 import { changeJDCouponUrl, cleanConversionState } from './actions';
 import { useScreenFocused, type SectionTab as FrameTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
-import {
-  DETAIL_STATISTICS,
-  DetailCarousel,
-  DetailFooter,
-  DetailHeader,
-  DetailNotice,
-  DetailPictures,
-  carouselOf,
-  useCarouselPictures,
-  useDetailSetup,
-  useSectionHeights,
-  useSectionTabs,
-} from './detailSetup';
+import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
+import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
 import { JDCommentsBlock, type JDCommentSummary } from './components/JDCommentsBlock';
@@ -48,7 +37,6 @@ import { hasUserInfo, userInfoOf } from '../login/userRecord';
 import { getJDGoodDetailById } from '../order/actions';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailPage';
 const JD_HISTORY_TYPE = 2;
@@ -88,18 +76,22 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   const sku = skuOf(params.detail);
   const [loaded, setLoaded] = useState<DetailGoods | null>(null);
   const [imgList, setImgList] = useState<string[]>([]);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [layOut, measure] = useSectionHeights(3);
-  const list = useRef<ScrollView>(null);
-  const { tabs, setTabs, onScroll, onTabPress } = useSectionTabs({
-    startTabs: START_TABS,
-    layOut,
+  const {
     scrollY,
+    measure,
     list,
-  });
-  const shown: DetailGoods = loaded ?? params.detail;
-  const [browerRef, onBrowerScroll] = useBrowerGoods();
-  const { entries, mounted, recordFootprint } = useDetailSetup({
+    tabs,
+    setTabs,
+    onScroll,
+    onTabPress,
+    browerRef,
+    onBrowerScroll,
+    entries,
+    mounted,
+    recordFootprint,
+    images,
+    takeCarousel,
+  } = useSectionedDetail(START_TABS, {
     userData,
     marketplace: '京东',
     showCounter: 'spy-jd',
@@ -108,7 +100,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     footprintType: JD_HISTORY_TYPE,
     footprintCounter: 'BrowseJDDetailCount',
   });
-  const [images, takeCarousel] = useCarouselPictures(mounted);
+  const shown: DetailGoods = loaded ?? params.detail;
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
 
@@ -201,66 +193,57 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   const shopName = loaded ? shownText(loaded.venderName) || shownText(loaded.shopName) : '';
 
   return (
-    <View style={styles.screen}>
-      <Animated.ScrollView
-        ref={list}
-        style={styles.list}
-        onScroll={(event) => {
-          onScroll(event);
-          onBrowerScroll();
-        }}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        testID="jd-detail-list"
-      >
-        <View onLayout={measure[0]} testID="jd-section-goods">
-          <DetailCarousel images={images} testID="jd-detail-carousel" />
-          <DetailNotice entry={notice} navigation={navigation} />
-          <GoodsPriceBlock dataFormat={loaded} navigation={navigation} />
-          <GoodsWelfareBlock goodsDetail={loaded} gotoApp={gotoJdApp} />
-          <RuleTipsRow
-            dataFormat={loaded}
-            buyPlatform={1}
-            text={ruleText || DEFAULT_JD_RULE}
-            navigation={navigation}
-          />
-        </View>
-        <View onLayout={measure[1]} testID="jd-section-comments">
-          {loaded ? (
-            <JDCommentsBlock dataFormat={loaded} navigation={navigation} goToCommentList={goToCommentList} />
-          ) : null}
-          <ShopNameRow shopName={shopName || null} />
-        </View>
-        <DetailPictures urls={imgList} onLayout={measure[2]} testID="jd-section-pictures" />
-      </Animated.ScrollView>
-      {isBrowerShown() ? (
-        <BrowerGoodsView ref={browerRef} sku={skuOf(shown)} navigation={navigation} type="京东" />
-      ) : null}
-      <DetailHeader
-        navigation={navigation}
-        scrollY={scrollY}
-        tabs={tabs}
-        onTabPress={onTabPress}
-        testPrefix="jd"
-      />
-      {globalThis.hideJDGoodDetailTipsView !== true ? <JDGoodDetailTipsView /> : null}
-      <DetailFooter
-        navigation={navigation}
-        gate={gate}
-        dataFormat={shown}
-        typeCollection={2}
-        label="去京东购买"
-        buy={gotoJdApp}
-        share={shareGood}
-        showGuide={isInstalled}
-      />
-    </View>
+    <DetailScreen
+      navigation={navigation}
+      testPrefix="jd"
+      list={
+        <DetailSectionList
+          listRef={list}
+          onScroll={onScroll}
+          onBrowerScroll={onBrowerScroll}
+          testID="jd-detail-list"
+        >
+          <View onLayout={measure[0]} testID="jd-section-goods">
+            <DetailCarousel images={images} testID="jd-detail-carousel" />
+            <DetailNotice entry={notice} navigation={navigation} />
+            <GoodsPriceBlock dataFormat={loaded} navigation={navigation} />
+            <GoodsWelfareBlock goodsDetail={loaded} gotoApp={gotoJdApp} />
+            <RuleTipsRow
+              dataFormat={loaded}
+              buyPlatform={1}
+              text={ruleText || DEFAULT_JD_RULE}
+              navigation={navigation}
+            />
+          </View>
+          <View onLayout={measure[1]} testID="jd-section-comments">
+            {loaded ? (
+              <JDCommentsBlock
+                dataFormat={loaded}
+                navigation={navigation}
+                goToCommentList={goToCommentList}
+              />
+            ) : null}
+            <ShopNameRow shopName={shopName || null} />
+          </View>
+          <DetailPictures urls={imgList} onLayout={measure[2]} testID="jd-section-pictures" />
+        </DetailSectionList>
+      }
+      browerRef={browerRef}
+      browerSku={skuOf(shown)}
+      marketplace="京东"
+      header={{ scrollY, tabs, onTabPress }}
+      overlay={globalThis.hideJDGoodDetailTipsView !== true ? <JDGoodDetailTipsView /> : null}
+      footer={{
+        gate,
+        dataFormat: shown,
+        typeCollection: 2,
+        label: '去京东购买',
+        buy: gotoJdApp,
+        share: shareGood,
+        showGuide: isInstalled,
+      }}
+    />
   );
 }
 
 export default GoodDetailPage;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  list: { flex: 1 },
-});

@@ -1,27 +1,16 @@
 // The Pinduoduo goods detail: pictures, notice strip, prices and welfare, the rule tip, the shop
 // and its scores, then the description pictures; buying converts the goods and opens it in the
 // Pinduoduo app, or asks first to collect goods that pay no cashback.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanConversionState, getPDDShopUrl } from './actions';
 import { goodDetailParams, skuOf, useBuyGate, usePendingConversion } from './buyHandoff';
 import type { SectionTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
-import {
-  DETAIL_STATISTICS,
-  DetailCarousel,
-  DetailFooter,
-  DetailHeader,
-  DetailNotice,
-  DetailPictures,
-  carouselOf,
-  useCarouselPictures,
-  useDetailSetup,
-  useSectionHeights,
-  useSectionTabs,
-} from './detailSetup';
+import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
+import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
 import { isZeroCommission, openPddLinks } from './pddHandoff';
 import { PddRiskWarningModal } from './PddRiskWarningModal';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
@@ -40,7 +29,6 @@ import { countUsage } from '../../native/UsageCounter';
 import { hasUserInfo } from '../login/userRecord';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailPinduoduoPage';
 const PDD_HISTORY_TYPE = 4;
@@ -70,13 +58,21 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
 
   const [params] = useState(() => goodDetailParams(navigation));
   const [goodsDetail, setGoodsDetail] = useState<DetailGoods | null>(null);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const [layOut, measure] = useSectionHeights(2);
-  const list = useRef<ScrollView>(null);
-  const { tabs, onScroll, onTabPress } = useSectionTabs({ startTabs: START_TABS, layOut, scrollY, list });
-  const shown: DetailGoods = goodsDetail ?? params.detail;
-  const [browerRef, onBrowerScroll] = useBrowerGoods();
-  const { entries, mounted, recordFootprint } = useDetailSetup({
+  const {
+    scrollY,
+    measure,
+    list,
+    tabs,
+    onScroll,
+    onTabPress,
+    browerRef,
+    onBrowerScroll,
+    entries,
+    mounted,
+    recordFootprint,
+    images,
+    takeCarousel,
+  } = useSectionedDetail(START_TABS, {
     userData,
     marketplace: '拼多多',
     showCounter: 'spy-pdd',
@@ -85,7 +81,7 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
     footprintType: PDD_HISTORY_TYPE,
     footprintCounter: 'BrowsePDDDetailCount',
   });
-  const [images, takeCarousel] = useCarouselPictures(mounted);
+  const shown: DetailGoods = goodsDetail ?? params.detail;
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
 
@@ -168,60 +164,52 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
   const imgList = goodsDetail ? descImagesOf(goodsDetail) : [];
 
   return (
-    <View style={styles.screen}>
-      <Animated.ScrollView
-        ref={list}
-        style={styles.list}
-        onScroll={(event) => {
-          onScroll(event);
-          onBrowerScroll();
-        }}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        testID="pdd-detail-list"
-      >
-        <View onLayout={measure[0]} testID="pdd-section-goods">
-          <DetailCarousel
-            images={images}
-            autoplayDelay={1000}
-            resizeMode="cover"
-            testID="pdd-detail-carousel"
-          />
-          <DetailNotice entry={notice} navigation={navigation} />
-          <GoodsPriceBlock dataFormat={goodsDetail} navigation={navigation} />
-          <GoodsWelfareBlock goodsDetail={goodsDetail} gotoApp={gotoPDDApp} />
-          <RuleTipsRow dataFormat={goodsDetail} buyPlatform={2} text={rulePicture} navigation={navigation} />
-          <PddShopScoreBlock goodsDetail={goodsDetail} />
-        </View>
-        <DetailPictures urls={imgList} onLayout={measure[1]} testID="pdd-section-pictures" />
-      </Animated.ScrollView>
-      {isBrowerShown() ? (
-        <BrowerGoodsView ref={browerRef} sku={skuOf(shown)} navigation={navigation} type="拼多多" />
-      ) : null}
-      <DetailHeader
-        navigation={navigation}
-        scrollY={scrollY}
-        tabs={tabs}
-        onTabPress={onTabPress}
-        testPrefix="pdd"
-      />
-      <DetailFooter
-        navigation={navigation}
-        gate={gate}
-        dataFormat={shown}
-        typeCollection={4}
-        label="领券购买"
-        buy={gotoPDDApp}
-        share={shareGood}
-        showGuide={isInstalled}
-      />
-    </View>
+    <DetailScreen
+      navigation={navigation}
+      testPrefix="pdd"
+      list={
+        <DetailSectionList
+          listRef={list}
+          onScroll={onScroll}
+          onBrowerScroll={onBrowerScroll}
+          testID="pdd-detail-list"
+        >
+          <View onLayout={measure[0]} testID="pdd-section-goods">
+            <DetailCarousel
+              images={images}
+              autoplayDelay={1000}
+              resizeMode="cover"
+              testID="pdd-detail-carousel"
+            />
+            <DetailNotice entry={notice} navigation={navigation} />
+            <GoodsPriceBlock dataFormat={goodsDetail} navigation={navigation} />
+            <GoodsWelfareBlock goodsDetail={goodsDetail} gotoApp={gotoPDDApp} />
+            <RuleTipsRow
+              dataFormat={goodsDetail}
+              buyPlatform={2}
+              text={rulePicture}
+              navigation={navigation}
+            />
+            <PddShopScoreBlock goodsDetail={goodsDetail} />
+          </View>
+          <DetailPictures urls={imgList} onLayout={measure[1]} testID="pdd-section-pictures" />
+        </DetailSectionList>
+      }
+      browerRef={browerRef}
+      browerSku={skuOf(shown)}
+      marketplace="拼多多"
+      header={{ scrollY, tabs, onTabPress }}
+      footer={{
+        gate,
+        dataFormat: shown,
+        typeCollection: 4,
+        label: '领券购买',
+        buy: gotoPDDApp,
+        share: shareGood,
+        showGuide: isInstalled,
+      }}
+    />
   );
 }
 
 export default GoodDetailPinduoduoPage;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
-  list: { flex: 1 },
-});

@@ -23,14 +23,13 @@ import { EntryKind, entryText } from './detailEntries';
 import {
   DETAIL_STATISTICS as STATISTICS,
   DetailCarousel,
-  DetailFooter,
-  DetailHeader,
   DetailNotice,
   DetailPictures,
   useCarouselPictures,
   useDetailSetup,
   useSectionHeights,
 } from './detailSetup';
+import { DetailScreen } from './DetailScreen';
 import { carouselHeight, taobaoCarouselOf } from './carouselRules';
 import { handOffLinkPart } from './handoffLinks';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
@@ -58,7 +57,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
+import { useBrowerGoods } from '../browerGoods/BrowerGoodsView';
 
 const ROUTE = 'GoodDetailTaoBaoPage';
 const TAOBAO_HISTORY_TYPE = 6;
@@ -361,60 +360,60 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
   );
 
   return (
-    <View style={styles.screen}>
-      <RelatedRecommList
-        listRef={list}
-        skuId={shown.skuId}
-        showTitle
-        ListHeaderComponent={header}
-        callback={() => setShowRecommend(false)}
-        navigation={navigation}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        testID="tb-detail-list"
-      />
-      {isBrowerShown() ? (
-        <BrowerGoodsView ref={browerRef} sku={taobaoIdOf(shown)} navigation={navigation} type="淘宝" />
-      ) : null}
-      <DetailHeader
-        navigation={navigation}
-        scrollY={scrollY}
-        tabs={tabs}
-        onTabPress={tabClick}
-        testPrefix="tb"
-        rightButton={
-          bindTbk ? (
-            <TouchableOpacity onPress={cartClick} testID="tb-cart">
-              <Image source={{ uri: cdnUrl(globalThis.qiniu, '/detail/cart.png') }} style={styles.cart} />
-            </TouchableOpacity>
-          ) : undefined
-        }
-      />
-      <HiddenCouponGuideModal
-        couponAmount={shown.couponAmount}
-        showCouponModal={showCouponModal}
-        couponModal={couponModal}
-        gotoTaoBaoApp={gotoTaoBaoApp}
-      />
-      <DetailFooter
-        navigation={navigation}
-        gate={gate}
-        dataFormat={shown}
-        typeCollection={6}
-        code={params.code}
-        label="去淘宝购买"
-        buy={gotoTaoBaoApp}
-        share={shareGood}
-        showGuide={false}
-      />
-    </View>
+    <DetailScreen
+      navigation={navigation}
+      testPrefix="tb"
+      list={
+        <RelatedRecommList
+          listRef={list}
+          skuId={shown.skuId}
+          showTitle
+          ListHeaderComponent={header}
+          callback={() => setShowRecommend(false)}
+          navigation={navigation}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="tb-detail-list"
+        />
+      }
+      browerRef={browerRef}
+      browerSku={taobaoIdOf(shown)}
+      marketplace="淘宝"
+      header={{
+        scrollY,
+        tabs,
+        onTabPress: tabClick,
+        rightButton: bindTbk ? (
+          <TouchableOpacity onPress={cartClick} testID="tb-cart">
+            <Image source={{ uri: cdnUrl(globalThis.qiniu, '/detail/cart.png') }} style={styles.cart} />
+          </TouchableOpacity>
+        ) : undefined,
+      }}
+      overlay={
+        <HiddenCouponGuideModal
+          couponAmount={shown.couponAmount}
+          showCouponModal={showCouponModal}
+          couponModal={couponModal}
+          gotoTaoBaoApp={gotoTaoBaoApp}
+        />
+      }
+      footer={{
+        gate,
+        dataFormat: shown,
+        typeCollection: 6,
+        code: params.code,
+        label: '去淘宝购买',
+        buy: gotoTaoBaoApp,
+        share: shareGood,
+        showGuide: false,
+      }}
+    />
   );
 }
 
 export default GoodDetailTaoBaoPage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F5F5F5' },
   recommend: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,6 +11,7 @@ import { startSpend, useSpending } from '../../app/spendGuard';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { ProgressBar } from '../../components/ProgressBar';
+import { RulesSheet } from '../../components/RulesSheet';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isIOS, usesNativeDriver } from '../../config/settings';
 import { idiomAnswerImages } from '../../images/idiomAnswer';
@@ -247,28 +248,19 @@ export function IdiomAnswerResultModal({ isVisible, ...props }: IdiomAnswerResul
 export function IdiomRulesModal({ isVisible, closeModal }: { isVisible: boolean; closeModal: () => void }) {
   return (
     <DialogModal visible={isVisible} onRequestClose={closeModal} maskColor="rgba(0,0,0,0.2)">
-      <View style={styles.rulesCard} testID="idiom-rules">
-        <Text style={styles.rulesTitle}>活动规则</Text>
-        {[
+      <RulesSheet
+        look={rulesLook}
+        cardTestID="idiom-rules"
+        title="活动规则"
+        lines={[
           '1.每人每天可多次参与答题挑战，每答对一道题可获得随机积分。',
           '2.参与活动即视为同意本活动规则，完成活动任务后方可获得奖励，如有作弊行为将取消奖励。',
           '3.参与活动即有机会获得积分，本活动为概率中奖，已经抽奖次数次日清零重新计算。',
           '4.如对活动规则有疑问，请咨询平台客服。',
           ...(isIOS() ? ['5、本活动与苹果公司无关。'] : []),
-        ].map((line) => (
-          <Text key={line} style={styles.rulesLine}>
-            {line}
-          </Text>
-        ))}
-        <Pressable
-          accessibilityRole="button"
-          testID="idiom-rules-close"
-          style={styles.redButton}
-          onPress={closeModal}
-        >
-          <Text style={styles.mainText}>继续答题</Text>
-        </Pressable>
-      </View>
+        ]}
+        button={{ label: '继续答题', testID: 'idiom-rules-close', onPress: closeModal }}
+      />
     </DialogModal>
   );
 }
@@ -540,3 +532,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+const rulesLook = {
+  card: styles.rulesCard,
+  title: styles.rulesTitle,
+  line: styles.rulesLine,
+  button: styles.redButton,
+  buttonText: styles.mainText,
+};

@@ -1,9 +1,9 @@
 // "活动规则" of the daily red packets: the openings a day and the way to customer service.
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ModalWindow } from '../../app/modal/ModalWindow';
-import { settings } from '../../config/settings';
+import { RulesSheet, ServiceRuleLine } from '../../components/RulesSheet';
 import { fieldNumber } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -19,39 +19,27 @@ export function KoiRedPacketRulesModal({ maxNumber, callService, ref }: Props) {
   const openings = Number.isFinite(fieldNumber(maxNumber)) ? fieldNumber(maxNumber) : 0;
   return (
     <ModalWindow transparent visible={visible} animationType="fade" onRequestClose={hide}>
-      <View style={styles.cover}>
-        <View style={styles.card} testID="koi-rules">
-          <Text style={styles.title}>活动规则</Text>
-          <Text style={styles.rule}>
-            1.每人每天均有{openings}次免费开启红包机会（需完整观看完视频），用完即止；
-          </Text>
-          <Text style={styles.rule}>
-            2.必须完整播放视频并保持网络通畅，中途关闭视频或退出APP将无法正常打开红包；
-          </Text>
-          <Text style={styles.rule}>
-            3.红包打开后，对应奖品会即时发送到您的账户，如有延迟，请你耐心等候。
-          </Text>
-          <Text style={styles.rule}>
-            4.如有任何问题，可在“
-            <Text
-              style={styles.link}
-              testID="koi-rules-service"
-              onPress={() => {
-                callService?.();
-                hide();
-              }}
-            >
-              我的—客服中心
-            </Text>
-            ”咨询人工客服，或拨打联系电话：{settings.customerServicePhone}
-            ，工作时间为：工作日9:30-12:30，14:00-18:30.
-          </Text>
-          <Text style={styles.rule}>5.本次活动与苹果公司无关。</Text>
-          <Pressable accessibilityRole="button" testID="koi-rules-ok" style={styles.button} onPress={hide}>
-            <Text style={styles.buttonText}>我知道了</Text>
-          </Pressable>
-        </View>
-      </View>
+      <RulesSheet
+        look={styles}
+        cardTestID="koi-rules"
+        title="活动规则"
+        lines={[
+          `1.每人每天均有${openings}次免费开启红包机会（需完整观看完视频），用完即止；`,
+          '2.必须完整播放视频并保持网络通畅，中途关闭视频或退出APP将无法正常打开红包；',
+          '3.红包打开后，对应奖品会即时发送到您的账户，如有延迟，请你耐心等候。',
+          <ServiceRuleLine
+            key="service"
+            lead="4."
+            end="."
+            linkStyle={styles.link}
+            testID="koi-rules-service"
+            callService={callService}
+            hide={hide}
+          />,
+          '5.本次活动与苹果公司无关。',
+        ]}
+        button={{ label: '我知道了', testID: 'koi-rules-ok', onPress: hide }}
+      />
     </ModalWindow>
   );
 }
@@ -67,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontSize: setSpText(18), fontWeight: 'bold', color: '#3A3A3A', marginBottom: scaleSize(6) },
-  rule: {
+  line: {
     alignSelf: 'stretch',
     marginHorizontal: scaleSize(24),
     marginTop: scaleSize(10),

@@ -1,7 +1,8 @@
 // The order task's rules, above every screen; the back key and "我知道了" close them.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { createRootModal } from '../../app/modal/rootModalSlot';
+import { RulesSheet } from '../../components/RulesSheet';
 import { settings } from '../../config/settings';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -17,24 +18,13 @@ export const orderTaskRules = (): string[] => [
 
 function RulesCard({ hide }: { hide: () => void }) {
   return (
-    <View style={styles.cover} testID="order-task-rules">
-      <View style={styles.box}>
-        <Text style={styles.title}>活动规则</Text>
-        {orderTaskRules().map((rule) => (
-          <Text key={rule} style={styles.rule}>
-            {rule}
-          </Text>
-        ))}
-        <Pressable
-          style={styles.button}
-          onPress={hide}
-          accessibilityRole="button"
-          testID="order-task-rules-ok"
-        >
-          <Text style={styles.buttonText}>我知道了</Text>
-        </Pressable>
-      </View>
-    </View>
+    <RulesSheet
+      look={styles}
+      coverTestID="order-task-rules"
+      title="活动规则"
+      lines={orderTaskRules()}
+      button={{ label: '我知道了', testID: 'order-task-rules-ok', onPress: hide }}
+    />
   );
 }
 
@@ -56,7 +46,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: {
+  card: {
     width: scaleSize(296),
     backgroundColor: '#FFFFFF',
     borderRadius: scaleSize(10),
@@ -65,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontSize: setSpText(17), fontWeight: 'bold', color: '#333333', marginBottom: scaleSize(10) },
-  rule: {
+  line: {
     alignSelf: 'stretch',
     fontSize: setSpText(12),
     lineHeight: setSpText(18),

@@ -15,7 +15,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { useSpending } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { NativeAdView } from '../../components/ads/NativeAdView';
+import { PrizeDialogFrame } from '../../components/PrizeDialogFrame';
 import { ProgressBar } from '../../components/ProgressBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { signImages } from '../../images/sign';
@@ -93,51 +93,40 @@ export type ExchangeDialogCardProps = {
 export function ExchangeDialogCard(props: ExchangeDialogCardProps) {
   const { testPrefix, mainLabel, secondaryLabel, mainDisabled = false } = props;
   const signTime = useCloseLock();
-  const [isShowAd, setShowAd] = useState(0);
-  const adsOn = globalThis.adsControl !== false;
   return (
-    <View style={styles.column} testID={`${testPrefix}-dialog`}>
-      <View style={styles.card}>
-        <Image source={signImages.integral_star_icon} style={styles.star} />
-        <LockedCloseButton
-          signTime={signTime}
-          icon={signImages.modal_new_close_icon}
-          onClose={props.closeModal}
-          testID={`${testPrefix}-close`}
-        />
-        {props.children}
-        <LinearGradientView fromColor="#FF8F20" toColor="#FFC500" direction="row" style={styles.button}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: mainDisabled }}
-            disabled={mainDisabled}
-            testID={`${testPrefix}-main`}
-            onPress={props.onMain}
-            style={styles.buttonInner}
-          >
-            <Text style={styles.buttonText}>{mainLabel}</Text>
-          </Pressable>
-        </LinearGradientView>
-        {secondaryLabel !== null ? (
-          <Pressable
-            accessibilityRole="button"
-            testID={`${testPrefix}-secondary`}
-            onPress={props.onSecondary}
-          >
-            <Text style={styles.secondary}>{secondaryLabel}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {adsOn ? (
-        <NativeAdView
-          codeId={AdSlot.NATIVE_INTEGRAL_REDEEM_MODAL}
-          adWidth={CARD_WIDTH}
-          style={[styles.ad, { height: isShowAd }]}
-          onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
-          onAdDislike={() => setShowAd(0)}
-        />
+    <PrizeDialogFrame
+      testID={`${testPrefix}-dialog`}
+      cardStyle={styles.card}
+      adCodeId="NATIVE_INTEGRAL_REDEEM_MODAL"
+      adWidth={CARD_WIDTH}
+      adStyle={styles.ad}
+    >
+      <Image source={signImages.integral_star_icon} style={styles.star} />
+      <LockedCloseButton
+        signTime={signTime}
+        icon={signImages.modal_new_close_icon}
+        onClose={props.closeModal}
+        testID={`${testPrefix}-close`}
+      />
+      {props.children}
+      <LinearGradientView fromColor="#FF8F20" toColor="#FFC500" direction="row" style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: mainDisabled }}
+          disabled={mainDisabled}
+          testID={`${testPrefix}-main`}
+          onPress={props.onMain}
+          style={styles.buttonInner}
+        >
+          <Text style={styles.buttonText}>{mainLabel}</Text>
+        </Pressable>
+      </LinearGradientView>
+      {secondaryLabel !== null ? (
+        <Pressable accessibilityRole="button" testID={`${testPrefix}-secondary`} onPress={props.onSecondary}>
+          <Text style={styles.secondary}>{secondaryLabel}</Text>
+        </Pressable>
       ) : null}
-    </View>
+    </PrizeDialogFrame>
   );
 }
 
@@ -229,7 +218,6 @@ export function IntegralExchangeDialog({
 const CARD_WIDTH = screenW - scaleSize(60);
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
   card: {
     width: CARD_WIDTH,
     borderRadius: scaleSize(10),

@@ -1,14 +1,15 @@
 // The look both points redeem pop-ups share: the glowing coin over a white card with its text and
 // one red button, the close fork, and the native ad under the card while ads are on.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { FreeExchangeFace } from './realGoodsRules';
 import { DialogModal } from '../../app/modal/DialogModal';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { DialogButton } from '../../components/DialogButton';
+import { DialogFrame } from '../../components/DialogFrame';
 import { pressDebounce } from '../../components/pressDebounce';
-import { NativeAdView } from '../../components/ads/NativeAdView';
+import { DialogAd } from '../../components/ads/DialogAd';
 import { pointsMallImages } from '../../images/pointsMall';
-import { AdSlot } from '../../native/AdSlotTable';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const MASK = 'rgba(0,0,0,0.5)';
@@ -64,46 +65,45 @@ export function RedeemDialogFrame({
   onAdHeight,
   testIDPrefix,
 }: RedeemDialogFrameProps) {
-  const adsOn = globalThis.adsControl !== false;
   return (
     <DialogModal visible={visible} onRequestClose={onClose} maskColor={MASK}>
       {visible ? (
-        <View style={styles.column} testID={`${testIDPrefix}-modal`}>
-          <View style={styles.card}>
-            <Image source={pointsMallImages.luminousGoldCoin} style={styles.coin} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              onPress={onClose}
-              style={styles.close}
-              testID={`${testIDPrefix}-close`}
-            >
-              <Image source={pointsMallImages.fork} style={styles.fork} />
-            </Pressable>
-            <Text style={styles.text} testID={`${testIDPrefix}-text`}>
-              {text}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isButtonDisabled }}
-              disabled={isButtonDisabled}
-              onPress={onButtonPress}
-              style={styles.button}
-              testID={`${testIDPrefix}-button`}
-            >
-              <Text style={styles.buttonText}>{buttonText}</Text>
-            </Pressable>
-          </View>
-          {adsOn ? (
-            <NativeAdView
-              codeId={AdSlot.NATIVE_INTEGRAL_REDEEM_MODAL}
-              adWidth={scaleSize(295)}
-              style={[styles.ad, { height: adHeight }]}
-              onAdShow={(height) => onAdHeight(parseFloat(height) || 0)}
-              onAdDislike={() => onAdHeight(0)}
+        <DialogFrame
+          coverTestID={`${testIDPrefix}-modal`}
+          coverStyle={styles.column}
+          cardStyle={styles.card}
+          under={
+            <DialogAd
+              codeId="NATIVE_INTEGRAL_REDEEM_MODAL"
+              width={scaleSize(295)}
+              style={styles.ad}
+              height={adHeight}
+              onHeight={onAdHeight}
             />
-          ) : null}
-        </View>
+          }
+        >
+          <Image source={pointsMallImages.luminousGoldCoin} style={styles.coin} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={onClose}
+            style={styles.close}
+            testID={`${testIDPrefix}-close`}
+          >
+            <Image source={pointsMallImages.fork} style={styles.fork} />
+          </Pressable>
+          <Text style={styles.text} testID={`${testIDPrefix}-text`}>
+            {text}
+          </Text>
+          <DialogButton
+            label={buttonText}
+            disabled={isButtonDisabled}
+            onPress={onButtonPress}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            testID={`${testIDPrefix}-button`}
+          />
+        </DialogFrame>
       ) : null}
     </DialogModal>
   );

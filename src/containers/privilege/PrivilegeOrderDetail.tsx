@@ -3,17 +3,8 @@
 // again 2 s after opening, after each payment check and when the countdown ends; a return to the
 // foreground checks the payment silently. Card numbers and passwords are only drawn and copied on
 // a tap, never kept or logged.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrivilegeFloatingService } from './PrivilegeFloatingService';
 import { unescapePrivilegeText } from './privilegeGoods';
@@ -24,26 +15,22 @@ import {
   statusTextOf,
   type PrivilegeOrderRecord,
 } from './privilegeOrders';
-import { PrivilegePayText, checkPrivilegePaid, continuePay } from './privilegePay';
+import { checkPrivilegePaid, continuePay } from './privilegePay';
+import { usePrivilegePayment } from './usePrivilegePayment';
 import { openServiceFor } from '../login/customerService';
 import { useLatest, useLoginField } from '../login/hooks';
 import { hasUserInfo, isRecord } from '../login/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { sessionCheck } from '../../app/session';
-import { startSpend, useSpending } from '../../app/spendGuard';
+import { useSpending } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
+import { DialogButton } from '../../components/DialogButton';
 import { NavigationBar } from '../../components/NavigationBar';
-import { pressDebounce } from '../../components/pressDebounce';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { privilegeImages } from '../../images/privilege';
-import { addAppStateListener } from '../../native/AppStateBridge';
 import { copyText } from '../../utils/copyText';
-import { showToast } from '../../native/toast';
-import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 
 const RELOAD_DELAY_MS = 2000;
-const RECHECK_DELAY_MS = 500;
 const TOP_UP = 1;
 const COUPON = 2;
 const ignore = () => undefined;
@@ -59,28 +46,14 @@ function StateBox({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function GoldButton({
-  label,
-  onPress,
-  testID,
-  disabled,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  disabled?: boolean;
-}) {
+function GoldButton(props: { label: string; onPress: () => void; testID: string; disabled?: boolean }) {
   return (
-    <Pressable
-      style={[styles.button, disabled && styles.buttonBusy]}
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <DialogButton
+      {...props}
+      style={styles.button}
+      busyStyle={styles.buttonBusy}
+      textStyle={styles.buttonText}
+    />
   );
 }
 
@@ -97,17 +70,13 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
     key: 0,
   }));
   const isPaying = useSpending('privilegePay');
-  const isMounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useLatest({ userData, data, navigation });
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (isMounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const latest = useLatest({ data });
+  const { isMounted, later, pay } = usePrivilegePayment({
+    userData,
+    navigation,
+    hasOrder: () => fieldText(latest.current.data.orderId) !== '',
+    check: (silent) => privilegePaySuccess(silent),
+  });
 
   const getDetailInfo = () =>
     later(() => {
@@ -132,48 +101,22 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
   };
 
   useEffect(() => {
-    isMounted.current = true;
-    const pending = timers.current;
-    const subscription = addAppStateListener((state) => {
-      if (state !== 'active' || fieldText(latest.current.data.orderId) === '') return;
-      later(() => void privilegePaySuccess(true), RECHECK_DELAY_MS);
-    });
     getDetailInfo();
-    return () => {
-      isMounted.current = false;
-      subscription.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
-      DeviceEventEmitter.removeAllListeners(PAY_RESP);
-    };
-    // Subscribed once for the screen's life; the handlers read the latest values.
+    // Read once as the screen opens; later reads follow the countdown and the payment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const wechatPay = () =>
-    pressDebounce.onPress(() => {
-      const { userData: record, data: order, navigation: nav } = latest.current;
-      if (!hasUserInfo(record)) {
-        globalThis.quickLogin?.(nav.state.routeName);
-        return;
-      }
-      const isSessionLasting = sessionCheck();
-      void startSpend('privilegePay', async () => {
-        listenPayResult((paid) => {
-          if (!paid) return showToast(PrivilegePayText.notPaid);
-          showToast(PrivilegePayText.paid);
-          void privilegePaySuccess(false);
-        }, isSessionLasting);
-        await continuePay(fieldText(order.orderId), order.goodsName, record);
-      });
-    });
+    pay((record) =>
+      continuePay(fieldText(latest.current.data.orderId), latest.current.data.goodsName, record),
+    );
 
   const copy = (text: unknown) => {
     void copyText(fieldText(text), '复制成功');
   };
 
   const service = () => {
-    if (hasUserInfo(latest.current.userData)) openServiceFor(latest.current.userData);
+    if (hasUserInfo(userData)) openServiceFor(userData);
   };
 
   const jumpType = fieldNumber(data.jumpType);

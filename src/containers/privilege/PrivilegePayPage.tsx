@@ -3,16 +3,7 @@
 // on to the success screen only when the operator confirms the payment, after WeChat's result or,
 // silently, after each return to the foreground (the result event may never come).
 import { useEffect, useRef, useState } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   couponCountOf,
@@ -22,23 +13,19 @@ import {
   type PrivilegeGoods,
   type PrivilegePayGoods,
 } from './privilegeGoods';
-import { PrivilegePayText, checkPrivilegePaid, privilegeOrderPay } from './privilegePay';
+import { checkPrivilegePaid, privilegeOrderPay } from './privilegePay';
+import { usePrivilegePayment } from './usePrivilegePayment';
 import { useLatest, useLoginField } from '../login/hooks';
-import { encryptionPhoneOf, hasUserInfo, isRecord } from '../login/userRecord';
+import { encryptionPhoneOf, isRecord } from '../login/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
-import { startSpend, useSpending } from '../../app/spendGuard';
+import { useSpending } from '../../app/spendGuard';
 import { NavigationBar } from '../../components/NavigationBar';
-import { pressDebounce } from '../../components/pressDebounce';
 import { privilegeImages } from '../../images/privilege';
-import { addAppStateListener } from '../../native/AppStateBridge';
-import { showToast } from '../../native/toast';
-import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
 import { fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
 import { ServerApi } from '../../api/ServerApi';
 import { bottomPadding } from '../../utils/ScreenAdapter';
 
-const RECHECK_DELAY_MS = 500;
 const NO_TYPE = -1;
 const NO_PRICE = '--';
 const TOP_UP = 1;
@@ -59,10 +46,14 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
   // The price shown is the server's record of the goods, never the one the route carried.
   const [serverGoods, setServerGoods] = useState<PrivilegeGoods | null>(null);
   const orderId = useRef('');
-  const isMounted = useRef(true);
   const isReplaced = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useLatest({ userData, number, navigation });
+  const latest = useLatest({ number, navigation });
+  const { isMounted, pay } = usePrivilegePayment({
+    userData,
+    navigation,
+    hasOrder: () => orderId.current !== '',
+    check: (silent) => privilegePaySuccess(silent),
+  });
 
   /** Asks the operator; the first confirmation moves on, once, while the screen is still here. */
   const privilegePaySuccess = async (silent: boolean) => {
@@ -86,55 +77,20 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-  }, [data]);
-
-  useEffect(() => {
-    isMounted.current = true;
-    const pending = timers.current;
-    const subscription = addAppStateListener((state) => {
-      if (state !== 'active' || orderId.current === '') return;
-      const timer = setTimeout(() => {
-        pending.delete(timer);
-        void privilegePaySuccess(true);
-      }, RECHECK_DELAY_MS);
-      pending.add(timer);
-    });
-    return () => {
-      isMounted.current = false;
-      subscription.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
-      DeviceEventEmitter.removeAllListeners(PAY_RESP);
-    };
-    // Subscribed once for the screen's life; the handlers read the latest values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [data, isMounted]);
 
   const wechatPay = () =>
-    pressDebounce.onPress(() => {
-      const { userData: record, number: account, navigation: nav } = latest.current;
-      if (!hasUserInfo(record)) {
-        globalThis.quickLogin?.(nav.state.routeName);
-        return;
-      }
-      const isSessionLasting = sessionCheck();
-      void startSpend('privilegePay', async () => {
-        listenPayResult((paid) => {
-          if (!paid) return showToast(PrivilegePayText.notPaid);
-          showToast(PrivilegePayText.paid);
-          void privilegePaySuccess(false);
-        }, isSessionLasting);
-        await privilegeOrderPay({
-          goods: data,
-          account,
-          couponCount,
-          userData: record,
-          onOrder: (id) => {
-            orderId.current = id;
-          },
-        });
-      });
-    });
+    pay((record) =>
+      privilegeOrderPay({
+        goods: data,
+        account: latest.current.number,
+        couponCount,
+        userData: record,
+        onOrder: (id) => {
+          orderId.current = id;
+        },
+      }),
+    );
 
   const jumpType = fieldNumber(data.jumpType);
   const total = payTotalText(serverGoods?.price, couponCount) || NO_PRICE;

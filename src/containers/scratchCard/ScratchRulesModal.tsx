@@ -1,9 +1,9 @@
 // "活动说明": the rules of the game with the numbers of the current wave and contest filled in.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { replyData, type ScratchCardsInfo } from './records';
 import { ModalWindow } from '../../app/modal/ModalWindow';
-import { LinearGradientView } from '../../components/LinearGradientView';
+import { RulesSheet } from '../../components/RulesSheet';
 import { isIOS } from '../../config/settings';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -28,23 +28,26 @@ export function ScratchRulesModal({ scratchData, isVisible, closeModal }: Props)
   const data = replyData<ScratchCardsInfo>(scratchData);
   return (
     <ModalWindow transparent visible={isVisible} animationType="fade" onRequestClose={closeModal}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="scratch-rules">
-          <Text style={styles.title}>活动说明</Text>
-          {data ? (
-            <Text style={styles.text}>
-              {rulesLines(data, isIOS())
-                .map((line) => `${line}\n`)
-                .join('')}
-            </Text>
-          ) : null}
-          <Pressable accessibilityRole="button" testID="scratch-rules-ok" onPress={closeModal}>
-            <LinearGradientView fromColor="#B04DFF" toColor="#7B2BD8" style={styles.button}>
-              <Text style={styles.buttonText}>我知道了</Text>
-            </LinearGradientView>
-          </Pressable>
-        </View>
-      </View>
+      <RulesSheet
+        look={styles}
+        cardTestID="scratch-rules"
+        title="活动说明"
+        lines={
+          data
+            ? [
+                rulesLines(data, isIOS())
+                  .map((line) => `${line}\n`)
+                  .join(''),
+              ]
+            : []
+        }
+        button={{
+          label: '我知道了',
+          testID: 'scratch-rules-ok',
+          onPress: closeModal,
+          gradient: { fromColor: '#B04DFF', toColor: '#7B2BD8' },
+        }}
+      />
     </ModalWindow>
   );
 }
@@ -52,7 +55,7 @@ export function ScratchRulesModal({ scratchData, isVisible, closeModal }: Props)
 const CARD_W = screenW - scaleSize(80);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
   card: {
     width: CARD_W,
     borderRadius: scaleSize(15),
@@ -62,7 +65,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontSize: setSpText(17), fontWeight: '500', color: '#333333', marginBottom: scaleSize(12) },
-  text: { alignSelf: 'stretch', fontSize: setSpText(13), lineHeight: setSpText(21), color: '#555555' },
+  line: { alignSelf: 'stretch', fontSize: setSpText(13), lineHeight: setSpText(21), color: '#555555' },
   button: {
     marginTop: scaleSize(8),
     width: CARD_W - scaleSize(80),

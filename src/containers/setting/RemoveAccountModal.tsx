@@ -1,37 +1,23 @@
-// The account-deletion notice with the customer-service hotline (a setting); the number dials
-// through "tel:" where the device can.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The account-deletion notice: the user applies through the customer-service hotline.
+import { StyleSheet } from 'react-native';
 
 import { modalStyles } from '../wallet/modalParts';
-import { dialHotline } from '../wallet/ServiceHotlineModal';
-import { ModalWindow } from '../../app/modal/ModalWindow';
-import { settings } from '../../config/settings';
+import { HotlineDialog } from '../../components/HotlineDialog';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 type Props = { isVisible: boolean; onClose(): void };
 
 export function RemoveAccountModal({ isVisible, onClose }: Props) {
-  const phone = settings.customerServicePhone;
   return (
-    <ModalWindow visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.cover}>
-        <View style={styles.card} testID="remove-account">
-          <Text style={styles.title}>注销账户</Text>
-          <Text style={styles.line}>可直接拨打客服热线：</Text>
-          <Text style={styles.phone} testID="remove-account-phone" onPress={() => void dialHotline(phone)}>
-            {phone}
-          </Text>
-          <Text style={styles.line}>来申请注销账户</Text>
-          <Pressable
-            testID="remove-account-ok"
-            style={[modalStyles.wideButton, styles.button]}
-            onPress={onClose}
-          >
-            <Text style={styles.buttonText}>好的</Text>
-          </Pressable>
-        </View>
-      </View>
-    </ModalWindow>
+    <HotlineDialog
+      visible={isVisible}
+      onClose={onClose}
+      title="注销账户"
+      after="来申请注销账户"
+      buttonLabel="好的"
+      testID="remove-account"
+      look={look}
+    />
   );
 }
 
@@ -50,3 +36,5 @@ const styles = StyleSheet.create({
   button: { marginTop: scaleSize(18), backgroundColor: '#EA3931' },
   buttonText: { color: '#fff', fontSize: setSpText(15) },
 });
+
+const look = { ...styles, button: [modalStyles.wideButton, styles.button] };

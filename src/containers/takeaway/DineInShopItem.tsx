@@ -1,9 +1,9 @@
 // One Meituan dine-in shop: score, distance, cashback, best saving and one of its deals.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MtDealRecord } from './mtSearchDeals';
 import { ScoreBoxes } from './ScoreBoxes';
-import { CashbackBadge, shopCardStyles } from './shopCardParts';
+import { CashbackBadge, ShopCard, shopCardStyles } from './shopCardParts';
 import { askLogin, shopTapEvent } from './shopTap';
 import { meituanDistance, percentOfRatio, savingOfFen, yuanOfFen } from './takeawayFormat';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -43,57 +43,46 @@ export function DineInShopItem({ item, navigation }: { item: MtDealRecord; navig
   };
 
   return (
-    <Pressable style={shopCardStyles.card} onPress={tap} testID="mt-shop">
-      <View style={styles.top}>
-        <Image source={{ uri: fieldText(deal.defaultPic) }} style={styles.picture} />
-        <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={1} testID="mt-shop-name">
-            {name}
+    <ShopCard
+      testID="mt-shop"
+      onPress={tap}
+      picture={fieldText(deal.defaultPic)}
+      name={name}
+      spread
+      below={
+        line ? (
+          <View style={styles.deal}>
+            <Text style={styles.dealTag}>{line.tag}</Text>
+            <Text style={styles.dealText} numberOfLines={1} testID="mt-shop-deal">
+              {line.text}
+            </Text>
+            <Text style={styles.more}>更多优惠</Text>
+            <Image source={takeawayImages.right} style={styles.arrow} />
+          </View>
+        ) : null
+      }
+    >
+      <ScoreBoxes shopPower={shop.shopPower} />
+      <View style={styles.line}>
+        <Text style={styles.grey} numberOfLines={1}>
+          {fieldText(shop.cateName)} {fieldText(shop.regionName)}
+        </Text>
+        <View style={styles.fill} />
+        {distance ? (
+          <Text style={styles.grey} testID="mt-shop-distance">
+            {distance}
           </Text>
-          <ScoreBoxes shopPower={shop.shopPower} />
-          <View style={styles.line}>
-            <Text style={styles.grey} numberOfLines={1}>
-              {fieldText(shop.cateName)} {fieldText(shop.regionName)}
-            </Text>
-            <View style={styles.fill} />
-            {distance ? (
-              <Text style={styles.grey} testID="mt-shop-distance">
-                {distance}
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.line}>
-            {cashback ? <CashbackBadge rate={cashback} /> : null}
-            <Text style={shopCardStyles.redTag}>
-              最高省{savingOfFen(deal.marketPrice, deal.finalPrice)}元
-            </Text>
-          </View>
-        </View>
+        ) : null}
       </View>
-      {line ? (
-        <View style={styles.deal}>
-          <Text style={styles.dealTag}>{line.tag}</Text>
-          <Text style={styles.dealText} numberOfLines={1} testID="mt-shop-deal">
-            {line.text}
-          </Text>
-          <Text style={styles.more}>更多优惠</Text>
-          <Image source={takeawayImages.right} style={styles.arrow} />
-        </View>
-      ) : null}
-    </Pressable>
+      <View style={styles.line}>
+        {cashback ? <CashbackBadge rate={cashback} /> : null}
+        <Text style={shopCardStyles.redTag}>最高省{savingOfFen(deal.marketPrice, deal.finalPrice)}元</Text>
+      </View>
+    </ShopCard>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row' },
-  picture: {
-    width: scaleSize(82),
-    height: scaleSize(82),
-    borderRadius: scaleSize(4),
-    backgroundColor: '#eee',
-  },
-  info: { flex: 1, marginLeft: scaleSize(10), justifyContent: 'space-between' },
-  name: { fontSize: setSpText(15), color: '#202123', fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   grey: { fontSize: setSpText(11), color: '#9C9C9C', flexShrink: 1 },

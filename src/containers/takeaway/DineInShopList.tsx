@@ -1,18 +1,7 @@
 // "到店吃": Meituan dine-in shops by the chosen city or near the user, with category, distance and
 // sort drop-downs. Each tab of a top-level category shows one; the takeaway search shows one too.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  type Animated,
-  DeviceEventEmitter,
-  StyleSheet,
-  View,
-  type FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, DeviceEventEmitter, StyleSheet, View, type FlatList } from 'react-native';
 
 import { DineInShopItem } from './DineInShopItem';
 import { heldPosition, locateForList, mtList, MT_OK, MT_PLATFORM_ID, type Position } from './location';
@@ -26,15 +15,10 @@ import {
   SORT_CHOICES,
   type MtDealRecord,
 } from './mtSearchDeals';
-import type { TakeawayPageHandle } from './pageHandle';
 import { isSearchMode, listEndText, SEARCH_EVENT } from './shopTap';
-import {
-  FilterDropDown,
-  TakeawayFilterBar,
-  type DropDownOption,
-  type FilterButton,
-} from './TakeawayFilterBar';
+import type { DropDownOption, FilterButton } from './TakeawayFilterBar';
 import { TakeawayEmptyCouponCard } from './TakeawayEmptyCouponCard';
+import { ShopListFrame, useShopMenus, type ShopListHostProps } from './ShopListFrame';
 import { TakeawayShopScroll } from './TakeawayShopScroll';
 import {
   CITY_NAME_EVENT,
@@ -44,7 +28,6 @@ import {
   type TakeawayCity,
 } from './takeawayCity';
 import { ServerApi } from '../../api/ServerApi';
-import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
@@ -53,8 +36,6 @@ import { scaleSize, screenH } from '../../utils/ScreenAdapter';
 
 type Category = { code: number | string; desc: string };
 type Menu = 'category' | 'distance' | 'sort';
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
 const ALL_CATEGORIES: Category = { code: 0, desc: '全部分类' };
 const DEFAULT_SORT = 1;
@@ -62,22 +43,11 @@ const ROW_GAP = 10;
 const PLACEHOLDERS = 6;
 const PLACEHOLDER_SIDE = 200;
 
-export type DineInShopListProps = {
-  navigation: NavigationHandle;
+export type DineInShopListProps = ShopListHostProps & {
   levelCode?: number | string;
   city?: TakeawayCity;
   lngLatCity?: TakeawayCity;
-  searchKey?: string;
-  headHeight?: number;
-  takeawayHeardHeigth?: number;
-  topHeadStyle?: AnimatedStyle;
-  modalStyle?: AnimatedStyle;
-  onScroll?: (event: ScrollEvent) => void;
-  onScrollEndDrag?: (event: ScrollEvent) => void;
   offset?: { current: { x: number; y: number } | undefined };
-  setOffset?: (offset: { x: number; y: number }) => void;
-  onHandle?: (handle: TakeawayPageHandle) => void;
-  tabLabel?: string;
   /** Of its scrolling list, for hosts that place several. */
   testID?: string;
 };
@@ -85,32 +55,30 @@ export type DineInShopListProps = {
 const isCategory = (entry: unknown): entry is Record<string, unknown> =>
   Boolean(entry) && typeof entry === 'object';
 
-export function DineInShopList({
-  navigation,
-  levelCode,
-  city,
-  lngLatCity,
-  searchKey = '',
-  headHeight = 0,
-  takeawayHeardHeigth = 0,
-  topHeadStyle,
-  modalStyle,
-  onScroll,
-  onScrollEndDrag,
-  offset,
-  setOffset,
-  onHandle,
-  testID = 'mt-shop-scroll',
-}: DineInShopListProps) {
+export function DineInShopList(props: DineInShopListProps) {
+  const {
+    navigation,
+    levelCode,
+    city,
+    lngLatCity,
+    searchKey = '',
+    headHeight = 0,
+    takeawayHeardHeigth = 0,
+    topHeadStyle,
+    modalStyle,
+    onScroll,
+    onScrollEndDrag,
+    offset,
+    testID = 'mt-shop-scroll',
+  } = props;
   const searchPage = isSearchMode(navigation);
   const [categories, setCategories] = useState<Category[]>([ALL_CATEGORIES]);
   const [category, setCategory] = useState<Category>(ALL_CATEGORIES);
   const [distances, setDistances] = useState<readonly number[]>(DISTANCE_CHOICES);
   const [distance, setDistance] = useState(0);
   const [sort, setSort] = useState(DEFAULT_SORT);
-  const [openMenu, setOpenMenu] = useState<Menu | null>(null);
-  const [barHeight, setBarHeight] = useState(0);
   const list = useRef<FlatList<MtDealRecord>>(null);
+  const { openMenu, setOpenMenu, closeModal, toggle } = useShopMenus<Menu>(list, props);
   const choice = useRef({
     keyword: searchKey,
     categoryCode: 0 as number | string,
@@ -239,18 +207,7 @@ export function DineInShopList({
       cityName.remove();
       search?.remove();
     };
-  }, [searchPage, reload, loadCategories]);
-
-  const closeModal = useCallback(() => setOpenMenu(null), []);
-  useEffect(() => {
-    onHandle?.({ flatlistRef: list.current, closeModal });
-  }, [onHandle, closeModal]);
-
-  const toggle = (menu: Menu) => {
-    setOpenMenu((open) => (open === menu ? null : menu));
-    list.current?.scrollToOffset({ offset: takeawayHeardHeigth, animated: true });
-    setOffset?.({ x: 0, y: takeawayHeardHeigth });
-  };
+  }, [searchPage, reload, loadCategories, setOpenMenu]);
 
   const choose = (index: number) => {
     const menu = openMenu;
@@ -314,58 +271,52 @@ export function DineInShopList({
   const isFirstPending = items.length === 0 && footerState === RefreshState.Refreshing;
   const rows = items.filter((record) => record.dealBaseInfo);
   return (
-    <View style={styles.page} testID="mt-shop-list">
-      <TakeawayShopScroll<MtDealRecord>
-        listRef={list}
-        rows={rows}
-        keyOf={(record, index) => `${fieldText(record.shopInfo?.shopId)}-${index}`}
-        renderItem={({ item }) => <DineInShopItem item={item} navigation={navigation} />}
-        paging={paging}
-        pageSize={MT_PAGE_SIZE}
-        onPull={() => reload(false)}
-        topSpace={headHeight + barHeight + scaleSize(ROW_GAP)}
-        headHeight={headHeight}
-        empty={
-          isFirstPending ? (
-            <View style={styles.placeholders} testID="mt-placeholders">
-              <ActivityIndicator color="#F94433" style={styles.placeholder} />
-              {Array.from({ length: PLACEHOLDERS - 1 }, (_, i) => (
-                <View key={i} style={styles.placeholder} />
-              ))}
-            </View>
-          ) : (
-            <TakeawayEmptyCouponCard navigation={navigation} type={1} />
-          )
-        }
-        showFooter={!isFirstPending}
-        endText={listEndText(navigation)}
-        onScroll={onScroll}
-        onScrollEndDrag={onScrollEndDrag}
-        testID={testID}
-      />
-      <TakeawayFilterBar
-        buttons={buttons}
-        style={topHeadStyle}
-        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
-        testID="mt-filter"
-      />
-      {openMenu ? (
-        <FilterDropDown
-          top={headHeight + barHeight}
-          options={options()}
-          maxHeight={screenH / 2}
-          onChoose={choose}
-          onClose={closeModal}
-          style={modalStyle}
-          testID={`mt-${openMenu}-menu`}
+    <ShopListFrame
+      prefix="mt"
+      shops={(barHeight) => (
+        <TakeawayShopScroll<MtDealRecord>
+          listRef={list}
+          rows={rows}
+          keyOf={(record, index) => `${fieldText(record.shopInfo?.shopId)}-${index}`}
+          renderItem={({ item }) => <DineInShopItem item={item} navigation={navigation} />}
+          paging={paging}
+          pageSize={MT_PAGE_SIZE}
+          onPull={() => reload(false)}
+          topSpace={headHeight + barHeight + scaleSize(ROW_GAP)}
+          headHeight={headHeight}
+          empty={
+            isFirstPending ? (
+              <View style={styles.placeholders} testID="mt-placeholders">
+                <ActivityIndicator color="#F94433" style={styles.placeholder} />
+                {Array.from({ length: PLACEHOLDERS - 1 }, (_, i) => (
+                  <View key={i} style={styles.placeholder} />
+                ))}
+              </View>
+            ) : (
+              <TakeawayEmptyCouponCard navigation={navigation} type={1} />
+            )
+          }
+          showFooter={!isFirstPending}
+          endText={listEndText(navigation)}
+          onScroll={onScroll}
+          onScrollEndDrag={onScrollEndDrag}
+          testID={testID}
         />
-      ) : null}
-    </View>
+      )}
+      buttons={buttons}
+      topHeadStyle={topHeadStyle}
+      modalStyle={modalStyle}
+      openMenu={openMenu}
+      menuTop={headHeight}
+      options={options}
+      maxHeight={screenH / 2}
+      onChoose={choose}
+      closeModal={closeModal}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F3F6' },
   list: { flex: 1 },
   spinner: { marginVertical: scaleSize(8) },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },

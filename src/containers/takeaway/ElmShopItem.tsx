@@ -13,7 +13,7 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLoginField } from '../login/hooks';
 import { userInfoOf } from '../login/userRecord';
 import { elmDistance } from './takeawayFormat';
-import { CashbackBadge, shopCardStyles } from './shopCardParts';
+import { CashbackBadge, ShopCard, shopCardStyles } from './shopCardParts';
 import type { ElmShopRecord } from './elmActivity';
 
 const DELIVERY_KINDS: Record<string, string> = {
@@ -50,83 +50,73 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
   };
 
   return (
-    <Pressable style={shopCardStyles.card} onPress={tap} testID="elm-shop">
-      <View style={styles.top}>
-        <Image source={{ uri: fieldText(item.pict_url) }} style={styles.picture} />
-        <View style={styles.info}>
-          <Text style={styles.name} numberOfLines={1} testID="elm-shop-name">
-            {name}
-          </Text>
-          <View style={styles.line}>
-            <Text style={styles.score}>{fieldText(item.userRating)}分</Text>
-            <Text style={styles.grey}>月销{fieldText(item.volume)}</Text>
-            <View style={styles.fill} />
-            <Text style={styles.grey}>
-              {fieldText(extend.order_lead_time)}分钟 {elmDistance(item.distance)}
-            </Text>
-          </View>
-          <View style={styles.line}>
-            <Text style={styles.grey}>
-              起送¥{fieldText(extend.delivery_min_price)} 配送费¥{fieldText(extend.delivery_fee)}
-            </Text>
-            <View style={styles.fill} />
-            {kind ? <Text style={styles.kind}>{kind}</Text> : null}
-          </View>
-          {reasons.length > 0 ? <Text style={styles.reason}>“{reasons[0]}”</Text> : null}
-          <Pressable style={styles.tags} onPress={() => setExpanded((e) => !e)} testID="elm-shop-tags">
-            <CashbackBadge rate={fieldText(item.commission_rate)} testID="elm-shop-cashback" />
-            {(isExpanded ? tags : tags.slice(0, TAGS_COLLAPSED)).map((tag, index) => (
-              <Text key={`${tag}-${index}`} style={[shopCardStyles.redTag, styles.tag]}>
-                {tag}
-              </Text>
-            ))}
-            {tags.length > TAGS_COLLAPSED ? (
-              <Image
-                source={takeawayImages.right}
-                style={[styles.tagArrow, isExpanded ? styles.up : styles.down]}
-                testID={isExpanded ? 'elm-shop-tags-up' : 'elm-shop-tags-down'}
-              />
-            ) : null}
-          </Pressable>
-        </View>
+    <ShopCard
+      testID="elm-shop"
+      onPress={tap}
+      picture={fieldText(item.pict_url)}
+      name={name}
+      below={
+        isSearchMode(navigation) && foods.length > 0 ? (
+          <FlatList
+            horizontal
+            data={foods}
+            keyExtractor={(food, index) => `${fieldText(food.food_title)}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            style={styles.foods}
+            renderItem={({ item: food }) => (
+              <View style={styles.food}>
+                <Image source={{ uri: fieldText(food.food_pic) }} style={styles.foodPicture} />
+                <Text style={styles.foodTitle} numberOfLines={1}>
+                  {fieldText(food.food_title)}
+                </Text>
+                <Text style={styles.foodPrice}>
+                  ¥{fieldText(food.food_promotion_price)}{' '}
+                  {fieldText(food.food_reserve_price) ? (
+                    <Text style={styles.foodReserve}>¥{fieldText(food.food_reserve_price)}</Text>
+                  ) : null}
+                </Text>
+              </View>
+            )}
+          />
+        ) : null
+      }
+    >
+      <View style={styles.line}>
+        <Text style={styles.score}>{fieldText(item.userRating)}分</Text>
+        <Text style={styles.grey}>月销{fieldText(item.volume)}</Text>
+        <View style={styles.fill} />
+        <Text style={styles.grey}>
+          {fieldText(extend.order_lead_time)}分钟 {elmDistance(item.distance)}
+        </Text>
       </View>
-      {isSearchMode(navigation) && foods.length > 0 ? (
-        <FlatList
-          horizontal
-          data={foods}
-          keyExtractor={(food, index) => `${fieldText(food.food_title)}-${index}`}
-          showsHorizontalScrollIndicator={false}
-          style={styles.foods}
-          renderItem={({ item: food }) => (
-            <View style={styles.food}>
-              <Image source={{ uri: fieldText(food.food_pic) }} style={styles.foodPicture} />
-              <Text style={styles.foodTitle} numberOfLines={1}>
-                {fieldText(food.food_title)}
-              </Text>
-              <Text style={styles.foodPrice}>
-                ¥{fieldText(food.food_promotion_price)}{' '}
-                {fieldText(food.food_reserve_price) ? (
-                  <Text style={styles.foodReserve}>¥{fieldText(food.food_reserve_price)}</Text>
-                ) : null}
-              </Text>
-            </View>
-          )}
-        />
-      ) : null}
-    </Pressable>
+      <View style={styles.line}>
+        <Text style={styles.grey}>
+          起送¥{fieldText(extend.delivery_min_price)} 配送费¥{fieldText(extend.delivery_fee)}
+        </Text>
+        <View style={styles.fill} />
+        {kind ? <Text style={styles.kind}>{kind}</Text> : null}
+      </View>
+      {reasons.length > 0 ? <Text style={styles.reason}>“{reasons[0]}”</Text> : null}
+      <Pressable style={styles.tags} onPress={() => setExpanded((e) => !e)} testID="elm-shop-tags">
+        <CashbackBadge rate={fieldText(item.commission_rate)} testID="elm-shop-cashback" />
+        {(isExpanded ? tags : tags.slice(0, TAGS_COLLAPSED)).map((tag, index) => (
+          <Text key={`${tag}-${index}`} style={[shopCardStyles.redTag, styles.tag]}>
+            {tag}
+          </Text>
+        ))}
+        {tags.length > TAGS_COLLAPSED ? (
+          <Image
+            source={takeawayImages.right}
+            style={[styles.tagArrow, isExpanded ? styles.up : styles.down]}
+            testID={isExpanded ? 'elm-shop-tags-up' : 'elm-shop-tags-down'}
+          />
+        ) : null}
+      </Pressable>
+    </ShopCard>
   );
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row' },
-  picture: {
-    width: scaleSize(82),
-    height: scaleSize(82),
-    borderRadius: scaleSize(4),
-    backgroundColor: '#eee',
-  },
-  info: { flex: 1, marginLeft: scaleSize(10) },
-  name: { fontSize: setSpText(15), color: '#202123', fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(5) },
   fill: { flex: 1 },
   score: { fontSize: setSpText(12), color: '#F94433', fontWeight: '700', marginRight: scaleSize(8) },

@@ -1,32 +1,19 @@
 // "点外卖": Ele.me shops near the user with their cashback, twenty a page, with a sort menu and
 // (in the tab) a shop-type menu. On the takeaway search screen it lists a keyword's shops.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  type Animated,
-  DeviceEventEmitter,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { DeviceEventEmitter, Pressable, StyleSheet, Text, type FlatList } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getElmSort, getElmType } from './actions';
 import { elmActivityBody, elmPageOf, ELM_PAGE_SIZE, type ElmShopRecord } from './elmActivity';
 import { ElmShopItem } from './ElmShopItem';
 import { heldPosition, locateForList, type Position } from './location';
-import type { TakeawayPageHandle } from './pageHandle';
 import { isSearchMode, listEndText, SEARCH_EVENT } from './shopTap';
-import { FilterDropDown, TakeawayFilterBar, type FilterButton } from './TakeawayFilterBar';
+import type { FilterButton } from './TakeawayFilterBar';
 import { TakeawayEmptyCouponCard } from './TakeawayEmptyCouponCard';
+import { ShopListFrame, useShopMenus, type ShopListHostProps } from './ShopListFrame';
 import { TakeawayShopScroll } from './TakeawayShopScroll';
 import { ServerApi } from '../../api/ServerApi';
-import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { RootState } from '../../app/store/rootReducer';
 import { RefreshState } from '../../components/RefreshState';
@@ -47,22 +34,8 @@ const ALL_TYPES = '全部';
 
 type ElmType = { code: number | string; desc: string };
 type Menu = 'sort' | 'type';
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-type AnimatedStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
 
-export type ElmShopListProps = {
-  navigation: NavigationHandle;
-  headHeight?: number;
-  takeawayHeardHeigth?: number;
-  topHeadStyle?: AnimatedStyle;
-  modalStyle?: AnimatedStyle;
-  searchKey?: string;
-  onScroll?: (event: ScrollEvent) => void;
-  onScrollEndDrag?: (event: ScrollEvent) => void;
-  setOffset?: (offset: { x: number; y: number }) => void;
-  onHandle?: (handle: TakeawayPageHandle) => void;
-  tabLabel?: string;
-};
+export type ElmShopListProps = ShopListHostProps;
 
 const selectSorts = (state: RootState) => state.TakeawayReducer.elmSortData;
 const selectTypes = (state: RootState) => state.TakeawayReducer.elmTypeData;
@@ -84,27 +57,24 @@ export function typeEntries(reply: unknown): ElmType[] {
     .map((t) => ({ code: t.code as number | string, desc: fieldText(t.desc) }));
 }
 
-export function ElmShopList({
-  navigation,
-  headHeight = 0,
-  takeawayHeardHeigth = 0,
-  topHeadStyle,
-  modalStyle,
-  searchKey = '',
-  onScroll,
-  onScrollEndDrag,
-  setOffset,
-  onHandle,
-}: ElmShopListProps) {
+export function ElmShopList(props: ElmShopListProps) {
+  const {
+    navigation,
+    headHeight = 0,
+    topHeadStyle,
+    modalStyle,
+    searchKey = '',
+    onScroll,
+    onScrollEndDrag,
+  } = props;
   const dispatch = useAppDispatch();
   const sortReply = useSelector(selectSorts);
   const typeReply = useSelector(selectTypes);
   const searchMode = isSearchMode(navigation);
   const [sort, setSort] = useState('0');
   const [type, setType] = useState<ElmType>({ code: settings.elmDefaultTypeCode, desc: ALL_TYPES });
-  const [openMenu, setOpenMenu] = useState<Menu | null>(null);
-  const [barHeight, setBarHeight] = useState(0);
   const list = useRef<FlatList<ElmShopRecord>>(null);
+  const { openMenu, setOpenMenu, closeModal, toggle } = useShopMenus<Menu>(list, props);
   // What the next request sends; kept beside the state that draws it.
   const choice = useRef({
     sort: '0',
@@ -188,18 +158,7 @@ export function ElmShopList({
       void reloadFromStart();
     });
     return () => subscription.remove();
-  }, [searchMode, reloadFromStart]);
-
-  const closeModal = useCallback(() => setOpenMenu(null), []);
-  useEffect(() => {
-    onHandle?.({ flatlistRef: list.current, closeModal });
-  }, [onHandle, closeModal]);
-
-  const toggle = (menu: Menu) => {
-    setOpenMenu((open) => (open === menu ? null : menu));
-    list.current?.scrollToOffset({ offset: takeawayHeardHeigth, animated: true });
-    setOffset?.({ x: 0, y: takeawayHeardHeigth });
-  };
+  }, [searchMode, reloadFromStart, setOpenMenu]);
 
   const sorts = useMemo(() => sortEntries(sortReply), [sortReply]);
   const types = useMemo(() => typeEntries(typeReply), [typeReply]);
@@ -256,57 +215,51 @@ export function ElmShopList({
 
   const isFirstPending = items.length === 0 && footerState === RefreshState.Refreshing;
   return (
-    <View style={styles.page} testID="elm-shop-list">
-      <TakeawayShopScroll<ElmShopRecord>
-        listRef={list}
-        rows={items as ElmShopRecord[]}
-        keyOf={(shop, index) => `${fieldText(shop.usable_shop_name)}-${index}`}
-        renderItem={({ item }) => <ElmShopItem item={item} navigation={navigation} />}
-        paging={paging}
-        pageSize={ELM_PAGE_SIZE}
-        onPull={loadFirstPage}
-        topSpace={headHeight + barHeight + scaleSize(CONTENT_GAP)}
-        headHeight={headHeight}
-        empty={isFirstPending ? null : <TakeawayEmptyCouponCard navigation={navigation} type={0} />}
-        showFooter
-        endText={listEndText(navigation)}
-        onScroll={onScroll}
-        onScrollEndDrag={onScrollEndDrag}
-        testID="elm-shop-scroll"
-      />
-      <TakeawayFilterBar
-        buttons={buttons}
-        right={rules}
-        below={<ElmGroceryCouponCard navigation={navigation} />}
-        style={topHeadStyle}
-        onLayout={(e) => setBarHeight(e.nativeEvent.layout.height)}
-        testID="elm-filter"
-      />
-      {openMenu ? (
-        <FilterDropDown
-          top={headHeight + barHeight - scaleSize(GROCERY_CARD_HEIGHT)}
-          options={
-            openMenu === 'sort'
-              ? sorts.map((s) => ({ key: s.code, label: s.label, isChosen: s.code === sort }))
-              : types.map((t) => ({
-                  key: String(t.code),
-                  label: t.desc,
-                  isChosen: String(t.code) === String(type.code),
-                }))
-          }
-          maxHeight={openMenu === 'sort' ? screenH : screenH / 2}
-          onChoose={openMenu === 'sort' ? chooseSort : chooseType}
-          onClose={closeModal}
-          style={modalStyle}
-          testID={`elm-${openMenu}-menu`}
+    <ShopListFrame
+      prefix="elm"
+      shops={(barHeight) => (
+        <TakeawayShopScroll<ElmShopRecord>
+          listRef={list}
+          rows={items as ElmShopRecord[]}
+          keyOf={(shop, index) => `${fieldText(shop.usable_shop_name)}-${index}`}
+          renderItem={({ item }) => <ElmShopItem item={item} navigation={navigation} />}
+          paging={paging}
+          pageSize={ELM_PAGE_SIZE}
+          onPull={loadFirstPage}
+          topSpace={headHeight + barHeight + scaleSize(CONTENT_GAP)}
+          headHeight={headHeight}
+          empty={isFirstPending ? null : <TakeawayEmptyCouponCard navigation={navigation} type={0} />}
+          showFooter
+          endText={listEndText(navigation)}
+          onScroll={onScroll}
+          onScrollEndDrag={onScrollEndDrag}
+          testID="elm-shop-scroll"
         />
-      ) : null}
-    </View>
+      )}
+      buttons={buttons}
+      barRight={rules}
+      barBelow={<ElmGroceryCouponCard navigation={navigation} />}
+      topHeadStyle={topHeadStyle}
+      modalStyle={modalStyle}
+      openMenu={openMenu}
+      menuTop={headHeight - scaleSize(GROCERY_CARD_HEIGHT)}
+      options={() =>
+        openMenu === 'sort'
+          ? sorts.map((s) => ({ key: s.code, label: s.label, isChosen: s.code === sort }))
+          : types.map((t) => ({
+              key: String(t.code),
+              label: t.desc,
+              isChosen: String(t.code) === String(type.code),
+            }))
+      }
+      maxHeight={openMenu === 'sort' ? screenH : screenH / 2}
+      onChoose={openMenu === 'sort' ? chooseSort : chooseType}
+      closeModal={closeModal}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F3F6' },
   list: { flex: 1 },
   spinner: { marginVertical: scaleSize(8) },
   rules: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },

@@ -1,7 +1,8 @@
 // Explains why the takeaway tab wants the position before the system is asked.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { createRootModal } from '../../app/modal/rootModalSlot';
+import { PermissionCard } from '../../components/PermissionCard';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -13,10 +14,12 @@ function LocationPermissionContent({ next, hide }: { next?: () => void; hide: ()
     hide();
   };
   return (
-    <View style={styles.dim} testID="location-permission-modal">
-      <View style={styles.card}>
-        <Text style={styles.title}>需要开启以下权限</Text>
-        <Text style={styles.desc}>为了您能正常的使用VelmoraAPP需要开启以下权限</Text>
+    <PermissionCard
+      look={styles}
+      coverTestID="location-permission-modal"
+      title="需要开启以下权限"
+      desc="为了您能正常的使用VelmoraAPP需要开启以下权限"
+      permissionLine={
         <View style={styles.row}>
           <Image source={{ uri: cdnUrl(globalThis.alicdn, PERMISSION_PICTURE) }} style={styles.icon} />
           <Text style={styles.rowText}>
@@ -24,16 +27,9 @@ function LocationPermissionContent({ next, hide }: { next?: () => void; hide: ()
             Velmora需要定位授权才能为您推荐附近的周边福利、优惠油站
           </Text>
         </View>
-        <Pressable
-          style={styles.button}
-          onPress={onNext}
-          accessibilityRole="button"
-          testID="location-permission-next"
-        >
-          <Text style={styles.buttonText}>下一步</Text>
-        </Pressable>
-      </View>
-    </View>
+      }
+      next={{ label: '下一步', onPress: onNext, testID: 'location-permission-next' }}
+    />
   );
 }
 
@@ -53,16 +49,6 @@ export const LocationPermissionModal = {
 };
 
 const styles = StyleSheet.create({
-  dim: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   card: {
     width: scaleSize(310),
     paddingHorizontal: scaleSize(20),

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FuelDialogFrame } from './FuelDialogFrame';
+import { DialogFrame } from '../../components/DialogFrame';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { settings } from '../../config/settings';
 import { openURL } from '../../native/SystemLinking';
@@ -26,13 +26,13 @@ function Hotline() {
 
 function HotlineCard({ title, hide, children }: { title: string; hide: () => void; children: ReactNode }) {
   return (
-    <FuelDialogFrame testID="fuel-hotline-modal">
+    <DialogFrame testID="fuel-hotline-modal">
       <Text style={styles.title}>{title}</Text>
       {children}
       <Pressable style={styles.button} onPress={hide} testID="fuel-hotline-ok">
         <Text style={styles.buttonText}>好的</Text>
       </Pressable>
-    </FuelDialogFrame>
+    </DialogFrame>
   );
 }
 

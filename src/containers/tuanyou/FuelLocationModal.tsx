@@ -2,7 +2,7 @@
 // location settings, and the list locates again when the app comes back.
 import { DeviceEventEmitter, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FuelDialogFrame } from './FuelDialogFrame';
+import { DialogFrame } from '../../components/DialogFrame';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { openSetLocation } from '../../native/NativeInfoBridge';
@@ -13,7 +13,7 @@ export const SETTING_EVENT = 'setting';
 
 function LocationCard({ hide, navigation }: { hide: () => void; navigation: NavigationHandle }) {
   return (
-    <FuelDialogFrame testID="fuel-location-modal">
+    <DialogFrame testID="fuel-location-modal">
       <Text style={styles.title}>温馨提示</Text>
       <Text style={styles.text}>
         为了向您推荐最近的优惠加油站，Velmora需要使用您的位置，请前往系统设置打开
@@ -41,7 +41,7 @@ function LocationCard({ hide, navigation }: { hide: () => void; navigation: Navi
           <Text style={styles.confirmText}>立即设置</Text>
         </Pressable>
       </View>
-    </FuelDialogFrame>
+    </DialogFrame>
   );
 }
 

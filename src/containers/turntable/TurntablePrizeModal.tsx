@@ -9,10 +9,9 @@ import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import type { RootState } from '../../app/store/rootReducer';
 import { startSpend, useSpending } from '../../app/spendGuard';
-import { NativeAdView } from '../../components/ads/NativeAdView';
+import { PrizeDialogFrame } from '../../components/PrizeDialogFrame';
 import { pressDebounce } from '../../components/pressDebounce';
 import { usesNativeDriver } from '../../config/settings';
-import { AdSlot } from '../../native/AdSlotTable';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
@@ -69,7 +68,6 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
   const giftInfo = isRecord(giftReply) && isRecord(giftReply.data) ? giftReply.data : null;
   const signTime = useCloseLock();
   const [dailDouble, setDailDouble] = useState<string | null>(null);
-  const [isShowAd, setShowAd] = useState(0);
   const [isPlaying, setPlaying] = useState(false);
   const isDoubling = useSpending('double');
   const [glow] = useState(() => new Animated.Value(0));
@@ -154,79 +152,74 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
       : `恭喜获得${fieldText(gift?.giftName) || prizeDailGoodNum}`;
 
   return (
-    <View style={styles.column} testID="turntable-prize">
-      <View style={styles.card}>
-        <View style={styles.emblem}>
-          <Animated.Image
-            source={pic('/appNormal/signIn/sign_guang.png')}
-            style={[styles.glow, { transform: [{ rotate }] }]}
-          />
-          <Image source={pic('/appNormal/signIn/sign_jinbi.png')} style={styles.coin} />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="turntable-prize-close"
-          style={styles.corner}
-          onPress={() => signTime <= 0 && closeModal()}
-        >
-          {signTime > 0 ? (
-            <Text style={styles.seconds}>{signTime}</Text>
-          ) : (
-            <Image source={pic('/appNormal/signIn/sign_close.png')} style={styles.closeImage} />
-          )}
-        </Pressable>
-        <Text style={styles.prize} testID="turntable-prize-line">
-          {prizeLine}
-        </Text>
-        <Text style={styles.message} testID="turntable-prize-message">
-          {message}
-        </Text>
-        {doubling ? (
-          <View>
-            <Pressable
-              accessibilityRole="button"
-              testID="turntable-prize-double"
-              disabled={isPlaying || isDoubling}
-              onPress={() => pressDebounce.onPress(touchBtn)}
-              style={styles.button}
-            >
-              <Image source={pic('/appNormal/signIn/sign_ship.png')} style={styles.videoIcon} />
-              <Text style={styles.buttonText}>积分翻倍</Text>
-            </Pressable>
-            {multiple ? (
-              <Animated.View style={[styles.badge, { transform: [{ scale: badgeScale }] }]}>
-                <Text style={styles.badgeText}>x{multiple}</Text>
-              </Animated.View>
-            ) : null}
-            <TapFingerHint
-              width={scaleSize(45)}
-              height={scaleSize(45)}
-              onPress={() => pressDebounce.onPress(touchBtn)}
-              style={styles.finger}
-            />
-          </View>
+    <PrizeDialogFrame
+      testID="turntable-prize"
+      cardStyle={styles.card}
+      adCodeId="NATIVE_TURNTABLE_MODAL"
+      adWidth={CARD_WIDTH}
+      adStyle={styles.ad}
+    >
+      <View style={styles.emblem}>
+        <Animated.Image
+          source={pic('/appNormal/signIn/sign_guang.png')}
+          style={[styles.glow, { transform: [{ rotate }] }]}
+        />
+        <Image source={pic('/appNormal/signIn/sign_jinbi.png')} style={styles.coin} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="turntable-prize-close"
+        style={styles.corner}
+        onPress={() => signTime <= 0 && closeModal()}
+      >
+        {signTime > 0 ? (
+          <Text style={styles.seconds}>{signTime}</Text>
         ) : (
+          <Image source={pic('/appNormal/signIn/sign_close.png')} style={styles.closeImage} />
+        )}
+      </Pressable>
+      <Text style={styles.prize} testID="turntable-prize-line">
+        {prizeLine}
+      </Text>
+      <Text style={styles.message} testID="turntable-prize-message">
+        {message}
+      </Text>
+      {doubling ? (
+        <View>
           <Pressable
             accessibilityRole="button"
-            testID="turntable-prize-again"
+            testID="turntable-prize-double"
+            disabled={isPlaying || isDoubling}
+            onPress={() => pressDebounce.onPress(touchBtn)}
             style={styles.button}
-            onPress={() => signTime <= 0 && closeModal(true)}
           >
-            <Text style={styles.buttonText}>{signTime > 0 ? `${signTime}s` : '继续抽奖'}</Text>
+            <Image source={pic('/appNormal/signIn/sign_ship.png')} style={styles.videoIcon} />
+            <Text style={styles.buttonText}>积分翻倍</Text>
           </Pressable>
-        )}
-      </View>
-      {ads ? (
-        <NativeAdView
-          codeId={AdSlot.NATIVE_TURNTABLE_MODAL}
-          adWidth={CARD_WIDTH}
-          style={[styles.ad, { height: isShowAd }]}
-          onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
-          onAdDislike={() => setShowAd(0)}
-        />
-      ) : null}
-    </View>
+          {multiple ? (
+            <Animated.View style={[styles.badge, { transform: [{ scale: badgeScale }] }]}>
+              <Text style={styles.badgeText}>x{multiple}</Text>
+            </Animated.View>
+          ) : null}
+          <TapFingerHint
+            width={scaleSize(45)}
+            height={scaleSize(45)}
+            onPress={() => pressDebounce.onPress(touchBtn)}
+            style={styles.finger}
+          />
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          testID="turntable-prize-again"
+          style={styles.button}
+          onPress={() => signTime <= 0 && closeModal(true)}
+        >
+          <Text style={styles.buttonText}>{signTime > 0 ? `${signTime}s` : '继续抽奖'}</Text>
+        </Pressable>
+      )}
+    </PrizeDialogFrame>
   );
 }
 
@@ -246,7 +239,6 @@ export function TurntablePrizeModal({ isVisible, modalData }: TurntablePrizeModa
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center' },
   card: {
     width: CARD_WIDTH,
     borderRadius: scaleSize(10),

@@ -1,10 +1,10 @@
 // The wheel's rules over every screen, in the rules slot it shares with the invitation rules:
 // while either is open the other cannot open.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { settings } from '../../config/settings';
+import { RulesSheet, ServiceRuleLine } from '../../components/RulesSheet';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -20,8 +20,11 @@ function RulesContent({
   callService?: () => void;
 }) {
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card} testID="turntable-rules">
+    <RulesSheet
+      look={styles}
+      cardTestID="turntable-rules"
+      scroll
+      top={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -34,37 +37,29 @@ function RulesContent({
             style={styles.closeImage}
           />
         </Pressable>
+      }
+      title={
         <View style={styles.titleBox}>
           <Image source={{ uri: cdnUrl(globalThis.qiniu, '/txrulebg.png') }} style={styles.titleBg} />
           <Text style={styles.title}>活动规则</Text>
         </View>
-        <ScrollView>
-          <Text style={styles.paragraph}>
-            1、用户参与本活动即视为已阅读并同意本活动规则，须遵守活动规则并完成活动任务后方可获得奖励，如有作弊行为将取消奖励。
-          </Text>
-          <Text style={styles.paragraph}>
-            2、参与活动即有机会获得积分，本活动为概率中奖，每人每日可免费抽奖{everyDayTime}
-            次，免费次数用完后，则每抽一次需消耗{dailNumber}积分。
-          </Text>
-          <Text style={styles.paragraph}>
-            3.如有任何问题，可在“
-            <Text
-              style={styles.link}
-              testID="turntable-rules-service"
-              onPress={() => {
-                callService?.();
-                hide();
-              }}
-            >
-              我的—客服中心
-            </Text>
-            ”咨询人工客服，或拨打联系电话：{settings.customerServicePhone}
-            ，工作时间为：工作日9:30-12:30，14:00-18:30
-          </Text>
-        </ScrollView>
+      }
+      lines={[
+        '1、用户参与本活动即视为已阅读并同意本活动规则，须遵守活动规则并完成活动任务后方可获得奖励，如有作弊行为将取消奖励。',
+        `2、参与活动即有机会获得积分，本活动为概率中奖，每人每日可免费抽奖${everyDayTime}次，免费次数用完后，则每抽一次需消耗${dailNumber}积分。`,
+        <ServiceRuleLine
+          key="service"
+          lead="3."
+          linkStyle={styles.link}
+          testID="turntable-rules-service"
+          callService={callService}
+          hide={hide}
+        />,
+      ]}
+      bottom={
         <LinearGradientView color={['#FFFFFF30', '#FFFFFFFF']} direction="column" style={styles.fade} />
-      </View>
-    </View>
+      }
+    />
   );
 }
 
@@ -77,7 +72,7 @@ export const TurntableRulesModal = createRootModal<[number, number, (() => void)
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
+  cover: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
@@ -97,7 +92,7 @@ const styles = StyleSheet.create({
   titleBox: { alignItems: 'center', justifyContent: 'center', marginVertical: scaleSize(26) },
   titleBg: { position: 'absolute', width: scaleSize(200), height: scaleSize(16), bottom: 0 },
   title: { fontSize: setSpText(18), fontWeight: '700', color: '#333' },
-  paragraph: {
+  line: {
     fontSize: setSpText(12),
     lineHeight: setSpText(17),
     color: '#555',

@@ -5,10 +5,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { DialogModal } from '../../app/modal/DialogModal';
-import { NativeAdView } from '../../components/ads/NativeAdView';
+import { DialogAd } from '../../components/ads/DialogAd';
+import { DialogFrame } from '../../components/DialogFrame';
 import { signImages } from '../../images/sign';
 import { walkImages } from '../../images/walk';
-import { AdSlot } from '../../native/AdSlotTable';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
 import { scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
 import { LockedCloseButton, useCloseLock } from '../signIn/IntegralClaimModal';
@@ -66,27 +66,28 @@ function FrameBody({ close, testID, children }: FrameBodyProps) {
         source={walkImages.modalBg}
         style={[styles.rays, { top: isShowAd > 0 ? scaleSize(100) : screenH * 0.2 }]}
       />
-      <View style={styles.column}>
-        <View style={styles.card}>
-          <Image source={signImages.bigCoin} style={styles.coin} />
-          <LockedCloseButton
-            signTime={signTime}
-            icon={signImages.cancleIntegral}
-            onClose={close}
-            testID={`${testID}-close`}
+      <DialogFrame
+        coverStyle={styles.column}
+        cardStyle={styles.card}
+        under={
+          <DialogAd
+            codeId="NATIVE_WALK_INTEGRAL_MODAL"
+            width={WALK_CARD_WIDTH}
+            style={styles.ad}
+            height={isShowAd}
+            onHeight={setShowAd}
           />
-          {children(signTime)}
-        </View>
-        {adsOn() ? (
-          <NativeAdView
-            codeId={AdSlot.NATIVE_WALK_INTEGRAL_MODAL}
-            adWidth={WALK_CARD_WIDTH}
-            style={[styles.ad, { height: isShowAd }]}
-            onAdShow={(height) => setShowAd(parseFloat(height) || 0)}
-            onAdDislike={() => setShowAd(0)}
-          />
-        ) : null}
-      </View>
+        }
+      >
+        <Image source={signImages.bigCoin} style={styles.coin} />
+        <LockedCloseButton
+          signTime={signTime}
+          icon={signImages.cancleIntegral}
+          onClose={close}
+          testID={`${testID}-close`}
+        />
+        {children(signTime)}
+      </DialogFrame>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Points just granted for a bubble or a step exchange, with the offer to multiply them by a
 // reward video. The server multiplies; the pop-up shows the amount times the factor once it has.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { adsOn, useRewardVideo, WalkModalFrame } from './WalkModalFrame';
@@ -9,7 +9,7 @@ import { WALK_SUCCESS, WalkSpendText } from './walkRules';
 import { ServerApi } from '../../api/ServerApi';
 import { startSpend, useSpending } from '../../app/spendGuard';
 import type { AppDispatch } from '../../app/store/store';
-import { LinearGradientView } from '../../components/LinearGradientView';
+import { DialogButton } from '../../components/DialogButton';
 import { pressDebounce } from '../../components/pressDebounce';
 import { usesNativeDriver } from '../../config/settings';
 import { showToast } from '../../native/toast';
@@ -63,23 +63,19 @@ function Badge({ factor }: { factor: number }) {
   );
 }
 
-export function GradientButton({
-  label,
-  onPress,
-  testID,
-  disabled,
-}: {
+export function GradientButton(props: {
   label: string;
   onPress: () => void;
   testID: string;
   disabled?: boolean;
 }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} disabled={disabled} onPress={onPress}>
-      <LinearGradientView fromColor="#FFB23F" toColor="#FF6A2C" direction="row" style={styles.button}>
-        <Text style={styles.buttonText}>{label}</Text>
-      </LinearGradientView>
-    </Pressable>
+    <DialogButton
+      {...props}
+      face={{ gradient: { fromColor: '#FFB23F', toColor: '#FF6A2C', direction: 'row' } }}
+      style={styles.button}
+      textStyle={styles.buttonText}
+    />
   );
 }
 

@@ -1,7 +1,8 @@
 // The order notice before a zero-purchase order, worded from the goods. A layer of its owner's
 // screen: it takes no back-button slot, so the back key still leaves the screen.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { DialogFrame } from '../../components/DialogFrame';
 import { images } from '../../images';
 import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -45,53 +46,45 @@ export function ZeroPurchaseNoticeModal({
     closeModal();
   };
   return (
-    <View style={styles.cover}>
-      <View style={styles.card} testID="zero-purchase-notice">
-        <Text style={styles.title}>下单须知</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={closeModal}
-          style={styles.close}
-          testID="zero-purchase-notice-close"
-        >
-          <Image source={images.cancel_icon} style={styles.closeIcon} />
-        </Pressable>
-        <Text style={styles.rule}>
-          {'1. '}
-          <Text style={styles.accent}>{rules.price}</Text>
-          {rules.ending}
-        </Text>
-        <Text style={styles.rule}>2. 若找不到对应规格商品或商品不包邮，请返回列表选择其他商品购买</Text>
-        <Text style={styles.rule}>{rules.third}</Text>
-        {goods.goodsType === 'tb' ? (
-          <Image
-            source={{ uri: `${globalThis.qiniu}/zeroPurchase.png` }}
-            style={styles.picture}
-            testID="zero-purchase-notice-picture"
-          />
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          onPress={order}
-          style={styles.button}
-          testID="zero-purchase-order"
-        >
-          <Text style={styles.buttonText}>马上下单</Text>
-          <Text style={styles.buttonNote}>（每日限购1件）</Text>
-        </Pressable>
-      </View>
-    </View>
+    <DialogFrame cardStyle={styles.card} testID="zero-purchase-notice">
+      <Text style={styles.title}>下单须知</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        onPress={closeModal}
+        style={styles.close}
+        testID="zero-purchase-notice-close"
+      >
+        <Image source={images.cancel_icon} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={styles.rule}>
+        {'1. '}
+        <Text style={styles.accent}>{rules.price}</Text>
+        {rules.ending}
+      </Text>
+      <Text style={styles.rule}>2. 若找不到对应规格商品或商品不包邮，请返回列表选择其他商品购买</Text>
+      <Text style={styles.rule}>{rules.third}</Text>
+      {goods.goodsType === 'tb' ? (
+        <Image
+          source={{ uri: `${globalThis.qiniu}/zeroPurchase.png` }}
+          style={styles.picture}
+          testID="zero-purchase-notice-picture"
+        />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={order}
+        style={styles.button}
+        testID="zero-purchase-order"
+      >
+        <Text style={styles.buttonText}>马上下单</Text>
+        <Text style={styles.buttonNote}>（每日限购1件）</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   card: {
     width: scaleSize(298),
     borderRadius: scaleSize(10),
