@@ -20,7 +20,7 @@ import { BrandSaleCard, BrandSaleLogoItem } from './BrandSaleCells';
 import { BRAND_PAGE_SIZE, type BrandSaleBrand, type BrandSaleTab } from './brandSaleData';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
-import { pageOf } from '../channelList/packageResults';
+import { pageOf } from '../../components/goods/packageResults';
 import { LOGIN_EVENT } from '../channelPages/IconTabGoodsList';
 import { restoreStoredToken } from '../chosenCull/storedToken';
 import { toldTotalEndRule } from '../../components/pagedList';

@@ -26,7 +26,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { pageOf } from '../channelList/packageResults';
+import { pageOf } from '../../components/goods/packageResults';
 import { getPackageTabGoods } from '../packageTab/actions';
 import type { PackageTab } from '../packageTab/PackageTabList';
 import { preSaleTabs, PRESALE_ADVERTISING_TYPE } from '../packageTab/preSaleTabs';

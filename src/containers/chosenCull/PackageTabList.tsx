@@ -4,8 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { DeviceEventEmitter, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import type { PackageGoodsAction } from '../channelList/packageResults';
-import { REFRESH_CHILD_VIEW, usePackageGoods } from '../channelList/usePackageGoods';
+import type { PackageGoodsAction } from '../../components/goods/packageResults';
+import { REFRESH_CHILD_VIEW, usePackageGoods } from '../../components/goods/usePackageGoods';
 import { LOGIN_EVENT } from '../channelPages/IconTabGoodsList';
 import { RefreshListView } from '../../components/RefreshListView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';

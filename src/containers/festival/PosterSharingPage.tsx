@@ -25,8 +25,8 @@ import {
   savePoster,
   WRITE_STORAGE,
 } from '../invitation/invitePageParts';
-import { isRecord } from '../login/userRecord';
-import { shareImage, shareToPYQ } from '../share/shareActions';
+import { isRecord } from '../../app/session/userRecord';
+import { shareImage, shareToPYQ } from '../../app/shareActions';
 
 export const RESIGN_TITLE = '补签分享';
 export const PosterShareText = {

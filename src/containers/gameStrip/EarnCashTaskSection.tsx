@@ -11,7 +11,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { signImages } from '../../images/sign';
 import { signedInUser } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { getIntegralCanRealGoods } from '../signIn/actions';
+import { getIntegralCanRealGoods } from '../../app/points/pointsActions';
 import { IntegralTaskList } from '../signIn/IntegralTaskList';
 
 /** The points package whose first goods the section asks for. */

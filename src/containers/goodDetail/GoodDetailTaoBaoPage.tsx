@@ -51,7 +51,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl as openTaobaoByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
-import { hasUserInfo, userInfoOf } from '../login/userRecord';
+import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { getTBGoodDetailById } from '../order/actions';
 import { cdnUrl } from '../../utils/cdnBases';
 import { LoadingUtil } from '../../utils/LoadingUtil';

@@ -28,7 +28,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { WechatAuthModal } from '../login/WechatAuthModal';
-import { userInfoOf } from '../login/userRecord';
+import { userInfoOf } from '../../app/session/userRecord';
 import { getImageSize, type ImageSize } from '../../utils/appHelpers';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';

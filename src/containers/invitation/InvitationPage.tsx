@@ -22,8 +22,8 @@ import type { RootState } from '../../app/store/rootReducer';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize } from '../../utils/ScreenAdapter';
-import { userIdOf } from '../login/userRecord';
-import { shareImage, shareToPYQ } from '../share/shareActions';
+import { userIdOf } from '../../app/session/userRecord';
+import { shareImage, shareToPYQ } from '../../app/shareActions';
 import { getUserCashInfo } from '../wallet/actions';
 
 const STATISTICS_TYPE = 29;

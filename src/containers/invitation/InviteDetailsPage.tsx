@@ -26,7 +26,7 @@ import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { hasUserInfo, isRecord, userInfoOf } from '../login/userRecord';
+import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
 import { clearDownUsers, getDownUsers } from '../wallet/actions';
 
 const ROUTE = 'InviteDetailsPage';

@@ -12,8 +12,8 @@ import type { AppDispatch } from '../../app/store/store';
 import { addAppStateListener, type AppStateSubscription } from '../../native/AppStateBridge';
 import { showToast } from '../../native/toast';
 import { listenPayResult } from '../../native/WeChatPay';
-import { readUserRecord } from '../login/actions';
-import { userInfoOf, type UserData } from '../login/userRecord';
+import { readUserRecord } from '../../app/session/loginActions';
+import { userInfoOf, type UserData } from '../../app/session/userRecord';
 import { isMember } from '../myPage/myPageRules';
 
 export const MemberPayText = {

@@ -33,12 +33,12 @@ import { myPageImages } from '../../images/my';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { checkInstalledWx } from '../login/actions';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { hasUserInfo, isRecord, userIdOf, userInfoOf } from '../login/userRecord';
+import { checkInstalledWx } from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { hasUserInfo, isRecord, userIdOf, userInfoOf } from '../../app/session/userRecord';
 import { getMsgInfoNumber } from '../message/actions';
-import { getDownloadApp, NewUserTaskCode } from '../signIn/actions';
+import { getDownloadApp, NewUserTaskCode } from '../../app/points/pointsActions';
 import { MyEarningsCard } from '../wallet/MyEarningsCard';
 import { selectCashError, selectCashInfo } from '../wallet/selectors';
 

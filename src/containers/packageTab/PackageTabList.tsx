@@ -14,7 +14,7 @@ import {
 import { usePackageTabPages, type ShowFoot } from './usePackageTabPages';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { USER_DATA_KEY } from '../login/userRecord';
+import { USER_DATA_KEY } from '../../app/session/userRecord';
 import { isGoodsPackageGrid, saveGoodsPackageSwitch } from '../goodsPackage/goodsPackageSwitch';
 import { PackageSortBar } from '../goodsPackage/PackageSortBar';
 import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackage/sortTypes';

@@ -24,7 +24,7 @@ import { isRecord } from '../../utils/jumpData';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { OneFreeGiftList } from '../oneFreeGift/OneFreeGiftList';
-import { getIntegralUser } from '../signIn/actions';
+import { getIntegralUser } from '../../app/points/pointsActions';
 
 const REPLY_OK = 2000;
 

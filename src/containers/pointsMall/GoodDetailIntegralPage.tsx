@@ -52,8 +52,8 @@ import { MeasuredCarousel } from '../goodDetail/components/MeasuredCarousel';
 import { TaobaoCommentsBlock } from '../goodDetail/components/TaobaoCommentsBlock';
 import { shownText, type DetailGoods } from '../goodDetail/components/goodsFields';
 import { handOffLinkPart } from '../goodDetail/handoffLinks';
-import { hasUserInfo, userInfoOf } from '../login/userRecord';
-import { cleanIntegralGoodState, getExchangeState } from '../signIn/actions';
+import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { cleanIntegralGoodState, getExchangeState } from '../../app/points/pointsActions';
 import { awaitStampedReply } from '../signIn/realGoodsReplies';
 import {
   EXCHANGE_STATE_DATA_REQUEST_ID,

@@ -23,7 +23,7 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { LockedCloseButton, useCloseLock } from '../signIn/IntegralClaimModal';
+import { LockedCloseButton, useCloseLock } from '../../components/points/IntegralClaimModal';
 import { taskFromType } from '../signIn/taskListHooks';
 
 export type IntegralExchangeDialogProps = {

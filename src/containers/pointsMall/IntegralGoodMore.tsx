@@ -35,7 +35,11 @@ import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { getIntegralCanGoods, getIntegralCanRealGoods, getIntegralUser } from '../signIn/actions';
+import {
+  getIntegralCanGoods,
+  getIntegralCanRealGoods,
+  getIntegralUser,
+} from '../../app/points/pointsActions';
 import { awaitRealGoodsReply, goodsOfReply } from '../signIn/realGoodsReplies';
 
 export const INTEGRAL_GOOD_MORE_ROUTE = 'IntegralGoodMore';

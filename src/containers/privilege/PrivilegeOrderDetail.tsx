@@ -25,9 +25,9 @@ import {
   type PrivilegeOrderRecord,
 } from './privilegeOrders';
 import { PrivilegePayText, checkPrivilegePaid, continuePay } from './privilegePay';
-import { openServiceFor } from '../login/customerService';
-import { useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo, isRecord } from '../login/userRecord';
+import { openServiceFor } from '../../app/session/customerService';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo, isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
 import { startSpend, useSpending } from '../../app/spendGuard';

@@ -28,8 +28,8 @@ import {
   type PrivilegeEntry,
   type PrivilegeShop,
 } from './privilegeShop';
-import { useLatest, useLoginField } from '../login/hooks';
-import { isRecord } from '../login/userRecord';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { isRecord } from '../../app/session/userRecord';
 import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { openWebPage } from '../../app/navigation/webPageRoute';

@@ -23,8 +23,8 @@ import {
   type PrivilegePayGoods,
 } from './privilegeGoods';
 import { PrivilegePayText, checkPrivilegePaid, privilegeOrderPay } from './privilegePay';
-import { useLatest, useLoginField } from '../login/hooks';
-import { encryptionPhoneOf, hasUserInfo, isRecord } from '../login/userRecord';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { encryptionPhoneOf, hasUserInfo, isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
 import { startSpend, useSpending } from '../../app/spendGuard';

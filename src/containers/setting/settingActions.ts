@@ -5,8 +5,8 @@ import { ApiReplyCode } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import type { AppDispatch } from '../../app/store/store';
 import { showToast } from '../../native/toast';
-import { getUserInfoById } from '../login/actions';
-import { isRecord, userInfoOf, type UserData } from '../login/userRecord';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { isRecord, userInfoOf, type UserData } from '../../app/session/userRecord';
 import { updateAliPayInfo } from '../wallet/actions';
 
 export const SettingText = {

@@ -18,7 +18,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import { getQRCodeUrl } from '../invitation/actions';
 import { goodsShareQrUrl } from '../invitation/shareQrUrl';
-import { userInfoOf } from '../login/userRecord';
+import { userInfoOf } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
 import { setSpText } from '../../utils/ScreenAdapter';
 

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getIntegralCanGoods, getIntegralCanRealGoods } from './actions';
+import { getIntegralCanGoods, getIntegralCanRealGoods } from '../../app/points/pointsActions';
 import { goodsOfReply, ownRealGoodsReply } from './realGoodsReplies';
 import type { SignInState } from './reducer';
 import { REFRESH_TASK_VIEW } from './taskListHooks';

@@ -30,7 +30,7 @@ import { fieldNumber, fieldText, hasFieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { getIntegralTask } from '../signIn/actions';
+import { getIntegralTask } from '../../app/points/pointsActions';
 import { REFRESH_TASK_VIEW, sendClickReport, taskFromType } from '../signIn/taskListHooks';
 
 const ROUTE = 'TakeOutFoodPage';

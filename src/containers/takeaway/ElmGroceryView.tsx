@@ -15,7 +15,7 @@ import { smartJump } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { settings } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
-import { useAppDispatch, useLoginField } from '../login/hooks';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { groceryJump } from '../order/ElmGroceryCouponCard';
 
 type ElmGroceryViewProps = Omit<EntryPageProps, 'children' | 'testID'> & {

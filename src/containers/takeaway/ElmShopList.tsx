@@ -35,7 +35,7 @@ import { settings } from '../../config/settings';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch } from '../login/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 import { ElmGroceryCouponCard } from '../order/ElmGroceryCouponCard';
 
 const RULES_PATH = '/h5/react_web/app/takeawayRulesPage';

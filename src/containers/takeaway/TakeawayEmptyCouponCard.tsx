@@ -8,7 +8,7 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import type { JumpData } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch, useLoginField } from '../login/hooks';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { groceryJump } from '../order/ElmGroceryCouponCard';
 
 const LIFE_COUPON = 14;

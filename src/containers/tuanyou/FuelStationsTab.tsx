@@ -41,7 +41,7 @@ import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch, useLatest } from '../login/hooks';
+import { useAppDispatch, useLatest } from '../../app/store/hooks';
 import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../takeaway/location';
 
 const LOCATING_TEXT = '获取当前位置...';

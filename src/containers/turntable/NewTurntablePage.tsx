@@ -25,7 +25,7 @@ import { accountStatistics } from '../../utils/StatisticsReporter';
 import { EarnCashTaskSection } from '../gameStrip/EarnCashTaskSection';
 import { GameBannerAd } from '../gameStrip/GameBannerAd';
 import { MoreGamesList } from '../gameStrip/MoreGamesList';
-import { openServiceFor } from '../login/customerService';
+import { openServiceFor } from '../../app/session/customerService';
 import { IntegralExchangeSection } from '../signIn/IntegralExchangeSection';
 
 export const TURNTABLE_ROUTE = 'TurntablePage';

@@ -39,7 +39,7 @@ import { promptNotifications } from '../../utils/notifyPrompt';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
 import { fenToYuan } from '../../utils/walletUtils';
-import { useAppDispatch, useLoginField } from '../login/hooks';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
 import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
 

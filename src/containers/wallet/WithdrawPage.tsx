@@ -62,8 +62,8 @@ import { fenToYuan, getDefaultWithdrowal, yuanToFen } from '../../utils/walletUt
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { showLongToast, showToast } from '../../native/toast';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { userInfoOf } from '../login/userRecord';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { userInfoOf } from '../../app/session/userRecord';
 import { WechatAuthModal } from '../login/WechatAuthModal';
 
 export const WithdrawText = {

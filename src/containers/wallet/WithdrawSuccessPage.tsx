@@ -32,8 +32,8 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { getUserInfoById } from '../login/actions';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
 
 const GRANT_OK = 200;

@@ -55,8 +55,8 @@ import { MeasuredCarousel } from '../goodDetail/components/MeasuredCarousel';
 import { TaobaoCommentsBlock } from '../goodDetail/components/TaobaoCommentsBlock';
 import type { DetailGoods } from '../goodDetail/components/goodsFields';
 import { handOffLinkPart } from '../goodDetail/handoffLinks';
-import { queryUserQualifications } from '../login/actions';
-import { encryptionPhoneOf, userInfoOf } from '../login/userRecord';
+import { queryUserQualifications } from '../../app/session/loginActions';
+import { encryptionPhoneOf, userInfoOf } from '../../app/session/userRecord';
 
 export const TAOBAO_ZERO_DETAIL_ROUTE = 'GoodDetailTaoBaoZeroPurchasePage';
 const CONVERTED = 2000;

@@ -35,7 +35,7 @@ import { usePendingConversion } from '../goodDetail/buyHandoff';
 import { MeasuredCarousel } from '../goodDetail/components/MeasuredCarousel';
 import type { DetailGoods } from '../goodDetail/components/goodsFields';
 import { openPddLinks } from '../goodDetail/pddHandoff';
-import { userInfoOf } from '../login/userRecord';
+import { userInfoOf } from '../../app/session/userRecord';
 
 export const PDD_JUMP_FAILED_TEXT = '跳转失败，请重试';
 const CONVERTED = 2000;

@@ -13,7 +13,7 @@ import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { scaleSize } from '../../utils/ScreenAdapter';
 import { getHotSaleGoods } from '../channelList/actions';
-import { usePackageGoods } from '../channelList/usePackageGoods';
+import { usePackageGoods } from '../../components/goods/usePackageGoods';
 import { DEFAULT_PACKAGE_TITLE } from '../goodsPackage/PackageGoodsList';
 import { useScrollTopButton } from '../goodsPackage/packageScroll';
 

@@ -27,9 +27,9 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
-import { encryptionPhoneOf } from '../login/userRecord';
+import { encryptionPhoneOf } from '../../app/session/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { pageOf } from '../channelList/packageResults';
+import { pageOf } from '../../components/goods/packageResults';
 import { useScrollTopButton } from '../goodsPackage/packageScroll';
 
 export const ZERO_SHOW_EVENT = 'IndexPage_Zero_Show';

@@ -27,7 +27,7 @@ import { accountStatistics } from '../../../utils/StatisticsReporter';
 import { getQRCodeUrl } from '../../invitation/actions';
 import { goodsShareQrUrl } from '../../invitation/shareQrUrl';
 import { withStorageExplained } from '../broadcast/storagePermission';
-import { fileAddressOf, shareImage, shareToPYQ } from '../../share/shareActions';
+import { fileAddressOf, shareImage, shareToPYQ } from '../../../app/shareActions';
 import { GoodsSharePoster } from '../../share/ShareEarningView';
 
 export type PostShareDialogProps = {

@@ -12,7 +12,7 @@ import { countUsage } from '../../../native/UsageCounter';
 import { isRecord } from '../../../utils/jumpData';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
-import { queryUserQualifications } from '../../login/actions';
+import { queryUserQualifications } from '../../../app/session/loginActions';
 import { getZeroPkgId } from '../../zeroPurchase/actions';
 import { usePulse } from '../usePulse';
 import { useReloadOn, type BlockNavigation } from '../feed/blockEvents';

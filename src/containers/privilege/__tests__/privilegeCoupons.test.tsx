@@ -2,7 +2,7 @@
 // the bar is placed a bounded number of times, and only a member gets the no-refund pop-up.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';

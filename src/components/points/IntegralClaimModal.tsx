@@ -14,12 +14,12 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { getIntegralById } from './actions';
+import { getIntegralById } from '../../app/points/pointsActions';
 import { DialogModal } from '../../app/modal/DialogModal';
 import type { AppDispatch } from '../../app/store/store';
-import { LinearGradientView } from '../../components/LinearGradientView';
-import { NativeAdView } from '../../components/ads/NativeAdView';
-import { pressDebounce } from '../../components/pressDebounce';
+import { LinearGradientView } from '../LinearGradientView';
+import { NativeAdView } from '../ads/NativeAdView';
+import { pressDebounce } from '../pressDebounce';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
