@@ -21,8 +21,8 @@ import { BRAND_PAGE_SIZE, type BrandSaleBrand, type BrandSaleTab } from './brand
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
 import { pageOf } from '../../components/goods/packageResults';
-import { LOGIN_EVENT } from '../channelPages/IconTabGoodsList';
-import { restoreStoredToken } from '../chosenCull/storedToken';
+import { LOGIN_EVENT } from '../channelPages';
+import { restoreStoredToken } from '../chosenCull';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';

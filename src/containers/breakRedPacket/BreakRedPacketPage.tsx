@@ -27,9 +27,8 @@ import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../../components/goods/packageResults';
-import { getPackageTabGoods } from '../packageTab/actions';
-import type { PackageTab } from '../packageTab/PackageTabList';
-import { preSaleTabs, PRESALE_ADVERTISING_TYPE } from '../packageTab/preSaleTabs';
+import { getPackageTabGoods, preSaleTabs, PRESALE_ADVERTISING_TYPE } from '../packageTab';
+import type { PackageTab } from '../packageTab';
 
 const GOODS_PAGE_SIZE = 10;
 const EVENT_TAB_LIST = 3;

@@ -18,13 +18,7 @@ import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import {
-  InviteShareBar,
-  InviteText,
-  capturePoster,
-  savePoster,
-  WRITE_STORAGE,
-} from '../invitation/invitePageParts';
+import { InviteShareBar, InviteText, capturePoster, savePoster, WRITE_STORAGE } from '../invitation';
 import { isRecord } from '../../app/session/userRecord';
 import { shareImage, shareToPYQ } from '../../app/shareActions';
 

@@ -45,10 +45,10 @@ import { openAppByUrl } from '../../utils/JdTradeActions';
 import { countUsage } from '../../native/UsageCounter';
 import { showToast } from '../../native/toast';
 import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
-import { getJDGoodDetailById } from '../order/actions';
+import { getJDGoodDetailById } from '../order';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
+import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods';
 
 const ROUTE = 'GoodDetailPage';
 const JD_HISTORY_TYPE = 2;

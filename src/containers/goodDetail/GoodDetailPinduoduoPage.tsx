@@ -40,7 +40,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods/BrowerGoodsView';
+import { BrowerGoodsView, isBrowerShown, useBrowerGoods } from '../browerGoods';
 
 const ROUTE = 'GoodDetailPinduoduoPage';
 const PDD_HISTORY_TYPE = 4;

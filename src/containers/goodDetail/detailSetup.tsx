@@ -27,7 +27,7 @@ import { Carousel } from '../../components/Carousel';
 import { NavigationBar } from '../../components/NavigationBar';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
-import { WechatAuthModal } from '../login/WechatAuthModal';
+import { WechatAuthModal } from '../login';
 import { userInfoOf } from '../../app/session/userRecord';
 import { getImageSize, type ImageSize } from '../../utils/appHelpers';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';

@@ -8,7 +8,7 @@ import { PackageSortBar } from './PackageSortBar';
 import { useScrollTopButton } from './packageScroll';
 import { DEFAULT_SORT_TYPE, nextSortType, sortTypeName, type SortButton } from './sortTypes';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { getHotSaleGoods, getJDFreeMailGoods, getPDDHotSaleGoods } from '../channelList/actions';
+import { getHotSaleGoods, getJDFreeMailGoods, getPDDHotSaleGoods } from '../channelList';
 import type { PackageGoodsAction } from '../../components/goods/packageResults';
 import { useAnnouncedPull, usePackageGoods } from '../../components/goods/usePackageGoods';
 import { NavigationBar } from '../../components/NavigationBar';

@@ -24,7 +24,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize } from '../../utils/ScreenAdapter';
 import { userIdOf } from '../../app/session/userRecord';
 import { shareImage, shareToPYQ } from '../../app/shareActions';
-import { getUserCashInfo } from '../wallet/actions';
+import { getUserCashInfo } from '../wallet';
 
 const STATISTICS_TYPE = 29;
 const NO_LISTS: readonly string[] = [];

@@ -27,7 +27,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
-import { clearDownUsers, getDownUsers } from '../wallet/actions';
+import { clearDownUsers, getDownUsers } from '../wallet';
 
 const ROUTE = 'InviteDetailsPage';
 const END_THRESHOLD = 0.1;

@@ -39,7 +39,7 @@ import { scaleSize } from '../../utils/ScreenAdapter';
 import { openServiceFor } from '../../app/session/customerService';
 import { userInfoOf } from '../../app/session/userRecord';
 import { shareImage, shareToPYQ } from '../../app/shareActions';
-import { getUserCashInfo } from '../wallet/actions';
+import { getUserCashInfo } from '../wallet';
 
 export type SaleManInvitationPageProps = {
   navigation: NavigationHandle;

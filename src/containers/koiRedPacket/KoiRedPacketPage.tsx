@@ -44,7 +44,7 @@ import {
   isOpenedSlot,
   pulseIndexOf,
   type KoiGiftInfo,
-} from '../signIn/koiSlots';
+} from '../signIn';
 
 export const KOI_PRIZE_RECORD_ROUTE = 'KoiPrizeRecordPage';
 const BOTTOM_BANNER_TYPE = 36;

@@ -6,8 +6,8 @@ import { getLimitTimeKillGoods } from './actions';
 import { limitTimeKillGoodItems, type SlotRecord } from './limitTimeKillGoodItems';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { FixedTabsScreen, type TabLook } from '../chosenCull/FixedTabsScreen';
-import { PackageTabList } from '../chosenCull/PackageTabList';
+import { FixedTabsScreen, type TabLook } from '../chosenCull';
+import { PackageTabList } from '../chosenCull';
 import { countUsage } from '../../native/UsageCounter';
 import { scaleSize } from '../../utils/ScreenAdapter';
 

@@ -19,7 +19,7 @@ import { moneyText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
-import { isMember } from '../myPage/myPageRules';
+import { isMember } from '../myPage';
 import { ServerApi } from '../../api/ServerApi';
 import { sessionCheck } from '../../app/session';
 

@@ -44,8 +44,8 @@ import { getUserInfoById } from '../../app/session/loginActions';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
-import { isMember } from '../myPage/myPageRules';
-import { findAllPacket } from '../wallet/redPackets';
+import { isMember } from '../myPage';
+import { findAllPacket } from '../wallet';
 
 export const MEMBER_UP_SUCCESS = 'MemberUpSuccess';
 const ROUTE = 'NewMemberPage1';

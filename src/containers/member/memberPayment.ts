@@ -14,7 +14,7 @@ import { showToast } from '../../native/toast';
 import { listenPayResult } from '../../native/WeChatPay';
 import { readUserRecord } from '../../app/session/loginActions';
 import { userInfoOf, type UserData } from '../../app/session/userRecord';
-import { isMember } from '../myPage/myPageRules';
+import { isMember } from '../myPage';
 
 export const MemberPayText = {
   paid: '支付成功',

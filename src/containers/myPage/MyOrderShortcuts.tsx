@@ -14,7 +14,7 @@ import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord } from '../../app/session/userRecord';
-import { getNewestOrderInfo } from '../order/actions';
+import { getNewestOrderInfo } from '../order';
 
 const NEWEST_ORDER_CODE = 200;
 

@@ -37,10 +37,9 @@ import { checkInstalledWx } from '../../app/session/loginActions';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo, isRecord, userIdOf, userInfoOf } from '../../app/session/userRecord';
-import { getMsgInfoNumber } from '../message/actions';
+import { getMsgInfoNumber } from '../message';
 import { getDownloadApp, NewUserTaskCode } from '../../app/points/pointsActions';
-import { MyEarningsCard } from '../wallet/MyEarningsCard';
-import { selectCashError, selectCashInfo } from '../wallet/selectors';
+import { MyEarningsCard, selectCashError, selectCashInfo } from '../wallet';
 
 const ROUTE_NAME = 'MyPage';
 const REFRESH_TINT = 'rgb(217, 51, 58)';

@@ -36,7 +36,7 @@ import { isRecord } from '../../utils/jumpData';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../../components/goods/packageResults';
-import { useScrollTopButton } from '../goodsPackage/packageScroll';
+import { useScrollTopButton } from '../goodsPackage';
 import { encryptionPhoneOf } from '../../app/session/userRecord';
 
 export type OneFreeGiftListProps = {

@@ -23,7 +23,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { isRecord } from '../../utils/jumpData';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { OneFreeGiftList } from '../oneFreeGift/OneFreeGiftList';
+import { OneFreeGiftList } from '../oneFreeGift';
 import { getIntegralUser } from '../../app/points/pointsActions';
 
 const REPLY_OK = 2000;

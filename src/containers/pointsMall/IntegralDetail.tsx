@@ -22,8 +22,7 @@ import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { getIntegralDetail } from '../../app/points/pointsActions';
-import { awaitStampedReply } from '../signIn/realGoodsReplies';
-import { LEDGER_DATA_REQUEST_ID, LEDGER_ERROR_REQUEST_ID } from '../signIn/reducer';
+import { awaitStampedReply, LEDGER_DATA_REQUEST_ID, LEDGER_ERROR_REQUEST_ID } from '../signIn';
 import { userIntegralDataOf } from '../../app/points/pointsSelectors';
 
 const PAGE_SIZE = 10;

@@ -24,7 +24,7 @@ import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { LockedCloseButton, useCloseLock } from '../../components/points/IntegralClaimModal';
-import { taskFromType } from '../signIn/taskListHooks';
+import { taskFromType } from '../signIn';
 
 export type IntegralExchangeDialogProps = {
   isVisible: boolean;

@@ -15,7 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ExchangeFace, mainActionOf, videosUsedUp, type VideoPointsRecord } from './exchangeRules';
 import { IntegralExchangeDialog, videoCountParams, videoRecordOf } from './IntegralExchangeDialog';
-import { IntegralGoodsRow, type IntegralGood } from './IntegralGoodsRow';
+import { IntegralGoodsRow, type IntegralGood } from '../../components/points/IntegralGoodsRow';
 import { seenPointsOf, spendPoints } from './pointsSpend';
 import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
@@ -40,7 +40,7 @@ import {
   getIntegralCanRealGoods,
   getIntegralUser,
 } from '../../app/points/pointsActions';
-import { awaitRealGoodsReply, goodsOfReply } from '../signIn/realGoodsReplies';
+import { awaitRealGoodsReply, goodsOfReply } from '../signIn';
 
 export const INTEGRAL_GOOD_MORE_ROUTE = 'IntegralGoodMore';
 export const BACK_SCRATCH_ITEM_PAGE = 'backScratchItemPage';

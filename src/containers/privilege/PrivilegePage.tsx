@@ -30,7 +30,7 @@ import {
 } from './privilegeShop';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { isRecord } from '../../app/session/userRecord';
-import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
+import { VipGateModal, type VipGateModalHandle } from '../member';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import { ServerApi } from '../../api/ServerApi';

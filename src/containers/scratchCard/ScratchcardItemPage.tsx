@@ -45,7 +45,7 @@ import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { contentPadding, scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
-import { BACK_SCRATCH_ITEM_PAGE } from '../pointsMall/IntegralGoodMore';
+import { BACK_SCRATCH_ITEM_PAGE } from '../pointsMall';
 import { getIntegralUser } from '../../app/points/pointsActions';
 import { userIntegralDataOf } from '../../app/points/pointsSelectors';
 

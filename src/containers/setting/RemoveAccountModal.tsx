@@ -2,8 +2,7 @@
 // through "tel:" where the device can.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalStyles } from '../wallet/modalParts';
-import { dialHotline } from '../wallet/ServiceHotlineModal';
+import { modalStyles, dialHotline } from '../wallet';
 import { ModalWindow } from '../../app/modal/ModalWindow';
 import { settings } from '../../config/settings';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';

@@ -35,11 +35,9 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { authorization } from '../../app/session/loginActions';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
-import { privacyPolicyUrl, userAgreementUrl } from '../login/loginSettings';
+import { privacyPolicyUrl, userAgreementUrl } from '../login';
 import { hasUserInfo, userIdOf, userInfoOf } from '../../app/session/userRecord';
-import { BindAlipayModal } from '../wallet/BindAlipayModal';
-import { getUserAliPayInfo } from '../wallet/actions';
-import { selectAlipayInfo } from '../wallet/selectors';
+import { BindAlipayModal, getUserAliPayInfo, selectAlipayInfo } from '../wallet';
 
 const AVATAR_PAGE = '/pages/pagesOther/changeHead/changeHead?userId=';
 const AUTH_TAOBAO_EVENT = 'authTaobaoModal';

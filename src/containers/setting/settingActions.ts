@@ -7,7 +7,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { showToast } from '../../native/toast';
 import { getUserInfoById } from '../../app/session/loginActions';
 import { isRecord, userInfoOf, type UserData } from '../../app/session/userRecord';
-import { updateAliPayInfo } from '../wallet/actions';
+import { updateAliPayInfo } from '../wallet';
 
 export const SettingText = {
   noticesOn: '已开启返现通知',

@@ -24,7 +24,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { signImages } from '../../images/sign';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { integralGoodView, type IntegralGood } from '../pointsMall/IntegralGoodsRow';
+import { integralGoodView, type IntegralGood } from '../../components/points/IntegralGoodsRow';
 
 export type IntegralGoodsStripProps = {
   /** 0 the member red packets; any other value the real goods. */

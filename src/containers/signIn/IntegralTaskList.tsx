@@ -36,7 +36,7 @@ import { pressDebounce } from '../../components/pressDebounce';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { isIOS } from '../../config/settings';
-import { getQRCodeUrl } from '../invitation/actions';
+import { getQRCodeUrl } from '../invitation';
 import { useLatest } from '../../app/store/hooks';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo } from '../../app/session/userRecord';

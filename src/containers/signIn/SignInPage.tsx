@@ -26,7 +26,7 @@ import { giftOf, signRecordOf, type SignDay } from './signDays';
 import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from '../../app/points/pointsSelectors';
 import { SignTipsModal, type SignTipsModalHandle } from './SignTipsModal';
 import { taskFromType } from './taskListHooks';
-import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
+import { OneFreeGiftBlock } from '../oneFreeGift';
 import { ServerApi } from '../../api/ServerApi';
 import { toastFailure } from '../../api/failureText';
 import type { ScreenProps } from '../../app/navigation/screenTypes';

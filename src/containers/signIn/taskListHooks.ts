@@ -12,7 +12,7 @@ import { isSpending, startSpend, type SpendAction } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { isAndroid } from '../../config/settings';
-import { signShare } from '../invitation/actions';
+import { signShare } from '../invitation';
 import { useLatest } from '../../app/store/hooks';
 import { codeOf, userIdOf } from '../../app/session/userRecord';
 import { AdSlot } from '../../native/AdSlotTable';

@@ -31,7 +31,7 @@ import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { getIntegralTask } from '../../app/points/pointsActions';
-import { REFRESH_TASK_VIEW, sendClickReport, taskFromType } from '../signIn/taskListHooks';
+import { REFRESH_TASK_VIEW, sendClickReport, taskFromType } from '../signIn';
 
 const ROUTE = 'TakeOutFoodPage';
 const SET_UP_ROUTE = 'TakeOutFoodSetUpPage';

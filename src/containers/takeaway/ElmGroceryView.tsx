@@ -16,7 +16,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { settings } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
-import { groceryJump } from '../order/ElmGroceryCouponCard';
+import { groceryJump } from '../order';
 
 type ElmGroceryViewProps = Omit<EntryPageProps, 'children' | 'testID'> & {
   navigation: NavigationHandle;

@@ -42,7 +42,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLatest } from '../../app/store/hooks';
-import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../takeaway/location';
+import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../takeaway';
 
 const LOCATING_TEXT = '获取当前位置...';
 const POSITION_TIMEOUT_MS = 5000;

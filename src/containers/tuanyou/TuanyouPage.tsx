@@ -11,7 +11,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
-import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
+import { VipGateModal, type VipGateModalHandle } from '../member';
 
 const GATE_DELAY_MS = 100;
 const tabData = [

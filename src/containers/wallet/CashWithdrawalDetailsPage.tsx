@@ -40,8 +40,8 @@ import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
 import { fenToYuan } from '../../utils/walletUtils';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
-import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
-import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
+import { OneFreeGiftBlock } from '../oneFreeGift';
+import { NewOrderTaskBanner } from '../newOrderTask';
 
 export type BillTabEntry = { key: number; lable: string; index: number };
 

@@ -64,7 +64,7 @@ import { accountStatistics } from '../../utils/StatisticsReporter';
 import { showLongToast, showToast } from '../../native/toast';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
-import { WechatAuthModal } from '../login/WechatAuthModal';
+import { WechatAuthModal } from '../login';
 
 export const WithdrawText = {
   noCashInfo: '未获取到提现信息，请下拉刷新试试哦！',

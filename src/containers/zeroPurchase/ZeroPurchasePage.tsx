@@ -30,7 +30,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { encryptionPhoneOf } from '../../app/session/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../../components/goods/packageResults';
-import { useScrollTopButton } from '../goodsPackage/packageScroll';
+import { useScrollTopButton } from '../goodsPackage';
 
 export const ZERO_SHOW_EVENT = 'IndexPage_Zero_Show';
 export const ZERO_TAB_EVENT = 'IndexPage_Zero_GoodTabClick';

@@ -1,0 +1,3 @@
+// What the browerGoods feature offers the others; they import nothing else of it.
+
+export { BrowerGoodsView, isBrowerShown, useBrowerGoods } from './BrowerGoodsView';
