@@ -1,5 +1,6 @@
 // A goods package opened by id: banner, sort row, list or grid, paged like the channel lists.
 // The three marketplaces differ in their request, card and which of them report sorting.
+import { DEFAULT_PACKAGE_TITLE } from './packagePage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -20,7 +21,6 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 
-export const DEFAULT_PACKAGE_TITLE = '商品包页面';
 export const PACKAGE_CARD_EVENT = 'IndexPage_GoodPkg_Good';
 export const PACKAGE_SHOW_EVENT = 'IndexPage_GoodPkg_Show';
 const SORT_EVENT = 'IndexPage_GoodPkg_GoodSort';

@@ -1,6 +1,7 @@
 // "积分换购专区": member red packets exchanged for points on the spot, and the real goods of the
 // zero-purchase packages, band by band, ten a page. Short of points, the dialog offers exchange
 // videos while they last, then the task screen.
+import { BACK_SCRATCH_ITEM_PAGE } from './pointsEvents';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -43,7 +44,6 @@ import {
 import { awaitRealGoodsReply, goodsOfReply } from '../signIn';
 
 export const INTEGRAL_GOOD_MORE_ROUTE = 'IntegralGoodMore';
-export const BACK_SCRATCH_ITEM_PAGE = 'backScratchItemPage';
 const PAGE_SIZE = 10;
 const ZONE_STATISTICS = 21;
 const BANNER_TYPE = 37;
