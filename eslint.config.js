@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
@@ -59,6 +61,44 @@ const layerExceptions = [
   },
 ];
 
+// Features meet only through their public index: another feature imports a feature's
+// `index.ts`, or a module that index names (start-up code takes the module itself, so the entry
+// chunk does not load the whole index).
+const FEATURES_DIR = path.resolve('src/containers');
+const FEATURES = fs
+  .readdirSync(FEATURES_DIR, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/** `index.ts` and the files it re-exports, relative to the feature's folder. */
+function publicFiles(feature) {
+  const dir = path.join(FEATURES_DIR, feature);
+  const index = path.join(dir, 'index.ts');
+  if (!fs.existsSync(index)) return [];
+  const named = [...fs.readFileSync(index, 'utf8').matchAll(/from '(\.\/[^']+)'/g)].map((m) => m[1]);
+  const files = named.flatMap((spec) =>
+    ['.ts', '.tsx', '/index.ts', '/index.tsx']
+      .map((ext) => spec + ext)
+      .filter((file) => fs.existsSync(path.join(dir, file))),
+  );
+  return ['./index.ts', ...new Set(files)];
+}
+
+// One zone per feature: its files may import its own folder and what the others offer. Globs,
+// so the rule matches paths instead of resolving each exception.
+const PUBLIC_FILES = FEATURES.flatMap((feature) =>
+  publicFiles(feature).map((file) => `${feature}/${file.slice(2)}`),
+);
+const featureZones = FEATURES.map((feature) => {
+  const others = PUBLIC_FILES.filter((file) => !file.startsWith(`${feature}/`));
+  return {
+    target: `./src/containers/${feature}`,
+    from: [`${FEATURES_DIR}/**`],
+    except: [`${FEATURES_DIR}/${feature}/**`, `${FEATURES_DIR}/{${others.join(',')}}`],
+    message: 'Import what another feature offers through its index.ts.',
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -102,6 +142,11 @@ module.exports = defineConfig([
     // Jest setup and mocks load modules lazily with require.
     files: ['jest/**', '**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/containers/**/*.ts', 'src/containers/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: featureZones }] },
   },
   ...layerRules,
   ...layerExceptions,

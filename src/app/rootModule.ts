@@ -6,7 +6,7 @@ import './store/store';
 import '../utils/storageGlobal';
 import { cdnUrl } from '../utils/cdnBases';
 import { installErrorHandler } from './errorHandler';
-import { installInterimLoginGate } from './interimLoginGate';
+import { installInterimLoginGate } from './session/interimLoginGate';
 import { ModalPriorityQueue } from './modal/ModalPriorityQueue';
 import { settings } from '../config/settings';
 import { silenceConsole } from './silentConsole';

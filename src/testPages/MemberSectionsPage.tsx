@@ -8,11 +8,11 @@ import type { NavigationHandle, RouteParams } from '../app/navigation/Navigation
 import { getMemberPacket, getMemberWelfare } from '../containers/member/actions';
 import { MemberCardValueSection, MemberTestimonialSection } from '../containers/member/MemberAdvertSections';
 import { MemberPacketShopSection } from '../containers/member/MemberPacketShopSection';
-import { useAppDispatch } from '../containers/login/hooks';
-import { LoginActionTypes } from '../containers/login/actionTypes';
-import { LOGIN_TO_APP } from '../containers/login/loginEvents';
-import { restoreStoredToken } from '../containers/login/storedToken';
-import { USER_DATA_KEY } from '../containers/login/userRecord';
+import { useAppDispatch } from '../app/store/hooks';
+import { LoginActionTypes } from '../app/session/loginActionTypes';
+import { LOGIN_TO_APP } from '../app/session/loginEvents';
+import { restoreStoredToken } from '../app/session/storedToken';
+import { USER_DATA_KEY } from '../app/session/userRecord';
 import { findAllPacket } from '../containers/wallet/redPackets';
 import { currentPlatform } from '../config/settings';
 

@@ -8,7 +8,7 @@ import { currentPlatform } from '../config/settings';
 import { getMemberWelfare, getOpenVipGift } from '../containers/member/actions';
 import { WelfareCountdownSection } from '../containers/member/WelfareCountdownSection';
 import { useStoredSignIn } from './storedSignIn';
-import { useAppDispatch } from '../containers/login/hooks';
+import { useAppDispatch } from '../app/store/hooks';
 
 export function WelfareCountdownPage() {
   const dispatch = useAppDispatch();

@@ -33,7 +33,7 @@ import {
   type WithdrawChannel,
   type WithdrawChannelItem,
 } from '../containers/wallet/walletTypes';
-import { USER_DATA_KEY } from '../containers/login/userRecord';
+import { USER_DATA_KEY } from '../app/session/userRecord';
 import { fenToYuan, yuanToFen } from '../utils/walletUtils';
 import { scaleSize, setSpText } from '../utils/ScreenAdapter';
 import { TestPageButton, TestPageLine } from './TestPageButton';

@@ -2,8 +2,8 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { loadUserInfo } from '../containers/login/actions';
-import { USER_DATA_KEY } from '../containers/login/userRecord';
+import { loadUserInfo } from '../app/session/loginActions';
+import { USER_DATA_KEY } from '../app/session/userRecord';
 
 type StoredUser = { success?: unknown; token?: unknown } | null;
 

@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import '../rootModule';
-import { interimQuickLogin } from '../interimLoginGate';
+import { interimQuickLogin } from '../session/interimLoginGate';
 import { MODAL_QUEUE_HIDE_EVENT, ModalPriorityQueue, NEXT_SHOW_DELAY_MS } from '../modal/ModalPriorityQueue';
 
 describe('root module body', () => {

@@ -10,6 +10,7 @@ import type { FocusEvent, NavigationHandle } from '../navigation/NavigationHandl
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { rootSaga } from '../store/rootSaga';
 import { initialSliceRecords } from '../store/initialRecords';
+import type { UserData } from '../session/userRecord';
 
 export const SET_TEST_USER = 'SET_TEST_USER';
 export const SET_TEST_SLICE = 'SET_TEST_SLICE';
@@ -24,7 +25,7 @@ export const TEST_USER = {
 function testReducer(state: RootState | undefined, action: UnknownAction): RootState {
   const next = rootReducer(state, action);
   if (action.type === SET_TEST_USER) {
-    return { ...next, loginReducer: { ...next.loginReducer, userData: action.userData } };
+    return { ...next, loginReducer: { ...next.loginReducer, userData: action.userData as UserData | null } };
   }
   if (action.type === SET_TEST_SLICE) {
     const slice = action.slice as keyof RootState;

@@ -3,6 +3,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 
 import { initialSliceRecords, type SliceName } from './initialRecords';
+import type { LoginState } from '../session/accountState';
 import { bannerToPageReducer } from '../../containers/bannerGoodsList/reducer';
 import { brandSaleReducer } from '../../containers/brandSale/reducer';
 import { BreakRedPacketReducer } from '../../containers/breakRedPacket/reducer';
@@ -136,4 +137,4 @@ export const sliceReducers = Object.fromEntries(
     name,
     featureReducers[name] ?? initialOnly(name),
   ]),
-) as Record<SliceName, SliceReducer>;
+) as Record<SliceName, SliceReducer> & { loginReducer: Reducer<LoginState, UnknownAction> };

@@ -8,7 +8,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import { BeatCardCountdown } from '../beatCard/BeatCardCountdown';
 import { RedPacketExpiryTimeView } from '../breakRedPacket/expiryCountdowns';
 import { IndexZeroCountdown } from '../home/header/IndexZeroCountdown';
-import { renderInApp } from '../login/account.testSupport';
+import { renderInApp } from '../../app/session/account.testSupport';
 import { HourCountdownText } from '../wallet/withdrawSuccessParts';
 import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { SIMULATED_APP_STATE_EVENT } from '../../native/AppStateBridge';

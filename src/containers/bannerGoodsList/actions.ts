@@ -6,7 +6,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { BannerGoodsActionTypes as T } from './actionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { LOADING_TEXT } from '../channelList/packageResults';
+import { LOADING_TEXT } from '../../components/goods/packageResults';
 import { nextRequestId } from '../../utils/requestIds';
 
 export type BannerGoodsOutcome = { requestId: number } & (

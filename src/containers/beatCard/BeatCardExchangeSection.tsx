@@ -5,8 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { ExchangeSectionHeader, useExchangeSection } from '../signIn/IntegralExchangeSection';
-import { IntegralGoodsStrip } from '../signIn/IntegralGoodsStrip';
+import { ExchangeSectionHeader, useExchangeSection, IntegralGoodsStrip } from '../signIn';
 
 type Props = { navigation: NavigationHandle; loginToApp?: () => void };
 

@@ -9,7 +9,7 @@ import { beatPicture, periodParam } from './beatCardRecords';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { WonderfulBenefitsBanner } from '../breakRedPacket/WonderfulBenefitsBanner';
+import { WonderfulBenefitsBanner } from '../breakRedPacket';
 
 export const JOIN_WELFARE_TYPE = 29;
 const ROUTE = 'BeatCardJoinPage';

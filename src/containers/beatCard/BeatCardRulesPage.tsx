@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { isIOS, settings } from '../../config/settings';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { openServiceFor } from '../login/customerService';
+import { openServiceFor } from '../../app/session/customerService';
 
 const RULES_START_HOUR = 6;
 const RULES_END_HOUR = 9;

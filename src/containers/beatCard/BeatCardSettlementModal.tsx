@@ -12,7 +12,7 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { adHeightOf } from '../scratchCard/scratchRules';
+import { adHeightOf } from '../scratchCard';
 
 const BUTTON_SECONDS = 4;
 const CARD_W = scaleSize(296);

@@ -7,7 +7,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
-import { encryptionPhoneOf, hasUserInfo } from '../login/userRecord';
+import { encryptionPhoneOf, hasUserInfo } from '../../app/session/userRecord';
 import type { BeatCardState } from './reducer';
 
 /** The challenge's replies are a success only with this code. */

@@ -10,7 +10,7 @@ import { BeatCardActionTypes as T } from './actionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import type { BalanceKind } from '../../app/balanceReads';
 import { startSpend, type SpendAction, type SpendOutcome } from '../../app/spendGuard';
-import { getIntegralUser } from '../signIn/actions';
+import { getIntegralUser } from '../../app/points/pointsActions';
 
 type Kind = {
   start: string;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { hasValue, isNonZero, type GoodsItem } from '../../components/goods/GoodsItem';
-import { giftTagOf, priceParts, printed } from '../history/footprintRules';
+import { giftTagOf, priceParts, printed } from '../history';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { config, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { moneyText } from '../../utils/fieldText';

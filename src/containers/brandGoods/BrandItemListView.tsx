@@ -7,7 +7,7 @@ import { BrandCountdown } from './BrandCountdown';
 import { BrandGoodsItem } from './BrandGoodsItem';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { pageOf } from '../channelList/packageResults';
+import { pageOf } from '../../components/goods/packageResults';
 import { NavigationBar } from '../../components/NavigationBar';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';

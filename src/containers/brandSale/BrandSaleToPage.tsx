@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { brandSaleItems } from './brandSaleData';
 import { BrandSaleTabList } from './BrandSaleTabList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { FixedTabsScreen, type TabLook } from '../chosenCull/FixedTabsScreen';
+import { FixedTabsScreen, type TabLook } from '../chosenCull';
 import { countUsage } from '../../native/UsageCounter';
 
 const TAB_LOOK: TabLook = {

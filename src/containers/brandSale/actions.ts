@@ -1,6 +1,6 @@
 import { ServerApi } from '../../api/ServerApi';
 import { CLEAN_ERROR_STATE } from '../../native/jdGoodsActionTypes';
-import { keyedGoodsAction } from '../channelList/packageResults';
+import { keyedGoodsAction } from '../../components/goods/packageResults';
 
 export const GET_BRANDSALE_SUCCESS = 'GET_BRANDSALE_SUCCESS';
 export const GET_BRANDSALE_FAILURE = 'GET_BRANDSALE_FAILURE';

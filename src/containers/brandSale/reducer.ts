@@ -1,7 +1,7 @@
 import { GET_BRANDSALE_FAILURE, GET_BRANDSALE_SUCCESS } from './actions';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 import { getBrandSaleNewState } from '../../utils/CommonUtils';
-import { keyedSlice } from '../channelList/packageResults';
+import { keyedSlice } from '../../components/goods/packageResults';
 
 export const brandSaleReducer = keyedSlice(
   initialSliceRecords.brandSaleReducer,

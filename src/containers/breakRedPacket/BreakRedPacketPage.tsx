@@ -26,10 +26,9 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { pageOf } from '../channelList/packageResults';
-import { getPackageTabGoods } from '../packageTab/actions';
-import type { PackageTab } from '../packageTab/PackageTabList';
-import { preSaleTabs, PRESALE_ADVERTISING_TYPE } from '../packageTab/preSaleTabs';
+import { pageOf } from '../../components/goods/packageResults';
+import { getPackageTabGoods, preSaleTabs, PRESALE_ADVERTISING_TYPE } from '../packageTab';
+import type { PackageTab } from '../packageTab';
 
 const GOODS_PAGE_SIZE = 10;
 const EVENT_TAB_LIST = 3;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { channelInstances, type ChannelInstance, type ChannelRoute } from './channelInstances';
-import { useAnnouncedPull, usePackageGoods } from './usePackageGoods';
+import { useAnnouncedPull, usePackageGoods } from '../../components/goods/usePackageGoods';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';

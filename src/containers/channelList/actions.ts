@@ -1,7 +1,7 @@
 // The single-package list action creators. Three of them also load the goods-package screens and
 // other lists, which pass `sortType` and read the same slices.
 import { ChannelListActionTypes as T } from './actionTypes';
-import { packageGoodsAction } from './packageResults';
+import { packageGoodsAction } from '../../components/goods/packageResults';
 import { ServerApi } from '../../api/ServerApi';
 
 export const getHotSaleGoods = packageGoodsAction(

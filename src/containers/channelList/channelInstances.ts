@@ -9,7 +9,7 @@ import {
   getPDDHotSaleGoods,
   getPDDSaveMoneyGoods,
 } from './actions';
-import type { PackageGoodsAction } from './packageResults';
+import type { PackageGoodsAction } from '../../components/goods/packageResults';
 import type { GoodsCardKind } from '../../components/goods/GoodsItem';
 
 export type ChannelInstance = {

@@ -1,6 +1,6 @@
 // One slice per single-package list; the error fields are never written.
 import { ChannelListActionTypes as T } from './actionTypes';
-import { resultSlice } from './packageResults';
+import { resultSlice } from '../../components/goods/packageResults';
 
 export const hotSaleReducer = resultSlice(T.GET_HOTSALEGOODS_SUCCESS, 'HotSaleGoodData', 'HotSaleGoodError');
 export const largeCouponReducer = resultSlice(

@@ -38,9 +38,8 @@ import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { contentPadding, scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { EarnCashTaskSection } from '../gameStrip/EarnCashTaskSection';
-import { MoreGamesList } from '../gameStrip/MoreGamesList';
-import { ExchangeZoneEntries } from '../pointsMall/ExchangeZoneEntries';
+import { EarnCashTaskSection, MoreGamesList } from '../gameStrip';
+import { ExchangeZoneEntries } from '../pointsMall';
 
 export const CHEAP_STORE_ROUTE = 'CheapStorePage';
 const DRAW_CELL_AT = 4;

@@ -21,7 +21,7 @@ import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { useCloseLock } from '../signIn/IntegralClaimModal';
+import { useCloseLock } from '../../components/points/IntegralClaimModal';
 import { usePopCard } from './usePopCard';
 
 export type CheapStorePrizeModalProps = {

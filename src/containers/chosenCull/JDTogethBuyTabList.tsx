@@ -9,7 +9,7 @@ import { JDTogethBuyItemView, type JDTogethBuyGoods } from './JDTogethBuyItemVie
 import { restoreStoredToken } from './storedToken';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
-import { PAGE_CODE } from '../channelList/packageResults';
+import { PAGE_CODE } from '../../components/goods/packageResults';
 
 const FIRST_ROWS = 10;
 export const EMPTY_TEXT = '暂无商品';

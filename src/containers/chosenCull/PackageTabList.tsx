@@ -4,9 +4,9 @@ import { useCallback, useEffect } from 'react';
 import { DeviceEventEmitter, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import type { PackageGoodsAction } from '../channelList/packageResults';
-import { REFRESH_CHILD_VIEW, usePackageGoods } from '../channelList/usePackageGoods';
-import { LOGIN_EVENT } from '../channelPages/IconTabGoodsList';
+import type { PackageGoodsAction } from '../../components/goods/packageResults';
+import { REFRESH_CHILD_VIEW, usePackageGoods } from '../../components/goods/usePackageGoods';
+import { LOGIN_EVENT } from '../channelPages';
 import { RefreshListView } from '../../components/RefreshListView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';

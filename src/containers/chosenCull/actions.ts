@@ -1,7 +1,7 @@
 // "9.9精选" tab packages and the JD group-buy pools, each outcome routed to its tab by key.
 import { ServerApi } from '../../api/ServerApi';
 import { CLEAN_ERROR_STATE } from '../../native/jdGoodsActionTypes';
-import { keyedGoodsAction } from '../channelList/packageResults';
+import { keyedGoodsAction } from '../../components/goods/packageResults';
 
 export const GET_CHOSENCULLGOODS_SUCCESS = 'GET_CHOSENCULLGOODS_SUCCESS';
 export const GET_JDTOGETHBUYGOOD_SUCCESS = 'GET_JDTOGETHBUYGOOD_SUCCESS';

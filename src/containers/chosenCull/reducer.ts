@@ -5,7 +5,7 @@ import {
 } from './actions';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 import { getChosenCullNewState, getJDTogethBuyNewState } from '../../utils/CommonUtils';
-import { keyedSlice } from '../channelList/packageResults';
+import { keyedSlice } from '../../components/goods/packageResults';
 
 export const chosenCullGoodsReducer = keyedSlice(
   initialSliceRecords.chosenCullGoodsReducer,

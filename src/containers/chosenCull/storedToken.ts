@@ -1,2 +1,2 @@
 // The account module owns the stored token; the lists here reach it through this path.
-export { restoreStoredToken } from '../login/storedToken';
+export { restoreStoredToken } from '../../app/session/storedToken';

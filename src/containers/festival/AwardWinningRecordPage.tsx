@@ -12,7 +12,7 @@ import { usePagedList } from '../../components/usePagedList';
 import { festivalImages } from '../../images/festival';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 
 export const RECORD_PAGE_SIZE = 15;
 const MEMBERSHIP = 1;

@@ -55,7 +55,7 @@ import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
 import { idleDelay } from '../../utils/idleAnimation';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 
 /** The words of a prize opened after its screen had gone. */
 const FESTIVAL_WON_TEXT = '恭喜获得';

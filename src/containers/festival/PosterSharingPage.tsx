@@ -18,15 +18,9 @@ import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import {
-  InviteShareBar,
-  InviteText,
-  capturePoster,
-  savePoster,
-  WRITE_STORAGE,
-} from '../invitation/invitePageParts';
-import { isRecord } from '../login/userRecord';
-import { shareImage, shareToPYQ } from '../share/shareActions';
+import { InviteShareBar, InviteText, capturePoster, savePoster, WRITE_STORAGE } from '../invitation';
+import { isRecord } from '../../app/session/userRecord';
+import { shareImage, shareToPYQ } from '../../app/shareActions';
 
 export const RESIGN_TITLE = '补签分享';
 export const PosterShareText = {

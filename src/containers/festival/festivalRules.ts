@@ -3,7 +3,7 @@
 // of prize records. Every server field is read as text, a whole number or a flag.
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { strTransDate } from '../../utils/dateFormat';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 
 export const FESTIVAL_ID = 1;
 export const FESTIVAL_OK = 200;

@@ -16,7 +16,7 @@ import { usePagedList } from '../../components/usePagedList';
 import { cdnUrl } from '../../utils/cdnBases';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText as printed, moneyText } from '../../utils/fieldText';
-import { SearchEvents } from '../search/searchEvents';
+import { SearchEvents } from '../search';
 
 export const SIMILAR_PAGE_SIZE = 8;
 const INITIAL_ITEMS = 10;

@@ -55,9 +55,8 @@ import { isRecord, signedInUser } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { EarnCashTaskSection } from '../gameStrip/EarnCashTaskSection';
-import { MoreGamesList } from '../gameStrip/MoreGamesList';
-import { ExchangeZoneEntries } from '../pointsMall/ExchangeZoneEntries';
+import { EarnCashTaskSection, MoreGamesList } from '../gameStrip';
+import { ExchangeZoneEntries } from '../pointsMall';
 import { FREE_TAKE_LOADING_TEXT } from './actions';
 
 export const FREE_TAKE_ROUTE = 'FreeTakePage';

@@ -11,8 +11,8 @@ import type { AppDispatch } from '../../app/store/store';
 import { signImages } from '../../images/sign';
 import { signedInUser } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { getIntegralCanRealGoods } from '../signIn/actions';
-import { IntegralTaskList } from '../signIn/IntegralTaskList';
+import { getIntegralCanRealGoods } from '../../app/points/pointsActions';
+import { IntegralTaskList } from '../signIn';
 
 /** The points package whose first goods the section asks for. */
 export const EARN_CASH_PACKAGE = { pkgId: '53wyw2', pageNo: 1, pageSize: 10 } as const;

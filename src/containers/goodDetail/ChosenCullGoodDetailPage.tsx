@@ -23,8 +23,8 @@ import { TagTitleText } from '../../components/TagTitleText';
 import { setClipboardText } from '../../native/SystemClipboard';
 import { showToast } from '../../native/toast';
 import { COPY_FAILED_TEXT } from '../../utils/copyText';
-import { shareText } from '../share/shareActions';
-import { hasUserInfo, userInfoOf } from '../login/userRecord';
+import { shareText } from '../../app/shareActions';
+import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fieldNumber, moneyText } from '../../utils/fieldText';
 

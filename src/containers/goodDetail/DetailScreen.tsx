@@ -24,12 +24,7 @@ import {
   type Marketplace,
 } from './detailSetup';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import {
-  BrowerGoodsView,
-  isBrowerShown,
-  useBrowerGoods,
-  type BrowerGoodsHandle,
-} from '../browerGoods/BrowerGoodsView';
+import { BrowerGoodsView, isBrowerShown, useBrowerGoods, type BrowerGoodsHandle } from '../browerGoods';
 
 type DetailScreenProps = {
   navigation: NavigationHandle;

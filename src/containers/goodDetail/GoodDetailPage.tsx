@@ -33,8 +33,8 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../utils/JdTradeActions';
 import { countUsage } from '../../native/UsageCounter';
 import { showToast } from '../../native/toast';
-import { hasUserInfo, userInfoOf } from '../login/userRecord';
-import { getJDGoodDetailById } from '../order/actions';
+import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { getJDGoodDetailById } from '../order';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
 

@@ -26,7 +26,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
-import { hasUserInfo } from '../login/userRecord';
+import { hasUserInfo } from '../../app/session/userRecord';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
 

@@ -50,14 +50,14 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl as openTaobaoByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
-import { hasUserInfo, userInfoOf } from '../login/userRecord';
-import { getTBGoodDetailById } from '../order/actions';
+import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { getTBGoodDetailById } from '../order';
 import { cdnUrl } from '../../utils/cdnBases';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
-import { useBrowerGoods } from '../browerGoods/BrowerGoodsView';
+import { useBrowerGoods } from '../browerGoods';
 
 const ROUTE = 'GoodDetailTaoBaoPage';
 const TAOBAO_HISTORY_TYPE = 6;

@@ -12,7 +12,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { RootState } from '../../app/store/rootReducer';
 import { pressDebounce } from '../../components/pressDebounce';
 import { onEvent } from '../../native/AnalyticsBridge';
-import { userInfoOf } from '../login/userRecord';
+import { userInfoOf } from '../../app/session/userRecord';
 import { cdnUrl } from '../../utils/cdnBases';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';

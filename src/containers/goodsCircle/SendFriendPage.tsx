@@ -30,7 +30,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { config, contentPadding, scaleSize } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
-import { PreSalePage } from '../packageTab/PreSalePage';
+import { PreSalePage } from '../packageTab';
 
 // Web tabs load the web view only when one is shown.
 const EmbeddedWebView = lazy(() =>
@@ -38,7 +38,7 @@ const EmbeddedWebView = lazy(() =>
 );
 // The video coupons and the one-yuan gifts are screens of their own features too: each loads with its tab.
 const VideoCouponListPage = lazy(() =>
-  import('../videoCoupon/VideoCouponListPage').then((m) => ({ default: m.VideoCouponListPage })),
+  import('../videoCoupon').then((m) => ({ default: m.VideoCouponListPage })),
 );
 const OneFreeGiftList = lazy(() =>
   import('../oneFreeGift/OneFreeGiftList').then((m) => ({ default: m.OneFreeGiftList })),

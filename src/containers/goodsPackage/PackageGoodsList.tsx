@@ -1,5 +1,6 @@
 // A goods package opened by id: banner, sort row, list or grid, paged like the channel lists.
 // The three marketplaces differ in their request, card and which of them report sorting.
+import { DEFAULT_PACKAGE_TITLE } from './packagePage';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
@@ -8,9 +9,9 @@ import { PackageSortBar } from './PackageSortBar';
 import { useScrollTopButton } from './packageScroll';
 import { DEFAULT_SORT_TYPE, nextSortType, sortTypeName, type SortButton } from './sortTypes';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { getHotSaleGoods, getJDFreeMailGoods, getPDDHotSaleGoods } from '../channelList/actions';
-import type { PackageGoodsAction } from '../channelList/packageResults';
-import { useAnnouncedPull, usePackageGoods } from '../channelList/usePackageGoods';
+import { getHotSaleGoods, getJDFreeMailGoods, getPDDHotSaleGoods } from '../channelList';
+import type { PackageGoodsAction } from '../../components/goods/packageResults';
+import { useAnnouncedPull, usePackageGoods } from '../../components/goods/usePackageGoods';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
@@ -20,7 +21,6 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 
-export const DEFAULT_PACKAGE_TITLE = '商品包页面';
 export const PACKAGE_CARD_EVENT = 'IndexPage_GoodPkg_Good';
 export const PACKAGE_SHOW_EVENT = 'IndexPage_GoodPkg_Show';
 const SORT_EVENT = 'IndexPage_GoodPkg_GoodSort';

@@ -7,8 +7,8 @@ import { PACKAGE_CARD_EVENT, PACKAGE_SHOW_EVENT, packageStyles, usePackageParams
 import { useScrollTopButton } from './packageScroll';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { pageOf } from '../channelList/packageResults';
-import { PACKAGE_PAGE_SIZE, useAnnouncedPull } from '../channelList/usePackageGoods';
+import { pageOf } from '../../components/goods/packageResults';
+import { PACKAGE_PAGE_SIZE, useAnnouncedPull } from '../../components/goods/usePackageGoods';
 import { NavigationBar } from '../../components/NavigationBar';
 import { positiveTotalEndRule } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { redirectHome } from '../login/firstLaunch';
+import { redirectHome } from '../login';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GUIDE_IMAGE_FOLDER, guideAnimation } from './guideAnimation';
-import { redirectHome } from '../login/firstLaunch';
+import { redirectHome } from '../login';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { guideAnimationImages } from '../../images/lottie/guide';
 import { LottiePlayer, type LottiePlayerHandle } from '../../native/LottiePlayer';

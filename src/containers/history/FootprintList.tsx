@@ -42,7 +42,7 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { PageFailure, PAGE_CODE } from '../channelList/packageResults';
+import { PageFailure, PAGE_CODE } from '../../components/goods/packageResults';
 
 export const DELETED = '删除成功';
 export const NOTHING_SELECTED = '请选择删除记录';

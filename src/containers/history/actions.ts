@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import { CLEAN_ERROR_STATE, GET_GOODHISTORY_FAILURE, GET_GOODHISTORY_SUCCESS } from './actionTypes';
 import { ServerApi, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { keyedGoodsAction, LOADING_TEXT, type PackageThunk } from '../channelList/packageResults';
+import { keyedGoodsAction, LOADING_TEXT, type PackageThunk } from '../../components/goods/packageResults';
 
 export type HistoryParams = { type: number; pageNo: number; pageSize: number };
 

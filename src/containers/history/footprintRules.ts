@@ -43,7 +43,7 @@ export function footprintsOf(data: unknown): FootprintRecord[] {
 }
 
 /** Like the collection: the list ends once the page reaches the told total ÷ 8. */
-export { collectionEndRule as historyEndRule } from '../collection/collectionRules';
+export { collectionEndRule as historyEndRule } from '../collection';
 export { printed };
 
 /** The picture address; a scheme-less address gets "http:". */

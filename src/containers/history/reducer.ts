@@ -3,7 +3,7 @@
 import { GET_GOODHISTORY_FAILURE, GET_GOODHISTORY_SUCCESS } from './actionTypes';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 import { getGoodHistoryNewState } from '../../utils/CommonUtils';
-import { keyedSlice } from '../channelList/packageResults';
+import { keyedSlice } from '../../components/goods/packageResults';
 
 export const GoodHistoryReducer = keyedSlice(
   initialSliceRecords.GoodHistoryReducer,

@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useQueuedPopup, yuanText } from './queuedPopup';
-import { useLatest } from '../login/hooks';
-import { isRecord, USER_DATA_KEY } from '../login/userRecord';
+import { useLatest } from '../../app/store/hooks';
+import { isRecord, USER_DATA_KEY } from '../../app/session/userRecord';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { ModalPriority } from '../../app/modal/ModalPriorityQueue';

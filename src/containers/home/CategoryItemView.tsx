@@ -63,8 +63,8 @@ import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporte
 import { PackageSortBar } from '../goodsPackage/PackageSortBar';
 import { isGoodsPackageGrid, saveGoodsPackageSwitch } from '../goodsPackage/goodsPackageSwitch';
 import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackage/sortTypes';
-import { REFRESH_CHILD_VIEW } from '../channelList/usePackageGoods';
-import { LOGIN_TO_APP } from '../login/loginEvents';
+import { REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { NewComerGiftBlock } from '../newComerGift/NewComerGiftBlock';
 import { fieldText } from '../../utils/fieldText';
 

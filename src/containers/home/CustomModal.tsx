@@ -6,8 +6,8 @@ import { Image, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } f
 import { useSelector } from 'react-redux';
 
 import { useQueuedPopup } from './queuedPopup';
-import { useAppDispatch, useLatest } from '../login/hooks';
-import { isRecord, USER_DATA_KEY, userIdOf } from '../login/userRecord';
+import { useAppDispatch, useLatest } from '../../app/store/hooks';
+import { isRecord, USER_DATA_KEY, userIdOf } from '../../app/session/userRecord';
 import { ServerApi } from '../../api/ServerApi';
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';

@@ -5,10 +5,10 @@ import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 're
 import { useSelector } from 'react-redux';
 
 import { REFRESH_CHILD_VIEW_EVENT } from './HomeHeader';
-import { LOGIN_TO_APP } from '../login/loginEvents';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
-import { useAppDispatch } from '../login/hooks';
-import { isRecord, USER_DATA_KEY } from '../login/userRecord';
+import { useAppDispatch } from '../../app/store/hooks';
+import { isRecord, USER_DATA_KEY } from '../../app/session/userRecord';
 import { ServerApi } from '../../api/ServerApi';
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';

@@ -6,10 +6,10 @@ import { useSelector } from 'react-redux';
 
 import { homeImages } from '../../images/home';
 import { messageIcon } from '../../images/home/messageIcon';
-import { LOGIN_TO_APP } from '../login/loginEvents';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { getMsgInfoNumber } from '../message/actions';
-import { useAppDispatch } from '../login/hooks';
-import { isRecord, USER_DATA_KEY } from '../login/userRecord';
+import { useAppDispatch } from '../../app/store/hooks';
+import { isRecord, USER_DATA_KEY } from '../../app/session/userRecord';
 import { ServerApi } from '../../api/ServerApi';
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';

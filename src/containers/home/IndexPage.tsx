@@ -19,7 +19,7 @@ import { UnicomIntegralModal, type UnicomIntegralModalHandle } from './UnicomInt
 import { LoginModal, type LoginModalHandle } from '../login/LoginModal';
 import { MemberByVideoModal } from '../member/MemberByVideoModal';
 import { TaobaoAuthModal } from '../login/TaobaoAuthModal';
-import { encryptionPhoneOf } from '../login/userRecord';
+import { encryptionPhoneOf } from '../../app/session/userRecord';
 import { ConvertModal } from '../search/ConvertModal';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NotifyPromptModal } from '../../app/notifyPrompt/NotifyPromptModal';

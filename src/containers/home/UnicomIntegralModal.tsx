@@ -5,7 +5,7 @@ import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { useQueuedPopup } from './queuedPopup';
 import { usePulse } from './usePulse';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import { unicomIntegralJump } from '../order/orderDetail';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';

@@ -9,7 +9,7 @@ import {
   GET_TODAYCANOPEN_START,
 } from './actionTypes';
 import { ServerApi } from '../../api/ServerApi';
-import { packageGoodsAction } from '../channelList/packageResults';
+import { packageGoodsAction } from '../../components/goods/packageResults';
 
 /** {`type`: 1} asks the feed tabs of the first category. */
 export const getHomeTab = packageGoodsAction(ServerApi.getGoodsPkgId, GET_HOME_TAB_SUCCESS, 'homeTabData');

@@ -2,7 +2,7 @@
 import type { RefObject } from 'react';
 
 import type { UnicomIntegralModalHandle } from './UnicomIntegralModal';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import { ServerApi } from '../../api/ServerApi';
 import { ModalPriority } from '../../app/modal/ModalPriorityQueue';
 

@@ -7,7 +7,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { PddRiskWarningModal } from '../goodDetail/PddRiskWarningModal';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import { cleanConvert, convertAllCode } from '../search/actions';
 import { searchSlice } from '../search/selectors';
 import type { AppDispatch, RootState } from '../../app/store/store';

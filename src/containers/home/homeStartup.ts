@@ -15,11 +15,16 @@ import {
   type MenuReply,
 } from './categoryData';
 import { handleOpenURL, jumpPageByPushAction, type LaunchContext } from './launchJumps';
-import { checkInstalledWx, loadUserInfo, uploadDeviceToken, userLogout } from '../login/actions';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { encryptionPhoneOf, isRecord, USER_DATA_KEY, type UserInfo } from '../login/userRecord';
-import { getIntegralUser } from '../signIn/actions';
+import {
+  checkInstalledWx,
+  loadUserInfo,
+  uploadDeviceToken,
+  userLogout,
+} from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { encryptionPhoneOf, isRecord, USER_DATA_KEY, type UserInfo } from '../../app/session/userRecord';
+import { getIntegralUser } from '../../app/points/pointsActions';
 import { EXIT_APP_EVENT } from '../../api/HttpClient';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { jumpCallers } from '../../app/jump/jumpCallers';

@@ -2,11 +2,11 @@
 // logins it starts or relays: the one-click page's result and buttons and the WeChat answer.
 import { useEffect, useRef } from 'react';
 
-import { answerWeChatAuth, authorization, loginByFlash } from '../login/actions';
-import { useAppDispatch, useLoginField } from '../login/hooks';
-import { announceLogin, recordEvent, recordLoginSucceed } from '../login/loginEvents';
+import { answerWeChatAuth, authorization, loginByFlash } from '../../app/session/loginActions';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
+import { announceLogin, recordEvent, recordLoginSucceed } from '../../app/session/loginEvents';
 import { isAllowed, platformName } from '../login/oneClick';
-import { hasUserInfo, isRecord, phoneOf } from '../login/userRecord';
+import { hasUserInfo, isRecord, phoneOf } from '../../app/session/userRecord';
 import type { QuickLogin } from '../../config/globals';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';

@@ -55,10 +55,8 @@ import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { barContentPad, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { EarnCashTaskSection } from '../gameStrip/EarnCashTaskSection';
-import { GameBannerAd } from '../gameStrip/GameBannerAd';
-import { MoreGamesList } from '../gameStrip/MoreGamesList';
-import { ExchangeZoneEntries } from '../pointsMall/ExchangeZoneEntries';
+import { EarnCashTaskSection, GameBannerAd, MoreGamesList } from '../gameStrip';
+import { ExchangeZoneEntries } from '../pointsMall';
 
 export const IDIOM_ROUTE = 'IdiomAnswerPage';
 export const REST_TEXT = '休息一下，明天再来吧^.^';

@@ -25,7 +25,7 @@ import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { useCloseLock } from '../signIn/IntegralClaimModal';
+import { useCloseLock } from '../../components/points/IntegralClaimModal';
 
 export const IDIOM_DOUBLING_REASON = 32;
 const PULSE_MS = 400;

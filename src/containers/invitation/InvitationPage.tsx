@@ -22,9 +22,9 @@ import type { RootState } from '../../app/store/rootReducer';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize } from '../../utils/ScreenAdapter';
-import { userIdOf } from '../login/userRecord';
-import { shareImage, shareToPYQ } from '../share/shareActions';
-import { getUserCashInfo } from '../wallet/actions';
+import { userIdOf } from '../../app/session/userRecord';
+import { shareImage, shareToPYQ } from '../../app/shareActions';
+import { getUserCashInfo } from '../wallet';
 
 const STATISTICS_TYPE = 29;
 const NO_LISTS: readonly string[] = [];

@@ -26,8 +26,8 @@ import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { hasUserInfo, isRecord, userInfoOf } from '../login/userRecord';
-import { clearDownUsers, getDownUsers } from '../wallet/actions';
+import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
+import { clearDownUsers, getDownUsers } from '../wallet';
 
 const ROUTE = 'InviteDetailsPage';
 const END_THRESHOLD = 0.1;

@@ -8,7 +8,7 @@ import { cancleInviteFriendInfo, getInviteFriendInfo } from './actions';
 import { SaleManInvitationPage } from './SaleManInvitationPage';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
-import { encryptionPhoneOf, hasUserInfo } from '../login/userRecord';
+import { encryptionPhoneOf, hasUserInfo } from '../../app/session/userRecord';
 
 const ROUTE = 'InviteFriend';
 

@@ -20,7 +20,7 @@ import { PaginationDots } from '../../components/Carousel';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { userInfoOf } from '../login/userRecord';
+import { userInfoOf } from '../../app/session/userRecord';
 
 export type InvitePosterCarouselProps = {
   activePoster: (index: PosterIndex) => void;

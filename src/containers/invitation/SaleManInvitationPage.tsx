@@ -36,10 +36,10 @@ import { requestPermission } from '../../native/PermissionBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize } from '../../utils/ScreenAdapter';
-import { openServiceFor } from '../login/customerService';
-import { userInfoOf } from '../login/userRecord';
-import { shareImage, shareToPYQ } from '../share/shareActions';
-import { getUserCashInfo } from '../wallet/actions';
+import { openServiceFor } from '../../app/session/customerService';
+import { userInfoOf } from '../../app/session/userRecord';
+import { shareImage, shareToPYQ } from '../../app/shareActions';
+import { getUserCashInfo } from '../wallet';
 
 export type SaleManInvitationPageProps = {
   navigation: NavigationHandle;

@@ -26,7 +26,7 @@ export const getQRCodeUrl =
   };
 
 /** Sends the caller's card to a WeChat chat unchanged; the outcome is not reported. */
-export { signShare } from '../share/shareActions';
+export { signShare } from '../../app/shareActions';
 
 // The invitation information, the invitation privilege record and the salesman check.
 

@@ -10,7 +10,7 @@ import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
 import { cdnUrl } from '../../utils/cdnBases';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { fileAddressOf } from '../share/shareActions';
+import { fileAddressOf } from '../../app/shareActions';
 
 export const InviteText = {
   saved: '保存成功',

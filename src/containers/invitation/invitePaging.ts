@@ -2,7 +2,7 @@
 // friends (10 a page), each with its own end rule, read from its own reply.
 import type { EndRule, PageReply } from '../../components/pagedList';
 import { fieldNumber } from '../../utils/fieldText';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 
 export const INTEGRAL_PAGE_SIZE = 20;
 export const DOWN_USERS_PAGE_SIZE = 10;

@@ -33,10 +33,10 @@ import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import type { LuckyGift } from '../../utils/walletUtils';
-import { openServiceFor } from '../login/customerService';
-import { getUserInfoById } from '../login/actions';
-import { hasUserInfo } from '../login/userRecord';
-import { getIntegralUser } from '../signIn/actions';
+import { openServiceFor } from '../../app/session/customerService';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { hasUserInfo } from '../../app/session/userRecord';
+import { getIntegralUser } from '../../app/points/pointsActions';
 import {
   chainedOpeningOf,
   giftInfoOf,
@@ -44,7 +44,7 @@ import {
   isOpenedSlot,
   pulseIndexOf,
   type KoiGiftInfo,
-} from '../signIn/koiSlots';
+} from '../signIn';
 
 export const KOI_PRIZE_RECORD_ROUTE = 'KoiPrizeRecordPage';
 const BOTTOM_BANNER_TYPE = 36;

@@ -1,5 +1,5 @@
 import { ServerApi } from '../../api/ServerApi';
-import { keyedGoodsAction } from '../channelList/packageResults';
+import { keyedGoodsAction } from '../../components/goods/packageResults';
 
 export const GET_LIMITTIMEKILLGOOD_SUCCESS = 'GET_LIMITTIMEKILLGOOD_SUCCESS';
 

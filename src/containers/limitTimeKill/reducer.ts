@@ -1,7 +1,7 @@
 import { GET_LIMITTIMEKILLGOOD_SUCCESS } from './actions';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 import { getLimitTimeNewState } from '../../utils/CommonUtils';
-import { keyedSlice } from '../channelList/packageResults';
+import { keyedSlice } from '../../components/goods/packageResults';
 
 export const limitTimeKillGoodsReducer = keyedSlice(
   initialSliceRecords.limitTimeKillGoodsReducer,

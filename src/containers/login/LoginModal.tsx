@@ -14,21 +14,22 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cleanVerData, loginByPhone } from './actions';
+import { cleanVerData, loginByPhone } from '../../app/session/loginActions';
 import { CountDownButton, type CountDownButtonProps } from './components/CountDownButton';
 import { CloseButton } from './components/CloseButton';
 import { useRootLayer } from './components/useRootLayer';
 import { AUTO_REGISTER_NOTE, PhoneField, loginColours } from './components/LoginParts';
 import { VerifyCodeInput } from './components/VerifyCodeInput';
-import { useAppDispatch, useLatest, useReplyReactions } from './hooks';
-import { announceLogin, recordEvent, recordLoginSucceed } from './loginEvents';
+import { useAppDispatch, useLatest } from '../../app/store/hooks';
+import { useReplyReactions } from './replyHooks';
+import { announceLogin, recordEvent, recordLoginSucceed } from '../../app/session/loginEvents';
 import {
   toastLoginRefusal,
   useSmsCodeSender,
   type CountdownStarter,
   type ImgCodeModalHandle,
 } from './smsCode';
-import { hasUserInfo, phoneOf } from './userRecord';
+import { hasUserInfo, phoneOf } from '../../app/session/userRecord';
 import { isIOS } from '../../config/settings';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../native/toast';

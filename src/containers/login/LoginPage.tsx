@@ -3,15 +3,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { authorization, checkInstalledWx, cleanVerData } from './actions';
+import { authorization, checkInstalledWx, cleanVerData } from '../../app/session/loginActions';
 import type { ImgCodeModalHandle } from './smsCode';
 import { loginColours } from './components/LoginParts';
 import { PhoneLoginLayout } from './components/PhoneLoginLayout';
-import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
-import { announceLogin, recordEvent, recordLoginSucceed, type LoginWay } from './loginEvents';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { useReplyReactions } from './replyHooks';
+import { announceLogin, recordEvent, recordLoginSucceed, type LoginWay } from '../../app/session/loginEvents';
 import { loginSettings } from './loginSettings';
 import { SmsText, toastLoginRefusal, useSmsCodeSender } from './smsCode';
-import { hasUserInfo, phoneOf } from './userRecord';
+import { hasUserInfo, phoneOf } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../native/toast';

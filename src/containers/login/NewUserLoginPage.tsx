@@ -4,14 +4,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { answerWeChatAuth, authorization, checkInstalledWx, cleanVerData, loginByFlash } from './actions';
+import {
+  answerWeChatAuth,
+  authorization,
+  checkInstalledWx,
+  cleanVerData,
+  loginByFlash,
+} from '../../app/session/loginActions';
 import { PhoneLoginLayout } from './components/PhoneLoginLayout';
 import { redirectHome } from './firstLaunch';
-import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
-import { recordLoginSucceed, type LoginWay } from './loginEvents';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { useReplyReactions } from './replyHooks';
+import { recordLoginSucceed, type LoginWay } from '../../app/session/loginEvents';
 import { ONE_CLICK_READY, isAllowed, platformName } from './oneClick';
 import { SmsText, toastLoginRefusal, useSmsCodeSender, type ImgCodeModalHandle } from './smsCode';
-import { hasUserInfo, isRecord, phoneOf } from './userRecord';
+import { hasUserInfo, isRecord, phoneOf } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { isIOS } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';

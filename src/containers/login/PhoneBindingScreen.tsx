@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cleanLoginState, cleanVerData } from './actions';
+import { cleanLoginState, cleanVerData } from '../../app/session/loginActions';
 import { ImgCodeModal } from './components/ImgCodeModal';
 import {
   AUTO_REGISTER_NOTE,
@@ -17,10 +17,11 @@ import {
   SkipLoginButton,
 } from './components/LoginParts';
 import { redirectHome } from './firstLaunch';
-import { useAppDispatch, useLatest, useLoginField, useReplyReactions } from './hooks';
-import { announceLogin, recordLoginSucceed } from './loginEvents';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { useReplyReactions } from './replyHooks';
+import { announceLogin, recordLoginSucceed } from '../../app/session/loginEvents';
 import { SmsText, toastLoginRefusal, useSmsCodeSender, type ImgCodeModalHandle } from './smsCode';
-import { hasUserInfo, phoneOf, USER_DATA_KEY } from './userRecord';
+import { hasUserInfo, phoneOf, USER_DATA_KEY } from '../../app/session/userRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { onEvent } from '../../native/AnalyticsBridge';

@@ -7,10 +7,10 @@ import { DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 're
 import { AuthFailureModal } from './AuthFailureModal';
 import { CloseButton } from './components/CloseButton';
 import { useRootLayer } from './components/useRootLayer';
-import { getUserInfoById } from './actions';
-import { useAppDispatch, useLatest, useLoginField } from './hooks';
-import { openServiceFor } from './customerService';
-import type { UserData } from './userRecord';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { openServiceFor } from '../../app/session/customerService';
+import type { UserData } from '../../app/session/userRecord';
 import { failureTextOf, GENERAL_FAILURE_TEXT } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';

@@ -2,8 +2,8 @@
 // answer of the WeChat app completes the binding through the home screen's "SendAuth.Resp".
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { authorization } from './actions';
-import { useAppDispatch } from './hooks';
+import { authorization } from '../../app/session/loginActions';
+import { useAppDispatch } from '../../app/store/hooks';
 import { images } from '../../images';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { countUsage } from '../../native/UsageCounter';

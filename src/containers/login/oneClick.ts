@@ -1,6 +1,6 @@
 // What the login flows read of the one-click carrier module beyond its bridge.
 import { isIOS } from '../../config/settings';
-import type { FlashPlatform } from './actions';
+import type { FlashPlatform } from '../../app/session/loginActions';
 
 /** The host's signal that one-click login may start; its payload is not read. */
 export const ONE_CLICK_READY = 'oneClickReady';

@@ -2,35 +2,10 @@
 // request, whether WeChat is installed, and the two carrier-promotion qualification answers.
 import type { UnknownAction } from 'redux';
 
-import { LoginActionTypes as T } from './actionTypes';
-import type { UserData } from './userRecord';
+import { LoginActionTypes as T } from '../../app/session/loginActionTypes';
+import type { LoginState } from '../../app/session/accountState';
+import type { UserData } from '../../app/session/userRecord';
 import { initialSliceRecords } from '../../app/store/initialRecords';
-
-export type LoginState = Omit<
-  typeof initialSliceRecords.loginReducer,
-  | 'userData'
-  | 'userDataError'
-  | 'isInstalled'
-  | 'verificationCode'
-  | 'verificationError'
-  | 'verificationRequestId'
-  | 'qualificationData'
-  | 'qualificationError'
-  | 'userQualificationData'
-  | 'userQualificationError'
-> & {
-  userData: UserData | null;
-  userDataError: unknown;
-  isInstalled: boolean;
-  verificationCode: unknown;
-  verificationError: unknown;
-  /** The request whose reply sits in `verificationCode` or `verificationError`. */
-  verificationRequestId: number | null;
-  qualificationData: unknown;
-  qualificationError: unknown;
-  userQualificationData: unknown;
-  userQualificationError: unknown;
-};
 
 export const initialLoginState: LoginState = { ...initialSliceRecords.loginReducer };
 

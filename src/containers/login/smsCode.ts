@@ -2,9 +2,10 @@
 // time, signature and the signed request; then the reply drives the countdown and the next step.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { cleanVerData, getLoginVerCode } from './actions';
-import { useLatest, type AccountReplies } from './hooks';
-import { codeOf, isRecord, messageOf } from './userRecord';
+import { cleanVerData, getLoginVerCode } from '../../app/session/loginActions';
+import { useLatest } from '../../app/store/hooks';
+import { type AccountReplies } from './replyHooks';
+import { codeOf, isRecord, messageOf } from '../../app/session/userRecord';
 import { imageCaptchaUrl } from '../../api/endpointTable';
 import { ApiReplyCode } from '../../api/HttpClient';
 import { failureTextOf, GENERAL_FAILURE_TEXT, toastFailure } from '../../api/failureText';

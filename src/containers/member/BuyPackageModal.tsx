@@ -21,10 +21,10 @@ import { sessionCheck } from '../../app/session';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { useRootLayer } from '../login/components/useRootLayer';
-import { hasUserInfo } from '../login/userRecord';
-import { findAllPacket } from '../wallet/redPackets';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { useRootLayer } from '../login';
+import { hasUserInfo } from '../../app/session/userRecord';
+import { findAllPacket } from '../wallet';
 
 export const PacketSheetText = { paid: '支付成功', notPaid: '支付失败' } as const;
 const STATISTIC_TYPE = 30;

@@ -20,7 +20,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch } from '../login/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 
 const PAGE_SIZE = 10;
 const OK = 2000;

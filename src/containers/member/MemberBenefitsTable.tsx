@@ -8,7 +8,7 @@ import { loadPointsGoods, pointsGoodsTiles, type PointsGoodsTile } from './point
 import { selectPointsGoods, selectPointsRealGoods } from './selectors';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch } from '../login/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 
 type BenefitItem = { itemId: number; itemName: string; itemSubName: string; itemImage: string };
 

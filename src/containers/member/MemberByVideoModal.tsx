@@ -15,9 +15,9 @@ import {
   type MemberVideoProgress,
 } from './memberVideoViews';
 import { useVideoPlay } from './useVideoPlay';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { useLatest } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { useLatest } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 import { MEMBER_BY_VIDEO_EVENT } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { ServerApi } from '../../api/ServerApi';

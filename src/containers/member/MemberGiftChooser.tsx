@@ -18,7 +18,7 @@ import { MemberGiftDetail, type MemberGiftDetailHandle } from './MemberGiftDetai
 import { giftPackagesOf, itemPicture, itemsOf, selectMemberGiftInfo, textOf } from './welfareData';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { images } from '../../images';
-import { useLatest } from '../login/hooks';
+import { useLatest } from '../../app/store/hooks';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 type Props = {

@@ -26,7 +26,7 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import { currentPlatform } from '../../config/settings';
 import { showToast } from '../../native/toast';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch } from '../login/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 
 export const GIFT_ACCOUNT_MAX = 11;
 const PAY_RESULT_ROUTE = 'MemberPayResult';

@@ -21,8 +21,8 @@ import { images } from '../../images';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 
 const TABS = [
   { id: 1, title: '返现多25%', subtitle: '1年多省 ¥829' },

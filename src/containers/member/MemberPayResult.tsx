@@ -17,9 +17,9 @@ import { currentPlatform } from '../../config/settings';
 import { images } from '../../images';
 import { moneyText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo, isRecord, userInfoOf } from '../login/userRecord';
-import { isMember } from '../myPage/myPageRules';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
+import { isMember } from '../myPage';
 import { ServerApi } from '../../api/ServerApi';
 import { sessionCheck } from '../../app/session';
 

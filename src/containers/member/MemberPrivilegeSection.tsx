@@ -11,7 +11,7 @@ import { images } from '../../images';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch } from '../login/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 
 const BLOCKS = [
   { title: '1、返现多25%', subtitle: '超级会员 VS 普通用户 ｜ 多25%返现' },

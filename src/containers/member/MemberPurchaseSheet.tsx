@@ -19,11 +19,11 @@ import { currentPlatform, isIOS } from '../../config/settings';
 import { images } from '../../images';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { cleanConversionState } from '../goodDetail/actions';
-import { getUserInfoById } from '../login/actions';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo, userInfoOf } from '../login/userRecord';
-import { isMember } from '../myPage/myPageRules';
+import { cleanConversionState } from '../goodDetail';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { isMember } from '../myPage';
 
 export const SheetText = {
   pay: '确认支付',

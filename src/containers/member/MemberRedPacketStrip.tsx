@@ -11,8 +11,8 @@ import { images } from '../../images';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 
 export const REFRESH_MEMBER = 'refreshMember';
 const EVENT = 'My_Vip_myPocket';

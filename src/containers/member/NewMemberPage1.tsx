@@ -40,12 +40,12 @@ import { images } from '../../images';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { MINI_PROGRAM_RELEASE, launchMiniProgram } from '../../native/WeChatBridge';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { getUserInfoById } from '../login/actions';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { hasUserInfo, userInfoOf } from '../login/userRecord';
-import { isMember } from '../myPage/myPageRules';
-import { findAllPacket } from '../wallet/redPackets';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { isMember } from '../myPage';
+import { findAllPacket } from '../wallet';
 
 export const MEMBER_UP_SUCCESS = 'MemberUpSuccess';
 const ROUTE = 'NewMemberPage1';

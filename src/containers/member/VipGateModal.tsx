@@ -6,9 +6,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CREDIT_CALL, MemberVideoText, STATUS_CALL, askVideoReward } from './memberVideoViews';
 import { useVideoPlay } from './useVideoPlay';
-import { getUserInfoById } from '../login/actions';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 import { DialogModal } from '../../app/modal/DialogModal';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { ServerApi } from '../../api/ServerApi';

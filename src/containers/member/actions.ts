@@ -19,7 +19,7 @@ import {
   type WechatPayRequest,
 } from '../../native/WeChatPay';
 import { fieldText } from '../../utils/fieldText';
-import { userIdOf, userInfoOf, type UserData } from '../login/userRecord';
+import { userIdOf, userInfoOf, type UserData } from '../../app/session/userRecord';
 
 export type MemberThunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
 /** Resolves whether WeChat took the pay request. */

@@ -12,9 +12,9 @@ import type { AppDispatch } from '../../app/store/store';
 import { addAppStateListener, type AppStateSubscription } from '../../native/AppStateBridge';
 import { showToast } from '../../native/toast';
 import { listenPayResult } from '../../native/WeChatPay';
-import { readUserRecord } from '../login/actions';
-import { userInfoOf, type UserData } from '../login/userRecord';
-import { isMember } from '../myPage/myPageRules';
+import { readUserRecord } from '../../app/session/loginActions';
+import { userInfoOf, type UserData } from '../../app/session/userRecord';
+import { isMember } from '../myPage';
 
 export const MemberPayText = {
   paid: '支付成功',

@@ -1,6 +1,6 @@
 // What the membership screens read of the user record the server sent.
 import { formatDate } from '../../utils/dateFormat';
-import { userInfoOf } from '../login/userRecord';
+import { userInfoOf } from '../../app/session/userRecord';
 
 /** "yyyy-MM-dd" of the record's `overDueTime`; empty without one. */
 export function validityDate(userData: unknown): string {

@@ -1,6 +1,6 @@
 // What the two membership video pop-ups show, worked out from what the server last said. The
 // server counts the videos and grants the days; these only choose texts and buttons.
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import { whileSessionLasts } from '../../app/session';
 
 export const VIDEO_SUCCESS_CODE = 2000;

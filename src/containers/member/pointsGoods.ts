@@ -1,6 +1,6 @@
 // The two points goods lists the membership sections show, read from the points slice's replies.
-import { getIntegralCanGoods, getIntegralCanRealGoods } from '../signIn/actions';
-import type { useAppDispatch } from '../login/hooks';
+import { getIntegralCanGoods, getIntegralCanRealGoods } from '../../app/points/pointsActions';
+import type { useAppDispatch } from '../../app/store/hooks';
 
 /** The zero-purchase package that holds every points band. */
 const ALL_BANDS_PACKAGE = { pkgId: '53wyw2', pageNo: 1, pageSize: 10 } as const;

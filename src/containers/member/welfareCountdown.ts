@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { strTransDate } from '../../utils/dateFormat';
-import { useLatest } from '../login/hooks';
+import { useLatest } from '../../app/store/hooks';
 
 export const ZERO_LEFT_TEXT = '0天 0时 0分 0.0';
 export const COUNTDOWN_TICK_MS = 100;

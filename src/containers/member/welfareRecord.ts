@@ -15,7 +15,7 @@ import {
   type WelfareRecord,
 } from './welfareData';
 import { currentPlatform } from '../../config/settings';
-import { useAppDispatch } from '../login/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 
 type Packages = { memberData: MemberGiftPackage | undefined; goodsData: MemberGiftPackage | undefined };
 

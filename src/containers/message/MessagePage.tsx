@@ -16,9 +16,8 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
-import { AUTH_TB_PREFIX } from '../goodsCircle/broadcast/useLinkConversion';
-import { PreferentialBroadcastList } from '../goodsCircle/broadcast/PreferentialBroadcastList';
-import { AUTH_TAOBAO_EVENT } from '../login/TaobaoAuthModal';
+import { AUTH_TB_PREFIX, PreferentialBroadcastList } from '../goodsCircle';
+import { AUTH_TAOBAO_EVENT } from '../login';
 
 export const CLEAN_ALL_MSG = 'cleanAllMsg';
 const ROUTE_NAME = 'MessagePage';

@@ -16,7 +16,7 @@ import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { PageFailure, PAGE_CODE } from '../channelList/packageResults';
+import { PageFailure, PAGE_CODE } from '../../components/goods/packageResults';
 
 export const ORDER_NOTICE_PAGE_SIZE = 10;
 const ORDER_NOTICE_TYPE = 2;

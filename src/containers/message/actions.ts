@@ -5,7 +5,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { MessageActionTypes as T } from './actionTypes';
 import { ServerApi, type RequestParams } from '../../api/ServerApi';
 import { nextRequestId } from '../../utils/requestIds';
-import { packageGoodsAction, type PackageOutcome } from '../channelList/packageResults';
+import { packageGoodsAction, type PackageOutcome } from '../../components/goods/packageResults';
 
 const ignore = () => undefined;
 

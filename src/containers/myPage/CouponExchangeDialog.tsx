@@ -9,7 +9,7 @@ import { isIOS } from '../../config/settings';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { showToast } from '../../native/toast';
 import { barContentPad, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { codeOf, messageOf } from '../login/userRecord';
+import { codeOf, messageOf } from '../../app/session/userRecord';
 
 export const EXCHANGE_CODE_LENGTH = 6;
 export const CODE_PROMPT = '请输入六位数兑换码';

@@ -12,7 +12,7 @@ import { isRecord, parseJumpData, type AdvertisingItem, type JumpUserData } from
 import { countPinyinUsage } from '../../utils/pinyinUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
-import { useAppDispatch, useLoginField } from '../login/hooks';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

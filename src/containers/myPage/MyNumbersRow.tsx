@@ -11,9 +11,9 @@ import { onEventWhitParams, setHeaderInfo } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo, isRecord } from '../login/userRecord';
-import { getIntegralUser } from '../signIn/actions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo, isRecord } from '../../app/session/userRecord';
+import { getIntegralUser } from '../../app/points/pointsActions';
 
 export const REFRESH_MY_PAGE = 'refreshMyPage';
 const ACCEPTED_CODE = 2000;

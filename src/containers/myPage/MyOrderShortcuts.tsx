@@ -12,9 +12,9 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
-import { useAppDispatch, useLoginField } from '../login/hooks';
-import { hasUserInfo, isRecord } from '../login/userRecord';
-import { getNewestOrderInfo } from '../order/actions';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo, isRecord } from '../../app/session/userRecord';
+import { getNewestOrderInfo } from '../order';
 
 const NEWEST_ORDER_CODE = 200;
 

@@ -13,8 +13,8 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
-import { useLoginField } from '../login/hooks';
-import { userInfoOf } from '../login/userRecord';
+import { useLoginField } from '../../app/store/hooks';
+import { userInfoOf } from '../../app/session/userRecord';
 
 export const MY_PAGE_HEADER_HEIGHT = 214;
 /** Where the card's decoration starts, as a share of the screen width (145/343). */

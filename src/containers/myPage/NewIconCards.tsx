@@ -11,7 +11,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { isRecord, parseJumpData, type AdvertisingItem, type JumpUserData } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { slotRecords } from '../../utils/slotCap';
-import { useAppDispatch, useLoginField } from '../login/hooks';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 
 export const NEW_ICON_CARD_TYPE = 41;
 /** Two cards to a row, five rows at most. */

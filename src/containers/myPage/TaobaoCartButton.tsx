@@ -17,8 +17,8 @@ import { myPageImages } from '../../images/my';
 import { openTaobaoCart } from '../../native/AliTradeBridge';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { bottomPadding, scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
-import { useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 
 const CART_SIZE = 44;
 

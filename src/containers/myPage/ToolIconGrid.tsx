@@ -15,10 +15,10 @@ import type { RootState } from '../../app/store/rootReducer';
 import { isRecord, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { slotRecords } from '../../utils/slotCap';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { restoreStoredToken } from '../login/storedToken';
-import { hasUserInfo } from '../login/userRecord';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { restoreStoredToken } from '../../app/session/storedToken';
+import { hasUserInfo } from '../../app/session/userRecord';
 
 export const TOOL_ICON_TYPE = 11;
 export const EXCHANGE_MODAL_EVENT = 'exchangeModal';

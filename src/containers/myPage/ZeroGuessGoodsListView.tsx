@@ -22,7 +22,7 @@ import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { getDeviceId } from '../../native/TTAdBridge';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 
 export const MY_GOODS_PAGE_SIZE = 10;
 const END_THRESHOLD = 0.1;

@@ -1,5 +1,5 @@
 // The decisions of the "我的" tab, kept apart from drawing so each can be checked on its own.
-import { isRecord, type UserInfo } from '../login/userRecord';
+import { isRecord, type UserInfo } from '../../app/session/userRecord';
 
 /** The floating title bar fades in between these offsets of the goods list. */
 export const TITLE_FADE_RANGE = { inputRange: [60, 150], outputRange: [0, 1] };

@@ -14,7 +14,7 @@ import {
   wobblingIndex,
   type NewComerTask,
 } from './newComerRules';
-import { TapFingerHint } from '../turntable/TapFingerHint';
+import { TapFingerHint } from '../turntable';
 import { VerticalTicker, type TickerLine } from '../../components/VerticalTicker';
 import { usesNativeDriver } from '../../config/settings';
 import { images } from '../../images';

@@ -37,7 +37,7 @@ import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize } from '../../utils/ScreenAdapter';
-import { OneFreeGiftList } from '../oneFreeGift/OneFreeGiftList';
+import { OneFreeGiftList } from '../oneFreeGift';
 
 const ROUTE = 'NewComerPage';
 const LOGIN_TO_APP = 'loginToApp';

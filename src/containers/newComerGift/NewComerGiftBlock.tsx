@@ -44,9 +44,9 @@ import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { actionIndexEligible, actionIndexTodayCanOpen } from '../home/actions';
 import type { BlockNavigation } from '../home/feed/blockEvents';
-import { REFRESH_CHILD_VIEW } from '../channelList/usePackageGoods';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { hasUserInfo } from '../login/userRecord';
+import { REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { hasUserInfo } from '../../app/session/userRecord';
 
 export const OPENING_TEXT = '正在打开红包...';
 export const ALL_OPENED_TODAY_TEXT = '今日已开完，请明天再来！';

@@ -19,7 +19,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
+import { OneFreeGiftBlock } from '../oneFreeGift';
 
 const SUCCESS = 2000;
 const MARQUEE_SPEED = 60;

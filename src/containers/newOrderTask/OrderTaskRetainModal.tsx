@@ -7,7 +7,7 @@ import { usesNativeDriver } from '../../config/settings';
 import { newComerImages } from '../../images/newComer';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import type { TakeoutCouponEntry } from '../takeOutFood/takeOutFoodRules';
+import type { TakeoutCouponEntry } from '../takeOutFood';
 
 export type RetainOptions = {
   itemClick?: (entry: TakeoutCouponEntry | undefined) => void;

@@ -25,11 +25,14 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { addBackPressListener } from '../../native/BackPress';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { openCouponEntry } from '../takeOutFood/couponJump';
-import { marqueeEntry, type MarqueeEntry, type TakeoutCouponEntry } from '../takeOutFood/takeOutFoodRules';
-import { TakeOutFoodRemindModal } from '../takeOutFood/TakeOutFoodRemindModal';
-import { TakeOutFoodTipsModal, type TipsModalHandle } from '../takeOutFood/TakeOutFoodTipsModal';
-import { useMealReminder } from '../takeOutFood/useMealReminder';
+import { openCouponEntry, TakeOutFoodRemindModal, useMealReminder } from '../takeOutFood';
+import {
+  marqueeEntry,
+  type MarqueeEntry,
+  type TakeoutCouponEntry,
+  TakeOutFoodTipsModal,
+  type TipsModalHandle,
+} from '../takeOutFood';
 
 export type TakeoutCouponTaskCardHandle = { showRetainModal(): void };
 type Props = { navigation: NavigationHandle };

@@ -1,6 +1,6 @@
 // The order task's pure rules: the record's fields as the task screen reads them, the five order
 // places, the comments, the coupon entries and who leaves on a back press.
-import { couponEntries, type TakeoutCouponEntry } from '../takeOutFood/takeOutFoodRules';
+import { couponEntries, type TakeoutCouponEntry } from '../takeOutFood';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 

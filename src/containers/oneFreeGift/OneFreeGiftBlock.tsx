@@ -24,7 +24,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { pageOf } from '../channelList/packageResults';
+import { pageOf } from '../../components/goods/packageResults';
 
 export type OneFreeGiftBlockProps = {
   navigation: Pick<NavigationHandle, 'navigate' | 'state'>;

@@ -35,9 +35,9 @@ import { fenText, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { pageOf } from '../channelList/packageResults';
-import { useScrollTopButton } from '../goodsPackage/packageScroll';
-import { encryptionPhoneOf } from '../login/userRecord';
+import { pageOf } from '../../components/goods/packageResults';
+import { useScrollTopButton } from '../goodsPackage';
+import { encryptionPhoneOf } from '../../app/session/userRecord';
 
 export type OneFreeGiftListProps = {
   navigation: NavigationHandle;

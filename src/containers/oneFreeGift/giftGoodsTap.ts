@@ -10,7 +10,7 @@ import { openJDAppByUrl } from '../../native/KeplerBridge';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import type { LatestRequest } from '../../utils/requestIds';
-import { encryptionPhoneOf, hasUserInfo, userIdOf } from '../login/userRecord';
+import { encryptionPhoneOf, hasUserInfo, userIdOf } from '../../app/session/userRecord';
 import { hasGift, isGiftLinkAllowed, type OneFreeGiftTab } from './oneFreeGiftRules';
 
 export type GiftNavigation = Pick<NavigationHandle, 'navigate' | 'state'>;

@@ -28,7 +28,7 @@ import { fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { OrderGroupModal } from '../goodsCircle/OrderGroupModal';
+import { OrderGroupModal } from '../goodsCircle';
 
 const DETAIL_STATISTICS_TYPE = 15;
 const PULSE_MS = 800;

@@ -24,7 +24,7 @@ import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { GuessLikeList } from '../search/components/GuessLikeList';
+import { GuessLikeList } from '../search';
 
 const DETAIL_TYPE = 15;
 const THEME_RED = '#F4333C';

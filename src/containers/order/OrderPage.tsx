@@ -23,7 +23,7 @@ import {
 } from './orderTabs';
 import { StatusRadioRow } from './StatusRadioRow';
 import { ServerApi } from '../../api/ServerApi';
-import { NewOrderTaskBanner, selectIsNewUser } from '../newOrderTask/NewOrderTaskBanner';
+import { NewOrderTaskBanner, selectIsNewUser } from '../newOrderTask';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { PillTabBar } from '../../components/PillTabBar';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';

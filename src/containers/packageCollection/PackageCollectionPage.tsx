@@ -13,7 +13,7 @@ import {
 } from './hotList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/store';
-import { CollectionTabList, type PackageTab } from '../packageTab/PackageTabList';
+import { CollectionTabList, type PackageTab } from '../packageTab';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TabPages, type TabChange } from '../../components/TabPages';

@@ -14,10 +14,9 @@ import {
 import { usePackageTabPages, type ShowFoot } from './usePackageTabPages';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { USER_DATA_KEY } from '../login/userRecord';
-import { isGoodsPackageGrid, saveGoodsPackageSwitch } from '../goodsPackage/goodsPackageSwitch';
-import { PackageSortBar } from '../goodsPackage/PackageSortBar';
-import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackage/sortTypes';
+import { USER_DATA_KEY } from '../../app/session/userRecord';
+import { isGoodsPackageGrid, saveGoodsPackageSwitch, PackageSortBar } from '../goodsPackage';
+import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackage';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { RefreshFooter } from '../../components/RefreshFooter';

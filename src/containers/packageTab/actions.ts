@@ -7,7 +7,7 @@ import type { ThunkAction } from 'redux-thunk';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { nextRequestId, requestIdField } from '../../utils/requestIds';
-import { LOADING_TEXT, type PackageOutcome } from '../channelList/packageResults';
+import { LOADING_TEXT, type PackageOutcome } from '../../components/goods/packageResults';
 
 export const PRE_SALE_GOOD_DISPATCH = 'PRE_SALE_GOOD_DISPATCH';
 

@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { getPackageTabGoods, type PackageTabRequest } from './actions';
 import type { AppDispatch } from '../../app/store/store';
-import { pageOf } from '../channelList/packageResults';
+import { pageOf } from '../../components/goods/packageResults';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';

@@ -27,9 +27,8 @@ import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { getExchangeList } from '../signIn/actions';
-import { awaitStampedReply } from '../signIn/realGoodsReplies';
-import { EXCHANGE_LIST_DATA_REQUEST_ID, EXCHANGE_LIST_ERROR_REQUEST_ID } from '../signIn/reducer';
+import { getExchangeList } from '../../app/points/pointsActions';
+import { awaitStampedReply, EXCHANGE_LIST_DATA_REQUEST_ID, EXCHANGE_LIST_ERROR_REQUEST_ID } from '../signIn';
 
 const PAGE_SIZE = 10;
 const RECORDS_STATISTICS = 22;

@@ -12,8 +12,8 @@ import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { getIntegralCanGoods, getIntegralUser } from '../signIn/actions';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { getIntegralCanGoods, getIntegralUser } from '../../app/points/pointsActions';
 
 export type ExchangeZoneEntriesProps = { navigation: NavigationHandle };
 

@@ -23,8 +23,8 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { isRecord } from '../../utils/jumpData';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { OneFreeGiftList } from '../oneFreeGift/OneFreeGiftList';
-import { getIntegralUser } from '../signIn/actions';
+import { OneFreeGiftList } from '../oneFreeGift';
+import { getIntegralUser } from '../../app/points/pointsActions';
 
 const REPLY_OK = 2000;
 

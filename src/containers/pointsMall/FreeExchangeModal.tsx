@@ -12,7 +12,7 @@ import {
 import { pressRowButton, RedeemDialogFrame } from './RedeemDialogFrame';
 import { realGoodExchange, usePointsSpend } from './pointsSpend';
 import { isSpending } from '../../app/spendGuard';
-import { useLatest } from '../login/hooks';
+import { useLatest } from '../../app/store/hooks';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { isRecord } from '../../utils/jumpData';
 

@@ -45,28 +45,28 @@ import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { changeShowAuth, cleanConversionState, getTBShopUrl } from '../goodDetail/actions';
-import { AUTH_TAOBAO_EVENT } from '../goodDetail/bottomBarActions';
-import { usePendingConversion } from '../goodDetail/buyHandoff';
-import { MeasuredCarousel } from '../goodDetail/components/MeasuredCarousel';
-import { TaobaoCommentsBlock } from '../goodDetail/components/TaobaoCommentsBlock';
-import { shownText, type DetailGoods } from '../goodDetail/components/goodsFields';
-import { handOffLinkPart } from '../goodDetail/handoffLinks';
-import { hasUserInfo, userInfoOf } from '../login/userRecord';
-import { cleanIntegralGoodState, getExchangeState } from '../signIn/actions';
-import { awaitStampedReply } from '../signIn/realGoodsReplies';
 import {
-  EXCHANGE_STATE_DATA_REQUEST_ID,
-  EXCHANGE_STATE_ERROR_REQUEST_ID,
-  type SignInState,
-} from '../signIn/reducer';
+  changeShowAuth,
+  cleanConversionState,
+  getTBShopUrl,
+  AUTH_TAOBAO_EVENT,
+  usePendingConversion,
+  MeasuredCarousel,
+  TaobaoCommentsBlock,
+  handOffLinkPart,
+} from '../goodDetail';
+import { shownText, type DetailGoods } from '../goodDetail';
+import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { cleanIntegralGoodState, getExchangeState } from '../../app/points/pointsActions';
+import { awaitStampedReply } from '../signIn';
+import { EXCHANGE_STATE_DATA_REQUEST_ID, EXCHANGE_STATE_ERROR_REQUEST_ID, type SignInState } from '../signIn';
 import {
   ZeroPurchaseCouponView,
   ZeroPurchaseRemindView,
   ZeroPurchaseRulesView,
   ZeroPurchaseShopInfoView,
-} from '../zeroPurchase/ZeroPurchaseViews';
-import { ZeroPurchaseNoticeModal } from '../zeroPurchase/ZeroPurchaseNoticeModal';
+  ZeroPurchaseNoticeModal,
+} from '../zeroPurchase';
 
 const LOOKUP_SUCCESS = 2000;
 const TAOBAO_AUTH_NEEDED = 2001;

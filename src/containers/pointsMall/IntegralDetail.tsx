@@ -21,10 +21,9 @@ import { countUsage } from '../../native/UsageCounter';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { getIntegralDetail } from '../signIn/actions';
-import { awaitStampedReply } from '../signIn/realGoodsReplies';
-import { LEDGER_DATA_REQUEST_ID, LEDGER_ERROR_REQUEST_ID } from '../signIn/reducer';
-import { userIntegralDataOf } from '../signIn/signSelectors';
+import { getIntegralDetail } from '../../app/points/pointsActions';
+import { awaitStampedReply, LEDGER_DATA_REQUEST_ID, LEDGER_ERROR_REQUEST_ID } from '../signIn';
+import { userIntegralDataOf } from '../../app/points/pointsSelectors';
 
 const PAGE_SIZE = 10;
 const DETAIL_STATISTICS = 16;

@@ -23,8 +23,8 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { LockedCloseButton, useCloseLock } from '../signIn/IntegralClaimModal';
-import { taskFromType } from '../signIn/taskListHooks';
+import { LockedCloseButton, useCloseLock } from '../../components/points/IntegralClaimModal';
+import { taskFromType } from '../signIn';
 
 export type IntegralExchangeDialogProps = {
   isVisible: boolean;

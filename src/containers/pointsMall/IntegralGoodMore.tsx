@@ -1,6 +1,7 @@
 // "积分换购专区": member red packets exchanged for points on the spot, and the real goods of the
 // zero-purchase packages, band by band, ten a page. Short of points, the dialog offers exchange
 // videos while they last, then the task screen.
+import { BACK_SCRATCH_ITEM_PAGE } from './pointsEvents';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -15,7 +16,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { ExchangeFace, mainActionOf, videosUsedUp, type VideoPointsRecord } from './exchangeRules';
 import { IntegralExchangeDialog, videoCountParams, videoRecordOf } from './IntegralExchangeDialog';
-import { IntegralGoodsRow, type IntegralGood } from './IntegralGoodsRow';
+import { IntegralGoodsRow, type IntegralGood } from '../../components/points/IntegralGoodsRow';
 import { seenPointsOf, spendPoints } from './pointsSpend';
 import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
@@ -35,11 +36,14 @@ import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { getIntegralCanGoods, getIntegralCanRealGoods, getIntegralUser } from '../signIn/actions';
-import { awaitRealGoodsReply, goodsOfReply } from '../signIn/realGoodsReplies';
+import {
+  getIntegralCanGoods,
+  getIntegralCanRealGoods,
+  getIntegralUser,
+} from '../../app/points/pointsActions';
+import { awaitRealGoodsReply, goodsOfReply } from '../signIn';
 
 export const INTEGRAL_GOOD_MORE_ROUTE = 'IntegralGoodMore';
-export const BACK_SCRATCH_ITEM_PAGE = 'backScratchItemPage';
 const PAGE_SIZE = 10;
 const ZONE_STATISTICS = 21;
 const BANNER_TYPE = 37;

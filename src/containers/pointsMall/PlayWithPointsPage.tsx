@@ -21,9 +21,7 @@ import {
   type JumpUserData,
 } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { IntegralTaskList } from '../signIn/IntegralTaskList';
-import { PointsGuideLink, PointsSection } from '../signIn/PointsSection';
-import { NewUserTaskList } from '../signIn/NewUserTaskList';
+import { IntegralTaskList, PointsGuideLink, PointsSection, NewUserTaskList } from '../signIn';
 
 export const PLAY_WITH_POINTS_ROUTE = 'PlayWithPointsPage';
 /** Advertising types of the daily earning entries and the games. */

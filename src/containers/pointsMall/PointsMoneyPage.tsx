@@ -43,8 +43,8 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { getIntegralUser } from '../signIn/actions';
-import { userIntegralDataOf } from '../signIn/signSelectors';
+import { getIntegralUser } from '../../app/points/pointsActions';
+import { userIntegralDataOf } from '../../app/points/pointsSelectors';
 import { slotRecords } from '../../utils/slotCap';
 
 const PAGE_SIZE = 10;

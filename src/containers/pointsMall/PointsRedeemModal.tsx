@@ -9,7 +9,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { isSpending } from '../../app/spendGuard';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { useLatest } from '../login/hooks';
+import { useLatest } from '../../app/store/hooks';
 
 const REDEEMED = 2000;
 const REDEEMING_TEXT = '兑换中...';

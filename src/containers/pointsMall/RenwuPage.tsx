@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
-import { IntegralTaskList } from '../signIn/IntegralTaskList';
+import { IntegralTaskList } from '../signIn';
 
 export function RenwuPage({ navigation }: ScreenProps) {
   useEffect(() => {

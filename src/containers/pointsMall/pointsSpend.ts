@@ -10,8 +10,8 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { reportSpend, startSpend, type SpendOutcome } from '../../app/spendGuard';
 import { isRecord } from '../../utils/jumpData';
-import { getIntegralUser, type PointsThunk } from '../signIn/actions';
-import { userIntegralDataOf } from '../signIn/signSelectors';
+import { getIntegralUser, type PointsThunk } from '../../app/points/pointsActions';
+import { userIntegralDataOf } from '../../app/points/pointsSelectors';
 
 export const EXCHANGED_TEXT = '兑换成功';
 

@@ -6,11 +6,11 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { NoRefundConfirmModal } from './NoRefundConfirmModal';
 import { MemberPriceRow, PrivilegeBuyBar } from './PrivilegeParts';
 import { unescapePrivilegeText, type PrivilegeGoods } from './privilegeGoods';
-import { openServiceFor } from '../login/customerService';
-import { useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo, isRecord, userInfoOf } from '../login/userRecord';
-import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
-import { isMember } from '../myPage/myPageRules';
+import { openServiceFor } from '../../app/session/customerService';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
+import { VipGateModal, type VipGateModalHandle } from '../member';
+import { isMember } from '../myPage';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';

@@ -1,9 +1,9 @@
 // The common questions about privilege top-ups: fixed texts, with a way to customer service.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openServiceFor } from '../login/customerService';
-import { useLoginField } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { openServiceFor } from '../../app/session/customerService';
+import { useLoginField } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 

@@ -1,9 +1,9 @@
 // The round customer-service button over the privilege order screens; it does nothing signed out.
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { openServiceFor } from '../login/customerService';
-import { useLoginField } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { openServiceFor } from '../../app/session/customerService';
+import { useLoginField } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 import { privilegeImages } from '../../images/privilege';
 
 export function PrivilegeFloatingService() {

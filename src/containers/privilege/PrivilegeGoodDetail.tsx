@@ -17,11 +17,11 @@ import {
   type PrivilegeSecondType,
 } from './privilegeGoods';
 import type { PrivilegeEntry } from './privilegeShop';
-import { openServiceFor } from '../login/customerService';
-import { useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo, isRecord, userInfoOf } from '../login/userRecord';
-import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
-import { isMember } from '../myPage/myPageRules';
+import { openServiceFor } from '../../app/session/customerService';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
+import { VipGateModal, type VipGateModalHandle } from '../member';
+import { isMember } from '../myPage';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { LinearGradientView } from '../../components/LinearGradientView';

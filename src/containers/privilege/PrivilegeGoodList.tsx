@@ -8,7 +8,7 @@ import { couponTabsOf, goodsListOf, tabIndexOf, type PrivilegeGoods } from './pr
 import { privilegesOf, type PrivilegeEntry } from './privilegeShop';
 import { MemberPriceRow } from './PrivilegeParts';
 import { PrivilegeTabBar } from './PrivilegeTabBar';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';

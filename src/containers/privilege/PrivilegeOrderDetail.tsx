@@ -17,9 +17,9 @@ import {
 } from './privilegeOrders';
 import { checkPrivilegePaid, continuePay } from './privilegePay';
 import { usePrivilegePayment } from './usePrivilegePayment';
-import { openServiceFor } from '../login/customerService';
-import { useLatest, useLoginField } from '../login/hooks';
-import { hasUserInfo, isRecord } from '../login/userRecord';
+import { openServiceFor } from '../../app/session/customerService';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { hasUserInfo, isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpending } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';

@@ -28,9 +28,9 @@ import {
   type PrivilegeEntry,
   type PrivilegeShop,
 } from './privilegeShop';
-import { useLatest, useLoginField } from '../login/hooks';
-import { isRecord } from '../login/userRecord';
-import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { isRecord } from '../../app/session/userRecord';
+import { VipGateModal, type VipGateModalHandle } from '../member';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import { ServerApi } from '../../api/ServerApi';

@@ -15,8 +15,8 @@ import {
 } from './privilegeGoods';
 import { checkPrivilegePaid, privilegeOrderPay } from './privilegePay';
 import { usePrivilegePayment } from './usePrivilegePayment';
-import { useLatest, useLoginField } from '../login/hooks';
-import { encryptionPhoneOf, isRecord } from '../login/userRecord';
+import { useLatest, useLoginField } from '../../app/store/hooks';
+import { encryptionPhoneOf, isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
 import { useSpending } from '../../app/spendGuard';

@@ -2,9 +2,9 @@
 // nothing and asks nothing itself, so reaching it by a link changes no order.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openServiceFor } from '../login/customerService';
-import { useLoginField } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { openServiceFor } from '../../app/session/customerService';
+import { useLoginField } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';

@@ -2,7 +2,7 @@
 // and goods of a reply, the escaped texts, the keep-time line, the saving bubble, the kind of
 // account a privilege tops up, and the total and description of a payment.
 import { PRIVILEGE_OK } from './privilegeShop';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import { amountText, fieldNumber, fieldText } from '../../utils/fieldText';
 
 export type PrivilegeSecondType = { leaveTwoId?: unknown; leaveTowName?: unknown };

@@ -1,7 +1,7 @@
 // The privilege orders as the list and the detail read them: the status words, the page of a
 // reply, and the payment countdown's deadline and its "hh : mm : ss" text.
 import { PRIVILEGE_OK } from './privilegeShop';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import type { PageReply } from '../../components/pagedList';
 import { fieldNumber } from '../../utils/fieldText';
 

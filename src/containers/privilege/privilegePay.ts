@@ -4,7 +4,7 @@
 // from the goods id: nothing the client shows is sent as a price.
 import { payDescOf, type PrivilegePayGoods } from './privilegeGoods';
 import { PRIVILEGE_OK } from './privilegeShop';
-import { isRecord, userInfoOf, type UserData } from '../login/userRecord';
+import { isRecord, userInfoOf, type UserData } from '../../app/session/userRecord';
 import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';

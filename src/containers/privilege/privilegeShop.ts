@@ -1,7 +1,7 @@
 // The privilege shop's rules, apart from its screen: grouping the server's privileges by
 // category, the top blocks, the category to open at, the anchor for a scroll offset and what a
 // tap on a privilege opens.
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
 
 export const PRIVILEGE_OK = 2000;

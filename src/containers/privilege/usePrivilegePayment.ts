@@ -5,8 +5,8 @@ import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { PrivilegePayText } from './privilegePay';
-import { useLatest } from '../login/hooks';
-import { hasUserInfo, type UserData } from '../login/userRecord';
+import { useLatest } from '../../app/store/hooks';
+import { hasUserInfo, type UserData } from '../../app/session/userRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { sessionCheck } from '../../app/session';
 import { startSpend } from '../../app/spendGuard';

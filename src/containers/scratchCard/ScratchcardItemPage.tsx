@@ -45,9 +45,9 @@ import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { contentPadding, scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
-import { BACK_SCRATCH_ITEM_PAGE } from '../pointsMall/IntegralGoodMore';
-import { getIntegralUser } from '../signIn/actions';
-import { userIntegralDataOf } from '../signIn/signSelectors';
+import { BACK_SCRATCH_ITEM_PAGE } from '../pointsMall';
+import { getIntegralUser } from '../../app/points/pointsActions';
+import { userIntegralDataOf } from '../../app/points/pointsSelectors';
 
 export const SCRATCH_DOUBLING_REASON = 38;
 export const DOUBLING_LOST_TEXT = '一不小心，翻倍机会溜走了~';

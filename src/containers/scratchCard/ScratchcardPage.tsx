@@ -21,8 +21,8 @@ import { countUsage } from '../../native/UsageCounter';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
-import { getIntegralUser } from '../signIn/actions';
-import { userIntegralDataOf } from '../signIn/signSelectors';
+import { getIntegralUser } from '../../app/points/pointsActions';
+import { userIntegralDataOf } from '../../app/points/pointsSelectors';
 
 export const SCRATCH_ITEM_ROUTE = 'ScratchcardItemPage';
 const VIDEO_CARD = 1;

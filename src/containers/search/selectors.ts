@@ -3,14 +3,13 @@ import { useSelector } from 'react-redux';
 
 import type { HistoryAndHotwordState } from './historyReducer';
 import type { SearchState } from './reducer';
+import { userDataOf } from '../../app/session/accountSelectors';
 import type { RootState } from '../../app/store/rootReducer';
-import type { LoginState } from '../login/reducer';
 import { isRecord } from '../../utils/jumpData';
 
 export const searchSlice = (state: RootState) => state.searchReducer as unknown as SearchState;
 export const historySlice = (state: RootState) =>
   state.historyAndHotwordRedecer as unknown as HistoryAndHotwordState;
-export const userDataOf = (state: RootState) => (state.loginReducer as unknown as LoginState).userData;
 
 export function useSearchField<K extends keyof SearchState>(field: K): SearchState[K] {
   return useSelector((state: RootState) => searchSlice(state)[field]);
@@ -19,6 +18,8 @@ export function useSearchField<K extends keyof SearchState>(field: K): SearchSta
 export function useHistoryField<K extends keyof HistoryAndHotwordState>(field: K): HistoryAndHotwordState[K] {
   return useSelector((state: RootState) => historySlice(state)[field]);
 }
+
+export { userDataOf };
 
 export const useUserData = () => useSelector(userDataOf);
 

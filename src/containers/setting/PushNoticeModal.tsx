@@ -2,7 +2,7 @@
 // the refusal to the caller; the pop-up closes once the caller's switch succeeded.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { modalStyles } from '../wallet/modalParts';
+import { modalStyles } from '../wallet';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';

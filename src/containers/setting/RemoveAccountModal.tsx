@@ -1,7 +1,7 @@
 // The account-deletion notice: the user applies through the customer-service hotline.
 import { StyleSheet } from 'react-native';
 
-import { modalStyles } from '../wallet/modalParts';
+import { modalStyles } from '../wallet';
 import { HotlineDialog } from '../../components/HotlineDialog';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 

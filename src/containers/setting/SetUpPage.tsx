@@ -33,13 +33,11 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { authorization } from '../login/actions';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { privacyPolicyUrl, userAgreementUrl } from '../login/loginSettings';
-import { hasUserInfo, userIdOf, userInfoOf } from '../login/userRecord';
-import { BindAlipayModal } from '../wallet/BindAlipayModal';
-import { getUserAliPayInfo } from '../wallet/actions';
-import { selectAlipayInfo } from '../wallet/selectors';
+import { authorization } from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { privacyPolicyUrl, userAgreementUrl } from '../login';
+import { hasUserInfo, userIdOf, userInfoOf } from '../../app/session/userRecord';
+import { BindAlipayModal, getUserAliPayInfo, selectAlipayInfo } from '../wallet';
 
 const AVATAR_PAGE = '/pages/pagesOther/changeHead/changeHead?userId=';
 const AUTH_TAOBAO_EVENT = 'authTaobaoModal';

@@ -5,9 +5,9 @@ import { ApiReplyCode } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import type { AppDispatch } from '../../app/store/store';
 import { showToast } from '../../native/toast';
-import { getUserInfoById } from '../login/actions';
-import { isRecord, userInfoOf, type UserData } from '../login/userRecord';
-import { updateAliPayInfo } from '../wallet/actions';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { isRecord, userInfoOf, type UserData } from '../../app/session/userRecord';
+import { updateAliPayInfo } from '../wallet';
 
 export const SettingText = {
   noticesOn: '已开启返现通知',

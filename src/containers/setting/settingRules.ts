@@ -1,5 +1,5 @@
 // What the settings rows show, read from the user record, the bound-Alipay reply and the cache size.
-import { isRecord, userInfoOf, type UserInfo } from '../login/userRecord';
+import { isRecord, userInfoOf, type UserInfo } from '../../app/session/userRecord';
 
 /** Cashback notices are on while `pushType`, read as a whole number, is below 2. */
 export function noticesOn(info: UserInfo | null | undefined): boolean {

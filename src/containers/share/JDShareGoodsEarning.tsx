@@ -10,7 +10,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { PermissionExplainModal } from '../../components/PermissionExplainModal';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import { PlatformCode } from '../invitation/shareQrUrl';
+import { PlatformCode } from '../invitation';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics } from '../../utils/StatisticsReporter';

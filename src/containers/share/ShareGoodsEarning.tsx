@@ -18,8 +18,8 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { isAndroid } from '../../config/settings';
 import { requestPermission } from '../../native/PermissionBridge';
 import { showToast } from '../../native/toast';
-import { taobaoKeyRequest } from '../goodDetail/actions';
-import { PlatformCode } from '../invitation/shareQrUrl';
+import { taobaoKeyRequest } from '../goodDetail';
+import { PlatformCode } from '../invitation';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 

@@ -18,7 +18,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import { isAndroid } from '../../config/settings';
 import { requestPermission } from '../../native/PermissionBridge';
-import { getTBKey } from '../goodDetail/actions';
+import { getTBKey } from '../goodDetail';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { nextRequestId } from '../../utils/requestIds';
 

@@ -6,7 +6,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { fileAddressOf, shareImage, shareToPYQ, type ShareThunk } from './shareActions';
+import { fileAddressOf, shareImage, shareToPYQ, type ShareThunk } from '../../app/shareActions';
 import { extraPicturesOf, type PictureEntry } from './shareEarning';
 import { setClipboardText } from '../../native/SystemClipboard';
 import { copyText } from '../../utils/copyText';

@@ -16,9 +16,8 @@ import { copyPasswordOnly } from './useShareChannels';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
-import { getQRCodeUrl } from '../invitation/actions';
-import { goodsShareQrUrl } from '../invitation/shareQrUrl';
-import { userInfoOf } from '../login/userRecord';
+import { getQRCodeUrl, goodsShareQrUrl } from '../invitation';
+import { userInfoOf } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
 import { setSpText } from '../../utils/ScreenAdapter';
 

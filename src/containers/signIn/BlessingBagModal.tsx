@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { Animated, DeviceEventEmitter, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getIntegralUser } from './actions';
+import { getIntegralUser } from '../../app/points/pointsActions';
 import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { ModalWindow } from '../../app/modal/ModalWindow';

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { getIntegralUser } from './actions';
+import { getIntegralUser } from '../../app/points/pointsActions';
 import { BlessingBagModal, type BlessingBagRecord } from './BlessingBagModal';
 import {
   bagStart,
@@ -25,7 +25,7 @@ import {
   isDragMove,
   remainSecOf,
 } from './blessingBag';
-import { isLoggedInOf } from './signSelectors';
+import { isLoggedInOf } from '../../app/points/pointsSelectors';
 import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -39,7 +39,7 @@ import { createReaskLimit, startDeadlineCountdown, wholeSecondsLeft } from '../.
 import { idleDelay } from '../../utils/idleAnimation';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { LOGIN_TO_APP } from '../login/loginEvents';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 
 const OK = 200;
 const BAG_PICTURE = '/appNormal/luck_packet_bg.png';

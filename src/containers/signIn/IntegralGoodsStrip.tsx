@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getIntegralCanGoods, getIntegralCanRealGoods } from './actions';
+import { getIntegralCanGoods, getIntegralCanRealGoods } from '../../app/points/pointsActions';
 import { goodsOfReply, ownRealGoodsReply } from './realGoodsReplies';
 import type { SignInState } from './reducer';
 import { REFRESH_TASK_VIEW } from './taskListHooks';
@@ -24,7 +24,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { signImages } from '../../images/sign';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { integralGoodView, type IntegralGood } from '../pointsMall/IntegralGoodsRow';
+import { integralGoodView, type IntegralGood } from '../../components/points/IntegralGoodsRow';
 
 export type IntegralGoodsStripProps = {
   /** 0 the member red packets; any other value the real goods. */

@@ -4,7 +4,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { CleanRenWuStatus, getIntegralTask, getIntegralUser, signRecord } from './actions';
+import {
+  CleanRenWuStatus,
+  getIntegralTask,
+  getIntegralUser,
+  signRecord,
+} from '../../app/points/pointsActions';
 import {
   dailyButtonOf,
   dailyGoFinishPlan,
@@ -31,10 +36,10 @@ import { pressDebounce } from '../../components/pressDebounce';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { isIOS } from '../../config/settings';
-import { getQRCodeUrl } from '../invitation/actions';
-import { useLatest } from '../login/hooks';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { hasUserInfo } from '../login/userRecord';
+import { getQRCodeUrl } from '../invitation';
+import { useLatest } from '../../app/store/hooks';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { hasUserInfo } from '../../app/session/userRecord';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 

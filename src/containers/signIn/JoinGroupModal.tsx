@@ -2,7 +2,7 @@
 // picture to the photo library.
 import { StyleSheet } from 'react-native';
 
-import { getDownloadApp, NewUserTaskCode } from './actions';
+import { getDownloadApp, NewUserTaskCode } from '../../app/points/pointsActions';
 import { QrSaveDialog } from '../../app/serviceQrCode/QrSaveDialog';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getIntegralUser } from './actions';
+import { getIntegralUser } from '../../app/points/pointsActions';
 import {
   newUserButtonOf,
   newUserGoFinishPlan,
@@ -26,8 +26,8 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { pressDebounce } from '../../components/pressDebounce';
-import { useLatest } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { useLatest } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize } from '../../utils/ScreenAdapter';

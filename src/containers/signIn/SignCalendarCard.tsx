@@ -16,7 +16,7 @@ import {
   textOf,
   type SignDay,
 } from './signDays';
-import { signRecordDataOf } from './signSelectors';
+import { signRecordDataOf } from '../../app/points/pointsSelectors';
 import { useRemindSwitch } from './useRemindSwitch';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';

@@ -21,7 +21,7 @@ import {
   type SignDay,
   type ThirtyDaySignData,
 } from './signDays';
-import { signRecordDataOf } from './signSelectors';
+import { signRecordDataOf } from '../../app/points/pointsSelectors';
 import { useRemindSwitch } from './useRemindSwitch';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { NativeAdView } from '../../components/ads/NativeAdView';

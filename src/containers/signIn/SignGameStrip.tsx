@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { gameListDataOf } from './signSelectors';
+import { gameListDataOf } from '../../app/points/pointsSelectors';
 import { jumpByEntry } from '../../app/jump/jumpCallers';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { selectUserData } from '../../app/screenWrapper/selectors';

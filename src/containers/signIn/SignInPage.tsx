@@ -11,7 +11,7 @@ import {
   getIntegralTask,
   getIntegralUser,
   signRecord as loadSignRecord,
-} from './actions';
+} from '../../app/points/pointsActions';
 import { BlessingBagView } from './BlessingBagView';
 import { IntegralTaskList } from './IntegralTaskList';
 import { NewUserTaskList } from './NewUserTaskList';
@@ -23,10 +23,10 @@ import { SignGameStrip } from './SignGameStrip';
 import { SignIntegralGoodsStrip } from './SignIntegralGoodsStrip';
 import { SignKoiRedPacketStrip, type KoiStripHandle } from './SignKoiRedPacketStrip';
 import { giftOf, signRecordOf, type SignDay } from './signDays';
-import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from './signSelectors';
+import { isLoggedInOf, signRecordDataOf, userIntegralDataOf } from '../../app/points/pointsSelectors';
 import { SignTipsModal, type SignTipsModalHandle } from './SignTipsModal';
 import { taskFromType } from './taskListHooks';
-import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
+import { OneFreeGiftBlock } from '../oneFreeGift';
 import { ServerApi } from '../../api/ServerApi';
 import { toastFailure } from '../../api/failureText';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -41,7 +41,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { LOGIN_TO_APP } from '../login/loginEvents';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 
 const SIGNED = 2000;
 /** The reason code of the sign-in doubling on the shared after-video call. */

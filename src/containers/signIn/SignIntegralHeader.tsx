@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PointsGuideLink } from './PointsSection';
-import { headerPointsOf, isLoggedInOf, userIntegralDataOf } from './signSelectors';
+import { headerPointsOf, isLoggedInOf, userIntegralDataOf } from '../../app/points/pointsSelectors';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { RollingNumber } from '../../components/RollingNumber';
 import { signImages } from '../../images/sign';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { getIntegralUser } from './actions';
+import { getIntegralUser } from '../../app/points/pointsActions';
 import {
   chainedOpeningOf,
   giftInfoOf,
@@ -22,19 +22,17 @@ import {
   pulseIndexOf,
   type KoiGiftInfo,
 } from './koiSlots';
-import { isLoggedInOf } from './signSelectors';
+import { isLoggedInOf } from '../../app/points/pointsSelectors';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { KoiRedPacketEmptyModal } from '../koiRedPacket/KoiRedPacketEmptyModal';
-import { KoiRedPacketModal } from '../koiRedPacket/KoiRedPacketModal';
-import { koiPicture } from '../koiRedPacket/koiParts';
-import { getUserInfoById } from '../login/actions';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { hasUserInfo } from '../login/userRecord';
+import { KoiRedPacketEmptyModal, KoiRedPacketModal, koiPicture } from '../koiRedPacket';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { hasUserInfo } from '../../app/session/userRecord';
 
 const PULSE_MS = 800;
 const ignore = () => undefined;

@@ -3,7 +3,7 @@
 // very same slice.
 import type { UnknownAction } from 'redux';
 
-import { PointsActionTypes as T, type PointsActionType } from './actionTypes';
+import { PointsActionTypes as T, type PointsActionType } from '../../app/points/pointsActionTypes';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 import { requestIdField } from '../../utils/requestIds';
 

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { signRecord } from './actions';
+import { signRecord } from '../../app/points/pointsActions';
 import { ServerApi } from '../../api/ServerApi';
 import type { AppDispatch } from '../../app/store/store';
 import { isRecord } from '../../utils/jumpData';

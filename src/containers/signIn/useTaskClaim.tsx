@@ -3,8 +3,8 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { getIntegralById } from './actions';
-import { IntegralClaimModal, IntegralVideoClaimModal } from './IntegralClaimModal';
+import { getIntegralById } from '../../app/points/pointsActions';
+import { IntegralClaimModal, IntegralVideoClaimModal } from '../../components/points/IntegralClaimModal';
 import type { IntegralTask } from './integralTasks';
 import { useClaimWatch } from './taskListHooks';
 import type { AppDispatch } from '../../app/store/store';

@@ -12,7 +12,7 @@ import { COPY_FAILED_TEXT } from '../../utils/copyText';
 import { cdnUrl } from '../../utils/cdnBases';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../native/toast';
-import { shareText, shareToPYQText, type ShareThunk } from '../share/shareActions';
+import { shareText, shareToPYQText, type ShareThunk } from '../../app/shareActions';
 
 export type SpinChainShareSheetProps = {
   shareFriendToast: boolean;

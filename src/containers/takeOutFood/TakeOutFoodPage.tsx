@@ -30,8 +30,8 @@ import { fieldNumber, fieldText, hasFieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { getIntegralTask } from '../signIn/actions';
-import { REFRESH_TASK_VIEW, sendClickReport, taskFromType } from '../signIn/taskListHooks';
+import { getIntegralTask } from '../../app/points/pointsActions';
+import { REFRESH_TASK_VIEW, sendClickReport, taskFromType } from '../signIn';
 
 const ROUTE = 'TakeOutFoodPage';
 const SET_UP_ROUTE = 'TakeOutFoodSetUpPage';

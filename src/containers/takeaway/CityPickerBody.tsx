@@ -8,7 +8,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { takeawayImages } from '../../images/takeaway';
 import { addAppStateListener } from '../../native/AppStateBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useLatest } from '../login/hooks';
+import { useLatest } from '../../app/store/hooks';
 
 const COLUMNS = 3;
 

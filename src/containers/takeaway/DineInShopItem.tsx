@@ -11,8 +11,8 @@ import { takeawayImages } from '../../images/takeaway';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useLoginField } from '../login/hooks';
-import { hasUserInfo } from '../login/userRecord';
+import { useLoginField } from '../../app/store/hooks';
+import { hasUserInfo } from '../../app/session/userRecord';
 
 const VOUCHER = 2;
 const GROUP_DEAL = 1;

@@ -15,8 +15,8 @@ import { smartJump } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { settings } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
-import { useAppDispatch, useLoginField } from '../login/hooks';
-import { groceryJump } from '../order/ElmGroceryCouponCard';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
+import { groceryJump } from '../order';
 
 type ElmGroceryViewProps = Omit<EntryPageProps, 'children' | 'testID'> & {
   navigation: NavigationHandle;

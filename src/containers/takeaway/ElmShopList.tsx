@@ -22,8 +22,8 @@ import { settings } from '../../config/settings';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch } from '../login/hooks';
-import { ElmGroceryCouponCard } from '../order/ElmGroceryCouponCard';
+import { useAppDispatch } from '../../app/store/hooks';
+import { ElmGroceryCouponCard } from '../order';
 
 const RULES_PATH = '/h5/react_web/app/takeawayRulesPage';
 /** `ElmGroceryCouponCard` with its margins: the menus begin right above it. */

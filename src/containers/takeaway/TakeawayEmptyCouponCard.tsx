@@ -8,8 +8,8 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import type { JumpData } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch, useLoginField } from '../login/hooks';
-import { groceryJump } from '../order/ElmGroceryCouponCard';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
+import { groceryJump } from '../order';
 
 const LIFE_COUPON = 14;
 const MEITUAN_COUPON_TYPE = '3';

@@ -20,7 +20,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
 import { parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch, useLoginField } from '../login/hooks';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 
 const ICON_TYPE = 42;
 const TRACK_WIDTH = 50;

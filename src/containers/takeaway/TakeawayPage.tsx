@@ -44,7 +44,7 @@ import { useIsConnected } from '../../native/Reachability';
 import { fieldText } from '../../utils/fieldText';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useLatest, useLoginField } from '../login/hooks';
+import { useLatest, useLoginField } from '../../app/store/hooks';
 
 export type TakeawayCategory = { code: number | string; desc: string };
 

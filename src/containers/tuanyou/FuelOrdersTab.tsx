@@ -12,8 +12,8 @@ import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useLoginField } from '../login/hooks';
-import { encryptionPhoneOf, hasUserInfo } from '../login/userRecord';
+import { useLoginField } from '../../app/store/hooks';
+import { encryptionPhoneOf, hasUserInfo } from '../../app/session/userRecord';
 
 type FuelOrder = Record<string, unknown>;
 

@@ -41,8 +41,8 @@ import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch, useLatest } from '../login/hooks';
-import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../takeaway/location';
+import { useAppDispatch, useLatest } from '../../app/store/hooks';
+import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../takeaway';
 
 const LOCATING_TEXT = '获取当前位置...';
 const POSITION_TIMEOUT_MS = 5000;

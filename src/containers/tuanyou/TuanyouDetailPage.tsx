@@ -21,8 +21,8 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { tuanyouImages } from '../../images/tuanyou';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useLoginField } from '../login/hooks';
-import { encryptionPhoneOf, hasUserInfo } from '../login/userRecord';
+import { useLoginField } from '../../app/store/hooks';
+import { encryptionPhoneOf, hasUserInfo } from '../../app/session/userRecord';
 
 type StationDetail = { gasName?: unknown; oilPriceList: FuelPriceEntry[] };
 

@@ -9,9 +9,9 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { tuanyouImages } from '../../images/tuanyou';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useLoginField } from '../login/hooks';
-import { userInfoOf } from '../login/userRecord';
-import { VipGateModal, type VipGateModalHandle } from '../member/VipGateModal';
+import { useLoginField } from '../../app/store/hooks';
+import { userInfoOf } from '../../app/session/userRecord';
+import { VipGateModal, type VipGateModalHandle } from '../member';
 
 const GATE_DELAY_MS = 100;
 const tabData = [

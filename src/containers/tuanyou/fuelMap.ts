@@ -1,7 +1,7 @@
 // Hands a fuel station to a map app by its coordinates: Baidu Maps, AMap, then a geo address on
 // Android; Apple Maps by the address on iOS. Each value goes in percent-encoded.
 import { currentPlatform, settings } from '../../config/settings';
-import { openFirstLink } from '../takeaway/mapNavigate';
+import { openFirstLink } from '../takeaway';
 
 export function fuelMapLinks(
   station: { latitude: unknown; longitude: unknown; address: string; name: string },

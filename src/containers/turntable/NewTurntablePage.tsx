@@ -22,11 +22,9 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber } from '../../utils/fieldText';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { EarnCashTaskSection } from '../gameStrip/EarnCashTaskSection';
-import { GameBannerAd } from '../gameStrip/GameBannerAd';
-import { MoreGamesList } from '../gameStrip/MoreGamesList';
-import { openServiceFor } from '../login/customerService';
-import { IntegralExchangeSection } from '../signIn/IntegralExchangeSection';
+import { EarnCashTaskSection, GameBannerAd, MoreGamesList } from '../gameStrip';
+import { openServiceFor } from '../../app/session/customerService';
+import { IntegralExchangeSection } from '../signIn';
 
 export const TURNTABLE_ROUTE = 'TurntablePage';
 export const AD_SHOW_BANNER_EVENT = 'AdShowBannerEvent';

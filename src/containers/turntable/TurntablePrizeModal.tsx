@@ -18,7 +18,7 @@ import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { useCloseLock } from '../signIn/IntegralClaimModal';
+import { useCloseLock } from '../../components/points/IntegralClaimModal';
 
 export type WheelGift = Record<string, unknown> & {
   giftId?: unknown;

@@ -26,7 +26,7 @@ import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { codeOf } from '../login/userRecord';
+import { codeOf } from '../../app/session/userRecord';
 
 export const FEED_ROUTE = 'VideoCouponPage';
 const TAOBAO_AUTH_NEEDED = '2001';

@@ -22,7 +22,7 @@ import { fieldText } from '../../utils/fieldText';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { scaleSize } from '../../utils/ScreenAdapter';
-import { userIdOf } from '../login/userRecord';
+import { userIdOf } from '../../app/session/userRecord';
 
 const FOLD_MS = 200;
 const FOLD_OFFSET = 100;

@@ -30,8 +30,8 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { bottomPadding, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
-import { userInfoOf, userIdOf } from '../login/userRecord';
-import { fileAddressOf, shareImage, shareToPYQ, type ShareThunk } from '../share/shareActions';
+import { userInfoOf, userIdOf } from '../../app/session/userRecord';
+import { fileAddressOf, shareImage, shareToPYQ, type ShareThunk } from '../../app/shareActions';
 
 export type ShareModalHandle = { onModalShowAnimated(reply: ApiReply): void; onModalCloseAnimated(): void };
 

@@ -16,7 +16,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fileIsExists, getVideoUri } from '../../utils/download';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { contentPadding, screenW } from '../../utils/ScreenAdapter';
-import { shareVideo } from '../share/shareActions';
+import { shareVideo } from '../../app/shareActions';
 
 const SHOWN_OPACITY = 0.6;
 const SHOW_MS = 200;

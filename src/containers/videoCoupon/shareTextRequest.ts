@@ -6,7 +6,7 @@ import { tklRequest, videoCouponShareText } from './videoCouponShare';
 import type { VideoCouponGoods } from './videoCouponData';
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { codeOf } from '../login/userRecord';
+import { codeOf } from '../../app/session/userRecord';
 
 export const COPIED_TEXT = '复制成功，去分享躺赚吧';
 const TAOBAO_AUTH_NEEDED = '5006';

@@ -27,13 +27,16 @@ import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { MoreGamesList } from '../gameStrip/MoreGamesList';
-import { checkInstalledWx } from '../login/actions';
-import { LOGIN_TO_APP } from '../login/loginEvents';
-import { hasUserInfo } from '../login/userRecord';
-import { getIntegralCanGoods, getIntegralCanRealGoods, getIntegralUser } from '../signIn/actions';
-import { IntegralTaskList } from '../signIn/IntegralTaskList';
-import { REAL_GOODS_DATA_REQUEST_ID, REAL_GOODS_ERROR_REQUEST_ID } from '../signIn/reducer';
+import { MoreGamesList } from '../gameStrip';
+import { checkInstalledWx } from '../../app/session/loginActions';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
+import { hasUserInfo } from '../../app/session/userRecord';
+import {
+  getIntegralCanGoods,
+  getIntegralCanRealGoods,
+  getIntegralUser,
+} from '../../app/points/pointsActions';
+import { IntegralTaskList, REAL_GOODS_DATA_REQUEST_ID, REAL_GOODS_ERROR_REQUEST_ID } from '../signIn';
 
 export const WALK_ROUTE = 'WalkCountPage';
 const REAL_GOODS_PAGE = { pkgId: '53wyw2', pageNo: 1, pageSize: 10 };

@@ -45,8 +45,8 @@ import { startDeadlineCountdown, wholeSecondsLeft } from '../../utils/deadlineCo
 import { fieldNumber } from '../../utils/fieldText';
 import { barContentPad, scaleSize, setSpText, statusBarHeight } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { getIntegralUser } from '../signIn/actions';
-import { hasUserInfo, userIdOf } from '../login/userRecord';
+import { getIntegralUser } from '../../app/points/pointsActions';
+import { hasUserInfo, userIdOf } from '../../app/session/userRecord';
 
 export const WALK_STATISTICS = 28;
 /** The mini program's step-sync page; the user's id follows. */

@@ -11,7 +11,7 @@ import { signImages } from '../../images/sign';
 import { walkImages } from '../../images/walk';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
 import { scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
-import { LockedCloseButton, useCloseLock } from '../signIn/IntegralClaimModal';
+import { LockedCloseButton, useCloseLock } from '../../components/points/IntegralClaimModal';
 
 export const WALK_CARD_WIDTH = screenW - scaleSize(60);
 const MASK = 'rgba(0,0,0,0.6)';

@@ -16,7 +16,7 @@ import { showToast } from '../../native/toast';
 import { fieldNumber } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { getIntegralUser } from '../signIn/actions';
+import { getIntegralUser } from '../../app/points/pointsActions';
 
 export type WalkRewardModalProps = {
   isVisible: boolean;

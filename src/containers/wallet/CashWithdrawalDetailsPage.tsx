@@ -39,9 +39,9 @@ import { promptNotifications } from '../../utils/notifyPrompt';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
 import { fenToYuan } from '../../utils/walletUtils';
-import { useAppDispatch, useLoginField } from '../login/hooks';
-import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
-import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
+import { OneFreeGiftBlock } from '../oneFreeGift';
+import { NewOrderTaskBanner } from '../newOrderTask';
 
 export type BillTabEntry = { key: number; lable: string; index: number };
 

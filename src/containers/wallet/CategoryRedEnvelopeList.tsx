@@ -9,8 +9,8 @@ import { RefreshListView } from '../../components/RefreshListView';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
-import { REFRESH_CHILD_VIEW, usePackageGoods } from '../channelList/usePackageGoods';
-import { LOGIN_TO_APP } from '../login/loginEvents';
+import { REFRESH_CHILD_VIEW, usePackageGoods } from '../../components/goods/usePackageGoods';
+import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 
 const FIRST_ROWS = 10;
 const SCROLL_TOP_OFFSET = 1000;

@@ -12,8 +12,8 @@ import { TabPages } from '../../components/TabPages';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { contentPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useLoginField } from '../login/hooks';
-import { isRecord, userInfoOf } from '../login/userRecord';
+import { useLoginField } from '../../app/store/hooks';
+import { isRecord, userInfoOf } from '../../app/session/userRecord';
 
 const PACKET_CODE = 2000;
 

@@ -31,8 +31,8 @@ import { AudioBridge } from '../../native/AudioBridge';
 import { formatDate, parseDate } from '../../utils/dateFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { isRecord, userInfoOf } from '../login/userRecord';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { isRecord, userInfoOf } from '../../app/session/userRecord';
 
 const EARNINGS_CARD_STATS = 2;
 const VALID_CASH_CODE = 2000;

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { orderImages } from '../../images/order';
 import { openServiceActivity } from '../../native/CustomerServiceBridge';
-import { useLoginField } from '../login/hooks';
-import { userInfoOf } from '../login/userRecord';
+import { useLoginField } from '../../app/store/hooks';
+import { userInfoOf } from '../../app/session/userRecord';
 
 export type OnlineServiceButtonProps = { style?: StyleProp<ViewStyle> };
 

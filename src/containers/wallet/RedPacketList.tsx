@@ -15,8 +15,8 @@ import { usePagedList } from '../../components/usePagedList';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
-import { pageOf } from '../channelList/packageResults';
-import { REFRESH_CHILD_VIEW } from '../channelList/usePackageGoods';
+import { pageOf } from '../../components/goods/packageResults';
+import { REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
 import { pressDebounce } from '../../components/pressDebounce';
 
 const PAGE_SIZE = 10;

@@ -23,7 +23,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { walletImages } from '../../images/wallet';
 import type { JumpData, JumpUserData } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch, useLoginField } from '../login/hooks';
+import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { slotRecords } from '../../utils/slotCap';
 
 export type BenefitNavigation = Pick<NavigationHandle, 'navigate'> & {

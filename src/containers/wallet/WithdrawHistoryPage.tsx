@@ -30,7 +30,7 @@ import { RefreshState } from '../../components/RefreshState';
 import { SectionedLoadMoreList } from '../../components/SectionedLoadMoreList';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { useAppDispatch } from '../login/hooks';
+import { useAppDispatch } from '../../app/store/hooks';
 
 const PAID_STATUS = 1;
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WithdrawChannels } from './walletTypes';
 import { settings } from '../../config/settings';
-import { userInfoOf } from '../login/userRecord';
+import { userInfoOf } from '../../app/session/userRecord';
 import { openServiceActivity } from '../../native/CustomerServiceBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 

@@ -62,9 +62,9 @@ import { fenToYuan, getDefaultWithdrowal, yuanToFen } from '../../utils/walletUt
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { showLongToast, showToast } from '../../native/toast';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { userInfoOf } from '../login/userRecord';
-import { WechatAuthModal } from '../login/WechatAuthModal';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { userInfoOf } from '../../app/session/userRecord';
+import { WechatAuthModal } from '../login';
 
 export const WithdrawText = {
   noCashInfo: '未获取到提现信息，请下拉刷新试试哦！',

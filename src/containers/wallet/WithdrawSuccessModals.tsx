@@ -9,7 +9,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { walletImages } from '../../images/wallet';
-import { NewOrderTaskBanner } from '../newOrderTask/NewOrderTaskBanner';
+import { NewOrderTaskBanner } from '../newOrderTask';
 import { formatDate, parseDate } from '../../utils/dateFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 

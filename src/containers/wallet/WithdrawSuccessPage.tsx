@@ -32,9 +32,9 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { getUserInfoById } from '../login/actions';
-import { useAppDispatch, useLatest, useLoginField } from '../login/hooks';
-import { OneFreeGiftBlock } from '../oneFreeGift/OneFreeGiftBlock';
+import { getUserInfoById } from '../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
+import { OneFreeGiftBlock } from '../oneFreeGift';
 
 const GRANT_OK = 200;
 const RED_PACKET_GRANTED_TEXT = '红包领取成功';

@@ -2,7 +2,7 @@
 import type { GiftRecord } from './walletTypes';
 import { CategoryActionTypes, GiftActionTypes } from './actionTypes';
 import { ServerApi } from '../../api/ServerApi';
-import { packageGoodsAction } from '../channelList/packageResults';
+import { packageGoodsAction } from '../../components/goods/packageResults';
 import { CATEGORY_GOOD_TABS } from '../../utils/listStateTables';
 import { fieldText } from '../../utils/fieldText';
 import { fenToYuan } from '../../utils/walletUtils';

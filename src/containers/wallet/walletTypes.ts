@@ -1,7 +1,7 @@
 // Records of the wallet as the server sends them, and the small readers the withdrawal blocks
 // share. Replies are unchecked until read, so every field is optional.
 import type { ApiReply } from '../../api/HttpClient';
-import { isRecord } from '../login/userRecord';
+import { isRecord } from '../../app/session/userRecord';
 import { slotRecords } from '../../utils/slotCap';
 
 /** Where a withdrawal goes: 2 Alipay, 1 WeChat. */

@@ -48,15 +48,20 @@ import { fieldText } from '../../utils/fieldText';
 import { openAppByUrl as openJdByUrl } from '../../utils/JdTradeActions';
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { changeJDCouponUrl, cleanConversionState, getTBShopUrl } from '../goodDetail/actions';
-import { AUTH_TAOBAO_EVENT } from '../goodDetail/bottomBarActions';
-import { jdBuyLink, usePendingConversion } from '../goodDetail/buyHandoff';
-import { MeasuredCarousel } from '../goodDetail/components/MeasuredCarousel';
-import { TaobaoCommentsBlock } from '../goodDetail/components/TaobaoCommentsBlock';
-import type { DetailGoods } from '../goodDetail/components/goodsFields';
-import { handOffLinkPart } from '../goodDetail/handoffLinks';
-import { queryUserQualifications } from '../login/actions';
-import { encryptionPhoneOf, userInfoOf } from '../login/userRecord';
+import {
+  changeJDCouponUrl,
+  cleanConversionState,
+  getTBShopUrl,
+  AUTH_TAOBAO_EVENT,
+  jdBuyLink,
+  usePendingConversion,
+  MeasuredCarousel,
+  TaobaoCommentsBlock,
+  handOffLinkPart,
+} from '../goodDetail';
+import type { DetailGoods } from '../goodDetail';
+import { queryUserQualifications } from '../../app/session/loginActions';
+import { encryptionPhoneOf, userInfoOf } from '../../app/session/userRecord';
 
 export const TAOBAO_ZERO_DETAIL_ROUTE = 'GoodDetailTaoBaoZeroPurchasePage';
 const CONVERTED = 2000;

@@ -30,12 +30,15 @@ import { getImageSize } from '../../utils/appHelpers';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { cleanConversionState, getPDDShopUrl } from '../goodDetail/actions';
-import { usePendingConversion } from '../goodDetail/buyHandoff';
-import { MeasuredCarousel } from '../goodDetail/components/MeasuredCarousel';
-import type { DetailGoods } from '../goodDetail/components/goodsFields';
-import { openPddLinks } from '../goodDetail/pddHandoff';
-import { userInfoOf } from '../login/userRecord';
+import {
+  cleanConversionState,
+  getPDDShopUrl,
+  usePendingConversion,
+  MeasuredCarousel,
+  openPddLinks,
+} from '../goodDetail';
+import type { DetailGoods } from '../goodDetail';
+import { userInfoOf } from '../../app/session/userRecord';
 
 export const PDD_JUMP_FAILED_TEXT = '跳转失败，请重试';
 const CONVERTED = 2000;

@@ -18,9 +18,9 @@ import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { checkQualification } from '../login/actions';
-import { encryptionPhoneOf } from '../login/userRecord';
-import { pageOf } from '../channelList/packageResults';
+import { checkQualification } from '../../app/session/loginActions';
+import { encryptionPhoneOf } from '../../app/session/userRecord';
+import { pageOf } from '../../components/goods/packageResults';
 
 export const ONE_YUAN_PACKAGE = 'f4j47r';
 const TAOBAO_PLATFORM = 0;

@@ -12,10 +12,9 @@ import { toldTotalEndRule } from '../../components/pagedList';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { scaleSize } from '../../utils/ScreenAdapter';
-import { getHotSaleGoods } from '../channelList/actions';
-import { usePackageGoods } from '../channelList/usePackageGoods';
-import { DEFAULT_PACKAGE_TITLE } from '../goodsPackage/PackageGoodsList';
-import { useScrollTopButton } from '../goodsPackage/packageScroll';
+import { getHotSaleGoods } from '../channelList';
+import { usePackageGoods } from '../../components/goods/usePackageGoods';
+import { DEFAULT_PACKAGE_TITLE, useScrollTopButton } from '../goodsPackage';
 
 const FIRST_ROWS = 10;
 

@@ -27,10 +27,10 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
-import { encryptionPhoneOf } from '../login/userRecord';
+import { encryptionPhoneOf } from '../../app/session/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { pageOf } from '../channelList/packageResults';
-import { useScrollTopButton } from '../goodsPackage/packageScroll';
+import { pageOf } from '../../components/goods/packageResults';
+import { useScrollTopButton } from '../goodsPackage';
 
 export const ZERO_SHOW_EVENT = 'IndexPage_Zero_Show';
 export const ZERO_TAB_EVENT = 'IndexPage_Zero_GoodTabClick';

@@ -13,7 +13,7 @@ import {
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { nextRequestId } from '../../utils/requestIds';
-import type { PackageOutcome } from '../channelList/packageResults';
+import type { PackageOutcome } from '../../components/goods/packageResults';
 
 const LOADING_TEXT = '加载中...';
 

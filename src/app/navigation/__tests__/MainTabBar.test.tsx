@@ -208,7 +208,7 @@ describe('the navigator and the back key', () => {
 
   it('closes the top card first', async () => {
     globalThis.quickLogin = undefined;
-    require('../../interimLoginGate').installInterimLoginGate();
+    require('../../session/interimLoginGate').installInterimLoginGate();
     await renderApp();
     press('SignInPage');
     press('MyPage');

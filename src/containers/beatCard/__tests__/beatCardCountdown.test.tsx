@@ -3,7 +3,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { screen } from '@testing-library/react-native';
 
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { BeatCardCountdown, nextCheckInOpening, REFRESH_BEAT_CARD_PAGE } from '../BeatCardCountdown';
 
 afterEach(() => jest.useRealTimers());

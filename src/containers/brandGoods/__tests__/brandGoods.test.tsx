@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BrandCountdown } from '../BrandCountdown';
 import { BrandItemListView } from '../BrandItemListView';
-import { analytics, flush, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';

@@ -4,7 +4,7 @@ import { coverUri, stripIntroduce } from '../brandSaleData';
 import { BrandSaleTabList } from '../BrandSaleTabList';
 import { JdTogethBuyData } from '../../chosenCull/chosenCullData';
 import { JDTogethBuyTabList } from '../../chosenCull/JDTogethBuyTabList';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { PagedList, toldTotalEndRule } from '../../../components/pagedList';

@@ -2,7 +2,7 @@
 // fake timers.
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInApp, flush } from '../../login/account.testSupport';
+import { renderInApp, flush } from '../../../app/session/account.testSupport';
 import { preSaleTabs } from '../../packageTab/preSaleTabs';
 import { rewardLineOf } from '../breakModals';
 import { SORTS, tabTitleParts } from '../BreakRedPacketPage';

@@ -2,7 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
 
-import { analytics, flush, plainEvents, renderInApp, type TestStore } from '../../login/account.testSupport';
+import {
+  analytics,
+  flush,
+  plainEvents,
+  renderInApp,
+  type TestStore,
+} from '../../../app/session/account.testSupport';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';

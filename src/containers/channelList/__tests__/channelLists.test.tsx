@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HotSalePage } from '../SingleChannelList';
 import { TBGoodsPackage } from '../../goodsPackage/PackageGoodsList';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { PagedList, positiveTotalEndRule } from '../../../components/pagedList';

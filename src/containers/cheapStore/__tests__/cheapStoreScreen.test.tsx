@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { CheapStoreCommonModal } from '../CheapStoreCommonModal';
 import { CheapStoreHistoryModal } from '../CheapStoreHistoryModal';
 import { CheapStorePage } from '../CheapStorePage';

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, FlatList } from 'react-native';
 
 import { chosenCullData } from '../chosenCullData';
 import { ChosenCullTabList } from '../ChosenCullToGoodListPage';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 

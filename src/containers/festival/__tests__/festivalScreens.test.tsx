@@ -9,7 +9,7 @@ import { PosterSharingPage } from '../PosterSharingPage';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { FLASH_SALE_GET_LIST_TIME_SUCCESS } from '../actionTypes';
 import { FlashSaleGoodsRow, type FlashSaleGoodsRowProps } from '../FlashSaleGoodsRow';
 import { FlashSaleSessionList } from '../FlashSaleSessionList';
 import type { FlashSaleSession } from '../flashSaleRules';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { pressDebounce } from '../../../components/pressDebounce';

@@ -5,7 +5,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { pressDebounce } from '../../../components/pressDebounce';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { FreeTakeGoodDetail } from '../FreeTakeGoodDetail';
 
 jest.mock('../../../api/ServerApi', () => ({

@@ -3,8 +3,8 @@ import { FlatList } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { LoginActionTypes } from '../../login/actionTypes';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { FreeTakePage } from '../FreeTakePage';
 
 jest.mock('../../../api/ServerApi', () => ({

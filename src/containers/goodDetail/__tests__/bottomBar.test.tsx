@@ -5,8 +5,8 @@ import { detailPicturesOf } from '../GoodDetailPage';
 import { carouselOf, sectionAt } from '../detailSetup';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { LoginActionTypes } from '../../login/actionTypes';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 

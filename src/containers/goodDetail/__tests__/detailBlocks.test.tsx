@@ -14,8 +14,8 @@ import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { settings } from '../../../config/settings';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { scaleSize } from '../../../utils/ScreenAdapter';
-import { LoginActionTypes } from '../../login/actionTypes';
-import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import { flush, pressBack, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 
 const navigation = {
   navigate: jest.fn(),

@@ -4,7 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { JDCommentsBlock } from '../components/JDCommentsBlock';
 import { ServerApi } from '../../../api/ServerApi';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getJDCommentsList: jest.fn() } }));
 

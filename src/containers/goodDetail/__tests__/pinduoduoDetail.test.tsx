@@ -7,7 +7,7 @@ import { pddScoresOf } from '../components/PddShopScoreBlock';
 import { isZeroCommission, openPddLinks, pddLinksOf } from '../pddHandoff';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
-import { LoginActionTypes } from '../../login/actionTypes';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { canOpenURL, openURL } from '../../../native/SystemLinking';
 import { showToast } from '../../../native/toast';

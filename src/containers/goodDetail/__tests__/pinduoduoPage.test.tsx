@@ -6,7 +6,7 @@ import { PddRiskWarningModal } from '../PddRiskWarningModal';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
 import { showToast } from '../../../native/toast';
-import { LoginActionTypes } from '../../login/actionTypes';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../PddRiskWarningModal', () => ({ PddRiskWarningModal: { show: jest.fn(), hide: jest.fn() } }));

@@ -12,7 +12,7 @@ import { avatarUrl, ratingText, TaobaoCommentsBlock } from '../components/Taobao
 import { shopLogoOf, shopScoresOf } from '../components/TaobaoShopScoreBlock';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 
 jest.mock('../../../api/ServerApi', () => ({

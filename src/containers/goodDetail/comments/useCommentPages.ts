@@ -2,7 +2,7 @@
 // on a pull, and the footer state. A screen takes only the page or failure of its latest request.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '../../login/hooks';
+import { useLatest } from '../../../app/store/hooks';
 
 /** 0 idle, 1 last page shown, 2 loading, 3 the last request failed (tap to retry). */
 export type FooterState = 0 | 1 | 2 | 3;

@@ -19,7 +19,7 @@ import { TaobaoItemView } from '../../../components/goods/TaobaoItemView';
 import { RefreshListView, type RefreshListViewHandle } from '../../../components/RefreshListView';
 import { RefreshState } from '../../../components/RefreshState';
 import { LatestRequest } from '../../../utils/requestIds';
-import { useLatest } from '../../login/hooks';
+import { useLatest } from '../../../app/store/hooks';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
 export const RELATED_PAGE_SIZE = 8;

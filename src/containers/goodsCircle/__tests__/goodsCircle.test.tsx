@@ -7,7 +7,7 @@ import { questionUrl } from '../noviceGuide';
 import { NoviceGuideTab } from '../NoviceGuideTab';
 import { OrderGroupModal } from '../OrderGroupModal';
 import { SendFriendPage } from '../SendFriendPage';
-import { analytics, flush, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';

@@ -14,7 +14,7 @@ import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { COPY_FAILED_TEXT, copyText } from '../../../utils/copyText';
 import { showToast } from '../../../native/toast';
 import { downloadImage } from '../../../utils/download';
-import { fileAddressOf, shareImage, shareText, shareTextToPYQ, shareToPYQ } from '../../share/shareActions';
+import { fileAddressOf, shareImage, shareText, shareTextToPYQ, shareToPYQ } from '../../../app/shareActions';
 
 export const ShareText = {
   tooMany: '最多只能选择10条哦',

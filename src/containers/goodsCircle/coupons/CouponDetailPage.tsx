@@ -12,7 +12,7 @@ import type { AppDispatch } from '../../../app/store/store';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { copyText } from '../../../utils/copyText';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
-import { shareWechatByData } from '../../share/shareActions';
+import { shareWechatByData } from '../../../app/shareActions';
 
 const PICTURE_WIDTH = screenW - scaleSize(32);
 const COPIED = '复制成功';

@@ -23,8 +23,8 @@ import { goodsCircleImages } from '../../../images/goodsCircle';
 import { showToast } from '../../../native/toast';
 import { downloadImage } from '../../../utils/download';
 import { bottomPadding, contentPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
-import { useLatest } from '../../login/hooks';
-import { shareTimelineByData } from '../../share/shareActions';
+import { useLatest } from '../../../app/store/hooks';
+import { shareTimelineByData } from '../../../app/shareActions';
 
 export type ImageViewerHandle = {
   /** Opens at `page` when it reads as a whole number of 0 or more, else at the page shown last. */

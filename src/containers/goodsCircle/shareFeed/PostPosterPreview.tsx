@@ -23,7 +23,7 @@ import { captureView } from '../../../native/viewCapture';
 import { downloadImage } from '../../../utils/download';
 import { bottomPadding, contentPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { getQRCodeUrl } from '../../invitation/actions';
+import { getQRCodeUrl } from '../../invitation';
 import { withStorageExplained } from '../broadcast/storagePermission';
 
 export type PostPosterPreviewProps = {

@@ -24,11 +24,10 @@ import { fieldNumber, fieldText } from '../../../utils/fieldText';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { getQRCodeUrl } from '../../invitation/actions';
-import { goodsShareQrUrl } from '../../invitation/shareQrUrl';
+import { getQRCodeUrl, goodsShareQrUrl } from '../../invitation';
 import { withStorageExplained } from '../broadcast/storagePermission';
-import { fileAddressOf, shareImage, shareToPYQ } from '../../share/shareActions';
-import { GoodsSharePoster } from '../../share/ShareEarningView';
+import { fileAddressOf, shareImage, shareToPYQ } from '../../../app/shareActions';
+import { GoodsSharePoster } from '../../share';
 
 export type PostShareDialogProps = {
   shareFriendToast: boolean;

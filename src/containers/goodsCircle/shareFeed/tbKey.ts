@@ -6,7 +6,7 @@ import { TB_KEY_SUCCESS, replaceComment, tbKeyRequest, type FriendCirclePost } f
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/store';
 import { nextRequestId, requestIdField } from '../../../utils/requestIds';
-import { getHdkTBKey } from '../../goodDetail/actions';
+import { getHdkTBKey } from '../../goodDetail';
 
 /** The cleaned text of this request's reply; null when it failed or came with another code. */
 export function askTbKey(

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TBGoodsPackage } from '../PackageGoodsList';
 import { nextSortType, SORT_BUTTONS, sortTypeName } from '../sortTypes';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';

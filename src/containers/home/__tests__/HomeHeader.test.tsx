@@ -5,8 +5,8 @@ import { HomeHeader } from '../HomeHeader';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
-import { loadUserInfo } from '../../login/actions';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { loadUserInfo } from '../../../app/session/loginActions';
 import { MessageActionTypes } from '../../message/actionTypes';
 
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));

@@ -11,8 +11,8 @@ import { ModalPriorityQueue } from '../../../app/modal/ModalPriorityQueue';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { analytics, flush, renderInApp, type TestStore } from '../../login/account.testSupport';
-import { loadUserInfo } from '../../login/actions';
+import { analytics, flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { loadUserInfo } from '../../../app/session/loginActions';
 
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
 

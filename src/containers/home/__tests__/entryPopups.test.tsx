@@ -12,7 +12,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { ModalPriorityQueue, MODAL_QUEUE_HIDE_EVENT } from '../../../app/modal/ModalPriorityQueue';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
 

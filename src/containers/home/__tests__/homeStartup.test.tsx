@@ -7,8 +7,8 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { smartJump } from '../../../app/jump/smartJump';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
-import { loadUserInfo } from '../../login/actions';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { loadUserInfo } from '../../../app/session/loginActions';
 
 jest.mock('../../../app/jump/smartJump', () => ({ smartJump: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));

@@ -5,7 +5,7 @@ import { useLoginGate } from '../loginGate';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../utils/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },

@@ -9,8 +9,8 @@ import { jumpByEntry } from '../../../app/jump/jumpCallers';
 import { selectUserData } from '../../../app/screenWrapper/selectors';
 import type { AppDispatch, RootState } from '../../../app/store/store';
 import type { AdvertisingItem } from '../../../utils/jumpData';
-import { REFRESH_CHILD_VIEW } from '../../channelList/usePackageGoods';
-import { LOGIN_TO_APP } from '../../login/loginEvents';
+import { REFRESH_CHILD_VIEW } from '../../../components/goods/usePackageGoods';
+import { LOGIN_TO_APP } from '../../../app/session/loginEvents';
 
 export const BLOCK_RELOAD_EVENTS = [LOGIN_TO_APP, REFRESH_CHILD_VIEW] as const;
 /** Followed by a column's index: that goods-category column's brand header reloads. */

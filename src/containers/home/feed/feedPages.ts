@@ -5,7 +5,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { positiveTotalEndRule, type EndRule, type PageReply } from '../../../components/pagedList';
 import type { GoodsItem } from '../../../components/goods/GoodsItem';
 import { isRecord } from '../../../utils/jumpData';
-import { PageFailure } from '../../channelList/packageResults';
+import { PageFailure } from '../../../components/goods/packageResults';
 import { cleanPurchaseState, getGroupCoinLygPkg } from '../../zeroPurchase/actions';
 import { getJdFeaturedExt, getTBGuessLike } from '../actions';
 

@@ -12,8 +12,8 @@ import { countUsage } from '../../../native/UsageCounter';
 import { isRecord } from '../../../utils/jumpData';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
-import { queryUserQualifications } from '../../login/actions';
-import { getZeroPkgId } from '../../zeroPurchase/actions';
+import { queryUserQualifications } from '../../../app/session/loginActions';
+import { getZeroPkgId } from '../../zeroPurchase';
 import { usePulse } from '../usePulse';
 import { useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { pressDebounce } from '../../../components/pressDebounce';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { IdiomAnswerPage } from '../IdiomAnswerPage';
 
 jest.mock('../../../api/ServerApi', () => ({

@@ -6,7 +6,7 @@ import { FaceToFaceInvitedPage, FaceToFaceSaleManInvitation } from '../FaceToFac
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { savePictureToLibrary } from '../../../native/photoLibrary';
 import { captureView } from '../../../native/viewCapture';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../native/viewCapture', () => ({ captureView: jest.fn() }));
 jest.mock('../../../native/photoLibrary', () => ({ savePictureToLibrary: jest.fn() }));

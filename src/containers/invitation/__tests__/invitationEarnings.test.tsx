@@ -10,7 +10,7 @@ import { integralDetailReducer } from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

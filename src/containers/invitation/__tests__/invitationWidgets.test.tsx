@@ -12,7 +12,7 @@ import { createRootModal } from '../../../app/modal/rootModalSlot';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

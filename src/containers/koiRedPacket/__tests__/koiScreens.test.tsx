@@ -10,7 +10,7 @@ import { RefreshListView } from '../../../components/RefreshListView';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { indexInGifts } from '../../../utils/walletUtils';
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { chainedOpeningOf, giftInfoOf } from '../../signIn/koiSlots';
 import { claimed, claimFailed, claiming, freshOpening, pressActionOf, watched } from '../koiOpening';
 import { KoiPrizeRecordPage, recordClick } from '../KoiPrizeRecordPage';

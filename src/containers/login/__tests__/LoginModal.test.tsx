@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { analytics, flush, renderInApp, type TestStore } from '../account.testSupport';
-import { LoginActionTypes as T } from '../actionTypes';
+import { analytics, flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { LoginActionTypes as T } from '../../../app/session/loginActionTypes';
 import { LoginModal, SLIDE_MS, type LoginModalHandle } from '../LoginModal';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { RequestFailure } from '../../../api/HttpClient';

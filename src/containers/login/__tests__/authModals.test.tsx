@@ -2,8 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { flush, plainEvents, pressBack, renderInApp, type TestStore } from '../account.testSupport';
-import { LoginActionTypes as T } from '../actionTypes';
+import {
+  flush,
+  plainEvents,
+  pressBack,
+  renderInApp,
+  type TestStore,
+} from '../../../app/session/account.testSupport';
+import { LoginActionTypes as T } from '../../../app/session/loginActionTypes';
 import { AuthFailureModal } from '../AuthFailureModal';
 import { AUTH_TAOBAO_EVENT, TaobaoAuthModal } from '../TaobaoAuthModal';
 import { WechatAuthModal } from '../WechatAuthModal';

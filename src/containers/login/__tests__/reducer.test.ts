@@ -1,5 +1,6 @@
-import { LoginActionTypes as T } from '../actionTypes';
-import { initialLoginState, loginReducer, type LoginState } from '../reducer';
+import { LoginActionTypes as T } from '../../../app/session/loginActionTypes';
+import { initialLoginState, loginReducer } from '../reducer';
+import type { LoginState } from '../../../app/session/accountState';
 import { rootReducer } from '../../../app/store/rootReducer';
 
 const filled: LoginState = {

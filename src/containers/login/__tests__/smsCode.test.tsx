@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { useEffect, useRef, useState } from 'react';
 
-import { flush, renderInApp, type TestStore } from '../account.testSupport';
-import { LoginActionTypes as T } from '../actionTypes';
-import { useAppDispatch, useReplyReactions } from '../hooks';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { LoginActionTypes as T } from '../../../app/session/loginActionTypes';
+import { useAppDispatch } from '../../../app/store/hooks';
+import { useReplyReactions } from '../replyHooks';
 import { useSmsCodeSender, type ImgCodeModalHandle, type SmsSender } from '../smsCode';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useLatest } from '../hooks';
+import { useLatest } from '../../../app/store/hooks';
 import type { CountdownStarter } from '../smsCode';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 

@@ -3,9 +3,9 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useReplyReactions } from '../hooks';
+import { useReplyReactions } from '../replyHooks';
 import { isAcceptedCodeReply, type ImgCodeModalHandle, type ShowImgCodeArgs } from '../smsCode';
-import { codeOf } from '../userRecord';
+import { codeOf } from '../../../app/session/userRecord';
 import { ApiReplyCode } from '../../../api/HttpClient';
 import { ModalWindow } from '../../../app/modal/ModalWindow';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';

@@ -2,7 +2,7 @@
 // back key meanwhile. Toasts raised while it shows draw above it, since they join the layer later.
 import { useEffect, type ReactElement } from 'react';
 
-import { useLatest } from '../hooks';
+import { useLatest } from '../../../app/store/hooks';
 import { RootOverlay } from '../../../app/modal/RootOverlay';
 import { addBackPressListener } from '../../../native/BackPress';
 

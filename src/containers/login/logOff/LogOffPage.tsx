@@ -13,10 +13,10 @@ import {
 } from './LogOffModals';
 import { LogOffRadio, type ReasonRow } from './LogOffRadio';
 import { logOffSettings } from './logOffSettings';
-import { userLogout } from '../actions';
-import { useAppDispatch, useLatest, useLoginField } from '../hooks';
-import { isRecord, USER_DATA_KEY, userIdOf } from '../userRecord';
-import { openServiceFor } from '../customerService';
+import { userLogout } from '../../../app/session/loginActions';
+import { useAppDispatch, useLatest, useLoginField } from '../../../app/store/hooks';
+import { isRecord, USER_DATA_KEY, userIdOf } from '../../../app/session/userRecord';
+import { openServiceFor } from '../../../app/session/customerService';
 import { toastFailure } from '../../../api/failureText';
 import { EXIT_APP_EVENT } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import '../../../utils/storageGlobal';
-import { renderInApp } from '../../login/account.testSupport';
+import { renderInApp } from '../../../app/session/account.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { MemberActionTypes } from '../actionTypes';
 import { MemberCardValueSection, MemberTestimonialSection } from '../MemberAdvertSections';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { scaleSize } from '../../../utils/ScreenAdapter';
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { ActionSheetModal, type ActionSheetModalHandle } from '../ActionSheetModal';
 import { AlertModal, type AlertModalHandle } from '../AlertModal';
 

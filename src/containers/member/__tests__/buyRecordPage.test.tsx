@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import '../../../utils/storageGlobal';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { BuyRecordPage } from '../BuyRecordPage';

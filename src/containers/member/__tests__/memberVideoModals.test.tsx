@@ -7,7 +7,7 @@ import { DeviceEventEmitter, Pressable } from 'react-native';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 import { DayMemberByVideoModal } from '../DayMemberByVideoModal';
 import { MemberByVideoModal } from '../MemberByVideoModal';
 

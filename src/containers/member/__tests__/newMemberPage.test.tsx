@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import '../../../utils/storageGlobal';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { LoginActionTypes } from '../../login/actionTypes';
-import { LOGIN_TO_APP } from '../../login/loginEvents';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import { LOGIN_TO_APP } from '../../../app/session/loginEvents';
 import { MEMBER_UP_SUCCESS, NewMemberPage1 } from '../NewMemberPage1';
 
 const member = {

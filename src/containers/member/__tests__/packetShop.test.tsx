@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import '../../../utils/storageGlobal';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
@@ -10,7 +10,7 @@ import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
 import { PAY_RESP } from '../../../native/WeChatPay';
-import { LoginActionTypes } from '../../login/actionTypes';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { getMemberPacket } from '../actions';
 import { savingText } from '../memberMoney';
 import { MemberPacketShopSection } from '../MemberPacketShopSection';

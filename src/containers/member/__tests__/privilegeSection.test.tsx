@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../../../utils/storageGlobal';
-import { analytics, flush, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { getIntegralCanGoods } from '../../signIn/actions';
+import { getIntegralCanGoods } from '../../../app/points/pointsActions';
 import { MemberPrivilegeSection } from '../MemberPrivilegeSection';
 
 const ok = (data: unknown) => ({ success: true, code: 2000, data });

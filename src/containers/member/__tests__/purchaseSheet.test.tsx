@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import '../../../utils/storageGlobal';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
@@ -17,7 +17,7 @@ import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
 import { endSession } from '../../../app/session';
 import { resetSpends } from '../../../app/spendGuard';
 import { resetMemberPay } from '../memberPayment';
-import { LoginActionTypes } from '../../login/actionTypes';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { getMemberWelfare } from '../actions';
 import { applePayUpMember } from '../appleRoad';
 import { MemberPurchaseSheet } from '../MemberPurchaseSheet';

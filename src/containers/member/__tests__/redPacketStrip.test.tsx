@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import '../../../utils/storageGlobal';
-import { analytics, flush, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { LoginActionTypes } from '../../login/actionTypes';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { findAllPacket } from '../../wallet/redPackets';
 import { fenText } from '../memberMoney';
 import { MemberRedPacketStrip, REFRESH_MEMBER } from '../MemberRedPacketStrip';

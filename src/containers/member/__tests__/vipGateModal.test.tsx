@@ -8,7 +8,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { showToast } from '../../../native/toast';
 import { countUsage } from '../../../native/UsageCounter';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { VipGateModal, type VipGateModalHandle } from '../VipGateModal';
 
 jest.mock('../../../api/ServerApi', () => ({

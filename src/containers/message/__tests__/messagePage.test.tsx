@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { firstTabOf, MessagePage } from '../MessagePage';
-import { flush, plainEvents, renderInApp } from '../../login/account.testSupport';
+import { flush, plainEvents, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';

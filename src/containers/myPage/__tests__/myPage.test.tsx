@@ -7,7 +7,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { PullRefreshControl } from '../../../components/PullRefreshControl';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { DeviceStore } from '../../../utils/storage';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 import { MyPage } from '../MyPage';
 import { orderTaskFlagKey } from '../OrderTaskModal';
 

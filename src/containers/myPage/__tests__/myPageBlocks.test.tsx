@@ -7,7 +7,13 @@ import { USER_LOGOUT } from '../../../app/store/rootReducer';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
-import { analytics, flush, plainEvents, renderInApp, type TestStore } from '../../login/account.testSupport';
+import {
+  analytics,
+  flush,
+  plainEvents,
+  renderInApp,
+  type TestStore,
+} from '../../../app/session/account.testSupport';
 import { MyOrderShortcuts } from '../MyOrderShortcuts';
 import { NewIconCards } from '../NewIconCards';
 import { TaobaoCartButton, cartTouchCallbacks } from '../TaobaoCartButton';

@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { MODAL_QUEUE_HIDE_EVENT } from '../../../app/modal/ModalPriorityQueue';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { DeviceStore } from '../../../utils/storage';
-import { flush, plainEvents, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, plainEvents, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { OrderTaskModal, orderTaskFlagKey } from '../OrderTaskModal';
 
 const navigation = { navigate: jest.fn() };

@@ -6,7 +6,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { rootReducer } from '../../../app/store/rootReducer';
 import type { CardNavigation } from '../../../components/goods/goodsTap';
 import { getDeviceId } from '../../../native/TTAdBridge';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 import { ZeroGuessGoodsListView } from '../ZeroGuessGoodsListView';
 
 jest.mock('../../../api/ServerApi', () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NewComerPage } from '../NewComerPage';
-import { analytics, flush, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { resetSpends } from '../../../app/spendGuard';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NewOrdersPage } from '../NewOrdersPage';
-import { analytics, flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { OrderTaskRulesModal } from '../OrderTaskRulesModal';
 import { TakeoutCouponTaskCard } from '../TakeoutCouponTaskCard';
 import { NO_TAOBAO, TaobaoSearchTaskCard } from '../TaobaoSearchTaskCard';
-import { analytics, flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../../../utils/storageGlobal';
-import { analytics, flush, plainEvents, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, plainEvents, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 import '../../../utils/storageGlobal';
-import { analytics, flush, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
 import { pressDebounce } from '../../../components/pressDebounce';

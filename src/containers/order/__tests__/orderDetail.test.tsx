@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OrderItemDetailPage } from '../OrderItemDetailPage';
 import { unicomAppLink, linkChinaUnioncom } from '../orderDetail';
 import { OrderGroupModal } from '../../goodsCircle/OrderGroupModal';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';

@@ -3,7 +3,7 @@ import { captureRef } from 'react-native-view-shot';
 
 import { OrderFindPage } from '../OrderFindPage';
 import { findResultOf } from '../findResult';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { savePictureToLibrary } from '../../../native/photoLibrary';

@@ -12,7 +12,7 @@ import { logoPathOf, statusColorOf, STATUS_COLORS, type OrderRecord } from '../o
 import { marqueePairsOf } from '../orderTabs';
 import { SEARCH_ORDER_EVENT } from '../OrderList';
 import { StatusRadioRow } from '../StatusRadioRow';
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';

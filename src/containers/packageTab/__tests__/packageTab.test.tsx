@@ -5,7 +5,7 @@ import { getPackageTabGoods, PRE_SALE_GOOD_DISPATCH } from '../actions';
 import { PackageTabList } from '../PackageTabList';
 import { PreSalePage } from '../PreSalePage';
 import { preSaleTabs } from '../preSaleTabs';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';

@@ -4,7 +4,7 @@ import { ExchangeRecordPage } from '../ExchangeRecordPage';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { showLongToast } from '../../../native/toast';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {

@@ -4,8 +4,8 @@ import { FreeExchange } from '../FreeExchange';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { pressDebounce } from '../../../components/pressDebounce';
-import { flush, renderInApp } from '../../login/account.testSupport';
-import { PointsActionTypes as T } from '../../signIn/actionTypes';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({

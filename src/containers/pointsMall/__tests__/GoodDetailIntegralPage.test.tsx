@@ -8,9 +8,15 @@ import { pressDebounce } from '../../../components/pressDebounce';
 import { openAppByUrl } from '../../../native/TaobaoTradeActions';
 import { showToast } from '../../../native/toast';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
-import { LoginActionTypes } from '../../login/actionTypes';
-import { flush, plainEvents, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
-import { PointsActionTypes as T } from '../../signIn/actionTypes';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import {
+  flush,
+  plainEvents,
+  pressBack,
+  renderInApp,
+  type TestStore,
+} from '../../../app/session/account.testSupport';
+import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({

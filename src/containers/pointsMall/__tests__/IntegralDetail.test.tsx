@@ -4,7 +4,7 @@ import { IntegralDetail } from '../IntegralDetail';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {

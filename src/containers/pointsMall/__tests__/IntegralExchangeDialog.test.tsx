@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { IntegralExchangeDialog } from '../IntegralExchangeDialog';
 import { ServerApi } from '../../../api/ServerApi';
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IntegralGoodMore } from '../IntegralGoodMore';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { LoginActionTypes } from '../../login/actionTypes';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
-import { PointsActionTypes as T } from '../../signIn/actionTypes';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({

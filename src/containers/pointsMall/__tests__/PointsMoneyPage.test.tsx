@@ -6,7 +6,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => ({

@@ -4,8 +4,8 @@ import { PlayWithPointsPage } from '../PlayWithPointsPage';
 import { RenwuPage } from '../RenwuPage';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, renderInApp } from '../../login/account.testSupport';
-import { PointsActionTypes as T } from '../../signIn/actionTypes';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {

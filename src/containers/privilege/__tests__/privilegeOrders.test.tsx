@@ -2,7 +2,7 @@
 // detail's views by kind, status and delivery, and its payment countdown.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';

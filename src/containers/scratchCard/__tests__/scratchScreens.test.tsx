@@ -8,7 +8,7 @@ import { isRootModalOpen } from '../../../app/modal/rootModalSlot';
 import { resetSpends } from '../../../app/spendGuard';
 import { ScratchOffView } from '../../../components/scratchOff/ScratchOffView';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { ScratchcardHeader } from '../ScratchcardHeader';
 import { ScratchcardItemPage } from '../ScratchcardItemPage';
 

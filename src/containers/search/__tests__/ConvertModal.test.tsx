@@ -7,7 +7,13 @@ import { ServerApi } from '../../../api/ServerApi';
 import { MODAL_QUEUE_HIDE_EVENT } from '../../../app/modal/ModalPriorityQueue';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { analytics, flush, plainEvents, pressBack, renderInApp } from '../../login/account.testSupport';
+import {
+  analytics,
+  flush,
+  plainEvents,
+  pressBack,
+  renderInApp,
+} from '../../../app/session/account.testSupport';
 
 import { pressDebounce } from '../../../components/pressDebounce';
 

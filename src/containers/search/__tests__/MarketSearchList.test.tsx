@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { JDSearchList, PDDSearchList } from '../MarketSearchList';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SaveMoneySearch } from '../SaveMoneySearch';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { renderInApp } from '../../login/account.testSupport';
+import { renderInApp } from '../../../app/session/account.testSupport';
 
 it('shows the three numbered steps in order and goes back', () => {
   const navigation = { goBack: jest.fn() } as unknown as NavigationHandle;

@@ -8,7 +8,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { finishSearchTask } from '../../../utils/appHelpers';
 import { showToast } from '../../../native/toast';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 
 import { pressDebounce } from '../../../components/pressDebounce';
 

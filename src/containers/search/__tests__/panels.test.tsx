@@ -10,7 +10,7 @@ import { TaobaoSortBar } from '../components/TaobaoSortBar';
 import { ServerApi } from '../../../api/ServerApi';
 import type { CardNavigation } from '../../../components/goods/goodsTap';
 import { simulatedHost } from '../../../native/host/simulatedHost';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: { getTBGuessLike: jest.fn(), accountStatistics: jest.fn(() => Promise.resolve({})) },

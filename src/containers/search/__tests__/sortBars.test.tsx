@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { JDSortBar } from '../components/JDSortBar';
 import { PDDSortBar } from '../components/PDDSortBar';
 import { ServerApi } from '../../../api/ServerApi';
-import { analytics, renderInApp } from '../../login/account.testSupport';
+import { analytics, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: { accountStatistics: jest.fn(() => Promise.resolve({})) },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { PushNoticeModal } from '../PushNoticeModal';
 import { bindAliPayAccount, closePush, SettingText } from '../settingActions';
 import { alipayRow, cacheRowShown, noticesOn, settingRowKeys } from '../settingRules';

@@ -5,7 +5,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { setClipboardText } from '../../../native/SystemClipboard';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { SpinChainSuccessPage } from '../SpinChainSuccessPage';
 import { JDShareGoodsEarning } from '../JDShareGoodsEarning';
 

@@ -7,7 +7,7 @@ import { endSession } from '../../../app/session';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { bottomPadding, contentPadding, scaleSize, screenH, screenW } from '../../../utils/ScreenAdapter';
-import { analytics, flush, plainEvents, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, plainEvents, renderInApp } from '../../../app/session/account.testSupport';
 import { countdownTextOf, draggedTo, gestureEndOf, isDragMove } from '../blessingBag';
 import { BlessingBagView } from '../BlessingBagView';
 import { resetSpends } from '../../../app/spendGuard';

@@ -3,10 +3,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { LoginActionTypes } from '../../login/actionTypes';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ExchangeZoneEntries } from '../../pointsMall/ExchangeZoneEntries';
-import { getIntegralCanRealGoods } from '../actions';
+import { getIntegralCanRealGoods } from '../../../app/points/pointsActions';
 import { IntegralExchangeSection } from '../IntegralExchangeSection';
 import { REFRESH_TASK_VIEW } from '../taskListHooks';
 

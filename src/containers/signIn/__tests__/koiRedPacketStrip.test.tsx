@@ -8,7 +8,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { KoiRedPacketEmptyModal } from '../../koiRedPacket/KoiRedPacketEmptyModal';
 import { KoiRedPacketModal } from '../../koiRedPacket/KoiRedPacketModal';
-import { analytics, flush, renderInApp } from '../../login/account.testSupport';
+import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
 import { chainedOpeningOf, giftInfoOf, pulseIndexOf } from '../koiSlots';
 import { SignKoiRedPacketStrip, type KoiStripHandle } from '../SignKoiRedPacketStrip';
 

@@ -1,4 +1,4 @@
-import { PointsActionTypes as T } from '../actionTypes';
+import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { CLAIM_DATA_REQUEST_ID, initialSignInState, signInReducer, type SignInState } from '../reducer';
 
 const reply = { code: 2000, data: 1 };

@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { countUsage } from '../../../native/UsageCounter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { renderInApp } from '../../login/account.testSupport';
-import { PointsActionTypes as T } from '../actionTypes';
+import { renderInApp } from '../../../app/session/account.testSupport';
+import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { gameEntriesOf, SignGameStrip } from '../SignGameStrip';
 
 jest.mock('../../../native/UsageCounter', () => ({ countUsage: jest.fn() }));

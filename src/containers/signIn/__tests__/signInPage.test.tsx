@@ -7,12 +7,12 @@ import { USER_LOGOUT } from '../../../app/store/rootReducer';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { resetSpends } from '../../../app/spendGuard';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
-import { PointsActionTypes as T } from '../actionTypes';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { SignForThrityDaysModal } from '../SignForThrityDaysModal';
 import { zonePageOf } from '../SignIntegralGoodsStrip';
 import { SignInPage } from '../SignInPage';
-import { headerPointsOf } from '../signSelectors';
+import { headerPointsOf } from '../../../app/points/pointsSelectors';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {

@@ -3,15 +3,15 @@ import { DeviceEventEmitter } from 'react-native';
 import Toast from 'react-native-root-toast';
 import { captureRef } from 'react-native-view-shot';
 
-import { PointsActionTypes as T } from '../actionTypes';
-import { IntegralClaimModal, IntegralVideoClaimModal } from '../IntegralClaimModal';
+import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
+import { IntegralClaimModal, IntegralVideoClaimModal } from '../../../components/points/IntegralClaimModal';
 import { IntegralTaskList } from '../IntegralTaskList';
 import { JoinGroupModal, QR_SAVED_TEXT } from '../JoinGroupModal';
 import { NewUserTaskList } from '../NewUserTaskList';
 import { REFRESH_TASK_VIEW } from '../taskListHooks';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { SAVE_FAILURE_TEXT } from '../../../app/serviceQrCode/useCapturedPicture';
 import { savePictureToLibrary } from '../../../native/photoLibrary';

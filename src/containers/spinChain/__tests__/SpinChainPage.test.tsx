@@ -9,8 +9,8 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
-import { LoginActionTypes } from '../../login/actionTypes';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getSpinChainAndGoodDetail: jest.fn() } }));

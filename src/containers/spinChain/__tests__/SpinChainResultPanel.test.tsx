@@ -4,7 +4,7 @@ import { SpinChainResultPanel } from '../SpinChainResultPanel';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn() }));
 

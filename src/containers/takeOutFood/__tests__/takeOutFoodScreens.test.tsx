@@ -5,7 +5,7 @@ import { todayAtEleven } from '../takeOutFoodRules';
 import { TakeOutFoodSetUpPage } from '../TakeOutFoodSetUpPage';
 import { TakeOutFoodTipsModal, type TipsModalHandle } from '../TakeOutFoodTipsModal';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 
 function navigationWith(params: Record<string, unknown> = {}): NavigationHandle {
   return {

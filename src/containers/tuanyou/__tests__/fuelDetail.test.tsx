@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../../../utils/storageGlobal';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { settings } from '../../../config/settings';
-import { LoginActionTypes } from '../../login/actionTypes';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { TuanyouDetailPage } from '../TuanyouDetailPage';
 
 const station = {

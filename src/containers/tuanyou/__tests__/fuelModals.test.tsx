@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, View } from 'react-native';
 
 import '../../../utils/storageGlobal';
-import { pressBack, renderInApp } from '../../login/account.testSupport';
+import { pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { MODAL_QUEUE_HIDE_EVENT } from '../../../app/modal/ModalPriorityQueue';
 import { simulatedHost } from '../../../native/host/simulatedHost';

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import '../../../utils/storageGlobal';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import {

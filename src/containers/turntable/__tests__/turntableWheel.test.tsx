@@ -5,7 +5,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { addListener, REWARD_VIDEO_EVENT } from '../../../native/RewardVideoBridge';
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { NewTurntablePage } from '../NewTurntablePage';
 import { offersDoubling } from '../TurntablePrizeModal';
 import { TurntableWheel } from '../TurntableWheel';

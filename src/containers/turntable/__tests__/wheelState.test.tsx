@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { DailActionTypes as T } from '../actionTypes';
 import { DailRecordPage } from '../DailRecordPage';
 import { dailReducer } from '../reducer';

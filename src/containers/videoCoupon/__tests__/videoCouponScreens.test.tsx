@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, renderInApp } from '../../login/account.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import type { FocusEvent, NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { LoadingUtil } from '../../../utils/LoadingUtil';

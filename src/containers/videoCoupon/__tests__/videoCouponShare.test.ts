@@ -1,4 +1,4 @@
-import { fileAddressOf } from '../../share/shareActions';
+import { fileAddressOf } from '../../../app/shareActions';
 import {
   discountBadge,
   handOffAddress,

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { flush, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 import { WalkCountPage } from '../WalkCountPage';
 
 jest.mock('../../../api/ServerApi', () => ({

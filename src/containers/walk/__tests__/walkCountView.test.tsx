@@ -8,7 +8,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { showToast } from '../../../native/toast';
-import { flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 import { WalkCountView, WalkText } from '../WalkCountView';
 import { WalkRewardModal } from '../WalkRewardModal';
 import { WalkRulesModal } from '../WalkRulesModal';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import { ModalWindow } from '../../../app/modal/ModalWindow';
 import type { FocusEvent, NavigationHandle } from '../../../app/navigation/NavigationHandle';

@@ -5,7 +5,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { flush, pressBack, renderInApp } from '../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { CashActionTypes } from '../actionTypes';
 import { cleanAmountText } from '../amountText';

@@ -3,7 +3,13 @@ import Toast from 'react-native-root-toast';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { analytics, flush, pressBack, renderInApp, type TestStore } from '../../login/account.testSupport';
+import {
+  analytics,
+  flush,
+  pressBack,
+  renderInApp,
+  type TestStore,
+} from '../../../app/session/account.testSupport';
 import { GENERAL_FAILURE_TEXT } from '../../../api/failureText';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';

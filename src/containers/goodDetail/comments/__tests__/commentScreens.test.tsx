@@ -5,7 +5,7 @@ import { CommentsTaoBaoPage } from '../CommentsTaoBaoPage';
 import { withScheme } from '../CommentRows';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
-import { flush, renderInApp } from '../../../login/account.testSupport';
+import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 
 jest.mock('../../../../api/ServerApi', () => ({
   ServerApi: { getJDCommentsDetail: jest.fn(), getTBComment: jest.fn() },

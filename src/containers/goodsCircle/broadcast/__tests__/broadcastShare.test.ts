@@ -11,7 +11,7 @@ import { ServerApi } from '../../../../api/ServerApi';
 import { setClipboardText } from '../../../../native/SystemClipboard';
 import { showToast } from '../../../../native/toast';
 import { downloadImage } from '../../../../utils/download';
-import { shareImage, shareText, shareTextToPYQ, shareToPYQ } from '../../../share/shareActions';
+import { shareImage, shareText, shareTextToPYQ, shareToPYQ } from '../../../../app/shareActions';
 
 jest.mock('../../../../api/ServerApi', () => ({ ServerApi: { preferentialShareUrl: jest.fn() } }));
 jest.mock('../../../../native/toast', () => ({ showToast: jest.fn() }));
@@ -22,7 +22,7 @@ jest.mock('../../../../utils/download', () => ({ downloadImage: jest.fn() }));
 jest.mock('../../../../components/OpenAppGuideModal', () => ({
   OpenAppGuideModal: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../../../share/shareActions', () => {
+jest.mock('../../../../app/shareActions', () => {
   const share = () => jest.fn(() => jest.fn());
   return {
     shareImage: share(),

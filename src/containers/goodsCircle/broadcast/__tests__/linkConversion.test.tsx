@@ -10,7 +10,7 @@ import {
   useLinkConversion,
   type LinkConversion,
 } from '../useLinkConversion';
-import { flush, renderInApp } from '../../../login/account.testSupport';
+import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { createTestStore } from '../../../../app/screenWrapper/wrapper.testSupport';

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Image } from 'react-native';
 
 import { ImageViewerModal, type ImageViewerHandle } from '../ImageViewerModal';
-import { flush, pressBack, renderInApp } from '../../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../../app/session/account.testSupport';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
 import { showToast } from '../../../../native/toast';
 import { downloadImage } from '../../../../utils/download';

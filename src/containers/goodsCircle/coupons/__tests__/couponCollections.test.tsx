@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { CouponCollectionPage } from '../CouponCollectionPage';
-import { flush, renderInApp } from '../../../login/account.testSupport';
+import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setClipboardText } from '../../../../native/SystemClipboard';

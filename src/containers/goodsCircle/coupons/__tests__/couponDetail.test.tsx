@@ -3,17 +3,17 @@ import { Image } from 'react-native';
 
 import { CouponDetailPage } from '../CouponDetailPage';
 import { couponActivityOf, couponDay, viewerImages } from '../couponRecords';
-import { flush, pressBack, renderInApp } from '../../../login/account.testSupport';
+import { flush, pressBack, renderInApp } from '../../../../app/session/account.testSupport';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setClipboardText } from '../../../../native/SystemClipboard';
 import { showToast } from '../../../../native/toast';
-import { shareWechatByData } from '../../../share/shareActions';
+import { shareWechatByData } from '../../../../app/shareActions';
 
 jest.mock('../../../../native/SystemClipboard', () => ({
   setClipboardText: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('../../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
-jest.mock('../../../share/shareActions', () => ({
+jest.mock('../../../../app/shareActions', () => ({
   shareWechatByData: jest.fn(() => () => undefined),
   shareTimelineByData: jest.fn(() => () => undefined),
 }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FriendCirclePostItem } from '../FriendCirclePostItem';
 import type { FriendCirclePost } from '../friendCirclePost';
-import { flush, renderInApp } from '../../../login/account.testSupport';
+import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { createTestStore } from '../../../../app/screenWrapper/wrapper.testSupport';

@@ -6,7 +6,7 @@ import { CategoryBrandCard } from '../CategoryBrandCard';
 import { CategoryBrandView } from '../CategoryBrandView';
 import { CategoryDrawerModal } from '../CategoryDrawerModal';
 import { IndexBanner } from '../IndexBanner';
-import { flush, renderInApp } from '../../../login/account.testSupport';
+import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';

@@ -9,7 +9,7 @@ import { IndexZeroPurchase } from '../IndexZeroPurchase';
 import { LadderBannerBlock } from '../LadderBannerBlock';
 import { findConfig, splitContent } from '../ladderRules';
 import { SaveMoneyNewsTicker, TICKER_FIRST_DELAY_MS, TICKER_STEP_MS } from '../SaveMoneyNewsTicker';
-import { flush, renderInApp } from '../../../login/account.testSupport';
+import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import { WaterfallList } from '../../../../components/WaterfallList';

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
-import { LoginActionTypes as T } from '../../actionTypes';
-import { flush, plainEvents, pressBack, renderInApp, type TestStore } from '../../account.testSupport';
+import { LoginActionTypes as T } from '../../../../app/session/loginActionTypes';
+import {
+  flush,
+  plainEvents,
+  pressBack,
+  renderInApp,
+  type TestStore,
+} from '../../../../app/session/account.testSupport';
 import {
   LogOffApplyCheckModal,
   LogOffApplySuccessModal,

@@ -6,8 +6,8 @@ import type { ThunkAction } from 'redux-thunk';
 
 import type { ApiReply, RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import type { PageReply } from '../../components/pagedList';
-import type { GoodsItem } from '../../components/goods/GoodsItem';
+import type { PageReply } from '../pagedList';
+import type { GoodsItem } from './GoodsItem';
 import { nextRequestId, requestIdField } from '../../utils/requestIds';
 import { CLEAN_ERROR_STATE } from '../../native/jdGoodsActionTypes';
 

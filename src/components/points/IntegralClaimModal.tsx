@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { getIntegralById } from './actions';
+import { getIntegralById } from '../../app/points/pointsActions';
 import { DialogModal } from '../../app/modal/DialogModal';
 import type { AppDispatch } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';

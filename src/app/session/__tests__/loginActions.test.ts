@@ -1,11 +1,11 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import * as actions from '../actions';
-import { endSession } from '../../../app/session';
+import * as actions from '../loginActions';
+import { endSession } from '../../session';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
-import type { RootState } from '../../../app/store/rootReducer';
+import type { RootState } from '../../store/rootReducer';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
 

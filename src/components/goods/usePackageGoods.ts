@@ -5,9 +5,9 @@ import { DeviceEventEmitter } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { pageOf, type PackageGoodsAction } from './packageResults';
-import { positiveTotalEndRule, type EndRule } from '../../components/pagedList';
-import { usePagedList, type PagedListBinding } from '../../components/usePagedList';
-import type { GoodsItem } from '../../components/goods/GoodsItem';
+import { positiveTotalEndRule, type EndRule } from '../pagedList';
+import { usePagedList, type PagedListBinding } from '../usePagedList';
+import type { GoodsItem } from './GoodsItem';
 import type { AppDispatch } from '../../app/store/store';
 
 export const PACKAGE_PAGE_SIZE = 10;

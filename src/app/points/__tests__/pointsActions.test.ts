@@ -1,13 +1,13 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
-import * as actions from '../actions';
-import { PointsActionTypes as T } from '../actionTypes';
+import * as actions from '../pointsActions';
+import { PointsActionTypes as T } from '../pointsActionTypes';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
-import type { RootState } from '../../../app/store/rootReducer';
-import { endSession } from '../../../app/session';
-import { resetSpends } from '../../../app/spendGuard';
+import type { RootState } from '../../store/rootReducer';
+import { endSession } from '../../session';
+import { resetSpends } from '../../spendGuard';
 
 jest.mock('../../../utils/LoadingUtil', () => ({
   LoadingUtil: { showLoading: jest.fn(), dismissLoading: jest.fn() },

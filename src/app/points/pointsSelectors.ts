@@ -1,7 +1,7 @@
 // Narrow store reads of the sign-in tab's blocks.
-import type { RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../store/rootReducer';
 import { isRecord } from '../../utils/jumpData';
-import { hasUserInfo } from '../login/userRecord';
+import { hasUserInfo } from '../session/userRecord';
 
 export const userIntegralDataOf = (state: RootState): unknown =>
   (state.signInReducer as { userIntegralData: unknown }).userIntegralData;

@@ -2,17 +2,17 @@
 // only by dispatching the points slice's actions with the whole reply (or the rejection value).
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { PointsActionTypes as T, type PointsActionType } from './actionTypes';
+import { PointsActionTypes as T, type PointsActionType } from './pointsActionTypes';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import type { RootState } from '../../app/store/rootReducer';
-import { LoginActionTypes } from '../login/actionTypes';
-import { saveRefreshedUser } from '../login/actions';
-import { sessionCheck } from '../../app/session';
-import type { UserData } from '../login/userRecord';
+import type { RootState } from '../store/rootReducer';
+import { LoginActionTypes } from '../session/loginActionTypes';
+import { saveRefreshedUser } from '../session/loginActions';
+import { sessionCheck } from '../session';
+import type { UserData } from '../session/userRecord';
 import { nextRequestId } from '../../utils/requestIds';
-import { beginBalanceRead } from '../../app/balanceReads';
-import { startSpend } from '../../app/spendGuard';
+import { beginBalanceRead } from '../balanceReads';
+import { startSpend } from '../spendGuard';
 import { toastFailure } from '../../api/failureText';
 
 export type PointsThunk<R = void> = (dispatch: Dispatch<UnknownAction>, getState: () => RootState) => R;

@@ -1,6 +1,6 @@
 // Shares into WeChat. A share only starts: its outcome, a missing WeChat or a refusal all end
 // silently, and the caller gets nothing to wait on.
-import { shareToSession, shareToTimeline, type WechatShareMessage } from '../../native/WeChatBridge';
+import { shareToSession, shareToTimeline, type WechatShareMessage } from '../native/WeChatBridge';
 
 // Dispatched through the store or called directly; the store's arguments are ignored.
 export type ShareThunk = (...ignored: unknown[]) => void;

@@ -1,6 +1,6 @@
-import '../../../utils/cdnBases';
-import { simulatedHost } from '../../../native/host/simulatedHost';
-import { openWXApp } from '../../../native/WeChatBridge';
+import '../../utils/cdnBases';
+import { simulatedHost } from '../../native/host/simulatedHost';
+import { openWXApp } from '../../native/WeChatBridge';
 import {
   fileAddressOf,
   shareImage,

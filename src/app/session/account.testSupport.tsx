@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createAppStore } from '../../app/store/store';
+import { createAppStore } from '../store/store';
 import { simulatedHost } from '../../native/host/simulatedHost';
 
 export type TestStore = ReturnType<typeof createAppStore>;

@@ -2,14 +2,14 @@
 // actions, and gives its caller nothing to wait on (only the user-qualification question does).
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { LoginActionTypes as T } from './actionTypes';
-import { sessionCheck } from '../../app/session';
+import { LoginActionTypes as T } from './loginActionTypes';
+import { sessionCheck } from '../session';
 import { hasUserInfo, encryptionPhoneOf, userIdOf, USER_DATA_KEY, type UserData } from './userRecord';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import type { RootState } from '../../app/store/rootReducer';
-import { USER_LOGOUT } from '../../app/store/rootReducer';
-import type { SessionEndingAction } from '../../app/store/sessionGate';
+import type { RootState } from '../store/rootReducer';
+import { USER_LOGOUT } from '../store/rootReducer';
+import type { SessionEndingAction } from '../store/sessionGate';
 import {
   isWXAppInstalled,
   sendAuthRequest,

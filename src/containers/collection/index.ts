@@ -1,0 +1,3 @@
+// What the collection feature offers the others; they import nothing else of it.
+
+export { collectionEndRule } from './collectionRules';

@@ -1,0 +1,5 @@
+// What the member feature offers the others; they import nothing else of it.
+
+export { MemberByVideoModal } from './MemberByVideoModal';
+export { VipGateModal } from './VipGateModal';
+export type { VipGateModalHandle } from './VipGateModal';

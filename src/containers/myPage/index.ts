@@ -1,0 +1,3 @@
+// What the myPage feature offers the others; they import nothing else of it.
+
+export { isMember } from './myPageRules';

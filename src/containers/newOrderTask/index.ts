@@ -1,0 +1,3 @@
+// What the newOrderTask feature offers the others; they import nothing else of it.
+
+export { NewOrderTaskBanner, selectIsNewUser } from './NewOrderTaskBanner';

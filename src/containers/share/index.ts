@@ -1,0 +1,3 @@
+// What the share feature offers the others; they import nothing else of it.
+
+export { GoodsSharePoster } from './ShareEarningView';
