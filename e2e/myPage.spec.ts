@@ -153,8 +153,6 @@ test.describe('the 我的 tab', () => {
       await expect(page.getByTestId('my-page')).toBeVisible();
     };
     await page.setViewportSize({ width: 375, height: 667 });
-    const clock = testClock(page);
-    await clock.install();
     await app.open({}, { ...signed.seed, orderGuideModal: true });
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await visit();
@@ -169,6 +167,10 @@ test.describe('the 我的 tab', () => {
     expect(await app.stored(`newerOrderTask${signed.user.userId}`)).toBe(true);
 
     const loads = count(standIn, ORDER_TASK);
+    // Only the check that the picture stays away moves time. A running page clock runs every
+    // timer of a busy page in its own queue, seconds behind, so the visit above goes without it.
+    const clock = testClock(page);
+    await clock.install();
     await app.open();
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await navigateTo(page, 'OrderPage');

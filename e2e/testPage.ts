@@ -83,7 +83,9 @@ export async function settled(target: Locator): Promise<void> {
 
 /**
  * The page's clock in the test's hand; every test that moves the page's time goes through here.
- * `install` it before the app opens: its time then runs with the real one. A test that measures
+ * `install` it before the app opens: its time then runs with the real one, but it runs every timer
+ * and frame of the page through its own queue, which on a busy page falls seconds behind; so a
+ * test installs it only for the steps that move time. A test that measures
  * how long something takes `pause`s it before the action that starts the time, then moves it
  * with `jump` or `run`; a paused page runs no timer or animation frame of its own.
  */
