@@ -101,6 +101,8 @@ export type TestClock = {
   run(ms: number, stepMs?: number): Promise<void>;
   /** Holds Date.now() at one moment while timers run on (a time of day under test). */
   fixTime(time: number | Date): Promise<void>;
+  /** Lets a paused clock run with the real one again. */
+  resume(): Promise<void>;
 };
 
 export function testClock(page: Page): TestClock {
@@ -120,6 +122,7 @@ export function testClock(page: Page): TestClock {
       for (let left = ms; left > 0; left -= stepMs) await clock.fastForward(Math.min(stepMs, left));
     },
     fixTime: (time) => clock.setFixedTime(time),
+    resume: () => clock.resume(),
   };
 }
 
