@@ -128,6 +128,8 @@ test.describe('a reply of a session that ended', () => {
     await app.open({}, signed.seed);
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await page.getByTestId('tab-SignInPage').click();
+    // The tab asks for its record and only then signs in: the pop-up follows the sign-in's reply.
+    await expect.poll(() => seen(standIn, SIGN_ADD)).toBe(true);
     await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功');
     standIn.faults.set(DOUBLING, { mode: 'late', times: 1 });
     await page.getByTestId('thirty-day-double').click();

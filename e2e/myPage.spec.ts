@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, pullDown, scrollListTo, settled, stackRoutes, testClock } from './testPage';
+import { navigateTo, pullDown, scrollListTo, settled, stackRoutes } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
@@ -153,17 +153,16 @@ test.describe('the 我的 tab', () => {
       await expect(page.getByTestId('my-page')).toBeVisible();
     };
     await page.setViewportSize({ width: 375, height: 667 });
-    const clock = testClock(page);
-    await clock.install();
     await app.open({}, { ...signed.seed, orderGuideModal: true });
     await expect.poll(() => app.global('userToken')).toBeTruthy();
+    const shows = async () =>
+      (await app.hostCalls('DataRangers', 'onEvent')).filter((c) => c.args[0] === 'My_NewOrderShow');
     await visit();
+    // Reported once as the page queues the picture and once as the queue shows it.
+    await expect.poll(async () => (await shows()).length).toBeGreaterThan(0);
     await expect(page.getByTestId('order-task-modal')).toBeVisible();
     await page.screenshot({ path: '.tmp/my-page-order-task.png' });
-    const shows = (await app.hostCalls('DataRangers', 'onEvent')).filter(
-      (c) => c.args[0] === 'My_NewOrderShow',
-    );
-    expect(shows).toHaveLength(2);
+    expect(await shows()).toHaveLength(2);
     await page.getByTestId('order-task-close').click();
     await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
     expect(await app.stored(`newerOrderTask${signed.user.userId}`)).toBe(true);
@@ -175,8 +174,12 @@ test.describe('the 我的 tab', () => {
     await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(loads);
     await navigateTo(page, 'MyPage');
     await expect(page.getByTestId('my-page')).toBeVisible();
-    // The pop-up queue would have shown the picture by now.
-    await clock.jump(1000);
+    // The page reads the day flag from the device store as it reports its showing, and a picture it
+    // queued would be reported at once.
+    await expect
+      .poll(async () => (await app.hostCalls('DataRangers', 'onEvent')).some((c) => c.args[0] === 'My_Show'))
+      .toBe(true);
+    expect(await shows()).toHaveLength(0);
     await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { passPressGuard } from './testPage';
+import { passPressGuard, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Navigation = {
@@ -52,7 +52,7 @@ async function closeAfterLock(page: Page) {
   await close.click();
   await expect(page.getByText('积分领取成功')).toBeVisible();
   // The lock's seconds tick on the page's clock.
-  await page.clock.runFor(3_000);
+  await testClock(page).run(3_000);
   await expect(close).toHaveText('');
   await close.click();
   await expect(page.getByText('积分领取成功')).toHaveCount(0);
@@ -130,23 +130,30 @@ test.describe('points tasks', () => {
     expect(user.userIntegral).toBe(1280);
   });
 
-  test('a jump, a reward-video and the join-group task each become collectable; newcomer tasks collect too', async ({
+  test('a jump task becomes collectable once its page is left', async ({ app, page, standIn }) => {
+    await signIn(app, page, standIn);
+    await navigate(page, 'RenwuPage');
+    await page.getByTestId('task-button-45').click();
+    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('LargeCouponPage');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('task-button-45')).toHaveText('去领取');
+  });
+
+  test('a reward-video task becomes collectable after its video', async ({ app, page, standIn }) => {
+    await signIn(app, page, standIn);
+    await navigate(page, 'RenwuPage');
+    await pressTask(page, page.getByTestId('task-button-39'));
+    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
+    await expect(page.getByTestId('task-button-39')).toHaveText('去领取', { timeout: 10_000 });
+  });
+
+  test('the join-group task becomes collectable once its code is saved, then collects', async ({
     app,
     page,
     standIn,
   }) => {
     const { user } = await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
-
-    await page.getByTestId('task-button-45').click();
-    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('LargeCouponPage');
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('task-button-45')).toHaveText('去领取');
-
-    await pressTask(page, page.getByTestId('task-button-39'));
-    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    await expect(page.getByTestId('task-button-39')).toHaveText('去领取', { timeout: 10_000 });
-
     await pressTask(page, page.getByTestId('task-button-19'));
     await expect(page.getByTestId('join-group-modal')).toBeVisible();
     await page.screenshot({ path: 'test-results/points-join-group.png' });
@@ -161,19 +168,36 @@ test.describe('points tasks', () => {
     await expect(page.getByText('积分领取成功')).toBeVisible();
     await expect.poll(() => user.userIntegral).toBe(1320);
     await closeAfterLock(page);
+  });
 
+  test('a newcomer task of "玩转积分" collects at once and turns back to "去完成"', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user } = await signIn(app, page, standIn);
     await navigate(page, 'PlayWithPointsPage');
     const newcomers = page.getByTestId('new-user-task-list');
     await pressTask(page, newcomers.getByTestId('task-button-101'));
     await expect(page.getByText('积分领取成功')).toBeVisible();
-    await expect.poll(() => user.userIntegral).toBe(1420);
+    await expect.poll(() => user.userIntegral).toBe(1380);
     await closeAfterLock(page);
     await expect(newcomers.getByTestId('task-button-101')).toHaveText('去完成');
+  });
+
+  test('a newcomer task of "玩转积分" with a video collects once the video is watched', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user } = await signIn(app, page, standIn);
+    await navigate(page, 'PlayWithPointsPage');
+    const newcomers = page.getByTestId('new-user-task-list');
     await pressTask(page, newcomers.getByTestId('task-button-102'));
     await expect(page.getByText('即将入账')).toBeVisible();
     await playClaimVideo(page);
     await expect(page.getByText('积分领取成功')).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => user.userIntegral).toBe(1620);
+    await expect.poll(() => user.userIntegral).toBe(1480);
   });
 
   test('"任务栏" calls its callback once when it is left', async ({ app, page, standIn }) => {

@@ -27,6 +27,22 @@ async function openList(app: AppDriver, page: Page, standIn: StandInServer): Pro
   return signed.user;
 }
 
+/**
+ * Follows a count of seconds on the page's clock: paused where the count stands (one of `texts`),
+ * it shows each later text a second after the one before; then the clock runs on.
+ */
+async function countSeconds(page: Page, target: Locator, texts: string[]): Promise<void> {
+  const clock = testClock(page);
+  await clock.pause();
+  const from = texts.indexOf((await target.textContent()) ?? '');
+  expect(from).toBeGreaterThanOrEqual(0);
+  for (const text of texts.slice(from + 1)) {
+    await clock.jump(1000);
+    await expect(target).toHaveText(text);
+  }
+  await clock.resume();
+}
+
 /** Drags the mouse over the cover, row after row, until it has gone. */
 async function scratchAway(page: Page, cover: Locator): Promise<void> {
   const box = (await cover.boundingBox())!;
@@ -86,7 +102,7 @@ test.describe('scratch cards', () => {
     await expect(page.getByTestId('scratch-result-pill')).toHaveText('奖励翻倍');
     const corner = page.getByTestId('scratch-result-corner');
     await page.screenshot({ path: '.tmp/scratch-result.png' });
-    for (const text of ['2', '1', '']) await expect(corner).toHaveText(text);
+    await countSeconds(page, corner, ['3', '2', '1', '']);
 
     const won = user.userIntegral - 800;
     await app.hostAnswer('RewardVideoModule', 'playAd', true);
@@ -94,8 +110,7 @@ test.describe('scratch cards', () => {
     await expect(page.getByTestId('scratch-result-amount')).toHaveText(`+${won * 2}积分`);
     expect(count(standIn, DOUBLE)).toBe(1);
     expect(user.userIntegral).toBe(800 + won * 2);
-    for (const text of ['2s', '1s', '继续刮卡'])
-      await expect(page.getByTestId('scratch-result-pill')).toHaveText(text);
+    await countSeconds(page, page.getByTestId('scratch-result-pill'), ['3s', '2s', '1s', '继续刮卡']);
     await page.screenshot({ path: '.tmp/scratch-doubled.png' });
 
     await page.getByTestId('scratch-result-pill').click();

@@ -83,7 +83,9 @@ export async function settled(target: Locator): Promise<void> {
 
 /**
  * The page's clock in the test's hand; every test that moves the page's time goes through here.
- * `install` it before the app opens: its time then runs with the real one. A test that measures
+ * `install` it before the app opens: its time then runs with the real one, but it runs every timer
+ * and frame of the page through its own queue, which on a busy page falls seconds behind; so a
+ * test installs it only for the steps that move time. A test that measures
  * how long something takes `pause`s it before the action that starts the time, then moves it
  * with `jump` or `run`; a paused page runs no timer or animation frame of its own.
  */
@@ -99,6 +101,8 @@ export type TestClock = {
   run(ms: number, stepMs?: number): Promise<void>;
   /** Holds Date.now() at one moment while timers run on (a time of day under test). */
   fixTime(time: number | Date): Promise<void>;
+  /** Lets a paused clock run with the real one again. */
+  resume(): Promise<void>;
 };
 
 export function testClock(page: Page): TestClock {
@@ -118,6 +122,7 @@ export function testClock(page: Page): TestClock {
       for (let left = ms; left > 0; left -= stepMs) await clock.fastForward(Math.min(stepMs, left));
     },
     fixTime: (time) => clock.setFixedTime(time),
+    resume: () => clock.resume(),
   };
 }
 

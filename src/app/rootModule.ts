@@ -6,6 +6,7 @@ import './store/store';
 import '../utils/storageGlobal';
 import { cdnUrl } from '../utils/cdnBases';
 import { installErrorHandler } from './errorHandler';
+import { installInteractionDeadline } from './interactionTasks';
 import { installInterimLoginGate } from './session/interimLoginGate';
 import { ModalPriorityQueue } from './modal/ModalPriorityQueue';
 import { settings } from '../config/settings';
@@ -27,6 +28,7 @@ export function configureProcess(): void {
   setAdTypeQuestion((params) => ServerApi.getAdType(params));
   registerApp(settings.isDebug ? settings.wechatDebugAppId : settings.wechatAppId);
   installTextDefaults();
+  installInteractionDeadline();
   if (settings.silenceConsole) silenceConsole();
   globalThis.ModalPriorityQueue = new ModalPriorityQueue();
   void downloadFile(cdnUrl(globalThis.alicdn, TUTORIAL_VIDEO_PATH));

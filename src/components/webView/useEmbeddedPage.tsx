@@ -80,17 +80,22 @@ export function useEmbeddedPage(props: EmbeddedWebViewProps, goBackInPage: () =>
   useEffect(() => {
     reportTo.current = onReport;
   });
+  // Read by the back key at once: a press right after a page loads comes before the render.
+  const canGoBackNow = useRef(false);
   const report = useCallback((next: EmbeddedPageReport) => {
     if (next.progress !== undefined) setProgressState(next.progress);
-    if (next.canGoBack !== undefined) setCanGoBackState(next.canGoBack);
+    if (next.canGoBack !== undefined) {
+      canGoBackNow.current = next.canGoBack;
+      setCanGoBackState(next.canGoBack);
+    }
     reportTo.current?.(next);
   }, []);
   const setProgress = useCallback((value: number) => report({ progress: value }), [report]);
   const setCanGoBack = useCallback((value: boolean) => report({ canGoBack: value }), [report]);
   const callback = useRef(navigation?.getParam<(() => void) | undefined>('callback', undefined));
-  const back = useRef({ canGoBack, goBackInPage });
+  const goBack = useRef(goBackInPage);
   useEffect(() => {
-    back.current = { canGoBack, goBackInPage };
+    goBack.current = goBackInPage;
   });
 
   // An app address given as the page itself opens in its app; the view stays empty.
@@ -100,8 +105,8 @@ export function useEmbeddedPage(props: EmbeddedWebViewProps, goBackInPage: () =>
 
   useEffect(() => {
     const subscription = addBackPressListener(() => {
-      if (!back.current.canGoBack) return false;
-      back.current.goBackInPage();
+      if (!canGoBackNow.current) return false;
+      goBack.current();
       return true;
     });
     const onGone = callback.current;

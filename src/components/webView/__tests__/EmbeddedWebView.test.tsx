@@ -127,6 +127,18 @@ describe('EmbeddedWebView', () => {
     expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('takes a back press that comes right after a load, before the view has drawn again', () => {
+    mount({ url: 'https://a.cn/1' });
+    let handled = false;
+    act(() => {
+      webView().onLoad({ nativeEvent: { canGoBack: true } } as never);
+      const { dispatchBackPress } = jest.requireActual('../../../native/BackPress');
+      handled = dispatchBackPress();
+    });
+    expect(handled).toBe(true);
+    expect(mockWebView.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the progress bar only while loading and only when asked', () => {
     mount({ url: 'https://a.cn/1', showProgress: true });
     expect(screen.getByTestId('embedded-web-progress')).toBeTruthy();
