@@ -27,7 +27,19 @@ export type SpendAction =
   | 'withdrawRetry'
   | 'signIn'
   | 'double'
-  | 'claim'
+  /** A points task's reward (its server claim), whichever list shows the task. */
+  | 'taskClaim'
+  | 'walkClaim'
+  | 'cheapStoreClaim'
+  | 'withdrawGift'
+  | 'blessingBag'
+  /** The delivery details that claim a free-take prize. */
+  | 'prizeClaim'
+  | 'newcomerTask'
+  | 'koiClaim'
+  | 'cashGift'
+  /** The points of an exchange video just watched. */
+  | 'videoPoints'
   | 'exchange'
   | 'purchase'
   | 'redPacketUse'

@@ -95,7 +95,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
   const [isShowAd, setShowAd] = useState(0);
   const [isVideoPlaying, setVideoPlaying] = useState(false);
   const isDoubling = useSpending('double');
-  const isClaiming = useSpending('claim');
+  const isClaiming = useSpending('cheapStoreClaim');
   const playing = useRef<AbortController | null>(null);
   const mounted = useRef(true);
 
@@ -161,7 +161,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
     const giftId = record ? countOf(record.giftId) : 0;
     if (!record || !giftId || isClaiming) return;
     accountStatistics(`兑换奖品-${fieldText(record.giftName)}`, CHEAP_STORE_STATISTICS);
-    void startSpend('claim', () => ServerApi.cheapStoreExchangeGift({ giftId })).then((outcome) => {
+    void startSpend('cheapStoreClaim', () => ServerApi.cheapStoreExchangeGift({ giftId })).then((outcome) => {
       if (outcome.status === 'done' && mounted.current) setGetContinue(true);
     });
   };
