@@ -45,6 +45,7 @@ export type SpendAction =
   | 'redPacketUse'
   | 'privilegePay'
   | 'memberPay'
+  | 'packetPay'
   | 'scratchCard'
   | 'energyBottle'
   | 'beatCardJoin'
