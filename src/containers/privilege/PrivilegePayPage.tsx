@@ -1,18 +1,10 @@
 // Confirms and pays one privilege purchase: a top-up of the account typed on the goods detail, or
 // copies of an e-coupon for a phone number. The order is made and paid by WeChat; the screen moves
-// on to the success screen only when the operator confirms the payment, after WeChat's result or,
-// silently, after each return to the foreground (the result event may never come).
+// on to the success screen only when the operator confirms the payment, after WeChat's result or
+// after a return to the foreground (the result event may never come). Until then the payment
+// waits, app-wide: the screen closed and opened again asks about it instead of ordering anew.
 import { useEffect, useRef, useState } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   couponCountOf,
@@ -27,18 +19,17 @@ import { useLatest, useLoginField } from '../login/hooks';
 import { encryptionPhoneOf, hasUserInfo, isRecord } from '../login/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
-import { startSpend, useSpending } from '../../app/spendGuard';
+import { bindPaySuccess, startConfirmedPay, usePendingPay } from '../../app/confirmedPay';
+import { useSpending } from '../../app/spendGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { privilegeImages } from '../../images/privilege';
-import { addAppStateListener } from '../../native/AppStateBridge';
-import { showToast } from '../../native/toast';
-import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
 import { fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
 import { ServerApi } from '../../api/ServerApi';
 import { bottomPadding } from '../../utils/ScreenAdapter';
 
 const RECHECK_DELAY_MS = 500;
+const SITE = 'payPage';
 const NO_TYPE = -1;
 const NO_PRICE = '--';
 const TOP_UP = 1;
@@ -56,23 +47,11 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
   });
   const [couponCount] = useState<number | ''>(() => couponCountOf(data.couponCount) || '');
   const isPaying = useSpending('privilegePay');
+  const isPayPending = usePendingPay('privilege');
   // The price shown is the server's record of the goods, never the one the route carried.
   const [serverGoods, setServerGoods] = useState<PrivilegeGoods | null>(null);
-  const orderId = useRef('');
   const isMounted = useRef(true);
-  const isReplaced = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useLatest({ userData, number, navigation });
-
-  /** Asks the operator; the first confirmation moves on, once, while the screen is still here. */
-  const privilegePaySuccess = async (silent: boolean) => {
-    const id = orderId.current;
-    if (id === '' || isReplaced.current) return;
-    const check = await checkPrivilegePaid(id, silent);
-    if (check !== 'paid' || !isMounted.current || isReplaced.current) return;
-    isReplaced.current = true;
-    latest.current.navigation.replace('PrivilegePaySuccess');
-  };
 
   useEffect(() => {
     const isSessionLasting = sessionCheck();
@@ -90,25 +69,15 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     isMounted.current = true;
-    const pending = timers.current;
-    const subscription = addAppStateListener((state) => {
-      if (state !== 'active' || orderId.current === '') return;
-      const timer = setTimeout(() => {
-        pending.delete(timer);
-        void privilegePaySuccess(true);
-      }, RECHECK_DELAY_MS);
-      pending.add(timer);
-    });
+    // The operator's confirmation moves on to the success screen while this screen is here.
+    const unbind = bindPaySuccess('privilege', SITE, () =>
+      latest.current.navigation.replace('PrivilegePaySuccess'),
+    );
     return () => {
       isMounted.current = false;
-      subscription.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
-      DeviceEventEmitter.removeAllListeners(PAY_RESP);
+      unbind();
     };
-    // Subscribed once for the screen's life; the handlers read the latest values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [latest]);
 
   const wechatPay = () =>
     pressDebounce.onPress(() => {
@@ -117,22 +86,28 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
         globalThis.quickLogin?.(nav.state.routeName);
         return;
       }
-      const isSessionLasting = sessionCheck();
-      void startSpend('privilegePay', async () => {
-        listenPayResult((paid) => {
-          if (!paid) return showToast(PrivilegePayText.notPaid);
-          showToast(PrivilegePayText.paid);
-          void privilegePaySuccess(false);
-        }, isSessionLasting);
-        await privilegeOrderPay({
-          goods: data,
-          account,
-          couponCount,
-          userData: record,
-          onOrder: (id) => {
-            orderId.current = id;
-          },
-        });
+      let orderId = '';
+      // One privilege payment waits at a time: a pending one is asked about, no second order made.
+      void startConfirmedPay({
+        kind: 'privilege',
+        site: SITE,
+        spend: 'privilegePay',
+        sameAs: JSON.stringify([fieldText(data.id), account, couponCount]),
+        chain: ({ requestNo, beforePay }) =>
+          privilegeOrderPay({
+            goods: data,
+            account,
+            couponCount,
+            userData: record,
+            onOrder: (id) => {
+              orderId = id;
+            },
+            requestNo,
+            beforePay,
+          }),
+        isConfirmed: async ({ silent }) => (await checkPrivilegePaid(orderId, silent, false)) === 'paid',
+        notConfirmedText: PrivilegePayText.notConfirmed,
+        returnDelayMs: RECHECK_DELAY_MS,
       });
     });
 
@@ -200,7 +175,16 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
           accessibilityState={{ disabled: isPaying }}
           testID="privilege-pay-button"
         >
-          <Text style={styles.payText}>{`确认支付 ¥${total}`}</Text>
+          {isPayPending ? (
+            <>
+              <Text style={styles.payText}>{PrivilegePayText.check}</Text>
+              <Text style={styles.pendingText} testID="privilege-pay-pending">
+                {PrivilegePayText.pending}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.payText}>{`确认支付 ¥${total}`}</Text>
+          )}
         </Pressable>
       </View>
     </View>
@@ -249,4 +233,5 @@ const styles = StyleSheet.create({
   payButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECBD87' },
   payButtonBusy: { opacity: 0.6 },
   payText: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  pendingText: { fontSize: 11, color: '#333333' },
 });
