@@ -12,7 +12,7 @@ import { showToast } from '../native/toast';
 import { listenPayResult } from '../native/WeChatPay';
 
 /** The kinds of payment: one of each may wait for the server's word at a time. */
-export type PayKind = 'member' | 'packet' | 'privilege';
+export type PayKind = 'member' | 'packet' | 'privilege' | 'privilegeOrder';
 
 export const PayConfirmText = {
   paid: '支付成功',

@@ -1,19 +1,11 @@
 // One privilege order: a top-up's account and times, or an e-coupon's state (lapsed, unpaid with
 // the time left to pay and "继续支付", delivered as a card or a text, or failed). The order is read
-// again 2 s after opening, after each payment check and when the countdown ends; a return to the
-// foreground checks the payment silently. Card numbers and passwords are only drawn and copied on
+// again 2 s after opening, after the operator confirms a payment and when the countdown ends; a
+// payment counts only on the operator's word, asked after WeChat's result and on a return to the
+// app. Card numbers and passwords are only drawn and copied on
 // a tap, never kept or logged.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  DeviceEventEmitter,
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PrivilegeFloatingService } from './PrivilegeFloatingService';
 import { unescapePrivilegeText } from './privilegeGoods';
@@ -29,21 +21,19 @@ import { openServiceFor } from '../login/customerService';
 import { useLatest, useLoginField } from '../login/hooks';
 import { hasUserInfo, isRecord } from '../login/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { sessionCheck } from '../../app/session';
-import { startSpend, useSpending } from '../../app/spendGuard';
+import { bindPaySuccess, startConfirmedPay, usePendingPay } from '../../app/confirmedPay';
+import { useSpending } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { privilegeImages } from '../../images/privilege';
-import { addAppStateListener } from '../../native/AppStateBridge';
 import { copyText } from '../../utils/copyText';
-import { showToast } from '../../native/toast';
-import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 
 const RELOAD_DELAY_MS = 2000;
 const RECHECK_DELAY_MS = 500;
+const SITE = 'orderDetail';
 const TOP_UP = 1;
 const COUPON = 2;
 const ignore = () => undefined;
@@ -97,6 +87,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
     key: 0,
   }));
   const isPaying = useSpending('privilegePay');
+  const isPayPending = usePendingPay('privilegeOrder');
   const isMounted = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useLatest({ userData, data, navigation });
@@ -123,28 +114,17 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
 
   const leftMs = useDeadlineCountdown(countdown.deadline, getDetailInfo, countdown.key);
 
-  /** Asks whether the order is paid; any answer of the operator reads the order again. */
-  const privilegePaySuccess = async (silent: boolean) => {
-    const orderId = fieldText(latest.current.data.orderId);
-    if (orderId === '') return;
-    const check = await checkPrivilegePaid(orderId, silent, false);
-    if (check !== 'failed' && isMounted.current) getDetailInfo();
-  };
-
   useEffect(() => {
     isMounted.current = true;
     const pending = timers.current;
-    const subscription = addAppStateListener((state) => {
-      if (state !== 'active' || fieldText(latest.current.data.orderId) === '') return;
-      later(() => void privilegePaySuccess(true), RECHECK_DELAY_MS);
-    });
     getDetailInfo();
+    // The operator's confirmation reads the order again while this screen is here.
+    const unbind = bindPaySuccess('privilegeOrder', SITE, getDetailInfo);
     return () => {
       isMounted.current = false;
-      subscription.remove();
+      unbind();
       pending.forEach(clearTimeout);
       pending.clear();
-      DeviceEventEmitter.removeAllListeners(PAY_RESP);
     };
     // Subscribed once for the screen's life; the handlers read the latest values.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -157,14 +137,17 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
         globalThis.quickLogin?.(nav.state.routeName);
         return;
       }
-      const isSessionLasting = sessionCheck();
-      void startSpend('privilegePay', async () => {
-        listenPayResult((paid) => {
-          if (!paid) return showToast(PrivilegePayText.notPaid);
-          showToast(PrivilegePayText.paid);
-          void privilegePaySuccess(false);
-        }, isSessionLasting);
-        await continuePay(fieldText(order.orderId), order.goodsName, record);
+      const orderId = fieldText(order.orderId);
+      // Paid only on the operator's word; a payment still waiting is asked about, not paid again.
+      void startConfirmedPay({
+        kind: 'privilegeOrder',
+        site: SITE,
+        spend: 'privilegePay',
+        sameAs: orderId,
+        chain: ({ beforePay }) => continuePay(orderId, order.goodsName, record, beforePay),
+        isConfirmed: async ({ silent }) => (await checkPrivilegePaid(orderId, silent, false)) === 'paid',
+        notConfirmedText: PrivilegePayText.notConfirmed,
+        returnDelayMs: RECHECK_DELAY_MS,
       });
     });
 
@@ -245,7 +228,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
               <Text style={styles.stateLine}>请继续支付</Text>
               <Text style={styles.stateLine} testID="privilege-order-left">{`剩余时间:${showTime}`}</Text>
               <GoldButton
-                label="继续支付"
+                label={isPayPending ? PrivilegePayText.check : '继续支付'}
                 onPress={wechatPay}
                 disabled={isPaying}
                 testID="privilege-order-pay"

@@ -101,8 +101,16 @@ export async function privilegeOrderPay({
   }
 }
 
-/** Pays an existing unpaid order again (shape B); no new privilege order is made; never rejects. */
-export async function continuePay(orderId: string, goodsName: unknown, userData: UserData): Promise<void> {
+/**
+ * Pays an existing unpaid order again (shape B); no new privilege order is made; never rejects.
+ * Resolves whether WeChat took the request.
+ */
+export async function continuePay(
+  orderId: string,
+  goodsName: unknown,
+  userData: UserData,
+  beforePay?: () => void,
+): Promise<boolean> {
   LoadingUtil.showLoading(PrivilegePayText.paying);
   try {
     const payOrder: unknown = await ServerApi.submitOrder({
@@ -111,9 +119,11 @@ export async function continuePay(orderId: string, goodsName: unknown, userData:
       openid: fieldText(userInfoOf(userData)?.openId),
       desc: fieldText(goodsName),
     });
-    await payWith(payOrder, payRequestFromB);
+    await payWith(payOrder, payRequestFromB, beforePay);
+    return true;
   } catch (error) {
     sayChainFailure(error);
+    return false;
   } finally {
     LoadingUtil.dismissLoading();
   }
