@@ -40,6 +40,7 @@ export type SpendAction =
   | 'cashGift'
   /** The points of an exchange video just watched. */
   | 'videoPoints'
+  | 'wheelDraw'
   | 'exchange'
   | 'purchase'
   | 'redPacketUse'
