@@ -41,6 +41,8 @@ export type SpendAction =
   /** The points of an exchange video just watched. */
   | 'videoPoints'
   | 'wheelDraw'
+  /** An exchange code's membership card. */
+  | 'memberCard'
   | 'exchange'
   | 'purchase'
   | 'redPacketUse'
