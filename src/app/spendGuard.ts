@@ -43,6 +43,8 @@ export type SpendAction =
   | 'wheelDraw'
   /** An exchange code's membership card. */
   | 'memberCard'
+  /** The member welfare's gift choice and its recharge. */
+  | 'welfareGift'
   | 'exchange'
   | 'purchase'
   | 'redPacketUse'
