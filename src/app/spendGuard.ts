@@ -26,7 +26,15 @@ export type SpendAction =
   | 'withdraw'
   | 'withdrawRetry'
   | 'signIn'
-  | 'double'
+  /** A reward doubled by a video, one name per feature so unrelated doublings never block each other. */
+  | 'walkDouble'
+  | 'cheapStoreDouble'
+  | 'idiomDouble'
+  | 'blessingDouble'
+  | 'signDouble'
+  | 'wheelDouble'
+  | 'browseDouble'
+  | 'scratchDouble'
   /** A points task's reward (its server claim), whichever list shows the task. */
   | 'taskClaim'
   | 'walkClaim'

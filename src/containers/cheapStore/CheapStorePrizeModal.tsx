@@ -94,7 +94,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
   const [getContinue, setGetContinue] = useState(false);
   const [isShowAd, setShowAd] = useState(0);
   const [isVideoPlaying, setVideoPlaying] = useState(false);
-  const isDoubling = useSpending('double');
+  const isDoubling = useSpending('cheapStoreDouble');
   const isClaiming = useSpending('cheapStoreClaim');
   const playing = useRef<AbortController | null>(null);
   const mounted = useRef(true);
@@ -119,7 +119,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
     const base = getGiftData ?? {};
     if (giftId === POINTS_GIFT_ID) {
       return startSpend(
-        'double',
+        'cheapStoreDouble',
         () => ServerApi.cheapStoreMultiple({ modifyReasonCode: POINTS_DOUBLING_REASON }),
         {
           moves: ['points'],
@@ -135,7 +135,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
         });
       });
     }
-    return startSpend('double', () => ServerApi.cheapStoreVideo({ giftId })).then((outcome) => {
+    return startSpend('cheapStoreDouble', () => ServerApi.cheapStoreVideo({ giftId })).then((outcome) => {
       const data = outcome.status === 'done' ? replyData(outcome.value) : null;
       if (!data || !mounted.current) return;
       setAfterVideoGiftData({ ...data, limitCode: base.limitCode });
