@@ -11,6 +11,7 @@ import { packetsOf } from '../server/operator/redPackets';
 const BUY_RECORD = '/viduz/api/user/buyRecord/getBuyRecord';
 const MEMBER_PACKETS = '/viduz/api/redPacket/findAll';
 const MAKE_ORDER = '/viduz/api/order/make';
+const CONFIRMING = '支付结果确认中，请稍候';
 
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1);
 
@@ -122,5 +123,43 @@ test.describe('membership screen sections', () => {
     await expect(page.getByText('本月购买次数已用光，请下月再来哦')).toBeVisible();
     await expect(page.getByTestId('buy-package-modal')).toHaveCount(0);
     expect(standIn.requests.filter((r) => r.path === MAKE_ORDER)).toHaveLength(orders);
+  });
+
+  test('a package "paid" event the server never saw shows no success; reopened, the sheet waits, and the return after paying confirms one order', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { seed } = signedInUser(standIn, { vipType: 0 });
+    await app.open({}, seed);
+    await openTestPage(page, baseUrl, 'member-sections');
+    const shop = page.getByTestId('member-packet-shop');
+    const sheet = page.getByTestId('buy-package-modal');
+    await shop.getByTestId('member-packet-buy-0').click();
+    await app.hostAnswer('WeChat', 'payResultEvent', false);
+    await sheet.getByTestId('buy-package-pay').click();
+    await expect(page.getByTestId('sim-wechat-cashier')).toBeVisible();
+
+    // A forged result while the cashier is open: the server's list still has the package open.
+    await app.emit('PayReq.Resp', { errCode: 0 });
+    await expect(page.getByText(CONFIRMING, { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('buy-package-pending')).toHaveText('订单支付确认中');
+    expect(await page.getByText('支付成功', { exact: true }).count()).toBe(0);
+    await page.screenshot({ path: '.tmp/member-packet-confirming.png' });
+
+    // Paid in WeChat, no result event; closed and reopened, the sheet shows the payment waiting.
+    await page.getByTestId('sim-wechat-pay').click();
+    await expect(page.getByTestId('sim-wechat-cashier')).toHaveCount(0);
+    await expect.poll(() => standIn.requests.filter((r) => r.path.endsWith('/pay/confirm')).length).toBe(1);
+    await sheet.getByTestId('buy-package-close').click();
+    await expect(sheet).toHaveCount(0);
+    await shop.getByTestId('member-packet-buy-0').click();
+    await expect(sheet.getByTestId('buy-package-pay')).toContainText('查询支付结果');
+
+    await app.emit('velraAppState', 'active');
+    await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(standIn.requests.filter((r) => r.path === MAKE_ORDER)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // A member tops up an account from the privilege shop: the goods detail, the account check, the
 // payment by the simulated cashier and the success screen, which appears only once the stand-in
-// confirms the payment it was notified of.
+// confirms the payment it was notified of, also after the pay page was closed and opened again.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -58,12 +58,14 @@ test.describe('privilege top-up', () => {
     standIn.faults.set(RECHARGE, { mode: 'late', times: 1, hold: true });
     await page.getByTestId('privilege-pay-button').click();
     await page.getByTestId('sim-wechat-pay').click();
-    await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+    // WeChat's result only starts the operator's check: no success until it answers.
     await expect(page.getByText('检查中...', { exact: true })).toBeVisible();
+    expect(await page.getByText('支付成功', { exact: true }).count()).toBe(0);
     const made = standIn.requests.find((r) => r.path === MAKE_ORDER);
     expect(made?.body).toMatchObject({ userName: '13800006666', id: '9004022' });
     standIn.faults.release(RECHARGE);
 
+    await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
     await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
     expect(await topRoute(page)).toBe('PrivilegePaySuccess');
     expect(privilegeBookOf(user, '').orders[0]).toMatchObject({
@@ -96,6 +98,36 @@ test.describe('privilege top-up', () => {
     expect(standIn.requests.some((r) => r.path === RECHARGE)).toBe(false);
     await app.emit('velraAppState', 'active');
     await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
+  });
+
+  test('closed and opened again while its payment waits, the pay page shows the order being confirmed and makes no second order', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn, { vipType: 0 });
+    await app.open({}, seed);
+    await app.hostAnswer('WeChat', 'payResultEvent', false);
+    await toPayment(page);
+    await page.getByTestId('privilege-pay-button').click();
+    await page.getByTestId('sim-wechat-pay').click();
+    await expect(page.getByTestId('sim-wechat-cashier')).toHaveCount(0);
+    await expect.poll(() => standIn.requests.filter((r) => r.path.endsWith('/pay/confirm')).length).toBe(1);
+
+    await page.getByTestId('privilege-pay-page').getByTestId('nav-back').click();
+    await expect(page.getByTestId('privilege-pay-page')).toHaveCount(0);
+    const detail = page.getByTestId('privilege-good-detail');
+    await detail.getByTestId('privilege-buy').click();
+    await page.getByTestId('account-confirm').getByTestId('account-confirm-ok').click();
+    await expect(page.getByTestId('privilege-pay-pending')).toHaveText('订单支付确认中');
+    await expect(page.getByTestId('privilege-pay-button')).toContainText('查询支付结果');
+    await page.screenshot({ path: '.tmp/privilege-pay-pending.png' });
+
+    // Back in the app, the reopened page's check reaches the operator's word.
+    await app.emit('velraAppState', 'active');
+    await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
+    expect(standIn.requests.filter((r) => r.path === MAKE_ORDER)).toHaveLength(1);
   });
 
   test('"常见问题" opens the questions', async ({ app, page, standIn }) => {

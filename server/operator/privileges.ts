@@ -9,7 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { accountDeskOf, dateTime } from './accountDesk';
 import { homeHeaderRoutes } from './homeHeader';
 import { membershipRoutes, prepayMatches, signedPrepay, type SignedPrepay } from './membership';
-import { answer, refuse, route, signedIn } from './signedInReplies';
+import { answer, oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import type { Handler, RouteTable } from './types';
 import {
   privilegeBanners,
@@ -215,29 +215,32 @@ function accountRefusal(goods: PrivilegeGoodsRow, account: string): string | nul
   return /^1\d{10}$/.test(account) ? null : PrivilegeText.badPhone;
 }
 
-const makeOrder = signedIn((ctx, user) => {
-  if (user.vipType < 0) return refuse(PrivilegeText.membersOnly);
-  const goods = privilegeGoodsById(ctx.origin, ctx.params.id);
-  if (!goods) return refuse(PrivilegeText.noGoods);
-  const typed = String(ctx.params.userName ?? '').trim();
-  // The app sends the user's own phone in its encrypted form.
-  const ownPhone = user.phone && accountDeskOf(ctx.state).encryptionPhone(user.phone) === typed;
-  const account = ownPhone ? user.phone : typed;
-  const refusal = accountRefusal(goods, account);
-  if (refusal) return refuse(refusal);
-  const numText = String(ctx.params.num ?? '').trim();
-  const num = goods.jumpType === TOP_UP || numText === '' ? 1 : Number(numText);
-  if (!Number.isInteger(num) || num < MIN_COUNT || num > MAX_COUNT) return refuse(PrivilegeText.badCount);
-  const now = Date.now();
-  // The price is the operator's, whatever amount the client showed.
-  const order = newOrder(
-    goods,
-    { num, price: Math.round(goods.price * num * 100) / 100, accountNum: account },
-    now,
-  );
-  privilegeBookOf(user, ctx.origin, now).orders.unshift(order);
-  return answer('privilegeMakeOrder', { orderId: order.orderId });
-});
+// The same order request sent again (same `requestNo`) answers the order it made.
+const makeOrder = signedIn(
+  oncePerRequest(route('privilegeMakeOrder'), (ctx, user) => {
+    if (user.vipType < 0) return refuse(PrivilegeText.membersOnly);
+    const goods = privilegeGoodsById(ctx.origin, ctx.params.id);
+    if (!goods) return refuse(PrivilegeText.noGoods);
+    const typed = String(ctx.params.userName ?? '').trim();
+    // The app sends the user's own phone in its encrypted form.
+    const ownPhone = user.phone && accountDeskOf(ctx.state).encryptionPhone(user.phone) === typed;
+    const account = ownPhone ? user.phone : typed;
+    const refusal = accountRefusal(goods, account);
+    if (refusal) return refuse(refusal);
+    const numText = String(ctx.params.num ?? '').trim();
+    const num = goods.jumpType === TOP_UP || numText === '' ? 1 : Number(numText);
+    if (!Number.isInteger(num) || num < MIN_COUNT || num > MAX_COUNT) return refuse(PrivilegeText.badCount);
+    const now = Date.now();
+    // The price is the operator's, whatever amount the client showed.
+    const order = newOrder(
+      goods,
+      { num, price: Math.round(goods.price * num * 100) / 100, accountNum: account },
+      now,
+    );
+    privilegeBookOf(user, ctx.origin, now).orders.unshift(order);
+    return answer('privilegeMakeOrder', { orderId: order.orderId });
+  }),
+);
 
 const membershipSubmitOrder = membershipRoutes[route('submitOrder')];
 

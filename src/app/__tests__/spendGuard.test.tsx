@@ -93,8 +93,8 @@ describe('startSpend', () => {
 
   it('gives every spend its own request id', async () => {
     const ids: string[] = [];
-    await startSpend('claim', async (id) => void ids.push(id));
-    await startSpend('claim', async (id) => void ids.push(id));
+    await startSpend('taskClaim', async (id) => void ids.push(id));
+    await startSpend('taskClaim', async (id) => void ids.push(id));
     expect(ids[0]).not.toEqual(ids[1]);
   });
 

@@ -269,7 +269,7 @@ export const getIntegralById =
         dispatch({ type: LoginActionTypes.GET_USER_INFO_FAILURE, userDataError: '' });
       }
     };
-    void startSpend('claim', (requestNo) => ServerApi.getIntegralById({ ...params, requestNo }), {
+    void startSpend('taskClaim', (requestNo) => ServerApi.getIntegralById({ ...params, requestNo }), {
       moves: ['points'],
       sameAs: JSON.stringify(params ?? {}),
     }).then((spent) => {

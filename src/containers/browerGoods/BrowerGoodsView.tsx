@@ -175,7 +175,7 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
     void watched
       .then(async (result) => {
         if (!result) return;
-        const outcome = await startSpend('double', () => ServerApi.browerDoubleReward());
+        const outcome = await startSpend('browseDouble', () => ServerApi.browerDoubleReward());
         if (outcome.status === 'busy' || outcome.status === 'ended') return;
         const doubled = outcome.status === 'done' ? rewardOf(okData(outcome.value)) : null;
         if (!doubled) return toastFailure(outcome.status === 'failed' ? outcome.error : null);

@@ -94,8 +94,8 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
   const [getContinue, setGetContinue] = useState(false);
   const [isShowAd, setShowAd] = useState(0);
   const [isVideoPlaying, setVideoPlaying] = useState(false);
-  const isDoubling = useSpending('double');
-  const isClaiming = useSpending('claim');
+  const isDoubling = useSpending('cheapStoreDouble');
+  const isClaiming = useSpending('cheapStoreClaim');
   const playing = useRef<AbortController | null>(null);
   const mounted = useRef(true);
 
@@ -119,7 +119,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
     const base = getGiftData ?? {};
     if (giftId === POINTS_GIFT_ID) {
       return startSpend(
-        'double',
+        'cheapStoreDouble',
         () => ServerApi.cheapStoreMultiple({ modifyReasonCode: POINTS_DOUBLING_REASON }),
         {
           moves: ['points'],
@@ -135,7 +135,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
         });
       });
     }
-    return startSpend('double', () => ServerApi.cheapStoreVideo({ giftId })).then((outcome) => {
+    return startSpend('cheapStoreDouble', () => ServerApi.cheapStoreVideo({ giftId })).then((outcome) => {
       const data = outcome.status === 'done' ? replyData(outcome.value) : null;
       if (!data || !mounted.current) return;
       setAfterVideoGiftData({ ...data, limitCode: base.limitCode });
@@ -161,7 +161,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
     const giftId = record ? countOf(record.giftId) : 0;
     if (!record || !giftId || isClaiming) return;
     accountStatistics(`兑换奖品-${fieldText(record.giftName)}`, CHEAP_STORE_STATISTICS);
-    void startSpend('claim', () => ServerApi.cheapStoreExchangeGift({ giftId })).then((outcome) => {
+    void startSpend('cheapStoreClaim', () => ServerApi.cheapStoreExchangeGift({ giftId })).then((outcome) => {
       if (outcome.status === 'done' && mounted.current) setGetContinue(true);
     });
   };

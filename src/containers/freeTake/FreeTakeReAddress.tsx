@@ -94,7 +94,7 @@ export function FreeTakeReAddress({ navigation }: ScreenProps) {
     address: '',
     qqNum: '',
   }));
-  const isSaving = useSpendOverlay('claim', FREE_TAKE_LOADING_TEXT);
+  const isSaving = useSpendOverlay('prizeClaim', FREE_TAKE_LOADING_TEXT);
   const mounted = useRef(true);
   const set = (field: keyof DeliveryForm) => (text: string) => setForm((f) => ({ ...f, [field]: text }));
 
@@ -115,7 +115,7 @@ export function FreeTakeReAddress({ navigation }: ScreenProps) {
     if (!record || isSaving) return;
     const checked = deliveryBody(record, form);
     if ('refusal' in checked) return showToast(checked.refusal);
-    void startSpend('claim', () => ServerApi.freeTakeAddress(checked.body)).then((outcome) => {
+    void startSpend('prizeClaim', () => ServerApi.freeTakeAddress(checked.body)).then((outcome) => {
       if (outcome.status === 'busy' || outcome.status === 'ended') return;
       if (outcome.status === 'failed' || !successData(outcome.value)) {
         // A success code that carries no saved record (`data` false) saved nothing either.

@@ -9,8 +9,10 @@ import { isRecord, USER_DATA_KEY } from '../../app/session/userRecord';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { ModalPriority } from '../../app/modal/ModalPriorityQueue';
+import { startSpend } from '../../app/spendGuard';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -27,9 +29,17 @@ export async function grantCashSubsidy(): Promise<{ money: unknown; moneyLimit: 
   const userId = isRecord(record.data) ? record.data.userId : undefined;
   const info = await ServerApi.findUserInfoById({ userId });
   if (!isRecord(info.data) || !info.data.appCanReceiveCashGift) return null;
-  const gift = await ServerApi.addCashGift({ source: 'app' });
-  return isRecord(gift.data) ? { money: gift.data.money, moneyLimit: gift.data.moneyLimit } : null;
+  // One grant on its way per user: a home screen mounted again meanwhile asks nothing.
+  const spent = await startSpend('cashGift', () => ServerApi.addCashGift({ source: 'app' }), {
+    moves: ['cash'],
+  });
+  if (spent.status !== 'done') return null; // the client has shown a failure's toast
+  const gift: unknown = spent.value;
+  const data = isRecord(gift) ? gift.data : undefined;
+  return isRecord(data) ? { money: data.money, moneyLimit: data.moneyLimit } : null;
 }
+
+export const CashSubsidyText = { granted: (money: unknown) => `恭喜获得现金补贴${yuanText(money)}元` };
 
 export function CashSubsidyModal({ navigation }: Props) {
   const popup = useQueuedPopup();
@@ -40,7 +50,9 @@ export function CashSubsidyModal({ navigation }: Props) {
     let alive = true;
     grantCashSubsidy()
       .then((granted) => {
-        if (!alive || !granted) return;
+        if (!granted) return;
+        // Granted after the home screen went: the user still hears of it.
+        if (!alive) return showToast(CashSubsidyText.granted(granted.money));
         setAmounts({ money: Number(granted.money) || 0, moneyLimit: Number(granted.moneyLimit) || 0 });
         globalThis.ModalPriorityQueue.enqueue(
           { show: () => latest.current.show() },

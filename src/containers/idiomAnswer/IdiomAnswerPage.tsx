@@ -196,7 +196,7 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
     if (!isClaimable(task) || isClaiming.current) return;
     isClaiming.current = true;
     accountStatistics(`领奖励-${fieldText(task.integral)}`, IDIOM_STATISTICS);
-    void startSpend('claim', () => ServerApi.getIntegralById({ modifyReasonCode: task.taskId }), {
+    void startSpend('taskClaim', () => ServerApi.getIntegralById({ modifyReasonCode: task.taskId }), {
       moves: ['points'],
     })
       .then((outcome) => {

@@ -97,7 +97,7 @@ function ResultBody({
   const [showMultiple, setShowMultiple] = useState(true);
   const [integralNum, setIntegralNum] = useState<unknown>(null);
   const [isPlaying, setPlaying] = useState(false);
-  const isDoubling = useSpending('double');
+  const isDoubling = useSpending('idiomDouble');
   const [scaleAnim] = useState(() => new Animated.Value(1));
   const playing = useRef<AbortController | null>(null);
   const mounted = useRef(true);
@@ -143,7 +143,7 @@ function ResultBody({
         .then(
           () =>
             startSpend(
-              'double',
+              'idiomDouble',
               () => ServerApi.cheapStoreMultiple({ modifyReasonCode: IDIOM_DOUBLING_REASON }),
               {
                 moves: ['points'],

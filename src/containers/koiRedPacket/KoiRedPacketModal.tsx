@@ -127,7 +127,7 @@ function RedPacketCard({ hide, options, card }: CardProps) {
   const claim = () => {
     move(claiming(current.current));
     const lasts = whileSessionLasts();
-    startSpend('claim', (requestNo) => ServerApi.receiveLuckyGift({ index: options.index, requestNo }), {
+    startSpend('koiClaim', (requestNo) => ServerApi.receiveLuckyGift({ index: options.index, requestNo }), {
       moves: ['points'],
       sameAs: `koi ${options.index}`,
     })

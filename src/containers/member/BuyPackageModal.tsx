@@ -1,5 +1,7 @@
 // "抢购会员红包": one member red-packet package by WeChat Pay. The month's limit and the price are
-// the server's; the sheet only asks, and a paid package is credited by the server's notify.
+// the server's; the sheet only asks, a paid package is credited by the server's notify, and the
+// sheet says "支付成功" only once the server's package list shows it bought.
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buyPacketPackage, getBuyRecord, getMemberPacket } from './actions';
@@ -8,6 +10,7 @@ import { useSpendGuard } from './memberSpend';
 import {
   MONTH_USED_UP,
   isOpenThisMonth,
+  packagesOf,
   packetCards,
   plainText,
   type MemberPacketPackage,
@@ -15,9 +18,16 @@ import {
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { images } from '../../images';
+import { ServerApi } from '../../api/ServerApi';
+import {
+  PayConfirmText,
+  bindPaySuccess,
+  confirmPay,
+  hasPendingPay,
+  startConfirmedPay,
+  usePendingPay,
+} from '../../app/confirmedPay';
 import { showToast } from '../../native/toast';
-import { listenPayResult } from '../../native/WeChatPay';
-import { sessionCheck } from '../../app/session';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -26,7 +36,10 @@ import { useRootLayer } from '../login';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { findAllPacket } from '../wallet';
 
-export const PacketSheetText = { paid: '支付成功', notPaid: '支付失败' } as const;
+export const PacketSheetText = {
+  ...PayConfirmText,
+  notConfirmed: '暂未查询到支付结果，如已支付请稍后在红包中查看',
+} as const satisfies Record<string, string>;
 const STATISTIC_TYPE = 30;
 const CARD_PICTURE = '/red_card_bg.png';
 
@@ -37,25 +50,41 @@ export type BuyPackageModalProps = {
   navigation?: NavigationHandle;
 };
 
+/** Whether the server's package list shows this package bought this month. */
+async function isPackageBought(setMeal: unknown): Promise<boolean> {
+  const rows = packagesOf(await ServerApi.getMemberPacket({ hideToast: true }));
+  const row = rows?.find((entry) => String(entry.setMeal) === String(setMeal));
+  return row !== undefined && !isOpenThisMonth(row);
+}
+
 export function BuyPackageModal({ isVisible, closeModal, packetData, navigation }: BuyPackageModalProps) {
   const dispatch = useAppDispatch();
   const userData = useLoginField('userData');
   const { spend } = useSpendGuard();
   const latest = useLatest({ userData, closeModal, navigation });
 
+  // The server's confirmation closes the sheet while it is here.
+  useEffect(() => bindPaySuccess('packet', 'sheet', () => latest.current.closeModal()), [latest]);
+
   const buy = (packet: MemberPacketPackage) => {
     const { userData: record, navigation: nav } = latest.current;
-    let ordering: Promise<boolean> | undefined;
+    let ordering: Promise<void> | undefined;
     if (hasUserInfo(record)) {
-      listenPayResult((paid) => {
-        if (!paid) return showToast(PacketSheetText.notPaid);
-        void dispatch(getMemberPacket());
-        void dispatch(findAllPacket({ status: 0 }, false));
-        void dispatch(getBuyRecord());
-        latest.current.closeModal();
-        showToast(PacketSheetText.paid);
-      }, sessionCheck());
-      ordering = dispatch(buyPacketPackage(record, packet.setMeal, plainText(packet.name)));
+      // The result event only cues a re-read: the package counts once the server's list shows it bought.
+      ordering = startConfirmedPay({
+        kind: 'packet',
+        site: 'sheet',
+        spend: 'packetPay',
+        sameAs: plainText(packet.setMeal),
+        chain: (steps) => dispatch(buyPacketPackage(record, packet.setMeal, plainText(packet.name), steps)),
+        isConfirmed: () => isPackageBought(packet.setMeal),
+        onConfirmed: () => {
+          void dispatch(getMemberPacket());
+          void dispatch(findAllPacket({ status: 0 }, false));
+          void dispatch(getBuyRecord());
+        },
+        notConfirmedText: PacketSheetText.notConfirmed,
+      });
     } else {
       globalThis.quickLogin?.(nav?.state.routeName);
     }
@@ -66,6 +95,8 @@ export function BuyPackageModal({ isVisible, closeModal, packetData, navigation 
   // The package as the holder has it now: a reload while the sheet is open says the month's state.
   const pay = () =>
     spend(() => {
+      // A payment still waiting for the server's word is asked about, never made again.
+      if (hasPendingPay('packet')) return confirmPay('packet');
       const packet = actions.current.packetData;
       if (!packet) return;
       if (!isOpenThisMonth(packet)) return showToast(MONTH_USED_UP);
@@ -95,6 +126,7 @@ type PackageSheetProps = {
 };
 
 function PackageSheet({ packetData, onPay, onClose }: PackageSheetProps) {
+  const isPayPending = usePendingPay('packet');
   return (
     <View style={styles.cover} testID="buy-package-modal">
       <Pressable style={styles.backdrop} onPress={onClose} testID="buy-package-backdrop" />
@@ -150,9 +182,18 @@ function PackageSheet({ packetData, onPay, onClose }: PackageSheetProps) {
           </View>
           <Pressable style={styles.half} onPress={onPay} testID="buy-package-pay" accessibilityRole="button">
             <LinearGradientView fromColor="#F6EFE2" toColor="#D39E75" style={styles.payButton}>
-              <Text style={styles.payText}>
-                去支付￥<Text style={styles.payPrice}>{plainText(packetData.price)}</Text>
-              </Text>
+              {isPayPending ? (
+                <>
+                  <Text style={styles.payText}>{PacketSheetText.check}</Text>
+                  <Text style={styles.pendingText} testID="buy-package-pending">
+                    {PacketSheetText.pending}
+                  </Text>
+                </>
+              ) : (
+                <Text style={styles.payText}>
+                  去支付￥<Text style={styles.payPrice}>{plainText(packetData.price)}</Text>
+                </Text>
+              )}
             </LinearGradientView>
           </Pressable>
         </View>
@@ -258,4 +299,5 @@ const styles = StyleSheet.create({
   },
   payText: { color: '#3A2A10', fontSize: setSpText(13), fontWeight: 'bold' },
   payPrice: { fontSize: setSpText(20) },
+  pendingText: { color: '#3A2A10', fontSize: setSpText(10) },
 });

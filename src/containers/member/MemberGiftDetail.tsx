@@ -20,8 +20,10 @@ import {
   textOf,
 } from './welfareData';
 import { WelfareRechargeModal, type WelfareRechargeModalHandle } from './WelfareRechargeModal';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { startSpend } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { currentPlatform } from '../../config/settings';
 import { showToast } from '../../native/toast';
@@ -76,36 +78,44 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
     if (routeName === PAY_RESULT_ROUTE) navigation.goBack();
   };
 
+  /** One welfare step per user until it is answered; a refusal or an odd reply ends in words. */
+  const welfareStep = async (work: () => Promise<unknown>): Promise<Record<string, unknown> | null> => {
+    const outcome = await startSpend('welfareGift', work);
+    if (outcome.status === 'busy' || outcome.status === 'ended') return null;
+    // A refused reply was told by the HTTP client.
+    if (outcome.status === 'failed') return null;
+    const reply = outcome.value;
+    if (!isRecord(reply) || Number(reply.code) !== WELFARE_OK) {
+      toastFailure(reply);
+      return null;
+    }
+    return reply;
+  };
+
   const rechargeGift = async (account: string) => {
     const routeName = navigation.state.routeName;
-    try {
-      const reply = await ServerApi.rechargeMemberWelfare({ type: giftIndex + 1, id, phone: account });
-      if (Number(reply.code) !== WELFARE_OK) return;
-      const data = isRecord(reply.data) ? reply.data : {};
-      if (Number(data.status) === NOT_RECHARGED) {
-        const reason = textOf(data.msg);
-        if (reason) showToast(reason);
-        return;
-      }
-      reread(routeName);
-    } catch {
-      // The HTTP client has shown the server's reason.
+    const reply = await welfareStep(() =>
+      ServerApi.rechargeMemberWelfare({ type: giftIndex + 1, id, phone: account }),
+    );
+    if (!reply) return;
+    const data = isRecord(reply.data) ? reply.data : {};
+    if (Number(data.status) === NOT_RECHARGED) {
+      const reason = textOf(data.msg);
+      if (reason) showToast(reason);
+      return;
     }
+    reread(routeName);
   };
 
   const chooseGift = async () => {
     const routeName = navigation.state.routeName;
     const account = phone;
-    try {
-      const reply = await ServerApi.chooseMemberWelfare({ type: giftIndex + 1 });
-      if (Number(reply.code) !== WELFARE_OK) return;
-      if (giftIndex === 0) {
-        recharge.current?.showModal({ phone: account, comfrim: () => void rechargeGift(account) });
-      } else {
-        reread(routeName);
-      }
-    } catch {
-      // The HTTP client has shown the server's reason.
+    const reply = await welfareStep(() => ServerApi.chooseMemberWelfare({ type: giftIndex + 1 }));
+    if (!reply) return;
+    if (giftIndex === 0) {
+      recharge.current?.showModal({ phone: account, comfrim: () => void rechargeGift(account) });
+    } else {
+      reread(routeName);
     }
   };
 

@@ -219,11 +219,12 @@ export const joinMembership =
 
 /** One member red-packet package by WeChat Pay; a failure dispatches nothing. */
 export const buyPacketPackage =
-  (userData: UserData, setMeal: unknown, desc: string): PayThunk =>
+  (userData: UserData, setMeal: unknown, desc: string, steps: PayChainSteps = {}): PayThunk =>
   () =>
     payChain(
-      () => orderPayRequest(userData, PACKET_ORDER, { setMeal }, () => desc),
+      () => orderPayRequest(userData, PACKET_ORDER, { setMeal }, () => desc, steps.requestNo),
       () => undefined,
+      steps.beforePay,
     );
 
 /** The new-user offer: the server makes its order and the pay order (shape A) in one call. */

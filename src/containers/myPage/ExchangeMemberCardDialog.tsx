@@ -1,14 +1,16 @@
 // What a looked-up exchange code holds: a week, month or year card of the shopping-rebate
 // membership, claimable once; claiming or only looking leads to the membership screen.
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { exchangeCardTexts } from './blockRules';
 import { repeatRefusal } from './CouponExchangeDialog';
+import { toastFailure } from '../../api/failureText';
 import { ApiReplyCode } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { startSpend, useSpending } from '../../app/spendGuard';
 import { pressDebounce } from '../../components/pressDebounce';
 import { showToast } from '../../native/toast';
 import { cdnUrl, QINIU_BASE } from '../../utils/cdnBases';
@@ -33,30 +35,32 @@ export function ExchangeMemberCardDialog({
   toastMemberCardModal,
   navigation,
 }: ExchangeMemberCardDialogProps) {
-  // A claim spends the code: the button stays disabled until its reply has come.
-  const [isClaiming, setClaiming] = useState(false);
-  const inFlight = useRef(false);
+  // A claim spends the code: one per user until its reply has come, whichever dialog sent it.
+  const isClaiming = useSpending('memberCard');
+  const isShown = useRef(true);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
   const texts = exchangeCardTexts(memberCard);
   const close = () => toastMemberCardModal(false);
 
   const claim = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setClaiming(true);
-    ServerApi.userCoupon({ code: couponCode })
-      .then(
-        (reply) => {
-          if (Number(reply.code) !== ApiReplyCode.success) return;
-          showToast('领取成功');
-          toastMemberCardModal(false);
-          navigation.navigate('NewMemberPage1');
-        },
-        (error: unknown) => repeatRefusal(error),
-      )
-      .finally(() => {
-        inFlight.current = false;
-        setClaiming(false);
-      });
+    const code = couponCode;
+    void startSpend('memberCard', () => ServerApi.userCoupon({ code }), { sameAs: String(code) }).then(
+      (outcome) => {
+        if (outcome.status === 'busy' || outcome.status === 'ended') return;
+        if (outcome.status === 'failed') return repeatRefusal(outcome.error);
+        if (Number(outcome.value.code) !== ApiReplyCode.success) return toastFailure(outcome.value);
+        showToast('领取成功');
+        // Closed meanwhile, the words alone tell it; the user is not moved elsewhere.
+        if (!isShown.current || !memberCardModal) return;
+        toastMemberCardModal(false);
+        navigation.navigate('NewMemberPage1');
+      },
+    );
   };
 
   const onButton = () => {

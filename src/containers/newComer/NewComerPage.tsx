@@ -92,7 +92,7 @@ export function NewComerPage({ navigation }: ScreenProps) {
   /** Claims are one at a time: a claim while another is on its way is not sent. */
   const getTaskInfo = useCallback(
     (id: unknown, hideToast: boolean) => {
-      void startSpend('claim', () => ServerApi.finishNewUserTaskInfo({ taskId: id, hideToast }), {
+      void startSpend('newcomerTask', () => ServerApi.finishNewUserTaskInfo({ taskId: id, hideToast }), {
         moves: ['cash'],
       }).then((outcome) => {
         if (outcome.status !== 'done') return;

@@ -14,14 +14,20 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { ExchangeFace, mainActionOf, videosUsedUp, type VideoPointsRecord } from './exchangeRules';
+import {
+  ExchangeFace,
+  mainActionOf,
+  videoCreditText,
+  videosUsedUp,
+  type VideoPointsRecord,
+} from './exchangeRules';
 import { IntegralExchangeDialog, videoCountParams, videoRecordOf } from './IntegralExchangeDialog';
 import { IntegralGoodsRow, type IntegralGood } from '../../components/points/IntegralGoodsRow';
 import { seenPointsOf, spendPoints } from './pointsSpend';
 import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { isSpending } from '../../app/spendGuard';
+import { isSpending, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { CenteredTabBar } from '../../components/CenteredTabBar';
@@ -31,6 +37,7 @@ import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { showToast } from '../../native/toast';
 import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { isRecord } from '../../utils/jumpData';
@@ -215,20 +222,39 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     void loadNextPage().finally(() => setLoadingMore(false));
   };
 
-  /** The day's exchange videos: 0 only counts them, 1 credits the video just watched. */
-  const videoQuery = (onlyParam: 0 | 1) => {
-    ServerApi.getIntegralByVideo(videoCountParams(onlyParam))
+  const showVideoRecord = (record: VideoPointsRecord, isCredit: boolean) => {
+    setDialog((state) => ({
+      ...state,
+      isCanWatch: videosUsedUp(record) ? false : state.isCanWatch,
+      IntegralByVideoData: isCredit ? record : state.IntegralByVideoData,
+    }));
+    onEvent('UserSign_Pocket_MaskVideoResult');
+  };
+  const preloadVideo = () => void loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL_TASK).catch(ignore);
+
+  /** The day's exchange videos: only counts them. */
+  const videoCount = () => {
+    ServerApi.getIntegralByVideo(videoCountParams(0))
       .then((reply) => {
         const record = videoRecordOf(reply);
-        if (!record) return;
-        setDialog((state) => ({
-          ...state,
-          isCanWatch: videosUsedUp(record) ? false : state.isCanWatch,
-          IntegralByVideoData: onlyParam !== 0 ? record : state.IntegralByVideoData,
-        }));
-        onEvent('UserSign_Pocket_MaskVideoResult');
+        if (record) showVideoRecord(record, false);
       }, ignore)
-      .finally(() => loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_INTEGRAL_TASK).catch(ignore));
+      .finally(preloadVideo);
+  };
+
+  /** Credits the video just watched: once per user until the server answers, told in words. */
+  const videoCredit = () => {
+    void startSpend('videoPoints', () => ServerApi.getIntegralByVideo(videoCountParams(1)), {
+      moves: ['points'],
+    })
+      .then((outcome) => {
+        if (outcome.status === 'busy' || outcome.status === 'ended') return;
+        const record = outcome.status === 'done' ? videoRecordOf(outcome.value) : null;
+        if (!record) return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+        if (isShown.current && isDialogOpen.current) showVideoRecord(record, true);
+        else showToast(videoCreditText(record));
+      })
+      .finally(preloadVideo);
   };
 
   const pressRow = (good: IntegralGood) => {
@@ -250,7 +276,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
         goodsId: isEnough ? good.goodsId : null,
         goodsName: isEnough ? goodsName : null,
       });
-      videoQuery(0);
+      videoCount();
       accountStatistics(`点击积分兑换红包-${goodsName ?? ''}`, ZONE_STATISTICS);
     }
     onEventWhitParams('UserSign_Exchange_GoodClick', { Title: titleOr(good.goodsName) });
@@ -267,7 +293,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     if (isPlaying.current) return;
     isPlaying.current = true;
     playRewardVideo()
-      .then(() => videoQuery(1), ignore)
+      .then(videoCredit, ignore)
       .finally(() => {
         isPlaying.current = false;
       });

@@ -1,5 +1,6 @@
 // The exchange dialog's faces and what its main button does, as pure decisions: the first
 // matching rule wins in both.
+import { saneFigure } from '../../utils/numberFormat';
 
 /** Dialog states: 0 insufficient points, 1 confirm, 2 exchanged. */
 export const ExchangeFace = { insufficient: 0, confirm: 1, exchanged: 2 } as const satisfies Record<
@@ -14,6 +15,12 @@ export type VideoPointsRecord = {
   watchedCount?: unknown;
   limitCount?: unknown;
 };
+
+/** The words of a video credit whose dialog has closed: the points when they are a sane count. */
+export function videoCreditText(record: VideoPointsRecord): string {
+  const points = saneFigure(record.getIntegral);
+  return points === undefined ? '积分已到账' : `获得${points}积分`;
+}
 
 export type DialogFaceInput = {
   adsOn: boolean;

@@ -1,7 +1,8 @@
 // One privilege order: a top-up's account and times, or an e-coupon's state (lapsed, unpaid with
 // the time left to pay and "继续支付", delivered as a card or a text, or failed). The order is read
-// again 2 s after opening, after each payment check and when the countdown ends; a return to the
-// foreground checks the payment silently. Card numbers and passwords are only drawn and copied on
+// again 2 s after opening, after the operator confirms a payment and when the countdown ends; a
+// payment counts only on the operator's word, asked after WeChat's result and on a return to the
+// app. Card numbers and passwords are only drawn and copied on
 // a tap, never kept or logged.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,12 +16,13 @@ import {
   statusTextOf,
   type PrivilegeOrderRecord,
 } from './privilegeOrders';
-import { checkPrivilegePaid, continuePay } from './privilegePay';
+import { PrivilegePayText, continuePay } from './privilegePay';
 import { usePrivilegePayment } from './usePrivilegePayment';
 import { openServiceFor } from '../../app/session/customerService';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { usePendingPay } from '../../app/confirmedPay';
 import { useSpending } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogButton } from '../../components/DialogButton';
@@ -31,6 +33,7 @@ import { copyText } from '../../utils/copyText';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 
 const RELOAD_DELAY_MS = 2000;
+const SITE = 'orderDetail';
 const TOP_UP = 1;
 const COUPON = 2;
 const ignore = () => undefined;
@@ -70,12 +73,15 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
     key: 0,
   }));
   const isPaying = useSpending('privilegePay');
+  const isPayPending = usePendingPay('privilegeOrder');
   const latest = useLatest({ data });
   const { isMounted, later, pay } = usePrivilegePayment({
+    kind: 'privilegeOrder',
+    site: SITE,
     userData,
     navigation,
-    hasOrder: () => fieldText(latest.current.data.orderId) !== '',
-    check: (silent) => privilegePaySuccess(silent),
+    // The operator's confirmation reads the order again while this screen is here.
+    onConfirmed: () => getDetailInfo(),
   });
 
   const getDetailInfo = () =>
@@ -92,24 +98,22 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
 
   const leftMs = useDeadlineCountdown(countdown.deadline, getDetailInfo, countdown.key);
 
-  /** Asks whether the order is paid; any answer of the operator reads the order again. */
-  const privilegePaySuccess = async (silent: boolean) => {
-    const orderId = fieldText(latest.current.data.orderId);
-    if (orderId === '') return;
-    const check = await checkPrivilegePaid(orderId, silent, false);
-    if (check !== 'failed' && isMounted.current) getDetailInfo();
-  };
-
   useEffect(() => {
     getDetailInfo();
     // Read once as the screen opens; later reads follow the countdown and the payment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const wechatPay = () =>
-    pay((record) =>
-      continuePay(fieldText(latest.current.data.orderId), latest.current.data.goodsName, record),
+  const wechatPay = () => {
+    const order = latest.current.data;
+    const orderId = fieldText(order.orderId);
+    // Paid only on the operator's word; a payment still waiting is asked about, not paid again.
+    pay(
+      orderId,
+      (record, { beforePay }) => continuePay(orderId, order.goodsName, record, beforePay),
+      () => orderId,
     );
+  };
 
   const copy = (text: unknown) => {
     void copyText(fieldText(text), '复制成功');
@@ -188,7 +192,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
               <Text style={styles.stateLine}>请继续支付</Text>
               <Text style={styles.stateLine} testID="privilege-order-left">{`剩余时间:${showTime}`}</Text>
               <GoldButton
-                label="继续支付"
+                label={isPayPending ? PrivilegePayText.check : '继续支付'}
                 onPress={wechatPay}
                 disabled={isPaying}
                 testID="privilege-order-pay"

@@ -1,8 +1,9 @@
 // Confirms and pays one privilege purchase: a top-up of the account typed on the goods detail, or
 // copies of an e-coupon for a phone number. The order is made and paid by WeChat; the screen moves
-// on to the success screen only when the operator confirms the payment, after WeChat's result or,
-// silently, after each return to the foreground (the result event may never come).
-import { useEffect, useRef, useState } from 'react';
+// on to the success screen only when the operator confirms the payment, after WeChat's result or
+// after a return to the foreground (the result event may never come). Until then the payment
+// waits, app-wide: the screen closed and opened again asks about it instead of ordering anew.
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
@@ -13,12 +14,13 @@ import {
   type PrivilegeGoods,
   type PrivilegePayGoods,
 } from './privilegeGoods';
-import { checkPrivilegePaid, privilegeOrderPay } from './privilegePay';
+import { PrivilegePayText, privilegeOrderPay } from './privilegePay';
 import { usePrivilegePayment } from './usePrivilegePayment';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { encryptionPhoneOf, isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
+import { usePendingPay } from '../../app/confirmedPay';
 import { useSpending } from '../../app/spendGuard';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
@@ -26,6 +28,7 @@ import { fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
 import { ServerApi } from '../../api/ServerApi';
 import { bottomPadding } from '../../utils/ScreenAdapter';
 
+const SITE = 'payPage';
 const NO_TYPE = -1;
 const NO_PRICE = '--';
 const TOP_UP = 1;
@@ -43,27 +46,18 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
   });
   const [couponCount] = useState<number | ''>(() => couponCountOf(data.couponCount) || '');
   const isPaying = useSpending('privilegePay');
+  const isPayPending = usePendingPay('privilege');
   // The price shown is the server's record of the goods, never the one the route carried.
   const [serverGoods, setServerGoods] = useState<PrivilegeGoods | null>(null);
-  const orderId = useRef('');
-  const isReplaced = useRef(false);
-  const latest = useLatest({ number, navigation });
+  const latest = useLatest({ number });
   const { isMounted, pay } = usePrivilegePayment({
+    kind: 'privilege',
+    site: SITE,
     userData,
     navigation,
-    hasOrder: () => orderId.current !== '',
-    check: (silent) => privilegePaySuccess(silent),
+    // The operator's confirmation moves on to the success screen while this screen is here.
+    onConfirmed: () => navigation.replace('PrivilegePaySuccess'),
   });
-
-  /** Asks the operator; the first confirmation moves on, once, while the screen is still here. */
-  const privilegePaySuccess = async (silent: boolean) => {
-    const id = orderId.current;
-    if (id === '' || isReplaced.current) return;
-    const check = await checkPrivilegePaid(id, silent);
-    if (check !== 'paid' || !isMounted.current || isReplaced.current) return;
-    isReplaced.current = true;
-    latest.current.navigation.replace('PrivilegePaySuccess');
-  };
 
   useEffect(() => {
     const isSessionLasting = sessionCheck();
@@ -79,18 +73,27 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
     );
   }, [data, isMounted]);
 
-  const wechatPay = () =>
-    pay((record) =>
-      privilegeOrderPay({
-        goods: data,
-        account: latest.current.number,
-        couponCount,
-        userData: record,
-        onOrder: (id) => {
-          orderId.current = id;
-        },
-      }),
+  const wechatPay = () => {
+    let orderId = '';
+    const account = latest.current.number;
+    // One privilege payment waits at a time: a pending one is asked about, no second order made.
+    pay(
+      JSON.stringify([fieldText(data.id), account, couponCount]),
+      (record, { requestNo, beforePay }) =>
+        privilegeOrderPay({
+          goods: data,
+          account,
+          couponCount,
+          userData: record,
+          onOrder: (id) => {
+            orderId = id;
+          },
+          requestNo,
+          beforePay,
+        }),
+      () => orderId,
     );
+  };
 
   const jumpType = fieldNumber(data.jumpType);
   const total = payTotalText(serverGoods?.price, couponCount) || NO_PRICE;
@@ -156,7 +159,16 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
           accessibilityState={{ disabled: isPaying }}
           testID="privilege-pay-button"
         >
-          <Text style={styles.payText}>{`确认支付 ¥${total}`}</Text>
+          {isPayPending ? (
+            <>
+              <Text style={styles.payText}>{PrivilegePayText.check}</Text>
+              <Text style={styles.pendingText} testID="privilege-pay-pending">
+                {PrivilegePayText.pending}
+              </Text>
+            </>
+          ) : (
+            <Text style={styles.payText}>{`确认支付 ¥${total}`}</Text>
+          )}
         </Pressable>
       </View>
     </View>
@@ -205,4 +217,5 @@ const styles = StyleSheet.create({
   payButton: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECBD87' },
   payButtonBusy: { opacity: 0.6 },
   payText: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  pendingText: { fontSize: 11, color: '#333333' },
 });

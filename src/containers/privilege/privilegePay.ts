@@ -5,33 +5,43 @@
 import { payDescOf, type PrivilegePayGoods } from './privilegeGoods';
 import { PRIVILEGE_OK } from './privilegeShop';
 import { isRecord, userInfoOf, type UserData } from '../../app/session/userRecord';
+import { sayPayChainFailure } from '../member';
 import { toastFailure } from '../../api/failureText';
+import { PayConfirmText } from '../../app/confirmedPay';
 import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import { PayOrderInvalid, payRequestFromA, payRequestFromB, wechatPay } from '../../native/WeChatPay';
+import {
+  PayOrderInvalid,
+  WeChatPayUnavailable,
+  payRequestFromA,
+  payRequestFromB,
+  wechatPay,
+} from '../../native/WeChatPay';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 
 export const PrivilegePayText = {
   creatingOrder: '创建订单中...',
   paying: '支付中...',
   checking: '检查中...',
-  paid: '支付成功',
-  notPaid: '支付失败',
+  ...PayConfirmText,
+  notConfirmed: '暂未查询到支付结果，如已支付请稍后在订单中查看',
 } as const satisfies Record<string, string>;
 
 type PayOrderShape = typeof payRequestFromA;
 
 /** Hands the pay order to WeChat; a pay order that cannot become a request is said in words. */
-async function payWith(payOrder: unknown, shape: PayOrderShape): Promise<void> {
+async function payWith(payOrder: unknown, shape: PayOrderShape, beforePay?: () => void): Promise<void> {
   const data = isRecord(payOrder) ? payOrder.data : undefined;
   const request = shape(data);
   LoadingUtil.dismissLoading();
+  beforePay?.();
   await wechatPay(request);
 }
 
 /** Refused replies were already toasted by the client; a broken pay order was not. */
 function sayChainFailure(error: unknown): void {
-  if (error instanceof PayOrderInvalid) toastFailure(error);
+  if (error instanceof WeChatPayUnavailable) sayPayChainFailure(error);
+  else if (error instanceof PayOrderInvalid) toastFailure(error);
 }
 
 export type OrderPayInput = {
@@ -41,18 +51,27 @@ export type OrderPayInput = {
   /** The copies of an e-coupon, "" on the top-up road. */
   couponCount: number | '';
   userData: UserData;
-  /** The order was made: later checks ask about it, also when the pay order fails. */
+  /** The order was made: later checks ask about it. */
   onOrder(orderId: string): void;
+  /** The same order request sent again makes no second order. */
+  requestNo?: string;
+  /** Just before the request goes to WeChat: from here the payment may be made. */
+  beforePay?: () => void;
 };
 
-/** Makes the privilege order and its pay order (shape A), then hands it to WeChat; never rejects. */
+/**
+ * Makes the privilege order and its pay order (shape A), then hands it to WeChat; never rejects.
+ * Resolves whether WeChat took the request.
+ */
 export async function privilegeOrderPay({
   goods,
   account,
   couponCount,
   userData,
   onOrder,
-}: OrderPayInput): Promise<void> {
+  requestNo,
+  beforePay,
+}: OrderPayInput): Promise<boolean> {
   LoadingUtil.showLoading(PrivilegePayText.creatingOrder);
   try {
     const made: unknown = await ServerApi.privilegeMakeOrder({
@@ -61,6 +80,7 @@ export async function privilegeOrderPay({
       gameArea: goods.gameAreaStatus === 0 ? 0 : '',
       faceValue: fieldText(goods.faceValue),
       num: couponCount,
+      ...(requestNo ? { requestNo } : {}),
     });
     const orderId = fieldText(isRecord(made) && isRecord(made.data) ? made.data.orderId : undefined);
     if (orderId === '') throw new PayOrderInvalid('order without id');
@@ -71,16 +91,26 @@ export async function privilegeOrderPay({
       openid: fieldText(userInfoOf(userData)?.openId),
       desc: payDescOf(goods.nickName, couponCount),
     });
-    await payWith(payOrder, payRequestFromA);
+    await payWith(payOrder, payRequestFromA, beforePay);
+    return true;
   } catch (error) {
     sayChainFailure(error);
+    return false;
   } finally {
     LoadingUtil.dismissLoading();
   }
 }
 
-/** Pays an existing unpaid order again (shape B); no new privilege order is made; never rejects. */
-export async function continuePay(orderId: string, goodsName: unknown, userData: UserData): Promise<void> {
+/**
+ * Pays an existing unpaid order again (shape B); no new privilege order is made; never rejects.
+ * Resolves whether WeChat took the request.
+ */
+export async function continuePay(
+  orderId: string,
+  goodsName: unknown,
+  userData: UserData,
+  beforePay?: () => void,
+): Promise<boolean> {
   LoadingUtil.showLoading(PrivilegePayText.paying);
   try {
     const payOrder: unknown = await ServerApi.submitOrder({
@@ -89,9 +119,11 @@ export async function continuePay(orderId: string, goodsName: unknown, userData:
       openid: fieldText(userInfoOf(userData)?.openId),
       desc: fieldText(goodsName),
     });
-    await payWith(payOrder, payRequestFromB);
+    await payWith(payOrder, payRequestFromB, beforePay);
+    return true;
   } catch (error) {
     sayChainFailure(error);
+    return false;
   } finally {
     LoadingUtil.dismissLoading();
   }

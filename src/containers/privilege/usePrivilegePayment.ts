@@ -1,30 +1,28 @@
-// What both privilege pay screens do around a WeChat payment: the screen's own timers, a silent
-// check after each return to the foreground while an order is open, and the guarded pay press
-// whose WeChat result (toasted) leads to the operator's check.
+// What both privilege pay screens do around a WeChat payment: the screen's own timers, the
+// operator's confirmation bound while the screen is here, and the guarded pay press. A payment
+// counts only on the operator's word; a pending one is asked about, never ordered again.
 import { useEffect, useRef } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
-import { PrivilegePayText } from './privilegePay';
+import { PrivilegePayText, checkPrivilegePaid } from './privilegePay';
 import { useLatest } from '../../app/store/hooks';
 import { hasUserInfo, type UserData } from '../../app/session/userRecord';
+import { bindPaySuccess, startConfirmedPay, type PayKind } from '../../app/confirmedPay';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { sessionCheck } from '../../app/session';
-import { startSpend } from '../../app/spendGuard';
 import { pressDebounce } from '../../components/pressDebounce';
-import { addAppStateListener } from '../../native/AppStateBridge';
-import { showToast } from '../../native/toast';
-import { PAY_RESP, listenPayResult } from '../../native/WeChatPay';
 
 const RECHECK_DELAY_MS = 500;
 
 type Payment = {
+  kind: PayKind;
+  site: string;
   userData: unknown;
   navigation: NavigationHandle;
-  /** Whether an order is open to ask about. */
-  hasOrder: () => boolean;
-  /** Asks the operator whether the order is paid; silently after a return to the foreground. */
-  check: (silent: boolean) => Promise<void>;
+  /** What the screen does once the operator confirms the payment. */
+  onConfirmed: () => void;
 };
+
+type PayChain = Parameters<typeof startConfirmedPay>[0]['chain'];
+type Steps = Parameters<PayChain>[0];
 
 export function usePrivilegePayment(payment: Payment) {
   const latest = useLatest(payment);
@@ -43,37 +41,40 @@ export function usePrivilegePayment(payment: Payment) {
   useEffect(() => {
     isMounted.current = true;
     const pending = timers.current;
-    const subscription = addAppStateListener((state) => {
-      if (state !== 'active' || !latest.current.hasOrder()) return;
-      later(() => void latest.current.check(true), RECHECK_DELAY_MS);
-    });
+    const { kind, site } = latest.current;
+    const unbind = bindPaySuccess(kind, site, () => latest.current.onConfirmed());
     return () => {
       isMounted.current = false;
-      subscription.remove();
+      unbind();
       pending.forEach(clearTimeout);
       pending.clear();
-      DeviceEventEmitter.removeAllListeners(PAY_RESP);
     };
-    // Subscribed once for the screen's life; the handlers read the latest values.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [latest]);
 
-  /** A signed-in user's press places and pays the order once; a visitor is asked to sign in. */
-  const pay = (place: (record: UserData) => Promise<void>) =>
+  /**
+   * A signed-in user's press places and pays the order once (`sameAs` names the purchase);
+   * a visitor is asked to sign in. `orderId` is read when the operator is asked.
+   */
+  const pay = (
+    sameAs: string,
+    place: (record: UserData, steps: Steps) => Promise<boolean>,
+    orderId: () => string,
+  ) =>
     pressDebounce.onPress(() => {
-      const { userData: record, navigation } = latest.current;
+      const { userData: record, navigation, kind, site } = latest.current;
       if (!hasUserInfo(record)) {
         globalThis.quickLogin?.(navigation.state.routeName);
         return;
       }
-      const isSessionLasting = sessionCheck();
-      void startSpend('privilegePay', async () => {
-        listenPayResult((paid) => {
-          if (!paid) return showToast(PrivilegePayText.notPaid);
-          showToast(PrivilegePayText.paid);
-          void latest.current.check(false);
-        }, isSessionLasting);
-        await place(record);
+      void startConfirmedPay({
+        kind,
+        site,
+        spend: 'privilegePay',
+        sameAs,
+        chain: (steps) => place(record, steps),
+        isConfirmed: async ({ silent }) => (await checkPrivilegePaid(orderId(), silent, false)) === 'paid',
+        notConfirmedText: PrivilegePayText.notConfirmed,
+        returnDelayMs: RECHECK_DELAY_MS,
       });
     });
 

@@ -172,7 +172,7 @@ function ScratchPlay({ navigation, cardInfo }: PlayProps) {
           ScratchResultModal.hide();
           LoadingUtil.showLoading(SCRATCH_LOADING_TEXT);
           return startSpend(
-            'double',
+            'scratchDouble',
             (requestNo) =>
               ServerApi.scratchDoubleIntegral({ modifyReasonCode: SCRATCH_DOUBLING_REASON, requestNo }),
             { moves: ['points'], sameAs: `scratch double ${fieldText(cardInfo.cardId)}` },

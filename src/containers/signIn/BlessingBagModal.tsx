@@ -111,10 +111,14 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
     playRewardVideo()
       .then((watched) => {
         if (watched !== true) return undefined;
-        return startSpend('double', (requestNo) => ServerApi.blessingBagDouble({ recordId, requestNo }), {
-          moves: ['points'],
-          sameAs: `bag double ${recordId}`,
-        }).then((spent) => {
+        return startSpend(
+          'blessingDouble',
+          (requestNo) => ServerApi.blessingBagDouble({ recordId, requestNo }),
+          {
+            moves: ['points'],
+            sameAs: `bag double ${recordId}`,
+          },
+        ).then((spent) => {
           if (spent.status === 'busy' || spent.status === 'ended') return;
           dispatch(getIntegralUser());
           const reply = spent.status === 'done' ? spent.value : null;

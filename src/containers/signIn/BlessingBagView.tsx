@@ -205,7 +205,7 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
     }
     // A claim of points: one at a time for the user, the points read again after it, and a
     // refused or failed one says why.
-    void startSpend('claim', (requestNo) => ServerApi.receiveBlessingBag({ bagId: id, requestNo }), {
+    void startSpend('blessingBag', (requestNo) => ServerApi.receiveBlessingBag({ bagId: id, requestNo }), {
       moves: ['points'],
       sameAs: `bag ${String(id)}`,
     }).then((spent) => {

@@ -97,7 +97,7 @@ export function SignInPage({ navigation }: ScreenProps) {
 
   const signMultipleByVideo = useCallback(() => {
     // One doubling at a time: a second press while the video or the request runs does nothing.
-    if (isDoubling.current || isSpending('double')) return;
+    if (isDoubling.current || isSpending('signDouble')) return;
     isDoubling.current = true;
     const count = Number(taken.current.signModel?.signCount);
     const signCount = Number.isFinite(count) && count > 0 ? count : 1;
@@ -110,7 +110,7 @@ export function SignInPage({ navigation }: ScreenProps) {
       .then(
         () =>
           startSpend(
-            'double',
+            'signDouble',
             (requestNo) =>
               ServerApi.cheapStoreMultiple({ modifyReasonCode: SIGN_DOUBLING_REASON, requestNo }),
             { moves: ['points'], sameAs: 'today' },

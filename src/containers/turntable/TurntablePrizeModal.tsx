@@ -69,7 +69,7 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
   const signTime = useCloseLock();
   const [dailDouble, setDailDouble] = useState<string | null>(null);
   const [isPlaying, setPlaying] = useState(false);
-  const isDoubling = useSpending('double');
+  const isDoubling = useSpending('wheelDouble');
   const [glow] = useState(() => new Animated.Value(0));
   const [badge] = useState(() => new Animated.Value(0));
   const playing = useRef<AbortController | null>(null);
@@ -123,7 +123,7 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
       .then(
         () =>
           startSpend(
-            'double',
+            'wheelDouble',
             () => ServerApi.cheapStoreMultiple({ modifyReasonCode: WHEEL_DOUBLING_REASON }),
             {
               moves: ['points'],

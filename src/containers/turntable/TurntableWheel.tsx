@@ -21,6 +21,7 @@ import { TapFingerHint } from './TapFingerHint';
 import { TurntablePrizeModal, type WheelGift } from './TurntablePrizeModal';
 import { finalSpinValue } from './wheelRules';
 import { ServerApi } from '../../api/ServerApi';
+import { startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { isIOS, usesNativeDriver } from '../../config/settings';
@@ -40,6 +41,8 @@ export const SPIN_MS = 3000;
 export const CAN_BACK_EVENT = 'canBackNewTurnPage';
 /** A draw the server took whose prize cannot be read: the records will show it. */
 export const UNREADABLE_PRIZE_TEXT = '奖品信息异常，请稍后在记录中查看';
+/** A prize drawn after the wheel closed. */
+export const wonText = (name: string): string => `恭喜获得${name}`;
 const LAMP_MS = 800;
 const LAMPS = 18;
 const ignore = () => undefined;
@@ -116,37 +119,41 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
   const rotateImg = () => {
     const taken = latest.current.dailGood ?? [];
     loadRewardVideo(AdSlot.REWARDVIDEO_TURNTABLE).catch(ignore);
-    ServerApi.playDail({ fromType: fromType() }).then(
-      (reply) => {
-        if (!mounted.current) return;
-        void dispatch(dailDayTime());
-        const name = fieldText(reply.data);
-        const sector = taken.findIndex((gift) => fieldText(gift.giftName) === name);
-        if (sector < 0) {
-          // The server granted a prize the disc does not show: say so without a spin.
-          if (!name) {
-            showToast(UNREADABLE_PRIZE_TEXT);
-            return release();
-          }
-          setPrize({ name, gift: null });
-          setPrizeOpen(true);
-          return;
-        }
-        setPrize({ name, gift: taken[sector] });
-        const fresh = new Animated.Value(0);
-        setSpin(fresh);
-        rotateImg1(sector, fresh);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
+    // One draw per user until the server answers, told in words when the wheel has gone.
+    void startSpend('wheelDraw', () => ServerApi.playDail({ fromType: fromType() }), {
+      moves: ['points'],
+    }).then((outcome) => {
+      if (outcome.status === 'busy') return release();
+      if (outcome.status === 'ended') return;
+      if (outcome.status === 'failed') {
+        const { error } = outcome;
         // A success without its prize: the server took the draw, and its records will show it.
-        if (isRecord(error) && Number(error.code) === 2000) {
-          void dispatch(dailDayTime());
+        const isTaken = isRecord(error) && Number(error.code) === 2000;
+        if (isTaken) showToast(UNREADABLE_PRIZE_TEXT);
+        if (!mounted.current) return;
+        if (isTaken) void dispatch(dailDayTime());
+        return release();
+      }
+      const reply: unknown = outcome.value;
+      const name = fieldText(isRecord(reply) ? reply.data : undefined);
+      if (!mounted.current) return showToast(name ? wonText(name) : UNREADABLE_PRIZE_TEXT);
+      void dispatch(dailDayTime());
+      const sector = taken.findIndex((gift) => fieldText(gift.giftName) === name);
+      if (sector < 0) {
+        // The server granted a prize the disc does not show: say so without a spin.
+        if (!name) {
           showToast(UNREADABLE_PRIZE_TEXT);
+          return release();
         }
-        release();
-      },
-    );
+        setPrize({ name, gift: null });
+        setPrizeOpen(true);
+        return;
+      }
+      setPrize({ name, gift: taken[sector] });
+      const fresh = new Animated.Value(0);
+      setSpin(fresh);
+      rotateImg1(sector, fresh);
+    });
   };
 
   const press = () => {

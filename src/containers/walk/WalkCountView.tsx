@@ -245,7 +245,7 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
 
   const getIntegral = (bubble: Bubble) => {
     if (!(typeof bubble.integral === 'number' && bubble.integral > 0)) return;
-    if (isSpending('claim')) return;
+    if (isSpending('walkClaim')) return;
     loadRewardVideo(AdSlot.REWARDVIDEO_WALK_INTEGRAL).catch(ignore);
     let isClaimed = false;
     const claimed = () => {
@@ -263,7 +263,7 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
         );
       }
     };
-    void startSpend('claim', () => dispatch(getIntegralTime(claimed)), { moves: ['points'] }).then(
+    void startSpend('walkClaim', () => dispatch(getIntegralTime(claimed)), { moves: ['points'] }).then(
       (outcome) => {
         if (outcome.status !== 'done') return;
         // Read once the spend has settled: a read that started during it is dropped as stale.

@@ -93,12 +93,12 @@ function RewardBody({
   const dispatch = useDispatch<AppDispatch>();
   const [type, setType] = useState<1 | 2>(1);
   const video = useRewardVideo();
-  const isMultiplying = useSpending('double');
+  const isMultiplying = useSpending('walkDouble');
 
   const multiply = () => {
     if (isMultiplying) return;
     video.play(() =>
-      startSpend('double', () => ServerApi.getWalkMultiple(), { moves: ['points'] }).then((outcome) => {
+      startSpend('walkDouble', () => ServerApi.getWalkMultiple(), { moves: ['points'] }).then((outcome) => {
         if (outcome.status === 'busy' || outcome.status === 'ended') return;
         void dispatch(getIntegralUser());
         if (outcome.status !== 'done') return;

@@ -100,7 +100,7 @@ export function WithdrawSuccessPage({ navigation }: ScreenProps) {
       // A red-packet claim: one at a time for the user, and it ends in words even after the
       // screen has gone.
       const spent = await startSpend(
-        'claim',
+        'withdrawGift',
         (requestNo) => ServerApi.getWithdrawGiftByVideo({ requestNo }),
         { sameAs: 'withdrawal red packet' },
       );

@@ -11,6 +11,8 @@ import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
 import { PAY_RESP } from '../../../native/WeChatPay';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
+import { resetPays } from '../../../app/confirmedPay';
+import { resetSpends } from '../../../app/spendGuard';
 import { getMemberPacket } from '../actions';
 import { savingText } from '../memberMoney';
 import { MemberPacketShopSection } from '../MemberPacketShopSection';
@@ -41,6 +43,8 @@ beforeEach(() => {
   jest.spyOn(ServerApi, 'getIntegralCanGoods').mockResolvedValue(ok([]));
   jest.spyOn(ServerApi, 'accountStatistics').mockResolvedValue(ok(null));
   simulatedHost.define('WeChat', { pay: async () => true });
+  resetPays();
+  resetSpends();
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -124,7 +128,8 @@ describe('member red-packet shop', () => {
     expect(ServerApi.accountStatistics).not.toHaveBeenCalled();
   });
 
-  it('pays once for a double tap, then reloads, closes and toasts "支付成功"', async () => {
+  /** Opens the sheet of one open package and pays it by a double tap: one order. */
+  async function payOnce() {
     const order = jest
       .spyOn(ServerApi, 'joinMembership')
       .mockResolvedValue(ok({ orderId: 'P1', fromTip: '会员红包月包' }));
@@ -142,19 +147,60 @@ describe('member red-packet shop', () => {
     fireEvent.press(pay);
     await flush();
     expect(order).toHaveBeenCalledTimes(1);
+    return { order, records, packets };
+  }
+
+  const serverSays = (isBuy: number) =>
+    jest.spyOn(ServerApi, 'getMemberPacket').mockResolvedValue(ok([packet({ isBuy })]));
+
+  it('pays once for a double tap; the result event re-reads, and only the server\'s "bought" closes and says "支付成功"', async () => {
+    const { order, records, packets } = await payOnce();
     expect(order.mock.calls[0][0]).toMatchObject({ orderType: 88, other: JSON.stringify({ setMeal: 1 }) });
+    expect(order.mock.calls[0][0]).toHaveProperty('requestNo');
     expect(ServerApi.accountStatistics).toHaveBeenCalledWith({
       description: '点击购买红包-会员红包月包',
       type: 30,
       hideToast: true,
     });
 
+    serverSays(1);
     act(() => DeviceEventEmitter.emit(PAY_RESP, { errCode: 0 }));
     await flush();
     expect(toast).toHaveBeenLastCalledWith('支付成功');
     expect(screen.queryByTestId('buy-package-modal')).toBeNull();
     expect(records).toHaveBeenCalledTimes(1);
     expect(packets).toHaveBeenCalledWith({ status: 0 });
-    expect(ServerApi.getMemberPacket).toHaveBeenCalledTimes(2);
+  });
+
+  it('a "paid" event the server does not show: no success, the sheet waits and asks again instead of a second order', async () => {
+    const { order } = await payOnce();
+    serverSays(0);
+    act(() => DeviceEventEmitter.emit(PAY_RESP, { errCode: 0 }));
+    await flush();
+    expect(toast.mock.calls).not.toContainEqual(['支付成功']);
+    expect(toast).toHaveBeenLastCalledWith('支付结果确认中，请稍候');
+    expect(screen.getByTestId('buy-package-pending')).toHaveTextContent('订单支付确认中');
+    expect(screen.getByTestId('buy-package-pay')).toHaveTextContent(/^查询支付结果/);
+
+    // Closed and reopened, the tap asks the server; its second "not yet" lets the payment go.
+    fireEvent.press(screen.getByTestId('buy-package-close'));
+    fireEvent.press(screen.getByTestId('member-packet-buy-0'));
+    await flush();
+    expect(screen.getByTestId('buy-package-pending')).toBeTruthy();
+    pressDebounce.lastPressTime = 1;
+    fireEvent.press(screen.getByTestId('buy-package-pay'));
+    await flush();
+    expect(order).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenLastCalledWith('暂未查询到支付结果，如已支付请稍后在红包中查看');
+    expect(screen.queryByTestId('buy-package-pending')).toBeNull();
+  });
+
+  it('paid with no result event: the return to the app re-reads and confirms', async () => {
+    await payOnce();
+    serverSays(1);
+    act(() => simulatedHost.emit('velraAppState', 'active'));
+    await flush();
+    expect(toast).toHaveBeenLastCalledWith('支付成功');
+    expect(screen.queryByTestId('buy-package-modal')).toBeNull();
   });
 });

@@ -197,6 +197,23 @@ describe('gift detail', () => {
     expect(back).not.toHaveBeenCalled();
     expect(screen.getByTestId('gift-account').props.value).toBe('1380000');
   });
+
+  it('a choice answered with another code says so and opens no recharge', async () => {
+    const choose = jest.spyOn(ServerApi, 'chooseMemberWelfare').mockResolvedValue({ code: 2000, data: null });
+    renderInApp(
+      <MemberGiftDetail giftIndex={0} type={1} navigation={testNavigation('NewMemberPage1')} />,
+      storeWith({ code: 200, data: { status: 2, type: 1 } }),
+    );
+    fireEvent.press(screen.getByTestId('gift-tile-0'));
+    fireEvent.changeText(screen.getByTestId('gift-account'), '13800000000');
+    fireEvent.press(screen.getByTestId('gift-confirm'));
+    await flush();
+    fireEvent.press(screen.getByText('确定'));
+    await flush();
+    expect(choose).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('网络不给力，请稍后重试');
+    expect(screen.queryByTestId('welfare-recharge-confirm')).toBeNull();
+  });
 });
 
 describe('gift chooser', () => {

@@ -344,6 +344,26 @@ describe('ToolIconGrid', () => {
       expect(screen.queryByTestId('member-card-dialog')).toBeNull();
     });
 
+    it('a claim answered after its dialog closed is told, and moves the user nowhere', async () => {
+      await openCodeDialog();
+      api.queryCouponExchange.mockResolvedValue({ code: 2000, data: { status: 1, typeData: 1 } });
+      type('VM8K2A');
+      fireEvent.press(screen.getByTestId('coupon-exchange-submit'));
+      await flush();
+      let grant: (reply: unknown) => void = () => undefined;
+      api.userCoupon.mockImplementation(() => new Promise((ok) => (grant = ok)));
+      jest.setSystemTime(Date.now() + 5000);
+      fireEvent.press(screen.getByTestId('member-card-button'));
+      expect(api.userCoupon).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('member-card-close'));
+      await flush();
+      expect(screen.queryByTestId('member-card-dialog')).toBeNull();
+      grant({ code: 2000, data: {} });
+      await flush();
+      expect(showToast).toHaveBeenCalledWith('领取成功');
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
     it('repeats a refused claim and stays; a used code only looks', async () => {
       await openCodeDialog();
       api.queryCouponExchange.mockResolvedValue({ code: 2000, data: { status: 1, typeData: 2 } });

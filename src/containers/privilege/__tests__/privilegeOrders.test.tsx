@@ -1,16 +1,24 @@
 // The privilege orders: the tab a shelf opens at, the list's pages (a failed one given back), the
 // detail's views by kind, status and delivery, and its payment countdown.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { resetPays } from '../../../app/confirmedPay';
+import { resetSpends } from '../../../app/spendGuard';
+import { pressDebounce } from '../../../components/pressDebounce';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { showToast } from '../../../native/toast';
+import { PAY_RESP } from '../../../native/WeChatPay';
 import { tabIndexOf } from '../privilegeGoods';
 import { PrivilegeOrderDetail } from '../PrivilegeOrderDetail';
 import { PrivilegeOrderPage } from '../PrivilegeOrderPage';
 import { showTimeOf } from '../privilegeOrders';
+
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 
 const member = { success: true, token: 't', data: { userId: 7, openId: 'oV7', vipType: 0 } };
 const NOW = new Date('2026-12-28T10:00:00+08:00').getTime();
@@ -31,9 +39,12 @@ const detailReply = (record: Record<string, unknown>, tip = '') => ({
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   simulatedHost.reset();
+  resetPays();
+  resetSpends();
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  DeviceEventEmitter.removeAllListeners(PAY_RESP);
   jest.useRealTimers();
 });
 
@@ -178,6 +189,37 @@ describe('the order detail', () => {
     screen.unmount();
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the operator confirms it', { code: 2000, data: {} }, ['支付成功'], 1],
+    ['the operator has not seen it', { code: 500, errDesc: '订单未支付' }, ['支付结果确认中，请稍候'], 0],
+  ])('"继续支付" and a paid result: %s', async (_name, answer, words, reloads) => {
+    jest.mocked(showToast).mockClear();
+    const reload = jest
+      .spyOn(ServerApi, 'privilegeOrderDetail')
+      .mockReturnValue(new Promise(() => undefined));
+    jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue({
+      code: 2000,
+      data: { package: 'prepay_id=wx1', nonceStr: 'n', timeStamp: '1', paySign: 'S' },
+    });
+    const check = jest.spyOn(ServerApi, 'privilegePaySuc');
+    if (answer.code === 2000) check.mockResolvedValue(answer);
+    else check.mockRejectedValue(answer);
+    simulatedHost.define('WeChat', { pay: async () => true });
+    open({ ...coupon, status: 0 });
+    await flush(2000);
+    reload.mockClear();
+    pressDebounce.lastPressTime = 1;
+    fireEvent.press(screen.getByTestId('privilege-order-pay'));
+    await flush();
+    await act(async () => DeviceEventEmitter.emit(PAY_RESP, { errCode: 0 }));
+    await flush(2000);
+    // "支付成功" is the operator's word alone; until then the button asks again.
+    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(words);
+    expect(check).toHaveBeenCalledWith({ orderId: 'JB1', hideToast: true });
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    if (!reloads) expect(screen.getByTestId('privilege-order-pay')).toHaveTextContent('查询支付结果');
   });
 
   it('the reload brings the cleaned notes and the delivery text', async () => {

@@ -1,5 +1,6 @@
 // The privilege payment: one order per tap, the operator's confirmation after WeChat's result or
-// a return to the foreground, and the one move on to the success screen.
+// a return to the foreground, the payment waiting across a close and reopen, and the one move on
+// to the success screen.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -7,6 +8,8 @@ import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { resetPays } from '../../../app/confirmedPay';
+import { endSession } from '../../../app/session';
 import { resetSpends } from '../../../app/spendGuard';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
@@ -18,6 +21,7 @@ import { PrivilegePayPage } from '../PrivilegePayPage';
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 
 const toast = showToast as jest.Mock;
+const CONFIRMING = '支付结果确认中，请稍候';
 const member = {
   success: true,
   token: 't',
@@ -71,6 +75,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   simulatedHost.reset();
   resetSpends();
+  resetPays();
   toast.mockClear();
   makeOrder = jest
     .spyOn(ServerApi, 'privilegeMakeOrder')
@@ -96,6 +101,7 @@ describe('privilege payment', () => {
     await pay();
     expect(makeOrder).toHaveBeenCalledWith({
       userName: '13800006666',
+      requestNo: expect.any(String),
       id: '9004011',
       gameArea: 0,
       faceValue: '25',
@@ -137,31 +143,37 @@ describe('privilege payment', () => {
   });
 
   it.each([
-    ['2000', { code: 2000, data: {} }, null, 1],
-    ['another code', { code: 500, errDesc: '订单未支付' }, '订单未支付', 0],
-    ['a transport failure', new Error('no answer within 10000 ms'), '网络不给力，请稍后重试', 0],
-  ])('a paid result confirmed with %s', async (_name, answer, words, replaced) => {
+    ['2000', { code: 2000, data: {} }, [['支付成功']], 1],
+    ['another code', { code: 500, errDesc: '订单未支付' }, [[CONFIRMING]], 0],
+    [
+      'a transport failure',
+      new Error('no answer within 10000 ms'),
+      [['网络不给力，请稍后重试'], [CONFIRMING]],
+      0,
+    ],
+  ])('a paid result asks the operator; answered with %s', async (_name, answer, words, replaced) => {
     if (answer instanceof Error || answer.code !== 2000) confirm.mockRejectedValue(answer);
     else confirm.mockResolvedValue(answer);
     const navigation = open({ ...topUp, number: '13800006666' });
     await pay();
+    toast.mockClear();
     await act(async () => DeviceEventEmitter.emit(PAY_RESP, { errCode: '0' }));
     await flush();
-    expect(toast).toHaveBeenCalledWith('支付成功');
+    // "支付成功" is the operator's word alone.
+    expect(toast.mock.calls).toEqual(words);
     expect(confirm).toHaveBeenCalledWith({ orderId: 'JB1', hideToast: true });
-    if (words) expect(toast).toHaveBeenLastCalledWith(words);
     expect(navigation.replace).toHaveBeenCalledTimes(replaced);
-    // The foreground check after it is silent, and replaces at most once.
+    // A return to the app asks again while it waits, and replaces at most once.
     toast.mockClear();
     confirm.mockResolvedValue({ code: 2000, data: {} });
     await foreground();
     await foreground();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(replaced ? [] : [['支付成功']]);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('PrivilegePaySuccess');
   });
 
-  it('a return to the foreground before any order checks nothing; a silent refusal says nothing', async () => {
+  it('a return to the foreground before any order checks nothing; a refusal after one is not shown as paid', async () => {
     open({ ...topUp, number: '13800006666' });
     await foreground();
     expect(confirm).not.toHaveBeenCalled();
@@ -169,7 +181,7 @@ describe('privilege payment', () => {
     await pay();
     await foreground();
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[CONFIRMING]]);
   });
 
   it('an unpaid result says "支付失败" and asks nothing', async () => {
@@ -193,14 +205,34 @@ describe('privilege payment', () => {
     await flush();
   });
 
-  it('leaving clears the pending check and the pay-result listener', async () => {
+  it('closed and opened again while its payment waits: it asks the operator instead of ordering anew', async () => {
+    confirm.mockRejectedValue({ code: 500, errDesc: '订单未支付' });
     open({ ...topUp, number: '13800006666' });
     await pay();
-    await act(async () => simulatedHost.emit(SIMULATED_APP_STATE_EVENT, 'active'));
     screen.unmount();
-    await flush(1000);
-    expect(confirm).not.toHaveBeenCalled();
-    expect(DeviceEventEmitter.listenerCount(PAY_RESP)).toBe(0);
+    const navigation = open({ ...topUp, number: '13800006666' });
+    await flush();
+    expect(screen.getByTestId('privilege-pay-pending')).toHaveTextContent('订单支付确认中');
+    expect(screen.getByTestId('privilege-pay-button')).toHaveTextContent(/^查询支付结果/);
+    confirm.mockResolvedValue({ code: 2000, data: {} });
+    await pay();
+    expect(makeOrder).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledWith({ orderId: 'JB1', hideToast: true });
+    expect(toast).toHaveBeenLastCalledWith('支付成功');
+    expect(navigation.replace).toHaveBeenCalledWith('PrivilegePaySuccess');
+  });
+
+  it.each([
+    ['the page closed', () => screen.unmount(), ['支付成功']],
+    ['the user logged out', () => act(() => void endSession()), undefined],
+  ])('a paid result after %s', async (_name, leave, words) => {
+    open({ ...topUp, number: '13800006666' });
+    await pay();
+    await leave();
+    toast.mockClear();
+    await act(async () => DeviceEventEmitter.emit(PAY_RESP, { errCode: 0 }));
+    await flush();
+    expect(toast.mock.calls).toEqual(words ? [words] : []);
   });
 
   it('without a signed-in user the pay button calls the login gate', async () => {

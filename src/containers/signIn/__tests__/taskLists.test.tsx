@@ -271,6 +271,20 @@ describe('NewUserTaskList', () => {
     expect(screen.queryByTestId('new-user-task-list')).toBeNull();
   });
 
+  it('an older load answered after a newer one is dropped', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    api.getIntegralTask.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    renderInApp(<NewUserTaskList navigation={navigation} />);
+    act(() => void DeviceEventEmitter.emit(REFRESH_TASK_VIEW));
+    expect(answers).toHaveLength(2);
+    answers[1](taskReply([{ ...waiting, taskName: '新的任务' }]));
+    await flush();
+    answers[0](taskReply([{ ...waiting, taskName: '旧的任务' }]));
+    await flush();
+    expect(screen.getByText('新的任务')).toBeTruthy();
+    expect(screen.queryByText('旧的任务')).toBeNull();
+  });
+
   it('collects a video task through the video pop-up, then shows its success', async () => {
     api.getIntegralTask.mockResolvedValue(
       taskReply([{ ...waiting, taskId: 102, watchVideo: true, haveIntegral: 200 }]),

@@ -3,12 +3,14 @@ import { Animated } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { resetSpends } from '../../../app/spendGuard';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { addListener, REWARD_VIDEO_EVENT } from '../../../native/RewardVideoBridge';
 import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { NewTurntablePage } from '../NewTurntablePage';
 import { offersDoubling } from '../TurntablePrizeModal';
-import { TurntableWheel } from '../TurntableWheel';
+import { TurntableWheel, UNREADABLE_PRIZE_TEXT } from '../TurntableWheel';
+import * as toastModule from '../../../native/toast';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -29,6 +31,7 @@ const giftList = {
 };
 
 beforeEach(() => {
+  resetSpends();
   jest.useFakeTimers();
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
 });
@@ -143,3 +146,27 @@ it("leaving the wheel's screen keeps other screens' video listeners and calls it
   expect(heard).toHaveBeenCalledTimes(1);
   other.remove();
 });
+
+it.each([
+  ['a prize', { code: 2000, data: '小米充电宝' }, '恭喜获得小米充电宝'],
+  ['a prize it cannot read', { code: 2000, data: null }, UNREADABLE_PRIZE_TEXT],
+])(
+  'a draw answered after the wheel closed with %s is still told, and holds the next draw until then',
+  async (_name, reply, words) => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.playDail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await renderWheel();
+    fireEvent.press(screen.getByTestId('turntable-draw'));
+    screen.unmount();
+    // Opened again before the answer: the same draw is not sent twice.
+    await renderWheel();
+    fireEvent.press(screen.getByTestId('turntable-draw'));
+    await flush();
+    expect(api.playDail).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    const toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
+    answer(reply);
+    await flush();
+    expect(toast).toHaveBeenCalledWith(words);
+  },
+);
