@@ -127,6 +127,9 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = pagesOf(envelopes);
   const offsets = pageOffsets(pages.length, PAGE_W);
+  // The page at rest: it and its neighbours draw their envelopes, the others stand empty at their
+  // width, so thousands of envelopes cost no more than a few pages.
+  const [restingPage, setRestingPage] = useState(0);
 
   const loadRankingPage = useCallback(() => {
     const state = ranking.current;
@@ -193,6 +196,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
       const cut = pagesOf(list);
       const start = startPageOf(cut);
       setEnvelopes(list);
+      setRestingPage(start);
       dots.current?.openFunc(
         start,
         cut.map((_, page) => page),
@@ -223,7 +227,11 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => dots.current?.openFunc(currentPageOf(x, offsets)), SETTLE_MS);
+    settleTimer.current = setTimeout(() => {
+      const page = currentPageOf(x, offsets);
+      setRestingPage(page);
+      dots.current?.openFunc(page);
+    }, SETTLE_MS);
   };
 
   const openEnvelope = (envelope: FestivalEnvelope) => {
@@ -373,7 +381,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
             {pages.map((page, pageIndex) => (
               <View key={pageIndex} style={styles.page} testID={`envelope-page-${pageIndex}`}>
                 {[0, 3, 6].map((rowStart) =>
-                  rowStart < page.length ? (
+                  rowStart < page.length && Math.abs(pageIndex - restingPage) <= NEAR_PAGES ? (
                     <View key={rowStart} style={styles.envelopeRow}>
                       {page
                         .slice(rowStart, rowStart + 3)
@@ -516,6 +524,9 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
 
 const ENVELOPE_W = scaleSize(79.5);
 const ENVELOPE_H = scaleSize(91);
+
+/** Pages on each side of the resting one that draw their envelopes. */
+const NEAR_PAGES = 1;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F4F4' },

@@ -16,6 +16,7 @@ import { goodDetailsImages } from '../../images/goodDetails';
 import { addCalendarEvent, removeCalendarEvent } from '../../native/NativeInfoBridge';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
+import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const NOT_STARTED_TEXT = '还未开始，敬请期待！';
@@ -149,7 +150,7 @@ function FlashSaleGoodsRowView({
     >
       <View>
         {item.cover ? (
-          <Image source={{ uri: item.cover }} style={rowStyles.pictImage} />
+          <Image source={{ uri: fieldText(item.cover) }} style={rowStyles.pictImage} />
         ) : (
           <View style={rowStyles.pictImage} />
         )}
@@ -157,7 +158,7 @@ function FlashSaleGoodsRowView({
       </View>
       <View style={rowStyles.infoColumn}>
         <Text style={rowStyles.titleText} numberOfLines={2}>
-          {item.name ?? ''}
+          {fieldText(item.name)}
         </Text>
         <Tags item={item} />
         {hasValue(item.presaleDiscountPrice) ? (

@@ -1,9 +1,8 @@
 // The gold-marked horizontal bar of the privilege shop (its category anchors, the coupon shelf's
 // brand tabs): the selected entry takes no taps, and `center` brings an entry to the middle.
+// Only the entries near the view are drawn.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { screenW } from '../../utils/ScreenAdapter';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 export type PrivilegeTabBarHandle = {
   /** Scrolls, animated, so that entry `index` stands in the middle; false while it is not laid out. */
@@ -18,34 +17,48 @@ type Props = {
   testIDPrefix: string;
 };
 
+/** Entries drawn at first and per batch: a bar holds a screen's width of them, and a server may
+ * send thousands, so the bar is windowed. */
+const FIRST_ENTRIES = 12;
+const ENTRY_WINDOW = 5;
+
 export const PrivilegeTabBar = forwardRef<PrivilegeTabBarHandle, Props>(function PrivilegeTabBar(
   { labels, selectedIndex, onSelect, testIDPrefix },
   ref,
 ) {
-  const bar = useRef<ScrollView>(null);
-  const places = useRef<({ x: number; width: number } | undefined)[]>([]);
+  const bar = useRef<FlatList<string>>(null);
+  const laidOut = useRef<boolean[]>([]);
   useImperativeHandle(ref, () => ({
     center(index) {
-      const place = places.current[index];
-      if (!place || !bar.current) return false;
-      bar.current.scrollTo({ x: Math.max(0, place.x + place.width / 2 - screenW / 2), animated: true });
+      if (!laidOut.current[index] || !bar.current) return false;
+      bar.current.scrollToIndex({ index, viewPosition: 0.5, animated: true });
       return true;
     },
   }));
   return (
     <View style={styles.box}>
-      <ScrollView ref={bar} horizontal showsHorizontalScrollIndicator={false} testID={`${testIDPrefix}s`}>
-        {labels.map((label, index) => {
+      <FlatList
+        ref={bar}
+        horizontal
+        data={labels}
+        extraData={selectedIndex}
+        keyExtractor={(label, index) => `${index}:${label}`}
+        initialNumToRender={FIRST_ENTRIES}
+        maxToRenderPerBatch={FIRST_ENTRIES}
+        windowSize={ENTRY_WINDOW}
+        // An entry not drawn yet is not centred; the callers try again once it is laid out.
+        onScrollToIndexFailed={() => undefined}
+        showsHorizontalScrollIndicator={false}
+        testID={`${testIDPrefix}s`}
+        renderItem={({ item: label, index }) => {
           const isSelected = index === selectedIndex;
           return (
             <Pressable
-              key={`${index}:${label}`}
               style={styles.entry}
               disabled={isSelected}
               onPress={() => onSelect(index)}
-              onLayout={(event) => {
-                const { x, width } = event.nativeEvent.layout;
-                places.current[index] = { x, width };
+              onLayout={() => {
+                laidOut.current[index] = true;
               }}
               accessibilityRole="button"
               accessibilityState={{ selected: isSelected }}
@@ -55,8 +68,8 @@ export const PrivilegeTabBar = forwardRef<PrivilegeTabBarHandle, Props>(function
               {isSelected ? <View style={styles.mark} testID={`${testIDPrefix}-selected`} /> : null}
             </Pressable>
           );
-        })}
-      </ScrollView>
+        }}
+      />
     </View>
   );
 });

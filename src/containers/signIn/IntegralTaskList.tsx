@@ -37,6 +37,7 @@ import { LOGIN_TO_APP } from '../login/loginEvents';
 import { hasUserInfo } from '../login/userRecord';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
+import { firstSlots } from '../../utils/slotCap';
 
 export type IntegralTaskListProps = {
   navigation: NavigationHandle;
@@ -45,6 +46,9 @@ export type IntegralTaskListProps = {
   /** A screen that is the list alone shows a failed first load with its retry, not a blank. */
   showLoadFailure?: boolean;
 };
+
+/** The list sits in its host's scroll view, unwindowed: it draws at most this many tasks. */
+const TASK_ROWS = 30;
 
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 const isInstalledOf = (state: RootState) => (state.loginReducer as { isInstalled: boolean }).isInstalled;
@@ -152,8 +156,11 @@ export function IntegralTaskList({
 
   const rows = useMemo(
     () =>
-      (tasks ?? []).filter((task) =>
-        isDailyRowShown(task, { isIOS: isIOS(), isWeChatInstalled: isInstalled }),
+      firstSlots(
+        (tasks ?? []).filter((task) =>
+          isDailyRowShown(task, { isIOS: isIOS(), isWeChatInstalled: isInstalled }),
+        ),
+        TASK_ROWS,
       ),
     [tasks, isInstalled],
   );
