@@ -71,6 +71,7 @@ const HUGE_SCREENS: readonly Screen[] = [
     params: { data: privilegeCatalogue('').find((entry) => entry.parentId === 9016) },
   },
   { route: 'BreakRedPacketPage' },
+  { route: 'NewMemberPage1' },
 ];
 
 async function watchLongTasks(page: Page): Promise<void> {

@@ -56,6 +56,7 @@ import { fieldText } from '../../utils/fieldText';
 import { idleDelay } from '../../utils/idleAnimation';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../login/userRecord';
+import { slotRecords } from '../../utils/slotCap';
 
 /** The words of a prize opened after its screen had gone. */
 const FESTIVAL_WON_TEXT = '恭喜获得';
@@ -77,13 +78,16 @@ type ShareOrder = { orderNum: string; needOrderNnm: string; nextAmount: string; 
 
 const EMPTY_SHARE_ORDER: ShareOrder = { orderNum: '', needOrderNnm: '', nextAmount: '', list: [] };
 
+/** The milestones wrap below the order line; a reply past a few rows of them is drawn to these. */
+const MILESTONE_SLOTS = 12;
+
 function shareOrderOf(data: unknown): ShareOrder {
   if (!isRecord(data)) return EMPTY_SHARE_ORDER;
   return {
     orderNum: fieldText(data.orderNum),
     needOrderNnm: fieldText(data.needOrderNnm),
     nextAmount: fieldText(data.nextAmount),
-    list: Array.isArray(data.list) ? data.list.filter(isRecord) : [],
+    list: slotRecords(data.list, MILESTONE_SLOTS),
   };
 }
 
