@@ -96,10 +96,12 @@ export function FlashSaleListPage({ navigation }: ScreenProps) {
           ))}
         </TabPages>
       ) : unreadable ? (
-        <RefreshFooter
-          state={RefreshState.Failure}
-          onRetryLoading={() => void dispatch(flashSaleListTime())}
-        />
+        <View style={styles.failure}>
+          <RefreshFooter
+            state={RefreshState.Failure}
+            onRetryLoading={() => void dispatch(flashSaleListTime())}
+          />
+        </View>
       ) : null}
       <CalendarPermissionModal
         isVisible={showModal}
@@ -123,4 +125,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: 'transparent' },
   tab: { backgroundColor: 'transparent' },
   underline: { backgroundColor: '#FFFFFF' },
+  // The retry line's grey reads on white, not on the red ground.
+  failure: { margin: scaleSize(12), borderRadius: scaleSize(8), backgroundColor: '#FFFFFF' },
 });
