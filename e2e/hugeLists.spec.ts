@@ -64,7 +64,6 @@ type Screen = { route: string; params?: Record<string, unknown> };
 const HUGE_SCREENS: readonly Screen[] = [
   { route: 'FreeTakePage' },
   { route: 'SendFriendPage1' },
-  { route: 'VideoCouponListPage' },
   { route: 'TurntablePage' },
   {
     route: 'PrivilegeGoodList',
