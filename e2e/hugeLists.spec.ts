@@ -1,7 +1,13 @@
 // Server lists far longer than a screen's places: the 我的 tab draws its banner pages, tool rows
-// and cards only, so it keeps answering taps once the lists have come.
+// and cards only, and the event screens draw what fits and window or page the rest, so each keeps
+// answering once the lists have come.
+import type { Page } from '@playwright/test';
+
+import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { expect, test } from './fixtures';
+import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
+import { navigateTo } from './testPage';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
 /** The banner, the tools and the feature cards of the 我的 tab. */
@@ -49,4 +55,86 @@ test('the 我的 tab with 5000 advertising entries answers a tap once they have 
 
   await tools.getByText('工具1', { exact: true }).click();
   await expect(page.getByTestId('screen-KoiRedPacketPage')).toBeVisible();
+});
+
+/** The longest stretch the page's main thread was busy, as the browser's long-task timing tells. */
+const LONGEST_TASK_BOUND_MS = 1000 * Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
+type Screen = { route: string; params?: Record<string, unknown> };
+const HUGE_SCREENS: readonly Screen[] = [
+  { route: 'FreeTakePage' },
+  { route: 'SendFriendPage1' },
+  { route: 'TurntablePage' },
+  {
+    route: 'PrivilegeGoodList',
+    params: { data: privilegeCatalogue('').find((entry) => entry.parentId === 9016) },
+  },
+  { route: 'BreakRedPacketPage' },
+  { route: 'NewMemberPage1' },
+];
+
+async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longestTask: number };
+    w.__longestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+}
+
+/** The longest task since the last call, once the page has drawn a frame after its work. */
+const longestTask = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const w = window as unknown as { __longestTask: number };
+            const longest = w.__longestTask;
+            w.__longestTask = 0;
+            resolve(longest);
+          }),
+        ),
+      ),
+  );
+
+const toMyTab = async (page: Page): Promise<void> => {
+  await page.evaluate(() =>
+    (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
+  );
+  await settled(page);
+};
+
+const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
+  await navigateTo(page, route, params);
+  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
+  await settled(page);
+};
+
+test.describe('5000 items in every list a screen asks for', () => {
+  for (const screen of HUGE_SCREENS) {
+    test(screen.route, async ({ app, page, standIn }) => {
+      const { seed } = signedInUser(standIn);
+      await countRequests(page);
+      await watchLongTasks(page);
+      await app.open({}, seed);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await settled(page);
+      // The screen's own requests, as it asks them with the stand-in's real replies.
+      await toMyTab(page);
+      const before = standIn.requests.length;
+      await openScreen(page, screen);
+      const paths = new Set(standIn.requests.slice(before).map((request) => request.path));
+      await toMyTab(page);
+      for (const path of paths) standIn.faults.set(path, { mode: 'hugeLists', times: 0 });
+      await longestTask(page);
+      await openScreen(page, screen);
+      const shown = page.getByTestId(`screen-${screen.route}`);
+      await expect(shown).toBeVisible();
+      await expect(shown.getByTestId('screen-error')).toHaveCount(0);
+      expect(await longestTask(page)).toBeLessThan(LONGEST_TASK_BOUND_MS);
+      await page.screenshot({ path: `.tmp/shots/huge-${screen.route}.png` });
+    });
+  }
 });

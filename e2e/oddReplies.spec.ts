@@ -3,9 +3,11 @@
 // "[object Object]" for object-valued fields.
 import type { Page } from '@playwright/test';
 
+import type { Fault } from '../server/faults';
 import { dynamicEntries } from '../server/fixtures/homeHeader';
 import { VIDEO_CATEGORIES, videoGoodsOf } from '../server/fixtures/videoCoupons';
-import { expect, test } from './fixtures';
+import type { StandInServer } from '../server/app';
+import { expect, test, type AppDriver } from './fixtures';
 import { countRequests, FIELDS, ODD, settled } from './oddFields';
 import { signedInUser } from './signedIn';
 import { navigateTo } from './testPage';
@@ -197,46 +199,90 @@ const TEXT_FIELDS = [
   'levelName',
 ];
 
-const SCREENS = [
-  'RedPacketsPage',
-  'CategoryRedEnvelopePage',
-  'JDIconToPage',
-  'PDDIconToPage',
-  'TBIconToPage',
-  'PackageCollectionPage',
-  'PrivilegePage',
-  'Leaderboard',
-] as const;
+type Screen = { route: string; params?: Record<string, unknown> };
 
-const openScreen = async (page: Page, route: string): Promise<void> => {
+const SCREENS: readonly Screen[] = [
+  { route: 'RedPacketsPage' },
+  { route: 'CategoryRedEnvelopePage' },
+  { route: 'JDIconToPage' },
+  { route: 'PDDIconToPage' },
+  { route: 'TBIconToPage' },
+  { route: 'PackageCollectionPage' },
+  { route: 'PrivilegePage' },
+  { route: 'Leaderboard' },
+  { route: 'MyPage' },
+  { route: 'FlashSaleListPage' },
+  { route: 'BannerToGoodListPage', params: { bannerId: 10 } },
+  { route: 'BannerToGoodListPage', params: { bannerId: 1 } },
+  { route: 'WithdrawPage' },
+  { route: 'CashWithdrawalDetailsPage' },
+];
+
+const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
   await page.evaluate(() =>
     (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
   );
-  await navigateTo(page, route);
+  await navigateTo(page, route, params);
   await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
   await settled(page);
 };
 
+const nameOf = ({ route, params }: Screen) => (params ? `${route} ${JSON.stringify(params)}` : route);
+
+/** Opens the screen once as it is, then again with the given fault on every path it asked. */
+async function openWithFault(
+  { app, page, standIn }: { app: AppDriver; page: Page; standIn: StandInServer },
+  screen: Screen,
+  fault: Omit<Fault, 'times'>,
+) {
+  const { seed } = signedInUser(standIn);
+  await countRequests(page);
+  await app.open({}, seed);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await settled(page);
+  // The screen's own requests, as it asks them with the stand-in's real replies.
+  const before = standIn.requests.length;
+  await openScreen(page, screen);
+  const paths = new Set(standIn.requests.slice(before).map((request) => request.path));
+  for (const path of paths) standIn.faults.set(path, { ...fault, times: 0 });
+  await openScreen(page, screen);
+  const shown = page.getByTestId(`screen-${screen.route}`);
+  await expect(shown).toBeVisible();
+  await expect(shown.getByTestId('screen-error')).toHaveCount(0);
+  await expect(shown.getByText(/\[object Object\]|NaN|undefined/)).toHaveCount(0);
+  return shown;
+}
+
+const shotName = ({ route, params }: Screen) =>
+  params ? `${route}-${Object.values(params).join('-')}` : route;
+
 test.describe('object-valued fields are never drawn as "[object Object]"', () => {
-  for (const route of SCREENS) {
-    test(route, async ({ app, page, standIn }) => {
-      const { seed } = signedInUser(standIn);
-      await countRequests(page);
-      await app.open({}, seed);
-      await expect(page.getByTestId('home-screen')).toBeVisible();
-      await settled(page);
-      // The screen's own requests, as it asks them with the stand-in's real replies.
-      const before = standIn.requests.length;
-      await openScreen(page, route);
-      const paths = new Set(standIn.requests.slice(before).map((request) => request.path));
-      for (const path of paths)
-        standIn.faults.set(path, { mode: 'oddFields', times: 0, fields: TEXT_FIELDS });
-      await openScreen(page, route);
-      const screen = page.getByTestId(`screen-${route}`);
-      await expect(screen).toBeVisible();
-      await expect(screen.getByTestId('screen-error')).toHaveCount(0);
-      await expect(screen.getByText(/\[object Object\]/)).toHaveCount(0);
-      await page.screenshot({ path: `.tmp/shots/odd-fields-${route}.png` });
+  for (const screen of SCREENS) {
+    test(nameOf(screen), async ({ app, page, standIn }) => {
+      await openWithFault({ app, page, standIn }, screen, { mode: 'oddFields', fields: TEXT_FIELDS });
+      await page.screenshot({ path: `.tmp/shots/odd-fields-${shotName(screen)}.png` });
+    });
+  }
+});
+
+// Numbers sent as texts and lists as objects: each screen draws without what it cannot read.
+const MISTYPED: readonly Screen[] = [
+  { route: 'Leaderboard' },
+  { route: 'DailyRedPacketPage' },
+  { route: 'WithdrawPage' },
+  { route: 'CashWithdrawalDetailsPage' },
+  { route: 'MyPage' },
+  { route: 'FlashSaleListPage' },
+  { route: 'BannerToGoodListPage', params: { bannerId: 10 } },
+];
+
+test.describe('mistyped fields leave a screen drawn', () => {
+  for (const screen of MISTYPED) {
+    test(nameOf(screen), async ({ app, page, standIn }) => {
+      const shown = await openWithFault({ app, page, standIn }, screen, { mode: 'mistypedFields' });
+      // Never an empty body: the screen draws what it has, or says what is missing.
+      await expect(shown.getByText(/\S/).first()).toBeVisible();
+      await page.screenshot({ path: `.tmp/shots/mistyped-${shotName(screen)}.png` });
     });
   }
 });

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { FaultTable, withOddFields, type Fault } from './faults';
+import { FaultTable, withHugeLists, withMistypedFields, withOddFields, type Fault } from './faults';
 import { isInterruption } from './interruptions';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
@@ -18,6 +18,28 @@ import { isOperatorPagePath, NOT_FOUND_PAGE, webPageFor } from './webPages';
 import { PictureReply, type HandlerContext, type Reply } from './operator/types';
 
 export const CONTEXT_PATH = '/viduz';
+
+/** Faults whose answer is the endpoint's own, held or altered. */
+const ANSWERED_BY_ENDPOINT: ReadonlySet<Fault['mode']> = new Set([
+  'late',
+  'oddFields',
+  'mistypedFields',
+  'hugeLists',
+]);
+
+/** The `data` of an endpoint's own answer as an altering fault makes it. */
+function alteredData(fault: Fault, data: unknown): unknown {
+  switch (fault.mode) {
+    case 'oddFields':
+      return withOddFields(data, new Set(fault.fields ?? []));
+    case 'mistypedFields':
+      return withMistypedFields(data);
+    case 'hugeLists':
+      return withHugeLists(data, fault.size);
+    default:
+      return data;
+  }
+}
 
 export type LoggedRequest = Pick<
   ParsedRequest,
@@ -158,7 +180,7 @@ export class StandInServer {
     this.log(parsed);
     const fault = this.faults.take(parsed.path, { ...parsed.query, ...parsed.body });
     if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(parsed.path);
-    if (fault && fault.mode !== 'late' && fault.mode !== 'oddFields') return this.answerFault(fault, res);
+    if (fault && !ANSWERED_BY_ENDPOINT.has(fault.mode)) return this.answerFault(fault, res);
     const route = parsed.path.slice(CONTEXT_PATH.length);
     // "/a/b/*" serves endpoints that take their last path segment as a parameter.
     const handler = operatorRoutes[route] ?? operatorRoutes[route.replace(/\/[^/]*$/, '/*')];
@@ -175,9 +197,9 @@ export class StandInServer {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
       return void res.end(reply.png);
     }
-    if (fault?.mode === 'oddFields') {
+    if (fault && fault.mode !== 'late') {
       const { data, ...envelope } = reply as Record<string, unknown>;
-      return sendJson(res, 200, { ...envelope, data: withOddFields(data, new Set(fault.fields ?? [])) });
+      return sendJson(res, 200, { ...envelope, data: alteredData(fault, data) });
     }
     sendJson(res, 200, reply);
   }
@@ -218,6 +240,8 @@ export class StandInServer {
         return sendJson(res, 200, fault.reply ?? {});
       case 'late':
       case 'oddFields':
+      case 'mistypedFields':
+      case 'hugeLists':
         return; // answered by the endpoint itself
     }
   }
@@ -235,6 +259,7 @@ export class StandInServer {
           times: Number(body.times ?? 1),
           reply: body.reply,
           fields: Array.isArray(body.fields) ? body.fields.map(String) : undefined,
+          size: typeof body.size === 'number' ? body.size : undefined,
           hold: body.hold === true,
           params:
             typeof body.params === 'object' && body.params !== null

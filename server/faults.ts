@@ -10,7 +10,9 @@ export type FaultMode =
   | 'missingData' // success without `data`
   | 'custom' // the given reply as it stands
   | 'late' // the endpoint's own answer, held until the test releases it
-  | 'oddFields'; // the endpoint's own answer with the named fields, at any depth, made objects
+  | 'oddFields' // the endpoint's own answer with the named fields, at any depth, made objects
+  | 'mistypedFields' // the endpoint's own answer with its numbers made texts and its lists objects
+  | 'hugeLists'; // the endpoint's own answer with its outermost lists of records grown to `size`
 
 /**
  * `hold`: the answer waits until the test releases the path, so replies can be made late.
@@ -24,6 +26,8 @@ export type Fault = {
   reply?: unknown;
   /** With `oddFields`: the field names whose values become `{ a: 1 }`. */
   fields?: readonly string[];
+  /** With `hugeLists`: how many records each list holds (5000 unless told). */
+  size?: number;
   hold?: boolean;
   skip?: number;
   params?: Record<string, unknown>;
@@ -88,4 +92,44 @@ export function withOddFields(value: unknown, fields: ReadonlySet<string>): unkn
         : withOddFields(inner, fields),
     ]),
   );
+}
+
+/** A reply with every number, at any depth, made its text and every list made an object. */
+export function withMistypedFields(value: unknown): unknown {
+  if (Array.isArray(value)) return { a: 1 };
+  if (typeof value === 'number') return String(value);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, withMistypedFields(inner)]));
+}
+
+export const HUGE_LIST_SIZE = 5000;
+const ID_KEY = /id$/i;
+
+/** A copy of a record whose ids differ from every other copy's, so lists keyed by them stay sound. */
+function copyOf(record: unknown, copy: number): unknown {
+  if (copy === 0 || typeof record !== 'object' || record === null || Array.isArray(record)) return record;
+  return Object.fromEntries(
+    Object.entries(record).map(([key, inner]) => {
+      if (!ID_KEY.test(key)) return [key, inner];
+      if (typeof inner === 'number') return [key, inner + copy * 1_000_000];
+      if (typeof inner === 'string' && inner !== '') return [key, `${inner}${copy}`];
+      return [key, inner];
+    }),
+  );
+}
+
+/**
+ * A reply whose outermost lists of records, at any depth, hold `size` records: its own, again and
+ * again, each copy with ids of its own. Lists inside those records stay as they are.
+ */
+export function withHugeLists(value: unknown, size = HUGE_LIST_SIZE): unknown {
+  if (Array.isArray(value)) {
+    const records = value.filter((item) => typeof item === 'object' && item !== null);
+    if (records.length === 0) return value.map((item) => withHugeLists(item, size));
+    return Array.from({ length: size }, (_, at) =>
+      copyOf(records[at % records.length], Math.floor(at / records.length)),
+    );
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, withHugeLists(inner, size)]));
 }

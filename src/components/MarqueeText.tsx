@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { firstSlots } from '../utils/slotCap';
+
 export type MarqueeEntry = { label: string; value: string };
 
 export type MarqueeTextProps = {
@@ -33,6 +35,9 @@ export type MarqueeTextProps = {
 
 /** Room between two texts of the row. */
 const ENTRY_GAP = 40;
+/** The row runs through this many texts at most: a longer list would only lengthen one run past
+ * what anyone watches, and draw thousands of texts at once. */
+export const MARQUEE_ENTRIES = 30;
 const MS_PER_SECOND = 1000;
 
 export function MarqueeText({
@@ -93,7 +98,7 @@ export function MarqueeText({
         contentContainerStyle={styles.rowContent}
       >
         <Animated.View style={[styles.row, { height, transform: [{ translateX: shift }] }]}>
-          {textList.map((entry, index) => (
+          {firstSlots(textList, MARQUEE_ENTRIES).map((entry, index) => (
             <Text
               key={entry.label}
               style={[styles.entry, index > 0 && styles.gap, textStyle]}

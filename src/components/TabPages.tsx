@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { screenW } from '../utils/ScreenAdapter';
+import { firstSlots } from '../utils/slotCap';
 
 export type TabPageProps = { tabLabel: string };
 
@@ -27,8 +28,15 @@ export type TabPagesProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** Tabs are server lists (categories, sessions) that could run to thousands: the bar and the pager
+ * hold this many, so neither draws a strip or a row of pages no one can scroll through. */
+export const TAB_PAGES_LIMIT = 50;
+
 const pagesOf = (children: ReactNode): ReactElement<TabPageProps>[] =>
-  Children.toArray(children).filter((child): child is ReactElement<TabPageProps> => isValidElement(child));
+  firstSlots(
+    Children.toArray(children).filter((child): child is ReactElement<TabPageProps> => isValidElement(child)),
+    TAB_PAGES_LIMIT,
+  );
 
 export function TabPages({
   children,

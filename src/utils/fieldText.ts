@@ -48,3 +48,12 @@ export function amountLabel(before: string, value: unknown, after = ''): string 
   const text = amountText(value);
   return text === undefined ? undefined : `${before}${text}${after}`;
 }
+
+const isFieldRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The records of a list field: an object or text where a list belongs is no list, and a row
+ * that is no record is left out, so a screen maps over what it can draw. */
+export function fieldRecords<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isFieldRecord) as T[]) : [];
+}

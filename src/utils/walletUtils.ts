@@ -1,6 +1,6 @@
 // Wallet choices, red packets, prizes and bill texts read from server records.
 import { formatDate, parseDate } from './dateFormat';
-import { fieldText } from './fieldText';
+import { fieldRecords, fieldText } from './fieldText';
 import { sameId } from './specificationUtils';
 
 const FEN_PER_YUAN = 100;
@@ -80,10 +80,9 @@ export type TickerLine = { label: number; value: string };
 
 /** The winners' ticker lines of the scratch-card leaderboard. */
 export function combinationWinning(
-  reply: { data?: { topList?: TopListEntry[] } | null } | null | undefined,
+  reply: { data?: { topList?: unknown } | null } | null | undefined,
 ): TickerLine[] {
-  const list = reply?.data?.topList ?? [];
-  return list.map((e, label) => ({
+  return fieldRecords<TopListEntry>(reply?.data?.topList).map((e, label) => ({
     label,
     value: `用户${fieldText(e.nickName)} 获得${fieldText(e.createTime)}排行榜第${fieldText(e.topNum)}名，夺得${fieldText(e.goodsName)}奖励`,
   }));

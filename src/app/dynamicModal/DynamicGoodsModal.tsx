@@ -9,6 +9,7 @@ import { usePopWinActions, type PopWinContentProps } from './popWinActions';
 import { CLOSED_STATISTIC, MASK_CLICK_EVENT, recordPopWin } from '../screenWrapper/popWin';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const CARD_WIDTH = 295;
 
@@ -67,7 +68,7 @@ export function DynamicGoodsModal(props: PopWinContentProps) {
           <DynamicGoodsList item={item} itemClick={itemJump} hide={hide} />
         </View>
         <TouchableOpacity onPress={pressButton} style={styles.button} testID="dynamic-goods-button">
-          <Text style={styles.buttonText}>{item.buttonText ?? ''}</Text>
+          <Text style={styles.buttonText}>{fieldText(item.buttonText)}</Text>
         </TouchableOpacity>
       </View>
     </DynamicMask>

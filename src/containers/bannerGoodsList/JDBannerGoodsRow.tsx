@@ -13,7 +13,7 @@ import {
 } from './jdBannerRow';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { hasDiscountBadge, hasValue, type GoodsItem } from '../../components/goods/GoodsItem';
+import { hasDiscountBadge, type GoodsItem } from '../../components/goods/GoodsItem';
 import { images } from '../../images';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText, hasFieldText } from '../../utils/fieldText';
@@ -28,14 +28,12 @@ export type JDBannerGoodsRowProps = {
   navigation: Pick<NavigationHandle, 'navigate'>;
 };
 
-const print = (value: unknown): string => (hasValue(value) ? String(value) : '');
-
 function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
   const coupon = couponText(item);
   const redPacket = redPacketText(item);
   const { label, price, struck } = bottomPrice(item);
   const [whole, tenth] = discountDigits(item);
-  const id = print(item.skuId ?? item.sku);
+  const id = fieldText(item.skuId ?? item.sku);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -71,7 +69,7 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
               <Text style={styles.couponText}>{coupon}</Text>
             </ImageBackground>
           ) : null}
-          <Text style={styles.cashback}>大约 返{print(item.commission)}</Text>
+          <Text style={styles.cashback}>大约 返{fieldText(item.commission)}</Text>
           {isVipGoods(item) ? (
             <View style={styles.vip}>
               <View style={styles.vipTriangle} />
@@ -84,7 +82,7 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
           <Text style={styles.handLabel}>
             到手价约 <Text style={styles.yuan}>¥</Text>
             <Text style={styles.handPrice} testID="hand-price">
-              {print(item.priceUseGift)}
+              {fieldText(item.priceUseGift)}
             </Text>
           </Text>
           <LinearGradientView fromColor="#FF8A00" toColor="#FF2D2D" style={styles.pill}>
@@ -93,11 +91,11 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
         </View>
         <View style={styles.bottomLine}>
           <Text style={styles.bottomText} testID="price-label">
-            {label}价 ¥{print(price)}{' '}
-            {struck !== null ? <Text style={styles.struck}>{print(struck)}</Text> : null}
+            {label}价 ¥{fieldText(price)}{' '}
+            {struck !== null ? <Text style={styles.struck}>{fieldText(struck)}</Text> : null}
           </Text>
           <Text style={styles.bottomText} testID="comments">
-            评论{commentCountText(item.commentsNum)},好评{print(item.goodCommentsShare)}%
+            评论{commentCountText(item.commentsNum)},好评{fieldText(item.goodCommentsShare)}%
           </Text>
         </View>
       </View>

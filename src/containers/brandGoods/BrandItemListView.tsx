@@ -16,6 +16,7 @@ import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export const BRAND_PAGE_SIZE = 10;
 const FIRST_CELLS = 6;
@@ -82,7 +83,7 @@ export function BrandItemListView({ navigation }: ScreenProps) {
       <View style={styles.logoPill}>
         {data?.img ? <Image source={{ uri: data.img }} style={styles.logo} resizeMode="contain" /> : null}
       </View>
-      <Text style={styles.name}>{data?.name ?? ''}</Text>
+      <Text style={styles.name}>{fieldText(data?.name)}</Text>
       {data?.label ? (
         <View style={styles.labelRow}>
           <View style={styles.bar} />
@@ -113,7 +114,7 @@ export function BrandItemListView({ navigation }: ScreenProps) {
       <View style={styles.bar44}>
         <NavigationBar
           navigation={navigation}
-          title={data?.name ?? ''}
+          title={fieldText(data?.name)}
           showLeftImg
           scrollY={scrollY}
           backStyle={styles.titleBar}

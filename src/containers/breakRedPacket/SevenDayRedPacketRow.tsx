@@ -14,6 +14,10 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { slotRecords } from '../../utils/slotCap';
+
+/** The row has a place for each day of the week; days past them are not drawn. */
+const WEEK_DAYS = 7;
 
 const EVENT_OK = 200;
 /** A break whose failure left the slice as it was is over by the request's own 10 s limit. */
@@ -91,7 +95,7 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
     awaitingList.current = null;
     // The slice's reply answers a request of this row, which only a ref can tell.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setDataArray(list.filter(isRecord) as BreakDay[]);
+    setDataArray(slotRecords<BreakDay>(list, WEEK_DAYS));
   }, [listReply]);
 
   useEffect(() => {

@@ -8,6 +8,8 @@ import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export type EnvelopePagerDotsHandle = { openFunc(current: number, pages?: readonly number[]): void };
 
+const DOTS_SHOWN = 15;
+
 /** One dot per page, the current one solid; the caller lays them in a centred row. */
 export function EnvelopePagerDots({ ref }: { ref?: Ref<EnvelopePagerDotsHandle> }) {
   const [sliderData, setSliderData] = useState<readonly number[]>([]);
@@ -22,18 +24,26 @@ export function EnvelopePagerDots({ ref }: { ref?: Ref<EnvelopePagerDotsHandle> 
     }),
     [],
   );
+  // A row of dots fits the screen: past that many pages it shows the stretch around the current.
+  const first = Math.max(
+    0,
+    Math.min(distanceValue - Math.floor(DOTS_SHOWN / 2), sliderData.length - DOTS_SHOWN),
+  );
   return (
     <>
-      {sliderData.map((page, position) => (
-        <Image
-          key={page}
-          source={
-            position === distanceValue ? festivalImages.solidEllipse : festivalImages.transparentEllipse
-          }
-          style={styles.dot}
-          testID={position === distanceValue ? 'envelope-dot-current' : 'envelope-dot'}
-        />
-      ))}
+      {sliderData.slice(first, first + DOTS_SHOWN).map((page, at) => {
+        const position = first + at;
+        return (
+          <Image
+            key={page}
+            source={
+              position === distanceValue ? festivalImages.solidEllipse : festivalImages.transparentEllipse
+            }
+            style={styles.dot}
+            testID={position === distanceValue ? 'envelope-dot-current' : 'envelope-dot'}
+          />
+        );
+      })}
     </>
   );
 }

@@ -56,6 +56,7 @@ import { fieldText } from '../../utils/fieldText';
 import { idleDelay } from '../../utils/idleAnimation';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../../app/session/userRecord';
+import { slotRecords } from '../../utils/slotCap';
 
 /** The words of a prize opened after its screen had gone. */
 const FESTIVAL_WON_TEXT = '恭喜获得';
@@ -77,13 +78,16 @@ type ShareOrder = { orderNum: string; needOrderNnm: string; nextAmount: string; 
 
 const EMPTY_SHARE_ORDER: ShareOrder = { orderNum: '', needOrderNnm: '', nextAmount: '', list: [] };
 
+/** The milestones wrap below the order line; a reply past a few rows of them is drawn to these. */
+const MILESTONE_SLOTS = 12;
+
 function shareOrderOf(data: unknown): ShareOrder {
   if (!isRecord(data)) return EMPTY_SHARE_ORDER;
   return {
     orderNum: fieldText(data.orderNum),
     needOrderNnm: fieldText(data.needOrderNnm),
     nextAmount: fieldText(data.nextAmount),
-    list: Array.isArray(data.list) ? data.list.filter(isRecord) : [],
+    list: slotRecords(data.list, MILESTONE_SLOTS),
   };
 }
 
@@ -127,6 +131,9 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = pagesOf(envelopes);
   const offsets = pageOffsets(pages.length, PAGE_W);
+  // The page at rest: it and its neighbours draw their envelopes, the others stand empty at their
+  // width, so thousands of envelopes cost no more than a few pages.
+  const [restingPage, setRestingPage] = useState(0);
 
   const loadRankingPage = useCallback(() => {
     const state = ranking.current;
@@ -193,6 +200,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
       const cut = pagesOf(list);
       const start = startPageOf(cut);
       setEnvelopes(list);
+      setRestingPage(start);
       dots.current?.openFunc(
         start,
         cut.map((_, page) => page),
@@ -223,7 +231,11 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => dots.current?.openFunc(currentPageOf(x, offsets)), SETTLE_MS);
+    settleTimer.current = setTimeout(() => {
+      const page = currentPageOf(x, offsets);
+      setRestingPage(page);
+      dots.current?.openFunc(page);
+    }, SETTLE_MS);
   };
 
   const openEnvelope = (envelope: FestivalEnvelope) => {
@@ -373,7 +385,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
             {pages.map((page, pageIndex) => (
               <View key={pageIndex} style={styles.page} testID={`envelope-page-${pageIndex}`}>
                 {[0, 3, 6].map((rowStart) =>
-                  rowStart < page.length ? (
+                  rowStart < page.length && Math.abs(pageIndex - restingPage) <= NEAR_PAGES ? (
                     <View key={rowStart} style={styles.envelopeRow}>
                       {page
                         .slice(rowStart, rowStart + 3)
@@ -516,6 +528,9 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
 
 const ENVELOPE_W = scaleSize(79.5);
 const ENVELOPE_H = scaleSize(91);
+
+/** Pages on each side of the resting one that draw their envelopes. */
+const NEAR_PAGES = 1;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F4F4' },

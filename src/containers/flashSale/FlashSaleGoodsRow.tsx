@@ -15,6 +15,7 @@ import { goodDetailsImages } from '../../images/goodDetails';
 import { addCalendarEvent, removeCalendarEvent } from '../../native/NativeInfoBridge';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
+import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const NOT_STARTED_TEXT = '还未开始，敬请期待！';
@@ -148,7 +149,7 @@ function FlashSaleGoodsRowView({
     >
       <View>
         {item.cover ? (
-          <Image source={{ uri: item.cover }} style={rowStyles.pictImage} />
+          <Image source={{ uri: fieldText(item.cover) }} style={rowStyles.pictImage} />
         ) : (
           <View style={rowStyles.pictImage} />
         )}
@@ -156,7 +157,7 @@ function FlashSaleGoodsRowView({
       </View>
       <View style={rowStyles.infoColumn}>
         <Text style={rowStyles.titleText} numberOfLines={2}>
-          {item.name ?? ''}
+          {fieldText(item.name)}
         </Text>
         <Tags item={item} />
         {hasValue(item.presaleDiscountPrice) ? (

@@ -7,13 +7,16 @@ import { flashSaleListTime } from './actions';
 import { CalendarPermissionModal } from './CalendarPermissionModal';
 import { hasCalendarPermission, requestCalendarPermissions } from './calendarPermission';
 import { FlashSaleSessionList, selectSessionsReply } from './FlashSaleSessionList';
-import { tabLabelOf } from './flashSaleRules';
+import { tabLabelOf, type FlashSaleSession } from './flashSaleRules';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { BackArrow } from '../../components/pictures/BackArrow';
 import { TabPages } from '../../components/TabPages';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
+import { fieldRecords } from '../../utils/fieldText';
 import { contentPadding, scaleSize } from '../../utils/ScreenAdapter';
 
 const GRADIENT = ['#FF6E58', '#D62028'];
@@ -23,7 +26,9 @@ export function FlashSaleListPage({ navigation }: ScreenProps) {
   const reply = useSelector(selectSessionsReply);
   const [pageIndex] = useState(() => Number(navigation.getParam<unknown>('pageIndex', 0)) || 0);
   const [showModal, setShowModal] = useState(false);
-  const sessions = Array.isArray(reply?.data?.allResult) ? reply.data.allResult : [];
+  const sessions = fieldRecords<FlashSaleSession>(reply?.data?.allResult);
+  // A reply came but holds no readable session list: say so rather than draw an empty screen.
+  const unreadable = reply != null && !Array.isArray(reply.data?.allResult);
 
   useEffect(() => {
     globalThis.flashIndex = pageIndex;
@@ -90,6 +95,13 @@ export function FlashSaleListPage({ navigation }: ScreenProps) {
             />
           ))}
         </TabPages>
+      ) : unreadable ? (
+        <View style={styles.failure}>
+          <RefreshFooter
+            state={RefreshState.Failure}
+            onRetryLoading={() => void dispatch(flashSaleListTime())}
+          />
+        </View>
       ) : null}
       <CalendarPermissionModal
         isVisible={showModal}
@@ -113,4 +125,6 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: 'transparent' },
   tab: { backgroundColor: 'transparent' },
   underline: { backgroundColor: '#FFFFFF' },
+  // The retry line's grey reads on white, not on the red ground.
+  failure: { margin: scaleSize(12), borderRadius: scaleSize(8), backgroundColor: '#FFFFFF' },
 });

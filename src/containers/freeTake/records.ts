@@ -1,7 +1,7 @@
 // The free-take records as the server sends them, and the readings the free-take screens share.
 // Fields are unchecked server values, read through these helpers only.
 import { isIOS } from '../../config/settings';
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fieldNumber, fieldRecords, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 
 export type FreeTakeGoods = Record<string, unknown> & {
@@ -52,8 +52,7 @@ export function successData(reply: unknown): Record<string, unknown> | null {
   return isRecord(reply) && Number(reply.code) === SUCCESS_CODE && isRecord(reply.data) ? reply.data : null;
 }
 
-export const recordsOf = (list: unknown): Record<string, unknown>[] =>
-  Array.isArray(list) ? list.filter(isRecord) : [];
+export const recordsOf = (list: unknown): Record<string, unknown>[] => fieldRecords(list);
 
 /** A page is the last once its number reaches total ÷ page size (a true division). */
 export const isLastPage = (pageNo: number, total: unknown, pageSize: number): boolean =>

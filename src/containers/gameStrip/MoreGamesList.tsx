@@ -15,6 +15,7 @@ import { signImages } from '../../images/sign';
 import { fieldText } from '../../utils/fieldText';
 import type { AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { firstSlots } from '../../utils/slotCap';
 
 export type MoreGamesListProps = {
   navigation: NavigationHandle;
@@ -28,6 +29,8 @@ export type MoreGamesListProps = {
 
 export const GAME_STRIP_TITLE = '玩赚现金';
 const ignore = () => undefined;
+/** The strip scrolls through this many games at most; a longer list is a faulty reply. */
+const GAME_SLOTS = 20;
 
 export function MoreGamesList({
   navigation,
@@ -45,7 +48,7 @@ export function MoreGamesList({
     let isMounted = true;
     ServerApi.getIconJump({ type: GAME_ENTRY_TYPE }).then((reply) => {
       const next = stripEntries(reply, expectGameName, isIOS());
-      if (isMounted && next) setEntries(next);
+      if (isMounted && next) setEntries(firstSlots(next, GAME_SLOTS));
     }, ignore);
     return () => {
       isMounted = false;

@@ -1,15 +1,17 @@
 // "外卖红包、买菜红包天天领": the operator's takeaway and grocery red-packet entries (advertising
 // type 28), each a picture whose tap carries out its configured jump. The koi screen shows them as
 // a card under its slots; `DailyRedPacketPage` shows the first one large above the others.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { useEntryJump } from '../../components/useEntryJump';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
-import { fieldText } from '../../utils/fieldText';
-import { isRecord, type AdvertisingItem } from '../../utils/jumpData';
+import { fieldRecords, fieldText } from '../../utils/fieldText';
+import type { AdvertisingItem } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { firstSlots } from '../../utils/slotCap';
@@ -19,26 +21,40 @@ export const DAILY_RED_PACKET_TYPE = 28;
 const DAILY_STATISTICS = 35;
 /** At most this many entries are drawn. */
 const ENTRY_SLOTS = 20;
-const ignore = () => undefined;
 
-/** Loads the type-28 entries once, under the loading overlay; a failure leaves none. */
-function useDailyEntries(): AdvertisingItem[] {
+type DailyEntries = { entries: AdvertisingItem[]; unreadable: boolean; reload: () => void };
+
+/** Loads the type-28 entries under the loading overlay. A failed or unreadable reply leaves none
+ * and says so, with a retry. */
+function useDailyEntries(): DailyEntries {
   const [entries, setEntries] = useState<AdvertisingItem[]>([]);
+  const [unreadable, setUnreadable] = useState(false);
+  const [asked, setAsked] = useState(0);
   useEffect(() => {
     let isMounted = true;
     LoadingUtil.showLoading();
     ServerApi.getIconJump({ type: DAILY_RED_PACKET_TYPE })
-      .then((reply) => {
-        if (isMounted && Array.isArray(reply.data)) {
-          setEntries(firstSlots(reply.data.filter(isRecord) as AdvertisingItem[], ENTRY_SLOTS));
-        }
-      }, ignore)
+      .then(
+        (reply) => {
+          if (!isMounted) return;
+          const readable = Array.isArray(reply.data);
+          setUnreadable(!readable);
+          setEntries(firstSlots(fieldRecords<AdvertisingItem>(reply.data), ENTRY_SLOTS));
+        },
+        () => {
+          if (isMounted) setUnreadable(true);
+        },
+      )
       .finally(() => LoadingUtil.dismissLoading());
     return () => {
       isMounted = false;
     };
+  }, [asked]);
+  const reload = useCallback(() => {
+    setUnreadable(false);
+    setAsked((count) => count + 1);
   }, []);
-  return entries;
+  return { entries, unreadable, reload };
 }
 
 type GridProps = {
@@ -71,7 +87,7 @@ function EntryGrid({ entries, onPress, offset = 0 }: GridProps) {
 type Props = { navigation: NavigationHandle };
 
 export function DailyRedPacketBanners({ navigation }: Props) {
-  const entries = useDailyEntries();
+  const { entries } = useDailyEntries();
   const jump = useEntryJump(navigation);
   if (entries.length === 0) return null;
   const onPress = (entry: AdvertisingItem) => {
@@ -88,9 +104,10 @@ export function DailyRedPacketBanners({ navigation }: Props) {
 
 /** The screen's body: the first entry large, the others in the grid. */
 export function DailyRedPacketBody({ navigation }: Props) {
-  const entries = useDailyEntries();
+  const { entries, unreadable, reload } = useDailyEntries();
   const jump = useEntryJump(navigation);
-  if (entries.length === 0) return null;
+  if (entries.length === 0)
+    return unreadable ? <RefreshFooter state={RefreshState.Failure} onRetryLoading={reload} /> : null;
   const onPress = (entry: AdvertisingItem) => {
     if (jump(entry)) accountStatistics(`点击banner-${fieldText(entry.title)}`, DAILY_STATISTICS);
   };

@@ -52,6 +52,8 @@ const PARTNERS = [
 ] as const;
 
 const ZONE_TITLE = '积分换购专区';
+/** A strip shows this many goods; "查看全部" opens the zone with the rest. */
+const STRIP_TILES = 10;
 const GOODS_TAB = 1;
 const PACKET_TAB = 0;
 
@@ -85,7 +87,7 @@ export function MemberPrivilegeSection({ navigation }: { navigation: NavigationH
 
   const strip = (tiles: PointsGoodsTile[], prefix: string, onPress: () => void, priced: boolean) => (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={prefix}>
-      {tiles.map((tile, index) => (
+      {tiles.slice(0, STRIP_TILES).map((tile, index) => (
         <Pressable key={index} style={styles.goods} onPress={onPress} testID={`${prefix}-${index}`}>
           <Image
             source={tile.picture ? { uri: tile.picture } : undefined}

@@ -1,7 +1,7 @@
 // "我的红包" on the membership screen: the unused red packets the screen has loaded, taken once
 // so the tiles stay as first shown, and again only on "refreshMember".
 import { useEffect, useState } from 'react';
-import { DeviceEventEmitter, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DeviceEventEmitter, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { fenText } from './memberMoney';
@@ -65,8 +65,16 @@ export function MemberRedPacketStrip({ navigation }: { navigation: NavigationHan
           <Image source={images.new_member_right_arrow} style={styles.arrow} />
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {userPacketList.map((packet, index) => (
+      {/* Windowed: a user may hold thousands of packets, and the strip shows a few at a time. */}
+      <FlatList
+        horizontal
+        data={userPacketList}
+        keyExtractor={(_packet, index) => String(index)}
+        initialNumToRender={STRIP_FIRST_TILES}
+        maxToRenderPerBatch={STRIP_FIRST_TILES}
+        windowSize={STRIP_WINDOW}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item: packet, index }) => (
           <Pressable
             key={index}
             style={[styles.tile, index > 0 ? styles.tileGap : null]}
@@ -87,11 +95,14 @@ export function MemberRedPacketStrip({ navigation }: { navigation: NavigationHan
               </Text>
             </View>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
+
+const STRIP_FIRST_TILES = 6;
+const STRIP_WINDOW = 5;
 
 const styles = StyleSheet.create({
   block: { marginHorizontal: scaleSize(20), marginTop: scaleSize(20) },

@@ -25,6 +25,8 @@ import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const GOODS_SHOWN = 3;
+/** The welfare card's gift row has room for a few; a longer list is not the card's to draw. */
+const MEMBER_GIFTS_SHOWN = 8;
 const GOLD = '#FAD8AB';
 
 type Props = { navigation: NavigationHandle; showMemberModal: () => void };
@@ -103,7 +105,10 @@ export function MemberWelfareSection({ navigation, showMemberModal }: Props) {
             </Pressable>
           </View>
           <Text style={styles.giftTitle}>礼包1：送视听会员</Text>
-          <Tiles items={itemsOf(packages?.memberData)} onPress={showMemberModal} />
+          <Tiles
+            items={itemsOf(packages?.memberData).slice(0, MEMBER_GIFTS_SHOWN)}
+            onPress={showMemberModal}
+          />
           <Text style={styles.giftTitle}>礼包2：送0元购</Text>
           <Tiles items={itemsOf(packages?.goodsData).slice(0, GOODS_SHOWN)} onPress={showMemberModal} />
         </View>

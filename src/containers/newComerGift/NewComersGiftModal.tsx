@@ -8,6 +8,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const GROW_MS = 500;
 const SHRINK_MS = 300;
@@ -68,7 +69,7 @@ function PrizeCard({ data, gotoUse, hide }: ShowArgs & { hide: () => void }) {
           testID="newcomer-prize-use"
         >
           <LinearGradientView fromColor="#FFF3B0" toColor="#FF9A2E" direction="column" style={styles.button}>
-            <Text style={styles.buttonText}>{row?.button ?? ''}</Text>
+            <Text style={styles.buttonText}>{fieldText(row?.button)}</Text>
           </LinearGradientView>
         </Pressable>
         <Pressable

@@ -1,8 +1,11 @@
 // The gold-marked horizontal bar of the privilege shop (its category anchors, the coupon shelf's
 // brand tabs): the selected entry takes no taps, and stays in view, centred, on open and on change.
+// A server may send thousands of entries: the bar holds as many as a tab strip does.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TAB_PAGES_LIMIT } from '../../components/TabPages';
 import { useTabInView } from '../../components/TabBarStrip';
+import { firstSlots } from '../../utils/slotCap';
 
 type Props = {
   labels: readonly string[];
@@ -22,7 +25,7 @@ export function PrivilegeTabBar({ labels, selectedIndex, onSelect, testIDPrefix 
         showsHorizontalScrollIndicator={false}
         testID={`${testIDPrefix}s`}
       >
-        {labels.map((label, index) => {
+        {firstSlots(labels, TAB_PAGES_LIMIT).map((label, index) => {
           const isSelected = index === selectedIndex;
           return (
             <Pressable

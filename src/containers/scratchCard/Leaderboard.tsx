@@ -15,7 +15,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { VerticalTicker } from '../../components/VerticalTicker';
 import { images } from '../../images';
 import { signImages } from '../../images/sign';
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fieldNumber, fieldRecords, fieldText } from '../../utils/fieldText';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { combinationWinning, getNumImgByNum } from '../../utils/walletUtils';
 
@@ -54,9 +54,7 @@ export function Leaderboard({ navigation }: ScreenProps) {
   const data = replyData<LeaderboardInfo>(leaderboardData);
   const t = (value: unknown) => fieldText(value);
   const me = data?.userInfo && typeof data.userInfo === 'object' ? data.userInfo : null;
-  const top = Array.isArray(data?.scratchTop)
-    ? (data.scratchTop.filter((e) => typeof e === 'object' && e !== null) as LeaderboardEntry[])
-    : [];
+  const top = fieldRecords<LeaderboardEntry>(data?.scratchTop);
   const lines = combinationWinning(winningCarouselData as { data?: { topList?: [] } | null } | null);
 
   const header = (

@@ -68,7 +68,8 @@ export function IntegralGoodsStrip({ type, navigation, callBack }: IntegralGoods
   // Each new reply is taken once: the virtual list follows every reply, the real list only the
   // reply to this strip's own request.
   if (goodsReply !== virtual.reply) setVirtual(takeList(virtual, goodsReply, STRIP_SIZE));
-  if (realReply !== real.reply) setReal(takeList(real, realReply));
+  // Asked for a strip's worth; a longer reply is drawn to the strip's places.
+  if (realReply !== real.reply) setReal(takeList(real, realReply, STRIP_SIZE));
   const report = useRef(callBack);
   useEffect(() => {
     report.current = callBack;

@@ -42,6 +42,7 @@ import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
+import { firstSlots } from '../../utils/slotCap';
 
 export type IntegralTaskListProps = {
   navigation: NavigationHandle;
@@ -50,6 +51,9 @@ export type IntegralTaskListProps = {
   /** A screen that is the list alone shows a failed first load with its retry, not a blank. */
   showLoadFailure?: boolean;
 };
+
+/** The list sits in its host's scroll view, unwindowed: it draws at most this many tasks. */
+const TASK_ROWS = 30;
 
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 const isInstalledOf = (state: RootState) => (state.loginReducer as { isInstalled: boolean }).isInstalled;
@@ -157,8 +161,11 @@ export function IntegralTaskList({
 
   const rows = useMemo(
     () =>
-      (tasks ?? []).filter((task) =>
-        isDailyRowShown(task, { isIOS: isIOS(), isWeChatInstalled: isInstalled }),
+      firstSlots(
+        (tasks ?? []).filter((task) =>
+          isDailyRowShown(task, { isIOS: isIOS(), isWeChatInstalled: isInstalled }),
+        ),
+        TASK_ROWS,
       ),
     [tasks, isInstalled],
   );

@@ -34,6 +34,7 @@ import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { slotRecords } from '../../utils/slotCap';
 
 export const WHEEL_STATISTICS = 24;
 export const SPIN_MS = 3000;
@@ -51,9 +52,12 @@ const fromType = () => (isIOS() ? 2 : 1);
 const pic = (path: string) => ({ uri: cdnUrl(globalThis.alicdn ?? '', path) });
 const selectGifts = (state: RootState) => (state.dailReducer as { getDailGoodData: unknown }).getDailGoodData;
 
+/** The wheel has eight sectors, 45° apart: gifts past them have no place to be drawn or won. */
+export const WHEEL_SECTORS = 8;
+
 export function giftsOf(reply: unknown): WheelGift[] | null {
   if (!isRecord(reply) || Number(reply.code) !== 2000 || !isRecord(reply.data)) return null;
-  return Array.isArray(reply.data.gifts) ? (reply.data.gifts.filter(isRecord) as WheelGift[]) : null;
+  return Array.isArray(reply.data.gifts) ? slotRecords<WheelGift>(reply.data.gifts, WHEEL_SECTORS) : null;
 }
 
 export type TurntableWheelProps = { startCheak: (isDrawing: boolean) => void; style?: StyleProp<ViewStyle> };

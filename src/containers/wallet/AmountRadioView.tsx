@@ -8,6 +8,7 @@ import { WelfareWarningModal } from './WelfareWarningModal';
 import { isCustomOption, type WithdrawAmountOption, type WithDrawTypeReply } from './walletTypes';
 import { fenToYuan } from '../../utils/walletUtils';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 /** `showTips` of an options reply whose custom tile is taken without a warning. */
 const NO_WARNING = '1';
@@ -84,7 +85,9 @@ type TileProps = { index: number; option: WithdrawAmountOption; isSelected: bool
 
 function AmountTile({ index, option, isSelected, onPress }: TileProps) {
   const isCustom = isCustomOption(option);
-  const label = isCustom ? (option.desc ?? '') : `${fenToYuan(option.money)}元`;
+  const desc = fieldText(option.desc);
+  const label = isCustom ? desc : `${fenToYuan(option.money)}元`;
+  const badge = fieldText(option.bgImg);
   return (
     <Pressable
       testID={`amount-tile-${index}`}
@@ -96,14 +99,14 @@ function AmountTile({ index, option, isSelected, onPress }: TileProps) {
       <Text style={[styles.label, isSelected && styles.labelSelected, isCustom && styles.labelCustom]}>
         {label}
       </Text>
-      {option.bgImg ? (
+      {badge ? (
         <ImageBackground
           style={styles.badge}
           imageStyle={styles.badgeImage}
-          source={{ uri: option.bgImg }}
+          source={{ uri: badge }}
           resizeMode="contain"
         >
-          {option.desc ? <Text style={styles.badgeText}>{option.desc}</Text> : null}
+          {desc ? <Text style={styles.badgeText}>{desc}</Text> : null}
         </ImageBackground>
       ) : null}
     </Pressable>

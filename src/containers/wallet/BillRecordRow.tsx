@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type OrderStatusDesc = {
   desc?: string | null;
@@ -13,12 +14,13 @@ export type OrderStatusDesc = {
 };
 
 export type BillRecord = {
-  goodsImg?: string | null;
-  descriptionV1?: string | null;
-  time?: string | null;
-  money?: string | number | null;
-  titleV1?: string | null;
-  newGiftMoney?: string | number | null;
+  // Drawn through the field reader: the server may send anything here.
+  goodsImg?: unknown;
+  descriptionV1?: unknown;
+  time?: unknown;
+  money?: unknown;
+  titleV1?: unknown;
+  newGiftMoney?: unknown;
   orderStatusDescVO?: OrderStatusDesc | null;
 };
 
@@ -57,7 +59,7 @@ export function BillProgressBar({ item }: { item: BillRecord }) {
       style={[styles.stage, i === dark ? styles.stageDark : null]}
       testID={i === dark ? 'bill-stage-dark' : undefined}
     >
-      {String(titles[i] ?? '')}
+      {fieldText(titles[i])}
     </Text>
   );
   const whiteDots = [true, p >= 0.5, p === 1];
@@ -120,11 +122,11 @@ export function BillRecordRow({ item, index }: Props) {
 
   return (
     <View style={styles.card} testID="bill-row">
-      <Image source={{ uri: item.goodsImg ?? undefined }} style={styles.goods} />
+      <Image source={{ uri: fieldText(item.goodsImg) || undefined }} style={styles.goods} />
       <View style={[styles.column, status ? styles.spread : styles.centred]}>
         <View style={styles.descLine}>
           <Text ref={descRef} style={styles.desc} numberOfLines={1}>
-            {item.descriptionV1 ?? ''}
+            {fieldText(item.descriptionV1)}
           </Text>
           {isOpen ? (
             <TouchableOpacity
@@ -142,17 +144,17 @@ export function BillRecordRow({ item, index }: Props) {
             </TouchableOpacity>
           ) : null}
         </View>
-        <Text style={[styles.time, status ? null : styles.timeAlone]}>{item.time ?? ''}</Text>
+        <Text style={[styles.time, status ? null : styles.timeAlone]}>{fieldText(item.time)}</Text>
         {status ? <BillProgressBar item={item} /> : null}
       </View>
       <View style={styles.amounts}>
         <Text style={styles.amountLine}>
-          ¥ <Text style={styles.money}>{String(item.money ?? '')}</Text>
-          <Text style={styles.kind}> {item.titleV1 ?? ''}</Text>
+          ¥ <Text style={styles.money}>{fieldText(item.money)}</Text>
+          <Text style={styles.kind}> {fieldText(item.titleV1)}</Text>
         </Text>
         {hasGift(item.newGiftMoney) ? (
           <Text style={[styles.amountLine, styles.giftLine]} testID="bill-gift">
-            ¥ <Text style={styles.money}>{String(item.newGiftMoney)}</Text>
+            ¥ <Text style={styles.money}>{fieldText(item.newGiftMoney)}</Text>
             <Text style={styles.kind}> 红包</Text>
           </Text>
         ) : null}

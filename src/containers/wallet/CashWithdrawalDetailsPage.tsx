@@ -42,6 +42,7 @@ import { fenToYuan } from '../../utils/walletUtils';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { OneFreeGiftBlock } from '../oneFreeGift';
 import { NewOrderTaskBanner } from '../newOrderTask';
+import { fieldText } from '../../utils/fieldText';
 
 export type BillTabEntry = { key: number; lable: string; index: number };
 
@@ -112,7 +113,7 @@ function WithdrawalRow({ item }: { item: WithdrawalLine }) {
         <Text style={styles.withdrawalTitle}>
           {Number(item.type) === 2 ? '提现到支付宝' : '提现到微信零钱'}
         </Text>
-        <Text style={styles.withdrawalTime}>{item.createTime ?? ''}</Text>
+        <Text style={styles.withdrawalTime}>{fieldText(item.createTime)}</Text>
       </View>
       <Text style={styles.withdrawalMoney}>{withdrawalYuan(item.money)}</Text>
     </View>
@@ -218,7 +219,6 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
   };
 
   const cash = (cashInfo?.data ?? {}) as { canCash?: unknown; waitCash?: unknown; totalEconomize?: unknown };
-  const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   // Figures only from numbers: a malformed amount shows nothing rather than "[object Object]".
   const figure = (value: unknown) => amountText(value) ?? '';
 
@@ -227,8 +227,8 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
       <View style={styles.red}>
         {marqueeData ? (
           <MarqueeNoticeBar
-            text1={shown(marqueeData.picture)}
-            text2={shown(marqueeData.url)}
+            text1={fieldText(marqueeData.picture)}
+            text2={fieldText(marqueeData.url)}
             itemClick={itemClick}
           />
         ) : null}

@@ -5,11 +5,12 @@ import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'reac
 
 import { modalStyles } from './modalParts';
 import { mainCdnPicture } from './walletPictures';
-import { benefitStyles, CardHeader, textOf, useWithdrawOptions } from './WithdrawBenefits';
+import { benefitStyles, CardHeader, useWithdrawOptions } from './WithdrawBenefits';
 import { parseRecord } from './withdrawExtras';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { walletImages } from '../../images/wallet';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type PrivilegeItem = {
   itemId: 1 | 2 | 3 | 4;
@@ -252,19 +253,19 @@ export function VipRightsGrid(_props: { navigation?: unknown }) {
   return (
     <View style={[benefitStyles.card, styles.vipCard]} testID="vip-rights">
       <Image style={benefitStyles.corner} source={walletImages.withdraw3} />
-      <CardHeader title={textOf(rights.title)} desc={textOf(rights.desc)} tag={textOf(rights.tag)} />
+      <CardHeader title={fieldText(rights.title)} desc={fieldText(rights.desc)} tag={fieldText(rights.tag)} />
       <View style={styles.vipGrid}>
         {cells.map((cell, index) => (
           <View key={index} style={[styles.vipCell, index % 3 === 2 && styles.vipCellLast]} testID="vip-cell">
-            {textOf(cell.tag) ? <Text style={styles.vipTag}>{textOf(cell.tag)}</Text> : null}
-            {textOf(cell.icon) ? (
-              <Image style={styles.vipIcon} source={{ uri: textOf(cell.icon) }} />
+            {fieldText(cell.tag) ? <Text style={styles.vipTag}>{fieldText(cell.tag)}</Text> : null}
+            {fieldText(cell.icon) ? (
+              <Image style={styles.vipIcon} source={{ uri: fieldText(cell.icon) }} />
             ) : (
               <View style={styles.vipIcon} />
             )}
-            <Text style={styles.vipName}>{textOf(cell.name)}</Text>
-            <Text style={styles.vipDes}>{textOf(cell.des)}</Text>
-            {textOf(cell.des2) ? <Text style={styles.vipDes}>{textOf(cell.des2)}</Text> : null}
+            <Text style={styles.vipName}>{fieldText(cell.name)}</Text>
+            <Text style={styles.vipDes}>{fieldText(cell.des)}</Text>
+            {fieldText(cell.des2) ? <Text style={styles.vipDes}>{fieldText(cell.des2)}</Text> : null}
           </View>
         ))}
       </View>

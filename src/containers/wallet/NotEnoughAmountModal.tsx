@@ -10,6 +10,7 @@ import type { RouteParams } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fenToYuan } from '../../utils/walletUtils';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type WelfareNavigation = { navigate(routeName: string, params?: RouteParams): void };
 
@@ -42,7 +43,7 @@ function WelfareDialog({ tips, onChooseOther, navigation, withdrawCount, hide }:
         imageStyle={styles.cardImage}
         source={{ uri: mainCdnPicture('/appNormal/txbzbg.png') }}
       >
-        <Text style={styles.content}>{tips.content ?? ''}</Text>
+        <Text style={styles.content}>{fieldText(tips.content)}</Text>
         {imgs.length > 1 ? (
           <View style={styles.pair}>
             <Image style={styles.small} source={{ uri: imgs[0] }} testID="not-enough-amount-picture" />
@@ -64,7 +65,7 @@ function WelfareDialog({ tips, onChooseOther, navigation, withdrawCount, hide }:
             hide();
           }}
         >
-          <Text style={[modalStyles.buttonText, styles.buttonText]}>{tips.btnText ?? ''}</Text>
+          <Text style={[modalStyles.buttonText, styles.buttonText]}>{fieldText(tips.btnText)}</Text>
         </Pressable>
         <Pressable
           testID="not-enough-amount-other"

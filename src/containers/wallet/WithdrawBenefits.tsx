@@ -25,6 +25,7 @@ import type { JumpData, JumpUserData } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { slotRecords } from '../../utils/slotCap';
+import { fieldText } from '../../utils/fieldText';
 
 export type BenefitNavigation = Pick<NavigationHandle, 'navigate'> & {
   state?: Pick<NavigationHandle['state'], 'routeName'>;
@@ -37,9 +38,6 @@ export const ZERO_BUY_LIST = { pkgId: '85tma7', title: '提现专享0元购' } a
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 
 /** The options reply's `data`, or an empty record. */
 export function useWithdrawOptions(): Record<string, unknown> {
@@ -92,20 +90,20 @@ export function ZeroBuyGoodsCarousel({ navigation }: { navigation: BenefitNaviga
         onScroll={onScroll}
         renderItem={({ item, index }) => (
           <View style={[styles.goodsCell, index % CELLS_PER_PAGE === 2 && styles.lastInPage]}>
-            {textOf(item.cover) ? (
-              <Image style={styles.goodsCover} source={{ uri: textOf(item.cover) }} />
+            {fieldText(item.cover) ? (
+              <Image style={styles.goodsCover} source={{ uri: fieldText(item.cover) }} />
             ) : (
               <View style={styles.goodsCover} />
             )}
-            {textOf(item.name) ? (
+            {fieldText(item.name) ? (
               <Text style={styles.goodsName} numberOfLines={1}>
-                {textOf(item.name)}
+                {fieldText(item.name)}
               </Text>
             ) : null}
             <View style={styles.goodsPriceRow}>
               <Text style={styles.goodsPrice}>{'¥' + ' 0'}</Text>
-              {textOf(item.volume) && Number(item.volume) !== 0 ? (
-                <Text style={styles.goodsVolume}>{'热销件' + textOf(item.volume)}</Text>
+              {fieldText(item.volume) && Number(item.volume) !== 0 ? (
+                <Text style={styles.goodsVolume}>{'热销件' + fieldText(item.volume)}</Text>
               ) : null}
             </View>
           </View>
@@ -141,7 +139,7 @@ export function GiftRightsStrip({ navigation }: { navigation: BenefitNavigation 
   if (!rights) return null;
   const routeName = navigation.state?.routeName ?? '';
   const onSuccessScreen = routeName === SUCCESS_ROUTE;
-  const giftNum = textOf(rights.giftNum);
+  const giftNum = fieldText(rights.giftNum);
   const gifts = Array.isArray(rights.gifts) ? (rights.gifts.filter(isRecord) as GiftEntry[]) : [];
   const opensPackets = onSuccessScreen || giftNum === '';
 
@@ -162,8 +160,8 @@ export function GiftRightsStrip({ navigation }: { navigation: BenefitNavigation 
     <View style={[styles.card, styles.giftCard]} testID="gift-rights">
       <Image style={styles.corner} source={walletImages.withdraw1} />
       <CardHeader
-        title={textOf(rights.title)}
-        desc={textOf(rights.desc)}
+        title={fieldText(rights.title)}
+        desc={fieldText(rights.desc)}
         tag={onSuccessScreen || !giftNum ? '查看红包' : giftNum}
         onTag={opensPackets ? () => navigation.navigate('RedPacketsPage') : undefined}
         tagTestID="gift-rights-button"
@@ -175,9 +173,9 @@ export function GiftRightsStrip({ navigation }: { navigation: BenefitNavigation 
           data={gifts}
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item, index }) =>
-            textOf(item.img) ? (
+            fieldText(item.img) ? (
               <Pressable testID={`gift-rights-gift-${index}`} onPress={() => tapGift(item)}>
-                <Image style={styles.giftImage} source={{ uri: textOf(item.img) }} />
+                <Image style={styles.giftImage} source={{ uri: fieldText(item.img) }} />
               </Pressable>
             ) : null
           }

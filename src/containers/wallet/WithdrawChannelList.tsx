@@ -9,6 +9,7 @@ import { selectAlipayInfo } from './selectors';
 import { WithdrawChannels, type WithdrawChannelItem } from './walletTypes';
 import { walletPicture } from './walletPictures';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type WithdrawChannelListProps = {
   style?: StyleProp<ViewStyle>;
@@ -72,7 +73,7 @@ export function WithdrawChannelList({
                   numberOfLines={1}
                   testID="withdraw-alipay-account"
                 >
-                  {account.phone ?? ''}
+                  {fieldText(account.phone)}
                 </Text>
               ) : (
                 <View style={styles.fill} />

@@ -65,6 +65,7 @@ import { showLongToast, showToast } from '../../native/toast';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
 import { WechatAuthModal } from '../login';
+import { fieldText } from '../../utils/fieldText';
 
 export const WithdrawText = {
   noCashInfo: '未获取到提现信息，请下拉刷新试试哦！',
@@ -300,7 +301,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
       return;
     }
     const floorData = store.current.checkDrawData?.data;
-    const floorText = floorData ? String(floorData.msg ?? '') : WithdrawText.lessThanOne;
+    const floorText = floorData ? fieldText(floorData.msg) : WithdrawText.lessThanOne;
     const isBelowFloor = balanceFen() < FLOOR_FEN;
     if (store.current.explanation === WithdrawChannels.wechat) {
       if (isBelowFloor) LessThanOneModal.show(floorText);
@@ -476,7 +477,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
                     <Image style={styles.tipIcon} source={{ uri: walletPicture('/cashRuleTip.png') }} />
                   </Pressable>
                 </View>
-                <Text style={styles.failedTime}>{`提现时间：${String(row.createTime ?? '')}`}</Text>
+                <Text style={styles.failedTime}>{`提现时间：${fieldText(row.createTime)}`}</Text>
               </View>
               {row.status === '-2' ? (
                 <Text style={styles.review}>审核中</Text>

@@ -1,4 +1,4 @@
-import { amountText, fenText, fieldNumber, fieldText, moneyText } from '../fieldText';
+import { amountText, fenText, fieldNumber, fieldRecords, fieldText, moneyText } from '../fieldText';
 
 type Case = [name: string, value: unknown, shown: string];
 
@@ -63,4 +63,14 @@ test.each([
   [{ a: 1 }, Number.NaN],
 ])('fieldNumber of %p compares as %p', (value, number) => {
   expect(fieldNumber(value)).toBe(number);
+});
+
+test.each([
+  ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+  ['a list with rows that are no records', [{ id: 1 }, null, 'x', 3, [{ id: 2 }]], [{ id: 1 }]],
+  ['an object where a list belongs', { a: 1 }, []],
+  ['a text where a list belongs', '[{"id":1}]', []],
+  ['nothing', undefined, []],
+])('fieldRecords of %s', (_name, value, records) => {
+  expect(fieldRecords(value)).toEqual(records);
 });

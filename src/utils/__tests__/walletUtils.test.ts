@@ -98,6 +98,9 @@ describe('red packets and prizes', () => {
     ]);
     expect(combinationWinning({})).toEqual([]);
     expect(combinationWinning(null)).toEqual([]);
+    // A list sent as an object or a text is no list: the ticker is empty, the screen drawn.
+    expect(combinationWinning({ data: { topList: { a: 1 } } })).toEqual([]);
+    expect(combinationWinning({ data: { topList: '1' } })).toEqual([]);
   });
 
   it('getPrizeByIndex gives the prize of the last matching entry', () => {

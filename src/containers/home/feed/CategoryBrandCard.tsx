@@ -9,6 +9,7 @@ import { images } from '../../../images';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
+import { fieldText } from '../../../utils/fieldText';
 
 const SHOWN_GOODS = 3;
 const NO_VALUE = 'be_null';
@@ -90,12 +91,12 @@ function CategoryBrandCardView({ navigation, item, index }: CategoryBrandCardPro
         <View style={styles.nameBox}>
           <Text style={styles.name}>{item.name}</Text>
           {isSet(item.discountRate) ? (
-            <Text style={styles.discount}>{`全场${String(item.discountRate)}折起`}</Text>
+            <Text style={styles.discount}>{`全场${fieldText(item.discountRate)}折起`}</Text>
           ) : null}
         </View>
         <View style={styles.divider} />
         <View style={styles.count}>
-          <Text style={styles.total}>{String(item.total ?? '')}</Text>
+          <Text style={styles.total}>{fieldText(item.total)}</Text>
           <Text style={styles.grey10}>宝贝</Text>
         </View>
       </View>
