@@ -1,15 +1,7 @@
 // What floats over the bottom of a screen (its side icons, a notice bar) takes room from the end of
 // the screen's lists: each list ends with as much empty room as the highest of them reaches, so its
 // last rows can be scrolled out from under them.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 type FloatingInset = { inset: number; report(key: string, height: number): void };
