@@ -1,13 +1,26 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
+import { goodsOf } from '../server/fixtures/goods';
+
 const BS = '\u0008';
 const THIN = '\u2009';
 
 const card = (page: Page, id: string) => page.getByTestId(id);
+const RICE = '100009464799';
+const JD_FEATURED = '/viduz/api/shop/findSku/jdjx';
 
 test.describe('goods cards', () => {
-  test.beforeEach(async ({ page, baseUrl }) => {
+  test.beforeEach(async ({ page, baseUrl, standIn }) => {
+    // The server prices the rice at a real 0: its card keeps the figure and leaves out the sales.
+    const jd = goodsOf('jd', baseUrl).map((goods) =>
+      goods.sku === RICE ? { ...goods, priceUseGift: 0 } : goods,
+    );
+    standIn.faults.set(JD_FEATURED, {
+      mode: 'custom',
+      times: 0,
+      reply: { success: true, code: 2000, msg: '成功', data: jd, total: jd.length },
+    });
     await page.goto(`${baseUrl}/?testPage=goods-cards`);
     await expect(page.getByText('共14件')).toBeVisible();
   });
@@ -29,7 +42,7 @@ test.describe('goods cards', () => {
     await expect(groupBuy).toContainText('¥59.9 京东自营');
     await expect(groupBuy).not.toContainText('商城价');
 
-    const rice = card(page, 'goods-jd-100009464799');
+    const rice = card(page, `goods-jd-${RICE}`);
     await expect(rice.getByTestId('member-price')).toHaveText(`¥${THIN}0`);
     await expect(rice.getByTestId('sold-count')).toHaveCount(0);
 

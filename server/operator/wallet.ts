@@ -127,7 +127,8 @@ const walletSpend = (path: string, handle: (ctx: HandlerContext, wallet: WalletF
 const yuanText = (fen: number): string => (fen / 100).toFixed(2);
 
 function optionsOf(origin: string, wallet: WalletFields) {
-  const badge = `${origin}/cdn/qiniu/withdraw_badge.png`;
+  // A pill picture of the badge box's shape (70 by 15), as the operator draws its badges.
+  const badge = `${origin}/cdn/qiniu/withdraw_badge_140x30.png`;
   return [
     { withdrawType: 1, money: 100, desc: '新人专享', bgImg: badge },
     { withdrawType: 2, money: 500, desc: '', bgImg: '' },

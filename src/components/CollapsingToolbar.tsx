@@ -3,6 +3,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewProps } from 'react-native';
 
+import { FloatingEndSpace } from './FloatingEndSpace';
 import { BackArrow } from './pictures/BackArrow';
 import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
@@ -127,6 +128,7 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
         testID="collapsing-body"
       >
         <View style={styles.scrollContent}>{bodyProps.children}</View>
+        <FloatingEndSpace />
       </ScrollView>
     );
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
+import { withFloatingEnd } from './FloatingEndSpace';
 
 /** The toolkit's own default reach of the end, in visible lengths. */
 const TOOLKIT_END_THRESHOLD = 2;
@@ -45,6 +46,9 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   return (
     <FlatList<T>
       {...rest}
+      ListFooterComponent={
+        props.horizontal ? props.ListFooterComponent : withFloatingEnd(props.ListFooterComponent)
+      }
       renderItem={drawItem}
       onEndReached={watch.onEndReached}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
+import { withFloatingEnd } from './FloatingEndSpace';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PULL_HEADER_HEIGHT, type PullEvent } from './pullTracker';
 import { RefreshFooter } from './RefreshFooter';
@@ -127,7 +128,9 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       keyExtractor={refreshListKey}
       onEndReached={watch.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListFooterComponent={<RefreshFooter state={footerState} onRetryLoading={() => onLoadMore?.(true)} />}
+      ListFooterComponent={withFloatingEnd(
+        <RefreshFooter state={footerState} onRetryLoading={() => onLoadMore?.(true)} />,
+      )}
       onScroll={(event) => {
         watch.onScroll(event);
         onScroll?.(event);

@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
+import { FloatingEndSpace } from './FloatingEndSpace';
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshStarts } from './refreshStarts';
@@ -213,6 +214,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
             footerNoMoreDataText={footerNoMoreDataText}
           />
           {footerExtra?.(footerState)}
+          {horizontal ? null : <FloatingEndSpace />}
         </>
       }
     />

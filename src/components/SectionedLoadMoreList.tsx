@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
+import { withFloatingEnd } from './FloatingEndSpace';
 
 const END_THRESHOLD = 0.1;
 const FIRST_BATCH = 10;
@@ -57,7 +58,7 @@ export function SectionedLoadMoreList<E extends object>({
       }}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={renderEmpty ? () => renderEmpty() : null}
-      ListFooterComponent={renderFoot ? () => renderFoot() : null}
+      ListFooterComponent={withFloatingEnd(renderFoot ? renderFoot() : null)}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={watch.onEndReached}
       onScroll={watch.onScroll}

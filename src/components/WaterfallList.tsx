@@ -15,6 +15,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FloatingEndSpace } from './FloatingEndSpace';
+
 const PARKED = -1000;
 const SHOW_UP_MS = 100;
 const DEFAULT_COLUMNS = 3;
@@ -466,6 +468,7 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
               ))
             : null}
         </View>
+        <FloatingEndSpace />
       </ScrollView>
     );
   }

@@ -15,6 +15,7 @@ import { ModalPriority } from '../modal/ModalPriorityQueue';
 import { isTabRoute } from '../navigation/routeNames';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { SidebarIcons } from '../sidebar/SidebarIcons';
+import { FloatingInsetProvider } from './floatingInset';
 import { isRecord, signedInUser, type JumpUserData } from '../../utils/jumpData';
 
 /** Announced by the home screen with a recognised clipboard link. */
@@ -118,17 +119,21 @@ export function componentHoc(Screen: WrappableScreen): ComponentType<ScreenProps
     }, [getModalByUser, modalByUserData, navigation, showDynamicModal, userData]);
 
     return (
-      <View style={styles.fill} testID={`screen-${navigation.state.routeName}`}>
-        <ScreenErrorBoundary onBack={isTabRoute(navigation.state.routeName) ? undefined : navigation.goBack}>
-          <Component
-            {...props}
-            userData={userData}
-            modalByUserData={modalByUserData}
-            getModalByUser={getModalByUser}
-          />
-        </ScreenErrorBoundary>
-        <SidebarIcons navigation={navigation} />
-      </View>
+      <FloatingInsetProvider>
+        <View style={styles.fill} testID={`screen-${navigation.state.routeName}`}>
+          <ScreenErrorBoundary
+            onBack={isTabRoute(navigation.state.routeName) ? undefined : navigation.goBack}
+          >
+            <Component
+              {...props}
+              userData={userData}
+              modalByUserData={modalByUserData}
+              getModalByUser={getModalByUser}
+            />
+          </ScreenErrorBoundary>
+          <SidebarIcons navigation={navigation} />
+        </View>
+      </FloatingInsetProvider>
     );
   }
   WrappedScreen.displayName = `componentHoc(${Component.displayName ?? Component.name ?? 'Screen'})`;

@@ -9,6 +9,7 @@ import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/store';
 import { selectUserData } from '../screenWrapper/selectors';
+import { useFloatingReach } from '../screenWrapper/floatingInset';
 import { settings } from '../../config/settings';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
@@ -29,6 +30,7 @@ const BREAK_RED_PACKET_USAGE = 'sy-chbxf';
 
 /** As many icons as the column holds above the bottom margin of the smallest screen. */
 export const SIDE_ICON_SLOTS = 6;
+const COLUMN_BOTTOM = scaleSize(100);
 
 const selectRightSideList = (state: RootState): unknown => state.indexLadderReducer.rightSideList;
 const selectQualification = (state: RootState): unknown => state.BreakRedPacketReducer.hasBreakRedPacketData;
@@ -87,6 +89,7 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
   }
   const { icons } = selection;
   const shownIcons = useRef(icons);
+  const onColumnLayout = useFloatingReach('sideIcons', COLUMN_BOTTOM);
 
   useEffect(() => {
     shownIcons.current = icons;
@@ -125,7 +128,12 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
 
   if (icons.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={styles.column} testID={`sidebar-icons-${routeName}`}>
+    <View
+      pointerEvents="box-none"
+      style={styles.column}
+      onLayout={onColumnLayout}
+      testID={`sidebar-icons-${routeName}`}
+    >
       {icons.map((icon, index) => {
         const advertising = isAdvertising(icon);
         return (
@@ -153,7 +161,7 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 0, bottom: scaleSize(100), alignItems: 'flex-end' },
+  column: { position: 'absolute', right: 0, bottom: COLUMN_BOTTOM, alignItems: 'flex-end' },
   gap: { marginTop: 16 },
   advertising: { width: 70, height: 70 },
   breakRedPacket: { width: 68, height: 59 },

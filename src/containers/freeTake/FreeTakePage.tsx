@@ -39,7 +39,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpending } from '../../app/spendGuard';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import { MarqueeText } from '../../components/MarqueeText';
-import { NavigationBar } from '../../components/NavigationBar';
+import { NavigationBar, navigationBarHeight } from '../../components/NavigationBar';
 import { ProgressBar } from '../../components/ProgressBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
@@ -525,7 +525,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
         title="夺宝大挑战"
         navigation={navigation}
         showLeft
-        showLeftBtn
+        showLeftImg
         titleViewContainer={styles.barTitleArea}
         backStyle={styles.bar}
         style={styles.barOver}
@@ -535,12 +535,15 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   );
 }
 
+const TAB_TOP = navigationBarHeight + scaleSize(8);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   headerPicture: { width: screenW, height: (screenW * 183) / 375 },
+  // Below the floating back button.
   rulesTab: {
     position: 'absolute',
-    top: scaleSize(40),
+    top: TAB_TOP,
     left: 0,
     paddingHorizontal: scaleSize(6),
     paddingVertical: scaleSize(4),
@@ -550,7 +553,7 @@ const styles = StyleSheet.create({
   },
   recordsTab: {
     position: 'absolute',
-    top: scaleSize(40),
+    top: TAB_TOP,
     right: 0,
     paddingHorizontal: scaleSize(8),
     paddingVertical: scaleSize(6),

@@ -1,6 +1,7 @@
 // The small floating entry to the operator's coupon group: a close mark over the group picture.
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useFloatingReach } from '../../app/screenWrapper/floatingInset';
 import { goodsCircleImages } from '../../images/goodsCircle';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize } from '../../utils/ScreenAdapter';
@@ -11,9 +12,12 @@ export type GroupEntryButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const ENTRY_BOTTOM = scaleSize(120);
+
 export function GroupEntryButton({ close, goTo, style }: GroupEntryButtonProps) {
+  const onLayout = useFloatingReach('groupEntry', ENTRY_BOTTOM);
   return (
-    <View style={[styles.column, style]} testID="group-entry">
+    <View style={[styles.column, style]} onLayout={onLayout} testID="group-entry">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭入群"
@@ -42,7 +46,7 @@ const styles = StyleSheet.create({
   column: {
     position: 'absolute',
     right: scaleSize(12),
-    bottom: scaleSize(120),
+    bottom: ENTRY_BOTTOM,
     alignItems: 'flex-end',
   },
   close: { width: scaleSize(16), height: scaleSize(16) },

@@ -11,6 +11,7 @@ import { OrderGroupModal } from './OrderGroupModal';
 import { useGroupEntry } from './useGroupEntry';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { openWebPage } from '../../app/navigation/webPageRoute';
+import { FloatingEndSpace } from '../../components/FloatingEndSpace';
 import { ServerApi } from '../../api/ServerApi';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
@@ -78,6 +79,7 @@ export function NoviceGuideTab({ navigation }: NoviceGuideTabProps) {
           </View>
         ) : null}
         <CommonQuestions navigation={navigation} callback={(ok) => ok || setShowDraw(false)} />
+        <FloatingEndSpace />
       </ScrollView>
       {groupEntry.isShown ? (
         <GroupEntryButton close={groupEntry.close} goTo={() => OrderGroupModal.show()} />

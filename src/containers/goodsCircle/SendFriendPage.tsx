@@ -21,6 +21,7 @@ import { NoviceGuideTab } from './NoviceGuideTab';
 import { titleParam } from './noviceGuide';
 import { AUTH_TAOBAO_EVENT } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { isTabRoute } from '../../app/navigation/routeNames';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -185,7 +186,22 @@ export function SendFriendPage({ navigation }: ScreenProps) {
   }, [routeName]);
 
   const face = faceOf(navigation.getParam<unknown>('type', undefined));
-  if (face === 'tabs' && tabList) return <GoodsCircleTabs navigation={navigation} tabList={tabList} />;
+  if (face === 'tabs' || face === 'none') {
+    const body =
+      face === 'tabs' && tabList ? (
+        <GoodsCircleTabs navigation={navigation} tabList={tabList} />
+      ) : (
+        <View style={styles.screen} testID="goods-circle-empty" />
+      );
+    if (isTabRoute(routeName)) return body;
+    // Pushed by a jump, the circle keeps a way back over its tabs.
+    return (
+      <View style={styles.screen} testID="goods-circle-pushed">
+        <NavigationBar navigation={navigation} title={PUSHED_TITLE} showLeftImg style={styles.bar} />
+        {body}
+      </View>
+    );
+  }
   if (face === 'guide' || face === 'shareFeed') {
     const title = face === 'guide' ? '新手指南' : '好货推荐';
     return (
@@ -199,10 +215,12 @@ export function SendFriendPage({ navigation }: ScreenProps) {
       </View>
     );
   }
-  return <View style={styles.screen} testID="goods-circle-empty" />;
+  return null;
 }
 
 export default SendFriendPage;
+
+const PUSHED_TITLE = '好物圈';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },

@@ -7,6 +7,7 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import { InviteText } from './invitePageParts';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { QrCode } from '../../components/QrCode';
 import { qrAddress } from '../../components/webView/webViewRules';
@@ -40,6 +41,7 @@ export const FACE_TO_FACE_TWINS = {
 export type FaceToFaceRoute = keyof typeof FACE_TO_FACE_TWINS;
 
 const TITLE = '面对面邀请';
+export const MISSING_CODE_TEXT = '邀请链接未取到，请返回重试';
 const FIRST_STEPS = [
   { itemName: '打开微信', itemImage: '/Invitation/st1.png' },
   { itemName: '打开扫一扫', itemImage: '/Invitation/st2.png' },
@@ -49,7 +51,6 @@ const FIRST_STEPS = [
 
 const QR_SIZE = 170;
 
-// Opened without a link, the square stays empty.
 const Code = ({ value }: { value: string }) => <QrCode value={value} size={QR_SIZE} />;
 
 function Steps({ twin, testID }: { twin: Twin; testID?: string }) {
@@ -126,6 +127,17 @@ function FaceToFaceScreen({ navigation, route }: ScreenProps & { route: FaceToFa
       () => undefined,
     );
   };
+
+  if (codeUrl === '') {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title={TITLE}
+        text={MISSING_CODE_TEXT}
+        testID="face-to-face-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.screen} testID={`face-to-face-${route}`}>

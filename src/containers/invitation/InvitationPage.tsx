@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getInviteInfo, getQRCodeUrl } from './actions';
+import { cancleInviteFriendInfo, getInviteFriendInfo, getInviteInfo, getQRCodeUrl } from './actions';
 import { InvitePosterCarousel } from './InvitePosterCarousel';
 import { InviteQrFrame } from './InviteQrFrame';
 import { alreadyCashOf, inviteQrUrl } from './inviteRecord';
@@ -22,7 +22,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize } from '../../utils/ScreenAdapter';
-import { userIdOf } from '../../app/session/userRecord';
+import { encryptionPhoneOf, hasUserInfo, userIdOf } from '../../app/session/userRecord';
 import { shareImage, shareToPYQ } from '../../app/shareActions';
 import { getUserCashInfo } from '../wallet';
 
@@ -44,6 +44,16 @@ export function InvitationPage({ navigation }: ScreenProps) {
     dispatch(getQRCodeUrl({}) as never);
     dispatch(getUserCashInfo() as never);
   }, [dispatch]);
+
+  // The friend poster's code is the privilege record's link: asked for the signed-in user.
+  const phone = hasUserInfo(userData) ? encryptionPhoneOf(userData) : null;
+  useEffect(() => {
+    if (phone === null) return;
+    dispatch(getInviteFriendInfo({ phone }));
+    return () => {
+      dispatch(cancleInviteFriendInfo());
+    };
+  }, [dispatch, phone]);
 
   const share = (send: typeof shareImage, text: string) => {
     void capturePoster(poster).then((file) => {
@@ -78,7 +88,7 @@ export function InvitationPage({ navigation }: ScreenProps) {
     <View style={styles.screen} testID="invitation-page">
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <InviteHeader onBack={() => navigation.goBack()} onRules={openRules}>
-          <InvitePosterCarousel activePoster={ignoreIndex} />
+          <InvitePosterCarousel activePoster={ignoreIndex} inviteFriendInfoData={record} />
         </InviteHeader>
         <View style={styles.offScreen} pointerEvents="none">
           <View ref={poster} collapsable={false} style={styles.poster} testID="invitation-poster">

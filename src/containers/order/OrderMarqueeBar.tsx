@@ -5,11 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { useFloatingReach } from '../../app/screenWrapper/floatingInset';
 import type { AppDispatch } from '../../app/store/store';
 import { MarqueeNoticeBar } from '../../components/MarqueeNoticeBar';
 import { selectUserData } from './orderSelectors';
 import { parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+
+const BAR_BOTTOM = scaleSize(12);
 
 export type OrderMarqueeBarProps = {
   text1?: string;
@@ -30,6 +33,7 @@ export function OrderMarqueeBar({
 }: OrderMarqueeBarProps) {
   const userData = useSelector(selectUserData);
   const dispatch = useDispatch<AppDispatch>();
+  const onLayout = useFloatingReach('orderMarquee', BAR_BOTTOM);
   if (!text1 && !text2) return null;
 
   const onTap = () => {
@@ -45,7 +49,7 @@ export function OrderMarqueeBar({
   };
 
   return (
-    <View style={styles.frame} pointerEvents="box-none" testID="order-marquee-bar">
+    <View style={styles.frame} pointerEvents="box-none" onLayout={onLayout} testID="order-marquee-bar">
       <MarqueeNoticeBar
         text1={text1}
         text2={text2}
@@ -60,7 +64,7 @@ export function OrderMarqueeBar({
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: scaleSize(10), right: scaleSize(10), bottom: scaleSize(12) },
+  frame: { position: 'absolute', left: scaleSize(10), right: scaleSize(10), bottom: BAR_BOTTOM },
   strip: { width: '100%', height: scaleSize(36), marginBottom: 0 },
   text: { fontSize: setSpText(12) },
 });

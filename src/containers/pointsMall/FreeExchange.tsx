@@ -18,6 +18,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
+import { MissingContentView } from '../../components/MissingContentView';
 import { pointsMallImages } from '../../images/pointsMall';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { isRecord } from '../../utils/jumpData';
@@ -32,6 +33,9 @@ const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 type PointsCopy = { exhibitionIntegral: string; integral: number };
+
+const TITLE = '免单兑换';
+export const MISSING_PRIZE_TEXT = '未找到该奖品，请返回重试';
 
 const NO_POINTS: PointsCopy = { exhibitionIntegral: '0', integral: 0 };
 
@@ -69,7 +73,11 @@ export function FreeExchange({ navigation }: ScreenProps) {
   // The points are the store's one balance: a reload goes there, and the copy follows it.
   const getIntegralButton = useCallback(() => dispatch(getIntegralUser()), [dispatch]);
 
+  const isMissing = shown(contentData.sku) === '';
+
   const getExchangeState = useCallback(() => {
+    // Opened without its prize, there is nothing to ask about.
+    if (isMissing) return;
     const id = stateRequest.begin();
     ServerApi.getExchangeState({ goodsId: shown(contentData.sku) }).then(
       (reply) => {
@@ -79,7 +87,7 @@ export function FreeExchange({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-  }, [contentData, stateRequest]);
+  }, [contentData, isMissing, stateRequest]);
 
   useEffect(() => {
     mounted.current = true;
@@ -166,9 +174,20 @@ export function FreeExchange({ navigation }: ScreenProps) {
     </ImageBackground>
   );
 
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title={TITLE}
+        text={MISSING_PRIZE_TEXT}
+        testID="free-exchange-missing"
+      />
+    );
+  }
+
   return (
     <View style={styles.screen}>
-      <NavigationBar navigation={navigation} title="免单兑换" showLeft showLeftImg />
+      <NavigationBar navigation={navigation} title={TITLE} showLeft showLeftImg />
       <OneFreeGiftList navigation={navigation} renderHeader={renderHeader} showHeader showBottomBtn />
       <FreeExchangeModal
         ref={freeChargeRef}

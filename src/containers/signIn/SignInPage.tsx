@@ -29,6 +29,7 @@ import { taskFromType } from './taskListHooks';
 import { OneFreeGiftBlock } from '../oneFreeGift';
 import { ServerApi } from '../../api/ServerApi';
 import { toastFailure } from '../../api/failureText';
+import { isTabRoute } from '../../app/navigation/routeNames';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { whileSessionLasts } from '../../app/session';
 import { isSpending, startSpend, type SpendOutcome } from '../../app/spendGuard';
@@ -214,6 +215,7 @@ export function SignInPage({ navigation }: ScreenProps) {
     koiStrip.current?.loadGiftsInfo();
   };
 
+  const pushed = !isTabRoute(navigation.state.routeName);
   const loginToApp = () => globalThis.quickLogin?.(navigation.state.routeName);
   const gotoKoiPacketHistory = () => (isLoggedIn ? navigation.navigate('KoiPrizeRecordPage') : loginToApp());
   const goIntegralPage = () => navigation.navigate('IntegralGoodMore', { ...EXCHANGE_ZONE });
@@ -301,17 +303,21 @@ export function SignInPage({ navigation }: ScreenProps) {
           scrollY={scrollY}
           title="签到赚钱"
           titleViewContainer={styles.barTitle}
-          showLeftImg={false}
-          showLeftBtn
+          // Pushed by a jump rather than shown as the tab, the page keeps a way back.
+          navigation={pushed ? navigation : undefined}
+          showLeftImg={pushed}
+          showLeftBtn={!pushed}
           leftButton={
-            <Pressable
-              onPress={() => (isLoggedIn ? navigation.navigate('IntegralDetail') : loginToApp())}
-              style={styles.barLeft}
-              testID="sign-bar-points"
-            >
-              <Image source={signImages.signCoin} style={styles.barCoin} />
-              <Text style={styles.barText}>{barPoints || '立即登录'}</Text>
-            </Pressable>
+            pushed ? undefined : (
+              <Pressable
+                onPress={() => (isLoggedIn ? navigation.navigate('IntegralDetail') : loginToApp())}
+                style={styles.barLeft}
+                testID="sign-bar-points"
+              >
+                <Image source={signImages.signCoin} style={styles.barCoin} />
+                <Text style={styles.barText}>{barPoints || '立即登录'}</Text>
+              </Pressable>
+            )
           }
           rightButton={
             <Pressable onPress={goIntegralPage} style={styles.barRightBox} testID="sign-bar-use">

@@ -5,6 +5,7 @@ import {
   DeviceEventEmitter,
   StatusBar,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type ViewToken,
@@ -13,6 +14,7 @@ import {
 import { useCategoryReply } from './useCategoryReply';
 import { categoryOf, feedParams, goodsOutcome, PAUSED_EVENT, type VideoCouponGoods } from './videoCouponData';
 import { VideoCouponFeedItem } from './VideoCouponFeedItem';
+import { EMPTY_TEXT } from './VideoCouponTabList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { BackArrow } from '../../components/pictures/BackArrow';
@@ -20,7 +22,7 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { addAppStateListener } from '../../native/AppStateBridge';
 import { clearAllCache } from '../../native/CleanCacheBridge';
 import { getScreenHeight } from '../../native/NativeInfoBridge';
-import { contentPadding, scaleSize, screenH } from '../../utils/ScreenAdapter';
+import { contentPadding, scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
 const FIRST_RENDER = 5;
 const VIEWABLE_PERCENT = 80;
@@ -128,6 +130,14 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
         nextPageOpen={!isLoadMore && !hasEnded && reply.cursor !== undefined ? landings + 1 : 0}
+        // Opened without goods and with nothing more to ask, the feed says so instead of a black page.
+        ListEmptyComponent={
+          hasEnded || reply.cursor === undefined ? (
+            <View style={[styles.empty, { height: fHeight }]} testID="video-coupon-empty">
+              <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+            </View>
+          ) : null
+        }
         testID="video-coupon-feed-list"
       />
       <TouchableOpacity
@@ -150,4 +160,6 @@ const styles = StyleSheet.create({
     top: contentPadding + scaleSize(12),
     padding: scaleSize(5),
   },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: '#FFFFFF', fontSize: setSpText(14) },
 });

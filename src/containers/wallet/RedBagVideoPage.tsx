@@ -1,5 +1,5 @@
 // The red-packet tutorial video, full screen. From the rules screen (`back`) it plays at once with
-// the player's controls and a close button; otherwise it waits behind its poster for the play button.
+// the player's controls; otherwise it waits behind its poster for the play button. Both close.
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useVideoPlayer, VideoView, type VideoPlayer } from '../../native/videoPlayer';
@@ -75,16 +75,16 @@ export function RedBagVideoPage({ navigation }: ScreenProps) {
           testID="red-bag-video-poster"
         />
       ) : null}
-      {back ? (
-        <TouchableOpacity
-          style={styles.close}
-          onPress={() => navigation.goBack()}
-          testID="red-bag-video-close"
-          accessibilityLabel="关闭"
-        >
-          <Text style={styles.cross}>×</Text>
-        </TouchableOpacity>
-      ) : (
+      {/* Opened by a jump too, the full-screen video keeps its way out. */}
+      <TouchableOpacity
+        style={styles.close}
+        onPress={() => navigation.goBack()}
+        testID="red-bag-video-close"
+        accessibilityLabel="关闭"
+      >
+        <Text style={styles.cross}>×</Text>
+      </TouchableOpacity>
+      {back ? null : (
         <TouchableOpacity style={styles.playButton} onPress={togglePlay} testID="red-bag-video-toggle">
           <Image
             source={{ uri: cdnUrl(globalThis.qiniu, isPlaying ? '/pause.png' : '/play.png') }}

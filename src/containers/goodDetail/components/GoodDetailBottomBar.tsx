@@ -17,6 +17,7 @@ import {
 } from '../bottomBarActions';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import type { RootState } from '../../../app/store/rootReducer';
+import { useFloatingReach } from '../../../app/screenWrapper/floatingInset';
 import type { AppDispatch } from '../../../app/store/store';
 import { LinearGradientView } from '../../../components/LinearGradientView';
 import { images } from '../../../images';
@@ -52,6 +53,9 @@ const SINGLE_SIDE_ROOM = 90;
 const CART_HALF = 110;
 const HALF = 120;
 const TOAST_PICTURE = 40;
+/** The earning badge rises this far above the bar. */
+const BADGE_RISE = scaleSize(24);
+const BADGE_HEIGHT = scaleSize(22);
 export const COLLECTED_TOAST = '收藏成功';
 export const UNCOLLECTED_TOAST = '已取消收藏';
 
@@ -116,6 +120,8 @@ export function GoodDetailBottomBar({
   const goodsId = barGoodsId(goods);
   const cartMode = Boolean(user?.bindTbk) && typeCollection === TAOBAO;
   const isMember = user !== null && Number(user.vipType) >= 0;
+  // The earning badge floats over the page's end: the list above the bar leaves it room.
+  const onBadgeLayout = useFloatingReach('earnBadge', BADGE_RISE - BADGE_HEIGHT);
   const earnBadge = goods.commission ? amountLabel('约赚 ', goods.commission, '元/单') : undefined;
   const savings = amountLabel('(约省', goods.aboutSavings, '元)');
 
@@ -256,7 +262,7 @@ export function GoodDetailBottomBar({
         )}
       </View>
       {showsShareIcon && earnBadge ? (
-        <View style={styles.badge} pointerEvents="none" testID="bottom-bar-badge">
+        <View style={styles.badge} pointerEvents="none" onLayout={onBadgeLayout} testID="bottom-bar-badge">
           <Image source={images.share_earn_bg} style={styles.badgePicture} />
           <Text style={styles.badgeText}>{earnBadge}</Text>
         </View>
@@ -299,11 +305,11 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     left: scaleSize(4),
-    top: -scaleSize(24),
+    top: -BADGE_RISE,
     width: scaleSize(90),
-    height: scaleSize(22),
+    height: BADGE_HEIGHT,
   },
-  badgePicture: { position: 'absolute', width: scaleSize(90), height: scaleSize(22) },
+  badgePicture: { position: 'absolute', width: scaleSize(90), height: BADGE_HEIGHT },
   badgeText: { color: '#FFFFFF', fontSize: setSpText(10), textAlign: 'center', lineHeight: scaleSize(17) },
   toast: { alignItems: 'center', paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(8) },
   toastPicture: {

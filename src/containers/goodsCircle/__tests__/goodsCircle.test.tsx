@@ -186,6 +186,23 @@ describe('the tab list', () => {
     expect(loading.hide).toHaveBeenCalled();
   });
 
+  it.each([
+    ['pushed by a jump', 'SendFriendPage', 1],
+    ['shown as the tab', 'SendFriendPage1', 0],
+  ])('without a type, %s, it shows the tabs, with a back arrow only when pushed', async (_, route, backs) => {
+    await globalThis.storage.save({ key: 'goodsCircleData', data: listOf(['旧']), expires: null });
+    api.goodsCircle.mockRejectedValue(new Error('offline'));
+    const navigation = navigationOf(route);
+    renderInApp(<SendFriendPage navigation={navigation} />);
+    await flush();
+    expect(tabLabels()).toEqual(['旧']);
+    expect(screen.queryAllByTestId('nav-back')).toHaveLength(backs);
+    if (backs) {
+      fireEvent.press(screen.getByTestId('nav-back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    }
+  });
+
   it('asks under the loading overlay on a first visit, and the guide face loads the list too', async () => {
     api.goodsCircle.mockResolvedValue(tabListReply(listOf(['甲'])));
     renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage', { type: '3' })} />);

@@ -2,7 +2,11 @@
 // save stores, with its toast.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FaceToFaceInvitedPage, FaceToFaceSaleManInvitation } from '../FaceToFaceInvitation';
+import {
+  FaceToFaceInvitedPage,
+  FaceToFaceSaleManInvitation,
+  MISSING_CODE_TEXT,
+} from '../FaceToFaceInvitation';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { savePictureToLibrary } from '../../../native/photoLibrary';
 import { captureView } from '../../../native/viewCapture';
@@ -62,11 +66,26 @@ describe('face to face', () => {
     },
   );
 
-  it('opens without a link, and a failed capture saves and shows nothing', async () => {
-    jest.mocked(captureView).mockRejectedValue(new Error('no view'));
-    renderInApp(<FaceToFaceInvitedPage navigation={testNavigation('FaceToFaceInvitedPage')} />);
+  it.each([
+    ['FaceToFaceInvitedPage', FaceToFaceInvitedPage],
+    ['FaceToFaceSaleManInvitation', FaceToFaceSaleManInvitation],
+  ])('%s opened without a link says so, and its button goes back', async (name, Screen) => {
+    const navigation = testNavigation(name);
+    renderInApp(<Screen navigation={navigation} />);
     await flush();
-    expect(screen.getByTestId('face-to-face-qr').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByText(MISSING_CODE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('face-to-face-qr')).toBeNull();
+    fireEvent.press(screen.getByTestId('missing-content-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed capture saves and shows nothing', async () => {
+    jest.mocked(captureView).mockRejectedValue(new Error('no view'));
+    const link = 'https://h5.velmora.cn/invite/friend?userId=7';
+    renderInApp(
+      <FaceToFaceInvitedPage navigation={withParams('FaceToFaceInvitedPage', { codeUrl: link })} />,
+    );
+    await flush();
     fireEvent.press(screen.getByRole('button', { name: '保存专属二维码' }));
     await flush();
     expect(savePictureToLibrary).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FreeExchange } from '../FreeExchange';
+import { FreeExchange, MISSING_PRIZE_TEXT } from '../FreeExchange';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { pressDebounce } from '../../../components/pressDebounce';
@@ -76,6 +76,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('FreeExchange', () => {
+  it.each([
+    ['no prize', {}],
+    ['a prize without its id', { contentData: { ...GOOD, sku: '' } }],
+  ])('opened with %s, says so, asks nothing about it and offers back', async (_case, params) => {
+    const nav = navigationWith(params);
+    renderInApp(<FreeExchange navigation={nav} />);
+    await flush();
+    expect(screen.getByText(MISSING_PRIZE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('数据加载中')).toBeNull();
+    expect(api.getExchangeState).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('missing-content-back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('reads "数据加载中" until the state arrives, and shows the cut name and step amounts', async () => {
     renderInApp(
       <FreeExchange navigation={navigationWith({ contentData: { ...GOOD, priceAfterCoupon: undefined } })} />,

@@ -7,6 +7,7 @@ import { LoadingUtil } from '../../../utils/LoadingUtil';
 import * as toast from '../../../native/toast';
 import { VideoCouponActionTypes as T } from '../actionTypes';
 import { cidField, cidRequestField } from '../videoCouponData';
+import { VideoCouponPage } from '../VideoCouponPage';
 import { VideoCouponTabList } from '../VideoCouponTabList';
 import { VIDEO_FAILED_TEXT, VideoIntroductPlayer } from '../VideoIntroductPlayer';
 
@@ -34,7 +35,7 @@ function navigationStub(params: Record<string, unknown> = {}) {
     navigate: () => undefined,
     push: () => undefined,
     replace: () => undefined,
-    goBack: () => undefined,
+    goBack: jest.fn(),
     resetToMyTab: () => undefined,
     setParams: () => undefined,
     getParam: (name, fallback) => (name in params ? (params[name] as typeof fallback) : fallback),
@@ -96,6 +97,17 @@ describe('a category tab', () => {
     await flush();
     expect(screen.getByText('已经到底了～')).toBeTruthy();
     expect(screen.queryByText('暂无商品')).toBeNull();
+  });
+});
+
+describe('the video feed', () => {
+  it('opened without goods or a category, says it has none under its back arrow', async () => {
+    const { navigation } = navigationStub();
+    renderInApp(<VideoCouponPage navigation={navigation} />);
+    await flush();
+    expect(screen.getByTestId('video-coupon-empty')).toHaveTextContent('暂无商品');
+    fireEvent.press(screen.getByTestId('video-coupon-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,0 +1,80 @@
+// Every route, opened from a fresh start by a signed-in user at 375×667 with the params a bare jump
+// gives (none): no page error, no blank screen, a back control on every pushed screen and no text
+// cut by the right edge. Each screen's picture is attached to the report, to look at, not to match.
+import { readFileSync } from 'node:fs';
+
+import { isTabRoute } from '../src/app/navigation/routeNames';
+import { expect, test } from './fixtures';
+import { countRequests, settled } from './oddFields';
+import { lookAt } from './screenLook';
+import { signedInUser } from './signedIn';
+import { stackRoutes } from './testPage';
+
+/** The first-run guides replace the stack and end with their own entry button, not a back control. */
+const GUIDES = new Set(['GuidePage', 'NewGuidePage']);
+
+/**
+ * Every route with a screen, in the route table's order, which keeps features together; the routes
+ * that show another route's screen come last.
+ */
+const ROUTES = [
+  ...readFileSync('src/app/navigation/screens.ts', 'utf8').matchAll(/^\s+(\w+): (?:\(\) =>|'\w+',$)/gm),
+].map((match) => match[1]);
+
+// Three routes a test keep each test well within its time on a phone four times slower.
+const GROUP_SIZE = 3;
+const GROUPS = Array.from({ length: Math.ceil(ROUTES.length / GROUP_SIZE) }, (_, index) =>
+  ROUTES.slice(index * GROUP_SIZE, (index + 1) * GROUP_SIZE),
+);
+
+test.describe('every screen at 375×667', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  for (const group of GROUPS) {
+    test(`${group[0]} … ${group.at(-1)}`, async ({ app, page, standIn }, testInfo) => {
+      const errors: string[] = [];
+      let current = '';
+      page.on('pageerror', (error) => errors.push(`${current}: ${error.message}`));
+      const { seed } = signedInUser(standIn);
+      await countRequests(page);
+      await app.open({}, seed);
+      await expect(page.getByTestId('screen-IndexPage')).toBeVisible();
+      const faults: string[] = [];
+      for (const route of group) {
+        current = route;
+        await page.evaluate(() =>
+          (
+            window as unknown as { __velraNavigation: { resetToMyTab(): void } }
+          ).__velraNavigation.resetToMyTab(),
+        );
+        await page.evaluate(
+          (name) =>
+            (
+              window as unknown as { __velraNavigation: { navigate(n: string): void } }
+            ).__velraNavigation.navigate(name),
+          route,
+        );
+        await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
+        await settled(page);
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        const picture = testInfo.outputPath(`${route}.png`);
+        await page.screenshot({ path: picture });
+        await testInfo.attach(route, { path: picture, contentType: 'image/png' });
+        const shown = await page.getByTestId(`screen-${route}`).last().isVisible();
+        if (!shown) {
+          // A screen may turn a bare jump away and go back: the one beneath it shows.
+          const wentBack = !(await stackRoutes(page)).some((entry) => entry.name === route);
+          if (!wentBack) faults.push(`${route}: not shown`);
+          continue;
+        }
+        const look = await lookAt(page, route);
+        if (look.blank) faults.push(`${route}: blank`);
+        if (!isTabRoute(route) && !GUIDES.has(route) && !look.back) faults.push(`${route}: no back control`);
+        if (look.cut.length > 0) faults.push(`${route}: cut by the right edge: ${look.cut.join(' | ')}`);
+      }
+      expect([...faults, ...errors]).toEqual([]);
+    });
+  }
+});

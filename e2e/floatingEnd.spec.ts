@@ -1,0 +1,50 @@
+// What floats over a screen's bottom (the side icons, the orders' notice bar) never hides a list's
+// last rows: the list ends with room reaching from its bottom edge up past the floating piece's top.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { navigateTo, stackRoutes } from './testPage';
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box.y;
+}
+
+/** How far the list's end room falls short of lifting its last row above `floating`. */
+async function shortfall(list: Locator, floating: Locator): Promise<number> {
+  const room = list.getByTestId('floating-end-space');
+  if ((await room.count()) === 0) return Infinity;
+  const listBox = await list.boundingBox();
+  const roomBox = await room.boundingBox();
+  if (!listBox || !roomBox) return Infinity;
+  return listBox.y + listBox.height - (await top(floating)) - roomBox.height;
+}
+
+const openOrders = async (page: Page) => {
+  await navigateTo(page, 'OrderPage');
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('OrderPage');
+};
+
+test.describe('room at the end of lists under floating pieces', () => {
+  test.use({ viewport: { width: 375, height: 667 }, interruptions: ['sideIcons'] });
+
+  test('"我的": the goods list leaves room above the side icons', async ({ app, page, standIn }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await navigateTo(page, 'MyPage');
+    const icons = page.getByTestId('sidebar-icons-MyPage');
+    await expect(icons.getByTestId(/^sidebar-icon-/)).not.toHaveCount(0);
+    await expect.poll(() => shortfall(page.getByTestId('my-goods-list'), icons)).toBeLessThanOrEqual(0);
+  });
+
+  test('the orders leave room above the notice bar', async ({ app, page, standIn }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, { ...seed, orderGuideModal: true });
+    await openOrders(page);
+    const bar = page.getByTestId('order-marquee-bar');
+    await expect(bar).toBeVisible();
+    await expect.poll(() => shortfall(page.getByTestId('collapsing-body'), bar)).toBeLessThanOrEqual(0);
+  });
+});

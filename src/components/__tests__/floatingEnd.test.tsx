@@ -1,0 +1,82 @@
+// What floats over a screen's bottom claims room at the end of the screen's lists, as much as the
+// highest of them reaches, for as long as it is there.
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FloatingInsetProvider, useFloatingReach } from '../../app/screenWrapper/floatingInset';
+import { PagedFlatList } from '../PagedFlatList';
+import { PullToRefreshList } from '../PullToRefreshList';
+import { RefreshListView } from '../RefreshListView';
+import { SectionedLoadMoreList } from '../SectionedLoadMoreList';
+import { RefreshState } from '../RefreshState';
+
+const items = [{ name: 'a' }, { name: 'b' }];
+const row = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
+
+function Floating({ name, bottom }: { name: string; bottom: number }) {
+  const onLayout = useFloatingReach(name, bottom);
+  return <View onLayout={onLayout} testID={name} />;
+}
+
+/** A screen with two floating pieces, the first of which can be taken away. */
+function Screen({ list }: { list: ReactElement }) {
+  const [iconsShown, setIconsShown] = useState(true);
+  return (
+    <FloatingInsetProvider>
+      {list}
+      {iconsShown ? <Floating name="icons" bottom={100} /> : null}
+      <Floating name="bar" bottom={12} />
+      <Pressable onPress={() => setIconsShown(false)} testID="hide-icons" />
+    </FloatingInsetProvider>
+  );
+}
+
+const layOut = (testID: string, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 70, height } },
+  });
+
+const endRoom = () => screen.queryByTestId('floating-end-space')?.props.style.height;
+
+const LISTS: [string, ReactElement][] = [
+  ['PagedFlatList', <PagedFlatList key="p" data={items} renderItem={row} />],
+  ['RefreshListView', <RefreshListView key="r" data={items} renderItem={row} />],
+  [
+    'PullToRefreshList',
+    <PullToRefreshList key="t" data={items} renderItem={row} footerState={RefreshState.Idle} />,
+  ],
+  [
+    'SectionedLoadMoreList',
+    <SectionedLoadMoreList
+      key="s"
+      dataSource={items}
+      headerKey="name"
+      renderSectionHeaderX={(name) => <Text>{String(name)}</Text>}
+    />,
+  ],
+];
+
+describe.each(LISTS)('%s under floating pieces', (_name, list) => {
+  it('ends with the room of the highest reach, and loses it with the piece', () => {
+    render(<Screen list={list} />);
+    expect(endRoom()).toBeUndefined();
+    layOut('bar', 36);
+    expect(endRoom()).toBe(48);
+    layOut('icons', 156);
+    expect(endRoom()).toBe(256);
+    act(() => fireEvent.press(screen.getByTestId('hide-icons')));
+    expect(endRoom()).toBe(48);
+  });
+});
+
+it('a sideways list keeps its end as it is', () => {
+  render(<Screen list={<PagedFlatList horizontal data={items} renderItem={row} />} />);
+  layOut('bar', 36);
+  expect(endRoom()).toBeUndefined();
+});
+
+it('a list outside any screen frame has no room to leave', () => {
+  render(<PagedFlatList data={items} renderItem={row} />);
+  expect(endRoom()).toBeUndefined();
+});
