@@ -21,7 +21,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { StandInServer } from '../server/app';
 import { markSelector, startupMarks } from '../src/config/startupMarks';
@@ -40,14 +40,49 @@ const TOP_GROUPS = 10;
 const APP_MARKS: Marks = {
   frame: markSelector(startupMarks.homeScreen),
   picture: `${markSelector(startupMarks.homeScreen)} ${markSelector(startupMarks.goodsPicture)}`,
+  feed: markSelector(startupMarks.homeFeed),
+  tap: `${markSelector(startupMarks.homeFeed)} ${markSelector(startupMarks.goodsPicture)}`,
+  pushed: markSelector(startupMarks.goodsDetail),
 };
-// The floor's one screen is both its frame and its "picture".
-const FLOOR_MARKS: Marks = { frame: '[data-testid="hello"]' };
-const GOALS = { frame: 1.3, picture: 2, bytes: 2, heap: 1.5 };
+// The floor's one screen is both its frame and its "picture"; a tap pushes its second screen.
+const FLOOR_MARKS: Marks = {
+  frame: '[data-testid="hello"]',
+  tap: '[data-testid="push"]',
+  pushed: '[data-testid="pushed"]',
+  back: '[data-testid="back"]',
+};
+// The feed scrolls three screens in steps of this many pixels, a frame apart.
+const SCROLL_STEP_PX = 100;
+const SCROLL_SCREENS = 3;
+const GOALS = { frame: 1.1, picture: 1.8, bytes: 1.8, heap: 1.5, tapCold: 2, tapWarm: 2 };
+// Not against the floor: the goods move not at all, and no task while scrolling is this long.
+const LONGEST_TASK_GOAL_MS = 100;
 
-type Marks = { frame: string; picture?: string };
+type Marks = {
+  frame: string;
+  picture?: string;
+  /** The feed that scrolls, for the longest task while it does. */
+  feed?: string;
+  /** What a tap opens the pushed screen on, that screen, and what closes it (else the back key). */
+  tap: string;
+  pushed: string;
+  back?: string;
+};
 type Script = { name: string; bytes: number };
-type Times = { frame: number; picture: number; bytes: number; scripts: Script[] };
+type Times = {
+  frame: number;
+  picture: number;
+  firstPaint: number;
+  /** How far down the first goods picture moved once drawn (px). */
+  shift: number;
+  /** The longest task while the feed scrolls (ms). */
+  longestTask: number;
+  /** From a tap to the pushed screen's first paint: its chunk not loaded yet, then loaded. */
+  tapCold: number;
+  tapWarm: number;
+  bytes: number;
+  scripts: Script[];
+};
 type Sample = Times & { heap: number };
 type Build = { name: string; base: string; marks: Marks; samples: Sample[] };
 type MarkName = 'frame' | 'picture';
@@ -56,6 +91,9 @@ function run(cmd: string, args: string[], cwd: string, env: Record<string, strin
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
+
+/** Files laid over the floor's sources: its pushed screen. */
+const FLOOR_OVERLAY = resolve('scripts/benchFloor');
 
 /** The floor's sources: a setting, else the shared folder beside the project or its worktrees. */
 function floorSources(): string {
@@ -97,9 +135,11 @@ function buildFloor(): string {
   const sources = floorSources();
   const manifest = floorManifest(sources);
   const hash = createHash('sha256').update(manifest.text);
-  for (const file of readdirSync(sources).sort()) {
-    const path = join(sources, file);
-    if (statSync(path).isFile() && file !== 'package.json') hash.update(file).update(readFileSync(path));
+  for (const folder of [sources, FLOOR_OVERLAY]) {
+    for (const file of readdirSync(folder).sort()) {
+      const path = join(folder, file);
+      if (statSync(path).isFile() && file !== 'package.json') hash.update(file).update(readFileSync(path));
+    }
   }
   const folder = join(tmpdir(), `velmora-bench-floor-${hash.digest('hex').slice(0, 12)}`);
   if (!existsSync(join(folder, 'dist', 'index.html'))) {
@@ -109,12 +149,27 @@ function buildFloor(): string {
       recursive: true,
       filter: (path) => !['node_modules', 'dist'].includes(basename(path)),
     });
+    cpSync(FLOOR_OVERLAY, folder, { recursive: true });
     writeFileSync(join(folder, 'package.json'), manifest.text);
     if (manifest.changed) rmSync(join(folder, 'package-lock.json'), { force: true });
-    run('npm', [manifest.changed ? 'install' : 'ci', '--no-audit', '--no-fund'], folder);
+    const installed = installedFloor(manifest.text);
+    if (installed) run('cp', ['-al', join(installed, 'node_modules'), folder], folder);
+    else run('npm', [manifest.changed ? 'install' : 'ci', '--no-audit', '--no-fund'], folder);
     run('npm', ['run', 'build'], folder, OFFLINE_EXPO);
   }
   return join(folder, 'dist');
+}
+
+/** An earlier floor build of the same package.json, whose packages a new build links instead of
+ * installing them again. */
+function installedFloor(manifestText: string): string | undefined {
+  for (const name of readdirSync(tmpdir())) {
+    const folder = join(tmpdir(), name);
+    if (!name.startsWith('velmora-bench-floor-') || !existsSync(join(folder, 'node_modules'))) continue;
+    const manifest = join(folder, 'package.json');
+    if (existsSync(manifest) && readFileSync(manifest, 'utf8') === manifestText) return folder;
+  }
+  return undefined;
 }
 
 /** The app as users get it: no test pages, a clean Metro cache (the build always makes source maps). */
@@ -124,11 +179,14 @@ function buildApp(): string {
   return out;
 }
 
-// Runs in the page from its first moment: notes each mark's time and calls out. Plain text, since
-// the script runner's helpers for named functions do not exist in the page.
+// Runs in the page from its first moment: notes each mark's time and calls out, and once the
+// picture is in, how far down the first goods picture moves after it (header blocks that fill in
+// late would push it). Plain text, since the script runner's helpers for named functions do not
+// exist in the page.
 const MARK_RECORDER = `(marks) => {
   const noted = {};
   window.__marks = noted;
+  window.__shift = 0;
   const note = (name) => {
     if (noted[name] !== undefined) return;
     noted[name] = performance.now();
@@ -137,17 +195,100 @@ const MARK_RECORDER = `(marks) => {
   const isShownPicture = (element) =>
     element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 &&
     !!marks.picture && !!element.closest(marks.picture);
+  let firstTop;
+  const firstPictureTop = () => {
+    const picture = marks.picture && document.querySelector(marks.picture + ' img');
+    return picture ? picture.getBoundingClientRect().top : undefined;
+  };
+  const watchShift = () => {
+    if (noted.picture === undefined || window.__scrolled) return;
+    const top = firstPictureTop();
+    if (top === undefined) return;
+    if (firstTop === undefined) firstTop = top;
+    window.__shift = Math.max(window.__shift, top - firstTop);
+  };
   const observer = new MutationObserver(() => {
     if (document.querySelector(marks.frame)) note('frame');
     // A picture already in the cache is complete before any load event.
     if (marks.picture && Array.from(document.querySelectorAll(marks.picture + ' img')).some(isShownPicture)) {
       note('picture');
     }
-    if (noted.frame !== undefined && (!marks.picture || noted.picture !== undefined)) observer.disconnect();
+    watchShift();
   });
-  observer.observe(document, { childList: true, subtree: true });
-  document.addEventListener('load', (event) => isShownPicture(event.target) && note('picture'), true);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  document.addEventListener('load', (event) => {
+    if (isShownPicture(event.target)) note('picture');
+    watchShift();
+  }, true);
 }`;
+
+/** Resolves once no request of the page has been in flight for `quietMs` (at most `longestMs`). */
+function networkQuiet(page: Page, quietMs = 1000, longestMs = 20_000): Promise<void> {
+  return new Promise((done) => {
+    let inFlight = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      clearTimeout(timer);
+      clearTimeout(longest);
+      page.off('request', begin);
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+      done();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight === 0) timer = setTimeout(finish, quietMs);
+    };
+    const begin = () => {
+      inFlight += 1;
+      clearTimeout(timer);
+    };
+    const end = () => {
+      inFlight = Math.max(0, inFlight - 1);
+      arm();
+    };
+    const longest = setTimeout(finish, longestMs);
+    page.on('request', begin);
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+    arm();
+  });
+}
+
+/** The moment a selector matches, then the start of the frame after the one that drew it. */
+function paintedAfter(page: Page, selector: string, gone?: string): Promise<number> {
+  return page.evaluate(
+    ([wanted, away]) =>
+      new Promise<number>((done) => {
+        const isThere = () =>
+          !!document.querySelector(wanted) && (!away || !document.querySelector(away));
+        const painted = () => requestAnimationFrame(() => requestAnimationFrame((at) => done(at)));
+        if (isThere()) return painted();
+        const observer = new MutationObserver(() => {
+          if (!isThere()) return;
+          observer.disconnect();
+          painted();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    [selector, gone ?? ''] as const,
+  );
+}
+
+/** The moment of the next pointer press in the page. */
+function nextPress(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as { __pressAt?: number };
+    w.__pressAt = undefined;
+    window.addEventListener('pointerdown', () => (w.__pressAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+const pressedAt = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as { __pressAt?: number }).__pressAt ?? 0);
 
 /** A fresh page of `build` under the bench's throttling, with its marks noted from the first moment. */
 async function openPage(browser: Browser, build: Build, isCheck: boolean) {
@@ -176,24 +317,74 @@ async function openPage(browser: Browser, build: Build, isCheck: boolean) {
   return { context, page, cdp, reached };
 }
 
+/** The longest task while the feed scrolls three screens, a step a frame. */
+async function longestTaskWhileScrolling(page: Page, feed: string): Promise<number> {
+  const box = await page.locator(feed).first().boundingBox();
+  if (!box) return 0;
+  await page.evaluate(() => {
+    const w = window as { __scrolled?: boolean; __longest?: number };
+    w.__scrolled = true;
+    w.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest ?? 0, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const steps = Math.ceil((SCROLL_SCREENS * box.height) / SCROLL_STEP_PX);
+  for (let step = 0; step < steps; step++) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+  }
+  await networkQuiet(page);
+  return page.evaluate(() => (window as { __longest?: number }).__longest ?? 0);
+}
+
+/** A tap on the first of `marks.tap` in view, to the pushed screen's first paint (ms). */
+async function tapToPushed(page: Page, marks: Marks): Promise<number> {
+  const target = await page.evaluate((selector) => {
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight - 60) {
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      }
+    }
+    return undefined;
+  }, marks.tap);
+  if (!target) throw new Error(`nothing of ${marks.tap} in view to tap`);
+  await nextPress(page);
+  const painted = paintedAfter(page, marks.pushed);
+  await page.mouse.click(target.x, target.y);
+  const at = await painted;
+  return at - (await pressedAt(page));
+}
+
+async function closePushed(page: Page, marks: Marks): Promise<void> {
+  if (marks.back) await page.click(marks.back);
+  else await page.keyboard.press('Escape');
+  await page.waitForSelector(marks.pushed, { state: 'detached', timeout: MARK_TIMEOUT_MS });
+}
+
 /**
  * The times of one run. Nothing of the bench runs in the page between its marks (no evaluation,
- * no collection): all is read once the last mark is in.
+ * no collection): all is read once the last mark is in. Then, the start-up settled, the feed
+ * scrolls and a tap opens the pushed screen twice.
  */
 async function measureTimes(browser: Browser, build: Build, isCheck = false): Promise<Times> {
   const { context, page, reached } = await openPage(browser, build, isCheck);
   try {
     await reached('frame');
     await reached('picture');
-    return await page.evaluate(() => {
+    const times = await page.evaluate(() => {
       const marks = (window as { __marks?: { frame?: number; picture?: number } }).__marks ?? {};
       const at = marks.frame ?? 0;
       const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (entry) => entry.initiatorType === 'script' && entry.responseEnd <= at,
       );
+      const paint = performance.getEntriesByName('first-paint')[0];
       return {
         frame: at,
         picture: marks.picture ?? at,
+        firstPaint: paint ? paint.startTime : 0,
         bytes: fetched.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
         scripts: fetched.map((entry) => ({
           name: new URL(entry.name).pathname,
@@ -201,6 +392,18 @@ async function measureTimes(browser: Browser, build: Build, isCheck = false): Pr
         })),
       };
     });
+    const after = { shift: 0, longestTask: 0, tapCold: 0, tapWarm: 0 };
+    if (!isCheck) {
+      // The blocks and pop-ups that come after the feed have come.
+      await networkQuiet(page);
+      after.shift = await page.evaluate(() => (window as { __shift?: number }).__shift ?? 0);
+      const { feed } = build.marks;
+      if (feed) after.longestTask = await longestTaskWhileScrolling(page, feed);
+      after.tapCold = await tapToPushed(page, build.marks);
+      await closePushed(page, build.marks);
+      after.tapWarm = await tapToPushed(page, build.marks);
+    }
+    return { ...times, ...after };
   } finally {
     await context.close();
   }
@@ -253,6 +456,8 @@ function report(app: Build, floor: Build, appDist: string): void {
     ['first goods picture (median ms)', 'picture', (v) => v.toFixed(0)],
     ['JavaScript before the frame (KB)', 'bytes', (v) => (v / 1024).toFixed(1)],
     ['JS heap at the frame (MB)', 'heap', (v) => (v / 1024 / 1024).toFixed(2)],
+    ['tap -> pushed screen, cold (ms)', 'tapCold', (v) => v.toFixed(0)],
+    ['tap -> pushed screen, warm (ms)', 'tapWarm', (v) => v.toFixed(0)],
   ];
   console.log(
     `\n${RUNS} runs per build, CPU throttled ${CPU_THROTTLING_RATE}×; the floor's one mark is its first screen\n`,
@@ -272,6 +477,15 @@ function report(app: Build, floor: Build, appDist: string): void {
         `≤${GOALS[key]}× ${ratio <= GOALS[key] ? 'met' : 'missed'}`.padStart(14),
     );
   }
+  const firstPaints = [app, floor].map((build) => median(build.samples.map((s) => s.firstPaint)));
+  console.log(`first paint (median ms): app ${firstPaints[0].toFixed(0)}, floor ${firstPaints[1].toFixed(0)}`);
+  const shift = Math.max(...app.samples.map((s) => s.shift));
+  console.log(`first goods picture moved down once drawn: at most ${shift.toFixed(0)} px (goal 0)`);
+  const longest = app.samples.map((s) => s.longestTask);
+  console.log(
+    `longest task while the feed scrolls ${SCROLL_SCREENS} screens: median ${median(longest).toFixed(0)} ms, ` +
+      `max ${Math.max(...longest).toFixed(0)} ms (goal ≤${LONGEST_TASK_GOAL_MS})`,
+  );
   for (const key of ['frame', 'picture'] as const) {
     const times = app.samples.map((s) => s[key]);
     console.log(
