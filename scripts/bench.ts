@@ -255,24 +255,21 @@ function networkQuiet(page: Page, quietMs = 1000, longestMs = 20_000): Promise<v
   });
 }
 
+// In the page: once `wanted` matches, the start of the frame after the one that drew it.
+const PAINTED_AFTER = `(wanted) => new Promise((done) => {
+  const painted = () => requestAnimationFrame(() => requestAnimationFrame((at) => done(at)));
+  if (document.querySelector(wanted)) return painted();
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(wanted)) return;
+    observer.disconnect();
+    painted();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})`;
+
 /** The moment a selector matches, then the start of the frame after the one that drew it. */
-function paintedAfter(page: Page, selector: string, gone?: string): Promise<number> {
-  return page.evaluate(
-    ([wanted, away]) =>
-      new Promise<number>((done) => {
-        const isThere = () =>
-          !!document.querySelector(wanted) && (!away || !document.querySelector(away));
-        const painted = () => requestAnimationFrame(() => requestAnimationFrame((at) => done(at)));
-        if (isThere()) return painted();
-        const observer = new MutationObserver(() => {
-          if (!isThere()) return;
-          observer.disconnect();
-          painted();
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      }),
-    [selector, gone ?? ''] as const,
-  );
+function paintedAfter(page: Page, selector: string): Promise<number> {
+  return page.evaluate(`(${PAINTED_AFTER})(${JSON.stringify(selector)})`) as Promise<number>;
 }
 
 /** The moment of the next pointer press in the page. */
@@ -317,24 +314,32 @@ async function openPage(browser: Browser, build: Build, isCheck: boolean) {
   return { context, page, cdp, reached };
 }
 
+// In the page: scrolls the feed's scrolling element three screens, a step a frame, noting the
+// longest task meanwhile in window.__longest.
+const SCROLL_FEED = `([selector, stepPx, screens]) => new Promise((done) => {
+  window.__scrolled = true;
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask' });
+  const scroller = Array.from(document.querySelectorAll(selector)).find(
+    (element) => element.scrollHeight > element.clientHeight,
+  );
+  if (!scroller) return done();
+  const target = scroller.scrollTop + screens * scroller.clientHeight;
+  const step = () => {
+    scroller.scrollTop = Math.min(target, scroller.scrollTop + stepPx);
+    if (scroller.scrollTop >= target || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight) {
+      return done();
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
 /** The longest task while the feed scrolls three screens, a step a frame. */
 async function longestTaskWhileScrolling(page: Page, feed: string): Promise<number> {
-  const box = await page.locator(feed).first().boundingBox();
-  if (!box) return 0;
-  await page.evaluate(() => {
-    const w = window as { __scrolled?: boolean; __longest?: number };
-    w.__scrolled = true;
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest ?? 0, entry.duration);
-    }).observe({ type: 'longtask' });
-  });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const steps = Math.ceil((SCROLL_SCREENS * box.height) / SCROLL_STEP_PX);
-  for (let step = 0; step < steps; step++) {
-    await page.mouse.wheel(0, SCROLL_STEP_PX);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
-  }
+  await page.evaluate(`(${SCROLL_FEED})(${JSON.stringify([feed, SCROLL_STEP_PX, SCROLL_SCREENS])})`);
   await networkQuiet(page);
   return page.evaluate(() => (window as { __longest?: number }).__longest ?? 0);
 }
@@ -344,7 +349,9 @@ async function tapToPushed(page: Page, marks: Marks): Promise<number> {
   const target = await page.evaluate((selector) => {
     for (const element of Array.from(document.querySelectorAll(selector))) {
       const rect = element.getBoundingClientRect();
-      if (rect.width > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight - 60) {
+      const middle = rect.y + rect.height / 2;
+      // Clear of the bottom bar.
+      if (rect.width > 0 && middle > 0 && middle < window.innerHeight - 80) {
         return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
       }
     }
@@ -478,7 +485,9 @@ function report(app: Build, floor: Build, appDist: string): void {
     );
   }
   const firstPaints = [app, floor].map((build) => median(build.samples.map((s) => s.firstPaint)));
-  console.log(`first paint (median ms): app ${firstPaints[0].toFixed(0)}, floor ${firstPaints[1].toFixed(0)}`);
+  console.log(
+    `first paint (median ms): app ${firstPaints[0].toFixed(0)}, floor ${firstPaints[1].toFixed(0)}`,
+  );
   const shift = Math.max(...app.samples.map((s) => s.shift));
   console.log(`first goods picture moved down once drawn: at most ${shift.toFixed(0)} px (goal 0)`);
   const longest = app.samples.map((s) => s.longestTask);
