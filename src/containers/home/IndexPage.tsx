@@ -2,8 +2,9 @@
 // picture at the top. It also carries the app-wide duties of start-up, login and launch jumps.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { afterFeedShown, useFeedShown } from './afterFeedShown';
 import { findUserWinPrize } from './carrierPrize';
 import { CashSubsidyModal } from './CashSubsidyModal';
 import { CategoryMenuPanel } from './CategoryMenuPanel';
@@ -25,7 +26,8 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NotifyPromptModal } from '../../app/notifyPrompt/NotifyPromptModal';
 import { registerConvertModal } from '../../app/screenWrapper/clipboardPopup';
 import type { RootState } from '../../app/store/rootReducer';
-import { queueUpgradeOffer } from '../../app/versionCheck/offerUpgrade';
+import type { AppDispatch } from '../../app/store/store';
+import { offerUpgradeOnEntry } from '../../app/versionCheck/offerUpgrade';
 import { UpdateModal, type UpdateModalHandle } from '../../components/UpdateModal';
 import { startupMarks } from '../../config/startupMarks';
 import { homeImages } from '../../images/home';
@@ -59,7 +61,8 @@ type PopupsProps = Pick<ScreenProps, 'navigation'> & {
 };
 
 /** The pop-ups the screen hosts that only a reply or another screen opens: none is open at the
- * first frame, so they mount just after it. */
+ * first frame, and their requests would compete with the feed's first page, so they mount once
+ * that page is drawn. */
 function HomePopups({ navigation, userData, updateModal, unicomIntegralModal }: PopupsProps) {
   return (
     <>
@@ -77,18 +80,9 @@ function HomePopups({ navigation, userData, updateModal, unicomIntegralModal }: 
   );
 }
 
-/** False for the first frame, true in the task after it. */
-function useAfterFirstFrame(): boolean {
-  const [isDrawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setDrawn(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return isDrawn;
-}
-
 export function IndexPage({ navigation }: ScreenProps) {
-  const hasFirstFrame = useAfterFirstFrame();
+  const hasFeed = useFeedShown();
+  const dispatch = useDispatch<AppDispatch>();
   const header = useRef<HomeHeaderHandle>(null);
   // Kept for the upgrade check, which queues the dialog.
   const updateModal = useRef<UpdateModalHandle>(null);
@@ -108,9 +102,14 @@ export function IndexPage({ navigation }: ScreenProps) {
   );
   const categoryData1 = useHomeStartup({ navigation, loginToApp, onStoredLogin });
   useNewUserTaskFlag();
+  // The version slice and the upgrade offer read one request, sent after the feed's first page.
   useEffect(() => {
-    void queueUpgradeOffer(updateModal);
-  }, []);
+    let isMounted = true;
+    afterFeedShown(() => isMounted && void offerUpgradeOnEntry(dispatch, updateModal));
+    return () => {
+      isMounted = false;
+    };
+  }, [dispatch]);
 
   const showSerachHead = useCallback(() => header.current?.headShowAnimation(), []);
   const hideSerachHead = useCallback(() => header.current?.headHidenAnimation(), []);
@@ -139,7 +138,7 @@ export function IndexPage({ navigation }: ScreenProps) {
         />
       </View>
       <HomeBottomBar userData={userData} loginApp={loginToApp} navigation={navigation} />
-      {hasFirstFrame ? (
+      {hasFeed ? (
         <HomePopups
           navigation={navigation}
           userData={userData}
