@@ -39,6 +39,12 @@ import {
   type HomeFeedTab,
   type RankingList,
 } from './feed/feedTabs';
+import {
+  FEED_TABS_PARAMS,
+  takeFirstGuessPage,
+  takeFirstTabs,
+  takeFirstZeroRight,
+} from './feed/firstFeedRound';
 import { SCROLL_TOP_OFFSET, trackHeader, type HeaderTrack } from './feed/headerDirection';
 import { HomeTabHeader } from './feed/HomeTabHeader';
 import { IndexBanner } from './feed/IndexBanner';
@@ -72,7 +78,6 @@ export const CATEGORY_MENU_EVENT = 'categoryMenu';
 const PULL_TEXT = '下拉刷新';
 const RELEASE_TEXT = '释放刷新';
 const REFRESHING_TEXT = '正在刷新...';
-const FEED_TABS_TYPE = 1;
 const NO_VALUE = 'be_null';
 // Under the header blocks only the first rows of goods reach the first screen: they are drawn
 // first, so their pictures start loading before the rest of the page is laid out.
@@ -195,11 +200,17 @@ function FeedColumn({
       const feed = selection.current;
       // The paging asks nothing while no feed is chosen; a page of our own making would end the list.
       if (!feed) throw new Error('no feed chosen');
+      // Page 1 of guess-you-like may have been asked with the home's first requests.
+      const early = page === 1 && feed.kind === 'guess' && column === 0 ? takeFirstGuessPage() : undefined;
+      if (early) {
+        deviceId.current = early.deviceId;
+        return early.page;
+      }
       const reply = await fetchFeedPage(dispatch, feed, page, () => (deviceId.current ??= getDeviceId()));
       if (page === 1) prefetchGoodsPictures(reply.items, FIRST_PASS_ROWS * 2);
       return reply;
     },
-    [dispatch],
+    [dispatch, column],
   );
   const { items, footerState, nextPageOpen, loadFirstPage, loadMoreAtEnd, reloadFromStart, hold } =
     usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
@@ -230,7 +241,7 @@ function FeedColumn({
           hold();
           const marker = {};
           decision.current = marker;
-          const isZero = await hasZeroPurchaseRight();
+          const isZero = await (takeFirstZeroRight() ?? hasZeroPurchaseRight());
           if (decision.current !== marker) return;
           if (!isZero) deviceId.current = getDeviceId();
           setZeroPurchaseUser(isZero);
@@ -257,12 +268,13 @@ function FeedColumn({
   );
   const askHomeTabs = useCallback(async () => {
     const requestId = tabRequest.current.begin();
-    const { result } = await dispatch(getHomeTab({ type: FEED_TABS_TYPE }));
+    const early = column === 0 ? takeFirstTabs() : undefined;
+    const { result } = await (early ?? dispatch(getHomeTab({ ...FEED_TABS_PARAMS })));
     if (!tabRequest.current.isLatest(requestId)) return;
     tabRequest.current.clear();
     setTabs({ ...feedTabsOf(result), homeTabIndex: tabsRef.current.homeTabIndex });
     void loadData(false);
-  }, [dispatch, loadData]);
+  }, [dispatch, loadData, column]);
 
   useEffect(() => {
     // The feed is known once the tabs are: until then the end asks nothing.
