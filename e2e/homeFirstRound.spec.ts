@@ -38,4 +38,14 @@ test.describe('the first feed page', () => {
     await expect.poll(() => paths().filter((path) => path === VERSION).length).toBe(1);
     expect(paths().indexOf(VERSION)).toBeGreaterThan(paths().indexOf(GUESS_LIKE));
   });
+
+  test('a pop-up asked for before the feed has drawn still opens', async ({ app, page, standIn }) => {
+    const { seed } = signedInUser(standIn);
+    standIn.faults.set(GUESS_LIKE, { mode: 'late', times: 1, hold: true });
+    await app.open({}, seed);
+    await expect.poll(() => standIn.requests.filter((r) => r.path === GUESS_LIKE).length).toBe(1);
+    await app.emit('authTaobaoModal');
+    await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(1);
+    standIn.faults.release(GUESS_LIKE);
+  });
 });

@@ -1,7 +1,7 @@
 // The first tab "首页": the home header, the category columns and the pop-ups it hosts, over a
 // picture at the top. It also carries the app-wide duties of start-up, login and launch jumps.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { afterFeedShown, useFeedShown } from './afterFeedShown';
@@ -19,11 +19,12 @@ import { ReceiveRewardModal } from './ReceiveRewardModal';
 import { UnicomIntegralModal, type UnicomIntegralModalHandle } from './UnicomIntegralModal';
 import { LoginModal, type LoginModalHandle } from '../login/LoginModal';
 import { MemberByVideoModal } from '../member/MemberByVideoModal';
-import { TaobaoAuthModal } from '../login/TaobaoAuthModal';
+import { AUTH_TAOBAO_EVENT, TaobaoAuthModal } from '../login/TaobaoAuthModal';
 import { encryptionPhoneOf } from '../login/userRecord';
 import { ConvertModal } from '../search/ConvertModal';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { NotifyPromptModal } from '../../app/notifyPrompt/NotifyPromptModal';
+import { MEMBER_BY_VIDEO_EVENT } from '../../app/jump/smartJump';
+import { NOTIFY_MODAL_EVENT, NotifyPromptModal } from '../../app/notifyPrompt/NotifyPromptModal';
 import { registerConvertModal } from '../../app/screenWrapper/clipboardPopup';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -80,8 +81,39 @@ function HomePopups({ navigation, userData, updateModal, unicomIntegralModal }: 
   );
 }
 
-export function IndexPage({ navigation }: ScreenProps) {
+// What opens a hosted pop-up from outside (only they listen): heard before the pop-ups mount, it
+// mounts them at once.
+const POPUP_EVENTS = [AUTH_TAOBAO_EVENT, NOTIFY_MODAL_EVENT, MEMBER_BY_VIDEO_EVENT] as const;
+
+/** Whether the hosted pop-ups are mounted: once the feed's first page has settled, or at once for
+ * an event meant for one of them, which they then hear as it was sent. */
+function useHostedPopups(): boolean {
   const hasFeed = useFeedShown();
+  const [isAsked, setAsked] = useState(false);
+  const early = useRef<[string, unknown[]][]>([]);
+  const isMounted = hasFeed || isAsked;
+  useEffect(() => {
+    if (isMounted) return;
+    const subscriptions = POPUP_EVENTS.map((name) =>
+      DeviceEventEmitter.addListener(name, (...payload: unknown[]) => {
+        early.current.push([name, payload]);
+        setAsked(true);
+      }),
+    );
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [isMounted]);
+  // The pop-ups' own listeners are in place: their effects ran before this one.
+  useEffect(() => {
+    if (!isMounted) return;
+    const heard = early.current;
+    early.current = [];
+    heard.forEach(([name, payload]) => DeviceEventEmitter.emit(name, ...payload));
+  }, [isMounted]);
+  return isMounted;
+}
+
+export function IndexPage({ navigation }: ScreenProps) {
+  const hasFeed = useHostedPopups();
   const dispatch = useDispatch<AppDispatch>();
   const header = useRef<HomeHeaderHandle>(null);
   // Kept for the upgrade check, which queues the dialog.
