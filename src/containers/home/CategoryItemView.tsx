@@ -82,6 +82,10 @@ const NO_VALUE = 'be_null';
 // Under the header blocks only the first rows of goods reach the first screen: they are drawn
 // first, so their pictures start loading before the rest of the page is laid out.
 const FIRST_PASS_ROWS = 2;
+// A row of goods is two cards of three or four pictures each: later rows come a row at a time, so
+// no batch of cards is a long task while the feed scrolls, and about five screens stay drawn.
+const ROWS_PER_BATCH = 1;
+const DRAWN_SCREENS = 5;
 
 export type CategoryItemViewProps = {
   navigation: NavigationHandle;
@@ -416,29 +420,43 @@ function FeedColumn({
   })();
 
   const card = cardOf(column, loadedTab);
-  const labels = feedCardLabels(tabs.tabData, tabs.homeTabIndex);
+  const cardKind = card?.kind;
+  const cardCode = card?.code;
+  const { analyType, tabName } = feedCardLabels(tabs.tabData, tabs.homeTabIndex);
   const isRows = column === 1 && !switchs;
-  const renderItem: ListRenderItem<GoodsItem> = ({ item, index }) => {
-    if (column >= 2 && !requiredBrand) return <View style={styles.blankCell} />;
-    if (!card) return null;
-    const Card = goodsCards[card.kind];
-    const cardProps =
-      column === 0
-        ? {
-            code: card.code,
-            analyType: labels.analyType,
-            tabName: labels.tabName,
-            zeroPurchaseUser: zeroPurchaseUser || undefined,
-          }
-        : column === 1
-          ? { analyType: RANKING_ANALY_TYPE[filterChoose] }
-          : { tabName: typeof category.name === 'string' ? category.name : '' };
-    return (
-      <View style={isRows ? styles.rowCard : styles.gridCell}>
-        <Card item={item} index={index} navigation={navigation} switchs={!isRows} {...cardProps} />
-      </View>
-    );
-  };
+  const categoryName = typeof category.name === 'string' ? category.name : '';
+  // Kept while the cards' inputs stay, so a scroll that re-renders the column redraws no card.
+  const renderItem = useCallback<ListRenderItem<GoodsItem>>(
+    ({ item, index }) => {
+      if (column >= 2 && !requiredBrand) return <View style={styles.blankCell} />;
+      if (!cardKind) return null;
+      const Card = goodsCards[cardKind];
+      const cardProps =
+        column === 0
+          ? { code: cardCode, analyType, tabName, zeroPurchaseUser: zeroPurchaseUser || undefined }
+          : column === 1
+            ? { analyType: RANKING_ANALY_TYPE[filterChoose] }
+            : { tabName: categoryName };
+      return (
+        <View style={isRows ? styles.rowCard : styles.gridCell}>
+          <Card item={item} index={index} navigation={navigation} switchs={!isRows} {...cardProps} />
+        </View>
+      );
+    },
+    [
+      column,
+      requiredBrand,
+      cardKind,
+      cardCode,
+      analyType,
+      tabName,
+      zeroPurchaseUser,
+      filterChoose,
+      categoryName,
+      isRows,
+      navigation,
+    ],
+  );
 
   return (
     <View style={styles.column} testID={`home-column-${String(category.index ?? '')}`}>
@@ -460,6 +478,8 @@ function FeedColumn({
         renderItem={renderItem}
         numColumns={isRows ? 1 : 2}
         initialNumToRender={FIRST_PASS_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={DRAWN_SCREENS}
         headerComponent={listHeader}
         footerState={footerState}
         nextPageOpen={nextPageOpen}
