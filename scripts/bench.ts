@@ -75,16 +75,18 @@ type Times = {
   firstPaint: number;
   /** How far down the first goods picture moved once drawn (px). */
   shift: number;
+  bytes: number;
+  scripts: Script[];
+};
+type Interaction = {
   /** The longest task while the feed scrolls (ms). */
   longestTask: number;
   /** From a tap to the pushed screen's first paint: its chunk not loaded yet, then loaded. */
   tapCold: number;
   tapWarm: number;
-  bytes: number;
-  scripts: Script[];
 };
-type Sample = Times & { heap: number };
-type Build = { name: string; base: string; marks: Marks; samples: Sample[] };
+type Sample = Times & Interaction & { heap: number };
+type Build = { name: string; base: string; server: StandInServer; marks: Marks; samples: Sample[] };
 type MarkName = 'frame' | 'picture';
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
@@ -269,7 +271,11 @@ const PAINTED_AFTER = `(wanted) => new Promise((done) => {
 
 /** The moment a selector matches, then the start of the frame after the one that drew it. */
 function paintedAfter(page: Page, selector: string): Promise<number> {
-  return page.evaluate(`(${PAINTED_AFTER})(${JSON.stringify(selector)})`) as Promise<number>;
+  const painted = page.evaluate(`(${PAINTED_AFTER})(${JSON.stringify(selector)})`) as Promise<number>;
+  const timeout = new Promise<never>((_, fail) =>
+    setTimeout(() => fail(new Error(`${selector} was never drawn after the tap`)), MARK_TIMEOUT_MS).unref(),
+  );
+  return Promise.race([painted, timeout]);
 }
 
 /** The moment of the next pointer press in the page. */
@@ -399,20 +405,43 @@ async function measureTimes(browser: Browser, build: Build, isCheck = false): Pr
         })),
       };
     });
-    const after = { shift: 0, longestTask: 0, tapCold: 0, tapWarm: 0 };
+    let shift = 0;
     if (!isCheck) {
       // The blocks and pop-ups that come after the feed have come.
       await networkQuiet(page);
-      after.shift = await page.evaluate(() => (window as { __shift?: number }).__shift ?? 0);
-      const { feed } = build.marks;
-      if (feed) after.longestTask = await longestTaskWhileScrolling(page, feed);
-      after.tapCold = await tapToPushed(page, build.marks);
-      await closePushed(page, build.marks);
-      after.tapWarm = await tapToPushed(page, build.marks);
+      shift = await page.evaluate(() => (window as { __shift?: number }).__shift ?? 0);
     }
-    return { ...times, ...after };
+    return { ...times, shift };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Scrolling and taps, in a page of their own where the stand-in sends nothing that covers the
+ * screen at a moment of its choosing (the upgrade dialog, route pop-ups, side icons), since a tap
+ * must reach the card it aims at.
+ */
+async function measureInteraction(
+  browser: Browser,
+  build: Build,
+  server: StandInServer,
+): Promise<Interaction> {
+  server.interruptions.only([]);
+  const { context, page, reached } = await openPage(browser, build, false);
+  try {
+    await reached('frame');
+    await reached('picture');
+    await networkQuiet(page);
+    const { feed } = build.marks;
+    const longestTask = feed ? await longestTaskWhileScrolling(page, feed) : 0;
+    const tapCold = await tapToPushed(page, build.marks);
+    await closePushed(page, build.marks);
+    const tapWarm = await tapToPushed(page, build.marks);
+    return { longestTask, tapCold, tapWarm };
+  } finally {
+    await context.close();
+    server.interruptions.reset();
   }
 }
 
@@ -433,7 +462,8 @@ async function measureHeap(browser: Browser, build: Build): Promise<number> {
 
 async function measure(browser: Browser, build: Build): Promise<Sample> {
   const times = await measureTimes(browser, build);
-  return { ...times, heap: await measureHeap(browser, build) };
+  const heap = await measureHeap(browser, build);
+  return { ...times, ...(await measureInteraction(browser, build, build.server)), heap };
 }
 
 const median = (values: number[]): number => {
@@ -548,7 +578,13 @@ async function main(): Promise<void> {
   const appDist = buildApp();
   const appServer = new StandInServer({ port: 0, distDir: appDist });
   const floorServer = floorDist ? new StandInServer({ port: 0, distDir: floorDist }) : null;
-  const app: Build = { name: 'app', base: await appServer.listen(), marks: APP_MARKS, samples: [] };
+  const app: Build = {
+    name: 'app',
+    base: await appServer.listen(),
+    server: appServer,
+    marks: APP_MARKS,
+    samples: [],
+  };
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     if (isCheck) {
@@ -561,6 +597,7 @@ async function main(): Promise<void> {
     const floor: Build = {
       name: 'floor',
       base: await floorServer!.listen(),
+      server: floorServer!,
       marks: FLOOR_MARKS,
       samples: [],
     };
