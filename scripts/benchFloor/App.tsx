@@ -7,7 +7,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 const Stack = createStackNavigator();
 const PICTURE = { uri: '/cdn/floor-picture.png' };
-const LINES = ['A goods title over two lines, long enough to wrap on a phone screen', '¥ 19.90', 'Shop name', 'Sold 1200'];
+const LINES = [
+  'A goods title over two lines, long enough to wrap on a phone screen',
+  '¥ 19.90',
+  'Shop name',
+  'Sold 1200',
+];
 
 function Home({ navigation }: { navigation: NavigationProp<Record<string, undefined>> }) {
   return (
