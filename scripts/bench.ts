@@ -269,6 +269,16 @@ const PAINTED_AFTER = `(wanted) => new Promise((done) => {
   observer.observe(document, { childList: true, subtree: true });
 })`;
 
+// In the page: the moment of the first paint, now or once it comes.
+const FIRST_PAINT = `() => new Promise((done) => {
+  const seen = performance.getEntriesByName('first-paint')[0];
+  if (seen) return done(seen.startTime);
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().find((paint) => paint.name === 'first-paint');
+    if (entry) done(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
 /** The moment a selector matches, then the start of the frame after the one that drew it. */
 function paintedAfter(page: Page, selector: string): Promise<number> {
   const painted = page.evaluate(`(${PAINTED_AFTER})(${JSON.stringify(selector)})`) as Promise<number>;
@@ -393,11 +403,9 @@ async function measureTimes(browser: Browser, build: Build, isCheck = false): Pr
       const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (entry) => entry.initiatorType === 'script' && entry.responseEnd <= at,
       );
-      const paint = performance.getEntriesByName('first-paint')[0];
       return {
         frame: at,
         picture: marks.picture ?? at,
-        firstPaint: paint ? paint.startTime : 0,
         bytes: fetched.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
         scripts: fetched.map((entry) => ({
           name: new URL(entry.name).pathname,
@@ -405,13 +413,15 @@ async function measureTimes(browser: Browser, build: Build, isCheck = false): Pr
         })),
       };
     });
+    // The floor paints after its mark: its first paint may still be to come.
+    const firstPaint = (await page.evaluate(`(${FIRST_PAINT})()`)) as number;
     let shift = 0;
     if (!isCheck) {
       // The blocks and pop-ups that come after the feed have come.
       await networkQuiet(page);
       shift = await page.evaluate(() => (window as { __shift?: number }).__shift ?? 0);
     }
-    return { ...times, shift };
+    return { ...times, firstPaint, shift };
   } finally {
     await context.close();
   }
