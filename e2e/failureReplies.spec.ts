@@ -272,8 +272,12 @@ test.describe('a user the server no longer knows', () => {
     );
     await expect.poll(() => app.global('userToken')).toBe('');
     expect(await app.stored('userData')).toBeNull();
-    // The home the logout remounted has drawn its column: its start-up requests are out.
+    // The home the logout remounted has drawn its column, then mounted its pop-ups (the upgrade
+    // check and the membership pop-up's video count): its start-up requests are out.
     await expect(page.getByTestId('home-feed-0')).toBeVisible();
+    const sentTo = (path: string) => standIn.requests.some((r) => r.path === path);
+    await expect.poll(() => sentTo('/viduz/api/version/update')).toBe(true);
+    await expect.poll(() => sentTo('/viduz/api/user/lookVideoType/lookVideoTypeAll')).toBe(true);
     const atLogout = standIn.requests.length;
 
     // Each tap completes, and tabs that mount for the first time start no new round of requests.

@@ -21,7 +21,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { StandInServer } from '../server/app';
 import { markSelector, startupMarks } from '../src/config/startupMarks';
@@ -40,22 +40,62 @@ const TOP_GROUPS = 10;
 const APP_MARKS: Marks = {
   frame: markSelector(startupMarks.homeScreen),
   picture: `${markSelector(startupMarks.homeScreen)} ${markSelector(startupMarks.goodsPicture)}`,
+  feed: markSelector(startupMarks.homeFeed),
+  tap: `${markSelector(startupMarks.homeFeed)} ${markSelector(startupMarks.goodsPicture)}`,
+  pushed: markSelector(startupMarks.goodsDetail),
 };
-// The floor's one screen is both its frame and its "picture".
-const FLOOR_MARKS: Marks = { frame: '[data-testid="hello"]' };
-const GOALS = { frame: 1.3, picture: 2, bytes: 2, heap: 1.5 };
+// The floor's one screen is both its frame and its "picture"; a tap pushes its second screen.
+const FLOOR_MARKS: Marks = {
+  frame: '[data-testid="hello"]',
+  tap: '[data-testid="push"]',
+  pushed: '[data-testid="pushed"]',
+  back: '[data-testid="back"]',
+};
+// The feed scrolls three screens in steps of this many pixels, a frame apart.
+const SCROLL_STEP_PX = 100;
+const SCROLL_SCREENS = 3;
+const GOALS = { frame: 1.1, picture: 1.8, bytes: 1.8, heap: 1.5, tapCold: 2, tapWarm: 2 };
+// Not against the floor: the goods move not at all, and no task while scrolling is this long.
+const LONGEST_TASK_GOAL_MS = 100;
 
-type Marks = { frame: string; picture?: string };
+type Marks = {
+  frame: string;
+  picture?: string;
+  /** The feed that scrolls, for the longest task while it does. */
+  feed?: string;
+  /** What a tap opens the pushed screen on, that screen, and what closes it (else the back key). */
+  tap: string;
+  pushed: string;
+  back?: string;
+};
 type Script = { name: string; bytes: number };
-type Times = { frame: number; picture: number; bytes: number; scripts: Script[] };
-type Sample = Times & { heap: number };
-type Build = { name: string; base: string; marks: Marks; samples: Sample[] };
+type Times = {
+  frame: number;
+  picture: number;
+  firstPaint: number;
+  /** How far down the first goods picture moved once drawn (px). */
+  shift: number;
+  bytes: number;
+  scripts: Script[];
+};
+type Interaction = {
+  /** The longest task while the feed scrolls (ms). */
+  longestTask: number;
+  /** From a tap to the pushed screen's first paint: its chunk not loaded yet, then loaded. */
+  tapCold: number;
+  tapWarm: number;
+};
+type Sample = Times & Interaction & { heap: number };
+type Build = { name: string; base: string; server: StandInServer; marks: Marks; samples: Sample[] };
 type MarkName = 'frame' | 'picture';
 
 function run(cmd: string, args: string[], cwd: string, env: Record<string, string> = {}): void {
   const result = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed in ${cwd}`);
 }
+
+/** Files laid over the floor's sources: its pushed screen. */
+const FLOOR_OVERLAY = resolve('scripts/benchFloor');
 
 /** The floor's sources: a setting, else the shared folder beside the project or its worktrees. */
 function floorSources(): string {
@@ -97,9 +137,11 @@ function buildFloor(): string {
   const sources = floorSources();
   const manifest = floorManifest(sources);
   const hash = createHash('sha256').update(manifest.text);
-  for (const file of readdirSync(sources).sort()) {
-    const path = join(sources, file);
-    if (statSync(path).isFile() && file !== 'package.json') hash.update(file).update(readFileSync(path));
+  for (const folder of [sources, FLOOR_OVERLAY]) {
+    for (const file of readdirSync(folder).sort()) {
+      const path = join(folder, file);
+      if (statSync(path).isFile() && file !== 'package.json') hash.update(file).update(readFileSync(path));
+    }
   }
   const folder = join(tmpdir(), `velmora-bench-floor-${hash.digest('hex').slice(0, 12)}`);
   if (!existsSync(join(folder, 'dist', 'index.html'))) {
@@ -109,12 +151,27 @@ function buildFloor(): string {
       recursive: true,
       filter: (path) => !['node_modules', 'dist'].includes(basename(path)),
     });
+    cpSync(FLOOR_OVERLAY, folder, { recursive: true });
     writeFileSync(join(folder, 'package.json'), manifest.text);
     if (manifest.changed) rmSync(join(folder, 'package-lock.json'), { force: true });
-    run('npm', [manifest.changed ? 'install' : 'ci', '--no-audit', '--no-fund'], folder);
+    const installed = installedFloor(manifest.text);
+    if (installed) run('cp', ['-al', join(installed, 'node_modules'), folder], folder);
+    else run('npm', [manifest.changed ? 'install' : 'ci', '--no-audit', '--no-fund'], folder);
     run('npm', ['run', 'build'], folder, OFFLINE_EXPO);
   }
   return join(folder, 'dist');
+}
+
+/** An earlier floor build of the same package.json, whose packages a new build links instead of
+ * installing them again. */
+function installedFloor(manifestText: string): string | undefined {
+  for (const name of readdirSync(tmpdir())) {
+    const folder = join(tmpdir(), name);
+    if (!name.startsWith('velmora-bench-floor-') || !existsSync(join(folder, 'node_modules'))) continue;
+    const manifest = join(folder, 'package.json');
+    if (existsSync(manifest) && readFileSync(manifest, 'utf8') === manifestText) return folder;
+  }
+  return undefined;
 }
 
 /** The app as users get it: no test pages, a clean Metro cache (the build always makes source maps). */
@@ -124,11 +181,14 @@ function buildApp(): string {
   return out;
 }
 
-// Runs in the page from its first moment: notes each mark's time and calls out. Plain text, since
-// the script runner's helpers for named functions do not exist in the page.
+// Runs in the page from its first moment: notes each mark's time and calls out, and once the
+// picture is in, how far down the first goods picture moves after it (header blocks that fill in
+// late would push it). Plain text, since the script runner's helpers for named functions do not
+// exist in the page.
 const MARK_RECORDER = `(marks) => {
   const noted = {};
   window.__marks = noted;
+  window.__shift = 0;
   const note = (name) => {
     if (noted[name] !== undefined) return;
     noted[name] = performance.now();
@@ -137,17 +197,111 @@ const MARK_RECORDER = `(marks) => {
   const isShownPicture = (element) =>
     element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 &&
     !!marks.picture && !!element.closest(marks.picture);
+  let firstTop;
+  const firstPictureTop = () => {
+    const picture = marks.picture && document.querySelector(marks.picture + ' img');
+    return picture ? picture.getBoundingClientRect().top : undefined;
+  };
+  const watchShift = () => {
+    if (noted.picture === undefined || window.__scrolled) return;
+    const top = firstPictureTop();
+    if (top === undefined) return;
+    if (firstTop === undefined) firstTop = top;
+    window.__shift = Math.max(window.__shift, top - firstTop);
+  };
   const observer = new MutationObserver(() => {
     if (document.querySelector(marks.frame)) note('frame');
     // A picture already in the cache is complete before any load event.
     if (marks.picture && Array.from(document.querySelectorAll(marks.picture + ' img')).some(isShownPicture)) {
       note('picture');
     }
-    if (noted.frame !== undefined && (!marks.picture || noted.picture !== undefined)) observer.disconnect();
+    watchShift();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
+  document.addEventListener('load', (event) => {
+    if (isShownPicture(event.target)) note('picture');
+    watchShift();
+  }, true);
+}`;
+
+/** Resolves once no request of the page has been in flight for `quietMs` (at most `longestMs`). */
+function networkQuiet(page: Page, quietMs = 1000, longestMs = 20_000): Promise<void> {
+  return new Promise((done) => {
+    let inFlight = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      clearTimeout(timer);
+      clearTimeout(longest);
+      page.off('request', begin);
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+      done();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      if (inFlight === 0) timer = setTimeout(finish, quietMs);
+    };
+    const begin = () => {
+      inFlight += 1;
+      clearTimeout(timer);
+    };
+    const end = () => {
+      inFlight = Math.max(0, inFlight - 1);
+      arm();
+    };
+    const longest = setTimeout(finish, longestMs);
+    page.on('request', begin);
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+    arm();
+  });
+}
+
+// In the page: once `wanted` matches, the start of the frame after the one that drew it.
+const PAINTED_AFTER = `(wanted) => new Promise((done) => {
+  const painted = () => requestAnimationFrame(() => requestAnimationFrame((at) => done(at)));
+  if (document.querySelector(wanted)) return painted();
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector(wanted)) return;
+    observer.disconnect();
+    painted();
   });
   observer.observe(document, { childList: true, subtree: true });
-  document.addEventListener('load', (event) => isShownPicture(event.target) && note('picture'), true);
-}`;
+})`;
+
+// In the page: the moment of the first paint, now or once it comes.
+const FIRST_PAINT = `() => new Promise((done) => {
+  const seen = performance.getEntriesByName('first-paint')[0];
+  if (seen) return done(seen.startTime);
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().find((paint) => paint.name === 'first-paint');
+    if (entry) done(entry.startTime);
+  }).observe({ type: 'paint', buffered: true });
+})`;
+
+/** The moment a selector matches, then the start of the frame after the one that drew it. */
+function paintedAfter(page: Page, selector: string): Promise<number> {
+  const painted = page.evaluate(`(${PAINTED_AFTER})(${JSON.stringify(selector)})`) as Promise<number>;
+  const timeout = new Promise<never>((_, fail) =>
+    setTimeout(() => fail(new Error(`${selector} was never drawn after the tap`)), MARK_TIMEOUT_MS).unref(),
+  );
+  return Promise.race([painted, timeout]);
+}
+
+/** The moment of the next pointer press in the page. */
+function nextPress(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as { __pressAt?: number };
+    w.__pressAt = undefined;
+    window.addEventListener('pointerdown', () => (w.__pressAt = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+}
+
+const pressedAt = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as { __pressAt?: number }).__pressAt ?? 0);
 
 /** A fresh page of `build` under the bench's throttling, with its marks noted from the first moment. */
 async function openPage(browser: Browser, build: Build, isCheck: boolean) {
@@ -176,16 +330,74 @@ async function openPage(browser: Browser, build: Build, isCheck: boolean) {
   return { context, page, cdp, reached };
 }
 
+// In the page: scrolls the feed's scrolling element three screens, a step a frame, noting the
+// longest task meanwhile in window.__longest.
+const SCROLL_FEED = `([selector, stepPx, screens]) => new Promise((done) => {
+  window.__scrolled = true;
+  window.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
+  }).observe({ type: 'longtask' });
+  const scroller = Array.from(document.querySelectorAll(selector)).find(
+    (element) => element.scrollHeight > element.clientHeight,
+  );
+  if (!scroller) return done();
+  const target = scroller.scrollTop + screens * scroller.clientHeight;
+  const step = () => {
+    scroller.scrollTop = Math.min(target, scroller.scrollTop + stepPx);
+    if (scroller.scrollTop >= target || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight) {
+      return done();
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+/** The longest task while the feed scrolls three screens, a step a frame. */
+async function longestTaskWhileScrolling(page: Page, feed: string): Promise<number> {
+  await page.evaluate(`(${SCROLL_FEED})(${JSON.stringify([feed, SCROLL_STEP_PX, SCROLL_SCREENS])})`);
+  await networkQuiet(page);
+  return page.evaluate(() => (window as { __longest?: number }).__longest ?? 0);
+}
+
+/** A tap on the first of `marks.tap` in view, to the pushed screen's first paint (ms). */
+async function tapToPushed(page: Page, marks: Marks): Promise<number> {
+  const target = await page.evaluate((selector) => {
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      const rect = element.getBoundingClientRect();
+      const middle = rect.y + rect.height / 2;
+      // Clear of the bottom bar.
+      if (rect.width > 0 && middle > 0 && middle < window.innerHeight - 80) {
+        return { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+      }
+    }
+    return undefined;
+  }, marks.tap);
+  if (!target) throw new Error(`nothing of ${marks.tap} in view to tap`);
+  await nextPress(page);
+  const painted = paintedAfter(page, marks.pushed);
+  await page.mouse.click(target.x, target.y);
+  const at = await painted;
+  return at - (await pressedAt(page));
+}
+
+async function closePushed(page: Page, marks: Marks): Promise<void> {
+  if (marks.back) await page.click(marks.back);
+  else await page.keyboard.press('Escape');
+  await page.waitForSelector(marks.pushed, { state: 'detached', timeout: MARK_TIMEOUT_MS });
+}
+
 /**
  * The times of one run. Nothing of the bench runs in the page between its marks (no evaluation,
- * no collection): all is read once the last mark is in.
+ * no collection): all is read once the last mark is in. Then, the start-up settled, the feed
+ * scrolls and a tap opens the pushed screen twice.
  */
 async function measureTimes(browser: Browser, build: Build, isCheck = false): Promise<Times> {
   const { context, page, reached } = await openPage(browser, build, isCheck);
   try {
     await reached('frame');
     await reached('picture');
-    return await page.evaluate(() => {
+    const times = await page.evaluate(() => {
       const marks = (window as { __marks?: { frame?: number; picture?: number } }).__marks ?? {};
       const at = marks.frame ?? 0;
       const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
@@ -201,8 +413,45 @@ async function measureTimes(browser: Browser, build: Build, isCheck = false): Pr
         })),
       };
     });
+    // The floor paints after its mark: its first paint may still be to come.
+    const firstPaint = (await page.evaluate(`(${FIRST_PAINT})()`)) as number;
+    let shift = 0;
+    if (!isCheck) {
+      // The blocks and pop-ups that come after the feed have come.
+      await networkQuiet(page);
+      shift = await page.evaluate(() => (window as { __shift?: number }).__shift ?? 0);
+    }
+    return { ...times, firstPaint, shift };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Scrolling and taps, in a page of their own where the stand-in sends nothing that covers the
+ * screen at a moment of its choosing (the upgrade dialog, route pop-ups, side icons), since a tap
+ * must reach the card it aims at.
+ */
+async function measureInteraction(
+  browser: Browser,
+  build: Build,
+  server: StandInServer,
+): Promise<Interaction> {
+  server.interruptions.only([]);
+  const { context, page, reached } = await openPage(browser, build, false);
+  try {
+    await reached('frame');
+    await reached('picture');
+    await networkQuiet(page);
+    const { feed } = build.marks;
+    const longestTask = feed ? await longestTaskWhileScrolling(page, feed) : 0;
+    const tapCold = await tapToPushed(page, build.marks);
+    await closePushed(page, build.marks);
+    const tapWarm = await tapToPushed(page, build.marks);
+    return { longestTask, tapCold, tapWarm };
+  } finally {
+    await context.close();
+    server.interruptions.reset();
   }
 }
 
@@ -223,7 +472,8 @@ async function measureHeap(browser: Browser, build: Build): Promise<number> {
 
 async function measure(browser: Browser, build: Build): Promise<Sample> {
   const times = await measureTimes(browser, build);
-  return { ...times, heap: await measureHeap(browser, build) };
+  const heap = await measureHeap(browser, build);
+  return { ...times, ...(await measureInteraction(browser, build, build.server)), heap };
 }
 
 const median = (values: number[]): number => {
@@ -253,6 +503,8 @@ function report(app: Build, floor: Build, appDist: string): void {
     ['first goods picture (median ms)', 'picture', (v) => v.toFixed(0)],
     ['JavaScript before the frame (KB)', 'bytes', (v) => (v / 1024).toFixed(1)],
     ['JS heap at the frame (MB)', 'heap', (v) => (v / 1024 / 1024).toFixed(2)],
+    ['tap -> pushed screen, cold (ms)', 'tapCold', (v) => v.toFixed(0)],
+    ['tap -> pushed screen, warm (ms)', 'tapWarm', (v) => v.toFixed(0)],
   ];
   console.log(
     `\n${RUNS} runs per build, CPU throttled ${CPU_THROTTLING_RATE}×; the floor's one mark is its first screen\n`,
@@ -272,6 +524,17 @@ function report(app: Build, floor: Build, appDist: string): void {
         `≤${GOALS[key]}× ${ratio <= GOALS[key] ? 'met' : 'missed'}`.padStart(14),
     );
   }
+  const firstPaints = [app, floor].map((build) => median(build.samples.map((s) => s.firstPaint)));
+  console.log(
+    `first paint (median ms): app ${firstPaints[0].toFixed(0)}, floor ${firstPaints[1].toFixed(0)}`,
+  );
+  const shift = Math.max(...app.samples.map((s) => s.shift));
+  console.log(`first goods picture moved down once drawn: at most ${shift.toFixed(0)} px (goal 0)`);
+  const longest = app.samples.map((s) => s.longestTask);
+  console.log(
+    `longest task while the feed scrolls ${SCROLL_SCREENS} screens: median ${median(longest).toFixed(0)} ms, ` +
+      `max ${Math.max(...longest).toFixed(0)} ms (goal ≤${LONGEST_TASK_GOAL_MS})`,
+  );
   for (const key of ['frame', 'picture'] as const) {
     const times = app.samples.map((s) => s[key]);
     console.log(
@@ -325,7 +588,13 @@ async function main(): Promise<void> {
   const appDist = buildApp();
   const appServer = new StandInServer({ port: 0, distDir: appDist });
   const floorServer = floorDist ? new StandInServer({ port: 0, distDir: floorDist }) : null;
-  const app: Build = { name: 'app', base: await appServer.listen(), marks: APP_MARKS, samples: [] };
+  const app: Build = {
+    name: 'app',
+    base: await appServer.listen(),
+    server: appServer,
+    marks: APP_MARKS,
+    samples: [],
+  };
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     if (isCheck) {
@@ -338,6 +607,7 @@ async function main(): Promise<void> {
     const floor: Build = {
       name: 'floor',
       base: await floorServer!.listen(),
+      server: floorServer!,
       marks: FLOOR_MARKS,
       samples: [],
     };

@@ -40,6 +40,10 @@ export type PullToRefreshListProps<T> = {
   numColumns?: number;
   /** Rows drawn in the first pass (10 by default); the rest follow in the list's next batches. */
   initialNumToRender?: number;
+  /** Rows drawn per later batch, and the visible lengths kept drawn around the view (the list's
+   * defaults when absent): a feed of heavy cards draws fewer at a time, so no batch holds the page. */
+  maxToRenderPerBatch?: number;
+  windowSize?: number;
   headerComponent?: FlatListProps<T>['ListHeaderComponent'];
   footerState: RefreshState;
   /** At the end: no retry flag, with the paging's word the feed saw (none without `nextPageOpen`),
@@ -122,6 +126,8 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       renderItem={drawItem}
       numColumns={props.numColumns || 1}
       initialNumToRender={props.initialNumToRender ?? INITIAL_ITEMS}
+      {...(props.maxToRenderPerBatch === undefined ? {} : { maxToRenderPerBatch: props.maxToRenderPerBatch })}
+      {...(props.windowSize === undefined ? {} : { windowSize: props.windowSize })}
       ListHeaderComponent={props.headerComponent}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}

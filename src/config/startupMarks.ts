@@ -5,6 +5,10 @@ export const startupMarks = {
   homeScreen: 'home-screen',
   /** A goods card's picture; start-up ends when the first one on the home feed has loaded. */
   goodsPicture: 'goods-picture',
+  /** The home's first column, whose scrolling and goods taps the bench times. */
+  homeFeed: 'home-feed-0',
+  /** The Taobao goods detail's first section: the screen a goods card opens. */
+  goodsDetail: 'tb-section-goods',
 } as const satisfies Record<string, string>;
 
 /** The selector of a mark in the web build, where a test id becomes `data-testid`. */

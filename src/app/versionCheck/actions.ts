@@ -8,10 +8,11 @@ export type CheckVersionAction =
   | { type: typeof CHECK_VERSION_INFO_SUCCESS; versionInfo: ApiReply }
   | { type: typeof CHECK_VERSION_INFO_FAIL; versionInfoError: unknown };
 
-/** Asks the server for its newest version; no loading overlay. */
-export function getVersionInfo() {
+/** Asks the server for its newest version (or keeps the reply of a request already sent); no
+ * loading overlay. */
+export function getVersionInfo(asked?: Promise<ApiReply>) {
   return (dispatch: Dispatch<CheckVersionAction>): Promise<void> =>
-    ServerApi.getVersionInfo().then(
+    (asked ?? ServerApi.getVersionInfo()).then(
       (versionInfo) => void dispatch({ type: CHECK_VERSION_INFO_SUCCESS, versionInfo }),
       (versionInfoError: unknown) => void dispatch({ type: CHECK_VERSION_INFO_FAIL, versionInfoError }),
     );

@@ -2,6 +2,7 @@
 // pop-up queue first of all.
 import type { RefObject } from 'react';
 
+import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { ModalPriority } from '../modal/ModalPriorityQueue';
 import type { AppDispatch } from '../store/store';
 import { getVersionInfo } from './actions';
@@ -27,7 +28,10 @@ async function notDeclined(newVersion: string | undefined): Promise<boolean> {
 }
 
 /** Queues the dialog behind `dialog` for a newer version not declined; resolves whether it did. */
-export function queueUpgradeOffer(dialog: RefObject<UpdateModalHandle | null>): Promise<boolean> {
+export function queueUpgradeOffer(
+  dialog: RefObject<UpdateModalHandle | null>,
+  asked?: Promise<ApiReply>,
+): Promise<boolean> {
   return new Promise((resolve) => {
     void hasNewVersion(async (hasNew, newVersion) => {
       if (!hasNew || !(await notDeclined(newVersion))) return resolve(false);
@@ -36,18 +40,19 @@ export function queueUpgradeOffer(dialog: RefObject<UpdateModalHandle | null>): 
         ModalPriority.UpdateModal,
       );
       resolve(true);
-    });
+    }, asked);
   });
 }
 
 /**
- * Loads the version slice and, for a version not declined, queues the dialog behind `dialog`.
- * Resolves whether the offer was queued.
+ * Loads the version slice and, for a version not declined, queues the dialog behind `dialog`,
+ * both from one request. Resolves whether the offer was queued.
  */
 export function offerUpgradeOnEntry(
   dispatch: AppDispatch,
   dialog: RefObject<UpdateModalHandle | null>,
 ): Promise<boolean> {
-  void dispatch(getVersionInfo());
-  return queueUpgradeOffer(dialog);
+  const asked = ServerApi.getVersionInfo();
+  void dispatch(getVersionInfo(asked));
+  return queueUpgradeOffer(dialog, asked);
 }

@@ -57,6 +57,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
+import { startupMarks } from '../../config/startupMarks';
 import { useBrowerGoods } from '../browerGoods';
 
 const ROUTE = 'GoodDetailTaoBaoPage';
@@ -314,7 +315,7 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
 
   const header = (
     <View>
-      <View onLayout={measure[0]} testID="tb-section-goods">
+      <View onLayout={measure[0]} testID={startupMarks.goodsDetail}>
         <DetailCarousel
           images={images}
           height={imgHeight}

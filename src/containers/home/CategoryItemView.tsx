@@ -39,6 +39,12 @@ import {
   type HomeFeedTab,
   type RankingList,
 } from './feed/feedTabs';
+import {
+  FEED_TABS_PARAMS,
+  takeFirstGuessPage,
+  takeFirstTabs,
+  takeFirstZeroRight,
+} from './feed/firstFeedRound';
 import { SCROLL_TOP_OFFSET, trackHeader, type HeaderTrack } from './feed/headerDirection';
 import { HomeTabHeader } from './feed/HomeTabHeader';
 import { IndexBanner } from './feed/IndexBanner';
@@ -72,11 +78,14 @@ export const CATEGORY_MENU_EVENT = 'categoryMenu';
 const PULL_TEXT = '下拉刷新';
 const RELEASE_TEXT = '释放刷新';
 const REFRESHING_TEXT = '正在刷新...';
-const FEED_TABS_TYPE = 1;
 const NO_VALUE = 'be_null';
 // Under the header blocks only the first rows of goods reach the first screen: they are drawn
 // first, so their pictures start loading before the rest of the page is laid out.
 const FIRST_PASS_ROWS = 2;
+// A row of goods is two cards of three or four pictures each: later rows come a row at a time, so
+// no batch of cards is a long task while the feed scrolls, and about five screens stay drawn.
+const ROWS_PER_BATCH = 1;
+const DRAWN_SCREENS = 5;
 
 export type CategoryItemViewProps = {
   navigation: NavigationHandle;
@@ -195,11 +204,17 @@ function FeedColumn({
       const feed = selection.current;
       // The paging asks nothing while no feed is chosen; a page of our own making would end the list.
       if (!feed) throw new Error('no feed chosen');
+      // Page 1 of guess-you-like may have been asked with the home's first requests.
+      const early = page === 1 && feed.kind === 'guess' && column === 0 ? takeFirstGuessPage() : undefined;
+      if (early) {
+        deviceId.current = early.deviceId;
+        return early.page;
+      }
       const reply = await fetchFeedPage(dispatch, feed, page, () => (deviceId.current ??= getDeviceId()));
       if (page === 1) prefetchGoodsPictures(reply.items, FIRST_PASS_ROWS * 2);
       return reply;
     },
-    [dispatch],
+    [dispatch, column],
   );
   const { items, footerState, nextPageOpen, loadFirstPage, loadMoreAtEnd, reloadFromStart, hold } =
     usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
@@ -230,7 +245,7 @@ function FeedColumn({
           hold();
           const marker = {};
           decision.current = marker;
-          const isZero = await hasZeroPurchaseRight();
+          const isZero = await (takeFirstZeroRight() ?? hasZeroPurchaseRight());
           if (decision.current !== marker) return;
           if (!isZero) deviceId.current = getDeviceId();
           setZeroPurchaseUser(isZero);
@@ -257,12 +272,13 @@ function FeedColumn({
   );
   const askHomeTabs = useCallback(async () => {
     const requestId = tabRequest.current.begin();
-    const { result } = await dispatch(getHomeTab({ type: FEED_TABS_TYPE }));
+    const early = column === 0 ? takeFirstTabs() : undefined;
+    const { result } = await (early ?? dispatch(getHomeTab({ ...FEED_TABS_PARAMS })));
     if (!tabRequest.current.isLatest(requestId)) return;
     tabRequest.current.clear();
     setTabs({ ...feedTabsOf(result), homeTabIndex: tabsRef.current.homeTabIndex });
     void loadData(false);
-  }, [dispatch, loadData]);
+  }, [dispatch, loadData, column]);
 
   useEffect(() => {
     // The feed is known once the tabs are: until then the end asks nothing.
@@ -404,29 +420,43 @@ function FeedColumn({
   })();
 
   const card = cardOf(column, loadedTab);
-  const labels = feedCardLabels(tabs.tabData, tabs.homeTabIndex);
+  const cardKind = card?.kind;
+  const cardCode = card?.code;
+  const { analyType, tabName } = feedCardLabels(tabs.tabData, tabs.homeTabIndex);
   const isRows = column === 1 && !switchs;
-  const renderItem: ListRenderItem<GoodsItem> = ({ item, index }) => {
-    if (column >= 2 && !requiredBrand) return <View style={styles.blankCell} />;
-    if (!card) return null;
-    const Card = goodsCards[card.kind];
-    const cardProps =
-      column === 0
-        ? {
-            code: card.code,
-            analyType: labels.analyType,
-            tabName: labels.tabName,
-            zeroPurchaseUser: zeroPurchaseUser || undefined,
-          }
-        : column === 1
-          ? { analyType: RANKING_ANALY_TYPE[filterChoose] }
-          : { tabName: typeof category.name === 'string' ? category.name : '' };
-    return (
-      <View style={isRows ? styles.rowCard : styles.gridCell}>
-        <Card item={item} index={index} navigation={navigation} switchs={!isRows} {...cardProps} />
-      </View>
-    );
-  };
+  const categoryName = typeof category.name === 'string' ? category.name : '';
+  // Kept while the cards' inputs stay, so a scroll that re-renders the column redraws no card.
+  const renderItem = useCallback<ListRenderItem<GoodsItem>>(
+    ({ item, index }) => {
+      if (column >= 2 && !requiredBrand) return <View style={styles.blankCell} />;
+      if (!cardKind) return null;
+      const Card = goodsCards[cardKind];
+      const cardProps =
+        column === 0
+          ? { code: cardCode, analyType, tabName, zeroPurchaseUser: zeroPurchaseUser || undefined }
+          : column === 1
+            ? { analyType: RANKING_ANALY_TYPE[filterChoose] }
+            : { tabName: categoryName };
+      return (
+        <View style={isRows ? styles.rowCard : styles.gridCell}>
+          <Card item={item} index={index} navigation={navigation} switchs={!isRows} {...cardProps} />
+        </View>
+      );
+    },
+    [
+      column,
+      requiredBrand,
+      cardKind,
+      cardCode,
+      analyType,
+      tabName,
+      zeroPurchaseUser,
+      filterChoose,
+      categoryName,
+      isRows,
+      navigation,
+    ],
+  );
 
   return (
     <View style={styles.column} testID={`home-column-${String(category.index ?? '')}`}>
@@ -448,6 +478,8 @@ function FeedColumn({
         renderItem={renderItem}
         numColumns={isRows ? 1 : 2}
         initialNumToRender={FIRST_PASS_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={DRAWN_SCREENS}
         headerComponent={listHeader}
         footerState={footerState}
         nextPageOpen={nextPageOpen}

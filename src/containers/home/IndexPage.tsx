@@ -1,9 +1,10 @@
 // The first tab "首页": the home header, the category columns and the pop-ups it hosts, over a
 // picture at the top. It also carries the app-wide duties of start-up, login and launch jumps.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Image, StatusBar, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { DeviceEventEmitter, Image, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
+import { afterFeedShown, useFeedShown } from './afterFeedShown';
 import { findUserWinPrize } from './carrierPrize';
 import { CashSubsidyModal } from './CashSubsidyModal';
 import { CategoryMenuPanel } from './CategoryMenuPanel';
@@ -18,14 +19,16 @@ import { ReceiveRewardModal } from './ReceiveRewardModal';
 import { UnicomIntegralModal, type UnicomIntegralModalHandle } from './UnicomIntegralModal';
 import { LoginModal, type LoginModalHandle } from '../login/LoginModal';
 import { MemberByVideoModal } from '../member/MemberByVideoModal';
-import { TaobaoAuthModal } from '../login/TaobaoAuthModal';
+import { AUTH_TAOBAO_EVENT, TaobaoAuthModal } from '../login/TaobaoAuthModal';
 import { encryptionPhoneOf } from '../../app/session/userRecord';
 import { ConvertModal } from '../search/ConvertModal';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { NotifyPromptModal } from '../../app/notifyPrompt/NotifyPromptModal';
+import { MEMBER_BY_VIDEO_EVENT } from '../../app/jump/smartJump';
+import { NOTIFY_MODAL_EVENT, NotifyPromptModal } from '../../app/notifyPrompt/NotifyPromptModal';
 import { registerConvertModal } from '../../app/screenWrapper/clipboardPopup';
 import type { RootState } from '../../app/store/rootReducer';
-import { queueUpgradeOffer } from '../../app/versionCheck/offerUpgrade';
+import type { AppDispatch } from '../../app/store/store';
+import { offerUpgradeOnEntry } from '../../app/versionCheck/offerUpgrade';
 import { UpdateModal, type UpdateModalHandle } from '../../components/UpdateModal';
 import { startupMarks } from '../../config/startupMarks';
 import { homeImages } from '../../images/home';
@@ -59,7 +62,8 @@ type PopupsProps = Pick<ScreenProps, 'navigation'> & {
 };
 
 /** The pop-ups the screen hosts that only a reply or another screen opens: none is open at the
- * first frame, so they mount just after it. */
+ * first frame, and their requests would compete with the feed's first page, so they mount once
+ * that page is drawn. */
 function HomePopups({ navigation, userData, updateModal, unicomIntegralModal }: PopupsProps) {
   return (
     <>
@@ -77,18 +81,40 @@ function HomePopups({ navigation, userData, updateModal, unicomIntegralModal }: 
   );
 }
 
-/** False for the first frame, true in the task after it. */
-function useAfterFirstFrame(): boolean {
-  const [isDrawn, setDrawn] = useState(false);
+// What opens a hosted pop-up from outside (only they listen): heard before the pop-ups mount, it
+// mounts them at once.
+const POPUP_EVENTS = [AUTH_TAOBAO_EVENT, NOTIFY_MODAL_EVENT, MEMBER_BY_VIDEO_EVENT] as const;
+
+/** Whether the hosted pop-ups are mounted: once the feed's first page has settled, or at once for
+ * an event meant for one of them, which they then hear as it was sent. */
+function useHostedPopups(): boolean {
+  const hasFeed = useFeedShown();
+  const [isAsked, setAsked] = useState(false);
+  const early = useRef<[string, unknown[]][]>([]);
+  const isMounted = hasFeed || isAsked;
   useEffect(() => {
-    const timer = setTimeout(() => setDrawn(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return isDrawn;
+    if (isMounted) return;
+    const subscriptions = POPUP_EVENTS.map((name) =>
+      DeviceEventEmitter.addListener(name, (...payload: unknown[]) => {
+        early.current.push([name, payload]);
+        setAsked(true);
+      }),
+    );
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [isMounted]);
+  // The pop-ups' own listeners are in place: their effects ran before this one.
+  useEffect(() => {
+    if (!isMounted) return;
+    const heard = early.current;
+    early.current = [];
+    heard.forEach(([name, payload]) => DeviceEventEmitter.emit(name, ...payload));
+  }, [isMounted]);
+  return isMounted;
 }
 
 export function IndexPage({ navigation }: ScreenProps) {
-  const hasFirstFrame = useAfterFirstFrame();
+  const hasFeed = useHostedPopups();
+  const dispatch = useDispatch<AppDispatch>();
   const header = useRef<HomeHeaderHandle>(null);
   // Kept for the upgrade check, which queues the dialog.
   const updateModal = useRef<UpdateModalHandle>(null);
@@ -108,9 +134,14 @@ export function IndexPage({ navigation }: ScreenProps) {
   );
   const categoryData1 = useHomeStartup({ navigation, loginToApp, onStoredLogin });
   useNewUserTaskFlag();
+  // The version slice and the upgrade offer read one request, sent after the feed's first page.
   useEffect(() => {
-    void queueUpgradeOffer(updateModal);
-  }, []);
+    let isMounted = true;
+    afterFeedShown(() => isMounted && void offerUpgradeOnEntry(dispatch, updateModal));
+    return () => {
+      isMounted = false;
+    };
+  }, [dispatch]);
 
   const showSerachHead = useCallback(() => header.current?.headShowAnimation(), []);
   const hideSerachHead = useCallback(() => header.current?.headHidenAnimation(), []);
@@ -139,7 +170,7 @@ export function IndexPage({ navigation }: ScreenProps) {
         />
       </View>
       <HomeBottomBar userData={userData} loginApp={loginToApp} navigation={navigation} />
-      {hasFirstFrame ? (
+      {hasFeed ? (
         <HomePopups
           navigation={navigation}
           userData={userData}

@@ -14,6 +14,7 @@ import {
   type CategoryMenu,
   type MenuReply,
 } from './categoryData';
+import { dropFirstFeedRound, startFirstFeedRound } from './feed/firstFeedRound';
 import { handleOpenURL, jumpPageByPushAction, type LaunchContext } from './launchJumps';
 import {
   checkInstalledWx,
@@ -29,7 +30,6 @@ import { EXIT_APP_EVENT } from '../../api/HttpClient';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { getVersionInfo } from '../../app/versionCheck/actions';
 import { currentPlatform, isIOS } from '../../config/settings';
 import { logoutTb } from '../../native/AliTradeBridge';
 import { onEvent, setHeaderInfo, setUserUniqueID } from '../../native/AnalyticsBridge';
@@ -156,8 +156,10 @@ export async function tipsUserLogin(now: () => number = Date.now): Promise<void>
   }
 }
 
-export async function fetchCategoryMenu(current: CategoryMenu): Promise<CategoryMenu | undefined> {
-  // Both asked at once, in this order: the menu is put together from both replies alike.
+type MenuReplies = [ApiReply | undefined, MenuReply];
+
+/** The advertising columns and the server's categories, asked at once in this order. */
+function askCategoryMenu(): Promise<MenuReplies> {
   const advertisingReply = ServerApi.getIconJump({ type: CATEGORY_ADVERTISING_TYPE, hideToast: true }).catch(
     () => undefined,
   );
@@ -165,7 +167,11 @@ export async function fetchCategoryMenu(current: CategoryMenu): Promise<Category
     (reply: ApiReply) => ({ reply }),
     () => ({ failed: true as const }),
   );
-  const [advertising, menu] = await Promise.all([advertisingReply, menuReply]);
+  return Promise.all([advertisingReply, menuReply]);
+}
+
+/** The menu put together from both replies alike; undefined when it would not change `current`. */
+function menuAfter(current: CategoryMenu, [advertising, menu]: MenuReplies): CategoryMenu | undefined {
   const next = nextCategoryMenu(current, advertising, menu);
   return next && !sameMenu(next, current) ? next : undefined;
 }
@@ -199,12 +205,15 @@ export function useHomeStartup({ navigation, loginToApp, onStoredLogin }: Startu
 
   useEffect(() => {
     mounted.current = true;
-    const getCategoryMenu = () =>
-      fetchCategoryMenu(shownMenu.current).then((next) => {
+    // Read against the menu shown when the replies land: the stored one may come in between.
+    const showMenu = (asked: Promise<MenuReplies>) =>
+      asked.then((replies) => {
+        const next = menuAfter(shownMenu.current, replies);
         if (!next || !mounted.current) return;
         void saveForever(CATEGORY_MENU_KEY, next);
         setCategoryData1(next);
       });
+    const getCategoryMenu = () => showMenu(askCategoryMenu());
 
     const onPushTap = (text: unknown) => {
       void loadStored<StoredRecord>(USER_DATA_KEY).then((record) => {
@@ -245,29 +254,33 @@ export function useHomeStartup({ navigation, loginToApp, onStoredLogin }: Startu
     hasShanYanPermission((allowed) => {
       if (isAllowed(allowed)) preGetPhonenumber();
     });
-    dispatch(getVersionInfo());
     dispatch(checkInstalledWx());
     void checkGuid();
     void tipsUserLogin();
+    // Asked before the stored menu is read, in the same round as the feed's first page.
+    const firstMenu = askCategoryMenu();
     void loadStored<unknown>(CATEGORY_MENU_KEY).then((stored) => {
       const menu = asCategoryMenu(stored);
       if (menu && menu.categoryItems.length > 0 && mounted.current) {
         shownMenu.current = menu;
         setCategoryData1(menu);
       }
-      return getCategoryMenu();
+      return showMenu(firstMenu);
     });
     void restoreStoredUser();
     onEvent('IndexPage_Show');
 
     async function restoreStoredUser(): Promise<void> {
       const record = await loadStored<StoredRecord>(USER_DATA_KEY);
+      // The feed's first page is asked as soon as the user, and so the token, is known.
+      const isStoredLogin = record !== MISSING && hasSuccess(record) && Boolean(encryptionPhoneOf(record));
+      if (isStoredLogin) globalThis.userToken = typeof record.token === 'string' ? record.token : '';
+      if (mounted.current) startFirstFeedRound(dispatch);
       if (record === MISSING) return;
       if (hasSuccess(record)) {
-        if (!encryptionPhoneOf(record)) {
+        if (!isStoredLogin) {
           userNotExisted(dispatch, navigation);
         } else {
-          globalThis.userToken = typeof record.token === 'string' ? record.token : '';
           dispatch(loadUserInfo(record));
           latest.current.onStoredLogin?.(record);
           dispatch(getIntegralUser());
@@ -287,6 +300,7 @@ export function useHomeStartup({ navigation, loginToApp, onStoredLogin }: Startu
 
     return () => {
       mounted.current = false;
+      dropFirstFeedRound();
       subscriptions.forEach((subscription) => subscription.remove());
       void saveForever(JUMP_KEY, null);
     };

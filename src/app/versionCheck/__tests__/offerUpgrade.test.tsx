@@ -58,4 +58,10 @@ describe('the upgrade offer on entry', () => {
     expect(screen.queryByTestId('update-modal') !== null).toBe(offered);
     if (offered) expect(screen.getByText('新版本说明')).toBeVisible();
   });
+
+  it('the version slice and the offer read one request', async () => {
+    jest.mocked(ServerApi.getVersionInfo).mockReset().mockResolvedValue(reply('3.3.0'));
+    expect(await enterHome()).toBe(true);
+    expect(ServerApi.getVersionInfo).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,11 +5,13 @@ import { CategoryItemView } from '../../CategoryItemView';
 import { CategoryBrandCard } from '../CategoryBrandCard';
 import { CategoryBrandView } from '../CategoryBrandView';
 import { CategoryDrawerModal } from '../CategoryDrawerModal';
+import { dropFirstFeedRound, startFirstFeedRound } from '../firstFeedRound';
 import { IndexBanner } from '../IndexBanner';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
+import { createAppStore } from '../../../../app/store/store';
 import { DEVICE_ID_TIMEOUT_MS, getDeviceId } from '../../../../native/TTAdBridge';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
 
@@ -18,6 +20,7 @@ jest.mock('../../../../api/ServerApi', () => ({
     getGoodsPkgId: jest.fn(),
     getTBGuessLike: jest.fn(),
     getTbFeatured: jest.fn(),
+    getGroupCoinLygPkg: jest.fn(),
     getCategoryBrand: jest.fn(),
     getIconJump: jest.fn(),
     eligible: jest.fn(),
@@ -238,4 +241,107 @@ it('an advertising module that never answers gives an empty device id after the 
   const id = getDeviceId();
   await jest.advanceTimersByTimeAsync(DEVICE_ID_TIMEOUT_MS);
   await expect(id).resolves.toBe('');
+});
+
+const signedIn = () =>
+  globalThis.storage.save({
+    key: 'userData',
+    data: { success: true, token: 't1', data: { encryptionPhone: '186****0932' } },
+  });
+const zeroRight = (right: boolean) => ({
+  success: true,
+  data: { unicomZeroDollarBuy: { unicomZeroDollarBuy: right } },
+});
+
+/** The round as the home starts it, its replies in, before the column is drawn. */
+async function startRound() {
+  const store = createAppStore();
+  startFirstFeedRound(store.dispatch);
+  await flush();
+  return store;
+}
+
+describe('the first feed page in one round', () => {
+  const column = <CategoryItemView {...columnProps} category={{ index: 0, name: '发现' }} />;
+  beforeEach(() => {
+    // An advertising module that answers (a test above leaves one that never does).
+    simulatedHost.define('TTAdModule', { getDeviceId: (answer: (id: string) => void) => answer('device-1') });
+    globalThis.userToken = '';
+    api.getGoodsPkgId.mockResolvedValue({ code: 200, data: [] });
+    api.hasQualification.mockResolvedValue(zeroRight(false));
+  });
+  afterEach(() => dropFirstFeedRound());
+
+  it.each([
+    ['signed out', false],
+    ['signed in without the zero-yuan right', true],
+  ])('%s: the tabs and page 1 are asked before the column is drawn, and once', async (_name, isSignedIn) => {
+    if (isSignedIn) await signedIn();
+    api.getTBGuessLike.mockResolvedValue(goods('猜1'));
+    const store = await startRound();
+    expect(api.getGoodsPkgId).toHaveBeenCalledWith({ type: 1 });
+    expect(api.getTBGuessLike).toHaveBeenCalledWith(expect.objectContaining({ pageNo: 1, pageSize: 10 }));
+    renderInApp(column, store);
+    await flush();
+    expect(screen.getByText('商品猜1')).toBeTruthy();
+    expect(api.getGoodsPkgId).toHaveBeenCalledTimes(1);
+    expect(api.getTBGuessLike).toHaveBeenCalledTimes(1);
+    expect(api.hasQualification).toHaveBeenCalledTimes(isSignedIn ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'the tabs preselect a Taobao package',
+      () =>
+        api.getGoodsPkgId.mockResolvedValue({
+          code: 200,
+          data: [{ title: '淘宝精选', goodsType: 6, pkgId: 'p', click: true }],
+        }),
+      () => expect(api.getTbFeatured).toHaveBeenCalledWith({ pkgId: 'p', pageNo: 1, pageSize: 10 }),
+      'getTbFeatured',
+    ],
+    [
+      'the user may take the zero-yuan purchase',
+      async () => {
+        await signedIn();
+        api.hasQualification.mockResolvedValue(zeroRight(true));
+      },
+      () => expect(api.getGroupCoinLygPkg).toHaveBeenCalledWith({ pageNo: 1, pageSize: 10 }),
+      'getGroupCoinLygPkg',
+    ],
+  ])(
+    '%s: the early guess page is never shown, the right feed is asked',
+    async (_name, arrange, asked, method) => {
+      await arrange();
+      api.getTBGuessLike.mockResolvedValue(goods('猜1'));
+      api[method].mockResolvedValue(goods('对1'));
+      const store = await startRound();
+      renderInApp(column, store);
+      await flush();
+      asked();
+      expect(screen.getByText('商品对1')).toBeTruthy();
+      expect(screen.queryByText('商品猜1')).toBeNull();
+    },
+  );
+
+  it('a sign-in between the round and the column makes the column ask for itself', async () => {
+    api.getTBGuessLike.mockResolvedValueOnce(goods('猜1')).mockResolvedValue(goods('猜2'));
+    const store = await startRound();
+    globalThis.userToken = 't2';
+    renderInApp(column, store);
+    await flush();
+    expect(api.getGoodsPkgId).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('商品猜2')).toBeTruthy();
+  });
+
+  it('a reload after the first page asks the server again', async () => {
+    api.getTBGuessLike.mockResolvedValueOnce(goods('猜1')).mockResolvedValue(goods('猜2'));
+    const store = await startRound();
+    renderInApp(column, store);
+    await flush();
+    await act(async () => simulatedHost.emit('loginToApp'));
+    await flush();
+    expect(api.getTBGuessLike).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('商品猜2')).toBeTruthy();
+  });
 });

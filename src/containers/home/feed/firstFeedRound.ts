@@ -1,0 +1,74 @@
+// The first page of the home feed in one round of requests. Asked one after another (the menu,
+// then the feed tabs once the column is drawn, then page 1 once the tabs are in) each reply waited
+// for a render pass; the home instead asks the tabs, the zero-yuan check and page 1 of the built-in
+// "推荐" tab together with its menu, and the column takes each reply once. When the tabs preselect
+// another tab, or the user may take the zero-yuan purchase, the column asks its own page as before.
+import type { AppDispatch } from '../../../app/store/store';
+import type { PageReply } from '../../../components/pagedList';
+import type { GoodsItem } from '../../../components/goods/GoodsItem';
+import { prefetchGoodsPictures } from '../../../components/goods/prefetchGoodsPictures';
+import { getDeviceId } from '../../../native/TTAdBridge';
+import { getHomeTab } from '../actions';
+import { fetchFeedPage, hasZeroPurchaseRight } from './feedPages';
+
+/** The feed tabs' request of the first column. */
+export const FEED_TABS_PARAMS = { type: 1 } as const;
+/** The goods of the first screen under the header blocks: two rows of two. */
+export const FIRST_SCREEN_GOODS = 4;
+
+type Round = {
+  /** The user the round was asked for: a sign-in or -out since makes it stale. */
+  token: string;
+  tabs?: Promise<{ result: unknown }>;
+  zeroRight?: Promise<boolean>;
+  guessPage?: Promise<PageReply<GoodsItem>>;
+  deviceId: Promise<string>;
+};
+
+let round: Round | undefined;
+
+const tokenNow = (): string => (typeof globalThis.userToken === 'string' ? globalThis.userToken : '');
+
+/** Asks the first column's tabs, the zero-yuan check and page 1 of guess-you-like at once. */
+export function startFirstFeedRound(dispatch: AppDispatch): void {
+  const deviceId = getDeviceId();
+  const guessPage = fetchFeedPage(dispatch, { kind: 'guess' }, 1, () => deviceId);
+  // The page's own failure is the column's to show; nobody may be waiting yet.
+  guessPage.then((page) => prefetchGoodsPictures(page.items, FIRST_SCREEN_GOODS)).catch(() => undefined);
+  round = {
+    token: tokenNow(),
+    tabs: dispatch(getHomeTab({ ...FEED_TABS_PARAMS })),
+    zeroRight: hasZeroPurchaseRight(),
+    guessPage,
+    deviceId,
+  };
+}
+
+/** The round ends with the home screen that asked it. */
+export function dropFirstFeedRound(): void {
+  round = undefined;
+}
+
+function take<K extends 'tabs' | 'zeroRight' | 'guessPage'>(key: K): Round[K] {
+  if (!round || round.token !== tokenNow()) {
+    round = undefined;
+    return undefined;
+  }
+  const value = round[key];
+  round[key] = undefined;
+  return value;
+}
+
+/** The tabs' reply of the round, once; undefined when the column must ask. */
+export const takeFirstTabs = () => take('tabs');
+
+/** The zero-yuan answer of the round, once. */
+export const takeFirstZeroRight = () => take('zeroRight');
+
+/** Page 1 of guess-you-like from the round, once, with the device id it was asked with. */
+export function takeFirstGuessPage():
+  { page: Promise<PageReply<GoodsItem>>; deviceId: Promise<string> } | undefined {
+  const deviceId = round?.deviceId;
+  const page = take('guessPage');
+  return page && deviceId ? { page, deviceId } : undefined;
+}
