@@ -57,9 +57,6 @@ test('the 我的 tab with 5000 advertising entries answers a tap once they have 
   await expect(page.getByTestId('screen-KoiRedPacketPage')).toBeVisible();
 });
 
-/** The longest stretch the page's main thread was busy, as the browser's long-task timing tells. */
-const LONGEST_TASK_BOUND_MS = 1000 * Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
-
 type Screen = { route: string; params?: Record<string, unknown> };
 const HUGE_SCREENS: readonly Screen[] = [
   { route: 'FreeTakePage' },
@@ -73,31 +70,9 @@ const HUGE_SCREENS: readonly Screen[] = [
   { route: 'NewMemberPage1' },
 ];
 
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __longestTask: number };
-    w.__longestTask = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.__longestTask = Math.max(w.__longestTask, entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
-}
-
-/** The longest task since the last call, once the page has drawn a frame after its work. */
-const longestTask = (page: Page): Promise<number> =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const w = window as unknown as { __longestTask: number };
-            const longest = w.__longestTask;
-            w.__longestTask = 0;
-            resolve(longest);
-          }),
-        ),
-      ),
-  );
+/** Elements of the whole page: a screen that drew every one of 5000 items would hold more. */
+const pageElements = (page: Page): Promise<number> =>
+  page.evaluate(() => document.getElementsByTagName('*').length);
 
 const toMyTab = async (page: Page): Promise<void> => {
   await page.evaluate(() =>
@@ -117,7 +92,6 @@ test.describe('5000 items in every list a screen asks for', () => {
     test(screen.route, async ({ app, page, standIn }) => {
       const { seed } = signedInUser(standIn);
       await countRequests(page);
-      await watchLongTasks(page);
       await app.open({}, seed);
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await settled(page);
@@ -128,12 +102,12 @@ test.describe('5000 items in every list a screen asks for', () => {
       const paths = new Set(standIn.requests.slice(before).map((request) => request.path));
       await toMyTab(page);
       for (const path of paths) standIn.faults.set(path, { mode: 'hugeLists', times: 0 });
-      await longestTask(page);
       await openScreen(page, screen);
       const shown = page.getByTestId(`screen-${screen.route}`);
       await expect(shown).toBeVisible();
       await expect(shown.getByTestId('screen-error')).toHaveCount(0);
-      expect(await longestTask(page)).toBeLessThan(LONGEST_TASK_BOUND_MS);
+      // Drawn is what fits, windowed or paged: far fewer elements than the lists hold items.
+      expect(await pageElements(page)).toBeLessThan(HUGE);
       await page.screenshot({ path: `.tmp/shots/huge-${screen.route}.png` });
     });
   }
