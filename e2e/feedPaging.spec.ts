@@ -26,7 +26,8 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
   await app.open({}, signedInUser(standIn).seed);
   const feed = page.getByTestId('home-feed-0');
   const goods = feed.locator('[data-testid^="goods-taobao-"]');
-  await expect(goods.nth(PAGE_SIZE - 1)).toBeAttached({ timeout: 30_000 });
+  // Page 1 has landed once its first card is drawn; the rest are drawn as the feed scrolls to them.
+  await expect(goods.first()).toBeAttached({ timeout: 30_000 });
 
   for (const next of [2, 3]) {
     // The header blocks below the fold land after the first page and push the goods down: a flick
@@ -41,7 +42,13 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
         { intervals: [1000, 2000], timeout: 15_000 },
       )
       .toBe(true);
-    await expect(goods.nth(next * PAGE_SIZE - 1)).toBeAttached({ timeout: 10_000 });
+    // The feed draws only the rows near the view, so a landed page shows as its own last goods,
+    // which the stand-in numbers with the page and the place on it.
+    await expect(
+      feed.locator(`[data-testid^="goods-taobao-"][data-testid$="${next}${PAGE_SIZE - 1}"]`),
+    ).toBeAttached({
+      timeout: 10_000,
+    });
   }
   // Page by page, each asked once.
   const pages = pagesAsked();

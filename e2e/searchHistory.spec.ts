@@ -109,9 +109,11 @@ test.describe('search history and hot words', () => {
     page,
     standIn,
   }) => {
-    // A carrier customer's home feed is the zero-yuan package: every guess-you-like request is the list's.
+    // A carrier customer's home feed is the zero-yuan package; the home's first round may still
+    // have asked a guess-you-like page before it learnt that, so only the search's requests count.
     await app.open({}, signedInUser(standIn, { phone: UNICOM_PHONE }).seed);
     await openSearch(page);
+    const before = standIn.requests.length;
     standIn.faults.set(GUESS_LIKE, { mode: 'late', times: 1 });
     await search(page, '火星土特产');
     const list = page.getByTestId('guess-like-list');
@@ -125,6 +127,7 @@ test.describe('search history and hot words', () => {
     await flickToEnd(page, list);
     await expect(goods.nth(2 * GUESS_PAGE_SIZE - 1)).toBeAttached();
     const pages = standIn.requests
+      .slice(before)
       .filter((r) => r.path === GUESS_LIKE)
       .map((r) => Number((r.body as { pageNo?: string }).pageNo));
     // Page by page, each asked once.

@@ -43,6 +43,9 @@ export function findConfig(entries: unknown): LadderLayoutConfig | undefined {
   return entry ? (parseObject(entry.data) as LadderLayoutConfig) : undefined;
 }
 
+/** A header block holds a screen or two of tiles; a reply with thousands draws only these. */
+export const LADDER_TILES_LIMIT = 20;
+
 /** Main tiles and the footer ("column") tiles, each with its picture height. */
 export function splitContent(entries: unknown): { data2: PopularizeEntry[]; data3: PopularizeEntry[] } {
   const data2: PopularizeEntry[] = [];
@@ -51,7 +54,9 @@ export function splitContent(entries: unknown): { data2: PopularizeEntry[]; data
     const parsed = parseObject(entry.data);
     const height = Number(parsed.height) || DEFAULT_TILE_HEIGHT;
     const tile = { ...(entry as PopularizeEntry), height };
-    (parsed.direction === 'column' ? data3 : data2).push(tile);
+    const into = parsed.direction === 'column' ? data3 : data2;
+    if (into.length < LADDER_TILES_LIMIT) into.push(tile);
+    if (data2.length >= LADDER_TILES_LIMIT && data3.length >= LADDER_TILES_LIMIT) break;
   }
   return { data2, data3 };
 }

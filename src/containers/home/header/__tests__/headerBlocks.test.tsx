@@ -7,7 +7,7 @@ import { IndexIcon } from '../IndexIcon';
 import { IndexZeroCountdown } from '../IndexZeroCountdown';
 import { IndexZeroPurchase } from '../IndexZeroPurchase';
 import { LadderBannerBlock } from '../LadderBannerBlock';
-import { findConfig, splitContent } from '../ladderRules';
+import { LADDER_TILES_LIMIT, findConfig, splitContent } from '../ladderRules';
 import { SaveMoneyNewsTicker, TICKER_FIRST_DELAY_MS, TICKER_STEP_MS } from '../SaveMoneyNewsTicker';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
@@ -157,6 +157,17 @@ describe('ladder block', () => {
       [4, 76],
     ]);
     expect(data3.map((e) => [e.id, e.height])).toEqual([[3, 120]]);
+  });
+
+  it('keeps a screenful of tiles of each kind from a reply of thousands', () => {
+    const entries = Array.from({ length: 5000 }, (_, id) => ({
+      id,
+      data: id % 2 ? '{"direction":"column"}' : '{}',
+    }));
+    const { data2, data3 } = splitContent(entries);
+    expect([data2.length, data3.length]).toEqual([LADDER_TILES_LIMIT, LADDER_TILES_LIMIT]);
+    expect(data2[0].id).toBe(0);
+    expect(data3[0].id).toBe(1);
   });
 
   it('asks for the lists only after a configuration came, and a tile carries out its jump', async () => {
