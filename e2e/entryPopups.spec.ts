@@ -86,7 +86,11 @@ test.describe('clipboard recognition and entry pop-ups', () => {
   }) => {
     const { seed, user } = signedInUser(standIn);
     user.features.entryPopups = { cashGift: true };
+    // The pop-ups mount once the feed is drawn and show on their answers: each wait is for a request.
+    const askedSince = (from: number, path: string) => () =>
+      standIn.requests.slice(from).some((r) => r.path.endsWith(path));
     await app.open({ offerUpgrade: true }, seed);
+    await expect.poll(askedSince(0, '/version/update')).toBe(true);
     await expect(page.getByTestId('update-modal')).toBeVisible();
     await page.getByTestId('update-modal-cancel').click();
     await expect(page.getByTestId('cash-subsidy-modal')).toBeVisible();
@@ -98,7 +102,9 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('RedPacketsPage');
     // The subsidy was granted once: a restart offers it no more.
     user.features.entryPopups = { cashGift: true, carrierPrize: true };
+    const before = standIn.requests.length;
     await app.open({});
+    await expect.poll(askedSince(before, '/findUserWinPrize')).toBe(true);
     await expect(page.getByTestId('unicom-integral-modal')).toBeVisible();
     await expect(page.getByTestId('unicom-integral-points')).toHaveText('+120积分');
     await page.screenshot({ path: '.tmp/carrier-prize.png' });

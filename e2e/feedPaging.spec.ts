@@ -7,7 +7,6 @@ import { flickToEnd } from './testPage';
 const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 /** A phone runs scripts about four times slower than this machine. */
 const PHONE_CPU_SLOWDOWN = 4;
-const PAGE_SIZE = 10;
 
 test('the home feed pages on to page 3 by flicking, on a CPU four times slower', async ({
   app,
@@ -42,11 +41,9 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
         { intervals: [1000, 2000], timeout: 15_000 },
       )
       .toBe(true);
-    // The feed draws only the rows near the view, so a landed page shows as its own last goods,
-    // which the stand-in numbers with the page and the place on it.
-    await expect(
-      feed.locator(`[data-testid^="goods-taobao-"][data-testid$="${next}${PAGE_SIZE - 1}"]`),
-    ).toBeAttached({
+    // The feed draws only the rows near the view, so a landed page shows as its own first goods,
+    // just under the old end, which the stand-in numbers with the page and the place on it.
+    await expect(feed.locator(`[data-testid^="goods-taobao-"][data-testid$="${next}0"]`)).toBeAttached({
       timeout: 10_000,
     });
   }

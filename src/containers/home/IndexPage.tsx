@@ -128,7 +128,10 @@ export function IndexPage({ navigation }: ScreenProps) {
   const onStoredLogin = useCallback(
     (record: Record<string, unknown>) => {
       void recognition.convertClipboard();
-      void findUserWinPrize(encryptionPhoneOf(record), unicomIntegralModal);
+      // The carrier pop-up mounts with the others once the feed is drawn; its prize is asked then,
+      // so an answer never arrives before the pop-up that shows it.
+      const phone = encryptionPhoneOf(record);
+      afterFeedShown(() => void findUserWinPrize(phone, unicomIntegralModal));
     },
     [recognition],
   );
