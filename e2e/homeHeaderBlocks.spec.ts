@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollListTo, settled, stackRoutes } from './testPage';
+import { settled, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
@@ -17,26 +17,40 @@ const iconTypes = (standIn: StandInServer) =>
 
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
 
-async function tapAndReturn(page: Page, app: AppDriver, tap: () => Promise<void>, route: string) {
-  const home = await topRoute(page);
-  await tap();
-  await expect.poll(() => topRoute(page)).toBe(route);
-  await app.emit('hardwareBackPress');
-  await expect.poll(() => topRoute(page)).toBe(home);
+/** The feed moves down past this many pixels before the header folds away. */
+const HEADER_STEP = 40;
+
+/** The search box spans the screen less its margins while the header is open, and leaves room for
+ * the icons beside it once the header has folded. */
+const searchBoxWidth = (page: Page): Promise<number> =>
+  page
+    .getByTestId('home-search-box')
+    .evaluate((el) => el.firstElementChild?.getBoundingClientRect().width ?? 0);
+
+/**
+ * Brings a block into view and waits until the header has come to rest for that scroll: folding
+ * it moves every block below it up, so a tap aimed before it ends would land beside its target.
+ */
+async function inViewAtRest(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const offset = await page.getByTestId('home-feed-0').evaluate((el) => el.scrollTop);
+  const screenWidth = page.viewportSize()!.width;
+  await expect
+    .poll(() => searchBoxWidth(page))
+    .toBeCloseTo(offset > HEADER_STEP ? screenWidth - 90 : screenWidth - 20, 0);
+  await settled(target);
 }
 
-const press = (target: Locator) => () => target.click();
+async function openSignedIn(app: AppDriver, standIn: StandInServer): Promise<void> {
+  // A carrier number holds the zero-purchase right.
+  await app.open({}, signedInUser(standIn, { phone: '13012345678' }).seed);
+}
 
 test.describe('the header blocks of "发现"', () => {
   test.use({ interruptions: ['newsTicker'] });
 
-  test('a signed-in user with the zero-purchase right sees every block, and each jumps', async ({
-    app,
-    page,
-    standIn,
-  }) => {
-    // A carrier number holds the zero-purchase right.
-    await app.open({}, signedInUser(standIn, { phone: '13012345678' }).seed);
+  test('a signed-in user with the zero-purchase right sees every block', async ({ app, page, standIn }) => {
+    await openSignedIn(app, standIn);
     const icons = page.getByTestId('index-icon');
     await expect(icons).toBeVisible();
     await expect(icons.getByText('聚划算')).toBeVisible();
@@ -47,32 +61,53 @@ test.describe('the header blocks of "发现"', () => {
     await expect(page.getByTestId('dynamic-icon')).toBeVisible();
     await expect(page.getByTestId('ladder-block')).toBeVisible();
     await page.screenshot({ path: shot('signed-in') });
-    await page.getByTestId('dynamic-icon').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: shot('signed-in-grid') });
-    await page.getByTestId('ladder-block').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: shot('signed-in-ladder') });
-    // Back at the top, the header that slid away on the way down has slid back in.
-    await scrollListTo(page.getByTestId('home-feed-0'), 0);
-    await settled(page.getByTestId('home-search-box'));
+  });
 
-    await tapAndReturn(page, app, press(icons.getByText('9.9包邮')), 'HotSalePage');
-    // The headline is pressed where it stands, wherever the roll has taken it (the roll itself
-    // holds still under a finger).
+  // The lower blocks are pictured where a tap finds them.
+  const jumps: { block: string; target: (page: Page) => Locator; route: string; picture?: string }[] = [
+    {
+      block: 'an icon',
+      target: (page) => page.getByTestId('index-icon').getByText('9.9包邮'),
+      route: 'HotSalePage',
+    },
+    {
+      block: 'the zero-purchase block',
+      target: (page) => page.getByTestId('index-zero-purchase'),
+      route: 'ZeroPurchasePage',
+    },
+    {
+      block: "the goods grid's more",
+      target: (page) => page.getByTestId('dynamic-icon').getByText('查看更多商品'),
+      route: 'HotSalePage',
+      picture: 'signed-in-grid',
+    },
+    {
+      block: 'a ladder tile',
+      target: (page) => page.getByTestId('ladder-block').getByLabel('大额神券'),
+      route: 'LargeCouponPage',
+      picture: 'signed-in-ladder',
+    },
+  ];
+  for (const { block, target, route, picture } of jumps) {
+    test(`a tap on ${block} opens ${route}, and the back key comes home`, async ({ app, page, standIn }) => {
+      await openSignedIn(app, standIn);
+      const home = await topRoute(page);
+      await inViewAtRest(page, target(page));
+      if (picture) await page.screenshot({ path: shot(picture) });
+      await target(page).click();
+      await expect.poll(() => topRoute(page)).toBe(route);
+      await app.emit('hardwareBackPress');
+      await expect.poll(() => topRoute(page)).toBe(home);
+    });
+  }
+
+  test('a headline opens its page wherever the roll has taken it', async ({ app, page, standIn }) => {
+    await openSignedIn(app, standIn);
+    // Pressed where it stands: the roll itself holds still under a finger.
     const headline = page.getByTestId('news-ticker').getByLabel('刚刚领取了 15.60 元返现').first();
-    await tapAndReturn(page, app, () => headline.dispatchEvent('click'), 'HotSalePage');
-    await tapAndReturn(page, app, press(page.getByTestId('index-zero-purchase')), 'ZeroPurchasePage');
-    await tapAndReturn(
-      page,
-      app,
-      press(page.getByTestId('dynamic-icon').getByText('查看更多商品')),
-      'HotSalePage',
-    );
-    await tapAndReturn(
-      page,
-      app,
-      press(page.getByTestId('ladder-block').getByLabel('大额神券')),
-      'LargeCouponPage',
-    );
+    await headline.waitFor();
+    await headline.dispatchEvent('click');
+    await expect.poll(() => topRoute(page)).toBe('HotSalePage');
   });
 
   test('a logged-out user gets the newcomer icons, and the ticker rolls', async ({ app, page, standIn }) => {
