@@ -10,21 +10,56 @@ import type { User } from '../server/state';
 const CONSUME = '/viduz/api/integral/scratch/card/user/doScratch';
 const DOUBLE = '/viduz/api/user/integral/afterVideoAll';
 const RECORDS = '/viduz/api/integral/scratch/detailed/myDetailed';
+const LIST = '/viduz/api/integral/scratch/card/user/findAll';
 
 const count = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).length;
 
+type WaveReply = { leftTime: number; landedAt: number };
+
 /** Signed in with a wave of which two cards are used already: 3 of 5 left. */
-async function openList(app: AppDriver, page: Page, standIn: StandInServer): Promise<User> {
+async function openList(
+  app: AppDriver,
+  page: Page,
+  standIn: StandInServer,
+): Promise<{ user: User; wave: WaveReply }> {
   const signed = signedInUser(standIn, { userIntegral: 800 });
   const fields = scratchOf(signed.user);
   fields.cards.splice(0, 2);
   await testClock(page).install();
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  const listReply = page.waitForResponse((r) => new URL(r.url()).pathname === LIST);
   await navigateTo(page, 'ScratchcardPage');
+  const reply = await listReply;
+  const wave = { leftTime: Number((await reply.json()).data.leftTime), landedAt: Date.now() };
   await expect(page.getByTestId('scratch-cards-left')).toHaveText('剩余可刮卡数：3/5');
-  return signed.user;
+  return { user: signed.user, wave };
+}
+
+const secondsOf = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+const clockOf = (seconds: number) =>
+  [seconds / 3600, (seconds % 3600) / 60, seconds % 60]
+    .map((n) => String(Math.floor(n)).padStart(2, '0'))
+    .join(':');
+
+/**
+ * The time to the next wave counts down from the list reply's own time left, however long the
+ * list took to open: paused where it stands, it is no more than the seconds since the reply (and one for
+ * the rounding) below that time, and a second later it shows one second less.
+ */
+async function expectWaveCount(page: Page, wave: WaveReply): Promise<void> {
+  const target = page.getByTestId('scratch-next-wave');
+  await expect(target).not.toHaveText('00:00:00');
+  const clock = testClock(page);
+  await clock.pause();
+  const shown = secondsOf((await target.textContent()) ?? '');
+  const since = Math.ceil((Date.now() - wave.landedAt) / 1000);
+  expect(shown).toBeLessThanOrEqual(wave.leftTime);
+  expect(shown).toBeGreaterThanOrEqual(wave.leftTime - since - 1);
+  await clock.jump(1000);
+  await expect(target).toHaveText(clockOf(shown - 1));
+  await clock.resume();
 }
 
 /**
@@ -77,8 +112,11 @@ test.describe('scratch cards', () => {
     page,
     standIn,
   }) => {
-    const user = await openList(app, page, standIn);
-    await expect(page.getByTestId('scratch-next-wave')).toHaveText(/^01:59:5\d$/);
+    const { user, wave } = await openList(app, page, standIn);
+    // A new wave comes two hours after the last one began.
+    expect(wave.leftTime).toBeLessThanOrEqual(2 * 3600);
+    expect(wave.leftTime).toBeGreaterThan(2 * 3600 - 60);
+    await expectWaveCount(page, wave);
     await expect(page.getByTestId('scratch-card-2')).toContainText('看视频刮卡');
     await page.screenshot({ path: '.tmp/scratch-list.png' });
 
