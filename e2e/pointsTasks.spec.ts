@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { passPressGuard, testClock } from './testPage';
+import { passPressGuard, settled, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Navigation = {
@@ -32,38 +32,63 @@ const routes = (page: Page) =>
 
 const claims = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLAIM_PATH);
 
-/** A task button, past the press guard of the press before it. */
+/** A task button, past the press guard of the press before it (a test's first press needs no pass). */
 async function pressTask(page: Page, button: Locator) {
   await passPressGuard(page);
   await button.click();
 }
 
-/** "立即领取" shares the app's one-second press guard with the "去领取" just before it. */
-async function playClaimVideo(page: Page) {
-  await pressTask(page, page.getByTestId('integral-claim-video'));
-  await expect(page.getByTestId('sim-reward-video')).toHaveCount(1);
+/**
+ * "立即领取" plays the clip on the paused page clock, whose running queue falls seconds behind on a
+ * busy page: the ad loads and the clip is drawn on the clock's next turns, and it counts its two
+ * seconds by jumps. Watched, it runs them out and ends watched; else it is left on "2 秒" for the
+ * test to close. The clock runs on after either.
+ */
+async function playClaimVideo(page: Page, { watch }: { watch: boolean }) {
+  const clock = testClock(page);
+  const button = page.getByTestId('integral-claim-video');
+  await settled(button);
+  await clock.pause();
+  // "立即领取" shares the app's one-second press guard with the "去领取" just before it.
+  await pressTask(page, button);
+  const clip = page.getByTestId('sim-reward-video-countdown');
+  await expect
+    .poll(async () => {
+      await clock.jump(1);
+      return clip.count();
+    })
+    .toBe(1);
+  await expect(clip).toHaveText('2 秒后可领取奖励');
+  if (watch) {
+    await clock.jump(1000);
+    await expect(clip).toHaveText('1 秒后可领取奖励');
+    await clock.jump(1000);
+  } else {
+    await page.getByTestId('sim-reward-video-close').click();
+  }
+  await clock.resume();
+  await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
 }
 
 /** The close control counts 3, 2, 1 before it closes the pop-up. */
 async function closeAfterLock(page: Page) {
   const close = page.getByTestId('integral-claim-close');
-  // At least a second of the lock is left: the press is ignored.
-  await expect(close).toHaveText(/^[23]$/);
+  const clock = testClock(page);
+  // Held while the lock runs, a press is ignored.
+  await clock.pause();
+  await expect(close).toHaveText(/^[123]$/);
   await close.click();
   await expect(page.getByText('积分领取成功')).toBeVisible();
   // The lock's seconds tick on the page's clock.
-  await testClock(page).run(3_000);
+  await clock.run(3_000);
   await expect(close).toHaveText('');
+  await clock.resume();
   await close.click();
   await expect(page.getByText('积分领取成功')).toHaveCount(0);
 }
 
 test.describe('points tasks', () => {
-  test('a video task collects after a watched video; "玩转积分" then shows the points, entries and both lists', async ({
-    app,
-    page,
-    standIn,
-  }) => {
+  test('a video task collects after a watched video and leaves the list', async ({ app, page, standIn }) => {
     const { user } = await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
     await expect(page.getByTestId('task-button-60')).toHaveText('去领取');
@@ -71,13 +96,16 @@ test.describe('points tasks', () => {
     await expect(page.getByText('即将入账')).toBeVisible();
     await expect(page.getByText('您本次积分较高，需看视频后领取')).toBeVisible();
     await page.screenshot({ path: 'test-results/points-video-claim.png' });
-    await playClaimVideo(page);
-    await expect(page.getByText('积分领取成功')).toBeVisible({ timeout: 10_000 });
+    await playClaimVideo(page, { watch: true });
+    await expect(page.getByText('积分领取成功')).toBeVisible();
     expect(user.userIntegral).toBe(1780);
     await page.screenshot({ path: 'test-results/points-claim-success.png' });
     await closeAfterLock(page);
     await expect(page.getByTestId('task-button-60')).toHaveCount(0);
+  });
 
+  test('"玩转积分" shows the points, entries and both lists', async ({ app, page, standIn }) => {
+    await signIn(app, page, standIn, 1780);
     await navigate(page, 'PlayWithPointsPage');
     await expect(page.getByTestId('play-with-points-balance')).toHaveText('1780');
     await expect(page.getByText('日常赚积分')).toBeVisible();
@@ -122,9 +150,8 @@ test.describe('points tasks', () => {
     const { user } = await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
     await page.getByTestId('task-button-60').click();
-    await playClaimVideo(page);
-    await page.getByTestId('sim-reward-video-close').click();
-    await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
+    await expect(page.getByText('即将入账')).toBeVisible();
+    await playClaimVideo(page, { watch: false });
     await expect(page.getByText('即将入账')).toBeVisible();
     expect(claims(standIn)).toHaveLength(0);
     expect(user.userIntegral).toBe(1280);
@@ -142,7 +169,7 @@ test.describe('points tasks', () => {
   test('a reward-video task becomes collectable after its video', async ({ app, page, standIn }) => {
     await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
-    await pressTask(page, page.getByTestId('task-button-39'));
+    await page.getByTestId('task-button-39').click();
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
     await expect(page.getByTestId('task-button-39')).toHaveText('去领取', { timeout: 10_000 });
   });
@@ -154,7 +181,7 @@ test.describe('points tasks', () => {
   }) => {
     const { user } = await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
-    await pressTask(page, page.getByTestId('task-button-19'));
+    await page.getByTestId('task-button-19').click();
     await expect(page.getByTestId('join-group-modal')).toBeVisible();
     await page.screenshot({ path: 'test-results/points-join-group.png' });
     // A save before the code is captured would only report the task.
@@ -178,7 +205,7 @@ test.describe('points tasks', () => {
     const { user } = await signIn(app, page, standIn);
     await navigate(page, 'PlayWithPointsPage');
     const newcomers = page.getByTestId('new-user-task-list');
-    await pressTask(page, newcomers.getByTestId('task-button-101'));
+    await newcomers.getByTestId('task-button-101').click();
     await expect(page.getByText('积分领取成功')).toBeVisible();
     await expect.poll(() => user.userIntegral).toBe(1380);
     await closeAfterLock(page);
@@ -193,10 +220,10 @@ test.describe('points tasks', () => {
     const { user } = await signIn(app, page, standIn);
     await navigate(page, 'PlayWithPointsPage');
     const newcomers = page.getByTestId('new-user-task-list');
-    await pressTask(page, newcomers.getByTestId('task-button-102'));
+    await newcomers.getByTestId('task-button-102').click();
     await expect(page.getByText('即将入账')).toBeVisible();
-    await playClaimVideo(page);
-    await expect(page.getByText('积分领取成功')).toBeVisible({ timeout: 10_000 });
+    await playClaimVideo(page, { watch: true });
+    await expect(page.getByText('积分领取成功')).toBeVisible();
     await expect.poll(() => user.userIntegral).toBe(1480);
   });
 
