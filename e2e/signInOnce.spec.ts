@@ -14,6 +14,17 @@ const RECORD = '/viduz/api/user/sign/findByUserNew';
 
 const count = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).length;
+/**
+ * The sign-ins the client asked for, by request id: a sign-in still unanswered after the client's
+ * ten-second wait (a slow phone meets it here) is sent again with the same id, and the server
+ * takes one id once.
+ */
+const signIds = (standIn: StandInServer) =>
+  new Set(
+    standIn.requests
+      .filter((r) => r.path === SIGN_ADD)
+      .map((r) => (({ ...(r.query as object), ...(r.body as object) }) as { requestNo?: unknown }).requestNo),
+  );
 const balance = (page: Page) => page.getByTestId('sign-integral-header').getByTestId('rolling-number');
 
 test('a late sign-in, left and refreshed while on its way: one request, one pop-up, the new points', async ({
@@ -36,13 +47,13 @@ test('a late sign-in, left and refreshed while on its way: one request, one pop-
   await page.mouse.up();
   await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  expect(count(standIn, SIGN_ADD)).toBe(1);
+  expect(signIds(standIn).size).toBe(1);
 
   standIn.faults.release(SIGN_ADD);
   await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功');
   await expect(page.getByTestId('thirty-day-modal')).toHaveCount(1);
   await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(count(standIn, SIGN_ADD)).toBe(1);
+  expect(signIds(standIn).size).toBe(1);
   expect(signOf(signed.user).signCount).toBe(1);
   await page.getByTestId('thirty-day-close').click();
   await expect(balance(page)).toHaveAttribute('aria-label', '510');
