@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, openTestPage, scrollToEndUntil, stackRoutes } from './testPage';
+import { openScreen, openTestPage, scrollToEndUntil, stackRoutes } from './testPage';
 import { membershipOf } from '../server/operator/membership';
 import { packetsOf } from '../server/operator/redPackets';
 
@@ -23,7 +23,7 @@ test.describe('membership screen sections', () => {
   }) => {
     const { seed } = signedInUser(standIn);
     await app.open({}, seed);
-    await navigateTo(page, 'NewMemberPage1');
+    await openScreen(page, 'NewMemberPage1', 'new-member-page');
     const strip = page.getByTestId('member-red-packets');
     await expect(strip.getByText('我的红包', { exact: true })).toBeVisible();
     await expect(strip.getByTestId('member-red-packet-0')).toContainText('1.50元');
@@ -57,7 +57,7 @@ test.describe('membership screen sections', () => {
       })),
     );
     await app.open({}, seed);
-    await navigateTo(page, 'NewMemberPage1');
+    await openScreen(page, 'NewMemberPage1', 'new-member-page');
     await page.getByTestId('member-header-right').click();
     const record = page.getByTestId('buy-record-page');
     await expect(record.getByTestId('buy-record-9')).toContainText('第10笔');

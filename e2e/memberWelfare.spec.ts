@@ -3,7 +3,7 @@
 // settled by the stand-in, and the section drawing each status from the server's record.
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { openScreen, stackRoutes } from './testPage';
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { membershipOf } from '../server/operator/membership';
@@ -16,7 +16,7 @@ const RECHARGE = '/viduz/api/openVipGift/rechargeVideoVip';
 async function payDuringOffer(app: AppDriver, page: Page, standIn: StandInServer) {
   const buyer = signedInUser(standIn);
   await app.open({}, buyer.seed);
-  await navigateTo(page, 'NewMemberPage1');
+  await openScreen(page, 'NewMemberPage1', 'new-member-page');
   const offer = page.getByTestId('member-welfare-offer');
   await expect(offer.getByTestId('welfare-countdown')).toHaveText(/^倒计时：1天 23时 \d+分 \d+\.\d$/);
   await expect(offer.getByText('礼包1：送视听会员')).toBeVisible();

@@ -166,6 +166,20 @@ export const navigateTo = (page: Page, name: string, params?: Record<string, unk
     [name, params] as const,
   );
 
+/**
+ * Opens a route and waits for the first frame of its screen (the test id `frame` it draws at its
+ * root), past its chunk's loading view: the screen's sections are drawn from their replies after it.
+ */
+export async function openScreen(
+  page: Page,
+  name: string,
+  frame: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  await navigateTo(page, name, params);
+  await expect(page.getByTestId(frame)).toBeVisible();
+}
+
 /** Goods cards of the screens over the home tab, leaving out the home feed's own under them. */
 export const topCards = (kind: string): string =>
   `[data-testid^="goods-${kind}-"]:not([data-testid^="home-feed-"] *)`;
