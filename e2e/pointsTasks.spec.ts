@@ -39,18 +39,15 @@ async function pressTask(page: Page, button: Locator) {
 }
 
 /**
- * "立即领取" plays the clip on the paused page clock, whose running queue falls seconds behind on a
- * busy page: the ad loads and the clip is drawn on the clock's next turns, and it counts its two
- * seconds by jumps. Watched, it runs them out and ends watched; else it is left on "2 秒" for the
- * test to close. The clock runs on after either.
+ * The simulated clip after `press`, on the paused page clock, whose running queue falls seconds
+ * behind on a busy page: the ad loads and the clip is drawn on the clock's next turns, and it
+ * counts its two seconds by jumps. Watched, it runs them out and ends watched; else it is closed
+ * on "2 秒". The clock runs on after either.
  */
-async function playClaimVideo(page: Page, { watch }: { watch: boolean }) {
+async function playClip(page: Page, press: () => Promise<void>, { watch }: { watch: boolean }) {
   const clock = testClock(page);
-  const button = page.getByTestId('integral-claim-video');
-  await settled(button);
   await clock.pause();
-  // "立即领取" shares the app's one-second press guard with the "去领取" just before it.
-  await pressTask(page, button);
+  await press();
   const clip = page.getByTestId('sim-reward-video-countdown');
   await expect
     .poll(async () => {
@@ -68,6 +65,14 @@ async function playClaimVideo(page: Page, { watch }: { watch: boolean }) {
   }
   await clock.resume();
   await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
+}
+
+/** "立即领取" of the claim pop-up, once the pop-up has come in, plays the clip. */
+async function playClaimVideo(page: Page, watched: { watch: boolean }) {
+  const button = page.getByTestId('integral-claim-video');
+  await settled(button);
+  // "立即领取" shares the app's one-second press guard with the "去领取" just before it.
+  await playClip(page, () => pressTask(page, button), watched);
 }
 
 /** The close control counts 3, 2, 1 before it closes the pop-up. */
@@ -169,9 +174,8 @@ test.describe('points tasks', () => {
   test('a reward-video task becomes collectable after its video', async ({ app, page, standIn }) => {
     await signIn(app, page, standIn);
     await navigate(page, 'RenwuPage');
-    await page.getByTestId('task-button-39').click();
-    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    await expect(page.getByTestId('task-button-39')).toHaveText('去领取', { timeout: 10_000 });
+    await playClip(page, () => page.getByTestId('task-button-39').click(), { watch: true });
+    await expect(page.getByTestId('task-button-39')).toHaveText('去领取');
   });
 
   test('the join-group task becomes collectable once its code is saved, then collects', async ({
