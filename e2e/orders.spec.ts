@@ -27,11 +27,7 @@ async function signInAndOpenMyTab(app: AppDriver, page: Page, seed: Record<strin
 const lines = (page: Page) => page.getByTestId('order-goods-line');
 
 test.describe('orders', () => {
-  test('"我的" → orders: the tab guide closes for good, pages of 10 run to the end, a multi-line order is one card', async ({
-    app,
-    page,
-    standIn,
-  }) => {
+  test('"我的" → orders: the tab guide closes for good', async ({ app, page, standIn }) => {
     const { seed } = signedInUser(standIn);
     await signInAndOpenMyTab(app, page, seed);
     await openOrders(page);
@@ -41,6 +37,18 @@ test.describe('orders', () => {
     await expect(page.getByTestId('order-guide')).toHaveCount(0);
     expect(await app.stored('orderGuideModal')).toBe(true);
 
+    // The guide does not come back.
+    await app.open({});
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await openOrders(page, { initialPage: 2 });
+    await expect(lines(page)).toHaveCount(5);
+    await expect(page.getByTestId('order-guide')).toHaveCount(0);
+  });
+
+  test('pages of 10 run to the end, and a multi-line order is one card', async ({ app, page, standIn }) => {
+    const { seed } = signedInUser(standIn);
+    await signInAndOpenMyTab(app, page, { ...seed, orderGuideModal: true });
+    await openOrders(page);
     // First tab: 淘宝; its first order has three goods lines and one amounts and buttons row.
     await expect(lines(page)).toHaveCount(10);
     await expect(page.getByTestId('order-buy-again')).toHaveCount(8);
@@ -62,7 +70,17 @@ test.describe('orders', () => {
     await expect(page.getByTestId('integral-goods-tile').first()).toBeVisible();
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await page.screenshot({ path: '.tmp/orders-end.png' });
+  });
 
+  test('a status narrows a tab to its lines, and a tab without orders shows the empty view', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await signInAndOpenMyTab(app, page, { ...seed, orderGuideModal: true });
+    await openOrders(page);
+    await expect(lines(page)).toHaveCount(10);
     // 京东, then "已到账": only its arrived lines.
     await page.getByTestId('pill-tab-bar-tab-1').click();
     await expect(lines(page)).toHaveCount(6);
@@ -76,13 +94,6 @@ test.describe('orders', () => {
     await expect(page.getByTestId('orders-empty')).toBeVisible();
     await expect(page.getByText('没有更多数据了')).toHaveCount(0);
     await page.screenshot({ path: '.tmp/orders-empty.png' });
-
-    // The guide does not come back.
-    await app.open({});
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await openOrders(page, { initialPage: 2 });
-    await expect(lines(page)).toHaveCount(5);
-    await expect(page.getByTestId('order-guide')).toHaveCount(0);
   });
 
   test('"再次购买" opens the goods detail, or toasts "该商品已下架" for a goods that is gone', async ({
