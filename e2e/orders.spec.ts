@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { scrollToEndUntil } from './testPage';
+import type { StandInServer } from '../server/app';
 
 type Nav = {
   navigate(n: string, p?: object): void;
@@ -26,6 +27,15 @@ async function signInAndOpenMyTab(app: AppDriver, page: Page, seed: Record<strin
 
 const lines = (page: Page) => page.getByTestId('order-goods-line');
 
+/** The orders of a signed-in user who has closed the tab guide before, from "我的", with the first
+ * tab's first page of ten lines drawn. */
+async function openOrdersPastGuide(app: AppDriver, page: Page, standIn: StandInServer) {
+  const { seed } = signedInUser(standIn);
+  await signInAndOpenMyTab(app, page, { ...seed, orderGuideModal: true });
+  await openOrders(page);
+  await expect(lines(page)).toHaveCount(10);
+}
+
 test.describe('orders', () => {
   test('"我的" → orders: the tab guide closes for good', async ({ app, page, standIn }) => {
     const { seed } = signedInUser(standIn);
@@ -46,11 +56,8 @@ test.describe('orders', () => {
   });
 
   test('pages of 10 run to the end, and a multi-line order is one card', async ({ app, page, standIn }) => {
-    const { seed } = signedInUser(standIn);
-    await signInAndOpenMyTab(app, page, { ...seed, orderGuideModal: true });
-    await openOrders(page);
     // First tab: 淘宝; its first order has three goods lines and one amounts and buttons row.
-    await expect(lines(page)).toHaveCount(10);
+    await openOrdersPastGuide(app, page, standIn);
     await expect(page.getByTestId('order-buy-again')).toHaveCount(8);
     await expect(page.getByTestId('order-cart')).toBeVisible();
     await page.screenshot({ path: '.tmp/orders-tb.png' });
@@ -77,10 +84,7 @@ test.describe('orders', () => {
     page,
     standIn,
   }) => {
-    const { seed } = signedInUser(standIn);
-    await signInAndOpenMyTab(app, page, { ...seed, orderGuideModal: true });
-    await openOrders(page);
-    await expect(lines(page)).toHaveCount(10);
+    await openOrdersPastGuide(app, page, standIn);
     // 京东, then "已到账": only its arrived lines.
     await page.getByTestId('pill-tab-bar-tab-1').click();
     await expect(lines(page)).toHaveCount(6);
@@ -101,10 +105,7 @@ test.describe('orders', () => {
     page,
     standIn,
   }) => {
-    const { seed } = signedInUser(standIn);
-    await signInAndOpenMyTab(app, page, { ...seed, orderGuideModal: true });
-    await openOrders(page);
-    await expect(lines(page)).toHaveCount(10);
+    await openOrdersPastGuide(app, page, standIn);
 
     // The fourth order's goods is no longer offered.
     await page.getByTestId('order-buy-again').nth(3).click();
