@@ -6,13 +6,14 @@ import { CUSTOM_MODAL_KEY, nextConfiguredPopup } from '../CustomModal';
 import { HomeBottomBar } from '../HomeBottomBar';
 import { yuanText } from '../queuedPopup';
 import { ReceiveRewardModal } from '../ReceiveRewardModal';
-import { coinText } from '../UnicomIntegralModal';
+import { coinText, UnicomIntegralModal, type UnicomIntegralModalHandle } from '../UnicomIntegralModal';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { ModalPriorityQueue, MODAL_QUEUE_HIDE_EVENT } from '../../../app/modal/ModalPriorityQueue';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
 
@@ -126,6 +127,31 @@ it.each([
   [0, '5'],
   [undefined, '5'],
 ])('the carrier prize of %s shows %s points', (coin, text) => expect(coinText(coin)).toBe(text));
+
+it('the carrier prize tells the server once while its word is on its way, and again after a refusal', async () => {
+  resetSpends();
+  let refuse: (reply: unknown) => void = () => undefined;
+  api.pushWinPrize.mockImplementationOnce(
+    () =>
+      new Promise((_resolve, reject) => {
+        refuse = reject;
+      }),
+  );
+  const ref = { current: null as UnicomIntegralModalHandle | null };
+  renderInApp(<UnicomIntegralModal ref={ref} userData={USER} navigation={navigation} />);
+  const collect = async () => {
+    act(() => void ref.current?.showModal(120));
+    await flush();
+    fireEvent.press(screen.getByTestId('unicom-integral-collect'));
+    await flush();
+  };
+  await collect();
+  await collect();
+  expect(api.pushWinPrize.mock.calls).toEqual([[{ phone: 'e7' }]]);
+  await act(async () => refuse({ code: 4001, msg: '稍后再试' }));
+  await collect();
+  expect(api.pushWinPrize).toHaveBeenCalledTimes(2);
+});
 
 describe('the break-red-packet invitation', () => {
   it.each([
