@@ -12,10 +12,12 @@ import { ServerApi } from '../../../api/ServerApi';
 import { ModalPriorityQueue, MODAL_QUEUE_HIDE_EVENT } from '../../../app/modal/ModalPriorityQueue';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { showToast } from '../../../native/toast';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
 const USER = { success: true, token: 't', data: { userId: 7, encryptionPhone: 'e7' } };
@@ -111,6 +113,48 @@ describe('the cash subsidy', () => {
     fireEvent.press(screen.getByTestId('cash-subsidy-look'));
     expect(navigation.navigate).toHaveBeenCalledWith('RedPacketsPage');
   });
+
+  it.each([
+    [
+      'no data, the record says taken',
+      { code: 2000 },
+      { appCanReceiveCashGift: false },
+      '现金补贴已领取，请在我的红包中查看',
+    ],
+    [
+      'data null, the record says still open',
+      { code: 2000, data: null },
+      { appCanReceiveCashGift: true },
+      '现金补贴暂未到账，请稍后再试',
+    ],
+    [
+      'amounts unreadable, the record unreadable',
+      { code: 2000, data: { money: 'abc' } },
+      null,
+      '现金补贴领取结果确认中，请稍后在我的红包中查看',
+    ],
+    [
+      'data {}, the re-read fails',
+      { code: 2000, data: {} },
+      'fails',
+      '现金补贴领取结果确认中，请稍后在我的红包中查看',
+    ],
+  ])(
+    'an accepted grant with %s tells what the server says, and shows no pop-up',
+    async (_name, gift, reread, text) => {
+      await globalThis.storage.save({ key: 'userData', data: USER, expires: null });
+      resetSpends();
+      api.findUserInfoById.mockResolvedValueOnce({ code: 2000, data: { appCanReceiveCashGift: true } });
+      if (reread === 'fails') api.findUserInfoById.mockRejectedValueOnce(new Error('offline'));
+      else api.findUserInfoById.mockResolvedValueOnce({ code: 2000, data: reread });
+      api.addCashGift.mockResolvedValue(gift);
+      renderInApp(<CashSubsidyModal navigation={navigation} />);
+      await flush();
+      expect(api.findUserInfoById).toHaveBeenLastCalledWith({ userId: 7, hideToast: true });
+      expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
+      expect(globalThis.ModalPriorityQueue.isEmpty()).toBe(true);
+    },
+  );
 
   it('asks for nothing more when the user may not have it', async () => {
     await globalThis.storage.save({ key: 'userData', data: USER, expires: null });
