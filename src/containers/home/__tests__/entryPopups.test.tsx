@@ -147,7 +147,9 @@ describe('the cash subsidy', () => {
       api.findUserInfoById.mockResolvedValueOnce({ code: 2000, data: { appCanReceiveCashGift: true } });
       if (reread === 'fails') api.findUserInfoById.mockRejectedValueOnce(new Error('offline'));
       else api.findUserInfoById.mockResolvedValueOnce({ code: 2000, data: reread });
-      api.addCashGift.mockResolvedValue(gift);
+      // The client rejects a post's success without data, quietly; other odd records resolve.
+      if ('data' in gift) api.addCashGift.mockResolvedValue(gift);
+      else api.addCashGift.mockRejectedValue(gift);
       renderInApp(<CashSubsidyModal navigation={navigation} />);
       await flush();
       expect(api.findUserInfoById).toHaveBeenLastCalledWith({ userId: 7, hideToast: true });

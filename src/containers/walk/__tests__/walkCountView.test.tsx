@@ -151,6 +151,14 @@ it('exchanges below the video threshold at once, and says so when the server did
   await flush();
   expect(showToast).toHaveBeenCalledWith(WalkText.failed);
   expect(screen.queryByTestId('walk-reward')).toBeNull();
+  // A success without data, which the client rejects without a word, is no exchange either.
+  (showToast as jest.Mock).mockReset();
+  api.getIntegralWalk.mockRejectedValueOnce({ code: 2000 });
+  await flush(1000);
+  fireEvent.press(screen.getByTestId('walk-exchange-now'));
+  await flush();
+  expect(showToast).toHaveBeenCalledWith(WalkText.failed);
+  expect(screen.queryByTestId('walk-reward')).toBeNull();
   api.getIntegralWalk.mockResolvedValueOnce(ok(true));
   await flush(1000);
   fireEvent.press(screen.getByTestId('walk-exchange-now'));
