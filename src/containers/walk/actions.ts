@@ -17,8 +17,8 @@ export type WalkThunk = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 export type OnReply = (reply: ApiReply) => void;
 
 /**
- * The client turns a success without `data` into a quiet rejection; where the reply's meaning is
- * its `data` (an exchange: falsy is refused), that is a reply like any other.
+ * The client turns a success without `data` into a quiet rejection. A claim is read no further
+ * than its success, and an exchange by its `data` (none is a refusal): both take it as a reply.
  */
 const withoutData = (rejection: unknown): Promise<ApiReply> =>
   isRecord(rejection) && isSuccess(rejection as ApiReply)
@@ -84,7 +84,7 @@ export const getWalkOtherData = (params?: RequestParams, showLoading?: unknown):
 
 export const getIntegralTime = (onReply?: OnReply, showLoading?: unknown): WalkThunk =>
   request(
-    () => ServerApi.getIntegralTime(),
+    () => ServerApi.getIntegralTime().catch(withoutData),
     [T.GET_INTEGRAL_TIME_SUCCESS, 'getIntegralTimeData'],
     [T.GET_INTEGRAL_TIME_FAILURE, 'getIntegralTimeError'],
     WalkLoadingText.claiming,
