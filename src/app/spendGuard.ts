@@ -77,7 +77,9 @@ export type SpendAction =
   /** The server told that the carrier prize is being collected. */
   | 'carrierPrize'
   /** The walk's steps exchanged for points. */
-  | 'walkExchange';
+  | 'walkExchange'
+  /** A newcomer task step reported (its reward), per step kind. */
+  | `newcomerStep:${number}`;
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */
