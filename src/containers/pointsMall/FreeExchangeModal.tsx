@@ -89,8 +89,9 @@ export function FreeExchangeModal({
         show(FreeExchangeRow.success);
         hosts.current.getExchangeState?.();
         hosts.current.getIntegralButton?.();
-      } else if (outcome.status === 'failed') {
-        const { error } = outcome;
+      } else if (outcome.status === 'failed' || outcome.status === 'done') {
+        // A reply without the exchanged code is no exchange either; a success's own text is not a reason.
+        const error = outcome.status === 'failed' ? outcome.error : null;
         const text = isRecord(error) && typeof error.errDesc === 'string' ? error.errDesc : '';
         show(FreeExchangeRow.failure, text);
       }
