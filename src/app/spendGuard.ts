@@ -18,7 +18,6 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { markBalanceMoved, type BalanceKind } from './balanceReads';
 import { onSessionEnd, sessionCheck } from './session';
 import { toastFailure } from '../api/failureText';
-import { isRecord, isSuccess, type ApiReply } from '../api/HttpClient';
 import { showToast } from '../native/toast';
 import { LoadingUtil } from '../utils/LoadingUtil';
 
@@ -119,8 +118,6 @@ onSessionEnd(() => {
   notify();
 });
 
-const isAcceptedReply = (value: unknown) => isRecord(value) && isSuccess(value as ApiReply);
-
 /** A spend of an earlier session no longer holds the name: the next user starts afresh. */
 function holder(action: SpendAction): Running | undefined {
   const current = running.get(action);
@@ -163,9 +160,7 @@ export async function startSpend<T>(
     outcome = { status: 'done', value: await work(spendId) };
     unanswered.delete(action);
   } catch (error) {
-    // The client rejects a success without `data` quietly: the server took the spend, so the
-    // caller reads that reply like any other and tells what it makes of it.
-    outcome = isAcceptedReply(error) ? { status: 'done', value: error as T } : { status: 'failed', error };
+    outcome = { status: 'failed', error };
     // A transport failure (an Error, not a reply) leaves it open whether the server took it.
     if (sameAs !== undefined && error instanceof Error) {
       unanswered.set(action, { sameAs, spendId, owner: sessionLasts });

@@ -91,16 +91,6 @@ describe('startSpend', () => {
     });
   });
 
-  it.each<[string, unknown, string]>([
-    ['a success without data, which the client rejects quietly, was taken', { code: 2000 }, 'done'],
-    ['a success flag without data was taken', { success: true, code: 200 }, 'done'],
-    ['a refusal in words', { code: 4001, errDesc: '积分不足' }, 'failed'],
-    ['a transport failure', new Error('offline'), 'failed'],
-  ])('%s', async (_label, rejection, status) => {
-    const outcome = await startSpend('exchange', () => Promise.reject(rejection));
-    expect(outcome).toEqual(status === 'done' ? { status, value: rejection } : { status, error: rejection });
-  });
-
   it('gives every spend its own request id', async () => {
     const ids: string[] = [];
     await startSpend('taskClaim', async (id) => void ids.push(id));

@@ -6,6 +6,7 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import { useQueuedPopup, yuanText } from './queuedPopup';
 import { useLatest } from '../../app/store/hooks';
 import { isRecord, USER_DATA_KEY } from '../../app/session/userRecord';
+import { isSuccess, type ApiReply } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { ModalPriority } from '../../app/modal/ModalPriorityQueue';
@@ -35,6 +36,11 @@ export async function grantCashSubsidy(): Promise<{ money: unknown; moneyLimit: 
   const spent = await startSpend('cashGift', () => ServerApi.addCashGift({ source: 'app' }), {
     moves: ['cash'],
   });
+  // A success without its record comes back as a rejection the HTTP client kept quiet about.
+  if (spent.status === 'failed' && isRecord(spent.error) && isSuccess(spent.error as ApiReply)) {
+    await tellUnreadGrant(userId);
+    return null;
+  }
   if (spent.status !== 'done') return null; // the client has shown a failure's toast
   const gift: unknown = spent.value;
   const data = isRecord(gift) ? gift.data : undefined;

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { countedData, type VideoView } from './memberVideoViews';
 import { startSpend, useSpending } from '../../app/spendGuard';
+import { isRecord, isSuccess, type ApiReply } from '../../api/HttpClient';
 import { showToast } from '../../native/toast';
 
 /** The home pop-up's credits count towards days; the one-day credit is shared by gate and screen. */
@@ -37,6 +38,11 @@ export async function creditVideo(
     showToast(VideoCreditText.pending);
     return null;
   }
+  // A success without its record comes back as a rejection the HTTP client kept quiet about.
+  if (outcome.status === 'failed' && isAcceptedReply(outcome.error)) {
+    showToast(VideoCreditText.unread);
+    return null;
+  }
   if (outcome.status !== 'done') return null;
   const data = countedData(outcome.value);
   if (!data) {
@@ -47,6 +53,8 @@ export async function creditVideo(
   showToast(goneText(data));
   return null;
 }
+
+const isAcceptedReply = (value: unknown) => isRecord(value) && isSuccess(value as ApiReply);
 
 /** True while the pop-up is mounted and visible, read when a late reply lands. */
 export function useShownCheck(visible: boolean): () => boolean {
