@@ -117,6 +117,23 @@ test.describe('clipboard recognition and entry pop-ups', () => {
       .toBe(true);
   });
 
+  test('a cash subsidy accepted without its amounts shows no pop-up and says what the user record says', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed, user } = signedInUser(standIn);
+    user.features.entryPopups = { cashGift: true };
+    standIn.faults.set('/viduz/api/user/gift/addCashGift', { mode: 'missingData', times: 1 });
+    await app.open({}, seed);
+    // The stand-in answered without granting, so the re-read record still offers it.
+    await expect(page.getByRole('alert').getByText('现金补贴暂未到账，请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('cash-subsidy-modal')).toHaveCount(0);
+    const paths = standIn.requests.map((r) => r.path);
+    expect(paths.filter((path) => path === '/viduz/api/user/findById').length).toBeGreaterThanOrEqual(2);
+    expect(paths.filter((path) => path === '/viduz/api/user/gift/addCashGift')).toHaveLength(1);
+  });
+
   test('the break-red-packet invitation opens its page; the configured pop-up follows it', async ({
     app,
     page,

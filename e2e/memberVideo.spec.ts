@@ -58,6 +58,41 @@ test.describe('membership by video', () => {
     expect(onlyParams(standIn, DAY_VIDEO)).toEqual(['0', '1', '0']);
   });
 
+  test('a free day credit left and reopened while on its way: one credit, shown pending, the day told in words', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn, { openId: 'oVelra_free_day_late' });
+    await app.open({ platform: 'android' }, seed);
+    await navigateTo(page, 'NewMemberPage1');
+    await page.getByTestId('member-free-day').click();
+    const popup = page.getByTestId('day-member-video');
+    await expect(popup.getByText('观看1个视频可领1天会员')).toBeVisible();
+    standIn.faults.set(DAY_VIDEO, { mode: 'late', times: 1, hold: true, params: { onlyParam: 1 } });
+    await popup.getByTestId('day-member-video-button').click();
+    await expect.poll(() => onlyParams(standIn, DAY_VIDEO)).toEqual(['0', '1']);
+
+    await page.keyboard.press('Escape');
+    await expect(popup).toHaveCount(0);
+    await page.getByTestId('member-free-day').click();
+    await expect(popup.getByTestId('day-member-video-button')).toHaveText('领取中...');
+    await expect.poll(() => onlyParams(standIn, DAY_VIDEO)).toEqual(['0', '1', '0']);
+    await page.screenshot({ path: shot('free-day-pending') });
+    await popup.getByTestId('day-member-video-button').click();
+    await expect(page.getByRole('alert').getByText('会员领取中，请稍候')).toBeVisible();
+    await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
+
+    // Gone from the pop-up and the screen: the day is still told.
+    await page.keyboard.press('Escape');
+    await expect(popup).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('member-free-day')).toHaveCount(0);
+    standIn.faults.release(DAY_VIDEO);
+    await expect(page.getByRole('alert').getByText('一天会员领取成功')).toBeVisible();
+    expect(onlyParams(standIn, DAY_VIDEO)).toEqual(['0', '1', '0']);
+  });
+
   test('a "GetMember" jump on home opens the pop-up; three videos fill the bar, one left early sends nothing', async ({
     app,
     page,

@@ -37,6 +37,40 @@ test.describe('order detail', () => {
     await expect(page.getByText('再次购买')).toBeVisible();
   });
 
+  test('a copy the clipboard refused says so, and "复制成功" only once a write went through', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed, user } = signedInUser(standIn);
+    await app.open({}, seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    const orderNo = orderNoOf(2, user.userId, 0);
+    await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo }, orderType: 2 });
+    await expect(page.getByText(orderNo)).toBeVisible();
+
+    await app.hostAnswer('SystemClipboard', 'setString', false);
+    await page.getByText('复制', { exact: true }).click();
+    await expect(page.getByRole('alert').getByText('复制失败，请重试')).toBeVisible();
+    await expect(page.getByText('复制成功')).toHaveCount(0);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard,
+      ),
+    ).toBe('');
+
+    await app.hostAnswer('SystemClipboard', 'setString', true);
+    await page.getByText('复制', { exact: true }).click();
+    await expect(page.getByRole('alert').getByText('复制成功')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard,
+        ),
+      )
+      .toBe(orderNo);
+  });
+
   test('an invalid Ele.me order offers "申诉" and no "再次购买"', async ({ app, page, standIn }) => {
     const { seed, user } = signedInUser(standIn);
     await app.open({}, seed);

@@ -69,7 +69,16 @@ export type SpendAction =
   | 'freeTakeJoin'
   | 'newcomerOpen'
   | 'festivalOpen'
-  | 'browseReward';
+  | 'browseReward'
+  /** A watched membership video credited: towards days on the home, one day at the gate or screen. */
+  | 'memberVideo'
+  | 'dayMemberVideo'
+  /** The server told that the carrier prize is being collected. */
+  | 'carrierPrize'
+  /** The walk's steps exchanged for points. */
+  | 'walkExchange'
+  /** A newcomer task step reported (its reward), per step kind. */
+  | `newcomerStep:${number}`;
 
 export type SpendOutcome<T> =
   /** The work resolved: the server took the spend (or answered in words the caller reads). */

@@ -6,14 +6,17 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import { useQueuedPopup, yuanText } from './queuedPopup';
 import { useLatest } from '../../app/store/hooks';
 import { isRecord, USER_DATA_KEY } from '../../app/session/userRecord';
+import { isSuccess, type ApiReply } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { ModalPriority } from '../../app/modal/ModalPriorityQueue';
+import { sessionCheck } from '../../app/session';
 import { startSpend } from '../../app/spendGuard';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
+import { saneFigure } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 type Props = { navigation: Pick<NavigationHandle, 'navigate'> };
@@ -33,13 +36,44 @@ export async function grantCashSubsidy(): Promise<{ money: unknown; moneyLimit: 
   const spent = await startSpend('cashGift', () => ServerApi.addCashGift({ source: 'app' }), {
     moves: ['cash'],
   });
+  // A success without its record comes back as a rejection the HTTP client kept quiet about.
+  if (spent.status === 'failed' && isRecord(spent.error) && isSuccess(spent.error as ApiReply)) {
+    await tellUnreadGrant(userId);
+    return null;
+  }
   if (spent.status !== 'done') return null; // the client has shown a failure's toast
   const gift: unknown = spent.value;
   const data = isRecord(gift) ? gift.data : undefined;
-  return isRecord(data) ? { money: data.money, moneyLimit: data.moneyLimit } : null;
+  if (isRecord(data) && saneFigure(data.money) !== undefined && saneFigure(data.moneyLimit) !== undefined) {
+    return { money: data.money, moneyLimit: data.moneyLimit };
+  }
+  await tellUnreadGrant(userId);
+  return null;
 }
 
-export const CashSubsidyText = { granted: (money: unknown) => `恭喜获得现金补贴${yuanText(money)}元` };
+export const CashSubsidyText = {
+  granted: (money: unknown) => `恭喜获得现金补贴${yuanText(money)}元`,
+  /** The server's record says the subsidy can no longer be received: it has been taken. */
+  taken: '现金补贴已领取，请在我的红包中查看',
+  /** The server's record says it can still be received: nothing was added. */
+  notTaken: '现金补贴暂未到账，请稍后再试',
+  unknown: '现金补贴领取结果确认中，请稍后在我的红包中查看',
+} as const;
+
+/**
+ * An accepted grant without readable amounts: the user record is read again and the user is told
+ * what it says, never a grant the server did not confirm.
+ */
+async function tellUnreadGrant(userId: unknown): Promise<void> {
+  const lasts = sessionCheck();
+  const info: unknown = await ServerApi.findUserInfoById({ userId, hideToast: true }).catch(() => null);
+  if (!lasts()) return;
+  const record = isRecord(info) && isRecord(info.data) ? info.data : null;
+  const flag = record?.appCanReceiveCashGift;
+  if (flag === true || flag === 1) showToast(CashSubsidyText.notTaken);
+  else if (flag === false || flag === 0) showToast(CashSubsidyText.taken);
+  else showToast(CashSubsidyText.unknown);
+}
 
 export function CashSubsidyModal({ navigation }: Props) {
   const popup = useQueuedPopup();

@@ -9,6 +9,7 @@ import { isRecord } from '../../app/session/userRecord';
 import { unicomIntegralJump } from '../order/orderDetail';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
+import { startSpend } from '../../app/spendGuard';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -47,9 +48,12 @@ export function UnicomIntegralModal({ userData, navigation, ref }: Props) {
     [popup],
   );
 
+  // Told once per user while on its way; a failure has the HTTP client's toast, and the hand-off
+  // to the carrier is what the user sees of a success.
   const pushWinPrize = () => {
     if (!isRecord(userData) || !isRecord(userData.data)) return;
-    ServerApi.pushWinPrize({ phone: userData.data.encryptionPhone }).catch(() => undefined);
+    const phone = userData.data.encryptionPhone;
+    void startSpend('carrierPrize', () => ServerApi.pushWinPrize({ phone }));
   };
 
   const collect = () => {

@@ -5,8 +5,9 @@ import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MemberVideoCard } from './MemberVideoCard';
-import { CREDIT_CALL, STATUS_CALL, askVideoReward, dayVideoView } from './memberVideoViews';
+import { CREDIT_CALL, MemberVideoText, STATUS_CALL, askVideoReward, dayVideoView } from './memberVideoViews';
 import { useVideoPlay } from './useVideoPlay';
+import { creditVideo, useCreditPending, useShownCheck, VideoCreditText } from './videoCredit';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -15,6 +16,7 @@ import { NativeAdView } from '../../components/ads/NativeAdView';
 import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
+import { showToast } from '../../native/toast';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
 const COUNTDOWN_FROM = 3;
@@ -45,6 +47,8 @@ export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Pro
   const [adKey, setAdKey] = useState(0);
   const [signTime, restartCountdown] = useCountdown();
   const video = useVideoPlay(AdSlot.REWARDVIDEO_ONE_DAY_MEMBERSHIP);
+  const isShown = useShownCheck(isVisible);
+  const crediting = useCreditPending('dayMemberVideo');
 
   // Signed out, the server would only refuse; each opening reads the day's allowance afresh.
   const readStatus = () => {
@@ -71,7 +75,10 @@ export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Pro
   }, [isVisible]);
 
   const credit = () =>
-    void askVideoReward(ServerApi.seeVideo, { onlyParam: CREDIT_CALL }).then((data) => {
+    void creditVideo('dayMemberVideo', () => ServerApi.seeVideo({ onlyParam: CREDIT_CALL }), {
+      isShown,
+      goneText: () => MemberVideoText.daySuccess,
+    }).then((data) => {
       if (!data) return;
       setMemberTime(textOf(data.overTime));
       setSeeAD(true);
@@ -85,6 +92,7 @@ export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Pro
     navigation.navigate('SignInPage');
   };
   const onMain = () => {
+    if (crediting.pending) return showToast(VideoCreditText.pending);
     if (isOut || !canSeeAD) return canSeeAD ? setOut(false) : toSignIn();
     if (isSeeAD) return toSignIn();
     video.play(credit);
@@ -96,7 +104,7 @@ export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Pro
       testID="day-member-video"
       visible={isVisible}
       onRequestClose={closeModal}
-      view={dayVideoView({ canSeeAD, memberTime, isSeeAD, isOut })}
+      view={crediting.viewOf(dayVideoView({ canSeeAD, memberTime, isSeeAD, isOut }))}
       adHeight={isShowAd}
       corner={
         isOut ? null : (

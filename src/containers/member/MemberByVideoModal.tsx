@@ -7,6 +7,7 @@ import { DeviceEventEmitter, Image, Pressable, StyleSheet } from 'react-native';
 import { MemberVideoCard } from './MemberVideoCard';
 import {
   CREDIT_CALL,
+  MemberVideoText,
   STATUS_CALL,
   askVideoReward,
   isLimitReached,
@@ -15,6 +16,7 @@ import {
   type MemberVideoProgress,
 } from './memberVideoViews';
 import { useVideoPlay } from './useVideoPlay';
+import { creditVideo, useCreditPending, useShownCheck, VideoCreditText } from './videoCredit';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { useLatest } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
@@ -24,12 +26,20 @@ import { ServerApi } from '../../api/ServerApi';
 import { isIOS } from '../../config/settings';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
+import { showToast } from '../../native/toast';
 
 export const AD_SHOW_EVENT = 'AdShowEvent';
 const ANDROID_FROM = 1;
 const IOS_FROM = 2;
 
 type Props = { navigation: Pick<NavigationHandle, 'navigate'>; userData: unknown };
+
+/** What a credit told while the pop-up was closed. */
+function creditedText({ watchedCount, limitCount, memberType }: MemberVideoProgress): string {
+  return watchedCount === limitCount
+    ? `${memberType}天会员领取成功`
+    : `${MemberVideoText.watched}${watchedCount}/${limitCount}的视频`;
+}
 
 type Progress = { progress: MemberVideoProgress | null; isFinish: boolean; firstSuccess: boolean };
 
@@ -42,15 +52,38 @@ export function MemberByVideoModal({ navigation, userData }: Props) {
   // The membership videos have no slot of their own; they play in the one-day slot.
   const video = useVideoPlay(AdSlot.REWARDVIDEO_ONE_DAY_MEMBERSHIP);
 
-  const ask = useCallback((onlyParam: number) => {
-    const params = { fromType: isIOS() ? IOS_FROM : ANDROID_FROM, onlyParam };
-    void askVideoReward(ServerApi.getMemberByVideo, params).then((data) => {
-      if (!data) return;
-      const progress = toProgress(data);
-      const reached = isLimitReached(progress);
-      setState({ progress, isFinish: reached, firstSuccess: onlyParam === CREDIT_CALL && reached });
-    });
+  const isShown = useShownCheck(isGetMemberModal);
+  const credit = useCreditPending('memberVideo');
+
+  const showProgress = useCallback((data: Record<string, unknown>, isCredit: boolean) => {
+    const progress = toProgress(data);
+    const reached = isLimitReached(progress);
+    setState({ progress, isFinish: reached, firstSuccess: isCredit && reached });
   }, []);
+
+  const ask = useCallback(
+    (onlyParam: number) => {
+      const params = { fromType: isIOS() ? IOS_FROM : ANDROID_FROM, onlyParam };
+      void askVideoReward(ServerApi.getMemberByVideo, params).then((data) => {
+        if (data) showProgress(data, false);
+      });
+    },
+    [showProgress],
+  );
+
+  const creditWatched = () => {
+    const params = { fromType: isIOS() ? IOS_FROM : ANDROID_FROM, onlyParam: CREDIT_CALL };
+    void creditVideo('memberVideo', () => ServerApi.getMemberByVideo(params), {
+      isShown,
+      goneText: (data) => {
+        // Kept for the next opening, which reads nothing itself.
+        showProgress(data, true);
+        return creditedText(toProgress(data));
+      },
+    }).then((data) => {
+      if (data) showProgress(data, true);
+    });
+  };
 
   useEffect(() => {
     const read = () => {
@@ -79,12 +112,13 @@ export function MemberByVideoModal({ navigation, userData }: Props) {
   const reached = isLimitReached(state.progress);
 
   const onMain = () => {
+    if (credit.pending) return showToast(VideoCreditText.pending);
     if (isOut) {
       if (state.isFinish) return toSignIn();
       return setOut(false);
     }
     if (reached) return toSignIn();
-    video.play(() => ask(CREDIT_CALL));
+    video.play(creditWatched);
   };
   const onCorner = () => (state.isFinish || reached ? close() : setOut(true));
 
@@ -93,7 +127,7 @@ export function MemberByVideoModal({ navigation, userData }: Props) {
       testID="member-by-video"
       visible={isGetMemberModal}
       onRequestClose={close}
-      view={memberVideoView({ ...state, isOut })}
+      view={credit.viewOf(memberVideoView({ ...state, isOut }))}
       adHeight={isShowAd}
       corner={
         isOut ? null : (

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CREDIT_CALL, MemberVideoText, STATUS_CALL, askVideoReward } from './memberVideoViews';
 import { useVideoPlay } from './useVideoPlay';
+import { creditVideo, useCreditPending, VideoCreditText } from './videoCredit';
 import { getUserInfoById } from '../../app/session/loginActions';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
@@ -41,6 +42,7 @@ export function VipGateModal({ navigation, onCloseModal, ref }: Props) {
   // The one-day video's slot: the gate grants the same day.
   const video = useVideoPlay(AdSlot.REWARDVIDEO_ONE_DAY_MEMBERSHIP);
   const asking = useRef(false);
+  const crediting = useCreditPending('dayMemberVideo');
 
   const closeModal = () => {
     countUsage(GateCount.closed);
@@ -61,15 +63,21 @@ export function VipGateModal({ navigation, onCloseModal, ref }: Props) {
     navigation.navigate('NewMemberPage1', { showLeft: true });
   };
 
+  // The gate closes on the granted day whether or not it still shows: the day is told in words.
   const credit = () =>
-    void askVideoReward(ServerApi.seeVideo, { onlyParam: CREDIT_CALL }).then((data) => {
+    void creditVideo('dayMemberVideo', () => ServerApi.seeVideo({ onlyParam: CREDIT_CALL }), {
+      isShown: () => true,
+      goneText: () => MemberVideoText.daySuccess,
+    }).then((data) => {
       if (!data) return;
       const record = latest.current.userData;
       if (hasUserInfo(record)) void dispatch(getUserInfoById(record));
       setVisible(false);
+      showToast(MemberVideoText.daySuccess);
     });
 
   const freeDay = () => {
+    if (crediting.pending) return showToast(VideoCreditText.pending);
     // A press while the status call or a video is pending is let go.
     if (asking.current || video.isPending()) return;
     asking.current = true;
@@ -113,7 +121,9 @@ export function VipGateModal({ navigation, onCloseModal, ref }: Props) {
                 </LinearGradientView>
               </Pressable>
               <Pressable onPress={freeDay} testID="vip-gate-video" accessibilityRole="button">
-                <Text style={styles.video}>看视频免费领会员</Text>
+                <Text style={styles.video}>
+                  {crediting.pending ? VideoCreditText.button : '看视频免费领会员'}
+                </Text>
               </Pressable>
             </LinearGradientView>
           </LinearGradientView>

@@ -14,7 +14,7 @@ import { realGoodExchange, usePointsSpend } from './pointsSpend';
 import { isSpending } from '../../app/spendGuard';
 import { useLatest } from '../../app/store/hooks';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { isRecord } from '../../utils/jumpData';
+import { failureTextOf } from '../../api/failureText';
 
 const EXCHANGED = 2000;
 
@@ -89,9 +89,9 @@ export function FreeExchangeModal({
         show(FreeExchangeRow.success);
         hosts.current.getExchangeState?.();
         hosts.current.getIntegralButton?.();
-      } else if (outcome.status === 'failed') {
-        const { error } = outcome;
-        const text = isRecord(error) && typeof error.errDesc === 'string' ? error.errDesc : '';
+      } else if (outcome.status === 'failed' || outcome.status === 'done') {
+        // A reply without the exchanged code is no exchange either; a success's own text is not a reason.
+        const text = outcome.status === 'failed' ? failureTextOf(outcome.error, ['errDesc']) : '';
         show(FreeExchangeRow.failure, text);
       }
     });

@@ -77,7 +77,10 @@ export function PointsRedeemModal({ navigation, getIntegralUser, ref }: PointsRe
       if (outcome.status === 'done' && Number(outcome.value.code) === REDEEMED) {
         openModal(RedeemRow.success);
         host.current?.();
-      } else if (outcome.status === 'failed') openModal(RedeemRow.failure);
+      } else if (outcome.status === 'failed' || outcome.status === 'done') {
+        // A reply without the redeemed code is no redemption either.
+        openModal(RedeemRow.failure);
+      }
     });
   };
 

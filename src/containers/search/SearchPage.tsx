@@ -40,7 +40,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl as openJDAppByUrl } from '../../utils/JdTradeActions';
 import { openAppByUrl as openTBAppByUrl } from '../../native/TaobaoTradeActions';
 import { countUsage } from '../../native/UsageCounter';
-import { finishSearchTask } from '../../utils/appHelpers';
+import { reportNewcomerStep } from '../../app/points/newcomerStep';
 import type { JumpData, JumpUserData } from '../../utils/jumpData';
 import { isNullString } from '../../utils/numberFormat';
 import { countPinyinUsage } from '../../utils/pinyinUtil';
@@ -177,7 +177,7 @@ export function SearchPage({ navigation }: ScreenProps) {
     const hand = () => {
       if (isMounted.current) DeviceEventEmitter.emit(RESULT_TABS[pending.tab].event, pending.keyword);
     };
-    if (globalThis.newUserTask) void finishSearchTask(SEARCH_TASK).then(hand);
+    if (globalThis.newUserTask) void reportNewcomerStep(SEARCH_TASK).then(hand);
     else hand();
   }, [pending]);
 

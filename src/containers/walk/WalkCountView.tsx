@@ -281,7 +281,7 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
   const exchange = (showExchanged: () => boolean) => {
     let isExchanged = false;
     void startSpend(
-      'exchange',
+      'walkExchange',
       () =>
         dispatch(
           getIntegralWalk((reply) => {
@@ -301,7 +301,7 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
   const getWalkIntegral = () => {
     const step = exchangeStep(counts.walkIntegral, rule.videoIntegral);
     if (step === 'short') return showToast(WalkText.short);
-    if (isSpending('exchange')) return;
+    if (isSpending('walkExchange')) return;
     loadRewardVideo(AdSlot.REWARDVIDEO_WALK_EXCHANGE_RESTRICTIONS).catch(ignore);
     if (step === 'video') setIntegralModal1(true);
     else {

@@ -33,7 +33,7 @@ function ExchangeBody({
 }) {
   const [type, setType] = useState<1 | 2>(1);
   const video = useRewardVideo();
-  const isExchanging = useSpending('exchange');
+  const isExchanging = useSpending('walkExchange');
 
   const exchange = () => {
     if (isExchanging) return;

@@ -4,6 +4,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { WalkActionTypes as T } from './actionTypes';
+import { isRecord, isSuccess } from '../../api/HttpClient';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 
@@ -14,6 +15,15 @@ export const WalkLoadingText = { loading: '加载中...', claiming: '领取中..
 
 export type WalkThunk = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 export type OnReply = (reply: ApiReply) => void;
+
+/**
+ * The client turns a success without `data` into a quiet rejection. A claim is read no further
+ * than its success, and an exchange by its `data` (none is a refusal): both take it as a reply.
+ */
+const withoutData = (rejection: unknown): Promise<ApiReply> =>
+  isRecord(rejection) && isSuccess(rejection as ApiReply)
+    ? Promise.resolve(rejection as ApiReply)
+    : Promise.reject(rejection);
 
 function request(
   call: () => Promise<ApiReply>,
@@ -74,7 +84,7 @@ export const getWalkOtherData = (params?: RequestParams, showLoading?: unknown):
 
 export const getIntegralTime = (onReply?: OnReply, showLoading?: unknown): WalkThunk =>
   request(
-    () => ServerApi.getIntegralTime(),
+    () => ServerApi.getIntegralTime().catch(withoutData),
     [T.GET_INTEGRAL_TIME_SUCCESS, 'getIntegralTimeData'],
     [T.GET_INTEGRAL_TIME_FAILURE, 'getIntegralTimeError'],
     WalkLoadingText.claiming,
@@ -84,7 +94,7 @@ export const getIntegralTime = (onReply?: OnReply, showLoading?: unknown): WalkT
 
 export const getIntegralWalk = (onReply?: OnReply, showLoading?: unknown): WalkThunk =>
   request(
-    () => ServerApi.getIntegralWalk(),
+    () => ServerApi.getIntegralWalk().catch(withoutData),
     [T.GET_INTEGRAL_WALK_SUCCESS, 'getIntegralWalkData'],
     [T.GET_INTEGRAL_WALK_FAILURE, 'getIntegralWalkError'],
     WalkLoadingText.loading,

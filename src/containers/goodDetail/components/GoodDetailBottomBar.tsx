@@ -25,7 +25,7 @@ import { onEvent } from '../../../native/AnalyticsBridge';
 import { countUsage } from '../../../native/UsageCounter';
 import { checkInstalledWx } from '../../../app/session/loginActions';
 import { userInfoOf } from '../../../app/session/userRecord';
-import { finishSearchTask } from '../../../utils/appHelpers';
+import { reportNewcomerStep } from '../../../app/points/newcomerStep';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 import { showToast, showViewToast } from '../../../native/toast';
@@ -162,7 +162,7 @@ export function GoodDetailBottomBar({
     }
     if (!(await addToCollection(request)) || !mounted.current) return;
     setIsCollection(true);
-    if (globalThis.newUserTask && (await finishSearchTask(0))) return;
+    if (globalThis.newUserTask && (await reportNewcomerStep(0))) return;
     showCollectedToast();
   };
 

@@ -6,15 +6,18 @@ import { CUSTOM_MODAL_KEY, nextConfiguredPopup } from '../CustomModal';
 import { HomeBottomBar } from '../HomeBottomBar';
 import { yuanText } from '../queuedPopup';
 import { ReceiveRewardModal } from '../ReceiveRewardModal';
-import { coinText } from '../UnicomIntegralModal';
+import { coinText, UnicomIntegralModal, type UnicomIntegralModalHandle } from '../UnicomIntegralModal';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { ModalPriorityQueue, MODAL_QUEUE_HIDE_EVENT } from '../../../app/modal/ModalPriorityQueue';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { showToast } from '../../../native/toast';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { resetSpends } from '../../../app/spendGuard';
 
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
+jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
 const USER = { success: true, token: 't', data: { userId: 7, encryptionPhone: 'e7' } };
@@ -111,6 +114,50 @@ describe('the cash subsidy', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('RedPacketsPage');
   });
 
+  it.each([
+    [
+      'no data, the record says taken',
+      { code: 2000 },
+      { appCanReceiveCashGift: false },
+      '现金补贴已领取，请在我的红包中查看',
+    ],
+    [
+      'data null, the record says still open',
+      { code: 2000, data: null },
+      { appCanReceiveCashGift: true },
+      '现金补贴暂未到账，请稍后再试',
+    ],
+    [
+      'amounts unreadable, the record unreadable',
+      { code: 2000, data: { money: 'abc' } },
+      null,
+      '现金补贴领取结果确认中，请稍后在我的红包中查看',
+    ],
+    [
+      'data {}, the re-read fails',
+      { code: 2000, data: {} },
+      'fails',
+      '现金补贴领取结果确认中，请稍后在我的红包中查看',
+    ],
+  ])(
+    'an accepted grant with %s tells what the server says, and shows no pop-up',
+    async (_name, gift, reread, text) => {
+      await globalThis.storage.save({ key: 'userData', data: USER, expires: null });
+      resetSpends();
+      api.findUserInfoById.mockResolvedValueOnce({ code: 2000, data: { appCanReceiveCashGift: true } });
+      if (reread === 'fails') api.findUserInfoById.mockRejectedValueOnce(new Error('offline'));
+      else api.findUserInfoById.mockResolvedValueOnce({ code: 2000, data: reread });
+      // The client rejects a post's success without data, quietly; other odd records resolve.
+      if ('data' in gift) api.addCashGift.mockResolvedValue(gift);
+      else api.addCashGift.mockRejectedValue(gift);
+      renderInApp(<CashSubsidyModal navigation={navigation} />);
+      await flush();
+      expect(api.findUserInfoById).toHaveBeenLastCalledWith({ userId: 7, hideToast: true });
+      expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
+      expect(globalThis.ModalPriorityQueue.isEmpty()).toBe(true);
+    },
+  );
+
   it('asks for nothing more when the user may not have it', async () => {
     await globalThis.storage.save({ key: 'userData', data: USER, expires: null });
     api.findUserInfoById.mockResolvedValue({ code: 2000, data: { appCanReceiveCashGift: false } });
@@ -126,6 +173,31 @@ it.each([
   [0, '5'],
   [undefined, '5'],
 ])('the carrier prize of %s shows %s points', (coin, text) => expect(coinText(coin)).toBe(text));
+
+it('the carrier prize tells the server once while its word is on its way, and again after a refusal', async () => {
+  resetSpends();
+  let refuse: (reply: unknown) => void = () => undefined;
+  api.pushWinPrize.mockImplementationOnce(
+    () =>
+      new Promise((_resolve, reject) => {
+        refuse = reject;
+      }),
+  );
+  const ref = { current: null as UnicomIntegralModalHandle | null };
+  renderInApp(<UnicomIntegralModal ref={ref} userData={USER} navigation={navigation} />);
+  const collect = async () => {
+    act(() => void ref.current?.showModal(120));
+    await flush();
+    fireEvent.press(screen.getByTestId('unicom-integral-collect'));
+    await flush();
+  };
+  await collect();
+  await collect();
+  expect(api.pushWinPrize.mock.calls).toEqual([[{ phone: 'e7' }]]);
+  await act(async () => refuse({ code: 4001, msg: '稍后再试' }));
+  await collect();
+  expect(api.pushWinPrize).toHaveBeenCalledTimes(2);
+});
 
 describe('the break-red-packet invitation', () => {
   it.each([

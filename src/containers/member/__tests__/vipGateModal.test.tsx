@@ -9,6 +9,7 @@ import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { showToast } from '../../../native/toast';
 import { countUsage } from '../../../native/UsageCounter';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { resetSpends } from '../../../app/spendGuard';
 import { VipGateModal, type VipGateModalHandle } from '../VipGateModal';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -41,6 +42,7 @@ async function openGate(onCloseModal?: () => void) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetSpends();
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   jest.mocked(playRewardVideo).mockReset();
   jest.mocked(countUsage).mockReset();
@@ -79,7 +81,7 @@ it('a used day toasts and plays nothing', async () => {
   expect(screen.getByTestId('vip-gate')).toBeTruthy();
 });
 
-it('a video watched to the end is credited once, re-reads the user and closes the gate quietly', async () => {
+it('a video watched to the end is credited once, re-reads the user and closes the gate with the day in words', async () => {
   const onClose = jest.fn();
   api.seeVideo.mockResolvedValue({ code: 2000, data: { canWatchVideo: true } });
   let watched: (value: unknown) => void = () => undefined;
@@ -96,4 +98,27 @@ it('a video watched to the end is credited once, re-reads the user and closes th
   expect(api.findUserInfoById).toHaveBeenCalledWith({ userId: '1' });
   expect(screen.queryByTestId('vip-gate')).toBeNull();
   expect(onClose).not.toHaveBeenCalled();
+  expect(showToast).toHaveBeenCalledWith('一天会员领取成功');
+});
+
+it('a credit on its way shows on the reopened gate, and a press there sends nothing', async () => {
+  api.seeVideo.mockImplementation((params: { onlyParam: number }) =>
+    params.onlyParam === 1
+      ? new Promise(() => undefined)
+      : Promise.resolve({ code: 2000, data: { canWatchVideo: true } }),
+  );
+  jest.mocked(playRewardVideo).mockResolvedValue(true);
+  const gate = await openGate();
+  fireEvent.press(screen.getByTestId('vip-gate-video'));
+  await flush();
+  act(() => gate.current?.closeModal());
+  await flush();
+  act(() => gate.current?.showModal());
+  await flush();
+  expect(screen.getByText('领取中...')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('vip-gate-video'));
+  await flush();
+  expect(showToast).toHaveBeenCalledWith('会员领取中，请稍候');
+  expect(playRewardVideo).toHaveBeenCalledTimes(1);
+  expect(api.seeVideo.mock.calls.map(([params]) => params.onlyParam)).toEqual([0, 1]);
 });

@@ -136,6 +136,11 @@ describe('FreeExchange', () => {
   it.each([
     ['the server text', { code: 500, errDesc: '零元购资格30天内只有一次' }, '零元购资格30天内只有一次'],
     ['"兑换失败" without one', new Error('timeout'), '兑换失败'],
+    [
+      '"兑换失败" for a success without data, never its "成功"',
+      { code: 200, msg: '成功', errDesc: '成功' },
+      '兑换失败',
+    ],
   ])('a failed exchange shows %s', async (_name, failure, text) => {
     await open(5000);
     fireEvent.press(main());

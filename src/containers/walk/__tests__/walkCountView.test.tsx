@@ -144,9 +144,27 @@ it('claims an open bubble, shows its reward, and asks for the next bubbles a sec
   expect(api.getIntegralTime).toHaveBeenCalledTimes(1);
 });
 
+it('a bubble claim answered with success and no data is the claim the server made: its reward shows', async () => {
+  await renderWidget({ timed: { count: 1, integral: 5 } });
+  // The client rejects a success without data without a word; the claim reads only its success.
+  api.getIntegralTime.mockRejectedValueOnce({ code: 2000, msg: '成功' });
+  fireEvent.press(screen.getByTestId('walk-bubble-0'));
+  await flush();
+  expect(screen.getByTestId('walk-reward-title')).toHaveTextContent('恭喜获得5 积分');
+  expect(screen.queryByTestId('walk-bubble-0')).toBeNull();
+});
+
 it('exchanges below the video threshold at once, and says so when the server did not', async () => {
   await renderWidget({ timed: { count: 0 }, counts: { step: 1234, integral: '12', acquireIntegral: 0 } });
   api.getIntegralWalk.mockResolvedValueOnce(ok(false));
+  fireEvent.press(screen.getByTestId('walk-exchange-now'));
+  await flush();
+  expect(showToast).toHaveBeenCalledWith(WalkText.failed);
+  expect(screen.queryByTestId('walk-reward')).toBeNull();
+  // A success without data, which the client rejects without a word, is no exchange either.
+  (showToast as jest.Mock).mockReset();
+  api.getIntegralWalk.mockRejectedValueOnce({ code: 2000 });
+  await flush(1000);
   fireEvent.press(screen.getByTestId('walk-exchange-now'));
   await flush();
   expect(showToast).toHaveBeenCalledWith(WalkText.failed);
