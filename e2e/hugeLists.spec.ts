@@ -68,6 +68,11 @@ const HUGE_SCREENS: readonly Screen[] = [
   },
   { route: 'BreakRedPacketPage' },
   { route: 'NewMemberPage1' },
+  { route: 'OpenRedEnvelopePage' },
+  { route: 'VideoCouponListPage' },
+  { route: 'PlayWithPointsPage' },
+  { route: 'SearchPage' },
+  { route: 'JDIconToPage' },
 ];
 
 /** Elements of the whole page: a screen that drew every one of 5000 items would hold more. */
@@ -111,4 +116,47 @@ test.describe('5000 items in every list a screen asks for', () => {
       await page.screenshot({ path: `.tmp/shots/huge-${screen.route}.png` });
     });
   }
+});
+
+test('the home and 我的 tabs under 5000 items on every list they both ask draw what fits and answer', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const { seed } = signedInUser(standIn);
+  await countRequests(page);
+  await app.open({}, seed);
+  await expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
+  await settled(page);
+  const home = new Set(standIn.requests.map((request) => request.path));
+  const before = standIn.requests.length;
+  await page.getByTestId('tab-MyPage').click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await settled(page);
+  const shared = new Set(
+    standIn.requests
+      .slice(before)
+      .map((request) => request.path)
+      .filter((path) => home.has(path)),
+  );
+  expect(shared.size).toBeGreaterThan(0);
+  for (const path of shared) standIn.faults.set(path, { mode: 'hugeLists', times: 0 });
+
+  await app.open({}, seed);
+  const feed = page.getByTestId('home-feed-0');
+  await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
+  await settled(page);
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  expect(await pageElements(page)).toBeLessThan(HUGE);
+  await page.screenshot({ path: '.tmp/shots/huge-home.png' });
+
+  await page.getByTestId('tab-MyPage').click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await settled(page);
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  expect(await pageElements(page)).toBeLessThan(HUGE);
+  await page.screenshot({ path: '.tmp/shots/huge-my-page.png' });
+
+  await page.getByTestId('tab-IndexPage').click();
+  await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
 });
