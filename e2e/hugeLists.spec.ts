@@ -10,6 +10,7 @@ import { signedInUser } from './signedIn';
 import { navigateTo } from './testPage';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
+const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 /** The banner, the tools and the feature cards of the 我的 tab. */
 const MY_PAGE_TYPES = [20, 11, 41];
 const HUGE = 5000;
@@ -142,10 +143,15 @@ test('the home and 我的 tabs under 5000 items on every list they both ask draw
   expect(shared.size).toBeGreaterThan(0);
   for (const path of shared) standIn.faults.set(path, { mode: 'hugeLists', times: 0 });
 
+  const reopened = standIn.requests.length;
   await app.open({}, seed);
+  // Each step its own state: the feed's 5000 goods asked, every reply in, then the first drawn.
+  await expect
+    .poll(() => standIn.requests.slice(reopened).some((request) => request.path === GUESS_LIKE))
+    .toBe(true);
+  await settled(page);
   const feed = page.getByTestId('home-feed-0');
   await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
-  await settled(page);
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
   expect(await pageElements(page)).toBeLessThan(HUGE);
   await page.screenshot({ path: '.tmp/shots/huge-home.png' });
