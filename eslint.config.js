@@ -4,6 +4,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const drawnFieldText = require('./eslint-rules/drawnFieldText');
+
 // Imports run one way, from the top of this list to the bottom; test pages sit above them all.
 const LAYERS = ['containers', 'components', 'app', 'utils', 'api', 'native', 'config'];
 const TESTS = [
@@ -132,6 +134,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A record's field is drawn as text through the field reader only (the layers that may import it).
+    files: ['src/{containers,components,app,utils,testPages}/**/*.tsx'],
+    ignores: TESTS,
+    plugins: { velmora: { rules: { 'drawn-field-text': drawnFieldText } } },
+    rules: { 'velmora/drawn-field-text': 'error' },
   },
   {
     // Playwright fixtures use `use` and empty destructuring by design.

@@ -10,6 +10,7 @@ import { signedInUser } from './signedIn';
 import { navigateTo } from './testPage';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
+const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 /** The banner, the tools and the feature cards of the 我的 tab. */
 const MY_PAGE_TYPES = [20, 11, 41];
 const HUGE = 5000;
@@ -68,6 +69,11 @@ const HUGE_SCREENS: readonly Screen[] = [
   },
   { route: 'BreakRedPacketPage' },
   { route: 'NewMemberPage1' },
+  { route: 'OpenRedEnvelopePage' },
+  { route: 'VideoCouponListPage' },
+  { route: 'PlayWithPointsPage' },
+  { route: 'SearchPage' },
+  { route: 'JDIconToPage' },
 ];
 
 /** Elements of the whole page: a screen that drew every one of 5000 items would hold more. */
@@ -111,4 +117,52 @@ test.describe('5000 items in every list a screen asks for', () => {
       await page.screenshot({ path: `.tmp/shots/huge-${screen.route}.png` });
     });
   }
+});
+
+test('the home and 我的 tabs under 5000 items on every list they both ask draw what fits and answer', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const { seed } = signedInUser(standIn);
+  await countRequests(page);
+  await app.open({}, seed);
+  await expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
+  await settled(page);
+  const home = new Set(standIn.requests.map((request) => request.path));
+  const before = standIn.requests.length;
+  await page.getByTestId('tab-MyPage').click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await settled(page);
+  const shared = new Set(
+    standIn.requests
+      .slice(before)
+      .map((request) => request.path)
+      .filter((path) => home.has(path)),
+  );
+  expect(shared.size).toBeGreaterThan(0);
+  for (const path of shared) standIn.faults.set(path, { mode: 'hugeLists', times: 0 });
+
+  const reopened = standIn.requests.length;
+  await app.open({}, seed);
+  // Each step its own state: the feed's 5000 goods asked, every reply in, then the first drawn.
+  await expect
+    .poll(() => standIn.requests.slice(reopened).some((request) => request.path === GUESS_LIKE))
+    .toBe(true);
+  await settled(page);
+  const feed = page.getByTestId('home-feed-0');
+  await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  expect(await pageElements(page)).toBeLessThan(HUGE);
+  await page.screenshot({ path: '.tmp/shots/huge-home.png' });
+
+  await page.getByTestId('tab-MyPage').click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  await settled(page);
+  await expect(page.getByTestId('screen-error')).toHaveCount(0);
+  expect(await pageElements(page)).toBeLessThan(HUGE);
+  await page.screenshot({ path: '.tmp/shots/huge-my-page.png' });
+
+  await page.getByTestId('tab-IndexPage').click();
+  await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
 });

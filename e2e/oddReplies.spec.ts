@@ -216,6 +216,9 @@ const SCREENS: readonly Screen[] = [
   { route: 'BannerToGoodListPage', params: { bannerId: 1 } },
   { route: 'WithdrawPage' },
   { route: 'CashWithdrawalDetailsPage' },
+  { route: 'OpenRedEnvelopePage' },
+  { route: 'PlayWithPointsPage' },
+  { route: 'SearchPage' },
 ];
 
 const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
@@ -274,6 +277,9 @@ const MISTYPED: readonly Screen[] = [
   { route: 'MyPage' },
   { route: 'FlashSaleListPage' },
   { route: 'BannerToGoodListPage', params: { bannerId: 10 } },
+  { route: 'OpenRedEnvelopePage' },
+  { route: 'PlayWithPointsPage' },
+  { route: 'SearchPage' },
 ];
 
 test.describe('mistyped fields leave a screen drawn', () => {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { firstSlots } from '../utils/slotCap';
+import { fieldText } from '../utils/fieldText';
 
 export type MarqueeEntry = { label: string; value: string };
 
@@ -106,7 +107,7 @@ export function MarqueeText({
               onPress={onTextClick ? () => onTextClick(entry) : undefined}
               testID={`marquee-entry-${entry.label}`}
             >
-              {entry.value}
+              {fieldText(entry.value)}
             </Text>
           ))}
         </Animated.View>

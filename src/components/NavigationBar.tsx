@@ -233,7 +233,7 @@ export function NavigationBar(props: NavigationBarProps) {
       {props.showScrollLeftText ? (
         <Animated.View style={[styles.floatingText, { opacity: fades.back }]} testID="nav-floating-text-fade">
           <TouchableOpacity onPress={props.scrollLeftBtn} testID="nav-floating-text">
-            <Text style={styles.floatingTextLabel}>{props.showScrollLeftText}</Text>
+            <Text style={styles.floatingTextLabel}>{fieldText(props.showScrollLeftText)}</Text>
           </TouchableOpacity>
         </Animated.View>
       ) : null}

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { fieldText } from '../utils/fieldText';
 
 export type PermissionCardLook = {
   /** The dimmed full-screen layer unless given. */
@@ -58,7 +59,7 @@ export function PermissionCard({
         <Text style={look.desc}>{desc}</Text>
         {permissionLine}
         <Pressable style={look.button} onPress={next.onPress} accessibilityRole="button" testID={next.testID}>
-          <Text style={look.buttonText}>{next.label}</Text>
+          <Text style={look.buttonText}>{fieldText(next.label)}</Text>
         </Pressable>
         {cancel ? (
           <Pressable
@@ -67,7 +68,7 @@ export function PermissionCard({
             accessibilityRole="button"
             testID={cancel.testID}
           >
-            <Text style={look.cancelText}>{cancel.label}</Text>
+            <Text style={look.cancelText}>{fieldText(cancel.label)}</Text>
           </Pressable>
         ) : null}
       </View>

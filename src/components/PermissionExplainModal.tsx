@@ -8,6 +8,7 @@ import { isAndroid } from '../config/settings';
 import { checkPermission, requestPermission, type AndroidPermission } from '../native/PermissionBridge';
 import { cdnUrl } from '../utils/cdnBases';
 import { scaleSize, setSpText } from '../utils/ScreenAdapter';
+import { fieldText } from '../utils/fieldText';
 
 export type PermissionExplainOptions = {
   /** The one permission to check and ask for, e.g. "WRITE_EXTERNAL_STORAGE". */
@@ -77,7 +78,7 @@ function PermissionExplainContent({
             style={styles.lock}
           />
           {options.permissionsDesc ? (
-            <Text style={styles.permissionText}>{options.permissionsDesc}</Text>
+            <Text style={styles.permissionText}>{fieldText(options.permissionsDesc)}</Text>
           ) : null}
         </View>
       }

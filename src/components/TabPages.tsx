@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TabView, type Route, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import { screenW } from '../utils/ScreenAdapter';
-import { firstSlots } from '../utils/slotCap';
+import { firstSlots, TAB_PAGES_LIMIT } from '../utils/slotCap';
 
 export type TabPageProps = { tabLabel: string };
 
@@ -28,9 +28,7 @@ export type TabPagesProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Tabs are server lists (categories, sessions) that could run to thousands: the bar and the pager
- * hold this many, so neither draws a strip or a row of pages no one can scroll through. */
-export const TAB_PAGES_LIMIT = 50;
+export { TAB_PAGES_LIMIT };
 
 const pagesOf = (children: ReactNode): ReactElement<TabPageProps>[] =>
   firstSlots(

@@ -2,6 +2,7 @@
 // into its place at the given speed (points a second), round and round.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { fieldText } from '../utils/fieldText';
 
 export type TickerLine = { label: number | string; value: string };
 
@@ -58,7 +59,7 @@ export function VerticalTicker({
         {shown.map((line, i) => (
           <View key={`${i}-${line.label}`} style={[styles.line, { height }]}>
             <Text style={textStyle} numberOfLines={1}>
-              {line.value}
+              {fieldText(line.value)}
             </Text>
           </View>
         ))}

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BannerAdView } from '../components/ads/BannerAdView';
 import { NativeAdView } from '../components/ads/NativeAdView';
 import { scaleSize, screenW, setSpText } from '../utils/ScreenAdapter';
+import { fieldText } from '../utils/fieldText';
 
 const NATIVE_AD_INSET = 60;
 const BANNER_SCALE = 0.5;
@@ -34,7 +35,7 @@ export function AdViewsPage() {
         onAdDislike={nativeAd.onAdDislike}
       />
       <Text testID="native-ad-height" style={styles.caption}>
-        {nativeAd.height}
+        {fieldText(nativeAd.height)}
       </Text>
       <Text style={styles.caption}>转盘页面Banner</Text>
       <BannerAdView
@@ -46,7 +47,7 @@ export function AdViewsPage() {
         onAdDislike={banner.onAdDislike}
       />
       <Text testID="banner-ad-height" style={styles.caption}>
-        {banner.height}
+        {fieldText(banner.height)}
       </Text>
     </View>
   );

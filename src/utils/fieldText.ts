@@ -57,3 +57,9 @@ const isFieldRecord = (value: unknown): value is Record<string, unknown> =>
 export function fieldRecords<T extends object = Record<string, unknown>>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isFieldRecord) as T[]) : [];
 }
+
+/** A picture field as an image address: a text that is not blank; anything else (an object, a
+ * number, "") is no address, so the picture is left out rather than drawn broken. */
+export function pictureUri(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}

@@ -5,6 +5,10 @@ import { isRecord } from './jumpData';
 /** A banner carousel shows at most this many pages (and dots). */
 export const BANNER_PAGES = 10;
 
+/** Tabs are server lists (categories, sessions) that could run to thousands: a tab bar and its
+ * pager hold this many, so neither draws a strip or a row of pages no one can scroll through. */
+export const TAB_PAGES_LIMIT = 50;
+
 /** The first `slots` items of a list; a missing list is empty. */
 export function firstSlots<T>(list: readonly T[] | null | undefined, slots: number): T[] {
   if (!Array.isArray(list)) return [];

@@ -15,6 +15,7 @@ import type { PopWinItem } from '../screenWrapper/popWin';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 /** A goods record as the goods-package endpoints send it. */
 export type PopWinGoods = {
@@ -97,15 +98,17 @@ export function DynamicGoodsList({ item, itemClick, hide }: DynamicGoodsListProp
           style={styles.goods}
           testID={`dynamic-goods-${index * GOODS_PER_PAGE + row}`}
         >
-          {goods.pict_url ? <Image source={{ uri: goods.pict_url }} style={styles.picture} /> : null}
+          {goods.pict_url ? (
+            <Image source={{ uri: pictureUri(goods.pict_url) }} style={styles.picture} />
+          ) : null}
           <View style={styles.info}>
             <Text numberOfLines={1} style={styles.name}>
-              {goods.name || goods.title}
+              {fieldText(goods.name) || fieldText(goods.title)}
             </Text>
             {isSet(goods.commission) ? (
               <View style={styles.tagBox}>
                 <View style={styles.tag}>
-                  <Text style={styles.tagText}>{`返 ¥${goods.commission}`}</Text>
+                  <Text style={styles.tagText}>{`返 ¥${fieldText(goods.commission)}`}</Text>
                 </View>
                 <View style={styles.tagPointer} />
               </View>
@@ -113,7 +116,9 @@ export function DynamicGoodsList({ item, itemClick, hide }: DynamicGoodsListProp
             <View style={styles.priceLine}>
               <Text style={styles.priceLabel}>到手价 ¥ </Text>
               <Text style={styles.price}>{String(price(goods) ?? '')}</Text>
-              {isSet(goods.volume) ? <Text style={styles.volume}>{`已售 ${goods.volume}`}</Text> : null}
+              {isSet(goods.volume) ? (
+                <Text style={styles.volume}>{`已售 ${fieldText(goods.volume)}`}</Text>
+              ) : null}
             </View>
           </View>
         </TouchableOpacity>

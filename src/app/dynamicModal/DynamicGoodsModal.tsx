@@ -42,7 +42,7 @@ export function DynamicGoodsModal(props: PopWinContentProps) {
           testID="dynamic-goods-header"
         >
           <Text numberOfLines={1} style={styles.headerTitle}>
-            {item.title}
+            {fieldText(item.title)}
           </Text>
           <View style={styles.headerCountdown}>
             <DynamicModalCountdown time={item.endTime} />
@@ -62,8 +62,8 @@ export function DynamicGoodsModal(props: PopWinContentProps) {
             style={styles.closePicture}
           />
         </TouchableOpacity>
-        {item.mainCaption ? <Text style={styles.mainCaption}>{item.mainCaption}</Text> : null}
-        {item.subCaption ? <Text style={styles.subCaption}>{item.subCaption}</Text> : null}
+        {item.mainCaption ? <Text style={styles.mainCaption}>{fieldText(item.mainCaption)}</Text> : null}
+        {item.subCaption ? <Text style={styles.subCaption}>{fieldText(item.subCaption)}</Text> : null}
         <View style={styles.band}>
           <DynamicGoodsList item={item} itemClick={itemJump} hide={hide} />
         </View>

@@ -9,6 +9,7 @@ import { images } from '../../images';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { getImageSize } from '../../utils/appHelpers';
 import { scaleSize } from '../../utils/ScreenAdapter';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export const MASK_TAPPED = '点击弹框';
 export const MASK_CLOSED = '关闭弹框';
@@ -61,7 +62,11 @@ export function DynamicImageModal(props: PopWinContentProps) {
     <DynamicMask testID="dynamic-image-modal">
       <View>
         <TouchableWithoutFeedback onPress={pressPicture} testID="dynamic-image-picture">
-          <Image source={{ uri: item.imgUrl }} style={{ width, height }} accessibilityLabel={item.name} />
+          <Image
+            source={{ uri: pictureUri(item.imgUrl) }}
+            style={{ width, height }}
+            accessibilityLabel={fieldText(item.name)}
+          />
         </TouchableWithoutFeedback>
         {data.canClose === true ? null : (
           <TouchableOpacity

@@ -8,6 +8,7 @@ import {
   strTransDate,
   type MillisecondCountdown,
 } from '../../utils/dateFormat';
+import { fieldText } from '../../utils/fieldText';
 
 export const COUNTDOWN_TICK_MS = 100;
 
@@ -63,19 +64,19 @@ export function DynamicModalCountdown({ time }: DynamicModalCountdownProps) {
     <View style={styles.row} testID="dynamic-countdown">
       <View style={styles.box}>
         <Text style={styles.figure} testID="dynamic-countdown-hours">
-          {left?.h ?? ''}
+          {fieldText(left?.h)}
         </Text>
       </View>
       <Text style={styles.word}>时</Text>
       <View style={styles.box}>
         <Text style={styles.figure} testID="dynamic-countdown-minutes">
-          {left?.m ?? ''}
+          {fieldText(left?.m)}
         </Text>
       </View>
       <Text style={styles.word}>分</Text>
       <View style={styles.box}>
         <Text style={styles.figure} testID="dynamic-countdown-seconds">
-          {left ? `${left.s}.${left.ms}` : '.'}
+          {left ? `${fieldText(left.s)}.${fieldText(left.ms)}` : '.'}
         </Text>
       </View>
       <Text style={styles.word}>后失效</Text>

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadingViewHandle } from '../../config/globals';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export const DEFAULT_LOADING_TEXT = '加载中...';
 
@@ -24,7 +25,7 @@ export const LoadingView = forwardRef<LoadingViewHandle>(function LoadingView(_p
     <View style={styles.layer} testID="loading-overlay">
       <View style={styles.box}>
         <ActivityIndicator size="large" color="#fff" />
-        <Text style={styles.text}>{state.msg}</Text>
+        <Text style={styles.text}>{fieldText(state.msg)}</Text>
       </View>
     </View>
   );

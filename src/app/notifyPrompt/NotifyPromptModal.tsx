@@ -8,6 +8,7 @@ import { jumpNotifySetting } from '../../native/NativeInfoBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { DialogModal } from '../modal/DialogModal';
+import { fieldText } from '../../utils/fieldText';
 
 export const NOTIFY_MODAL_EVENT = 'NotifyModal';
 export const NOTIFY_SHOWED_KEY = 'NotifyModalShowed';
@@ -58,8 +59,8 @@ export function NotifyPromptModal() {
       <View style={styles.frame} testID="notify-prompt">
         <View style={styles.card}>
           <Image source={{ uri: cdnUrl(globalThis.alicdn, HEADER_PATH) }} style={styles.header} />
-          <Text style={styles.title}>{state.title}</Text>
-          <Text style={styles.desc}>{state.desc}</Text>
+          <Text style={styles.title}>{fieldText(state.title)}</Text>
+          <Text style={styles.desc}>{fieldText(state.desc)}</Text>
           <Pressable
             accessibilityRole="button"
             testID="notify-prompt-open"

@@ -5,6 +5,7 @@ import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import type { GoodsItemViewProps } from './goodsItemProps';
 import { GoodsPicture, GoodsTagLine, MemberPrice, StruckPriceLine } from './goodsTags';
 import { GoodsTouchArea } from './GoodsTouchArea';
+import { fieldText } from '../../utils/fieldText';
 
 const GAP = 10;
 const CELL_WIDTH = (screenW - scaleSize(3 * GAP)) / 2;
@@ -24,7 +25,7 @@ export function GoodsItemGridCell(props: GoodsItemViewProps) {
       <GoodsPicture showItem={showItem} style={styles.picture} resizeMode="contain" />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {showItem.title}
+          {fieldText(showItem.title)}
         </Text>
         <View style={styles.tags}>
           <GoodsTagLine

@@ -5,6 +5,7 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import type { GoodsItemViewProps } from './goodsItemProps';
 import { GoodsPicture, GoodsTagLine, MemberPrice, PresaleLine, StruckPriceLine } from './goodsTags';
 import { GoodsTouchArea } from './GoodsTouchArea';
+import { fieldText } from '../../utils/fieldText';
 
 const PICTURE_SIDE = 125;
 
@@ -16,7 +17,7 @@ export function GoodsItemRow(props: GoodsItemViewProps) {
       <View style={styles.texts}>
         <View>
           <Text style={styles.title} numberOfLines={2}>
-            {showItem.title}
+            {fieldText(showItem.title)}
           </Text>
           <GoodsTagLine
             showItem={showItem}

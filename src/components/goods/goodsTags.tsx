@@ -123,8 +123,8 @@ export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagS
     <View style={styles.priceLine}>
       <Text style={[styles.price, color]} testID="member-price">
         {`¥${THIN_SPACE}`}
-        <Text style={styles.priceWhole}>{showItem.priceUseGift0 ?? ''}</Text>
-        {showItem.priceUseGift1 !== null ? `.${showItem.priceUseGift1}` : ''}
+        <Text style={styles.priceWhole}>{fieldText(showItem.priceUseGift0)}</Text>
+        {showItem.priceUseGift1 !== null ? `.${fieldText(showItem.priceUseGift1)}` : ''}
       </Text>
       <ImageBackground
         source={searchImages.priceRemindBg}

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type IntegralGood = Record<string, unknown>;
 
@@ -38,17 +39,17 @@ export function IntegralGoodsRow({ good, index, onPress }: Props) {
             <Text style={styles.mark}>{view.logoName === '天猫' ? '天猫' : '淘宝'}</Text>
           ) : null}
           <Text style={styles.name} numberOfLines={1}>
-            {view.name}
+            {fieldText(view.name)}
           </Text>
         </View>
         <Text style={styles.points}>
-          {view.needIntegral}积分
-          {view.priceAfterExchange !== null ? `+${view.priceAfterExchange}元` : ''}
+          {fieldText(view.needIntegral)}积分
+          {view.priceAfterExchange !== null ? `+${fieldText(view.priceAfterExchange)}元` : ''}
         </Text>
         <View style={styles.bottomLine}>
           <Text style={styles.stock} numberOfLines={1}>
-            今日库存:{view.stock}
-            {view.wlPrice ? `  官网价:${view.wlPrice}` : ''}
+            今日库存:{fieldText(view.stock)}
+            {view.wlPrice ? `  官网价:${fieldText(view.wlPrice)}` : ''}
           </Text>
           <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
             <Text style={styles.buttonText}>立即兑换</Text>

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { agreementBlocks, agreementOperator, type AgreementBlock } from './agreementBlocks';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 function Block({ block }: { block: AgreementBlock }) {
   if (block.dates) {
@@ -28,7 +29,7 @@ function Block({ block }: { block: AgreementBlock }) {
       ))}
       {block.body.map((paragraph, index) => (
         <Text key={index} style={styles.body} testID="agreement-body">
-          {paragraph.endsWithBreak ? `${paragraph.text}\n` : paragraph.text}
+          {paragraph.endsWithBreak ? `${fieldText(paragraph.text)}\n` : fieldText(paragraph.text)}
         </Text>
       ))}
       {block.inner?.map((inner, index) => (

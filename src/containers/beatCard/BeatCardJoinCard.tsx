@@ -10,6 +10,7 @@ import { OrangeRimButton } from './OrangeRimButton';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldText } from '../../utils/fieldText';
 
 const PULSE_MS = 1500;
 const STEPS = [
@@ -54,7 +55,7 @@ export function BeatCardJoinCard({ navigation, infoData }: Props) {
             {i > 0 ? <Image source={beatPicture('beatCardCommon.png')} style={styles.arrow} /> : null}
             <View style={styles.step}>
               <Image source={beatPicture(step.picture)} style={styles.stepPicture} />
-              <Text style={styles.caption}>{step.caption}</Text>
+              <Text style={styles.caption}>{fieldText(step.caption)}</Text>
             </View>
           </View>
         ))}

@@ -28,6 +28,7 @@ import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldText } from '../../utils/fieldText';
 
 export const BEAT_PAGE_SIZE = 10;
 
@@ -213,12 +214,12 @@ export function BeatRowView(props: {
   return (
     <View style={styles.row} testID={props.testID}>
       <View style={styles.left}>
-        {props.left ? <Text style={styles.title}>{props.left}</Text> : null}
-        {props.tag !== undefined ? <Text style={styles.small}>{props.tag}</Text> : null}
+        {props.left ? <Text style={styles.title}>{fieldText(props.left)}</Text> : null}
+        {props.tag !== undefined ? <Text style={styles.small}>{fieldText(props.tag)}</Text> : null}
       </View>
       <View style={styles.right}>
-        {props.points ? <Text style={styles.points}>{props.points}</Text> : null}
-        {props.time ? <Text style={styles.small}>{props.time}</Text> : null}
+        {props.points ? <Text style={styles.points}>{fieldText(props.points)}</Text> : null}
+        {props.time ? <Text style={styles.small}>{fieldText(props.time)}</Text> : null}
       </View>
     </View>
   );

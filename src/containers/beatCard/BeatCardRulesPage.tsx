@@ -10,6 +10,7 @@ import { isIOS, settings } from '../../config/settings';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { openServiceFor } from '../../app/session/customerService';
+import { fieldText } from '../../utils/fieldText';
 
 const RULES_START_HOUR = 6;
 const RULES_END_HOUR = 9;
@@ -53,11 +54,11 @@ export function BeatCardRulesPage({ navigation }: ScreenProps) {
         <View style={styles.card}>
           <ScrollView testID="beat-rules-text">
             <Text style={styles.text}>
-              {texts.before}
+              {fieldText(texts.before)}
               <Text style={styles.link} testID="beat-rules-service" onPress={() => openServiceFor(userData)}>
-                {texts.link}
+                {fieldText(texts.link)}
               </Text>
-              {texts.after}
+              {fieldText(texts.after)}
             </Text>
           </ScrollView>
         </View>

@@ -7,6 +7,7 @@ import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { limitFormatTime } from '../../utils/dateFormat';
 import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const DAY_S = 86_400;
 export const ENDED_TEXT = '已结束';
@@ -50,12 +51,12 @@ export function BrandCountdown({ entTime, present }: { entTime: unknown; present
     <View style={styles.row} testID="brand-countdown">
       <Text
         style={styles.text}
-      >{`距离结束还有 ${shown.day && shown.day !== '0' ? `${shown.day}天` : ''}`}</Text>
-      <Text style={styles.box}>{shown.h}</Text>
+      >{`距离结束还有 ${shown.day && shown.day !== '0' ? `${fieldText(shown.day)}天` : ''}`}</Text>
+      <Text style={styles.box}>{fieldText(shown.h)}</Text>
       <Text style={styles.text}>:</Text>
-      <Text style={styles.box}>{shown.m}</Text>
+      <Text style={styles.box}>{fieldText(shown.m)}</Text>
       <Text style={styles.text}>:</Text>
-      <Text style={styles.box}>{shown.s}</Text>
+      <Text style={styles.box}>{fieldText(shown.s)}</Text>
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { fieldText } from '../../utils/fieldText';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export const BRAND_PAGE_SIZE = 10;
 const FIRST_CELLS = 6;
@@ -81,13 +81,15 @@ export function BrandItemListView({ navigation }: ScreenProps) {
         </>
       ) : null}
       <View style={styles.logoPill}>
-        {data?.img ? <Image source={{ uri: data.img }} style={styles.logo} resizeMode="contain" /> : null}
+        {data?.img ? (
+          <Image source={{ uri: pictureUri(data.img) }} style={styles.logo} resizeMode="contain" />
+        ) : null}
       </View>
       <Text style={styles.name}>{fieldText(data?.name)}</Text>
       {data?.label ? (
         <View style={styles.labelRow}>
           <View style={styles.bar} />
-          <Text style={styles.label}>{data.label}</Text>
+          <Text style={styles.label}>{fieldText(data.label)}</Text>
           <View style={styles.bar} />
         </View>
       ) : null}

@@ -9,6 +9,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const BAND_COLORS = ['#FFFFFF', '#FEF7F5', '#FEF2EE', '#FEECE8', '#FEE5DE'] as const;
 const RED = '#FB5C47';
@@ -27,7 +28,7 @@ export function BrandGoodsList({ navigation }: ScreenProps) {
       <View style={styles.card}>
         <LinearGradientView color={BAND_COLORS} direction="row" style={styles.band}>
           <Text style={styles.name} numberOfLines={1}>
-            {typeof brand.brandName === 'string' ? brand.brandName : ''}
+            {typeof brand.brandName === 'string' ? fieldText(brand.brandName) : ''}
           </Text>
         </LinearGradientView>
         <View style={styles.intro}>

@@ -228,8 +228,10 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
                 onPress={() => selectTab(index)}
               >
                 <Text style={[styles.tabText, isChecked && styles.tabTextChecked]}>
-                  {isChecked && parts.number ? <Text style={styles.tabNumber}>{parts.number}</Text> : null}
-                  {isChecked ? parts.rest : fieldText(item.name)}
+                  {isChecked && parts.number ? (
+                    <Text style={styles.tabNumber}>{fieldText(parts.number)}</Text>
+                  ) : null}
+                  {isChecked ? fieldText(parts.rest) : fieldText(item.name)}
                 </Text>
               </Pressable>
             );
@@ -245,7 +247,7 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
                 style={styles.sort}
                 onPress={() => sortBy(sort.next(sortType))}
               >
-                <Text style={[styles.sortText, isActive && styles.sortActive]}>{sort.label}</Text>
+                <Text style={[styles.sortText, isActive && styles.sortActive]}>{fieldText(sort.label)}</Text>
                 {sort.arrow ? (
                   <Text
                     style={[

@@ -53,8 +53,8 @@ function PackageGoodsItem({ item, category, index, navigation }: Props) {
               券后
               <Text style={styles.red}>
                 {' ¥ '}
-                <Text style={styles.whole}>{price.whole}</Text>
-                <Text style={styles.decimal}>{price.decimal}</Text>
+                <Text style={styles.whole}>{fieldText(price.whole)}</Text>
+                <Text style={styles.decimal}>{fieldText(price.decimal)}</Text>
               </Text>
             </Text>
           </View>

@@ -33,7 +33,7 @@ function RewardCard({ hide, reward, onView, onMore }: RewardProps) {
         <Text style={styles.got}>恭喜您获得{fieldText(reward.memo)}</Text>
         <Text style={styles.amount} testID="break-reward-amount">
           {line.currency ? <Text style={styles.currency}>¥</Text> : null}
-          {line.text}
+          {fieldText(line.text)}
         </Text>
         <Text style={styles.hint}>每次下单返利高25%</Text>
         <Pressable

@@ -9,6 +9,7 @@ import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { limitFormatMillSecondsTime, limitFormatTimeForHour, strTransDate } from '../../utils/dateFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const EVENT_TICK_MS = 100;
 const PACKET_TICK_MS = 1000;
@@ -80,7 +81,7 @@ export function BreakRedPacketTimeView() {
         <Text style={styles.pillLabelText}>倒计时</Text>
       </View>
       <Text style={styles.pillText} testID="break-red-packet-time-text">
-        {`${t.d} 天 ${t.h} 时 ${t.m} 分 ${t.s}.${t.ms}`}
+        {`${fieldText(t.d)} 天 ${fieldText(t.h)} 时 ${fieldText(t.m)} 分 ${fieldText(t.s)}.${fieldText(t.ms)}`}
       </Text>
     </View>
   );

@@ -10,7 +10,7 @@ import { BannerAdView } from '../../components/ads/BannerAdView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { cdnUrl } from '../../utils/cdnBases';
-import { fieldNumber } from '../../utils/fieldText';
+import { fieldNumber, fieldText, pictureUri } from '../../utils/fieldText';
 import { screenW } from '../../utils/ScreenAdapter';
 
 export type RewardModalHandle = { showHideModal(data?: BrowerReward, afterDouble?: boolean): void };
@@ -92,32 +92,34 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
             style={styles.card}
           >
             <View style={styles.body} testID="brower-reward-body">
-              {body.title ? <Text style={styles.title}>{body.title}</Text> : null}
-              {body.before ? <Text style={styles.before}>{body.before}</Text> : null}
+              {body.title ? <Text style={styles.title}>{fieldText(body.title)}</Text> : null}
+              {body.before ? <Text style={styles.before}>{fieldText(body.before)}</Text> : null}
               {fieldNumber(data?.prizeType) === 1 ? (
                 <Image source={cdn('/appNormal/browerGold.png')} style={styles.gold} />
               ) : null}
               {fieldNumber(data?.prizeType) === 1 ? (
                 <Text style={styles.line}>
                   {'抢到 '}
-                  <Text style={styles.amount}>{body.amount}</Text>
+                  <Text style={styles.amount}>{fieldText(body.amount)}</Text>
                   {' 积分'}
                 </Text>
               ) : null}
               {fieldNumber(data?.prizeType) === 2 ? (
                 <Text style={styles.line}>
                   {'¥ '}
-                  {body.amount ? <Text style={styles.amount}>{body.amount}</Text> : null}
+                  {body.amount ? <Text style={styles.amount}>{fieldText(body.amount)}</Text> : null}
                   <Text style={styles.unit}>红包</Text>
                 </Text>
               ) : null}
-              {body.picture ? <Image source={{ uri: body.picture }} style={styles.prize} /> : null}
-              {body.name ? <Text style={styles.prizeName}>{body.name}</Text> : null}
+              {body.picture ? (
+                <Image source={{ uri: pictureUri(body.picture) }} style={styles.prize} />
+              ) : null}
+              {body.name ? <Text style={styles.prizeName}>{fieldText(body.name)}</Text> : null}
             </View>
             {afterDouble ? (
               <TouchableOpacity onPress={goToClick} testID="brower-reward-go">
                 <ImageBackground source={cdn('/appNormal/browerDoubleBt.png')} style={styles.button}>
-                  <Text style={styles.goText}>{afterDoubleOf(data).text}</Text>
+                  <Text style={styles.goText}>{fieldText(afterDoubleOf(data).text)}</Text>
                 </ImageBackground>
               </TouchableOpacity>
             ) : (

@@ -10,9 +10,12 @@ import { countUsage } from '../../native/UsageCounter';
 import type { AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
+import { firstSlots } from '../../utils/slotCap';
 
 const LINE = '#F5F5F5';
 const CELL_WIDTH = (screenW - 28) / 2;
+/** The grid heads a goods list, unwindowed: it draws at most this many pictures. */
+export const SQUARE_GRID_SLOTS = 20;
 
 export type SquareGridViewProps = {
   navigation: BannerNavigation;
@@ -31,7 +34,9 @@ export function SquareGridView({ navigation, data, type }: SquareGridViewProps) 
   };
 
   const rows: AdvertisingItem[][] = [];
-  data.forEach((item, i) => (i % 2 === 0 ? rows.push([item]) : rows[rows.length - 1].push(item)));
+  firstSlots(data, SQUARE_GRID_SLOTS).forEach((item, i) =>
+    i % 2 === 0 ? rows.push([item]) : rows[rows.length - 1].push(item),
+  );
 
   return (
     <View testID="square-grid">

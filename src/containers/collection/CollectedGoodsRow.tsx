@@ -68,7 +68,7 @@ function CollectedGoodsRowView({
               testID={`collected-icon-${market.icon}`}
             />
             <Text style={styles.marketPrice}>
-              {marketPriceOf(goods)} {market.label}
+              {marketPriceOf(goods)} {fieldText(market.label)}
             </Text>
             {goods.goodsType === 'tb' ? (
               <TouchableOpacity

@@ -11,6 +11,7 @@ import { settings, usesNativeDriver } from '../../config/settings';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export const GOLD_COIN_MS = 2000;
 const LIGHT_TURN_MS = 4000;
@@ -199,8 +200,8 @@ export function FestivalPrizeModal({
               <Image source={festivalImages.goldCoinRedEnvelope} style={styles.envelopePicture} />
               {view.rewardState ? (
                 <View style={styles.amountBox}>
-                  <Text style={styles.amount}>{view.infoText}元</Text>
-                  <Text style={styles.amount}>{view.prizeName}</Text>
+                  <Text style={styles.amount}>{fieldText(view.infoText)}元</Text>
+                  <Text style={styles.amount}>{fieldText(view.prizeName)}</Text>
                 </View>
               ) : (
                 <View style={styles.cardBox}>

@@ -436,11 +436,11 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
           <View style={styles.lowerContent}>
             <View style={styles.milestoneLine}>
               <Text style={styles.lineText}>
-                已有好友下单：<Text style={styles.highlight}>{shareOrderData.orderNum}</Text>
+                已有好友下单：<Text style={styles.highlight}>{fieldText(shareOrderData.orderNum)}</Text>
               </Text>
               <Text style={styles.lineText}>
-                再有<Text style={styles.highlight}> {shareOrderData.needOrderNnm} </Text>人下单得
-                <Text style={styles.highlight}> {shareOrderData.nextAmount} </Text>元
+                再有<Text style={styles.highlight}> {fieldText(shareOrderData.needOrderNnm)} </Text>人下单得
+                <Text style={styles.highlight}> {fieldText(shareOrderData.nextAmount)} </Text>元
               </Text>
             </View>
             <View style={styles.milestones}>

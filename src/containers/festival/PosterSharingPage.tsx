@@ -109,7 +109,7 @@ export function PosterSharingPage({ navigation }: ScreenProps) {
             >
               <Image source={inviteImages.whiteBack} style={styles.backIcon} />
             </Pressable>
-            <Text style={styles.title}>{params.title}</Text>
+            <Text style={styles.title}>{fieldText(params.title)}</Text>
             <View style={styles.back} />
           </View>
           <View style={styles.posterBox}>
@@ -133,7 +133,7 @@ export function PosterSharingPage({ navigation }: ScreenProps) {
           <Text style={styles.cardTitle}>分享文案</Text>
           <View style={styles.divider} />
           <Text style={styles.shareText} testID="festival-share-text">
-            {shareData.shareTxt}
+            {fieldText(shareData.shareTxt)}
           </Text>
         </View>
       </ScrollView>

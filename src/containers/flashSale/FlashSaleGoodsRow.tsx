@@ -185,7 +185,7 @@ function FlashSaleGoodsRowView({
         ) : (
           <View style={styles.bottomRow}>
             <Text style={styles.grey} testID={`flash-count-${index}`}>
-              {reminder.count > 0 ? `${reminder.count}人已加入提醒` : ''}
+              {reminder.count > 0 ? `${fieldText(reminder.count)}人已加入提醒` : ''}
             </Text>
             <TouchableOpacity style={styles.remindButton} onPress={onRemind} testID={`flash-remind-${index}`}>
               <Text style={styles.remindText}>{reminder.on ? '取消提醒' : '提醒我'}</Text>

@@ -182,11 +182,11 @@ export function FlashSaleSessionList({
         </Pressable>
       ) : countdown ? (
         <View style={styles.countdown} testID={`flash-countdown-${index}`}>
-          <Text style={styles.box}>{countdown.h}</Text>
+          <Text style={styles.box}>{fieldText(countdown.h)}</Text>
           <Text style={styles.colon}>:</Text>
-          <Text style={styles.box}>{countdown.m}</Text>
+          <Text style={styles.box}>{fieldText(countdown.m)}</Text>
           <Text style={styles.colon}>:</Text>
-          <Text style={styles.box}>{countdown.s}</Text>
+          <Text style={styles.box}>{fieldText(countdown.s)}</Text>
         </View>
       ) : null}
       <Text style={styles.timesDay}>{timesDay}</Text>

@@ -449,7 +449,7 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
           <View style={styles.joinArea}>
             {countdown.time > 0 ? (
               <Text style={styles.small} testID="free-take-stage-line">
-                <Text style={styles.red}>{countdown.distributeTime}</Text>可再夺宝
+                <Text style={styles.red}>{fieldText(countdown.distributeTime)}</Text>可再夺宝
                 <Text style={styles.red}>{countOf(listInfo?.freeTimes)}</Text>次
               </Text>
             ) : null}
@@ -484,7 +484,7 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
             />
             <Text style={styles.codeHeadline}>获得一张夺宝券</Text>
             <Text style={styles.codeLine} testID="free-take-code">
-              券码 {luck.luckCode}
+              券码 {fieldText(luck.luckCode)}
             </Text>
           </ImageBackground>
           <Text style={styles.small}>夺宝券越多，中奖机会越大</Text>

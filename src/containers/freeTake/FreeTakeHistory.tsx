@@ -67,10 +67,10 @@ function ServiceLines() {
         个工作日内为您处理，如有疑问，请咨询平台客服。
       </Text>
       <Text style={styles.popLine} selectable>
-        微信号：{settings.customerServiceWeChat}
+        微信号：{fieldText(settings.customerServiceWeChat)}
       </Text>
       <Text style={styles.popLine} selectable>
-        客服电话：{settings.customerServicePhone}
+        客服电话：{fieldText(settings.customerServicePhone)}
       </Text>
     </>
   );
@@ -236,7 +236,7 @@ export function FreeTakeRecordList({
             <Text
               style={[styles.ribbonText, ribbon.strong ? styles.ribbonTextStrong : styles.ribbonTextPale]}
             >
-              {ribbon.text}
+              {fieldText(ribbon.text)}
             </Text>
           </View>
         ) : null}

@@ -8,6 +8,7 @@ import { GoodsTipsModal } from './components/GoodsTipsModal';
 import { shownText } from './components/goodsFields';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 /** The tab check reads the position this far below the list's top. */
 export const TAB_POSITION_OFFSET = 65;
@@ -84,7 +85,7 @@ export function DetailTabStrip({ tabs, scrollY, onPress, testPrefix }: DetailTab
           onPress={() => onPress(tab)}
           testID={`${testPrefix}-tab-${tab.index}`}
         >
-          <Text style={[styles.tabText, tab.active ? styles.tabActive : null]}>{tab.name}</Text>
+          <Text style={[styles.tabText, tab.active ? styles.tabActive : null]}>{fieldText(tab.name)}</Text>
           {tab.active ? <View style={styles.tabBar} /> : null}
         </TouchableOpacity>
       ))}

@@ -5,6 +5,7 @@ import { isActive, SORT_BUTTONS, type SortButton } from './sortTypes';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { images } from '../../images';
 import { setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const ACTIVE = '#D62028';
 const IDLE = '#7C7C7C';
@@ -31,7 +32,7 @@ export function PackageSortBar({ sortType, switchs, onSort, onSwitch }: PackageS
             testID={`sort-${button.label}`}
             accessibilityState={{ selected: active }}
           >
-            <Text style={[styles.text, { color: active ? ACTIVE : IDLE }]}>{button.label}</Text>
+            <Text style={[styles.text, { color: active ? ACTIVE : IDLE }]}>{fieldText(button.label)}</Text>
             {twoWay ? (
               <Image
                 source={images.filter_down}

@@ -15,6 +15,7 @@ import {
 import { redirectHome } from '../login';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export type GuidePageRecord = { id: number; title: string; desc: string; image: string };
 
@@ -57,9 +58,9 @@ export function GuidePage({ navigation }: ScreenProps) {
       >
         {data.map((item) => (
           <View key={item.id} style={styles.page} testID={`guide-page-${item.id}`}>
-            <Text style={styles.title}>{item.title}</Text>
-            <Text style={styles.desc}>{item.desc}</Text>
-            <Image source={{ uri: item.image }} style={styles.picture} resizeMode="contain" />
+            <Text style={styles.title}>{fieldText(item.title)}</Text>
+            <Text style={styles.desc}>{fieldText(item.desc)}</Text>
+            <Image source={{ uri: pictureUri(item.image) }} style={styles.picture} resizeMode="contain" />
             <View style={styles.space} />
           </View>
         ))}

@@ -22,6 +22,7 @@ import { NotFoundError } from '../../utils/storage';
 import { isEmptyRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
 import { scaleSize, screenH } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
+import { pictureUri } from '../../utils/fieldText';
 
 export const CONFIGURED_POPUP_LIST_TYPE = 5;
 export const CUSTOM_MODAL_KEY = 'CustomModalKey100111111&';
@@ -167,7 +168,7 @@ export function CustomModal({ navigation }: Props) {
         </TouchableOpacity>
         <TouchableWithoutFeedback onPress={itemClick} testID="custom-modal-picture">
           <Image
-            source={{ uri: typeof item.picture === 'string' ? item.picture : undefined }}
+            source={{ uri: pictureUri(item.picture) }}
             style={[styles.picture, { top: top + 80, width: size.width, height: size.height }]}
           />
         </TouchableWithoutFeedback>

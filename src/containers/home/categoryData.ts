@@ -3,6 +3,7 @@
 import { ApiReplyCode } from '../../api/HttpClient';
 import type { ApiReply } from '../../api/ServerApi';
 import { isRecord } from '../../utils/jumpData';
+import { firstSlots, TAB_PAGES_LIMIT } from '../../utils/slotCap';
 
 export type CategoryRecord = {
   index?: number;
@@ -52,7 +53,7 @@ export function panelPictureOf(record: CategoryRecord): string {
 /** A stored or received menu, or undefined when it is not one. */
 export function asCategoryMenu(value: unknown): CategoryMenu | undefined {
   if (!isRecord(value) || !Array.isArray(value.categoryItems)) return undefined;
-  return { categoryItems: value.categoryItems.filter(isRecord) };
+  return { categoryItems: firstSlots(value.categoryItems.filter(isRecord), TAB_PAGES_LIMIT) };
 }
 
 const recordsOf = (data: unknown): CategoryRecord[] => (Array.isArray(data) ? data.filter(isRecord) : []);
@@ -61,7 +62,7 @@ export type MenuReply = { reply: ApiReply } | { failed: true };
 
 /**
  * The menu after a refresh: the built-ins and the advertising columns, then the server's
- * categories. A failed menu request keeps what is shown (or the head alone when nothing is);
+ * categories, as many as a tab bar holds (the drop-down offers the same columns). A failed menu request keeps what is shown (or the head alone when nothing is);
  * any other reply changes nothing, which `undefined` says.
  */
 export function nextCategoryMenu(
@@ -73,11 +74,12 @@ export function nextCategoryMenu(
   if (advertising && Number(advertising.code) === ApiReplyCode.success)
     head.push(...recordsOf(advertising.data));
   if ('failed' in menu) {
-    return { categoryItems: current.categoryItems.length === 0 ? head : current.categoryItems };
+    const shown = current.categoryItems.length === 0 ? head : current.categoryItems;
+    return { categoryItems: firstSlots(shown, TAB_PAGES_LIMIT) };
   }
   const { reply } = menu;
   if (Number(reply.code) !== ApiReplyCode.success || !reply.data) return undefined;
-  return { categoryItems: [...head, ...recordsOf(reply.data)] };
+  return { categoryItems: firstSlots([...head, ...recordsOf(reply.data)], TAB_PAGES_LIMIT) };
 }
 
 export function sameMenu(a: CategoryMenu, b: CategoryMenu): boolean {

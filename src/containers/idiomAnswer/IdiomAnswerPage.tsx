@@ -291,7 +291,7 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
                   style={label.isClaimable ? styles.rewardTextOn : styles.rewardText}
                   testID="idiom-reward-label"
                 >
-                  {label.text}
+                  {fieldText(label.text)}
                 </Text>
                 <Image
                   source={label.isClaimable ? idiomAnswerImages.whiteNext : idiomAnswerImages.ruleBg}

@@ -70,7 +70,7 @@ function Steps({ twin, testID }: { twin: Twin; testID?: string }) {
           <View style={styles.badge}>
             <Image source={{ uri: cdnUrl(globalThis.qiniu, step.itemImage) }} style={styles.stepIcon} />
           </View>
-          <Text style={styles.stepText}>{step.itemName}</Text>
+          <Text style={styles.stepText}>{fieldText(step.itemName)}</Text>
         </View>
       ))}
     </View>

@@ -120,8 +120,8 @@ export function InviteDetailsPage({ navigation }: ScreenProps) {
       <NavigationBar navigation={navigation} title="我的分享收益" showLeftImg />
       <View style={styles.card}>
         <Text style={styles.sentence} testID="invite-summary">
-          您已邀请了<Text style={styles.count}>{summary.total}</Text>位好友， 已有
-          <Text style={styles.count}>{summary.alreadyNum}</Text>位好友在为您贡献收益
+          您已邀请了<Text style={styles.count}>{fieldText(summary.total)}</Text>位好友， 已有
+          <Text style={styles.count}>{fieldText(summary.alreadyNum)}</Text>位好友在为您贡献收益
         </Text>
         <Text style={styles.note}>(0元购商品不参与返利分成)</Text>
         <View style={styles.mine}>

@@ -7,6 +7,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import { isIOS } from '../../config/settings';
 import { inviteImages } from '../../images/invite';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 function RulesContent({
   items,
@@ -40,11 +41,11 @@ function RulesContent({
               {item.map((run, at) =>
                 run.kind === 'service' ? (
                   <Text key={at} style={styles.service} onPress={() => onService?.()}>
-                    {run.text}
+                    {fieldText(run.text)}
                   </Text>
                 ) : (
                   <Text key={at} style={run.kind === 'value' ? styles.value : undefined}>
-                    {run.text}
+                    {fieldText(run.text)}
                   </Text>
                 ),
               )}

@@ -11,6 +11,7 @@ import { captureView } from '../../native/viewCapture';
 import { cdnUrl } from '../../utils/cdnBases';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fileAddressOf } from '../../app/shareActions';
+import { fieldText } from '../../utils/fieldText';
 
 export const InviteText = {
   saved: '保存成功',
@@ -124,7 +125,7 @@ export function InviteShareBar({
           style={styles.entry}
         >
           <Image source={{ uri: cdnUrl(cdnBase, entry.icon) }} style={styles.entryIcon} />
-          <Text style={[styles.entryText, { color: labelColor }]}>{entry.label}</Text>
+          <Text style={[styles.entryText, { color: labelColor }]}>{fieldText(entry.label)}</Text>
         </Pressable>
       ))}
     </View>

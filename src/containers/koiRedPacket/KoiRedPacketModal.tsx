@@ -206,7 +206,7 @@ function RedPacketCard({ hide, options, card }: CardProps) {
             {opening.prizeName ? (
               <View style={styles.prizeTexts} testID="koi-red-packet-prize">
                 <Text style={styles.won}>抢到</Text>
-                <Text style={styles.prize}>{opening.prizeName}</Text>
+                <Text style={styles.prize}>{fieldText(opening.prizeName)}</Text>
               </View>
             ) : null}
             <Pressable

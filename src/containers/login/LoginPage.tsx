@@ -16,6 +16,7 @@ import { hasUserInfo, phoneOf } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../native/toast';
+import { fieldText } from '../../utils/fieldText';
 
 const TEST_MODE_ON = '开启成功';
 
@@ -109,7 +110,7 @@ export function LoginPage({ navigation }: ScreenProps) {
       skipExtra={
         testMode ? (
           <Text style={styles.testCode} testID="test-account-code">
-            验证码输入{loginSettings.testAccountCode}
+            验证码输入{fieldText(loginSettings.testAccountCode)}
           </Text>
         ) : null
       }

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogModal } from '../../app/modal/DialogModal';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type AlertButton = { text: string; style?: string; onPress?: () => void };
 export type AlertConfig = { title?: string; content?: string; buttons?: AlertButton[] };
@@ -63,7 +64,7 @@ export const AlertModal = forwardRef<AlertModalHandle>(function AlertModal(_prop
               testID={`alert-button-${index}`}
             >
               <Text style={[styles.buttonText, button.style === 'cancel' ? styles.cancelText : null]}>
-                {button.text}
+                {fieldText(button.text)}
               </Text>
             </Pressable>
           ))}

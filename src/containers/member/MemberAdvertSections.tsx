@@ -9,6 +9,7 @@ import { Carousel, PaginationDots } from '../../components/Carousel';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const WELFARE_OK = 200;
 const TESTIMONIAL_PICTURE = '/appNormal/new_member_icon1.png';
@@ -93,12 +94,14 @@ export function MemberTestimonialSection() {
               style={styles.testimonialPicture}
             />
             <View style={styles.testimonialBody}>
-              <Text style={styles.testimonialTitle}>{entry.title}</Text>
+              <Text style={styles.testimonialTitle}>{fieldText(entry.title)}</Text>
               <Text style={styles.testimonialText} numberOfLines={4}>
-                {entry.text}
+                {fieldText(entry.text)}
               </Text>
             </View>
-            <Text style={styles.badge}>{`来自${entry.city}${entry.customer}的评价`}</Text>
+            <Text
+              style={styles.badge}
+            >{`来自${fieldText(entry.city)}${fieldText(entry.customer)}的评价`}</Text>
           </View>
         )}
       />
@@ -117,11 +120,11 @@ export function MemberCardValueSection() {
           <View style={styles.valueText}>
             <View style={styles.valueTitleRow}>
               <Image source={{ uri: cdnUrl(globalThis.alicdn, row.path) }} style={styles.valueIcon} />
-              <Text style={styles.valueTitle}>{row.title}</Text>
+              <Text style={styles.valueTitle}>{fieldText(row.title)}</Text>
             </View>
-            <Text style={styles.valueSub}>{row.subtitle}</Text>
+            <Text style={styles.valueSub}>{fieldText(row.subtitle)}</Text>
           </View>
-          <Text style={styles.saving}>{`省¥${row.saving}`}</Text>
+          <Text style={styles.saving}>{`省¥${fieldText(row.saving)}`}</Text>
         </View>
       ))}
     </View>

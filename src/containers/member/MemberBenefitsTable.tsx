@@ -9,6 +9,7 @@ import { selectPointsGoods, selectPointsRealGoods } from './selectors';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
+import { fieldText } from '../../utils/fieldText';
 
 type BenefitItem = { itemId: number; itemName: string; itemSubName: string; itemImage: string };
 
@@ -48,8 +49,8 @@ function Grid({ items, note }: { items: BenefitItem[]; note: string }) {
         {items.map((item) => (
           <View style={styles.cell} key={item.itemId}>
             <Image source={{ uri: cdnUrl(globalThis.qiniu, item.itemImage) }} style={styles.icon} />
-            <Text style={styles.itemName}>{item.itemName}</Text>
-            <Text style={styles.itemSub}>{item.itemSubName}</Text>
+            <Text style={styles.itemName}>{fieldText(item.itemName)}</Text>
+            <Text style={styles.itemSub}>{fieldText(item.itemSubName)}</Text>
           </View>
         ))}
       </View>
@@ -77,7 +78,7 @@ function GoodsStrip({
           <View style={styles.tile} key={index}>
             <Image source={tile.picture ? { uri: tile.picture } : undefined} style={styles.tilePicture} />
             <Text style={styles.tileTitle} numberOfLines={1}>
-              {tile.title}
+              {fieldText(tile.title)}
             </Text>
             {priced ? <Text style={styles.free}>包邮0元</Text> : null}
           </View>

@@ -23,6 +23,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
+import { fieldText } from '../../utils/fieldText';
 
 const TABS = [
   { id: 1, title: '返现多25%', subtitle: '1年多省 ¥829' },
@@ -123,8 +124,12 @@ export function MemberPacketShopSection({ navigation }: { navigation: Navigation
             onPress={() => setTabIndex(index)}
             testID={`member-benefit-tab-${index}`}
           >
-            <Text style={[styles.tabTitle, index === tabIndex ? styles.tabTextOn : null]}>{tab.title}</Text>
-            <Text style={[styles.tabSub, index === tabIndex ? styles.tabTextOn : null]}>{tab.subtitle}</Text>
+            <Text style={[styles.tabTitle, index === tabIndex ? styles.tabTextOn : null]}>
+              {fieldText(tab.title)}
+            </Text>
+            <Text style={[styles.tabSub, index === tabIndex ? styles.tabTextOn : null]}>
+              {fieldText(tab.subtitle)}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -12,6 +12,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
+import { fieldText } from '../../utils/fieldText';
 
 const BLOCKS = [
   { title: '1、返现多25%', subtitle: '超级会员 VS 普通用户 ｜ 多25%返现' },
@@ -94,7 +95,7 @@ export function MemberPrivilegeSection({ navigation }: { navigation: NavigationH
             style={priced ? styles.goodsPicture : styles.packetPicture}
           />
           <Text style={styles.goodsTitle} numberOfLines={1}>
-            {tile.title}
+            {fieldText(tile.title)}
           </Text>
           {priced ? (
             <Text style={styles.price}>
@@ -111,11 +112,11 @@ export function MemberPrivilegeSection({ navigation }: { navigation: NavigationH
       {CASHBACK.map((card) => (
         <View style={styles.cashbackCard} key={card.name}>
           <Image source={picture(card.path)} style={styles.cashbackPicture} />
-          <Text style={styles.cardName}>{card.name}</Text>
+          <Text style={styles.cardName}>{fieldText(card.name)}</Text>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{card.member}</Text>
+            <Text style={styles.pillText}>{fieldText(card.member)}</Text>
           </View>
-          <Text style={styles.plainText}>{card.plain}</Text>
+          <Text style={styles.plainText}>{fieldText(card.plain)}</Text>
         </View>
       ))}
     </View>,
@@ -129,11 +130,11 @@ export function MemberPrivilegeSection({ navigation }: { navigation: NavigationH
       {PARTNERS.map((partner) => (
         <View style={styles.partner} key={partner.name}>
           <Image source={picture(partner.path)} style={styles.partnerPicture} />
-          <Text style={styles.partnerName}>{partner.name}</Text>
-          <Text style={styles.partnerText}>{partner.text}</Text>
+          <Text style={styles.partnerName}>{fieldText(partner.name)}</Text>
+          <Text style={styles.partnerText}>{fieldText(partner.text)}</Text>
           {partner.badge ? (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{partner.badge}</Text>
+              <Text style={styles.badgeText}>{fieldText(partner.badge)}</Text>
             </View>
           ) : null}
         </View>
@@ -146,8 +147,8 @@ export function MemberPrivilegeSection({ navigation }: { navigation: NavigationH
       <Text style={styles.heading}>会员专享特权</Text>
       {BLOCKS.map((block, index) => (
         <View key={block.title} style={styles.block}>
-          <Text style={styles.blockTitle}>{block.title}</Text>
-          <Text style={styles.blockSubtitle}>{block.subtitle}</Text>
+          <Text style={styles.blockTitle}>{fieldText(block.title)}</Text>
+          <Text style={styles.blockSubtitle}>{fieldText(block.subtitle)}</Text>
           {bodies[index]}
         </View>
       ))}

@@ -24,6 +24,7 @@ import { getUserInfoById } from '../../app/session/loginActions';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { isMember } from '../myPage';
+import { fieldText } from '../../utils/fieldText';
 
 export const SheetText = {
   pay: '确认支付',
@@ -187,12 +188,12 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
                     <Text style={styles.bandText}>{SheetText.welfareBand}</Text>
                   </View>
                 ) : null}
-                <Text style={styles.planTips}>{plan.tips}</Text>
+                <Text style={styles.planTips}>{fieldText(plan.tips)}</Text>
                 <Text style={styles.planPrice}>
                   <Text style={styles.planCurrency}>￥</Text>
                   {yuanText(plan.money)}
                 </Text>
-                <Text style={styles.perDay}>{`低至¥${plan.everyDataConsumption}/天`}</Text>
+                <Text style={styles.perDay}>{`低至¥${fieldText(plan.everyDataConsumption)}/天`}</Text>
               </Pressable>
             ))}
           </View>

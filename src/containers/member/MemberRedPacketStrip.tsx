@@ -13,6 +13,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
+import { fieldText } from '../../utils/fieldText';
 
 export const REFRESH_MEMBER = 'refreshMember';
 const EVENT = 'My_Vip_myPocket';
@@ -91,7 +92,7 @@ export function MemberRedPacketStrip({ navigation }: { navigation: NavigationHan
                 <Text style={styles.unit}>元</Text>
               </Text>
               <Text style={styles.desc} numberOfLines={1}>
-                {typeof packet.typeDesc === 'string' ? packet.typeDesc : ''}
+                {typeof packet.typeDesc === 'string' ? fieldText(packet.typeDesc) : ''}
               </Text>
             </View>
           </Pressable>

@@ -9,6 +9,7 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import { ProgressBar } from '../../components/ProgressBar';
 import { memberVideoImages } from '../../images/memberVideo';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const MASK = 'rgba(0,0,0,0.2)';
 const FROM = '#FFC500';
@@ -74,8 +75,8 @@ export function MemberVideoCard(props: Props) {
           <View style={styles.corner}>{corner}</View>
           {view.kind === 'main' ? (
             <View style={styles.body} testID={`${testID}-main`}>
-              <Text style={styles.headline}>{view.headline}</Text>
-              {view.memberLine ? <Text style={styles.line}>{view.memberLine}</Text> : null}
+              <Text style={styles.headline}>{fieldText(view.headline)}</Text>
+              {view.memberLine ? <Text style={styles.line}>{fieldText(view.memberLine)}</Text> : null}
               {view.progress !== undefined ? (
                 <ProgressBar
                   progress={view.progress}
@@ -88,7 +89,7 @@ export function MemberVideoCard(props: Props) {
                   testID={`${testID}-bar`}
                 />
               ) : null}
-              {view.countLine ? <Text style={styles.line}>{view.countLine}</Text> : null}
+              {view.countLine ? <Text style={styles.line}>{fieldText(view.countLine)}</Text> : null}
               <GradientButton label={view.main} onPress={onMain} testID={`${testID}-button`} />
               {view.viewMember ? (
                 <OutlinedButton label="查看会员 " onPress={onViewMember} testID={`${testID}-view-member`} />
@@ -97,7 +98,7 @@ export function MemberVideoCard(props: Props) {
             </View>
           ) : (
             <View style={styles.body} testID={`${testID}-leave`}>
-              <Text style={styles.headline}>{view.text}</Text>
+              <Text style={styles.headline}>{fieldText(view.text)}</Text>
               {view.askLeave ? <Text style={styles.line}>确认离开吗？</Text> : null}
               <GradientButton label={view.main} onPress={onMain} testID={`${testID}-button`} />
               {view.leave ? (

@@ -7,6 +7,7 @@ import { orderBadgeText } from './noticeRules';
 import type { RootState } from '../../app/store/store';
 import type { TabPagesBarProps } from '../../components/TabPages';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const selectUnread = (state: RootState) => state.messageReducer.msgNumInfoData;
 
@@ -28,7 +29,9 @@ export function MessageTabBar({ navigationState, jumpTo }: TabPagesBarProps) {
             testID={`message-tab-${index}`}
           >
             <View style={styles.labelRow}>
-              <Text style={[styles.label, { color: isActive ? '#222324' : '#8E8E93' }]}>{route.title}</Text>
+              <Text style={[styles.label, { color: isActive ? '#222324' : '#8E8E93' }]}>
+                {fieldText(route.title)}
+              </Text>
               {index > 0 && badge !== null ? (
                 <View style={styles.badge} testID="message-order-badge">
                   <Text style={styles.badgeText}>{badge}</Text>

@@ -15,6 +15,7 @@ import { unreadBadgeOf } from './myPageRules';
 import type { RootState } from '../../app/store/rootReducer';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const ICON_AREA = 35;
 const PRESSED_OPACITY = 0.8;
@@ -27,7 +28,7 @@ export function MessageBadge({ style, testID }: { style?: StyleProp<ViewStyle>; 
   if (badge.kind === 'dot') return <View style={[styles.dot, style]} testID={`${testID}-dot`} />;
   return (
     <View style={[styles.count, style]} testID={testID}>
-      <Text style={styles.countText}>{badge.text}</Text>
+      <Text style={styles.countText}>{fieldText(badge.text)}</Text>
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { pressDebounce } from '../../components/pressDebounce';
 import { showToast } from '../../native/toast';
 import { cdnUrl, QINIU_BASE } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const MASK = 'rgba(0, 0, 0, 0.5)';
 const TITLE_PICTURE = '/CouponExchange/title.png';
@@ -81,9 +82,9 @@ export function ExchangeMemberCardDialog({
         </View>
         <View style={styles.statusBox}>
           <Text style={styles.statusLine} testID="member-card-status">
-            {texts.statusLine}
+            {fieldText(texts.statusLine)}
           </Text>
-          {texts.secondLine ? <Text style={styles.secondLine}>{texts.secondLine}</Text> : null}
+          {texts.secondLine ? <Text style={styles.secondLine}>{fieldText(texts.secondLine)}</Text> : null}
         </View>
         <Image
           source={{ uri: cdnUrl(QINIU_BASE, texts.picture) }}
@@ -97,7 +98,7 @@ export function ExchangeMemberCardDialog({
           onPress={onButton}
           testID="member-card-button"
         >
-          <Text style={styles.buttonText}>{texts.button}</Text>
+          <Text style={styles.buttonText}>{fieldText(texts.button)}</Text>
         </TouchableOpacity>
       </View>
       <TouchableOpacity onPress={close} accessibilityLabel="关闭" testID="member-card-close">

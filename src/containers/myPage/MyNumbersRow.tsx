@@ -14,6 +14,7 @@ import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporte
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord } from '../../app/session/userRecord';
 import { getIntegralUser } from '../../app/points/pointsActions';
+import { fieldText } from '../../utils/fieldText';
 
 export const REFRESH_MY_PAGE = 'refreshMyPage';
 const ACCEPTED_CODE = 2000;
@@ -151,7 +152,7 @@ export function MyNumbersRow({ navigation }: { navigation: MyNumbersNavigation }
           <Text style={styles.value} testID={`my-number-${cell.field}-value`}>
             {counterText(shown?.[cell.field])}
           </Text>
-          <Text style={styles.label}>{cell.label}</Text>
+          <Text style={styles.label}>{fieldText(cell.label)}</Text>
         </TouchableOpacity>
       ))}
     </View>

@@ -15,6 +15,7 @@ import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporte
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord } from '../../app/session/userRecord';
 import { getNewestOrderInfo } from '../order';
+import { fieldText } from '../../utils/fieldText';
 
 const NEWEST_ORDER_CODE = 200;
 
@@ -133,7 +134,7 @@ export function MyOrderShortcuts({ navigation }: Props) {
             onPress={() => onShortcut(item)}
           >
             <Image source={item.icon} style={styles.icon} />
-            <Text style={styles.label}>{item.name}</Text>
+            <Text style={styles.label}>{fieldText(item.name)}</Text>
           </TouchableOpacity>
         ))}
       </View>

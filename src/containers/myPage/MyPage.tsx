@@ -40,6 +40,7 @@ import { hasUserInfo, isRecord, userIdOf, userInfoOf } from '../../app/session/u
 import { getMsgInfoNumber } from '../message';
 import { getDownloadApp, NewUserTaskCode } from '../../app/points/pointsActions';
 import { MyEarningsCard, selectCashError, selectCashInfo } from '../wallet';
+import { fieldText } from '../../utils/fieldText';
 
 const ROUTE_NAME = 'MyPage';
 const REFRESH_TINT = 'rgb(217, 51, 58)';
@@ -215,7 +216,7 @@ export function MyPage({ navigation }: ScreenProps) {
           </TouchableOpacity>
           {isLoggedIn ? (
             <Text style={styles.titleName} numberOfLines={1} testID="my-title-nickname">
-              {typeof info?.nickName === 'string' ? info.nickName : ''}
+              {typeof info?.nickName === 'string' ? fieldText(info.nickName) : ''}
             </Text>
           ) : (
             <TouchableOpacity

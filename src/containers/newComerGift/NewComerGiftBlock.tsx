@@ -47,6 +47,7 @@ import type { BlockNavigation } from '../home/feed/blockEvents';
 import { REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo } from '../../app/session/userRecord';
+import { fieldText } from '../../utils/fieldText';
 
 export const OPENING_TEXT = '正在打开红包...';
 export const ALL_OPENED_TODAY_TEXT = '今日已开完，请明天再来！';
@@ -266,7 +267,7 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
             {opened ? (
               <PrizeFace prize={record} large={false} />
             ) : (
-              <Text style={styles.dayText}>第{record.day}天</Text>
+              <Text style={styles.dayText}>第{fieldText(record.day)}天</Text>
             )}
           </ImageBackground>
         </Animated.View>

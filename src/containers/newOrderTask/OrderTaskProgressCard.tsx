@@ -8,6 +8,7 @@ import type { RootState } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export const selectOrderTaskData = (state: RootState): unknown =>
   (state.taskReducer as { orderTaskData?: unknown }).orderTaskData;
@@ -79,7 +80,7 @@ export function OrderTaskProgressCard(_props: { navigation?: unknown }) {
       </View>
       <View style={styles.names}>
         {places.map((place) => (
-          <Text key={place.place} style={styles.name}>{`第${place.place}单`}</Text>
+          <Text key={place.place} style={styles.name}>{`第${fieldText(place.place)}单`}</Text>
         ))}
       </View>
     </View>

@@ -33,6 +33,7 @@ import {
   TakeOutFoodTipsModal,
   type TipsModalHandle,
 } from '../takeOutFood';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export type TakeoutCouponTaskCardHandle = { showRetainModal(): void };
 type Props = { navigation: NavigationHandle };
@@ -71,14 +72,14 @@ function CommentPager({ comments }: { comments: TaskComment[] }) {
           <View style={styles.commentPage}>
             <View style={styles.comment}>
               <View style={styles.commentHead}>
-                <Image source={{ uri: item.img }} style={styles.avatar} />
+                <Image source={{ uri: pictureUri(item.img) }} style={styles.avatar} />
                 <Text style={styles.commentName} numberOfLines={1}>
-                  {item.name}
+                  {fieldText(item.name)}
                 </Text>
-                <Text style={styles.commentDate}>{item.date}</Text>
+                <Text style={styles.commentDate}>{fieldText(item.date)}</Text>
               </View>
               <Text style={styles.commentTitle} numberOfLines={2}>
-                {item.title}
+                {fieldText(item.title)}
               </Text>
             </View>
           </View>

@@ -9,7 +9,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { fieldText } from '../../utils/fieldText';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export const POINTS_GOODS_PKG = '53wyw2';
 const PAGE_SIZE = 9;
@@ -113,7 +113,7 @@ function IntegralGoodsTile({ item, onPress }: { item: IntegralGood; onPress: () 
   return (
     <TouchableOpacity style={styles.tile} onPress={onPress} testID="integral-goods-tile">
       <View style={styles.pictureBox}>
-        <Image source={{ uri: item.pict_url }} style={styles.picture} />
+        <Image source={{ uri: pictureUri(item.pict_url) }} style={styles.picture} />
       </View>
       <View style={styles.priceStrip}>
         <Text style={styles.price}>

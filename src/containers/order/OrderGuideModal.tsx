@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { cdnUrl } from '../../utils/cdnBases';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export const ORDER_GUIDE_KEY = 'orderGuideModal';
 /** The guide's top part starts this far below the window's top, unscaled. */
@@ -28,7 +29,7 @@ function OrderGuide({ tabs, hide }: { tabs: readonly GuideTab[]; hide: () => voi
               testID={`order-guide-tab-${index}`}
             >
               <Text style={[styles.pillText, index === 0 ? styles.firstText : styles.otherText]}>
-                {tab.name}
+                {fieldText(tab.name)}
               </Text>
             </TouchableOpacity>
           ))}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { pressDebounce } from '../../components/pressDebounce';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type RadioItem = { text: string; select: boolean };
 
@@ -37,7 +38,7 @@ export function StatusRadioRow<T extends RadioItem>({ data, onPress, style }: St
           testID={`order-status-${index}`}
           accessibilityState={{ selected: item.select }}
         >
-          <Text style={item.select ? styles.marked : styles.plain}>{item.text}</Text>
+          <Text style={item.select ? styles.marked : styles.plain}>{fieldText(item.text)}</Text>
         </TouchableOpacity>
       ))}
     </View>

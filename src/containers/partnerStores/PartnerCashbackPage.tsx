@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type PartnerLook = {
   title: string;
@@ -79,7 +80,7 @@ export function PartnerCashbackPage({ navigation, look, top, contentInset, onPre
                 <Image source={cdn(look.rulesTitlePicture)} style={StyleSheet.absoluteFill} />
                 <Text style={styles.rulesTitleText}>返现规则说明</Text>
               </View>
-              <Text style={styles.rules}>{look.rules}</Text>
+              <Text style={styles.rules}>{fieldText(look.rules)}</Text>
             </View>
           </View>
         </View>
@@ -92,7 +93,7 @@ export function PartnerCashbackPage({ navigation, look, top, contentInset, onPre
             style={styles.button}
           >
             <Text style={[styles.buttonText, { fontSize: setSpText(look.buttonTextSize) }]}>
-              {look.buttonText}
+              {fieldText(look.buttonText)}
             </Text>
           </LinearGradientView>
         </Animated.View>

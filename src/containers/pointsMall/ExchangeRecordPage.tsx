@@ -29,6 +29,7 @@ import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { getExchangeList } from '../../app/points/pointsActions';
 import { awaitStampedReply, EXCHANGE_LIST_DATA_REQUEST_ID, EXCHANGE_LIST_ERROR_REQUEST_ID } from '../signIn';
+import { fieldText } from '../../utils/fieldText';
 
 const PAGE_SIZE = 10;
 const RECORDS_STATISTICS = 22;
@@ -136,7 +137,9 @@ export function ExchangeRecordPage({ navigation }: ScreenProps) {
           style={[styles.button, label.isGrey && styles.buttonGrey]}
           testID={`exchange-record-button-${index}`}
         >
-          <Text style={[styles.buttonText, label.isGrey && styles.buttonTextGrey]}>{label.label}</Text>
+          <Text style={[styles.buttonText, label.isGrey && styles.buttonTextGrey]}>
+            {fieldText(label.label)}
+          </Text>
         </Pressable>
       </Pressable>
     );

@@ -14,6 +14,7 @@ import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { getIntegralCanGoods, getIntegralUser } from '../../app/points/pointsActions';
+import { fieldText } from '../../utils/fieldText';
 
 export type ExchangeZoneEntriesProps = { navigation: NavigationHandle };
 
@@ -84,7 +85,7 @@ export function ExchangeZoneEntries({ navigation }: ExchangeZoneEntriesProps) {
               resizeMode="contain"
             />
             <View style={styles.entryText}>
-              <Text style={styles.entryTitle}>{entry.text}</Text>
+              <Text style={styles.entryTitle}>{fieldText(entry.text)}</Text>
               <Text style={styles.entrySub}>专区</Text>
             </View>
           </Pressable>

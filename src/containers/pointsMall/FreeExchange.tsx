@@ -26,6 +26,7 @@ import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { OneFreeGiftList } from '../oneFreeGift';
 import { getIntegralUser } from '../../app/points/pointsActions';
+import { fieldText } from '../../utils/fieldText';
 
 const REPLY_OK = 2000;
 
@@ -127,7 +128,7 @@ export function FreeExchange({ navigation }: ScreenProps) {
             <Text style={styles.mine}>我的积分</Text>
           </View>
           <Text style={styles.points} testID="free-exchange-points">
-            {points.copy.exhibitionIntegral}
+            {fieldText(points.copy.exhibitionIntegral)}
           </Text>
         </View>
         <Pressable
@@ -165,7 +166,7 @@ export function FreeExchange({ navigation }: ScreenProps) {
           style={styles.main}
           testID="free-exchange-main"
         >
-          <Text style={styles.mainText}>{button.label}</Text>
+          <Text style={styles.mainText}>{fieldText(button.label)}</Text>
         </Pressable>
         <Pressable accessibilityRole="link" onPress={openDetail} testID="free-exchange-detail">
           <Text style={styles.detailLink}>查看商品详情</Text>

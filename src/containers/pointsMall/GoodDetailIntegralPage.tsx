@@ -67,6 +67,7 @@ import {
   ZeroPurchaseShopInfoView,
   ZeroPurchaseNoticeModal,
 } from '../zeroPurchase';
+import { fieldText } from '../../utils/fieldText';
 
 const LOOKUP_SUCCESS = 2000;
 const TAOBAO_AUTH_NEEDED = 2001;
@@ -350,8 +351,10 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
           style={styles.bottom}
           testID="integral-detail-button"
         >
-          <Text style={styles.bottomFirst}>{button.first}</Text>
-          {button.second !== null ? <Text style={styles.bottomSecond}>{button.second}</Text> : null}
+          <Text style={styles.bottomFirst}>{fieldText(button.first)}</Text>
+          {button.second !== null ? (
+            <Text style={styles.bottomSecond}>{fieldText(button.second)}</Text>
+          ) : null}
         </Pressable>
       ) : null}
       <ZeroPurchaseNoticeModal

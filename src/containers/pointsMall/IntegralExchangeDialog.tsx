@@ -25,6 +25,7 @@ import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { LockedCloseButton, useCloseLock } from '../../components/points/IntegralClaimModal';
 import { taskFromType } from '../signIn';
+import { fieldText } from '../../utils/fieldText';
 
 export type IntegralExchangeDialogProps = {
   isVisible: boolean;
@@ -166,7 +167,7 @@ function DialogBody(props: BodyProps) {
       onSecondary={props.btnClick}
     >
       {face.title !== null ? (
-        <Text style={styles.title}>{face.title}</Text>
+        <Text style={styles.title}>{fieldText(face.title)}</Text>
       ) : (
         <View style={styles.reward} testID="integral-exchange-reward">
           <Text style={styles.plusLine}>

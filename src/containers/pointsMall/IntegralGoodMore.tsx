@@ -49,6 +49,7 @@ import {
   getIntegralUser,
 } from '../../app/points/pointsActions';
 import { awaitRealGoodsReply, goodsOfReply } from '../signIn';
+import { fieldText } from '../../utils/fieldText';
 
 export const INTEGRAL_GOOD_MORE_ROUTE = 'IntegralGoodMore';
 const PAGE_SIZE = 10;
@@ -384,7 +385,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
                   onPress={() => pressBand(band)}
                   style={styles.band}
                 >
-                  <Text style={[styles.bandText, isActive && styles.bandActive]}>{band.text}</Text>
+                  <Text style={[styles.bandText, isActive && styles.bandActive]}>{fieldText(band.text)}</Text>
                   {isActive ? <View style={styles.bandBar} /> : null}
                 </Pressable>
               );

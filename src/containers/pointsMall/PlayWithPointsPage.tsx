@@ -21,6 +21,7 @@ import {
   type JumpUserData,
 } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { firstSlots } from '../../utils/slotCap';
 import { IntegralTaskList, PointsGuideLink, PointsSection, NewUserTaskList } from '../signIn';
 
 export const PLAY_WITH_POINTS_ROUTE = 'PlayWithPointsPage';
@@ -43,6 +44,9 @@ function entriesOf(reply: unknown): AdvertisingItem[] | null {
 }
 
 /** Loads one advertising type on entry; a failure keeps the empty list. */
+/** The entry grids sit in the page's scroll view, unwindowed: each draws at most this many. */
+const ENTRY_SLOTS = 20;
+
 function useEntries(type: number): AdvertisingItem[] {
   const [entries, setEntries] = useState<AdvertisingItem[]>([]);
   useEffect(() => {
@@ -50,7 +54,7 @@ function useEntries(type: number): AdvertisingItem[] {
     ServerApi.getIconJump({ type }).then(
       (reply) => {
         const next = entriesOf(reply);
-        if (isMounted && next) setEntries(next);
+        if (isMounted && next) setEntries(firstSlots(next, ENTRY_SLOTS));
       },
       () => undefined,
     );

@@ -46,6 +46,7 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { getIntegralUser } from '../../app/points/pointsActions';
 import { userIntegralDataOf } from '../../app/points/pointsSelectors';
 import { slotRecords } from '../../utils/slotCap';
+import { fieldText } from '../../utils/fieldText';
 
 const PAGE_SIZE = 10;
 const SUCCESS = 2000;
@@ -290,7 +291,7 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
               style={styles.band}
               testID={`points-money-band-${band.id}`}
             >
-              <Text style={[styles.bandText, isChosen && styles.bandTextChosen]}>{band.text}</Text>
+              <Text style={[styles.bandText, isChosen && styles.bandTextChosen]}>{fieldText(band.text)}</Text>
               {isChosen ? <View style={styles.bandBar} /> : null}
             </Pressable>
           );

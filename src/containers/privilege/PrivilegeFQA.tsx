@@ -6,6 +6,7 @@ import { useLoginField } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
+import { fieldText } from '../../utils/fieldText';
 
 const QUESTIONS = [
   {
@@ -35,9 +36,9 @@ export function PrivilegeFQA({ navigation }: ScreenProps) {
       <ScrollView style={styles.body}>
         {QUESTIONS.map((item) => (
           <View key={item.question} style={styles.item}>
-            <Text style={styles.question}>{item.question}</Text>
+            <Text style={styles.question}>{fieldText(item.question)}</Text>
             <Text style={styles.answer}>
-              {item.answer}
+              {fieldText(item.answer)}
               {'linksService' in item ? (
                 <Text style={styles.link} onPress={service} testID="privilege-fqa-service">
                   联系客服

@@ -15,7 +15,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { VerticalTicker } from '../../components/VerticalTicker';
 import { images } from '../../images';
 import { signImages } from '../../images/sign';
-import { fieldNumber, fieldRecords, fieldText } from '../../utils/fieldText';
+import { fieldNumber, fieldRecords, fieldText, pictureUri } from '../../utils/fieldText';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { combinationWinning, getNumImgByNum } from '../../utils/walletUtils';
 
@@ -38,8 +38,10 @@ export function rankOf(topNum: unknown): Rank {
 function RankMark({ topNum, noRankText }: { topNum: unknown; noRankText: string }) {
   const rank = rankOf(topNum);
   if (rank.kind === 'medal')
-    return <Image source={{ uri: rank.picture }} style={styles.medal} accessibilityLabel="medal" />;
-  return <Text style={styles.rank}>{rank.kind === 'number' ? rank.text : noRankText}</Text>;
+    return (
+      <Image source={{ uri: pictureUri(rank.picture) }} style={styles.medal} accessibilityLabel="medal" />
+    );
+  return <Text style={styles.rank}>{rank.kind === 'number' ? fieldText(rank.text) : noRankText}</Text>;
 }
 
 export function Leaderboard({ navigation }: ScreenProps) {

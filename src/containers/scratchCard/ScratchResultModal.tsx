@@ -122,9 +122,9 @@ export function ScratchResultView(props: ViewProps) {
               <Image source={signImages.modal_new_close_icon} style={styles.closeIcon} />
             )}
           </Pressable>
-          <Text style={styles.title}>{face.title}</Text>
+          <Text style={styles.title}>{fieldText(face.title)}</Text>
           <Text style={styles.amount} testID="scratch-result-amount">
-            {face.amount.text}
+            {fieldText(face.amount.text)}
             {face.amount.isPoints ? <Text style={styles.amountUnit}>积分</Text> : null}
           </Text>
           <View style={styles.pillArea}>

@@ -19,6 +19,7 @@ import { countUsage } from '../../native/UsageCounter';
 import { isRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 /** Advertising type of the pop-up's banner strip. */
 export const CONVERT_BANNER_TYPE = 23;
@@ -223,9 +224,9 @@ export function TitleConvertModal({
                   testID={`convert-search-${tab.page}`}
                 >
                   <View style={[styles.marketLogo, { backgroundColor: tab.color }]}>
-                    <Text style={styles.marketMark}>{tab.mark}</Text>
+                    <Text style={styles.marketMark}>{fieldText(tab.mark)}</Text>
                   </View>
-                  <Text style={styles.marketName}>{tab.name}</Text>
+                  <Text style={styles.marketName}>{fieldText(tab.name)}</Text>
                 </TouchableOpacity>
               ))}
             </View>

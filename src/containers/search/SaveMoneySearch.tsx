@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { signImages } from '../../images/sign';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 type Step = { title: string; picture: ImageSourcePropType };
 
@@ -28,7 +29,7 @@ export function SaveMoneySearch({ navigation }: ScreenProps) {
               <View style={styles.number}>
                 <Text style={styles.numberText}>{i + 1}</Text>
               </View>
-              <Text style={styles.title}>{step.title}</Text>
+              <Text style={styles.title}>{fieldText(step.title)}</Text>
             </View>
             <Image source={step.picture} style={styles.picture} resizeMode="contain" />
           </View>

@@ -6,6 +6,7 @@ import type { SearchState } from './reducer';
 import { userDataOf } from '../../app/session/accountSelectors';
 import type { RootState } from '../../app/store/rootReducer';
 import { isRecord } from '../../utils/jumpData';
+import { slotRecords } from '../../utils/slotCap';
 
 export const searchSlice = (state: RootState) => state.searchReducer as unknown as SearchState;
 export const historySlice = (state: RootState) =>
@@ -34,9 +35,12 @@ export function historyEntries(reply: unknown): HistoryItem[] {
   return isRecord(reply) && Array.isArray(reply.data) ? (reply.data.filter(isRecord) as HistoryItem[]) : [];
 }
 
+/** The hot words wrap in the search panel, unwindowed: it draws at most this many. */
+export const HOT_WORD_SLOTS = 30;
+
 export function hotWordEntries(reply: unknown): HotWord[] {
   const data = isRecord(reply) ? reply.data : undefined;
-  return isRecord(data) && Array.isArray(data.hot) ? (data.hot.filter(isRecord) as HotWord[]) : [];
+  return isRecord(data) ? slotRecords<HotWord>(data.hot, HOT_WORD_SLOTS) : [];
 }
 
 /** The suggestion words of a reply: its `data` texts, in the server's order. */

@@ -295,7 +295,7 @@ export function SetUpPage({ navigation }: ScreenProps) {
             arrow={alipay.showArrow}
             onPress={opens ? () => showBindAliPayModal(opens) : undefined}
           >
-            <Text style={styles.value}>{alipay.account}</Text>
+            <Text style={styles.value}>{fieldText(alipay.account)}</Text>
           </Row>
         );
       }
@@ -320,7 +320,9 @@ export function SetUpPage({ navigation }: ScreenProps) {
                 <Text style={styles.newMarkText}>有新版</Text>
               </View>
             ) : null}
-            {versionMark.version ? <Text style={styles.value}>{`v${versionMark.version}`}</Text> : null}
+            {versionMark.version ? (
+              <Text style={styles.value}>{`v${fieldText(versionMark.version)}`}</Text>
+            ) : null}
           </Row>
         );
       case 'contact':

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalWindow } from '../../app/modal/ModalWindow';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type TipsOptions = {
   type?: number | string;
@@ -45,7 +46,7 @@ export function TipsDialog({ ref }: { ref?: Ref<TipsDialogHandle> }) {
     <ModalWindow visible={isVisible} transparent animationType="fade" onRequestClose={hideModal}>
       <View style={dialogStyles.cover}>
         <View style={dialogStyles.card} testID="tips-dialog">
-          <Text style={dialogStyles.text}>{tips.tipsText}</Text>
+          <Text style={dialogStyles.text}>{fieldText(tips.tipsText)}</Text>
           {kind === '1' ? (
             <Pressable testID="tips-dialog-ok" style={dialogStyles.single} onPress={hideModal}>
               <Text style={dialogStyles.confirm}>确定</Text>

@@ -14,6 +14,7 @@ import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export type PosterModel = {
   /** The poster picture; `keepsPictureSpace` lays out an empty square without one. */
@@ -126,28 +127,31 @@ export function GoodsSharePoster({
       <View style={styles.posterRow}>
         <View style={styles.posterLeft}>
           <Text style={styles.posterPriceLine}>
-            {model.hasCoupon ? '券后' : '官网'}价￥<Text style={styles.posterPrice}>{model.mainPrice}</Text>
+            {model.hasCoupon ? '券后' : '官网'}价￥
+            <Text style={styles.posterPrice}>{fieldText(model.mainPrice)}</Text>
           </Text>
           {model.showsOfficialLine ? (
             <Text style={styles.posterOfficial}>
-              官网价<Text style={styles.struck}>￥{model.officialPrice}</Text>
-              {model.couponPart !== null ? <Text style={styles.red}>{model.couponPart}</Text> : null}
+              官网价<Text style={styles.struck}>￥{fieldText(model.officialPrice)}</Text>
+              {model.couponPart !== null ? (
+                <Text style={styles.red}>{fieldText(model.couponPart)}</Text>
+              ) : null}
             </Text>
           ) : null}
           <View style={[styles.sharer, !model.hasCoupon && styles.sharerSpaced]}>
             {model.avatarUrl !== '' ? (
-              <Image source={{ uri: model.avatarUrl }} style={styles.avatar} />
+              <Image source={{ uri: pictureUri(model.avatarUrl) }} style={styles.avatar} />
             ) : null}
             <View>
               <Text numberOfLines={1} style={styles.nick}>
-                好友{model.nickName}
+                好友{fieldText(model.nickName)}
               </Text>
-              <Text style={styles.invite}>邀请您享受{model.logoName}购物内购优惠</Text>
+              <Text style={styles.invite}>邀请您享受{fieldText(model.logoName)}购物内购优惠</Text>
             </View>
           </View>
         </View>
         <View style={styles.posterRight}>
-          <Text style={styles.sales}>{model.sales}</Text>
+          <Text style={styles.sales}>{fieldText(model.sales)}</Text>
           {model.qrUrl !== null ? <QrCode value={model.qrUrl} size={55} testID="poster-qr" /> : null}
           <Text style={styles.scanHint}>长按识别</Text>
         </View>
@@ -169,7 +173,9 @@ export function ShareEarningView(props: ShareEarningViewProps) {
       <ScrollView style={styles.scroll}>
         <View style={styles.banner}>
           <Image source={images.coin} style={styles.coin} />
-          <Text style={styles.bannerText}>好友点击您的链接下单，您每单大约赚{goods.commission}</Text>
+          <Text style={styles.bannerText}>
+            好友点击您的链接下单，您每单大约赚{fieldText(goods.commission)}
+          </Text>
         </View>
         <ScrollView horizontal style={styles.strip} testID="picture-strip">
           {props.entries.map((entry, index) => (
@@ -181,7 +187,7 @@ export function ShareEarningView(props: ShareEarningViewProps) {
               onPress={() => props.onPicturePress(index)}
               style={styles.stripItem}
             >
-              <Image source={{ uri: entry.url }} style={styles.stripPicture} />
+              <Image source={{ uri: pictureUri(entry.url) }} style={styles.stripPicture} />
               <View style={styles.mark}>
                 <SelectMark selected={entry.flag} packedLook={packedLook} />
               </View>
@@ -197,16 +203,18 @@ export function ShareEarningView(props: ShareEarningViewProps) {
             tagBackStyle={styles.posterTag}
             tagTextStyle={styles.posterTagText}
           />
-          {goods.buyers !== null ? <Text style={styles.buyers}>{goods.buyers}</Text> : null}
+          {goods.buyers !== null ? <Text style={styles.buyers}>{fieldText(goods.buyers)}</Text> : null}
           <Text style={styles.goodsPrice}>
-            {goods.price}
+            {fieldText(goods.price)}
             {goods.struckPrice !== null ? (
-              <Text style={[styles.struck, styles.grey]}> {goods.struckPrice}</Text>
+              <Text style={[styles.struck, styles.grey]}> {fieldText(goods.struckPrice)}</Text>
             ) : null}
           </Text>
           <View style={styles.chips}>
-            {goods.couponChip !== null ? <Text style={styles.chip}>{goods.couponChip}</Text> : null}
-            <Text style={styles.chip}>预估赚￥{goods.commission}</Text>
+            {goods.couponChip !== null ? (
+              <Text style={styles.chip}>{fieldText(goods.couponChip)}</Text>
+            ) : null}
+            <Text style={styles.chip}>预估赚￥{fieldText(goods.commission)}</Text>
           </View>
         </View>
         <View style={styles.textBlock}>
@@ -218,7 +226,7 @@ export function ShareEarningView(props: ShareEarningViewProps) {
                 onPress={props.passwordButton.onPress}
                 style={styles.keyButton}
               >
-                <Text style={styles.keyButtonText}>{props.passwordButton.label}</Text>
+                <Text style={styles.keyButtonText}>{fieldText(props.passwordButton.label)}</Text>
               </Pressable>
             ) : null}
           </View>

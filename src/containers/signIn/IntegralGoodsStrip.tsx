@@ -25,6 +25,7 @@ import { signImages } from '../../images/sign';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { integralGoodView, type IntegralGood } from '../../components/points/IntegralGoodsRow';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export type IntegralGoodsStripProps = {
   /** 0 the member red packets; any other value the real goods. */
@@ -157,19 +158,19 @@ function StripItem({
   return (
     <Pressable style={styles.item} onPress={onPress}>
       {view.picture ? (
-        <Image source={{ uri: view.picture }} style={styles.picture} />
+        <Image source={{ uri: pictureUri(view.picture) }} style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}
       <Text style={styles.title} numberOfLines={1}>
-        {view.name}
+        {fieldText(view.name)}
       </Text>
       <Text style={styles.stock} numberOfLines={1}>
-        {isBeatCard ? '' : `库存:${view.stock}`}
-        {view.wlPrice ? `${isBeatCard ? '' : ' '}官网价:${view.wlPrice}` : ''}
+        {isBeatCard ? '' : `库存:${fieldText(view.stock)}`}
+        {view.wlPrice ? `${isBeatCard ? '' : ' '}官网价:${fieldText(view.wlPrice)}` : ''}
       </Text>
       <Text style={[styles.price, isBeatCard && styles.priceOrange]}>
-        {view.needIntegral}
+        {fieldText(view.needIntegral)}
         <Text style={styles.small}>积分</Text>
         {view.priceAfterExchange !== null ? (
           <>

@@ -16,6 +16,7 @@ import {
   dailyTasksOf,
   isDailyRowShown,
   taskText,
+  TASK_ROWS,
   type IntegralTask,
 } from './integralTasks';
 import { JoinGroupModal } from './JoinGroupModal';
@@ -51,9 +52,6 @@ export type IntegralTaskListProps = {
   /** A screen that is the list alone shows a failed first load with its retry, not a blank. */
   showLoadFailure?: boolean;
 };
-
-/** The list sits in its host's scroll view, unwindowed: it draws at most this many tasks. */
-const TASK_ROWS = 30;
 
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 const isInstalledOf = (state: RootState) => (state.loginReducer as { isInstalled: boolean }).isInstalled;

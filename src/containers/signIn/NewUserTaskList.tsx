@@ -9,6 +9,7 @@ import {
   newUserButtonOf,
   newUserGoFinishPlan,
   newUserTasksOf,
+  TASK_ROWS,
   taskText,
   type IntegralTask,
 } from './integralTasks';
@@ -30,6 +31,7 @@ import { useLatest } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { LatestRequest } from '../../utils/requestIds';
+import { firstSlots } from '../../utils/slotCap';
 import { scaleSize } from '../../utils/ScreenAdapter';
 
 export const NEW_USER_TASK_CATEGORY = 1;
@@ -113,7 +115,7 @@ export function NewUserTaskList({ navigation }: Props) {
     <>
       {tasks.length > 0 ? (
         <View style={styles.block} testID="new-user-task-list">
-          {tasks.map((task, index) => {
+          {firstSlots(tasks, TASK_ROWS).map((task, index) => {
             const button = newUserButtonOf(task);
             return (
               <TaskRow

@@ -25,6 +25,7 @@ import { signImages } from '../../images/sign';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type SignCalendarCardProps = {
   navigation: Pick<NavigationHandle, 'navigate'>;
@@ -63,7 +64,7 @@ function DayCell({ day, n, onPress }: CellProps) {
         {icon === 'signInterBg' ? <Text style={styles.iconPoints}>{textOf(day.integralNum)}</Text> : null}
       </View>
       <Text style={[styles.dayLabel, { color: isDone ? RED : LATER_GREY }]}>
-        {day.dayNum === n ? '今日已签' : `${day.dayNum}天`}
+        {day.dayNum === n ? '今日已签' : `${fieldText(day.dayNum)}天`}
       </Text>
     </Pressable>
   );

@@ -32,6 +32,7 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type { ThirtyDaySignData } from './signDays';
 
@@ -171,12 +172,12 @@ function ThirtyDaysBody({ data, hide }: BodyProps) {
         <View style={styles.headline}>
           <View>
             <Text style={styles.title} testID="thirty-day-title">
-              {data.title ?? '每日签到'}
+              {fieldText(data.title, '每日签到')}
             </Text>
             <View style={styles.titleBar} />
           </View>
           <Text style={styles.headlinePoints} testID="thirty-day-headline">
-            {headline.points}积分{headline.gift}
+            {fieldText(headline.points)}积分{fieldText(headline.gift)}
           </Text>
         </View>
         <View style={styles.status}>

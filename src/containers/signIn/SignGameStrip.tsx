@@ -70,7 +70,7 @@ export function SignGameStrip({ navigation }: { navigation: NavigationHandle }) 
             ) : null}
           </View>
           <Text style={styles.title} numberOfLines={1}>
-            {typeof item.title === 'string' ? item.title : ''}
+            {typeof item.title === 'string' ? fieldText(item.title) : ''}
           </Text>
         </Pressable>
       )}

@@ -33,6 +33,7 @@ import { KoiRedPacketEmptyModal, KoiRedPacketModal, koiPicture } from '../koiRed
 import { getUserInfoById } from '../../app/session/loginActions';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo } from '../../app/session/userRecord';
+import { fieldText } from '../../utils/fieldText';
 
 const PULSE_MS = 800;
 const ignore = () => undefined;
@@ -142,7 +143,7 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
             >
               {isOpened ? (
                 <Text style={styles.name} numberOfLines={2}>
-                  {typeof slot.name === 'string' ? slot.name : ''}
+                  {typeof slot.name === 'string' ? fieldText(slot.name) : ''}
                 </Text>
               ) : (
                 <Animated.Image

@@ -168,6 +168,9 @@ export function dailyTasksOf(reply: unknown, adsOn: boolean): IntegralTask[] | n
 }
 
 /** The newcomer list a reply gives, every task in the server's order, or null. */
+/** A task list sits in its host's scroll view, unwindowed: it draws at most this many tasks. */
+export const TASK_ROWS = 30;
+
 export function newUserTasksOf(reply: unknown): IntegralTask[] | null {
   return tasksOfReply(reply);
 }

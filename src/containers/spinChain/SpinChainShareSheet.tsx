@@ -13,6 +13,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { showToast } from '../../native/toast';
 import { shareText, shareToPYQText, type ShareThunk } from '../../app/shareActions';
+import { fieldText } from '../../utils/fieldText';
 
 export type SpinChainShareSheetProps = {
   shareFriendToast: boolean;
@@ -90,7 +91,7 @@ export function SpinChainShareSheet({
               accessibilityLabel={item.shareName}
             >
               <Image source={{ uri: cdnUrl(globalThis.qiniu, item.shareImg) }} style={styles.icon} />
-              <Text style={styles.name}>{item.shareName}</Text>
+              <Text style={styles.name}>{fieldText(item.shareName)}</Text>
             </TouchableOpacity>
           ))}
         </View>

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { PickedTime } from './takeOutFoodRules';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const YEARS_SHOWN = 5;
 const RED = '#FF3B30';
@@ -87,7 +88,7 @@ function DateTimeSheet({ value, onConfirm, onCancel }: Omit<DateTimeProps, 'visi
                   >
                     <Text style={[styles.cellText, isPicked && styles.pickedText]}>
                       {entry}
-                      {column.unit}
+                      {fieldText(column.unit)}
                     </Text>
                   </TouchableOpacity>
                 );

@@ -52,9 +52,9 @@ export function DineInShopItem({ item, navigation }: { item: MtDealRecord; navig
       below={
         line ? (
           <View style={styles.deal}>
-            <Text style={styles.dealTag}>{line.tag}</Text>
+            <Text style={styles.dealTag}>{fieldText(line.tag)}</Text>
             <Text style={styles.dealText} numberOfLines={1} testID="mt-shop-deal">
-              {line.text}
+              {fieldText(line.text)}
             </Text>
             <Text style={styles.more}>更多优惠</Text>
             <Image source={takeawayImages.right} style={styles.arrow} />

@@ -17,6 +17,7 @@ import { settings } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { groceryJump } from '../order';
+import { fieldText } from '../../utils/fieldText';
 
 type ElmGroceryViewProps = Omit<EntryPageProps, 'children' | 'testID'> & {
   navigation: NavigationHandle;
@@ -54,7 +55,7 @@ export function ElmGroceryView({ navigation, ...page }: ElmGroceryViewProps) {
           2、饿了么买菜红包是饿了么平台回馈饿了么用户，随机向饿了么用户提供的优惠活动，最高可领取36红包，具体金额以活动页面领取到的红包为准。饿了么属阿里巴巴旗下品牌，需要通过淘宝授权才可进行领取，需要安装淘宝APP。如无法领取或领取失败，可尝试更新淘宝APP或联系淘宝客服；
         </Text>
         <Text style={entryStyles.rules}>
-          3、如有其他疑问，可咨询Velmora在线客服或在工作日内致电：{settings.customerServicePhone}。
+          3、如有其他疑问，可咨询Velmora在线客服或在工作日内致电：{fieldText(settings.customerServicePhone)}。
         </Text>
       </View>
     </EntryPage>

@@ -96,7 +96,7 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
         <View style={styles.fill} />
         {kind ? <Text style={styles.kind}>{kind}</Text> : null}
       </View>
-      {reasons.length > 0 ? <Text style={styles.reason}>“{reasons[0]}”</Text> : null}
+      {reasons.length > 0 ? <Text style={styles.reason}>“{fieldText(reasons[0])}”</Text> : null}
       <Pressable style={styles.tags} onPress={() => setExpanded((e) => !e)} testID="elm-shop-tags">
         <CashbackBadge rate={fieldText(item.commission_rate)} testID="elm-shop-cashback" />
         {(isExpanded ? tags : tags.slice(0, TAGS_COLLAPSED)).map((tag, index) => (

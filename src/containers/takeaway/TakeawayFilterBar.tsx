@@ -16,6 +16,7 @@ import {
 
 import { images } from '../../images';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export const HIGHLIGHT = '#FE7700';
 const IDLE = '#9C9C9C';
@@ -65,7 +66,7 @@ export function TakeawayFilterBar({
               testID={`${testID}-${button.key}`}
             >
               <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {button.label}
+                {fieldText(button.label)}
               </Text>
               <Image
                 source={images.filter_down}
@@ -117,7 +118,7 @@ export function FilterDropDown({
             testID={`${testID}-option`}
           >
             <Text style={[styles.optionText, { color: option.isChosen ? HIGHLIGHT : ROW_IDLE }]}>
-              {option.label}
+              {fieldText(option.label)}
             </Text>
           </Pressable>
         ))}

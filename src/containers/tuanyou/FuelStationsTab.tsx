@@ -251,7 +251,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
             onPress={() => setOpenFilter((open) => (open === position ? null : (position as 0 | 1)))}
             testID={`fuel-filter-${position}`}
           >
-            <Text style={styles.filterText}>{filter.label}</Text>
+            <Text style={styles.filterText}>{fieldText(filter.label)}</Text>
             <Text style={styles.filterArrow}>{openFilter === position ? '▲' : '▼'}</Text>
           </Pressable>
         ))}
@@ -300,7 +300,9 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
                   onPress={() => choose(openFilter, index)}
                   testID="fuel-filter-choice"
                 >
-                  <Text style={[styles.choiceText, choice.checked && styles.chosen]}>{choice.name}</Text>
+                  <Text style={[styles.choiceText, choice.checked && styles.chosen]}>
+                    {fieldText(choice.name)}
+                  </Text>
                   {choice.checked ? <Text style={styles.chosen}>✓</Text> : null}
                 </Pressable>
               ))}

@@ -19,7 +19,7 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
-import { fieldNumber } from '../../utils/fieldText';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { EarnCashTaskSection, GameBannerAd, MoreGamesList } from '../gameStrip';
@@ -93,11 +93,11 @@ export function NewTurntablePage({ navigation }: ScreenProps) {
             <Image source={pic('/appNormal/signIn/sign_title.png')} style={styles.title} />
             <View style={styles.countLine}>
               <Text style={styles.countText} testID="turntable-free">
-                剩余免费抽奖次数：{numbers.notaleadyTime ?? 0}
+                剩余免费抽奖次数：{fieldText(numbers.notaleadyTime, '0')}
               </Text>
               <View style={styles.divider} />
               <Text style={styles.countText} testID="turntable-price">
-                {numbers.dailNumber}积分抽一次
+                {fieldText(numbers.dailNumber)}积分抽一次
               </Text>
             </View>
           </View>

@@ -88,10 +88,10 @@ function Rolling({ entries }: { entries: Entry[] }) {
           <View key={i} style={[styles.step, i === active ? null : styles.idle]}>
             <View style={styles.strip}>
               <Text style={styles.name} numberOfLines={1}>
-                {entry.name}
+                {fieldText(entry.name)}
               </Text>
               <View style={[styles.chip, CHIP_COLOURS[entry.type] ?? OTHER_CHIP]}>
-                <Text style={styles.action}>{entry.action}</Text>
+                <Text style={styles.action}>{fieldText(entry.action)}</Text>
               </View>
             </View>
           </View>

@@ -92,7 +92,9 @@ export function VideoCouponGoodsCard({ item, navigation }: Props) {
             <Image source={{ uri: cover }} style={styles.cover} />
             {badge ? (
               <ImageBackground source={goodDetailsImages.bg_zhekou} style={styles.badge} resizeMode="stretch">
-                <Text style={styles.badgeText}>{`${badge.whole}.${badge.tenth} 折`}</Text>
+                <Text
+                  style={styles.badgeText}
+                >{`${fieldText(badge.whole)}.${fieldText(badge.tenth)} 折`}</Text>
               </ImageBackground>
             ) : null}
           </View>
@@ -108,8 +110,8 @@ export function VideoCouponGoodsCard({ item, navigation }: Props) {
           />
           <View style={styles.priceRow}>
             <Text style={styles.small}>¥</Text>
-            <Text style={styles.large}>{price.integer}</Text>
-            {price.decimal ? <Text style={styles.small}>{`.${price.decimal}`}</Text> : null}
+            <Text style={styles.large}>{fieldText(price.integer)}</Text>
+            {price.decimal ? <Text style={styles.small}>{`.${fieldText(price.decimal)}`}</Text> : null}
             <Text style={styles.priceLabel}>会员到手价</Text>
           </View>
           <View style={styles.mallRow}>

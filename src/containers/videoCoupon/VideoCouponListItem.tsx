@@ -66,8 +66,8 @@ function ListItem({ item, index, dataArray, category, navigation }: Props) {
       />
       <View style={styles.priceRow} testID={`video-coupon-price-${index}`}>
         <Text style={styles.yuan}>¥</Text>
-        <Text style={styles.integer}>{price.integer}</Text>
-        {price.decimal ? <Text style={styles.decimal}>{`.${price.decimal}`}</Text> : null}
+        <Text style={styles.integer}>{fieldText(price.integer)}</Text>
+        {price.decimal ? <Text style={styles.decimal}>{`.${fieldText(price.decimal)}`}</Text> : null}
         <Text style={styles.priceLabel}>会员到手价</Text>
       </View>
     </TouchableOpacity>

@@ -236,7 +236,7 @@ export function VideoCouponShareModal({ item, ref }: Props) {
                 testID={`video-coupon-channel-${index}`}
               >
                 <Image source={{ uri: cdnUrl(globalThis.qiniu, entry.picture) }} style={styles.channelIcon} />
-                <Text style={styles.channelName}>{entry.name}</Text>
+                <Text style={styles.channelName}>{fieldText(entry.name)}</Text>
               </TouchableOpacity>
             ))}
           </View>

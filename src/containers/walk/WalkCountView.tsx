@@ -42,7 +42,7 @@ import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
 import { MINI_PROGRAM_RELEASE, launchMiniProgram } from '../../native/WeChatBridge';
 import { startDeadlineCountdown, wholeSecondsLeft } from '../../utils/deadlineCountdown';
-import { fieldNumber } from '../../utils/fieldText';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { barContentPad, scaleSize, setSpText, statusBarHeight } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { getIntegralUser } from '../../app/points/pointsActions';
@@ -123,7 +123,7 @@ function FloatingBubble({
         style={styles.bubbleTap}
       >
         <ImageBackground source={walkImages.bubble} style={styles.coin}>
-          <Text style={styles.coinText}>{bubble.integral}</Text>
+          <Text style={styles.coinText}>{fieldText(bubble.integral)}</Text>
         </ImageBackground>
         <Text style={styles.caption}>{caption}</Text>
       </Pressable>
@@ -374,11 +374,11 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
         <ImageBackground source={walkImages.dial} style={styles.dial}>
           <Walker />
           <Text style={styles.steps} testID="walk-steps">
-            {counts.walkCount}
+            {fieldText(counts.walkCount)}
             <Text style={styles.stepUnit}>步</Text>
           </Text>
           <Text style={styles.ruleLine} testID="walk-rule-line">
-            每{rule.everyTime}步 兑换{rule.conversion}积分
+            每{fieldText(rule.everyTime)}步 兑换{fieldText(rule.conversion)}积分
           </Text>
         </ImageBackground>
         <Pressable

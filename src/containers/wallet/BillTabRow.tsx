@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLatestList } from './useLatestList';
+import { fieldText } from '../../utils/fieldText';
 
 export type BillTab = { lable: string };
 
@@ -34,7 +35,7 @@ export function BillTabRow<T extends BillTab>({ style, selectIndex = 0, data, on
               onPress?.(index, entry);
             }}
           >
-            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{entry.lable}</Text>
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{fieldText(entry.lable)}</Text>
             {isSelected ? <View style={styles.bar} /> : null}
           </Pressable>
         );

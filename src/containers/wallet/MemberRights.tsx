@@ -175,12 +175,12 @@ export function MemberPrivilegesStrip(_props: { navigation?: unknown }) {
               <View style={styles.pillSpace} />
               <View style={styles.pill}>
                 <Text style={styles.pillText} numberOfLines={1}>
-                  {item.tag}
+                  {fieldText(item.tag)}
                 </Text>
               </View>
             </Animated.View>
-            <Text style={styles.privilegeName}>{item.itemName}</Text>
-            <Text style={styles.privilegeSub}>{item.itemSubName}</Text>
+            <Text style={styles.privilegeName}>{fieldText(item.itemName)}</Text>
+            <Text style={styles.privilegeSub}>{fieldText(item.itemSubName)}</Text>
           </Pressable>
         ))}
       </View>
@@ -192,7 +192,7 @@ const Runs = ({ runs, highlight }: { runs: Run[]; highlight: object }) => (
   <>
     {runs.map((run, index) => (
       <Text key={index} style={run.h ? highlight : undefined}>
-        {run.text}
+        {fieldText(run.text)}
       </Text>
     ))}
   </>
@@ -207,8 +207,8 @@ function PrivilegeCard({ item, hide }: { item: PrivilegeItem; hide(): void }) {
           <Image style={styles.dialogIcon} source={{ uri: mainCdnPicture(item.modalIcon) }} />
           <View style={styles.dialogTitles}>
             <Text style={styles.dialogTitle}>
-              {item.modalTitle1}
-              <Text style={styles.red}>{item.modalTitle2}</Text>
+              {fieldText(item.modalTitle1)}
+              <Text style={styles.red}>{fieldText(item.modalTitle2)}</Text>
             </Text>
             <Text style={styles.dialogBody}>
               <Runs runs={texts.body} highlight={styles.red} />

@@ -33,6 +33,7 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { isRecord, userInfoOf } from '../../app/session/userRecord';
+import { fieldText } from '../../utils/fieldText';
 
 const EARNINGS_CARD_STATS = 2;
 const VALID_CASH_CODE = 2000;
@@ -206,7 +207,7 @@ export function MyEarningsCard({ navigation }: MyEarningsCardProps) {
             }}
           >
             <Text style={styles.value}>{valueOf(column.field)}</Text>
-            <Text style={styles.label}>{column.label}</Text>
+            <Text style={styles.label}>{fieldText(column.label)}</Text>
           </Pressable>
         ))}
       </View>

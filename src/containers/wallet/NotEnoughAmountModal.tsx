@@ -10,7 +10,7 @@ import type { RouteParams } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fenToYuan } from '../../utils/walletUtils';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { fieldText } from '../../utils/fieldText';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export type WelfareNavigation = { navigate(routeName: string, params?: RouteParams): void };
 
@@ -46,12 +46,24 @@ function WelfareDialog({ tips, onChooseOther, navigation, withdrawCount, hide }:
         <Text style={styles.content}>{fieldText(tips.content)}</Text>
         {imgs.length > 1 ? (
           <View style={styles.pair}>
-            <Image style={styles.small} source={{ uri: imgs[0] }} testID="not-enough-amount-picture" />
+            <Image
+              style={styles.small}
+              source={{ uri: pictureUri(imgs[0]) }}
+              testID="not-enough-amount-picture"
+            />
             <Text style={styles.plus}>+</Text>
-            <Image style={styles.small} source={{ uri: imgs[1] }} testID="not-enough-amount-picture" />
+            <Image
+              style={styles.small}
+              source={{ uri: pictureUri(imgs[1]) }}
+              testID="not-enough-amount-picture"
+            />
           </View>
         ) : imgs[0] ? (
-          <Image style={styles.large} source={{ uri: imgs[0] }} testID="not-enough-amount-picture" />
+          <Image
+            style={styles.large}
+            source={{ uri: pictureUri(imgs[0]) }}
+            testID="not-enough-amount-picture"
+          />
         ) : (
           <View style={styles.large} />
         )}

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { cdnUrl } from '../../utils/cdnBases';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 type RuleSection = { heading: string; lines: readonly string[]; note?: string };
 
@@ -71,13 +72,13 @@ export function RedEnvelopesRulesPage({ navigation }: ScreenProps) {
       <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="red-packet-rules">
         {RULES.map((section) => (
           <View key={section.heading} style={styles.section}>
-            <Text style={styles.heading}>{section.heading}</Text>
+            <Text style={styles.heading}>{fieldText(section.heading)}</Text>
             {section.lines.map((line) => (
               <Text key={line} style={styles.line}>
                 {line}
               </Text>
             ))}
-            {section.note ? <Text style={[styles.line, styles.note]}>{section.note}</Text> : null}
+            {section.note ? <Text style={[styles.line, styles.note]}>{fieldText(section.note)}</Text> : null}
           </View>
         ))}
         <Text style={[styles.line, styles.closing]}>{CLOSING.join('\n')}</Text>

@@ -18,6 +18,7 @@ import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../../components/goods/packageResults';
 import { REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
 import { pressDebounce } from '../../components/pressDebounce';
+import { fieldText } from '../../utils/fieldText';
 
 const PAGE_SIZE = 10;
 const COLLAPSE_OFFSET = 30;
@@ -89,7 +90,7 @@ export function RedPacketList({ navigation, category, startHeardAnimated, hideHe
           style={styles.emptyImg}
         />
         <Text style={styles.emptyText}>
-          {`暂无${category.name}红包，`}
+          {`暂无${fieldText(category.name)}红包，`}
           <Text style={styles.link} onPress={exchange} testID="red-packet-exchange">
             免费兑换
           </Text>

@@ -6,6 +6,7 @@ import type { WithdrawAmountOption } from './walletTypes';
 import { modalStyles } from './modalParts';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 /** `showTips` that selects the membership wording; any other selects the newcomer one. */
 const MEMBERSHIP_TIPS = '3';
@@ -43,11 +44,11 @@ function WelfareWarning({ hide, index, option, onPress, getMember, showTips }: W
   return (
     <View style={modalStyles.cover} testID="welfare-warning">
       <View style={modalStyles.card}>
-        <Text style={modalStyles.title}>{wording.title}</Text>
+        <Text style={modalStyles.title}>{fieldText(wording.title)}</Text>
         <Text style={styles.text}>
-          {wording.before}
-          <Text style={styles.highlight}>{wording.highlight}</Text>
-          {wording.after}
+          {fieldText(wording.before)}
+          <Text style={styles.highlight}>{fieldText(wording.highlight)}</Text>
+          {fieldText(wording.after)}
         </Text>
         <View style={styles.buttons}>
           <Pressable

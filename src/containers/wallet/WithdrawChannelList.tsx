@@ -9,7 +9,7 @@ import { selectAlipayInfo } from './selectors';
 import { WithdrawChannels, type WithdrawChannelItem } from './walletTypes';
 import { walletPicture } from './walletPictures';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { fieldText } from '../../utils/fieldText';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export type WithdrawChannelListProps = {
   style?: StyleProp<ViewStyle>;
@@ -65,8 +65,8 @@ export function WithdrawChannelList({
             }}
           >
             <View style={styles.line}>
-              <Image style={styles.channelIcon} source={{ uri: item.img }} resizeMode="contain" />
-              <Text style={styles.desc}>{item.desc}</Text>
+              <Image style={styles.channelIcon} source={{ uri: pictureUri(item.img) }} resizeMode="contain" />
+              <Text style={styles.desc}>{fieldText(item.desc)}</Text>
               {isAlipay && account ? (
                 <Text
                   style={[styles.desc, styles.account]}
@@ -81,7 +81,7 @@ export function WithdrawChannelList({
               {hasRadio ? (
                 <Image
                   style={styles.radio}
-                  source={{ uri: isChosen ? item.selectImg : item.unSelectImg }}
+                  source={{ uri: isChosen ? pictureUri(item.selectImg) : pictureUri(item.unSelectImg) }}
                   testID={isChosen ? `withdraw-channel-${item.type}-selected` : undefined}
                 />
               ) : null}

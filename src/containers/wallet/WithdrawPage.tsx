@@ -427,6 +427,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
         }),
     };
   })();
+  const bottomLabel = bottomButton.label;
 
   return (
     <View style={styles.screen} testID="withdraw-page">
@@ -550,7 +551,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
           style={[styles.withdrawButton, isBusy && styles.disabled]}
           onPress={bottomButton.onPress}
         >
-          <Text style={styles.withdrawText}>{bottomButton.label}</Text>
+          <Text style={styles.withdrawText}>{bottomLabel}</Text>
         </Pressable>
       </View>
       <OnlineServiceButton style={styles.service} />

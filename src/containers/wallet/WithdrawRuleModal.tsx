@@ -8,6 +8,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { settings } from '../../config/settings';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export const CASH_RULE_DOT_EVENT = 'cashRuleDot';
 const APP_STORAGE_KEY = 'appStorage';
@@ -61,7 +62,7 @@ function RuleCard({ hide }: { hide(): void }) {
           <Text style={styles.footer}>提现规则以最新版本APP为准。</Text>
           <Text style={styles.footer}>
             {'若还有疑问未解决，请\n1）点击“我的—必备工具—客服中心”，即可联系到我们；\n2）拨打电话：'}
-            {settings.customerServicePhone}（工作时间：9:30-18:30）
+            {fieldText(settings.customerServicePhone)}（工作时间：9:30-18:30）
           </Text>
         </ScrollView>
         <LinearGradientView style={styles.fade} color={['#FFFFFF30', '#FFFFFFFF']} direction="column" />

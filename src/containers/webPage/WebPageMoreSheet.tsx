@@ -7,6 +7,7 @@ import { canOpenURL, openURL } from '../../native/SystemLinking';
 import { copyText } from '../../utils/copyText';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { BrowserPicture, LinkPicture, RefreshPicture } from './WebPagePictures';
+import { fieldText } from '../../utils/fieldText';
 
 export type WebPageMoreSheetHandle = { showModal(): void; hideModal(): void };
 
@@ -68,7 +69,7 @@ export function WebPageMoreSheet({ url, domain, reload, ref }: WebPageMoreSheetP
                 <View style={styles.tile}>
                   <item.image size={scaleSize(20)} />
                 </View>
-                <Text style={styles.itemName}>{item.name}</Text>
+                <Text style={styles.itemName}>{fieldText(item.name)}</Text>
               </TouchableOpacity>
             ))}
           </View>

@@ -27,7 +27,7 @@ import { isAndroid } from '../../config/settings';
 import { images } from '../../images';
 import { showToast } from '../../native/toast';
 import { getImageSize } from '../../utils/appHelpers';
-import { fieldText } from '../../utils/fieldText';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import {
@@ -215,7 +215,7 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
         {descPictures.map((picture, index) => (
           <Image
             key={`${index}:${picture.url}`}
-            source={{ uri: picture.url }}
+            source={{ uri: pictureUri(picture.url) }}
             style={{ width: screenW, height: (screenW * picture.height) / picture.width }}
             testID="zero-pdd-desc-picture"
           />

@@ -21,6 +21,7 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { checkQualification } from '../../app/session/loginActions';
 import { encryptionPhoneOf } from '../../app/session/userRecord';
 import { pageOf } from '../../components/goods/packageResults';
+import { fieldText } from '../../utils/fieldText';
 
 export const ONE_YUAN_PACKAGE = 'f4j47r';
 const TAOBAO_PLATFORM = 0;
@@ -52,8 +53,8 @@ function Header() {
               <View style={styles.iconHolder}>
                 <Image source={step.icon} style={styles.icon} />
               </View>
-              <Text style={styles.stepText}>{step.lines[0]}</Text>
-              <Text style={styles.stepText}>{step.lines[1]}</Text>
+              <Text style={styles.stepText}>{fieldText(step.lines[0])}</Text>
+              <Text style={styles.stepText}>{fieldText(step.lines[1])}</Text>
             </View>
           </View>
         ))}

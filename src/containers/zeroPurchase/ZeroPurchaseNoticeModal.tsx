@@ -59,11 +59,11 @@ export function ZeroPurchaseNoticeModal({
       </Pressable>
       <Text style={styles.rule}>
         {'1. '}
-        <Text style={styles.accent}>{rules.price}</Text>
-        {rules.ending}
+        <Text style={styles.accent}>{fieldText(rules.price)}</Text>
+        {fieldText(rules.ending)}
       </Text>
       <Text style={styles.rule}>2. 若找不到对应规格商品或商品不包邮，请返回列表选择其他商品购买</Text>
-      <Text style={styles.rule}>{rules.third}</Text>
+      <Text style={styles.rule}>{fieldText(rules.third)}</Text>
       {goods.goodsType === 'tb' ? (
         <Image
           source={{ uri: `${globalThis.qiniu}/zeroPurchase.png` }}

@@ -31,6 +31,7 @@ import { encryptionPhoneOf } from '../../app/session/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../../components/goods/packageResults';
 import { useScrollTopButton } from '../goodsPackage';
+import { fieldText } from '../../utils/fieldText';
 
 export const ZERO_SHOW_EVENT = 'IndexPage_Zero_Show';
 export const ZERO_TAB_EVENT = 'IndexPage_Zero_GoodTabClick';
@@ -168,7 +169,7 @@ export function ZeroPurchasePage({ navigation }: ScreenProps) {
               style={[styles.tab, index === tabIndex ? styles.tabOn : null]}
             >
               <Text style={[styles.tabText, index === tabIndex ? styles.tabTextOn : null]}>
-                {pkg.pkgName}
+                {fieldText(pkg.pkgName)}
               </Text>
             </Pressable>
           ))}

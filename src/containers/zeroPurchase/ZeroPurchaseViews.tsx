@@ -129,8 +129,8 @@ export function ZeroPurchaseRulesView({ dataFormat }: ZeroPurchaseViewProps & { 
               <Image source={step.icon} style={styles.stepIcon} />
               <Image source={step.badge} style={styles.stepBadge} />
             </View>
-            <Text style={styles.stepText}>{step.lines[0]}</Text>
-            <Text style={styles.stepText}>{step.lines[1]}</Text>
+            <Text style={styles.stepText}>{fieldText(step.lines[0])}</Text>
+            <Text style={styles.stepText}>{fieldText(step.lines[1])}</Text>
           </View>
         ))}
       </View>

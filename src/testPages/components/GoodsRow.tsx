@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DemoGoods } from './pageSource';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export function GoodsRow({ goods }: { goods: DemoGoods }) {
   return (
     <View style={styles.row} testID={`goods-${goods.id}`}>
       <View style={styles.picture} />
       <View style={styles.text}>
-        <Text style={styles.title}>{goods.title}</Text>
-        <Text style={styles.price}>¥{goods.price}</Text>
+        <Text style={styles.title}>{fieldText(goods.title)}</Text>
+        <Text style={styles.price}>¥{fieldText(goods.price)}</Text>
       </View>
     </View>
   );

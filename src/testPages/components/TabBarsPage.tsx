@@ -6,6 +6,7 @@ import { TabView, type Route, type SceneRendererProps } from 'react-native-tab-v
 import { PillTabBar } from '../../components/PillTabBar';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import { screenW } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const platformTabs: Route[] = ['全部', '淘宝', '京东', '拼多多', '饿了么', '美团', '唯品会', '苏宁'].map(
   (title, i) => ({
@@ -21,7 +22,7 @@ const recordTabs: Route[] = [
 function Scene({ route }: SceneRendererProps & { route: Route }) {
   return (
     <View style={styles.scene} testID={`scene-${route.key}`}>
-      <Text style={styles.sceneText}>{route.title}的内容</Text>
+      <Text style={styles.sceneText}>{fieldText(route.title)}的内容</Text>
     </View>
   );
 }

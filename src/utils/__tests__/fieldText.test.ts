@@ -1,4 +1,12 @@
-import { amountText, fenText, fieldNumber, fieldRecords, fieldText, moneyText } from '../fieldText';
+import {
+  amountText,
+  fenText,
+  fieldNumber,
+  fieldRecords,
+  fieldText,
+  moneyText,
+  pictureUri,
+} from '../fieldText';
 
 type Case = [name: string, value: unknown, shown: string];
 
@@ -73,4 +81,14 @@ test.each([
   ['nothing', undefined, []],
 ])('fieldRecords of %s', (_name, value, records) => {
   expect(fieldRecords(value)).toEqual(records);
+});
+
+test.each<[string, unknown, string | undefined]>([
+  ['an address', 'https://img.example.com/a.png', 'https://img.example.com/a.png'],
+  ['a protocol-relative address', '//img.example.com/a.png', '//img.example.com/a.png'],
+  ['a blank text', '  ', undefined],
+  ['a number', 12, undefined],
+  ...odd.map(([name, value]): [string, unknown, undefined] => [name, value, undefined]),
+])('pictureUri of %s', (_name, value, uri) => {
+  expect(pictureUri(value)).toBe(uri);
 });

@@ -15,6 +15,7 @@ import { NavigationBar } from '../../../components/NavigationBar';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { requestIdField } from '../../../utils/requestIds';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText } from '../../../utils/fieldText';
 
 const PAGE_SIZE = 10;
 const PAGE_FIELD = 'JDCommentsDetailData';
@@ -72,8 +73,8 @@ export function CommentFilterBar({ detatil, commentType }: CommentFilterBarProps
             }}
             testID={`comment-filter-${filter.type}`}
           >
-            <Text style={[styles.filterText, { color }]}>{filter.text}</Text>
-            <Text style={[styles.filterCount, { color }]}>{counts[index]}</Text>
+            <Text style={[styles.filterText, { color }]}>{fieldText(filter.text)}</Text>
+            <Text style={[styles.filterCount, { color }]}>{fieldText(counts[index])}</Text>
           </TouchableOpacity>
         );
       })}

@@ -9,7 +9,7 @@ import { ShimmerPlaceholder } from '../../../components/ShimmerPlaceholder';
 import { searchImages } from '../../../images/search';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { config, scaleSize, setSpText } from '../../../utils/ScreenAdapter';
-import { moneyText } from '../../../utils/fieldText';
+import { moneyText, fieldText } from '../../../utils/fieldText';
 
 export type GoodsPriceBlockProps = { dataFormat?: DetailGoods | null; navigation: NavigationHandle };
 
@@ -58,7 +58,7 @@ export function GoodsPriceBlock({ dataFormat, navigation }: GoodsPriceBlockProps
                 style={styles.mallIcon}
                 testID="goods-mall-icon"
               />
-              <Text style={styles.mallText}>{`¥${moneyText(mall.price)} ${mall.label} `}</Text>
+              <Text style={styles.mallText}>{`¥${moneyText(mall.price)} ${fieldText(mall.label)} `}</Text>
             </View>
           ) : (
             <ShimmerPlaceholder width={scaleSize(MALL_PLACEHOLDER)} testID="placeholder-mall-price" />

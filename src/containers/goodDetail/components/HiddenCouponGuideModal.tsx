@@ -14,7 +14,7 @@ import { LinearGradientView } from '../../../components/LinearGradientView';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { moneyText } from '../../../utils/fieldText';
+import { moneyText, fieldText } from '../../../utils/fieldText';
 
 export type HiddenCouponGuideModalProps = {
   couponAmount: unknown;
@@ -72,12 +72,12 @@ export function HiddenCouponGuideModal({
               {STEPS.map((step) => (
                 <View key={step.badge.join('')} style={styles.step}>
                   <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{step.badge[0]}</Text>
-                    <Text style={styles.badgeText}>{step.badge[1]}</Text>
+                    <Text style={styles.badgeText}>{fieldText(step.badge[0])}</Text>
+                    <Text style={styles.badgeText}>{fieldText(step.badge[1])}</Text>
                   </View>
                   {step.arrow ? (
                     <View style={styles.arrow}>
-                      <Text style={styles.arrowText}>{step.arrow}</Text>
+                      <Text style={styles.arrowText}>{fieldText(step.arrow)}</Text>
                       <Image
                         source={{ uri: cdnUrl(globalThis.qiniu, '/detail/step.png') }}
                         style={styles.arrowImg}

@@ -6,6 +6,7 @@ import { SHARE_ENTRIES } from './BroadcastShareBar';
 import { createRootModal } from '../../../app/modal/rootModalSlot';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText } from '../../../utils/fieldText';
 
 function SharingGuide({ hide }: { hide: () => void }) {
   const picture = (path: string) => ({ uri: cdnUrl(globalThis.qiniu, path) });
@@ -21,7 +22,7 @@ function SharingGuide({ hide }: { hide: () => void }) {
           {SHARE_ENTRIES.map((entry) => (
             <View key={entry.name} style={styles.entry}>
               <Image source={picture(entry.icon)} style={styles.icon} />
-              <Text style={styles.name}>{entry.name}</Text>
+              <Text style={styles.name}>{fieldText(entry.name)}</Text>
             </View>
           ))}
         </View>

@@ -8,6 +8,7 @@ import type { RootState } from '../../../app/store/rootReducer';
 import { goodsCircleImages } from '../../../images/goodsCircle';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText } from '../../../utils/fieldText';
 
 export type BroadcastShareBarProps = {
   showShare?: () => void;
@@ -65,7 +66,7 @@ export function BroadcastShareBar(props: BroadcastShareBarProps) {
             style={styles.entry}
           >
             <Image source={{ uri: cdnUrl(globalThis.qiniu, entry.icon) }} style={styles.icon} />
-            <Text style={styles.name}>{entry.name}</Text>
+            <Text style={styles.name}>{fieldText(entry.name)}</Text>
           </Pressable>
         ))}
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { textRuns, type BroadcastLink } from './broadcastRecords';
 import { setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText } from '../../../utils/fieldText';
 
 export type PreferentialTextViewProps = {
   text: unknown;
@@ -22,7 +23,7 @@ export function PreferentialTextView({ text, linkUrls, id, changeUrl }: Preferen
     <Text style={styles.text} testID={`broadcast-text-${String(id)}`}>
       {runs.map((run, index) =>
         run.kind === 'plain' ? (
-          <Text key={index}>{run.text}</Text>
+          <Text key={index}>{fieldText(run.text)}</Text>
         ) : (
           <Text
             key={index}
@@ -30,7 +31,7 @@ export function PreferentialTextView({ text, linkUrls, id, changeUrl }: Preferen
             onPress={() => changeUrl(id, run.link)}
             testID="broadcast-link"
           >
-            {run.text}
+            {fieldText(run.text)}
           </Text>
         ),
       )}

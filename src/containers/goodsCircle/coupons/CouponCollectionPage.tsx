@@ -22,6 +22,7 @@ import { usePagedList } from '../../../components/usePagedList';
 import { countUsage } from '../../../native/UsageCounter';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText } from '../../../utils/fieldText';
 
 const LINK_COUNT = 'yhqhj-link';
 const FIRST_ROWS = 10;
@@ -74,7 +75,7 @@ export function CouponCollectionPage({ navigation }: ScreenProps) {
     <View style={styles.card} testID={`coupon-collection-${index}`}>
       <View style={styles.cardText}>
         <Text style={styles.cardTitle} numberOfLines={2}>
-          {item.title}
+          {fieldText(item.title)}
         </Text>
         <Text style={styles.cardDay}>{couponDay(item.createTime)}</Text>
       </View>

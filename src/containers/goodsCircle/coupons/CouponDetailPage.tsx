@@ -13,6 +13,7 @@ import { NavigationBar } from '../../../components/NavigationBar';
 import { copyText } from '../../../utils/copyText';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { shareWechatByData } from '../../../app/shareActions';
+import { fieldText, pictureUri } from '../../../utils/fieldText';
 
 const PICTURE_WIDTH = screenW - scaleSize(32);
 const COPIED = '复制成功';
@@ -53,16 +54,16 @@ export function CouponDetailPage({ navigation }: ScreenProps) {
             testID="coupon-detail-title-img"
           >
             <Image
-              source={{ uri: detail.titleImg }}
+              source={{ uri: pictureUri(detail.titleImg) }}
               style={{ width: PICTURE_WIDTH, height: titleImgHeight }}
             />
           </Pressable>
         ) : null}
         <Heading text="如何参与活动?" />
-        <Text style={styles.text}>{detail.explains}</Text>
+        <Text style={styles.text}>{fieldText(detail.explains)}</Text>
         <Heading text="活动文案" />
         <Text style={styles.text} testID="coupon-detail-data-info">
-          {detail.dataInfo}
+          {fieldText(detail.dataInfo)}
         </Text>
         {detail.img ? (
           <Pressable
@@ -70,7 +71,10 @@ export function CouponDetailPage({ navigation }: ScreenProps) {
             style={styles.bottomPicture}
             testID="coupon-detail-img"
           >
-            <Image source={{ uri: detail.img }} style={{ width: PICTURE_WIDTH, height: imgHeight }} />
+            <Image
+              source={{ uri: pictureUri(detail.img) }}
+              style={{ width: PICTURE_WIDTH, height: imgHeight }}
+            />
           </Pressable>
         ) : null}
       </ScrollView>

@@ -231,7 +231,7 @@ export function PostShareDialog({
                 style={styles.channel}
               >
                 <Image source={{ uri: cdnUrl(globalThis.qiniu, channel.icon) }} style={styles.icon} />
-                <Text style={styles.label}>{channel.label}</Text>
+                <Text style={styles.label}>{fieldText(channel.label)}</Text>
               </Pressable>
             ))}
           </View>

@@ -1,4 +1,4 @@
-import { CategoryData, nextCategoryMenu, tabLabelOf, panelTextOf } from '../categoryData';
+import { asCategoryMenu, CategoryData, nextCategoryMenu, tabLabelOf, panelTextOf } from '../categoryData';
 
 const builtIns = CategoryData.categoryItems;
 const column = { advertisingId: 2201, title: '品牌特卖', jumpUrlPicture: '特卖' };
@@ -32,6 +32,22 @@ describe('nextCategoryMenu', () => {
     ],
   ])('%s', (_case, current, ads, menu, expected) => {
     expect(nextCategoryMenu(current, ads, menu)).toEqual({ categoryItems: expected });
+  });
+
+  it('holds as many columns as a tab bar, from thousands of advertising columns and categories', () => {
+    const many = (name: string) => Array.from({ length: 5000 }, (_, at) => ({ name: `${name}${at}` }));
+    const menu = nextCategoryMenu(
+      { categoryItems: [] },
+      { code: 2000, data: many('栏') },
+      { reply: { code: 2000, data: many('类') } },
+    );
+    expect(menu?.categoryItems.map(tabLabelOf)).toEqual([
+      ...builtIns.map(tabLabelOf),
+      ...many('栏')
+        .slice(0, 48)
+        .map((entry) => entry.name),
+    ]);
+    expect(asCategoryMenu({ categoryItems: many('存') })?.categoryItems).toHaveLength(50);
   });
 
   it.each([[{ code: 500, data: [women] }], [{ code: 2000, data: null }]])(

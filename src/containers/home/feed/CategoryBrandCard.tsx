@@ -9,7 +9,7 @@ import { images } from '../../../images';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
-import { fieldText } from '../../../utils/fieldText';
+import { fieldText, pictureUri } from '../../../utils/fieldText';
 
 const SHOWN_GOODS = 3;
 const NO_VALUE = 'be_null';
@@ -45,7 +45,7 @@ function GoodsCell({ goods, onPress }: { goods: BrandGoods; onPress: () => void 
       {goods.cover ? (
         <View>
           <Image
-            source={{ uri: goods.cover }}
+            source={{ uri: pictureUri(goods.cover) }}
             defaultSource={images.default_img as number}
             style={styles.cover}
           />
@@ -87,9 +87,11 @@ function CategoryBrandCardView({ navigation, item, index }: CategoryBrandCardPro
       testID={`brand-card-${index}`}
     >
       <View style={styles.top}>
-        {item.img ? <Image source={{ uri: item.img }} style={styles.logo} resizeMode="contain" /> : null}
+        {item.img ? (
+          <Image source={{ uri: pictureUri(item.img) }} style={styles.logo} resizeMode="contain" />
+        ) : null}
         <View style={styles.nameBox}>
-          <Text style={styles.name}>{item.name}</Text>
+          <Text style={styles.name}>{fieldText(item.name)}</Text>
           {isSet(item.discountRate) ? (
             <Text style={styles.discount}>{`全场${fieldText(item.discountRate)}折起`}</Text>
           ) : null}

@@ -14,6 +14,7 @@ import { isRecord } from '../../../utils/jumpData';
 import { LatestRequest } from '../../../utils/requestIds';
 import { config, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
+import { fieldText, pictureUri } from '../../../utils/fieldText';
 
 export const BRAND_PAGE_SIZE = 8;
 const BRAND_CODE = 2000;
@@ -71,8 +72,8 @@ function SubCategoryGrid({
           accessibilityRole="button"
           testID={`sub-category-${i}`}
         >
-          {sub.img ? <Image source={{ uri: sub.img }} style={styles.subPicture} /> : null}
-          <Text style={styles.subName}>{sub.name}</Text>
+          {sub.img ? <Image source={{ uri: pictureUri(sub.img) }} style={styles.subPicture} /> : null}
+          <Text style={styles.subName}>{fieldText(sub.name)}</Text>
         </Pressable>
       ))}
       {items.length > GRID_CELLS ? (

@@ -10,6 +10,7 @@ import { ModalWindow } from '../../../app/modal/ModalWindow';
 import { homeImages } from '../../../images/home';
 import { bottomPadding, contentPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
+import { fieldText, pictureUri } from '../../../utils/fieldText';
 
 export const DRAWER_ANIMATION_MS = 300;
 const PANEL_W = 0.75 * screenW;
@@ -61,8 +62,8 @@ export function CategoryDrawerModal({ navigation, data, isVisible, closeModal }:
       accessibilityRole="button"
       testID={`drawer-sub-${index}`}
     >
-      {item.img ? <Image source={{ uri: item.img }} style={styles.picture} /> : null}
-      <Text style={styles.name}>{item.name}</Text>
+      {item.img ? <Image source={{ uri: pictureUri(item.img) }} style={styles.picture} /> : null}
+      <Text style={styles.name}>{fieldText(item.name)}</Text>
     </Pressable>
   );
 
@@ -80,7 +81,7 @@ export function CategoryDrawerModal({ navigation, data, isVisible, closeModal }:
           style={[styles.panel, { transform: [{ translateX: offset }] }]}
           testID="category-drawer"
         >
-          <Text style={styles.title}>{data.name}</Text>
+          <Text style={styles.title}>{fieldText(data.name)}</Text>
           <FlatList
             style={styles.grid}
             data={subCategoriesOf(data)}

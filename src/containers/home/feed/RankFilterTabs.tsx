@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import type { RankingList } from './feedTabs';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText } from '../../../utils/fieldText';
 
 export type RankFilterTabsProps = {
   filterData: readonly RankingList[];
@@ -28,10 +29,10 @@ export function RankFilterTabs({ filterData, filterChoose, onTabChange }: RankFi
               {isChosen ? (
                 <ImageBackground source={tab.background} style={styles.chosen} resizeMode="stretch">
                   <Image source={tab.icon} style={styles.icon} />
-                  <Text style={styles.chosenTitle}>{tab.title}</Text>
+                  <Text style={styles.chosenTitle}>{fieldText(tab.title)}</Text>
                 </ImageBackground>
               ) : (
-                <Text style={styles.title}>{tab.title}</Text>
+                <Text style={styles.title}>{fieldText(tab.title)}</Text>
               )}
             </Pressable>
           );

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { images } from '../../../images';
 import { isRecord } from '../../../utils/jumpData';
 import { fieldText } from '../../../utils/fieldText';
+import { slotRecords } from '../../../utils/slotCap';
 
 /** Marketplace codes of the feed tabs' packages. */
 export const FeedGoodsType = { taobao: 6, jd: 2, pdd: 10 } as const satisfies Record<string, number>;
@@ -23,6 +24,9 @@ export const DEFAULT_FEED_TAB: HomeFeedTab = { title: '推荐', description: '�
 /** The code of a reply the feed tabs count as a success. */
 export const FEED_TABS_CODE = 200;
 
+/** The built-in tab and the server's share one row; more than this could not fit on it. */
+export const FEED_TAB_SLOTS = 8;
+
 export type FeedTabs = { tabData: HomeFeedTab[]; isEqualTab: HomeFeedTab };
 
 /** Before the server's tabs arrive, and when they fail: the built-in tab alone, selected. */
@@ -34,9 +38,8 @@ export const defaultFeedTabs = (): FeedTabs => {
 /** The tabs after a reply: the last server tab with `click` is selected, else the built-in one. */
 export function feedTabsOf(reply: unknown): FeedTabs {
   if (!isRecord(reply) || Number(reply.code) !== FEED_TABS_CODE) return defaultFeedTabs();
-  const serverTabs = (Array.isArray(reply.data) ? reply.data.filter(isRecord) : []).map(
-    (tab) => ({ ...tab }) as HomeFeedTab,
-  );
+  // The tabs share one row that does not scroll: a longer list than could ever fit is cut.
+  const serverTabs = slotRecords(reply.data, FEED_TAB_SLOTS - 1).map((tab) => ({ ...tab }) as HomeFeedTab);
   const preselected = serverTabs.filter((tab) => tab.click === true).pop();
   // One tab is drawn active: the one the feed shows.
   for (const tab of serverTabs) tab.click = tab === preselected;

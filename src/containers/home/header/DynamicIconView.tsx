@@ -11,7 +11,7 @@ import { isRecord, type AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
-import { fieldText } from '../../../utils/fieldText';
+import { fieldText, pictureUri } from '../../../utils/fieldText';
 import { figureText } from '../../../utils/numberFormat';
 
 type DynamicGoods = { img: string; volume: string; priceAfterCoupon: string; wlPrice: string };
@@ -91,22 +91,22 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
         onPress={() => itemClick(bottomLeft)}
       >
         <View style={styles.titleRow}>
-          <Text style={styles.title}>{bottomLeft.title}</Text>
+          <Text style={styles.title}>{fieldText(bottomLeft.title)}</Text>
           {bottomLeft.tips ? (
             <LinearGradientView fromColor="#FF7D64" toColor="#F94433" direction="row" style={styles.tipsPill}>
-              <Text style={styles.pillText}>{bottomLeft.tips}</Text>
+              <Text style={styles.pillText}>{fieldText(bottomLeft.tips)}</Text>
             </LinearGradientView>
           ) : null}
         </View>
-        <Text style={[styles.sub, { color: '#F07D4C' }]}>{bottomLeft.subTitle}</Text>
+        <Text style={[styles.sub, { color: '#F07D4C' }]}>{fieldText(bottomLeft.subTitle)}</Text>
         <View style={styles.pictureRow}>
           {goodsOf(bottomLeft).map((goods, index) => (
             <View key={index}>
-              <Image source={{ uri: goods.img }} style={styles.goodsPicture} />
+              <Image source={{ uri: pictureUri(goods.img) }} style={styles.goodsPicture} />
               {goods.volume ? (
                 <View style={styles.playBadge}>
                   <Image source={{ uri: `${globalThis.qiniu}/play_new.gif` }} style={styles.play} />
-                  <Text style={styles.badgeText}>{goods.volume}</Text>
+                  <Text style={styles.badgeText}>{fieldText(goods.volume)}</Text>
                 </View>
               ) : null}
             </View>
@@ -122,10 +122,14 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
     if (!entry || goodsOf(entry).length === 0) continue;
     bottoms.push(
       <Pressable key={key} style={styles.bottomCell} onPress={() => itemClick(entry)}>
-        <Text style={styles.title}>{entry.title}</Text>
-        <Text style={[styles.sub, styles.blueSub]}>{entry.subTitle}</Text>
+        <Text style={styles.title}>{fieldText(entry.title)}</Text>
+        <Text style={[styles.sub, styles.blueSub]}>{fieldText(entry.subTitle)}</Text>
         {goodsOf(entry).map((goods, index) => (
-          <Image key={index} source={{ uri: goods.img }} style={[styles.goodsPicture, styles.stacked]} />
+          <Image
+            key={index}
+            source={{ uri: pictureUri(goods.img) }}
+            style={[styles.goodsPicture, styles.stacked]}
+          />
         ))}
       </Pressable>,
     );
@@ -140,15 +144,15 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
         style={styles.centreGround}
       >
         <View style={styles.centreHead}>
-          <Text style={styles.title}>{entry.title}</Text>
-          <Text style={[styles.centreSub, { color: accent }]}>{entry.subTitle}</Text>
+          <Text style={styles.title}>{fieldText(entry.title)}</Text>
+          <Text style={[styles.centreSub, { color: accent }]}>{fieldText(entry.subTitle)}</Text>
         </View>
         <View style={styles.centreGoods}>
           {goodsOf(entry).map((goods, index) => {
             const price = splitPrice(goods.priceAfterCoupon);
             return (
               <View key={index}>
-                <Image source={{ uri: goods.img }} style={styles.goodsPicture} />
+                <Image source={{ uri: pictureUri(goods.img) }} style={styles.goodsPicture} />
                 {goods.volume ? (
                   <LinearGradientView
                     fromColor="#FC6350"
@@ -156,15 +160,15 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
                     direction="row"
                     style={styles.volumeStrip}
                   >
-                    <Text style={styles.badgeText}>{goods.volume}</Text>
+                    <Text style={styles.badgeText}>{fieldText(goods.volume)}</Text>
                   </LinearGradientView>
                 ) : null}
                 <Text style={styles.centrePrice}>
                   <Text style={styles.centreSign}>¥</Text>
-                  <Text style={styles.centreWhole}>{price.whole}.</Text>
-                  <Text style={styles.centreDecimals}>{price.decimals}</Text>
+                  <Text style={styles.centreWhole}>{fieldText(price.whole)}.</Text>
+                  <Text style={styles.centreDecimals}>{fieldText(price.decimals)}</Text>
                 </Text>
-                <Text style={styles.struck}>¥{goods.wlPrice}</Text>
+                <Text style={styles.struck}>¥{fieldText(goods.wlPrice)}</Text>
               </View>
             );
           })}
@@ -178,9 +182,9 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
       {top && goodsOf(top).length > 0 ? (
         <View style={styles.card}>
           <View style={styles.topHead}>
-            <Image source={{ uri: top.logoImg }} style={styles.logo} />
+            <Image source={{ uri: pictureUri(top.logoImg) }} style={styles.logo} />
             <LinearGradientView fromColor="#FF7D64" toColor="#F94433" direction="row" style={styles.subPill}>
-              <Text style={styles.pillText}>{top.subTitle}</Text>
+              <Text style={styles.pillText}>{fieldText(top.subTitle)}</Text>
             </LinearGradientView>
             <Pressable style={styles.more} onPress={() => itemClick(top)}>
               <Text style={styles.moreText}>查看更多商品</Text>
@@ -194,22 +198,22 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
             {goodsOf(top).map((goods, index) => (
               <Pressable key={index} style={styles.topItem} onPress={() => itemClick(top)}>
                 <Image
-                  source={{ uri: goods.img }}
+                  source={{ uri: pictureUri(goods.img) }}
                   defaultSource={images.default_img as number}
                   style={styles.goodsPicture}
                 />
                 <View style={styles.volumeBar}>
-                  <Text style={styles.badgeText}>{goods.volume}</Text>
+                  <Text style={styles.badgeText}>{fieldText(goods.volume)}</Text>
                 </View>
                 <View style={styles.priceTag}>
                   <View style={styles.priceRed}>
                     <Text style={styles.priceRedText} numberOfLines={1}>
                       <Text style={styles.small}>¥ </Text>
-                      {goods.priceAfterCoupon}
+                      {fieldText(goods.priceAfterCoupon)}
                     </Text>
                   </View>
                   <Text style={styles.priceOld} numberOfLines={1}>
-                    ¥{goods.wlPrice}
+                    ¥{fieldText(goods.wlPrice)}
                   </Text>
                 </View>
               </Pressable>

@@ -16,6 +16,7 @@ import { queryUserQualifications } from '../../../app/session/loginActions';
 import { getZeroPkgId } from '../../zeroPurchase';
 import { usePulse } from '../usePulse';
 import { useReloadOn, type BlockNavigation } from '../feed/blockEvents';
+import { fieldText, pictureUri } from '../../../utils/fieldText';
 
 type Goods = { cover?: string; priceAfterExchange?: number | string; wlPrice?: number | string };
 
@@ -124,14 +125,14 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
         {goods.map((item, index) => (
           <View key={index} style={styles.tile}>
             {item.cover ? (
-              <Image source={{ uri: item.cover }} style={styles.cover} />
+              <Image source={{ uri: pictureUri(item.cover) }} style={styles.cover} />
             ) : (
               <View style={styles.cover} />
             )}
             <View style={styles.priceLine}>
               <Text style={styles.sign}>¥</Text>
-              <Text style={styles.price}>{item.priceAfterExchange ?? 0}</Text>
-              <Text style={styles.listPrice}>¥{item.wlPrice}</Text>
+              <Text style={styles.price}>{fieldText(item.priceAfterExchange, '0')}</Text>
+              <Text style={styles.listPrice}>¥{fieldText(item.wlPrice)}</Text>
             </View>
           </View>
         ))}

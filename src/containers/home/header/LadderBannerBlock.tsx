@@ -32,6 +32,7 @@ import { isRecord, type AdvertisingItem } from '../../../utils/jumpData';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
+import { pictureUri } from '../../../utils/fieldText';
 
 const CONFIG_LIST_TYPE = 4;
 const HEADER_HEIGHT = 80;
@@ -122,7 +123,7 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
       accessibilityRole="button"
       accessibilityLabel={entry.remarks}
     >
-      <Image source={{ uri: entry.picture }} style={[style, { height: entry.height }]} />
+      <Image source={{ uri: pictureUri(entry.picture) }} style={[style, { height: entry.height }]} />
     </Pressable>
   );
   const mainTile = (entry: PopularizeEntry, index: number, gapBelow: boolean) =>
@@ -169,14 +170,14 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
     <View onLayout={onLayout} testID="ladder-block">
       {config.backgroundImage ? (
         <Animated.Image
-          source={{ uri: config.backgroundImage }}
+          source={{ uri: pictureUri(config.backgroundImage) }}
           style={[styles.background, { height: ladderHeight, transform: [{ scale: imageScale }] }]}
         />
       ) : null}
       {data1.length > 0 ? (
         <View style={styles.header}>
           {config.headerBackground ? (
-            <Image source={{ uri: config.headerBackground }} style={styles.headerBackground} />
+            <Image source={{ uri: pictureUri(config.headerBackground) }} style={styles.headerBackground} />
           ) : null}
           <Carousel
             data={data1}
@@ -189,7 +190,7 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
                 accessibilityRole="button"
                 accessibilityLabel={entry.remarks}
               >
-                <Image source={{ uri: entry.picture }} style={styles.slide} />
+                <Image source={{ uri: pictureUri(entry.picture) }} style={styles.slide} />
               </Pressable>
             )}
           />
@@ -199,7 +200,7 @@ function LadderBannerBlockView({ navigation }: { navigation: BlockNavigation }) 
         <View style={styles.content} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
           {config.contentBackground ? (
             <Image
-              source={{ uri: config.contentBackground }}
+              source={{ uri: pictureUri(config.contentBackground) }}
               style={[styles.contentBackground, { height: bodyHeight }]}
             />
           ) : null}

@@ -9,6 +9,7 @@ import { OpeningGuard } from '../../../app/modal/OpeningGuard';
 import { createRootModal, type RootModalName } from '../../../app/modal/rootModalSlot';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText } from '../../../utils/fieldText';
 
 export const CONFIRM_PHRASE = '我理解并同意注销';
 const CLOSE_PICTURE = '/withdraw_cancel.png';
@@ -60,7 +61,7 @@ function ServicePhone({ lead, callService }: { lead: string; callService: () => 
     <Text style={styles.body}>
       {lead}
       <Text style={styles.phone} onPress={callService} testID="log-off-service-phone">
-        {logOffSettings.customerServicePhone}
+        {fieldText(logOffSettings.customerServicePhone)}
       </Text>
     </Text>
   );
@@ -78,7 +79,7 @@ export const LogOffNoticeModal = slotOf<[NoticeArgs]>(
       <FlatList
         data={cancelDesc}
         keyExtractor={(item, index) => `${index}-${item.desc}`}
-        renderItem={({ item }) => <Text style={styles.benefit}>{item.desc}</Text>}
+        renderItem={({ item }) => <Text style={styles.benefit}>{fieldText(item.desc)}</Text>}
         style={styles.benefits}
       />
       <MainButton title="申请注销" onPress={confirmAction} testID="log-off-notice-apply" />

@@ -31,6 +31,7 @@ import { cdnUrl } from '../../../utils/cdnBases';
 import { forgetDynamicModalCounts } from '../../../utils/dynamicModalCounter';
 import { scaleSize, screenH, setSpText } from '../../../utils/ScreenAdapter';
 import { showToast } from '../../../native/toast';
+import { fieldText } from '../../../utils/fieldText';
 
 export const LogOffText = {
   chooseReason: '请选择注销原因',
@@ -181,7 +182,7 @@ export function LogOffPage({ navigation }: ScreenProps) {
             <Text style={styles.heading}>请注意，注销后你将放弃以下权益</Text>
             {cancelDescs.map((item, index) => (
               <Text key={`${index}-${item.desc}`} style={styles.benefit}>
-                {item.desc}
+                {fieldText(item.desc)}
               </Text>
             ))}
           </View>

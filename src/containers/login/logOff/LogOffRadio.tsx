@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
+import { fieldText, pictureUri } from '../../../utils/fieldText';
 
 export type ReasonRow = { desc: string; selectImg: string; unSelectImg: string };
 
@@ -38,9 +39,9 @@ export function LogOffRadio({ data, onPress, onChangeCancelMsg }: LogOffRadioPro
           onPress={() => choose(index, row)}
           style={styles.row}
         >
-          <Text style={styles.reason}>{row.desc}</Text>
+          <Text style={styles.reason}>{fieldText(row.desc)}</Text>
           <Image
-            source={{ uri: index === selectIndex ? row.selectImg : row.unSelectImg }}
+            source={{ uri: index === selectIndex ? pictureUri(row.selectImg) : pictureUri(row.unSelectImg) }}
             style={styles.mark}
             testID={index === selectIndex ? 'log-off-reason-selected' : undefined}
           />

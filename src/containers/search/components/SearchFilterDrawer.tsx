@@ -29,6 +29,7 @@ import {
   type FilterList,
 } from '../filterSelection';
 import { useSearchField } from '../selectors';
+import { fieldText } from '../../../utils/fieldText';
 
 export const DRAWER_ANIMATION_MS = 300;
 const HIDDEN_OFFSET = 0.75 * screenW;
@@ -115,7 +116,7 @@ export const SearchFilterDrawer = forwardRef<SearchFilterDrawerHandle, SearchFil
                 {filterList.map((group, g) =>
                   group.data.length === 0 ? null : (
                     <View key={group.name} style={g > 0 ? styles.groupLined : null}>
-                      <Text style={styles.groupName}>{group.name}</Text>
+                      <Text style={styles.groupName}>{fieldText(group.name)}</Text>
                       <View style={styles.grid}>
                         {group.data.map((entry, e) => (
                           <FilterChip

@@ -1,5 +1,12 @@
 import { feedEndRule, feedPageOf } from '../feedPages';
-import { chooseFindTab, DEFAULT_FEED_TAB, feedCardLabels, feedTabsOf, type HomeFeedTab } from '../feedTabs';
+import {
+  chooseFindTab,
+  DEFAULT_FEED_TAB,
+  FEED_TAB_SLOTS,
+  feedCardLabels,
+  feedTabsOf,
+  type HomeFeedTab,
+} from '../feedTabs';
 import { trackHeader } from '../headerDirection';
 
 const tb: HomeFeedTab = { title: '淘宝精选', goodsType: 6, pkgId: 'a' };
@@ -21,6 +28,12 @@ describe('the feed tabs', () => {
       },
       ['推荐', '淘宝精选', '京东优选'],
       '京东优选',
+    ],
+    [
+      'thousands of tabs: the row holds the first ones',
+      { code: 200, data: Array.from({ length: 5000 }, (_, at) => ({ ...tb, title: `包${at}` })) },
+      ['推荐', ...Array.from({ length: FEED_TAB_SLOTS - 1 }, (_, at) => `包${at}`)],
+      '推荐',
     ],
   ])('%s', (_name, reply, titles, selected) => {
     const { tabData, isEqualTab } = feedTabsOf(reply);
