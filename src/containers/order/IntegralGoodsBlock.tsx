@@ -5,7 +5,6 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { ShopMarkPicture } from './pictures';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ServerApi } from '../../api/ServerApi';
-import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -63,7 +62,6 @@ export function IntegralGoodsBlock({ navigation }: Props) {
       .catch(() => undefined)
       .finally(() => {
         state.busy = false;
-        LoadingUtil.dismissLoading();
       });
   }, []);
 
