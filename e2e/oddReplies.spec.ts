@@ -41,6 +41,9 @@ test.describe('a QR carries only a web address', () => {
         'Upush_action',
         JSON.stringify({ jump: { type: 7, msgId: 964 }, url: 'InvitationPage', params: {} }),
       );
+      // The screen comes as a chunk of its own, then asks its base: each a state of its own.
+      await expect(page.getByTestId('invitation-page')).toBeVisible();
+      await expect.poll(() => standIn.requests.some((r) => r.path === QR_BASE)).toBe(true);
       const qr = page.getByTestId('invitation-page').getByTestId('invitation-poster-qr');
       await expect(qr.getByText('二维码地址无效')).toBeVisible();
       await expect(qr.locator('svg')).toHaveCount(0);

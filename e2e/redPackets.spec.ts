@@ -101,4 +101,14 @@ test.describe('red packets', () => {
     await page.getByTestId('red-bag-video-close').click();
     await expect(page.getByText('1.返利满返红包')).toBeVisible();
   });
+
+  test('the tutorial that cannot load keeps its poster and says so', async ({ app, page }) => {
+    await page.route('**/howUseRed0606.mp4', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await app.open();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigateTo(page, 'RedBagVideoPage', { back: true });
+    await expect(page.getByTestId('red-bag-video-failed')).toHaveText('视频加载失败');
+    await expect(page.getByTestId('red-bag-video-poster')).toBeVisible();
+    await expect(page.getByTestId('red-bag-video')).toHaveAttribute('aria-busy', 'false');
+  });
 });

@@ -143,4 +143,26 @@ test.describe('share-to-earn screens', () => {
       .poll(() => clipboard(page))
       .toBe(`😍😍😍😍😍\n復製，🔑${key}🔑，咑閞【👉陶寶👈】即可查看并下单`);
   });
+
+  for (const base of ['javascript:alert(1)//', 'http://evil.example.com/share', 'data:text/html,x']) {
+    test(`the poster of a QR base ${base} draws no code and says why`, async ({
+      app,
+      page,
+      standIn,
+      baseUrl,
+    }) => {
+      const { seed } = signedInUser(standIn);
+      standIn.faults.set(QR_BASE, {
+        mode: 'custom',
+        times: 0,
+        reply: { success: true, code: 2000, data: base },
+      });
+      await app.open({}, seed);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await push(page, 'JDShareGoodsEarning', { detail: jdRecord(baseUrl), skuType: 2 });
+      const qr = page.getByTestId('poster-qr');
+      await expect(qr.getByText('二维码地址无效')).toBeVisible();
+      await expect(qr.locator('svg')).toHaveCount(0);
+    });
+  }
 });

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fieldText } from './fieldText';
+import { figureField } from './numberFormat';
 import { scaleSize, setSpText } from './ScreenAdapter';
 import { showViewToast } from '../native/toast';
 
@@ -15,7 +16,7 @@ export function TaskRewardView({ tip, title, img, integral }: Props) {
       <Text style={styles.title}>{fieldText(title)}</Text>
       {fieldText(img) ? <Image source={{ uri: fieldText(img) }} style={styles.picture} /> : null}
       <Text style={styles.line}>
-        获得<Text style={styles.highlight}>{fieldText(integral)}</Text>积分
+        获得<Text style={styles.highlight}>{figureField(integral)}</Text>积分
       </Text>
       {fieldText(tip) ? <Text style={styles.tip}>{fieldText(tip)}</Text> : null}
     </View>

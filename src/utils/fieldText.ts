@@ -13,15 +13,18 @@ export function fieldText(value: unknown, empty = ''): string {
 export const hasFieldText = (value: unknown): boolean => fieldText(value) !== '';
 
 const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
+/** Above this an amount of a reply is taken as broken rather than drawn. */
+export const MAX_AMOUNT = 1e9;
 
 /**
  * The one amount parser: the amount as the record holds it when it is a finite number of at
- * least 0 in plain decimals; anything else ("无", NaN, -3, 1e+21, an object) is no amount.
+ * least 0 and at most `MAX_AMOUNT` in plain decimals; anything else ("无", NaN, -3, 1e+21,
+ * 99999999999999, an object) is no amount.
  */
 export function amountText(value: unknown): string | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const text = String(value);
-  return PLAIN_AMOUNT.test(text) ? text : undefined;
+  return PLAIN_AMOUNT.test(text) && Number(text) <= MAX_AMOUNT ? text : undefined;
 }
 
 /** A yuan amount as the record holds it, or `empty` when it is no amount. */

@@ -1,9 +1,9 @@
 // The one display rule of figures (distances, money, counts), fixed-width texts of numbers and
 // codes, and colour helpers.
-import { amountText } from './fieldText';
+import { amountText, MAX_AMOUNT } from './fieldText';
 
 /** Above this a figure of a reply is taken as broken rather than drawn (1e21 would read "1e+21"). */
-export const MAX_FIGURE = 1e9;
+export const MAX_FIGURE = MAX_AMOUNT;
 /** The farthest two places on the earth are about 20 000 km apart. */
 export const MAX_DISTANCE_METRES = 20_000_000;
 /** What the screens show in place of a figure they cannot trust. */
@@ -40,6 +40,20 @@ export function figureText(value: unknown, options: FigureOptions = {}): string 
   if (digits === undefined) return scale === 1 ? (amountText(value) ?? empty) : String(n);
   const fixed = n.toFixed(digits);
   return trim ? String(Number(fixed)) : fixed;
+}
+
+// A text that reads as a number (exponents, signs, "NaN" and "Infinity" too), as opposed to one
+// that carries its own words or units ("2.3万", "10万+").
+const NUMERIC_TEXT = /^\s*[-+]?(?:(?:\d+\.?\d*|\.\d+)(?:e[-+]?\d+)?|nan|infinity)\s*$/i;
+
+/**
+ * A figure field (price, count, rate) as the screens print it: a number, or a text that reads as
+ * one, only when it is a sane figure ("1e+21", "-3" and "NaN" give `empty`); a text with its own
+ * words as the server wrote it; anything else `empty`.
+ */
+export function figureField(value: unknown, empty = ''): string {
+  if (typeof value === 'string' && !NUMERIC_TEXT.test(value)) return value;
+  return figureText(value, { empty });
 }
 
 export type DistanceOptions = {

@@ -1,5 +1,5 @@
 // The shape of an action that asks the server once: overlay, call, one reply action, overlay
-// gone. The reply is dispatched before the overlay goes, so a screen reacting to it may put up
+// gone (only the overlay it showed: another load may hold one of its own). The reply is dispatched before the overlay goes, so a screen reacting to it may put up
 // its own overlay or leave the app first.
 import type { Dispatch, UnknownAction } from 'redux';
 
@@ -18,7 +18,7 @@ export type ReplyRequest = {
 
 export function replyAction({ loadingText, call, success, failure }: ReplyRequest): ReplyThunk {
   return (dispatch) => {
-    if (loadingText !== undefined) LoadingUtil.showLoading(loadingText);
+    const releaseLoading = loadingText !== undefined ? LoadingUtil.showLoading(loadingText) : undefined;
     let pending: Promise<ApiReply>;
     try {
       pending = call();
@@ -30,6 +30,6 @@ export function replyAction({ loadingText, call, success, failure }: ReplyReques
         (reply) => dispatch(success(reply)),
         (error: unknown) => dispatch(failure(error)),
       )
-      .finally(() => LoadingUtil.dismissLoading());
+      .finally(() => releaseLoading?.());
   };
 }

@@ -1,6 +1,7 @@
 // Wallet choices, red packets, prizes and bill texts read from server records.
 import { formatDate, parseDate } from './dateFormat';
 import { fieldRecords, fieldText } from './fieldText';
+import { figureField } from './numberFormat';
 import { sameId } from './specificationUtils';
 
 const FEN_PER_YUAN = 100;
@@ -84,7 +85,7 @@ export function combinationWinning(
 ): TickerLine[] {
   return fieldRecords<TopListEntry>(reply?.data?.topList).map((e, label) => ({
     label,
-    value: `用户${fieldText(e.nickName)} 获得${fieldText(e.createTime)}排行榜第${fieldText(e.topNum)}名，夺得${fieldText(e.goodsName)}奖励`,
+    value: `用户${fieldText(e.nickName)} 获得${fieldText(e.createTime)}排行榜第${figureField(e.topNum)}名，夺得${fieldText(e.goodsName)}奖励`,
   }));
 }
 

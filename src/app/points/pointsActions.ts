@@ -141,7 +141,7 @@ export const getIntegralCanRealGoods =
   (dispatch) => {
     if (source !== 0 && source !== 1) return undefined;
     const requestId = nextRequestId();
-    if (withLoading) LoadingUtil.showLoading(PointsLoadingText.loading);
+    const releaseLoading = withLoading ? LoadingUtil.showLoading(PointsLoadingText.loading) : undefined;
     ServerApi.getIntegralCanRealGoods({ ...params }, source)
       .then(
         (reply) =>
@@ -149,7 +149,7 @@ export const getIntegralCanRealGoods =
         (error: unknown) =>
           dispatch({ type: T.GET_INTEGRAL_REAL_GOODS_FAILURE, integralRealGoodsError: error, requestId }),
       )
-      .finally(() => LoadingUtil.dismissLoading());
+      .finally(() => releaseLoading?.());
     return requestId;
   };
 

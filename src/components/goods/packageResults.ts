@@ -33,7 +33,7 @@ export function packageGoodsAction(
 ): PackageGoodsAction {
   return (params, showLoading) => async (dispatch) => {
     const requestId = nextRequestId();
-    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(LOADING_TEXT) : undefined;
     let result: unknown;
     try {
       result = await call(params);
@@ -42,7 +42,7 @@ export function packageGoodsAction(
     }
     const payload = keyField ? { data: result, [keyField]: params[keyField], requestId } : result;
     dispatch({ type, [field]: payload, requestId });
-    LoadingUtil.dismissLoading();
+    releaseLoading?.();
     return { requestId, result };
   };
 }
@@ -90,10 +90,11 @@ export function keyedGoodsAction(
   type: string,
   member: string,
   keyField: string,
-  options: { failure?: KeyedFailure; dismissLoading?: boolean } = {},
+  options: { failure?: KeyedFailure } = {},
 ): PackageGoodsAction {
-  return (params) => async (dispatch) => {
+  return (params, showLoading) => async (dispatch) => {
     const requestId = nextRequestId();
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(LOADING_TEXT) : undefined;
     let result: unknown;
     let failed = false;
     try {
@@ -105,7 +106,7 @@ export function keyedGoodsAction(
     const record = { data: result, [keyField]: params[keyField], requestId };
     const target = failed && options.failure ? options.failure : { type, member };
     dispatch({ type: target.type, [target.member]: record });
-    if (options.dismissLoading) LoadingUtil.dismissLoading();
+    releaseLoading?.();
     return { requestId, result };
   };
 }

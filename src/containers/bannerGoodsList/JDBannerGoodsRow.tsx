@@ -17,6 +17,7 @@ import { hasDiscountBadge, type GoodsItem } from '../../components/goods/GoodsIt
 import { images } from '../../images';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText, hasFieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 const RED = '#F0243B';
 const GREY = '#999999';
@@ -69,7 +70,7 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
               <Text style={styles.couponText}>{coupon}</Text>
             </ImageBackground>
           ) : null}
-          <Text style={styles.cashback}>大约 返{fieldText(item.commission)}</Text>
+          <Text style={styles.cashback}>大约 返{figureField(item.commission)}</Text>
           {isVipGoods(item) ? (
             <View style={styles.vip}>
               <View style={styles.vipTriangle} />
@@ -82,7 +83,7 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
           <Text style={styles.handLabel}>
             到手价约 <Text style={styles.yuan}>¥</Text>
             <Text style={styles.handPrice} testID="hand-price">
-              {fieldText(item.priceUseGift)}
+              {figureField(item.priceUseGift)}
             </Text>
           </Text>
           <LinearGradientView fromColor="#FF8A00" toColor="#FF2D2D" style={styles.pill}>
@@ -91,7 +92,7 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
         </View>
         <View style={styles.bottomLine}>
           <Text style={styles.bottomText} testID="price-label">
-            {label}价 ¥{fieldText(price)}{' '}
+            {label}价 ¥{figureField(price)}{' '}
             {struck !== null ? <Text style={styles.struck}>{fieldText(struck)}</Text> : null}
           </Text>
           <Text style={styles.bottomText} testID="comments">

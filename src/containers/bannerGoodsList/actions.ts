@@ -25,7 +25,7 @@ function bannerGoodsAction(
 ): BannerGoodsAction {
   return (params, showLoading) => async (dispatch) => {
     const requestId = nextRequestId();
-    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(LOADING_TEXT) : undefined;
     try {
       const reply = await call(params);
       dispatch({ type: successType, GoodsData: reply, requestId });
@@ -34,7 +34,7 @@ function bannerGoodsAction(
       dispatch({ type: failureType, GoodsError: error, requestId });
       return { requestId, ok: false, error };
     } finally {
-      LoadingUtil.dismissLoading();
+      releaseLoading?.();
     }
   };
 }

@@ -2,7 +2,7 @@
 import { hasValue, isNonZero, type GoodsItem } from '../../components/goods/GoodsItem';
 import { fenToYuan } from '../../components/goods/goodsTags';
 import { fieldText } from '../../utils/fieldText';
-import { figureText } from '../../utils/numberFormat';
+import { figureField, figureText } from '../../utils/numberFormat';
 
 const TEN_THOUSAND = 10000;
 
@@ -10,7 +10,7 @@ const TEN_THOUSAND = 10000;
 export function commentCountText(commentsNum: GoodsItem['commentsNum']): string {
   if (!hasValue(commentsNum)) return '0';
   const count = Number(commentsNum);
-  if (!Number.isFinite(count) || count <= TEN_THOUSAND) return fieldText(commentsNum, '0');
+  if (!Number.isFinite(count) || count <= TEN_THOUSAND) return figureField(commentsNum, '0');
   return `${Math.floor(count / TEN_THOUSAND)}万`;
 }
 

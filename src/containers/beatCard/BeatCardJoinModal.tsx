@@ -30,6 +30,7 @@ import { pressDebounce } from '../../components/pressDebounce';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { showLongToast } from '../../native/toast';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
@@ -190,7 +191,7 @@ export function BeatCardJoinModal({ navigation, ref }: Props) {
                   onPress={() => select(i)}
                 >
                   <Text style={[styles.stakeText, stake.click && styles.stakeTextOn]}>
-                    {fieldText(stake.point)}积分
+                    {figureField(stake.point)}积分
                   </Text>
                 </Pressable>
               ))}

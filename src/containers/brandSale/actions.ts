@@ -10,7 +10,7 @@ export const getBrandSaleGoods = keyedGoodsAction(
   GET_BRANDSALE_SUCCESS,
   'brandSaleGoodData',
   'pkgId',
-  { failure: { type: GET_BRANDSALE_FAILURE, member: 'brandSaleGoodError' }, dismissLoading: true },
+  { failure: { type: GET_BRANDSALE_FAILURE, member: 'brandSaleGoodError' } },
 );
 
 export const cleanErrorState = () => ({ type: CLEAN_ERROR_STATE });

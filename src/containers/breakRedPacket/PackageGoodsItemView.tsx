@@ -7,6 +7,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 /** The price after coupon as its whole part and its decimal part from the dot on; none for 0. */
@@ -26,7 +27,7 @@ type Props = {
 
 function PackageGoodsItem({ item, category, index, navigation }: Props) {
   const price = splitPrice(item.priceAfterCoupon);
-  const coupon = fieldText(item.couponAmount);
+  const coupon = figureField(item.couponAmount);
   const hasCoupon = coupon !== '' && fieldNumber(coupon) !== 0;
   return (
     <Pressable
@@ -47,8 +48,8 @@ function PackageGoodsItem({ item, category, index, navigation }: Props) {
                 {fieldText(item.name)}
               </Text>
             </View>
-            <Text style={styles.cashback}>会员返{fieldText(item.commission)}</Text>
-            <Text style={styles.grey}>到手价：¥{fieldText(item.priceUseGift)}</Text>
+            <Text style={styles.cashback}>会员返{figureField(item.commission)}</Text>
+            <Text style={styles.grey}>到手价：¥{figureField(item.priceUseGift)}</Text>
             <Text style={styles.grey}>
               券后
               <Text style={styles.red}>

@@ -1,5 +1,6 @@
 // What the browse widget says and does: its label, the tap's case, and the reward pop-up's body.
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 
 export type RewardInfo = { canRewArd?: unknown; leftCounts?: unknown; maxTimes?: unknown };
@@ -66,7 +67,7 @@ export function rewardBody(
   if (!reward) return {};
   switch (fieldNumber(reward.prizeType)) {
     case 1:
-      return { title: afterDouble ? '翻倍成功' : undefined, amount: fieldText(reward.num), unit: '积分' };
+      return { title: afterDouble ? '翻倍成功' : undefined, amount: figureField(reward.num), unit: '积分' };
     case 2:
       return {
         title: afterDouble ? '翻倍成功' : '抢到',
@@ -93,7 +94,7 @@ export const doubleLabel = (reward: BrowerReward | undefined) =>
 export function doubleBadge(reward: BrowerReward | undefined): string | undefined {
   if (!reward || fieldNumber(reward.prizeType) === 3) return undefined;
   const n = fieldNumber(reward.doubleNum);
-  return Number.isFinite(n) && n !== 0 ? `x${fieldText(reward.doubleNum)}` : undefined;
+  return Number.isFinite(n) && n !== 0 ? `x${figureField(reward.doubleNum)}` : undefined;
 }
 
 export const AFTER_DOUBLE = {

@@ -17,13 +17,13 @@ function request(
   failure: (error: unknown) => UnknownAction,
 ): Thunk {
   return (dispatch) => {
-    if (showLoading) LoadingUtil.showLoading(CHEAP_STORE_LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(CHEAP_STORE_LOADING_TEXT) : undefined;
     return call()
       .then(
         (reply) => void dispatch(success(reply)),
         (error: unknown) => void dispatch(failure(error)),
       )
-      .finally(() => LoadingUtil.dismissLoading());
+      .finally(() => releaseLoading?.());
   };
 }
 

@@ -20,7 +20,7 @@ export const getJDTogthBuyGoods = keyedGoodsAction(
   GET_JDTOGETHBUYGOOD_SUCCESS,
   'JDTogthBuyGoodsData',
   'pool',
-  { failure: { type: GET_JDTOGETHBUYGOOD_FAILURE, member: 'JDTogthBuyGoodsError' }, dismissLoading: true },
+  { failure: { type: GET_JDTOGETHBUYGOOD_FAILURE, member: 'JDTogthBuyGoodsError' } },
 );
 
 export const cleanErrorState = () => ({ type: CLEAN_ERROR_STATE });

@@ -53,6 +53,7 @@ import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { idleDelay } from '../../utils/idleAnimation';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../../app/session/userRecord';
@@ -84,9 +85,9 @@ const MILESTONE_SLOTS = 12;
 function shareOrderOf(data: unknown): ShareOrder {
   if (!isRecord(data)) return EMPTY_SHARE_ORDER;
   return {
-    orderNum: fieldText(data.orderNum),
+    orderNum: figureField(data.orderNum),
     needOrderNnm: fieldText(data.needOrderNnm),
-    nextAmount: fieldText(data.nextAmount),
+    nextAmount: figureField(data.nextAmount),
     list: slotRecords(data.list, MILESTONE_SLOTS),
   };
 }
@@ -105,9 +106,9 @@ function RankingColumns({ row }: { row: Row }) {
         {fieldText(row.nickName)}
       </Text>
       <Text style={styles.cell}>{fieldText(row.ranking)}</Text>
-      <Text style={styles.cell}>{fieldText(row.orderNum, '0')}</Text>
+      <Text style={styles.cell}>{figureField(row.orderNum, '0')}</Text>
       <ImageBackground source={festivalImages.payoff} style={styles.payoff}>
-        <Text style={styles.payoffText}>{fieldText(row.rewardAmount, '0')}RMB</Text>
+        <Text style={styles.payoffText}>{figureField(row.rewardAmount, '0')}RMB</Text>
       </ImageBackground>
     </>
   );
@@ -459,8 +460,8 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
                       style={styles.milestonePicture}
                     />
                     <View style={styles.milestoneTexts}>
-                      <Text style={styles.milestoneText}>{fieldText(milestone.orderNum)}人下单开</Text>
-                      <Text style={styles.milestoneText}>{fieldText(milestone.rewardAmount)}元RMB</Text>
+                      <Text style={styles.milestoneText}>{figureField(milestone.orderNum)}人下单开</Text>
+                      <Text style={styles.milestoneText}>{figureField(milestone.rewardAmount)}元RMB</Text>
                     </View>
                   </Pressable>
                 );

@@ -41,6 +41,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -444,7 +445,7 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
       ) : (
         <View style={styles.bottomBar}>
           <Text style={styles.price}>
-            价值{goods && fieldText(goods.wlPrice) ? `¥${fieldText(goods.wlPrice)}` : ''}
+            价值{goods && figureField(goods.wlPrice) ? `¥${figureField(goods.wlPrice)}` : ''}
           </Text>
           <View style={styles.joinArea}>
             {countdown.time > 0 ? (

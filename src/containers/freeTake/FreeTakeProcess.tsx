@@ -10,6 +10,7 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { isAndroid } from '../../config/settings';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 const ignore = () => undefined;
@@ -84,7 +85,7 @@ export function FreeTakeProcess({ navigation }: ScreenProps) {
                 <View key={`${index}`} style={styles.fiftyRow} testID="free-take-fifty-row">
                   <Text style={[styles.fiftyText, styles.timeColumn]}>
                     {fieldText(entry.dayTime)} <Text style={styles.bold}>{fieldText(entry.secondTime)}</Text>{' '}
-                    → <Text style={styles.bold}>{fieldText(entry.sonNum)}</Text>
+                    → <Text style={styles.bold}>{figureField(entry.sonNum)}</Text>
                   </Text>
                   <Text style={[styles.fiftyText, styles.userColumn]} numberOfLines={1}>
                     {fieldText(entry.userName)}

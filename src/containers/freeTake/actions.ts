@@ -16,11 +16,11 @@ export const getfreeTakeFindAllFailure = (error: unknown): UnknownAction => ({
 export const freeTakeFindAll =
   (params: RequestParams, showLoading?: boolean) =>
   (dispatch: Dispatch<UnknownAction>): Promise<void> => {
-    if (showLoading) LoadingUtil.showLoading(FREE_TAKE_LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(FREE_TAKE_LOADING_TEXT) : undefined;
     return ServerApi.freeTakeFindAll(params)
       .then(
         (reply) => void dispatch({ type: T.GET_FREETAKE_SUCCESS, getFreeTakeData: reply }),
         (error: unknown) => void dispatch(getfreeTakeFindAllFailure(error)),
       )
-      .finally(() => LoadingUtil.dismissLoading());
+      .finally(() => releaseLoading?.());
   };

@@ -86,7 +86,8 @@ function useTabList(): GoodsCircleTabList | null | undefined {
 
   useEffect(() => {
     let live = true;
-    const askServer = () =>
+    // Only a first visit, with no stored tabs, waits behind the overlay.
+    const askServer = (releaseLoading?: () => void) =>
       ServerApi.goodsCircle()
         .then(
           (reply) => {
@@ -101,21 +102,15 @@ function useTabList(): GoodsCircleTabList | null | undefined {
           // The HTTP client has shown the failure's text; what is on show stays.
           () => undefined,
         )
-        .finally(() => LoadingUtil.dismissLoading());
+        .finally(() => releaseLoading?.());
 
     globalThis.storage.load({ key: GOODS_CIRCLE_KEY }).then(
       (stored) => {
-        if (isTabList(stored)) {
-          if (live) setTabList(stored);
-        } else {
-          LoadingUtil.showLoading('加载中...');
-        }
+        if (!isTabList(stored)) return void askServer(LoadingUtil.showLoading(LOADING_TEXT));
+        if (live) setTabList(stored);
         void askServer();
       },
-      () => {
-        LoadingUtil.showLoading('加载中...');
-        void askServer();
-      },
+      () => void askServer(LoadingUtil.showLoading(LOADING_TEXT)),
     );
     return () => {
       live = false;
@@ -221,6 +216,7 @@ export function SendFriendPage({ navigation }: ScreenProps) {
 export default SendFriendPage;
 
 const PUSHED_TITLE = '好物圈';
+const LOADING_TEXT = '加载中...';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },

@@ -4,8 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import { CLEAN_ERROR_STATE, GET_GOODHISTORY_FAILURE, GET_GOODHISTORY_SUCCESS } from './actionTypes';
 import { ServerApi, type RequestParams } from '../../api/ServerApi';
-import { LoadingUtil } from '../../utils/LoadingUtil';
-import { keyedGoodsAction, LOADING_TEXT, type PackageThunk } from '../../components/goods/packageResults';
+import { keyedGoodsAction, type PackageThunk } from '../../components/goods/packageResults';
 
 export type HistoryParams = { type: number; pageNo: number; pageSize: number };
 
@@ -14,13 +13,12 @@ const requestHistory = keyedGoodsAction(
   GET_GOODHISTORY_SUCCESS,
   'AllHistoryData',
   'type',
-  { failure: { type: GET_GOODHISTORY_FAILURE, member: 'AllHistoryError' }, dismissLoading: true },
+  { failure: { type: GET_GOODHISTORY_FAILURE, member: 'AllHistoryError' } },
 );
 
-/** The overlay is hidden when the request settles, also when it was not shown. */
+/** The overlay, when asked, goes when the request settles. */
 export function getAllHistory(params: HistoryParams, showLoading = false): PackageThunk {
-  if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
-  return requestHistory(params as RequestParams);
+  return requestHistory(params as RequestParams, showLoading);
 }
 
 export const cleanErrorState = (): UnknownAction => ({ type: CLEAN_ERROR_STATE });

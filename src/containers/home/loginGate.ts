@@ -44,6 +44,12 @@ export function useLoginGate(navigation: NavigationHandle): void {
 
   useEffect(() => {
     let lastOpened = 0;
+    // The one-click page's wait: its callback and its events may each end it, once.
+    let releaseWait: (() => void) | undefined;
+    const endWait = () => {
+      releaseWait?.();
+      releaseWait = undefined;
+    };
     const openLoginPage = (source?: string) =>
       navigation.navigate('LoginPage', source === undefined ? {} : { source });
     const openSheet = (source?: string) =>
@@ -59,10 +65,11 @@ export function useLoginGate(navigation: NavigationHandle): void {
           recordEvent(halfScreen ? 'App_HalfloginShow' : 'My_Login_OnekeyShow', { source });
           if (Date.now() - lastOpened < ONE_CLICK_REOPEN_MS) return;
           lastOpened = Date.now();
-          LoadingUtil.showLoading();
+          endWait();
+          releaseWait = LoadingUtil.showLoading();
           quickAuthLogin(halfScreen, (error, result) => {
             // Whatever the module answers, its answer ends the wait.
-            LoadingUtil.dismissLoading();
+            endWait();
             if (error) return fallback(source);
             if (!result || Number(result.code) !== FLASH_OK) return;
             recordEvent(halfScreen ? 'App_Halflogin_login' : 'My_Login_Onekey_click', { source });
@@ -75,14 +82,14 @@ export function useLoginGate(navigation: NavigationHandle): void {
     globalThis.quickLogin2 = gate(true);
 
     const onOpenLoginAuth = (payload: unknown) => {
-      LoadingUtil.dismissLoading();
+      endWait();
       if (!isRecord(payload) || Number(payload.code) === FLASH_OK) return;
       if (payload.modal === true) openSheet(lastSource.current);
       else openLoginPage(lastSource.current);
     };
 
     const onOtherButton = (payload: unknown) => {
-      LoadingUtil.dismissLoading();
+      endWait();
       const code = isRecord(payload) ? Number(payload.code) : NaN;
       switch (code) {
         case OtherButtonCode.otherNumber:
@@ -111,7 +118,10 @@ export function useLoginGate(navigation: NavigationHandle): void {
       Flash253Emitter.addListener(OTHER_BUTTON_CLICK, onOtherButton),
     ];
 
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    return () => {
+      subscriptions.forEach((subscription) => subscription.remove());
+      endWait();
+    };
     // Once per home screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -22,6 +22,7 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -168,7 +169,7 @@ function ResultBody({
     accountStatistics('我知道了', IDIOM_STATISTICS);
   };
 
-  const amount = fieldText(integralNum) || fieldText(signCount);
+  const amount = figureField(integralNum) || figureField(signCount);
   return (
     <View style={styles.column} testID="idiom-result-modal">
       <Image
@@ -304,7 +305,7 @@ export function IdiomRewardTaskModal({
                           {countOf(task.leftNum) === 0 ? '完成' : `再答对${countOf(task.leftNum)}题`}
                         </Text>
                         <Image source={pointsMallImages.goldCoin} style={styles.goldCoin} />
-                        <Text style={styles.taskPoints}>+{fieldText(task.integral)}</Text>
+                        <Text style={styles.taskPoints}>+{figureField(task.integral)}</Text>
                       </View>
                       <ProgressBar
                         progress={taskProgress(task)}
@@ -384,7 +385,7 @@ export function IdiomTaskClaimedModal({
           <Text style={styles.claimedLabel}>成功领取</Text>
           <Text style={styles.amountLine}>
             <Text style={styles.claimedPlus}>+</Text>
-            <Text style={styles.claimedAmount}>{fieldText(taskItem?.integral)}</Text>
+            <Text style={styles.claimedAmount}>{figureField(taskItem?.integral)}</Text>
             <Text style={styles.claimedUnit}>积分</Text>
           </Text>
           <Text style={styles.claimedMore}>继续猜成语将获得更多积分</Text>

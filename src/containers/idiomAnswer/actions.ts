@@ -19,13 +19,13 @@ function request(
 ) {
   return (params: RequestParams, showLoading?: boolean): Thunk =>
     (dispatch) => {
-      if (showLoading) LoadingUtil.showLoading(IDIOM_LOADING_TEXT);
+      const releaseLoading = showLoading ? LoadingUtil.showLoading(IDIOM_LOADING_TEXT) : undefined;
       return call(params)
         .then(
           (reply) => void dispatch({ type: success[0], [success[1]]: reply }),
           (error: unknown) => void dispatch({ type: failure[0], [failure[1]]: error }),
         )
-        .finally(() => LoadingUtil.dismissLoading());
+        .finally(() => releaseLoading?.());
     };
 }
 

@@ -17,6 +17,7 @@ import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import { usePagedList } from '../../components/usePagedList';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { config, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export const RE_FRESH_CHILD_VIEW = 'reFreshChildView';
@@ -116,7 +117,7 @@ export function InviteIntegralList({ category, navigation, shareToWeChat }: Invi
 }
 
 export function IntegralDetailPage({ navigation }: ScreenProps) {
-  const sumIntegral = fieldText(navigation.getParam<unknown>('sumIntegral', ''));
+  const sumIntegral = figureField(navigation.getParam<unknown>('sumIntegral', ''));
   const opener = navigation.getParam<unknown>('shareToWeChat', undefined);
   const shareToWeChat = () => {
     if (typeof opener === 'function') (opener as () => void)();

@@ -14,7 +14,7 @@ const LOADING_TEXT = '加载中...';
 export const getIntegralDetail =
   (params: RequestParams, showLoading?: boolean): PageThunk =>
   async (dispatch) => {
-    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(LOADING_TEXT) : undefined;
     try {
       const reply = await ServerApi.getInviteDetail({ ...params });
       dispatch({
@@ -23,7 +23,7 @@ export const getIntegralDetail =
       });
       return reply;
     } finally {
-      LoadingUtil.dismissLoading();
+      releaseLoading?.();
     }
   };
 

@@ -35,17 +35,17 @@ export const getInviteInfoError = (InviteInfoError: unknown): UnknownAction => (
   InviteInfoError,
 });
 
-/** Loads the invitation information; the overlay is dismissed when it ends, shown or not. */
+/** Loads the invitation information; the overlay it showed goes when it ends. */
 export const getInviteInfo =
   (params: RequestParams, showLoading?: boolean): Thunk =>
   (dispatch) => {
-    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(LOADING_TEXT) : undefined;
     ServerApi.getInviteInfo({ ...params })
       .then(
         (reply) => dispatch({ type: T.GET_INVITATION_SUCCESS, InviteInfoData: reply }),
         (error: unknown) => dispatch(getInviteInfoError(error)),
       )
-      .finally(() => LoadingUtil.dismissLoading());
+      .finally(() => releaseLoading?.());
   };
 
 /** Starts the privilege fetch; its watcher forks one request per start. */

@@ -3,6 +3,7 @@
 // whatever the reply holds.
 import { shareBaseOf } from './shareQrUrl';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 /** 0 the friend poster, 1 the zero-purchase poster. */
 export type PosterIndex = 0 | 1;
@@ -105,7 +106,7 @@ export function rulesItems(record: unknown, onIOS: boolean): RulesItem[] {
       plain('位可获得资格,一共可以送'),
       value(data.amount),
       plain('个0元购资格(剩余'),
-      plain(fieldText(data.amountNum)),
+      plain(figureField(data.amountNum)),
       plain(');'),
     ],
     [

@@ -9,5 +9,4 @@ export const getLimitTimeKillGoods = keyedGoodsAction(
   GET_LIMITTIMEKILLGOOD_SUCCESS,
   'limitTimeKillGoodsData',
   'type',
-  { dismissLoading: true },
 );

@@ -1,6 +1,7 @@
 // The newcomer zone's pure rules: the withdrawal bar, the task records, the reward routes and the
 // guidance actions.
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fieldNumber } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 
 export type NewComerTask = {
@@ -31,7 +32,7 @@ export function progressFraction(orderData: unknown): number {
 
 /** The amount waiting for withdrawal, as sent; empty when it is missing, empty or zero. */
 export function waitingMoney(orderData: unknown): string {
-  const money = isRecord(orderData) ? fieldText(orderData.money) : '';
+  const money = isRecord(orderData) ? figureField(orderData.money) : '';
   return money === '' || Number(money) === 0 ? '' : money;
 }
 

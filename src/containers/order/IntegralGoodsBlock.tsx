@@ -5,11 +5,11 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { ShopMarkPicture } from './pictures';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ServerApi } from '../../api/ServerApi';
-import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { fieldText, pictureUri } from '../../utils/fieldText';
+import { pictureUri } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 export const POINTS_GOODS_PKG = '53wyw2';
 const PAGE_SIZE = 9;
@@ -63,7 +63,6 @@ export function IntegralGoodsBlock({ navigation }: Props) {
       .catch(() => undefined)
       .finally(() => {
         state.busy = false;
-        LoadingUtil.dismissLoading();
       });
   }, []);
 
@@ -117,7 +116,7 @@ function IntegralGoodsTile({ item, onPress }: { item: IntegralGood; onPress: () 
       </View>
       <View style={styles.priceStrip}>
         <Text style={styles.price}>
-          ￥0 <Text style={styles.mallPrice}> 商场价：¥{fieldText(item.wlPrice)}</Text>
+          ￥0 <Text style={styles.mallPrice}> 商场价：¥{figureField(item.wlPrice)}</Text>
         </Text>
       </View>
       <View style={styles.nameBox}>

@@ -8,6 +8,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { copyText } from '../../utils/copyText';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fenText, fieldNumber, fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -127,7 +128,7 @@ export function OrderDetailCard({ orderData, navigation, userData, itemDetailCli
         {hasFieldText(first.point) && fieldNumber(first.point) !== 0 ? (
           <InfoRow
             label="返现积分："
-            value={<Text style={styles.infoText}>{fieldText(first.point)}积分</Text>}
+            value={<Text style={styles.infoText}>{figureField(first.point)}积分</Text>}
             button={<Pill onPress={() => navigation.navigate('PointsMoneyPage')}>查看</Pill>}
           />
         ) : null}

@@ -25,6 +25,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -159,7 +160,7 @@ export function OrderZeroStrip({ navigation }: { navigation: Navigates }) {
     >
       <View style={styles.zeroTexts}>
         <Text style={styles.zeroLine}>
-          您还有<Text style={styles.zeroCount}>{fieldText(data.amountNum)}个0元购</Text>待赠送
+          您还有<Text style={styles.zeroCount}>{figureField(data.amountNum)}个0元购</Text>待赠送
         </Text>
         <Text style={styles.zeroSub}>{fieldText(data.title1)}</Text>
       </View>

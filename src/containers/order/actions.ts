@@ -11,15 +11,12 @@ import { nextRequestId } from '../../utils/requestIds';
 const LOADING_TEXT = '加载中...';
 
 function goodsById(call: () => Promise<ApiReply>, showLoading?: boolean): ReplyThunk {
-  const thunk = replyAction({
+  return replyAction({
+    loadingText: showLoading ? LOADING_TEXT : undefined,
     call,
     success: (GoodDetailData) => ({ type: O.GET_GOODDETAIL_SUCCESS, GoodDetailData }),
     failure: (GoodDetailDataError) => ({ type: O.GET_GOODDETAIL_FAILURE, GoodDetailDataError }),
   });
-  return (dispatch) => {
-    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
-    thunk(dispatch);
-  };
 }
 
 export const getJDGoodDetailById = (params: RequestParams, showLoading?: boolean): ReplyThunk =>
@@ -44,7 +41,7 @@ export const getOrderByUser =
   (params: OrderPageQuery, showLoading?: boolean) =>
   async (dispatch: Dispatch<UnknownAction>): Promise<OrderPageOutcome> => {
     const requestId = nextRequestId();
-    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(LOADING_TEXT) : undefined;
     try {
       const reply = await ServerApi.getOrderByUser({ ...params });
       dispatch({ type: O.GET_ORDER_BY_USER_SUCCESS, orderInfo: reply, requestId });
@@ -53,7 +50,7 @@ export const getOrderByUser =
       dispatch({ type: O.GET_ORDER_BY_USER_FAILED, orderError: error, requestId });
       return { requestId, ok: false, error };
     } finally {
-      LoadingUtil.dismissLoading();
+      releaseLoading?.();
     }
   };
 

@@ -32,7 +32,7 @@ export function getPackageTabGoods(
   showLoading?: boolean,
 ): ThunkAction<Promise<PackageOutcome>, unknown, unknown, UnknownAction> {
   return async (dispatch) => {
-    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(LOADING_TEXT) : undefined;
     const request = { ...params, goodType: params.goodType || 'tb' };
     // Codes the callers never pass go to Taobao, as the cards do.
     const call = marketCalls[request.goodType] ?? marketCalls.tb;
@@ -45,7 +45,7 @@ export function getPackageTabGoods(
     } catch (failure) {
       return { requestId, result: failure };
     } finally {
-      LoadingUtil.dismissLoading();
+      releaseLoading?.();
     }
   };
 }

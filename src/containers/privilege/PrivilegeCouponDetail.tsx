@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { screenW } from '../../utils/ScreenAdapter';
 
 const GATE_DELAY_MS = 100;
@@ -95,7 +96,7 @@ export function PrivilegeCouponDetail({ navigation }: ScreenProps) {
             </View>
           </View>
           <View style={styles.saving}>
-            <Text style={styles.savingText}>{`立省${fieldText(data.getPrice)} 元`}</Text>
+            <Text style={styles.savingText}>{`立省${figureField(data.getPrice)} 元`}</Text>
           </View>
         </ImageBackground>
         <View style={styles.box}>

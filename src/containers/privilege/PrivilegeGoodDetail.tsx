@@ -29,6 +29,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
 const NO_TYPE = -1;
@@ -198,7 +199,7 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
               >
                 {keepTime ? <Text style={styles.keepTime}>{keepTime}</Text> : null}
                 <Text style={styles.price}>
-                  ¥<Text style={styles.priceNumber}>{fieldText(goods.price)}</Text>
+                  ¥<Text style={styles.priceNumber}>{figureField(goods.price)}</Text>
                 </Text>
                 <Text style={styles.faceValue}>{`官方价 ¥${fieldText(goods.faceValue)}`}</Text>
               </Pressable>

@@ -31,6 +31,7 @@ import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { privilegeImages } from '../../images/privilege';
 import { copyText } from '../../utils/copyText';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 const RELOAD_DELAY_MS = 2000;
 const SITE = 'orderDetail';
@@ -150,7 +151,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
             <Text style={styles.topUpLine}>{`订单状态：${statusTextOf(data.status)}`}</Text>
             <Text style={styles.topUpLine}>{`充值账号：${fieldText(data.accountNum)}`}</Text>
             {overTime ? <Text style={styles.topUpLine}>{`有效时长：${overTime}`}</Text> : null}
-            <Text style={styles.topUpLine}>{`支付金额：${fieldText(data.price)}元`}</Text>
+            <Text style={styles.topUpLine}>{`支付金额：${figureField(data.price)}元`}</Text>
             <Text style={styles.topUpLine}>{`下单时间：${fieldText(data.createTime)}`}</Text>
           </View>
         </View>
@@ -169,7 +170,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
                   {fieldText(data.goodsName)}
                 </Text>
                 <Text style={styles.couponLine}>{`订单号:${fieldText(data.orderId)}`}</Text>
-                <Text style={styles.couponLine}>{`支付金额: ¥${fieldText(data.price)}`}</Text>
+                <Text style={styles.couponLine}>{`支付金额: ¥${figureField(data.price)}`}</Text>
               </View>
             </View>
             {overTime ? <Text style={styles.validity}>{`有效期：${overTime}`}</Text> : null}

@@ -16,6 +16,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';
 import { usePagedList } from '../../components/usePagedList';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 const END_THRESHOLD = 0.1;
 
@@ -39,7 +40,7 @@ function OrderRow({
           <Text style={styles.name} numberOfLines={1}>
             {fieldText(order.goodsName)}
           </Text>
-          <Text style={styles.line}>{`交易金额：${fieldText(order.price)}元`}</Text>
+          <Text style={styles.line}>{`交易金额：${figureField(order.price)}元`}</Text>
           <Text style={styles.line}>
             状态：<Text style={styles.status}>{statusTextOf(order.status)}</Text>
           </Text>

@@ -4,16 +4,16 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { privilegeImages } from '../../images/privilege';
-import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { bottomPadding } from '../../utils/ScreenAdapter';
 
 /** "¥ price", the discount tag and the member-price label. */
 export function MemberPriceRow({ price, rate, spaced }: { price: unknown; rate: unknown; spaced?: boolean }) {
   return (
     <View style={styles.priceRow}>
-      <Text style={styles.price}>{`¥${spaced ? ' ' : ''}${fieldText(price)}`}</Text>
+      <Text style={styles.price}>{`¥${spaced ? ' ' : ''}${figureField(price)}`}</Text>
       <View style={styles.rate}>
-        <Text style={styles.rateText}>{`${fieldText(rate)}折`}</Text>
+        <Text style={styles.rateText}>{`${figureField(rate)}折`}</Text>
       </View>
       <View style={styles.tag}>
         <Image source={privilegeImages.privilege_member_tag} style={styles.tagPicture} resizeMode="stretch" />

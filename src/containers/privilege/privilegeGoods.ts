@@ -4,6 +4,7 @@
 import { PRIVILEGE_OK } from './privilegeShop';
 import { isRecord } from '../../app/session/userRecord';
 import { amountText, fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 export type PrivilegeSecondType = { leaveTwoId?: unknown; leaveTowName?: unknown };
 
@@ -66,7 +67,7 @@ export function keepTimeText(keepTime: unknown): string {
 
 /** The saving bubble's words, or null when there is no saving (missing, 0 or empty). */
 export function savingText(getPrice: unknown): string | null {
-  const text = fieldText(getPrice).trim();
+  const text = figureField(getPrice).trim();
   return text === '' || Number(text) === 0 ? null : `立省${text} 元`;
 }
 

@@ -14,7 +14,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
 import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
-import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 
@@ -100,12 +100,12 @@ export function ScratchcardHeader(props: ScratchcardHeaderProps) {
         <View style={styles.pill} testID="scratch-cards-left">
           <Text style={styles.pillText}>
             剩余可刮卡数：<Text style={styles.pillCount}>{cards ? cards.length : 0}</Text>/
-            {fieldText(data?.maxCount)}
+            {figureField(data?.maxCount)}
           </Text>
         </View>
         <Pressable testID="scratch-cash" style={styles.half} onPress={() => go('我的现金', 'RedPacketsPage')}>
           <Text style={styles.halfTitle}>我的现金 ›</Text>
-          <Text style={styles.halfValue}>¥{fieldText(data?.money)}</Text>
+          <Text style={styles.halfValue}>¥{figureField(data?.money)}</Text>
         </Pressable>
         <View style={styles.line} />
         <Pressable
@@ -116,7 +116,7 @@ export function ScratchcardHeader(props: ScratchcardHeaderProps) {
           <Text style={styles.halfTitle}>我的积分 ›</Text>
           <View style={styles.pointsRow}>
             <Image source={signImages.integral_star_icon} style={styles.pointsIcon} />
-            <Text style={styles.halfValue}>{fieldText(points)}</Text>
+            <Text style={styles.halfValue}>{figureField(points)}</Text>
           </View>
         </Pressable>
       </View>

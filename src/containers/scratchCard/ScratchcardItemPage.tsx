@@ -41,6 +41,7 @@ import { addBackPressListener, type BackPressSubscription } from '../../native/B
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { showLongToast } from '../../native/toast';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { contentPadding, scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -271,7 +272,7 @@ function ScratchPlay({ navigation, cardInfo }: PlayProps) {
         <View style={styles.pointsPill}>
           <Text style={styles.pointsLabel}>我的积分</Text>
           <Text style={styles.pointsValue} testID="scratch-item-points">
-            {fieldText(points)}
+            {figureField(points)}
           </Text>
         </View>
         <ImageBackground source={{ uri: `${globalThis.qiniu}/checkered.png` }} style={styles.banner}>

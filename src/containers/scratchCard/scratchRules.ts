@@ -4,6 +4,7 @@ import type { ScratchCard, ScratchPrizeTier } from './records';
 import { limitFormatTime } from '../../utils/dateFormat';
 import { deadlineOf } from '../../utils/deadlineCountdown';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 export const CELL_COUNT = 6;
 /** Matching pictures that win the card's top prize. */
@@ -68,10 +69,10 @@ export function resultFaceOf({
   const offersDoubling = Boolean(isShowAdButton) && Boolean(canMultiple);
   const counting = secondsLeft > 0;
   return {
-    title: isTopPrize ? '恭喜刮中' : `恭喜刮中${fieldText(card.getNum)}个相同图案`,
+    title: isTopPrize ? '恭喜刮中' : `恭喜刮中${figureField(card.getNum)}个相同图案`,
     amount: isTopPrize
       ? { text: fieldText(card.goodsName), isPoints: false }
-      : { text: `+${fieldText(integralValue)}`, isPoints: true },
+      : { text: `+${figureField(integralValue)}`, isPoints: true },
     pill: offersDoubling ? 'double' : counting ? 'seconds' : 'continue',
     showsBadge: offersDoubling,
     corner: counting ? 'seconds' : 'close',

@@ -50,7 +50,6 @@ const JD_LIST: ResultListKind<MarketRequest> = {
   autoPageOverlay: false,
   refreshOverlay: true,
   keepsRefreshAll: true,
-  dismissAfterReply: false,
   endThreshold: 0.1,
 };
 
@@ -77,7 +76,6 @@ const PDD_LIST: ResultListKind<MarketRequest> = {
   autoPageOverlay: true,
   refreshOverlay: false,
   keepsRefreshAll: false,
-  dismissAfterReply: true,
   endThreshold: 0.2,
 };
 

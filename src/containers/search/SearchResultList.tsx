@@ -47,7 +47,6 @@ import type { GoodsCardProps } from '../../components/goods/goodsTap';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
-import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -146,7 +145,6 @@ export type ResultListKind<R> = {
   refreshOverlay: boolean;
   /** JD keeps reporting the keyword after a drawer confirmation; the others once. */
   keepsRefreshAll: boolean;
-  dismissAfterReply: boolean;
   endThreshold: number;
 };
 
@@ -397,7 +395,6 @@ export function SearchResultList<R>({
       isSearching: false,
       refreshAll,
     });
-    if (kind.dismissAfterReply) LoadingUtil.dismissLoading();
   }, [dataRequestId, dispatch, errorRequestId, kind, model, rememberKeyword, send, setView, store]);
 
   const retryFailedPage = () => {

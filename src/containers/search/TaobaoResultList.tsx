@@ -41,7 +41,6 @@ const TAOBAO_LIST: ResultListKind<TaobaoSearchRequest> = {
   autoPageOverlay: false,
   refreshOverlay: false,
   keepsRefreshAll: false,
-  dismissAfterReply: false,
   endThreshold: 0.3,
 };
 

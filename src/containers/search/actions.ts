@@ -58,10 +58,8 @@ function marketplaceSearch(
   requestId?: number,
 ): SearchThunk {
   return (dispatch) => {
-    if (showLoading) {
-      LoadingUtil.showLoading(SEARCH_LOADING_TEXT);
-      countUsage(search.shortCode);
-    }
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(SEARCH_LOADING_TEXT) : undefined;
+    if (showLoading) countUsage(search.shortCode);
     const stamp = requestId === undefined ? {} : { requestId };
     search
       .call(params)
@@ -69,8 +67,8 @@ function marketplaceSearch(
         (reply) => dispatch({ type: search.success, [search.dataField]: reply, ...stamp }),
         (error: unknown) => dispatch({ type: search.failure, [search.errorField]: error, ...stamp }),
       )
-      // Also when this search showed none: a search never leaves an overlay behind.
-      .finally(() => LoadingUtil.dismissLoading());
+      // Only the overlay this search showed is its to hide: another load may still hold one.
+      .finally(() => releaseLoading?.());
   };
 }
 
@@ -117,13 +115,13 @@ export function getTBSuggestion(params: { text: string }): SearchThunk {
 
 export function convertAllCode(params: { text: string }, showLoading?: boolean): SearchThunk {
   return (dispatch) => {
-    if (showLoading) LoadingUtil.showLoading(RECOGNISING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(RECOGNISING_TEXT) : undefined;
     ServerApi.getConvertAll({ text: params.text })
       .then(
         (reply) => dispatch({ type: T.CONVERT_ALL_SUCCESS, convertAllData: reply }),
         (error: unknown) => dispatch({ type: T.CONVERT_ALL_FAILURE, convertAllError: error }),
       )
-      .finally(() => LoadingUtil.dismissLoading());
+      .finally(() => releaseLoading?.());
   };
 }
 

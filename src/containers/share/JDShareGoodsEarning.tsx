@@ -12,6 +12,7 @@ import { PermissionExplainModal } from '../../components/PermissionExplainModal'
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { PlatformCode } from '../invitation';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
@@ -51,7 +52,7 @@ export function posterOf(
 
 export const couponChipOf = (goods: GoodsRecord): string | null =>
   isSet(goods.couponAmount) && fieldNumber(goods.couponAmount) !== 0
-    ? `${fieldText(goods.couponAmount)}元券`
+    ? `${figureField(goods.couponAmount)}元券`
     : null;
 
 /** The goods block of the two goods-page variants; they differ in the buyers line and the yen sign. */
@@ -61,10 +62,10 @@ export function goodsBlockOf(goods: GoodsRecord, buyers: string | null, yen: '¥
     logoName: fieldText(goods.logoName),
     name: fieldText(goods.name),
     buyers,
-    price: `${yen}${fieldText(goods.priceUseGift)}`,
-    struckPrice: hasCoupon ? `${yen}${fieldText(isSet(goods.price) ? goods.price : goods.wlPrice)}` : null,
+    price: `${yen}${figureField(goods.priceUseGift)}`,
+    struckPrice: hasCoupon ? `${yen}${figureField(isSet(goods.price) ? goods.price : goods.wlPrice)}` : null,
     couponChip: couponChipOf(goods),
-    commission: fieldText(goods.commission),
+    commission: figureField(goods.commission),
   };
 }
 
@@ -127,8 +128,8 @@ function ServerTextShare({
   });
 
   const hasCoupon = fieldNumber(goods.hasCoupon) === 1;
-  const commentsNum = fieldText(goods.commentsNum);
-  const couponAmount = fieldText(goods.couponAmount);
+  const commentsNum = figureField(goods.commentsNum);
+  const couponAmount = figureField(goods.couponAmount);
 
   return (
     <ShareEarningView

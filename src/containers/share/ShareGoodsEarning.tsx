@@ -21,6 +21,7 @@ import { showToast } from '../../native/toast';
 import { taobaoKeyRequest } from '../goodDetail';
 import { PlatformCode } from '../invitation';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 const ROUTE = 'ShareGoodsEarning';
@@ -89,7 +90,7 @@ function TaobaoKeyShare({ navigation, goods, sharer }: ScreenProps & { goods: Go
   });
 
   const hasCoupon = fieldNumber(goods.hasCoupon) === 1;
-  const volume = fieldText(goods.volume);
+  const volume = figureField(goods.volume);
 
   return (
     <ShareEarningView
@@ -105,7 +106,7 @@ function TaobaoKeyShare({ navigation, goods, sharer }: ScreenProps & { goods: Go
         ...posterOf(goods, sharer, qrUrl),
         keepsPictureSpace: false,
         showsOfficialLine: hasCoupon,
-        couponPart: ` 优惠券￥${fieldText(goods.couponAmount)}`,
+        couponPart: ` 优惠券￥${figureField(goods.couponAmount)}`,
         sales: volume !== '' ? `销售量${volume}` : '',
       }}
       posterRef={posterRef}

@@ -20,6 +20,7 @@ import { isAndroid } from '../../config/settings';
 import { requestPermission } from '../../native/PermissionBridge';
 import { getTBKey } from '../goodDetail';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { nextRequestId } from '../../utils/requestIds';
 
 const ROUTE = 'SpinChainSuccessPage';
@@ -82,8 +83,8 @@ function ConversionShare({ navigation, goods, text, sharer }: Props) {
     showTip,
   });
 
-  const couponAmount = fieldText(goods.couponAmount);
-  const volume = fieldText(goods.volume);
+  const couponAmount = figureField(goods.couponAmount);
+  const volume = figureField(goods.volume);
 
   return (
     <ShareEarningView
@@ -94,10 +95,10 @@ function ConversionShare({ navigation, goods, text, sharer }: Props) {
         logoName: fieldText(goods.logoName),
         name: fieldText(goods.name),
         buyers: `${fieldText(goods.comments)}人已买`,
-        price: `￥${fieldText(goods.priceAfterReceive)}`,
-        struckPrice: `￥${fieldText(goods.wlPrice)}`,
+        price: `￥${figureField(goods.priceAfterReceive)}`,
+        struckPrice: `￥${figureField(goods.wlPrice)}`,
         couponChip: couponAmount !== '' && fieldNumber(couponAmount) !== 0 ? `${couponAmount}元券` : null,
-        commission: fieldText(goods.commission),
+        commission: figureField(goods.commission),
       }}
       entries={entries}
       onPicturePress={flip}

@@ -1,6 +1,7 @@
 // The pure side of the share-to-earn screens: the goods record a server jump hands over, the
 // composed Taobao share text, the text request and the picture selection.
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 export type GoodsRecord = Record<string, unknown>;
 
@@ -51,7 +52,7 @@ export function taobaoPasswordShareText(goods: GoodsRecord, key: string): string
   if (key === '') return '';
   const tail = `\n${passwordOnlyText(key)}`;
   const price = fieldText(fieldNumber(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice);
-  const afterCoupon = fieldText(goods.priceAfterCoupon);
+  const afterCoupon = figureField(goods.priceAfterCoupon);
   const desc = fieldText(goods.goodsDesc);
   const tips = fieldText(goods.couponTips);
   if (desc !== '') return `${desc}\n【优惠价】¥${tips !== '' ? afterCoupon : price}${tail}`;

@@ -9,6 +9,7 @@ import { takeawayImages } from '../../images/takeaway';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import * as TaobaoTradeActions from '../../native/TaobaoTradeActions';
 import { fieldText } from '../../utils/fieldText';
+import { figureField, NO_FIGURE } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
@@ -70,9 +71,9 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
                   {fieldText(food.food_title)}
                 </Text>
                 <Text style={styles.foodPrice}>
-                  ¥{fieldText(food.food_promotion_price)}{' '}
-                  {fieldText(food.food_reserve_price) ? (
-                    <Text style={styles.foodReserve}>¥{fieldText(food.food_reserve_price)}</Text>
+                  ¥{figureField(food.food_promotion_price, NO_FIGURE)}{' '}
+                  {figureField(food.food_reserve_price) ? (
+                    <Text style={styles.foodReserve}>¥{figureField(food.food_reserve_price, NO_FIGURE)}</Text>
                   ) : null}
                 </Text>
               </View>
@@ -82,23 +83,24 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
       }
     >
       <View style={styles.line}>
-        <Text style={styles.score}>{fieldText(item.userRating)}分</Text>
-        <Text style={styles.grey}>月销{fieldText(item.volume)}</Text>
+        <Text style={styles.score}>{figureField(item.userRating, NO_FIGURE)}分</Text>
+        <Text style={styles.grey}>月销{figureField(item.volume, NO_FIGURE)}</Text>
         <View style={styles.fill} />
         <Text style={styles.grey}>
-          {fieldText(extend.order_lead_time)}分钟 {elmDistance(item.distance)}
+          {figureField(extend.order_lead_time, NO_FIGURE)}分钟 {elmDistance(item.distance)}
         </Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.grey}>
-          起送¥{fieldText(extend.delivery_min_price)} 配送费¥{fieldText(extend.delivery_fee)}
+          起送¥{figureField(extend.delivery_min_price, NO_FIGURE)} 配送费¥
+          {figureField(extend.delivery_fee, NO_FIGURE)}
         </Text>
         <View style={styles.fill} />
         {kind ? <Text style={styles.kind}>{kind}</Text> : null}
       </View>
       {reasons.length > 0 ? <Text style={styles.reason}>“{fieldText(reasons[0])}”</Text> : null}
       <Pressable style={styles.tags} onPress={() => setExpanded((e) => !e)} testID="elm-shop-tags">
-        <CashbackBadge rate={fieldText(item.commission_rate)} testID="elm-shop-cashback" />
+        <CashbackBadge rate={figureField(item.commission_rate, NO_FIGURE)} testID="elm-shop-cashback" />
         {(isExpanded ? tags : tags.slice(0, TAGS_COLLAPSED)).map((tag, index) => (
           <Text key={`${tag}-${index}`} style={[shopCardStyles.redTag, styles.tag]}>
             {tag}

@@ -9,6 +9,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { NavigationBar } from '../../components/NavigationBar';
 import { tuanyouImages } from '../../images/tuanyou';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -104,7 +105,7 @@ export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) 
                 <Text style={styles.line}>
                   加油信息：{fieldText(item.oilNo)}({fieldText(item.litre)}升)
                 </Text>
-                <Text style={styles.line}>实付金额：{fieldText(item.amountPay)}</Text>
+                <Text style={styles.line}>实付金额：{figureField(item.amountPay)}</Text>
                 <Text style={styles.line}>支付时间：{fieldText(item.payTime)}</Text>
               </View>
             </View>

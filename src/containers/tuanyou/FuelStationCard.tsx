@@ -61,7 +61,7 @@ export function FuelStationCard({
             {name}
           </Text>
           <Text style={styles.price} testID={`${testID}-price`}>
-            ¥<Text style={styles.priceBig}>{figureText(entry?.priceYfq, { empty: '' })}</Text>/升/
+            ¥<Text style={styles.priceBig}>{entry ? figureText(entry.priceYfq) : ''}</Text>/升/
             {fieldText(entry?.oilName)}
           </Text>
           <View style={styles.badges}>{badges}</View>

@@ -29,14 +29,14 @@ export const getOilList =
   (params: OilListQuery, showLoading?: boolean) =>
   async (dispatch: Dispatch<UnknownAction>): Promise<number> => {
     const requestId = nextRequestId();
-    if (showLoading) LoadingUtil.showLoading(LOADING_TEXT);
+    const releaseLoading = showLoading ? LoadingUtil.showLoading(LOADING_TEXT) : undefined;
     try {
       const reply = await ServerApi.oilList({ ...params });
       dispatch({ type: T.GET_TUANYOU_OIL_LIST_SUCCESS, oilList: reply, requestId });
     } catch (error) {
       dispatch(getOilListFailure(error, requestId));
     } finally {
-      LoadingUtil.dismissLoading();
+      releaseLoading?.();
     }
     return requestId;
   };

@@ -1,5 +1,7 @@
 // The fuel screens' rules over the partner's data: the oil-number choices, the price reductions,
 // the page rule of the station list and the merge of station pictures into the orders.
+import { NO_FIGURE, saneFigure } from '../../utils/numberFormat';
+
 export const FUEL_PAGE_SIZE = 10;
 export const DEFAULT_OIL_NO = 92;
 
@@ -18,10 +20,11 @@ export function gasTypeChoices(data: unknown): OilChoice[] {
   return ordered.map((id) => ({ id, name: `${id}号油`, checked: Number(id) === DEFAULT_OIL_NO }));
 }
 
-const price = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+const isAbsent = (value: unknown): boolean => value === undefined || value === null || value === '';
+const price = (value: unknown): number => saneFigure(value) ?? 0;
+/** A price sent but absurd (an exponent, a negative, an object) makes no reduction at all. */
+const hasAbsurdPrice = (...values: unknown[]): boolean =>
+  values.some((value) => !isAbsent(value) && saneFigure(value) === undefined);
 const cents = (value: number): number => Math.round(value * 100);
 const twoDecimals = (centsValue: number): string => (centsValue / 100).toFixed(2);
 
@@ -37,6 +40,7 @@ export type FuelPriceEntry = {
 /** The list's "已降": against the national price when it is at least the pump price, else the pump's. */
 export function stationReduction(entry: FuelPriceEntry | undefined): string {
   if (!entry) return '0.00';
+  if (hasAbsurdPrice(entry.priceOfficial, entry.priceGun, entry.priceYfq)) return NO_FIGURE;
   const reference =
     price(entry.priceOfficial) >= price(entry.priceGun) ? entry.priceOfficial : entry.priceGun;
   return twoDecimals(cents(price(reference)) - cents(price(entry.priceYfq)));
@@ -44,7 +48,9 @@ export function stationReduction(entry: FuelPriceEntry | undefined): string {
 
 /** The detail's "比国标价" reduction. */
 export const officialReduction = (entry: FuelPriceEntry): string =>
-  twoDecimals(cents(price(entry.priceOfficial)) - cents(price(entry.priceYfq)));
+  hasAbsurdPrice(entry.priceOfficial, entry.priceYfq)
+    ? NO_FIGURE
+    : twoDecimals(cents(price(entry.priceOfficial)) - cents(price(entry.priceYfq)));
 
 /**
  * The detail's "比油站价" badge: the reduction against the pump price, shown only when its whole
@@ -52,6 +58,7 @@ export const officialReduction = (entry: FuelPriceEntry): string =>
  * 0.9999… of the raw float.
  */
 export function pumpBadge(entry: FuelPriceEntry): string | undefined {
+  if (hasAbsurdPrice(entry.priceGun, entry.priceYfq)) return undefined;
   const reduction = cents(price(entry.priceGun)) - cents(price(entry.priceYfq));
   return Math.trunc(reduction / 100) !== 0 ? twoDecimals(reduction) : undefined;
 }

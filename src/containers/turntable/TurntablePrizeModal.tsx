@@ -15,6 +15,7 @@ import { usesNativeDriver } from '../../config/settings';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -132,7 +133,7 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
             if (outcome.status !== 'done' || !mounted.current) return;
             const reply = outcome.value;
             if (!isRecord(reply) || Number(reply.code) !== 2000 || !isRecord(reply.data)) return;
-            setDailDouble(`${fieldText(reply.data.integral)}积分`);
+            setDailDouble(`${figureField(reply.data.integral)}积分`);
           }),
         ignore,
       )

@@ -22,6 +22,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { openAppByUrl } from '../../native/TaobaoTradeActions';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
@@ -105,8 +106,8 @@ export function VideoCouponGoodsCard({ item, navigation }: Props) {
           </Text>
           <VideoCouponBadges
             gift={gift ? `${gift}元红包` : undefined}
-            coupon={isPresent(item.couponAmount) ? `券${fieldText(item.couponAmount)}` : undefined}
-            commission={isPresent(item.commission) ? `会员返${fieldText(item.commission)}` : undefined}
+            coupon={isPresent(item.couponAmount) ? `券${figureField(item.couponAmount)}` : undefined}
+            commission={isPresent(item.commission) ? `会员返${figureField(item.commission)}` : undefined}
           />
           <View style={styles.priceRow}>
             <Text style={styles.small}>¥</Text>
@@ -122,9 +123,9 @@ export function VideoCouponGoodsCard({ item, navigation }: Props) {
             <Text
               style={styles.mall}
               numberOfLines={1}
-            >{`¥${fieldText(item.wlPrice)} ${logoName}商城价`}</Text>
+            >{`¥${figureField(item.wlPrice)} ${logoName}商城价`}</Text>
             {isPresent(item.volume) ? (
-              <Text style={styles.sold} numberOfLines={1}>{`已售${fieldText(item.volume)}`}</Text>
+              <Text style={styles.sold} numberOfLines={1}>{`已售${figureField(item.volume)}`}</Text>
             ) : null}
           </View>
         </View>

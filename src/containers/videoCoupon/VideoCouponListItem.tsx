@@ -9,6 +9,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fenText, fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../../utils/jumpData';
 
@@ -26,7 +27,7 @@ const isSet = (value: unknown) => fieldText(value) !== '' && fieldNumber(value) 
 
 function ListItem({ item, index, dataArray, category, navigation }: Props) {
   const cover = fieldText(item.cover);
-  const playNum = fieldText(item.playNum);
+  const playNum = figureField(item.playNum);
   const giftMoney = isRecord(item.gift) ? fenText(item.gift.money) : '';
   const coupon = moneyText(item.couponAmount);
   const commission = moneyText(item.commission);

@@ -28,6 +28,7 @@ import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { bottomPadding, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { userInfoOf, userIdOf } from '../../app/session/userRecord';
@@ -198,13 +199,13 @@ export function VideoCouponShareModal({ item, ref }: Props) {
                 <Text style={styles.price}>
                   {hasCoupon ? '券后' : '官网'}价¥
                   <Text style={styles.priceNumber}>
-                    {fieldText(hasCoupon ? item.priceAfterCoupon : item.wlPrice)}
+                    {figureField(hasCoupon ? item.priceAfterCoupon : item.wlPrice)}
                   </Text>
                 </Text>
                 {hasCoupon ? (
                   <Text style={styles.grey}>
-                    官网价<Text style={styles.struck}>¥{fieldText(item.wlPrice)}</Text>
-                    <Text style={styles.red}>{` 优惠券¥${fieldText(item.couponAmount)}`}</Text>
+                    官网价<Text style={styles.struck}>¥{figureField(item.wlPrice)}</Text>
+                    <Text style={styles.red}>{` 优惠券¥${figureField(item.couponAmount)}`}</Text>
                   </Text>
                 ) : null}
                 <View style={styles.sharer}>
@@ -217,7 +218,7 @@ export function VideoCouponShareModal({ item, ref }: Props) {
               </View>
               <View style={styles.right}>
                 {isPresent(item.volume) ? (
-                  <Text style={styles.sold}>{`销售量${fieldText(item.volume)}`}</Text>
+                  <Text style={styles.sold}>{`销售量${figureField(item.volume)}`}</Text>
                 ) : null}
                 {QRCodeUrl ? <QrCode value={QRCodeUrl} size={40} testID="video-coupon-qr" /> : null}
                 <Text style={styles.hint}>长按识别</Text>

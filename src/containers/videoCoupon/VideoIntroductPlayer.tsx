@@ -42,6 +42,12 @@ export function VideoIntroductPlayer({ navigation }: ScreenProps) {
   const [controlsOpacity] = useState(() => new Animated.Value(SHOWN_OPACITY));
   const hidePending = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The overlay of the clip's load; only this screen's own hold is let go, once.
+  const loadingHold = useRef<(() => void) | undefined>(undefined);
+  const endLoading = useCallback(() => {
+    loadingHold.current?.();
+    loadingHold.current = undefined;
+  }, []);
   const player = useVideoPlayer(uri ?? null, (p) => {
     p.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
   });
@@ -75,20 +81,21 @@ export function VideoIntroductPlayer({ navigation }: ScreenProps) {
     const blur = navigation.addListener('willBlur', () => {
       showControls();
       setIsPlaying(false);
-      LoadingUtil.dismissLoading();
+      endLoading();
     });
     return () => {
       live = false;
       blur.remove();
       if (hideTimer.current) clearTimeout(hideTimer.current);
-      LoadingUtil.dismissLoading();
+      endLoading();
     };
-  }, [navigation, showControls]);
+  }, [navigation, showControls, endLoading]);
 
   useEffect(() => {
     if (!uri) return;
     let loaded = false;
-    LoadingUtil.showLoading(LOADING_TEXT);
+    endLoading();
+    loadingHold.current = LoadingUtil.showLoading(LOADING_TEXT);
     const status = player.addListener('statusChange', ({ status: now }) => {
       if (now === 'readyToPlay' && !loaded) {
         loaded = true;
@@ -96,9 +103,7 @@ export function VideoIntroductPlayer({ navigation }: ScreenProps) {
       }
       if (now === 'error') showToast(VIDEO_FAILED_TEXT);
       // Ready, failed, or buffering after the load: the overlay goes.
-      if (now === 'readyToPlay' || now === 'error' || (now === 'loading' && loaded)) {
-        LoadingUtil.dismissLoading();
-      }
+      if (now === 'readyToPlay' || now === 'error' || (now === 'loading' && loaded)) endLoading();
     });
     const time = player.addListener('timeUpdate', ({ currentTime }) => {
       progress.current = { currentTime, seekableDuration: player.duration };
@@ -112,7 +117,7 @@ export function VideoIntroductPlayer({ navigation }: ScreenProps) {
       time.remove();
       ended.remove();
     };
-  }, [player, uri]);
+  }, [player, uri, endLoading]);
 
   useEffect(() => {
     if (isPlaying) player.play();

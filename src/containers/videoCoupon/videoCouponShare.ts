@@ -2,6 +2,7 @@
 // password, the Taobao hand-off address, the discount badge and the poster's QR address.
 import { goodsTitle, type VideoCouponGoods } from './videoCouponData';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 
 const DASHES = '---------------';
@@ -53,8 +54,8 @@ export function discountBadge(item: VideoCouponGoods): DiscountBadge | undefined
   const rate = fieldNumber(firstPresent(item.useGiftRate, item.discountRate));
   if (!Number.isFinite(rate) || rate > MAX_BADGE_RATE) return undefined;
   return {
-    whole: fieldText(firstPresent(item.giftCount0, item.discount0), '0'),
-    tenth: fieldText(firstPresent(item.giftCount1, item.discount1), '0'),
+    whole: figureField(firstPresent(item.giftCount0, item.discount0), '0'),
+    tenth: figureField(firstPresent(item.giftCount1, item.discount1), '0'),
   };
 }
 

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 export type OrderStatusDesc = {
   desc?: string | null;
@@ -149,12 +150,12 @@ export function BillRecordRow({ item, index }: Props) {
       </View>
       <View style={styles.amounts}>
         <Text style={styles.amountLine}>
-          ¥ <Text style={styles.money}>{fieldText(item.money)}</Text>
+          ¥ <Text style={styles.money}>{figureField(item.money)}</Text>
           <Text style={styles.kind}> {fieldText(item.titleV1)}</Text>
         </Text>
         {hasGift(item.newGiftMoney) ? (
           <Text style={[styles.amountLine, styles.giftLine]} testID="bill-gift">
-            ¥ <Text style={styles.money}>{fieldText(item.newGiftMoney)}</Text>
+            ¥ <Text style={styles.money}>{figureField(item.newGiftMoney)}</Text>
             <Text style={styles.kind}> 红包</Text>
           </Text>
         ) : null}

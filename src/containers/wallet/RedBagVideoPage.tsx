@@ -10,6 +10,7 @@ import { contentPadding, screenH, screenW } from '../../utils/ScreenAdapter';
 
 const BAR_HEIGHT = 44;
 const PLAY_BUTTON_BOTTOM = 100;
+const VIDEO_FAILED_TEXT = '视频加载失败';
 
 const rewind = (player: VideoPlayer) => {
   player.currentTime = 0;
@@ -20,6 +21,7 @@ export function RedBagVideoPage({ navigation }: ScreenProps) {
   const [isPlaying, setIsPlaying] = useState(back);
   const [complete, setComplete] = useState(false);
   const [posterShown, setPosterShown] = useState(true);
+  const [isFailed, setIsFailed] = useState(false);
   const player = useVideoPlayer(cdnUrl(globalThis.qiniu, '/howUseRed0606.mp4'), (p) => {
     p.loop = false;
   });
@@ -27,6 +29,9 @@ export function RedBagVideoPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     const loaded = player.addListener('statusChange', ({ status }) => {
+      // A clip that cannot load leaves the poster up with a line saying so.
+      setIsFailed(status === 'error');
+      if (status === 'error') setIsPlaying(false);
       if (status !== 'readyToPlay' || sought.current) return;
       sought.current = true;
       rewind(player);
@@ -75,6 +80,11 @@ export function RedBagVideoPage({ navigation }: ScreenProps) {
           testID="red-bag-video-poster"
         />
       ) : null}
+      {isFailed ? (
+        <Text style={styles.failed} testID="red-bag-video-failed">
+          {VIDEO_FAILED_TEXT}
+        </Text>
+      ) : null}
       {/* Opened by a jump too, the full-screen video keeps its way out. */}
       <TouchableOpacity
         style={styles.close}
@@ -114,6 +124,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cross: { color: '#FFFFFF', fontSize: 22, lineHeight: 24 },
+  failed: {
+    position: 'absolute',
+    top: '50%',
+    alignSelf: 'center',
+    color: '#FFFFFF',
+    fontSize: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
   playButton: { position: 'absolute', bottom: PLAY_BUTTON_BOTTOM, alignSelf: 'center' },
   pause: { width: 60, height: 60, opacity: 0.2 },
   play: { width: 65, height: 65, opacity: 0.75 },

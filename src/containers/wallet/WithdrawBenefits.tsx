@@ -26,6 +26,7 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { slotRecords } from '../../utils/slotCap';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 export type BenefitNavigation = Pick<NavigationHandle, 'navigate'> & {
   state?: Pick<NavigationHandle['state'], 'routeName'>;
@@ -102,8 +103,8 @@ export function ZeroBuyGoodsCarousel({ navigation }: { navigation: BenefitNaviga
             ) : null}
             <View style={styles.goodsPriceRow}>
               <Text style={styles.goodsPrice}>{'¥' + ' 0'}</Text>
-              {fieldText(item.volume) && Number(item.volume) !== 0 ? (
-                <Text style={styles.goodsVolume}>{'热销件' + fieldText(item.volume)}</Text>
+              {figureField(item.volume) && Number(item.volume) !== 0 ? (
+                <Text style={styles.goodsVolume}>{'热销件' + figureField(item.volume)}</Text>
               ) : null}
             </View>
           </View>
@@ -139,7 +140,7 @@ export function GiftRightsStrip({ navigation }: { navigation: BenefitNavigation 
   if (!rights) return null;
   const routeName = navigation.state?.routeName ?? '';
   const onSuccessScreen = routeName === SUCCESS_ROUTE;
-  const giftNum = fieldText(rights.giftNum);
+  const giftNum = figureField(rights.giftNum);
   const gifts = Array.isArray(rights.gifts) ? (rights.gifts.filter(isRecord) as GiftEntry[]) : [];
   const opensPackets = onSuccessScreen || giftNum === '';
 

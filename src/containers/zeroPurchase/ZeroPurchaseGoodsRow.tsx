@@ -11,6 +11,7 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -76,8 +77,8 @@ function ZeroPurchaseGoodsRowBase({ zeroPurchaseData: item, navigation }: ZeroPu
           </Text>
         </View>
         <View style={styles.officialLine}>
-          <Text style={styles.grey}>官网价 ¥{fieldText(item.wlPrice)}</Text>
-          {item.volume ? <Text style={styles.grey}>已抢{fieldText(item.volume)}件</Text> : null}
+          <Text style={styles.grey}>官网价 ¥{figureField(item.wlPrice)}</Text>
+          {item.volume ? <Text style={styles.grey}>已抢{figureField(item.volume)}件</Text> : null}
         </View>
         <View style={styles.bar}>
           <Text style={styles.offer}>
@@ -85,7 +86,7 @@ function ZeroPurchaseGoodsRowBase({ zeroPurchaseData: item, navigation }: ZeroPu
           </Text>
           <View style={styles.barRight}>
             {item.couponPercentage ? (
-              <Text style={styles.stock}> 仅剩 {fieldText(item.couponPercentage)}</Text>
+              <Text style={styles.stock}> 仅剩 {figureField(item.couponPercentage)}</Text>
             ) : null}
             <LinearGradientView fromColor="#FF6A3D" toColor={RED} direction="row" style={styles.button}>
               <Text style={styles.buttonText}>马上抢 {'>>'}</Text>

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
 import { images } from '../../images';
-import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export type ZeroPurchaseNoticeModalProps = {
@@ -24,7 +24,7 @@ export function noticeRules(goods: Record<string, unknown>): {
   third: string;
 } {
   return {
-    price: `请选择售价${fieldText(goods.wlPrice)}元的规格，券后实付${fieldText(goods.priceAfterCoupon)}元`,
+    price: `请选择售价${figureField(goods.wlPrice)}元的规格，券后实付${figureField(goods.priceAfterCoupon)}元`,
     ending: `, 实付超出则无法${isSetAndNotZero(goods.priceAfterExchange) ? '享1元购' : '全额返'}`,
     third:
       goods.goodsType === 'tb'

@@ -15,6 +15,7 @@ import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { limitFormatMillSecondsTime, strTransDate } from '../../utils/dateFormat';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { config, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export type ZeroPurchaseViewProps = { dataFormat: Record<string, unknown> };
@@ -30,7 +31,7 @@ const isSetAndNotZero = (value: unknown): boolean =>
 /** The refund the coupon strip names: `needSubsidy`, else the price paid first, else nothing. */
 export function refundText(goods: Record<string, unknown>): string {
   if (isSetAndNotZero(goods.needSubsidy)) return fieldText(goods.needSubsidy);
-  if (isSetAndNotZero(goods.priceAfterCoupon)) return fieldText(goods.priceAfterCoupon);
+  if (isSetAndNotZero(goods.priceAfterCoupon)) return figureField(goods.priceAfterCoupon);
   return '';
 }
 
@@ -70,7 +71,7 @@ export function ZeroPurchaseCouponView({ dataFormat, gotoBug }: ZeroPurchaseCoup
   return (
     <View style={styles.box} testID="zero-coupon-box">
       <View style={styles.couponTop}>
-        <Text style={styles.grey}>仅剩：{fieldText(dataFormat.couponNumber)}张</Text>
+        <Text style={styles.grey}>仅剩：{figureField(dataFormat.couponNumber)}张</Text>
         {deadline !== null ? <CouponCountdown deadline={deadline} /> : null}
       </View>
       <ImageBackground
@@ -80,10 +81,10 @@ export function ZeroPurchaseCouponView({ dataFormat, gotoBug }: ZeroPurchaseCoup
       >
         <View>
           <Text style={styles.couponValue}>
-            <Text style={styles.couponAmount}>{fieldText(dataFormat.couponAmount)}</Text> 元券
+            <Text style={styles.couponAmount}>{figureField(dataFormat.couponAmount)}</Text> 元券
           </Text>
           <Text style={styles.couponTerms}>
-            先付 ¥{fieldText(dataFormat.priceAfterCoupon)} 后返 ¥{refundText(dataFormat)}
+            先付 ¥{figureField(dataFormat.priceAfterCoupon)} 后返 ¥{refundText(dataFormat)}
           </Text>
         </View>
         <Pressable
@@ -138,7 +139,7 @@ export function ZeroPurchaseRulesView({ dataFormat }: ZeroPurchaseViewProps & { 
         <Text style={styles.noteHead}>注：</Text>
         <View style={styles.noteBody}>
           <Text style={styles.note}>
-            1. 选商品规格时注意，实付款超出{fieldText(dataFormat.priceAfterCoupon)}不能全额返。使用淘礼金
+            1. 选商品规格时注意，实付款超出{figureField(dataFormat.priceAfterCoupon)}不能全额返。使用淘礼金
             超级红包无返现。
           </Text>
           <Text style={styles.note}>

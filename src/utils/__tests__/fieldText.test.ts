@@ -44,6 +44,8 @@ test.each<Case>([
   ['a word', 'abc', ''],
   ['a negative amount', -3, ''],
   ['an exponent', 1e21, ''],
+  ['a thousand million', 1e9, '1000000000'],
+  ['an amount past any real one', '99999999999999', ''],
   ['a spaced text', ' 5', ''],
   ...odd.map(([name, value]): Case => [name, value, '']),
 ])('moneyText of %s', (_name, value, shown) => {

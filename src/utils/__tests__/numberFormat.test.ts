@@ -1,5 +1,6 @@
 import {
   distanceText,
+  figureField,
   figureText,
   gradient,
   hexToRgb,
@@ -119,5 +120,32 @@ describe('the display of figures', () => {
     [20_000_001, { unit: 'm' }, ''],
   ])('the distance %p with %j reads %p', (value, options, text) => {
     expect(distanceText(value, options)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [12.5, '12.5'],
+    ['0', '0'],
+    ['239', '239'],
+    // A figure the server wrote with its own words stands as written.
+    ['2.3万', '2.3万'],
+    ['10万+', '10万+'],
+    ['', ''],
+    ['1e+21', ''],
+    [1e21, ''],
+    ['-987654.32', ''],
+    [-3, ''],
+    [' NaN ', ''],
+    ['Infinity', ''],
+    ['99999999999999', ''],
+    [NaN, ''],
+    [{ a: 1 }, ''],
+    [null, ''],
+  ])('the figure field %p prints %p', (value, text) => {
+    expect(figureField(value)).toBe(text);
+  });
+
+  it('prints what it is told in place of a figure it cannot trust', () => {
+    expect(figureField(-1, '0')).toBe('0');
+    expect(figureField('8', '0')).toBe('8');
   });
 });

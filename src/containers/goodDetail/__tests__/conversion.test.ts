@@ -52,7 +52,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   events = [];
   dispatched = [];
-  loading.showLoading.mockImplementation((text: string) => events.push(`show ${text}`));
+  loading.showLoading.mockImplementation((text: string) => {
+    events.push(`show ${text}`);
+    return () => events.push('dismiss');
+  });
   loading.dismissLoading.mockImplementation(() => events.push('dismiss'));
 });
 

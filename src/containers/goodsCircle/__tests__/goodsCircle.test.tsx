@@ -170,7 +170,8 @@ describe('the tab list', () => {
     expect(selectedTab()).toBe(1);
     await expect(globalThis.storage.load({ key: 'goodsCircleData' })).resolves.toEqual(fresh);
     expect(analytics()).toContainEqual(['GoodCircle_Show', { Title: 'be_null' }]);
-    expect(loading.hide).toHaveBeenCalled();
+    // Stored tabs need no overlay, so the page leaves any other load's overlay alone.
+    expect(loading.hide).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -183,7 +184,8 @@ describe('the tab list', () => {
     await flush();
     expect(tabLabels()).toEqual(['旧']);
     await expect(globalThis.storage.load({ key: 'goodsCircleData' })).resolves.toEqual(listOf(['旧']));
-    expect(loading.hide).toHaveBeenCalled();
+    expect(loading.show).not.toHaveBeenCalled();
+    expect(loading.hide).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@
 // carried by a server jump, the pages of coupon collections and a collection's activity text.
 import { strTransDate, formatDate } from '../../../utils/dateFormat';
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
+import { figureField } from '../../../utils/numberFormat';
 import { isRecord } from '../../../utils/jumpData';
 import { isSecureOrOwnAddress } from '../secureAddress';
 
@@ -66,7 +67,7 @@ export function couponPage(reply: unknown): { items: ShareCouponsItem[]; total: 
 export function couponText(reply: unknown): ShareCouponsText | undefined {
   if (!isRecord(reply) || fieldNumber(reply.code) !== COUPON_SUCCESS || !isRecord(reply.data))
     return undefined;
-  return { num: fieldText(reply.data.num), text: fieldText(reply.data.text) };
+  return { num: figureField(reply.data.num), text: figureField(reply.data.text) };
 }
 
 /** Whether a refused text request asks for the Taobao authorisation. */

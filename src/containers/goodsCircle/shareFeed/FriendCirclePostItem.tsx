@@ -23,6 +23,7 @@ import type { AppDispatch } from '../../../app/store/store';
 import { onEvent, onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { fieldText } from '../../../utils/fieldText';
+import { figureField } from '../../../utils/numberFormat';
 import { config, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 
@@ -133,10 +134,10 @@ function PostCard({ item, navigation, index = 0 }: FriendCirclePostItemProps) {
             {fieldText(goods?.name)}
           </Text>
           <View style={styles.figures}>
-            {fieldText(goods?.priceAfterCoupon) ? (
+            {figureField(goods?.priceAfterCoupon) ? (
               <Figure value={goods?.priceAfterCoupon} label="券后价" />
             ) : null}
-            {fieldText(goods?.couponAmount) ? <Figure value={goods?.couponAmount} label="券额" /> : null}
+            {figureField(goods?.couponAmount) ? <Figure value={goods?.couponAmount} label="券额" /> : null}
             <Figure value={earningOf(goods, userData?.data?.vipType)} label="分享赚" />
           </View>
         </View>

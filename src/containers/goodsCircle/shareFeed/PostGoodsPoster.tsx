@@ -10,6 +10,7 @@ import { TagTitleText } from '../../../components/TagTitleText';
 import { goodsCircleImages } from '../../../images/goodsCircle';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
+import { figureField } from '../../../utils/numberFormat';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 
 export type PostGoodsPosterProps = {
@@ -23,8 +24,8 @@ const cdn = (path: string) => ({ uri: cdnUrl(globalThis.qiniu, path) });
 
 export function PostGoodsPoster({ goods, picture, qrUrl, posterRef }: PostGoodsPosterProps) {
   const hasCoupon = fieldNumber(goods?.hasCoupon) === 1;
-  const coupon = fieldText(goods?.couponAmount);
-  const price = fieldText(hasCoupon ? goods?.priceAfterCoupon : goods?.wlPrice);
+  const coupon = figureField(goods?.couponAmount);
+  const price = figureField(hasCoupon ? goods?.priceAfterCoupon : goods?.wlPrice);
   return (
     <View ref={posterRef} collapsable={false} style={styles.card} testID="post-goods-poster">
       <View style={styles.titleBox}>
@@ -41,7 +42,7 @@ export function PostGoodsPoster({ goods, picture, qrUrl, posterRef }: PostGoodsP
           <Text style={styles.price}>
             ￥<Text style={styles.priceBig}>{price}</Text>
           </Text>
-          {hasCoupon ? <Text style={styles.struck}>￥{fieldText(goods?.wlPrice)}</Text> : null}
+          {hasCoupon ? <Text style={styles.struck}>￥{figureField(goods?.wlPrice)}</Text> : null}
         </View>
         {hasCoupon || coupon ? (
           <View style={styles.badge}>

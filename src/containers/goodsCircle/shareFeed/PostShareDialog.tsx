@@ -21,6 +21,7 @@ import { showToast } from '../../../native/toast';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { downloadImage } from '../../../utils/download';
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
+import { figureField } from '../../../utils/numberFormat';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
@@ -194,7 +195,7 @@ export function PostShareDialog({
   const hasCoupon = fieldNumber(goods?.hasCoupon) === 1;
   const swiperList = Array.isArray(goods?.swiperList) ? (goods.swiperList as unknown[]) : [];
   const picture = fieldText(goods?.cover) || fieldText(swiperList[0]);
-  const volume = fieldText(goods?.volume);
+  const volume = figureField(goods?.volume);
 
   return (
     <DialogModal visible={modalVisible} onRequestClose={close} maskColor="rgba(0,0,0,0.5)" inRootLayer>
@@ -208,10 +209,10 @@ export function PostShareDialog({
               name: fieldText(goods?.name),
               logoName: fieldText(goods?.logoName),
               hasCoupon,
-              mainPrice: fieldText(hasCoupon ? goods?.priceAfterCoupon : goods?.wlPrice),
+              mainPrice: figureField(hasCoupon ? goods?.priceAfterCoupon : goods?.wlPrice),
               showsOfficialLine: hasCoupon,
-              officialPrice: fieldText(goods?.wlPrice),
-              couponPart: ` 优惠券￥${fieldText(goods?.couponAmount)}`,
+              officialPrice: figureField(goods?.wlPrice),
+              couponPart: ` 优惠券￥${figureField(goods?.couponAmount)}`,
               sales: volume ? `销售量${volume}` : '',
               nickName: fieldText(userData?.data?.nickName),
               avatarUrl: fieldText(userData?.data?.avatarUrl),

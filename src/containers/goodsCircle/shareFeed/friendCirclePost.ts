@@ -1,6 +1,7 @@
 // The share post of the "好货推荐" feed as its card, dialog and preview read it, and the text
 // clean-ups of its post text and of its Taobao password text.
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
+import { figureField } from '../../../utils/numberFormat';
 
 export type PostGoods = {
   skuId?: unknown;
@@ -71,7 +72,7 @@ export const goodsTitleOf = (goods: PostGoods | null | undefined): string =>
 /** What the user earns by sharing: the member figure for members, else the non-member one. */
 export function earningOf(goods: PostGoods | null | undefined, vipType: unknown): string {
   const isMember = vipType !== undefined && vipType !== null && fieldNumber(vipType) >= 0;
-  return fieldText(isMember ? goods?.commission : goods?.noVipCommission);
+  return figureField(isMember ? goods?.commission : goods?.noVipCommission);
 }
 
 /** The password request of a post: its goods and its comment. */

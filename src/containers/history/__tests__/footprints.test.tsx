@@ -71,11 +71,12 @@ describe('GoodHistoryReducer', () => {
 
   it('a request stores its failure under its type and hides the overlay', async () => {
     const store = createAppStore();
-    const dismiss = jest.spyOn(LoadingUtil, 'dismissLoading');
+    const release = jest.fn();
+    const show = jest.spyOn(LoadingUtil, 'showLoading').mockReturnValue(release);
     api.getAllHistory.mockRejectedValueOnce({ code: 500, msg: '失败' });
     await store.dispatch(getAllHistory({ type: 6, pageNo: 1, pageSize: 8 }, true));
-    expect(dismiss).toHaveBeenCalled();
-    dismiss.mockRestore();
+    expect(release).toHaveBeenCalledTimes(1);
+    show.mockRestore();
     expect(store.getState().GoodHistoryReducer).toMatchObject({
       TBHistoryError: { code: 500 },
       TBHistoryData: null,

@@ -31,11 +31,14 @@ it.each([
   ['no result at all', [null, null]],
   ['an error', [new Error('page not opened'), null]],
 ])('an answer with %s hides the overlay it put up', async (_, answer) => {
+  const release = jest.fn();
+  loading.showLoading.mockReturnValue(release);
   simulatedHost.setAnswer('CLShanYan', 'hasShanYanPermission', true);
   simulatedHost.setAnswer('CLShanYan', 'quickAuthLogin', answer);
   renderInApp(<Gate />);
   act(() => globalThis.quickLogin?.('MyPage'));
   await flush();
   expect(loading.showLoading).toHaveBeenCalledTimes(1);
-  expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+  expect(release).toHaveBeenCalledTimes(1);
+  expect(loading.dismissLoading).not.toHaveBeenCalled();
 });

@@ -10,6 +10,7 @@ import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
+import { figureField } from '../../../utils/numberFormat';
 
 const SHOWN_GOODS = 3;
 const NO_VALUE = 'be_null';
@@ -93,7 +94,7 @@ function CategoryBrandCardView({ navigation, item, index }: CategoryBrandCardPro
         <View style={styles.nameBox}>
           <Text style={styles.name}>{fieldText(item.name)}</Text>
           {isSet(item.discountRate) ? (
-            <Text style={styles.discount}>{`全场${fieldText(item.discountRate)}折起`}</Text>
+            <Text style={styles.discount}>{`全场${figureField(item.discountRate)}折起`}</Text>
           ) : null}
         </View>
         <View style={styles.divider} />

@@ -12,7 +12,7 @@ import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
-import { figureText } from '../../../utils/numberFormat';
+import { figureField, figureText } from '../../../utils/numberFormat';
 
 type DynamicGoods = { img: string; volume: string; priceAfterCoupon: string; wlPrice: string };
 export type DynamicIconEntry = AdvertisingItem & {
@@ -34,7 +34,7 @@ export function dynamicIconEntry(record: Record<string, unknown>): DynamicIconEn
     tips: fieldText(record.tips),
     data: goods.map((item) => ({
       img: fieldText(item.img),
-      volume: fieldText(item.volume),
+      volume: figureField(item.volume),
       priceAfterCoupon: figureText(item.priceAfterCoupon, { empty: '' }),
       wlPrice: figureText(item.wlPrice, { empty: '' }),
     })),

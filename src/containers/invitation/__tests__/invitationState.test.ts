@@ -62,8 +62,9 @@ describe('the privilege fetch', () => {
   });
 });
 
-it('the invitation information dismisses the overlay either way, shown or not', async () => {
-  const show = jest.spyOn(LoadingUtil, 'showLoading').mockImplementation(() => () => undefined);
+it("the invitation information hides the overlay it showed, and leaves other loads' alone", async () => {
+  const release = jest.fn();
+  const show = jest.spyOn(LoadingUtil, 'showLoading').mockImplementation(() => release);
   const dismiss = jest.spyOn(LoadingUtil, 'dismissLoading').mockImplementation(() => undefined);
   jest.spyOn(ServerApi, 'getInviteInfo').mockResolvedValueOnce({ code: 2000, data: {} } as never);
   jest.spyOn(ServerApi, 'getInviteInfo').mockRejectedValueOnce({ code: 500 });
@@ -73,7 +74,8 @@ it('the invitation information dismisses the overlay either way, shown or not', 
   store.dispatch(getInviteInfo({ fromType: 1 }, false) as never);
   await settle();
   expect(show.mock.calls).toEqual([['加载中...']]);
-  expect(dismiss).toHaveBeenCalledTimes(2);
+  expect(release).toHaveBeenCalledTimes(1);
+  expect(dismiss).not.toHaveBeenCalled();
   expect(store.getState().invitationReducer).toMatchObject({
     InviteInfoData: { code: 2000, data: {} },
     InviteInfoError: { code: 500 },

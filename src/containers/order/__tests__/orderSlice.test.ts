@@ -34,8 +34,12 @@ const loading = LoadingUtil as unknown as Record<string, jest.Mock>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const reduce = (...actions: UnknownAction[]) => actions.reduce(orderReducer, initialOrderState);
 
+const release = jest.fn();
+
 beforeEach(() => {
   for (const mock of [...Object.values(api), ...Object.values(loading)]) mock.mockReset();
+  release.mockReset();
+  loading.showLoading.mockReturnValue(release);
 });
 
 describe('orderReducer', () => {
@@ -122,7 +126,7 @@ describe('order creators', () => {
       orderInfoRequestId: outcome.requestId,
     });
     expect(loading.showLoading).toHaveBeenCalledWith('加载中...');
-    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('a retrieval asks without the failure toast and closes its overlay', async () => {
@@ -133,18 +137,18 @@ describe('order creators', () => {
     expect(api.findOrder).toHaveBeenCalledWith({ orderNo: '123', hideToast: true });
     expect(loading.showLoading).toHaveBeenCalledWith('找回中...');
     expect(dispatch).toHaveBeenCalledWith({ type: O.FIND_ORDER_FAILED, findOrderError: { code: 500 } });
-    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['getPDDDetailById', () => getPDDDetailById({ skuId: 's' }), 'getPDDDetail'],
     ['getNewestOrderInfo', () => getNewestOrderInfo(), 'newestOrderInfo'],
-  ])('%s shows no overlay but closes one when it settles', async (_name, creator, call) => {
+  ])("%s shows no overlay and leaves another load's up when it settles", async (_name, creator, call) => {
     api[call].mockResolvedValue({ code: 2000, data: {} });
     creator()(jest.fn());
     await settle();
     expect(loading.showLoading).not.toHaveBeenCalled();
-    expect(loading.dismissLoading).toHaveBeenCalled();
+    expect(loading.dismissLoading).not.toHaveBeenCalled();
   });
 });
 

@@ -39,8 +39,11 @@ const dispatch = ((action: UnknownAction) => {
 }) as Dispatch<UnknownAction>;
 const getState = () => ({ historyAndHotwordRedecer: { searchHistory: heldHistory } }) as unknown as RootState;
 
+const release = jest.fn();
+
 beforeEach(() => {
   jest.clearAllMocks();
+  loading.showLoading.mockReturnValue(release);
   dispatched = [];
   heldHistory = null;
 });
@@ -54,10 +57,10 @@ describe('searchTaoBaoKey', () => {
     expect(countUsage).toHaveBeenCalledWith('SearchTBCount');
     await settle();
     expect(dispatched).toEqual([{ type: T.SEARCH_TAOBAO_KEY_SUCCESS, searchData: reply, requestId: 41 }]);
-    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
-  it('without the overlay counts nothing, yet dismisses any overlay when it fails', async () => {
+  it("without the overlay counts nothing, and leaves another load's overlay up when it fails", async () => {
     const error = { code: 500 };
     api.searchTBKey.mockRejectedValue(error);
     searchTaoBaoKey({}, false, 42)(dispatch, getState);
@@ -65,17 +68,18 @@ describe('searchTaoBaoKey', () => {
     expect(countUsage).not.toHaveBeenCalled();
     await settle();
     expect(dispatched).toEqual([{ type: T.SEARCH_TAOBAO_KEY_FAILURE, searchError: error, requestId: 42 }]);
-    expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+    expect(loading.dismissLoading).not.toHaveBeenCalled();
+    expect(release).not.toHaveBeenCalled();
   });
 });
 
-it('convertAllCode shows "识别中..." when asked and always dismisses it', async () => {
+it('convertAllCode shows "识别中..." when asked and always lets it go', async () => {
   api.getConvertAll.mockRejectedValue(new Error('x'));
   convertAllCode({ text: '复制的文字' }, true)(dispatch, getState);
   expect(loading.showLoading).toHaveBeenCalledWith('识别中...');
   await settle();
   expect(dispatched[0].type).toBe(T.CONVERT_ALL_FAILURE);
-  expect(loading.dismissLoading).toHaveBeenCalled();
+  expect(release).toHaveBeenCalledTimes(1);
 });
 
 describe('search history', () => {

@@ -27,6 +27,23 @@ it.each([
   expect(pumpBadge(entry)).toBe(badge);
 });
 
+it.each<[string, unknown]>([
+  ['an exponent', 1e21],
+  ['a negative', '-99999999999999'],
+  ['a figure past any price', '100000000000000'],
+  ['an object', { a: 1 }],
+])('a price sent as %s makes no reduction and no badge', (_, odd) => {
+  for (const entry of [
+    { priceOfficial: odd, priceGun: 7.5, priceYfq: 7.1 },
+    { priceOfficial: 7.8, priceGun: odd, priceYfq: 7.1 },
+    { priceOfficial: 7.8, priceGun: 7.5, priceYfq: odd },
+  ]) {
+    expect(stationReduction(entry)).toBe('--');
+    if (entry.priceOfficial !== odd) expect(pumpBadge(entry)).toBeUndefined();
+  }
+  expect(officialReduction({ priceOfficial: odd, priceYfq: '7.10' })).toBe('--');
+});
+
 it('without prices the reduction reads 0.00; the national reduction has two decimals', () => {
   expect(stationReduction(undefined)).toBe('0.00');
   expect(officialReduction({ priceOfficial: '7.80', priceYfq: '7.10' })).toBe('0.70');

@@ -120,18 +120,19 @@ describe('the tutorial player never leaves the loading overlay up', () => {
     ['leaving before the load', 'willBlur'],
     ['unmounting before the load', 'unmount'],
   ])('on %s', async (_, how) => {
-    const dismiss = jest.spyOn(LoadingUtil, 'dismissLoading');
-    const show = jest.spyOn(LoadingUtil, 'showLoading');
+    const release = jest.fn();
+    const show = jest.spyOn(LoadingUtil, 'showLoading').mockReturnValue(release);
     const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
     const { navigation, emit } = navigationStub({ back: true });
     renderInApp(<VideoIntroductPlayer navigation={navigation} />);
     await flush();
     expect(show).toHaveBeenCalledWith('加载中...');
-    dismiss.mockClear();
     if (how === 'error') statusChange('error');
     if (how === 'willBlur') act(() => emit('willBlur'));
     if (how === 'unmount') screen.unmount();
-    expect(dismiss).toHaveBeenCalled();
+    // Its own hold goes once, however many ways out follow.
+    screen.unmount();
+    expect(release).toHaveBeenCalledTimes(1);
     expect(shown.mock.calls.length > 0).toBe(how === 'error');
     if (how === 'error') expect(shown).toHaveBeenCalledWith(VIDEO_FAILED_TEXT);
   });

@@ -197,6 +197,20 @@ describe('the tutorial video', () => {
     expect(mockPlayer.currentTime).toBe(0);
     expect(mockPlayer.play).toHaveBeenCalledTimes(2);
   });
+
+  it('keeps its poster with a line when the clip cannot load, and stops playing', async () => {
+    const { navigation } = navigationStub({ back: true });
+    renderInApp(<RedBagVideoPage navigation={navigation} />);
+    await flush();
+    const status = mockPlayer.addListener.mock.calls.find(
+      ([event]) => event === 'statusChange',
+    )?.[1] as (change: { status: string }) => void;
+    mockPlayer.pause.mockClear();
+    act(() => status({ status: 'error' }));
+    expect(screen.getByTestId('red-bag-video-failed')).toHaveTextContent('视频加载失败');
+    expect(screen.getByTestId('red-bag-video-poster')).toBeTruthy();
+    expect(mockPlayer.pause).toHaveBeenCalled();
+  });
 });
 
 describe('the hotline pop-up of the rules', () => {
