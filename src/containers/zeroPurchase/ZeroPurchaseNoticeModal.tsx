@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { DialogFrame } from '../../components/DialogFrame';
 import { images } from '../../images';
+import { fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
