@@ -46,6 +46,7 @@ import {
   takeFirstZeroRight,
 } from './feed/firstFeedRound';
 import { SCROLL_TOP_OFFSET, trackHeader, type HeaderTrack } from './feed/headerDirection';
+import { HeaderRoom, type RoomPhase } from './feed/HeaderRoom';
 import { HomeTabHeader } from './feed/HomeTabHeader';
 import { IndexBanner } from './feed/IndexBanner';
 import { IndexIcon } from './header/IndexIcon';
@@ -225,6 +226,9 @@ function FeedColumn({
   }, [hasSettled]);
   // The blocks below the fold come after the first goods.
   const showsLowerBlocks = useFeedShown();
+  // The header room holds still from the goods' first draw until the user moves the list.
+  const [isRoomFree, setRoomFree] = useState(false);
+  const roomPhase: RoomPhase = isRoomFree ? 'free' : items.length > 0 ? 'holding' : 'waiting';
 
   /** Page 1 of the current selection; with block events the column's header blocks reload too.
    * `clear` empties the list at once (a new ranking list or sort order). */
@@ -285,7 +289,11 @@ function FeedColumn({
     hold();
     void askHomeTabs();
     const subscriptions = [
-      DeviceEventEmitter.addListener(LOGIN_TO_APP, () => void loadData(false)),
+      DeviceEventEmitter.addListener(LOGIN_TO_APP, () => {
+        // A new account brings blocks of its own: they take their height at once.
+        setRoomFree(true);
+        void loadData(false);
+      }),
       DeviceEventEmitter.addListener(CATEGORY_MENU_EVENT, () => void askHomeTabs()),
       navigation.addListener('didFocus', () => {
         if (!zeroRef.current) return;
@@ -302,6 +310,7 @@ function FeedColumn({
 
   /** A pull or a footer retry: the tabs, the header blocks and the feed all reload. */
   const refreshAll = () => {
+    setRoomFree(true);
     DeviceEventEmitter.emit(CATEGORY_MENU_EVENT);
     void loadData(true);
   };
@@ -354,6 +363,7 @@ function FeedColumn({
   };
 
   const onScroll = (offset: number) => {
+    if (offset > 0 && items.length > 0) setRoomFree(true);
     setShowBtn(offset > SCROLL_TOP_OFFSET);
     const next = trackHeader(header.current, offset);
     if (next.isShown !== header.current.isShown) {
@@ -372,25 +382,29 @@ function FeedColumn({
     if (column === 0) {
       return (
         <View>
-          <IndexBanner navigation={navigation} />
-          <View style={styles.grey}>
-            <IndexIcon navigation={navigation} />
-            <NewComerGiftBlock navigation={navigation} />
-            <SaveMoneyNewsTicker navigation={navigation} />
-            {showsLowerBlocks ? (
-              <Suspense fallback={null}>
-                <LowerHeaderBlocks navigation={navigation} />
-              </Suspense>
-            ) : null}
-            {items.length > 0 ? (
+          <HeaderRoom phase={roomPhase} isComplete={showsLowerBlocks}>
+            <IndexBanner navigation={navigation} />
+            <View style={styles.grey}>
+              <IndexIcon navigation={navigation} />
+              <NewComerGiftBlock navigation={navigation} />
+              <SaveMoneyNewsTicker navigation={navigation} />
+              {showsLowerBlocks ? (
+                <Suspense fallback={null}>
+                  <LowerHeaderBlocks navigation={navigation} />
+                </Suspense>
+              ) : null}
+            </View>
+          </HeaderRoom>
+          {items.length > 0 ? (
+            <View style={styles.tabsBar}>
               <HomeTabHeader
                 tabData={tabs.tabData}
                 showRefresh={showRefresh}
                 changeFindTab={changeFindTab}
                 showHeaderTag
               />
-            ) : null}
-          </View>
+            </View>
+          ) : null}
         </View>
       );
     }
@@ -523,6 +537,7 @@ function cardOf(column: number, selected: HomeFeedTab): CardChoice {
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: '#F5F5F5' },
   grey: { backgroundColor: '#F5F5F5', paddingTop: scaleSize(10) },
+  tabsBar: { backgroundColor: '#F5F5F5' },
   gridCell: { flex: 1 / 2 },
   rowCard: { backgroundColor: '#fff' },
   blankCell: { flex: 1 / 2, height: scaleSize(260) },
