@@ -27,6 +27,9 @@ async function tapAndReturn(page: Page, app: AppDriver, tap: () => Promise<void>
 
 const press = (target: Locator) => () => target.click();
 
+const firstGoodsDrawn = (page: Page) =>
+  expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
+
 test.describe('the header blocks of "发现"', () => {
   test.use({ interruptions: ['newsTicker'] });
 
@@ -37,6 +40,8 @@ test.describe('the header blocks of "发现"', () => {
   }) => {
     // A carrier number holds the zero-purchase right.
     await app.open({}, signedInUser(standIn, { phone: '13012345678' }).seed);
+    // The blocks fill in once the feed's first goods are drawn.
+    await firstGoodsDrawn(page);
     const icons = page.getByTestId('index-icon');
     await expect(icons).toBeVisible();
     await expect(icons.getByText('聚划算')).toBeVisible();
@@ -77,6 +82,7 @@ test.describe('the header blocks of "发现"', () => {
 
   test('a logged-out user gets the newcomer icons, and the ticker rolls', async ({ app, page, standIn }) => {
     await app.open();
+    await firstGoodsDrawn(page);
     const icons = page.getByTestId('index-icon');
     await expect(icons.getByText('新人专享')).toBeVisible();
     expect(iconTypes(standIn)).toEqual([43]);

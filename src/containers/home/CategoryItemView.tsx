@@ -48,9 +48,6 @@ import {
 import { SCROLL_TOP_OFFSET, trackHeader, type HeaderTrack } from './feed/headerDirection';
 import { HeaderRoom, type RoomPhase } from './feed/HeaderRoom';
 import { HomeTabHeader } from './feed/HomeTabHeader';
-import { IndexBanner } from './feed/IndexBanner';
-import { IndexIcon } from './header/IndexIcon';
-import { SaveMoneyNewsTicker } from './header/SaveMoneyNewsTicker';
 import { RankFilterTabs } from './feed/RankFilterTabs';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
@@ -72,7 +69,6 @@ import { isGoodsPackageGrid, saveGoodsPackageSwitch } from '../goodsPackage/good
 import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackage/sortTypes';
 import { REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
-import { NewComerGiftBlock } from '../newComerGift/NewComerGiftBlock';
 import { fieldText } from '../../utils/fieldText';
 
 export const CATEGORY_MENU_EVENT = 'categoryMenu';
@@ -104,8 +100,8 @@ const EmbeddedWebView = lazy(() =>
 type Part<P> = Promise<{ default: ComponentType<P> }>;
 
 // Nothing is lost when the blocks' chunk cannot load: the column goes on without them.
-const LowerHeaderBlocks = lazy((): Part<{ navigation: NavigationHandle }> =>
-  import('./feed/LowerHeaderBlocks').catch(() => ({ default: () => null })),
+const HeaderBlocks = lazy((): Part<{ navigation: NavigationHandle }> =>
+  import('./feed/HeaderBlocks').catch(() => ({ default: () => null })),
 );
 
 // A goods category's header and drawer load with the first such column. Should their chunk fail,
@@ -224,8 +220,8 @@ function FeedColumn({
   useEffect(() => {
     if (hasSettled) markFeedShown();
   }, [hasSettled]);
-  // The blocks below the fold come after the first goods.
-  const showsLowerBlocks = useFeedShown();
+  // The header blocks come after the first goods, into the room kept for them.
+  const showsBlocks = useFeedShown();
   // The header room holds still from the goods' first draw until the user moves the list.
   const [isRoomFree, setRoomFree] = useState(false);
   const roomPhase: RoomPhase = isRoomFree ? 'free' : items.length > 0 ? 'holding' : 'waiting';
@@ -382,18 +378,12 @@ function FeedColumn({
     if (column === 0) {
       return (
         <View>
-          <HeaderRoom phase={roomPhase} isComplete={showsLowerBlocks}>
-            <IndexBanner navigation={navigation} />
-            <View style={styles.grey}>
-              <IndexIcon navigation={navigation} />
-              <NewComerGiftBlock navigation={navigation} />
-              <SaveMoneyNewsTicker navigation={navigation} />
-              {showsLowerBlocks ? (
-                <Suspense fallback={null}>
-                  <LowerHeaderBlocks navigation={navigation} />
-                </Suspense>
-              ) : null}
-            </View>
+          <HeaderRoom phase={roomPhase} isComplete={showsBlocks}>
+            {showsBlocks ? (
+              <Suspense fallback={null}>
+                <HeaderBlocks navigation={navigation} />
+              </Suspense>
+            ) : null}
           </HeaderRoom>
           {items.length > 0 ? (
             <View style={styles.tabsBar}>
@@ -536,7 +526,6 @@ function cardOf(column: number, selected: HomeFeedTab): CardChoice {
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: '#F5F5F5' },
-  grey: { backgroundColor: '#F5F5F5', paddingTop: scaleSize(10) },
   tabsBar: { backgroundColor: '#F5F5F5' },
   gridCell: { flex: 1 / 2 },
   rowCard: { backgroundColor: '#fff' },
