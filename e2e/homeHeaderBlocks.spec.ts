@@ -40,8 +40,9 @@ test.describe('the header blocks of "发现"', () => {
   }) => {
     // A carrier number holds the zero-purchase right.
     await app.open({}, signedInUser(standIn, { phone: '13012345678' }).seed);
-    // The blocks fill in once the feed's first goods are drawn.
+    // The blocks fill in once the feed's first goods are drawn; the icons once their set is asked.
     await firstGoodsDrawn(page);
+    await expect.poll(() => iconTypes(standIn)).toEqual([4]);
     const icons = page.getByTestId('index-icon');
     await expect(icons).toBeVisible();
     await expect(icons.getByText('聚划算')).toBeVisible();
@@ -83,6 +84,7 @@ test.describe('the header blocks of "发现"', () => {
   test('a logged-out user gets the newcomer icons, and the ticker rolls', async ({ app, page, standIn }) => {
     await app.open();
     await firstGoodsDrawn(page);
+    await expect.poll(() => iconTypes(standIn)).toEqual([43]);
     const icons = page.getByTestId('index-icon');
     await expect(icons.getByText('新人专享')).toBeVisible();
     expect(iconTypes(standIn)).toEqual([43]);

@@ -224,7 +224,14 @@ function FeedColumn({
   const showsBlocks = useFeedShown();
   // The header room holds still from the goods' first draw until the user moves the list.
   const [isRoomFree, setRoomFree] = useState(false);
-  const roomPhase: RoomPhase = isRoomFree ? 'free' : items.length > 0 ? 'holding' : 'waiting';
+  // A first page that ended without goods leaves nothing to hold still, and its failure view belongs
+  // in sight rather than under a screen of outline.
+  const endedEmpty =
+    items.length === 0 &&
+    (footerState === RefreshState.Failure ||
+      footerState === RefreshState.NoNet ||
+      footerState === RefreshState.NoMoreData);
+  const roomPhase: RoomPhase = isRoomFree || endedEmpty ? 'free' : items.length > 0 ? 'holding' : 'waiting';
 
   /** Page 1 of the current selection; with block events the column's header blocks reload too.
    * `clear` empties the list at once (a new ranking list or sort order). */

@@ -102,6 +102,16 @@ describe('the "发现" column', () => {
     expect(room()).toEqual({});
   });
 
+  it('a first page that fails leaves the header room to its blocks, so its retry is in sight', async () => {
+    api.getTBGuessLike.mockRejectedValue({ code: 500, errDesc: '服务繁忙' });
+    renderInApp(<CategoryItemView {...columnProps} category={{ index: 0, name: '发现' }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('home-header-room').props.style)).toEqual({
+      minHeight: screenH,
+    });
+    await flush();
+    expect(StyleSheet.flatten(screen.getByTestId('home-header-room').props.style)).toEqual({});
+  });
+
   it('failed feed tabs show the recommendation under the single-tab title', async () => {
     api.getGoodsPkgId.mockRejectedValue({ code: 500, errDesc: '服务繁忙' });
     api.getTBGuessLike.mockResolvedValue(goods('猜1'));
