@@ -5,6 +5,15 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { scrollListTo } from './testPage';
+import type { StandInServer } from '../server/app';
+
+const LADDER = '/viduz/api/activityPopularize/findAll';
+/** The ladder block's tiles asked so far; the block comes after them. */
+const ladderAsks = (standIn: StandInServer) =>
+  standIn.requests.filter(
+    (r) =>
+      r.path === LADDER && Number({ ...(r.query as object), ...(r.body as object) }['type' as never]) === 2,
+  ).length;
 
 const shot = (name: string) => `.tmp/shots/home-header-room-${name}.png`;
 const topOf = async (target: Locator) => (await target.boundingBox())?.y;
@@ -27,6 +36,8 @@ test('the goods stay where they were drawn while the blocks fill, and the blocks
   expect(drawnAt).toBeDefined();
 
   const ladder = page.getByTestId('ladder-block');
+  // The blocks come once the goods are drawn, the ladder last of them.
+  await expect.poll(() => ladderAsks(standIn)).toBe(1);
   await expect(ladder).toBeVisible();
   await expect(page.getByTestId('dynamic-icon')).toBeVisible();
   await expect(page.getByTestId('index-zero-purchase')).toBeVisible();
@@ -48,6 +59,8 @@ test('on the next launch the room is as tall as the blocks were, so they fill it
   await app.open({}, user.seed);
   const feed = page.getByTestId('home-feed-0');
   const ladder = page.getByTestId('ladder-block');
+  await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
+  await expect.poll(() => ladderAsks(standIn)).toBe(1);
   await expect(ladder).toBeVisible();
   await expect(page.getByTestId('dynamic-icon')).toBeVisible();
   await expect(page.getByTestId('index-icon')).toBeVisible();
@@ -63,7 +76,9 @@ test('on the next launch the room is as tall as the blocks were, so they fill it
   const firstPicture = feed.getByTestId('goods-picture').first();
   await expect(firstPicture).toBeVisible();
   expect((await room.boundingBox())!.height).toBeCloseTo(blocksHeight, 0);
+  await expect.poll(() => ladderAsks(standIn)).toBe(2);
   await expect(ladder).toBeVisible();
+  await expect(page.getByTestId('dynamic-icon')).toBeVisible();
   const drawnAt = await topOf(firstPicture);
   await scrollListTo(feed, 10);
   await expect.poll(async () => (await topOf(firstPicture))! - (await bottomOf(ladder))!).toBeGreaterThan(0);
