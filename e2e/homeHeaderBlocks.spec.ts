@@ -41,16 +41,22 @@ async function inViewAtRest(page: Page, target: Locator): Promise<void> {
   await settled(target);
 }
 
-async function openSignedIn(app: AppDriver, standIn: StandInServer): Promise<void> {
+const firstGoodsDrawn = (page: Page) =>
+  expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
+
+async function openSignedIn(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
   // A carrier number holds the zero-purchase right.
   await app.open({}, signedInUser(standIn, { phone: '13012345678' }).seed);
+  // The blocks fill in once the feed's first goods are drawn; the icons once their set is asked.
+  await firstGoodsDrawn(page);
+  await expect.poll(() => iconTypes(standIn)).toEqual([4]);
 }
 
 test.describe('the header blocks of "发现"', () => {
   test.use({ interruptions: ['newsTicker'] });
 
   test('a signed-in user with the zero-purchase right sees every block', async ({ app, page, standIn }) => {
-    await openSignedIn(app, standIn);
+    await openSignedIn(app, page, standIn);
     const icons = page.getByTestId('index-icon');
     await expect(icons).toBeVisible();
     await expect(icons.getByText('聚划算')).toBeVisible();
@@ -90,7 +96,7 @@ test.describe('the header blocks of "发现"', () => {
   ];
   for (const { block, target, route, picture } of jumps) {
     test(`a tap on ${block} opens ${route}, and the back key comes home`, async ({ app, page, standIn }) => {
-      await openSignedIn(app, standIn);
+      await openSignedIn(app, page, standIn);
       const home = await topRoute(page);
       await inViewAtRest(page, target(page));
       if (picture) await page.screenshot({ path: shot(picture) });
@@ -102,7 +108,7 @@ test.describe('the header blocks of "发现"', () => {
   }
 
   test('a headline opens its page wherever the roll has taken it', async ({ app, page, standIn }) => {
-    await openSignedIn(app, standIn);
+    await openSignedIn(app, page, standIn);
     // Pressed where it stands: the roll itself holds still under a finger.
     const headline = page.getByTestId('news-ticker').getByLabel('刚刚领取了 15.60 元返现').first();
     await headline.waitFor();
@@ -112,6 +118,8 @@ test.describe('the header blocks of "发现"', () => {
 
   test('a logged-out user gets the newcomer icons, and the ticker rolls', async ({ app, page, standIn }) => {
     await app.open();
+    await firstGoodsDrawn(page);
+    await expect.poll(() => iconTypes(standIn)).toEqual([43]);
     const icons = page.getByTestId('index-icon');
     await expect(icons.getByText('新人专享')).toBeVisible();
     expect(iconTypes(standIn)).toEqual([43]);

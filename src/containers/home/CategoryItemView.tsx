@@ -46,10 +46,8 @@ import {
   takeFirstZeroRight,
 } from './feed/firstFeedRound';
 import { SCROLL_TOP_OFFSET, trackHeader, type HeaderTrack } from './feed/headerDirection';
+import { HeaderRoom, type RoomPhase } from './feed/HeaderRoom';
 import { HomeTabHeader } from './feed/HomeTabHeader';
-import { IndexBanner } from './feed/IndexBanner';
-import { IndexIcon } from './header/IndexIcon';
-import { SaveMoneyNewsTicker } from './header/SaveMoneyNewsTicker';
 import { RankFilterTabs } from './feed/RankFilterTabs';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
@@ -71,7 +69,6 @@ import { isGoodsPackageGrid, saveGoodsPackageSwitch } from '../goodsPackage/good
 import { DEFAULT_SORT_TYPE, nextSortType, type SortButton } from '../goodsPackage/sortTypes';
 import { REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
-import { NewComerGiftBlock } from '../newComerGift/NewComerGiftBlock';
 import { fieldText } from '../../utils/fieldText';
 
 export const CATEGORY_MENU_EVENT = 'categoryMenu';
@@ -103,8 +100,8 @@ const EmbeddedWebView = lazy(() =>
 type Part<P> = Promise<{ default: ComponentType<P> }>;
 
 // Nothing is lost when the blocks' chunk cannot load: the column goes on without them.
-const LowerHeaderBlocks = lazy((): Part<{ navigation: NavigationHandle }> =>
-  import('./feed/LowerHeaderBlocks').catch(() => ({ default: () => null })),
+const HeaderBlocks = lazy((): Part<{ navigation: NavigationHandle }> =>
+  import('./feed/HeaderBlocks').catch(() => ({ default: () => null })),
 );
 
 // A goods category's header and drawer load with the first such column. Should their chunk fail,
@@ -223,8 +220,18 @@ function FeedColumn({
   useEffect(() => {
     if (hasSettled) markFeedShown();
   }, [hasSettled]);
-  // The blocks below the fold come after the first goods.
-  const showsLowerBlocks = useFeedShown();
+  // The header blocks come after the first goods, into the room kept for them.
+  const showsBlocks = useFeedShown();
+  // The header room holds still from the goods' first draw until the user moves the list.
+  const [isRoomFree, setRoomFree] = useState(false);
+  // A first page that ended without goods leaves nothing to hold still, and its failure view belongs
+  // in sight rather than under a screen of outline.
+  const endedEmpty =
+    items.length === 0 &&
+    (footerState === RefreshState.Failure ||
+      footerState === RefreshState.NoNet ||
+      footerState === RefreshState.NoMoreData);
+  const roomPhase: RoomPhase = isRoomFree || endedEmpty ? 'free' : items.length > 0 ? 'holding' : 'waiting';
 
   /** Page 1 of the current selection; with block events the column's header blocks reload too.
    * `clear` empties the list at once (a new ranking list or sort order). */
@@ -285,7 +292,11 @@ function FeedColumn({
     hold();
     void askHomeTabs();
     const subscriptions = [
-      DeviceEventEmitter.addListener(LOGIN_TO_APP, () => void loadData(false)),
+      DeviceEventEmitter.addListener(LOGIN_TO_APP, () => {
+        // A new account brings blocks of its own: they take their height at once.
+        setRoomFree(true);
+        void loadData(false);
+      }),
       DeviceEventEmitter.addListener(CATEGORY_MENU_EVENT, () => void askHomeTabs()),
       navigation.addListener('didFocus', () => {
         if (!zeroRef.current) return;
@@ -302,6 +313,7 @@ function FeedColumn({
 
   /** A pull or a footer retry: the tabs, the header blocks and the feed all reload. */
   const refreshAll = () => {
+    setRoomFree(true);
     DeviceEventEmitter.emit(CATEGORY_MENU_EVENT);
     void loadData(true);
   };
@@ -354,6 +366,7 @@ function FeedColumn({
   };
 
   const onScroll = (offset: number) => {
+    if (offset > 0 && items.length > 0) setRoomFree(true);
     setShowBtn(offset > SCROLL_TOP_OFFSET);
     const next = trackHeader(header.current, offset);
     if (next.isShown !== header.current.isShown) {
@@ -372,25 +385,23 @@ function FeedColumn({
     if (column === 0) {
       return (
         <View>
-          <IndexBanner navigation={navigation} />
-          <View style={styles.grey}>
-            <IndexIcon navigation={navigation} />
-            <NewComerGiftBlock navigation={navigation} />
-            <SaveMoneyNewsTicker navigation={navigation} />
-            {showsLowerBlocks ? (
+          <HeaderRoom phase={roomPhase} isComplete={showsBlocks}>
+            {showsBlocks ? (
               <Suspense fallback={null}>
-                <LowerHeaderBlocks navigation={navigation} />
+                <HeaderBlocks navigation={navigation} />
               </Suspense>
             ) : null}
-            {items.length > 0 ? (
+          </HeaderRoom>
+          {items.length > 0 ? (
+            <View style={styles.tabsBar}>
               <HomeTabHeader
                 tabData={tabs.tabData}
                 showRefresh={showRefresh}
                 changeFindTab={changeFindTab}
                 showHeaderTag
               />
-            ) : null}
-          </View>
+            </View>
+          ) : null}
         </View>
       );
     }
@@ -522,7 +533,7 @@ function cardOf(column: number, selected: HomeFeedTab): CardChoice {
 
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: '#F5F5F5' },
-  grey: { backgroundColor: '#F5F5F5', paddingTop: scaleSize(10) },
+  tabsBar: { backgroundColor: '#F5F5F5' },
   gridCell: { flex: 1 / 2 },
   rowCard: { backgroundColor: '#fff' },
   blankCell: { flex: 1 / 2, height: scaleSize(260) },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { CategoryItemView } from '../../CategoryItemView';
 import { CategoryBrandCard } from '../CategoryBrandCard';
@@ -14,6 +14,7 @@ import type { NavigationHandle } from '../../../../app/navigation/NavigationHand
 import { createAppStore } from '../../../../app/store/store';
 import { DEVICE_ID_TIMEOUT_MS, getDeviceId } from '../../../../native/TTAdBridge';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
+import { screenH } from '../../../../utils/ScreenAdapter';
 
 jest.mock('../../../../api/ServerApi', () => ({
   ServerApi: {
@@ -82,6 +83,33 @@ describe('the "发现" column', () => {
     expect(screen.getByText('商品淘1')).toBeTruthy();
     expect(screen.queryByText('商品猜2')).toBeNull();
     expect(api.getTbFeatured).toHaveBeenCalledWith({ pkgId: 'p', pageNo: 1, pageSize: 10 });
+  });
+
+  it('the header room holds its height under the first goods until the list is scrolled', async () => {
+    api.getTBGuessLike.mockResolvedValue(goods('猜1'));
+    renderInApp(<CategoryItemView {...columnProps} category={{ index: 0, name: '发现' }} />);
+    await flush();
+    expect(screen.getByText('商品猜1')).toBeTruthy();
+    const room = () => StyleSheet.flatten(screen.getByTestId('home-header-room').props.style);
+    expect(room()).toMatchObject({ height: screenH });
+    fireEvent.scroll(screen.getByTestId('home-feed-0'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 375, height: 3000 },
+        layoutMeasurement: { width: 375, height: 667 },
+      },
+    });
+    expect(room()).toEqual({});
+  });
+
+  it('a first page that fails leaves the header room to its blocks, so its retry is in sight', async () => {
+    api.getTBGuessLike.mockRejectedValue({ code: 500, errDesc: '服务繁忙' });
+    renderInApp(<CategoryItemView {...columnProps} category={{ index: 0, name: '发现' }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('home-header-room').props.style)).toEqual({
+      minHeight: screenH,
+    });
+    await flush();
+    expect(StyleSheet.flatten(screen.getByTestId('home-header-room').props.style)).toEqual({});
   });
 
   it('failed feed tabs show the recommendation under the single-tab title', async () => {
