@@ -28,6 +28,8 @@ import { BrowerGoodsView, isBrowerShown, useBrowerGoods, type BrowerGoodsHandle 
 
 type DetailScreenProps = {
   navigation: NavigationHandle;
+  /** The first draw is on screen: the browse-reward widget and the overlay come then. */
+  painted: boolean;
   /** Names the header's tabs. */
   testPrefix: string;
   list: ReactNode;
@@ -43,6 +45,7 @@ type DetailScreenProps = {
 
 export function DetailScreen({
   navigation,
+  painted,
   testPrefix,
   list,
   browerRef,
@@ -55,11 +58,11 @@ export function DetailScreen({
   return (
     <View style={styles.screen}>
       {list}
-      {isBrowerShown() ? (
+      {painted && isBrowerShown() ? (
         <BrowerGoodsView ref={browerRef} sku={browerSku} navigation={navigation} type={marketplace} />
       ) : null}
       <DetailHeader navigation={navigation} testPrefix={testPrefix} {...header} />
-      {overlay}
+      {painted ? overlay : null}
       <DetailFooter navigation={navigation} {...footer} />
     </View>
   );
