@@ -3,7 +3,7 @@
 // every effect of the commit has run, so on a slow phone the rest would hold the screen back by
 // hundreds of milliseconds. On a device the views reach the UI thread at the commit: a timer is
 // already after it.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** Runs `work` once the frame now being drawn has been painted; answers a cancel. */
@@ -24,11 +24,11 @@ export function afterNextPaint(work: () => void): () => void {
 }
 
 /**
- * False on the first draw, true once it has been painted. The later draw is a transition, so
- * React may yield to the browser between its parts.
+ * False on the first draw, true once it has been painted. Not a transition: on a busy page one
+ * keeps being put off by other updates, and what it draws would come seconds late.
  */
 export function useFirstPaintDone(): boolean {
   const [isDone, setDone] = useState(false);
-  useEffect(() => afterNextPaint(() => startTransition(() => setDone(true))), []);
+  useEffect(() => afterNextPaint(() => setDone(true)), []);
   return isDone;
 }

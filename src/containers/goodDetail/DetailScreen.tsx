@@ -23,12 +23,13 @@ import {
   type DetailSetupOptions,
   type Marketplace,
 } from './detailSetup';
+import { BottomBarSpace } from './components/GoodDetailBottomBar';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { BrowerGoodsView, isBrowerShown, useBrowerGoods, type BrowerGoodsHandle } from '../browerGoods';
 
 type DetailScreenProps = {
   navigation: NavigationHandle;
-  /** The first draw is on screen: the browse-reward widget and the overlay come then. */
+  /** The first draw is on screen: the bottom bar, the browse-reward widget and the overlay come then. */
   painted: boolean;
   /** Names the header's tabs. */
   testPrefix: string;
@@ -63,7 +64,7 @@ export function DetailScreen({
       ) : null}
       <DetailHeader navigation={navigation} testPrefix={testPrefix} {...header} />
       {painted ? overlay : null}
-      <DetailFooter navigation={navigation} {...footer} />
+      {painted ? <DetailFooter navigation={navigation} {...footer} /> : <BottomBarSpace />}
     </View>
   );
 }
