@@ -23,6 +23,7 @@ import {
 import { recordKeyOf } from './recordParams';
 import { loaderFor } from './screens';
 import { screenFromLoader } from './screenChunks';
+import { setScreenPreloader } from './screenPreload';
 import type { ScreenComponent } from './screenTypes';
 import { cardTransitionSpec, interpolatorFor } from './transitions';
 import { TAB_LABELS } from './tabs';
@@ -143,6 +144,7 @@ export function navigatorBackPress(): boolean {
 export function configAppNavigator(newUser: boolean): ComponentType {
   const initialRouteName = newUser ? 'NewUserLoginPage' : MY_TAB;
   installNavigationTestHooks();
+  setScreenPreloader((name) => void screenFor(name)());
   function AppNavigator() {
     useEffect(() => {
       setNavigatorBackHandler(navigatorBackPress);

@@ -4,7 +4,9 @@ import { memo } from 'react';
 import { GoodsItemGridCell } from './GoodsItemGridCell';
 import { GoodsItemRow } from './GoodsItemRow';
 import { toShowItem, type GoodsCardKind, type GoodsItem } from './GoodsItem';
-import { openMarketDetail, recordMarketTap, type GoodsCardProps } from './goodsTap';
+import { DETAIL_ROUTE, openMarketDetail, recordMarketTap, type GoodsCardProps } from './goodsTap';
+import type { RouteName } from '../../app/navigation/routeNames';
+import { preloadScreen } from '../../app/navigation/screenPreload';
 
 type Props = {
   kind: GoodsCardKind;
@@ -12,12 +14,14 @@ type Props = {
   index?: number;
   switchs?: boolean;
   zeroPurchaseUser?: unknown;
+  /** The detail screen a tap opens. */
+  detailRoute: RouteName;
   onTap: () => void;
 };
 
 const goodsId = (item: GoodsItem): string => String(item.sku ?? item.skuId ?? '');
 
-export function GoodsCardBody({ kind, item, index, switchs, zeroPurchaseUser, onTap }: Props) {
+export function GoodsCardBody({ kind, item, index, switchs, zeroPurchaseUser, detailRoute, onTap }: Props) {
   const zeroPurchase = Boolean(zeroPurchaseUser);
   const View = switchs ? GoodsItemGridCell : GoodsItemRow;
   return (
@@ -26,6 +30,7 @@ export function GoodsCardBody({ kind, item, index, switchs, zeroPurchaseUser, on
       index={index}
       item={item}
       itemClick={onTap}
+      itemPressIn={() => preloadScreen(detailRoute)}
       zeroPurchaseUser={kind === 'taobao' ? zeroPurchaseUser : undefined}
       testID={`goods-${kind}-${goodsId(item) || (index ?? '')}`}
     />
@@ -46,6 +51,7 @@ export function marketItemView(kind: 'jd' | 'pdd') {
         item={props.item}
         index={props.index}
         switchs={props.switchs}
+        detailRoute={DETAIL_ROUTE[kind]}
         onTap={onTap}
       />
     );

@@ -7,7 +7,10 @@ import { isFlagSet } from './GoodsItem';
 import type { GoodsItemViewProps } from './goodsItemProps';
 import { RecommendLabel } from './goodsTags';
 
-type Props = Pick<GoodsItemViewProps, 'showItem' | 'index' | 'item' | 'itemClick' | 'testID'> & {
+type Props = Pick<
+  GoodsItemViewProps,
+  'showItem' | 'index' | 'item' | 'itemClick' | 'itemPressIn' | 'testID'
+> & {
   style: StyleProp<ViewStyle>;
   itemStyle: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -22,6 +25,7 @@ export function GoodsTouchArea({
   index,
   item,
   itemClick,
+  itemPressIn,
   testID,
   style,
   itemStyle,
@@ -32,6 +36,7 @@ export function GoodsTouchArea({
     <Pressable
       style={style}
       onPress={() => itemClick(item, index)}
+      onPressIn={itemPressIn}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={showItem.title}

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 
 import { GoodsCardBody } from './GoodsCardBody';
-import { openTaobaoDetail, recordTaobaoTap, type TaobaoCardProps } from './goodsTap';
+import { openTaobaoDetail, recordTaobaoTap, taobaoDetailRoute, type TaobaoCardProps } from './goodsTap';
 
 function TaobaoItemViewBase(props: TaobaoCardProps) {
   const onTap = () => {
@@ -17,6 +17,7 @@ function TaobaoItemViewBase(props: TaobaoCardProps) {
       index={props.index}
       switchs={props.switchs}
       zeroPurchaseUser={props.zeroPurchaseUser}
+      detailRoute={taobaoDetailRoute(props)}
       onTap={onTap}
     />
   );

@@ -8,6 +8,8 @@ export type GoodsItemViewProps = {
   /** The goods itself, handed back on a tap. */
   item: GoodsItem;
   itemClick: (item: GoodsItem, index: number | undefined) => void;
+  /** The finger went down on the item: what a tap opens may start loading. */
+  itemPressIn?: () => void;
   /** Zero-purchase mode; only the Taobao card sets it. */
   zeroPurchaseUser?: unknown;
   testID?: string;

@@ -159,20 +159,25 @@ export function recordMarketTap(kind: 'jd' | 'pdd', props: GoodsCardProps): void
   recordPackageEvent(props);
 }
 
+/** The detail a Taobao card opens: the zero-purchase one in a zero-purchase list outside a detail. */
+export const taobaoDetailRoute = (props: TaobaoCardProps) =>
+  !props.pushGoodDetail && props.zeroPurchaseUser ? DETAIL_ROUTE.taobaoZeroPurchase : DETAIL_ROUTE.taobao;
+
 /** Opens the Taobao detail: in place inside a detail context, else the zero-purchase or plain one. */
 export function openTaobaoDetail(item: GoodsItem, props: TaobaoCardProps): void {
   const { navigation } = props;
+  const route = taobaoDetailRoute(props);
   if (props.pushGoodDetail) {
     const params: RouteParams = { detail: item };
-    if (navigation.state.routeName === DETAIL_ROUTE.taobao) navigation.replace(DETAIL_ROUTE.taobao, params);
-    else navigation.navigate(DETAIL_ROUTE.taobao, params);
+    if (navigation.state.routeName === route) navigation.replace(route, params);
+    else navigation.navigate(route, params);
     return;
   }
-  if (props.zeroPurchaseUser) {
-    navigation.navigate(DETAIL_ROUTE.taobaoZeroPurchase, { detail: item });
+  if (route === DETAIL_ROUTE.taobaoZeroPurchase) {
+    navigation.navigate(route, { detail: item });
     return;
   }
-  navigation.navigate(DETAIL_ROUTE.taobao, { detail: item, category: props.category, code: props.code });
+  navigation.navigate(route, { detail: item, category: props.category, code: props.code });
 }
 
 export function openMarketDetail(kind: 'jd' | 'pdd', item: GoodsItem, props: GoodsCardProps): void {

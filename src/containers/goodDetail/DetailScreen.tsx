@@ -23,11 +23,14 @@ import {
   type DetailSetupOptions,
   type Marketplace,
 } from './detailSetup';
+import { BottomBarSpace } from './components/GoodDetailBottomBar';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { BrowerGoodsView, isBrowerShown, useBrowerGoods, type BrowerGoodsHandle } from '../browerGoods';
 
 type DetailScreenProps = {
   navigation: NavigationHandle;
+  /** The first draw is on screen: the bottom bar, the browse-reward widget and the overlay come then. */
+  painted: boolean;
   /** Names the header's tabs. */
   testPrefix: string;
   list: ReactNode;
@@ -43,6 +46,7 @@ type DetailScreenProps = {
 
 export function DetailScreen({
   navigation,
+  painted,
   testPrefix,
   list,
   browerRef,
@@ -55,12 +59,12 @@ export function DetailScreen({
   return (
     <View style={styles.screen}>
       {list}
-      {isBrowerShown() ? (
+      {painted && isBrowerShown() ? (
         <BrowerGoodsView ref={browerRef} sku={browerSku} navigation={navigation} type={marketplace} />
       ) : null}
       <DetailHeader navigation={navigation} testPrefix={testPrefix} {...header} />
-      {overlay}
-      <DetailFooter navigation={navigation} {...footer} />
+      {painted ? overlay : null}
+      {painted ? <DetailFooter navigation={navigation} {...footer} /> : <BottomBarSpace />}
     </View>
   );
 }

@@ -87,6 +87,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     browerRef,
     onBrowerScroll,
     entries,
+    painted,
     mounted,
     recordFootprint,
     images,
@@ -153,9 +154,17 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     buyCount: 'spy-qjd',
   });
 
+  // What the first rows draw is asked at once: the goods record and the carousel's pictures.
   useEffect(() => {
     dispatch(getJDGoodDetailById({ skuId: sku }));
     takeCarousel(carouselOf(params.detail));
+    // Mount only: the route record at entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The footprint and the description pictures once the first draw is on screen.
+  useEffect(() => {
+    if (!painted) return;
     if (Object.keys(params.detail).length > 0) recordFootprint(params.detail.skuId);
     ServerApi.getJDDetail({ wareId: sku, fromType: 'wxapp', timestamp: Date.now() }).then(
       (answer) => {
@@ -167,20 +176,22 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-    // Mount only: the route record and the user at entry.
+    // Once: the route record and the user at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [painted]);
 
   // The goods slot is shared by every detail screen: take only this goods' record, while in front.
+  // A record left from an earlier visit waits for the first paint.
   const focused = useScreenFocused(navigation);
   const takenReply = useRef<unknown>(null);
   useEffect(() => {
-    if (!focused || goodDetailData === takenReply.current || !isOwnGoodsReply(goodDetailData, sku)) return;
+    const isNew = goodDetailData !== takenReply.current && isOwnGoodsReply(goodDetailData, sku);
+    if (!painted || !focused || !isNew) return;
     takenReply.current = goodDetailData;
     const record = fieldOf(goodDetailData, 'data') as DetailGoods;
     setLoaded(record);
     if (Array.isArray(record.swiperList)) takeCarousel(carouselOf({ swiperList: record.swiperList }));
-  }, [focused, goodDetailData, sku, takeCarousel]);
+  }, [painted, focused, goodDetailData, sku, takeCarousel]);
 
   const goToCommentList = (summary: JDCommentSummary): void => {
     navigation.navigate('CommentsPage', { detail: loaded, commentData: summary });
@@ -195,6 +206,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
   return (
     <DetailScreen
       navigation={navigation}
+      painted={painted}
       testPrefix="jd"
       list={
         <DetailSectionList

@@ -68,6 +68,7 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
     browerRef,
     onBrowerScroll,
     entries,
+    painted,
     mounted,
     recordFootprint,
     images,
@@ -166,6 +167,7 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
   return (
     <DetailScreen
       navigation={navigation}
+      painted={painted}
       testPrefix="pdd"
       list={
         <DetailSectionList

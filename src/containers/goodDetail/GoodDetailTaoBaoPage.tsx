@@ -136,7 +136,7 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
   const shown: DetailGoods = data ?? params.detail;
   const [browerRef, onBrowerScroll] = useBrowerGoods();
   const bindTbk = Boolean(userInfoOf(userData)?.bindTbk);
-  const { entries, mounted, recordFootprint } = useDetailSetup({
+  const { entries, painted, mounted, recordFootprint } = useDetailSetup({
     userData,
     marketplace: '淘宝',
     showCounter: 'spy-tb',
@@ -222,13 +222,19 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
     buyCount: 'spy-qtb',
   });
 
+  // What the first rows draw is asked at once: the goods record and the carousel's pictures.
   useEffect(() => {
-    recordFootprint(ownId);
     dispatch(getTBGoodDetailById({ skuId: params.detail.skuId }));
     takeCarousel(taobaoCarouselOf(params.detail));
     // Mount only: the route record and the user at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (painted) recordFootprint(ownId);
+    // Once: the goods at entry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [painted]);
 
   const fetchDetailPictures = useCallback(
     (record: DetailGoods) => {
@@ -251,17 +257,20 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
   );
 
   // The goods slot is shared by every detail screen: take only this goods' record, while in front.
+  // A record left from an earlier visit waits for the first paint, so the sections it fills (and
+  // their requests) do not hold that paint back.
   const focused = useScreenFocused(navigation);
   const takenReply = useRef<unknown>(null);
   useEffect(() => {
-    if (!focused || goodDetailData === takenReply.current || !isOwnGoodsReply(goodDetailData, ownId)) return;
+    const isNew = goodDetailData !== takenReply.current && isOwnGoodsReply(goodDetailData, ownId);
+    if (!painted || !focused || !isNew) return;
     takenReply.current = goodDetailData;
     const record = fieldOf(goodDetailData, 'data') as DetailGoods;
     if (Array.isArray(record.swiperList)) takeCarousel(taobaoCarouselOf({ swiperList: record.swiperList }));
     if (ownPictures(record, params.detail) === null && samePictureId(record, params.detail))
       fetchDetailPictures(record);
     setData(record);
-  }, [focused, goodDetailData, ownId, params.detail, takeCarousel, fetchDetailPictures]);
+  }, [painted, focused, goodDetailData, ownId, params.detail, takeCarousel, fetchDetailPictures]);
 
   const checkTabs = useTabCheck(
     useCallback(
@@ -363,11 +372,12 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
   return (
     <DetailScreen
       navigation={navigation}
+      painted={painted}
       testPrefix="tb"
       list={
         <RelatedRecommList
           listRef={list}
-          skuId={shown.skuId}
+          skuId={painted ? shown.skuId : undefined}
           showTitle
           ListHeaderComponent={header}
           callback={() => setShowRecommend(false)}

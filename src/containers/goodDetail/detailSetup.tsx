@@ -33,6 +33,7 @@ import { getImageSize, type ImageSize } from '../../utils/appHelpers';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
+import { useFirstPaintDone } from '../../utils/firstPaint';
 
 export const DETAIL_STATISTICS = 10;
 /** A tapped section's top comes to rest this far below the list's top. */
@@ -55,6 +56,8 @@ export type DetailSetupOptions = {
 
 export type DetailSetup = {
   entries: Map<number, DetailEntry>;
+  /** True once the screen's first draw is on screen: its other work starts then. */
+  painted: boolean;
   /** False once the screen has gone; late replies check it. */
   mounted: RefObject<boolean>;
   /** Stores a footprint for a signed-in user; signed-out users leave none. */
@@ -79,8 +82,18 @@ export function useDetailSetup(options: DetailSetupOptions): DetailSetup {
     );
   }, []);
 
+  const painted = useFirstPaintDone();
+
   useEffect(() => {
     mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // After the first paint: none of it is drawn in the goods' first rows.
+  useEffect(() => {
+    if (!painted) return;
     const { userData, entryKinds, showCounter, showStatistic, marketplace } = first.current;
     void loadDetailEntries(entryKinds).then((found) => {
       if (mounted.current) setEntries(found);
@@ -97,12 +110,9 @@ export function useDetailSetup(options: DetailSetupOptions): DetailSetup {
     countUsage('spy-hj');
     accountStatistics(showStatistic, DETAIL_STATISTICS);
     onEventWhitParams('App_GoodDetail_Show', { Type: marketplace });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [painted]);
 
-  return { entries, mounted, recordFootprint };
+  return { entries, painted, mounted, recordFootprint };
 }
 
 /** Carousel pictures of a record: its `swiperList` when not empty, else its one `imageUrl`. */

@@ -6,6 +6,7 @@ import { JDItemView } from '../JDItemView';
 import { PDDItemView } from '../PDDItemView';
 import { TaobaoItemView } from '../TaobaoItemView';
 import type { CardNavigation, TaobaoCardProps } from '../goodsTap';
+import { setScreenPreloader } from '../../../app/navigation/screenPreload';
 
 // Server statistics join the host's call log, so one list shows the order across all channels.
 jest.mock('../../../utils/StatisticsReporter', () => ({
@@ -53,9 +54,17 @@ const goods: GoodsItem = {
 
 const BS = '\u0008';
 
-beforeEach(() => simulatedHost.reset());
+let preloaded: string[] = [];
+beforeEach(() => {
+  simulatedHost.reset();
+  preloaded = [];
+  setScreenPreloader((route) => preloaded.push(route));
+});
+afterEach(() => setScreenPreloader(undefined));
 
+/** A finger down then up: the down starts loading what the tap opens. */
 function tap(testID: string) {
+  fireEvent(screen.getByTestId(testID), 'pressIn');
   fireEvent.press(screen.getByTestId(testID));
 }
 
@@ -228,6 +237,7 @@ describe('a Taobao tap', () => {
     render(<TaobaoItemView item={goods} navigation={navigation} {...props} />);
     tap('goods-taobao-652301');
     expect(calls).toEqual([expected]);
+    expect(preloaded).toEqual([expected[1]]);
   });
 });
 
@@ -259,6 +269,7 @@ describe('JD and Pinduoduo taps', () => {
         ['event', 'IndexPage_GoodPkg_Good', { Title: '年货节' }],
       ]);
       expect(calls).toEqual([['navigate', route, { detail: goods, code: 's_x' }]]);
+      expect(preloaded).toEqual([route]);
     },
   );
 });

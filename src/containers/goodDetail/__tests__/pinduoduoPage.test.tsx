@@ -54,6 +54,45 @@ async function openScreen(commission: unknown, signedIn: boolean) {
 
 const settle = () => act(async () => undefined);
 
+describe('the first draw of the Pinduoduo detail', () => {
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  it('asks for the goods at once, and its entries and statistics once that draw is shown', async () => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    const store = createAppStore();
+    store.dispatch({ type: LoginActionTypes.LOAD_USER_INFO, userData: { data: { userId: 7 } } });
+    api.getPDDDetail.mockResolvedValue({ code: 2000, data: record(1.5) });
+    api.addGoodHistory.mockResolvedValue({ code: 2000 });
+    const navigation = {
+      navigate: jest.fn(),
+      isFocused: () => true,
+      addListener: jest.fn(() => ({ remove: jest.fn() })),
+      getParam: (name: string, fallback: unknown) =>
+        name === 'detail' ? { sku: SKU, skuId: SKU } : fallback,
+      state: { routeName: 'GoodDetailPinduoduoPage', key: 'k', params: {} },
+    };
+    render(
+      <Provider store={store}>
+        <GoodDetailPinduoduoPage navigation={navigation as never} />
+      </Provider>,
+    );
+    await settle();
+    const later = ['popularizeList', 'bindWeChatModal', 'accountStatistics'];
+    expect(api.getPDDDetail).toHaveBeenCalledWith({ skuId: SKU });
+    for (const name of later) expect(api[name]).not.toHaveBeenCalled();
+
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    for (const name of later) expect(api[name]).toHaveBeenCalledTimes(1);
+    expect(api.accountStatistics).toHaveBeenCalledWith(
+      expect.objectContaining({ description: '进入拼多多详情' }),
+    );
+  });
+});
+
 describe('GoodDetailPinduoduoPage', () => {
   beforeEach(() => {
     jest.clearAllMocks();

@@ -210,9 +210,7 @@ export function GoodDetailBottomBar({
   const showsShareIcon = isInstalled && cartMode;
 
   return (
-    <View
-      style={[styles.bar, { height: scaleSize(BAR_HEIGHT) + insets.bottom, paddingBottom: insets.bottom }]}
-    >
+    <View style={[styles.bar, barSize(insets.bottom)]}>
       {showsShareIcon ? (
         <TouchableOpacity style={styles.icon} onPress={onSharePress} testID="bottom-bar-share-icon">
           <Image source={images.share_earn} style={styles.iconPicture} />
@@ -272,6 +270,17 @@ export function GoodDetailBottomBar({
 }
 
 export default GoodDetailBottomBar;
+
+const barSize = (bottomInset: number) => ({
+  height: scaleSize(BAR_HEIGHT) + bottomInset,
+  paddingBottom: bottomInset,
+});
+
+/** The bar's place, empty, of its height: what a screen draws until the bar's own first draw. */
+export function BottomBarSpace() {
+  const insets = useSafeAreaInsets();
+  return <View style={[styles.bar, barSize(insets.bottom)]} testID="bottom-bar-space" />;
+}
 
 const styles = StyleSheet.create({
   bar: {
