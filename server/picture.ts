@@ -80,17 +80,28 @@ function badgePicture(width: number, height: number): Buffer {
   );
 }
 
+/** Pictures the operator draws as a faint mark over a block's content, not as an opaque square. */
+const DECORATIONS = new Set(['/detail/tuijian4.png']);
+const DECORATION_ALPHA = 40;
+
 /**
  * A soft two-tone gradient whose colours come from the path, so pictures differ visibly; a badge
- * (a file name that says so) is a strong pill instead.
+ * (a file name that says so) is a strong pill instead, and a decoration a faint see-through mark.
  */
 export function pictureFor(path: string, width = 120, height = 120): Buffer {
   if (/(^|[/_-])badge[^/]*$/i.test(path)) return badgePicture(width, height);
   const hash = createHash('md5').update(path).digest();
   const [r1, g1, b1] = [hash[0], hash[1], hash[2]].map((v) => 140 + (v % 100));
   const [r2, g2, b2] = [hash[3], hash[4], hash[5]].map((v) => 90 + (v % 120));
-  return encodePng(width, height, (x, y) => {
-    const t = (x + y) / (width + height);
-    return [Math.round(r1 + (r2 - r1) * t), Math.round(g1 + (g2 - g1) * t), Math.round(b1 + (b2 - b1) * t)];
-  });
+  const decoration = [...DECORATIONS].some((name) => path.endsWith(name));
+  return encodePng(
+    width,
+    height,
+    (x, y) => {
+      const t = (x + y) / (width + height);
+      const mix = (from: number, to: number) => Math.round(from + (to - from) * t);
+      return [mix(r1, r2), mix(g1, g2), mix(b1, b2), DECORATION_ALPHA];
+    },
+    decoration,
+  );
 }
