@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { accountFieldsOf } from '../server/operator/accountDesk';
+import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
@@ -9,6 +10,12 @@ const SKU = '652301874512';
 const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
 const TB_COMMENTS = '/viduz/api/tbVe/commentV2';
 const CONVERSION = '/viduz/api/tbDtk/changeUrl';
+
+async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
 
 async function openDetail(page: Page): Promise<void> {
   await navigateTo(page, 'GoodDetailTaoBaoPage', {
@@ -59,6 +66,27 @@ test.describe('Taobao goods detail', () => {
     await page.getByTestId('coupon-guide-buy').click();
     await expect(page.getByTestId('coupon-guide')).toHaveCount(0);
     await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(2);
+  });
+
+  test('with a binding the earning badge stands above the bar, over the share icon, and hides nothing of the page', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = userWithTaobao(standIn, true);
+    await app.open({}, seed);
+    await openDetail(page);
+    const badge = page.getByTestId('bottom-bar-badge');
+    await expect(badge).toHaveText('约赚 19.5元/单');
+    await page.screenshot({ path: '.tmp/tb-detail-badge.png' });
+    const [list, badgeBox, share] = await Promise.all(
+      [page.getByTestId('tb-detail-list'), badge, page.getByTestId('bottom-bar-share-icon')].map(box),
+    );
+    // At the first view as after any scroll: the page ends where the badge's room begins.
+    expect(list.y + list.height).toBeLessThanOrEqual(badgeBox.y + 0.5);
+    expect(badgeBox.y + badgeBox.height).toBeLessThanOrEqual(share.y + 0.5);
+    expect(badgeBox.x).toBeLessThan(share.x + share.width / 2);
+    expect(badgeBox.x + badgeBox.width).toBeGreaterThan(share.x + share.width / 2);
   });
 
   test('related goods page on to their end; "查看全部" opens the ratings, which page', async ({

@@ -25,17 +25,22 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 export type Rgb = [number, number, number];
+export type Rgba = [number, number, number, number];
 
-/** An 8-bit RGB PNG whose pixels come from `colourAt`. */
-export function encodePng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
+/** An 8-bit RGB PNG (RGBA when `colourAt` gives an alpha) whose pixels come from `colourAt`. */
+export function encodePng(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => Rgb | Rgba,
+  withAlpha = false,
+): Buffer {
+  const channels = withAlpha ? 4 : 3;
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
+    const row = Buffer.alloc(1 + width * channels);
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = colourAt(x, y);
-      row[1 + x * 3] = r;
-      row[2 + x * 3] = g;
-      row[3 + x * 3] = b;
+      const [r, g, b, a = 255] = colourAt(x, y);
+      row.set(withAlpha ? [r, g, b, a] : [r, g, b], 1 + x * channels);
     }
     rows.push(row);
   }
@@ -43,7 +48,7 @@ export function encodePng(width: number, height: number, colourAt: (x: number, y
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8;
-  header[9] = 2;
+  header[9] = withAlpha ? 6 : 2;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -52,13 +57,51 @@ export function encodePng(width: number, height: number, colourAt: (x: number, y
   ]);
 }
 
-/** A soft two-tone gradient whose colours come from the path, so pictures differ visibly. */
+const BADGE_FROM: Rgb = [250, 70, 50];
+const BADGE_TO: Rgb = [222, 16, 48];
+
+/**
+ * A badge as operators draw them, for white text to sit on: a pill in a strong orange-to-red
+ * gradient, transparent outside its rounded ends.
+ */
+function badgePicture(width: number, height: number): Buffer {
+  const radius = Math.min(width, height) / 2;
+  return encodePng(
+    width,
+    height,
+    (x, y) => {
+      const cx = Math.min(Math.max(x + 0.5, radius), width - radius);
+      const inside = Math.hypot(x + 0.5 - cx, y + 0.5 - height / 2) <= radius;
+      const t = width > 1 ? x / (width - 1) : 0;
+      const [r, g, b] = BADGE_FROM.map((from, i) => Math.round(from + (BADGE_TO[i] - from) * t));
+      return [r, g, b, inside ? 255 : 0];
+    },
+    true,
+  );
+}
+
+/** Pictures the operator draws as a faint mark over a block's content, not as an opaque square. */
+const DECORATIONS = new Set(['/detail/tuijian4.png']);
+const DECORATION_ALPHA = 40;
+
+/**
+ * A soft two-tone gradient whose colours come from the path, so pictures differ visibly; a badge
+ * (a file name that says so) is a strong pill instead, and a decoration a faint see-through mark.
+ */
 export function pictureFor(path: string, width = 120, height = 120): Buffer {
+  if (/(^|[/_-])badge[^/]*$/i.test(path)) return badgePicture(width, height);
   const hash = createHash('md5').update(path).digest();
   const [r1, g1, b1] = [hash[0], hash[1], hash[2]].map((v) => 140 + (v % 100));
   const [r2, g2, b2] = [hash[3], hash[4], hash[5]].map((v) => 90 + (v % 120));
-  return encodePng(width, height, (x, y) => {
-    const t = (x + y) / (width + height);
-    return [Math.round(r1 + (r2 - r1) * t), Math.round(g1 + (g2 - g1) * t), Math.round(b1 + (b2 - b1) * t)];
-  });
+  const decoration = [...DECORATIONS].some((name) => path.endsWith(name));
+  return encodePng(
+    width,
+    height,
+    (x, y) => {
+      const t = (x + y) / (width + height);
+      const mix = (from: number, to: number) => Math.round(from + (to - from) * t);
+      return [mix(r1, r2), mix(g1, g2), mix(b1, b2), DECORATION_ALPHA];
+    },
+    decoration,
+  );
 }

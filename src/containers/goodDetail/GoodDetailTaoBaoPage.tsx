@@ -438,5 +438,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: '#333333',
   },
-  cart: { width: scaleSize(24), height: scaleSize(24) },
+  // Clear of the screen's right edge, as the back arrow is of its left.
+  cart: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(12) },
 });

@@ -17,6 +17,8 @@ const TAB_FADE_FROM = 60;
 const TAB_FADE_TO = 150;
 /** The JD strip, three tabs, was 200 points wide. */
 const TAB_WIDTH = 200 / 3;
+/** No wider than that, so a fourth tab never reaches under the browse widget by the back arrow. */
+const STRIP_MAX_WIDTH = 200;
 
 export type SectionTab = { index: number; name: string; active: boolean; show: boolean };
 
@@ -75,7 +77,10 @@ export function DetailTabStrip({ tabs, scrollY, onPress, testPrefix }: DetailTab
   const shown = tabs.filter((tab) => tab.show);
   return (
     <Animated.View
-      style={[styles.strip, { width: scaleSize(TAB_WIDTH) * shown.length, opacity }]}
+      style={[
+        styles.strip,
+        { width: scaleSize(Math.min(TAB_WIDTH * shown.length, STRIP_MAX_WIDTH)), opacity },
+      ]}
       pointerEvents="box-none"
     >
       {shown.map((tab) => (

@@ -37,12 +37,14 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
+import { amountLabel } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import {
@@ -124,6 +126,8 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   const { spend } = usePointsSpend();
   const exchangeInFlight = useRef(false);
   const sku = shownText(detail.sku);
+  // A jump that left out the goods gets the missing view and asks the server nothing.
+  const isMissing = sku === '' && shownText(detail.skuId) === '';
   const isLoggedIn = hasUserInfo(userData);
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(GOOD_DETAIL_INTEGRAL_ROUTE), []);
@@ -156,6 +160,7 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
+    if (isMissing) return;
     if (isLoggedIn) {
       // The slice holds one state for whichever goods asked last: take only this request's reply.
       const requestId = dispatch(getExchangeState({ goodsId: sku }));
@@ -278,6 +283,16 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
     else openModal(ExchangeMode.message);
   };
 
+  // A label whose amount is absent is left out whole, never printed half.
+  const points = amountLabel('', detail.needIntegral, '积分');
+  const priceLabel = points ? points + (amountLabel('+', detail.priceAfterExchange, '元') ?? '') : '';
+  const payBackLabel = [
+    amountLabel('先付 ¥', detail.priceAfterCoupon),
+    amountLabel('后返 ¥', detail.needSubsidy),
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const exchangedLabel = amountLabel('', detail.exchangeNo, '人兑换');
   const isTmall = detail.logoName === '天猫';
   const renderHeader = () => (
     <View>
@@ -286,23 +301,25 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
         <View style={styles.priceMain}>
           <View style={styles.priceLine}>
             <Text style={styles.price} testID="integral-detail-price">
-              {`${shownText(detail.needIntegral)}积分+${shownText(detail.priceAfterExchange)}元`}
+              {priceLabel}
             </Text>
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>
-                {`先付 ¥${shownText(detail.priceAfterCoupon)} 后返 ¥${shownText(detail.needSubsidy)}`}
-              </Text>
-            </View>
+            {payBackLabel ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{payBackLabel}</Text>
+              </View>
+            ) : null}
           </View>
           <View style={styles.priceLine}>
-            <Text style={styles.coupon}>{`券后¥${shownText(detail.priceAfterCoupon)}`}</Text>
-            <Text style={styles.listPrice}>{`¥${shownText(detail.wlPrice)}`}</Text>
+            <Text style={styles.coupon}>{amountLabel('券后¥', detail.priceAfterCoupon)}</Text>
+            <Text style={styles.listPrice}>{amountLabel('¥', detail.wlPrice)}</Text>
           </View>
         </View>
-        <View style={styles.exchanged}>
-          <Text style={styles.exchangedText}>已有</Text>
-          <Text style={styles.exchangedText}>{`${shownText(detail.exchangeNo)}人兑换`}</Text>
-        </View>
+        {exchangedLabel ? (
+          <View style={styles.exchanged}>
+            <Text style={styles.exchangedText}>已有</Text>
+            <Text style={styles.exchangedText}>{exchangedLabel}</Text>
+          </View>
+        ) : null}
       </LinearGradientView>
       <View style={styles.titleBox}>
         <Image
@@ -321,6 +338,17 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
       <ZeroPurchaseShopInfoView dataFormat={detail} />
     </View>
   );
+
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="商品详情"
+        text="未找到该商品，请返回重试"
+        testID="integral-detail-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.screen}>

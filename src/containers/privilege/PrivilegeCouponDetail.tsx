@@ -12,6 +12,7 @@ import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord'
 import { VipGateModal, type VipGateModalHandle } from '../member';
 import { isMember } from '../myPage';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
 import { fieldText } from '../../utils/fieldText';
@@ -42,6 +43,8 @@ function TextBox({ title, text, testID }: { title: string; text: unknown; testID
 
 export function PrivilegeCouponDetail({ navigation }: ScreenProps) {
   const userData = useLoginField('userData');
+  // A jump that left out the record gets the missing view and asks the server nothing.
+  const isMissing = !isRecord(navigation.getParam<unknown>('data', undefined));
   const [data] = useState<PrivilegeGoods>(() => {
     const param: unknown = navigation.getParam('data', undefined);
     return cleanCoupon(isRecord(param) ? param : {});
@@ -69,6 +72,17 @@ export function PrivilegeCouponDetail({ navigation }: ScreenProps) {
   const service = () => {
     if (hasUserInfo(latest.current.userData)) openServiceFor(latest.current.userData);
   };
+
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="特权商品"
+        text="未找到该商品，请返回重试"
+        testID="privilege-coupon-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.page} testID="privilege-coupon-detail">

@@ -25,6 +25,7 @@ import { isMember } from '../myPage';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
 import { showToast } from '../../native/toast';
@@ -42,6 +43,8 @@ const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) =
 
 export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
   const userData = useLoginField('userData');
+  // A jump that left out the record gets the missing view and asks the server nothing.
+  const isMissing = !isRecord(navigation.getParam<unknown>('data', undefined));
   const [entry] = useState<PrivilegeEntry>(() => {
     const data: unknown = navigation.getParam('data', undefined);
     return isRecord(data) ? data : {};
@@ -71,6 +74,7 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
+    if (isMissing) return undefined;
     const shown = Keyboard.addListener('keyboardDidShow', () => setShowBottomBtn(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setShowBottomBtn(true));
     ServerApi.privilegeSecond({ parentId: entry.parentId }).then((reply: unknown) => {
@@ -122,6 +126,17 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
   };
 
   const saving = savingText(selectGoods.getPrice);
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="特权充值"
+        text="未找到该特权，请返回重试"
+        testID="privilege-good-missing"
+      />
+    );
+  }
+
   return (
     <View style={styles.page} testID="privilege-good-detail">
       <NavigationBar navigation={navigation} title="特权充值" showLeftImg backStyle={styles.white} />

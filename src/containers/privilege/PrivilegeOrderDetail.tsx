@@ -26,6 +26,7 @@ import { usePendingPay } from '../../app/confirmedPay';
 import { useSpending } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogButton } from '../../components/DialogButton';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { privilegeImages } from '../../images/privilege';
@@ -63,6 +64,8 @@ function GoldButton(props: { label: string; onPress: () => void; testID: string;
 
 export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
   const userData = useLoginField('userData');
+  // A jump that left out the record gets the missing view and asks the server nothing.
+  const isMissing = !isRecord(navigation.getParam<unknown>('data', undefined));
   const [data, setData] = useState<PrivilegeOrderRecord>(() => {
     const param: unknown = navigation.getParam('data', undefined);
     return isRecord(param) ? param : {};
@@ -100,6 +103,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
   const leftMs = useDeadlineCountdown(countdown.deadline, getDetailInfo, countdown.key);
 
   useEffect(() => {
+    if (isMissing) return;
     getDetailInfo();
     // Read once as the screen opens; later reads follow the countdown and the payment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -129,6 +133,17 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
   const overTime = fieldText(data.overTime);
   const otherDes = unescapePrivilegeText(data.otherDes);
   const showTime = leftMs === null ? '' : showTimeOf(leftMs);
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="订单详情"
+        text="未找到该订单，请返回重试"
+        testID="privilege-order-missing"
+      />
+    );
+  }
+
   return (
     <View style={styles.page} testID="privilege-order-detail">
       <NavigationBar navigation={navigation} title="订单详情" showLeftImg backStyle={styles.white} />

@@ -22,6 +22,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
 import { usePendingPay } from '../../app/confirmedPay';
 import { useSpending } from '../../app/spendGuard';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
 import { fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
@@ -36,6 +37,8 @@ const COUPON = 2;
 
 export function PrivilegePayPage({ navigation }: ScreenProps) {
   const userData = useLoginField('userData');
+  // A jump that left out the record gets the missing view and asks the server nothing.
+  const isMissing = !isRecord(navigation.getParam<unknown>('data', undefined));
   const [data] = useState<PrivilegePayGoods>(() => {
     const param: unknown = navigation.getParam('data', undefined);
     return isRecord(param) ? param : {};
@@ -60,6 +63,7 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
   });
 
   useEffect(() => {
+    if (isMissing) return;
     const isSessionLasting = sessionCheck();
     ServerApi.privilegeDetail({
       parentId: fieldText(data.parentId),
@@ -71,7 +75,7 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
       },
       () => undefined,
     );
-  }, [data, isMounted]);
+  }, [data, isMissing, isMounted]);
 
   const wechatPay = () => {
     let orderId = '';
@@ -98,6 +102,17 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
   const jumpType = fieldNumber(data.jumpType);
   const total = payTotalText(serverGoods?.price, couponCount) || NO_PRICE;
   const unitPrice = moneyText(serverGoods?.price, NO_PRICE);
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="订单详情"
+        text="未找到该商品，请返回重试"
+        testID="privilege-pay-missing"
+      />
+    );
+  }
+
   return (
     <View style={styles.page} testID="privilege-pay-page">
       <NavigationBar navigation={navigation} title="订单详情" showLeftImg backStyle={styles.white} />

@@ -33,6 +33,7 @@ export function DineInShopItem({ item, navigation }: { item: MtDealRecord; navig
   const deal = item.dealBaseInfo ?? {};
   const cashback = percentOfRatio(item.couponInfo?.commissionRatio);
   const distance = meituanDistance(shop.distance);
+  const saving = savingOfFen(deal.marketPrice, deal.finalPrice);
   const line = dealLineOf(deal);
   const name = fieldText(shop.shopName);
 
@@ -76,7 +77,7 @@ export function DineInShopItem({ item, navigation }: { item: MtDealRecord; navig
       </View>
       <View style={styles.line}>
         {cashback ? <CashbackBadge rate={cashback} /> : null}
-        <Text style={shopCardStyles.redTag}>最高省{savingOfFen(deal.marketPrice, deal.finalPrice)}元</Text>
+        {saving ? <Text style={shopCardStyles.redTag}>最高省{saving}元</Text> : null}
       </View>
     </ShopCard>
   );

@@ -16,6 +16,8 @@ export function MtShopHeader({ detailData }: { detailData: MtDealRecord }) {
   const deal = detailData.dealBaseInfo ?? {};
   const name = fieldText(shop.shopName);
   const address = fieldText(shop.address);
+  // No saving to name: the tag is left out, never printed half.
+  const saving = savingOfFen(deal.marketPrice, deal.finalPrice);
   return (
     <View style={styles.card} testID="mt-shop-header">
       <View style={styles.top}>
@@ -25,9 +27,11 @@ export function MtShopHeader({ detailData }: { detailData: MtDealRecord }) {
             {name}
           </Text>
           <ScoreBoxes shopPower={shop.shopPower} />
-          <Text style={[shopCardStyles.redTag, styles.saving]} testID="mt-header-saving">
-            最高省{savingOfFen(deal.marketPrice, deal.finalPrice)}元
-          </Text>
+          {saving ? (
+            <Text style={[shopCardStyles.redTag, styles.saving]} testID="mt-header-saving">
+              最高省{saving}元
+            </Text>
+          ) : null}
         </View>
       </View>
       <Pressable

@@ -13,7 +13,7 @@ import {
   parseRecord,
   parseWithdrawExtras,
   showsGainsHeading,
-  yuanOrEmpty,
+  yuanLabel,
 } from './withdrawExtras';
 import {
   MemberExtendedBar,
@@ -146,7 +146,7 @@ export function WithdrawSuccessPage({ navigation }: ScreenProps) {
           <View style={styles.summaryRow}>
             <Text style={styles.summaryLabel}>到账金额：</Text>
             <Text style={styles.summaryAmount} testID="success-amount">
-              {'¥' + yuanOrEmpty(userWithdraw?.money)}
+              {yuanLabel(userWithdraw?.money)}
             </Text>
           </View>
           <View style={styles.summaryRow}>

@@ -64,3 +64,9 @@ export function yuanOrEmpty(fen: unknown): string {
   const yuan = fenToYuan(fen);
   return yuan ? String(yuan) : '';
 }
+
+/** "¥" and the fen as yuan; '' when missing or 0, so the sign never stands alone. */
+export function yuanLabel(fen: unknown): string {
+  const yuan = yuanOrEmpty(fen);
+  return yuan ? `¥${yuan}` : '';
+}

@@ -16,7 +16,7 @@ import {
 
 import { modalStyles } from './modalParts';
 import { mainCdnPicture, walletPicture } from './walletPictures';
-import { yuanOrEmpty, type NewRedPacket, type WithdrawExtras } from './withdrawExtras';
+import { yuanLabel, type NewRedPacket, type WithdrawExtras } from './withdrawExtras';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
@@ -105,7 +105,7 @@ function VideoRedPacketCard({
         source={{ uri: mainCdnPicture('/appNormal/withdrawRedpacketBg.png') }}
         resizeMode="stretch"
       >
-        <Text style={styles.videoMoney}>{'¥' + yuanOrEmpty(gift.money)}</Text>
+        <Text style={styles.videoMoney}>{yuanLabel(gift.money)}</Text>
         {limit ? <Text style={styles.videoLimit}>{'返现满' + String(limit) + '元可激活'}</Text> : null}
         <Pressable
           style={styles.videoButton}

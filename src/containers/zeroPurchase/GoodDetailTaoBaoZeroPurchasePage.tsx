@@ -32,12 +32,14 @@ import {
   NOT_QUALIFIED_TEXT,
   pictureList,
   zeroBuyStep,
+  namesGoods,
 } from './zeroDetailRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { isAndroid } from '../../config/settings';
 import { goodDetailsImages } from '../../images/goodDetails';
@@ -258,6 +260,17 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
       <ZeroPurchaseShopInfoView dataFormat={detail} />
     </View>
   );
+
+  if (!namesGoods(detail)) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="商品详情"
+        text="未找到该商品，请返回重试"
+        testID="zero-detail-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.screen}>

@@ -16,11 +16,12 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ZeroOrderLayers } from './ZeroOrderLayers';
-import { detailOf, isPddMemberRefused, MEMBER_ONLY_TEXT, pictureList } from './zeroDetailRules';
+import { detailOf, isPddMemberRefused, MEMBER_ONLY_TEXT, pictureList, namesGoods } from './zeroDetailRules';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TagTitleText } from '../../components/TagTitleText';
 import { isAndroid } from '../../config/settings';
@@ -135,6 +136,17 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
         ['物流服务', other.lgstTxt],
       ]
     : [];
+
+  if (!namesGoods(detail)) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="商品详情"
+        text="未找到该商品，请返回重试"
+        testID="zero-pdd-detail-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.screen}>

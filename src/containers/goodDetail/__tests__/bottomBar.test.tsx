@@ -93,7 +93,7 @@ describe('GoodDetailBottomBar', () => {
 
   it.each([
     ['JD goods for a member', 2, 0, false, ['分享赚', '(约赚4.4元/单)', '去京东购买', '(约省14.4元)']],
-    ['Taobao goods of a bound user', 6, 0, true, ['加入购物车', '去京东购买']],
+    ['Taobao goods of a bound user', 6, 0, true, ['约赚 4.4元/单', '分享赚', '加入购物车', '去京东购买']],
   ] as const)('%s', async (_name, type, vipType, bindTbk, texts) => {
     const store = open(type);
     signIn(store, vipType, bindTbk);

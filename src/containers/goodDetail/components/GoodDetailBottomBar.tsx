@@ -17,7 +17,6 @@ import {
 } from '../bottomBarActions';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import type { RootState } from '../../../app/store/rootReducer';
-import { useFloatingReach } from '../../../app/screenWrapper/floatingInset';
 import type { AppDispatch } from '../../../app/store/store';
 import { LinearGradientView } from '../../../components/LinearGradientView';
 import { images } from '../../../images';
@@ -53,7 +52,7 @@ const SINGLE_SIDE_ROOM = 90;
 const CART_HALF = 110;
 const HALF = 120;
 const TOAST_PICTURE = 40;
-/** The earning badge rises this far above the bar. */
+/** The room above the bar that the earning badge stands in. */
 const BADGE_RISE = scaleSize(24);
 const BADGE_HEIGHT = scaleSize(22);
 export const COLLECTED_TOAST = '收藏成功';
@@ -120,8 +119,6 @@ export function GoodDetailBottomBar({
   const goodsId = barGoodsId(goods);
   const cartMode = Boolean(user?.bindTbk) && typeCollection === TAOBAO;
   const isMember = user !== null && Number(user.vipType) >= 0;
-  // The earning badge floats over the page's end: the list above the bar leaves it room.
-  const onBadgeLayout = useFloatingReach('earnBadge', BADGE_RISE - BADGE_HEIGHT);
   const earnBadge = goods.commission ? amountLabel('约赚 ', goods.commission, '元/单') : undefined;
   const savings = amountLabel('(约省', goods.aboutSavings, '元)');
 
@@ -209,7 +206,7 @@ export function GoodDetailBottomBar({
   const half = scaleSize(cartMode ? CART_HALF : HALF);
   const showsShareIcon = isInstalled && cartMode;
 
-  return (
+  const bar = (
     <View style={[styles.bar, barSize(insets.bottom)]}>
       {showsShareIcon ? (
         <TouchableOpacity style={styles.icon} onPress={onSharePress} testID="bottom-bar-share-icon">
@@ -259,12 +256,20 @@ export function GoodDetailBottomBar({
           </View>
         )}
       </View>
-      {showsShareIcon && earnBadge ? (
-        <View style={styles.badge} pointerEvents="none" onLayout={onBadgeLayout} testID="bottom-bar-badge">
+    </View>
+  );
+  if (!showsShareIcon || !earnBadge) return bar;
+  // The badge stands in a strip of its own above the bar, so it never hides the end of the page
+  // above, at its first view least of all.
+  return (
+    <View>
+      <View style={styles.badgeStrip} pointerEvents="none">
+        <View style={styles.badge} testID="bottom-bar-badge">
           <Image source={images.share_earn_bg} style={styles.badgePicture} />
           <Text style={styles.badgeText}>{earnBadge}</Text>
         </View>
-      ) : null}
+      </View>
+      {bar}
     </View>
   );
 }
@@ -311,13 +316,8 @@ const styles = StyleSheet.create({
   buttonLines: { alignItems: 'center' },
   buttonTitle: { fontSize: setSpText(14), fontWeight: 'bold' },
   buttonNote: { fontSize: setSpText(10) },
-  badge: {
-    position: 'absolute',
-    left: scaleSize(4),
-    top: -BADGE_RISE,
-    width: scaleSize(90),
-    height: BADGE_HEIGHT,
-  },
+  badgeStrip: { height: BADGE_RISE, justifyContent: 'center', paddingLeft: scaleSize(4) },
+  badge: { width: scaleSize(90), height: BADGE_HEIGHT },
   badgePicture: { position: 'absolute', width: scaleSize(90), height: BADGE_HEIGHT },
   badgeText: { color: '#FFFFFF', fontSize: setSpText(10), textAlign: 'center', lineHeight: scaleSize(17) },
   toast: { alignItems: 'center', paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(8) },

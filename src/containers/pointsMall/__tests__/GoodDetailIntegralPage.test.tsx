@@ -134,6 +134,23 @@ describe('GoodDetailIntegralPage', () => {
     expect(carousel).toHaveStyle({ height });
   });
 
+  it('opened without a goods says so, offers back and asks the server nothing', async () => {
+    const { navigation } = await open(5000, {});
+    expect(screen.getByText('未找到该商品，请返回重试')).toBeTruthy();
+    expect(screen.queryByTestId('integral-detail-button')).toBeNull();
+    expect(api.findGoodsInfo).not.toHaveBeenCalled();
+    expect(api.getTBDetailPic).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('missing-content-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('leaves out a price label whose amount is absent instead of printing it half', async () => {
+    await open(5000, { sku: GOOD.sku, name: GOOD.name, priceAfterCoupon: 20.9 });
+    expect(screen.getByText('先付 ¥20.9')).toBeTruthy();
+    expect(screen.getByText('券后¥20.9')).toBeTruthy();
+    expect(screen.queryByText(/积分\+|后返|人兑换|已有|^¥$/)).toBeNull();
+  });
+
   it('shows its price bar and takes only the reply of its own state request', async () => {
     const { store } = await open(5000);
     expect(screen.getByText('3000积分+1.9元')).toBeTruthy();

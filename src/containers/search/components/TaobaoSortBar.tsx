@@ -213,5 +213,7 @@ export const sortBarStyles = StyleSheet.create({
     height: scaleSize(KNOB),
     borderRadius: scaleSize(9),
     backgroundColor: '#F1F1F1',
+    // The knob is the track's own grey while off: its shadow keeps it seen.
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
 });

@@ -10,7 +10,7 @@ import { simulatedHost } from '../../../native/host/simulatedHost';
 import { CashActionTypes } from '../actionTypes';
 import { memberDigits } from '../MemberRights';
 import { dotCount, pageAt } from '../WithdrawBenefits';
-import { offersVideoRedPacket, parseWithdrawExtras, showsGainsHeading } from '../withdrawExtras';
+import { offersVideoRedPacket, parseWithdrawExtras, showsGainsHeading, yuanLabel } from '../withdrawExtras';
 import {
   historyArrived,
   historyFailed,
@@ -81,6 +81,16 @@ describe('benefit helpers', () => {
     const digits = memberDigits(count);
     expect(digits.map((d) => d.digit + (d.comma ? ',' : '')).join('')).toBe(shown);
     expect(digits.filter((d) => d.comma)).toHaveLength(commas);
+  });
+
+  it.each([
+    [500, '¥5'],
+    ['150', '¥1.5'],
+    [undefined, ''],
+    [0, ''],
+    [{ a: 1 }, ''],
+  ])('the amount %p reads %p: never a yuan sign alone', (fen, shown) => {
+    expect(yuanLabel(fen)).toBe(shown);
   });
 
   it('pages by the list width and gives one dot per started page', () => {

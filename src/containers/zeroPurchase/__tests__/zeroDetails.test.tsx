@@ -226,6 +226,21 @@ describe('the Taobao and JD detail', () => {
     ]);
   });
 
+  it.each([
+    ['Taobao and JD', GoodDetailTaoBaoZeroPurchasePage, {}],
+    ['Pinduoduo', GoodDetailZeroPurchasePage, { title: '无编号' }],
+  ])(
+    '%s: opened without a goods, says so and offers back, no half-printed price',
+    async (_name, Screen, detail) => {
+      const navigation = openDetail(detail, { userId: 7 }, Screen);
+      await flush();
+      expect(screen.getByText('未找到该商品，请返回重试')).toBeTruthy();
+      expect(screen.queryByText(/先付|券后|元购/)).toBeNull();
+      fireEvent.press(screen.getByTestId('missing-content-back'));
+      expect(navigation.goBack).toHaveBeenCalled();
+    },
+  );
+
   it('signed out, no qualification is asked and the buy button opens the login gate', async () => {
     const login = jest.fn();
     globalThis.quickLogin = login;
