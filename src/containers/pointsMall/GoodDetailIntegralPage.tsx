@@ -44,7 +44,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
-import { amountLabel } from '../../utils/fieldText';
+import { amountLabel, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import {
@@ -69,7 +69,6 @@ import {
   ZeroPurchaseShopInfoView,
   ZeroPurchaseNoticeModal,
 } from '../zeroPurchase';
-import { fieldText } from '../../utils/fieldText';
 
 const LOOKUP_SUCCESS = 2000;
 const TAOBAO_AUTH_NEEDED = 2001;
