@@ -278,6 +278,9 @@ test.describe('a user the server no longer knows', () => {
     const sentTo = (path: string) => standIn.requests.some((r) => r.path === path);
     await expect.poll(() => sentTo('/viduz/api/version/update')).toBe(true);
     await expect.poll(() => sentTo('/viduz/api/user/lookVideoType/lookVideoTypeAll')).toBe(true);
+    // Its header blocks come after the feed, in one mount: their requests are out with these two.
+    await expect.poll(() => sentTo('/viduz/api/shop/advertising/getDynamicIcon')).toBe(true);
+    await expect.poll(() => sentTo('/viduz/api/activityPopularize/findAll')).toBe(true);
     const atLogout = standIn.requests.length;
 
     // Each tap completes, and tabs that mount for the first time start no new round of requests.
