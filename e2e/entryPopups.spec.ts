@@ -142,6 +142,10 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     const { seed, user } = signedInUser(standIn);
     user.features.entryPopups = { breakRedPacket: true, customModal: true };
     await app.open({}, seed);
+    // The pop-ups mount once the feed is drawn: the invitation shows on its own answer.
+    await expect
+      .poll(() => standIn.requests.some((r) => r.path.endsWith('/receiveReward/qualifiedAndPopup')))
+      .toBe(true);
     await expect(page.getByTestId('receive-reward-modal')).toBeVisible();
     await page.screenshot({ path: '.tmp/break-red-packet.png' });
     await page.getByTestId('receive-reward-close').click();
