@@ -11,6 +11,7 @@ const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
 const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 const FEED_TABS = '/viduz/api/goodsPkg/findGoodsPkg';
 const BRANDS = '/viduz/api/tbDtk/getBrandInfo';
+const DYNAMIC_ICON = '/viduz/api/shop/advertising/getDynamicIcon';
 const shot = (name: string) => `.tmp/shots/home-feed-${name}.png`;
 
 /** The fields of each request to `path`, in order. */
@@ -46,6 +47,9 @@ test.describe('the home feed', () => {
     standIn,
   }) => {
     await openSignedIn(app, standIn);
+    // The header blocks load once the first goods are drawn, then ask their replies.
+    await expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
+    await expect.poll(() => sent(standIn, DYNAMIC_ICON).length).toBeGreaterThan(0);
     await expect(page.getByTestId('index-banner')).toBeVisible();
     await expect(page.getByTestId('index-middle-icon')).toBeVisible();
     // Every block above the feed tabs has landed, so none pushes the tabs down under the press.
