@@ -41,7 +41,18 @@ test('a right answer shows its points, doubles once by video, and "继续答题"
   const amount = page.getByTestId('idiom-result-amount');
   const won = signed.user.userIntegral - 100;
   await expect(amount).toHaveText(`+${won}积分`);
-  for (const s of ['3', '2', '1']) await expect(page.getByTestId('idiom-result-seconds')).toHaveText(s);
+  // The close lock's seconds tick on the page's clock, held here so that none passes unseen.
+  const clock = testClock(page);
+  const seconds = page.getByTestId('idiom-result-seconds');
+  await clock.pause();
+  await expect(seconds).toHaveText(/^[123]$/);
+  for (let left = Number(await seconds.textContent()) - 1; left >= 1; left -= 1) {
+    await clock.jump(1000);
+    await expect(seconds).toHaveText(String(left));
+  }
+  await clock.jump(1000);
+  await expect(page.getByTestId('idiom-result-close')).toBeVisible();
+  await clock.resume();
   await settled(page.getByTestId('idiom-result-main'));
   await page.screenshot({ path: '.tmp/idiom-right.png' });
 
