@@ -44,6 +44,8 @@ test.describe('sign-in tab', () => {
     const signed = signedInUser(standIn, { userIntegral: 500 });
     await openTab(app, page, signed.seed);
 
+    // The tab signs in once its record says unsigned; the pop-up opens on the sign-in's answer.
+    await expect.poll(() => count(standIn, SIGN_ADD)).toBe(1);
     await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功');
     await expect(page.getByTestId('thirty-day-headline')).toHaveText('10积分');
     await expect(page.getByTestId('thirty-day-node-1')).toContainText('今日已签');
