@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { settled, stackRoutes } from './testPage';
+import { headerBlocksDrawn, settled, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
@@ -41,14 +41,11 @@ async function inViewAtRest(page: Page, target: Locator): Promise<void> {
   await settled(target);
 }
 
-const firstGoodsDrawn = (page: Page) =>
-  expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
-
 async function openSignedIn(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
   // A carrier number holds the zero-purchase right.
   await app.open({}, signedInUser(standIn, { phone: '13012345678' }).seed);
   // The blocks fill in once the feed's first goods are drawn; the icons once their set is asked.
-  await firstGoodsDrawn(page);
+  await headerBlocksDrawn(page);
   await expect.poll(() => iconTypes(standIn)).toEqual([4]);
 }
 
@@ -118,7 +115,7 @@ test.describe('the header blocks of "发现"', () => {
 
   test('a logged-out user gets the newcomer icons, and the ticker rolls', async ({ app, page, standIn }) => {
     await app.open();
-    await firstGoodsDrawn(page);
+    await headerBlocksDrawn(page);
     await expect.poll(() => iconTypes(standIn)).toEqual([43]);
     const icons = page.getByTestId('index-icon');
     await expect(icons.getByText('新人专享')).toBeVisible();

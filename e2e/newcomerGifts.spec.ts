@@ -2,7 +2,7 @@
 // user opening today's box to its prize and that prize's screen, one opening a day.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { headerBlocksDrawn, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 
 const OPEN = '/viduz/api/newUserOpenRedPacketDetail/open';
 
@@ -11,6 +11,7 @@ test('signed out, the block invites to log in and a box press opens the login ga
   page,
 }) => {
   await app.open();
+  await headerBlocksDrawn(page);
   const block = page.getByTestId('newcomer-gift-block');
   await expect(block.getByText('新人专属福利红包')).toBeVisible();
   await expect(block.getByText('登录领红包')).toBeVisible();
@@ -47,6 +48,7 @@ test("a new user opens today's box to a cash prize, goes to withdraw it, and tom
   };
   standIn.faults.set(OPEN, { mode: 'late', times: 1 });
   await app.open({}, seed);
+  await headerBlocksDrawn(page);
   const block = page.getByTestId('newcomer-gift-block');
   await expect(block.getByTestId('newcomer-box-1')).toContainText('¥5');
   await expect(block.getByTestId('newcomer-box-1')).toContainText('无门槛红包');

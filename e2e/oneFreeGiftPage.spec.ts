@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { headerBlocksDrawn, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
 const GIFT_LINK = '/viduz/api/jdLm/byGiftUrl';
@@ -29,6 +29,7 @@ test('an opened red packet leads to the gift list: tabs, prices, page 2, the JD 
     openedOn: `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`,
   };
   await app.open({}, seed);
+  await headerBlocksDrawn(page);
   await page.getByTestId('newcomer-gift-block').getByTestId('newcomer-box-1').click();
   await expect
     .poll(async () => (await stackRoutes(page)).at(-1))

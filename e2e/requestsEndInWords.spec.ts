@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { headerBlocksDrawn, navigateTo } from './testPage';
 import type { StandInServer } from '../server/app';
 import type { Fault } from '../server/faults';
 import { FREE_TAKE_GOODS, freeTakeWorldOf } from '../server/operator/freeTake';
@@ -124,6 +124,7 @@ test('a late suggestion reply of an earlier text does not replace the current on
 const JOIN = '/viduz/api/integral/free/goods/doFreeGoods';
 const PRIZE_CLAIM = '/viduz/api/integral/free/goods/addAddressInfo';
 const NEWCOMER_OPEN = '/viduz/api/newUserOpenRedPacketDetail/open';
+const NEWCOMER_IS_OPEN = '/viduz/api/newUserOpenRedPacketDetail/isOpen';
 
 type EmptySuccess = {
   name: string;
@@ -188,6 +189,9 @@ const emptySuccesses: EmptySuccess[] = [
         ],
       };
       await app.open({}, seed);
+      await headerBlocksDrawn(page);
+      // The box swings on the answer to whether today's box opens; the block asks it after the feed.
+      await expect.poll(() => standIn.requests.some((r) => r.path === NEWCOMER_IS_OPEN)).toBe(true);
       const box = page.getByTestId('newcomer-gift-block').getByTestId('newcomer-box-1');
       await expect(box.getByTestId('newcomer-swinging')).toBeVisible();
       await box.scrollIntoViewIfNeeded();

@@ -180,6 +180,15 @@ export async function openScreen(
   await expect(page.getByTestId(frame)).toBeVisible();
 }
 
+/**
+ * The "发现" header blocks load once the feed's first goods are drawn: waits for those goods, then for
+ * the blocks in place of their outline.
+ */
+export async function headerBlocksDrawn(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
+  await expect(page.getByTestId('home-header-outline')).toHaveCount(0);
+}
+
 /** Goods cards of the screens over the home tab, leaving out the home feed's own under them. */
 export const topCards = (kind: string): string =>
   `[data-testid^="goods-${kind}-"]:not([data-testid^="home-feed-"] *)`;

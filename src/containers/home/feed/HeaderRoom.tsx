@@ -79,7 +79,7 @@ export function HeaderRoom({ phase, isComplete, children }: HeaderRoomProps) {
 /** Plain boxes where the banner and the icon rows come: nothing to load, nothing animated. */
 function RoomSkeleton() {
   return (
-    <View style={styles.skeleton} pointerEvents="none">
+    <View style={styles.skeleton} pointerEvents="none" testID="home-header-outline">
       <View style={styles.banner} />
       {[0, 1].map((row) => (
         <View key={row} style={styles.iconRow}>
