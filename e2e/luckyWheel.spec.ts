@@ -2,18 +2,31 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { navigateTo, openScreen, stackRoutes } from './testPage';
+import type { StandInServer } from '../server/app';
 import { DRAW_PRICE, FREE_COUNT, WHEEL_GIFTS, WheelText, wheelOf } from '../server/operator/luckyWheel';
 
 const DRAW = '/viduz/api/user/luckDraw/gift/playLuckDraw';
+const DAY_COUNT = '/viduz/api/user/luckDraw/detailed/haveDrawNumToday';
 const routeNames = async (page: Page) => (await stackRoutes(page)).map((r) => r.name);
 const indexOf = (giftId: number) => WHEEL_GIFTS.findIndex((gift) => gift.giftId === giftId);
 
-async function openWheel(app: AppDriver, page: Page, seed: Record<string, unknown>): Promise<void> {
+/**
+ * Opens the wheel once its screen is drawn and the day's count is asked, then waits for `free` (the
+ * count shows ten until that answer, so reading it before would read the default).
+ */
+async function openWheel(
+  app: AppDriver,
+  page: Page,
+  standIn: StandInServer,
+  seed: Record<string, unknown>,
+  free = FREE_COUNT,
+): Promise<void> {
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
-  await navigateTo(page, 'TurntablePage');
-  await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT}`);
+  await openScreen(page, 'TurntablePage', 'turntable-wheel');
+  await expect.poll(() => standIn.requests.some((r) => r.path === DAY_COUNT)).toBe(true);
+  await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${free}`);
 }
 
 const discAngle = (page: Page) =>
@@ -26,7 +39,12 @@ test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" dr
 }) => {
   const signed = signedInUser(standIn);
   wheelOf(signed.user).nextGifts = [2, 4];
-  await openWheel(app, page, signed.seed);
+  await openWheel(app, page, standIn, signed.seed);
+  // The lamps turn as the browser's own animation, with no script per frame.
+  const lampRuns = await page
+    .getByTestId('turntable-lamps')
+    .evaluate((node) => node.getAnimations().map((a) => a.playState));
+  expect(lampRuns).toEqual(['running']);
   await page.screenshot({ path: '.tmp/turntable.png' });
   await page.getByTestId('turntable-draw').click();
   // Back does nothing while the wheel draws.
@@ -59,7 +77,7 @@ test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" dr
 test('the 50-points prize doubles once by a watched video', async ({ app, page, standIn }) => {
   const signed = signedInUser(standIn, { userIntegral: 0 });
   wheelOf(signed.user).nextGifts = [5];
-  await openWheel(app, page, signed.seed);
+  await openWheel(app, page, standIn, signed.seed);
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await page.getByTestId('turntable-draw').click();
   await expect(page.getByTestId('turntable-prize-line')).toHaveText('+50积分');
@@ -80,10 +98,7 @@ test('a draw refused for want of points shows the server’s words and frees the
 }) => {
   const signed = signedInUser(standIn, { userIntegral: DRAW_PRICE - 1 });
   wheelOf(signed.user).drawsToday = FREE_COUNT;
-  await app.open({}, signed.seed);
-  await expect.poll(() => app.global('userToken')).toBeTruthy();
-  await navigateTo(page, 'TurntablePage');
-  await expect(page.getByTestId('turntable-free')).toHaveText('剩余免费抽奖次数：0');
+  await openWheel(app, page, standIn, signed.seed, 0);
   await page.getByTestId('turntable-draw').click();
   await expect(page.getByText(WheelText.pointsShort)).toBeVisible();
   await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
@@ -103,7 +118,7 @@ test('the rules quote the draws and price, and the records list the prizes', asy
     giftId: WHEEL_GIFTS[i].giftId,
     at: Date.now() - i * 60_000,
   }));
-  await openWheel(app, page, signed.seed);
+  await openWheel(app, page, standIn, signed.seed);
   await page.getByTestId('nav-floating-text').click();
   const rules = page.getByTestId('turntable-rules');
   await expect(rules).toContainText(

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usesNativeDriver } from '../../config/settings';
+import { cssLoop } from '../../native/cssLoop';
 import { idleDelay } from '../../utils/idleAnimation';
 import { turntableImages } from '../../images/turntable';
 
@@ -18,6 +19,34 @@ export type TapFingerHintProps = {
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, useNativeDriver: usesNativeDriver, isInteraction: false });
 
+const ROCK_MS = 500;
+const PULSE_MS = 1000;
+// Animated.timing's own easing, between each pair of frames.
+const EASE = 'ease-in-out';
+const rockLoop = cssLoop(
+  {
+    '0%': { transform: 'rotate(-5deg) rotateX(-10deg)' },
+    '50%': { transform: 'rotate(5deg) rotateX(10deg)' },
+    '100%': { transform: 'rotate(-5deg) rotateX(-10deg)' },
+  },
+  ROCK_MS,
+  EASE,
+);
+const ringLoop = cssLoop(
+  {
+    '0%': { opacity: 0, transform: 'scale(1)' },
+    '50%': { opacity: 0, transform: 'scale(1)' },
+    '100%': { opacity: 0.8, transform: 'scale(1.5)' },
+  },
+  PULSE_MS,
+  EASE,
+);
+const dotLoop = cssLoop(
+  { '0%': { opacity: 0.5 }, '50%': { opacity: 0 }, '100%': { opacity: 0.5 } },
+  PULSE_MS,
+  EASE,
+);
+
 export function TapFingerHint({ style, onPress, width = 80, height = 80, testID }: TapFingerHintProps) {
   const [values] = useState(() => ({
     rock: new Animated.Value(0),
@@ -26,6 +55,8 @@ export function TapFingerHint({ style, onPress, width = 80, height = 80, testID 
     dotOpacity: new Animated.Value(0.5),
   }));
   useEffect(() => {
+    // Where the platform draws the loops itself, no Animated loop runs.
+    if (rockLoop) return;
     const { rock, ringOpacity, ringScale, dotOpacity } = values;
     const rocking = Animated.loop(Animated.sequence([timing(rock, 1, 250), timing(rock, 0, 250)]));
     const pulse = Animated.loop(
@@ -49,14 +80,17 @@ export function TapFingerHint({ style, onPress, width = 80, height = 80, testID 
     <Pressable onPress={() => onPress?.()} style={[styles.area, { width, height }, style]} testID={testID}>
       <View style={styles.mark}>
         <Animated.View
-          style={[styles.ring, { opacity: values.ringOpacity, transform: [{ scale: values.ringScale }] }]}
+          style={[
+            styles.ring,
+            ringLoop ?? { opacity: values.ringOpacity, transform: [{ scale: values.ringScale }] },
+          ]}
         />
-        <Animated.View style={[styles.dot, { opacity: values.dotOpacity }]} />
+        <Animated.View style={[styles.dot, dotLoop ?? { opacity: values.dotOpacity }]} />
       </View>
       <Animated.Image
         source={turntableImages.finger_icon1}
         resizeMode="contain"
-        style={{ width, height, transform: [{ rotate }, { rotateX }] }}
+        style={[{ width, height }, rockLoop ?? { transform: [{ rotate }, { rotateX }] }]}
       />
     </Pressable>
   );

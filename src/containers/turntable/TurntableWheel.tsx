@@ -27,6 +27,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { isIOS, usesNativeDriver } from '../../config/settings';
 import { AdSlot } from '../../native/AdSlotTable';
 import { addBackPressListener } from '../../native/BackPress';
+import { cssLoop } from '../../native/cssLoop';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -46,6 +47,12 @@ export const UNREADABLE_PRIZE_TEXT = '奖品信息异常，请稍后在记录中
 export const wonText = (name: string): string => `恭喜获得${name}`;
 const LAMP_MS = 800;
 const LAMPS = 18;
+/** One run of the lamp ring: 0 to 2 at 20 degrees each. */
+const LAMP_TURN_DEG = 40;
+const lampLoop = cssLoop(
+  { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: `rotate(${LAMP_TURN_DEG}deg)` } },
+  LAMP_MS,
+);
 const ignore = () => undefined;
 
 const fromType = () => (isIOS() ? 2 : 1);
@@ -85,21 +92,23 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
     const canBack = DeviceEventEmitter.addListener(CAN_BACK_EVENT, () => {
       luckdrawing.current = false;
     });
-    const ring = Animated.loop(
-      Animated.timing(lamp, {
-        toValue: 2,
-        duration: LAMP_MS,
-        easing: Easing.linear,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      }),
-    );
-    ring.start();
+    const ring = lampLoop
+      ? null
+      : Animated.loop(
+          Animated.timing(lamp, {
+            toValue: 2,
+            duration: LAMP_MS,
+            easing: Easing.linear,
+            useNativeDriver: usesNativeDriver,
+            isInteraction: false,
+          }),
+        );
+    ring?.start();
     return () => {
       mounted.current = false;
       back.remove();
       canBack.remove();
-      ring.stop();
+      ring?.stop();
     };
   }, [dispatch, lamp]);
 
@@ -206,7 +215,10 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
             </View>
           ))}
         </Animated.View>
-        <Animated.View style={[styles.lamps, { transform: [{ rotate: lampTurn }] }]}>
+        <Animated.View
+          style={[styles.lamps, lampLoop ?? { transform: [{ rotate: lampTurn }] }]}
+          testID="turntable-lamps"
+        >
           {Array.from({ length: LAMPS }, (_, k) => (
             <View key={k} style={[styles.lampColumn, { transform: [{ rotate: `${20 * k}deg` }] }]}>
               <Image

@@ -60,7 +60,9 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
   const [endTime, setEndTime] = useState<string>();
   const [goods, setGoods] = useState<Goods[]>([]);
   const firstPending = useRef(true);
-  const pulse = usePulse(true);
+  // The card's pulse runs only while the card is drawn: a hidden one would take a frame of script
+  // every frame, under every screen, for as long as the home lives.
+  const pulse = usePulse(shown);
 
   useReloadOn(() => void queryQualification(dispatch));
 

@@ -1,6 +1,6 @@
 // The header blocks of "发现": countdown, icon grid, ladder rules and taps, zero-purchase card, ticker.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { DynamicIconView, splitPrice } from '../DynamicIconView';
 import { IndexIcon } from '../IndexIcon';
@@ -244,9 +244,12 @@ describe('zero-purchase card', () => {
     api.queryUserQualifications.mockResolvedValue(qualified);
     api.zeroBuyPkgId.mockResolvedValue({ code: 200, data: [{ pkgId: 'z1', pkgType: 'jd' }] });
     api.getJDFeatured.mockResolvedValue({ code: 2000, data: [{ cover: 'c.png', wlPrice: 39 }] });
+    const pulse = jest.spyOn(Animated, 'loop');
     const store = renderInApp(<IndexZeroPurchase navigation={navigation} />);
     store.dispatch({ type: 'USER_LOGIN_SUCCESS_FOR_TEST' });
     await flush();
+    expect(pulse).toHaveBeenCalledTimes(1);
+    pulse.mockRestore();
     expect(api.queryUserQualifications).toHaveBeenCalledWith({ phone: 'enc' });
     expect(api.getJDFeatured).toHaveBeenCalledWith({ pkgId: 'z1', pageNo: 1, pageSize: 3 });
     expect(screen.getByText('¥39')).toBeTruthy();
@@ -271,12 +274,15 @@ describe('zero-purchase card', () => {
       { success: true, data: { encryptionPhone: 'enc' } },
       { code: 200, data: { unicomZeroBuy: false } },
     ],
-  ])('stays hidden for %s', async (_case, record, reply) => {
+  ])('stays hidden for %s, with no pulse running', async (_case, record, reply) => {
     if (record) await signIn(record);
     api.queryUserQualifications.mockResolvedValue(reply);
+    const pulse = jest.spyOn(Animated, 'loop');
     renderInApp(<IndexZeroPurchase navigation={navigation} />);
     await flush();
     expect(screen.queryByTestId('index-zero-purchase')).toBeNull();
+    expect(pulse).not.toHaveBeenCalled();
+    pulse.mockRestore();
     expect(api.queryUserQualifications).toHaveBeenCalledTimes(record ? 1 : 0);
   });
 });
