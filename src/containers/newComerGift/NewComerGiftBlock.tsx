@@ -39,6 +39,7 @@ import type { AppDispatch, RootState } from '../../app/store/store';
 import { pressDebounce } from '../../components/pressDebounce';
 import { settings } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { cssLoop } from '../../native/cssLoop';
 import { showLongToast } from '../../native/toast';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -52,6 +53,14 @@ import { fieldText } from '../../utils/fieldText';
 export const OPENING_TEXT = '正在打开红包...';
 export const ALL_OPENED_TODAY_TEXT = '今日已开完，请明天再来！';
 const SWING_STEP_MS = 300;
+const swingLoop = cssLoop(
+  {
+    '0%': { transform: 'rotate(-10deg)' },
+    '50%': { transform: 'rotate(10deg)' },
+    '100%': { transform: 'rotate(-10deg)' },
+  },
+  2 * SWING_STEP_MS,
+);
 
 const picture = (path: string) => ({ uri: `${globalThis.alicdn}${path}` });
 const truthyData = (reply: unknown): boolean => isRecord(reply) && Boolean(reply.data);
@@ -128,7 +137,8 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
   const isShown = truthyData(eligible) || !signedIn;
   const anySwinging = isShown && records.some((_record, index) => isSwinging(records, index, canOpen));
   useEffect(() => {
-    if (!anySwinging) return undefined;
+    // Where the platform draws the swing itself, no Animated loop runs.
+    if (!anySwinging || swingLoop) return undefined;
     const step = (toValue: number) =>
       Animated.timing(swing, {
         toValue,
@@ -192,7 +202,7 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
 
   const caseOfHeader = headerCase(signedIn, summary);
   const rotate = swing.interpolate({ inputRange: [0, 1], outputRange: ['-10deg', '10deg'] });
-  const swingStyle = { transform: [{ rotate }] };
+  const swingStyle = swingLoop ?? { transform: [{ rotate }] };
 
   const header = (() => {
     if (caseOfHeader === 'signedOut') {
