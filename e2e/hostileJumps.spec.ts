@@ -5,6 +5,7 @@ import type { Page, Request } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
+import { stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const FOREIGN = 'https://evil.test/post';
@@ -74,6 +75,8 @@ test.describe('a route jump that carries a form POST', () => {
     test(`from ${entry.name} reads the foreign page and posts nothing`, async ({ app, page, standIn }) => {
       const foreign = await watchForeignHost(page);
       await entry.launch(app, page, standIn);
+      // The jump is taken once the home has started; the page's chunk loads after that.
+      await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('WebPage');
       await expect(page.getByTestId('web-page')).toBeVisible();
       await expect.poll(() => foreign.length).toBeGreaterThan(0);
       expect(foreign.map((request) => [request.method(), request.url(), request.postData()])).toEqual(

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
-import { scrollToEnd, scrollToEndUntil } from './testPage';
+import { longPress, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
 
 const PAGE = '/viduz/api/tbHdk/friendCircle';
 const TB_KEY = '/viduz/api/tbHdk/hdkGetTkl';
@@ -15,13 +15,16 @@ async function openFeed(app: AppDriver, page: Page, standIn: StandInServer, bind
   const signed = userWithTaobao(standIn, bindTbk);
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velraNavigation: { navigate(n: string, p: object): void } }
-    ).__velraNavigation.navigate('SendFriendPage', { type: 4 }),
-  );
+  await openScreen(page, 'SendFriendPage', 'share-feed', { type: 4 });
   await expect(page.getByTestId('post-0')).toBeVisible();
   return signed;
+}
+
+/** The feed, then the preview of post 2 from its second thumbnail. */
+async function openPreview(app: AppDriver, page: Page, standIn: StandInServer) {
+  await openFeed(app, page, standIn);
+  await page.getByTestId('post-2-picture-1').click();
+  await expect(page.getByTestId('post-preview-counter')).toHaveText('2/3');
 }
 
 const clipboard = (page: Page) =>
@@ -95,19 +98,21 @@ test.describe('the share feed', () => {
     expect(downloads).toEqual([expect.stringContaining('/sendFriend/post1-2.jpg')]);
   });
 
-  test('a thumbnail opens the preview on its page; a long press opens the sheet; "查看商品" the goods', async ({
+  test('a thumbnail opens the preview on its page; a long press there opens the sheet, the backdrop closes it', async ({
     app,
     page,
     standIn,
   }) => {
-    await openFeed(app, page, standIn);
-    await page.getByTestId('post-2-picture-1').click();
-    await expect(page.getByTestId('post-preview-counter')).toHaveText('2/3');
+    await openPreview(app, page, standIn);
     await page.screenshot({ path: '.tmp/share-feed-preview.png' });
-    await page.getByTestId('post-preview-page-2').click({ delay: 900 });
-    await expect(page.getByTestId('post-share-dialog')).toBeVisible();
+    await longPress(page, page.getByTestId('post-preview-page-2'), page.getByTestId('post-share-dialog'));
     await page.getByTestId('post-share-backdrop').click();
     await expect(page.getByTestId('post-share-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('post-preview')).toBeVisible();
+  });
+
+  test('"查看商品" in the preview opens the goods and closes the preview', async ({ app, page, standIn }) => {
+    await openPreview(app, page, standIn);
     await page.getByRole('button', { name: '查看商品' }).click();
     await expect.poll(() => routeNames(page)).toEqual(['MyTab', 'SendFriendPage', 'GoodDetailTaoBaoPage']);
     await expect(page.getByTestId('post-preview')).toHaveCount(0);

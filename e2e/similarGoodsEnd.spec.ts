@@ -1,6 +1,6 @@
 // "找相似" ends its list on a reply without data, as the related goods of the detail do.
 import { expect, test } from './fixtures';
-import { navigateTo, scrollToEnd, scrollToEndUntil } from './testPage';
+import { openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
 
 const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
 const SKU = '652301874512';
@@ -11,7 +11,7 @@ test('pages of 8, 8 and 4, then a reply without data: "没有更多了" and no p
   standIn,
 }) => {
   await app.open();
-  await navigateTo(page, 'FindSimilarPage', {
+  await openScreen(page, 'FindSimilarPage', 'similar-goods', {
     detail: { skuId: SKU, name: '南极人纯棉四件套', priceUseGift: 89.9 },
   });
   const list = page.getByTestId('similar-list');

@@ -63,6 +63,23 @@ export async function pullDown(page: Page, target: Locator, distance: number, re
 }
 
 /**
+ * Presses `target` (at `position` inside it, else its middle) and holds until `shown` is on screen,
+ * then lets go. The page times the hold itself: a hold of fixed real time lets a busy page take the
+ * release before its long-press timer, and the press becomes a tap.
+ */
+export async function longPress(
+  page: Page,
+  target: Locator,
+  shown: Locator,
+  position?: { x: number; y: number },
+): Promise<void> {
+  await target.hover(position ? { position } : undefined);
+  await page.mouse.down();
+  await expect(shown).toBeVisible();
+  await page.mouse.up();
+}
+
+/**
  * Waits until the animation that brings an element in has ended: the element stands still (the
  * same box over two frames) and it and every box around it are fully opaque.
  */

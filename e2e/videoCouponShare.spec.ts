@@ -120,18 +120,24 @@ test('"文案" copies the share text; "隐藏" folds the buttons and the marquee
   expect(asked(standIn, BUYERS)).toBe(buyersAsked);
 });
 
-test('"分享" opens the poster: the text card once, WeChat gets the picture, the album saves it', async ({
-  app,
-  page,
-  standIn,
-  baseUrl,
-}) => {
+/** The feed's share poster, drawn with its QR code and the sharer's name. */
+async function openPoster(page: Page, app: AppDriver, standIn: StandInServer, baseUrl: string) {
   const feed = await openFeed(page, app, standIn, baseUrl, true);
   await feed.getByTestId('video-coupon-share').click();
   const modal = page.getByTestId('video-coupon-share-modal');
   await expect(modal.getByTestId('video-coupon-poster')).toBeVisible();
   await expect(modal.getByTestId('video-coupon-qr').locator('svg')).toBeVisible();
   await expect(modal.getByText('好友小红')).toBeVisible();
+  return modal;
+}
+
+test('"分享" opens the poster; its text card asks the password once', async ({
+  app,
+  page,
+  standIn,
+  baseUrl,
+}) => {
+  const modal = await openPoster(page, app, standIn, baseUrl);
   await page.screenshot({ path: '.tmp/video-coupon-poster.png' });
 
   await modal.getByTestId('video-coupon-channel-2').click();
@@ -142,6 +148,17 @@ test('"分享" opens the poster: the text card once, WeChat gets the picture, th
   await modal.getByTestId('video-coupon-channel-2').click();
   await expect(modal.getByTestId('video-coupon-share-text')).toBeVisible();
   expect(asked(standIn, TKL)).toBe(1);
+});
+
+test('the poster: WeChat gets the picture, and the text card goes', async ({
+  app,
+  page,
+  standIn,
+  baseUrl,
+}) => {
+  const modal = await openPoster(page, app, standIn, baseUrl);
+  await modal.getByTestId('video-coupon-channel-2').click();
+  await expect(modal.getByTestId('video-coupon-share-text')).toBeVisible();
 
   await modal.getByTestId('video-coupon-channel-0').click();
   await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToSession')).length).toBe(1);
@@ -149,7 +166,15 @@ test('"分享" opens the poster: the text card once, WeChat gets the picture, th
   expect(message).toMatchObject({ type: 'imageFile' });
   expect(String(message.imageUrl)).toMatch(/^file:\/\//);
   await expect(modal.getByTestId('video-coupon-share-text')).toHaveCount(0);
+});
 
+test('the poster: the album saves it; "取消" closes it and the video plays on', async ({
+  app,
+  page,
+  standIn,
+  baseUrl,
+}) => {
+  const modal = await openPoster(page, app, standIn, baseUrl);
   await modal.getByTestId('video-coupon-channel-3').click();
   await expect(page.getByText('已保存到系统相册')).toBeVisible();
 
