@@ -237,6 +237,7 @@ const SCREENS: readonly Screen[] = [
   { route: 'PlayWithPointsPage' },
   { route: 'SearchPage' },
   { route: 'PreSalePage', fields: ['*'], says: '点击重新加载' },
+  { route: 'PreSalePage', params: { title: ODD } },
   { route: 'SendFriendPage1', fields: ['*'], says: '点击重新加载', paths: [GOODS_CIRCLE_TABS] },
 ];
 
@@ -279,8 +280,12 @@ async function openWithFault(
   return shown;
 }
 
-const shotName = ({ route, params }: Screen) =>
-  params ? `${route}-${Object.values(params).join('-')}` : route;
+const shotName = ({ route, params, fields }: Screen) =>
+  [
+    route,
+    ...Object.values(params ?? {}).map((value) => (typeof value === 'object' ? 'object' : String(value))),
+    ...(fields ? ['every-field'] : []),
+  ].join('-');
 
 test.describe('object-valued fields are never drawn as "[object Object]"', () => {
   for (const screen of SCREENS) {
@@ -307,6 +312,7 @@ const MISTYPED: readonly Screen[] = [
   { route: 'PlayWithPointsPage' },
   { route: 'SearchPage' },
   { route: 'PreSalePage', says: '点击重新加载' },
+  { route: 'PackageCollectionPage', says: '点击重新加载' },
   { route: 'SendFriendPage1', says: '点击重新加载', paths: [GOODS_CIRCLE_TABS] },
 ];
 

@@ -13,7 +13,7 @@ import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { TabPages, type TabChange } from '../../components/TabPages';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import { pictureUri } from '../../utils/fieldText';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 import { screenW } from '../../utils/ScreenAdapter';
 
 const SHOW_EVENT = 'IndexPage_PrePage_Show';
@@ -32,7 +32,8 @@ function readParams(navigation: NavigationHandle, params: PreSalePageProps['para
   const page = Number(of<unknown>('page', 0));
   return {
     page: Number.isInteger(page) && page > 0 ? page : 0,
-    title: String(of<unknown>('title', '')),
+    // A route's title may come from a link: an object there is no title.
+    title: fieldText(of<unknown>('title', '')),
     listType: of<unknown>('listType', 1),
   };
 }
