@@ -202,7 +202,21 @@ const TEXT_FIELDS = [
   'levelName',
 ];
 
-type Screen = { route: string; params?: Record<string, unknown> };
+type Screen = {
+  route: string;
+  params?: Record<string, unknown>;
+  /** The fields made objects, when not the table's own ("*": every text and number). */
+  fields?: readonly string[];
+  /** What the screen says when it has nothing it can draw. */
+  says?: string;
+  /**
+   * The paths to fault, for a screen that keeps what its first visit drew (a bottom tab stays
+   * mounted): it is then opened once, with these faulted from the start.
+   */
+  paths?: readonly string[];
+};
+
+const GOODS_CIRCLE_TABS = '/viduz/api/goodsCircle/tabList';
 
 const SCREENS: readonly Screen[] = [
   { route: 'RedPacketsPage' },
@@ -222,6 +236,9 @@ const SCREENS: readonly Screen[] = [
   { route: 'OpenRedEnvelopePage' },
   { route: 'PlayWithPointsPage' },
   { route: 'SearchPage' },
+  { route: 'PreSalePage', fields: ['*'], says: '点击重新加载' },
+  { route: 'PreSalePage', params: { title: ODD } },
+  { route: 'SendFriendPage1', fields: ['*'], says: '点击重新加载', paths: [GOODS_CIRCLE_TABS] },
 ];
 
 const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
@@ -233,7 +250,8 @@ const openScreen = async (page: Page, { route, params }: Screen): Promise<void> 
   await settled(page);
 };
 
-const nameOf = ({ route, params }: Screen) => (params ? `${route} ${JSON.stringify(params)}` : route);
+const nameOf = ({ route, params, fields }: Screen) =>
+  `${params ? `${route} ${JSON.stringify(params)}` : route}${fields ? `, fields ${fields.join(' ')}` : ''}`;
 
 /** Opens the screen once as it is, then again with the given fault on every path it asked. */
 async function openWithFault(
@@ -248,24 +266,34 @@ async function openWithFault(
   await settled(page);
   // The screen's own requests, as it asks them with the stand-in's real replies.
   const before = standIn.requests.length;
-  await openScreen(page, screen);
-  const paths = new Set(standIn.requests.slice(before).map((request) => request.path));
+  if (!screen.paths) await openScreen(page, screen);
+  const paths = screen.paths ?? new Set(standIn.requests.slice(before).map((request) => request.path));
   for (const path of paths) standIn.faults.set(path, { ...fault, times: 0 });
   await openScreen(page, screen);
   const shown = page.getByTestId(`screen-${screen.route}`);
   await expect(shown).toBeVisible();
   await expect(shown.getByTestId('screen-error')).toHaveCount(0);
   await expect(shown.getByText(/\[object Object\]|NaN|undefined/)).toHaveCount(0);
+  // Never an empty body: the screen draws what it has, or says what is missing.
+  await expect(shown.getByText(/\S/).first()).toBeVisible();
+  if (screen.says) await expect(shown.getByText(screen.says)).toBeVisible();
   return shown;
 }
 
-const shotName = ({ route, params }: Screen) =>
-  params ? `${route}-${Object.values(params).join('-')}` : route;
+const shotName = ({ route, params, fields }: Screen) =>
+  [
+    route,
+    ...Object.values(params ?? {}).map((value) => (typeof value === 'object' ? 'object' : String(value))),
+    ...(fields ? ['every-field'] : []),
+  ].join('-');
 
 test.describe('object-valued fields are never drawn as "[object Object]"', () => {
   for (const screen of SCREENS) {
     test(nameOf(screen), async ({ app, page, standIn }) => {
-      await openWithFault({ app, page, standIn }, screen, { mode: 'oddFields', fields: TEXT_FIELDS });
+      await openWithFault({ app, page, standIn }, screen, {
+        mode: 'oddFields',
+        fields: screen.fields ?? TEXT_FIELDS,
+      });
       await page.screenshot({ path: `.tmp/shots/odd-fields-${shotName(screen)}.png` });
     });
   }
@@ -283,14 +311,15 @@ const MISTYPED: readonly Screen[] = [
   { route: 'OpenRedEnvelopePage' },
   { route: 'PlayWithPointsPage' },
   { route: 'SearchPage' },
+  { route: 'PreSalePage', says: '点击重新加载' },
+  { route: 'PackageCollectionPage', says: '点击重新加载' },
+  { route: 'SendFriendPage1', says: '点击重新加载', paths: [GOODS_CIRCLE_TABS] },
 ];
 
 test.describe('mistyped fields leave a screen drawn', () => {
   for (const screen of MISTYPED) {
     test(nameOf(screen), async ({ app, page, standIn }) => {
-      const shown = await openWithFault({ app, page, standIn }, screen, { mode: 'mistypedFields' });
-      // Never an empty body: the screen draws what it has, or says what is missing.
-      await expect(shown.getByText(/\S/).first()).toBeVisible();
+      await openWithFault({ app, page, standIn }, screen, { mode: 'mistypedFields' });
       await page.screenshot({ path: `.tmp/shots/mistyped-${shotName(screen)}.png` });
     });
   }

@@ -24,7 +24,7 @@ export type Fault = {
   mode: FaultMode;
   times: number;
   reply?: unknown;
-  /** With `oddFields`: the field names whose values become `{ a: 1 }`. */
+  /** With `oddFields`: the field names whose values become `{ a: 1 }` ("*": every text and number). */
   fields?: readonly string[];
   /** With `hugeLists`: how many records each list holds (5000 unless told). */
   size?: number;
@@ -80,14 +80,20 @@ export class FaultTable {
   }
 }
 
-/** A reply with every value of the named fields, at any depth, replaced by an object. */
+const isTextOrNumber = (value: unknown) => typeof value === 'string' || typeof value === 'number';
+
+/**
+ * A reply with every value of the named fields, at any depth, replaced by an object; with "*"
+ * among them, every text and number of a record.
+ */
 export function withOddFields(value: unknown, fields: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((item) => withOddFields(item, fields));
   if (typeof value !== 'object' || value === null) return value;
+  const every = fields.has('*');
   return Object.fromEntries(
     Object.entries(value).map(([key, inner]) => [
       key,
-      fields.has(key) && inner !== null && typeof inner !== 'object'
+      (fields.has(key) && inner !== null && typeof inner !== 'object') || (every && isTextOrNumber(inner))
         ? { a: 1 }
         : withOddFields(inner, fields),
     ]),

@@ -428,6 +428,17 @@ describe('outside services', () => {
       wareDetailComment: { commentInfoList: expect.any(Array) },
     });
   });
+
+  it('answers with its own reply altered under an altering fault, never leaving the request open', async () => {
+    const path = '/ext/jdwx/kwxitem/newComments/newCommentsDetail.json';
+    const params = { wareId: 1, offset: 1, num: 10, type: 0 };
+    standIn.faults.set(path, { mode: 'oddFields', fields: ['*'], times: 1 });
+    const odd = (await api.ServerApi.getJDCommentsDetail(params)) as Record<string, unknown>;
+    expect(odd.totalPage).toEqual({ a: 1 });
+    standIn.faults.set(path, { mode: 'mistypedFields', times: 1 });
+    const mistyped = (await api.ServerApi.getJDCommentsDetail(params)) as Record<string, unknown>;
+    expect(mistyped).toMatchObject({ totalPage: '3', wareDetailComment: { commentInfoList: { a: 1 } } });
+  });
 });
 
 describe('the operator web pages', () => {

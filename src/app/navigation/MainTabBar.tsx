@@ -15,6 +15,7 @@ import { isIphoneX, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
 import { isAndroid } from '../../config/settings';
 import { sessionCheck } from '../session';
+import { fieldText } from '../../utils/fieldText';
 
 /** Announced after any login. */
 export const LOGIN_EVENT = 'loginToApp';
@@ -145,7 +146,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
             style={[styles.item, iPhoneX && styles.itemIphoneX]}
           >
             {options.tabBarIcon?.({ focused, color: color ?? '', size: 0 })}
-            {showsLabel ? <Text style={[styles.label, { color }]}>{label}</Text> : null}
+            {showsLabel ? <Text style={[styles.label, { color }]}>{fieldText(label)}</Text> : null}
           </Pressable>
         );
       })}

@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
-import { fieldText } from '../../utils/fieldText';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export type IntegralGood = Record<string, unknown>;
 
@@ -32,7 +32,11 @@ export function IntegralGoodsRow({ good, index, onPress }: Props) {
   const picture = view.picture.startsWith('//') ? `https:${view.picture}` : view.picture;
   return (
     <Pressable style={styles.row} onPress={onPress} testID={`integral-good-${index}`}>
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
+      {picture ? (
+        <Image source={{ uri: pictureUri(picture) }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <View style={styles.body}>
         <View style={styles.nameLine}>
           {view.logoName ? (

@@ -76,7 +76,7 @@ export function BrandItemListView({ navigation }: ScreenProps) {
     <View style={styles.header}>
       {cover ? (
         <>
-          <Image source={{ uri: cover }} style={styles.blur} blurRadius={5} />
+          <Image source={{ uri: pictureUri(cover) }} style={styles.blur} blurRadius={5} />
           <View style={styles.veil} />
         </>
       ) : null}

@@ -1,7 +1,7 @@
 // "好物圈": the goods circle, as the second bottom tab and as a card. Its route's `type` picks the
 // face: the server-set tabs, the novice guide alone, or the share feed alone. The last tab list
 // the server sent is kept on the device, so later visits show the tabs at once.
-import { Suspense, lazy, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import {
@@ -25,6 +25,8 @@ import { isTabRoute } from '../../app/navigation/routeNames';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { TabPages, type TabPageProps } from '../../components/TabPages';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -80,9 +82,19 @@ function tabPage(tab: ShownTab, navigation: NavigationHandle): ReactElement {
   }
 }
 
-/** Loads the tab list once per mount: the stored copy first, then the server's, which wins. */
-function useTabList(): GoodsCircleTabList | null | undefined {
+type TabListState = {
+  tabList: GoodsCircleTabList | null | undefined;
+  /** The server has answered (or failed) and there is no tab to show. */
+  unread: boolean;
+  retry: () => void;
+};
+
+/** Loads the tab list once per mount: the stored copy first, then the server's, which wins. A
+ * list with no tab this app can show replaces neither the one on show nor the stored one. */
+function useTabList(): TabListState {
   const [tabList, setTabList] = useState<GoodsCircleTabList | null | undefined>(undefined);
+  const [answered, setAnswered] = useState(false);
+  const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -92,7 +104,7 @@ function useTabList(): GoodsCircleTabList | null | undefined {
         .then(
           (reply) => {
             const list = acceptedTabList(reply);
-            if (list === undefined) return;
+            if (list === undefined || shownTabs(list).length === 0) return;
             if (live) setTabList(list);
             globalThis.storage
               .save({ key: GOODS_CIRCLE_KEY, data: list, expires: null })
@@ -102,11 +114,16 @@ function useTabList(): GoodsCircleTabList | null | undefined {
           // The HTTP client has shown the failure's text; what is on show stays.
           () => undefined,
         )
-        .finally(() => releaseLoading?.());
+        .finally(() => {
+          releaseLoading?.();
+          if (live) setAnswered(true);
+        });
 
     globalThis.storage.load({ key: GOODS_CIRCLE_KEY }).then(
       (stored) => {
-        if (!isTabList(stored)) return void askServer(LoadingUtil.showLoading(LOADING_TEXT));
+        if (!isTabList(stored) || shownTabs(stored).length === 0) {
+          return void askServer(LoadingUtil.showLoading(LOADING_TEXT));
+        }
         if (live) setTabList(stored);
         void askServer();
       },
@@ -115,9 +132,13 @@ function useTabList(): GoodsCircleTabList | null | undefined {
     return () => {
       live = false;
     };
-  }, []);
+  }, [asked]);
 
-  return tabList;
+  const retry = useCallback(() => {
+    setAnswered(false);
+    setAsked((count) => count + 1);
+  }, []);
+  return { tabList, unread: answered && shownTabs(tabList).length === 0, retry };
 }
 
 /** One page of the tab view; pages are told apart by their position in the list. */
@@ -170,7 +191,7 @@ function GoodsCircleTabs({
 }
 
 export function SendFriendPage({ navigation }: ScreenProps) {
-  const tabList = useTabList();
+  const { tabList, unread, retry } = useTabList();
   const routeName = navigation.state.routeName;
 
   useEffect(() => {
@@ -183,10 +204,16 @@ export function SendFriendPage({ navigation }: ScreenProps) {
   const face = faceOf(navigation.getParam<unknown>('type', undefined));
   if (face === 'tabs' || face === 'none') {
     const body =
-      face === 'tabs' && tabList ? (
+      face === 'tabs' && tabList && !unread ? (
         <GoodsCircleTabs navigation={navigation} tabList={tabList} />
       ) : (
-        <View style={styles.screen} testID="goods-circle-empty" />
+        <View style={styles.screen} testID="goods-circle-empty">
+          {face === 'tabs' && unread ? (
+            <View style={styles.tabFace}>
+              <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
+            </View>
+          ) : null}
+        </View>
       );
     if (isTabRoute(routeName)) return body;
     // Pushed by a jump, the circle keeps a way back over its tabs.

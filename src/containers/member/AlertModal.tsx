@@ -47,8 +47,10 @@ export const AlertModal = forwardRef<AlertModalHandle>(function AlertModal(_prop
     <DialogModal visible={isVisible} onRequestClose={() => setVisible(false)} maskColor={MASK} inRootLayer>
       <View style={styles.panel} testID="alert-modal">
         <View style={styles.texts}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {content ? <Text style={[styles.content, title ? styles.contentGap : null]}>{content}</Text> : null}
+          {title ? <Text style={styles.title}>{fieldText(title)}</Text> : null}
+          {content ? (
+            <Text style={[styles.content, title ? styles.contentGap : null]}>{fieldText(content)}</Text>
+          ) : null}
         </View>
         <View style={[styles.buttons, column ? styles.column : styles.row]} testID="alert-buttons">
           {buttons.map((button, index) => (

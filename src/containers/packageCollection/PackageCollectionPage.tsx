@@ -16,6 +16,8 @@ import type { RootState } from '../../app/store/store';
 import { CollectionTabList, type PackageTab } from '../packageTab';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { NavigationBar } from '../../components/NavigationBar';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { TabPages, type TabChange } from '../../components/TabPages';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import type { AdvertisingItem } from '../../utils/jumpData';
@@ -33,8 +35,13 @@ const selectHotList = (state: RootState) => state.HotListReducer as unknown as H
 export function PackageCollectionPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const { bandanData, bandanBannerData } = useSelector(selectHotList);
-  const [title] = useState(() => navigation.getParam<string>('title', '') || DEFAULT_COLLECTION_TITLE);
+  // A link's title may be anything: only a text names the list.
+  const [title] = useState(
+    () => fieldText(navigation.getParam<unknown>('title', '')) || DEFAULT_COLLECTION_TITLE,
+  );
   const tabs = Array.isArray(bandanData) ? bandanData : [];
+  // A reply came but held no tab it can read: say so, with a retry, rather than draw an empty body.
+  const unread = Array.isArray(bandanData) && tabs.length === 0;
   const banners = Array.isArray(bandanBannerData) ? bandanBannerData : [];
 
   useEffect(() => {
@@ -93,6 +100,8 @@ export function PackageCollectionPage({ navigation }: ScreenProps) {
             />
           ))}
         </TabPages>
+      ) : unread ? (
+        <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => dispatch(actionBandanList())} />
       ) : null}
     </View>
   );

@@ -9,8 +9,11 @@ import { PRESALE_ADVERTISING_TYPE, preSaleTabs, presaleParam } from './preSaleTa
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { TabPages, type TabChange } from '../../components/TabPages';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 import { screenW } from '../../utils/ScreenAdapter';
 
 const SHOW_EVENT = 'IndexPage_PrePage_Show';
@@ -29,7 +32,8 @@ function readParams(navigation: NavigationHandle, params: PreSalePageProps['para
   const page = Number(of<unknown>('page', 0));
   return {
     page: Number.isInteger(page) && page > 0 ? page : 0,
-    title: String(of<unknown>('title', '')),
+    // A route's title may come from a link: an object there is no title.
+    title: fieldText(of<unknown>('title', '')),
     listType: of<unknown>('listType', 1),
   };
 }
@@ -41,22 +45,38 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
     tabs: [],
     images: [],
   });
+  // A failed reply, or one with no tab it can read, says so with a retry instead of a blank page.
+  const [unread, setUnread] = useState(false);
+  const [asked, setAsked] = useState(0);
   const image = tabs.images[current];
 
   useEffect(() => {
     onEvent(SHOW_EVENT);
+  }, []);
+
+  useEffect(() => {
     let mounted = true;
     ServerApi.getIconJump({ type: PRESALE_ADVERTISING_TYPE }).then(
       (reply) => {
-        if (mounted) setTabs(preSaleTabs(reply.data, initial.listType));
+        if (!mounted) return;
+        const read = preSaleTabs(reply.data, initial.listType);
+        setTabs(read);
+        setUnread(read.tabs.length === 0);
       },
-      // The HTTP client has told the failure; the page stays without tabs.
-      () => undefined,
+      // The HTTP client has told the failure.
+      () => {
+        if (mounted) setUnread(true);
+      },
     );
     return () => {
       mounted = false;
     };
-  }, [initial.listType]);
+  }, [initial.listType, asked]);
+
+  const retry = () => {
+    setUnread(false);
+    setAsked((count) => count + 1);
+  };
 
   const onChangeTab = ({ i }: TabChange) => {
     if (i === current) return;
@@ -72,7 +92,12 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
       )}
       {image ? (
         <View style={styles.pictureBand}>
-          <Image key={current} source={{ uri: image }} style={styles.picture} testID="presale-picture" />
+          <Image
+            key={current}
+            source={{ uri: pictureUri(image) }}
+            style={styles.picture}
+            testID="presale-picture"
+          />
         </View>
       ) : null}
       {/* The tab view opens on the chosen tab once the tabs are there. */}
@@ -91,6 +116,8 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
             />
           ))}
         </TabPages>
+      ) : unread ? (
+        <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
       ) : null}
     </View>
   );

@@ -93,7 +93,7 @@ export function SignCalendarCard({ navigation, signMultipleByVideo }: SignCalend
     <View style={styles.card} testID="sign-calendar-card">
       <View style={styles.firstRow}>
         <Text style={styles.count} testID="calendar-count">
-          已经连续签到 <Text style={styles.red}>{n}</Text> 天
+          已经连续签到 <Text style={styles.red}>{fieldText(n)}</Text> 天
         </Text>
         <ToggleSwitch
           value={isRemind}

@@ -181,7 +181,7 @@ function ThirtyDaysBody({ data, hide }: BodyProps) {
           </Text>
         </View>
         <View style={styles.status}>
-          <Text style={styles.statusText}>已经连续签到{n}天</Text>
+          <Text style={styles.statusText}>已经连续签到{fieldText(n)}天</Text>
           <View style={styles.remind}>
             <Text style={styles.statusText}>开启签到提醒</Text>
             <ToggleSwitch

@@ -107,12 +107,12 @@ function IndexIconItem({ item, navigation, privilegeList }: ItemProps) {
       </Text>
       {typeof des === 'string' && des ? (
         <Text style={styles.des} numberOfLines={1}>
-          {des}
+          {fieldText(des)}
         </Text>
       ) : null}
       {typeof tag === 'string' && tag ? (
         <LinearGradientView fromColor="#FE6E57" toColor="#F94433" direction="column" style={styles.badge}>
-          <Text style={styles.badgeText}>{tag}</Text>
+          <Text style={styles.badgeText}>{fieldText(tag)}</Text>
         </LinearGradientView>
       ) : null}
     </Pressable>
