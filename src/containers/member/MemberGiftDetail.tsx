@@ -26,6 +26,7 @@ import { readSpend, startSpend } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { currentPlatform } from '../../config/settings';
 import { showToast } from '../../native/toast';
+import { fieldNumber } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
 
@@ -82,10 +83,13 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
   };
 
   /** One welfare step per user until it is answered; a refusal or an odd reply ends in words. */
-  const welfareStep = async (work: () => Promise<unknown>): Promise<Record<string, unknown> | null> => {
+  const welfareStep = async (
+    work: () => Promise<unknown>,
+    isReadable: (reply: Record<string, unknown>) => boolean = () => true,
+  ): Promise<Record<string, unknown> | null> => {
     const outcome = await startSpend('welfareGift', work);
     const reading = readSpend(outcome, (reply) =>
-      isRecord(reply) && Number(reply.code) === WELFARE_OK ? reply : undefined,
+      isRecord(reply) && Number(reply.code) === WELFARE_OK && isReadable(reply) ? reply : undefined,
     );
     // A refused reply was told by the HTTP client.
     if (reading.kind === 'unread') {
@@ -98,12 +102,14 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
 
   const rechargeGift = async (account: string) => {
     const routeName = navigation.state.routeName;
-    const reply = await welfareStep(() =>
-      ServerApi.rechargeMemberWelfare({ type: giftIndex + 1, id, phone: account }),
+    // A recharge answer says in its status whether the recharge was made.
+    const reply = await welfareStep(
+      () => ServerApi.rechargeMemberWelfare({ type: giftIndex + 1, id, phone: account }),
+      (answer) => isRecord(answer.data) && Number.isFinite(fieldNumber(answer.data.status)),
     );
     if (!reply) return;
     const data = isRecord(reply.data) ? reply.data : {};
-    if (Number(data.status) === NOT_RECHARGED) {
+    if (fieldNumber(data.status) === NOT_RECHARGED) {
       const reason = textOf(data.msg);
       if (reason) showToast(reason);
       return;
