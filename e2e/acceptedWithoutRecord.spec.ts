@@ -27,10 +27,15 @@ async function openWheel(app: AppDriver, page: Page, seed: Record<string, unknow
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'TurntablePage');
+  // The wheel's frame first, then its count, which comes with the wheel's reads.
+  await expect(page.getByTestId('turntable-wheel')).toBeVisible();
   await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT}`);
 }
 
 const toast = (page: Page, text: string) => page.getByRole('alert').getByText(text, { exact: true });
+/** Settles once the spend's reply has reached the page. */
+const answerOf = (page: Page, path: string) =>
+  page.waitForResponse((response) => new URL(response.url()).pathname === path);
 
 test.describe('the wheel', () => {
   for (const data of [null, {}]) {
@@ -46,7 +51,9 @@ test.describe('the wheel', () => {
       await page.getByTestId('turntable-draw').click();
       await expect(page.getByTestId('turntable-prize-line')).toHaveText('+50积分');
       standIn.faults.set(AFTER_VIDEO, acceptedWith(data, { modifyReasonCode: WHEEL_DOUBLING_REASON }));
+      const answered = answerOf(page, AFTER_VIDEO);
       await page.getByTestId('turntable-prize-double').click();
+      await answered;
       await expect(toast(page, UNREAD_DOUBLING)).toHaveCount(1);
       await page.screenshot({ path: '.tmp/wheel-doubling-unread.png' });
       expect(standIn.requests.filter((r) => r.path === AFTER_VIDEO)).toHaveLength(1);
@@ -60,7 +67,9 @@ test.describe('the wheel', () => {
     const signed = signedInUser(standIn);
     await openWheel(app, page, signed.seed);
     standIn.faults.set(DRAW, acceptedWith(null));
+    const answered = answerOf(page, DRAW);
     await page.getByTestId('turntable-draw').click();
+    await answered;
     await expect(toast(page, UNREADABLE_PRIZE)).toHaveCount(1);
     await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
     // The draw count is read again, and the next draw goes out.
@@ -80,6 +89,7 @@ test('a quiz doubling answered with data {} says it is being confirmed, the poin
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'IdiomAnswerPage');
+  await expect(page.getByTestId('idiom-scroll')).toBeVisible();
   await expect(page.getByTestId('idiom-blank')).toBeVisible();
   const quiz = idiomOf(signed.user);
   const pair = IDIOM_BANK[quiz.questionIndex % IDIOM_BANK.length];
@@ -92,7 +102,9 @@ test('a quiz doubling answered with data {} says it is being confirmed, the poin
   await settled(page.getByTestId('idiom-result-main'));
   standIn.faults.set(AFTER_VIDEO, acceptedWith({}, { modifyReasonCode: IDIOM_DOUBLING_REASON }));
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
+  const answered = answerOf(page, AFTER_VIDEO);
   await page.getByTestId('idiom-result-main').click();
+  await answered;
   await expect(toast(page, UNREAD_DOUBLING)).toHaveCount(1);
   await page.screenshot({ path: '.tmp/idiom-doubling-unread.png' });
   expect(standIn.requests.filter((r) => r.path === AFTER_VIDEO)).toHaveLength(1);
