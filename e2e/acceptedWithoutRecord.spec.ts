@@ -32,6 +32,12 @@ async function openWheel(app: AppDriver, page: Page, seed: Record<string, unknow
   await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT}`);
 }
 
+/** The disc has come to rest at the end of a spin (its turn in whole turns plus a sector). */
+const spinEnded = (page: Page) =>
+  expect
+    .poll(() => page.getByTestId('turntable-disc').evaluate((node) => (node as HTMLElement).style.transform))
+    .toMatch(/rotate\(\d{4}deg\)/);
+
 const toast = (page: Page, text: string) => page.getByRole('alert').getByText(text, { exact: true });
 /** Settles once the spend's reply has reached the page. */
 const answerOf = (page: Page, path: string) =>
@@ -48,14 +54,16 @@ test.describe('the wheel', () => {
       wheelOf(signed.user).nextGifts = [5];
       await openWheel(app, page, signed.seed);
       await app.hostAnswer('RewardVideoModule', 'playAd', true);
+      const drawn = answerOf(page, DRAW);
       await page.getByTestId('turntable-draw').click();
+      await drawn;
+      await spinEnded(page);
       await expect(page.getByTestId('turntable-prize-line')).toHaveText('+50积分');
       standIn.faults.set(AFTER_VIDEO, acceptedWith(data, { modifyReasonCode: WHEEL_DOUBLING_REASON }));
       const answered = answerOf(page, AFTER_VIDEO);
       await page.getByTestId('turntable-prize-double').click();
       await answered;
       await expect(toast(page, UNREAD_DOUBLING)).toHaveCount(1);
-      await page.screenshot({ path: '.tmp/wheel-doubling-unread.png' });
       expect(standIn.requests.filter((r) => r.path === AFTER_VIDEO)).toHaveLength(1);
       await expect(page.getByTestId('turntable-prize-line')).toHaveText('+50积分');
       await expect(page.getByText('恭喜积分翻倍成功')).toHaveCount(0);
@@ -74,7 +82,10 @@ test.describe('the wheel', () => {
     await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
     // The draw count is read again, and the next draw goes out.
     await expect.poll(() => standIn.requests.filter((r) => r.path === DRAW_COUNT).length).toBeGreaterThan(0);
+    const drawn = answerOf(page, DRAW);
     await page.getByTestId('turntable-draw').click();
+    await drawn;
+    await spinEnded(page);
     await expect(page.getByTestId('turntable-prize')).toBeVisible();
     expect(standIn.requests.filter((r) => r.path === DRAW)).toHaveLength(2);
   });
