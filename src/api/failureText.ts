@@ -19,6 +19,14 @@ export function failureTextOf(rejection: unknown, fields: readonly TextField[] =
   return '';
 }
 
+/**
+ * Whether a rejection is the server's own success reply, turned down by the client because it came
+ * without its record: the server may have done what was asked, so it is no plain failure.
+ */
+export function isAcceptedRejection(rejection: unknown): boolean {
+  return isRecord(rejection) && isSuccess(rejection as ApiReply);
+}
+
 /** A request of a session that has ended tells nobody anything. */
 export function toastFailure(rejection: unknown, fallback: string = GENERAL_FAILURE_TEXT): void {
   if (isSessionEnded(rejection)) return;

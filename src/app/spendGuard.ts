@@ -17,7 +17,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { markBalanceMoved, type BalanceKind } from './balanceReads';
 import { onSessionEnd, sessionCheck } from './session';
-import { toastFailure } from '../api/failureText';
+import { isAcceptedRejection, toastFailure } from '../api/failureText';
 import { showToast } from '../native/toast';
 import { LoadingUtil } from '../utils/LoadingUtil';
 
@@ -223,6 +223,30 @@ export function reportSpend<T>(
   if (report.showSuccess) report.showSuccess(outcome.value);
   else showToast(report.successText);
   return 'success';
+}
+
+/**
+ * A spend's outcome as its caller reads it:
+ * - `read`: the reply carries the record `read` accepts;
+ * - `unread`: the server accepted the spend (its success code) but what came back cannot be read,
+ *   so it may have been taken: the caller says it is being confirmed, never that it succeeded;
+ * - `failed`: refused or not reached; the HTTP client has said why, unless asked to keep quiet;
+ * - `none`: the same spend was on its way, or its user signed out: there is nothing to tell.
+ */
+export type SpendReading<R> =
+  { kind: 'read'; record: R } | { kind: 'unread' } | { kind: 'failed'; error: unknown } | { kind: 'none' };
+
+/** Reads a spend's outcome with `read`, which gives the reply's record or undefined. */
+export function readSpend<T, R>(
+  outcome: SpendOutcome<T>,
+  read: (value: T) => R | undefined,
+): SpendReading<R> {
+  if (outcome.status === 'busy' || outcome.status === 'ended') return { kind: 'none' };
+  if (outcome.status === 'failed') {
+    return isAcceptedRejection(outcome.error) ? { kind: 'unread' } : { kind: 'failed', error: outcome.error };
+  }
+  const record = read(outcome.value);
+  return record === undefined ? { kind: 'unread' } : { kind: 'read', record };
 }
 
 /** Forgets every running spend (tests). */

@@ -13,7 +13,8 @@ import type { UserData } from '../session/userRecord';
 import { nextRequestId } from '../../utils/requestIds';
 import { beginBalanceRead } from '../balanceReads';
 import { startSpend } from '../spendGuard';
-import { toastFailure } from '../../api/failureText';
+import { isAcceptedRejection, toastFailure } from '../../api/failureText';
+import { showToast } from '../../native/toast';
 
 export type PointsThunk<R = void> = (dispatch: Dispatch<UnknownAction>, getState: () => RootState) => R;
 
@@ -276,7 +277,9 @@ export const getIntegralById =
       if (spent.status === 'busy') fail(SPEND_BUSY);
       else if (spent.status === 'failed') {
         fail(spent.error);
-        toastFailure(spent.error);
+        // Accepted without its record: the points may have been credited, so this is no failure.
+        if (isAcceptedRejection(spent.error)) showToast(UNREAD_CLAIM_TEXT);
+        else toastFailure(spent.error);
       } else if (spent.status === 'done') {
         onDone?.();
         dispatch({ type: T.GET_INTEGRALBYID_SUCCESS, getIntegralData: spent.value, requestId });
@@ -287,6 +290,9 @@ export const getIntegralById =
     });
     return requestId;
   };
+
+/** A claim accepted without its record: what the user is told instead of a success. */
+export const UNREAD_CLAIM_TEXT = '奖励领取结果确认中，请稍后在积分明细中查看';
 
 /** The failure value of a spend that was not sent because the same one was on its way. */
 export const SPEND_BUSY = 'spendBusy';

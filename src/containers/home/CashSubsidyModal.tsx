@@ -6,12 +6,11 @@ import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from
 import { useQueuedPopup, yuanText } from './queuedPopup';
 import { useLatest } from '../../app/store/hooks';
 import { isRecord, USER_DATA_KEY } from '../../app/session/userRecord';
-import { isSuccess, type ApiReply } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { ModalPriority } from '../../app/modal/ModalPriorityQueue';
 import { sessionCheck } from '../../app/session';
-import { startSpend } from '../../app/spendGuard';
+import { readSpend, startSpend } from '../../app/spendGuard';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { showToast } from '../../native/toast';
@@ -36,19 +35,15 @@ export async function grantCashSubsidy(): Promise<{ money: unknown; moneyLimit: 
   const spent = await startSpend('cashGift', () => ServerApi.addCashGift({ source: 'app' }), {
     moves: ['cash'],
   });
-  // A success without its record comes back as a rejection the HTTP client kept quiet about.
-  if (spent.status === 'failed' && isRecord(spent.error) && isSuccess(spent.error as ApiReply)) {
-    await tellUnreadGrant(userId);
-    return null;
-  }
-  if (spent.status !== 'done') return null; // the client has shown a failure's toast
-  const gift: unknown = spent.value;
-  const data = isRecord(gift) ? gift.data : undefined;
-  if (isRecord(data) && saneFigure(data.money) !== undefined && saneFigure(data.moneyLimit) !== undefined) {
+  const reading = readSpend(spent, (gift) => {
+    const data = isRecord(gift) ? gift.data : undefined;
+    if (!isRecord(data) || saneFigure(data.money) === undefined || saneFigure(data.moneyLimit) === undefined)
+      return undefined;
     return { money: data.money, moneyLimit: data.moneyLimit };
-  }
-  await tellUnreadGrant(userId);
-  return null;
+  });
+  // A failure's toast has been shown by the client.
+  if (reading.kind === 'unread') await tellUnreadGrant(userId);
+  return reading.kind === 'read' ? reading.record : null;
 }
 
 export const CashSubsidyText = {

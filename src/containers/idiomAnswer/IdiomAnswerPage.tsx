@@ -40,7 +40,8 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { isSpending, startSpend } from '../../app/spendGuard';
+import { grantedPoints, tellUnreadPoints, UnreadPointsText } from '../../app/points/pointsReward';
+import { isSpending, readSpend, startSpend } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { isAndroid, isIOS, usesNativeDriver } from '../../config/settings';
@@ -200,8 +201,13 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
       moves: ['points'],
     })
       .then((outcome) => {
-        if (outcome.status !== 'done' || !mounted.current) return;
-        if (!isRecord(outcome.value) || Number(outcome.value.code) !== 2000) return;
+        const reading = readSpend(outcome, grantedPoints);
+        if (reading.kind === 'unread') {
+          tellUnreadPoints(dispatch, UnreadPointsText.claim);
+          if (mounted.current) loadTasks();
+        }
+        if (reading.kind !== 'read') return;
+        if (!mounted.current) return showToast(UnreadPointsText.claimed);
         setHaveFinishTask(false);
         loadTasks();
         onClaimed?.();

@@ -7,7 +7,9 @@ import { IDIOM_STATISTICS } from './statistics';
 import { countOf, isClaimable, taskProgress, type IdiomRewardTask } from './quizRules';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
-import { startSpend, useSpending } from '../../app/spendGuard';
+import { grantedPoints, tellUnreadPoints, UnreadPointsText } from '../../app/points/pointsReward';
+import { readSpend, startSpend, useSpending } from '../../app/spendGuard';
+import { useAppDispatch } from '../../app/store/hooks';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { ProgressBar } from '../../components/ProgressBar';
@@ -20,10 +22,10 @@ import { pointsMallImages } from '../../images/pointsMall';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
+import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
-import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { useCloseLock } from '../../components/points/IntegralClaimModal';
@@ -99,6 +101,7 @@ function ResultBody({
   const [integralNum, setIntegralNum] = useState<unknown>(null);
   const [isPlaying, setPlaying] = useState(false);
   const isDoubling = useSpending('idiomDouble');
+  const dispatch = useAppDispatch();
   const [scaleAnim] = useState(() => new Animated.Value(1));
   const playing = useRef<AbortController | null>(null);
   const mounted = useRef(true);
@@ -150,10 +153,11 @@ function ResultBody({
                 moves: ['points'],
               },
             ).then((outcome) => {
-              if (outcome.status !== 'done' || !mounted.current) return;
-              const reply = outcome.value;
-              if (!isRecord(reply) || Number(reply.code) !== 2000) return;
-              setIntegralNum(isRecord(reply.data) ? reply.data.integral : null);
+              const reading = readSpend(outcome, grantedPoints);
+              if (reading.kind === 'unread') tellUnreadPoints(dispatch, UnreadPointsText.doubling);
+              if (reading.kind !== 'read') return;
+              if (!mounted.current) return showToast(UnreadPointsText.doubled);
+              setIntegralNum(reading.record);
               setShowMultiple(false);
             }),
           ignore,

@@ -20,13 +20,13 @@ import {
   textOf,
 } from './welfareData';
 import { WelfareRechargeModal, type WelfareRechargeModalHandle } from './WelfareRechargeModal';
-import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { startSpend } from '../../app/spendGuard';
+import { readSpend, startSpend } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { currentPlatform } from '../../config/settings';
 import { showToast } from '../../native/toast';
+import { fieldNumber } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
 
@@ -34,6 +34,10 @@ export const GIFT_ACCOUNT_MAX = 11;
 const PAY_RESULT_ROUTE = 'MemberPayResult';
 const ZERO_ROUTE = 'ZeroPurchasePage';
 const NOT_RECHARGED = 0;
+
+export const WelfareStepText = {
+  unread: '福利领取结果确认中，请稍后在会员页查看',
+} as const satisfies Record<string, string>;
 
 export type MemberGiftDetailHandle = { onGiftIndexChange(): void };
 
@@ -79,27 +83,33 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
   };
 
   /** One welfare step per user until it is answered; a refusal or an odd reply ends in words. */
-  const welfareStep = async (work: () => Promise<unknown>): Promise<Record<string, unknown> | null> => {
+  const welfareStep = async (
+    work: () => Promise<unknown>,
+    isReadable: (reply: Record<string, unknown>) => boolean = () => true,
+  ): Promise<Record<string, unknown> | null> => {
     const outcome = await startSpend('welfareGift', work);
-    if (outcome.status === 'busy' || outcome.status === 'ended') return null;
+    const reading = readSpend(outcome, (reply) =>
+      isRecord(reply) && Number(reply.code) === WELFARE_OK && isReadable(reply) ? reply : undefined,
+    );
     // A refused reply was told by the HTTP client.
-    if (outcome.status === 'failed') return null;
-    const reply = outcome.value;
-    if (!isRecord(reply) || Number(reply.code) !== WELFARE_OK) {
-      toastFailure(reply);
-      return null;
+    if (reading.kind === 'unread') {
+      // Accepted without a readable answer: the welfare record, read again, shows where it stands.
+      showToast(WelfareStepText.unread);
+      void dispatch(getMemberWelfare(currentPlatform()));
     }
-    return reply;
+    return reading.kind === 'read' ? reading.record : null;
   };
 
   const rechargeGift = async (account: string) => {
     const routeName = navigation.state.routeName;
-    const reply = await welfareStep(() =>
-      ServerApi.rechargeMemberWelfare({ type: giftIndex + 1, id, phone: account }),
+    // A recharge answer says in its status whether the recharge was made.
+    const reply = await welfareStep(
+      () => ServerApi.rechargeMemberWelfare({ type: giftIndex + 1, id, phone: account }),
+      (answer) => isRecord(answer.data) && Number.isFinite(fieldNumber(answer.data.status)),
     );
     if (!reply) return;
     const data = isRecord(reply.data) ? reply.data : {};
-    if (Number(data.status) === NOT_RECHARGED) {
+    if (fieldNumber(data.status) === NOT_RECHARGED) {
       const reason = textOf(data.msg);
       if (reason) showToast(reason);
       return;

@@ -45,14 +45,14 @@ type Read = {
 function storedRead({ call, success, failure, loadingText }: Read): MemberThunk {
   return async (dispatch) => {
     const isSessionLasting = sessionCheck();
-    if (loadingText) LoadingUtil.showLoading(loadingText);
+    const release = loadingText ? LoadingUtil.showLoading(loadingText) : undefined;
     try {
       const reply = await call();
       if (isSessionLasting()) dispatch({ type: success[0], [success[1]]: reply });
     } catch (error) {
       if (isSessionLasting()) dispatch({ type: failure[0], [failure[1]]: error });
     } finally {
-      if (loadingText) LoadingUtil.dismissLoading();
+      release?.();
     }
   };
 }
@@ -179,11 +179,12 @@ function payChain(
   onFailure: (error: unknown) => void,
   beforePay?: () => void,
 ): Promise<boolean> {
-  LoadingUtil.showLoading(MemberLoadingText.creatingOrder);
+  // Only this chain's own hold is let go: another load's overlay stays.
+  const release = LoadingUtil.showLoading(MemberLoadingText.creatingOrder);
   return (async () => {
     try {
       const payRequest = await build();
-      LoadingUtil.dismissLoading();
+      release();
       beforePay?.();
       await wechatPay(payRequest);
       return true;
@@ -192,7 +193,7 @@ function payChain(
       onFailure(error);
       return false;
     } finally {
-      LoadingUtil.dismissLoading();
+      release();
     }
   })();
 }

@@ -23,15 +23,20 @@ const codeOf = (value: unknown): unknown =>
 const ORDER_LOADING_TEXT = '获取订单中...';
 
 /**
- * Makes the operator's order under the overlay. An accepted reply is handed on with the overlay
- * still up (the caller's next step changes or hides it); a failure hides it first.
+ * Makes the operator's order under the overlay and returns the release of that hold. An accepted
+ * reply is handed on with the overlay still up (the caller's next step lets it go); a failure lets
+ * it go first.
  */
-export function applePayOrder(params: Record<string, unknown>, callback: (value: unknown) => void): void {
-  LoadingUtil.showLoading(ORDER_LOADING_TEXT);
+export function applePayOrder(
+  params: Record<string, unknown>,
+  callback: (value: unknown) => void,
+): () => void {
+  const release = LoadingUtil.showLoading(ORDER_LOADING_TEXT);
   ServerApi.applePayOrder({ ...params }).then(callback, (failure: unknown) => {
-    LoadingUtil.dismissLoading();
+    release();
     callback(failure);
   });
+  return release;
 }
 
 /** Calls back with whatever comes back: the accepted reply, or the refused reply or the error. */
@@ -63,7 +68,7 @@ export function applePayCheckNew(
   retry = true,
 ): void {
   const quiet = params.hideToast === true;
-  if (!quiet) LoadingUtil.showLoading('确认中...');
+  const release = quiet ? undefined : LoadingUtil.showLoading('确认中...');
   const { orderId } = params;
 
   const run = async (): Promise<void> => {
@@ -88,7 +93,5 @@ export function applePayCheckNew(
 
   run()
     .catch(() => undefined)
-    .finally(() => {
-      if (!quiet) LoadingUtil.dismissLoading();
-    });
+    .finally(() => release?.());
 }

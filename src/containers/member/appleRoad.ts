@@ -45,10 +45,14 @@ function orderIdOf(reply: unknown): string | number | undefined {
   return typeof orderId === 'string' || typeof orderId === 'number' ? orderId : undefined;
 }
 
+/** The order's reply, and the release of the overlay it put up. */
 const order = (plan: MemberPlan) =>
-  new Promise<unknown>((done) =>
-    applePayOrder({ orderType: MEMBERSHIP_ORDER, other: JSON.stringify({ time: plan.code }) }, done),
-  );
+  new Promise<{ reply: unknown; release: () => void }>((done) => {
+    const release = applePayOrder(
+      { orderType: MEMBERSHIP_ORDER, other: JSON.stringify({ time: plan.code }) },
+      (reply) => done({ reply, release }),
+    );
+  });
 const permission = () => new Promise<boolean>((done) => canMakePayments(done));
 const products = (id: string) =>
   new Promise<{ error: unknown; found: StoreProduct[] }>((done) =>
@@ -62,33 +66,38 @@ const check = (payload: string, orderId: string | number) =>
   new Promise<CheckResult>((done) => applePayCheckNew({ payload, orderId }, done));
 
 export async function applePayUpMember(plan: MemberPlan, hooks: AppleRoadHooks): Promise<void> {
-  const orderId = orderIdOf(await order(plan));
-  if (orderId === undefined) {
-    LoadingUtil.dismissLoading();
-    return;
-  }
+  const made = await order(plan);
+  // The road holds one overlay of its own at a time, and lets go of only that one.
+  let release = made.release;
+  const hold = (text: string) => {
+    release();
+    release = LoadingUtil.showLoading(text);
+  };
+  const orderId = orderIdOf(made.reply);
+  if (orderId === undefined) return release();
   if (!(await permission())) {
-    LoadingUtil.dismissLoading();
+    release();
     systemAlert(AppleRoadText.restrictedTitle, AppleRoadText.restricted);
     return;
   }
-  LoadingUtil.showLoading(AppleRoadText.loadingProducts);
+  hold(AppleRoadText.loadingProducts);
   const loaded = await products(plan.memo ?? '');
   if (loaded.error) {
-    LoadingUtil.dismissLoading();
+    release();
     showToast(AppleRoadText.productError);
     return;
   }
   const [product] = loaded.found;
   if (!product) {
     showToast(AppleRoadText.noProduct);
-    LoadingUtil.dismissLoading();
+    release();
     return;
   }
-  LoadingUtil.showLoading(AppleRoadText.paying);
+  hold(AppleRoadText.paying);
   const bought = await purchase(product.identifier);
+  // The receipt check shows its own overlay.
+  release();
   if (bought.error || !bought.response) {
-    LoadingUtil.dismissLoading();
     const code = isRecord(bought.error) ? (bought.error as StoreError).code : undefined;
     showToast(code === PURCHASE_CANCELLED ? AppleRoadText.cancelled : AppleRoadText.storeFailed);
     return;

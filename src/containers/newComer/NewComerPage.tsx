@@ -16,6 +16,7 @@ import {
 import {
   bannerPress,
   claimedTask,
+  NewComerClaimText,
   isClaimed,
   progressFraction,
   ratioOf,
@@ -26,12 +27,13 @@ import {
 } from './newComerRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { startSpend } from '../../app/spendGuard';
+import { readSpend, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/store';
 import { pressDebounce } from '../../components/pressDebounce';
 import type { TickerLine } from '../../components/VerticalTicker';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { addAppStateListener } from '../../native/AppStateBridge';
+import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
@@ -95,9 +97,10 @@ export function NewComerPage({ navigation }: ScreenProps) {
       void startSpend('newcomerTask', () => ServerApi.finishNewUserTaskInfo({ taskId: id, hideToast }), {
         moves: ['cash'],
       }).then((outcome) => {
-        if (outcome.status !== 'done') return;
-        const task = claimedTask(outcome.value);
-        if (task) bonus.current?.open(task);
+        const reading = readSpend(outcome, claimedTask);
+        if (reading.kind === 'none' || reading.kind === 'failed') return;
+        if (reading.kind === 'read') bonus.current?.open(reading.record);
+        else showToast(NewComerClaimText.unread);
         getRedPacket();
       });
     },

@@ -89,11 +89,16 @@ export function guidanceAction(taskId: unknown): GuidanceAction {
   }
 }
 
-/** A claim reply opens the reward only with code 200 and a record. */
+/** A claim reply opens the reward only with code 200 and a record of the task (an empty one is none). */
 export function claimedTask(reply: unknown): NewComerTask | undefined {
   if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return undefined;
-  return reply.data as NewComerTask;
+  return Object.keys(reply.data).length === 0 ? undefined : (reply.data as NewComerTask);
 }
+
+export const NewComerClaimText = {
+  /** Accepted without the task it claimed: the list, read again, shows whether it was. */
+  unread: '奖励领取结果确认中，请稍后在任务列表中查看',
+} as const satisfies Record<string, string>;
 
 export type BannerPress = { type: '未登录' | '无提现额' | '有提现额'; opensDetails: boolean };
 

@@ -29,11 +29,19 @@ export const PrivilegePayText = {
 
 type PayOrderShape = typeof payRequestFromA;
 
-/** Hands the pay order to WeChat; a pay order that cannot become a request is said in words. */
-async function payWith(payOrder: unknown, shape: PayOrderShape, beforePay?: () => void): Promise<void> {
+/**
+ * Hands the pay order to WeChat, letting go of the chain's overlay first; a pay order that cannot
+ * become a request is said in words.
+ */
+async function payWith(
+  payOrder: unknown,
+  shape: PayOrderShape,
+  releaseLoading: () => void,
+  beforePay?: () => void,
+): Promise<void> {
   const data = isRecord(payOrder) ? payOrder.data : undefined;
   const request = shape(data);
-  LoadingUtil.dismissLoading();
+  releaseLoading();
   beforePay?.();
   await wechatPay(request);
 }
@@ -72,7 +80,7 @@ export async function privilegeOrderPay({
   requestNo,
   beforePay,
 }: OrderPayInput): Promise<boolean> {
-  LoadingUtil.showLoading(PrivilegePayText.creatingOrder);
+  const release = LoadingUtil.showLoading(PrivilegePayText.creatingOrder);
   try {
     const made: unknown = await ServerApi.privilegeMakeOrder({
       userName: account,
@@ -91,13 +99,13 @@ export async function privilegeOrderPay({
       openid: fieldText(userInfoOf(userData)?.openId),
       desc: payDescOf(goods.nickName, couponCount),
     });
-    await payWith(payOrder, payRequestFromA, beforePay);
+    await payWith(payOrder, payRequestFromA, release, beforePay);
     return true;
   } catch (error) {
     sayChainFailure(error);
     return false;
   } finally {
-    LoadingUtil.dismissLoading();
+    release();
   }
 }
 
@@ -111,7 +119,7 @@ export async function continuePay(
   userData: UserData,
   beforePay?: () => void,
 ): Promise<boolean> {
-  LoadingUtil.showLoading(PrivilegePayText.paying);
+  const release = LoadingUtil.showLoading(PrivilegePayText.paying);
   try {
     const payOrder: unknown = await ServerApi.submitOrder({
       type: 'APP',
@@ -119,13 +127,13 @@ export async function continuePay(
       openid: fieldText(userInfoOf(userData)?.openId),
       desc: fieldText(goodsName),
     });
-    await payWith(payOrder, payRequestFromB, beforePay);
+    await payWith(payOrder, payRequestFromB, release, beforePay);
     return true;
   } catch (error) {
     sayChainFailure(error);
     return false;
   } finally {
-    LoadingUtil.dismissLoading();
+    release();
   }
 }
 
@@ -141,7 +149,7 @@ export async function checkPrivilegePaid(
   silent: boolean,
   saysRefusal = true,
 ): Promise<PayCheck> {
-  if (!silent) LoadingUtil.showLoading(PrivilegePayText.checking);
+  const release = silent ? undefined : LoadingUtil.showLoading(PrivilegePayText.checking);
   try {
     const reply: unknown = await ServerApi.privilegePaySuc({ orderId, hideToast: true });
     if (isRecord(reply) && fieldNumber(reply.code) === PRIVILEGE_OK) return 'paid';
@@ -153,6 +161,6 @@ export async function checkPrivilegePaid(
     if (!silent && (saysRefusal || !isAnswer)) toastFailure(error);
     return isAnswer ? 'refused' : 'failed';
   } finally {
-    LoadingUtil.dismissLoading();
+    release?.();
   }
 }

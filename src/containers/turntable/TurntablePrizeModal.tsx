@@ -8,11 +8,14 @@ import { TapFingerHint } from './TapFingerHint';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import type { RootState } from '../../app/store/rootReducer';
-import { startSpend, useSpending } from '../../app/spendGuard';
+import { grantedPoints, tellUnreadPoints, UnreadPointsText } from '../../app/points/pointsReward';
+import { readSpend, startSpend, useSpending } from '../../app/spendGuard';
+import { useAppDispatch } from '../../app/store/hooks';
 import { PrizeDialogFrame } from '../../components/PrizeDialogFrame';
 import { pressDebounce } from '../../components/pressDebounce';
 import { usesNativeDriver } from '../../config/settings';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
+import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
@@ -71,6 +74,7 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
   const [dailDouble, setDailDouble] = useState<string | null>(null);
   const [isPlaying, setPlaying] = useState(false);
   const isDoubling = useSpending('wheelDouble');
+  const dispatch = useAppDispatch();
   const [glow] = useState(() => new Animated.Value(0));
   const [badge] = useState(() => new Animated.Value(0));
   const playing = useRef<AbortController | null>(null);
@@ -130,10 +134,11 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
               moves: ['points'],
             },
           ).then((outcome) => {
-            if (outcome.status !== 'done' || !mounted.current) return;
-            const reply = outcome.value;
-            if (!isRecord(reply) || Number(reply.code) !== 2000 || !isRecord(reply.data)) return;
-            setDailDouble(`${figureField(reply.data.integral)}积分`);
+            const reading = readSpend(outcome, grantedPoints);
+            if (reading.kind === 'unread') tellUnreadPoints(dispatch, UnreadPointsText.doubling);
+            if (reading.kind !== 'read') return;
+            if (!mounted.current) return showToast(UnreadPointsText.doubled);
+            setDailDouble(`${figureField(reading.record)}积分`);
           }),
         ignore,
       )

@@ -21,7 +21,7 @@ import { TapFingerHint } from './TapFingerHint';
 import { TurntablePrizeModal, type WheelGift } from './TurntablePrizeModal';
 import { finalSpinValue } from './wheelRules';
 import { ServerApi } from '../../api/ServerApi';
-import { startSpend } from '../../app/spendGuard';
+import { readSpend, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { isIOS, usesNativeDriver } from '../../config/settings';
@@ -137,27 +137,25 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
       moves: ['points'],
     }).then((outcome) => {
       if (outcome.status === 'busy') return release();
-      if (outcome.status === 'ended') return;
-      if (outcome.status === 'failed') {
-        const { error } = outcome;
+      const reading = readSpend(
+        outcome,
+        (reply) => fieldText(isRecord(reply) ? reply.data : undefined) || undefined,
+      );
+      if (reading.kind === 'none') return;
+      if (reading.kind !== 'read') {
         // A success without its prize: the server took the draw, and its records will show it.
-        const isTaken = isRecord(error) && Number(error.code) === 2000;
+        const isTaken = reading.kind === 'unread';
         if (isTaken) showToast(UNREADABLE_PRIZE_TEXT);
         if (!mounted.current) return;
         if (isTaken) void dispatch(dailDayTime());
         return release();
       }
-      const reply: unknown = outcome.value;
-      const name = fieldText(isRecord(reply) ? reply.data : undefined);
-      if (!mounted.current) return showToast(name ? wonText(name) : UNREADABLE_PRIZE_TEXT);
+      const name = reading.record;
+      if (!mounted.current) return showToast(wonText(name));
       void dispatch(dailDayTime());
       const sector = taken.findIndex((gift) => fieldText(gift.giftName) === name);
       if (sector < 0) {
         // The server granted a prize the disc does not show: say so without a spin.
-        if (!name) {
-          showToast(UNREADABLE_PRIZE_TEXT);
-          return release();
-        }
         setPrize({ name, gift: null });
         setPrizeOpen(true);
         return;

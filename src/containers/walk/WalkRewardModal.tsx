@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { adsOn, useRewardVideo, WalkModalFrame } from './WalkModalFrame';
 import { WALK_SUCCESS, WalkSpendText } from './walkRules';
 import { ServerApi } from '../../api/ServerApi';
-import { startSpend, useSpending } from '../../app/spendGuard';
+import { readSpend, startSpend, useSpending } from '../../app/spendGuard';
 import type { AppDispatch } from '../../app/store/store';
 import { DialogButton } from '../../components/DialogButton';
 import { pressDebounce } from '../../components/pressDebounce';
@@ -17,6 +17,7 @@ import { fieldNumber } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { getIntegralUser } from '../../app/points/pointsActions';
+import { tellUnreadPoints, UnreadPointsText } from '../../app/points/pointsReward';
 
 export type WalkRewardModalProps = {
   isVisible: boolean;
@@ -99,10 +100,14 @@ function RewardBody({
     if (isMultiplying) return;
     video.play(() =>
       startSpend('walkDouble', () => ServerApi.getWalkMultiple(), { moves: ['points'] }).then((outcome) => {
-        if (outcome.status === 'busy' || outcome.status === 'ended') return;
+        // Code 2000 is the server's word that it multiplied; its record carries nothing the pop-up shows.
+        const reading = readSpend(outcome, (reply) =>
+          isRecord(reply) && Number(reply.code) === WALK_SUCCESS ? reply : undefined,
+        );
+        if (reading.kind === 'none') return;
+        if (reading.kind === 'unread') return tellUnreadPoints(dispatch, UnreadPointsText.doubling);
         void dispatch(getIntegralUser());
-        if (outcome.status !== 'done') return;
-        if (!(isRecord(outcome.value) && Number(outcome.value.code) === WALK_SUCCESS)) return;
+        if (reading.kind === 'failed') return;
         // Closed while the server multiplied: the words instead of the second form.
         if (video.isLive()) setType(2);
         else showToast(WalkSpendText.multiplied);

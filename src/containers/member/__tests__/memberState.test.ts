@@ -64,10 +64,19 @@ describe('membership slices', () => {
     await store.dispatch(getProductInfo('ios'));
     expect(store.getState().applePayReducer).toEqual({ productInfo: good, productInfoError: { code: 500 } });
 
-    const dismiss = jest.spyOn(LoadingUtil, 'dismissLoading');
+    // The record's own overlay goes; another load's stays.
+    const overlay = { show: jest.fn(), hide: jest.fn() };
+    globalThis.mLoadingComponentRef = overlay as never;
+    const releaseOther = LoadingUtil.showLoading('提交中...');
     jest.spyOn(ServerApi, 'getBuyRecord').mockRejectedValue(new Error('offline'));
     await store.dispatch(getBuyRecord({ pageNo: 1, pageSize: 10 }));
-    expect(dismiss).toHaveBeenCalled();
+    expect(overlay.show).toHaveBeenCalledWith('加载中...');
+    expect(overlay.show).toHaveBeenLastCalledWith('提交中...');
+    expect(overlay.hide).not.toHaveBeenCalled();
+    releaseOther();
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
+    LoadingUtil.resetLoading();
+    globalThis.mLoadingComponentRef = undefined;
   });
 
   it('makes no pay order after a refused order, and reports the failure', async () => {

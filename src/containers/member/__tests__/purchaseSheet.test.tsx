@@ -22,6 +22,7 @@ import { getMemberWelfare } from '../actions';
 import { applePayUpMember } from '../appleRoad';
 import { MemberPurchaseSheet } from '../MemberPurchaseSheet';
 import { sheetPlansOf } from '../memberPlans';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../../../components/systemAlert', () => ({ systemAlert: jest.fn() }));
@@ -280,7 +281,24 @@ describe('the App Store road', () => {
     { code: 13, tips: '2年', money: 45, days: 730, memo: 'com.velmora.vip.twoyears' },
   ])[0];
 
+  // Another load holds the overlay meanwhile: the road lets go of its own holds only.
+  let overlay: { show: jest.Mock; hide: jest.Mock };
+  let releaseOther: () => void;
+  const expectOnlyOtherHold = () => {
+    expect(overlay.hide).not.toHaveBeenCalled();
+    expect(overlay.show).toHaveBeenLastCalledWith('提交中...');
+    releaseOther();
+    expect(overlay.hide).toHaveBeenCalledTimes(1);
+  };
+  afterEach(() => {
+    LoadingUtil.resetLoading();
+    globalThis.mLoadingComponentRef = undefined;
+  });
+
   beforeEach(() => {
+    overlay = { show: jest.fn(), hide: jest.fn() };
+    globalThis.mLoadingComponentRef = overlay as never;
+    releaseOther = LoadingUtil.showLoading('提交中...');
     jest
       .spyOn(ServerApi, 'applePayOrder')
       .mockResolvedValue({ success: true, code: 2000, data: { orderId: 'VM9' } });
@@ -305,6 +323,14 @@ describe('the App Store road', () => {
     if (!text) expect(systemAlert).toHaveBeenCalledWith('限制', '此设备不允许购买。 请检查设备的限制');
     expect(hooks.closeSheet).not.toHaveBeenCalled();
     expect(ServerApi.applePayCheckNew).not.toHaveBeenCalled();
+    expectOnlyOtherHold();
+  });
+
+  it('a refused order lets go of its own overlay', async () => {
+    jest.spyOn(ServerApi, 'applePayOrder').mockRejectedValue({ code: 500, errDesc: '下单失败' });
+    await applePayUpMember(plan, { closeSheet: jest.fn(), onCredited: jest.fn() });
+    expect(ServerApi.applePayCheckNew).not.toHaveBeenCalled();
+    expectOnlyOtherHold();
   });
 
   it.each([
@@ -329,5 +355,9 @@ describe('the App Store road', () => {
     expect(hooks.closeSheet).toHaveBeenCalledTimes(1);
     expect(hooks.onCredited).toHaveBeenCalledTimes(outcome === 'credited' ? 1 : 0);
     expect(toast.mock.calls).toEqual(toasts);
+    // Each step's overlay in turn, each let go before the next.
+    const roadTexts = overlay.show.mock.calls.map(([text]) => text).filter((text) => text !== '提交中...');
+    expect(roadTexts).toEqual(['获取订单中...', '加载产品中..', '支付中..', '确认中...']);
+    expectOnlyOtherHold();
   });
 });

@@ -71,6 +71,7 @@ describe('tasks', () => {
     expect(claimedTask({ code: 200, data: { taskId: 66 } })).toEqual({ taskId: 66 });
     expect(claimedTask({ code: 2000, data: { taskId: 66 } })).toBeUndefined();
     expect(claimedTask({ success: true, code: 200 })).toBeUndefined();
+    expect(claimedTask({ code: 200, data: {} })).toBeUndefined();
   });
 
   it('cells shrink together only past three tasks', () => {
