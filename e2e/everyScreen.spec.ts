@@ -74,7 +74,10 @@ test.describe('every screen at 375×667', () => {
         if (!isTabRoute(route) && !GUIDES.has(route) && !look.back) faults.push(`${route}: no back control`);
         if (look.cut.length > 0) faults.push(`${route}: cut by the right edge: ${look.cut.join(' | ')}`);
       }
-      expect([...faults, ...errors]).toEqual([]);
+      // Nothing of a good day's screens reaches the crash reports: not even the lazy loading of a screen.
+      const reports = await app.hostCalls('ApmInsight', 'reportCustomErr');
+      const crashes = reports.map((report) => String(report.args[0]).split('\n')[0]);
+      expect([...faults, ...errors, ...crashes]).toEqual([]);
     });
   }
 });

@@ -63,12 +63,22 @@ export function withSharedChunk(
     return loading;
   };
 
+  /**
+   * The chunk that holds a module, fetched (once: the loader keeps its promise) before the module is
+   * asked for. Expo's loader tries the module at once first, and a module not yet defined is reported
+   * to the crash reports as a fatal "unknown module" before the loader falls back to fetching it.
+   */
+  const ownChunk = (moduleId: number, paths: unknown): Promise<void> | null => {
+    const path = (paths as Record<string, unknown> | null)?.[String(moduleId)];
+    const load = loadBundle();
+    return typeof path === 'string' && load ? load(path) : null;
+  };
+
   const wrapped = ((moduleId: number, paths: unknown, moduleName?: string) => {
-    const shared = ensureShared();
-    if (!shared) return asyncRequire(moduleId, paths, moduleName);
-    // The chunk's own fetch starts now rather than after the shared one.
-    asyncRequire.prefetch(moduleId, paths, moduleName);
-    return shared.then(() => asyncRequire(moduleId, paths, moduleName));
+    // The chunk's own fetch starts now, beside the shared one.
+    const waits = [ensureShared(), ownChunk(moduleId, paths)].filter((wait) => wait !== null);
+    if (waits.length === 0) return asyncRequire(moduleId, paths, moduleName);
+    return Promise.all(waits).then(() => asyncRequire(moduleId, paths, moduleName));
   }) as AsyncRequire;
   Object.assign(wrapped, asyncRequire);
   wrapped.prefetch = (moduleId, paths, moduleName) => {
