@@ -11,6 +11,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
 import { TabPages, type TabChange } from '../../components/TabPages';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
+import { fieldText } from '../../utils/fieldText';
 import { screenW } from '../../utils/ScreenAdapter';
 
 const SHOW_EVENT = 'IndexPage_PrePage_Show';
@@ -29,7 +30,7 @@ function readParams(navigation: NavigationHandle, params: PreSalePageProps['para
   const page = Number(of<unknown>('page', 0));
   return {
     page: Number.isInteger(page) && page > 0 ? page : 0,
-    title: String(of<unknown>('title', '')),
+    title: fieldText(of<unknown>('title', '')),
     listType: of<unknown>('listType', 1),
   };
 }
@@ -68,7 +69,13 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
   return (
     <View style={styles.page} testID="presale-page">
       {showNavigationBar ? null : (
-        <NavigationBar navigation={navigation} title={initial.title} showLeftImg backStyle={styles.bar} />
+        <NavigationBar
+          navigation={navigation}
+          // A jump without a title names the list by the tab on show.
+          title={initial.title || fieldText(tabs.tabs[current]?.name)}
+          showLeftImg
+          backStyle={styles.bar}
+        />
       )}
       {image ? (
         <View style={styles.pictureBand}>
