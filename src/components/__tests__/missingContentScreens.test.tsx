@@ -75,7 +75,8 @@ function open({ route, Screen, param }: Case, value: unknown) {
   );
   const navigation = {
     ...testNavigation(route),
-    getParam: <T,>(name: string, fallback: T) => (name === param && value !== undefined ? (value as T) : fallback),
+    getParam: <T,>(name: string, fallback: T) =>
+      name === param && value !== undefined ? (value as T) : fallback,
   };
   renderInApp(<Screen navigation={navigation} />, createTestStore({ success: true, data: { userId: 7 } }));
   return { navigation, requests };
