@@ -18,6 +18,8 @@ const CASES: { route: string; params?: Record<string, unknown>; words: (string |
   { route: 'CategoryRedEnvelopePage', words: [/^（每天可领1次随机红包/, /有效期至/] },
   { route: 'VipWphPage', words: ['返现规则说明'] },
   { route: 'SuNingPage', words: ['返现规则说明'] },
+  { route: 'NewTurntablePage', words: [/^剩余免费抽奖次数/, /积分抽一次$/] },
+  { route: 'IdiomAnswerPage', words: [/^今日剩余答题次数/] },
 ];
 
 test.describe('words on pictures', () => {

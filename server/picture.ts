@@ -89,6 +89,8 @@ const DECORATIONS = new Set([
   '/withdrawCir.png',
   '/appNormal/wphRulesText.png',
   '/appNormal/SNRulesText.png',
+  // The pointing hand over the beat card's join button.
+  '/appNormal/beatCardTouch.png',
 ]);
 const DECORATION_ALPHA = 40;
 
@@ -102,6 +104,14 @@ const STRONG_GROUNDS: Record<string, [Rgb, Rgb]> = {
   '/categoryRedEnvelope/bg1.png': [
     [251, 19, 60],
     [214, 16, 44],
+  ],
+  '/appNormal/signIn/sign_titlebg.png': [
+    [150, 60, 230],
+    [110, 30, 200],
+  ],
+  '/idiomBox.png': [
+    [236, 70, 50],
+    [214, 40, 40],
   ],
 };
 
@@ -124,6 +134,7 @@ const WORDMARKS: Record<string, { width: number; height: number; glyphs: number;
   '/flashSaleTitle.png': { width: 240, height: 44, glyphs: 4, colour: WORDMARK_RED },
   '/categoryRedEnvelope/title.png': { width: 400, height: 60, glyphs: 6, colour: WORDMARK_WHITE },
   '/share.png': { width: 24, height: 24, glyphs: 1, colour: WORDMARK_WHITE },
+  '/appNormal/signIn/sign_title.png': { width: 400, height: 60, glyphs: 5, colour: WORDMARK_WHITE },
 };
 
 const endsWithAny = (path: string, names: Iterable<string>): string | undefined =>
