@@ -10,6 +10,8 @@ import { flush, renderInApp } from '../../app/session/account.testSupport';
 import { BrandItemListView } from '../../containers/brandGoods/BrandItemListView';
 import { BrandGoodsList } from '../../containers/brandSale/BrandGoodsList';
 import { FindSimilarPage } from '../../containers/findSimilar/FindSimilarPage';
+import { FreeTakeGoodDetail } from '../../containers/freeTake/FreeTakeGoodDetail';
+import { FreeTakeProcess } from '../../containers/freeTake/FreeTakeProcess';
 import { CouponDetailPage } from '../../containers/goodsCircle/coupons/CouponDetailPage';
 import { MtDetailPage } from '../../containers/takeaway/MtDetailPage';
 
@@ -18,11 +20,24 @@ type Case = {
   Screen: ComponentType<ScreenProps>;
   param: string;
   text: string;
-  /** A record the screen can draw. */
-  record: Record<string, unknown>;
+  /** A record (or an id) the screen can draw. */
+  record: unknown;
+  /** What counts as missing, when more than the record cases below. */
+  missing?: [string, unknown][];
   /** The screen's own frame, drawn with the record. */
   frame: string | RegExp;
 };
+
+const NO_RECORD: [string, unknown][] = [
+  ['no record', undefined],
+  ['a text where the record belongs', '42'],
+  ['an empty record', {}],
+];
+const NO_ID: [string, unknown][] = [
+  ['no id', undefined],
+  ['an empty id', ''],
+  ['a record where the id belongs', {}],
+];
 
 const CASES: Case[] = [
   {
@@ -65,9 +80,34 @@ const CASES: Case[] = [
     record: { brandName: '南极人', data: [] },
     frame: '南极人',
   },
+  {
+    route: 'FreeTakeGoodDetail',
+    Screen: FreeTakeGoodDetail,
+    param: 'id',
+    text: '未找到该夺宝商品，请返回重试',
+    record: 12,
+    missing: NO_ID,
+    frame: '往期揭晓',
+  },
+  {
+    route: 'FreeTakeProcess',
+    Screen: FreeTakeProcess,
+    param: 'id',
+    text: '未找到该期活动，请返回重试',
+    record: 12,
+    missing: NO_ID,
+    frame: '计算公式',
+  },
 ];
 
-const REQUESTS = ['mtSearchDeals', 'getTBRelatedRecomm', 'getTbFeatured'] as const;
+const REQUESTS = [
+  'mtSearchDeals',
+  'getTBRelatedRecomm',
+  'getTbFeatured',
+  'freeTakeGoodsInfo',
+  'freeTakeGoodDetail',
+  'freeTakeProcess',
+] as const;
 
 function open({ route, Screen, param }: Case, value: unknown) {
   const requests = REQUESTS.map((name) =>
@@ -89,18 +129,17 @@ afterEach(() => {
 });
 
 describe.each(CASES)('$route', (entry) => {
-  it.each([
-    ['no record', undefined],
-    ['a text where the record belongs', '42'],
-    ['an empty record', {}],
-  ])('%s: the missing view and no request; back goes back', async (_case, value) => {
-    const { navigation, requests } = open(entry, value);
-    await flush();
-    expect(screen.getByText(entry.text)).toBeTruthy();
-    for (const request of requests) expect(request).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('missing-content-back'));
-    expect(navigation.goBack).toHaveBeenCalled();
-  });
+  it.each(entry.missing ?? NO_RECORD)(
+    '%s: the missing view and no request; back goes back',
+    async (_case, value) => {
+      const { navigation, requests } = open(entry, value);
+      await flush();
+      expect(screen.getByText(entry.text)).toBeTruthy();
+      for (const request of requests) expect(request).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('missing-content-back'));
+      expect(navigation.goBack).toHaveBeenCalled();
+    },
+  );
 
   it('with its record: the screen itself', async () => {
     open(entry, entry.record);
