@@ -15,6 +15,23 @@ export async function picturesLoaded(scope: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Waits until the pictures drawn under the box of `words` have loaded. */
+export async function picturesBehind(words: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      words.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return [...document.querySelectorAll('img')]
+          .filter((img) => {
+            const at = img.getBoundingClientRect();
+            return at.left < box.right && at.right > box.left && at.top < box.bottom && at.bottom > box.top;
+          })
+          .every((img) => img.complete && img.naturalWidth > 0);
+      }),
+    )
+    .toBe(true);
+}
+
 /** The contrast ratio (1 to 21) of `words` against the mean colour behind them. */
 export async function contrastBehind(page: Page, words: Locator): Promise<number> {
   const colour = await words.evaluate((element) => {

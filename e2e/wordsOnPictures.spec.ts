@@ -1,6 +1,6 @@
 // Words drawn over the operator's pictures read on them: white words on the strong header grounds
 // and decorations, grey and dark words on the pale panels, once every picture of the screen is in.
-import { contrastBehind, picturesLoaded } from './contrast';
+import { contrastBehind, picturesBehind } from './contrast';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { openScreen } from './testPage';
@@ -33,8 +33,8 @@ test.describe('words on pictures', () => {
       await openScreen(page, route, `screen-${route}`, params);
       const screen = page.getByTestId(`screen-${route}`).last();
       for (const text of words) await expect(screen.getByText(text).first()).toBeVisible();
-      await picturesLoaded(screen);
       for (const text of words) {
+        await picturesBehind(screen.getByText(text).first());
         const contrast = await contrastBehind(page, screen.getByText(text).first());
         expect(contrast, `contrast of ${String(text)}`).toBeGreaterThanOrEqual(READABLE);
       }
