@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { roomAboveAtEnd } from './screenLook';
 import { signedInUser } from './signedIn';
 import { navigateTo, openTestPage, stackRoutes } from './testPage';
 
@@ -97,5 +98,22 @@ test.describe('bills', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('WithdrawPage');
     await expect(page.getByTestId('withdraw-page')).toBeVisible();
     await expect(page.getByTestId('nav-right-dot')).toHaveCount(0);
+  });
+
+  test('the list ends with room enough to scroll its last words out from under "在线客服"', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await navigateTo(page, 'CashWithdrawalDetailsPage', { initPage: 2 });
+    const list = page.getByTestId('bills-list');
+    await list.getByTestId('bills-more').click();
+    await expect(list.getByTestId('bills-footer-end')).toBeVisible();
+    await expect
+      .poll(() => roomAboveAtEnd(list, page.getByTestId('online-service')))
+      .toBeGreaterThanOrEqual(0);
+    await page.screenshot({ path: '.tmp/bills-end.png' });
   });
 });

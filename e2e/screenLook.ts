@@ -1,6 +1,6 @@
 // What a screen shows, read from the page: any content at all, a back control, and the texts that
 // run past the right edge of the screen.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export type Look = { blank: boolean; back: boolean; cut: string[] };
 
@@ -69,4 +69,33 @@ export function lookAt(page: Page, route: string): Promise<Look> {
     }
     return { blank, back, cut };
   }, route);
+}
+
+/**
+ * Scrolls `scroller` to its end and gives how far the last words in it end above the top of
+ * `floating` (negative: they stay under it, out of reach).
+ */
+export async function roomAboveAtEnd(scroller: Locator, floating: Locator): Promise<number> {
+  return scroller.evaluate(
+    async (root, over) => {
+      const node = [root, ...root.querySelectorAll('*')].find(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(element).overflowY),
+      );
+      if (node) node.scrollTop = node.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      let lastBottom = 0;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if (!(text.textContent ?? '').trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        for (const box of range.getClientRects())
+          if (box.height > 0) lastBottom = Math.max(lastBottom, box.bottom);
+      }
+      return over.getBoundingClientRect().top - lastBottom;
+    },
+    await floating.elementHandle(),
+  );
 }

@@ -80,20 +80,123 @@ function badgePicture(width: number, height: number): Buffer {
   );
 }
 
-/** Pictures the operator draws as a faint mark over a block's content, not as an opaque square. */
-const DECORATIONS = new Set(['/detail/tuijian4.png']);
+/**
+ * Pictures the operator draws as a faint mark over a block's content, not as an opaque square: a
+ * decoration in a header's corner, a rules heading's flourish (its words are drawn over it).
+ */
+const DECORATIONS = new Set([
+  '/detail/tuijian4.png',
+  '/withdrawCir.png',
+  '/appNormal/wphRulesText.png',
+  '/appNormal/SNRulesText.png',
+  // The pointing hand over the beat card's join button.
+  '/appNormal/beatCardTouch.png',
+]);
 const DECORATION_ALPHA = 40;
+
+/** Header grounds the operator draws in strong colours, for the white or pale words over them. */
+const STRONG_GROUNDS: Record<string, [Rgb, Rgb]> = {
+  // Orange at the top, where the page's pull colour meets it, down to the page's purple.
+  '/appNormal/beatCardBg.png': [
+    [254, 68, 1],
+    [114, 0, 222],
+  ],
+  '/categoryRedEnvelope/bg1.png': [
+    [251, 19, 60],
+    [214, 16, 44],
+  ],
+  '/appNormal/signIn/sign_titlebg.png': [
+    [150, 60, 230],
+    [110, 30, 200],
+  ],
+  '/idiomBox.png': [
+    [236, 70, 50],
+    [214, 40, 40],
+  ],
+};
+
+/** Panels the operator draws nearly white, for the dark and grey words over them. */
+const PALE_PANELS = new Set([
+  '/categoryRedEnvelope/left.png',
+  '/categoryRedEnvelope/noUse.png',
+  '/categoryRedEnvelope/using.png',
+  '/categoryRedEnvelope/used.png',
+  '/categoryRedEnvelope/guoqi.png',
+]);
+
+/**
+ * Titles and small icons the operator draws on a transparent ground (some screens tint them): a row
+ * of glyph-like boxes, at the size they are drawn at; white where the icon sits on a coloured pill.
+ */
+const WORDMARK_RED: Rgb = [232, 51, 46];
+const WORDMARK_WHITE: Rgb = [255, 255, 255];
+const WORDMARKS: Record<string, { width: number; height: number; glyphs: number; colour: Rgb }> = {
+  '/flashSaleTitle.png': { width: 240, height: 44, glyphs: 4, colour: WORDMARK_RED },
+  '/categoryRedEnvelope/title.png': { width: 400, height: 60, glyphs: 6, colour: WORDMARK_WHITE },
+  '/share.png': { width: 24, height: 24, glyphs: 1, colour: WORDMARK_WHITE },
+  '/appNormal/signIn/sign_title.png': { width: 400, height: 60, glyphs: 5, colour: WORDMARK_WHITE },
+};
+
+const endsWithAny = (path: string, names: Iterable<string>): string | undefined =>
+  [...names].find((name) => path.endsWith(name));
+
+function wordmarkPicture(width: number, height: number, glyphs: number, colour: Rgb): Buffer {
+  const cell = width / glyphs;
+  const side = Math.min(cell * 0.8, height * 0.8);
+  const stroke = Math.max(2, Math.round(side / 6));
+  return encodePng(
+    width,
+    height,
+    (x, y) => {
+      const left = Math.floor(x / cell) * cell + (cell - side) / 2;
+      const top = (height - side) / 2;
+      const [dx, dy] = [x - left, y - top];
+      const inBox = dx >= 0 && dx < side && dy >= 0 && dy < side;
+      // A box with a bar across its middle: reads as a character at a glance.
+      const ink =
+        inBox &&
+        (dx < stroke ||
+          dx >= side - stroke ||
+          dy < stroke ||
+          dy >= side - stroke ||
+          Math.abs(dy - side / 2) < stroke / 2);
+      return [...colour, ink ? 255 : 0];
+    },
+    true,
+  );
+}
+
+function verticalGradient(width: number, height: number, [from, to]: [Rgb, Rgb]): Buffer {
+  return encodePng(width, height, (_x, y) => {
+    const t = height > 1 ? y / (height - 1) : 0;
+    return from.map((v, i) => Math.round(v + (to[i] - v) * t)) as Rgb;
+  });
+}
 
 /**
  * A soft two-tone gradient whose colours come from the path, so pictures differ visibly; a badge
- * (a file name that says so) is a strong pill instead, and a decoration a faint see-through mark.
+ * (a file name that says so) is a strong pill instead, a decoration a faint see-through mark, and
+ * the grounds, panels and wordmarks above take the colours the words on them were made for.
  */
 export function pictureFor(path: string, width = 120, height = 120): Buffer {
   if (/(^|[/_-])badge[^/]*$/i.test(path)) return badgePicture(width, height);
+  const wordmark = endsWithAny(path, Object.keys(WORDMARKS));
+  if (wordmark) {
+    const look = WORDMARKS[wordmark];
+    return wordmarkPicture(look.width, look.height, look.glyphs, look.colour);
+  }
+  const ground = endsWithAny(path, Object.keys(STRONG_GROUNDS));
+  if (ground) return verticalGradient(width, height, STRONG_GROUNDS[ground]);
+  if (endsWithAny(path, PALE_PANELS)) {
+    return verticalGradient(width, height, [
+      [255, 251, 247],
+      [255, 241, 230],
+    ]);
+  }
   const hash = createHash('md5').update(path).digest();
   const [r1, g1, b1] = [hash[0], hash[1], hash[2]].map((v) => 140 + (v % 100));
   const [r2, g2, b2] = [hash[3], hash[4], hash[5]].map((v) => 90 + (v % 120));
-  const decoration = [...DECORATIONS].some((name) => path.endsWith(name));
+  const decoration = endsWithAny(path, DECORATIONS) !== undefined;
   return encodePng(
     width,
     height,

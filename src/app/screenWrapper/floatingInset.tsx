@@ -4,6 +4,8 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { screenH } from '../../utils/ScreenAdapter';
+
 type FloatingInset = { inset: number; report(key: string, height: number): void };
 
 const FloatingInsetContext = createContext<FloatingInset>({ inset: 0, report: () => undefined });
@@ -33,5 +35,18 @@ export function useFloatingReach(key: string, bottom: number): (event: LayoutCha
   return useCallback(
     (event: LayoutChangeEvent) => report(key, bottom + event.nativeEvent.layout.height),
     [bottom, key, report],
+  );
+}
+
+/**
+ * The layout handler of something placed from the top of a screen that fills the window (a tab at
+ * a fixed height on the side): it claims the room from its top edge down to the window's bottom.
+ */
+export function useFloatingReachFromTop(key: string): (event: LayoutChangeEvent) => void {
+  const { report } = useContext(FloatingInsetContext);
+  useEffect(() => () => report(key, 0), [key, report]);
+  return useCallback(
+    (event: LayoutChangeEvent) => report(key, screenH - event.nativeEvent.layout.y),
+    [key, report],
   );
 }

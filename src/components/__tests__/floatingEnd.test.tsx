@@ -4,7 +4,12 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FloatingInsetProvider, useFloatingReach } from '../../app/screenWrapper/floatingInset';
+import {
+  FloatingInsetProvider,
+  useFloatingReach,
+  useFloatingReachFromTop,
+} from '../../app/screenWrapper/floatingInset';
+import { screenH } from '../../utils/ScreenAdapter';
 import { PagedFlatList } from '../PagedFlatList';
 import { PullToRefreshList } from '../PullToRefreshList';
 import { RefreshListView } from '../RefreshListView';
@@ -79,4 +84,21 @@ it('a sideways list keeps its end as it is', () => {
 it('a list outside any screen frame has no room to leave', () => {
   render(<PagedFlatList data={items} renderItem={row} />);
   expect(endRoom()).toBeUndefined();
+});
+
+it('a piece placed from the top claims the room from its top edge to the screen bottom', () => {
+  function FromTop() {
+    const onLayout = useFloatingReachFromTop('tab');
+    return <View onLayout={onLayout} testID="tab" />;
+  }
+  render(
+    <FloatingInsetProvider>
+      <RefreshListView data={items} renderItem={row} />
+      <FromTop />
+    </FloatingInsetProvider>,
+  );
+  fireEvent(screen.getByTestId('tab'), 'layout', {
+    nativeEvent: { layout: { x: 300, y: screenH * 0.6, width: 74, height: 40 } },
+  });
+  expect(endRoom()).toBe(Math.ceil(screenH * 0.4));
 });

@@ -173,7 +173,8 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
         resizeMode={resizeMode}
         testID={startupMarks.goodsPicture}
       />
-      {showItem.discountRate ? (
+      {/* Without its figure the badge would read " 折" alone. */}
+      {showItem.discountRate && print(showItem.giftCount0) !== '' ? (
         <ImageBackground
           source={goodDetailsImages.bg_zhekou}
           imageStyle={styles.stretched}

@@ -8,6 +8,7 @@ import { BrandGoodsItem } from './BrandGoodsItem';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { pageOf } from '../../components/goods/packageResults';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
@@ -40,6 +41,8 @@ export function BrandItemListView({ navigation }: ScreenProps) {
   const [data] = useState(() => recordOf(navigation.getParam<unknown>('data', undefined)));
   const [scrollY] = useState(() => new Animated.Value(0));
   const pkgId = data?.pkgId ?? '';
+  // A jump without the brand's package has no goods to ask for.
+  const isMissing = fieldText(pkgId) === '';
   const fetchPage = useCallback(
     async (page: number) =>
       pageOf(
@@ -56,8 +59,8 @@ export function BrandItemListView({ navigation }: ScreenProps) {
   const goods = items as GoodsItem[];
 
   useEffect(() => {
-    void loadFirstPage();
-  }, [loadFirstPage]);
+    if (!isMissing) void loadFirstPage();
+  }, [loadFirstPage, isMissing]);
 
   const goToDetail = useCallback(
     (item: GoodsItem) => {
@@ -96,6 +99,17 @@ export function BrandItemListView({ navigation }: ScreenProps) {
       <BrandCountdown entTime={data?.entTime} present={data !== undefined} />
     </View>
   );
+
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="品牌特卖"
+        text="未找到该品牌，请返回重试"
+        testID="brand-goods-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.page}>

@@ -5,6 +5,7 @@ import { coverUri, stripIntroduce, type BrandSaleBrand } from './brandSaleData';
 import { NO_MORE_TEXT } from './BrandSaleTabList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
@@ -22,13 +23,26 @@ export function BrandGoodsList({ navigation }: ScreenProps) {
   const brand = brandOf(navigation.getParam<unknown>('brandData', undefined));
   const goods = Array.isArray(brand.data) ? (brand.data as GoodsItem[]) : [];
   const logo = coverUri(brand.brandImg);
+  const name = typeof brand.brandName === 'string' ? fieldText(brand.brandName) : '';
+
+  // A jump without the brand has neither its introduction nor its goods.
+  if (name === '' && goods.length === 0) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="品牌专区"
+        text="未找到该品牌，请返回重试"
+        testID="brand-sale-missing"
+      />
+    );
+  }
 
   const header = (
     <View style={styles.block}>
       <View style={styles.card}>
         <LinearGradientView color={BAND_COLORS} direction="row" style={styles.band}>
           <Text style={styles.name} numberOfLines={1}>
-            {typeof brand.brandName === 'string' ? fieldText(brand.brandName) : ''}
+            {name}
           </Text>
         </LinearGradientView>
         <View style={styles.intro}>

@@ -8,6 +8,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { emptyPageEndRule, type PageReply } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
@@ -44,15 +45,19 @@ export function endWithoutData(error: unknown): PageReply<GoodsItem> {
   throw error;
 }
 
-/** The price cut at its point: 19 → ["19", "0"], 19.9 → ["19", "9"]. */
-export function similarPriceParts(price: unknown): [string, string] {
-  const [whole, decimals] = moneyText(price).split('.');
+/** The price cut at its point: 19 → ["19", "0"], 19.9 → ["19", "9"]; none when it is no amount. */
+export function similarPriceParts(price: unknown): [string, string] | undefined {
+  const text = moneyText(price);
+  if (text === '') return undefined;
+  const [whole, decimals] = text.split('.');
   return [whole || '0', decimals || '0'];
 }
 
 export function FindSimilarPage({ navigation }: ScreenProps) {
   const [detail] = useState(() => navigation.getParam<GoodsItem>('detail', {}));
   const { skuId } = detail;
+  // A jump without the goods has nothing to compare with.
+  const isMissing = printed(skuId) === '';
 
   const fetchPage = useCallback(
     (page: number) =>
@@ -69,8 +74,8 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
-    void loadFirstPage();
-  }, [loadFirstPage]);
+    if (!isMissing) void loadFirstPage();
+  }, [loadFirstPage, isMissing]);
 
   const searchMore = (): void => {
     const params = {
@@ -82,7 +87,7 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
     DeviceEventEmitter.emit(SearchEvents.params, params);
   };
 
-  const [whole, decimals] = similarPriceParts(detail.priceUseGift);
+  const [whole, decimals] = similarPriceParts(detail.priceUseGift) ?? [];
   const strip = (
     <View>
       <View style={styles.goods} testID="similar-goods">
@@ -91,11 +96,13 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
           <Text style={styles.name} numberOfLines={2}>
             {printed(detail.name)}
           </Text>
-          <Text style={styles.price} testID="similar-price">
-            {'¥ '}
-            <Text style={styles.priceWhole}>{whole}</Text>
-            {`.${decimals}`}
-          </Text>
+          {whole !== undefined ? (
+            <Text style={styles.price} testID="similar-price">
+              {'¥ '}
+              <Text style={styles.priceWhole}>{whole}</Text>
+              {`.${decimals}`}
+            </Text>
+          ) : null}
         </View>
       </View>
       <SectionTitle title="相似宝贝推荐" />
@@ -111,6 +118,17 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
       <Text style={styles.emptyText}>暂无相似商品</Text>
     </View>
   );
+
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="找相似"
+        text="未找到该商品，请返回重试"
+        testID="similar-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.screen}>

@@ -29,6 +29,7 @@ import { useSpendOverlay } from '../../app/spendGuard';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { Carousel } from '../../components/Carousel';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ProgressBar } from '../../components/ProgressBar';
 import { pressDebounce } from '../../components/pressDebounce';
@@ -89,6 +90,8 @@ export function joinStep(info: PeriodInfo | null): JoinStep {
 
 export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   const id = navigation.getParam<unknown>('id', undefined);
+  // A jump without the period has nothing to load, join or show.
+  const isMissing = fieldText(id) === '';
   const listData = navigation.getParam<unknown>('data', null);
   const listInfo = isRecord(listData) ? listData : null;
   const paramCode = fieldText(navigation.getParam<unknown>('luckCode', ''));
@@ -165,6 +168,7 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
+    if (isMissing) return undefined;
     if (listInfo) countdown.start(countOf(listInfo.time));
     loadPeriod(true);
     loadRewardVideo(AdSlot.REWARDVIDEO_TREASURE).catch(ignore);
@@ -255,6 +259,17 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   const detailPics = Array.isArray(goods?.detailPicsList)
     ? (goods.detailPicsList as unknown[]).map((p) => fieldText(p)).filter((p) => p !== '')
     : [];
+
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="商品详情"
+        text="未找到该夺宝商品，请返回重试"
+        testID="free-take-detail-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.page}>

@@ -7,6 +7,7 @@ import { recordsOf, successData } from './records';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { isAndroid } from '../../config/settings';
 import { fieldText } from '../../utils/fieldText';
@@ -27,11 +28,15 @@ function SectionHead({ title }: { title: string }) {
 }
 
 export function FreeTakeProcess({ navigation }: ScreenProps) {
-  const id = navigation.getParam<unknown>('id', 0) ?? 0;
+  const given = navigation.getParam<unknown>('id', undefined);
+  const id = given ?? 0;
+  // A jump without the period has no calculation to ask for.
+  const isMissing = fieldText(given) === '';
   const [data, setData] = useState<Record<string, unknown> | null>(null);
   const [enableScrollViewScroll, setEnableScrollViewScroll] = useState(true);
 
   useEffect(() => {
+    if (isMissing) return undefined;
     let mounted = true;
     ServerApi.freeTakeProcess({ id }).then((reply) => {
       const calculation = successData(reply);
@@ -40,9 +45,20 @@ export function FreeTakeProcess({ navigation }: ScreenProps) {
     return () => {
       mounted = false;
     };
-  }, [id]);
+  }, [id, isMissing]);
 
   const entries = recordsOf(data?.lastFiftyInfo);
+  if (isMissing) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="计算详情"
+        text="未找到该期活动，请返回重试"
+        testID="free-take-process-missing"
+      />
+    );
+  }
+
   // A touch that starts in the fifty-row box scrolls that box; any other touch the page.
   return (
     <View

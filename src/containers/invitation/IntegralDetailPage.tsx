@@ -127,10 +127,15 @@ export function IntegralDetailPage({ navigation }: ScreenProps) {
     <View style={styles.screen} testID="integral-detail-page">
       <NavigationBar navigation={navigation} title="积分明细" showLeftImg />
       <View style={styles.header}>
-        <Text style={styles.label}>邀请积分</Text>
-        <Text style={styles.total} testID="integral-sum">
-          {sumIntegral}
-        </Text>
+        {/* Without a total the label goes too, never printed half. */}
+        {sumIntegral.trim() !== '' ? (
+          <>
+            <Text style={styles.label}>邀请积分</Text>
+            <Text style={styles.total} testID="integral-sum">
+              {sumIntegral}
+            </Text>
+          </>
+        ) : null}
         <Pressable onPress={shareToWeChat} accessibilityRole="button" style={styles.invite}>
           <Text style={styles.inviteText}>继续邀请</Text>
         </Pressable>

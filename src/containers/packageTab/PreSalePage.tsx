@@ -88,7 +88,13 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
   return (
     <View style={styles.page} testID="presale-page">
       {showNavigationBar ? null : (
-        <NavigationBar navigation={navigation} title={initial.title} showLeftImg backStyle={styles.bar} />
+        <NavigationBar
+          navigation={navigation}
+          // A jump without a title names the list by the tab on show.
+          title={initial.title || fieldText(tabs.tabs[current]?.name)}
+          showLeftImg
+          backStyle={styles.bar}
+        />
       )}
       {image ? (
         <View style={styles.pictureBand}>

@@ -94,6 +94,9 @@ function pointsOf(reply: unknown): number {
   return Number.isFinite(points) ? points : 0;
 }
 
+/** The zone's name, as every opener titles it; a jump without a title gets it too. */
+const ZONE_TITLE = '积分换购专区';
+
 const titleOr = (value: unknown): string =>
   typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : 'be_null';
 const nameOrNull = (value: string | null): string | null => (value ? value : null);
@@ -403,7 +406,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     <View style={styles.page}>
       <CollapsingToolbar<IntegralGood>
         type="flatList"
-        title={typeof title === 'string' ? title : ''}
+        title={typeof title === 'string' && title !== '' ? title : ZONE_TITLE}
         navigation={navigation}
         rightItem={<Text style={styles.records}>兑换记录</Text>}
         rightItemPress={pressRecords}

@@ -28,6 +28,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { amountText } from '../../components/goods/GoodsItem';
 import { MarqueeNoticeBar } from '../../components/MarqueeNoticeBar';
 import { RefreshState } from '../../components/RefreshState';
+import { withFloatingEnd } from '../../components/FloatingEndSpace';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { knownTotal, type EndRule, type PageEndState } from '../../components/pagedList';
 import { usePagedList } from '../../components/usePagedList';
@@ -324,7 +325,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
         windowSize={RENDER_WINDOW}
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={styles.emptyText}>{EMPTY_TEXT}</Text>}
-        ListFooterComponent={footer()}
+        ListFooterComponent={withFloatingEnd(footer())}
         onScroll={(event) => setShowBtn(event.nativeEvent.contentOffset.y > SCROLL_TOP_OFFSET)}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

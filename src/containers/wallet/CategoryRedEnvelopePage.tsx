@@ -182,6 +182,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   panelTitle: { fontSize: setSpText(14), fontWeight: 'bold', color: '#202123' },
-  panelLine: { marginTop: scaleSize(6), fontSize: setSpText(11), color: '#9C9C9C' },
+  // Dark enough to read on the status pictures' pale ground.
+  panelLine: { marginTop: scaleSize(6), fontSize: setSpText(11), color: '#777777' },
   tabBar: { backgroundColor: '#FFFFFF', paddingVertical: scaleSize(6) },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { orderImages } from '../../images/order';
 import { openServiceActivity } from '../../native/CustomerServiceBridge';
+import { useFloatingReachFromTop } from '../../app/screenWrapper/floatingInset';
 import { useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
 
@@ -13,6 +14,8 @@ const field = (value: unknown): string | undefined =>
 
 export function OnlineServiceButton({ style }: OnlineServiceButtonProps) {
   const userData = useLoginField('userData');
+  // The screen's lists end with room below it, so whatever it covers can be scrolled out from under it.
+  const onLayout = useFloatingReachFromTop('onlineService');
   const onPress = () => {
     const user = userInfoOf(userData);
     if (!user) return;
@@ -25,6 +28,7 @@ export function OnlineServiceButton({ style }: OnlineServiceButtonProps) {
       accessibilityRole="button"
       style={[styles.tab, style]}
       onPress={onPress}
+      onLayout={onLayout}
     >
       <Image style={styles.icon} source={orderImages.kefu} />
       <View>

@@ -52,6 +52,7 @@ import { walletPicture } from './walletPictures';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useFloatingInset } from '../../app/screenWrapper/floatingInset';
 import { isSpending, reportSpend, useSpendOverlay, type SpendOutcome } from '../../app/spendGuard';
 import { amountText } from '../../components/goods/GoodsItem';
 import { pressDebounce } from '../../components/pressDebounce';
@@ -98,6 +99,8 @@ const retryAmount = (money: unknown) => String(fenToYuan(money));
 export function WithdrawPage({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
   const userData = useLoginField('userData');
+  // The end space under the bottom bar grows to the room "在线客服" claims above it.
+  const endSpace = Math.max(SCROLL_END_SPACE, useFloatingInset());
   const cashInfo = useSelector(selectCashInfo);
   const checkDrawData = useSelector(selectCheckDrawData) as FloorReply | null;
   const withDrawType = useSelector(selectWithDrawType);
@@ -439,7 +442,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
         testID="withdraw-scroll"
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.scrollContent}
+        contentContainerStyle={{ paddingBottom: endSpace }}
       >
         <View style={styles.header}>
           <Text style={styles.balance} testID="withdraw-balance">
@@ -566,7 +569,6 @@ const styles = StyleSheet.create({
   top: { backgroundColor: '#EA3931' },
   corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(70), height: scaleSize(70) },
   scroll: { flex: 1 },
-  scrollContent: { paddingBottom: SCROLL_END_SPACE },
   header: {
     backgroundColor: '#EA3931',
     paddingHorizontal: scaleSize(20),

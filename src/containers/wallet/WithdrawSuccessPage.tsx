@@ -26,6 +26,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { startSpend } from '../../app/spendGuard';
 import { CollapsingToolbar, toolbarMaxHeight } from '../../components/CollapsingToolbar';
+import { MissingContentView } from '../../components/MissingContentView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -126,6 +127,18 @@ export function WithdrawSuccessPage({ navigation }: ScreenProps) {
   };
 
   const isWeChat = userWithdraw?.type === WECHAT_CHANNEL;
+
+  // A jump without the withdrawal made has no success to tell.
+  if (!userWithdraw) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="余额提现"
+        text="未找到该提现记录，请返回重试"
+        testID="withdraw-success-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.screen} testID="withdraw-success-page">

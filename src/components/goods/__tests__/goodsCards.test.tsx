@@ -302,6 +302,7 @@ describe('drawing', () => {
     ['volume 0', { volume: 0 }, 'sold-count'],
     ['empty picture', { cover: '' }, 'goods-picture'],
     ['no discount rate', { useGiftRate: null }, 'discount-badge'],
+    ['a rate without its digits', { useGiftRate: 8.5, giftCount0: null, discount0: null }, 'discount-badge'],
   ])('leaves out the part for %s', (_label, fields, testID) => {
     draw(<JDItemView item={{ ...goods, ...fields }} navigation={navigation} />);
     expect(screen.queryByTestId(testID)).toBeNull();

@@ -50,7 +50,10 @@ describe('similar goods helpers', () => {
   it.each([
     [19, ['19', '0']],
     [19.9, ['19', '9']],
-    [undefined, ['0', '0']],
+    // No amount: no price at all, never "¥ 0.0".
+    [undefined, undefined],
+    ['', undefined],
+    [{}, undefined],
   ])('price %j shows %j', (price, parts) => {
     expect(similarPriceParts(price)).toEqual(parts);
   });

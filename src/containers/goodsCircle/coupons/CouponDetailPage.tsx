@@ -4,11 +4,12 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { couponActivityOf, viewerImages } from './couponRecords';
+import { couponActivityOf, isEmptyActivity, viewerImages } from './couponRecords';
 import { ImageViewerModal, type ImageViewerHandle } from './ImageViewerModal';
 import { usePictureHeight } from './usePictureHeight';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import type { AppDispatch } from '../../../app/store/store';
+import { MissingContentView } from '../../../components/MissingContentView';
 import { NavigationBar } from '../../../components/NavigationBar';
 import { copyText } from '../../../utils/copyText';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
@@ -42,6 +43,17 @@ export function CouponDetailPage({ navigation }: ScreenProps) {
     if (!detail.img) return;
     dispatch(shareWechatByData({ type: 'imageUrl', imageUrl: detail.img, withShareTicket: true }));
   };
+
+  if (isEmptyActivity(detail)) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="活动详情"
+        text="未找到该活动，请返回重试"
+        testID="coupon-detail-missing"
+      />
+    );
+  }
 
   return (
     <View style={styles.page} testID="coupon-detail">

@@ -37,6 +37,10 @@ export function couponActivityOf(detail: unknown): CouponActivityDetail {
   };
 }
 
+/** An activity with nothing to show or copy: the jump carried none. */
+export const isEmptyActivity = (detail: CouponActivityDetail): boolean =>
+  Object.values(detail).every((value) => value === '');
+
 /** The viewer's pages: the top picture when set, then the bottom one. */
 export const viewerImages = (detail: CouponActivityDetail): string[] =>
   [detail.titleImg, detail.img].filter((url) => url !== '');

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { IntegralDetailActionTypes } from '../actionTypes';
-import { integralCategory, InviteIntegralList } from '../IntegralDetailPage';
+import { integralCategory, IntegralDetailPage, InviteIntegralList } from '../IntegralDetailPage';
 import { InviteDetailsPage } from '../InviteDetailsPage';
 import { integralDetailReducer } from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
@@ -133,5 +133,31 @@ describe('the invitation points', () => {
     for (const type of ['CLEAN_ERROR_STATE', 'CLEAN_MAIN_STATE']) {
       expect(Object.values(integralDetailReducer(state, { type }))).toEqual([null, null, null, null]);
     }
+  });
+
+  it.each([
+    ['a figure', 120, '120'],
+    ['a figure as text', '35', '35'],
+    ['none', undefined, null],
+    ['an empty text', '', null],
+    ['a record', { n: 1 }, null],
+    ['no sane figure', 'NaN', null],
+  ])('the points total, %s: "邀请积分" with it, or neither', async (_case, sumIntegral, shown) => {
+    jest.spyOn(ServerApi, 'getInviteDetail').mockReturnValue(new Promise(() => undefined) as never);
+    const navigation = {
+      ...testNavigation('IntegralDetailPage'),
+      getParam: <T,>(name: string, fallback: T) =>
+        name === 'sumIntegral' && sumIntegral !== undefined ? (sumIntegral as T) : fallback,
+    };
+    renderInApp(<IntegralDetailPage navigation={navigation} />);
+    await flush();
+    if (shown === null) {
+      expect(screen.queryByText('邀请积分')).toBeNull();
+      expect(screen.queryByTestId('integral-sum')).toBeNull();
+    } else {
+      expect(screen.getByText('邀请积分')).toBeTruthy();
+      expect(screen.getByTestId('integral-sum')).toHaveTextContent(shown);
+    }
+    expect(screen.getByText('继续邀请')).toBeTruthy();
   });
 });

@@ -243,6 +243,17 @@ describe('PreSalePage', () => {
     expect(screen.getByText('商品c-1')).toBeTruthy();
   });
 
+  it.each([
+    ['its title', { page: 1, title: '预售' }, '预售'],
+    ['no title: the tab on show', { page: 1 }, '丙'],
+  ])('opened with %s, the bar names it', async (_case, params, title) => {
+    api.getIconJump.mockResolvedValue(reply);
+    api.getTbFeatured.mockReturnValue(new Promise(() => undefined));
+    renderInApp(<PreSalePage navigation={navigationWith(params)} />);
+    await flush(400);
+    expect(screen.getByTestId('nav-title')).toHaveTextContent(title);
+  });
+
   it('embedded, it takes listType from params and draws no bar of its own', async () => {
     api.getIconJump.mockResolvedValue(reply);
     api.getTbFeatured.mockResolvedValue(packagePage('g', 1, 8));

@@ -104,6 +104,15 @@ describe('IntegralGoodMore real goods', () => {
     expect(pageNumbers().map(String)).toEqual(['1', '2', '2']);
   });
 
+  it.each([
+    ['its title', { title: '兑换专区' }, '兑换专区'],
+    ['no title: the zone name every opener gives', {}, '积分换购专区'],
+  ])('opened with %s, the bar names it', async (_case, params, title) => {
+    renderInApp(<IntegralGoodMore navigation={navigationWith(params)} />);
+    await flush();
+    expect(screen.getByTestId('collapsing-title')).toHaveTextContent(title);
+  });
+
   it('drops a page of a band left meanwhile', async () => {
     renderInApp(<IntegralGoodMore navigation={navigationWith({ initialPage: 1 })} />);
     fireEvent.press(screen.getByRole('button', { name: '10000-19999' }));

@@ -223,6 +223,26 @@ describe('success screen timers', () => {
   });
 });
 
+describe('without the withdrawal made', () => {
+  it.each([
+    ['no record', undefined],
+    ['a record without the withdrawal', { status: true }],
+    ['a text', 'ok'],
+  ])('%s: no success is told, and back goes back', async (_case, withdrawData) => {
+    const navigation = testNavigation('WithdrawSuccessPage');
+    navigation.getParam = ((name: string, fallback: unknown) =>
+      name === 'withdrawData' && withdrawData !== undefined
+        ? withdrawData
+        : fallback) as typeof navigation.getParam;
+    renderInApp(<WithdrawSuccessPage navigation={navigation} />);
+    await flush();
+    expect(screen.getByText('未找到该提现记录，请返回重试')).toBeTruthy();
+    expect(screen.queryByText('提现成功')).toBeNull();
+    fireEvent.press(screen.getByTestId('missing-content-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
 describe('reward-video red packet', () => {
   it('grants once while the first press is in flight, then shows the pop-up', async () => {
     const navigation = testNavigation('WithdrawSuccessPage');

@@ -121,10 +121,12 @@ it.each([
   expect(jest.mocked(showToast).mock.calls).toEqual([[text]]);
 });
 
-it('without a detail shows an empty screen', async () => {
+it('without a detail says so, with no pictures and nothing to copy or share', async () => {
   renderInApp(<CouponDetailPage navigation={navigationWith(undefined)} />);
   await flush();
+  expect(screen.getByText('未找到该活动，请返回重试')).toBeTruthy();
   expect(screen.queryByTestId('coupon-detail-title-img')).toBeNull();
   expect(screen.queryByTestId('coupon-detail-img')).toBeNull();
-  expect(screen.getByTestId('coupon-detail-data-info')).toHaveTextContent('');
+  expect(screen.queryByText('复制文字')).toBeNull();
+  expect(screen.queryByText('分享图片')).toBeNull();
 });
