@@ -205,13 +205,16 @@ export class StandInServer {
   }
 
   /** Outside services answer in their own formats; faults apply to them as well. */
-  private outside(parsed: ParsedRequest, req: IncomingMessage, res: ServerResponse): void {
+  private async outside(parsed: ParsedRequest, req: IncomingMessage, res: ServerResponse): Promise<void> {
     this.log(parsed);
     const fault = this.faults.take(parsed.path);
-    if (fault) return this.answerFault(fault, res);
+    if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(parsed.path);
+    if (fault && !ANSWERED_BY_ENDPOINT.has(fault.mode)) return this.answerFault(fault, res);
     const handler = outsideRoutes[parsed.path];
     if (!handler) return sendJson(res, 404, { errcode: 404, errmsg: 'not found' });
-    sendJson(res, 200, handler({ ...parsed.query, ...parsed.body }, originOf(req), this.state));
+    const reply = handler({ ...parsed.query, ...parsed.body }, originOf(req), this.state);
+    // Their formats have no common envelope: an altering fault alters the whole answer.
+    sendJson(res, 200, fault && fault.mode !== 'late' ? alteredData(fault, reply) : reply);
   }
 
   private answerFault(fault: Fault, res: ServerResponse): void {
