@@ -1,5 +1,7 @@
 // Server lists drawn whole (tab strips, a calendar, a card, a task grid, a one-scroll shop) keep to
 // their places when a reply brings thousands of records, so the screens that draw them stay light.
+import { gridOf } from '../cheapStore/CheapStorePage';
+import { GIFT_SLOTS, giftsOf } from '../cheapStore/records';
 import { taskList } from '../newComer/newComerRules';
 import { tabsOf } from '../oneFreeGift/oneFreeGiftRules';
 import { ORDER_LINE_SLOTS, ownLinesOf } from '../order/orderDetail';
@@ -46,6 +48,16 @@ it.each<[string, () => number, number]>([
     'the goods lines of an order card',
     () => ownLinesOf({ code: 200, data: records(() => ({ orderNo: 'A1' })) }, 'A1')?.length ?? -1,
     ORDER_LINE_SLOTS,
+  ],
+  [
+    'the fragment cards of the cheap store',
+    () => giftsOf(records((at) => ({ giftId: at }))).length,
+    GIFT_SLOTS,
+  ],
+  [
+    'the cheap store grid, its draw cell among them',
+    () => gridOf({ code: 2000, data: { allGifts: records((at) => ({ giftId: at })) } })?.length ?? -1,
+    GIFT_SLOTS + 1,
   ],
   ['the newcomer task cells', () => taskList(records((at) => ({ taskId: at })))?.length ?? -1, 30],
   ['the privilege shop categories', () => privilegeShop().categoryData.length, 5],
