@@ -14,6 +14,8 @@ const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 /** The banner, the tools and the feature cards of the 我的 tab. */
 const MY_PAGE_TYPES = [20, 11, 41];
 const HUGE = 5000;
+const JD_SKU = '100012043978';
+const ORDER_NO = '61000010001';
 
 function hugeAdvertising(baseUrl: string) {
   return Array.from({ length: HUGE }, (_, at) => ({
@@ -74,6 +76,16 @@ const HUGE_SCREENS: readonly Screen[] = [
   { route: 'PlayWithPointsPage' },
   { route: 'SearchPage' },
   { route: 'JDIconToPage' },
+  { route: 'OneFreeGiftPage' },
+  { route: 'WithdrawSuccessPage' },
+  { route: 'SignInPage' },
+  { route: 'NewComerPage' },
+  { route: 'PrivilegePage' },
+  { route: 'CheapStorePage' },
+  { route: 'OrderItemDetailPage', params: { orderDate: { orderNo: ORDER_NO }, orderType: 6 } },
+  // The JD detail and its comments ask outside services as well.
+  { route: 'GoodDetailPage', params: { detail: { sku: JD_SKU, skuId: JD_SKU } } },
+  { route: 'CommentsPage', params: { detail: { sku: JD_SKU, skuId: JD_SKU } } },
 ];
 
 /** Elements of the whole page: a screen that drew every one of 5000 items would hold more. */
