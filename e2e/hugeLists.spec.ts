@@ -3,6 +3,7 @@
 // answering once the lists have come.
 import type { Page } from '@playwright/test';
 
+import { EVERY_PATH } from '../server/faults';
 import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { expect, test } from './fixtures';
 import { countRequests, settled } from './oddFields';
@@ -92,13 +93,6 @@ const HUGE_SCREENS: readonly Screen[] = [
 const pageElements = (page: Page): Promise<number> =>
   page.evaluate(() => document.getElementsByTagName('*').length);
 
-const toMyTab = async (page: Page): Promise<void> => {
-  await page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
-  );
-  await settled(page);
-};
-
 const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
   await navigateTo(page, route, params);
   await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
@@ -113,13 +107,8 @@ test.describe('5000 items in every list a screen asks for', () => {
       await app.open({}, seed);
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await settled(page);
-      // The screen's own requests, as it asks them with the stand-in's real replies.
-      await toMyTab(page);
-      const before = standIn.requests.length;
-      await openScreen(page, screen);
-      const paths = new Set(standIn.requests.slice(before).map((request) => request.path));
-      await toMyTab(page);
-      for (const path of paths) standIn.faults.set(path, { mode: 'hugeLists', times: 0 });
+      // Every endpoint from here on, the outside services among them, lists 5000 records.
+      standIn.faults.set(EVERY_PATH, { mode: 'hugeLists', times: 0 });
       await openScreen(page, screen);
       const shown = page.getByTestId(`screen-${screen.route}`);
       await expect(shown).toBeVisible();
