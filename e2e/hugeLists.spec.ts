@@ -3,6 +3,7 @@
 // answering once the lists have come.
 import type { Page } from '@playwright/test';
 
+import { EVERY_PATH } from '../server/faults';
 import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { expect, test } from './fixtures';
 import { countRequests, settled } from './oddFields';
@@ -14,6 +15,8 @@ const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 /** The banner, the tools and the feature cards of the 我的 tab. */
 const MY_PAGE_TYPES = [20, 11, 41];
 const HUGE = 5000;
+const JD_SKU = '100012043978';
+const ORDER_NO = '61000010001';
 
 function hugeAdvertising(baseUrl: string) {
   return Array.from({ length: HUGE }, (_, at) => ({
@@ -74,18 +77,21 @@ const HUGE_SCREENS: readonly Screen[] = [
   { route: 'PlayWithPointsPage' },
   { route: 'SearchPage' },
   { route: 'JDIconToPage' },
+  { route: 'OneFreeGiftPage' },
+  { route: 'WithdrawSuccessPage' },
+  { route: 'SignInPage' },
+  { route: 'NewComerPage' },
+  { route: 'PrivilegePage' },
+  { route: 'CheapStorePage' },
+  { route: 'OrderItemDetailPage', params: { orderDate: { orderNo: ORDER_NO }, orderType: 6 } },
+  // The JD detail and its comments ask outside services as well.
+  { route: 'GoodDetailPage', params: { detail: { sku: JD_SKU, skuId: JD_SKU } } },
+  { route: 'CommentsPage', params: { detail: { sku: JD_SKU, skuId: JD_SKU } } },
 ];
 
 /** Elements of the whole page: a screen that drew every one of 5000 items would hold more. */
 const pageElements = (page: Page): Promise<number> =>
   page.evaluate(() => document.getElementsByTagName('*').length);
-
-const toMyTab = async (page: Page): Promise<void> => {
-  await page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
-  );
-  await settled(page);
-};
 
 const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
   await navigateTo(page, route, params);
@@ -101,13 +107,8 @@ test.describe('5000 items in every list a screen asks for', () => {
       await app.open({}, seed);
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await settled(page);
-      // The screen's own requests, as it asks them with the stand-in's real replies.
-      await toMyTab(page);
-      const before = standIn.requests.length;
-      await openScreen(page, screen);
-      const paths = new Set(standIn.requests.slice(before).map((request) => request.path));
-      await toMyTab(page);
-      for (const path of paths) standIn.faults.set(path, { mode: 'hugeLists', times: 0 });
+      // Every endpoint from here on, the outside services among them, lists 5000 records.
+      standIn.faults.set(EVERY_PATH, { mode: 'hugeLists', times: 0 });
       await openScreen(page, screen);
       const shown = page.getByTestId(`screen-${screen.route}`);
       await expect(shown).toBeVisible();

@@ -213,8 +213,8 @@ export class StandInServer {
     const handler = outsideRoutes[parsed.path];
     if (!handler) return sendJson(res, 404, { errcode: 404, errmsg: 'not found' });
     const reply = handler({ ...parsed.query, ...parsed.body }, originOf(req), this.state);
-    // An outside service has no `data` envelope: an altering fault alters its whole answer.
-    sendJson(res, 200, fault ? alteredData(fault, reply) : reply);
+    // Their formats have no common envelope: an altering fault alters the whole answer.
+    sendJson(res, 200, fault && fault.mode !== 'late' ? alteredData(fault, reply) : reply);
   }
 
   private answerFault(fault: Fault, res: ServerResponse): void {

@@ -439,6 +439,23 @@ describe('outside services', () => {
     const mistyped = (await api.ServerApi.getJDCommentsDetail(params)) as Record<string, unknown>;
     expect(mistyped).toMatchObject({ totalPage: '3', wareDetailComment: { commentInfoList: { a: 1 } } });
   });
+
+  it('answers a fault that alters the reply with its own reply altered, and a late one on release', async () => {
+    const path = new URL(endpoints.endpointTable.getJDCommentDetail).pathname;
+    const ask = () =>
+      api.ServerApi.getJDCommentsDetail({ wareId: 1, offset: 1, num: 10, type: 0 }) as Promise<{
+        wareDetailComment: { commentInfoList: unknown[] };
+      }>;
+    standIn.faults.set(path, { mode: 'hugeLists', times: 1, size: 40 });
+    expect((await ask()).wareDetailComment.commentInfoList).toHaveLength(40);
+
+    standIn.faults.set(path, { mode: 'late', times: 1 });
+    const before = standIn.requests.length;
+    const late = ask();
+    while (standIn.requests.length === before) await new Promise((wait) => setTimeout(wait, 5));
+    standIn.faults.release(path);
+    expect((await late).wareDetailComment.commentInfoList.length).toBeGreaterThan(0);
+  });
 });
 
 describe('the operator web pages', () => {

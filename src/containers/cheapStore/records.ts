@@ -2,6 +2,7 @@
 // shares. Fields are unchecked server values: they are read through these helpers only.
 import { fieldNumber } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
+import { slotRecords } from '../../utils/slotCap';
 
 export type CheapStoreGift = {
   giftId?: unknown;
@@ -56,8 +57,10 @@ export function storeInfoOf(reply: unknown): CheapStoreInfo | null {
   return isSuccess(reply) && isRecord(reply.data) ? (reply.data as CheapStoreInfo) : null;
 }
 
-export const giftsOf = (list: unknown): CheapStoreGift[] =>
-  Array.isArray(list) ? (list.filter(isRecord) as CheapStoreGift[]) : [];
+/** The grid's gift cells (its ninth is the draw): a list of the store's gifts holds no more. */
+export const GIFT_SLOTS = 8;
+
+export const giftsOf = (list: unknown): CheapStoreGift[] => slotRecords<CheapStoreGift>(list, GIFT_SLOTS);
 
 /** Fragments held: `giftSum` when it is not zero, else `haveCount`. */
 export const heldOf = (prize: CheapStorePrize): number => countOf(prize.giftSum) || countOf(prize.haveCount);

@@ -3,6 +3,7 @@
 import { fieldNumber } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
+import { slotRecords } from '../../utils/slotCap';
 
 export type NewComerTask = {
   taskId?: unknown;
@@ -36,10 +37,13 @@ export function waitingMoney(orderData: unknown): string {
   return money === '' || Number(money) === 0 ? '' : money;
 }
 
-/** The task list of a reply; null when the reply has none (an old user). */
+/** The task cells the zone's panel holds, as many as the points tasks' rows. */
+export const NEWCOMER_TASK_SLOTS = 30;
+
+/** The task list of a reply, up to the panel's cells; null when the reply has none (an old user). */
 export function taskList(data: unknown): NewComerTask[] | null {
   if (!Array.isArray(data)) return null;
-  return data.filter(isRecord) as NewComerTask[];
+  return slotRecords<NewComerTask>(data, NEWCOMER_TASK_SLOTS);
 }
 
 export const ratioOf = (task: NewComerTask): number => fieldNumber(task.taskRatio);

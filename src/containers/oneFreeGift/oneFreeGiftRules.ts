@@ -6,6 +6,7 @@ import { addressParts, isOperatorAddress } from '../../app/jump/jumpTargets';
 import { amountText, tagAmount, type GoodsItem } from '../../components/goods/GoodsItem';
 import { fenText, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
+import { slotRecords, TAB_PAGES_LIMIT } from '../../utils/slotCap';
 
 /** One tab of the offer: a goods package of one marketplace, maybe with a JD gift and an amount. */
 export type OneFreeGiftTab = {
@@ -20,10 +21,10 @@ export type OneFreeGiftTab = {
 export const GIFT_PAGE_SIZE = 10;
 export const NO_VALUE = 'be_null';
 
-/** The tab records of a tab-list reply, in server order; anything else is no tab. */
+/** The tab records of a tab-list reply, in server order, as many as a tab strip holds; anything
+ * else is no tab. */
 export function tabsOf(reply: unknown): OneFreeGiftTab[] {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? (data.filter(isRecord) as OneFreeGiftTab[]) : [];
+  return slotRecords<OneFreeGiftTab>(isRecord(reply) ? reply.data : undefined, TAB_PAGES_LIMIT);
 }
 
 export const tabTitle = (tab: OneFreeGiftTab | undefined): string => fieldText(tab?.title);

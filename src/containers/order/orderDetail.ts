@@ -5,9 +5,12 @@ import { settings } from '../../config/settings';
 import { canOpenURL, openURL } from '../../native/SystemLinking';
 import { showToast } from '../../native/toast';
 import { isRecord } from '../../utils/jumpData';
+import { firstSlots } from '../../utils/slotCap';
 import type { OrderRecord } from './orderRecord';
 
 export const JD_PAGE_SIZE = 8;
+/** The goods lines an order's card shows. */
+export const ORDER_LINE_SLOTS = 20;
 
 export type OrderOffers = {
   winPrize?: unknown;
@@ -37,7 +40,10 @@ export function ownLinesOf(reply: unknown, orderNo: unknown): OrderRecord[] | nu
   if (!isRecord(reply) || Number(reply.code) !== 200 || !Array.isArray(reply.data)) return null;
   const lines = reply.data.filter(isRecord) as OrderRecord[];
   if (lines.length !== reply.data.length) return null;
-  return lines.every((line) => String(line.orderNo) === String(orderNo)) ? lines : null;
+  // The card above the recommendations is drawn whole: an order of thousands of lines shows its first.
+  return lines.every((line) => String(line.orderNo) === String(orderNo))
+    ? firstSlots(lines, ORDER_LINE_SLOTS)
+    : null;
 }
 
 /** The page to ask after `page`, given the total the server told. */

@@ -39,6 +39,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import type { AdvertisingItem } from '../../utils/jumpData';
 import { screenW } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
+import { BANNER_PAGES, slotRecords } from '../../utils/slotCap';
 
 const BANNER_TYPE = 14;
 const JUMP_DELAY_MS = 800;
@@ -130,7 +131,7 @@ export function PrivilegePage({ navigation }: ScreenProps) {
     let mounted = true;
     ServerApi.getIconJump({ type: BANNER_TYPE }).then((reply: unknown) => {
       if (!mounted || !isRecord(reply) || Number(reply.code) !== 2000 || !Array.isArray(reply.data)) return;
-      setBannerList(reply.data as AdvertisingItem[]);
+      setBannerList(slotRecords<AdvertisingItem>(reply.data, BANNER_PAGES));
     }, ignore);
     ServerApi.privilegeType({})
       .then(async (reply: unknown) => {

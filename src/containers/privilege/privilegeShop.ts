@@ -3,6 +3,7 @@
 // tap on a privilege opens.
 import { isRecord } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
+import { slotRecords } from '../../utils/slotCap';
 
 export const PRIVILEGE_OK = 2000;
 export const NEW_TITLE = '新上特权';
@@ -44,19 +45,37 @@ export function privilegesOf(reply: unknown): PrivilegeEntry[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** Each category with its privileges (compared by value), the empty ones left out, and the top blocks. */
+/** The categories the shop draws, and the privileges each block (the top two among them) holds:
+ * the page is one scroll view, so a long server list draws only its head. */
+export const PRIVILEGE_CATEGORY_SLOTS = 20;
+export const PRIVILEGE_BLOCK_SLOTS = 20;
+
+/** Each category with its privileges (compared by value), the empty and repeated ones left out,
+ * and the top blocks, each up to its places. */
 export function groupPrivileges(
   categories: readonly PrivilegeCategory[],
   list: readonly PrivilegeEntry[],
 ): PrivilegeShop {
-  const grouped = categories.map((category) => ({
-    ...category,
-    data: list.filter((entry) => text(entry.goodsType) === text(category.id)),
-  }));
+  const byType = new Map<string, PrivilegeEntry[]>();
+  for (const entry of list) {
+    const type = text(entry.goodsType);
+    const block = byType.get(type) ?? [];
+    if (block.length < PRIVILEGE_BLOCK_SLOTS) byType.set(type, [...block, entry]);
+  }
+  const categoryData: PrivilegeCategory[] = [];
+  // A category sent twice is drawn once: its block is the same, and its id keys the block.
+  const drawn = new Set<string>();
+  for (const category of categories) {
+    if (categoryData.length >= PRIVILEGE_CATEGORY_SLOTS) break;
+    const id = text(category.id);
+    const data = byType.get(id);
+    if (data && !drawn.has(id)) categoryData.push({ ...category, data });
+    drawn.add(id);
+  }
   return {
-    categoryData: grouped.filter((category) => category.data.length > 0),
-    newList: list.filter((entry) => entry.banner === 'new'),
-    hotList: list.filter((entry) => entry.banner === 'hot'),
+    categoryData,
+    newList: slotRecords<PrivilegeEntry>(list, PRIVILEGE_BLOCK_SLOTS, (entry) => entry.banner === 'new'),
+    hotList: slotRecords<PrivilegeEntry>(list, PRIVILEGE_BLOCK_SLOTS, (entry) => entry.banner === 'hot'),
   };
 }
 

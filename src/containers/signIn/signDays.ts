@@ -1,6 +1,7 @@
 // The decisions of the thirty-day sign-in, shared by the pop-up, the calendar card and the tab:
 // which days stand in which row, how far the progress runs, the headline, the badge, the next gift.
 import { isRecord } from '../../utils/jumpData';
+import { slotRecords } from '../../utils/slotCap';
 
 /** One day of the cycle as the sign record carries it. */
 export type SignDay = {
@@ -31,12 +32,12 @@ export const textOf = (value: unknown): string =>
 export const giftOf = (day: SignDay | undefined): string => textOf(day?.gift);
 export const isCardGift = (gift: string): boolean => gift.includes('卡');
 
-/** The day records of a reply's list; anything that is not a day is left out. */
+/** The day records of a reply's list, at most a cycle of them; anything that is not a day is left out. */
 export function signDaysOf(list: unknown): SignDay[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((day): day is SignDay => isRecord(day) && Number.isFinite(Number(day.dayNum)))
-    .map((day) => ({ ...day, dayNum: Number(day.dayNum) }));
+  return slotRecords(list, CYCLE_DAYS, (day) => Number.isFinite(Number(day.dayNum))).map((day) => ({
+    ...day,
+    dayNum: Number(day.dayNum),
+  }));
 }
 
 export type SignRecord = {
