@@ -7,7 +7,6 @@ import { DeviceEventEmitter } from 'react-native';
 import {
   CATEGORY_ADVERTISING_TYPE,
   CATEGORY_MENU_KEY,
-  CategoryData,
   EMPTY_MENU,
   asCategoryMenu,
   nextCategoryMenu,
@@ -260,15 +259,11 @@ export function useHomeStartup({ navigation, loginToApp, onStoredLogin }: Startu
     void tipsUserLogin();
     // Asked before the stored menu is read, in the same round as the feed's first page.
     const firstMenu = askCategoryMenu();
-    // The stored menu, else the built-in columns: the first column then draws while the replies
-    // are on their way, instead of after the menu's.
     void loadStored<unknown>(CATEGORY_MENU_KEY).then((stored) => {
       const menu = asCategoryMenu(stored);
-      const first =
-        menu && menu.categoryItems.length > 0 ? menu : { categoryItems: CategoryData.categoryItems };
-      if (mounted.current) {
-        shownMenu.current = first;
-        setCategoryData1(first);
+      if (menu && menu.categoryItems.length > 0 && mounted.current) {
+        shownMenu.current = menu;
+        setCategoryData1(menu);
       }
       return showMenu(firstMenu);
     });

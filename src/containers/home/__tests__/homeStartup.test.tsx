@@ -74,8 +74,7 @@ it('asks the menu beside the advertising columns and puts the columns first whic
   api.getCategoryMenu.mockResolvedValue({ code: 2000, data: [{ name: '女装' }] });
   await mount({});
   expect(api.getCategoryMenu).toHaveBeenCalled();
-  // Without a stored menu the built-in columns show while the replies are out.
-  expect(shownMenu()).toEqual(['发现', '榜单']);
+  expect(screen.getByTestId('menu').props.children).toBe('');
   await act(async () => answerColumns({ code: 2000, data: [{ title: '外卖', advertisingId: 3 }] }));
   await flush();
   expect(shownMenu()).toEqual(['发现', '榜单', '', '女装']);
