@@ -4,13 +4,14 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { dayKeyOf } from '../server/operator/signIn';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
+import { openScreen, passPressGuard, stackRoutes, testClock } from './testPage';
 
 const SKU = '652301874512';
 const CLAIM = '/viduz/api/browseGoodsReward/getBrowseGoodsReward';
 
+/** The browse widget comes after the detail's first paint, which comes after its chunk. */
 async function openDetail(page: Page, sku = SKU): Promise<void> {
-  await navigateTo(page, 'GoodDetailTaoBaoPage', {
+  await openScreen(page, 'GoodDetailTaoBaoPage', 'tb-detail-list', {
     detail: { sku, skuId: sku, title: '南极人60支长绒棉四件套', pict_url: '' },
   });
   await expect(page.getByTestId('brower-goods')).toBeVisible();
