@@ -77,6 +77,8 @@ export type SpendAction =
   | 'carrierPrize'
   /** The walk's steps exchanged for points. */
   | 'walkExchange'
+  /** Today's packet of the break-red-packet week. */
+  | 'redPacketBreak'
   /** A newcomer task step reported (its reward), per step kind. */
   | `newcomerStep:${number}`;
 
