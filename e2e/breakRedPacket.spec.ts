@@ -117,3 +117,58 @@ test.describe('break-red-packet week', () => {
     await expect(page.getByTestId('break-leave-modal')).toHaveCount(0);
   });
 });
+
+test.describe('a late break', () => {
+  /** The app's press guard takes one press a second; the clock jumps past it instead of waiting. */
+  const PRESS_GUARD_MS = 1100;
+  const alerts = (page: Page) => page.getByRole('alert');
+
+  async function breakAndLeave(app: AppDriver, page: Page, standIn: StandInServer): Promise<User> {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await page.clock.install();
+    const user = await openEvent(app, page, standIn);
+    standIn.faults.set(BREAK, { mode: 'late', times: 1, hold: true });
+    await page.getByTestId('break-day-0').click();
+    await expect.poll(() => count(standIn, BREAK)).toBe(1);
+    await expect(page.getByTestId('break-day-0')).toContainText('拆开中...');
+    // Today's packet is not broken yet, so leaving asks first.
+    await page.getByTestId('nav-back').click();
+    await page.getByTestId('break-leave-go').click();
+    await expect.poll(() => routeNames(page)).not.toContain('BreakRedPacketPage');
+    return user;
+  }
+
+  test('left and reopened while on its way: one break, pending on the reopened screen, its reward shown there', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const user = await breakAndLeave(app, page, standIn);
+    await navigateTo(page, 'BreakRedPacketPage');
+    await expect(page.getByTestId('break-day-0')).toContainText('拆开中...');
+    await page.screenshot({ path: '.tmp/break-pending-reopened.png' });
+    await page.clock.fastForward(PRESS_GUARD_MS);
+    await page.getByTestId('break-day-0').click();
+    await expect(alerts(page).getByText('红包正在拆开，请稍候')).toHaveCount(1);
+    expect(count(standIn, BREAK)).toBe(1);
+
+    standIn.faults.release(BREAK);
+    await expect(page.getByTestId('break-reward-amount')).toHaveText('¥1.88');
+    await expect(page.getByTestId('break-day-0')).toContainText('1.88');
+    await expect(alerts(page).getByText(/恭喜您获得/)).toHaveCount(0);
+    expect(count(standIn, BREAK)).toBe(1);
+    expect(breakOf(user).broken).toHaveLength(1);
+  });
+
+  test('answered after its screen has gone: the reward is told in words', async ({ app, page, standIn }) => {
+    const user = await breakAndLeave(app, page, standIn);
+    standIn.faults.release(BREAK);
+    await expect(alerts(page).getByText('恭喜您获得现金红包¥1.88')).toHaveCount(1);
+    await expect(page.getByTestId('break-reward-modal')).toHaveCount(0);
+    expect(breakOf(user).broken).toHaveLength(1);
+
+    await navigateTo(page, 'BreakRedPacketPage');
+    await expect(page.getByTestId('break-day-0')).toContainText('1.88');
+    await expect(page.getByTestId('break-reward-modal')).toHaveCount(0);
+  });
+});

@@ -6,7 +6,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { onSessionEnd, sessionCheck } from './session';
-import { startSpend, type SpendAction } from './spendGuard';
+import { startSpend, type SpendAction, type SpendStep } from './spendGuard';
 import { addAppStateListener, type AppStateSubscription } from '../native/AppStateBridge';
 import { showToast } from '../native/toast';
 import { listenPayResult } from '../native/WeChatPay';
@@ -126,6 +126,8 @@ export type PayChainSteps = {
   requestNo: string;
   /** Just before the request goes to WeChat: from here the payment may be made. */
   beforePay: () => void;
+  /** The overlay of the chain's current step, drawn by the paying screen while it is shown. */
+  overlay: SpendStep;
 };
 
 export type ConfirmedPayStart = {
@@ -159,7 +161,7 @@ export async function startConfirmedPay(start: ConfirmedPayStart): Promise<void>
   const isSessionLasting = sessionCheck();
   await startSpend(
     start.spend,
-    async (requestNo) => {
+    async (requestNo, overlay) => {
       listenPayResult((paid) => {
         if (!paid) {
           if (currentPending(kind)) settle(kind);
@@ -195,7 +197,7 @@ export async function startConfirmedPay(start: ConfirmedPayStart): Promise<void>
         });
         notify();
       };
-      const isWithWeChat = await start.chain({ requestNo, beforePay });
+      const isWithWeChat = await start.chain({ requestNo, beforePay, overlay });
       if (!isWithWeChat && pendings.get(kind)?.isSessionLasting === isSessionLasting) settle(kind);
     },
     { sameAs: `${kind} ${start.site} ${start.sameAs}` },

@@ -77,6 +77,8 @@ export type SpendAction =
   | 'carrierPrize'
   /** The walk's steps exchanged for points. */
   | 'walkExchange'
+  /** Today's packet of the break-red-packet week. */
+  | 'redPacketBreak'
   /** A newcomer task step reported (its reward), per step kind. */
   | `newcomerStep:${number}`;
 
@@ -101,7 +103,14 @@ export type SpendOptions = {
   sameAs?: string;
 };
 
-type Running = { owner: () => boolean };
+/**
+ * The overlay text of a spend's current step, for a spend whose overlay comes and goes (a pay
+ * chain lets go while WeChat has the user); null while it shows none.
+ */
+export type SpendStep = (text: string | null) => void;
+
+/** `step`: undefined while the spend has not named one, so its screen's own text shows. */
+type Running = { owner: () => boolean; step?: string | null };
 
 const running = new Map<SpendAction, Running>();
 /** The last spend of a kind that got no answer, and the request id it was sent with. */
@@ -143,7 +152,7 @@ export function isSpending(action: SpendAction): boolean {
 /** Runs `work` once, unless the same spend is already on its way; never rejects. */
 export async function startSpend<T>(
   action: SpendAction,
-  work: (spendId: string) => Promise<T>,
+  work: (spendId: string, step: SpendStep) => Promise<T>,
   { moves = [], sameAs }: SpendOptions = {},
 ): Promise<SpendOutcome<T>> {
   if (holder(action)) return { status: 'busy' };
@@ -155,9 +164,15 @@ export async function startSpend<T>(
   const last = unanswered.get(action);
   const isRepeat = sameAs !== undefined && last?.sameAs === sameAs && last.owner();
   const spendId = isRepeat ? last.spendId : newSpendId();
+  // A step of a spend that has ended (or whose session has) draws nothing.
+  const step: SpendStep = (text) => {
+    if (running.get(action) !== entry || entry.step === text) return;
+    entry.step = text;
+    notify();
+  };
   let outcome: SpendOutcome<T>;
   try {
-    outcome = { status: 'done', value: await work(spendId) };
+    outcome = { status: 'done', value: await work(spendId, step) };
     unanswered.delete(action);
   } catch (error) {
     outcome = { status: 'failed', error };
@@ -186,11 +201,14 @@ export function useSpending(action: SpendAction): boolean {
 /**
  * The overlay of a spend, held by the screen that draws this while the spend is on its way: it
  * ends with the spend, the session or the screen, and a screen opened again before the spend
- * ended shows it again instead of offering the spend once more.
+ * ended shows it again instead of offering the spend once more. It shows the text of the spend's
+ * current step, else `text`, and nothing while the step says none.
  */
 export function useSpendOverlay(action: SpendAction, text: string): boolean {
   const isBusy = useSpending(action);
-  useEffect(() => (isBusy ? LoadingUtil.holdLoading(text) : undefined), [isBusy, text]);
+  const step = useSyncExternalStore(subscribe, () => holder(action)?.step);
+  const shown = !isBusy || step === null ? null : (step ?? text);
+  useEffect(() => (shown === null ? undefined : LoadingUtil.holdLoading(shown)), [shown]);
   return isBusy;
 }
 

@@ -1,6 +1,8 @@
-// The WeChat pay chains let go of their own overlay only: a load that holds it meanwhile keeps it,
-// whether the chain reached WeChat or stopped on the way.
+// The WeChat pay chains name their steps of the spend's overlay (which the paying screen draws)
+// and end with none, whether the chain reached WeChat or stopped on the way; a load that holds
+// the overlay meanwhile keeps it. The pay check holds and lets go of its own.
 import { ServerApi } from '../../api/ServerApi';
+import type { SpendStep } from '../../app/spendGuard';
 import { simulatedHost } from '../../native/host/simulatedHost';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { buyPacketPackage, joinMembership } from '../member/actions';
@@ -52,51 +54,51 @@ const privilegeInput = {
   onOrder: jest.fn(),
 };
 
-it.each<[string, () => Promise<unknown>]>([
+it.each<[string, (overlay: SpendStep) => Promise<unknown>]>([
   [
     'a membership order taken to WeChat',
-    () => {
+    (overlay) => {
       order('ok');
       payOrder(payOrderA);
-      return joinMembership(user, 3)(jest.fn(), () => ({}), undefined);
+      return joinMembership(user, 3, { overlay })(jest.fn(), () => ({}), undefined);
     },
   ],
   [
     'a membership order refused',
-    () => {
+    (overlay) => {
       order('refused');
-      return joinMembership(user, 3)(jest.fn(), () => ({}), undefined);
+      return joinMembership(user, 3, { overlay })(jest.fn(), () => ({}), undefined);
     },
   ],
   [
     'a red-packet package taken to WeChat',
-    () => {
+    (overlay) => {
       order('ok');
       payOrder(payOrderA);
-      return buyPacketPackage(user, 2, '会员红包季卡')(jest.fn(), () => ({}), undefined);
+      return buyPacketPackage(user, 2, '会员红包季卡', { overlay })(jest.fn(), () => ({}), undefined);
     },
   ],
   [
     'a privilege order taken to WeChat',
-    () => {
+    (overlay) => {
       privilegeOrder();
       payOrder(payOrderA);
-      return privilegeOrderPay(privilegeInput);
+      return privilegeOrderPay({ ...privilegeInput, overlay });
     },
   ],
   [
     'a privilege order whose pay order cannot be read',
-    () => {
+    (overlay) => {
       privilegeOrder();
       payOrder({ code: 2000, data: {} });
-      return privilegeOrderPay(privilegeInput);
+      return privilegeOrderPay({ ...privilegeInput, overlay });
     },
   ],
   [
     'an unpaid privilege order paid again',
-    () => {
+    (overlay) => {
       payOrder(payOrderB);
-      return continuePay('P1', '视频会员', user);
+      return continuePay('P1', '视频会员', user, undefined, overlay);
     },
   ],
   [
@@ -106,10 +108,12 @@ it.each<[string, () => Promise<unknown>]>([
       return checkPrivilegePaid('P1', false);
     },
   ],
-])('%s leaves another load holding the overlay', async (_name, chain) => {
+])('%s leaves another load holding the overlay', async (name, chain) => {
   const releaseOther = LoadingUtil.showLoading('提交中...');
-  await chain();
-  expect(overlay.show.mock.calls.length).toBeGreaterThan(1);
+  const steps: (string | null)[] = [];
+  await chain((text) => void steps.push(text));
+  if (name === 'a privilege pay check') expect(overlay.show.mock.calls.length).toBeGreaterThan(1);
+  else expect([typeof steps[0], steps.at(-1)]).toEqual(['string', null]);
   expect(overlay.hide).not.toHaveBeenCalled();
   expect(overlay.show).toHaveBeenLastCalledWith('提交中...');
   releaseOther();

@@ -1,15 +1,19 @@
 // "每日红包": the event's day packets as the server lists them. A tap asks the server to break
 // today's packet; a success reloads the packets and shows the reward. The row acts only on replies
-// to its own requests, and one break is on its way at a time.
+// to its own requests, or to a break still on its way when it opened (one break at a time per user,
+// `breakSpend.ts`).
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actionBreakRedPacketAdd, actionBreakRedPacketList } from './actions';
-import { BreakRedPacketModal, type BreakReward } from './breakModals';
+import { BreakRedPacketModal } from './breakModals';
+import { BREAK_SPEND, BreakSpendText, rewardOf, showBreakRow, type BreakReward } from './breakSpend';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { isSpending, useSpending } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import { pressDebounce } from '../../components/pressDebounce';
+import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
@@ -20,8 +24,6 @@ import { slotRecords } from '../../utils/slotCap';
 const WEEK_DAYS = 7;
 
 const EVENT_OK = 200;
-/** A break whose failure left the slice as it was is over by the request's own 10 s limit. */
-const BREAK_ANSWER_LIMIT_MS = 11_000;
 const PULSE_MS = 1000;
 const MEMBER_CARD = 3;
 
@@ -52,13 +54,11 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
   const { hasBreakRedPacketListData: listReply, hasBreakRedPacketAddData: addReply } = useSelector(sliceOf);
   const [dataArray, setDataArray] = useState<BreakDay[]>([]);
   const [pulse] = useState(() => new Animated.Value(0));
-  // The reply in the slice when each request went out: only a later one answers it.
+  const isBreaking = useSpending(BREAK_SPEND);
+  // The reply in the slice when each request went out: only a later one answers it. A break on
+  // its way when the row opens is answered here as if tapped here.
   const awaitingList = useRef<{ before: unknown } | null>(null);
-  const awaitingAdd = useRef<{ before: unknown; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const endBreak = () => {
-    if (awaitingAdd.current) clearTimeout(awaitingAdd.current.timer);
-    awaitingAdd.current = null;
-  };
+  const awaitingAdd = useRef<{ before: unknown } | null>(isBreaking ? { before: addReply } : null);
 
   const loadList = () => {
     awaitingList.current = { before: listReply };
@@ -81,9 +81,10 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
       }),
     );
     loop.start();
+    const hide = showBreakRow();
     return () => {
       loop.stop();
-      if (awaitingAdd.current) clearTimeout(awaitingAdd.current.timer);
+      hide();
     };
   }, [pulse]);
 
@@ -101,12 +102,11 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
   useEffect(() => {
     const waiting = awaitingAdd.current;
     if (!waiting || addReply === waiting.before) return;
-    // Answered either way: the next tap may ask again.
-    clearTimeout(waiting.timer);
     awaitingAdd.current = null;
-    const reward = okData(addReply);
+    const reward = rewardOf(addReply);
+    // A success without a reward to show may still have broken the packet: the packets tell.
+    if (isRecord(addReply)) loadRef.current();
     if (!reward) return;
-    loadRef.current();
     BreakRedPacketModal.show(
       reward,
       () => modalFirstBtn(navigation, reward),
@@ -116,9 +116,9 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
 
   const breakToday = () =>
     pressDebounce.onPress(() => {
-      // A break on its way: a second tap sends nothing.
-      if (awaitingAdd.current) return;
-      awaitingAdd.current = { before: addReply, timer: setTimeout(endBreak, BREAK_ANSWER_LIMIT_MS) };
+      // A break on its way, from here or from an earlier visit: a second tap sends nothing.
+      if (isSpending(BREAK_SPEND)) return showToast(BreakSpendText.busy);
+      awaitingAdd.current = { before: addReply };
       dispatch(actionBreakRedPacketAdd());
     });
 
@@ -157,7 +157,9 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
                       </Text>
                     </>
                   ) : (
-                    <Text style={styles.waiting}>{status === 1 ? '今日可领' : '待领取'}</Text>
+                    <Text style={styles.waiting}>
+                      {status !== 1 ? '待领取' : isBreaking ? '拆开中...' : '今日可领'}
+                    </Text>
                   )}
                 </ImageBackground>
               </Animated.View>

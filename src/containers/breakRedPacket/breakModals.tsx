@@ -7,20 +7,11 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { signImages } from '../../images/sign';
 import { cdnUrl } from '../../utils/cdnBases';
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fieldText } from '../../utils/fieldText';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { rewardLineOf, type BreakReward } from './breakSpend';
 
-export type BreakReward = { type?: unknown; reward?: unknown; memo?: unknown };
-
-const MEMBER_CARD = 3;
 const picture = (name: string) => ({ uri: cdnUrl(globalThis.qiniu, `/${name}`) });
-
-/** The reward line: a card's text, or "¥" and the amount. */
-export function rewardLineOf(reward: BreakReward): { currency: boolean; text: string } {
-  if (fieldNumber(reward.type) === MEMBER_CARD)
-    return { currency: false, text: fieldText(reward.reward) || '恭喜您获得' };
-  return { currency: true, text: fieldText(reward.reward) || '0' };
-}
 
 type RewardProps = { hide(): void; reward: BreakReward; onView?: () => void; onMore?: () => void };
 

@@ -1,6 +1,7 @@
 // The event's four kinds of request: each has its start, success and failure types and the slice
 // fields its reply and error go to.
 import { BreakRedPacketActionTypes as T } from './actionTypes';
+import { breakTodaysPacket } from './breakSpend';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 
 export type BreakRedPacketKind = {
@@ -9,7 +10,8 @@ export type BreakRedPacketKind = {
   failure: string;
   dataField: string;
   errorField: string;
-  load(): Promise<ApiReply>;
+  /** Null: nothing for the slice. */
+  load(): Promise<ApiReply | null>;
 };
 
 export const breakRedPacketKinds = {
@@ -35,7 +37,7 @@ export const breakRedPacketKinds = {
     failure: T.CAN_BREAK_RED_PACKET_ADD_FAILURE,
     dataField: 'hasBreakRedPacketAddData',
     errorField: 'hasBreakRedPacketAddError',
-    load: () => ServerApi.getBrpRewards(),
+    load: breakTodaysPacket,
   },
   exclusivePackets: {
     start: T.CAN_BREAK_RED_PACKET_INFO_START,

@@ -11,7 +11,8 @@ const latestWorkers: Partial<Record<BreakRedPacketKindName, Task>> = {};
 
 function* loadKind(kind: BreakRedPacketKind): Generator {
   try {
-    const reply = (yield call(kind.load)) as ApiReply;
+    const reply = (yield call(kind.load)) as ApiReply | null;
+    if (reply === null) return;
     yield put({ type: kind.success, [kind.dataField]: reply });
   } catch {
     // The client has shown the failure's toast.

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { buyPacketPackage, getBuyRecord, getMemberPacket } from './actions';
+import { MemberLoadingText, buyPacketPackage, getBuyRecord, getMemberPacket } from './actions';
 import { savingText } from './memberMoney';
 import { useSpendGuard } from './memberSpend';
 import {
@@ -33,6 +33,7 @@ import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { useRootLayer } from '../login';
+import { useSpendOverlay } from '../../app/spendGuard';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { findAllPacket } from '../wallet';
 
@@ -62,6 +63,8 @@ export function BuyPackageModal({ isVisible, closeModal, packetData, navigation 
   const userData = useLoginField('userData');
   const { spend } = useSpendGuard();
   const latest = useLatest({ userData, closeModal, navigation });
+  // The order's overlay is the screen's: it goes with the screen, the payment or a logout.
+  useSpendOverlay('packetPay', MemberLoadingText.creatingOrder);
 
   // The server's confirmation closes the sheet while it is here.
   useEffect(() => bindPaySuccess('packet', 'sheet', () => latest.current.closeModal()), [latest]);

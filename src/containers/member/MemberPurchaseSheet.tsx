@@ -14,6 +14,7 @@ import { useSpendGuard } from './memberSpend';
 import { selectMemberWelfareInfo, selectProductInfo } from './selectors';
 import { useWelfareCountdown } from './welfareCountdown';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import type { SpendStep } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { currentPlatform, isIOS } from '../../config/settings';
 import { images } from '../../images';
@@ -121,22 +122,26 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
       return payMemberPlan(dispatch, record, plan.code);
     };
 
-    const appleRoad = (plan: MemberPlan): Promise<void> =>
-      applePayUpMember(plan, {
-        closeSheet: close,
-        onCredited: () => {
-          const { userData: record, navigation: nav } = latest.current;
-          if (hasUserInfo(record)) void dispatch(getUserInfoById(record));
-          nav.navigate('MemberPayResult');
+    const appleRoad = (plan: MemberPlan, overlay: SpendStep): Promise<void> =>
+      applePayUpMember(
+        plan,
+        {
+          closeSheet: close,
+          onCredited: () => {
+            const { userData: record, navigation: nav } = latest.current;
+            if (hasUserInfo(record)) void dispatch(getUserInfoById(record));
+            nav.navigate('MemberPayResult');
+          },
         },
-      });
+        overlay,
+      );
 
     const upgradeMember = () =>
-      spend(() => {
+      spend((overlay) => {
         const plan = plans.find((row) => row.select);
         if (!plan) return;
         onEventWhitParams('Vip_BottomBtn_OpenVip_Submit', { Type: plan.tips });
-        return isIOS() ? appleRoad(plan) : wechatPayUpMember(plan);
+        return isIOS() ? appleRoad(plan, overlay) : wechatPayUpMember(plan);
       });
 
     const choose = (index: number) => {

@@ -18,7 +18,14 @@ import {
 import { useSelector } from 'react-redux';
 
 import { ActionSheetModal, type ActionSheetModalHandle } from './ActionSheetModal';
-import { getMemberPacket, getMemberWelfare, getOpenVipGift, getProductInfo, newUserOpenVip } from './actions';
+import {
+  MemberLoadingText,
+  getMemberPacket,
+  getMemberWelfare,
+  getOpenVipGift,
+  getProductInfo,
+  newUserOpenVip,
+} from './actions';
 import { AlertModal, type AlertModalHandle } from './AlertModal';
 import { DayMemberByVideoModal } from './DayMemberByVideoModal';
 import { MemberCardModal } from './MemberCardModal';
@@ -40,6 +47,7 @@ import { images } from '../../images';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { MINI_PROGRAM_RELEASE, launchMiniProgram } from '../../native/WeChatBridge';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { useSpendOverlay } from '../../app/spendGuard';
 import { getUserInfoById } from '../../app/session/loginActions';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
@@ -84,6 +92,10 @@ export function NewMemberPage1({ navigation }: ScreenProps) {
   const alert = useRef<AlertModalHandle>(null);
   const actionSheep = useRef<ActionSheetModalHandle>(null);
   const { isSpending, spend } = useSpendGuard();
+  // The membership order's overlay (the sheet's plans and the offer) is this screen's: it goes
+  // with the screen, the payment or a logout.
+  useSpendOverlay('memberPay', MemberLoadingText.creatingOrder);
+  useSpendOverlay('purchase', MemberLoadingText.loading);
   const latest = useLatest({ userData, navigation });
 
   const info = userInfoOf(userData);

@@ -8,6 +8,7 @@ import { MemberActionTypes as T } from './actionTypes';
 import { androidPlans } from './memberPlans';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { sessionCheck } from '../../app/session';
+import type { SpendStep } from '../../app/spendGuard';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { toastFailure } from '../../api/failureText';
 import { showToast } from '../../native/toast';
@@ -168,23 +169,27 @@ export type PayChainSteps = {
   requestNo?: string;
   /** Just before the request goes to WeChat: from here the payment may be made. */
   beforePay?: () => void;
+  /** The spend's overlay, which the paying screen draws (`useSpendOverlay`). */
+  overlay?: SpendStep;
 };
 
+const noOverlay: SpendStep = () => undefined;
+
 /**
- * Runs one WeChat order chain under the creating-order overlay; resolves true once WeChat took
- * the request, false after a failure, which it has said.
+ * Runs one WeChat order chain under the creating-order step of its spend's overlay; resolves true
+ * once WeChat took the request, false after a failure, which it has said.
  */
 function payChain(
   build: () => Promise<WechatPayRequest>,
   onFailure: (error: unknown) => void,
-  beforePay?: () => void,
+  { beforePay, overlay = noOverlay }: PayChainSteps,
 ): Promise<boolean> {
-  // Only this chain's own hold is let go: another load's overlay stays.
-  const release = LoadingUtil.showLoading(MemberLoadingText.creatingOrder);
+  overlay(MemberLoadingText.creatingOrder);
   return (async () => {
     try {
       const payRequest = await build();
-      release();
+      // WeChat has the user from here: nothing of ours covers the screen.
+      overlay(null);
       beforePay?.();
       await wechatPay(payRequest);
       return true;
@@ -193,7 +198,7 @@ function payChain(
       onFailure(error);
       return false;
     } finally {
-      release();
+      overlay(null);
     }
   })();
 }
@@ -215,7 +220,7 @@ export const joinMembership =
           steps.requestNo,
         ),
       (orderError) => dispatch({ type: T.JOIN_MEMBER_FAILURE, orderError }),
-      steps.beforePay,
+      steps,
     );
 
 /** One member red-packet package by WeChat Pay; a failure dispatches nothing. */
@@ -225,7 +230,7 @@ export const buyPacketPackage =
     payChain(
       () => orderPayRequest(userData, PACKET_ORDER, { setMeal }, () => desc, steps.requestNo),
       () => undefined,
-      steps.beforePay,
+      steps,
     );
 
 /** The new-user offer: the server makes its order and the pay order (shape A) in one call. */
@@ -235,5 +240,5 @@ export const newUserOpenVip =
     payChain(
       async () => payRequestFromA((await ServerApi.newUserOpenVip({ hideToast: true })).data),
       () => undefined,
-      steps.beforePay,
+      steps,
     );

@@ -1,7 +1,7 @@
 // The App Store road: the operator's order, and the receipt check by which the server credits
 // whatever purchase the receipt proves.
 import { ServerApi } from '../../api/ServerApi';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import type { SpendStep } from '../../app/spendGuard';
 
 export type CheckResult = { code: 1 | -1; message: string };
 export type CheckParams = { payload: string; orderId?: string | number; hideToast?: boolean };
@@ -21,22 +21,23 @@ const codeOf = (value: unknown): unknown =>
   value && typeof value === 'object' ? (value as { code?: unknown }).code : undefined;
 
 const ORDER_LOADING_TEXT = '获取订单中...';
+const CHECK_LOADING_TEXT = '确认中...';
+const noOverlay: SpendStep = () => undefined;
 
 /**
- * Makes the operator's order under the overlay and returns the release of that hold. An accepted
- * reply is handed on with the overlay still up (the caller's next step lets it go); a failure lets
- * it go first.
+ * Makes the operator's order under the purchase's overlay. An accepted reply is handed on with the
+ * overlay still up (the caller's next step changes it); a failure takes it down first.
  */
 export function applePayOrder(
   params: Record<string, unknown>,
   callback: (value: unknown) => void,
-): () => void {
-  const release = LoadingUtil.showLoading(ORDER_LOADING_TEXT);
+  overlay: SpendStep = noOverlay,
+): void {
+  overlay(ORDER_LOADING_TEXT);
   ServerApi.applePayOrder({ ...params }).then(callback, (failure: unknown) => {
-    release();
+    overlay(null);
     callback(failure);
   });
-  return release;
 }
 
 /** Calls back with whatever comes back: the accepted reply, or the refused reply or the error. */
@@ -66,9 +67,10 @@ export function applePayCheckNew(
   params: CheckParams,
   callback: (result: CheckResult) => void,
   retry = true,
+  overlay: SpendStep = noOverlay,
 ): void {
   const quiet = params.hideToast === true;
-  const release = quiet ? undefined : LoadingUtil.showLoading('确认中...');
+  if (!quiet) overlay(CHECK_LOADING_TEXT);
   const { orderId } = params;
 
   const run = async (): Promise<void> => {
@@ -93,5 +95,7 @@ export function applePayCheckNew(
 
   run()
     .catch(() => undefined)
-    .finally(() => release?.());
+    .finally(() => {
+      if (!quiet) overlay(null);
+    });
 }

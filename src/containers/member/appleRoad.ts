@@ -1,6 +1,7 @@
 // The App Store road of a membership plan: the operator's order, the device's permission, the
-// plan's product, the purchase, then the receipt check by which the server credits it. Every way
-// out removes the loading overlay; the promise settles when the road has ended.
+// plan's product, the purchase, then the receipt check by which the server credits it. Its overlay
+// is the purchase's (`overlay`, drawn by the paying screen): every way out takes it down; the
+// promise settles when the road has ended.
 import { applePayCheckNew, applePayOrder, type CheckResult } from './applePayActions';
 import type { MemberPlan } from './memberPlans';
 import { systemAlert } from '../../components/systemAlert';
@@ -14,7 +15,7 @@ import {
   type StoreProduct,
 } from '../../native/InAppUtilsBridge';
 import { showToast } from '../../native/toast';
-import { LoadingUtil } from '../../utils/LoadingUtil';
+import type { SpendStep } from '../../app/spendGuard';
 
 export const AppleRoadText = {
   restrictedTitle: '限制',
@@ -45,14 +46,11 @@ function orderIdOf(reply: unknown): string | number | undefined {
   return typeof orderId === 'string' || typeof orderId === 'number' ? orderId : undefined;
 }
 
-/** The order's reply, and the release of the overlay it put up. */
-const order = (plan: MemberPlan) =>
-  new Promise<{ reply: unknown; release: () => void }>((done) => {
-    const release = applePayOrder(
-      { orderType: MEMBERSHIP_ORDER, other: JSON.stringify({ time: plan.code }) },
-      (reply) => done({ reply, release }),
-    );
-  });
+/** The order's reply; the overlay it put up stays. */
+const order = (plan: MemberPlan, overlay: SpendStep) =>
+  new Promise<unknown>((done) =>
+    applePayOrder({ orderType: MEMBERSHIP_ORDER, other: JSON.stringify({ time: plan.code }) }, done, overlay),
+  );
 const permission = () => new Promise<boolean>((done) => canMakePayments(done));
 const products = (id: string) =>
   new Promise<{ error: unknown; found: StoreProduct[] }>((done) =>
@@ -62,18 +60,18 @@ const purchase = (id: string) =>
   new Promise<{ error: unknown; response?: PurchaseResponse }>((done) =>
     purchaseProduct(id, (error, response) => done({ error, response })),
   );
-const check = (payload: string, orderId: string | number) =>
-  new Promise<CheckResult>((done) => applePayCheckNew({ payload, orderId }, done));
+const check = (payload: string, orderId: string | number, overlay: SpendStep) =>
+  new Promise<CheckResult>((done) => applePayCheckNew({ payload, orderId }, done, true, overlay));
 
-export async function applePayUpMember(plan: MemberPlan, hooks: AppleRoadHooks): Promise<void> {
-  const made = await order(plan);
-  // The road holds one overlay of its own at a time, and lets go of only that one.
-  let release = made.release;
-  const hold = (text: string) => {
-    release();
-    release = LoadingUtil.showLoading(text);
-  };
-  const orderId = orderIdOf(made.reply);
+export async function applePayUpMember(
+  plan: MemberPlan,
+  hooks: AppleRoadHooks,
+  overlay: SpendStep = () => undefined,
+): Promise<void> {
+  const reply = await order(plan, overlay);
+  const release = () => overlay(null);
+  const hold = (text: string) => overlay(text);
+  const orderId = orderIdOf(reply);
   if (orderId === undefined) return release();
   if (!(await permission())) {
     release();
@@ -102,7 +100,7 @@ export async function applePayUpMember(plan: MemberPlan, hooks: AppleRoadHooks):
     showToast(code === PURCHASE_CANCELLED ? AppleRoadText.cancelled : AppleRoadText.storeFailed);
     return;
   }
-  const result = await check(encodeURIComponent(bought.response.transactionReceipt), orderId);
+  const result = await check(encodeURIComponent(bought.response.transactionReceipt), orderId, overlay);
   hooks.closeSheet();
   if (result.code === 1) hooks.onCredited();
   else showToast(result.message);

@@ -23,7 +23,7 @@ import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { usePendingPay } from '../../app/confirmedPay';
-import { useSpending } from '../../app/spendGuard';
+import { useSpendOverlay } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogButton } from '../../components/DialogButton';
 import { MissingContentView } from '../../components/MissingContentView';
@@ -76,7 +76,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
     deadline: payDeadlineOf(data.leftTime),
     key: 0,
   }));
-  const isPaying = useSpending('privilegePay');
+  const isPaying = useSpendOverlay('privilegePay', PrivilegePayText.paying);
   const isPayPending = usePendingPay('privilegeOrder');
   const latest = useLatest({ data });
   const { isMounted, later, pay } = usePrivilegePayment({
@@ -115,7 +115,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
     // Paid only on the operator's word; a payment still waiting is asked about, not paid again.
     pay(
       orderId,
-      (record, { beforePay }) => continuePay(orderId, order.goodsName, record, beforePay),
+      (record, { beforePay, overlay }) => continuePay(orderId, order.goodsName, record, beforePay, overlay),
       () => orderId,
     );
   };

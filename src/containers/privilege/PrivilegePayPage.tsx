@@ -21,7 +21,7 @@ import { encryptionPhoneOf, isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { sessionCheck } from '../../app/session';
 import { usePendingPay } from '../../app/confirmedPay';
-import { useSpending } from '../../app/spendGuard';
+import { useSpendOverlay } from '../../app/spendGuard';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
@@ -48,7 +48,7 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
     return given !== '' ? given : encryptionPhoneOf(userData);
   });
   const [couponCount] = useState<number | ''>(() => couponCountOf(data.couponCount) || '');
-  const isPaying = useSpending('privilegePay');
+  const isPaying = useSpendOverlay('privilegePay', PrivilegePayText.creatingOrder);
   const isPayPending = usePendingPay('privilege');
   // The price shown is the server's record of the goods, never the one the route carried.
   const [serverGoods, setServerGoods] = useState<PrivilegeGoods | null>(null);
@@ -83,7 +83,7 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
     // One privilege payment waits at a time: a pending one is asked about, no second order made.
     pay(
       JSON.stringify([fieldText(data.id), account, couponCount]),
-      (record, { requestNo, beforePay }) =>
+      (record, { requestNo, beforePay, overlay }) =>
         privilegeOrderPay({
           goods: data,
           account,
@@ -94,6 +94,7 @@ export function PrivilegePayPage({ navigation }: ScreenProps) {
           },
           requestNo,
           beforePay,
+          overlay,
         }),
       () => orderId,
     );

@@ -9,6 +9,7 @@ import { sayPayChainFailure } from '../member';
 import { toastFailure } from '../../api/failureText';
 import { PayConfirmText } from '../../app/confirmedPay';
 import { ServerApi } from '../../api/ServerApi';
+import type { SpendStep } from '../../app/spendGuard';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import {
   PayOrderInvalid,
@@ -29,19 +30,21 @@ export const PrivilegePayText = {
 
 type PayOrderShape = typeof payRequestFromA;
 
+const noOverlay: SpendStep = () => undefined;
+
 /**
- * Hands the pay order to WeChat, letting go of the chain's overlay first; a pay order that cannot
+ * Hands the pay order to WeChat, taking down the chain's overlay first; a pay order that cannot
  * become a request is said in words.
  */
 async function payWith(
   payOrder: unknown,
   shape: PayOrderShape,
-  releaseLoading: () => void,
+  overlay: SpendStep,
   beforePay?: () => void,
 ): Promise<void> {
   const data = isRecord(payOrder) ? payOrder.data : undefined;
   const request = shape(data);
-  releaseLoading();
+  overlay(null);
   beforePay?.();
   await wechatPay(request);
 }
@@ -65,6 +68,8 @@ export type OrderPayInput = {
   requestNo?: string;
   /** Just before the request goes to WeChat: from here the payment may be made. */
   beforePay?: () => void;
+  /** The payment's overlay, which the paying screen draws (`useSpendOverlay`). */
+  overlay?: SpendStep;
 };
 
 /**
@@ -79,8 +84,9 @@ export async function privilegeOrderPay({
   onOrder,
   requestNo,
   beforePay,
+  overlay = noOverlay,
 }: OrderPayInput): Promise<boolean> {
-  const release = LoadingUtil.showLoading(PrivilegePayText.creatingOrder);
+  overlay(PrivilegePayText.creatingOrder);
   try {
     const made: unknown = await ServerApi.privilegeMakeOrder({
       userName: account,
@@ -99,13 +105,13 @@ export async function privilegeOrderPay({
       openid: fieldText(userInfoOf(userData)?.openId),
       desc: payDescOf(goods.nickName, couponCount),
     });
-    await payWith(payOrder, payRequestFromA, release, beforePay);
+    await payWith(payOrder, payRequestFromA, overlay, beforePay);
     return true;
   } catch (error) {
     sayChainFailure(error);
     return false;
   } finally {
-    release();
+    overlay(null);
   }
 }
 
@@ -118,8 +124,9 @@ export async function continuePay(
   goodsName: unknown,
   userData: UserData,
   beforePay?: () => void,
+  overlay: SpendStep = noOverlay,
 ): Promise<boolean> {
-  const release = LoadingUtil.showLoading(PrivilegePayText.paying);
+  overlay(PrivilegePayText.paying);
   try {
     const payOrder: unknown = await ServerApi.submitOrder({
       type: 'APP',
@@ -127,13 +134,13 @@ export async function continuePay(
       openid: fieldText(userInfoOf(userData)?.openId),
       desc: fieldText(goodsName),
     });
-    await payWith(payOrder, payRequestFromB, release, beforePay);
+    await payWith(payOrder, payRequestFromB, overlay, beforePay);
     return true;
   } catch (error) {
     sayChainFailure(error);
     return false;
   } finally {
-    release();
+    overlay(null);
   }
 }
 

@@ -4,8 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderInApp, flush } from '../../../app/session/account.testSupport';
 import { preSaleTabs } from '../../packageTab/preSaleTabs';
-import { rewardLineOf } from '../breakModals';
 import { SORTS, tabTitleParts } from '../BreakRedPacketPage';
+import { rewardLineOf } from '../breakSpend';
 import { BreakRedPacketTimeView, RedPacketExpiryTimeView } from '../expiryCountdowns';
 import { splitPrice } from '../PackageGoodsItemView';
 import { modalFirstBtn } from '../SevenDayRedPacketRow';

@@ -344,7 +344,8 @@ describe('the App Store road', () => {
         code === 2006 ? Promise.resolve({ success: true, code }) : Promise.reject({ code }),
       );
     const hooks = { closeSheet: jest.fn(), onCredited: jest.fn() };
-    const road = applePayUpMember(plan, hooks);
+    const steps: (string | null)[] = [];
+    const road = applePayUpMember(plan, hooks, (text) => void steps.push(text));
     for (let i = 0; i < 4; i++) await jest.advanceTimersByTimeAsync(1000);
     await road;
     expect(ServerApi.applePayCheckNew).toHaveBeenCalledWith({
@@ -355,9 +356,8 @@ describe('the App Store road', () => {
     expect(hooks.closeSheet).toHaveBeenCalledTimes(1);
     expect(hooks.onCredited).toHaveBeenCalledTimes(outcome === 'credited' ? 1 : 0);
     expect(toast.mock.calls).toEqual(toasts);
-    // Each step's overlay in turn, each let go before the next.
-    const roadTexts = overlay.show.mock.calls.map(([text]) => text).filter((text) => text !== '提交中...');
-    expect(roadTexts).toEqual(['获取订单中...', '加载产品中..', '支付中..', '确认中...']);
+    // Each step of the purchase's overlay in turn, none while the App Store or the check's end has the user.
+    expect(steps).toEqual(['获取订单中...', '加载产品中..', '支付中..', null, '确认中...', null]);
     expectOnlyOtherHold();
   });
 });
