@@ -78,7 +78,10 @@ const HUGE_SCREENS: readonly Screen[] = [
   { route: 'SearchPage' },
   { route: 'JDIconToPage' },
   { route: 'OneFreeGiftPage' },
-  { route: 'WithdrawSuccessPage' },
+  {
+    route: 'WithdrawSuccessPage',
+    params: { withdrawData: { status: true, userWithdraw: { money: 500, type: 2 } } },
+  },
   { route: 'SignInPage' },
   { route: 'NewComerPage' },
   { route: 'PrivilegePage' },

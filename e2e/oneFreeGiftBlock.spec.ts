@@ -11,7 +11,9 @@ test('the withdrawal result ends with the gift block, whose "查看更多" opens
 }) => {
   const { seed } = signedInUser(standIn);
   await app.open({}, seed);
-  await navigateTo(page, 'WithdrawSuccessPage');
+  await navigateTo(page, 'WithdrawSuccessPage', {
+    withdrawData: { status: true, userWithdraw: { money: 500, type: 2 } },
+  });
   const block = page.getByTestId('one-free-gift-block');
   await expect(block.getByText('1元真香福利')).toBeVisible();
   await expect(block.getByTestId('one-free-goods-4')).toBeVisible();
