@@ -9,7 +9,7 @@ import { takeawayImages } from '../../images/takeaway';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import * as TaobaoTradeActions from '../../native/TaobaoTradeActions';
 import { fieldText } from '../../utils/fieldText';
-import { figureField, NO_FIGURE } from '../../utils/numberFormat';
+import { figureField, NO_FIGURE, yuanOrNone } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
@@ -73,7 +73,7 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
                 <Text style={styles.foodPrice}>
                   ¥{figureField(food.food_promotion_price, NO_FIGURE)}{' '}
                   {figureField(food.food_reserve_price) ? (
-                    <Text style={styles.foodReserve}>¥{figureField(food.food_reserve_price, NO_FIGURE)}</Text>
+                    <Text style={styles.foodReserve}>{yuanOrNone(food.food_reserve_price)}</Text>
                   ) : null}
                 </Text>
               </View>

@@ -10,7 +10,7 @@ import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
-import { figureField } from '../../../utils/numberFormat';
+import { amountLabel, figureField } from '../../../utils/numberFormat';
 
 const SHOWN_GOODS = 3;
 const NO_VALUE = 'be_null';
@@ -58,7 +58,7 @@ function GoodsCell({ goods, onPress }: { goods: BrandGoods; onPress: () => void 
         </View>
       ) : null}
       <Text style={styles.priceLine} numberOfLines={1}>
-        <Text style={styles.struck}>{`￥${String(goods.wlPrice ?? '')}`}</Text>
+        <Text style={styles.struck}>{amountLabel('￥', goods.wlPrice ?? '')}</Text>
         {isSet(goods.commission) ? ` 约返${String(goods.commission)}` : ''}
       </Text>
       <Text style={styles.finalLine} numberOfLines={1}>
