@@ -325,7 +325,7 @@ describe('drawing', () => {
 
   it('draws no malformed member or mall price, nor their bare "¥"', () => {
     draw(<TaobaoItemView item={{ ...goods, priceUseGift: 1e21, wlPrice: 'NaN' }} navigation={navigation} />);
-    expect(screen.getByTestId('member-price')).toHaveTextContent('--', { normalizeWhitespace: false });
+    expect(screen.getByTestId('member-price')).toHaveTextContent('--');
     expect(screen.queryByText(/天猫商城价/)).toBeNull();
     expect(screen.queryByText(/¥\s*$/)).toBeNull();
   });
