@@ -102,7 +102,11 @@ export function PackageCollectionPage({ navigation }: ScreenProps) {
           ))}
         </TabPages>
       ) : unread ? (
-        <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => dispatch(actionBandanList())} />
+        <RefreshFooter
+          // A failed request shows the lists' no-network view; a reply without a readable tab, the retry line.
+          state={bandanFailed ? RefreshState.NoNet : RefreshState.Failure}
+          onRetryLoading={() => dispatch(actionBandanList())}
+        />
       ) : null}
     </View>
   );

@@ -171,9 +171,9 @@ describe('PackageCollectionPage', () => {
     api.getTbFeatured.mockResolvedValue({ code: 2000, data: [], total: 0 });
     renderInApp(<PackageCollectionPage navigation={navigation} />);
     await flush();
-    fireEvent.press(screen.getByText('点击重新加载'));
+    fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
     await flush();
     expect(screen.getByLabelText('京东榜')).toBeOnTheScreen();
-    expect(screen.queryByText('点击重新加载')).toBeNull();
+    expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
   });
 });
