@@ -71,7 +71,7 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
                   {fieldText(food.food_title)}
                 </Text>
                 <Text style={styles.foodPrice}>
-                  ¥{figureField(food.food_promotion_price, NO_FIGURE)}{' '}
+                  {yuanOrNone(food.food_promotion_price)}{' '}
                   {figureField(food.food_reserve_price) ? (
                     <Text style={styles.foodReserve}>{yuanOrNone(food.food_reserve_price)}</Text>
                   ) : null}
@@ -92,8 +92,7 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
       </View>
       <View style={styles.line}>
         <Text style={styles.grey}>
-          起送¥{figureField(extend.delivery_min_price, NO_FIGURE)} 配送费¥
-          {figureField(extend.delivery_fee, NO_FIGURE)}
+          起送{yuanOrNone(extend.delivery_min_price)} 配送费{yuanOrNone(extend.delivery_fee)}
         </Text>
         <View style={styles.fill} />
         {kind ? <Text style={styles.kind}>{kind}</Text> : null}
