@@ -63,6 +63,12 @@ const screens: FailedScreen[] = [
     emptyText: '已经到底啦~',
     loaded: (page) => expect(page.locator(topCards('taobao'))).not.toHaveCount(0),
   },
+  {
+    name: 'PackageCollectionPage',
+    path: '/viduz/api/common/getBandanList',
+    fault: serverError,
+    loaded: (page) => expect(page.getByLabel('京东热销榜')).toBeVisible(),
+  },
 ];
 
 test.describe('a failed first load', () => {

@@ -55,6 +55,29 @@ test.describe('goods cards', () => {
     await page.screenshot({ path: 'test-results/goods-feed-pdd.png' });
   });
 
+  test('a card whose prices cannot be read shows "--" for its price and never a bare "¥"', async ({
+    page,
+    baseUrl,
+    standIn,
+  }) => {
+    const jd = goodsOf('jd', baseUrl).map((goods) =>
+      goods.sku === RICE ? { ...goods, priceUseGift: { a: 1 }, wlPrice: '1e+21', pingouPrice: 'NaN' } : goods,
+    );
+    standIn.faults.set(JD_FEATURED, {
+      mode: 'custom',
+      times: 0,
+      reply: { success: true, code: 2000, msg: '成功', data: jd, total: jd.length },
+    });
+    await page.reload();
+    await expect(page.getByText('共14件')).toBeVisible();
+    const rice = card(page, `goods-jd-${RICE}`);
+    await expect(rice.getByTestId('member-price')).toHaveText('--');
+    await expect(rice).toContainText('京东');
+    expect(await rice.textContent()).not.toMatch(/[¥￥](?!\s*\d)/);
+    await rice.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/goods-card-unreadable-price.png' });
+  });
+
   test('tapping a card records its statistics and opens its detail route', async ({ page, app, standIn }) => {
     await card(page, 'goods-taobao-652301874512').click();
     await expect(page.getByTestId('last-route')).toHaveText(

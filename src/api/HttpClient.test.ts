@@ -304,6 +304,43 @@ describe('the timer', () => {
     expect(toast).toHaveBeenCalledWith(GENERAL_FAILURE_TEXT);
   });
 
+  describe('a request given up is cancelled, and its late answer read by nobody', () => {
+    const late = REQUEST_TIMEOUT_MS + 5000;
+    const calls: [string, () => Promise<unknown>][] = [
+      ['get', () => call('get')],
+      ['post', () => call('post')],
+      ['postUrl', () => call('postUrl')],
+      ['postDataUrl', () => call('postDataUrl')],
+      ['formatPost', () => HttpClient.formatPost(api, {})],
+      ['getPlain', () => HttpClient.getPlain(outside, {})],
+    ];
+
+    it.each(calls)('%s', async (_verb, send) => {
+      jest.useFakeTimers();
+      let signal: AbortSignal | null | undefined;
+      const read = jest.fn(async () => JSON.stringify({ success: true, code: 2000, data: { late: 1 } }));
+      // Answers only after the timer, unless aborted first, as a real fetch does.
+      globalThis.fetch = ((_input: unknown, init: RequestInit = {}) => {
+        signal = init.signal;
+        return new Promise<Response>((resolve, reject) => {
+          const timer = setTimeout(() => resolve({ text: read } as unknown as Response), late);
+          signal?.addEventListener('abort', () => {
+            clearTimeout(timer);
+            reject(new DOMException('aborted', 'AbortError'));
+          });
+        });
+      }) as typeof fetch;
+      const outcome = send().catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(signal?.aborted).toBe(true);
+      expect(await outcome).toBeInstanceOf(RequestFailure);
+      await jest.advanceTimersByTimeAsync(late);
+      expect(read).not.toHaveBeenCalled();
+    });
+  });
+
   it('defaults to thirty seconds and lets a faster request decide', async () => {
     jest.useFakeTimers();
     const slow = timeout_fetch(new Promise(() => undefined)).catch((e: unknown) => e);

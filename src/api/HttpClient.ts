@@ -60,11 +60,21 @@ const USER_GONE = ['用户不存在', 'user not exists'];
 export const REFRESH_TOKEN_EVENT = 'refreshToken';
 export const EXIT_APP_EVENT = 'exitApp';
 
-/** Races a started request against a timer that fails it as a transport failure. */
-export function timeout_fetch<T>(request: Promise<T>, ms: number = DEFAULT_TIMEOUT_MS): Promise<T> {
+/**
+ * Races a started request against a timer that fails it as a transport failure; `onTimeout` runs
+ * once the timer has won (to cancel the request itself).
+ */
+export function timeout_fetch<T>(
+  request: Promise<T>,
+  ms: number = DEFAULT_TIMEOUT_MS,
+  onTimeout?: () => void,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new RequestFailure(`no answer within ${ms} ms`)), ms);
+    timer = setTimeout(() => {
+      reject(new RequestFailure(`no answer within ${ms} ms`));
+      onTimeout?.();
+    }, ms);
   });
   return Promise.race([request, timeout]).finally(() => clearTimeout(timer));
 }
@@ -135,18 +145,24 @@ function formOf(params: RequestParams): FormData {
 type BuiltRequest = { url: string; init: RequestInit };
 
 /** Starts the request now; a fault while building it becomes a rejected start. */
-function start(build: () => BuiltRequest): Promise<Response> {
+function start(build: () => BuiltRequest, signal?: AbortSignal): Promise<Response> {
   try {
     const { url, init } = build();
-    return fetch(url, init);
+    return fetch(url, signal ? { ...init, signal } : init);
   } catch (error) {
     return Promise.reject(new RequestFailure('request could not be built', error));
   }
 }
 
-/** Sends a request and reads its body, both within one timer: a stalled body fails like no answer. */
+/**
+ * Sends a request and reads its body, both within one timer: a stalled body fails like no answer.
+ * A timed-out request is aborted, so its socket is freed and a late body is never read.
+ */
 function exchange<T>(build: () => BuiltRequest, read: (response: Response) => Promise<T>): Promise<T> {
-  return timeout_fetch(start(build).then(read), REQUEST_TIMEOUT_MS);
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  return timeout_fetch(start(build, controller?.signal).then(read), REQUEST_TIMEOUT_MS, () =>
+    controller?.abort(),
+  );
 }
 
 function takeHideToast(params: RequestParams | null | undefined): boolean {
@@ -462,16 +478,14 @@ function formatPost(url: string, params: RequestParams): Promise<unknown> {
  * test, no toast. Resolves with the parsed body; rejects only when no JSON came back in time.
  */
 function getPlain(url: string, params?: RequestParams | null): Promise<unknown> {
-  const request = start(() => {
+  const build = (): BuiltRequest => {
     const pairs = params ? queryPairs(params, false) : [];
     return { url: pairs.length > 0 ? withQuery(url, pairs) : url, init: { method: 'GET' } };
-  });
-  return timeout_fetch(request, REQUEST_TIMEOUT_MS)
-    .then((response) => response.text())
-    .then((text) => JSON.parse(text) as unknown)
-    .catch((error: unknown) =>
+  };
+  return exchange(build, async (response) => JSON.parse(await response.text()) as unknown).catch(
+    (error: unknown) =>
       Promise.reject(error instanceof RequestFailure ? error : new RequestFailure('request failed', error)),
-    );
+  );
 }
 
 export const HttpClient = { get, post, postUrl, postDataUrl, formatPost, getPlain } as const;

@@ -17,6 +17,11 @@ import { withFloatingEnd } from './FloatingEndSpace';
 
 /** The toolkit's own default reach of the end, in visible lengths. */
 const TOOLKIT_END_THRESHOLD = 2;
+/**
+ * The most screens of rows drawn around the visible ones (the toolkit's default): a wider window
+ * draws a 5000-row page whole, batch after batch, and the screen stops answering meanwhile.
+ */
+export const MAX_DRAWN_SCREENS = 21;
 
 export type PagedFlatListProps<T> = FlatListProps<T> & {
   /** The paging's word on the next page (`nextPageOpen` of `usePagedList`); without it only the
@@ -26,7 +31,16 @@ export type PagedFlatListProps<T> = FlatListProps<T> & {
 };
 
 export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
-  const { nextPageOpen, onEndReached, onScroll, onContentSizeChange, onLayout, renderItem, ...rest } = props;
+  const {
+    nextPageOpen,
+    onEndReached,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+    renderItem,
+    windowSize,
+    ...rest
+  } = props;
   const watch = useEndWatch({
     itemCount: props.data?.length ?? 0,
     open: nextPageOpen,
@@ -46,6 +60,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   return (
     <FlatList<T>
       {...rest}
+      windowSize={Math.min(windowSize ?? MAX_DRAWN_SCREENS, MAX_DRAWN_SCREENS)}
       ListFooterComponent={
         props.horizontal ? props.ListFooterComponent : withFloatingEnd(props.ListFooterComponent)
       }

@@ -45,13 +45,6 @@ export function fieldNumber(value: unknown): number {
   return Number.NaN;
 }
 
-/** A label around a yuan amount ("(约省" 12 "元)"), or undefined when there is no amount: a label
- * whose amount is absent is left out whole rather than printed half. */
-export function amountLabel(before: string, value: unknown, after = ''): string | undefined {
-  const text = amountText(value);
-  return text === undefined ? undefined : `${before}${text}${after}`;
-}
-
 const isFieldRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -20,6 +20,21 @@ export function saneFigure(value: unknown, max = MAX_FIGURE): number | undefined
   return n <= max ? n : undefined;
 }
 
+/**
+ * A label around an amount ("实付¥" 12, "(约省" 12 "元)"), or undefined when the amount is absent
+ * or not sane: a label is left out whole rather than drawn as a bare "¥".
+ */
+export function amountLabel(before: string, value: unknown, after = ''): string | undefined {
+  const text = amountText(value);
+  return text === undefined ? undefined : `${before}${text}${after}`;
+}
+
+/** Where the layout needs a figure: "¥" and the amount, else "--" alone, never the bare sign. */
+export const yuanOrNone = (value: unknown, sign = '¥'): string => amountLabel(sign, value) ?? NO_FIGURE;
+
+/** Whether a price part drawn in pieces ("¥", the whole, the decimals) has an amount to draw. */
+export const hasAmount = (value: unknown): boolean => amountText(value) !== undefined;
+
 export type FigureOptions = {
   /** Multiplies the figure before it is shown (0.01 turns fen into yuan). */
   scale?: number;

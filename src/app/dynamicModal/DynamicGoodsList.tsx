@@ -16,6 +16,7 @@ import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerAp
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText, pictureUri } from '../../utils/fieldText';
+import { amountLabel, figureText, hasAmount } from '../../utils/numberFormat';
 
 /** A goods record as the goods-package endpoints send it. */
 export type PopWinGoods = {
@@ -105,17 +106,17 @@ export function DynamicGoodsList({ item, itemClick, hide }: DynamicGoodsListProp
             <Text numberOfLines={1} style={styles.name}>
               {fieldText(goods.name) || fieldText(goods.title)}
             </Text>
-            {isSet(goods.commission) ? (
+            {hasAmount(goods.commission) ? (
               <View style={styles.tagBox}>
                 <View style={styles.tag}>
-                  <Text style={styles.tagText}>{`返 ¥${fieldText(goods.commission)}`}</Text>
+                  <Text style={styles.tagText}>{amountLabel('返 ¥', goods.commission)}</Text>
                 </View>
                 <View style={styles.tagPointer} />
               </View>
             ) : null}
             <View style={styles.priceLine}>
-              <Text style={styles.priceLabel}>到手价 ¥ </Text>
-              <Text style={styles.price}>{String(price(goods) ?? '')}</Text>
+              <Text style={styles.priceLabel}>{hasAmount(price(goods)) ? '到手价 ¥ ' : '到手价 '}</Text>
+              <Text style={styles.price}>{figureText(price(goods))}</Text>
               {isSet(goods.volume) ? (
                 <Text style={styles.volume}>{`已售 ${fieldText(goods.volume)}`}</Text>
               ) : null}

@@ -450,7 +450,7 @@ export const initialSliceRecords = {
     flashSaleGoodList: null,
     flashSaleGoodListError: null,
   },
-  HotListReducer: { bandanData: null, bandanBannerData: null },
+  HotListReducer: { bandanData: null, bandanBannerData: null, bandanFailed: false },
   memberReducer: {
     memberCount: null,
     countError: null,

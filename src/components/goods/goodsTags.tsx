@@ -14,6 +14,7 @@ import { goodDetailsImages } from '../../images/goodDetails';
 import { images } from '../../images';
 import { searchImages } from '../../images/search';
 import { fieldText } from '../../utils/fieldText';
+import { amountLabel, hasAmount, NO_FIGURE } from '../../utils/numberFormat';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LinearGradientView } from '../LinearGradientView';
 import { RemotePicture } from './RemotePicture';
@@ -35,14 +36,17 @@ const printAmount = (value: Printable): string => amountText(value) ?? '';
 /** Fen as yuan in shortest form: 500 → "5", 150 → "1.5", 1 → "0.01". */
 export const fenToYuan = (fen: number | string): string => String(Number(fen) / FEN_PER_YUAN);
 
-export function zeroPurchaseText(priceAfterCoupon: Printable, needSubsidy: Printable): string {
+/** "先付款…，后返现…", or undefined when either amount is unreadable, so the tag is left out. */
+export function zeroPurchaseText(priceAfterCoupon: Printable, needSubsidy: Printable): string | undefined {
   const refund = tagAmount(needSubsidy) !== undefined ? needSubsidy : priceAfterCoupon;
+  if (!hasAmount(priceAfterCoupon) || !hasAmount(refund)) return undefined;
   return `先付款${printAmount(priceAfterCoupon)}，后返现${printAmount(refund)}`;
 }
 
+/** "¥12 天猫商城价", or '' when the mall price is unreadable. */
 export function struckPriceText(showItem: ShowItem): string {
   const label = showItem.goodsType === 'jd' ? showItem.logoName : `${showItem.logoName}商城价`;
-  return `¥${printAmount(showItem.zk_final_price)} ${label}`;
+  return amountLabel('¥', showItem.zk_final_price, ` ${label}`) ?? '';
 }
 
 const SIZES = {
@@ -63,13 +67,15 @@ export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size 
   const height = { height: scaleSize(SIZES[size].tagHeight) };
   const gap = size === 'row' ? styles.rowTag : styles.cellTag;
   const small = { fontSize: setSpText(SIZES[size].tagText) };
-  const zero = zeroPurchase ? (
-    <View key="zero" style={[styles.zeroTag, height, gap]} testID="tag-zero-purchase">
-      <Text style={[styles.zeroText, small]}>
-        {zeroPurchaseText(zeroPurchaseSource.priceAfterCoupon, zeroPurchaseSource.needSubsidy)}
-      </Text>
-    </View>
-  ) : null;
+  const zeroText = zeroPurchase
+    ? zeroPurchaseText(zeroPurchaseSource.priceAfterCoupon, zeroPurchaseSource.needSubsidy)
+    : undefined;
+  const zero =
+    zeroText !== undefined ? (
+      <View key="zero" style={[styles.zeroTag, height, gap]} testID="tag-zero-purchase">
+        <Text style={[styles.zeroText, small]}>{zeroText}</Text>
+      </View>
+    ) : null;
   const commission = tagAmount(showItem.commission);
   const couponAmount = tagAmount(showItem.couponAmount);
   const redPacket = tagAmount(showItem.redPacket);
@@ -106,7 +112,7 @@ export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size 
 }
 
 export function PresaleLine({ showItem }: { showItem: ShowItem }) {
-  if (!hasValue(showItem.presaleDiscountPrice)) return null;
+  if (!hasValue(showItem.presaleDiscountPrice) || !hasAmount(showItem.presaleDeposit)) return null;
   return (
     <View style={styles.presale} testID="tag-presale">
       <Text style={styles.presaleText}>
@@ -122,9 +128,16 @@ export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagS
   return (
     <View style={styles.priceLine}>
       <Text style={[styles.price, color]} testID="member-price">
-        {`¥${THIN_SPACE}`}
-        <Text style={styles.priceWhole}>{fieldText(showItem.priceUseGift0)}</Text>
-        {showItem.priceUseGift1 !== null ? `.${fieldText(showItem.priceUseGift1)}` : ''}
+        {showItem.priceUseGift0 === null ? (
+          // The card's layout needs a figure here: no price reads "--", never a bare "¥".
+          NO_FIGURE
+        ) : (
+          <>
+            {`¥${THIN_SPACE}`}
+            <Text style={styles.priceWhole}>{fieldText(showItem.priceUseGift0)}</Text>
+            {showItem.priceUseGift1 !== null ? `.${fieldText(showItem.priceUseGift1)}` : ''}
+          </>
+        )}
       </Text>
       <ImageBackground
         source={searchImages.priceRemindBg}

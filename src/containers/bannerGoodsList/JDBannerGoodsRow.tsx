@@ -17,7 +17,7 @@ import { hasDiscountBadge, type GoodsItem } from '../../components/goods/GoodsIt
 import { images } from '../../images';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText, hasFieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 
 const RED = '#F0243B';
 const GREY = '#999999';
@@ -92,7 +92,7 @@ function JDBannerGoodsRowBase({ item, navigation }: JDBannerGoodsRowProps) {
         </View>
         <View style={styles.bottomLine}>
           <Text style={styles.bottomText} testID="price-label">
-            {label}价 ¥{figureField(price)}{' '}
+            {amountLabel(`${label}价 ¥`, price) ?? ''}{' '}
             {struck !== null ? <Text style={styles.struck}>{fieldText(struck)}</Text> : null}
           </Text>
           <Text style={styles.bottomText} testID="comments">

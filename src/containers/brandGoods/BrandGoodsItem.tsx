@@ -7,6 +7,7 @@ import { giftTagOf, priceParts, printed } from '../history';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { config, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { moneyText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 
 type Props = { item: GoodsItem; index: number; goToDetail: (item: GoodsItem) => void };
 
@@ -56,7 +57,7 @@ function BrandGoodsItemView({ item, index, goToDetail }: Props) {
         <View style={styles.lastRow}>
           <Image source={tmall ? goodDetailsImages.TBIconTm : goodDetailsImages.TBIcon} style={styles.icon} />
           <Text style={[styles.grey, styles.flex]} numberOfLines={1}>
-            {`¥${moneyText(item.wlPrice)} ${printed(item.logoName)}商场价`}
+            {amountLabel('¥', item.wlPrice, ` ${printed(item.logoName)}商场价`)}
           </Text>
           <Text style={styles.grey}>{`已售${printed(item.volume)}`}</Text>
         </View>

@@ -7,7 +7,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 /** The price after coupon as its whole part and its decimal part from the dot on; none for 0. */
@@ -49,7 +49,7 @@ function PackageGoodsItem({ item, category, index, navigation }: Props) {
               </Text>
             </View>
             <Text style={styles.cashback}>会员返{figureField(item.commission)}</Text>
-            <Text style={styles.grey}>到手价：¥{figureField(item.priceUseGift)}</Text>
+            <Text style={styles.grey}>{amountLabel('到手价：¥', item.priceUseGift)}</Text>
             <Text style={styles.grey}>
               券后
               <Text style={styles.red}>

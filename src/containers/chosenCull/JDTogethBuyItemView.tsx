@@ -5,6 +5,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { ServerApi } from '../../api/ServerApi';
 import { settings } from '../../config/settings';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { amountLabel, hasAmount } from '../../utils/numberFormat';
 
 export type JDTogethBuyGoods = {
   skuId?: string | number;
@@ -54,9 +55,11 @@ export function JDTogethBuyItemView({ item, navigation }: Props) {
           <View style={styles.line}>
             <Text style={styles.price}>{text(item.pgPrice)}</Text>
             <Text style={styles.tag}>{`${text(item.groupNum)}人拼`}</Text>
-            <Text style={styles.original}>{`原价 :￥${text(item.pcPrice)}`}</Text>
+            <Text style={styles.original}>{amountLabel('原价 :￥', item.pcPrice)}</Text>
           </View>
-          <Text style={[styles.tag, styles.cash]}>{`返现:￥${text(item.commission)}`}</Text>
+          {hasAmount(item.commission) ? (
+            <Text style={[styles.tag, styles.cash]}>{amountLabel('返现:￥', item.commission)}</Text>
+          ) : null}
           <View style={[styles.line, styles.bottom]}>
             <Text style={styles.count}>{`${text(item.inOrderCount30Days)}人已拼团`}</Text>
             <Text style={styles.buy}>马上抢</Text>

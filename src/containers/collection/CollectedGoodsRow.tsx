@@ -67,9 +67,7 @@ function CollectedGoodsRowView({
               style={styles.marketIcon}
               testID={`collected-icon-${market.icon}`}
             />
-            <Text style={styles.marketPrice}>
-              {marketPriceOf(goods)} {fieldText(market.label)}
-            </Text>
+            <Text style={styles.marketPrice}>{marketPriceOf(goods, fieldText(market.label))}</Text>
             {goods.goodsType === 'tb' ? (
               <TouchableOpacity
                 style={styles.similar}

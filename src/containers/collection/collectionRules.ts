@@ -2,6 +2,7 @@
 // the price and label texts of a row, its tags, the end of the list and the select-all rule.
 import type { EndRule } from '../../components/pagedList';
 import { fenText, fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
+import { amountLabel, NO_FIGURE } from '../../utils/numberFormat';
 
 export const COLLECTION_PAGE_SIZE = 8;
 
@@ -38,11 +39,11 @@ export const collectionEndRule: EndRule = ({ page, pageSize, total }) => page >=
 
 /**
  * "¥20.0" for 20, "¥19.9" for 19.9, "¥12.05" for 12.05: the decimals as the number's text has them.
- * A price that is no amount shows "¥" alone, never a price of 0.
+ * A price that is no amount shows "--", never a price of 0 nor a bare "¥".
  */
 export function priceText(priceUseGift: unknown): string {
   const text = moneyText(priceUseGift);
-  if (text === '') return '¥';
+  if (text === '') return NO_FIGURE;
   const [whole, decimals] = text.split('.');
   return `¥${whole}.${decimals || '0'}`;
 }
@@ -58,9 +59,10 @@ export function marketOf(logoName: unknown): { icon: MarketIcon; label: string }
   return { icon: 'tmall', label: `${name}商城价` };
 }
 
-/** The marketplace price: the group price for group goods, else the list price. */
-export const marketPriceOf = (goods: ShopInfo): string =>
-  `¥${moneyText(fieldNumber(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice)}`;
+/** The marketplace price with its label: the group price for group goods, else the list price;
+ * '' when that price is unreadable. */
+export const marketPriceOf = (goods: ShopInfo, label: string): string =>
+  amountLabel('¥', fieldNumber(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice, ` ${label}`) ?? '';
 
 /** Red packet (fen shown in yuan), coupon (when not 0) and cashback, in that order. */
 export function tagsOf(goods: ShopInfo): string[] {

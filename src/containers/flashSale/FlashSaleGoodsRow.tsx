@@ -17,6 +17,7 @@ import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
 import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { amountLabel, NO_FIGURE } from '../../utils/numberFormat';
 
 export const NOT_STARTED_TEXT = '还未开始，敬请期待！';
 const ROUTE = 'FlashSaleListPage';
@@ -169,10 +170,16 @@ function FlashSaleGoodsRowView({
         ) : null}
         <View style={styles.priceRow}>
           <Text style={rowStyles.priceText} testID="flash-price">
-            ¥<Text style={rowStyles.priceWhole}>{whole}</Text>
-            {fraction !== null ? <Text style={rowStyles.priceFraction}>{`.${fraction}`}</Text> : null}
+            {whole === '' ? (
+              NO_FIGURE
+            ) : (
+              <>
+                ¥<Text style={rowStyles.priceWhole}>{whole}</Text>
+                {fraction !== null ? <Text style={rowStyles.priceFraction}>{`.${fraction}`}</Text> : null}
+              </>
+            )}
           </Text>
-          <Text style={styles.oldPrice}>{`¥${printed(item.wlPrice)}`}</Text>
+          <Text style={styles.oldPrice}>{amountLabel('¥', item.wlPrice)}</Text>
           {running ? <Avatars urls={item.userImg} /> : null}
         </View>
         {running ? (

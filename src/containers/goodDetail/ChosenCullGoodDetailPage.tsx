@@ -27,6 +27,7 @@ import { shareText } from '../../app/shareActions';
 import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fieldNumber, moneyText } from '../../utils/fieldText';
+import { amountLabel, hasAmount } from '../../utils/numberFormat';
 
 const ROUTE = 'ChosenCullGoodDetailPage';
 const TAOBAO_AUTH_NEEDED = 2001;
@@ -36,10 +37,16 @@ const fieldOf = (value: unknown, field: string): unknown =>
 
 export const isTmall = (goods: DetailGoods): boolean => goods.user_type === 1 || goods.user_type === '1';
 
+/** The key's price lines; a line whose price is unreadable is left out. */
+const keyPriceLines = (goods: DetailGoods): string[] =>
+  [amountLabel('【在售价】¥', goods.wlPrice), amountLabel('【券后价】¥', goods.priceAfterCoupon)].filter(
+    (line): line is string => line !== undefined,
+  );
+
 /** The key's share text, as copied and as sent to WeChat. */
 export function keyShareText(goods: DetailGoods, key: string): string {
   return (
-    `${shownText(goods.name)}\n【在售价】¥${moneyText(goods.wlPrice)}\n【券后价】¥${moneyText(goods.priceAfterCoupon)}` +
+    [shownText(goods.name), ...keyPriceLines(goods)].join('\n') +
     `\n${'-'.repeat(15)}\n😍😍😍😍😍\n復製，🔑${key}🔑，咑閞【👉陶寶👈】即可查看并下单`
   );
 }
@@ -134,16 +141,18 @@ export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
       <ScrollView style={styles.body} testID="chosen-detail">
         <MeasuredCarousel goods={goods} />
         <View style={styles.card}>
-          <Text style={styles.mall}>官网价¥{moneyText(goods.wlPrice)}</Text>
+          <Text style={styles.mall}>{amountLabel('官网价¥', goods.wlPrice)}</Text>
           <TagTitleText
             tag={tag}
             content={shownText(goods.name)}
             tagBackStyle={styles.titleBadge}
             tagTextStyle={styles.titleBadgeText}
           />
-          <Text style={styles.hand}>
-            到手约<Text style={styles.price}>¥{moneyText(goods.priceUseGift)}</Text>
-          </Text>
+          {hasAmount(goods.priceUseGift) ? (
+            <Text style={styles.hand}>
+              到手约<Text style={styles.price}>¥{moneyText(goods.priceUseGift)}</Text>
+            </Text>
+          ) : null}
         </View>
         <GoodsWelfareBlock goodsDetail={goods} gotoApp={gotoTaoBaoApp} />
         <View style={styles.card}>
@@ -207,8 +216,11 @@ export function TaobaoKeyShareModal({ dataFormat, tbkKey, shareFriends, closeMod
           <Text numberOfLines={2} style={styles.keyLine}>
             {shownText(dataFormat.name)}
           </Text>
-          <Text style={styles.keyLine}>【在售价】¥{moneyText(dataFormat.wlPrice)}</Text>
-          <Text style={styles.keyLine}>【券后价】¥{moneyText(dataFormat.priceAfterCoupon)}</Text>
+          {keyPriceLines(dataFormat).map((line) => (
+            <Text key={line} style={styles.keyLine}>
+              {line}
+            </Text>
+          ))}
           <Text style={styles.keyLine}>---------</Text>
           <Text style={styles.keyLine}>😍😍😍😍😍</Text>
           <Text style={styles.keyLine}>復製，🔑{tbkKey}🔑，咑閞【👉陶寶👈】即可查看并下单</Text>

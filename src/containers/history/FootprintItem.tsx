@@ -27,6 +27,7 @@ import { images } from '../../images';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { moneyText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 import { config } from '../../utils/ScreenAdapter';
 
 export type FootprintItemProps = {
@@ -169,8 +170,14 @@ function FootprintRow({
         ) : null}
         <View style={styles.priceUseGiftView} testID="footprint-price">
           <Text style={styles.priceText}>
-            ¥<Text style={styles.priceWhole}>{whole}</Text>
-            {fraction !== null ? <Text style={styles.priceFraction}>{`.${fraction}`}</Text> : null}
+            {whole === '' ? (
+              NO_FIGURE
+            ) : (
+              <>
+                ¥<Text style={styles.priceWhole}>{whole}</Text>
+                {fraction !== null ? <Text style={styles.priceFraction}>{`.${fraction}`}</Text> : null}
+              </>
+            )}
           </Text>
           <Text style={styles.vipText}>会员到手价</Text>
         </View>

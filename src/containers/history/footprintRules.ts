@@ -2,6 +2,7 @@
 // marketplace a row's title, tags, member price, mall price line and detail route.
 import { hasValue, isNonZero, type GoodsItem } from '../../components/goods/GoodsItem';
 import { fenText, fieldNumber, fieldText as printed, moneyText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 
 export const HISTORY_PAGE_SIZE = 8;
 
@@ -91,10 +92,11 @@ export function mallIconOf(goods: FootprintGoods, market: FootprintMarket): Mall
 }
 
 export function mallPriceText(goods: FootprintGoods, market: FootprintMarket): string {
-  if (market === 'tb') return `${moneyText(goods.wlPrice)} ${printed(goods.logoName)}商城价到手价`;
-  if (market === 'pdd') return `¥${moneyText(goods.pingouPrice)} 拼多多商城价`;
+  // A price that is unreadable leaves the line empty rather than a bare "¥" and its label.
+  if (market === 'tb') return amountLabel('', goods.wlPrice, ` ${printed(goods.logoName)}商城价到手价`) ?? '';
+  if (market === 'pdd') return amountLabel('¥', goods.pingouPrice, ' 拼多多商城价') ?? '';
   const price = fieldNumber(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice;
-  return `¥${moneyText(price)} 京东商城价`;
+  return amountLabel('¥', price, ' 京东商城价') ?? '';
 }
 
 export const TAB_TYPE_OF: Record<FootprintMarket, string> = { tb: '淘宝', pdd: '拼多多', jd: '京东' };

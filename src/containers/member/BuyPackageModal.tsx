@@ -36,6 +36,7 @@ import { useRootLayer } from '../login';
 import { useSpendOverlay } from '../../app/spendGuard';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { findAllPacket } from '../wallet';
+import { amountLabel } from '../../utils/numberFormat';
 
 export const PacketSheetText = {
   ...PayConfirmText,
@@ -164,8 +165,8 @@ function PackageSheet({ packetData, onPay, onClose }: PackageSheetProps) {
           <LinearGradientView fromColor="#F9793E" toColor="#FF4B5A" style={styles.tag}>
             <Text style={styles.tagText}>限时特惠</Text>
           </LinearGradientView>
-          <Text style={styles.struck}>{`￥${plainText(packetData.costPrice)}`}</Text>
-          <Text style={styles.salePrice}>{`￥${plainText(packetData.price)}`}</Text>
+          <Text style={styles.struck}>{amountLabel('￥', packetData.costPrice)}</Text>
+          <Text style={styles.salePrice}>{amountLabel('￥', packetData.price)}</Text>
         </View>
         <View style={styles.row}>
           <Text style={styles.rowLabel}>折扣</Text>

@@ -21,6 +21,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
+import { amountLabel } from '../../utils/numberFormat';
 
 const PAGE_SIZE = 10;
 const OK = 2000;
@@ -118,7 +119,7 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
               <Text style={styles.tips} numberOfLines={1}>
                 {text(item.tips)}
               </Text>
-              <Text style={styles.amount}>{`￥${text(item.payAmount)}`}</Text>
+              <Text style={styles.amount}>{amountLabel('￥', item.payAmount)}</Text>
             </View>
             <Text style={styles.time}>{`购买日期：${text(item.payTime)}`}</Text>
           </View>

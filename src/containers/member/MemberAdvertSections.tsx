@@ -10,6 +10,7 @@ import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 
 const WELFARE_OK = 200;
 const TESTIMONIAL_PICTURE = '/appNormal/new_member_icon1.png';
@@ -124,7 +125,7 @@ export function MemberCardValueSection() {
             </View>
             <Text style={styles.valueSub}>{fieldText(row.subtitle)}</Text>
           </View>
-          <Text style={styles.saving}>{`省¥${fieldText(row.saving)}`}</Text>
+          <Text style={styles.saving}>{amountLabel('省¥', row.saving)}</Text>
         </View>
       ))}
     </View>

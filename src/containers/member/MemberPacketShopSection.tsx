@@ -24,6 +24,7 @@ import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 
 const TABS = [
   { id: 1, title: '返现多25%', subtitle: '1年多省 ¥829' },
@@ -155,8 +156,8 @@ export function MemberPacketShopSection({ navigation }: { navigation: Navigation
               {plainText(packet.name)}
             </Text>
             <Text style={styles.packetPrice}>
-              {`¥${plainText(packet.price)} `}
-              <Text style={styles.struck}>{`¥${plainText(packet.costPrice)}`}</Text>
+              {amountLabel('¥', packet.price, ' ')}
+              <Text style={styles.struck}>{amountLabel('¥', packet.costPrice)}</Text>
             </Text>
             <Pressable
               style={styles.buy}

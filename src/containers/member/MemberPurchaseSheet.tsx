@@ -26,6 +26,7 @@ import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks'
 import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { isMember } from '../myPage';
 import { fieldText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 
 export const SheetText = {
   pay: '确认支付',
@@ -198,7 +199,7 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
                   <Text style={styles.planCurrency}>￥</Text>
                   {yuanText(plan.money)}
                 </Text>
-                <Text style={styles.perDay}>{`低至¥${fieldText(plan.everyDataConsumption)}/天`}</Text>
+                <Text style={styles.perDay}>{amountLabel('低至¥', plan.everyDataConsumption, '/天')}</Text>
               </Pressable>
             ))}
           </View>

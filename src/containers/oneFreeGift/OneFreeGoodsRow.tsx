@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { searchImages } from '../../images/search';
-import { fieldText, moneyText } from '../../utils/fieldText';
+import { fieldText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { giftBadge, memberCashback, toHandPrice, type OneFreeGiftTab } from './oneFreeGiftRules';
 
@@ -48,7 +49,7 @@ function OneFreeGoodsRowView({ goods, index, tab, onPress }: OneFreeGoodsRowProp
             ) : null}
           </View>
           <Text style={styles.original} numberOfLines={1}>
-            原价：¥{moneyText(goods.wlPrice)}
+            {amountLabel('原价：¥', goods.wlPrice)}
           </Text>
         </View>
         <View style={styles.priceLine}>

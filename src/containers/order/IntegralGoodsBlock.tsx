@@ -9,7 +9,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { pictureUri } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel } from '../../utils/numberFormat';
 
 export const POINTS_GOODS_PKG = '53wyw2';
 const PAGE_SIZE = 9;
@@ -116,7 +116,7 @@ function IntegralGoodsTile({ item, onPress }: { item: IntegralGood; onPress: () 
       </View>
       <View style={styles.priceStrip}>
         <Text style={styles.price}>
-          ￥0 <Text style={styles.mallPrice}> 商场价：¥{figureField(item.wlPrice)}</Text>
+          ￥0 <Text style={styles.mallPrice}>{amountLabel(' 商场价：¥', item.wlPrice)}</Text>
         </Text>
       </View>
       <View style={styles.nameBox}>

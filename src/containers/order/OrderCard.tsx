@@ -16,6 +16,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
+import { hasAmount, NO_FIGURE } from '../../utils/numberFormat';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
@@ -133,8 +134,14 @@ function Amount({ label, value }: { label: string; value: unknown }) {
   return (
     <Text style={styles.amountLabel}>
       {label}
-      <Text style={styles.yuan}>¥</Text>
-      <Text style={styles.amountValue}>{moneyText(value)}</Text>
+      {hasAmount(value) ? (
+        <>
+          <Text style={styles.yuan}>¥</Text>
+          <Text style={styles.amountValue}>{moneyText(value)}</Text>
+        </>
+      ) : (
+        <Text style={styles.amountValue}>{NO_FIGURE}</Text>
+      )}
     </Text>
   );
 }

@@ -8,7 +8,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { copyText } from '../../utils/copyText';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fenText, fieldNumber, fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { figureField, hasAmount, yuanOrNone } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -84,7 +84,7 @@ export function OrderDetailCard({ orderData, navigation, userData, itemDetailCli
         <View style={styles.hairline} />
         <View style={styles.amountRow}>
           <Text style={styles.amountLabel}>实付金额</Text>
-          <Text style={styles.amount}>¥{moneyText(first.amount)}</Text>
+          <Text style={styles.amount}>{yuanOrNone(first.amount)}</Text>
         </View>
         <View style={styles.amountRow}>
           <Text style={styles.amountLabel}>返现金额</Text>
@@ -92,18 +92,18 @@ export function OrderDetailCard({ orderData, navigation, userData, itemDetailCli
             {showPoints ? (
               <Pill onPress={() => void unicomIntegralJump(navigation)}>联通 限时免费领{winPrize}积分 ▸</Pill>
             ) : null}
-            {showSplit ? (
+            {showSplit && hasAmount(first.hignCommissionFront) && hasAmount(first.hignCommissionSubsidy) ? (
               <Text style={styles.split}>
                 返利金额 ¥{moneyText(first.hignCommissionFront)} + 平台补贴 ¥
                 {moneyText(first.hignCommissionSubsidy)} ↑
               </Text>
             ) : null}
-            {showExpand ? (
+            {showExpand && hasAmount(offers.afterRealComm) ? (
               <Pill onPress={() => void linkChinaUnioncom(navigation, offers.toAppUrl, offers.toWebUrl)}>
                 联通 联通用户专享 可膨胀至 ¥{fenText(offers.afterRealComm)}
               </Pill>
             ) : null}
-            <Text style={styles.commission}>¥{moneyText(first.realCommission)}</Text>
+            <Text style={styles.commission}>{yuanOrNone(first.realCommission)}</Text>
           </View>
         </View>
         {first.plusRemind ? (

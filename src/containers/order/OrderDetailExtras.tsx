@@ -25,7 +25,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { figureField, hasAmount } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -212,12 +212,14 @@ export function JdGuessLikeBlock({ navigation, guessData, getGuessLike }: JdProp
             {hasFieldText(item.cover) ? (
               <Image source={{ uri: fieldText(item.cover) }} style={styles.jdCover} />
             ) : null}
-            <View style={styles.jdPriceRow}>
-              <Text style={styles.jdTag}>到手价</Text>
-              <Text style={styles.jdPrice}>
-                ¥ <Text style={styles.jdPriceValue}>{moneyText(item.priceUseGift)}</Text>
-              </Text>
-            </View>
+            {hasAmount(item.priceUseGift) ? (
+              <View style={styles.jdPriceRow}>
+                <Text style={styles.jdTag}>到手价</Text>
+                <Text style={styles.jdPrice}>
+                  ¥ <Text style={styles.jdPriceValue}>{moneyText(item.priceUseGift)}</Text>
+                </Text>
+              </View>
+            ) : null}
           </Pressable>
         )}
       />

@@ -34,14 +34,15 @@ const selectHotList = (state: RootState) => state.HotListReducer as unknown as H
 
 export function PackageCollectionPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const { bandanData, bandanBannerData } = useSelector(selectHotList);
+  const { bandanData, bandanBannerData, bandanFailed } = useSelector(selectHotList);
   // A link's title may be anything: only a text names the list.
   const [title] = useState(
     () => fieldText(navigation.getParam<unknown>('title', '')) || DEFAULT_COLLECTION_TITLE,
   );
   const tabs = Array.isArray(bandanData) ? bandanData : [];
-  // A reply came but held no tab it can read: say so, with a retry, rather than draw an empty body.
-  const unread = Array.isArray(bandanData) && tabs.length === 0;
+  // A reply came but held no tab it can read, or the request failed with none shown yet: say so,
+  // with a retry, rather than draw an empty body.
+  const unread = (Array.isArray(bandanData) || bandanFailed) && tabs.length === 0;
   const banners = Array.isArray(bandanBannerData) ? bandanBannerData : [];
 
   useEffect(() => {
@@ -101,7 +102,11 @@ export function PackageCollectionPage({ navigation }: ScreenProps) {
           ))}
         </TabPages>
       ) : unread ? (
-        <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => dispatch(actionBandanList())} />
+        <RefreshFooter
+          // A failed request shows the lists' no-network view; a reply without a readable tab, the retry line.
+          state={bandanFailed ? RefreshState.NoNet : RefreshState.Failure}
+          onRetryLoading={() => dispatch(actionBandanList())}
+        />
       ) : null}
     </View>
   );

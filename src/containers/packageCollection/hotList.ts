@@ -12,6 +12,7 @@ export const HotListActionTypes = {
   GET_BANDAN_BANNER_START: 'GET_BANDAN_BANNER_START',
   CANCEL_BANDAN_LIST_REQUEST: 'CANCEL_BANDAN_LIST_REQUEST',
   GET_BANDAN_LIST_DATA: 'GET_BANDAN_LIST_DATA',
+  GET_BANDAN_LIST_FAILED: 'GET_BANDAN_LIST_FAILED',
   GET_BANDAN_BANNER_DATA: 'GET_BANDAN_BANNER_DATA',
 } as const;
 const T = HotListActionTypes;
@@ -26,18 +27,25 @@ export type HotListTab = Record<string, unknown> & {
   pkgType?: string;
 };
 export type HotListBanner = Record<string, unknown> & { height: number };
-export type HotListState = { bandanData: HotListTab[] | null; bandanBannerData: HotListBanner[] | null };
+export type HotListState = {
+  bandanData: HotListTab[] | null;
+  bandanBannerData: HotListBanner[] | null;
+  /** The last tab-list request failed; what was shown before stays. */
+  bandanFailed: boolean;
+};
 
 export const actionBandanList = () => ({ type: T.GET_BANDAN_LIST_START });
 export const actionBanner = (id: number) => ({ type: T.GET_BANDAN_BANNER_START, id });
 export const actionCancel = () => ({ type: T.CANCEL_BANDAN_LIST_REQUEST });
 
-const initialHotList: HotListState = { bandanData: null, bandanBannerData: null };
+const initialHotList: HotListState = { bandanData: null, bandanBannerData: null, bandanFailed: false };
 
 export function HotListReducer(state: HotListState = initialHotList, action: UnknownAction): HotListState {
   const record = action as UnknownAction & Record<string, unknown>;
+  if (action.type === T.GET_BANDAN_LIST_START) return { ...state, bandanFailed: false };
+  if (action.type === T.GET_BANDAN_LIST_FAILED) return { ...state, bandanFailed: true };
   if (action.type === T.GET_BANDAN_LIST_DATA)
-    return { ...state, bandanData: record.bandanData as HotListTab[] };
+    return { ...state, bandanData: record.bandanData as HotListTab[], bandanFailed: false };
   if (action.type === T.GET_BANDAN_BANNER_DATA) {
     return { ...state, bandanBannerData: record.bandanBannerData as HotListBanner[] };
   }
@@ -59,7 +67,8 @@ function* loadHotList(): Generator {
     const bandanData = entriesOf(reply).map((entry, index) => ({ ...entry, index }));
     yield put({ type: T.GET_BANDAN_LIST_DATA, bandanData });
   } catch {
-    // The HTTP client has shown its toast; the earlier tabs stay.
+    // The HTTP client has shown its toast; the earlier tabs stay, and with none the screen offers a retry.
+    yield put({ type: T.GET_BANDAN_LIST_FAILED });
   }
 }
 

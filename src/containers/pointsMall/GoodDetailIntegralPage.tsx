@@ -44,7 +44,8 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
-import { amountLabel, fieldText } from '../../utils/fieldText';
+import { fieldText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import {

@@ -16,7 +16,7 @@ import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
 import { fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 import { screenW } from '../../utils/ScreenAdapter';
 
 const GATE_DELAY_MS = 100;
@@ -105,7 +105,7 @@ export function PrivilegeCouponDetail({ navigation }: ScreenProps) {
               <Text style={styles.name} numberOfLines={2}>
                 {fieldText(data.nickName)}
               </Text>
-              <Text style={styles.official}>{`官方价 ¥${fieldText(data.faceValue)}`}</Text>
+              <Text style={styles.official}>{amountLabel('官方价 ¥', data.faceValue)}</Text>
               <MemberPriceRow price={data.price} rate={data.rate} />
             </View>
           </View>

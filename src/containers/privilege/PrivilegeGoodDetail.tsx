@@ -30,7 +30,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { privilegeImages } from '../../images/privilege';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 
 const NO_TYPE = -1;
@@ -216,7 +216,7 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
                 <Text style={styles.price}>
                   ¥<Text style={styles.priceNumber}>{figureField(goods.price)}</Text>
                 </Text>
-                <Text style={styles.faceValue}>{`官方价 ¥${fieldText(goods.faceValue)}`}</Text>
+                <Text style={styles.faceValue}>{amountLabel('官方价 ¥', goods.faceValue)}</Text>
               </Pressable>
             );
           })}

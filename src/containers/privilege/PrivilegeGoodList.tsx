@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
 import { fieldText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 
 const ignore = () => undefined;
 
@@ -37,7 +38,7 @@ function CouponCard({
         <Text style={styles.name} numberOfLines={1}>
           {fieldText(goods.nickName)}
         </Text>
-        <Text style={styles.official}>{`官方价 ¥ ${fieldText(goods.faceValue)}`}</Text>
+        <Text style={styles.official}>{amountLabel('官方价 ¥ ', goods.faceValue)}</Text>
         <MemberPriceRow price={goods.price} rate={goods.rate} spaced />
       </View>
     </Pressable>

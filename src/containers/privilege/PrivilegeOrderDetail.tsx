@@ -32,7 +32,7 @@ import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { privilegeImages } from '../../images/privilege';
 import { copyText } from '../../utils/copyText';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 
 const RELOAD_DELAY_MS = 2000;
 const SITE = 'orderDetail';
@@ -185,7 +185,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
                   {fieldText(data.goodsName)}
                 </Text>
                 <Text style={styles.couponLine}>{`订单号:${fieldText(data.orderId)}`}</Text>
-                <Text style={styles.couponLine}>{`支付金额: ¥${figureField(data.price)}`}</Text>
+                <Text style={styles.couponLine}>{amountLabel('支付金额: ¥', data.price)}</Text>
               </View>
             </View>
             {overTime ? <Text style={styles.validity}>{`有效期：${overTime}`}</Text> : null}

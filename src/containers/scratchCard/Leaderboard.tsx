@@ -18,6 +18,7 @@ import { signImages } from '../../images/sign';
 import { fieldNumber, fieldRecords, fieldText, pictureUri } from '../../utils/fieldText';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { combinationWinning, getNumImgByNum } from '../../utils/walletUtils';
+import { yuanOrNone } from '../../utils/numberFormat';
 
 const SCREEN_COLOUR = '#9C6BFF';
 const ROW_W = screenW - scaleSize(54);
@@ -76,14 +77,14 @@ export function Leaderboard({ navigation }: ScreenProps) {
       <LinearGradientView fromColor="#8B4DFF" toColor="#6A2BD8" direction="column" style={styles.prizeCard}>
         <Text style={styles.prizeLine}>刮卡免费得返现红包</Text>
         <Text style={styles.prizeLine} testID="scratch-first-prize">
-          第{t(data?.firstPrizeName)}名奖<Text style={styles.firstPrize}>¥{t(data?.firstPrize)}</Text>
+          第{t(data?.firstPrizeName)}名奖<Text style={styles.firstPrize}>{yuanOrNone(data?.firstPrize)}</Text>
         </Text>
         <Text style={styles.prizeLine}>
-          第{t(data?.otherPrizeName)}名<Text style={styles.yellow}>¥{t(data?.otherPrize)}</Text>，第
-          {t(data?.betweenPrizeName)}名<Text style={styles.yellow}>¥{t(data?.betweenPrize)}</Text>
+          第{t(data?.otherPrizeName)}名<Text style={styles.yellow}>{yuanOrNone(data?.otherPrize)}</Text>，第
+          {t(data?.betweenPrizeName)}名<Text style={styles.yellow}>{yuanOrNone(data?.betweenPrize)}</Text>
         </Text>
         <Text style={styles.prizeLine}>
-          第{t(data?.luckPrizeName)}名<Text style={styles.yellow}>¥{t(data?.luckPrize)}</Text>
+          第{t(data?.luckPrizeName)}名<Text style={styles.yellow}>{yuanOrNone(data?.luckPrize)}</Text>
         </Text>
         <View style={styles.countdownTab}>
           <ScratchContestCountdown />

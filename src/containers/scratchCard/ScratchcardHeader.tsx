@@ -14,7 +14,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
 import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
-import { figureField } from '../../utils/numberFormat';
+import { figureField, yuanOrNone } from '../../utils/numberFormat';
 import { contentPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 
@@ -105,7 +105,7 @@ export function ScratchcardHeader(props: ScratchcardHeaderProps) {
         </View>
         <Pressable testID="scratch-cash" style={styles.half} onPress={() => go('我的现金', 'RedPacketsPage')}>
           <Text style={styles.halfTitle}>我的现金 ›</Text>
-          <Text style={styles.halfValue}>¥{figureField(data?.money)}</Text>
+          <Text style={styles.halfValue}>{yuanOrNone(data?.money)}</Text>
         </Pressable>
         <View style={styles.line} />
         <Pressable

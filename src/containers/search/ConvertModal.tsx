@@ -20,6 +20,7 @@ import { isRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpD
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
+import { amountLabel, hasAmount, NO_FIGURE, yuanOrNone } from '../../utils/numberFormat';
 
 /** Advertising type of the pop-up's banner strip. */
 export const CONVERT_BANNER_TYPE = 23;
@@ -172,11 +173,15 @@ export function TitleConvertModal({
                 <Text style={styles.goodsName} numberOfLines={1}>
                   {textOf(goods.name) || textOf(goods.title)}
                 </Text>
-                <Text style={styles.price}>
-                  {`¥ ${textOf(goods.priceAfterCoupon)}`}
-                  <Text style={styles.priceNote}> 券后</Text>
-                </Text>
-                <Text style={styles.cashbackTag}>{`大约返¥${textOf(goods.commission)}`}</Text>
+                {hasAmount(goods.priceAfterCoupon) ? (
+                  <Text style={styles.price}>
+                    {amountLabel('¥ ', goods.priceAfterCoupon)}
+                    <Text style={styles.priceNote}> 券后</Text>
+                  </Text>
+                ) : null}
+                {hasAmount(goods.commission) ? (
+                  <Text style={styles.cashbackTag}>{amountLabel('大约返¥', goods.commission)}</Text>
+                ) : null}
               </View>
             </View>
             <TouchableOpacity
@@ -184,7 +189,7 @@ export function TitleConvertModal({
               onPress={() => pressDebounce.onPress(showDetail)}
               testID="convert-buy"
             >
-              <Text style={styles.buyText}>{`购买省 ¥${textOf(goods.aboutSavings)}`}</Text>
+              <Text style={styles.buyText}>{`购买省 ${yuanOrNone(goods.aboutSavings)}`}</Text>
             </TouchableOpacity>
             <TouchableOpacity
               style={styles.shareButton}
@@ -192,7 +197,9 @@ export function TitleConvertModal({
               testID="convert-share"
             >
               <Image source={images.share_earn} style={styles.shareIcon} />
-              <Text style={styles.shareText}>{`赚 ¥${textOf(goods.commission)}元`}</Text>
+              <Text
+                style={styles.shareText}
+              >{`赚 ${amountLabel('¥', goods.commission, '元') ?? NO_FIGURE}`}</Text>
             </TouchableOpacity>
           </View>
         ) : (

@@ -15,6 +15,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { fieldText, pictureUri } from '../../utils/fieldText';
+import { yuanOrNone } from '../../utils/numberFormat';
 
 export type PosterModel = {
   /** The poster picture; `keepsPictureSpace` lays out an empty square without one. */
@@ -132,7 +133,7 @@ export function GoodsSharePoster({
           </Text>
           {model.showsOfficialLine ? (
             <Text style={styles.posterOfficial}>
-              官网价<Text style={styles.struck}>￥{fieldText(model.officialPrice)}</Text>
+              官网价<Text style={styles.struck}>{yuanOrNone(model.officialPrice, '￥')}</Text>
               {model.couponPart !== null ? (
                 <Text style={styles.red}>{fieldText(model.couponPart)}</Text>
               ) : null}
@@ -214,7 +215,7 @@ export function ShareEarningView(props: ShareEarningViewProps) {
             {goods.couponChip !== null ? (
               <Text style={styles.chip}>{fieldText(goods.couponChip)}</Text>
             ) : null}
-            <Text style={styles.chip}>预估赚￥{fieldText(goods.commission)}</Text>
+            <Text style={styles.chip}>预估赚{yuanOrNone(goods.commission, '￥')}</Text>
           </View>
         </View>
         <View style={styles.textBlock}>

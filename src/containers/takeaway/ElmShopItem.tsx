@@ -9,7 +9,7 @@ import { takeawayImages } from '../../images/takeaway';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import * as TaobaoTradeActions from '../../native/TaobaoTradeActions';
 import { fieldText } from '../../utils/fieldText';
-import { figureField, NO_FIGURE } from '../../utils/numberFormat';
+import { figureField, NO_FIGURE, yuanOrNone } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
@@ -71,9 +71,9 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
                   {fieldText(food.food_title)}
                 </Text>
                 <Text style={styles.foodPrice}>
-                  ¥{figureField(food.food_promotion_price, NO_FIGURE)}{' '}
+                  {yuanOrNone(food.food_promotion_price)}{' '}
                   {figureField(food.food_reserve_price) ? (
-                    <Text style={styles.foodReserve}>¥{figureField(food.food_reserve_price, NO_FIGURE)}</Text>
+                    <Text style={styles.foodReserve}>{yuanOrNone(food.food_reserve_price)}</Text>
                   ) : null}
                 </Text>
               </View>
@@ -92,8 +92,7 @@ export function ElmShopItem({ item, navigation }: { item: ElmShopRecord; navigat
       </View>
       <View style={styles.line}>
         <Text style={styles.grey}>
-          起送¥{figureField(extend.delivery_min_price, NO_FIGURE)} 配送费¥
-          {figureField(extend.delivery_fee, NO_FIGURE)}
+          起送{yuanOrNone(extend.delivery_min_price)} 配送费{yuanOrNone(extend.delivery_fee)}
         </Text>
         <View style={styles.fill} />
         {kind ? <Text style={styles.kind}>{kind}</Text> : null}

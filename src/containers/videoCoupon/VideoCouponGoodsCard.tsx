@@ -22,7 +22,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { openAppByUrl } from '../../native/TaobaoTradeActions';
 import { fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
@@ -120,10 +120,9 @@ export function VideoCouponGoodsCard({ item, navigation }: Props) {
               source={logoName === '天猫' ? goodDetailsImages.TBIconTm : goodDetailsImages.TBIcon}
               style={styles.mallIcon}
             />
-            <Text
-              style={styles.mall}
-              numberOfLines={1}
-            >{`¥${figureField(item.wlPrice)} ${logoName}商城价`}</Text>
+            <Text style={styles.mall} numberOfLines={1}>
+              {amountLabel('¥', item.wlPrice, ` ${logoName}商城价`)}
+            </Text>
             {isPresent(item.volume) ? (
               <Text style={styles.sold} numberOfLines={1}>{`已售${figureField(item.volume)}`}</Text>
             ) : null}

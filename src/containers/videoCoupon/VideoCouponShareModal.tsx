@@ -28,7 +28,7 @@ import { showToast } from '../../native/toast';
 import { captureView } from '../../native/viewCapture';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 import { bottomPadding, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { userInfoOf, userIdOf } from '../../app/session/userRecord';
@@ -204,8 +204,8 @@ export function VideoCouponShareModal({ item, ref }: Props) {
                 </Text>
                 {hasCoupon ? (
                   <Text style={styles.grey}>
-                    官网价<Text style={styles.struck}>¥{figureField(item.wlPrice)}</Text>
-                    <Text style={styles.red}>{` 优惠券¥${figureField(item.couponAmount)}`}</Text>
+                    官网价<Text style={styles.struck}>{amountLabel('¥', item.wlPrice)}</Text>
+                    <Text style={styles.red}>{amountLabel(' 优惠券¥', item.couponAmount)}</Text>
                   </Text>
                 ) : null}
                 <View style={styles.sharer}>

@@ -11,7 +11,7 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -77,7 +77,7 @@ function ZeroPurchaseGoodsRowBase({ zeroPurchaseData: item, navigation }: ZeroPu
           </Text>
         </View>
         <View style={styles.officialLine}>
-          <Text style={styles.grey}>官网价 ¥{figureField(item.wlPrice)}</Text>
+          <Text style={styles.grey}>{amountLabel('官网价 ¥', item.wlPrice)}</Text>
           {item.volume ? <Text style={styles.grey}>已抢{figureField(item.volume)}件</Text> : null}
         </View>
         <View style={styles.bar}>

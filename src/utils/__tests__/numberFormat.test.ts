@@ -1,4 +1,7 @@
 import {
+  amountLabel,
+  hasAmount,
+  yuanOrNone,
   distanceText,
   figureField,
   figureText,
@@ -147,5 +150,33 @@ describe('the display of figures', () => {
   it('prints what it is told in place of a figure it cannot trust', () => {
     expect(figureField(-1, '0')).toBe('0');
     expect(figureField('8', '0')).toBe('8');
+  });
+});
+
+describe('labels around an amount', () => {
+  // A label whose amount is unreadable is left out whole, or "--" where a figure must stand.
+  it.each<[unknown, string | undefined, string]>([
+    [12.5, '实付¥12.5', '¥12.5'],
+    ['0', '实付¥0', '¥0'],
+    ['19.90', '实付¥19.90', '¥19.90'],
+    [undefined, undefined, '--'],
+    [null, undefined, '--'],
+    ['', undefined, '--'],
+    ['无', undefined, '--'],
+    [-3, undefined, '--'],
+    [Number.NaN, undefined, '--'],
+    [1e21, undefined, '--'],
+    ['1e3', undefined, '--'],
+    [{ a: 1 }, undefined, '--'],
+    [[5], undefined, '--'],
+  ])('%p: %p, %p', (value, label, figure) => {
+    expect(amountLabel('实付¥', value)).toBe(label);
+    expect(yuanOrNone(value)).toBe(figure);
+    expect(hasAmount(value)).toBe(label !== undefined);
+  });
+
+  it('keeps the text after the amount and the sign it is given', () => {
+    expect(amountLabel('赚 ¥', 3, '元')).toBe('赚 ¥3元');
+    expect(yuanOrNone('8', '￥')).toBe('￥8');
   });
 });

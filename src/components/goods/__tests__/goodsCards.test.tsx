@@ -323,10 +323,11 @@ describe('drawing', () => {
     expect(screen.queryByTestId(testID)).toBeNull();
   });
 
-  it('draws no malformed member or mall price', () => {
+  it('draws no malformed member or mall price, nor their bare "¥"', () => {
     draw(<TaobaoItemView item={{ ...goods, priceUseGift: 1e21, wlPrice: 'NaN' }} navigation={navigation} />);
-    expect(screen.getByTestId('member-price')).toHaveTextContent('¥\u2009');
-    expect(screen.getByText('¥ 天猫商城价')).toBeTruthy();
+    expect(screen.getByTestId('member-price')).toHaveTextContent('--');
+    expect(screen.queryByText(/天猫商城价/)).toBeNull();
+    expect(screen.queryByText(/¥\s*$/)).toBeNull();
   });
 
   it('shows the JD label without "商城价" and the red packet in shortest yuan', () => {

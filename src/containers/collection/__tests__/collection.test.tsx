@@ -19,9 +19,9 @@ describe('collection rules', () => {
     [20, '¥20.0'],
     [19.9, '¥19.9'],
     ['12.05', '¥12.05'],
-    [undefined, '¥'],
-    [1e21, '¥'],
-    [{ a: 1 }, '¥'],
+    [undefined, '--'],
+    [1e21, '--'],
+    [{ a: 1 }, '--'],
   ])('price %j shows as %s', (price, text) => {
     expect(priceText(price)).toBe(text);
   });

@@ -28,7 +28,7 @@ import { reportNewcomerStep } from '../../../app/points/newcomerStep';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 import { showToast, showViewToast } from '../../../native/toast';
-import { amountLabel } from '../../../utils/fieldText';
+import { amountLabel } from '../../../utils/numberFormat';
 
 /** `CollectionType` of the goods; 6 is Taobao, which also allows the cart. */
 export type CollectionType = 2 | 4 | 6;

@@ -10,6 +10,7 @@ import { searchImages } from '../../../images/search';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { config, scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { moneyText, fieldText } from '../../../utils/fieldText';
+import { amountLabel } from '../../../utils/numberFormat';
 
 export type GoodsPriceBlockProps = { dataFormat?: DetailGoods | null; navigation: NavigationHandle };
 
@@ -58,7 +59,9 @@ export function GoodsPriceBlock({ dataFormat, navigation }: GoodsPriceBlockProps
                 style={styles.mallIcon}
                 testID="goods-mall-icon"
               />
-              <Text style={styles.mallText}>{`¥${moneyText(mall.price)} ${fieldText(mall.label)} `}</Text>
+              <Text style={styles.mallText}>
+                {amountLabel('¥', mall.price, ` ${fieldText(mall.label)} `)}
+              </Text>
             </View>
           ) : (
             <ShimmerPlaceholder width={scaleSize(MALL_PLACEHOLDER)} testID="placeholder-mall-price" />

@@ -8,7 +8,7 @@ import { onEvent } from '../../../native/AnalyticsBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { isRecord } from '../../../utils/jumpData';
 import { config, scaleSize, setSpText } from '../../../utils/ScreenAdapter';
-import { moneyText } from '../../../utils/fieldText';
+import { amountLabel } from '../../../utils/numberFormat';
 
 export type GoodsWelfareBlockProps = {
   goodsDetail?: DetailGoods | null;
@@ -78,7 +78,7 @@ export function GoodsWelfareBlock({ goodsDetail, gotoApp }: GoodsWelfareBlockPro
             >
               <Text style={styles.couponTagText}>隐藏券</Text>
             </ImageBackground>
-            <Text style={styles.text}>{`¥${moneyText(goodsDetail.couponAmount)} 优惠券`}</Text>
+            <Text style={styles.text}>{amountLabel('¥', goodsDetail.couponAmount, ' 优惠券')}</Text>
             {couponDesc ? <Text style={styles.red}>{`(${couponDesc})`}</Text> : null}
           </View>
         ) : null}

@@ -11,7 +11,8 @@ import { onEvent } from '../../../native/AnalyticsBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { amountLabel, moneyText } from '../../../utils/fieldText';
+import { moneyText } from '../../../utils/fieldText';
+import { amountLabel } from '../../../utils/numberFormat';
 
 export type MemberCashbackRowProps = { dataFormat?: DetailGoods | null; navigation: NavigationHandle };
 

@@ -10,7 +10,7 @@ import { TagTitleText } from '../../../components/TagTitleText';
 import { goodsCircleImages } from '../../../images/goodsCircle';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
-import { figureField } from '../../../utils/numberFormat';
+import { amountLabel, figureField } from '../../../utils/numberFormat';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 
 export type PostGoodsPosterProps = {
@@ -42,7 +42,7 @@ export function PostGoodsPoster({ goods, picture, qrUrl, posterRef }: PostGoodsP
           <Text style={styles.price}>
             ￥<Text style={styles.priceBig}>{price}</Text>
           </Text>
-          {hasCoupon ? <Text style={styles.struck}>￥{figureField(goods?.wlPrice)}</Text> : null}
+          {hasCoupon ? <Text style={styles.struck}>{amountLabel('￥', goods?.wlPrice)}</Text> : null}
         </View>
         {hasCoupon || coupon ? (
           <View style={styles.badge}>

@@ -9,8 +9,8 @@ import { images } from '../../../images';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
-import { fieldText, pictureUri } from '../../../utils/fieldText';
-import { figureField } from '../../../utils/numberFormat';
+import { fieldText, moneyText, pictureUri } from '../../../utils/fieldText';
+import { amountLabel, figureField, hasAmount, NO_FIGURE } from '../../../utils/numberFormat';
 
 const SHOWN_GOODS = 3;
 const NO_VALUE = 'be_null';
@@ -58,12 +58,19 @@ function GoodsCell({ goods, onPress }: { goods: BrandGoods; onPress: () => void 
         </View>
       ) : null}
       <Text style={styles.priceLine} numberOfLines={1}>
-        <Text style={styles.struck}>{`￥${String(goods.wlPrice ?? '')}`}</Text>
-        {isSet(goods.commission) ? ` 约返${String(goods.commission)}` : ''}
+        <Text style={styles.struck}>{amountLabel('￥', goods.wlPrice)}</Text>
+        {amountLabel(' 约返', goods.commission) ?? ''}
       </Text>
       <Text style={styles.finalLine} numberOfLines={1}>
-        到手约<Text style={styles.red}>￥</Text>
-        <Text style={[styles.red, styles.finalPrice]}>{String(goods.priceUseGift ?? '')}</Text>
+        到手约
+        {hasAmount(goods.priceUseGift) ? (
+          <>
+            <Text style={styles.red}>￥</Text>
+            <Text style={[styles.red, styles.finalPrice]}>{moneyText(goods.priceUseGift)}</Text>
+          </>
+        ) : (
+          <Text style={[styles.red, styles.finalPrice]}>{NO_FIGURE}</Text>
+        )}
       </Text>
     </Pressable>
   );

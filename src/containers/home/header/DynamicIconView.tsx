@@ -12,7 +12,7 @@ import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
-import { figureField, figureText } from '../../../utils/numberFormat';
+import { amountLabel, figureField, figureText } from '../../../utils/numberFormat';
 
 type DynamicGoods = { img: string; volume: string; priceAfterCoupon: string; wlPrice: string };
 export type DynamicIconEntry = AdvertisingItem & {
@@ -168,7 +168,7 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
                   <Text style={styles.centreWhole}>{fieldText(price.whole)}.</Text>
                   <Text style={styles.centreDecimals}>{fieldText(price.decimals)}</Text>
                 </Text>
-                <Text style={styles.struck}>¥{fieldText(goods.wlPrice)}</Text>
+                <Text style={styles.struck}>{amountLabel('¥', goods.wlPrice)}</Text>
               </View>
             );
           })}

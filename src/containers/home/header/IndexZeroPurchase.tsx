@@ -17,6 +17,7 @@ import { getZeroPkgId } from '../../zeroPurchase';
 import { usePulse } from '../usePulse';
 import { useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
+import { amountLabel } from '../../../utils/numberFormat';
 
 type Goods = { cover?: string; priceAfterExchange?: number | string; wlPrice?: number | string };
 
@@ -134,7 +135,7 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
             <View style={styles.priceLine}>
               <Text style={styles.sign}>¥</Text>
               <Text style={styles.price}>{fieldText(item.priceAfterExchange, '0')}</Text>
-              <Text style={styles.listPrice}>¥{fieldText(item.wlPrice)}</Text>
+              <Text style={styles.listPrice}>{amountLabel('¥', item.wlPrice)}</Text>
             </View>
           </View>
         ))}

@@ -86,7 +86,11 @@ describe('the hot-list watchers', () => {
     list.resolve(hotLists);
     banner.resolve(banners);
     await settle();
-    expect(store.getState().HotListReducer).toEqual({ bandanData: null, bandanBannerData: null });
+    expect(store.getState().HotListReducer).toEqual({
+      bandanData: null,
+      bandanBannerData: null,
+      bandanFailed: false,
+    });
 
     api.getBandanList.mockResolvedValueOnce(hotLists);
     api.getIconJump.mockResolvedValueOnce(banners);
@@ -159,5 +163,17 @@ describe('PackageCollectionPage', () => {
     await act(async () => banner.resolve(banners));
     await flush();
     expect((store.getState().HotListReducer as Record<string, unknown>).bandanBannerData).toBeNull();
+  });
+
+  it('a failed first request shows the failure with a retry, which loads the tabs', async () => {
+    api.getBandanList.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(hotLists);
+    api.getIconJump.mockResolvedValue({ code: 2000, data: [] });
+    api.getTbFeatured.mockResolvedValue({ code: 2000, data: [], total: 0 });
+    renderInApp(<PackageCollectionPage navigation={navigation} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+    await flush();
+    expect(screen.getByLabelText('京东榜')).toBeOnTheScreen();
+    expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
   });
 });
