@@ -91,6 +91,8 @@ const DECORATIONS = new Set([
   '/appNormal/SNRulesText.png',
   // The pointing hand over the beat card's join button.
   '/appNormal/beatCardTouch.png',
+  // The flourish across the member bar of the user's page, under its gold words.
+  '/my_page_sty.png',
 ]);
 const DECORATION_ALPHA = 40;
 
@@ -134,8 +136,14 @@ const WORDMARKS: Record<string, { width: number; height: number; glyphs: number;
   '/flashSaleTitle.png': { width: 240, height: 44, glyphs: 4, colour: WORDMARK_RED },
   '/categoryRedEnvelope/title.png': { width: 400, height: 60, glyphs: 6, colour: WORDMARK_WHITE },
   '/share.png': { width: 24, height: 24, glyphs: 1, colour: WORDMARK_WHITE },
+  // The message and settings icons on the red header of the user's page.
+  '/my_page_msgicon.png': { width: 24, height: 24, glyphs: 1, colour: WORDMARK_WHITE },
+  '/my_page_seticon.png': { width: 24, height: 24, glyphs: 1, colour: WORDMARK_WHITE },
   '/appNormal/signIn/sign_title.png': { width: 400, height: 60, glyphs: 5, colour: WORDMARK_WHITE },
 };
+
+/** The side icons and the newcomer page's floating red packet. */
+const FLOATING_STICKERS = ['/appNormal/side/', '/appNormal/newComerHb.gif'];
 
 /** The choice marks of a list of options: a red disc with a white tick, or an empty grey ring. */
 const CHOICE_MARKS: Record<string, boolean> = {
@@ -217,7 +225,9 @@ function verticalGradient(width: number, height: number, [from, to]: [Rgb, Rgb])
  * the grounds, panels and wordmarks above take the colours the words on them were made for.
  */
 export function pictureFor(path: string, width = 120, height = 120): Buffer {
-  if (/(^|[/_-])badge[^/]*$/i.test(path)) return badgePicture(width, height);
+  // Icons floating over content are round stickers, clear around them, as operators cut them.
+  if (/(^|[/_-])badge[^/]*$/i.test(path) || FLOATING_STICKERS.some((part) => path.includes(part)))
+    return badgePicture(width, height);
   const choice = endsWithAny(path, Object.keys(CHOICE_MARKS));
   if (choice) return choicePicture(48, CHOICE_MARKS[choice]);
   const wordmark = endsWithAny(path, Object.keys(WORDMARKS));
