@@ -43,7 +43,8 @@ export function goodsDetailScreen(
 }
 
 /** Whether the route's record draws anything of its own while the lookup is out. */
-export const showsGoods = (goods: DetailGoods): boolean => shownText(goods.name) !== '';
+export const showsGoods = (goods: DetailGoods): boolean =>
+  shownText(goods.name) !== '' || shownText(goods.title) !== '';
 
 /**
  * Whether the shared goods slot ended this screen's lookup without a goods: a failure, or a reply

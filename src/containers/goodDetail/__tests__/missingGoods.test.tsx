@@ -122,9 +122,12 @@ describe.each(CASES.filter((entry) => entry.lookup))('$route, its lookup finding
     expect(screen.getByText(MISSING_GOODS_TEXT)).toBeTruthy();
   });
 
-  it('fails: a record with its own name stays on the detail', async () => {
+  it.each([
+    ['name', { skuId: SKU, name: '纯棉四件套' }],
+    ['title', { skuId: SKU, title: '纯棉四件套' }],
+  ])('fails: a record with its own %s stays on the detail', async (_field, record) => {
     api[lookup].mockImplementation(() => Promise.reject({ code: 500, msg: '服务繁忙' }));
-    open(entry, { skuId: SKU, name: '纯棉四件套' });
+    open(entry, record);
     await flush();
     expect(screen.queryByText(MISSING_GOODS_TEXT)).toBeNull();
     expect(screen.getByTestId(entry.list)).toBeTruthy();
