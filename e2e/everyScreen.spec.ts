@@ -13,6 +13,14 @@ import { stackRoutes } from './testPage';
 /** The first-run guides replace the stack and end with their own entry button, not a back control. */
 const GUIDES = new Set(['GuidePage', 'NewGuidePage']);
 
+/** The goods details, opened without a goods, say so and offer back instead of a skeleton. */
+const GOODS_DETAILS = new Set([
+  'GoodDetailPage',
+  'GoodDetailTaoBaoPage',
+  'GoodDetailPinduoduoPage',
+  'ChosenCullGoodDetailPage',
+]);
+
 /**
  * Every route with a screen, in the route table's order, which keeps features together; the routes
  * that show another route's screen come last.
@@ -72,6 +80,8 @@ test.describe('every screen at 375×667', () => {
         const look = await lookAt(page, route);
         if (look.blank) faults.push(`${route}: blank`);
         if (!isTabRoute(route) && !GUIDES.has(route) && !look.back) faults.push(`${route}: no back control`);
+        if (GOODS_DETAILS.has(route) && !(await page.getByTestId('goods-detail-missing').last().isVisible()))
+          faults.push(`${route}: no missing view`);
         if (look.cut.length > 0) faults.push(`${route}: cut by the right edge: ${look.cut.join(' | ')}`);
       }
       // Nothing of a good day's screens reaches the crash reports: not even the lazy loading of a screen.

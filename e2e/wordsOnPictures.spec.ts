@@ -8,7 +8,7 @@ import { openScreen } from './testPage';
 const READABLE = 3.5;
 
 const CASES: { route: string; params?: Record<string, unknown>; words: (string | RegExp)[] }[] = [
-  { route: 'WithdrawPage', words: ['提现规则'] },
+  { route: 'WithdrawPage', words: ['提现规则', '可提现金额(元)'] },
   {
     route: 'WithdrawSuccessPage',
     params: { withdrawData: { status: true, userWithdraw: { money: 500, type: 2 } } },

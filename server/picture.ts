@@ -91,6 +91,8 @@ const DECORATIONS = new Set([
   '/appNormal/SNRulesText.png',
   // The pointing hand over the beat card's join button.
   '/appNormal/beatCardTouch.png',
+  // The flourish across the member bar of the user's page, under its gold words.
+  '/my_page_sty.png',
 ]);
 const DECORATION_ALPHA = 40;
 
@@ -134,8 +136,52 @@ const WORDMARKS: Record<string, { width: number; height: number; glyphs: number;
   '/flashSaleTitle.png': { width: 240, height: 44, glyphs: 4, colour: WORDMARK_RED },
   '/categoryRedEnvelope/title.png': { width: 400, height: 60, glyphs: 6, colour: WORDMARK_WHITE },
   '/share.png': { width: 24, height: 24, glyphs: 1, colour: WORDMARK_WHITE },
+  // The message and settings icons on the red header of the user's page.
+  '/my_page_msgicon.png': { width: 24, height: 24, glyphs: 1, colour: WORDMARK_WHITE },
+  '/my_page_seticon.png': { width: 24, height: 24, glyphs: 1, colour: WORDMARK_WHITE },
   '/appNormal/signIn/sign_title.png': { width: 400, height: 60, glyphs: 5, colour: WORDMARK_WHITE },
 };
+
+/** The side icons and the newcomer page's floating red packet. */
+const FLOATING_STICKERS = ['/appNormal/side/', '/appNormal/newComerHb.gif'];
+
+/** The choice marks of a list of options: a red disc with a white tick, or an empty grey ring. */
+const CHOICE_MARKS: Record<string, boolean> = {
+  '/withdraw_select.png': true,
+  '/withdraw_unselect.png': false,
+};
+const CHOICE_RED: Rgb = [251, 19, 60];
+const CHOICE_GREY: Rgb = [200, 200, 200];
+
+function choicePicture(size: number, chosen: boolean): Buffer {
+  const centre = size / 2;
+  const radius = size / 2 - 1;
+  const ring = Math.max(1.5, size / 14);
+  // The tick: two strokes, from the left down to the bottom and up to the right.
+  const nearSegment = (px: number, py: number, [ax, ay, bx, by]: number[]) => {
+    const [dx, dy] = [bx - ax, by - ay];
+    const t = Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(px - (ax + t * dx), py - (ay + t * dy)) <= size / 14;
+  };
+  const strokes = [
+    [size * 0.28, size * 0.52, size * 0.44, size * 0.68],
+    [size * 0.44, size * 0.68, size * 0.74, size * 0.36],
+  ];
+  return encodePng(
+    size,
+    size,
+    (x, y) => {
+      const [px, py] = [x + 0.5, y + 0.5];
+      const distance = Math.hypot(px - centre, py - centre);
+      if (distance > radius) return [0, 0, 0, 0];
+      if (!chosen) return distance >= radius - ring ? [...CHOICE_GREY, 255] : [0, 0, 0, 0];
+      return strokes.some((stroke) => nearSegment(px, py, stroke))
+        ? [255, 255, 255, 255]
+        : [...CHOICE_RED, 255];
+    },
+    true,
+  );
+}
 
 const endsWithAny = (path: string, names: Iterable<string>): string | undefined =>
   [...names].find((name) => path.endsWith(name));
@@ -179,7 +225,11 @@ function verticalGradient(width: number, height: number, [from, to]: [Rgb, Rgb])
  * the grounds, panels and wordmarks above take the colours the words on them were made for.
  */
 export function pictureFor(path: string, width = 120, height = 120): Buffer {
-  if (/(^|[/_-])badge[^/]*$/i.test(path)) return badgePicture(width, height);
+  // Icons floating over content are round stickers, clear around them, as operators cut them.
+  if (/(^|[/_-])badge[^/]*$/i.test(path) || FLOATING_STICKERS.some((part) => path.includes(part)))
+    return badgePicture(width, height);
+  const choice = endsWithAny(path, Object.keys(CHOICE_MARKS));
+  if (choice) return choicePicture(48, CHOICE_MARKS[choice]);
   const wordmark = endsWithAny(path, Object.keys(WORDMARKS));
   if (wordmark) {
     const look = WORDMARKS[wordmark];

@@ -217,7 +217,7 @@ const tbComments: Handler = (ctx) => {
     const n = start + i;
     return {
       userNick: `淘***${n + 1}`,
-      headPicUrl: `//${new URL(ctx.origin).host}/cdn/ali/avatar/tb${(n % 3) + 1}.png`,
+      headPicUrl: `${ctx.origin}/cdn/ali/avatar/tb${(n % 3) + 1}.png`,
       feedback: TB_FEEDBACKS[n % TB_FEEDBACKS.length],
       feedbackDate: `2024-05-${String(28 - (n % 28)).padStart(2, '0')}`,
       feedPicPathList: n % 2 === 0 ? [`//${new URL(ctx.origin).host}/cdn/ali/comment/tb${n}.jpg`] : [],

@@ -13,6 +13,7 @@ import { FindSimilarPage } from '../../containers/findSimilar/FindSimilarPage';
 import { FreeTakeGoodDetail } from '../../containers/freeTake/FreeTakeGoodDetail';
 import { FreeTakeProcess } from '../../containers/freeTake/FreeTakeProcess';
 import { CouponDetailPage } from '../../containers/goodsCircle/coupons/CouponDetailPage';
+import { PrivilegeGoodList } from '../../containers/privilege/PrivilegeGoodList';
 import { MtDetailPage } from '../../containers/takeaway/MtDetailPage';
 
 type Case = {
@@ -98,6 +99,15 @@ const CASES: Case[] = [
     missing: NO_ID,
     frame: '计算公式',
   },
+  {
+    route: 'PrivilegeGoodList',
+    Screen: PrivilegeGoodList,
+    param: 'data',
+    text: '未找到该特权，请返回重试',
+    record: { parentId: 3, parentName: '喜茶', jumpType: 2 },
+    missing: [...NO_RECORD, ['an entry without its id', { parentName: '喜茶', jumpType: 2 }]],
+    frame: '特权商品',
+  },
 ];
 
 const REQUESTS = [
@@ -107,6 +117,8 @@ const REQUESTS = [
   'freeTakeGoodsInfo',
   'freeTakeGoodDetail',
   'freeTakeProcess',
+  'privilegeList',
+  'privilegeDetail',
 ] as const;
 
 function open({ route, Screen, param }: Case, value: unknown) {

@@ -7,7 +7,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { changeShowAuth, cleanConversionState, getTBKey, getTBShopUrl } from './actions';
 import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
-import { usePendingConversion } from './buyHandoff';
+import { namesGoods, usePendingConversion } from './buyHandoff';
+import { goodsDetailScreen } from './goodsDetailGate';
 import { linkPartAfter } from './handoffLinks';
 import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
@@ -15,6 +16,7 @@ import { MeasuredCarousel } from './components/MeasuredCarousel';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { handOffToPartner } from '../../app/jump/partnerHandOff';
 import { openWebPage } from '../../app/navigation/webPageRoute';
+import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -51,17 +53,23 @@ export function keyShareText(goods: DetailGoods, key: string): string {
   );
 }
 
-export function ChosenCullGoodDetailPage({ navigation }: ScreenProps) {
+const curatedGoodsOf = (navigation: Pick<NavigationHandle, 'getParam'>): DetailGoods => {
+  const record = navigation.getParam<unknown>('chosenCullGoodData', null);
+  return typeof record === 'object' && record !== null ? (record as DetailGoods) : {};
+};
+
+/** A curated record names its goods by its id or by the coupon link its buy converts. */
+const namesCuratedGoods = (goods: DetailGoods): boolean =>
+  namesGoods(goods) || (typeof goods.couponUrl === 'string' && goods.couponUrl !== '');
+
+function CuratedGoodDetail({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const isShowAuthModal = useSelector((state: RootState) => state.conversionReducer.isShowAuthModal);
   const tbShopUrl = useSelector((state: RootState) => state.conversionReducer.tbShopUrl);
   const tbShopUrlError = useSelector((state: RootState) => state.conversionReducer.tbShopUrlError);
   const tbKeyData = useSelector((state: RootState) => state.authReducer.tbKeyData);
-  const [goods] = useState<DetailGoods>(() => {
-    const record = navigation.getParam<unknown>('chosenCullGoodData', null);
-    return typeof record === 'object' && record !== null ? (record as DetailGoods) : {};
-  });
+  const [goods] = useState<DetailGoods>(() => curatedGoodsOf(navigation));
   const [isShowTbkModal, setShowTbkModal] = useState(false);
   const [tbkKey, setTbkKey] = useState('');
   // The key reply in the slice when this screen asked: only a later one answers its request.
@@ -252,6 +260,10 @@ export function TaobaoKeyShareModal({ dataFormat, tbkKey, shareFriends, closeMod
     </View>
   );
 }
+
+export const ChosenCullGoodDetailPage = goodsDetailScreen(CuratedGoodDetail, (navigation) =>
+  namesCuratedGoods(curatedGoodsOf(navigation)),
+);
 
 export default ChosenCullGoodDetailPage;
 

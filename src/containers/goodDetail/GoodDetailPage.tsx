@@ -17,6 +17,7 @@ import { useScreenFocused, type SectionTab as FrameTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
 import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
 import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
+import { goodsDetailScreen, showsGoods, useLookupFoundNone, type GoodsDetailProps } from './goodsDetailGate';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
 import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
 import { JDCommentsBlock, type JDCommentSummary } from './components/JDCommentsBlock';
@@ -26,7 +27,6 @@ import { ShopNameRow } from './components/ShopNameRow';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
 import { INVALID_LINK } from '../../app/jump/partnerHandOff';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -62,7 +62,7 @@ export function detailPicturesOf(answer: unknown): string[] | undefined {
     .filter((url): url is string => typeof url === 'string' && url !== '');
 }
 
-export function GoodDetailPage({ navigation }: ScreenProps) {
+function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const isInstalled = useSelector((state: RootState) => state.loginReducer.isInstalled) === true;
@@ -71,6 +71,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     (state: RootState) => state.conversionReducer.changeCouponUrlError,
   );
   const goodDetailData = useSelector((state: RootState) => state.orderReducer.GoodDetailData);
+  const goodDetailError = useSelector((state: RootState) => state.orderReducer.GoodDetailDataError);
 
   const [params] = useState(() => goodDetailParams(navigation));
   const sku = skuOf(params.detail);
@@ -193,6 +194,11 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     if (Array.isArray(record.swiperList)) takeCarousel(carouselOf({ swiperList: record.swiperList }));
   }, [painted, focused, goodDetailData, sku, takeCarousel]);
 
+  const foundNone = useLookupFoundNone(goodDetailData, goodDetailError, focused);
+  useEffect(() => {
+    if (foundNone && !loaded && !showsGoods(params.detail)) onNoGoods();
+  }, [foundNone, loaded, params.detail, onNoGoods]);
+
   const goToCommentList = (summary: JDCommentSummary): void => {
     navigation.navigate('CommentsPage', { detail: loaded, commentData: summary });
     onEventWhitParams('App_GoodDetail_CommentBtn', { type: 'jd' });
@@ -257,5 +263,7 @@ export function GoodDetailPage({ navigation }: ScreenProps) {
     />
   );
 }
+
+export const GoodDetailPage = goodsDetailScreen(JDGoodDetail);
 
 export default GoodDetailPage;

@@ -11,6 +11,7 @@ import type { SectionTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
 import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
 import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
+import { goodsDetailScreen, showsGoods, type GoodsDetailProps } from './goodsDetailGate';
 import { isZeroCommission, openPddLinks } from './pddHandoff';
 import { PddRiskWarningModal } from './PddRiskWarningModal';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
@@ -19,7 +20,6 @@ import { PddShopScoreBlock } from './components/PddShopScoreBlock';
 import { RuleTipsRow } from './components/RuleTipsRow';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -49,7 +49,7 @@ export function descImagesOf(goods: DetailGoods): string[] {
   return Array.isArray(list) ? list.map(shownText).filter((url) => url !== '') : [];
 }
 
-export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
+function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const isInstalled = useSelector((state: RootState) => state.loginReducer.isInstalled) === true;
@@ -145,17 +145,19 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
   });
 
   useEffect(() => {
-    ServerApi.getPDDDetail({ skuId: skuOf(params.detail) }).then(
-      (reply) => {
-        const data = fieldNumber(reply.code) === 2000 ? reply.data : undefined;
-        if (!mounted.current || typeof data !== 'object' || data === null) return;
-        const record = data as DetailGoods;
-        takeCarousel(carouselOf(record));
-        setGoodsDetail(record);
-        recordFootprint(record.skuId);
-      },
-      () => undefined,
-    );
+    // A lookup that finds nothing leaves a record without a name of its own with nothing to show.
+    const foundNone = () => {
+      if (mounted.current && !showsGoods(params.detail)) onNoGoods();
+    };
+    ServerApi.getPDDDetail({ skuId: skuOf(params.detail) }).then((reply) => {
+      const data = fieldNumber(reply.code) === 2000 ? reply.data : undefined;
+      if (typeof data !== 'object' || data === null) return foundNone();
+      if (!mounted.current) return;
+      const record = data as DetailGoods;
+      takeCarousel(carouselOf(record));
+      setGoodsDetail(record);
+      recordFootprint(record.skuId);
+    }, foundNone);
     // Mount only: the route record at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -213,5 +215,7 @@ export function GoodDetailPinduoduoPage({ navigation }: ScreenProps) {
     />
   );
 }
+
+export const GoodDetailPinduoduoPage = goodsDetailScreen(PinduoduoGoodDetail);
 
 export default GoodDetailPinduoduoPage;

@@ -30,6 +30,7 @@ import {
   useSectionHeights,
 } from './detailSetup';
 import { DetailScreen } from './DetailScreen';
+import { goodsDetailScreen, showsGoods, useLookupFoundNone, type GoodsDetailProps } from './goodsDetailGate';
 import { carouselHeight, taobaoCarouselOf } from './carouselRules';
 import { handOffLinkPart } from './handoffLinks';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
@@ -42,7 +43,6 @@ import { TaobaoCommentsBlock } from './components/TaobaoCommentsBlock';
 import { TaobaoShopScoreBlock } from './components/TaobaoShopScoreBlock';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
-import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { openTaobaoCart } from '../../native/AliTradeBridge';
@@ -114,12 +114,13 @@ export function ownPictures(record: DetailGoods, detail: DetailGoods): string[] 
 
 export const sessionToast = (name: unknown): string => `今日${shownText(name)}开抢，请准点来找我哦！`;
 
-export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
+function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const tbShopUrl = useSelector((state: RootState) => state.conversionReducer.tbShopUrl);
   const tbShopUrlError = useSelector((state: RootState) => state.conversionReducer.tbShopUrlError);
   const goodDetailData = useSelector((state: RootState) => state.orderReducer.GoodDetailData);
+  const goodDetailError = useSelector((state: RootState) => state.orderReducer.GoodDetailDataError);
 
   const [params] = useState(() => goodDetailParams(navigation));
   const ownId = taobaoIdOf(params.detail);
@@ -272,6 +273,11 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
     setData(record);
   }, [painted, focused, goodDetailData, ownId, params.detail, takeCarousel, fetchDetailPictures]);
 
+  const foundNone = useLookupFoundNone(goodDetailData, goodDetailError, focused);
+  useEffect(() => {
+    if (foundNone && !data && !showsGoods(params.detail)) onNoGoods();
+  }, [foundNone, data, params.detail, onNoGoods]);
+
   const checkTabs = useTabCheck(
     useCallback(
       (position: number) => {
@@ -421,6 +427,8 @@ export function GoodDetailTaoBaoPage({ navigation }: ScreenProps) {
     />
   );
 }
+
+export const GoodDetailTaoBaoPage = goodsDetailScreen(TaobaoGoodDetail);
 
 export default GoodDetailTaoBaoPage;
 

@@ -61,6 +61,9 @@ export function skuOf(goods: DetailGoods | null | undefined): string {
   return idText(goods.sku) || idText(goods.skuId);
 }
 
+/** Whether a goods record names a goods at all: a jump that left its id out shows the missing view. */
+export const namesGoods = (goods: DetailGoods): boolean => skuOf(goods) !== '';
+
 /** Whether a goods lookup reply carries this screen's goods (ids compared as text). */
 export function isOwnGoodsReply(reply: unknown, sku: string): boolean {
   if (fieldNumber(fieldOf(reply, 'code')) !== 2000) return false;

@@ -11,6 +11,7 @@ import { PrivilegeTabBar } from './PrivilegeTabBar';
 import { isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
+import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { fieldText } from '../../utils/fieldText';
 import { amountLabel } from '../../utils/numberFormat';
@@ -45,11 +46,28 @@ function CouponCard({
   );
 }
 
+/** The shelf shows one privilege's coupons: an entry without its id has none to show. */
+const namesPrivilege = (entry: PrivilegeEntry): boolean =>
+  (typeof entry.parentId === 'string' && entry.parentId !== '') || typeof entry.parentId === 'number';
+
 export function PrivilegeGoodList({ navigation }: ScreenProps) {
   const [entry] = useState<PrivilegeEntry>(() => {
     const data: unknown = navigation.getParam('data', undefined);
     return isRecord(data) ? data : {};
   });
+  if (!namesPrivilege(entry))
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="特权商品"
+        text="未找到该特权，请返回重试"
+        testID="privilege-list-missing"
+      />
+    );
+  return <CouponShelf navigation={navigation} entry={entry} />;
+}
+
+function CouponShelf({ navigation, entry }: ScreenProps & { entry: PrivilegeEntry }) {
   const [categoryList, setCategoryList] = useState<PrivilegeEntry[]>([]);
   const [choseIndex, setChoseIndex] = useState(-1);
   const [goodsList, setGoodsList] = useState<PrivilegeGoods[]>([]);

@@ -564,6 +564,9 @@ export function WithdrawPage({ navigation }: ScreenProps) {
 
 export default WithdrawPage;
 
+// A pale tint, not white, sets the small words apart from the white figures; #FFE3E3 read at 3.4:1.
+const HEADER_TINT = '#FFF0F0';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   top: { backgroundColor: '#EA3931' },
@@ -577,7 +580,7 @@ const styles = StyleSheet.create({
   },
   balance: { color: '#fff', fontSize: setSpText(32), fontWeight: 'bold' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  balanceLabel: { color: '#FFE3E3', fontSize: setSpText(13) },
+  balanceLabel: { color: HEADER_TINT, fontSize: setSpText(13) },
   historyButton: {
     paddingHorizontal: scaleSize(10),
     paddingVertical: scaleSize(4),
@@ -598,7 +601,7 @@ const styles = StyleSheet.create({
   failedTitle: { flexDirection: 'row', alignItems: 'center' },
   failedAmount: { color: '#fff', fontSize: setSpText(14) },
   tipIcon: { width: scaleSize(14), height: scaleSize(14), marginLeft: scaleSize(6) },
-  failedTime: { color: '#FFE3E3', fontSize: setSpText(12), marginTop: scaleSize(4) },
+  failedTime: { color: HEADER_TINT, fontSize: setSpText(12), marginTop: scaleSize(4) },
   review: { color: '#fff', fontSize: setSpText(13) },
   retryButton: {
     paddingHorizontal: scaleSize(12),

@@ -58,9 +58,8 @@ export function confirmsZeroRight(reply: unknown): boolean {
   );
 }
 
-/** Whether the route's record names a goods at all; a jump that left it out gets the missing view. */
-export const namesGoods = (detail: Record<string, unknown>): boolean =>
-  [detail.skuId, detail.sku].some((id) => (typeof id === 'string' && id !== '') || typeof id === 'number');
+/** Whether the route's record names a goods at all: the rule of every goods detail. */
+export { namesGoods } from '../goodDetail/buyHandoff';
 
 /** The route's goods record; anything else is an empty record. */
 export function detailOf(getParam: NavigationHandle['getParam']): Record<string, unknown> {

@@ -1,5 +1,5 @@
 // The rows, footer and list frame of the two comment screens.
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { FooterState } from './useCommentPages';
@@ -29,10 +29,20 @@ export type TaobaoRating = {
 export const withScheme = (address: string, prefix: 'https://' | 'https:'): string =>
   address.includes('http') ? address : `${prefix}${address}`;
 
+/** The addresses of a row's pictures that failed to load: they are left out, not kept as blank boxes. */
+function useFailedPictures(): [(url: string) => boolean, (url: string) => void] {
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const fail = (url: string) => setFailed((known) => new Set(known).add(url));
+  return [(url) => failed.has(url), fail];
+}
+
 function HeadLine({ avatar, nick, date }: { avatar: string; nick: string; date: string }) {
+  const [hasFailed, fail] = useFailedPictures();
   return (
     <View style={styles.head}>
-      {avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}
+      {avatar && !hasFailed(avatar) ? (
+        <Image source={{ uri: avatar }} style={styles.avatar} onError={() => fail(avatar)} />
+      ) : null}
       <Text style={styles.nick}>{nick}</Text>
       <Text style={styles.date}>{date}</Text>
     </View>
@@ -40,11 +50,19 @@ function HeadLine({ avatar, nick, date }: { avatar: string; nick: string; date: 
 }
 
 function Pictures({ urls }: { urls: string[] }) {
-  if (urls.length === 0) return null;
+  const [hasFailed, fail] = useFailedPictures();
+  const shown = urls.filter((url) => !hasFailed(url));
+  if (shown.length === 0) return null;
   return (
     <View style={styles.pictures}>
-      {urls.map((url, index) => (
-        <Image key={`${index}:${url}`} source={{ uri: url }} style={styles.picture} />
+      {shown.map((url, index) => (
+        <Image
+          key={`${index}:${url}`}
+          source={{ uri: url }}
+          style={styles.picture}
+          onError={() => fail(url)}
+          testID="comment-picture"
+        />
       ))}
     </View>
   );

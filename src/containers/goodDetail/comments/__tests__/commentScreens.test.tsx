@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CommentsPage, readJDPage } from '../CommentsPage';
 import { CommentsTaoBaoPage } from '../CommentsTaoBaoPage';
-import { withScheme } from '../CommentRows';
+import { TaobaoCommentRow, withScheme } from '../CommentRows';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
@@ -157,4 +157,25 @@ it.each([
   ['http://x/a.png', 'https:', 'http://x/a.png'],
 ] as const)('avatar %s', (address, prefix, shown) => {
   expect(withScheme(address, prefix)).toBe(shown);
+});
+
+describe('a rating picture that fails to load', () => {
+  it('is left out, not kept as a blank box; the others stay', async () => {
+    renderInApp(
+      <TaobaoCommentRow
+        item={{
+          userNick: '淘***1',
+          feedback: '很好',
+          feedPicPathList: ['//cdn.test/a.jpg', '//cdn.test/b.jpg'],
+        }}
+      />,
+    );
+    const [first] = screen.getAllByTestId('comment-picture');
+    expect(first.props.source).toEqual({ uri: 'https://cdn.test/a.jpg' });
+    fireEvent(first, 'error');
+    const left = screen.getAllByTestId('comment-picture');
+    expect(left.map((picture) => picture.props.source.uri)).toEqual(['https://cdn.test/b.jpg']);
+    fireEvent(left[0], 'error');
+    expect(screen.queryAllByTestId('comment-picture')).toHaveLength(0);
+  });
 });
