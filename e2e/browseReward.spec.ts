@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { dayKeyOf } from '../server/operator/signIn';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { openScreen, passPressGuard, runClockUntil, stackRoutes, testClock } from './testPage';
 
@@ -25,6 +25,19 @@ async function openDetail(page: Page, sku = SKU): Promise<void> {
   });
   await testClock(page).pause();
   await shown(page, page.getByTestId('brower-goods'));
+}
+
+/** Opens the app with the page's clock installed (and `seed` on the device), then the detail. */
+async function openWithWidget(
+  app: AppDriver,
+  page: Page,
+  seed?: Record<string, unknown>,
+  sku = SKU,
+): Promise<void> {
+  await page.clock.install();
+  await app.open({}, seed);
+  await expect.poll(() => app.global('adsControl')).toBe(true);
+  await openDetail(page, sku);
 }
 
 const shown = (page: Page, target: Locator) => runClockUntil(page, () => target.isVisible());
@@ -56,11 +69,8 @@ test('30 s of browsing complete the ring, after the first-use tip, with the fini
   page,
   standIn,
 }) => {
-  await page.clock.install();
   const signed = signedInUser(standIn);
-  await app.open({}, signed.seed);
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page);
+  await openWithWidget(app, page, signed.seed);
   await expect(page.getByText('逛商品拆红包')).toBeVisible();
   await expect(page.getByText('浏览开红包')).toBeVisible();
   await page.screenshot({ path: '.tmp/brower-tip.png' });
@@ -81,12 +91,9 @@ test('a completed browse is claimed once; a watched video doubles it and the poi
   page,
   standIn,
 }) => {
-  await page.clock.install();
   const signed = signedInUser(standIn);
   accountFieldsOf(signed.user).bindTbk = true;
-  await app.open({}, { ...signed.seed, ...BROWSED });
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page);
+  await openWithWidget(app, page, { ...signed.seed, ...BROWSED });
   await expect(page.getByText('点我开红包')).toBeVisible();
 
   await page.getByTestId('brower-goods').click();
@@ -114,12 +121,9 @@ test('a completed browse is claimed once; a watched video doubles it and the poi
 });
 
 test('a goods already rewarded today: the ring stays and a tap tells why', async ({ app, page, standIn }) => {
-  await page.clock.install();
   const signed = signedInUser(standIn);
   signed.user.features.browseRewards = { day: dayKeyOf(Date.now()), skus: [SKU] };
-  await app.open({}, signed.seed);
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page);
+  await openWithWidget(app, page, signed.seed);
   await browse(page, 4);
   await expect(page.getByTestId('brower-ring')).toHaveAttribute('aria-valuenow', '0');
   await page.getByTestId('brower-goods').click();
@@ -128,13 +132,10 @@ test('a goods already rewarded today: the ring stays and a tap tells why', async
 });
 
 test('a refusal that lands after the scrolling began takes the ring back', async ({ app, page, standIn }) => {
-  await page.clock.install();
   const signed = signedInUser(standIn);
   signed.user.features.browseRewards = { day: dayKeyOf(Date.now()), skus: [SKU] };
   standIn.faults.set(CHECK, { mode: 'late', times: 1, hold: true });
-  await app.open({}, signed.seed);
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page);
+  await openWithWidget(app, page, signed.seed);
   await browse(page, 4);
   const ring = page.getByTestId('brower-ring');
   await expect(ring).not.toHaveAttribute('aria-valuenow', '0');
@@ -149,11 +150,8 @@ test('a video closed early leaves the pop-up hidden and the reward undoubled', a
   page,
   standIn,
 }) => {
-  await page.clock.install();
   const signed = signedInUser(standIn);
-  await app.open({}, { ...signed.seed, ...BROWSED });
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page, '589214770213');
+  await openWithWidget(app, page, { ...signed.seed, ...BROWSED }, '589214770213');
   await expect(page.getByText('点我开红包')).toBeVisible();
   await page.getByTestId('brower-goods').click();
   const modal = page.getByTestId('brower-reward-modal');
@@ -169,10 +167,7 @@ test('a video closed early leaves the pop-up hidden and the reward undoubled', a
 });
 
 test('signed out, the ring fills but a tap opens the login sheet', async ({ app, page, standIn }) => {
-  await page.clock.install();
-  await app.open();
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page);
+  await openWithWidget(app, page);
   await browse(page, 31);
   await expect(page.getByText('点我开红包')).toBeVisible();
   await page.getByTestId('brower-goods').click();
