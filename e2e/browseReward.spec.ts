@@ -1,69 +1,115 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { dayKeyOf } from '../server/operator/signIn';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openScreen, passPressGuard, stackRoutes, testClock } from './testPage';
+import { openScreen, passPressGuard, runClockUntil, stackRoutes, testClock } from './testPage';
 
 const SKU = '652301874512';
+const CHECK = '/viduz/api/browseGoodsReward/canGetReward';
 const CLAIM = '/viduz/api/browseGoodsReward/getBrowseGoodsReward';
+/** The device's mark of a completed browse not yet claimed. */
+const BROWSED = { browerGoods: 0 };
+/** The ring stops 5 s after the last scroll: a scroll every 4 s keeps it running. */
+const SCROLL_EVERY_MS = 4000;
 
-/** The browse widget comes after the detail's first paint, which comes after its chunk. */
+/**
+ * The browse widget comes after the detail's first paint, which comes after its chunk. The page's
+ * clock stays paused from there: the bubbles, the idle stop, the press guard and the pop-ups of the
+ * root layer move only with the test.
+ */
 async function openDetail(page: Page, sku = SKU): Promise<void> {
   await openScreen(page, 'GoodDetailTaoBaoPage', 'tb-detail-list', {
     detail: { sku, skuId: sku, title: '南极人60支长绒棉四件套', pict_url: '' },
   });
-  await expect(page.getByTestId('brower-goods')).toBeVisible();
+  await testClock(page).pause();
+  await shown(page, page.getByTestId('brower-goods'));
 }
 
-/** Scrolls the detail a little every second for `seconds`. */
-async function browse(page: Page, seconds: number, untilDone = false): Promise<void> {
+/** Opens the app with the page's clock installed (and `seed` on the device), then the detail. */
+async function openWithWidget(
+  app: AppDriver,
+  page: Page,
+  seed?: Record<string, unknown>,
+  sku = SKU,
+): Promise<void> {
+  await page.clock.install();
+  await app.open({}, seed);
+  await expect.poll(() => app.global('adsControl')).toBe(true);
+  await openDetail(page, sku);
+}
+
+const shown = (page: Page, target: Locator) => runClockUntil(page, () => target.isVisible());
+const gone = (page: Page, target: Locator) => runClockUntil(page, async () => (await target.count()) === 0);
+
+/**
+ * Scrolls the detail for `seconds` of the page's clock, or until the ring is complete. The browser
+ * sends a scroll event at its next frame: the clock moves on once the app has had it.
+ */
+async function browse(page: Page, seconds: number): Promise<void> {
   const list = page.getByTestId('tb-detail-list');
-  for (let s = 0; s < seconds; s++) {
-    if (untilDone && (await page.getByText('点我开红包').count()) > 0) return;
-    await list.evaluate((el, at) => {
-      el.scrollTop = at % 2 === 0 ? 40 : 80;
-    }, s);
-    await testClock(page).jump(1000);
+  for (let at = 0; at < seconds * 1000; at += SCROLL_EVERY_MS) {
+    if (await page.getByText('点我开红包').isVisible()) return;
+    await list.evaluate(
+      (el, y) =>
+        new Promise<void>((done) => {
+          if (el.scrollTop === y) return done();
+          el.addEventListener('scroll', () => done(), { once: true });
+          el.scrollTop = y;
+        }),
+      at % (2 * SCROLL_EVERY_MS) === 0 ? 40 : 80,
+    );
+    await testClock(page).jump(Math.min(SCROLL_EVERY_MS, seconds * 1000 - at));
   }
 }
 
-test('30 s of browsing open a red packet; a watched video doubles it once', async ({
+test('30 s of browsing complete the ring, after the first-use tip, with the finish bubble', async ({
   app,
   page,
   standIn,
 }) => {
-  await page.clock.install();
   const signed = signedInUser(standIn);
-  accountFieldsOf(signed.user).bindTbk = true;
-  await app.open({}, signed.seed);
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page);
+  await openWithWidget(app, page, signed.seed);
   await expect(page.getByText('逛商品拆红包')).toBeVisible();
+  await expect(page.getByText('浏览开红包')).toBeVisible();
   await page.screenshot({ path: '.tmp/brower-tip.png' });
-  await page.clock.runFor(2100);
+  await testClock(page).jump(2100);
   await expect(page.getByText('逛商品拆红包')).toHaveCount(0);
 
-  // The reward check started the ring at the opening, so it completes a little before 30 s of scrolling.
-  await browse(page, 31, true);
+  await browse(page, 31);
   await expect(page.getByText('点我开红包')).toBeVisible();
   await expect.poll(() => standIn.requests.filter((r) => r.path.endsWith('/finishTips')).length).toBe(1);
-  // The reply is taken on the next turn of the app's clock.
-  await page.clock.runFor(100);
   await expect(page.getByText('浏览完成啦，点击红包领取奖励吧')).toBeVisible();
   await page.screenshot({ path: '.tmp/brower-done.png' });
+  await expect.poll(() => app.stored('browerGoods')).toBe(0);
+  expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(0);
+});
+
+test('a completed browse is claimed once; a watched video doubles it and the points open the sign-in tab', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const signed = signedInUser(standIn);
+  accountFieldsOf(signed.user).bindTbk = true;
+  await openWithWidget(app, page, { ...signed.seed, ...BROWSED });
+  await expect(page.getByText('点我开红包')).toBeVisible();
 
   await page.getByTestId('brower-goods').click();
-  const modal = page.getByTestId('brower-reward-modal');
-  await expect(modal.getByTestId('brower-reward-body')).toContainText('抢到 20 积分');
+  const body = page.getByTestId('brower-reward-modal').getByTestId('brower-reward-body');
+  await shown(page, body);
+  await expect(body).toContainText('抢到 20 积分');
   await page.screenshot({ path: '.tmp/brower-reward.png' });
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await passPressGuard(page);
-  await modal.getByTestId('brower-reward-double').click();
-  await expect(page.getByTestId('brower-reward-body')).toContainText('翻倍成功');
-  await expect(page.getByTestId('brower-reward-body')).toContainText('抢到 60 积分');
+  await page.getByTestId('brower-reward-double').click();
+  await shown(page, body.getByText('翻倍成功'));
+  await expect(body).toContainText('抢到 60 积分');
   await page.screenshot({ path: '.tmp/brower-doubled.png' });
+  await passPressGuard(page);
+  // The way to the sign-in tab is a card transition and a screen's loading: the clock runs again.
+  await testClock(page).resume();
   await page.getByTestId('brower-reward-go').click();
   // The sign-in tab is shown over the tab screen; the detail is gone.
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('MyTab');
@@ -71,20 +117,32 @@ test('30 s of browsing open a red packet; a watched video doubles it once', asyn
   expect(signed.user.userIntegral).toBeGreaterThanOrEqual(60);
 
   expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(1);
+  expect(await app.stored('browerGoods')).toBeUndefined();
 });
 
 test('a goods already rewarded today: the ring stays and a tap tells why', async ({ app, page, standIn }) => {
-  await page.clock.install();
   const signed = signedInUser(standIn);
   signed.user.features.browseRewards = { day: dayKeyOf(Date.now()), skus: [SKU] };
-  await app.open({}, signed.seed);
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page);
-  await browse(page, 3);
+  await openWithWidget(app, page, signed.seed);
+  await browse(page, 4);
   await expect(page.getByTestId('brower-ring')).toHaveAttribute('aria-valuenow', '0');
   await page.getByTestId('brower-goods').click();
-  await expect(page.getByText('同一个商品的奖励每天只能领一个')).toBeVisible();
+  await shown(page, page.getByText('同一个商品的奖励每天只能领一个'));
   expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(0);
+});
+
+test('a refusal that lands after the scrolling began takes the ring back', async ({ app, page, standIn }) => {
+  const signed = signedInUser(standIn);
+  signed.user.features.browseRewards = { day: dayKeyOf(Date.now()), skus: [SKU] };
+  standIn.faults.set(CHECK, { mode: 'late', times: 1, hold: true });
+  await openWithWidget(app, page, signed.seed);
+  await browse(page, 4);
+  const ring = page.getByTestId('brower-ring');
+  await expect(ring).not.toHaveAttribute('aria-valuenow', '0');
+  standIn.faults.release(CHECK);
+  await expect(ring).toHaveAttribute('aria-valuenow', '0');
+  await browse(page, 4);
+  await expect(ring).toHaveAttribute('aria-valuenow', '0');
 });
 
 test('a video closed early leaves the pop-up hidden and the reward undoubled', async ({
@@ -92,31 +150,27 @@ test('a video closed early leaves the pop-up hidden and the reward undoubled', a
   page,
   standIn,
 }) => {
-  await page.clock.install();
   const signed = signedInUser(standIn);
-  await app.open({}, signed.seed);
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page, '589214770213');
-  await browse(page, 31);
+  await openWithWidget(app, page, { ...signed.seed, ...BROWSED }, '589214770213');
+  await expect(page.getByText('点我开红包')).toBeVisible();
   await page.getByTestId('brower-goods').click();
-  await expect(page.getByTestId('brower-reward-double')).toBeVisible();
+  const modal = page.getByTestId('brower-reward-modal');
+  await shown(page, modal.getByTestId('brower-reward-double'));
   await app.hostAnswer('RewardVideoModule', 'playAd', false);
   await passPressGuard(page);
-  await page.getByTestId('brower-reward-double').click();
-  await expect(page.getByTestId('brower-reward-modal')).toHaveCount(0);
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('brower-reward-modal')).toHaveCount(0);
+  await modal.getByTestId('brower-reward-double').click();
+  await gone(page, modal);
+  await expect.poll(() => app.hostCalls('RewardVideoModule', 'playAd').then((c) => c.length)).toBe(1);
+  await testClock(page).jump(3000);
+  await expect(modal).toHaveCount(0);
   expect(standIn.requests.filter((r) => r.path.endsWith('doubleBrowseGoodsReward'))).toHaveLength(0);
 });
 
 test('signed out, the ring fills but a tap opens the login sheet', async ({ app, page, standIn }) => {
-  await page.clock.install();
-  await app.open();
-  await expect.poll(() => app.global('adsControl')).toBe(true);
-  await openDetail(page);
+  await openWithWidget(app, page);
   await browse(page, 31);
   await expect(page.getByText('点我开红包')).toBeVisible();
   await page.getByTestId('brower-goods').click();
-  await expect(page.getByTestId('sim-one-click-confirm').or(page.getByTestId('login-sheet'))).toBeVisible();
+  await shown(page, page.getByTestId('sim-one-click-confirm').or(page.getByTestId('login-sheet')));
   expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(0);
 });

@@ -143,6 +143,24 @@ export function testClock(page: Page): TestClock {
   };
 }
 
+/** One frame of the page's clock. */
+const FRAME_MS = 20;
+
+/**
+ * With the page's clock installed, what waits for a timer or an animation frame (the work a screen
+ * starts once its first draw is painted, a pop-up of the root layer) runs in the clock's queue, which
+ * falls seconds behind on a busy page, and not at all while it is paused: moves the clock on a frame
+ * at a time until `done` holds.
+ */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await testClock(page).jump(FRAME_MS);
+      return done();
+    })
+    .toBe(true);
+}
+
 /** The client's one press guard drops a press within a second of the last accepted one. */
 const PRESS_GUARD_MS = 1100;
 

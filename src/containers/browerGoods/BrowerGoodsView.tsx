@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { actionBrowerGoods } from './actions';
 import { hasBrowerFlag, removeBrowerFlag, saveBrowerTip } from './browerFlag';
+import { browerProgress } from './browerProgress';
 import { BrowerProgressRing, selectBrowerTimes, type RingHandle } from './BrowerProgressRing';
 import { BrowerRewardModal, type RewardModalHandle } from './BrowerRewardModal';
 import { mayRun, rewardOf, ringLabel, tapCase, type BrowerReward, type RewardInfo } from './browerRules';
@@ -54,6 +55,8 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
   const live = useRef(true);
   const claiming = useRef(false);
   const doubling = useRef(false);
+  /** Where the ring stood when the last reward check was sent. */
+  const checkedFrom = useRef(browerProgress.value);
 
   useEffect(() => {
     latest.current = { browerTimes, rewardInfo };
@@ -78,7 +81,16 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
   };
   useImperativeHandle(ref, () => ({ startBrowerAnimate }));
 
+  // The ring may run while the check is on its way. A goods the server then refuses keeps none of
+  // that scrolling: the ring goes back to where it stood when the check was sent.
+  const takeBackRun = () => {
+    idle.current.stop?.();
+    idle.current = { seconds: IDLE_SECONDS };
+    if (browerProgress.stop() !== checkedFrom.current) ring.current?.resetAnimation(checkedFrom.current);
+  };
+
   const askReward = async (): Promise<RewardInfo | undefined> => {
+    checkedFrom.current = browerProgress.value;
     try {
       const data = okData(await ServerApi.canGetBrowerReward({ skuId: skuText }));
       return isRecord(data) ? data : undefined;
@@ -91,6 +103,7 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
   const applyCheck = (info: RewardInfo, timesAtStart: number) => {
     setRewardInfo(info);
     latest.current = { ...latest.current, rewardInfo: info };
+    if (info.canRewArd === false) takeBackRun();
     if (timesAtStart !== 0 && info.canRewArd === true) startBrowerAnimate();
     else dispatch(actionBrowerGoods(1));
   };

@@ -12,7 +12,12 @@ import type { RootState } from '../../app/store/store';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 
-export type RingHandle = { startAnimation(): void; pauseAnimation(): void; resetAnimation(): void };
+export type RingHandle = {
+  startAnimation(): void;
+  pauseAnimation(): void;
+  /** Stops any run and sets the progress to `to`: 0 after a claim. */
+  resetAnimation(to?: number): void;
+};
 
 type Props = { durationTime: number; showFinishTip: () => void; ref?: Ref<RingHandle> };
 
@@ -66,8 +71,8 @@ export function BrowerProgressRing({ durationTime, showFinishTip, ref }: Props) 
       pausedRemaining.current = 1 - stoppedAt;
       dispatch(actionBrowerGoods(1 - stoppedAt));
     },
-    resetAnimation() {
-      browerProgress.setValue(0);
+    resetAnimation(to = 0) {
+      browerProgress.setValue(to);
     },
   }));
 

@@ -100,6 +100,28 @@ describe('the browse ring', () => {
     expect(times(store)).toBeCloseTo(1 - stopped, 5);
   });
 
+  it('a goods refused after the scrolling began keeps none of it, however late the answer', async () => {
+    const store = createAppStore();
+    act(() => void store.dispatch({ type: 'GET_USER_INFO_SUCCESS', userData: { data: { userId: 7 } } }));
+    browerProgress.setValue(0.2);
+    let answer: (reply: ApiReply) => void = () => undefined;
+    jest
+      .spyOn(ServerApi, 'canGetBrowerReward')
+      .mockReturnValue(new Promise<ApiReply>((resolve) => (answer = resolve)));
+    const widget = mountWidget(store);
+    await flush();
+    await scrollFor(widget, 3);
+    expect(browerProgress.value).toBeGreaterThan(0.2);
+
+    answer(reply({ canRewArd: false, leftCounts: 2, maxTimes: 3 }));
+    await flush();
+    expect(browerProgress.value).toBe(0.2);
+    await scrollFor(widget, 3);
+    await flush(6000);
+    expect(browerProgress.value).toBe(0.2);
+    expect(times(store)).toBe(1);
+  });
+
   it('completes once on each of two open rings at 29.7 s', async () => {
     const store = createAppStore();
     const upper = mountWidget(store);
