@@ -73,6 +73,8 @@ export function BrowerProgressRing({ durationTime, showFinishTip, ref }: Props) 
     },
     resetAnimation(to = 0) {
       browerProgress.setValue(to);
+      // A pause before the reset must not speed up the next run: it fills what is left at full pace.
+      pausedRemaining.current = 1 - to;
     },
   }));
 

@@ -17,6 +17,7 @@ import { DeviceStore } from '../../../utils/storage';
 import { saveBrowerFlag, untilMidnight } from '../browerFlag';
 import { browerProgress } from '../browerProgress';
 import { BrowerGoodsView, type BrowerGoodsHandle } from '../BrowerGoodsView';
+import { BrowerProgressRing, type RingHandle } from '../BrowerProgressRing';
 import {
   dailyLimitText,
   doubleBadge,
@@ -132,6 +133,21 @@ describe('the browse ring', () => {
     await flush(600);
     await scrollFor(upper, 3);
     expect(plainEvents().filter((e) => e === 'App_GoodDetail_PocketSuccess')).toHaveLength(2);
+  });
+
+  it.each([0, 0.2])('a ring reset to %s after a pause fills the rest at full pace', async (to) => {
+    const ring = createRef<RingHandle>();
+    renderInApp(<BrowerProgressRing ref={ring} durationTime={30} showFinishTip={jest.fn()} />);
+    act(() => ring.current?.startAnimation());
+    await flush(21_000);
+    act(() => ring.current?.pauseAnimation());
+    act(() => ring.current?.resetAnimation(to));
+
+    act(() => ring.current?.startAnimation());
+    await flush((1 - to) * 30_000 - 1000);
+    expect(browerProgress.value).toBeLessThan(0.99);
+    await flush(1000);
+    expect(browerProgress.value).toBe(1);
   });
 });
 
