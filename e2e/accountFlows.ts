@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type AppDriver } from './fixtures';
+import { look } from './testPage';
 
 /** One-click login is not offered, so the gate opens the phone login screen. */
 export async function openLoginFromMyTab(app: AppDriver, page: Page): Promise<void> {
@@ -44,7 +45,7 @@ export async function openLogOff(app: AppDriver, page: Page, seed: Record<string
 export async function reachPhrase(page: Page, screenshot?: string): Promise<void> {
   await page.getByTestId('log-off-apply').click();
   await expect(page.getByTestId('log-off-notice')).toBeVisible();
-  if (screenshot) await page.screenshot({ path: screenshot });
+  if (screenshot) await look(page, screenshot);
   await page.getByTestId('log-off-notice-apply').click();
   await expect(page.getByTestId('log-off-notice')).toHaveCount(0);
   await expect(page.getByTestId('log-off-check')).toBeVisible();

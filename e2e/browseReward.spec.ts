@@ -4,7 +4,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { dayKeyOf } from '../server/operator/signIn';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openScreen, passPressGuard, stackRoutes, testClock } from './testPage';
+import { look, openScreen, passPressGuard, stackRoutes, testClock } from './testPage';
 
 const SKU = '652301874512';
 const CLAIM = '/viduz/api/browseGoodsReward/getBrowseGoodsReward';
@@ -41,7 +41,7 @@ test('30 s of browsing open a red packet; a watched video doubles it once', asyn
   await expect.poll(() => app.global('adsControl')).toBe(true);
   await openDetail(page);
   await expect(page.getByText('逛商品拆红包')).toBeVisible();
-  await page.screenshot({ path: '.tmp/brower-tip.png' });
+  await look(page, '.tmp/brower-tip.png');
   await page.clock.runFor(2100);
   await expect(page.getByText('逛商品拆红包')).toHaveCount(0);
 
@@ -52,18 +52,18 @@ test('30 s of browsing open a red packet; a watched video doubles it once', asyn
   // The reply is taken on the next turn of the app's clock.
   await page.clock.runFor(100);
   await expect(page.getByText('浏览完成啦，点击红包领取奖励吧')).toBeVisible();
-  await page.screenshot({ path: '.tmp/brower-done.png' });
+  await look(page, '.tmp/brower-done.png');
 
   await page.getByTestId('brower-goods').click();
   const modal = page.getByTestId('brower-reward-modal');
   await expect(modal.getByTestId('brower-reward-body')).toContainText('抢到 20 积分');
-  await page.screenshot({ path: '.tmp/brower-reward.png' });
+  await look(page, '.tmp/brower-reward.png');
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await passPressGuard(page);
   await modal.getByTestId('brower-reward-double').click();
   await expect(page.getByTestId('brower-reward-body')).toContainText('翻倍成功');
   await expect(page.getByTestId('brower-reward-body')).toContainText('抢到 60 积分');
-  await page.screenshot({ path: '.tmp/brower-doubled.png' });
+  await look(page, '.tmp/brower-doubled.png');
   await page.getByTestId('brower-reward-go').click();
   // The sign-in tab is shown over the tab screen; the detail is gone.
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('MyTab');

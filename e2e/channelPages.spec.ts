@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollToEndUntil } from './testPage';
+import { look, scrollToEndUntil } from './testPage';
 
 type Route = { name: string; params?: Record<string, unknown> };
 
@@ -37,7 +37,7 @@ test.describe('marketplace channel pages', () => {
     await expect(first.getByTestId('banner-carousel')).toBeVisible();
     await expect(first.getByTestId(/^square-grid-row-/)).toHaveCount(2);
     await expect(first.getByText('超值好物')).toBeVisible();
-    await page.screenshot({ path: 'test-results/channel-taobao.png' });
+    await look(page, 'test-results/channel-taobao.png');
     const cards = first.locator('[data-testid^="goods-taobao-"]');
     await expect(cards).toHaveCount(10);
     await scrollToEndUntil(first, cards.nth(19));
@@ -99,7 +99,7 @@ test.describe('partner landing pages', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'SuNingPage');
     await expect(page.getByText('苏宁易购返现')).toBeVisible();
-    await page.screenshot({ path: 'test-results/partner-suning.png' });
+    await look(page, 'test-results/partner-suning.png');
     await page.getByTestId('partner-button').click({ force: true }); // it pulses
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('WebPage');
     const request = standIn.requests.find((r) => r.path === SUNING);
@@ -125,7 +125,7 @@ test.describe('partner landing pages', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'VipWphPage');
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
-    await page.screenshot({ path: 'test-results/partner-vipshop.png' });
+    await look(page, 'test-results/partner-vipshop.png');
     await page.getByTestId('partner-button').click({ force: true }); // it pulses
     await expect
       .poll(async () => (await routes(page)).at(-1))

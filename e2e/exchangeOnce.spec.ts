@@ -7,7 +7,7 @@ import type { Fault } from '../server/faults';
 import { mallOf } from '../server/operator/pointsMall';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
-import { testClock } from './testPage';
+import { look, testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
@@ -69,7 +69,7 @@ test('a late exchange, left and confirmed again while on its way: one request, o
   await expect(main).toBeDisabled();
   await testClock(page).jump(PRESS_GUARD_MS);
   await main.click({ force: true });
-  await page.screenshot({ path: '.tmp/exchange-once-again.png' });
+  await look(page, '.tmp/exchange-once-again.png');
 
   standIn.faults.release(EXCHANGE);
   // The zone that sent it has gone: the exchange is told in words, once.

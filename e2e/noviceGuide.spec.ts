@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { navigateTo } from './accountFlows';
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 type Route = { name: string; params?: Record<string, unknown> };
 
@@ -32,7 +33,7 @@ test.describe('the novice guide', () => {
     await openGuide(page);
     await expect(page.getByTestId('goods-circle-guide').getByText('新手指南', { exact: true })).toBeVisible();
     await expect(page.getByText('常见问题')).toBeVisible();
-    await page.screenshot({ path: '.tmp/novice-guide.png' });
+    await look(page, '.tmp/novice-guide.png');
 
     await page.getByTestId('question-category-2').click();
     await expect(page.getByText('提现多久到账？')).toBeVisible();
@@ -53,7 +54,7 @@ test.describe('the novice guide', () => {
     await openGuide(page);
     await page.getByTestId('group-entry-open').click();
     await expect(page.getByText('内部优惠群二维码')).toBeVisible();
-    await page.screenshot({ path: '.tmp/novice-guide-group.png' });
+    await look(page, '.tmp/novice-guide-group.png');
 
     await page.getByText('保存二维码').click();
     await expect(page.getByText('保存成功')).toBeVisible();
