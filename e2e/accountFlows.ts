@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type AppDriver } from './fixtures';
-import { look } from './testPage';
+import { look, navigateTo } from './testPage';
 
 /** One-click login is not offered, so the gate opens the phone login screen. */
 export async function openLoginFromMyTab(app: AppDriver, page: Page): Promise<void> {
@@ -10,14 +10,6 @@ export async function openLoginFromMyTab(app: AppDriver, page: Page): Promise<vo
   await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
   await page.getByTestId('tab-MyPage').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-export async function navigateTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-      name,
-    );
-  }, route);
 }
 
 /** Opens a screen, then asks for a login the way a screen does when one-click login is not offered. */

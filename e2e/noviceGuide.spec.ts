@@ -2,9 +2,8 @@
 // group QR code, which saves and closes; the entry's close mark hides it for good.
 import type { Page } from '@playwright/test';
 
-import { navigateTo } from './accountFlows';
 import { expect, test } from './fixtures';
-import { look } from './testPage';
+import { look, navigateTo } from './testPage';
 
 type Route = { name: string; params?: Record<string, unknown> };
 
