@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
-import { look, scrollToEndUntil, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
 
 const SEARCH = '/viduz/api/preferentialBroadcast/search';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
@@ -12,12 +12,7 @@ const DETAIL = '/viduz/api/preferentialBroadcast/detail';
 const CLICK_URL = '/viduz/api/preferentialBroadcast/clickUrl';
 const TAOBAO_LINK = 'https://m.tb.cn/h.UXzq8R1b';
 
-const openSearch = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-      'PreferentialSearchPage',
-    ),
-  );
+const openSearch = (page: Page) => navigateTo(page, 'PreferentialSearchPage');
 
 async function longPress(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();

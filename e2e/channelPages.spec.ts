@@ -2,23 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, scrollToEndUntil } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
-type Route = { name: string; params?: Record<string, unknown> };
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
-  );
-
-const navigate = (page: Page, name: string) =>
-  page.evaluate(
-    (n) =>
-      (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-        n,
-      ),
-    name,
-  );
+const navigate = (page: Page, name: string) => navigateTo(page, name);
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 const SUNING = '/viduz/api/sn/getSnshopGoodsUrl';
@@ -66,10 +52,10 @@ test.describe('marketplace channel pages', () => {
     await navigate(page, 'TBIconToPage');
     await page.getByTestId('channel-search').click();
     await expect
-      .poll(async () => (await routes(page)).at(-1))
+      .poll(async () => (await stackRoutes(page)).at(-1))
       .toMatchObject({ name: 'SearchPage', params: { initialPage: 0 } });
     await page.goBack();
-    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('TBIconToPage');
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('TBIconToPage');
 
     await page.getByTestId('channel-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -84,7 +70,7 @@ test.describe('marketplace channel pages', () => {
     await navigate(page, 'TBIconToPage');
     await page.getByTestId('channel-convert').click();
     await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
-    expect((await routes(page)).map((r) => r.name)).not.toContain('SpinChainPage');
+    expect((await stackRoutes(page)).map((r) => r.name)).not.toContain('SpinChainPage');
   });
 });
 
@@ -101,10 +87,10 @@ test.describe('partner landing pages', () => {
     await expect(page.getByText('苏宁易购返现')).toBeVisible();
     await look(page, 'test-results/partner-suning.png');
     await page.getByTestId('partner-button').click({ force: true }); // it pulses
-    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('WebPage');
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('WebPage');
     const request = standIn.requests.find((r) => r.path === SUNING);
     expect(request?.query).toMatchObject({ channelId: 'channel0' });
-    expect((await routes(page)).at(-1)?.params).toMatchObject({
+    expect((await stackRoutes(page)).at(-1)?.params).toMatchObject({
       url: `https://m.suning.com/?channelId=channel0&uid=${signedIn.user.userId}`,
     });
     const events = (await app.hostCalls('DataRangers', 'onEvent')).map((c) => c.args[0]);
@@ -128,7 +114,7 @@ test.describe('partner landing pages', () => {
     await look(page, 'test-results/partner-vipshop.png');
     await page.getByTestId('partner-button').click({ force: true }); // it pulses
     await expect
-      .poll(async () => (await routes(page)).at(-1))
+      .poll(async () => (await stackRoutes(page)).at(-1))
       .toMatchObject({
         name: 'WebPage',
         params: { url: 'https://m.vip.com/' },

@@ -3,21 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { look, navigateTo } from './testPage';
-
-type Route = { name: string; params?: Record<string, unknown> };
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
-  );
+import { look, navigateTo, stackRoutes } from './testPage';
 
 async function openGuide(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velraNavigation: { navigate(n: string, p: object): void } }
-    ).__velraNavigation.navigate('SendFriendPage', { type: 3 }),
-  );
+  await navigateTo(page, 'SendFriendPage', { type: 3 });
   await expect(page.getByTestId('goods-circle-guide')).toBeVisible();
   await expect(page.getByTestId('question-category-2')).toBeVisible();
 }
@@ -38,7 +27,7 @@ test.describe('the novice guide', () => {
     await expect(page.getByText('提现多久到账？')).toBeVisible();
     await page.getByTestId('question-1').click();
     await expect(page.getByTestId('web-page')).toBeVisible();
-    const top = (await routes(page)).at(-1);
+    const top = (await stackRoutes(page)).at(-1);
     expect(top).toMatchObject({
       name: 'WebPage',
       params: { url: `${baseUrl}/h5/guide/question.html?type=3&question=1` },
