@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, settled } from './testPage';
+import { look, navigateTo, settled } from './testPage';
 import { IDIOM_BANK, candidatesOf, idiomOf } from '../server/operator/idiomQuiz';
 import { FREE_COUNT, wheelOf } from '../server/operator/luckyWheel';
 
@@ -117,7 +117,7 @@ test('a quiz doubling answered with data {} says it is being confirmed, the poin
   await page.getByTestId('idiom-result-main').click();
   await answered;
   await expect(toast(page, UNREAD_DOUBLING)).toHaveCount(1);
-  await page.screenshot({ path: '.tmp/idiom-doubling-unread.png' });
+  await look(page, '.tmp/idiom-doubling-unread.png');
   expect(standIn.requests.filter((r) => r.path === AFTER_VIDEO)).toHaveLength(1);
   await expect(amount).toHaveText(`+${won}积分`);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

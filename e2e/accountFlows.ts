@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type AppDriver } from './fixtures';
+import { look, navigateTo } from './testPage';
 
 /** One-click login is not offered, so the gate opens the phone login screen. */
 export async function openLoginFromMyTab(app: AppDriver, page: Page): Promise<void> {
@@ -9,14 +10,6 @@ export async function openLoginFromMyTab(app: AppDriver, page: Page): Promise<vo
   await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
   await page.getByTestId('tab-MyPage').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-}
-
-export async function navigateTo(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-      name,
-    );
-  }, route);
 }
 
 /** Opens a screen, then asks for a login the way a screen does when one-click login is not offered. */
@@ -44,7 +37,7 @@ export async function openLogOff(app: AppDriver, page: Page, seed: Record<string
 export async function reachPhrase(page: Page, screenshot?: string): Promise<void> {
   await page.getByTestId('log-off-apply').click();
   await expect(page.getByTestId('log-off-notice')).toBeVisible();
-  if (screenshot) await page.screenshot({ path: screenshot });
+  if (screenshot) await look(page, screenshot);
   await page.getByTestId('log-off-notice-apply').click();
   await expect(page.getByTestId('log-off-notice')).toHaveCount(0);
   await expect(page.getByTestId('log-off-check')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 test.describe('ad views', () => {
   test('draw boxes of the reported height, report their show, and shrink on dislike', async ({
@@ -12,7 +13,7 @@ test.describe('ad views', () => {
     await expect(page.getByTestId('banner-ad-height')).toHaveText('188');
     const box = await page.getByTestId('sim-RNTNativeAdView').boundingBox();
     expect(box).toMatchObject({ width: 315, height: 177 });
-    await page.screenshot({ path: 'test-results/ad-views.png' });
+    await look(page, 'test-results/ad-views.png');
 
     const names = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args[0]);
     for (const name of [

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { stackRoutes } from './testPage';
+import { look, stackRoutes } from './testPage';
 
 type AppEmit = { emit(event: string, payload?: unknown): Promise<void> };
 
@@ -34,7 +34,7 @@ test.describe('agreement and notice pages', () => {
         policy.getByTestId('navigation-bar').getByText('用户协议与隐私政策', { exact: true }),
       ).toBeVisible();
       await expect(policy.getByText('第一部分  定义', { exact: true })).toBeVisible();
-      await page.screenshot({ path: '.tmp/agreement-top.png' });
+      await look(page, '.tmp/agreement-top.png');
       await page.getByTestId('privacy-policy-scroll').evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
@@ -42,7 +42,7 @@ test.describe('agreement and notice pages', () => {
       await expect(lastLine).toBeInViewport({ ratio: 1 });
       const box = await lastLine.boundingBox();
       expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(667);
-      await page.screenshot({ path: '.tmp/agreement-end.png' });
+      await look(page, '.tmp/agreement-end.png');
       await page.getByTestId('nav-back').click();
       await expect.poll(() => routeNames(page)).toEqual(['MyTab']);
     });
@@ -65,7 +65,7 @@ test.describe('agreement and notice pages', () => {
       await expect(notice.getByText(text, { exact: true })).toBeVisible();
     }
     for (let i = 0; i < 10; i++) await expect(page.getByTestId(`notice-line-${i}`)).toBeAttached();
-    await page.screenshot({ path: '.tmp/notice.png' });
+    await look(page, '.tmp/notice.png');
     await page.getByTestId('nav-back').click();
     await expect.poll(() => routeNames(page)).toEqual(['MyTab']);
   });

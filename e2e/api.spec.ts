@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 const STATISTICS = '/viduz/api/clickStatistics/save';
 const ADS_CONTROL = '/viduz/api/platform/statistics';
@@ -36,7 +37,7 @@ test.describe('server calls of start-up', () => {
     });
     await app.open();
     await expect(page.getByText('渠道参数错误')).toBeVisible();
-    await page.screenshot({ path: 'test-results/api-failure-toast.png' });
+    await look(page, 'test-results/api-failure-toast.png');
     expect(await app.global('adsControl')).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { passLocationPopup } from './testPage';
+import { look, passLocationPopup } from './testPage';
 
 test.describe('hardware back button', () => {
   test('Escape closes the top root pop-up, then the one under it, then the card', async ({
@@ -20,7 +20,7 @@ test.describe('hardware back button', () => {
     await page.getByTestId('open-sample-popup').click();
     await page.getByTestId('sample-popup-next-A').click();
     await expect(page.getByTestId('sample-popup-B')).toBeVisible();
-    await page.screenshot({ path: 'test-results/back-popups.png' });
+    await look(page, 'test-results/back-popups.png');
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('sample-popup-B')).toHaveCount(0);

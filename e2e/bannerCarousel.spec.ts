@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { look } from './testPage';
 
 /** Index of the highlighted dot. */
 const activeDot = (page: Page) =>
@@ -22,7 +23,7 @@ test.describe('banner carousel', () => {
 
     // Autoplay starts a second after the carousel shows.
     await expect.poll(() => activeDot(page), { timeout: 6000 }).toBe(1);
-    await page.screenshot({ path: 'test-results/banner-second.png' });
+    await look(page, 'test-results/banner-second.png');
 
     // The Tmall entry needs a signed-in user: the login gate is asked with the host route.
     await page.getByTestId('banner-2002').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 import { beatOf, setBeatCardTime } from '../server/operator/beatCard';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -60,14 +60,14 @@ test.describe('early-rise check-in challenge', () => {
     const user = await openChallenge(app, page, standIn);
     await expect(page.getByTestId('beat-pool-joined')).toHaveText('已有 7 人报名');
     await expect(page.getByTestId('beat-pool-total')).toHaveText('8200');
-    await page.screenshot({ path: '.tmp/beat-not-joined.png' });
+    await look(page, '.tmp/beat-not-joined.png');
 
     await page.getByText('立即报名瓜分奖励积分').click();
     const sheet = page.getByTestId('beat-join-modal');
     await expect(sheet).toContainText('参与第一期早上 6:00-11:00 打卡');
     await page.getByTestId('beat-stake-1').click();
     await expect(page.getByTestId('beat-stake-1')).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: '.tmp/beat-join-sheet.png' });
+    await look(page, '.tmp/beat-join-sheet.png');
     // A double tap joins once.
     await page.getByText('缴纳积分挑战').dblclick();
     await expect(page.getByText('报名成功')).toBeVisible();
@@ -75,16 +75,16 @@ test.describe('early-rise check-in challenge', () => {
     expect(requests(standIn, JOIN)).toHaveLength(1);
     expect(requests(standIn, JOIN)[0].query).toMatchObject({ useType: '2' });
     expect(user.userIntegral).toBe(1500);
-    await page.screenshot({ path: '.tmp/beat-join-page.png' });
+    await look(page, '.tmp/beat-join-page.png');
 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('beat-panel-waiting')).toContainText('待打卡');
     await expect(page.getByTestId('beat-card-countdown')).toHaveText(/^倒计时 09:5\d:\d\d$/);
     await expect(page.getByTestId('beat-period-summary')).toContainText('8700');
-    await page.screenshot({ path: '.tmp/beat-waiting.png' });
+    await look(page, '.tmp/beat-waiting.png');
     await page.getByTestId('beat-invite').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('beat-invite')).toHaveText('邀请好友一起瓜分：8700积分');
-    await page.screenshot({ path: '.tmp/beat-page-foot.png' });
+    await look(page, '.tmp/beat-page-foot.png');
 
     // The next morning, inside the window.
     await timeIs(page, standIn, china(29, '06:30'));
@@ -95,7 +95,7 @@ test.describe('early-rise check-in challenge', () => {
     await expect(page.getByTestId('beat-panel-checkedIn')).toContainText('打卡成功');
     await expect(page.getByTestId('beat-panel-checkedIn')).toContainText('11:00 瓜分奖励');
     expect(requests(standIn, HIT)).toHaveLength(1);
-    await page.screenshot({ path: '.tmp/beat-checked-in.png' });
+    await look(page, '.tmp/beat-checked-in.png');
 
     // Settled at 11:00: the next visit shows the notice, once.
     await timeIs(page, standIn, china(29, '11:05'));
@@ -106,7 +106,7 @@ test.describe('early-rise check-in challenge', () => {
     await expect(page.getByTestId('beat-settlement-prize')).toHaveText('早起的您成功瓜分1242积分');
     expect(user.userIntegral).toBe(1500 + 1242);
     await settled(page.getByTestId('beat-settlement-ok'));
-    await page.screenshot({ path: '.tmp/beat-settlement.png' });
+    await look(page, '.tmp/beat-settlement.png');
     await page.getByTestId('beat-settlement-ok').click();
     await expect(notice).toHaveCount(0);
     await expect(page.getByTestId('beat-pool-header')).toBeVisible();
@@ -120,7 +120,7 @@ test.describe('early-rise check-in challenge', () => {
     await expect(page.getByTestId('beat-history-1')).toContainText('-500积分');
     await expect(page.getByTestId('beat-list-no-more')).toBeVisible();
     expect(requests(standIn, LIST).at(-1)?.query).toMatchObject({ pageNo: '1', pageSize: '10' });
-    await page.screenshot({ path: '.tmp/beat-history.png' });
+    await look(page, '.tmp/beat-history.png');
   });
 
   test('the joined users of the period, the official subsidy tagged, and the rules', async ({
@@ -146,11 +146,11 @@ test.describe('early-rise check-in challenge', () => {
     expect(asked).toHaveLength(1);
     const prizeNo = (await stackRoutes(page)).at(-1)?.params?.infoData as { prizeNo: number };
     expect(asked[0].query).toMatchObject({ prizeNo: String(prizeNo.prizeNo), pageNo: '1', pageSize: '10' });
-    await page.screenshot({ path: '.tmp/beat-join-users.png' });
+    await look(page, '.tmp/beat-join-users.png');
 
     await page.getByText('规则说明').last().click();
     await expect(page.getByTestId('beat-rules-text')).toContainText('打卡时间为次日早上6:00-11:00');
-    await page.screenshot({ path: '.tmp/beat-rules.png' });
+    await look(page, '.tmp/beat-rules.png');
   });
 
   test('left open, the corner opens the check-in at 06:00 and shuts it at 11:00', async ({
@@ -180,7 +180,7 @@ test.describe('early-rise check-in challenge', () => {
     await expect(page.getByText('立即打卡')).toHaveCount(0);
     // Its countdown now runs to the next morning's opening.
     await expect(page.getByTestId('beat-card-countdown')).toHaveText(/^倒计时 (18:59:5\d|19:00:0\d)$/);
-    await page.screenshot({ path: '.tmp/beat-window-shut.png' });
+    await look(page, '.tmp/beat-window-shut.png');
   });
 
   test('the video join: refused before the end hour, joins by a watched video after it', async ({

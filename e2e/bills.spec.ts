@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { roomAboveAtEnd } from './screenLook';
 import { signedInUser } from './signedIn';
-import { navigateTo, openTestPage, stackRoutes } from './testPage';
+import { look, navigateTo, openTestPage, stackRoutes } from './testPage';
 
 const BILLS = '/viduz/api/order/userBalance/findBillDetail';
 const WITHDRAWALS = '/viduz/api/order/withdraw/findMy';
@@ -41,7 +41,7 @@ test.describe('bills', () => {
     await expect(lines.first()).toContainText('2.50');
     await expect(lines.nth(1)).toContainText('提现到支付宝');
     await expect(page.getByTestId('bills-can-cash')).toHaveText('¥ 6.00');
-    await page.screenshot({ path: '.tmp/bills-withdrawn.png' });
+    await look(page, '.tmp/bills-withdrawn.png');
     await list.getByTestId('bills-more').click();
     await expect(lines).toHaveCount(7);
     await expect(list.getByTestId('bills-footer-end')).toHaveText('没有更多了~');
@@ -63,7 +63,7 @@ test.describe('bills', () => {
     await rows.nth(1).getByTestId('bill-tip-mark').click();
     await expect(rows.nth(1).getByTestId('bill-tooltip')).toContainText('确认收货后8-15天可提现');
     await expect(rows.first().getByTestId('bill-gift')).toContainText('红包');
-    await page.screenshot({ path: '.tmp/bills-pending.png' });
+    await look(page, '.tmp/bills-pending.png');
     await rows.nth(1).getByTestId('bill-tooltip').click();
     await expect(rows.nth(1).getByTestId('bill-tooltip')).toHaveCount(0);
 
@@ -114,6 +114,6 @@ test.describe('bills', () => {
     await expect
       .poll(() => roomAboveAtEnd(list, page.getByTestId('online-service')))
       .toBeGreaterThanOrEqual(0);
-    await page.screenshot({ path: '.tmp/bills-end.png' });
+    await look(page, '.tmp/bills-end.png');
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { testClock } from './testPage';
+import { look, testClock } from './testPage';
 import { blessingBagTimes } from '../server/operator/blessingBag';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
@@ -55,7 +55,7 @@ test.describe('points bag', () => {
     await expect
       .poll(() => bag(page).evaluate((node) => getComputedStyle(node).transform))
       .not.toMatch(/^(none|matrix\(1, 0, 0, 1, [^)]*\))$/);
-    await page.screenshot({ path: '.tmp/bag-claimable.png' });
+    await look(page, '.tmp/bag-claimable.png');
 
     // Two quick presses while the first receive is under way send one receive.
     standIn.faults.set(RECEIVE, { mode: 'late', times: 1, hold: true });
@@ -74,7 +74,7 @@ test.describe('points bag', () => {
       await clock.jump(1000);
       await expect(corner).toHaveText(text);
     }
-    await page.screenshot({ path: '.tmp/bag-modal.png' });
+    await look(page, '.tmp/bag-modal.png');
     expect(signed.user.userIntegral).toBe(530);
 
     await page.getByTestId('blessing-bag-main').click();
@@ -89,7 +89,7 @@ test.describe('points bag', () => {
     await expect(amount).toHaveText('+60 积分');
     await expect(page.getByText('恭喜你，福袋积分翻倍成功')).toBeVisible();
     await expect(page.getByTestId('blessing-bag-main')).toHaveText('我知道了');
-    await page.screenshot({ path: '.tmp/bag-doubled.png' });
+    await look(page, '.tmp/bag-doubled.png');
     expect(signed.user.userIntegral).toBe(560);
     expect(count(standIn, DOUBLE)).toBe(1);
 
@@ -121,7 +121,7 @@ test.describe('points bag', () => {
     const frame = (await bag(page).boundingBox())!;
     expect(label.x).toBeGreaterThanOrEqual(frame.x);
     expect(label.x + label.width).toBeLessThanOrEqual(frame.x + frame.width);
-    await page.screenshot({ path: '.tmp/bag-long-wait.png' });
+    await look(page, '.tmp/bag-long-wait.png');
   });
 
   test('a drag released left of the middle settles flush with the left side', async ({
@@ -142,7 +142,7 @@ test.describe('points bag', () => {
     await page.mouse.move(120, 320, { steps: 4 });
     await page.mouse.up();
     await expect.poll(async () => (await bag(page).boundingBox())?.x).toBe(0);
-    await page.screenshot({ path: '.tmp/bag-dragged.png' });
+    await look(page, '.tmp/bag-dragged.png');
     // A drag is no press: nothing was received.
     expect(count(standIn, RECEIVE)).toBe(0);
   });

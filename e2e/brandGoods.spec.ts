@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { navigateTo, scrollToEndUntil, testClock } from './testPage';
+import { look, navigateTo, scrollToEndUntil, testClock } from './testPage';
 
 const FEATURED = '/viduz/api/shop/findTBPkgSku';
 const NOW = new Date(2026, 11, 28, 10, 0);
@@ -20,12 +20,12 @@ test('a brand sale: time left, two columns of goods, paged to the end', async ({
   const [a, b] = [await left.boundingBox(), await right.boundingBox()];
   expect(a!.y).toBe(b!.y);
   expect(b!.x).toBeGreaterThan(a!.x + a!.width - 1);
-  await page.screenshot({ path: '.tmp/brand-goods.png' });
+  await look(page, '.tmp/brand-goods.png');
 
   const list = page.getByTestId('brand-goods-list');
   await scrollToEndUntil(list, page.getByText('已经到底啦~'));
   await expect(page.getByTestId('brand-goods-24')).toBeAttached();
-  await page.screenshot({ path: '.tmp/brand-goods-end.png' });
+  await look(page, '.tmp/brand-goods-end.png');
   const pages = standIn.requests.filter((r) => r.path === FEATURED).map((r) => r.query.pageNo);
   expect(pages).toEqual(['1', '2', '3']);
   expect(standIn.requests.filter((r) => r.path === FEATURED)[0].query.hideToast).toBeUndefined();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 import { breakOf } from '../server/operator/breakRedPacket';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -38,12 +38,12 @@ test.describe('break-red-packet week', () => {
     await expect(page.getByTestId('exclusive-packet')).toHaveCount(3);
     // The first exclusive packet lapses 30 hours after the event began: all the hours show.
     await expect(page.getByTestId('expiry-h').first()).toHaveText(/^(30|29)$/);
-    await page.screenshot({ path: '.tmp/break-event.png' });
+    await look(page, '.tmp/break-event.png');
 
     await page.getByTestId('break-day-0').click();
     await expect(page.getByTestId('break-reward-amount')).toHaveText('¥1.88');
     await expect(page.getByTestId('break-reward-modal')).toContainText('恭喜您获得现金红包');
-    await page.screenshot({ path: '.tmp/break-reward.png' });
+    await look(page, '.tmp/break-reward.png');
     expect(count(standIn, BREAK)).toBe(1);
     expect(breakOf(user).broken).toHaveLength(1);
     await expect(page.getByTestId('break-day-0')).toContainText('1.88');
@@ -82,7 +82,7 @@ test.describe('break-red-packet week', () => {
       ['1', '3'],
       ['2', '3'],
     ]);
-    await page.screenshot({ path: '.tmp/break-goods.png' });
+    await look(page, '.tmp/break-goods.png');
   });
 
   test('back with today’s packet unbroken asks first; after the break back leaves at once', async ({
@@ -93,7 +93,7 @@ test.describe('break-red-packet week', () => {
     await openEvent(app, page, standIn);
     await page.getByTestId('nav-back').click();
     await expect(page.getByTestId('break-leave-modal')).toContainText('你今天的红包还没拆呢');
-    await page.screenshot({ path: '.tmp/break-leave.png' });
+    await look(page, '.tmp/break-leave.png');
     await page.getByTestId('break-leave-stay').click();
     await expect(page.getByTestId('break-leave-modal')).toHaveCount(0);
 
@@ -146,7 +146,7 @@ test.describe('a late break', () => {
     const user = await breakAndLeave(app, page, standIn);
     await navigateTo(page, 'BreakRedPacketPage');
     await expect(page.getByTestId('break-day-0')).toContainText('拆开中...');
-    await page.screenshot({ path: '.tmp/break-pending-reopened.png' });
+    await look(page, '.tmp/break-pending-reopened.png');
     await page.clock.fastForward(PRESS_GUARD_MS);
     await page.getByTestId('break-day-0').click();
     await expect(alerts(page).getByText('红包正在拆开，请稍候')).toHaveCount(1);

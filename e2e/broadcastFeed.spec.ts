@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
-import { scrollListTo, scrollToEndUntil, testClock } from './testPage';
+import { look, scrollListTo, scrollToEndUntil, testClock } from './testPage';
 
 const LIST = '/viduz/api/preferentialBroadcast/list';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
@@ -41,7 +41,7 @@ test.describe('the broadcast feed', () => {
 
   test('pages through 25 messages in three pages, then "已经到底啦~"', async ({ app, page, standIn }) => {
     await openFeed(app, page, standIn);
-    await page.screenshot({ path: '.tmp/broadcast-feed.png' });
+    await look(page, '.tmp/broadcast-feed.png');
     // Each scroll comes from a little above the end: a list left at its end sees no new scroll.
     await scrollToEndUntil(page.getByTestId('broadcast-list'), page.getByText('已经到底啦~'));
     const pages = standIn.requests.filter((r) => r.path === LIST).map((r) => r.query.pageNo);
@@ -64,7 +64,7 @@ test.describe('the broadcast feed', () => {
     await expect(page.getByTestId('broadcast-check-0')).toBeChecked();
     for (const index of [1, 2, 3, 4, 5, 6, 7, 8, 9])
       await page.getByTestId(`broadcast-check-${index}`).click();
-    await page.screenshot({ path: '.tmp/broadcast-select.png' });
+    await look(page, '.tmp/broadcast-select.png');
     await page.getByTestId('broadcast-check-10').scrollIntoViewIfNeeded();
     await page.getByTestId('broadcast-check-10').click();
     await expect(page.getByText('最多只能选择10条哦')).toBeVisible();
@@ -96,7 +96,7 @@ test.describe('the broadcast feed', () => {
     standIn.faults.set(SHARE_MSG, { mode: 'late', times: 1, hold: true });
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('即将打开微信赚钱')).toBeVisible();
-    await page.screenshot({ path: '.tmp/broadcast-moments-guide.png' });
+    await look(page, '.tmp/broadcast-moments-guide.png');
     standIn.faults.release(SHARE_MSG);
     await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToTimeline')).length).toBe(1);
     const [message] = (await app.hostCalls('WeChat', 'shareToTimeline'))[0].args as [Record<string, unknown>];
@@ -137,7 +137,7 @@ test.describe('the broadcast feed', () => {
     await expect
       .poll(() => standIn.requests.some((r) => r.path.endsWith('/preferentialBroadcast/detail')))
       .toBe(true);
-    await page.screenshot({ path: '.tmp/broadcast-jd-guide.png' });
+    await look(page, '.tmp/broadcast-jd-guide.png');
     expect(await app.hostCalls('Kepler', 'openJDAppByUrl')).toHaveLength(0);
     await testClock(page).jump(4000);
     await expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
@@ -165,7 +165,7 @@ test.describe('the broadcast feed', () => {
       )
       .toEqual(['MyTab', 'GoodDetailTaoBaoPage']);
     await expect(page.getByTestId('open-app-guide')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/broadcast-tb-detail.png' });
+    await look(page, '.tmp/broadcast-tb-detail.png');
 
     await page.getByTestId('bottom-bar-buy').click();
     await expect.poll(() => standIn.requests.some((r) => r.path === CLICK_URL)).toBe(true);

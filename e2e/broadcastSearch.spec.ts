@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
-import { scrollToEndUntil, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
 
 const SEARCH = '/viduz/api/preferentialBroadcast/search';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
@@ -12,12 +12,7 @@ const DETAIL = '/viduz/api/preferentialBroadcast/detail';
 const CLICK_URL = '/viduz/api/preferentialBroadcast/clickUrl';
 const TAOBAO_LINK = 'https://m.tb.cn/h.UXzq8R1b';
 
-const openSearch = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-      'PreferentialSearchPage',
-    ),
-  );
+const openSearch = (page: Page) => navigateTo(page, 'PreferentialSearchPage');
 
 async function longPress(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
@@ -56,7 +51,7 @@ test.describe('the broadcast search', () => {
     await longPress(page, results.getByTestId('broadcast-message-2'));
     await results.getByTestId('broadcast-check-5').click();
     await results.getByTestId('broadcast-check-0').click();
-    await page.screenshot({ path: '.tmp/broadcast-search.png' });
+    await look(page, '.tmp/broadcast-search.png');
     await page.getByRole('button', { name: '复制文案' }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
     expect(standIn.requests.find((r) => r.path === SHARE_MSG)?.rawJson).toEqual([5001]);
@@ -79,7 +74,7 @@ test.describe('the broadcast search', () => {
     await search(page, '没有的东西');
     await expect(page.getByText('暂时未发现您想要的优惠商品')).toBeVisible();
     await expect(page.getByText('已经到底啦~')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/broadcast-search-empty.png' });
+    await look(page, '.tmp/broadcast-search-empty.png');
     await page.getByRole('button', { name: '一键加群' }).click();
     await expect(page.getByText('内部优惠群二维码')).toBeVisible();
   });
@@ -103,7 +98,7 @@ test.describe('the broadcast search', () => {
     const results = page.getByTestId('broadcast-search');
     await results.getByTestId('broadcast-text-5002').getByText(TAOBAO_LINK).click();
     await expect(page.getByText('即将打开淘宝省钱')).toBeVisible();
-    await page.screenshot({ path: '.tmp/broadcast-search-guide.png' });
+    await look(page, '.tmp/broadcast-search-guide.png');
     release();
     await expect
       .poll(async () => (await stackRoutes(page)).map((r) => r.name))

@@ -4,7 +4,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { dayKeyOf } from '../server/operator/signIn';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openScreen, passPressGuard, runClockUntil, stackRoutes, testClock } from './testPage';
+import { look, openScreen, passPressGuard, runClockUntil, stackRoutes, testClock } from './testPage';
 
 const SKU = '652301874512';
 const CHECK = '/viduz/api/browseGoodsReward/canGetReward';
@@ -73,7 +73,7 @@ test('30 s of browsing complete the ring, after the first-use tip, with the fini
   await openWithWidget(app, page, signed.seed);
   await expect(page.getByText('逛商品拆红包')).toBeVisible();
   await expect(page.getByText('浏览开红包')).toBeVisible();
-  await page.screenshot({ path: '.tmp/brower-tip.png' });
+  await look(page, '.tmp/brower-tip.png');
   await testClock(page).jump(2100);
   await expect(page.getByText('逛商品拆红包')).toHaveCount(0);
 
@@ -81,7 +81,7 @@ test('30 s of browsing complete the ring, after the first-use tip, with the fini
   await expect(page.getByText('点我开红包')).toBeVisible();
   await expect.poll(() => standIn.requests.filter((r) => r.path.endsWith('/finishTips')).length).toBe(1);
   await expect(page.getByText('浏览完成啦，点击红包领取奖励吧')).toBeVisible();
-  await page.screenshot({ path: '.tmp/brower-done.png' });
+  await look(page, '.tmp/brower-done.png');
   await expect.poll(() => app.stored('browerGoods')).toBe(0);
   expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(0);
 });
@@ -100,13 +100,13 @@ test('a completed browse is claimed once; a watched video doubles it and the poi
   const body = page.getByTestId('brower-reward-modal').getByTestId('brower-reward-body');
   await shown(page, body);
   await expect(body).toContainText('抢到 20 积分');
-  await page.screenshot({ path: '.tmp/brower-reward.png' });
+  await look(page, '.tmp/brower-reward.png');
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await passPressGuard(page);
   await page.getByTestId('brower-reward-double').click();
   await shown(page, body.getByText('翻倍成功'));
   await expect(body).toContainText('抢到 60 积分');
-  await page.screenshot({ path: '.tmp/brower-doubled.png' });
+  await look(page, '.tmp/brower-doubled.png');
   await passPressGuard(page);
   // The way to the sign-in tab is a card transition and a screen's loading: the clock runs again.
   await testClock(page).resume();

@@ -2,23 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollToEndUntil } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
-type Route = { name: string; params?: Record<string, unknown> };
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
-  );
-
-const navigate = (page: Page, name: string) =>
-  page.evaluate(
-    (n) =>
-      (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-        n,
-      ),
-    name,
-  );
+const navigate = (page: Page, name: string) => navigateTo(page, name);
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 const SUNING = '/viduz/api/sn/getSnshopGoodsUrl';
@@ -37,7 +23,7 @@ test.describe('marketplace channel pages', () => {
     await expect(first.getByTestId('banner-carousel')).toBeVisible();
     await expect(first.getByTestId(/^square-grid-row-/)).toHaveCount(2);
     await expect(first.getByText('超值好物')).toBeVisible();
-    await page.screenshot({ path: 'test-results/channel-taobao.png' });
+    await look(page, 'test-results/channel-taobao.png');
     const cards = first.locator('[data-testid^="goods-taobao-"]');
     await expect(cards).toHaveCount(10);
     await scrollToEndUntil(first, cards.nth(19));
@@ -66,10 +52,10 @@ test.describe('marketplace channel pages', () => {
     await navigate(page, 'TBIconToPage');
     await page.getByTestId('channel-search').click();
     await expect
-      .poll(async () => (await routes(page)).at(-1))
+      .poll(async () => (await stackRoutes(page)).at(-1))
       .toMatchObject({ name: 'SearchPage', params: { initialPage: 0 } });
     await page.goBack();
-    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('TBIconToPage');
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('TBIconToPage');
 
     await page.getByTestId('channel-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -84,7 +70,7 @@ test.describe('marketplace channel pages', () => {
     await navigate(page, 'TBIconToPage');
     await page.getByTestId('channel-convert').click();
     await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
-    expect((await routes(page)).map((r) => r.name)).not.toContain('SpinChainPage');
+    expect((await stackRoutes(page)).map((r) => r.name)).not.toContain('SpinChainPage');
   });
 });
 
@@ -99,12 +85,12 @@ test.describe('partner landing pages', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'SuNingPage');
     await expect(page.getByText('苏宁易购返现')).toBeVisible();
-    await page.screenshot({ path: 'test-results/partner-suning.png' });
+    await look(page, 'test-results/partner-suning.png');
     await page.getByTestId('partner-button').click({ force: true }); // it pulses
-    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('WebPage');
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('WebPage');
     const request = standIn.requests.find((r) => r.path === SUNING);
     expect(request?.query).toMatchObject({ channelId: 'channel0' });
-    expect((await routes(page)).at(-1)?.params).toMatchObject({
+    expect((await stackRoutes(page)).at(-1)?.params).toMatchObject({
       url: `https://m.suning.com/?channelId=channel0&uid=${signedIn.user.userId}`,
     });
     const events = (await app.hostCalls('DataRangers', 'onEvent')).map((c) => c.args[0]);
@@ -125,10 +111,10 @@ test.describe('partner landing pages', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigate(page, 'VipWphPage');
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
-    await page.screenshot({ path: 'test-results/partner-vipshop.png' });
+    await look(page, 'test-results/partner-vipshop.png');
     await page.getByTestId('partner-button').click({ force: true }); // it pulses
     await expect
-      .poll(async () => (await routes(page)).at(-1))
+      .poll(async () => (await stackRoutes(page)).at(-1))
       .toMatchObject({
         name: 'WebPage',
         params: { url: 'https://m.vip.com/' },

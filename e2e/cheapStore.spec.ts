@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
 import { cheapStoreOf } from '../server/operator/cheapStore';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -49,7 +49,7 @@ test('a draw runs to the server’s gift, doubles its points once and closes wit
   await openStore(app, page, signed.seed);
   await expect(page.getByTestId('cheap-store-times')).toHaveText('还剩10次');
   await expect(page.getByTestId('cheap-store-top-prize')).toHaveText('Apple AirPods 耳机');
-  await page.screenshot({ path: '.tmp/cheap-store.png' });
+  await look(page, '.tmp/cheap-store.png');
 
   await watchHighlight(page);
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
@@ -62,7 +62,7 @@ test('a draw runs to the server’s gift, doubles its points once and closes wit
   for (const text of ['3s', '2s']) await expect(close).toHaveText(text);
   await settled(page.getByTestId('cheap-store-prize-double'));
   await expect(close).toHaveText('1s');
-  await page.screenshot({ path: '.tmp/cheap-store-prize.png' });
+  await look(page, '.tmp/cheap-store-prize.png');
 
   await page.getByTestId('cheap-store-prize-double').click();
   await expect(page.getByTestId('cheap-store-prize-name')).toHaveText('100积分');
@@ -109,7 +109,7 @@ test('with no draws left a watched video gets a bottle and uses it for six draws
   const button = page.getByTestId('cheap-store-get-bottle-button');
   await expect(button).toHaveText('去领取并使用');
   await settled(button);
-  await page.screenshot({ path: '.tmp/cheap-store-bottle.png' });
+  await look(page, '.tmp/cheap-store-bottle.png');
   await button.click();
   await expect(page.getByTestId('cheap-store-common-modal')).toHaveCount(0);
   await expect(page.getByTestId('cheap-store-times')).toHaveText('还剩6次');
@@ -130,7 +130,7 @@ test('a complete fragment card claims its goods once', async ({ app, page, stand
   await claim.dblclick();
   await expect(page.getByTestId('cheap-store-prize-success')).toBeVisible();
   await expect(claim).toHaveCount(0);
-  await page.screenshot({ path: '.tmp/cheap-store-claimed.png' });
+  await look(page, '.tmp/cheap-store-claimed.png');
   expect(count(standIn, `${STORE}/exchangeGift`)).toBe(1);
   expect(cheapStoreOf(signed.user).fragments[4]).toBe(0);
   await expect(page.getByTestId('cheap-store-prize-close')).toHaveText('我知道了');
@@ -151,7 +151,7 @@ test('the rules and the prize history, ten rows a page', async ({ app, page, sta
   await expect(page.getByTestId('cheap-store-rules')).toContainText('·活动玩法·');
   await expect(page.getByTestId('cheap-store-rules')).toContainText('集齐对应数量的商品碎片');
   await settled(page.getByTestId('cheap-store-rules-ok'));
-  await page.screenshot({ path: '.tmp/cheap-store-rules.png' });
+  await look(page, '.tmp/cheap-store-rules.png');
   await page.getByTestId('cheap-store-rules-ok').click();
   await expect(page.getByTestId('cheap-store-common-modal')).toHaveCount(0);
 
@@ -159,7 +159,7 @@ test('the rules and the prize history, ten rows a page', async ({ app, page, sta
   const rows = page.getByTestId('cheap-store-history-row');
   await expect(rows).toHaveCount(10);
   await settled(page.getByTestId('cheap-store-history-ok'));
-  await page.screenshot({ path: '.tmp/cheap-store-history.png' });
+  await look(page, '.tmp/cheap-store-history.png');
   const list = page.getByTestId('cheap-store-history-list');
   await scrollToEndUntil(list, rows.nth(24));
   await expect(rows).toHaveCount(25);

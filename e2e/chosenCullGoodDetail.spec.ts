@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 const CONVERSION = '/viduz/api/tbDtk/changeUrl';
 const GOODS = {
@@ -40,7 +40,7 @@ test.describe('curated Taobao detail', () => {
     // The detail's own badge: the home under it may hold a hidden "天猫" of its own.
     await expect(page.getByTestId('chosen-detail').getByTestId('tag-title-badge')).toHaveText('天猫');
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.screenshot({ path: '.tmp/chosen-detail.png' });
+    await look(page, '.tmp/chosen-detail.png');
     await page.getByTestId('bottom-bar-buy').click();
     await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
     expect(standIn.requests.some((r) => r.path === CONVERSION)).toBe(false);

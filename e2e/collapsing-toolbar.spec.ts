@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openTestPage, scrollListTo } from './testPage';
+import { look, openTestPage, scrollListTo } from './testPage';
 
 test.describe('collapsing toolbar', () => {
   test('the header collapses into a red bar as the body scrolls, and comes back at the top', async ({
@@ -24,7 +24,7 @@ test.describe('collapsing toolbar', () => {
     await scrollTo(120);
     await expect(colour).toHaveCSS('opacity', '1');
     await expect(colour).toHaveCSS('background-color', 'rgb(251, 19, 60)');
-    await page.screenshot({ path: test.info().outputPath('collapsed.png') });
+    await look(page, test.info().outputPath('collapsed.png'));
     await scrollTo(0);
     await expect(colour).toHaveCSS('opacity', '0');
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import type { User } from '../server/state';
 
 const TAOBAO = ['652301874512', '589214770213', '613508926431'];
@@ -33,7 +33,7 @@ test.describe('Collection screen', () => {
     await openCollection(page);
     await expect(page.getByTestId('collected-row-0')).toContainText('南极人');
     await expect(page.getByTestId('collected-similar-0')).toBeVisible();
-    await page.screenshot({ path: '.tmp/collection-tb.png' });
+    await look(page, '.tmp/collection-tb.png');
 
     await page.getByTestId('pill-tab-bar').getByText('拼多多', { exact: true }).click();
     await expect(page.getByTestId('collected-row-0')).toContainText('火龙果');
@@ -41,7 +41,7 @@ test.describe('Collection screen', () => {
 
     await page.getByText('编辑', { exact: true }).click();
     await page.getByTestId('collected-row-1').click();
-    await page.screenshot({ path: '.tmp/collection-edit.png' });
+    await look(page, '.tmp/collection-edit.png');
     await page.getByText('删除', { exact: true }).click();
     await expect(page.locator('[data-testid^="collected-row-"]')).toHaveCount(2);
     expect(collected(user, 4).map((c) => c.skuId)).toEqual([PINDUODUO[0], PINDUODUO[2]]);

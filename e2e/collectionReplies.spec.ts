@@ -1,7 +1,7 @@
 // The collection against late and odd replies, and the detail it opens from a detail below it.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, pullDown, stackRoutes } from './testPage';
+import { look, navigateTo, pullDown, stackRoutes } from './testPage';
 import type { User } from '../server/state';
 
 const FIND_ALL = '/viduz/api/shop/love/findLoveAll';
@@ -134,7 +134,7 @@ test.describe('collection replies', () => {
     await expect(page.getByTestId('collected-row-2')).toContainText('¥19.9');
     await expect(page.getByTestId('collected-row-2')).toContainText('1.5元红包');
     await expect(page.getByTestId('collected-row-2')).toContainText('5元券');
-    await page.screenshot({ path: '.tmp/collection-odd-figures.png' });
+    await look(page, '.tmp/collection-odd-figures.png');
   });
 
   test('from a Pinduoduo detail through "先收藏，再购买，领返现", another collected goods opens its own detail', async ({

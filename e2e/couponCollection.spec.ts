@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
-import { scrollToEndUntil, stackRoutes } from './testPage';
+import { look, scrollToEndUntil, stackRoutes } from './testPage';
 
 const LIST = '/viduz/api/shareCoupons/list';
 const TEXT = '/viduz/api/shareCoupons/getText';
@@ -21,7 +21,7 @@ test.describe('the coupon collections', () => {
     await expect(page.getByTestId('coupon-collections')).toBeVisible();
     expect((await stackRoutes(page)).map((r) => r.name)).toEqual(['MyTab', 'CouponCollectionPage']);
     await expect(page.getByTestId('coupon-collection-0')).toBeVisible();
-    await page.screenshot({ path: '.tmp/coupon-collections.png' });
+    await look(page, '.tmp/coupon-collections.png');
 
     await scrollToEndUntil(page.getByTestId('coupon-collection-list'), page.getByText('已经到底啦~'));
     const pages = standIn.requests.filter((r) => r.path === LIST).map((r) => Number(r.query.pageNo));
@@ -32,13 +32,13 @@ test.describe('the coupon collections', () => {
     await expect(page.getByText('活动文案')).toBeVisible();
     expect(standIn.requests.filter((r) => r.path === TEXT).map((r) => r.query.id)).toEqual(['7025']);
     expect((await app.hostCalls('KeyEventCounter', 'onEvent')).map((c) => c.args[0])).toContain('yhqhj-link');
-    await page.screenshot({ path: '.tmp/coupon-activity-text.png' });
+    await look(page, '.tmp/coupon-activity-text.png');
 
     await page.getByRole('button', { name: '复制', exact: true }).click();
     await expect(page.getByTestId('activity-text-modal')).toHaveCount(0);
     await expect(page.getByText('已成功转链3条')).toBeVisible();
     await expect(page.getByText('马上分享给好友开始赚钱吧')).toBeVisible();
-    await page.screenshot({ path: '.tmp/coupon-copied.png' });
+    await look(page, '.tmp/coupon-copied.png');
     const copied = await clipboard(page);
     expect(copied).toContain('优惠券合集7025');
     expect(copied).toContain(`velra_${user.userId}`);

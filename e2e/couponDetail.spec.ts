@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { couponActivityDetail } from '../server/fixtures/goodsCircle';
+import { look } from './testPage';
 
 const clipboard = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
@@ -22,14 +23,14 @@ test('the coupon detail: the viewer at 1/2 and 2/2, saving, copying and sharing 
   await expect(page.getByTestId('nav-title')).toHaveText(detail.title);
   const top = page.getByTestId('coupon-detail-title-img');
   await expect.poll(async () => (await top.boundingBox())?.height ?? 0).toBeGreaterThan(100);
-  await page.screenshot({ path: '.tmp/coupon-detail.png' });
+  await look(page, '.tmp/coupon-detail.png');
 
   await top.click();
   const counter = page.getByTestId('image-viewer-counter');
   await expect(counter).toHaveText('1/2');
   const viewer = page.getByTestId('image-viewer');
   await expect.poll(() => viewer.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-  await page.screenshot({ path: '.tmp/coupon-viewer.png' });
+  await look(page, '.tmp/coupon-viewer.png');
   // A fast flick to the left turns to the poster.
   const box = await page.getByTestId('image-viewer-strip').boundingBox();
   if (!box) throw new Error('the strip is not drawn');
@@ -48,7 +49,7 @@ test('the coupon detail: the viewer at 1/2 and 2/2, saving, copying and sharing 
   await bottom.click();
   await expect(counter).toHaveText('2/2');
   await expect.poll(() => viewer.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-  await page.screenshot({ path: '.tmp/coupon-viewer-poster.png' });
+  await look(page, '.tmp/coupon-viewer-poster.png');
   await page.getByTestId('image-viewer-download').click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByTestId('image-viewer')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
+import { look } from './testPage';
 
 const setAnswer = (page: Page, module: string, method: string, value: unknown) =>
   page.evaluate(
@@ -20,7 +21,7 @@ test.describe('dialogs', () => {
     const dialog = page.getByTestId('confirm-dialog');
     await expect(dialog).toContainText('温馨提示');
     await expect(dialog).toContainText('您确定退出账号吗？');
-    await page.screenshot({ path: 'test-results/confirm-dialog.png' });
+    await look(page, 'test-results/confirm-dialog.png');
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
     await page.getByTestId('confirm-dialog-right').click();
@@ -34,7 +35,7 @@ test.describe('dialogs', () => {
     const modal = page.getByTestId('permission-explain');
     await expect(modal).toContainText('需要开启以下权限');
     await expect(modal).toContainText('为了您能正常的使用Velmora的分享特权，需要您同意以下权限');
-    await page.screenshot({ path: 'test-results/permission-explain.png' });
+    await look(page, 'test-results/permission-explain.png');
     await page.getByTestId('permission-next').click();
     await expect(modal).toHaveCount(0);
     await expect(page.getByTestId('permission-result')).toHaveText('图片已保存');

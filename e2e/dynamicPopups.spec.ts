@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { testClock } from './testPage';
+import { look, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Route = { name: string; params?: Record<string, unknown> };
@@ -37,7 +37,7 @@ test.describe('dynamic pop-ups by user', () => {
       count: 1,
       totalCount: 1,
     });
-    await page.screenshot({ path: 'test-results/dynamic-image-popup.png', animations: 'disabled' });
+    await look(page, 'test-results/dynamic-image-popup.png', { animations: 'disabled' });
 
     await page.getByTestId('dynamic-image-picture').click();
     await expect(page.getByTestId('dynamic-image-modal')).toHaveCount(0);
@@ -63,7 +63,7 @@ test.describe('dynamic pop-ups by user', () => {
     await expect(page.getByTestId(/^dynamic-goods-\d$/)).toHaveCount(6);
     await expect(page.getByTestId('dynamic-countdown-hours')).toHaveText('1');
     expect(await app.stored(`DynamicModalKey&${user.userId}&9001`)).toMatchObject({ count: 1 });
-    await page.screenshot({ path: 'test-results/dynamic-goods-popup.png', animations: 'disabled' });
+    await look(page, 'test-results/dynamic-goods-popup.png', { animations: 'disabled' });
 
     await page.getByTestId('dynamic-goods-close').click();
     await expect(page.getByTestId('dynamic-goods-modal')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import type { Frame, Page } from '@playwright/test';
+import { look } from './testPage';
 
 async function pageFrame(page: Page): Promise<Frame> {
   const handle = await page.getByTestId('embedded-web-frame').elementHandle();
@@ -81,7 +82,7 @@ test.describe('embedded web view', () => {
       'taobao://item.taobao.com/item.htm?id=652301874512',
     ]);
     expect(frame.url()).toBe(`${baseUrl}/__blank?page=1`);
-    await page.screenshot({ path: 'test-results/embedded-web.png' });
+    await look(page, 'test-results/embedded-web.png');
   });
 
   test('a page of another origin cannot move the app', async ({ page, baseUrl }) => {

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
+import { look } from './testPage';
 
 type Route = { name: string; params?: Record<string, unknown> };
 
@@ -35,7 +36,7 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     await app.emit('velraAppState', 'active');
     await expect(page.getByTestId('convert-goods-mode')).toBeVisible();
     await expect(page.getByText('猜你想买')).toBeVisible();
-    await page.screenshot({ path: '.tmp/convert-goods.png' });
+    await look(page, '.tmp/convert-goods.png');
     await page.getByTestId('convert-buy').click();
     await expect(page.getByTestId('convert-modal')).toHaveCount(0);
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('GoodDetailTaoBaoPage');
@@ -59,7 +60,7 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     // Shown as plain text, markup and all.
     await expect(page.getByTestId('convert-search-text')).toHaveText('<b>保温杯</b> 大容量');
     await expect(page.getByText('搜索平台')).toBeVisible();
-    await page.screenshot({ path: '.tmp/convert-search.png' });
+    await look(page, '.tmp/convert-search.png');
     await page.getByTestId('convert-search-2').click();
     await expect(page.getByTestId('search-input')).toHaveValue('<b>保温杯</b> 大容量');
     const search = (await routes(page)).at(-1);
@@ -97,7 +98,7 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     await expect(page.getByTestId('cash-subsidy-amount')).toHaveText('5元');
     await expect(page.getByTestId('cash-subsidy-lines')).toContainText('提现金额满10元可多提5元');
     await expect(page.getByTestId('cash-subsidy-lines')).toContainText('(即微信零钱到账15元)');
-    await page.screenshot({ path: '.tmp/cash-subsidy.png' });
+    await look(page, '.tmp/cash-subsidy.png');
     await page.getByTestId('cash-subsidy-look').click();
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('RedPacketsPage');
     // The subsidy was granted once: a restart offers it no more.
@@ -107,7 +108,7 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     await expect.poll(askedSince(before, '/findUserWinPrize')).toBe(true);
     await expect(page.getByTestId('unicom-integral-modal')).toBeVisible();
     await expect(page.getByTestId('unicom-integral-points')).toHaveText('+120积分');
-    await page.screenshot({ path: '.tmp/carrier-prize.png' });
+    await look(page, '.tmp/carrier-prize.png');
     await expect(page.getByTestId('cash-subsidy-modal')).toHaveCount(0);
     // The button pulses, so it never holds still.
     await page.getByTestId('unicom-integral-collect').click({ force: true });
@@ -147,10 +148,10 @@ test.describe('clipboard recognition and entry pop-ups', () => {
       .poll(() => standIn.requests.some((r) => r.path.endsWith('/receiveReward/qualifiedAndPopup')))
       .toBe(true);
     await expect(page.getByTestId('receive-reward-modal')).toBeVisible();
-    await page.screenshot({ path: '.tmp/break-red-packet.png' });
+    await look(page, '.tmp/break-red-packet.png');
     await page.getByTestId('receive-reward-close').click();
     await expect(page.getByTestId('custom-modal')).toBeVisible();
-    await page.screenshot({ path: '.tmp/custom-modal.png' });
+    await look(page, '.tmp/custom-modal.png');
     await page.getByTestId('custom-modal-picture').click();
     await expect(page.getByTestId('custom-modal')).toHaveCount(0);
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('TBGoodsPackage');

@@ -7,7 +7,7 @@ import type { Fault } from '../server/faults';
 import { mallOf } from '../server/operator/pointsMall';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
-import { testClock } from './testPage';
+import { look, navigateTo, testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
@@ -19,14 +19,8 @@ const CLOSE_LOCK_MS = 3100;
 
 const count = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).length;
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    ([n, p]) =>
-      (
-        window as unknown as { __velraNavigation: { navigate(name: string, params?: object): void } }
-      ).__velraNavigation.navigate(n as string, p as object),
-    [name, params] as const,
-  );
+const navigate = (page: Page, name: string, params?: Record<string, unknown>) =>
+  navigateTo(page, name, params);
 
 async function confirmOneYuanPacket(page: Page) {
   await page.getByText('1元会员红包').click();
@@ -69,7 +63,7 @@ test('a late exchange, left and confirmed again while on its way: one request, o
   await expect(main).toBeDisabled();
   await testClock(page).jump(PRESS_GUARD_MS);
   await main.click({ force: true });
-  await page.screenshot({ path: '.tmp/exchange-once-again.png' });
+  await look(page, '.tmp/exchange-once-again.png');
 
   standIn.faults.release(EXCHANGE);
   // The zone that sent it has gone: the exchange is told in words, once.

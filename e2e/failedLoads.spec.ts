@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, topCards } from './testPage';
+import { look, navigateTo, topCards } from './testPage';
 import { REFRESH_START_WINDOW_MS } from '../src/components/refreshStarts';
 import type { Fault } from '../server/faults';
 import { walletOf } from '../server/operator/wallet';
@@ -87,7 +87,7 @@ test.describe('a failed first load', () => {
       const retry = page.getByTestId(RETRY);
       await expect(retry).toBeVisible();
       if (screen.emptyText) await expect(page.getByText(screen.emptyText)).toHaveCount(0);
-      await page.screenshot({ path: `test-results/failed-load-${screen.name}.png` });
+      await look(page, `test-results/failed-load-${screen.name}.png`);
 
       standIn.faults.clear();
       // A list drops a start within its start window of the last one, and a fast failure can be

@@ -8,7 +8,7 @@ import { EVERY_PATH, type Fault } from '../server/faults';
 import { accountDeskOf, accountFieldsOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab, openLogOff, openSheetOver, reachPhrase } from './accountFlows';
 import { expect, test, type AppDriver } from './fixtures';
-import { passLocationPopup, testClock } from './testPage';
+import { look, navigateTo, passLocationPopup, testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const PHONE = '13800006666';
@@ -261,11 +261,7 @@ test.describe('a user the server no longer knows', () => {
     // The home screen posts as the signed-in user on entry, so start-up already hears it.
     await expect.poll(() => app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
     // A screen that posts on entry afterwards asks for a session that is already over.
-    await page.evaluate(() =>
-      (window as unknown as { __velraNavigation: { navigate(n: string): void } }).__velraNavigation.navigate(
-        'TBIconToPage',
-      ),
-    );
+    await navigateTo(page, 'TBIconToPage');
     await expect(page.getByTestId('channel-convert')).toBeVisible();
     await page.evaluate(() =>
       (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
@@ -317,7 +313,7 @@ test.describe('a result pop-up over the button that opened it', () => {
     if (!box) throw new Error('no "好的" button');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(page.getByTestId('log-off-success')).toBeVisible();
-    await page.screenshot({ path: 'test-results/log-off-success-opening.png' });
+    await look(page, 'test-results/log-off-success-opening.png');
     expect(await app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
 
     await ok.click();

@@ -2,7 +2,7 @@
 // whenever the list's own end event comes.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { flickToEnd } from './testPage';
+import { flickToEnd, look } from './testPage';
 
 const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 /** A phone runs scripts about four times slower than this machine. */
@@ -55,6 +55,6 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
   const pages = pagesAsked();
   expect(pages.slice(0, 3)).toEqual([1, 2, 3]);
   expect(new Set(pages).size).toBe(pages.length);
-  await page.screenshot({ path: '.tmp/shots/home-feed-page-3.png' });
+  await look(page, '.tmp/shots/home-feed-page-3.png');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });

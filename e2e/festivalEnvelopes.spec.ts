@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 import { FRIEND_HELPED, MISSED_WITH_SHARE, TODAY_INDEX } from '../server/operator/festival';
 
 const OPEN = '/viduz/api/newYearRedPacketDetail/open';
@@ -39,18 +39,18 @@ test.describe('festival red envelopes', () => {
     await expect(today).toBeInViewport();
     await expect(today.getByTestId('envelope-shaking')).toHaveCount(1);
     await expect(screen.getByTestId(`envelope-${FRIEND_HELPED}`)).toHaveAccessibleName('春节');
-    await page.screenshot({ path: 'test-results/festival-page.png' });
+    await look(page, 'test-results/festival-page.png');
 
     await today.click();
     const modal = page.getByTestId('festival-prize-modal');
     await expect(modal.getByTestId('festival-gold-coins')).toBeVisible();
     await expect(modal.getByTestId('festival-prize-view')).toContainText('5元');
     await expect(modal.getByTestId('festival-prize-view')).toContainText('无门槛红包');
-    await page.screenshot({ path: 'test-results/festival-coins.png' });
+    await look(page, 'test-results/festival-coins.png');
     await page.clock.runFor(GOLD_COIN_MS);
     await expect(modal.getByTestId('festival-gold-coins')).toHaveCount(0);
     await expect(modal.getByText('已经存入我的红包')).toBeVisible();
-    await page.screenshot({ path: 'test-results/festival-prize.png' });
+    await look(page, 'test-results/festival-prize.png');
     await modal.getByTestId('festival-prize-view').click();
     await expect(modal.getByTestId('festival-share-view')).toBeVisible();
     await page.clock.runFor(GOLD_COIN_MS);
@@ -76,7 +76,7 @@ test.describe('festival red envelopes', () => {
     // The QR renderer's chunk lands on the page's own (installed) clock.
     await page.clock.runFor(500);
     await expect(poster.getByTestId('festival-poster-qr').locator('svg')).toBeVisible();
-    await page.screenshot({ path: 'test-results/festival-poster.png' });
+    await look(page, 'test-results/festival-poster.png');
     await poster.getByRole('button', { name: '复制文案' }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
     expect(await clipboard(page)).toContain('新春福利来啦');
@@ -114,7 +114,7 @@ test.describe('festival red envelopes', () => {
     await screen.getByRole('button', { name: '活动规则' }).click();
     const rules = page.getByTestId('festival-rules-modal');
     await expect(rules.getByText('1、活动时间：2021年2月4日00:00:00至2021年2月26日23:59:59；')).toBeVisible();
-    await page.screenshot({ path: 'test-results/festival-rules.png' });
+    await look(page, 'test-results/festival-rules.png');
     await page.keyboard.press('Escape');
     await expect(rules).toHaveCount(0);
     const missed = page.getByTestId(`envelope-${MISSED_WITH_SHARE}`);
@@ -141,7 +141,7 @@ test.describe('festival red envelopes', () => {
     await navigateTo(page, 'AwardWinningRecordPage');
     const records = page.getByTestId('award-winning-records');
     await expect(records.getByTestId('prize-record-0')).toBeVisible();
-    await page.screenshot({ path: 'test-results/festival-records.png' });
+    await look(page, 'test-results/festival-records.png');
     await scrollToEndUntil(
       records.getByTestId('prize-record-list'),
       records.getByText('-- 没有更多数据了 --'),

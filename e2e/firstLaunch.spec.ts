@@ -1,12 +1,13 @@
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 test.describe('first launch', () => {
   test('one-click login leads to MyTab, where home takes up the stored record', async ({ app, page }) => {
     await app.open({ newUser: true });
     await expect(page.getByTestId('new-user-login-page')).toBeVisible();
     await expect(page.getByTestId('tab-IndexPage')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/new-user-login-page.png' });
+    await look(page, 'test-results/new-user-login-page.png');
     await app.emit('oneClickReady');
     await page.getByTestId('sim-one-click-confirm').click();
 
@@ -44,7 +45,7 @@ test.describe('first launch', () => {
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('get-code').click();
     await expect(page.getByTestId('code-entry-page')).toBeVisible();
-    await page.screenshot({ path: 'test-results/new-user-code-page.png' });
+    await look(page, 'test-results/new-user-code-page.png');
     await page
       .getByTestId('verify-code-input')
       .fill(accountDeskOf(standIn.state).lastSmsCode('13700003333') ?? '');

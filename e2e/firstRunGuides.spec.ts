@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { stackRoutes, testClock } from './testPage';
+import { look, stackRoutes, testClock } from './testPage';
 
 type AppEmit = { emit(event: string, payload?: unknown): Promise<void> };
 
@@ -27,13 +27,13 @@ test.describe('first-run guides', () => {
     await pushTap(app, 'GuidePage');
     await expect(page.getByTestId('guide-page')).toBeVisible();
     await expect(page.getByText('好的生活可以更省')).toBeVisible();
-    await page.screenshot({ path: '.tmp/guide-1.png' });
+    await look(page, '.tmp/guide-1.png');
     const pager = page.getByTestId('guide-pager');
     await pager.evaluate((el) => {
       el.scrollLeft = el.clientWidth * 2;
     });
     await expect(page.getByText('开始省钱')).toBeVisible();
-    await page.screenshot({ path: '.tmp/guide-3.png' });
+    await look(page, '.tmp/guide-3.png');
     await page.getByText('开始省钱').click();
     await expect.poll(() => routeNames(page)).toEqual(['MyTab']);
     expect((await app.hostCalls('NativeInfoModule', 'setNewUserStatus')).length).toBe(1);
@@ -59,12 +59,12 @@ test.describe('first-run guides', () => {
     await expect(page.getByTestId('lottie-player')).toBeVisible();
     await clock.jump(8000);
     await expect(page.getByText('立即体验')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/new-guide-running.png' });
+    await look(page, '.tmp/new-guide-running.png');
     await clock.jump(600);
     await expect(page.getByText('立即体验')).toBeVisible();
     await clock.jump(500);
     await expect(page.getByTestId('new-guide-button-box')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '.tmp/new-guide-button.png' });
+    await look(page, '.tmp/new-guide-button.png');
     await page.getByText('立即体验').click();
     await expect.poll(() => routeNames(page)).toEqual(['MyTab']);
   });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { navigateTo, pullDown, scrollToEndUntil, stackRoutes, testClock, topCards } from './testPage';
+import { look, navigateTo, pullDown, scrollToEndUntil, stackRoutes, testClock, topCards } from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 const FLASH_KILL = '/viduz/api/shop/getFastSku';
@@ -24,7 +24,7 @@ test.describe('fixed-tab channel lists', () => {
         standIn.requests.filter((r) => r.path === FLASH_KILL).map((r) => r.body?.type ?? r.query.type),
       )
       .toContain('8');
-    await page.screenshot({ path: '.tmp/flash-kill.png' });
+    await look(page, '.tmp/flash-kill.png');
 
     const tab = page.getByTestId('package-tab-7');
     await tab.locator('[data-testid^="goods-taobao-"]').first().click();
@@ -69,7 +69,7 @@ test.describe('fixed-tab channel lists', () => {
     expect(
       (await app.hostCalls('KeyEventCounter', 'onEvent')).filter((c) => c.args[0] === 'sy-pptm'),
     ).toHaveLength(1);
-    await page.screenshot({ path: '.tmp/brand-zone.png' });
+    await look(page, '.tmp/brand-zone.png');
 
     await scrollToEndUntil(tab.getByTestId('brand-cards-b2kt29'), tab.getByText('没有更多商品了'));
     const pages = standIn.requests
@@ -86,7 +86,7 @@ test.describe('fixed-tab channel lists', () => {
     expect(brand.name).toBe('BrandGoodsList');
     await expect(page.locator(topCards('taobao'))).toHaveCount(5);
     await expect(page.getByText('没有更多商品了').last()).toBeVisible();
-    await page.screenshot({ path: '.tmp/brand-goods.png' });
+    await look(page, '.tmp/brand-goods.png');
   });
 
   test('"9.9精选" reloads on a pull; the JD pools show an empty pool and open a row\'s detail', async ({
@@ -98,7 +98,7 @@ test.describe('fixed-tab channel lists', () => {
     await navigateTo(page, 'ChosenCullToGoodListPage');
     const first = page.getByTestId('package-tab-0');
     await expect(first.locator('[data-testid^="goods-taobao-"]').first()).toBeVisible();
-    await page.screenshot({ path: '.tmp/chosen-cull.png' });
+    await look(page, '.tmp/chosen-cull.png');
     const firstPages = () =>
       standIn.requests.filter((r) => r.path === TB_PACKAGES && r.query.pkgId === 'he9n7g').length;
     const before = firstPages();
@@ -109,7 +109,7 @@ test.describe('fixed-tab channel lists', () => {
     await expect(
       page.getByTestId('jd-pool-20190415006').getByTestId('jd-together-row').first(),
     ).toBeVisible();
-    await page.screenshot({ path: '.tmp/jd-together.png' });
+    await look(page, '.tmp/jd-together.png');
     await page.getByRole('button', { name: '时尚精选' }).click();
     await expect(page.getByTestId('jd-pool-20190415007').getByText('暂无商品')).toBeVisible();
     await page.getByRole('button', { name: '快消精选' }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, stackRoutes, testClock } from './testPage';
 
 const RESERVE = '/viduz/api/tbDtk/goodsReserve';
 const NOW = new Date(2026, 11, 28, 9, 30);
@@ -36,7 +36,7 @@ test.describe('Flash-sale sessions', () => {
     const first = await countdown.innerText();
     await expect.poll(() => countdown.innerText()).not.toBe(first);
     await expect(list(page, 1).getByTestId('flash-remind-0')).toBeVisible();
-    await page.screenshot({ path: '.tmp/flash-sale-upcoming.png' });
+    await look(page, '.tmp/flash-sale-upcoming.png');
 
     await list(page, 1)
       .getByTestId('flash-row-0')
@@ -49,7 +49,7 @@ test.describe('Flash-sale sessions', () => {
         .getByText(/人正在抢购/)
         .first(),
     ).toBeVisible();
-    await page.screenshot({ path: '.tmp/flash-sale-running.png' });
+    await look(page, '.tmp/flash-sale-running.png');
     await list(page, 0)
       .getByTestId('flash-row-0')
       .click({ position: { x: 60, y: 60 } });
@@ -87,7 +87,7 @@ test.describe('Flash-sale sessions', () => {
     const event = added.args[0] as { startDate: number; endDate: number; title: string };
     expect(event.endDate - event.startDate).toBe(5 * 60_000);
     expect(user.features.flashReserves).toHaveLength(1);
-    await page.screenshot({ path: '.tmp/flash-sale-reminded.png' });
+    await look(page, '.tmp/flash-sale-reminded.png');
 
     // The press guard takes one tap a second.
     await testClock(page).jump(1500);
@@ -119,7 +119,7 @@ test.describe('Flash-sale sessions', () => {
     await list(page, 1).getByTestId('flash-remind-0').click();
     await expect(page.getByTestId('calendar-permission-modal')).toBeVisible();
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.screenshot({ path: '.tmp/flash-sale-permission.png' });
+    await look(page, '.tmp/flash-sale-permission.png');
     await page.getByText('去授权').click();
     await expect(page.getByTestId('calendar-permission-modal')).toHaveCount(0);
     await expect

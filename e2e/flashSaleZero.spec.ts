@@ -1,7 +1,7 @@
 // A flash-sale session the server answers with no time left: the list asks for the sessions once
 // more at its zero, then waits for the user's retry instead of reloading every second.
 import { expect, test } from './fixtures';
-import { navigateTo, testClock } from './testPage';
+import { look, navigateTo, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const SESSIONS = '/viduz/api/tbDtk/findPkgOrder';
@@ -55,7 +55,7 @@ test.describe('a session answered with no time left', () => {
           .toBe(true);
       await secondsUntilRetry();
       expect(sessionsAsked(standIn)).toBe(2);
-      await page.screenshot({ path: '.tmp/flash-sale-zero-retry.png' });
+      await look(page, '.tmp/flash-sale-zero-retry.png');
 
       await clock.jump(10_000);
       await expect(retry).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import type { Footprint } from '../server/operator/footprints';
 import type { User } from '../server/state';
 
@@ -44,7 +44,7 @@ test.describe('Footprints', () => {
     await openFootprints(app, page, seed);
     await expect(taobaoList(page).getByTestId('footprint-row-0')).toContainText('浏览时间 : ');
     await expect(taobaoList(page).getByText('没有更多记录了')).toBeVisible();
-    await page.screenshot({ path: '.tmp/footprints-tb.png' });
+    await look(page, '.tmp/footprints-tb.png');
 
     // One ticked row: only that record goes, and the list reloads.
     await taobaoList(page).getByTestId('footprint-select-1').click();
@@ -55,7 +55,7 @@ test.describe('Footprints', () => {
 
     // "全选" then "清除足迹" clears the tab, the other tabs keep theirs.
     await taobaoList(page).getByTestId('footprint-select-all').click();
-    await page.screenshot({ path: '.tmp/footprints-all.png' });
+    await look(page, '.tmp/footprints-all.png');
     await taobaoList(page).getByTestId('footprint-delete').click();
     await expect(taobaoList(page).getByText('暂无记录')).toBeVisible();
     expect(footprintsOf(user, 6)).toEqual([]);
@@ -66,7 +66,7 @@ test.describe('Footprints', () => {
     await page.getByTestId('history-page').getByText('拼多多', { exact: true }).click();
     const pdd = page.getByTestId('footprint-list-4');
     await expect(pdd.getByText('暂无记录')).toBeVisible();
-    await page.screenshot({ path: '.tmp/footprints-empty.png' });
+    await look(page, '.tmp/footprints-empty.png');
     await pdd.getByTestId('footprint-go-home').click();
     await expect.poll(async () => (await lastRoute(page))?.name).not.toBe('HistoryPage');
     await expect(page.getByTestId('tab-IndexPage')).toBeVisible();
@@ -93,7 +93,7 @@ test.describe('Footprints', () => {
     await page.getByTestId('collected-similar-0').click();
     await expect(page.getByText('相似宝贝推荐')).toBeVisible();
     await expect(page.getByTestId('similar-list').getByText('推荐1', { exact: false })).toBeVisible();
-    await page.screenshot({ path: '.tmp/find-similar.png' });
+    await look(page, '.tmp/find-similar.png');
     await page.getByText('搜更多', { exact: true }).click();
     await expect.poll(async () => (await lastRoute(page))?.name).toBe('SearchPage');
     expect((await lastRoute(page))?.params).toMatchObject({ initialPage: 0, isAutoFouces: false });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
 import { SAME_GOODS_MAX_TIMES, freeTakeUserOf, freeTakeWorldOf } from '../server/operator/freeTake';
 import type { StandInServer } from '../server/app';
 
@@ -31,7 +31,7 @@ test('a watched video joins from the list: the period shows the new code, and ba
   const [first] = periods(standIn, 0);
   await openList(app, page, signed.seed);
   await expect(page.getByTestId('free-take-counter')).toContainText('5/5');
-  await page.screenshot({ path: '.tmp/free-take-list.png' });
+  await look(page, '.tmp/free-take-list.png');
 
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   const joinsBefore = first.joins.length;
@@ -42,7 +42,7 @@ test('a watched video joins from the list: the period shows the new code, and ba
   await expect(code).toHaveText(`券码 ${first.joins[first.joins.length - 1].code}`);
   await expect(page.getByTestId('free-take-code-modal')).toContainText('获得一张夺宝券');
   await settled(page.getByTestId('free-take-code-ok'));
-  await page.screenshot({ path: '.tmp/free-take-code.png' });
+  await look(page, '.tmp/free-take-code.png');
   const asked = listAsks(standIn).length;
   await page.getByTestId('free-take-code-ok').click();
   await expect(page.getByTestId('free-take-code-modal')).toHaveCount(0);
@@ -78,7 +78,7 @@ test('the recent results page to their end, where the game strip and sections cl
     .filter((body) => body.status === '2')
     .map((body) => Number(body.pageNo));
   expect(pages).toEqual(Array.from({ length: Math.ceil(drawn.length / 10) }, (_, i) => i + 1));
-  await page.screenshot({ path: '.tmp/free-take-results.png' });
+  await look(page, '.tmp/free-take-results.png');
 });
 
 test('with the stage’s chances used up, the counter’s pop-up counts down to the next stage', async ({
@@ -100,7 +100,7 @@ test('with the stage’s chances used up, the counter’s pop-up counts down to 
   await expect(line).not.toContainText('00:00:00');
   const shown = await line.textContent();
   await expect(line).not.toHaveText(shown ?? '');
-  await page.screenshot({ path: '.tmp/free-take-countdown.png' });
+  await look(page, '.tmp/free-take-countdown.png');
   await page.getByTestId('free-take-chance-ok').click();
   await expect(page.getByTestId('free-take-chance-modal')).toHaveCount(0);
 
@@ -143,7 +143,7 @@ test('the period’s notices, more participations, and a drawn period’s winner
   const winner = page.getByTestId('free-take-winner');
   await expect(winner).toContainText('很遗憾，您没有参与本次活动');
   await expect(winner).toContainText(`夺宝券号码：${latest.luckCode}`);
-  await page.screenshot({ path: '.tmp/free-take-winner.png' });
+  await look(page, '.tmp/free-take-winner.png');
   await page.getByTestId('free-take-go-running').click();
   await expect.poll(() => routeNames(page)).not.toContain('FreeTakeGoodDetail');
   await expect(page.getByTestId(`free-take-row-${running[0].id}`)).toBeVisible();
@@ -167,5 +167,5 @@ test('the rules read the limits of the list', async ({ app, page }) => {
   const rules = page.getByTestId('free-take-rules');
   await expect(rules).toContainText(`一个用户同一期每天仅能参与${SAME_GOODS_MAX_TIMES}次夺宝。`);
   await expect(rules).toContainText('每个用户每4小时能获得5次夺宝的机会。');
-  await page.screenshot({ path: '.tmp/free-take-rules.png' });
+  await look(page, '.tmp/free-take-rules.png');
 });

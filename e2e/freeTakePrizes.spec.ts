@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
+import { look, navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
 import { FREE_TAKE_GOODS, freeTakeWorldOf } from '../server/operator/freeTake';
 
 const routeNames = async (page: Page) => (await stackRoutes(page)).map((r) => r.name);
@@ -28,7 +28,7 @@ test('a goods prize is claimed through the delivery form and then shows as claim
   await openRecords(app, page, signed.seed);
   const row = page.getByTestId(`free-take-win-${win.detailedId}`);
   await expect(row).toContainText('待领取');
-  await page.screenshot({ path: '.tmp/free-take-wins.png' });
+  await look(page, '.tmp/free-take-wins.png');
   await page.getByTestId(`free-take-claim-${win.detailedId}`).click();
 
   // The account's phone comes encrypted: no number to deliver to, so the input starts empty.
@@ -38,7 +38,7 @@ test('a goods prize is claimed through the delivery form and then shows as claim
   await page.getByTestId('free-take-address-name').fill('小红');
   await page.getByTestId('free-take-address-phone').fill('13800003333');
   await page.getByTestId('free-take-address-address').fill('浙江省杭州市西湖区文三路90号3幢502');
-  await page.screenshot({ path: '.tmp/free-take-address.png' });
+  await look(page, '.tmp/free-take-address.png');
   await passPressGuard(page);
   await page.getByTestId('free-take-address-save').click();
 
@@ -50,7 +50,7 @@ test('a goods prize is claimed through the delivery form and then shows as claim
     delivery: { nickName: '小红', phone: '13800003333', address: '浙江省杭州市西湖区文三路90号3幢502' },
   });
   await settled(page.getByTestId('free-take-history-ok'));
-  await page.screenshot({ path: '.tmp/free-take-claimed.png' });
+  await look(page, '.tmp/free-take-claimed.png');
   await page.getByTestId('free-take-history-ok').click();
   await expect(popup).toHaveCount(0);
   await expect(row).toContainText('已领取');
@@ -110,7 +110,7 @@ test('a period’s past periods push their own detail, and the calculation shows
   const newest = past.reduce((a, b) => (a.issue > b.issue ? a : b));
   const row = page.getByTestId(`free-take-past-${newest.id}`);
   await expect(row).toContainText(`幸运号码：${newest.luckCode}`);
-  await page.screenshot({ path: '.tmp/free-take-past.png' });
+  await look(page, '.tmp/free-take-past.png');
   await row.click();
   await expect(page.getByTestId('free-take-winner')).toContainText(String(newest.luckCode));
   expect((await routeNames(page)).filter((name) => name === 'FreeTakeGoodDetail')).toHaveLength(2);
@@ -118,7 +118,7 @@ test('a period’s past periods push their own detail, and the calculation shows
   await page.getByTestId('free-take-process').click();
   await expect(page.getByTestId('free-take-fifty-row')).toHaveCount(50);
   await expect(page.getByTestId('free-take-result')).toContainText(`=${newest.luckCode}`);
-  await page.screenshot({ path: '.tmp/free-take-process.png' });
+  await look(page, '.tmp/free-take-process.png');
   await page.keyboard.press('Escape');
   await expect.poll(() => routeNames(page)).not.toContain('FreeTakeProcess');
   await page.keyboard.press('Escape');

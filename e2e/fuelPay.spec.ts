@@ -3,7 +3,7 @@
 // and "关闭" leaving it.
 import { expect, test } from './fixtures';
 import { fuelUser, openFuel } from './fuelScreen';
-import { stackRoutes } from './testPage';
+import { look, stackRoutes } from './testPage';
 
 const STATION = '中海油中山大道加油站';
 
@@ -33,7 +33,7 @@ test('a member pays at a pump of a station on the partner page', async ({
   await expect(guns).toHaveText(['5', '6']);
   await guns.filter({ hasText: '6' }).click();
   await expect(guns.filter({ hasText: '6' })).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '.tmp/fuel-detail.png' });
+  await look(page, '.tmp/fuel-detail.png');
   await detail.getByTestId('fuel-confirm').click();
 
   await expect(page.getByTestId('czb-web-page')).toBeVisible();
@@ -50,7 +50,7 @@ test('a member pays at a pump of a station on the partner page', async ({
   await expect(partner.locator('#partner-gun')).toHaveText(/油枪：6号/);
   await partner.locator('#amount-200').click();
   await expect(partner.locator('#partner-amount')).toContainText('¥200.00');
-  await page.screenshot({ path: '.tmp/fuel-partner.png' });
+  await look(page, '.tmp/fuel-partner.png');
 
   // The arrow steps back inside the partner's page; the screen stays.
   await page.getByTestId('czb-back').click();

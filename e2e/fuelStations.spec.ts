@@ -2,7 +2,7 @@
 // and the user's fuel orders with their station pictures.
 import { expect, test } from './fixtures';
 import { fuelUser as signedIn, openFuel } from './fuelScreen';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const STATIONS = '/viduz/api/czb/findAll';
@@ -47,7 +47,7 @@ test.describe('fuel discounts', () => {
       oilNo: '92',
     });
     await expect(list.getByTestId('fuel-station-reduction').first()).toHaveText(/^已降\d+\.\d{2}$/);
-    await page.screenshot({ path: '.tmp/fuel-stations.png' });
+    await look(page, '.tmp/fuel-stations.png');
 
     await scrollToEndUntil(list, list.getByText('没有更多了'));
     await expect(list.getByTestId('fuel-station')).toHaveCount(25);
@@ -96,13 +96,13 @@ test.describe('fuel discounts', () => {
           .evaluate((el) => el.innerHTML),
       )
       .toMatch(/gas_logo_\d\.png/);
-    await page.screenshot({ path: '.tmp/fuel-orders.png' });
+    await look(page, '.tmp/fuel-orders.png');
 
     // Both pop-ups are the same for every order: the hotline, closed by "好的".
     const firstOrder = orders.getByTestId('fuel-order').filter({ hasText: '已退款' });
     await firstOrder.getByTestId('fuel-order-question').click();
     await expect(page.getByTestId('fuel-hotline-modal')).toContainText('疑问订单');
-    await page.screenshot({ path: '.tmp/fuel-question.png' });
+    await look(page, '.tmp/fuel-question.png');
     await page.getByTestId('fuel-hotline-ok').click();
     await expect(page.getByTestId('fuel-hotline-modal')).toHaveCount(0);
     await firstOrder.getByTestId('fuel-order-invoice').click();
@@ -129,7 +129,7 @@ test.describe('fuel discounts without a position', () => {
     await navigateTo(page, 'TuanyouPage');
     await page.getByTestId('permission-next').click();
     await expect(page.getByTestId('fuel-location-modal')).toBeVisible({ timeout: 15000 });
-    await page.screenshot({ path: '.tmp/fuel-location.png' });
+    await look(page, '.tmp/fuel-location.png');
     await page.getByTestId('fuel-location-settings').click();
     await expect(page.getByTestId('fuel-location-modal')).toHaveCount(0);
     expect(stationQueries(standIn)).toEqual([]);

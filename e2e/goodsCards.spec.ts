@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 import { goodsOf } from '../server/fixtures/goods';
+import { look } from './testPage';
 
 const BS = '\u0008';
 const THIN = '\u2009';
@@ -35,7 +36,7 @@ test.describe('goods cards', () => {
     await expect(taobao).toContainText('¥299 天猫商城价');
     await expect(taobao.getByTestId('discount-badge')).toHaveText('7.7 折');
     await expect(taobao).toContainText('你可能想买');
-    await page.screenshot({ path: 'test-results/goods-feed-rows.png' });
+    await look(page, 'test-results/goods-feed-rows.png');
 
     const groupBuy = card(page, 'goods-jd-100008348542');
     await expect(groupBuy.getByTestId('member-price')).toHaveText(`¥${THIN}61.2`);
@@ -52,7 +53,7 @@ test.describe('goods cards', () => {
     await expect(pinduoduo).toContainText('¥29.9 拼多多商城价');
     await expect(pinduoduo).toContainText('已售10万+');
     await pinduoduo.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/goods-feed-pdd.png' });
+    await look(page, 'test-results/goods-feed-pdd.png');
   });
 
   test('a card whose prices cannot be read shows "--" for its price and never a bare "¥"', async ({
@@ -75,7 +76,7 @@ test.describe('goods cards', () => {
     await expect(rice).toContainText('京东');
     expect(await rice.textContent()).not.toMatch(/[¥￥](?!\s*\d)/);
     await rice.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/goods-card-unreadable-price.png' });
+    await look(page, 'test-results/goods-card-unreadable-price.png');
   });
 
   test('tapping a card records its statistics and opens its detail route', async ({ page, app, standIn }) => {
@@ -118,7 +119,7 @@ test.describe('goods cards', () => {
     expect(Math.round(right!.y)).toBe(Math.round(left!.y));
     expect(Math.round(left!.x)).toBe(10);
     expect(Math.round(right!.x + right!.width)).toBe(365);
-    await page.screenshot({ path: 'test-results/goods-feed-grid.png' });
+    await look(page, 'test-results/goods-feed-grid.png');
     await card(page, 'goods-taobao-589214770213').click();
     await expect(page.getByTestId('last-route')).toHaveText(
       'navigate GoodDetailTaoBaoPage sku=589214770213 code=sy_tj',

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
+import { look } from './testPage';
 
 const TAB_LIST = '/viduz/api/goodsCircle/tabList';
 const STATISTICS = '/viduz/api/clickStatistics/save';
@@ -26,13 +27,13 @@ test.describe('the goods-circle tab', () => {
     await page.getByTestId('tab-SendFriendPage1').click();
     await expect.poll(() => standIn.requests.some((r) => r.path === TAB_LIST)).toBe(true);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
-    await page.screenshot({ path: '.tmp/goods-circle-loading.png' });
+    await look(page, '.tmp/goods-circle-loading.png');
 
     standIn.faults.release(TAB_LIST);
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
     await expect(page.getByTestId('broadcast-feed')).toBeVisible();
-    await page.screenshot({ path: '.tmp/goods-circle-tabs.png' });
+    await look(page, '.tmp/goods-circle-tabs.png');
     const stored = await app.stored<{ data: { id: number }[] }>('goodsCircleData');
     expect(stored?.data.map((tab) => Number(tab.id))).toContain(9);
 
@@ -90,7 +91,7 @@ test.describe('the goods-circle tab', () => {
     const frame = page.getByTestId('goods-circle-tabs').getByTestId('embedded-web-frame');
     await expect(frame).toHaveAttribute('src', `${baseUrl}/h5/goodsCircle/activity.html`);
     await expect(frame.contentFrame().getByText('好物圈 · 本周精选活动')).toBeVisible();
-    await page.screenshot({ path: '.tmp/goods-circle-web-tab.png' });
+    await look(page, '.tmp/goods-circle-web-tab.png');
   });
 
   test('a hosted page asking "AuthTbModal" + its route opens the Taobao authorisation pop-up once', async ({

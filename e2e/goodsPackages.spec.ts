@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEnd, scrollToEndUntil, stackRoutes, tapRetry, topCards } from './testPage';
+import { look, navigateTo, scrollToEnd, scrollToEndUntil, stackRoutes, tapRetry, topCards } from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 
@@ -69,7 +69,7 @@ test.describe('goods packages', () => {
       params: { pkgId: 'tb_muying', title: '母婴好物', image, code: 'pop_my' },
     });
     await expect(page.locator(topCards('taobao'))).toHaveCount(10);
-    await page.screenshot({ path: 'test-results/goods-package-list.png' });
+    await look(page, 'test-results/goods-package-list.png');
   });
 
   test('a package pages to its end, each page asked once', async ({ app, page, standIn }) => {
@@ -137,7 +137,7 @@ test.describe('goods packages', () => {
     expect(await showsGrid(page, 'taobao')).toBe(false);
     await page.getByTestId('layout-switch').click();
     await expect.poll(() => showsGrid(page, 'taobao')).toBe(true);
-    await page.screenshot({ path: 'test-results/goods-package-grid.png' });
+    await look(page, 'test-results/goods-package-grid.png');
     await expect.poll(() => app.stored('goodsPackageSwitch')).toBe(true);
 
     await navigate(page, 'JDGoodsPackage', { pkgId: 'jd_shuma', title: '数码好物' });
@@ -205,7 +205,7 @@ test.describe('goods packages', () => {
     const rows = page.locator('[data-testid^="jd-banner-row-"]');
     await expect(rows).toHaveCount(8);
     await expect(rows.first()).toContainText('秒杀价');
-    await page.screenshot({ path: 'test-results/jd-banner-list.png' });
+    await look(page, 'test-results/jd-banner-list.png');
     const list = page.getByTestId('banner-goods-list');
     await scrollToEndUntil(list, rows.nth(15));
     await scrollToEndUntil(list, rows.nth(19));

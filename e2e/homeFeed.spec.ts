@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { pullDown, scrollListTo, scrollToEndUntil, settled } from './testPage';
+import { look, pullDown, scrollListTo, scrollToEndUntil, settled } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
@@ -57,7 +57,7 @@ test.describe('the home feed', () => {
     await expect(page.getByTestId('ladder-block')).toBeVisible();
     await expect(page.getByTestId('home-feed-tab-0')).toHaveAttribute('aria-selected', 'true');
     expect(sent(standIn, GUESS_LIKE).map((r) => Number(r.pageNo))).toEqual([1]);
-    await page.screenshot({ path: shot('discover') });
+    await look(page, shot('discover'));
 
     await scrollDownTo(page, page.getByTestId('home-feed-tab-1'));
     await page.getByTestId('home-feed-tab-1').click();
@@ -133,7 +133,7 @@ test.describe('the home feed', () => {
     await expect(page.getByTestId('layout-switch')).toHaveAccessibleName('网格展示');
     await page.getByTestId('layout-switch').click();
     await expect(page.getByTestId('layout-switch')).toHaveAccessibleName('列表展示');
-    await page.screenshot({ path: shot('ranking') });
+    await look(page, shot('ranking'));
     await page.reload();
     await page.getByRole('button', { name: '榜单' }).click();
     await expect(page.getByTestId('layout-switch')).toHaveAccessibleName('列表展示');
@@ -147,7 +147,7 @@ test.describe('the home feed', () => {
     await openSignedIn(app, standIn);
     await page.getByRole('button', { name: '女装' }).click();
     await expect(page.getByTestId('brand-card-0')).toBeVisible();
-    await page.screenshot({ path: shot('category') });
+    await look(page, shot('category'));
     // The button lies below the fold: the scroll to it slides the header away, moving the column.
     const more = page.getByText('展开更多品牌特卖');
     await scrollDownTo(page, more);
@@ -156,7 +156,7 @@ test.describe('the home feed', () => {
     expect(sent(standIn, BRANDS).map((r) => Number(r.pageNo))).toEqual([1, 2]);
     await page.getByTestId('sub-category-all').click();
     await expect(page.getByTestId('category-drawer')).toBeVisible();
-    await page.screenshot({ path: shot('drawer') });
+    await look(page, shot('drawer'));
     await page.getByTestId('drawer-sub-8').click();
     await expect(page.getByTestId('category-drawer')).toHaveCount(0);
     await expect(

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { headerBlocksDrawn, settled, stackRoutes } from './testPage';
+import { headerBlocksDrawn, look, settled, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
@@ -63,7 +63,7 @@ test.describe('the header blocks of "发现"', () => {
     await expect(page.getByTestId('zero-countdown')).toContainText('2 天');
     await expect(page.getByTestId('dynamic-icon')).toBeVisible();
     await expect(page.getByTestId('ladder-block')).toBeVisible();
-    await page.screenshot({ path: shot('signed-in') });
+    await look(page, shot('signed-in'));
   });
 
   // The lower blocks are pictured where a tap finds them.
@@ -96,7 +96,7 @@ test.describe('the header blocks of "发现"', () => {
       await openSignedIn(app, page, standIn);
       const home = await topRoute(page);
       await inViewAtRest(page, target(page));
-      if (picture) await page.screenshot({ path: shot(picture) });
+      if (picture) await look(page, shot(picture));
       await target(page).click();
       await expect.poll(() => topRoute(page)).toBe(route);
       await app.emit('hardwareBackPress');
@@ -126,6 +126,6 @@ test.describe('the header blocks of "发现"', () => {
     await expect
       .poll(async () => (await first.boundingBox())?.y ?? 0, { timeout: 6000 })
       .toBeLessThan(startY - 20);
-    await page.screenshot({ path: shot('logged-out') });
+    await look(page, shot('logged-out'));
   });
 });

@@ -4,7 +4,7 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollListTo } from './testPage';
+import { look, scrollListTo } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const LADDER = '/viduz/api/activityPopularize/findAll';
@@ -43,7 +43,7 @@ test('the goods stay where they were drawn while the blocks fill, and the blocks
   await expect(page.getByTestId('index-zero-purchase')).toBeVisible();
   await expect(page.getByTestId('index-icon')).toBeVisible();
   expect(await topOf(firstPicture)).toBe(drawnAt);
-  await page.screenshot({ path: shot('filled') });
+  await look(page, shot('filled'));
 
   // Moved, the room takes the blocks' own height: the goods come after the last block.
   await scrollListTo(feed, 10);

@@ -8,7 +8,7 @@ import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { expect, test } from './fixtures';
 import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
 const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
@@ -118,7 +118,7 @@ test.describe('5000 items in every list a screen asks for', () => {
       await expect(shown.getByTestId('screen-error')).toHaveCount(0);
       // Drawn is what fits, windowed or paged: far fewer elements than the lists hold items.
       expect(await pageElements(page)).toBeLessThan(HUGE);
-      await page.screenshot({ path: `.tmp/shots/huge-${screen.route}.png` });
+      await look(page, `.tmp/shots/huge-${screen.route}.png`);
     });
   }
 });
@@ -158,14 +158,14 @@ test('the home and 我的 tabs under 5000 items on every list they both ask draw
   await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
   expect(await pageElements(page)).toBeLessThan(HUGE);
-  await page.screenshot({ path: '.tmp/shots/huge-home.png' });
+  await look(page, '.tmp/shots/huge-home.png');
 
   await page.getByTestId('tab-MyPage').click();
   await expect(page.getByTestId('my-page')).toBeVisible();
   await settled(page);
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
   expect(await pageElements(page)).toBeLessThan(HUGE);
-  await page.screenshot({ path: '.tmp/shots/huge-my-page.png' });
+  await look(page, '.tmp/shots/huge-my-page.png');
 
   await page.getByTestId('tab-IndexPage').click();
   await expect(feed.getByTestId('goods-picture').first()).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, settled, testClock } from './testPage';
+import { look, navigateTo, settled, testClock } from './testPage';
 import { IDIOM_BANK, IDIOM_TASKS, candidatesOf, idiomOf } from '../server/operator/idiomQuiz';
 import type { User } from '../server/state';
 
@@ -33,7 +33,7 @@ test('a right answer shows its points, doubles once by video, and "继续答题"
   await openQuiz(app, page, signed.seed);
   await expect(page.getByTestId('idiom-answers-left')).toHaveText('今日剩余答题次数：20');
   await expect(page.getByTestId('idiom-reward-label')).toHaveText('再答对3题领奖励');
-  await page.screenshot({ path: '.tmp/idiom-board.png' });
+  await look(page, '.tmp/idiom-board.png');
 
   const { right } = optionsOf(signed.user);
   await page.getByTestId(`idiom-option-${right}`).click();
@@ -54,7 +54,7 @@ test('a right answer shows its points, doubles once by video, and "继续答题"
   await expect(page.getByTestId('idiom-result-close')).toBeVisible();
   await clock.resume();
   await settled(page.getByTestId('idiom-result-main'));
-  await page.screenshot({ path: '.tmp/idiom-right.png' });
+  await look(page, '.tmp/idiom-right.png');
 
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await page.getByTestId('idiom-result-main').click();
@@ -108,7 +108,7 @@ test('a reached task makes the button pulse; one tap claims it and "成功领取
   await expect(claimed).toContainText('成功领取');
   await expect(claimed).toContainText(`+${IDIOM_TASKS[0].integral}积分`);
   expect(signed.user.userIntegral).toBe(IDIOM_TASKS[0].integral);
-  await page.screenshot({ path: '.tmp/idiom-claimed.png' });
+  await look(page, '.tmp/idiom-claimed.png');
   await page.getByTestId('idiom-task-claimed-continue').click();
   await expect(claimed).toHaveCount(0);
 
@@ -119,7 +119,7 @@ test('a reached task makes the button pulse; one tap claims it and "成功领取
   const list = page.getByTestId('idiom-task-list');
   await expect(list.getByTestId(`idiom-task-${IDIOM_TASKS[0].taskId}`)).toContainText('已领取');
   await expect(list).toContainText('当前累计答对题目数：3题');
-  await page.screenshot({ path: '.tmp/idiom-tasks.png' });
+  await look(page, '.tmp/idiom-tasks.png');
   await list.getByTestId('idiom-task-close').click();
   await expect(list).toHaveCount(0);
   expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(1);

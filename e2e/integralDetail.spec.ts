@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const LEDGER = '/viduz/api/user/integralDetailed/findByUser';
 
@@ -21,7 +21,7 @@ test.describe('points ledger', () => {
     await expect(page.getByText('积分明细')).toBeVisible();
     await expect(page.getByTestId('integral-detail-card-points')).toHaveText('3000');
     await expect(page.getByTestId('integral-detail-row-0')).toContainText('每日签到');
-    await page.screenshot({ path: '.tmp/integral-detail.png' });
+    await look(page, '.tmp/integral-detail.png');
 
     const list = page.getByTestId('integral-detail-list');
     await scrollToEndUntil(list, page.getByText('只保留30天记录哦'));
@@ -37,7 +37,7 @@ test.describe('points ledger', () => {
     await expect(page.getByTestId('integral-detail-row-0')).toContainText('幸运大转盘');
     await expect(page.getByText('只保留30天记录哦')).toBeVisible();
     expect(pagesOf('减少')).toEqual(['1']);
-    await page.screenshot({ path: '.tmp/integral-detail-uses.png' });
+    await look(page, '.tmp/integral-detail-uses.png');
 
     await page.getByTestId('integral-detail-card-earn').click();
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('PlayWithPointsPage');

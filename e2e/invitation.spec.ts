@@ -2,7 +2,7 @@
 // face to face and the album), its login gate, and InvitationPage opened by a server jump.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { posterLinksOf } from '../server/operator/invitation';
 
@@ -38,7 +38,7 @@ test.describe('invitation posters', () => {
     await expect(screen.getByText('新用户0元购好物一件，包邮到家')).toBeVisible();
     await expect(screen.getByTestId('invite-poster-qr-1')).toHaveAttribute('aria-label', zeroLink);
     await expect(screen.getByTestId('invite-slide-qr-1').locator('svg')).toBeVisible();
-    await page.screenshot({ path: 'test-results/invite-friend.png' });
+    await look(page, 'test-results/invite-friend.png');
 
     await screen.getByTestId('invite-poster-list').evaluate((el, x) => (el.scrollLeft = x), SLIDE_W);
     await expect(screen.getByTestId('invite-slide-0')).toHaveAttribute('aria-current', 'true');
@@ -53,7 +53,7 @@ test.describe('invitation posters', () => {
     await expect(rules.getByTestId('invite-rule-4')).toContainText(
       '每天限前10位可获得资格,一共可以送5个0元购资格(剩余3)',
     );
-    await page.screenshot({ path: 'test-results/invite-rules.png' });
+    await look(page, 'test-results/invite-rules.png');
     await page.keyboard.press('Escape');
     await expect(rules).toHaveCount(0);
 
@@ -75,7 +75,7 @@ test.describe('invitation posters', () => {
     });
     await expect(twin.getByTestId('face-to-face-steps').getByText('领会员')).toBeVisible();
     await expect(twin.getByTestId('face-to-face-qr').locator('svg')).toBeVisible();
-    await page.screenshot({ path: 'test-results/invite-face-to-face.png' });
+    await look(page, 'test-results/invite-face-to-face.png');
     await twin.getByRole('button', { name: '保存专属二维码' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -145,7 +145,7 @@ test.describe('invitation posters', () => {
     );
     expect(standIn.requests.filter((r) => r.path === QR_BASE)).toHaveLength(1);
     await expect(screen.getByText('0元购海报')).toBeVisible();
-    await page.screenshot({ path: 'test-results/invitation-page.png' });
+    await look(page, 'test-results/invitation-page.png');
     await screen.getByRole('button', { name: '保存海报' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
     expect(await app.hostCalls('Permissions', 'request')).toEqual([]);

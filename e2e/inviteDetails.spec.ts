@@ -2,7 +2,7 @@
 // out, and a user who invited nobody.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const FIND_DOWN = '/viduz/api/user/findDown';
 
@@ -18,7 +18,7 @@ test.describe('invitation earnings', () => {
       '您已邀请了25位好友， 已有20位好友在为您贡献收益',
     );
     await expect(screen.getByTestId('friend-row-1')).toContainText('¥25.00');
-    await page.screenshot({ path: 'test-results/invite-details.png' });
+    await look(page, 'test-results/invite-details.png');
     const list = screen.getByTestId('invite-friends-list');
     await scrollToEndUntil(list, screen.getByText('没有更多数据了'));
     for (const rank of [1, 10, 11, 20, 21, 25]) {

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { pullDown, scrollToEndUntil, settled } from './testPage';
+import { look, pullDown, scrollToEndUntil, settled } from './testPage';
 
 const INVITE_DETAIL = '/viduz/api/user/integral/collect/inviteDetailed';
 // The home header reloads on the refresh announcement, starting with this request.
@@ -34,7 +34,7 @@ test.describe('invitation points', () => {
 
     const login = screen.getByTestId('integral-list-2');
     await expect(login.getByText('+ 20').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/invite-integral.png' });
+    await look(page, 'test-results/invite-integral.png');
     await scrollToEndUntil(screen.getByTestId('integral-rows-2'), login.getByText('已经到底啦~'));
     const asked = (code: string) =>
       standIn.requests

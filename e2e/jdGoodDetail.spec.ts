@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, testClock, topCards } from './testPage';
+import {
+  look,
+  navigateTo,
+  scrollListTo,
+  scrollToEndUntil,
+  stackRoutes,
+  testClock,
+  topCards,
+} from './testPage';
 
 const JD_COMMENTS = '/ext/jdwx/kwxitem/newComments/newCommentsDetail.json';
 /** A collection press holds the button for 2.2 seconds. */
@@ -37,7 +45,7 @@ test.describe('JD goods detail', () => {
     await expect(page.getByTestId('jd-comments-block')).toContainText('(23)');
     await expect(page.getByText('伊利京东自营旗舰店')).toBeVisible();
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.screenshot({ path: '.tmp/jd-detail-top.png' });
+    await look(page, '.tmp/jd-detail-top.png');
     expect(standIn.requests.some((r) => r.path === '/viduz/api/shop/history/add')).toBe(true);
 
     const list = page.getByTestId('jd-detail-list');
@@ -45,7 +53,7 @@ test.describe('JD goods detail', () => {
     await expect(page.getByTestId('jd-tab-2').getByText('详情')).toHaveCSS('color', 'rgb(251, 19, 60)');
     await page.getByTestId('jd-tab-1').click();
     await expect(page.getByTestId('jd-comments-block')).toBeInViewport();
-    await page.screenshot({ path: '.tmp/jd-detail-comments.png' });
+    await look(page, '.tmp/jd-detail-comments.png');
   });
 
   test('buying with the tip on counts down, converts and opens the JD app', async ({
@@ -108,7 +116,7 @@ test.describe('JD goods detail', () => {
     await expect(page.getByText('商品评论')).toBeVisible();
     const rows = page.getByText(/^购买日期/);
     await expect(rows).toHaveCount(10);
-    await page.screenshot({ path: '.tmp/jd-comments.png' });
+    await look(page, '.tmp/jd-comments.png');
     const list = page.getByTestId('comments-list');
     // A person scrolls down through the list; the list asks again only after leaving its end.
     await scrollListTo(list, 100);

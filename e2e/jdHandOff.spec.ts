@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 test.describe('JD hand-off', () => {
   test("opens the goods page in a new tab and reports Kepler's answer", async ({ baseUrl, page, app }) => {
@@ -41,7 +42,7 @@ test.describe('JD hand-off', () => {
     await Promise.all([page.waitForEvent('popup'), page.getByTestId('jd-hand-off-guide').click()]);
     await expect(page.getByTestId('open-app-guide')).toBeVisible();
     await expect(page.getByText('即将打开京东省钱')).toBeVisible();
-    await page.screenshot({ path: 'test-results/open-app-guide.png' });
+    await look(page, 'test-results/open-app-guide.png');
     await page.evaluate(() => {
       const w = window as unknown as {
         __velraHost: { emit(e: string, p: unknown): void };

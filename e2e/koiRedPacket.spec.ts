@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { stackRoutes } from './testPage';
+import { look, stackRoutes } from './testPage';
 import { openLuckyGift } from '../server/operator/koiRedPacket';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
@@ -35,7 +35,7 @@ test.describe('daily red packets on the sign-in tab', () => {
 
     await page.getByTestId('sign-koi-slot-2').click();
     await expect(page.getByTestId('koi-red-packet-modal')).toHaveAttribute('aria-label', 'slot 2');
-    await page.screenshot({ path: '.tmp/koi-packet.png' });
+    await look(page, '.tmp/koi-packet.png');
     await page.getByTestId('koi-red-packet-close').click();
     await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
 
@@ -52,7 +52,7 @@ test.describe('daily red packets on the sign-in tab', () => {
     const notice = page.getByTestId('koi-empty-modal');
     await expect(notice).toContainText('今日开红包次数已用完您可以');
     await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/koi-empty.png' });
+    await look(page, '.tmp/koi-empty.png');
     const reads = standIn.requests.filter((r) => r.path.endsWith('/api/user/findById')).length;
     await page.getByTestId('koi-empty-ok').click();
     await expect(notice).toHaveCount(0);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
 import { openLuckyGift } from '../server/operator/koiRedPacket';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -51,12 +51,12 @@ test.describe('daily koi red packets', () => {
     await expect(page.getByTestId('koi-notice')).toHaveText('今日还剩3次开红包机会');
     await expect(page.getByTestId('koi-pulse')).toBeVisible();
     await expect(page.getByTestId('daily-red-packet-banners')).toContainText('外卖红包、买菜红包天天领');
-    await page.screenshot({ path: '.tmp/koi-page.png' });
+    await look(page, '.tmp/koi-page.png');
 
     await page.getByTestId('koi-slot-0').click();
     const packet = page.getByTestId('koi-red-packet-modal');
     await expect(packet).toHaveAttribute('aria-label', 'slot 0');
-    await page.screenshot({ path: '.tmp/koi-packet-closed.png' });
+    await look(page, '.tmp/koi-packet-closed.png');
     await app.hostAnswer('RewardVideoModule', 'playAd', true);
     await passPressGuard(page);
     await page.getByTestId('koi-red-packet-open').click();
@@ -64,7 +64,7 @@ test.describe('daily koi red packets', () => {
     await expect(prize).toContainText('抢到');
     await expect(prize).toContainText('88积分');
     expect(user.userIntegral).toBe(588);
-    await page.screenshot({ path: '.tmp/koi-packet-opened.png' });
+    await look(page, '.tmp/koi-packet-opened.png');
 
     await page.getByTestId('koi-red-packet-next').click();
     await expect(packet).toHaveAttribute('aria-label', 'slot 1');
@@ -146,7 +146,7 @@ test.describe('daily koi red packets', () => {
     await openScreen(app, page, standIn, { opened: [0, 1, 2] });
     await page.getByTestId('koi-slot-4').click();
     await expect(page.getByTestId('koi-empty-modal')).toContainText('今日开红包次数已用完您可以');
-    await page.screenshot({ path: '.tmp/koi-page-empty.png' });
+    await look(page, '.tmp/koi-page-empty.png');
     await page.getByTestId('koi-empty-ok').click();
     await expect(page.getByTestId('koi-empty-modal')).toHaveCount(0);
   });
@@ -155,13 +155,13 @@ test.describe('daily koi red packets', () => {
     await openScreen(app, page, standIn, { pressGuard: false });
     await page.getByTestId('koi-rules-button').click();
     await expect(page.getByTestId('koi-rules')).toContainText('1.每人每天均有3次免费开启红包机会');
-    await page.screenshot({ path: '.tmp/koi-rules.png' });
+    await look(page, '.tmp/koi-rules.png');
     await page.getByTestId('koi-rules-ok').click();
     await expect(page.getByTestId('koi-rules')).toHaveCount(0);
 
     await page.getByTestId('koi-records').click();
     await expect(page.getByTestId('koi-record-9')).toBeVisible();
-    await page.screenshot({ path: '.tmp/koi-records.png' });
+    await look(page, '.tmp/koi-records.png');
     const list = page.getByTestId('collapsing-body');
     await scrollToEndUntil(list, page.getByText('已经到底了~'));
     await expect(page.getByTestId('koi-record-11')).toBeVisible();
@@ -189,7 +189,7 @@ test.describe('daily koi red packets', () => {
     await navigateTo(page, 'DailyRedPacketPage');
     await expect(page.getByTestId('daily-red-packet-body')).toBeVisible();
     await expect(page.getByTestId('daily-red-packet-4')).toBeVisible();
-    await page.screenshot({ path: '.tmp/daily-red-packets.png' });
+    await look(page, '.tmp/daily-red-packets.png');
     await page.getByTestId('daily-red-packet-2').click();
     await expect.poll(() => routeNames(page)).toContain('RedPacketsPage');
   });

@@ -8,7 +8,7 @@ import { walletOf } from '../server/operator/wallet';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 const CASH = '/viduz/api/user/findAccountDetailInfo';
 const ALIPAY = '/viduz/api/userAliPayInfo/getUserAliPayInfo';
@@ -83,7 +83,7 @@ test.describe('a reply of a session that ended', () => {
     await expect(page.getByTestId('my-earnings-canCash')).toContainText('6.00');
     await page.getByTestId('my-earnings-withdraw').click();
     await expect(page.getByTestId('withdraw-balance')).toHaveText('¥ 6.00');
-    await page.screenshot({ path: '.tmp/late-cash-second-user.png' });
+    await look(page, '.tmp/late-cash-second-user.png');
   });
 
   test("the first user's Alipay account, landing on the second user's withdrawal screen, is not shown", async ({

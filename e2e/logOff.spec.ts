@@ -4,6 +4,7 @@ import { CANCEL_REASONS } from '../server/operator/accountServices';
 import { openLogOff, reachPhrase } from './accountFlows';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
+import { look } from './testPage';
 
 const PHRASE = '我理解并同意注销';
 
@@ -22,7 +23,7 @@ test.describe('account deletion', () => {
   }) => {
     const { user, token, seed } = signedInUser(standIn);
     await openLogOff(app, page, seed);
-    await page.screenshot({ path: 'test-results/log-off-page.png' });
+    await look(page, 'test-results/log-off-page.png');
 
     await page.getByTestId('log-off-apply').click();
     await expect(page.getByRole('alert').getByText('请选择注销原因')).toBeVisible();
@@ -33,12 +34,12 @@ test.describe('account deletion', () => {
     await page.getByTestId('log-off-check-confirm').click();
     await expect(page.getByRole('alert').getByText(`请输入：${PHRASE}`)).toBeVisible();
     await expect(page.getByTestId('log-off-check')).toBeVisible();
-    await page.screenshot({ path: 'test-results/log-off-phrase.png' });
+    await look(page, 'test-results/log-off-phrase.png');
 
     await page.getByTestId('log-off-check-input').fill(PHRASE);
     await page.getByTestId('log-off-check-confirm').click();
     await expect(page.getByTestId('log-off-success')).toBeVisible();
-    await page.screenshot({ path: 'test-results/log-off-success.png' });
+    await look(page, 'test-results/log-off-success.png');
     const sent = standIn.requests.find((r) => r.path.endsWith('/userCancelAccount/cancelAccount'));
     expect(sent?.body).toMatchObject({ desc: CANCEL_REASONS[1] });
     expect(standIn.state.userOfToken(token)).toBeUndefined();
@@ -76,7 +77,7 @@ test.describe('account deletion', () => {
     await page.getByTestId('log-off-check-confirm').click();
 
     await expect(page.getByTestId('log-off-applied')).toBeVisible();
-    await page.screenshot({ path: 'test-results/log-off-applied.png' });
+    await look(page, 'test-results/log-off-applied.png');
     const sent = standIn.requests.find((r) => r.path.endsWith('/userCancelAccount/cancelAccount'));
     expect(sent?.body).toMatchObject({ desc: '换了新手机号' });
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { openSheetOver } from './accountFlows';
 import { expect, test } from './fixtures';
-import { settled } from './testPage';
+import { look, settled } from './testPage';
 
 const PHONE = '13800002222';
 
@@ -17,7 +17,7 @@ test.describe('half-screen login sheet', () => {
   }) => {
     await openSheetOver(app, page, 'BeatCardPage');
     await settled(sheet(page));
-    await page.screenshot({ path: 'test-results/login-sheet-phone.png' });
+    await look(page, 'test-results/login-sheet-phone.png');
 
     await sheet(page).getByTestId('login-modal-get-code').click();
     await expect(page.getByText('手机号不能为空')).toBeVisible();
@@ -27,7 +27,7 @@ test.describe('half-screen login sheet', () => {
     await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
     await expect(sheet(page).getByText(PHONE)).toBeVisible();
     await expect(page.getByTestId('login-modal-resend')).toContainText('重新获取(5');
-    await page.screenshot({ path: 'test-results/login-sheet-code.png' });
+    await look(page, 'test-results/login-sheet-code.png');
 
     const code = accountDeskOf(standIn.state).lastSmsCode(PHONE) ?? '';
     await page.getByTestId('login-modal-code-input').fill(code);

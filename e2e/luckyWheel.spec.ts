@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, openScreen, stackRoutes } from './testPage';
+import { look, navigateTo, openScreen, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 import { DRAW_PRICE, FREE_COUNT, WHEEL_GIFTS, WheelText, wheelOf } from '../server/operator/luckyWheel';
 
@@ -45,7 +45,7 @@ test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" dr
     .getByTestId('turntable-lamps')
     .evaluate((node) => node.getAnimations().map((a) => a.playState));
   expect(lampRuns).toEqual(['running']);
-  await page.screenshot({ path: '.tmp/turntable.png' });
+  await look(page, '.tmp/turntable.png');
   await page.getByTestId('turntable-draw').click();
   // Back does nothing while the wheel draws.
   await page.keyboard.press('Escape');
@@ -58,7 +58,7 @@ test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" dr
   for (const text of ['1s', '继续抽奖']) await expect(again).toHaveText(text);
   await expect(page.getByTestId('turntable-prize')).toBeVisible();
   expect(await routeNames(page)).toContain('TurntablePage');
-  await page.screenshot({ path: '.tmp/turntable-prize.png' });
+  await look(page, '.tmp/turntable-prize.png');
   await again.click();
   await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得谢谢参与');
   expect(standIn.requests.filter((r) => r.path === DRAW)).toHaveLength(2);
@@ -124,7 +124,7 @@ test('the rules quote the draws and price, and the records list the prizes', asy
   await expect(rules).toContainText(
     `每人每日可免费抽奖${FREE_COUNT}次，免费次数用完后，则每抽一次需消耗${DRAW_PRICE}积分。`,
   );
-  await page.screenshot({ path: '.tmp/turntable-rules.png' });
+  await look(page, '.tmp/turntable-rules.png');
   await page.getByTestId('turntable-rules-close').click();
   await expect(rules).toHaveCount(0);
   await page.getByTestId('turntable-records').click();

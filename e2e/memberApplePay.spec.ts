@@ -3,7 +3,7 @@
 // (2006) and the payment result opens.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 const CHECK_RECEIPT = '/viduz/api/applePay/payCheckNew';
 const CONFIRM = '/viduz/api/applePay/checkPayIsOk';
@@ -22,7 +22,7 @@ test.describe('membership by the App Store', () => {
     await page.getByTestId('member-open-sheet').click();
     const sheet = page.getByTestId('member-purchase-sheet');
     await expect(sheet.getByTestId('member-plan-2')).toContainText('￥45');
-    await page.screenshot({ path: '.tmp/member-sheet-ios.png' });
+    await look(page, '.tmp/member-sheet-ios.png');
 
     await sheet.getByTestId('member-sheet-pay').click();
     await expect(page.getByTestId('member-pay-money')).toHaveText('¥ 45');

@@ -2,7 +2,7 @@
 // one member card, and the offer gone once the re-read record says member.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 import { membershipOf } from '../server/operator/membership';
 
 const NEW_USER_OPEN_VIP = '/viduz/api/user/member/newUserOpenVip';
@@ -28,7 +28,7 @@ test('a never-member pays "¥0.01/月": one member card, then the member card an
   await expect(card).toHaveCount(1);
   await expect(page.getByTestId('member-card')).toBeVisible();
   await expect(card.getByTestId('member-card-validity')).toHaveText(/^有效期: \d{4}-\d{2}-\d{2}$/);
-  await page.screenshot({ path: '.tmp/member-card-modal.png' });
+  await look(page, '.tmp/member-card-modal.png');
   expect(standIn.requests.filter((r) => r.path === NEW_USER_OPEN_VIP)).toHaveLength(1);
   expect(membershipOf(user).buyRecords).toMatchObject([{ payAmount: 0.01 }]);
 

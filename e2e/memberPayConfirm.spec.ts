@@ -8,7 +8,7 @@ import type { Fault } from '../server/faults';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 
 const MAKE_ORDER = '/viduz/api/order/make';
 const PAY_ORDER = '/viduz/api/pay/makeOrder';
@@ -39,7 +39,7 @@ test.describe('membership pay success comes from the server', () => {
     await app.emit('PayReq.Resp', { errCode: 0 });
     await expect(words(page, CONFIRMING)).toBeVisible();
     await expect(page.getByTestId('member-sheet-pending')).toBeVisible();
-    await page.screenshot({ path: '.tmp/member-pay-confirming.png' });
+    await look(page, '.tmp/member-pay-confirming.png');
     expect(await words(page, '支付成功').count()).toBe(0);
     expect(await page.getByText('会员身份已生效').count()).toBe(0);
     expect((await stackRoutes(page)).at(-1)?.name).toBe('NewMemberPage1');
@@ -127,7 +127,7 @@ test.describe('membership pay success comes from the server', () => {
     await expect(page.getByTestId('member-pay-state')).toHaveText('暂未查询到会员身份');
     await expect(page.getByTestId('member-pay-money')).toHaveText('¥ --');
     expect(await page.getByText('会员身份已生效').count()).toBe(0);
-    await page.screenshot({ path: '.tmp/member-pay-result-non-member.png' });
+    await look(page, '.tmp/member-pay-result-non-member.png');
   });
 });
 

@@ -2,7 +2,7 @@
 // notify, the payment result and the member card read back from the server's record.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import { membershipOf } from '../server/operator/membership';
 
 const MAKE_ORDER = '/viduz/api/order/make';
@@ -18,7 +18,7 @@ test.describe('membership by WeChat Pay', () => {
     await app.open({}, seed);
     await navigateTo(page, 'NewMemberPage1');
     await expect(page.getByTestId('no-member-card')).toBeVisible();
-    await page.screenshot({ path: '.tmp/member-page.png' });
+    await look(page, '.tmp/member-page.png');
 
     await page.getByTestId('member-open-sheet').click();
     const sheet = page.getByTestId('member-purchase-sheet');
@@ -38,7 +38,7 @@ test.describe('membership by WeChat Pay', () => {
     await expect(sheet.getByTestId('member-plan-1').getByText('送视频会员')).toBeVisible();
     await expect(sheet.getByTestId('member-plan-0').getByText('送视频会员')).toHaveCount(0);
     await expect(sheet.getByTestId('member-sheet-left')).toContainText('剩余');
-    await page.screenshot({ path: '.tmp/member-sheet.png' });
+    await look(page, '.tmp/member-sheet.png');
 
     await sheet.getByTestId('member-plan-1').click();
     await expect(sheet.getByTestId('member-plan-1').getByTestId('member-plan-selected')).toBeAttached();
@@ -55,7 +55,7 @@ test.describe('membership by WeChat Pay', () => {
     expect(standIn.requests.filter((r) => r.path === PAY_CONFIRM)).toHaveLength(1);
     expect(user.vipType).toBeGreaterThanOrEqual(0);
     expect(membershipOf(user).buyRecords).toMatchObject([{ tips: 'Velmora超级会员1年', payAmount: 19.9 }]);
-    await page.screenshot({ path: '.tmp/member-pay-result.png' });
+    await look(page, '.tmp/member-pay-result.png');
 
     await page.getByTestId('nav-back').click();
     await expect(page.getByTestId('member-until')).toContainText('会员将于 ');

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openScreen, openTestPage, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, openScreen, openTestPage, scrollToEndUntil, stackRoutes } from './testPage';
 import { membershipOf } from '../server/operator/membership';
 import { packetsOf } from '../server/operator/redPackets';
 
@@ -27,7 +27,7 @@ test.describe('membership screen sections', () => {
     const strip = page.getByTestId('member-red-packets');
     await expect(strip.getByText('我的红包', { exact: true })).toBeVisible();
     await expect(strip.getByTestId('member-red-packet-0')).toContainText('1.50元');
-    await page.screenshot({ path: '.tmp/member-sections-packets.png' });
+    await look(page, '.tmp/member-sections-packets.png');
 
     await strip.getByTestId('member-red-packets-all').click();
     await expect.poll(async () => (await topRoute(page))?.name).toBe('RedPacketsPage');
@@ -39,7 +39,7 @@ test.describe('membership screen sections', () => {
     await expect(firstGoods.getByText('¥0', { exact: false })).toBeVisible();
     const struck = firstGoods.getByText('¥20', { exact: true });
     await expect(struck).toHaveCSS('text-decoration-line', 'line-through');
-    await page.screenshot({ path: '.tmp/member-sections-privileges.png' });
+    await look(page, '.tmp/member-sections-privileges.png');
 
     await privileges.getByTestId('member-free-goods-all').click();
     await expect
@@ -64,7 +64,7 @@ test.describe('membership screen sections', () => {
     await expect(record.getByText('没有更多了')).toHaveCount(0);
     await expect(record.getByTestId('buy-record-0')).toContainText('￥9.9');
     await expect(record.getByTestId('nav-back')).toBeVisible();
-    await page.screenshot({ path: '.tmp/member-buy-record.png' });
+    await look(page, '.tmp/member-buy-record.png');
 
     await scrollToEndUntil(record.getByTestId('buy-record-list'), record.getByText('没有更多了'));
     await expect(record.getByTestId('buy-record-10')).toContainText('第11笔');
@@ -93,7 +93,7 @@ test.describe('membership screen sections', () => {
     const packetLink = shop.getByTestId('member-shop-red-packets');
     await expect(packetLink).toContainText('我的红包（2）');
     await card.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '.tmp/member-packet-shop.png' });
+    await look(page, '.tmp/member-packet-shop.png');
 
     await shop.getByTestId('member-packet-buy-0').click();
     const sheet = page.getByTestId('buy-package-modal');
@@ -101,7 +101,7 @@ test.describe('membership screen sections', () => {
     await expect(sheet.getByTestId('buy-package-saved')).toHaveText('已优惠￥8.4');
     await expect(sheet.getByTestId('buy-package-pay')).toHaveText('去支付￥6.6');
     await expect(sheet.getByTestId(/^buy-package-card-\d$/)).toHaveCount(3);
-    await page.screenshot({ path: '.tmp/member-packet-sheet.png' });
+    await look(page, '.tmp/member-packet-sheet.png');
 
     const packetsReloaded = page.waitForResponse((r) => new URL(r.url()).pathname === MEMBER_PACKETS);
     await sheet.getByTestId('buy-package-pay').click();
@@ -146,7 +146,7 @@ test.describe('membership screen sections', () => {
     await expect(page.getByText(CONFIRMING, { exact: true })).toBeVisible();
     await expect(sheet.getByTestId('buy-package-pending')).toHaveText('订单支付确认中');
     expect(await page.getByText('支付成功', { exact: true }).count()).toBe(0);
-    await page.screenshot({ path: '.tmp/member-packet-confirming.png' });
+    await look(page, '.tmp/member-packet-confirming.png');
 
     // Paid in WeChat, no result event; closed and reopened, the sheet shows the payment waiting.
     await page.getByTestId('sim-wechat-pay').click();

@@ -2,7 +2,7 @@
 // videos, and the members-only gate of the privilege shop with its shared one-day video.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { videoDayOf } from '../server/operator/memberVideo';
 import { PARTNER_MUSIC_PAGE } from '../server/fixtures/privileges';
@@ -32,7 +32,7 @@ test.describe('membership by video', () => {
     await expect(popup.getByText('观看1个视频可领1天会员')).toBeVisible();
     for (const left of ['3', '2', '1']) await expect(count).toHaveText(left);
     await expect(popup.getByTestId('day-member-video-close-picture')).toBeVisible();
-    await page.screenshot({ path: shot('free-day') });
+    await look(page, shot('free-day'));
 
     await popup.getByTestId('day-member-video-button').click();
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
@@ -41,7 +41,7 @@ test.describe('membership by video', () => {
     const until = accountFieldsOf(user).overDueTime.split(' ')[0];
     await expect(popup.getByText(`我的会员到期日 ${until}`)).toBeVisible();
     expect(onlyParams(standIn, DAY_VIDEO)).toEqual(['0', '1']);
-    await page.screenshot({ path: shot('free-day-taken') });
+    await look(page, shot('free-day-taken'));
 
     const userReads = standIn.requests.filter((r) => r.path === USER).length;
     await expect(count).toHaveText('3');
@@ -78,7 +78,7 @@ test.describe('membership by video', () => {
     await page.getByTestId('member-free-day').click();
     await expect(popup.getByTestId('day-member-video-button')).toHaveText('领取中...');
     await expect.poll(() => onlyParams(standIn, DAY_VIDEO)).toEqual(['0', '1', '0']);
-    await page.screenshot({ path: shot('free-day-pending') });
+    await look(page, shot('free-day-pending'));
     await popup.getByTestId('day-member-video-button').click();
     await expect(page.getByRole('alert').getByText('会员领取中，请稍候')).toBeVisible();
     await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
@@ -116,7 +116,7 @@ test.describe('membership by video', () => {
     // The early leave was the first press; only the three watched videos were credited.
     expect(onlyParams(standIn, VIDEOS).slice(before.length)).toEqual(['1', '1', '1']);
     await expect(popup.getByText('3天会员领取成功')).toBeVisible();
-    await page.screenshot({ path: shot('three-videos') });
+    await look(page, shot('three-videos'));
   });
 
   test('the privilege shop gates a partner page for a non-member, and a day by video opens it', async ({
@@ -129,12 +129,12 @@ test.describe('membership by video', () => {
     await navigateTo(page, 'PrivilegePage');
     const shop = page.getByTestId('privilege-page');
     await expect(shop.getByTestId('privilege-new').getByText('音乐会员')).toBeVisible();
-    await page.screenshot({ path: shot('privilege-shop') });
+    await look(page, shot('privilege-shop'));
 
     await shop.getByTestId('privilege-new').getByText('音乐会员').click();
     const gate = page.getByTestId('vip-gate');
     await expect(gate.getByText('VIP会员专享福利', { exact: true })).toBeVisible();
-    await page.screenshot({ path: shot('gate') });
+    await look(page, shot('gate'));
     await app.hostAnswer('RewardVideoModule', 'playAd', true);
     await gate.getByTestId('vip-gate-video').click();
     await expect(gate).toHaveCount(0);
@@ -170,6 +170,6 @@ test.describe('membership by video', () => {
     await expect(shop.getByTestId('privilege-category-1')).toBeInViewport();
     // The scroll it made selects it.
     await expect(anchor.getByTestId('privilege-anchor-selected')).toBeVisible();
-    await page.screenshot({ path: shot('anchor') });
+    await look(page, shot('anchor'));
   });
 });

@@ -3,7 +3,7 @@
 // settled by the stand-in, and the section drawing each status from the server's record.
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openScreen, stackRoutes } from './testPage';
+import { look, openScreen, stackRoutes } from './testPage';
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { membershipOf } from '../server/operator/membership';
@@ -21,7 +21,7 @@ async function payDuringOffer(app: AppDriver, page: Page, standIn: StandInServer
   await expect(offer.getByTestId('welfare-countdown')).toHaveText(/^倒计时：1天 23时 \d+分 \d+\.\d$/);
   await expect(offer.getByText('礼包1：送视听会员')).toBeVisible();
   await offer.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '.tmp/welfare-offer.png' });
+  await look(page, '.tmp/welfare-offer.png');
 
   await page.getByTestId('member-open-sheet').click();
   const sheet = page.getByTestId('member-purchase-sheet');
@@ -48,7 +48,7 @@ test.describe('limited-time member welfare', () => {
     standIn,
   }) => {
     const { user, result } = await payDuringOffer(app, page, standIn);
-    await page.screenshot({ path: '.tmp/welfare-pay-result.png' });
+    await look(page, '.tmp/welfare-pay-result.png');
     await result.getByTestId('gift-card-0').click();
     const scroll = result.getByTestId('member-pay-scroll');
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
@@ -63,14 +63,14 @@ test.describe('limited-time member welfare', () => {
     await alert.getByText('确定', { exact: true }).click();
     const recharge = page.getByTestId('welfare-recharge-modal');
     await expect(recharge.getByText('13800000000')).toBeVisible();
-    await page.screenshot({ path: '.tmp/welfare-recharge.png' });
+    await look(page, '.tmp/welfare-recharge.png');
     await recharge.getByTestId('welfare-recharge-confirm').click();
 
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('NewMemberPage1');
     const section = page.getByTestId('welfare-recharged');
     await expect(section.getByText('我的限时福利')).toBeVisible();
     await expect(section.getByText('已充值至帐户：13800000000')).toBeVisible();
-    await page.screenshot({ path: '.tmp/welfare-recharged.png' });
+    await look(page, '.tmp/welfare-recharged.png');
     expect(standIn.requests.filter((r) => r.path === CHOOSE)).toHaveLength(1);
     expect(standIn.requests.filter((r) => r.path === RECHARGE)).toHaveLength(1);
     expect(membershipOf(user).welfare).toMatchObject({ status: 3, type: 1, recipient: '13800000000' });

@@ -7,7 +7,7 @@ import type { StandInServer } from '../server/app';
 import { seedMessages } from '../server/operator/messages';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollToEndUntil, stackRoutes, tapRetry, testClock } from './testPage';
+import { look, scrollToEndUntil, stackRoutes, tapRetry, testClock } from './testPage';
 
 const FIND_ALL = '/viduz/api/orderInform/findAll';
 const QUERY = '/viduz/api/unreadRemind/find';
@@ -49,7 +49,7 @@ test.describe('the message centre', () => {
     await expect(page.getByTestId('order-notice-9')).toBeVisible();
     await expect(page.getByTestId('order-notice-10')).toHaveCount(0);
     await expect(page.getByTestId('message-order-badge')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/message-centre.png' });
+    await look(page, '.tmp/message-centre.png');
 
     const list = page.getByTestId('order-notice-list');
     await scrollToEndUntil(list, page.getByText('已经到底啦~'));
@@ -57,7 +57,7 @@ test.describe('the message centre', () => {
     expect(pagesAsked(standIn)).toEqual(['1', '2', '3']);
     // Opening is one focus: the flags were asked once.
     expect(requestsTo(standIn, QUERY)).toHaveLength(1);
-    await page.screenshot({ path: '.tmp/message-centre-end.png' });
+    await look(page, '.tmp/message-centre-end.png');
 
     // The newest notice is a Pinduoduo order: the orders on "拼多多".
     const queriesBefore = requestsTo(standIn, QUERY).length;
@@ -72,7 +72,7 @@ test.describe('the message centre', () => {
     await page.getByTestId('message-tab-0').click();
     await expect.poll(() => requestsTo(standIn, QUERY).length).toBe(queriesBefore + 2);
     await expect(page.getByTestId('broadcast-message-0')).toBeVisible();
-    await page.screenshot({ path: '.tmp/message-centre-news.png' });
+    await look(page, '.tmp/message-centre-news.png');
 
     await page.getByText('全部已读').click();
     await expect.poll(() => requestsTo(standIn, ALL_READ).length).toBe(1);
@@ -89,7 +89,7 @@ test.describe('the message centre', () => {
     await page.getByTestId('message-tab-1').click();
     await expect(page.getByTestId('order-notice-empty')).toContainText('暂无消息');
     await expect(page.getByText('已经到底啦~')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/message-centre-empty.png' });
+    await look(page, '.tmp/message-centre-empty.png');
   });
 
   test('a failed first page shows the no-network footer, whose tap asks page 1 again', async ({
@@ -101,7 +101,7 @@ test.describe('the message centre', () => {
     await openMessages(app, page, standIn, { notices: 10, orderMsgNum: 3 }, '3');
     const noNet = page.getByTestId('refresh-footer-no-net');
     await expect(noNet).toBeVisible();
-    await page.screenshot({ path: '.tmp/message-centre-no-net.png' });
+    await look(page, '.tmp/message-centre-no-net.png');
     await tapRetry(page, noNet);
     await expect(page.getByTestId('order-notice-9')).toBeVisible();
     expect(pagesAsked(standIn)).toEqual(['1', '1']);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, pullDown, scrollListTo, settled, stackRoutes } from './testPage';
+import { look, navigateTo, pullDown, scrollListTo, settled, stackRoutes } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
@@ -69,13 +69,13 @@ test.describe('the 我的 tab', () => {
     const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
     expect(first && second && Math.abs(first.y - second.y) < 2 && second.x > first.x).toBe(true);
     await settled(page.getByTestId('my-earnings'));
-    await page.screenshot({ path: '.tmp/my-page-top.png' });
+    await look(page, '.tmp/my-page-top.png');
 
     expect(await barOpacity(page)).toBe(0);
     await scrollListTo(goodsList(page), 200);
     await expect.poll(() => barOpacity(page)).toBe(1);
     await expect(page.getByTestId('my-title-nickname')).toHaveText('小红');
-    await page.screenshot({ path: '.tmp/my-page-scrolled.png' });
+    await look(page, '.tmp/my-page-scrolled.png');
     await scrollListTo(goodsList(page), 0);
     await expect.poll(() => barOpacity(page)).toBe(0);
 
@@ -94,7 +94,7 @@ test.describe('the 我的 tab', () => {
     await page.getByTestId('my-header-identity').click();
     await expect(page.getByTestId('identity-info-modal')).toContainText('尊享会员身份');
     await settled(page.getByTestId('identity-info-modal'));
-    await page.screenshot({ path: '.tmp/my-page-identity.png' });
+    await look(page, '.tmp/my-page-identity.png');
     await page.getByTestId('identity-info-close').click();
     await expect(page.getByTestId('identity-info-modal')).toHaveCount(0);
 
@@ -161,7 +161,7 @@ test.describe('the 我的 tab', () => {
     // Reported once as the page queues the picture and once as the queue shows it.
     await expect.poll(async () => (await shows()).length).toBeGreaterThan(0);
     await expect(page.getByTestId('order-task-modal')).toBeVisible();
-    await page.screenshot({ path: '.tmp/my-page-order-task.png' });
+    await look(page, '.tmp/my-page-order-task.png');
     expect(await shows()).toHaveLength(2);
     await page.getByTestId('order-task-close').click();
     await expect(page.getByTestId('order-task-modal')).toHaveCount(0);

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 
 const LOOKUP = '/viduz/api/exchangeInfo/';
 const CLAIM = '/viduz/api/exchangeInfo/useCode';
@@ -35,7 +35,7 @@ test.describe('the 我的 tab’s blocks', () => {
     await expect(page.getByTestId('my-newest-order-cashback')).toHaveText(/^返现¥[\d.]+ \+ 2\.00元红包$/);
     await expect(page.getByTestId('tool-icon-grid')).toContainText('必备工具');
     await settled(row);
-    await page.screenshot({ path: '.tmp/my-blocks-top.png' });
+    await look(page, '.tmp/my-blocks-top.png');
 
     await page.getByTestId('my-shortcut-1').click();
     await expect.poll(async () => (await lastRoute(page))?.name).toBe('OrderPage');
@@ -89,11 +89,11 @@ test.describe('the 我的 tab’s blocks', () => {
     const badge = page.getByTestId('tool-icon-badge');
     await expect.poll(async () => (await badge.boundingBox())?.width).toBe(28);
     expect((await badge.boundingBox())?.height).toBe(14);
-    await page.screenshot({ path: '.tmp/my-blocks-tools.png' });
+    await look(page, '.tmp/my-blocks-tools.png');
 
     await exchangeTool.click();
     await expect(dialog).toContainText('券码兑换');
-    await page.screenshot({ path: '.tmp/my-blocks-code.png' });
+    await look(page, '.tmp/my-blocks-code.png');
     await input.fill('VM8K2');
     await page.getByTestId('coupon-exchange-submit').click();
     await expect(page.getByText('请输入六位数兑换码', { exact: true }).last()).toBeVisible();
@@ -106,7 +106,7 @@ test.describe('the 我的 tab’s blocks', () => {
     expect(lookups()).toBe(1);
     await expect(page.getByTestId('member-card-button')).toHaveText('马上领取');
     await settled(page.getByTestId('member-card-button'));
-    await page.screenshot({ path: '.tmp/my-blocks-card.png' });
+    await look(page, '.tmp/my-blocks-card.png');
     await page.getByTestId('member-card-button').click();
     await expect(page.getByText('领取成功')).toBeVisible();
     await expect.poll(async () => (await lastRoute(page))?.name).toBe('NewMemberPage1');
@@ -139,7 +139,7 @@ test.describe('the 我的 tab’s blocks', () => {
     await page.getByTestId('member-card-button').click();
     await expect(page.getByText('此兑换码已被使用')).toBeVisible();
     await expect(card).toBeVisible();
-    await page.screenshot({ path: '.tmp/my-blocks-refused.png' });
+    await look(page, '.tmp/my-blocks-refused.png');
     await page.keyboard.press('Escape');
     await expect(card).toHaveCount(0);
   });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openTestPage, scrollListTo } from './testPage';
+import { look, openTestPage, scrollListTo } from './testPage';
 
 const opacity = (el: Element) => Number(getComputedStyle(el).opacity);
 
@@ -37,7 +37,7 @@ test.describe('navigation bar', () => {
 
     await scrollTo(200);
     await expect.poll(() => bar.evaluate(opacity)).toBe(1);
-    await page.screenshot({ path: test.info().outputPath('bar-shown.png') });
+    await look(page, test.info().outputPath('bar-shown.png'));
     await scrollTo(0);
     await expect.poll(() => disc.evaluate(opacity)).toBeCloseTo(0.96, 2);
   });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { passLocationPopup } from './testPage';
+import { look, passLocationPopup } from './testPage';
 import type { Page } from '@playwright/test';
 
 type Nav = {
@@ -40,7 +40,7 @@ test.describe('navigation', () => {
     const card = page.getByTestId('screen-BeatCardRulesPage');
     await expect(card).toBeVisible();
     await expect(card).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: 'test-results/card-open.png' });
+    await look(page, 'test-results/card-open.png');
     await card.getByTestId('nav-back').click();
     await expect(card).toHaveCount(0);
     expect((await nav(page, (n) => n.routes())).map((r) => r.name)).toEqual(['MyTab']);

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes } from './testPage';
+import { look, navigateTo, passPressGuard, stackRoutes } from './testPage';
 
 const CLAIM = '/viduz/api/user/integral/task/finishNewUserHomePageTask';
 const claims = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLAIM).length;
@@ -33,13 +33,13 @@ test('a new user sees the waiting amount, claims the ready task once and is guid
   expect((bar?.width ?? 0) / (track?.width ?? 1)).toBeCloseTo(0.7, 2);
   await expect(page.getByTestId('newcomer-task-0')).toContainText('新人见面礼');
   await expect(page.getByTestId('newcomer-finger')).toHaveCount(1);
-  await page.screenshot({ path: 'test-results/newcomer-zone.png' });
+  await look(page, 'test-results/newcomer-zone.png');
 
   await page.getByTestId('newcomer-task-0').click();
   await expect(page.getByTestId('newcomer-bonus')).toBeVisible();
   await expect(page.getByTestId('newcomer-bonus-use')).toHaveText('去提现');
   await page.clock.runFor(600);
-  await page.screenshot({ path: 'test-results/newcomer-bonus.png' });
+  await look(page, 'test-results/newcomer-bonus.png');
   await page.getByTestId('newcomer-bonus-close').click();
   await expect(page.getByTestId('newcomer-task-0')).toContainText('已存入余额');
   expect(claims(standIn)).toBe(1);
@@ -54,7 +54,7 @@ test('a new user sees the waiting amount, claims the ready task once and is guid
   await page.getByTestId('newcomer-task-1').click();
   await expect(page.getByTestId('newcomer-guidance')).toBeVisible();
   await page.clock.runFor(400);
-  await page.screenshot({ path: 'test-results/newcomer-guidance.png' });
+  await look(page, 'test-results/newcomer-guidance.png');
   signed.user.features.newComerDone = [68];
   await page.getByText('知道了，去完成').click();
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('SearchPage');
@@ -74,7 +74,7 @@ test("an old user's 去提现 leaves the withdrawal details in the zone's place"
   signed.user.features.oldComer = true;
   await openZone(page, app, signed.seed);
   await expect(page.getByTestId('old-comer-modal')).toBeVisible();
-  await page.screenshot({ path: 'test-results/newcomer-old-user.png' });
+  await look(page, 'test-results/newcomer-old-user.png');
   const below = (await routes(page)).slice(0, -1);
   await page.getByText('去提现').click();
   await expect.poll(() => routes(page)).toEqual([...below, 'CashWithdrawalDetailsPage']);

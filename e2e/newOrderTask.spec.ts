@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openTestPage, stackRoutes, testClock } from './testPage';
+import { look, openTestPage, stackRoutes, testClock } from './testPage';
 
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
 const grantCalendar = (page: Page) =>
@@ -35,13 +35,13 @@ test('the strip opens the task screen; rules, reminder after the grant, and one 
   await expect.poll(() => topRoute(page)).toBe('NewOrdersPage');
   await expect(page.getByTestId('order-task-first-hint')).toBeVisible();
   await expect(page.getByTestId('order-task-marquee')).toContainText('刚刚提现');
-  await page.screenshot({ path: 'test-results/new-orders-page.png' });
+  await look(page, 'test-results/new-orders-page.png');
   await page.getByTestId('order-task-search').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/new-orders-cards.png' });
+  await look(page, 'test-results/new-orders-cards.png');
 
   await page.getByText('奖励与规则').click();
   await expect(page.getByTestId('order-task-rules')).toContainText('4.每天最多完成4单有效任务。');
-  await page.screenshot({ path: 'test-results/new-orders-rules.png' });
+  await look(page, 'test-results/new-orders-rules.png');
   await page.getByText('我知道了').click();
   await expect(page.getByTestId('order-task-rules')).toHaveCount(0);
 
@@ -54,7 +54,7 @@ test('the strip opens the task screen; rules, reminder after the grant, and one 
 
   await page.getByTestId('nav-back').click();
   await expect(page.getByTestId('order-task-retain')).toBeVisible();
-  await page.screenshot({ path: 'test-results/new-orders-retain.png' });
+  await look(page, 'test-results/new-orders-retain.png');
   expect(await topRoute(page)).toBe('NewOrdersPage');
   await page.getByTestId('order-task-retain-close').click();
   await expect(page.getByTestId('order-task-retain')).toHaveCount(0);
@@ -90,5 +90,5 @@ test('the withdrawal-success pop-up carries the strip for a user in the task', a
   await page.getByTestId('retry-0').click();
   const strip = page.getByTestId('withdraw-success').getByTestId('new-order-task-banner');
   await expect(strip).toContainText('马上领取');
-  await page.screenshot({ path: 'test-results/withdraw-success-strip.png' });
+  await look(page, 'test-results/withdraw-success-strip.png');
 });

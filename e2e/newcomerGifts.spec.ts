@@ -2,7 +2,7 @@
 // user opening today's box to its prize and that prize's screen, one opening a day.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { headerBlocksDrawn, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { headerBlocksDrawn, look, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 
 const OPEN = '/viduz/api/newUserOpenRedPacketDetail/open';
 
@@ -17,7 +17,7 @@ test('signed out, the block invites to log in and a box press opens the login ga
   await expect(block.getByText('登录领红包')).toBeVisible();
   await expect(block.getByTestId('newcomer-swinging')).toHaveCount(0);
   await block.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '.tmp/newcomer-signed-out.png' });
+  await look(page, '.tmp/newcomer-signed-out.png');
   await block.getByTestId('newcomer-box-3').click();
   await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
 });
@@ -55,7 +55,7 @@ test("a new user opens today's box to a cash prize, goes to withdraw it, and tom
   await expect(block.getByTestId('newcomer-box-4').getByTestId('newcomer-swinging')).toBeVisible();
   await expect(block.getByTestId('newcomer-swinging')).toHaveCount(1);
   await block.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '.tmp/newcomer-three-opened.png' });
+  await look(page, '.tmp/newcomer-three-opened.png');
 
   await block.getByTestId('newcomer-box-4').click();
   await expect(page.getByText('正在打开红包...')).toBeVisible();
@@ -67,7 +67,7 @@ test("a new user opens today's box to a cash prize, goes to withdraw it, and tom
   await expect(prize).toContainText('去提现');
   expect(standIn.requests.filter((r) => r.path === OPEN)).toHaveLength(1);
   await settled(page.getByTestId('newcomer-prize-use'));
-  await page.screenshot({ path: '.tmp/newcomer-prize.png' });
+  await look(page, '.tmp/newcomer-prize.png');
   await page.getByTestId('newcomer-prize-use').click();
   await expect
     .poll(async () => (await stackRoutes(page)).at(-1))

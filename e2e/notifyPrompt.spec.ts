@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 const DIALOGS_PAGE = '/?testPage=AppDialogsPage';
 const PAUSE_MS = 604_800_000;
@@ -11,7 +12,7 @@ test.describe('notification prompt', () => {
     await app.emit('NotifyModal', { title: '开启订单通知', desc: '及时获取订单状态' });
     await expect(page.getByTestId('notify-prompt')).toBeVisible();
     await expect(page.getByText('及时获取订单状态')).toBeVisible();
-    await page.screenshot({ path: 'test-results/notify-prompt.png', animations: 'disabled' });
+    await look(page, 'test-results/notify-prompt.png', { animations: 'disabled' });
     const entry = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('velra:NotifyModalShowed') ?? 'null'),
     );

@@ -2,22 +2,11 @@
 // group QR code, which saves and closes; the entry's close mark hides it for good.
 import type { Page } from '@playwright/test';
 
-import { navigateTo } from './accountFlows';
 import { expect, test } from './fixtures';
-
-type Route = { name: string; params?: Record<string, unknown> };
-
-const routes = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __velraNavigation: { routes(): Route[] } }).__velraNavigation.routes(),
-  );
+import { look, navigateTo, stackRoutes } from './testPage';
 
 async function openGuide(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __velraNavigation: { navigate(n: string, p: object): void } }
-    ).__velraNavigation.navigate('SendFriendPage', { type: 3 }),
-  );
+  await navigateTo(page, 'SendFriendPage', { type: 3 });
   await expect(page.getByTestId('goods-circle-guide')).toBeVisible();
   await expect(page.getByTestId('question-category-2')).toBeVisible();
 }
@@ -32,13 +21,13 @@ test.describe('the novice guide', () => {
     await openGuide(page);
     await expect(page.getByTestId('goods-circle-guide').getByText('新手指南', { exact: true })).toBeVisible();
     await expect(page.getByText('常见问题')).toBeVisible();
-    await page.screenshot({ path: '.tmp/novice-guide.png' });
+    await look(page, '.tmp/novice-guide.png');
 
     await page.getByTestId('question-category-2').click();
     await expect(page.getByText('提现多久到账？')).toBeVisible();
     await page.getByTestId('question-1').click();
     await expect(page.getByTestId('web-page')).toBeVisible();
-    const top = (await routes(page)).at(-1);
+    const top = (await stackRoutes(page)).at(-1);
     expect(top).toMatchObject({
       name: 'WebPage',
       params: { url: `${baseUrl}/h5/guide/question.html?type=3&question=1` },
@@ -53,7 +42,7 @@ test.describe('the novice guide', () => {
     await openGuide(page);
     await page.getByTestId('group-entry-open').click();
     await expect(page.getByText('内部优惠群二维码')).toBeVisible();
-    await page.screenshot({ path: '.tmp/novice-guide-group.png' });
+    await look(page, '.tmp/novice-guide-group.png');
 
     await page.getByText('保存二维码').click();
     await expect(page.getByText('保存成功')).toBeVisible();

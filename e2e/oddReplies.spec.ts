@@ -10,7 +10,7 @@ import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { countRequests, FIELDS, ODD, settled } from './oddFields';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 const QR_BASE = '/viduz/api/common/getKzUrl';
 const DYNAMIC_ICON = '/viduz/api/shop/advertising/getDynamicIcon';
@@ -58,7 +58,7 @@ test.describe('a QR carries only a web address', () => {
     const qr = page.getByTestId('face-to-face-FaceToFaceInvitedPage').getByTestId('face-to-face-qr');
     await expect(qr.getByText('二维码地址无效')).toBeVisible();
     await expect(qr.locator('svg')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/shots/odd-qr-refused.png' });
+    await look(page, '.tmp/shots/odd-qr-refused.png');
   });
 });
 
@@ -86,7 +86,7 @@ test('a clip that cannot play shows its still and a line, and the feed goes on',
   await expect(first.getByTestId('video-coupon-failed-0')).toHaveText('视频加载失败');
   await expect(first.getByTestId('video-coupon-cover-0').locator('img')).toBeVisible();
   await expect(first.getByTestId('video-coupon-cover-0').getByRole('progressbar')).toHaveCount(0);
-  await page.screenshot({ path: '.tmp/shots/odd-video-failed.png' });
+  await look(page, '.tmp/shots/odd-video-failed.png');
 
   // The next page plays as ever.
   await page.getByTestId('video-coupon-feed-list').evaluate((el) => {
@@ -121,7 +121,7 @@ test('"整点开抢" opened on slot 8 shows that slot in its strip, and a tapped
       .toBe(true);
   await expect(slot(8).getByTestId('tab-underline')).toBeAttached();
   await inView(8);
-  await page.screenshot({ path: '.tmp/shots/odd-slot-8.png' });
+  await look(page, '.tmp/shots/odd-slot-8.png');
   await slot(9).click();
   await expect(slot(9).getByTestId('tab-underline')).toBeAttached();
   await inView(9);
@@ -165,7 +165,7 @@ test('the home draws its grid without a field the server sent as an object', asy
   await expect(page.getByText('[object Object]')).toHaveCount(0);
   await expect(page.getByText('页面出错了，点击重试')).toHaveCount(0);
   await grid.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '.tmp/shots/odd-home-grid.png' });
+  await look(page, '.tmp/shots/odd-home-grid.png');
 });
 
 // The text and figure fields these screens draw; ids stay as they are, so the screens find their
@@ -294,7 +294,7 @@ test.describe('object-valued fields are never drawn as "[object Object]"', () =>
         mode: 'oddFields',
         fields: screen.fields ?? TEXT_FIELDS,
       });
-      await page.screenshot({ path: `.tmp/shots/odd-fields-${shotName(screen)}.png` });
+      await look(page, `.tmp/shots/odd-fields-${shotName(screen)}.png`);
     });
   }
 });
@@ -320,7 +320,7 @@ test.describe('mistyped fields leave a screen drawn', () => {
   for (const screen of MISTYPED) {
     test(nameOf(screen), async ({ app, page, standIn }) => {
       await openWithFault({ app, page, standIn }, screen, { mode: 'mistypedFields' });
-      await page.screenshot({ path: `.tmp/shots/mistyped-${shotName(screen)}.png` });
+      await look(page, `.tmp/shots/mistyped-${shotName(screen)}.png`);
     });
   }
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 test.describe('one-click login', () => {
   test('the confirmed full-screen page answers 1000 with the token data as a record', async ({
@@ -8,7 +9,7 @@ test.describe('one-click login', () => {
     await page.goto(`${baseUrl}/?testPage=OneClickLoginPage`);
     await page.getByTestId('one-click-full').click();
     await expect(page.getByTestId('sim-one-click-login')).toBeVisible();
-    await page.screenshot({ path: 'test-results/one-click-login.png' });
+    await look(page, 'test-results/one-click-login.png');
     await page.getByTestId('sim-one-click-confirm').click();
     await expect(page.getByTestId('sim-one-click-login')).toHaveCount(0);
     await expect(page.getByTestId('one-click-line-0')).toHaveText('open 1000');

@@ -2,7 +2,7 @@
 // events with the withdrawal flag, and "查看更多" to the full list on its first tab.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 
 test('the withdrawal result ends with the gift block, whose "查看更多" opens the full list', async ({
   app,
@@ -31,7 +31,7 @@ test('the withdrawal result ends with the gift block, whose "查看更多" opens
     ['My_WithDrawSuccess_GoodtabClick', { type: '拼多多精选', is_withdraw: '是' }],
   ]);
   await block.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '.tmp/one-free-block.png' });
+  await look(page, '.tmp/one-free-block.png');
 
   await block.getByTestId('one-free-see-more').click();
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('OneFreeGiftPage');

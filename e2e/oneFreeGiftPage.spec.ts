@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { headerBlocksDrawn, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { headerBlocksDrawn, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
 const GIFT_LINK = '/viduz/api/jdLm/byGiftUrl';
@@ -44,7 +44,7 @@ test('an opened red packet leads to the gift list: tabs, prices, page 2, the JD 
   await expect(screen(page).getByTestId('one-free-goods-0').getByTestId('one-free-gift-badge')).toHaveText(
     '5.5元红包',
   );
-  await page.screenshot({ path: '.tmp/one-free-gift-page.png' });
+  await look(page, '.tmp/one-free-gift-page.png');
 
   const list = screen(page).getByTestId('one-free-goods-list');
   await scrollToEndUntil(list, screen(page).getByTestId('one-free-goods-12'));
@@ -53,7 +53,7 @@ test('an opened red packet leads to the gift list: tabs, prices, page 2, the JD 
     '2',
   ]);
   await expect(screen(page).getByText('已经到底啦~')).toBeVisible();
-  await page.screenshot({ path: '.tmp/one-free-gift-end.png' });
+  await look(page, '.tmp/one-free-gift-end.png');
 
   await screen(page).getByTestId('one-free-tab-2').click();
   await expect(handPrice(page, 0)).toHaveText('9.90');
@@ -82,7 +82,7 @@ test('an opened red packet leads to the gift list: tabs, prices, page 2, the JD 
     () => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard,
   );
   expect(copied).toContain(`uid=${user.userId}`);
-  await page.screenshot({ path: '.tmp/one-free-share.png' });
+  await look(page, '.tmp/one-free-share.png');
   await page.getByTestId('one-free-share-close').click();
   await expect(modal).toHaveCount(0);
 });

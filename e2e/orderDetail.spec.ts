@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 const orderNoOf = (orderType: number, userId: number, index: number) =>
   `${orderType}${userId}${String(index).padStart(4, '0')}`;
@@ -22,7 +22,7 @@ test.describe('order detail', () => {
     await expect(page.getByText(orderNo)).toBeVisible();
     await expect(page.getByText(/您还有/)).toHaveText(/您还有3个0元购待赠送/);
     await expect(page.getByTestId('jd-guess-like').getByText('到手价').first()).toBeVisible();
-    await page.screenshot({ path: '.tmp/order-detail-jd.png' });
+    await look(page, '.tmp/order-detail-jd.png');
 
     await page.getByText('复制', { exact: true }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
@@ -84,6 +84,6 @@ test.describe('order detail', () => {
     await expect(page.getByText('再次购买')).toHaveCount(0);
     await page.getByText('申诉').click();
     await expect.poll(() => standIn.requests.some((r) => r.body.description === '点击申诉')).toBe(true);
-    await page.screenshot({ path: '.tmp/order-detail-elm.png' });
+    await look(page, '.tmp/order-detail-elm.png');
   });
 });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 
 const DETAIL = '/viduz/api/order/findOrderDetail';
 const GROUP = '/viduz/api/user/getShowGroup';
@@ -71,7 +71,7 @@ test.describe('order detail with malformed replies', () => {
     await expect(page.getByTestId('nav-title')).toHaveText('订单详情');
     await expect(page.getByTestId('order-group-entry')).toContainText('立即进群');
     await expect(page.getByTestId('screen-error')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/order-detail-malformed.png' });
+    await look(page, '.tmp/order-detail-malformed.png');
 
     // The odd group reply stays in the store; the next order detail draws all the same.
     await page.getByTestId('nav-back').click();
@@ -98,14 +98,11 @@ test.describe('order detail with malformed replies', () => {
     expect(text!.y).toBeGreaterThanOrEqual(0);
     expect(text!.height).toBeLessThan(30);
     expect(text!.width).toBeGreaterThan(text!.height * 2);
-    await page.screenshot({
-      path: '.tmp/order-detail-bar.png',
-      clip: { x: 0, y: 0, width: 375, height: 90 },
-    });
+    await look(page, '.tmp/order-detail-bar.png', { clip: { x: 0, y: 0, width: 375, height: 90 } });
 
     await find.click();
     await expect.poll(() => topRoute(page)).toBe('OrderFindPage');
-    await page.screenshot({ path: '.tmp/order-find-bar.png' });
+    await look(page, '.tmp/order-find-bar.png');
     await page.getByTestId('order-find-page').getByTestId('nav-back').click();
     await expect.poll(() => topRoute(page)).toBe('OrderItemDetailPage');
     await page.getByTestId('order-detail-page').getByTestId('nav-back').click();

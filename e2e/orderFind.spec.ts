@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 
 async function openFind(app: AppDriver, page: Page, seed: Record<string, unknown>) {
   await app.open({}, seed);
@@ -24,7 +24,7 @@ test.describe('order retrieval', () => {
   }) => {
     const { seed } = signedInUser(standIn);
     await openFind(app, page, seed);
-    await page.screenshot({ path: '.tmp/order-find.png' });
+    await look(page, '.tmp/order-find.png');
 
     await query(page, '  ');
     await expect(page.getByText('请输入订单编号').last()).toBeVisible();
@@ -36,7 +36,7 @@ test.describe('order retrieval', () => {
       .filter((r) => r.path.endsWith('/api/order/bindOrder'))
       .map((r) => r.body.orderNo);
     expect(sent).toEqual(['81234567890']);
-    await page.screenshot({ path: '.tmp/order-find-found.png' });
+    await look(page, '.tmp/order-find-found.png');
     await page.getByText('知道了').click();
     await expect(page.getByTestId('find-order-result')).toHaveCount(0);
 
@@ -55,10 +55,10 @@ test.describe('order retrieval', () => {
     await openFind(app, page, seed);
     await query(page, '123');
     await expect(page.getByText('可能原因是：')).toBeVisible();
-    await page.screenshot({ path: '.tmp/order-find-failed.png' });
+    await look(page, '.tmp/order-find-failed.png');
     await page.getByText('联系客服').click();
     await expect(page.getByText('扫描二维码添加客服')).toBeVisible();
-    await page.screenshot({ path: '.tmp/order-find-qr.png' });
+    await look(page, '.tmp/order-find-qr.png');
 
     const download = page.waitForEvent('download');
     // The button takes presses once the code has been captured.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollToEndUntil } from './testPage';
+import { look, scrollToEndUntil } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Nav = {
@@ -42,7 +42,7 @@ test.describe('orders', () => {
     await signInAndOpenMyTab(app, page, seed);
     await openOrders(page);
     await expect(page.getByTestId('order-guide')).toBeVisible();
-    await page.screenshot({ path: '.tmp/orders-guide.png' });
+    await look(page, '.tmp/orders-guide.png');
     await page.getByTestId('order-guide-iknow').click();
     await expect(page.getByTestId('order-guide')).toHaveCount(0);
     expect(await app.stored('orderGuideModal')).toBe(true);
@@ -60,7 +60,7 @@ test.describe('orders', () => {
     await openOrdersPastGuide(app, page, standIn);
     await expect(page.getByTestId('order-buy-again')).toHaveCount(8);
     await expect(page.getByTestId('order-cart')).toBeVisible();
-    await page.screenshot({ path: '.tmp/orders-tb.png' });
+    await look(page, '.tmp/orders-tb.png');
 
     // 27 lines: pages 2 and 3, then the end line.
     const list = page.getByTestId('collapsing-body');
@@ -76,7 +76,7 @@ test.describe('orders', () => {
     ]);
     await expect(page.getByTestId('integral-goods-tile').first()).toBeVisible();
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await page.screenshot({ path: '.tmp/orders-end.png' });
+    await look(page, '.tmp/orders-end.png');
   });
 
   test('a status narrows a tab to its lines, and a tab without orders shows the empty view', async ({
@@ -97,7 +97,7 @@ test.describe('orders', () => {
     await page.getByTestId('pill-tab-bar-tab-5').click();
     await expect(page.getByTestId('orders-empty')).toBeVisible();
     await expect(page.getByText('没有更多数据了')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/orders-empty.png' });
+    await look(page, '.tmp/orders-empty.png');
   });
 
   test('"再次购买" opens the goods detail, or toasts "该商品已下架" for a goods that is gone', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigateTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
 
 const TB = '/viduz/api/shop/findTBPkgSku';
 const JD = '/viduz/api/shop/findSku/jdjx';
@@ -41,7 +41,7 @@ test.describe('hot-list collection', () => {
     await expect(page.getByLabel('拼多多热销榜')).toBeVisible();
     await expect(page.locator(topCards('taobao')).first()).toBeVisible();
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.screenshot({ path: '.tmp/hot-list-tb.png' });
+    await look(page, '.tmp/hot-list-tb.png');
     expect(queries(standIn, TB)[0]).toMatchObject({
       pkgId: 'rx_tb',
       index: '0',
@@ -64,7 +64,7 @@ test.describe('hot-list collection', () => {
     await page.getByLabel('拼多多热销榜').click();
     await expect(page.locator(topCards('pdd')).first()).toBeVisible();
     expect(queries(standIn, PDD)[0]).toMatchObject({ pkgId: 'rx_pdd', index: '2', goodType: 'pdd' });
-    await page.screenshot({ path: '.tmp/hot-list-pdd.png' });
+    await look(page, '.tmp/hot-list-pdd.png');
     await expect
       .poll(() => statistics(standIn).map((s) => [s.description, s.type]))
       .toEqual(
@@ -135,7 +135,7 @@ test.describe('presale page', () => {
       `${baseUrl}/cdn/ali/banner/13/1303.png`,
     );
     await expect(page.locator(topCards('taobao')).first()).toBeVisible();
-    await page.screenshot({ path: '.tmp/presale-second.png' });
+    await look(page, '.tmp/presale-second.png');
     expect(queries(standIn, TB).map((q) => q.pkgId)).toEqual(['ys_tb17']);
     // The home screen under the card has an underline tab bar of its own.
     const presale = page.getByTestId('presale-page');

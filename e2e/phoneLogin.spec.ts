@@ -4,7 +4,7 @@ import { smsSignature } from '../server/operator/account';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab } from './accountFlows';
 import { expect, test } from './fixtures';
-import { testClock } from './testPage';
+import { look, testClock } from './testPage';
 
 const PHONE = '13800001111';
 const TIMESTAMP = '/viduz/api/common/timestamp';
@@ -18,7 +18,7 @@ test.describe('phone login', () => {
     standIn,
   }) => {
     await openLoginFromMyTab(app, page);
-    await page.screenshot({ path: 'test-results/login-page.png' });
+    await look(page, 'test-results/login-page.png');
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('get-code').click();
     await expect(page.getByText('请先阅读并同意《用户协议》和《隐私政策》')).toBeVisible();
@@ -28,7 +28,7 @@ test.describe('phone login', () => {
     await expect(page.getByTestId('code-entry-page')).toBeVisible();
     await expect(page.getByText('验证码已发送，请注意查收').first()).toBeVisible();
     await expect(page.getByTestId('resend-code')).toContainText('重新获取(5');
-    await page.screenshot({ path: 'test-results/verify-code-page.png' });
+    await look(page, 'test-results/verify-code-page.png');
     const code = accountDeskOf(standIn.state).lastSmsCode(PHONE) ?? '';
     expect(code).toMatch(/^\d{6}$/);
     await page.getByTestId('verify-code-input').fill(code);
@@ -64,7 +64,7 @@ test.describe('phone login with the image captcha', () => {
     await expect(modal).toBeVisible();
     await expect(page.getByTestId('img-code-picture')).toBeVisible();
     await expect.poll(() => desk.imageCodeOf(PHONE)).toMatch(/^\d{4}$/);
-    await page.screenshot({ path: 'test-results/img-code-modal.png' });
+    await look(page, 'test-results/img-code-modal.png');
     const first = desk.imageCodeOf(PHONE) ?? '';
     // Each confirmation asks the server's clock anew; these two answers tell them apart.
     const times = [Date.now() - 2000, Date.now() - 1000];
@@ -174,7 +174,7 @@ test.describe('an SMS-code reply after its screen closed', () => {
     await page.getByTestId('wechat-login').click();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.screenshot({ path: '.tmp/sms-late-reply-after-wechat.png' });
+    await look(page, '.tmp/sms-late-reply-after-wechat.png');
     await expect(page.getByText('验证码已发送，请注意查收')).toHaveCount(0);
     await expect(page.getByTestId('code-entry-page')).toHaveCount(0);
     expect((await app.stored<{ data: { phone: string } }>('userData'))?.data.phone).toBe('13700007777');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 
 const NO_CASHBACK = '488812730017';
 const WITH_CASHBACK = '391265018822';
@@ -24,15 +24,15 @@ test.describe('Pinduoduo goods detail', () => {
     await page.setViewportSize({ width: 375, height: 667 });
     await openDetail(page, NO_CASHBACK, '农夫山泉官方旗舰店');
     await expect(page.getByTestId('pdd-shop')).toContainText('描述相符 4.9');
-    await page.screenshot({ path: '.tmp/pdd-detail-top.png' });
+    await look(page, '.tmp/pdd-detail-top.png');
 
     await page.getByTestId('bottom-bar-buy').click();
     await expect(page.getByTestId('pdd-risk-warning')).toContainText('本提示与拼多多官方新规相关');
     await expect(page.getByTestId('pdd-risk-collect')).toContainText('先收藏，再购买，领返现');
-    await page.screenshot({ path: '.tmp/pdd-risk-warning.png' });
+    await look(page, '.tmp/pdd-risk-warning.png');
     await page.getByTestId('pdd-risk-collect').click();
     await expect(page.getByText('正在进入您的收藏夹')).toBeVisible();
-    await page.screenshot({ path: '.tmp/pdd-risk-opening.png' });
+    await look(page, '.tmp/pdd-risk-opening.png');
 
     await expect(page.getByTestId('collected-row-0')).toContainText('农夫山泉');
     await expect(page.getByTestId('pdd-risk-opening')).toHaveCount(0);
@@ -42,7 +42,7 @@ test.describe('Pinduoduo goods detail', () => {
       params: { showLeft: true, showIphoneXBottom: true, initialPage: 1 },
     });
     expect(standIn.requests.filter((r) => r.path === COLLECT)).toHaveLength(1);
-    await page.screenshot({ path: '.tmp/pdd-collection.png' });
+    await look(page, '.tmp/pdd-collection.png');
   });
 
   test('goods with cashback convert and open in the app, else in the web page', async ({

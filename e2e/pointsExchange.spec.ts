@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openTestPage, passPressGuard, scrollToEnd, testClock } from './testPage';
+import { look, openTestPage, passPressGuard, scrollToEnd, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Navigation = {
@@ -56,12 +56,12 @@ test.describe('points exchange zone', () => {
     await expect(page.getByText('积分换购专区').first()).toBeVisible();
     await expect(page.getByTestId('integral-bands')).toHaveCount(0);
     await expect(page.getByText('3元会员红包')).toBeVisible();
-    await page.screenshot({ path: '.tmp/zone-red-packets.png' });
+    await look(page, '.tmp/zone-red-packets.png');
 
     // 3000 points buy the 3000-point packet exactly.
     await page.getByText('3元会员红包').click();
     await expect(page.getByText('确认兑换此奖品')).toBeVisible();
-    await page.screenshot({ path: '.tmp/zone-confirm.png' });
+    await look(page, '.tmp/zone-confirm.png');
     const main = page.getByTestId('integral-exchange-main');
     await expect(main).toHaveText('确定');
     await main.click();
@@ -71,7 +71,7 @@ test.describe('points exchange zone', () => {
     expect(standIn.requests.filter((r) => r.path === EXCHANGE_PATH)).toHaveLength(1);
     expect(user.userIntegral).toBe(0);
     await expect(page.getByTestId('integral-exchange-secondary')).toHaveText('查看兑换详情');
-    await page.screenshot({ path: '.tmp/zone-exchanged.png' });
+    await look(page, '.tmp/zone-exchanged.png');
   });
 
   test('short of points, videos earn points until used up, then "领取更多积分" opens the tasks', async ({
@@ -92,7 +92,7 @@ test.describe('points exchange zone', () => {
     await expect(page.getByText('我的积分700')).toBeVisible();
     await expect(page.getByText('+200积分')).toBeVisible();
     await expect(page.getByTestId('integral-exchange-progress')).toBeVisible();
-    await page.screenshot({ path: '.tmp/zone-video-reward.png' });
+    await look(page, '.tmp/zone-video-reward.png');
     expect(user.userIntegral).toBe(700);
 
     await pressMain(page);
@@ -116,7 +116,7 @@ test.describe('points exchange zone', () => {
     await expect(page.getByText('包邮换购专区').first()).toBeVisible();
     await expect(page.getByTestId('integral-bands')).toBeVisible();
     await expect(page.getByTestId('integral-good-9')).toBeVisible();
-    await page.screenshot({ path: '.tmp/zone-real-goods.png' });
+    await look(page, '.tmp/zone-real-goods.png');
 
     // 25 goods: pages 2 and 3 come on scrolling, then the end.
     const scroller = page.getByTestId('collapsing-body');
@@ -161,7 +161,7 @@ test.describe('points exchange zone', () => {
     await expect(section.getByText('1元会员红包')).toBeVisible();
     await expect(section.getByText('20元会员红包')).toHaveCount(0);
     await expect(section.getByRole('button', { name: '购物换购' })).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/points-exchange-card.png' });
+    await look(page, '.tmp/points-exchange-card.png');
     await section.getByRole('button', { name: '查看更多' }).click();
     const log = page.getByTestId('points-exchange-log');
     await expect(log).toContainText(`navigate IntegralGoodMore ${JSON.stringify(ZONE)}`);
@@ -178,7 +178,7 @@ test.describe('points exchange zone', () => {
     const section = page.getByTestId('integral-exchange-section');
     await section.getByRole('button', { name: '购物换购' }).click();
     await expect(section.getByText(/维达抽纸/).first()).toBeVisible();
-    await page.screenshot({ path: '.tmp/points-exchange-card-real.png' });
+    await look(page, '.tmp/points-exchange-card-real.png');
     await section.getByRole('button', { name: '查看更多' }).last().click();
     await expect(page.getByTestId('points-exchange-log')).toContainText(
       `navigate IntegralGoodMore ${JSON.stringify({ title: '积分换购专区', type: 2, initialPage: 1 })}`,

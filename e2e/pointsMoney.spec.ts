@@ -5,7 +5,7 @@ import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollListTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const REDEEM = '/viduz/api/user/integral/goods/getGoods';
 const REAL_GOODS = '/viduz/api/tbDtk/findLygPkg';
@@ -36,19 +36,19 @@ test.describe('points for cash', () => {
     await expect(page.getByText('积分当钱花')).toBeVisible();
     await expect(page.getByTestId('points-money-card-points')).toHaveText('5000');
     await expect(page.getByText('1000积分可兑换')).toBeVisible();
-    await page.screenshot({ path: '.tmp/points-money.png' });
+    await look(page, '.tmp/points-money.png');
 
     await page.getByText('更多红包兑换').click();
     await expect(page.getByText('收起')).toBeVisible();
     await expect(page.getByText('50000积分可兑换')).toBeVisible();
-    await page.screenshot({ path: '.tmp/points-money-expanded.png' });
+    await look(page, '.tmp/points-money-expanded.png');
     // The label reads "收起" once the list has opened, and takes the press from then on.
     await page.getByText('收起').click();
     await expect(page.getByText('更多红包兑换')).toBeVisible();
 
     await page.getByTestId('points-money-redeem-0').click();
     await expect(page.getByText('确定兑换此奖品')).toBeVisible();
-    await page.screenshot({ path: '.tmp/points-money-redeem.png' });
+    await look(page, '.tmp/points-money-redeem.png');
     await redeemButton(page).dblclick();
     await expect(page.getByText('兑换成功')).toBeVisible();
     expect(standIn.requests.filter((r) => r.path === REDEEM)).toHaveLength(1);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { passPressGuard, settled, testClock } from './testPage';
+import { look, passPressGuard, settled, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Navigation = {
@@ -100,11 +100,11 @@ test.describe('points tasks', () => {
     await page.getByTestId('task-button-60').click();
     await expect(page.getByText('即将入账')).toBeVisible();
     await expect(page.getByText('您本次积分较高，需看视频后领取')).toBeVisible();
-    await page.screenshot({ path: 'test-results/points-video-claim.png' });
+    await look(page, 'test-results/points-video-claim.png');
     await playClaimVideo(page, { watch: true });
     await expect(page.getByText('积分领取成功')).toBeVisible();
     expect(user.userIntegral).toBe(1780);
-    await page.screenshot({ path: 'test-results/points-claim-success.png' });
+    await look(page, 'test-results/points-claim-success.png');
     await closeAfterLock(page);
     await expect(page.getByTestId('task-button-60')).toHaveCount(0);
   });
@@ -117,7 +117,7 @@ test.describe('points tasks', () => {
     await expect(page.getByText('幸运大转盘')).toBeVisible();
     await expect(page.getByTestId('task-section').getByTestId('task-row-2')).toBeVisible();
     await expect(page.getByTestId('new-user-task-list').getByText('新人首次登录')).toBeVisible();
-    await page.screenshot({ path: 'test-results/play-with-points.png', fullPage: true });
+    await look(page, 'test-results/play-with-points.png', { fullPage: true });
 
     // A games entry with a broken jump does nothing; a daily entry opens its route.
     await page.getByTestId('game-entry-2').click();
@@ -187,7 +187,7 @@ test.describe('points tasks', () => {
     await navigate(page, 'RenwuPage');
     await page.getByTestId('task-button-19').click();
     await expect(page.getByTestId('join-group-modal')).toBeVisible();
-    await page.screenshot({ path: 'test-results/points-join-group.png' });
+    await look(page, 'test-results/points-join-group.png');
     // A save before the code is captured would only report the task.
     await expect(page.getByTestId('join-group-qr-area')).toHaveAttribute('aria-busy', 'false');
     await page.getByTestId('join-group-save').click();

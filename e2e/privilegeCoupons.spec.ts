@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { privilegeBookOf } from '../server/operator/privileges';
@@ -27,7 +27,7 @@ test.describe('privilege e-coupons', () => {
       .poll(() => page.getByTestId('privilege-tabs').evaluate((bar) => bar.scrollLeft))
       .toBeGreaterThan(100);
     await expect(page.getByTestId('privilege-tab-9')).toBeInViewport();
-    await page.screenshot({ path: '.tmp/privilege-shelf.png' });
+    await look(page, '.tmp/privilege-shelf.png');
   });
 
   test('a member buys a coupon; the back key closes only the pop-up; the order is listed', async ({
@@ -44,12 +44,12 @@ test.describe('privilege e-coupons', () => {
       '本券为电子兑换券\n购买后可在订单详情查看卡号卡密\n兑换后不支持退款',
       { useInnerText: true },
     );
-    await page.screenshot({ path: '.tmp/privilege-coupon-detail.png' });
+    await look(page, '.tmp/privilege-coupon-detail.png');
 
     await detail.getByTestId('privilege-buy').click();
     const popup = page.getByTestId('no-refund-confirm');
     await expect(popup.getByText('请再次确认')).toBeVisible();
-    await page.screenshot({ path: '.tmp/privilege-no-refund.png' });
+    await look(page, '.tmp/privilege-no-refund.png');
     await page.keyboard.press('Escape');
     await expect(popup).toHaveCount(0);
     expect(await topRoute(page)).toBe('PrivilegeCouponDetail');
@@ -60,7 +60,7 @@ test.describe('privilege e-coupons', () => {
     await expect(page.getByTestId('privilege-pay-phone')).toHaveValue(
       accountDeskOf(standIn.state).encryptionPhone('13800007777'),
     );
-    await page.screenshot({ path: '.tmp/privilege-pay-coupon.png' });
+    await look(page, '.tmp/privilege-pay-coupon.png');
     await page.getByTestId('privilege-pay-button').click();
     await page.getByTestId('sim-wechat-pay').click();
     await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
@@ -73,7 +73,7 @@ test.describe('privilege e-coupons', () => {
     const first = page.getByTestId('privilege-order-0');
     await expect(first).toContainText('瑞幸咖啡 大杯饮品券');
     await expect(first).toContainText('状态：已完成');
-    await page.screenshot({ path: '.tmp/privilege-orders.png' });
+    await look(page, '.tmp/privilege-orders.png');
   });
 
   test('a completed order copies its card number', async ({ app, page, standIn }) => {
@@ -84,7 +84,7 @@ test.describe('privilege e-coupons', () => {
     const index = privilegeBookOf(user, '').orders.findIndex((row) => row === order);
     await page.getByTestId(`privilege-order-open-${index}`).click();
     await expect(page.getByTestId('privilege-order-card-no')).toHaveText(`卡号：${order?.cardNo}`);
-    await page.screenshot({ path: '.tmp/privilege-order-card.png' });
+    await look(page, '.tmp/privilege-order-card.png');
     await page.getByTestId('privilege-copy-no').click();
     await expect(page.getByText('复制成功', { exact: true })).toBeVisible();
     expect(await clipboard(page)).toBe(order?.cardNo);
@@ -103,7 +103,7 @@ test.describe('privilege e-coupons', () => {
     await page.getByTestId(`privilege-order-open-${index}`).click();
     await expect(page.getByTestId('privilege-order-left')).toHaveText(/^剩余时间:\d{2} : \d{2} : \d{2}$/);
     await expect(page.getByTestId('privilege-order-left')).toContainText('剩余时间:24 : 59');
-    await page.screenshot({ path: '.tmp/privilege-order-unpaid.png' });
+    await look(page, '.tmp/privilege-order-unpaid.png');
     await page.getByTestId('privilege-order-pay').click();
     await page.getByTestId('sim-wechat-pay').click();
     await expect(page.getByText('支付成功', { exact: true })).toBeVisible();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import { privilegeBookOf } from '../server/operator/privileges';
 
 const RECHARGE = '/viduz/api/jb/recharge';
@@ -21,7 +21,7 @@ async function toPayment(page: Page, screenshots = false): Promise<void> {
   await expect(detail.getByTestId('privilege-face-0')).toContainText('¥15.8');
   await expect(detail.getByTestId('privilege-rule-info')).toContainText('2.虚拟商品充值成功后不支持退款');
   await expect(detail.getByTestId('privilege-saving')).toHaveText('立省9.2 元');
-  if (screenshots) await page.screenshot({ path: '.tmp/privilege-detail.png' });
+  if (screenshots) await look(page, '.tmp/privilege-detail.png');
 
   await detail.getByTestId('privilege-buy').click();
   await expect(page.getByText('请输入手机号', { exact: true })).toBeVisible();
@@ -38,11 +38,11 @@ async function toPayment(page: Page, screenshots = false): Promise<void> {
   await expect(confirm.getByText('请再次确认账号，充值后将无法退款')).toBeVisible();
   await expect(confirm.getByTestId('account-confirm-number')).toHaveText('13800006666');
   await expect(confirm.getByText('爱奇艺白金VIP年卡')).toBeVisible();
-  if (screenshots) await page.screenshot({ path: '.tmp/privilege-confirm.png' });
+  if (screenshots) await look(page, '.tmp/privilege-confirm.png');
   await confirm.getByTestId('account-confirm-ok').click();
   await expect(confirm).toHaveCount(0);
   await expect(page.getByTestId('privilege-pay-button')).toHaveText('确认支付 ¥298');
-  if (screenshots) await page.screenshot({ path: '.tmp/privilege-pay.png' });
+  if (screenshots) await look(page, '.tmp/privilege-pay.png');
 }
 
 test.describe('privilege top-up', () => {
@@ -73,7 +73,7 @@ test.describe('privilege top-up', () => {
       price: 298,
       accountNum: '13800006666',
     });
-    await page.screenshot({ path: '.tmp/privilege-success.png' });
+    await look(page, '.tmp/privilege-success.png');
 
     await page.getByTestId('privilege-success-orders').click();
     await expect.poll(() => topRoute(page)).toBe('PrivilegeOrderPage');
@@ -121,7 +121,7 @@ test.describe('privilege top-up', () => {
     await page.getByTestId('account-confirm').getByTestId('account-confirm-ok').click();
     await expect(page.getByTestId('privilege-pay-pending')).toHaveText('订单支付确认中');
     await expect(page.getByTestId('privilege-pay-button')).toContainText('查询支付结果');
-    await page.screenshot({ path: '.tmp/privilege-pay-pending.png' });
+    await look(page, '.tmp/privilege-pay-pending.png');
 
     // Back in the app, the reopened page's check reaches the operator's word.
     await app.emit('velraAppState', 'active');
@@ -138,6 +138,6 @@ test.describe('privilege top-up', () => {
     await page.getByTestId('privilege-fqa').click();
     await expect(page.getByTestId('privilege-fqa-page').getByText('是否可以退款')).toBeVisible();
     expect(await topRoute(page)).toBe('PrivilegeFQA');
-    await page.screenshot({ path: '.tmp/privilege-fqa.png' });
+    await look(page, '.tmp/privilege-fqa.png');
   });
 });

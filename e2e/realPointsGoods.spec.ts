@@ -6,7 +6,7 @@ import { realGoodBySku } from '../server/fixtures/pointsGoods';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const ZERO_PURCHASE_ZONE = { title: '积分换购专区', type: 1, initialPage: 1 };
 const CONVERSION = '/viduz/api/tbDtk/changeUrl';
@@ -61,14 +61,14 @@ test.describe('real points goods', () => {
     const { user } = await signIn(app, page, standIn, 5000, true);
     await openFromZone(page);
     await expect(bottomButton(page)).toContainText('马上兑换(2000积分)');
-    await page.screenshot({ path: '.tmp/points-detail.png' });
+    await look(page, '.tmp/points-detail.png');
 
     await bottomButton(page).click();
     await expect(page.getByText('确认兑换此奖品')).toBeVisible();
-    await page.screenshot({ path: '.tmp/points-detail-confirm.png' });
+    await look(page, '.tmp/points-detail-confirm.png');
     await modalMain(page).click();
     await expect(page.getByText('兑换成功')).toBeVisible();
-    await page.screenshot({ path: '.tmp/points-detail-exchanged.png' });
+    await look(page, '.tmp/points-detail-exchanged.png');
     expect(standIn.requests.filter((r) => r.path === EXCHANGE)).toHaveLength(1);
     expect(user.userIntegral).toBe(3000);
     await expect(bottomButton(page)).toContainText('前往购买(限购1件)');
@@ -103,7 +103,7 @@ test.describe('real points goods', () => {
     await openFromZone(page);
     await bottomButton(page).click();
     await expect(page.getByText('积分不足，无法兑换')).toBeVisible();
-    await page.screenshot({ path: '.tmp/points-detail-short.png' });
+    await look(page, '.tmp/points-detail-short.png');
     await modalMain(page).click();
     await expect.poll(async () => (await topRoute(page))?.name).toBe('PlayWithPointsPage');
     await expect(page.getByText('玩转积分').first()).toBeVisible();
@@ -120,7 +120,7 @@ test.describe('real points goods', () => {
     await expect(page.getByText('我的兑换').first()).toBeVisible();
     await expect(page.getByTestId('exchange-record-button-0')).toHaveText('前往购买');
     await expect(page.getByTestId('exchange-record-button-4')).toHaveText('商品下架');
-    await page.screenshot({ path: '.tmp/exchange-records.png' });
+    await look(page, '.tmp/exchange-records.png');
 
     await page.getByTestId('exchange-record-button-4').click();
     await expect(page.getByText('资格已失效，积分已退回')).toBeVisible();
@@ -145,11 +145,11 @@ test.describe('real points goods', () => {
     await expect(page.getByText('免单兑换').first()).toBeVisible();
     const main = page.getByTestId('free-exchange-main');
     await expect(main).toHaveText(/积分兑换$/);
-    await page.screenshot({ path: '.tmp/free-exchange.png' });
+    await look(page, '.tmp/free-exchange.png');
 
     await main.click();
     await expect(page.getByText('确定兑换此商品')).toBeVisible();
-    await page.screenshot({ path: '.tmp/free-exchange-confirm.png' });
+    await look(page, '.tmp/free-exchange-confirm.png');
     await page.getByTestId('free-exchange-button').click();
     await expect(page.getByTestId('free-exchange-text')).toHaveText('兑换成功');
     await expect(main).toHaveText('立即下单');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const FIND_MY_GIFT = '/viduz/api/user/gift/findMyGift';
 const TB_GIFT_GOODS = '/viduz/api/shop/findTbNewGiftSku';
@@ -18,7 +18,7 @@ test.describe('red packets', () => {
     await expect(page.getByTestId('category-packet-amount')).toHaveText('￥5');
     await expect(page.getByText('返利满20元可用')).toBeVisible();
     await expect(page.getByRole('button', { name: '服饰内衣' })).toBeVisible();
-    await page.screenshot({ path: '.tmp/category-red-envelope.png' });
+    await look(page, '.tmp/category-red-envelope.png');
     const goodsPkg = standIn.requests.filter((r) => r.path === TB_GIFT_GOODS).map((r) => r.body.pkgId);
     expect(goodsPkg[0]).toBe('aprqyk');
 
@@ -35,7 +35,7 @@ test.describe('red packets', () => {
       .toEqual([0, 1, 3, 4]);
     await expect(unused.getByText('下单即激活返利红包')).toBeVisible();
     await expect(unused.getByText('提现红包').first()).toBeVisible();
-    await page.screenshot({ path: '.tmp/red-packets.png' });
+    await look(page, '.tmp/red-packets.png');
 
     // 13 unused packets: two pages, then the end line.
     await scrollToEndUntil(unused, unused.getByText('—— 没有更多了 ——'));
@@ -45,7 +45,7 @@ test.describe('red packets', () => {
     const expired = page.getByTestId('red-packet-list-4');
     await expect(expired.getByText('免费兑换')).toBeVisible();
     await expect(expired.getByText('暂无已失效红包，')).toBeVisible();
-    await page.screenshot({ path: '.tmp/red-packets-empty.png' });
+    await look(page, '.tmp/red-packets-empty.png');
     await expired.getByTestId('red-packet-exchange').click();
     await expect
       .poll(async () => (await stackRoutes(page)).at(-1))
@@ -76,11 +76,11 @@ test.describe('red packets', () => {
     await page.getByText('使用说明').click();
     await expect(page.getByText('1.返利满返红包')).toBeVisible();
     await expect(page.getByText('6.获取红包的方式')).toBeVisible();
-    await page.screenshot({ path: '.tmp/red-packet-rules.png' });
+    await look(page, '.tmp/red-packet-rules.png');
 
     await page.getByTestId('red-packet-service').click();
     await expect(page.getByTestId('service-hotline')).toContainText('可直接拨打客服热线：');
-    await page.screenshot({ path: '.tmp/red-packet-hotline.png' });
+    await look(page, '.tmp/red-packet-hotline.png');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('service-hotline')).toHaveCount(0);
     await expect(page.getByText('1.返利满返红包')).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('red packets', () => {
     await expect(page.getByTestId('red-bag-video-toggle')).toHaveCount(0);
     await expect(video).toHaveAttribute('aria-busy', 'true');
     expect(await page.locator('video').getAttribute('controls')).not.toBeNull();
-    await page.screenshot({ path: '.tmp/red-bag-video.png' });
+    await look(page, '.tmp/red-bag-video.png');
 
     await navigateTo(page, 'WebPage', { url: 'https://example.com' });
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('WebPage');

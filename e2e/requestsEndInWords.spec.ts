@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { headerBlocksDrawn, navigateTo } from './testPage';
+import { headerBlocksDrawn, look, navigateTo } from './testPage';
 import type { StandInServer } from '../server/app';
 import type { Fault } from '../server/faults';
 import { FREE_TAKE_GOODS, freeTakeWorldOf } from '../server/operator/freeTake';
@@ -43,7 +43,7 @@ test.describe('a failed search', () => {
       const failureView = page.getByTestId('refresh-footer-no-net');
       await expect(failureView).toBeVisible();
       await expect(page.getByText(NO_RESULT)).toHaveCount(0);
-      await page.screenshot({ path: '.tmp/search-failed-first-page.png' });
+      await look(page, '.tmp/search-failed-first-page.png');
       await failureView.click();
       await expect(page.getByTestId('taobao-goods')).toContainText('维达');
     });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 test.describe('reward video', () => {
   test('a video played to its end reports "watched" and its play-end analytics', async ({
@@ -11,7 +12,7 @@ test.describe('reward video', () => {
 
     await page.getByTestId('reward-video-play').click();
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    await page.screenshot({ path: 'test-results/reward-video-clip.png' });
+    await look(page, 'test-results/reward-video-clip.png');
     await expect(page.getByTestId('reward-video-outcome')).toHaveText('watched', { timeout: 10_000 });
     await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
 

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { fuelUser, openFuel } from './fuelScreen';
+import { look } from './testPage';
 
 const ABSURD: unknown[] = [1e21, -987654.32, 'NaN', '99999999999999', { a: 1 }, '-3'];
 const RAW = /e\+|-987654|NaN|Infinity|undefined|\[object|99999999999999|-3\b/;
@@ -65,5 +66,5 @@ test('the Ele.me shops draw "--" for an absurd fee, rate or count', async ({
   await expect(list.getByTestId('elm-shop')).toHaveCount(20);
   expect(await list.innerText()).not.toMatch(RAW);
   await expect(list.getByTestId('elm-shop-cashback').first()).toHaveText('约返--%');
-  await page.screenshot({ path: '.tmp/shots/sane-figures-elm.png' });
+  await look(page, '.tmp/shots/sane-figures-elm.png');
 });

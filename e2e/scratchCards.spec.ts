@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 import { scratchOf } from '../server/operator/scratchCards';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -118,7 +118,7 @@ test.describe('scratch cards', () => {
     expect(wave.leftTime).toBeGreaterThan(2 * 3600 - 60);
     await expectWaveCount(page, wave);
     await expect(page.getByTestId('scratch-card-2')).toContainText('看视频刮卡');
-    await page.screenshot({ path: '.tmp/scratch-list.png' });
+    await look(page, '.tmp/scratch-list.png');
 
     const first = scratchOf(user).cards[0];
     await page.getByTestId('scratch-card-0').click();
@@ -128,7 +128,7 @@ test.describe('scratch cards', () => {
 
     await page.getByTestId('scratch-item-back').click();
     await expect(page.getByText(/^刮完这张卡嘛，.*奖励等着你~$/)).toBeVisible();
-    await page.screenshot({ path: '.tmp/scratch-play.png' });
+    await look(page, '.tmp/scratch-play.png');
 
     // The cover fades once the first 30 % is gone; strokes past that do nothing more.
     await scratchAway(page, cover);
@@ -139,7 +139,7 @@ test.describe('scratch cards', () => {
     // The doubling is offered at once; the close cross comes after the three seconds.
     await expect(page.getByTestId('scratch-result-pill')).toHaveText('奖励翻倍');
     const corner = page.getByTestId('scratch-result-corner');
-    await page.screenshot({ path: '.tmp/scratch-result.png' });
+    await look(page, '.tmp/scratch-result.png');
     await countSeconds(page, corner, ['3', '2', '1', '']);
 
     const won = user.userIntegral - 800;
@@ -149,7 +149,7 @@ test.describe('scratch cards', () => {
     expect(count(standIn, DOUBLE)).toBe(1);
     expect(user.userIntegral).toBe(800 + won * 2);
     await countSeconds(page, page.getByTestId('scratch-result-pill'), ['3s', '2s', '1s', '继续刮卡']);
-    await page.screenshot({ path: '.tmp/scratch-doubled.png' });
+    await look(page, '.tmp/scratch-doubled.png');
 
     await page.getByTestId('scratch-result-pill').click();
     await expect(page.getByTestId('scratch-result')).toHaveCount(0);
@@ -183,7 +183,7 @@ test.describe('scratch cards', () => {
     await openList(app, page, standIn);
     await page.getByTestId('scratch-rules-tab').click();
     await expect(page.getByTestId('scratch-rules')).toContainText('3.每轮可以刮5次，第5次后倒计时2小时之后');
-    await page.screenshot({ path: '.tmp/scratch-rules.png' });
+    await look(page, '.tmp/scratch-rules.png');
     await page.getByTestId('scratch-rules-ok').click();
     await expect(page.getByTestId('scratch-rules')).toHaveCount(0);
 
@@ -191,7 +191,7 @@ test.describe('scratch cards', () => {
     const records = page.getByTestId('scratch-prize-records');
     await expect(records).toContainText('+20积分');
     await settled(page.getByTestId('scratch-prize-records-ok'));
-    await page.screenshot({ path: '.tmp/scratch-records.png' });
+    await look(page, '.tmp/scratch-records.png');
     expect(count(standIn, RECORDS)).toBe(1);
     await page.getByTestId('scratch-prize-records-ok').click();
     await expect(records).toHaveCount(0);
@@ -205,6 +205,6 @@ test.describe('scratch cards', () => {
     const contest = page.getByTestId('scratch-contest-countdown');
     await expect(contest).toHaveText(/^今日比赛结束倒计时 \d\d:\d\d:\d\d$/);
     await expect(contest).not.toHaveText('今日比赛结束倒计时 00:00:00');
-    await page.screenshot({ path: '.tmp/scratch-leaderboard.png' });
+    await look(page, '.tmp/scratch-leaderboard.png');
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { flickToEnd, testClock } from './testPage';
+import { flickToEnd, look, testClock } from './testPage';
 import { PRESS_INTERVAL_MS } from '../src/components/pressDebounce';
 
 type Nav = { navigate(name: string, params?: object): void; routes(): { name: string; params?: object }[] };
@@ -46,7 +46,7 @@ test.describe('search history and hot words', () => {
     await expect(page.getByTestId('search-history-0')).toHaveText('纸巾');
     await expect(page.getByTestId('search-history-1')).toHaveText('连衣裙');
     await expect(page.getByTestId('search-history-2')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/search-hot-panel.png' });
+    await look(page, '.tmp/search-hot-panel.png');
     expect(user.features.searchHistory).toEqual([{ text: '纸巾' }, { text: '连衣裙' }]);
 
     await page.getByTestId('search-history-clear').click();
@@ -100,7 +100,7 @@ test.describe('search history and hot words', () => {
     standIn,
   }) => {
     const { asked } = await searchWithoutResults(app, page, standIn);
-    await page.screenshot({ path: '.tmp/search-no-result.png' });
+    await look(page, '.tmp/search-no-result.png');
     expect(asked('1')[0]).toMatchObject({ pageSize: '10', deviceValue: 'sim-utdid-7f3a9c21' });
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const SEARCH = '/viduz/api/jd/search/v1';
 type Sent = { query: Record<string, unknown> } & Record<string, unknown>;
@@ -24,7 +24,7 @@ test.describe('searching JD goods', () => {
     const jd = page.getByTestId('jd-result-list');
     const goods = page.getByTestId('jd-result-list-goods');
     await expect(goods).toContainText('小米 5G手机');
-    await page.screenshot({ path: '.tmp/search-jd.png' });
+    await look(page, '.tmp/search-jd.png');
 
     const sent = () => standIn.requests.filter((r) => r.path === SEARCH).map((r) => r.rawJson as Sent);
     expect(sent()[0]).toMatchObject({ query: { keyword: '手机', pageIndex: 1, pageSize: 30 } });
@@ -43,7 +43,7 @@ test.describe('searching JD goods', () => {
     await page.getByTestId('search-filter-button').click();
     await expect(page.getByTestId('filter-chip-京东配送')).toBeVisible();
     await page.getByTestId('filter-chip-1000-2000').click();
-    await page.screenshot({ path: '.tmp/search-jd-drawer.png' });
+    await look(page, '.tmp/search-jd-drawer.png');
     await page.getByTestId('filter-confirm').click();
     await expect(page.getByTestId('filter-drawer')).toHaveCount(0);
     await expect

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 const SEARCH = '/viduz/api/pdd/search/v1';
 type Sent = { query: Record<string, unknown> } & Record<string, unknown>;
@@ -23,7 +23,7 @@ test.describe('searching Pinduoduo goods', () => {
     await submit(page, '手机');
     const pdd = page.getByTestId('pdd-result-list');
     await expect(page.getByTestId('pdd-result-list-goods')).toContainText('5G手机');
-    await page.screenshot({ path: '.tmp/search-pdd.png' });
+    await look(page, '.tmp/search-pdd.png');
 
     const sent = () => standIn.requests.filter((r) => r.path === SEARCH).map((r) => r.rawJson as Sent);
     expect(sent()[0]).toMatchObject({ query: { keyword: '手机', page: 1, pageSize: 30 } });
@@ -49,6 +49,6 @@ test.describe('searching Pinduoduo goods', () => {
     await submit(page, '不存在的宝贝');
     await expect(page.getByTestId('pdd-result-list').getByTestId('search-no-result')).toBeVisible();
     await expect(page.getByTestId('pdd-result-list').getByText('猜你喜欢')).toBeVisible();
-    await page.screenshot({ path: '.tmp/search-pdd-empty.png' });
+    await look(page, '.tmp/search-pdd-empty.png');
   });
 });

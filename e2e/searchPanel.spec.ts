@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 test.describe('the search panel before a search', () => {
   test('signed in, it shows the banner, the ten newest searches and the hot words', async ({
@@ -19,7 +19,7 @@ test.describe('the search panel before a search', () => {
     await expect(page.getByTestId('search-history-10')).toHaveCount(0);
     await expect(page.getByTestId('search-hot-panel').getByText('热门搜索')).toBeVisible();
     await expect(page.getByTestId('search-hot-panel').getByText('连衣裙')).toBeVisible();
-    await page.screenshot({ path: '.tmp/search-panel.png' });
+    await look(page, '.tmp/search-panel.png');
   });
 
   test('the money-saving search guide shows its three steps', async ({ app, page }) => {
@@ -28,6 +28,6 @@ test.describe('the search panel before a search', () => {
     await navigateTo(page, 'SaveMoneySearch');
     await expect(page.getByTestId('nav-title')).toHaveText('省钱搜索');
     await expect(page.getByTestId('save-money-step-3')).toContainText('帮您快速找到更省钱的商品');
-    await page.screenshot({ path: '.tmp/save-money-search.png' });
+    await look(page, '.tmp/save-money-search.png');
   });
 });

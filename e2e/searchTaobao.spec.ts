@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { scrollToEndUntil } from './testPage';
+import { look, scrollToEndUntil } from './testPage';
 
 type Nav = { navigate(name: string, params?: object): void };
 
@@ -37,10 +37,10 @@ test.describe('searching Taobao goods', () => {
     await page.setViewportSize({ width: 375, height: 667 });
     await page.getByTestId('search-input').fill('纸巾');
     await expect(page.getByTestId('search-suggestion-1')).toHaveText('纸巾 旗舰店');
-    await page.screenshot({ path: '.tmp/search-suggestions.png' });
+    await look(page, '.tmp/search-suggestions.png');
     await page.getByTestId('search-input').press('Enter');
     await expect(page.getByTestId('taobao-goods')).toContainText('维达');
-    await page.screenshot({ path: '.tmp/search-results.png' });
+    await look(page, '.tmp/search-results.png');
 
     const searches = () =>
       standIn.requests.filter((r) => r.path === SEARCH).map((r) => r.rawJson as Record<string, unknown>);
@@ -78,7 +78,7 @@ test.describe('searching Taobao goods', () => {
     await page.getByTestId('search-filter-button').click();
     await expect(page.getByTestId('filter-chip-100-300')).toBeVisible();
     await page.getByTestId('filter-chip-100-300').click();
-    await page.screenshot({ path: '.tmp/search-drawer.png' });
+    await look(page, '.tmp/search-drawer.png');
     await page.getByTestId('filter-confirm').click();
     await expect(page.getByTestId('filter-drawer')).toHaveCount(0);
     await expect

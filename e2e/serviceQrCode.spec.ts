@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 const DIALOGS_PAGE = '/?testPage=AppDialogsPage';
 
@@ -9,7 +10,7 @@ test.describe('customer-service QR pop-up', () => {
 
     await app.emit('serviceModal');
     await expect(page.getByText('扫描二维码添加客服')).toBeVisible();
-    await page.screenshot({ path: 'test-results/service-qr.png', animations: 'disabled' });
+    await look(page, 'test-results/service-qr.png', { animations: 'disabled' });
 
     const download = page.waitForEvent('download');
     // The button takes presses once the code has been captured.

@@ -1,6 +1,7 @@
 // The session that start-up or a logout ended stays ended: no later read or reply brings it back.
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 const FIND_USER = '/viduz/api/user/findById';
 const PHONE = '13800004444';
@@ -22,7 +23,7 @@ test.describe('a session that ended', () => {
     await page.getByTestId('tab-MyPage').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await app.global('userToken')).toBe('');
-    await page.screenshot({ path: '.tmp/session-startup-signed-out.png' });
+    await look(page, '.tmp/session-startup-signed-out.png');
     expect(standIn.requests.slice(clearedAt).filter((r) => r.authorization === token)).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
 
@@ -66,11 +66,11 @@ test.describe('settings', () => {
     await expect(overlay(page, '加载中...')).toHaveCount(0);
     releaseFeed();
     await expect(row(page, 'push')).toContainText('已开启返现通知');
-    await page.screenshot({ path: 'test-results/settings.png' });
+    await look(page, 'test-results/settings.png');
 
     await row(page, 'push').click();
     await expect(page.getByTestId('push-notice')).toBeVisible();
-    await page.screenshot({ path: 'test-results/settings-push-notice.png' });
+    await look(page, 'test-results/settings-push-notice.png');
     await page.getByTestId('push-notice-refuse').click();
     await expect(page.getByTestId('push-notice')).toHaveCount(0);
     expect(pushSwitches(standIn)).toEqual(['false']);
@@ -101,7 +101,7 @@ test.describe('settings', () => {
 
     const release = await holdRequests(page, ALIPAY_UPDATE);
     await page.getByTestId('bind-alipay-name').fill('张三');
-    await page.screenshot({ path: 'test-results/settings-bind-alipay.png' });
+    await look(page, 'test-results/settings-bind-alipay.png');
     await passPressGuard(page);
     await page.getByTestId('bind-alipay-confirm').click();
     await expect(overlay(page, '绑定中...')).toBeVisible();
@@ -155,7 +155,7 @@ test.describe('settings', () => {
 
     await row(page, 'logout').click();
     await expect(page.getByText('您确定退出账号吗？')).toBeVisible();
-    await page.screenshot({ path: 'test-results/settings-logout.png' });
+    await look(page, 'test-results/settings-logout.png');
     await page.getByTestId('confirm-dialog-right').click();
     await expect
       .poll(() => stackRoutes(page))

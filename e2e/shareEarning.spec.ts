@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { taobaoKeyOf } from '../server/operator/conversion';
+import { look } from './testPage';
 
 const QR_BASE = '/viduz/api/common/getKzUrl';
 const SHARE_TEXT = '/viduz/api/goods/getShareText';
@@ -91,7 +92,7 @@ test.describe('share-to-earn screens', () => {
     await page.getByRole('button', { name: '下一步' }).click();
     const tip = page.getByTestId('share-tip-modal');
     await expect(tip.getByText('商品图片已保存到手机')).toBeVisible();
-    await page.screenshot({ path: 'test-results/share-jd-tip.png' });
+    await look(page, 'test-results/share-jd-tip.png');
     const saves = (await app.hostCalls('SimulatedFileSystem', 'saveToLibrary')).map((c) => String(c.args[0]));
     expect(saves.some((path) => path.includes('/capture-'))).toBe(true);
     const downloads = (await app.hostCalls('SimulatedFileSystem', 'download')).map((c) => String(c.args[0]));
@@ -136,7 +137,7 @@ test.describe('share-to-earn screens', () => {
       `南极人纯棉四件套\n--------------- \n💰【在售价】¥129.9\n🎁【优惠券】满100减40\n💰【券后价】¥89.9\n---------------` +
         `\n😍😍😍😍😍\n復製，🔑${key}🔑，咑閞【👉陶寶👈】即可查看并下单`,
     );
-    await page.screenshot({ path: 'test-results/share-taobao.png' });
+    await look(page, 'test-results/share-taobao.png');
     await page.getByRole('button', { name: '仅复制淘口令' }).click();
     await expect(page.getByRole('button', { name: '复制成功' })).toBeVisible();
     await expect

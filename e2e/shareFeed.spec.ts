@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
-import { longPress, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
+import { longPress, look, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
 
 const PAGE = '/viduz/api/tbHdk/friendCircle';
 const TB_KEY = '/viduz/api/tbHdk/hdkGetTkl';
@@ -42,7 +42,7 @@ test.describe('the share feed', () => {
   test('pages on by the server\'s page numbers to "已经到底啦~"', async ({ app, page, standIn }) => {
     await openFeed(app, page, standIn);
     await expect(page.getByText('好货推荐', { exact: true })).toBeVisible();
-    await page.screenshot({ path: '.tmp/share-feed.png' });
+    await look(page, '.tmp/share-feed.png');
     await scrollToEndUntil(page.getByTestId('share-feed-list'), page.getByText('已经到底啦~'));
     expect(standIn.requests.filter((r) => r.path === PAGE).map((r) => r.body.pageNo)).toEqual([
       '1',
@@ -79,7 +79,7 @@ test.describe('the share feed', () => {
     await page.getByRole('button', { name: '保存二维码' }).click();
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('保存失败，请重试')).toBeVisible();
-    await page.screenshot({ path: '.tmp/share-feed-dialog.png' });
+    await look(page, '.tmp/share-feed-dialog.png');
 
     standIn.faults.release(QR_BASE);
     await expect(page.getByTestId('poster-qr')).toBeAttached();
@@ -104,7 +104,7 @@ test.describe('the share feed', () => {
     standIn,
   }) => {
     await openPreview(app, page, standIn);
-    await page.screenshot({ path: '.tmp/share-feed-preview.png' });
+    await look(page, '.tmp/share-feed-preview.png');
     await longPress(page, page.getByTestId('post-preview-page-2'), page.getByTestId('post-share-dialog'));
     await page.getByTestId('post-share-backdrop').click();
     await expect(page.getByTestId('post-share-dialog')).toHaveCount(0);
@@ -141,7 +141,7 @@ test.describe('the share feed', () => {
       })
       .toEqual(expect.arrayContaining([1, 2, 3, 4]));
     await expect(page.getByText('已经到底啦~')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/share-feed-auth.png' });
+    await look(page, '.tmp/share-feed-auth.png');
     await page.getByTestId('share-feed-auth-panel').getByRole('button', { name: '去授权' }).click();
     await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(1);
     const [call] = await app.hostCalls('AliTrade', 'openTaobaoAppByUrl');

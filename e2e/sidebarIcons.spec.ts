@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 type Navigation = { navigate(name: string, params?: object): void };
 
@@ -14,7 +15,7 @@ test.describe('sidebar icons', () => {
     const asked = standIn.requests.filter((r) => r.path === '/viduz/api/shop/advertising/findAllOfEffective');
     // Other home blocks ask the same endpoint for their own types.
     expect(asked.map((r) => r.body)).toContainEqual(expect.objectContaining({ type: '38' }));
-    await page.screenshot({ path: 'test-results/sidebar-home.png', animations: 'disabled' });
+    await look(page, 'test-results/sidebar-home.png', { animations: 'disabled' });
 
     await page.evaluate((name) => {
       (window as unknown as { __velraNavigation: Navigation }).__velraNavigation.navigate(name);

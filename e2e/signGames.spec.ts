@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { stackRoutes } from './testPage';
+import { look, stackRoutes } from './testPage';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 
 test('a game entry of the sign-in tab runs its jump and the server logs the tap', async ({
@@ -16,7 +16,7 @@ test('a game entry of the sign-in tab runs its jump and the server logs the tap'
 
   const strip = page.getByTestId('sign-game-strip');
   await expect(strip).toContainText('幸运大转盘');
-  await page.screenshot({ path: '.tmp/sign-games.png' });
+  await look(page, '.tmp/sign-games.png');
   await page.getByTestId('sign-game-901').click();
   await expect.poll(async () => (await stackRoutes(page)).map((r) => r.name)).toContain('PlayWithPointsPage');
   await expect

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { pullDown, settled } from './testPage';
+import { look, pullDown, settled } from './testPage';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
@@ -51,7 +51,7 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('thirty-day-node-1')).toContainText('今日已签');
     await expect(page.getByTestId('thirty-day-node-2')).toContainText('明日领取');
     await settled(modal(page));
-    await page.screenshot({ path: '.tmp/sign-success.png' });
+    await look(page, '.tmp/sign-success.png');
     expect(signOf(signed.user).signCount).toBe(1);
     expect(count(standIn, SIGN_ADD)).toBe(1);
 
@@ -61,7 +61,7 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('calendar-next-gift')).toHaveText('再签2天即可领取饿了么红包');
     await expect(balance(page)).toHaveAttribute('aria-label', '510');
     await settled(page.getByTestId('calendar-count'));
-    await page.screenshot({ path: '.tmp/sign-tab.png' });
+    await look(page, '.tmp/sign-tab.png');
 
     // A pull reloads the record, which now says signed: no second sign-in.
     const records = count(standIn, RECORD);
@@ -94,7 +94,7 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('thirty-day-title')).toHaveText('明日签到');
     await expect(page.getByTestId('thirty-day-headline')).toHaveText('20积分');
     await expect(page.getByTestId('thirty-day-double')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/sign-tomorrow.png' });
+    await look(page, '.tmp/sign-tomorrow.png');
     await page.getByTestId('thirty-day-close').click();
 
     // Scrolled down, the title bar shows the points and the title.
@@ -104,7 +104,7 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('sign-bar-points')).toHaveText('520');
     await expect(page.getByTestId('navigation-bar')).toBeVisible();
     await settled(page.getByTestId('navigation-bar'));
-    await page.screenshot({ path: '.tmp/sign-scrolled.png' });
+    await look(page, '.tmp/sign-scrolled.png');
   });
 
   test('"积分攻略" opens the operator\'s points guide, not a copy of the app', async ({
@@ -154,7 +154,7 @@ test.describe('sign-in tab', () => {
     await page.getByTestId('tab-SignInPage').click();
     await expect(page.getByText('连签30天必得红包')).toBeVisible();
     await expect(page.getByTestId('header-login')).toHaveText('立即登录');
-    await page.screenshot({ path: '.tmp/sign-tips.png' });
+    await look(page, '.tmp/sign-tips.png');
     expect(count(standIn, RECORD)).toBe(0);
 
     await page.getByTestId('sign-tips-login').click();

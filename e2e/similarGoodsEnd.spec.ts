@@ -1,6 +1,6 @@
 // "找相似" ends its list on a reply without data, as the related goods of the detail do.
 import { expect, test } from './fixtures';
-import { openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
+import { look, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
 
 const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
 const SKU = '652301874512';
@@ -21,7 +21,7 @@ test('pages of 8, 8 and 4, then a reply without data: "没有更多了" and no p
   const pages = () => standIn.requests.filter((r) => r.path === RELATED).map((r) => r.body.pageNo);
   expect(pages()).toEqual(['1', '2', '3', '4']);
   await expect(page.getByText('点击重新加载')).toHaveCount(0);
-  await page.screenshot({ path: '.tmp/similar-end.png' });
+  await look(page, '.tmp/similar-end.png');
 
   await scrollToEnd(list);
   await expect(end).toBeVisible();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser, type SignedIn } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes } from './testPage';
+import { look, navigateTo, passPressGuard, stackRoutes } from './testPage';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const ANSWER = '/viduz/api/integral/question/doQuestion';
@@ -104,7 +104,7 @@ test.describe('a draw the server took with a prize the client cannot read', () =
       await page.getByTestId('turntable-draw').click();
       await expect(page.getByText('奖品信息异常，请稍后在记录中查看')).toBeVisible();
       await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
-      await page.screenshot({ path: '.tmp/turntable-unreadable-prize.png' });
+      await look(page, '.tmp/turntable-unreadable-prize.png');
       // The wheel is free again: the next press draws.
       await page.getByTestId('turntable-draw').click();
       await expect.poll(() => sent(standIn, DRAW)).toBe(2);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { settled } from './testPage';
+import { look, settled } from './testPage';
 
 const JD_TEXT = '【京东自营 五常大米 稻花香 5kg】券后39.9元 https://item.jd.com/100012043978.html 手慢无';
 const TB_TEXT = '南极人60支长绒棉四件套 https://item.taobao.com/item.htm?id=652301874512';
@@ -29,7 +29,7 @@ test.describe('link conversion', () => {
     await openSpinChain(app, page, seed);
     expect(await app.global('convertClose')).toBe(false);
     await page.getByTestId('spin-chain-input').fill(JD_TEXT);
-    await page.screenshot({ path: '.tmp/spin-chain-filled.png' });
+    await look(page, '.tmp/spin-chain-filled.png');
     await page.getByTestId('spin-chain-convert').click();
 
     const result = page.getByTestId('spin-chain-result-text');
@@ -40,7 +40,7 @@ test.describe('link conversion', () => {
     const converted = await result.inputValue();
     expect(converted).toContain(`uid=${user.userId}`);
     await settled(result);
-    await page.screenshot({ path: '.tmp/spin-chain-result.png' });
+    await look(page, '.tmp/spin-chain-result.png');
 
     await page.getByTestId('spin-chain-copy').click();
     await expect(page.getByText('复制成功')).toBeVisible();
@@ -49,7 +49,7 @@ test.describe('link conversion', () => {
     await page.getByTestId('spin-chain-share').click();
     await expect(page.getByTestId('share-sheet')).toBeVisible();
     await settled(page.getByTestId('share-sheet'));
-    await page.screenshot({ path: '.tmp/spin-chain-share.png' });
+    await look(page, '.tmp/spin-chain-share.png');
     await page.getByTestId('share-item-0').click();
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
     const shares = await app.hostCalls('WeChat', 'shareToSession');
@@ -87,7 +87,7 @@ test.describe('link conversion', () => {
     await openSpinChain(app, page, seed);
     await page.getByTestId('spin-chain-convert').click();
     await expect(page.getByText('链接或者文案不能为空')).toBeVisible();
-    await page.screenshot({ path: '.tmp/spin-chain-empty.png' });
+    await look(page, '.tmp/spin-chain-empty.png');
     expect(standIn.requests.filter((r) => r.path === CHANGE_TEXT)).toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 test.describe('start-up bridges', () => {
   test('registers for push, stores the token and caches the tutorial video once', async ({
@@ -14,7 +15,7 @@ test.describe('start-up bridges', () => {
       .toEqual([['/sim/documents/inroduction.mp4.download', '/sim/documents/inroduction.mp4']]);
     const [download] = await app.hostCalls('SimulatedFileSystem', 'download');
     expect(download.args[0]).toBe(`${baseUrl}/cdn/ali/appVideo/newUserTutorial.mp4`);
-    await page.screenshot({ path: 'test-results/startup-bridges.png' });
+    await look(page, 'test-results/startup-bridges.png');
 
     // The second launch finds the cached clip and fetches nothing.
     await page.reload();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 const signedIn = {
   userData: { success: true, token: 'tab-token', data: { userId: 7, encryptionPhone: 'x' } },
@@ -13,7 +14,7 @@ test.describe('bottom tab bar', () => {
     await app.open();
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.screenshot({ path: 'test-results/tab-bar-home.png' });
+    await look(page, 'test-results/tab-bar-home.png');
 
     await page.getByTestId('tab-MyPage').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
@@ -50,7 +51,7 @@ test.describe('bottom tab bar', () => {
     await page.getByTestId('tab-TakeawayPage').click();
     await expect(page.getByTestId('screen-TakeawayPage')).toBeVisible();
     await expect(page.getByTestId('tab-TakeawayPage')).toContainText('外卖返现');
-    await page.screenshot({ path: 'test-results/tab-bar-takeaway.png' });
+    await look(page, 'test-results/tab-bar-takeaway.png');
     // The screens shown meanwhile send events of their own.
     const events = await app.hostCalls('DataRangers', 'onEventWhitParams');
     const presses = events.filter((c) => c.args[0] === 'App_Bottomclick');

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, stackRoutes, testClock } from './testPage';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const clicks = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLICK_TASK).length;
@@ -51,16 +51,16 @@ test('the route entry first; the Meituan entry opens its page under the tips, wi
   await openScreen(page, app, signed.seed, { id: '128' });
   await expect(page.getByTestId('takeout-entry-0')).toContainText('京东到家超市券');
   await expect(page.getByTestId('takeout-entry-1')).toContainText('饿了么外卖红包');
-  await page.screenshot({ path: 'test-results/takeout-coupons.png' });
+  await look(page, 'test-results/takeout-coupons.png');
 
   await page.getByTestId('takeout-entry-2').click();
   await expect(page.getByTestId('takeout-tips-modal')).toBeVisible();
   await expect(page.getByTestId('web-page')).toBeVisible();
-  await page.screenshot({ path: 'test-results/takeout-tips.png' });
+  await look(page, 'test-results/takeout-tips.png');
   await testClock(page).jump(4000);
   await expect(page.getByTestId('takeout-tips-modal')).toHaveCount(0);
   await expect(page.getByTestId('takeout-marquee')).toBeVisible();
-  await page.screenshot({ path: 'test-results/takeout-marquee.png' });
+  await look(page, 'test-results/takeout-marquee.png');
   await page.getByTestId('web-page-back').click();
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('TakeOutFoodPage');
 });
@@ -74,7 +74,7 @@ test('subscribing through the set-up screen pays the points once; switching off 
   await openScreen(page, app, signed.seed);
   await reminderSwitch(page).click();
   await expect(page.getByTestId('takeout-remind-points')).toHaveText('首次成功开启订阅后可领取50积分');
-  await page.screenshot({ path: 'test-results/takeout-remind-modal.png' });
+  await look(page, 'test-results/takeout-remind-modal.png');
   await page.getByText('更多设置').click();
   await expect(page.getByTestId('setup-finish')).toBeVisible();
   // Each row starts with its icon, not a stray character.
@@ -87,7 +87,7 @@ test('subscribing through the set-up screen pays the points once; switching off 
   await page.getByTestId('setup-remind').click();
   await page.getByLabel('1天前').click();
   await page.getByTestId('setup-remind-dialog-confirm').click();
-  await page.screenshot({ path: 'test-results/takeout-setup.png' });
+  await look(page, 'test-results/takeout-setup.png');
   await page.getByText('完成设置').click();
   await expect(page.getByText('新增提醒事件成功.')).toBeVisible();
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('TakeOutFoodPage');

@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { scrollToEndUntil, stackRoutes } from './testPage';
+import { look, scrollToEndUntil, stackRoutes } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
@@ -53,7 +53,7 @@ test.describe('the takeaway shop lists', () => {
     await expect(list.getByTestId('elm-shop')).toHaveCount(20);
     expect(elmQueries(standIn)).toHaveLength(1);
     expect(elmQueries(standIn)[0]).toMatchObject({ pageNo: 1, pageSize: 20, materialId: 0 });
-    await page.screenshot({ path: '.tmp/takeaway-elm.png' });
+    await look(page, '.tmp/takeaway-elm.png');
 
     const end = list.getByText('优惠太少了？试试用搜索吧！');
     await scrollToEndUntil(list.getByTestId('elm-shop-scroll'), end);
@@ -74,7 +74,7 @@ test.describe('the takeaway shop lists', () => {
       '配送最快',
       '返现最多',
     ]);
-    await page.screenshot({ path: '.tmp/takeaway-elm-sort.png' });
+    await look(page, '.tmp/takeaway-elm-sort.png');
     await menu.getByText('销量最高').click();
     await expect(menu).toHaveCount(0);
     // The new order starts again at page 1 (later pages follow as the list stands at its end).
@@ -126,7 +126,7 @@ test.describe('the takeaway shop lists', () => {
     const list = page.getByTestId('takeaway-mode-tabs').getByTestId('mt-shop-list');
     await expect(list.getByTestId('mt-shop')).toHaveCount(20);
     const before = listBodies(standIn).length;
-    await page.screenshot({ path: '.tmp/takeaway-mt.png' });
+    await look(page, '.tmp/takeaway-mt.png');
 
     await list.getByTestId('mt-filter-distance').click();
     await page.getByTestId('mt-distance-menu').getByText('1KM').click();
@@ -150,7 +150,7 @@ test.describe('the takeaway shop lists', () => {
     await expect(detail.getByTestId('mt-group-deal')).toHaveCount(20);
     await expect(detail.getByTestId('mt-voucher-head')).toHaveCount(1);
     await expect(detail.getByTestId('mt-deals-more')).toHaveCount(1);
-    await page.screenshot({ path: '.tmp/takeaway-mt-detail.png' });
+    await look(page, '.tmp/takeaway-mt-detail.png');
     await scrollToEndUntil(detail.getByTestId('mt-deal-list'), detail.getByTestId('mt-group-deal').nth(24));
     await expect(detail.getByTestId('mt-deals-more')).toHaveCount(0);
     const shopDeals = bodies(standIn, MT).filter((b) => b.shopIds);
@@ -196,7 +196,7 @@ test.describe('the takeaway shop lists', () => {
     ).toEqual(['粥']);
     expect(listBodies(standIn).at(-1)).toMatchObject({ keyWords: '粥' });
     await expect(search.getByText('加载完了').first()).toBeVisible();
-    await page.screenshot({ path: '.tmp/takeaway-search.png' });
+    await look(page, '.tmp/takeaway-search.png');
 
     await search.getByTestId('takeaway-search-input').fill('火锅');
     await search.getByTestId('takeaway-search-button').click();

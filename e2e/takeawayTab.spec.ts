@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { settled } from './testPage';
+import { look, settled } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const CATEGORIES = '/viduz/api/mt/getOneCategories';
@@ -44,7 +44,7 @@ test.describe('the takeaway tab', () => {
     await expect(topTabs(page).nth(0)).toHaveText('美食');
     await expect(cityName(page)).toHaveText('广州');
     await expect(page.getByTestId('takeaway-mode-tab-bar')).toContainText('点外卖');
-    await page.screenshot({ path: '.tmp/takeaway-permission.png' });
+    await look(page, '.tmp/takeaway-permission.png');
 
     await grantGeolocation(context, baseUrl);
     await popup(page).getByTestId('location-permission-next').click();
@@ -56,7 +56,7 @@ test.describe('the takeaway tab', () => {
     await expect(topTabs(page)).toHaveCount(20);
     await expect(cityName(page)).toHaveText('广州');
     await expect(page.getByTestId('location-off-notice')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/takeaway-located.png' });
+    await look(page, '.tmp/takeaway-located.png');
   });
 
   test('refused on the pop-up, the notice asks for location access', async ({ app, page }) => {
@@ -66,7 +66,7 @@ test.describe('the takeaway tab', () => {
     await expect(notice).toContainText('打开定位才能为您推荐周边外卖优惠哦～');
     await expect(notice).toContainText('马上开启');
     await expect(topTabs(page)).toHaveCount(20);
-    await page.screenshot({ path: '.tmp/takeaway-refused.png' });
+    await look(page, '.tmp/takeaway-refused.png');
   });
 
   test('the picker: type 深, pick 深圳; the tabs are rebuilt expanded for it, and it is in the history', async ({
@@ -89,7 +89,7 @@ test.describe('the takeaway tab', () => {
     await expect(picker.getByTestId('city-located-name')).toHaveText('上海');
     await expect(picker.getByTestId('city-hot-city').first()).toBeVisible();
     await expect(picker).not.toContainText('历史搜索');
-    await page.screenshot({ path: '.tmp/takeaway-picker.png' });
+    await look(page, '.tmp/takeaway-picker.png');
 
     await picker.getByTestId('city-search-input').fill('深');
     await expect
@@ -100,7 +100,7 @@ test.describe('the takeaway tab', () => {
       });
     const result = picker.getByTestId('city-result');
     await expect(result).toHaveText(['深圳']);
-    await page.screenshot({ path: '.tmp/takeaway-picker-search.png' });
+    await look(page, '.tmp/takeaway-picker-search.png');
     await result.click();
 
     await expect(page.getByTestId('location-page')).toHaveCount(0);
@@ -143,6 +143,6 @@ test.describe('the takeaway tab', () => {
     const header = await page.getByTestId('takeaway-header').boundingBox();
     expect(bar && header && Math.round(bar.y) === Math.round(header.y + header.height)).toBe(true);
     await settled(fourth);
-    await page.screenshot({ path: '.tmp/takeaway-collapsed.png' });
+    await look(page, '.tmp/takeaway-collapsed.png');
   });
 });

@@ -2,7 +2,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { ServiceText } from '../server/operator/accountServices';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { settled } from './testPage';
+import { look, settled } from './testPage';
 
 const TAOBAO_EVENT = 'authTaobaoModal';
 
@@ -19,7 +19,7 @@ test.describe('Taobao authorisation', () => {
     await app.emit(TAOBAO_EVENT);
     await app.emit(TAOBAO_EVENT);
     await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/taobao-auth.png' });
+    await look(page, 'test-results/taobao-auth.png');
     const shown = (await app.hostCalls('DataRangers', 'onEvent')).filter(
       (c) => c.args[0] === 'App_BindTbk_Show',
     );
@@ -49,7 +49,7 @@ test.describe('Taobao authorisation', () => {
     await page.getByTestId('taobao-auth-go').click();
     await expect(page.getByTestId('auth-failure-message')).toHaveText(ServiceText.taobaoBoundElsewhere);
     await settled(page.getByTestId('auth-failure-modal'));
-    await page.screenshot({ path: 'test-results/taobao-auth-failure.png' });
+    await look(page, 'test-results/taobao-auth-failure.png');
     expect(await app.global('rootModal_AuthFailureModal')).toBeTruthy();
     expect(accountFieldsOf(user).bindTbk).toBe(false);
 

@@ -4,7 +4,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
+import { look, navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
 
 const SKU = '652301874512';
 const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
@@ -34,7 +34,7 @@ test.describe('Taobao goods detail', () => {
     await app.open({}, seed);
     await openDetail(page);
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.screenshot({ path: '.tmp/tb-detail-top.png' });
+    await look(page, '.tmp/tb-detail-top.png');
     await expect(page.getByTestId('tb-cart')).toHaveCount(0);
     await page.getByTestId('bottom-bar-buy').click();
     await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
@@ -62,7 +62,7 @@ test.describe('Taobao goods detail', () => {
     await page.getByTestId('goods-welfare-block').click();
     await expect(page.getByTestId('coupon-guide')).toContainText('比淘宝直接买省¥50');
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.screenshot({ path: '.tmp/tb-coupon-guide.png' });
+    await look(page, '.tmp/tb-coupon-guide.png');
     await page.getByTestId('coupon-guide-buy').click();
     await expect(page.getByTestId('coupon-guide')).toHaveCount(0);
     await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(2);
@@ -78,7 +78,7 @@ test.describe('Taobao goods detail', () => {
     await openDetail(page);
     const badge = page.getByTestId('bottom-bar-badge');
     await expect(badge).toHaveText('约赚 19.5元/单');
-    await page.screenshot({ path: '.tmp/tb-detail-badge.png' });
+    await look(page, '.tmp/tb-detail-badge.png');
     const [list, badgeBox, share] = await Promise.all(
       [page.getByTestId('tb-detail-list'), badge, page.getByTestId('bottom-bar-share-icon')].map(box),
     );
@@ -113,7 +113,7 @@ test.describe('Taobao goods detail', () => {
         timeout: 500,
       });
     }).toPass({ timeout: 8000 });
-    await page.screenshot({ path: '.tmp/tb-detail-related.png' });
+    await look(page, '.tmp/tb-detail-related.png');
 
     await page.getByTestId('tb-tab-1').click();
     await page.getByTestId('tb-comments-all').click();

@@ -1,5 +1,16 @@
 // Opening the component test pages of the test build, and the gestures their lists need.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type PageScreenshotOptions } from '@playwright/test';
+
+/** `E2E_LOOK=1` keeps the pictures tests take for a person to look at; a run never needs them. */
+const LOOK = process.env.E2E_LOOK === '1';
+
+/**
+ * Saves what the page shows to `path`, to look at. Off by default: a picture costs up to seconds on a
+ * slowed page, spent inside the test's own time.
+ */
+export async function look(page: Page, path: string, options: PageScreenshotOptions = {}): Promise<void> {
+  if (LOOK) await page.screenshot({ ...options, path });
+}
 
 export async function openTestPage(page: Page, baseUrl: string, name: string, query = ''): Promise<void> {
   await page.goto(`${baseUrl}/?testPage=${name}${query ? `&${query}` : ''}`);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { look } from './testPage';
 
 const DIALOGS_PAGE = '/?testPage=AppDialogsPage';
 
@@ -14,7 +15,7 @@ test.describe('upgrade dialog', () => {
     await expect(page.getByTestId('upgrade-offer')).toHaveText('queued');
     await expect(page.getByTestId('update-modal')).toBeVisible();
     await expect(page.getByTestId('update-modal-description')).toContainText('首页改版');
-    await page.screenshot({ path: 'test-results/upgrade-dialog.png', animations: 'disabled' });
+    await look(page, 'test-results/upgrade-dialog.png', { animations: 'disabled' });
 
     await page.getByTestId('update-modal-cancel').click();
     await expect(page.getByTestId('update-modal')).toHaveCount(0);

@@ -4,7 +4,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { VIDEO_CATEGORIES, videoGoodsOf } from '../server/fixtures/videoCoupons';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const GOODS_URL = '/viduz/api/tbHdk/hdkGoodsUrl';
@@ -54,7 +54,7 @@ test('"去购买" converts the goods link and hands https to Taobao; the card op
 }) => {
   const feed = await openFeed(page, app, standIn, baseUrl, true);
   await expect(feed.getByTestId('video-coupon-marquee')).toBeVisible();
-  await page.screenshot({ path: '.tmp/video-coupon-card.png' });
+  await look(page, '.tmp/video-coupon-card.png');
   await feed.getByTestId('video-coupon-buy').click();
   await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(1);
   const [call] = await app.hostCalls('AliTrade', 'openTaobaoAppByUrl');
@@ -105,7 +105,7 @@ test('"文案" copies the share text; "隐藏" folds the buttons and the marquee
       () => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard,
     ),
   ).toBe(text);
-  await page.screenshot({ path: '.tmp/video-coupon-copy.png' });
+  await look(page, '.tmp/video-coupon-copy.png');
   await page.getByTestId('copy-writing-close').click();
   await expect(page.getByTestId('copy-writing-modal')).toHaveCount(0);
 
@@ -138,13 +138,13 @@ test('"分享" opens the poster; its text card asks the password once', async ({
   baseUrl,
 }) => {
   const modal = await openPoster(page, app, standIn, baseUrl);
-  await page.screenshot({ path: '.tmp/video-coupon-poster.png' });
+  await look(page, '.tmp/video-coupon-poster.png');
 
   await modal.getByTestId('video-coupon-channel-2').click();
   await expect(modal.getByTestId('video-coupon-share-text')).toBeVisible();
   await expect(page.getByText('复制成功，去分享躺赚吧')).toBeVisible();
   expect(asked(standIn, TKL)).toBe(1);
-  await page.screenshot({ path: '.tmp/video-coupon-share-text.png' });
+  await look(page, '.tmp/video-coupon-share-text.png');
   await modal.getByTestId('video-coupon-channel-2').click();
   await expect(modal.getByTestId('video-coupon-share-text')).toBeVisible();
   expect(asked(standIn, TKL)).toBe(1);

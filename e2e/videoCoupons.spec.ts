@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const GOODS = '/viduz/api/tbHdk/getCidGoods';
 const FEED_HEIGHT = 667;
@@ -37,7 +37,7 @@ test('抖券: category tabs over a two-column grid that pages on to the end', as
   expect(a!.y).toBe(b!.y);
   expect(b!.x).toBeGreaterThan(a!.x + a!.width - 1);
   await expect(page.getByTestId('video-coupon-price-0')).toHaveText(/¥87\.5会员到手价/);
-  await page.screenshot({ path: '.tmp/video-coupon-list.png' });
+  await look(page, '.tmp/video-coupon-list.png');
 
   const grid = page.getByTestId('video-coupon-grid-16');
   await scrollToEndUntil(grid, page.getByTestId('video-coupon-tab-16').getByText('已经到底了～'));
@@ -48,7 +48,7 @@ test('抖券: category tabs over a two-column grid that pages on to the end', as
     '16:21',
     '16:27',
   ]);
-  await page.screenshot({ path: '.tmp/video-coupon-list-end.png' });
+  await look(page, '.tmp/video-coupon-list-end.png');
 });
 
 test('a thin category asks again at once until its grid is full', async ({ app, page, standIn }) => {
@@ -82,7 +82,7 @@ test('the feed opens at the tapped goods, plays only the page in view and contin
   expect(params.category).toEqual({ cid: '16', name: '女装' });
 
   await expect.poll(() => isPlaying(videoOf(page, 2))).toBe(true);
-  await page.screenshot({ path: '.tmp/video-coupon-feed.png' });
+  await look(page, '.tmp/video-coupon-feed.png');
 
   await swipeTo(page, 3);
   await expect.poll(() => isPlaying(videoOf(page, 3))).toBe(true);
@@ -92,7 +92,7 @@ test('the feed opens at the tapped goods, plays only the page in view and contin
   await page.getByTestId('video-coupon-video-3').click();
   await expect(page.getByTestId('video-coupon-play-3')).toBeVisible();
   await expect.poll(() => isPaused(videoOf(page, 3))).toBe(true);
-  await page.screenshot({ path: '.tmp/video-coupon-feed-paused.png' });
+  await look(page, '.tmp/video-coupon-feed-paused.png');
   await swipeTo(page, 4);
   await expect.poll(() => isPlaying(videoOf(page, 4))).toBe(true);
   await swipeTo(page, 3);

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { navigateTo } from './testPage';
+import { look, navigateTo } from './testPage';
 
 const time = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
 const paused = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
@@ -19,7 +19,7 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
   await expect.poll(async () => !(await paused(video)) && (await time(video)) > 1.2).toBe(true);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(page.getByTestId('video-introduct-pause-icon')).toBeVisible();
-  await page.screenshot({ path: '.tmp/video-introduct.png' });
+  await look(page, '.tmp/video-introduct.png');
 
   // The position reaches the screen through the progress events, every 250 ms.
   await page.clock.runFor(300);
@@ -34,7 +34,7 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
   await page.clock.runFor(3000);
   await expect(top).toHaveCSS('opacity', '0');
   await expect(bottom).toHaveCSS('opacity', '0');
-  await page.screenshot({ path: '.tmp/video-introduct-faded.png' });
+  await look(page, '.tmp/video-introduct-faded.png');
   await page.getByTestId('video-introduct-touch').click({ position: { x: 180, y: 300 } });
   await page.clock.runFor(300);
   await expect(top).toHaveCSS('opacity', '0.6');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser, type SignedIn } from './signedIn';
-import { navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
 import { BUBBLES, MULTIPLE, WALK_RULE, walkOf } from '../server/operator/walk';
 
 const SYNC = '/viduz/api/mini/running/syncSteps';
@@ -33,14 +33,14 @@ test('an open bubble pays its points, and "奖励翻倍" after a watched video m
   await openWalk(app, page, signed);
   await expect(page.getByTestId('walk-steps')).toHaveText('3456步');
   await expect(page.getByTestId(/^walk-bubble-/)).toHaveCount(BUBBLES.count);
-  await page.screenshot({ path: '.tmp/walk.png' });
+  await look(page, '.tmp/walk.png');
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await page.getByTestId('walk-bubble-2').click();
   const title = page.getByTestId('walk-reward-title');
   await expect(title).toHaveText(`恭喜获得${BUBBLES.integral} 积分`);
   await expect(page.getByTestId(/^walk-bubble-/)).toHaveCount(BUBBLES.count - 1);
   await expect(page.getByTestId('walk-bubble-2')).toHaveCount(0);
-  await page.screenshot({ path: '.tmp/walk-reward.png' });
+  await look(page, '.tmp/walk-reward.png');
   await passPressGuard(page);
   await page.getByTestId('walk-reward-multiply').click();
   await expect(title).toHaveText(`恭喜获得${BUBBLES.integral * MULTIPLE.bubble} 积分`);
@@ -77,7 +77,7 @@ test('"立即兑换" below the video threshold exchanges at once, and at it afte
   await passPressGuard(page);
   await page.getByTestId('walk-exchange-now').click();
   await expect(page.getByTestId('walk-exchange-amount')).toHaveText(`+${videoPoints} 积分`);
-  await page.screenshot({ path: '.tmp/walk-video-exchange.png' });
+  await look(page, '.tmp/walk-video-exchange.png');
   await passPressGuard(page);
   await page.getByTestId('walk-exchange-video').click();
   await expect(page.getByTestId('walk-exchange-title')).toHaveText(`恭喜获得${videoPoints} 积分`);
@@ -118,7 +118,7 @@ test('"如何赚钱" quotes the rule, and a welfare tile opens the exchange zone
   const rules = page.getByTestId('walk-rules');
   await expect(rules).toContainText(`${WALK_RULE.everyTime} 步可以兑换 ${WALK_RULE.conversion} 积分`);
   await expect(rules).toContainText(`超过${WALK_RULE.upperLimit} 步则不再进行兑换`);
-  await page.screenshot({ path: '.tmp/walk-rules.png' });
+  await look(page, '.tmp/walk-rules.png');
   await page.getByTestId('walk-rules-ok').click();
   await expect(rules).toHaveCount(0);
   await expect(page.getByTestId('walk-tasks')).toBeVisible();
@@ -135,7 +135,7 @@ test('a visitor sees the steps panel and the welfare tiles, no task card, and sy
   await openWalk(app, page, null);
   await expect(page.getByTestId('walk-welfare')).toBeVisible();
   await expect(page.getByTestId('walk-tasks')).toHaveCount(0);
-  await page.screenshot({ path: '.tmp/walk-visitor.png', fullPage: true });
+  await look(page, '.tmp/walk-visitor.png', { fullPage: true });
   await page.getByTestId('walk-sync').click();
   await expect(page.getByTestId('sim-one-click-confirm')).toBeVisible();
   expect(await app.hostCalls('WeChat', 'launchMiniProgram')).toEqual([]);

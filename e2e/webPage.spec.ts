@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
+import { look } from './testPage';
 
 type Route = { name: string; params?: Record<string, unknown> };
 
@@ -50,7 +51,7 @@ test.describe('in-app web page', () => {
     await expect(bar.getByText('Velmora', { exact: true })).toBeVisible();
     await expect(bar.getByText('Velmora用户协议')).toBeVisible();
     await expect(page.getByTestId('embedded-web-progress')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/web-page-agreement.png' });
+    await look(page, '.tmp/web-page-agreement.png');
 
     const frame = await pageFrame(page, agreement);
     await frame.click('#to-second');
@@ -81,7 +82,7 @@ test.describe('in-app web page', () => {
     await title.click();
     await page.getByTestId('web-page-more').click();
     await expect(page.getByText(`此网页由 ${new URL(baseUrl).host} 提供`)).toBeVisible();
-    await page.screenshot({ path: '.tmp/web-page-more-sheet.png' });
+    await look(page, '.tmp/web-page-more-sheet.png');
     await page.getByTestId('web-page-more-1').click();
     await expect(page.getByText('复制成功')).toBeVisible();
     // The address went through the app's one copy path, to the device's clipboard.
@@ -123,7 +124,7 @@ test.describe('in-app web page', () => {
     });
     expect((info as { versionName?: string }).versionName).toBeTruthy();
     await frame.click('#read');
-    await page.screenshot({ path: '.tmp/web-page-bridge.png' });
+    await look(page, '.tmp/web-page-bridge.png');
 
     await frame.click('#jump-empty');
     await frame.click('#jump-task');
@@ -188,6 +189,6 @@ test.describe('in-app web page', () => {
     expect(posted).toHaveLength(1);
     expect(posted[0].method).toBe('POST');
     expect(posted[0].body).toMatchObject({ nickname: '小红', openid: String(user.userId) });
-    await page.screenshot({ path: '.tmp/web-page-feedback.png' });
+    await look(page, '.tmp/web-page-feedback.png');
   });
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
+import { look } from './testPage';
 
 const PHONE = '13600002222';
 
@@ -31,7 +32,7 @@ test.describe('WeChat login', () => {
     const [[scope, state]] = (await app.hostCalls('WeChat', 'sendAuthRequest')).map((c) => c.args);
     expect(scope).toBe('snsapi_userinfo');
     expect(state).toMatch(/^[0-9a-f]{32}$/);
-    await page.screenshot({ path: 'test-results/bind-phone-page.png' });
+    await look(page, 'test-results/bind-phone-page.png');
 
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('get-code').click();

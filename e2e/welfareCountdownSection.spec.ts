@@ -2,7 +2,7 @@
 // and one pager per gift group, whose tiles offer the membership purchase.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openTestPage } from './testPage';
+import { look, openTestPage } from './testPage';
 
 test('the running offer counts down in hours and minutes and its gift tiles offer membership', async ({
   app,
@@ -24,7 +24,7 @@ test('the running offer counts down in hours and minutes and its gift tiles offe
   await expect(pagers).toHaveCount(2);
   await expect(pagers.nth(0).getByText('视听会员')).toBeVisible();
   await expect(pagers.nth(1).getByText('0元购礼包')).toBeVisible();
-  await page.screenshot({ path: '.tmp/welfare-countdown-section.png' });
+  await look(page, '.tmp/welfare-countdown-section.png');
   await pagers.nth(0).getByText('腾讯视频VIP月卡').click();
   await expect(page.getByTestId('welfare-countdown-log')).toHaveText('showMemberModal');
 });

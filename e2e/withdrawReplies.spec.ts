@@ -6,6 +6,7 @@ import type { Fault } from '../server/faults';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
+import { look } from './testPage';
 
 const ALIPAY = '/viduz/api/order/withdraw/withdrawByAliPayNew';
 const WECHAT = '/viduz/api/order/withdraw/withdraw';
@@ -96,7 +97,7 @@ test.describe('bad answers to a withdrawal', () => {
       if (row.fault.mode === 'noAnswer') await page.clock.fastForward(NO_ANSWER_MS);
 
       await expect(page.getByRole('alert').getByText(row.text)).toHaveCount(1);
-      if (row.text === '余额不足') await page.screenshot({ path: '.tmp/withdraw-refused.png' });
+      if (row.text === '余额不足') await look(page, '.tmp/withdraw-refused.png');
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       await expect(page.getByTestId('withdraw-success-page')).toHaveCount(0);
       await expect(page.getByTestId('withdraw-invite')).toHaveCount(0);

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { walletOf, type WalletFields } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, openTestPage, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
+import { look, navigateTo, openTestPage, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 /** The app, signed in as a user with this wallet. */
@@ -74,11 +74,11 @@ test.describe('withdrawal benefits, success and history', () => {
     await expect(count.getByTestId('member-comma')).toHaveCount(2);
     await expect(page.getByTestId('gift-rights-button')).toContainText('价值50元');
     await expect(page.getByTestId('vip-cell')).toHaveCount(4);
-    await page.screenshot({ path: '.tmp/withdraw-benefits.png' });
+    await look(page, '.tmp/withdraw-benefits.png');
 
     await page.getByTestId('privilege-3').click();
     await expect(page.getByTestId('privileges-modal')).toContainText('你还在饿了么');
-    await page.screenshot({ path: '.tmp/withdraw-privilege.png' });
+    await look(page, '.tmp/withdraw-privilege.png');
     await page.getByTestId('privileges-modal-button').click();
     await expect(page.getByTestId('privileges-modal')).toHaveCount(0);
 
@@ -92,7 +92,7 @@ test.describe('withdrawal benefits, success and history', () => {
       scroller.dispatchEvent(new Event('scroll'));
     });
     await expect(dots.nth(1)).toHaveAttribute('data-testid', 'zero-buy-dot-active');
-    await page.screenshot({ path: '.tmp/withdraw-carousel.png' });
+    await look(page, '.tmp/withdraw-carousel.png');
     await page.getByTestId('zero-buy-all').click();
     await expect
       .poll(() => lastRoute(page))
@@ -117,14 +117,14 @@ test.describe('withdrawal benefits, success and history', () => {
     const modal = page.getByTestId('success-red-packet-modal');
     await expect(modal).toContainText('送您 5 元限时红包');
     await expect(modal).toContainText('确认(2s)');
-    await page.screenshot({ path: '.tmp/withdraw-success-packets.png' });
+    await look(page, '.tmp/withdraw-success-packets.png');
     await expect(modal).toContainText('确认(1s)');
     await expect(modal).toHaveCount(0, { timeout: 5000 });
     await expect(page.getByTestId('success-amount')).toHaveText('¥5');
     await expect(page.getByTestId('success-view-text')).toContainText('打开支付宝-服务提醒-支付助手');
     await expect(page.getByTestId('new-red-packets').getByText('3 元')).toBeVisible();
     await expect(page.getByTestId('success-video-button')).toHaveCount(0);
-    await page.screenshot({ path: '.tmp/withdraw-success.png' });
+    await look(page, '.tmp/withdraw-success.png');
 
     await page.getByText('提现记录').last().click();
     const history = page.getByTestId('withdraw-history-list');
@@ -132,7 +132,7 @@ test.describe('withdrawal benefits, success and history', () => {
     await expect(rows).toHaveCount(10);
     await expect(rows.first()).toContainText('提现到支付宝');
     await expect(rows.first()).toContainText('5');
-    await page.screenshot({ path: '.tmp/withdraw-history.png' });
+    await look(page, '.tmp/withdraw-history.png');
     await scrollToEndUntil(history, rows.nth(19));
     await scrollToEndUntil(history, rows.nth(22));
     await expect(page.getByText('—— 没有更多了 ——')).toBeVisible();
@@ -155,7 +155,7 @@ test.describe('withdrawal benefits, success and history', () => {
     const popup = page.getByTestId('video-red-packet-modal');
     await expect(popup).toContainText('¥3', { timeout: 15_000 });
     await expect(popup).toContainText('返现满10元可激活');
-    await page.screenshot({ path: '.tmp/withdraw-video-packet.png' });
+    await look(page, '.tmp/withdraw-video-packet.png');
     await expect(page.getByTestId('success-video-button')).toHaveCount(0);
     expect(walletOf(user).gifts.some((g) => g.money === 300)).toBe(true);
     await page.getByTestId('video-red-packet-view').click();

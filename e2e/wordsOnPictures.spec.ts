@@ -3,7 +3,7 @@
 import { contrastBehind, picturesBehind } from './contrast';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { openScreen } from './testPage';
+import { look, openScreen } from './testPage';
 
 const READABLE = 3.5;
 
@@ -38,7 +38,7 @@ test.describe('words on pictures', () => {
         const contrast = await contrastBehind(page, screen.getByText(text).first());
         expect(contrast, `contrast of ${String(text)}`).toBeGreaterThanOrEqual(READABLE);
       }
-      await page.screenshot({ path: `.tmp/words-${route}.png` });
+      await look(page, `.tmp/words-${route}.png`);
     });
   }
 });

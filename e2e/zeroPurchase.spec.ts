@@ -3,7 +3,7 @@
 // server jump and the withdrawal zero-purchase package.
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
@@ -42,7 +42,7 @@ test.describe('zero-purchase', () => {
     await expect(countdown).not.toHaveText(before);
     await expect(page.getByRole('tab')).toHaveText(['淘宝0元购', '京东0元购', '拼多多0元购', '天猫超市']);
     await expect(list.getByTestId('zero-goods-row').first()).toBeVisible();
-    await page.screenshot({ path: '.tmp/zero-purchase.png' });
+    await look(page, '.tmp/zero-purchase.png');
 
     await scrollToEndUntil(list, page.getByText('没有更多数据了'));
     expect(pagesAsked(standIn, TB_PACKAGE, 'lyg_tb_1')).toEqual([1, 2, 3]);
@@ -59,7 +59,7 @@ test.describe('zero-purchase', () => {
 
     await page.getByTestId('zero-rules-tab').click();
     await expect(page.getByTestId('zero-rules')).toContainText('每人限购1件');
-    await page.screenshot({ path: '.tmp/zero-purchase-rules.png' });
+    await look(page, '.tmp/zero-purchase-rules.png');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('zero-rules')).toHaveCount(0);
     expect((await stackRoutes(page)).at(-1)?.name).toBe('ZeroPurchasePage');
@@ -79,7 +79,7 @@ test.describe('zero-purchase', () => {
     await app.open({}, signedInUser(standIn).seed);
     await navigateTo(page, 'ZeroPurchasePage');
     await expect(page.getByText('亲~您已经参加过本次活动了哦')).toBeVisible();
-    await page.screenshot({ path: '.tmp/zero-purchase-refused.png' });
+    await look(page, '.tmp/zero-purchase-refused.png');
     await page.getByText('知道了').click();
     await expect
       .poll(async () => (await stackRoutes(page)).map((r) => r.name))
@@ -105,7 +105,7 @@ test('a server jump opens the one-yuan list: page 1 under "加载中...", page 2
   const list = page.getByTestId('one-purchase-list');
   await expect(list.getByTestId('zero-goods-row').first()).toBeVisible();
   await expect(loading).toHaveCount(0);
-  await page.screenshot({ path: '.tmp/one-purchase.png' });
+  await look(page, '.tmp/one-purchase.png');
   await scrollToEndUntil(list, page.getByText('没有更多数据了'));
   expect(pagesAsked(standIn, ONE_YUAN, 'f4j47r')).toEqual([1, 2]);
 });
@@ -124,7 +124,7 @@ test('the withdrawal zero-purchase package: two columns, three pages, then "已�
   const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
   expect(second?.y).toBe(first?.y);
   expect(second?.x).toBeGreaterThan((first?.x ?? 0) + (first?.width ?? 0) - 1);
-  await page.screenshot({ path: '.tmp/withdraw-zero.png' });
+  await look(page, '.tmp/withdraw-zero.png');
   await scrollToEndUntil(list, page.getByText('已经到底啦~'));
   expect(pagesAsked(standIn, TB_PACKAGE, '53wyw2')).toEqual([1, 2, 3]);
 });

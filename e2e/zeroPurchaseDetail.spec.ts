@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 import { purchaseGoods } from '../server/fixtures/zeroPurchase';
 import { accountFieldsOf } from '../server/operator/accountDesk';
@@ -50,7 +50,7 @@ test('a Taobao row: pictures once at the first scroll, the notice, "跳转中...
   await openPackageRow(page, '淘宝0元购');
   const list = page.getByTestId('zero-detail-list');
   await expect(page.getByText('立即0元购（每人限购 1 件）')).toBeVisible();
-  await page.screenshot({ path: '.tmp/zero-detail-taobao.png' });
+  await look(page, '.tmp/zero-detail-taobao.png');
   await list.evaluate((el) => (el.scrollTop = 120));
   await list.evaluate((el) => (el.scrollTop = 300));
   await expect(list.locator('img').last()).toBeVisible();
@@ -59,7 +59,7 @@ test('a Taobao row: pictures once at the first scroll, the notice, "跳转中...
   standIn.faults.set(TB_CONVERSION, { mode: 'late', times: 1 });
   await page.getByTestId('zero-detail-buy').click();
   await expect(page.getByTestId('zero-purchase-notice')).toContainText('不要使用淘礼金');
-  await page.screenshot({ path: '.tmp/zero-detail-notice.png' });
+  await look(page, '.tmp/zero-detail-notice.png');
   await page.getByTestId('zero-purchase-order').click();
   await expect(page.getByText('跳转中...')).toBeVisible();
   standIn.faults.release(TB_CONVERSION);
@@ -87,7 +87,7 @@ test('refusals are visible: no right, then no Taobao binding', async ({ app, pag
     .toBeGreaterThan(1);
   await order(page, 'zero-detail-buy');
   await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
-  await page.screenshot({ path: '.tmp/zero-detail-unbound.png' });
+  await look(page, '.tmp/zero-detail-unbound.png');
   expect(standIn.requests.filter((r) => r.path === TB_CONVERSION)).toHaveLength(0);
 });
 
@@ -116,7 +116,7 @@ test('a Pinduoduo row opens the app link when the app is there, else the web pag
   await openPackageRow(page, '拼多多0元购');
   await expect(page.getByText('(特邀用户专享，每人限购1件)')).toBeVisible();
   await expect(page.getByTestId('zero-pdd-desc-picture')).toHaveCount(3);
-  await page.screenshot({ path: '.tmp/zero-detail-pdd.png' });
+  await look(page, '.tmp/zero-detail-pdd.png');
   await order(page, 'zero-pdd-buy');
   await expect.poll(() => opened(app, 'SystemLinking', 'openURL')).toHaveLength(1);
   const [[link]] = await opened(app, 'SystemLinking', 'openURL');
