@@ -38,10 +38,22 @@ export function struckPriceText(showItem: ShowItem): string {
   return `¥${printAmount(showItem.zk_final_price)} ${label}`;
 }
 
-const SIZES = {
-  row: { tagHeight: 16, tagText: 10, struck: 11, sold: 12, priceColor: config.mainColor },
-  cell: { tagHeight: 14, tagText: 9, struck: 10, sold: 10, priceColor: '#FB133C' },
-} as const satisfies Record<TagSize, Record<string, number | string>>;
+type SizeFigures = { tagHeight: number; tagText: number; struck: number; sold: number; priceColor: string };
+
+// Made once per size, so each card's tags reuse resolved styles instead of fresh objects per draw.
+const sizeStyles = ({ tagHeight, tagText, struck, sold, priceColor }: SizeFigures) =>
+  StyleSheet.create({
+    tag: { height: scaleSize(tagHeight) },
+    tagText: { fontSize: setSpText(tagText) },
+    struck: { fontSize: setSpText(struck) },
+    sold: { fontSize: setSpText(sold) },
+    price: { color: priceColor },
+  });
+
+const SIZED: Record<TagSize, ReturnType<typeof sizeStyles>> = {
+  row: sizeStyles({ tagHeight: 16, tagText: 10, struck: 11, sold: 12, priceColor: config.mainColor }),
+  cell: sizeStyles({ tagHeight: 14, tagText: 9, struck: 10, sold: 10, priceColor: '#FB133C' }),
+};
 
 type TagLineProps = {
   showItem: ShowItem;
@@ -53,9 +65,9 @@ type TagLineProps = {
 
 /** The wrapping line of zero-purchase, cashback, coupon and red-packet tags. */
 export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size }: TagLineProps) {
-  const height = { height: scaleSize(SIZES[size].tagHeight) };
+  const height = SIZED[size].tag;
   const gap = size === 'row' ? styles.rowTag : styles.cellTag;
-  const small = { fontSize: setSpText(SIZES[size].tagText) };
+  const small = SIZED[size].tagText;
   const zero = zeroPurchase ? (
     <View key="zero" style={[styles.zeroTag, height, gap]} testID="tag-zero-purchase">
       <Text style={[styles.zeroText, small]}>
@@ -110,7 +122,7 @@ export function PresaleLine({ showItem }: { showItem: ShowItem }) {
 
 /** The member hand price with its "会员到手价" label. */
 export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagSize }) {
-  const color = { color: SIZES[size].priceColor };
+  const color = SIZED[size].price;
   return (
     <View style={styles.priceLine}>
       <Text style={[styles.price, color]} testID="member-price">
@@ -130,12 +142,12 @@ export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagS
 export function StruckPriceLine({ showItem, size }: { showItem: ShowItem; size: TagSize }) {
   return (
     <View style={styles.struckLine}>
-      <Text style={[styles.struck, { fontSize: setSpText(SIZES[size].struck) }]} numberOfLines={1}>
+      <Text style={[styles.struck, SIZED[size].struck]} numberOfLines={1}>
         {struckPriceText(showItem)}
       </Text>
       {isNonZero(showItem.volume) ? (
         <Text
-          style={[styles.sold, { fontSize: setSpText(SIZES[size].sold) }, size === 'cell' && styles.soldCell]}
+          style={[styles.sold, SIZED[size].sold, size === 'cell' && styles.soldCell]}
           numberOfLines={1}
           testID="sold-count"
         >
