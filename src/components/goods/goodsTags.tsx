@@ -1,5 +1,13 @@
 // Tags, prices and badges that the goods row and the grid cell share; the cell draws them smaller.
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { startupMarks } from '../../config/startupMarks';
 import { goodDetailsImages } from '../../images/goodDetails';
@@ -8,7 +16,6 @@ import { searchImages } from '../../images/search';
 import { fieldText } from '../../utils/fieldText';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LinearGradientView } from '../LinearGradientView';
-import { PictureBackground } from '../PictureBackground';
 import { RemotePicture } from './RemotePicture';
 import { amountText, hasValue, isNonZero, tagAmount, type GoodsItem, type ShowItem } from './GoodsItem';
 
@@ -38,22 +45,10 @@ export function struckPriceText(showItem: ShowItem): string {
   return `¥${printAmount(showItem.zk_final_price)} ${label}`;
 }
 
-type SizeFigures = { tagHeight: number; tagText: number; struck: number; sold: number; priceColor: string };
-
-// Made once per size, so each card's tags reuse resolved styles instead of fresh objects per draw.
-const sizeStyles = ({ tagHeight, tagText, struck, sold, priceColor }: SizeFigures) =>
-  StyleSheet.create({
-    tag: { height: scaleSize(tagHeight) },
-    tagText: { fontSize: setSpText(tagText) },
-    struck: { fontSize: setSpText(struck) },
-    sold: { fontSize: setSpText(sold) },
-    price: { color: priceColor },
-  });
-
-const SIZED: Record<TagSize, ReturnType<typeof sizeStyles>> = {
-  row: sizeStyles({ tagHeight: 16, tagText: 10, struck: 11, sold: 12, priceColor: config.mainColor }),
-  cell: sizeStyles({ tagHeight: 14, tagText: 9, struck: 10, sold: 10, priceColor: '#FB133C' }),
-};
+const SIZES = {
+  row: { tagHeight: 16, tagText: 10, struck: 11, sold: 12, priceColor: config.mainColor },
+  cell: { tagHeight: 14, tagText: 9, struck: 10, sold: 10, priceColor: '#FB133C' },
+} as const satisfies Record<TagSize, Record<string, number | string>>;
 
 type TagLineProps = {
   showItem: ShowItem;
@@ -65,9 +60,9 @@ type TagLineProps = {
 
 /** The wrapping line of zero-purchase, cashback, coupon and red-packet tags. */
 export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size }: TagLineProps) {
-  const height = SIZED[size].tag;
+  const height = { height: scaleSize(SIZES[size].tagHeight) };
   const gap = size === 'row' ? styles.rowTag : styles.cellTag;
-  const small = SIZED[size].tagText;
+  const small = { fontSize: setSpText(SIZES[size].tagText) };
   const zero = zeroPurchase ? (
     <View key="zero" style={[styles.zeroTag, height, gap]} testID="tag-zero-purchase">
       <Text style={[styles.zeroText, small]}>
@@ -87,15 +82,16 @@ export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size 
     ) : null;
   const coupon =
     couponAmount !== undefined ? (
-      <PictureBackground
+      <ImageBackground
         key="coupon"
         source={searchImages.couponBg}
-        fit="stretch"
+        resizeMode="stretch"
+        imageStyle={styles.stretched}
         style={[styles.coupon, height, gap]}
         testID="tag-coupon"
       >
         <Text style={[styles.couponText, small]}>券{couponAmount}</Text>
-      </PictureBackground>
+      </ImageBackground>
     ) : null;
   const redPacketTag =
     redPacket !== undefined ? (
@@ -122,7 +118,7 @@ export function PresaleLine({ showItem }: { showItem: ShowItem }) {
 
 /** The member hand price with its "会员到手价" label. */
 export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagSize }) {
-  const color = SIZED[size].price;
+  const color = { color: SIZES[size].priceColor };
   return (
     <View style={styles.priceLine}>
       <Text style={[styles.price, color]} testID="member-price">
@@ -130,10 +126,15 @@ export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagS
         <Text style={styles.priceWhole}>{fieldText(showItem.priceUseGift0)}</Text>
         {showItem.priceUseGift1 !== null ? `.${fieldText(showItem.priceUseGift1)}` : ''}
       </Text>
-      <PictureBackground source={searchImages.priceRemindBg} fit="stretch" style={styles.priceLabel}>
+      <ImageBackground
+        source={searchImages.priceRemindBg}
+        resizeMode="stretch"
+        imageStyle={styles.stretched}
+        style={styles.priceLabel}
+      >
         <View style={styles.goldDot} />
         <Text style={[styles.priceLabelText, size === 'cell' && styles.bold]}>会员到手价</Text>
-      </PictureBackground>
+      </ImageBackground>
     </View>
   );
 }
@@ -142,12 +143,12 @@ export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagS
 export function StruckPriceLine({ showItem, size }: { showItem: ShowItem; size: TagSize }) {
   return (
     <View style={styles.struckLine}>
-      <Text style={[styles.struck, SIZED[size].struck]} numberOfLines={1}>
+      <Text style={[styles.struck, { fontSize: setSpText(SIZES[size].struck) }]} numberOfLines={1}>
         {struckPriceText(showItem)}
       </Text>
       {isNonZero(showItem.volume) ? (
         <Text
-          style={[styles.sold, SIZED[size].sold, size === 'cell' && styles.soldCell]}
+          style={[styles.sold, { fontSize: setSpText(SIZES[size].sold) }, size === 'cell' && styles.soldCell]}
           numberOfLines={1}
           testID="sold-count"
         >
@@ -165,7 +166,7 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
   if (!showItem.pict_url) return null;
   return (
     <View>
-      <PictureBackground source={images.default_img} style={[style, styles.placeholder]} />
+      <Image source={images.default_img} style={[style, styles.placeholder]} resizeMode="cover" />
       <RemotePicture
         uri={showItem.pict_url}
         style={style}
@@ -174,14 +175,18 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
       />
       {/* Without its figure the badge would read " 折" alone. */}
       {showItem.discountRate && print(showItem.giftCount0) !== '' ? (
-        <PictureBackground source={goodDetailsImages.bg_zhekou} style={styles.badge}>
+        <ImageBackground
+          source={goodDetailsImages.bg_zhekou}
+          imageStyle={styles.stretched}
+          style={styles.badge}
+        >
           <Text style={styles.badgeText} testID="discount-badge">
             <Text style={styles.badgeDigits}>
               {print(showItem.giftCount0)}.{print(showItem.giftCount1)}
             </Text>
             {' 折'}
           </Text>
-        </PictureBackground>
+        </ImageBackground>
       ) : null}
     </View>
   );
@@ -202,6 +207,8 @@ const GOLD = '#EACA8E';
 const DARK = '#222119';
 
 const styles = StyleSheet.create({
+  // Pictures behind tags fill their tag, whatever the picture's own size.
+  stretched: { width: '100%', height: '100%' },
   tagLine: { flexDirection: 'row', flexWrap: 'wrap' },
   rowTag: { marginTop: scaleSize(5), marginRight: scaleSize(5) },
   cellTag: { marginTop: scaleSize(2), marginRight: scaleSize(5) },
