@@ -79,8 +79,8 @@ const NO_VALUE = 'be_null';
 // Under the header blocks only the first rows of goods reach the first screen: they are drawn
 // first, so their pictures start loading before the rest of the page is laid out.
 const FIRST_PASS_ROWS = 2;
-// A row of goods is two cards of three or four pictures each: later rows come a row at a time, so
-// no batch of cards is a long task while the feed scrolls, and about five screens stay drawn.
+// Later rows come a row (two cards) at a time, so no batch of cards is a long task while the feed
+// scrolls, and about five screens stay drawn.
 const ROWS_PER_BATCH = 1;
 const DRAWN_SCREENS = 5;
 
