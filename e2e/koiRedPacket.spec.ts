@@ -31,6 +31,11 @@ test.describe('daily red packets on the sign-in tab', () => {
     await expect(page.getByTestId('sign-koi-slot-0')).toHaveText('88积分');
     await expect(page.getByTestId('sign-koi-slot-1')).toHaveText('0.3元红包');
     await expect(page.getByTestId('sign-koi-pulse')).toBeVisible();
+    // The badge pulses as the browser's own animation, with no script per frame.
+    const pulseRuns = await page
+      .getByTestId('sign-koi-pulse')
+      .evaluate((node) => node.getAnimations().map((a) => a.playState));
+    expect(pulseRuns).toEqual(['running']);
     await card.screenshot({ path: '.tmp/koi-card.png' });
 
     await page.getByTestId('sign-koi-slot-2').click();

@@ -8,7 +8,7 @@ import type { Fault } from '../server/faults';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, openScreen, stackRoutes } from './testPage';
 
 const MAKE_ORDER = '/viduz/api/order/make';
 const PAY_ORDER = '/viduz/api/pay/makeOrder';
@@ -91,9 +91,7 @@ test.describe('membership pay success comes from the server', () => {
     // A logs out (as the settings' logout does); B logs in by phone.
     await app.emit('exitApp');
     await expect.poll(() => app.global('userToken')).toBe('');
-    await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
-    await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await openScreen(page, 'LoginPage', 'login-page');
     await page.getByTestId('phone-field').fill(PHONE_B);
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('get-code').click();

@@ -2,22 +2,21 @@
 // notify, the payment result and the member card read back from the server's record.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, openScreen, stackRoutes } from './testPage';
 import { membershipOf } from '../server/operator/membership';
 
 const MAKE_ORDER = '/viduz/api/order/make';
 const PAY_CONFIRM = '/ext/wechat/pay/confirm';
 
 test.describe('membership by WeChat Pay', () => {
-  test('a non-member picks "1年", pays in the cashier and is a member once the stand-in credited it', async ({
+  test('the sheet offers three plans at their per-day price, the longest chosen, and the running welfare marks the longer ones', async ({
     app,
     page,
     standIn,
   }) => {
-    const { user, seed } = signedInUser(standIn, { openId: 'oVelra_member_buyer' });
+    const { seed } = signedInUser(standIn);
     await app.open({}, seed);
-    await navigateTo(page, 'NewMemberPage1');
-    await expect(page.getByTestId('no-member-card')).toBeVisible();
+    await openScreen(page, 'NewMemberPage1', 'no-member-card');
     await look(page, '.tmp/member-page.png');
 
     await page.getByTestId('member-open-sheet').click();
@@ -39,7 +38,18 @@ test.describe('membership by WeChat Pay', () => {
     await expect(sheet.getByTestId('member-plan-0').getByText('送视频会员')).toHaveCount(0);
     await expect(sheet.getByTestId('member-sheet-left')).toContainText('剩余');
     await look(page, '.tmp/member-sheet.png');
+  });
 
+  test('a non-member picks "1年", pays in the cashier and is a member once the stand-in credited it', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user, seed } = signedInUser(standIn, { openId: 'oVelra_member_buyer' });
+    await app.open({}, seed);
+    await openScreen(page, 'NewMemberPage1', 'no-member-card');
+    await page.getByTestId('member-open-sheet').click();
+    const sheet = page.getByTestId('member-purchase-sheet');
     await sheet.getByTestId('member-plan-1').click();
     await expect(sheet.getByTestId('member-plan-1').getByTestId('member-plan-selected')).toBeAttached();
     await sheet.getByTestId('member-sheet-pay').click();
@@ -57,12 +67,17 @@ test.describe('membership by WeChat Pay', () => {
     expect(membershipOf(user).buyRecords).toMatchObject([{ tips: 'Velmora超级会员1年', payAmount: 19.9 }]);
     await look(page, '.tmp/member-pay-result.png');
 
+    // Back on the membership screen, the card is the member's, read back from the server's record.
     await page.getByTestId('nav-back').click();
     await expect(page.getByTestId('member-until')).toContainText('会员将于 ');
     await expect(page.getByTestId('member-until')).toContainText(' 到期');
     await expect(page.getByTestId('member-open-sheet').getByText('立即续费')).toBeVisible();
+  });
 
-    // The purchase record and the red packets open their own routes.
+  test('the purchase record and the red packets open their own routes', async ({ app, page, standIn }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await openScreen(page, 'NewMemberPage1', 'no-member-card');
     await page.getByTestId('member-header-right').click();
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('BuyRecordPage');
     await page.goBack();

@@ -1,6 +1,7 @@
 // A small carousel of our own for the web and devices: a horizontal paging list that loops
 // (a copy of the last slide stands before the first and a copy of the first after the last)
-// and slides on by itself, pausing while the user holds it. Pagination dots are drawn apart.
+// and slides on by itself, pausing while the user holds it or its screen is away (covered, or a
+// tab not shown). Pagination dots are drawn apart.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -12,7 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-/** Autoplay starts this long after the carousel shows and after the user lets go. */
+import { useScreenFocused } from '../app/navigation/useScreenFocused';
+
+/** Autoplay starts this long after the carousel shows, after the user lets go and after its screen
+ * comes back to the front. */
 export const AUTOPLAY_DELAY_MS = 1000;
 /** Time between two automatic slides. */
 export const AUTOPLAY_INTERVAL_MS = 3000;
@@ -77,6 +81,7 @@ export function Carousel<T>({
   const position = useRef(firstPosition);
   const reported = useRef(0);
   const [isHeld, setHeld] = useState(false);
+  const isFocused = useScreenFocused();
   const snapRef = useRef(onSnapToItem);
   useEffect(() => {
     snapRef.current = onSnapToItem;
@@ -123,7 +128,7 @@ export function Carousel<T>({
   }, [slides, firstPosition, scrollTo]);
 
   useEffect(() => {
-    if (!autoplay || isHeld || data.length < 2) return undefined;
+    if (!autoplay || isHeld || !isFocused || data.length < 2) return undefined;
     let interval: ReturnType<typeof setInterval> | undefined;
     const advance = () => {
       const next = position.current + 1;
@@ -140,7 +145,17 @@ export function Carousel<T>({
       clearTimeout(start);
       clearInterval(interval);
     };
-  }, [autoplay, isHeld, data.length, looped, autoplayDelay, autoplayInterval, scrollTo, settleLater]);
+  }, [
+    autoplay,
+    isHeld,
+    isFocused,
+    data.length,
+    looped,
+    autoplayDelay,
+    autoplayInterval,
+    scrollTo,
+    settleLater,
+  ]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(event.nativeEvent.contentOffset.x / itemWidth);

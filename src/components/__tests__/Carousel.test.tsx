@@ -1,4 +1,6 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import {
@@ -26,19 +28,49 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const carousel = (data: string[], onSnapToItem: jest.Mock) => (
+  <Carousel
+    data={data}
+    keyOf={(item) => item}
+    renderItem={(item) => <Text>{item}</Text>}
+    sliderWidth={W}
+    itemWidth={W}
+    onSnapToItem={onSnapToItem}
+    testID="carousel"
+  />
+);
+
 function mount(data: string[] = entries, onSnapToItem = jest.fn()) {
-  render(
-    <Carousel
-      data={data}
-      keyOf={(item) => item}
-      renderItem={(item) => <Text>{item}</Text>}
-      sliderWidth={W}
-      itemWidth={W}
-      onSnapToItem={onSnapToItem}
-      testID="carousel"
-    />,
-  );
+  render(carousel(data, onSnapToItem));
   return onSnapToItem;
+}
+
+type ScreenNavigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+/** The screen the carousel is drawn in, with its focus in the test's hand. */
+function mountInScreen(focused: boolean) {
+  const listeners = new Map<string, Set<() => void>>();
+  const state = { focused };
+  const navigation = {
+    isFocused: () => state.focused,
+    addListener: (type: string, listener: () => void) => {
+      const set = listeners.get(type) ?? new Set();
+      listeners.set(type, set);
+      set.add(listener);
+      return () => set.delete(listener);
+    },
+  } as unknown as ScreenNavigation;
+  render(
+    <NavigationContext.Provider value={navigation}>
+      {carousel(entries, jest.fn())}
+    </NavigationContext.Provider>,
+  );
+  const emit = (type: 'focus' | 'blur') =>
+    act(() => {
+      state.focused = type === 'focus';
+      listeners.get(type)?.forEach((listener) => listener());
+    });
+  return { emit, listenerCount: () => [...listeners.values()].reduce((n, set) => n + set.size, 0) };
 }
 
 const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
@@ -120,6 +152,28 @@ describe('Carousel', () => {
     screen.unmount();
     mount([]);
     expect(screen.queryByTestId('carousel')).toBeNull();
+  });
+
+  it('stands still while its screen is covered and slides on a second after it is in front again', () => {
+    const { emit } = mountInScreen(true);
+    advance(AUTOPLAY_DELAY_MS);
+    expect(scrolls.at(-1)).toEqual({ offset: 2 * W, animated: true });
+    emit('blur');
+    const shown = scrolls.length;
+    advance(AUTOPLAY_DELAY_MS + 3 * AUTOPLAY_INTERVAL_MS);
+    expect(scrolls.slice(shown).filter((s) => s.animated)).toEqual([]);
+    emit('focus');
+    advance(AUTOPLAY_DELAY_MS);
+    expect(scrolls.at(-1)).toEqual({ offset: 3 * W, animated: true });
+  });
+
+  it('drawn in a screen already away, starts no autoplay and stops listening when it goes', () => {
+    const { listenerCount } = mountInScreen(false);
+    advance(AUTOPLAY_DELAY_MS + AUTOPLAY_INTERVAL_MS);
+    expect(scrolls).toEqual([{ offset: W, animated: false }]);
+    expect(jest.getTimerCount()).toBe(0);
+    screen.unmount();
+    expect(listenerCount()).toBe(0);
   });
 
   it('stops its timers when it goes', () => {

@@ -13,7 +13,7 @@ import {
   usePendingConversion,
 } from './buyHandoff';
 import { changeJDCouponUrl, cleanConversionState } from './actions';
-import { useScreenFocused, type SectionTab as FrameTab } from './detailFrame';
+import { type SectionTab as FrameTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
 import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
 import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
@@ -27,6 +27,7 @@ import { ShopNameRow } from './components/ShopNameRow';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
 import { INVALID_LINK } from '../../app/jump/partnerHandOff';
+import { useScreenFocused } from '../../app/navigation/useScreenFocused';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';

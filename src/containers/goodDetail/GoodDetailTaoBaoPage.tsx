@@ -18,7 +18,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { cleanConversionState, getTBShopUrl } from './actions';
 import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
 import { goodDetailParams, isOwnGoodsReply, useBuyGate, usePendingConversion } from './buyHandoff';
-import { useScreenFocused, useTabCheck, withActive, type SectionTab } from './detailFrame';
+import { useTabCheck, withActive, type SectionTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
 import {
   DETAIL_STATISTICS as STATISTICS,
@@ -43,6 +43,7 @@ import { TaobaoCommentsBlock } from './components/TaobaoCommentsBlock';
 import { TaobaoShopScoreBlock } from './components/TaobaoShopScoreBlock';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
+import { useScreenFocused } from '../../app/navigation/useScreenFocused';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { openTaobaoCart } from '../../native/AliTradeBridge';

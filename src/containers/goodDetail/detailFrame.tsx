@@ -1,12 +1,11 @@
 // What the marketplace detail screens share around their sections: the tab strip that fades in
-// over the navigation bar, the throttled tab check of the scroll, and whether the screen is in front.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// over the navigation bar and the throttled tab check of the scroll.
+import { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BuyGate } from './buyHandoff';
 import { GoodsTipsModal } from './components/GoodsTipsModal';
 import { shownText } from './components/goodsFields';
-import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
 
@@ -24,20 +23,6 @@ export type SectionTab = { index: number; name: string; active: boolean; show: b
 
 export const withActive = (tabs: readonly SectionTab[], index: number): SectionTab[] =>
   tabs.map((tab) => ({ ...tab, active: tab.index === index }));
-
-/** Whether the screen is the one in front; replies of the shared goods slot wait until it is. */
-export function useScreenFocused(navigation: NavigationHandle): boolean {
-  const [focused, setFocused] = useState(() => navigation.isFocused());
-  useEffect(() => {
-    const onFocus = navigation.addListener('didFocus', () => setFocused(true));
-    const onBlur = navigation.addListener('didBlur', () => setFocused(false));
-    return () => {
-      onFocus.remove();
-      onBlur.remove();
-    };
-  }, [navigation]);
-  return focused;
-}
 
 /**
  * One tab check at most per interval, on the position of the scroll that scheduled it; scroll

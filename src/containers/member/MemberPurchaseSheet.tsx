@@ -12,7 +12,7 @@ import { sheetPlansOf, yuanText, type MemberPlan } from './memberPlans';
 import { MemberPayText, bindPaySuccess, payMemberPlan, usePendingPay } from './memberPayment';
 import { useSpendGuard } from './memberSpend';
 import { selectMemberWelfareInfo, selectProductInfo } from './selectors';
-import { useWelfareCountdown } from './welfareCountdown';
+import { WelfareCountdownText } from './WelfareCountdownText';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { SpendStep } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
@@ -89,9 +89,7 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
 
     const isOfferShown = welfare != null && Number(welfare.status) === WELFARE_RUNNING;
     const overTime = isOfferShown && typeof welfare.overTime === 'string' ? welfare.overTime : null;
-    const leftTimeString = useWelfareCountdown(isOfferShown ? (overTime ?? '') : null, () => {
-      void dispatch(getMemberWelfare(platform));
-    });
+    const rereadWelfare = () => void dispatch(getMemberWelfare(platform));
 
     const plans = productList ?? [];
     const selectLevel = (index: number) =>
@@ -218,10 +216,13 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
                 </Text>
               ) : null}
               {showsLeftLine && !isPayPending ? (
-                <Text
+                <WelfareCountdownText
+                  overTime={overTime ?? ''}
+                  onEnd={rereadWelfare}
+                  prefix={SheetText.left}
                   style={styles.leftLine}
                   testID="member-sheet-left"
-                >{`${SheetText.left}${leftTimeString}`}</Text>
+                />
               ) : null}
             </LinearGradientView>
           </Pressable>

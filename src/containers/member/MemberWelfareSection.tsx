@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MemberGiftChooser } from './MemberGiftChooser';
 import { MemberGiftDetail } from './MemberGiftDetail';
 import { WelfareGiftTile } from './WelfareGiftTile';
-import { useWelfareCountdown } from './welfareCountdown';
+import { WelfareCountdownText } from './WelfareCountdownText';
 import {
   GiftType,
   WelfareStatus,
@@ -72,7 +72,6 @@ export function MemberWelfareSection({ navigation, showMemberModal }: Props) {
   const record = useWelfareRecord();
   const packages = useTakenGiftPackages();
   const { deadline, onEnd } = useWelfareDeadline(record);
-  const leftTimeString = useWelfareCountdown(deadline, onEnd);
 
   if (!isAndroid() || !record) return null;
   const status = Number(record.status);
@@ -86,7 +85,13 @@ export function MemberWelfareSection({ navigation, showMemberModal }: Props) {
             <Image source={images.new_member_time_icon} style={styles.clock} />
             <Text style={styles.headTitle}>限时会员福利</Text>
           </View>
-          <Text style={styles.countdown} testID="welfare-countdown">{`倒计时：${leftTimeString}`}</Text>
+          <WelfareCountdownText
+            overTime={deadline}
+            onEnd={onEnd}
+            prefix="倒计时："
+            style={styles.countdown}
+            testID="welfare-countdown"
+          />
         </View>
         <View style={styles.card}>
           <View style={styles.cardBar}>

@@ -7,7 +7,8 @@ import { MemberGiftChooser } from './MemberGiftChooser';
 import { MemberGiftDetail } from './MemberGiftDetail';
 import { MemberGiftPager } from './MemberGiftPager';
 import { RechargedGift } from './MemberWelfareSection';
-import { hoursMinutesText, useWelfareCountdown, type CountdownForm } from './welfareCountdown';
+import { hoursMinutesText, type CountdownForm } from './welfareCountdown';
+import { WelfareCountdownText } from './WelfareCountdownText';
 import { GiftType, WelfareStatus, itemsOf, textOf, type MemberGiftPackage } from './welfareData';
 import { useTakenGiftPackages, useWelfareDeadline, useWelfareRecord } from './welfareRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -22,7 +23,6 @@ export function WelfareCountdownSection({ navigation, showMemberModal }: Props) 
   const record = useWelfareRecord();
   const packages = useTakenGiftPackages();
   const { deadline, onEnd } = useWelfareDeadline(record);
-  const leftTimeString = useWelfareCountdown(deadline, onEnd, MINUTES_FORM);
 
   if (!record) return null;
   const status = Number(record.status);
@@ -41,7 +41,14 @@ export function WelfareCountdownSection({ navigation, showMemberModal }: Props) 
             <View style={styles.barLeft}>
               <Image source={images.new_member_time_icon} style={styles.clock} />
               <Text style={styles.barText}>限时</Text>
-              <Text style={styles.barText} testID="welfare-hours-left">{`剩余${leftTimeString}`}</Text>
+              <WelfareCountdownText
+                overTime={deadline}
+                onEnd={onEnd}
+                prefix="剩余"
+                form={MINUTES_FORM}
+                style={styles.barText}
+                testID="welfare-hours-left"
+              />
             </View>
             <Text style={styles.pill}>{`已有${textOf(record.memberCounts)}人开通`}</Text>
           </View>

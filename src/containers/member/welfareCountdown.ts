@@ -42,6 +42,28 @@ export function hoursMinutesText(ms: number): string {
 export type CountdownForm = { tickMs: number; text: (ms: number) => string };
 const TENTHS_FORM: CountdownForm = { tickMs: COUNTDOWN_TICK_MS, text: leftTimeText };
 
+// One timer per tick length for every countdown drawn: their texts change in one task, so the
+// page draws them in one frame, not one frame each.
+const ticks = new Map<number, { timer: ReturnType<typeof setInterval>; listeners: Set<() => void> }>();
+
+function onTick(tickMs: number, listener: () => void): () => void {
+  let tick = ticks.get(tickMs);
+  if (!tick) {
+    const listeners = new Set<() => void>();
+    const timer = setInterval(() => [...listeners].forEach((run) => run()), tickMs);
+    tick = { timer, listeners };
+    ticks.set(tickMs, tick);
+  }
+  const { listeners } = tick;
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0 || ticks.get(tickMs)?.listeners !== listeners) return;
+    clearInterval(ticks.get(tickMs)?.timer);
+    ticks.delete(tickMs);
+  };
+}
+
 /**
  * The text of the offer ending at `overTime`, redrawn every tick (100 ms unless `form` says) while it runs. When it is over
  * (also when it was over from the start) the text is zero, the timer stops and `onEnd` runs once
@@ -58,20 +80,18 @@ export function useWelfareCountdown(
 
   useEffect(() => {
     if (!overTime) return;
-    let timer: ReturnType<typeof setInterval> | undefined;
+    let stop: (() => void) | undefined;
     const tick = (): boolean => {
       const left = welfareLeftMs(overTime);
       setText(textOf(left));
       if (left > 0) return true;
-      if (timer !== undefined) clearInterval(timer);
-      timer = undefined;
+      stop?.();
+      stop = undefined;
       endRef.current();
       return false;
     };
-    if (tick()) timer = setInterval(tick, tickMs);
-    return () => {
-      if (timer !== undefined) clearInterval(timer);
-    };
+    if (tick()) stop = onTick(tickMs, tick);
+    return () => stop?.();
   }, [overTime, endRef, tickMs, textOf]);
 
   return text;

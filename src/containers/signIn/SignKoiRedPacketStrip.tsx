@@ -33,9 +33,14 @@ import { KoiRedPacketEmptyModal, KoiRedPacketModal, koiPicture } from '../koiRed
 import { getUserInfoById } from '../../app/session/loginActions';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo } from '../../app/session/userRecord';
+import { cssLoop } from '../../native/cssLoop';
 import { fieldText } from '../../utils/fieldText';
 
 const PULSE_MS = 800;
+const pulseLoop = cssLoop(
+  { '0%': { transform: 'scale(1)' }, '50%': { transform: 'scale(0.85)' }, '100%': { transform: 'scale(1)' } },
+  PULSE_MS,
+);
 const ignore = () => undefined;
 
 export type KoiStripHandle = { loadGiftsInfo(autoOpen?: boolean): void };
@@ -104,19 +109,22 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
     onEventWhitParams('UserSign_DayGiftShow', { IsLogin: yesNo(isLoggedInOf(store.getState())) });
     const subscription = DeviceEventEmitter.addListener(LOGIN_TO_APP, () => reload());
     reload();
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
+    // Where the platform draws the pulse itself, no Animated loop runs.
+    const loop = pulseLoop
+      ? null
+      : Animated.loop(
+          Animated.timing(pulse, {
+            toValue: 1,
+            duration: PULSE_MS,
+            easing: Easing.linear,
+            useNativeDriver: false,
+            isInteraction: false,
+          }),
+        );
+    loop?.start();
     return () => {
       subscription.remove();
-      loop.stop();
+      loop?.stop();
     };
   }, [pulse, store]);
 
@@ -148,7 +156,10 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
               ) : (
                 <Animated.Image
                   source={{ uri: koiPicture('KoiitemKai.png') }}
-                  style={[styles.badge, i === pulsing && { transform: [{ scale: badgeScale }] }]}
+                  style={[
+                    styles.badge,
+                    i === pulsing && (pulseLoop ?? { transform: [{ scale: badgeScale }] }),
+                  ]}
                   testID={i === pulsing ? 'sign-koi-pulse' : undefined}
                 />
               )}

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { pointsLineOf, taskText, type IntegralTask, type TaskButton } from './integralTasks';
+import { cssLoop } from '../../native/cssLoop';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -34,10 +35,20 @@ const SHINE_FROM = -64;
 const SHINE_TO = 64;
 const SHINE_SWEEP_MS = 1000;
 
+const shineLoop = cssLoop(
+  {
+    '0%': { transform: `translateX(${SHINE_FROM}px) rotate(45deg)` },
+    '100%': { transform: `translateX(${SHINE_TO}px) rotate(45deg)` },
+  },
+  SHINE_SWEEP_MS,
+);
+
 /** The shine offset of a list's "去领取" buttons: -64 to 64 every second, again and again. */
 export function useShine(): Animated.Value {
   const [offset] = useState(() => new Animated.Value(SHINE_FROM));
   useEffect(() => {
+    // Where the platform draws the shine itself, no Animated loop runs.
+    if (shineLoop) return undefined;
     const loop = Animated.loop(
       Animated.timing(offset, {
         toValue: SHINE_TO,
@@ -101,7 +112,7 @@ export function TaskRow({ task, button, variant, shine, disabled, onPress, style
       >
         {button === 'claim' ? (
           <Animated.View
-            style={[styles.shine, { transform: [{ translateX: shine }, { rotate: '45deg' }] }]}
+            style={[styles.shine, shineLoop ?? { transform: [{ translateX: shine }, { rotate: '45deg' }] }]}
           />
         ) : null}
         <Text style={styles.buttonText}>{BUTTON_LABELS[button]}</Text>

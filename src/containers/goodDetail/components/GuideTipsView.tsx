@@ -6,6 +6,7 @@ import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { LinearGradientView } from '../../../components/LinearGradientView';
 import { usesNativeDriver } from '../../../config/settings';
+import { cssLoop } from '../../../native/cssLoop';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
 export const REFRESH_GUIDE_TIPS = 'refresh_guide_tips';
@@ -18,6 +19,15 @@ const ARROW_WIDTH = 12;
 const ARROW_HEIGHT = 6;
 const ARROW_OVERLAP = 2;
 const ARROW_RIGHT_OF_MIDDLE = 50;
+// Up, then down past the start, then back to the start at once, as the Animated loop resets.
+const swingLoop = cssLoop(
+  {
+    '0%': { transform: 'translateY(0px)' },
+    '50%': { transform: `translateY(${-SWING}px)` },
+    '100%': { transform: `translateY(${SWING}px)` },
+  },
+  2 * SWING_MS,
+);
 
 /** Saves the dismissal, hides every guide bubble at once, and tells the others to redraw. */
 export function dismissGuideTips(): void {
@@ -55,7 +65,10 @@ export function GuideTipsView() {
     return () => subscription.remove();
   }, []);
 
+  const hidden = globalThis.hideGuideTipsView === true;
   useEffect(() => {
+    // Where the platform draws the swing itself, or the bubble is gone, no Animated loop runs.
+    if (swingLoop || hidden) return undefined;
     const swing = Animated.loop(
       Animated.sequence([
         Animated.timing(offset, {
@@ -77,12 +90,15 @@ export function GuideTipsView() {
     );
     swing.start();
     return () => swing.stop();
-  }, [offset]);
+  }, [offset, hidden]);
 
-  if (globalThis.hideGuideTipsView === true) return null;
+  if (hidden) return null;
 
   return (
-    <Animated.View style={[styles.bubble, { transform: [{ translateY: offset }] }]} testID="guide-tips-view">
+    <Animated.View
+      style={[styles.bubble, swingLoop ?? { transform: [{ translateY: offset }] }]}
+      testID="guide-tips-view"
+    >
       <View onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
         <LinearGradientView color={[BUBBLE_COLOR, BUBBLE_COLOR]} style={styles.box}>
           <CoinIcon size={scaleSize(20)} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import '../../../utils/storageGlobal';
@@ -217,6 +218,27 @@ describe('membership purchase sheet', () => {
     await tap('member-sheet-pay');
     expect(toast.mock.calls).toEqual([[words]]);
     expect(screen.queryByTestId('member-sheet-pending')).toBeNull();
+  });
+
+  it('closed while the offer runs, the sheet draws nothing again as time passes', async () => {
+    const store = createAppStore();
+    jest.spyOn(ServerApi, 'getMemberWelfare').mockResolvedValue({
+      code: 200,
+      data: { status: 0, overTime: '2099-01-01 00:00:00' },
+    });
+    store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
+    const commits = jest.fn();
+    renderInApp(
+      <Profiler id="sheet" onRender={commits}>
+        <MemberPurchaseSheet isVisible={false} navigation={navigationStub()} />
+      </Profiler>,
+      store,
+    );
+    await act(() => store.dispatch(getMemberWelfare('android')));
+    await flush();
+    commits.mockClear();
+    await flush(5_000);
+    expect(commits).not.toHaveBeenCalled();
   });
 
   it('marks the longer plans and counts down while the offer runs; a signed-out tap opens the gate only', async () => {

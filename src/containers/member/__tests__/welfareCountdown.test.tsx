@@ -1,8 +1,10 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Profiler } from 'react';
+import { Animated, View } from 'react-native';
 
 import { formatDate } from '../../../utils/dateFormat';
 import { MemberHeaderBar } from '../MemberHeaderBar';
+import { WelfareCountdownText } from '../WelfareCountdownText';
 import {
   HOURS_ZERO_TEXT,
   hoursMinutesText,
@@ -54,6 +56,32 @@ describe('welfare countdown', () => {
     expect(result.current).toBe(ZERO_LEFT_TEXT);
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('two countdowns drawn at once', () => {
+  it('change in the same ticks, so the page draws them together', async () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="both" onRender={commits}>
+        <View>
+          <WelfareCountdownText overTime={at(90_000)} onEnd={jest.fn()} prefix="倒计时：" />
+        </View>
+      </Profiler>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    screen.rerender(
+      <Profiler id="both" onRender={commits}>
+        <View>
+          <WelfareCountdownText overTime={at(90_000)} onEnd={jest.fn()} prefix="倒计时：" />
+          <WelfareCountdownText overTime={at(90_000)} onEnd={jest.fn()} prefix="剩余" />
+        </View>
+      </Profiler>,
+    );
+    commits.mockClear();
+    for (let ms = 0; ms < 1000; ms += 50) await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(commits).toHaveBeenCalledTimes(10);
+    expect(screen.getByText('剩余0天 0时 1分 29.0')).toBeTruthy();
   });
 });
 

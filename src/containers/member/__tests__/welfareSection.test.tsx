@@ -15,6 +15,16 @@ import { MemberWelfareSection } from '../MemberWelfareSection';
 import { ZERO_LEFT_TEXT } from '../welfareCountdown';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
+const mockTileDraws = jest.fn();
+jest.mock('../WelfareGiftTile', () => {
+  const actual = jest.requireActual<{ WelfareGiftTile: (props: object) => unknown }>('../WelfareGiftTile');
+  return {
+    WelfareGiftTile: (props: object) => {
+      mockTileDraws();
+      return actual.WelfareGiftTile(props);
+    },
+  };
+});
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0).getTime();
 const at = (ms: number) => formatDate(new Date(NOW + ms), 'yyyy-MM-dd HH:mm:ss');
@@ -77,6 +87,19 @@ describe('welfare section', () => {
     expect(screen.getByTestId('welfare-countdown')).toHaveTextContent(`倒计时：${ZERO_LEFT_TEXT}`);
     await flush(5_000);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tick of the countdown redraws its text alone, not the gift tiles of the card', async () => {
+    welfareRead().mockResolvedValue({ code: 200, data: { status: 0, overTime: at(90_000) } });
+    renderInApp(
+      <MemberWelfareSection navigation={testNavigation('NewMemberPage1')} showMemberModal={jest.fn()} />,
+      storeWith({ code: 200, data: { status: 0, overTime: at(90_000) } }),
+    );
+    await flush();
+    mockTileDraws.mockClear();
+    await flush(1_000);
+    expect(screen.getByTestId('welfare-countdown')).toHaveTextContent(/0天 0时 1分 2[89]\.\d/);
+    expect(mockTileDraws).not.toHaveBeenCalled();
   });
 
   it('shows an offer that ended 10 minutes ago as zero and re-reads it once, not again for the same end', async () => {
