@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
-import { look, scrollListTo, scrollToEndUntil, testClock } from './testPage';
+import { longPress, look, scrollListTo, scrollToEndUntil, testClock } from './testPage';
 
 const LIST = '/viduz/api/preferentialBroadcast/list';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
@@ -24,21 +24,11 @@ async function openFeed(app: AppDriver, page: Page, standIn: StandInServer, bind
 const clipboard = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
 
-async function longPress(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not drawn`);
-  // On the sender's name, clear of links, pictures and the group entry.
-  await page.mouse.move(box.x + 70, box.y + 8);
-  await page.mouse.down();
-  await testClock(page).jump(800);
-  await page.mouse.up();
-}
+/** Selects a message by a long press on the sender's name, clear of links, pictures and the group entry. */
+const selectByLongPress = (page: Page, testId: string) =>
+  longPress(page, page.getByTestId(testId), page.getByTestId('broadcast-share-bar'), { x: 70, y: 8 });
 
 test.describe('the broadcast feed', () => {
-  test.beforeEach(async ({ page }) => {
-    await testClock(page).install();
-  });
-
   test('pages through 25 messages in three pages, then "已经到底啦~"', async ({ app, page, standIn }) => {
     await openFeed(app, page, standIn);
     await look(page, '.tmp/broadcast-feed.png');
@@ -59,7 +49,7 @@ test.describe('the broadcast feed', () => {
     const list = page.getByTestId('broadcast-list');
     await scrollToEndUntil(list, page.getByTestId('broadcast-message-10'));
     await scrollListTo(list, 0);
-    await longPress(page, 'broadcast-message-0');
+    await selectByLongPress(page, 'broadcast-message-0');
     await expect(page.getByTestId('broadcast-share-bar')).toBeVisible();
     await expect(page.getByTestId('broadcast-check-0')).toBeChecked();
     for (const index of [1, 2, 3, 4, 5, 6, 7, 8, 9])
@@ -89,7 +79,7 @@ test.describe('the broadcast feed', () => {
     baseUrl,
   }) => {
     await openFeed(app, page, standIn);
-    await longPress(page, 'broadcast-message-2');
+    await selectByLongPress(page, 'broadcast-message-2');
     await page.getByTestId('broadcast-check-5').click();
     await page.getByTestId('broadcast-check-0').click();
     await page.getByRole('button', { name: '朋友圈' }).click();
@@ -131,6 +121,7 @@ test.describe('the broadcast feed', () => {
     page,
     standIn,
   }) => {
+    await testClock(page).install();
     await openFeed(app, page, standIn);
     await page.getByTestId('broadcast-text-5001').getByText('https://u.jd.com/xK7pQ0a').click();
     await expect(page.getByText('即将打开京东省钱')).toBeVisible();

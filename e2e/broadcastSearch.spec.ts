@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
-import { look, navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
+import { longPress, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const SEARCH = '/viduz/api/preferentialBroadcast/search';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
@@ -14,15 +14,9 @@ const TAOBAO_LINK = 'https://m.tb.cn/h.UXzq8R1b';
 
 const openSearch = (page: Page) => navigateTo(page, 'PreferentialSearchPage');
 
-async function longPress(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not drawn');
-  // On the sender's name, clear of links and pictures.
-  await page.mouse.move(box.x + 70, box.y + 8);
-  await page.mouse.down();
-  await testClock(page).jump(800);
-  await page.mouse.up();
-}
+/** Selects a row by a long press on the sender's name, clear of links and pictures. */
+const selectByLongPress = (page: Page, row: Locator) =>
+  longPress(page, row, page.getByTestId('broadcast-share-bar'), { x: 70, y: 8 });
 
 async function search(page: Page, words: string): Promise<void> {
   await page.getByTestId('broadcast-search-input').fill(words);
@@ -31,7 +25,6 @@ async function search(page: Page, words: string): Promise<void> {
 
 test.describe('the broadcast search', () => {
   test('"耳机": three pages; a selection copied and shared to a chat', async ({ app, page, standIn }) => {
-    await testClock(page).install();
     const { user, seed } = userWithTaobao(standIn, true);
     await app.open({}, { ...seed, showBottomView: false });
     await page.getByTestId('tab-SendFriendPage1').click();
@@ -48,7 +41,7 @@ test.describe('the broadcast search', () => {
 
     await list.evaluate((el) => (el.scrollTop = 0));
     const results = page.getByTestId('broadcast-search');
-    await longPress(page, results.getByTestId('broadcast-message-2'));
+    await selectByLongPress(page, results.getByTestId('broadcast-message-2'));
     await results.getByTestId('broadcast-check-5').click();
     await results.getByTestId('broadcast-check-0').click();
     await look(page, '.tmp/broadcast-search.png');
