@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, testClock } from './testPage';
+import { homeStarted, look, testClock } from './testPage';
 import { blessingBagTimes } from '../server/operator/blessingBag';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
@@ -133,6 +133,7 @@ test.describe('points bag', () => {
     Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
     await app.open({}, signed.seed);
     await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
     await page.getByTestId('tab-SignInPage').click();
     await expect(page.getByTestId('blessing-bag-time')).toHaveText('可领取');
     const box = (await bag(page).boundingBox())!;

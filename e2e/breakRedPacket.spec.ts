@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { homeStarted, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 import { breakOf } from '../server/operator/breakRedPacket';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -18,6 +18,7 @@ async function openEvent(app: AppDriver, page: Page, standIn: StandInServer): Pr
   const signed = signedInUser(standIn);
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await navigateTo(page, 'IndexPage');
   await navigateTo(page, 'BreakRedPacketPage');
   await expect(page.getByTestId('break-day-6')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
+import { homeStarted, look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
 import { cheapStoreOf } from '../server/operator/cheapStore';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -16,6 +16,7 @@ const count = (standIn: StandInServer, path: string) =>
 async function openStore(app: AppDriver, page: Page, seed: Record<string, unknown>): Promise<void> {
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await navigateTo(page, 'CheapStorePage');
   await expect(page.getByTestId('cheap-store-grid')).toBeVisible();
 }
@@ -102,7 +103,8 @@ test('with no draws left a watched video gets a bottle and uses it for six draws
   );
   await openStore(app, page, signed.seed);
   await expect(page.getByTestId('cheap-store-refill')).toContainText('送6次');
-  await expect(page.getByTestId('cheap-store-refill')).toContainText(/00:59:5\d/);
+  // An hour from the seed, less however long the opening took.
+  await expect(page.getByTestId('cheap-store-refill')).toContainText(/00:5\d:\d\d/);
 
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await page.getByTestId('cheap-store-draw').click();

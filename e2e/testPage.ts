@@ -226,14 +226,25 @@ export async function openScreen(
   await expect(page.getByTestId(frame)).toBeVisible();
 }
 
+/** The home's first goods, then its "发现" header blocks in place of their outline. */
+async function homeDrawn(page: Page, timeout?: number): Promise<void> {
+  const first = page.getByTestId('home-feed-0').getByTestId('goods-picture').first();
+  await expect(first).toBeVisible({ timeout });
+  await expect(page.getByTestId('home-header-outline')).toHaveCount(0, { timeout });
+}
+
 /**
  * The "发现" header blocks load once the feed's first goods are drawn: waits for those goods, then for
  * the blocks in place of their outline.
  */
-export async function headerBlocksDrawn(page: Page): Promise<void> {
-  await expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
-  await expect(page.getByTestId('home-header-outline')).toHaveCount(0);
-}
+export const headerBlocksDrawn = (page: Page): Promise<void> => homeDrawn(page);
+
+/**
+ * Waits for the start-up to end, before a test goes on from the home as a user does: what it opens
+ * next then gets its own waits, not the start-up's leftovers. How fast start-up is is the bench's to
+ * measure, so this wait has the test's whole time.
+ */
+export const homeStarted = (page: Page): Promise<void> => homeDrawn(page, 0);
 
 /** Goods cards of the screens over the home tab, leaving out the home feed's own under them. */
 export const topCards = (kind: string): string =>
