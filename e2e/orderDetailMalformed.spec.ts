@@ -157,7 +157,11 @@ test.describe('order detail with malformed replies', () => {
     expect((await stackRoutes(page)).map((r) => r.name)).toEqual(['MyTab']);
   });
 
-  test('an expansion offer with an unreadable amount shows no "NaN"', async ({ app, page, standIn }) => {
+  test('an expansion offer with an unreadable amount is left out, with no "NaN"', async ({
+    app,
+    page,
+    standIn,
+  }) => {
     const { seed, user } = signedInUser(standIn);
     const orderNo = orderNoOf(12, user.userId, 1);
     answerDetail(standIn, [
@@ -173,15 +177,12 @@ test.describe('order detail with malformed replies', () => {
     ]);
     await openDetail(app, page, seed, orderNo, 12);
     const card = page.getByTestId('order-detail-card');
-    await expect(card).toContainText('联通用户专享 可膨胀至 ¥');
+    await expect(card).toContainText('32.50');
+    await expect(card).not.toContainText('可膨胀至');
     await expect(card).not.toContainText('NaN');
   });
 
-  test('an order card with an object amount shows "实付¥" and nothing after it', async ({
-    app,
-    page,
-    standIn,
-  }) => {
+  test('an order card with an object amount shows "实付--"', async ({ app, page, standIn }) => {
     const { seed, user } = signedInUser(standIn);
     standIn.faults.set(ORDER_LIST, {
       mode: 'custom',
@@ -208,7 +209,8 @@ test.describe('order detail with malformed replies', () => {
     await navigateTo(page, 'OrderPage');
     const amounts = page.getByTestId('order-amounts');
     await expect(amounts).toContainText('返现¥2.15');
-    await expect(amounts).toContainText('实付¥');
+    await expect(amounts).toContainText('实付--');
+    await expect(amounts).not.toContainText('实付¥');
     await expect(amounts).not.toContainText('[object Object]');
   });
 });
