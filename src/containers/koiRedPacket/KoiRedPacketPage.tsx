@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   ImageBackground,
   Pressable,
@@ -43,13 +42,13 @@ import {
   hasOpeningsLeft,
   isOpenedSlot,
   pulseIndexOf,
+  useKoiPulse,
   type KoiGiftInfo,
 } from '../signIn';
 
 export const KOI_PRIZE_RECORD_ROUTE = 'KoiPrizeRecordPage';
 const BOTTOM_BANNER_TYPE = 36;
 const BOTTOM_BANNER_STATISTICS = 42;
-const PULSE_MS = 800;
 const ignore = () => undefined;
 
 /** The notice's highlighted first line and its sub-line. */
@@ -65,7 +64,7 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
   // The slot taps read the slots loaded last, also before they are drawn.
   const latest = useRef<KoiGiftInfo | null>(null);
   const [bannerHeight, setBannerHeight] = useState(0);
-  const [pulse] = useState(() => new Animated.Value(0));
+  const pulseStyle = useKoiPulse(0.9);
   const rules = useRef<KoiRulesHandle>(null);
 
   const itemClick = (index: number) => {
@@ -102,24 +101,13 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
   useEffect(() => {
     loadRef.current();
     onEvent('IndexPage_DayGift_Show');
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
     return () => {
-      loop.stop();
       const { userData } = store.getState().loginReducer as { userData: unknown };
       if (!hasUserInfo(userData)) return;
       dispatch(getUserInfoById(userData));
       dispatch(getIntegralUser());
     };
-  }, [dispatch, pulse, store]);
+  }, [dispatch, store]);
 
   const callService = useCallback(
     () => openServiceFor((store.getState().loginReducer as { userData: unknown }).userData),
@@ -129,7 +117,6 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
   const [notice, subLine] = memoLines((giftInfo as Record<string, unknown> | null)?.memo);
   const slots: LuckyGift[] = giftInfo?.luckyGifts ?? [];
   const pulsing = giftInfo ? pulseIndexOf(giftInfo) : -1;
-  const badgeScale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] });
 
   return (
     <View style={styles.page}>
@@ -189,7 +176,7 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
                     ) : (
                       <Animated.Image
                         source={{ uri: koiPicture('KoiitemKai.png') }}
-                        style={[styles.open, i === pulsing && { transform: [{ scale: badgeScale }] }]}
+                        style={[styles.open, i === pulsing && pulseStyle]}
                         testID={i === pulsing ? 'koi-pulse' : undefined}
                       />
                     )}

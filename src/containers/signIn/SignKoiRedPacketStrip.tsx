@@ -4,7 +4,6 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type 
 import {
   Animated,
   DeviceEventEmitter,
-  Easing,
   ImageBackground,
   ScrollView,
   StyleSheet,
@@ -22,6 +21,7 @@ import {
   pulseIndexOf,
   type KoiGiftInfo,
 } from './koiSlots';
+import { useKoiPulse } from './koiPulse';
 import { isLoggedInOf } from '../../app/points/pointsSelectors';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -33,14 +33,8 @@ import { KoiRedPacketEmptyModal, KoiRedPacketModal, koiPicture } from '../koiRed
 import { getUserInfoById } from '../../app/session/loginActions';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo } from '../../app/session/userRecord';
-import { cssLoop } from '../../native/cssLoop';
 import { fieldText } from '../../utils/fieldText';
 
-const PULSE_MS = 800;
-const pulseLoop = cssLoop(
-  { '0%': { transform: 'scale(1)' }, '50%': { transform: 'scale(0.85)' }, '100%': { transform: 'scale(1)' } },
-  PULSE_MS,
-);
 const ignore = () => undefined;
 
 export type KoiStripHandle = { loadGiftsInfo(autoOpen?: boolean): void };
@@ -55,7 +49,7 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
   const [giftInfo, setGiftInfo] = useState<KoiGiftInfo | null>(null);
   // Presses read the information loaded last, also before it is drawn.
   const latest = useRef<KoiGiftInfo | null>(null);
-  const [pulse] = useState(() => new Animated.Value(0));
+  const pulseStyle = useKoiPulse(0.85);
 
   const updateUserInfo = () => {
     const { userData } = store.getState().loginReducer as { userData: unknown };
@@ -109,28 +103,13 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
     onEventWhitParams('UserSign_DayGiftShow', { IsLogin: yesNo(isLoggedInOf(store.getState())) });
     const subscription = DeviceEventEmitter.addListener(LOGIN_TO_APP, () => reload());
     reload();
-    // Where the platform draws the pulse itself, no Animated loop runs.
-    const loop = pulseLoop
-      ? null
-      : Animated.loop(
-          Animated.timing(pulse, {
-            toValue: 1,
-            duration: PULSE_MS,
-            easing: Easing.linear,
-            useNativeDriver: false,
-            isInteraction: false,
-          }),
-        );
-    loop?.start();
     return () => {
       subscription.remove();
-      loop?.stop();
     };
-  }, [pulse, store]);
+  }, [store]);
 
   if (!giftInfo) return null;
   const pulsing = pulseIndexOf(giftInfo);
-  const badgeScale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.85, 1] });
 
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="sign-koi-strip">
@@ -156,10 +135,7 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
               ) : (
                 <Animated.Image
                   source={{ uri: koiPicture('KoiitemKai.png') }}
-                  style={[
-                    styles.badge,
-                    i === pulsing && (pulseLoop ?? { transform: [{ scale: badgeScale }] }),
-                  ]}
+                  style={[styles.badge, i === pulsing && pulseStyle]}
                   testID={i === pulsing ? 'sign-koi-pulse' : undefined}
                 />
               )}

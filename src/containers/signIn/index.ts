@@ -8,6 +8,7 @@ export {
 export { IntegralGoodsStrip } from './IntegralGoodsStrip';
 export { IntegralTaskList } from './IntegralTaskList';
 export { chainedOpeningOf, giftInfoOf, hasOpeningsLeft, isOpenedSlot, pulseIndexOf } from './koiSlots';
+export { useKoiPulse } from './koiPulse';
 export type { KoiGiftInfo } from './koiSlots';
 export { NewUserTaskList } from './NewUserTaskList';
 export { PointsGuideLink, PointsSection } from './PointsSection';
