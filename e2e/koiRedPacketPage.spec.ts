@@ -50,6 +50,11 @@ test.describe('daily koi red packets', () => {
     const user = await openScreen(app, page, standIn);
     await expect(page.getByTestId('koi-notice')).toHaveText('今日还剩3次开红包机会');
     await expect(page.getByTestId('koi-pulse')).toBeVisible();
+    // As on the sign-in strip, the badge pulses as the browser's own animation.
+    const pulseRuns = await page
+      .getByTestId('koi-pulse')
+      .evaluate((node) => node.getAnimations().map((a) => a.playState));
+    expect(pulseRuns).toEqual(['running']);
     await expect(page.getByTestId('daily-red-packet-banners')).toContainText('外卖红包、买菜红包天天领');
     await look(page, '.tmp/koi-page.png');
 
