@@ -1,14 +1,13 @@
 import { expect, test } from './fixtures';
-import { look, navigateTo, scrollToEndUntil, testClock } from './testPage';
+import { look, navigateTo, scrollToEndUntil } from './testPage';
 
 const FEATURED = '/viduz/api/shop/findTBPkgSku';
-const NOW = new Date(2026, 11, 28, 10, 0);
 
 test('a brand sale: time left, two columns of goods, paged to the end', async ({ app, page, standIn }) => {
-  await testClock(page).install(NOW);
   await page.setViewportSize({ width: 375, height: 667 });
   await app.open();
-  const entTime = NOW.getTime() + ((2 * 24 + 3) * 60 + 5) * 60_000;
+  // The page's own clock: a test clock's queue would hold the countdown's ticks back on a busy page.
+  const entTime = Date.now() + ((2 * 24 + 3) * 60 + 5) * 60_000;
   await navigateTo(page, 'BrandItemListView', {
     data: { pkgId: 'brand_sale_25', name: '南极人', label: '南极人品牌特卖', entTime },
   });
