@@ -210,8 +210,9 @@ test.describe('bad replies to the actions a user starts', () => {
   for (const action of ACTIONS) {
     for (const kind of BAD_REPLIES) {
       test(`${action.name} × ${kind}`, async ({ standIn, app, page }) => {
-        // The client gives up on an unanswered request after ten seconds; the clock skips them.
-        await testClock(page).install();
+        // The client gives up on an unanswered request after ten seconds; the clock skips them. The
+        // other kinds keep the page's own clock: a test clock's queue holds timers back on a busy page.
+        if (kind === 'no answer') await testClock(page).install();
         const cell: Cell = {
           standIn,
           app,
