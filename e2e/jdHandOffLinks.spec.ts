@@ -1,7 +1,7 @@
 // The JD buy hands only web links to the JD app, whatever the conversion answers.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { homeStarted, navigateTo } from './testPage';
 
 const CONVERT = '/viduz/api/goods/changeCouponUrl';
 const JD_SKU = '100012043978';
@@ -23,6 +23,7 @@ test.describe('JD hand-off links', () => {
     }) => {
       const { seed } = signedInUser(standIn);
       await app.open({}, seed);
+      await homeStarted(page);
       await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
       await expect(page.getByTestId('goods-title')).toBeVisible();
       standIn.faults.set(CONVERT, { mode: 'custom', times: 1, reply: { code: 2000, data: { url } } });
@@ -36,6 +37,7 @@ test.describe('JD hand-off links', () => {
   test('an encoded web link is decoded and handed on', async ({ app, page, standIn }) => {
     const { seed } = signedInUser(standIn);
     await app.open({}, seed);
+    await homeStarted(page);
     await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
     await expect(page.getByTestId('goods-title')).toBeVisible();
     const link = `${await page.evaluate(() => location.origin)}/__blank?sku=${JD_SKU}`;
