@@ -1,5 +1,6 @@
 // What a screen draws when it was opened without what it shows (a jump that left out its goods,
-// prize or link): its bar with the back arrow, a line that says so, and a button back.
+// prize or link, or a signed-out user where a sign-in is needed): its bar with the back arrow, a
+// line that says so, and a button back, or to what mends it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NavigationBar } from './NavigationBar';
@@ -11,9 +12,12 @@ export type MissingContentViewProps = {
   title: string;
   text: string;
   testID?: string;
+  /** In place of the button back. */
+  action?: { label: string; onPress: () => void };
 };
 
-export function MissingContentView({ navigation, title, text, testID }: MissingContentViewProps) {
+export function MissingContentView({ navigation, title, text, testID, action }: MissingContentViewProps) {
+  const { label, onPress } = action ?? { label: '返回', onPress: () => navigation.goBack() };
   return (
     <View style={styles.screen} testID={testID}>
       <NavigationBar navigation={navigation} title={title} showLeftImg />
@@ -21,11 +25,11 @@ export function MissingContentView({ navigation, title, text, testID }: MissingC
         <Text style={styles.text}>{text}</Text>
         <Pressable
           accessibilityRole="button"
-          onPress={() => navigation.goBack()}
+          onPress={onPress}
           style={styles.button}
-          testID="missing-content-back"
+          testID={action ? 'missing-content-action' : 'missing-content-back'}
         >
-          <Text style={styles.buttonText}>返回</Text>
+          <Text style={styles.buttonText}>{label}</Text>
         </Pressable>
       </View>
     </View>

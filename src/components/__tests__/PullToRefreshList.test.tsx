@@ -65,7 +65,14 @@ describe('PullTracker', () => {
 });
 
 describe('PullToRefreshList', () => {
-  afterEach(() => setSimulatedPlatform('android'));
+  // Each update of the list schedules its cells' batch 50 ms on; a busy machine can take longer than
+  // that to unmount, so the batch runs here, inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    setSimulatedPlatform('android');
+  });
 
   function renderFeed(extra: Partial<Parameters<typeof PullToRefreshList<string>>[0]> = {}) {
     const ref = createRef<PullToRefreshListHandle>();

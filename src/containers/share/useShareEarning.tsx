@@ -1,7 +1,7 @@
 // What the three share-to-earn screens hold alike: the signed-in sharer, the QR base request and
 // the goods link built from the slice, the picture selection and the tip.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import type { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ShareTipModal } from './ShareTipModal';
@@ -13,13 +13,12 @@ import {
   type PictureEntry,
 } from './shareEarning';
 import { copyPasswordOnly } from './useShareChannels';
-import { NavigationBar } from '../../components/NavigationBar';
+import { MissingContentView } from '../../components/MissingContentView';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import { getQRCodeUrl, goodsShareQrUrl } from '../invitation';
 import { userInfoOf } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
-import { setSpText } from '../../utils/ScreenAdapter';
 
 /** `id` is the user id as the record holds it, sent as it stands. */
 export type Sharer = { id: unknown; userId: string; nickName: string; avatarUrl: string };
@@ -74,7 +73,7 @@ export function useShareTip() {
   return { tip, showTip: () => setShowModal(true) };
 }
 
-export const usePosterRef = () => useRef<ViewType>(null);
+export const usePosterRef = () => useRef<View>(null);
 
 type QrGoodsOf = QrGoods;
 
@@ -124,34 +123,11 @@ export function ShareUnavailable({
     globalThis.quickLogin2?.(route);
   }, [signedOut, route]);
   return (
-    <View style={styles.screen}>
-      <NavigationBar navigation={navigation} title={title} showLeftImg />
-      <View style={styles.body}>
-        <Text style={styles.text}>{signedOut ? SIGNED_OUT_TEXT : MISSING_GOODS_TEXT}</Text>
-        {signedOut ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => globalThis.quickLogin2?.(route)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>去登录</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <MissingContentView
+      navigation={navigation}
+      title={title}
+      text={signedOut ? SIGNED_OUT_TEXT : MISSING_GOODS_TEXT}
+      action={signedOut ? { label: '去登录', onPress: () => globalThis.quickLogin2?.(route) } : undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: setSpText(14), color: '#666' },
-  button: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-    borderRadius: 16,
-    backgroundColor: '#FF5A1F',
-  },
-  buttonText: { color: '#fff', fontSize: setSpText(14) },
-});

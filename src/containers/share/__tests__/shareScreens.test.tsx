@@ -111,7 +111,9 @@ it.each([
   await flush();
   expect(screen.getByText(text)).toBeTruthy();
   fireEvent.press(screen.getByTestId('nav-back'));
-  expect(navigation.goBack).toHaveBeenCalled();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByText('返回'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(2);
   expect(api.getQRCodeUrl).not.toHaveBeenCalled();
 });
 
@@ -122,6 +124,8 @@ it('signed out, a share screen opens the login gate and asks nothing', async () 
   await flush();
   expect(login).toHaveBeenCalledWith('SpinChainSuccessPage');
   expect(screen.getByText('登录后即可分享赚钱')).toBeTruthy();
+  fireEvent.press(screen.getByText('去登录'));
+  expect(login).toHaveBeenCalledTimes(2);
   expect(api.getTBKey).not.toHaveBeenCalled();
   globalThis.quickLogin2 = undefined;
 });
