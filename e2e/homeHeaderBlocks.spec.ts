@@ -60,6 +60,11 @@ test.describe('the header blocks of "发现"', () => {
     expect(iconTypes(standIn)).toEqual([4]);
     await expect(page.getByTestId('news-ticker')).toBeVisible();
     await expect(page.getByTestId('index-zero-purchase')).toBeVisible();
+    // Its button beats as the browser's own animation, with no script per frame under every screen.
+    const beats = await page
+      .getByTestId('index-zero-purchase-go')
+      .evaluate((node) => node.getAnimations().map((a) => a.playState));
+    expect(beats).toEqual(['running']);
     await expect(page.getByTestId('zero-countdown')).toContainText('2 天');
     await expect(page.getByTestId('dynamic-icon')).toBeVisible();
     await expect(page.getByTestId('ladder-block')).toBeVisible();

@@ -6,7 +6,7 @@ import { Animated, DeviceEventEmitter, Image, StyleSheet, TouchableOpacity, View
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useQueuedPopup } from './queuedPopup';
-import { usePulse } from './usePulse';
+import { useScaleBeat } from '../../components/useScaleBeat';
 import { actionBreakRedPacket } from '../breakRedPacket/actions';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { useLatest } from '../../app/store/hooks';
@@ -23,6 +23,8 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize } from '../../utils/ScreenAdapter';
 
 export const BREAK_RED_PACKET_PATH = '/h5/react_web/breakRedPacket';
+/** One beat of the button. */
+const PULSE_MS = 1000;
 const QUALIFIED = 200;
 
 type Props = { userData: unknown; navigation: Pick<NavigationHandle, 'navigate'> };
@@ -47,7 +49,8 @@ export function ReceiveRewardModal({ userData, navigation }: Props) {
   const latestPopup = useLatest(popup);
   const latestUser = useLatest(userData);
   const required = useRef(false);
-  const animated = usePulse(popup.isVisible);
+  const button = useScaleBeat([1, 0.95, 1], PULSE_MS, { running: popup.isVisible });
+  const finger = useScaleBeat([1, 1.2, 1], PULSE_MS, { running: popup.isVisible });
 
   useEffect(() => {
     const ask = () => {
@@ -79,8 +82,6 @@ export function ReceiveRewardModal({ userData, navigation }: Props) {
     popup.close();
   };
 
-  const button = animated.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.95, 1] });
-  const finger = animated.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.2, 1] });
   const picture = (name: string) => ({ uri: cdnUrl(globalThis.alicdn, `/appNormal/${name}`) });
 
   return (
@@ -95,15 +96,9 @@ export function ReceiveRewardModal({ userData, navigation }: Props) {
             accessibilityLabel="关闭"
             testID="receive-reward-close"
           />
-          <Animated.Image
-            source={picture('chaihongbaoBt.png')}
-            style={[styles.button, { transform: [{ scale: button }] }]}
-          />
+          <Animated.Image source={picture('chaihongbaoBt.png')} style={[styles.button, button]} />
           <TouchableOpacity style={styles.fingerArea} onPress={hideModal} testID="receive-reward-open">
-            <Animated.Image
-              source={picture('chaihongbaofinger.png')}
-              style={[styles.finger, { transform: [{ scale: finger }] }]}
-            />
+            <Animated.Image source={picture('chaihongbaofinger.png')} style={[styles.finger, finger]} />
           </TouchableOpacity>
         </View>
       </View>

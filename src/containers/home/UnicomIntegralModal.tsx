@@ -4,7 +4,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useQueuedPopup } from './queuedPopup';
-import { usePulse } from './usePulse';
+import { useScaleBeat } from '../../components/useScaleBeat';
 import { isRecord } from '../../app/session/userRecord';
 import { unicomIntegralJump } from '../order/orderDetail';
 import { ServerApi } from '../../api/ServerApi';
@@ -16,6 +16,8 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 /** Shown when the prize names no points. */
+/** One beat of the button. */
+const PULSE_MS = 1000;
 const DEFAULT_COIN = 5;
 
 export type UnicomIntegralModalHandle = { showModal(coin?: unknown): boolean; hideModal(): void };
@@ -34,7 +36,7 @@ export function coinText(coin: unknown): string {
 export function UnicomIntegralModal({ userData, navigation, ref }: Props) {
   const popup = useQueuedPopup();
   const [coin, setCoin] = useState<unknown>(0);
-  const btnAnimated = usePulse(popup.isVisible);
+  const beat = useScaleBeat([0.9, 1.1, 0.9], PULSE_MS, { running: popup.isVisible });
 
   useImperativeHandle(
     ref,
@@ -62,8 +64,6 @@ export function UnicomIntegralModal({ userData, navigation, ref }: Props) {
     pushWinPrize();
   };
 
-  const scale = btnAnimated.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.9, 1.1, 0.9] });
-
   return (
     <DialogModal visible={popup.isVisible} onRequestClose={popup.close} maskColor="rgba(0,0,0,0.6)">
       <View style={styles.content} testID="unicom-integral-modal">
@@ -74,7 +74,7 @@ export function UnicomIntegralModal({ userData, navigation, ref }: Props) {
           />
           <Text style={styles.won}>恭喜获得</Text>
           <Text style={styles.points} testID="unicom-integral-points">{`+${coinText(coin)}积分`}</Text>
-          <Animated.View style={{ transform: [{ scale }] }}>
+          <Animated.View style={beat}>
             <TouchableOpacity style={styles.button} onPress={collect} testID="unicom-integral-collect">
               <Text style={styles.buttonText}>立即领取</Text>
             </TouchableOpacity>

@@ -1,7 +1,7 @@
 // The thirty-day sign-in pop-up: where the user stands in the cycle, today's and tomorrow's
 // rewards, a progress line along the days, the reminder switch and the start of the doubling.
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 
@@ -26,6 +26,7 @@ import { useRemindSwitch } from './useRemindSwitch';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { pressDebounce } from '../../components/pressDebounce';
+import { useScaleBeat } from '../../components/useScaleBeat';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
@@ -90,24 +91,6 @@ function useProgressPath(target: number): string {
   return d;
 }
 
-function usePulse(): Animated.AnimatedInterpolation<number> {
-  const [pulse] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const leg = (toValue: number) =>
-      Animated.timing(pulse, {
-        toValue,
-        duration: PULSE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      });
-    const loop = Animated.loop(Animated.sequence([leg(1), leg(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-  return pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.9, 1.15, 0.9] });
-}
-
 type NodeProps = { day: SignDay; n: number; isTop: boolean };
 
 function DayNode({ day, n, isTop }: NodeProps) {
@@ -151,7 +134,7 @@ function ThirtyDaysBody({ data, hide }: BodyProps) {
     return { top: pick(top), bottom: pick(bottom) };
   }, [list, n]);
   const d = useProgressPath(progressTargetOf(n, PATH_AREA_WIDTH));
-  const scale = usePulse();
+  const beat = useScaleBeat([0.9, 1.15, 0.9], PULSE_MS);
 
   useEffect(() => {
     loadRewardVideo(AdSlot.REWARDVIDEO_SIGN_IN_INTEGRAL).catch(ignore);
@@ -240,7 +223,7 @@ function ThirtyDaysBody({ data, hide }: BodyProps) {
             style={styles.double}
           >
             <Text style={styles.doubleText}>积分翻倍</Text>
-            <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+            <Animated.View style={[styles.badge, beat]}>
               <Text style={styles.badgeText}>{badgeTextOf(todayOf(list, n))}</Text>
             </Animated.View>
           </Pressable>

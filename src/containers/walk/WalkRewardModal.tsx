@@ -1,6 +1,6 @@
 // Points just granted for a bubble or a step exchange, with the offer to multiply them by a
 // reward video. The server multiplies; the pop-up shows the amount times the factor once it has.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { readSpend, startSpend, useSpending } from '../../app/spendGuard';
 import type { AppDispatch } from '../../app/store/store';
 import { DialogButton } from '../../components/DialogButton';
 import { pressDebounce } from '../../components/pressDebounce';
-import { usesNativeDriver } from '../../config/settings';
+import { useScaleBeat } from '../../components/useScaleBeat';
 import { showToast } from '../../native/toast';
 import { fieldNumber } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
@@ -37,28 +37,11 @@ export function rewardFactor(modalMode: 0 | 1, multiple: unknown, walkMultiple: 
   return Number.isFinite(factor) ? factor : 0;
 }
 
-/** Scale of the factor badge: 1 → 1.2 → 1, over and over while it is drawn. */
-function usePulse(): Animated.Value {
-  const [scale] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(scale, {
-        toValue,
-        duration: PULSE_MS,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      });
-    const pulse = Animated.loop(Animated.sequence([step(1.2), step(1)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
-  return scale;
-}
-
 function Badge({ factor }: { factor: number }) {
-  const scale = usePulse();
+  // 1 → 1.2 → 1, over and over while it is drawn.
+  const beat = useScaleBeat([1, 1.2, 1], 2 * PULSE_MS, { easing: 'ease-in-out' });
   return (
-    <Animated.View style={[styles.badge, { transform: [{ scale }] }]} testID="walk-reward-badge">
+    <Animated.View style={[styles.badge, beat]} testID="walk-reward-badge">
       <Text style={styles.badgeText}>X{factor}</Text>
     </Animated.View>
   );

@@ -14,13 +14,15 @@ import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { queryUserQualifications } from '../../../app/session/loginActions';
 import { getZeroPkgId } from '../../zeroPurchase';
-import { usePulse } from '../usePulse';
+import { useScaleBeat } from '../../../components/useScaleBeat';
 import { useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
 import { amountLabel } from '../../../utils/numberFormat';
 
 type Goods = { cover?: string; priceAfterExchange?: number | string; wlPrice?: number | string };
 
+/** One beat of the button. */
+const PULSE_MS = 1000;
 const GOODS_LOADERS: Record<string, (params: Record<string, unknown>) => Promise<ApiReply>> = {
   tb: (params) => ServerApi.getTbFeatured(params),
   jd: (params) => ServerApi.getJDFeatured(params),
@@ -63,7 +65,7 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
   const firstPending = useRef(true);
   // The card's pulse runs only while the card is drawn: a hidden one would take a frame of script
   // every frame, under every screen, for as long as the home lives.
-  const pulse = usePulse(shown);
+  const beat = useScaleBeat([1, 1.1, 1], PULSE_MS, { running: shown });
 
   useReloadOn(() => void queryQualification(dispatch));
 
@@ -111,7 +113,6 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
       globalThis.quickLogin?.(navigation.state.routeName);
     }
   };
-  const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.1, 1] });
 
   return (
     <Pressable style={styles.card} onPress={tap} testID="index-zero-purchase" accessibilityRole="button">
@@ -142,7 +143,7 @@ function IndexZeroPurchaseView({ navigation }: { navigation: BlockNavigation }) 
         <View style={styles.side}>
           <Image source={{ uri: `${globalThis.qiniu}/zeroHomeBtn.png` }} style={styles.sidePicture} />
           <Text style={styles.rush}>限时抢购</Text>
-          <Animated.View style={[styles.button, { transform: [{ scale }] }]}>
+          <Animated.View style={[styles.button, beat]} testID="index-zero-purchase-go">
             <Pressable onPress={tap} style={styles.buttonInner}>
               <Text style={styles.buttonText}>立即领取</Text>
               <Image source={{ uri: `${globalThis.qiniu}/zeroHomeMore.png` }} style={styles.more} />

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { useScaleBeat, type Beat, type BeatEasing } from '../useScaleBeat';
+
+function Beating(props: { beat: Beat; ms: number; running?: boolean; easing?: BeatEasing }) {
+  const style = useScaleBeat(props.beat, props.ms, { running: props.running, easing: props.easing });
+  return <Animated.View style={style} testID="beating" />;
+}
+
+const scale = () => {
+  const { transform } = StyleSheet.flatten(screen.getByTestId('beating').props.style) ?? {};
+  return (transform as { scale: number }[] | undefined)?.[0]?.scale;
+};
+
+describe('useScaleBeat on a device', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['linear', 'ease-in-out'] as const)(
+    'runs from, middle, back and again, one beat each period (%s)',
+    (easing) => {
+      render(<Beating beat={[1, 1.2, 1]} ms={800} easing={easing} />);
+      expect(scale()).toBeCloseTo(1);
+      act(() => jest.advanceTimersByTime(400));
+      expect(scale()).toBeCloseTo(1.2, 1);
+      act(() => jest.advanceTimersByTime(400));
+      expect(scale()).toBeCloseTo(1, 1);
+      act(() => jest.advanceTimersByTime(400));
+      expect(scale()).toBeCloseTo(1.2, 1);
+    },
+  );
+
+  it('draws no transform while not running, and starts from the beginning when it runs again', () => {
+    const { rerender } = render(<Beating beat={[0.9, 1.1, 0.9]} ms={1000} running={false} />);
+    act(() => jest.advanceTimersByTime(500));
+    expect(scale()).toBeUndefined();
+    rerender(<Beating beat={[0.9, 1.1, 0.9]} ms={1000} />);
+    act(() => jest.advanceTimersByTime(250));
+    expect(scale()).toBeCloseTo(1, 1);
+    rerender(<Beating beat={[0.9, 1.1, 0.9]} ms={1000} running={false} />);
+    expect(scale()).toBeUndefined();
+    rerender(<Beating beat={[0.9, 1.1, 0.9]} ms={1000} />);
+    expect(scale()).toBeCloseTo(0.9);
+  });
+});
