@@ -2,22 +2,14 @@
 // card that announces them and collects them only after a reward video. The two differ only in
 // where the native ad stands.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getIntegralById } from '../../app/points/pointsActions';
 import { DialogModal } from '../../app/modal/DialogModal';
 import type { AppDispatch } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { useSpin } from '../loopStyles';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { pressDebounce } from '../../components/pressDebounce';
 import { useSecondsLeft } from '../../components/useDeadlineCountdown';
@@ -77,32 +69,14 @@ export function LockedCloseButton({ signTime, icon, onClose, testID }: LockedClo
   );
 }
 
-/** One full turn every five seconds. */
-function useTurningLight(): Animated.AnimatedInterpolation<string> {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: LIGHT_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-}
-
 type BodyProps = Omit<IntegralClaimModalProps, 'isVisible'> & { layout: Layout };
 
 /** Mounted anew at each showing, so every showing starts its lock, ad height, video and light afresh. */
 function ClaimBody({ layout, showSuccessModal, integralNum, code, closeModal, onClaimStarted }: BodyProps) {
   const dispatch = useDispatch<AppDispatch>();
   const signTime = useCloseLock();
-  const rotate = useTurningLight();
+  // One full turn every five seconds.
+  const turn = useSpin(LIGHT_TURN_MS);
   const [isShowAd, setShowAd] = useState(0);
   const [isPlaying, setPlaying] = useState(false);
   // Our own pending video only: leaving drops it and nobody else's.
@@ -145,10 +119,7 @@ function ClaimBody({ layout, showSuccessModal, integralNum, code, closeModal, on
   return (
     <>
       <View style={[styles.column, layout === 'raised' && styles.raised]} testID="integral-claim-modal">
-        <Animated.Image
-          source={{ uri: cdnUrl(globalThis.qiniu, LIGHT_PATH) }}
-          style={[styles.light, { transform: [{ rotate }] }]}
-        />
+        <Animated.Image source={{ uri: cdnUrl(globalThis.qiniu, LIGHT_PATH) }} style={[styles.light, turn]} />
         <View style={styles.card}>
           <Image source={signImages.bigCoin} style={styles.coin} />
           <LockedCloseButton

@@ -3,7 +3,7 @@
 // to its own requests, or to a break still on its way when it opened (one break at a time per user,
 // `breakSpend.ts`).
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actionBreakRedPacketAdd, actionBreakRedPacketList } from './actions';
@@ -13,6 +13,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { isSpending, useSpending } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import { pressDebounce } from '../../components/pressDebounce';
+import { useScaleBeat } from '../../components/loopStyles';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
@@ -53,7 +54,7 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
   const dispatch = useDispatch();
   const { hasBreakRedPacketListData: listReply, hasBreakRedPacketAddData: addReply } = useSelector(sliceOf);
   const [dataArray, setDataArray] = useState<BreakDay[]>([]);
-  const [pulse] = useState(() => new Animated.Value(0));
+  const beat = useScaleBeat([1, 1.05, 1], PULSE_MS, { easing: 'ease-in-out' });
   const isBreaking = useSpending(BREAK_SPEND);
   // The reply in the slice when each request went out: only a later one answers it. A break on
   // its way when the row opens is answered here as if tapped here.
@@ -71,22 +72,8 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
 
   useEffect(() => {
     loadRef.current();
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    const hide = showBreakRow();
-    return () => {
-      loop.stop();
-      hide();
-    };
-  }, [pulse]);
+    return showBreakRow();
+  }, []);
 
   useEffect(() => {
     const waiting = awaitingList.current;
@@ -122,8 +109,6 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
       dispatch(actionBreakRedPacketAdd());
     });
 
-  const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.05, 1] });
-
   return (
     <View style={styles.card} testID="seven-day-row">
       <Text style={styles.title}>每日红包</Text>
@@ -135,7 +120,7 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
             status === 0 ? 'hongbao_yiling.png' : status === 1 ? 'hongbao_keling.png' : 'hongbao_dailing.png';
           return (
             <Pressable key={i} testID={`break-day-${i}`} style={styles.slot} onPress={breakToday}>
-              <Animated.View style={status === 1 ? { transform: [{ scale }] } : null}>
+              <Animated.View style={status === 1 ? beat : null}>
                 <ImageBackground
                   source={{ uri: cdnUrl(globalThis.qiniu, `/${picture}`) }}
                   style={styles.packet}

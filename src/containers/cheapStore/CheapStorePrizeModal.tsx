@@ -2,17 +2,17 @@
 // 3s, 2s, 1s before it reads "我知道了", a reward video doubles the prize once, a complete goods
 // is claimed, and a native ad sits under the card while ads are on.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { POINTS_GIFT_ID, countOf, isComplete, isPointsPrize, type CheapStorePrize } from './records';
 import { isNarrowClose, prizeRightButton } from './prizeRules';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { startSpend, useSpending } from '../../app/spendGuard';
+import { useScaleBeat, useSpin } from '../../components/loopStyles';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
-import { usesNativeDriver } from '../../config/settings';
 import { cheapStoreImages } from '../../images/cheapStore';
 import { AdSlot } from '../../native/AdSlotTable';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
@@ -44,51 +44,13 @@ const ignore = () => undefined;
 const replyData = (reply: unknown): Record<string, unknown> | null =>
   isRecord(reply) && Number(reply.code) === SUCCESS && isRecord(reply.data) ? reply.data : null;
 
-function useLoops() {
-  const [turn] = useState(() => new Animated.Value(0));
-  const [pulse] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const light = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: LIGHT_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      }),
-    );
-    const badge = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 0.8,
-          duration: PULSE_MS,
-          useNativeDriver: usesNativeDriver,
-          isInteraction: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: PULSE_MS,
-          useNativeDriver: usesNativeDriver,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    light.start();
-    badge.start();
-    return () => {
-      light.stop();
-      badge.stop();
-    };
-  }, [turn, pulse]);
-  return { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), pulse };
-}
-
 type BodyProps = Omit<CheapStorePrizeModalProps, 'isVisible'>;
 
 /** Mounted anew at each showing, so every showing starts from the values of its first frame. */
 function PrizeBody({ getGiftData, closeModal }: BodyProps) {
   const times = useCloseLock();
-  const { rotate, pulse } = useLoops();
+  const light = useSpin(LIGHT_TURN_MS);
+  const badge = useScaleBeat([1, 0.8, 1], 2 * PULSE_MS, { easing: 'ease-in-out' });
   const { value: scale, close } = usePopCard(closeModal, CLOSE_CALL_MS);
   const [afterVideoGiftData, setAfterVideoGiftData] = useState<CheapStorePrize | null>(null);
   const [getContinue, setGetContinue] = useState(false);
@@ -205,10 +167,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
       <View style={styles.frame}>
         <View style={styles.inner}>
           <View style={styles.pictureBox}>
-            <Animated.Image
-              source={cheapStoreImages.light}
-              style={[styles.light, { transform: [{ rotate }] }]}
-            />
+            <Animated.Image source={cheapStoreImages.light} style={[styles.light, light]} />
             {complete ? (
               <Image source={picture(record.giftImg)} style={styles.goods} />
             ) : (
@@ -276,7 +235,7 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
                   </Text>
                 </ImageBackground>
                 {right === 'double' ? (
-                  <Animated.View style={[styles.multiple, { transform: [{ scale: pulse }] }]}>
+                  <Animated.View style={[styles.multiple, badge]}>
                     <Text style={styles.multipleText}>X{fieldText(record?.multipleAfterVideo) || '2'}</Text>
                   </Animated.View>
                 ) : null}

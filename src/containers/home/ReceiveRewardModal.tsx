@@ -6,7 +6,7 @@ import { Animated, DeviceEventEmitter, Image, StyleSheet, TouchableOpacity, View
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useQueuedPopup } from './queuedPopup';
-import { useScaleBeat } from '../../components/useScaleBeat';
+import { useScaleBeat } from '../../components/loopStyles';
 import { actionBreakRedPacket } from '../breakRedPacket/actions';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { useLatest } from '../../app/store/hooks';

@@ -4,7 +4,7 @@ import { useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useQueuedPopup } from './queuedPopup';
-import { useScaleBeat } from '../../components/useScaleBeat';
+import { useScaleBeat } from '../../components/loopStyles';
 import { isRecord } from '../../app/session/userRecord';
 import { unicomIntegralJump } from '../order/orderDetail';
 import { ServerApi } from '../../api/ServerApi';

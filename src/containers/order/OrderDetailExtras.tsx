@@ -1,17 +1,7 @@
 // The blocks under the order detail card: JD goods for a JD order, the zero-purchase strip and the
 // fan-group entry. The strip's and the entry's server data stay in the order slice for the run.
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  FlatList,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getOrderDetailZero, getOrderGroup } from './actions';
@@ -19,8 +9,8 @@ import { dataOf, selectUserData } from './orderSelectors';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { useScaleBeat } from '../../components/loopStyles';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
-import { usesNativeDriver } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -125,29 +115,17 @@ export function OrderZeroStrip({ navigation }: { navigation: Navigates }) {
   const dispatch = useDispatch();
   const userData = useSelector(selectUserData);
   const orderDetailZero = useSelector(selectOrderDetailZero);
-  const [pulse] = useState(() => new Animated.Value(0));
+  const beat = useScaleBeat([1, 0.85, 1], PULSE_MS);
 
   useEffect(() => {
     const phone = dataOf(userData).encryptionPhone;
     if (phone && !orderDetailZero) dispatch(getOrderDetailZero({ phone }) as never);
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.linear,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
     // Asked once, when the block is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const data = isRecord(orderDetailZero) ? orderDetailZero.data : undefined;
   if (!isRecord(data)) return null;
-  const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.85, 1] });
   const invite = () => {
     navigation.navigate('InviteFriend');
     onEvent('My_Order_OrderDetail_Zero');
@@ -167,7 +145,7 @@ export function OrderZeroStrip({ navigation }: { navigation: Navigates }) {
       <Pressable accessibilityRole="button" accessibilityLabel="去赠送" onPress={invite}>
         <Animated.Image
           source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/orderItemZeroBtn.png') }}
-          style={[styles.zeroButton, { transform: [{ scale }] }]}
+          style={[styles.zeroButton, beat]}
         />
       </Pressable>
     </ImageBackground>

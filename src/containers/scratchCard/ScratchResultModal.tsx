@@ -2,11 +2,12 @@
 // the server and the ads switch allow it, and a native ad under the card. It takes no back slot:
 // the play screen below keeps answering the back key.
 import { useEffect, useState } from 'react';
-import { Animated, DeviceEventEmitter, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScratchCard } from './records';
 import { adHeightOf, resultFaceOf } from './scratchRules';
 import { createRootModal } from '../../app/modal/rootModalSlot';
+import { useScaleBeat, useSpin } from '../../components/loopStyles';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
@@ -38,49 +39,18 @@ export function ScratchResultView(props: ViewProps) {
     props;
   const secondsLeft = useSecondsLeft(HOLD_SEC, 0);
   const [adHeight, setAdHeight] = useState(0);
-  const [rays] = useState(() => new Animated.Value(0));
-  const [pulse] = useState(() => new Animated.Value(1));
+  const rays = useSpin(10_000);
+  const beat = useScaleBeat([1, 1.2, 1], 2000);
 
   useEffect(() => {
-    const turn = Animated.loop(
-      Animated.timing(rays, {
-        toValue: 1,
-        duration: 10_000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    );
-    const beat = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1.2,
-          duration: 1000,
-          easing: Easing.linear,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.linear,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    turn.start();
-    beat.start();
     const shown = DeviceEventEmitter.addListener(AD_SHOW_EVENT, (event: unknown) => {
       const height = adHeightOf(isRecord(event) ? event.isShow : undefined);
       if (height !== null) setAdHeight(height);
     });
     return () => {
-      turn.stop();
-      beat.stop();
       shown.remove();
     };
-  }, [rays, pulse]);
+  }, []);
 
   const face = resultFaceOf({ card: cardInfo, integralValue, isShowAdButton, canMultiple, secondsLeft });
   const offersDoubling = face.showsBadge;
@@ -99,15 +69,10 @@ export function ScratchResultView(props: ViewProps) {
     accountStatistics('奖励翻倍', StatisticsType.scratchCards);
   };
 
-  const spin = rays.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
     <View style={styles.backdrop} testID="scratch-result">
       <View>
-        <Animated.Image
-          source={{ uri: `${globalThis.qiniu}/guangshu.png` }}
-          style={[styles.rays, { transform: [{ rotate: spin }] }]}
-        />
+        <Animated.Image source={{ uri: `${globalThis.qiniu}/guangshu.png` }} style={[styles.rays, rays]} />
         <View style={styles.card}>
           <Pressable
             accessibilityRole="button"
@@ -129,7 +94,7 @@ export function ScratchResultView(props: ViewProps) {
           </Text>
           <View style={styles.pillArea}>
             {face.showsBadge ? (
-              <Animated.View style={[styles.badge, { transform: [{ scale: pulse }] }]}>
+              <Animated.View style={[styles.badge, beat]}>
                 <Text style={styles.badgeText}>x{fieldText(multiple)}</Text>
               </Animated.View>
             ) : null}

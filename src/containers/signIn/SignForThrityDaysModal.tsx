@@ -26,7 +26,7 @@ import { useRemindSwitch } from './useRemindSwitch';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { pressDebounce } from '../../components/pressDebounce';
-import { useScaleBeat } from '../../components/useScaleBeat';
+import { useScaleBeat } from '../../components/loopStyles';
 import { ToggleSwitch } from '../../components/ToggleSwitch';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';

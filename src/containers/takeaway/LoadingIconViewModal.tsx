@@ -1,33 +1,18 @@
 // A transparent layer with the turning loading mark, while the takeaway tab loads its tabs.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { createRootModal } from '../../app/modal/rootModalSlot';
-import { usesNativeDriver } from '../../config/settings';
+import { useSpin } from '../../components/loopStyles';
 import { takeawayImages } from '../../images/takeaway';
 import { scaleSize } from '../../utils/ScreenAdapter';
 
 const TURN_MS = 900;
 
 function LoadingMark() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turn = useSpin(TURN_MS);
   return (
     <View style={styles.layer} testID="takeaway-loading">
-      <Animated.Image source={takeawayImages.loading} style={[styles.mark, { transform: [{ rotate }] }]} />
+      <Animated.Image source={takeawayImages.loading} style={[styles.mark, turn]} />
     </View>
   );
 }

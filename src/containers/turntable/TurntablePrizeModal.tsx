@@ -1,7 +1,7 @@
 // What the wheel won: a 3-second hold, then "继续抽奖" and the close corner; the 50-points gift
 // may instead be doubled once by a reward video.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { TapFingerHint } from './TapFingerHint';
@@ -11,9 +11,9 @@ import type { RootState } from '../../app/store/rootReducer';
 import { grantedPoints, tellUnreadPoints, UnreadPointsText } from '../../app/points/pointsReward';
 import { readSpend, startSpend, useSpending } from '../../app/spendGuard';
 import { useAppDispatch } from '../../app/store/hooks';
+import { useScaleBeat, useSpin } from '../../components/loopStyles';
 import { PrizeDialogFrame } from '../../components/PrizeDialogFrame';
 import { pressDebounce } from '../../components/pressDebounce';
-import { usesNativeDriver } from '../../config/settings';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -75,8 +75,8 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
   const [isPlaying, setPlaying] = useState(false);
   const isDoubling = useSpending('wheelDouble');
   const dispatch = useAppDispatch();
-  const [glow] = useState(() => new Animated.Value(0));
-  const [badge] = useState(() => new Animated.Value(0));
+  const glow = useSpin(4000);
+  const badge = useScaleBeat([1, 1.2, 1], 1000, { easing: 'ease-in-out' });
   const playing = useRef<AbortController | null>(null);
   const mounted = useRef(true);
   const ads = globalThis.adsControl !== false;
@@ -87,32 +87,11 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
   useEffect(() => () => void (backCloseRef.current = ignore), [backCloseRef]);
 
   useEffect(() => {
-    const turning = Animated.loop(
-      Animated.timing(glow, {
-        toValue: 1,
-        duration: 4000,
-        easing: Easing.linear,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      }),
-    );
-    const pulse = Animated.loop(
-      Animated.timing(badge, {
-        toValue: 1,
-        duration: 1000,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      }),
-    );
-    turning.start();
-    pulse.start();
     return () => {
       mounted.current = false;
-      turning.stop();
-      pulse.stop();
       playing.current?.abort();
     };
-  }, [glow, badge]);
+  }, []);
 
   const isPoints = gift !== null && fieldNumber(gift.typeCode) === POINTS_TYPE;
   const doubling = offersDoubling(gift, giftInfo, dailDouble, ads);
@@ -148,8 +127,6 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
       });
   };
 
-  const rotate = glow.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const badgeScale = badge.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.2, 1] });
   const prizeLine = isPoints ? `+${dailDouble ?? prizeDailGoodNum}` : prizeDailGoodNum;
   const message = dailDouble
     ? '恭喜积分翻倍成功'
@@ -166,10 +143,7 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
       adStyle={styles.ad}
     >
       <View style={styles.emblem}>
-        <Animated.Image
-          source={pic('/appNormal/signIn/sign_guang.png')}
-          style={[styles.glow, { transform: [{ rotate }] }]}
-        />
+        <Animated.Image source={pic('/appNormal/signIn/sign_guang.png')} style={[styles.glow, glow]} />
         <Image source={pic('/appNormal/signIn/sign_jinbi.png')} style={styles.coin} />
       </View>
       <Pressable
@@ -204,7 +178,7 @@ function PrizeBody({ modalData, backCloseRef }: BodyProps) {
             <Text style={styles.buttonText}>积分翻倍</Text>
           </Pressable>
           {multiple ? (
-            <Animated.View style={[styles.badge, { transform: [{ scale: badgeScale }] }]}>
+            <Animated.View style={[styles.badge, badge]}>
               <Text style={styles.badgeText}>x{multiple}</Text>
             </Animated.View>
           ) : null}

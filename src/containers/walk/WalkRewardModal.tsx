@@ -11,7 +11,7 @@ import { readSpend, startSpend, useSpending } from '../../app/spendGuard';
 import type { AppDispatch } from '../../app/store/store';
 import { DialogButton } from '../../components/DialogButton';
 import { pressDebounce } from '../../components/pressDebounce';
-import { useScaleBeat } from '../../components/useScaleBeat';
+import { useScaleBeat } from '../../components/loopStyles';
 import { showToast } from '../../native/toast';
 import { fieldNumber } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';

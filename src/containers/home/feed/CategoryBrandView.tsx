@@ -2,12 +2,13 @@
 // loads further brands. A failed page is asked again on the next press; a refresh wins over a
 // load-more still on its way.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, DeviceEventEmitter, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { REFRESH_BRAND_EVENT, type BlockNavigation } from './blockEvents';
 import { CategoryBrandCard, type BrandRecord } from './CategoryBrandCard';
 import type { CategoryRecord } from '../categoryData';
 import { ServerApi } from '../../../api/ServerApi';
+import { useSpin } from '../../../components/loopStyles';
 import { homeImages } from '../../../images/home';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { isRecord } from '../../../utils/jumpData';
@@ -95,7 +96,7 @@ export function CategoryBrandView({ navigation, data, title, end, showDrawerModa
   const latest = useRef(new LatestRequest());
   const dataArray = useRef<BrandRecord[]>([]);
   const endRef = useRef(end);
-  const [spin] = useState(() => new Animated.Value(0));
+  const spin = useSpin(SPIN_MS, { running: isLoading });
 
   useEffect(() => {
     endRef.current = end;
@@ -148,22 +149,6 @@ export function CategoryBrandView({ navigation, data, title, end, showDrawerModa
     };
   }, [data.index, getBrandData]);
 
-  useEffect(() => {
-    if (!isLoading) return undefined;
-    spin.setValue(0);
-    const turning = Animated.loop(
-      Animated.timing(spin, {
-        toValue: 1,
-        duration: SPIN_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-    );
-    turning.start();
-    return () => turning.stop();
-  }, [isLoading, spin]);
-
   const loadMoreData = () => {
     if (isLoading || !brands.isLoadMore) return;
     page.current += 1;
@@ -178,7 +163,6 @@ export function CategoryBrandView({ navigation, data, title, end, showDrawerModa
     accountStatistics(`点击二级栏目-${sub.name ?? ''}`, StatisticsType.home);
   };
 
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View testID={`category-brand-${String(data.index ?? '')}`}>
       <SubCategoryGrid items={subCategoriesOf(data)} onOpen={toPackPageList} onAll={showDrawerModal} />
@@ -193,10 +177,7 @@ export function CategoryBrandView({ navigation, data, title, end, showDrawerModa
           testID="brand-load-more"
         >
           {isLoading ? (
-            <Animated.Image
-              source={homeImages.custom_loading}
-              style={[styles.spinner, { transform: [{ rotate }] }]}
-            />
+            <Animated.Image source={homeImages.custom_loading} style={[styles.spinner, spin]} />
           ) : (
             <Text style={styles.moreText}>展开更多品牌特卖</Text>
           )}

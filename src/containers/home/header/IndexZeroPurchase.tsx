@@ -14,7 +14,7 @@ import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { queryUserQualifications } from '../../../app/session/loginActions';
 import { getZeroPkgId } from '../../zeroPurchase';
-import { useScaleBeat } from '../../../components/useScaleBeat';
+import { useScaleBeat } from '../../../components/loopStyles';
 import { useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
 import { amountLabel } from '../../../utils/numberFormat';

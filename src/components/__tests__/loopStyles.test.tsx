@@ -1,17 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useScaleBeat, type Beat, type BeatEasing } from '../useScaleBeat';
+import { useScaleBeat, useSpin, type Beat, type LoopEasing } from '../loopStyles';
 
-function Beating(props: { beat: Beat; ms: number; running?: boolean; easing?: BeatEasing }) {
+function Beating(props: { beat: Beat; ms: number; running?: boolean; easing?: LoopEasing }) {
   const style = useScaleBeat(props.beat, props.ms, { running: props.running, easing: props.easing });
   return <Animated.View style={style} testID="beating" />;
 }
 
-const scale = () => {
+function Spinning({ running }: { running: boolean }) {
+  return <Animated.View style={useSpin(4000, { running })} testID="beating" />;
+}
+
+const transformOf = (key: 'scale' | 'rotate') => {
   const { transform } = StyleSheet.flatten(screen.getByTestId('beating').props.style) ?? {};
-  return (transform as { scale: number }[] | undefined)?.[0]?.scale;
+  return (transform as Record<string, unknown>[] | undefined)?.[0]?.[key];
 };
+const scale = () => transformOf('scale') as number | undefined;
 
 describe('useScaleBeat on a device', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -42,5 +47,16 @@ describe('useScaleBeat on a device', () => {
     expect(scale()).toBeUndefined();
     rerender(<Beating beat={[0.9, 1.1, 0.9]} ms={1000} />);
     expect(scale()).toBeCloseTo(0.9);
+  });
+
+  it('spins a full turn each period at one pace, and not while stopped', () => {
+    const { rerender } = render(<Spinning running />);
+    expect(transformOf('rotate')).toBe('0deg');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(parseFloat(String(transformOf('rotate')))).toBeCloseTo(90, 0);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(parseFloat(String(transformOf('rotate')))).toBeCloseTo(270, 0);
+    rerender(<Spinning running={false} />);
+    expect(transformOf('rotate')).toBeUndefined();
   });
 });

@@ -1,13 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { useScaleBeat } from '../useScaleBeat';
+import { useScaleBeat, useSpin } from '../loopStyles';
 
-// Where the platform draws loops (the web), the beat is a CSS animation and no Animated loop runs.
+// Where the platform draws loops (the web), they are CSS animations and no Animated loop runs.
 jest.mock('../../native/cssLoop', () => jest.requireActual('../../native/cssLoop.web'));
 
 function Beating({ running }: { running: boolean }) {
-  return <View style={useScaleBeat([1, 0.85, 1], 800, { running })} testID="beating" />;
+  return <Animated.View style={useScaleBeat([1, 0.85, 1], 800, { running })} testID="beating" />;
 }
 
 it('beats as a CSS animation with no Animated loop, and only while running', () => {
@@ -26,5 +26,19 @@ it('beats as a CSS animation with no Animated loop, and only while running', () 
   });
   rerender(<Beating running={false} />);
   expect(StyleSheet.flatten(screen.getByTestId('beating').props.style)).toBeUndefined();
+  expect(loop).not.toHaveBeenCalled();
+});
+
+it('spins as a CSS animation with no Animated loop', () => {
+  const loop = jest.spyOn(Animated, 'loop');
+  function Spinning() {
+    return <Animated.View style={useSpin(5000)} testID="spinning" />;
+  }
+  render(<Spinning />);
+  expect(StyleSheet.flatten(screen.getByTestId('spinning').props.style)).toMatchObject({
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '5000ms',
+    animationTimingFunction: 'linear',
+  });
   expect(loop).not.toHaveBeenCalled();
 });
