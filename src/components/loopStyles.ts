@@ -1,5 +1,5 @@
-// Views that loop for as long as they are drawn: a beat (a scale from, through the middle, back)
-// and a spin (a full turn). Where the platform draws the loop itself (CSS on the web) no Animated
+// Views that loop for as long as they are drawn: a beat (a scale from, through the middle, back),
+// a swing (the same for an angle) and a spin (a full turn). Where the platform draws the loop itself (CSS on the web) no Animated
 // loop runs, so a loop left on screen costs no script per frame.
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type ImageStyle, type StyleProp } from 'react-native';
@@ -7,7 +7,7 @@ import { Animated, Easing, type ImageStyle, type StyleProp } from 'react-native'
 import { usesNativeDriver } from '../config/settings';
 import { cssLoop, type LoopFrames, type LoopStyle } from '../native/cssLoop';
 
-/** The scale at the start, the middle and the end of one beat. */
+/** The scale (or angle) at the start, the middle and the end of one beat. */
 export type Beat = readonly [from: number, middle: number, to: number];
 
 /** How each half of a run goes: at one pace, or easing in and out. */
@@ -47,19 +47,20 @@ function useLoopValue(css: LoopStyle | null, ms: number, running: boolean, easin
   return value;
 }
 
-/** The style of a beating view, `ms` a beat; nothing while not running. */
-export function useScaleBeat(
+function useBeat(
+  kind: 'scale' | 'rotate',
   beat: Beat,
   ms: number,
-  { running = true, easing = 'linear' }: LoopOptions = {},
+  { running = true, easing = 'linear' }: LoopOptions,
 ): AnimatedStyle {
   const [from, middle, to] = beat;
+  const unit = kind === 'rotate' ? 'deg' : '';
   const css = loopOf(
-    `scale ${beat.join()}`,
+    `${kind} ${beat.join()}`,
     () => ({
-      '0%': { transform: `scale(${from})` },
-      '50%': { transform: `scale(${middle})` },
-      '100%': { transform: `scale(${to})` },
+      '0%': { transform: `${kind}(${from}${unit})` },
+      '50%': { transform: `${kind}(${middle}${unit})` },
+      '100%': { transform: `${kind}(${to}${unit})` },
     }),
     ms,
     easing,
@@ -67,10 +68,20 @@ export function useScaleBeat(
   const value = useLoopValue(css, ms, running, easing);
   return useMemo(() => {
     if (!running) return null;
-    const scale = value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [from, middle, to] });
-    return css ?? { transform: [{ scale }] };
-  }, [css, running, value, from, middle, to]);
+    if (css) return css;
+    const outputRange = unit ? [from, middle, to].map((n) => `${n}${unit}`) : [from, middle, to];
+    const moved = value.interpolate({ inputRange: [0, 0.5, 1], outputRange } as never);
+    return { transform: [kind === 'rotate' ? { rotate: moved } : { scale: moved }] };
+  }, [css, running, value, kind, unit, from, middle, to]);
 }
+
+/** The style of a beating view, `ms` a beat; nothing while not running. */
+export const useScaleBeat = (beat: Beat, ms: number, options: LoopOptions = {}): AnimatedStyle =>
+  useBeat('scale', beat, ms, options);
+
+/** The style of a view that swings through the angles of `beat`, in degrees, `ms` a swing. */
+export const useSwing = (beat: Beat, ms: number, options: LoopOptions = {}): AnimatedStyle =>
+  useBeat('rotate', beat, ms, options);
 
 /** The style of a view that turns clockwise at one pace, a full turn every `ms`; nothing while not running. */
 export function useSpin(ms: number, { running = true }: Pick<LoopOptions, 'running'> = {}): AnimatedStyle {

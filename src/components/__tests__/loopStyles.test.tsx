@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useScaleBeat, useSpin, type Beat, type LoopEasing } from '../loopStyles';
+import { useScaleBeat, useSpin, useSwing, type Beat, type LoopEasing } from '../loopStyles';
 
 function Beating(props: { beat: Beat; ms: number; running?: boolean; easing?: LoopEasing }) {
   const style = useScaleBeat(props.beat, props.ms, { running: props.running, easing: props.easing });
@@ -58,5 +58,15 @@ describe('useScaleBeat on a device', () => {
     expect(parseFloat(String(transformOf('rotate')))).toBeCloseTo(270, 0);
     rerender(<Spinning running={false} />);
     expect(transformOf('rotate')).toBeUndefined();
+  });
+
+  it('swings through its angles in degrees', () => {
+    function Swinging() {
+      return <Animated.View style={useSwing([2, -2, 2], 700)} testID="beating" />;
+    }
+    render(<Swinging />);
+    expect(transformOf('rotate')).toBe('2deg');
+    act(() => jest.advanceTimersByTime(350));
+    expect(parseFloat(String(transformOf('rotate')))).toBeCloseTo(-2, 0);
   });
 });

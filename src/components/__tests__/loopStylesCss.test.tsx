@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useScaleBeat, useSpin } from '../loopStyles';
+import { useScaleBeat, useSpin, useSwing } from '../loopStyles';
 
 // Where the platform draws loops (the web), they are CSS animations and no Animated loop runs.
 jest.mock('../../native/cssLoop', () => jest.requireActual('../../native/cssLoop.web'));
@@ -29,16 +29,31 @@ it('beats as a CSS animation with no Animated loop, and only while running', () 
   expect(loop).not.toHaveBeenCalled();
 });
 
-it('spins as a CSS animation with no Animated loop', () => {
+it('swings and spins as CSS animations with no Animated loop', () => {
   const loop = jest.spyOn(Animated, 'loop');
-  function Spinning() {
-    return <Animated.View style={useSpin(5000)} testID="spinning" />;
+  function Turning() {
+    return (
+      <>
+        <Animated.View style={useSpin(5000)} testID="spinning" />
+        <Animated.View style={useSwing([2, -2, 2], 700)} testID="swinging" />
+      </>
+    );
   }
-  render(<Spinning />);
+  render(<Turning />);
   expect(StyleSheet.flatten(screen.getByTestId('spinning').props.style)).toMatchObject({
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationDuration: '5000ms',
     animationTimingFunction: 'linear',
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('swinging').props.style)).toMatchObject({
+    animationKeyframes: [
+      {
+        '0%': { transform: 'rotate(2deg)' },
+        '50%': { transform: 'rotate(-2deg)' },
+        '100%': { transform: 'rotate(2deg)' },
+      },
+    ],
+    animationDuration: '700ms',
   });
   expect(loop).not.toHaveBeenCalled();
 });

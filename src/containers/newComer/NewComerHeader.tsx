@@ -1,8 +1,7 @@
 // The newcomer zone's header over the one-yuan gift goods: the back button on the head picture,
 // the withdrawal banner with the last order's progress, the task panel with its ticker and cells,
 // and the heading of the goods.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -15,8 +14,8 @@ import {
   type NewComerTask,
 } from './newComerRules';
 import { TapFingerHint } from '../turntable';
+import { useScaleBeat, useSwing } from '../../components/loopStyles';
 import { VerticalTicker, type TickerLine } from '../../components/VerticalTicker';
-import { usesNativeDriver } from '../../config/settings';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
@@ -27,23 +26,10 @@ const PULSE_MS = 800;
 const BAR_WIDTH = 180;
 const picture = (path: string) => ({ uri: cdnUrl(globalThis.alicdn, path) });
 
-/** A looping 0 → 1 value, stopped when the header goes. */
-function useLoop(duration: number, easing?: (t: number) => number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration, easing, useNativeDriver: usesNativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [duration, easing, value]);
-  return value;
-}
-
 type CellProps = {
   task: NewComerTask;
   index: number;
-  wobble: Animated.AnimatedInterpolation<string> | null;
+  wobble: ReturnType<typeof useSwing> | null;
   onPress: (task: NewComerTask) => void;
   /** The cell's share of its full size, so that every task fits the one row. */
   fit: number;
@@ -65,7 +51,7 @@ function TaskCell({ task, index, wobble, onPress, fit }: CellProps) {
   const fingerSize = scaleSize(FINGER.size * fit);
   return (
     <Pressable onPress={press} style={[styles.cell, { width: size.width }]} testID={`newcomer-task-${index}`}>
-      <Animated.View style={[styles.packet, size, wobble ? { transform: [{ rotate: wobble }] } : null]}>
+      <Animated.View style={[styles.packet, size, wobble]}>
         <Image
           source={picture(claimed ? '/appNormal/newComerHbCk.png' : '/appNormal/newComerHb.png')}
           style={StyleSheet.absoluteFill}
@@ -122,10 +108,8 @@ export function NewComerHeader({
   onTask,
 }: NewComerHeaderProps) {
   const insets = useSafeAreaInsets();
-  const bouns = useLoop(WOBBLE_MS, Easing.inOut(Easing.linear));
-  const pulse = useLoop(PULSE_MS);
-  const rotate = bouns.interpolate({ inputRange: [0, 0.5, 1], outputRange: ['2deg', '-2deg', '2deg'] });
-  const badgeScale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1, 0.8] });
+  const wobble = useSwing([2, -2, 2], WOBBLE_MS);
+  const badgeBeat = useScaleBeat([0.8, 1, 0.8], PULSE_MS, { easing: 'ease-in-out' });
   const list = tasks ?? [];
   const wobbling = wobblingIndex(list);
   const fit = cellFit(list.length);
@@ -169,7 +153,7 @@ export function NewComerHeader({
         ) : null}
         <Animated.Image
           source={picture(isSignedIn ? '/appNormal/newComerTx.png' : '/appNormal/newComerHao.png')}
-          style={[styles.badge, { transform: [{ scale: badgeScale }] }]}
+          style={[styles.badge, badgeBeat]}
         />
       </Pressable>
       <View style={styles.panel}>
@@ -192,7 +176,7 @@ export function NewComerHeader({
               key={`${fieldText(task.taskId)}:${index}`}
               task={task}
               index={index}
-              wobble={index === wobbling ? rotate : null}
+              wobble={index === wobbling ? wobble : null}
               onPress={onTask}
               fit={fit}
             />
