@@ -1,12 +1,13 @@
 // The browse reward's result: points, a red packet or membership, once offered for doubling by
 // a reward video, then the doubled reward with the way to where it is used.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { afterDoubleOf, doubleBadge, doubleLabel, rewardBody, type BrowerReward } from './browerRules';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { BannerAdView } from '../../components/ads/BannerAdView';
+import { useScaleBeat } from '../../components/loopStyles';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -30,9 +31,7 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
   const [afterDouble, setAfterDouble] = useState(false);
   const [lastMoneyRed, setLastMoneyRed] = useState(0);
   const [isShowAd, setIsShowAd] = useState(0);
-  const [scaleAnimation] = useState(() => new Animated.Value(0));
   const visible = useRef(false);
-  const pulse = useRef<Animated.CompositeAnimation | undefined>(undefined);
 
   const showHideModal = (record?: BrowerReward, doubled?: boolean) => {
     const wasVisible = visible.current;
@@ -40,28 +39,13 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
     setIsVisible(!wasVisible);
     setAfterDouble(doubled ?? false);
     if (record) setData(record);
-    if (wasVisible) {
-      pulse.current?.stop();
-      setLastMoneyRed(0);
-    } else {
-      scaleAnimation.setValue(0);
-      pulse.current = Animated.loop(
-        Animated.timing(scaleAnimation, {
-          toValue: 1,
-          duration: PULSE_MS,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-      );
-      pulse.current.start();
-    }
+    if (wasVisible) setLastMoneyRed(0);
   };
   // The pop-up's own ways out only close, so a second close request cannot open it again.
   const hideModal = () => {
     if (visible.current) showHideModal();
   };
   useImperativeHandle(ref, () => ({ showHideModal }));
-  useEffect(() => () => pulse.current?.stop(), []);
 
   const goToClick = () => {
     const { route } = afterDoubleOf(data);
@@ -78,7 +62,7 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
 
   const body = rewardBody(data, afterDouble, lastMoneyRed);
   const badge = doubleBadge(data);
-  const scale = scaleAnimation.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] });
+  const beat = useScaleBeat([1, 0.9, 1], PULSE_MS, { running: isVisible, easing: 'ease-in-out' });
   return (
     <DialogModal visible={isVisible} onRequestClose={hideModal} maskColor="rgba(0,0,0,0.5)" inRootLayer>
       <View style={styles.layer} testID="brower-reward-modal">
@@ -128,7 +112,7 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
                   <Text style={styles.buttonText}>{doubleLabel(data)}</Text>
                 </ImageBackground>
                 {badge ? (
-                  <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+                  <Animated.View style={[styles.badge, beat]}>
                     <Text style={styles.badgeText}>{badge}</Text>
                   </Animated.View>
                 ) : null}

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   DeviceEventEmitter,
-  Easing,
   Image,
   ImageBackground,
   Pressable,
@@ -29,6 +28,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { onSessionEnd, whileSessionLasts } from '../../app/session';
 import { startSpend } from '../../app/spendGuard';
+import { useScaleBeat } from '../../components/loopStyles';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -54,9 +54,6 @@ export type KoiRedPacketOptions = {
   eventSuccessName?: string;
 };
 
-// One pop-up exists at a time; its open picture pulses on this one value.
-const pulse = new Animated.Value(1);
-
 const preloadVideo = () => loadRewardVideo(AdSlot.REWARDVIDEO_DAILY_RED_PACKET).catch(ignore);
 
 /** The card now shown, 0 when none: a claim that ends after its card was hidden still reloads. */
@@ -68,6 +65,7 @@ let closingWork: (() => void) | undefined;
 type CardProps = { hide(): void; options: KoiRedPacketOptions; card: number };
 
 function RedPacketCard({ hide, options, card }: CardProps) {
+  const beat = useScaleBeat([1, 0.9, 1], PULSE_MS);
   const [opening, setOpening] = useState<KoiOpening>(freshOpening);
   // The latest state for the press handlers, which run between renders.
   const current = useRef(opening);
@@ -98,29 +96,9 @@ function RedPacketCard({ hide, options, card }: CardProps) {
     isShown.current = true;
     closingWork = afterClose;
     preloadVideo();
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 0.9,
-          duration: PULSE_MS / 2,
-          easing: Easing.linear,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: PULSE_MS / 2,
-          easing: Easing.linear,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    loop.start();
     return () => {
       isShown.current = false;
       if (closingWork === afterClose) closingWork = undefined;
-      loop.stop();
     };
   }, [afterClose]);
 
@@ -196,7 +174,7 @@ function RedPacketCard({ hide, options, card }: CardProps) {
             <Pressable accessibilityRole="button" testID="koi-red-packet-open" onPress={pressOpen}>
               <Animated.Image
                 source={{ uri: koiPicture('Koiopen.png') }}
-                style={[styles.openPicture, { transform: [{ scale: pulse }] }]}
+                style={[styles.openPicture, beat]}
               />
             </Pressable>
             <Image source={{ uri: koiPicture('KoiopenbgText.png') }} style={styles.hint} />

@@ -1,9 +1,9 @@
 // The pop-up that holds a user back once a run on the way out of the order task: the two takeaway
 // coupons, whose icons pulse while it shows.
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createRootModal } from '../../app/modal/rootModalSlot';
-import { usesNativeDriver } from '../../config/settings';
+import { useScaleBeat } from '../../components/loopStyles';
 import { newComerImages } from '../../images/newComer';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -15,32 +15,10 @@ export type RetainOptions = {
 };
 
 const PULSE_MS = 800;
-const pulse = new Animated.Value(0);
-let pulseLoop: Animated.CompositeAnimation | undefined;
-
-const iconScale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] });
-
-function startPulse(): void {
-  pulse.setValue(0);
-  pulseLoop = Animated.loop(
-    Animated.timing(pulse, {
-      toValue: 1,
-      duration: PULSE_MS,
-      easing: Easing.linear,
-      useNativeDriver: usesNativeDriver,
-    }),
-  );
-  pulseLoop.start();
-}
-
-function stopPulse(): void {
-  pulseLoop?.stop();
-  pulseLoop = undefined;
-}
-
 const picture = (path: string) => ({ uri: cdnUrl(globalThis.alicdn, path) });
 
 function RetainCard({ hide, itemClick, takeOutFoodData }: RetainOptions & { hide: () => void }) {
+  const beat = useScaleBeat([1, 0.9, 1], PULSE_MS);
   const open = (index: number) => () => {
     itemClick?.(takeOutFoodData?.[index]);
     hide();
@@ -48,10 +26,7 @@ function RetainCard({ hide, itemClick, takeOutFoodData }: RetainOptions & { hide
   const card = (index: number, path: string, testID: string) => (
     <Pressable onPress={open(index)} style={styles.card} testID={testID}>
       <Image source={picture(path)} style={styles.cardPicture} />
-      <Animated.Image
-        source={picture('/appNormal/retainIcon.png')}
-        style={[styles.icon, { transform: [{ scale: iconScale }] }]}
-      />
+      <Animated.Image source={picture('/appNormal/retainIcon.png')} style={[styles.icon, beat]} />
     </Pressable>
   );
   return (
@@ -82,13 +57,12 @@ function RetainCard({ hide, itemClick, takeOutFoodData }: RetainOptions & { hide
 const modal = createRootModal<[RetainOptions]>({
   name: 'retainModal',
   announcesQueueHide: false,
-  beforeHide: stopPulse,
   render: (hide, options) => <RetainCard hide={hide} {...options} />,
 });
 
 export const OrderTaskRetainModal = {
   show(options: RetainOptions): void {
-    if (modal.show(options)) startPulse();
+    modal.show(options);
   },
   hide: (): void => modal.hide(),
 };
