@@ -1,6 +1,6 @@
 // A line of texts running across a fixed width: after a pause the row enters at one edge, runs
 // past at `speed` points a second and leaves at the other, then starts again.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { cssLoop, type LoopFrames } from '../native/cssLoop';
 import { firstSlots } from '../utils/slotCap';
 import { fieldText } from '../utils/fieldText';
 
@@ -41,6 +42,34 @@ const ENTRY_GAP = 40;
 export const MARQUEE_ENTRIES = 30;
 const MS_PER_SECOND = 1000;
 
+type Run = { enter: number; leave: number; duration: number; delay: number; reverse: boolean };
+
+/** One run of the row as frames of its whole cycle: the pause at the start, the run across and, when
+ * it runs back, the pause at the far side and the run back. */
+export function marqueeFrames({ enter, leave, duration, delay, reverse }: Run): {
+  frames: LoopFrames;
+  ms: number;
+} {
+  const at = (x: number) => ({ transform: `translateX(${x}px)` });
+  const legs: [number, number][] = reverse
+    ? [
+        [0, enter],
+        [delay, enter],
+        [delay + duration, leave],
+        [2 * delay + duration, leave],
+        [2 * (delay + duration), enter],
+      ]
+    : [
+        [0, enter],
+        [delay, enter],
+        [delay + duration, leave],
+      ];
+  const ms = legs[legs.length - 1][0];
+  const frames: LoopFrames = {};
+  for (const [time, x] of legs) frames[`${((time / ms) * 100).toFixed(3)}%`] = at(x);
+  return { frames, ms };
+}
+
 export function MarqueeText({
   textList,
   speed,
@@ -56,15 +85,30 @@ export function MarqueeText({
   const [shift] = useState(() => new Animated.Value(0));
   const [rowWidth, setRowWidth] = useState(0);
 
-  useEffect(() => {
-    if (rowWidth <= 0 || speed <= 0) return;
+  const run = useMemo((): Run | null => {
+    if (rowWidth <= 0 || speed <= 0) return null;
     const toLeft = direction === 'left';
-    const enter = toLeft ? width : -rowWidth;
-    const leave = toLeft ? -rowWidth : width;
-    const duration = ((width + rowWidth) / speed) * MS_PER_SECOND;
+    return {
+      enter: toLeft ? width : -rowWidth,
+      leave: toLeft ? -rowWidth : width,
+      duration: ((width + rowWidth) / speed) * MS_PER_SECOND,
+      delay,
+      reverse,
+    };
+  }, [rowWidth, width, speed, delay, direction, reverse]);
+  // Where the platform draws the loop (CSS on the web), the row runs with no script per frame.
+  const css = useMemo(() => {
+    if (!run) return null;
+    const { frames, ms } = marqueeFrames(run);
+    return cssLoop(frames, ms);
+  }, [run]);
+
+  useEffect(() => {
+    if (!run || css) return;
+    const { enter, leave, duration } = run;
     // An endless run must not count as an interaction, or lists waiting for quiet (their
     // batched rendering) would wait for ever.
-    const run = (toValue: number) =>
+    const runTo = (toValue: number) =>
       Animated.timing(shift, {
         toValue,
         duration,
@@ -82,12 +126,12 @@ export function MarqueeText({
       });
     shift.setValue(enter);
     const once = reverse
-      ? Animated.sequence([pause(delay), run(leave), pause(delay), run(enter)])
-      : Animated.sequence([pause(delay), run(leave)]);
+      ? Animated.sequence([pause(delay), runTo(leave), pause(delay), runTo(enter)])
+      : Animated.sequence([pause(delay), runTo(leave)]);
     const loop = Animated.loop(once, { resetBeforeIteration: true });
     loop.start();
     return () => loop.stop();
-  }, [shift, rowWidth, width, speed, delay, direction, reverse]);
+  }, [shift, run, css, delay, reverse]);
 
   return (
     <View style={[styles.box, { width, height }, bgContainerStyle]} testID="marquee-text">
@@ -98,7 +142,7 @@ export function MarqueeText({
         onContentSizeChange={(contentWidth) => setRowWidth(contentWidth)}
         contentContainerStyle={styles.rowContent}
       >
-        <Animated.View style={[styles.row, { height, transform: [{ translateX: shift }] }]}>
+        <Animated.View style={[styles.row, { height }, css ?? { transform: [{ translateX: shift }] }]}>
           {firstSlots(textList, MARQUEE_ENTRIES).map((entry, index) => (
             <Text
               key={entry.label}
