@@ -4,19 +4,21 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { homeStarted, look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 
 const LOOKUP = '/viduz/api/exchangeInfo/';
 const CLAIM = '/viduz/api/exchangeInfo/useCode';
 
 const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1);
 
-async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknown>) {
+/** Opens "我的" once the home has started; `pressGuard` puts the page's clock in the test's hand. */
+async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknown>, pressGuard = false) {
   await page.setViewportSize({ width: 375, height: 667 });
   // The press guard's second is skipped on the page's clock.
-  await testClock(page).install();
+  if (pressGuard) await testClock(page).install();
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await page.getByTestId('tab-MyPage').click();
   await expect(page.getByTestId('my-page')).toBeVisible();
 }
@@ -76,7 +78,7 @@ test.describe('the 我的 tab’s blocks', () => {
 
   test('a code is looked up once per press and claimed once', async ({ app, page, standIn, baseUrl }) => {
     const signed = signedInUser(standIn);
-    await openMyTab(app, page, signed.seed);
+    await openMyTab(app, page, signed.seed, true);
     const exchangeTool = page.getByTestId('tool-icon-grid').getByLabel('券码兑换');
     const dialog = page.getByTestId('coupon-exchange-dialog');
     const input = page.getByTestId('coupon-exchange-input');
