@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 import { scratchOf } from '../server/operator/scratchCards';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -33,7 +33,6 @@ async function openList(
   if (clock) await testClock(page).install();
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
-  await homeStarted(page);
   const listReply = page.waitForResponse((r) => new URL(r.url()).pathname === LIST);
   await navigateTo(page, 'ScratchcardPage');
   const reply = await listReply;
