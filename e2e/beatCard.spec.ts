@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { homeStarted, look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 import { beatOf, setBeatCardTime } from '../server/operator/beatCard';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -37,6 +37,7 @@ async function openChallenge(
   const signed = signedInUser(standIn, { userIntegral: points });
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await navigateTo(page, 'IndexPage');
   await navigateTo(page, 'BeatCardPage');
   return signed.user;

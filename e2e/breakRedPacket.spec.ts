@@ -124,9 +124,15 @@ test.describe('a late break', () => {
   const PRESS_GUARD_MS = 1100;
   const alerts = (page: Page) => page.getByRole('alert');
 
-  async function breakAndLeave(app: AppDriver, page: Page, standIn: StandInServer): Promise<User> {
+  /** `pressGuard` puts the page's clock in the test's hand, to press again within the guard. */
+  async function breakAndLeave(
+    app: AppDriver,
+    page: Page,
+    standIn: StandInServer,
+    pressGuard = false,
+  ): Promise<User> {
     await page.setViewportSize({ width: 375, height: 667 });
-    await page.clock.install();
+    if (pressGuard) await page.clock.install();
     const user = await openEvent(app, page, standIn);
     standIn.faults.set(BREAK, { mode: 'late', times: 1, hold: true });
     await page.getByTestId('break-day-0').click();
@@ -144,7 +150,7 @@ test.describe('a late break', () => {
     page,
     standIn,
   }) => {
-    const user = await breakAndLeave(app, page, standIn);
+    const user = await breakAndLeave(app, page, standIn, true);
     await navigateTo(page, 'BreakRedPacketPage');
     await expect(page.getByTestId('break-day-0')).toContainText('拆开中...');
     await look(page, '.tmp/break-pending-reopened.png');

@@ -7,7 +7,7 @@ import type { Fault } from '../server/faults';
 import { mallOf } from '../server/operator/pointsMall';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
-import { look, navigateTo, testClock } from './testPage';
+import { homeStarted, look, navigateTo, testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
@@ -35,6 +35,7 @@ async function openZone(app: AppDriver, page: Page, standIn: StandInServer) {
   const { user, seed } = signedInUser(standIn, { userIntegral: 3000 });
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await navigate(page, 'IntegralGoodMore', ZONE);
   return user;
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
+import { homeStarted, look, navigateTo, passPressGuard, settled, stackRoutes } from './testPage';
 import { FREE_TAKE_GOODS, freeTakeWorldOf } from '../server/operator/freeTake';
 
 const routeNames = async (page: Page) => (await stackRoutes(page)).map((r) => r.name);
@@ -12,6 +12,7 @@ const goodsIndexOf = (prizeType: number) =>
 async function openRecords(app: AppDriver, page: Page, seed: Record<string, unknown>): Promise<void> {
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await navigateTo(page, 'FreeTakePage');
   await page.getByTestId('free-take-records-entry').click();
   await page.getByText('中奖记录', { exact: true }).click();

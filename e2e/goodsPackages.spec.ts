@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEnd, scrollToEndUntil, stackRoutes, tapRetry, topCards } from './testPage';
+import {
+  homeStarted,
+  look,
+  navigateTo,
+  scrollToEnd,
+  scrollToEndUntil,
+  stackRoutes,
+  tapRetry,
+  topCards,
+} from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 
@@ -28,7 +37,7 @@ async function openPackage(
   storage?: Record<string, unknown>,
 ): Promise<void> {
   await app.open({}, storage);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await homeStarted(page);
   await navigate(page, 'TBGoodsPackage', { pkgId: 'tb_muying', title: '母婴好物', ...extra });
   await expect(page.getByText('母婴好物', { exact: true })).toBeVisible();
 }
@@ -169,7 +178,7 @@ test.describe('goods packages', () => {
     await page.clock.install();
     await app.open();
     standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1 });
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await homeStarted(page);
     await navigate(page, 'HotSalePage');
     await expect(page.getByText('热销实时排行榜')).toBeVisible();
     await expect(page.getByText('点击屏幕，重新加载')).toBeVisible();
@@ -183,7 +192,7 @@ test.describe('goods packages', () => {
     await app.open();
     // Page 2 goes through, page 3 fails once.
     standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 2 });
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await homeStarted(page);
     await navigate(page, 'HotSalePage');
     const cards = page.locator(topCards('taobao'));
     await expect(cards).toHaveCount(10);

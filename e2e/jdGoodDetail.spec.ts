@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
+  homeStarted,
   look,
   navigateTo,
   scrollListTo,
@@ -21,6 +22,7 @@ const navigate = navigateTo;
 
 /** Opens the first goods of a JD list; answers its sku. */
 async function openFromCard(page: Page): Promise<string> {
+  await homeStarted(page);
   await navigate(page, 'JDLimitTimePage');
   await page.locator(topCards('jd')).first().click();
   await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('GoodDetailPage');

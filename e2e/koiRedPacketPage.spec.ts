@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
+import { homeStarted, look, navigateTo, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
 import { openLuckyGift } from '../server/operator/koiRedPacket';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -26,6 +26,7 @@ async function openScreen(
   if (pressGuard) await page.clock.install();
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await navigateTo(page, 'KoiRedPacketPage');
   await expect(page.getByTestId('koi-slots')).toBeVisible();
   return signed.user;
@@ -148,7 +149,7 @@ test.describe('daily koi red packets', () => {
   });
 
   test('with the openings used up a closed slot shows the empty notice', async ({ app, page, standIn }) => {
-    await openScreen(app, page, standIn, { opened: [0, 1, 2] });
+    await openScreen(app, page, standIn, { opened: [0, 1, 2], pressGuard: false });
     await page.getByTestId('koi-slot-4').click();
     await expect(page.getByTestId('koi-empty-modal')).toContainText('今日开红包次数已用完您可以');
     await look(page, '.tmp/koi-page-empty.png');
@@ -191,6 +192,7 @@ test.describe('daily koi red packets', () => {
     const signed = signedInUser(standIn);
     await app.open({}, signed.seed);
     await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
     await navigateTo(page, 'DailyRedPacketPage');
     await expect(page.getByTestId('daily-red-packet-body')).toBeVisible();
     await expect(page.getByTestId('daily-red-packet-4')).toBeVisible();

@@ -7,7 +7,7 @@ import type { StandInServer } from '../server/app';
 import { seedMessages } from '../server/operator/messages';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, scrollToEndUntil, stackRoutes, tapRetry, testClock } from './testPage';
+import { homeStarted, look, scrollToEndUntil, stackRoutes, tapRetry, testClock } from './testPage';
 
 const FIND_ALL = '/viduz/api/orderInform/findAll';
 const QUERY = '/viduz/api/unreadRemind/find';
@@ -29,16 +29,13 @@ async function openMessages(
   // The orders' first-visit guide stays away: it would take the back press.
   await app.open({}, { ...signed.seed, orderGuideModal: true });
   if (unread) await expect(page.getByTestId('home-unread-count')).toHaveText(unread);
+  await homeStarted(page);
   await page.getByTestId('home-message-entry').click();
   await expect(page.getByTestId('message-page')).toBeVisible();
   return signed;
 }
 
 test.describe('the message centre', () => {
-  test.beforeEach(async ({ page }) => {
-    await testClock(page).install();
-  });
-
   test('pages the order notices to their end, opens one, asks the flags again and marks all read', async ({
     app,
     page,
@@ -98,6 +95,8 @@ test.describe('the message centre', () => {
     standIn,
   }) => {
     standIn.faults.set(FIND_ALL, { mode: 'serverError', times: 1 });
+    // The retry's start window is passed on the page's clock.
+    await testClock(page).install();
     await openMessages(app, page, standIn, { notices: 10, orderMsgNum: 3 }, '3');
     const noNet = page.getByTestId('refresh-footer-no-net');
     await expect(noNet).toBeVisible();

@@ -10,11 +10,19 @@ const LOOKUP = '/viduz/api/exchangeInfo/';
 const CLAIM = '/viduz/api/exchangeInfo/useCode';
 
 const lastRoute = async (page: Page) => (await stackRoutes(page)).at(-1);
+/** The exchange code's dialog, opened from the tools card, and the card a looked-up code shows. */
+const codeDialog = (page: Page) => ({
+  exchangeTool: page.getByTestId('tool-icon-grid').getByLabel('券码兑换'),
+  dialog: page.getByTestId('coupon-exchange-dialog'),
+  input: page.getByTestId('coupon-exchange-input'),
+  card: page.getByTestId('member-card-dialog'),
+});
 
-async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknown>) {
+/** Opens "我的"; `pressGuard` puts the page's clock in the test's hand. */
+async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknown>, pressGuard = false) {
   await page.setViewportSize({ width: 375, height: 667 });
   // The press guard's second is skipped on the page's clock.
-  await testClock(page).install();
+  if (pressGuard) await testClock(page).install();
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await page.getByTestId('tab-MyPage').click();
@@ -74,13 +82,10 @@ test.describe('the 我的 tab’s blocks', () => {
     await expect.poll(async () => (await lastRoute(page))?.params).toMatchObject({ type: 3 });
   });
 
-  test('a code is looked up once per press and claimed once', async ({ app, page, standIn, baseUrl }) => {
+  test('a code is looked up once per press and claimed once', async ({ app, page, standIn }) => {
     const signed = signedInUser(standIn);
     await openMyTab(app, page, signed.seed);
-    const exchangeTool = page.getByTestId('tool-icon-grid').getByLabel('券码兑换');
-    const dialog = page.getByTestId('coupon-exchange-dialog');
-    const input = page.getByTestId('coupon-exchange-input');
-    const card = page.getByTestId('member-card-dialog');
+    const { exchangeTool, dialog, input, card } = codeDialog(page);
     const lookups = () =>
       standIn.requests.filter((r) => r.path.startsWith(LOOKUP) && r.path !== CLAIM).length;
 
@@ -120,8 +125,18 @@ test.describe('the 我的 tab’s blocks', () => {
     await expect(page.getByTestId('member-card-button')).toHaveText('马上查看');
     await page.getByTestId('member-card-close').click();
     await expect(card).toHaveCount(0);
+  });
 
-    // Claimed elsewhere while the card is shown: the second claim is refused.
+  test('a code claimed elsewhere while its card is shown is refused', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const signed = signedInUser(standIn);
+    await openMyTab(app, page, signed.seed, true);
+    const { exchangeTool, input, card } = codeDialog(page);
+    await page.getByTestId('tool-icon-grid').scrollIntoViewIfNeeded();
     await exchangeTool.click();
     await input.fill('VY6N3B');
     await page.getByTestId('coupon-exchange-submit').click();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, openTestPage, stackRoutes, testClock } from './testPage';
+import { homeStarted, look, openTestPage, stackRoutes } from './testPage';
 
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
 const grantCalendar = (page: Page) =>
@@ -25,9 +25,9 @@ test('the strip opens the task screen; rules, reminder after the grant, and one 
   signed.user.features.newOrderTask = true;
   signed.user.features.newOrderTaskCount = 0;
   await page.setViewportSize({ width: 375, height: 667 });
-  await testClock(page).install();
   await app.open({}, { ...signed.seed, orderGuideModal: true });
   await app.hostAnswer('CalendarReminder', 'checkPermission', false);
+  await homeStarted(page);
 
   const strip = page.getByTestId('home-bottom-notice').getByTestId('new-order-task-banner');
   await expect(strip).toContainText('新人专享：10天内下5单');
@@ -83,7 +83,6 @@ test('the withdrawal-success pop-up carries the strip for a user in the task', a
     failed: [{ type: 1, money: 1230, createTime: '2026-12-20 09:30:00', status: '-1', tradeNo: 'T901' }],
   });
   await page.setViewportSize({ width: 375, height: 667 });
-  await testClock(page).install();
   await app.open({}, signed.seed);
   await openTestPage(page, baseUrl, 'withdraw-flow');
   await page.getByTestId('my-earnings-withdraw').click();

@@ -17,16 +17,20 @@ const count = (standIn: StandInServer, path: string) =>
 
 type WaveReply = { leftTime: number; landedAt: number };
 
-/** Signed in with a wave of which two cards are used already: 3 of 5 left. */
+/**
+ * Signed in with a wave of which two cards are used already: 3 of 5 left. `clock` puts the page's
+ * clock in the test's hand, for a test that moves time.
+ */
 async function openList(
   app: AppDriver,
   page: Page,
   standIn: StandInServer,
+  clock = true,
 ): Promise<{ user: User; wave: WaveReply }> {
   const signed = signedInUser(standIn, { userIntegral: 800 });
   const fields = scratchOf(signed.user);
   fields.cards.splice(0, 2);
-  await testClock(page).install();
+  if (clock) await testClock(page).install();
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   const listReply = page.waitForResponse((r) => new URL(r.url()).pathname === LIST);
@@ -180,7 +184,7 @@ test.describe('scratch cards', () => {
   });
 
   test('the leaderboard, the rules and the prize records', async ({ app, page, standIn }) => {
-    await openList(app, page, standIn);
+    await openList(app, page, standIn, false);
     await page.getByTestId('scratch-rules-tab').click();
     await expect(page.getByTestId('scratch-rules')).toContainText('3.每轮可以刮5次，第5次后倒计时2小时之后');
     await look(page, '.tmp/scratch-rules.png');

@@ -32,7 +32,6 @@ async function openSettings(
 ): Promise<User> {
   const { user, seed } = signedInUser(standIn);
   prepare(user);
-  await testClock(page).install();
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   // The start-up's own loads end first: each hides the one shared loading overlay when it settles.
@@ -88,6 +87,8 @@ test.describe('settings', () => {
     page,
     standIn,
   }) => {
+    // The press guard's second is skipped on the page's clock.
+    await testClock(page).install();
     await openSettings(page, app, standIn, (user) => {
       walletOf(user).alipay = null;
     });

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser, type SignedIn } from './signedIn';
-import { look, navigateTo, passPressGuard, stackRoutes } from './testPage';
+import { homeStarted, look, navigateTo, passPressGuard, stackRoutes } from './testPage';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const ANSWER = '/viduz/api/integral/question/doQuestion';
@@ -115,6 +115,7 @@ test.describe('a draw the server took with a prize the client cannot read', () =
 async function openGiftTab(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
   await page.clock.install();
   await openSignedIn(app, standIn);
+  await homeStarted(page);
   await navigateTo(page, 'OneFreeGiftPage');
   const screen = page.getByTestId('one-free-gift-page');
   await screen.getByTestId('one-free-tab-1').click();

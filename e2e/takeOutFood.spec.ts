@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes, testClock } from './testPage';
+import { homeStarted, look, navigateTo, stackRoutes, testClock } from './testPage';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const clicks = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLICK_TASK).length;
@@ -36,8 +36,8 @@ async function openScreen(
   seed: Record<string, unknown>,
   params?: Record<string, unknown>,
 ) {
-  await testClock(page).install();
   await app.open({}, seed);
+  await homeStarted(page);
   await navigateTo(page, 'TakeOutFoodPage', params);
   await expect(page.getByTestId('takeout-entry-0')).toBeVisible();
 }
@@ -48,6 +48,8 @@ test('the route entry first; the Meituan entry opens its page under the tips, wi
   standIn,
 }) => {
   const signed = signedInUser(standIn);
+  // The tips' four seconds pass on the page's clock.
+  await testClock(page).install();
   await openScreen(page, app, signed.seed, { id: '128' });
   await expect(page.getByTestId('takeout-entry-0')).toContainText('京东到家超市券');
   await expect(page.getByTestId('takeout-entry-1')).toContainText('饿了么外卖红包');

@@ -6,7 +6,7 @@ import type { Fault } from '../server/faults';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look } from './testPage';
+import { homeStarted, look } from './testPage';
 
 const ALIPAY = '/viduz/api/order/withdraw/withdrawByAliPayNew';
 const WECHAT = '/viduz/api/order/withdraw/withdraw';
@@ -58,6 +58,7 @@ const ROWS: Row[] = [
 async function openWithdrawPage(app: AppDriver, page: Page, seed: Record<string, unknown>) {
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await page.getByTestId('tab-MyPage').click();
   await expect(page.getByTestId('my-earnings-canCash')).toContainText('12.00');
   await page.getByTestId('my-earnings-withdraw').click();

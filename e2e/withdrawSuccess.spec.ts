@@ -3,7 +3,15 @@ import type { Page } from '@playwright/test';
 import { walletOf, type WalletFields } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, openTestPage, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
+import {
+  homeStarted,
+  look,
+  navigateTo,
+  openTestPage,
+  passPressGuard,
+  scrollToEndUntil,
+  stackRoutes,
+} from './testPage';
 import type { StandInServer } from '../server/app';
 
 /** The app, signed in as a user with this wallet. */
@@ -21,6 +29,7 @@ async function openWithdrawPage(
   wallet: Partial<WalletFields>,
 ) {
   const { user } = await openSignedIn(app, standIn, wallet);
+  await homeStarted(page);
   await navigateTo(page, 'WithdrawPage');
   await expect(page.getByTestId('withdraw-page')).toBeVisible();
   return user;

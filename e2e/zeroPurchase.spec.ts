@@ -3,7 +3,7 @@
 // server jump and the withdrawal zero-purchase package.
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
+import { homeStarted, look, navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
@@ -33,6 +33,7 @@ test.describe('zero-purchase', () => {
   }) => {
     await testClock(page).install();
     await app.open({}, signedInUser(standIn, { phone: RIGHT_HOLDER }).seed);
+    await homeStarted(page);
     await navigateTo(page, 'ZeroPurchasePage');
     const list = page.getByTestId('zero-purchase-list');
     const countdown = page.getByTestId('zero-right-countdown');
@@ -77,6 +78,7 @@ test.describe('zero-purchase', () => {
 
   test('a user without the right is told so, and "知道了" goes back', async ({ app, page, standIn }) => {
     await app.open({}, signedInUser(standIn).seed);
+    await homeStarted(page);
     await navigateTo(page, 'ZeroPurchasePage');
     await expect(page.getByText('亲~您已经参加过本次活动了哦')).toBeVisible();
     await look(page, '.tmp/zero-purchase-refused.png');
@@ -116,6 +118,7 @@ test('the withdrawal zero-purchase package: two columns, three pages, then "已�
   standIn,
 }) => {
   await app.open({}, signedInUser(standIn).seed);
+  await homeStarted(page);
   await navigateTo(page, 'WithdrawZeroPage', { pkgId: '53wyw2', title: '提现专享0元购' });
   const list = page.getByTestId('withdraw-zero-list');
   await expect(page.getByText('提现专享0元购')).toBeVisible();
