@@ -99,6 +99,10 @@ test.describe('sign-in tab', () => {
     await openTab(app, page, signed.seed);
     await expect(balance(page)).toHaveAttribute('aria-label', '520');
     await expect(page.getByTestId('navigation-bar')).not.toBeVisible();
+    // The page has room to scroll once its sections below are drawn.
+    await expect
+      .poll(() => page.getByTestId('sign-in-scroll').evaluate((el) => el.scrollHeight - el.clientHeight))
+      .toBeGreaterThan(300);
     await page.mouse.move(187, 450);
     await page.mouse.wheel(0, 300);
     await expect(page.getByTestId('sign-bar-points')).toHaveText('520');
