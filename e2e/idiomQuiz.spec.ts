@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, settled, testClock } from './testPage';
+import {
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuardLive,
+  runClockUntil,
+  settled,
+  testClock,
+} from './testPage';
 import { IDIOM_BANK, IDIOM_TASKS, candidatesOf, idiomOf } from '../server/operator/idiomQuiz';
 import type { User } from '../server/state';
 
@@ -11,6 +19,7 @@ const CLAIM = '/viduz/api/user/integral/collect/getIntegral';
 async function openQuiz(app: AppDriver, page: Page, seed: Record<string, unknown>): Promise<void> {
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await navigateTo(page, 'IdiomAnswerPage');
   await expect(page.getByTestId('idiom-blank')).toBeVisible();
 }
@@ -35,22 +44,22 @@ test('a right answer shows its points, doubles once by video, and "继续答题"
   await expect(page.getByTestId('idiom-reward-label')).toHaveText('再答对3题领奖励');
   await look(page, '.tmp/idiom-board.png');
 
+  // The close lock's seconds tick on the page's clock, held from the answer on so that none passes
+  // unseen: the verdict comes in on the clock's turns.
+  const clock = testClock(page);
+  const seconds = page.getByTestId('idiom-result-seconds');
   const { right } = optionsOf(signed.user);
+  await clock.pause();
   await page.getByTestId(`idiom-option-${right}`).click();
+  await runClockUntil(page, () => seconds.isVisible());
   await expect(page.getByTestId('idiom-result-title')).toHaveText('回答正确');
   const amount = page.getByTestId('idiom-result-amount');
   const won = signed.user.userIntegral - 100;
   await expect(amount).toHaveText(`+${won}积分`);
-  // The close lock's seconds tick on the page's clock, held here so that none passes unseen.
-  const clock = testClock(page);
-  const seconds = page.getByTestId('idiom-result-seconds');
-  await clock.pause();
-  await expect(seconds).toHaveText(/^[123]$/);
-  for (let left = Number(await seconds.textContent()) - 1; left >= 1; left -= 1) {
+  for (const left of ['3', '2', '1']) {
+    await expect(seconds).toHaveText(left);
     await clock.jump(1000);
-    await expect(seconds).toHaveText(String(left));
   }
-  await clock.jump(1000);
   await expect(page.getByTestId('idiom-result-close')).toBeVisible();
   await clock.resume();
   await settled(page.getByTestId('idiom-result-main'));
@@ -73,12 +82,21 @@ test('a wrong answer names the right character and closes as "我知道了"', as
   const signed = signedInUser(standIn);
   await openQuiz(app, page, signed.seed);
   const { wrong, crossing } = optionsOf(signed.user);
+  // The button's seconds tick on the page's clock, held from the answer on.
+  const clock = testClock(page);
+  const main = page.getByTestId('idiom-result-main');
+  await clock.pause();
   await page.getByTestId(`idiom-option-${wrong}`).click();
+  await runClockUntil(page, () => main.isVisible());
   const modal = page.getByTestId('idiom-result-modal');
   await expect(page.getByTestId('idiom-result-title')).toHaveText('回答错误');
   await expect(modal).toContainText(`正确答案：${crossing}`);
-  const main = page.getByTestId('idiom-result-main');
-  for (const s of ['3s', '2s', '1s', '我知道了']) await expect(main).toHaveText(s);
+  for (const s of ['3s', '2s', '1s']) {
+    await expect(main).toHaveText(s);
+    await clock.jump(1000);
+  }
+  await expect(main).toHaveText('我知道了');
+  await clock.resume();
   await main.click();
   await expect(modal).toHaveCount(0);
 });
@@ -90,7 +108,6 @@ test('a reached task makes the button pulse; one tap claims it and "成功领取
 }) => {
   const signed = signedInUser(standIn, { userIntegral: 0 });
   idiomOf(signed.user).successAnswer = 3;
-  await testClock(page).install();
   await openQuiz(app, page, signed.seed);
   const button = page.getByTestId('idiom-reward');
   await expect(page.getByTestId('idiom-reward-label')).toHaveText('领取奖励');
@@ -113,7 +130,7 @@ test('a reached task makes the button pulse; one tap claims it and "成功领取
   await expect(claimed).toHaveCount(0);
 
   // The task list now shows it claimed; a second claim is the server's to refuse.
-  await testClock(page).jump(1100);
+  await passPressGuardLive(page);
   await expect(page.getByTestId('idiom-reward-label')).toHaveText('再答对7题领奖励');
   await button.click();
   const list = page.getByTestId('idiom-task-list');

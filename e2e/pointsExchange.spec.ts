@@ -2,42 +2,32 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, openTestPage, passPressGuard, scrollToEnd, testClock } from './testPage';
+import {
+  homeStarted,
+  look,
+  navigateTo,
+  openTestPage,
+  passPressGuard,
+  scrollToEnd,
+  stackRoutes,
+  testClock,
+} from './testPage';
 import type { StandInServer } from '../server/app';
-
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  routes(): { name: string; params?: Record<string, unknown> }[];
-};
 
 const EXCHANGE_PATH = '/viduz/api/user/integral/goods/getGoods';
 const REAL_GOODS_PATH = '/viduz/api/tbDtk/findLygPkg';
 const ZONE = { title: '积分换购专区', type: 1, initialPage: 0 };
 const FREE_SHIPPING_ZONE = { title: '包邮换购专区', type: 2, initialPage: 1 };
 
-async function signIn(app: AppDriver, standIn: StandInServer, userIntegral: number) {
+async function signIn(app: AppDriver, page: Page, standIn: StandInServer, userIntegral: number) {
   const signed = signedInUser(standIn, { userIntegral });
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   return signed;
 }
 
-const navigate = (page: Page, name: string, params?: object) =>
-  page.evaluate(
-    ([n, p]) =>
-      (window as unknown as { __velraNavigation: Navigation }).__velraNavigation.navigate(
-        n as string,
-        p as object,
-      ),
-    [name, params] as const,
-  );
-
-const topRoute = async (page: Page) => {
-  const routes = await page.evaluate(() =>
-    (window as unknown as { __velraNavigation: Navigation }).__velraNavigation.routes(),
-  );
-  return routes[routes.length - 1];
-};
+const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1);
 
 /** The main button shares the app's one-second press guard: each press comes after it. */
 async function pressMain(page: Page) {
@@ -51,8 +41,8 @@ test.describe('points exchange zone', () => {
     page,
     standIn,
   }) => {
-    const { user } = await signIn(app, standIn, 3000);
-    await navigate(page, 'IntegralGoodMore', ZONE);
+    const { user } = await signIn(app, page, standIn, 3000);
+    await navigateTo(page, 'IntegralGoodMore', ZONE);
     await expect(page.getByText('积分换购专区').first()).toBeVisible();
     await expect(page.getByTestId('integral-bands')).toHaveCount(0);
     await expect(page.getByText('3元会员红包')).toBeVisible();
@@ -64,11 +54,19 @@ test.describe('points exchange zone', () => {
     await look(page, '.tmp/zone-confirm.png');
     const main = page.getByTestId('integral-exchange-main');
     await expect(main).toHaveText('确定');
+    // Taps while the exchange is on its way send nothing more (once it is answered, the button
+    // plays videos instead).
+    const exchanges = () => standIn.requests.filter((r) => r.path === EXCHANGE_PATH).length;
+    standIn.faults.set(EXCHANGE_PATH, { mode: 'late', times: 1, hold: true });
     await main.click();
-    await main.click();
-    await main.click();
+    await expect.poll(exchanges).toBe(1);
+    await expect(main).toHaveText('兑换中...');
+    // A waiting button takes no press, which an ordinary click waits for.
+    await main.click({ force: true });
+    await main.click({ force: true });
+    standIn.faults.release(EXCHANGE_PATH);
     await expect(page.getByText('兑换成功')).toBeVisible();
-    expect(standIn.requests.filter((r) => r.path === EXCHANGE_PATH)).toHaveLength(1);
+    expect(exchanges()).toBe(1);
     expect(user.userIntegral).toBe(0);
     await expect(page.getByTestId('integral-exchange-secondary')).toHaveText('查看兑换详情');
     await look(page, '.tmp/zone-exchanged.png');
@@ -80,9 +78,9 @@ test.describe('points exchange zone', () => {
     standIn,
   }) => {
     await testClock(page).install();
-    const { user } = await signIn(app, standIn, 500);
+    const { user } = await signIn(app, page, standIn, 500);
     await app.hostAnswer('RewardVideoModule', 'playAd', true);
-    await navigate(page, 'IntegralGoodMore', ZONE);
+    await navigateTo(page, 'IntegralGoodMore', ZONE);
     await page.getByText('1元会员红包').click();
     await expect(page.getByText('积分不足，无法兑换')).toBeVisible();
     const main = page.getByTestId('integral-exchange-main');
@@ -111,8 +109,8 @@ test.describe('points exchange zone', () => {
     page,
     standIn,
   }) => {
-    await signIn(app, standIn, 3000);
-    await navigate(page, 'IntegralGoodMore', FREE_SHIPPING_ZONE);
+    await signIn(app, page, standIn, 3000);
+    await navigateTo(page, 'IntegralGoodMore', FREE_SHIPPING_ZONE);
     await expect(page.getByText('包邮换购专区').first()).toBeVisible();
     await expect(page.getByTestId('integral-bands')).toBeVisible();
     await expect(page.getByTestId('integral-good-9')).toBeVisible();

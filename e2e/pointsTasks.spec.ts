@@ -2,59 +2,59 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, passPressGuard, settled, testClock } from './testPage';
+import {
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuard,
+  runClockUntil,
+  settled,
+  stackRoutes,
+  testClock,
+} from './testPage';
 import type { StandInServer } from '../server/app';
-
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  routes(): { name: string; params?: object }[];
-};
 
 const CLAIM_PATH = '/viduz/api/user/integral/collect/getIntegral';
 
 async function signIn(app: AppDriver, page: Page, standIn: StandInServer, userIntegral = 1280) {
   const signed = signedInUser(standIn, { userIntegral });
-  // Task buttons share the app's one-second press guard; the tests skip it on the page's clock.
-  await page.clock.install();
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   return signed;
 }
 
-const navigate = (page: Page, name: string) =>
-  page.evaluate(
-    (n) => (window as unknown as { __velraNavigation: Navigation }).__velraNavigation.navigate(n),
-    name,
-  );
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __velraNavigation: Navigation }).__velraNavigation.routes());
+const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
 
 const claims = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLAIM_PATH);
 
-/** A task button, past the press guard of the press before it (a test's first press needs no pass). */
-async function pressTask(page: Page, button: Locator) {
+const claimed = (page: Page) => page.getByText('积分领取成功');
+
+/**
+ * Presses a task button with the page's clock held from here on (installed now if the test has
+ * not), past the press guard of the press before it: the claim's pop-up and its close lock then
+ * come on the clock's turns.
+ */
+async function pressHeld(page: Page, button: Locator) {
+  await testClock(page).pause();
   await passPressGuard(page);
   await button.click();
 }
 
+/** The success pop-up of a claim pressed on the held clock, once the clock has brought it in. */
+const claimShown = (page: Page) => runClockUntil(page, () => claimed(page).isVisible());
+
 /**
- * The simulated clip after `press`, on the paused page clock, whose running queue falls seconds
- * behind on a busy page: the ad loads and the clip is drawn on the clock's next turns, and it
- * counts its two seconds by jumps. Watched, it runs them out and ends watched; else it is closed
- * on "2 秒". The clock runs on after either.
+ * The simulated clip after `press`, on the held page clock: the ad loads and the clip is drawn on
+ * the clock's next turns, and it counts its two seconds by jumps. Watched, it runs them out and
+ * ends watched; else it is closed on "2 秒". The clock stays held.
  */
 async function playClip(page: Page, press: () => Promise<void>, { watch }: { watch: boolean }) {
   const clock = testClock(page);
   await clock.pause();
   await press();
   const clip = page.getByTestId('sim-reward-video-countdown');
-  await expect
-    .poll(async () => {
-      await clock.jump(1);
-      return clip.count();
-    })
-    .toBe(1);
+  await runClockUntil(page, async () => (await clip.count()) === 1);
   await expect(clip).toHaveText('2 秒后可领取奖励');
   if (watch) {
     await clock.jump(1000);
@@ -63,8 +63,7 @@ async function playClip(page: Page, press: () => Promise<void>, { watch }: { wat
   } else {
     await page.getByTestId('sim-reward-video-close').click();
   }
-  await clock.resume();
-  await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
+  await runClockUntil(page, async () => (await page.getByTestId('sim-reward-video').count()) === 0);
 }
 
 /** "立即领取" of the claim pop-up, once the pop-up has come in, plays the clip. */
@@ -72,37 +71,39 @@ async function playClaimVideo(page: Page, watched: { watch: boolean }) {
   const button = page.getByTestId('integral-claim-video');
   await settled(button);
   // "立即领取" shares the app's one-second press guard with the "去领取" just before it.
-  await playClip(page, () => pressTask(page, button), watched);
+  await playClip(page, () => pressHeld(page, button), watched);
 }
 
-/** The close control counts 3, 2, 1 before it closes the pop-up. */
+/**
+ * The close control of the success pop-up, brought in on the held clock, counts 3, 2, 1 before it
+ * closes the pop-up. The clock runs with the real one again after.
+ */
 async function closeAfterLock(page: Page) {
   const close = page.getByTestId('integral-claim-close');
   const clock = testClock(page);
   // Held while the lock runs, a press is ignored.
-  await clock.pause();
   await expect(close).toHaveText(/^[123]$/);
   await close.click();
-  await expect(page.getByText('积分领取成功')).toBeVisible();
+  await expect(claimed(page)).toBeVisible();
   // The lock's seconds tick on the page's clock.
   await clock.run(3_000);
   await expect(close).toHaveText('');
   await clock.resume();
   await close.click();
-  await expect(page.getByText('积分领取成功')).toHaveCount(0);
+  await expect(claimed(page)).toHaveCount(0);
 }
 
 test.describe('points tasks', () => {
   test('a video task collects after a watched video and leaves the list', async ({ app, page, standIn }) => {
     const { user } = await signIn(app, page, standIn);
-    await navigate(page, 'RenwuPage');
+    await navigateTo(page, 'RenwuPage');
     await expect(page.getByTestId('task-button-60')).toHaveText('去领取');
     await page.getByTestId('task-button-60').click();
     await expect(page.getByText('即将入账')).toBeVisible();
     await expect(page.getByText('您本次积分较高，需看视频后领取')).toBeVisible();
     await look(page, 'test-results/points-video-claim.png');
     await playClaimVideo(page, { watch: true });
-    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await claimShown(page);
     expect(user.userIntegral).toBe(1780);
     await look(page, 'test-results/points-claim-success.png');
     await closeAfterLock(page);
@@ -111,7 +112,7 @@ test.describe('points tasks', () => {
 
   test('"玩转积分" shows the points, entries and both lists', async ({ app, page, standIn }) => {
     await signIn(app, page, standIn, 1780);
-    await navigate(page, 'PlayWithPointsPage');
+    await navigateTo(page, 'PlayWithPointsPage');
     await expect(page.getByTestId('play-with-points-balance')).toHaveText('1780');
     await expect(page.getByText('日常赚积分')).toBeVisible();
     await expect(page.getByText('幸运大转盘')).toBeVisible();
@@ -122,7 +123,7 @@ test.describe('points tasks', () => {
     // A games entry with a broken jump does nothing; a daily entry opens its route.
     await page.getByTestId('game-entry-2').click();
     await page.getByTestId('daily-entry-0').click();
-    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('SearchPage');
+    await expect.poll(() => topRoute(page)).toBe('SearchPage');
   });
 
   test('a share task sends the card with the user id, turns to "去领取" and collects with the success pop-up', async ({
@@ -131,7 +132,7 @@ test.describe('points tasks', () => {
     standIn,
   }) => {
     const { user } = await signIn(app, page, standIn);
-    await navigate(page, 'RenwuPage');
+    await navigateTo(page, 'RenwuPage');
     await page.getByTestId('task-button-2').click();
     const shares = await app.hostCalls('WeChat', 'shareToSession');
     expect(shares).toHaveLength(1);
@@ -142,8 +143,8 @@ test.describe('points tasks', () => {
     });
     await expect(page.getByTestId('task-button-2')).toHaveText('去领取');
 
-    await pressTask(page, page.getByTestId('task-button-2'));
-    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await pressHeld(page, page.getByTestId('task-button-2'));
+    await claimShown(page);
     expect(claims(standIn)).toHaveLength(1);
     expect(user.userIntegral).toBe(1300);
     await expect(page.getByTestId('task-row-2')).toContainText('(1/3)');
@@ -153,10 +154,11 @@ test.describe('points tasks', () => {
 
   test('a video closed early claims nothing and keeps the pop-up', async ({ app, page, standIn }) => {
     const { user } = await signIn(app, page, standIn);
-    await navigate(page, 'RenwuPage');
+    await navigateTo(page, 'RenwuPage');
     await page.getByTestId('task-button-60').click();
     await expect(page.getByText('即将入账')).toBeVisible();
     await playClaimVideo(page, { watch: false });
+    await testClock(page).resume();
     await expect(page.getByText('即将入账')).toBeVisible();
     expect(claims(standIn)).toHaveLength(0);
     expect(user.userIntegral).toBe(1280);
@@ -164,17 +166,18 @@ test.describe('points tasks', () => {
 
   test('a jump task becomes collectable once its page is left', async ({ app, page, standIn }) => {
     await signIn(app, page, standIn);
-    await navigate(page, 'RenwuPage');
+    await navigateTo(page, 'RenwuPage');
     await page.getByTestId('task-button-45').click();
-    await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('LargeCouponPage');
+    await expect.poll(() => topRoute(page)).toBe('LargeCouponPage');
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('task-button-45')).toHaveText('去领取');
   });
 
   test('a reward-video task becomes collectable after its video', async ({ app, page, standIn }) => {
     await signIn(app, page, standIn);
-    await navigate(page, 'RenwuPage');
+    await navigateTo(page, 'RenwuPage');
     await playClip(page, () => page.getByTestId('task-button-39').click(), { watch: true });
+    await testClock(page).resume();
     await expect(page.getByTestId('task-button-39')).toHaveText('去领取');
   });
 
@@ -184,7 +187,7 @@ test.describe('points tasks', () => {
     standIn,
   }) => {
     const { user } = await signIn(app, page, standIn);
-    await navigate(page, 'RenwuPage');
+    await navigateTo(page, 'RenwuPage');
     await page.getByTestId('task-button-19').click();
     await expect(page.getByTestId('join-group-modal')).toBeVisible();
     await look(page, 'test-results/points-join-group.png');
@@ -195,8 +198,8 @@ test.describe('points tasks', () => {
     await expect(page.getByTestId('join-group-modal')).toHaveCount(0);
     await app.emit('refreshTaskView');
     await expect(page.getByTestId('task-button-19')).toHaveText('去领取');
-    await pressTask(page, page.getByTestId('task-button-19'));
-    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await pressHeld(page, page.getByTestId('task-button-19'));
+    await claimShown(page);
     await expect.poll(() => user.userIntegral).toBe(1320);
     await closeAfterLock(page);
   });
@@ -207,10 +210,10 @@ test.describe('points tasks', () => {
     standIn,
   }) => {
     const { user } = await signIn(app, page, standIn);
-    await navigate(page, 'PlayWithPointsPage');
+    await navigateTo(page, 'PlayWithPointsPage');
     const newcomers = page.getByTestId('new-user-task-list');
-    await newcomers.getByTestId('task-button-101').click();
-    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await pressHeld(page, newcomers.getByTestId('task-button-101'));
+    await claimShown(page);
     await expect.poll(() => user.userIntegral).toBe(1380);
     await closeAfterLock(page);
     await expect(newcomers.getByTestId('task-button-101')).toHaveText('去完成');
@@ -222,25 +225,29 @@ test.describe('points tasks', () => {
     standIn,
   }) => {
     const { user } = await signIn(app, page, standIn);
-    await navigate(page, 'PlayWithPointsPage');
+    await navigateTo(page, 'PlayWithPointsPage');
     const newcomers = page.getByTestId('new-user-task-list');
     await newcomers.getByTestId('task-button-102').click();
     await expect(page.getByText('即将入账')).toBeVisible();
     await playClaimVideo(page, { watch: true });
-    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await claimShown(page);
     await expect.poll(() => user.userIntegral).toBe(1480);
+    await testClock(page).resume();
   });
 
   test('"任务栏" calls its callback once when it is left', async ({ app, page, standIn }) => {
     await signIn(app, page, standIn);
     await page.evaluate(() => {
-      const w = window as unknown as { __velraNavigation: Navigation; leftCalls: number };
+      const w = window as unknown as {
+        __velraNavigation: { navigate(name: string, params?: object): void };
+        leftCalls: number;
+      };
       w.leftCalls = 0;
       w.__velraNavigation.navigate('RenwuPage', { callback: () => (w.leftCalls += 1) });
     });
     await expect(page.getByText('任务栏')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect.poll(async () => (await routes(page)).some((r) => r.name === 'RenwuPage')).toBe(false);
+    await expect.poll(async () => (await stackRoutes(page)).some((r) => r.name === 'RenwuPage')).toBe(false);
     await expect.poll(() => app.global('leftCalls')).toBe(1);
   });
 });

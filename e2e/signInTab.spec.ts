@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, pullDown, settled } from './testPage';
+import { homeStarted, look, pullDown, settled } from './testPage';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
@@ -17,26 +17,15 @@ const count = (standIn: StandInServer, path: string) =>
 const modal = (page: Page) => page.getByTestId('thirty-day-modal');
 const balance = (page: Page) => page.getByTestId('sign-integral-header').getByTestId('rolling-number');
 
-/** Scrolls the element's own scrolling box (the test id may sit on a wrapper around it). */
-async function scrollTo(page: Page, testId: string, x: number, y: number) {
-  await page.getByTestId(testId).evaluate(
-    (node, [left, top]) => {
-      const boxes = [node, ...Array.from(node.querySelectorAll('*'))];
-      const box = boxes.find((el) => el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth);
-      box?.scrollTo(left, top);
-    },
-    [x, y],
-  );
-}
-
 async function openTab(app: AppDriver, page: Page, seed?: Record<string, unknown>) {
   await app.open({}, seed);
   if (seed) await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await page.getByTestId('tab-SignInPage').click();
 }
 
 test.describe('sign-in tab', () => {
-  test('signs in once, doubles once, and header, card and pop-up agree with the server', async ({
+  test('signs in once on opening, and header, card and pop-up agree with the server', async ({
     app,
     page,
     standIn,
@@ -69,10 +58,15 @@ test.describe('sign-in tab', () => {
     await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
     await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
     expect(count(standIn, SIGN_ADD)).toBe(1);
-    // The drag may leave the page and the strip scrolled; start the taps from the top.
-    await page.mouse.up();
-    await scrollTo(page, 'sign-in-scroll', 0, 0);
-    await scrollTo(page, 'calendar-strip', 0, 0);
+  });
+
+  test("a day tap doubles today's points once through a watched video", async ({ app, page, standIn }) => {
+    const signed = signedInUser(standIn, { userIntegral: 510 });
+    // Signed today already (10 points): no pop-up covers the card.
+    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+    await openTab(app, page, signed.seed);
+    await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
+    await expect(balance(page)).toHaveAttribute('aria-label', '510');
 
     // From a day tap the doubling runs through a watched video.
     await page.getByTestId('calendar-day-5').click();
@@ -96,9 +90,19 @@ test.describe('sign-in tab', () => {
     await expect(page.getByTestId('thirty-day-double')).toHaveCount(0);
     await look(page, '.tmp/sign-tomorrow.png');
     await page.getByTestId('thirty-day-close').click();
+    await expect(modal(page)).toHaveCount(0);
+  });
 
-    // Scrolled down, the title bar shows the points and the title.
+  test('scrolled down, the title bar shows the points and the title', async ({ app, page, standIn }) => {
+    const signed = signedInUser(standIn, { userIntegral: 520 });
+    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+    await openTab(app, page, signed.seed);
+    await expect(balance(page)).toHaveAttribute('aria-label', '520');
     await expect(page.getByTestId('navigation-bar')).not.toBeVisible();
+    // The page has room to scroll once its sections below are drawn.
+    await expect
+      .poll(() => page.getByTestId('sign-in-scroll').evaluate((el) => el.scrollHeight - el.clientHeight))
+      .toBeGreaterThan(300);
     await page.mouse.move(187, 450);
     await page.mouse.wheel(0, 300);
     await expect(page.getByTestId('sign-bar-points')).toHaveText('520');

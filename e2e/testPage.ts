@@ -181,6 +181,18 @@ const PRESS_GUARD_MS = 1100;
  */
 export const passPressGuard = (page: Page): Promise<void> => testClock(page).jump(PRESS_GUARD_MS);
 
+/**
+ * The same for a test whose page runs on its own clock: the test's clock is put in (installed
+ * here if the test has not), moved past the guard and left running with the real time. Installed
+ * only now, it leaves the timers of the start-up to the page.
+ */
+export async function passPressGuardLive(page: Page): Promise<void> {
+  const clock = testClock(page);
+  await clock.pause();
+  await clock.jump(PRESS_GUARD_MS);
+  await clock.resume();
+}
+
 /** A list drops a start within 200 ms of the previous one. */
 const LIST_START_WINDOW_MS = 200;
 
