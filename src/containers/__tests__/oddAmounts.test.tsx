@@ -4,8 +4,12 @@
 import type { ReactElement } from 'react';
 import { render } from '@testing-library/react-native';
 
+import { rewardLineOf } from '../breakRedPacket/breakSpend';
 import { PackageGoodsItemView } from '../breakRedPacket/PackageGoodsItemView';
+import { HiddenCouponGuideModal } from '../goodDetail/components/HiddenCouponGuideModal';
 import { WelfareGiftTile } from '../member/WelfareGiftTile';
+import { MemberPriceRow } from '../privilege/PrivilegeParts';
+import { FuelStationCard } from '../tuanyou/FuelStationCard';
 import { goodsBlockOf } from '../share/JDShareGoodsEarning';
 import { taobaoPasswordShareText } from '../share/shareEarning';
 import { VideoCouponListItem } from '../videoCoupon/VideoCouponListItem';
@@ -61,6 +65,32 @@ const ROWS: [string, (value: unknown) => ReactElement][] = [
       />
     ),
   ],
+  ['a privilege member price', (value) => <MemberPriceRow price={value} rate={value} spaced />],
+  [
+    'a fuel station card',
+    (value) => (
+      <FuelStationCard
+        station={{ distance: 1 }}
+        name="加油站"
+        entry={{ priceYfq: value } as never}
+        badges={null}
+        showsDistance
+        onPress={jest.fn()}
+        testID="station"
+      />
+    ),
+  ],
+  [
+    'the hidden coupon guide',
+    (value) => (
+      <HiddenCouponGuideModal
+        couponAmount={value as never}
+        showCouponModal
+        couponModal={jest.fn()}
+        gotoTaoBaoApp={jest.fn()}
+      />
+    ),
+  ],
 ];
 
 describe.each(ROWS)('%s', (_place, row) => {
@@ -93,6 +123,13 @@ const TEXTS: [string, (value: unknown) => string[]][] = [
     (value) => {
       const block = goodsBlockOf(goods(value), null, '¥');
       return [block.price, block.struckPrice ?? ''];
+    },
+  ],
+  [
+    'a break-red-packet reward',
+    (value) => {
+      const line = rewardLineOf({ type: 1, reward: value });
+      return [line.currency ? `¥${line.text}` : line.text];
     },
   ],
   [
