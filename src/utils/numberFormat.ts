@@ -29,11 +29,36 @@ export function amountLabel(before: string, value: unknown, after = ''): string 
   return text === undefined ? undefined : `${before}${text}${after}`;
 }
 
+/**
+ * Labels that share a line ("先付 ¥12 后返 ¥12"), joined by `gap`: each is left out whole when its
+ * amount is not sane, so a line never carries a half label.
+ */
+export function amountLabels(
+  gap: string,
+  ...labels: [before: string, value: unknown, after?: string][]
+): string {
+  return labels
+    .map(([before, value, after]) => amountLabel(before, value, after))
+    .filter((label) => label !== undefined)
+    .join(gap);
+}
+
 /** Where the layout needs a figure: "¥" and the amount, else "--" alone, never the bare sign. */
 export const yuanOrNone = (value: unknown, sign = '¥'): string => amountLabel(sign, value) ?? NO_FIGURE;
 
 /** Whether a price part drawn in pieces ("¥", the whole, the decimals) has an amount to draw. */
 export const hasAmount = (value: unknown): boolean => amountText(value) !== undefined;
+
+/** An amount cut at its dot for a price drawn in pieces: 12.5 → "12" and "5", 30 → "30" and "". */
+export type AmountParts = { whole: string; fraction: string };
+
+/** The one price splitter: the parts of a sane amount, else undefined (nothing to draw). */
+export function splitAmount(value: unknown): AmountParts | undefined {
+  const text = amountText(value);
+  if (text === undefined) return undefined;
+  const [whole, fraction = ''] = text.split('.');
+  return { whole, fraction };
+}
 
 export type FigureOptions = {
   /** Multiplies the figure before it is shown (0.01 turns fen into yuan). */

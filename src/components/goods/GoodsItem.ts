@@ -2,6 +2,7 @@
 // goods cards build from it. Prices and cashback are yuan, red-packet amounts fen; the server
 // sends numbers or numeric text.
 import { amountText, fieldText } from '../../utils/fieldText';
+import { splitAmount } from '../../utils/numberFormat';
 
 /** The cards' amount parser is the app's one amount rule. */
 export { amountText };
@@ -134,12 +135,8 @@ export function isFlagSet(value: unknown): boolean {
 const DISCOUNT_BADGE_MAX = 9.5;
 
 function splitPrice(source: Amount | null | undefined): [string | null, string | null] {
-  const text = amountText(source);
-  if (text === undefined) return [null, null];
-  const dot = text.indexOf('.');
-  const whole = dot < 0 ? text : text.slice(0, dot);
-  const fraction = dot < 0 ? '' : text.slice(dot + 1);
-  return [whole || null, fraction || null];
+  const parts = splitAmount(source);
+  return [parts?.whole || null, parts?.fraction || null];
 }
 
 function shownPriceSource(item: GoodsItem, kind: GoodsCardKind, zeroPurchase: boolean) {

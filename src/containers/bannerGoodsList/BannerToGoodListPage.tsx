@@ -30,7 +30,6 @@ const KILL_BANNER_ID = 10;
 export const killPkgId = '7ettue';
 export const ninePkgId = 'qttqhc';
 const FIRST_ROWS = 10;
-const RENDER_WINDOW = 300;
 const END_THRESHOLD = 0.3;
 
 type BannerPackage = { title: string; pkgId: string; action: BannerGoodsAction };
@@ -104,7 +103,6 @@ export function BannerToGoodListPage({ navigation }: ScreenProps) {
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
         initialNumToRender={FIRST_ROWS}
-        windowSize={RENDER_WINDOW}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         nextPageOpen={nextPageOpen}

@@ -141,7 +141,6 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         data={brands}
         keyExtractor={(_, index) => `key:${index}`}
         initialNumToRender={FIRST_ROWS}
-        windowSize={300}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item }) => <BrandSaleLogoItem brandData={item} navigation={navigation} />}
         onEndReachedThreshold={0.3}
@@ -155,7 +154,6 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         data={brands}
         keyExtractor={(_, index) => `key:${index}`}
         initialNumToRender={FIRST_ROWS}
-        windowSize={300}
         renderItem={({ item }) => <BrandSaleCard brandData={item} navigation={navigation} />}
         ListFooterComponent={footer}
         onEndReachedThreshold={0.3}

@@ -23,7 +23,8 @@ import { RefreshListView } from '../../components/RefreshListView';
 import { usePagedList } from '../../components/usePagedList';
 import { addBackPressListener } from '../../native/BackPress';
 import { cdnUrl } from '../../utils/cdnBases';
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fenText, fieldText } from '../../utils/fieldText';
+import { amountLabel, NO_FIGURE } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../../components/goods/packageResults';
@@ -52,10 +53,7 @@ export function tabTitleParts(name: string): { number: string; rest: string } {
 }
 
 /** A fen amount in its shortest yuan form: 150 → 1.5, 1000 → 10. */
-const yuanOf = (fen: unknown) => {
-  const value = fieldNumber(fen);
-  return Number.isFinite(value) ? String(value / 100) : '';
-};
+const yuanOf = (fen: unknown) => fenText(fen);
 
 type ExclusivePacket = { money?: unknown; moneyLimit?: unknown; endTime?: unknown };
 const infoOf = (state: RootState) =>
@@ -68,12 +66,12 @@ function PacketCard({ item, wide }: { item: ExclusivePacket; wide: boolean }) {
       testID="exclusive-packet"
     >
       <Text style={styles.packetMoney}>
-        <Text style={styles.packetCurrency}>¥</Text>
-        {yuanOf(item.money)}
+        {yuanOf(item.money) !== '' ? <Text style={styles.packetCurrency}>¥</Text> : null}
+        {yuanOf(item.money) || NO_FIGURE}
       </Text>
       <View style={styles.packetTexts}>
         <Text style={styles.packetLabel}>特邀专享红包</Text>
-        <Text style={styles.packetLimit}>每单返利满{yuanOf(item.moneyLimit)}元可用</Text>
+        <Text style={styles.packetLimit}>{amountLabel('每单返利满', yuanOf(item.moneyLimit), '元可用')}</Text>
         <RedPacketExpiryTimeView item={item} />
       </View>
     </View>

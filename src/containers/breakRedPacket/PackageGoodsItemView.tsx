@@ -7,15 +7,14 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { amountLabel, figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField, NO_FIGURE, splitAmount } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 /** The price after coupon as its whole part and its decimal part from the dot on; none for 0. */
 export function splitPrice(value: unknown): { whole: string; decimal: string } {
-  const text = fieldText(value);
-  if (text === '' || fieldNumber(text) === 0) return { whole: '', decimal: '' };
-  const dot = text.indexOf('.');
-  return dot < 0 ? { whole: text, decimal: '' } : { whole: text.slice(0, dot), decimal: text.slice(dot) };
+  const parts = splitAmount(value);
+  if (parts === undefined || fieldNumber(value) === 0) return { whole: '', decimal: '' };
+  return { whole: parts.whole, decimal: parts.fraction ? `.${parts.fraction}` : '' };
 }
 
 type Props = {
@@ -52,11 +51,15 @@ function PackageGoodsItem({ item, category, index, navigation }: Props) {
             <Text style={styles.grey}>{amountLabel('到手价：¥', item.priceUseGift)}</Text>
             <Text style={styles.grey}>
               券后
-              <Text style={styles.red}>
-                {' ¥ '}
-                <Text style={styles.whole}>{fieldText(price.whole)}</Text>
-                <Text style={styles.decimal}>{fieldText(price.decimal)}</Text>
-              </Text>
+              {price.whole !== '' ? (
+                <Text style={styles.red}>
+                  {' ¥ '}
+                  <Text style={styles.whole}>{fieldText(price.whole)}</Text>
+                  <Text style={styles.decimal}>{fieldText(price.decimal)}</Text>
+                </Text>
+              ) : (
+                <Text style={styles.red}>{` ${NO_FIGURE}`}</Text>
+              )}
             </Text>
           </View>
         </View>

@@ -17,6 +17,7 @@ import { useScaleBeat } from '../../components/loopStyles';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { hasAmount } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { slotRecords } from '../../utils/slotCap';
@@ -128,7 +129,7 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
                   {status === 0 ? (
                     <>
                       <Text style={styles.reward} numberOfLines={1}>
-                        {fieldNumber(day.type) === MEMBER_CARD ? (
+                        {fieldNumber(day.type) === MEMBER_CARD || !hasAmount(day.reward) ? (
                           fieldText(day.reward)
                         ) : (
                           <>

@@ -3,7 +3,8 @@
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { readSpend, startSpend } from '../../app/spendGuard';
 import { showToast } from '../../native/toast';
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { amountText, fieldNumber, fieldText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 
 export const BREAK_SPEND = 'redPacketBreak';
@@ -18,7 +19,11 @@ export type BreakReward = { type?: unknown; reward?: unknown; memo?: unknown };
 export function rewardLineOf(reward: BreakReward): { currency: boolean; text: string } {
   if (fieldNumber(reward.type) === MEMBER_CARD)
     return { currency: false, text: fieldText(reward.reward) || '恭喜您获得' };
-  return { currency: true, text: fieldText(reward.reward) || '0' };
+  const { reward: amount } = reward;
+  // An absent amount reads 0, as before; one that is no sane amount is no figure.
+  if (amount === undefined || amount === null || amount === '') return { currency: true, text: '0' };
+  const text = amountText(amount);
+  return text === undefined ? { currency: false, text: NO_FIGURE } : { currency: true, text };
 }
 
 export const BreakSpendText = {

@@ -11,7 +11,8 @@ import { useScaleBeat } from '../../components/loopStyles';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { cdnUrl } from '../../utils/cdnBases';
-import { fieldNumber, fieldText, pictureUri } from '../../utils/fieldText';
+import { fieldNumber, fieldText, moneyText, pictureUri } from '../../utils/fieldText';
+import { hasAmount } from '../../utils/numberFormat';
 import { screenW } from '../../utils/ScreenAdapter';
 
 export type RewardModalHandle = { showHideModal(data?: BrowerReward, afterDouble?: boolean): void };
@@ -90,8 +91,10 @@ export function BrowerRewardModal({ navigation, doubleClick, ref }: Props) {
               ) : null}
               {fieldNumber(data?.prizeType) === 2 ? (
                 <Text style={styles.line}>
-                  {'¥ '}
-                  {body.amount ? <Text style={styles.amount}>{fieldText(body.amount)}</Text> : null}
+                  {hasAmount(body.amount) ? '¥ ' : ''}
+                  {hasAmount(body.amount) ? (
+                    <Text style={styles.amount}>{moneyText(body.amount)}</Text>
+                  ) : null}
                   <Text style={styles.unit}>红包</Text>
                 </Text>
               ) : null}

@@ -35,7 +35,7 @@ import { addBackPressListener } from '../../native/BackPress';
 import { countUsage } from '../../native/UsageCounter';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { contentPadding, scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
@@ -83,7 +83,7 @@ function FragmentCard({ gift, onPress }: { gift: CheapStoreGift; onPress: () => 
             <Text style={styles.cardValue}>
               {countOf(gift.giftId) === RED_PACKET_GIFT_ID
                 ? '可兑换红包/实物等'
-                : `价值 ¥${figureField(gift.price, '0')}`}
+                : amountLabel('价值 ¥', gift.price)}
             </Text>
             {ready ? <Text style={styles.readyTag}>待领取</Text> : null}
           </View>

@@ -6,6 +6,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { settings } from '../../config/settings';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 import { amountLabel, hasAmount } from '../../utils/numberFormat';
+import { fieldText } from '../../utils/fieldText';
 
 export type JDTogethBuyGoods = {
   skuId?: string | number;
@@ -18,11 +19,8 @@ export type JDTogethBuyGoods = {
   inOrderCount30Days?: number | string;
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function jdImageUri(imageUrl: unknown): string | undefined {
-  const path = text(imageUrl);
+  const path = fieldText(imageUrl);
   return path ? `${settings.jdImageBase}/n1/${path.replace(/^\/+/, '')}` : undefined;
 }
 
@@ -50,18 +48,18 @@ export function JDTogethBuyItemView({ item, navigation }: Props) {
         </View>
         <View style={styles.right}>
           <Text style={styles.name} numberOfLines={2}>
-            {text(item.skuName)}
+            {fieldText(item.skuName)}
           </Text>
           <View style={styles.line}>
-            <Text style={styles.price}>{text(item.pgPrice)}</Text>
-            <Text style={styles.tag}>{`${text(item.groupNum)}人拼`}</Text>
+            <Text style={styles.price}>{fieldText(item.pgPrice)}</Text>
+            <Text style={styles.tag}>{`${fieldText(item.groupNum)}人拼`}</Text>
             <Text style={styles.original}>{amountLabel('原价 :￥', item.pcPrice)}</Text>
           </View>
           {hasAmount(item.commission) ? (
             <Text style={[styles.tag, styles.cash]}>{amountLabel('返现:￥', item.commission)}</Text>
           ) : null}
           <View style={[styles.line, styles.bottom]}>
-            <Text style={styles.count}>{`${text(item.inOrderCount30Days)}人已拼团`}</Text>
+            <Text style={styles.count}>{`${fieldText(item.inOrderCount30Days)}人已拼团`}</Text>
             <Text style={styles.buy}>马上抢</Text>
           </View>
         </View>

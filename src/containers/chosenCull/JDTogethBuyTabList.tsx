@@ -10,6 +10,7 @@ import { restoreStoredToken } from './storedToken';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
 import { PAGE_CODE } from '../../components/goods/packageResults';
+import { MAX_DRAWN_SCREENS } from '../../components/PagedFlatList';
 
 const FIRST_ROWS = 10;
 export const EMPTY_TEXT = '暂无商品';
@@ -65,7 +66,7 @@ export function JDTogethBuyTabList({ navigation, category }: Props) {
       data={view.rows}
       keyExtractor={(_, index) => `key:${index}`}
       initialNumToRender={FIRST_ROWS}
-      windowSize={300}
+      windowSize={MAX_DRAWN_SCREENS}
       renderItem={({ item }) => <JDTogethBuyItemView item={item} navigation={navigation} />}
       ListEmptyComponent={empty}
       ListFooterComponent={

@@ -1,8 +1,8 @@
 // What the footprint screen works out from its tabs and records: the tab table, and per
 // marketplace a row's title, tags, member price, mall price line and detail route.
 import { hasValue, isNonZero, type GoodsItem } from '../../components/goods/GoodsItem';
-import { fenText, fieldNumber, fieldText as printed, moneyText } from '../../utils/fieldText';
-import { amountLabel } from '../../utils/numberFormat';
+import { fenText, fieldNumber, fieldText as printed } from '../../utils/fieldText';
+import { amountLabel, splitAmount } from '../../utils/numberFormat';
 
 export const HISTORY_PAGE_SIZE = 8;
 
@@ -55,9 +55,8 @@ export function pictureOf(cover: unknown): string {
 
 /** The member price cut at its first ".": 12.5 → ["12", "5"], 30 → ["30", null]. */
 export function priceParts(priceUseGift: unknown): [string, string | null] {
-  const text = moneyText(priceUseGift);
-  const dot = text.indexOf('.');
-  return dot < 0 ? [text, null] : [text.slice(0, dot), text.slice(dot + 1)];
+  const parts = splitAmount(priceUseGift);
+  return [parts?.whole ?? '', parts?.fraction || null];
 }
 
 export function titleOf(goods: FootprintGoods, market: FootprintMarket): string {

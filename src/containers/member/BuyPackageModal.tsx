@@ -12,7 +12,6 @@ import {
   isOpenThisMonth,
   packagesOf,
   packetCards,
-  plainText,
   type MemberPacketPackage,
 } from './packetPackages';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -36,7 +35,8 @@ import { useRootLayer } from '../login';
 import { useSpendOverlay } from '../../app/spendGuard';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { findAllPacket } from '../wallet';
-import { amountLabel } from '../../utils/numberFormat';
+import { fieldText, moneyText } from '../../utils/fieldText';
+import { amountLabel, figureText, hasAmount } from '../../utils/numberFormat';
 
 export const PacketSheetText = {
   ...PayConfirmText,
@@ -79,8 +79,8 @@ export function BuyPackageModal({ isVisible, closeModal, packetData, navigation 
         kind: 'packet',
         site: 'sheet',
         spend: 'packetPay',
-        sameAs: plainText(packet.setMeal),
-        chain: (steps) => dispatch(buyPacketPackage(record, packet.setMeal, plainText(packet.name), steps)),
+        sameAs: fieldText(packet.setMeal),
+        chain: (steps) => dispatch(buyPacketPackage(record, packet.setMeal, fieldText(packet.name), steps)),
         isConfirmed: () => isPackageBought(packet.setMeal),
         onConfirmed: () => {
           void dispatch(getMemberPacket());
@@ -92,7 +92,7 @@ export function BuyPackageModal({ isVisible, closeModal, packetData, navigation 
     } else {
       globalThis.quickLogin?.(nav?.state.routeName);
     }
-    accountStatistics(`点击购买红包-${plainText(packet.name)}`, STATISTIC_TYPE);
+    accountStatistics(`点击购买红包-${fieldText(packet.name)}`, STATISTIC_TYPE);
     return ordering;
   };
 
@@ -150,12 +150,13 @@ function PackageSheet({ packetData, onPay, onClose }: PackageSheetProps) {
                   style={StyleSheet.absoluteFill}
                 />
                 <Text style={styles.cardAmount}>
-                  ￥<Text style={styles.cardPrice}>{plainText(entry.price)}</Text>
+                  {hasAmount(entry.price) ? '￥' : ''}
+                  <Text style={styles.cardPrice}>{figureText(entry.price)}</Text>
                   {' x '}1{' 张'}
                 </Text>
                 <Text style={styles.cardLabel}>— 会员红包 —</Text>
               </View>
-              <Text style={styles.cardLimit}>{`返利满${plainText(entry.limit)}元可激活`}</Text>
+              <Text style={styles.cardLimit}>{amountLabel('返利满', entry.limit, '元可激活')}</Text>
             </View>
           ))}
         </ScrollView>
@@ -170,18 +171,18 @@ function PackageSheet({ packetData, onPay, onClose }: PackageSheetProps) {
         </View>
         <View style={styles.row}>
           <Text style={styles.rowLabel}>折扣</Text>
-          <Text style={styles.rowText}>{`相当于${plainText(packetData.discountRate)}折`}</Text>
+          <Text style={styles.rowText}>{amountLabel('相当于', packetData.discountRate, '折')}</Text>
         </View>
         <View style={styles.tip}>
           <Image source={images.tip_icon} style={styles.tipIcon} />
           <Text style={styles.rowText}>
-            购买后<Text style={styles.red}>{`${plainText(packetData.overTime)}内`}</Text>可用
+            购买后<Text style={styles.red}>{`${fieldText(packetData.overTime)}内`}</Text>可用
           </Text>
         </View>
         <View style={styles.bottom}>
           <View style={[styles.half, styles.saved]}>
             <Text style={styles.savedText} testID="buy-package-saved">
-              {`已优惠￥${savingText(packetData.costPrice, packetData.price)}`}
+              {amountLabel('已优惠￥', savingText(packetData.costPrice, packetData.price))}
             </Text>
           </View>
           <Pressable style={styles.half} onPress={onPay} testID="buy-package-pay" accessibilityRole="button">
@@ -195,7 +196,8 @@ function PackageSheet({ packetData, onPay, onClose }: PackageSheetProps) {
                 </>
               ) : (
                 <Text style={styles.payText}>
-                  去支付￥<Text style={styles.payPrice}>{plainText(packetData.price)}</Text>
+                  {hasAmount(packetData.price) ? '去支付￥' : '去支付'}
+                  <Text style={styles.payPrice}>{moneyText(packetData.price)}</Text>
                 </Text>
               )}
             </LinearGradientView>

@@ -22,6 +22,7 @@ import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
 import { amountLabel } from '../../utils/numberFormat';
+import { fieldText } from '../../utils/fieldText';
 
 const PAGE_SIZE = 10;
 const OK = 2000;
@@ -34,8 +35,6 @@ export type BuyRecord = { tips?: unknown; payAmount?: unknown; payTime?: unknown
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The footer a page's reply leaves: by the user's total and the page just shown. */
 export function footerAfter(page: number, total: number): FooterState {
@@ -117,11 +116,11 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
           <View style={styles.row} testID={`buy-record-${index}`}>
             <View style={styles.rowTop}>
               <Text style={styles.tips} numberOfLines={1}>
-                {text(item.tips)}
+                {fieldText(item.tips)}
               </Text>
               <Text style={styles.amount}>{amountLabel('￥', item.payAmount)}</Text>
             </View>
-            <Text style={styles.time}>{`购买日期：${text(item.payTime)}`}</Text>
+            <Text style={styles.time}>{`购买日期：${fieldText(item.payTime)}`}</Text>
           </View>
         )}
         ListEmptyComponent={

@@ -15,7 +15,8 @@ import {
 import { useSelector } from 'react-redux';
 
 import { MemberGiftDetail, type MemberGiftDetailHandle } from './MemberGiftDetail';
-import { giftPackagesOf, itemPicture, itemsOf, selectMemberGiftInfo, textOf } from './welfareData';
+import { giftPackagesOf, itemPicture, itemsOf, selectMemberGiftInfo } from './welfareData';
+import { fieldText } from '../../utils/fieldText';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { images } from '../../images';
 import { useLatest } from '../../app/store/hooks';
@@ -53,7 +54,7 @@ export function MemberGiftChooser({ navigation, style, titleStyle, toTop }: Prop
       <View style={styles.cards}>
         {packages.map((gift, index) => {
           const first = itemPicture(itemsOf(gift)[0]);
-          const background = textOf(gift?.img);
+          const background = fieldText(gift?.img);
           const picked = index === giftIndex;
           return (
             <Pressable
@@ -84,10 +85,10 @@ export function MemberGiftChooser({ navigation, style, titleStyle, toTop }: Prop
                 />
               </ImageBackground>
               <Text style={styles.name} numberOfLines={1}>
-                {textOf(gift?.name)}
+                {fieldText(gift?.name)}
               </Text>
               <Text style={styles.sub} numberOfLines={1}>
-                {textOf(gift?.subTitle)}
+                {fieldText(gift?.subTitle)}
               </Text>
             </Pressable>
           );

@@ -17,7 +17,6 @@ import {
   itemsOf,
   packageName,
   selectMemberGiftInfo,
-  textOf,
 } from './welfareData';
 import { WelfareRechargeModal, type WelfareRechargeModalHandle } from './WelfareRechargeModal';
 import { ServerApi } from '../../api/ServerApi';
@@ -26,7 +25,7 @@ import { readSpend, startSpend } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { currentPlatform } from '../../config/settings';
 import { showToast } from '../../native/toast';
-import { fieldNumber } from '../../utils/fieldText';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
 
@@ -110,7 +109,7 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
     if (!reply) return;
     const data = isRecord(reply.data) ? reply.data : {};
     if (fieldNumber(data.status) === NOT_RECHARGED) {
-      const reason = textOf(data.msg);
+      const reason = fieldText(data.msg);
       if (reason) showToast(reason);
       return;
     }
@@ -133,7 +132,7 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
     if (zeroMode) return openZero();
     if (giftIndex === 1) return;
     setGoodsIndex(index);
-    setId(textOf(itemId));
+    setId(fieldText(itemId));
   };
 
   const confirm = () => {
@@ -172,7 +171,7 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
           <View style={[styles.tiles, showTitleView ? styles.panelBody : null]}>
             {items.map((item, index) => (
               <Pressable
-                key={`${index}-${textOf(item.id)}`}
+                key={`${index}-${fieldText(item.id)}`}
                 onPress={() => pickTile(index, item.id)}
                 disabled={index === goodsIndex}
                 testID={`gift-tile-${index}`}
@@ -203,7 +202,7 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
                 testID="gift-account"
               />
               <Text style={styles.label}>购买须知</Text>
-              <Text style={styles.desc}>{textOf(chosen.desc)}</Text>
+              <Text style={styles.desc}>{fieldText(chosen.desc)}</Text>
             </View>
           ) : null}
           {giftIndex !== 0 && zeroMode ? (

@@ -11,7 +11,6 @@ import {
   entriesOf,
   isOpenThisMonth,
   packagesOf,
-  plainText,
   type MemberPacketPackage,
 } from './packetPackages';
 import { selectMemberPackets, selectUnusedPackets } from './selectors';
@@ -24,7 +23,7 @@ import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
-import { amountLabel } from '../../utils/numberFormat';
+import { amountLabel, figureText, NO_FIGURE } from '../../utils/numberFormat';
 
 const TABS = [
   { id: 1, title: '返现多25%', subtitle: '1年多省 ¥829' },
@@ -33,15 +32,17 @@ const TABS = [
 ] as const;
 const BANNERS = [1, 2, 3, 4].map((id) => ({ id, path: '/appNormal/new_member_banner1.png' }));
 
+const yuanAmount = (value: unknown): string => amountLabel('', value, ' 元') ?? NO_FIGURE;
+
 /** The package card's amounts: one entry as price × num, several as prices joined by plus signs. */
 function PacketAmounts({ packet }: { packet: MemberPacketPackage }) {
   const entries = entriesOf(packet);
   if (entries.length === 1) {
     return (
       <View style={styles.amounts} testID="packet-amounts">
-        <Text style={styles.amountText}>{`${plainText(entries[0].price)} 元`}</Text>
+        <Text style={styles.amountText}>{yuanAmount(entries[0].price)}</Text>
         <Image source={images.ic_plus_times} style={styles.sign} testID="packet-times" />
-        <Text style={styles.amountText}>{`${plainText(entries[0].num)} 张`}</Text>
+        <Text style={styles.amountText}>{`${figureText(entries[0].num)} 张`}</Text>
       </View>
     );
   }
@@ -50,7 +51,7 @@ function PacketAmounts({ packet }: { packet: MemberPacketPackage }) {
       {entries.map((entry, index) => (
         <View style={styles.amounts} key={index}>
           {index > 0 ? <Image source={images.ic_plus_add} style={styles.sign} testID="packet-plus" /> : null}
-          <Text style={styles.amountText}>{`${plainText(entry.price)} 元`}</Text>
+          <Text style={styles.amountText}>{yuanAmount(entry.price)}</Text>
         </View>
       ))}
     </View>
@@ -153,7 +154,7 @@ export function MemberPacketShopSection({ navigation }: { navigation: Navigation
               <PacketAmounts packet={packet} />
             </View>
             <Text style={styles.packetName} numberOfLines={1}>
-              {plainText(packet.name)}
+              {fieldText(packet.name)}
             </Text>
             <Text style={styles.packetPrice}>
               {amountLabel('¥', packet.price, ' ')}

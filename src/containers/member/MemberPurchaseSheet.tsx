@@ -26,7 +26,7 @@ import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks'
 import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { isMember } from '../myPage';
 import { fieldText } from '../../utils/fieldText';
-import { amountLabel } from '../../utils/numberFormat';
+import { amountLabel, hasAmount, NO_FIGURE } from '../../utils/numberFormat';
 
 export const SheetText = {
   pay: '确认支付',
@@ -194,8 +194,8 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
                 ) : null}
                 <Text style={styles.planTips}>{fieldText(plan.tips)}</Text>
                 <Text style={styles.planPrice}>
-                  <Text style={styles.planCurrency}>￥</Text>
-                  {yuanText(plan.money)}
+                  {hasAmount(plan.money) ? <Text style={styles.planCurrency}>￥</Text> : null}
+                  {hasAmount(plan.money) ? yuanText(plan.money) : NO_FIGURE}
                 </Text>
                 <Text style={styles.perDay}>{amountLabel('低至¥', plan.everyDataConsumption, '/天')}</Text>
               </Pressable>

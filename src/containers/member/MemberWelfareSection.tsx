@@ -13,10 +13,10 @@ import {
   itemsOf,
   listPrice,
   rechargedItem,
-  textOf,
   type MemberGiftItem,
   type WelfareRecord,
 } from './welfareData';
+import { fieldText } from '../../utils/fieldText';
 import { useTakenGiftPackages, useWelfareDeadline, useWelfareRecord } from './welfareRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
@@ -47,7 +47,7 @@ function Tiles({ items, onPress }: { items: MemberGiftItem[]; onPress: () => voi
 export function RechargedGift({ record, headingColor }: { record: WelfareRecord; headingColor: string }) {
   const item = rechargedItem(record);
   if (!item) return null;
-  const picture = textOf(item.img);
+  const picture = fieldText(item.img);
   return (
     <View testID="welfare-recharged">
       <Text style={[styles.heading, { color: headingColor }]}>我的限时福利</Text>
@@ -55,9 +55,9 @@ export function RechargedGift({ record, headingColor }: { record: WelfareRecord;
         {picture ? <Image source={{ uri: picture }} style={styles.rechargedPicture} /> : null}
         <View style={styles.rechargedTexts}>
           <Text style={styles.rechargedName} numberOfLines={1}>
-            {textOf(item.name)}
+            {fieldText(item.name)}
           </Text>
-          <Text style={styles.recipient}>{`已充值至帐户：${textOf(record.recipient)}`}</Text>
+          <Text style={styles.recipient}>{`已充值至帐户：${fieldText(record.recipient)}`}</Text>
         </View>
         <Text style={styles.zeroPrice}>
           ¥<Text style={styles.zeroBig}>0 </Text>

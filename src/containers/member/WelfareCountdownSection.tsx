@@ -9,7 +9,8 @@ import { MemberGiftPager } from './MemberGiftPager';
 import { RechargedGift } from './MemberWelfareSection';
 import { hoursMinutesText, type CountdownForm } from './welfareCountdown';
 import { WelfareCountdownText } from './WelfareCountdownText';
-import { GiftType, WelfareStatus, itemsOf, textOf, type MemberGiftPackage } from './welfareData';
+import { GiftType, WelfareStatus, itemsOf, type MemberGiftPackage } from './welfareData';
+import { fieldText } from '../../utils/fieldText';
 import { useTakenGiftPackages, useWelfareDeadline, useWelfareRecord } from './welfareRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { images } from '../../images';
@@ -50,13 +51,13 @@ export function WelfareCountdownSection({ navigation, showMemberModal }: Props) 
                 testID="welfare-hours-left"
               />
             </View>
-            <Text style={styles.pill}>{`已有${textOf(record.memberCounts)}人开通`}</Text>
+            <Text style={styles.pill}>{`已有${fieldText(record.memberCounts)}人开通`}</Text>
           </View>
           {groups.map((group, index) => (
             <MemberGiftPager
               key={index}
-              title={textOf(group.name)}
-              subtitle={textOf(group.subTitle)}
+              title={fieldText(group.name)}
+              subtitle={fieldText(group.subTitle)}
               list={itemsOf(group)}
               itemClick={() => showMemberModal?.()}
             />

@@ -1,7 +1,9 @@
 // One gift item as a tile: its picture, its name on one line and "¥0" before the struck list price.
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { itemPicture, listPrice, textOf, type MemberGiftItem } from './welfareData';
+import { itemPicture, listPrice, type MemberGiftItem } from './welfareData';
+import { fieldText } from '../../utils/fieldText';
+import { amountLabel } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 type Props = {
@@ -14,17 +16,17 @@ type Props = {
 };
 
 export function WelfareGiftTile({ item, imgSize, coverSize, style, nameColor = '#FFFFFF' }: Props) {
-  const img = textOf(item.img);
+  const img = fieldText(item.img);
   const picture = itemPicture(item);
   const side = scaleSize(img ? imgSize : coverSize);
   return (
     <View style={[styles.tile, style]}>
       {picture ? <Image source={{ uri: picture }} style={{ width: side, height: side }} /> : null}
       <Text style={[styles.name, { color: nameColor }]} numberOfLines={1}>
-        {textOf(item.name)}
+        {fieldText(item.name)}
       </Text>
       <Text style={styles.price}>
-        ¥0 <Text style={styles.struck}>{`¥${listPrice(item)}`}</Text>
+        ¥0 <Text style={styles.struck}>{amountLabel('¥', listPrice(item))}</Text>
       </Text>
     </View>
   );

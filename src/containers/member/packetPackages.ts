@@ -31,9 +31,6 @@ export function packetCards(packet: MemberPacketPackage | null | undefined): Pac
   return Array.from({ length: count }, () => entries[0]);
 }
 
-export const plainText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The package reply's list once it says `success`; null leaves the shown list as it was. */
 export function packagesOf(reply: unknown): MemberPacketPackage[] | null {
   if (typeof reply !== 'object' || reply === null) return null;

@@ -1,6 +1,7 @@
 // The welfare record and the gift packages as the screens read them from the store's replies.
 // Whatever shape a reply has, these give either a usable value or nothing.
 import type { RootState } from '../../app/store/rootReducer';
+import { amountText, fieldText } from '../../utils/fieldText';
 
 export const WELFARE_OK = 200;
 export const WelfareStatus = { running: 0, toChoose: 1, chosen: 2, settled: 3 } as const;
@@ -32,13 +33,6 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export const selectMemberGiftInfo = (state: RootState): unknown => state.memberReducer.memberGiftInfo;
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-
 /** The `data` of a welfare reply with code 200; undefined for any other reply (2000 included). */
 export function welfareRecordOf(reply: unknown): WelfareRecord | undefined {
   if (!isRecord(reply) || Number(reply.code) !== WELFARE_OK) return undefined;
@@ -64,13 +58,12 @@ export function itemsOf(gift: MemberGiftPackage | null | undefined): MemberGiftI
 
 /** The struck list price: `price`, or `wlPrice` when `price` is empty. */
 export function listPrice(item: MemberGiftItem): string {
-  const price = textOf(item.price);
-  return price !== '' ? price : textOf(item.wlPrice);
+  return amountText(item.price) ?? amountText(item.wlPrice) ?? '';
 }
 
 /** The picture of an item: `img`, else `cover`. */
 export const itemPicture = (item: MemberGiftItem | undefined): string =>
-  item ? textOf(item.img) || textOf(item.cover) : '';
+  item ? fieldText(item.img) || fieldText(item.cover) : '';
 
 /** The recharged item of a settled record; undefined unless `recordJson` is a JSON object with a field. */
 export function rechargedItem(record: WelfareRecord): MemberGiftItem | undefined {

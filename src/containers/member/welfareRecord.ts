@@ -9,11 +9,11 @@ import {
   WelfareStatus,
   okGiftPackagesOf,
   selectMemberGiftInfo,
-  textOf,
   welfareRecordOf,
   type MemberGiftPackage,
   type WelfareRecord,
 } from './welfareData';
+import { fieldText } from '../../utils/fieldText';
 import { currentPlatform } from '../../config/settings';
 import { useAppDispatch } from '../../app/store/hooks';
 
@@ -59,7 +59,7 @@ export function useWelfareDeadline(record: WelfareRecord | undefined): {
   const [seen, setSeen] = useState<WelfareRecord | undefined>(undefined);
   if (record !== seen) {
     setSeen(record);
-    const overTime = textOf(record?.overTime);
+    const overTime = fieldText(record?.overTime);
     const startsOne = Number(record?.status) === WelfareStatus.running && (deadline === null || ended);
     if (record && startsOne && overTime !== deadline) {
       setEnded(false);

@@ -49,6 +49,7 @@ import { REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
+import { yuanOrNone } from '../../utils/numberFormat';
 
 export const OPENING_TEXT = '正在打开红包...';
 export const ALL_OPENED_TODAY_TEXT = '今日已开完，请明天再来！';
@@ -72,7 +73,9 @@ function PrizeFace({ prize, large }: { prize: NewComerPrize; large: boolean }) {
   return (
     <View style={styles.face}>
       {row.isAmount ? (
-        <Text style={[styles.faceAmount, large ? styles.faceAmountLarge : null]}>¥{prizeAmount(prize)}</Text>
+        <Text style={[styles.faceAmount, large ? styles.faceAmountLarge : null]}>
+          {yuanOrNone(prizeAmount(prize))}
+        </Text>
       ) : row.face ? (
         <Image source={picture(row.face)} style={large ? styles.faceLarge : styles.faceSmall} />
       ) : null}

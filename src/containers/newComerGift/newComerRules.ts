@@ -1,6 +1,7 @@
 // The rules of the newcomer red-packet block apart from its drawing: the prize table, the seven
 // day records built from the opened boxes, and the header's case.
 import { isRecord } from '../../utils/jumpData';
+import { fenText } from '../../utils/fieldText';
 
 export type NewComerPrize = {
   prizeType?: unknown;
@@ -13,7 +14,6 @@ export type NewComerPrize = {
 export type DayRecord = NewComerPrize & { day?: number; today?: boolean };
 
 export const DAYS = 7;
-const FEN_PER_YUAN = 100;
 
 type PrizeRow = {
   label: string;
@@ -84,10 +84,8 @@ export function prizeRowOf(prize: NewComerPrize | null | undefined): PrizeRow | 
 export const prizeLabel = (prize: NewComerPrize | null | undefined): string => prizeRowOf(prize)?.label ?? '';
 
 /** Fen as yuan without fixed decimals: 150 → "1.5", 1000 → "10". */
-export function prizeAmount(prize: NewComerPrize): string {
-  const fen = Number(prize.prizeData);
-  return Number.isFinite(fen) ? String(fen / FEN_PER_YUAN) : '';
-}
+/** The prize in yuan, or "" when it is no sane amount. */
+export const prizeAmount = (prize: NewComerPrize): string => fenText(prize.prizeData);
 
 export const isOpened = (record: DayRecord | undefined): boolean =>
   isRecord(record) && record.userId !== undefined && record.userId !== null;

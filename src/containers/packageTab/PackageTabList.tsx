@@ -153,7 +153,6 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
         keyExtractor={(_, position) => `key:${position}`}
         numColumns={switchs ? 2 : 1}
         initialNumToRender={10}
-        windowSize={300}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
         nextPageOpen={nextPageOpen}

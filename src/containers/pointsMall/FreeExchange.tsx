@@ -27,6 +27,7 @@ import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { OneFreeGiftList } from '../oneFreeGift';
 import { getIntegralUser } from '../../app/points/pointsActions';
 import { fieldText } from '../../utils/fieldText';
+import { yuanOrNone } from '../../utils/numberFormat';
 
 const REPLY_OK = 2000;
 
@@ -117,7 +118,7 @@ export function FreeExchange({ navigation }: ScreenProps) {
     if (button.press === 'exchange') integralButton();
     else if (button.press === 'order') openDetail();
   };
-  const couponPrice = amountOrZero(contentData.priceAfterCoupon);
+  const couponPrice = yuanOrNone(amountOrZero(contentData.priceAfterCoupon));
 
   const renderHeader = () => (
     <ImageBackground source={pointsMallImages.freeExchangeBg} style={styles.background}>
@@ -153,10 +154,10 @@ export function FreeExchange({ navigation }: ScreenProps) {
           </View>
           <View style={styles.stepLabels}>
             <Text style={styles.stepText}>兑换成功</Text>
-            <Text style={styles.stepText}>{`领券支付¥${couponPrice}`}</Text>
+            <Text style={styles.stepText}>{`领券支付${couponPrice}`}</Text>
             <View style={styles.withdraw}>
               <Image source={pointsMallImages.alipay} style={styles.alipay} />
-              <Text style={styles.stepText}>{`提现¥${couponPrice}`}</Text>
+              <Text style={styles.stepText}>{`提现${couponPrice}`}</Text>
             </View>
           </View>
         </View>

@@ -45,7 +45,7 @@ import { openAppByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
-import { amountLabel } from '../../utils/numberFormat';
+import { amountLabel, amountLabels } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import {
@@ -286,12 +286,7 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
   // A label whose amount is absent is left out whole, never printed half.
   const points = amountLabel('', detail.needIntegral, '积分');
   const priceLabel = points ? points + (amountLabel('+', detail.priceAfterExchange, '元') ?? '') : '';
-  const payBackLabel = [
-    amountLabel('先付 ¥', detail.priceAfterCoupon),
-    amountLabel('后返 ¥', detail.needSubsidy),
-  ]
-    .filter(Boolean)
-    .join(' ');
+  const payBackLabel = amountLabels(' ', ['先付 ¥', detail.priceAfterCoupon], ['后返 ¥', detail.needSubsidy]);
   const exchangedLabel = amountLabel('', detail.exchangeNo, '人兑换');
   const isTmall = detail.logoName === '天猫';
   const renderHeader = () => (

@@ -171,7 +171,6 @@ export function IntegralDetail({ navigation }: ScreenProps) {
         ListFooterComponent={renderFooter()}
         ListEmptyComponent={renderEmpty()}
         initialNumToRender={10}
-        windowSize={300}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         nextPageOpen={ledger.nextPageOpen}

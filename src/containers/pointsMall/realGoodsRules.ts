@@ -1,6 +1,8 @@
 // What the real points goods screens decide: the detail's bottom button and pop-up modes, the
 // exchange records' labels and taps, and the free-exchange button and pop-up rows.
 import { isRecord } from '../../utils/jumpData';
+import { amountText, fieldText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 
 export const GOOD_DETAIL_INTEGRAL_ROUTE = 'GoodDetailIntegralPage';
 /** The package every real points good is looked up in. */
@@ -9,8 +11,7 @@ export const ALL_REAL_GOODS_PACKAGE = '53wyw2';
 /** The server's exchange state of a real good for the user. */
 export const ExchangeState = { unknown: -1, may: 0, exchanged: 1, unavailable: 2 } as const;
 
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const shown = (value: unknown): string => fieldText(value);
 
 /** A reply field as a number, or NaN. */
 const numberOf = (value: unknown): number =>
@@ -150,7 +151,6 @@ export function shortGoodsName(name: unknown): string {
 }
 
 /** An amount or 0 when empty. */
-export const amountOrZero = (value: unknown): string => shown(value) || '0';
 
 /** Rows of the free-exchange pop-up. */
 export const FreeExchangeRow = { insufficient: 0, confirm: 1, success: 2, failure: 3 } as const;
@@ -188,3 +188,7 @@ export function freeExchangeOpenOf(integral: number, goods: Record<string, unkno
     },
   };
 }
+
+/** The price after coupon: 0 when absent, "--" when it is no sane amount. */
+export const amountOrZero = (value: unknown): string =>
+  value === undefined || value === null || value === '' ? '0' : (amountText(value) ?? NO_FIGURE);

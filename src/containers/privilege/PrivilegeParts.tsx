@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { privilegeImages } from '../../images/privilege';
-import { figureField } from '../../utils/numberFormat';
+import { figureField, yuanOrNone } from '../../utils/numberFormat';
 import { bottomPadding } from '../../utils/ScreenAdapter';
 
 /** "¥ price", the discount tag and the member-price label. */
 export function MemberPriceRow({ price, rate, spaced }: { price: unknown; rate: unknown; spaced?: boolean }) {
   return (
     <View style={styles.priceRow}>
-      <Text style={styles.price}>{`¥${spaced ? ' ' : ''}${figureField(price)}`}</Text>
+      <Text style={styles.price}>{yuanOrNone(price, spaced ? '¥ ' : '¥')}</Text>
       <View style={styles.rate}>
         <Text style={styles.rateText}>{`${figureField(rate)}折`}</Text>
       </View>

@@ -58,9 +58,6 @@ export type TitleConvertModalProps = {
   hide: () => void;
 };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const isMarket = (value: unknown): value is Market => value === 'tb' || value === 'jd' || value === 'pdd';
 
 /** The banner entries of a strip reply, each with its display height. */
@@ -80,10 +77,10 @@ export function isGoodsMode(goods: Record<string, unknown>): boolean {
 /** The search box's text: the failure message, the goods' name, the recognised text, the search text. */
 export function searchBoxText(data: Record<string, unknown>, goods: Record<string, unknown>, search: string) {
   return (
-    textOf(data.goodsFailText) ||
-    textOf(goods.name) ||
-    textOf(goods.title) ||
-    textOf(data.showText) ||
+    fieldText(data.goodsFailText) ||
+    fieldText(goods.name) ||
+    fieldText(goods.title) ||
+    fieldText(data.showText) ||
     `${search}\n`
   );
 }
@@ -168,10 +165,10 @@ export function TitleConvertModal({
           <View style={styles.mode} testID="convert-goods-mode">
             <Text style={styles.title}>猜你想买</Text>
             <View style={styles.goodsCard}>
-              {goods.cover ? <Image source={{ uri: textOf(goods.cover) }} style={styles.cover} /> : null}
+              {goods.cover ? <Image source={{ uri: fieldText(goods.cover) }} style={styles.cover} /> : null}
               <View style={styles.goodsTexts}>
                 <Text style={styles.goodsName} numberOfLines={1}>
-                  {textOf(goods.name) || textOf(goods.title)}
+                  {fieldText(goods.name) || fieldText(goods.title)}
                 </Text>
                 {hasAmount(goods.priceAfterCoupon) ? (
                   <Text style={styles.price}>
@@ -212,7 +209,7 @@ export function TitleConvertModal({
                 ellipsizeMode="tail"
                 testID="convert-search-text"
               >
-                {searchBoxText(data, goods, textOf(convertClipboardStr))}
+                {searchBoxText(data, goods, fieldText(convertClipboardStr))}
               </Text>
             </View>
             <View style={styles.separator}>

@@ -12,7 +12,7 @@ import { PermissionExplainModal } from '../../components/PermissionExplainModal'
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { PlatformCode } from '../invitation';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField, yuanOrNone } from '../../utils/numberFormat';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
@@ -62,8 +62,10 @@ export function goodsBlockOf(goods: GoodsRecord, buyers: string | null, yen: '¥
     logoName: fieldText(goods.logoName),
     name: fieldText(goods.name),
     buyers,
-    price: `${yen}${figureField(goods.priceUseGift)}`,
-    struckPrice: hasCoupon ? `${yen}${figureField(isSet(goods.price) ? goods.price : goods.wlPrice)}` : null,
+    price: yuanOrNone(goods.priceUseGift, yen),
+    struckPrice: hasCoupon
+      ? (amountLabel(yen, isSet(goods.price) ? goods.price : goods.wlPrice) ?? null)
+      : null,
     couponChip: couponChipOf(goods),
     commission: figureField(goods.commission),
   };
@@ -129,7 +131,6 @@ function ServerTextShare({
 
   const hasCoupon = fieldNumber(goods.hasCoupon) === 1;
   const commentsNum = figureField(goods.commentsNum);
-  const couponAmount = figureField(goods.couponAmount);
 
   return (
     <ShareEarningView
@@ -145,7 +146,7 @@ function ServerTextShare({
         ...posterOf(goods, sharer, qrUrl),
         keepsPictureSpace: true,
         showsOfficialLine: hasCoupon,
-        couponPart: `优惠券￥${couponAmount}`,
+        couponPart: amountLabel('优惠券￥', goods.couponAmount) ?? null,
         sales: commentsNum !== '' ? `销售量${commentsNum}` : '',
       }}
       posterRef={posterRef}

@@ -15,7 +15,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { fieldText, pictureUri } from '../../utils/fieldText';
-import { yuanOrNone } from '../../utils/numberFormat';
+import { figureText, hasAmount, yuanOrNone } from '../../utils/numberFormat';
 
 export type PosterModel = {
   /** The poster picture; `keepsPictureSpace` lays out an empty square without one. */
@@ -128,8 +128,8 @@ export function GoodsSharePoster({
       <View style={styles.posterRow}>
         <View style={styles.posterLeft}>
           <Text style={styles.posterPriceLine}>
-            {model.hasCoupon ? '券后' : '官网'}价￥
-            <Text style={styles.posterPrice}>{fieldText(model.mainPrice)}</Text>
+            {model.hasCoupon ? '券后' : '官网'}价{hasAmount(model.mainPrice) ? '￥' : ''}
+            <Text style={styles.posterPrice}>{figureText(model.mainPrice)}</Text>
           </Text>
           {model.showsOfficialLine ? (
             <Text style={styles.posterOfficial}>

@@ -20,7 +20,7 @@ import { isAndroid } from '../../config/settings';
 import { requestPermission } from '../../native/PermissionBridge';
 import { getTBKey } from '../goodDetail';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField, yuanOrNone } from '../../utils/numberFormat';
 import { nextRequestId } from '../../utils/requestIds';
 
 const ROUTE = 'SpinChainSuccessPage';
@@ -95,8 +95,8 @@ function ConversionShare({ navigation, goods, text, sharer }: Props) {
         logoName: fieldText(goods.logoName),
         name: fieldText(goods.name),
         buyers: `${fieldText(goods.comments)}人已买`,
-        price: `￥${figureField(goods.priceAfterReceive)}`,
-        struckPrice: `￥${figureField(goods.wlPrice)}`,
+        price: yuanOrNone(goods.priceAfterReceive, '￥'),
+        struckPrice: amountLabel('￥', goods.wlPrice) ?? null,
         couponChip: couponAmount !== '' && fieldNumber(couponAmount) !== 0 ? `${couponAmount}元券` : null,
         commission: figureField(goods.commission),
       }}
@@ -109,7 +109,7 @@ function ConversionShare({ navigation, goods, text, sharer }: Props) {
         ...posterOf(goods, sharer, qrUrl),
         keepsPictureSpace: true,
         showsOfficialLine: true,
-        couponPart: couponAmount !== '' ? ` 优惠券￥${couponAmount}` : null,
+        couponPart: amountLabel(' 优惠券￥', goods.couponAmount) ?? null,
         sales: volume !== '' ? `销售量${volume}` : '',
       }}
       posterRef={posterRef}

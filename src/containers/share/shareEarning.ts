@@ -1,7 +1,7 @@
 // The pure side of the share-to-earn screens: the goods record a server jump hands over, the
 // composed Taobao share text, the text request and the picture selection.
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel } from '../../utils/numberFormat';
 
 export type GoodsRecord = Record<string, unknown>;
 
@@ -51,13 +51,17 @@ export const passwordOnlyText = (key: string): string => (key === '' ? '' : `${K
 export function taobaoPasswordShareText(goods: GoodsRecord, key: string): string {
   if (key === '') return '';
   const tail = `\n${passwordOnlyText(key)}`;
-  const price = fieldText(fieldNumber(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice);
-  const afterCoupon = figureField(goods.priceAfterCoupon);
+  // A price line whose amount is unreadable is left out whole.
+  const price = fieldNumber(goods.isPinGou) === 1 ? goods.pingouPrice : goods.wlPrice;
   const desc = fieldText(goods.goodsDesc);
   const tips = fieldText(goods.couponTips);
-  if (desc !== '') return `${desc}\n【优惠价】¥${tips !== '' ? afterCoupon : price}${tail}`;
-  const coupon = tips !== '' ? `\n🎁【优惠券】${tips}\n💰【券后价】¥${afterCoupon}` : '';
-  return `${fieldText(goods.name)}\n${DASHES} \n💰【在售价】¥${price}${coupon}\n${DASHES}${tail}`;
+  if (desc !== '') {
+    return `${desc}${amountLabel('\n【优惠价】¥', tips !== '' ? goods.priceAfterCoupon : price) ?? ''}${tail}`;
+  }
+  const coupon =
+    tips !== '' ? `\n🎁【优惠券】${tips}${amountLabel('\n💰【券后价】¥', goods.priceAfterCoupon) ?? ''}` : '';
+  const onSale = amountLabel('\n💰【在售价】¥', price) ?? '';
+  return `${fieldText(goods.name)}\n${DASHES} ${onSale}${coupon}\n${DASHES}${tail}`;
 }
 
 const TEXT_FIELDS = [

@@ -24,6 +24,7 @@ import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import * as SystemLinking from '../../native/SystemLinking';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
+import { amountLabel, figureText, hasAmount } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 const END_THRESHOLD = 0.1;
@@ -143,9 +144,10 @@ export function MtDealList({ detailData, listHeaderComponent, navigation }: MtDe
                 <Text style={styles.title} numberOfLines={1}>
                   {fieldText(deal.dealTitle)}
                 </Text>
-                <Text style={styles.market}>美团价 ¥{yuanOfFen(deal.marketPrice)}</Text>
+                <Text style={styles.market}>{amountLabel('美团价 ¥', yuanOfFen(deal.marketPrice))}</Text>
                 <Text style={styles.final}>
-                  Velmo到手价 ¥<Text style={styles.finalAmount}>{yuanOfFen(deal.finalPrice)}</Text>
+                  {hasAmount(yuanOfFen(deal.finalPrice)) ? 'Velmo到手价 ¥' : 'Velmo到手价 '}
+                  <Text style={styles.finalAmount}>{figureText(yuanOfFen(deal.finalPrice))}</Text>
                 </Text>
                 <View style={styles.tags}>
                   {discount && discount !== '0' ? (

@@ -7,6 +7,7 @@ import { mergeLogos } from './fuelRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { NavigationBar } from '../../components/NavigationBar';
+import { MAX_DRAWN_SCREENS } from '../../components/PagedFlatList';
 import { tuanyouImages } from '../../images/tuanyou';
 import { fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
@@ -79,7 +80,7 @@ export function FuelOrdersTab({ navigation }: { navigation: NavigationHandle }) 
         refreshing={refreshing}
         onRefresh={() => void load()}
         initialNumToRender={FIRST_ROWS}
-        windowSize={300}
+        windowSize={MAX_DRAWN_SCREENS}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
           <Pressable style={styles.empty} onPress={() => void load()} testID="fuel-orders-empty">

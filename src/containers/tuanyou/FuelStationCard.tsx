@@ -7,7 +7,7 @@ import { fuelMapNavigate } from './fuelMap';
 import type { FuelPriceEntry } from './fuelRules';
 import { tuanyouImages } from '../../images/tuanyou';
 import { fieldText } from '../../utils/fieldText';
-import { distanceText, figureText } from '../../utils/numberFormat';
+import { distanceText, figureText, hasAmount } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const FUEL_RED = '#FF2E2E';
@@ -61,7 +61,8 @@ export function FuelStationCard({
             {name}
           </Text>
           <Text style={styles.price} testID={`${testID}-price`}>
-            ¥<Text style={styles.priceBig}>{entry ? figureText(entry.priceYfq) : ''}</Text>/升/
+            {hasAmount(entry?.priceYfq) ? '¥' : ''}
+            <Text style={styles.priceBig}>{figureText(entry?.priceYfq)}</Text>/升/
             {fieldText(entry?.oilName)}
           </Text>
           <View style={styles.badges}>{badges}</View>

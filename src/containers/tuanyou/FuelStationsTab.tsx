@@ -30,6 +30,7 @@ import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { RootState } from '../../app/store/rootReducer';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { NavigationBar } from '../../components/NavigationBar';
+import { MAX_DRAWN_SCREENS } from '../../components/PagedFlatList';
 import { PermissionExplainModal } from '../../components/PermissionExplainModal';
 import { isAndroid, isIOS, settings } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -261,7 +262,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
           data={gasList}
           keyExtractor={(_, index) => `key:${index}`}
           initialNumToRender={FUEL_PAGE_SIZE}
-          windowSize={300}
+          windowSize={MAX_DRAWN_SCREENS}
           onEndReached={loadMoreData}
           onEndReachedThreshold={0.1}
           refreshing={refreshing}

@@ -47,7 +47,6 @@ export function DailRecordPage({ navigation }: ScreenProps) {
         data={items}
         keyExtractor={(_item, index) => `${index}`}
         initialNumToRender={10}
-        windowSize={300}
         onEndReachedThreshold={0.3}
         onEndReached={() => void loadMoreAtEnd()}
         nextPageOpen={nextPageOpen}

@@ -22,7 +22,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { openAppByUrl } from '../../native/TaobaoTradeActions';
 import { fieldText } from '../../utils/fieldText';
-import { amountLabel, figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField, NO_FIGURE } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
@@ -110,8 +110,8 @@ export function VideoCouponGoodsCard({ item, navigation }: Props) {
             commission={isPresent(item.commission) ? `会员返${figureField(item.commission)}` : undefined}
           />
           <View style={styles.priceRow}>
-            <Text style={styles.small}>¥</Text>
-            <Text style={styles.large}>{fieldText(price.integer)}</Text>
+            {price.integer !== '' ? <Text style={styles.small}>¥</Text> : null}
+            <Text style={styles.large}>{fieldText(price.integer) || NO_FIGURE}</Text>
             {price.decimal ? <Text style={styles.small}>{`.${fieldText(price.decimal)}`}</Text> : null}
             <Text style={styles.priceLabel}>会员到手价</Text>
           </View>

@@ -9,7 +9,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fenText, fieldNumber, fieldText, moneyText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { figureField, NO_FIGURE } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../../utils/jumpData';
 
@@ -31,7 +31,7 @@ function ListItem({ item, index, dataArray, category, navigation }: Props) {
   const giftMoney = isRecord(item.gift) ? fenText(item.gift.money) : '';
   const coupon = moneyText(item.couponAmount);
   const commission = moneyText(item.commission);
-  const price = priceParts(moneyText(item.priceUseGift));
+  const price = priceParts(item.priceUseGift);
   const open = () => navigation.navigate('VideoCouponPage', { category, itemList: [...dataArray], index });
   return (
     <TouchableOpacity
@@ -66,8 +66,8 @@ function ListItem({ item, index, dataArray, category, navigation }: Props) {
         commission={commission ? `会员返${commission}` : undefined}
       />
       <View style={styles.priceRow} testID={`video-coupon-price-${index}`}>
-        <Text style={styles.yuan}>¥</Text>
-        <Text style={styles.integer}>{fieldText(price.integer)}</Text>
+        {price.integer !== '' ? <Text style={styles.yuan}>¥</Text> : null}
+        <Text style={styles.integer}>{fieldText(price.integer) || NO_FIGURE}</Text>
         {price.decimal ? <Text style={styles.decimal}>{`.${fieldText(price.decimal)}`}</Text> : null}
         <Text style={styles.priceLabel}>会员到手价</Text>
       </View>

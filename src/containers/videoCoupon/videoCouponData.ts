@@ -2,6 +2,7 @@
 // the cursor of its next page, what a stored reply means, and the checks on outside input.
 import { requestIdField } from '../../utils/requestIds';
 import { fieldText } from '../../utils/fieldText';
+import { splitAmount } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 
 /** Every feed page sets its pause flag to this event's boolean. */
@@ -69,8 +70,8 @@ export const categoriesOf = (reply: unknown): VideoCouponCategory[] => {
 
 /** The integer and decimal parts of a price as its text splits at "." (12.5 → "12", "5"). */
 export function priceParts(value: unknown): { integer: string; decimal: string } {
-  const [integer = '', decimal = ''] = fieldText(value).split('.');
-  return { integer, decimal };
+  const parts = splitAmount(value);
+  return { integer: parts?.whole ?? '', decimal: parts?.fraction ?? '' };
 }
 
 /** The title shown: `title`, else `name`. */

@@ -2,15 +2,12 @@
 // password, the Taobao hand-off address, the discount badge and the poster's QR address.
 import { goodsTitle, type VideoCouponGoods } from './videoCouponData';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabel, figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 
 const DASHES = '---------------';
 /** At most this rate (tenths, "折") draws the discount badge. */
 const MAX_BADGE_RATE = 9.5;
-
-/** A value as received: a number in its shortest decimal form, a text unchanged. */
-const asReceived = (value: unknown): string => fieldText(value);
 
 /** Present and not zero; a zero written as text counts as zero. */
 export const isPresent = (value: unknown): boolean => fieldText(value) !== '' && fieldNumber(value) !== 0;
@@ -23,9 +20,9 @@ export function videoCouponShareText(item: VideoCouponGoods, tkl: unknown): stri
   const lines = [
     goodsTitle(item),
     DASHES,
-    `【在售价】¥${asReceived(onSale)}`,
-    isPresent(item.couponAmount) ? `【优惠券】${asReceived(item.couponAmount)}元券` : undefined,
-    `【券后价】¥${asReceived(item.priceAfterCoupon)}`,
+    amountLabel('【在售价】¥', onSale),
+    isPresent(item.couponAmount) ? amountLabel('【优惠券】', item.couponAmount, '元券') : undefined,
+    amountLabel('【券后价】¥', item.priceAfterCoupon),
     DASHES,
     `復製，${fieldText(tkl)}，咑閞【陶寶】即可查看并下单`,
   ];

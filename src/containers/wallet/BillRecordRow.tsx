@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { figureField, NO_FIGURE } from '../../utils/numberFormat';
 
 export type OrderStatusDesc = {
   desc?: string | null;
@@ -150,12 +150,14 @@ export function BillRecordRow({ item, index }: Props) {
       </View>
       <View style={styles.amounts}>
         <Text style={styles.amountLine}>
-          ¥ <Text style={styles.money}>{figureField(item.money)}</Text>
+          {figureField(item.money) !== '' ? '¥ ' : ''}
+          <Text style={styles.money}>{figureField(item.money, NO_FIGURE)}</Text>
           <Text style={styles.kind}> {fieldText(item.titleV1)}</Text>
         </Text>
         {hasGift(item.newGiftMoney) ? (
           <Text style={[styles.amountLine, styles.giftLine]} testID="bill-gift">
-            ¥ <Text style={styles.money}>{figureField(item.newGiftMoney)}</Text>
+            {figureField(item.newGiftMoney) !== '' ? '¥ ' : ''}
+            <Text style={styles.money}>{figureField(item.newGiftMoney, NO_FIGURE)}</Text>
             <Text style={styles.kind}> 红包</Text>
           </Text>
         ) : null}

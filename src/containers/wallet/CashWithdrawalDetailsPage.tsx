@@ -44,6 +44,7 @@ import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { OneFreeGiftBlock } from '../oneFreeGift';
 import { NewOrderTaskBanner } from '../newOrderTask';
 import { fieldText } from '../../utils/fieldText';
+import { NO_FIGURE, yuanOrNone } from '../../utils/numberFormat';
 
 export type BillTabEntry = { key: number; lable: string; index: number };
 
@@ -221,7 +222,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
 
   const cash = (cashInfo?.data ?? {}) as { canCash?: unknown; waitCash?: unknown; totalEconomize?: unknown };
   // Figures only from numbers: a malformed amount shows nothing rather than "[object Object]".
-  const figure = (value: unknown) => amountText(value) ?? '';
+  const figure = (value: unknown) => amountText(value) ?? NO_FIGURE;
 
   const header = (
     <View>
@@ -236,7 +237,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
         <View style={styles.balanceRow}>
           <View>
             <Text style={styles.balance} testID="bills-can-cash">
-              ¥ {figure(cash.canCash)}
+              {yuanOrNone(cash.canCash, '¥ ')}
             </Text>
             <Text style={styles.balanceLabel}>可提现金额(元)</Text>
           </View>

@@ -11,6 +11,7 @@ import { PillTabBar } from '../../components/PillTabBar';
 import { TabPages } from '../../components/TabPages';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 import { contentPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useLoginField } from '../../app/store/hooks';
 import { isRecord, userInfoOf } from '../../app/session/userRecord';
@@ -96,8 +97,8 @@ export function CategoryRedEnvelopePage({ navigation }: ScreenProps) {
             {giftData ? (
               <>
                 <Text style={styles.amount} testID="category-packet-amount">
-                  <Text style={styles.yuanSign}>￥</Text>
-                  {packetYuan(giftData.money)}
+                  {packetYuan(giftData.money) !== '' ? <Text style={styles.yuanSign}>￥</Text> : null}
+                  {packetYuan(giftData.money) || NO_FIGURE}
                 </Text>
                 {condition ? <Text style={styles.condition}>{condition}</Text> : null}
               </>

@@ -7,6 +7,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
@@ -58,8 +59,8 @@ export function RedPacketRow({ item, navigation, type }: Props) {
       </View>
       <View style={[styles.amountBlock, unused ? styles.red : styles.grey]}>
         <Text style={styles.amount}>
-          <Text style={styles.yuanSign}>¥ </Text>
-          {packetYuan(item.money)}
+          {packetYuan(item.money) !== '' ? <Text style={styles.yuanSign}>¥ </Text> : null}
+          {packetYuan(item.money) || NO_FIGURE}
         </Text>
         {unused ? (
           <TouchableOpacity style={styles.useButton} onPress={useRedEnvelope} testID="red-packet-use">

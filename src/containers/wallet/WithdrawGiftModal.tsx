@@ -11,7 +11,9 @@ import { modalStyles } from './modalParts';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { pressDebounce } from '../../components/pressDebounce';
-import { fenToYuan, getFristUseEnvelope } from '../../utils/walletUtils';
+import { getFristUseEnvelope } from '../../utils/walletUtils';
+import { fenText } from '../../utils/fieldText';
+import { NO_FIGURE, yuanOrNone } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export type ConfirmWithGift = (gift: GiftRecord | null, withdrawItem: FailedWithdrawal | undefined) => void;
@@ -37,12 +39,12 @@ export function initialGift(offer: CashGiftOffer | null | undefined): GiftRecord
 }
 
 function OfferLine({ gift, isAvailable }: { gift: GiftRecord | undefined; isAvailable: boolean }) {
-  const money = fenToYuan(gift?.money);
+  const money = fenText(gift?.money, NO_FIGURE);
   return (
     <View style={styles.offerLine}>
       <Image style={styles.tagIcon} source={{ uri: walletPicture('/leftTag.png') }} />
       <Text style={styles.offerText} testID="gift-offer-line">
-        {isAvailable ? '恭喜您！本次可多提' : `提现满${fenToYuan(gift?.moneyLimit)}元，多提`}
+        {isAvailable ? '恭喜您！本次可多提' : `提现满${fenText(gift?.moneyLimit, NO_FIGURE)}元，多提`}
         <Text style={styles.bonus}>{money}</Text>元
       </Text>
       <Image style={styles.tagIcon} source={{ uri: walletPicture('/leftTag.png') }} />
@@ -101,8 +103,8 @@ export function WithdrawGiftChooser({ envelopes, withdrawItem, confirmWithdraw, 
           <Pressable testID="gift-save-up" accessibilityRole="button" onPress={hide}>
             <LinearGradientView style={styles.widePill} color={['#FC613E', '#FF0116']}>
               <Text style={styles.pillText}>
-                {`攒到¥${fenToYuan(shownGift?.moneyLimit)}，可多提`}
-                <Text style={styles.semiBold}>{`¥${fenToYuan(shownGift?.money)}`}</Text>
+                {`攒到${yuanOrNone(fenText(shownGift?.moneyLimit))}，可多提`}
+                <Text style={styles.semiBold}>{yuanOrNone(fenText(shownGift?.money))}</Text>
               </Text>
             </LinearGradientView>
           </Pressable>

@@ -66,7 +66,8 @@ import { showLongToast, showToast } from '../../native/toast';
 import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
 import { WechatAuthModal } from '../login';
-import { fieldText } from '../../utils/fieldText';
+import { fenText, fieldText } from '../../utils/fieldText';
+import { yuanOrNone } from '../../utils/numberFormat';
 
 export const WithdrawText = {
   noCashInfo: '未获取到提现信息，请下拉刷新试试哦！',
@@ -94,7 +95,7 @@ type FloorReply = ApiReply & { data?: { msg?: unknown } | null };
 const isWeChatRow = (row: FailedWithdrawal) => Number(row.type) === WithdrawChannels.wechat;
 
 /** The row's amount: fen as a plain number of yuan, "0" when missing. */
-const retryAmount = (money: unknown) => String(fenToYuan(money));
+const retryAmount = (money: unknown) => yuanOrNone(fenText(money), '¥ ');
 
 export function WithdrawPage({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -471,7 +472,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
               <View style={styles.failedText}>
                 <View style={styles.failedTitle}>
                   <Text style={styles.failedAmount}>
-                    {`提现到${isWeChatRow(row) ? '微信' : '支付宝'}  ¥ ${retryAmount(row.money)}`}
+                    {`提现到${isWeChatRow(row) ? '微信' : '支付宝'}  ${retryAmount(row.money)}`}
                   </Text>
                   <Pressable
                     accessibilityLabel="提现规则"

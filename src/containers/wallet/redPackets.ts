@@ -4,8 +4,7 @@ import { CategoryActionTypes, GiftActionTypes } from './actionTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { packageGoodsAction } from '../../components/goods/packageResults';
 import { CATEGORY_GOOD_TABS } from '../../utils/listStateTables';
-import { fieldText } from '../../utils/fieldText';
-import { fenToYuan } from '../../utils/walletUtils';
+import { fenText, fieldText } from '../../utils/fieldText';
 
 export type GiftsItem = { index: number; status: number; name: string };
 
@@ -38,10 +37,8 @@ export const getTBGoods = packageGoodsAction(
 const numberOf = (value: unknown): number => (value === null || value === '' ? NaN : Number(value));
 
 /** Fen as the shortest yuan text: 500 → "5", 150 → "1.5", 1 → "0.01"; unreadable → "0". */
-export function packetYuan(fen: unknown): string {
-  const value = numberOf(fen);
-  return Number.isFinite(value) ? String(fenToYuan(value)) : '0';
-}
+/** A fen amount as yuan, or "" when it is no sane amount. */
+export const packetYuan = (fen: unknown): string => fenText(fen);
 
 export const WITHDRAWAL_PACKET = 1;
 export const REBATE_PACKET = 2;
@@ -55,6 +52,8 @@ export function packetCondition(item: GiftRecord, noLimit: string, rebatePrefix:
   const limit = numberOf(item.moneyLimit);
   if (limit === 0) return noLimit;
   const useType = numberOf(item.useType);
+  // A threshold that is no sane amount names none rather than a false one.
+  if (packetYuan(item.moneyLimit) === '') return null;
   if (useType === REBATE_PACKET) return `${rebatePrefix}${packetYuan(limit)}元可用`;
   if (useType === WITHDRAWAL_PACKET) return `单次提现满${packetYuan(limit)}元可用`;
   return null;

@@ -47,6 +47,7 @@ import { images } from '../../images';
 import { openAppByUrl as openTaobaoByUrl } from '../../native/TaobaoTradeActions';
 import { showLongToast, showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
+import { amountLabel, amountLabels, figureText, hasAmount } from '../../utils/numberFormat';
 import { openAppByUrl as openJdByUrl } from '../../utils/JdTradeActions';
 import { isRecord } from '../../utils/jumpData';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -210,28 +211,26 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
     }
   };
 
-  const offer = shown(detail.priceAfterExchange) || '0';
-  const refund = isSetAndNotZero(detail.needSubsidy)
-    ? shown(detail.needSubsidy)
-    : shown(detail.priceAfterCoupon);
+  const offer = shown(detail.priceAfterExchange) === '' ? 0 : detail.priceAfterExchange;
+  const refund = isSetAndNotZero(detail.needSubsidy) ? detail.needSubsidy : detail.priceAfterCoupon;
   const header = (
     <View>
       <MeasuredCarousel goods={detail} style={styles.carousel} testID="zero-detail-carousel" />
       <View style={styles.priceRow}>
         <ImageBackground source={images.rectangle} style={styles.strip}>
           <Text style={styles.offer}>
-            {'¥ '}
-            <Text style={styles.offerPrice}>{offer}</Text>
+            {hasAmount(offer) ? '¥ ' : ''}
+            <Text style={styles.offerPrice}>{figureText(offer)}</Text>
           </Text>
           <View>
             <View style={styles.tag}>
               <Text style={styles.tagText}>
-                先付 ¥{shown(detail.priceAfterCoupon)} 后返 ¥{refund}
+                {amountLabels(' ', ['先付 ¥', detail.priceAfterCoupon], ['后返 ¥', refund])}
               </Text>
             </View>
             <Text style={styles.couponLine}>
-              券后¥{shown(detail.priceAfterCoupon)}{' '}
-              <Text style={styles.struck}>¥{shown(detail.wlPrice)}</Text>
+              {amountLabel('券后¥', detail.priceAfterCoupon, ' ')}
+              <Text style={styles.struck}>{amountLabel('¥', detail.wlPrice)}</Text>
             </Text>
           </View>
         </ImageBackground>
@@ -290,7 +289,7 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
       <View style={styles.buyBar}>
         <Pressable accessibilityRole="button" onPress={gotoTaoBaoApp} testID="zero-detail-buy">
           <LinearGradientView fromColor="#FF5A5A" toColor="#FB133C" direction="row" style={styles.buyButton}>
-            <Text style={styles.buyText}>立即{offer}元购（每人限购 1 件）</Text>
+            <Text style={styles.buyText}>立即{figureText(offer)}元购（每人限购 1 件）</Text>
           </LinearGradientView>
         </Pressable>
       </View>

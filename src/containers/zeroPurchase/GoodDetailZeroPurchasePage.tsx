@@ -28,7 +28,8 @@ import { isAndroid } from '../../config/settings';
 import { images } from '../../images';
 import { showToast } from '../../native/toast';
 import { getImageSize } from '../../utils/appHelpers';
-import { fieldText, pictureUri } from '../../utils/fieldText';
+import { fieldText, moneyText, pictureUri } from '../../utils/fieldText';
+import { amountLabel, amountLabels, figureText, hasAmount } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import {
@@ -128,7 +129,7 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     scrollY.setValue(event.nativeEvent.contentOffset.y);
 
-  const offer = shown(detail.priceAfterExchange);
+  const offer = detail.priceAfterExchange;
   const scores: [string, unknown][] = other
     ? [
         ['描述相符', other.descTxt],
@@ -160,8 +161,8 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
         />
         <View style={styles.card}>
           <Text style={styles.grey}>
-            券后价¥ {shown(detail.priceAfterCoupon)}{' '}
-            <Text style={styles.struck}>{shown(detail.wlPrice)}</Text>
+            {amountLabel('券后价¥ ', detail.priceAfterCoupon, ' ')}
+            <Text style={styles.struck}>{moneyText(detail.wlPrice)}</Text>
           </Text>
           <TagTitleText
             tag={shown(detail.logoName)}
@@ -172,11 +173,12 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
           />
           <View style={styles.handRow}>
             <Text style={styles.red}>
-              到手约 ¥<Text style={styles.handPrice}>{offer}</Text>
+              {hasAmount(offer) ? '到手约 ¥' : '到手约 '}
+              <Text style={styles.handPrice}>{figureText(offer)}</Text>
             </Text>
             <View style={styles.borderTag}>
               <Text style={styles.borderTagText}>
-                先付款{shown(detail.priceAfterCoupon)}，后返现{shown(detail.needSubsidy)}
+                {amountLabels('，', ['先付款', detail.priceAfterCoupon], ['后返现', detail.needSubsidy])}
               </Text>
             </View>
           </View>
@@ -184,7 +186,7 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
           <Text style={styles.notice}>2.一个用户不同手机号，不同手机终端，均视为一个用户，不能参与多次</Text>
         </View>
         <View style={styles.card}>
-          <Text style={styles.heading}>{offer}元购( 先付款, 再提现返利)</Text>
+          <Text style={styles.heading}>{figureText(offer)}元购( 先付款, 再提现返利)</Text>
           <View style={styles.steps}>
             {STEPS.map(([line, note], index) => (
               <View key={line} style={styles.stepWithArrow}>
@@ -238,7 +240,7 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
       </View>
       <Pressable accessibilityRole="button" onPress={gotoPDDApp} testID="zero-pdd-buy">
         <LinearGradientView fromColor="#FF4D5E" toColor="#E8102F" direction="column" style={styles.buy}>
-          <Text style={styles.buyText}>立即{offer}元购</Text>
+          <Text style={styles.buyText}>立即{figureText(offer)}元购</Text>
           <Text style={styles.buyNote}>(特邀用户专享，每人限购1件)</Text>
         </LinearGradientView>
       </Pressable>

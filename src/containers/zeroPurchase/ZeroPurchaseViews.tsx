@@ -15,7 +15,7 @@ import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { limitFormatMillSecondsTime, strTransDate } from '../../utils/dateFormat';
 import { fieldText } from '../../utils/fieldText';
-import { figureField } from '../../utils/numberFormat';
+import { amountLabels, figureField } from '../../utils/numberFormat';
 import { config, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export type ZeroPurchaseViewProps = { dataFormat: Record<string, unknown> };
@@ -30,7 +30,7 @@ const isSetAndNotZero = (value: unknown): boolean =>
 
 /** The refund the coupon strip names: `needSubsidy`, else the price paid first, else nothing. */
 export function refundText(goods: Record<string, unknown>): string {
-  if (isSetAndNotZero(goods.needSubsidy)) return fieldText(goods.needSubsidy);
+  if (isSetAndNotZero(goods.needSubsidy)) return figureField(goods.needSubsidy);
   if (isSetAndNotZero(goods.priceAfterCoupon)) return figureField(goods.priceAfterCoupon);
   return '';
 }
@@ -84,7 +84,7 @@ export function ZeroPurchaseCouponView({ dataFormat, gotoBug }: ZeroPurchaseCoup
             <Text style={styles.couponAmount}>{figureField(dataFormat.couponAmount)}</Text> 元券
           </Text>
           <Text style={styles.couponTerms}>
-            先付 ¥{figureField(dataFormat.priceAfterCoupon)} 后返 ¥{refundText(dataFormat)}
+            {amountLabels(' ', ['先付 ¥', dataFormat.priceAfterCoupon], ['后返 ¥', refundText(dataFormat)])}
           </Text>
         </View>
         <Pressable

@@ -1,6 +1,7 @@
 import {
   amountLabel,
   hasAmount,
+  splitAmount,
   yuanOrNone,
   distanceText,
   figureField,
@@ -173,6 +174,16 @@ describe('labels around an amount', () => {
     expect(amountLabel('实付¥', value)).toBe(label);
     expect(yuanOrNone(value)).toBe(figure);
     expect(hasAmount(value)).toBe(label !== undefined);
+    if (label === undefined) expect(splitAmount(value)).toBeUndefined();
+  });
+
+  it.each([
+    [12.5, '12', '5'],
+    [30, '30', ''],
+    ['19.90', '19', '90'],
+    ['0', '0', ''],
+  ])('cuts %p into %p and %p for a price drawn in pieces', (value, whole, fraction) => {
+    expect(splitAmount(value)).toEqual({ whole, fraction });
   });
 
   it('keeps the text after the amount and the sign it is given', () => {

@@ -164,7 +164,6 @@ export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) 
       renderItem={({ item }) => renderRow(item)}
       keyExtractor={(_, index) => `key:${index}`}
       initialNumToRender={10}
-      windowSize={300}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
       nextPageOpen={nextPageOpen}

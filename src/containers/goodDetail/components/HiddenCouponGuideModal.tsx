@@ -14,7 +14,8 @@ import { LinearGradientView } from '../../../components/LinearGradientView';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
-import { moneyText, fieldText } from '../../../utils/fieldText';
+import { fieldText } from '../../../utils/fieldText';
+import { yuanOrNone } from '../../../utils/numberFormat';
 
 export type HiddenCouponGuideModalProps = {
   couponAmount: unknown;
@@ -36,7 +37,7 @@ export function HiddenCouponGuideModal({
   gotoTaoBaoApp,
 }: HiddenCouponGuideModalProps) {
   if (!showCouponModal) return null;
-  const amount = moneyText(couponAmount);
+  const amount = yuanOrNone(couponAmount);
   const close = () => couponModal(false);
   const buy = () => {
     gotoTaoBaoApp();
@@ -55,12 +56,12 @@ export function HiddenCouponGuideModal({
         <View style={styles.backdrop}>
           <View style={styles.sheet} testID="coupon-guide">
             <Text style={styles.headline}>
-              比淘宝直接买省<Text style={styles.red}>¥{amount}</Text>
+              比淘宝直接买省<Text style={styles.red}>{amount}</Text>
             </Text>
             <View style={styles.row}>
               <Text style={styles.label}>淘宝隐藏优惠券</Text>
               <Text style={styles.label}>
-                省<Text style={styles.red}>¥{amount}</Text>
+                省<Text style={styles.red}>{amount}</Text>
               </Text>
             </View>
             <View style={styles.rule}>

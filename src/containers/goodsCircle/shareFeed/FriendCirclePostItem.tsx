@@ -23,7 +23,7 @@ import type { AppDispatch } from '../../../app/store/store';
 import { onEvent, onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { fieldText } from '../../../utils/fieldText';
-import { figureField } from '../../../utils/numberFormat';
+import { figureField, figureText, hasAmount } from '../../../utils/numberFormat';
 import { config, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 
@@ -180,8 +180,8 @@ function Figure({ value, label }: { value: unknown; label: string }) {
   return (
     <View style={styles.figure}>
       <Text style={styles.figureValue}>
-        <Text style={styles.yen}>¥</Text>
-        {fieldText(value)}
+        {hasAmount(value) ? <Text style={styles.yen}>¥</Text> : null}
+        {figureText(value)}
       </Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>

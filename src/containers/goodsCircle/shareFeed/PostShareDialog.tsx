@@ -21,7 +21,7 @@ import { showToast } from '../../../native/toast';
 import { cdnUrl } from '../../../utils/cdnBases';
 import { downloadImage } from '../../../utils/download';
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
-import { figureField } from '../../../utils/numberFormat';
+import { amountLabel, figureField } from '../../../utils/numberFormat';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
@@ -212,7 +212,7 @@ export function PostShareDialog({
               mainPrice: figureField(hasCoupon ? goods?.priceAfterCoupon : goods?.wlPrice),
               showsOfficialLine: hasCoupon,
               officialPrice: figureField(goods?.wlPrice),
-              couponPart: ` 优惠券￥${figureField(goods?.couponAmount)}`,
+              couponPart: amountLabel(' 优惠券￥', goods?.couponAmount) ?? null,
               sales: volume ? `销售量${volume}` : '',
               nickName: fieldText(userData?.data?.nickName),
               avatarUrl: fieldText(userData?.data?.avatarUrl),

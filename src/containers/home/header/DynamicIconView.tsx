@@ -12,7 +12,7 @@ import { scaleSize, screenW, setSpText } from '../../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../../utils/StatisticsReporter';
 import { hasStoredUser, useEntryJump, useReloadOn, type BlockNavigation } from '../feed/blockEvents';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
-import { amountLabel, figureField, figureText } from '../../../utils/numberFormat';
+import { amountLabel, figureField, figureText, NO_FIGURE, splitAmount } from '../../../utils/numberFormat';
 
 type DynamicGoods = { img: string; volume: string; priceAfterCoupon: string; wlPrice: string };
 export type DynamicIconEntry = AdvertisingItem & {
@@ -43,10 +43,8 @@ export function dynamicIconEntry(record: Record<string, unknown>): DynamicIconEn
 
 /** The centre cells' price: integer part and decimals, "0" standing for none. */
 export function splitPrice(price: unknown): { whole: string; decimals: string } {
-  const text = price === undefined || price === null ? '' : String(price);
-  const at = text.indexOf('.');
-  if (at < 0) return { whole: text, decimals: '0' };
-  return { whole: text.slice(0, at), decimals: text.slice(at + 1) || '0' };
+  const parts = splitAmount(price);
+  return { whole: parts?.whole ?? '', decimals: parts?.fraction || '0' };
 }
 
 const goodsOf = (entry: DynamicIconEntry | undefined): DynamicGoods[] => entry?.data ?? [];
@@ -163,11 +161,15 @@ function DynamicIconViewBody({ navigation }: { navigation: BlockNavigation }) {
                     <Text style={styles.badgeText}>{fieldText(goods.volume)}</Text>
                   </LinearGradientView>
                 ) : null}
-                <Text style={styles.centrePrice}>
-                  <Text style={styles.centreSign}>¥</Text>
-                  <Text style={styles.centreWhole}>{fieldText(price.whole)}.</Text>
-                  <Text style={styles.centreDecimals}>{fieldText(price.decimals)}</Text>
-                </Text>
+                {price.whole !== '' ? (
+                  <Text style={styles.centrePrice}>
+                    <Text style={styles.centreSign}>¥</Text>
+                    <Text style={styles.centreWhole}>{fieldText(price.whole)}.</Text>
+                    <Text style={styles.centreDecimals}>{fieldText(price.decimals)}</Text>
+                  </Text>
+                ) : (
+                  <Text style={[styles.centrePrice, styles.centreWhole]}>{NO_FIGURE}</Text>
+                )}
                 <Text style={styles.struck}>{amountLabel('¥', goods.wlPrice)}</Text>
               </View>
             );

@@ -93,8 +93,9 @@ describe('the free exchange', () => {
     expect(shortGoodsName(name)).toBe(shown);
   });
 
-  it('shows 0 for a missing price after coupon', () => {
+  it('shows 0 for a missing price after coupon, "--" for one that is no sane amount', () => {
     expect([amountOrZero(undefined), amountOrZero(''), amountOrZero(19.9)]).toEqual(['0', '0', '19.9']);
+    expect([amountOrZero('1e+21'), amountOrZero(-3), amountOrZero(Number.NaN)]).toEqual(['--', '--', '--']);
   });
 
   it('opens the confirm at equal points with what the exchange sends, short of one point the refusal', () => {

@@ -14,6 +14,7 @@ import { GoodDetailZeroPurchasePage } from '../GoodDetailZeroPurchasePage';
 import { NOT_QUALIFIED_TEXT, zeroBuyStep, type ZeroBuyFacts } from '../zeroDetailRules';
 import { noticeRules, ZeroPurchaseNoticeModal } from '../ZeroPurchaseNoticeModal';
 import { ZeroPurchaseCouponView } from '../ZeroPurchaseViews';
+import { brokenFigures, ODD_AMOUNTS } from '../../../utils/figures.testSupport';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
@@ -224,6 +225,36 @@ describe('the Taobao and JD detail', () => {
     expect(simulatedHost.callsOf('Kepler', 'openJDAppByUrl').map((c) => c.args.slice(0, 2))).toEqual([
       [link, '7'],
     ]);
+  });
+
+  const PRICES = ['priceAfterCoupon', 'wlPrice', 'priceAfterExchange', 'needSubsidy'];
+  it.each(
+    ODD_AMOUNTS.flatMap(([kind, value]) => [
+      ['Taobao and JD', kind, GoodDetailTaoBaoZeroPurchasePage, value] as const,
+      ['Pinduoduo', kind, GoodDetailZeroPurchasePage, value] as const,
+    ]),
+  )(
+    '%s: prices that are %s draw no bare "¥", raw value or half label',
+    async (_name, _kind, Screen, value) => {
+      openDetail(
+        { ...TB, ...Object.fromEntries(PRICES.map((field) => [field, value])) },
+        { userId: 7 },
+        Screen,
+      );
+      await flush();
+      expect(screen.getAllByText(/元购/).length).toBeGreaterThan(0);
+      expect(brokenFigures()).toEqual([]);
+      expect(screen.queryByText(/先付 ¥ |后返 ¥$|先付款，|后返现$/)).toBeNull();
+    },
+  );
+
+  it.each(ODD_AMOUNTS)('the coupon strip with a price that is %s names no bare amount', (_kind, value) => {
+    render(
+      <ZeroPurchaseCouponView
+        dataFormat={{ couponAmount: 5, priceAfterCoupon: value, needSubsidy: value }}
+      />,
+    );
+    expect(brokenFigures()).toEqual([]);
   });
 
   it.each([
