@@ -8,43 +8,70 @@ import { walletOf } from '../server/operator/wallet';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import {
+  goneOnClock,
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuard,
+  runClockUntil,
+  shownOnClock,
+  testClock,
+} from './testPage';
 
 const CASH = '/viduz/api/user/findAccountDetailInfo';
 const ALIPAY = '/viduz/api/userAliPayInfo/getUserAliPayInfo';
 const SIGN_ADD = '/viduz/api/user/sign/add';
 const DOUBLING = '/viduz/api/user/integral/afterVideoAll';
 const PHONE_B = '13800005555';
+const FRAME_MS = 20;
+/** Steps of the held clock through the switch: a card transition in a few, the whole well within ten seconds. */
+const STEP_MS = 100;
 
 const seen = (standIn: StandInServer, path: string) => standIn.requests.some((r) => r.path === path);
 
-/** Lets the app take what has just arrived: a rendered frame after the reply was read. */
-async function replyTaken(page: Page, standIn: StandInServer, path: string): Promise<void> {
+/**
+ * Lets the app take what has just arrived: a rendered frame after the reply was read (two frames of
+ * the page's clock where a test holds its time).
+ */
+async function replyTaken(page: Page, standIn: StandInServer, path: string, timeHeld = false): Promise<void> {
   const finished = page.waitForEvent('requestfinished', (request) => request.url().includes(path));
   standIn.faults.release(path);
   await (await finished).response();
+  if (timeHeld) {
+    await testClock(page).jump(FRAME_MS);
+    await testClock(page).jump(FRAME_MS);
+    return;
+  }
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
 }
 
 /**
- * "exitApp" signs the first user out; the second signs in by phone code from "我的". Quick enough
- * that a held reply is released within the client's ten-second request timer.
+ * The client gives a request up at ten seconds, and a user switch takes longer than that on a slow
+ * phone: the page's clock, installed before the launch, stands still from the held request on and
+ * moves only as the switch needs.
+ */
+const holdTime = (page: Page): Promise<void> => testClock(page).pause();
+
+/**
+ * "exitApp" signs the first user out; the second signs in by phone code from "我的", with the page's
+ * time held (`holdTime`), so a held reply of the first is released within the client's ten seconds.
  */
 async function switchUser(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
   await app.emit('exitApp');
   await expect.poll(() => app.global('userToken')).toBe('');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await shownOnClock(page, page.getByTestId('home-screen'), STEP_MS);
   await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await shownOnClock(page, page.getByTestId('login-page'), STEP_MS);
   await page.getByTestId('phone-field').fill(PHONE_B);
   await page.getByTestId('agreement-tick').click();
   await page.getByTestId('get-code').click();
-  await expect(page.getByTestId('code-entry-page')).toBeVisible();
+  await shownOnClock(page, page.getByTestId('code-entry-page'), STEP_MS);
   await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE_B) ?? '');
-  await expect(page.getByTestId('code-entry-page')).toHaveCount(0);
+  await goneOnClock(page, page.getByTestId('code-entry-page'), STEP_MS);
   await expect
     .poll(() => app.stored<{ data?: { phone?: string } }>('userData'))
     .toMatchObject({
@@ -52,7 +79,7 @@ async function switchUser(app: AppDriver, page: Page, standIn: StandInServer): P
     });
 }
 
-async function signedInAsA(app: AppDriver, standIn: StandInServer) {
+async function signedInAsA(app: AppDriver, page: Page, standIn: StandInServer) {
   const a = signedInUser(standIn);
   walletOf(a.user).balanceFen = 1234;
   walletOf(a.user).alipay = { phone: '138****3333', name: '李*红', canModify: false };
@@ -60,6 +87,7 @@ async function signedInAsA(app: AppDriver, standIn: StandInServer) {
   b.features.popWinMap = {};
   walletOf(b).balanceFen = 600;
   walletOf(b).alipay = null;
+  await testClock(page).install();
   await app.open({}, a.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
 }
@@ -70,17 +98,23 @@ test.describe('a reply of a session that ended', () => {
     page,
     standIn,
   }) => {
-    await signedInAsA(app, standIn);
+    await signedInAsA(app, page, standIn);
     standIn.faults.set(CASH, { mode: 'late', times: 1 });
+    await holdTime(page);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await shownOnClock(page, page.getByTestId('my-page'));
     await expect.poll(() => seen(standIn, CASH)).toBe(true);
 
     await switchUser(app, page, standIn);
     await page.getByTestId('tab-MyPage').click();
     await expect(page.getByTestId('my-earnings-canCash')).toContainText('6.00');
-    await replyTaken(page, standIn, CASH);
-    await expect(page.getByTestId('my-earnings-canCash')).toContainText('6.00');
+    await replyTaken(page, standIn, CASH, true);
+    // The list redraws its rows on the page's clock.
+    await runClockUntil(page, async () =>
+      ((await page.getByTestId('my-earnings-canCash').textContent()) ?? '').includes('6.00'),
+    );
+    await expect(page.getByTestId('my-earnings-canCash')).not.toContainText('12.34');
+    await passPressGuard(page);
     await page.getByTestId('my-earnings-withdraw').click();
     await expect(page.getByTestId('withdraw-balance')).toHaveText('¥ 6.00');
     await look(page, '.tmp/late-cash-second-user.png');
@@ -91,16 +125,17 @@ test.describe('a reply of a session that ended', () => {
     page,
     standIn,
   }) => {
-    await signedInAsA(app, standIn);
+    await signedInAsA(app, page, standIn);
     standIn.faults.set(ALIPAY, { mode: 'late', times: 1 });
+    await holdTime(page);
     await navigateTo(page, 'WithdrawPage');
-    await expect(page.getByTestId('withdraw-page')).toBeVisible();
+    await shownOnClock(page, page.getByTestId('withdraw-page'));
     await expect.poll(() => seen(standIn, ALIPAY)).toBe(true);
 
     await switchUser(app, page, standIn);
     await navigateTo(page, 'WithdrawPage');
-    await expect(page.getByText('暂未绑定支付宝')).toBeVisible();
-    await replyTaken(page, standIn, ALIPAY);
+    await shownOnClock(page, page.getByText('暂未绑定支付宝'));
+    await replyTaken(page, standIn, ALIPAY, true);
     await expect(page.getByText('暂未绑定支付宝')).toBeVisible();
     await expect(page.getByTestId('withdraw-alipay-account')).toHaveCount(0);
   });
@@ -114,6 +149,7 @@ test.describe('a reply of a session that ended', () => {
     standIn.faults.set(SIGN_ADD, { mode: 'late', times: 1 });
     await app.open({}, signed.seed);
     await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
     await page.getByTestId('tab-SignInPage').click();
     await expect.poll(() => seen(standIn, SIGN_ADD)).toBe(true);
     await app.emit('exitApp');
@@ -127,6 +163,7 @@ test.describe('a reply of a session that ended', () => {
     const signed = signedInUser(standIn);
     await app.open({}, signed.seed);
     await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
     await page.getByTestId('tab-SignInPage').click();
     // The tab asks for its record and only then signs in: the pop-up follows the sign-in's reply.
     await expect.poll(() => seen(standIn, SIGN_ADD)).toBe(true);

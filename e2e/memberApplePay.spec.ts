@@ -3,7 +3,7 @@
 // (2006) and the payment result opens.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import { homeStarted, look, navigateTo } from './testPage';
 
 const CHECK_RECEIPT = '/viduz/api/applePay/payCheckNew';
 const CONFIRM = '/viduz/api/applePay/checkPayIsOk';
@@ -16,6 +16,7 @@ test.describe('membership by the App Store', () => {
   }) => {
     const { user, seed } = signedInUser(standIn);
     await app.open({ platform: 'ios' }, seed);
+    await homeStarted(page);
     await navigateTo(page, 'NewMemberPage1');
     await expect(page.getByTestId('member-new-user-offer')).toHaveCount(0);
     await expect(page.getByTestId('member-free-day')).toHaveCount(0);

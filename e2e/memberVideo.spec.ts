@@ -2,7 +2,7 @@
 // videos, and the members-only gate of the privilege shop with its shared one-day video.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { look, navigateTo, runClockUntil, shownOnClock, stackRoutes, testClock } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { videoDayOf } from '../server/operator/memberVideo';
 import { PARTNER_MUSIC_PAGE } from '../server/fixtures/privileges';
@@ -24,15 +24,26 @@ test.describe('membership by video', () => {
     standIn,
   }) => {
     const { user, seed } = signedInUser(standIn, { openId: 'oVelra_free_day' });
+    const clock = testClock(page);
+    await clock.install();
     await app.open({ platform: 'android' }, seed);
     await navigateTo(page, 'NewMemberPage1');
-    await page.getByTestId('member-free-day').click();
+    const freeDay = page.getByTestId('member-free-day');
+    await freeDay.waitFor();
+    // Each second of the countdown is shown: the page's time moves only with the test.
+    await clock.pause();
+    await freeDay.click();
     const popup = page.getByTestId('day-member-video');
     const count = popup.getByTestId('day-member-video-count');
-    await expect(popup.getByText('观看1个视频可领1天会员')).toBeVisible();
-    for (const left of ['3', '2', '1']) await expect(count).toHaveText(left);
-    await expect(popup.getByTestId('day-member-video-close-picture')).toBeVisible();
+    await shownOnClock(page, popup.getByText('观看1个视频可领1天会员'));
+    await expect(count).toHaveText('3');
+    // A quarter of a second a step: no second of the count is stepped over.
+    for (const left of ['2', '1']) {
+      await runClockUntil(page, async () => (await count.textContent()) === left, 250);
+    }
+    await runClockUntil(page, () => popup.getByTestId('day-member-video-close-picture').isVisible(), 250);
     await look(page, shot('free-day'));
+    await clock.resume();
 
     await popup.getByTestId('day-member-video-button').click();
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();

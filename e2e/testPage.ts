@@ -161,16 +161,28 @@ const FRAME_MS = 20;
  * With the page's clock installed, what waits for a timer or an animation frame (the work a screen
  * starts once its first draw is painted, a pop-up of the root layer) runs in the clock's queue, which
  * falls seconds behind on a busy page, and not at all while it is paused: moves the clock on a frame
- * at a time until `done` holds.
+ * (or `stepMs`, for a wait of seconds) at a time until `done` holds.
  */
-export async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+export async function runClockUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  stepMs = FRAME_MS,
+): Promise<void> {
   await expect
     .poll(async () => {
-      await testClock(page).jump(FRAME_MS);
+      await testClock(page).jump(stepMs);
       return done();
     })
     .toBe(true);
 }
+
+/** With the page's clock paused: moves it on a frame (or `stepMs`) at a time until `target` is shown. */
+export const shownOnClock = (page: Page, target: Locator, stepMs?: number): Promise<void> =>
+  runClockUntil(page, () => target.isVisible(), stepMs);
+
+/** With the page's clock paused: moves it on a frame (or `stepMs`) at a time until `target` is gone. */
+export const goneOnClock = (page: Page, target: Locator, stepMs?: number): Promise<void> =>
+  runClockUntil(page, async () => (await target.count()) === 0, stepMs);
 
 /** The client's one press guard drops a press within a second of the last accepted one. */
 const PRESS_GUARD_MS = 1100;

@@ -1,6 +1,9 @@
 // The only road to the loading overlay; calls before the root has drawn it do nothing.
 // The overlay counts its holders: it stays up while any load holds it and shows the text of the
 // latest one, so the first of two overlapping loads to end cannot hide the other's overlay.
+// The loads of a session end with it: a request still out at a logout must not take every touch
+// of the next user's screens until it gives up.
+import { onSessionEnd } from '../api/session';
 
 type Hold = { msg?: string; isOwned: boolean };
 
@@ -52,5 +55,7 @@ export const LoadingUtil = {
     draw();
   },
 };
+
+onSessionEnd(() => LoadingUtil.resetLoading());
 
 export default LoadingUtil;

@@ -1,5 +1,7 @@
-// A load that put up no overlay, or has let its own go, leaves another load's overlay up.
+// A load that put up no overlay, or has let its own go, leaves another load's overlay up; the loads
+// of a session that ended hold none.
 import type { ApiReply } from '../../../api/HttpClient';
+import { endSession } from '../../../api/session';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { replyAction } from '../../../utils/replyAction';
 import { keyedGoodsAction, packageGoodsAction } from '../packageResults';
@@ -49,4 +51,19 @@ it.each<[string, (shows: boolean) => Promise<unknown>]>([
   }
   releaseOther();
   expect(overlay.hide).toHaveBeenCalledTimes(1);
+});
+
+it("drops the overlay of a session's loads when it ends, and their late release leaves the next session's up", () => {
+  const releaseOld = LoadingUtil.showLoading('加载中...');
+  const releaseOwned = LoadingUtil.holdLoading('提现中...');
+  endSession();
+  expect(overlay.hide).toHaveBeenCalledTimes(1);
+
+  const releaseNew = LoadingUtil.showLoading('登录中...');
+  releaseOld();
+  releaseOwned();
+  expect(overlay.hide).toHaveBeenCalledTimes(1);
+  expect(overlay.show).toHaveBeenLastCalledWith('登录中...');
+  releaseNew();
+  expect(overlay.hide).toHaveBeenCalledTimes(2);
 });
