@@ -2,9 +2,18 @@
 // coins, the share view and the welfare poster; a missed envelope's re-sign poster; the records.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import {
+  clockUntilGone,
+  clockUntilShown,
+  homeStarted,
+  look,
+  navigateTo,
+  scrollToEndUntil,
+  stackRoutes,
+  testClock,
+} from './testPage';
 import { FRIEND_HELPED, MISSED_WITH_SHARE, TODAY_INDEX } from '../server/operator/festival';
 
 const OPEN = '/viduz/api/newYearRedPacketDetail/open';
@@ -13,56 +22,104 @@ const RECORDS = '/viduz/api/newYearRedPacketDetail/list';
 const PAGE_W = 294;
 const GOLD_COIN_MS = 2000;
 
+/**
+ * Opens the envelopes once the home has started. `movesTime` installs the page's clock first and
+ * pauses it once the envelopes are drawn: the shaking, the gold coins, the pop-ups of the root
+ * layer and the press guard then move only with the test.
+ */
+async function openEnvelopes(
+  app: AppDriver,
+  page: Page,
+  seed: Record<string, unknown>,
+  { movesTime = false } = {},
+): Promise<void> {
+  if (movesTime) await testClock(page).install();
+  await app.open({}, seed);
+  await homeStarted(page);
+  await navigateTo(page, 'OpenRedEnvelopePage');
+  await expect(
+    page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`),
+  ).toBeInViewport();
+  if (movesTime) await testClock(page).pause();
+}
+
 const clipboard = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
 
 test.describe('festival red envelopes', () => {
-  test('today: shake, open once, gold coins, prize, share view, welfare poster', async ({
+  test("today's envelope is shaken into view between the dots, beside the friend-helped one", async ({
     app,
     page,
     standIn,
-    baseUrl,
   }) => {
-    await page.clock.install();
-    const { user, seed } = signedInUser(standIn);
-    await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await navigateTo(page, 'OpenRedEnvelopePage');
-
+    await openEnvelopes(app, page, signedInUser(standIn).seed);
     const screen = page.getByTestId('open-red-envelope-page');
     const today = screen.getByTestId(`envelope-${TODAY_INDEX}`);
     await expect(today).toHaveAccessibleName('2月15日');
     const dots = screen.getByTestId('envelope-dots').locator('[data-testid^="envelope-dot"]');
     await expect(dots).toHaveCount(3);
     await expect(dots.nth(1)).toHaveAttribute('data-testid', 'envelope-dot-current');
-    await page.clock.runFor(500);
     await expect(today).toBeInViewport();
     await expect(today.getByTestId('envelope-shaking')).toHaveCount(1);
     await expect(screen.getByTestId(`envelope-${FRIEND_HELPED}`)).toHaveAccessibleName('春节');
     await look(page, 'test-results/festival-page.png');
+  });
 
+  test("today's envelope opens once: gold coins, the server's prize, then the share view", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openEnvelopes(app, page, signedInUser(standIn).seed, { movesTime: true });
+    const today = page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`);
     await today.click();
     const modal = page.getByTestId('festival-prize-modal');
-    await expect(modal.getByTestId('festival-gold-coins')).toBeVisible();
+    await clockUntilShown(page, modal.getByTestId('festival-gold-coins'));
     await expect(modal.getByTestId('festival-prize-view')).toContainText('5元');
     await expect(modal.getByTestId('festival-prize-view')).toContainText('无门槛红包');
     await look(page, 'test-results/festival-coins.png');
-    await page.clock.runFor(GOLD_COIN_MS);
-    await expect(modal.getByTestId('festival-gold-coins')).toHaveCount(0);
+    await testClock(page).jump(GOLD_COIN_MS);
+    await clockUntilGone(page, modal.getByTestId('festival-gold-coins'));
     await expect(modal.getByText('已经存入我的红包')).toBeVisible();
     await look(page, 'test-results/festival-prize.png');
     await modal.getByTestId('festival-prize-view').click();
-    await expect(modal.getByTestId('festival-share-view')).toBeVisible();
-    await page.clock.runFor(GOLD_COIN_MS);
-    await expect(modal.getByTestId('festival-gold-coins')).toHaveCount(0);
+    await clockUntilShown(page, modal.getByTestId('festival-share-view'));
+    await testClock(page).jump(GOLD_COIN_MS);
+    await clockUntilGone(page, modal.getByTestId('festival-gold-coins'));
 
     // Opened now: a second tap sends no opening, and the server would refuse one.
+    await modal.getByTestId('festival-prize-close').click();
+    await clockUntilGone(page, modal);
+    await today.click();
+    await clockUntilShown(page, page.getByTestId('festival-share-view'));
     expect(standIn.requests.filter((r) => r.path === OPEN).map((r) => r.body)).toEqual([
       { id: '1', prizeSubscript: String(TODAY_INDEX) },
     ]);
+  });
+
+  test('the share view leads to the welfare poster: its link, its text copied, the poster saved', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { user, seed } = signedInUser(standIn);
+    await openEnvelopes(app, page, seed, { movesTime: true });
+    const screen = page.getByTestId('open-red-envelope-page');
+    await screen.getByTestId(`envelope-${TODAY_INDEX}`).click();
+    const modal = page.getByTestId('festival-prize-modal');
+    const prize = modal.getByTestId('festival-prize-view');
+    await clockUntilShown(page, prize);
+    // No control of the pop-up takes a press while the coins fall.
+    await testClock(page).jump(GOLD_COIN_MS);
+    await clockUntilGone(page, modal.getByTestId('festival-gold-coins'));
+    await prize.click();
+    await clockUntilShown(page, modal.getByTestId('festival-share-view'));
+    await testClock(page).jump(GOLD_COIN_MS);
+    await clockUntilGone(page, modal.getByTestId('festival-gold-coins'));
 
     await modal.getByTestId('festival-prize-share').click();
-    await expect(modal).toHaveCount(0);
+    await clockUntilGone(page, modal);
     const poster = page.getByTestId('poster-sharing-page');
     await expect(poster.getByTestId('festival-poster-qr')).toHaveAttribute(
       'aria-label',
@@ -73,30 +130,32 @@ test.describe('festival red envelopes', () => {
       params: { title: '分享福利' },
     });
     await expect(poster.getByTestId('festival-share-text')).toContainText('新春福利来啦');
-    // The QR renderer's chunk lands on the page's own (installed) clock.
-    await page.clock.runFor(500);
-    await expect(poster.getByTestId('festival-poster-qr').locator('svg')).toBeVisible();
+    // The QR renderer's chunk lands on the page's own clock, and its draw after the loading view's
+    // shortest showing.
+    await testClock(page).jump(500);
+    await clockUntilShown(page, poster.getByTestId('festival-poster-qr').locator('svg'));
     await look(page, 'test-results/festival-poster.png');
     await poster.getByRole('button', { name: '复制文案' }).click();
-    await expect(page.getByText('复制成功')).toBeVisible();
+    await clockUntilShown(page, page.getByText('复制成功'));
     expect(await clipboard(page)).toContain('新春福利来啦');
     await poster.getByRole('button', { name: '保存海报' }).click();
-    await page.getByTestId('permission-explain').getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    const explain = page.getByTestId('permission-explain');
+    await clockUntilShown(page, explain);
+    await explain.getByRole('button', { name: '下一步' }).click();
+    await clockUntilShown(page, page.getByText('保存成功'));
     await expect.poll(async () => (await app.hostCalls('SimulatedFileSystem', 'download')).length).toBe(1);
 
+    // Back on the envelopes, today's opened envelope shows the share view again, and opens nothing.
     await page.keyboard.press('Escape');
     await expect(poster).toHaveCount(0);
     await screen.getByTestId(`envelope-${TODAY_INDEX}`).click();
-    await expect(page.getByTestId('festival-share-view')).toBeVisible();
+    await clockUntilShown(page, page.getByTestId('festival-share-view'));
     expect(standIn.requests.filter((r) => r.path === OPEN)).toHaveLength(1);
   });
 
   test('a missed envelope with a share opens the re-sign poster', async ({ app, page, standIn, baseUrl }) => {
     const { user, seed } = signedInUser(standIn);
-    await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await navigateTo(page, 'OpenRedEnvelopePage');
+    await openEnvelopes(app, page, seed);
     const screen = page.getByTestId('open-red-envelope-page');
     const current = screen.getByTestId('envelope-dots').getByTestId('envelope-dot-current');
     await expect(screen.getByTestId('envelope-pager')).toHaveJSProperty('scrollLeft', PAGE_W);
@@ -137,7 +196,7 @@ test.describe('festival red envelopes', () => {
   }) => {
     const { seed } = signedInUser(standIn);
     await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await homeStarted(page);
     await navigateTo(page, 'AwardWinningRecordPage');
     const records = page.getByTestId('award-winning-records');
     await expect(records.getByTestId('prize-record-0')).toBeVisible();

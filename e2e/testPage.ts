@@ -156,21 +156,36 @@ export function testClock(page: Page): TestClock {
 
 /** One frame of the page's clock. */
 const FRAME_MS = 20;
+/** The real time between two frames of `runClockUntil`: short, so that a wait of a few hundred ms
+ * of the page's time (a toast's timer, a lazy view's shortest showing) fits the check's time. */
+const FRAME_GAP_MS = 50;
 
 /**
  * With the page's clock installed, what waits for a timer or an animation frame (the work a screen
  * starts once its first draw is painted, a pop-up of the root layer) runs in the clock's queue, which
  * falls seconds behind on a busy page, and not at all while it is paused: moves the clock on a frame
- * at a time until `done` holds.
+ * at a time until `done` holds. Each frame waits for the page to have run it, so a busy page slows
+ * the clock down instead of falling behind it.
  */
 export async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
   await expect
-    .poll(async () => {
-      await testClock(page).jump(FRAME_MS);
-      return done();
-    })
+    .poll(
+      async () => {
+        await testClock(page).jump(FRAME_MS);
+        return done();
+      },
+      { intervals: [FRAME_GAP_MS] },
+    )
     .toBe(true);
 }
+
+/** With the page's clock paused: moves it on until `target` is on screen (a pop-up of the root layer). */
+export const clockUntilShown = (page: Page, target: Locator): Promise<void> =>
+  runClockUntil(page, () => target.isVisible());
+
+/** With the page's clock paused: moves it on until `target` has left the page. */
+export const clockUntilGone = (page: Page, target: Locator): Promise<void> =>
+  runClockUntil(page, async () => (await target.count()) === 0);
 
 /** The client's one press guard drops a press within a second of the last accepted one. */
 const PRESS_GUARD_MS = 1100;
