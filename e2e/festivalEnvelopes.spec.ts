@@ -43,6 +43,27 @@ async function openEnvelopes(
   if (movesTime) await testClock(page).pause();
 }
 
+/**
+ * With the page's clock paused: opens today's envelope, lets its coins fall, turns the prize to the
+ * share view and takes its share button to the welfare poster.
+ */
+async function posterOfToday(page: Page): Promise<void> {
+  await page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`).click();
+  const modal = page.getByTestId('festival-prize-modal');
+  const coins = modal.getByTestId('festival-gold-coins');
+  const prize = modal.getByTestId('festival-prize-view');
+  await clockUntilShown(page, prize);
+  // No control of the pop-up takes a press while the coins fall.
+  await testClock(page).jump(GOLD_COIN_MS);
+  await clockUntilGone(page, coins);
+  await prize.click();
+  await clockUntilShown(page, modal.getByTestId('festival-share-view'));
+  await testClock(page).jump(GOLD_COIN_MS);
+  await clockUntilGone(page, coins);
+  await modal.getByTestId('festival-prize-share').click();
+  await clockUntilGone(page, modal);
+}
+
 const clipboard = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
 
@@ -97,7 +118,7 @@ test.describe('festival red envelopes', () => {
     ]);
   });
 
-  test('the share view leads to the welfare poster: its link, its text copied, the poster saved', async ({
+  test('the share view leads to the welfare poster: its link, its text and its QR code', async ({
     app,
     page,
     standIn,
@@ -105,21 +126,7 @@ test.describe('festival red envelopes', () => {
   }) => {
     const { user, seed } = signedInUser(standIn);
     await openEnvelopes(app, page, seed, { movesTime: true });
-    const screen = page.getByTestId('open-red-envelope-page');
-    await screen.getByTestId(`envelope-${TODAY_INDEX}`).click();
-    const modal = page.getByTestId('festival-prize-modal');
-    const prize = modal.getByTestId('festival-prize-view');
-    await clockUntilShown(page, prize);
-    // No control of the pop-up takes a press while the coins fall.
-    await testClock(page).jump(GOLD_COIN_MS);
-    await clockUntilGone(page, modal.getByTestId('festival-gold-coins'));
-    await prize.click();
-    await clockUntilShown(page, modal.getByTestId('festival-share-view'));
-    await testClock(page).jump(GOLD_COIN_MS);
-    await clockUntilGone(page, modal.getByTestId('festival-gold-coins'));
-
-    await modal.getByTestId('festival-prize-share').click();
-    await clockUntilGone(page, modal);
+    await posterOfToday(page);
     const poster = page.getByTestId('poster-sharing-page');
     await expect(poster.getByTestId('festival-poster-qr')).toHaveAttribute(
       'aria-label',
@@ -135,20 +142,34 @@ test.describe('festival red envelopes', () => {
     await testClock(page).jump(500);
     await clockUntilShown(page, poster.getByTestId('festival-poster-qr').locator('svg'));
     await look(page, 'test-results/festival-poster.png');
+  });
+
+  test('the welfare poster copies its text and saves the poster', async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await homeStarted(page);
+    await navigateTo(page, 'PosterSharingPage', { title: '分享福利' });
+    const poster = page.getByTestId('poster-sharing-page');
     await poster.getByRole('button', { name: '复制文案' }).click();
-    await clockUntilShown(page, page.getByText('复制成功'));
+    await expect(page.getByText('复制成功')).toBeVisible();
     expect(await clipboard(page)).toContain('新春福利来啦');
     await poster.getByRole('button', { name: '保存海报' }).click();
-    const explain = page.getByTestId('permission-explain');
-    await clockUntilShown(page, explain);
-    await explain.getByRole('button', { name: '下一步' }).click();
-    await clockUntilShown(page, page.getByText('保存成功'));
+    await page.getByTestId('permission-explain').getByRole('button', { name: '下一步' }).click();
+    await expect(page.getByText('保存成功')).toBeVisible();
     await expect.poll(async () => (await app.hostCalls('SimulatedFileSystem', 'download')).length).toBe(1);
+  });
 
-    // Back on the envelopes, today's opened envelope shows the share view again, and opens nothing.
+  test("back from the poster, today's opened envelope shows the share view and opens nothing", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openEnvelopes(app, page, signedInUser(standIn).seed, { movesTime: true });
+    await posterOfToday(page);
+    const poster = page.getByTestId('poster-sharing-page');
+    await expect(poster).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(poster).toHaveCount(0);
-    await screen.getByTestId(`envelope-${TODAY_INDEX}`).click();
+    await page.getByTestId(`envelope-${TODAY_INDEX}`).click();
     await clockUntilShown(page, page.getByTestId('festival-share-view'));
     expect(standIn.requests.filter((r) => r.path === OPEN)).toHaveLength(1);
   });
