@@ -10,6 +10,8 @@ import {
   homeStarted,
   look,
   navigateTo,
+  openScreen,
+  runClockUntil,
   scrollToEndUntil,
   stackRoutes,
   testClock,
@@ -23,9 +25,10 @@ const PAGE_W = 294;
 const GOLD_COIN_MS = 2000;
 
 /**
- * Opens the envelopes once the home has started. `movesTime` installs the page's clock first and
- * pauses it once the envelopes are drawn: the shaking, the gold coins, the pop-ups of the root
- * layer and the press guard then move only with the test.
+ * Opens the envelopes once the home has started, and waits for the pager to bring today's envelope
+ * into view. `movesTime` installs the page's clock first and pauses it from the screen's first
+ * frame: the start scroll's timer, the shaking, the gold coins, the pop-ups of the root layer and
+ * the press guard then move only with the test.
  */
 async function openEnvelopes(
   app: AppDriver,
@@ -36,11 +39,18 @@ async function openEnvelopes(
   if (movesTime) await testClock(page).install();
   await app.open({}, seed);
   await homeStarted(page);
-  await navigateTo(page, 'OpenRedEnvelopePage');
-  await expect(
-    page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`),
-  ).toBeInViewport();
-  if (movesTime) await testClock(page).pause();
+  await openScreen(page, 'OpenRedEnvelopePage', 'open-red-envelope-page');
+  const today = page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`);
+  if (movesTime) {
+    await testClock(page).pause();
+    await runClockUntil(page, () =>
+      today.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+      }),
+    );
+  }
+  await expect(today).toBeInViewport();
 }
 
 /**
