@@ -1,10 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { dayKeyOf } from '../server/operator/signIn';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, openScreen, passPressGuard, runClockUntil, stackRoutes, testClock } from './testPage';
+import {
+  goneOnClock,
+  look,
+  openScreen,
+  passPressGuard,
+  shownOnClock,
+  stackRoutes,
+  testClock,
+} from './testPage';
 
 const SKU = '652301874512';
 const CHECK = '/viduz/api/browseGoodsReward/canGetReward';
@@ -24,7 +32,7 @@ async function openDetail(page: Page, sku = SKU): Promise<void> {
     detail: { sku, skuId: sku, title: '南极人60支长绒棉四件套', pict_url: '' },
   });
   await testClock(page).pause();
-  await shown(page, page.getByTestId('brower-goods'));
+  await shownOnClock(page, page.getByTestId('brower-goods'));
 }
 
 /** Opens the app with the page's clock installed (and `seed` on the device), then the detail. */
@@ -39,9 +47,6 @@ async function openWithWidget(
   await expect.poll(() => app.global('adsControl')).toBe(true);
   await openDetail(page, sku);
 }
-
-const shown = (page: Page, target: Locator) => runClockUntil(page, () => target.isVisible());
-const gone = (page: Page, target: Locator) => runClockUntil(page, async () => (await target.count()) === 0);
 
 /**
  * Scrolls the detail for `seconds` of the page's clock, or until the ring is complete. The browser
@@ -98,13 +103,13 @@ test('a completed browse is claimed once; a watched video doubles it and the poi
 
   await page.getByTestId('brower-goods').click();
   const body = page.getByTestId('brower-reward-modal').getByTestId('brower-reward-body');
-  await shown(page, body);
+  await shownOnClock(page, body);
   await expect(body).toContainText('抢到 20 积分');
   await look(page, '.tmp/brower-reward.png');
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await passPressGuard(page);
   await page.getByTestId('brower-reward-double').click();
-  await shown(page, body.getByText('翻倍成功'));
+  await shownOnClock(page, body.getByText('翻倍成功'));
   await expect(body).toContainText('抢到 60 积分');
   await look(page, '.tmp/brower-doubled.png');
   await passPressGuard(page);
@@ -127,7 +132,7 @@ test('a goods already rewarded today: the ring stays and a tap tells why', async
   await browse(page, 4);
   await expect(page.getByTestId('brower-ring')).toHaveAttribute('aria-valuenow', '0');
   await page.getByTestId('brower-goods').click();
-  await shown(page, page.getByText('同一个商品的奖励每天只能领一个'));
+  await shownOnClock(page, page.getByText('同一个商品的奖励每天只能领一个'));
   expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(0);
 });
 
@@ -155,11 +160,11 @@ test('a video closed early leaves the pop-up hidden and the reward undoubled', a
   await expect(page.getByText('点我开红包')).toBeVisible();
   await page.getByTestId('brower-goods').click();
   const modal = page.getByTestId('brower-reward-modal');
-  await shown(page, modal.getByTestId('brower-reward-double'));
+  await shownOnClock(page, modal.getByTestId('brower-reward-double'));
   await app.hostAnswer('RewardVideoModule', 'playAd', false);
   await passPressGuard(page);
   await modal.getByTestId('brower-reward-double').click();
-  await gone(page, modal);
+  await goneOnClock(page, modal);
   await expect.poll(() => app.hostCalls('RewardVideoModule', 'playAd').then((c) => c.length)).toBe(1);
   await testClock(page).jump(3000);
   await expect(modal).toHaveCount(0);
@@ -171,6 +176,6 @@ test('signed out, the ring fills but a tap opens the login sheet', async ({ app,
   await browse(page, 31);
   await expect(page.getByText('点我开红包')).toBeVisible();
   await page.getByTestId('brower-goods').click();
-  await shown(page, page.getByTestId('sim-one-click-confirm').or(page.getByTestId('login-sheet')));
+  await shownOnClock(page, page.getByTestId('sim-one-click-confirm').or(page.getByTestId('login-sheet')));
   expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(0);
 });

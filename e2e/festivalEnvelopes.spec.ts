@@ -2,9 +2,20 @@
 // coins, the share view and the welfare poster; a missed envelope's re-sign poster; the records.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import {
+  goneOnClock,
+  shownOnClock,
+  homeStarted,
+  look,
+  navigateTo,
+  openScreen,
+  runClockUntil,
+  scrollToEndUntil,
+  stackRoutes,
+  testClock,
+} from './testPage';
 import { FRIEND_HELPED, MISSED_WITH_SHARE, TODAY_INDEX } from '../server/operator/festival';
 
 const OPEN = '/viduz/api/newYearRedPacketDetail/open';
@@ -13,56 +24,119 @@ const RECORDS = '/viduz/api/newYearRedPacketDetail/list';
 const PAGE_W = 294;
 const GOLD_COIN_MS = 2000;
 
+/**
+ * Opens the envelopes once the home has started, and waits for the pager to bring today's envelope
+ * into view. `movesTime` installs the page's clock first and pauses it from the screen's first
+ * frame: the start scroll's timer, the shaking, the gold coins, the pop-ups of the root layer and
+ * the press guard then move only with the test.
+ */
+async function openEnvelopes(
+  app: AppDriver,
+  page: Page,
+  seed: Record<string, unknown>,
+  { movesTime = false } = {},
+): Promise<void> {
+  if (movesTime) await testClock(page).install();
+  await app.open({}, seed);
+  await homeStarted(page);
+  await openScreen(page, 'OpenRedEnvelopePage', 'open-red-envelope-page');
+  const today = page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`);
+  if (movesTime) {
+    await testClock(page).pause();
+    await runClockUntil(page, () =>
+      today.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+      }),
+    );
+  }
+  await expect(today).toBeInViewport();
+}
+
+/**
+ * With the page's clock paused: opens today's envelope, lets its coins fall, turns the prize to the
+ * share view and takes its share button to the welfare poster.
+ */
+async function posterOfToday(page: Page): Promise<void> {
+  await page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`).click();
+  const modal = page.getByTestId('festival-prize-modal');
+  const coins = modal.getByTestId('festival-gold-coins');
+  const prize = modal.getByTestId('festival-prize-view');
+  await shownOnClock(page, prize);
+  // No control of the pop-up takes a press while the coins fall.
+  await testClock(page).jump(GOLD_COIN_MS);
+  await goneOnClock(page, coins);
+  await prize.click();
+  await shownOnClock(page, modal.getByTestId('festival-share-view'));
+  await testClock(page).jump(GOLD_COIN_MS);
+  await goneOnClock(page, coins);
+  await modal.getByTestId('festival-prize-share').click();
+  await goneOnClock(page, modal);
+}
+
 const clipboard = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
 
 test.describe('festival red envelopes', () => {
-  test('today: shake, open once, gold coins, prize, share view, welfare poster', async ({
+  test("today's envelope is shaken into view between the dots, beside the friend-helped one", async ({
     app,
     page,
     standIn,
-    baseUrl,
   }) => {
-    await page.clock.install();
-    const { user, seed } = signedInUser(standIn);
-    await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await navigateTo(page, 'OpenRedEnvelopePage');
-
+    await openEnvelopes(app, page, signedInUser(standIn).seed);
     const screen = page.getByTestId('open-red-envelope-page');
     const today = screen.getByTestId(`envelope-${TODAY_INDEX}`);
     await expect(today).toHaveAccessibleName('2月15日');
     const dots = screen.getByTestId('envelope-dots').locator('[data-testid^="envelope-dot"]');
     await expect(dots).toHaveCount(3);
     await expect(dots.nth(1)).toHaveAttribute('data-testid', 'envelope-dot-current');
-    await page.clock.runFor(500);
     await expect(today).toBeInViewport();
     await expect(today.getByTestId('envelope-shaking')).toHaveCount(1);
     await expect(screen.getByTestId(`envelope-${FRIEND_HELPED}`)).toHaveAccessibleName('春节');
     await look(page, 'test-results/festival-page.png');
+  });
 
+  test("today's envelope opens once: gold coins, the server's prize, then the share view", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openEnvelopes(app, page, signedInUser(standIn).seed, { movesTime: true });
+    const today = page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`);
     await today.click();
     const modal = page.getByTestId('festival-prize-modal');
-    await expect(modal.getByTestId('festival-gold-coins')).toBeVisible();
+    await shownOnClock(page, modal.getByTestId('festival-gold-coins'));
     await expect(modal.getByTestId('festival-prize-view')).toContainText('5元');
     await expect(modal.getByTestId('festival-prize-view')).toContainText('无门槛红包');
     await look(page, 'test-results/festival-coins.png');
-    await page.clock.runFor(GOLD_COIN_MS);
-    await expect(modal.getByTestId('festival-gold-coins')).toHaveCount(0);
+    await testClock(page).jump(GOLD_COIN_MS);
+    await goneOnClock(page, modal.getByTestId('festival-gold-coins'));
     await expect(modal.getByText('已经存入我的红包')).toBeVisible();
     await look(page, 'test-results/festival-prize.png');
     await modal.getByTestId('festival-prize-view').click();
-    await expect(modal.getByTestId('festival-share-view')).toBeVisible();
-    await page.clock.runFor(GOLD_COIN_MS);
-    await expect(modal.getByTestId('festival-gold-coins')).toHaveCount(0);
+    await shownOnClock(page, modal.getByTestId('festival-share-view'));
+    await testClock(page).jump(GOLD_COIN_MS);
+    await goneOnClock(page, modal.getByTestId('festival-gold-coins'));
 
     // Opened now: a second tap sends no opening, and the server would refuse one.
+    await modal.getByTestId('festival-prize-close').click();
+    await goneOnClock(page, modal);
+    await today.click();
+    await shownOnClock(page, page.getByTestId('festival-share-view'));
     expect(standIn.requests.filter((r) => r.path === OPEN).map((r) => r.body)).toEqual([
       { id: '1', prizeSubscript: String(TODAY_INDEX) },
     ]);
+  });
 
-    await modal.getByTestId('festival-prize-share').click();
-    await expect(modal).toHaveCount(0);
+  test('the share view leads to the welfare poster: its link, its text and its QR code', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { user, seed } = signedInUser(standIn);
+    await openEnvelopes(app, page, seed, { movesTime: true });
+    await posterOfToday(page);
     const poster = page.getByTestId('poster-sharing-page');
     await expect(poster.getByTestId('festival-poster-qr')).toHaveAttribute(
       'aria-label',
@@ -73,10 +147,18 @@ test.describe('festival red envelopes', () => {
       params: { title: '分享福利' },
     });
     await expect(poster.getByTestId('festival-share-text')).toContainText('新春福利来啦');
-    // The QR renderer's chunk lands on the page's own (installed) clock.
-    await page.clock.runFor(500);
-    await expect(poster.getByTestId('festival-poster-qr').locator('svg')).toBeVisible();
+    // The QR renderer's chunk lands on the page's own clock, and its draw after the loading view's
+    // shortest showing.
+    await testClock(page).jump(500);
+    await shownOnClock(page, poster.getByTestId('festival-poster-qr').locator('svg'));
     await look(page, 'test-results/festival-poster.png');
+  });
+
+  test('the welfare poster copies its text and saves the poster', async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await homeStarted(page);
+    await navigateTo(page, 'PosterSharingPage', { title: '分享福利' });
+    const poster = page.getByTestId('poster-sharing-page');
     await poster.getByRole('button', { name: '复制文案' }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
     expect(await clipboard(page)).toContain('新春福利来啦');
@@ -84,19 +166,27 @@ test.describe('festival red envelopes', () => {
     await page.getByTestId('permission-explain').getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('保存成功')).toBeVisible();
     await expect.poll(async () => (await app.hostCalls('SimulatedFileSystem', 'download')).length).toBe(1);
+  });
 
+  test("back from the poster, today's opened envelope shows the share view and opens nothing", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openEnvelopes(app, page, signedInUser(standIn).seed, { movesTime: true });
+    await posterOfToday(page);
+    const poster = page.getByTestId('poster-sharing-page');
+    await expect(poster).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(poster).toHaveCount(0);
-    await screen.getByTestId(`envelope-${TODAY_INDEX}`).click();
-    await expect(page.getByTestId('festival-share-view')).toBeVisible();
+    await page.getByTestId(`envelope-${TODAY_INDEX}`).click();
+    await shownOnClock(page, page.getByTestId('festival-share-view'));
     expect(standIn.requests.filter((r) => r.path === OPEN)).toHaveLength(1);
   });
 
   test('a missed envelope with a share opens the re-sign poster', async ({ app, page, standIn, baseUrl }) => {
     const { user, seed } = signedInUser(standIn);
-    await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await navigateTo(page, 'OpenRedEnvelopePage');
+    await openEnvelopes(app, page, seed);
     const screen = page.getByTestId('open-red-envelope-page');
     const current = screen.getByTestId('envelope-dots').getByTestId('envelope-dot-current');
     await expect(screen.getByTestId('envelope-pager')).toHaveJSProperty('scrollLeft', PAGE_W);
@@ -137,7 +227,7 @@ test.describe('festival red envelopes', () => {
   }) => {
     const { seed } = signedInUser(standIn);
     await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await homeStarted(page);
     await navigateTo(page, 'AwardWinningRecordPage');
     const records = page.getByTestId('award-winning-records');
     await expect(records.getByTestId('prize-record-0')).toBeVisible();

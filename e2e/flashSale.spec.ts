@@ -2,10 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes, testClock } from './testPage';
+import { shownOnClock, homeStarted, look, navigateTo, stackRoutes, testClock } from './testPage';
 
 const RESERVE = '/viduz/api/tbDtk/goodsReserve';
 const NOW = new Date(2026, 11, 28, 9, 30);
+/** Long enough for the tab pages' spring to bring a page within a few points of its place. */
+const SLIDE_MS = 1500;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The stand-in's sessions start at the current hour, then 1 h, 1 h 30, 3 h and 5 h later. */
@@ -29,21 +31,28 @@ test.describe('Flash-sale sessions', () => {
     await testClock(page).install(NOW);
     await page.setViewportSize({ width: 375, height: 667 });
     await app.open();
+    await homeStarted(page);
     await navigateTo(page, 'FlashSaleListPage', { pageIndex: 1 });
     for (const label of sessionLabels()) await expect(page.getByText(label, { exact: true })).toBeVisible();
     const countdown = list(page, 1).getByTestId('flash-countdown-1');
     await expect(countdown).toBeVisible();
+    // The countdown's seconds pass on the test's clock alone.
+    await testClock(page).pause();
     const first = await countdown.innerText();
-    await expect.poll(() => countdown.innerText()).not.toBe(first);
+    await testClock(page).jump(1000);
+    await expect(countdown).not.toHaveText(first);
     await expect(list(page, 1).getByTestId('flash-remind-0')).toBeVisible();
     await look(page, '.tmp/flash-sale-upcoming.png');
 
     await list(page, 1)
       .getByTestId('flash-row-0')
       .click({ position: { x: 60, y: 60 } });
-    await expect(page.getByText('还未开始，敬请期待！')).toBeVisible();
+    await shownOnClock(page, page.getByText('还未开始，敬请期待！'));
 
     await page.getByText(sessionLabels()[0], { exact: true }).click();
+    // The pages slide on the test's clock, a spring of frames that each take it at most 64 ms on.
+    await testClock(page).run(SLIDE_MS, 50);
+    await expect(list(page, 0)).toBeInViewport({ ratio: 0.9 });
     await expect(
       list(page, 0)
         .getByText(/人正在抢购/)
@@ -75,12 +84,15 @@ test.describe('Flash-sale sessions', () => {
     await page.setViewportSize({ width: 375, height: 667 });
     await app.open({}, seed);
     await app.hostAnswer('Permissions', 'granted:READ_CALENDAR', true);
+    await homeStarted(page);
     await navigateTo(page, 'FlashSaleListPage', { pageIndex: 1 });
     const row = list(page, 1);
     await expect(row.getByTestId('flash-count-0')).toHaveText('3人已加入提醒');
+    // The toasts and the press guard move with the test's clock alone.
+    await testClock(page).pause();
 
     await row.getByTestId('flash-remind-0').click();
-    await expect(page.getByText('设置日历提醒成功')).toBeVisible();
+    await shownOnClock(page, page.getByText('设置日历提醒成功'));
     await expect(row.getByTestId('flash-count-0')).toHaveText('4人已加入提醒');
     await expect(row.getByTestId('flash-remind-0')).toHaveText('取消提醒');
     const [added] = await app.hostCalls('CalendarReminder', 'addEvent');
@@ -92,6 +104,7 @@ test.describe('Flash-sale sessions', () => {
     // The press guard takes one tap a second.
     await testClock(page).jump(1500);
     await row.getByTestId('flash-remind-0').click();
+    await shownOnClock(page, page.getByText('取消日历提醒成功'));
     await expect(page.getByText('取消日历提醒成功')).toHaveCount(1);
     await expect(row.getByTestId('flash-remind-0')).toHaveText('提醒我');
     await expect(row.getByTestId('flash-count-0')).toHaveText('3人已加入提醒');

@@ -6,18 +6,39 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, passPressGuard, stackRoutes } from './testPage';
+import {
+  goneOnClock,
+  shownOnClock,
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuard,
+  stackRoutes,
+  testClock,
+} from './testPage';
 
 const CLAIM = '/viduz/api/user/integral/task/finishNewUserHomePageTask';
 const claims = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLAIM).length;
 const routes = async (page: Page) => (await stackRoutes(page)).map((r) => r.name);
 
-async function openZone(page: Page, app: AppDriver, seed: Record<string, unknown>) {
+/**
+ * Opens the zone once the home has started. `movesTime` installs the page's clock first and pauses
+ * it once the zone is drawn: its pop-ups of the root layer and the press guard then move only with
+ * the test.
+ */
+async function openZone(
+  page: Page,
+  app: AppDriver,
+  seed: Record<string, unknown>,
+  { movesTime = false } = {},
+) {
   await page.setViewportSize({ width: 375, height: 667 });
-  await page.clock.install();
+  if (movesTime) await testClock(page).install();
   await app.open({}, seed);
+  await homeStarted(page);
   await navigateTo(page, 'NewComerPage');
   await expect(page.getByTestId('newcomer-header')).toBeVisible();
+  if (movesTime) await testClock(page).pause();
 }
 
 test('a new user sees the waiting amount, claims the ready task once and is guided to the search', async ({
@@ -26,7 +47,7 @@ test('a new user sees the waiting amount, claims the ready task once and is guid
   standIn,
 }) => {
   const signed = signedInUser(standIn);
-  await openZone(page, app, signed.seed);
+  await openZone(page, app, signed.seed, { movesTime: true });
   await expect(page.getByTestId('newcomer-money')).toHaveText('您有 3.20 元待提现');
   const bar = await page.getByTestId('newcomer-progress').boundingBox();
   const track = await page.getByTestId('newcomer-progress').locator('..').boundingBox();
@@ -36,11 +57,13 @@ test('a new user sees the waiting amount, claims the ready task once and is guid
   await look(page, 'test-results/newcomer-zone.png');
 
   await page.getByTestId('newcomer-task-0').click();
-  await expect(page.getByTestId('newcomer-bonus')).toBeVisible();
+  const bonus = page.getByTestId('newcomer-bonus');
+  await shownOnClock(page, bonus);
   await expect(page.getByTestId('newcomer-bonus-use')).toHaveText('去提现');
-  await page.clock.runFor(600);
+  await testClock(page).jump(600);
   await look(page, 'test-results/newcomer-bonus.png');
   await page.getByTestId('newcomer-bonus-close').click();
+  await goneOnClock(page, bonus);
   await expect(page.getByTestId('newcomer-task-0')).toContainText('已存入余额');
   expect(claims(standIn)).toBe(1);
   // Claimed: a press leads to where the cash is used, and nothing is claimed again.
@@ -52,16 +75,16 @@ test('a new user sees the waiting amount, claims the ready task once and is guid
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('NewComerPage');
 
   await page.getByTestId('newcomer-task-1').click();
-  await expect(page.getByTestId('newcomer-guidance')).toBeVisible();
-  await page.clock.runFor(400);
+  await shownOnClock(page, page.getByTestId('newcomer-guidance'));
+  await testClock(page).jump(400);
   await look(page, 'test-results/newcomer-guidance.png');
   signed.user.features.newComerDone = [68];
   await page.getByText('知道了，去完成').click();
   await expect.poll(() => routes(page).then((r) => r.at(-1))).toBe('SearchPage');
   await app.emit('hardwareBackPress');
   await expect.poll(() => claims(standIn)).toBe(2);
-  await expect(page.getByTestId('newcomer-bonus')).toBeVisible();
-  await expect(page.getByTestId('newcomer-bonus')).toContainText('红包已到账');
+  await shownOnClock(page, bonus);
+  await expect(bonus).toContainText('红包已到账');
   await expect(page.getByTestId('newcomer-bonus-use')).toHaveText('去使用');
 });
 

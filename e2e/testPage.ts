@@ -156,12 +156,16 @@ export function testClock(page: Page): TestClock {
 
 /** One frame of the page's clock. */
 const FRAME_MS = 20;
+/** The real time between two frames of `runClockUntil`: short, so that a wait of a few hundred ms
+ * of the page's time (a toast's timer, a lazy view's shortest showing) fits the check's time. */
+const FRAME_GAP_MS = 50;
 
 /**
  * With the page's clock installed, what waits for a timer or an animation frame (the work a screen
  * starts once its first draw is painted, a pop-up of the root layer) runs in the clock's queue, which
  * falls seconds behind on a busy page, and not at all while it is paused: moves the clock on a frame
- * (or `stepMs`, for a wait of seconds) at a time until `done` holds.
+ * (or `stepMs`, for a wait of seconds) at a time until `done` holds. Each step waits for the page
+ * to have run it, so a busy page slows the clock down instead of falling behind it.
  */
 export async function runClockUntil(
   page: Page,
@@ -169,10 +173,13 @@ export async function runClockUntil(
   stepMs = FRAME_MS,
 ): Promise<void> {
   await expect
-    .poll(async () => {
-      await testClock(page).jump(stepMs);
-      return done();
-    })
+    .poll(
+      async () => {
+        await testClock(page).jump(stepMs);
+        return done();
+      },
+      { intervals: [FRAME_GAP_MS] },
+    )
     .toBe(true);
 }
 

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser, type SignedIn } from './signedIn';
-import { look, navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
+import {
+  goneOnClock,
+  shownOnClock,
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuard,
+  stackRoutes,
+  testClock,
+} from './testPage';
 import { BUBBLES, MULTIPLE, WALK_RULE, walkOf } from '../server/operator/walk';
 
 const SYNC = '/viduz/api/mini/running/syncSteps';
@@ -10,14 +19,26 @@ const COUNTS = '/viduz/api/integral/running/find';
 const videoPoints = (WALK_RULE.video / WALK_RULE.everyTime) * WALK_RULE.conversion;
 const pointsOf = (steps: number) => Math.floor(steps / WALK_RULE.everyTime) * WALK_RULE.conversion;
 
-async function openWalk(app: AppDriver, page: Page, signed: SignedIn | null): Promise<void> {
-  await testClock(page).install();
+/**
+ * Opens the walk page once the home has started. `movesTime` installs the page's clock first and
+ * pauses it once the page is drawn: the bubbles' floating, the pop-ups of the root layer, the close
+ * hold and the press guard then move only with the test.
+ */
+async function openWalk(
+  app: AppDriver,
+  page: Page,
+  signed: SignedIn | null,
+  { movesTime = false } = {},
+): Promise<void> {
+  if (movesTime) await testClock(page).install();
   await app.open({}, signed?.seed ?? {});
   if (signed) await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await navigateTo(page, 'WalkCountPage');
   await expect(page.getByTestId('walk-rule-line')).toHaveText(
     `每${WALK_RULE.everyTime}步 兑换${WALK_RULE.conversion}积分`,
   );
+  if (movesTime) await testClock(page).pause();
 }
 
 /** Past the pop-up's 3-second hold and the press guard. */
@@ -30,23 +51,26 @@ test('an open bubble pays its points, and "奖励翻倍" after a watched video m
 }) => {
   const signed = signedInUser(standIn, { userIntegral: 0 });
   walkOf(signed.user).steps = 3456;
-  await openWalk(app, page, signed);
+  await openWalk(app, page, signed, { movesTime: true });
   await expect(page.getByTestId('walk-steps')).toHaveText('3456步');
   await expect(page.getByTestId(/^walk-bubble-/)).toHaveCount(BUBBLES.count);
   await look(page, '.tmp/walk.png');
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await page.getByTestId('walk-bubble-2').click();
   const title = page.getByTestId('walk-reward-title');
+  await shownOnClock(page, title);
   await expect(title).toHaveText(`恭喜获得${BUBBLES.integral} 积分`);
   await expect(page.getByTestId(/^walk-bubble-/)).toHaveCount(BUBBLES.count - 1);
   await expect(page.getByTestId('walk-bubble-2')).toHaveCount(0);
   await look(page, '.tmp/walk-reward.png');
   await passPressGuard(page);
   await page.getByTestId('walk-reward-multiply').click();
+  const ok = page.getByTestId('walk-reward-ok');
+  await shownOnClock(page, ok);
   await expect(title).toHaveText(`恭喜获得${BUBBLES.integral * MULTIPLE.bubble} 积分`);
   expect(signed.user.userIntegral).toBe(BUBBLES.integral * MULTIPLE.bubble);
-  await page.getByTestId('walk-reward-ok').click();
-  await expect(page.getByTestId('walk-reward')).toHaveCount(0);
+  await ok.click();
+  await goneOnClock(page, page.getByTestId('walk-reward'));
 });
 
 test('"立即兑换" below the video threshold exchanges at once, and at it after the video', async ({
@@ -57,14 +81,18 @@ test('"立即兑换" below the video threshold exchanges at once, and at it afte
   const signed = signedInUser(standIn, { userIntegral: 0 });
   const below = (videoPoints / WALK_RULE.conversion - 2) * WALK_RULE.everyTime;
   walkOf(signed.user).steps = below;
-  await openWalk(app, page, signed);
+  await openWalk(app, page, signed, { movesTime: true });
   await expect(page.getByTestId('walk-steps')).toHaveText(`${below}步`);
   await page.getByTestId('walk-exchange-now').click();
-  await expect(page.getByTestId('walk-reward-title')).toHaveText(`恭喜获得${pointsOf(below)} 积分`);
+  const title = page.getByTestId('walk-reward-title');
+  await shownOnClock(page, title);
+  await expect(title).toHaveText(`恭喜获得${pointsOf(below)} 积分`);
   await expect(page.getByTestId('walk-reward-multiply')).toBeVisible();
   await passHold(page);
-  await page.getByTestId('walk-reward-walk-on').click();
-  await expect(page.getByTestId('walk-reward')).toHaveCount(0);
+  const walkOn = page.getByTestId('walk-reward-walk-on');
+  await shownOnClock(page, walkOn);
+  await walkOn.click();
+  await goneOnClock(page, page.getByTestId('walk-reward'));
   expect(signed.user.userIntegral).toBe(pointsOf(below));
 
   // Walked on: the mini program brings enough steps that the next exchange needs the video.
@@ -76,14 +104,18 @@ test('"立即兑换" below the video threshold exchanges at once, and at it afte
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await passPressGuard(page);
   await page.getByTestId('walk-exchange-now').click();
-  await expect(page.getByTestId('walk-exchange-amount')).toHaveText(`+${videoPoints} 积分`);
+  const amount = page.getByTestId('walk-exchange-amount');
+  await shownOnClock(page, amount);
+  await expect(amount).toHaveText(`+${videoPoints} 积分`);
   await look(page, '.tmp/walk-video-exchange.png');
   await passPressGuard(page);
   await page.getByTestId('walk-exchange-video').click();
-  await expect(page.getByTestId('walk-exchange-title')).toHaveText(`恭喜获得${videoPoints} 积分`);
+  const exchanged = page.getByTestId('walk-exchange-title');
+  await shownOnClock(page, exchanged);
+  await expect(exchanged).toHaveText(`恭喜获得${videoPoints} 积分`);
   expect(signed.user.userIntegral).toBe(pointsOf(below) + videoPoints);
   await page.getByTestId('walk-exchange-ok').click();
-  await expect(page.getByTestId('walk-exchange')).toHaveCount(0);
+  await goneOnClock(page, page.getByTestId('walk-exchange'));
 });
 
 test('"同步微信步数" runs the mini program, and back in the foreground the steps reload', async ({
