@@ -5,7 +5,15 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
-import { longPress, look, scrollListTo, scrollToEndUntil, testClock } from './testPage';
+import {
+  goneOnClock,
+  longPress,
+  look,
+  scrollListTo,
+  scrollToEndUntil,
+  shownOnClock,
+  testClock,
+} from './testPage';
 
 const LIST = '/viduz/api/preferentialBroadcast/list';
 const SHARE_MSG = '/viduz/api/preferentialBroadcast/shareMsg';
@@ -121,20 +129,23 @@ test.describe('the broadcast feed', () => {
     page,
     standIn,
   }) => {
-    await testClock(page).install();
+    const clock = testClock(page);
+    await clock.install();
     await openFeed(app, page, standIn);
+    // Held from the tap on, the guide's pop-up and its 4 s wait move only with the test.
+    await clock.pause();
     await page.getByTestId('broadcast-text-5001').getByText('https://u.jd.com/xK7pQ0a').click();
-    await expect(page.getByText('即将打开京东省钱')).toBeVisible();
+    await shownOnClock(page, page.getByText('即将打开京东省钱'));
     await expect
       .poll(() => standIn.requests.some((r) => r.path.endsWith('/preferentialBroadcast/detail')))
       .toBe(true);
     await look(page, '.tmp/broadcast-jd-guide.png');
     expect(await app.hostCalls('Kepler', 'openJDAppByUrl')).toHaveLength(0);
-    await testClock(page).jump(4000);
+    await clock.jump(4000);
     await expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
     const [call] = await app.hostCalls('Kepler', 'openJDAppByUrl');
     expect(String(call.args[0])).toContain('union-click.jd.com');
-    await expect(page.getByTestId('open-app-guide')).toHaveCount(0);
+    await goneOnClock(page, page.getByTestId('open-app-guide'));
   });
 
   test('a Taobao link opens its goods detail, whose buy converts the link and hands off', async ({
