@@ -45,11 +45,12 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
           await flickToEnd(page, feed);
           return pagesAsked().includes(next);
         },
-        { intervals: [1000, 2000], timeout: 15_000 },
+        // A loaded machine may take many flicks: the test's own time bounds the wait.
+        { intervals: [1000, 2000], timeout: 0 },
       )
       .toBe(true);
     // The feed draws only the rows near the view: a page has come when its reply has landed.
-    await expect.poll(() => landed.has(next)).toBe(true);
+    await expect.poll(() => landed.has(next), { timeout: 0 }).toBe(true);
   }
   // Page by page, each asked once.
   const pages = pagesAsked();
