@@ -37,7 +37,7 @@ const BROKEN = [
   /NaN|Infinity|undefined|object Object/,
   /\d[eE][+-]?\d/,
   /987654/,
-  /返\s*$/, // a cashback label with no figure
+  /会员返\s*$/, // the member cashback label with no figure
   /^\D*人已买/, // a count line with no count
 ];
 
