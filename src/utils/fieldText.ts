@@ -32,10 +32,16 @@ export const moneyText = (value: unknown, empty = ''): string => amountText(valu
 
 const FEN_PER_YUAN = 100;
 
+/** The one fen-to-yuan: a fen amount as yuan (350 → 3.5), or undefined when it is no amount. */
+export function fenYuan(value: unknown): number | undefined {
+  const text = amountText(value);
+  return text === undefined ? undefined : Number(text) / FEN_PER_YUAN;
+}
+
 /** A fen amount as yuan with all the decimals the division gives (350 → "3.5"), or `empty`. */
 export function fenText(value: unknown, empty = ''): string {
-  const text = amountText(value);
-  return text === undefined ? empty : String(Number(text) / FEN_PER_YUAN);
+  const yuan = fenYuan(value);
+  return yuan === undefined ? empty : String(yuan);
 }
 
 /** A number read from a reply (number or numeric text), for comparing; NaN when it is none. */

@@ -37,6 +37,8 @@ const BROKEN = [
   /NaN|Infinity|undefined|object Object/,
   /\d[eE][+-]?\d/,
   /987654/,
+  /会员返\s*$/, // the member cashback label with no figure
+  /^\D*人已买/, // a count line with no count
 ];
 
 /** The drawn texts that show a figure a reply could not be trusted with. */

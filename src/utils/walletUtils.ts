@@ -1,6 +1,6 @@
 // Wallet choices, red packets, prizes and bill texts read from server records.
 import { formatDate, parseDate } from './dateFormat';
-import { fieldRecords, fieldText } from './fieldText';
+import { fenYuan, fieldRecords, fieldText } from './fieldText';
 import { figureField } from './numberFormat';
 import { sameId } from './specificationUtils';
 
@@ -19,11 +19,9 @@ export function yuanToFen(yuan: unknown): number | null {
   return Number.isFinite(value) ? Math.round(value * FEN_PER_YUAN) : null;
 }
 
-/** A fen amount as yuan, the plain quotient (500 → 5, 50 → 0.5); 0 for anything unreadable. */
-export function fenToYuan(fen: unknown): number {
-  const value = Number(fen);
-  return Number.isFinite(value) ? value / FEN_PER_YUAN : 0;
-}
+/** A fen amount as yuan to compute with (500 → 5, 50 → 0.5); 0 for anything that is no amount.
+ * A drawn amount takes `fenText`, so an unreadable one shows as such rather than as 0. */
+export const fenToYuan = (fen: unknown): number => fenYuan(fen) ?? 0;
 
 /**
  * The option to preselect: the count of options (non-zero amounts) below the balance, which for

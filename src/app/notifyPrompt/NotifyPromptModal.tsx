@@ -19,11 +19,9 @@ const HEADER_PATH = '/appNormal/notify_header_bg_view.png';
 
 type PromptState = { isVisible: boolean; title: string; desc: string };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function payloadTexts(payload: unknown): { title: string; desc: string } {
   const record = payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
-  return { title: textOf(record.title), desc: textOf(record.desc) };
+  return { title: fieldText(record.title), desc: fieldText(record.desc) };
 }
 
 export function NotifyPromptModal() {

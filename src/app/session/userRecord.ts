@@ -1,6 +1,7 @@
 // The logged-in user record as the client reads it. The server fills it; nothing here builds one,
 // so every reader narrows what it needs from an unchecked value.
 import type { ApiReply } from '../../api/HttpClient';
+import { fieldText } from '../../utils/fieldText';
 
 /** The `data` part of the user record. */
 export type UserInfo = {
@@ -51,30 +52,26 @@ export function hasUserInfo(record: unknown): record is UserData & { data: UserI
   return userInfoOf(record) !== null;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The bound phone, "" when none is bound. */
 export function phoneOf(record: unknown): string {
-  return textOf(userInfoOf(record)?.phone);
+  return fieldText(userInfoOf(record)?.phone);
 }
 
 export function encryptionPhoneOf(record: unknown): string {
-  return textOf(userInfoOf(record)?.encryptionPhone);
+  return fieldText(userInfoOf(record)?.encryptionPhone);
 }
 
 /** The account number, "" for a WeChat user without an account. */
 export function userIdOf(record: unknown): string {
-  return textOf(userInfoOf(record)?.userId);
+  return fieldText(userInfoOf(record)?.userId);
 }
 
 /** A failure value that carries a server code (a failed reply), as the screens test it. */
 export function codeOf(value: unknown): string {
   if (!isRecord(value)) return '';
-  return textOf(value.code);
+  return fieldText(value.code);
 }
 
 export function messageOf(value: unknown, field: 'msg' | 'errDesc' | 'data'): string {
-  return isRecord(value) ? textOf(value[field]) : '';
+  return isRecord(value) ? fieldText(value[field]) : '';
 }

@@ -13,7 +13,7 @@ import { startupMarks } from '../../config/startupMarks';
 import { goodDetailsImages } from '../../images/goodDetails';
 import { images } from '../../images';
 import { searchImages } from '../../images/search';
-import { fieldText } from '../../utils/fieldText';
+import { fenText, fieldText } from '../../utils/fieldText';
 import { amountLabel, hasAmount, NO_FIGURE } from '../../utils/numberFormat';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LinearGradientView } from '../LinearGradientView';
@@ -25,16 +25,12 @@ export type TagSize = 'row' | 'cell';
 type Printable = number | string | null | undefined;
 
 const THIN_SPACE = '\u2009';
-const FEN_PER_YUAN = 100;
 
 /** Counts print as the record holds them; a missing one prints nothing. */
 export const print = (value: Printable): string => fieldText(value);
 
 /** Amounts print as the record holds them; a missing or malformed one prints nothing. */
 const printAmount = (value: Printable): string => amountText(value) ?? '';
-
-/** Fen as yuan in shortest form: 500 → "5", 150 → "1.5", 1 → "0.01". */
-export const fenToYuan = (fen: number | string): string => String(Number(fen) / FEN_PER_YUAN);
 
 /** "先付款…，后返现…", or undefined when either amount is unreadable, so the tag is left out. */
 export function zeroPurchaseText(priceAfterCoupon: Printable, needSubsidy: Printable): string | undefined {
@@ -102,7 +98,7 @@ export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size 
   const redPacketTag =
     redPacket !== undefined ? (
       <View key="red" style={[styles.redPacket, height, gap]} testID="tag-red-packet">
-        <Text style={[styles.redPacketText, small]}>{fenToYuan(redPacket)}元红包</Text>
+        <Text style={[styles.redPacketText, small]}>{fenText(redPacket)}元红包</Text>
       </View>
     ) : null;
   // The cashback and zero-purchase tags never show together, so the order differs only on paper.

@@ -3,12 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText, pictureUri } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 export type IntegralGood = Record<string, unknown>;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-const firstText = (...values: unknown[]): string => values.map(textOf).find((text) => text !== '') ?? '';
+const firstText = (...values: unknown[]): string =>
+  values.map((v) => fieldText(v)).find((text) => text !== '') ?? '';
+const firstFigure = (...values: unknown[]): string =>
+  values.map((v) => figureField(v)).find((text) => text !== '') ?? '';
 
 /** What a row (or a strip item) reads of a points good, each with its fallback. */
 export function integralGoodView(good: IntegralGood) {
@@ -16,12 +18,12 @@ export function integralGoodView(good: IntegralGood) {
   return {
     picture: firstText(good.goodsImg, good.cover),
     name: firstText(good.goodsName, good.name),
-    stock: firstText(good.goodsStock, good.lygCount) || '0',
-    needIntegral: textOf(good.needIntegral),
+    stock: firstFigure(good.goodsStock, good.lygCount) || '0',
+    needIntegral: figureField(good.needIntegral),
     /** Null when there is no price besides the points; 0 is a price. */
-    priceAfterExchange: textOf(price) === '' ? null : textOf(price),
-    wlPrice: textOf(good.wlPrice),
-    logoName: textOf(good.logoName),
+    priceAfterExchange: figureField(price) === '' ? null : figureField(price),
+    wlPrice: figureField(good.wlPrice),
+    logoName: fieldText(good.logoName),
   };
 }
 

@@ -13,6 +13,7 @@ import {
   privilegesOf,
 } from '../privilege/privilegeShop';
 import { CYCLE_DAYS, signRecordOf } from '../signIn/signDays';
+import { categoriesOf as takeawayCategoriesOf } from '../takeaway/TakeawayPage';
 import { TAB_PAGES_LIMIT } from '../../utils/slotCap';
 
 const HUGE = 5000;
@@ -35,6 +36,13 @@ it.each<[string, () => number, number]>([
   [
     'the one-yuan gift tabs',
     () => tabsOf({ data: records((at) => ({ title: `礼${at}` })) }).length,
+    TAB_PAGES_LIMIT,
+  ],
+  [
+    'the takeaway category tabs',
+    () =>
+      takeawayCategoriesOf({ code: 200, data: records((at) => ({ code: at, desc: `类${at}` })) })?.length ??
+      -1,
     TAB_PAGES_LIMIT,
   ],
   [

@@ -13,10 +13,20 @@ import { FuelStationCard } from '../tuanyou/FuelStationCard';
 import { goodsBlockOf } from '../share/JDShareGoodsEarning';
 import { taobaoPasswordShareText } from '../share/shareEarning';
 import { VideoCouponListItem } from '../videoCoupon/VideoCouponListItem';
-import { videoCouponShareText } from '../videoCoupon/videoCouponShare';
+import { giftYuan, videoCouponShareText } from '../videoCoupon/videoCouponShare';
 import { BillRecordRow } from '../wallet/BillRecordRow';
 import { packetCondition } from '../wallet/redPackets';
 import { RedPacketRow } from '../wallet/RedPacketRow';
+import { FilterEnvelopeView } from '../wallet/FilterEnvelopeView';
+import { historyAmount } from '../wallet/withdrawHistory';
+import { WithdrawSuccessRedPacketCard } from '../wallet/withdrawSuccessParts';
+import { redPacketText } from '../bannerGoodsList/jdBannerRow';
+import { rewardBody } from '../browerGoods/browerRules';
+import { packetYuan } from '../member/memberMoney';
+import { headlineOf, rewardLabelOf } from '../signIn/signDays';
+import { yuanOfFen } from '../takeaway/takeawayFormat';
+import { IntegralGoodsRow } from '../../components/points/IntegralGoodsRow';
+import { fenText } from '../../utils/fieldText';
 import { brokenFigures, ODD_AMOUNTS } from '../../utils/figures.testSupport';
 
 const navigation = { navigate: jest.fn() } as never;
@@ -38,7 +48,7 @@ const ROWS: [string, (value: unknown) => ReactElement][] = [
     'a break-red-packet goods row',
     (value) => (
       <PackageGoodsItemView
-        item={{ name: '四件套', priceAfterCoupon: value, priceUseGift: value } as never}
+        item={{ name: '四件套', priceAfterCoupon: value, priceUseGift: value, commission: value } as never}
         category={{}}
         index={0}
         navigation={navigation}
@@ -77,6 +87,41 @@ const ROWS: [string, (value: unknown) => ReactElement][] = [
         showsDistance
         onPress={jest.fn()}
         testID="station"
+      />
+    ),
+  ],
+  [
+    'a points goods row',
+    (value) => (
+      <IntegralGoodsRow
+        good={{
+          goodsName: '抱枕',
+          needIntegral: value,
+          priceAfterExchange: value,
+          wlPrice: value,
+          goodsStock: value,
+        }}
+        index={0}
+        onPress={jest.fn()}
+      />
+    ),
+  ],
+  [
+    'a withdrawal red packet to choose',
+    (value) => (
+      <FilterEnvelopeView
+        selectIndex={0}
+        data={[{ money: value, moneyLimit: value, endTime: '2026-01-01 00:00:00', isUse: 1 } as never]}
+        onPress={jest.fn()}
+      />
+    ),
+  ],
+  [
+    'the red packet card after a withdrawal',
+    (value) => (
+      <WithdrawSuccessRedPacketCard
+        data={{ type: '1', isZeroType: false, overTime: '', data: [{ money: value }], totalMoney: value }}
+        hide={jest.fn()}
       />
     ),
   ],
@@ -145,5 +190,42 @@ describe.each(TEXTS)('%s', (_place, linesOf) => {
 
   it('keeps its sane figures', () => {
     expect(linesOf(12.5).join('\n')).toMatch(/12\.5|0\.125/);
+  });
+});
+
+// Fen amounts turned into yuan, each through the one fen reader: an odd amount is "--" or nothing.
+const FEN_TEXTS: [string, (value: unknown) => string][] = [
+  ['the red packet strip of the member screen', packetYuan],
+  ['a withdrawal of the history', historyAmount],
+  ['the cash subsidy', (value) => fenText(value)],
+  ['a JD banner red packet', (value) => redPacketText({ gift: { money: value } } as never) ?? ''],
+  ['a video coupon red packet', (value) => giftYuan({ gift: { money: value } } as never) ?? ''],
+  ['a takeaway price', yuanOfFen],
+  [
+    'a browse reward',
+    (value) => {
+      const body = rewardBody({ prizeType: 2, num: value } as never, true, value as number);
+      return `${body.before ?? ''}${body.amount ?? ''}`;
+    },
+  ],
+];
+
+describe.each(FEN_TEXTS)('%s', (_place, textOf) => {
+  it.each(ODD_AMOUNTS)('with a fen amount that is %s names no figure at all', (_kind, value) => {
+    // Not even 0: an amount the reply did not give is not an amount of nothing.
+    expect(textOf(value)).not.toMatch(/\d|NaN|undefined|object/);
+  });
+
+  it('keeps its sane figures', () => {
+    expect(textOf(1250)).toMatch(/12\.5/);
+  });
+});
+
+describe('the sign-in points', () => {
+  it.each(ODD_AMOUNTS)('with points that are %s name no broken figure', (_kind, value) => {
+    expect(rewardLabelOf({ integralNum: value } as never)).not.toMatch(BROKEN_LINE);
+    expect(headlineOf({ MultipleNum: value } as never, [], 0).points).not.toMatch(BROKEN_LINE);
+    const day = { integralNum: value, afterUpIntegralNum: value } as never;
+    expect(headlineOf({ autoAddSign: true } as never, [day], 1).points).not.toMatch(BROKEN_LINE);
   });
 });

@@ -1,7 +1,6 @@
 // What the JD banner row writes, from the goods record.
 import { hasValue, isNonZero, type GoodsItem } from '../../components/goods/GoodsItem';
-import { fenToYuan } from '../../components/goods/goodsTags';
-import { fieldText } from '../../utils/fieldText';
+import { fenText, fieldText } from '../../utils/fieldText';
 import { figureField, figureText } from '../../utils/numberFormat';
 
 const TEN_THOUSAND = 10000;
@@ -31,11 +30,8 @@ export function bottomPrice(item: GoodsItem): BannerRowPrice {
 
 /** "1.5元红包" for a red packet of 150 fen; null without a usable amount. */
 export function redPacketText(item: GoodsItem): string | null {
-  const money = item.gift?.money;
-  if (!hasValue(money)) return null;
-  const fen = Number(money);
-  if (!Number.isFinite(fen) || fen < 0) return null;
-  return `${fenToYuan(fen)}元红包`;
+  const yuan = fenText(item.gift?.money);
+  return yuan === '' ? null : `${yuan}元红包`;
 }
 
 export function couponText(item: GoodsItem): string | null {

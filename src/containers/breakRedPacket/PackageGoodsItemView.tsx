@@ -28,6 +28,7 @@ function PackageGoodsItem({ item, category, index, navigation }: Props) {
   const price = splitPrice(item.priceAfterCoupon);
   const coupon = figureField(item.couponAmount);
   const hasCoupon = coupon !== '' && fieldNumber(coupon) !== 0;
+  const commission = figureField(item.commission);
   return (
     <Pressable
       testID={`break-goods-${index}`}
@@ -47,7 +48,7 @@ function PackageGoodsItem({ item, category, index, navigation }: Props) {
                 {fieldText(item.name)}
               </Text>
             </View>
-            <Text style={styles.cashback}>会员返{figureField(item.commission)}</Text>
+            {commission !== '' ? <Text style={styles.cashback}>会员返{commission}</Text> : null}
             <Text style={styles.grey}>{amountLabel('到手价：¥', item.priceUseGift)}</Text>
             <Text style={styles.grey}>
               券后

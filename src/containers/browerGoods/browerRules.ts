@@ -1,5 +1,5 @@
 // What the browse widget says and does: its label, the tap's case, and the reward pop-up's body.
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fenYuan, fieldNumber, fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 
@@ -45,8 +45,8 @@ export const mayRun = (info: RewardInfo | false, browerTimes: number): boolean =
   browerTimes !== 0 && !refused(info);
 
 const yuan = (fen: unknown): string => {
-  const n = fieldNumber(fen);
-  return Number.isFinite(n) && n !== 0 ? String(n / 100) : '';
+  const n = fenYuan(fen);
+  return n ? String(n) : '';
 };
 
 export type RewardBody = {
@@ -71,7 +71,7 @@ export function rewardBody(
     case 2:
       return {
         title: afterDouble ? '翻倍成功' : '抢到',
-        before: afterDouble && lastMoneyRed !== 0 ? `（翻倍前 ¥${lastMoneyRed / 100}）` : undefined,
+        before: afterDouble && yuan(lastMoneyRed) !== '' ? `（翻倍前 ¥${yuan(lastMoneyRed)}）` : undefined,
         amount: yuan(reward.num),
         unit: '红包',
       };

@@ -57,7 +57,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
-import { fieldNumber } from '../../utils/fieldText';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { startupMarks } from '../../config/startupMarks';
 import { useBrowerGoods } from '../browerGoods';
 
@@ -78,11 +78,8 @@ const START_TABS: SectionTab[] = [
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
 
-const idText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The screen's goods id: `skuId` (the Taobao lookup's id), else `sku`, as text. */
-export const taobaoIdOf = (goods: DetailGoods): string => idText(goods.skuId) || idText(goods.sku);
+export const taobaoIdOf = (goods: DetailGoods): string => fieldText(goods.skuId) || fieldText(goods.sku);
 
 /**
  * The tab the position falls in: the first shown section whose running bottom reaches it, or
@@ -104,7 +101,7 @@ export function taobaoTabAt(
 
 // Ids compared as text: the lookup may answer a numeric id for a text one.
 const samePictureId = (record: DetailGoods, detail: DetailGoods): boolean =>
-  idText(record.skuId) !== '' && idText(record.skuId) === idText(detail.skuId);
+  fieldText(record.skuId) !== '' && fieldText(record.skuId) === fieldText(detail.skuId);
 
 /** The reply's own detail pictures, cut to 25; null when it has none (or is not this goods'). */
 export function ownPictures(record: DetailGoods, detail: DetailGoods): string[] | null {
@@ -356,7 +353,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
         <GoodsRecommendBlock dataFormat={data} />
       </View>
       <View onLayout={measure[1]} testID="tb-section-comments">
-        {data && idText(data.sku) ? (
+        {data && fieldText(data.sku) ? (
           <TaobaoCommentsBlock
             dataFormat={data}
             callback={() => hideTab(1)}

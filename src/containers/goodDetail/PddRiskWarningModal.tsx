@@ -16,6 +16,7 @@ import { userInfoOf } from '../../app/session/userRecord';
 import { cdnUrl } from '../../utils/cdnBases';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 /** CollectionType of Pinduoduo goods. */
 const PDD_COLLECTION = 4;
@@ -41,8 +42,6 @@ const DOT_OPACITIES = [
   { inputRange: [0, 1], outputRange: [0.15, 0.75] },
 ];
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function PddRiskWarningCard({ navigation, detail, gobuy, hide }: CardProps) {
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const [label, setLabel] = useState('');
@@ -56,8 +55,8 @@ export function PddRiskWarningCard({ navigation, detail, gobuy, hide }: CardProp
       (reply) => {
         const data = reply.data as Record<string, unknown> | null | undefined;
         if (!mounted.current || !data || typeof data !== 'object') return;
-        setLabel(textOf(data.comparisonCountDown));
-        setTutorial(textOf(data.jumpUrl));
+        setLabel(fieldText(data.comparisonCountDown));
+        setTutorial(fieldText(data.jumpUrl));
       },
       () => undefined,
     );

@@ -7,7 +7,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { openTaobaoAppByCode } from '../../native/AliTradeBridge';
 import type { DetailGoods } from './components/goodsFields';
-import { fieldNumber } from '../../utils/fieldText';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 
 export const AUTH_TAOBAO_EVENT = 'authTaobaoModal';
 const COLLECTION_OK = 2000;
@@ -17,13 +17,10 @@ const CART_LOADING_TEXT = '加载中...';
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
 
-const idText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The goods id the bar works with: `skuId`, else `sku`. */
 export function barGoodsId(goods: DetailGoods | null | undefined): string {
   if (!goods) return '';
-  return idText(goods.skuId) || idText(goods.sku);
+  return fieldText(goods.skuId) || fieldText(goods.sku);
 }
 
 /** Half up to `places` decimals, on the decimal text so 0.00005 does not fall to binary noise. */

@@ -12,7 +12,7 @@ import { getCouponUrl } from '../../utils/linkUtils';
 import { isWebAddress } from '../../app/jump/partnerHandOff';
 import { isTradeAddressAllowed } from '../../app/jump/jumpTargets';
 import type { DetailGoods } from './components/goodsFields';
-import { fieldNumber } from '../../utils/fieldText';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 
 /** The tab a Taobao goods came from; flash sales set `flag` while their session has not begun. */
 export type GoodsCategory = { name?: string; flag?: boolean };
@@ -38,9 +38,6 @@ const BUY = 1;
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
 
-const idText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The route's parameters as the screens read them; a missing `detail` is an empty record. */
 export function goodDetailParams(navigation: NavigationHandle): GoodDetailParams {
   const detail = navigation.getParam<unknown>('detail', null);
@@ -58,7 +55,7 @@ export function goodDetailParams(navigation: NavigationHandle): GoodDetailParams
 /** `sku`, else `skuId`, as text; "" when the record has neither. */
 export function skuOf(goods: DetailGoods | null | undefined): string {
   if (!goods) return '';
-  return idText(goods.sku) || idText(goods.skuId);
+  return fieldText(goods.sku) || fieldText(goods.skuId);
 }
 
 /** Whether a goods record names a goods at all: a jump that left its id out shows the missing view. */
@@ -70,7 +67,7 @@ export function isOwnGoodsReply(reply: unknown, sku: string): boolean {
   const data = fieldOf(reply, 'data');
   if (typeof data !== 'object' || data === null || sku === '') return false;
   const goods = data as DetailGoods;
-  return idText(goods.sku) === sku || idText(goods.skuId) === sku;
+  return fieldText(goods.sku) === sku || fieldText(goods.skuId) === sku;
 }
 
 /**

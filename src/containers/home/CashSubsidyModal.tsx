@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useQueuedPopup, yuanText } from './queuedPopup';
+import { useQueuedPopup } from './queuedPopup';
 import { useLatest } from '../../app/store/hooks';
 import { isRecord, USER_DATA_KEY } from '../../app/session/userRecord';
 import { ServerApi } from '../../api/ServerApi';
@@ -15,6 +15,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
+import { fenText } from '../../utils/fieldText';
 import { saneFigure } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -47,7 +48,7 @@ export async function grantCashSubsidy(): Promise<{ money: unknown; moneyLimit: 
 }
 
 export const CashSubsidyText = {
-  granted: (money: unknown) => `恭喜获得现金补贴${yuanText(money)}元`,
+  granted: (money: unknown) => `恭喜获得现金补贴${fenText(money)}元`,
   /** The server's record says the subsidy can no longer be received: it has been taken. */
   taken: '现金补贴已领取，请在我的红包中查看',
   /** The server's record says it can still be received: nothing was added. */
@@ -113,13 +114,13 @@ export function CashSubsidyModal({ navigation }: Props) {
         >
           <Text style={styles.title}>恭喜获得现金补贴</Text>
           <Text style={styles.amountLine} testID="cash-subsidy-amount">
-            <Text style={styles.amount}>{yuanText(money)}</Text>
+            <Text style={styles.amount}>{fenText(money)}</Text>
             <Text style={styles.amountUnit}>元</Text>
           </Text>
           <Text style={styles.lines} testID="cash-subsidy-lines">
-            {`提现金额满${yuanText(moneyLimit)}元可`}
-            <Text style={styles.highlight}>{`多提${yuanText(money)}元`}</Text>
-            {`\n (即微信零钱到账${yuanText(money + moneyLimit)}元)`}
+            {`提现金额满${fenText(moneyLimit)}元可`}
+            <Text style={styles.highlight}>{`多提${fenText(money)}元`}</Text>
+            {`\n (即微信零钱到账${fenText(money + moneyLimit)}元)`}
           </Text>
           <TouchableOpacity onPress={look} style={styles.buttonPlace} testID="cash-subsidy-look">
             <LinearGradientView fromColor="#F9F2CD" toColor="#FEBF4F" style={styles.button}>

@@ -19,6 +19,7 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { config, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { isEmptyRecord, parseJumpData, type AdvertisingItem } from '../../utils/jumpData';
+import { fieldText } from '../../utils/fieldText';
 
 /** The popularize list of the home layout and notices; the notice entries carry this type too. */
 export const NOTICE_LIST_TYPE = 4;
@@ -28,7 +29,6 @@ export type HomeBottomBarProps = { userData: unknown; loginApp: () => void; navi
 type NoticeEntry = { id?: unknown; picture?: unknown; url?: unknown; data?: unknown };
 
 const selectUserData = (state: RootState) => (state.loginReducer as { userData?: unknown }).userData;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The bar takes its texts once, so another entry needs a new bar. */
 const noticeKey = (entry: NoticeEntry) => JSON.stringify([entry.id, entry.picture, entry.url, entry.data]);
@@ -97,8 +97,8 @@ export function HomeBottomBar({ loginApp, navigation }: HomeBottomBarProps) {
         {marqueeData ? (
           <MarqueeNoticeBar
             key={noticeKey(marqueeData)}
-            text1={textOf(marqueeData.picture)}
-            text2={textOf(marqueeData.url)}
+            text1={fieldText(marqueeData.picture)}
+            text2={fieldText(marqueeData.url)}
             itemClick={itemClick}
           />
         ) : null}

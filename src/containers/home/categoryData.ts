@@ -4,6 +4,7 @@ import { ApiReplyCode } from '../../api/HttpClient';
 import type { ApiReply } from '../../api/ServerApi';
 import { isRecord } from '../../utils/jumpData';
 import { firstSlots, TAB_PAGES_LIMIT } from '../../utils/slotCap';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export type CategoryRecord = {
   index?: number;
@@ -36,18 +37,16 @@ export const CategoryData = {
   },
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function tabLabelOf(record: CategoryRecord): string {
-  return text(record.name) || text(record.jumpUrlPicture) || text(record.title);
+  return fieldText(record.name) || fieldText(record.jumpUrlPicture) || fieldText(record.title);
 }
 
 export function panelTextOf(record: CategoryRecord): string {
-  return text(record.name) || text(record.title);
+  return fieldText(record.name) || fieldText(record.title);
 }
 
 export function panelPictureOf(record: CategoryRecord): string {
-  return text(record.img) || text(record.pictureUrl);
+  return pictureUri(record.img) ?? pictureUri(record.pictureUrl) ?? '';
 }
 
 /** A stored or received menu, or undefined when it is not one. */

@@ -33,9 +33,3 @@ export function useQueuedPopup(): QueuedPopup {
 
   return { isVisible, show, close };
 }
-
-/** Yuan of an amount in fen, with only the decimals it needs (150 → "1.5"). */
-export function yuanText(fen: unknown): string {
-  const value = Number(fen);
-  return Number.isFinite(value) ? String(Math.round(value) / 100) : '0';
-}

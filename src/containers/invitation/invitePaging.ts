@@ -2,6 +2,7 @@
 // friends (10 a page), each with its own end rule, read from its own reply.
 import type { EndRule, PageReply } from '../../components/pagedList';
 import { fieldNumber } from '../../utils/fieldText';
+import { figureText, saneFigure } from '../../utils/numberFormat';
 import { isRecord } from '../../app/session/userRecord';
 
 export const INTEGRAL_PAGE_SIZE = 20;
@@ -41,16 +42,12 @@ export function countOf(value: unknown): number {
   return Number.isFinite(count) && count >= 0 ? count : 0;
 }
 
-/** Yuan with two decimals, "0.00" unless the value reads as a finite number. */
-export function sumMoneyText(value: unknown): string {
-  const yuan = fieldNumber(value);
-  return Number.isFinite(yuan) ? yuan.toFixed(2) : '0.00';
-}
+/** Yuan with two decimals, "0.00" unless the value is a sane amount. */
+export const sumMoneyText = (value: unknown): string => figureText(value, { digits: 2, empty: '0.00' });
 
 /** "¥" and a fen amount as yuan with two decimals, counted in whole fen so no rounding creeps in. */
 export function contributionText(fen: unknown): string {
-  const amount = fieldNumber(fen);
-  const whole = Number.isFinite(amount) ? Math.max(0, Math.round(amount)) : 0;
+  const whole = Math.round(saneFigure(fen) ?? 0);
   return `¥${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
 }
 

@@ -8,7 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { getMemberWelfare, getProductInfo } from './actions';
 import { applePayUpMember } from './appleRoad';
-import { sheetPlansOf, yuanText, type MemberPlan } from './memberPlans';
+import { sheetPlansOf, type MemberPlan } from './memberPlans';
 import { MemberPayText, bindPaySuccess, payMemberPlan, usePendingPay } from './memberPayment';
 import { useSpendGuard } from './memberSpend';
 import { selectMemberWelfareInfo, selectProductInfo } from './selectors';
@@ -26,7 +26,7 @@ import { useAppDispatch, useLatest, useLoginField } from '../../app/store/hooks'
 import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { isMember } from '../myPage';
 import { fieldText } from '../../utils/fieldText';
-import { amountLabel, hasAmount, NO_FIGURE } from '../../utils/numberFormat';
+import { amountLabel, figureText, hasAmount } from '../../utils/numberFormat';
 
 export const SheetText = {
   pay: '确认支付',
@@ -195,7 +195,7 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
                 <Text style={styles.planTips}>{fieldText(plan.tips)}</Text>
                 <Text style={styles.planPrice}>
                   {hasAmount(plan.money) ? <Text style={styles.planCurrency}>￥</Text> : null}
-                  {hasAmount(plan.money) ? yuanText(plan.money) : NO_FIGURE}
+                  {figureText(plan.money, { digits: 2, trim: true })}
                 </Text>
                 <Text style={styles.perDay}>{amountLabel('低至¥', plan.everyDataConsumption, '/天')}</Text>
               </Pressable>

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fenText } from './memberMoney';
+import { packetYuan } from './memberMoney';
 import { selectUnusedPackets } from './selectors';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { images } from '../../images';
@@ -88,7 +88,7 @@ export function MemberRedPacketStrip({ navigation }: { navigation: NavigationHan
                 style={StyleSheet.absoluteFill}
               />
               <Text style={styles.amount}>
-                {fenText(packet.money)}
+                {packetYuan(packet.money)}
                 <Text style={styles.unit}>元</Text>
               </Text>
               <Text style={styles.desc} numberOfLines={1}>

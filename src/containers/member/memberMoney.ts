@@ -1,12 +1,10 @@
 // Amount texts of the membership sections.
+import { figureText } from '../../utils/numberFormat';
 
 const FEN_PER_YUAN = 100;
 
-/** A red packet's fen as yuan with two decimals (1234 → "12.34"); unreadable amounts show 0.00. */
-export function fenText(fen: unknown): string {
-  const value = Number(fen);
-  return (Number.isFinite(value) ? value / FEN_PER_YUAN : 0).toFixed(2);
-}
+/** A red packet's fen as yuan with two decimals (1234 → "12.34"); "--" when it is no amount. */
+export const packetYuan = (fen: unknown): string => figureText(fen, { scale: 1 / FEN_PER_YUAN, digits: 2 });
 
 /**
  * What a package saves, former price less price, rounded to fen and written shortest

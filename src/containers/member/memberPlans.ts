@@ -83,9 +83,3 @@ export function sheetPlansOf(data: unknown): MemberPlan[] {
   if (last) last.select = true;
   return plans;
 }
-
-/** The shortest text of a yuan amount: 9.9, 29.9, 0.01; "0" for anything unreadable. */
-export function yuanText(value: unknown): string {
-  const amount = Number(value);
-  return Number.isFinite(amount) ? String(amount) : '0';
-}

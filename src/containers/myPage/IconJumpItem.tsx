@@ -13,12 +13,11 @@ import { countPinyinUsage } from '../../utils/pinyinUtil';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 function badgeUrlOf(item: AdvertisingItem): string {
   const badge = parseJumpData(item.typeData).badge;
-  return isRecord(badge) ? textOf(badge.url) : '';
+  return isRecord(badge) ? (pictureUri(badge.url) ?? '') : '';
 }
 
 export type IconJumpItemProps = {
@@ -34,7 +33,7 @@ function IconJumpItemCell({ item, navigation, tool }: IconJumpItemProps) {
   // A point square until the picture has loaded and told its pixel size.
   const [badgeSize, setBadgeSize] = useState({ width: 1, height: 1 });
   const badgeUrl = badgeUrlOf(item);
-  const title = textOf(item.title);
+  const title = fieldText(item.title);
 
   const onBadgeLoad = () => {
     void getImageSize(badgeUrl).then((size) => {
@@ -51,7 +50,7 @@ function IconJumpItemCell({ item, navigation, tool }: IconJumpItemProps) {
     accountStatistics('点击icon-' + title, StatisticsType.my);
   };
 
-  const picture = textOf(item.pictureUrl);
+  const picture = pictureUri(item.pictureUrl) ?? '';
   return (
     <TouchableOpacity
       style={styles.cell}

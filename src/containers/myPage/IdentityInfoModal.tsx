@@ -5,6 +5,7 @@ import type { IdentityInfo } from './myPageRules';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { myPageImages } from '../../images/my';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 export type IdentityInfoModalProps = {
   isVisible?: boolean;
@@ -12,12 +13,10 @@ export type IdentityInfoModalProps = {
   closeModal?: () => void;
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function IdentityInfoModal({ isVisible = false, data, closeModal }: IdentityInfoModalProps) {
   const close = () => closeModal?.();
-  const desc1 = textOf(data?.desc1);
-  const desc2 = textOf(data?.desc2);
+  const desc1 = fieldText(data?.desc1);
+  const desc2 = fieldText(data?.desc2);
   return (
     <DialogModal visible={isVisible} onRequestClose={close} maskColor="rgba(0, 0, 0, 0.7)">
       <View style={styles.card} testID="identity-info-modal">
@@ -29,7 +28,7 @@ export function IdentityInfoModal({ isVisible = false, data, closeModal }: Ident
         >
           <Image source={myPageImages.identity_cancel} style={styles.closeIcon} />
         </TouchableOpacity>
-        <Text style={styles.title}>{textOf(data?.title)}</Text>
+        <Text style={styles.title}>{fieldText(data?.title)}</Text>
         {desc1 || desc2 ? (
           <View style={styles.body} testID="identity-info-body">
             {desc1 ? <Text style={styles.desc1}>{desc1}</Text> : null}

@@ -15,7 +15,7 @@ import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporte
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord } from '../../app/session/userRecord';
 import { getNewestOrderInfo } from '../order';
-import { fieldText } from '../../utils/fieldText';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 const NEWEST_ORDER_CODE = 200;
 
@@ -67,8 +67,6 @@ const SHORTCUTS: readonly OrderShortcut[] = [
 
 const selectNewestOrderInfo = (state: RootState) => state.orderReducer.newestOrderInfo;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The newest order of a code-200 reply with data; anything else names none. */
 function newestOrderOf(reply: unknown): Record<string, unknown> | null {
   if (!isRecord(reply) || Number(reply.code) !== NEWEST_ORDER_CODE) return null;
@@ -117,7 +115,7 @@ export function MyOrderShortcuts({ navigation }: Props) {
     onEvent('My_NewOrder');
   };
 
-  const goodsImg = textOf(newestOrderData?.goodsImg);
+  const goodsImg = pictureUri(newestOrderData?.goodsImg) ?? '';
   const cashback = newestOrderData
     ? cashbackLine(newestOrderData.userCommission, newestOrderData.redPacketAmount)
     : '';
@@ -145,7 +143,7 @@ export function MyOrderShortcuts({ navigation }: Props) {
           ) : null}
           <View style={styles.orderText}>
             <Text style={styles.goodsTitle} numberOfLines={1}>
-              {textOf(newestOrderData.goodsTitle)}
+              {fieldText(newestOrderData.goodsTitle)}
             </Text>
             {cashback ? (
               <Text style={styles.cashback} testID="my-newest-order-cashback">

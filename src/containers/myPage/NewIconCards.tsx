@@ -12,18 +12,21 @@ import { isRecord, parseJumpData, type AdvertisingItem, type JumpUserData } from
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { slotRecords } from '../../utils/slotCap';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
+import { fieldText, pictureUri } from '../../utils/fieldText';
 
 export const NEW_ICON_CARD_TYPE = 41;
 /** Two cards to a row, five rows at most. */
 export const NEW_ICON_CARD_SLOTS = 10;
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The tags of a card: its `myInfo` when that names a colour. */
 function tagsOf(entry: AdvertisingItem): { color: string; title1: string; title2: string } | null {
   const myInfo = parseJumpData(entry.typeData).myInfo;
-  if (!isRecord(myInfo) || !textOf(myInfo.color)) return null;
-  return { color: textOf(myInfo.color), title1: textOf(myInfo.title1), title2: textOf(myInfo.title2) };
+  if (!isRecord(myInfo) || !fieldText(myInfo.color)) return null;
+  return {
+    color: fieldText(myInfo.color),
+    title1: fieldText(myInfo.title1),
+    title2: fieldText(myInfo.title2),
+  };
 }
 
 type Props = { navigation: NavigationHandle };
@@ -50,7 +53,7 @@ export function NewIconCards({ navigation }: Props) {
   if (data.length === 0) return null;
 
   const onCard = (entry: AdvertisingItem) => {
-    onEventWhitParams('My_NewIconClick', { Title: textOf(entry.title) });
+    onEventWhitParams('My_NewIconClick', { Title: fieldText(entry.title) });
     jumpByEntry(entry, { userData: userData as JumpUserData, navigation, dispatch });
   };
 
@@ -58,7 +61,7 @@ export function NewIconCards({ navigation }: Props) {
     <View style={styles.grid} testID="my-new-icon-cards">
       {data.map((entry, index) => {
         const tags = tagsOf(entry);
-        const picture = textOf(entry.pictureUrl);
+        const picture = pictureUri(entry.pictureUrl) ?? '';
         return (
           <TouchableOpacity
             key={index}
@@ -67,7 +70,7 @@ export function NewIconCards({ navigation }: Props) {
             onPress={() => onCard(entry)}
           >
             <Text style={styles.title} numberOfLines={1}>
-              {textOf(entry.title)}
+              {fieldText(entry.title)}
             </Text>
             {tags ? (
               <View style={styles.tags} testID={`my-new-icon-tags-${index}`}>

@@ -20,6 +20,8 @@ import {
   type AdvertisingItem,
   type JumpUserData,
 } from '../../utils/jumpData';
+import { fieldText, pictureUri } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { firstSlots } from '../../utils/slotCap';
 import { IntegralTaskList, PointsGuideLink, PointsSection, NewUserTaskList } from '../signIn';
@@ -34,9 +36,6 @@ const GUIDE_TEXT = '#FFE3E3';
 const userIntegralOf = (state: RootState) =>
   (state.signInReducer as { userIntegralData: unknown }).userIntegralData;
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function entriesOf(reply: unknown): AdvertisingItem[] | null {
   if (!isRecord(reply) || Number(reply.code) !== ENTRIES_SUCCESS || !Array.isArray(reply.data)) return null;
@@ -92,11 +91,11 @@ export function PlayWithPointsPage({ navigation }: ScreenProps) {
   };
 
   const openDaily = (item: AdvertisingItem) => {
-    onEventWhitParams('UserSign_GetIntegral_ClickTab', { Type: textOf(item.jumpUrlTitle) });
+    onEventWhitParams('UserSign_GetIntegral_ClickTab', { Type: fieldText(item.jumpUrlTitle) });
     open(item);
   };
 
-  const points = isRecord(userIntegralData) ? textOf(userIntegralData.simpleIntegral) : '';
+  const points = isRecord(userIntegralData) ? figureField(userIntegralData.simpleIntegral) : '';
   const isNewUser = isRecord(userIntegralData) && Boolean(userIntegralData.newUserTask);
 
   return (
@@ -128,13 +127,13 @@ export function PlayWithPointsPage({ navigation }: ScreenProps) {
             <View style={styles.dailyGrid}>
               {listData.map((item, index) => (
                 <Pressable
-                  key={`${textOf(item.advertisingId)}-${index}`}
+                  key={`${fieldText(item.advertisingId)}-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={textOf(item.jumpUrlTitle) || textOf(item.title)}
+                  accessibilityLabel={fieldText(item.jumpUrlTitle) || fieldText(item.title)}
                   testID={`daily-entry-${index}`}
                   onPress={() => openDaily(item)}
                 >
-                  <Image source={{ uri: textOf(item.pictureUrl) }} style={styles.dailyPicture} />
+                  <Image source={{ uri: pictureUri(item.pictureUrl) }} style={styles.dailyPicture} />
                 </Pressable>
               ))}
             </View>
@@ -148,12 +147,12 @@ export function PlayWithPointsPage({ navigation }: ScreenProps) {
         >
           <View>
             {gameData.map((item, index) => (
-              <View key={`${textOf(item.advertisingId)}-${index}`} style={styles.gameRow}>
-                <Image source={{ uri: textOf(item.pictureUrl) }} style={styles.gameIcon} />
+              <View key={`${fieldText(item.advertisingId)}-${index}`} style={styles.gameRow}>
+                <Image source={{ uri: pictureUri(item.pictureUrl) }} style={styles.gameIcon} />
                 <View style={styles.gameBody}>
-                  <Text style={styles.gameTitle}>{textOf(item.title)}</Text>
+                  <Text style={styles.gameTitle}>{fieldText(item.title)}</Text>
                   <Text style={styles.gameDesc} numberOfLines={1}>
-                    {textOf(item.jumpUrlTitle)}
+                    {fieldText(item.jumpUrlTitle)}
                   </Text>
                 </View>
                 <Pressable

@@ -1,5 +1,6 @@
 // The search screen's route parameters and the box text a clipboard recognition gives.
 import { isRecord } from '../../utils/jumpData';
+import { fieldText } from '../../utils/fieldText';
 
 export type SearchRouteParams = {
   initialPage?: unknown;
@@ -8,16 +9,14 @@ export type SearchRouteParams = {
   convertClipboardStr?: unknown;
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The goods' title, else its name; without goods the recognised text; else the clipboard text. */
 export function recognisedBoxText(params: SearchRouteParams): string {
   const { convertData } = params;
   let text = '';
   if (isRecord(convertData)) {
     text = isRecord(convertData.goods)
-      ? textOf(convertData.goods.title) || textOf(convertData.goods.name)
-      : textOf(convertData.showText);
+      ? fieldText(convertData.goods.title) || fieldText(convertData.goods.name)
+      : fieldText(convertData.showText);
   }
-  return text || textOf(params.convertClipboardStr);
+  return text || fieldText(params.convertClipboardStr);
 }

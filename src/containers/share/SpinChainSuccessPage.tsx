@@ -85,6 +85,7 @@ function ConversionShare({ navigation, goods, text, sharer }: Props) {
 
   const couponAmount = figureField(goods.couponAmount);
   const volume = figureField(goods.volume);
+  const buyers = figureField(goods.comments);
 
   return (
     <ShareEarningView
@@ -94,7 +95,7 @@ function ConversionShare({ navigation, goods, text, sharer }: Props) {
       goods={{
         logoName: fieldText(goods.logoName),
         name: fieldText(goods.name),
-        buyers: `${fieldText(goods.comments)}人已买`,
+        buyers: buyers !== '' ? `${buyers}人已买` : null,
         price: yuanOrNone(goods.priceAfterReceive, '￥'),
         struckPrice: amountLabel('￥', goods.wlPrice) ?? null,
         couponChip: couponAmount !== '' && fieldNumber(couponAmount) !== 0 ? `${couponAmount}元券` : null,

@@ -13,7 +13,6 @@ import {
   STRIP_CELL,
   stripIconOf,
   stripOffsetOf,
-  textOf,
   type SignDay,
 } from './signDays';
 import { signRecordDataOf } from '../../app/points/pointsSelectors';
@@ -26,6 +25,7 @@ import { onEvent } from '../../native/AnalyticsBridge';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 
 export type SignCalendarCardProps = {
   navigation: Pick<NavigationHandle, 'navigate'>;
@@ -61,7 +61,9 @@ function DayCell({ day, n, onPress }: CellProps) {
       )}
       <View style={styles.icon}>
         <Image source={signImages[icon]} style={styles.icon} />
-        {icon === 'signInterBg' ? <Text style={styles.iconPoints}>{textOf(day.integralNum)}</Text> : null}
+        {icon === 'signInterBg' ? (
+          <Text style={styles.iconPoints}>{figureField(day.integralNum)}</Text>
+        ) : null}
       </View>
       <Text style={[styles.dayLabel, { color: isDone ? RED : LATER_GREY }]}>
         {day.dayNum === n ? '今日已签' : `${fieldText(day.dayNum)}天`}

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EXCHANGE_ZONE } from './SignIntegralHeader';
-import { textOf } from './signDays';
+import { pictureUri } from '../../utils/fieldText';
+import { figureField } from '../../utils/numberFormat';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -53,7 +54,7 @@ export function SignIntegralGoodsStrip({ navigation }: SignIntegralGoodsStripPro
       ItemSeparatorComponent={Gap}
       testID="sign-goods-strip"
       renderItem={({ item, index }) => {
-        const picture = textOf(item.goodsImg) || textOf(item.cover);
+        const picture = pictureUri(item.goodsImg) ?? pictureUri(item.cover);
         return (
           <Pressable onPress={() => open(item)} style={styles.item} testID={`sign-goods-${index}`}>
             {picture ? (
@@ -62,7 +63,7 @@ export function SignIntegralGoodsStrip({ navigation }: SignIntegralGoodsStripPro
               <View style={styles.picture} />
             )}
             <Text style={styles.points} numberOfLines={1}>
-              {textOf(item.needIntegral)}积分
+              {figureField(item.needIntegral)}积分
             </Text>
           </Pressable>
         );

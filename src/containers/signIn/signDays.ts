@@ -1,6 +1,8 @@
 // The decisions of the thirty-day sign-in, shared by the pop-up, the calendar card and the tab:
 // which days stand in which row, how far the progress runs, the headline, the badge, the next gift.
+import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
+import { figureField } from '../../utils/numberFormat';
 import { slotRecords } from '../../utils/slotCap';
 
 /** One day of the cycle as the sign record carries it. */
@@ -26,10 +28,7 @@ const WEEK = 7;
 const DEFAULT_SIGN_COUNT = 5;
 const DEFAULT_BADGE = 2;
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-export const giftOf = (day: SignDay | undefined): string => textOf(day?.gift);
+export const giftOf = (day: SignDay | undefined): string => fieldText(day?.gift);
 export const isCardGift = (gift: string): boolean => gift.includes('卡');
 
 /** The day records of a reply's list, at most a cycle of them; anything that is not a day is left out. */
@@ -106,10 +105,10 @@ export function headlineOf(
   n: number,
 ): { points: string; gift: string } {
   if (data.MultipleNum !== undefined && data.MultipleNum !== null) {
-    return { points: textOf(data.MultipleNum), gift: '' };
+    return { points: figureField(data.MultipleNum), gift: '' };
   }
   const day = data.autoAddSign ? todayOf(list, n) : tomorrowOf(list, n);
-  const points = textOf(data.autoAddSign ? day?.integralNum : day?.afterUpIntegralNum);
+  const points = figureField(data.autoAddSign ? day?.integralNum : day?.afterUpIntegralNum);
   const gift = giftOf(day);
   return { points, gift: gift ? `+${gift}` : '' };
 }
@@ -137,7 +136,7 @@ export function bottomIconOf(day: SignDay, n: number): PopUpIcon {
 }
 
 /** The reward under a node: the gift, else the day's points. */
-export const rewardLabelOf = (day: SignDay): string => giftOf(day) || `${textOf(day.integralNum)}积分`;
+export const rewardLabelOf = (day: SignDay): string => giftOf(day) || `${figureField(day.integralNum)}积分`;
 
 /** The card's next gift: the last day of a full cycle, else the first gift day after today. */
 export function nextGiftOf(n: number, list: SignDay[]): SignDay | null {

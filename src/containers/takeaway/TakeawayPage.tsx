@@ -35,7 +35,7 @@ import { TuanYouView } from './TuanYouView';
 import { useConvertCloseWhileFocused } from './useConvertClose';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
-import { TabPages, type TabChange } from '../../components/TabPages';
+import { TAB_PAGES_LIMIT, TabPages, type TabChange } from '../../components/TabPages';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import { isIOS } from '../../config/settings';
 import { takeawayImages } from '../../images/takeaway';
@@ -53,9 +53,13 @@ const EXPANDED_BAR = '#F2F3F6';
 const ACTIVE_RED = '#F94433';
 const IDLE_DARK = '#333';
 
-/** The categories of a reply, or undefined when it is not a usable one. */
+/**
+ * The categories of a reply, or undefined when it is not a usable one. The tab pages hold at most
+ * `TAB_PAGES_LIMIT`, so the rest are never read: each render builds one page element per category.
+ */
 export function categoriesOf(reply: { code?: unknown; data?: unknown }): TakeawayCategory[] | undefined {
-  return mtList(reply, isRecord)?.map((entry) => ({
+  const entries = mtList(reply, isRecord);
+  return entries?.slice(0, TAB_PAGES_LIMIT).map((entry) => ({
     code: entry.code as number | string,
     desc: fieldText(entry.desc),
   }));

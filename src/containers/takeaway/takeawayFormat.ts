@@ -1,5 +1,6 @@
 // How the takeaway cards print amounts, rates, distances and scores: plain decimal numbers
 // without trailing zeros, and nothing at all for a field that is not a sane figure.
+import { fenYuan } from '../../utils/fieldText';
 import { distanceText, saneFigure } from '../../utils/numberFormat';
 
 const asNumber = (value: unknown): number | undefined => saneFigure(value);
@@ -11,8 +12,8 @@ export function plainDecimal(value: number, digits = 2): string {
 
 /** A fen amount in yuan: 4500 → "45", 4550 → "45.5"; "" when it is not a number. */
 export function yuanOfFen(fen: unknown): string {
-  const n = asNumber(fen);
-  return n === undefined ? '' : plainDecimal(n / 100);
+  const yuan = fenYuan(fen);
+  return yuan === undefined ? '' : plainDecimal(yuan);
 }
 
 /** The saving of a deal, in yuan: (market − final) / 100. */

@@ -1,7 +1,7 @@
 // The texts and addresses of buying and sharing a video coupon: the share text with its Taobao
 // password, the Taobao hand-off address, the discount badge and the poster's QR address.
 import { goodsTitle, type VideoCouponGoods } from './videoCouponData';
-import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { fenText, fieldNumber, fieldText } from '../../utils/fieldText';
 import { amountLabel, figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 
@@ -59,7 +59,7 @@ export function discountBadge(item: VideoCouponGoods): DiscountBadge | undefined
 /** The red packet in yuan, when the goods carries one. */
 export const giftYuan = (item: VideoCouponGoods): string | undefined => {
   const money = isRecord(item.gift) ? item.gift.money : undefined;
-  return isPresent(money) ? String(fieldNumber(money) / 100) : undefined;
+  return isPresent(money) ? fenText(money) || undefined : undefined;
 };
 
 /** The landing page of this goods and user, when the server's base is a web address. */

@@ -6,9 +6,9 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import { useLatestList } from './useLatestList';
 import { WelfareWarningModal } from './WelfareWarningModal';
 import { isCustomOption, type WithdrawAmountOption, type WithDrawTypeReply } from './walletTypes';
-import { fenToYuan } from '../../utils/walletUtils';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { fieldText } from '../../utils/fieldText';
+import { fenText, fieldText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 
 /** `showTips` of an options reply whose custom tile is taken without a warning. */
 const NO_WARNING = '1';
@@ -86,7 +86,7 @@ type TileProps = { index: number; option: WithdrawAmountOption; isSelected: bool
 function AmountTile({ index, option, isSelected, onPress }: TileProps) {
   const isCustom = isCustomOption(option);
   const desc = fieldText(option.desc);
-  const label = isCustom ? desc : `${fenToYuan(option.money)}元`;
+  const label = isCustom ? desc : `${fenText(option.money, NO_FIGURE)}元`;
   const badge = fieldText(option.bgImg);
   return (
     <Pressable

@@ -39,12 +39,11 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { promptNotifications } from '../../utils/notifyPrompt';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
-import { fenToYuan } from '../../utils/walletUtils';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { OneFreeGiftBlock } from '../oneFreeGift';
 import { NewOrderTaskBanner } from '../newOrderTask';
 import { fieldText } from '../../utils/fieldText';
-import { NO_FIGURE, yuanOrNone } from '../../utils/numberFormat';
+import { figureText, NO_FIGURE, yuanOrNone } from '../../utils/numberFormat';
 
 export type BillTabEntry = { key: number; lable: string; index: number };
 
@@ -106,7 +105,7 @@ export function marqueeEntryOf(data: unknown): Record<string, unknown> | null {
   return chosen;
 }
 
-const withdrawalYuan = (money: unknown) => fenToYuan(money).toFixed(2);
+const withdrawalYuan = (money: unknown) => figureText(money, { scale: 0.01, digits: 2 });
 
 function WithdrawalRow({ item }: { item: WithdrawalLine }) {
   return (

@@ -8,7 +8,8 @@ import type { GiftRecord } from './walletTypes';
 import { walletPicture } from './walletPictures';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { showToast } from '../../native/toast';
-import { fenToYuan } from '../../utils/walletUtils';
+import { fenText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 export const GIFT_NOT_USABLE = '该红包暂未满足使用条件';
@@ -72,12 +73,14 @@ function EnvelopeRow({ gift, index, isSelected, onPress }: RowProps) {
       >
         <ImageBackground style={styles.envelope} source={{ uri: walletPicture('/enevlope.png') }}>
           <Text style={styles.money}>
-            {fenToYuan(gift.money)}
+            {fenText(gift.money, NO_FIGURE)}
             <Text style={styles.moneyUnit}>元</Text>
           </Text>
         </ImageBackground>
         <View style={styles.lines}>
-          <Text style={styles.line}>{`·单次提现金额满${fenToYuan(gift.moneyLimit)}元可提`}</Text>
+          {fenText(gift.moneyLimit) ? (
+            <Text style={styles.line}>{`·单次提现金额满${fenText(gift.moneyLimit)}元可提`}</Text>
+          ) : null}
           <Text style={styles.line}>{`·有效期至：${expiryDate(gift.endTime)}`}</Text>
         </View>
         <LinearGradientView

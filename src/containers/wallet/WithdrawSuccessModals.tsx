@@ -12,6 +12,7 @@ import { walletImages } from '../../images/wallet';
 import { NewOrderTaskBanner } from '../newOrderTask';
 import { formatDate, parseDate } from '../../utils/dateFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 /** The withdrawal reply's `data`: 1 (number or text) means paid to the bound Alipay account. */
 export function isPaidToAlipay(alipayResult: unknown): boolean {
@@ -19,9 +20,6 @@ export function isPaidToAlipay(alipayResult: unknown): boolean {
     typeof alipayResult === 'number' || (typeof alipayResult === 'string' && alipayResult.trim() !== '');
   return isReadable && Number(alipayResult) === 1;
 }
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The task's expiry as its date; nothing when absent or unreadable. */
 function expiryDate(invalidTime: unknown): string {
@@ -48,7 +46,7 @@ function SuccessCard({
   navigation: Navigation;
   hide(): void;
 }) {
-  const reward = shown(offer.rewardMoney);
+  const reward = fieldText(offer.rewardMoney);
   const goOrder = () => {
     navigation.navigate('IndexPage');
     hide();
@@ -73,7 +71,7 @@ function SuccessCard({
             </Text>
           </View>
           <View style={styles.stripLines}>
-            <Text style={styles.stripLine}>{`·再下${shown(offer.orderNum)}单还可得${reward}元红包`}</Text>
+            <Text style={styles.stripLine}>{`·再下${fieldText(offer.orderNum)}单还可得${reward}元红包`}</Text>
             <Text style={styles.stripLine}>{`·有效期至：${expiryDate(offer.invalidTime)}`}</Text>
           </View>
           <LinearGradientView style={styles.orderPill} color={['#FFA24D', '#FF6A1A']}>

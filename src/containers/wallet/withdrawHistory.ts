@@ -1,7 +1,8 @@
 // The paging of the withdrawal history: ten records a page, the next page asked for at the end
 // of the list while the last reply's total says there are more. A failed later page is kept and
 // offered again from the footer, so the list never hangs on its spinner.
-import { fenToYuan } from '../../utils/walletUtils';
+import { fenText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 
 export const HISTORY_PAGE_SIZE = 10;
 const HISTORY_OK = 2000;
@@ -89,4 +90,4 @@ export const historyChannelText = (type: unknown): string =>
     ? '提现到支付宝'
     : '提现到微信零钱';
 
-export const historyAmount = (money: unknown): string => String(fenToYuan(money));
+export const historyAmount = (money: unknown): string => fenText(money, NO_FIGURE);

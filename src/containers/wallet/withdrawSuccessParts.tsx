@@ -24,7 +24,8 @@ import { useDeadlineCountdown, useSecondsLeft } from '../../components/useDeadli
 import { onEvent } from '../../native/AnalyticsBridge';
 import { limitFormatTimeForHour } from '../../utils/dateFormat';
 import { wholeSecondsLeft } from '../../utils/deadlineCountdown';
-import { fenToYuan } from '../../utils/walletUtils';
+import { fenText } from '../../utils/fieldText';
+import { NO_FIGURE } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 type Navigation = Pick<NavigationHandle, 'navigate'>;
@@ -48,7 +49,7 @@ export function HourCountdownText({ time, style }: { time: number; style?: Style
 export function WithdrawSuccessRedPacketCard({ data, hide }: { data: WithdrawExtras; hide(): void }) {
   // The shown count lags the time left by one tick, so the pop-up closes itself a second after 1.
   const count = Math.min(CARD_COUNT_START, useSecondsLeft(CARD_COUNT_START + 1, 0, hide));
-  const total = String(fenToYuan(data.totalMoney));
+  const total = fenText(data.totalMoney, NO_FIGURE);
   return (
     <View style={[modalStyles.cover, styles.dim]} testID="success-red-packet-modal">
       <ImageBackground
@@ -97,7 +98,7 @@ function VideoRedPacketCard({
   navigation: Navigation;
   hide(): void;
 }) {
-  const limit = fenToYuan(gift.moneyLimit);
+  const limit = Number(fenText(gift.moneyLimit));
   return (
     <View style={[modalStyles.cover, styles.dim]} testID="video-red-packet-modal">
       <ImageBackground
@@ -155,7 +156,7 @@ export function NewRedPacketStrip({ data, navigation }: { data: WithdrawExtras; 
           }}
         >
           <ImageBackground style={styles.stripCell} source={{ uri: mainCdnPicture('/appNormal/txcghb.png') }}>
-            <Text style={styles.stripMoney}>{String(fenToYuan(packet.money)) + ' 元'}</Text>
+            <Text style={styles.stripMoney}>{fenText(packet.money, NO_FIGURE) + ' 元'}</Text>
             <View style={styles.stripTimeRow}>
               <HourCountdownText time={lapseSeconds(packet)} style={styles.stripTime} />
               <Text style={styles.stripTime}>后失效</Text>

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { CashSubsidyModal } from '../CashSubsidyModal';
 import { CUSTOM_MODAL_KEY, nextConfiguredPopup } from '../CustomModal';
 import { HomeBottomBar } from '../HomeBottomBar';
-import { yuanText } from '../queuedPopup';
+import { fenText } from '../../../utils/fieldText';
 import { ReceiveRewardModal } from '../ReceiveRewardModal';
 import { coinText, UnicomIntegralModal, type UnicomIntegralModalHandle } from '../UnicomIntegralModal';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
@@ -97,7 +97,7 @@ describe('the cash subsidy', () => {
     [150, '1.5'],
     [1, '0.01'],
     [30, '0.3'],
-  ])('%s fen reads %s yuan', (fen, yuan) => expect(yuanText(fen)).toBe(yuan));
+  ])('%s fen reads %s yuan', (fen, yuan) => expect(fenText(fen)).toBe(yuan));
 
   it('adds the subsidy only for a user who may have it, then queues it at 5', async () => {
     await globalThis.storage.save({ key: 'userData', data: USER, expires: null });

@@ -64,6 +64,8 @@ it.each([
   [5, '¥0.05'],
   [1005, '¥10.05'],
   [undefined, '¥0.00'],
+  [1e21, '¥0.00'],
+  [-500, '¥0.00'],
 ])('a contribution of %p fen shows %p', (fen, text) => {
   expect(contributionText(fen)).toBe(text);
 });
@@ -74,6 +76,9 @@ it.each([
   [Number.NaN, '0.00'],
   [undefined, '0.00'],
   ['无', '0.00'],
+  [1e21, '0.00'],
+  ['1e+21', '0.00'],
+  [-3, '0.00'],
 ])('earnings of %p read %p', (sumMoney, text) => {
   expect(sumMoneyText(sumMoney)).toBe(text);
 });

@@ -9,7 +9,7 @@ import { createAppStore } from '../../../app/store/store';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { findAllPacket } from '../../wallet/redPackets';
-import { fenText } from '../memberMoney';
+import { packetYuan } from '../memberMoney';
 import { MemberRedPacketStrip, REFRESH_MEMBER } from '../MemberRedPacketStrip';
 
 const ok = (data: unknown) => ({ success: true, code: 2000, data });
@@ -40,9 +40,12 @@ describe('my red packets strip', () => {
     [1234, '12.34'],
     [500, '5.00'],
     [1, '0.01'],
-    ['x', '0.00'],
+    ['x', '--'],
+    [-5, '--'],
+    [1e21, '--'],
+    [{ a: 1 }, '--'],
   ])('writes %p fen as %p yuan', (fen, text) => {
-    expect(fenText(fen)).toBe(text);
+    expect(packetYuan(fen)).toBe(text);
   });
 
   it('draws nothing without packets, takes the first list once and a newer one on "refreshMember"', async () => {

@@ -23,6 +23,7 @@ import {
   type HistoryItem,
   type HotWord,
 } from '../selectors';
+import { fieldText } from '../../../utils/fieldText';
 
 export const HISTORY_SHOWN = 10;
 const BANNER_WIDTH = screenW - scaleSize(32);
@@ -33,9 +34,6 @@ export type SearchHotwordPanelProps = {
   keywordPress: (entry: HotWord) => void;
   historyPress: (entry: HistoryItem) => void;
 };
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function SearchHotwordPanel({ navigation, keywordPress, historyPress }: SearchHotwordPanelProps) {
   const history = historyEntries(useHistoryField('searchHistory')).slice(0, HISTORY_SHOWN);
@@ -54,7 +52,7 @@ export function SearchHotwordPanel({ navigation, keywordPress, historyPress }: S
   };
   const onHotWord = (entry: HotWord) => {
     keywordPress(entry);
-    accountStatistics(`点击热词-${shown(entry.text)}`, SEARCH_STATISTIC);
+    accountStatistics(`点击热词-${fieldText(entry.text)}`, SEARCH_STATISTIC);
     onEventWhitParams('IndexPage_Search_hot', { HotKeyword: textOr(entry.text) });
   };
 
@@ -117,7 +115,7 @@ function Chip({ text, isHot, onPress, testID }: ChipProps) {
     <TouchableOpacity style={styles.chip} onPress={onPress} testID={testID}>
       {isHot ? <Image source={{ uri: `${globalThis.qiniu}/hot0708.png` }} style={styles.flame} /> : null}
       <Text style={[styles.chipText, isHot ? styles.hotText : null]} numberOfLines={1}>
-        {shown(text)}
+        {fieldText(text)}
       </Text>
     </TouchableOpacity>
   );

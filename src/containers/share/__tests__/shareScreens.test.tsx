@@ -8,6 +8,7 @@ import { setClipboardText } from '../../../native/SystemClipboard';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { SpinChainSuccessPage } from '../SpinChainSuccessPage';
 import { JDShareGoodsEarning } from '../JDShareGoodsEarning';
+import { brokenFigures, ODD_AMOUNTS } from '../../../utils/figures.testSupport';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: { getTBKey: jest.fn(), getQRCodeUrl: jest.fn(), shareText: jest.fn() },
@@ -100,6 +101,27 @@ it('the password-only button turns to 复制成功 only once the write has answe
   fireEvent.press(screen.getByText('仅复制淘口令'));
   await flush();
   expect(screen.getByText('复制成功')).toBeTruthy();
+});
+
+it.each(ODD_AMOUNTS)(
+  'the link-conversion screen leaves out its buyers line when the count is %s',
+  async (_kind, value) => {
+    api.getTBKey.mockResolvedValue({ code: 2000, data: '￥OWNGOODS123￥' });
+    const detail = { ...conversion, data: { ...conversion.data, comments: value } };
+    renderInApp(<SpinChainSuccessPage navigation={navigationWith({ detail })} />, signedInStore());
+    await flush();
+    expect(screen.getByText('仅复制淘口令')).toBeTruthy();
+    expect(brokenFigures()).toEqual([]);
+    expect(screen.queryByText(/人已买/)).toBeNull();
+  },
+);
+
+it('the link-conversion screen names its buyers', async () => {
+  api.getTBKey.mockResolvedValue({ code: 2000, data: '￥OWNGOODS123￥' });
+  const detail = { ...conversion, data: { ...conversion.data, comments: 120 } };
+  renderInApp(<SpinChainSuccessPage navigation={navigationWith({ detail })} />, signedInStore());
+  await flush();
+  expect(screen.getByText('120人已买')).toBeTruthy();
 });
 
 it.each([
