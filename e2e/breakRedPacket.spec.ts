@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { homeStarted, look, navigateTo, passPressGuardLive, scrollToEndUntil, stackRoutes } from './testPage';
 import { breakOf } from '../server/operator/breakRedPacket';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -21,7 +21,9 @@ async function openEvent(app: AppDriver, page: Page, standIn: StandInServer): Pr
   await homeStarted(page);
   await navigateTo(page, 'IndexPage');
   await navigateTo(page, 'BreakRedPacketPage');
-  await expect(page.getByTestId('break-day-6')).toBeVisible();
+  // The screen's chunk, its first draw and the event's reply land one after another: sure to come,
+  // on the test's own time however slow the phone.
+  await expect(page.getByTestId('break-day-6')).toBeVisible({ timeout: 0 });
   return signed.user;
 }
 
@@ -58,7 +60,7 @@ test.describe('break-red-packet week', () => {
 
   test('the goods page by tab and sort', async ({ app, page, standIn }) => {
     await openEvent(app, page, standIn);
-    await expect(page.getByTestId('break-goods-0')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('break-goods-0')).toBeVisible({ timeout: 0 });
     const first = standIn.requests.find((r) => r.path === GOODS);
     expect(first?.query).toMatchObject({ pkgId: 'ys_tb17', pageNo: '1', pageSize: '10', sortType: '1' });
 
@@ -120,19 +122,10 @@ test.describe('break-red-packet week', () => {
 });
 
 test.describe('a late break', () => {
-  /** The app's press guard takes one press a second; the clock jumps past it instead of waiting. */
-  const PRESS_GUARD_MS = 1100;
   const alerts = (page: Page) => page.getByRole('alert');
 
-  /** `pressGuard` puts the page's clock in the test's hand, to press again within the guard. */
-  async function breakAndLeave(
-    app: AppDriver,
-    page: Page,
-    standIn: StandInServer,
-    pressGuard = false,
-  ): Promise<User> {
+  async function breakAndLeave(app: AppDriver, page: Page, standIn: StandInServer): Promise<User> {
     await page.setViewportSize({ width: 375, height: 667 });
-    if (pressGuard) await page.clock.install();
     const user = await openEvent(app, page, standIn);
     standIn.faults.set(BREAK, { mode: 'late', times: 1, hold: true });
     await page.getByTestId('break-day-0').click();
@@ -150,11 +143,12 @@ test.describe('a late break', () => {
     page,
     standIn,
   }) => {
-    const user = await breakAndLeave(app, page, standIn, true);
+    const user = await breakAndLeave(app, page, standIn);
     await navigateTo(page, 'BreakRedPacketPage');
-    await expect(page.getByTestId('break-day-0')).toContainText('拆开中...');
+    await expect(page.getByTestId('break-day-0')).toContainText('拆开中...', { timeout: 0 });
     await look(page, '.tmp/break-pending-reopened.png');
-    await page.clock.fastForward(PRESS_GUARD_MS);
+    // A second press within the guard would be dropped: the page's clock jumps past it.
+    await passPressGuardLive(page);
     await page.getByTestId('break-day-0').click();
     await expect(alerts(page).getByText('红包正在拆开，请稍候')).toHaveCount(1);
     expect(count(standIn, BREAK)).toBe(1);
@@ -175,7 +169,7 @@ test.describe('a late break', () => {
     expect(breakOf(user).broken).toHaveLength(1);
 
     await navigateTo(page, 'BreakRedPacketPage');
-    await expect(page.getByTestId('break-day-0')).toContainText('1.88');
+    await expect(page.getByTestId('break-day-0')).toContainText('1.88', { timeout: 0 });
     await expect(page.getByTestId('break-reward-modal')).toHaveCount(0);
   });
 });

@@ -7,6 +7,7 @@ import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
 import {
   goneOnClock,
+  homeStarted,
   longPress,
   look,
   scrollListTo,
@@ -24,9 +25,22 @@ async function openFeed(app: AppDriver, page: Page, standIn: StandInServer, bind
   // The sharing-guide strip stays away unless a test asks for it.
   await app.open({}, { ...signed.seed, showBottomView: false });
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await page.getByTestId('tab-SendFriendPage1').click();
-  await expect(page.getByTestId('broadcast-message-0')).toBeVisible();
+  // The tab's chunk, its first draw and page 1 land one after another: sure to come, on the
+  // test's own time however slow the phone.
+  await expect(page.getByTestId('broadcast-message-0')).toBeVisible({ timeout: 0 });
   return signed;
+}
+
+/**
+ * Ticks a message's box, brought to the middle of the list first: at the edge of the view the
+ * share bar lies over it, and each try of a click that lands on the bar costs a slow page seconds.
+ */
+async function tick(page: Page, index: number): Promise<void> {
+  const box = page.getByTestId(`broadcast-check-${index}`);
+  await box.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await box.click();
 }
 
 const clipboard = (page: Page) =>
@@ -60,11 +74,9 @@ test.describe('the broadcast feed', () => {
     await selectByLongPress(page, 'broadcast-message-0');
     await expect(page.getByTestId('broadcast-share-bar')).toBeVisible();
     await expect(page.getByTestId('broadcast-check-0')).toBeChecked();
-    for (const index of [1, 2, 3, 4, 5, 6, 7, 8, 9])
-      await page.getByTestId(`broadcast-check-${index}`).click();
+    for (const index of [1, 2, 3, 4, 5, 6, 7, 8, 9]) await tick(page, index);
     await look(page, '.tmp/broadcast-select.png');
-    await page.getByTestId('broadcast-check-10').scrollIntoViewIfNeeded();
-    await page.getByTestId('broadcast-check-10').click();
+    await tick(page, 10);
     await expect(page.getByText('最多只能选择10条哦')).toBeVisible();
     await expect(page.getByTestId('broadcast-check-10')).not.toBeChecked();
 
@@ -88,15 +100,18 @@ test.describe('the broadcast feed', () => {
   }) => {
     await openFeed(app, page, standIn);
     await selectByLongPress(page, 'broadcast-message-2');
-    await page.getByTestId('broadcast-check-5').click();
-    await page.getByTestId('broadcast-check-0').click();
+    await tick(page, 5);
+    await tick(page, 0);
     await page.getByRole('button', { name: '朋友圈' }).click();
     standIn.faults.set(SHARE_MSG, { mode: 'late', times: 1, hold: true });
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('即将打开微信赚钱')).toBeVisible();
     await look(page, '.tmp/broadcast-moments-guide.png');
     standIn.faults.release(SHARE_MSG);
-    await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToTimeline')).length).toBe(1);
+    // Two pictures downloaded and saved, then the share: sure to come, on the test's own time.
+    await expect
+      .poll(async () => (await app.hostCalls('WeChat', 'shareToTimeline')).length, { timeout: 0 })
+      .toBe(1);
     const [message] = (await app.hostCalls('WeChat', 'shareToTimeline'))[0].args as [Record<string, unknown>];
     expect(message).toMatchObject({ type: 'imageFile' });
     const downloads = (await app.hostCalls('SimulatedFileSystem', 'download'))

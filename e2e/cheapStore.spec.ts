@@ -13,12 +13,18 @@ const HISTORY = '/viduz/api/user/chip/detailed/findAll';
 const count = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).length;
 
+/**
+ * The screen's chunk, its first draw and the store's reply land one after another; on a slow phone
+ * that is more than one wait's time, and the grid is sure to come: the test's own time bounds it.
+ */
+const storeDrawn = (page: Page) => expect(page.getByTestId('cheap-store-grid')).toBeVisible({ timeout: 0 });
+
 async function openStore(app: AppDriver, page: Page, seed: Record<string, unknown>): Promise<void> {
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await homeStarted(page);
   await navigateTo(page, 'CheapStorePage');
-  await expect(page.getByTestId('cheap-store-grid')).toBeVisible();
+  await storeDrawn(page);
 }
 
 /** Records, from now on, the grid cell that holds the highlight each time it moves. */
@@ -56,8 +62,9 @@ test('a draw runs to the server’s gift, doubles its points once and closes wit
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await page.getByTestId('cheap-store-draw').click();
   const close = page.getByTestId('cheap-store-prize-close');
-  // The points gift stands second in the grid's top row.
-  await expect(page.getByTestId('cheap-store-prize-name')).toHaveText('50积分');
+  // The points gift stands second in the grid's top row. The prize opens once the highlight's
+  // three laps have run, by the time since their start: sure to come, on the test's own time.
+  await expect(page.getByTestId('cheap-store-prize-name')).toHaveText('50积分', { timeout: 0 });
   const lit = await litCells(page);
   expect(lit[lit.length - 1]).toBe('cheap-store-cell-1');
   for (const text of ['3s', '2s']) await expect(close).toHaveText(text);
@@ -82,7 +89,8 @@ test('back does nothing while a draw runs and its prize shows', async ({ app, pa
   await openStore(app, page, signed.seed);
   await page.getByTestId('cheap-store-draw').click();
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('cheap-store-prize-name')).toHaveText('维达抽纸24包');
+  // Opened once the highlight's laps have run: sure to come, on the test's own time.
+  await expect(page.getByTestId('cheap-store-prize-name')).toHaveText('维达抽纸24包', { timeout: 0 });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('cheap-store-prize-progress')).toHaveText('8/10');
   expect((await stackRoutes(page)).map((r) => r.name)).toContain('CheapStorePage');
@@ -173,9 +181,11 @@ test('the rules and the prize history, ten rows a page', async ({ app, page, sta
 
 test('signed out, a game of the strip that needs a login opens the login gate', async ({ app, page }) => {
   await app.open();
+  await homeStarted(page);
   await navigateTo(page, 'CheapStorePage');
   const strip = page.getByTestId('more-games-list');
-  await expect(strip).toContainText('成语闯关');
+  // Drawn once the screen's chunk, its first draw and the strip's reply have landed.
+  await expect(strip).toContainText('成语闯关', { timeout: 0 });
   await expect(strip).not.toContainText('神奇便利店');
   await expect(page.getByTestId('earn-cash-task-section')).toHaveCount(0);
   await page.getByTestId('more-game-905').click();

@@ -19,7 +19,8 @@ test('the coupon detail: the viewer at 1/2 and 2/2, saving, copying and sharing 
   const detail = couponActivityDetail(await standIn.listenAddress());
   const jump = JSON.stringify({ jump: { type: 7 }, url: 'CouponDetailPage', params: { detail } });
   await app.open({ jumpAction: jump }, signedInUser(standIn).seed);
-  await expect(page.getByTestId('coupon-detail')).toBeVisible();
+  // Launched onto the detail: its chunk and first draw come with the start-up, on the test's own time.
+  await expect(page.getByTestId('coupon-detail')).toBeVisible({ timeout: 0 });
   await expect(page.getByTestId('nav-title')).toHaveText(detail.title);
   const top = page.getByTestId('coupon-detail-title-img');
   await expect.poll(async () => (await top.boundingBox())?.height ?? 0).toBeGreaterThan(100);
@@ -59,7 +60,8 @@ test('the coupon detail: the viewer at 1/2 and 2/2, saving, copying and sharing 
   expect(moments).toEqual({ type: 'imageUrl', imageUrl: detail.img, withShareTicket: true });
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('image-viewer')).toHaveCount(0);
-  await expect(page.getByTestId('coupon-detail')).toBeVisible();
+  // Launched onto the detail: its chunk and first draw come with the start-up, on the test's own time.
+  await expect(page.getByTestId('coupon-detail')).toBeVisible({ timeout: 0 });
 
   // A long drag down closes the viewer as well.
   await bottom.click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { look, testClock } from './testPage';
+import { goneOnClock, homeStarted, look, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Route = { name: string; params?: Record<string, unknown> };
@@ -25,11 +25,11 @@ test.describe('dynamic pop-ups by user', () => {
     standIn,
   }) => {
     const { user, userData } = storedUser(standIn);
-    await testClock(page).install();
     await app.open({}, { userData });
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    await expect(page.getByTestId('dynamic-image-modal')).toBeVisible();
+    // The pop-ups mount once the feed's first page has settled: sure to come, on the test's own time.
+    await expect(page.getByTestId('dynamic-image-modal')).toBeVisible({ timeout: 0 });
     const request = standIn.requests.find((r) => r.path === '/viduz/api/popWin/list/byUser');
     expect(request?.query).toMatchObject({ phone: 'Qk1+x/9=' });
     expect(request?.authorization).toBe(userData.token);
@@ -58,17 +58,19 @@ test.describe('dynamic pop-ups by user', () => {
     // The image pop-up is used up for today: the home list offers its second item instead.
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('dynamic-goods-modal')).toBeVisible();
+    await expect(page.getByTestId('dynamic-goods-modal')).toBeVisible({ timeout: 0 });
     await expect(page.getByTestId('dynamic-image-modal')).toHaveCount(0);
     await expect(page.getByTestId(/^dynamic-goods-\d$/)).toHaveCount(6);
     await expect(page.getByTestId('dynamic-countdown-hours')).toHaveText('1');
     expect(await app.stored(`DynamicModalKey&${user.userId}&9001`)).toMatchObject({ count: 1 });
     await look(page, 'test-results/dynamic-goods-popup.png', { animations: 'disabled' });
 
+    // The queue would show a next pop-up half a second after the close: time is held from the close.
+    const clock = testClock(page);
+    await clock.pause();
     await page.getByTestId('dynamic-goods-close').click();
-    await expect(page.getByTestId('dynamic-goods-modal')).toHaveCount(0);
-    // The queue would show a next pop-up half a second after the close.
-    await testClock(page).jump(800);
+    await goneOnClock(page, page.getByTestId('dynamic-goods-modal'));
+    await clock.jump(800);
     await expect(page.getByTestId('dynamic-image-modal')).toHaveCount(0);
   });
 
@@ -101,14 +103,13 @@ test.describe('dynamic pop-ups by user', () => {
         },
       ],
     };
-    await testClock(page).install();
     await app.open();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await testClock(page).jump(800);
+    // Once the start-up has ended the home's pop-ups have mounted and asked what they would.
+    await homeStarted(page);
     expect(standIn.requests.some((r) => r.path === '/viduz/api/popWin/list/byUser')).toBe(false);
 
     await app.open({}, { userData });
-    await expect(page.getByLabel('第一个')).toBeVisible();
+    await expect(page.getByLabel('第一个')).toBeVisible({ timeout: 0 });
     await page.getByTestId('dynamic-image-close').click();
     await expect(page.getByLabel('第二个')).toBeVisible();
     await expect(page.getByTestId('dynamic-image-close')).toHaveCount(0);

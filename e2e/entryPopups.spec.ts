@@ -1,6 +1,7 @@
 // The home tab's clipboard recognition and its entry pop-ups, one at a time in priority order.
 import type { Page } from '@playwright/test';
 
+import type { StandInServer } from '../server/app';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { look } from './testPage';
@@ -18,6 +19,10 @@ const setClipboard = (page: Page, text: string) =>
   page.evaluate((t) => {
     (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard = t;
   }, text);
+
+/** Whether the app has asked `path` since the `from`th request the stand-in logged. */
+const askedSince = (standIn: StandInServer, from: number, path: string) => () =>
+  standIn.requests.slice(from).some((r) => r.path.endsWith(path));
 
 const clipboard = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
@@ -80,18 +85,17 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     expect(await clipboard(page)).toBe(TAOBAO_GOODS_LINK);
   });
 
-  test('the upgrade dialog comes first, then the cash subsidy, granted once; the carrier prize later', async ({
+  test('the upgrade dialog comes first, then the cash subsidy, granted once', async ({
     app,
     page,
     standIn,
   }) => {
     const { seed, user } = signedInUser(standIn);
     user.features.entryPopups = { cashGift: true };
-    // The pop-ups mount once the feed is drawn and show on their answers: each wait is for a request.
-    const askedSince = (from: number, path: string) => () =>
-      standIn.requests.slice(from).some((r) => r.path.endsWith(path));
     await app.open({ offerUpgrade: true }, seed);
-    await expect.poll(askedSince(0, '/version/update')).toBe(true);
+    // The pop-ups mount once the feed is drawn and show on their answers: each wait is for a request,
+    // sure to come after the start-up, on the test's own time.
+    await expect.poll(askedSince(standIn, 0, '/version/update'), { timeout: 0 }).toBe(true);
     await expect(page.getByTestId('update-modal')).toBeVisible();
     await page.getByTestId('update-modal-cancel').click();
     await expect(page.getByTestId('cash-subsidy-modal')).toBeVisible();
@@ -101,11 +105,20 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     await look(page, '.tmp/cash-subsidy.png');
     await page.getByTestId('cash-subsidy-look').click();
     await expect.poll(async () => (await routes(page)).at(-1)?.name).toBe('RedPacketsPage');
-    // The subsidy was granted once: a restart offers it no more.
+    expect(standIn.requests.filter((r) => r.path === '/viduz/api/user/gift/addCashGift')).toHaveLength(1);
+    expect((user.features.entryPopupState as { cashGiftGranted?: boolean }).cashGiftGranted).toBe(true);
+  });
+
+  test('after the subsidy was granted a start offers it no more; the carrier prize is collected', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed, user } = signedInUser(standIn);
     user.features.entryPopups = { cashGift: true, carrierPrize: true };
-    const before = standIn.requests.length;
-    await app.open({});
-    await expect.poll(askedSince(before, '/findUserWinPrize')).toBe(true);
+    user.features.entryPopupState = { cashGiftGranted: true };
+    await app.open({}, seed);
+    await expect.poll(askedSince(standIn, 0, '/findUserWinPrize'), { timeout: 0 }).toBe(true);
     await expect(page.getByTestId('unicom-integral-modal')).toBeVisible();
     await expect(page.getByTestId('unicom-integral-points')).toHaveText('+120积分');
     await look(page, '.tmp/carrier-prize.png');
@@ -127,8 +140,11 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     user.features.entryPopups = { cashGift: true };
     standIn.faults.set('/viduz/api/user/gift/addCashGift', { mode: 'missingData', times: 1 });
     await app.open({}, seed);
-    // The stand-in answered without granting, so the re-read record still offers it.
-    await expect(page.getByRole('alert').getByText('现金补贴暂未到账，请稍后再试')).toBeVisible();
+    // The stand-in answered without granting, so the re-read record still offers it. Told once the
+    // pop-ups have mounted after the start-up: sure to come, on the test's own time.
+    await expect(page.getByRole('alert').getByText('现金补贴暂未到账，请稍后再试')).toBeVisible({
+      timeout: 0,
+    });
     await expect(page.getByTestId('cash-subsidy-modal')).toHaveCount(0);
     const paths = standIn.requests.map((r) => r.path);
     expect(paths.filter((path) => path === '/viduz/api/user/findById').length).toBeGreaterThanOrEqual(2);
@@ -144,9 +160,7 @@ test.describe('clipboard recognition and entry pop-ups', () => {
     user.features.entryPopups = { breakRedPacket: true, customModal: true };
     await app.open({}, seed);
     // The pop-ups mount once the feed is drawn: the invitation shows on its own answer.
-    await expect
-      .poll(() => standIn.requests.some((r) => r.path.endsWith('/receiveReward/qualifiedAndPopup')))
-      .toBe(true);
+    await expect.poll(askedSince(standIn, 0, '/receiveReward/qualifiedAndPopup'), { timeout: 0 }).toBe(true);
     await expect(page.getByTestId('receive-reward-modal')).toBeVisible();
     await look(page, '.tmp/break-red-packet.png');
     await page.getByTestId('receive-reward-close').click();

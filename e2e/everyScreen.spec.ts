@@ -1,11 +1,10 @@
 // Every route, opened from a fresh start by a signed-in user at 375×667 with the params a bare jump
 // gives (none): no page error, no blank screen, a back control on every pushed screen and no text
 // cut by the right edge. Each screen's picture is attached to the report, to look at, not to match.
-import { readFileSync } from 'node:fs';
-
 import { isTabRoute } from '../src/app/navigation/routeNames';
 import { expect, test } from './fixtures';
 import { countRequests, settled } from './oddFields';
+import { ALIAS_ROUTES, routeGroups, SCREEN_ROUTES } from './routeTable';
 import { lookAt } from './screenLook';
 import { signedInUser } from './signedIn';
 import { stackRoutes } from './testPage';
@@ -21,19 +20,9 @@ const GOODS_DETAILS = new Set([
   'ChosenCullGoodDetailPage',
 ]);
 
-/**
- * Every route with a screen, in the route table's order, which keeps features together; the routes
- * that show another route's screen come last.
- */
-const ROUTES = [
-  ...readFileSync('src/app/navigation/screens.ts', 'utf8').matchAll(/^\s+(\w+): (?:\(\) =>|'\w+',$)/gm),
-].map((match) => match[1]);
-
-// Three routes a test keep each test well within its time on a phone four times slower.
-const GROUP_SIZE = 3;
-const GROUPS = Array.from({ length: Math.ceil(ROUTES.length / GROUP_SIZE) }, (_, index) =>
-  ROUTES.slice(index * GROUP_SIZE, (index + 1) * GROUP_SIZE),
-);
+// Every route with a screen, in the route table's order, which keeps features together; the routes
+// that show another route's screen come last. Three routes a test: each takes a picture as well.
+const GROUPS = routeGroups([...SCREEN_ROUTES, ...ALIAS_ROUTES], 3);
 
 test.describe('every screen at 375×667', () => {
   test.use({ viewport: { width: 375, height: 667 } });

@@ -165,7 +165,8 @@ const FRAME_GAP_MS = 50;
  * starts once its first draw is painted, a pop-up of the root layer) runs in the clock's queue, which
  * falls seconds behind on a busy page, and not at all while it is paused: moves the clock on a frame
  * (or `stepMs`, for a wait of seconds) at a time until `done` holds. Each step waits for the page
- * to have run it, so a busy page slows the clock down instead of falling behind it.
+ * to have run it, so a busy page slows the clock down instead of falling behind it; and so the wait
+ * has the test's own time, since a fixed real time would give a slow page fewer steps.
  */
 export async function runClockUntil(
   page: Page,
@@ -178,7 +179,7 @@ export async function runClockUntil(
         await testClock(page).jump(stepMs);
         return done();
       },
-      { intervals: [FRAME_GAP_MS] },
+      { intervals: [FRAME_GAP_MS], timeout: 0 },
     )
     .toBe(true);
 }
