@@ -205,7 +205,9 @@ export const passPressGuard = (page: Page): Promise<void> => testClock(page).jum
 /**
  * The same for a test whose page runs on its own clock: the test's clock is put in (installed
  * here if the test has not), moved past the guard and left running with the real time. Installed
- * only now, it leaves the timers of the start-up to the page.
+ * only now, it leaves the timers of the start-up to the page; those it cannot clear either, so a
+ * timer set before the call and cleared after it still fires. Harmless in its one user, the quiz:
+ * what that test reads after the call follows its taps and the replies, not an earlier timer.
  */
 export async function passPressGuardLive(page: Page): Promise<void> {
   const clock = testClock(page);
