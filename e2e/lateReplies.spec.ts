@@ -184,7 +184,9 @@ test.describe('a reply of a session that ended', () => {
     standIn.faults.set(DOUBLING, { mode: 'late', times: 1 });
     await page.getByTestId('thirty-day-double').click();
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    await expect.poll(() => seen(standIn, DOUBLING), { timeout: 15_000 }).toBe(true);
+    // The clip counts down its seconds, then the doubling is asked.
+    await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
+    await expect.poll(() => seen(standIn, DOUBLING)).toBe(true);
     await app.emit('exitApp');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await replyTaken(page, standIn, DOUBLING);
