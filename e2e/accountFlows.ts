@@ -2,12 +2,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type AppDriver } from './fixtures';
-import { look, navigateTo } from './testPage';
+import { homeStarted, look, navigateTo } from './testPage';
 
 /** One-click login is not offered, so the gate opens the phone login screen. */
 export async function openLoginFromMyTab(app: AppDriver, page: Page): Promise<void> {
   await app.open();
   await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
+  await homeStarted(page);
   await page.getByTestId('tab-MyPage').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
 }

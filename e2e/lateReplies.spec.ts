@@ -50,10 +50,14 @@ async function replyTaken(page: Page, standIn: StandInServer, path: string, time
 
 /**
  * The client gives a request up at ten seconds, and a user switch takes longer than that on a slow
- * phone: the page's clock, installed before the launch, stands still from the held request on and
- * moves only as the switch needs.
+ * phone: the page's clock, installed before the launch, stands still from the moment the held
+ * request is out and moves only as the switch needs. Until then it runs, so the screen that asks
+ * draws on its own.
  */
-const holdTime = (page: Page): Promise<void> => testClock(page).pause();
+async function holdTimeOnceAsked(page: Page, standIn: StandInServer, path: string): Promise<void> {
+  await expect.poll(() => seen(standIn, path)).toBe(true);
+  await testClock(page).pause();
+}
 
 /**
  * "exitApp" signs the first user out; the second signs in by phone code from "我的", with the page's
@@ -92,28 +96,39 @@ async function signedInAsA(app: AppDriver, page: Page, standIn: StandInServer) {
   await expect.poll(() => app.global('userToken')).toBeTruthy();
 }
 
+/** The first user's cash reload is held from "我的"; it lands after the second user signed in. */
+async function cashReloadLandsLate(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
+  await signedInAsA(app, page, standIn);
+  standIn.faults.set(CASH, { mode: 'late', times: 1 });
+  await page.getByTestId('tab-MyPage').click();
+  await holdTimeOnceAsked(page, standIn, CASH);
+
+  await switchUser(app, page, standIn);
+  await page.getByTestId('tab-MyPage').click();
+  await expect(page.getByTestId('my-earnings-canCash')).toContainText('6.00');
+  await replyTaken(page, standIn, CASH, true);
+  // The list redraws its rows on the page's clock.
+  await runClockUntil(page, async () =>
+    ((await page.getByTestId('my-earnings-canCash').textContent()) ?? '').includes('6.00'),
+  );
+}
+
 test.describe('a reply of a session that ended', () => {
   test("the first user's cash reload, landing after the second signed in, leaves the second's 6.00", async ({
     app,
     page,
     standIn,
   }) => {
-    await signedInAsA(app, page, standIn);
-    standIn.faults.set(CASH, { mode: 'late', times: 1 });
-    await holdTime(page);
-    await page.getByTestId('tab-MyPage').click();
-    await shownOnClock(page, page.getByTestId('my-page'));
-    await expect.poll(() => seen(standIn, CASH)).toBe(true);
-
-    await switchUser(app, page, standIn);
-    await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-earnings-canCash')).toContainText('6.00');
-    await replyTaken(page, standIn, CASH, true);
-    // The list redraws its rows on the page's clock.
-    await runClockUntil(page, async () =>
-      ((await page.getByTestId('my-earnings-canCash').textContent()) ?? '').includes('6.00'),
-    );
+    await cashReloadLandsLate(app, page, standIn);
     await expect(page.getByTestId('my-earnings-canCash')).not.toContainText('12.34');
+  });
+
+  test("after the first user's late cash reload, the second's withdrawal screen shows ¥ 6.00", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await cashReloadLandsLate(app, page, standIn);
     await passPressGuard(page);
     await page.getByTestId('my-earnings-withdraw').click();
     await expect(page.getByTestId('withdraw-balance')).toHaveText('¥ 6.00');
@@ -127,10 +142,8 @@ test.describe('a reply of a session that ended', () => {
   }) => {
     await signedInAsA(app, page, standIn);
     standIn.faults.set(ALIPAY, { mode: 'late', times: 1 });
-    await holdTime(page);
     await navigateTo(page, 'WithdrawPage');
-    await shownOnClock(page, page.getByTestId('withdraw-page'));
-    await expect.poll(() => seen(standIn, ALIPAY)).toBe(true);
+    await holdTimeOnceAsked(page, standIn, ALIPAY);
 
     await switchUser(app, page, standIn);
     await navigateTo(page, 'WithdrawPage');
@@ -171,7 +184,9 @@ test.describe('a reply of a session that ended', () => {
     standIn.faults.set(DOUBLING, { mode: 'late', times: 1 });
     await page.getByTestId('thirty-day-double').click();
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    await expect.poll(() => seen(standIn, DOUBLING), { timeout: 15_000 }).toBe(true);
+    // The clip counts down its seconds, then the doubling is asked.
+    await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
+    await expect.poll(() => seen(standIn, DOUBLING)).toBe(true);
     await app.emit('exitApp');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await replyTaken(page, standIn, DOUBLING);

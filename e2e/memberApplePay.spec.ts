@@ -7,6 +7,7 @@ import { homeStarted, look, navigateTo } from './testPage';
 
 const CHECK_RECEIPT = '/viduz/api/applePay/payCheckNew';
 const CONFIRM = '/viduz/api/applePay/checkPayIsOk';
+const BUY_RECORD = '/viduz/api/user/buyRecord/getBuyRecord';
 
 test.describe('membership by the App Store', () => {
   test('the purchase is confirmed after one pending answer and opens the payment result', async ({
@@ -26,6 +27,11 @@ test.describe('membership by the App Store', () => {
     await look(page, '.tmp/member-sheet-ios.png');
 
     await sheet.getByTestId('member-sheet-pay').click();
+    // The order, the purchase, the receipt check and two confirmations a second apart open the
+    // result; it then reads the purchase record for the amount.
+    await expect.poll(() => standIn.requests.filter((r) => r.path === CONFIRM).length).toBe(2);
+    await expect(page.getByTestId('member-pay-result')).toBeVisible();
+    await expect.poll(() => standIn.requests.some((r) => r.path === BUY_RECORD)).toBe(true);
     await expect(page.getByTestId('member-pay-money')).toHaveText('¥ 45');
     await expect(page.getByTestId('member-pay-validity')).toContainText('有效期至：');
     expect(standIn.requests.filter((r) => r.path === CHECK_RECEIPT)).toHaveLength(1);

@@ -72,6 +72,7 @@ test.describe('sign-in tab', () => {
     await page.getByTestId('calendar-day-5').click();
     await expect(page.getByTestId('thirty-day-title')).toHaveText('明日签到');
     await expect(page.getByTestId('thirty-day-double')).toContainText('积分翻倍x2');
+    const records = count(standIn, RECORD);
     await page.getByTestId('thirty-day-double').click();
     await expect(modal(page)).toHaveCount(0);
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
@@ -82,8 +83,16 @@ test.describe('sign-in tab', () => {
     expect(count(standIn, DOUBLING)).toBe(1);
     await page.getByTestId('thirty-day-close').click();
     await expect(balance(page)).toHaveAttribute('aria-label', '520');
+    // The record is read again, so the next day tap knows today is doubled (the test below).
+    await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
+  });
 
-    // Doubling used today: a day tap shows no doubling button.
+  test('doubled today already, a day tap shows no doubling button', async ({ app, page, standIn }) => {
+    const signed = signedInUser(standIn, { userIntegral: 520 });
+    const today = dayKeyOf(Date.now());
+    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: today, doubledDay: today });
+    await openTab(app, page, signed.seed);
+    await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
     await page.getByTestId('calendar-day-2').click();
     await expect(page.getByTestId('thirty-day-title')).toHaveText('明日签到');
     await expect(page.getByTestId('thirty-day-headline')).toHaveText('20积分');

@@ -133,17 +133,21 @@ export type TestClock = {
   resume(): Promise<void>;
 };
 
+/** One frame of the page's clock. */
+const FRAME_MS = 20;
+
 export function testClock(page: Page): TestClock {
   const clock = page.clock;
   return {
     install: (time) => clock.install(time === undefined ? undefined : { time }),
     async pause() {
-      // `pauseAt(t)` fails once the page's time has passed t, and a busy page takes seconds to
-      // take the call. With its time held, the target is the page's own time, whenever it lands.
-      const now = await page.evaluate(() => Date.now());
-      await clock.setFixedTime(now);
-      await clock.pauseAt(now);
-      await clock.setSystemTime(now);
+      // The target is a frame ahead of the page's time as read; a busy page may take the call
+      // later than that, and then the clock stops where it stands: it stops before it refuses to
+      // go back, so the page's time never moves back (a deadline counted down stays passed).
+      const target = (await page.evaluate(() => Date.now())) + FRAME_MS;
+      await clock.pauseAt(target).catch((error: unknown) => {
+        if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+      });
     },
     jump: (ms) => clock.fastForward(ms),
     async run(ms, stepMs = 1000) {
@@ -154,8 +158,6 @@ export function testClock(page: Page): TestClock {
   };
 }
 
-/** One frame of the page's clock. */
-const FRAME_MS = 20;
 /** The real time between two frames of `runClockUntil`: short, so that a wait of a few hundred ms
  * of the page's time (a toast's timer, a lazy view's shortest showing) fits the check's time. */
 const FRAME_GAP_MS = 50;
@@ -204,7 +206,9 @@ export const passPressGuard = (page: Page): Promise<void> => testClock(page).jum
 /**
  * The same for a test whose page runs on its own clock: the test's clock is put in (installed
  * here if the test has not), moved past the guard and left running with the real time. Installed
- * only now, it leaves the timers of the start-up to the page.
+ * only now, it leaves the timers of the start-up to the page; those it cannot clear either, so a
+ * timer set before the call and cleared after it still fires. Harmless in its one user, the quiz:
+ * what that test reads after the call follows its taps and the replies, not an earlier timer.
  */
 export async function passPressGuardLive(page: Page): Promise<void> {
   const clock = testClock(page);
