@@ -52,9 +52,10 @@ test.describe('points bag', () => {
     await expect(time).toHaveText('可领取');
     await expect.poll(() => count(standIn, REFRESH)).toBe(2);
     await clock.jump(50);
+    // It shakes as the browser's own animation, with no script per frame.
     await expect
-      .poll(() => bag(page).evaluate((node) => getComputedStyle(node).transform))
-      .not.toMatch(/^(none|matrix\(1, 0, 0, 1, [^)]*\))$/);
+      .poll(() => bag(page).evaluate((node) => node.getAnimations().map((a) => a.playState)))
+      .toEqual(['running']);
     await look(page, '.tmp/bag-claimable.png');
 
     // Two quick presses while the first receive is under way send one receive.

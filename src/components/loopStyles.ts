@@ -136,7 +136,8 @@ export function useLoopTracks(tracks: readonly LoopTrack[], options: LoopOptions
     return plan.moments.map((moments, index) => {
       const inputRange = moments.map((_moment, step) => step);
       const valueOf = (part: Part) => {
-        const unit = UNITS[part];
+        // A device takes offsets as plain numbers, angles with their unit.
+        const unit = UNITS[part] === 'deg' ? 'deg' : '';
         const outputRange = moments.map((moment) => (unit ? `${moment[part]}${unit}` : moment[part]));
         return steps[index].interpolate({ inputRange, outputRange } as never);
       };
