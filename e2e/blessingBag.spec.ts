@@ -60,8 +60,9 @@ test.describe('points bag', () => {
 
     // Two quick presses while the first receive is under way send one receive.
     standIn.faults.set(RECEIVE, { mode: 'late', times: 1, hold: true });
-    await bag(page).click();
-    await bag(page).click();
+    // A shaking bag never stands still for long, which an ordinary click waits for.
+    await bag(page).click({ force: true });
+    await bag(page).click({ force: true });
     await expect.poll(() => count(standIn, RECEIVE)).toBe(1);
     standIn.faults.release(RECEIVE);
 
