@@ -52,15 +52,17 @@ test.describe('points bag', () => {
     await expect(time).toHaveText('可领取');
     await expect.poll(() => count(standIn, REFRESH)).toBe(2);
     await clock.jump(50);
+    // It shakes as the browser's own animation, with no script per frame.
     await expect
-      .poll(() => bag(page).evaluate((node) => getComputedStyle(node).transform))
-      .not.toMatch(/^(none|matrix\(1, 0, 0, 1, [^)]*\))$/);
+      .poll(() => bag(page).evaluate((node) => node.getAnimations().map((a) => a.playState)))
+      .toEqual(['running']);
     await look(page, '.tmp/bag-claimable.png');
 
     // Two quick presses while the first receive is under way send one receive.
     standIn.faults.set(RECEIVE, { mode: 'late', times: 1, hold: true });
-    await bag(page).click();
-    await bag(page).click();
+    // A shaking bag never stands still for long, which an ordinary click waits for.
+    await bag(page).click({ force: true });
+    await bag(page).click({ force: true });
     await expect.poll(() => count(standIn, RECEIVE)).toBe(1);
     standIn.faults.release(RECEIVE);
 

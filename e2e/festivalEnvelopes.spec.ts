@@ -91,7 +91,11 @@ test.describe('festival red envelopes', () => {
     await expect(dots).toHaveCount(3);
     await expect(dots.nth(1)).toHaveAttribute('data-testid', 'envelope-dot-current');
     await expect(today).toBeInViewport();
-    await expect(today.getByTestId('envelope-shaking')).toHaveCount(1);
+    // It shakes as the browser's own animation, with no script per frame.
+    const shaking = today.getByTestId('envelope-shaking');
+    expect(await shaking.evaluate((node) => node.getAnimations().map((a) => a.playState))).toEqual([
+      'running',
+    ]);
     await expect(screen.getByTestId(`envelope-${FRIEND_HELPED}`)).toHaveAccessibleName('春节');
     await look(page, 'test-results/festival-page.png');
   });

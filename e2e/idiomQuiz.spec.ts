@@ -111,9 +111,10 @@ test('a reached task makes the button pulse; one tap claims it and "成功领取
   await openQuiz(app, page, signed.seed);
   const button = page.getByTestId('idiom-reward');
   await expect(page.getByTestId('idiom-reward-label')).toHaveText('领取奖励');
+  // It beats as the browser's own animation, with no script per frame.
   await expect
-    .poll(() => button.evaluate((node) => getComputedStyle(node.parentElement!).transform))
-    .not.toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+    .poll(() => button.evaluate((node) => node.parentElement!.getAnimations().map((a) => a.playState)))
+    .toEqual(['running']);
 
   standIn.faults.set(CLAIM, { mode: 'late', times: 1, hold: true });
   // A pulsing button never stands still, which an ordinary click waits for.

@@ -56,7 +56,8 @@ test('an open bubble pays its points, and "奖励翻倍" after a watched video m
   await expect(page.getByTestId(/^walk-bubble-/)).toHaveCount(BUBBLES.count);
   await look(page, '.tmp/walk.png');
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
-  await page.getByTestId('walk-bubble-2').click();
+  // A floating coin never stands still, which an ordinary click waits for.
+  await page.getByTestId('walk-bubble-2').click({ force: true });
   const title = page.getByTestId('walk-reward-title');
   await shownOnClock(page, title);
   await expect(title).toHaveText(`恭喜获得${BUBBLES.integral} 积分`);

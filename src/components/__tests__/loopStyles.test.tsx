@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useScaleBeat, useSpin, useSwing, type Beat, type LoopEasing } from '../loopStyles';
+import { useLoopTracks, useScaleBeat, useSpin, useSwing, type Beat, type LoopEasing } from '../loopStyles';
 
 function Beating(props: { beat: Beat; ms: number; running?: boolean; easing?: LoopEasing }) {
   const style = useScaleBeat(props.beat, props.ms, { running: props.running, easing: props.easing });
@@ -68,5 +68,42 @@ describe('useScaleBeat on a device', () => {
     expect(transformOf('rotate')).toBe('2deg');
     act(() => jest.advanceTimersByTime(350));
     expect(parseFloat(String(transformOf('rotate')))).toBeCloseTo(-2, 0);
+  });
+
+  it('runs tracks of moments together, holding what a moment leaves out, and again from the start', () => {
+    function Trophy() {
+      const [picture, text] = useLoopTracks([
+        [
+          { at: 0, translateY: 40, scale: 1 },
+          { at: 400, translateY: 0 },
+          { at: 800, scale: 0 },
+        ],
+        [{ at: 0, opacity: 0 }, { at: 600 }, { at: 1000, opacity: 1 }],
+      ]);
+      return (
+        <>
+          <Animated.View style={picture} testID="picture" />
+          <Animated.View style={text} testID="text" />
+        </>
+      );
+    }
+    render(<Trophy />);
+    const styleOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    const picture = () =>
+      (styleOf('picture').transform as Record<string, number>[]).map(Object.values).flat();
+    expect(picture()).toEqual([40, 1]);
+    act(() => jest.advanceTimersByTime(200));
+    expect(picture()[0]).toBeCloseTo(20, 0);
+    act(() => jest.advanceTimersByTime(400));
+    expect(picture()[0]).toBeCloseTo(0);
+    expect(picture()[1]).toBeCloseTo(0.5, 1);
+    expect(styleOf('text').opacity).toBeCloseTo(0);
+    act(() => jest.advanceTimersByTime(300));
+    // the picture holds its last look while the longer track runs on
+    expect(picture()[1]).toBeCloseTo(0);
+    expect(styleOf('text').opacity).toBeCloseTo(0.75, 1);
+    // 50 ms into the next run
+    act(() => jest.advanceTimersByTime(150));
+    expect(picture()[0]).toBeCloseTo(35, 0);
   });
 });

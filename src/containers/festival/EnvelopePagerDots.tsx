@@ -1,8 +1,8 @@
 // The page dots under the envelope pager, and the placeholder winners strip that no screen shows.
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { usesNativeDriver } from '../../config/settings';
+import { useLoopTrack } from '../../components/loopStyles';
 import { festivalImages } from '../../images/festival';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -53,25 +53,18 @@ const MARQUEE_MS = 30000;
 
 /** Placeholder winner lines sliding right to left, without end. */
 export function FestivalWinnersMarquee() {
-  const [horseRaceLamp] = useState(() => new Animated.Value(screenW));
   // A gap of its own after each line, up to 120 points.
   const [gaps] = useState(() => PLACEHOLDER_LINES.map(() => scaleSize(Math.random() * 120)));
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.timing(horseRaceLamp, {
-        toValue: -scaleSize(210) * PLACEHOLDER_LINES.length,
-        duration: MARQUEE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [horseRaceLamp]);
+  const run = useLoopTrack(
+    [
+      { at: 0, translateX: screenW },
+      { at: MARQUEE_MS, translateX: -scaleSize(210) * PLACEHOLDER_LINES.length },
+    ],
+    { easing: 'ease-in-out' },
+  );
   return (
     <View style={styles.strip}>
-      <Animated.View style={[styles.row, { transform: [{ translateX: horseRaceLamp }] }]}>
+      <Animated.View style={[styles.row, run]}>
         {PLACEHOLDER_LINES.map((line, index) => (
           <View key={index} style={[styles.line, { marginRight: gaps[index] }]}>
             <Text style={styles.lineText}>{line}</Text>

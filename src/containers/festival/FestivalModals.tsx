@@ -2,12 +2,13 @@
 // rules, and the prize of an opened envelope followed by the invitation to share. A gold-coin
 // shower covers the prize pop-up for two seconds after each view shows and takes every touch.
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cardPictureOf } from './festivalRules';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { DialogModal } from '../../app/modal/DialogModal';
-import { settings, usesNativeDriver } from '../../config/settings';
+import { useSpin } from '../../components/loopStyles';
+import { settings } from '../../config/settings';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { scaleSize, screenH, screenW, setSpText } from '../../utils/ScreenAdapter';
@@ -100,8 +101,8 @@ export function FestivalPrizeModal({
     infoText: '',
     prizeName: '',
   });
-  const [rotateValue] = useState(() => new Animated.Value(0));
-  const turn = useRef<Animated.CompositeAnimation | null>(null);
+  // The light behind the prize turns only while the pop-up shows.
+  const light = useSpin(LIGHT_TURN_MS, { running: isVisible });
   const coinTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const closeGif = () => {
@@ -112,7 +113,6 @@ export function FestivalPrizeModal({
 
   const closeModal = () => {
     setVisible(false);
-    turn.current?.stop();
     clearTimeout(coinTimer.current);
   };
 
@@ -120,30 +120,12 @@ export function FestivalPrizeModal({
     openModal(prizeType, prizeInfo = '', prizeName = '', shareState = false) {
       setView({ shareState, rewardState: prizeType === RED_PACKET, infoText: prizeInfo, prizeName });
       setVisible(true);
-      rotateValue.setValue(0);
-      turn.current?.stop();
-      turn.current = Animated.loop(
-        Animated.timing(rotateValue, {
-          toValue: 1,
-          duration: LIGHT_TURN_MS,
-          easing: Easing.linear,
-          useNativeDriver: usesNativeDriver,
-          isInteraction: false,
-        }),
-      );
-      turn.current.start();
       closeGif();
     },
     closeModal,
   }));
 
-  useEffect(
-    () => () => {
-      turn.current?.stop();
-      clearTimeout(coinTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(coinTimer.current), []);
 
   // While the coins fall no control reacts, whatever reaches it.
   const handleShare = () => {
@@ -160,11 +142,10 @@ export function FestivalPrizeModal({
     navigation.navigate('PosterSharingPage', { title: '分享福利' });
   };
 
-  const rotate = rotateValue.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <DialogModal visible={isVisible} onRequestClose={closeModal} maskColor={MASK} inRootLayer>
       <Pressable style={styles.prizeLayer} onPress={handleShare} testID="festival-prize-modal">
-        <Animated.Image source={festivalImages.light} style={[styles.light, { transform: [{ rotate }] }]} />
+        <Animated.Image source={festivalImages.light} style={[styles.light, light]} />
         {view.shareState ? (
           <View style={styles.centre} testID="festival-share-view">
             <View style={styles.shareCloseRow}>

@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   FlatList,
   Image,
   ImageBackground,
@@ -47,14 +46,13 @@ import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { startSpend } from '../../app/spendGuard';
+import { useLoopTrack, type LoopMoment } from '../../components/loopStyles';
 import { MarqueeText, type MarqueeEntry } from '../../components/MarqueeText';
-import { usesNativeDriver } from '../../config/settings';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
-import { idleDelay } from '../../utils/idleAnimation';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../../app/session/userRecord';
 import { slotRecords } from '../../utils/slotCap';
@@ -68,6 +66,17 @@ const SETTLE_MS = 150;
 const SHAKE_STEP_MS = 100;
 const SHAKES_PER_BURST = 10;
 const SHAKE_PAUSE_MS = 2000;
+/** Today's envelope rocks to 5° and back, then to -5° and back, ten times, then rests. */
+const SHAKE_BURST: readonly LoopMoment[] = [
+  ...Array.from({ length: SHAKES_PER_BURST }, (_, shake) =>
+    [0, 5, 0, -5].map((rotate, quarter) => ({
+      at: (shake + quarter / 4) * SHAKE_STEP_MS,
+      rotate,
+    })),
+  ).flat(),
+  { at: SHAKES_PER_BURST * SHAKE_STEP_MS, rotate: 0 },
+  { at: SHAKES_PER_BURST * SHAKE_STEP_MS + SHAKE_PAUSE_MS },
+];
 const ROWS_BEFORE_INNER_SCROLL = 6;
 const LIST_TEXT = ['名称', '排名', '下单量', '可得'];
 const FIRST_ROW_DURATION_MS = 160000;
@@ -121,7 +130,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
   const [carouselData, setCarouselData] = useState<MarqueeEntry[]>([]);
   const [shareOrderData, setShareOrderData] = useState<ShareOrder>(EMPTY_SHARE_ORDER);
   const [enableScrollViewScroll, setEnableScrollViewScroll] = useState(true);
-  const [shaking] = useState(() => new Animated.Value(0));
+  const shaking = useLoopTrack(SHAKE_BURST);
   const ranking = useRef({ pageNo: 1, maximumPage: false, asking: false });
   const opening = useRef(false);
   const alive = useRef(true);
@@ -161,32 +170,6 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
   useEffect(() => {
     alive.current = true;
     onEvent('IndexPage_NewYearPocket_Show');
-    const step = () =>
-      Animated.timing(shaking, {
-        toValue: 2,
-        duration: SHAKE_STEP_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      });
-    const burst = Animated.loop(
-      Animated.sequence([
-        ...Array.from({ length: SHAKES_PER_BURST }, () =>
-          Animated.sequence([
-            Animated.timing(shaking, {
-              toValue: 0,
-              duration: 0,
-              useNativeDriver: usesNativeDriver,
-              isInteraction: false,
-            }),
-            step(),
-          ]),
-        ),
-        idleDelay(SHAKE_PAUSE_MS),
-      ]),
-    );
-    burst.start();
-
     const taken = (request: Promise<unknown>, take: (data: unknown) => void) =>
       request.then(
         (reply) => {
@@ -222,11 +205,10 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
     });
     return () => {
       alive.current = false;
-      burst.stop();
       clearTimeout(startScroll);
       clearTimeout(settleTimer.current);
     };
-  }, [shaking, loadRankingPage]);
+  }, [loadRankingPage]);
 
   // The web sends no settle event: the pager counts as at rest once its scrolling pauses.
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -288,11 +270,6 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
     } else showShareView();
   };
 
-  const rotate = shaking.interpolate({
-    inputRange: [0, 0.5, 1, 1.5, 2],
-    outputRange: ['0deg', '5deg', '0deg', '-5deg', '0deg'],
-  });
-
   const renderEnvelope = (envelope: FestivalEnvelope, indexInPage: number, indexInEvent: number) => {
     const label = dateLabel(envelope.activityTime);
     const special = isSpecial(label);
@@ -308,7 +285,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
         style={[styles.envelope, indexInPage % 3 === 1 && styles.middleEnvelope]}
       >
         <Animated.View
-          style={isShaking ? { transform: [{ rotate }] } : undefined}
+          style={isShaking ? shaking : undefined}
           testID={isShaking ? 'envelope-shaking' : undefined}
         >
           <Image

@@ -1,7 +1,7 @@
 // The collect-first prompt for Pinduoduo goods that pay no cashback when bought directly: collect
 // them and land on the collection's Pinduoduo tab, read the cashback tutorial, or buy anyway.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { DetailGoods } from './components/goodsFields';
@@ -10,6 +10,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import { createRootModal } from '../../app/modal/rootModalSlot';
 import type { RootState } from '../../app/store/rootReducer';
+import { useLoopTracks, type LoopTrack } from '../../components/loopStyles';
 import { pressDebounce } from '../../components/pressDebounce';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { userInfoOf } from '../../app/session/userRecord';
@@ -34,12 +35,21 @@ export type PddRiskWarningArgs = {
 
 type CardProps = PddRiskWarningArgs & { hide: () => void };
 
-// One value for every showing; the dark dot runs from the logo to the collection icon.
-const dots = new Animated.Value(0);
-const DOT_OPACITIES = [
-  { inputRange: [0, 1], outputRange: [0.75, 0.15] },
-  { inputRange: [0, 0.5, 1], outputRange: [0.45, 0.15, 0.75] },
-  { inputRange: [0, 1], outputRange: [0.15, 0.75] },
+// The dark dot runs from the logo to the collection icon.
+const DOT_TRACKS: readonly LoopTrack[] = [
+  [
+    { at: 0, opacity: 0.75 },
+    { at: DOT_RUN_MS, opacity: 0.15 },
+  ],
+  [
+    { at: 0, opacity: 0.45 },
+    { at: DOT_RUN_MS / 2, opacity: 0.15 },
+    { at: DOT_RUN_MS, opacity: 0.75 },
+  ],
+  [
+    { at: 0, opacity: 0.15 },
+    { at: DOT_RUN_MS, opacity: 0.75 },
+  ],
 ];
 
 export function PddRiskWarningCard({ navigation, detail, gobuy, hide }: CardProps) {
@@ -49,6 +59,7 @@ export function PddRiskWarningCard({ navigation, detail, gobuy, hide }: CardProp
   const [opening, setOpening] = useState(false);
   const collecting = useRef(false);
   const mounted = useRef(true);
+  const dots = useLoopTracks(DOT_TRACKS, { running: opening });
 
   useEffect(() => {
     ServerApi.pddCountDown().then(
@@ -68,25 +79,12 @@ export function PddRiskWarningCard({ navigation, detail, gobuy, hide }: CardProp
   // Closing the prompt in any way ends the wait: no collection opens behind a closed prompt.
   useEffect(() => {
     if (!opening) return undefined;
-    dots.setValue(0);
-    const run = Animated.loop(
-      Animated.timing(dots, {
-        toValue: 1,
-        duration: DOT_RUN_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      }),
-      { resetBeforeIteration: true },
-    );
-    run.start();
     const timer = setTimeout(() => {
       hide();
       navigation.navigate('CollectionPage', { showLeft: true, showIphoneXBottom: true, initialPage: 1 });
     }, OPENING_MS);
     return () => {
       clearTimeout(timer);
-      run.stop();
     };
   }, [hide, navigation, opening]);
 
@@ -130,8 +128,8 @@ export function PddRiskWarningCard({ navigation, detail, gobuy, hide }: CardProp
           <Text style={styles.title}>正在进入您的收藏夹</Text>
           <View style={styles.openingRow}>
             <Image source={{ uri: cdnUrl(globalThis.qiniu, '/velraLogo0628.png') }} style={styles.icon} />
-            {DOT_OPACITIES.map((range, index) => (
-              <Animated.View key={index} style={[styles.dot, { opacity: dots.interpolate(range) }]} />
+            {dots.map((dot, index) => (
+              <Animated.View key={index} style={[styles.dot, dot]} />
             ))}
             <Image
               source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/collectionLoadingIcon.png') }}

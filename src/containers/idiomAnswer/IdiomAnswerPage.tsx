@@ -4,7 +4,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   ImageBackground,
   Pressable,
@@ -43,8 +42,9 @@ import type { AppDispatch } from '../../app/store/store';
 import { grantedPoints, tellUnreadPoints, UnreadPointsText } from '../../app/points/pointsReward';
 import { isSpending, readSpend, startSpend } from '../../app/spendGuard';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { useScaleBeat } from '../../components/loopStyles';
 import { pressDebounce } from '../../components/pressDebounce';
-import { isAndroid, isIOS, usesNativeDriver } from '../../config/settings';
+import { isAndroid, isIOS } from '../../config/settings';
 import { idiomAnswerImages } from '../../images/idiomAnswer';
 import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
@@ -87,12 +87,13 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
   const [answerModal, setAnswerModal] = useState(false);
   const [rewardList, setRewardList] = useState<IdiomRewardTask[] | null>(null);
   const [haveFinishTask, setHaveFinishTask] = useState(false);
+  // The reward button beats only while a task waits to be claimed.
+  const rewardPulse = useScaleBeat([1, 1.05, 1], 2 * PULSE_MS, { running: haveFinishTask });
   const [taskItem, setTaskItem] = useState<IdiomRewardTask | null>(null);
   const [showFinishTaskModal, setShowFinishTaskModal] = useState(false);
   const [isIntroModal, setIntroModal] = useState(false);
   const [rewardListModal, setRewardListModal] = useState(false);
   const [isShowAd, setShowAd] = useState(0);
-  const [transAnim] = useState(() => new Animated.Value(0));
   const [requiring, setRequiring] = useState(false);
   const isClaiming = useRef(false);
   const mounted = useRef(true);
@@ -101,33 +102,13 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     countUsage('game-idiomanswer-total');
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(transAnim, {
-          toValue: 1,
-          duration: PULSE_MS,
-          easing: Easing.linear,
-          useNativeDriver: usesNativeDriver,
-          isInteraction: false,
-        }),
-        Animated.timing(transAnim, {
-          toValue: 0,
-          duration: PULSE_MS,
-          easing: Easing.linear,
-          useNativeDriver: usesNativeDriver,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    pulse.start();
     void dispatch(answerRewardList(params));
     void dispatch(getIdiomQuestion(params, true));
     onEvent('Sign_Idiom_Show');
     return () => {
       mounted.current = false;
-      pulse.stop();
     };
-  }, [dispatch, transAnim]);
+  }, [dispatch]);
 
   // Each reply is acted on once, when it arrives: a reply left in the slice must not act again
   // when another one lands (the task list comes with every answer). A verdict already in the
@@ -275,17 +256,7 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
           </Text>
           <View style={styles.scoreRow}>
             <Text style={styles.score}>累计答对: {fieldText(dictData?.successAnswer)}</Text>
-            <Animated.View
-              style={
-                haveFinishTask
-                  ? {
-                      transform: [
-                        { scale: transAnim.interpolate({ inputRange: [0, 1], outputRange: [1, 1.05] }) },
-                      ],
-                    }
-                  : null
-              }
-            >
+            <Animated.View style={rewardPulse}>
               <Pressable
                 accessibilityRole="button"
                 testID="idiom-reward"

@@ -12,10 +12,11 @@ import { readSpend, startSpend, useSpending } from '../../app/spendGuard';
 import { useAppDispatch } from '../../app/store/hooks';
 import { NativeAdView } from '../../components/ads/NativeAdView';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { useScaleBeat } from '../../components/loopStyles';
 import { ProgressBar } from '../../components/ProgressBar';
 import { RulesSheet } from '../../components/RulesSheet';
 import { pressDebounce } from '../../components/pressDebounce';
-import { isIOS, usesNativeDriver } from '../../config/settings';
+import { isIOS } from '../../config/settings';
 import { idiomAnswerImages } from '../../images/idiomAnswer';
 import { memberVideoImages } from '../../images/memberVideo';
 import { pointsMallImages } from '../../images/pointsMall';
@@ -102,39 +103,24 @@ function ResultBody({
   const [isPlaying, setPlaying] = useState(false);
   const isDoubling = useSpending('idiomDouble');
   const dispatch = useAppDispatch();
-  const [scaleAnim] = useState(() => new Animated.Value(1));
   const playing = useRef<AbortController | null>(null);
   const mounted = useRef(true);
   const ads = adsOn();
 
   useEffect(() => {
     loadRewardVideo(AdSlot.REWARDVIDEO_GUESS_THE_IDIOM).catch(ignore);
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scaleAnim, {
-          toValue: 0.8,
-          duration: PULSE_MS,
-          useNativeDriver: usesNativeDriver,
-          isInteraction: false,
-        }),
-        Animated.timing(scaleAnim, {
-          toValue: 1,
-          duration: PULSE_MS,
-          useNativeDriver: usesNativeDriver,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    pulse.start();
     return () => {
       mounted.current = false;
-      pulse.stop();
       playing.current?.abort();
     };
-  }, [scaleAnim]);
+  }, []);
 
   const controls = resultControls(isAnswerSuccess, ads, isVideoMultiple);
   const mainButton = showMultiple ? controls.mainButton : null;
+  const badgePulse = useScaleBeat([1, 0.8, 1], 2 * PULSE_MS, {
+    running: controls.badge,
+    easing: 'ease-in-out',
+  });
 
   const idionFirstBtn = () => {
     if (isAnswerSuccess && ads) {
@@ -224,7 +210,7 @@ function ResultBody({
               </LinearGradientView>
             </Pressable>
             {controls.badge ? (
-              <Animated.View style={[styles.badge, { transform: [{ scale: scaleAnim }] }]}>
+              <Animated.View style={[styles.badge, badgePulse]}>
                 <Text style={styles.badgeText}>X{fieldText(videoMultipleApp)}</Text>
               </Animated.View>
             ) : null}

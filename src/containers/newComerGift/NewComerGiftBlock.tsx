@@ -5,7 +5,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   DeviceEventEmitter,
-  Easing,
   Image,
   ImageBackground,
   Pressable,
@@ -37,9 +36,9 @@ import { openWebPage } from '../../app/navigation/webPageRoute';
 import { startSpend, useSpendOverlay } from '../../app/spendGuard';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { pressDebounce } from '../../components/pressDebounce';
+import { useSwing } from '../../components/loopStyles';
 import { settings } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
-import { cssLoop } from '../../native/cssLoop';
 import { showLongToast } from '../../native/toast';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -54,15 +53,6 @@ import { yuanOrNone } from '../../utils/numberFormat';
 export const OPENING_TEXT = '正在打开红包...';
 export const ALL_OPENED_TODAY_TEXT = '今日已开完，请明天再来！';
 const SWING_STEP_MS = 300;
-const swingLoop = cssLoop(
-  {
-    '0%': { transform: 'rotate(-10deg)' },
-    '50%': { transform: 'rotate(10deg)' },
-    '100%': { transform: 'rotate(-10deg)' },
-  },
-  2 * SWING_STEP_MS,
-);
-
 const picture = (path: string) => ({ uri: `${globalThis.alicdn}${path}` });
 const truthyData = (reply: unknown): boolean => isRecord(reply) && Boolean(reply.data);
 
@@ -92,7 +82,6 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
   const gifts = useSelector((state: RootState) => state.NewComerGiftReducer.gifts);
   const [summary, setSummary] = useState<CashSummary | null>(null);
   const records = useMemo(() => dayRecords(initialDays(), gifts), [gifts]);
-  const [swing] = useState(() => new Animated.Value(0));
   useSpendOverlay('newcomerOpen', OPENING_TEXT);
   const mounted = useRef(true);
   const signedIn = hasUserInfo(userData);
@@ -139,21 +128,7 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
   // The one swing of every shaking box runs only while a box shakes: it redraws every frame.
   const isShown = truthyData(eligible) || !signedIn;
   const anySwinging = isShown && records.some((_record, index) => isSwinging(records, index, canOpen));
-  useEffect(() => {
-    // Where the platform draws the swing itself, no Animated loop runs.
-    if (!anySwinging || swingLoop) return undefined;
-    const step = (toValue: number) =>
-      Animated.timing(swing, {
-        toValue,
-        duration: SWING_STEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [anySwinging, swing]);
+  const swingStyle = useSwing([-10, 10, -10], 2 * SWING_STEP_MS, { running: anySwinging });
 
   const loginGate = () => globalThis.quickLogin?.(navigation.state.routeName);
 
@@ -204,8 +179,6 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
   if (!isShown) return null;
 
   const caseOfHeader = headerCase(signedIn, summary);
-  const rotate = swing.interpolate({ inputRange: [0, 1], outputRange: ['-10deg', '10deg'] });
-  const swingStyle = swingLoop ?? { transform: [{ rotate }] };
 
   const header = (() => {
     if (caseOfHeader === 'signedOut') {

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import type { LoopViewStyle } from '../../components/loopStyles';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { setSpText } from '../../utils/ScreenAdapter';
@@ -34,11 +35,11 @@ type Props = Pick<ScreenProps, 'navigation'> & {
   /** Inset of the content on both sides. */
   contentInset: number;
   onPress: () => void;
-  /** The button's scale while it pulses. */
-  scale?: Animated.AnimatedInterpolation<number>;
+  /** The button's look while it pulses. */
+  pulse?: LoopViewStyle;
 };
 
-export function PartnerCashbackPage({ navigation, look, top, contentInset, onPress, scale }: Props) {
+export function PartnerCashbackPage({ navigation, look, top, contentInset, onPress, pulse }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: look.pageGround }]}>
       <NavigationBar navigation={navigation} title={look.title} showLeftImg backStyle={styles.bar} />
@@ -86,7 +87,7 @@ export function PartnerCashbackPage({ navigation, look, top, contentInset, onPre
         </View>
       </ScrollView>
       <TouchableWithoutFeedback onPress={onPress} testID="partner-button">
-        <Animated.View style={[styles.buttonBox, scale ? { transform: [{ scale }] } : null]}>
+        <Animated.View style={[styles.buttonBox, pulse]}>
           <LinearGradientView
             fromColor={look.buttonColours[0]}
             toColor={look.buttonColours[1]}

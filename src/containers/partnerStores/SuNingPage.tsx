@@ -1,7 +1,7 @@
 // The Suning landing page: a pulsing button that, for a signed-in user, asks the server for the
 // shop's addresses and opens Suning's app, or its shop page in the app.
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { PartnerCashbackPage, type PartnerLook } from './PartnerCashbackPage';
@@ -12,7 +12,7 @@ import { handOffToPartner } from '../../app/jump/partnerHandOff';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import { selectUserData } from '../../app/screenWrapper/selectors';
-import { usesNativeDriver } from '../../config/settings';
+import { useScaleBeat } from '../../components/loopStyles';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { isRecord, signedInUser } from '../../utils/jumpData';
 import { screenW } from '../../utils/ScreenAdapter';
@@ -55,24 +55,11 @@ export async function openSuningShop(navigation: Pick<ScreenProps['navigation'],
 
 export function SuNingPage({ navigation }: ScreenProps) {
   const userData = useSelector(selectUserData);
-  const [pulse] = useState(() => new Animated.Value(0));
+  const pulse = useScaleBeat([1, 0.9, 1], PULSE_MS);
 
   useEffect(() => {
     onEvent('Home_SuNingShow');
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.linear,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
-  const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] });
+  }, []);
 
   const handOff = () => {
     onEvent('Home_SuNingClick');
@@ -98,7 +85,7 @@ export function SuNingPage({ navigation }: ScreenProps) {
       top={top}
       contentInset={10}
       onPress={handOff}
-      scale={scale}
+      pulse={pulse}
     />
   );
 }

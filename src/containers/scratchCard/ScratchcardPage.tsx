@@ -1,6 +1,6 @@
 // "刮刮卡": the cards of the user's current wave, each opening the play screen (a video card only
 // after a reward video watched to its end), with the contest's trophy button.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { whileSessionLasts } from '../../app/session';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { useLoopTracks, type LoopTrack } from '../../components/loopStyles';
 import { pressDebounce } from '../../components/pressDebounce';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -28,50 +29,38 @@ export const SCRATCH_ITEM_ROUTE = 'ScratchcardItemPage';
 const VIDEO_CARD = 1;
 const VIDEO_DELAY_MS = 1000;
 const TROPHY_H = (45 * 48) / 43;
+const TROPHY_LOOP_MS = 3400;
 const ignore = () => undefined;
 
 type SliceView = { scratchData: unknown; scratchDataAt: number | null };
 const scratchOf = (state: RootState) => state.scratchCardReducer as unknown as SliceView;
 
-/** The trophy rises, turns into the first prize's text, holds it, and starts again. */
-function useTrophyLoop() {
-  const [values] = useState(() => ({
-    y: new Animated.Value(scaleSize(TROPHY_H)),
-    scale: new Animated.Value(1),
-    textScale: new Animated.Value(2),
-    textOpacity: new Animated.Value(0),
-  }));
-  useEffect(() => {
-    const { y, scale, textScale, textOpacity } = values;
-    const to = (value: Animated.Value, toValue: number, duration: number) =>
-      Animated.timing(value, { toValue, duration, useNativeDriver: false, isInteraction: false });
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.parallel([
-          to(y, scaleSize(TROPHY_H), 0),
-          to(scale, 1, 0),
-          to(textScale, 2, 0),
-          to(textOpacity, 0, 0),
-        ]),
-        to(y, scaleSize((45 * 12) / 43), 800),
-        to(textOpacity, 1, 100),
-        Animated.parallel([to(scale, 0.01, 100), to(textScale, 1, 400)]),
-        to(textOpacity, 1, 2000),
-        to(textOpacity, 0, 100),
-      ]),
-    );
-    loop.start();
-    // The loop would run on after the screen has gone.
-    return () => loop.stop();
-  }, [values]);
-  return values;
-}
+/** The trophy rises and shrinks away, then the first prize's text shrinks into view, holds, and
+ * fades; and again. One track for the picture, one for the text. */
+const trophyTracks = (): LoopTrack[] => [
+  [
+    { at: 0, translateY: scaleSize(TROPHY_H), scale: 1 },
+    { at: 800, translateY: scaleSize((45 * 12) / 43) },
+    { at: 900 },
+    { at: 1000, scale: 0.01 },
+    { at: TROPHY_LOOP_MS },
+  ],
+  [
+    { at: 0, opacity: 0, scale: 2 },
+    { at: 800 },
+    { at: 900, opacity: 1 },
+    { at: 1300, scale: 1 },
+    { at: 3300 },
+    { at: TROPHY_LOOP_MS, opacity: 0 },
+  ],
+];
 
 export function ScratchcardPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { scratchData, scratchDataAt } = useSelector(scratchOf);
   const userIntegralData = useSelector(userIntegralDataOf);
-  const trophy = useTrophyLoop();
+  // Animated.timing's own easing, between each pair of moments.
+  const [trophyPicture, trophyText] = useLoopTracks(trophyTracks(), { easing: 'ease-in-out' });
   const videoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
@@ -146,14 +135,9 @@ export function ScratchcardPage({ navigation }: ScreenProps) {
         <View style={styles.trophyDisc}>
           <Animated.Image
             source={{ uri: `${globalThis.qiniu}/trophy.png` }}
-            style={[styles.trophyPicture, { transform: [{ translateY: trophy.y }, { scale: trophy.scale }] }]}
+            style={[styles.trophyPicture, trophyPicture]}
           />
-          <Animated.Text
-            style={[
-              styles.trophyText,
-              { opacity: trophy.textOpacity, transform: [{ scale: trophy.textScale }] },
-            ]}
-          >
+          <Animated.Text style={[styles.trophyText, trophyText]}>
             {firstPrize ? `${firstPrize}元` : ''}
           </Animated.Text>
         </View>

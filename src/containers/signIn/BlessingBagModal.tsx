@@ -2,7 +2,7 @@
 // close mark locked for the first three seconds. Local to the bag: no queue, no back-button slot.
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { Animated, DeviceEventEmitter, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, DeviceEventEmitter, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getIntegralUser } from '../../app/points/pointsActions';
 import { toastFailure } from '../../api/failureText';
@@ -11,6 +11,7 @@ import { ModalWindow } from '../../app/modal/ModalWindow';
 import { startSpend } from '../../app/spendGuard';
 import type { AppDispatch } from '../../app/store/store';
 import { NativeAdView } from '../../components/ads/NativeAdView';
+import { useScaleBeat } from '../../components/loopStyles';
 import { pressDebounce } from '../../components/pressDebounce';
 import { useSecondsLeft } from '../../components/useDeadlineCountdown';
 import { signImages } from '../../images/sign';
@@ -22,6 +23,7 @@ import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
 const CLOSE_LOCK_SEC = 3;
 const AD_SHOW_EVENT = 'AdShowEvent';
+const PULSE_STEP_MS = 300;
 const OK = 200;
 const CARD_WIDTH = screenW - scaleSize(80);
 const ignore = () => undefined;
@@ -50,7 +52,6 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
   const signTime = useSecondsLeft(CLOSE_LOCK_SEC, isVisible ? openings : null);
   const [doubleStatus, setDoubleStatus] = useState(false);
   const [isShowAd, setIsShowAd] = useState(0);
-  const [scale] = useState(() => new Animated.Value(1));
   const doubling = useRef(false);
   // Each opening starts afresh.
   const [opened, setOpened] = useState(false);
@@ -63,36 +64,17 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
     }
   }
 
+  // The badge holds, grows, and starts again, only while the pop-up shows.
+  const pulse = useScaleBeat([1, 1, 1.1], 2 * PULSE_STEP_MS, { running: isVisible });
+
   useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: 1,
-          duration: 300,
-          easing: Easing.linear,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-        Animated.timing(scale, {
-          toValue: 1.1,
-          duration: 300,
-          easing: Easing.linear,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    pulse.start();
     const subscription = DeviceEventEmitter.addListener(AD_SHOW_EVENT, (event: unknown) => {
       const height = isRecord(event) ? event.isShow : undefined;
       if (height !== undefined && height !== null && height !== '')
         setIsShowAd(parseFloat(String(height)) || 0);
     });
-    return () => {
-      pulse.stop();
-      subscription.remove();
-    };
-  }, [scale]);
+    return () => subscription.remove();
+  }, []);
 
   // Each opening preloads the video.
   useEffect(() => {
@@ -170,7 +152,7 @@ export function BlessingBagModal({ isVisible, recordId, closeModal, blessingBagD
           >
             <Text style={styles.mainText}>{offersDoubling ? '积分翻倍' : '我知道了'}</Text>
             {offersDoubling ? (
-              <Animated.View style={[styles.badge, { transform: [{ scale }] }]}>
+              <Animated.View style={[styles.badge, pulse]}>
                 <Text style={styles.badgeText}>x{times}</Text>
               </Animated.View>
             ) : null}

@@ -5,7 +5,6 @@ import { Component, useCallback, useEffect, useRef, useState, type ReactNode } f
 import {
   Animated,
   DeviceEventEmitter,
-  Easing,
   ImageBackground,
   PanResponder,
   StyleSheet,
@@ -33,10 +32,10 @@ import { sessionCheck } from '../../app/session';
 import { startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
+import { useLoopTrack, type LoopTrack, type LoopViewStyle } from '../../components/loopStyles';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { createReaskLimit, startDeadlineCountdown, wholeSecondsLeft } from '../../utils/deadlineCountdown';
-import { idleDelay } from '../../utils/idleAnimation';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
@@ -44,6 +43,16 @@ import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 const OK = 200;
 const BAG_PICTURE = '/appNormal/luck_packet_bg.png';
 const ignore = () => undefined;
+/** A bag that can be claimed rocks four times, a tenth of a second each way, then rests. */
+const SHAKE: LoopTrack = [
+  { at: 0, rotate: 0 },
+  { at: 100, rotate: 5 },
+  { at: 200, rotate: -5 },
+  { at: 300, rotate: 5 },
+  { at: 400, rotate: -5 },
+  { at: 500, rotate: 0 },
+  { at: 1300 },
+];
 
 const okData = (reply: unknown) =>
   isRecord(reply) && Number(reply.code) === OK && reply.data != null ? reply.data : undefined;
@@ -55,7 +64,7 @@ const okData = (reply: unknown) =>
  */
 class DraggableBag extends Component<{
   onPress: () => void;
-  rotate: Animated.AnimatedInterpolation<string>;
+  shake: LoopViewStyle;
   children: ReactNode;
 }> {
   private readonly position = new Animated.ValueXY(bagStart());
@@ -97,7 +106,7 @@ class DraggableBag extends Component<{
         {...this.responder.panHandlers}
         testID="blessing-bag"
         accessibilityRole="button"
-        style={[styles.bag, { left: x, top: y, transform: [{ rotate: this.props.rotate }] }]}
+        style={[styles.bag, { left: x, top: y }, this.props.shake]}
       >
         {this.props.children}
       </Animated.View>
@@ -112,7 +121,8 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
   const [timeString, setTimeString] = useState('');
   const [blessingBagModal, setBlessingBagModal] = useState(false);
   const [recordId, setRecordId] = useState('');
-  const [shakeAnim] = useState(() => new Animated.Value(0));
+  const [isShaking, setShaking] = useState(false);
+  const shake = useLoopTrack(SHAKE, { running: isShaking });
   // Read by timers and touch handlers, never drawn.
   const leftTime = useRef(0);
   const record = useRef<BlessingBagRecord | null>(null);
@@ -120,31 +130,10 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
   const stopTimer = useRef<(() => void) | null>(null);
   const isMounted = useRef(true);
   const [reaskLimit] = useState(() => createReaskLimit());
-  const shakeLoop = useRef<Animated.CompositeAnimation | null>(null);
   const refreshRef = useRef<() => void>(ignore);
 
-  const stopShake = useCallback(() => {
-    shakeLoop.current?.stop();
-    shakeLoop.current = null;
-    shakeAnim.setValue(0);
-  }, [shakeAnim]);
-
-  const startShake = useCallback(() => {
-    shakeLoop.current?.stop();
-    const step = (toValue: number) =>
-      Animated.timing(shakeAnim, {
-        toValue,
-        duration: 100,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        isInteraction: false,
-      });
-    const loop = Animated.loop(
-      Animated.sequence([step(1), step(-1), step(1), step(-1), step(0), idleDelay(800)]),
-    );
-    shakeLoop.current = loop;
-    loop.start();
-  }, [shakeAnim]);
+  const stopShake = useCallback(() => setShaking(false), []);
+  const startShake = useCallback(() => setShaking(true), []);
 
   const stopCountdown = useCallback(() => {
     stopTimer.current?.();
@@ -258,10 +247,9 @@ export function BlessingBagView({ navigation }: { navigation: NavigationHandle }
   };
 
   if (!blessingBagData) return null;
-  const rotate = shakeAnim.interpolate({ inputRange: [-1, 0, 1], outputRange: ['-5deg', '0deg', '5deg'] });
   return (
     <>
-      <DraggableBag onPress={clickBlessingBag} rotate={rotate}>
+      <DraggableBag onPress={clickBlessingBag} shake={shake}>
         <ImageBackground source={{ uri: cdnUrl(globalThis.qiniu, BAG_PICTURE) }} style={styles.picture}>
           <Text style={styles.time} testID="blessing-bag-time">
             {timeString}

@@ -1,9 +1,7 @@
 // One row of a points task list: icon, title with its points, description and the state button.
 // "去领取" buttons are crossed by a sweeping shine that the list drives.
-import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   Pressable,
   StyleSheet,
@@ -14,7 +12,7 @@ import {
 } from 'react-native';
 
 import { pointsLineOf, taskText, type IntegralTask, type TaskButton } from './integralTasks';
-import { cssLoop } from '../../native/cssLoop';
+import { useLoopTrack, type LoopViewStyle } from '../../components/loopStyles';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 
@@ -35,42 +33,20 @@ const SHINE_FROM = -64;
 const SHINE_TO = 64;
 const SHINE_SWEEP_MS = 1000;
 
-const shineLoop = cssLoop(
-  {
-    '0%': { transform: `translateX(${SHINE_FROM}px) rotate(45deg)` },
-    '100%': { transform: `translateX(${SHINE_TO}px) rotate(45deg)` },
-  },
-  SHINE_SWEEP_MS,
-);
+const SHINE = [
+  { at: 0, translateX: SHINE_FROM, rotate: 45 },
+  { at: SHINE_SWEEP_MS, translateX: SHINE_TO },
+];
 
-/** The shine offset of a list's "去领取" buttons: -64 to 64 every second, again and again. */
-export function useShine(): Animated.Value {
-  const [offset] = useState(() => new Animated.Value(SHINE_FROM));
-  useEffect(() => {
-    // Where the platform draws the shine itself, no Animated loop runs.
-    if (shineLoop) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: SHINE_TO,
-        duration: SHINE_SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-        // An endless shine is no interaction: lists on the same page must go on drawing rows.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset]);
-  return offset;
-}
+/** The shine of a list's "去领取" buttons: across, -64 to 64, every second, again and again. */
+export const useShine = (): LoopViewStyle => useLoopTrack(SHINE);
 
 type Props = {
   task: IntegralTask;
   button: TaskButton;
   /** The daily list shows a default icon, its "明天签到"/"最高可得" prefix, today's count and `subContent`. */
   variant: 'daily' | 'newUser';
-  shine: Animated.Value;
+  shine: LoopViewStyle;
   disabled?: boolean;
   onPress(): void;
   style?: StyleProp<ViewStyle>;
@@ -110,11 +86,7 @@ export function TaskRow({ task, button, variant, shine, disabled, onPress, style
         onPress={onPress}
         style={[styles.button, { backgroundColor: BUTTON_COLOURS[button] }]}
       >
-        {button === 'claim' ? (
-          <Animated.View
-            style={[styles.shine, shineLoop ?? { transform: [{ translateX: shine }, { rotate: '45deg' }] }]}
-          />
-        ) : null}
+        {button === 'claim' ? <Animated.View style={[styles.shine, shine]} /> : null}
         <Text style={styles.buttonText}>{BUTTON_LABELS[button]}</Text>
       </Pressable>
     </View>

@@ -1,11 +1,8 @@
 // A finger that rocks as if tapping, over a pulsing touch mark: it points at what to press, and a
 // press on it is the press it points at.
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { usesNativeDriver } from '../../config/settings';
-import { cssLoop } from '../../native/cssLoop';
-import { idleDelay } from '../../utils/idleAnimation';
+import { useLoopTrack, useLoopTracks, type LoopTrack } from '../../components/loopStyles';
 import { turntableImages } from '../../images/turntable';
 
 export type TapFingerHintProps = {
@@ -16,81 +13,36 @@ export type TapFingerHintProps = {
   testID?: string;
 };
 
-const timing = (value: Animated.Value, toValue: number, duration: number) =>
-  Animated.timing(value, { toValue, duration, useNativeDriver: usesNativeDriver, isInteraction: false });
-
-const ROCK_MS = 500;
-const PULSE_MS = 1000;
-// Animated.timing's own easing, between each pair of frames.
-const EASE = 'ease-in-out';
-const rockLoop = cssLoop(
-  {
-    '0%': { transform: 'rotate(-5deg) rotateX(-10deg)' },
-    '50%': { transform: 'rotate(5deg) rotateX(10deg)' },
-    '100%': { transform: 'rotate(-5deg) rotateX(-10deg)' },
-  },
-  ROCK_MS,
-  EASE,
-);
-const ringLoop = cssLoop(
-  {
-    '0%': { opacity: 0, transform: 'scale(1)' },
-    '50%': { opacity: 0, transform: 'scale(1)' },
-    '100%': { opacity: 0.8, transform: 'scale(1.5)' },
-  },
-  PULSE_MS,
-  EASE,
-);
-const dotLoop = cssLoop(
-  { '0%': { opacity: 0.5 }, '50%': { opacity: 0 }, '100%': { opacity: 0.5 } },
-  PULSE_MS,
-  EASE,
-);
+const ROCK: LoopTrack = [
+  { at: 0, rotate: -5, rotateX: -10 },
+  { at: 250, rotate: 5, rotateX: 10 },
+  { at: 500, rotate: -5, rotateX: -10 },
+];
+// The ring waits half a second, then grows and shows; the dot fades and comes back.
+const PULSE: readonly LoopTrack[] = [
+  [{ at: 0, opacity: 0, scale: 1 }, { at: 500 }, { at: 1000, opacity: 0.8, scale: 1.5 }],
+  [
+    { at: 0, opacity: 0.5 },
+    { at: 500, opacity: 0 },
+    { at: 1000, opacity: 0.5 },
+  ],
+];
 
 export function TapFingerHint({ style, onPress, width = 80, height = 80, testID }: TapFingerHintProps) {
-  const [values] = useState(() => ({
-    rock: new Animated.Value(0),
-    ringOpacity: new Animated.Value(0),
-    ringScale: new Animated.Value(1),
-    dotOpacity: new Animated.Value(0.5),
-  }));
-  useEffect(() => {
-    // Where the platform draws the loops itself, no Animated loop runs.
-    if (rockLoop) return;
-    const { rock, ringOpacity, ringScale, dotOpacity } = values;
-    const rocking = Animated.loop(Animated.sequence([timing(rock, 1, 250), timing(rock, 0, 250)]));
-    const pulse = Animated.loop(
-      Animated.parallel([
-        Animated.sequence([idleDelay(500), timing(ringOpacity, 0.8, 500)]),
-        Animated.sequence([idleDelay(500), timing(ringScale, 1.5, 500)]),
-        Animated.sequence([timing(dotOpacity, 0, 500), timing(dotOpacity, 0.5, 500)]),
-      ]),
-    );
-    rocking.start();
-    pulse.start();
-    return () => {
-      rocking.stop();
-      pulse.stop();
-    };
-  }, [values]);
-
-  const rotate = values.rock.interpolate({ inputRange: [0, 1], outputRange: ['-5deg', '5deg'] });
-  const rotateX = values.rock.interpolate({ inputRange: [0, 1], outputRange: ['-10deg', '10deg'] });
+  // Animated.timing's own easing, between each pair of moments.
+  const rock = useLoopTrack(ROCK, { easing: 'ease-in-out' });
+  const [ring, dot] = useLoopTracks(PULSE, { easing: 'ease-in-out' });
   return (
     <Pressable onPress={() => onPress?.()} style={[styles.area, { width, height }, style]} testID={testID}>
       <View style={styles.mark}>
-        <Animated.View
-          style={[
-            styles.ring,
-            ringLoop ?? { opacity: values.ringOpacity, transform: [{ scale: values.ringScale }] },
-          ]}
-        />
-        <Animated.View style={[styles.dot, dotLoop ?? { opacity: values.dotOpacity }]} />
+        <Animated.View style={[styles.ring, ring]} testID="tap-finger-ring" />
+        <Animated.View style={[styles.dot, dot]} testID="tap-finger-dot" />
       </View>
       <Animated.Image
         source={turntableImages.finger_icon1}
         resizeMode="contain"
-        style={[{ width, height }, rockLoop ?? { transform: [{ rotate }, { rotateX }] }]}
+        style={[{ width, height }, rock]}
+        testID="tap-finger"
       />
     </Pressable>
   );

@@ -24,10 +24,10 @@ import { ServerApi } from '../../api/ServerApi';
 import { readSpend, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
+import { useSpin } from '../../components/loopStyles';
 import { isIOS, usesNativeDriver } from '../../config/settings';
 import { AdSlot } from '../../native/AdSlotTable';
 import { addBackPressListener } from '../../native/BackPress';
-import { cssLoop } from '../../native/cssLoop';
 import { loadRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
@@ -49,10 +49,6 @@ const LAMP_MS = 800;
 const LAMPS = 18;
 /** One run of the lamp ring: 0 to 2 at 20 degrees each. */
 const LAMP_TURN_DEG = 40;
-const lampLoop = cssLoop(
-  { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: `rotate(${LAMP_TURN_DEG}deg)` } },
-  LAMP_MS,
-);
 const ignore = () => undefined;
 
 const fromType = () => (isIOS() ? 2 : 1);
@@ -76,7 +72,7 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
   const giftReply = useSelector(selectGifts);
   const dailGood = giftsOf(giftReply);
   const [spin, setSpin] = useState(() => new Animated.Value(0));
-  const [lamp] = useState(() => new Animated.Value(0));
+  const lamps = useSpin(LAMP_MS, { degrees: LAMP_TURN_DEG });
   const [prize, setPrize] = useState<Prize | null>(null);
   const [isPrizeOpen, setPrizeOpen] = useState(false);
   const luckdrawing = useRef(false);
@@ -92,25 +88,12 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
     const canBack = DeviceEventEmitter.addListener(CAN_BACK_EVENT, () => {
       luckdrawing.current = false;
     });
-    const ring = lampLoop
-      ? null
-      : Animated.loop(
-          Animated.timing(lamp, {
-            toValue: 2,
-            duration: LAMP_MS,
-            easing: Easing.linear,
-            useNativeDriver: usesNativeDriver,
-            isInteraction: false,
-          }),
-        );
-    ring?.start();
     return () => {
       mounted.current = false;
       back.remove();
       canBack.remove();
-      ring?.stop();
     };
-  }, [dispatch, lamp]);
+  }, [dispatch]);
 
   const release = () => {
     luckdrawing.current = false;
@@ -187,11 +170,6 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
     outputRange: ['0deg', '1080deg'],
     extrapolate: 'extend',
   });
-  const lampTurn = lamp.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0deg', '20deg'],
-    extrapolate: 'extend',
-  });
   return (
     <View style={[styles.wheel, style]} testID="turntable-wheel">
       <View style={styles.square}>
@@ -213,10 +191,7 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
             </View>
           ))}
         </Animated.View>
-        <Animated.View
-          style={[styles.lamps, lampLoop ?? { transform: [{ rotate: lampTurn }] }]}
-          testID="turntable-lamps"
-        >
+        <Animated.View style={[styles.lamps, lamps]} testID="turntable-lamps">
           {Array.from({ length: LAMPS }, (_, k) => (
             <View key={k} style={[styles.lampColumn, { transform: [{ rotate: `${20 * k}deg` }] }]}>
               <Image

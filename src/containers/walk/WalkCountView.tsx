@@ -2,7 +2,7 @@
 // points, and the timed bubbles that open after a countdown. The server decides every grant; the
 // widget asks, shows the outcome and offers the video that multiplies it.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getIntegralTime, getIntegralWalk, getTimeIntegral, getWalkCount, getWalkOtherData } from './actions';
@@ -31,9 +31,10 @@ import { isSpending, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
+import { useLoopTrack, useSwing } from '../../components/loopStyles';
 import { pressDebounce } from '../../components/pressDebounce';
 import { RollingNumber } from '../../components/RollingNumber';
-import { isAndroid, settings, usesNativeDriver } from '../../config/settings';
+import { isAndroid, settings } from '../../config/settings';
 import { signImages } from '../../images/sign';
 import { walkImages } from '../../images/walk';
 import { AdSlot } from '../../native/AdSlotTable';
@@ -58,6 +59,10 @@ export const WalkText = { short: '可兑换积分不足', failed: '兑换失败'
 const NEXT_BUBBLES_MS = 1000;
 const FLOAT_MS = 1000;
 const FLOAT_PX = 3;
+/** A coin's rest before each float: up to a second, in tenths. */
+const REST_STEPS = 10;
+const REST_STEP_MS = 100;
+const SWAY_STEP_MS = 500;
 const ignore = () => undefined;
 
 const selectWalk = (state: RootState) =>
@@ -83,39 +88,16 @@ function FloatingBubble({
   caption: string;
   onPress: () => void;
 }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    let live = true;
-    let pause: ReturnType<typeof setTimeout> | undefined;
-    let running: Animated.CompositeAnimation | undefined;
-    const move = (toValue: number) =>
-      Animated.timing(offset, {
-        toValue,
-        duration: FLOAT_MS,
-        easing: Easing.linear,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      });
-    const cycle = () => {
-      pause = setTimeout(
-        () => {
-          running = Animated.sequence([move(-FLOAT_PX), move(FLOAT_PX)]);
-          running.start(({ finished }) => finished && live && cycle());
-        },
-        Math.floor(Math.random() * 1000),
-      );
-    };
-    cycle();
-    return () => {
-      live = false;
-      clearTimeout(pause);
-      running?.stop();
-    };
-  }, [offset]);
+  // Each coin rests its own while before it floats up and down, so the coins keep out of step.
+  const [rest] = useState(() => Math.floor(Math.random() * REST_STEPS) * REST_STEP_MS);
+  const float = useLoopTrack([
+    { at: 0, translateY: FLOAT_PX },
+    { at: rest },
+    { at: rest + FLOAT_MS, translateY: -FLOAT_PX },
+    { at: rest + 2 * FLOAT_MS, translateY: FLOAT_PX },
+  ]);
   return (
-    <Animated.View
-      style={[styles.bubble, BUBBLE_SPOTS[bubble.spot], { transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View style={[styles.bubble, BUBBLE_SPOTS[bubble.spot], float]}>
       <Pressable
         accessibilityRole="button"
         testID={`walk-bubble-${bubble.spot}`}
@@ -133,21 +115,8 @@ function FloatingBubble({
 
 /** The walking figure sways as it goes. */
 function Walker() {
-  const [sway] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(sway, {
-        toValue,
-        duration: 500,
-        useNativeDriver: usesNativeDriver,
-        isInteraction: false,
-      });
-    const walking = Animated.loop(Animated.sequence([step(1), step(0)]));
-    walking.start();
-    return () => walking.stop();
-  }, [sway]);
-  const rotate = sway.interpolate({ inputRange: [0, 1], outputRange: ['-8deg', '8deg'] });
-  return <Animated.Image source={walkImages.walker} style={[styles.walker, { transform: [{ rotate }] }]} />;
+  const sway = useSwing([-8, 8, -8], 2 * SWAY_STEP_MS, { easing: 'ease-in-out' });
+  return <Animated.Image source={walkImages.walker} style={[styles.walker, sway]} />;
 }
 
 export function WalkCountView({ navigation }: { navigation: NavigationHandle }) {

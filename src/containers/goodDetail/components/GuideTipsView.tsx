@@ -1,12 +1,11 @@
 // The bubble over the detail screens' share button saying that sharing earns money. Once
 // dismissed, here or by the share button itself, it never shows again on the device.
 import { useEffect, useReducer, useState } from 'react';
-import { Animated, DeviceEventEmitter, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { LinearGradientView } from '../../../components/LinearGradientView';
-import { usesNativeDriver } from '../../../config/settings';
-import { cssLoop } from '../../../native/cssLoop';
+import { useLoopTrack } from '../../../components/loopStyles';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
 export const REFRESH_GUIDE_TIPS = 'refresh_guide_tips';
@@ -20,14 +19,11 @@ const ARROW_HEIGHT = 6;
 const ARROW_OVERLAP = 2;
 const ARROW_RIGHT_OF_MIDDLE = 50;
 // Up, then down past the start, then back to the start at once, as the Animated loop resets.
-const swingLoop = cssLoop(
-  {
-    '0%': { transform: 'translateY(0px)' },
-    '50%': { transform: `translateY(${-SWING}px)` },
-    '100%': { transform: `translateY(${SWING}px)` },
-  },
-  2 * SWING_MS,
-);
+const SWING_TRACK = [
+  { at: 0, translateY: 0 },
+  { at: SWING_MS, translateY: -SWING },
+  { at: 2 * SWING_MS, translateY: SWING },
+];
 
 /** Saves the dismissal, hides every guide bubble at once, and tells the others to redraw. */
 export function dismissGuideTips(): void {
@@ -57,7 +53,6 @@ function CloseMark({ size }: { size: number }) {
 
 export function GuideTipsView() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [offset] = useState(() => new Animated.Value(0));
   const [boxWidth, setBoxWidth] = useState(0);
 
   useEffect(() => {
@@ -66,39 +61,13 @@ export function GuideTipsView() {
   }, []);
 
   const hidden = globalThis.hideGuideTipsView === true;
-  useEffect(() => {
-    // Where the platform draws the swing itself, or the bubble is gone, no Animated loop runs.
-    if (swingLoop || hidden) return undefined;
-    const swing = Animated.loop(
-      Animated.sequence([
-        Animated.timing(offset, {
-          toValue: -SWING,
-          duration: SWING_MS,
-          easing: Easing.linear,
-          useNativeDriver: usesNativeDriver,
-          // Endless swinging must not hold back work that waits for animations to end.
-          isInteraction: false,
-        }),
-        Animated.timing(offset, {
-          toValue: SWING,
-          duration: SWING_MS,
-          easing: Easing.linear,
-          useNativeDriver: usesNativeDriver,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    swing.start();
-    return () => swing.stop();
-  }, [offset, hidden]);
+  // A dismissed bubble runs no swing.
+  const swing = useLoopTrack(SWING_TRACK, { running: !hidden });
 
   if (hidden) return null;
 
   return (
-    <Animated.View
-      style={[styles.bubble, swingLoop ?? { transform: [{ translateY: offset }] }]}
-      testID="guide-tips-view"
-    >
+    <Animated.View style={[styles.bubble, swing]} testID="guide-tips-view">
       <View onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
         <LinearGradientView color={[BUBBLE_COLOR, BUBBLE_COLOR]} style={styles.box}>
           <CoinIcon size={scaleSize(20)} />

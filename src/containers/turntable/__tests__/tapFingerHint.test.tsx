@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { TapFingerHint } from '../TapFingerHint';
@@ -32,26 +32,28 @@ it('hands each press on at once, in any phase of its loops, and takes none witho
   expect(() => fireEvent.press(screen.getByTestId('hint'))).not.toThrow();
 });
 
-it('rocks in 250 ms steps and pulses once a second from its start values, until it unmounts', () => {
-  const stops: jest.Mock[] = [];
-  const loop = jest.spyOn(Animated, 'loop').mockImplementation(() => {
-    const stop = jest.fn();
-    stops.push(stop);
-    return { start: jest.fn(), stop, reset: jest.fn() } as unknown as Animated.CompositeAnimation;
-  });
-  const timing = jest.spyOn(Animated, 'timing');
+it('rocks in 250 ms steps and pulses once a second, on a device, until it unmounts', () => {
+  const loop = jest.spyOn(Animated, 'loop');
   const { unmount } = render(<TapFingerHint testID="hint" />);
-  expect(loop).toHaveBeenCalledTimes(2);
-  // the idle pauses are zero-length timings of their own
-  const moves = timing.mock.calls.filter(([, config]) => config.duration !== 0);
-  expect(moves.map(([, config]) => [config.toValue, config.duration])).toEqual([
-    [1, 250],
-    [0, 250],
-    [0.8, 500],
-    [1.5, 500],
-    [0, 500],
-    [0.5, 500],
-  ]);
+  const [ring, dot, finger] = ['tap-finger-ring', 'tap-finger-dot', 'tap-finger'].map(
+    (id) => () => StyleSheet.flatten(screen.getByTestId(id).props.style),
+  );
+  const angle = () => parseFloat(String((finger().transform as { rotate: string }[])[0].rotate));
+  expect(angle()).toBeCloseTo(-5);
+  act(() => jest.advanceTimersByTime(250));
+  expect(angle()).toBeCloseTo(5, 0);
+  act(() => jest.advanceTimersByTime(250));
+  expect(angle()).toBeCloseTo(-5, 0);
+  // the ring waits half a second, then grows into view; the dot fades out and back
+  expect(ring().opacity).toBeCloseTo(0);
+  expect(dot().opacity).toBeCloseTo(0, 1);
+  act(() => jest.advanceTimersByTime(490));
+  expect(ring().opacity).toBeCloseTo(0.8, 1);
+  expect(dot().opacity).toBeCloseTo(0.5, 1);
+  const stops = loop.mock.results.map(({ value }) =>
+    jest.spyOn(value as Animated.CompositeAnimation, 'stop'),
+  );
+  expect(stops).toHaveLength(2);
   unmount();
   stops.forEach((stop) => expect(stop).toHaveBeenCalled());
 });
