@@ -76,9 +76,12 @@ const PULL_TEXT = '下拉刷新';
 const RELEASE_TEXT = '释放刷新';
 const REFRESHING_TEXT = '正在刷新...';
 const NO_VALUE = 'be_null';
-// Under the header blocks only the first rows of goods reach the first screen: they are drawn
-// first, so their pictures start loading before the rest of the page is laid out.
-const FIRST_PASS_ROWS = 2;
+// Under the header blocks only the first rows of goods reach the first screen. One row is drawn
+// first, so its pictures start loading before the rest of the page is laid out (a second row in the
+// first pass put the first picture about a tenth later); the next row follows in the next batch.
+const FIRST_PASS_ROWS = 1;
+// The pictures of the first screenful are fetched as soon as page 1 lands, drawn or not.
+const FIRST_SCREEN_CARDS = 4;
 // Later rows come a row (two cards) at a time, so no batch of cards is a long task while the feed
 // scrolls, and about five screens stay drawn.
 const ROWS_PER_BATCH = 1;
@@ -208,7 +211,7 @@ function FeedColumn({
         return early.page;
       }
       const reply = await fetchFeedPage(dispatch, feed, page, () => (deviceId.current ??= getDeviceId()));
-      if (page === 1) prefetchGoodsPictures(reply.items, FIRST_PASS_ROWS * 2);
+      if (page === 1) prefetchGoodsPictures(reply.items, FIRST_SCREEN_CARDS);
       return reply;
     },
     [dispatch, column],

@@ -41,8 +41,8 @@ const navigation = {
   state: { routeName: 'IndexPage', key: 'home', params: {} },
 } as unknown as NavigationHandle;
 const columnProps = { navigation, tabLabel: '', showSerachHead: jest.fn(), hideSerachHead: jest.fn() };
-/** Goods a virtualised feed draws before any layout, whatever the feed holds: its first two rows of two. */
-const DRAWN_GOODS = 4;
+/** Goods a virtualised feed draws before any layout, whatever the feed holds: its first row of two. */
+const DRAWN_GOODS = 2;
 const goods = (sku: string) => ({ code: 2000, data: [{ sku, title: `商品${sku}` }], total: 30 });
 
 function deferred<T>() {
