@@ -8,7 +8,7 @@ import { EVERY_PATH, type Fault } from '../server/faults';
 import { accountDeskOf, accountFieldsOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab, openLogOff, openSheetOver, reachPhrase } from './accountFlows';
 import { expect, test, type AppDriver } from './fixtures';
-import { look, navigateTo, passLocationPopup, testClock } from './testPage';
+import { look, navigateTo, passLocationPopup, runClockUntil, testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const PHONE = '13800006666';
@@ -307,9 +307,14 @@ test.describe('a result pop-up over the button that opened it', () => {
     await page.getByTestId('log-off-check-confirm').click({ trial: true });
     const confirm = await page.getByTestId('log-off-check-confirm').boundingBox();
     if (!confirm) throw new Error('no confirm button');
+    // The two taps come within the result pop-up's opening, however slow the page: from the first
+    // tap the page's clock moves a frame at a time only until the pop-up is there, and then stands.
+    const clock = testClock(page);
+    await clock.install();
+    await clock.pause();
     await page.mouse.click(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2);
     const ok = page.getByTestId('log-off-success-ok');
-    await ok.waitFor({ state: 'attached' });
+    await runClockUntil(page, async () => (await ok.count()) > 0);
     const box = await ok.boundingBox();
     if (!box) throw new Error('no "好的" button');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -317,6 +322,7 @@ test.describe('a result pop-up over the button that opened it', () => {
     await look(page, 'test-results/log-off-success-opening.png');
     expect(await app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
 
+    await clock.resume();
     await ok.click();
     await expect(page.getByTestId('log-off-success')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();

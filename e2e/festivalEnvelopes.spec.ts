@@ -43,11 +43,19 @@ async function openEnvelopes(
   const today = page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`);
   if (movesTime) {
     await testClock(page).pause();
+    // In view as the check below reads it: visible through every clipping scroll view, not only
+    // inside the window, which the pager's own clip can hide it from.
     await runClockUntil(page, () =>
-      today.evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        return box.width > 0 && box.right > 0 && box.left < window.innerWidth;
-      }),
+      today.evaluate(
+        (el) =>
+          new Promise<boolean>((done) => {
+            const observer = new IntersectionObserver(([entry]) => {
+              observer.disconnect();
+              done(entry.intersectionRatio > 0);
+            });
+            observer.observe(el);
+          }),
+      ),
     );
   }
   await expect(today).toBeInViewport();

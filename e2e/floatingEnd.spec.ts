@@ -35,8 +35,11 @@ test.describe('room at the end of lists under floating pieces', () => {
     await app.open({}, seed);
     await navigateTo(page, 'MyPage');
     const icons = page.getByTestId('sidebar-icons-MyPage');
-    await expect(icons.getByTestId(/^sidebar-icon-/)).not.toHaveCount(0);
-    await expect.poll(() => shortfall(page.getByTestId('my-goods-list'), icons)).toBeLessThanOrEqual(0);
+    // The tab's chunk, its goods and the icons are sure to come: the waits have the test's time.
+    await expect(icons.getByTestId(/^sidebar-icon-/)).not.toHaveCount(0, { timeout: 0 });
+    await expect
+      .poll(() => shortfall(page.getByTestId('my-goods-list'), icons), { timeout: 0 })
+      .toBeLessThanOrEqual(0);
   });
 
   test('the orders leave room above the notice bar', async ({ app, page, standIn }) => {

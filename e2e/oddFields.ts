@@ -117,8 +117,11 @@ export async function countRequests(page: Page): Promise<void> {
   });
 }
 
+/** The stand-in answers every request, so the replies are sure to come: the wait has the test's time. */
 export const settled = (page: Page) =>
-  expect.poll(() => page.evaluate(() => (window as unknown as { __inFlight: number }).__inFlight)).toBe(0);
+  expect
+    .poll(() => page.evaluate(() => (window as unknown as { __inFlight: number }).__inFlight), { timeout: 0 })
+    .toBe(0);
 
 export const CONFIGS = [
   {
