@@ -262,11 +262,14 @@ export async function openScreen(
   await expect(page.getByTestId(frame)).toBeVisible();
 }
 
-/** The home's first goods, then its "发现" header blocks in place of their outline. */
-async function homeDrawn(page: Page, timeout?: number): Promise<void> {
+/**
+ * The home's first goods, then its "发现" header blocks in place of their outline. Both are sure to
+ * come, and how fast is the bench's to measure, so the wait has the test's whole time.
+ */
+async function homeDrawn(page: Page): Promise<void> {
   const first = page.getByTestId('home-feed-0').getByTestId('goods-picture').first();
-  await expect(first).toBeVisible({ timeout });
-  await expect(page.getByTestId('home-header-outline')).toHaveCount(0, { timeout });
+  await expect(first).toBeVisible({ timeout: 0 });
+  await expect(page.getByTestId('home-header-outline')).toHaveCount(0, { timeout: 0 });
 }
 
 /**
@@ -277,10 +280,9 @@ export const headerBlocksDrawn = (page: Page): Promise<void> => homeDrawn(page);
 
 /**
  * Waits for the start-up to end, before a test goes on from the home as a user does: what it opens
- * next then gets its own waits, not the start-up's leftovers. How fast start-up is is the bench's to
- * measure, so this wait has the test's whole time.
+ * next then gets its own waits, not the start-up's leftovers.
  */
-export const homeStarted = (page: Page): Promise<void> => homeDrawn(page, 0);
+export const homeStarted = (page: Page): Promise<void> => homeDrawn(page);
 
 /** Goods cards of the screens over the home tab, leaving out the home feed's own under them. */
 export const topCards = (kind: string): string =>
