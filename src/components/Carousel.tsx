@@ -1,7 +1,7 @@
 // A small carousel of our own for the web and devices: a horizontal paging list that loops
 // (a copy of the last slide stands before the first and a copy of the first after the last)
-// and slides on by itself, pausing while the user holds it, while it is scrolled out of sight, or
-// while its screen is away (covered, or a tab not shown). Pagination dots are drawn apart.
+// and slides on by itself, pausing while the user holds it or its screen is away (covered, or a
+// tab not shown). Pagination dots are drawn apart.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -13,11 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useInView } from './useInView';
 import { useScreenFocused } from '../app/navigation/useScreenFocused';
 
-/** Autoplay starts this long after the carousel shows, after the user lets go and after it or its
- * screen comes back into sight. */
+/** Autoplay starts this long after the carousel shows, after the user lets go and after its screen
+ * comes back to the front. */
 export const AUTOPLAY_DELAY_MS = 1000;
 /** Time between two automatic slides. */
 export const AUTOPLAY_INTERVAL_MS = 3000;
@@ -83,8 +82,6 @@ export function Carousel<T>({
   const reported = useRef(0);
   const [isHeld, setHeld] = useState(false);
   const isFocused = useScreenFocused();
-  // A carousel scrolled out of sight stops sliding: each slide costs script on every frame.
-  const [inView, frameRef] = useInView();
   const snapRef = useRef(onSnapToItem);
   useEffect(() => {
     snapRef.current = onSnapToItem;
@@ -131,7 +128,7 @@ export function Carousel<T>({
   }, [slides, firstPosition, scrollTo]);
 
   useEffect(() => {
-    if (!autoplay || isHeld || !isFocused || !inView || data.length < 2) return undefined;
+    if (!autoplay || isHeld || !isFocused || data.length < 2) return undefined;
     let interval: ReturnType<typeof setInterval> | undefined;
     const advance = () => {
       const next = position.current + 1;
@@ -152,7 +149,6 @@ export function Carousel<T>({
     autoplay,
     isHeld,
     isFocused,
-    inView,
     data.length,
     looped,
     autoplayDelay,
@@ -172,7 +168,7 @@ export function Carousel<T>({
   if (slides.length === 0) return null;
   const inset = Math.max(0, (sliderWidth - itemWidth) / 2);
   return (
-    <View ref={frameRef} style={[{ width: sliderWidth }, style]} testID={testID}>
+    <View style={[{ width: sliderWidth }, style]} testID={testID}>
       <FlatList
         ref={listRef}
         data={slides}

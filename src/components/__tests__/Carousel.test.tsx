@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, useEffect, useState } from 'react';
+import type { ComponentProps } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import {
@@ -10,37 +10,12 @@ import {
   SLIDE_SETTLE_MS,
   loopedSlides,
 } from '../Carousel';
-import type { InViewWatch } from '../useInView';
-
-// Whether the carousel is in sight is the test's to say; the browser's watch is tested apart.
-let mockInView = true;
-const mockInViewListeners = new Set<() => void>();
-jest.mock('../useInView', () => {
-  const react = jest.requireActual<{ useEffect: typeof useEffect; useState: typeof useState }>('react');
-  return {
-    useInView: (): InViewWatch => {
-      const [shown, setShown] = react.useState(mockInView);
-      react.useEffect(() => {
-        const listener = () => setShown(mockInView);
-        mockInViewListeners.add(listener);
-        return () => void mockInViewListeners.delete(listener);
-      }, []);
-      return [shown, () => undefined];
-    },
-  };
-});
-const scrollIntoSight = (shown: boolean) =>
-  act(() => {
-    mockInView = shown;
-    mockInViewListeners.forEach((listener) => listener());
-  });
 
 const W = 300;
 const entries = ['a', 'b', 'c'];
 let scrolls: { offset: number; animated?: boolean | null }[];
 
 beforeEach(() => {
-  mockInView = true;
   jest.useFakeTimers();
   scrolls = [];
   jest
@@ -189,22 +164,6 @@ describe('Carousel', () => {
     expect(scrolls.slice(shown).filter((s) => s.animated)).toEqual([]);
     emit('focus');
     advance(AUTOPLAY_DELAY_MS);
-    expect(scrolls.at(-1)).toEqual({ offset: 3 * W, animated: true });
-  });
-
-  it('stands still while scrolled out of sight and slides on a second after it is back', () => {
-    mount();
-    advance(AUTOPLAY_DELAY_MS);
-    expect(scrolls.at(-1)).toEqual({ offset: 2 * W, animated: true });
-    scrollIntoSight(false);
-    const shown = scrolls.length;
-    advance(AUTOPLAY_DELAY_MS + 3 * AUTOPLAY_INTERVAL_MS);
-    expect(scrolls.slice(shown).filter((s) => s.animated)).toEqual([]);
-    expect(jest.getTimerCount()).toBe(0);
-    scrollIntoSight(true);
-    advance(AUTOPLAY_DELAY_MS - 1);
-    expect(scrolls.length).toBe(shown);
-    advance(1);
     expect(scrolls.at(-1)).toEqual({ offset: 3 * W, animated: true });
   });
 
