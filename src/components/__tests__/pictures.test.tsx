@@ -1,8 +1,10 @@
-import { Image, Text } from 'react-native';
+import { Image, PixelRatio, Text, type ImageSourcePropType } from 'react-native';
 import { Image as SvgBitmap } from 'react-native-svg';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AutoHeightImage } from '../AutoHeightImage';
+import { localPictureUri } from '../localPictureUri';
 import { MarqueeNoticeBar } from '../MarqueeNoticeBar';
 import { MarqueeText } from '../MarqueeText';
 import { ShimmerPlaceholder } from '../ShimmerPlaceholder';
@@ -141,5 +143,29 @@ describe('AutoHeightImage', () => {
     expect(getSize).not.toHaveBeenCalled();
     screen.rerender(<AutoHeightImage url="https://img.alicdn.com/b.jpg" />);
     expect(getSize).not.toHaveBeenCalled();
+  });
+});
+
+describe('localPictureUri', () => {
+  const bundled = (scales: number[]) => ({
+    httpServerLocation: '/assets/src/images',
+    name: 'couponBg',
+    type: 'png',
+    scales,
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a picture in one scale', 7, bundled([1]), 2, '/assets/src/images/couponBg.png'],
+    ['the scale nearest the screen', 7, bundled([1, 2, 3]), 2, '/assets/src/images/couponBg@2x.png'],
+    ['the nearest when none matches', 7, bundled([1, 3]), 2.75, '/assets/src/images/couponBg@3x.png'],
+    ['a picture with no scales', 7, bundled([]), 2, undefined],
+    ['an id the bundler never gave', 987654, undefined, 2, undefined],
+    ['an address', { uri: 'https://cdn.example/a.png' }, undefined, 2, 'https://cdn.example/a.png'],
+    ['a list of sources', [{ uri: 'https://cdn.example/a.png' }], undefined, 2, undefined],
+  ])('%s', (_case, source, asset, density, expected) => {
+    jest.mocked(getAssetByID).mockReturnValue(asset);
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(density);
+    expect(localPictureUri(source as ImageSourcePropType)).toBe(expected);
   });
 });

@@ -1,13 +1,5 @@
 // Tags, prices and badges that the goods row and the grid cell share; the cell draws them smaller.
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { startupMarks } from '../../config/startupMarks';
 import { goodDetailsImages } from '../../images/goodDetails';
@@ -17,6 +9,7 @@ import { fenText, fieldText } from '../../utils/fieldText';
 import { amountLabel, hasAmount, NO_FIGURE } from '../../utils/numberFormat';
 import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { LinearGradientView } from '../LinearGradientView';
+import { PictureBackground } from '../PictureBackground';
 import { RemotePicture } from './RemotePicture';
 import { amountText, hasValue, isNonZero, tagAmount, type GoodsItem, type ShowItem } from './GoodsItem';
 
@@ -84,16 +77,15 @@ export function GoodsTagLine({ showItem, zeroPurchaseSource, zeroPurchase, size 
     ) : null;
   const coupon =
     couponAmount !== undefined ? (
-      <ImageBackground
+      <PictureBackground
         key="coupon"
         source={searchImages.couponBg}
-        resizeMode="stretch"
-        imageStyle={styles.stretched}
+        fit="stretch"
         style={[styles.coupon, height, gap]}
         testID="tag-coupon"
       >
         <Text style={[styles.couponText, small]}>券{couponAmount}</Text>
-      </ImageBackground>
+      </PictureBackground>
     ) : null;
   const redPacketTag =
     redPacket !== undefined ? (
@@ -135,15 +127,10 @@ export function MemberPrice({ showItem, size }: { showItem: ShowItem; size: TagS
           </>
         )}
       </Text>
-      <ImageBackground
-        source={searchImages.priceRemindBg}
-        resizeMode="stretch"
-        imageStyle={styles.stretched}
-        style={styles.priceLabel}
-      >
+      <PictureBackground source={searchImages.priceRemindBg} fit="stretch" style={styles.priceLabel}>
         <View style={styles.goldDot} />
         <Text style={[styles.priceLabelText, size === 'cell' && styles.bold]}>会员到手价</Text>
-      </ImageBackground>
+      </PictureBackground>
     </View>
   );
 }
@@ -175,7 +162,7 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
   if (!showItem.pict_url) return null;
   return (
     <View>
-      <Image source={images.default_img} style={[style, styles.placeholder]} resizeMode="cover" />
+      <PictureBackground source={images.default_img} style={[style, styles.placeholder]} />
       <RemotePicture
         uri={showItem.pict_url}
         style={style}
@@ -184,18 +171,14 @@ export function GoodsPicture({ showItem, style, resizeMode }: PictureProps) {
       />
       {/* Without its figure the badge would read " 折" alone. */}
       {showItem.discountRate && print(showItem.giftCount0) !== '' ? (
-        <ImageBackground
-          source={goodDetailsImages.bg_zhekou}
-          imageStyle={styles.stretched}
-          style={styles.badge}
-        >
+        <PictureBackground source={goodDetailsImages.bg_zhekou} style={styles.badge}>
           <Text style={styles.badgeText} testID="discount-badge">
             <Text style={styles.badgeDigits}>
               {print(showItem.giftCount0)}.{print(showItem.giftCount1)}
             </Text>
             {' 折'}
           </Text>
-        </ImageBackground>
+        </PictureBackground>
       ) : null}
     </View>
   );
@@ -216,8 +199,6 @@ const GOLD = '#EACA8E';
 const DARK = '#222119';
 
 const styles = StyleSheet.create({
-  // Pictures behind tags fill their tag, whatever the picture's own size.
-  stretched: { width: '100%', height: '100%' },
   tagLine: { flexDirection: 'row', flexWrap: 'wrap' },
   rowTag: { marginTop: scaleSize(5), marginRight: scaleSize(5) },
   cellTag: { marginTop: scaleSize(2), marginRight: scaleSize(5) },
