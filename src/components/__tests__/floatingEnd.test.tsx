@@ -1,7 +1,7 @@
 // What floats over a screen's bottom claims room at the end of the screen's lists, as much as the
-// highest of them reaches, for as long as it is there.
+// highest of them reaches, for as long as it is there; a strip across the bottom is held as room.
 import { useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -10,6 +10,8 @@ import {
   useFloatingReachFromTop,
 } from '../../app/screenWrapper/floatingInset';
 import { screenH } from '../../utils/ScreenAdapter';
+import { CollapsingToolbar } from '../CollapsingToolbar';
+import { HeldBottomStrip } from '../FloatingEndSpace';
 import { PagedFlatList } from '../PagedFlatList';
 import { PullToRefreshList } from '../PullToRefreshList';
 import { RefreshListView } from '../RefreshListView';
@@ -101,4 +103,46 @@ it('a piece placed from the top claims the room from its top edge to the screen 
     nativeEvent: { layout: { x: 300, y: screenH * 0.6, width: 74, height: 40 } },
   });
   expect(endRoom()).toBe(Math.ceil(screenH * 0.4));
+});
+
+describe('a strip held across the bottom', () => {
+  /** A collapsing frame over a strip 10 above the bottom, and side icons reaching 256 up. */
+  function HeldScreen({ withIcons }: { withIcons: boolean }) {
+    return (
+      <FloatingInsetProvider>
+        <CollapsingToolbar type="flatList" data={items} renderItem={row} />
+        {withIcons ? <Floating name="icons" bottom={100} /> : null}
+        <HeldBottomStrip name="banner" bottom={10}>
+          <View testID="banner-picture" />
+        </HeldBottomStrip>
+      </FloatingInsetProvider>
+    );
+  }
+  const frameBottom = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('collapsing-frame').props.style);
+    return (style as { marginBottom?: number }).marginBottom ?? 0;
+  };
+  const layOutStrip = (height: number) =>
+    fireEvent(screen.getByTestId('banner-picture').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+
+  it('ends the body above the strip, so no row is under it, and frees the room when it is empty', () => {
+    render(<HeldScreen withIcons={false} />);
+    expect(frameBottom()).toBe(0);
+    layOutStrip(80);
+    expect(frameBottom()).toBe(90);
+    // The body ends above the strip: its list needs no end room for it.
+    expect(endRoom()).toBeUndefined();
+    layOutStrip(0);
+    expect(frameBottom()).toBe(0);
+  });
+
+  it('leaves end room only for what reaches above the held room', () => {
+    render(<HeldScreen withIcons />);
+    layOutStrip(80);
+    layOut('icons', 156);
+    expect(frameBottom()).toBe(90);
+    expect(endRoom()).toBe(256 - 90);
+  });
 });
