@@ -118,6 +118,20 @@ const CASES: Case[] = [
     floats: (page) => [page.getByTestId('broadcast-guide-strip'), page.getByTestId('group-entry')],
     endsAbove: (page) => page.getByTestId('broadcast-list'),
   },
+  {
+    title: 'the daily red packet: its bottom banner',
+    route: 'KoiRedPacketPage',
+    drawn: (page) => page.getByTestId('icon-jump-banner-36'),
+    floats: (page) => [page.getByTestId('icon-jump-banner-36')],
+    endsAbove: (page) => page.getByTestId('koi-page'),
+  },
+  {
+    title: 'the messages: the feed under its banner beside the group entry',
+    route: 'MessagePage',
+    drawn: (page) => page.getByTestId('broadcast-guide-strip'),
+    floats: (page) => [page.getByTestId('broadcast-guide-strip'), page.getByTestId('group-entry')],
+    endsAbove: (page) => page.getByTestId('broadcast-list'),
+  },
 ];
 
 test.describe('floating pieces at the first view', () => {

@@ -5,21 +5,25 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { screenH } from '../../utils/ScreenAdapter';
+import { screenH, screenW } from '../../utils/ScreenAdapter';
 
 type FloatingInset = {
   inset: number;
   held: number;
+  side: number;
   report(key: string, height: number): void;
   hold(key: string, height: number): void;
+  claimSide(key: string, width: number): void;
 };
 
 const ignore = () => undefined;
 const FloatingInsetContext = createContext<FloatingInset>({
   inset: 0,
   held: 0,
+  side: 0,
   report: ignore,
   hold: ignore,
+  claimSide: ignore,
 });
 
 type Heights = Readonly<Record<string, number>>;
@@ -36,12 +40,14 @@ function useHeights(): [Heights, (key: string, height: number) => void] {
 export function FloatingInsetProvider({ children }: { children: ReactNode }) {
   const [reaches, report] = useHeights();
   const [holds, hold] = useHeights();
+  const [sides, claimSide] = useHeights();
   const value = useMemo(() => {
     const held = Math.max(0, ...Object.values(holds));
     // Reaches are measured from the screen's bottom; the lists end where the held room begins.
     const inset = Math.max(0, Math.max(0, ...Object.values(reaches)) - held);
-    return { inset, held, report, hold };
-  }, [reaches, holds, report, hold]);
+    const side = Math.max(0, ...Object.values(sides));
+    return { inset, held, side, report, hold, claimSide };
+  }, [reaches, holds, sides, report, hold, claimSide]);
   return <FloatingInsetContext.Provider value={value}>{children}</FloatingInsetContext.Provider>;
 }
 
@@ -94,5 +100,23 @@ export function useFloatingReachFromTop(key: string): (event: LayoutChangeEvent)
   return useCallback(
     (event: LayoutChangeEvent) => report(key, screenH - event.nativeEvent.layout.y),
     [key, report],
+  );
+}
+
+/** How far from the right edge a column floating at the side reaches in: rows keep clear of it. */
+export function useSideClearance(): number {
+  return useContext(FloatingInsetContext).side;
+}
+
+/**
+ * The layout handler of a column floating at the screen's right edge, laid out in a parent as wide
+ * as the screen: it claims the width from its left edge to the right edge until it goes.
+ */
+export function useSideColumn(key: string): (event: LayoutChangeEvent) => void {
+  const { claimSide } = useContext(FloatingInsetContext);
+  useEffect(() => () => claimSide(key, 0), [key, claimSide]);
+  return useCallback(
+    (event: LayoutChangeEvent) => claimSide(key, screenW - event.nativeEvent.layout.x),
+    [key, claimSide],
   );
 }

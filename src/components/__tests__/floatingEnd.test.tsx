@@ -8,8 +8,10 @@ import {
   FloatingInsetProvider,
   useFloatingReach,
   useFloatingReachFromTop,
+  useSideClearance,
+  useSideColumn,
 } from '../../app/screenWrapper/floatingInset';
-import { screenH } from '../../utils/ScreenAdapter';
+import { screenH, screenW } from '../../utils/ScreenAdapter';
 import { CollapsingToolbar } from '../CollapsingToolbar';
 import { HeldBottomStrip } from '../FloatingEndSpace';
 import { PagedFlatList } from '../PagedFlatList';
@@ -145,4 +147,33 @@ describe('a strip held across the bottom', () => {
     expect(frameBottom()).toBe(90);
     expect(endRoom()).toBe(256 - 90);
   });
+});
+
+it('a column at the side claims its width from the right edge for as long as it is there', () => {
+  function Reader() {
+    return <Text testID="clearance">{useSideClearance()}</Text>;
+  }
+  const clearance = () => Number(screen.getByTestId('clearance').props.children);
+  function Column() {
+    const onLayout = useSideColumn('entry');
+    return <View onLayout={onLayout} testID="column" />;
+  }
+  function SideScreen() {
+    const [shown, setShown] = useState(true);
+    return (
+      <FloatingInsetProvider>
+        <Reader />
+        {shown ? <Column /> : null}
+        <Pressable onPress={() => setShown(false)} testID="close-column" />
+      </FloatingInsetProvider>
+    );
+  }
+  render(<SideScreen />);
+  expect(clearance()).toBe(0);
+  fireEvent(screen.getByTestId('column'), 'layout', {
+    nativeEvent: { layout: { x: screenW - 80, y: 400, width: 68, height: 112 } },
+  });
+  expect(clearance()).toBe(80);
+  act(() => fireEvent.press(screen.getByTestId('close-column')));
+  expect(clearance()).toBe(0);
 });
