@@ -21,8 +21,9 @@ const GOODS_DETAILS = new Set([
 ]);
 
 // Every route with a screen, in the route table's order, which keeps features together; the routes
-// that show another route's screen come last. Three routes a test: each takes a picture as well.
-const GROUPS = routeGroups([...SCREEN_ROUTES, ...ALIAS_ROUTES], 3);
+// that show another route's screen come last. Two routes a test: each takes a picture as well, and
+// three of them with a fresh start took most of a test's time on a slowed page.
+const GROUPS = routeGroups([...SCREEN_ROUTES, ...ALIAS_ROUTES], 2);
 
 test.describe('every screen at 375×667', () => {
   test.use({ viewport: { width: 375, height: 667 } });

@@ -1,5 +1,5 @@
-// What floats over a screen's bottom (the side icons, the orders' notice bar) never hides a list's
-// last rows: the list ends with room reaching from its bottom edge up past the floating piece's top.
+// What floats over a screen's bottom never hides a list's last rows: the side icons leave room at
+// the list's end reaching up past their top, and the orders' notice bar is held as room under the list.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -42,12 +42,17 @@ test.describe('room at the end of lists under floating pieces', () => {
       .toBeLessThanOrEqual(0);
   });
 
-  test('the orders leave room above the notice bar', async ({ app, page, standIn }) => {
+  test('the orders end above the notice bar', async ({ app, page, standIn }) => {
     const { seed } = signedInUser(standIn);
     await app.open({}, { ...seed, orderGuideModal: true });
     await openOrders(page);
     const bar = page.getByTestId('order-marquee-bar');
     await expect(bar).toBeVisible();
-    await expect.poll(() => shortfall(page.getByTestId('collapsing-body'), bar)).toBeLessThanOrEqual(0);
+    const body = page.getByTestId('collapsing-body');
+    const bodyBottom = async () => {
+      const box = await body.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    };
+    await expect.poll(async () => (await bodyBottom()) - (await top(bar))).toBeLessThanOrEqual(0);
   });
 });

@@ -8,6 +8,7 @@ import { BackArrow } from './pictures/BackArrow';
 import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
 import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 import type { NavigationHandle } from '../app/navigation/NavigationHandle';
+import { useHeldRoom } from '../app/screenWrapper/floatingInset';
 import { barContentPad, contentPadding } from '../utils/ScreenAdapter';
 
 const BAR_HEIGHT = 44;
@@ -96,6 +97,8 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
     ...bodyProps
   } = props;
   const [scrollY] = useState(() => new Animated.Value(0));
+  // A strip across the screen's bottom is held as room: the body ends above it.
+  const held = useHeldRoom();
   const motion = useMemo(() => toolbarMotion(scrollY), [scrollY]);
   // Without the native driver the event is a plain listener, so any list can take it.
   const onScroll = useMemo(
@@ -133,7 +136,7 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
     );
 
   return (
-    <View style={styles.frame}>
+    <View style={[styles.frame, held > 0 ? { marginBottom: held } : null]} testID="collapsing-frame">
       {body}
       <Animated.View
         pointerEvents="none"

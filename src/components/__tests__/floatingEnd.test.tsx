@@ -1,15 +1,19 @@
 // What floats over a screen's bottom claims room at the end of the screen's lists, as much as the
-// highest of them reaches, for as long as it is there.
+// highest of them reaches, for as long as it is there; a strip across the bottom is held as room.
 import { useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   FloatingInsetProvider,
   useFloatingReach,
   useFloatingReachFromTop,
+  useSideClearance,
+  useSideColumn,
 } from '../../app/screenWrapper/floatingInset';
-import { screenH } from '../../utils/ScreenAdapter';
+import { screenH, screenW } from '../../utils/ScreenAdapter';
+import { CollapsingToolbar } from '../CollapsingToolbar';
+import { HeldBottomStrip } from '../FloatingEndSpace';
 import { PagedFlatList } from '../PagedFlatList';
 import { PullToRefreshList } from '../PullToRefreshList';
 import { RefreshListView } from '../RefreshListView';
@@ -101,4 +105,75 @@ it('a piece placed from the top claims the room from its top edge to the screen 
     nativeEvent: { layout: { x: 300, y: screenH * 0.6, width: 74, height: 40 } },
   });
   expect(endRoom()).toBe(Math.ceil(screenH * 0.4));
+});
+
+describe('a strip held across the bottom', () => {
+  /** A collapsing frame over a strip 10 above the bottom, and side icons reaching 256 up. */
+  function HeldScreen({ withIcons }: { withIcons: boolean }) {
+    return (
+      <FloatingInsetProvider>
+        <CollapsingToolbar type="flatList" data={items} renderItem={row} />
+        {withIcons ? <Floating name="icons" bottom={100} /> : null}
+        <HeldBottomStrip name="banner" bottom={10}>
+          <View testID="banner-picture" />
+        </HeldBottomStrip>
+      </FloatingInsetProvider>
+    );
+  }
+  const frameBottom = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('collapsing-frame').props.style);
+    return (style as { marginBottom?: number }).marginBottom ?? 0;
+  };
+  const layOutStrip = (height: number) =>
+    fireEvent(screen.getByTestId('banner-picture').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+    });
+
+  it('ends the body above the strip, so no row is under it, and frees the room when it is empty', () => {
+    render(<HeldScreen withIcons={false} />);
+    expect(frameBottom()).toBe(0);
+    layOutStrip(80);
+    expect(frameBottom()).toBe(90);
+    // The body ends above the strip: its list needs no end room for it.
+    expect(endRoom()).toBeUndefined();
+    layOutStrip(0);
+    expect(frameBottom()).toBe(0);
+  });
+
+  it('leaves end room only for what reaches above the held room', () => {
+    render(<HeldScreen withIcons />);
+    layOutStrip(80);
+    layOut('icons', 156);
+    expect(frameBottom()).toBe(90);
+    expect(endRoom()).toBe(256 - 90);
+  });
+});
+
+it('a column at the side claims its width from the right edge for as long as it is there', () => {
+  function Reader() {
+    return <Text testID="clearance">{useSideClearance()}</Text>;
+  }
+  const clearance = () => Number(screen.getByTestId('clearance').props.children);
+  function Column() {
+    const onLayout = useSideColumn('entry');
+    return <View onLayout={onLayout} testID="column" />;
+  }
+  function SideScreen() {
+    const [shown, setShown] = useState(true);
+    return (
+      <FloatingInsetProvider>
+        <Reader />
+        {shown ? <Column /> : null}
+        <Pressable onPress={() => setShown(false)} testID="close-column" />
+      </FloatingInsetProvider>
+    );
+  }
+  render(<SideScreen />);
+  expect(clearance()).toBe(0);
+  fireEvent(screen.getByTestId('column'), 'layout', {
+    nativeEvent: { layout: { x: screenW - 80, y: 400, width: 68, height: 112 } },
+  });
+  expect(clearance()).toBe(80);
+  act(() => fireEvent.press(screen.getByTestId('close-column')));
+  expect(clearance()).toBe(0);
 });

@@ -1,7 +1,15 @@
 // The small floating entry to the operator's coupon group: a close mark over the group picture.
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { useFloatingReach } from '../../app/screenWrapper/floatingInset';
+import { useFloatingReach, useSideColumn } from '../../app/screenWrapper/floatingInset';
 import { goodsCircleImages } from '../../images/goodsCircle';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize } from '../../utils/ScreenAdapter';
@@ -15,7 +23,13 @@ export type GroupEntryButtonProps = {
 const ENTRY_BOTTOM = scaleSize(120);
 
 export function GroupEntryButton({ close, goTo, style }: GroupEntryButtonProps) {
-  const onLayout = useFloatingReach('groupEntry', ENTRY_BOTTOM);
+  const onReach = useFloatingReach('groupEntry', ENTRY_BOTTOM);
+  // The feed's messages keep clear of its column, so it covers none of their words.
+  const onColumn = useSideColumn('groupEntry');
+  const onLayout = (event: LayoutChangeEvent) => {
+    onReach(event);
+    onColumn(event);
+  };
   return (
     <View style={[styles.column, style]} onLayout={onLayout} testID="group-entry">
       <Pressable

@@ -22,6 +22,8 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
+import { useHeldRoom } from '../../app/screenWrapper/floatingInset';
+import { HeldBottomStrip } from '../../components/FloatingEndSpace';
 import { IconJumpBanner } from '../../components/IconJumpBanner';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -63,7 +65,8 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
   const [giftInfo, setGiftInfo] = useState<KoiGiftInfo | null>(null);
   // The slot taps read the slots loaded last, also before they are drawn.
   const latest = useRef<KoiGiftInfo | null>(null);
-  const [bannerHeight, setBannerHeight] = useState(0);
+  // The bottom banner's whole reach is held under the page, so it covers none of it.
+  const held = useHeldRoom();
   const pulseStyle = useKoiPulse(0.9);
   const rules = useRef<KoiRulesHandle>(null);
 
@@ -123,7 +126,8 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
       <NavigationBar navigation={navigation} title="每日红包" showLeft showLeftImg backStyle={styles.bar} />
       <ScrollView
         testID="koi-page"
-        contentContainerStyle={{ paddingBottom: bannerHeight + bottomPadding + scaleSize(10) }}
+        style={held > 0 ? { marginBottom: held } : null}
+        contentContainerStyle={styles.content}
       >
         <Image source={{ uri: koiPicture('Koibg.png') }} style={styles.background} />
         <View style={styles.pills}>
@@ -188,15 +192,14 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
         ) : null}
         <DailyRedPacketBanners navigation={navigation} />
       </ScrollView>
-      <View style={[styles.bottomBanner, { bottom: scaleSize(10) + bottomPadding }]}>
+      <HeldBottomStrip name="koiBanner" bottom={scaleSize(10) + bottomPadding} style={styles.bottomBanner}>
         <IconJumpBanner
           type={BOTTOM_BANNER_TYPE}
           navigation={navigation}
           statisticName="点击banner-"
           statisticType={BOTTOM_BANNER_STATISTICS}
-          callBakcHeight={(height) => setBannerHeight(scaleSize(height + 10))}
         />
-      </View>
+      </HeldBottomStrip>
       <KoiRedPacketRulesModal
         ref={rules}
         maxNumber={isRecord(giftInfo) ? giftInfo.maxNumber : undefined}
@@ -277,5 +280,6 @@ const styles = StyleSheet.create({
     height: scaleSize(50),
     borderRadius: scaleSize(25),
   },
-  bottomBanner: { position: 'absolute', left: 0, right: 0, backgroundColor: '#F7F7F7' },
+  bottomBanner: { backgroundColor: '#F7F7F7' },
+  content: { paddingBottom: scaleSize(10) },
 });

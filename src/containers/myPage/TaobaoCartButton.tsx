@@ -31,10 +31,14 @@ export const cartFrame: CartFrame = {
   fingerOffset: scaleSize(23),
 };
 
-/** `x` is the button's left edge, `y` the height of its centre. */
+/**
+ * `x` is the button's left edge, `y` the height of its centre. It starts at the right edge where a
+ * drop at the bottom would rest it, just above the tab bar: the middle of the screen is where the
+ * earnings card's labels end, and the button would sit on them.
+ */
 export const startPosition = (frame: CartFrame) => ({
   x: frame.screenW - frame.rightInset,
-  y: frame.screenH / 2,
+  y: frame.screenH - (frame.bottomPadding + frame.tabBarRise),
 });
 
 /**

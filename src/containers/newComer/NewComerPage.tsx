@@ -43,7 +43,8 @@ import { OneFreeGiftList } from '../oneFreeGift';
 
 const ROUTE = 'NewComerPage';
 const LOGIN_TO_APP = 'loginToApp';
-const SIDE_BOTTOM = 200;
+// Over the banner under the task panel: 200 above the bottom it sat on the fourth task's label.
+const SIDE_BOTTOM = 110;
 
 const selectUserData = (state: RootState) => state.loginReducer.userData;
 const dataOf = (reply: unknown): unknown => (isRecord(reply) ? reply.data : undefined);

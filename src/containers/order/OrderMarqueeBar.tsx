@@ -1,11 +1,12 @@
-// The dark strip at the bottom of the orders screen; a tap runs the entry's server-set jump.
+// The dark strip at the bottom of the orders screen, held as room so no order card is under it; a
+// tap runs the entry's server-set jump.
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { jumpCallers } from '../../app/jump/jumpCallers';
 import { smartJump } from '../../app/jump/smartJump';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
-import { useFloatingReach } from '../../app/screenWrapper/floatingInset';
+import { useHeldReach } from '../../app/screenWrapper/floatingInset';
 import type { AppDispatch } from '../../app/store/store';
 import { MarqueeNoticeBar } from '../../components/MarqueeNoticeBar';
 import { selectUserData } from './orderSelectors';
@@ -33,7 +34,7 @@ export function OrderMarqueeBar({
 }: OrderMarqueeBarProps) {
   const userData = useSelector(selectUserData);
   const dispatch = useDispatch<AppDispatch>();
-  const onLayout = useFloatingReach('orderMarquee', BAR_BOTTOM);
+  const onLayout = useHeldReach('orderMarquee', BAR_BOTTOM);
   if (!text1 && !text2) return null;
 
   const onTap = () => {

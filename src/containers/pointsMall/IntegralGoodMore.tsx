@@ -32,6 +32,7 @@ import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { CenteredTabBar } from '../../components/CenteredTabBar';
 import { CollapsingToolbar } from '../../components/CollapsingToolbar';
+import { HeldBottomStrip } from '../../components/FloatingEndSpace';
 import { IconJumpBanner } from '../../components/IconJumpBanner';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
@@ -431,13 +432,14 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
         onEndReachedThreshold={0.3}
         nextPageOpen={realGoods.nextPageOpen}
       />
-      <IconJumpBanner
-        type={BANNER_TYPE}
-        navigation={navigation}
-        statisticName="点击banner-"
-        statisticType={BANNER_STATISTICS}
-        style={styles.banner}
-      />
+      <HeldBottomStrip name="zoneBanner" bottom={scaleSize(10) + bottomPadding}>
+        <IconJumpBanner
+          type={BANNER_TYPE}
+          navigation={navigation}
+          statisticName="点击banner-"
+          statisticType={BANNER_STATISTICS}
+        />
+      </HeldBottomStrip>
       <IntegralExchangeDialog
         isVisible={dialog.showExchangeModal}
         showTypeModal={dialog.showTypeModal}
@@ -476,5 +478,4 @@ const styles = StyleSheet.create({
   },
   spinner: { paddingVertical: scaleSize(12) },
   footSpace: { height: scaleSize(80) },
-  banner: { position: 'absolute', left: 0, right: 0, bottom: scaleSize(10) + bottomPadding },
 });

@@ -7,6 +7,8 @@ import { GiftData } from './redPackets';
 import { RedPacketList } from './RedPacketList';
 import { RED_PACKET_STATISTICS_TYPE } from './RedPacketRow';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useHeldRoom } from '../../app/screenWrapper/floatingInset';
+import { HeldBottomStrip } from '../../components/FloatingEndSpace';
 import { IconJumpBanner } from '../../components/IconJumpBanner';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PillTabBar } from '../../components/PillTabBar';
@@ -28,7 +30,8 @@ const COLLAPSED_LEFT = 48;
 export function RedPacketsPage({ navigation }: ScreenProps) {
   const [title] = useState(() => new Animated.Value(0));
   const current = useRef(0);
-  const [bodyBottom, setBodyBottom] = useState(0);
+  // The banner's whole reach, its own margin too, is kept free under the lists.
+  const bodyBottom = useHeldRoom();
 
   useEffect(() => onEvent('My_Pocket_Show'), []);
 
@@ -58,10 +61,6 @@ export function RedPacketsPage({ navigation }: ScreenProps) {
     const name = GiftData.GiftsItem[i]?.name ?? '';
     accountStatistics(name, RED_PACKET_STATISTICS_TYPE);
     onEventWhitParams('My_Pocket_Tab', { title: name || 'be_null' });
-  };
-
-  const onBannerHeight = (height: number) => {
-    if (height) setBodyBottom(height + scaleSize(BANNER_GAP));
   };
 
   const titleStyle = {
@@ -115,14 +114,14 @@ export function RedPacketsPage({ navigation }: ScreenProps) {
           ))}
         </TabPages>
       </View>
-      <IconJumpBanner
-        type={BANNER_TYPE}
-        navigation={navigation}
-        statisticName="点击banner-"
-        statisticType={BANNER_STATISTICS_TYPE}
-        callBakcHeight={onBannerHeight}
-        style={styles.banner}
-      />
+      <HeldBottomStrip name="redPacketBanner" bottom={scaleSize(BANNER_GAP) + bottomPadding}>
+        <IconJumpBanner
+          type={BANNER_TYPE}
+          navigation={navigation}
+          statisticName="点击banner-"
+          statisticType={BANNER_STATISTICS_TYPE}
+        />
+      </HeldBottomStrip>
     </View>
   );
 }
@@ -136,5 +135,4 @@ const styles = StyleSheet.create({
   title: { position: 'absolute', fontWeight: 'bold', color: '#202123' },
   body: { flex: 1 },
   tabBar: { backgroundColor: '#FFFFFF', paddingVertical: scaleSize(6) },
-  banner: { position: 'absolute', left: 0, right: 0, bottom: scaleSize(BANNER_GAP) + bottomPadding },
 });

@@ -87,7 +87,9 @@ const WITHDRAW_STATS = 19;
 const FLOOR_FEN = 100;
 const ALIPAY_ACCEPTED = 200;
 const SCROLL_END_SPACE = 80;
-const SERVICE_TOP_RATIO = 0.6;
+// Beside the amount tiles' second row, which holds only the custom amount at the left: at 0.6 of
+// the height it sat on the third tile's badge.
+const SERVICE_TOP_RATIO = 0.72;
 /** Width of the bar's rules entry; the bar's own side slots are 50. */
 
 type FloorReply = ApiReply & { data?: { msg?: unknown } | null };

@@ -29,6 +29,8 @@ import { selectStyles, useMultiSelect } from './useMultiSelect';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/store';
+import { useHeldRoom } from '../../../app/screenWrapper/floatingInset';
+import { HeldBottomStrip } from '../../../components/FloatingEndSpace';
 import { IconJumpBanner } from '../../../components/IconJumpBanner';
 import type { EndRule } from '../../../components/pagedList';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -78,6 +80,7 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
     { data?: { userId?: unknown; bindTbk?: unknown } | null } | null | undefined;
   const [showBtn, setShowBtn] = useState(false);
   const guideStrip = useGuideStrip();
+  const held = useHeldRoom();
   const groupEntry = useGroupEntry(GROUP_KEY);
   const { changeUrl, passesTaobaoGate } = useLinkConversion(navigation, userData);
 
@@ -135,7 +138,8 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
       <RefreshListView<BroadcastMessage>
         ref={listRef}
         testID="broadcast-list"
-        style={styles.list}
+        // The guide strip's room is held under the feed, so no message sits under it.
+        style={[styles.list, held > 0 ? { marginBottom: held } : null]}
         data={select.rows}
         renderItem={select.renderItem}
         initialNumToRender={PAGE_SIZE}
@@ -148,14 +152,16 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
         onFooterRefresh={onFooterRefresh}
       />
       {guideStrip.isShown ? (
-        <View style={styles.strip} testID="broadcast-guide-strip">
-          <Text style={styles.stripText} numberOfLines={1}>
-            好友通过您分享的链接直接下单，你都有返现！
-          </Text>
-          <Pressable accessibilityRole="button" onPress={guideStrip.tryIt} style={styles.tryButton}>
-            <Text style={styles.tryText}>试试看</Text>
-          </Pressable>
-        </View>
+        <HeldBottomStrip name="broadcastGuide" bottom={STRIP_BOTTOM}>
+          <View style={styles.strip} testID="broadcast-guide-strip">
+            <Text style={styles.stripText} numberOfLines={1}>
+              好友通过您分享的链接直接下单，你都有返现！
+            </Text>
+            <Pressable accessibilityRole="button" onPress={guideStrip.tryIt} style={styles.tryButton}>
+              <Text style={styles.tryText}>试试看</Text>
+            </Pressable>
+          </View>
+        </HeldBottomStrip>
       ) : null}
       <ScrollTopButton
         showBtn={showBtn}
@@ -179,14 +185,13 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
   );
 }
 
+const STRIP_BOTTOM = scaleSize(16);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
   strip: {
-    position: 'absolute',
-    left: scaleSize(12),
-    right: scaleSize(12),
-    bottom: scaleSize(16),
+    marginHorizontal: scaleSize(12),
     height: scaleSize(40),
     borderRadius: scaleSize(20),
     backgroundColor: 'rgba(0,0,0,0.75)',

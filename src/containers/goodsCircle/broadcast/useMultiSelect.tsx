@@ -26,6 +26,7 @@ import { BroadcastShareBar } from './BroadcastShareBar';
 import { PreferentialTextView } from './PreferentialTextView';
 import { onEvent } from '../../../native/AnalyticsBridge';
 import { showToast } from '../../../native/toast';
+import { useSideClearance } from '../../../app/screenWrapper/floatingInset';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 
 export type MultiSelect = {
@@ -57,6 +58,8 @@ export function useMultiSelect({
   const [selectArray, setSelectArray] = useState<BroadcastMessage[]>([]);
   const selected = useRef<BroadcastMessage[]>([]);
   const modeRef = useRef(false);
+  // A text bubble keeps clear of what floats at the feed's side (the group entry).
+  const bubbleWidth = bubbleMaxWidth(useSideClearance());
 
   const setSelection = (next: BroadcastMessage[]) => {
     selected.current = next;
@@ -107,7 +110,7 @@ export function useMultiSelect({
             imgArray={imgArray}
           />
         ) : (
-          <View style={styles.bubble}>
+          <View style={[styles.bubble, { maxWidth: bubbleWidth }]}>
             <PreferentialTextView text={item.text} linkUrls={item.info} id={item.id} changeUrl={changeUrl} />
           </View>
         )}
@@ -133,9 +136,18 @@ export const selectStyles = StyleSheet.create({
   contentWithBar: { paddingBottom: scaleSize(180) },
 });
 
+/** Where a message bubble starts: the row's margin, the avatar and its gap. */
+const BUBBLE_LEFT = scaleSize(12 + 36 + 8);
+const SIDE_GAP = scaleSize(8);
+
+/** A bubble's widest, kept clear of a column floating at the side (`side` points in from the edge). */
+export function bubbleMaxWidth(side: number): number {
+  const widest = screenW - scaleSize(100);
+  return side > 0 ? Math.min(widest, screenW - side - SIDE_GAP - BUBBLE_LEFT) : widest;
+}
+
 const styles = StyleSheet.create({
   bubble: {
-    maxWidth: screenW - scaleSize(100),
     backgroundColor: '#FFFFFF',
     borderRadius: scaleSize(8),
     borderTopLeftRadius: 0,

@@ -1,0 +1,181 @@
+// What floats over a screen (the cart, side icons and packets, bottom strips and bars) covers no
+// words at the screen's first view: a float sits over a margin or a picture, and a strip at the
+// bottom holds its height as room, so the last visible row ends above it.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { look, navigateTo } from './testPage';
+
+/** The words of the screen that lie, visibly, under `floating`: the topmost element there is the float. */
+function wordsUnder(floating: Locator): Promise<string[]> {
+  return floating.evaluate((over) => {
+    const float = over.getBoundingClientRect();
+    const screen = over.closest('[data-testid^="screen-"]') ?? document.body;
+    const covered: string[] = [];
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const words = (node.textContent ?? '').trim();
+      if (!words || !node.parentElement || over.contains(node)) continue;
+      // Words a scroller or a clipping box cuts off are not seen, under the float or not.
+      let seen = { left: float.left, right: float.right, top: float.top, bottom: float.bottom };
+      for (let box: Element | null = node.parentElement; box && box !== screen; box = box.parentElement) {
+        if (getComputedStyle(box).overflow === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        seen = {
+          left: Math.max(seen.left, clip.left),
+          right: Math.min(seen.right, clip.right),
+          top: Math.max(seen.top, clip.top),
+          bottom: Math.min(seen.bottom, clip.bottom),
+        };
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const box of range.getClientRects()) {
+        const left = Math.max(box.left, seen.left);
+        const right = Math.min(box.right, seen.right);
+        const top = Math.max(box.top, seen.top);
+        const bottom = Math.min(box.bottom, seen.bottom);
+        // A glancing touch of a pixel or two is not a cover.
+        if (right - left < 2 || bottom - top < 2) continue;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        if (hit && over.contains(hit)) {
+          covered.push(words);
+          break;
+        }
+      }
+    }
+    return covered;
+  });
+}
+
+async function topOf(locator: Locator): Promise<number> {
+  return (await locator.boundingBox())?.y ?? -Infinity;
+}
+
+async function bottomOf(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  return box ? box.y + box.height : Infinity;
+}
+
+type Case = {
+  title: string;
+  route: string;
+  params?: Record<string, unknown>;
+  storage?: Record<string, unknown>;
+  /** What is sure to be drawn once the screen's first view has come. */
+  drawn: (page: Page) => Locator;
+  floats: (page: Page) => Locator[];
+  /** The list that must end above a strip across the bottom, so no row of it is under the strip. */
+  endsAbove?: (page: Page) => Locator;
+};
+
+const CASES: Case[] = [
+  {
+    title: '"我的": the cart',
+    route: 'MyPage',
+    drawn: (page) => page.getByTestId('sidebar-icons-MyPage').getByTestId(/^sidebar-icon-/),
+    floats: (page) => [page.getByTestId('my-tb-cart')],
+  },
+  {
+    title: 'the newcomer page: its side packet',
+    route: 'NewComerPage',
+    drawn: (page) => page.getByTestId('newcomer-page').getByText('授权领会员').first(),
+    floats: (page) => [page.getByTestId('newcomer-side')],
+  },
+  {
+    title: 'the exchange zone: its bottom banner',
+    route: 'IntegralGoodMore',
+    drawn: (page) => page.getByTestId('icon-jump-banner-37'),
+    floats: (page) => [page.getByTestId('icon-jump-banner-37')],
+    endsAbove: (page) => page.getByTestId('collapsing-body'),
+  },
+  {
+    title: 'the red packets: their bottom banner',
+    route: 'RedPacketsPage',
+    drawn: (page) => page.getByTestId('icon-jump-banner-35'),
+    floats: (page) => [page.getByTestId('icon-jump-banner-35')],
+    endsAbove: (page) => page.getByTestId('red-packet-list-0'),
+  },
+  {
+    title: 'the withdrawal: "在线客服"',
+    route: 'WithdrawPage',
+    drawn: (page) => page.getByText('新人专享').first(),
+    floats: (page) => [page.getByTestId('online-service')],
+  },
+  {
+    title: 'the orders: the notice bar',
+    route: 'OrderPage',
+    storage: { orderGuideModal: true },
+    drawn: (page) => page.getByTestId('order-marquee-bar'),
+    floats: (page) => [page.getByTestId('order-marquee-bar')],
+    endsAbove: (page) => page.getByTestId('collapsing-body'),
+  },
+  {
+    title: 'the goods circle: the guide strip and the group entry',
+    route: 'SendFriendPage',
+    drawn: (page) => page.getByTestId('broadcast-guide-strip'),
+    floats: (page) => [page.getByTestId('broadcast-guide-strip'), page.getByTestId('group-entry')],
+    endsAbove: (page) => page.getByTestId('broadcast-list'),
+  },
+  {
+    title: 'the daily red packet: its bottom banner',
+    route: 'KoiRedPacketPage',
+    drawn: (page) => page.getByTestId('icon-jump-banner-36'),
+    floats: (page) => [page.getByTestId('icon-jump-banner-36')],
+    endsAbove: (page) => page.getByTestId('koi-page'),
+  },
+  {
+    title: 'the messages: the feed under its banner beside the group entry',
+    route: 'MessagePage',
+    drawn: (page) => page.getByTestId('broadcast-guide-strip'),
+    floats: (page) => [page.getByTestId('broadcast-guide-strip'), page.getByTestId('group-entry')],
+    endsAbove: (page) => page.getByTestId('broadcast-list'),
+  },
+];
+
+test.describe('floating pieces at the first view', () => {
+  test.use({ viewport: { width: 375, height: 667 }, interruptions: ['sideIcons'] });
+
+  for (const entry of CASES) {
+    test(`${entry.title} cover no words`, async ({ app, page, standIn }) => {
+      const { seed } = signedInUser(standIn);
+      await app.open({}, { ...seed, ...entry.storage });
+      await navigateTo(page, entry.route, entry.params);
+      // The screen's chunk and replies are sure to come: the wait has the test's own time.
+      await expect(entry.drawn(page).first()).toBeVisible({ timeout: 0 });
+      for (const floating of entry.floats(page)) {
+        await expect(floating).toBeVisible();
+        await expect.poll(() => wordsUnder(floating)).toEqual([]);
+      }
+      if (entry.endsAbove) {
+        const list = entry.endsAbove(page);
+        const strip = entry.floats(page)[0];
+        await expect.poll(async () => (await bottomOf(list)) - (await topOf(strip))).toBeLessThanOrEqual(0);
+      }
+      await look(page, `.tmp/floating-${entry.route}.png`);
+    });
+  }
+
+  // Still open: the column of two icons sits on the order shortcuts' last label and the goods
+  // row's arrow, and the page's blocks have fixed widths that cannot yet narrow beside it.
+  test.fixme('"我的": the side icons cover no words', async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await navigateTo(page, 'MyPage');
+    const icons = page.getByTestId('sidebar-icons-MyPage');
+    await expect(icons.getByTestId(/^sidebar-icon-/)).not.toHaveCount(0, { timeout: 0 });
+    await expect.poll(() => wordsUnder(icons)).toEqual([]);
+  });
+
+  test('search results: the side icon covers no sales count', async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await navigateTo(page, 'SearchPage');
+    await page.getByTestId('search-input').fill('纸巾');
+    await page.getByTestId('search-submit').click();
+    await expect(page.getByTestId('taobao-goods').first()).toBeVisible({ timeout: 0 });
+    const icons = page.getByTestId('sidebar-icons-SearchPage');
+    await expect(icons.getByTestId(/^sidebar-icon-/)).not.toHaveCount(0);
+    await expect.poll(() => wordsUnder(icons)).toEqual([]);
+    await look(page, '.tmp/floating-search.png');
+  });
+});
