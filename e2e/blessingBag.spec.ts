@@ -40,8 +40,10 @@ test.describe('points bag', () => {
     await page.getByTestId('tab-SignInPage').click();
 
     const time = page.getByTestId('blessing-bag-time');
-    // Read from its deadline, and shown from its start.
-    await expect(time).toHaveText('00:03');
+    // Read from its deadline, and shown from its start. The tab's chunk, first draw and the bag's
+    // reply come one after another, more than one wait's time on a slow phone, and the held clock
+    // keeps the label at its start: the test's own time bounds it.
+    await expect(time).toHaveText('00:03', { timeout: 0 });
     for (const text of ['00:02', '00:01']) {
       await clock.jump(1000);
       await expect(time).toHaveText(text);

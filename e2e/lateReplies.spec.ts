@@ -9,7 +9,6 @@ import { accountDeskOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 import { signedInUser } from './signedIn';
 import {
-  goneOnClock,
   homeStarted,
   look,
   navigateTo,
@@ -60,27 +59,23 @@ async function holdTimeOnceAsked(page: Page, standIn: StandInServer, path: strin
 }
 
 /**
- * "exitApp" signs the first user out; the second signs in by phone code from "我的", with the page's
- * time held (`holdTime`), so a held reply of the first is released within the client's ten seconds.
+ * "exitApp" signs the first user out; the second signs in from "我的" with one-click login (the way
+ * in does not matter here, and it is the shortest), with the page's time held (`holdTime`), so a
+ * held reply of the first is released within the client's ten seconds.
  */
-async function switchUser(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
+async function switchUser(app: AppDriver, page: Page): Promise<void> {
   await app.emit('exitApp');
   await expect.poll(() => app.global('userToken')).toBe('');
   await shownOnClock(page, page.getByTestId('home-screen'), STEP_MS);
-  await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
   await page.getByTestId('tab-MyPage').click();
-  await shownOnClock(page, page.getByTestId('login-page'), STEP_MS);
-  await page.getByTestId('phone-field').fill(PHONE_B);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByTestId('get-code').click();
-  await shownOnClock(page, page.getByTestId('code-entry-page'), STEP_MS);
-  await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE_B) ?? '');
-  await goneOnClock(page, page.getByTestId('code-entry-page'), STEP_MS);
-  await expect
-    .poll(() => app.stored<{ data?: { phone?: string } }>('userData'))
-    .toMatchObject({
-      data: { phone: PHONE_B },
-    });
+  const confirm = page.getByTestId('sim-one-click-confirm');
+  await shownOnClock(page, confirm, STEP_MS);
+  await confirm.click();
+  await runClockUntil(
+    page,
+    async () => (await app.stored<{ data?: { phone?: string } }>('userData'))?.data?.phone === PHONE_B,
+    STEP_MS,
+  );
 }
 
 async function signedInAsA(app: AppDriver, page: Page, standIn: StandInServer) {
@@ -88,6 +83,7 @@ async function signedInAsA(app: AppDriver, page: Page, standIn: StandInServer) {
   walletOf(a.user).balanceFen = 1234;
   walletOf(a.user).alipay = { phone: '138****3333', name: '李*红', canModify: false };
   const b = standIn.state.createUser({ phone: PHONE_B, nickName: '小蓝' });
+  accountDeskOf(standIn.state).carrierPhone = PHONE_B;
   b.features.popWinMap = {};
   walletOf(b).balanceFen = 600;
   walletOf(b).alipay = null;
@@ -103,7 +99,7 @@ async function cashReloadLandsLate(app: AppDriver, page: Page, standIn: StandInS
   await page.getByTestId('tab-MyPage').click();
   await holdTimeOnceAsked(page, standIn, CASH);
 
-  await switchUser(app, page, standIn);
+  await switchUser(app, page);
   await page.getByTestId('tab-MyPage').click();
   await expect(page.getByTestId('my-earnings-canCash')).toContainText('6.00');
   await replyTaken(page, standIn, CASH, true);
@@ -145,7 +141,7 @@ test.describe('a reply of a session that ended', () => {
     await navigateTo(page, 'WithdrawPage');
     await holdTimeOnceAsked(page, standIn, ALIPAY);
 
-    await switchUser(app, page, standIn);
+    await switchUser(app, page);
     await navigateTo(page, 'WithdrawPage');
     await shownOnClock(page, page.getByText('暂未绑定支付宝'));
     await replyTaken(page, standIn, ALIPAY, true);

@@ -24,6 +24,23 @@ async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknow
   await expect(page.getByTestId('my-page')).toBeVisible();
 }
 
+function orderTaskUser(standIn: StandInServer) {
+  const signed = signedInUser(standIn);
+  signed.user.features.newOrderTask = true;
+  return signed;
+}
+
+/** The orders screen loads the order-task record, as it does in the app; then "我的". */
+async function visitOrdersThenMyPage(page: Page, standIn: StandInServer) {
+  await navigateTo(page, 'OrderPage');
+  await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(0);
+  await navigateTo(page, 'MyPage');
+  await expect(page.getByTestId('my-page')).toBeVisible();
+}
+
+const newOrderShows = async (app: AppDriver) =>
+  (await app.hostCalls('DataRangers', 'onEvent')).filter((c) => c.args[0] === 'My_NewOrderShow');
+
 test.describe('the 我的 tab', () => {
   test('a signed-in member sees account, counters and two columns of goods; the bar fades in; a pull reloads', async ({
     app,
@@ -143,43 +160,36 @@ test.describe('the 我的 tab', () => {
   });
 
   test('a new user gets the order-task picture once a day', async ({ app, page, standIn }) => {
-    const signed = signedInUser(standIn);
-    signed.user.features.newOrderTask = true;
-    // The orders screen loads the order-task record, as it does in the app.
-    const visit = async () => {
-      await navigateTo(page, 'OrderPage');
-      await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(0);
-      await navigateTo(page, 'MyPage');
-      await expect(page.getByTestId('my-page')).toBeVisible();
-    };
+    const signed = orderTaskUser(standIn);
     await page.setViewportSize({ width: 375, height: 667 });
     await app.open({}, { ...signed.seed, orderGuideModal: true });
     await expect.poll(() => app.global('userToken')).toBeTruthy();
-    const shows = async () =>
-      (await app.hostCalls('DataRangers', 'onEvent')).filter((c) => c.args[0] === 'My_NewOrderShow');
-    await visit();
+    await visitOrdersThenMyPage(page, standIn);
     // Reported once as the page queues the picture and once as the queue shows it.
-    await expect.poll(async () => (await shows()).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await newOrderShows(app)).length).toBeGreaterThan(0);
     await expect(page.getByTestId('order-task-modal')).toBeVisible();
     await look(page, '.tmp/my-page-order-task.png');
-    expect(await shows()).toHaveLength(2);
+    expect(await newOrderShows(app)).toHaveLength(2);
     await page.getByTestId('order-task-close').click();
     await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
     expect(await app.stored(`newerOrderTask${signed.user.userId}`)).toBe(true);
+  });
 
-    const loads = count(standIn, ORDER_TASK);
-    await app.open();
+  test('the order-task picture shown today stays away on the next launch', async ({ app, page, standIn }) => {
+    const signed = orderTaskUser(standIn);
+    // The day's flag as the closed picture stores it.
+    await app.open(
+      {},
+      { ...signed.seed, orderGuideModal: true, [`newerOrderTask${signed.user.userId}`]: true },
+    );
     await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await navigateTo(page, 'OrderPage');
-    await expect.poll(() => count(standIn, ORDER_TASK)).toBeGreaterThan(loads);
-    await navigateTo(page, 'MyPage');
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await visitOrdersThenMyPage(page, standIn);
     // The page reads the day flag from the device store as it reports its showing, and a picture it
     // queued would be reported at once.
     await expect
       .poll(async () => (await app.hostCalls('DataRangers', 'onEvent')).some((c) => c.args[0] === 'My_Show'))
       .toBe(true);
-    expect(await shows()).toHaveLength(0);
+    expect(await newOrderShows(app)).toHaveLength(0);
     await expect(page.getByTestId('order-task-modal')).toHaveCount(0);
   });
 });

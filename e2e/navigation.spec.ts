@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { look, passLocationPopup } from './testPage';
+import { homeStarted, look, passLocationPopup } from './testPage';
 import type { Page } from '@playwright/test';
 
 type Nav = {
@@ -15,24 +15,28 @@ const nav = <T>(page: Page, fn: (n: Nav) => T) =>
   }, fn.toString());
 
 test.describe('navigation', () => {
-  test('the five tabs switch', async ({ app, page }) => {
-    // "我的" opens only for a signed-in user (a record without an encrypted phone is signed out at start).
-    await app.open(
-      {},
-      { userData: { success: true, token: 't', data: { userId: 1, encryptionPhone: 'e1' } } },
-    );
-    for (const [tab, screen] of [
-      ['tab-SendFriendPage1', 'goods-circle-tabs'],
-      ['tab-TakeawayPage', 'screen-TakeawayPage'],
-      ['tab-SignInPage', 'sign-in-scroll'],
-      ['tab-MyPage', 'my-page'],
-      ['tab-IndexPage', 'home-screen'],
-    ]) {
+  // Each tab from the home, and "首页" back from it: a tab's first draw is a few seconds on a slow
+  // phone, so one tab a test.
+  for (const [tab, screen] of [
+    ['tab-SendFriendPage1', 'goods-circle-tabs'],
+    ['tab-TakeawayPage', 'screen-TakeawayPage'],
+    ['tab-SignInPage', 'sign-in-scroll'],
+    ['tab-MyPage', 'my-page'],
+  ]) {
+    test(`the tab ${tab} shows its screen, and "首页" the home again`, async ({ app, page }) => {
+      // "我的" opens only for a signed-in user (a record without an encrypted phone is signed out at start).
+      await app.open(
+        {},
+        { userData: { success: true, token: 't', data: { userId: 1, encryptionPhone: 'e1' } } },
+      );
+      await homeStarted(page);
       await page.getByTestId(tab).click();
       await expect(page.getByTestId(screen)).toBeVisible();
       if (tab === 'tab-TakeawayPage') await passLocationPopup(page);
-    }
-  });
+      await page.getByTestId('tab-IndexPage').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    });
+  }
 
   test('a card slides in by route name and closes again', async ({ app, page }) => {
     await app.open();
