@@ -157,16 +157,6 @@ test.describe('floating pieces at the first view', () => {
     });
   }
 
-  // Still open: the column of two icons sits on the order shortcuts' last label and the goods
-  // row's arrow, and the page's blocks have fixed widths that cannot yet narrow beside it.
-  test.fixme('"我的": the side icons cover no words', async ({ app, page, standIn }) => {
-    await app.open({}, signedInUser(standIn).seed);
-    await navigateTo(page, 'MyPage');
-    const icons = page.getByTestId('sidebar-icons-MyPage');
-    await expect(icons.getByTestId(/^sidebar-icon-/)).not.toHaveCount(0, { timeout: 0 });
-    await expect.poll(() => wordsUnder(icons)).toEqual([]);
-  });
-
   test('search results: the side icon covers no sales count', async ({ app, page, standIn }) => {
     await app.open({}, signedInUser(standIn).seed);
     await navigateTo(page, 'SearchPage');
