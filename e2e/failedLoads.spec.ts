@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, topCards } from './testPage';
+import { firstContent, look, navigateTo, topCards } from './testPage';
 import { REFRESH_START_WINDOW_MS } from '../src/components/refreshStarts';
 import type { Fault } from '../server/faults';
 import { walletOf } from '../server/operator/wallet';
@@ -85,7 +85,7 @@ test.describe('a failed first load', () => {
       await navigateTo(page, screen.name, screen.params);
 
       const retry = page.getByTestId(RETRY);
-      await expect(retry).toBeVisible();
+      await firstContent(retry);
       if (screen.emptyText) await expect(page.getByText(screen.emptyText)).toHaveCount(0);
       await look(page, `test-results/failed-load-${screen.name}.png`);
 

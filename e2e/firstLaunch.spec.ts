@@ -1,6 +1,6 @@
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 test.describe('first launch', () => {
   test('one-click login leads to MyTab, where home takes up the stored record', async ({ app, page }) => {
@@ -25,7 +25,7 @@ test.describe('first launch', () => {
     );
     // The freshly mounted home restored the signed-in user: "我的" opens without a login.
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
   });
 
   test('"不登录,先逛逛" goes to the tabs as a guest', async ({ app, page }) => {

@@ -4,7 +4,7 @@ import { CANCEL_REASONS } from '../server/operator/accountServices';
 import { openLogOff, reachPhrase } from './accountFlows';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 const PHRASE = '我理解并同意注销';
 
@@ -59,7 +59,7 @@ test.describe('account deletion', () => {
     // "我的" asks for a login again.
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
   });
 
   test('status 2 shows the application pop-up and keeps the login until the user leaves', async ({

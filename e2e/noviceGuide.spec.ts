@@ -3,11 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 
 async function openGuide(page: Page): Promise<void> {
   await navigateTo(page, 'SendFriendPage', { type: 3 });
-  await expect(page.getByTestId('goods-circle-guide')).toBeVisible();
+  await firstContent(page.getByTestId('goods-circle-guide'));
   await expect(page.getByTestId('question-category-2')).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import { smsSignature } from '../server/operator/account';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab } from './accountFlows';
 import { expect, test } from './fixtures';
-import { look, testClock } from './testPage';
+import { firstContent, look, testClock } from './testPage';
 
 const PHONE = '13800001111';
 const TIMESTAMP = '/viduz/api/common/timestamp';
@@ -43,7 +43,7 @@ test.describe('phone login', () => {
     expect(events).toContainEqual(['My_Login_succeed', '{"type":"验证码","source":"MyPage"}']);
     // "loginToApp" lifted the gate: "我的" opens now.
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
   });
 });
 
@@ -168,7 +168,7 @@ test.describe('an SMS-code reply after its screen closed', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     await app.hostAnswer('WeChat', 'account', 'zhangwei');
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('wechat-login').click();

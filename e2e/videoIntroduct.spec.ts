@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { look, navigateTo } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 
 const time = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
 const paused = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
@@ -47,7 +47,7 @@ test('opened without back, the tutorial waits paused behind the play button', as
   await app.open();
   await navigateTo(page, 'VideoIntroduct1');
   const video = page.getByTestId('video-introduct').locator('video');
-  await expect(page.getByTestId('video-introduct-play-icon')).toBeVisible();
+  await firstContent(page.getByTestId('video-introduct-play-icon'));
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(1);
   expect(await paused(video)).toBe(true);
   await page.getByTestId('video-introduct-toggle').click();

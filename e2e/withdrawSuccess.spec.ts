@@ -4,6 +4,7 @@ import { walletOf, type WalletFields } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
+  firstContent,
   homeStarted,
   look,
   navigateTo,
@@ -31,7 +32,7 @@ async function openWithdrawPage(
   const { user } = await openSignedIn(app, standIn, wallet);
   await homeStarted(page);
   await navigateTo(page, 'WithdrawPage');
-  await expect(page.getByTestId('withdraw-page')).toBeVisible();
+  await firstContent(page.getByTestId('withdraw-page'));
   return user;
 }
 
@@ -64,7 +65,7 @@ async function withdrawFive(
   const params = (await recorded()).find((r) => r.name === 'WithdrawSuccessPage')?.params;
   await app.open({}, seed);
   await navigateTo(page, 'WithdrawSuccessPage', params);
-  await expect(page.getByTestId('withdraw-success-page')).toBeVisible();
+  await firstContent(page.getByTestId('withdraw-success-page'));
   return user;
 }
 
