@@ -244,7 +244,7 @@ test.describe('one refusal, one toast', () => {
     await openSheetOver(app, page, 'BeatCardPage');
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('login-modal-get-code').click();
-    await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-modal-code-page'));
     await page.getByTestId('login-modal-code-input').fill('000000');
     await oneToast(page, '验证码错误');
   });

@@ -58,7 +58,7 @@ test('the 我的 tab with 5000 advertising entries answers a tap once they have 
   await expect(page.getByTestId('my-new-icon-card-10')).toHaveCount(0);
 
   await tools.getByText('工具1', { exact: true }).click();
-  await expect(page.getByTestId('screen-KoiRedPacketPage')).toBeVisible();
+  await firstContent(page.getByTestId('screen-KoiRedPacketPage'));
 });
 
 type Screen = { route: string; params?: Record<string, unknown> };

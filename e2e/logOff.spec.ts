@@ -83,7 +83,7 @@ test.describe('account deletion', () => {
 
     await page.getByTestId('log-off-applied-close').click();
     await expect(page.getByTestId('log-off-applied')).toHaveCount(0);
-    await expect(page.getByTestId('log-off-page')).toBeVisible();
+    await firstContent(page.getByTestId('log-off-page'));
     expect(await app.global('userToken')).toBe(token);
     expect((await app.stored<{ token: string }>('userData'))?.token).toBe(token);
   });

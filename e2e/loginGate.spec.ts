@@ -30,7 +30,7 @@ test.describe('the login gate with one-click login', () => {
     await app.open();
     await page.getByTestId('tab-MyPage').click();
     await page.getByTestId('sim-one-click-other').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     expect(await app.hostCalls('CLShanYan', 'closeAuthLogin')).toHaveLength(1);
   });
 });

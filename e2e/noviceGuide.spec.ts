@@ -26,7 +26,7 @@ test.describe('the novice guide', () => {
     await page.getByTestId('question-category-2').click();
     await expect(page.getByText('提现多久到账？')).toBeVisible();
     await page.getByTestId('question-1').click();
-    await expect(page.getByTestId('web-page')).toBeVisible();
+    await firstContent(page.getByTestId('web-page'));
     const top = (await stackRoutes(page)).at(-1);
     expect(top).toMatchObject({
       name: 'WebPage',

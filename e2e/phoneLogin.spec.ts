@@ -25,7 +25,7 @@ test.describe('phone login', () => {
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('get-code').click();
 
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     await expect(page.getByText('验证码已发送，请注意查收').first()).toBeVisible();
     await expect(page.getByTestId('resend-code')).toContainText('重新获取(5');
     await look(page, 'test-results/verify-code-page.png');
@@ -85,7 +85,7 @@ test.describe('phone login with the image captcha', () => {
     await page.getByTestId('img-code-field').fill(desk.imageCodeOf(PHONE) ?? '');
     await page.getByTestId('img-code-confirm').click();
     await expect(modal).toHaveCount(0);
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     const sent = standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'));
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toMatchObject({ phone: PHONE, platformType: 'app' });
@@ -109,7 +109,7 @@ test.describe('phone login with the image captcha', () => {
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     const code = desk.lastSmsCode(PHONE) ?? '';
     await page.getByTestId('verify-code-input').fill(code === '000000' ? '111111' : '000000');
     await expect(page.getByText('验证码错误').first()).toBeVisible();
@@ -139,7 +139,7 @@ test.describe('the hidden test-login mode', () => {
     await expect(page.getByTestId('test-account-code')).toHaveText('验证码输入951273');
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     expect(standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'))).toHaveLength(0);
   });
 });

@@ -38,10 +38,10 @@ test.describe('a session that ended', () => {
     await page.getByTestId('tab-MyPage').click();
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('wechat-login').click();
-    await expect(page.getByTestId('bind-phone-page')).toBeVisible();
+    await firstContent(page.getByTestId('bind-phone-page'));
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
 
     standIn.faults.set(FIND_USER, { mode: 'late', times: 1 });
     await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE) ?? '');

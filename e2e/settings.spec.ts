@@ -143,7 +143,7 @@ test.describe('settings', () => {
       url: expect.stringMatching(/\/userProtocol\/userAgreement\.html$/),
     });
     await page.goBack();
-    await expect(page.getByTestId('set-up-page')).toBeVisible();
+    await firstContent(page.getByTestId('set-up-page'));
 
     // The back key cancels the confirmation alone: the screen stays, nobody is logged out.
     await row(page, 'logout').click();

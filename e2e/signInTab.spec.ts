@@ -175,7 +175,7 @@ test.describe('sign-in tab', () => {
     const sheet = page.getByTestId('login-modal');
     await sheet.getByTestId('phone-field').fill('13800003838');
     await sheet.getByTestId('login-modal-get-code').click();
-    await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-modal-code-page'));
     await page
       .getByTestId('login-modal-code-input')
       .fill(accountDeskOf(standIn.state).lastSmsCode('13800003838') ?? '');

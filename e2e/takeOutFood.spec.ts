@@ -57,7 +57,7 @@ test('the route entry first; the Meituan entry opens its page under the tips, wi
 
   await page.getByTestId('takeout-entry-2').click();
   await expect(page.getByTestId('takeout-tips-modal')).toBeVisible();
-  await expect(page.getByTestId('web-page')).toBeVisible();
+  await firstContent(page.getByTestId('web-page'));
   await look(page, 'test-results/takeout-tips.png');
   await testClock(page).jump(4000);
   await expect(page.getByTestId('takeout-tips-modal')).toHaveCount(0);

@@ -35,7 +35,9 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 
 /**
  * Scrolls to the end until `target` is in the page. A list ignores an end reached within its start
- * window, so a single scroll right after a load may rightly do nothing.
+ * window, so a single scroll right after a load may rightly do nothing. Each scroll waits for the
+ * page, and the pages to the end are sure to come, so the wait has the test's own time: a fixed
+ * one gave a slowed page fewer scrolls than it needs.
  */
 export async function scrollToEndUntil(list: Locator, target: Locator): Promise<void> {
   await expect
@@ -45,7 +47,7 @@ export async function scrollToEndUntil(list: Locator, target: Locator): Promise<
         await scrollToEnd(list);
         return (await target.count()) > 0;
       },
-      { intervals: [300, 500, 1000], timeout: 10_000 },
+      { intervals: [300, 500, 1000], timeout: 0 },
     )
     .toBe(true);
 }

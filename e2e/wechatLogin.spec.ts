@@ -15,7 +15,7 @@ async function weChatLoginWithoutPhone(app: AppDriver, page: Page) {
   await page.getByTestId('agreement-tick').click();
   await page.getByTestId('wechat-login').click();
   // The WeChat user has no account yet: the binding screen takes the login screen's place.
-  await expect(page.getByTestId('bind-phone-page')).toBeVisible();
+  await firstContent(page.getByTestId('bind-phone-page'));
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
@@ -36,7 +36,7 @@ test.describe('WeChat login', () => {
 
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE) ?? '');
 
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -68,7 +68,7 @@ test.describe('WeChat login', () => {
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
     await app.emit('SendAuth.Resp', { errCode: 0, code: 'simwx_zhangwei_1', state: 'wechat_sdk_state' });
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     expect(await app.stored('userData')).toBeUndefined();
   });
 });
