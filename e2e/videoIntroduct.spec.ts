@@ -21,10 +21,15 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
   await expect(page.getByTestId('video-introduct-pause-icon')).toBeVisible();
   await look(page, '.tmp/video-introduct.png');
 
+  // The steps are checked on a paused video: playing, it moves on in real time between a tap and
+  // the reading after it, by seconds on a slowed page.
+  await page.getByTestId('video-introduct-toggle').click();
+  await expect.poll(() => paused(video)).toBe(true);
   // The position reaches the screen through the progress events, every 250 ms.
   await page.clock.runFor(300);
+  const start = await time(video);
   await page.getByTestId('video-introduct-back3').click();
-  await expect.poll(() => time(video)).toBeLessThan(0.5);
+  await expect.poll(() => time(video)).toBeCloseTo(Math.max(0, start - 3), 1);
   await page.clock.runFor(300);
   const before = await time(video);
   await page.getByTestId('video-introduct-forward3').click();
@@ -39,6 +44,8 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
   await page.clock.runFor(300);
   await expect(top).toHaveCSS('opacity', '0.6');
 
+  await page.getByTestId('video-introduct-toggle').click();
+  await expect.poll(async () => !(await paused(video))).toBe(true);
   await navigateTo(page, 'VideoCouponListPage');
   await expect.poll(() => paused(video)).toBe(true);
 });
