@@ -251,7 +251,12 @@ export const navigateTo = (page: Page, name: string, params?: Record<string, unk
   );
 
 /** What a screen's first content must show beyond being drawn: its text, or how many there are. */
-export type FirstContent = { text?: string | RegExp; containing?: string | RegExp; count?: number };
+export type FirstContent = {
+  /** The text of the target, or of each of its matches in order. */
+  text?: string | RegExp | readonly (string | RegExp)[];
+  containing?: string | RegExp;
+  count?: number;
+};
 
 /**
  * Waits for the first content of a screen the test just went to (a route, a tab, a pop-up with a

@@ -106,7 +106,7 @@ test('a server jump opens the one-yuan list: page 1 under "加载中...", page 2
   standIn.faults.set(ONE_YUAN, { mode: 'late', times: 1 });
   const jump = JSON.stringify({ jump: { type: 1 }, url: 'OnePurchasePage' });
   await app.open({ jumpAction: jump }, signedInUser(standIn, { phone: RIGHT_HOLDER }).seed);
-  await expect(page.getByText('(先下单购买，后返还现金)')).toBeVisible();
+  await firstContent(page.getByText('(先下单购买，后返还现金)'));
   await expect.poll(() => pagesAsked(standIn, ONE_YUAN, 'f4j47r')).toEqual([1]);
   // The loading overlay's own text: the list's footer "努力加载中..." may show at the same time.
   const loading = page.getByText('加载中...', { exact: true });
