@@ -107,7 +107,7 @@ test('a double tap on a newcomer task\'s "去完成" reports it once', async ({ 
   await navigateTo(page, 'PlayWithPointsPage');
   const button = page.getByTestId('new-user-task-list').getByTestId('task-button-103');
   // The screen's chunk, first draw and task list are sure to come: the test's own time.
-  await expect(button).toHaveText('去完成', { timeout: 0 });
+  await firstContent(button, { text: '去完成' });
   await button.dblclick();
 
   // The list read again after the taps holds the task as collectable: both taps are long done.

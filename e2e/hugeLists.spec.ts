@@ -98,7 +98,8 @@ const pageElements = (page: Page): Promise<number> =>
 
 const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
   await navigateTo(page, route, params);
-  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
+  // The chunk's end is sure to come; on a slowed page it takes seconds.
+  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
   await settled(page);
 };
 

@@ -246,7 +246,8 @@ const openScreen = async (page: Page, { route, params }: Screen): Promise<void> 
     (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
   );
   await navigateTo(page, route, params);
-  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
+  // The chunk's end is sure to come; on a slowed page it takes seconds.
+  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
   await settled(page);
 };
 
