@@ -125,7 +125,8 @@ test.describe('withdrawal benefits, success and history', () => {
     }));
     await withdrawFive(page, app, standIn, baseUrl, { balanceFen: 1200, completed: older });
     const modal = page.getByTestId('success-red-packet-modal');
-    await expect(modal).toContainText('送您 5 元限时红包');
+    // The screen's pop-up of new red packets is its first content, drawn from its reply.
+    await firstContent(modal, { containing: '送您 5 元限时红包' });
     await expect(modal).toContainText('确认(2s)');
     await look(page, '.tmp/withdraw-success-packets.png');
     await expect(modal).toContainText('确认(1s)');
@@ -159,7 +160,7 @@ test.describe('withdrawal benefits, success and history', () => {
       balanceFen: 1200,
       nextExtras: { type: 3 },
     });
-    await expect(page.getByText('本次提现获得：')).toBeVisible();
+    await firstContent(page.getByText('本次提现获得：'));
     await page.getByTestId('success-video-button').click();
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
     const popup = page.getByTestId('video-red-packet-modal');
