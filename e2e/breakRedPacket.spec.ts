@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, homeStarted, look, navigateTo, passPressGuardLive, scrollToEndUntil, stackRoutes } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuardLive,
+  scrollToEndUntil,
+  stackRoutes,
+} from './testPage';
 import { breakOf } from '../server/operator/breakRedPacket';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
