@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, settled } from './testPage';
+import { firstContent, look, navigateTo, settled } from './testPage';
 import { IDIOM_BANK, candidatesOf, idiomOf } from '../server/operator/idiomQuiz';
 import { FREE_COUNT, wheelOf } from '../server/operator/luckyWheel';
 
@@ -28,7 +28,7 @@ async function openWheel(app: AppDriver, page: Page, seed: Record<string, unknow
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'TurntablePage');
   // The wheel's frame first, then its count, which comes with the wheel's reads.
-  await expect(page.getByTestId('turntable-wheel')).toBeVisible();
+  await firstContent(page.getByTestId('turntable-wheel'));
   await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT}`);
 }
 
@@ -100,7 +100,7 @@ test('a quiz doubling answered with data {} says it is being confirmed, the poin
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'IdiomAnswerPage');
-  await expect(page.getByTestId('idiom-scroll')).toBeVisible();
+  await firstContent(page.getByTestId('idiom-scroll'));
   await expect(page.getByTestId('idiom-blank')).toBeVisible();
   const quiz = idiomOf(signed.user);
   const pair = IDIOM_BANK[quiz.questionIndex % IDIOM_BANK.length];

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { look, passLocationPopup } from './testPage';
+import { firstContent, look, passLocationPopup } from './testPage';
 
 test.describe('hardware back button', () => {
   test('Escape closes the top root pop-up, then the one under it, then the card', async ({
@@ -15,7 +15,7 @@ test.describe('hardware back button', () => {
       ).__velraHost.setAnswer('CLShanYan', 'hasShanYanPermission', false),
     );
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
 
     await page.getByTestId('open-sample-popup').click();
     await page.getByTestId('sample-popup-next-A').click();
@@ -41,7 +41,7 @@ test.describe('hardware back button', () => {
   }) => {
     await app.open();
     await page.getByTestId('tab-TakeawayPage').click();
-    await expect(page.getByTestId('screen-TakeawayPage')).toBeVisible();
+    await firstContent(page.getByTestId('screen-TakeawayPage'));
     await passLocationPopup(page);
 
     await page.keyboard.press('Escape');
@@ -60,7 +60,7 @@ test.describe('hardware back button', () => {
     await app.open();
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     await page.goBack();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('hardware back button', () => {
     // after selects the home tab.
     await page.getByTestId('tab-SignInPage').click();
     const tips = page.getByText('连签30天必得红包');
-    await expect(tips).toBeVisible();
+    await firstContent(tips);
     await page.goBack();
     await expect(tips).toHaveCount(0);
     await expect(page.getByTestId('tab-SignInPage')).toHaveAttribute('aria-selected', 'true');

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { roomAboveAtEnd } from './screenLook';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, openTestPage, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, openTestPage, stackRoutes } from './testPage';
 
 const BILLS = '/viduz/api/order/userBalance/findBillDetail';
 const WITHDRAWALS = '/viduz/api/order/withdraw/findMy';
@@ -36,7 +36,7 @@ test.describe('bills', () => {
     await navigateTo(page, 'CashWithdrawalDetailsPage', { initPage: 2 });
     const list = page.getByTestId('bills-list');
     const lines = list.getByTestId('withdrawal-line');
-    await expect(lines).toHaveCount(5);
+    await firstContent(lines, { count: 5 });
     await expect(lines.first()).toContainText('提现到微信零钱');
     await expect(lines.first()).toContainText('2.50');
     await expect(lines.nth(1)).toContainText('提现到支付宝');
@@ -88,7 +88,7 @@ test.describe('bills', () => {
     const { seed } = signedInUser(standIn);
     await app.open({}, seed);
     await navigateTo(page, 'CashWithdrawalDetailsPage');
-    await expect(page.getByTestId('nav-right-dot')).toBeVisible();
+    await firstContent(page.getByTestId('nav-right-dot'));
     await page.getByTestId('nav-right').click();
     await expect(page.getByText('提现规则说明')).toBeVisible();
     await page.keyboard.press('Escape');

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { look, navigateTo, scrollToEndUntil } from './testPage';
+import { firstContent, look, navigateTo, scrollToEndUntil } from './testPage';
 
 const FEATURED = '/viduz/api/shop/findTBPkgSku';
 
@@ -12,7 +12,7 @@ test('a brand sale: time left, two columns of goods, paged to the end', async ({
     data: { pkgId: 'brand_sale_25', name: '南极人', label: '南极人品牌特卖', entTime },
   });
   const countdown = page.getByTestId('brand-countdown');
-  await expect(countdown).toContainText('距离结束还有 2天');
+  await firstContent(countdown, { containing: '距离结束还有 2天' });
   await expect(countdown).toContainText(/03\s*:\s*0[45]\s*:/);
   const [left, right] = [page.getByTestId('brand-goods-0'), page.getByTestId('brand-goods-1')];
   await expect(right).toBeVisible();

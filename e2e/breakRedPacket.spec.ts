@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, navigateTo, passPressGuardLive, scrollToEndUntil, stackRoutes } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuardLive,
+  scrollToEndUntil,
+  stackRoutes,
+} from './testPage';
 import { breakOf } from '../server/operator/breakRedPacket';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -23,7 +31,7 @@ async function openEvent(app: AppDriver, page: Page, standIn: StandInServer): Pr
   await navigateTo(page, 'BreakRedPacketPage');
   // The screen's chunk, its first draw and the event's reply land one after another: sure to come,
   // on the test's own time however slow the phone.
-  await expect(page.getByTestId('break-day-6')).toBeVisible({ timeout: 0 });
+  await firstContent(page.getByTestId('break-day-6'));
   return signed.user;
 }
 
@@ -145,7 +153,7 @@ test.describe('a late break', () => {
   }) => {
     const user = await breakAndLeave(app, page, standIn);
     await navigateTo(page, 'BreakRedPacketPage');
-    await expect(page.getByTestId('break-day-0')).toContainText('拆开中...', { timeout: 0 });
+    await firstContent(page.getByTestId('break-day-0'), { containing: '拆开中...' });
     await look(page, '.tmp/break-pending-reopened.png');
     // A second press within the guard would be dropped: the page's clock jumps past it.
     await passPressGuardLive(page);
@@ -169,7 +177,7 @@ test.describe('a late break', () => {
     expect(breakOf(user).broken).toHaveLength(1);
 
     await navigateTo(page, 'BreakRedPacketPage');
-    await expect(page.getByTestId('break-day-0')).toContainText('1.88', { timeout: 0 });
+    await firstContent(page.getByTestId('break-day-0'), { containing: '1.88' });
     await expect(page.getByTestId('break-reward-modal')).toHaveCount(0);
   });
 });

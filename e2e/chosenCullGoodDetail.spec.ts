@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 
 const CONVERSION = '/viduz/api/tbDtk/changeUrl';
 const GOODS = {
@@ -20,7 +20,7 @@ test.describe('curated Taobao detail', () => {
   test('a signed-out buy opens the login sheet and converts nothing', async ({ app, page, standIn }) => {
     await app.open();
     await navigateTo(page, 'ChosenCullGoodDetailPage', { chosenCullGoodData: GOODS });
-    await expect(page.getByText('南极人家纺旗舰店')).toBeVisible();
+    await firstContent(page.getByText('南极人家纺旗舰店'));
     // The marketplace badge before the title: white on red, not an empty pill.
     const badge = page.getByTestId('chosen-detail').getByTestId('tag-title-badge').getByText('天猫');
     await expect(badge).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -38,7 +38,7 @@ test.describe('curated Taobao detail', () => {
     await app.open({}, seed);
     await navigateTo(page, 'ChosenCullGoodDetailPage', { chosenCullGoodData: GOODS });
     // The detail's own badge: the home under it may hold a hidden "天猫" of its own.
-    await expect(page.getByTestId('chosen-detail').getByTestId('tag-title-badge')).toHaveText('天猫');
+    await firstContent(page.getByTestId('chosen-detail').getByTestId('tag-title-badge'), { text: '天猫' });
     await page.setViewportSize({ width: 375, height: 667 });
     await look(page, '.tmp/chosen-detail.png');
     await page.getByTestId('bottom-bar-buy').click();

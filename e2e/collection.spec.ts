@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 import type { User } from '../server/state';
 
 const TAOBAO = ['652301874512', '589214770213', '613508926431'];
@@ -21,7 +21,7 @@ const collected = (user: User, type: number) =>
 
 async function openCollection(page: Page): Promise<void> {
   await navigateTo(page, 'CollectionPage', { showLeft: true, showIphoneXBottom: true });
-  await expect(page.getByTestId('collected-row-0')).toBeVisible();
+  await firstContent(page.getByTestId('collected-row-0'));
 }
 
 test.describe('Collection screen', () => {

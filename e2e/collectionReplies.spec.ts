@@ -1,7 +1,7 @@
 // The collection against late and odd replies, and the detail it opens from a detail below it.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, pullDown, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, pullDown, stackRoutes } from './testPage';
 import type { User } from '../server/state';
 
 const FIND_ALL = '/viduz/api/shop/love/findLoveAll';
@@ -33,7 +33,7 @@ test.describe('collection replies', () => {
     collect(user, TAOBAO, PINDUODUO);
     await app.open({}, seed);
     await navigateTo(page, 'CollectionPage', { showLeft: true, showIphoneXBottom: true });
-    await expect(page.getByTestId('collected-row-1')).toBeVisible();
+    await firstContent(page.getByTestId('collected-row-1'));
 
     const asked = () => standIn.requests.filter((r) => r.path === FIND_ALL).length;
     const before = asked();
@@ -81,7 +81,7 @@ test.describe('collection replies', () => {
     });
     await app.open({}, seed);
     await navigateTo(page, 'CollectionPage');
-    await expect(page.getByTestId('collected-row-0')).toContainText('南极人');
+    await firstContent(page.getByTestId('collected-row-0'), { containing: '南极人' });
     await page.getByText('编辑', { exact: true }).click();
     await page.getByTestId('collected-row-0').click();
     await expect(page.getByTestId('collected-mark-0')).toContainText('✓');
@@ -122,7 +122,7 @@ test.describe('collection replies', () => {
     await app.open({}, seed);
     await navigateTo(page, 'CollectionPage');
     const rows = page.locator('[data-testid^="collected-row-"]');
-    await expect(rows).toHaveCount(3);
+    await firstContent(rows, { count: 3 });
     const first = page.getByTestId('collected-row-0');
     await expect(first).toContainText('会员到手价');
     await expect(first).not.toContainText('¥0.0');
@@ -148,7 +148,7 @@ test.describe('collection replies', () => {
     await navigateTo(page, 'GoodDetailPinduoduoPage', {
       detail: { sku: NO_CASHBACK_PDD, skuId: NO_CASHBACK_PDD, title: '拼多多商品' },
     });
-    await expect(page.getByTestId('pdd-shop')).toContainText('农夫山泉官方旗舰店');
+    await firstContent(page.getByTestId('pdd-shop'), { containing: '农夫山泉官方旗舰店' });
     await page.getByTestId('bottom-bar-buy').click();
     await page.getByTestId('pdd-risk-collect').click();
     await expect(page.getByTestId('collected-row-1')).toBeVisible();

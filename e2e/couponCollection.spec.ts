@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
-import { look, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, look, scrollToEndUntil, stackRoutes } from './testPage';
 
 const LIST = '/viduz/api/shareCoupons/list';
 const TEXT = '/viduz/api/shareCoupons/getText';
@@ -18,7 +18,7 @@ test.describe('the coupon collections', () => {
   test('"获取链接" shows "活动文案"; "复制" copies it: "已成功转链3条"', async ({ app, page, standIn }) => {
     const { user, seed } = userWithTaobao(standIn, true);
     await app.open({ jumpAction: JUMP }, seed);
-    await expect(page.getByTestId('coupon-collections')).toBeVisible();
+    await firstContent(page.getByTestId('coupon-collections'));
     expect((await stackRoutes(page)).map((r) => r.name)).toEqual(['MyTab', 'CouponCollectionPage']);
     await expect(page.getByTestId('coupon-collection-0')).toBeVisible();
     await look(page, '.tmp/coupon-collections.png');

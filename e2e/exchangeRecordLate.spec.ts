@@ -3,7 +3,7 @@ import { realGoodBySku } from '../server/fixtures/pointsGoods';
 import { exchangesOf } from '../server/operator/pointsExchange';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { firstContent, navigateTo, stackRoutes } from './testPage';
 
 const LOOKUP = '/viduz/api/tbDtk/findGoodsInfo';
 const SKU = '53wyw2-2';
@@ -25,7 +25,7 @@ test('going back while the goods lookup is out leaves the detail unopened', asyn
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'ExchangeRecordPage');
-  await expect(page.getByTestId('exchange-record-button-0')).toHaveText('前往购买');
+  await firstContent(page.getByTestId('exchange-record-button-0'), { text: '前往购买' });
 
   standIn.faults.set(LOOKUP, { mode: 'late', times: 1, hold: true });
   await page.getByTestId('exchange-record-button-0').click();

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, topCards } from './testPage';
+import { firstContent, look, navigateTo, topCards } from './testPage';
 import { REFRESH_START_WINDOW_MS } from '../src/components/refreshStarts';
 import type { Fault } from '../server/faults';
 import { walletOf } from '../server/operator/wallet';
@@ -85,7 +85,7 @@ test.describe('a failed first load', () => {
       await navigateTo(page, screen.name, screen.params);
 
       const retry = page.getByTestId(RETRY);
-      await expect(retry).toBeVisible();
+      await firstContent(retry);
       if (screen.emptyText) await expect(page.getByText(screen.emptyText)).toHaveCount(0);
       await look(page, `test-results/failed-load-${screen.name}.png`);
 
@@ -107,7 +107,7 @@ test('a double tap on a newcomer task\'s "去完成" reports it once', async ({ 
   await navigateTo(page, 'PlayWithPointsPage');
   const button = page.getByTestId('new-user-task-list').getByTestId('task-button-103');
   // The screen's chunk, first draw and task list are sure to come: the test's own time.
-  await expect(button).toHaveText('去完成', { timeout: 0 });
+  await firstContent(button, { text: '去完成' });
   await button.dblclick();
 
   // The list read again after the taps holds the task as collectable: both taps are long done.

@@ -8,7 +8,7 @@ import { EVERY_PATH, type Fault } from '../server/faults';
 import { accountDeskOf, accountFieldsOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab, openLogOff, openSheetOver, reachPhrase } from './accountFlows';
 import { expect, test, type AppDriver } from './fixtures';
-import { look, navigateTo, passLocationPopup, runClockUntil, testClock } from './testPage';
+import { firstContent, look, navigateTo, passLocationPopup, runClockUntil, testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const PHONE = '13800006666';
@@ -244,7 +244,7 @@ test.describe('one refusal, one toast', () => {
     await openSheetOver(app, page, 'BeatCardPage');
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('login-modal-get-code').click();
-    await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-modal-code-page'));
     await page.getByTestId('login-modal-code-input').fill('000000');
     await oneToast(page, '验证码错误');
   });
@@ -263,7 +263,7 @@ test.describe('a user the server no longer knows', () => {
     await expect.poll(() => app.hostCalls('Unicorn', 'logout')).toHaveLength(1);
     // A screen that posts on entry afterwards asks for a session that is already over.
     await navigateTo(page, 'TBIconToPage');
-    await expect(page.getByTestId('channel-convert')).toBeVisible();
+    await firstContent(page.getByTestId('channel-convert'));
     await page.evaluate(() =>
       (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
     );
@@ -288,7 +288,7 @@ test.describe('a user the server no longer knows', () => {
       ['IndexPage', 'home-screen'],
     ]) {
       await page.getByTestId(`tab-${tab}`).click();
-      await expect(page.getByTestId(screen)).toBeVisible();
+      await firstContent(page.getByTestId(screen));
       if (tab === 'TakeawayPage') await passLocationPopup(page);
     }
     expect(await app.hostCalls('Unicorn', 'logout')).toHaveLength(1);

@@ -5,14 +5,15 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
+  firstContent,
   goneOnClock,
-  shownOnClock,
   homeStarted,
   look,
   navigateTo,
   openScreen,
   runClockUntil,
   scrollToEndUntil,
+  shownOnClock,
   stackRoutes,
   testClock,
 } from './testPage';
@@ -242,7 +243,7 @@ test.describe('festival red envelopes', () => {
     await homeStarted(page);
     await navigateTo(page, 'AwardWinningRecordPage');
     const records = page.getByTestId('award-winning-records');
-    await expect(records.getByTestId('prize-record-0')).toBeVisible();
+    await firstContent(records.getByTestId('prize-record-0'));
     await look(page, 'test-results/festival-records.png');
     await scrollToEndUntil(
       records.getByTestId('prize-record-list'),

@@ -1,11 +1,11 @@
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 test.describe('first launch', () => {
   test('one-click login leads to MyTab, where home takes up the stored record', async ({ app, page }) => {
     await app.open({ newUser: true });
-    await expect(page.getByTestId('new-user-login-page')).toBeVisible();
+    await firstContent(page.getByTestId('new-user-login-page'));
     await expect(page.getByTestId('tab-IndexPage')).toHaveCount(0);
     await look(page, 'test-results/new-user-login-page.png');
     await app.emit('oneClickReady');
@@ -25,7 +25,7 @@ test.describe('first launch', () => {
     );
     // The freshly mounted home restored the signed-in user: "我的" opens without a login.
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
   });
 
   test('"不登录,先逛逛" goes to the tabs as a guest', async ({ app, page }) => {
@@ -44,7 +44,7 @@ test.describe('first launch', () => {
     await page.getByTestId('phone-field').fill('13700003333');
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     await look(page, 'test-results/new-user-code-page.png');
     await page
       .getByTestId('verify-code-input')
@@ -63,11 +63,11 @@ test.describe('first launch', () => {
     await app.hostAnswer('WeChat', 'account', 'hanmeimei');
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('wechat-login').click();
-    await expect(page.getByTestId('bind-phone-page')).toBeVisible();
+    await firstContent(page.getByTestId('bind-phone-page'));
     await expect(page.getByTestId('new-user-login-page')).toHaveCount(0);
     await page.getByTestId('phone-field').fill('13500004444');
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     await page
       .getByTestId('verify-code-input')
       .fill(accountDeskOf(standIn.state).lastSmsCode('13500004444') ?? '');

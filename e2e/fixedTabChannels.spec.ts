@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures';
-import { look, navigateTo, pullDown, scrollToEndUntil, stackRoutes, testClock, topCards } from './testPage';
+import {
+  firstContent,
+  look,
+  navigateTo,
+  pullDown,
+  scrollToEndUntil,
+  stackRoutes,
+  testClock,
+  topCards,
+} from './testPage';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 const FLASH_KILL = '/viduz/api/shop/getFastSku';
@@ -16,7 +25,7 @@ test.describe('fixed-tab channel lists', () => {
     await app.open();
     await navigateTo(page, 'LimitTimeKillToGoodListPage', { index: 7 });
     const noon = page.getByRole('button', { name: /12:00\s+即将开场/ });
-    await expect(noon.last()).toBeVisible();
+    await firstContent(noon.last());
     await expect(page.getByRole('button', { name: /10:00\s+抢购中/ })).toHaveCount(1);
     expect((await app.hostCalls('KeyEventCounter', 'onEvent')).map((c) => c.args[0])).toContain('sy-xsqg');
     await expect
@@ -40,7 +49,7 @@ test.describe('fixed-tab channel lists', () => {
       .poll(async () => (await stackRoutes(page)).some((r) => r.name === 'LimitTimeKillToGoodListPage'))
       .toBe(false);
     await navigateTo(page, 'LimitTimeKillToGoodListPage', { index: 7 });
-    await expect(page.getByRole('button', { name: /12:00\s+抢购中/ }).last()).toBeVisible();
+    await firstContent(page.getByRole('button', { name: /12:00\s+抢购中/ }).last());
   });
 
   test('left open, the slots turn when the next one starts', async ({ app, page }) => {
@@ -51,7 +60,7 @@ test.describe('fixed-tab channel lists', () => {
     await clock.pause();
     await page.clock.setSystemTime(localTime(11, 59).getTime() + 58_000);
     await navigateTo(page, 'LimitTimeKillToGoodListPage', { index: 7 });
-    await expect(page.getByRole('button', { name: /12:00\s+即将开场/ }).last()).toBeVisible();
+    await firstContent(page.getByRole('button', { name: /12:00\s+即将开场/ }).last());
     await clock.run(3000);
     await expect(page.getByRole('button', { name: /12:00\s+抢购中/ }).last()).toBeVisible();
     await expect(page.getByRole('button', { name: /10:00\s+已开抢/ }).last()).toBeVisible();
@@ -65,7 +74,7 @@ test.describe('fixed-tab channel lists', () => {
     await app.open();
     await navigateTo(page, 'BrandSaleToPage');
     const tab = page.getByTestId('brand-tab-b2kt29');
-    await expect(tab.getByTestId('brand-card')).toHaveCount(8);
+    await firstContent(tab.getByTestId('brand-card'), { count: 8 });
     expect(
       (await app.hostCalls('KeyEventCounter', 'onEvent')).filter((c) => c.args[0] === 'sy-pptm'),
     ).toHaveLength(1);
@@ -97,7 +106,7 @@ test.describe('fixed-tab channel lists', () => {
     await app.open();
     await navigateTo(page, 'ChosenCullToGoodListPage');
     const first = page.getByTestId('package-tab-0');
-    await expect(first.locator('[data-testid^="goods-taobao-"]').first()).toBeVisible();
+    await firstContent(first.locator('[data-testid^="goods-taobao-"]').first());
     await look(page, '.tmp/chosen-cull.png');
     const firstPages = () =>
       standIn.requests.filter((r) => r.path === TB_PACKAGES && r.query.pkgId === 'he9n7g').length;

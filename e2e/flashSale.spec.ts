@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { shownOnClock, homeStarted, look, navigateTo, stackRoutes, testClock } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  shownOnClock,
+  stackRoutes,
+  testClock,
+} from './testPage';
 
 const RESERVE = '/viduz/api/tbDtk/goodsReserve';
 const NOW = new Date(2026, 11, 28, 9, 30);
@@ -87,7 +95,7 @@ test.describe('Flash-sale sessions', () => {
     await homeStarted(page);
     await navigateTo(page, 'FlashSaleListPage', { pageIndex: 1 });
     const row = list(page, 1);
-    await expect(row.getByTestId('flash-count-0')).toHaveText('3人已加入提醒');
+    await firstContent(row.getByTestId('flash-count-0'), { text: '3人已加入提醒' });
     // The toasts and the press guard move with the test's clock alone.
     await testClock(page).pause();
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
 import { SAME_GOODS_MAX_TIMES, freeTakeUserOf, freeTakeWorldOf } from '../server/operator/freeTake';
 import type { StandInServer } from '../server/app';
 
@@ -19,7 +19,7 @@ async function openList(app: AppDriver, page: Page, seed?: Record<string, unknow
   await app.open({}, seed);
   if (seed) await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'FreeTakePage');
-  await expect(page.getByTestId('free-take-list')).toBeVisible();
+  await firstContent(page.getByTestId('free-take-list'));
 }
 
 test('a watched video joins from the list: the period shows the new code, and back the list reloads quietly', async ({
@@ -124,7 +124,7 @@ test('the period’s notices, more participations, and a drawn period’s winner
   };
   await openList(app, page, signed.seed);
   await navigateTo(page, 'FreeTakeGoodDetail', { id: busy.id });
-  await expect(page.getByTestId('free-take-participation')).toHaveCount(10);
+  await firstContent(page.getByTestId('free-take-participation'), { count: 10 });
   await page.getByTestId('free-take-more').click();
   await expect(page.getByTestId('free-take-participation')).toHaveCount(20);
   await page.getByTestId('free-take-join').click();

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo, stackRoutes } from './testPage';
+import { firstContent, navigateTo, stackRoutes } from './testPage';
 import { freeTakeWorldOf } from '../server/operator/freeTake';
 import type { StandInServer } from '../server/app';
 
@@ -21,7 +21,7 @@ async function openList(app: AppDriver, page: Page, standIn: StandInServer) {
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await app.hostAnswer('RewardVideoModule', 'playAd', true);
   await navigateTo(page, 'FreeTakePage');
-  await expect(page.getByTestId('free-take-list')).toBeVisible();
+  await firstContent(page.getByTestId('free-take-list'));
   const period = freeTakeWorldOf(standIn.state).periods.find((p) => p.status === 0);
   if (!period) throw new Error('the stand-in has no running period');
   return period;
@@ -42,7 +42,7 @@ test('a join left from the list and the list opened again: one join, shown pendi
   await expect.poll(() => routeNames(page)).not.toContain('FreeTakePage');
   await navigateTo(page, 'FreeTakePage');
   const again = page.getByTestId(`free-take-join-${period.id}`);
-  await expect(again).toHaveText(PENDING);
+  await firstContent(again, { text: PENDING });
   await expect(again).toBeDisabled();
   await again.click({ force: true });
 

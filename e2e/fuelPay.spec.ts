@@ -3,7 +3,7 @@
 // and "关闭" leaving it.
 import { expect, test } from './fixtures';
 import { fuelUser, openFuel } from './fuelScreen';
-import { look, stackRoutes } from './testPage';
+import { firstContent, look, stackRoutes } from './testPage';
 
 const STATION = '中海油中山大道加油站';
 
@@ -36,7 +36,7 @@ test('a member pays at a pump of a station on the partner page', async ({
   await look(page, '.tmp/fuel-detail.png');
   await detail.getByTestId('fuel-confirm').click();
 
-  await expect(page.getByTestId('czb-web-page')).toBeVisible();
+  await firstContent(page.getByTestId('czb-web-page'));
   const top = (await stackRoutes(page)).at(-1);
   expect(top?.name).toBe('CZBWebView');
   const url = new URL(String(top?.params?.url));

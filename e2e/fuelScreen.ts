@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { navigateTo } from './testPage';
+import { firstContent, navigateTo } from './testPage';
 import type { StandInServer } from '../server/app';
 
 export function fuelUser(standIn: StandInServer, vipType: number) {
@@ -24,5 +24,5 @@ export async function openFuel(
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'TuanyouPage');
-  await expect(page.getByTestId('tuanyou-page')).toBeVisible();
+  await firstContent(page.getByTestId('tuanyou-page'));
 }

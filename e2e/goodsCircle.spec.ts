@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 const TAB_LIST = '/viduz/api/goodsCircle/tabList';
 const STATISTICS = '/viduz/api/clickStatistics/save';
@@ -60,7 +60,7 @@ test.describe('the goods-circle tab', () => {
   }) => {
     const { seed } = signedInUser(standIn);
     await app.open({ jumpAction: JSON.stringify({ jump: { type: 1 }, url: 'SendFriendPage1' }) }, seed);
-    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+    await firstContent(tabLabels(page), { text: SHOWN_LABELS });
     await expect(page.getByTestId('broadcast-feed')).toBeVisible();
     await expect(page.getByTestId('goods-circle-empty')).toHaveCount(0);
   });

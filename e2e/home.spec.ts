@@ -1,7 +1,7 @@
 // The home tab's frame: the category tabs and their cache, the logged-out face, launch links,
 // push taps and the app-wide logout.
 import { expect, test } from './fixtures';
-import { testClock } from './testPage';
+import { firstContent, testClock } from './testPage';
 import { signedInUser } from './signedIn';
 
 const CATEGORY_MENU = '/viduz/api/tbDtk/getCategoryInfo';
@@ -56,7 +56,7 @@ test.describe('the home tab', () => {
   test('a launch link opens its route a second later; a foreign link does nothing', async ({ app, page }) => {
     await testClock(page).install();
     await app.open({ link: `velra://dl/page?${encodeURIComponent(JSON.stringify(routeJump))}` });
-    await expect(page.getByTestId('screen-KoiRedPacketPage')).toBeVisible();
+    await firstContent(page.getByTestId('screen-KoiRedPacketPage'));
     await app.open({ link: `https://evil.example/dl?${encodeURIComponent(JSON.stringify(routeJump))}` });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     // The link is judged as soon as the host answers; a jump would be due a second later.

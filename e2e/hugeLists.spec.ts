@@ -8,7 +8,7 @@ import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { expect, test } from './fixtures';
 import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 
 const ADVERTISING = '/viduz/api/shop/advertising/findAllOfEffective';
 const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
@@ -44,7 +44,7 @@ test('the 我的 tab with 5000 advertising entries answers a tap once they have 
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('my-page')).toBeVisible();
+  await firstContent(page.getByTestId('my-page'));
   const asked = () =>
     MY_PAGE_TYPES.filter((type) =>
       standIn.requests.some((r) => r.path === ADVERTISING && Number(r.body.type ?? r.query.type) === type),
@@ -58,7 +58,7 @@ test('the 我的 tab with 5000 advertising entries answers a tap once they have 
   await expect(page.getByTestId('my-new-icon-card-10')).toHaveCount(0);
 
   await tools.getByText('工具1', { exact: true }).click();
-  await expect(page.getByTestId('screen-KoiRedPacketPage')).toBeVisible();
+  await firstContent(page.getByTestId('screen-KoiRedPacketPage'));
 });
 
 type Screen = { route: string; params?: Record<string, unknown> };
@@ -98,7 +98,8 @@ const pageElements = (page: Page): Promise<number> =>
 
 const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
   await navigateTo(page, route, params);
-  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
+  // The chunk's end is sure to come; on a slowed page it takes seconds.
+  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
   await settled(page);
 };
 
@@ -114,7 +115,7 @@ test.describe('5000 items in every list a screen asks for', () => {
       standIn.faults.set(EVERY_PATH, { mode: 'hugeLists', times: 0 });
       await openScreen(page, screen);
       const shown = page.getByTestId(`screen-${screen.route}`);
-      await expect(shown).toBeVisible();
+      await firstContent(shown);
       await expect(shown.getByTestId('screen-error')).toHaveCount(0);
       // Drawn is what fits, windowed or paged: far fewer elements than the lists hold items.
       expect(await pageElements(page)).toBeLessThan(HUGE);
@@ -136,7 +137,7 @@ test('the home and 我的 tabs under 5000 items on every list they both ask draw
   const home = new Set(standIn.requests.map((request) => request.path));
   const before = standIn.requests.length;
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('my-page')).toBeVisible();
+  await firstContent(page.getByTestId('my-page'));
   await settled(page);
   const shared = new Set(
     standIn.requests
@@ -161,12 +162,12 @@ test('the home and 我的 tabs under 5000 items on every list they both ask draw
   await look(page, '.tmp/shots/huge-home.png');
 
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('my-page')).toBeVisible();
+  await firstContent(page.getByTestId('my-page'));
   await settled(page);
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
   expect(await pageElements(page)).toBeLessThan(HUGE);
   await look(page, '.tmp/shots/huge-my-page.png');
 
   await page.getByTestId('tab-IndexPage').click();
-  await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
+  await firstContent(feed.getByTestId('goods-picture').first());
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
+  firstContent,
   homeStarted,
   look,
   navigateTo,
@@ -21,7 +22,7 @@ async function openQuiz(app: AppDriver, page: Page, seed: Record<string, unknown
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await homeStarted(page);
   await navigateTo(page, 'IdiomAnswerPage');
-  await expect(page.getByTestId('idiom-blank')).toBeVisible();
+  await firstContent(page.getByTestId('idiom-blank'));
 }
 
 /** The option positions of the user's current question: the right one and a wrong one. */

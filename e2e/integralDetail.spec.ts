@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const LEDGER = '/viduz/api/user/integralDetailed/findByUser';
 
@@ -15,7 +15,7 @@ test.describe('points ledger', () => {
     await app.open({}, signed.seed);
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await navigateTo(page, 'PointsMoneyPage');
-    await expect(page.getByTestId('points-money-card-points')).toHaveText('3000');
+    await firstContent(page.getByTestId('points-money-card-points'), { text: '3000' });
 
     await page.getByText('明细').click();
     await expect(page.getByText('积分明细')).toBeVisible();

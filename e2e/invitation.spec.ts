@@ -2,7 +2,7 @@
 // face to face and the album), its login gate, and InvitationPage opened by a server jump.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { posterLinksOf } from '../server/operator/invitation';
 
@@ -121,7 +121,7 @@ test.describe('invitation posters', () => {
     await app.open();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigateTo(page, 'InviteFriend');
-    await expect(page.getByTestId('sim-one-click-login')).toBeVisible();
+    await firstContent(page.getByTestId('sim-one-click-login'));
     expect(standIn.requests.some((r) => r.path === PRIVILEGE)).toBe(false);
   });
 

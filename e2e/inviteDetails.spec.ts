@@ -2,7 +2,7 @@
 // out, and a user who invited nobody.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const FIND_DOWN = '/viduz/api/user/findDown';
 
@@ -42,7 +42,7 @@ test.describe('invitation earnings', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigateTo(page, 'InviteDetailsPage');
     const screen = page.getByTestId('invite-details-page');
-    await expect(screen.getByText('您还没有邀请好友')).toBeVisible();
+    await firstContent(screen.getByText('您还没有邀请好友'));
     await expect(screen.getByTestId('invite-summary')).toHaveText(
       '您已邀请了0位好友， 已有0位好友在为您贡献收益',
     );

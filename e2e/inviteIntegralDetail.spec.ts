@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, pullDown, scrollToEndUntil, settled } from './testPage';
+import { firstContent, look, pullDown, scrollToEndUntil, settled } from './testPage';
 
 const INVITE_DETAIL = '/viduz/api/user/integral/collect/inviteDetailed';
 // The home header reloads on the refresh announcement, starting with this request.
@@ -65,6 +65,6 @@ test.describe('invitation points', () => {
     await expect(empty.getByText('暂无收益')).toBeVisible();
     await expect(empty.getByRole('button', { name: '赶紧去邀请' })).toBeVisible();
     await empty.getByRole('button', { name: '赶紧去邀请' }).click();
-    await expect(page.getByTestId('integral-detail-page')).toBeVisible();
+    await firstContent(page.getByTestId('integral-detail-page'));
   });
 });

@@ -1,7 +1,7 @@
 // The JD buy hands only web links to the JD app, whatever the conversion answers.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, navigateTo } from './testPage';
+import { firstContent, homeStarted, navigateTo } from './testPage';
 
 const CONVERT = '/viduz/api/goods/changeCouponUrl';
 const JD_SKU = '100012043978';
@@ -25,7 +25,7 @@ test.describe('JD hand-off links', () => {
       await app.open({}, seed);
       await homeStarted(page);
       await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
-      await expect(page.getByTestId('goods-title')).toBeVisible();
+      await firstContent(page.getByTestId('goods-title'));
       standIn.faults.set(CONVERT, { mode: 'custom', times: 1, reply: { code: 2000, data: { url } } });
       await page.getByTestId('bottom-bar-buy').click();
       await expect(page.getByText('无效的链接')).toBeVisible();
@@ -39,7 +39,7 @@ test.describe('JD hand-off links', () => {
     await app.open({}, seed);
     await homeStarted(page);
     await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
-    await expect(page.getByTestId('goods-title')).toBeVisible();
+    await firstContent(page.getByTestId('goods-title'));
     const link = `${await page.evaluate(() => location.origin)}/__blank?sku=${JD_SKU}`;
     standIn.faults.set(CONVERT, {
       mode: 'custom',

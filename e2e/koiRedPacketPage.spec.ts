@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, navigateTo, passPressGuard, scrollToEndUntil, stackRoutes } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuard,
+  scrollToEndUntil,
+  stackRoutes,
+} from './testPage';
 import { openLuckyGift } from '../server/operator/koiRedPacket';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -28,7 +36,7 @@ async function openScreen(
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await homeStarted(page);
   await navigateTo(page, 'KoiRedPacketPage');
-  await expect(page.getByTestId('koi-slots')).toBeVisible();
+  await firstContent(page.getByTestId('koi-slots'));
   return signed.user;
 }
 
@@ -108,7 +116,7 @@ test.describe('daily koi red packets', () => {
     await expect.poll(() => app.global('userToken')).toBe('');
     await expect(page.getByTestId('koi-red-packet-modal')).toHaveCount(0);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     // The old user's claim ends in nobody's words.
     const answered = page.waitForResponse((response) => response.url().includes(RECEIVE));
     standIn.faults.release(RECEIVE);
@@ -194,7 +202,7 @@ test.describe('daily koi red packets', () => {
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await homeStarted(page);
     await navigateTo(page, 'DailyRedPacketPage');
-    await expect(page.getByTestId('daily-red-packet-body')).toBeVisible();
+    await firstContent(page.getByTestId('daily-red-packet-body'));
     await expect(page.getByTestId('daily-red-packet-4')).toBeVisible();
     await look(page, '.tmp/daily-red-packets.png');
     await page.getByTestId('daily-red-packet-2').click();

@@ -4,7 +4,7 @@ import { CANCEL_REASONS } from '../server/operator/accountServices';
 import { openLogOff, reachPhrase } from './accountFlows';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 const PHRASE = '我理解并同意注销';
 
@@ -59,7 +59,7 @@ test.describe('account deletion', () => {
     // "我的" asks for a login again.
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
   });
 
   test('status 2 shows the application pop-up and keeps the login until the user leaves', async ({
@@ -83,7 +83,7 @@ test.describe('account deletion', () => {
 
     await page.getByTestId('log-off-applied-close').click();
     await expect(page.getByTestId('log-off-applied')).toHaveCount(0);
-    await expect(page.getByTestId('log-off-page')).toBeVisible();
+    await firstContent(page.getByTestId('log-off-page'));
     expect(await app.global('userToken')).toBe(token);
     expect((await app.stored<{ token: string }>('userData'))?.token).toBe(token);
   });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { firstContent } from './testPage';
 
 test.describe('the login gate with one-click login', () => {
   test('"我的" opens the one-click page; confirming logs in and announces the login', async ({
@@ -22,14 +23,14 @@ test.describe('the login gate with one-click login', () => {
       ]),
     );
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
   });
 
   test('"其他号码登录" on the one-click page opens the phone login screen', async ({ app, page }) => {
     await app.open();
     await page.getByTestId('tab-MyPage').click();
     await page.getByTestId('sim-one-click-other').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     expect(await app.hostCalls('CLShanYan', 'closeAuthLogin')).toHaveLength(1);
   });
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { openSheetOver } from './accountFlows';
 import { expect, test } from './fixtures';
-import { look, settled } from './testPage';
+import { firstContent, look, settled } from './testPage';
 
 const PHONE = '13800002222';
 
@@ -24,7 +24,7 @@ test.describe('half-screen login sheet', () => {
     await sheet(page).getByTestId('phone-field').fill(PHONE);
     await sheet(page).getByTestId('login-modal-get-code').click();
 
-    await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-modal-code-page'));
     await expect(sheet(page).getByText(PHONE)).toBeVisible();
     await expect(page.getByTestId('login-modal-resend')).toContainText('重新获取(5');
     await look(page, 'test-results/login-sheet-code.png');
@@ -53,7 +53,7 @@ test.describe('half-screen login sheet', () => {
     await openSheetOver(app, page, 'BeatCardPage');
     await sheet(page).getByTestId('phone-field').fill(PHONE);
     await sheet(page).getByTestId('login-modal-get-code').click();
-    await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-modal-code-page'));
 
     // A tap on an empty part of the page puts the keyboard away (a focused field keeps keys to itself).
     await sheet(page).getByText('未注册手机验证后将自行注册').click();
@@ -79,7 +79,7 @@ test.describe('half-screen login sheet', () => {
     await sheet(page).getByTestId('phone-field').fill(PHONE);
     await sheet(page).getByTestId('login-modal-get-code').click();
     await expect(page.getByText('登录弹窗不支持图片验证码')).toBeVisible();
-    await expect(page.getByTestId('login-modal-phone-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-modal-phone-page'));
     await expect(sheet(page).getByTestId('login-modal-get-code')).toHaveText('获取验证码');
     expect(standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'))).toHaveLength(0);
     accountDeskOf(standIn.state).imageCodeMode = 'auto';

@@ -2,7 +2,7 @@
 // one member card, and the offer gone once the re-read record says member.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 import { membershipOf } from '../server/operator/membership';
 
 const NEW_USER_OPEN_VIP = '/viduz/api/user/member/newUserOpenVip';
@@ -16,7 +16,7 @@ test('a never-member pays "¥0.01/月": one member card, then the member card an
   await app.open({}, seed);
   await navigateTo(page, 'NewMemberPage1');
   const offer = page.getByTestId('member-new-user-offer');
-  await expect(offer.getByText('新用户专享')).toBeVisible();
+  await firstContent(offer.getByText('新用户专享'));
   await expect(offer.getByText('立即抢购')).toBeVisible();
 
   await offer.getByTestId('member-offer-buy').click();

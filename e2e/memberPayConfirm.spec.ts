@@ -8,7 +8,7 @@ import type { Fault } from '../server/faults';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, openScreen, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, openScreen, stackRoutes } from './testPage';
 
 const MAKE_ORDER = '/viduz/api/order/make';
 const PAY_ORDER = '/viduz/api/pay/makeOrder';
@@ -95,7 +95,7 @@ test.describe('membership pay success comes from the server', () => {
     await page.getByTestId('phone-field').fill(PHONE_B);
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE_B) ?? '');
     await expect(page.getByTestId('code-entry-page')).toHaveCount(0);
     const stored = await app.stored<{ data: { phone: string } }>('userData');

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, openScreen, openTestPage, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, look, openScreen, openTestPage, scrollToEndUntil, stackRoutes } from './testPage';
 import { membershipOf } from '../server/operator/membership';
 import { packetsOf } from '../server/operator/redPackets';
 
@@ -25,7 +25,7 @@ test.describe('membership screen sections', () => {
     await app.open({}, seed);
     await openScreen(page, 'NewMemberPage1', 'new-member-page');
     const strip = page.getByTestId('member-red-packets');
-    await expect(strip.getByText('我的红包', { exact: true })).toBeVisible();
+    await firstContent(strip.getByText('我的红包', { exact: true }));
     await expect(strip.getByTestId('member-red-packet-0')).toContainText('1.50元');
     await look(page, '.tmp/member-sections-packets.png');
 

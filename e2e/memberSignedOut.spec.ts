@@ -1,7 +1,7 @@
 // The membership screen without a signed-in user: the non-member card, no offer, no reads, and
 // every button leads to the login gate.
 import { expect, test } from './fixtures';
-import { navigateTo } from './testPage';
+import { firstContent, navigateTo } from './testPage';
 
 const MEMBER_READS = ['/viduz/api/openVipGift/addOpenVipGiftRecord', '/viduz/api/shareVip/canShow'];
 
@@ -12,7 +12,7 @@ test('signed out, each button of the membership screen opens the login gate', as
 }) => {
   await app.open();
   await navigateTo(page, 'NewMemberPage1');
-  await expect(page.getByTestId('no-member-card')).toBeVisible();
+  await firstContent(page.getByTestId('no-member-card'));
   await expect(page.getByText('立即登录')).toBeVisible();
   await expect(page.getByText('我的红包(0)')).toBeVisible();
   await expect(page.getByTestId('member-new-user-offer')).toHaveCount(0);

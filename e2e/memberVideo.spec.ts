@@ -2,7 +2,15 @@
 // videos, and the members-only gate of the privilege shop with its shared one-day video.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, runClockUntil, shownOnClock, stackRoutes, testClock } from './testPage';
+import {
+  firstContent,
+  look,
+  navigateTo,
+  runClockUntil,
+  shownOnClock,
+  stackRoutes,
+  testClock,
+} from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { videoDayOf } from '../server/operator/memberVideo';
 import { PARTNER_MUSIC_PAGE } from '../server/fixtures/privileges';
@@ -139,7 +147,7 @@ test.describe('membership by video', () => {
     await app.open({ platform: 'android' }, seed);
     await navigateTo(page, 'PrivilegePage');
     const shop = page.getByTestId('privilege-page');
-    await expect(shop.getByTestId('privilege-new').getByText('音乐会员')).toBeVisible();
+    await firstContent(shop.getByTestId('privilege-new').getByText('音乐会员'));
     await look(page, shot('privilege-shop'));
 
     await shop.getByTestId('privilege-new').getByText('音乐会员').click();

@@ -3,7 +3,7 @@
 // settled by the stand-in, and the section drawing each status from the server's record.
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, openScreen, stackRoutes } from './testPage';
+import { firstContent, look, openScreen, stackRoutes } from './testPage';
 import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { membershipOf } from '../server/operator/membership';
@@ -18,7 +18,7 @@ async function payDuringOffer(app: AppDriver, page: Page, standIn: StandInServer
   await app.open({}, buyer.seed);
   await openScreen(page, 'NewMemberPage1', 'new-member-page');
   const offer = page.getByTestId('member-welfare-offer');
-  await expect(offer.getByTestId('welfare-countdown')).toHaveText(/^倒计时：1天 23时 \d+分 \d+\.\d$/);
+  await firstContent(offer.getByTestId('welfare-countdown'), { text: /^倒计时：1天 23时 \d+分 \d+\.\d$/ });
   await expect(offer.getByText('礼包1：送视听会员')).toBeVisible();
   await offer.scrollIntoViewIfNeeded();
   await look(page, '.tmp/welfare-offer.png');

@@ -7,7 +7,15 @@ import type { StandInServer } from '../server/app';
 import { seedMessages } from '../server/operator/messages';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, scrollToEndUntil, stackRoutes, tapRetry, testClock } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  scrollToEndUntil,
+  stackRoutes,
+  tapRetry,
+  testClock,
+} from './testPage';
 
 const FIND_ALL = '/viduz/api/orderInform/findAll';
 const QUERY = '/viduz/api/unreadRemind/find';
@@ -31,7 +39,7 @@ async function openMessages(
   if (unread) await expect(page.getByTestId('home-unread-count')).toHaveText(unread);
   await homeStarted(page);
   await page.getByTestId('home-message-entry').click();
-  await expect(page.getByTestId('message-page')).toBeVisible();
+  await firstContent(page.getByTestId('message-page'));
   return signed;
 }
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { firstContent, look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 
 const LOOKUP = '/viduz/api/exchangeInfo/';
 const CLAIM = '/viduz/api/exchangeInfo/useCode';
@@ -26,7 +26,7 @@ async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknow
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('my-page')).toBeVisible();
+  await firstContent(page.getByTestId('my-page'));
 }
 
 test.describe('the 我的 tab’s blocks', () => {
@@ -77,7 +77,7 @@ test.describe('the 我的 tab’s blocks', () => {
   test('"新手学堂" opens the guide signed out', async ({ app, page }) => {
     await app.open();
     await navigateTo(page, 'MyPage');
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
     await page.getByTestId('my-shortcut-4').click();
     await expect.poll(async () => (await lastRoute(page))?.params).toMatchObject({ type: 3 });
   });

@@ -7,12 +7,13 @@ import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
+  firstContent,
   goneOnClock,
-  shownOnClock,
   homeStarted,
   look,
   navigateTo,
   passPressGuard,
+  shownOnClock,
   stackRoutes,
   testClock,
 } from './testPage';
@@ -37,7 +38,7 @@ async function openZone(
   await app.open({}, seed);
   await homeStarted(page);
   await navigateTo(page, 'NewComerPage');
-  await expect(page.getByTestId('newcomer-header')).toBeVisible();
+  await firstContent(page.getByTestId('newcomer-header'));
   if (movesTime) await testClock(page).pause();
 }
 

@@ -3,11 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 
 async function openGuide(page: Page): Promise<void> {
   await navigateTo(page, 'SendFriendPage', { type: 3 });
-  await expect(page.getByTestId('goods-circle-guide')).toBeVisible();
+  await firstContent(page.getByTestId('goods-circle-guide'));
   await expect(page.getByTestId('question-category-2')).toBeVisible();
 }
 
@@ -26,7 +26,7 @@ test.describe('the novice guide', () => {
     await page.getByTestId('question-category-2').click();
     await expect(page.getByText('提现多久到账？')).toBeVisible();
     await page.getByTestId('question-1').click();
-    await expect(page.getByTestId('web-page')).toBeVisible();
+    await firstContent(page.getByTestId('web-page'));
     const top = (await stackRoutes(page)).at(-1);
     expect(top).toMatchObject({
       name: 'WebPage',

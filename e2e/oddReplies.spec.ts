@@ -10,7 +10,7 @@ import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { countRequests, FIELDS, ODD, settled } from './oddFields';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 
 const QR_BASE = '/viduz/api/common/getKzUrl';
 const DYNAMIC_ICON = '/viduz/api/shop/advertising/getDynamicIcon';
@@ -56,7 +56,7 @@ test.describe('a QR carries only a web address', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await navigateTo(page, 'FaceToFaceInvitedPage', { codeUrl: 'javascript:alert(1)' });
     const qr = page.getByTestId('face-to-face-FaceToFaceInvitedPage').getByTestId('face-to-face-qr');
-    await expect(qr.getByText('二维码地址无效')).toBeVisible();
+    await firstContent(qr.getByText('二维码地址无效'));
     await expect(qr.locator('svg')).toHaveCount(0);
     await look(page, '.tmp/shots/odd-qr-refused.png');
   });
@@ -83,7 +83,7 @@ test('a clip that cannot play shows its still and a line, and the feed goes on',
     category: { cid: category.cid, name: category.name },
   });
   const first = page.getByTestId('video-coupon-page-0');
-  await expect(first.getByTestId('video-coupon-failed-0')).toHaveText('视频加载失败');
+  await firstContent(first.getByTestId('video-coupon-failed-0'), { text: '视频加载失败' });
   await expect(first.getByTestId('video-coupon-cover-0').locator('img')).toBeVisible();
   await expect(first.getByTestId('video-coupon-cover-0').getByRole('progressbar')).toHaveCount(0);
   await look(page, '.tmp/shots/odd-video-failed.png');
@@ -246,7 +246,8 @@ const openScreen = async (page: Page, { route, params }: Screen): Promise<void> 
     (window as unknown as { __velraNavigation: { resetToMyTab(): void } }).__velraNavigation.resetToMyTab(),
   );
   await navigateTo(page, route, params);
-  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
+  // The chunk's end is sure to come; on a slowed page it takes seconds.
+  await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
   await settled(page);
 };
 
@@ -271,7 +272,7 @@ async function openWithFault(
   for (const path of paths) standIn.faults.set(path, { ...fault, times: 0 });
   await openScreen(page, screen);
   const shown = page.getByTestId(`screen-${screen.route}`);
-  await expect(shown).toBeVisible();
+  await firstContent(shown);
   await expect(shown.getByTestId('screen-error')).toHaveCount(0);
   await expect(shown.getByText(/\[object Object\]|NaN|undefined/)).toHaveCount(0);
   // Never an empty body: the screen draws what it has, or says what is missing.

@@ -2,7 +2,7 @@
 // events with the withdrawal flag, and "查看更多" to the full list on its first tab.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 
 test('the withdrawal result ends with the gift block, whose "查看更多" opens the full list', async ({
   app,
@@ -15,7 +15,7 @@ test('the withdrawal result ends with the gift block, whose "查看更多" opens
     withdrawData: { status: true, userWithdraw: { money: 500, type: 2 } },
   });
   const block = page.getByTestId('one-free-gift-block');
-  await expect(block.getByText('1元真香福利')).toBeVisible();
+  await firstContent(block.getByText('1元真香福利'));
   await expect(block.getByTestId('one-free-goods-4')).toBeVisible();
   await expect(block.getByTestId('one-free-goods-5')).toHaveCount(0);
 

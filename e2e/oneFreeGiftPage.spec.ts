@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { headerBlocksDrawn, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, headerBlocksDrawn, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
 const GIFT_LINK = '/viduz/api/jdLm/byGiftUrl';
@@ -94,7 +94,7 @@ test('signed out, the screen has its picture header and a gift tab goods opens t
 }) => {
   await app.open();
   await navigateTo(page, 'OneFreeGiftPage');
-  await expect(screen(page).getByTestId('one-free-plain-header')).toBeVisible();
+  await firstContent(screen(page).getByTestId('one-free-plain-header'));
   await expect(screen(page).getByTestId('one-free-prize-header')).toHaveCount(0);
   await screen(page).getByTestId('one-free-tab-1').click();
   await expect(handPrice(page, 0)).toHaveText('4.90');

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 
 const orderNoOf = (orderType: number, userId: number, index: number) =>
   `${orderType}${userId}${String(index).padStart(4, '0')}`;
@@ -17,7 +17,7 @@ test.describe('order detail', () => {
     const orderNo = orderNoOf(2, user.userId, 0);
     await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo }, orderType: 2 });
 
-    await expect(page.getByText('即将到账')).toBeVisible();
+    await firstContent(page.getByText('即将到账'));
     await expect(page.getByText('实付金额')).toBeVisible();
     await expect(page.getByText(orderNo)).toBeVisible();
     await expect(page.getByText(/您还有/)).toHaveText(/您还有3个0元购待赠送/);
@@ -47,7 +47,7 @@ test.describe('order detail', () => {
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     const orderNo = orderNoOf(2, user.userId, 0);
     await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo }, orderType: 2 });
-    await expect(page.getByText(orderNo)).toBeVisible();
+    await firstContent(page.getByText(orderNo));
 
     await app.hostAnswer('SystemClipboard', 'setString', false);
     await page.getByText('复制', { exact: true }).click();
@@ -79,7 +79,7 @@ test.describe('order detail', () => {
       orderDate: { orderNo: orderNoOf(12, user.userId, 2) },
       orderType: 12,
     });
-    await expect(page.getByText('无效订单')).toBeVisible();
+    await firstContent(page.getByText('无效订单'));
     await expect(page.getByText('申诉')).toBeVisible();
     await expect(page.getByText('再次购买')).toHaveCount(0);
     await page.getByText('申诉').click();

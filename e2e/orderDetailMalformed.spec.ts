@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 
 const DETAIL = '/viduz/api/order/findOrderDetail';
 const GROUP = '/viduz/api/user/getShowGroup';
@@ -78,7 +78,7 @@ test.describe('order detail with malformed replies', () => {
     await expect.poll(() => topRoute(page)).toBe('MyTab');
     const next = orderNoOf(6, user.userId, 2);
     await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo: next }, orderType: 6 });
-    await expect(page.getByTestId('order-detail-card')).toContainText(next);
+    await firstContent(page.getByTestId('order-detail-card'), { containing: next });
     await expect(page.getByTestId('order-group-entry')).toContainText('立即进群');
   });
 
@@ -208,7 +208,7 @@ test.describe('order detail with malformed replies', () => {
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await navigateTo(page, 'OrderPage');
     const amounts = page.getByTestId('order-amounts');
-    await expect(amounts).toContainText('返现¥2.15');
+    await firstContent(amounts, { containing: '返现¥2.15' });
     await expect(amounts).toContainText('实付--');
     await expect(amounts).not.toContainText('实付¥');
     await expect(amounts).not.toContainText('[object Object]');

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 
 async function openFind(app: AppDriver, page: Page, seed: Record<string, unknown>) {
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await navigateTo(page, 'OrderFindPage');
-  await expect(page.getByPlaceholder('请输入订单编号')).toBeVisible();
+  await firstContent(page.getByPlaceholder('请输入订单编号'));
 }
 
 async function query(page: Page, typed: string) {

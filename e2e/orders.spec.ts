@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, scrollToEndUntil } from './testPage';
+import { firstContent, look, scrollToEndUntil } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Nav = {
@@ -22,7 +22,7 @@ async function signInAndOpenMyTab(app: AppDriver, page: Page, seed: Record<strin
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('my-page')).toBeVisible();
+  await firstContent(page.getByTestId('my-page'));
 }
 
 const lines = (page: Page) => page.getByTestId('order-goods-line');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { look, navigateTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
+import { firstContent, look, navigateTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
 
 const TB = '/viduz/api/shop/findTBPkgSku';
 const JD = '/viduz/api/shop/findSku/jdjx';
@@ -35,7 +35,7 @@ test.describe('hot-list collection', () => {
   }) => {
     await openOnHome(app, page);
     await navigateTo(page, 'PackageCollectionPage');
-    await expect(page.getByText('热销榜单', { exact: true })).toBeVisible();
+    await firstContent(page.getByText('热销榜单', { exact: true }));
     await expect(page.getByLabel('淘宝热销榜')).toBeVisible();
     await expect(page.getByLabel('京东热销榜')).toBeVisible();
     await expect(page.getByLabel('拼多多热销榜')).toBeVisible();
@@ -107,7 +107,7 @@ test.describe('presale page', () => {
   test('listType 3 shows only its tabs; a tab pages to its end', async ({ app, page, standIn }) => {
     await openOnHome(app, page);
     await navigateTo(page, 'PreSalePage', { listType: 3, title: '年货节' });
-    await expect(page.getByLabel('年货必囤')).toBeVisible();
+    await firstContent(page.getByLabel('年货必囤'));
     await expect(page.getByLabel('零食坚果')).toBeVisible();
     await expect(page.getByLabel('定金预售')).toHaveCount(0);
     const cards = page.locator(topCards('taobao'));
@@ -129,7 +129,7 @@ test.describe('presale page', () => {
     await openOnHome(app, page);
     await page.setViewportSize({ width: 375, height: 667 });
     await navigateTo(page, 'PreSalePage', { page: 1, title: '双十一预售' });
-    await expect(page.getByTestId('presale-picture')).toBeVisible();
+    await firstContent(page.getByTestId('presale-picture'));
     await expect(page.getByTestId('presale-picture').locator('img')).toHaveAttribute(
       'src',
       `${baseUrl}/cdn/ali/banner/13/1303.png`,

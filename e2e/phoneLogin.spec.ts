@@ -4,7 +4,7 @@ import { smsSignature } from '../server/operator/account';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { openLoginFromMyTab } from './accountFlows';
 import { expect, test } from './fixtures';
-import { look, testClock } from './testPage';
+import { firstContent, look, testClock } from './testPage';
 
 const PHONE = '13800001111';
 const TIMESTAMP = '/viduz/api/common/timestamp';
@@ -25,7 +25,7 @@ test.describe('phone login', () => {
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('get-code').click();
 
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     await expect(page.getByText('验证码已发送，请注意查收').first()).toBeVisible();
     await expect(page.getByTestId('resend-code')).toContainText('重新获取(5');
     await look(page, 'test-results/verify-code-page.png');
@@ -43,7 +43,7 @@ test.describe('phone login', () => {
     expect(events).toContainEqual(['My_Login_succeed', '{"type":"验证码","source":"MyPage"}']);
     // "loginToApp" lifted the gate: "我的" opens now.
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
   });
 });
 
@@ -85,7 +85,7 @@ test.describe('phone login with the image captcha', () => {
     await page.getByTestId('img-code-field').fill(desk.imageCodeOf(PHONE) ?? '');
     await page.getByTestId('img-code-confirm').click();
     await expect(modal).toHaveCount(0);
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     const sent = standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'));
     expect(sent).toHaveLength(2);
     expect(sent[1].body).toMatchObject({ phone: PHONE, platformType: 'app' });
@@ -109,7 +109,7 @@ test.describe('phone login with the image captcha', () => {
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     const code = desk.lastSmsCode(PHONE) ?? '';
     await page.getByTestId('verify-code-input').fill(code === '000000' ? '111111' : '000000');
     await expect(page.getByText('验证码错误').first()).toBeVisible();
@@ -139,7 +139,7 @@ test.describe('the hidden test-login mode', () => {
     await expect(page.getByTestId('test-account-code')).toHaveText('验证码输入951273');
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     expect(standIn.requests.filter((r) => r.path.endsWith('/sendLoginVerifyCode'))).toHaveLength(0);
   });
 });
@@ -168,7 +168,7 @@ test.describe('an SMS-code reply after its screen closed', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     await app.hostAnswer('WeChat', 'account', 'zhangwei');
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('wechat-login').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 
 const NO_CASHBACK = '488812730017';
 const WITH_CASHBACK = '391265018822';
@@ -10,7 +10,7 @@ const COLLECT = '/viduz/api/shop/love/add';
 
 async function openDetail(page: Page, sku: string, shop: string): Promise<void> {
   await navigateTo(page, 'GoodDetailPinduoduoPage', { detail: { sku, skuId: sku, title: '拼多多商品' } });
-  await expect(page.getByTestId('pdd-shop')).toContainText(shop);
+  await firstContent(page.getByTestId('pdd-shop'), { containing: shop });
 }
 
 test.describe('Pinduoduo goods detail', () => {

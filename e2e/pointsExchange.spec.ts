@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
+  firstContent,
   homeStarted,
   look,
   navigateTo,
@@ -43,7 +44,7 @@ test.describe('points exchange zone', () => {
   }) => {
     const { user } = await signIn(app, page, standIn, 3000);
     await navigateTo(page, 'IntegralGoodMore', ZONE);
-    await expect(page.getByText('积分换购专区').first()).toBeVisible();
+    await firstContent(page.getByText('积分换购专区').first());
     await expect(page.getByTestId('integral-bands')).toHaveCount(0);
     await expect(page.getByText('3元会员红包')).toBeVisible();
     await look(page, '.tmp/zone-red-packets.png');
@@ -111,7 +112,7 @@ test.describe('points exchange zone', () => {
   }) => {
     await signIn(app, page, standIn, 3000);
     await navigateTo(page, 'IntegralGoodMore', FREE_SHIPPING_ZONE);
-    await expect(page.getByText('包邮换购专区').first()).toBeVisible();
+    await firstContent(page.getByText('包邮换购专区').first());
     await expect(page.getByTestId('integral-bands')).toBeVisible();
     await expect(page.getByTestId('integral-good-9')).toBeVisible();
     await look(page, '.tmp/zone-real-goods.png');

@@ -5,7 +5,7 @@ import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollListTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, scrollListTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const REDEEM = '/viduz/api/user/integral/goods/getGoods';
 const REAL_GOODS = '/viduz/api/tbDtk/findLygPkg';
@@ -68,7 +68,7 @@ test.describe('points for cash', () => {
   }) => {
     const { user } = await signIn(app, page, standIn, 12000);
     await navigateTo(page, 'PointsMoneyPage');
-    await expect(page.getByTestId('points-money-good-0')).toBeVisible();
+    await firstContent(page.getByTestId('points-money-good-0'));
 
     await page.getByTestId('points-money-band-kdn7hk').click();
     await expect(page.getByText('第1款').first()).toBeVisible();

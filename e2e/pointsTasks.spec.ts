@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
+  firstContent,
   homeStarted,
   look,
   navigateTo,
@@ -97,7 +98,7 @@ test.describe('points tasks', () => {
   test('a video task collects after a watched video and leaves the list', async ({ app, page, standIn }) => {
     const { user } = await signIn(app, page, standIn);
     await navigateTo(page, 'RenwuPage');
-    await expect(page.getByTestId('task-button-60')).toHaveText('去领取');
+    await firstContent(page.getByTestId('task-button-60'), { text: '去领取' });
     await page.getByTestId('task-button-60').click();
     await expect(page.getByText('即将入账')).toBeVisible();
     await expect(page.getByText('您本次积分较高，需看视频后领取')).toBeVisible();
@@ -113,7 +114,7 @@ test.describe('points tasks', () => {
   test('"玩转积分" shows the points, entries and both lists', async ({ app, page, standIn }) => {
     await signIn(app, page, standIn, 1780);
     await navigateTo(page, 'PlayWithPointsPage');
-    await expect(page.getByTestId('play-with-points-balance')).toHaveText('1780');
+    await firstContent(page.getByTestId('play-with-points-balance'), { text: '1780' });
     await expect(page.getByText('日常赚积分')).toBeVisible();
     await expect(page.getByText('幸运大转盘')).toBeVisible();
     await expect(page.getByTestId('task-section').getByTestId('task-row-2')).toBeVisible();

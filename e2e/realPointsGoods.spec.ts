@@ -6,7 +6,7 @@ import { realGoodBySku } from '../server/fixtures/pointsGoods';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const ZERO_PURCHASE_ZONE = { title: '积分换购专区', type: 1, initialPage: 1 };
 const CONVERSION = '/viduz/api/tbDtk/changeUrl';
@@ -117,7 +117,7 @@ test.describe('real points goods', () => {
     const { user } = await signIn(app, page, standIn, 0);
     holdQualification(user, '53wyw2-2');
     await navigateTo(page, 'ExchangeRecordPage');
-    await expect(page.getByText('我的兑换').first()).toBeVisible();
+    await firstContent(page.getByText('我的兑换').first());
     await expect(page.getByTestId('exchange-record-button-0')).toHaveText('前往购买');
     await expect(page.getByTestId('exchange-record-button-4')).toHaveText('商品下架');
     await look(page, '.tmp/exchange-records.png');

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { fuelUser, openFuel } from './fuelScreen';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 const ABSURD: unknown[] = [1e21, -987654.32, 'NaN', '99999999999999', { a: 1 }, '-3'];
 const RAW = /e\+|-987654|NaN|Infinity|undefined|\[object|99999999999999|-3\b/;
@@ -63,7 +63,7 @@ test('the Ele.me shops draw "--" for an absurd fee, rate or count', async ({
   await app.open();
   await page.getByTestId('tab-TakeawayPage').click();
   const list = page.getByTestId('elm-shop-list');
-  await expect(list.getByTestId('elm-shop')).toHaveCount(20);
+  await firstContent(list.getByTestId('elm-shop'), { count: 20 });
   expect(await list.innerText()).not.toMatch(RAW);
   await expect(list.getByTestId('elm-shop-cashback').first()).toHaveText('约返--%');
   await look(page, '.tmp/shots/sane-figures-elm.png');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
+import { firstContent, look, navigateTo, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 import { scratchOf } from '../server/operator/scratchCards';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
@@ -37,7 +37,7 @@ async function openList(
   await navigateTo(page, 'ScratchcardPage');
   const reply = await listReply;
   const wave = { leftTime: Number((await reply.json()).data.leftTime), landedAt: Date.now() };
-  await expect(page.getByTestId('scratch-cards-left')).toHaveText('剩余可刮卡数：3/5');
+  await firstContent(page.getByTestId('scratch-cards-left'), { text: '剩余可刮卡数：3/5' });
   return { user: signed.user, wave };
 }
 

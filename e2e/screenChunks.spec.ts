@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { firstContent } from './testPage';
 
 const LOGIN_CHUNK = /\/LoginPage-[0-9a-f]+\.js$/;
 const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
@@ -9,7 +10,7 @@ const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
 async function openLoginFromTab(page: Page): Promise<void> {
   await page.getByTestId('tab-MyPage').click();
   await page.getByTestId('sim-one-click-other').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await firstContent(page.getByTestId('login-page'));
 }
 
 test.describe('screens in chunks of their own', () => {
@@ -54,7 +55,7 @@ test.describe('screens in chunks of their own', () => {
     await expect(retry).toBeVisible();
     isOffline = false;
     await retry.click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
   });
 
   test('the chunk lazy screens share is no start-up script, and comes once with the lazy chunks', async ({

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 
 test.describe('the search panel before a search', () => {
   test('signed in, it shows the banner, the ten newest searches and the hot words', async ({
@@ -13,7 +13,7 @@ test.describe('the search panel before a search', () => {
     await app.open({}, seed);
     await page.setViewportSize({ width: 375, height: 667 });
     await navigateTo(page, 'SearchPage', {});
-    await expect(page.getByTestId('search-video-banner')).toBeVisible();
+    await firstContent(page.getByTestId('search-video-banner'));
     await expect(page.getByTestId('search-history-0')).toHaveText('搜索词1');
     await expect(page.getByTestId('search-history-9')).toHaveText('搜索词10');
     await expect(page.getByTestId('search-history-10')).toHaveCount(0);
@@ -26,7 +26,7 @@ test.describe('the search panel before a search', () => {
     await app.open();
     await page.setViewportSize({ width: 375, height: 667 });
     await navigateTo(page, 'SaveMoneySearch');
-    await expect(page.getByTestId('nav-title')).toHaveText('省钱搜索');
+    await firstContent(page.getByTestId('nav-title'), { text: '省钱搜索' });
     await expect(page.getByTestId('save-money-step-3')).toContainText('帮您快速找到更省钱的商品');
     await look(page, '.tmp/save-money-search.png');
   });

@@ -1,7 +1,7 @@
 // The session that start-up or a logout ended stays ended: no later read or reply brings it back.
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test } from './fixtures';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 const FIND_USER = '/viduz/api/user/findById';
 const PHONE = '13800004444';
@@ -21,7 +21,7 @@ test.describe('a session that ended', () => {
     const clearedAt = standIn.requests.length;
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     expect(await app.global('userToken')).toBe('');
     await look(page, '.tmp/session-startup-signed-out.png');
     expect(standIn.requests.slice(clearedAt).filter((r) => r.authorization === token)).toEqual([]);
@@ -38,10 +38,10 @@ test.describe('a session that ended', () => {
     await page.getByTestId('tab-MyPage').click();
     await page.getByTestId('agreement-tick').click();
     await page.getByTestId('wechat-login').click();
-    await expect(page.getByTestId('bind-phone-page')).toBeVisible();
+    await firstContent(page.getByTestId('bind-phone-page'));
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
 
     standIn.faults.set(FIND_USER, { mode: 'late', times: 1 });
     await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE) ?? '');
@@ -62,7 +62,7 @@ test.describe('a session that ended', () => {
     await page.reload();
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     expect(await app.stored('userData')).toBeNull();
     expect(await app.global('userToken')).toBeFalsy();
   });

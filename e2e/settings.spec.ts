@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
+import { firstContent, look, navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
 
@@ -39,7 +39,7 @@ async function openSettings(
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   if (cacheSize !== undefined) await app.hostAnswer('CleanCacheModule', 'getTotalCacheSize', cacheSize);
   await navigateTo(page, 'SetUpPage');
-  await expect(page.getByTestId('set-up-page')).toBeVisible();
+  await firstContent(page.getByTestId('set-up-page'));
   return user;
 }
 
@@ -143,7 +143,7 @@ test.describe('settings', () => {
       url: expect.stringMatching(/\/userProtocol\/userAgreement\.html$/),
     });
     await page.goBack();
-    await expect(page.getByTestId('set-up-page')).toBeVisible();
+    await firstContent(page.getByTestId('set-up-page'));
 
     // The back key cancels the confirmation alone: the screen stays, nobody is logged out.
     await row(page, 'logout').click();
@@ -168,7 +168,7 @@ test.describe('settings', () => {
   test('opened signed out by a jump, it draws the signed-out rows', async ({ app, page }) => {
     await app.open();
     await navigateTo(page, 'SetUpPage');
-    await expect(page.getByTestId('set-up-page')).toBeVisible();
+    await firstContent(page.getByTestId('set-up-page'));
     await expect(row(page, 'wechat')).toBeVisible();
     await expect(row(page, 'taobao')).toBeVisible();
     await expect(row(page, 'logout')).toBeVisible();

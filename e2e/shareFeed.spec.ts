@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
-import { longPress, look, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
+import { firstContent, longPress, look, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
 
 const PAGE = '/viduz/api/tbHdk/friendCircle';
 const TB_KEY = '/viduz/api/tbHdk/hdkGetTkl';
@@ -16,7 +16,7 @@ async function openFeed(app: AppDriver, page: Page, standIn: StandInServer, bind
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await openScreen(page, 'SendFriendPage', 'share-feed', { type: 4 });
-  await expect(page.getByTestId('post-0')).toBeVisible();
+  await firstContent(page.getByTestId('post-0'));
   return signed;
 }
 

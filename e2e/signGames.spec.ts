@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, stackRoutes } from './testPage';
+import { firstContent, look, stackRoutes } from './testPage';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 
 test('a game entry of the sign-in tab runs its jump and the server logs the tap', async ({
@@ -15,7 +15,7 @@ test('a game entry of the sign-in tab runs its jump and the server logs the tap'
   await page.getByTestId('tab-SignInPage').click();
 
   const strip = page.getByTestId('sign-game-strip');
-  await expect(strip).toContainText('幸运大转盘');
+  await firstContent(strip, { containing: '幸运大转盘' });
   await look(page, '.tmp/sign-games.png');
   await page.getByTestId('sign-game-901').click();
   await expect.poll(async () => (await stackRoutes(page)).map((r) => r.name)).toContain('PlayWithPointsPage');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, pullDown, settled } from './testPage';
+import { firstContent, homeStarted, look, pullDown, settled } from './testPage';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
@@ -165,7 +165,7 @@ test.describe('sign-in tab', () => {
     await app.open();
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-SignInPage').click();
-    await expect(page.getByText('连签30天必得红包')).toBeVisible();
+    await firstContent(page.getByText('连签30天必得红包'));
     await expect(page.getByTestId('header-login')).toHaveText('立即登录');
     await look(page, '.tmp/sign-tips.png');
     expect(count(standIn, RECORD)).toBe(0);
@@ -175,7 +175,7 @@ test.describe('sign-in tab', () => {
     const sheet = page.getByTestId('login-modal');
     await sheet.getByTestId('phone-field').fill('13800003838');
     await sheet.getByTestId('login-modal-get-code').click();
-    await expect(page.getByTestId('login-modal-code-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-modal-code-page'));
     await page
       .getByTestId('login-modal-code-input')
       .fill(accountDeskOf(standIn.state).lastSmsCode('13800003838') ?? '');

@@ -1,6 +1,6 @@
 // "找相似" ends its list on a reply without data, as the related goods of the detail do.
 import { expect, test } from './fixtures';
-import { look, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
+import { firstContent, look, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
 
 const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
 const SKU = '652301874512';
@@ -15,7 +15,7 @@ test('pages of 8, 8 and 4, then a reply without data: "没有更多了" and no p
     detail: { skuId: SKU, name: '南极人纯棉四件套', priceUseGift: 89.9 },
   });
   const list = page.getByTestId('similar-list');
-  await expect(list.getByText(/推荐1$/)).toBeVisible();
+  await firstContent(list.getByText(/推荐1$/));
   const end = page.getByText('没有更多了');
   await scrollToEndUntil(list, end);
   const pages = () => standIn.requests.filter((r) => r.path === RELATED).map((r) => r.body.pageNo);

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser, type SignedIn } from './signedIn';
-import { homeStarted, look, navigateTo, passPressGuard, stackRoutes } from './testPage';
+import { firstContent, homeStarted, look, navigateTo, passPressGuard, stackRoutes } from './testPage';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const ANSWER = '/viduz/api/integral/question/doQuestion';
@@ -58,7 +58,7 @@ test('a double tap on "添加提醒" adds one calendar event and sends one task 
   const signed = await openSignedIn(app, standIn, { userIntegral: 100 });
   await navigateTo(page, 'TakeOutFoodPage');
   const toggle = page.getByTestId('takeout-remind-switch');
-  await expect(toggle).toBeVisible();
+  await firstContent(toggle);
   await expect(page.getByTestId('takeout-entry-0')).toBeVisible();
   await toggle.click();
   await expect(page.getByTestId('takeout-remind-points')).toHaveText('首次成功开启订阅后可领取50积分');
@@ -76,7 +76,7 @@ test('a double tap on "添加提醒" adds one calendar event and sends one task 
 test('a double tap on a quiz answer sends it once', async ({ app, page, standIn }) => {
   await openSignedIn(app, standIn);
   await navigateTo(page, 'IdiomAnswerPage');
-  await expect(page.getByTestId('idiom-scroll')).toBeVisible();
+  await firstContent(page.getByTestId('idiom-scroll'));
   await expect(page.getByTestId('idiom-blank')).toBeVisible();
   standIn.faults.set(ANSWER, { mode: 'late', times: 1 });
   await page.getByTestId('idiom-option-0').dblclick();
@@ -98,7 +98,7 @@ test.describe('a draw the server took with a prize the client cannot read', () =
     test(`(${name}) says so and frees the wheel`, async ({ app, page, standIn }) => {
       await openSignedIn(app, standIn);
       await navigateTo(page, 'TurntablePage');
-      await expect(page.getByTestId('turntable-wheel')).toBeVisible();
+      await firstContent(page.getByTestId('turntable-wheel'));
       await expect(page.getByTestId('turntable-free')).toHaveText(/剩余免费抽奖次数：\d+/);
       standIn.faults.set(DRAW, fault);
       await page.getByTestId('turntable-draw').click();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { firstContent } from './testPage';
 
 test.describe('start-up', () => {
   test('a first launch shows the home tab with first-launch globals', async ({ app, page }) => {
@@ -17,7 +18,7 @@ test.describe('start-up', () => {
 
   test('a launch with newUser starts on the new-user login screen without tabs', async ({ app, page }) => {
     await app.open({ newUser: true });
-    await expect(page.getByTestId('new-user-login-page')).toBeVisible();
+    await firstContent(page.getByTestId('new-user-login-page'));
     await expect(page.getByTestId('tab-IndexPage')).toHaveCount(0);
   });
 

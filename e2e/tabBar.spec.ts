@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 const signedIn = {
   userData: { success: true, token: 'tab-token', data: { userId: 7, encryptionPhone: 'x' } },
@@ -17,7 +17,7 @@ test.describe('bottom tab bar', () => {
     await look(page, 'test-results/tab-bar-home.png');
 
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
 
     const events = await app.hostCalls('DataRangers', 'onEventWhitParams');
     expect(events.map((c) => c.args)).toContainEqual(['App_Bottomclick', '{"from":0,"to":4}']);
@@ -46,10 +46,10 @@ test.describe('bottom tab bar', () => {
     await expect(page.getByTestId('tab-TakeawayPage')).not.toContainText('外卖返现');
 
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
 
     await page.getByTestId('tab-TakeawayPage').click();
-    await expect(page.getByTestId('screen-TakeawayPage')).toBeVisible();
+    await firstContent(page.getByTestId('screen-TakeawayPage'));
     await expect(page.getByTestId('tab-TakeawayPage')).toContainText('外卖返现');
     await look(page, 'test-results/tab-bar-takeaway.png');
     // The screens shown meanwhile send events of their own.
@@ -72,6 +72,6 @@ test.describe('bottom tab bar', () => {
     );
     await app.emit('loginToApp');
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
   });
 });

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, navigateTo, stackRoutes, testClock } from './testPage';
+import { firstContent, homeStarted, look, navigateTo, stackRoutes, testClock } from './testPage';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const clicks = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CLICK_TASK).length;
@@ -39,7 +39,7 @@ async function openScreen(
   await app.open({}, seed);
   await homeStarted(page);
   await navigateTo(page, 'TakeOutFoodPage', params);
-  await expect(page.getByTestId('takeout-entry-0')).toBeVisible();
+  await firstContent(page.getByTestId('takeout-entry-0'));
 }
 
 test('the route entry first; the Meituan entry opens its page under the tips, with the marquee', async ({
@@ -51,13 +51,13 @@ test('the route entry first; the Meituan entry opens its page under the tips, wi
   // The tips' four seconds pass on the page's clock.
   await testClock(page).install();
   await openScreen(page, app, signed.seed, { id: '128' });
-  await expect(page.getByTestId('takeout-entry-0')).toContainText('京东到家超市券');
+  await firstContent(page.getByTestId('takeout-entry-0'), { containing: '京东到家超市券' });
   await expect(page.getByTestId('takeout-entry-1')).toContainText('饿了么外卖红包');
   await look(page, 'test-results/takeout-coupons.png');
 
   await page.getByTestId('takeout-entry-2').click();
   await expect(page.getByTestId('takeout-tips-modal')).toBeVisible();
-  await expect(page.getByTestId('web-page')).toBeVisible();
+  await firstContent(page.getByTestId('web-page'));
   await look(page, 'test-results/takeout-tips.png');
   await testClock(page).jump(4000);
   await expect(page.getByTestId('takeout-tips-modal')).toHaveCount(0);

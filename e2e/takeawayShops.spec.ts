@@ -4,7 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, look, scrollToEndUntil, stackRoutes } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
@@ -28,7 +28,7 @@ async function openTakeaway(
   await context.grantPermissions(['geolocation'], { origin: baseUrl });
   await app.open({}, seed);
   await page.getByTestId('tab-TakeawayPage').click();
-  await expect(page.getByTestId('takeaway-page')).toBeVisible();
+  await firstContent(page.getByTestId('takeaway-page'));
 }
 
 function signedIn(standIn: StandInServer, bindTbk: boolean) {

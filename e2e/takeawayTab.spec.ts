@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { look, settled } from './testPage';
+import { firstContent, look, settled } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const CATEGORIES = '/viduz/api/mt/getOneCategories';
@@ -19,7 +19,7 @@ const popup = (page: Page) => page.getByTestId('location-permission-modal');
 async function openTakeaway(app: AppDriver, page: Page) {
   await app.open();
   await page.getByTestId('tab-TakeawayPage').click();
-  await expect(page.getByTestId('takeaway-page')).toBeVisible();
+  await firstContent(page.getByTestId('takeaway-page'));
 }
 
 async function grantGeolocation(context: BrowserContext, baseUrl: string) {

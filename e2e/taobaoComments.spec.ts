@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { navigateTo, scrollListTo, scrollToEndUntil } from './testPage';
+import { firstContent, navigateTo, scrollListTo, scrollToEndUntil } from './testPage';
 
 const TB_COMMENTS = '/viduz/api/tbVe/commentV2';
 
@@ -12,7 +12,7 @@ test('the Taobao comments page to their end; a failed page is kept out and asked
   // Page 2 fails once.
   standIn.faults.set(TB_COMMENTS, { mode: 'nonJson', times: 1, skip: 1 });
   await navigateTo(page, 'CommentsTaoBaoPage', { detail: { skuId: '652301874512' } });
-  await expect(page.getByText('商品评论')).toBeVisible();
+  await firstContent(page.getByText('商品评论'));
   const rows = page.getByText(/^淘\*\*\*/);
   await expect(rows).toHaveCount(10);
   const list = page.getByTestId('comments-list');

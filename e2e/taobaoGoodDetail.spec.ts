@@ -4,7 +4,15 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { userWithTaobao } from './boundUser';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, scrollListTo, scrollToEndUntil, stackRoutes, topCards } from './testPage';
+import {
+  firstContent,
+  look,
+  navigateTo,
+  scrollListTo,
+  scrollToEndUntil,
+  stackRoutes,
+  topCards,
+} from './testPage';
 
 const SKU = '652301874512';
 const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
@@ -21,7 +29,7 @@ async function openDetail(page: Page): Promise<void> {
   await navigateTo(page, 'GoodDetailTaoBaoPage', {
     detail: { sku: SKU, skuId: SKU, title: '南极人60支长绒棉四件套', pict_url: '' },
   });
-  await expect(page.getByTestId('tb-shop')).toContainText('南极人家纺旗舰店');
+  await firstContent(page.getByTestId('tb-shop'), { containing: '南极人家纺旗舰店' });
 }
 
 test.describe('Taobao goods detail', () => {

@@ -35,7 +35,9 @@ export async function scrollToEnd(list: Locator): Promise<void> {
 
 /**
  * Scrolls to the end until `target` is in the page. A list ignores an end reached within its start
- * window, so a single scroll right after a load may rightly do nothing.
+ * window, so a single scroll right after a load may rightly do nothing. Each scroll waits for the
+ * page, and the pages to the end are sure to come, so the wait has the test's own time: a fixed
+ * one gave a slowed page fewer scrolls than it needs.
  */
 export async function scrollToEndUntil(list: Locator, target: Locator): Promise<void> {
   await expect
@@ -45,7 +47,7 @@ export async function scrollToEndUntil(list: Locator, target: Locator): Promise<
         await scrollToEnd(list);
         return (await target.count()) > 0;
       },
-      { intervals: [300, 500, 1000], timeout: 10_000 },
+      { intervals: [300, 500, 1000], timeout: 0 },
     )
     .toBe(true);
 }
@@ -248,6 +250,29 @@ export const navigateTo = (page: Page, name: string, params?: Record<string, unk
     [name, params] as const,
   );
 
+/** What a screen's first content must show beyond being drawn: its text, or how many there are. */
+export type FirstContent = {
+  /** The text of the target, or of each of its matches in order. */
+  text?: string | RegExp | readonly (string | RegExp)[];
+  containing?: string | RegExp;
+  count?: number;
+};
+
+/**
+ * Waits for the first content of a screen the test just went to (a route, a tab, a pop-up with a
+ * chunk of its own): drawn, with its text or count when given. It is sure to come, after the
+ * screen's chunk and its first replies, and how fast is the bench's to measure, so the wait has the
+ * test's whole time (on a slowed page a chunk and its first draw take seconds); one that never
+ * comes ends with the test and its call log. Checks after the first content keep their own waits.
+ */
+export async function firstContent(target: Locator, want: FirstContent = {}): Promise<void> {
+  const sure = { timeout: 0 };
+  if (want.count !== undefined) await expect(target).toHaveCount(want.count, sure);
+  else if (want.text !== undefined) await expect(target).toHaveText(want.text, sure);
+  else if (want.containing !== undefined) await expect(target).toContainText(want.containing, sure);
+  else await expect(target).toBeVisible(sure);
+}
+
 /**
  * Opens a route and waits for the first frame of its screen (the test id `frame` it draws at its
  * root), past its chunk's loading view: the screen's sections are drawn from their replies after it.
@@ -259,7 +284,7 @@ export async function openScreen(
   params?: Record<string, unknown>,
 ): Promise<void> {
   await navigateTo(page, name, params);
-  await expect(page.getByTestId(frame)).toBeVisible();
+  await firstContent(page.getByTestId(frame));
 }
 
 /**

@@ -4,7 +4,7 @@ import { accountFieldsOf } from '../server/operator/accountDesk';
 import { VIDEO_CATEGORIES, videoGoodsOf } from '../server/fixtures/videoCoupons';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const GOODS_URL = '/viduz/api/tbHdk/hdkGoodsUrl';
@@ -36,7 +36,7 @@ async function openFeed(
     itemList,
     index: 0,
   });
-  await expect(page.getByTestId('video-coupon-page-0').getByTestId('video-coupon-card')).toBeVisible();
+  await firstContent(page.getByTestId('video-coupon-page-0').getByTestId('video-coupon-card'));
   return page.getByTestId('video-coupon-page-0');
 }
 
@@ -125,7 +125,7 @@ async function openPoster(page: Page, app: AppDriver, standIn: StandInServer, ba
   const feed = await openFeed(page, app, standIn, baseUrl, true);
   await feed.getByTestId('video-coupon-share').click();
   const modal = page.getByTestId('video-coupon-share-modal');
-  await expect(modal.getByTestId('video-coupon-poster')).toBeVisible();
+  await firstContent(modal.getByTestId('video-coupon-poster'));
   await expect(modal.getByTestId('video-coupon-qr').locator('svg')).toBeVisible();
   await expect(modal.getByText('好友小红')).toBeVisible();
   return modal;

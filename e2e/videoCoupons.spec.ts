@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const GOODS = '/viduz/api/tbHdk/getCidGoods';
 const FEED_HEIGHT = 667;
@@ -27,7 +27,7 @@ test('抖券: category tabs over a two-column grid that pages on to the end', as
 }) => {
   await app.open();
   await navigateTo(page, 'VideoCouponListPage');
-  await expect(page.getByTestId('video-coupon-list').getByText('抖券', { exact: true })).toBeVisible();
+  await firstContent(page.getByTestId('video-coupon-list').getByText('抖券', { exact: true }));
   const tabs = page.getByTestId('video-coupon-list').getByTestId('underline-tab-bar');
   for (const name of ['女装', '美食', '数码', '母婴'])
     await expect(tabs.getByText(name, { exact: true })).toBeVisible();

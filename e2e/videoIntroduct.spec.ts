@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { look, navigateTo } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 
 const time = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
 const paused = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
@@ -21,14 +21,20 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
   await expect(page.getByTestId('video-introduct-pause-icon')).toBeVisible();
   await look(page, '.tmp/video-introduct.png');
 
+  // The steps are checked on a paused video: playing, it moves on in real time between a tap and
+  // the reading after it, by seconds on a slowed page. Forward first: at 0 the player knows no
+  // position yet and takes no step.
+  await page.getByTestId('video-introduct-toggle').click();
+  await expect.poll(() => paused(video)).toBe(true);
   // The position reaches the screen through the progress events, every 250 ms.
   await page.clock.runFor(300);
-  await page.getByTestId('video-introduct-back3').click();
-  await expect.poll(() => time(video)).toBeLessThan(0.5);
+  const start = await time(video);
+  await page.getByTestId('video-introduct-forward3').click();
+  await expect.poll(() => time(video)).toBeGreaterThan(start + 2.5);
   await page.clock.runFor(300);
   const before = await time(video);
-  await page.getByTestId('video-introduct-forward3').click();
-  await expect.poll(() => time(video)).toBeGreaterThan(before + 2.5);
+  await page.getByTestId('video-introduct-back3').click();
+  await expect.poll(() => time(video)).toBeCloseTo(before - 3, 1);
 
   // Two seconds after the last showing the controls fade; a touch brings them back.
   await page.clock.runFor(3000);
@@ -39,6 +45,8 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
   await page.clock.runFor(300);
   await expect(top).toHaveCSS('opacity', '0.6');
 
+  await page.getByTestId('video-introduct-toggle').click();
+  await expect.poll(async () => !(await paused(video))).toBe(true);
   await navigateTo(page, 'VideoCouponListPage');
   await expect.poll(() => paused(video)).toBe(true);
 });
@@ -47,7 +55,7 @@ test('opened without back, the tutorial waits paused behind the play button', as
   await app.open();
   await navigateTo(page, 'VideoIntroduct1');
   const video = page.getByTestId('video-introduct').locator('video');
-  await expect(page.getByTestId('video-introduct-play-icon')).toBeVisible();
+  await firstContent(page.getByTestId('video-introduct-play-icon'));
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(1);
   expect(await paused(video)).toBe(true);
   await page.getByTestId('video-introduct-toggle').click();

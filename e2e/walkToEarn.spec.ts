@@ -3,12 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser, type SignedIn } from './signedIn';
 import {
+  firstContent,
   goneOnClock,
-  shownOnClock,
   homeStarted,
   look,
   navigateTo,
   passPressGuard,
+  shownOnClock,
   stackRoutes,
   testClock,
 } from './testPage';
@@ -35,9 +36,9 @@ async function openWalk(
   if (signed) await expect.poll(() => app.global('userToken')).toBeTruthy();
   await homeStarted(page);
   await navigateTo(page, 'WalkCountPage');
-  await expect(page.getByTestId('walk-rule-line')).toHaveText(
-    `每${WALK_RULE.everyTime}步 兑换${WALK_RULE.conversion}积分`,
-  );
+  await firstContent(page.getByTestId('walk-rule-line'), {
+    text: `每${WALK_RULE.everyTime}步 兑换${WALK_RULE.conversion}积分`,
+  });
   if (movesTime) await testClock(page).pause();
 }
 
@@ -187,5 +188,5 @@ test('a logout closes the rules pop-up with the old user’s figures, and "我�
   await expect.poll(() => app.global('userToken')).toBe('');
   await expect(page.getByTestId('walk-rules')).toHaveCount(0);
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await firstContent(page.getByTestId('login-page'));
 });

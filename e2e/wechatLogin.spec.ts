@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { expect, test, type AppDriver } from './fixtures';
-import { look } from './testPage';
+import { firstContent, look } from './testPage';
 
 const PHONE = '13600002222';
 
@@ -11,11 +11,11 @@ async function weChatLoginWithoutPhone(app: AppDriver, page: Page) {
   await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
   await app.hostAnswer('WeChat', 'account', 'lilei');
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await firstContent(page.getByTestId('login-page'));
   await page.getByTestId('agreement-tick').click();
   await page.getByTestId('wechat-login').click();
   // The WeChat user has no account yet: the binding screen takes the login screen's place.
-  await expect(page.getByTestId('bind-phone-page')).toBeVisible();
+  await firstContent(page.getByTestId('bind-phone-page'));
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
@@ -36,7 +36,7 @@ test.describe('WeChat login', () => {
 
     await page.getByTestId('phone-field').fill(PHONE);
     await page.getByTestId('get-code').click();
-    await expect(page.getByTestId('code-entry-page')).toBeVisible();
+    await firstContent(page.getByTestId('code-entry-page'));
     await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE) ?? '');
 
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -49,7 +49,7 @@ test.describe('WeChat login', () => {
     const events = (await app.hostCalls('DataRangers', 'onEventWhitParams')).map((c) => c.args);
     expect(events).toContainEqual(['My_Login_succeed', '{"type":"绑定手机","source":"BindPhoneNumberPage"}']);
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('my-page')).toBeVisible();
+    await firstContent(page.getByTestId('my-page'));
   });
 
   test('leaving the binding unfinished signs the WeChat user out, token included', async ({ app, page }) => {
@@ -60,7 +60,7 @@ test.describe('WeChat login', () => {
     expect(await app.global('userToken')).toBe('');
     // Still a guest: "我的" asks for a login again.
     await page.getByTestId('tab-MyPage').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
   });
 
   test('an answer without the request state is ignored', async ({ app, page }) => {
@@ -68,7 +68,7 @@ test.describe('WeChat login', () => {
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
     await page.getByTestId('tab-MyPage').click();
     await app.emit('SendAuth.Resp', { errCode: 0, code: 'simwx_zhangwei_1', state: 'wechat_sdk_state' });
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await firstContent(page.getByTestId('login-page'));
     expect(await app.stored('userData')).toBeUndefined();
   });
 });

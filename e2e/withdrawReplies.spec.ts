@@ -6,7 +6,7 @@ import type { Fault } from '../server/faults';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look } from './testPage';
+import { firstContent, homeStarted, look } from './testPage';
 
 const ALIPAY = '/viduz/api/order/withdraw/withdrawByAliPayNew';
 const WECHAT = '/viduz/api/order/withdraw/withdraw';
@@ -60,9 +60,9 @@ async function openWithdrawPage(app: AppDriver, page: Page, seed: Record<string,
   await expect.poll(() => app.global('userToken')).toBeTruthy();
   await homeStarted(page);
   await page.getByTestId('tab-MyPage').click();
-  await expect(page.getByTestId('my-earnings-canCash')).toContainText('12.00');
+  await firstContent(page.getByTestId('my-earnings-canCash'), { containing: '12.00' });
   await page.getByTestId('my-earnings-withdraw').click();
-  await expect(page.getByTestId('withdraw-page')).toBeVisible();
+  await firstContent(page.getByTestId('withdraw-page'));
 }
 
 async function withdraw(page: Page, channel: Channel) {

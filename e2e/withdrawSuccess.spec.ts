@@ -4,13 +4,17 @@ import { walletOf, type WalletFields } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
+  firstContent,
+  goneOnClock,
   homeStarted,
   look,
   navigateTo,
   openTestPage,
   passPressGuard,
   scrollToEndUntil,
+  shownOnClock,
   stackRoutes,
+  testClock,
 } from './testPage';
 import type { StandInServer } from '../server/app';
 
@@ -31,7 +35,7 @@ async function openWithdrawPage(
   const { user } = await openSignedIn(app, standIn, wallet);
   await homeStarted(page);
   await navigateTo(page, 'WithdrawPage');
-  await expect(page.getByTestId('withdraw-page')).toBeVisible();
+  await firstContent(page.getByTestId('withdraw-page'));
   return user;
 }
 
@@ -64,7 +68,7 @@ async function withdrawFive(
   const params = (await recorded()).find((r) => r.name === 'WithdrawSuccessPage')?.params;
   await app.open({}, seed);
   await navigateTo(page, 'WithdrawSuccessPage', params);
-  await expect(page.getByTestId('withdraw-success-page')).toBeVisible();
+  await firstContent(page.getByTestId('withdraw-success-page'));
   return user;
 }
 
@@ -111,20 +115,18 @@ test.describe('withdrawal benefits, success and history', () => {
       });
   });
 
-  test('a withdrawal shows its amount and new red packets, then the history pages to 23', async ({
-    page,
-    app,
-    standIn,
-    baseUrl,
-  }) => {
-    const older = Array.from({ length: 22 }, (_row, i) => ({
-      money: 1000 + i * 50,
-      createTime: `2026-11-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
-      type: (i % 2 ? 1 : 2) as 1 | 2,
-    }));
+  /** Older withdrawals, so the history has pages to 23. */
+  const older = Array.from({ length: 22 }, (_row, i) => ({
+    money: 1000 + i * 50,
+    createTime: `2026-11-${String((i % 28) + 1).padStart(2, '0')} 10:00:00`,
+    type: (i % 2 ? 1 : 2) as 1 | 2,
+  }));
+
+  test('a withdrawal shows its amount and new red packets', async ({ page, app, standIn, baseUrl }) => {
     await withdrawFive(page, app, standIn, baseUrl, { balanceFen: 1200, completed: older });
     const modal = page.getByTestId('success-red-packet-modal');
-    await expect(modal).toContainText('送您 5 元限时红包');
+    // The screen's pop-up of new red packets is its first content, drawn from its reply.
+    await firstContent(modal, { containing: '送您 5 元限时红包' });
     await expect(modal).toContainText('确认(2s)');
     await look(page, '.tmp/withdraw-success-packets.png');
     await expect(modal).toContainText('确认(1s)');
@@ -134,6 +136,16 @@ test.describe('withdrawal benefits, success and history', () => {
     await expect(page.getByTestId('new-red-packets').getByText('3 元')).toBeVisible();
     await expect(page.getByTestId('success-video-button')).toHaveCount(0);
     await look(page, '.tmp/withdraw-success.png');
+  });
+
+  test('after a withdrawal the history pages to 23', async ({ page, app, standIn, baseUrl }) => {
+    await withdrawFive(page, app, standIn, baseUrl, { balanceFen: 1200, completed: older });
+    const modal = page.getByTestId('success-red-packet-modal');
+    await firstContent(modal);
+    // Its two seconds pass on the test's clock.
+    await testClock(page).pause();
+    await goneOnClock(page, modal, 1000);
+    await testClock(page).resume();
 
     await page.getByText('提现记录').last().click();
     const history = page.getByTestId('withdraw-history-list');
@@ -158,11 +170,15 @@ test.describe('withdrawal benefits, success and history', () => {
       balanceFen: 1200,
       nextExtras: { type: 3 },
     });
-    await expect(page.getByText('本次提现获得：')).toBeVisible();
+    await firstContent(page.getByText('本次提现获得：'));
     await page.getByTestId('success-video-button').click();
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
     const popup = page.getByTestId('video-red-packet-modal');
-    await expect(popup).toContainText('¥3', { timeout: 15_000 });
+    // The clip's seconds pass on the test's clock, a second a step, until the pop-up is there.
+    await testClock(page).pause();
+    await shownOnClock(page, popup, 1000);
+    await testClock(page).resume();
+    await expect(popup).toContainText('¥3');
     await expect(popup).toContainText('返现满10元可激活');
     await look(page, '.tmp/withdraw-video-packet.png');
     await expect(page.getByTestId('success-video-button')).toHaveCount(0);

@@ -3,7 +3,7 @@
 import { contrastBehind, picturesBehind } from './contrast';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, openScreen } from './testPage';
+import { firstContent, look, openScreen } from './testPage';
 
 const READABLE = 3.5;
 
@@ -29,7 +29,7 @@ test.describe('words on pictures', () => {
     test(`${route}: every word over a picture reads on it`, async ({ app, page, standIn }) => {
       const { seed } = signedInUser(standIn);
       await app.open({}, seed);
-      await expect(page.getByTestId('screen-IndexPage')).toBeVisible();
+      await firstContent(page.getByTestId('screen-IndexPage'));
       await openScreen(page, route, `screen-${route}`, params);
       const screen = page.getByTestId(`screen-${route}`).last();
       for (const text of words) await expect(screen.getByText(text).first()).toBeVisible();

@@ -3,7 +3,15 @@
 // server jump and the withdrawal zero-purchase package.
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, navigateTo, scrollToEndUntil, stackRoutes, testClock } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  scrollToEndUntil,
+  stackRoutes,
+  testClock,
+} from './testPage';
 import type { StandInServer } from '../server/app';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
@@ -37,7 +45,7 @@ test.describe('zero-purchase', () => {
     await navigateTo(page, 'ZeroPurchasePage');
     const list = page.getByTestId('zero-purchase-list');
     const countdown = page.getByTestId('zero-right-countdown');
-    await expect(countdown).toContainText(/距失效还剩2天02时59分5\d秒/);
+    await firstContent(countdown, { containing: /距失效还剩2天02时59分5\d秒/ });
     const before = await countdown.innerText();
     await testClock(page).jump(2000);
     await expect(countdown).not.toHaveText(before);
@@ -80,7 +88,7 @@ test.describe('zero-purchase', () => {
     await app.open({}, signedInUser(standIn).seed);
     await homeStarted(page);
     await navigateTo(page, 'ZeroPurchasePage');
-    await expect(page.getByText('亲~您已经参加过本次活动了哦')).toBeVisible();
+    await firstContent(page.getByText('亲~您已经参加过本次活动了哦'));
     await look(page, '.tmp/zero-purchase-refused.png');
     await page.getByText('知道了').click();
     await expect
@@ -98,7 +106,7 @@ test('a server jump opens the one-yuan list: page 1 under "加载中...", page 2
   standIn.faults.set(ONE_YUAN, { mode: 'late', times: 1 });
   const jump = JSON.stringify({ jump: { type: 1 }, url: 'OnePurchasePage' });
   await app.open({ jumpAction: jump }, signedInUser(standIn, { phone: RIGHT_HOLDER }).seed);
-  await expect(page.getByText('(先下单购买，后返还现金)')).toBeVisible();
+  await firstContent(page.getByText('(先下单购买，后返还现金)'));
   await expect.poll(() => pagesAsked(standIn, ONE_YUAN, 'f4j47r')).toEqual([1]);
   // The loading overlay's own text: the list's footer "努力加载中..." may show at the same time.
   const loading = page.getByText('加载中...', { exact: true });
@@ -121,7 +129,7 @@ test('the withdrawal zero-purchase package: two columns, three pages, then "已�
   await homeStarted(page);
   await navigateTo(page, 'WithdrawZeroPage', { pkgId: '53wyw2', title: '提现专享0元购' });
   const list = page.getByTestId('withdraw-zero-list');
-  await expect(page.getByText('提现专享0元购')).toBeVisible();
+  await firstContent(page.getByText('提现专享0元购'));
   const cards = list.locator('[data-testid^="goods-taobao-"]');
   await expect(cards.first()).toBeVisible();
   const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];

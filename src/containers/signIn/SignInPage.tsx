@@ -40,6 +40,7 @@ import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { signImages } from '../../images/sign';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { playRewardVideo } from '../../native/RewardVideoBridge';
+import { useFirstPaintDone } from '../../utils/firstPaint';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
@@ -186,14 +187,18 @@ export function SignInPage({ navigation }: ScreenProps) {
     [dispatch],
   );
 
+  // The calendar's record is asked first and the calendar drawn alone: the blocks below it mount,
+  // and send their own requests, once that first draw is painted.
+  const belowShown = useFirstPaintDone();
+
   useEffect(() => {
     onEvent('UserSign_Show');
+    if (isLoggedInOf(store.getState())) signRecord();
+    else tips.current?.showModal();
     dispatch(getGameList({ type: GAME_LIST_TYPE }));
     dispatch(getIntegralCanGoods());
     dispatch(getIntegralUser());
     loadTasks();
-    if (isLoggedInOf(store.getState())) signRecord();
-    else tips.current?.showModal();
     const subscriptions = [
       DeviceEventEmitter.addListener(LOGIN_TO_APP, () => {
         signRecord();
@@ -238,65 +243,73 @@ export function SignInPage({ navigation }: ScreenProps) {
       >
         <SignIntegralHeader navigation={navigation} />
         <SignCalendarCard navigation={navigation} signMultipleByVideo={signMultipleByVideo} />
-        <PointsSection
-          title="每日红包"
-          subtitle="红包概率限时翻倍"
-          testID="sign-koi-card"
-          style={styles.section}
-          right={
-            <Pressable onPress={gotoKoiPacketHistory} testID="sign-koi-records">
-              <Text style={styles.more}>奖品记录</Text>
-            </Pressable>
-          }
-        >
-          <SignKoiRedPacketStrip ref={koiStrip} navigation={navigation} />
-        </PointsSection>
-        <PointsSection
-          title="玩赚现金"
-          subtitle="玩游戏领IPHONE12"
-          testID="sign-game-card"
-          style={styles.section}
-        >
-          <SignGameStrip navigation={navigation} />
-        </PointsSection>
-        {isNewUser ? (
-          <PointsSection
-            title="专享福利任务"
-            subtitle="带你玩转Velmora"
-            testID="sign-new-user-card"
-            style={styles.section}
-          >
-            <NewUserTaskList navigation={navigation} />
-          </PointsSection>
-        ) : null}
-        <PointsSection
-          title="做任务领积分"
-          subtitle="天天领积分，红包换不停"
-          testID="sign-task-card"
-          style={styles.section}
-        >
-          <IntegralTaskList navigation={navigation} style={styles.taskList} taskItemStyle={styles.taskItem} />
-        </PointsSection>
-        <PointsSection
-          title="使用积分"
-          subtitle="每天10:00刷新库存"
-          testID="sign-goods-card"
-          style={styles.section}
-          right={
-            <Pressable
-              onPress={() => {
-                goIntegralPage();
-                onEventWhitParams('UserSign_Exchange_AllGood', { Title: '全部兑换' });
-              }}
-              testID="sign-goods-more"
+        {belowShown ? (
+          <>
+            <PointsSection
+              title="每日红包"
+              subtitle="红包概率限时翻倍"
+              testID="sign-koi-card"
+              style={styles.section}
+              right={
+                <Pressable onPress={gotoKoiPacketHistory} testID="sign-koi-records">
+                  <Text style={styles.more}>奖品记录</Text>
+                </Pressable>
+              }
             >
-              <Text style={styles.more}>查看更多</Text>
-            </Pressable>
-          }
-        >
-          <SignIntegralGoodsStrip navigation={navigation} />
-        </PointsSection>
-        <OneFreeGiftBlock navigation={navigation} eventName="UserSign_OneBuy" type={2} title="1元真香" />
+              <SignKoiRedPacketStrip ref={koiStrip} navigation={navigation} />
+            </PointsSection>
+            <PointsSection
+              title="玩赚现金"
+              subtitle="玩游戏领IPHONE12"
+              testID="sign-game-card"
+              style={styles.section}
+            >
+              <SignGameStrip navigation={navigation} />
+            </PointsSection>
+            {isNewUser ? (
+              <PointsSection
+                title="专享福利任务"
+                subtitle="带你玩转Velmora"
+                testID="sign-new-user-card"
+                style={styles.section}
+              >
+                <NewUserTaskList navigation={navigation} />
+              </PointsSection>
+            ) : null}
+            <PointsSection
+              title="做任务领积分"
+              subtitle="天天领积分，红包换不停"
+              testID="sign-task-card"
+              style={styles.section}
+            >
+              <IntegralTaskList
+                navigation={navigation}
+                style={styles.taskList}
+                taskItemStyle={styles.taskItem}
+              />
+            </PointsSection>
+            <PointsSection
+              title="使用积分"
+              subtitle="每天10:00刷新库存"
+              testID="sign-goods-card"
+              style={styles.section}
+              right={
+                <Pressable
+                  onPress={() => {
+                    goIntegralPage();
+                    onEventWhitParams('UserSign_Exchange_AllGood', { Title: '全部兑换' });
+                  }}
+                  testID="sign-goods-more"
+                >
+                  <Text style={styles.more}>查看更多</Text>
+                </Pressable>
+              }
+            >
+              <SignIntegralGoodsStrip navigation={navigation} />
+            </PointsSection>
+            <OneFreeGiftBlock navigation={navigation} eventName="UserSign_OneBuy" type={2} title="1元真香" />
+          </>
+        ) : null}
       </Animated.ScrollView>
       <View style={styles.bar} pointerEvents="box-none">
         <NavigationBar

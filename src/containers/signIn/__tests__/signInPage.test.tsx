@@ -138,6 +138,30 @@ describe('the automatic sign-in', () => {
   });
 });
 
+describe('the first draw', () => {
+  /** The server calls made so far, in the order they were made. */
+  const callsInOrder = () =>
+    Object.entries(api)
+      .flatMap(([name, fn]) => fn.mock.invocationCallOrder.map((order) => [order, name] as const))
+      .sort(([a], [b]) => a - b)
+      .map(([, name]) => name);
+
+  it('asks the calendar its record first and mounts the blocks below once it is painted', async () => {
+    const store = renderInApp(<></>);
+    act(() => void store.dispatch({ type: 'GET_USER_INFO_SUCCESS', userData: user }));
+    screen.unmount();
+    renderInApp(<SignInPage navigation={navigation} />, store);
+    expect(callsInOrder()[0]).toBe('signRecord');
+    expect(screen.getByTestId('sign-in-scroll')).toBeVisible();
+    expect(screen.queryByTestId('sign-task-card')).toBeNull();
+    await flush();
+    ['sign-koi-card', 'sign-game-card', 'sign-task-card', 'sign-goods-card'].forEach((id) =>
+      expect(screen.getByTestId(id)).toBeVisible(),
+    );
+    expect(api.luckyGiftInfo).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the doubling', () => {
   it('runs one doubling at a time and shows the credited points', async () => {
     const store = await openSignedIn();
@@ -241,7 +265,10 @@ describe('the daily red packets', () => {
   ])('"奖品记录" signed in %p opens %p, else the login gate', async (signedIn, route) => {
     globalThis.quickLogin = jest.fn();
     if (signedIn) await openSignedIn();
-    else renderInApp(<SignInPage navigation={navigation} />);
+    else {
+      renderInApp(<SignInPage navigation={navigation} />);
+      await flush();
+    }
     fireEvent.press(screen.getByText('奖品记录'));
     if (route) expect(navigation.navigate).toHaveBeenCalledWith(route);
     else expect(globalThis.quickLogin).toHaveBeenCalledWith('SignInPage');
