@@ -1,14 +1,17 @@
 // The first takeaway page builds "到店吃" only after "点外卖" has drawn its first shops, or when it
 // is tapped: both lists with their pictures at once held a slow phone for over a second.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { Animated } from 'react-native';
 
 import { TakeawayModeTabs } from '../TakeawayModeTabs';
 import { defaultTakeawayCity } from '../takeawayCity';
 import type { ShopListHostProps } from '../ShopListFrame';
+import type { TabPagesProps } from '../../../components/TabPages';
 
 jest.mock('../ElmShopList', () => {
-  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Pressable } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return {
     ElmShopList: ({ onFirstPage }: ShopListHostProps) => (
       <Pressable onPress={onFirstPage} testID="elm-first-page" />
@@ -16,16 +19,16 @@ jest.mock('../ElmShopList', () => {
   };
 });
 jest.mock('../DineInShopList', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return { DineInShopList: () => <View testID="dine-in-list" /> };
 });
 // Every page drawn at once, as the pager does on a phone once it has its width; a tab press is a
 // change to that tab.
 jest.mock('../../../components/TabPages', () => {
-  const { Children, Fragment } = jest.requireActual<typeof import('react')>('react');
-  const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { Children, Fragment } = jest.requireActual<typeof ReactModule>('react');
+  const { Pressable, Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
   return {
-    TabPages: ({ children, onChangeTab }: import('../../../components/TabPages').TabPagesProps) => (
+    TabPages: ({ children, onChangeTab }: TabPagesProps) => (
       <Fragment>
         {['点外卖', '到店吃'].map((label, i) => (
           <Pressable key={label} onPress={() => onChangeTab?.({ i, from: 0, ref: undefined })}>
