@@ -19,7 +19,7 @@ import { scaleSize, screenH } from '../../utils/ScreenAdapter';
 
 const END_THRESHOLD = 0.4;
 /** A screenful of shops (a card stands over 100 high): drawing a whole page of cards with their
- * pictures in one pass held a slow phone for a second; the rest follows in batches as large. */
+ * pictures in one pass held a slow phone for a second; the rest of the page follows in one batch. */
 const FIRST_ROWS = Math.ceil(screenH / scaleSize(100));
 const SPINNER_RED = '#F94433';
 
@@ -96,7 +96,7 @@ export function TakeawayShopScroll<T>({
       onEndReached={() => void paging.loadMoreAtEnd()}
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={Math.min(pageSize, FIRST_ROWS)}
-      maxToRenderPerBatch={FIRST_ROWS}
+      maxToRenderPerBatch={Math.max(FIRST_ROWS, pageSize - FIRST_ROWS)}
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={16}
