@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { EVERY_PATH } from '../server/faults';
 import { privilegeCatalogue } from '../server/fixtures/privileges';
+import { freeTakeWorldOf } from '../server/operator/freeTake';
 import { expect, test } from './fixtures';
 import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
@@ -17,6 +18,8 @@ const MY_PAGE_TYPES = [20, 11, 41];
 const HUGE = 5000;
 const JD_SKU = '100012043978';
 const ORDER_NO = '61000010001';
+const FREE_TAKE_INFO = '/viduz/api/integral/free/goods/goodsInfo';
+const FREE_TAKE_JOINS = '/viduz/api/integral/free/goods/findAllDetailed';
 
 function hugeAdvertising(baseUrl: string) {
   return Array.from({ length: HUGE }, (_, at) => ({
@@ -170,4 +173,35 @@ test('the home and 我的 tabs under 5000 items on every list they both ask draw
 
   await page.getByTestId('tab-IndexPage').click();
   await firstContent(feed.getByTestId('goods-picture').first());
+});
+
+test('a free-take period with 5000 codes, detail pictures and participations draws a page of each', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const { seed } = signedInUser(standIn);
+  const period = freeTakeWorldOf(standIn.state).periods.find((entry) => entry.status === 0);
+  if (!period) throw new Error('the stand-in has no running period');
+  // The codes and pictures are lists of texts, which the stand-in's huge mode leaves as they are.
+  await page.route(`**${FREE_TAKE_INFO}*`, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data: Record<string, unknown> };
+    const goods = reply.data.goodsInfo as { detailPicsList: string[] };
+    const picture = goods.detailPicsList[0];
+    goods.detailPicsList = Array.from({ length: HUGE }, (_, at) => `${picture}?n=${at}`);
+    reply.data.myLuckNum = Array.from({ length: HUGE }, (_, at) => String(10_000_001 + at));
+    await route.fulfill({ response, json: reply });
+  });
+  standIn.faults.set(FREE_TAKE_JOINS, { mode: 'hugeLists', times: 0 });
+  await countRequests(page);
+  await app.open({}, seed);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openScreen(page, { route: 'FreeTakeGoodDetail', params: { id: period.id } });
+  const shown = page.getByTestId('screen-FreeTakeGoodDetail');
+  await expect(shown.getByTestId('free-take-participation')).toHaveCount(10);
+  await expect(shown.getByText('10000050', { exact: true })).toBeAttached();
+  await expect(shown.getByText('10000051', { exact: true })).toHaveCount(0);
+  expect(await pageElements(page)).toBeLessThan(HUGE);
+  await look(page, '.tmp/shots/huge-free-take-detail.png');
 });

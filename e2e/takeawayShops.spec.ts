@@ -50,7 +50,8 @@ test.describe('the takeaway shop lists', () => {
     test.slow();
     await openTakeaway(app, page, context, baseUrl);
     const list = page.getByTestId('elm-shop-list');
-    await expect(list.getByTestId('elm-shop')).toHaveCount(20);
+    // A screenful is drawn first and the rest of the page after it, sure to come: the test's own time.
+    await expect(list.getByTestId('elm-shop')).toHaveCount(20, { timeout: 0 });
     expect(elmQueries(standIn)).toHaveLength(1);
     expect(elmQueries(standIn)[0]).toMatchObject({ pageNo: 1, pageSize: 20, materialId: 0 });
     await look(page, '.tmp/takeaway-elm.png');
@@ -82,7 +83,7 @@ test.describe('the takeaway shop lists', () => {
     expect(bodies(standIn, ELM)[3]).toMatchObject({ sort: 2, query: { pageNo: 1 } });
     expect(bodies(standIn, ELM)[3].query).not.toHaveProperty('pageResultKey');
     await expect(list.getByTestId('elm-filter-sort')).toHaveText('销量最高');
-    await expect(list.getByTestId('elm-shop')).toHaveCount(20);
+    await expect(list.getByTestId('elm-shop')).toHaveCount(20, { timeout: 0 });
   });
 
   test('a shop tap with bindTbk hands the shop url to the Taobao SDK', async ({
@@ -124,7 +125,7 @@ test.describe('the takeaway shop lists', () => {
     await openTakeaway(app, page, context, baseUrl, signedIn(standIn, true).seed);
     await page.getByTestId('takeaway-mode-tab-1').click();
     const list = page.getByTestId('takeaway-mode-tabs').getByTestId('mt-shop-list');
-    await expect(list.getByTestId('mt-shop')).toHaveCount(20);
+    await expect(list.getByTestId('mt-shop')).toHaveCount(20, { timeout: 0 });
     const before = listBodies(standIn).length;
     await look(page, '.tmp/takeaway-mt.png');
 

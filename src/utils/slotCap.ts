@@ -9,6 +9,9 @@ export const BANNER_PAGES = 10;
  * pager hold this many, so neither draws a strip or a row of pages no one can scroll through. */
 export const TAB_PAGES_LIMIT = 50;
 
+/** A goods detail draws at most this many of its detail pictures, one under another. */
+export const DETAIL_PICTURES = 25;
+
 /** The first `slots` items of a list; a missing list is empty. */
 export function firstSlots<T>(list: readonly T[] | null | undefined, slots: number): T[] {
   if (!Array.isArray(list)) return [];

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { actionBrowerGoods } from './actions';
 import { hasBrowerFlag, removeBrowerFlag, saveBrowerTip } from './browerFlag';
-import { browerProgress } from './browerProgress';
+import { browerNow, browerProgress } from './browerProgress';
 import { BrowerProgressRing, selectBrowerTimes, type RingHandle } from './BrowerProgressRing';
 import { BrowerRewardModal, type RewardModalHandle } from './BrowerRewardModal';
 import { mayRun, rewardOf, ringLabel, tapCase, type BrowerReward, type RewardInfo } from './browerRules';
@@ -30,7 +30,9 @@ export type BrowerGoodsHandle = { startBrowerAnimate(): void };
 type Props = { sku: unknown; navigation: NavigationHandle; type: string; ref?: Ref<BrowerGoodsHandle> };
 
 const OK = 200;
-const IDLE_SECONDS = 5;
+/** The ring pauses this long after the last scroll. */
+const IDLE_MS = 5000;
+const IDLE_CHECK_MS = 1000;
 const TIP_MS = 2000;
 /** The words of a reward that came after its goods page had gone. */
 const REWARD_WON_TEXT = '恭喜获得';
@@ -51,7 +53,9 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
   const ring = useRef<RingHandle>(null);
   const modal = useRef<RewardModalHandle>(null);
   const latest = useRef({ browerTimes, rewardInfo });
-  const idle = useRef<{ seconds: number; stop?: () => void }>({ seconds: IDLE_SECONDS });
+  // The pause is due at a moment, not after a count of ticks: timers held while the phone sleeps
+  // must not let the ring fill on its own.
+  const idle = useRef<{ until: number; stop?: () => void }>({ until: 0 });
   const live = useRef(true);
   const claiming = useRef(false);
   const doubling = useRef(false);
@@ -65,19 +69,22 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
   const startBrowerAnimate = () => {
     const { browerTimes: times, rewardInfo: info } = latest.current;
     if (!mayRun(info, times)) return;
+    const until = browerNow() + IDLE_MS;
     if (idle.current.stop) {
-      idle.current.seconds = IDLE_SECONDS;
+      idle.current.until = until;
+      browerProgress.runUntil(until);
       return;
     }
     const timer = setInterval(() => {
-      idle.current.seconds -= 1;
-      if (idle.current.seconds > 0) return;
-      ring.current?.pauseAnimation();
+      const { until } = idle.current;
+      if (browerNow() < until) return;
+      ring.current?.pauseAnimation(until);
       clearInterval(timer);
-      idle.current = { seconds: IDLE_SECONDS };
-    }, 1000);
-    idle.current = { seconds: IDLE_SECONDS, stop: () => clearInterval(timer) };
+      idle.current = { until: 0 };
+    }, IDLE_CHECK_MS);
+    idle.current = { until, stop: () => clearInterval(timer) };
     ring.current?.startAnimation();
+    browerProgress.runUntil(until);
   };
   useImperativeHandle(ref, () => ({ startBrowerAnimate }));
 
@@ -85,7 +92,7 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
   // that scrolling: the ring goes back to where it stood when the check was sent.
   const takeBackRun = () => {
     idle.current.stop?.();
-    idle.current = { seconds: IDLE_SECONDS };
+    idle.current = { until: 0 };
     if (browerProgress.stop() !== checkedFrom.current) ring.current?.resetAnimation(checkedFrom.current);
   };
 
@@ -129,7 +136,7 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
       live.current = false;
       clearTimeout(tip);
       idle.current.stop?.();
-      idle.current = { seconds: IDLE_SECONDS };
+      idle.current = { until: 0 };
     };
     // Once per mount, as a detail screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -14,7 +14,8 @@ import { cdnUrl } from '../../utils/cdnBases';
 
 export type RingHandle = {
   startAnimation(): void;
-  pauseAnimation(): void;
+  /** Pauses the fill, as it stood at `at` when that has passed. */
+  pauseAnimation(at?: number): void;
   /** Stops any run and sets the progress to `to`: 0 after a claim. */
   resetAnimation(to?: number): void;
 };
@@ -66,8 +67,8 @@ export function BrowerProgressRing({ durationTime, showFinishTip, ref }: Props) 
       const remaining = pausedRemaining.current || timesRef.current;
       browerProgress.fillTo1(remaining ? remaining * durationTime * 1000 : FULL_RUN_MS);
     },
-    pauseAnimation() {
-      const stoppedAt = browerProgress.stop();
+    pauseAnimation(at) {
+      const stoppedAt = at === undefined ? browerProgress.stop() : browerProgress.stopAt(at);
       pausedRemaining.current = 1 - stoppedAt;
       dispatch(actionBrowerGoods(1 - stoppedAt));
     },

@@ -19,12 +19,24 @@ export function setBrowerClock(next: BrowerClock | undefined): void {
   clock = next ?? systemClock;
 }
 
+/** The time the ring runs by. */
+export const browerNow = (): number => clock.now();
+
+/** A fill from `from` at `start`, counting no time past `until`. */
+type Run = { from: number; start: number; durationMs: number; until: number };
+
+function valueAt({ from, start, durationMs, until }: Run, at: number): number {
+  const ran = Math.max(0, Math.min(at, until) - start);
+  return from + (1 - from) * (durationMs > 0 ? Math.min(1, ran / durationMs) : 1);
+}
+
 type Listener = (value: number) => void;
 
 class Progress {
   private current = 0;
   private readonly listeners = new Set<Listener>();
   private stopRun: (() => void) | undefined;
+  private run: Run | undefined;
 
   get value(): number {
     return this.current;
@@ -44,6 +56,22 @@ class Progress {
   stop(): number {
     this.stopRun?.();
     this.stopRun = undefined;
+    this.run = undefined;
+    return this.current;
+  }
+
+  /** A running fill counts no time past `moment` (a later call moves it on): time the phone slept
+   * with its timers held, past the moment the fill was due to pause, fills nothing. */
+  runUntil(moment: number): void {
+    if (this.run) this.run.until = moment;
+  }
+
+  /** Stops a running fill as it stood at `moment`, when that has passed. Answers where it stands. */
+  stopAt(moment: number): number {
+    const run = this.run;
+    const now = clock.now();
+    this.stop();
+    if (run && moment < now) this.set(valueAt(run, moment));
     return this.current;
   }
 
@@ -55,13 +83,13 @@ class Progress {
   /** Fills linearly from where it stands to 1 in `durationMs`. */
   fillTo1(durationMs: number): void {
     this.stop();
-    const from = this.current;
-    const start = clock.now();
+    const run: Run = { from: this.current, start: clock.now(), durationMs, until: Infinity };
     const step = () => {
-      const share = durationMs > 0 ? Math.min(1, (clock.now() - start) / durationMs) : 1;
-      this.set(from + (1 - from) * share);
-      if (share >= 1) this.stop();
+      const value = valueAt(run, clock.now());
+      this.set(value);
+      if (value >= 1) this.stop();
     };
+    this.run = run;
     this.stopRun = clock.every(TICK_MS, step);
   }
 }

@@ -46,6 +46,7 @@ import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { DETAIL_PICTURES, firstSlots } from '../../utils/slotCap';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 type PeriodInfo = {
@@ -63,6 +64,8 @@ const DEFAULT_IMAGE_HEIGHT = scaleSize(250);
 const MIN_IMAGE_HEIGHT = scaleSize(100);
 const DETAIL_PROGRESS_MINIMUM = 1;
 const DRAWN = 2;
+/** A user holds a few codes of a period (its join limit); a reply with thousands draws these. */
+const MY_CODE_SLOTS = 50;
 const ignore = () => undefined;
 
 /** Calls a route parameter handed over as a callback, and only when it is one. */
@@ -158,8 +161,9 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
         const detail = successData(reply)?.detailedInfo;
         if (!isRecord(detail) || !mounted.current) return;
         if (isLastPage(pageNo, detail.total, LIST_PAGE_SIZE)) setShowMore(false);
-        const next =
-          startRows.length === 0 ? recordsOf(detail.data) : [...startRows, ...recordsOf(detail.data)];
+        // A page holds what was asked for; a longer one is cut rather than drawn whole.
+        const page = firstSlots(recordsOf(detail.data), LIST_PAGE_SIZE);
+        const next = startRows.length === 0 ? page : [...startRows, ...page];
         live.current = { ...live.current, rows: next, page: pageNo, total: detail.total, hasReply: true };
         setRows(next);
       }, ignore);
@@ -186,7 +190,7 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
 
   const goods: FreeTakeGoods | null = data && isRecord(data.goodsInfo) ? data.goodsInfo : null;
   const myCodes = Array.isArray(data?.myLuckNum)
-    ? (data.myLuckNum as unknown[]).map((c) => fieldText(c))
+    ? firstSlots(data.myLuckNum as unknown[], MY_CODE_SLOTS).map((c) => fieldText(c))
     : [];
   const hasNoCodes = Array.isArray(data?.myLuckNum) && myCodes.length === 0;
   const isDrawn = goods !== null && countOf(goods.status) === DRAWN;
@@ -257,7 +261,10 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   const stageFree = countOr(listInfo?.freeTimes, DEFAULT_FREE_TIMES);
   const joinLabel = hasNoCodes ? '0元参加' : '增加中奖概率';
   const detailPics = Array.isArray(goods?.detailPicsList)
-    ? (goods.detailPicsList as unknown[]).map((p) => fieldText(p)).filter((p) => p !== '')
+    ? firstSlots(
+        (goods.detailPicsList as unknown[]).map((p) => fieldText(p)).filter((p) => p !== ''),
+        DETAIL_PICTURES,
+      )
     : [];
 
   if (isMissing) {

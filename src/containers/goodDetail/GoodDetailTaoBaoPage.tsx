@@ -58,13 +58,13 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
+import { DETAIL_PICTURES, firstSlots } from '../../utils/slotCap';
 import { startupMarks } from '../../config/startupMarks';
 import { useBrowerGoods } from '../browerGoods';
 
 const ROUTE = 'GoodDetailTaoBaoPage';
 const TAOBAO_HISTORY_TYPE = 6;
 const TAOBAO_AUTH_NEEDED = 2001;
-const DETAIL_PICTURES_MAX = 25;
 const SHARE_LOADING_TEXT = '加载中...';
 export const DEFAULT_TAOBAO_RULE = '使用其他平台领取的超级红包、淘礼金无返现，具体以下单消息为准';
 
@@ -107,7 +107,7 @@ const samePictureId = (record: DetailGoods, detail: DetailGoods): boolean =>
 export function ownPictures(record: DetailGoods, detail: DetailGoods): string[] | null {
   if (!samePictureId(record, detail) || !Array.isArray(record.detailPics) || record.detailPics.length === 0)
     return null;
-  return record.detailPics.slice(0, DETAIL_PICTURES_MAX).map(shownText);
+  return firstSlots(record.detailPics, DETAIL_PICTURES).map(shownText);
 }
 
 export const sessionToast = (name: unknown): string => `今日${shownText(name)}开抢，请准点来找我哦！`;

@@ -18,6 +18,7 @@ import { signImages } from '../../images/sign';
 import { AdSlot } from '../../native/AdSlotTable';
 import { showToast } from '../../native/toast';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { fieldText } from '../../utils/fieldText';
 
 const COUNTDOWN_FROM = 3;
 
@@ -27,7 +28,7 @@ type Props = {
   closeModal: () => void;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const textOf = (value: unknown) => fieldText(value) || undefined;
 
 /** A single 1-second countdown from 3 to 0, read from its end; starting it again replaces the running one. */
 function useCountdown(): [number, () => void] {

@@ -47,6 +47,7 @@ import { countPinyinUsage } from '../../utils/pinyinUtil';
 import { barContentPad, statusBarHeight } from '../../utils/ScreenAdapter';
 import { isAndroid } from '../../config/settings';
 import { accountStatistics } from '../../utils/StatisticsReporter';
+import { fieldText } from '../../utils/fieldText';
 import { showToast } from '../../native/toast';
 
 export const BLANK_KEYWORD_TEXT = '请输入正确的搜索词';
@@ -293,8 +294,7 @@ export function SearchPage({ navigation }: ScreenProps) {
   };
 
   const historyPress = (entry: HistoryItem | string) => {
-    const raw = typeof entry === 'string' ? entry : entry.text;
-    const text = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+    const text = fieldText(typeof entry === 'string' ? entry : entry.text);
     setTaoCode(text);
     DeviceEventEmitter.emit(SearchEvents.keyUpdate, text);
     onSearch(text);

@@ -1,6 +1,7 @@
 // The filter drawer's selection: three groups (price range, hot filter, related keyword), each
 // with at most one chosen entry. A price range and a hot filter never stand together.
 import { isRecord } from '../../utils/jumpData';
+import { fieldText } from '../../utils/fieldText';
 
 export type PriceSection = { min?: unknown; max?: unknown };
 
@@ -79,6 +80,6 @@ export function withData(list: FilterList, firstDataList: unknown, suggestionDat
 
 /** What a chip shows: a price section as min-max, anything else as its text. */
 export function entryLabel(entry: unknown): string {
-  if (isRecord(entry)) return `${String(entry.min ?? '')}-${String(entry.max ?? '')}`;
-  return typeof entry === 'string' || typeof entry === 'number' ? String(entry) : '';
+  if (isRecord(entry)) return `${fieldText(entry.min)}-${fieldText(entry.max)}`;
+  return fieldText(entry);
 }

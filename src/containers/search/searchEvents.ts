@@ -1,4 +1,6 @@
 // Device events between the search screen, its result lists and its panels.
+import { fieldText } from '../../utils/fieldText';
+
 export const SearchEvents = {
   taobaoKey: 'searchTaobaoKey',
   pinduoduoKey: 'searchPinduoduoKey',
@@ -18,5 +20,4 @@ export const SEARCH_STATISTIC = 12;
 /** Analytics parameters name a thing without a text so. */
 export const NO_VALUE = 'be_null';
 
-export const textOr = (value: unknown): string =>
-  typeof value === 'string' && value ? value : typeof value === 'number' ? String(value) : NO_VALUE;
+export const textOr = (value: unknown): string => fieldText(value) || NO_VALUE;

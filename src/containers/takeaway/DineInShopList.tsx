@@ -299,6 +299,7 @@ export function DineInShopList(props: DineInShopListProps) {
           showFooter={!isFirstPending}
           endText={listEndText(navigation)}
           onScroll={onScroll}
+          onFirstPage={props.onFirstPage}
           onScrollEndDrag={onScrollEndDrag}
           testID={testID}
         />

@@ -233,6 +233,7 @@ export function ElmShopList(props: ElmShopListProps) {
           endText={listEndText(navigation)}
           onScroll={onScroll}
           onScrollEndDrag={onScrollEndDrag}
+          onFirstPage={props.onFirstPage}
           testID="elm-shop-scroll"
         />
       )}

@@ -34,6 +34,8 @@ export type ShopListHostProps = {
   onScrollEndDrag?: (event: ScrollEvent) => void;
   setOffset?: (offset: { x: number; y: number }) => void;
   onHandle?: (handle: TakeawayPageHandle) => void;
+  /** Told once, when the first page has landed (shops drawn, none, or a failure). */
+  onFirstPage?: () => void;
   tabLabel?: string;
 };
 

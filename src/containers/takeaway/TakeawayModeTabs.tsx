@@ -81,8 +81,14 @@ export function TakeawayModeTabs({
     [animatedEvent],
   );
 
+  // "到店吃" is built once "点外卖" has drawn its first shops (or on its own tap): both lists with
+  // their pictures at once held a slow phone for over a second.
+  const [dineInBuilt, setDineInBuilt] = useState(false);
+  const buildDineIn = useCallback(() => setDineInBuilt(true), []);
+
   const onChangeTab = ({ i, from }: TabChange) => {
     shownSub.current = i;
+    if (i === 1) buildDineIn();
     const handle = subHandles.current[i];
     scrollPageTo(handle?.flatlistRef, Math.min(offset.current?.y ?? 0, takeawayHeardHeigth));
     handle?.closeModal?.();
@@ -119,26 +125,36 @@ export function TakeawayModeTabs({
           setOffset={setOffset}
           onScrollEndDrag={onScrollEndDrag}
           onHandle={attachers[0]}
+          onFirstPage={buildDineIn}
         />
-        <DineInShopList
-          tabLabel={MODE_TAB_LABELS[1]}
-          navigation={navigation}
-          headHeight={headHeight}
-          takeawayHeardHeigth={takeawayHeardHeigth}
-          topHeadStyle={topHeadStyle}
-          modalStyle={modalStyle}
-          onScroll={scrollOf(1)}
-          setOffset={setOffset}
-          onScrollEndDrag={onScrollEndDrag}
-          city={city}
-          lngLatCity={lngLatCity}
-          offset={offset}
-          onHandle={attachers[1]}
-        />
+        {dineInBuilt ? (
+          <DineInShopList
+            tabLabel={MODE_TAB_LABELS[1]}
+            navigation={navigation}
+            headHeight={headHeight}
+            takeawayHeardHeigth={takeawayHeardHeigth}
+            topHeadStyle={topHeadStyle}
+            modalStyle={modalStyle}
+            onScroll={scrollOf(1)}
+            setOffset={setOffset}
+            onScrollEndDrag={onScrollEndDrag}
+            city={city}
+            lngLatCity={lngLatCity}
+            offset={offset}
+            onHandle={attachers[1]}
+          />
+        ) : (
+          <ModePlaceholder tabLabel={MODE_TAB_LABELS[1]} />
+        )}
       </TabPages>
       {showTips ? <LocationOffNotice /> : null}
     </View>
   );
+}
+
+/** Holds the place of a mode's page that is not built yet. */
+function ModePlaceholder(_props: { tabLabel: string }) {
+  return <View style={styles.page} />;
 }
 
 const styles = StyleSheet.create({

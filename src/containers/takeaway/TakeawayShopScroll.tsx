@@ -1,6 +1,6 @@
 // The scrolling part the two takeaway shop lists share: paging at the end, pull-to-refresh with
 // its own spinner above the rows, room at the top for the host's bars, and the footer.
-import { useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -13,10 +13,14 @@ import {
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import type { PagedListBinding } from '../../components/usePagedList';
 import { scaleSize, screenH } from '../../utils/ScreenAdapter';
 
 const END_THRESHOLD = 0.4;
+/** A screenful of shops (a card stands over 100 high): drawing a whole page of cards with their
+ * pictures in one pass held a slow phone for a second; the rest of the page follows in one batch. */
+const FIRST_ROWS = Math.ceil(screenH / scaleSize(100));
 const SPINNER_RED = '#F94433';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -38,8 +42,25 @@ type TakeawayShopScrollProps<T> = {
   endText: string;
   onScroll?: (event: ScrollEvent) => void;
   onScrollEndDrag?: (event: ScrollEvent) => void;
+  onFirstPage?: () => void;
   testID: string;
 };
+
+const SETTLED_EMPTY: readonly RefreshState[] = [
+  RefreshState.NoMoreData,
+  RefreshState.Failure,
+  RefreshState.NoNet,
+];
+
+/** Calls `onFirstPage` once, after the commit that drew the first page's shops (or its end). */
+function useFirstPageTold(landed: boolean, onFirstPage: (() => void) | undefined) {
+  const told = useRef(false);
+  useEffect(() => {
+    if (!landed || told.current) return;
+    told.current = true;
+    onFirstPage?.();
+  }, [landed, onFirstPage]);
+}
 
 export function TakeawayShopScroll<T>({
   listRef,
@@ -56,8 +77,10 @@ export function TakeawayShopScroll<T>({
   endText,
   onScroll,
   onScrollEndDrag,
+  onFirstPage,
   testID,
 }: TakeawayShopScrollProps<T>) {
+  useFirstPageTold(rows.length > 0 || SETTLED_EMPTY.includes(paging.footerState), onFirstPage);
   const [isPulling, setPulling] = useState(false);
   const pull = () => {
     setPulling(true);
@@ -72,8 +95,8 @@ export function TakeawayShopScroll<T>({
       nextPageOpen={paging.nextPageOpen}
       onEndReached={() => void paging.loadMoreAtEnd()}
       onEndReachedThreshold={END_THRESHOLD}
-      // A page is drawn whole as it lands.
-      initialNumToRender={pageSize}
+      initialNumToRender={Math.min(pageSize, FIRST_ROWS)}
+      maxToRenderPerBatch={Math.max(FIRST_ROWS, pageSize - FIRST_ROWS)}
       onScroll={onScroll}
       onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={16}

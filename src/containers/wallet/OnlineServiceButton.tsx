@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { orderImages } from '../../images/order';
 import { openServiceActivity } from '../../native/CustomerServiceBridge';
+import { fieldText } from '../../utils/fieldText';
 import { useFloatingReachFromTop } from '../../app/screenWrapper/floatingInset';
 import { useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
 
 export type OnlineServiceButtonProps = { style?: StyleProp<ViewStyle> };
 
-const field = (value: unknown): string | undefined =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+const field = (value: unknown): string | undefined => fieldText(value) || undefined;
 
 export function OnlineServiceButton({ style }: OnlineServiceButtonProps) {
   const userData = useLoginField('userData');

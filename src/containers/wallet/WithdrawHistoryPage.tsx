@@ -28,6 +28,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { SectionedLoadMoreList } from '../../components/SectionedLoadMoreList';
+import { fieldText } from '../../utils/fieldText';
 import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -140,9 +141,7 @@ function HistoryCard({ record, index }: { record: WithdrawalRecord; index: numbe
     <View style={styles.card} testID={`history-row-${index}`}>
       <View style={styles.cardLeft}>
         <Text style={styles.channel}>{historyChannelText(record.type)}</Text>
-        <Text style={styles.time}>
-          {typeof time === 'string' || typeof time === 'number' ? String(time) : ''}
-        </Text>
+        <Text style={styles.time}>{fieldText(time)}</Text>
       </View>
       <Text style={styles.amount}>{historyAmount(record.money)}</Text>
     </View>

@@ -1,6 +1,7 @@
 // What a paid withdrawal brought, read from the reply's `other` JSON text. The operator sends the
 // type as a number or a text, so both are read alike; anything unreadable counts as nothing.
 import { fenToYuan } from '../../utils/walletUtils';
+import { fieldText } from '../../utils/fieldText';
 
 export type NewRedPacket = { money?: unknown; overTime?: unknown };
 
@@ -28,12 +29,7 @@ export function parseRecord(text: unknown): Record<string, unknown> | null {
   }
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string'
-    ? value.trim()
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
+const textOf = (value: unknown): string => fieldText(value).trim();
 
 export function parseWithdrawExtras(withdrawData: unknown): WithdrawExtras {
   const record = parseRecord(isRecord(withdrawData) ? withdrawData.other : undefined) ?? {};

@@ -101,6 +101,21 @@ describe('the browse ring', () => {
     expect(times(store)).toBeCloseTo(1 - stopped, 5);
   });
 
+  it('keeps no time the phone slept: a pause noticed late stands where the idle time ran out', async () => {
+    const store = createAppStore();
+    const widget = mountWidget(store);
+    await flush();
+    await scrollFor(widget, 3);
+    // Script timers held while the clock runs on, as in the background; the first tick comes after.
+    jest.setSystemTime(Date.now() + 60_000);
+    await flush(1000);
+    const stopped = browerProgress.value;
+    expect(stopped).toBeLessThan(0.3);
+    await flush(3000);
+    expect(browerProgress.value).toBe(stopped);
+    expect(plainEvents()).not.toContain('App_GoodDetail_PocketSuccess');
+  });
+
   it('a goods refused after the scrolling began keeps none of it, however late the answer', async () => {
     const store = createAppStore();
     act(() => void store.dispatch({ type: 'GET_USER_INFO_SUCCESS', userData: { data: { userId: 7 } } }));
