@@ -7,7 +7,7 @@ import { signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { pullDown } from './testPage';
+import { pullDown, shownOnClock, testClock } from './testPage';
 
 const SIGN_ADD = '/viduz/api/user/sign/add';
 const RECORD = '/viduz/api/user/sign/findByUserNew';
@@ -36,20 +36,31 @@ test('a late sign-in, left and refreshed while on its way: one request, one pop-
   standIn.faults.set(SIGN_ADD, { mode: 'late', times: 1, hold: true });
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  // The client gives a request up at ten seconds, and the steps below take longer than that on a
+  // slow phone: the page's clock comes in before the sign-in is sent and stands still from the
+  // moment it is out but for the pull, so the held reply is still awaited when it lands.
+  const clock = testClock(page);
+  await clock.install();
   await page.getByTestId('tab-SignInPage').click();
   await expect.poll(() => count(standIn, SIGN_ADD)).toBe(1);
+  await clock.pause();
 
   // Away to the home tab and back, then a pull: the record reloads and still says unsigned.
   await page.getByTestId('tab-IndexPage').click();
   await page.getByTestId('tab-SignInPage').click();
   const records = count(standIn, RECORD);
+  // The pull itself runs on the page's own time.
+  await clock.resume();
   await pullDown(page, page.getByTestId('sign-integral-header'), 200);
   await page.mouse.up();
   await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
+  await clock.pause();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   expect(signIds(standIn).size).toBe(1);
 
   standIn.faults.release(SIGN_ADD);
+  await shownOnClock(page, page.getByTestId('thirty-day-title'));
+  await clock.resume();
   await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功');
   await expect(page.getByTestId('thirty-day-modal')).toHaveCount(1);
   await expect(page.getByRole('alert')).toHaveCount(0);
