@@ -93,6 +93,8 @@ const HUGE_SCREENS: readonly Screen[] = [
   // The JD detail and its comments ask outside services as well.
   { route: 'GoodDetailPage', params: { detail: { sku: JD_SKU, skuId: JD_SKU } } },
   { route: 'CommentsPage', params: { detail: { sku: JD_SKU, skuId: JD_SKU } } },
+  { route: 'TakeawayPage' },
+  { route: 'TuanyouDetailPage', params: { gasDetailInfo: { gasId: 'G5000', gasName: '加油站' } } },
 ];
 
 /** Elements of the whole page: a screen that drew every one of 5000 items would hold more. */

@@ -13,6 +13,7 @@ import {
   privilegesOf,
 } from '../privilege/privilegeShop';
 import { CYCLE_DAYS, signRecordOf } from '../signIn/signDays';
+import { FUEL_CHIP_SLOTS, gunNosOf, priceEntriesOf } from '../tuanyou/fuelRules';
 import { categoriesOf as takeawayCategoriesOf } from '../takeaway/TakeawayPage';
 import { TAB_PAGES_LIMIT } from '../../utils/slotCap';
 
@@ -76,6 +77,16 @@ it.each<[string, () => number, number]>([
   ],
   ['the newly listed privileges', () => privilegeShop().newList.length, PRIVILEGE_BLOCK_SLOTS],
   ['the popular privileges', () => privilegeShop().hotList.length, PRIVILEGE_BLOCK_SLOTS],
+  [
+    'the oil grade chips of a station',
+    () => priceEntriesOf(records((at) => ({ oilNo: at }))).length,
+    FUEL_CHIP_SLOTS,
+  ],
+  [
+    'the pump chips of an oil grade',
+    () => gunNosOf({ gunNos: records((at) => ({ gunNo: at + 1 })) }).length,
+    FUEL_CHIP_SLOTS,
+  ],
 ])('%s of a 5000-record reply: %#', (_label, count, places) => {
   expect(count()).toBe(places);
 });

@@ -1,7 +1,7 @@
 // "会员专享特权" with the month's low-priced member red-packet packages. It loads nothing: the
 // screen holding it keeps the packages and the user's red packets loaded.
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BuyPackageModal } from './BuyPackageModal';
@@ -145,9 +145,18 @@ export function MemberPacketShopSection({ navigation }: { navigation: Navigation
         </Pressable>
       </View>
       <Text style={styles.caption}>开通会员后可购买、使用</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.cards}>
-        {memberPacketList.map((packet, index) => (
-          <View style={styles.card} key={index} testID={`member-packet-${index}`}>
+      {/* Windowed: the packages come from a reply, and the strip shows a few at a time. */}
+      <FlatList
+        horizontal
+        data={memberPacketList}
+        keyExtractor={(_packet, index) => String(index)}
+        initialNumToRender={FIRST_PACKETS}
+        maxToRenderPerBatch={FIRST_PACKETS}
+        windowSize={PACKET_WINDOW}
+        showsHorizontalScrollIndicator={false}
+        style={styles.cards}
+        renderItem={({ item: packet, index }) => (
+          <View style={styles.card} testID={`member-packet-${index}`}>
             <View style={styles.packetPicture}>
               <Image source={images.new_member_redpacket} style={styles.packetGround} />
               <Text style={styles.packetLabel}>红包</Text>
@@ -169,8 +178,8 @@ export function MemberPacketShopSection({ navigation }: { navigation: Navigation
             </Pressable>
             <Text style={styles.limitTag}>限时红包</Text>
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
       <BuyPackageModal
         isVisible={buyPackageModal}
         closeModal={() => setBuyPackageModal(false)}
@@ -181,6 +190,8 @@ export function MemberPacketShopSection({ navigation }: { navigation: Navigation
 }
 
 const GOLD = '#EEC79B';
+const FIRST_PACKETS = 4;
+const PACKET_WINDOW = 5;
 
 const styles = StyleSheet.create({
   panel: {

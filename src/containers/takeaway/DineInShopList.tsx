@@ -32,6 +32,7 @@ import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { fieldText } from '../../utils/fieldText';
+import { LatestRequest } from '../../utils/requestIds';
 import { scaleSize, screenH } from '../../utils/ScreenAdapter';
 
 type Category = { code: number | string; desc: string };
@@ -145,14 +146,18 @@ export function DineInShopList(props: DineInShopListProps) {
     [reloadFromStart, loadFirstPage],
   );
 
+  // A city chosen while the last one's categories are out: only the latest city's reply counts.
+  const [categoryRequests] = useState(() => new LatestRequest());
   const loadCategories = useCallback(
     (cityId: number | string) => {
+      const requestId = categoryRequests.begin();
       ServerApi.mtcityCategories({
         cat0Id: levelCode ?? DEFAULT_LEVEL_CODE,
         cityId,
         platformId: MT_PLATFORM_ID,
       }).then(
         (reply) => {
+          if (!categoryRequests.isLatest(requestId)) return;
           const data = (reply.data ?? {}) as { categoriesList?: unknown };
           const found =
             reply.code === MT_OK ? mtList({ code: MT_OK, data: data.categoriesList }, isCategory) : undefined;
@@ -165,7 +170,7 @@ export function DineInShopList(props: DineInShopListProps) {
         () => undefined,
       );
     },
-    [levelCode],
+    [levelCode, categoryRequests],
   );
 
   useEffect(() => {

@@ -1,4 +1,6 @@
 // A transparent layer with the turning loading mark, while the takeaway tab loads its tabs.
+// It counts its holders: it stays up while any load holds it, so a load that ends first (an older
+// city's categories, say) cannot uncover the tab while a newer one is still out.
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { createRootModal } from '../../app/modal/rootModalSlot';
@@ -25,11 +27,23 @@ const slot = createRootModal<[]>({
   render: () => <LoadingMark />,
 });
 
+const holds = new Set<object>();
+
 export const LoadingIconViewModal = {
-  showLoading(): void {
+  /** Shows the layer until the returned release (called once or more) lets this hold go. */
+  hold(): () => void {
+    const hold = {};
+    holds.add(hold);
+    // Shown again should the back key have closed it while a load was out.
     slot.show();
+    return () => {
+      if (!holds.delete(hold)) return;
+      if (holds.size === 0) slot.hide();
+    };
   },
-  dismissLoading(): void {
+  /** Lets go of every hold: the tab has left. */
+  dismissAll(): void {
+    holds.clear();
     slot.hide();
   },
 };

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -84,6 +84,11 @@ export function TakeawayFilterBar({
 
 export type DropDownOption = { key: string; label: string; isChosen: boolean };
 
+const OPTION_HEIGHT = scaleSize(44);
+/** Rows drawn around the visible ones, in panel heights: the choices come from a reply, and a
+ * reply of thousands drawn whole held the screen for seconds. */
+const MENU_WINDOW = 5;
+
 type FilterDropDownProps = {
   /** Where the panel begins, from the list's top. */
   top: number;
@@ -107,10 +112,15 @@ export function FilterDropDown({
   return (
     <Animated.View style={[styles.panel, { top }, style]} testID={testID}>
       <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} />
-      <ScrollView style={[styles.menu, { maxHeight }]}>
-        {options.map((option, index) => (
+      <FlatList
+        style={[styles.menu, { maxHeight }]}
+        data={options}
+        keyExtractor={(option, index) => `${option.key}-${index}`}
+        getItemLayout={(_, index) => ({ length: OPTION_HEIGHT, offset: OPTION_HEIGHT * index, index })}
+        initialNumToRender={Math.max(1, Math.ceil(maxHeight / OPTION_HEIGHT))}
+        windowSize={MENU_WINDOW}
+        renderItem={({ item: option, index }) => (
           <Pressable
-            key={option.key}
             style={styles.option}
             onPress={() => onChoose(index)}
             accessibilityRole="menuitem"
@@ -121,8 +131,8 @@ export function FilterDropDown({
               {fieldText(option.label)}
             </Text>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </Animated.View>
   );
 }
@@ -149,6 +159,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   menu: { flexGrow: 0, backgroundColor: '#fff' },
-  option: { height: scaleSize(44), justifyContent: 'center', paddingHorizontal: scaleSize(15) },
+  option: { height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: scaleSize(15) },
   optionText: { fontSize: setSpText(14) },
 });

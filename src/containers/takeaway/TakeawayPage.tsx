@@ -91,8 +91,9 @@ export function TakeawayPage({ navigation }: ScreenProps) {
   const [locateRuns] = useState(() => new LatestRequest());
   const [categoryRequests] = useState(() => new LatestRequest());
 
+  // `release` lets go of the loading layer's hold taken for this load, once its reply is in.
   const loadTakeawayCategories = useCallback(
-    (cityId: number | string) => {
+    (cityId: number | string, release?: () => void) => {
       const requestId = categoryRequests.begin();
       ServerApi.mtCityOneCategories({ cityId, platformId: MT_PLATFORM_ID })
         .then(
@@ -108,45 +109,53 @@ export function TakeawayPage({ navigation }: ScreenProps) {
           // The client has shown the failure's toast; the tabs stay as they were.
           () => undefined,
         )
-        .finally(() => {
-          if (categoryRequests.isLatest(requestId)) LoadingIconViewModal.dismissLoading();
-        });
+        .finally(() => release?.());
     },
     [scroll, categoryRequests],
   );
 
-  const runLocate = useCallback(() => {
-    const run = locateRuns.begin();
-    void locateTakeawayCity(
-      {
-        onLoadCategories: loadTakeawayCategories,
-        onLocatedCity: setLngLatCity,
-        onCurrentCity: setCity,
-        onPermissionRefused: () => setShowTips(true),
-        onPermissionGranted: () => setCategories([]),
-      },
-      () => locateRuns.isLatest(run),
-    );
-  }, [loadTakeawayCategories, locateRuns]);
+  // A run with a layer hold passes it to the categories it loads; a run overtaken before it
+  // asked for any lets it go when it ends.
+  const runLocate = useCallback(
+    (release?: () => void) => {
+      const run = locateRuns.begin();
+      let asked = false;
+      void locateTakeawayCity(
+        {
+          onLoadCategories: (cityId) => {
+            asked = true;
+            loadTakeawayCategories(cityId, release);
+          },
+          onLocatedCity: setLngLatCity,
+          onCurrentCity: setCity,
+          onPermissionRefused: () => setShowTips(true),
+          onPermissionGranted: () => setCategories([]),
+        },
+        () => locateRuns.isLatest(run),
+      ).finally(() => {
+        if (!asked) release?.();
+      });
+    },
+    [loadTakeawayCategories, locateRuns],
+  );
 
   const refresh = useCallback(() => {
-    LoadingIconViewModal.showLoading();
+    const release = LoadingIconViewModal.hold();
     setCategories([]);
-    runLocate();
+    runLocate(release);
     setShowTips(false);
   }, [runLocate]);
 
   useEffect(() => {
-    LoadingIconViewModal.showLoading();
     const cityName = DeviceEventEmitter.addListener(CITY_NAME_EVENT, (chosen: unknown) => {
       if (!isTakeawayCity(chosen)) return;
       // A location run still under way must not replace the chosen city's tabs.
       locateRuns.clear();
-      LoadingIconViewModal.showLoading();
+      const release = LoadingIconViewModal.hold();
       if (isIOS()) expandOnNextChange.current = true;
       else scroll.setValue(0);
       setCategories([]);
-      loadTakeawayCategories(cityIdOf(chosen) ?? DEFAULT_CITY_ID);
+      loadTakeawayCategories(cityIdOf(chosen) ?? DEFAULT_CITY_ID, release);
       setCity(chosen);
     });
     const refreshing = DeviceEventEmitter.addListener(REFRESH_TAKEAWAY_EVENT, refresh);
@@ -156,13 +165,16 @@ export function TakeawayPage({ navigation }: ScreenProps) {
       refreshing.remove();
       locateRuns.clear();
       categoryRequests.clear();
-      LoadingIconViewModal.dismissLoading();
+      LoadingIconViewModal.dismissAll();
     };
   }, [scroll, loadTakeawayCategories, refresh, locateRuns, categoryRequests]);
 
   // The first run at mount, and again whenever the signed-in record changes.
+  // The first holds the loading layer until its tabs are in.
+  const firstRun = useRef(true);
   useEffect(() => {
-    runLocate();
+    runLocate(firstRun.current ? LoadingIconViewModal.hold() : undefined);
+    firstRun.current = false;
   }, [userData, runLocate]);
 
   const motion = useMemo(

@@ -1,6 +1,7 @@
 // The fuel screens' rules over the partner's data: the oil-number choices, the price reductions,
 // the page rule of the station list and the merge of station pictures into the orders.
 import { NO_FIGURE, saneFigure } from '../../utils/numberFormat';
+import { slotRecords } from '../../utils/slotCap';
 
 export const FUEL_PAGE_SIZE = 10;
 export const DEFAULT_OIL_NO = 92;
@@ -107,15 +108,22 @@ export function stationRecordOf(value: unknown): FuelStationRecord | undefined {
   return isId ? (value as FuelStationRecord) : undefined;
 }
 
-/** Entries of a reply list that are objects; anything else is dropped. */
-export const priceEntriesOf = (value: unknown): FuelPriceEntry[] =>
-  Array.isArray(value) ? value.filter((e): e is FuelPriceEntry => !!e && typeof e === 'object') : [];
+/** The most oil grades, and pumps of a grade, a station's chips show: both lists come from a reply. */
+export const FUEL_CHIP_SLOTS = 30;
 
-/** Pump numbers of an entry, in reply order; records without a usable number are dropped. */
+/** Entries of a reply list that are objects, the first `FUEL_CHIP_SLOTS`; anything else is dropped. */
+export const priceEntriesOf = (value: unknown): FuelPriceEntry[] =>
+  slotRecords<FuelPriceEntry>(value, FUEL_CHIP_SLOTS);
+
+/** Pump numbers of an entry, in reply order, the first `FUEL_CHIP_SLOTS`; records without a
+ * usable number are dropped. */
 export function gunNosOf(entry: FuelPriceEntry | undefined): string[] {
   if (!entry || !Array.isArray(entry.gunNos)) return [];
-  return entry.gunNos
-    .map((gun) => (gun && typeof gun === 'object' ? (gun as { gunNo?: unknown }).gunNo : undefined))
-    .filter((no): no is string | number => (typeof no === 'string' && no !== '') || typeof no === 'number')
-    .map(String);
+  const nos: string[] = [];
+  for (const gun of entry.gunNos as unknown[]) {
+    if (nos.length >= FUEL_CHIP_SLOTS) break;
+    const no = gun && typeof gun === 'object' ? (gun as { gunNo?: unknown }).gunNo : undefined;
+    if ((typeof no === 'string' && no !== '') || typeof no === 'number') nos.push(String(no));
+  }
+  return nos;
 }

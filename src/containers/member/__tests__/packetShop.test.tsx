@@ -16,6 +16,7 @@ import { resetSpends } from '../../../app/spendGuard';
 import { getMemberPacket } from '../actions';
 import { savingText } from '../memberMoney';
 import { MemberPacketShopSection } from '../MemberPacketShopSection';
+import { PACKET_CARD_SLOTS } from '../packetPackages';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 
@@ -100,6 +101,25 @@ describe('member red-packet shop', () => {
         /^￥\d x 1 张— 会员红包 —返利满\d+元可激活$/,
       );
     expect(screen.getByTestId('buy-package-saved')).toHaveTextContent('已优惠￥10');
+  });
+
+  it.each([
+    ['a count of 1e21', [{ price: 5, num: 1e21, limit: 20 }]],
+    ['5000 entries', Array.from({ length: 5000 }, () => ({ price: 5, num: 1, limit: 20 }))],
+  ])('%s: the card and the sheet draw at most their places', async (_case, redp) => {
+    await showPackages([packet({ redp })]);
+    expect(within(screen.getByTestId('member-packet-0')).getAllByText('5 元').length).toBeLessThanOrEqual(
+      PACKET_CARD_SLOTS,
+    );
+    fireEvent.press(screen.getByTestId('member-packet-buy-0'));
+    await flush();
+    expect(screen.queryAllByTestId(/^buy-package-card-\d+$/)).toHaveLength(PACKET_CARD_SLOTS);
+  });
+
+  it('5000 packages: the strip draws a few screens of cards, the first in place', async () => {
+    await showPackages(Array.from({ length: 5000 }, (_, at) => packet({ name: `包${at}` })));
+    expect(screen.getByTestId('member-packet-0')).toHaveTextContent(/包0/);
+    expect(screen.queryAllByTestId(/^member-packet-\d+$/).length).toBeLessThan(50);
   });
 
   it('a used-up month toasts at "购买" and opens no sheet', async () => {
