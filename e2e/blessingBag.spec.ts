@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { homeStarted, look, testClock } from './testPage';
 import { blessingBagTimes } from '../server/operator/blessingBag';
@@ -21,23 +21,31 @@ const balance = (page: Page) => page.getByTestId('sign-integral-header').getByTe
 
 test.afterEach(() => Object.assign(blessingBagTimes, { firstWaitSec: 0, nextWaitSec: 1800 }));
 
+/** A user signed in today (so the sign-in pop-up stays away), on the sign-in tab, the page's clock held. */
+async function openBagOnHeldClock(app: AppDriver, page: Page, standIn: StandInServer, userIntegral = 500) {
+  const signed = signedInUser(standIn, { userIntegral });
+  Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+  const clock = testClock(page);
+  await clock.install();
+  await app.open({}, signed.seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  // The bag's seconds pass on the test's clock alone.
+  await clock.pause();
+  await page.getByTestId('tab-SignInPage').click();
+  return { signed, clock };
+}
+
+/** Receives the claimable bag with one press; the pop-up shows the points and offers the doubling. */
+async function receiveBag(page: Page) {
+  await expect(page.getByTestId('blessing-bag-time')).toHaveText('可领取', { timeout: 0 });
+  await bag(page).click({ force: true });
+  await expect(page.getByTestId('blessing-bag-amount')).toHaveText('+30 积分');
+}
+
 test.describe('points bag', () => {
-  test('counts down from its start, shakes, receives once and doubles once', async ({
-    app,
-    page,
-    standIn,
-  }) => {
+  test('counts down from its start, then shakes', async ({ app, page, standIn }) => {
     blessingBagTimes.firstWaitSec = 3;
-    const signed = signedInUser(standIn, { userIntegral: 500 });
-    // Signed in today already, so the sign-in pop-up stays away.
-    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
-    const clock = testClock(page);
-    await clock.install();
-    await app.open({}, signed.seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    // The countdown's seconds pass on the test's clock alone.
-    await clock.pause();
-    await page.getByTestId('tab-SignInPage').click();
+    const { signed, clock } = await openBagOnHeldClock(app, page, standIn);
 
     const time = page.getByTestId('blessing-bag-time');
     // Read from its deadline, and shown from its start. The tab's chunk, first draw and the bag's
@@ -59,6 +67,15 @@ test.describe('points bag', () => {
       .poll(() => bag(page).evaluate((node) => node.getAnimations().map((a) => a.playState)))
       .toEqual(['running']);
     await look(page, '.tmp/bag-claimable.png');
+  });
+
+  test('two quick presses receive once; the corner of the pop-up counts down', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { signed, clock } = await openBagOnHeldClock(app, page, standIn);
+    await expect(page.getByTestId('blessing-bag-time')).toHaveText('可领取', { timeout: 0 });
 
     // Two quick presses while the first receive is under way send one receive.
     standIn.faults.set(RECEIVE, { mode: 'late', times: 1, hold: true });
@@ -68,8 +85,7 @@ test.describe('points bag', () => {
     await expect.poll(() => count(standIn, RECEIVE)).toBe(1);
     standIn.faults.release(RECEIVE);
 
-    const amount = page.getByTestId('blessing-bag-amount');
-    await expect(amount).toHaveText('+30 积分');
+    await expect(page.getByTestId('blessing-bag-amount')).toHaveText('+30 积分');
     await expect(page.getByTestId('blessing-bag-main')).toContainText('积分翻倍');
     await expect(page.getByTestId('blessing-bag-main')).toContainText('x2');
     const corner = page.getByTestId('blessing-bag-close');
@@ -80,6 +96,16 @@ test.describe('points bag', () => {
     }
     await look(page, '.tmp/bag-modal.png');
     expect(signed.user.userIntegral).toBe(530);
+    expect(count(standIn, RECEIVE)).toBe(1);
+  });
+
+  test('the doubling clip doubles once, and closing the pop-up asks the next bag', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { signed, clock } = await openBagOnHeldClock(app, page, standIn);
+    await receiveBag(page);
 
     await page.getByTestId('blessing-bag-main').click();
     // The simulated clip is drawn on the next turn of the page's clock, then counts two seconds.
@@ -90,7 +116,7 @@ test.describe('points bag', () => {
       await expect(clip).toHaveText(`${seconds} 秒后可领取奖励`);
       await clock.jump(1000);
     }
-    await expect(amount).toHaveText('+60 积分');
+    await expect(page.getByTestId('blessing-bag-amount')).toHaveText('+60 积分');
     await expect(page.getByText('恭喜你，福袋积分翻倍成功')).toBeVisible();
     await expect(page.getByTestId('blessing-bag-main')).toHaveText('我知道了');
     await look(page, '.tmp/bag-doubled.png');
@@ -103,8 +129,7 @@ test.describe('points bag', () => {
     await expect(page.getByTestId('blessing-bag-modal')).toHaveCount(0);
     await expect.poll(() => count(standIn, REFRESH)).toBe(refreshes + 1);
     await expect(balance(page)).toHaveAttribute('aria-label', '560');
-    await expect(time).toHaveText(/^\d\d:\d\d$/);
-
+    await expect(page.getByTestId('blessing-bag-time')).toHaveText(/^\d\d:\d\d$/);
     expect(count(standIn, RECEIVE)).toBe(1);
   });
 
