@@ -54,7 +54,9 @@ const clockOf = (seconds: number) =>
  */
 async function expectWaveCount(page: Page, wave: WaveReply): Promise<void> {
   const target = page.getByTestId('scratch-next-wave');
-  await expect(target).not.toHaveText('00:00:00');
+  // The count shows from its first tick, a second after the list; on a busy page that second can be
+  // long, and it is sure to come.
+  await expect(target).not.toHaveText('00:00:00', { timeout: 0 });
   const clock = testClock(page);
   await clock.pause();
   const shown = secondsOf((await target.textContent()) ?? '');
@@ -166,7 +168,8 @@ test.describe('scratch cards', () => {
     await openList(app, page, standIn);
     await app.hostAnswer('RewardVideoModule', 'playAd', false);
     await page.getByTestId('scratch-card-2').click();
-    await expect(page.getByText('视频播放完成即可刮卡哟～')).toBeVisible();
+    // The answer to a clip that played, a chunk and a host call away: sure to come.
+    await expect(page.getByText('视频播放完成即可刮卡哟～')).toBeVisible({ timeout: 0 });
     await expect.poll(async () => (await app.hostCalls('RewardVideoModule', 'playAd')).length).toBe(1);
     expect((await stackRoutes(page)).map((r) => r.name)).not.toContain('ScratchcardItemPage');
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { StandInServer } from '../server/app';
+import { expect, test, type AppDriver } from './fixtures';
 import { look, scrollToEndUntil } from './testPage';
 
 type Nav = { navigate(name: string, params?: object): void };
@@ -12,6 +13,19 @@ const openSearch = (page: Page, params: object) =>
   );
 
 const SEARCH = '/viduz/api/tb/search/v1';
+
+const searchesOf = (standIn: StandInServer) =>
+  standIn.requests.filter((r) => r.path === SEARCH).map((r) => r.rawJson as Record<string, unknown>);
+
+/** The Taobao results of "纸巾", submitted from the search box. */
+async function openResults(app: AppDriver, page: Page) {
+  await app.open();
+  await openSearch(page, {});
+  await page.setViewportSize({ width: 375, height: 667 });
+  await page.getByTestId('search-input').fill('纸巾');
+  await page.getByTestId('search-submit').click();
+  await expect(page.getByTestId('taobao-goods')).toContainText('维达');
+}
 
 test.describe('searching Taobao goods', () => {
   test('the header opens search on the last tab with the box focused', async ({ app, page }) => {
@@ -27,11 +41,7 @@ test.describe('searching Taobao goods', () => {
     await expect(page.getByTestId('search-tab-active-京东')).toBeVisible();
   });
 
-  test('typing suggests, a submit shows results, sorts and toggles ask again, the end asks page 2', async ({
-    app,
-    page,
-    standIn,
-  }) => {
+  test('typing suggests, and a submit shows page 1 of the results', async ({ app, page, standIn }) => {
     await app.open();
     await openSearch(page, {});
     await page.setViewportSize({ width: 375, height: 667 });
@@ -41,11 +51,14 @@ test.describe('searching Taobao goods', () => {
     await page.getByTestId('search-input').press('Enter');
     await expect(page.getByTestId('taobao-goods')).toContainText('维达');
     await look(page, '.tmp/search-results.png');
+    expect(searchesOf(standIn)[0]).toMatchObject({
+      query: { q: '纸巾', pageNo: 1, pageSize: 30, materialId: 17004 },
+    });
+  });
 
-    const searches = () =>
-      standIn.requests.filter((r) => r.path === SEARCH).map((r) => r.rawJson as Record<string, unknown>);
-    expect(searches()[0]).toMatchObject({ query: { q: '纸巾', pageNo: 1, pageSize: 30, materialId: 17004 } });
-
+  test('each sort and toggle asks again in its order', async ({ app, page, standIn }) => {
+    await openResults(app, page);
+    const searches = () => searchesOf(standIn);
     for (const expected of [2, 1, undefined]) {
       const before = searches().length;
       await page.getByTestId('taobao-result-list').getByTestId('sort-销量').click();
@@ -62,10 +75,13 @@ test.describe('searching Taobao goods', () => {
     await page.getByTestId('taobao-result-list').getByTestId('sort-天猫').click();
     await page.getByTestId('taobao-result-list').getByTestId('sort-有券').click();
     await expect.poll(() => searches().at(-1)?.isCoupon).toBeUndefined();
-    const list = page.getByTestId('taobao-goods');
-    await expect(list).toContainText('维达');
-    await scrollToEndUntil(list, page.getByTestId('search-footer-end'));
-    expect((searches().at(-1)?.query as Record<string, unknown>).pageNo).toBe(2);
+    await expect(page.getByTestId('taobao-goods')).toContainText('维达');
+  });
+
+  test('the end of the results asks page 2', async ({ app, page, standIn }) => {
+    await openResults(app, page);
+    await scrollToEndUntil(page.getByTestId('taobao-goods'), page.getByTestId('search-footer-end'));
+    expect((searchesOf(standIn).at(-1)?.query as Record<string, unknown>).pageNo).toBe(2);
   });
 
   test("the drawer's price range narrows the results", async ({ app, page, standIn }) => {

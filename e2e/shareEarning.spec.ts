@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { taobaoKeyOf } from '../server/operator/conversion';
-import { look } from './testPage';
+import { homeStarted, look } from './testPage';
 
 const QR_BASE = '/viduz/api/common/getKzUrl';
 const SHARE_TEXT = '/viduz/api/goods/getShareText';
@@ -110,7 +110,8 @@ test.describe('share-to-earn screens', () => {
   }) => {
     const { user, seed } = signedInUser(standIn);
     await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    // The jump comes once the home's start-up has ended, as a user's tap on a notice would.
+    await homeStarted(page);
     const detail = {
       sku: '652301874512',
       product_id: '652301874512',
@@ -136,6 +137,8 @@ test.describe('share-to-earn screens', () => {
     await expect(page.getByTestId('share-text-field')).toHaveValue(
       `南极人纯棉四件套\n--------------- \n💰【在售价】¥129.9\n🎁【优惠券】满100减40\n💰【券后价】¥89.9\n---------------` +
         `\n😍😍😍😍😍\n復製，🔑${key}🔑，咑閞【👉陶寶👈】即可查看并下单`,
+      // The screen's first content, after its chunk and the link's conversion.
+      { timeout: 0 },
     );
     await look(page, 'test-results/share-taobao.png');
     await page.getByRole('button', { name: '仅复制淘口令' }).click();

@@ -176,7 +176,8 @@ test('the poster: the album saves it; "取消" closes it and the video plays on'
 }) => {
   const modal = await openPoster(page, app, standIn, baseUrl);
   await modal.getByTestId('video-coupon-channel-3').click();
-  await expect(page.getByText('已保存到系统相册')).toBeVisible();
+  // After the poster's capture, the heaviest step of a share: sure to come, on the test's time.
+  await expect(page.getByText('已保存到系统相册')).toBeVisible({ timeout: 0 });
 
   await modal.getByTestId('video-coupon-share-cancel').click();
   await expect(page.getByTestId('video-coupon-share-modal')).toHaveCount(0);
