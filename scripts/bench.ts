@@ -72,6 +72,8 @@ type Script = { name: string; bytes: number };
 type Times = {
   frame: number;
   picture: number;
+  /** The first goods picture's load event (ms), which can trail its paint. */
+  pictureLoad: number;
   firstPaint: number;
   /** How far down the first goods picture moved once drawn (px). */
   shift: number;
@@ -189,21 +191,42 @@ const MARK_RECORDER = `(marks) => {
   const noted = {};
   window.__marks = noted;
   window.__shift = 0;
-  const note = (name) => {
+  const noteAt = (name, at) => {
     if (noted[name] !== undefined) return;
-    noted[name] = performance.now();
+    noted[name] = at;
     window.__benchMark && window.__benchMark(name);
   };
+  const note = (name) => noteAt(name, performance.now());
   const isShownPicture = (element) =>
     element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0 &&
     !!marks.picture && !!element.closest(marks.picture);
+  // The picture counts from its paint (Element Timing): its load event can come hundreds of
+  // milliseconds after the frame that showed it, when the page is busy. The load is noted beside.
+  const paintTimed = !!marks.picture && PerformanceObserver.supportedEntryTypes.includes('element');
+  const notePicture = () => {
+    note('pictureLoad');
+    if (!paintTimed) note('picture');
+  };
+  if (paintTimed) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'bench-picture') noteAt('picture', entry.renderTime || entry.loadTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  const timePictures = () => {
+    if (!paintTimed) return;
+    for (const image of document.querySelectorAll(marks.picture + ' img')) {
+      if (!image.hasAttribute('elementtiming')) image.setAttribute('elementtiming', 'bench-picture');
+    }
+  };
   let firstTop;
   const firstPictureTop = () => {
     const picture = marks.picture && document.querySelector(marks.picture + ' img');
     return picture ? picture.getBoundingClientRect().top : undefined;
   };
   const watchShift = () => {
-    if (noted.picture === undefined || window.__scrolled) return;
+    if (noted.pictureLoad === undefined || window.__scrolled) return;
     const top = firstPictureTop();
     if (top === undefined) return;
     if (firstTop === undefined) firstTop = top;
@@ -211,15 +234,17 @@ const MARK_RECORDER = `(marks) => {
   };
   const observer = new MutationObserver(() => {
     if (document.querySelector(marks.frame)) note('frame');
+    // Before the picture paints, so its paint is timed.
+    timePictures();
     // A picture already in the cache is complete before any load event.
     if (marks.picture && Array.from(document.querySelectorAll(marks.picture + ' img')).some(isShownPicture)) {
-      note('picture');
+      notePicture();
     }
     watchShift();
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
   document.addEventListener('load', (event) => {
-    if (isShownPicture(event.target)) note('picture');
+    if (isShownPicture(event.target)) notePicture();
     watchShift();
   }, true);
 }`;
@@ -398,7 +423,8 @@ async function measureTimes(browser: Browser, build: Build, isCheck = false): Pr
     await reached('frame');
     await reached('picture');
     const times = await page.evaluate(() => {
-      const marks = (window as { __marks?: { frame?: number; picture?: number } }).__marks ?? {};
+      const marks =
+        (window as { __marks?: { frame?: number; picture?: number; pictureLoad?: number } }).__marks ?? {};
       const at = marks.frame ?? 0;
       const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
         (entry) => entry.initiatorType === 'script' && entry.responseEnd <= at,
@@ -406,6 +432,7 @@ async function measureTimes(browser: Browser, build: Build, isCheck = false): Pr
       return {
         frame: at,
         picture: marks.picture ?? at,
+        pictureLoad: marks.pictureLoad ?? marks.picture ?? at,
         bytes: fetched.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
         scripts: fetched.map((entry) => ({
           name: new URL(entry.name).pathname,
@@ -524,6 +551,11 @@ function report(app: Build, floor: Build, appDist: string): void {
         `≤${GOALS[key]}× ${ratio <= GOALS[key] ? 'met' : 'missed'}`.padStart(14),
     );
   }
+  const pictureLoad = median(app.samples.map((s) => s.pictureLoad));
+  console.log(
+    `first goods picture's load event (median ms): ${pictureLoad.toFixed(0)}, ` +
+      `${(pictureLoad / median(floor.samples.map((s) => s.picture))).toFixed(2)}× the floor's first screen`,
+  );
   const firstPaints = [app, floor].map((build) => median(build.samples.map((s) => s.firstPaint)));
   console.log(
     `first paint (median ms): app ${firstPaints[0].toFixed(0)}, floor ${firstPaints[1].toFixed(0)}`,
