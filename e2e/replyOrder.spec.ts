@@ -71,9 +71,8 @@ test('a reload overtaken by the next one, answering last, leaves the next its to
   await expect(tick(0)).toHaveCount(0);
   await expect(tick(1)).toHaveCount(1);
   await list.getByTestId('footprint-delete').click();
-  await expect.poll(asked).toBe(before + 2);
   await expect.poll(() => footprintsLeft(user)).toEqual(skuIds.slice(2));
-  // Its page 1 landed: the marks start afresh.
+  // Its page 1 landed: the marks start afresh, on the eight rows of nine.
   await expect(tick(1)).toHaveCount(0);
   await expect(rows).toHaveCount(PAGE_SIZE);
 
@@ -81,8 +80,14 @@ test('a reload overtaken by the next one, answering last, leaves the next its to
   standIn.faults.release(FIND_ALL);
   await (await stale).finished();
 
-  // Every row shown ticked by hand is not the whole tab: nine are left and eight are shown.
+  // Every row shown ticked by hand is not the whole tab: nine are left and eight are shown. The
+  // page after them, asked as the ticking goes down the list, fails, so no later page tells the
+  // total again before the delete.
+  standIn.faults.set(FIND_ALL, { mode: 'serverError', times: 1, params: { pageNo: 2 } });
   for (let i = 0; i < PAGE_SIZE; i++) await mark(i).click();
+  await expect(list.getByTestId('refresh-footer-failure')).toBeVisible();
+  const pages = standIn.requests.filter((r) => r.path === FIND_ALL).map((r) => r.body.pageNo);
+  expect(pages.slice(before)).toEqual(['1', '1', '2']);
   await look(page, '.tmp/reply-order-footprints.png');
   await list.getByTestId('footprint-delete').click();
   await expect.poll(() => footprintsLeft(user)).toEqual([skuIds[10]]);
