@@ -47,8 +47,8 @@ test('a reload overtaken by the next one, answering last, leaves the next its to
 
   // The reload after the first delete is answered as when two goods had been looked at, and only
   // once released.
-  const asked = () => standIn.requests.filter((r) => r.path === FIND_ALL).length;
-  const before = asked();
+  const before = standIn.requests.filter((r) => r.path === FIND_ALL).length;
+  const reloadAsked = () => page.waitForRequest((r) => r.url().includes(FIND_ALL));
   const older = {
     code: 2000,
     msg: '成功',
@@ -60,18 +60,21 @@ test('a reload overtaken by the next one, answering last, leaves the next its to
     total: 2,
   };
   standIn.faults.set(FIND_ALL, { mode: 'custom', times: 1, reply: older, hold: true });
+  let reload = reloadAsked();
   await mark(0).click();
   await list.getByTestId('footprint-delete').click();
-  await expect.poll(asked).toBe(before + 1);
-  await expect.poll(() => footprintsLeft(user)).toEqual(skuIds.slice(1));
+  await reload;
+  expect(footprintsLeft(user)).toEqual(skuIds.slice(1));
 
   // A second delete while that reload is out: its own reload is the latest request, answered at once.
   await mark(0).click();
   await mark(1).click();
   await expect(tick(0)).toHaveCount(0);
   await expect(tick(1)).toHaveCount(1);
+  reload = reloadAsked();
   await list.getByTestId('footprint-delete').click();
-  await expect.poll(() => footprintsLeft(user)).toEqual(skuIds.slice(2));
+  await reload;
+  expect(footprintsLeft(user)).toEqual(skuIds.slice(2));
   // Its page 1 landed: the marks start afresh, on the eight rows of nine.
   await expect(tick(1)).toHaveCount(0);
   await expect(rows).toHaveCount(PAGE_SIZE);
@@ -90,8 +93,8 @@ test('a reload overtaken by the next one, answering last, leaves the next its to
   expect(pages.slice(before)).toEqual(['1', '1', '2']);
   await look(page, '.tmp/reply-order-footprints.png');
   await list.getByTestId('footprint-delete').click();
-  await expect.poll(() => footprintsLeft(user)).toEqual([skuIds[10]]);
+  await expect(rows).toHaveCount(1);
+  expect(footprintsLeft(user)).toEqual([skuIds[10]]);
   expect(standIn.requests.filter((r) => r.path === DELETE)).toHaveLength(2 + PAGE_SIZE);
   expect(standIn.requests.some((r) => r.path === CLEAR)).toBe(false);
-  await expect(rows).toHaveCount(1);
 });
