@@ -1,5 +1,5 @@
 // The two record screens of the challenge (the user's history, a period's joined users): pages of
-// ten asked through the slice, each page taken from the first reply that lands after its request,
+// ten asked through the slice, each page taken from the reply stamped with its own request's id,
 // a failed page retried from the footer, the empty notice once a page came, and the line under the
 // list once the last page came.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -26,6 +26,7 @@ import type { EndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { isRecord } from '../../utils/jumpData';
+import { nextRequestId, requestIdField } from '../../utils/requestIds';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldText } from '../../utils/fieldText';
@@ -49,7 +50,7 @@ export function pageOfReply(reply: unknown): { items: BeatRow[]; total: unknown 
   };
 }
 
-type Field = keyof BeatCardState;
+type Field = 'BeatCardHistoryData' | 'BeatCardJoinUserData';
 
 /**
  * Pages of `field`, asked by dispatching `startOf(page)`; with `startOf` null nothing is asked and
@@ -79,17 +80,17 @@ export function useBeatRecordPages(field: Field, startOf: ((page: number) => Unk
       new Promise((resolve, reject) => {
         const start = startRef.current;
         if (!start) return;
-        const replyNow = () => (store.getState().BeatCardReducer as BeatCardState)[field];
-        const before = replyNow();
+        // The page is the reply stamped with this request's id: an earlier request's reply landing
+        // late (a page of the user before, or one overtaken) is not this page.
+        const requestId = nextRequestId();
+        const slice = () => store.getState().BeatCardReducer as BeatCardState;
         const stop = store.subscribe(() => {
-          const reply = replyNow();
-          // The reply that lands after this request is its answer; the one before belongs to another.
-          if (reply === before) return;
+          if (slice()[requestIdField(field) as keyof BeatCardState] !== requestId) return;
           stop();
           waiting.current.delete(stop);
           setIsPending(false);
           try {
-            resolve(pageOfReply(reply));
+            resolve(pageOfReply(slice()[field]));
             setHasLanded(true);
           } catch (failure) {
             reject(failure);
@@ -97,7 +98,7 @@ export function useBeatRecordPages(field: Field, startOf: ((page: number) => Unk
         });
         waiting.current.add(stop);
         setIsPending(true);
-        dispatch(start(page));
+        dispatch({ ...start(page), requestId });
       }),
     [dispatch, field, store],
   );

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 
 import { BeatCardActionTypes as T } from './actionTypes';
 import { initialSliceRecords } from '../../app/store/initialRecords';
+import { requestIdField } from '../../utils/requestIds';
 
 export type BeatCardState = (typeof initialSliceRecords)['BeatCardReducer'] extends infer R
   ? { [K in keyof R]: unknown }
@@ -30,5 +31,10 @@ export function BeatCardReducer(
 ): BeatCardState {
   const field = FIELDS[action.type];
   if (!field) return state;
-  return { ...state, [field]: (action as UnknownAction & Record<string, unknown>)[field] ?? null };
+  const payload = action as UnknownAction & Record<string, unknown>;
+  const next = { ...state, [field]: payload[field] ?? null };
+  // The id of the request a list page answers, beside the page.
+  if (typeof payload.requestId === 'number')
+    next[requestIdField(field) as keyof BeatCardState] = payload.requestId;
+  return next;
 }

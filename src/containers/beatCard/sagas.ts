@@ -83,25 +83,31 @@ function* spendWork(kind: Kind, spend: NonNullable<Kind['spend']>, params: Reque
   }
 }
 
-function* work(kind: Kind, params: RequestParams): Generator {
+function* work(kind: Kind, params: RequestParams, requestId?: number): Generator {
   if (kind.spend) {
     yield* spendWork(kind, kind.spend, params);
     return;
   }
+  // A list page names its request, so the list takes the reply of that request and no other.
+  const stamp = requestId === undefined ? {} : { requestId };
   try {
     const reply = (yield call(kind.load, params)) as ApiReply;
-    yield put({ type: kind.success, [kind.field]: reply });
+    yield put({ type: kind.success, [kind.field]: reply, ...stamp });
   } catch (failure) {
     // The client has shown the failure's toast.
-    yield put(kind.failureAsReply ? { type: kind.success, [kind.field]: failure } : { type: kind.failure });
+    yield put(
+      kind.failureAsReply
+        ? { type: kind.success, [kind.field]: failure, ...stamp }
+        : { type: kind.failure, ...stamp },
+    );
   }
 }
 
 function watcherOf(kind: Kind, remember = false): Saga {
   return function* watchKind(): Generator {
     for (;;) {
-      const action = (yield take(kind.start)) as { params?: RequestParams };
-      const task = (yield fork(work, kind, action.params ?? {})) as Task;
+      const action = (yield take(kind.start)) as { params?: RequestParams; requestId?: number };
+      const task = (yield fork(work, kind, action.params ?? {}, action.requestId)) as Task;
       if (remember) latestInfo = task;
     }
   };

@@ -41,6 +41,7 @@ import { usePagedList } from '../../components/usePagedList';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
 import { cdnUrl } from '../../utils/cdnBases';
+import { LatestRequest } from '../../utils/requestIds';
 import { bottomPadding, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { PageFailure, PAGE_CODE } from '../../components/goods/packageResults';
 
@@ -79,6 +80,9 @@ export function FootprintList({ category, navigation }: FootprintListProps) {
   // Ticks given since the records arrived, by record id.
   const [marks, setMarks] = useState<ReadonlyMap<string, boolean>>(() => new Map());
   const [total, setTotal] = useState<number | undefined>(undefined);
+  // The paged list takes only the reply of its latest request; the told total and the cleared
+  // marks go with it, since "删除" clears the whole tab once the ticked rows reach that total.
+  const [latestPage] = useState(() => new LatestRequest());
   const [isLoading, setIsLoading] = useState(true);
   const [showBtn, setShowBtn] = useState(false);
   const isDeleting = useRef(false);
@@ -90,6 +94,7 @@ export function FootprintList({ category, navigation }: FootprintListProps) {
 
   const fetchPage = useCallback(
     async (page: number): Promise<PageReply<FootprintRecord>> => {
+      const requestId = latestPage.begin();
       dispatch(cleanErrorState());
       const { result } = await dispatch(getAllHistory({ type, pageNo: page, pageSize: HISTORY_PAGE_SIZE }));
       if (!succeeded(result)) throw new PageFailure(result);
@@ -99,11 +104,13 @@ export function FootprintList({ category, navigation }: FootprintListProps) {
         ...record,
         goodsModel: { ...record.goodsModel, isSelect },
       }));
-      if (page === 1) setMarks(new Map());
-      setTotal(knownTotal(reply.total));
+      if (latestPage.isLatest(requestId)) {
+        if (page === 1) setMarks(new Map());
+        setTotal(knownTotal(reply.total));
+      }
       return { items, total: reply.total };
     },
-    [dispatch, type],
+    [dispatch, type, latestPage],
   );
   const { listRef, items, footerState, loadFirstPage, loadNextPage } = usePagedList<FootprintRecord>(
     fetchPage,

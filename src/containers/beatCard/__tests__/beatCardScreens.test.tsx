@@ -275,6 +275,30 @@ describe('the record lists', () => {
     expect(screen.getByTestId('beat-join-user-1')).toHaveTextContent('报名打卡');
   });
 
+  it('a page asked by a visit left before lands after the next visit asked its own: it is not taken', async () => {
+    jest.useFakeTimers();
+    const store = signedInStore();
+    const asked = answers('beatCardList');
+    const visit = () =>
+      renderInApp(<BeatCardHistoryPage navigation={testNavigation('BeatCardHistoryPage')} />, store);
+    visit();
+    asked[0].resolve(pageReply(25, 1));
+    await flush();
+    fireEvent(screen.getByTestId('beat-history-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await flush();
+    screen.unmount();
+    visit();
+    await flush();
+    expect(api.beatCardList.mock.calls.map(([p]) => p.pageNo)).toEqual([1, 2, 1]);
+    asked[1].resolve({ code: 200, data: { data: [{ title: '第二页' }], total: 25 } });
+    await flush();
+    expect(screen.queryByText(/第二页/)).toBeNull();
+    asked[2].resolve({ code: 200, data: { data: [{ title: '第一页' }], total: 25 } });
+    await flush();
+    expect(screen.getByTestId('beat-history-0')).toHaveTextContent(/第一页/);
+    expect(screen.queryByText(/第二页/)).toBeNull();
+  });
+
   it('signed out, the history asks for nothing and keeps its spinner', async () => {
     jest.useFakeTimers();
     renderInApp(<BeatCardHistoryPage navigation={testNavigation('BeatCardHistoryPage')} />);

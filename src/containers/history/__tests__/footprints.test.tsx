@@ -13,6 +13,7 @@ import { clearsWholeTab, collectionCategory, priceParts, type FootprintRecord } 
 import { GoodHistoryReducer } from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
+import { RefreshListView } from '../../../components/RefreshListView';
 import { initialSliceRecords } from '../../../app/store/initialRecords';
 import { onEvent, onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { showToast } from '../../../native/toast';
@@ -297,6 +298,25 @@ describe('FootprintList', () => {
     expect(api.getAllHistory).toHaveBeenLastCalledWith({ type: 6, pageNo: 2, pageSize: 8 });
     expect(screen.getByTestId('footprint-select-all').props.accessibilityState.checked).toBe(false);
     expect(screen.getByText('没有更多记录了')).toBeTruthy();
+  });
+
+  it('an overtaken page 1 landing last leaves the latest total: ticking the rows shown deletes those, not the tab', async () => {
+    const replies: ((reply: unknown) => void)[] = [];
+    api.getAllHistory.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    api.deleteHistory.mockResolvedValue(ok);
+    openList();
+    await settle();
+    act(() => screen.UNSAFE_getByType(RefreshListView).props.onHeaderRefresh());
+    await settle();
+    replies[1](page(1, 8, 9));
+    await settle();
+    replies[0](page(1, 2, 2));
+    await settle();
+    for (let i = 0; i < 8; i++) fireEvent.press(screen.getByTestId(`footprint-select-${i}`));
+    fireEvent.press(screen.getByTestId('footprint-delete'));
+    await settle();
+    expect(api.cleanAllHistory).not.toHaveBeenCalled();
+    expect(api.deleteHistory).toHaveBeenCalledTimes(8);
   });
 
   it('a failed next page keeps the rows and offers a retry that asks the same page again', async () => {
