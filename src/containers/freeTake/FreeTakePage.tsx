@@ -166,6 +166,14 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   /** The quiet reload the period screen calls: page 1 as long as the rows shown. */
   const onBackRefreshData = useCallback(() => {
     if (!mounted.current) return;
+    // A further page on its way was asked against the rows this reload replaces: either order of
+    // landing would lose its rows or bring the old ones back. The reload answers for the rows shown;
+    // the end asks that page again after it.
+    if (live.current.foot === Foot.loading) {
+      generation.current += 1;
+      isLoadMore.current = false;
+      setFoot(Foot.none);
+    }
     load('quiet', 1, Math.max(live.current.rows.length, LIST_PAGE_SIZE), false);
   }, [load]);
 

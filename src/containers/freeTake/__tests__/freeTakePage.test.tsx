@@ -98,6 +98,37 @@ it('keeps the page of a failed further page and asks it again from the retry foo
   expect(screen.queryByText('点击重新加载')).toBeNull();
 });
 
+it.each([['the further page first'], ['the quiet reload first']])(
+  "a quiet reload while a further page is on its way: %s, the rows are the reload's and the end asks page 2 again",
+  async (order) => {
+    const store = renderInApp(<FreeTakePage navigation={navigation} />);
+    signIn(store);
+    await flush();
+    await answer(0, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25));
+    endReached();
+    expect(asks[1].body).toMatchObject({ pageNo: 2 });
+    fireEvent.press(screen.getByTestId('free-take-row-1'));
+    const params = (navigation.navigate as jest.Mock).mock.calls[0][1] as Record<string, () => void>;
+    act(() => params.callBack());
+    await flush();
+    expect(asks[2].body).toMatchObject({ pageNo: 1, pageSize: 10 });
+    // Period 10 ended meanwhile; 30 took its place.
+    const reloaded = page([1, 2, 3, 4, 5, 6, 7, 8, 9, 30], 25);
+    const further = page([11, 12, 13, 14, 15, 16, 17, 18, 19, 20], 25);
+    if (order === 'the further page first') {
+      await answer(1, further);
+      await answer(2, reloaded);
+    } else {
+      await answer(2, reloaded);
+      await answer(1, further);
+    }
+    const rows = (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
+    expect(rows).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 30]);
+    endReached();
+    expect(asks[3].body).toMatchObject({ pageNo: 2 });
+  },
+);
+
 it.each([
   ['the results tab', true, { status: 0, pageNo: 1, pageSize: 10 }],
   ['the running tab', false, { status: 0, pageNo: 1, pageSize: 10 }],
