@@ -104,7 +104,7 @@ export function BillRecordRow({ item, index }: Props) {
   const [measured, setMeasured] = useState<Measured | undefined>(undefined);
   const descRef = useRef<Text>(null);
   // A float at the side keeps off the amounts at the first view.
-  const amounts = useRightEdgeWords();
+  const { holder: amountsHolder, onLayout: onAmountsLayout } = useRightEdgeWords();
   if (!item) return null;
   const status = item.orderStatusDescVO ?? undefined;
   const tip = typeof status?.desc === 'string' ? status.desc : '';
@@ -152,7 +152,7 @@ export function BillRecordRow({ item, index }: Props) {
         {status ? <BillProgressBar item={item} /> : null}
       </View>
       <View style={styles.amounts}>
-        <View ref={amounts.holder} onLayout={amounts.onLayout} style={styles.amountLines}>
+        <View ref={amountsHolder} onLayout={onAmountsLayout} style={styles.amountLines}>
           <Text style={styles.amountLine}>
             {figureField(item.money) !== '' ? '¥ ' : ''}
             <Text style={styles.money}>{figureField(item.money, NO_FIGURE)}</Text>

@@ -110,7 +110,7 @@ export function marqueeEntryOf(data: unknown): Record<string, unknown> | null {
 const withdrawalYuan = (money: unknown) => figureText(money, { scale: 0.01, digits: 2 });
 
 function WithdrawalRow({ item }: { item: WithdrawalLine }) {
-  const money = useRightEdgeWords();
+  const { holder, onLayout } = useRightEdgeWords();
   return (
     <View style={styles.withdrawal} testID="withdrawal-line">
       <View>
@@ -119,7 +119,7 @@ function WithdrawalRow({ item }: { item: WithdrawalLine }) {
         </Text>
         <Text style={styles.withdrawalTime}>{fieldText(item.createTime)}</Text>
       </View>
-      <View ref={money.holder} onLayout={money.onLayout}>
+      <View ref={holder} onLayout={onLayout}>
         <Text style={styles.withdrawalMoney}>{withdrawalYuan(item.money)}</Text>
       </View>
     </View>
