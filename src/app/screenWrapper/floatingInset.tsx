@@ -39,8 +39,6 @@ type FloatingInset = {
   side: number;
   sideClaims: readonly SideClaim[];
   words: readonly Band[];
-  /** Bumped when the first view's content moved, so what was measured is measured again. */
-  measured: number;
   isFirstViewOver: boolean;
   report(key: string, height: number): void;
   hold(key: string, height: number): void;
@@ -51,7 +49,10 @@ type FloatingInset = {
 /** What a screen's frame and its main list need: it never changes, so they never draw again for it. */
 type FirstViewActions = {
   frame: RefObject<View | null>;
+  /** The first view's content moved: what is measured is measured again. */
   remeasure(): void;
+  /** Measures again on each `remeasure`, until the returned call ends it. */
+  watch(measure: () => void): () => void;
   endFirstView(): void;
 };
 
@@ -62,7 +63,6 @@ const FloatingInsetContext = createContext<FloatingInset>({
   side: 0,
   sideClaims: [],
   words: [],
-  measured: 0,
   isFirstViewOver: false,
   report: ignore,
   hold: ignore,
@@ -72,6 +72,7 @@ const FloatingInsetContext = createContext<FloatingInset>({
 const FirstViewContext = createContext<FirstViewActions>({
   frame: { current: null },
   remeasure: ignore,
+  watch: () => ignore,
   endFirstView: ignore,
 });
 
@@ -116,15 +117,20 @@ export function FloatingInsetProvider({ children }: { children: ReactNode }) {
   const [holds, hold] = useHeights();
   const [claims, claimSide] = useRecords<SideClaim>(sameClaim);
   const [wordBands, reportWords] = useRecords<Band>(sameBand);
-  const [measured, setMeasured] = useState(0);
   const [isFirstViewOver, setFirstViewOver] = useState(false);
   const frame = useRef<View>(null);
   const isOver = useRef(false);
+  // Only what measures listens, so a screen without a side float pays nothing as its content moves.
+  const watchers = useRef(new Set<() => void>());
   const actions = useMemo<FirstViewActions>(
     () => ({
       frame,
       remeasure: () => {
-        if (!isOver.current) setMeasured((count) => count + 1);
+        if (!isOver.current) for (const measure of watchers.current) measure();
+      },
+      watch: (measure) => {
+        watchers.current.add(measure);
+        return () => watchers.current.delete(measure);
       },
       endFirstView: () => {
         if (isOver.current) return;
@@ -146,14 +152,13 @@ export function FloatingInsetProvider({ children }: { children: ReactNode }) {
       side,
       sideClaims,
       words: Object.values(wordBands),
-      measured,
       isFirstViewOver,
       report,
       hold,
       claimSide,
       reportWords,
     };
-  }, [reaches, holds, claims, wordBands, measured, isFirstViewOver, report, hold, claimSide, reportWords]);
+  }, [reaches, holds, claims, wordBands, isFirstViewOver, report, hold, claimSide, reportWords]);
   return (
     <FirstViewContext.Provider value={actions}>
       <FloatingInsetContext.Provider value={value}>{children}</FloatingInsetContext.Provider>
@@ -291,12 +296,13 @@ export function clearTopOf(preferred: number, height: number, words: readonly Ba
 type Measured = { holder: (node: View | null) => void; onLayout: () => void; band: Band | null };
 
 /**
- * Where a view lies in the screen's frame at the first view: measured at its layouts and whenever
- * the first view's content moves, and kept once the first view is over (the list scrolled).
+ * Where a view lies in the screen's frame at the first view, while `isActive` (something floats
+ * beside it): measured at its layouts and whenever the first view's content moves, and kept once
+ * the first view is over (the list scrolled).
  */
-function useFirstViewBand(): Measured {
-  const { measured, isFirstViewOver } = useContext(FloatingInsetContext);
-  const { frame } = useContext(FirstViewContext);
+function useFirstViewBand(isActive: boolean): Measured {
+  const { isFirstViewOver } = useContext(FloatingInsetContext);
+  const { frame, watch } = useContext(FirstViewContext);
   const [node, setNode] = useState<View | null>(null);
   const [band, setBand] = useState<Band | null>(null);
   const over = useRef(isFirstViewOver);
@@ -304,7 +310,7 @@ function useFirstViewBand(): Measured {
     over.current = isFirstViewOver;
   }, [isFirstViewOver]);
   const onLayout = useCallback(() => {
-    if (over.current || !node || !frame.current) return;
+    if (!isActive || over.current || !node || !frame.current) return;
     node.measureLayout(
       frame.current,
       (_x, y, _width, height) => {
@@ -317,10 +323,12 @@ function useFirstViewBand(): Measured {
       },
       ignore,
     );
-  }, [frame, node]);
+  }, [frame, isActive, node]);
   useEffect(() => {
-    if (measured > 0) onLayout();
-  }, [measured, onLayout]);
+    if (!isActive) return;
+    onLayout();
+    return watch(onLayout);
+  }, [isActive, onLayout, watch]);
   return { holder: setNode, onLayout, band };
 }
 
@@ -329,8 +337,8 @@ function useFirstViewBand(): Measured {
  * the side lies beside it. Give `holder` (as its ref) and `onLayout` to the row's outer view.
  */
 export function useSideGutter(): Measured & { gutter: number } {
-  const measured = useFirstViewBand();
   const { sideClaims } = useContext(FloatingInsetContext);
+  const measured = useFirstViewBand(sideClaims.length > 0);
   return { ...measured, gutter: measured.band ? gutterBeside(measured.band, sideClaims) : 0 };
 }
 
@@ -339,7 +347,7 @@ export function useSideGutter(): Measured & { gutter: number } {
  * them at the first view. Give `holder` (as its ref) and `onLayout` to the view that holds them.
  */
 export function useRightEdgeWords(): Pick<Measured, 'holder' | 'onLayout'> {
-  const { holder, onLayout, band } = useFirstViewBand();
+  const { holder, onLayout, band } = useFirstViewBand(true);
   const { reportWords } = useContext(FloatingInsetContext);
   const key = useId();
   useEffect(() => {
