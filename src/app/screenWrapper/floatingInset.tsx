@@ -43,7 +43,6 @@ type FloatingInset = {
   report(key: string, height: number): void;
   hold(key: string, height: number): void;
   claimSide(key: string, claim: SideClaim | null): void;
-  reportWords(key: string, band: Band | null): void;
 };
 
 /** What a screen's frame and its main list need: it never changes, so they never draw again for it. */
@@ -53,6 +52,8 @@ type FirstViewActions = {
   remeasure(): void;
   /** Measures again on each `remeasure`, until the returned call ends it. */
   watch(measure: () => void): () => void;
+  isFirstViewOver(): boolean;
+  reportWords(key: string, band: Band | null): void;
   endFirstView(): void;
 };
 
@@ -67,12 +68,13 @@ const FloatingInsetContext = createContext<FloatingInset>({
   report: ignore,
   hold: ignore,
   claimSide: ignore,
-  reportWords: ignore,
 });
 const FirstViewContext = createContext<FirstViewActions>({
   frame: { current: null },
   remeasure: ignore,
   watch: () => ignore,
+  isFirstViewOver: () => false,
+  reportWords: ignore,
   endFirstView: ignore,
 });
 
@@ -132,13 +134,15 @@ export function FloatingInsetProvider({ children }: { children: ReactNode }) {
         watchers.current.add(measure);
         return () => watchers.current.delete(measure);
       },
+      isFirstViewOver: () => isOver.current,
+      reportWords,
       endFirstView: () => {
         if (isOver.current) return;
         isOver.current = true;
         setFirstViewOver(true);
       },
     }),
-    [],
+    [reportWords],
   );
   const value = useMemo(() => {
     const held = Math.max(0, ...Object.values(holds));
@@ -156,9 +160,8 @@ export function FloatingInsetProvider({ children }: { children: ReactNode }) {
       report,
       hold,
       claimSide,
-      reportWords,
     };
-  }, [reaches, holds, claims, wordBands, isFirstViewOver, report, hold, claimSide, reportWords]);
+  }, [reaches, holds, claims, wordBands, isFirstViewOver, report, hold, claimSide]);
   return (
     <FirstViewContext.Provider value={actions}>
       <FloatingInsetContext.Provider value={value}>{children}</FloatingInsetContext.Provider>
@@ -301,20 +304,16 @@ type Measured = { holder: (node: View | null) => void; onLayout: () => void; ban
  * the first view is over (the list scrolled).
  */
 function useFirstViewBand(isActive: boolean): Measured {
-  const { isFirstViewOver } = useContext(FloatingInsetContext);
-  const { frame, watch } = useContext(FirstViewContext);
+  // Read from the frame's unchanging handle, so rows do not draw again as the floats move.
+  const { frame, watch, isFirstViewOver } = useContext(FirstViewContext);
   const [node, setNode] = useState<View | null>(null);
   const [band, setBand] = useState<Band | null>(null);
-  const over = useRef(isFirstViewOver);
-  useEffect(() => {
-    over.current = isFirstViewOver;
-  }, [isFirstViewOver]);
   const onLayout = useCallback(() => {
-    if (!isActive || over.current || !node || !frame.current) return;
+    if (!isActive || isFirstViewOver() || !node || !frame.current) return;
     node.measureLayout(
       frame.current,
       (_x, y, _width, height) => {
-        if (over.current) return;
+        if (isFirstViewOver()) return;
         setBand((current) =>
           current && current.top === y && current.bottom === y + height
             ? current
@@ -323,7 +322,7 @@ function useFirstViewBand(isActive: boolean): Measured {
       },
       ignore,
     );
-  }, [frame, isActive, node]);
+  }, [frame, isActive, isFirstViewOver, node]);
   useEffect(() => {
     if (!isActive) return;
     onLayout();
@@ -348,7 +347,7 @@ export function useSideGutter(): Measured & { gutter: number } {
  */
 export function useRightEdgeWords(): Pick<Measured, 'holder' | 'onLayout'> {
   const { holder, onLayout, band } = useFirstViewBand(true);
-  const { reportWords } = useContext(FloatingInsetContext);
+  const { reportWords } = useContext(FirstViewContext);
   const key = useId();
   useEffect(() => {
     reportWords(key, band);
