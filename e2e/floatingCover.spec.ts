@@ -49,6 +49,15 @@ function wordsUnder(floating: Locator): Promise<string[]> {
   });
 }
 
+/** How far two boxes lie over each other, in both directions (a negative figure: apart). */
+async function overlapOf(a: Locator, b: Locator): Promise<number> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+  if (!one || !two) return Infinity;
+  const across = Math.min(one.x + one.width, two.x + two.width) - Math.max(one.x, two.x);
+  const down = Math.min(one.y + one.height, two.y + two.height) - Math.max(one.y, two.y);
+  return Math.min(across, down);
+}
+
 async function topOf(locator: Locator): Promise<number> {
   return (await locator.boundingBox())?.y ?? -Infinity;
 }
@@ -64,8 +73,10 @@ type Case = {
   params?: Record<string, unknown>;
   storage?: Record<string, unknown>;
   /** What is sure to be drawn once the screen's first view has come. */
-  drawn: (page: Page) => Locator;
+  drawn: (page: Page) => Locator | Locator[];
   floats: (page: Page) => Locator[];
+  /** Controls without words (an arrow) that must lie clear of every float too. */
+  clear?: (page: Page) => Locator[];
   /** The list that must end above a strip across the bottom, so no row of it is under the strip. */
   endsAbove?: (page: Page) => Locator;
 };
@@ -76,6 +87,22 @@ const CASES: Case[] = [
     route: 'MyPage',
     drawn: (page) => page.getByTestId('sidebar-icons-MyPage').getByTestId(/^sidebar-icon-/),
     floats: (page) => [page.getByTestId('my-tb-cart')],
+  },
+  {
+    title: '"我的": the side icons beside the shortcuts and the newest order',
+    route: 'MyPage',
+    drawn: (page) => [
+      page.getByTestId('sidebar-icons-MyPage').getByTestId(/^sidebar-icon-/),
+      page.getByTestId('my-newest-order-arrow'),
+    ],
+    floats: (page) => [page.getByTestId('sidebar-icons-MyPage')],
+    clear: (page) => [page.getByTestId('my-newest-order-arrow')],
+  },
+  {
+    title: 'the bills: "在线客服" beside the amounts',
+    route: 'CashWithdrawalDetailsPage',
+    drawn: (page) => page.getByTestId('bill-row').nth(3),
+    floats: (page) => [page.getByTestId('online-service')],
   },
   {
     title: 'the newcomer page: its side packet',
@@ -143,10 +170,15 @@ test.describe('floating pieces at the first view', () => {
       await app.open({}, { ...seed, ...entry.storage });
       await navigateTo(page, entry.route, entry.params);
       // The screen's chunk and replies are sure to come: the wait has the test's own time.
-      await expect(entry.drawn(page).first()).toBeVisible({ timeout: 0 });
+      for (const drawn of [entry.drawn(page)].flat()) {
+        await expect(drawn.first()).toBeVisible({ timeout: 0 });
+      }
       for (const floating of entry.floats(page)) {
         await expect(floating).toBeVisible();
         await expect.poll(() => wordsUnder(floating)).toEqual([]);
+        for (const control of entry.clear?.(page) ?? []) {
+          await expect.poll(() => overlapOf(floating, control)).toBeLessThan(2);
+        }
       }
       if (entry.endsAbove) {
         const list = entry.endsAbove(page);

@@ -2,7 +2,7 @@
 // the clipboard recognition pop-up while the screen is focused, queues the route's first allowed
 // server-configured pop-up on entry, and draws the sidebar icons over the screen.
 import { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { DeviceEventEmitter, StyleSheet, View, type EmitterSubscription } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, type EmitterSubscription } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actionModalByUser, type ModalByUserParams } from './actions';
@@ -15,7 +15,7 @@ import { ModalPriority } from '../modal/ModalPriorityQueue';
 import { isTabRoute } from '../navigation/routeNames';
 import type { ScreenProps } from '../navigation/screenTypes';
 import { SidebarIcons } from '../sidebar/SidebarIcons';
-import { FloatingInsetProvider } from './floatingInset';
+import { FloatingInsetProvider, ScreenFrame } from './floatingInset';
 import { isRecord, signedInUser, type JumpUserData } from '../../utils/jumpData';
 
 /** Announced by the home screen with a recognised clipboard link. */
@@ -120,7 +120,7 @@ export function componentHoc(Screen: WrappableScreen): ComponentType<ScreenProps
 
     return (
       <FloatingInsetProvider>
-        <View style={styles.fill} testID={`screen-${navigation.state.routeName}`}>
+        <ScreenFrame style={styles.fill} testID={`screen-${navigation.state.routeName}`}>
           <ScreenErrorBoundary
             onBack={isTabRoute(navigation.state.routeName) ? undefined : navigation.goBack}
           >
@@ -132,7 +132,7 @@ export function componentHoc(Screen: WrappableScreen): ComponentType<ScreenProps
             />
           </ScreenErrorBoundary>
           <SidebarIcons navigation={navigation} />
-        </View>
+        </ScreenFrame>
       </FloatingInsetProvider>
     );
   }

@@ -1,7 +1,7 @@
 // Floating icons at the right edge of a screen: the type-38 entries configured for its route and,
 // on the home tab, the break-red-packet icon while the user qualifies.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getRightSideList } from './rightSideList';
@@ -9,7 +9,7 @@ import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/store';
 import { selectUserData } from '../screenWrapper/selectors';
-import { useFloatingReach } from '../screenWrapper/floatingInset';
+import { useFloatingReach, useSideColumn } from '../screenWrapper/floatingInset';
 import { settings } from '../../config/settings';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
@@ -89,7 +89,16 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
   }
   const { icons } = selection;
   const shownIcons = useRef(icons);
-  const onColumnLayout = useFloatingReach('sideIcons', COLUMN_BOTTOM);
+  const onReach = useFloatingReach('sideIcons', COLUMN_BOTTOM);
+  // Rows of the first view that can narrow keep clear of the column beside them.
+  const onColumn = useSideColumn('sideIcons');
+  const onColumnLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      onReach(event);
+      onColumn(event);
+    },
+    [onColumn, onReach],
+  );
 
   useEffect(() => {
     shownIcons.current = icons;

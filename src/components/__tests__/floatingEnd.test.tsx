@@ -5,11 +5,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
+  clearTopOf,
   FloatingInsetProvider,
+  ScreenFrame,
+  useClearTop,
+  useFirstViewList,
   useFloatingReach,
   useFloatingReachFromTop,
+  useRightEdgeWords,
   useSideClearance,
   useSideColumn,
+  useSideGutter,
 } from '../../app/screenWrapper/floatingInset';
 import { screenH, screenW } from '../../utils/ScreenAdapter';
 import { CollapsingToolbar } from '../CollapsingToolbar';
@@ -176,4 +182,141 @@ it('a column at the side claims its width from the right edge for as long as it 
   expect(clearance()).toBe(80);
   act(() => fireEvent.press(screen.getByTestId('close-column')));
   expect(clearance()).toBe(0);
+});
+
+describe('beside a side float at the first view', () => {
+  // Where each view lies in the screen's frame, as the host would measure it.
+  const bands: Record<string, { y: number; height: number }> = {};
+  const { measureLayout } = jest.requireActual<{ default: { measureLayout: jest.Mock } }>(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default;
+  beforeEach(() => {
+    measureLayout.mockImplementation(function (
+      this: { props: { testID?: string } },
+      _frame: unknown,
+      done: (x: number, y: number, width: number, height: number) => void,
+    ) {
+      const band = bands[this.props.testID ?? ''];
+      if (band) done(0, band.y, screenW, band.height);
+    });
+  });
+  afterEach(() => measureLayout.mockReset());
+
+  /** Moves a view to `y` and lets it report its layout. */
+  const place = (testID: string, y: number, height: number) => {
+    bands[testID] = { y, height };
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: screenW, height } },
+    });
+  };
+
+  function Row({ name }: { name: string }) {
+    const { holder, onLayout, gutter } = useSideGutter();
+    return (
+      <View ref={holder} onLayout={onLayout} testID={name}>
+        <Text testID={`${name}-gutter`}>{gutter}</Text>
+      </View>
+    );
+  }
+  function Amount({ name }: { name: string }) {
+    const { holder, onLayout } = useRightEdgeWords();
+    return <View ref={holder} onLayout={onLayout} testID={name} />;
+  }
+  function Tab() {
+    return <Text testID="tab-top">{useClearTop(494, 40)}</Text>;
+  }
+  function List() {
+    const { onScroll, onContentSizeChange } = useFirstViewList();
+    return (
+      <>
+        <Pressable testID="content-moved" onPress={onContentSizeChange} />
+        <Pressable
+          testID="scrolled"
+          onPress={() =>
+            onScroll({ nativeEvent: { contentOffset: { x: 0, y: 120 } } } as Parameters<typeof onScroll>[0])
+          }
+        />
+      </>
+    );
+  }
+  function Column() {
+    const onLayout = useSideColumn('icons');
+    return <View onLayout={onLayout} testID="column" />;
+  }
+  const gutterOf = (name: string) => Number(screen.getByTestId(`${name}-gutter`).props.children);
+  const tabTop = () => Number(screen.getByTestId('tab-top').props.children);
+
+  it('a row that can narrow keeps clear of the column only while it lies beside it', () => {
+    render(
+      <FloatingInsetProvider>
+        <ScreenFrame>
+          <List />
+          <Row name="shortcuts" />
+          <Row name="tools" />
+          <Column />
+        </ScreenFrame>
+      </FloatingInsetProvider>,
+    );
+    place('shortcuts', 345, 80);
+    place('tools', 605, 120);
+    expect([gutterOf('shortcuts'), gutterOf('tools')]).toEqual([0, 0]);
+    fireEvent(screen.getByTestId('column'), 'layout', {
+      nativeEvent: { layout: { x: screenW - 70, y: 361, width: 70, height: 156 } },
+    });
+    expect([gutterOf('shortcuts'), gutterOf('tools')]).toEqual([70, 0]);
+    // Content above grew while the first view lasts: the rows are measured again where they moved.
+    bands.shortcuts = { y: 530, height: 80 };
+    bands.tools = { y: 500, height: 120 };
+    fireEvent.press(screen.getByTestId('content-moved'));
+    expect([gutterOf('shortcuts'), gutterOf('tools')]).toEqual([0, 70]);
+    // Scrolled, a row measured again lies elsewhere on screen, but the first view's place is kept.
+    fireEvent.press(screen.getByTestId('scrolled'));
+    place('tools', 380, 120);
+    place('shortcuts', 410, 80);
+    expect([gutterOf('shortcuts'), gutterOf('tools')]).toEqual([0, 70]);
+  });
+
+  it('a float placed at a height moves to the nearest height clear of the amounts, and stays once scrolled', () => {
+    function Bills({ rows }: { rows: number }) {
+      return (
+        <FloatingInsetProvider>
+          <ScreenFrame>
+            <List />
+            {Array.from({ length: rows }, (_, i) => (
+              <Amount key={i} name={`amount-${i}`} />
+            ))}
+            <Tab />
+          </ScreenFrame>
+        </FloatingInsetProvider>
+      );
+    }
+    const { rerender } = render(<Bills rows={3} />);
+    expect(tabTop()).toBe(494);
+    // Amounts every 90 points: the one at 491 lies under the preferred height.
+    place('amount-0', 401, 20);
+    place('amount-1', 491, 20);
+    place('amount-2', 581, 20);
+    expect(tabTop()).toBe(515);
+    // Two lines an amount: the tab still fits between two of them.
+    place('amount-1', 479, 43);
+    place('amount-2', 569, 43);
+    expect(tabTop()).toBe(525);
+    // Scrolled, it stays where it is: rows that come or go then move it no more.
+    fireEvent.press(screen.getByTestId('scrolled'));
+    rerender(<Bills rows={4} />);
+    place('amount-3', 520, 20);
+    expect(tabTop()).toBe(525);
+    rerender(<Bills rows={1} />);
+    expect(tabTop()).toBe(525);
+  });
+
+  it.each([
+    ['nothing beside it', [], 494],
+    ['words just clear of it', [{ top: 400, bottom: 489 }], 494],
+    ['words under it with room below', [{ top: 480, bottom: 500 }], 504],
+    ['words under it with room only above', [{ top: 480, bottom: screenH }], 436],
+    ['no clear height at all', [{ top: 0, bottom: screenH }], 494],
+  ])('a float with %s', (_case, words, top) => {
+    expect(clearTopOf(494, 40, words)).toBe(top);
+  });
 });

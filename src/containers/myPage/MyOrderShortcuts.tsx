@@ -10,14 +10,22 @@ import type { RootState } from '../../app/store/rootReducer';
 import { myPageImages } from '../../images/my';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
-import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { StatisticsType, accountStatistics } from '../../utils/StatisticsReporter';
 import { useAppDispatch, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord } from '../../app/session/userRecord';
 import { getNewestOrderInfo } from '../order';
 import { fieldText, pictureUri } from '../../utils/fieldText';
+import { useSideGutter } from '../../app/screenWrapper/floatingInset';
 
 const NEWEST_ORDER_CODE = 200;
+const CARD_MARGIN = scaleSize(10);
+const ROW_PADDING = scaleSize(10);
+
+/** The padding that ends a card's content before a side column `gutter` in from the right edge. */
+const clearOf = (gutter: number, padding = 0) => ({
+  paddingRight: Math.max(padding, gutter - CARD_MARGIN),
+});
 
 type OrderShortcut = {
   id: number;
@@ -81,6 +89,9 @@ export function MyOrderShortcuts({ navigation }: Props) {
   const newestOrderInfo = useSelector(selectNewestOrderInfo);
   const [newestOrderData, setNewestOrderData] = useState<Record<string, unknown> | null>(null);
   const isLoggedIn = hasUserInfo(userData);
+  // The side icons may lie beside the card or the row at the first view: their content gives way.
+  const { holder: cardHolder, onLayout: onCardLayout, gutter: cardGutter } = useSideGutter();
+  const { holder: rowHolder, onLayout: onRowLayout, gutter: rowGutter } = useSideGutter();
 
   useEffect(() => {
     if (isLoggedIn) dispatch(getNewestOrderInfo());
@@ -122,7 +133,12 @@ export function MyOrderShortcuts({ navigation }: Props) {
 
   return (
     <View>
-      <View style={styles.card} testID="my-order-shortcuts">
+      <View
+        ref={cardHolder}
+        onLayout={onCardLayout}
+        style={[styles.card, clearOf(cardGutter)]}
+        testID="my-order-shortcuts"
+      >
         {SHORTCUTS.map((item) => (
           <TouchableOpacity
             key={item.id}
@@ -137,7 +153,13 @@ export function MyOrderShortcuts({ navigation }: Props) {
         ))}
       </View>
       {newestOrderData ? (
-        <TouchableOpacity style={styles.orderRow} testID="my-newest-order" onPress={openNewestOrder}>
+        <TouchableOpacity
+          ref={rowHolder}
+          onLayout={onRowLayout}
+          style={[styles.orderRow, clearOf(rowGutter, ROW_PADDING)]}
+          testID="my-newest-order"
+          onPress={openNewestOrder}
+        >
           {goodsImg ? (
             <Image source={{ uri: goodsImg }} style={styles.goodsImg} testID="my-newest-order-img" />
           ) : null}
@@ -151,7 +173,7 @@ export function MyOrderShortcuts({ navigation }: Props) {
               </Text>
             ) : null}
           </View>
-          <Image source={myPageImages.my_arrow} style={styles.arrow} />
+          <Image source={myPageImages.my_arrow} style={styles.arrow} testID="my-newest-order-arrow" />
         </TouchableOpacity>
       ) : null}
     </View>
@@ -163,21 +185,21 @@ export default MyOrderShortcuts;
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: scaleSize(10),
+    marginHorizontal: CARD_MARGIN,
     marginBottom: scaleSize(10),
     paddingVertical: scaleSize(12),
     borderRadius: scaleSize(8),
     backgroundColor: '#FFFFFF',
   },
-  cell: { width: (screenW - scaleSize(20)) / 4, alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center' },
   icon: { width: scaleSize(34), height: scaleSize(34) },
   label: { marginTop: scaleSize(6), fontSize: setSpText(13), color: '#666666' },
   orderRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: scaleSize(10),
+    marginHorizontal: CARD_MARGIN,
     marginBottom: scaleSize(10),
-    padding: scaleSize(10),
+    padding: ROW_PADDING,
     borderRadius: scaleSize(8),
     backgroundColor: '#FFFFFF',
   },

@@ -41,6 +41,7 @@ import { getMsgInfoNumber } from '../message';
 import { getDownloadApp, NewUserTaskCode } from '../../app/points/pointsActions';
 import { MyEarningsCard, selectCashError, selectCashInfo } from '../wallet';
 import { fieldText } from '../../utils/fieldText';
+import { useFirstViewList } from '../../app/screenWrapper/floatingInset';
 
 const ROUTE_NAME = 'MyPage';
 const REFRESH_TINT = 'rgb(217, 51, 58)';
@@ -144,8 +145,10 @@ export function MyPage({ navigation }: ScreenProps) {
     setFetching(true);
   };
 
+  const firstView = useFirstViewList();
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
+    listener: firstView.onScroll,
   });
   const hideHeading = useCallback(() => setShowList(false), []);
 
@@ -185,6 +188,7 @@ export function MyPage({ navigation }: ScreenProps) {
         navigation={navigation}
         createHeader={headerRender}
         onScroll={onScroll}
+        onContentSizeChange={firstView.onContentSizeChange}
         callBack={hideHeading}
         refreshControl={
           isLoggedIn ? (

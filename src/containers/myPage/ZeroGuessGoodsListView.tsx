@@ -35,6 +35,7 @@ export type ZeroGuessGoodsListViewProps = {
   navigation: CardNavigation;
   createHeader: () => ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
   refreshControl?: ScrollViewProps['refreshControl'];
   callBack?: () => void;
 };
@@ -46,7 +47,7 @@ const goodsOf = (data: unknown): GoodsItem[] =>
   Array.isArray(data) ? (data.filter(isRecord) as GoodsItem[]) : [];
 
 export function ZeroGuessGoodsListView(props: ZeroGuessGoodsListViewProps) {
-  const { navigation, createHeader, onScroll, refreshControl } = props;
+  const { navigation, createHeader, onScroll, onContentSizeChange, refreshControl } = props;
   const store = useStore<RootState>();
   // Read once: a qualification or package list that arrives later waits for the next mount.
   const [zeroPurchaseUser] = useState(() => {
@@ -110,6 +111,7 @@ export function ZeroGuessGoodsListView(props: ZeroGuessGoodsListViewProps) {
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={SCROLL_EVENT_MS}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
       refreshControl={refreshControl}
       onEndReachedThreshold={END_THRESHOLD}
       // The paging asks nothing while a page is on its way, and a failure waits for its tap.

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
 import { figureField, NO_FIGURE } from '../../utils/numberFormat';
+import { useRightEdgeWords } from '../../app/screenWrapper/floatingInset';
 
 export type OrderStatusDesc = {
   desc?: string | null;
@@ -102,6 +103,8 @@ export function BillRecordRow({ item, index }: Props) {
   const [tipIndex, setTipIndex] = useState<number | undefined>(undefined);
   const [measured, setMeasured] = useState<Measured | undefined>(undefined);
   const descRef = useRef<Text>(null);
+  // A float at the side keeps off the amounts at the first view.
+  const { holder: amountsHolder, onLayout: onAmountsLayout } = useRightEdgeWords();
   if (!item) return null;
   const status = item.orderStatusDescVO ?? undefined;
   const tip = typeof status?.desc === 'string' ? status.desc : '';
@@ -149,18 +152,20 @@ export function BillRecordRow({ item, index }: Props) {
         {status ? <BillProgressBar item={item} /> : null}
       </View>
       <View style={styles.amounts}>
-        <Text style={styles.amountLine}>
-          {figureField(item.money) !== '' ? '¥ ' : ''}
-          <Text style={styles.money}>{figureField(item.money, NO_FIGURE)}</Text>
-          <Text style={styles.kind}> {fieldText(item.titleV1)}</Text>
-        </Text>
-        {hasGift(item.newGiftMoney) ? (
-          <Text style={[styles.amountLine, styles.giftLine]} testID="bill-gift">
-            {figureField(item.newGiftMoney) !== '' ? '¥ ' : ''}
-            <Text style={styles.money}>{figureField(item.newGiftMoney, NO_FIGURE)}</Text>
-            <Text style={styles.kind}> 红包</Text>
+        <View ref={amountsHolder} onLayout={onAmountsLayout} style={styles.amountLines}>
+          <Text style={styles.amountLine}>
+            {figureField(item.money) !== '' ? '¥ ' : ''}
+            <Text style={styles.money}>{figureField(item.money, NO_FIGURE)}</Text>
+            <Text style={styles.kind}> {fieldText(item.titleV1)}</Text>
           </Text>
-        ) : null}
+          {hasGift(item.newGiftMoney) ? (
+            <Text style={[styles.amountLine, styles.giftLine]} testID="bill-gift">
+              {figureField(item.newGiftMoney) !== '' ? '¥ ' : ''}
+              <Text style={styles.money}>{figureField(item.newGiftMoney, NO_FIGURE)}</Text>
+              <Text style={styles.kind}> 红包</Text>
+            </Text>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -220,7 +225,8 @@ const styles = StyleSheet.create({
   },
   time: { marginTop: scaleSize(1), fontSize: setSpText(9), color: '#9C9C9C' },
   timeAlone: { marginTop: scaleSize(6) },
-  amounts: { justifyContent: 'center', alignItems: 'flex-end', marginLeft: scaleSize(6) },
+  amounts: { justifyContent: 'center', marginLeft: scaleSize(6) },
+  amountLines: { alignItems: 'flex-end' },
   amountLine: { color: '#EA3931', fontWeight: 'bold', fontSize: setSpText(10) },
   money: { fontSize: setSpText(18) },
   kind: { fontSize: setSpText(8), color: '#9C9C9C', fontWeight: 'normal' },

@@ -44,6 +44,7 @@ import { OneFreeGiftBlock } from '../oneFreeGift';
 import { NewOrderTaskBanner } from '../newOrderTask';
 import { fieldText } from '../../utils/fieldText';
 import { figureText, NO_FIGURE, yuanOrNone } from '../../utils/numberFormat';
+import { useFirstViewList, useRightEdgeWords } from '../../app/screenWrapper/floatingInset';
 
 export type BillTabEntry = { key: number; lable: string; index: number };
 
@@ -64,6 +65,7 @@ const SCROLL_TOP_OFFSET = 800;
 const RENDER_WINDOW = 50;
 const EMPTY_TEXT = '暂无返现订单 去逛逛吧～';
 const NOTIFY_TEXTS = { title: '开启收益通知', desc: '获取返现到账通知，及时提取现金' };
+const SERVICE_TOP = screenH / 1.35;
 
 export type WithdrawalLine = {
   money?: number | string | null;
@@ -108,6 +110,7 @@ export function marqueeEntryOf(data: unknown): Record<string, unknown> | null {
 const withdrawalYuan = (money: unknown) => figureText(money, { scale: 0.01, digits: 2 });
 
 function WithdrawalRow({ item }: { item: WithdrawalLine }) {
+  const { holder, onLayout } = useRightEdgeWords();
   return (
     <View style={styles.withdrawal} testID="withdrawal-line">
       <View>
@@ -116,7 +119,9 @@ function WithdrawalRow({ item }: { item: WithdrawalLine }) {
         </Text>
         <Text style={styles.withdrawalTime}>{fieldText(item.createTime)}</Text>
       </View>
-      <Text style={styles.withdrawalMoney}>{withdrawalYuan(item.money)}</Text>
+      <View ref={holder} onLayout={onLayout}>
+        <Text style={styles.withdrawalMoney}>{withdrawalYuan(item.money)}</Text>
+      </View>
     </View>
   );
 }
@@ -135,6 +140,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
   const [marqueeData, setMarqueeData] = useState<Record<string, unknown> | null>(null);
   const [showBtn, setShowBtn] = useState(false);
   const listRef = useRef<FlatList<Row>>(null);
+  const firstView = useFirstViewList();
 
   const fetchPage = useCallback(async (page: number) => {
     const index = tabIndex.current;
@@ -326,11 +332,15 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={styles.emptyText}>{EMPTY_TEXT}</Text>}
         ListFooterComponent={withFloatingEnd(footer())}
-        onScroll={(event) => setShowBtn(event.nativeEvent.contentOffset.y > SCROLL_TOP_OFFSET)}
+        onScroll={(event) => {
+          firstView.onScroll(event);
+          setShowBtn(event.nativeEvent.contentOffset.y > SCROLL_TOP_OFFSET);
+        }}
+        onContentSizeChange={firstView.onContentSizeChange}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
       />
-      <OnlineServiceButton style={styles.service} />
+      <OnlineServiceButton top={SERVICE_TOP} />
       <ScrollTopButton
         showBtn={showBtn}
         scrollTop={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
@@ -404,5 +414,4 @@ const styles = StyleSheet.create({
   noMore: { textAlign: 'center', paddingVertical: scaleSize(14), color: '#9C9C9C', fontSize: setSpText(11) },
   more: { alignItems: 'center', paddingVertical: scaleSize(14) },
   moreText: { color: '#666666', fontSize: setSpText(12) },
-  service: { position: 'absolute', right: 0, top: screenH / 1.35 },
 });

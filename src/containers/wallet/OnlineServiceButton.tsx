@@ -1,19 +1,27 @@
-// The floating "在线客服" tab at the right edge; it opens the chat only for a signed-in user.
+// The floating "在线客服" tab at the right edge; it opens the chat only for a signed-in user. Placed at
+// a height by its screen, it keeps off the words that reach the right edge at the first view.
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { orderImages } from '../../images/order';
 import { openServiceActivity } from '../../native/CustomerServiceBridge';
 import { fieldText } from '../../utils/fieldText';
-import { useFloatingReachFromTop } from '../../app/screenWrapper/floatingInset';
+import { useClearTop, useFloatingReachFromTop } from '../../app/screenWrapper/floatingInset';
 import { useLoginField } from '../../app/store/hooks';
 import { userInfoOf } from '../../app/session/userRecord';
 
-export type OnlineServiceButtonProps = { style?: StyleProp<ViewStyle> };
+export type OnlineServiceButtonProps = {
+  /** The height of the tab's top edge in the screen, as its layout gives it. */
+  top: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const TAB_HEIGHT = 40;
 
 const field = (value: unknown): string | undefined => fieldText(value) || undefined;
 
-export function OnlineServiceButton({ style }: OnlineServiceButtonProps) {
+export function OnlineServiceButton({ top, style }: OnlineServiceButtonProps) {
   const userData = useLoginField('userData');
+  const clearTop = useClearTop(top, TAB_HEIGHT);
   // The screen's lists end with room below it, so whatever it covers can be scrolled out from under it.
   const onLayout = useFloatingReachFromTop('onlineService');
   const onPress = () => {
@@ -26,7 +34,7 @@ export function OnlineServiceButton({ style }: OnlineServiceButtonProps) {
     <Pressable
       testID="online-service"
       accessibilityRole="button"
-      style={[styles.tab, style]}
+      style={[styles.tab, { top: clearTop }, style]}
       onPress={onPress}
       onLayout={onLayout}
     >
@@ -43,8 +51,10 @@ export default OnlineServiceButton;
 
 const styles = StyleSheet.create({
   tab: {
+    position: 'absolute',
+    right: 0,
     width: 74,
-    height: 40,
+    height: TAB_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopLeftRadius: 20,

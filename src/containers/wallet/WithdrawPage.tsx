@@ -560,7 +560,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
           <Text style={styles.withdrawText}>{bottomLabel}</Text>
         </Pressable>
       </View>
-      <OnlineServiceButton style={styles.service} />
+      <OnlineServiceButton top={screenH * SERVICE_TOP_RATIO} />
     </View>
   );
 }
@@ -641,5 +641,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   withdrawText: { color: '#fff', fontSize: setSpText(16), fontWeight: 'bold' },
-  service: { position: 'absolute', right: 0, top: screenH * SERVICE_TOP_RATIO },
 });
