@@ -17,6 +17,8 @@ import { useDispatch } from 'react-redux';
 import type { CategoryRecord } from './categoryData';
 import { getHomeTab } from './actions';
 import { afterFeedShown, markFeedShown, useFeedShown } from './afterFeedShown';
+import { preloadScreen } from '../../app/navigation/screenPreload';
+import { DETAIL_ROUTE } from '../../components/goods/goodsTap';
 import { REFRESH_BRAND_EVENT } from './feed/blockEvents';
 import type { CategoryBrandViewProps } from './feed/CategoryBrandView';
 import type { CategoryDrawerModalProps } from './feed/CategoryDrawerModal';
@@ -221,8 +223,12 @@ function FeedColumn({
   const hasSettled =
     items.length > 0 || footerState === RefreshState.NoNet || footerState === RefreshState.Failure;
   useEffect(() => {
-    if (hasSettled) markFeedShown();
-  }, [hasSettled]);
+    if (!hasSettled) return;
+    markFeedShown();
+    // A goods card is what a user taps next: its detail screen's chunk loads once the start-up has
+    // settled, so the first tap does not wait for it.
+    if (column === 0) afterFeedShown(() => preloadScreen(DETAIL_ROUTE.taobao));
+  }, [hasSettled, column]);
   // The header blocks come after the first goods, into the room kept for them.
   const showsBlocks = useFeedShown();
   // The header room holds still from the goods' first draw until the user moves the list.
