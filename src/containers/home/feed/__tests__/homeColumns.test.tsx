@@ -11,6 +11,7 @@ import { flush, renderInApp } from '../../../../app/session/account.testSupport'
 import { installMemoryStorage } from '../../../../api/fakeServer.testSupport';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
+import { setScreenPreloader } from '../../../../app/navigation/screenPreload';
 import { createAppStore } from '../../../../app/store/store';
 import { DEVICE_ID_TIMEOUT_MS, getDeviceId } from '../../../../native/TTAdBridge';
 import { simulatedHost } from '../../../../native/host/simulatedHost';
@@ -262,6 +263,19 @@ it('the pictures of the first two rows start loading as soon as the first page l
   await flush(1000);
   expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual([0, 1, 2, 3].map((i) => `https://cdn/${i}.jpg`));
   prefetch.mockRestore();
+});
+
+it('once the first goods are drawn, the goods detail screen starts loading', async () => {
+  const load = jest.fn();
+  setScreenPreloader(load);
+  api.getTBGuessLike.mockResolvedValueOnce(goods('猜1'));
+  renderInApp(<CategoryItemView {...columnProps} category={{ index: 0, name: '发现' }} />);
+  await flush();
+  expect(screen.getByText('商品猜1')).toBeTruthy();
+  // At the latest when the held start-up work runs.
+  await flush(5000);
+  expect(load).toHaveBeenCalledWith('GoodDetailTaoBaoPage');
+  setScreenPreloader(undefined);
 });
 
 it('an advertising module that never answers gives an empty device id after the time-out', async () => {
