@@ -135,14 +135,7 @@ test.describe('points bag', () => {
 
   test('a wait of 400 days keeps its label to mm:ss within the bag', async ({ app, page, standIn }) => {
     blessingBagTimes.firstWaitSec = 400 * 86_400 - 2;
-    const signed = signedInUser(standIn);
-    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
-    const clock = testClock(page);
-    await clock.install();
-    await app.open({}, signed.seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
-    await clock.pause();
-    await page.getByTestId('tab-SignInPage').click();
+    await openBagOnHeldClock(app, page, standIn);
     const time = page.getByTestId('blessing-bag-time');
     // 575999 minutes and 58 seconds: the minutes keep their last two digits.
     await expect(time).toHaveText('99:58');
