@@ -40,8 +40,8 @@ async function toFriendSlide(screen: Locator): Promise<void> {
 }
 
 /**
- * A save draws the view into a picture first, seconds on a slowed page; the toast that follows is
- * sure to come, so its wait has the test's own time.
+ * A save or a share draws the view into a picture first, seconds on a slowed page; what follows
+ * is sure to come, so its wait has the test's own time.
  */
 const savedToast = (page: Page) => expect(page.getByText('保存成功')).toBeVisible({ timeout: 0 });
 
@@ -100,25 +100,27 @@ test.describe('invitation posters', () => {
     await expect(rules).toHaveCount(0);
   });
 
-  test('InviteFriend: WeChat and Moments each get the captured poster once', async ({
-    app,
-    page,
-    standIn,
-    baseUrl,
-  }) => {
-    const { screen } = await openInviteFriend(app, page, standIn, baseUrl);
-    await toFriendSlide(screen);
-    await screen.getByRole('button', { name: '微信', exact: true }).click();
-    await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToSession')).length).toBe(1);
-    await screen.getByRole('button', { name: '朋友圈' }).click();
-    await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToTimeline')).length).toBe(1);
-    const [chat] = (await app.hostCalls('WeChat', 'shareToSession'))[0].args as [Record<string, unknown>];
-    const [moments] = (await app.hostCalls('WeChat', 'shareToTimeline'))[0].args as [Record<string, unknown>];
-    expect(chat).toMatchObject({ type: 'imageFile', imageUrl: expect.stringMatching(CAPTURED) });
-    expect(moments).toMatchObject({ type: 'imageFile', imageUrl: expect.stringMatching(CAPTURED) });
-  });
+  for (const { name, method, other } of [
+    { name: '微信', method: 'shareToSession', other: 'shareToTimeline' },
+    { name: '朋友圈', method: 'shareToTimeline', other: 'shareToSession' },
+  ]) {
+    test(`InviteFriend: "${name}" sends the captured poster once`, async ({
+      app,
+      page,
+      standIn,
+      baseUrl,
+    }) => {
+      const { screen } = await openInviteFriend(app, page, standIn, baseUrl);
+      await screen.getByRole('button', { name, exact: true }).click();
+      // The share waits for the poster's capture, which is sure to come; see `savedToast`.
+      await expect.poll(async () => (await app.hostCalls('WeChat', method)).length, { timeout: 0 }).toBe(1);
+      const [sent] = (await app.hostCalls('WeChat', method))[0].args as [Record<string, unknown>];
+      expect(sent).toMatchObject({ type: 'imageFile', imageUrl: expect.stringMatching(CAPTURED) });
+      expect(await app.hostCalls('WeChat', other)).toEqual([]);
+    });
+  }
 
-  test('InviteFriend: face to face on the friend slide opens its twin, which saves the code', async ({
+  test('InviteFriend: face to face on the friend slide opens the friend twin with the link', async ({
     app,
     page,
     standIn,
@@ -136,13 +138,31 @@ test.describe('invitation posters', () => {
     await expect(twin.getByTestId('face-to-face-steps').getByText('领会员')).toBeVisible();
     await expect(twin.getByTestId('face-to-face-qr').locator('svg')).toBeVisible();
     await look(page, 'test-results/invite-face-to-face.png');
-    await twin.getByRole('button', { name: '保存专属二维码' }).click();
-    await savedToast(page);
-    expect(await albumSaves(app)).toBe(1);
-    await page.keyboard.press('Escape');
-    await expect(twin).toHaveCount(0);
-    await expect(screen).toBeVisible();
   });
+
+  for (const { route, link } of [
+    { route: 'FaceToFaceInvitedPage', link: 0 },
+    { route: 'FaceToFaceSaleManInvitation', link: 1 },
+  ] as const) {
+    test(`${route} saves its picture to the album, and Escape leaves it`, async ({
+      app,
+      page,
+      standIn,
+      baseUrl,
+    }) => {
+      const { user, seed } = signedInUser(standIn);
+      await app.open({}, seed);
+      await homeStarted(page);
+      await navigateTo(page, route, { codeUrl: posterLinksOf(baseUrl, user)[link] });
+      const save = page.getByTestId(`face-to-face-${route}`).getByRole('button', { name: '保存专属二维码' });
+      await firstContent(save);
+      await save.click();
+      await savedToast(page);
+      expect(await albumSaves(app)).toBe(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(`face-to-face-${route}`)).toHaveCount(0);
+    });
+  }
 
   test('InviteFriend: "保存海报" explains the storage permission, then saves the poster', async ({
     app,
@@ -151,7 +171,6 @@ test.describe('invitation posters', () => {
     baseUrl,
   }) => {
     const { screen } = await openInviteFriend(app, page, standIn, baseUrl);
-    await toFriendSlide(screen);
     await screen.getByRole('button', { name: '保存海报' }).click();
     const explain = page.getByTestId('permission-explain');
     await expect(
@@ -164,14 +183,12 @@ test.describe('invitation posters', () => {
     await expect.poll(() => albumSaves(app)).toBe(1);
   });
 
-  test('the zero-purchase poster opens its own twin', async ({ app, page, standIn, baseUrl }) => {
+  test('the zero-purchase slide opens its own twin', async ({ app, page, standIn, baseUrl }) => {
     const { screen, zeroLink } = await openInviteFriend(app, page, standIn, baseUrl);
     await screen.getByRole('button', { name: '面对面邀请' }).click();
     const twin = page.getByTestId('face-to-face-FaceToFaceSaleManInvitation');
     await expect(twin.getByTestId('face-to-face-qr')).toHaveAttribute('aria-label', zeroLink);
     await expect(twin.getByTestId('face-to-face-steps').getByText('立享0元购')).toBeVisible();
-    await twin.getByRole('button', { name: '保存专属二维码' }).click();
-    await savedToast(page);
   });
 
   test('signed out, InviteFriend opens the login gate and asks for nothing', async ({
