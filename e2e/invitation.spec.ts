@@ -1,8 +1,11 @@
 // The invitation posters: InviteFriend with the user's privilege record (carousel, rules, WeChat,
 // face to face and the album), its login gate, and InvitationPage opened by a server jump.
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo, stackRoutes } from './testPage';
+import { firstContent, homeStarted, look, navigateTo, stackRoutes } from './testPage';
+import type { StandInServer } from '../server/app';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { posterLinksOf } from '../server/operator/invitation';
 
@@ -14,39 +17,78 @@ const SLIDE_W = 245;
 // A captured view as the simulated device keeps it.
 const CAPTURED = /^file:\/\/\/sim\/tmp\/capture-/;
 
+/**
+ * A signed-in user on InviteFriend, from a home whose start-up has ended, with the privilege
+ * record asked and the zero-purchase slide first.
+ */
+async function openInviteFriend(app: AppDriver, page: Page, standIn: StandInServer, baseUrl: string) {
+  const { user, seed } = signedInUser(standIn);
+  await app.open({}, seed);
+  await homeStarted(page);
+  await navigateTo(page, 'InviteFriend');
+  const screen = page.getByTestId('salesman-invitation');
+  await firstContent(screen.getByTestId('invite-slide-1'));
+  await expect(screen.getByTestId('invite-slide-1')).toHaveAttribute('aria-current', 'true');
+  const [friendLink, zeroLink] = posterLinksOf(baseUrl, user);
+  return { user, screen, friendLink, zeroLink };
+}
+
+/** Swipes the carousel to the friend slide. */
+async function toFriendSlide(screen: Locator): Promise<void> {
+  await screen.getByTestId('invite-poster-list').evaluate((el, x) => (el.scrollLeft = x), SLIDE_W);
+  await expect(screen.getByTestId('invite-slide-0')).toHaveAttribute('aria-current', 'true');
+}
+
+/**
+ * A save or a share draws the view into a picture first, seconds on a slowed page; what follows
+ * is sure to come, so its wait has the test's own time.
+ */
+const savedToast = (page: Page) => expect(page.getByText('保存成功')).toBeVisible({ timeout: 0 });
+
+const albumSaves = async (app: AppDriver) =>
+  (await app.hostCalls('SimulatedFileSystem', 'saveToLibrary')).length;
+
 test.describe('invitation posters', () => {
-  test('InviteFriend: carousel, rules, WeChat, face to face and the album', async ({
+  test('InviteFriend asks the privilege record by phone and shows the zero-purchase slide first', async ({
     app,
     page,
     standIn,
     baseUrl,
   }) => {
-    const { user, seed } = signedInUser(standIn);
-    await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await navigateTo(page, 'InviteFriend');
-
+    const { user, screen, zeroLink } = await openInviteFriend(app, page, standIn, baseUrl);
     await expect
       .poll(() => standIn.requests.find((r) => r.path === PRIVILEGE)?.body)
       .toEqual({
         phone: accountDeskOf(standIn.state).encryptionPhone(user.phone),
       });
-    const [friendLink, zeroLink] = posterLinksOf(baseUrl, user);
-    const screen = page.getByTestId('salesman-invitation');
-    await expect(screen.getByTestId('invite-slide-1')).toHaveAttribute('aria-current', 'true');
     await expect(screen.getByText('每邀请1位新用户，您得1元现金')).toBeVisible();
     await expect(screen.getByText('新用户0元购好物一件，包邮到家')).toBeVisible();
     await expect(screen.getByTestId('invite-poster-qr-1')).toHaveAttribute('aria-label', zeroLink);
     await expect(screen.getByTestId('invite-slide-qr-1').locator('svg')).toBeVisible();
     await look(page, 'test-results/invite-friend.png');
+  });
 
-    await screen.getByTestId('invite-poster-list').evaluate((el, x) => (el.scrollLeft = x), SLIDE_W);
-    await expect(screen.getByTestId('invite-slide-0')).toHaveAttribute('aria-current', 'true');
+  test('InviteFriend: the friend slide shows its own rewards and link', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { screen, friendLink } = await openInviteFriend(app, page, standIn, baseUrl);
+    await toFriendSlide(screen);
     await expect(screen.getByText('好友通过您的海报注册登录，您得200积分')).toBeVisible();
     await expect(screen.getByText('新人专享1元购好物一件')).toBeVisible();
     await expect(screen.getByText('每邀请1位新用户，您得1元现金')).toHaveCount(0);
     await expect(screen.getByTestId('invite-poster-qr-0')).toHaveAttribute('aria-label', friendLink);
+  });
 
+  test('InviteFriend: the rules quote the privilege record, and Escape closes them', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { screen } = await openInviteFriend(app, page, standIn, baseUrl);
     await screen.getByRole('button', { name: '活动规则' }).click();
     const rules = page.getByTestId('invite-rules-modal');
     await expect(rules.getByTestId('invite-rule-1')).toContainText('有效期为7天');
@@ -56,16 +98,36 @@ test.describe('invitation posters', () => {
     await look(page, 'test-results/invite-rules.png');
     await page.keyboard.press('Escape');
     await expect(rules).toHaveCount(0);
+  });
 
-    await screen.getByRole('button', { name: '微信', exact: true }).click();
-    await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToSession')).length).toBe(1);
-    await screen.getByRole('button', { name: '朋友圈' }).click();
-    await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToTimeline')).length).toBe(1);
-    const [chat] = (await app.hostCalls('WeChat', 'shareToSession'))[0].args as [Record<string, unknown>];
-    const [moments] = (await app.hostCalls('WeChat', 'shareToTimeline'))[0].args as [Record<string, unknown>];
-    expect(chat).toMatchObject({ type: 'imageFile', imageUrl: expect.stringMatching(CAPTURED) });
-    expect(moments).toMatchObject({ type: 'imageFile', imageUrl: expect.stringMatching(CAPTURED) });
+  for (const { name, method, other } of [
+    { name: '微信', method: 'shareToSession', other: 'shareToTimeline' },
+    { name: '朋友圈', method: 'shareToTimeline', other: 'shareToSession' },
+  ]) {
+    test(`InviteFriend: "${name}" sends the captured poster once`, async ({
+      app,
+      page,
+      standIn,
+      baseUrl,
+    }) => {
+      const { screen } = await openInviteFriend(app, page, standIn, baseUrl);
+      await screen.getByRole('button', { name, exact: true }).click();
+      // The share waits for the poster's capture, which is sure to come; see `savedToast`.
+      await expect.poll(async () => (await app.hostCalls('WeChat', method)).length, { timeout: 0 }).toBe(1);
+      const [sent] = (await app.hostCalls('WeChat', method))[0].args as [Record<string, unknown>];
+      expect(sent).toMatchObject({ type: 'imageFile', imageUrl: expect.stringMatching(CAPTURED) });
+      expect(await app.hostCalls('WeChat', other)).toEqual([]);
+    });
+  }
 
+  test('InviteFriend: face to face on the friend slide opens the friend twin with the link', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { screen, friendLink } = await openInviteFriend(app, page, standIn, baseUrl);
+    await toFriendSlide(screen);
     await screen.getByRole('button', { name: '面对面邀请' }).click();
     const twin = page.getByTestId('face-to-face-FaceToFaceInvitedPage');
     await expect(twin.getByTestId('face-to-face-qr')).toHaveAttribute('aria-label', friendLink);
@@ -76,11 +138,39 @@ test.describe('invitation posters', () => {
     await expect(twin.getByTestId('face-to-face-steps').getByText('领会员')).toBeVisible();
     await expect(twin.getByTestId('face-to-face-qr').locator('svg')).toBeVisible();
     await look(page, 'test-results/invite-face-to-face.png');
-    await twin.getByRole('button', { name: '保存专属二维码' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(twin).toHaveCount(0);
+  });
 
+  for (const { route, link } of [
+    { route: 'FaceToFaceInvitedPage', link: 0 },
+    { route: 'FaceToFaceSaleManInvitation', link: 1 },
+  ] as const) {
+    test(`${route} saves its picture to the album, and Escape leaves it`, async ({
+      app,
+      page,
+      standIn,
+      baseUrl,
+    }) => {
+      const { user, seed } = signedInUser(standIn);
+      await app.open({}, seed);
+      await homeStarted(page);
+      await navigateTo(page, route, { codeUrl: posterLinksOf(baseUrl, user)[link] });
+      const save = page.getByTestId(`face-to-face-${route}`).getByRole('button', { name: '保存专属二维码' });
+      await firstContent(save);
+      await save.click();
+      await savedToast(page);
+      expect(await albumSaves(app)).toBe(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId(`face-to-face-${route}`)).toHaveCount(0);
+    });
+  }
+
+  test('InviteFriend: "保存海报" explains the storage permission, then saves the poster', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const { screen } = await openInviteFriend(app, page, standIn, baseUrl);
     await screen.getByRole('button', { name: '保存海报' }).click();
     const explain = page.getByTestId('permission-explain');
     await expect(
@@ -89,28 +179,16 @@ test.describe('invitation posters', () => {
       ),
     ).toBeVisible();
     await explain.getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
-    await expect
-      .poll(async () => (await app.hostCalls('SimulatedFileSystem', 'saveToLibrary')).length)
-      .toBe(2);
+    await savedToast(page);
+    await expect.poll(() => albumSaves(app)).toBe(1);
   });
 
-  test('the zero-purchase poster opens its own twin', async ({ app, page, standIn, baseUrl }) => {
-    const { user, seed } = signedInUser(standIn);
-    await app.open({}, seed);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await navigateTo(page, 'InviteFriend');
-    const screen = page.getByTestId('salesman-invitation');
-    await expect(screen.getByTestId('invite-slide-1')).toHaveAttribute('aria-current', 'true');
+  test('the zero-purchase slide opens its own twin', async ({ app, page, standIn, baseUrl }) => {
+    const { screen, zeroLink } = await openInviteFriend(app, page, standIn, baseUrl);
     await screen.getByRole('button', { name: '面对面邀请' }).click();
     const twin = page.getByTestId('face-to-face-FaceToFaceSaleManInvitation');
-    await expect(twin.getByTestId('face-to-face-qr')).toHaveAttribute(
-      'aria-label',
-      posterLinksOf(baseUrl, user)[1],
-    );
+    await expect(twin.getByTestId('face-to-face-qr')).toHaveAttribute('aria-label', zeroLink);
     await expect(twin.getByTestId('face-to-face-steps').getByText('立享0元购')).toBeVisible();
-    await twin.getByRole('button', { name: '保存专属二维码' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
   });
 
   test('signed out, InviteFriend opens the login gate and asks for nothing', async ({
@@ -139,15 +217,18 @@ test.describe('invitation posters', () => {
       JSON.stringify({ jump: { type: 7, msgId: 964 }, url: 'InvitationPage', params: {} }),
     );
     const screen = page.getByTestId('invitation-page');
+    // The poster's link is the screen's first content after its chunk and the link's reply, sure
+    // to come; so its wait has the test's own time.
     await expect(screen.getByTestId('invitation-poster-qr')).toHaveAttribute(
       'aria-label',
       `${baseUrl}/h5/share/50/16/p6502817225ba36?userId=${user.userId}`,
+      { timeout: 0 },
     );
     expect(standIn.requests.filter((r) => r.path === QR_BASE)).toHaveLength(1);
     await expect(screen.getByText('0元购海报')).toBeVisible();
     await look(page, 'test-results/invitation-page.png');
     await screen.getByRole('button', { name: '保存海报' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    await savedToast(page);
     expect(await app.hostCalls('Permissions', 'request')).toEqual([]);
   });
 });

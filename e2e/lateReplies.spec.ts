@@ -178,10 +178,11 @@ test.describe('a reply of a session that ended', () => {
     await expect.poll(() => seen(standIn, SIGN_ADD)).toBe(true);
     await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功');
     standIn.faults.set(DOUBLING, { mode: 'late', times: 1 });
+    // The video SDK reports the clip watched at once: the clip's own seconds (real time here, the
+    // sign-in tab's test plays them) would only lengthen a test that already goes through a launch,
+    // the home's start-up and the tab's sign-in.
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
     await page.getByTestId('thirty-day-double').click();
-    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    // The clip counts down its seconds, then the doubling is asked.
-    await expect(page.getByTestId('sim-reward-video')).toHaveCount(0);
     await expect.poll(() => seen(standIn, DOUBLING)).toBe(true);
     await app.emit('exitApp');
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -1,15 +1,19 @@
 // Membership by reward video: the free day on the membership screen, the home pop-up's three
 // videos, and the members-only gate of the privilege shop with its shared one-day video.
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import {
   firstContent,
+  goneOnClock,
   look,
   navigateTo,
   runClockUntil,
   shownOnClock,
   stackRoutes,
   testClock,
+  type TestClock,
 } from './testPage';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import { videoDayOf } from '../server/operator/memberVideo';
@@ -25,23 +29,30 @@ const onlyParams = (standIn: { requests: { path: string; body?: unknown }[] }, p
     .filter((r) => r.path === path)
     .map((r) => String((r.body as Record<string, unknown> | undefined)?.onlyParam));
 
+/**
+ * Opens the membership screen and presses its free day with the page's clock paused (put in here
+ * if the test has not), so the pop-up's count of seconds moves only with the test.
+ */
+async function openFreeDay(page: Page, clock: TestClock): Promise<Locator> {
+  await navigateTo(page, 'NewMemberPage1');
+  const freeDay = page.getByTestId('member-free-day');
+  await firstContent(freeDay);
+  await clock.pause();
+  await freeDay.click();
+  return page.getByTestId('day-member-video');
+}
+
 test.describe('membership by video', () => {
-  test('the free day on the membership screen counts down, plays to the end and is taken once', async ({
+  test('the free day on the membership screen counts down each second, then shows its close picture', async ({
     app,
     page,
     standIn,
   }) => {
-    const { user, seed } = signedInUser(standIn, { openId: 'oVelra_free_day' });
+    const { seed } = signedInUser(standIn, { openId: 'oVelra_free_day' });
     const clock = testClock(page);
     await clock.install();
     await app.open({ platform: 'android' }, seed);
-    await navigateTo(page, 'NewMemberPage1');
-    const freeDay = page.getByTestId('member-free-day');
-    await freeDay.waitFor();
-    // Each second of the countdown is shown: the page's time moves only with the test.
-    await clock.pause();
-    await freeDay.click();
-    const popup = page.getByTestId('day-member-video');
+    const popup = await openFreeDay(page, clock);
     const count = popup.getByTestId('day-member-video-count');
     await shownOnClock(page, popup.getByText('观看1个视频可领1天会员'));
     await expect(count).toHaveText('3');
@@ -51,11 +62,27 @@ test.describe('membership by video', () => {
     }
     await runClockUntil(page, () => popup.getByTestId('day-member-video-close-picture').isVisible(), 250);
     await look(page, shot('free-day'));
-    await clock.resume();
+  });
 
-    await popup.getByTestId('day-member-video-button').click();
-    await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    // The simulated clip plays to its end by itself.
+  test('the free day plays to the end and is taken once; closed, the user is read again and the day is told as taken', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user, seed } = signedInUser(standIn, { openId: 'oVelra_free_day' });
+    const clock = testClock(page);
+    await app.open({ platform: 'android' }, seed);
+    // The page's clock comes in only now, held from the press on: the count starts again from 3
+    // once the day is taken, and only the test moves it.
+    const popup = await openFreeDay(page, clock);
+    const count = popup.getByTestId('day-member-video-count');
+    const play = popup.getByTestId('day-member-video-button');
+    await shownOnClock(page, play);
+    await play.click();
+    await shownOnClock(page, page.getByTestId('sim-reward-video'));
+    // The simulated clip plays to its end on the page's clock; half a second a step keeps the
+    // count that starts again after it at 3.
+    await goneOnClock(page, page.getByTestId('sim-reward-video'), 500);
     await expect(popup.getByText('一天会员领取成功')).toBeVisible();
     const until = accountFieldsOf(user).overDueTime.split(' ')[0];
     await expect(popup.getByText(`我的会员到期日 ${until}`)).toBeVisible();
@@ -65,7 +92,8 @@ test.describe('membership by video', () => {
     const userReads = standIn.requests.filter((r) => r.path === USER).length;
     await expect(count).toHaveText('3');
     await popup.getByTestId('day-member-video-close').click();
-    await expect(popup).toHaveCount(0);
+    await goneOnClock(page, popup);
+    await clock.resume();
     await expect
       .poll(() => standIn.requests.filter((r) => r.path === USER).length)
       .toBeGreaterThan(userReads);

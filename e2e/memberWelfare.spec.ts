@@ -32,7 +32,8 @@ async function payDuringOffer(app: AppDriver, page: Page, standIn: StandInServer
   const readsBefore = standIn.requests.filter((r) => r.path === WELFARE_READ).length;
   await page.getByTestId('sim-wechat-pay').click();
   const result = page.getByTestId('member-pay-result');
-  await expect(result.getByTestId('member-gift-chooser')).toBeVisible();
+  // The payment result is a screen of its own, pushed once the cashier answers.
+  await firstContent(result.getByTestId('member-gift-chooser'));
   // The sheet's re-read after paying, then the result's own, a second after it opened.
   await expect
     .poll(() => standIn.requests.filter((r) => r.path === WELFARE_READ).length)
