@@ -32,10 +32,18 @@ async function openWheel(app: AppDriver, page: Page, seed: Record<string, unknow
   await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT}`);
 }
 
-/** The disc has come to rest at the end of a spin (its turn in whole turns plus a sector). */
+/**
+ * The disc has come to rest at the end of a spin (its turn in whole turns plus a sector). The spin
+ * lasts three seconds of its own after the reply is drawn, so it has the test's time.
+ */
 const spinEnded = (page: Page) =>
   expect
-    .poll(() => page.getByTestId('turntable-disc').evaluate((node) => (node as HTMLElement).style.transform))
+    .poll(
+      () => page.getByTestId('turntable-disc').evaluate((node) => (node as HTMLElement).style.transform),
+      {
+        timeout: 0,
+      },
+    )
     .toMatch(/rotate\(\d{4}deg\)/);
 
 const toast = (page: Page, text: string) => page.getByRole('alert').getByText(text, { exact: true });

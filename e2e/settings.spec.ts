@@ -3,7 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo, passPressGuard, stackRoutes, testClock } from './testPage';
+import { firstContent, look, navigateTo, passPressGuardLive, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
 
@@ -87,8 +87,6 @@ test.describe('settings', () => {
     page,
     standIn,
   }) => {
-    // The press guard's second is skipped on the page's clock.
-    await testClock(page).install();
     await openSettings(page, app, standIn, (user) => {
       walletOf(user).alipay = null;
     });
@@ -103,7 +101,9 @@ test.describe('settings', () => {
     const release = await holdRequests(page, ALIPAY_UPDATE);
     await page.getByTestId('bind-alipay-name').fill('张三');
     await look(page, 'test-results/settings-bind-alipay.png');
-    await passPressGuard(page);
+    // The press guard's second is skipped on the page's clock, put in only now: installed before
+    // the launch it ran every timer of the start-up and of the pop-up through its lagging queue.
+    await passPressGuardLive(page);
     await page.getByTestId('bind-alipay-confirm').click();
     await expect(overlay(page, '绑定中...')).toBeVisible();
     await expect(page.getByTestId('bind-alipay')).toHaveCount(0);
