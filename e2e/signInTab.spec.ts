@@ -24,6 +24,22 @@ async function openTab(app: AppDriver, page: Page, seed?: Record<string, unknown
   await page.getByTestId('tab-SignInPage').click();
 }
 
+/** A user signed in once already today (10 points on top of 510): no pop-up covers the card. */
+async function openSignedToday(app: AppDriver, page: Page, standIn: StandInServer) {
+  const signed = signedInUser(standIn, { userIntegral: 510 });
+  Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+  await openTab(app, page, signed.seed);
+  await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
+  await expect(balance(page)).toHaveAttribute('aria-label', '510');
+  return signed;
+}
+
+/** A day tap brings up tomorrow's pop-up with today's doubling. */
+async function offerDoubling(page: Page) {
+  await page.getByTestId('calendar-day-5').click();
+  await expect(page.getByTestId('thirty-day-double')).toBeVisible();
+}
+
 test.describe('sign-in tab', () => {
   test('signs in once on opening, and header, card and pop-up agree with the server', async ({
     app,
@@ -60,31 +76,46 @@ test.describe('sign-in tab', () => {
     expect(count(standIn, SIGN_ADD)).toBe(1);
   });
 
-  test("a day tap doubles today's points once through a watched video", async ({ app, page, standIn }) => {
-    const signed = signedInUser(standIn, { userIntegral: 510 });
-    // Signed today already (10 points): no pop-up covers the card.
-    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
-    await openTab(app, page, signed.seed);
-    await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
-    await expect(balance(page)).toHaveAttribute('aria-label', '510');
-
-    // From a day tap the doubling runs through a watched video.
+  test("a day tap offers today's doubling", async ({ app, page, standIn }) => {
+    await openSignedToday(app, page, standIn);
     await page.getByTestId('calendar-day-5').click();
     await expect(page.getByTestId('thirty-day-title')).toHaveText('明日签到');
     await expect(page.getByTestId('thirty-day-double')).toContainText('积分翻倍x2');
-    const records = count(standIn, RECORD);
+  });
+
+  test("the doubling runs through a watched video and doubles today's points once", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const signed = await openSignedToday(app, page, standIn);
+    await offerDoubling(page);
     await page.getByTestId('thirty-day-double').click();
     await expect(modal(page)).toHaveCount(0);
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    await expect(page.getByTestId('thirty-day-title')).toHaveText('翻倍成功', { timeout: 10_000 });
+    // After the clip's own seconds and the doubling's answer: sure to come, on the test's time.
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('翻倍成功', { timeout: 0 });
     await expect(page.getByTestId('thirty-day-headline')).toHaveText('10积分');
     await expect(page.getByTestId('thirty-day-double')).toHaveCount(0);
     expect(signed.user.userIntegral).toBe(520);
     expect(count(standIn, DOUBLING)).toBe(1);
     await page.getByTestId('thirty-day-close').click();
     await expect(balance(page)).toHaveAttribute('aria-label', '520');
-    // The record is read again, so the next day tap knows today is doubled (the test below).
+  });
+
+  test('after a doubling the record is read again', async ({ app, page, standIn }) => {
+    await openSignedToday(app, page, standIn);
+    // The video SDK reports the clip watched at once: the clip itself is the test above's.
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await offerDoubling(page);
+    const records = count(standIn, RECORD);
+    await page.getByTestId('thirty-day-double').click();
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('翻倍成功', { timeout: 0 });
+    await page.getByTestId('thirty-day-close').click();
+    await expect(modal(page)).toHaveCount(0);
+    // So the next day tap knows today is doubled (the test below).
     await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
+    expect(count(standIn, DOUBLING)).toBe(1);
   });
 
   test('doubled today already, a day tap shows no doubling button', async ({ app, page, standIn }) => {
