@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, stackRoutes } from './testPage';
+import { firstContent, homeStarted, look, stackRoutes } from './testPage';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 
 test('a game entry of the sign-in tab runs its jump and the server logs the tap', async ({
@@ -12,6 +12,7 @@ test('a game entry of the sign-in tab runs its jump and the server logs the tap'
   Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await page.getByTestId('tab-SignInPage').click();
 
   const strip = page.getByTestId('sign-game-strip');

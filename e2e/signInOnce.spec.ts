@@ -7,7 +7,7 @@ import { signOf } from '../server/operator/signIn';
 import type { StandInServer } from '../server/app';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { pullDown, shownOnClock, testClock } from './testPage';
+import { homeStarted, pullDown, shownOnClock, testClock } from './testPage';
 
 const SIGN_ADD = '/viduz/api/user/sign/add';
 const RECORD = '/viduz/api/user/sign/findByUserNew';
@@ -36,13 +36,15 @@ test('a late sign-in, left and refreshed while on its way: one request, one pop-
   standIn.faults.set(SIGN_ADD, { mode: 'late', times: 1, hold: true });
   await app.open({}, signed.seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   // The client gives a request up at ten seconds, and the steps below take longer than that on a
   // slow phone: the page's clock comes in before the sign-in is sent and stands still from the
   // moment it is out but for the pull, so the held reply is still awaited when it lands.
   const clock = testClock(page);
   await clock.install();
   await page.getByTestId('tab-SignInPage').click();
-  await expect.poll(() => count(standIn, SIGN_ADD)).toBe(1);
+  // Sent after the tab's chunk and its record: sure to come, on the test's time.
+  await expect.poll(() => count(standIn, SIGN_ADD), { timeout: 0 }).toBe(1);
   await clock.pause();
 
   // Away to the home tab and back, then a pull: the record reloads and still says unsigned.

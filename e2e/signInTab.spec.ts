@@ -24,6 +24,36 @@ async function openTab(app: AppDriver, page: Page, seed?: Record<string, unknown
   await page.getByTestId('tab-SignInPage').click();
 }
 
+/**
+ * A user signed in once already today (10 points), so no pop-up covers the card, and `points` in
+ * all: the tab opened, its card and balance drawn.
+ */
+async function openSignedToday(
+  app: AppDriver,
+  page: Page,
+  standIn: StandInServer,
+  { points = 510, doubled = false } = {},
+) {
+  const signed = signedInUser(standIn, { userIntegral: points });
+  const today = dayKeyOf(Date.now());
+  Object.assign(signOf(signed.user), {
+    signCount: 1,
+    lastSignDay: today,
+    ...(doubled ? { doubledDay: today } : {}),
+  });
+  await openTab(app, page, signed.seed);
+  // The tab's first content: after its chunk and its record.
+  await firstContent(page.getByTestId('calendar-count'), { text: '已经连续签到 1 天' });
+  await expect(balance(page)).toHaveAttribute('aria-label', String(points));
+  return signed;
+}
+
+/** A day tap brings up tomorrow's pop-up with today's doubling. */
+async function offerDoubling(page: Page) {
+  await page.getByTestId('calendar-day-5').click();
+  await expect(page.getByTestId('thirty-day-double')).toBeVisible();
+}
+
 test.describe('sign-in tab', () => {
   test('signs in once on opening, and header, card and pop-up agree with the server', async ({
     app,
@@ -33,8 +63,9 @@ test.describe('sign-in tab', () => {
     const signed = signedInUser(standIn, { userIntegral: 500 });
     await openTab(app, page, signed.seed);
 
-    // The tab signs in once its record says unsigned; the pop-up opens on the sign-in's answer.
-    await expect.poll(() => count(standIn, SIGN_ADD)).toBe(1);
+    // The tab signs in once its record says unsigned (after the tab's chunk and its record: the
+    // test's time); the pop-up opens on the sign-in's answer.
+    await expect.poll(() => count(standIn, SIGN_ADD), { timeout: 0 }).toBe(1);
     await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功');
     await expect(page.getByTestId('thirty-day-headline')).toHaveText('10积分');
     await expect(page.getByTestId('thirty-day-node-1')).toContainText('今日已签');
@@ -60,39 +91,50 @@ test.describe('sign-in tab', () => {
     expect(count(standIn, SIGN_ADD)).toBe(1);
   });
 
-  test("a day tap doubles today's points once through a watched video", async ({ app, page, standIn }) => {
-    const signed = signedInUser(standIn, { userIntegral: 510 });
-    // Signed today already (10 points): no pop-up covers the card.
-    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
-    await openTab(app, page, signed.seed);
-    await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
-    await expect(balance(page)).toHaveAttribute('aria-label', '510');
-
-    // From a day tap the doubling runs through a watched video.
+  test("a day tap offers today's doubling", async ({ app, page, standIn }) => {
+    await openSignedToday(app, page, standIn);
     await page.getByTestId('calendar-day-5').click();
     await expect(page.getByTestId('thirty-day-title')).toHaveText('明日签到');
     await expect(page.getByTestId('thirty-day-double')).toContainText('积分翻倍x2');
-    const records = count(standIn, RECORD);
+  });
+
+  test("the doubling runs through a watched video and doubles today's points once", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const signed = await openSignedToday(app, page, standIn);
+    await offerDoubling(page);
     await page.getByTestId('thirty-day-double').click();
     await expect(modal(page)).toHaveCount(0);
     await expect(page.getByTestId('sim-reward-video')).toBeVisible();
-    await expect(page.getByTestId('thirty-day-title')).toHaveText('翻倍成功', { timeout: 10_000 });
+    // After the clip's own seconds and the doubling's answer: sure to come, on the test's time.
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('翻倍成功', { timeout: 0 });
     await expect(page.getByTestId('thirty-day-headline')).toHaveText('10积分');
     await expect(page.getByTestId('thirty-day-double')).toHaveCount(0);
     expect(signed.user.userIntegral).toBe(520);
     expect(count(standIn, DOUBLING)).toBe(1);
     await page.getByTestId('thirty-day-close').click();
     await expect(balance(page)).toHaveAttribute('aria-label', '520');
-    // The record is read again, so the next day tap knows today is doubled (the test below).
+  });
+
+  test('after a doubling the record is read again', async ({ app, page, standIn }) => {
+    await openSignedToday(app, page, standIn);
+    // The video SDK reports the clip watched at once: the clip itself is the test above's.
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await offerDoubling(page);
+    const records = count(standIn, RECORD);
+    await page.getByTestId('thirty-day-double').click();
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('翻倍成功', { timeout: 0 });
+    await page.getByTestId('thirty-day-close').click();
+    await expect(modal(page)).toHaveCount(0);
+    // So the next day tap knows today is doubled (the test below).
     await expect.poll(() => count(standIn, RECORD)).toBeGreaterThan(records);
+    expect(count(standIn, DOUBLING)).toBe(1);
   });
 
   test('doubled today already, a day tap shows no doubling button', async ({ app, page, standIn }) => {
-    const signed = signedInUser(standIn, { userIntegral: 520 });
-    const today = dayKeyOf(Date.now());
-    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: today, doubledDay: today });
-    await openTab(app, page, signed.seed);
-    await expect(page.getByTestId('calendar-count')).toHaveText('已经连续签到 1 天');
+    await openSignedToday(app, page, standIn, { points: 520, doubled: true });
     await page.getByTestId('calendar-day-2').click();
     await expect(page.getByTestId('thirty-day-title')).toHaveText('明日签到');
     await expect(page.getByTestId('thirty-day-headline')).toHaveText('20积分');
@@ -103,10 +145,7 @@ test.describe('sign-in tab', () => {
   });
 
   test('scrolled down, the title bar shows the points and the title', async ({ app, page, standIn }) => {
-    const signed = signedInUser(standIn, { userIntegral: 520 });
-    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
-    await openTab(app, page, signed.seed);
-    await expect(balance(page)).toHaveAttribute('aria-label', '520');
+    await openSignedToday(app, page, standIn, { points: 520 });
     await expect(page.getByTestId('navigation-bar')).not.toBeVisible();
     // The page has room to scroll once its sections below are drawn.
     await expect
@@ -125,9 +164,7 @@ test.describe('sign-in tab', () => {
     page,
     standIn,
   }) => {
-    const signed = signedInUser(standIn);
-    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
-    await openTab(app, page, signed.seed);
+    await openSignedToday(app, page, standIn);
     await page.getByText('积分攻略', { exact: true }).click();
     const guide = page.frameLocator('[data-testid="embedded-web-frame"]').last();
     await expect(guide.locator('h1')).toHaveText('积分攻略');
@@ -135,10 +172,7 @@ test.describe('sign-in tab', () => {
   });
 
   test('the reminder switch flips only after the server confirms', async ({ app, page, standIn }) => {
-    const signed = signedInUser(standIn);
-    // Signed today already: no pop-up covers the card.
-    Object.assign(signOf(signed.user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
-    await openTab(app, page, signed.seed);
+    const signed = await openSignedToday(app, page, standIn);
     const remind = page.getByTestId('calendar-remind');
     await expect(remind).toHaveAttribute('aria-checked', 'false');
 
@@ -164,6 +198,7 @@ test.describe('sign-in tab', () => {
   }) => {
     await app.open();
     await app.hostAnswer('CLShanYan', 'hasShanYanPermission', false);
+    await homeStarted(page);
     await page.getByTestId('tab-SignInPage').click();
     await firstContent(page.getByText('连签30天必得红包'));
     await expect(page.getByTestId('header-login')).toHaveText('立即登录');
@@ -180,7 +215,8 @@ test.describe('sign-in tab', () => {
       .getByTestId('login-modal-code-input')
       .fill(accountDeskOf(standIn.state).lastSmsCode('13800003838') ?? '');
 
-    await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功', { timeout: 10_000 });
+    // After the login, the record and the sign-in: sure to come, on the test's time.
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('签到成功', { timeout: 0 });
     expect(count(standIn, SIGN_ADD)).toBe(1);
   });
 });
