@@ -1,16 +1,49 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import type { StandInServer } from '../server/app';
+
+import { expect, test, type AppDriver } from './fixtures';
 import { roomAboveAtEnd } from './screenLook';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo, openTestPage, stackRoutes } from './testPage';
+import {
+  firstContent,
+  goneOnClock,
+  look,
+  navigateTo,
+  openTestPage,
+  shownOnClock,
+  stackRoutes,
+  testClock,
+} from './testPage';
 
 const BILLS = '/viduz/api/order/userBalance/findBillDetail';
 const WITHDRAWALS = '/viduz/api/order/withdraw/findMy';
+/** The app gives a request up after ten seconds. */
+const REQUEST_TIMEOUT_MS = 10_000;
 
 type RecordedRoute = { name: string; params?: Record<string, unknown> };
 const recorded = (page: Page) =>
   page.evaluate(() => (window as unknown as { __withdrawRoutes?: RecordedRoute[] }).__withdrawRoutes ?? []);
+
+/** The bills screen's tabs, as its `initPage` names them. */
+const PENDING_TAB = 0;
+const WITHDRAWN_TAB = 2;
+
+/** Signed in, the bills screen opened on a tab, with that tab's first page drawn. */
+async function openBills(
+  app: AppDriver,
+  page: Page,
+  standIn: StandInServer,
+  initPage: number,
+): Promise<Locator> {
+  const { seed } = signedInUser(standIn);
+  await app.open({}, seed);
+  await navigateTo(page, 'CashWithdrawalDetailsPage', { initPage });
+  const list = page.getByTestId('bills-list');
+  const row = initPage === WITHDRAWN_TAB ? 'withdrawal-line' : 'bill-row';
+  await firstContent(list.getByTestId(row), { count: 5 });
+  return list;
+}
 
 test.describe('bills', () => {
   test('the earnings card column opens its tab', async ({ app, page, standIn, baseUrl }) => {
@@ -26,17 +59,13 @@ test.describe('bills', () => {
       });
   });
 
-  test('tabs switch, "查看更多" pages, withdrawals show two decimals, tooltip and progress bar', async ({
+  test('the withdrawals tab: amounts with two decimals, "查看更多" pages to its end', async ({
     app,
     page,
     standIn,
   }) => {
-    const { seed } = signedInUser(standIn);
-    await app.open({}, seed);
-    await navigateTo(page, 'CashWithdrawalDetailsPage', { initPage: 2 });
-    const list = page.getByTestId('bills-list');
+    const list = await openBills(app, page, standIn, WITHDRAWN_TAB);
     const lines = list.getByTestId('withdrawal-line');
-    await firstContent(lines, { count: 5 });
     await expect(lines.first()).toContainText('提现到微信零钱');
     await expect(lines.first()).toContainText('2.50');
     await expect(lines.nth(1)).toContainText('提现到支付宝');
@@ -47,18 +76,34 @@ test.describe('bills', () => {
     await expect(list.getByTestId('bills-footer-end')).toHaveText('没有更多了~');
     const asked = standIn.requests.filter((r) => r.path === WITHDRAWALS).map((r) => r.body.pageNo);
     expect(asked).toEqual(['1', '2']);
+  });
 
-    // A late page of the left tab never joins the new one.
+  test('a late page of the tab left never joins the one switched to', async ({ app, page, standIn }) => {
+    const list = await openBills(app, page, standIn, WITHDRAWN_TAB);
     standIn.faults.set(BILLS, { mode: 'late', times: 1 });
+    // The page's overlay takes every touch until the page lands or the app gives it up at ten
+    // seconds, which the clock skips.
+    const clock = testClock(page);
+    await clock.pause();
     await page.getByText('即将入账', { exact: true }).click();
+    const overlay = page.getByTestId('loading-overlay');
+    await shownOnClock(page, overlay);
+    await clock.jump(REQUEST_TIMEOUT_MS);
+    await goneOnClock(page, overlay);
+    await clock.resume();
     await page.getByText('已入账', { exact: true }).click();
     standIn.faults.release(BILLS);
-    const rows = list.getByTestId('bill-row');
-    await expect(rows).toHaveCount(3);
+    await expect(list.getByTestId('bill-row')).toHaveCount(3);
     await expect(list.getByTestId('bills-more')).toBeVisible();
+  });
 
-    await page.getByText('即将入账', { exact: true }).click();
-    await expect(rows).toHaveCount(5);
+  test('the pending tab: the stage of a row, its tooltip opened and closed, and the gift row', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const list = await openBills(app, page, standIn, PENDING_TAB);
+    const rows = list.getByTestId('bill-row');
     await expect(rows.nth(1).getByTestId('bill-stage-dark')).toHaveText('可提现');
     await rows.nth(1).getByTestId('bill-tip-mark').click();
     await expect(rows.nth(1).getByTestId('bill-tooltip')).toContainText('确认收货后8-15天可提现');
@@ -66,8 +111,15 @@ test.describe('bills', () => {
     await look(page, '.tmp/bills-pending.png');
     await rows.nth(1).getByTestId('bill-tooltip').click();
     await expect(rows.nth(1).getByTestId('bill-tooltip')).toHaveCount(0);
+  });
 
-    // A failed next page offers its retry, which asks the same page again.
+  test('a failed next page offers its retry, which asks the same page again', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const list = await openBills(app, page, standIn, PENDING_TAB);
+    const rows = list.getByTestId('bill-row');
     standIn.faults.set(BILLS, { mode: 'serverError', times: 1 });
     await list.getByTestId('bills-more').click();
     await expect(list.getByTestId('bills-more')).toBeVisible();

@@ -6,12 +6,11 @@ import type { Fault } from '../server/faults';
 import { walletOf } from '../server/operator/wallet';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, homeStarted, look } from './testPage';
+import { firstContent, homeStarted, look, passPressGuardLive, testClock } from './testPage';
 
 const ALIPAY = '/viduz/api/order/withdraw/withdrawByAliPayNew';
 const WECHAT = '/viduz/api/order/withdraw/withdraw';
 const GENERAL = '网络不给力，请稍后重试';
-const PRESS_GUARD_MS = 1100;
 const NO_ANSWER_MS = 10_000;
 
 type Channel = 'Alipay' | 'WeChat';
@@ -68,25 +67,23 @@ async function openWithdrawPage(app: AppDriver, page: Page, seed: Record<string,
 async function withdraw(page: Page, channel: Channel) {
   if (channel === 'WeChat') {
     await page.getByTestId('withdraw-channel-1').click();
-    await page.clock.fastForward(PRESS_GUARD_MS);
+    await passPressGuardLive(page);
     await page.getByTestId('withdraw-button').click();
     await expect(page.getByTestId('gift-chooser')).toBeVisible();
-    await page.clock.fastForward(PRESS_GUARD_MS);
+    await passPressGuardLive(page);
     await page.getByTestId('gift-withdraw-now').click();
     return;
   }
   await page.getByTestId('amount-tile-1').click();
-  await page.clock.fastForward(PRESS_GUARD_MS);
+  await passPressGuardLive(page);
   await page.getByTestId('withdraw-button').click();
-  await page.clock.fastForward(PRESS_GUARD_MS);
+  await passPressGuardLive(page);
   await page.getByTestId('withdraw-confirm-ok').click();
 }
 
 test.describe('bad answers to a withdrawal', () => {
   for (const row of ROWS) {
     test(`${row.channel} × ${row.answer} says "${row.text}"`, async ({ app, page, standIn }) => {
-      // An unanswered request is given up after ten seconds; the clock skips them.
-      await page.clock.install();
       const { user, seed } = signedInUser(standIn, { openId: 'wx-open-1' });
       Object.assign(walletOf(user), { balanceFen: 1200 });
       await openWithdrawPage(app, page, seed);
@@ -95,7 +92,14 @@ test.describe('bad answers to a withdrawal', () => {
 
       await withdraw(page, row.channel);
       await expect.poll(() => standIn.requests.filter((r) => r.path === path).length).toBe(1);
-      if (row.fault.mode === 'noAnswer') await page.clock.fastForward(NO_ANSWER_MS);
+      if (row.fault.mode === 'noAnswer') {
+        // An unanswered request is given up after ten seconds; the clock, in since the last press
+        // guard, skips them.
+        const clock = testClock(page);
+        await clock.pause();
+        await clock.jump(NO_ANSWER_MS);
+        await clock.resume();
+      }
 
       await expect(page.getByRole('alert').getByText(row.text)).toHaveCount(1);
       if (row.text === '余额不足') await look(page, '.tmp/withdraw-refused.png');
