@@ -30,7 +30,7 @@ async function grantGeolocation(context: BrowserContext, baseUrl: string) {
   await context.grantPermissions(['geolocation'], { origin: baseUrl });
 }
 
-/** The tab opened with location granted and its city looked up, then its city picker. */
+/** The tab opened with location granted, its `tabs` drawn and its city looked up, then its city picker. */
 async function openPicker(
   app: AppDriver,
   page: Page,
@@ -38,10 +38,11 @@ async function openPicker(
   context: BrowserContext,
   baseUrl: string,
   storage?: Record<string, unknown>,
+  tabs = 20,
 ) {
   await grantGeolocation(context, baseUrl);
   await openTakeaway(app, page, storage);
-  await expect(topTabs(page)).toHaveCount(20);
+  await expect(topTabs(page)).toHaveCount(tabs);
   await expect.poll(() => standIn.requests.filter((r) => r.path === CITY_OF_POSITION).length).toBe(1);
   await page.getByTestId('takeaway-city').click();
   // A screen of its own, after its chunk: the test's own time.
@@ -149,7 +150,8 @@ test.describe('the takeaway tab', () => {
     baseUrl,
     context,
   }) => {
-    const picker = await openPicker(app, page, standIn, context, baseUrl, { historyCity: [SHENZHEN] });
+    // The tab opens on the last city picked, 深圳 with its 9 tabs.
+    const picker = await openPicker(app, page, standIn, context, baseUrl, { historyCity: [SHENZHEN] }, 9);
     await expect(picker).toContainText('历史搜索');
     await expect(picker.getByTestId('city-history-city')).toHaveText(['深圳']);
   });
