@@ -100,7 +100,7 @@ test.describe('the takeaway shop lists', () => {
     ]);
   });
 
-  test('点外卖: a sort after page 2 reloads page 1 without the page key', async ({
+  test('点外卖: a sort after the last page reloads page 1 without the page key', async ({
     app,
     page,
     standIn,
@@ -108,8 +108,9 @@ test.describe('the takeaway shop lists', () => {
     context,
   }) => {
     const list = await openElmList(app, page, context, baseUrl);
-    await scrollToEndUntil(list.getByTestId('elm-shop-scroll'), list.getByTestId('elm-shop').nth(20));
-    expect(elmQueries(standIn).at(-1)).toMatchObject({ pageNo: 2, pageResultKey: 'p2' });
+    // To the end text, so no further page is on its way when the order changes.
+    await scrollToEndUntil(list.getByTestId('elm-shop-scroll'), list.getByText('优惠太少了？试试用搜索吧！'));
+    expect(elmQueries(standIn).at(-1)).toMatchObject({ pageNo: 3, pageResultKey: 'p3' });
     const asked = bodies(standIn, ELM).length;
 
     await list.getByTestId('elm-filter-sort').click();
