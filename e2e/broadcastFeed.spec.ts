@@ -61,12 +61,12 @@ test.describe('the broadcast feed', () => {
     await expect(page.getByTestId('broadcast-message-24')).toBeAttached();
   });
 
-  test('long-press selects; the 11th gives "最多只能选择10条哦"; "复制文案" copies the converted texts', async ({
+  test('long-press selects; ten are ticked, the 11th gives "最多只能选择10条哦"', async ({
     app,
     page,
     standIn,
   }) => {
-    const { user } = await openFeed(app, page, standIn);
+    await openFeed(app, page, standIn);
     // The second page first: the multi-select mode loads no more.
     const list = page.getByTestId('broadcast-list');
     await scrollToEndUntil(list, page.getByTestId('broadcast-message-10'));
@@ -79,17 +79,28 @@ test.describe('the broadcast feed', () => {
     await tick(page, 10);
     await expect(page.getByText('最多只能选择10条哦')).toBeVisible();
     await expect(page.getByTestId('broadcast-check-10')).not.toBeChecked();
+  });
+
+  test('"复制文案" copies the converted texts of the selection, in the order selected, and keeps it', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { user } = await openFeed(app, page, standIn);
+    await selectByLongPress(page, 'broadcast-message-0');
+    // Messages 3 and 6 are texts, 2 is pictures only.
+    for (const index of [6, 2, 3]) await tick(page, index);
 
     await page.getByRole('button', { name: '复制文案' }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
     const asked = standIn.requests.find((r) => r.path === SHARE_MSG);
-    // The text messages among the ten, in the order they were selected.
-    expect(asked?.rawJson).toEqual([5001, 5002, 5004, 5005, 5007, 5008, 5010]);
+    expect(asked?.rawJson).toEqual([5001, 5007, 5004]);
     const copied = await clipboard(page);
-    expect(copied.split('\n')).toHaveLength(7);
+    expect(copied.split('\n')).toHaveLength(3);
     expect(copied).toContain(`velra_${user.userId}`);
     // Copying keeps the mode and the selection.
     await expect(page.getByTestId('broadcast-share-bar')).toBeVisible();
+    await expect(page.getByTestId('broadcast-check-6')).toBeChecked();
   });
 
   test('"朋友圈": the guide, the pictures in the album, the first of them to Moments', async ({

@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
 import { EVERY_PATH } from '../server/faults';
 import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { freeTakeWorldOf } from '../server/operator/freeTake';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
+import type { StandInServer } from '../server/app';
 import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
 import { firstContent, look, navigateTo } from './testPage';
@@ -129,11 +130,11 @@ test.describe('5000 items in every list a screen asks for', () => {
   }
 });
 
-test('the home and 我的 tabs under 5000 items on every list they both ask draw what fits and answer', async ({
-  app,
-  page,
-  standIn,
-}) => {
+/**
+ * Learns the endpoints the home and the 我的 tab both ask (a launch, the home, then the tab), makes
+ * each of them list 5000 records, and launches again: the feed's goods asked and every reply in.
+ */
+async function relaunchUnderHugeShared(app: AppDriver, page: Page, standIn: StandInServer): Promise<void> {
   const { seed } = signedInUser(standIn);
   await countRequests(page);
   await app.open({}, seed);
@@ -160,21 +161,31 @@ test('the home and 我的 tabs under 5000 items on every list they both ask draw
     .poll(() => standIn.requests.slice(reopened).some((request) => request.path === GUESS_LIKE))
     .toBe(true);
   await settled(page);
-  const feed = page.getByTestId('home-feed-0');
-  await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
-  await expect(page.getByTestId('screen-error')).toHaveCount(0);
-  expect(await pageElements(page)).toBeLessThan(HUGE);
-  await look(page, '.tmp/shots/huge-home.png');
+}
 
-  await page.getByTestId('tab-MyPage').click();
-  await firstContent(page.getByTestId('my-page'));
-  await settled(page);
-  await expect(page.getByTestId('screen-error')).toHaveCount(0);
-  expect(await pageElements(page)).toBeLessThan(HUGE);
-  await look(page, '.tmp/shots/huge-my-page.png');
+test.describe('the home and 我的 tabs under 5000 items on every list they both ask', () => {
+  test('the home draws what fits and answers', async ({ app, page, standIn }) => {
+    await relaunchUnderHugeShared(app, page, standIn);
+    await expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
+    await expect(page.getByTestId('screen-error')).toHaveCount(0);
+    expect(await pageElements(page)).toBeLessThan(HUGE);
+    await look(page, '.tmp/shots/huge-home.png');
+  });
 
-  await page.getByTestId('tab-IndexPage').click();
-  await firstContent(feed.getByTestId('goods-picture').first());
+  test('the 我的 tab draws what fits, and the home tab answers after it', async ({ app, page, standIn }) => {
+    await relaunchUnderHugeShared(app, page, standIn);
+    const feed = page.getByTestId('home-feed-0');
+    await firstContent(feed.getByTestId('goods-picture').first());
+    await page.getByTestId('tab-MyPage').click();
+    await firstContent(page.getByTestId('my-page'));
+    await settled(page);
+    await expect(page.getByTestId('screen-error')).toHaveCount(0);
+    expect(await pageElements(page)).toBeLessThan(HUGE);
+    await look(page, '.tmp/shots/huge-my-page.png');
+
+    await page.getByTestId('tab-IndexPage').click();
+    await firstContent(feed.getByTestId('goods-picture').first());
+  });
 });
 
 test('a free-take period with 5000 codes, detail pictures and participations draws a page of each', async ({

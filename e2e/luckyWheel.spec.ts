@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo, openScreen, stackRoutes } from './testPage';
+import { look, navigateTo, openScreen, runClockUntil, stackRoutes, testClock } from './testPage';
 import type { StandInServer } from '../server/app';
 import { DRAW_PRICE, FREE_COUNT, WHEEL_GIFTS, WheelText, wheelOf } from '../server/operator/luckyWheel';
 
@@ -32,7 +32,15 @@ async function openWheel(
 const discAngle = (page: Page) =>
   page.getByTestId('turntable-disc').evaluate((node) => (node as HTMLElement).style.transform);
 
-test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" draws again', async ({
+/** The prize's hold of three seconds, passed on the page's clock, which then runs on with the real one. */
+async function holdPassed(page: Page, again: Locator): Promise<void> {
+  const clock = testClock(page);
+  await clock.pause();
+  await runClockUntil(page, async () => (await again.textContent()) === '继续抽奖', 1000);
+  await clock.resume();
+}
+
+test('a draw spins to the server’s sector and counts 3-2-1; back does nothing meanwhile', async ({
   app,
   page,
   standIn,
@@ -59,10 +67,25 @@ test('a draw spins to the server’s sector, counts 3-2-1, and "继续抽奖" dr
   await expect(page.getByTestId('turntable-prize')).toBeVisible();
   expect(await routeNames(page)).toContain('TurntablePage');
   await look(page, '.tmp/turntable-prize.png');
+});
+
+test('"继续抽奖" draws again; after the hold back closes the prize, stays on the wheel, then leaves it', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const signed = signedInUser(standIn);
+  wheelOf(signed.user).nextGifts = [2, 4];
+  await openWheel(app, page, standIn, signed.seed);
+  await page.getByTestId('turntable-draw').click();
+  const again = page.getByTestId('turntable-prize-again');
+  await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得小米充电宝');
+  await holdPassed(page, again);
   await again.click();
   await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得谢谢参与');
   expect(standIn.requests.filter((r) => r.path === DRAW)).toHaveLength(2);
   await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT - 2}`);
+  await holdPassed(page, again);
   await expect(page.getByTestId('turntable-prize-close')).toBeVisible();
   await expect(again).toHaveText('继续抽奖');
   // Once the hold is over, back closes the prize as the corner does and stays on the wheel.

@@ -27,6 +27,12 @@ async function openPreview(app: AppDriver, page: Page, standIn: StandInServer) {
   await expect(page.getByTestId('post-preview-counter')).toHaveText('2/3');
 }
 
+/** The share sheet of post 1. */
+async function openShareSheet(page: Page) {
+  await page.getByTestId('post-1-share').click();
+  await expect(page.getByTestId('post-share-dialog')).toBeVisible();
+}
+
 const clipboard = (page: Page) =>
   page.evaluate(() => (window as unknown as { __velraHost: { clipboard: string } }).__velraHost.clipboard);
 const routeNames = async (page: Page) =>
@@ -67,15 +73,14 @@ test.describe('the share feed', () => {
     expect(standIn.requests.filter((r) => r.path === TB_KEY)).toHaveLength(1);
   });
 
-  test('the share sheet: "保存二维码" fails before the QR reply and saves after it; "批量保存" saves the rest', async ({
+  test('the share sheet: "保存二维码" fails before the QR reply and saves after it', async ({
     app,
     page,
     standIn,
   }) => {
     await openFeed(app, page, standIn);
     standIn.faults.set(QR_BASE, { mode: 'late', times: 1, hold: true });
-    await page.getByTestId('post-1-share').click();
-    await expect(page.getByTestId('post-share-dialog')).toBeVisible();
+    await openShareSheet(page);
     await page.getByRole('button', { name: '保存二维码' }).click();
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('保存失败，请重试')).toBeVisible();
@@ -84,13 +89,25 @@ test.describe('the share feed', () => {
     standIn.faults.release(QR_BASE);
     await expect(page.getByTestId('poster-qr')).toBeAttached();
     await page.getByRole('button', { name: '保存二维码' }).click();
-    await expect(page.getByText('保存成功')).toBeVisible();
+    // After the poster's capture, the heaviest step of a share: the test's own time.
+    await firstContent(page.getByText('保存成功'));
+    expect(await app.hostCalls('SimulatedFileSystem', 'saveToLibrary')).toHaveLength(1);
+  });
 
+  test('the share sheet: "批量保存" saves the poster for the first picture and the rest as they are', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openFeed(app, page, standIn);
+    await openShareSheet(page);
+    await expect(page.getByTestId('poster-qr')).toBeAttached();
     const before = (await app.hostCalls('SimulatedFileSystem', 'download')).length;
     await page.getByRole('button', { name: '批量保存' }).click();
+    await page.getByRole('button', { name: '下一步' }).click();
     await expect
-      .poll(async () => (await app.hostCalls('SimulatedFileSystem', 'saveToLibrary')).length)
-      .toBe(3);
+      .poll(async () => (await app.hostCalls('SimulatedFileSystem', 'saveToLibrary')).length, { timeout: 0 })
+      .toBe(2);
     const downloads = (await app.hostCalls('SimulatedFileSystem', 'download'))
       .slice(before)
       .map((c) => String(c.args[0]));

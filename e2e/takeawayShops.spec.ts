@@ -38,20 +38,54 @@ function signedIn(standIn: StandInServer, bindTbk: boolean) {
   return signed;
 }
 
+/** The tab on 点外卖, its first page of shops drawn. */
+async function openElmList(app: AppDriver, page: Page, context: BrowserContext, baseUrl: string) {
+  await openTakeaway(app, page, context, baseUrl);
+  const list = page.getByTestId('elm-shop-list');
+  // A screenful is drawn first and the rest of the page after it, sure to come: the test's own time.
+  await expect(list.getByTestId('elm-shop')).toHaveCount(20, { timeout: 0 });
+  return list;
+}
+
+/** The tab on 到店吃, its first page of shops drawn (a tab of its own, after its chunk). */
+async function openMtList(
+  app: AppDriver,
+  page: Page,
+  standIn: StandInServer,
+  context: BrowserContext,
+  baseUrl: string,
+) {
+  await openTakeaway(app, page, context, baseUrl, signedIn(standIn, true).seed);
+  await page.getByTestId('takeaway-mode-tab-1').click();
+  const list = page.getByTestId('takeaway-mode-tabs').getByTestId('mt-shop-list');
+  await expect(list.getByTestId('mt-shop')).toHaveCount(20, { timeout: 0 });
+  return list;
+}
+
+/** The first shop of 到店吃 opened: its detail screen, drawn after its chunk and first replies. */
+async function openMtDetail(
+  app: AppDriver,
+  page: Page,
+  standIn: StandInServer,
+  context: BrowserContext,
+  baseUrl: string,
+) {
+  const list = await openMtList(app, page, standIn, context, baseUrl);
+  await list.getByTestId('mt-shop').filter({ hasText: '陶陶居（天河店）' }).click();
+  const detail = page.getByTestId('mt-detail-page');
+  await firstContent(detail.getByTestId('mt-group-deal').first());
+  return detail;
+}
+
 test.describe('the takeaway shop lists', () => {
-  test('点外卖: 20 shops, paged to the end text; a sort reloads page 1', async ({
+  test("点外卖: 20 shops, paged by the server's keys to the end text", async ({
     app,
     page,
     standIn,
     baseUrl,
     context,
   }) => {
-    // A long flow of several screens; a busy machine can take its time over it.
-    test.slow();
-    await openTakeaway(app, page, context, baseUrl);
-    const list = page.getByTestId('elm-shop-list');
-    // A screenful is drawn first and the rest of the page after it, sure to come: the test's own time.
-    await expect(list.getByTestId('elm-shop')).toHaveCount(20, { timeout: 0 });
+    const list = await openElmList(app, page, context, baseUrl);
     expect(elmQueries(standIn)).toHaveLength(1);
     expect(elmQueries(standIn)[0]).toMatchObject({ pageNo: 1, pageSize: 20, materialId: 0 });
     await look(page, '.tmp/takeaway-elm.png');
@@ -64,6 +98,20 @@ test.describe('the takeaway shop lists', () => {
       [2, 'p2'],
       [3, 'p3'],
     ]);
+  });
+
+  test('点外卖: a sort after the last page reloads page 1 without the page key', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    const list = await openElmList(app, page, context, baseUrl);
+    // To the end text, so no further page is on its way when the order changes.
+    await scrollToEndUntil(list.getByTestId('elm-shop-scroll'), list.getByText('优惠太少了？试试用搜索吧！'));
+    expect(elmQueries(standIn).at(-1)).toMatchObject({ pageNo: 3, pageResultKey: 'p3' });
+    const asked = bodies(standIn, ELM).length;
 
     await list.getByTestId('elm-filter-sort').click();
     const menu = page.getByTestId('elm-sort-menu');
@@ -79,9 +127,9 @@ test.describe('the takeaway shop lists', () => {
     await menu.getByText('销量最高').click();
     await expect(menu).toHaveCount(0);
     // The new order starts again at page 1 (later pages follow as the list stands at its end).
-    await expect.poll(() => bodies(standIn, ELM).length).toBeGreaterThan(3);
-    expect(bodies(standIn, ELM)[3]).toMatchObject({ sort: 2, query: { pageNo: 1 } });
-    expect(bodies(standIn, ELM)[3].query).not.toHaveProperty('pageResultKey');
+    await expect.poll(() => bodies(standIn, ELM).length).toBeGreaterThan(asked);
+    expect(bodies(standIn, ELM)[asked]).toMatchObject({ sort: 2, query: { pageNo: 1 } });
+    expect(bodies(standIn, ELM)[asked].query).not.toHaveProperty('pageResultKey');
     await expect(list.getByTestId('elm-filter-sort')).toHaveText('销量最高');
     await expect(list.getByTestId('elm-shop')).toHaveCount(20, { timeout: 0 });
   });
@@ -113,19 +161,14 @@ test.describe('the takeaway shop lists', () => {
     expect(await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).toEqual([]);
   });
 
-  test('到店吃: "1KM" and "销量最高" reload; a shop opens its deals, page 2 at the end; buy and map fallbacks', async ({
+  test('到店吃: "1KM" and "销量最高" each reload page 1', async ({
     app,
     page,
     standIn,
     baseUrl,
     context,
   }) => {
-    // A long flow of several screens; a busy machine can take its time over it.
-    test.slow();
-    await openTakeaway(app, page, context, baseUrl, signedIn(standIn, true).seed);
-    await page.getByTestId('takeaway-mode-tab-1').click();
-    const list = page.getByTestId('takeaway-mode-tabs').getByTestId('mt-shop-list');
-    await expect(list.getByTestId('mt-shop')).toHaveCount(20, { timeout: 0 });
+    const list = await openMtList(app, page, standIn, context, baseUrl);
     const before = listBodies(standIn).length;
     await look(page, '.tmp/takeaway-mt.png');
 
@@ -144,9 +187,16 @@ test.describe('the takeaway shop lists', () => {
     await page.getByTestId('mt-sort-menu').getByText('销量最高').click();
     await expect.poll(() => listBodies(standIn).length).toBe(before + 2);
     expect(listBodies(standIn).at(-1)).toMatchObject({ page: 1 });
+  });
 
-    await list.getByTestId('mt-shop').filter({ hasText: '陶陶居（天河店）' }).click();
-    const detail = page.getByTestId('mt-detail-page');
+  test('到店吃: a shop opens its vouchers and deals, and page 2 of the deals at their end', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    const detail = await openMtDetail(app, page, standIn, context, baseUrl);
     await expect(detail.getByTestId('mt-voucher')).toHaveCount(3);
     await expect(detail.getByTestId('mt-group-deal')).toHaveCount(20);
     await expect(detail.getByTestId('mt-voucher-head')).toHaveCount(1);
@@ -160,7 +210,16 @@ test.describe('the takeaway shop lists', () => {
       [1, 1, undefined],
       [1, 2, undefined],
     ]);
+  });
 
+  test('到店吃: a deal opens its web page and back; the address without a map app says so', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    const detail = await openMtDetail(app, page, standIn, context, baseUrl);
     await detail.getByTestId('mt-group-deal').first().click();
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('WebPage');
     const web = (await stackRoutes(page)).at(-1);

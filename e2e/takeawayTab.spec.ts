@@ -10,14 +10,17 @@ const CATEGORIES = '/viduz/api/mt/getOneCategories';
 const CITY_OF_POSITION = '/viduz/api/mt/lngLatGetMtCity';
 const CITY_SEARCH = '/viduz/api/mt/contactCity';
 
+/** A picked city as the history keeps it. */
+const SHENZHEN = { code: 30, desc: '深圳' };
+
 const categoryRequests = (standIn: StandInServer) => standIn.requests.filter((r) => r.path === CATEGORIES);
 const topTabs = (page: Page) =>
   page.getByTestId('takeaway-top-tabs').getByTestId(/^underline-tab-bar-tab-\d+$/);
 const cityName = (page: Page) => page.getByTestId('takeaway-header').getByTestId('takeaway-city-name');
 const popup = (page: Page) => page.getByTestId('location-permission-modal');
 
-async function openTakeaway(app: AppDriver, page: Page) {
-  await app.open();
+async function openTakeaway(app: AppDriver, page: Page, storage?: Record<string, unknown>) {
+  await app.open({}, storage);
   await page.getByTestId('tab-TakeawayPage').click();
   await firstContent(page.getByTestId('takeaway-page'));
 }
@@ -25,6 +28,27 @@ async function openTakeaway(app: AppDriver, page: Page) {
 async function grantGeolocation(context: BrowserContext, baseUrl: string) {
   await context.setGeolocation({ longitude: 113.2644, latitude: 23.1291 });
   await context.grantPermissions(['geolocation'], { origin: baseUrl });
+}
+
+/** The tab opened with location granted, its `tabs` drawn and its city looked up, then its city picker. */
+async function openPicker(
+  app: AppDriver,
+  page: Page,
+  standIn: StandInServer,
+  context: BrowserContext,
+  baseUrl: string,
+  storage?: Record<string, unknown>,
+  tabs = 20,
+) {
+  await grantGeolocation(context, baseUrl);
+  await openTakeaway(app, page, storage);
+  await expect(topTabs(page)).toHaveCount(tabs);
+  await expect.poll(() => standIn.requests.filter((r) => r.path === CITY_OF_POSITION).length).toBe(1);
+  await page.getByTestId('takeaway-city').click();
+  // A screen of its own, after its chunk: the test's own time.
+  const picker = page.getByTestId('location-page');
+  await firstContent(picker);
+  return picker;
 }
 
 test.describe('the takeaway tab', () => {
@@ -69,23 +93,14 @@ test.describe('the takeaway tab', () => {
     await look(page, '.tmp/takeaway-refused.png');
   });
 
-  test('the picker: type 深, pick 深圳; the tabs are rebuilt expanded for it, and it is in the history', async ({
+  test('the picker: the located city and hot cities, no history yet; typing 深 finds 深圳', async ({
     app,
     page,
     standIn,
     baseUrl,
     context,
   }) => {
-    // A long flow of several screens; a busy machine can take its time over it.
-    test.slow();
-    await grantGeolocation(context, baseUrl);
-    await openTakeaway(app, page);
-    await expect(topTabs(page)).toHaveCount(20);
-    await expect.poll(() => standIn.requests.filter((r) => r.path === CITY_OF_POSITION).length).toBe(1);
-
-    await page.getByTestId('takeaway-city').click();
-    const picker = page.getByTestId('location-page');
-    await expect(picker).toBeVisible();
+    const picker = await openPicker(app, page, standIn, context, baseUrl);
     await expect(picker.getByTestId('city-located-name')).toHaveText('上海');
     await expect(picker.getByTestId('city-hot-city').first()).toBeVisible();
     await expect(picker).not.toContainText('历史搜索');
@@ -98,9 +113,21 @@ test.describe('the takeaway tab', () => {
         keyWords: '深',
         platformId: '2',
       });
+    await expect(picker.getByTestId('city-result')).toHaveText(['深圳']);
+    await look(page, '.tmp/takeaway-picker-search.png');
+  });
+
+  test('the picker: picking 深圳 rebuilds the tabs expanded for it and keeps it in the history', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    const picker = await openPicker(app, page, standIn, context, baseUrl);
+    await picker.getByTestId('city-search-input').fill('深');
     const result = picker.getByTestId('city-result');
     await expect(result).toHaveText(['深圳']);
-    await look(page, '.tmp/takeaway-picker-search.png');
     await result.click();
 
     await expect(page.getByTestId('location-page')).toHaveCount(0);
@@ -113,12 +140,20 @@ test.describe('the takeaway tab', () => {
     const strip = await page.getByTestId('takeaway-icon-strip').boundingBox();
     const header = await page.getByTestId('takeaway-header').boundingBox();
     expect(strip && header && Math.round(strip.y) === Math.round(header.y + header.height)).toBe(true);
-    expect(await app.stored('historyCity')).toEqual([{ code: 30, desc: '深圳' }]);
+    expect(await app.stored('historyCity')).toEqual([SHENZHEN]);
+  });
 
-    await page.getByTestId('takeaway-city').click();
-    const reopened = page.getByTestId('location-page');
-    await expect(reopened).toContainText('历史搜索');
-    await expect(reopened.getByTestId('city-history-city')).toHaveText(['深圳']);
+  test('the picker lists the cities picked before under "历史搜索"', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    // The tab opens on the last city picked, 深圳 with its 9 tabs.
+    const picker = await openPicker(app, page, standIn, context, baseUrl, { historyCity: [SHENZHEN] }, 9);
+    await expect(picker).toContainText('历史搜索');
+    await expect(picker.getByTestId('city-history-city')).toHaveText(['深圳']);
   });
 
   test('a top-tab switch after scrolling opens the new page collapsed', async ({ app, page }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { firstContent, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
 
 const GOODS = '/viduz/api/tbHdk/getCidGoods';
@@ -64,31 +64,38 @@ test('a thin category asks again at once until its grid is full', async ({ app, 
   ).toEqual(['8:1', '8:5']);
 });
 
-test('the feed opens at the tapped goods, plays only the page in view and continues the cursor', async ({
-  app,
-  page,
-  standIn,
-}) => {
+/** The grid, then the feed from its third goods; gives the route's params. */
+async function openFeedAtThird(app: AppDriver, page: Page): Promise<Record<string, unknown>> {
   await app.open();
   await navigateTo(page, 'VideoCouponListPage');
   await page.getByTestId('video-coupon-item-2').click();
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('VideoCouponPage');
   const params = (await stackRoutes(page)).at(-1)!.params!;
-  expect(params.index).toBe(2);
-  // The feed gets the grid's goods as they stand at the tap: its first page, or, when the grid's
-  // end came into view first, its next one too.
-  const handed = (params.itemList as unknown[]).length;
-  expect([10, 20]).toContain(handed);
-  expect(params.category).toEqual({ cid: '16', name: '女装' });
+  // The feed's first clip plays once its page is drawn and its clip loaded, sure to come.
+  await expect.poll(() => isPlaying(videoOf(page, 2)), { timeout: 0 }).toBe(true);
+  return params;
+}
 
-  await expect.poll(() => isPlaying(videoOf(page, 2))).toBe(true);
+/** The feed gets the grid's goods as they stand at the tap: its first page, or, when the grid's end
+ * came into view first, its next one too. */
+const handedOf = (params: Record<string, unknown>) => (params.itemList as unknown[]).length;
+
+test('the feed opens at the tapped goods and plays only the page in view', async ({ app, page }) => {
+  const params = await openFeedAtThird(app, page);
+  expect(params.index).toBe(2);
+  expect([10, 20]).toContain(handedOf(params));
+  expect(params.category).toEqual({ cid: '16', name: '女装' });
   await look(page, '.tmp/video-coupon-feed.png');
 
   await swipeTo(page, 3);
   await expect.poll(() => isPlaying(videoOf(page, 3))).toBe(true);
   expect(await isPaused(videoOf(page, 2))).toBe(true);
+});
 
-  // A tap pauses; swiping away and back plays again.
+test('a tap pauses the clip; swiping away and back plays it again', async ({ app, page }) => {
+  await openFeedAtThird(app, page);
+  await swipeTo(page, 3);
+  await expect.poll(() => isPlaying(videoOf(page, 3))).toBe(true);
   await page.getByTestId('video-coupon-video-3').click();
   await expect(page.getByTestId('video-coupon-play-3')).toBeVisible();
   await expect.poll(() => isPaused(videoOf(page, 3))).toBe(true);
@@ -97,7 +104,14 @@ test('the feed opens at the tapped goods, plays only the page in view and contin
   await expect.poll(() => isPlaying(videoOf(page, 4))).toBe(true);
   await swipeTo(page, 3);
   await expect.poll(() => isPlaying(videoOf(page, 3))).toBe(true);
+});
 
+test('the end of the feed asks the next cursor once and appends; leaving clears the cache', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const handed = handedOf(await openFeedAtThird(app, page));
   // The end of the feed asks the category's next cursor, once, and appends its goods.
   await swipeTo(page, handed - 1);
   const cursors = Array.from({ length: handed / 10 + 1 }, (_, n) => `16:${n * 10 + 1}`);
