@@ -21,15 +21,17 @@ const GOODS_DETAILS = new Set([
 ]);
 
 // Every route with a screen, in the route table's order, which keeps features together; the routes
-// that show another route's screen come last. Two routes a test: each takes a picture as well, and
-// three of them with a fresh start took most of a test's time on a slowed page.
-const GROUPS = routeGroups([...SCREEN_ROUTES, ...ALIAS_ROUTES], 2);
+// that show another route's screen come last. One route a test, each from a fresh start: a heavy
+// screen (the sign-in tab signs in, shows its pop-up and asks some twenty things) and the screen
+// after it took more than a test's time on a slowed page, and the next screen was drawn under the
+// first one's pop-up.
+const GROUPS = routeGroups([...SCREEN_ROUTES, ...ALIAS_ROUTES], 1);
 
 test.describe('every screen at 375×667', () => {
   test.use({ viewport: { width: 375, height: 667 } });
 
   for (const group of GROUPS) {
-    test(`${group[0]} … ${group.at(-1)}`, async ({ app, page, standIn }, testInfo) => {
+    test(group.join(' … '), async ({ app, page, standIn }, testInfo) => {
       const errors: string[] = [];
       let current = '';
       page.on('pageerror', (error) => errors.push(`${current}: ${error.message}`));
@@ -52,7 +54,8 @@ test.describe('every screen at 375×667', () => {
             ).__velraNavigation.navigate(name),
           route,
         );
-        await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0);
+        // The screen's chunk is sure to come: its loading has the test's time.
+        await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
         await settled(page);
         await page.evaluate(
           () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
