@@ -10,7 +10,7 @@ import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { countRequests, FIELDS, ODD, settled } from './oddFields';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo } from './testPage';
+import { firstContent, homeStarted, look, navigateTo } from './testPage';
 
 const QR_BASE = '/viduz/api/common/getKzUrl';
 const DYNAMIC_ICON = '/viduz/api/shop/advertising/getDynamicIcon';
@@ -36,13 +36,14 @@ test.describe('a QR carries only a web address', () => {
         reply: { success: true, code: 2000, data: base },
       });
       await app.open({}, seed);
-      await expect(page.getByTestId('home-screen')).toBeVisible();
+      // The push comes after the home's start-up, or the screen's first draw waits behind it.
+      await homeStarted(page);
       await app.emit(
         'Upush_action',
         JSON.stringify({ jump: { type: 7, msgId: 964 }, url: 'InvitationPage', params: {} }),
       );
       // The screen comes as a chunk of its own, then asks its base: each a state of its own.
-      await expect(page.getByTestId('invitation-page')).toBeVisible();
+      await firstContent(page.getByTestId('invitation-page'));
       await expect.poll(() => standIn.requests.some((r) => r.path === QR_BASE)).toBe(true);
       const qr = page.getByTestId('invitation-page').getByTestId('invitation-poster-qr');
       await expect(qr.getByText('二维码地址无效')).toBeVisible();
