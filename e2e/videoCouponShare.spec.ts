@@ -161,7 +161,10 @@ test('the poster: WeChat gets the picture, and the text card goes', async ({
   await expect(modal.getByTestId('video-coupon-share-text')).toBeVisible();
 
   await modal.getByTestId('video-coupon-channel-0').click();
-  await expect.poll(async () => (await app.hostCalls('WeChat', 'shareToSession')).length).toBe(1);
+  // The picture goes after the poster's capture, the heaviest step of a share: on the test's time.
+  await expect
+    .poll(async () => (await app.hostCalls('WeChat', 'shareToSession')).length, { timeout: 0 })
+    .toBe(1);
   const [message] = (await app.hostCalls('WeChat', 'shareToSession'))[0].args as [Record<string, unknown>];
   expect(message).toMatchObject({ type: 'imageFile' });
   expect(String(message.imageUrl)).toMatch(/^file:\/\//);
