@@ -56,6 +56,8 @@ test.describe('every screen at 375×667', () => {
         );
         // The screen's chunk is sure to come: its loading has the test's time.
         await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
+        // So is the animation library of a screen drawn by an animation alone (the first-run guide).
+        await expect(page.getByTestId('lottie-player-loading')).toHaveCount(0, { timeout: 0 });
         await settled(page);
         await page.evaluate(
           () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

@@ -213,6 +213,8 @@ test.describe('points tasks', () => {
     const { user } = await signIn(app, page, standIn);
     await navigateTo(page, 'PlayWithPointsPage');
     const newcomers = page.getByTestId('new-user-task-list');
+    // The list comes from its reply on the live clock; only the press and its pop-up are held.
+    await firstContent(newcomers.getByTestId('task-button-101'));
     await pressHeld(page, newcomers.getByTestId('task-button-101'));
     await claimShown(page);
     await expect.poll(() => user.userIntegral).toBe(1380);
