@@ -17,6 +17,7 @@ import type { User } from '../server/state';
 
 const BREAK = '/viduz/api/receiveReward/add';
 const GOODS = '/viduz/api/shop/findTBPkgSku';
+const DAY_LIST = '/viduz/api/receiveReward/list';
 
 const count = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).length;
@@ -71,6 +72,10 @@ test.describe('break-red-packet week', () => {
     await expect(page.getByTestId('break-goods-0')).toBeVisible({ timeout: 0 });
     const first = standIn.requests.find((r) => r.path === GOODS);
     expect(first?.query).toMatchObject({ pkgId: 'ys_tb17', pageNo: '1', pageSize: '10', sortType: '1' });
+    // The tabs and their goods came into the list under the event's header, which stayed as it
+    // was: its day packets were asked for once.
+    await expect(page.getByTestId('break-red-packet-time-text')).toBeVisible();
+    expect(count(standIn, DAY_LIST)).toBe(1);
 
     await page.getByTestId('break-sort-1').click();
     await expect

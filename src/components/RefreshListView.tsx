@@ -182,7 +182,8 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     [starts, beginHeaderRefresh, beginFooterRefresh],
   );
 
-  // A list without a reload handler offers no pull: a pull would only block its next pages.
+  // A list without a reload handler offers no pull: a pull would only block its next pages. The
+  // control wraps the scroller, so a handler given later remounts the list and its header.
   const refreshControl = onHeaderRefresh ? (
     <PullRefreshControl refreshing={starts.isHeaderRefreshing} onRefresh={beginHeaderRefresh} />
   ) : undefined;

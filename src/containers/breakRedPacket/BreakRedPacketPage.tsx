@@ -165,6 +165,14 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
     void loadFirstPage();
   };
 
+  // The pull is there from the first draw: a control that came with the tabs would remount the
+  // list and its header, whose rows would then ask for their records again. Without a tab a pull
+  // asks nothing and leaves the footer as it is.
+  const pullToRefresh = () => {
+    if (current.current.tab) void loadFirstPage();
+    else listRef.current?.endRefreshing(goods.footerState);
+  };
+
   const sortBy = (code: number) => {
     if (!current.current.tab) return;
     setSortType(code);
@@ -291,7 +299,7 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
         onEndReachedThreshold={0.3}
         ListEmptyComponent={<Text style={styles.empty}>暂无商品</Text>}
         footerNoMoreDataText="没有更多商品了"
-        onHeaderRefresh={category.length > 0 ? () => void loadFirstPage() : undefined}
+        onHeaderRefresh={pullToRefresh}
         onFooterRefresh={() => void loadNextPage()}
       />
     </View>
