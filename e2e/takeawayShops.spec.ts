@@ -78,6 +78,10 @@ async function openMtDetail(
 }
 
 test.describe('the takeaway shop lists', () => {
+  // Every test opens the takeaway tab, which on a slowed phone takes some ten seconds of its own to
+  // build its pages and draw a page of shops; a busy machine can take its time over it.
+  test.slow();
+
   test("点外卖: 20 shops, paged by the server's keys to the end text", async ({
     app,
     page,

@@ -52,6 +52,10 @@ async function openPicker(
 }
 
 test.describe('the takeaway tab', () => {
+  // Every test opens the tab, which on a slowed phone takes some ten seconds of its own to build its
+  // pages and draw a page of shops; a busy machine can take its time over it.
+  test.slow();
+
   test('without permission: city 20 tabs at once and the pop-up; granted, the tabs are rebuilt, still 广州', async ({
     app,
     page,
@@ -59,8 +63,6 @@ test.describe('the takeaway tab', () => {
     baseUrl,
     context,
   }) => {
-    // A long flow of several screens; a busy machine can take its time over it.
-    test.slow();
     await openTakeaway(app, page);
     await expect(popup(page)).toBeVisible();
     await expect(topTabs(page)).toHaveCount(20);
@@ -121,10 +123,16 @@ test.describe('the takeaway tab', () => {
     app,
     page,
     standIn,
-    baseUrl,
-    context,
   }) => {
-    const picker = await openPicker(app, page, standIn, context, baseUrl);
+    // Without the position, whose lookup rebuilds every page of the tab once more: the pick alone.
+    await openTakeaway(app, page);
+    await popup(page).waitFor();
+    await page.keyboard.press('Escape');
+    await expect(popup(page)).toHaveCount(0);
+    await expect(topTabs(page)).toHaveCount(20);
+    await page.getByTestId('takeaway-city').click();
+    const picker = page.getByTestId('location-page');
+    await firstContent(picker);
     await picker.getByTestId('city-search-input').fill('深');
     const result = picker.getByTestId('city-result');
     await expect(result).toHaveText(['深圳']);
