@@ -139,11 +139,7 @@ test.describe('the home feed', () => {
     await expect(page.getByTestId('layout-switch')).toHaveAccessibleName('列表展示');
   });
 
-  test('a category column loads more brands, and its drawer opens a sub-category', async ({
-    app,
-    page,
-    standIn,
-  }) => {
+  test('a category column loads more brands', async ({ app, page, standIn }) => {
     await openSignedIn(app, standIn);
     await page.getByRole('button', { name: '女装' }).click();
     await expect(page.getByTestId('brand-card-0')).toBeVisible();
@@ -154,6 +150,14 @@ test.describe('the home feed', () => {
     await more.click();
     await expect(page.getByTestId('brand-card-8')).toBeAttached();
     expect(sent(standIn, BRANDS).map((r) => Number(r.pageNo))).toEqual([1, 2]);
+  });
+
+  // A test of its own, at the column's top: after the scroll down, the tap on "全部" scrolled it back
+  // into view while the header slid back in, moving the column under the tap.
+  test("a category column's drawer opens a sub-category", async ({ app, page, standIn }) => {
+    await openSignedIn(app, standIn);
+    await page.getByRole('button', { name: '女装' }).click();
+    await expect(page.getByTestId('brand-card-0')).toBeVisible();
     await page.getByTestId('sub-category-all').click();
     await expect(page.getByTestId('category-drawer')).toBeVisible();
     await look(page, shot('drawer'));

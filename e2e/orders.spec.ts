@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, scrollToEndUntil } from './testPage';
+import { firstContent, homeStarted, look, scrollToEndUntil } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Nav = {
@@ -21,6 +21,7 @@ const topRoute = (page: Page) =>
 async function signInAndOpenMyTab(app: AppDriver, page: Page, seed: Record<string, unknown>) {
   await app.open({}, seed);
   await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
   await page.getByTestId('tab-MyPage').click();
   await firstContent(page.getByTestId('my-page'));
 }
@@ -33,7 +34,8 @@ async function openOrdersPastGuide(app: AppDriver, page: Page, standIn: StandInS
   const { seed } = signedInUser(standIn);
   await signInAndOpenMyTab(app, page, { ...seed, orderGuideModal: true });
   await openOrders(page);
-  await expect(lines(page)).toHaveCount(10);
+  // The screen's chunk, its first draw and the first page land one after another: sure to come.
+  await firstContent(lines(page), { count: 10 });
 }
 
 test.describe('orders', () => {
@@ -41,7 +43,7 @@ test.describe('orders', () => {
     const { seed } = signedInUser(standIn);
     await signInAndOpenMyTab(app, page, seed);
     await openOrders(page);
-    await expect(page.getByTestId('order-guide')).toBeVisible();
+    await firstContent(page.getByTestId('order-guide'));
     await look(page, '.tmp/orders-guide.png');
     await page.getByTestId('order-guide-iknow').click();
     await expect(page.getByTestId('order-guide')).toHaveCount(0);
@@ -51,7 +53,7 @@ test.describe('orders', () => {
     await app.open({});
     await expect.poll(() => app.global('userToken')).toBeTruthy();
     await openOrders(page, { initialPage: 2 });
-    await expect(lines(page)).toHaveCount(5);
+    await firstContent(lines(page), { count: 5 });
     await expect(page.getByTestId('order-guide')).toHaveCount(0);
   });
 

@@ -48,6 +48,35 @@ const clockOf = (seconds: number) =>
     .join(':');
 
 /**
+ * Pauses the page's clock and reads what `target` shows at the paused time. A page that fell behind
+ * its clock runs the late ticks as the clock pauses, and draws them a few turns of the page later;
+ * the text is read once it holds across two turns.
+ */
+async function pausedText(page: Page, target: Locator): Promise<string> {
+  await testClock(page).pause();
+  const turns = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const twice = new MessageChannel();
+          let left = 2;
+          twice.port1.onmessage = () => (--left === 0 ? done() : twice.port2.postMessage(0));
+          twice.port2.postMessage(0);
+        }),
+    );
+  let text = '';
+  await expect
+    .poll(async () => {
+      const before = (await target.textContent()) ?? '';
+      await turns();
+      text = (await target.textContent()) ?? '';
+      return text === before;
+    })
+    .toBe(true);
+  return text;
+}
+
+/**
  * The time to the next wave counts down from the list reply's own time left, however long the
  * list took to open: paused where it stands, it is no more than the seconds since the reply (and one for
  * the rounding) below that time, and a second later it shows one second less.
@@ -58,8 +87,7 @@ async function expectWaveCount(page: Page, wave: WaveReply): Promise<void> {
   // long, and it is sure to come.
   await expect(target).not.toHaveText('00:00:00', { timeout: 0 });
   const clock = testClock(page);
-  await clock.pause();
-  const shown = secondsOf((await target.textContent()) ?? '');
+  const shown = secondsOf(await pausedText(page, target));
   const since = Math.ceil((Date.now() - wave.landedAt) / 1000);
   expect(shown).toBeLessThanOrEqual(wave.leftTime);
   expect(shown).toBeGreaterThanOrEqual(wave.leftTime - since - 1);
@@ -74,8 +102,7 @@ async function expectWaveCount(page: Page, wave: WaveReply): Promise<void> {
  */
 async function countSeconds(page: Page, target: Locator, texts: string[]): Promise<void> {
   const clock = testClock(page);
-  await clock.pause();
-  const from = texts.indexOf((await target.textContent()) ?? '');
+  const from = texts.indexOf(await pausedText(page, target));
   expect(from).toBeGreaterThanOrEqual(0);
   for (const text of texts.slice(from + 1)) {
     await clock.jump(1000);
