@@ -191,4 +191,17 @@ test.describe('in-app web page', () => {
     expect(posted[0].body).toMatchObject({ nickname: '小红', openid: String(user.userId) });
     await look(page, '.tmp/web-page-feedback.png');
   });
+
+  test('a jump with no address says the page cannot be opened, and the cross leaves', async ({
+    app,
+    page,
+  }) => {
+    await openApp(app);
+    await openWebPage(page, {});
+    const screen = page.getByTestId('web-page').last();
+    await expect(screen.getByText('无法打开该页面')).toBeVisible();
+    await expect(screen.getByTestId('embedded-web-frame')).toHaveCount(0);
+    await screen.getByTestId('web-page-close').click();
+    await expect(page.getByTestId('web-page')).toHaveCount(0);
+  });
 });

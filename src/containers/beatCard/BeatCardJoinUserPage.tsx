@@ -7,6 +7,7 @@ import { actionBeatCardJoinUser } from './actions';
 import { BEAT_PAGE_SIZE, BeatCardRecordList, BeatRowView, type BeatRow } from './BeatCardRecordList';
 import { beatPicture, periodParam, prizeNoOf } from './beatCardRecords';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { MissingContentView } from '../../components/MissingContentView';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize } from '../../utils/ScreenAdapter';
 
@@ -35,6 +36,18 @@ export function BeatCardJoinUserPage({ navigation }: ScreenProps) {
         : (pageNo: number) => actionBeatCardJoinUser({ prizeNo, pageNo, pageSize: BEAT_PAGE_SIZE }),
     [prizeNo],
   );
+
+  // A jump without its period would wait for a list it never asks for.
+  if (startOf === null) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title="今日已报名"
+        text="未找到该期活动，请返回重试"
+        testID="beat-join-user-missing"
+      />
+    );
+  }
 
   return (
     <BeatCardRecordList

@@ -7,6 +7,7 @@ import { isPartnerPayPage } from './fuelPay';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { BackArrow } from '../../components/pictures/BackArrow';
+import { UnopenablePage } from '../../components/webView/UnopenablePage';
 import { CZB365WebView, type CZBWebViewHandle } from '../../native/CZBWebView';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
@@ -32,9 +33,7 @@ export function CZBWebView({ navigation }: ScreenProps) {
       {isPartnerPayPage(url) ? (
         <CZB365WebView ref={view} url={url as string} style={styles.body} />
       ) : (
-        <Text style={styles.refused} testID="czb-refused">
-          无法打开该页面
-        </Text>
+        <UnopenablePage testID="czb-refused" />
       )}
     </View>
   );
@@ -46,5 +45,4 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center' },
   arrow: { paddingHorizontal: scaleSize(10), paddingVertical: scaleSize(6) },
   close: { fontSize: setSpText(15), color: '#333', paddingHorizontal: scaleSize(4) },
-  refused: { textAlign: 'center', marginTop: scaleSize(80), fontSize: setSpText(14), color: '#999' },
 });

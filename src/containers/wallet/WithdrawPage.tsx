@@ -9,6 +9,7 @@ import {
   cleanRetryState,
   cleanWithdrawState,
   getUserAliPayInfo,
+  getUserCashInfo,
   updateAliPayInfo,
   withdraw as withdrawToWeChat,
   withdrawByAliPay,
@@ -131,6 +132,9 @@ export function WithdrawPage({ navigation }: ScreenProps) {
   const store = useLatest({ cashInfo, checkDrawData, withDrawType, alipayInfo, explanation });
 
   useEffect(() => {
+    // The screen that leads here has loaded the cash account; a server jump comes with none, and
+    // the balance would read 0.
+    if (!store.current.cashInfo?.data) void dispatch(getUserCashInfo());
     void dispatch(getUserAliPayInfo());
     dispatch(withdrawTypeValue());
     let isMounted = true;
@@ -148,7 +152,7 @@ export function WithdrawPage({ navigation }: ScreenProps) {
       isMounted = false;
       isShown.current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   /**
    * Every withdrawal and retry ends in words: a refusal or failure in the server's text (else the

@@ -13,6 +13,7 @@ import { EmbeddedWebView } from '../../components/EmbeddedWebView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { BackArrow } from '../../components/pictures/BackArrow';
 import type { EmbeddedPageReport, EmbeddedWebViewHandle } from '../../components/webView/useEmbeddedPage';
+import { UnopenablePage } from '../../components/webView/UnopenablePage';
 import { preparedRequest } from '../../components/webView/webViewRules';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { getInjectedJavaScript, newMessageKey, onWebPageMessage } from './webPageBridge';
@@ -131,23 +132,28 @@ export function WebPage({ navigation }: ScreenProps) {
         leftButton={renderNavLeft()}
         rightButton={renderNavRight()}
       />
-      <EmbeddedWebView
-        ref={webview}
-        url={initial.url}
-        source={initial.source}
-        navigation={navigation}
-        showProgress
-        userAgent={USER_AGENT}
-        scriptFor={(pageUrl) => getInjectedJavaScript(userData, pageUrl, messageKey)}
-        onMessage={(text, pageUrl) =>
-          onWebPageMessage(text, pageUrl, messageKey, {
-            userData,
-            navigation,
-            ...jumpCallers(dispatch, navigation.state.routeName),
-          })
-        }
-        onReport={onReport}
-      />
+      {initial.url === '' && !initial.source ? (
+        // A jump without an address (no caller sends one) says so instead of a blank page.
+        <UnopenablePage testID="web-page-unopenable" />
+      ) : (
+        <EmbeddedWebView
+          ref={webview}
+          url={initial.url}
+          source={initial.source}
+          navigation={navigation}
+          showProgress
+          userAgent={USER_AGENT}
+          scriptFor={(pageUrl) => getInjectedJavaScript(userData, pageUrl, messageKey)}
+          onMessage={(text, pageUrl) =>
+            onWebPageMessage(text, pageUrl, messageKey, {
+              userData,
+              navigation,
+              ...jumpCallers(dispatch, navigation.state.routeName),
+            })
+          }
+          onReport={onReport}
+        />
+      )}
       <WebPageMoreSheet
         ref={bottomModal}
         url={redirect}

@@ -275,6 +275,18 @@ describe('the record lists', () => {
     expect(screen.getByTestId('beat-join-user-1')).toHaveTextContent('报名打卡');
   });
 
+  it('the joined users opened without a period say so and go back, asking nothing', async () => {
+    jest.useFakeTimers();
+    const navigation = testNavigation('BeatCardJoinUserPage');
+    renderInApp(<BeatCardJoinUserPage navigation={navigation} />, signedInStore());
+    await flush();
+    expect(screen.getByText('未找到该期活动，请返回重试')).toBeTruthy();
+    expect(screen.queryByTestId('beat-list-loading')).toBeNull();
+    await press('missing-content-back');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(api.beatCardJoinUser).not.toHaveBeenCalled();
+  });
+
   it('a page asked by a visit left before lands after the next visit asked its own: it is not taken', async () => {
     jest.useFakeTimers();
     const store = signedInStore();

@@ -180,6 +180,20 @@ async function renderPage({ canCash = '12', isBound = true, openId, failed = [] 
 }
 
 describe('WithdrawPage', () => {
+  it('opened with no cash account held (a server jump) asks for it and shows its balance, once', async () => {
+    const read = jest.spyOn(ServerApi, 'findAccountDetailInfo').mockResolvedValue(reply({ canCash: '6.00' }));
+    jest.spyOn(ServerApi, 'getUserAliPayInfo').mockResolvedValue(reply(undefined));
+    const store: TestStore = renderInApp(<WithdrawPage navigation={navigationStub()} />);
+    await flush();
+    expect(screen.getByTestId('withdraw-balance')).toHaveTextContent('¥ 6.00');
+    expect(read).toHaveBeenCalledTimes(1);
+    // Held by the screen that led here: the screen does not ask again.
+    screen.unmount();
+    renderInApp(<WithdrawPage navigation={navigationStub()} />, store);
+    await flush();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('after a WeChat to Alipay switch sends the highlighted default, and the confirmation shows it', async () => {
     const send = jest.spyOn(ServerApi, 'withdrawNewAliPay').mockReturnValue(new Promise(() => undefined));
     await renderPage({ canCash: '6' });

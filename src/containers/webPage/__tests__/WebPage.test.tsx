@@ -117,6 +117,17 @@ describe('WebPage', () => {
     });
   });
 
+  it.each([[{}], [{ url: '' }], [{ url: 42 }], [{ source: { method: 'GET' } }]])(
+    'opened with no address (%j) says the page cannot be opened, and the cross still closes',
+    (params) => {
+      const { navigation } = mount(params);
+      expect(screen.getByText('无法打开该页面')).toBeTruthy();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      fireEvent.press(screen.getByTestId('web-page-close'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('reads a page that a form would be posted to on another host, posting nothing', () => {
     mount({ source: { uri: 'https://fb.example/velra', method: 'POST', body: 'nickname=小红' } });
     expect(webView().source).toEqual({ uri: 'https://fb.example/velra' });
