@@ -5,7 +5,7 @@
 //   test.use({ interruptions: ['popWins'] });     // for a file or a describe block
 //   standIn.interruptions.allow('upgradeOffer');  // inside one test, before the app asks
 // Entry pop-ups are per user and off too, unless a test sets `user.features.entryPopups`.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 
 import { StandInServer } from '../server/app';
 import type { Interruption } from '../server/interruptions';
@@ -78,17 +78,50 @@ export async function declineUpgradeOffer(page: Page, baseUrl: string): Promise<
   }, OFFERED_VERSION);
 }
 
+/** How many of the stand-in's last requests a failed test reports. */
+const TRAIL_REQUESTS = 25;
+
+/**
+ * What a failed test leaves beside its picture, since a failure on a loaded machine may not come
+ * again: the stand-in's last requests, the page's errors and the messages on the screen.
+ */
+async function leaveTrail(testInfo: TestInfo, page: Page, standIn: StandInServer, errors: string[]) {
+  const alerts = await page
+    .getByRole('alert')
+    .allTextContents()
+    .catch(() => []);
+  // The report prints the start of it: the newest first.
+  const lines = [
+    `on screen: ${alerts.join(' | ') || '-'}`,
+    `errors: ${errors.join(' | ') || '-'}`,
+    `requests, newest first: ${standIn.requests
+      .slice(-TRAIL_REQUESTS)
+      .reverse()
+      .map((r) => r.path.replace(/^\/viduz\/(api|NTI)\//, ''))
+      .join(' ')}`,
+  ];
+  const trail = lines.join('\n');
+  console.log(`trail of "${testInfo.title}"\n${trail}`);
+  await testInfo.attach('trail', { body: trail, contentType: 'text/plain' });
+}
+
 /** E2E_CPU_SLOWDOWN=4 runs each page's scripts four times slower, as on a slow phone or a busy machine. */
 const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
 
 export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   interruptions: [[], { option: true }],
-  page: async ({ page }, use) => {
+  page: async ({ page, standIn }, use, testInfo) => {
     if (CPU_SLOWDOWN > 1) {
       const session = await page.context().newCDPSession(page);
       await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     }
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
     await use(page);
+    if (testInfo.status !== testInfo.expectedStatus) await leaveTrail(testInfo, page, standIn, errors);
   },
   // Every test, whether it opens the app through `app` or a page of its own, starts on a stand-in
   // that forgot the previous test and sends only the interruptions it asked for.
