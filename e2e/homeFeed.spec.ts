@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, pullDown, scrollListTo, scrollToEndUntil, settled } from './testPage';
+import { firstContent, look, pullDown, scrollListTo, scrollToEndUntil, settled } from './testPage';
 import type { StandInServer } from '../server/app';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
@@ -31,6 +31,15 @@ const scrollFeed = (page: Page, column: number, offset: number) =>
   scrollListTo(page.getByTestId(`home-feed-${column}`), offset);
 
 const searchTop = async (page: Page) => (await page.getByTestId('home-search-box').boundingBox())?.y ?? 0;
+
+/** Whether the header room has the height of the blocks in it, so no change of it is on its way. */
+const roomFitsBlocks = (page: Page) =>
+  page.getByTestId('home-header-room').evaluate((room) => {
+    const blocks = room.lastElementChild;
+    return (
+      !!blocks && Math.abs(room.getBoundingClientRect().height - blocks.getBoundingClientRect().height) < 1
+    );
+  });
 
 /** Scrolls a column down to `target`, then waits for the header to have slid away above it. */
 async function scrollDownTo(page: Page, target: Locator) {
@@ -102,13 +111,20 @@ test.describe('the home feed', () => {
 
   test('the header goes on scrolling down and comes back on scrolling up', async ({ app, page, standIn }) => {
     await openSignedIn(app, standIn);
-    await expect(page.getByTestId('home-feed-tab-0')).toBeVisible();
-    const searchTop = async () => (await page.getByTestId('home-search-box').boundingBox())?.y ?? 0;
-    const shown = await searchTop();
+    // The blocks above the feed grow the room they fill, and the page keeps the goods in view by
+    // moving the offset: a scroll made before that would be moved after it. They are sure to come.
+    await firstContent(page.getByTestId('dynamic-icon'));
+    await firstContent(page.getByTestId('ladder-block'));
+    const shown = await searchTop(page);
+    const feed = page.getByTestId('home-feed-0');
     await scrollFeed(page, 0, 300);
-    await expect.poll(searchTop).toBeLessThan(shown - 20);
-    await scrollFeed(page, 0, 200);
-    await expect.poll(searchTop).toBe(shown);
+    await expect.poll(() => searchTop(page)).toBeLessThan(shown - 20);
+    // The first scroll gives the room the blocks' own height; the way back up starts once it has it.
+    await expect.poll(() => roomFitsBlocks(page)).toBe(true);
+    expect(await searchTop(page)).toBeLessThan(shown - 20);
+    const offset = await feed.evaluate((el) => el.scrollTop);
+    await scrollFeed(page, 0, offset - 100);
+    await expect.poll(() => searchTop(page)).toBe(shown);
   });
 
   test('on "榜单" lists, sorts and the grid switch, which lasts across a reload', async ({
