@@ -1,5 +1,11 @@
 // Opening the component test pages of the test build, and the gestures their lists need.
-import { expect, type Locator, type Page, type PageScreenshotOptions } from '@playwright/test';
+import {
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type PageScreenshotOptions,
+} from '@playwright/test';
 
 /** `E2E_LOOK=1` keeps the pictures tests take for a person to look at; a run never needs them. */
 const LOOK = process.env.E2E_LOOK === '1';
@@ -138,11 +144,28 @@ export type TestClock = {
 /** One frame of the page's clock. */
 const FRAME_MS = 20;
 
+/** The browser contexts whose pages have the test's clock at the right time of day. */
+const clockSet = new WeakSet<BrowserContext>();
+
 export function testClock(page: Page): TestClock {
   const clock = page.clock;
+  // A clock that a pause, jump or resume puts in by itself starts at 1970: a pause then leaps
+  // some fifty years to the target and runs every timer of the page at once (a request's
+  // timeout among them), and the page reads 1970 meanwhile. So it is set to now first.
+  const set = async () => {
+    if (clockSet.has(page.context())) return;
+    clockSet.add(page.context());
+    // One a test put in with a time of its own stays as it is.
+    const isFake = await page.evaluate(() => (Date as unknown as { isFake?: boolean }).isFake === true);
+    if (!isFake) await clock.install();
+  };
   return {
-    install: (time) => clock.install(time === undefined ? undefined : { time }),
+    async install(time) {
+      clockSet.add(page.context());
+      await clock.install(time === undefined ? undefined : { time });
+    },
     async pause() {
+      await set();
       // The target is a frame ahead of the page's time as read; a busy page may take the call
       // later than that, and then the clock stops where it stands: it stops before it refuses to
       // go back, so the page's time never moves back (a deadline counted down stays passed).
@@ -151,12 +174,22 @@ export function testClock(page: Page): TestClock {
         if (!String(error).includes('Cannot fast-forward to the past')) throw error;
       });
     },
-    jump: (ms) => clock.fastForward(ms),
+    async jump(ms) {
+      await set();
+      await clock.fastForward(ms);
+    },
     async run(ms, stepMs = 1000) {
+      await set();
       for (let left = ms; left > 0; left -= stepMs) await clock.fastForward(Math.min(stepMs, left));
     },
-    fixTime: (time) => clock.setFixedTime(time),
-    resume: () => clock.resume(),
+    async fixTime(time) {
+      await set();
+      await clock.setFixedTime(time);
+    },
+    async resume() {
+      await set();
+      await clock.resume();
+    },
   };
 }
 
