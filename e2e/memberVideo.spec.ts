@@ -77,7 +77,9 @@ test.describe('membership by video', () => {
     const popup = await openFreeDay(page, clock);
     const count = popup.getByTestId('day-member-video-count');
     const play = popup.getByTestId('day-member-video-button');
-    await shownOnClock(page, play);
+    // Until the day's allowance is read the pop-up shows the day as taken, and its button leads to
+    // the sign-in tab: the press waits for the offer.
+    await shownOnClock(page, popup.getByText('观看1个视频可领1天会员'));
     await play.click();
     await shownOnClock(page, page.getByTestId('sim-reward-video'));
     // The simulated clip plays to its end on the page's clock; half a second a step keeps the
