@@ -1,9 +1,10 @@
-// After a web export: the modules of the UI libraries that every first draw runs move from the
-// entry script into one of their own, loaded just before it, that asks V8 to compile all its
-// functions at once (`//# allFunctionsCalledOnLoad`). The browser then compiles them off the main
-// thread while the script loads, once, instead of on the main thread at each function's first
-// call. Only these libraries: most of their code runs at start-up, and compiling the whole entry
-// script ahead would fill the heap with code that start-up never calls.
+// After a web export: the modules that every first draw runs move from the entry script into one
+// of their own, loaded just before it, that asks V8 to compile all its functions at once
+// (`//# allFunctionsCalledOnLoad`). The browser then compiles them off the main thread while the
+// script loads, once, instead of on the main thread at each function's first call. Only these
+// groups: most of their code runs before the first goods picture (read with the page's coverage),
+// and compiling the whole entry script ahead would fill the heap with code that start-up never
+// calls.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -13,17 +14,39 @@ import { decodeMappings, encodeMappings, groupOf, type Segment, type SourceMap }
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The packages whose modules the first draw of any screen runs nearly whole. */
-export const EAGER_PACKAGES = [
+/** The packages and source folders (as `groupOf` names them) that start-up runs nearly whole. */
+export const EAGER_GROUPS = [
   'react',
   'react-dom',
   'scheduler',
   'react-native-web',
   'react-redux',
+  'redux',
+  'redux-saga',
+  '@redux-saga/core',
   '@react-navigation/core',
   '@react-navigation/native',
   '@react-navigation/routers',
   '@react-navigation/stack',
+  '@react-navigation/elements',
+  '@react-navigation/bottom-tabs',
+  'react-native-tab-view',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  'react-native-root-siblings',
+  // What react-native-web and the navigators run with every style and subscription.
+  'styleq',
+  'inline-style-prefixer',
+  'css-in-js-utils',
+  '@react-native/normalize-colors',
+  'use-latest-callback',
+  // The app's own: the store, the navigator, the settings and the server's methods. Screens and
+  // components stay lazy: most of their code waits for a tap.
+  'src/app/store',
+  'src/app/navigation',
+  'src/config',
+  'src/api',
+  'src/api/methods',
 ];
 
 const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;
@@ -66,7 +89,7 @@ function modulesOf(code: string, mappings: Segment[][], map: SourceMap): { modul
     modules.push({
       code: `${definition}\n`,
       mappings: mappings.slice(start, line),
-      isEager: source !== undefined && EAGER_PACKAGES.includes(groupOf(source)),
+      isEager: source !== undefined && EAGER_GROUPS.includes(groupOf(source)),
     });
     start = line;
   }

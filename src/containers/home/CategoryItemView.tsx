@@ -3,6 +3,7 @@
 // Every page comes through the house paging, so a reply is taken only by the request that asked it.
 import {
   lazy,
+  memo,
   Suspense,
   useCallback,
   useEffect,
@@ -141,7 +142,7 @@ function countColumnShown(name: unknown): void {
   afterFeedShown(() => countPinyinUsage('sy-dh-', name));
 }
 
-export function CategoryItemView(props: CategoryItemViewProps) {
+function CategoryItemViewBase(props: CategoryItemViewProps) {
   const { category, navigation } = props;
   useEffect(() => countColumnShown(category.name), [category.name]);
   if (isAdvertising(category)) {
@@ -158,6 +159,10 @@ export function CategoryItemView(props: CategoryItemViewProps) {
   }
   return <FeedColumn {...props} />;
 }
+
+// A column is drawn again only when its own inputs change: the tab view redraws its pages when it
+// learns its height, and the home screen redraws with each new menu.
+export const CategoryItemView = memo(CategoryItemViewBase);
 
 type TabsState = FeedTabs & { homeTabIndex: number };
 

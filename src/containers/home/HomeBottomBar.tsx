@@ -1,6 +1,6 @@
 // The strip over the bottom of the home feed: a login prompt while nobody is signed in, otherwise
 // the server's one-line notice (and the new-user order-task banner, which goes above it).
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -43,7 +43,7 @@ export function noticeOf(reply: unknown): NoticeEntry | null {
   return notice;
 }
 
-export function HomeBottomBar({ loginApp, navigation }: HomeBottomBarProps) {
+function HomeBottomBarView({ loginApp, navigation }: HomeBottomBarProps) {
   const dispatch = useAppDispatch();
   const storeUser = useSelector(selectUserData);
   const [userData, setUserData] = useState<Record<string, unknown> | null>(null);
@@ -120,6 +120,9 @@ export function HomeBottomBar({ loginApp, navigation }: HomeBottomBarProps) {
     </View>
   );
 }
+
+// Redrawn only for its own inputs, not for each change of the home screen around it.
+export const HomeBottomBar = memo(HomeBottomBarView);
 
 const styles = StyleSheet.create({
   signedIn: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -254,7 +254,6 @@ export function useHomeStartup({ navigation, loginToApp, onStoredLogin }: Startu
     hasShanYanPermission((allowed) => {
       if (isAllowed(allowed)) preGetPhonenumber();
     });
-    dispatch(checkInstalledWx());
     void checkGuid();
     void tipsUserLogin();
     // Asked before the stored menu is read, in the same round as the feed's first page.
@@ -276,6 +275,9 @@ export function useHomeStartup({ navigation, loginToApp, onStoredLogin }: Startu
       const isStoredLogin = record !== MISSING && hasSuccess(record) && Boolean(encryptionPhoneOf(record));
       if (isStoredLogin) globalThis.userToken = typeof record.token === 'string' ? record.token : '';
       if (mounted.current) startFirstFeedRound(dispatch);
+      // Its answer is the store's first action, which loads every slice and starts the watchers:
+      // the feed's requests go out before that work.
+      dispatch(checkInstalledWx());
       if (record === MISSING) return;
       if (hasSuccess(record)) {
         if (!isStoredLogin) {
