@@ -282,17 +282,20 @@ function networkQuiet(page: Page, quietMs = 1000, longestMs = 20_000): Promise<v
   });
 }
 
-// In the page: once `wanted` matches, the start of the frame after the one that drew it.
-const PAINTED_AFTER = `(wanted) => new Promise((done) => {
-  const painted = () => requestAnimationFrame(() => requestAnimationFrame((at) => done(at)));
-  if (document.querySelector(wanted)) return painted();
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(wanted)) return;
-    observer.disconnect();
-    painted();
+// In the page: a watch for `wanted`, kept in the page; once it matches, the watch ends at the start
+// of the frame after the one that drew it.
+const WATCH_PAINTED = `(wanted) => {
+  window.__painted = new Promise((done) => {
+    const painted = () => requestAnimationFrame(() => requestAnimationFrame((at) => done(at)));
+    if (document.querySelector(wanted)) return painted();
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(wanted)) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
-  observer.observe(document, { childList: true, subtree: true });
-})`;
+}`;
 
 // In the page: the moment of the first paint, now or once it comes.
 const FIRST_PAINT = `() => new Promise((done) => {
@@ -304,13 +307,21 @@ const FIRST_PAINT = `() => new Promise((done) => {
   }).observe({ type: 'paint', buffered: true });
 })`;
 
-/** The moment a selector matches, then the start of the frame after the one that drew it. */
-function paintedAfter(page: Page, selector: string): Promise<number> {
-  const painted = page.evaluate(`(${PAINTED_AFTER})(${JSON.stringify(selector)})`) as Promise<number>;
-  const timeout = new Promise<never>((_, fail) =>
-    setTimeout(() => fail(new Error(`${selector} was never drawn after the tap`)), MARK_TIMEOUT_MS).unref(),
-  );
-  return Promise.race([painted, timeout]);
+/**
+ * Watches for a selector and answers a wait for the start of the frame after the one that drew it.
+ * The watch is in place before this returns: a tap sent while it was still on its way to a busy
+ * page would be handled first, and the screen it opens would be timed from whenever the watch
+ * came, not from its own draw.
+ */
+async function watchPainted(page: Page, selector: string): Promise<() => Promise<number>> {
+  await page.evaluate(`(${WATCH_PAINTED})(${JSON.stringify(selector)})`);
+  return () => {
+    const painted = page.evaluate(() => (window as { __painted?: Promise<number> }).__painted);
+    const timeout = new Promise<never>((_, fail) =>
+      setTimeout(() => fail(new Error(`${selector} was never drawn after the tap`)), MARK_TIMEOUT_MS).unref(),
+    );
+    return Promise.race([painted as Promise<number>, timeout]);
+  };
 }
 
 /** The moment of the next pointer press in the page. */
@@ -400,9 +411,9 @@ async function tapToPushed(page: Page, marks: Marks): Promise<number> {
   }, marks.tap);
   if (!target) throw new Error(`nothing of ${marks.tap} in view to tap`);
   await nextPress(page);
-  const painted = paintedAfter(page, marks.pushed);
+  const painted = await watchPainted(page, marks.pushed);
   await page.mouse.click(target.x, target.y);
-  const at = await painted;
+  const at = await painted();
   return at - (await pressedAt(page));
 }
 

@@ -62,7 +62,7 @@ export function DetailScreen({
       {painted && isBrowerShown() ? (
         <BrowerGoodsView ref={browerRef} sku={browerSku} navigation={navigation} type={marketplace} />
       ) : null}
-      <DetailHeader navigation={navigation} testPrefix={testPrefix} {...header} />
+      <DetailHeader navigation={navigation} testPrefix={testPrefix} tabsShown={painted} {...header} />
       {painted ? overlay : null}
       {painted ? <DetailFooter navigation={navigation} {...footer} /> : <BottomBarSpace />}
     </View>

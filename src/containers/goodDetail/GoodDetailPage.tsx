@@ -156,17 +156,12 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     buyCount: 'spy-qjd',
   });
 
-  // What the first rows draw is asked at once: the goods record and the carousel's pictures.
-  useEffect(() => {
-    dispatch(getJDGoodDetailById({ skuId: sku }));
-    takeCarousel(carouselOf(params.detail));
-    // Mount only: the route record at entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The footprint and the description pictures once the first draw is on screen.
+  // Once the first draw is on screen (sent from the tap's own task, a request holds that draw
+  // back): the goods record, the carousel's pictures, the footprint and the description pictures.
   useEffect(() => {
     if (!painted) return;
+    dispatch(getJDGoodDetailById({ skuId: sku }));
+    takeCarousel(carouselOf(params.detail));
     if (Object.keys(params.detail).length > 0) recordFootprint(params.detail.skuId);
     ServerApi.getJDDetail({ wareId: sku, fromType: 'wxapp', timestamp: Date.now() }).then(
       (answer) => {

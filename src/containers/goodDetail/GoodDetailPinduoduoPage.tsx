@@ -144,7 +144,9 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     share: shareGood,
   });
 
+  // Asked once the first draw is on screen: sent from the tap's own task, it held that draw back.
   useEffect(() => {
+    if (!painted) return;
     // A lookup that finds nothing leaves a record without a name of its own with nothing to show.
     const foundNone = () => {
       if (mounted.current && !showsGoods(params.detail)) onNoGoods();
@@ -158,9 +160,9 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
       setGoodsDetail(record);
       recordFootprint(record.skuId);
     }, foundNone);
-    // Mount only: the route record at entry.
+    // Once: the route record at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [painted]);
 
   const notice = entries.get(EntryKind.pddNotice);
   const rulePicture = entryText(entries.get(EntryKind.pddRule)?.picture);

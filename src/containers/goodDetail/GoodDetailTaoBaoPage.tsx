@@ -221,17 +221,14 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     buyCount: 'spy-qtb',
   });
 
-  // What the first rows draw is asked at once: the goods record and the carousel's pictures.
+  // The goods record and the carousel's pictures are asked once the first draw is on screen: sent
+  // from the tap's own task, the request held that draw back.
   useEffect(() => {
+    if (!painted) return;
     dispatch(getTBGoodDetailById({ skuId: params.detail.skuId }));
     takeCarousel(taobaoCarouselOf(params.detail));
-    // Mount only: the route record and the user at entry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (painted) recordFootprint(ownId);
-    // Once: the goods at entry.
+    recordFootprint(ownId);
+    // Once: the route record and the user at entry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [painted]);
 
@@ -350,7 +347,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
           text={rulePicture || DEFAULT_TAOBAO_RULE}
           navigation={navigation}
         />
-        <GoodsRecommendBlock dataFormat={data} />
+        {painted ? <GoodsRecommendBlock dataFormat={data} /> : null}
       </View>
       <View onLayout={measure[1]} testID="tb-section-comments">
         {data && fieldText(data.sku) ? (
@@ -360,7 +357,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
             goToCommentList={() => goToCommentList(data)}
           />
         ) : null}
-        <TaobaoShopScoreBlock dataFormat={data} />
+        {painted ? <TaobaoShopScoreBlock dataFormat={data} /> : null}
       </View>
       <DetailPictures urls={imgList} onLayout={measure[2]} testID="tb-section-pictures" />
       {data && params.detail.skuId !== undefined && showRecommend ? (

@@ -297,6 +297,8 @@ export type DetailHeaderProps = {
   onTabPress: (tab: SectionTab) => void;
   testPrefix: string;
   rightButton?: ReactNode;
+  /** False while the first draw is on its way: the strip is see-through until the list scrolls. */
+  tabsShown?: boolean;
 };
 
 /** The white bar with its back arrow (which records the exit) and the fading section tabs. */
@@ -307,6 +309,7 @@ export function DetailHeader({
   onTabPress,
   testPrefix,
   rightButton,
+  tabsShown = true,
 }: DetailHeaderProps) {
   return (
     <View style={styles.header} pointerEvents="box-none">
@@ -323,7 +326,9 @@ export function DetailHeader({
         showRight={rightButton !== undefined}
         rightButton={rightButton}
       />
-      <DetailTabStrip tabs={tabs} scrollY={scrollY} onPress={onTabPress} testPrefix={testPrefix} />
+      {tabsShown ? (
+        <DetailTabStrip tabs={tabs} scrollY={scrollY} onPress={onTabPress} testPrefix={testPrefix} />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,8 @@
 // A goods detail opened without a goods shows the missing view, asks nothing and offers no buy; a
-// lookup that finds nothing for a record with nothing of its own to show ends there too.
-import { fireEvent, screen } from '@testing-library/react-native';
+// lookup that finds nothing for a record with nothing of its own to show ends there too. With a
+// goods, the first draw holds only what the user sees first: the lookup and the section tabs
+// (see-through until the list scrolls) come once that draw is on screen.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { ChosenCullGoodDetailPage } from '../ChosenCullGoodDetailPage';
@@ -131,5 +133,21 @@ describe.each(CASES.filter((entry) => entry.lookup))('$route, its lookup finding
     await flush();
     expect(screen.queryByText(MISSING_GOODS_TEXT)).toBeNull();
     expect(screen.getByTestId(entry.list)).toBeTruthy();
+  });
+});
+
+describe.each(CASES.filter((entry) => entry.lookup))('$route, its first draw', (entry) => {
+  const prefix = entry.list.replace('-detail-list', '');
+  it('the lookup and the section tabs wait until it is shown', async () => {
+    open(entry, { skuId: SKU, name: '纯棉四件套' });
+    await act(async () => undefined);
+    expect(screen.getByTestId(entry.list)).toBeTruthy();
+    expect(screen.queryByTestId(`${prefix}-tab-0`)).toBeNull();
+    expect(api[entry.lookup as string]).not.toHaveBeenCalled();
+
+    await flush();
+    expect(screen.getByTestId(`${prefix}-tab-0`)).toBeTruthy();
+    expect(api[entry.lookup as string]).toHaveBeenCalledTimes(1);
+    expect(api[entry.lookup as string]).toHaveBeenCalledWith({ skuId: SKU });
   });
 });

@@ -47,6 +47,8 @@ async function openScreen(commission: unknown, signedIn: boolean) {
       <GoodDetailPinduoduoPage navigation={navigation as never} />
     </Provider>,
   );
+  // The goods are asked once the first draw is shown.
+  await act(() => new Promise((done) => setTimeout(done, 0)));
   await act(async () => undefined);
   expect(screen.getByTestId('pdd-shop')).toBeTruthy();
   return navigation;
@@ -60,7 +62,7 @@ describe('the first draw of the Pinduoduo detail', () => {
     jest.useRealTimers();
   });
 
-  it('asks for the goods at once, and its entries and statistics once that draw is shown', async () => {
+  it('asks for nothing until that draw is shown, then for the goods, its entries and statistics', async () => {
     jest.useFakeTimers();
     jest.clearAllMocks();
     const store = createAppStore();
@@ -81,12 +83,12 @@ describe('the first draw of the Pinduoduo detail', () => {
       </Provider>,
     );
     await settle();
-    const later = ['popularizeList', 'bindWeChatModal', 'accountStatistics'];
-    expect(api.getPDDDetail).toHaveBeenCalledWith({ skuId: SKU });
+    const later = ['getPDDDetail', 'popularizeList', 'bindWeChatModal', 'accountStatistics'];
     for (const name of later) expect(api[name]).not.toHaveBeenCalled();
 
     await act(() => jest.advanceTimersByTimeAsync(0));
     for (const name of later) expect(api[name]).toHaveBeenCalledTimes(1);
+    expect(api.getPDDDetail).toHaveBeenCalledWith({ skuId: SKU });
     expect(api.accountStatistics).toHaveBeenCalledWith(
       expect.objectContaining({ description: '进入拼多多详情' }),
     );
