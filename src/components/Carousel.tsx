@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useScreenFocused } from '../app/navigation/useScreenFocused';
+import { useWhileScreenFocused } from '../app/navigation/useScreenFocused';
 
 /** Autoplay starts this long after the carousel shows, after the user lets go and after its screen
  * comes back to the front. */
@@ -81,7 +81,6 @@ export function Carousel<T>({
   const position = useRef(firstPosition);
   const reported = useRef(0);
   const [isHeld, setHeld] = useState(false);
-  const isFocused = useScreenFocused();
   const snapRef = useRef(onSnapToItem);
   useEffect(() => {
     snapRef.current = onSnapToItem;
@@ -127,8 +126,8 @@ export function Carousel<T>({
     scrollTo(firstPosition, false);
   }, [slides, firstPosition, scrollTo]);
 
-  useEffect(() => {
-    if (!autoplay || isHeld || !isFocused || data.length < 2) return undefined;
+  const play = useCallback(() => {
+    if (!autoplay || isHeld || data.length < 2) return undefined;
     let interval: ReturnType<typeof setInterval> | undefined;
     const advance = () => {
       const next = position.current + 1;
@@ -145,17 +144,8 @@ export function Carousel<T>({
       clearTimeout(start);
       clearInterval(interval);
     };
-  }, [
-    autoplay,
-    isHeld,
-    isFocused,
-    data.length,
-    looped,
-    autoplayDelay,
-    autoplayInterval,
-    scrollTo,
-    settleLater,
-  ]);
+  }, [autoplay, isHeld, data.length, looped, autoplayDelay, autoplayInterval, scrollTo, settleLater]);
+  useWhileScreenFocused(play);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const at = Math.round(event.nativeEvent.contentOffset.x / itemWidth);

@@ -212,8 +212,10 @@ export function NavigationBar(props: NavigationBarProps) {
 
   return (
     <View style={props.style} onLayout={props.onLayout}>
+      {/* Collapsed it shows nothing, so its contents wait for its first expansion, off the
+          screen's first draw. */}
       <Animated.View style={[{ opacity: fades.bar }, !expanded && styles.collapsed]} testID="navigation-bar">
-        {bar}
+        {expanded ? bar : null}
       </Animated.View>
       {props.showLeftBtn ? null : (
         <Animated.View style={[styles.floatingBack, { opacity: fades.back }]} testID="nav-floating-back-fade">

@@ -34,3 +34,37 @@ export function useScreenFocused(handle?: FocusSource): boolean {
   }, [handle, screen]);
   return focused;
 }
+
+/**
+ * Runs `effect` while the screen the caller is drawn in is in front, and its clean-up when the
+ * screen goes away or `effect` changes; drawn outside any screen, it runs throughout. Nothing is
+ * redrawn on the way: for what only starts and stops (timers), since a redraw on blur lands in the
+ * same task as the push that covers the screen, before the pushed screen's first paint.
+ */
+export function useWhileScreenFocused(effect: () => (() => void) | undefined): void {
+  const screen = useContext(NavigationContext);
+  useEffect(() => {
+    let stopEffect: (() => void) | undefined;
+    let running = false;
+    const start = () => {
+      if (running) return;
+      running = true;
+      stopEffect = effect();
+    };
+    const stop = () => {
+      if (!running) return;
+      running = false;
+      stopEffect?.();
+      stopEffect = undefined;
+    };
+    if (screen?.isFocused() ?? true) start();
+    if (!screen) return stop;
+    const offFocus = screen.addListener('focus', start);
+    const offBlur = screen.addListener('blur', stop);
+    return () => {
+      offFocus();
+      offBlur();
+      stop();
+    };
+  }, [screen, effect]);
+}

@@ -158,7 +158,10 @@ describe('Carousel', () => {
     const { emit } = mountInScreen(true);
     advance(AUTOPLAY_DELAY_MS);
     expect(scrolls.at(-1)).toEqual({ offset: 2 * W, animated: true });
+    // The cover's push and its paint share a task: the carousel stops without a redraw.
+    const redraws = jest.spyOn(FlatList.prototype, 'render');
     emit('blur');
+    expect(redraws).not.toHaveBeenCalled();
     const shown = scrolls.length;
     advance(AUTOPLAY_DELAY_MS + 3 * AUTOPLAY_INTERVAL_MS);
     expect(scrolls.slice(shown).filter((s) => s.animated)).toEqual([]);

@@ -48,8 +48,10 @@ describe('NavigationBar scroll fade', () => {
     const scrollY = new Animated.Value(300);
     render(<NavigationBar title="详情" scrollY={scrollY} />);
     expect(screen.getByTestId('navigation-bar')).toHaveStyle({ height: 0 });
+    expect(screen.queryByTestId('nav-title')).toBeNull();
     act(() => scrollY.setValue(301));
     expect(screen.getByTestId('navigation-bar')).not.toHaveStyle({ height: 0 });
+    expect(screen.getByTestId('nav-title')).toHaveTextContent('详情');
   });
 
   it('draws no floating back button when showLeftBtn is set', () => {
@@ -73,17 +75,20 @@ describe('NavigationBar back action', () => {
   ])('%s', (_name, withLeftClick, withNavigation, calls) => {
     const log: string[] = [];
     const navigation = { goBack: () => log.push('back') };
+    const scrollY = new Animated.Value(0);
     render(
       <NavigationBar
         showLeftImg
         navigation={withNavigation ? navigation : undefined}
         onLeftClick={withLeftClick ? () => log.push('left') : undefined}
         cancelAction={() => log.push('cancel')}
-        scrollY={new Animated.Value(0)}
+        scrollY={scrollY}
       />,
     );
-    fireEvent.press(screen.getByTestId('nav-back'));
     fireEvent.press(screen.getByTestId('nav-floating-back'));
+    // The bar's own back control is drawn once the bar has expanded.
+    act(() => scrollY.setValue(100));
+    fireEvent.press(screen.getByTestId('nav-back'));
     expect(log).toEqual([...calls, ...calls]);
   });
 });
