@@ -16,6 +16,9 @@ const bodies = (standIn: StandInServer, path: string) =>
 const elmQueries = (standIn: StandInServer) =>
   bodies(standIn, ELM).map((b) => b.query as Record<string, unknown>);
 const listBodies = (standIn: StandInServer) => bodies(standIn, MT).filter((b) => !b.shopIds);
+// The search's own pages carry its keyword; the dine-in tab beneath asks its first page whenever
+// it is built.
+const searchBodies = (standIn: StandInServer) => listBodies(standIn).filter((b) => b.keyWords !== undefined);
 
 async function openTakeaway(
   app: AppDriver,
@@ -130,12 +133,14 @@ test.describe('the takeaway shop lists', () => {
     await look(page, '.tmp/takeaway-elm-sort.png');
     await menu.getByText('销量最高').click();
     await expect(menu).toHaveCount(0);
-    // The new order starts again at page 1 (later pages follow as the list stands at its end).
+    // The new order starts again at page 1, with the list at its filter bar.
     await expect.poll(() => bodies(standIn, ELM).length).toBeGreaterThan(asked);
     expect(bodies(standIn, ELM)[asked]).toMatchObject({ sort: 2, query: { pageNo: 1 } });
     expect(bodies(standIn, ELM)[asked].query).not.toHaveProperty('pageResultKey');
     await expect(list.getByTestId('elm-filter-sort')).toHaveText('销量最高');
     await expect(list.getByTestId('elm-shop')).toHaveCount(20, { timeout: 0 });
+    // Standing at its filter bar, the new list is not at its end: it asks no further page.
+    expect(bodies(standIn, ELM)).toHaveLength(asked + 1);
   });
 
   test('a shop tap with bindTbk hands the shop url to the Taobao SDK', async ({
@@ -247,29 +252,28 @@ test.describe('the takeaway shop lists', () => {
     const search = page.getByTestId('takeaway-search-page');
     await expect(search).toBeVisible();
     const elmBefore = bodies(standIn, ELM).length;
-    const mtBefore = listBodies(standIn).length;
 
     await search.getByTestId('takeaway-search-input').fill('粥');
     await search.getByTestId('takeaway-search-button').click();
     await expect(search.getByTestId('elm-shop')).toHaveCount(1);
-    await expect.poll(() => listBodies(standIn).length).toBe(mtBefore + 1);
+    await expect.poll(() => searchBodies(standIn).length).toBe(1);
     expect(
       bodies(standIn, ELM)
         .slice(elmBefore)
         .map((b) => (b.query as { q?: string }).q),
     ).toEqual(['粥']);
-    expect(listBodies(standIn).at(-1)).toMatchObject({ keyWords: '粥' });
+    expect(searchBodies(standIn).at(-1)).toMatchObject({ keyWords: '粥' });
     await expect(search.getByText('加载完了').first()).toBeVisible();
     await look(page, '.tmp/takeaway-search.png');
 
     await search.getByTestId('takeaway-search-input').fill('火锅');
     await search.getByTestId('takeaway-search-button').click();
-    await expect.poll(() => listBodies(standIn).length).toBe(mtBefore + 2);
+    await expect.poll(() => searchBodies(standIn).length).toBe(2);
     expect(
       bodies(standIn, ELM)
         .slice(elmBefore)
         .map((b) => (b.query as { q?: string }).q),
     ).toEqual(['粥', '火锅']);
-    expect(listBodies(standIn).at(-1)).toMatchObject({ keyWords: '火锅' });
+    expect(searchBodies(standIn).at(-1)).toMatchObject({ keyWords: '火锅' });
   });
 });

@@ -74,7 +74,7 @@ export function ElmShopList(props: ElmShopListProps) {
   const [sort, setSort] = useState('0');
   const [type, setType] = useState<ElmType>({ code: settings.elmDefaultTypeCode, desc: ALL_TYPES });
   const list = useRef<FlatList<ElmShopRecord>>(null);
-  const { openMenu, setOpenMenu, closeModal, toggle } = useShopMenus<Menu>(list, props);
+  const { openMenu, setOpenMenu, closeModal, toggle, restartAtBar } = useShopMenus<Menu>(list, props);
   // What the next request sends; kept beside the state that draws it.
   const choice = useRef({
     sort: '0',
@@ -170,6 +170,7 @@ export function ElmShopList(props: ElmShopListProps) {
     if (code === undefined || code === sort) return;
     setSort(code);
     choice.current.sort = code;
+    restartAtBar();
     void reloadFromStart();
   };
   const chooseType = (index: number) => {
@@ -178,6 +179,7 @@ export function ElmShopList(props: ElmShopListProps) {
     if (!entry || String(entry.code) === String(type.code)) return;
     setType(entry);
     choice.current.typeCode = entry.code;
+    restartAtBar();
     void reloadFromStart();
   };
 

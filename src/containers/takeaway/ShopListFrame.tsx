@@ -54,7 +54,13 @@ export function useShopMenus<Menu extends string>(
     list.current?.scrollToOffset?.({ offset: takeawayHeardHeigth, animated: true });
     setOffset?.({ x: 0, y: takeawayHeardHeigth });
   };
-  return { openMenu, setOpenMenu, closeModal, toggle };
+  /** A new choice starts its list at the filter bar at once: the opening's glide, often still under
+   * way, went on over the new first page to its end, which asked pages nobody scrolled to. */
+  const restartAtBar = () => {
+    list.current?.scrollToOffset?.({ offset: takeawayHeardHeigth, animated: false });
+    setOffset?.({ x: 0, y: takeawayHeardHeigth });
+  };
+  return { openMenu, setOpenMenu, closeModal, toggle, restartAtBar };
 }
 
 type FrameProps = {
