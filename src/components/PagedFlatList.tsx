@@ -1,7 +1,8 @@
 // A plain virtualised list with the paged lists' end watch: besides the toolkit's end event, a
 // page that lands while the list is still within its end threshold calls `onEndReached` once, so
 // a list never waits at its end for an event that the toolkit sends only once per content length.
-// Both pass the end watch's gate, which judges the list by its own measurements.
+// Both pass the end watch's gate, which judges the list by its own measurements; a list its brake
+// stopped shows the retry footer in place of its own.
 import { useCallback, type Ref } from 'react';
 import {
   FlatList,
@@ -14,6 +15,8 @@ import {
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
 import { withFloatingEnd } from './FloatingEndSpace';
+import { RefreshFooter } from './RefreshFooter';
+import { RefreshState } from './RefreshState';
 
 /** The toolkit's own default reach of the end, in visible lengths. */
 const TOOLKIT_END_THRESHOLD = 2;
@@ -49,7 +52,18 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     wordGatesToolkit: false,
     onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
   });
-  const { noteDrawn } = watch;
+  const { noteDrawn, release } = watch;
+  const footer = watch.braked ? (
+    <RefreshFooter
+      state={RefreshState.Failure}
+      onRetryLoading={() => {
+        release();
+        onEndReached?.({ distanceFromEnd: 0 });
+      }}
+    />
+  ) : (
+    props.ListFooterComponent
+  );
   const drawItem = useCallback<ListRenderItem<T>>(
     (info) => {
       noteDrawn(info.index);
@@ -61,9 +75,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     <FlatList<T>
       {...rest}
       windowSize={Math.min(windowSize ?? MAX_DRAWN_SCREENS, MAX_DRAWN_SCREENS)}
-      ListFooterComponent={
-        props.horizontal ? props.ListFooterComponent : withFloatingEnd(props.ListFooterComponent)
-      }
+      ListFooterComponent={props.horizontal ? footer : withFloatingEnd(footer)}
       renderItem={drawItem}
       onEndReached={watch.onEndReached}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,7 +1,8 @@
 // A paged feed inside a pull-to-refresh control with the screen's own refresh header. The
 // control owns the refresh cycle; the screen ends every refresh with `finishRefresh`. Given the
 // paging's `nextPageOpen`, a page that lands while the feed is still at its end asks for the next.
-// Every ask at the end passes the end watch's gate: a covered feed measures 0 and asks nothing.
+// Every ask at the end passes the end watch's gate: a covered feed measures 0 and asks nothing, and
+// a feed its brake stopped shows the retry footer.
 import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   FlatList,
@@ -19,7 +20,7 @@ import { PullRefreshControl } from './PullRefreshControl';
 import { PULL_HEADER_HEIGHT, type PullEvent } from './pullTracker';
 import { RefreshFooter } from './RefreshFooter';
 import { refreshListKey } from './RefreshListView';
-import type { RefreshState } from './RefreshState';
+import { RefreshState } from './RefreshState';
 import { isAndroid } from '../config/settings';
 import { scaleSize } from '../utils/ScreenAdapter';
 
@@ -82,7 +83,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
     onEnd: (seen) => (seen === undefined ? onLoadMore?.() : onLoadMore?.(undefined, seen)),
   });
   const { onScroll, renderItem } = props;
-  const { noteDrawn } = watch;
+  const { noteDrawn, release } = watch;
   const drawItem = useCallback<ListRenderItem<T>>(
     (info) => {
       noteDrawn(info.index);
@@ -101,8 +102,13 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
   );
 
   const startRefresh = () => {
+    release();
     setRefreshing(true);
     onRefresh?.();
+  };
+  const retry = () => {
+    release();
+    onLoadMore?.(true);
   };
 
   const platformEvents = isAndroid()
@@ -135,7 +141,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       onEndReached={watch.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListFooterComponent={withFloatingEnd(
-        <RefreshFooter state={footerState} onRetryLoading={() => onLoadMore?.(true)} />,
+        <RefreshFooter state={watch.braked ? RefreshState.Failure : footerState} onRetryLoading={retry} />,
       )}
       onScroll={(event) => {
         watch.onScroll(event);

@@ -2,7 +2,8 @@
 // footer shows the load state that the screen reports through `endRefreshing`. A page that lands
 // while the list is still at its end (or a list too short to fill its view) asks for the next
 // one itself, since the toolkit reports an end only once per content length. Every ask at the end
-// passes the end watch's one gate; only the footer's retry tap asks past it.
+// passes the end watch's one gate; only the footer's retry tap and the pull ask past it. A list
+// the watch's brake stopped shows the retry footer.
 import {
   useCallback,
   useEffect,
@@ -104,17 +105,6 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     handlers.current = { onHeaderRefresh, onFooterRefresh };
   }, [onHeaderRefresh, onFooterRefresh]);
 
-  const beginHeaderRefresh = useCallback(() => {
-    if (!starts.startHeader(Date.now())) return;
-    handlers.current.onHeaderRefresh?.();
-  }, [starts]);
-
-  const beginFooterRefresh = useCallback(() => {
-    if (!starts.startFooter(Date.now())) return;
-    setFooterState(starts.footerState);
-    handlers.current.onFooterRefresh?.();
-  }, [starts]);
-
   const pagingAtEnd = useRef<PagingAtEnd | undefined>(undefined);
   const watch = useEndWatch({
     itemCount: listProps.data?.length ?? 0,
@@ -131,7 +121,21 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     },
   });
   const { renderItem } = listProps;
-  const { noteDrawn } = watch;
+  const { noteDrawn, release } = watch;
+
+  const beginHeaderRefresh = useCallback(() => {
+    if (!starts.startHeader(Date.now())) return;
+    release();
+    handlers.current.onHeaderRefresh?.();
+  }, [starts, release]);
+
+  const beginFooterRefresh = useCallback(() => {
+    if (!starts.startFooter(Date.now())) return;
+    release();
+    setFooterState(starts.footerState);
+    handlers.current.onFooterRefresh?.();
+  }, [starts, release]);
+
   const drawItem = useCallback<NonNullable<FlatListProps<T>['renderItem']>>(
     (info) => {
       noteDrawn(info.index);
@@ -188,8 +192,9 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     <PullRefreshControl refreshing={starts.isHeaderRefreshing} onRefresh={beginHeaderRefresh} />
   ) : undefined;
 
+  const shownFooter = watch.braked ? RefreshState.Failure : footerState;
   // A failed first page shows the failure view with its retry, not the screen's "nothing here".
-  const isFailed = footerState === RefreshState.Failure || footerState === RefreshState.NoNet;
+  const isFailed = shownFooter === RefreshState.Failure || shownFooter === RefreshState.NoNet;
 
   return (
     <FlatList<T>
@@ -208,13 +213,13 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       ListFooterComponent={
         <>
           <RefreshFooter
-            state={footerState}
+            state={shownFooter}
             onRetryLoading={beginFooterRefresh}
             footerText={footerText}
             refreshingText={refreshingText}
             footerNoMoreDataText={footerNoMoreDataText}
           />
-          {footerExtra?.(footerState)}
+          {footerExtra?.(shownFooter)}
           {horizontal ? null : <FloatingEndSpace />}
         </>
       }

@@ -1,11 +1,14 @@
 // A vertical list of entries with a thin line between them, an empty view and a footer; it asks
 // for more when its end comes near, unless a load is already under way. Given the paging's
-// `nextPageOpen`, a page that lands while the list is still at its end asks for the next.
+// `nextPageOpen`, a page that lands while the list is still at its end asks for the next; a list the
+// watch's brake stopped shows the retry footer in place of its own.
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
 import { withFloatingEnd } from './FloatingEndSpace';
+import { RefreshFooter } from './RefreshFooter';
+import { RefreshState } from './RefreshState';
 
 const END_THRESHOLD = 0.1;
 const FIRST_BATCH = 10;
@@ -44,6 +47,15 @@ export function SectionedLoadMoreList<E extends object>({
     startWait: () => (isLoadMore ? undefined : 0),
     onEnd: () => loadMoreData?.(),
   });
+  const retry = () => {
+    watch.release();
+    loadMoreData?.();
+  };
+  const footer = watch.braked ? (
+    <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
+  ) : renderFoot ? (
+    renderFoot()
+  ) : null;
   return (
     <FlatList
       testID={testID}
@@ -58,7 +70,7 @@ export function SectionedLoadMoreList<E extends object>({
       }}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={renderEmpty ? () => renderEmpty() : null}
-      ListFooterComponent={withFloatingEnd(renderFoot ? renderFoot() : null)}
+      ListFooterComponent={withFloatingEnd(footer)}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={watch.onEndReached}
       onScroll={watch.onScroll}

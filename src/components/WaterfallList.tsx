@@ -1,6 +1,7 @@
 // A masonry list: every item is drawn off-screen first, measured, then moved into the shortest
 // column in list order; cells far outside the viewport give way to empty boxes of their height.
-// Given the paging's `nextPageOpen`, a page placed while the list is still at its end asks for more.
+// Given the paging's `nextPageOpen`, a page placed while the list is still at its end asks for more,
+// when that page grew the list: one that brought nothing waits for the user's scroll.
 import { Component, type ReactNode } from 'react';
 import {
   Animated,
@@ -184,6 +185,8 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
   lastContentHeight: number | undefined;
   /** The paging word the list last asked on: one ask per page landed. */
   private askedFor = 0;
+  /** Items the list held at its last own ask: the next needs more. */
+  private countAtAsk = 0;
   private scrollOffset = 0;
   private scrollView: ScrollView | null = null;
   private container: NativeStyled = null;
@@ -224,6 +227,7 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
     }
     this.curPlacingIdx = 0;
     this.list = [...data];
+    this.countAtAsk = 0;
     this.itemRefs = [];
     // Jobs of the old list would place cells out of the new order.
     this.placementJobs = [];
@@ -316,10 +320,11 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
     const open = this.props.nextPageOpen;
     // A hidden list measures 0 high: it is at no end.
     if (!open || open === this.askedFor || !this.height) return;
-    if (this.curPlacingIdx < this.list.length) return;
+    if (this.curPlacingIdx < this.list.length || this.list.length <= this.countAtAsk) return;
     const distance = this._getMaxHeight() - this.scrollOffset - this.height;
     if (!(distance < (this.props.onEndReachedThreshold ?? 0))) return;
     this.askedFor = open;
+    this.countAtAsk = this.list.length;
     this.props.onEndReached?.();
   }
 

@@ -24,6 +24,10 @@ export class EndWatch {
   private lastDrawn = -1;
   /** The open word the list last asked on: one ask per page landed. */
   private askedFor: NextPageOpen = 0;
+  /** How many items the list held when it last asked: a later ask needs more, or the user's approach. */
+  private countAtAsk = 0;
+  /** The user brought the list from beyond the end's reach into it since the last ask. */
+  private approached = false;
 
   drawn(index: number): void {
     if (index > this.lastDrawn) this.lastDrawn = index;
@@ -34,13 +38,27 @@ export class EndWatch {
   shrunk(itemCount: number): void {
     this.lastDrawn = Math.min(this.lastDrawn, itemCount - 1);
     if (this.measuredCount > itemCount) this.measuredCount = itemCount;
+    // A new list (a new order, a reload): its own first pages count as growth again.
+    this.countAtAsk = 0;
   }
 
-  scrolled(offset: number, content: number, visible: number, itemCount: number): void {
+  /** A scroll the user made; one that comes into the end's `reach` from beyond it is an approach. */
+  scrolled(
+    offset: number,
+    content: number,
+    visible: number,
+    itemCount: number,
+    reachOf?: (visible: number) => number,
+  ): void {
+    const before = this.distanceToEnd();
     this.offset = offset;
     this.content = content;
     this.visible = visible;
     this.measuredCount = Math.min(itemCount, this.lastDrawn + 1);
+    const after = this.distanceToEnd();
+    if (!reachOf || before === undefined || after === undefined) return;
+    const reach = reachOf(visible);
+    if (before > reach && after <= reach) this.approached = true;
   }
 
   sized(content: number, itemCount: number): void {
@@ -61,7 +79,8 @@ export class EndWatch {
   /**
    * The gate of every ask at the end. `open` is the paging's word (undefined for a list with no
    * paging behind it, whose toolkit events alone ask). It lets the ask through when the word is
-   * open and not asked on yet, the items held are the items drawn and measured (a page that has
+   * open and not asked on yet, the list holds more items than at its last ask or the user has
+   * come to the end again since, the items held are the items drawn and measured (a page that has
    * landed but is not drawn yet would be judged by the old length), the content and the view have
    * a height (a hidden list measures 0 and is at no end), and the end lies within the reach
    * `reachOf` gives for the visible length.
@@ -76,14 +95,54 @@ export class EndWatch {
     // The toolkit reports an end only for content it measured; before the watch has seen any
     // measurement of its own it has nothing to hold against that word.
     if (fromToolkit && this.measuredCount < 0) return true;
+    if (itemCount <= this.countAtAsk && !this.approached) return false;
     if (this.measuredCount !== itemCount || this.content <= 0) return false;
     const distance = this.distanceToEnd();
     return distance !== undefined && distance <= reachOf(this.visible);
   }
 
-  /** The list asks on this word: it asks on it no more. */
-  asked(open: NextPageOpen | undefined): void {
+  /** The list asks on this word, holding `itemCount` items: it asks on it no more. */
+  asked(open: NextPageOpen | undefined, itemCount: number): void {
     if (open !== undefined) this.askedFor = open;
+    this.countAtAsk = itemCount;
+    this.approached = false;
+  }
+}
+
+/** Asks the list may make by itself in a row, within `BRAKE_WINDOW_MS`, before it stops. */
+export const BRAKE_ASKS = 3;
+export const BRAKE_WINDOW_MS = 2000;
+
+/**
+ * The last guard below every list: asks that no scroll, pull or tap came between, counted within a
+ * short window. Past a few, the list stops asking and offers its retry: whatever drives such a
+ * stream (a reply the end rules cannot read), the shared server is spared it.
+ */
+export class AskBrake {
+  private times: number[] = [];
+  isOn = false;
+
+  /** An ask the list is about to make: false, and the brake on, when it is one too many. */
+  mayAsk(now: number): boolean {
+    if (this.isOn) return false;
+    this.times = this.times.filter((time) => now - time < BRAKE_WINDOW_MS);
+    if (this.times.length >= BRAKE_ASKS) {
+      this.isOn = true;
+      return false;
+    }
+    this.times.push(now);
+    return true;
+  }
+
+  /** The user moved the list: the asks so far were theirs. */
+  userMoved(): void {
+    this.times = [];
+  }
+
+  /** A pull or the retry tap: the list may ask again. */
+  release(): void {
+    this.times = [];
+    this.isOn = false;
   }
 }
 
@@ -114,17 +173,36 @@ export type EndWatchHandlers = {
   onEndReached: () => void;
   /** Called for every item the list draws (from its `renderItem`). */
   noteDrawn: (index: number) => void;
+  /** The brake stopped the list's own asks: its footer offers the retry instead. */
+  braked: boolean;
+  /** A pull or the retry tap: the user asks, and the list may ask by itself again. */
+  release: () => void;
 };
 
 /** The measuring handlers of a virtualised list; the caller chains its own handlers after them. */
 export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
   const [watch] = useState(() => new EndWatch());
+  const [brake] = useState(() => new AskBrake());
+  const [braked, setBraked] = useState(false);
   const latest = useRef(options);
   const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const lastOffset = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (options.itemCount < latest.current.itemCount) watch.shrunk(options.itemCount);
     latest.current = options;
   });
+
+  const release = useCallback(() => {
+    brake.release();
+    setBraked(false);
+  }, [brake]);
+
+  // A new list was asked for (a new order, a reload): the stop was for the old one.
+  const heldCount = useRef(options.itemCount);
+  useLayoutEffect(() => {
+    if (options.itemCount < heldCount.current) release();
+    heldCount.current = options.itemCount;
+  }, [options.itemCount, release]);
 
   // The one gate: the toolkit's end event, the list's own checks and the start window's timer all
   // come here, and each is judged by what holds when it arrives.
@@ -134,6 +212,7 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
       const { itemCount, threshold, startWait, onEnd, wordGatesToolkit = true } = latest.current;
       const open = fromToolkit && !wordGatesToolkit ? undefined : latest.current.open;
       if (open === undefined && !fromToolkit) return;
+      if (brake.isOn) return;
       if (!watch.mayAsk(open, itemCount, (visible) => threshold * visible, fromToolkit)) return;
       const wait = startWait ? startWait() : 0;
       if (wait === undefined) return;
@@ -143,10 +222,16 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
         waiting.current = setTimeout(() => tryEnd(fromToolkit), wait);
         return;
       }
-      watch.asked(open);
+      // An end the paging has shut (the last page shown, a page on its way) starts no request.
+      const mayRequest = latest.current.open === undefined || latest.current.open > 0;
+      if (mayRequest && !brake.mayAsk(Date.now())) {
+        setBraked(true);
+        return;
+      }
+      watch.asked(open, itemCount);
       onEnd(open);
     },
-    [watch],
+    [watch, brake],
   );
   const check = useCallback(() => tryEnd(false), [tryEnd]);
 
@@ -157,16 +242,20 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
   const onScroll = useCallback(
     (event: ScrollEvent) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const horizontal = latest.current.horizontal;
+      const { horizontal, threshold } = latest.current;
+      const offset = horizontal ? contentOffset.x : contentOffset.y;
+      if (lastOffset.current !== undefined && offset !== lastOffset.current) brake.userMoved();
+      lastOffset.current = offset;
       watch.scrolled(
-        horizontal ? contentOffset.x : contentOffset.y,
+        offset,
         horizontal ? contentSize.width : contentSize.height,
         horizontal ? layoutMeasurement.width : layoutMeasurement.height,
         latest.current.itemCount,
+        (visible) => threshold * visible,
       );
       check();
     },
-    [watch, check],
+    [watch, brake, check],
   );
   const onContentSizeChange = useCallback(
     (width: number, height: number) => {
@@ -185,5 +274,5 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
   );
   const onEndReached = useCallback(() => tryEnd(true), [tryEnd]);
   const noteDrawn = useCallback((index: number) => watch.drawn(index), [watch]);
-  return { onScroll, onContentSizeChange, onLayout, onEndReached, noteDrawn };
+  return { onScroll, onContentSizeChange, onLayout, onEndReached, noteDrawn, braked, release };
 }

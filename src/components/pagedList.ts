@@ -127,6 +127,8 @@ export class PagedList<T> {
     this.total = knownTotal(reply.total);
     this.lastPageCount = reply.items.length;
     if (this.isLastPage()) return (this.footer = RefreshState.NoMoreData);
+    // A page that brought nothing starts no next one by itself: no spinner promises it.
+    if (reply.items.length === 0) return (this.footer = RefreshState.LoadDataed);
     return (this.footer = request.page === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore);
   }
 

@@ -342,3 +342,17 @@ test('cells fade in, and unmounting leaves no animation running', async () => {
   });
   expect((cell.opacity as unknown as { __getValue(): number }).__getValue()).toBe(1);
 });
+
+test("a page that brought nothing asks no further page on the paging's next word", () => {
+  const onEndReached = jest.fn();
+  const data = items(2);
+  const { rerender } = mount({ data, onEndReached, onEndReachedThreshold: 50, nextPageOpen: 1 });
+  layoutList(300, 100);
+  measure(0, 40);
+  measure(1, 40);
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+  // The page asked landed empty: the same items, a new word, the list still at its end.
+  for (let word = 2; word < 6; word++)
+    rerender({ data, onEndReached, onEndReachedThreshold: 50, nextPageOpen: word });
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+});

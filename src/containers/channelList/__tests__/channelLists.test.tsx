@@ -88,7 +88,8 @@ describe('single-package list screens', () => {
     expect(api.getTbFeatured).toHaveBeenCalledWith({ pkgId: 'kxv4h7', pageNo: 1, pageSize: 10 });
     expect(screen.getByText('热销实时排行榜')).toBeTruthy();
     expect(screen.queryByText('点击屏幕，重新加载')).toBeNull();
-    expect(screen.getByText('努力加载中...')).toBeTruthy();
+    // Nothing is on its way: no spinner promises a page.
+    expect(screen.queryByText('努力加载中...')).toBeNull();
   });
 
   it('a code-200 reply is a failure: the empty list offers the full-screen retry, which asks page 1 again', async () => {

@@ -7,6 +7,7 @@ import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
 import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { resetSpends } from '../../../app/spendGuard';
+import { BRAKE_WINDOW_MS } from '../../../components/endWatch';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -53,7 +54,12 @@ function signedInStore(): TestStore {
   return store;
 }
 
-const endReached = () => act(() => fireEvent(screen.getByTestId('collapsing-body'), 'onEndReached'));
+/** The user comes to the list's end, a while after the last page came. */
+const endReached = () =>
+  act(() => {
+    jest.advanceTimersByTime(BRAKE_WINDOW_MS);
+    fireEvent(screen.getByTestId('collapsing-body'), 'onEndReached');
+  });
 const pageNumbers = () => pages.map((p) => p.params.pageNo);
 const answer = async (index: number, pkgId: string, total: unknown) => {
   const { params, resolve } = pages[index];
