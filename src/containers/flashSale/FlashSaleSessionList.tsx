@@ -197,6 +197,7 @@ export function FlashSaleSessionList({
     <View style={styles.page} testID={`flash-list-${index}`}>
       <PullToRefreshList
         ref={listRef}
+        testID={`flash-goods-${index}`}
         data={items}
         footerState={footerState}
         nextPageOpen={nextPageOpen}
