@@ -6,6 +6,7 @@ import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, homeStarted, look, navigateTo, stackRoutes } from './testPage';
 import type { StandInServer } from '../server/app';
+import type { Fault } from '../server/faults';
 import { accountDeskOf } from '../server/operator/accountDesk';
 import { posterLinksOf } from '../server/operator/invitation';
 
@@ -26,11 +27,28 @@ async function openInviteFriend(app: AppDriver, page: Page, standIn: StandInServ
   await app.open({}, seed);
   await homeStarted(page);
   await navigateTo(page, 'InviteFriend');
+  const screen = await zeroSlideFirst(page);
+  const [friendLink, zeroLink] = posterLinksOf(baseUrl, user);
+  return { user, screen, friendLink, zeroLink };
+}
+
+/** The salesman page once its record has come: the zero-purchase slide first. */
+async function zeroSlideFirst(page: Page): Promise<Locator> {
   const screen = page.getByTestId('salesman-invitation');
   await firstContent(screen.getByTestId('invite-slide-1'));
   await expect(screen.getByTestId('invite-slide-1')).toHaveAttribute('aria-current', 'true');
-  const [friendLink, zeroLink] = posterLinksOf(baseUrl, user);
-  return { user, screen, friendLink, zeroLink };
+  return screen;
+}
+
+/** A signed-in user's started home opens the route SaleManInvitationPage, as a server jump does. */
+async function jumpToSalesman(app: AppDriver, page: Page, standIn: StandInServer, fault?: Fault) {
+  const { user, seed } = signedInUser(standIn);
+  await app.open({}, seed);
+  await homeStarted(page);
+  if (fault) standIn.faults.set(PRIVILEGE, fault);
+  const jump = { jump: { type: 7, msgId: 965 }, url: 'SaleManInvitationPage' };
+  await app.emit('Upush_action', JSON.stringify(jump));
+  return user;
 }
 
 /** Swipes the carousel to the friend slide. */
@@ -201,6 +219,40 @@ test.describe('invitation posters', () => {
     await navigateTo(page, 'InviteFriend');
     await firstContent(page.getByTestId('sim-one-click-login'));
     expect(standIn.requests.some((r) => r.path === PRIVILEGE)).toBe(false);
+  });
+
+  test("SaleManInvitationPage by a server jump reads the user's own record", async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    const user = await jumpToSalesman(app, page, standIn);
+    const screen = await zeroSlideFirst(page);
+    await expect(screen.getByText('每邀请1位新用户，您得1元现金')).toBeVisible();
+    await expect(screen.getByTestId('invite-poster-qr-1')).toHaveAttribute(
+      'aria-label',
+      posterLinksOf(baseUrl, user)[1],
+    );
+    expect(standIn.requests.filter((r) => r.path === PRIVILEGE)).toHaveLength(1);
+    await look(page, 'test-results/salesman-invitation-jump.png');
+  });
+
+  test('SaleManInvitationPage by a server jump whose record fails: says so and goes back', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await jumpToSalesman(app, page, standIn, { mode: 'serverError', times: 0 });
+    const missing = page.getByTestId('salesman-invitation-missing');
+    await firstContent(missing.getByText('邀请信息加载失败，请返回重试'));
+    await expect(page.getByTestId('salesman-invitation')).toHaveCount(0);
+    // The client's own failure toast goes first; the words stay.
+    await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 0 });
+    await expect(missing.getByText('邀请信息加载失败，请返回重试')).toBeVisible();
+    await look(page, 'test-results/salesman-invitation-failed.png');
+    await missing.getByTestId('missing-content-back').click();
+    await expect.poll(async () => (await stackRoutes(page)).map((r) => r.name)).toEqual(['MyTab']);
   });
 
   test('InvitationPage by a server jump: the invitation link in its poster, and the save', async ({

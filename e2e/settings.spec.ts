@@ -7,6 +7,7 @@ import { firstContent, look, navigateTo, passPressGuardLive, stackRoutes } from 
 import type { StandInServer } from '../server/app';
 import type { User } from '../server/state';
 
+const VERSION = '/viduz/api/version/update';
 const ALIPAY_QUERY = '**/userAliPayInfo/getUserAliPayInfo*';
 const ALIPAY_UPDATE = '**/userAliPayInfo/updateAliPayInfo*';
 /** The home feed's page requests: each hides the one shared loading overlay as it ends. */
@@ -163,6 +164,35 @@ test.describe('settings', () => {
       .toEqual([expect.objectContaining({ name: 'MyTab', params: { logout: true } })]);
     expect(await app.stored('userData')).toBeNull();
     expect(await app.global('userToken')).toBe('');
+  });
+
+  test('opened straight at launch, the version row marks the newer version once the check lands', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    // The home's start-up check asks once its feed has settled: held here, its reply surely comes
+    // after this screen has opened, as on a slow phone.
+    const release = await holdRequests(page, '**/api/version/update*');
+    await app.open(
+      { jumpAction: JSON.stringify({ jump: { type: 1 }, url: 'SetUpPage' }), offerUpgrade: true },
+      seed,
+    );
+    await firstContent(page.getByTestId('set-up-page'));
+    await expect(row(page, 'version')).toHaveText('当前版本v3.2.0');
+    release();
+    await expect(row(page, 'new-version')).toBeVisible({ timeout: 0 });
+    expect(standIn.requests.filter((r) => r.path === VERSION)).toHaveLength(1);
+    // The same reply brings the home's offer over this screen; declined, the row offers it again.
+    await expect(page.getByTestId('update-modal')).toBeVisible({ timeout: 0 });
+    await page.getByTestId('update-modal-cancel').click();
+    await expect(page.getByTestId('update-modal')).toHaveCount(0);
+    await row(page, 'version').scrollIntoViewIfNeeded();
+    await look(page, 'test-results/settings-launch-new-version.png');
+    await row(page, 'version').click();
+    await expect(page.getByTestId('update-modal')).toBeVisible();
+    expect(standIn.requests.filter((r) => r.path === VERSION)).toHaveLength(1);
   });
 
   test('opened signed out by a jump, it draws the signed-out rows', async ({ app, page }) => {

@@ -22,19 +22,15 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
   await look(page, '.tmp/video-introduct.png');
 
   // The steps are checked on a paused video: playing, it moves on in real time between a tap and
-  // the reading after it, by seconds on a slowed page. Forward first: at 0 the player knows no
-  // position yet and takes no step.
+  // the reading after it, by seconds on a slowed page. Paused, each step lands 3 s from where the
+  // player stands, however late its progress reports come.
   await page.getByTestId('video-introduct-toggle').click();
   await expect.poll(() => paused(video)).toBe(true);
-  // The position reaches the screen through the progress events, every 250 ms.
-  await page.clock.runFor(300);
   const start = await time(video);
   await page.getByTestId('video-introduct-forward3').click();
-  await expect.poll(() => time(video)).toBeGreaterThan(start + 2.5);
-  await page.clock.runFor(300);
-  const before = await time(video);
+  await expect.poll(() => time(video)).toBeCloseTo(start + 3, 2);
   await page.getByTestId('video-introduct-back3').click();
-  await expect.poll(() => time(video)).toBeCloseTo(before - 3, 1);
+  await expect.poll(() => time(video)).toBeCloseTo(start, 2);
 
   // Two seconds after the last showing the controls fade; a touch brings them back.
   await page.clock.runFor(3000);

@@ -27,8 +27,10 @@ import {
   savePoster,
   WRITE_STORAGE,
 } from './invitePageParts';
+import { usePrivilegeRecord } from './usePrivilegeRecord';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
+import { MissingContentView } from '../../components/MissingContentView';
 import { PermissionExplainModal } from '../../components/PermissionExplainModal';
 import { isAndroid } from '../../config/settings';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -37,7 +39,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize } from '../../utils/ScreenAdapter';
 import { openServiceFor } from '../../app/session/customerService';
-import { userInfoOf } from '../../app/session/userRecord';
+import { userIdOf, userInfoOf } from '../../app/session/userRecord';
 import { shareImage, shareToPYQ } from '../../app/shareActions';
 import { getUserCashInfo } from '../wallet';
 
@@ -162,9 +164,36 @@ export function SaleManInvitationPage({ navigation, inviteFriendInfoData }: Sale
   );
 }
 
-/** The route of its own, opened by a server jump: no record. */
+const ROUTE = 'SaleManInvitationPage';
+const TITLE = '邀请好友';
+const INVITE_SIGNED_OUT_TEXT = '登录后即可邀请好友';
+const INVITE_FAILED_TEXT = '邀请信息加载失败，请返回重试';
+
+/** The route of its own, opened by a server jump: without a record in its parameters it reads
+ * the user's own, again for each user who signs in while it is open. */
 export function SaleManInvitationScreen({ navigation }: { navigation: NavigationHandle }) {
-  return <SaleManInvitationPage navigation={navigation} />;
+  const passed = navigation.getParam<unknown>('inviteFriendInfoData', null);
+  const userKey = useSelector((state: RootState) => userIdOf(state.loginReducer.userData));
+  if (passed !== null) return <SaleManInvitationPage navigation={navigation} inviteFriendInfoData={passed} />;
+  return <OwnRecordInvitation key={userKey} navigation={navigation} />;
+}
+
+function OwnRecordInvitation({ navigation }: { navigation: NavigationHandle }) {
+  const { record, signedIn, failed } = usePrivilegeRecord(ROUTE);
+  // A poster, its link and its rewards all come from the record: without one there is nothing
+  // to share, so the screen says so instead of drawing an empty page.
+  if (recordData(record) === null && (failed || !signedIn)) {
+    return (
+      <MissingContentView
+        navigation={navigation}
+        title={TITLE}
+        text={signedIn ? INVITE_FAILED_TEXT : INVITE_SIGNED_OUT_TEXT}
+        testID="salesman-invitation-missing"
+        action={signedIn ? undefined : { label: '去登录', onPress: () => globalThis.quickLogin?.(ROUTE) }}
+      />
+    );
+  }
+  return <SaleManInvitationPage navigation={navigation} inviteFriendInfoData={record} />;
 }
 
 const POSTER_W = scaleSize(236);

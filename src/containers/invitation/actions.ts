@@ -48,10 +48,12 @@ export const getInviteInfo =
       .finally(() => releaseLoading?.());
   };
 
-/** Starts the privilege fetch; its watcher forks one request per start. */
-export const getInviteFriendInfo = (params: RequestParams): UnknownAction => ({
+/** Starts the privilege fetch; its watcher forks one request per start, whose result carries
+ * `requestId` when one is given. */
+export const getInviteFriendInfo = (params: RequestParams, requestId?: number): UnknownAction => ({
   type: T.GET_INVITEFIREND_INFO_START,
   params,
+  ...(requestId === undefined ? {} : { requestId }),
 });
 
 /** Calls off the most recent privilege fetch while it still waits. */

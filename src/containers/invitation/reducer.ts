@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { IntegralDetailActionTypes, InvitationActionTypes as T } from './actionTypes';
 import { initialSliceRecords } from '../../app/store/initialRecords';
 import { getIntegralDetailNewState } from '../../utils/CommonUtils';
+import type { RequestStamped } from '../../utils/requestIds';
 
 export type QRCodeUrlState = { QRCodeUrlData: unknown; QRCodeUrlError: unknown };
 
@@ -31,6 +32,8 @@ export type InvitationState = {
   InviteInfoError: unknown;
   inviteFriendInfoData: unknown;
   inviteFriendInfoError: unknown;
+  /** The stamped request whose failure came last, for a screen that waits on its own. */
+  inviteFriendInfoErrorRequestId?: number;
 };
 
 const initialInvitation: InvitationState = { ...initialSliceRecords.invitationReducer };
@@ -48,8 +51,14 @@ export function invitationReducer(
       return { ...state, InviteInfoError: a.InviteInfoError ?? null };
     case T.GET_INVITEFIREND_INFO_SUCCESS:
       return { ...state, inviteFriendInfoData: a.inviteFriendInfoData ?? null };
-    case T.GET_INVITEFIREND_INFO_FAILURE:
-      return { ...state, inviteFriendInfoError: a.inviteFriendInfoError ?? null };
+    case T.GET_INVITEFIREND_INFO_FAILURE: {
+      const { requestId } = action as Partial<RequestStamped>;
+      return {
+        ...state,
+        inviteFriendInfoError: a.inviteFriendInfoError ?? null,
+        ...(requestId === undefined ? {} : { inviteFriendInfoErrorRequestId: requestId }),
+      };
+    }
     default:
       return state;
   }

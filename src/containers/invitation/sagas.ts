@@ -8,13 +8,14 @@ import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerAp
 import { cancellableWorker } from '../../app/store/cancellableWorker';
 
 function* fetchInviteFriendInfo(action: UnknownAction): Generator {
+  const { params, requestId } = action as { params?: RequestParams; requestId?: number };
+  const stamp = requestId === undefined ? {} : { requestId };
   try {
-    const params = (action as { params?: RequestParams }).params;
     const reply = (yield call(ServerApi.findPrivilege, { ...params })) as ApiReply;
-    yield put({ type: T.GET_INVITEFIREND_INFO_SUCCESS, inviteFriendInfoData: reply });
+    yield put({ type: T.GET_INVITEFIREND_INFO_SUCCESS, inviteFriendInfoData: reply, ...stamp });
   } catch {
     // The client has reported the failure; the record of an earlier reply stays.
-    yield put({ type: T.GET_INVITEFIREND_INFO_FAILURE });
+    yield put({ type: T.GET_INVITEFIREND_INFO_FAILURE, ...stamp });
   }
 }
 

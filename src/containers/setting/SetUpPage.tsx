@@ -78,7 +78,7 @@ export function SetUpPage({ navigation }: ScreenProps) {
   const userData = useLoginField('userData');
   const alipayInfo = useSelector(selectAlipayInfo);
   const versionInfo = useSelector(selectVersionInfo);
-  const latest = useLatest({ userData, versionInfo });
+  const latest = useLatest({ userData });
   const tipsDialog = useRef<TipsDialogHandle>(null);
   const updateModal = useRef<UpdateModalHandle>(null);
   // Mounted for the screen's life; no row opens it (the nickname row shows a tip instead).
@@ -87,7 +87,14 @@ export function SetUpPage({ navigation }: ScreenProps) {
 
   const [isExitVisible, setExitVisible] = useState(false);
   const exiting = useRef(false);
-  const [versionMark, setVersionMark] = useState({ version: '', hasNewVersion: false });
+  // The installed name, read once; the mark follows the version reply whenever it lands, since
+  // a launch straight into this screen opens it before the start-up check has asked.
+  const [version, setVersion] = useState<string | null>(null);
+  const newest = fieldText(versionDataOf(versionInfo).newVersion);
+  const versionMark = {
+    version: version ?? '',
+    hasNewVersion: version !== null && isNewerVersion(newest, version),
+  };
   const [cache, setCache] = useState('0');
   // Copied once: a later change of the record leaves the nickname text as it was.
   const [nickName] = useState(() => fieldText(userInfoOf(userData)?.nickName));
@@ -101,12 +108,8 @@ export function SetUpPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
-    // The version reply held now decides the mark for this opening.
-    const newest = fieldText(versionDataOf(latest.current.versionInfo).newVersion);
     void getVersionName().then((installed) => {
-      if (!mounted.current) return;
-      const version = fieldText(installed);
-      setVersionMark({ version, hasNewVersion: isNewerVersion(newest, version) });
+      if (mounted.current) setVersion(fieldText(installed));
     });
     getCache();
     void dispatch(getUserAliPayInfo());

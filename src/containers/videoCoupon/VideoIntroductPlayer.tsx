@@ -22,7 +22,6 @@ const SHOWN_OPACITY = 0.6;
 const SHOW_MS = 200;
 const HIDE_MS = 800;
 const HIDE_AFTER_MS = 2000;
-const PROGRESS_INTERVAL_S = 0.25;
 const VIDEO_RATIO = 1334 / 646;
 const BAR_ROW = 44;
 const LOADING_TEXT = '加载中...';
@@ -38,7 +37,6 @@ export function VideoIntroductPlayer({ navigation }: ScreenProps) {
   const [isPlaying, setIsPlaying] = useState(() => navigation.getParam<unknown>('back', false) === true);
   const [complete, setComplete] = useState(false);
   const [uri, setUri] = useState<string | undefined>(undefined);
-  const progress = useRef<{ currentTime?: number; seekableDuration?: number }>({});
   const [controlsOpacity] = useState(() => new Animated.Value(SHOWN_OPACITY));
   const hidePending = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -48,9 +46,7 @@ export function VideoIntroductPlayer({ navigation }: ScreenProps) {
     loadingHold.current?.();
     loadingHold.current = undefined;
   }, []);
-  const player = useVideoPlayer(uri ?? null, (p) => {
-    p.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
-  });
+  const player = useVideoPlayer(uri ?? null);
 
   const showControls = useCallback(() => {
     Animated.timing(controlsOpacity, {
@@ -105,16 +101,12 @@ export function VideoIntroductPlayer({ navigation }: ScreenProps) {
       // Ready, failed, or buffering after the load: the overlay goes.
       if (now === 'readyToPlay' || now === 'error' || (now === 'loading' && loaded)) endLoading();
     });
-    const time = player.addListener('timeUpdate', ({ currentTime }) => {
-      progress.current = { currentTime, seekableDuration: player.duration };
-    });
     const ended = player.addListener('playToEnd', () => {
       setIsPlaying(false);
       setComplete(true);
     });
     return () => {
       status.remove();
-      time.remove();
       ended.remove();
     };
   }, [player, uri, endLoading]);
@@ -133,8 +125,9 @@ export function VideoIntroductPlayer({ navigation }: ScreenProps) {
     }
     showControls();
   };
+  // From the player's own position: the last progress report lags it, by much on a busy page.
   const seekBy = (rule: typeof nextSeek) => {
-    const target = rule(progress.current.currentTime, progress.current.seekableDuration);
+    const target = rule(player.currentTime, player.duration);
     if (target !== undefined) seek(player, target);
     showControls();
   };

@@ -7,7 +7,9 @@ import { InvitationActionTypes } from '../actionTypes';
 import { InviteFriend } from '../InviteFriend';
 import { InvitePosterCarousel } from '../InvitePosterCarousel';
 import { InviteRulesModal } from '../InviteRulesModal';
-import { SaleManInvitationPage } from '../SaleManInvitationPage';
+import { SaleManInvitationPage, SaleManInvitationScreen } from '../SaleManInvitationPage';
+import { ServerApi } from '../../../api/ServerApi';
+import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { createRootModal } from '../../../app/modal/rootModalSlot';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
@@ -178,5 +180,62 @@ describe('the rules pop-up', () => {
     await flush();
     expect(screen.getAllByTestId('invite-rules-modal')).toHaveLength(1);
     expect(item(4)).toHaveTextContent(/限前10位/);
+  });
+});
+
+describe('the route SaleManInvitationPage, opened by a jump', () => {
+  const user = { token: 't', data: { userId: 52, encryptionPhone: 'enc52', nickName: '小明' } };
+  const failure = { code: 500, msg: '服务繁忙' };
+
+  it.each([
+    ['signed in: reads the record itself', user, null, record(3), 'page'],
+    ['signed in, the read fails: says so and offers back', user, null, failure, 'failed'],
+    ['signed out: the login gate, and a sign-in offer', null, null, null, 'signedOut'],
+    ['with a record in its parameters: asks nothing', user, record(3), null, 'page'],
+  ])('%s', async (_case, userData, passed, answer, shows) => {
+    const asked = jest
+      .spyOn(ServerApi, 'findPrivilege')
+      .mockImplementation(() =>
+        answer === failure ? Promise.reject(failure) : Promise.resolve(answer as never),
+      );
+    const quickLogin = jest.fn();
+    globalThis.quickLogin = quickLogin;
+    const store = createAppStore();
+    if (userData) store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData });
+    const navigation = testNavigation('SaleManInvitationPage');
+    if (passed)
+      navigation.getParam = ((name: string, fallback: unknown) =>
+        name === 'inviteFriendInfoData' ? passed : fallback) as typeof navigation.getParam;
+    try {
+      renderInApp(<SaleManInvitationScreen navigation={navigation} />, store);
+      await flush();
+      expect(asked.mock.calls).toEqual(userData && !passed ? [[{ phone: 'enc52' }]] : []);
+      expect(quickLogin.mock.calls).toEqual(userData ? [] : [['SaleManInvitationPage']]);
+      if (shows === 'page') {
+        expect(screen.getByTestId('invite-poster-qr-1').props.accessibilityLabel).toBe('https://h5/A/zero');
+        expect(screen.getByText('A邀请奖励1b')).toBeTruthy();
+        return;
+      }
+      expect(screen.queryByTestId('salesman-invitation')).toBeNull();
+      const missing = screen.getByTestId('salesman-invitation-missing');
+      if (shows === 'failed') {
+        expect(missing).toHaveTextContent(/邀请信息加载失败，请返回重试/);
+        fireEvent.press(screen.getByTestId('missing-content-back'));
+        expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      } else {
+        expect(missing).toHaveTextContent(/登录后即可邀请好友/);
+        fireEvent.press(screen.getByTestId('missing-content-action'));
+        expect(quickLogin).toHaveBeenCalledTimes(2);
+        // Signed in from the gate: the screen reads the new user's record.
+        asked.mockResolvedValue(record(3) as never);
+        act(() => void store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user }));
+        await flush();
+        expect(asked.mock.calls).toEqual([[{ phone: 'enc52' }]]);
+        expect(screen.getByText('A邀请奖励1b')).toBeTruthy();
+      }
+    } finally {
+      globalThis.quickLogin = undefined;
+      asked.mockRestore();
+    }
   });
 });

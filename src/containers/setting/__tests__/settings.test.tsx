@@ -14,6 +14,7 @@ import * as SystemLinking from '../../../native/SystemLinking';
 import { settings } from '../../../config/settings';
 import { BindAlipayForm } from '../../wallet/BindAlipayModal';
 import { EXIT_APP_EVENT } from '../../../api/HttpClient';
+import { CHECK_VERSION_INFO_SUCCESS } from '../../../app/versionCheck/actionTypes';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';
@@ -264,5 +265,42 @@ describe('the logout confirmation', () => {
       subscription.remove();
       setNavigatorBackHandler(undefined);
     }
+  });
+});
+
+describe('the version row', () => {
+  const openAt = async (store: ReturnType<typeof createAppStore>) => {
+    const navigation = { navigate: jest.fn(), goBack: jest.fn(), state: { routeName: 'SetUpPage' } };
+    renderInApp(<SetUpPage navigation={navigation as unknown as NavigationHandle} />, store);
+    await flush();
+  };
+  const reply = (newVersion: string) => ({
+    type: CHECK_VERSION_INFO_SUCCESS,
+    versionInfo: { code: 200, data: { newVersion, url: 'https://x/app.apk', updateDescription: '' } },
+  });
+  const mark = () => screen.queryByTestId('setting-new-version');
+
+  // Installed 3.2.0 (the simulated host's version name).
+  it.each([
+    ['a newer reply before the opening', ['3.2.1'], [], true],
+    ['a newer reply landing after it', [], ['3.2.1'], true],
+    ['an equal reply landing after it', [], ['3.2.0'], false],
+    ['no reply at all', [], [], false],
+    ['a newer reply replaced by an equal one', ['3.3.0'], ['3.2.0'], false],
+  ])('%s', async (_case, before, after, shown) => {
+    const asked = jest.spyOn(ServerApi, 'getVersionInfo');
+    const store = createAppStore();
+    before.forEach((name) => store.dispatch(reply(name)));
+    await openAt(store);
+    for (const name of after) {
+      act(() => void store.dispatch(reply(name)));
+      await flush();
+    }
+    expect(mark() !== null).toBe(shown);
+    expect(screen.getByTestId('setting-version')).toHaveTextContent(
+      shown ? '当前版本有新版v3.2.0' : '当前版本v3.2.0',
+    );
+    // The start-up check fills the slice for the offer and for this row with one request.
+    expect(asked).not.toHaveBeenCalled();
   });
 });

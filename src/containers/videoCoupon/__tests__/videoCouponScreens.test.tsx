@@ -147,3 +147,22 @@ describe('the tutorial player never leaves the loading overlay up', () => {
     expect(mockPlayer.play).toHaveBeenCalled();
   });
 });
+
+describe('the tutorial steps 3 s from the player’s own position', () => {
+  it.each([
+    ['forward', 'video-introduct-forward3', 10, 30, 13],
+    ['back', 'video-introduct-back3', 10, 30, 7],
+    ['back at 2 s, to the start', 'video-introduct-back3', 2, 30, 0],
+    ['forward 2 s before the end, to the end', 'video-introduct-forward3', 28, 30, 30],
+    ['forward at 0, nowhere', 'video-introduct-forward3', 0, 30, 0],
+    ['forward before the length is known, nowhere', 'video-introduct-forward3', 5, 0, 5],
+  ])('%s', async (_case, button, at, duration, landsAt) => {
+    renderInApp(<VideoIntroductPlayer navigation={navigationStub().navigation} />);
+    await flush();
+    // A progress report from earlier: a busy page delivers them late.
+    act(() => mockListeners.filter(([e]) => e === 'timeUpdate').forEach(([, l]) => l({ currentTime: 1 })));
+    Object.assign(mockPlayer, { currentTime: at, duration });
+    fireEvent.press(screen.getByTestId(button));
+    expect(mockPlayer.currentTime).toBe(landsAt);
+  });
+});
