@@ -1,5 +1,8 @@
 // Floating button that brings a long list back to its top; the screen decides when it shows.
+import { useId } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useFloatingReach } from '../app/screenWrapper/floatingInset';
 
 import { ScrollTopPicture } from './pictures/ScrollTopPicture';
 import { isIphoneX, scaleSize } from '../utils/ScreenAdapter';
@@ -19,14 +22,20 @@ export type ScrollTopButtonProps = {
   right?: number;
 };
 
-export function ScrollTopButton({ showBtn, scrollTop, bottom, right }: ScrollTopButtonProps) {
-  if (!showBtn) return null;
+export function ScrollTopButton(props: ScrollTopButtonProps) {
+  return props.showBtn ? <ShownScrollTopButton {...props} /> : null;
+}
+
+/** While it shows, the screen's lists end with room up past its top, so it hides no last row. */
+function ShownScrollTopButton({ scrollTop, bottom, right }: ScrollTopButtonProps) {
   const place = {
     bottom: bottom || scaleSize(isIphoneX() ? DEFAULT_BOTTOM_IPHONE_X : DEFAULT_BOTTOM),
     right: right || scaleSize(DEFAULT_RIGHT),
   };
+  const onLayout = useFloatingReach(`scrollTop${useId()}`, place.bottom);
   return (
     <TouchableOpacity
+      onLayout={onLayout}
       activeOpacity={1}
       onPress={scrollTop}
       style={[styles.button, place]}

@@ -17,12 +17,15 @@ import {
   useSideColumn,
   useSideGutter,
 } from '../../app/screenWrapper/floatingInset';
-import { screenH, screenW } from '../../utils/ScreenAdapter';
+import { scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
 import { CollapsingToolbar } from '../CollapsingToolbar';
+import { GoodsItemRow } from '../goods/GoodsItemRow';
+import { toShowItem } from '../goods/GoodsItem';
 import { HeldBottomStrip } from '../FloatingEndSpace';
 import { PagedFlatList } from '../PagedFlatList';
 import { PullToRefreshList } from '../PullToRefreshList';
 import { RefreshListView } from '../RefreshListView';
+import { ScrollTopButton } from '../ScrollTopButton';
 import { SectionedLoadMoreList } from '../SectionedLoadMoreList';
 import { RefreshState } from '../RefreshState';
 
@@ -111,6 +114,22 @@ it('a piece placed from the top claims the room from its top edge to the screen 
     nativeEvent: { layout: { x: 300, y: screenH * 0.6, width: 74, height: 40 } },
   });
   expect(endRoom()).toBe(Math.ceil(screenH * 0.4));
+});
+
+it('the scroll-to-top button claims room at the end while it shows, and frees it when it goes', () => {
+  function Scrolled({ shown }: { shown: boolean }) {
+    return (
+      <FloatingInsetProvider>
+        <RefreshListView data={items} renderItem={row} />
+        <ScrollTopButton showBtn={shown} scrollTop={() => undefined} bottom={70} />
+      </FloatingInsetProvider>
+    );
+  }
+  const { rerender } = render(<Scrolled shown />);
+  layOut('scroll-top-button', 50);
+  expect(endRoom()).toBe(120);
+  rerender(<Scrolled shown={false} />);
+  expect(endRoom()).toBeUndefined();
 });
 
 describe('a strip held across the bottom', () => {
@@ -274,6 +293,38 @@ describe('beside a side float at the first view', () => {
     place('tools', 380, 120);
     place('shortcuts', 410, 80);
     expect([gutterOf('shortcuts'), gutterOf('tools')]).toEqual([0, 70]);
+  });
+
+  it('a goods row beside the column ends at the column, one clear of it keeps its margin', () => {
+    const goods = (sku: string) => ({ sku, title: '南极人纯棉四件套', priceUseGift: 89.9, volume: 3256 });
+    const card = (sku: string) => (
+      <GoodsItemRow
+        item={goods(sku)}
+        showItem={toShowItem(goods(sku), 'taobao')}
+        index={0}
+        itemClick={() => undefined}
+        testID={sku}
+      />
+    );
+    render(
+      <FloatingInsetProvider>
+        <ScreenFrame>
+          {card('beside')}
+          {card('above')}
+          <Column />
+        </ScreenFrame>
+      </FloatingInsetProvider>,
+    );
+    place('beside', 420, 145);
+    place('above', 265, 145);
+    fireEvent(screen.getByTestId('column'), 'layout', {
+      nativeEvent: { layout: { x: screenW - 70, y: 497, width: 70, height: 70 } },
+    });
+    const rightOf = (sku: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(sku).props.style) as Record<string, number>;
+      return style.marginRight ?? style.marginHorizontal;
+    };
+    expect([rightOf('beside'), rightOf('above')]).toEqual([70, scaleSize(10)]);
   });
 
   it('a float placed at a height moves to the nearest height clear of the amounts, and stays once scrolled', () => {

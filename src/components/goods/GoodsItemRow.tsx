@@ -1,6 +1,7 @@
 // One goods as a full-width list row: picture on the left, title, tags and prices on the right.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSideGutter } from '../../app/screenWrapper/floatingInset';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import type { GoodsItemViewProps } from './goodsItemProps';
 import { GoodsPicture, GoodsTagLine, MemberPrice, PresaleLine, StruckPriceLine } from './goodsTags';
@@ -8,11 +9,20 @@ import { GoodsTouchArea } from './GoodsTouchArea';
 import { fieldText } from '../../utils/fieldText';
 
 const PICTURE_SIDE = 125;
+const SIDE_MARGIN = scaleSize(10);
 
 export function GoodsItemRow(props: GoodsItemViewProps) {
   const { showItem, item, zeroPurchaseUser } = props;
+  // Beside a column floating at the right edge at the first view, the row ends at the column.
+  const { holder, onLayout, gutter } = useSideGutter();
   return (
-    <GoodsTouchArea {...props} style={styles.touch} itemStyle={styles.item}>
+    <GoodsTouchArea
+      {...props}
+      style={[styles.touch, gutter > SIDE_MARGIN ? { marginRight: gutter } : null]}
+      itemStyle={styles.item}
+      holder={holder}
+      onLayout={onLayout}
+    >
       <GoodsPicture showItem={showItem} style={styles.picture} resizeMode="cover" />
       <View style={styles.texts}>
         <View>
@@ -39,7 +49,7 @@ export function GoodsItemRow(props: GoodsItemViewProps) {
 export default GoodsItemRow;
 
 const styles = StyleSheet.create({
-  touch: { marginHorizontal: scaleSize(10), marginTop: scaleSize(10) },
+  touch: { marginHorizontal: SIDE_MARGIN, marginTop: scaleSize(10) },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

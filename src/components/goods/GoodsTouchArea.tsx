@@ -1,7 +1,14 @@
 // The tappable frame of a goods row or cell: the whole item hands its tap to the card, shows no
 // press highlight, and a recommended first item gets its frame and label.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { isFlagSet } from './GoodsItem';
 import type { GoodsItemViewProps } from './goodsItemProps';
@@ -14,6 +21,9 @@ type Props = Pick<
   style: StyleProp<ViewStyle>;
   itemStyle: StyleProp<ViewStyle>;
   children: ReactNode;
+  /** The outer view's holder and layout handler, for a row measured where it lies. */
+  holder?: (node: View | null) => void;
+  onLayout?: PressableProps['onLayout'];
 };
 
 /** The frame shows around a recommended goods at the top of its list only. */
@@ -30,10 +40,14 @@ export function GoodsTouchArea({
   style,
   itemStyle,
   children,
+  holder,
+  onLayout,
 }: Props) {
   const framed = isFramed({ showItem, index });
   return (
     <Pressable
+      ref={holder}
+      onLayout={onLayout}
       style={style}
       onPress={() => itemClick(item, index)}
       onPressIn={itemPressIn}

@@ -27,6 +27,7 @@ import {
 } from './newComerRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useFloatingReach } from '../../app/screenWrapper/floatingInset';
 import { readSpend, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/store';
 import { pressDebounce } from '../../components/pressDebounce';
@@ -70,6 +71,8 @@ export function NewComerPage({ navigation }: ScreenProps) {
   const bonus = useRef<TaskModalHandle>(null);
   const oldComer = useRef<OldComerModalHandle>(null);
   const signedInAtMount = useRef(isSignedIn);
+  // The list ends with room up past the side packet, so it hides none of the last row.
+  const onSideLayout = useFloatingReach('newcomerSide', scaleSize(SIDE_BOTTOM));
 
   const getRedPacket = useCallback(() => {
     // Only the latest load is drawn: an earlier reply landing late would bring back old tasks.
@@ -198,7 +201,13 @@ export function NewComerPage({ navigation }: ScreenProps) {
         eventName="IndexPage__Newerpage"
         style={styles.transparent}
       />
-      <Pressable onPress={sidebar} style={styles.side} testID="newcomer-side" accessibilityLabel="领外卖红包">
+      <Pressable
+        onPress={sidebar}
+        onLayout={onSideLayout}
+        style={styles.side}
+        testID="newcomer-side"
+        accessibilityLabel="领外卖红包"
+      >
         <Image
           source={{ uri: cdnUrl(globalThis.alicdn, '/appNormal/newComerHb.gif') }}
           style={styles.sidePicture}

@@ -22,7 +22,9 @@ import { OneFreeGoodsRow } from './OneFreeGoodsRow';
 import { OneFreeShareModal, type OneFreeShareModalHandle } from './OneFreeShareModal';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { useHeldRoom } from '../../app/screenWrapper/floatingInset';
 import type { RootState } from '../../app/store/store';
+import { HeldBottomStrip } from '../../components/FloatingEndSpace';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { RefreshListView } from '../../components/RefreshListView';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
@@ -59,6 +61,7 @@ const FIRST_ROWS = 10;
 const END_THRESHOLD = 0.1;
 const SCROLL_TOP_FROM = 600;
 const RED = '#E8332E';
+const SHARE_BOTTOM = scaleSize(15);
 
 const picture = (path: string) => ({ uri: `${globalThis.alicdn}${path}` });
 
@@ -114,6 +117,8 @@ export function OneFreeGiftList({
   const selectedTab = useRef<OneFreeGiftTab | undefined>(undefined);
   const shareModal = useRef<OneFreeShareModalHandle>(null);
   const [giftLink] = useState(() => new LatestRequest());
+  // The share pill's strip is held as room under the list: no row is ever under it.
+  const held = useHeldRoom();
 
   const fetchPage = useCallback(async (page: number) => {
     const tab = selectedTab.current;
@@ -220,7 +225,7 @@ export function OneFreeGiftList({
       <RefreshListView<GoodsItem>
         ref={listRef}
         testID="one-free-goods-list"
-        style={styles.list}
+        style={[styles.list, held > 0 ? { marginBottom: held } : null]}
         data={items as GoodsItem[]}
         renderItem={renderItem}
         ListHeaderComponent={header}
@@ -232,18 +237,18 @@ export function OneFreeGiftList({
         scrollEventThrottle={16}
         footerText={styles.footerText}
         refreshingText={styles.footerText}
-        contentContainerStyle={showBottomBtn ? undefined : styles.roomForButton}
       />
       {showBottomBtn ? null : (
-        <Pressable
-          style={styles.shareButton}
-          onPress={shareUrl}
-          accessibilityRole="button"
-          accessibilityLabel="分享赚钱"
-          testID="one-free-share-button"
-        >
-          <Image source={picture('/appNormal/oneFreeGiftInvite.png')} style={styles.sharePicture} />
-        </Pressable>
+        <HeldBottomStrip name="oneFreeShare" bottom={SHARE_BOTTOM} style={styles.shareStrip}>
+          <Pressable
+            onPress={shareUrl}
+            accessibilityRole="button"
+            accessibilityLabel="分享赚钱"
+            testID="one-free-share-button"
+          >
+            <Image source={picture('/appNormal/oneFreeGiftInvite.png')} style={styles.sharePicture} />
+          </Pressable>
+        </HeldBottomStrip>
       )}
       <ScrollTopButton
         showBtn={showBtn}
@@ -260,7 +265,6 @@ export default OneFreeGiftList;
 const styles = StyleSheet.create({
   box: { flex: 1, width: screenW, backgroundColor: RED },
   list: { flex: 1 },
-  roomForButton: { paddingBottom: scaleSize(70) },
   footerText: { color: '#FFFFFF' },
   tabRow: { paddingVertical: scaleSize(8), backgroundColor: RED },
   prizeHeader: {
@@ -283,6 +287,6 @@ const styles = StyleSheet.create({
   prizeNote: { marginTop: scaleSize(4), fontSize: setSpText(11), color: '#666666' },
   plainHeader: { width: screenW, height: scaleSize(116), alignItems: 'center', justifyContent: 'center' },
   plainText: { width: scaleSize(331), height: scaleSize(62) },
-  shareButton: { position: 'absolute', bottom: scaleSize(15), alignSelf: 'center' },
+  shareStrip: { alignItems: 'center' },
   sharePicture: { width: scaleSize(345), height: scaleSize(44), borderRadius: scaleSize(22) },
 });

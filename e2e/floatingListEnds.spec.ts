@@ -1,0 +1,94 @@
+// A list that something floats over leaves the float room, at its first view and at its end: the
+// search's "猜你喜欢" under an empty result beside the side icons, the newcomer zone under its side
+// packet and the scroll-to-top button, "1元包邮" under its share pill.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { firstContent, look, navigateTo, scrollListTo, scrollToEndUntil } from './testPage';
+import { wordsUnder } from './wordsUnder';
+
+/** Every float of the list's screen covers no words: waits for it to be drawn, then for its place. */
+async function coverNoWords(floats: Locator[]): Promise<void> {
+  for (const floating of floats) {
+    await expect(floating).toBeVisible();
+    await expect.poll(() => wordsUnder(floating)).toEqual([]);
+  }
+}
+
+/** Scrolls the list to its end once `end` (its last footer) is drawn, and waits for it to rest there. */
+async function atListEnd(list: Locator, end: Locator): Promise<void> {
+  await scrollToEndUntil(list, end);
+  // The footer may land below the view: scroll on until the list rests at its very end.
+  await expect
+    .poll(async () => {
+      await scrollListTo(list, 'end');
+      return list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+    })
+    .toBeLessThanOrEqual(1);
+}
+
+const MARKETS = [
+  { title: 'Taobao "四件套"', initialPage: 0, keyword: '四件套', list: 'taobao-result-list' },
+  { title: 'Pinduoduo "纸巾"', initialPage: 1, keyword: '纸巾', list: 'pdd-result-list' },
+  { title: 'JD "纸巾"', initialPage: 2, keyword: '纸巾', list: 'jd-result-list' },
+];
+
+test.describe('lists leave room for what floats over them', () => {
+  test.use({ viewport: { width: 375, height: 667 }, interruptions: ['sideIcons'] });
+
+  for (const market of MARKETS) {
+    test(`search without result, ${market.title}: the side icons cover no "猜你喜欢" card`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await navigateTo(page, 'SearchPage', { initialPage: market.initialPage });
+      await page.getByTestId('search-input').fill(market.keyword);
+      await page.getByTestId('search-submit').click();
+      const result = page.getByTestId(market.list);
+      const guesses = result.getByTestId('guess-like-list');
+      await firstContent(guesses.getByTestId('sold-count').first());
+      const icons = page.getByTestId('sidebar-icons-SearchPage');
+      await expect(icons.getByTestId(/^sidebar-icon-/)).not.toHaveCount(0);
+      await coverNoWords([icons]);
+      await look(page, `.tmp/float-search-${market.initialPage}-first.png`);
+
+      await atListEnd(guesses, guesses.getByTestId('refresh-footer-no-more'));
+      await coverNoWords([icons]);
+      await look(page, `.tmp/float-search-${market.initialPage}-end.png`);
+    });
+  }
+
+  test('the newcomer zone: its side packet and the scroll-to-top button', async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await navigateTo(page, 'NewComerPage');
+    const zone = page.getByTestId('newcomer-page');
+    await firstContent(zone.getByTestId('one-free-goods-0'));
+    await coverNoWords([zone.getByTestId('newcomer-side')]);
+    await look(page, '.tmp/float-newcomer-first.png');
+
+    const list = zone.getByTestId('one-free-goods-list');
+    await atListEnd(list, zone.getByTestId('refresh-footer-no-more'));
+    await coverNoWords([zone.getByTestId('newcomer-side'), zone.getByTestId('scroll-top-button')]);
+    await look(page, '.tmp/float-newcomer-end.png');
+  });
+
+  test('"1元包邮": its share pill and the scroll-to-top button', async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await navigateTo(page, 'OneFreeGiftPage');
+    const screen = (p: Page) => p.getByTestId('one-free-gift-page');
+    await firstContent(screen(page).getByTestId('one-free-goods-3'));
+    await coverNoWords([screen(page).getByTestId('one-free-share-button')]);
+    await look(page, '.tmp/float-one-free-first.png');
+
+    const list = screen(page).getByTestId('one-free-goods-list');
+    await atListEnd(list, screen(page).getByTestId('refresh-footer-no-more'));
+    await coverNoWords([
+      screen(page).getByTestId('one-free-share-button'),
+      screen(page).getByTestId('scroll-top-button'),
+    ]);
+    await look(page, '.tmp/float-one-free-end.png');
+  });
+});
