@@ -8,6 +8,8 @@ import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { freeTakeWorldOf } from '../server/operator/freeTake';
 import { expect, test, type AppDriver } from './fixtures';
 import type { StandInServer } from '../server/app';
+import { walletOf } from '../server/operator/wallet';
+import { longestTaskSince, quietFor, watchLongTasks } from './longTasks';
 import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
 import { firstContent, look, navigateTo } from './testPage';
@@ -217,4 +219,94 @@ test('a free-take period with 5000 codes, detail pictures and participations dra
   await expect(shown.getByText('10000051', { exact: true })).toHaveCount(0);
   expect(await pageElements(page)).toBeLessThan(HUGE);
   await look(page, '.tmp/shots/huge-free-take-detail.png');
+});
+
+/**
+ * A long task is wall time: on a page slowed four times the same work takes four times as long, so
+ * the second it may take is judged at full speed only; what is drawn is judged at every speed.
+ */
+const JUDGES_TIME = Number(process.env.E2E_CPU_SLOWDOWN ?? 1) <= 1;
+const ANSWER_MS = 1000;
+
+type Frozen = {
+  route: string;
+  /** Drawn once the screen's replies are in. */
+  shown: string;
+  /** What is drawn of the server's lists: a window or the block's places. */
+  drawn(page: Page): Promise<void>;
+  /** A tap and the state that answers it. */
+  tap(page: Page): Promise<void>;
+};
+
+const FROZEN: readonly Frozen[] = [
+  {
+    route: 'WithdrawPage',
+    shown: 'vip-rights',
+    drawn: async (page) => {
+      await expect(page.getByTestId('failed-row-0')).toBeVisible();
+      expect(await page.locator('[data-testid^="failed-row-"]').count()).toBeLessThan(100);
+      await expect(page.getByTestId('vip-cell')).toHaveCount(9);
+      await expect(page.locator('[data-testid^="amount-tile-"]')).toHaveCount(12);
+    },
+    tap: async (page) => {
+      await page.getByTestId('amount-tile-1').click();
+      await expect(page.getByTestId('amount-tile-1')).toHaveAttribute('aria-checked', 'true');
+    },
+  },
+  {
+    route: 'IdiomAnswerPage',
+    shown: 'idiom-option-0',
+    drawn: async (page) => {
+      // The option row's five places.
+      await expect(page.getByTestId('idiom-option-4')).toBeVisible();
+      await expect(page.getByTestId('idiom-option-5')).toHaveCount(0);
+    },
+    tap: async (page) => {
+      await page.getByTestId('idiom-rules-entry').click();
+      await expect(page.getByTestId('idiom-rules')).toBeVisible();
+    },
+  },
+  {
+    route: 'LogOffPage',
+    shown: 'log-off-reason-0',
+    drawn: async (page) => {
+      expect(await page.locator('[data-testid^="log-off-reason-"]').count()).toBeLessThan(100);
+      // The benefits card comes after the 5000 reasons: outside the window.
+      await expect(page.getByTestId('log-off-benefits')).toHaveCount(0);
+    },
+    tap: async (page) => {
+      await page.getByTestId('log-off-reason-1').click();
+      await expect(page.getByTestId('log-off-reason-1').getByTestId('log-off-reason-selected')).toBeVisible();
+    },
+  },
+];
+
+test.describe('screens whose every list, texts too, holds 5000 items answer within a second', () => {
+  for (const screen of FROZEN) {
+    test(screen.route, async ({ app, page, standIn }) => {
+      const { user, seed } = signedInUser(standIn);
+      walletOf(user).failed = [
+        { type: 2, money: 1230, createTime: '2026-12-01 10:20:30', status: '-1', tradeNo: 'T5000' },
+      ];
+      await countRequests(page);
+      await watchLongTasks(page);
+      await app.open({}, seed);
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await settled(page);
+      standIn.faults.set(EVERY_PATH, { mode: 'hugeLists', times: 0, texts: true });
+      const since = await page.evaluate(() => performance.now());
+      await openScreen(page, { route: screen.route });
+      await firstContent(page.getByTestId(screen.shown));
+      await expect(page.getByTestId('screen-error')).toHaveCount(0);
+      await screen.drawn(page);
+      expect(await pageElements(page)).toBeLessThan(HUGE);
+      await look(page, `.tmp/shots/huge-${screen.route}.png`);
+      if (JUDGES_TIME) {
+        // The draws the replies started are over once the page has been free of long tasks a while.
+        await quietFor(page, 500);
+        expect(await longestTaskSince(page, since)).toBeLessThan(ANSWER_MS);
+      }
+      await screen.tap(page);
+    });
+  }
 });

@@ -35,7 +35,7 @@ function alteredData(fault: Fault, data: unknown): unknown {
     case 'mistypedFields':
       return withMistypedFields(data);
     case 'hugeLists':
-      return withHugeLists(data, fault.size);
+      return withHugeLists(data, fault.size, fault.texts);
     default:
       return data;
   }

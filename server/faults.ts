@@ -28,6 +28,8 @@ export type Fault = {
   fields?: readonly string[];
   /** With `hugeLists`: how many records each list holds (5000 unless told). */
   size?: number;
+  /** With `hugeLists`: lists of texts and numbers, and the lists of JSON texts, grow as well. */
+  texts?: boolean;
   hold?: boolean;
   skip?: number;
   params?: Record<string, unknown>;
@@ -126,16 +128,32 @@ function copyOf(record: unknown, copy: number): unknown {
 
 /**
  * A reply whose outermost lists of records, at any depth, hold `size` records: its own, again and
- * again, each copy with ids of its own. Lists inside those records stay as they are.
+ * again, each copy with ids of its own. Lists inside those records stay as they are. With `texts`,
+ * a list of texts and numbers grows the same way.
  */
-export function withHugeLists(value: unknown, size = HUGE_LIST_SIZE): unknown {
+export function withHugeLists(value: unknown, size = HUGE_LIST_SIZE, texts = false): unknown {
   if (Array.isArray(value)) {
     const records = value.filter((item) => typeof item === 'object' && item !== null);
-    if (records.length === 0) return value.map((item) => withHugeLists(item, size));
+    if (records.length === 0 && texts && value.length > 0 && value.every(isTextOrNumber)) {
+      return Array.from({ length: size }, (_, at) => value[at % value.length]);
+    }
+    if (records.length === 0) return value.map((item) => withHugeLists(item, size, texts));
     return Array.from({ length: size }, (_, at) =>
       copyOf(records[at % records.length], Math.floor(at / records.length)),
     );
   }
+  if (texts && typeof value === 'string' && /^\s*[[{]/.test(value)) return withHugeJsonText(value, size);
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, withHugeLists(inner, size)]));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [key, withHugeLists(inner, size, texts)]),
+  );
+}
+
+/** A JSON text (a field the operator sends as text) with its lists grown; any other text as it is. */
+function withHugeJsonText(text: string, size: number): string {
+  try {
+    return JSON.stringify(withHugeLists(JSON.parse(text) as unknown, size, true));
+  } catch {
+    return text;
+  }
 }

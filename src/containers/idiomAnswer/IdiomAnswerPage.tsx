@@ -55,6 +55,7 @@ import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { barContentPad, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { firstSlots } from '../../utils/slotCap';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { EarnCashTaskSection, GameBannerAd, MoreGamesList } from '../gameStrip';
 import { ExchangeZoneEntries } from '../pointsMall';
@@ -62,6 +63,10 @@ import { ExchangeZoneEntries } from '../pointsMall';
 export const IDIOM_ROUTE = 'IdiomAnswerPage';
 export const REST_TEXT = '休息一下，明天再来吧^.^';
 const PULSE_MS = 400;
+const TILE_WIDTH = scaleSize(63);
+const OPTION_MARGIN = scaleSize(30);
+/** Tiles the option row holds between its margins. */
+export const OPTION_SLOTS = Math.max(1, Math.floor((screenW - 2 * OPTION_MARGIN) / TILE_WIDTH));
 const params = { fromType: IDIOM_FROM_TYPE };
 
 const selectQuiz = (state: RootState) => state.idiomAnswerReducer as IdiomAnswerState;
@@ -213,9 +218,12 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
   };
 
   const label = rewardLabel(haveFinishTask, dictData);
-  const options = Array.isArray(dictData?.answers)
-    ? (dictData.answers as unknown[]).map((a) => fieldText(a))
-    : [];
+  // The row has places for a few tiles; a position past them is never offered, so the ones drawn
+  // keep their positions.
+  const options = firstSlots(
+    Array.isArray(dictData?.answers) ? (dictData.answers as unknown[]) : [],
+    OPTION_SLOTS,
+  ).map((a) => fieldText(a));
   const resultIndex = Math.trunc(countOf(answerData?.result));
 
   return (
@@ -439,10 +447,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    marginHorizontal: scaleSize(30),
+    marginHorizontal: OPTION_MARGIN,
     marginTop: scaleSize(12),
   },
-  tile: { width: scaleSize(63), height: scaleSize(68), alignItems: 'center', justifyContent: 'center' },
+  tile: { width: TILE_WIDTH, height: scaleSize(68), alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: setSpText(28), color: '#A3300B', fontWeight: isIOS() ? '500' : '700' },
   banner: { marginVertical: scaleSize(20) },
   bottom: { marginHorizontal: scaleSize(10), gap: scaleSize(10) },

@@ -1,7 +1,7 @@
 // The idiom quiz's pop-ups: the verdict with its points and doubling, the rules, the reward
 // tasks, and the confirmation of a task reward claimed from the reward button.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IDIOM_STATISTICS } from './statistics';
 import { countOf, isClaimable, taskProgress, type IdiomRewardTask } from './quizRules';
@@ -264,6 +264,49 @@ export type IdiomRewardTaskModalProps = {
   closeModal: () => void;
 };
 
+type IdiomTaskRowProps = { task: IdiomRewardTask; getRewardListPrize: (task: IdiomRewardTask) => void };
+
+function IdiomTaskRow({ task, getRewardListPrize }: IdiomTaskRowProps) {
+  const status = countOf(task.status);
+  const claimable = isClaimable(task);
+  return (
+    <View style={styles.taskRow} testID={`idiom-task-${fieldText(task.taskId)}`}>
+      <View>
+        <View style={styles.taskLine}>
+          <Text style={styles.taskText}>
+            {countOf(task.leftNum) === 0 ? '完成' : `再答对${countOf(task.leftNum)}题`}
+          </Text>
+          <Image source={pointsMallImages.goldCoin} style={styles.goldCoin} />
+          <Text style={styles.taskPoints}>+{figureField(task.integral)}</Text>
+        </View>
+        <ProgressBar
+          progress={taskProgress(task)}
+          style={styles.taskBar}
+          backgroundStyle={styles.taskTrack}
+          progressStyle={styles.taskFill}
+          actionProgress={false}
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        testID={`idiom-task-claim-${fieldText(task.taskId)}`}
+        onPress={() => getRewardListPrize(task)}
+      >
+        <ImageBackground
+          source={claimable ? signImages.jf_btn_SBg : signImages.jf_btn_FBg}
+          style={styles.claimButton}
+          resizeMode="stretch"
+        >
+          <Image source={idiomAnswerImages.integral_icon} style={styles.claimIcon} />
+          <Text style={[styles.claimText, !claimable && styles.claimTextOff]}>
+            {status === 2 ? '已领取' : '领取'}
+          </Text>
+        </ImageBackground>
+      </Pressable>
+    </View>
+  );
+}
+
 export function IdiomRewardTaskModal({
   isVisible,
   rewardList,
@@ -280,50 +323,15 @@ export function IdiomRewardTaskModal({
             <View style={styles.taskPanel}>
               <Text style={styles.taskTitle}>额外奖励</Text>
               <Text style={styles.taskCount}>当前累计答对题目数：{countOf(rightAnswerNum)}题</Text>
-              {(rewardList ?? []).map((task, index) => {
-                const status = countOf(task.status);
-                const claimable = isClaimable(task);
-                return (
-                  <View
-                    key={`${index}:${fieldText(task.taskId)}`}
-                    style={styles.taskRow}
-                    testID={`idiom-task-${fieldText(task.taskId)}`}
-                  >
-                    <View>
-                      <View style={styles.taskLine}>
-                        <Text style={styles.taskText}>
-                          {countOf(task.leftNum) === 0 ? '完成' : `再答对${countOf(task.leftNum)}题`}
-                        </Text>
-                        <Image source={pointsMallImages.goldCoin} style={styles.goldCoin} />
-                        <Text style={styles.taskPoints}>+{figureField(task.integral)}</Text>
-                      </View>
-                      <ProgressBar
-                        progress={taskProgress(task)}
-                        style={styles.taskBar}
-                        backgroundStyle={styles.taskTrack}
-                        progressStyle={styles.taskFill}
-                        actionProgress={false}
-                      />
-                    </View>
-                    <Pressable
-                      accessibilityRole="button"
-                      testID={`idiom-task-claim-${fieldText(task.taskId)}`}
-                      onPress={() => getRewardListPrize(task)}
-                    >
-                      <ImageBackground
-                        source={claimable ? signImages.jf_btn_SBg : signImages.jf_btn_FBg}
-                        style={styles.claimButton}
-                        resizeMode="stretch"
-                      >
-                        <Image source={idiomAnswerImages.integral_icon} style={styles.claimIcon} />
-                        <Text style={[styles.claimText, !claimable && styles.claimTextOff]}>
-                          {status === 2 ? '已领取' : '领取'}
-                        </Text>
-                      </ImageBackground>
-                    </Pressable>
-                  </View>
-                );
-              })}
+              <FlatList
+                testID="idiom-task-rows"
+                style={styles.taskRows}
+                data={rewardList ?? []}
+                keyExtractor={(task, index) => `${index}:${fieldText(task.taskId)}`}
+                renderItem={({ item }) => (
+                  <IdiomTaskRow task={item} getRewardListPrize={getRewardListPrize} />
+                )}
+              />
               <Pressable
                 accessibilityRole="button"
                 testID="idiom-task-close"
@@ -467,6 +475,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFDD39',
     padding: scaleSize(8),
   },
+  // The tasks scroll inside the card, so a long list keeps its close button on screen.
+  taskRows: { flexGrow: 0, maxHeight: screenH * 0.45 },
   taskFrame: { borderRadius: scaleSize(12), backgroundColor: '#FFB90C', padding: scaleSize(4) },
   taskPanel: {
     borderRadius: scaleSize(10),

@@ -18,11 +18,14 @@ import { fieldText, hasFieldText, moneyText } from '../../utils/fieldText';
 import { figureField, hasAmount } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
+import { slotRecords } from '../../utils/slotCap';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { OrderGroupModal } from '../goodsCircle';
 
 const DETAIL_STATISTICS_TYPE = 15;
 const PULSE_MS = 800;
+/** The icons share one row under the group's row: the places it has across the width. */
+export const GROUP_ICONS = 6;
 
 type Navigates = Pick<NavigationHandle, 'navigate'>;
 
@@ -80,7 +83,7 @@ export function OrderGroupEntry() {
     accountStatistics('点击进入粉丝群', DETAIL_STATISTICS_TYPE);
     countUsage('ddxq-jrfsq');
   };
-  const icons = Array.isArray(groupData.list) ? groupData.list.filter(isRecord) : [];
+  const icons = slotRecords(groupData.list, GROUP_ICONS);
   return (
     <View style={styles.panel} testID="order-group-entry">
       <View style={styles.groupRow}>

@@ -11,6 +11,7 @@ import { createRootModal } from '../../app/modal/rootModalSlot';
 import { walletImages } from '../../images/wallet';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fieldText } from '../../utils/fieldText';
+import { slotRecords } from '../../utils/slotCap';
 
 export type PrivilegeItem = {
   itemId: 1 | 2 | 3 | 4;
@@ -241,15 +242,16 @@ export const PrivilegesModal = {
   },
 };
 
+/** The grid sits in the screen's scroll view, unwindowed: three rows of three at most. */
+export const VIP_RIGHTS_CELLS = 9;
+
 type VipCell = { tag?: unknown; icon?: unknown; name?: unknown; des?: unknown; des2?: unknown };
 
 export function VipRightsGrid(_props: { navigation?: unknown }) {
   const options = useWithdrawOptions();
   const rights = parseRecord(options.vipRights);
   if (!rights) return null;
-  const cells = Array.isArray(rights.privilegeData)
-    ? (rights.privilegeData.filter((cell) => typeof cell === 'object' && cell !== null) as VipCell[])
-    : [];
+  const cells = slotRecords<VipCell>(rights.privilegeData, VIP_RIGHTS_CELLS);
   return (
     <View style={[benefitStyles.card, styles.vipCard]} testID="vip-rights">
       <Image style={benefitStyles.corner} source={walletImages.withdraw3} />

@@ -2,7 +2,7 @@
 // amount, the notes and one withdraw button. It shows the cash account the screen before it
 // loaded; the WeChat and retry results are celebrated by the earnings card, the Alipay result here.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -423,6 +423,37 @@ export function WithdrawPage({ navigation }: ScreenProps) {
     WithdrawRuleModal.show();
   };
 
+  const failedRow = ({ item: row, index }: { item: FailedWithdrawal; index: number }) => (
+    <View style={styles.header}>
+      <View style={styles.failedRow} testID={`failed-row-${index}`}>
+        <View style={styles.failedText}>
+          <View style={styles.failedTitle}>
+            <Text style={styles.failedAmount}>
+              {`提现到${isWeChatRow(row) ? '微信' : '支付宝'}  ${retryAmount(row.money)}`}
+            </Text>
+            <Pressable accessibilityLabel="提现规则" hitSlop={8} onPress={() => WithdrawRuleModal.show()}>
+              <Image style={styles.tipIcon} source={{ uri: walletPicture('/cashRuleTip.png') }} />
+            </Pressable>
+          </View>
+          <Text style={styles.failedTime}>{`提现时间：${fieldText(row.createTime)}`}</Text>
+        </View>
+        {row.status === '-2' ? (
+          <Text style={styles.review}>审核中</Text>
+        ) : (
+          <Pressable
+            testID={`retry-${index}`}
+            accessibilityRole="button"
+            disabled={isBusy}
+            style={[styles.retryButton, isBusy && styles.disabled]}
+            onPress={() => pressDebounce.onPress(() => void userWithdrawRetry(row))}
+          >
+            <Text style={styles.retryText}>{isRetrying ? WalletLoadingText.withdrawing : '重新提现'}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+
   const bottomButton = (() => {
     if (isWithdrawing) return { label: WalletLoadingText.withdrawing, onPress: () => undefined };
     if (explanation === WithdrawChannels.wechat && !hasWeChatId) {
@@ -445,114 +476,91 @@ export function WithdrawPage({ navigation }: ScreenProps) {
         <Image style={styles.corner} source={{ uri: walletPicture('/withdrawCir.png') }} />
         <RulesNavigationBar navigation={navigation} title="余额提现" showDot={showDot} onRules={openRules} />
       </View>
-      <ScrollView
+      {/* The failed withdrawals are the server's list: rows of a window, the blocks around them its
+          header and footer. */}
+      <FlatList
         testID="withdraw-scroll"
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: endSpace }}
-      >
-        <View style={styles.header}>
-          <Text style={styles.balance} testID="withdraw-balance">
-            {`¥ ${amountText(canCash) ?? '0'}`}
-          </Text>
-          <View style={styles.headerRow}>
-            <Text style={styles.balanceLabel}>可提现金额(元)</Text>
-            <Pressable
-              testID="withdraw-history"
-              style={styles.historyButton}
-              onPress={() => {
-                const params = balanceEvent();
-                if (params) onEventWhitParams('My_WithDraw_RecordClick', params);
-                navigation.navigate('WithdrawHistoryPage');
-              }}
-            >
-              <Text style={styles.historyText}>提现记录</Text>
-            </Pressable>
-          </View>
-          {failedRows.map((row, index) => (
-            <View
-              key={`${row.tradeNo ?? ''}-${index}`}
-              style={styles.failedRow}
-              testID={`failed-row-${index}`}
-            >
-              <View style={styles.failedText}>
-                <View style={styles.failedTitle}>
-                  <Text style={styles.failedAmount}>
-                    {`提现到${isWeChatRow(row) ? '微信' : '支付宝'}  ${retryAmount(row.money)}`}
-                  </Text>
-                  <Pressable
-                    accessibilityLabel="提现规则"
-                    hitSlop={8}
-                    onPress={() => WithdrawRuleModal.show()}
-                  >
-                    <Image style={styles.tipIcon} source={{ uri: walletPicture('/cashRuleTip.png') }} />
-                  </Pressable>
-                </View>
-                <Text style={styles.failedTime}>{`提现时间：${fieldText(row.createTime)}`}</Text>
-              </View>
-              {row.status === '-2' ? (
-                <Text style={styles.review}>审核中</Text>
-              ) : (
-                <Pressable
-                  testID={`retry-${index}`}
-                  accessibilityRole="button"
-                  disabled={isBusy}
-                  style={[styles.retryButton, isBusy && styles.disabled]}
-                  onPress={() => pressDebounce.onPress(() => void userWithdrawRetry(row))}
-                >
-                  <Text style={styles.retryText}>
-                    {isRetrying ? WalletLoadingText.withdrawing : '重新提现'}
-                  </Text>
-                </Pressable>
-              )}
-            </View>
-          ))}
-        </View>
-        <View style={styles.card}>
-          <View style={styles.cardHeading}>
-            <Text style={styles.cardTitle}>{itemData.length > 1 ? '提现方式' : '提现到支付宝'}</Text>
-            {canModify ? (
-              <Pressable testID="alipay-modify" onPress={() => showBindAliPayModal(WithdrawText.modifyTitle)}>
-                <Text style={styles.modify}>修改</Text>
+        data={failedRows}
+        keyExtractor={(row, index) => `${fieldText(row.tradeNo)}-${index}`}
+        extraData={`${isBusy}-${isRetrying}`}
+        renderItem={failedRow}
+        ListHeaderComponent={
+          <View style={[styles.header, styles.headerTop]}>
+            <Text style={styles.balance} testID="withdraw-balance">
+              {`¥ ${amountText(canCash) ?? '0'}`}
+            </Text>
+            <View style={styles.headerRow}>
+              <Text style={styles.balanceLabel}>可提现金额(元)</Text>
+              <Pressable
+                testID="withdraw-history"
+                style={styles.historyButton}
+                onPress={() => {
+                  const params = balanceEvent();
+                  if (params) onEventWhitParams('My_WithDraw_RecordClick', params);
+                  navigation.navigate('WithdrawHistoryPage');
+                }}
+              >
+                <Text style={styles.historyText}>提现记录</Text>
               </Pressable>
+            </View>
+          </View>
+        }
+        ListFooterComponent={
+          <View>
+            <View style={[styles.header, styles.headerEnd]} />
+            <View style={styles.card}>
+              <View style={styles.cardHeading}>
+                <Text style={styles.cardTitle}>{itemData.length > 1 ? '提现方式' : '提现到支付宝'}</Text>
+                {canModify ? (
+                  <Pressable
+                    testID="alipay-modify"
+                    onPress={() => showBindAliPayModal(WithdrawText.modifyTitle)}
+                  >
+                    <Text style={styles.modify}>修改</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+              <WithdrawChannelList
+                selectIndex={0}
+                data={itemData}
+                bindAliPay={() => showBindAliPayModal(WithdrawText.bindTitle)}
+                onPress={(_index, item) => {
+                  // A choice made before the switch is dropped, so what is sent is what the grid shows.
+                  currentWithdrawType.current = null;
+                  withdrawAoumont.current = null;
+                  setExplanation(item.type);
+                }}
+              />
+            </View>
+            {explanation === WithdrawChannels.alipay && withDrawType?.data ? (
+              <WithdrawAmountSection
+                ref={withdrawRadioRef}
+                navigation={navigation}
+                withdrawType={withDrawType}
+                onSelectWithdrawType={onSelectWithdrawType}
+                onWithdrawAoumont={onWithdrawAoumont}
+                getMember={getMember}
+                bindAliPay={() => showBindAliPayModal(WithdrawText.bindTitle)}
+              />
             ) : null}
+            {explanation === WithdrawChannels.alipay ? (
+              <View testID="withdraw-benefits">
+                <MemberPrivilegesStrip navigation={navigation} />
+                {withDrawType?.data?.zeroBuy ? <ZeroBuyGoodsCarousel navigation={navigation} /> : null}
+                <GiftRightsStrip navigation={navigation} />
+                <VipRightsGrid navigation={navigation} />
+              </View>
+            ) : null}
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>提现说明</Text>
+              <WithdrawNotes userData={userData} explanation={explanation} />
+            </View>
           </View>
-          <WithdrawChannelList
-            selectIndex={0}
-            data={itemData}
-            bindAliPay={() => showBindAliPayModal(WithdrawText.bindTitle)}
-            onPress={(_index, item) => {
-              // A choice made before the switch is dropped, so what is sent is what the grid shows.
-              currentWithdrawType.current = null;
-              withdrawAoumont.current = null;
-              setExplanation(item.type);
-            }}
-          />
-        </View>
-        {explanation === WithdrawChannels.alipay && withDrawType?.data ? (
-          <WithdrawAmountSection
-            ref={withdrawRadioRef}
-            navigation={navigation}
-            withdrawType={withDrawType}
-            onSelectWithdrawType={onSelectWithdrawType}
-            onWithdrawAoumont={onWithdrawAoumont}
-            getMember={getMember}
-            bindAliPay={() => showBindAliPayModal(WithdrawText.bindTitle)}
-          />
-        ) : null}
-        {explanation === WithdrawChannels.alipay ? (
-          <View testID="withdraw-benefits">
-            <MemberPrivilegesStrip navigation={navigation} />
-            {withDrawType?.data?.zeroBuy ? <ZeroBuyGoodsCarousel navigation={navigation} /> : null}
-            <GiftRightsStrip navigation={navigation} />
-            <VipRightsGrid navigation={navigation} />
-          </View>
-        ) : null}
-        <View style={styles.card}>
-          <Text style={styles.cardTitle}>提现说明</Text>
-          <WithdrawNotes userData={userData} explanation={explanation} />
-        </View>
-      </ScrollView>
+        }
+      />
       <View style={[styles.bottomBar, isIOS() && { bottom: keyboardMargin }]}>
         <Pressable
           testID="withdraw-button"
@@ -579,12 +587,9 @@ const styles = StyleSheet.create({
   top: { backgroundColor: '#EA3931' },
   corner: { position: 'absolute', top: 0, right: 0, width: scaleSize(70), height: scaleSize(70) },
   scroll: { flex: 1 },
-  header: {
-    backgroundColor: '#EA3931',
-    paddingHorizontal: scaleSize(20),
-    paddingTop: scaleSize(16),
-    paddingBottom: scaleSize(16),
-  },
+  header: { backgroundColor: '#EA3931', paddingHorizontal: scaleSize(20) },
+  headerTop: { paddingTop: scaleSize(16) },
+  headerEnd: { height: scaleSize(16) },
   balance: { color: '#fff', fontSize: setSpText(32), fontWeight: 'bold' },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   balanceLabel: { color: HEADER_TINT, fontSize: setSpText(13) },

@@ -93,3 +93,32 @@ it.each([
   expect(api.getIntegralById).toHaveBeenCalledWith({ modifyReasonCode: 9301 });
   expect(screen.queryByTestId('idiom-task-claimed') !== null).toBe(shown);
 });
+
+it('offers the candidates its row has places for, each sent by its own position, from a reply of 5000', async () => {
+  const HUGE = 5000;
+  api.getIdiomQuestion.mockResolvedValue({
+    code: 2000,
+    data: { ...question.data, answers: Array.from({ length: HUGE }, (_, at) => `字${at}`) },
+  });
+  api.answerRewardList.mockResolvedValue({
+    code: 2000,
+    data: Array.from({ length: HUGE }, (_, at) => ({ ...tasks(1).data[0], taskId: at })),
+  });
+  renderInApp(<IdiomAnswerPage navigation={navigation} />);
+  await flush();
+  expect(screen.queryAllByTestId(/^idiom-option-\d+$/).map((tile) => tile.props.testID)).toEqual(
+    ['0', '1', '2', '3', '4'].map((k) => `idiom-option-${k}`),
+  );
+  expect(screen.getByTestId('idiom-option-4')).toHaveTextContent('字4');
+  // The reward tasks open in a window of their own.
+  pressDebounce.lastPressTime = 1;
+  fireEvent.press(screen.getByTestId('idiom-reward'));
+  await flush();
+  expect(screen.getByTestId('idiom-task-list')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^idiom-task-\d+$/).length).toBeLessThan(100);
+  fireEvent.press(screen.getByTestId('idiom-task-close'));
+  await flush();
+  fireEvent.press(screen.getByTestId('idiom-option-4'));
+  await flush();
+  expect(api.answerQuestion).toHaveBeenCalledWith(expect.objectContaining({ result: 4 }));
+});

@@ -1,6 +1,6 @@
 // Account deletion: the user picks a reason, reads what is lost, types the confirmation phrase
 // and sends the request. The server deletes at once (status 1) or records an application (2).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -11,7 +11,7 @@ import {
   LogOffSuccessModal,
   type BenefitRecord,
 } from './LogOffModals';
-import { LogOffRadio, type ReasonRow } from './LogOffRadio';
+import { ReasonRowView, ReasonTextBox, useReasonChoice, type ReasonRow } from './LogOffRadio';
 import { logOffSettings } from './logOffSettings';
 import { userLogout } from '../../../app/session/loginActions';
 import { useAppDispatch, useLatest, useLoginField } from '../../../app/store/hooks';
@@ -78,6 +78,48 @@ function statusOf(reply: unknown): number | undefined {
 }
 
 type Lists = { itemData: ReasonRow[]; cancelDescs: BenefitRecord[] };
+
+/**
+ * The body's rows: each card is its heading, its lines and its end, so both server lists (which
+ * can run to thousands) are drawn as a window of one list.
+ */
+type BodyRow =
+  | { kind: 'heading'; text: string; testID?: string }
+  | { kind: 'reason'; index: number; row: ReasonRow }
+  | { kind: 'reasonText' }
+  | { kind: 'benefit'; index: number; desc: string }
+  | { kind: 'cardEnd'; card: string };
+
+function bodyRows({ itemData, cancelDescs }: Lists, lastChosen: boolean): BodyRow[] {
+  const rows: BodyRow[] = [];
+  if (itemData.length > 0) {
+    rows.push({ kind: 'heading', text: '请选择注销原因' });
+    itemData.forEach((row, index) => rows.push({ kind: 'reason', index, row }));
+    if (lastChosen) rows.push({ kind: 'reasonText' });
+    rows.push({ kind: 'cardEnd', card: 'reasons' });
+  }
+  if (cancelDescs.length > 0) {
+    rows.push({ kind: 'heading', text: '请注意，注销后你将放弃以下权益', testID: 'log-off-benefits' });
+    cancelDescs.forEach((item, index) => rows.push({ kind: 'benefit', index, desc: item.desc }));
+    rows.push({ kind: 'cardEnd', card: 'benefits' });
+  }
+  return rows;
+}
+
+function rowKey(row: BodyRow): string {
+  switch (row.kind) {
+    case 'heading':
+      return `heading-${row.text}`;
+    case 'reason':
+      return `reason-${row.index}`;
+    case 'benefit':
+      return `benefit-${row.index}`;
+    case 'cardEnd':
+      return `end-${row.card}`;
+    default:
+      return row.kind;
+  }
+}
 
 export function LogOffPage({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -157,47 +199,76 @@ export function LogOffPage({ navigation }: ScreenProps) {
     setSelectCancelMsg(true);
     setDescMessage(row.desc);
   };
+  const choice = useReasonChoice(lists.itemData.length, chooseReason);
   const typeReason = (text: string) => {
     setSelectCancelMsg(true);
     setDescMessage(text);
   };
 
-  const { itemData, cancelDescs } = lists;
+  const { itemData } = lists;
+  const rows = useMemo(() => bodyRows(lists, choice.lastChosen), [lists, choice.lastChosen]);
+
+  const renderRow = ({ item }: { item: BodyRow }) => {
+    switch (item.kind) {
+      case 'heading':
+        return (
+          <View style={[styles.cardLine, styles.cardTop]} testID={item.testID}>
+            <Text style={styles.heading}>{fieldText(item.text)}</Text>
+          </View>
+        );
+      case 'reason':
+        return (
+          <View style={styles.cardLine}>
+            <ReasonRowView
+              row={item.row}
+              index={item.index}
+              isSelected={item.index === choice.selectIndex}
+              onPress={() => choice.choose(item.index, item.row)}
+            />
+          </View>
+        );
+      case 'reasonText':
+        return (
+          <View style={styles.cardLine}>
+            <ReasonTextBox onChangeCancelMsg={typeReason} />
+          </View>
+        );
+      case 'benefit':
+        return (
+          <View style={styles.cardLine}>
+            <Text style={styles.benefit}>{fieldText(item.desc)}</Text>
+          </View>
+        );
+      default:
+        return <View style={[styles.cardLine, styles.cardBottom]} />;
+    }
+  };
+
   return (
     <View style={styles.screen} testID="log-off-page">
-      <CollapsingToolbar
+      <CollapsingToolbar<BodyRow>
+        type="flatList"
         title="账号注销"
         navigation={navigation}
         rightItem={<Text style={styles.rightItem}>修改信息</Text>}
         rightItemPress={() => openServiceFor(userData)}
-      >
-        {itemData.length > 0 ? (
-          <View style={styles.card}>
-            <Text style={styles.heading}>请选择注销原因</Text>
-            <LogOffRadio data={itemData} onPress={chooseReason} onChangeCancelMsg={typeReason} />
-          </View>
-        ) : null}
-        {cancelDescs.length > 0 ? (
-          <View style={styles.card} testID="log-off-benefits">
-            <Text style={styles.heading}>请注意，注销后你将放弃以下权益</Text>
-            {cancelDescs.map((item, index) => (
-              <Text key={`${index}-${item.desc}`} style={styles.benefit}>
-                {fieldText(item.desc)}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        {itemData.length > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            testID="log-off-apply"
-            onPress={confirm}
-            style={[styles.apply, isSelectCancelMsg ? styles.applyActive : styles.applyIdle]}
-          >
-            <Text style={styles.applyText}>申请注销账户</Text>
-          </Pressable>
-        ) : null}
-      </CollapsingToolbar>
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        extraData={choice.selectIndex}
+        ListFooterComponent={
+          itemData.length > 0 ? (
+            <Pressable
+              accessibilityRole="button"
+              testID="log-off-apply"
+              onPress={confirm}
+              style={[styles.apply, isSelectCancelMsg ? styles.applyActive : styles.applyIdle]}
+            >
+              <Text style={styles.applyText}>申请注销账户</Text>
+            </Pressable>
+          ) : null
+        }
+      />
     </View>
   );
 }
@@ -208,13 +279,17 @@ const styles = StyleSheet.create({
   // Never taller than the window, so the body scrolls inside it (a browser page would grow instead).
   screen: { flex: 1, maxHeight: screenH, backgroundColor: '#F2F2F2' },
   rightItem: { fontSize: setSpText(14), color: '#333333', paddingRight: scaleSize(12) },
-  card: {
-    marginHorizontal: scaleSize(12),
+  cardLine: { marginHorizontal: scaleSize(12), paddingHorizontal: scaleSize(15), backgroundColor: '#FFFFFF' },
+  cardTop: {
     marginTop: scaleSize(12),
-    paddingHorizontal: scaleSize(15),
-    paddingVertical: scaleSize(14),
-    borderRadius: scaleSize(10),
-    backgroundColor: '#FFFFFF',
+    paddingTop: scaleSize(14),
+    borderTopLeftRadius: scaleSize(10),
+    borderTopRightRadius: scaleSize(10),
+  },
+  cardBottom: {
+    height: scaleSize(14),
+    borderBottomLeftRadius: scaleSize(10),
+    borderBottomRightRadius: scaleSize(10),
   },
   heading: { marginBottom: scaleSize(6), fontSize: setSpText(16), fontWeight: 'bold', color: '#282828' },
   benefit: { marginTop: scaleSize(8), fontSize: setSpText(14), lineHeight: setSpText(20), color: '#666666' },

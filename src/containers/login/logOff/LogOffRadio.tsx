@@ -1,7 +1,7 @@
 // The deletion reasons as a single choice. The last reason takes a free text, which replaces the
 // reason's own text as soon as it is typed into (even when emptied again).
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput } from 'react-native';
 
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 import { fieldText, pictureUri } from '../../../utils/fieldText';
@@ -9,7 +9,6 @@ import { fieldText, pictureUri } from '../../../utils/fieldText';
 export type ReasonRow = { desc: string; selectImg: string; unSelectImg: string };
 
 export type LogOffRadioProps = {
-  data: ReasonRow[];
   onPress: (index: number, row: ReasonRow) => void;
   onChangeCancelMsg: (text: string) => void;
 };
@@ -18,53 +17,58 @@ const REASON_MAX_LENGTH = 100;
 const VISIBLE_LINES = 3;
 const LINE_HEIGHT = 20;
 
-export function LogOffRadio({ data, onPress, onChangeCancelMsg }: LogOffRadioProps) {
+/**
+ * The choice of the reason list, kept by the screen: its rows are drawn one by one in the screen's
+ * list, so a long reply is windowed with the rest of the body.
+ */
+export function useReasonChoice(rowCount: number, onPress: LogOffRadioProps['onPress']) {
   const [selectIndex, setSelectIndex] = useState<number | undefined>(undefined);
-
   const choose = (index: number, row: ReasonRow) => {
     if (index === selectIndex) return;
     setSelectIndex(index);
     onPress(index, row);
   };
+  const lastChosen = selectIndex !== undefined && selectIndex === rowCount - 1;
+  return { selectIndex, choose, lastChosen };
+}
 
-  const lastChosen = selectIndex !== undefined && selectIndex === data.length - 1;
+type ReasonRowViewProps = { row: ReasonRow; index: number; isSelected: boolean; onPress(): void };
+
+export function ReasonRowView({ row, index, isSelected, onPress }: ReasonRowViewProps) {
   return (
-    <View>
-      {data.map((row, index) => (
-        <Pressable
-          key={`${index}-${row.desc}`}
-          accessibilityRole="radio"
-          accessibilityState={{ selected: index === selectIndex }}
-          testID={`log-off-reason-${index}`}
-          onPress={() => choose(index, row)}
-          style={styles.row}
-        >
-          <Text style={styles.reason}>{fieldText(row.desc)}</Text>
-          <Image
-            source={{ uri: index === selectIndex ? pictureUri(row.selectImg) : pictureUri(row.unSelectImg) }}
-            style={styles.mark}
-            testID={index === selectIndex ? 'log-off-reason-selected' : undefined}
-          />
-        </Pressable>
-      ))}
-      {lastChosen ? (
-        <TextInput
-          testID="log-off-reason-text"
-          multiline
-          numberOfLines={VISIBLE_LINES}
-          maxLength={REASON_MAX_LENGTH}
-          placeholder="请输入注销账户理由（可不填）"
-          placeholderTextColor="#BBBBBB"
-          onChangeText={onChangeCancelMsg}
-          textAlignVertical="top"
-          style={styles.reasonText}
-        />
-      ) : null}
-    </View>
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ selected: isSelected }}
+      testID={`log-off-reason-${index}`}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.reason}>{fieldText(row.desc)}</Text>
+      <Image
+        source={{ uri: isSelected ? pictureUri(row.selectImg) : pictureUri(row.unSelectImg) }}
+        style={styles.mark}
+        testID={isSelected ? 'log-off-reason-selected' : undefined}
+      />
+    </Pressable>
   );
 }
 
-export default LogOffRadio;
+/** Under the list while its last reason is the chosen one. */
+export function ReasonTextBox({ onChangeCancelMsg }: Pick<LogOffRadioProps, 'onChangeCancelMsg'>) {
+  return (
+    <TextInput
+      testID="log-off-reason-text"
+      multiline
+      numberOfLines={VISIBLE_LINES}
+      maxLength={REASON_MAX_LENGTH}
+      placeholder="请输入注销账户理由（可不填）"
+      placeholderTextColor="#BBBBBB"
+      onChangeText={onChangeCancelMsg}
+      textAlignVertical="top"
+      style={styles.reasonText}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

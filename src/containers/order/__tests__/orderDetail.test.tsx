@@ -132,6 +132,17 @@ describe('OrderItemDetailPage', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('InviteFriend');
     expect(screen.queryByTestId('order-group-entry')).toBeNull();
   });
+  it('draws the places of the fan-group icon row from a record of 5000 icons', async () => {
+    const icons = Array.from({ length: 5000 }, (_, at) => ({ img: `i${at}.png`, title: `图标${at}` }));
+    api.orderGroup.mockResolvedValue({ code: 200, data: JSON.stringify({ title: '内部群', list: icons }) });
+    api.getOrderDetail.mockResolvedValue({ code: 200, data: [line({})] });
+    renderInApp(
+      <OrderItemDetailPage navigation={navigationFor({ orderDate: { orderNo: 'A1' }, orderType: 6 })} />,
+    );
+    await flush();
+    expect(screen.getByTestId('order-group-entry')).toHaveTextContent(/图标5/);
+    expect(screen.queryAllByText(/^图标\d+$/)).toHaveLength(6);
+  });
 });
 
 describe('carrier offer links', () => {

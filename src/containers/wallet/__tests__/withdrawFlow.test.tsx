@@ -304,6 +304,31 @@ describe('WithdrawPage', () => {
     expect(retry).toHaveBeenCalledWith({ tradeNo: 'T1', requestNo: expect.any(String) });
   });
 
+  it('draws a window of 5000 failed withdrawals and at most nine membership cells, the blocks after them kept', async () => {
+    const HUGE = 5000;
+    const cell = { name: '返现翻倍', des: '购物返现' };
+    jest.spyOn(ServerApi, 'getWithdrawType').mockResolvedValue(
+      reply({
+        data: OPTIONS,
+        showTips: '1',
+        vipRights: JSON.stringify({ title: '会员专享特权', privilegeData: Array(HUGE).fill(cell) }),
+      }),
+    );
+    const failed = Array.from({ length: HUGE }, (_, at) => ({
+      type: 2,
+      money: 1230,
+      status: '-1',
+      tradeNo: `T${at}`,
+    }));
+    await renderPage({ failed });
+    expect(screen.getByTestId('failed-row-0')).toHaveTextContent(/¥ 12\.3/);
+    expect(screen.queryAllByTestId(/^failed-row-/).length).toBeLessThan(100);
+    expect(screen.getAllByTestId('vip-cell')).toHaveLength(9);
+    // The list's footer holds the channel card and the notes, whatever the window holds.
+    expect(screen.getByTestId('withdraw-notes-alipay')).toBeTruthy();
+    expect(screen.getByTestId('withdraw-button')).toBeTruthy();
+  });
+
   it('drops the rules dot when the rules close the first time', async () => {
     globalThis.storage = new DeviceStore(AsyncStorage);
     globalThis.appStorage = { searchType: 2 };

@@ -125,6 +125,24 @@ describe('LogOffPage', () => {
     expect(screen.queryByTestId('log-off-benefits') !== null).toBe(benefits);
   });
 
+  it('draws a window of 5000 reasons and benefits; a reason is still chosen and sent', async () => {
+    const HUGE = 5000;
+    api.cancelAccount.mockResolvedValue({ success: true, data: { status: 9 } });
+    await openScreen({
+      desc: Array.from({ length: HUGE }, (_, at) => `原因${at}`),
+      cancelDesc: Array(HUGE).fill('余额清空'),
+    });
+    expect(screen.queryAllByTestId(/^log-off-reason-\d+$/).length).toBeLessThan(100);
+    expect(screen.queryAllByText('余额清空').length).toBeLessThan(100);
+    fireEvent.press(screen.getByTestId('log-off-reason-1'));
+    expect(screen.getByTestId('log-off-reason-1')).toContainElement(
+      screen.getByTestId('log-off-reason-selected'),
+    );
+    await throughToPhrase(1);
+    await confirmPhrase();
+    expect(api.cancelAccount).toHaveBeenCalledWith({ desc: '原因1' });
+  });
+
   it("sends the last reason's free text, also when typed into and emptied", async () => {
     api.cancelAccount.mockResolvedValue({ success: true, data: { status: 9 } });
     await openScreen();
