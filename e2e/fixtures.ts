@@ -106,15 +106,31 @@ async function leaveTrail(testInfo: TestInfo, page: Page, standIn: StandInServer
 }
 
 /** E2E_CPU_SLOWDOWN=4 runs each page's scripts four times slower, as on a slow phone or a busy machine. */
-const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+export const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
+/** Slows a page's scripts as E2E_CPU_SLOWDOWN asks; every page of a test runs on the same phone. */
+export async function slowAsAsked(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN <= 1) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Launches the app in `page` as the native host would start it, with the device store seeded. */
+export async function launchApp(
+  page: Page,
+  baseUrl: string,
+  options: AppOptions = {},
+  storage?: Record<string, unknown>,
+): Promise<void> {
+  if (storage) await seedStorage(page, baseUrl, storage);
+  await page.goto(baseUrl + queryOf(options));
+  await page.waitForFunction(() => (globalThis as { mLoadingComponentRef?: unknown }).mLoadingComponentRef);
+}
 
 export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   interruptions: [[], { option: true }],
   page: async ({ page, standIn }, use, testInfo) => {
-    if (CPU_SLOWDOWN > 1) {
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    }
+    await slowAsAsked(page);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => {
@@ -153,11 +169,7 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
     const driver: AppDriver = {
       async open(options = {}, storage) {
         if (options.offerUpgrade) standIn.interruptions.allow('upgradeOffer');
-        if (storage) await seedStorage(page, baseUrl, storage);
-        await page.goto(baseUrl + queryOf(options));
-        await page.waitForFunction(
-          () => (globalThis as { mLoadingComponentRef?: unknown }).mLoadingComponentRef,
-        );
+        await launchApp(page, baseUrl, options, storage);
       },
       global: (name) => page.evaluate((n) => (globalThis as Record<string, unknown>)[n], name) as never,
       stored: (key) =>

@@ -4,7 +4,14 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { FaultTable, withHugeLists, withMistypedFields, withOddFields, type Fault } from './faults';
+import {
+  FaultTable,
+  withHugeLists,
+  withListTotals,
+  withMistypedFields,
+  withOddFields,
+  type Fault,
+} from './faults';
 import { isInterruption } from './interruptions';
 import { parseRequest, sendJson, sendText, type ParsedRequest } from './http';
 import { operatorRoutes } from './operator';
@@ -25,6 +32,9 @@ const ANSWERED_BY_ENDPOINT: ReadonlySet<Fault['mode']> = new Set([
   'oddFields',
   'mistypedFields',
   'hugeLists',
+  'emptyLists',
+  'emptyListsNoTotal',
+  'noTotal',
 ]);
 
 /** The `data` of an endpoint's own answer as an altering fault makes it. */
@@ -36,9 +46,24 @@ function alteredData(fault: Fault, data: unknown): unknown {
       return withMistypedFields(data);
     case 'hugeLists':
       return withHugeLists(data, fault.size, fault.texts);
+    case 'emptyLists':
+      return withListTotals(data, 0, true);
+    case 'emptyListsNoTotal':
+      return withListTotals(data, undefined, true);
+    case 'noTotal':
+      return withListTotals(data, undefined, false);
     default:
       return data;
   }
+}
+
+/** The envelope of an endpoint's own answer as an altering fault makes it: an empty list tells a
+ * total of 0, or none. */
+function alteredEnvelope(fault: Fault, envelope: Record<string, unknown>): Record<string, unknown> {
+  if (fault.mode === 'emptyLists') return { ...envelope, total: 0 };
+  if (fault.mode !== 'emptyListsNoTotal' && fault.mode !== 'noTotal') return envelope;
+  const { total: _total, ...rest } = envelope;
+  return rest;
 }
 
 export type LoggedRequest = Pick<
@@ -199,7 +224,7 @@ export class StandInServer {
     }
     if (fault && fault.mode !== 'late') {
       const { data, ...envelope } = reply as Record<string, unknown>;
-      return sendJson(res, 200, { ...envelope, data: alteredData(fault, data) });
+      return sendJson(res, 200, { ...alteredEnvelope(fault, envelope), data: alteredData(fault, data) });
     }
     sendJson(res, 200, reply);
   }
@@ -245,6 +270,9 @@ export class StandInServer {
       case 'oddFields':
       case 'mistypedFields':
       case 'hugeLists':
+      case 'emptyLists':
+      case 'emptyListsNoTotal':
+      case 'noTotal':
         return; // answered by the endpoint itself
     }
   }

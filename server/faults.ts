@@ -12,7 +12,10 @@ export type FaultMode =
   | 'late' // the endpoint's own answer, held until the test releases it
   | 'oddFields' // the endpoint's own answer with the named fields, at any depth, made objects
   | 'mistypedFields' // the endpoint's own answer with its numbers made texts and its lists objects
-  | 'hugeLists'; // the endpoint's own answer with its outermost lists of records grown to `size`
+  | 'hugeLists' // the endpoint's own answer with its outermost lists of records grown to `size`
+  | 'emptyLists' // the endpoint's own answer with its lists of records emptied and its totals 0
+  | 'emptyListsNoTotal' // the same with its totals removed
+  | 'noTotal'; // the endpoint's own answer with its totals removed
 
 /**
  * `hold`: the answer waits until the test releases the path, so replies can be made late.
@@ -156,4 +159,27 @@ function withHugeJsonText(text: string, size: number): string {
   } catch {
     return text;
   }
+}
+
+/** The fields in which a list reply tells how long the whole list is. */
+const LIST_TOTALS: ReadonlySet<string> = new Set(['total', 'totalCount', 'totalPage']);
+
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null;
+
+/**
+ * A reply whose totals, at any depth, are `total` (0), or gone when it is undefined, and whose
+ * lists of records are emptied when `empty`; lists of texts and numbers stay as they are.
+ */
+export function withListTotals(value: unknown, total: 0 | undefined, empty: boolean): unknown {
+  if (Array.isArray(value)) {
+    if (empty && value.some(isRecord)) return [];
+    return value.map((item) => withListTotals(item, total, empty));
+  }
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).flatMap(([key, inner]) => {
+      if (!LIST_TOTALS.has(key)) return [[key, withListTotals(inner, total, empty)]];
+      return total === undefined ? [] : [[key, total]];
+    }),
+  );
 }

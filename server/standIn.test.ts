@@ -458,6 +458,49 @@ describe('outside services', () => {
   });
 });
 
+describe('faults that empty a list or take its total', () => {
+  const post = async (path: string, fields: Record<string, string>) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    const reply = await nodeFetch(`${await standIn.listenAddress()}/viduz/api/tbDtk/${path}`, {
+      method: 'POST',
+      body: form,
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  /** Page 1 of the running flash-sale session's goods. */
+  const goodsOf = async () => {
+    const sessions = (await post('findPkgOrder', { parentId: '1292' })).data as {
+      allResult: { pkgId: string }[];
+    };
+    return post('goodsListTimer', { pkgId: sessions.allResult[0].pkgId, pageNo: '1', pageSize: '10' });
+  };
+  const jdComments = () =>
+    api.ServerApi.getJDCommentsDetail({ wareId: 1, offset: 1, num: 10, type: 0 }) as Promise<
+      Record<string, unknown>
+    >;
+  const GOODS = '/viduz/api/tbDtk/goodsListTimer';
+  const JD_COMMENTS = '/ext/jdwx/kwxitem/newComments/newCommentsDetail.json';
+
+  it.each([
+    ['emptyLists', { total: 0 }, { data: [], total: 0 }, { totalPage: 0 }, []],
+    ['emptyListsNoTotal', {}, { data: [] }, {}, []],
+    ['noTotal', {}, { data: expect.arrayContaining([expect.any(Object)]) }, {}, expect.any(Array)],
+  ] as const)('%s: the endpoint answers its own reply so altered', async (mode, envelope, data, jd, rows) => {
+    const own = await goodsOf();
+    expect(own.data).toMatchObject({ total: expect.any(Number) });
+    standIn.faults.set(GOODS, { mode, times: 1 });
+    const altered = await goodsOf();
+    expect(altered).toEqual({ ...own, ...envelope, data });
+    expect('total' in altered).toBe(mode === 'emptyLists');
+
+    standIn.faults.set(JD_COMMENTS, { mode, times: 1 });
+    const comments = await jdComments();
+    expect(comments).toMatchObject({ ...jd, wareDetailComment: { commentInfoList: rows } });
+    if (mode !== 'emptyLists') expect('totalPage' in comments).toBe(false);
+  });
+});
+
 describe('the operator web pages', () => {
   const pageAt = async (url: string): Promise<{ status: number; title: string }> => {
     const reply = await nodeFetch(url);
