@@ -52,11 +52,12 @@ async function passLocation(page: Page): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
-/** A tab of the goods circle, by its label: each tab's list loads at its first visit. */
+/** A tab of the goods circle, by its label: each tab's list loads at its first visit. Its own bar
+ * only: the presale page it hosts draws a tab bar of its own inside the goods circle's pages. */
 const goodsCircleTab = (label: string) => async (page: Page) => {
   const tab = page
-    .getByTestId('goods-circle-tabs')
-    .getByTestId(/^underline-tab-bar-tab-\d+$/)
+    .getByTestId('goods-circle-tab-bar')
+    .getByTestId(/^goods-circle-tab-bar-tab-\d+$/)
     .filter({ hasText: label });
   await tab.click();
   await expect(tab.getByTestId('tab-underline')).toBeAttached();

@@ -5,6 +5,16 @@ import { firstContent, look, navigateTo } from './testPage';
 
 const time = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
 const paused = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.paused);
+const length = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.duration);
+
+/** Puts a paused player at `seconds` and waits until it stands there. */
+async function placeAt(video: Locator, seconds: number): Promise<number> {
+  await video.evaluate((v: HTMLVideoElement, at) => {
+    v.currentTime = at;
+  }, seconds);
+  await expect.poll(() => time(video)).toBeCloseTo(seconds, 2);
+  return seconds;
+}
 
 test('the tutorial plays, steps 3 s either way, fades its controls and pauses under a pushed screen', async ({
   app,
@@ -23,10 +33,11 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
 
   // The steps are checked on a paused video: playing, it moves on in real time between a tap and
   // the reading after it, by seconds on a slowed page. Paused, each step lands 3 s from where the
-  // player stands, however late its progress reports come.
+  // player stands, however late its progress reports come. Where the pause lands depends on the
+  // page's speed (a slow one plays into the last 3 s), so the step starts from a set position.
   await page.getByTestId('video-introduct-toggle').click();
   await expect.poll(() => paused(video)).toBe(true);
-  const start = await time(video);
+  const start = await placeAt(video, 1);
   await page.getByTestId('video-introduct-forward3').click();
   await expect.poll(() => time(video)).toBeCloseTo(start + 3, 2);
   await page.getByTestId('video-introduct-back3').click();
@@ -45,6 +56,21 @@ test('the tutorial plays, steps 3 s either way, fades its controls and pauses un
   await expect.poll(async () => !(await paused(video))).toBe(true);
   await navigateTo(page, 'VideoCouponListPage');
   await expect.poll(() => paused(video)).toBe(true);
+});
+
+test('3 s forward from near the end stops at the end, and back steps from there', async ({ app, page }) => {
+  await app.open();
+  await navigateTo(page, 'VideoIntroduct1');
+  const video = page.getByTestId('video-introduct').locator('video');
+  await firstContent(page.getByTestId('video-introduct-play-icon'));
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(1);
+  const end = await length(video);
+  expect(end).toBeGreaterThan(4);
+  await placeAt(video, end - 1);
+  await page.getByTestId('video-introduct-forward3').click();
+  await expect.poll(() => time(video)).toBeCloseTo(end, 2);
+  await page.getByTestId('video-introduct-back3').click();
+  await expect.poll(() => time(video)).toBeCloseTo(end - 3, 2);
 });
 
 test('opened without back, the tutorial waits paused behind the play button', async ({ app, page }) => {

@@ -171,6 +171,7 @@ function GoodsCircleTabs({
         renderTabBar={(props) => (
           <UnderlineTabBar
             {...props}
+            testID="goods-circle-tab-bar"
             scrollEnable={false}
             isActivtyTextColor="#FF0000"
             noActivtyTextColor="#333333"
