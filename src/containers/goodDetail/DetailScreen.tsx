@@ -14,6 +14,7 @@ import type { SectionTab } from './detailFrame';
 import {
   DetailFooter,
   DetailHeader,
+  DetailScrollProvider,
   useCarouselPictures,
   useDetailSetup,
   useSectionHeights,
@@ -58,7 +59,7 @@ export function DetailScreen({
 }: DetailScreenProps) {
   return (
     <View style={styles.screen}>
-      {list}
+      <DetailScrollProvider value={header.scrollY}>{list}</DetailScrollProvider>
       {painted && isBrowerShown() ? (
         <BrowerGoodsView ref={browerRef} sku={browerSku} navigation={navigation} type={marketplace} />
       ) : null}

@@ -1,7 +1,17 @@
 // The set-up the three marketplace detail screens share: the mount work (configured entries,
 // the WeChat authorisation prompt, the show statistics), the footprint, the carousel pictures,
 // the section heights, the header with its tab strip, and the section list's carousel.
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Image,
   StyleSheet,
@@ -29,8 +39,9 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
 import { WechatAuthModal } from '../login';
 import { userInfoOf } from '../../app/session/userRecord';
+import { useLatest } from '../../app/store/hooks';
 import { getImageSize, type ImageSize } from '../../utils/appHelpers';
-import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
 import { useFirstPaintDone } from '../../utils/firstPaint';
@@ -224,7 +235,17 @@ export function DetailNotice({ entry, navigation }: { entry?: DetailEntry; navig
   );
 }
 
-/** The details section: the description pictures one under the other, at screen width. */
+/** Detail pictures drawn at first, and added each time the view comes near the last one drawn. */
+export const DETAIL_PICTURES_PAGE = 10;
+
+/** The detail list's scroll offset, for the sections that draw more as the user scrolls. */
+const DetailScrollContext = createContext<Animated.Value | null>(null);
+export const DetailScrollProvider = DetailScrollContext.Provider;
+
+/**
+ * The details section: the description pictures one under the other, at screen width. A reply
+ * may list thousands: a page is drawn, and the next once the view is within a screen of its end.
+ */
 export function DetailPictures({
   urls,
   onLayout,
@@ -234,11 +255,39 @@ export function DetailPictures({
   onLayout: (event: LayoutChangeEvent) => void;
   testID: string;
 }) {
+  const scrollY = useContext(DetailScrollContext);
+  // Empty addresses draw nothing: a page of them would add no height to measure.
+  const pictures = useMemo(() => urls.filter((url) => url !== ''), [urls]);
+  const [drawn, setDrawn] = useState(DETAIL_PICTURES_PAGE);
+  const shown = Math.min(drawn, pictures.length);
+  const more = shown < pictures.length;
+  // Where the drawn pictures end in the list, and how many were drawn when it was measured: a
+  // page is added only once the one before it has its place.
+  const end = useRef(0);
+  const measuredWith = useRef(-1);
+  const drawnNow = useLatest(shown);
+
+  useEffect(() => {
+    if (!scrollY || !more) return undefined;
+    const watch = scrollY.addListener(({ value }) => {
+      if (measuredWith.current !== shown || value + 2 * screenH < end.current) return;
+      setDrawn(shown + DETAIL_PICTURES_PAGE);
+    });
+    return () => scrollY.removeListener(watch);
+  }, [scrollY, more, shown]);
+
+  const layOut = (event: LayoutChangeEvent): void => {
+    const { y, height } = event.nativeEvent.layout;
+    end.current = y + height;
+    measuredWith.current = drawnNow.current;
+    onLayout(event);
+  };
+
   return (
-    <View onLayout={onLayout} style={styles.pictures} testID={testID}>
-      {urls.map((url, index) =>
-        url ? <AutoHeightImage key={`${index}:${url}`} url={url} index={index} /> : null,
-      )}
+    <View onLayout={layOut} style={styles.pictures} testID={testID}>
+      {pictures.slice(0, shown).map((url, index) => (
+        <AutoHeightImage key={`${index}:${url}`} url={url} index={index} />
+      ))}
     </View>
   );
 }

@@ -36,7 +36,12 @@ import { scaleSize, screenW } from '../../utils/ScreenAdapter';
 const NO_TYPE = -1;
 const GATE_DELAY_MS = 100;
 const TOP_UP = 1;
-const FACE_WIDTH = (screenW - 55) / 3;
+const FACE_COLUMNS = 3;
+const FACE_WIDTH = (screenW - 55) / FACE_COLUMNS;
+/** The face values a member chooses among: four rows of three, the server's first choice first. */
+export const FACE_CELLS = FACE_COLUMNS * 4;
+/** The top-up types: the chips a few rows hold. */
+export const TYPE_CHIPS = 12;
 const ignore = () => undefined;
 
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b);
@@ -65,7 +70,7 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
   const loadGoods = (typeId: unknown) => {
     chosenType.current = typeId;
     ServerApi.privilegeDetail({ parentId: entry.parentId, leaveTwoId: typeId }).then((reply: unknown) => {
-      const goods = goodsListOf(reply);
+      const goods = goodsListOf(reply, FACE_CELLS);
       if (!mounted.current || !goods || chosenType.current !== typeId) return;
       setGoodsList(goods);
       setSelectGoods(goods[0] ?? {});
@@ -78,7 +83,7 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     const shown = Keyboard.addListener('keyboardDidShow', () => setShowBottomBtn(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setShowBottomBtn(true));
     ServerApi.privilegeSecond({ parentId: entry.parentId }).then((reply: unknown) => {
-      const types = privilegeRowsOf(reply);
+      const types = privilegeRowsOf(reply, TYPE_CHIPS);
       if (!mounted.current || !types) return;
       const first = types[0]?.leaveTwoId ?? NO_TYPE;
       setLeaveTowData(types);

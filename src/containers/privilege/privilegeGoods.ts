@@ -5,6 +5,7 @@ import { PRIVILEGE_OK } from './privilegeShop';
 import { isRecord } from '../../app/session/userRecord';
 import { amountText, fieldNumber, fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
+import { slotRecords } from '../../utils/slotCap';
 
 export type PrivilegeSecondType = { leaveTwoId?: unknown; leaveTowName?: unknown };
 
@@ -36,11 +37,14 @@ export type PrivilegePayGoods = PrivilegeGoods & { number?: unknown; couponCount
 /** The privileges whose account is a QQ number (compared by value). */
 const QQ_PRIVILEGES = [14, 18];
 
-/** `data.data` of a counted privilege reply, its records only; null for any other reply. */
-export function privilegeRowsOf(reply: unknown): Record<string, unknown>[] | null {
+/**
+ * `data.data` of a counted privilege reply, its records only (the first `slots` of them when a
+ * screen has that many places); null for any other reply.
+ */
+export function privilegeRowsOf(reply: unknown, slots = Infinity): Record<string, unknown>[] | null {
   if (!isRecord(reply) || fieldNumber(reply.code) !== PRIVILEGE_OK) return null;
   const list = isRecord(reply.data) ? reply.data.data : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return slotRecords(list, slots);
 }
 
 /** Each backslash and letter n becomes a line break, then every remaining backslash goes. */
@@ -49,8 +53,8 @@ export function unescapePrivilegeText(value: unknown): string {
 }
 
 /** The goods of a reply with their notice and tips cleaned; null for a reply that is no list. */
-export function goodsListOf(reply: unknown): PrivilegeGoods[] | null {
-  const rows = privilegeRowsOf(reply);
+export function goodsListOf(reply: unknown, slots = Infinity): PrivilegeGoods[] | null {
+  const rows = privilegeRowsOf(reply, slots);
   if (!rows) return null;
   return rows.map((goods) => ({
     ...goods,

@@ -1,6 +1,6 @@
 // Other buyers rolling up over the playing video: fetched each time its video becomes current,
 // hidden with the share buttons through "showBehavior".
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { ServerApi } from '../../api/ServerApi';
@@ -13,6 +13,24 @@ const STEP = 48;
 const START_MS = 500;
 const STEP_MS = 2500;
 const MOVE_MS = 300;
+const AREA_HEIGHT = scaleSize(140);
+/** Rows drawn about a current one: the one gliding out above it and those the area shows under it. */
+const ROWS_ABOVE = 1;
+const ROWS_BELOW = Math.ceil(AREA_HEIGHT / STEP);
+/** The most rows drawn at once, whatever the reply's length: the current window and the last one. */
+export const MARQUEE_ROWS = 2 * (ROWS_ABOVE + 1 + ROWS_BELOW);
+
+/**
+ * The positions drawn while the strip glides from `from` to `to`: the rows about each, in order.
+ * The glide back to the first name passes over the rows between, which stay undrawn.
+ */
+export function marqueeRows(from: number, to: number, length: number): number[] {
+  const rows = new Set<number>();
+  for (const at of [from, to])
+    for (let row = at - ROWS_ABOVE; row <= at + ROWS_BELOW; row += 1)
+      if (row >= 0 && row < length) rows.add(row);
+  return [...rows].sort((a, b) => a - b);
+}
 
 type Entry = { name: string; action: string; type: number };
 
@@ -63,13 +81,16 @@ export function VideoCouponBuyerMarquee({ index, current }: Props) {
 }
 
 function Rolling({ entries }: { entries: Entry[] }) {
-  const [active, setActive] = useState(0);
+  const [{ from, active }, setStep] = useState({ from: 0, active: 0 });
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let step: ReturnType<typeof setInterval> | undefined;
     const start = setTimeout(() => {
-      step = setInterval(() => setActive((at) => (at + 1) % entries.length), STEP_MS);
+      step = setInterval(
+        () => setStep((at) => ({ from: at.active, active: (at.active + 1) % entries.length })),
+        STEP_MS,
+      );
     }, START_MS);
     return () => {
       clearTimeout(start);
@@ -81,22 +102,35 @@ function Rolling({ entries }: { entries: Entry[] }) {
     Animated.timing(offset, { toValue: -active * STEP, duration: MOVE_MS, useNativeDriver: false }).start();
   }, [active, offset]);
 
+  // A reply may name thousands: only the rows about the current name are drawn, each at its own
+  // place in the column, the rows between them a gap.
+  let next = 0;
+  const rows: ReactNode[] = [];
+  for (const i of marqueeRows(from, active, entries.length)) {
+    if (i > next) rows.push(<View key={`gap-${i}`} style={{ height: (i - next) * STEP }} />);
+    next = i + 1;
+    const entry = entries[i];
+    rows.push(
+      <View
+        key={i}
+        style={[styles.step, i === active ? null : styles.idle]}
+        testID="video-coupon-marquee-row"
+      >
+        <View style={styles.strip}>
+          <Text style={styles.name} numberOfLines={1}>
+            {fieldText(entry.name)}
+          </Text>
+          <View style={[styles.chip, CHIP_COLOURS[entry.type] ?? OTHER_CHIP]}>
+            <Text style={styles.action}>{fieldText(entry.action)}</Text>
+          </View>
+        </View>
+      </View>,
+    );
+  }
+
   return (
     <View style={styles.area} pointerEvents="none" testID="video-coupon-marquee">
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {entries.map((entry, i) => (
-          <View key={i} style={[styles.step, i === active ? null : styles.idle]}>
-            <View style={styles.strip}>
-              <Text style={styles.name} numberOfLines={1}>
-                {fieldText(entry.name)}
-              </Text>
-              <View style={[styles.chip, CHIP_COLOURS[entry.type] ?? OTHER_CHIP]}>
-                <Text style={styles.action}>{fieldText(entry.action)}</Text>
-              </View>
-            </View>
-          </View>
-        ))}
-      </Animated.View>
+      <Animated.View style={{ transform: [{ translateY: offset }] }}>{rows}</Animated.View>
     </View>
   );
 }
@@ -106,7 +140,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: scaleSize(12),
     bottom: scaleSize(160),
-    height: scaleSize(140),
+    height: AREA_HEIGHT,
     overflow: 'hidden',
   },
   step: { height: STEP, justifyContent: 'center' },

@@ -10,7 +10,7 @@ import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrap
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { showToast } from '../../../native/toast';
 import { AccountConfirmModal } from '../AccountConfirmModal';
-import { PrivilegeGoodDetail } from '../PrivilegeGoodDetail';
+import { FACE_CELLS, PrivilegeGoodDetail, TYPE_CHIPS } from '../PrivilegeGoodDetail';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 
@@ -151,6 +151,42 @@ describe('privilege goods detail', () => {
     expect(screen.queryByTestId('account-confirm')).toBeNull();
     expect(hides).toHaveBeenCalledTimes(1);
     subscription.remove();
+  });
+
+  it('of 5000 types and face values draws what the grids hold, each drawn one chosen and bought', async () => {
+    const many = 5000;
+    jest
+      .spyOn(ServerApi, 'privilegeSecond')
+      .mockResolvedValue(
+        reply(Array.from({ length: many }, (_, at) => ({ leaveTwoId: at + 1, leaveTowName: `类型${at}` }))),
+      );
+    detail.mockImplementation(async (params) =>
+      reply(
+        Array.from({ length: many }, (_, at) => goods(Number(params?.leaveTwoId) * 10_000 + at, `面额${at}`)),
+      ),
+    );
+    const navigation = open(user(0));
+    await flush();
+    expect(screen.getAllByTestId(/^privilege-type-\d+$/)).toHaveLength(TYPE_CHIPS);
+    expect(screen.getAllByTestId(/^privilege-face-\d+$/)).toHaveLength(FACE_CELLS);
+    // The server's first goods is the one chosen at first.
+    expect(screen.getByTestId('privilege-face-0').props.accessibilityState).toMatchObject({ selected: true });
+
+    await press(`privilege-type-${TYPE_CHIPS - 1}`);
+    expect(detail).toHaveBeenLastCalledWith({ parentId: 9004, leaveTwoId: TYPE_CHIPS });
+    expect(screen.getAllByTestId(/^privilege-face-\d+$/)).toHaveLength(FACE_CELLS);
+    await press(`privilege-face-${FACE_CELLS - 1}`);
+    fireEvent.changeText(screen.getByTestId('privilege-account'), '13800006666');
+    await press('privilege-buy');
+    await flush(300);
+    await press('account-confirm-ok');
+    expect(navigation.navigate).toHaveBeenCalledWith('PrivilegePayPage', {
+      data: expect.objectContaining({
+        id: TYPE_CHIPS * 10_000 + FACE_CELLS - 1,
+        nickName: `面额${FACE_CELLS - 1}`,
+        number: '13800006666',
+      }),
+    });
   });
 
   it('the back key closes only the pop-up', async () => {
