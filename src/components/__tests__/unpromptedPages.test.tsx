@@ -244,3 +244,30 @@ describe('the brake below every list', () => {
     expect(asked).toHaveLength(BRAKE_ASKS + 2);
   });
 });
+
+describe.each(KINDS)('%s: an empty list shows its end or empty state, never the retry', (kind) => {
+  // The toolkit reports an end for every content length it measures; the list's footer changing
+  // from its spinner to its end line changes that length, and the list is never moved.
+  const EMPTY_REPLIES: readonly [string, PageReply<Row>][] = BAD_REPLIES.filter(
+    ([, reply]) => reply.items.length === 0,
+  );
+  describe.each(END_RULES)('under %s', (_ruleName, isEnd) => {
+    it.each(EMPTY_REPLIES)('%s as page 1', async (_name, empty) => {
+      const l = setUp(kind, isEnd, empty, 1);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('load'));
+      });
+      const list = () => screen.UNSAFE_getByType(FlatList).props;
+      for (let round = 0; round < 8; round++) {
+        await act(async () => {
+          list().onContentSizeChange(375, VISIBLE - 100 + round);
+          list().onEndReached?.({ distanceFromEnd: 0 });
+        });
+        await l.measure(0);
+      }
+      await l.idle();
+      expect(l.asked).toEqual([1]);
+      expect(screen.queryByText('点击重新加载')).toBeNull();
+    });
+  });
+});

@@ -4,7 +4,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
@@ -48,6 +47,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { startSpend } from '../../app/spendGuard';
 import { useLoopTrack, type LoopMoment } from '../../components/loopStyles';
 import { MarqueeText, type MarqueeEntry } from '../../components/MarqueeText';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
@@ -466,7 +466,8 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
                   </Text>
                 ))}
               </View>
-              <FlatList
+              {/* Its pages are asked at its end through the lists' one gate and its brake. */}
+              <PagedFlatList
                 data={listData}
                 keyExtractor={(_, index) => String(index)}
                 nestedScrollEnabled

@@ -1,6 +1,7 @@
 // "夺宝大挑战": the running periods and the recent results, ten to a page. A signed-in user joins
 // a running period from its row after a reward video; the server issues the code and the period
-// screen shows it. A counter at the left edge shows the chances left in the current stage.
+// screen shows it. A counter at the left edge shows the chances left in the current stage. The list
+// asks its further pages through the shared lists' one gate and its brake.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -38,6 +39,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpending } from '../../app/spendGuard';
 import { selectUserData } from '../../app/screenWrapper/selectors';
+import { useEndWatch, type NextPageOpen } from '../../components/endWatch';
 import { MarqueeText } from '../../components/MarqueeText';
 import { NavigationBar, navigationBarHeight } from '../../components/NavigationBar';
 import { ProgressBar } from '../../components/ProgressBar';
@@ -66,6 +68,8 @@ const DRAWN = 2;
 export const Foot = { none: 0, last: 1, loading: 2, retry: 3 } as const;
 type FootState = (typeof Foot)[keyof typeof Foot];
 const LIST_PROGRESS_MINIMUM = 2;
+/** The reach of the list's end, in visible lengths. */
+const END_THRESHOLD = 0.1;
 const ignore = () => undefined;
 
 type LoadKind = 'first' | 'more' | 'quiet';
@@ -92,6 +96,12 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   // A join sent before the list was left and opened again is still on its way.
   const isJoinSent = useSpending('freeTakeJoin');
   const mounted = useRef(true);
+  // The end watch's word on the next page: open (a fresh number per landing) only while the footer
+  // is idle after a page that left more; 0 while a page is on its way, after the last or an empty
+  // first page, and while a failed page waits for its retry tap.
+  const [nextOpen, setNextOpen] = useState<NextPageOpen>(0);
+  const landings = useRef(0);
+  const quietReplacedMore = useRef(false);
   const countdownRef = useRef(countdown);
   useEffect(() => {
     countdownRef.current = countdown;
@@ -100,6 +110,11 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   const setFoot = (foot: FootState) => {
     live.current.foot = foot;
     setShowFoot(foot);
+    if (foot !== Foot.none) setNextOpen(0);
+  };
+  /** A page landed and left the footer idle: the end may ask the next one. */
+  const openNext = () => {
+    if (live.current.foot === Foot.none) setNextOpen((landings.current += 1));
   };
   const showRows = (next: FreeTakeGoods[]) => {
     live.current.rows = next;
@@ -113,13 +128,15 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     const startFoot = live.current.foot;
     const status = live.current.nowBtn ? RUNNING : DRAWN;
     if (overlay) LoadingUtil.showLoading(FREE_TAKE_LOADING_TEXT);
+    const replacedMore = kind === 'quiet' && quietReplacedMore.current;
     const isCurrent = () => mounted.current && asked === generation.current;
     const fail = () => {
       if (!isCurrent()) return;
       setShowOnRefresh(false);
       isLoadMore.current = false;
-      // A failed further page keeps its number; the footer offers it again.
-      if (kind === 'more') setFoot(Foot.retry);
+      // A failed further page keeps its number; the footer offers it again. So does a failed quiet
+      // reload that replaced a further page on its way, which left the end nothing to ask on.
+      if (kind === 'more' || replacedMore) setFoot(Foot.retry);
     };
     ServerApi.freeTakeFindAll({ fromType: listFromType(), status, pageNo, pageSize })
       .then((reply) => {
@@ -133,6 +150,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
           setShowEmptyFoot(true);
           setShowOnRefresh(false);
           isLoadMore.current = false;
+          // An empty first page is the whole list: the end asks nothing after it.
+          setNextOpen(0);
           return;
         }
         const isLast = isLastPage(pageNo, goodsList.total, LIST_PAGE_SIZE);
@@ -142,6 +161,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
           showRows([...startRows, ...periods]);
           live.current.page = pageNo;
           setFoot(isLast ? Foot.last : Foot.none);
+          openNext();
           return;
         }
         showRows(periods);
@@ -149,6 +169,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
         setShowOnRefresh(false);
         setFoot(isLast ? Foot.last : kind === 'more' ? Foot.none : startFoot);
         if (kind !== 'quiet') live.current.page = pageNo;
+        openNext();
       }, fail)
       .finally(() => LoadingUtil.dismissLoading());
   }, []);
@@ -169,7 +190,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     // A further page on its way was asked against the rows this reload replaces: either order of
     // landing would lose its rows or bring the old ones back. The reload answers for the rows shown;
     // the end asks that page again after it.
-    if (live.current.foot === Foot.loading) {
+    quietReplacedMore.current = live.current.foot === Foot.loading;
+    if (quietReplacedMore.current) {
       generation.current += 1;
       isLoadMore.current = false;
       setFoot(Foot.none);
@@ -185,6 +207,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       showRows([]);
       setShowEmptyFoot(false);
       setFoot(Foot.none);
+      setNextOpen(0);
       loadFirstPage(true);
     },
     [loadFirstPage],
@@ -213,8 +236,10 @@ export function FreeTakePage({ navigation }: ScreenProps) {
 
   const loadMoreData = () => {
     if (isLoadMore.current || !firstPageLanded.current || live.current.foot === Foot.retry) return;
-    const total = isRecord(data?.goodsList) ? data.goodsList.total : undefined;
-    if (data && isLastPage(live.current.page, total, LIST_PAGE_SIZE)) return;
+    // No list record yet after a landed page: page 1 came back empty, and that is the whole list.
+    if (!data) return;
+    const total = isRecord(data.goodsList) ? data.goodsList.total : undefined;
+    if (isLastPage(live.current.page, total, LIST_PAGE_SIZE)) return;
     if (live.current.foot === Foot.last) return;
     isLoadMore.current = true;
     setFoot(Foot.loading);
@@ -227,9 +252,19 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     load('more', live.current.page + 1, LIST_PAGE_SIZE, false);
   };
 
+  const watch = useEndWatch({
+    itemCount: rows.length,
+    open: nextOpen,
+    threshold: END_THRESHOLD,
+    onEnd: () => loadMoreData(),
+  });
+  const { noteDrawn, release } = watch;
+
   const onRefreshData = () => {
+    release();
     isLoadMore.current = true;
     setFoot(Foot.none);
+    setNextOpen(0);
     setShowOnRefresh(true);
     loadFirstPage(true);
   };
@@ -405,6 +440,19 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       <RefreshFooter state={RefreshState.Failure} onRetryLoading={retryMore} />
     ) : null;
 
+  // The list asked on by itself until the brake stopped it: the user asks the next page.
+  const shownFooter = watch.braked ? (
+    <RefreshFooter
+      state={RefreshState.Failure}
+      onRetryLoading={() => {
+        release();
+        loadMoreData();
+      }}
+    />
+  ) : (
+    footer
+  );
+
   const renderRow = ({ item }: { item: FreeTakeGoods }) => (
     <Pressable
       style={styles.row}
@@ -455,6 +503,10 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       </View>
     </Pressable>
   );
+  const drawRow = (info: { item: FreeTakeGoods; index: number }) => {
+    noteDrawn(info.index);
+    return renderRow(info);
+  };
 
   const freeTimesShown = countOf(data?.freeTimes);
   const popupFree = countOr(data?.freeTimes, DEFAULT_FREE_TIMES);
@@ -468,16 +520,19 @@ export function FreeTakePage({ navigation }: ScreenProps) {
         data={rows}
         extraData={isJoinSent}
         keyExtractor={(item, index) => `${index}:${fieldText(item.id)}`}
-        renderItem={renderRow}
+        renderItem={drawRow}
         ListHeaderComponent={header}
-        ListFooterComponent={footer}
+        ListFooterComponent={shownFooter}
         initialNumToRender={5}
         windowSize={50}
-        onEndReachedThreshold={0.1}
-        onEndReached={loadMoreData}
+        onEndReachedThreshold={END_THRESHOLD}
+        onEndReached={watch.onEndReached}
+        onContentSizeChange={watch.onContentSizeChange}
+        onLayout={watch.onLayout}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: usesNativeDriver,
+          listener: watch.onScroll,
         })}
         refreshControl={
           rows.length > 0 ? (

@@ -86,6 +86,8 @@ type TabListState = {
   tabList: GoodsCircleTabList | null | undefined;
   /** The server has answered (or failed) and there is no tab to show. */
   unread: boolean;
+  /** The server's tab list was empty as sent, and none is on show: there is nothing, not a failure. */
+  empty: boolean;
   retry: () => void;
 };
 
@@ -94,6 +96,7 @@ type TabListState = {
 function useTabList(): TabListState {
   const [tabList, setTabList] = useState<GoodsCircleTabList | null | undefined>(undefined);
   const [answered, setAnswered] = useState(false);
+  const [sentEmpty, setSentEmpty] = useState(false);
   const [asked, setAsked] = useState(0);
 
   useEffect(() => {
@@ -104,6 +107,7 @@ function useTabList(): TabListState {
         .then(
           (reply) => {
             const list = acceptedTabList(reply);
+            if (live) setSentEmpty(Array.isArray(list?.data) && list.data.length === 0);
             if (list === undefined || shownTabs(list).length === 0) return;
             if (live) setTabList(list);
             globalThis.storage
@@ -112,7 +116,9 @@ function useTabList(): TabListState {
             onEventWhitParams('GoodCircle_Show', { Title: showTitle(reply) });
           },
           // The HTTP client has shown the failure's text; what is on show stays.
-          () => undefined,
+          () => {
+            if (live) setSentEmpty(false);
+          },
         )
         .finally(() => {
           releaseLoading?.();
@@ -138,7 +144,8 @@ function useTabList(): TabListState {
     setAnswered(false);
     setAsked((count) => count + 1);
   }, []);
-  return { tabList, unread: answered && shownTabs(tabList).length === 0, retry };
+  const none = answered && shownTabs(tabList).length === 0;
+  return { tabList, unread: none && !sentEmpty, empty: none && sentEmpty, retry };
 }
 
 /** One page of the tab view; pages are told apart by their position in the list. */
@@ -192,7 +199,7 @@ function GoodsCircleTabs({
 }
 
 export function SendFriendPage({ navigation }: ScreenProps) {
-  const { tabList, unread, retry } = useTabList();
+  const { tabList, unread, empty, retry } = useTabList();
   const routeName = navigation.state.routeName;
 
   useEffect(() => {
@@ -209,9 +216,13 @@ export function SendFriendPage({ navigation }: ScreenProps) {
         <GoodsCircleTabs navigation={navigation} tabList={tabList} />
       ) : (
         <View style={styles.screen} testID="goods-circle-empty">
-          {face === 'tabs' && unread ? (
+          {face === 'tabs' && (unread || empty) ? (
             <View style={styles.tabFace}>
-              <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
+              {unread ? (
+                <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
+              ) : (
+                <RefreshFooter state={RefreshState.NoMoreData} footerNoMoreDataText={NO_TABS_TEXT} />
+              )}
             </View>
           ) : null}
         </View>
@@ -245,6 +256,7 @@ export default SendFriendPage;
 
 const PUSHED_TITLE = '好物圈';
 const LOADING_TEXT = '加载中...';
+const NO_TABS_TEXT = '暂无内容';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },

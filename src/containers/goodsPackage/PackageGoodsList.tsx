@@ -2,7 +2,7 @@
 // The three marketplaces differ in their request, card and which of them report sorting.
 import { DEFAULT_PACKAGE_TITLE } from './packagePage';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { isGoodsPackageGrid, saveGoodsPackageSwitch } from './goodsPackageSwitch';
 import { PackageSortBar } from './PackageSortBar';
@@ -14,6 +14,7 @@ import type { PackageGoodsAction } from '../../components/goods/packageResults';
 import { useAnnouncedPull, usePackageGoods } from '../../components/goods/usePackageGoods';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';
+import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { goodsCards } from '../../components/goods/goodsCards';
 import type { GoodsCardKind, GoodsItem } from '../../components/goods/GoodsItem';
@@ -37,6 +38,19 @@ type PackageMember = {
 
 const packageStatistic = (text: string) => accountStatistics(text, StatisticsType.taobaoPackage);
 
+export const PACKAGE_EMPTY_TEXT = '暂无商品';
+
+/** What a package list shows once its reply brought no goods (an empty list, or none at all); a
+ * failure shows the list's own failure view with its retry instead. */
+export function PackageListEmpty({ footerState }: { footerState: RefreshState }) {
+  if (footerState !== RefreshState.NoMoreData && footerState !== RefreshState.LoadDataed) return null;
+  return (
+    <Text style={packageStyles.empty} testID="package-list-empty">
+      {PACKAGE_EMPTY_TEXT}
+    </Text>
+  );
+}
+
 /** The route parameters every package screen reads. */
 export function usePackageParams(navigation: ScreenProps['navigation']) {
   const [params] = useState(() => ({
@@ -55,7 +69,7 @@ function PackageGoodsList({ navigation, member }: ScreenProps & { member: Packag
   const sortRef = useRef(DEFAULT_SORT_TYPE);
   const [switchs, setSwitchs] = useState(isGoodsPackageGrid);
   const sortField = useCallback(() => ({ sortType: sortRef.current }), []);
-  const { listRef, items, loadFirstPage, loadNextPage, reloadFromStart } = usePackageGoods(
+  const { listRef, items, footerState, loadFirstPage, loadNextPage, reloadFromStart } = usePackageGoods(
     member.action,
     pkgId,
     sortField,
@@ -125,6 +139,7 @@ function PackageGoodsList({ navigation, member }: ScreenProps & { member: Packag
         initialNumToRender={FIRST_ROWS}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        ListEmptyComponent={<PackageListEmpty footerState={footerState} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onHeaderRefresh={onPull}
@@ -164,6 +179,7 @@ export const packageStyles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
   list: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: scaleSize(10) },
+  empty: { textAlign: 'center', color: '#999999', fontSize: 13, paddingTop: scaleSize(60) },
 });
 
 const styles = StyleSheet.create({

@@ -3,7 +3,13 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { PACKAGE_CARD_EVENT, PACKAGE_SHOW_EVENT, packageStyles, usePackageParams } from './PackageGoodsList';
+import {
+  PACKAGE_CARD_EVENT,
+  PACKAGE_SHOW_EVENT,
+  PackageListEmpty,
+  packageStyles,
+  usePackageParams,
+} from './PackageGoodsList';
 import { useScrollTopButton } from './packageScroll';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -27,7 +33,7 @@ export function TBGoodsPackageCate({ navigation }: ScreenProps) {
       pageOf(await ServerApi.getTbFeatured({ pkgId, pageNo: page, pageSize: PACKAGE_PAGE_SIZE })),
     [pkgId],
   );
-  const { listRef, items, loadFirstPage, loadNextPage } = usePagedList(
+  const { listRef, items, footerState, loadFirstPage, loadNextPage } = usePagedList(
     fetchPage,
     PACKAGE_PAGE_SIZE,
     positiveTotalEndRule,
@@ -62,6 +68,8 @@ export function TBGoodsPackageCate({ navigation }: ScreenProps) {
         initialNumToRender={FIRST_ROWS}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={packageStyles.content}
+        // A reply without goods (`data: null` or an empty list) says so, as the other package lists do.
+        ListEmptyComponent={<PackageListEmpty footerState={footerState} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onHeaderRefresh={onPull}

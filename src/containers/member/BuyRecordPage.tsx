@@ -2,22 +2,14 @@
 // slice receives during this visit. A further page that fails gives its page back, so the next
 // end of the list asks for it again instead of leaving the spinner on.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getBuyRecord } from './actions';
 import { selectBuyRecordError, selectBuyRecordInfo } from './selectors';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -104,7 +96,8 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
     <View style={styles.page} testID="buy-record-page">
       <NavigationBar navigation={navigation} title="购买记录" showLeftImg style={styles.bar} />
       <View style={styles.line} />
-      <FlatList<BuyRecord>
+      {/* Its pages are asked at its end through the lists' one gate and its brake. */}
+      <PagedFlatList<BuyRecord>
         style={styles.list}
         testID="buy-record-list"
         data={recordList}

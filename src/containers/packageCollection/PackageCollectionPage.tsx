@@ -13,7 +13,7 @@ import {
 } from './hotList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/store';
-import { CollectionTabList, type PackageTab } from '../packageTab';
+import { CollectionTabList, NO_GOODS_TEXT, type PackageTab } from '../packageTab';
 import { BannerCarousel } from '../../components/BannerCarousel';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshFooter } from '../../components/RefreshFooter';
@@ -34,15 +34,16 @@ const selectHotList = (state: RootState) => state.HotListReducer as unknown as H
 
 export function PackageCollectionPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const { bandanData, bandanBannerData, bandanFailed } = useSelector(selectHotList);
+  const { bandanData, bandanBannerData, bandanFailed, bandanEmpty } = useSelector(selectHotList);
   // A link's title may be anything: only a text names the list.
   const [title] = useState(
     () => fieldText(navigation.getParam<unknown>('title', '')) || DEFAULT_COLLECTION_TITLE,
   );
   const tabs = Array.isArray(bandanData) ? bandanData : [];
   // A reply came but held no tab it can read, or the request failed with none shown yet: say so,
-  // with a retry, rather than draw an empty body.
-  const unread = (Array.isArray(bandanData) || bandanFailed) && tabs.length === 0;
+  // with a retry, rather than draw an empty body. A list the server sent empty says there is nothing.
+  const empty = Array.isArray(bandanData) && !bandanFailed && bandanEmpty === true && tabs.length === 0;
+  const unread = (Array.isArray(bandanData) || bandanFailed) && tabs.length === 0 && !empty;
   const banners = Array.isArray(bandanBannerData) ? bandanBannerData : [];
 
   useEffect(() => {
@@ -107,6 +108,8 @@ export function PackageCollectionPage({ navigation }: ScreenProps) {
           state={bandanFailed ? RefreshState.NoNet : RefreshState.Failure}
           onRetryLoading={() => dispatch(actionBandanList())}
         />
+      ) : empty ? (
+        <RefreshFooter state={RefreshState.NoMoreData} footerNoMoreDataText={NO_GOODS_TEXT} />
       ) : null}
     </View>
   );

@@ -32,6 +32,8 @@ export type HotListState = {
   bandanBannerData: HotListBanner[] | null;
   /** The last tab-list request failed; what was shown before stays. */
   bandanFailed: boolean;
+  /** The server's last tab list was empty as sent: nothing to show, rather than nothing readable. */
+  bandanEmpty?: boolean;
 };
 
 export const actionBandanList = () => ({ type: T.GET_BANDAN_LIST_START });
@@ -45,7 +47,12 @@ export function HotListReducer(state: HotListState = initialHotList, action: Unk
   if (action.type === T.GET_BANDAN_LIST_START) return { ...state, bandanFailed: false };
   if (action.type === T.GET_BANDAN_LIST_FAILED) return { ...state, bandanFailed: true };
   if (action.type === T.GET_BANDAN_LIST_DATA)
-    return { ...state, bandanData: record.bandanData as HotListTab[], bandanFailed: false };
+    return {
+      ...state,
+      bandanData: record.bandanData as HotListTab[],
+      bandanFailed: false,
+      bandanEmpty: record.bandanEmpty === true,
+    };
   if (action.type === T.GET_BANDAN_BANNER_DATA) {
     return { ...state, bandanBannerData: record.bandanBannerData as HotListBanner[] };
   }
@@ -65,7 +72,8 @@ function* loadHotList(): Generator {
   try {
     const reply = (yield call(ServerApi.getBandanList)) as ApiReply;
     const bandanData = entriesOf(reply).map((entry, index) => ({ ...entry, index }));
-    yield put({ type: T.GET_BANDAN_LIST_DATA, bandanData });
+    const bandanEmpty = Array.isArray(reply?.data) && reply.data.length === 0;
+    yield put({ type: T.GET_BANDAN_LIST_DATA, bandanData, bandanEmpty });
   } catch {
     // The HTTP client has shown its toast; the earlier tabs stay, and with none the screen offers a retry.
     yield put({ type: T.GET_BANDAN_LIST_FAILED });

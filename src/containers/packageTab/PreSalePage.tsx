@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { PackageTabList, type PackageTab } from './PackageTabList';
+import { EMPTY_TEXT, PackageTabList, type PackageTab } from './PackageTabList';
 import { PreSaleTabBar } from './PreSaleTabBar';
 import { PRESALE_ADVERTISING_TYPE, preSaleTabs, presaleParam } from './preSaleTabs';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -45,8 +45,10 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
     tabs: [],
     images: [],
   });
-  // A failed reply, or one with no tab it can read, says so with a retry instead of a blank page.
+  // A failed reply, or one with no tab it can read, says so with a retry instead of a blank page;
+  // a list the server sent empty says there is nothing, as an empty tab list does.
   const [unread, setUnread] = useState(false);
+  const [empty, setEmpty] = useState(false);
   const [asked, setAsked] = useState(0);
   const image = tabs.images[current];
 
@@ -60,8 +62,10 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
       (reply) => {
         if (!mounted) return;
         const read = preSaleTabs(reply.data, initial.listType);
+        const sentEmpty = Array.isArray(reply.data) && reply.data.length === 0;
         setTabs(read);
-        setUnread(read.tabs.length === 0);
+        setUnread(read.tabs.length === 0 && !sentEmpty);
+        setEmpty(sentEmpty);
       },
       // The HTTP client has told the failure.
       () => {
@@ -124,6 +128,8 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
         </TabPages>
       ) : unread ? (
         <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
+      ) : empty ? (
+        <RefreshFooter state={RefreshState.NoMoreData} footerNoMoreDataText={EMPTY_TEXT} />
       ) : null}
     </View>
   );

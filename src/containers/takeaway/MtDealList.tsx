@@ -1,7 +1,7 @@
 // The shop's vouchers and group deals under its header; "立即购买" hands over to the Meituan app,
 // or to the deal's page in the in-app web page.
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   dealPageOf,
@@ -19,6 +19,7 @@ import { discountOf, yuanOfFen } from './takeawayFormat';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { openWebPage } from '../../app/navigation/webPageRoute';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { settings } from '../../config/settings';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import * as SystemLinking from '../../native/SystemLinking';
@@ -104,7 +105,8 @@ export function MtDealList({ detailData, listHeaderComponent, navigation }: MtDe
 
   const { rows, voucherCount, hasMoreGroups } = deals;
   return (
-    <FlatList
+    // Its group pages are asked at its end through the lists' one gate and its brake.
+    <PagedFlatList
       data={rows}
       keyExtractor={(deal, index) => `${fieldText(deal.dealBaseInfo?.dealId)}-${index}`}
       ListHeaderComponent={listHeaderComponent}

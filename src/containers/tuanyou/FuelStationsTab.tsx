@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   DeviceEventEmitter,
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -30,7 +29,7 @@ import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { RootState } from '../../app/store/rootReducer';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { NavigationBar } from '../../components/NavigationBar';
-import { MAX_DRAWN_SCREENS } from '../../components/PagedFlatList';
+import { MAX_DRAWN_SCREENS, PagedFlatList } from '../../components/PagedFlatList';
 import { PermissionExplainModal } from '../../components/PermissionExplainModal';
 import { isAndroid, isIOS, settings } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -258,7 +257,8 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
         ))}
       </View>
       <View style={styles.body}>
-        <FlatList
+        {/* Its pages are asked at its end through the lists' one gate and its brake. */}
+        <PagedFlatList
           data={gasList}
           keyExtractor={(_, index) => `key:${index}`}
           initialNumToRender={FUEL_PAGE_SIZE}

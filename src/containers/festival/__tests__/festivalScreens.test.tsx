@@ -7,6 +7,7 @@ import { FestivalPrizeModal, GOLD_COIN_MS, type FestivalPrizeHandle } from '../F
 import { OpenRedEnvelopePage } from '../OpenRedEnvelopePage';
 import { PosterSharingPage } from '../PosterSharingPage';
 import { ServerApi } from '../../../api/ServerApi';
+import { BRAKE_WINDOW_MS } from '../../../components/endWatch';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
@@ -88,9 +89,10 @@ describe('the envelope screen', () => {
     const ranking = answerMount(pages);
     renderInApp(<OpenRedEnvelopePage navigation={testNavigation('OpenRedEnvelopePage')} />);
     await flush();
+    // Each end is the user's own scroll to it, seconds apart: the brake stops only asks in a burst.
     for (let i = 0; i < 6; i++) {
       fireEvent(screen.getByTestId('festival-ranking'), 'onEndReached');
-      await flush();
+      await flush(BRAKE_WINDOW_MS);
     }
     expect(ranking.mock.calls.map(([params]) => params?.pageNo)).toEqual(asked);
   });

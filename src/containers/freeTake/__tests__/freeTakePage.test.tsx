@@ -152,3 +152,61 @@ it.each([
   expect(asks.length).toBe(before + (fromResults ? 2 : 1));
   expect(asks[asks.length - 1].body).toMatchObject(lastAsk);
 });
+
+/** What the toolkit reports of the list, untouched at its end: its size, its place, its end event. */
+const measuredAtEnd = () =>
+  act(() => {
+    const list = screen.getByTestId('free-take-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 375, 600);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 375, height: 600 },
+        layoutMeasurement: { width: 375, height: 600 },
+      },
+    });
+    fireEvent(list, 'endReached');
+  });
+
+it.each([
+  ['an empty first page, total 0', 1, page([], 0), 'free-take-empty'],
+  ['an empty first page, no total', 1, { code: 2000, data: { goodsList: { data: [] } } }, 'free-take-empty'],
+  ['a first page that is the last', 1, page([1, 2, 3], 3), 'free-take-bottom'],
+  // The page that grew the list left it at its end: one more, then the empty one asks nothing.
+  ['a short page with more told', 2, page([1, 2, 3], 25), undefined],
+])(
+  '%s: the list left untouched at its end sends %i request(s) in all',
+  async (_name, expected, reply, shown) => {
+    renderInApp(<FreeTakePage navigation={navigation} />);
+    await flush();
+    await answer(0, reply);
+    for (let round = 0; round < 10; round++) {
+      // A further page comes back empty, though the total tells of more.
+      if (asks.length > 1 && round === 1) await answer(1, page([], 25));
+      await measuredAtEnd();
+      await flush(1000);
+    }
+    expect(asks.map((ask) => ask.body.pageNo)).toEqual([1, 2].slice(0, expected));
+    if (shown) expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.queryByText('点击重新加载')).toBeNull();
+  },
+);
+
+it('a list that asks on by itself is stopped by the brake, and the retry tap asks on', async () => {
+  renderInApp(<FreeTakePage navigation={navigation} />);
+  await flush();
+  await answer(0, page([1], 100));
+  // Every page grows the list, yet it stays at its end: the gate lets it ask, the brake stops it.
+  let answered = 1;
+  for (let round = 0; round < 8; round++) {
+    if (asks.length > answered) await answer(answered, page([100 + answered], 100)).then(() => answered++);
+    await measuredAtEnd();
+    await flush(100);
+  }
+  expect(asks.length).toBe(4);
+  fireEvent.press(screen.getByText('点击重新加载'));
+  await flush();
+  expect(asks.length).toBe(5);
+  expect(asks[4].body).toMatchObject({ pageNo: 5 });
+});

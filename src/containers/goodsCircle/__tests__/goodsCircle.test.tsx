@@ -189,6 +189,28 @@ describe('the tab list', () => {
   });
 
   it.each([
+    // The server's word that there is nothing: it says so, with no retry.
+    [
+      'an empty tab list',
+      () => Promise.resolve(tabListReply(listOf([]))),
+      '暂无内容',
+      'refresh-footer-no-more',
+    ],
+    [
+      'a list of no tab it shows',
+      () => Promise.resolve(tabListReply({ data: [1] })),
+      '点击重新加载',
+      'refresh-footer-failure',
+    ],
+    ['a failure', () => Promise.reject(new Error('offline')), '点击重新加载', 'refresh-footer-failure'],
+  ])('a first visit with %s reads "%s"', async (_, answer, says, footer) => {
+    api.goodsCircle.mockImplementation(answer);
+    renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage1', { type: 1 })} />);
+    await flush();
+    expect(screen.getByTestId(footer)).toHaveTextContent(says);
+  });
+
+  it.each([
     ['pushed by a jump', 'SendFriendPage', 1],
     ['shown as the tab', 'SendFriendPage1', 0],
   ])('without a type, %s, it shows the tabs, with a back arrow only when pushed', async (_, route, backs) => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TBGoodsPackage } from '../PackageGoodsList';
+import { TBGoodsPackageCate } from '../TBGoodsPackageCate';
 import { nextSortType, SORT_BUTTONS, sortTypeName } from '../sortTypes';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
@@ -117,5 +118,46 @@ describe('TBGoodsPackage', () => {
     expect(api.accountStatistics).toHaveBeenCalledWith(
       expect.objectContaining({ description: '点击返回', type: 9 }),
     );
+  });
+});
+
+describe('a package reply with no goods', () => {
+  const navigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getParam: (name: string, fallback: unknown) =>
+      ({ pkgId: 'tb_muying', title: '母婴好物' })[name as 'pkgId'] ?? fallback,
+  } as unknown as NavigationHandle;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    simulatedHost.reset();
+    installMemoryStorage();
+    globalThis.goodsPackageSwitch = undefined;
+    api.getTbFeatured.mockReset();
+    api.accountStatistics.mockReset().mockResolvedValue({});
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const SCREENS = [
+    ['TBGoodsPackage', TBGoodsPackage],
+    ['TBGoodsPackageCate', TBGoodsPackageCate],
+  ] as const;
+  const REPLIES: readonly [string, string, unknown][] = [
+    ['data: null', '暂无商品', { success: true, code: 2000, data: null }],
+    ['an empty list, total 0', '暂无商品', { success: true, code: 2000, data: [], total: 0 }],
+    // A failure is no empty list: the list's failure view offers the retry.
+    ['a failure code', '点击屏幕，重新加载', { success: false, code: 500, msg: '服务繁忙' }],
+  ];
+
+  describe.each(SCREENS)('%s', (_name, PackageScreen) => {
+    it.each(REPLIES)('%s: the title over "%s"', async (_case, says, reply) => {
+      api.getTbFeatured.mockResolvedValue(reply);
+      renderInApp(<PackageScreen navigation={navigation} />);
+      await flush();
+      expect(screen.getByTestId('nav-title')).toHaveTextContent('母婴好物');
+      expect(screen.getByText(says)).toBeTruthy();
+      expect(api.getTbFeatured).toHaveBeenCalledTimes(1);
+    });
   });
 });

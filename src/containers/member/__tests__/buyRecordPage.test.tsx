@@ -5,6 +5,7 @@ import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { BuyRecordPage } from '../BuyRecordPage';
+import { BRAKE_ASKS } from '../../../components/endWatch';
 
 const records = (count: number, from = 0) =>
   Array.from({ length: count }, (_unused, i) => ({
@@ -75,6 +76,21 @@ describe('membership purchase record', () => {
     expect((list().props.data as { tips: string }[]).map((row) => row.tips).at(-1)).toContain('第11笔');
     expect(screen.getByText('没有更多了')).toBeTruthy();
     expect(screen.queryByTestId('buy-record-loading')).toBeNull();
+  });
+
+  it('end events in a burst, with no scroll between, ask through the brake: it stops them and offers the retry', async () => {
+    const fetch = serve(1000);
+    renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
+    await flush();
+    for (let end = 0; end < 8; end++) {
+      reachEnd();
+      await flush();
+    }
+    expect(fetch).toHaveBeenCalledTimes(1 + BRAKE_ASKS);
+    fireEvent.press(screen.getByText('点击重新加载'));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2 + BRAKE_ASKS);
+    expect(fetch).toHaveBeenLastCalledWith({ pageNo: 2 + BRAKE_ASKS, pageSize: 10 });
   });
 
   it('gives a failed further page back, so the next end asks for it again', async () => {

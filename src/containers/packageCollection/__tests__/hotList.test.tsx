@@ -165,6 +165,19 @@ describe('PackageCollectionPage', () => {
     expect((store.getState().HotListReducer as Record<string, unknown>).bandanBannerData).toBeNull();
   });
 
+  it.each([
+    // The server's word that there is nothing: it says so, with no retry.
+    ['an empty tab list', { code: 2000, data: [] }, '暂无商品', 'refresh-footer-no-more'],
+    ['a list of no record', { code: 2000, data: [1, 'x'] }, '点击重新加载', 'refresh-footer-failure'],
+    ['tabs sent as an object', { code: 2000, data: { a: 1 } }, '点击重新加载', 'refresh-footer-failure'],
+  ])('%s reads "%s"', async (_case, reply, says, footer) => {
+    api.getBandanList.mockResolvedValue(reply);
+    api.getIconJump.mockResolvedValue({ code: 2000, data: [] });
+    renderInApp(<PackageCollectionPage navigation={navigation} />);
+    await flush();
+    expect(screen.getByTestId(footer)).toHaveTextContent(says);
+  });
+
   it('a failed first request shows the failure with a retry, which loads the tabs', async () => {
     api.getBandanList.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(hotLists);
     api.getIconJump.mockResolvedValue({ code: 2000, data: [] });

@@ -254,6 +254,36 @@ describe('PreSalePage', () => {
     expect(screen.getByTestId('nav-title')).toHaveTextContent(title);
   });
 
+  it.each([
+    // An empty list is the server's word that there is nothing: no retry, no further request.
+    ['an empty tab list', '暂无商品', { code: 2000, data: [] }, 1],
+    ['a list with no tab of this activity', '点击重新加载', { code: 2000, data: [reply.data[1]] }, 2],
+    ['tabs sent as an object', '点击重新加载', { code: 2000, data: { a: 1 } }, 2],
+  ])('%s says "%s"; only a reply it cannot read offers a retry', async (_case, says, tabs, asks) => {
+    api.getIconJump.mockResolvedValue(tabs);
+    renderInApp(<PreSalePage navigation={navigationWith({ title: '预售' })} />);
+    await flush(400);
+    expect(screen.getByText(says)).toBeTruthy();
+    if (says === '暂无商品') expect(screen.queryByText('点击重新加载')).toBeNull();
+    else fireEvent.press(screen.getByText(says));
+    await flush();
+    expect(api.getIconJump).toHaveBeenCalledTimes(asks);
+  });
+
+  it('a tab whose goods come back empty, total 0, ends its list: one request, no retry footer', async () => {
+    api.getIconJump.mockResolvedValue(reply);
+    api.getTbFeatured.mockResolvedValue({ success: true, code: 2000, data: [], total: 0 });
+    renderInApp(<PreSalePage navigation={navigationWith({ title: '预售' })} />);
+    await flush(400);
+    for (let round = 0; round < 6; round++) {
+      reachEnd();
+      await flush(500);
+    }
+    expect(api.getTbFeatured).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('点击重新加载')).toBeNull();
+    expect(screen.getByText('没有更多商品了')).toBeTruthy();
+  });
+
   it('embedded, it takes listType from params and draws no bar of its own', async () => {
     api.getIconJump.mockResolvedValue(reply);
     api.getTbFeatured.mockResolvedValue(packagePage('g', 1, 8));
