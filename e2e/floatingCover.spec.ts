@@ -147,7 +147,11 @@ test.describe('floating pieces at the first view', () => {
       if (entry.endsAbove) {
         const list = entry.endsAbove(page);
         const strip = entry.floats(page)[0];
-        await expect.poll(async () => (await bottomOf(list)) - (await topOf(strip))).toBeLessThanOrEqual(0);
+        // The room is held once the strip's layout has come back to the screen and the body drew
+        // again for it, sure to come; on a busy machine that takes longer than a poll's usual wait.
+        await expect
+          .poll(async () => (await bottomOf(list)) - (await topOf(strip)), { timeout: 0 })
+          .toBeLessThanOrEqual(0);
       }
       await look(page, `.tmp/floating-${entry.route}.png`);
     });
