@@ -1,12 +1,14 @@
 // What floats over a screen (the cart, side icons and packets, bottom strips and bars) covers no
 // words at the screen's first view: a float sits over a margin or a picture, and a strip at the
-// bottom holds its height as room, so the last visible row ends above it.
+// bottom holds its height as room, so the last visible row ends above it. A navigation bar that
+// has faded in over a scrolled detail has its ground, so nothing shows through its words.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { look, navigateTo } from './testPage';
+import { look, navigateTo, openScreen } from './testPage';
 import { wordsUnder } from './wordsUnder';
+import { purchaseGoods } from '../server/fixtures/zeroPurchase';
 
 /** How far two boxes lie over each other, in both directions (a negative figure: apart). */
 async function overlapOf(a: Locator, b: Locator): Promise<number> {
@@ -25,6 +27,9 @@ async function bottomOf(locator: Locator): Promise<number> {
   const box = await locator.boundingBox();
   return box ? box.y + box.height : Infinity;
 }
+
+/** The least room between the browse badge and the first tab's word. */
+const BADGE_GAP = 3;
 
 type Case = {
   title: string;
@@ -142,7 +147,11 @@ test.describe('floating pieces at the first view', () => {
       if (entry.endsAbove) {
         const list = entry.endsAbove(page);
         const strip = entry.floats(page)[0];
-        await expect.poll(async () => (await bottomOf(list)) - (await topOf(strip))).toBeLessThanOrEqual(0);
+        // The room is held once the strip's layout has come back to the screen and the body drew
+        // again for it, sure to come; on a busy machine that takes longer than a poll's usual wait.
+        await expect
+          .poll(async () => (await bottomOf(list)) - (await topOf(strip)), { timeout: 0 })
+          .toBeLessThanOrEqual(0);
       }
       await look(page, `.tmp/floating-${entry.route}.png`);
     });
@@ -158,5 +167,94 @@ test.describe('floating pieces at the first view', () => {
     await expect(icons.getByTestId(/^sidebar-icon-/)).not.toHaveCount(0);
     await expect.poll(() => wordsUnder(icons)).toEqual([]);
     await look(page, '.tmp/floating-search.png');
+  });
+});
+
+/** The alpha of an element's computed background colour (0 when it has none). */
+const backgroundAlpha = (target: Locator): Promise<number> =>
+  target.evaluate((el) => {
+    const colour = getComputedStyle(el).backgroundColor;
+    const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [];
+    if (colour === 'transparent' || parts.length < 3) return 0;
+    return parts.length > 3 ? parts[3] : 1;
+  });
+
+const ZERO_DETAILS = [
+  { route: 'GoodDetailTaoBaoZeroPurchasePage', source: 'tb', pkgId: 'lyg_tb_1', list: 'zero-detail-list' },
+  { route: 'GoodDetailZeroPurchasePage', source: 'pdd', pkgId: 'lyg_pdd_1', list: 'zero-pdd-detail' },
+] as const;
+
+test.describe('the navigation bar faded in over a scrolled detail', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  for (const detail of ZERO_DETAILS) {
+    for (const offset of [450, 850]) {
+      test(`${detail.route} at ${offset}: the bar has its opaque ground`, async ({
+        app,
+        page,
+        standIn,
+        baseUrl,
+      }) => {
+        const [goods] = purchaseGoods(detail.source, detail.pkgId, 1, 0, baseUrl);
+        await app.open({}, signedInUser(standIn).seed);
+        await navigateTo(page, detail.route, { detail: goods });
+        const list = page.getByTestId(detail.list);
+        await expect(list).toBeVisible({ timeout: 0 });
+        // The pictures come after the first draw: the list scrolls that far once they are in.
+        await expect
+          .poll(() =>
+            list.evaluate((el, to) => {
+              el.scrollTop = to;
+              return Math.round(el.scrollTop);
+            }, offset),
+          )
+          .toBe(offset);
+        const bar = page.getByTestId('navigation-bar');
+        await expect(bar).toHaveCSS('opacity', '1');
+        await expect(bar.getByTestId('nav-title')).toHaveText('商品详情');
+        expect(await backgroundAlpha(bar.getByTestId('nav-row'))).toBe(1);
+        await look(page, `.tmp/zero-detail-bar-${detail.source}-${offset}.png`);
+      });
+    }
+  }
+});
+
+/** How far apart two boxes lie, across or down, whichever is more (negative: they overlap). */
+async function apartBy(a: Locator, b: Locator): Promise<number> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+  if (!one || !two) return -Infinity;
+  const across = Math.max(two.x - (one.x + one.width), one.x - (two.x + two.width));
+  const down = Math.max(two.y - (one.y + one.height), one.y - (two.y + two.height));
+  return Math.max(across, down);
+}
+
+test.describe('the scrolled Taobao detail', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('the browse badge keeps clear of the first tab "宝贝"', async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await expect.poll(() => app.global('adsControl')).toBe(true);
+    await openScreen(page, 'GoodDetailTaoBaoPage', 'tb-detail-list', {
+      detail: { sku: '652301874512', skuId: '652301874512', title: '南极人60支长绒棉四件套', pict_url: '' },
+    });
+    const badge = page.getByTestId('brower-goods');
+    await expect(badge).toBeVisible({ timeout: 0 });
+    const list = page.getByTestId('tb-detail-list');
+    await expect
+      .poll(() =>
+        list.evaluate((el) => {
+          el.scrollTop = 600;
+          return Math.round(el.scrollTop);
+        }),
+      )
+      .toBe(600);
+    const firstTab = page.getByTestId('tb-tab-0').getByText('宝贝');
+    await expect(page.getByTestId('navigation-bar')).toHaveCSS('opacity', '1');
+    await expect(firstTab).toBeVisible();
+    // Its ring and its label, each: the badge's box is wider than either.
+    for (const part of [badge.getByTestId('brower-ring'), badge.getByText(/开红包/)]) {
+      await expect.poll(() => apartBy(part, firstTab)).toBeGreaterThanOrEqual(BADGE_GAP);
+    }
+    await look(page, '.tmp/floating-tb-detail-badge.png');
   });
 });

@@ -1,6 +1,7 @@
 // A list that something floats over leaves the float room, at its first view and at its end: the
 // search's "猜你喜欢" under an empty result beside the side icons, the newcomer zone under its side
-// packet and the scroll-to-top button, "1元包邮" under its share pill.
+// packet and the scroll-to-top button, "1元包邮" under its share pill, "积分当钱花" under its own
+// scroll-to-top button, the takeaway shops under the notice that asks for location access.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -27,6 +28,9 @@ async function atListEnd(list: Locator, end: Locator): Promise<void> {
     })
     .toBeLessThanOrEqual(1);
 }
+
+/** Where the points-money scroll-to-top button rests, above the screen's bottom. */
+const ROCKET_BOTTOM = 50;
 
 const MARKETS = [
   { title: 'Taobao "四件套"', initialPage: 0, keyword: '四件套', list: 'taobao-result-list' },
@@ -90,5 +94,48 @@ test.describe('lists leave room for what floats over them', () => {
       screen(page).getByTestId('scroll-top-button'),
     ]);
     await look(page, '.tmp/float-one-free-end.png');
+  });
+
+  test('"积分当钱花": its own scroll-to-top button covers no word of the last row', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await navigateTo(page, 'PointsMoneyPage');
+    const list = page.getByTestId('points-money-list');
+    await firstContent(list.getByTestId('points-money-good-0'));
+
+    await atListEnd(list, list.getByText('没有更多数据了'));
+    const top = page.getByTestId('points-money-top');
+    // It slides in from below the screen: the check waits for it to rest at its place.
+    await expect
+      .poll(async () => {
+        const box = await top.boundingBox();
+        return box ? Math.round(page.viewportSize()!.height - box.y - box.height) : null;
+      })
+      .toBe(ROCKET_BOTTOM);
+    await coverNoWords([top]);
+    const last = list.getByTestId(/^points-money-exchange-\d+$/).last();
+    await expect(last).toBeInViewport({ ratio: 1 });
+    // Only the actionability checks: the press would reach the button itself.
+    await last.click({ trial: true });
+    await look(page, '.tmp/float-points-money-end.png');
+  });
+
+  test('the takeaway shops, location refused: the notice across the bottom covers no word of the end', async ({
+    app,
+    page,
+  }) => {
+    await app.open({});
+    await page.getByTestId('tab-TakeawayPage').click();
+    await firstContent(page.getByTestId('takeaway-page'));
+    await page.getByTestId('location-permission-modal').getByTestId('location-permission-next').click();
+    const notice = page.getByTestId('location-off-notice');
+    await expect(notice).toBeVisible();
+    const list = page.getByTestId('elm-shop-scroll');
+    await atListEnd(list, list.getByText('优惠太少了？试试用搜索吧！'));
+    await coverNoWords([notice]);
+    await look(page, '.tmp/float-takeaway-end.png');
   });
 });

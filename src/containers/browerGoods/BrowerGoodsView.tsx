@@ -236,10 +236,12 @@ function Bubble({ text }: { text: string }) {
 const GOLD = ['#FFD079', '#F3AD47'] as const;
 
 const styles = StyleSheet.create({
+  // Right of the bar's back control and low in its row, so the detail tabs that fade in beside it
+  // keep clear of its ring and its label (four tabs bring the first one close).
   place: {
     position: 'absolute',
-    left: scaleSize(56),
-    top: contentPadding + scaleSize(4),
+    left: scaleSize(50),
+    top: contentPadding + scaleSize(7),
     zIndex: 9999,
     elevation: 9999,
   },

@@ -37,6 +37,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
+import { useFloatingReach } from '../../app/screenWrapper/floatingInset';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { pointsMallImages } from '../../images/pointsMall';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -84,6 +85,8 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
   const [height] = useState(() => new Animated.Value(COLLAPSED_ENVELOPES_HEIGHT));
   const [showHide] = useState(() => new Animated.Value(1));
   const [rocket] = useState(() => new Animated.Value(0));
+  /** From the start of its slide in to the end of its slide out, the button takes end room. */
+  const [isRocketUp, setRocketUp] = useState(false);
   const bandRef = useRef<string>(sectionData[0].id);
   const rocketAt = useRef(0);
   const once = useRef(true);
@@ -186,9 +189,11 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
     if (!once.current) return;
     once.current = false;
     const target = rocketAt.current === 0 ? 1 : 0;
+    if (target === 1) setRocketUp(true);
     Animated.timing(rocket, { toValue: target, duration: ROCKET_MS, useNativeDriver: false }).start(() => {
       rocketAt.current = target;
       once.current = true;
+      if (target === 0) setRocketUp(false);
     });
   };
 
@@ -388,10 +393,24 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
         >
           <Image source={pointsMallImages.scrollTop} style={styles.rocketPicture} />
         </Pressable>
+        {isRocketUp ? <RocketRoom /> : null}
       </Animated.View>
       <PointsRedeemModal ref={pointsMoneyRef} navigation={navigation} getIntegralUser={reloadPoints} />
       <FreeExchangeModal ref={freeChargeRef} navigation={navigation} getIntegralButton={reloadPoints} />
     </View>
+  );
+}
+
+/** The list's end keeps room up past the shown button, so it hides no word of the last row. */
+function RocketRoom() {
+  const onLayout = useFloatingReach('pointsMoneyTop', ROCKET_TRAVEL);
+  return (
+    <View
+      onLayout={onLayout}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      testID="points-money-top-room"
+    />
   );
 }
 

@@ -1,15 +1,21 @@
 // The round customer-service button over the privilege order screens; it does nothing signed out.
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useFloatingReach } from '../../app/screenWrapper/floatingInset';
 import { openServiceFor } from '../../app/session/customerService';
 import { useLoginField } from '../../app/store/hooks';
 import { hasUserInfo } from '../../app/session/userRecord';
 import { privilegeImages } from '../../images/privilege';
 
+/** Above the screen's bottom: the lists end with room up past it. */
+const BOTTOM = 100;
+
 export function PrivilegeFloatingService() {
   const userData = useLoginField('userData');
+  const onLayout = useFloatingReach('privilegeService', BOTTOM);
   return (
     <Pressable
+      onLayout={onLayout}
       style={styles.button}
       onPress={() => {
         if (hasUserInfo(userData)) openServiceFor(userData);
@@ -27,7 +33,7 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 20,
-    bottom: 100,
+    bottom: BOTTOM,
     width: 60,
     height: 60,
     borderRadius: 30,

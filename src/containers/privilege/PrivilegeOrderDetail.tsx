@@ -27,6 +27,7 @@ import { useSpendOverlay } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogButton } from '../../components/DialogButton';
 import { MissingContentView } from '../../components/MissingContentView';
+import { FloatingEndSpace } from '../../components/FloatingEndSpace';
 import { NavigationBar } from '../../components/NavigationBar';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { privilegeImages } from '../../images/privilege';
@@ -254,6 +255,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
               </Text>
             </StateBox>
           ) : null}
+          <FloatingEndSpace />
         </ScrollView>
       ) : null}
       <PrivilegeFloatingService />

@@ -8,11 +8,14 @@ import { REFRESH_TAKEAWAY_EVENT } from './takeawayCity';
 import { takeawayImages } from '../../images/takeaway';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { addAppStateListener } from '../../native/AppStateBridge';
+import { useFloatingReach } from '../../app/screenWrapper/floatingInset';
 import { jumpPermissionSetting } from '../../native/NativeInfoBridge';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export function LocationOffNotice() {
   const sentToSettings = useRef(false);
+  // Across the bottom, over the shop lists: they end with its height as room.
+  const onLayout = useFloatingReach('locationOffNotice', 0);
 
   useEffect(() => {
     onEvent('TakeOut_LocationShow');
@@ -33,7 +36,7 @@ export function LocationOffNotice() {
   };
 
   return (
-    <View style={styles.bar} testID="location-off-notice">
+    <View onLayout={onLayout} style={styles.bar} testID="location-off-notice">
       <Image source={takeawayImages.tongzhi} style={styles.icon} />
       <Text style={styles.text} numberOfLines={1}>
         打开定位才能为您推荐周边外卖优惠哦～

@@ -284,7 +284,14 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
         testID="zero-detail-list"
       />
       <View style={styles.header} pointerEvents="box-none">
-        <NavigationBar navigation={navigation} title="商品详情" showLeft showLeftImg scrollY={scrollY} />
+        <NavigationBar
+          navigation={navigation}
+          title="商品详情"
+          showLeft
+          showLeftImg
+          backStyle={styles.bar}
+          scrollY={scrollY}
+        />
       </View>
       <View style={styles.buyBar}>
         <Pressable accessibilityRole="button" onPress={gotoTaoBaoApp} testID="zero-detail-buy">
@@ -348,6 +355,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The goods details' white: faded in, the bar hides what scrolls under it.
+  bar: { backgroundColor: '#FFFFFF' },
   buyBar: {
     height: scaleSize(68) + bottomPadding,
     paddingBottom: bottomPadding,

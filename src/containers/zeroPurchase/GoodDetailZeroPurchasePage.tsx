@@ -236,7 +236,14 @@ export function GoodDetailZeroPurchasePage({ navigation }: ScreenProps) {
         ))}
       </ScrollView>
       <View style={styles.header} pointerEvents="box-none">
-        <NavigationBar navigation={navigation} title="商品详情" showLeft showLeftImg scrollY={scrollY} />
+        <NavigationBar
+          navigation={navigation}
+          title="商品详情"
+          showLeft
+          showLeftImg
+          backStyle={styles.bar}
+          scrollY={scrollY}
+        />
       </View>
       <Pressable accessibilityRole="button" onPress={gotoPDDApp} testID="zero-pdd-buy">
         <LinearGradientView fromColor="#FF4D5E" toColor="#E8102F" direction="column" style={styles.buy}>
@@ -320,6 +327,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0,0,0,0.12)',
   },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // The goods details' white: faded in, the bar hides what scrolls under it.
+  bar: { backgroundColor: '#FFFFFF' },
   buy: { height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
   buyText: { color: '#FFFFFF', fontSize: setSpText(16), fontWeight: 'bold' },
   buyNote: { color: '#FFFFFF', fontSize: setSpText(10) },

@@ -8,6 +8,7 @@ import { pressDebounce } from '../../../components/pressDebounce';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { resetSpends } from '../../../app/spendGuard';
+import { FloatingInsetProvider } from '../../../app/screenWrapper/floatingInset';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -62,7 +63,12 @@ const rows = () => screen.queryAllByTestId(/^points-money-good-\d+$/);
 
 async function open(balance: number) {
   const nav = navigation();
-  renderInApp(<PointsMoneyPage navigation={nav} />);
+  // In the screen's frame, as every route is: what floats over it takes room from its list's end.
+  renderInApp(
+    <FloatingInsetProvider>
+      <PointsMoneyPage navigation={nav} />
+    </FloatingInsetProvider>,
+  );
   calls.getIntegralUser[0].resolve({ code: 2000, data: balance, simpleIntegral: String(balance) });
   calls.getIntegralCanGoods[0].resolve({ code: 2000, data: ENVELOPES });
   await flush();
@@ -221,5 +227,35 @@ describe('PointsMoneyPage', () => {
     await flush(1000);
     expect(screen.getByText('更多红包兑换')).toBeTruthy();
     expect(screen.getByTestId('points-money-envelopes')).toHaveStyle({ height: COLLAPSED_ENVELOPES_HEIGHT });
+  });
+
+  it('keeps room at the end of the list up past the scroll-to-top button while it is out', async () => {
+    await open(0);
+    calls.getIntegralCanRealGoods[0].resolve({ code: 2000, data: goods('p5u4xw', 1, 3) });
+    await flush();
+    const endRoom = () => screen.queryByTestId('floating-end-space')?.props.style.height;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('points-money-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 2000 },
+          layoutMeasurement: { width: 375, height: 667 },
+        },
+      });
+    expect(endRoom()).toBeUndefined();
+
+    scrollTo(800);
+    // It takes room as it starts to slide in: 50 above the bottom, 50 high.
+    fireEvent(screen.getByTestId('points-money-top-room'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 50, height: 50 } },
+    });
+    expect(endRoom()).toBe(100);
+    await flush(1000);
+    expect(endRoom()).toBe(100);
+
+    scrollTo(0);
+    await flush(1000);
+    expect(screen.queryByTestId('points-money-top-room')).toBeNull();
+    expect(endRoom()).toBeUndefined();
   });
 });

@@ -355,3 +355,42 @@ describe('the Pinduoduo hand-off', () => {
     );
   });
 });
+
+describe('the navigation bar of a scrolled detail', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    simulatedHost.reset();
+    api.queryUserQualifications.mockResolvedValue(RIGHT);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'Taobao',
+      { goodsType: 'tb', sku: '61', skuId: '61', name: '四件套' },
+      GoodDetailTaoBaoZeroPurchasePage,
+      'zero-detail-list',
+    ],
+    [
+      'Pinduoduo',
+      { goodsType: 'pdd', sku: '88', name: '火龙果' },
+      GoodDetailZeroPurchasePage,
+      'zero-pdd-detail',
+    ],
+  ])('%s: faded in, it has the white ground of the goods details', async (_market, detail, Screen, list) => {
+    openDetail(detail, { userId: 7 }, Screen);
+    await flush();
+    for (const offset of [450, 850]) {
+      fireEvent.scroll(screen.getByTestId(list), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 375, height: 3000 },
+          layoutMeasurement: { width: 375, height: 667 },
+        },
+      });
+      expect(screen.getByTestId('nav-title')).toHaveTextContent('商品详情');
+      expect(screen.getByTestId('nav-row')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    }
+  });
+});
