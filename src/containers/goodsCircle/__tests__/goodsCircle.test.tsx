@@ -54,7 +54,9 @@ function deferred<T>() {
 }
 
 const tabLabels = () =>
-  screen.queryAllByTestId(/^goods-circle-tab-bar-tab-\d+$/).map((tab) => tab.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId(/^goods-circle-tab-bar-tab-\d+$/)
+    .map((tab) => tab.props.accessibilityLabel as string);
 const selectedTab = () =>
   screen
     .queryAllByTestId(/^goods-circle-tab-bar-tab-\d+$/)
