@@ -52,8 +52,21 @@ const RECORD_ROUTES: readonly { route: string; params: RecordOf }[] = [
   },
   {
     route: 'ChosenCullGoodDetailPage',
+    // The whole record its browser test opens it with: without its prices, shop and coupon the
+    // detail draws only its frame.
     params: fixed({
-      chosenCullGoodData: { skuId: SKU, name: '南极人60支长绒棉四件套', wlPrice: 299, user_type: 1 },
+      chosenCullGoodData: {
+        skuId: SKU,
+        name: '南极人60支长绒棉四件套',
+        wlPrice: 299,
+        priceAfterCoupon: 249,
+        priceUseGift: 229.5,
+        commission: 19.5,
+        user_type: 1,
+        shopName: '南极人家纺旗舰店',
+        couponUrl: `https://uland.taobao.com/coupon/edetail?id=${SKU}`,
+        pict_url: '',
+      },
     }),
   },
   { route: 'CommentsPage', params: fixed({ detail: { sku: JD_SKU, skuId: JD_SKU } }) },

@@ -25,14 +25,13 @@ import {
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
 import { FloatingEndSpace } from './FloatingEndSpace';
+import { MAX_DRAWN_SCREENS } from './PagedFlatList';
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshStarts } from './refreshStarts';
 import { RefreshState } from './RefreshState';
 
 export const DEFAULT_END_REACHED_THRESHOLD = 0.5;
-/** Items stay drawn within this many visible lengths around the view. */
-const RENDER_WINDOW = 50;
 
 type ScrollToIndexParams = Parameters<FlatList['scrollToIndex']>[0];
 type ScrollToOffsetParams = Parameters<FlatList['scrollToOffset']>[0];
@@ -202,7 +201,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       ListEmptyComponent={isFailed ? null : listProps.ListEmptyComponent}
       renderItem={drawItem}
       ref={listRef}
-      windowSize={RENDER_WINDOW}
+      windowSize={MAX_DRAWN_SCREENS}
       refreshControl={refreshControl}
       keyExtractor={refreshListKey}
       onScroll={handleScroll}

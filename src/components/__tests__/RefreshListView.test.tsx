@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { MAX_DRAWN_SCREENS } from '../PagedFlatList';
 import { RefreshFooter } from '../RefreshFooter';
 import { RefreshListView, type RefreshListViewHandle, type RefreshListViewProps } from '../RefreshListView';
 import { RefreshState } from '../RefreshState';
@@ -250,7 +251,8 @@ describe('RefreshListView properties', () => {
     const l = renderList({ ...(screenOwn as object), footerNoMoreDataText: '—— 没有更多了 ——' });
     const { keyExtractor, windowSize } = l.list().props;
     expect(items.map((item, i) => keyExtractor(item, i))).toEqual(['key:0', 'key:1', 'key:2']);
-    expect(windowSize).toBe(50);
+    // The paged lists' one window: a wider one draws a 5000-row page nearly whole.
+    expect(windowSize).toBe(MAX_DRAWN_SCREENS);
     expect(screen.queryByText('own')).toBeNull();
     l.end(RefreshState.NoMoreData);
     expect(screen.getByText('—— 没有更多了 ——')).toBeOnTheScreen();

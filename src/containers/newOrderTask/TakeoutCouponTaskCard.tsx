@@ -1,6 +1,6 @@
 // The order task's takeaway card: the Ele.me and Meituan coupons, other users' comments and the
 // meal reminder. It also holds the user back once a run, on the back key or the screen's arrow.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -109,6 +109,8 @@ export const TakeoutCouponTaskCard = forwardRef<TakeoutCouponTaskCardHandle, Pro
     const notice = useRef<MarqueeEntry | undefined>(undefined);
     const tips = useRef<TipsModalHandle>(null);
     const reminder = useMealReminder();
+    // Read once per record, not on every draw of the card.
+    const comments = useMemo(() => taskComments(record), [record]);
 
     const itemClick = useCallback(
       (entry: TakeoutCouponEntry | undefined) => {
@@ -189,7 +191,7 @@ export const TakeoutCouponTaskCard = forwardRef<TakeoutCouponTaskCardHandle, Pro
             <Image source={picture('/appNormal/mtImg.png')} style={styles.coupon} />
           </Pressable>
         </View>
-        <CommentPager comments={taskComments(record)} />
+        <CommentPager comments={comments} />
         <View style={styles.remind}>
           <Text style={styles.remindTitle}>
             开启订餐提醒<Text style={styles.remindNote}>（在忙也要按时吃饭哦～）</Text>

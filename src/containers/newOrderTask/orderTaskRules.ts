@@ -3,6 +3,7 @@
 import { couponEntries, type TakeoutCouponEntry } from '../takeOutFood';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
+import { slotRecords } from '../../utils/slotCap';
 
 export const TASK_ORDERS = 5;
 
@@ -43,7 +44,10 @@ export function trackFill(orderNum: number): number {
 
 export type TaskComment = { img: string; name: string; date: string; title: string };
 
-/** The record's comments, a JSON text; anything unreadable gives none. */
+/** The pager holds this many comments: one page and one bar under it each, all in one row. */
+export const TASK_COMMENT_PAGES = 10;
+
+/** The record's comments, a JSON text, up to the pager's pages; anything unreadable gives none. */
 export function taskComments(record: unknown): TaskComment[] {
   const text = orderTaskFields(record)?.comment;
   if (typeof text !== 'string' || text === '') return [];
@@ -53,8 +57,7 @@ export function taskComments(record: unknown): TaskComment[] {
   } catch {
     return [];
   }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter(isRecord).map((entry) => ({
+  return slotRecords(parsed, TASK_COMMENT_PAGES).map((entry) => ({
     img: fieldText(entry.img),
     name: fieldText(entry.name),
     date: fieldText(entry.date),

@@ -31,6 +31,7 @@ import { RefreshState } from '../../components/RefreshState';
 import { withFloatingEnd } from '../../components/FloatingEndSpace';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { knownTotal, type EndRule, type PageEndState } from '../../components/pagedList';
+import { MAX_DRAWN_SCREENS } from '../../components/PagedFlatList';
 import { usePagedList } from '../../components/usePagedList';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
@@ -62,7 +63,6 @@ const ALL = 3;
 const MARQUEE_TYPE = 4;
 const MARQUEE_ENTRY_TYPE = 3;
 const SCROLL_TOP_OFFSET = 800;
-const RENDER_WINDOW = 50;
 const EMPTY_TEXT = '暂无返现订单 去逛逛吧～';
 const NOTIFY_TEXTS = { title: '开启收益通知', desc: '获取返现到账通知，及时提取现金' };
 const SERVICE_TOP = screenH / 1.35;
@@ -328,7 +328,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
         data={rows}
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
-        windowSize={RENDER_WINDOW}
+        windowSize={MAX_DRAWN_SCREENS}
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={styles.emptyText}>{EMPTY_TEXT}</Text>}
         ListFooterComponent={withFloatingEnd(footer())}

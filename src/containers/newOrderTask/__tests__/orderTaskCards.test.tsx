@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { TASK_COMMENT_PAGES } from '../orderTaskRules';
 import { OrderTaskRulesModal } from '../OrderTaskRulesModal';
 import { TakeoutCouponTaskCard } from '../TakeoutCouponTaskCard';
 import { NO_TAOBAO, TaobaoSearchTaskCard } from '../TaobaoSearchTaskCard';
@@ -89,6 +90,13 @@ describe('comment pager', () => {
     });
     const bars = screen.getByTestId('order-task-comment-bars').children as ReactTestInstance[];
     expect(bars.map((bar) => bar.props.testID).indexOf('order-task-comment-bar-on')).toBe(page);
+  });
+
+  it("a record of 5000 comments draws the pager's pages and bars, not one each", async () => {
+    await showComments(Array.from({ length: 5000 }, (_item, index) => comment(`用户${index}`)));
+    const bars = screen.getByTestId('order-task-comment-bars').children as ReactTestInstance[];
+    expect(bars).toHaveLength(TASK_COMMENT_PAGES);
+    expect(screen.getByTestId('order-task-comment-strip').props.data).toHaveLength(TASK_COMMENT_PAGES);
   });
 });
 

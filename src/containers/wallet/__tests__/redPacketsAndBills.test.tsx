@@ -7,7 +7,9 @@ import type { FocusEvent, NavigationHandle } from '../../../app/navigation/Navig
 import { createAppStore } from '../../../app/store/store';
 import { setNavigatorBackHandler } from '../../../native/BackPress';
 import { GiftActionTypes } from '../actionTypes';
+import { MAX_DRAWN_SCREENS } from '../../../components/PagedFlatList';
 import { billProgress, darkLabel, type BillRecord } from '../BillRecordRow';
+import { CashWithdrawalDetailsPage } from '../CashWithdrawalDetailsPage';
 import { getGift } from '../CategoryRedEnvelopePage';
 import { categoryOf } from '../redPackets';
 import { RedPacketList } from '../RedPacketList';
@@ -237,5 +239,21 @@ describe('the hotline pop-up of the rules', () => {
     } finally {
       setNavigatorBackHandler(undefined);
     }
+  });
+});
+
+describe('the bills list', () => {
+  it("draws the paged lists' window around the view, however long the reply", async () => {
+    jest.spyOn(ServerApi, 'findBillDetail').mockResolvedValue(
+      reply(
+        Array.from({ length: 5000 }, (_item, index) => ({ id: index, title: `订单${index}` })),
+        { total: 5000 },
+      ),
+    );
+    jest.spyOn(ServerApi, 'popularizeList').mockResolvedValue(reply([]));
+    const { navigation } = navigationStub();
+    renderInApp(<CashWithdrawalDetailsPage navigation={navigation} />, createAppStore());
+    await flush();
+    expect(screen.getByTestId('bills-list').props.windowSize).toBeLessThanOrEqual(MAX_DRAWN_SCREENS);
   });
 });
