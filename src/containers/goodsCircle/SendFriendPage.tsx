@@ -169,8 +169,10 @@ function GoodsCircleTabs({
       <TabPages
         initialPage={initialPage}
         renderTabBar={(props) => (
+          // Its presale page has an underline bar of its own.
           <UnderlineTabBar
             {...props}
+            testID="goods-circle-tab-bar"
             scrollEnable={false}
             isActivtyTextColor="#FF0000"
             noActivtyTextColor="#333333"

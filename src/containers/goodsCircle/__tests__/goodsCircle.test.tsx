@@ -54,10 +54,12 @@ function deferred<T>() {
 }
 
 const tabLabels = () =>
-  screen.queryAllByTestId(/^underline-tab-bar-tab-\d+$/).map((tab) => tab.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId(/^goods-circle-tab-bar-tab-\d+$/)
+    .map((tab) => tab.props.accessibilityLabel as string);
 const selectedTab = () =>
   screen
-    .queryAllByTestId(/^underline-tab-bar-tab-\d+$/)
+    .queryAllByTestId(/^goods-circle-tab-bar-tab-\d+$/)
     .findIndex((tab) => tab.props.accessibilityState?.selected === true);
 const statistics = () => api.accountStatistics.mock.calls.map(([p]) => [p.description, p.type]);
 
@@ -159,7 +161,7 @@ describe('the tab list', () => {
     expect(tabLabels()).toEqual(['甲', '乙', '丙']);
     expect(api.goodsCircle).toHaveBeenCalledTimes(1);
     expect(loading.show).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('underline-tab-bar-tab-1'));
+    fireEvent.press(screen.getByTestId('goods-circle-tab-bar-tab-1'));
     await flush();
     expect(selectedTab()).toBe(1);
 
@@ -219,8 +221,8 @@ describe('the tab list', () => {
     api.goodsCircle.mockResolvedValue(tabListReply({ data: [builtIn(6, '指南'), builtIn(6, '')] }));
     renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage1', { type: 1 })} />);
     await flush();
-    fireEvent.press(screen.getByTestId('underline-tab-bar-tab-0'));
-    fireEvent.press(screen.getByTestId('underline-tab-bar-tab-1'));
+    fireEvent.press(screen.getByTestId('goods-circle-tab-bar-tab-0'));
+    fireEvent.press(screen.getByTestId('goods-circle-tab-bar-tab-1'));
     await flush();
     expect(statistics()).toContainEqual(['指南', 39]);
     expect(analytics().filter(([name]) => name === 'GoodCircle_Tab')).toEqual([
