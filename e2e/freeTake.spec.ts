@@ -3,7 +3,14 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
-import { SAME_GOODS_MAX_TIMES, freeTakeUserOf, freeTakeWorldOf } from '../server/operator/freeTake';
+import {
+  SAME_GOODS_MAX_TIMES,
+  freeTakeUserOf,
+  freeTakeWorldOf,
+  midStage,
+  setFreeTakeTime,
+  stageOf,
+} from '../server/operator/freeTake';
 import type { StandInServer } from '../server/app';
 
 const LIST = '/viduz/api/integral/free/goods/findAll';
@@ -14,6 +21,15 @@ const periods = (standIn: StandInServer, status: 0 | 2) =>
 const listAsks = (standIn: StandInServer) =>
   standIn.requests.filter((r) => r.path === LIST).map((r) => r.body as Record<string, string>);
 const routeNames = async (page: Page) => (await stackRoutes(page)).map((r) => r.name);
+
+// The stand-in's game time, set from the middle of the current stage: a stage's chances and a day's
+// joins, seeded or used, cannot turn over while a test runs (a stage ends every four hours).
+let serverNow = 0;
+test.beforeEach(({ standIn }) => {
+  serverNow = midStage(Date.now());
+  setFreeTakeTime(standIn.state, serverNow);
+});
+test.afterEach(({ standIn }) => setFreeTakeTime(standIn.state, undefined));
 
 async function openList(app: AppDriver, page: Page, seed?: Record<string, unknown>): Promise<void> {
   await app.open({}, seed);
@@ -88,7 +104,7 @@ test('with the stage’s chances used up, the counter’s pop-up counts down to 
 }) => {
   const signed = signedInUser(standIn);
   Object.assign(freeTakeUserOf(signed.user), {
-    stage: Math.floor(Date.now() / (4 * 3600_000)),
+    stage: stageOf(serverNow),
     usedInStage: 5,
   });
   await openList(app, page, signed.seed);
@@ -119,7 +135,7 @@ test('the period’s notices, more participations, and a drawn period’s winner
   const running = periods(standIn, 0);
   const busy = running[running.length - 2];
   freeTakeUserOf(signed.user).joinsToday[busy.id] = {
-    day: Math.floor(Date.now() / 86_400_000),
+    day: Math.floor(serverNow / 86_400_000),
     count: SAME_GOODS_MAX_TIMES,
   };
   await openList(app, page, signed.seed);
