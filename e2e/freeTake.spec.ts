@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
+import {
+  firstContent,
+  look,
+  navigateTo,
+  runClockUntil,
+  scrollToEndUntil,
+  settled,
+  stackRoutes,
+  testClock,
+} from './testPage';
 import {
   SAME_GOODS_MAX_TIMES,
   freeTakeUserOf,
@@ -109,14 +118,25 @@ test('with the stage’s chances used up, the counter’s pop-up counts down to 
   });
   await openList(app, page, signed.seed);
   await expect(page.getByTestId('free-take-counter')).toContainText('0/5');
+  // The pop-up shows zeros until the stage time it asks for ticks in, a second after the reply: a
+  // slow page could pass that second before a reading, so the page's time is held from the press.
+  const clock = testClock(page);
+  await clock.pause();
   await page.getByTestId('free-take-counter').click();
   const line = page.getByTestId('free-take-chance-countdown');
+  await runClockUntil(page, async () => (await line.count()) === 1);
   await expect(line).toContainText('00:00:00');
-  await expect(line).toHaveText(/还有0[0-3]:\d\d:\d\d可再夺宝5次/);
+  const counting = /还有0[0-3]:\d\d:\d\d可再夺宝5次/;
+  const counts = (text: string | null) => text !== null && counting.test(text) && !text.includes('00:00:00');
+  await runClockUntil(page, async () => counts(await line.textContent()));
+  await expect(line).toHaveText(counting);
   await expect(line).not.toContainText('00:00:00');
+  // A second on: the next tick, and the page's time moved on until it is drawn.
   const shown = await line.textContent();
-  await expect(line).not.toHaveText(shown ?? '');
+  await runClockUntil(page, async () => (await line.textContent()) !== shown, 100);
+  await expect(line).toHaveText(counting);
   await look(page, '.tmp/free-take-countdown.png');
+  await clock.resume();
   await page.getByTestId('free-take-chance-ok').click();
   await expect(page.getByTestId('free-take-chance-modal')).toHaveCount(0);
 
