@@ -58,6 +58,9 @@ test.describe('early-rise check-in challenge', () => {
     page,
     standIn,
   }) => {
+    // Three days of the challenge and its screen opened again and again: on a slowed phone of a busy
+    // machine the journey outlasts one test's time.
+    test.slow();
     const user = await openChallenge(app, page, standIn);
     await expect(page.getByTestId('beat-pool-joined')).toHaveText('已有 7 人报名');
     await expect(page.getByTestId('beat-pool-total')).toHaveText('8200');

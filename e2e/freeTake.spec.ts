@@ -2,8 +2,24 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo, scrollToEndUntil, settled, stackRoutes } from './testPage';
-import { SAME_GOODS_MAX_TIMES, freeTakeUserOf, freeTakeWorldOf } from '../server/operator/freeTake';
+import {
+  firstContent,
+  look,
+  navigateTo,
+  runClockUntil,
+  scrollToEndUntil,
+  settled,
+  stackRoutes,
+  testClock,
+} from './testPage';
+import {
+  SAME_GOODS_MAX_TIMES,
+  freeTakeUserOf,
+  freeTakeWorldOf,
+  midStage,
+  setFreeTakeTime,
+  stageOf,
+} from '../server/operator/freeTake';
 import type { StandInServer } from '../server/app';
 
 const LIST = '/viduz/api/integral/free/goods/findAll';
@@ -14,6 +30,15 @@ const periods = (standIn: StandInServer, status: 0 | 2) =>
 const listAsks = (standIn: StandInServer) =>
   standIn.requests.filter((r) => r.path === LIST).map((r) => r.body as Record<string, string>);
 const routeNames = async (page: Page) => (await stackRoutes(page)).map((r) => r.name);
+
+// The stand-in's game time, set from the middle of the current stage: a stage's chances and a day's
+// joins, seeded or used, cannot turn over while a test runs (a stage ends every four hours).
+let serverNow = 0;
+test.beforeEach(({ standIn }) => {
+  serverNow = midStage(Date.now());
+  setFreeTakeTime(standIn.state, serverNow);
+});
+test.afterEach(({ standIn }) => setFreeTakeTime(standIn.state, undefined));
 
 async function openList(app: AppDriver, page: Page, seed?: Record<string, unknown>): Promise<void> {
   await app.open({}, seed);
@@ -88,19 +113,30 @@ test('with the stage’s chances used up, the counter’s pop-up counts down to 
 }) => {
   const signed = signedInUser(standIn);
   Object.assign(freeTakeUserOf(signed.user), {
-    stage: Math.floor(Date.now() / (4 * 3600_000)),
+    stage: stageOf(serverNow),
     usedInStage: 5,
   });
   await openList(app, page, signed.seed);
   await expect(page.getByTestId('free-take-counter')).toContainText('0/5');
+  // The pop-up shows zeros until the stage time it asks for ticks in, a second after the reply: a
+  // slow page could pass that second before a reading, so the page's time is held from the press.
+  const clock = testClock(page);
+  await clock.pause();
   await page.getByTestId('free-take-counter').click();
   const line = page.getByTestId('free-take-chance-countdown');
+  await runClockUntil(page, async () => (await line.count()) === 1);
   await expect(line).toContainText('00:00:00');
-  await expect(line).toHaveText(/还有0[0-3]:\d\d:\d\d可再夺宝5次/);
+  const counting = /还有0[0-3]:\d\d:\d\d可再夺宝5次/;
+  const counts = (text: string | null) => text !== null && counting.test(text) && !text.includes('00:00:00');
+  await runClockUntil(page, async () => counts(await line.textContent()));
+  await expect(line).toHaveText(counting);
   await expect(line).not.toContainText('00:00:00');
+  // A second on: the next tick, and the page's time moved on until it is drawn.
   const shown = await line.textContent();
-  await expect(line).not.toHaveText(shown ?? '');
+  await runClockUntil(page, async () => (await line.textContent()) !== shown, 100);
+  await expect(line).toHaveText(counting);
   await look(page, '.tmp/free-take-countdown.png');
+  await clock.resume();
   await page.getByTestId('free-take-chance-ok').click();
   await expect(page.getByTestId('free-take-chance-modal')).toHaveCount(0);
 
@@ -119,7 +155,7 @@ test('the period’s notices, more participations, and a drawn period’s winner
   const running = periods(standIn, 0);
   const busy = running[running.length - 2];
   freeTakeUserOf(signed.user).joinsToday[busy.id] = {
-    day: Math.floor(Date.now() / 86_400_000),
+    day: Math.floor(serverNow / 86_400_000),
     count: SAME_GOODS_MAX_TIMES,
   };
   await openList(app, page, signed.seed);

@@ -10,6 +10,7 @@ const TAB_LIST = '/viduz/api/goodsCircle/tabList';
 const STATISTICS = '/viduz/api/clickStatistics/save';
 const SHOWN_LABELS = ['播报', '推荐', '指南', '一元购', '预售', '抖券', '活动'];
 
+// The goods circle's own bar: its presale page, once shown, keeps an underline bar of its own.
 const tabLabels = (page: Page) =>
   page.getByTestId('goods-circle-tab-bar').getByTestId(/^goods-circle-tab-bar-tab-\d+$/);
 const tab = (page: Page, index: number) => page.getByTestId(`goods-circle-tab-bar-tab-${index}`);

@@ -45,7 +45,9 @@ test.describe('zero-purchase', () => {
     await navigateTo(page, 'ZeroPurchasePage');
     const list = page.getByTestId('zero-purchase-list');
     const countdown = page.getByTestId('zero-right-countdown');
-    await firstContent(countdown, { containing: /距失效还剩2天02时59分5\d秒/ });
+    // The right's 2 days 3 hours run from the first query, the home's: the screen and its reply
+    // come seconds later on a slow page, so the reading is bounded by minutes, not by the seconds' tens.
+    await firstContent(countdown, { containing: /距失效还剩2天02时5\d分\d+秒/ });
     const before = await countdown.innerText();
     await testClock(page).jump(2000);
     await expect(countdown).not.toHaveText(before);

@@ -3,6 +3,10 @@
 // A test that expects a message takes it itself: `jest.spyOn(console, 'error').mockImplementation()`.
 import { format } from 'node:util';
 
+// Testing Library's own queue of what the test drew (the light module its `cleanup` lives in, not
+// the whole library: most server tests draw nothing).
+import { cleanupAsync } from '@testing-library/react-native/build/cleanup';
+
 const METHODS = ['error', 'warn', 'log', 'info', 'debug'] as const;
 type ConsoleMethod = (typeof METHODS)[number];
 
@@ -32,4 +36,12 @@ for (const method of METHODS) {
   };
 }
 
-afterEach(failOnConsoleWrites);
+// What the test drew is unmounted before the check, and before the event loop turns: Testing
+// Library's own cleanup waits a turn first, in which a timer a component keeps (a list's batched
+// cell update, 50 ms), due by then on a busy machine, updated the tree outside act(), after this
+// check, so that the warning failed the next test. Unmounted, the component clears its timer; and
+// what the unmount itself writes counts for this test.
+afterEach(async () => {
+  await cleanupAsync();
+  failOnConsoleWrites();
+});

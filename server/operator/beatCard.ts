@@ -4,6 +4,7 @@
 // its pool shared among those who checked in. Every call names the user by the token; a `phone`
 // that is not the token user's own is refused, so nobody acts or reads for someone else.
 import { accountDeskOf } from './accountDesk';
+import { gameClock } from './gameClock';
 import { changePoints, timeText } from './pointsLedger';
 import { oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import { ok, type HandlerContext, type Reply, type RouteTable } from './types';
@@ -50,14 +51,11 @@ const OTHERS = [
 ] as const;
 const OTHERS_CHECKED_STAKES = OTHERS.filter((o) => o.checksIn).reduce((sum, o) => sum + o.point, 0);
 
-/** The stand-in's clock of the challenge: real time, moved by an offset that browser tests set so
- * that the server and the page agree on the hour. */
-const clockOffsets = new WeakMap<object, number>();
-export function setBeatCardTime(state: object, time: number | undefined): void {
-  if (time === undefined) clockOffsets.delete(state);
-  else clockOffsets.set(state, time - Date.now());
-}
-const beatNow = (state: object) => Date.now() + (clockOffsets.get(state) ?? 0);
+/** The stand-in's clock of the challenge: browser tests set it so that the server and the page
+ * agree on the hour. */
+const beatClock = gameClock();
+export const setBeatCardTime = beatClock.set;
+const beatNow = beatClock.now;
 
 type Joined = {
   prizeNo: number;

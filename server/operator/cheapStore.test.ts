@@ -1,7 +1,7 @@
 // The lottery store against the running stand-in: draws are the server's and end at zero, a draw
 // doubles once, a complete gift is claimed once, bottles stop at three a window, and every count
 // belongs to the token's user.
-import { BOTTLES_PER_WINDOW, CheapStoreText, DRAWS_PER_BOTTLE, cheapStoreOf } from './cheapStore';
+import { BOTTLES_PER_WINDOW, CheapStoreText, DRAWS_PER_BOTTLE, REFILL_MS, cheapStoreOf } from './cheapStore';
 import { StandInServer } from '../app';
 import { nodeFetch } from '../nodeFetch.testSupport';
 
@@ -84,7 +84,9 @@ it('claims a complete gift once and refuses an incomplete or unknown one', async
 
 it('gives three bottles a window and six draws per bottle used', async () => {
   const { user, token } = newUser();
-  Object.assign(cheapStoreOf(user), { timesCount: 0, refillAt: Date.now() + 1000 });
+  // Waiting for the refill the whole test: one due in a second can come during the calls on a busy
+  // machine, and its draws would be added to the bottle's.
+  Object.assign(cheapStoreOf(user), { timesCount: 0, refillAt: Date.now() + REFILL_MS });
   for (let i = 0; i < BOTTLES_PER_WINDOW; i++) {
     expect(await call(`${STORE}/getBottle`, token, { formType: 1 })).toMatchObject({ code: 2000 });
   }

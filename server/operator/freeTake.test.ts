@@ -8,6 +8,9 @@ import {
   SAME_GOODS_MAX_TIMES,
   freeTakeUserOf,
   freeTakeWorldOf,
+  midStage,
+  setFreeTakeTime,
+  stageOf,
   timeNumber,
   winningCode,
 } from './freeTake';
@@ -35,6 +38,8 @@ function newUser() {
 }
 
 const running = () => freeTakeWorldOf(standIn.state).periods.filter((p) => p.status === 0);
+
+afterEach(() => setFreeTakeTime(standIn.state, undefined));
 
 beforeAll(async () => {
   await standIn.listen();
@@ -91,7 +96,10 @@ it('issues codes in turn within the daily limit of a period, and refuses a calle
 
 it('answers the time to the next stage, and no code, once the stage’s chances are used', async () => {
   const { user, token } = newUser();
-  freeTakeUserOf(user).stage = Math.floor(Date.now() / (4 * 3600_000));
+  // Inside the stage seeded, whatever the time: it cannot end before the calls.
+  const now = midStage(Date.now());
+  setFreeTakeTime(standIn.state, now);
+  freeTakeUserOf(user).stage = stageOf(now);
   freeTakeUserOf(user).usedInStage = FREE_TIMES;
   const [period] = running();
   const before = period.joins.length;

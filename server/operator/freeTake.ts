@@ -3,6 +3,7 @@
 // period; the server issues every code, and when the last code of a period goes it draws the
 // winner by the published rule: 10000001 + A mod B, A the sum of the last fifty join times
 // (hhmmssSSS), B the period's number of codes. The user always comes from the token.
+import { gameClock } from './gameClock';
 import { timeText } from './pointsLedger';
 import { answer, oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import type { HandlerContext, Reply, RouteTable } from './types';
@@ -199,7 +200,13 @@ export function freeTakeUserOf(user: User): FreeTakeUser {
   return created;
 }
 
-const stageOf = (now: number) => Math.floor(now / STAGE_MS);
+/** The stand-in's clock of the game: tests that seed a stage or a day set it inside one. */
+const freeTakeClock = gameClock();
+export const setFreeTakeTime = freeTakeClock.set;
+
+export const stageOf = (now: number) => Math.floor(now / STAGE_MS);
+/** The middle of the stage `time` is in: two hours from either edge of that stage and of its day. */
+export const midStage = (time: number) => (stageOf(time) + 0.5) * STAGE_MS;
 const dayOf = (now: number) => Math.floor(now / DAY_MS);
 
 /** Chances left in this stage, and the seconds until the next one when none are. */
@@ -262,7 +269,7 @@ export function pageOf<T>(rows: readonly T[], params: Record<string, unknown>, s
 
 const findAll = (ctx: HandlerContext): Reply => {
   const world = freeTakeWorldOf(ctx.state);
-  const now = Date.now();
+  const now = freeTakeClock.now(ctx.state);
   const status = Number(ctx.params.status) === 2 ? 2 : 0;
   const holder = ctx.user ? freeTakeUserOf(ctx.user) : undefined;
   const stage = holder ? stageState(holder, now) : { leftTimes: FREE_TIMES, time: 0 };
@@ -295,7 +302,7 @@ const goodsInfo = (ctx: HandlerContext): Reply => {
   const world = freeTakeWorldOf(ctx.state);
   const period = world.find(ctx.params.id);
   if (!period) return refuse(FreeTakeText.unknownPeriod);
-  const now = Date.now();
+  const now = freeTakeClock.now(ctx.state);
   const holder = ctx.user ? freeTakeUserOf(ctx.user) : undefined;
   const mine = period.joins.filter((join) => ctx.user && join.userId === ctx.user.userId);
   return answer('freeTakeGoodsInfo', {
@@ -323,7 +330,7 @@ const join = (ctx: HandlerContext, user: User): Reply => {
   const world = freeTakeWorldOf(ctx.state);
   const period = world.find(ctx.params.id);
   if (!period) return refuse(FreeTakeText.unknownPeriod);
-  const now = Date.now();
+  const now = freeTakeClock.now(ctx.state);
   const holder = freeTakeUserOf(user);
   const stage = stageState(holder, now);
   // With the stage's chances used up the server answers the time until the next stage.

@@ -38,6 +38,9 @@ export type TabBarProps<T extends Route = Route> = Pick<SceneRendererProps, 'jum
     labelStyle?: StyleProp<TextStyle>;
     /** Space left after the last tab of a scrolling strip. */
     stripEndSpace?: number;
+    /** In place of the look's own id (its tabs become `<testID>-tab-N`): a bar whose pages hold
+     * bars of the same look is told apart from theirs. */
+    testID?: string;
   };
 
 /** How one bar draws its tabs. */
@@ -125,7 +128,7 @@ export function useTabInView(selected: number, enabled = true, alignStart = fals
 
 export function TabBarStrip<T extends Route>(props: TabBarStripProps<T>) {
   const { navigationState, jumpTo, scrollEnable, followActiveTab, look } = props;
-  const { testID } = look;
+  const testID = props.testID ?? look.testID;
   const activeColor = props.isActivtyTextColor ?? look.activeTextColor;
   const idleColor = props.noActivtyTextColor ?? look.idleTextColor;
   const { reveal, stripProps, tabLayout } = useTabInView(

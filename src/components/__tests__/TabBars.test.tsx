@@ -40,6 +40,18 @@ describe.each([
     expect(screen.getByRole('button', { name: '拼多多' })).toBeOnTheScreen();
   });
 
+  it('names its bar, strip and tabs by its own id, or by the id a screen gives it', () => {
+    render(<Bar {...sceneProps(0)} scrollEnable />);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${testID}-strip`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${testID}-tab-5`)).toBeOnTheScreen();
+    screen.rerender(<Bar {...sceneProps(0)} scrollEnable testID="outer-bar" />);
+    expect(screen.getByTestId('outer-bar')).toBeOnTheScreen();
+    expect(screen.getByTestId('outer-bar-strip')).toBeOnTheScreen();
+    expect(screen.getByTestId('outer-bar-tab-5')).toBeOnTheScreen();
+    expect(screen.queryByTestId(`${testID}-tab-5`)).toBeNull();
+  });
+
   it('a tap asks the tab view for the page, also on the active tab', () => {
     const props = sceneProps(2);
     render(<Bar {...props} />);

@@ -176,6 +176,7 @@ function GoodsCircleTabs({
       <TabPages
         initialPage={initialPage}
         renderTabBar={(props) => (
+          // Its presale page has an underline bar of its own.
           <UnderlineTabBar
             {...props}
             testID="goods-circle-tab-bar"
