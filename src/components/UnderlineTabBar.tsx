@@ -13,19 +13,15 @@ export type UnderlineTabBarProps<T extends Route = Route> = TabBarProps<T> & {
   tabActiveStyle?: StyleProp<ViewStyle>;
   /** Added to every tab, such as the spacing of a scrolling strip. */
   tabStyle?: StyleProp<ViewStyle>;
-  /** A screen whose pages hold tab bars of their own names its bar, so its tabs are told apart. */
-  testID?: string;
 };
 
 export function UnderlineTabBar<T extends Route>({
   tabActiveStyle,
   tabStyle,
-  testID = underlineLook.testID,
   ...props
 }: UnderlineTabBarProps<T>) {
   const look: TabLook = {
     ...underlineLook,
-    testID,
     tabStyle: () => [styles.tab, tabStyle],
     renderMark: (isActive) =>
       isActive ? <View style={[styles.underline, tabActiveStyle]} testID="tab-underline" /> : null,
