@@ -104,6 +104,18 @@ const HUGE_SCREENS: readonly Screen[] = [
 const pageElements = (page: Page): Promise<number> =>
   page.evaluate(() => document.getElementsByTagName('*').length);
 
+/**
+ * Elements of the page less the home's beneath the opened screen. The home was drawn before the
+ * replies grew and goes on filling its feed and blocks for as long as the page runs, by a thousand
+ * elements or more on a fast page: counted in, it put a screen's own figure near the limit.
+ */
+const elementsOverHome = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const home = document.querySelector('[data-testid="screen-IndexPage"]');
+    const beneath = home ? home.getElementsByTagName('*').length + 1 : 0;
+    return document.getElementsByTagName('*').length - beneath;
+  });
+
 const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
   await navigateTo(page, route, params);
   // The chunk's end is sure to come; on a slowed page it takes seconds.
@@ -126,7 +138,7 @@ test.describe('5000 items in every list a screen asks for', () => {
       await firstContent(shown);
       await expect(shown.getByTestId('screen-error')).toHaveCount(0);
       // Drawn is what fits, windowed or paged: far fewer elements than the lists hold items.
-      expect(await pageElements(page)).toBeLessThan(HUGE);
+      expect(await elementsOverHome(page)).toBeLessThan(HUGE);
       await look(page, `.tmp/shots/huge-${screen.route}.png`);
     });
   }
