@@ -229,7 +229,7 @@ test('a free-take period with 5000 codes, detail pictures and participations dra
   await expect(shown.getByTestId('free-take-participation')).toHaveCount(10);
   await expect(shown.getByText('10000050', { exact: true })).toBeAttached();
   await expect(shown.getByText('10000051', { exact: true })).toHaveCount(0);
-  expect(await pageElements(page)).toBeLessThan(HUGE);
+  expect(await elementsOverHome(page)).toBeLessThan(HUGE);
   await look(page, '.tmp/shots/huge-free-take-detail.png');
 });
 
@@ -311,7 +311,7 @@ test.describe('screens whose every list, texts too, holds 5000 items answer with
       await firstContent(page.getByTestId(screen.shown));
       await expect(page.getByTestId('screen-error')).toHaveCount(0);
       await screen.drawn(page);
-      expect(await pageElements(page)).toBeLessThan(HUGE);
+      expect(await elementsOverHome(page)).toBeLessThan(HUGE);
       await look(page, `.tmp/shots/huge-${screen.route}.png`);
       if (JUDGES_TIME) {
         // The draws the replies started are over once the page has been free of long tasks a while.
