@@ -112,7 +112,12 @@ test('the end of the feed asks the next cursor once and appends; leaving clears 
   standIn,
 }) => {
   const handed = handedOf(await openFeedAtThird(app, page));
-  // The end of the feed asks the category's next cursor, once, and appends its goods.
+  // The end of the feed asks the category's next cursor, once, and appends its goods. A user swipes
+  // page by page, so the last page is drawn before the swipe that reaches it; a single jump from
+  // the third page came to the end before the feed had drawn it, and on a fast page that jump was
+  // the only scroll to ask on.
+  await swipeTo(page, handed - 3);
+  await expect(page.getByTestId(`video-coupon-page-${handed - 1}`)).toBeAttached();
   await swipeTo(page, handed - 1);
   const cursors = Array.from({ length: handed / 10 + 1 }, (_, n) => `16:${n * 10 + 1}`);
   await expect.poll(() => goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual(cursors);
