@@ -47,6 +47,9 @@ const spinEnded = (page: Page) =>
     .toMatch(/rotate\(\d{4}deg\)/);
 
 const toast = (page: Page, text: string) => page.getByRole('alert').getByText(text, { exact: true });
+type Box = { x: number; y: number; width: number; height: number } | null;
+const overlap = (a: Box, b: Box) =>
+  !!a && !!b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 /** Settles once the spend's reply has reached the page. */
 const answerOf = (page: Page, path: string) =>
   page.waitForResponse((response) => new URL(response.url()).pathname === path);
@@ -86,12 +89,21 @@ test.describe('the wheel', () => {
     const answered = answerOf(page, DRAW);
     await page.getByTestId('turntable-draw').click();
     await answered;
-    await expect(toast(page, UNREADABLE_PRIZE)).toHaveCount(1);
+    const message = toast(page, UNREADABLE_PRIZE);
+    await expect(message).toHaveCount(1);
     await expect(page.getByTestId('turntable-prize')).toHaveCount(0);
-    // The draw count is read again, and the next draw goes out.
-    await expect.poll(() => standIn.requests.filter((r) => r.path === DRAW_COUNT).length).toBeGreaterThan(0);
+    // The draw count is read again after the draw, and the next draw goes out.
+    const firstDraw = standIn.requests.findIndex((r) => r.path === DRAW);
+    await expect
+      .poll(() => standIn.requests.slice(firstDraw + 1).filter((r) => r.path === DRAW_COUNT).length)
+      .toBeGreaterThan(0);
+    // The centred message lies over the button; the tap passes through it and draws.
+    const box = await page.getByTestId('turntable-draw').boundingBox();
+    expect(overlap(await message.boundingBox(), box)).toBe(true);
     const drawn = answerOf(page, DRAW);
-    await page.getByTestId('turntable-draw').click();
+    // A finger's tap on the button's middle, with no waiting for the message to go.
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(message).toBeVisible();
     await drawn;
     await spinEnded(page);
     await expect(page.getByTestId('turntable-prize')).toBeVisible();

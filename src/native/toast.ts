@@ -22,7 +22,8 @@ function show(
   // A new text replaces the one still showing rather than being drawn over it.
   hideToast();
   const position = place === 'bottom' ? Toast.positions.BOTTOM : Toast.positions.CENTER;
-  const toast = Toast.show(content, { duration, position, shadow: false });
+  // Like the platform's toast, it takes no touch: a tap lands on what lies under it.
+  const toast = Toast.show(content, { duration, position, shadow: false, touchable: false });
   last = { key, at: now, toast, duration };
 }
 
