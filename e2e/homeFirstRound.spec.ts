@@ -1,6 +1,6 @@
 // The home's first feed page in one round: the feed tabs and page 1 go out with the menu, not after
 // its reply; the signed-in round carries the stored token; the upgrade check goes out once, after
-// the feed's first page.
+// the feed's first page; the newcomer eligibility goes out once for every block that reads it.
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 
@@ -8,6 +8,11 @@ const MENU = '/viduz/api/tbDtk/getCategoryInfo';
 const FEED_TABS = '/viduz/api/goodsPkg/findGoodsPkg';
 const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 const VERSION = '/viduz/api/version/update';
+const ELIGIBLE = '/viduz/api/newUserOpenRedPacketDetail/isEligible';
+const ICON_JUMP = '/viduz/api/shop/advertising/findAllOfEffective';
+const DYNAMIC_ICON = '/viduz/api/shop/advertising/getDynamicIcon';
+const REGULAR_ICONS = '4';
+const HOME_BANNER = '15';
 
 test.describe('the first feed page', () => {
   for (const signedIn of [false, true]) {
@@ -47,5 +52,21 @@ test.describe('the first feed page', () => {
     await app.emit('authTaobaoModal');
     await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(1);
     standIn.faults.release(GUESS_LIKE);
+  });
+
+  test('signed in, the newcomer eligibility is asked once, for the icons, the banner and the newcomer block alike', async ({
+    app,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    const asked = (path: string, type?: string) =>
+      standIn.requests.filter((r) => r.path === path && (type === undefined || String(r.body.type) === type))
+        .length;
+    // Each of these goes out on the eligibility's answer: the icon set, the banner and the dynamic icon.
+    await expect
+      .poll(() => [asked(ICON_JUMP, REGULAR_ICONS), asked(ICON_JUMP, HOME_BANNER), asked(DYNAMIC_ICON)])
+      .toEqual([1, 1, 1]);
+    expect(asked(ELIGIBLE)).toBe(1);
   });
 });

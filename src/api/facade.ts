@@ -2,6 +2,7 @@
 // this module turns each row into the method it describes.
 import { endpointTable, type EndpointKey } from './endpointTable';
 import { HttpClient, RequestFailure, type ApiReply, type RequestParams } from './HttpClient';
+import { sharedWhileOnItsWay } from './sharedRead';
 import { getChannelName, getSystemModel, getVersionName } from '../native/NativeInfoBridge';
 import { currentPlatform, isAndroid, isIOS } from '../config/settings';
 
@@ -24,6 +25,8 @@ export type PlainRow = {
   key: EndpointKey;
   mode: ParamMode;
   adds: readonly AddedField[];
+  /** One request serves every caller that asks while it is on its way. */
+  shared?: true;
 };
 
 /** A second argument chooses between two keys; any other value sends nothing. */
@@ -83,6 +86,9 @@ export const get = plain('get');
 export const form = plain('form');
 export const json = plain('json');
 export const query = plain('query');
+
+/** A read without parameters or side effects that several parts of a screen ask at once. */
+export const sharedGet = (key: EndpointKey): PlainRow => ({ ...get(key, 'none'), shared: true });
 
 export const select = <S extends number | string>(first: [S, EndpointKey], second: [S, EndpointKey]) =>
   ({ kind: 'selector', form: 'form', choices: [first, second] }) as const satisfies SelectorRow<S>;
@@ -153,6 +159,7 @@ function paramsFor(row: PlainRow, given: RequestParams | null | undefined): Requ
 }
 
 function plainMethod(name: string, row: PlainRow): PlainMethod {
+  if (row.shared) return sharedWhileOnItsWay(() => send(row.form, row.key, undefined));
   return (given) => {
     const params = paramsFor(row, given);
     if (params === null) return Promise.reject(new RequestFailure(`${name} needs a parameter object`));

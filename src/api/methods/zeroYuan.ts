@@ -1,5 +1,5 @@
 // Facade methods of zero- and one-yuan purchase, newcomer gifts, free-take challenge and cheap store.
-import { form, get, json, select, type MethodTable } from '../facade';
+import { form, get, json, select, sharedGet, type MethodTable } from '../facade';
 
 export const zeroYuanMethods = {
   getZeroPurchase: select([0, 'getTBZeroPurchase'], [1, 'getZeroPurchase']),
@@ -9,7 +9,8 @@ export const zeroYuanMethods = {
   oneFreeGift: get('oneFreeGift', 'emptyIfAbsent'),
   getOneFreeUrlByGift: get('getOneFreeUrlByGift', 'emptyIfAbsent'),
   getOneFreeShareUrl: get('getOneFreeShareUrl', 'emptyIfAbsent'),
-  eligible: get('eligible', 'none'),
+  // The home's icon grid, dynamic icon, banner and newcomer block all ask it at launch.
+  eligible: sharedGet('eligible'),
   todayCanOpen: get('todayCanOpen', 'none'),
   newComerGifts: get('newComerGifts', 'none'),
   newComerOpenGift: get('newComerOpenGift', 'none'),
