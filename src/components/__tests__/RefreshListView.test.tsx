@@ -2,12 +2,13 @@ import { createRef } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MAX_DRAWN_SCREENS } from '../PagedFlatList';
+import { layOutList, windowRows } from '../drawnRows.testSupport';
 import { RefreshFooter } from '../RefreshFooter';
 import { RefreshListView, type RefreshListViewHandle, type RefreshListViewProps } from '../RefreshListView';
 import { RefreshState } from '../RefreshState';
 
 type Item = { name: string };
+const ROW_HEIGHT = 50;
 const items: Item[] = [{ name: 'a' }, { name: 'b' }, { name: 'c' }];
 
 function renderList(props: Partial<RefreshListViewProps<Item>> = {}) {
@@ -245,17 +246,41 @@ describe('RefreshListView properties', () => {
   it("keys items by position and ignores the screen's own list plumbing", () => {
     const screenOwn = {
       keyExtractor: (item: Item) => item.name,
-      windowSize: 3,
       ListFooterComponent: <Text>own</Text>,
     };
     const l = renderList({ ...(screenOwn as object), footerNoMoreDataText: '—— 没有更多了 ——' });
-    const { keyExtractor, windowSize } = l.list().props;
+    const { keyExtractor } = l.list().props;
     expect(items.map((item, i) => keyExtractor(item, i))).toEqual(['key:0', 'key:1', 'key:2']);
-    // The paged lists' one window: a wider one draws a 5000-row page nearly whole.
-    expect(windowSize).toBe(MAX_DRAWN_SCREENS);
     expect(screen.queryByText('own')).toBeNull();
     l.end(RefreshState.NoMoreData);
     expect(screen.getByText('—— 没有更多了 ——')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['its own window', {}],
+    ['a wider window of the screen', { windowSize: 500 }],
+  ])('draws the rows around the view of a 5000-row list, given %s', (_, screenOwn) => {
+    const many = Array.from({ length: 5000 }, (_item, i) => ({ name: `row ${i}` }));
+    render(
+      <RefreshListView<Item>
+        data={many}
+        testID="list"
+        renderItem={({ item }) => <Text testID="row">{item.name}</Text>}
+        onHeaderRefresh={jest.fn()}
+        onFooterRefresh={jest.fn()}
+        {...(screenOwn as object)}
+      />,
+    );
+    layOutList(screen.getByTestId('list'), {
+      rows: many.length,
+      rowHeight: ROW_HEIGHT,
+      scrollTo: 2000 * ROW_HEIGHT,
+    });
+    expect(screen.getByText('row 2000')).toBeOnTheScreen();
+    // The paged lists' one window, whatever the screen asks.
+    const drawn = screen.getAllByTestId('row').length;
+    expect(drawn).toBeGreaterThanOrEqual(windowRows(ROW_HEIGHT).least);
+    expect(drawn).toBeLessThanOrEqual(windowRows(ROW_HEIGHT).most);
   });
 
   it('offers no pull when the screen gives no reload handler', () => {

@@ -7,7 +7,7 @@ import type { FocusEvent, NavigationHandle } from '../../../app/navigation/Navig
 import { createAppStore } from '../../../app/store/store';
 import { setNavigatorBackHandler } from '../../../native/BackPress';
 import { GiftActionTypes } from '../actionTypes';
-import { MAX_DRAWN_SCREENS } from '../../../components/PagedFlatList';
+import { layOutList, windowRows } from '../../../components/drawnRows.testSupport';
 import { billProgress, darkLabel, type BillRecord } from '../BillRecordRow';
 import { CashWithdrawalDetailsPage } from '../CashWithdrawalDetailsPage';
 import { getGift } from '../CategoryRedEnvelopePage';
@@ -243,10 +243,11 @@ describe('the hotline pop-up of the rules', () => {
 });
 
 describe('the bills list', () => {
+  const ROW_HEIGHT = 120;
   it("draws the paged lists' window around the view, however long the reply", async () => {
     jest.spyOn(ServerApi, 'findBillDetail').mockResolvedValue(
       reply(
-        Array.from({ length: 5000 }, (_item, index) => ({ id: index, title: `订单${index}` })),
+        Array.from({ length: 5000 }, (_item, index) => ({ id: index, titleV1: `订单${index}` })),
         { total: 5000 },
       ),
     );
@@ -254,6 +255,14 @@ describe('the bills list', () => {
     const { navigation } = navigationStub();
     renderInApp(<CashWithdrawalDetailsPage navigation={navigation} />, createAppStore());
     await flush();
-    expect(screen.getByTestId('bills-list').props.windowSize).toBeLessThanOrEqual(MAX_DRAWN_SCREENS);
+    layOutList(screen.getByTestId('bills-list'), {
+      rows: 5000,
+      rowHeight: ROW_HEIGHT,
+      scrollTo: 2500 * ROW_HEIGHT,
+    });
+    expect(screen.getByText(/订单2500$/)).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId('bill-row').length;
+    expect(drawn).toBeGreaterThanOrEqual(windowRows(ROW_HEIGHT).least);
+    expect(drawn).toBeLessThanOrEqual(windowRows(ROW_HEIGHT).most);
   });
 });
