@@ -31,7 +31,8 @@ async function top(locator: Locator): Promise<number> {
 }
 
 /** How far below the list's top the target rests. */
-const below = async (list: Locator, target: Locator): Promise<number> => (await top(target)) - (await top(list));
+const below = async (list: Locator, target: Locator): Promise<number> =>
+  (await top(target)) - (await top(list));
 
 async function openTaobao(page: Page): Promise<void> {
   await navigateTo(page, 'GoodDetailTaoBaoPage', {
@@ -120,7 +121,9 @@ const SCREENS: readonly PictureScreen[] = [
       const period = freeTakeWorldOf(standIn.state).periods.find((entry) => entry.status === 0);
       if (!period) throw new Error('the stand-in has no running period');
       await navigateTo(page, 'FreeTakeGoodDetail', { id: period.id });
-      await firstContent(page.getByTestId('free-take-detail-pictures').getByTestId('auto-height-image').first());
+      await firstContent(
+        page.getByTestId('free-take-detail-pictures').getByTestId('auto-height-image').first(),
+      );
     },
     list: 'free-take-detail-scroll',
     pictures: 'free-take-detail-pictures',
