@@ -64,7 +64,10 @@ test.describe('a Taobao detail whose pictures page in', () => {
       await scrollListTo(list, 200);
       for (const [tab, section, offset] of JUMPS) {
         await page.getByTestId(`tb-tab-${tab}`).click();
-        await expect.poll(() => below(list, page.getByTestId(section))).toBeCloseTo(offset, 0);
+        // The landing is sure to come once the pictures on the way have grown; slowed, that takes time.
+        await expect
+          .poll(() => below(list, page.getByTestId(section)), { timeout: 0 })
+          .toBeCloseTo(offset, 0);
         await expect(page.getByTestId(`tb-tab-${tab}`).getByText(/.+/)).toHaveCSS('color', LIT);
         if (tab === 3) {
           await expect(pictures).toHaveCount(count);

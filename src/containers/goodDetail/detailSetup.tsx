@@ -199,33 +199,33 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
   const [jump] = useState<HeldJump>(() => {
     let held: { target: () => number; at: number; animated: boolean } | null = null;
     let offset = 0;
-    // The target moved since the last scroll: the browser may shift the offset with the content.
-    let retargeted = false;
-    const go = (at: number, animated: boolean): void => {
-      retargeted = true;
-      scroll.current(at, animated);
-    };
+    // A scroll led away from the target since it was last set. The browser may shift the offset
+    // with content that changed above the view before the change is measured, so this is judged
+    // only once the new target is known.
+    let away = false;
     return {
       to: (target, animated) => {
         held = { target, at: target(), animated };
-        go(held.at, animated);
+        away = false;
+        scroll.current(held.at, animated);
       },
       follow: () => {
         if (!held) return;
         const at = held.target();
         if (Math.abs(at - held.at) < 1) return;
+        // Away, and not where the content's shift put it: the user has scrolled, and is let be.
+        if (away && Math.abs(offset - at) > 2) {
+          held = null;
+          return;
+        }
         held.at = at;
-        go(at, held.animated);
+        away = false;
+        scroll.current(at, held.animated);
       },
       onScrollOffset: (next) => {
         const previous = offset;
         offset = next;
-        if (!held || retargeted) {
-          retargeted = false;
-          return;
-        }
-        // A scroll that leads away from the target is the user's: the section is let go.
-        if (Math.abs(next - held.at) > Math.abs(previous - held.at) + 1) held = null;
+        if (held && Math.abs(next - held.at) > Math.abs(previous - held.at) + 1) away = true;
       },
     };
   });

@@ -159,3 +159,18 @@ it('keeps the landing while pictures above take their size, and lets go once the
   settle();
   expect(browser.offset).toBe(mine);
 });
+
+it('holds on when the browser shifts the view with the content before the change is measured', () => {
+  open(40);
+  act(() => held.tap(3));
+  settle();
+  // The pictures took a shorter size: the browser keeps the view on what it showed, then the list
+  // hears of the new heights.
+  browser.rowHeight = 450;
+  act(() => emit(browser.offset - 40 * 50));
+  settle();
+  browser.rowHeight = 480;
+  settle();
+  expect(browser.offset).toBe(GOODS + COMMENTS + 40 * 480);
+  expect(litAt(browser.offset)).toBe(3);
+});
