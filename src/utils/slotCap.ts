@@ -1,5 +1,6 @@
 // Server lists can be any length. A block with fixed places (an icon row, a banner's pages, a
-// grid of options) draws only those places, so only that many items are ever looked at.
+// grid of options) draws only those places, so only that many items are ever looked at. A list a
+// user reads through (a goods' detail pictures among them) is paged in or windowed, never cut.
 import { isRecord } from './jumpData';
 
 /** A banner carousel shows at most this many pages (and dots). */
@@ -8,9 +9,6 @@ export const BANNER_PAGES = 10;
 /** Tabs are server lists (categories, sessions) that could run to thousands: a tab bar and its
  * pager hold this many, so neither draws a strip or a row of pages no one can scroll through. */
 export const TAB_PAGES_LIMIT = 50;
-
-/** A goods detail draws at most this many of its detail pictures, one under another. */
-export const DETAIL_PICTURES = 25;
 
 /** The first `slots` items of a list; a missing list is empty. */
 export function firstSlots<T>(list: readonly T[] | null | undefined, slots: number): T[] {

@@ -26,7 +26,7 @@ import { FREE_TAKE_LOADING_TEXT } from './actions';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpendOverlay } from '../../app/spendGuard';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { DetailPictures } from '../../components/DetailPictures';
 import { Carousel } from '../../components/Carousel';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { MissingContentView } from '../../components/MissingContentView';
@@ -46,7 +46,7 @@ import { figureField } from '../../utils/numberFormat';
 import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { bottomPadding, scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { DETAIL_PICTURES, firstSlots } from '../../utils/slotCap';
+import { firstSlots } from '../../utils/slotCap';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 
 type PeriodInfo = {
@@ -261,10 +261,7 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   const stageFree = countOr(listInfo?.freeTimes, DEFAULT_FREE_TIMES);
   const joinLabel = hasNoCodes ? '0元参加' : '增加中奖概率';
   const detailPics = Array.isArray(goods?.detailPicsList)
-    ? firstSlots(
-        (goods.detailPicsList as unknown[]).map((p) => fieldText(p)).filter((p) => p !== ''),
-        DETAIL_PICTURES,
-      )
+    ? (goods.detailPicsList as unknown[]).map((p) => fieldText(p)).filter((p) => p !== '')
     : [];
 
   if (isMissing) {
@@ -443,12 +440,15 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
           ) : null}
         </View>
         {detailPics.length > 0 ? (
-          <View style={styles.pictures}>
-            <Text style={[styles.sectionTitle, styles.picturesTitle]}>商品详情</Text>
-            {detailPics.map((url, index) => (
-              <AutoHeightImage key={`${index}:${url}`} url={url} index={index} />
-            ))}
-          </View>
+          <Text style={[styles.sectionTitle, styles.picturesTitle, styles.pictures]}>商品详情</Text>
+        ) : null}
+        {detailPics.length > 0 ? (
+          <DetailPictures
+            urls={detailPics}
+            scrollY={scrollY}
+            style={[styles.pictures, styles.picturesEnd]}
+            testID="free-take-detail-pictures"
+          />
         ) : null}
       </Animated.ScrollView>
       {isDrawn ? (
@@ -628,7 +628,8 @@ const styles = StyleSheet.create({
   },
   userName: { fontSize: setSpText(13), color: '#333' },
   more: { alignItems: 'center', paddingVertical: scaleSize(10) },
-  pictures: { backgroundColor: '#fff', paddingBottom: scaleSize(10) },
+  pictures: { backgroundColor: '#fff' },
+  picturesEnd: { paddingBottom: scaleSize(10) },
   picturesTitle: { padding: scaleSize(12) },
   bottomBar: {
     flexDirection: 'row',

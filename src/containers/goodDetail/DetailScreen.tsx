@@ -14,9 +14,9 @@ import type { SectionTab } from './detailFrame';
 import {
   DetailFooter,
   DetailHeader,
-  DetailScrollProvider,
   useCarouselPictures,
   useDetailSetup,
+  useHeldJump,
   useSectionHeights,
   useSectionTabs,
   type DetailFooterProps,
@@ -59,7 +59,7 @@ export function DetailScreen({
 }: DetailScreenProps) {
   return (
     <View style={styles.screen}>
-      <DetailScrollProvider value={header.scrollY}>{list}</DetailScrollProvider>
+      {list}
       {painted && isBrowerShown() ? (
         <BrowerGoodsView ref={browerRef} sku={browerSku} navigation={navigation} type={marketplace} />
       ) : null}
@@ -104,9 +104,10 @@ export function DetailSectionList({ listRef, onScroll, onBrowerScroll, testID, c
  */
 export function useSectionedDetail<Tab extends SectionTab>(startTabs: Tab[], setup: DetailSetupOptions) {
   const [scrollY] = useState(() => new Animated.Value(0));
-  const [layOut, measure] = useSectionHeights(startTabs.length);
   const list = useRef<ScrollView>(null);
-  const sectionTabs = useSectionTabs({ startTabs, layOut, scrollY, list });
+  const jump = useHeldJump((y, animated) => list.current?.scrollTo({ y, animated }));
+  const [layOut, measure] = useSectionHeights(startTabs.length, jump.follow);
+  const sectionTabs = useSectionTabs({ startTabs, layOut, scrollY, jump });
   const [browerRef, onBrowerScroll] = useBrowerGoods();
   const detailSetup = useDetailSetup(setup);
   const [images, takeCarousel] = useCarouselPictures(detailSetup.mounted);

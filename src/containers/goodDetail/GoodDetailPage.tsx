@@ -15,7 +15,7 @@ import {
 import { changeJDCouponUrl, cleanConversionState } from './actions';
 import { type SectionTab as FrameTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
-import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
+import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, carouselOf } from './detailSetup';
 import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
 import { goodsDetailScreen, showsGoods, useLookupFoundNone, type GoodsDetailProps } from './goodsDetailGate';
 import { GoodsPriceBlock } from './components/GoodsPriceBlock';
@@ -25,6 +25,7 @@ import { JDGoodDetailTipsView } from './components/JDGoodDetailTipsView';
 import { RuleTipsRow } from './components/RuleTipsRow';
 import { ShopNameRow } from './components/ShopNameRow';
 import { shownText, type DetailGoods } from './components/goodsFields';
+import { DetailPictures } from '../../components/DetailPictures';
 import { ServerApi } from '../../api/ServerApi';
 import { INVALID_LINK } from '../../app/jump/partnerHandOff';
 import { useScreenFocused } from '../../app/navigation/useScreenFocused';
@@ -239,7 +240,12 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
             ) : null}
             <ShopNameRow shopName={shopName || null} />
           </View>
-          <DetailPictures urls={imgList} onLayout={measure[2]} testID="jd-section-pictures" />
+          <DetailPictures
+            urls={imgList}
+            scrollY={scrollY}
+            onLayout={measure[2]}
+            testID="jd-section-pictures"
+          />
         </DetailSectionList>
       }
       browerRef={browerRef}

@@ -9,7 +9,7 @@ import { cleanConversionState, getPDDShopUrl } from './actions';
 import { goodDetailParams, skuOf, useBuyGate, usePendingConversion } from './buyHandoff';
 import type { SectionTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
-import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, DetailPictures, carouselOf } from './detailSetup';
+import { DETAIL_STATISTICS, DetailCarousel, DetailNotice, carouselOf } from './detailSetup';
 import { DetailScreen, DetailSectionList, useSectionedDetail } from './DetailScreen';
 import { goodsDetailScreen, showsGoods, type GoodsDetailProps } from './goodsDetailGate';
 import { isZeroCommission, openPddLinks } from './pddHandoff';
@@ -19,6 +19,7 @@ import { GoodsWelfareBlock } from './components/GoodsWelfareBlock';
 import { PddShopScoreBlock } from './components/PddShopScoreBlock';
 import { RuleTipsRow } from './components/RuleTipsRow';
 import { shownText, type DetailGoods } from './components/goodsFields';
+import { DetailPictures } from '../../components/DetailPictures';
 import { ServerApi } from '../../api/ServerApi';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { RootState } from '../../app/store/rootReducer';
@@ -198,7 +199,12 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
             />
             <PddShopScoreBlock goodsDetail={goodsDetail} />
           </View>
-          <DetailPictures urls={imgList} onLayout={measure[1]} testID="pdd-section-pictures" />
+          <DetailPictures
+            urls={imgList}
+            scrollY={scrollY}
+            onLayout={measure[1]}
+            testID="pdd-section-pictures"
+          />
         </DetailSectionList>
       }
       browerRef={browerRef}

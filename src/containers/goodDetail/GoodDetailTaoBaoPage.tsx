@@ -24,9 +24,9 @@ import {
   DETAIL_STATISTICS as STATISTICS,
   DetailCarousel,
   DetailNotice,
-  DetailPictures,
   useCarouselPictures,
   useDetailSetup,
+  useHeldJump,
   useSectionHeights,
 } from './detailSetup';
 import { DetailScreen } from './DetailScreen';
@@ -43,6 +43,7 @@ import { TaobaoCommentsBlock } from './components/TaobaoCommentsBlock';
 import { TaobaoShopScoreBlock } from './components/TaobaoShopScoreBlock';
 import { shownText, type DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
+import { DetailPictures } from '../../components/DetailPictures';
 import { useScreenFocused } from '../../app/navigation/useScreenFocused';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -58,7 +59,6 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
-import { DETAIL_PICTURES, firstSlots } from '../../utils/slotCap';
 import { startupMarks } from '../../config/startupMarks';
 import { useBrowerGoods } from '../browerGoods';
 
@@ -103,11 +103,11 @@ export function taobaoTabAt(
 const samePictureId = (record: DetailGoods, detail: DetailGoods): boolean =>
   fieldText(record.skuId) !== '' && fieldText(record.skuId) === fieldText(detail.skuId);
 
-/** The reply's own detail pictures, cut to 25; null when it has none (or is not this goods'). */
+/** The reply's own detail pictures, every one; null when it has none (or is not this goods'). */
 export function ownPictures(record: DetailGoods, detail: DetailGoods): string[] | null {
   if (!samePictureId(record, detail) || !Array.isArray(record.detailPics) || record.detailPics.length === 0)
     return null;
-  return firstSlots(record.detailPics, DETAIL_PICTURES).map(shownText);
+  return record.detailPics.map(shownText);
 }
 
 export const sessionToast = (name: unknown): string => `今日${shownText(name)}开抢，请准点来找我哦！`;
@@ -129,9 +129,10 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const [showCouponModal, setShowCouponModal] = useState(false);
   const [showRecommend, setShowRecommend] = useState(true);
   const [scrollY] = useState(() => new Animated.Value(0));
-  // The fourth height stays 0: "推荐" lies beyond the three measured sections.
-  const [layOut, measure] = useSectionHeights(4);
   const list = useRef<RelatedListHandle>(null);
+  const jump = useHeldJump((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
+  // The fourth height stays 0: "推荐" lies beyond the three measured sections.
+  const [layOut, measure] = useSectionHeights(4, jump.follow);
   const shown: DetailGoods = data ?? params.detail;
   const [browerRef, onBrowerScroll] = useBrowerGoods();
   const bindTbk = Boolean(userInfoOf(userData)?.bindTbk);
@@ -288,14 +289,15 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent.contentOffset.y;
     scrollY.setValue(offset);
+    jump.onScrollOffset(offset);
     checkTabs(offset);
     onBrowerScroll();
   };
 
   const tabClick = (tab: SectionTab): void => {
     const count = tab.index === 3 ? 4 : tab.index;
-    const top = layOut.slice(0, count).reduce((sum, h) => sum + h, 0);
-    list.current?.scrollToOffset({ offset: top, animated: true });
+    // The sections above may still grow on the way (pictures page in as the list passes them).
+    jump.to(() => layOut.slice(0, count).reduce((sum, h) => sum + h, 0), true);
     accountStatistics(`点击${tab.name}`, STATISTICS);
   };
 
@@ -359,7 +361,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
         ) : null}
         {painted ? <TaobaoShopScoreBlock dataFormat={data} /> : null}
       </View>
-      <DetailPictures urls={imgList} onLayout={measure[2]} testID="tb-section-pictures" />
+      <DetailPictures urls={imgList} scrollY={scrollY} onLayout={measure[2]} testID="tb-section-pictures" />
       {data && params.detail.skuId !== undefined && showRecommend ? (
         <View style={styles.recommend} testID="tb-recommend-title">
           <View style={styles.rule} />

@@ -1,17 +1,7 @@
 // The set-up the three marketplace detail screens share: the mount work (configured entries,
 // the WeChat authorisation prompt, the show statistics), the footprint, the carousel pictures,
 // the section heights, the header with its tab strip, and the section list's carousel.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
   StyleSheet,
@@ -20,7 +10,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
 } from 'react-native';
 
 import type { BuyGate } from './buyHandoff';
@@ -30,7 +19,6 @@ import { GoodDetailBottomBar, type CollectionType } from './components/GoodDetai
 import { GoodsNoticeMarquee } from './components/GoodsNoticeMarquee';
 import { GuideTipsView } from './components/GuideTipsView';
 import type { DetailGoods } from './components/goodsFields';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { Carousel } from '../../components/Carousel';
@@ -41,7 +29,7 @@ import { WechatAuthModal } from '../login';
 import { userInfoOf } from '../../app/session/userRecord';
 import { useLatest } from '../../app/store/hooks';
 import { getImageSize, type ImageSize } from '../../utils/appHelpers';
-import { scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
+import { screenW } from '../../utils/ScreenAdapter';
 import { accountStatistics } from '../../utils/StatisticsReporter';
 import { fieldNumber } from '../../utils/fieldText';
 import { useFirstPaintDone } from '../../utils/firstPaint';
@@ -159,12 +147,20 @@ export function useCarouselPictures(
   return [images, take];
 }
 
-/** The sections' measured heights (written by layout, read by the scroll check, never drawn). */
-export function useSectionHeights(count: number): [number[], ((event: LayoutChangeEvent) => void)[]] {
+/**
+ * The sections' measured heights (written by layout, read by the scroll check, never drawn);
+ * `onChange` hears of each new measure.
+ */
+export function useSectionHeights(
+  count: number,
+  onChange?: () => void,
+): [number[], ((event: LayoutChangeEvent) => void)[]] {
+  const changed = useLatest(onChange);
   const [layOut] = useState(() => new Array<number>(count).fill(0));
   const [measure] = useState(() =>
     layOut.map((_, index) => (event: LayoutChangeEvent) => {
       layOut[index] = event.nativeEvent.layout.height;
+      changed.current?.();
     }),
   );
   return [layOut, measure];
@@ -184,6 +180,58 @@ export function sectionAt(position: number, heights: readonly number[]): number 
 export const sectionJumpOffset = (heights: readonly number[], index: number): number =>
   Math.max(0, heights.slice(0, index).reduce((sum, h) => sum + h, 0) - TAB_JUMP_OFFSET);
 
+export type HeldJump = {
+  /** Scrolls to the target's offset now, and again each time it moves, until the user scrolls away. */
+  to: (target: () => number, animated: boolean) => void;
+  /** To be called when a section above a target may have changed its height. */
+  follow: () => void;
+  /** Every scroll offset of the list. */
+  onScrollOffset: (offset: number) => void;
+};
+
+/**
+ * A section jump that keeps its section in place while what lies above it still grows (detail
+ * pictures paging in as the list passes them, pictures taking their own size, comments arriving):
+ * a sum of heights taken at the tap would leave the list short of the section.
+ */
+export function useHeldJump(scrollTo: (offset: number, animated: boolean) => void): HeldJump {
+  const scroll = useLatest(scrollTo);
+  const [jump] = useState<HeldJump>(() => {
+    let held: { target: () => number; at: number; animated: boolean } | null = null;
+    let offset = 0;
+    // A scroll led away from the target since it was last set. The browser may shift the offset
+    // with content that changed above the view before the change is measured, so this is judged
+    // only once the new target is known.
+    let away = false;
+    return {
+      to: (target, animated) => {
+        held = { target, at: target(), animated };
+        away = false;
+        scroll.current(held.at, animated);
+      },
+      follow: () => {
+        if (!held) return;
+        const at = held.target();
+        if (Math.abs(at - held.at) < 1) return;
+        // Away, and not where the content's shift put it: the user has scrolled, and is let be.
+        if (away && Math.abs(offset - at) > 2) {
+          held = null;
+          return;
+        }
+        held.at = at;
+        away = false;
+        scroll.current(at, held.animated);
+      },
+      onScrollOffset: (next) => {
+        const previous = offset;
+        offset = next;
+        if (held && Math.abs(next - held.at) > Math.abs(previous - held.at) + 1) away = true;
+      },
+    };
+  });
+  return jump;
+}
+
 /**
  * The section tabs of a list whose sections follow one another: the scroll lights the section it
  * is in (one check per interval), and a tap brings that section under the header at once.
@@ -192,12 +240,12 @@ export function useSectionTabs<Tab extends SectionTab>({
   startTabs,
   layOut,
   scrollY,
-  list,
+  jump,
 }: {
   startTabs: Tab[];
   layOut: readonly number[];
   scrollY: Animated.Value;
-  list: RefObject<ScrollView | null>;
+  jump: HeldJump;
 }) {
   const [tabs, setTabs] = useState<Tab[]>(startTabs);
   const checkTabs = useTabCheck(
@@ -212,11 +260,12 @@ export function useSectionTabs<Tab extends SectionTab>({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent.contentOffset.y;
     scrollY.setValue(offset);
+    jump.onScrollOffset(offset);
     checkTabs(offset);
   };
   const onTabPress = (tab: SectionTab): void => {
     setTabs((t) => withActive(t, tab.index) as Tab[]);
-    list.current?.scrollTo({ y: sectionJumpOffset(layOut, tab.index), animated: false });
+    jump.to(() => sectionJumpOffset(layOut, tab.index), false);
     accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
   };
   return { tabs, setTabs, onScroll, onTabPress };
@@ -232,63 +281,6 @@ export function DetailNotice({ entry, navigation }: { entry?: DetailEntry; navig
       marqueeData={entry}
       navigation={navigation}
     />
-  );
-}
-
-/** Detail pictures drawn at first, and added each time the view comes near the last one drawn. */
-export const DETAIL_PICTURES_PAGE = 10;
-
-/** The detail list's scroll offset, for the sections that draw more as the user scrolls. */
-const DetailScrollContext = createContext<Animated.Value | null>(null);
-export const DetailScrollProvider = DetailScrollContext.Provider;
-
-/**
- * The details section: the description pictures one under the other, at screen width. A reply
- * may list thousands: a page is drawn, and the next once the view is within a screen of its end.
- */
-export function DetailPictures({
-  urls,
-  onLayout,
-  testID,
-}: {
-  urls: readonly string[];
-  onLayout: (event: LayoutChangeEvent) => void;
-  testID: string;
-}) {
-  const scrollY = useContext(DetailScrollContext);
-  // Empty addresses draw nothing: a page of them would add no height to measure.
-  const pictures = useMemo(() => urls.filter((url) => url !== ''), [urls]);
-  const [drawn, setDrawn] = useState(DETAIL_PICTURES_PAGE);
-  const shown = Math.min(drawn, pictures.length);
-  const more = shown < pictures.length;
-  // Where the drawn pictures end in the list, and how many were drawn when it was measured: a
-  // page is added only once the one before it has its place.
-  const end = useRef(0);
-  const measuredWith = useRef(-1);
-  const drawnNow = useLatest(shown);
-
-  useEffect(() => {
-    if (!scrollY || !more) return undefined;
-    const watch = scrollY.addListener(({ value }) => {
-      if (measuredWith.current !== shown || value + 2 * screenH < end.current) return;
-      setDrawn(shown + DETAIL_PICTURES_PAGE);
-    });
-    return () => scrollY.removeListener(watch);
-  }, [scrollY, more, shown]);
-
-  const layOut = (event: LayoutChangeEvent): void => {
-    const { y, height } = event.nativeEvent.layout;
-    end.current = y + height;
-    measuredWith.current = drawnNow.current;
-    onLayout(event);
-  };
-
-  return (
-    <View onLayout={layOut} style={styles.pictures} testID={testID}>
-      {pictures.slice(0, shown).map((url, index) => (
-        <AutoHeightImage key={`${index}:${url}`} url={url} index={index} />
-      ))}
-    </View>
   );
 }
 
@@ -422,7 +414,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#FFFFFF' },
   carousel: { width: screenW, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   slide: { width: screenW, height: screenW },
-  pictures: { backgroundColor: '#FFFFFF', marginTop: scaleSize(10) },
   // The bubble places itself over the share button, within the whole screen.
   guide: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

@@ -64,11 +64,9 @@ describe('the Taobao detail rules', () => {
     expect(carouselHeight(size)).toBeCloseTo(height);
   });
 
-  it('takes the reply’s detail pictures only for its own goods, ids compared as text, cut to 25', () => {
-    const pics = Array.from({ length: 30 }, (_, i) => `p${i}`);
-    expect(ownPictures({ skuId: 652301874512, detailPics: pics }, { skuId: '652301874512' })).toHaveLength(
-      25,
-    );
+  it('takes every one of the reply’s detail pictures only for its own goods, ids compared as text', () => {
+    const pics = Array.from({ length: 40 }, (_, i) => `p${i}`);
+    expect(ownPictures({ skuId: 652301874512, detailPics: pics }, { skuId: '652301874512' })).toEqual(pics);
     expect(ownPictures({ skuId: '1', detailPics: pics }, { skuId: '2' })).toBeNull();
     expect(ownPictures({ skuId: '1', detailPics: [] }, { skuId: '1' })).toBeNull();
   });

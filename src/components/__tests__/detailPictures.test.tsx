@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Image } from 'react-native';
 
-import { DETAIL_PICTURES_PAGE, DetailPictures, DetailScrollProvider } from '../detailSetup';
-import { screenH } from '../../../utils/ScreenAdapter';
+import { DETAIL_PICTURES_PAGE, DetailPictures } from '../DetailPictures';
+import { screenH } from '../../utils/ScreenAdapter';
 
 const urls = (n: number) => Array.from({ length: n }, (_, at) => `https://img.example/detail${at}.jpg`);
 const drawn = () => screen.queryAllByTestId('auto-height-image').length;
@@ -16,19 +16,21 @@ const layout = (y: number, height: number) =>
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-function open(list: readonly string[], scrollY?: Animated.Value) {
+function open(list: readonly string[], scrollY = new Animated.Value(0)) {
   const onLayout = jest.fn();
-  const pictures = <DetailPictures urls={list} onLayout={onLayout} testID="pictures" />;
-  render(scrollY ? <DetailScrollProvider value={scrollY}>{pictures}</DetailScrollProvider> : pictures);
+  render(<DetailPictures urls={list} scrollY={scrollY} onLayout={onLayout} testID="pictures" />);
   return onLayout;
 }
 
-it('draws a few pictures whole, and a page of 5000 without a list to scroll', () => {
+it('draws a few pictures whole, and a page of 5000; a column with no list to page it is refused', () => {
   open(urls(4));
   expect(drawn()).toBe(4);
   screen.unmount();
   open(urls(5000));
   expect(drawn()).toBe(DETAIL_PICTURES_PAGE);
+  // Without the list's offset nothing would page the rest in (a type error, checked by tsc).
+  // @ts-expect-error scrollY is required
+  expect(<DetailPictures urls={urls(40)} testID="pictures" />).toBeTruthy();
 });
 
 it('adds a page as the view nears the last drawn picture, once per measured page', () => {
@@ -37,6 +39,7 @@ it('adds a page as the view nears the last drawn picture, once per measured page
   // Before the section has its place, no scroll adds a page.
   act(() => scrollY.setValue(100_000));
   expect(drawn()).toBe(DETAIL_PICTURES_PAGE);
+  act(() => scrollY.setValue(0));
 
   const end = 1000 + 10 * screenH;
   layout(1000, 10 * screenH);
@@ -53,4 +56,13 @@ it('adds a page as the view nears the last drawn picture, once per measured page
   expect(drawn()).toBe(2 * DETAIL_PICTURES_PAGE);
   act(() => scrollY.setValue(1000 + 19 * screenH));
   expect(drawn()).toBe(3 * DETAIL_PICTURES_PAGE);
+});
+
+it('goes on drawing page after page while the view stays at the end, until every picture is drawn', () => {
+  const scrollY = new Animated.Value(0);
+  open(urls(45), scrollY);
+  act(() => scrollY.setValue(50 * screenH));
+  // Each page's own layout, with no scroll between, brings the next.
+  for (let pages = 1; pages <= 5; pages += 1) layout(0, pages * 10 * screenH);
+  expect(drawn()).toBe(45);
 });

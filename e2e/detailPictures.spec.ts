@@ -1,0 +1,153 @@
+// Goods with many detail pictures: the column pages them in, so a tab jump past them must still land
+// on its section, and every picture must be reachable at the bottom of each detail screen.
+import type { Locator, Page } from '@playwright/test';
+
+import { freeTakeWorldOf } from '../server/operator/freeTake';
+import { OUTSIDE_BASES } from '../server/outside';
+import type { StandInServer } from '../server/app';
+import { expect, test } from './fixtures';
+import { signedInUser } from './signedIn';
+import { firstContent, look, navigateTo, scrollListTo, scrollToEndUntil } from './testPage';
+
+/** A Tmall goods: its record carries its detail pictures. */
+const TB_SKU = '652301874512';
+const JD_SKU = '100012043978';
+const PDD_SKU = '391265018822';
+const TB_RECORD = '/viduz/api/tbDtk/detailsNew';
+const JD_PICTURES = `${OUTSIDE_BASES.jdMiniApp}/kwxitem/wxdetail/detail.json`;
+const PDD_RECORD = '/viduz/api/pdd/goods/getDetail';
+const FREE_TAKE_INFO = '/viduz/api/integral/free/goods/goodsInfo';
+const LIT = 'rgb(251, 19, 60)';
+
+/** The reply's lists, its pictures among them, hold `count` entries (its own, again and again). */
+function givePictures(standIn: StandInServer, path: string, count: number): void {
+  standIn.faults.set(path, { mode: 'hugeLists', times: 0, size: count, texts: true });
+}
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box.y;
+}
+
+/** How far below the list's top the target rests. */
+const below = async (list: Locator, target: Locator): Promise<number> =>
+  (await top(target)) - (await top(list));
+
+async function openTaobao(page: Page): Promise<void> {
+  await navigateTo(page, 'GoodDetailTaoBaoPage', {
+    detail: { sku: TB_SKU, skuId: TB_SKU, title: '南极人60支长绒棉四件套', pict_url: '' },
+  });
+  await firstContent(page.getByTestId('tb-shop'), { containing: '南极人家纺旗舰店' });
+}
+
+test.describe('a Taobao detail whose pictures page in', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  // tab, what comes to rest at the list's top, and how far below it (the pictures' margin).
+  const JUMPS = [
+    [3, 'tb-recommend-title', 10],
+    [2, 'tb-section-pictures', 10],
+    [1, 'tb-section-comments', 0],
+    [3, 'tb-recommend-title', 10],
+  ] as const;
+
+  for (const count of [25, 40, 60]) {
+    test(`with ${count} pictures each tab lands on its section, lit`, async ({ app, page, standIn }) => {
+      givePictures(standIn, TB_RECORD, count);
+      await app.open();
+      await openTaobao(page);
+      const list = page.getByTestId('tb-detail-list');
+      const pictures = page.getByTestId('tb-section-pictures').getByTestId('auto-height-image');
+      await expect(pictures.first()).toBeAttached();
+      // Far enough down for the tab strip to show, well above the pictures.
+      await scrollListTo(list, 200);
+      for (const [tab, section, offset] of JUMPS) {
+        await page.getByTestId(`tb-tab-${tab}`).click();
+        // The landing is sure to come once the pictures on the way have grown; slowed, that takes time.
+        await expect
+          .poll(() => below(list, page.getByTestId(section)), { timeout: 0 })
+          .toBeCloseTo(offset, 0);
+        await expect(page.getByTestId(`tb-tab-${tab}`).getByText(/.+/)).toHaveCSS('color', LIT);
+        if (tab === 3) {
+          await expect(pictures).toHaveCount(count);
+          await expect(page.getByText('相关推荐', { exact: true })).toBeInViewport();
+          await look(page, `.tmp/shots/tb-recommend-jump-${count}.png`);
+        }
+      }
+    });
+  }
+});
+
+type PictureScreen = {
+  name: string;
+  path: string;
+  open(page: Page, standIn: StandInServer): Promise<void>;
+  list: string;
+  pictures: string;
+};
+
+const SCREENS: readonly PictureScreen[] = [
+  {
+    name: 'Taobao',
+    path: TB_RECORD,
+    open: (page) => openTaobao(page),
+    list: 'tb-detail-list',
+    pictures: 'tb-section-pictures',
+  },
+  {
+    name: 'JD',
+    path: JD_PICTURES,
+    open: async (page) => {
+      await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
+      await firstContent(page.getByTestId('jd-section-pictures').getByTestId('auto-height-image').first());
+    },
+    list: 'jd-detail-list',
+    pictures: 'jd-section-pictures',
+  },
+  {
+    name: 'Pinduoduo',
+    path: PDD_RECORD,
+    open: async (page) => {
+      await navigateTo(page, 'GoodDetailPinduoduoPage', {
+        detail: { sku: PDD_SKU, skuId: PDD_SKU, title: '拼多多商品' },
+      });
+      await firstContent(page.getByTestId('pdd-section-pictures').getByTestId('auto-height-image').first());
+    },
+    list: 'pdd-detail-list',
+    pictures: 'pdd-section-pictures',
+  },
+  {
+    name: 'free-take',
+    path: FREE_TAKE_INFO,
+    open: async (page, standIn) => {
+      const period = freeTakeWorldOf(standIn.state).periods.find((entry) => entry.status === 0);
+      if (!period) throw new Error('the stand-in has no running period');
+      await navigateTo(page, 'FreeTakeGoodDetail', { id: period.id });
+      await firstContent(
+        page.getByTestId('free-take-detail-pictures').getByTestId('auto-height-image').first(),
+      );
+    },
+    list: 'free-take-detail-scroll',
+    pictures: 'free-take-detail-pictures',
+  },
+];
+
+for (const screen of SCREENS) {
+  test(`the ${screen.name} detail with 40 pictures draws every one by the bottom`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    givePictures(standIn, screen.path, 40);
+    await app.open({}, seed);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await screen.open(page, standIn);
+    const drawn = page.getByTestId(screen.pictures).getByTestId('auto-height-image');
+    await expect(drawn).not.toHaveCount(40);
+    await scrollToEndUntil(page.getByTestId(screen.list), drawn.nth(39));
+    await expect(drawn).toHaveCount(40);
+    await expect(drawn.nth(39)).toBeAttached();
+  });
+}
