@@ -153,12 +153,13 @@ test.describe('privilege top-up', () => {
     const detail = page.getByTestId('privilege-good-detail');
     await detail.getByTestId('privilege-account').fill('13800006666');
     await detail.getByTestId('privilege-type-14').click();
-    await expect(detail.getByTestId('privilege-type-14')).toHaveAttribute('aria-selected', 'true');
+    // The chosen chip and cell take no more taps.
+    await expect(detail.getByTestId('privilege-type-14')).toBeDisabled();
     const face = detail.getByTestId('privilege-face-19');
     await expect(face).toContainText('¥116.15');
     await look(page, '.tmp/privilege-many-faces.png');
     await face.click();
-    await expect(face).toHaveAttribute('aria-selected', 'true');
+    await expect(face).toBeDisabled();
     await look(page, '.tmp/privilege-many-faces-chosen.png');
 
     await detail.getByTestId('privilege-buy').click();
