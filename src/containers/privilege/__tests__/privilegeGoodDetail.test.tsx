@@ -45,6 +45,14 @@ const press = async (testID: string) => {
   await flush();
 };
 
+/** Types the account, buys the chosen face value and confirms the account. */
+async function buyFor(account: string) {
+  fireEvent.changeText(screen.getByTestId('privilege-account'), account);
+  await press('privilege-buy');
+  await flush(300);
+  await press('account-confirm-ok');
+}
+
 let detail: jest.SpyInstance;
 
 beforeEach(() => {
@@ -176,10 +184,7 @@ describe('privilege goods detail', () => {
     expect(detail).toHaveBeenLastCalledWith({ parentId: 9004, leaveTwoId: TYPE_CHIPS });
     expect(screen.getAllByTestId(/^privilege-face-\d+$/)).toHaveLength(FACE_CELLS);
     await press(`privilege-face-${FACE_CELLS - 1}`);
-    fireEvent.changeText(screen.getByTestId('privilege-account'), '13800006666');
-    await press('privilege-buy');
-    await flush(300);
-    await press('account-confirm-ok');
+    await buyFor('13800006666');
     expect(navigation.navigate).toHaveBeenCalledWith('PrivilegePayPage', {
       data: expect.objectContaining({
         id: TYPE_CHIPS * 10_000 + FACE_CELLS - 1,
@@ -222,10 +227,7 @@ describe('privilege goods detail', () => {
       expect(screen.getByTestId(`privilege-face-${faces - 1}`).props.accessibilityState).toMatchObject({
         selected: true,
       });
-      fireEvent.changeText(screen.getByTestId('privilege-account'), '13800006666');
-      await press('privilege-buy');
-      await flush(300);
-      await press('account-confirm-ok');
+      await buyFor('13800006666');
       expect(navigation.navigate).toHaveBeenCalledWith('PrivilegePayPage', {
         data: expect.objectContaining({
           id: types * 1000 + faces - 1,
