@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { EVERY_PATH } from '../server/faults';
 import { privilegeCatalogue } from '../server/fixtures/privileges';
+import { PICK_ROWS_LIMIT } from '../src/utils/slotCap';
 import { freeTakeWorldOf } from '../server/operator/freeTake';
 import { expect, test, type AppDriver } from './fixtures';
 import type { StandInServer } from '../server/app';
@@ -258,7 +259,8 @@ const FROZEN: readonly Frozen[] = [
       await expect(page.getByTestId('failed-row-0')).toBeVisible();
       expect(await page.locator('[data-testid^="failed-row-"]').count()).toBeLessThan(100);
       await expect(page.getByTestId('vip-cell')).toHaveCount(9);
-      await expect(page.locator('[data-testid^="amount-tile-"]')).toHaveCount(12);
+      // Every amount a real reply offers; only past the guard is a list cut.
+      await expect(page.locator('[data-testid^="amount-tile-"]')).toHaveCount(PICK_ROWS_LIMIT);
     },
     tap: async (page) => {
       await page.getByTestId('amount-tile-1').click();

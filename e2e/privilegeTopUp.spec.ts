@@ -6,6 +6,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { look, navigateTo, stackRoutes } from './testPage';
+import {
+  GAME_COINS,
+  privilegeCatalogue,
+  privilegeGoodsOf,
+  secondTypesOf,
+} from '../server/fixtures/privileges';
 import { privilegeBookOf } from '../server/operator/privileges';
 
 const RECHARGE = '/viduz/api/jb/recharge';
@@ -128,6 +134,49 @@ test.describe('privilege top-up', () => {
     await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
     await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
     expect(standIn.requests.filter((r) => r.path === MAKE_ORDER)).toHaveLength(1);
+  });
+
+  test('of 15 types and 20 face values, the 20th face of the 15th type is bought at its own price', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    const lastType = secondTypesOf(GAME_COINS).at(-1);
+    const lastFace = privilegeGoodsOf('', GAME_COINS, lastType?.leaveTwoId).at(-1);
+    expect(lastFace).toMatchObject({ id: 90291520, price: 116.15 });
+    const { user, seed } = signedInUser(standIn, { vipType: 0 });
+    await app.open({}, seed);
+    await navigateTo(page, 'PrivilegeGoodDetail', {
+      data: privilegeCatalogue('').find((entry) => entry.parentId === GAME_COINS),
+    });
+    const detail = page.getByTestId('privilege-good-detail');
+    await detail.getByTestId('privilege-account').fill('13800006666');
+    await detail.getByTestId('privilege-type-14').click();
+    // The chosen chip and cell take no more taps.
+    await expect(detail.getByTestId('privilege-type-14')).toBeDisabled();
+    const face = detail.getByTestId('privilege-face-19');
+    await expect(face).toContainText('¥116.15');
+    await look(page, '.tmp/privilege-many-faces.png');
+    await face.click();
+    await expect(face).toBeDisabled();
+    await look(page, '.tmp/privilege-many-faces-chosen.png');
+
+    await detail.getByTestId('privilege-buy').click();
+    const confirm = page.getByTestId('account-confirm');
+    await expect(confirm.getByText('15区 1200点券')).toBeVisible();
+    await confirm.getByTestId('account-confirm-ok').click();
+    await expect(page.getByTestId('privilege-pay-button')).toHaveText('确认支付 ¥116.15');
+    await page.getByTestId('privilege-pay-button').click();
+    await page.getByTestId('sim-wechat-pay').click();
+    await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
+    expect(standIn.requests.find((r) => r.path === MAKE_ORDER)?.body).toMatchObject({ id: '90291520' });
+    expect(privilegeBookOf(user, '').orders[0]).toMatchObject({
+      goodsId: 90291520,
+      price: 116.15,
+      status: 1,
+      accountNum: '13800006666',
+    });
   });
 
   test('"常见问题" opens the questions', async ({ app, page, standIn }) => {

@@ -1,6 +1,7 @@
-// Server lists can be any length. A block with fixed places (an icon row, a banner's pages, a
-// grid of options) draws only those places, so only that many items are ever looked at. A list a
-// user reads through (a goods' detail pictures among them) is paged in or windowed, never cut.
+// Server lists can be any length. A block with fixed places (an icon row, a banner's pages, the
+// wheel's sectors) draws only those places, so only that many items are ever looked at. A list or
+// wrapping row a user reads or picks from holds every item a real reply has; one read through (a
+// goods' detail pictures among them) is paged in or windowed, never cut.
 import { isRecord } from './jumpData';
 
 /** A banner carousel shows at most this many pages (and dots). */
@@ -9,6 +10,11 @@ export const BANNER_PAGES = 10;
 /** Tabs are server lists (categories, sessions) that could run to thousands: a tab bar and its
  * pager hold this many, so neither draws a strip or a row of pages no one can scroll through. */
 export const TAB_PAGES_LIMIT = 50;
+
+/** A wrapping row or grid a user reads or picks from (face values, amounts, chips, lines) sits
+ * unwindowed in its screen's scroll: it holds this many, far past any real reply, so only a
+ * hostile one of thousands is cut, and the screen still answers under it. */
+export const PICK_ROWS_LIMIT = 100;
 
 /** The first `slots` items of a list; a missing list is empty. */
 export function firstSlots<T>(list: readonly T[] | null | undefined, slots: number): T[] {

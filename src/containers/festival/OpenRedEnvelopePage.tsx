@@ -55,7 +55,7 @@ import { fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { isRecord } from '../../app/session/userRecord';
-import { slotRecords } from '../../utils/slotCap';
+import { PICK_ROWS_LIMIT, slotRecords } from '../../utils/slotCap';
 
 /** The words of a prize opened after its screen had gone. */
 const FESTIVAL_WON_TEXT = '恭喜获得';
@@ -88,8 +88,8 @@ type ShareOrder = { orderNum: string; needOrderNnm: string; nextAmount: string; 
 
 const EMPTY_SHARE_ORDER: ShareOrder = { orderNum: '', needOrderNnm: '', nextAmount: '', list: [] };
 
-/** The milestones wrap below the order line; a reply past a few rows of them is drawn to these. */
-const MILESTONE_SLOTS = 12;
+/** The milestones wrap below the order line: every real one, a hostile list cut. */
+const MILESTONE_SLOTS = PICK_ROWS_LIMIT;
 
 function shareOrderOf(data: unknown): ShareOrder {
   if (!isRecord(data)) return EMPTY_SHARE_ORDER;

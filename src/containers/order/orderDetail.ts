@@ -5,12 +5,12 @@ import { settings } from '../../config/settings';
 import { canOpenURL, openURL } from '../../native/SystemLinking';
 import { showToast } from '../../native/toast';
 import { isRecord } from '../../utils/jumpData';
-import { firstSlots } from '../../utils/slotCap';
+import { firstSlots, PICK_ROWS_LIMIT } from '../../utils/slotCap';
 import type { OrderRecord } from './orderRecord';
 
 export const JD_PAGE_SIZE = 8;
-/** The goods lines an order's card shows. */
-export const ORDER_LINE_SLOTS = 20;
+/** The goods lines an order's card shows: every line of a real order. */
+export const ORDER_LINE_SLOTS = PICK_ROWS_LIMIT;
 
 export type OrderOffers = {
   winPrize?: unknown;

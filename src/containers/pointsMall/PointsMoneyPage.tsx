@@ -46,7 +46,7 @@ import { LoadingUtil } from '../../utils/LoadingUtil';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { getIntegralUser } from '../../app/points/pointsActions';
 import { userIntegralDataOf } from '../../app/points/pointsSelectors';
-import { slotRecords } from '../../utils/slotCap';
+import { PICK_ROWS_LIMIT, slotRecords } from '../../utils/slotCap';
 import { fieldText } from '../../utils/fieldText';
 
 const PAGE_SIZE = 10;
@@ -62,8 +62,8 @@ const ROCKET_MS = 500;
 const ROCKET_OFFSET = 400;
 /** Plain points the button stands below the screen (hidden) or above its bottom (shown). */
 const ROCKET_TRAVEL = 50;
-/** The opened envelope panel's places: four rows of three. */
-const ENVELOPE_SLOTS = 12;
+/** The opened envelope panel grows with its rows of three: every envelope a real reply offers. */
+const ENVELOPE_SLOTS = PICK_ROWS_LIMIT;
 const EXCHANGE_ZONE = { title: '积分换购专区', type: 1, initialPage: 0 };
 
 type Good = Record<string, unknown>;

@@ -32,16 +32,17 @@ import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
 import { amountLabel, figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { PICK_ROWS_LIMIT } from '../../utils/slotCap';
 
 const NO_TYPE = -1;
 const GATE_DELAY_MS = 100;
 const TOP_UP = 1;
 const FACE_COLUMNS = 3;
 const FACE_WIDTH = (screenW - 55) / FACE_COLUMNS;
-/** The face values a member chooses among: four rows of three, the server's first choice first. */
-export const FACE_CELLS = FACE_COLUMNS * 4;
-/** The top-up types: the chips a few rows hold. */
-export const TYPE_CHIPS = 12;
+/** The face values a member chooses among, the server's first choice first, and the top-up types:
+ * both rows wrap inside the screen's scroll, so every one a real shop has is drawn. */
+export const FACE_CELLS = PICK_ROWS_LIMIT;
+export const TYPE_CHIPS = PICK_ROWS_LIMIT;
 const ignore = () => undefined;
 
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b);

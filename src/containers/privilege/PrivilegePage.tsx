@@ -112,6 +112,9 @@ export function PrivilegePage({ navigation }: ScreenProps) {
   const offsets = () =>
     blockTops.current.map((top) => (top === undefined ? undefined : Math.ceil(top + headerHeight.current)));
   const shown = useRef<PrivilegeCategory[]>([]);
+  // The category a jump landed on: it stays lit, and the landing follows what is drawn above it
+  // later (a late banner, a block growing), until the user scrolls on their own.
+  const landed = useRef<number | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = (run: () => void, ms: number) => {
@@ -122,8 +125,17 @@ export function PrivilegePage({ navigation }: ScreenProps) {
     const category = shown.current[index];
     if (!category) return;
     onEventWhitParams('IndexPage_Privilege_List', { Title: category.name });
-    const offset = offsets()[index];
+    landed.current = index;
+    setCategoryIndex(index);
+    land();
+  };
+
+  const land = () => {
+    const offset = landed.current === null ? undefined : offsets()[landed.current];
     if (offset !== undefined) scroll.current?.scrollTo({ y: offset, animated: false });
+  };
+  const userScrolls = () => {
+    landed.current = null;
   };
 
   useEffect(() => {
@@ -163,7 +175,8 @@ export function PrivilegePage({ navigation }: ScreenProps) {
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (shown.current.length === 0) return;
+    // A last category too short to reach the top still is the one the jump lit.
+    if (shown.current.length === 0 || landed.current !== null) return;
     select(anchorAt(event.nativeEvent.contentOffset.y, headerHeight.current, offsets()));
   };
 
@@ -185,11 +198,17 @@ export function PrivilegePage({ navigation }: ScreenProps) {
         stickyHeaderIndices={[1]}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={userScrolls}
+        onTouchMove={userScrolls}
+        // The web's mouse wheel starts no drag.
+        {...{ onWheel: userScrolls }}
+        onContentSizeChange={land}
         testID="privilege-scroll"
       >
         <View
           onLayout={(event) => {
             headerHeight.current = event.nativeEvent.layout.height;
+            land();
           }}
         >
           <PrivilegeBannerCarousel data={bannerList} navigation={navigation} />
@@ -215,6 +234,7 @@ export function PrivilegePage({ navigation }: ScreenProps) {
               onTap={onTap}
               onLayout={(event) => {
                 blockTops.current[index] = event.nativeEvent.layout.y;
+                land();
               }}
               testID={`privilege-category-${index}`}
             />

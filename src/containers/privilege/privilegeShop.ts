@@ -3,7 +3,7 @@
 // tap on a privilege opens.
 import { isRecord } from '../../app/session/userRecord';
 import { fieldText } from '../../utils/fieldText';
-import { slotRecords } from '../../utils/slotCap';
+import { PICK_ROWS_LIMIT, slotRecords, TAB_PAGES_LIMIT } from '../../utils/slotCap';
 
 export const PRIVILEGE_OK = 2000;
 export const NEW_TITLE = '新上特权';
@@ -45,10 +45,10 @@ export function privilegesOf(reply: unknown): PrivilegeEntry[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** The categories the shop draws, and the privileges each block (the top two among them) holds:
- * the page is one scroll view, so a long server list draws only its head. */
-export const PRIVILEGE_CATEGORY_SLOTS = 20;
-export const PRIVILEGE_BLOCK_SLOTS = 20;
+/** The categories the shop draws (as many as its bar holds), and the privileges each block (the
+ * top two among them) holds: every one of a real shop, a hostile list cut. */
+export const PRIVILEGE_CATEGORY_SLOTS = TAB_PAGES_LIMIT;
+export const PRIVILEGE_BLOCK_SLOTS = PICK_ROWS_LIMIT;
 
 /** Each category with its privileges (compared by value), the empty and repeated ones left out,
  * and the top blocks, each up to its places. */

@@ -6,7 +6,7 @@ import type { SearchState } from './reducer';
 import { userDataOf } from '../../app/session/accountSelectors';
 import type { RootState } from '../../app/store/rootReducer';
 import { isRecord } from '../../utils/jumpData';
-import { slotRecords } from '../../utils/slotCap';
+import { PICK_ROWS_LIMIT, slotRecords } from '../../utils/slotCap';
 
 export const searchSlice = (state: RootState) => state.searchReducer as unknown as SearchState;
 export const historySlice = (state: RootState) =>
@@ -35,8 +35,8 @@ export function historyEntries(reply: unknown): HistoryItem[] {
   return isRecord(reply) && Array.isArray(reply.data) ? (reply.data.filter(isRecord) as HistoryItem[]) : [];
 }
 
-/** The hot words wrap in the search panel, unwindowed: it draws at most this many. */
-export const HOT_WORD_SLOTS = 30;
+/** The hot words wrap in the search panel, unwindowed: every real list, a hostile one cut. */
+export const HOT_WORD_SLOTS = PICK_ROWS_LIMIT;
 
 export function hotWordEntries(reply: unknown): HotWord[] {
   const data = isRecord(reply) ? reply.data : undefined;

@@ -1,7 +1,7 @@
 // The fuel screens' rules over the partner's data: the oil-number choices, the price reductions,
 // the page rule of the station list and the merge of station pictures into the orders.
 import { NO_FIGURE, saneFigure } from '../../utils/numberFormat';
-import { slotRecords } from '../../utils/slotCap';
+import { PICK_ROWS_LIMIT, slotRecords } from '../../utils/slotCap';
 
 export const FUEL_PAGE_SIZE = 10;
 export const DEFAULT_OIL_NO = 92;
@@ -108,8 +108,9 @@ export function stationRecordOf(value: unknown): FuelStationRecord | undefined {
   return isId ? (value as FuelStationRecord) : undefined;
 }
 
-/** The most oil grades, and pumps of a grade, a station's chips show: both lists come from a reply. */
-export const FUEL_CHIP_SLOTS = 30;
+/** The most oil grades, and pumps of a grade, a station's chips show: every pump of the largest
+ * station, a hostile list cut. */
+export const FUEL_CHIP_SLOTS = PICK_ROWS_LIMIT;
 
 /** Entries of a reply list that are objects, the first `FUEL_CHIP_SLOTS`; anything else is dropped. */
 export const priceEntriesOf = (value: unknown): FuelPriceEntry[] =>

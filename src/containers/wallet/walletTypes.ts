@@ -2,7 +2,7 @@
 // share. Replies are unchecked until read, so every field is optional.
 import type { ApiReply } from '../../api/HttpClient';
 import { isRecord } from '../../app/session/userRecord';
-import { slotRecords } from '../../utils/slotCap';
+import { PICK_ROWS_LIMIT, slotRecords } from '../../utils/slotCap';
 
 /** Where a withdrawal goes: 2 Alipay, 1 WeChat. */
 export type WithdrawChannel = 1 | 2;
@@ -87,8 +87,8 @@ export function isCustomOption(option: WithdrawAmountOption | null | undefined):
   return code !== null && code !== undefined && Number(code) === 0;
 }
 
-/** The amount grid's places: four rows of three tiles. */
-export const AMOUNT_SLOTS = 12;
+/** The amount grid wraps in the page's scroll: every amount a real reply offers. */
+export const AMOUNT_SLOTS = PICK_ROWS_LIMIT;
 
 /**
  * The option list of the options reply (entries that are not records dropped), or null while it

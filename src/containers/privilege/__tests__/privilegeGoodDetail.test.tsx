@@ -45,6 +45,14 @@ const press = async (testID: string) => {
   await flush();
 };
 
+/** Types the account, buys the chosen face value and confirms the account. */
+async function buyFor(account: string) {
+  fireEvent.changeText(screen.getByTestId('privilege-account'), account);
+  await press('privilege-buy');
+  await flush(300);
+  await press('account-confirm-ok');
+}
+
 let detail: jest.SpyInstance;
 
 beforeEach(() => {
@@ -176,10 +184,7 @@ describe('privilege goods detail', () => {
     expect(detail).toHaveBeenLastCalledWith({ parentId: 9004, leaveTwoId: TYPE_CHIPS });
     expect(screen.getAllByTestId(/^privilege-face-\d+$/)).toHaveLength(FACE_CELLS);
     await press(`privilege-face-${FACE_CELLS - 1}`);
-    fireEvent.changeText(screen.getByTestId('privilege-account'), '13800006666');
-    await press('privilege-buy');
-    await flush(300);
-    await press('account-confirm-ok');
+    await buyFor('13800006666');
     expect(navigation.navigate).toHaveBeenCalledWith('PrivilegePayPage', {
       data: expect.objectContaining({
         id: TYPE_CHIPS * 10_000 + FACE_CELLS - 1,
@@ -188,6 +193,50 @@ describe('privilege goods detail', () => {
       }),
     });
   });
+
+  // The rows wrap in the screen's scroll: every type and face value a shop has is offered.
+  it.each([
+    [15, 20],
+    [13, 13],
+    [TYPE_CHIPS, FACE_CELLS],
+  ])(
+    'of %i types and %i face values, the last face of the last type is chosen and bought',
+    async (types, faces) => {
+      jest
+        .spyOn(ServerApi, 'privilegeSecond')
+        .mockResolvedValue(
+          reply(
+            Array.from({ length: types }, (_, at) => ({ leaveTwoId: at + 1, leaveTowName: `类型${at}` })),
+          ),
+        );
+      detail.mockImplementation(async (params) =>
+        reply(
+          Array.from({ length: faces }, (_, at) => ({
+            ...goods(Number(params?.leaveTwoId) * 1000 + at, `面额${at}`),
+            price: at + 0.5,
+          })),
+        ),
+      );
+      const navigation = open(user(0));
+      await flush();
+      expect(screen.getAllByTestId(/^privilege-type-\d+$/)).toHaveLength(types);
+      await press(`privilege-type-${types - 1}`);
+      expect(detail).toHaveBeenLastCalledWith({ parentId: 9004, leaveTwoId: types });
+      expect(screen.getAllByTestId(/^privilege-face-\d+$/)).toHaveLength(faces);
+      await press(`privilege-face-${faces - 1}`);
+      expect(screen.getByTestId(`privilege-face-${faces - 1}`).props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      await buyFor('13800006666');
+      expect(navigation.navigate).toHaveBeenCalledWith('PrivilegePayPage', {
+        data: expect.objectContaining({
+          id: types * 1000 + faces - 1,
+          price: faces - 0.5,
+          number: '13800006666',
+        }),
+      });
+    },
+  );
 
   it('the back key closes only the pop-up', async () => {
     const navigation = open(user(0));

@@ -1,4 +1,4 @@
-import { optionsOf, type WithdrawAmountOption } from '../walletTypes';
+import { AMOUNT_SLOTS, optionsOf, type WithdrawAmountOption } from '../walletTypes';
 
 describe('the withdrawal amount grid', () => {
   const reply = (data: WithdrawAmountOption[] | undefined) => ({ data: { data } });
@@ -13,7 +13,8 @@ describe('the withdrawal amount grid', () => {
     const list = [...Array.from({ length: 4999 }, (_, at) => option(100 * (at + 1))), option(0)];
     const options = optionsOf(reply(list)) ?? [];
     expect(options.map((entry) => entry.money)).toEqual([
-      100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1100, 0,
+      ...Array.from({ length: AMOUNT_SLOTS - 1 }, (_, at) => 100 * (at + 1)),
+      0,
     ]);
   });
 
