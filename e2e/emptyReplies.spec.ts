@@ -1,5 +1,6 @@
 // Lists whose replies bring nothing: each says so in words (its empty or end state) after the one
-// request it needed, offers no retry as if it had failed, and, left untouched, asks no more.
+// request it needed, offers no retry as if it had failed, and, left untouched, asks no more. The
+// goods circle, a main tab that stays mounted, asks its emptied tab list again when it is back in view.
 import type { Page } from '@playwright/test';
 
 import type { Fault } from '../server/faults';
@@ -62,6 +63,17 @@ const CASES: readonly Case[] = [
     fault: EMPTIED,
     counted: PRESALE_TABS,
     // The home's banners and pop-ups ask the same endpoint for their own types.
+    own: { type: String(PRESALE_ADVERTISING_TYPE) },
+    says: '暂无商品',
+  },
+  {
+    // The one entry left belongs to another activity list: the answer holds no tab for this one.
+    name: 'the presale tabs cut to one entry of another activity',
+    route: 'PreSalePage',
+    params: { listType: 3, title: '年货节' },
+    faulted: PRESALE_TABS,
+    fault: { mode: 'hugeLists', size: 1 },
+    counted: PRESALE_TABS,
     own: { type: String(PRESALE_ADVERTISING_TYPE) },
     says: '暂无商品',
   },
@@ -142,3 +154,41 @@ for (const screen of CASES) {
     expect(requestsTo(standIn, screen, from)).toBe(1);
   });
 }
+
+test('the goods circle tab, its tabs emptied: back in view once the server has tabs, it shows them', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await countRequests(page);
+  const { seed } = signedInUser(standIn);
+  standIn.faults.set(GOODS_CIRCLE_TABS, { ...EMPTIED, times: 0 });
+  await app.open({}, seed);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const asked = () => standIn.requests.filter((r) => r.path === GOODS_CIRCLE_TABS).length;
+  const awayAndBack = async () => {
+    await page.getByTestId('tab-IndexPage').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByTestId('tab-SendFriendPage1').click();
+  };
+
+  await page.getByTestId('tab-SendFriendPage1').click();
+  await expect(page.getByText('暂无内容', { exact: true })).toBeVisible();
+  await settled(page);
+  expect(asked()).toBe(1);
+
+  // The operator adds the tabs: the next return to the tab shows them.
+  standIn.faults.clear();
+  await awayAndBack();
+  await expect(page.getByTestId('goods-circle-tab-bar')).toBeVisible();
+  await expect(page.getByText('暂无内容', { exact: true })).toHaveCount(0);
+  await settled(page);
+  expect(asked()).toBe(2);
+  await look(page, '.tmp/empty-replies-goods-circle-back.png');
+
+  // Tabs on show are not asked again at every return.
+  await awayAndBack();
+  await expect(page.getByTestId('goods-circle-tab-bar')).toBeVisible();
+  await settled(page);
+  expect(asked()).toBe(2);
+});

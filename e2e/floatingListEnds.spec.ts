@@ -1,13 +1,24 @@
 // A list that something floats over leaves the float room, at its first view and at its end: the
 // search's "猜你喜欢" under an empty result beside the side icons, the newcomer zone under its side
 // packet and the scroll-to-top button, "1元包邮" under its share pill, "积分当钱花" under its own
-// scroll-to-top button, the takeaway shops under the notice that asks for location access.
+// scroll-to-top button, the takeaway shops under the notice that asks for location access, and the
+// festival page under side icons configured for it, whose ranking nested in the page takes none.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo, scrollListTo, scrollToEndUntil } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  openScreen,
+  scrollListTo,
+  scrollToEndUntil,
+} from './testPage';
 import { wordsUnder } from './wordsUnder';
+import { RANKING_ROWS } from '../server/operator/festival';
+import { SIDE_ICON_TYPE } from '../server/operator/popups';
 
 /** Every float of the list's screen covers no words: waits for it to be drawn, then for its place. */
 async function coverNoWords(floats: Locator[]): Promise<void> {
@@ -28,6 +39,23 @@ async function atListEnd(list: Locator, end: Locator): Promise<void> {
     })
     .toBeLessThanOrEqual(1);
 }
+
+/** Two side icons the operator configured for the festival page, as the stand-in's side icons are sent. */
+const festivalSideIcons = (origin: string) => ({
+  success: true,
+  code: 2000,
+  data: ['redPacket', 'signIn'].map((name, i) => ({
+    advertisingId: 3890 + i,
+    title: `活动${i + 1}`,
+    jumpUrlTitle: `活动${i + 1}`,
+    pictureUrl: `${origin}/cdn/ali/appNormal/side/${name}.png`,
+    jumpUrlPicture: 'OpenRedEnvelopePage',
+    jumpUrl: 'SignInPage',
+    typeData: JSON.stringify({ jump: { type: 1 } }),
+  })),
+});
+/** The bottom margin of a ranking row, the only room its list keeps after its last row. */
+const RANKING_ROW_MARGIN = 5;
 
 /** Where the points-money scroll-to-top button rests, above the screen's bottom. */
 const ROCKET_BOTTOM = 50;
@@ -121,6 +149,47 @@ test.describe('lists leave room for what floats over them', () => {
     // Only the actionability checks: the press would reach the button itself.
     await last.click({ trial: true });
     await look(page, '.tmp/float-points-money-end.png');
+  });
+
+  test('the festival page: its scroll ends clear of the side icons, its ranking ends at its last row', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    standIn.faults.set('/viduz/api/shop/advertising/findAllOfEffective', {
+      mode: 'custom',
+      times: 0,
+      params: { type: String(SIDE_ICON_TYPE) },
+      reply: festivalSideIcons(baseUrl),
+    });
+    await app.open({}, signedInUser(standIn).seed);
+    await homeStarted(page);
+    await openScreen(page, 'OpenRedEnvelopePage', 'open-red-envelope-page');
+    const festival = page.getByTestId('open-red-envelope-page');
+    const icons = page.getByTestId('sidebar-icons-OpenRedEnvelopePage');
+    await expect(icons.getByTestId(/^sidebar-icon-/)).toHaveCount(2);
+    await expect(icons.getByTestId(/^sidebar-icon-/).last()).toBeVisible();
+
+    const ranking = festival.getByTestId('festival-ranking');
+    await atListEnd(ranking, ranking.getByTestId(`ranking-row-${RANKING_ROWS}`));
+    await expect(ranking.getByTestId('floating-end-space')).toHaveCount(0);
+    // At its end the box shows rows down to its bottom edge: no empty red below the last one.
+    const afterLastRow = await ranking.evaluate((el) => {
+      const rows = el.querySelectorAll('[data-testid^="ranking-row-"]');
+      return el.getBoundingClientRect().bottom - rows[rows.length - 1].getBoundingClientRect().bottom;
+    });
+    expect(afterLastRow).toBeLessThanOrEqual(RANKING_ROW_MARGIN + 1);
+
+    const scroll = festival.getByTestId('open-red-envelope-scroll');
+    const room = scroll.getByTestId('floating-end-space');
+    await atListEnd(scroll, room);
+    // The page's content ends above the icons' column: its last words can be scrolled out from under it.
+    const [roomBox, iconsBox] = await Promise.all([room.boundingBox(), icons.boundingBox()]);
+    expect(roomBox!.y).toBeLessThanOrEqual(iconsBox!.y + 1);
+    await expect(festival.getByText('详情请参考活动规则>>')).toBeInViewport({ ratio: 1 });
+    await coverNoWords([icons]);
+    await look(page, '.tmp/float-festival-end.png');
   });
 
   test('the takeaway shops, location refused: the notice across the bottom covers no word of the end', async ({

@@ -1,11 +1,11 @@
 // A screen frame whose large-title header slides up into a standard bar as the body scrolls.
 // The header follows the animated offset directly, so scrolling redraws nothing.
 import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewProps } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View, type ScrollViewProps } from 'react-native';
 
-import { FloatingEndSpace } from './FloatingEndSpace';
 import { BackArrow } from './pictures/BackArrow';
 import { PagedFlatList, type PagedFlatListProps } from './PagedFlatList';
+import { PageScrollView } from './PageScrollView';
 import { RefreshListView, type RefreshListViewProps } from './RefreshListView';
 import type { NavigationHandle } from '../app/navigation/NavigationHandle';
 import { useHeldRoom } from '../app/screenWrapper/floatingInset';
@@ -122,7 +122,7 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
     ) : bodyProps.type === 'flatList' ? (
       <PagedFlatList<T> {...(bodyProps as Omit<PagedFlatListProps<T>, OwnedBodyProps>)} {...listFrame} />
     ) : (
-      <ScrollView
+      <PageScrollView
         {...(bodyProps as Omit<ScrollViewProps, OwnedBodyProps>)}
         style={styles.body}
         showsVerticalScrollIndicator={false}
@@ -131,8 +131,7 @@ export function CollapsingToolbar<T>(props: CollapsingToolbarProps<T>) {
         testID="collapsing-body"
       >
         <View style={styles.scrollContent}>{bodyProps.children}</View>
-        <FloatingEndSpace />
-      </ScrollView>
+      </PageScrollView>
     );
 
   return (

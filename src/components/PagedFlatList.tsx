@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
-import { withFloatingEnd } from './FloatingEndSpace';
+import { useListEndRoom } from './FloatingEndSpace';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
 
@@ -53,6 +53,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
   });
   const { noteDrawn, release } = watch;
+  const endRoom = useListEndRoom(Boolean(props.horizontal));
   const footer = watch.braked ? (
     <RefreshFooter
       state={RefreshState.Failure}
@@ -71,11 +72,11 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     },
     [renderItem, noteDrawn],
   );
-  return (
+  return endRoom.hold(
     <FlatList<T>
       {...rest}
       windowSize={Math.min(windowSize ?? MAX_DRAWN_SCREENS, MAX_DRAWN_SCREENS)}
-      ListFooterComponent={props.horizontal ? footer : withFloatingEnd(footer)}
+      ListFooterComponent={endRoom.end(footer)}
       renderItem={drawItem}
       onEndReached={watch.onEndReached}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -90,7 +91,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
         watch.onLayout(event);
         onLayout?.(event);
       }}
-    />
+    />,
   );
 }
 

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
-import { withFloatingEnd } from './FloatingEndSpace';
+import { useListEndRoom } from './FloatingEndSpace';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PULL_HEADER_HEIGHT, type PullEvent } from './pullTracker';
 import { RefreshFooter } from './RefreshFooter';
@@ -124,7 +124,8 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
         onRefreshIdle: props.onRefreshIdle,
       };
 
-  return (
+  const endRoom = useListEndRoom(false);
+  return endRoom.hold(
     <FlatList<T>
       ref={listRef}
       testID={props.testID}
@@ -140,7 +141,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
       keyExtractor={refreshListKey}
       onEndReached={watch.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListFooterComponent={withFloatingEnd(
+      ListFooterComponent={endRoom.end(
         <RefreshFooter state={watch.braked ? RefreshState.Failure : footerState} onRetryLoading={retry} />,
       )}
       onScroll={(event) => {
@@ -163,7 +164,7 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
           header={<View style={styles.refreshHeader}>{refreshComponent}</View>}
         />
       }
-    />
+    />,
   );
 }
 

@@ -24,7 +24,7 @@ import {
 } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
-import { FloatingEndSpace } from './FloatingEndSpace';
+import { useListEndRoom } from './FloatingEndSpace';
 import { MAX_DRAWN_SCREENS } from './PagedFlatList';
 import { PullRefreshControl } from './PullRefreshControl';
 import { RefreshFooter } from './RefreshFooter';
@@ -121,6 +121,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   });
   const { renderItem } = listProps;
   const { noteDrawn, release } = watch;
+  const endRoom = useListEndRoom(horizontal);
 
   const beginHeaderRefresh = useCallback(() => {
     if (!starts.startHeader(Date.now())) return;
@@ -195,7 +196,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   // A failed first page shows the failure view with its retry, not the screen's "nothing here".
   const isFailed = shownFooter === RefreshState.Failure || shownFooter === RefreshState.NoNet;
 
-  return (
+  return endRoom.hold(
     <FlatList<T>
       {...listProps}
       ListEmptyComponent={isFailed ? null : listProps.ListEmptyComponent}
@@ -209,7 +210,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       onLayout={handleLayout}
       onEndReached={watch.onEndReached}
       onEndReachedThreshold={threshold}
-      ListFooterComponent={
+      ListFooterComponent={endRoom.end(
         <>
           <RefreshFooter
             state={shownFooter}
@@ -219,10 +220,9 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
             footerNoMoreDataText={footerNoMoreDataText}
           />
           {footerExtra?.(shownFooter)}
-          {horizontal ? null : <FloatingEndSpace />}
-        </>
-      }
-    />
+        </>,
+      )}
+    />,
   );
 }
 

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useEndWatch, type NextPageOpen } from './endWatch';
-import { withFloatingEnd } from './FloatingEndSpace';
+import { useListEndRoom } from './FloatingEndSpace';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
 
@@ -56,7 +56,8 @@ export function SectionedLoadMoreList<E extends object>({
   ) : renderFoot ? (
     renderFoot()
   ) : null;
-  return (
+  const endRoom = useListEndRoom(false);
+  return endRoom.hold(
     <FlatList
       testID={testID}
       style={styles.list}
@@ -70,13 +71,13 @@ export function SectionedLoadMoreList<E extends object>({
       }}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={renderEmpty ? () => renderEmpty() : null}
-      ListFooterComponent={withFloatingEnd(footer)}
+      ListFooterComponent={endRoom.end(footer)}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={watch.onEndReached}
       onScroll={watch.onScroll}
       onContentSizeChange={watch.onContentSizeChange}
       onLayout={watch.onLayout}
-    />
+    />,
   );
 }
 

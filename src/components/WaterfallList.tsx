@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FloatingEndSpace } from './FloatingEndSpace';
+import { FloatingEndSpace, InsideEndRoom } from './FloatingEndSpace';
 
 const PARKED = -1000;
 const SHOW_UP_MS = 100;
@@ -456,22 +456,24 @@ export class WaterfallList<T = unknown> extends Component<WaterfallListProps<T>>
           }}
           style={this.containerHeight === undefined ? undefined : { height: this.containerHeight }}
         >
-          <View onLayout={this.onHeaderLayout}>{renderHeader?.()}</View>
-          {this.width
-            ? this.list.map((item, idx) => (
-                <WaterfallCell<T>
-                  key={idx}
-                  ref={(cell) => {
-                    if (cell) this.itemRefs[idx] = cell;
-                  }}
-                  parent={this}
-                  idx={idx}
-                  item={item}
-                  renderContent={renderItem}
-                  style={[styles.cell, { width: itemWidth }]}
-                />
-              ))
-            : null}
+          <InsideEndRoom>
+            <View onLayout={this.onHeaderLayout}>{renderHeader?.()}</View>
+            {this.width
+              ? this.list.map((item, idx) => (
+                  <WaterfallCell<T>
+                    key={idx}
+                    ref={(cell) => {
+                      if (cell) this.itemRefs[idx] = cell;
+                    }}
+                    parent={this}
+                    idx={idx}
+                    item={item}
+                    renderContent={renderItem}
+                    style={[styles.cell, { width: itemWidth }]}
+                  />
+                ))
+              : null}
+          </InsideEndRoom>
         </View>
         <FloatingEndSpace />
       </ScrollView>

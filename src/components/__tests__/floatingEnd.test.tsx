@@ -2,7 +2,7 @@
 // highest of them reaches, for as long as it is there; a strip across the bottom is held as room.
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import {
   clearTopOf,
@@ -23,11 +23,13 @@ import { GoodsItemRow } from '../goods/GoodsItemRow';
 import { toShowItem } from '../goods/GoodsItem';
 import { HeldBottomStrip } from '../FloatingEndSpace';
 import { PagedFlatList } from '../PagedFlatList';
+import { PageScrollView } from '../PageScrollView';
 import { PullToRefreshList } from '../PullToRefreshList';
 import { RefreshListView } from '../RefreshListView';
 import { ScrollTopButton } from '../ScrollTopButton';
 import { SectionedLoadMoreList } from '../SectionedLoadMoreList';
 import { RefreshState } from '../RefreshState';
+import { WaterfallList } from '../WaterfallList';
 
 const items = [{ name: 'a' }, { name: 'b' }];
 const row = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
@@ -85,6 +87,63 @@ describe.each(LISTS)('%s under floating pieces', (_name, list) => {
     expect(endRoom()).toBe(256);
     act(() => fireEvent.press(screen.getByTestId('hide-icons')));
     expect(endRoom()).toBe(48);
+  });
+});
+
+describe('a list nested in a scroll that takes the room', () => {
+  const OUTERS: [string, (inner: ReactElement) => ReactElement][] = [
+    ['a page scroll', (inner) => <PageScrollView>{inner}</PageScrollView>],
+    ['a collapsing frame', (inner) => <CollapsingToolbar>{inner}</CollapsingToolbar>],
+    [
+      "a shared list's header",
+      (inner) => <RefreshListView data={items} renderItem={row} ListHeaderComponent={inner} />,
+    ],
+    [
+      "a home feed's header",
+      (inner) => (
+        <PullToRefreshList
+          data={items}
+          renderItem={row}
+          footerState={RefreshState.Idle}
+          headerComponent={inner}
+        />
+      ),
+    ],
+    [
+      'a sideways list in a page scroll',
+      (inner) => (
+        <PageScrollView>
+          <PagedFlatList horizontal data={items} renderItem={() => inner} />
+        </PageScrollView>
+      ),
+    ],
+  ];
+  const INNERS: [string, ReactElement][] = [
+    ...LISTS,
+    [
+      'WaterfallList',
+      <WaterfallList
+        key="w"
+        data={items}
+        numberOfColumns={2}
+        renderItem={(item) => <Text>{item.name}</Text>}
+      />,
+    ],
+  ];
+  const CASES = OUTERS.flatMap(([outer, wrap]) =>
+    INNERS.map(([inner, list]) => [inner, outer, wrap, list] as const),
+  );
+
+  it.each(CASES)('%s in %s takes none, the scroll around it takes it all', (_inner, _outer, wrap, list) => {
+    render(<Screen list={wrap(<View testID="nested">{list}</View>)} />);
+    layOut('bar', 36);
+    layOut('icons', 156);
+    for (const nested of screen.getAllByTestId('nested')) {
+      expect(within(nested).queryByTestId('floating-end-space')).toBeNull();
+    }
+    expect(screen.getAllByTestId('floating-end-space').map((space) => space.props.style.height)).toEqual([
+      256,
+    ]);
   });
 });
 

@@ -48,6 +48,7 @@ import { startSpend } from '../../app/spendGuard';
 import { useLoopTrack, type LoopMoment } from '../../components/loopStyles';
 import { MarqueeText, type MarqueeEntry } from '../../components/MarqueeText';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { PageScrollView } from '../../components/PageScrollView';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
@@ -318,10 +319,12 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
       }}
       testID="open-red-envelope-page"
     >
-      <ScrollView
+      {/* The scroll under the side icons takes their room; the ranking nested in it takes none. */}
+      <PageScrollView
         style={styles.scroll}
         showsVerticalScrollIndicator={false}
         scrollEnabled={enableScrollViewScroll}
+        testID="open-red-envelope-scroll"
       >
         <View style={styles.head}>
           <Image source={festivalImages.doorPlank} style={styles.door} />
@@ -498,7 +501,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
             </View>
           </View>
         </View>
-      </ScrollView>
+      </PageScrollView>
       <FestivalRulesModal ref={rulesModal} />
       <FestivalPrizeModal ref={prizeModal} navigation={navigation} />
     </View>

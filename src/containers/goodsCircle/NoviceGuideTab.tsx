@@ -1,7 +1,7 @@
 // The novice guide: course cards, tutorial videos and common questions, each opening an operator
 // page in the in-app browser, with the floating entry to the coupon group over them.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonQuestions } from './CommonQuestions';
 import { GroupEntryButton } from './GroupEntryButton';
@@ -11,7 +11,7 @@ import { OrderGroupModal } from './OrderGroupModal';
 import { useGroupEntry } from './useGroupEntry';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { openWebPage } from '../../app/navigation/webPageRoute';
-import { FloatingEndSpace } from '../../components/FloatingEndSpace';
+import { PageScrollView } from '../../components/PageScrollView';
 import { ServerApi } from '../../api/ServerApi';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
@@ -47,7 +47,7 @@ export function NoviceGuideTab({ navigation }: NoviceGuideTabProps) {
 
   return (
     <View style={styles.page} testID="novice-guide">
-      <ScrollView showsVerticalScrollIndicator={false} style={styles.page}>
+      <PageScrollView showsVerticalScrollIndicator={false} style={styles.page}>
         <View style={styles.courses}>
           {courseData.map((course, index) => {
             const icon = fieldText(course.imgUrl);
@@ -79,8 +79,7 @@ export function NoviceGuideTab({ navigation }: NoviceGuideTabProps) {
           </View>
         ) : null}
         <CommonQuestions navigation={navigation} callback={(ok) => ok || setShowDraw(false)} />
-        <FloatingEndSpace />
-      </ScrollView>
+      </PageScrollView>
       {groupEntry.isShown ? (
         <GroupEntryButton close={groupEntry.close} goTo={() => OrderGroupModal.show()} />
       ) : null}

@@ -1,7 +1,16 @@
 // "好物圈": the goods circle, as the second bottom tab and as a card. Its route's `type` picks the
 // face: the server-set tabs, the novice guide alone, or the share feed alone. The last tab list
 // the server sent is kept on the device, so later visits show the tabs at once.
-import { Suspense, lazy, useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import {
@@ -92,12 +101,16 @@ type TabListState = {
 };
 
 /** Loads the tab list once per mount: the stored copy first, then the server's, which wins. A
- * list with no tab this app can show replaces neither the one on show nor the stored one. */
-function useTabList(): TabListState {
+ * list with no tab this app can show replaces neither the one on show nor the stored one. After
+ * such a reply, or a failure, the circle asks once more each time it comes back into view. */
+function useTabList(navigation: NavigationHandle): TabListState {
   const [tabList, setTabList] = useState<GoodsCircleTabList | null | undefined>(undefined);
   const [answered, setAnswered] = useState(false);
   const [sentEmpty, setSentEmpty] = useState(false);
   const [asked, setAsked] = useState(0);
+  // Set by an empty, unreadable or failed reply; a request on its way is never asked twice.
+  const needsAsking = useRef(false);
+  const wasAway = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -108,7 +121,8 @@ function useTabList(): TabListState {
           (reply) => {
             const list = acceptedTabList(reply);
             if (live) setSentEmpty(Array.isArray(list?.data) && list.data.length === 0);
-            if (list === undefined || shownTabs(list).length === 0) return;
+            needsAsking.current = list === undefined || shownTabs(list).length === 0;
+            if (needsAsking.current) return;
             if (live) setTabList(list);
             globalThis.storage
               .save({ key: GOODS_CIRCLE_KEY, data: list, expires: null })
@@ -117,6 +131,7 @@ function useTabList(): TabListState {
           },
           // The HTTP client has shown the failure's text; what is on show stays.
           () => {
+            needsAsking.current = true;
             if (live) setSentEmpty(false);
           },
         )
@@ -144,6 +159,24 @@ function useTabList(): TabListState {
     setAnswered(false);
     setAsked((count) => count + 1);
   }, []);
+
+  // A main tab stays mounted for the session: the server may have tabs by the time it is back.
+  useEffect(() => {
+    const blur = navigation.addListener('didBlur', () => {
+      wasAway.current = true;
+    });
+    const focus = navigation.addListener('didFocus', () => {
+      if (!wasAway.current) return;
+      wasAway.current = false;
+      if (!needsAsking.current) return;
+      needsAsking.current = false;
+      retry();
+    });
+    return () => {
+      blur.remove();
+      focus.remove();
+    };
+  }, [navigation, retry]);
   const none = answered && shownTabs(tabList).length === 0;
   return { tabList, unread: none && !sentEmpty, empty: none && sentEmpty, retry };
 }
@@ -200,7 +233,7 @@ function GoodsCircleTabs({
 }
 
 export function SendFriendPage({ navigation }: ScreenProps) {
-  const { tabList, unread, empty, retry } = useTabList();
+  const { tabList, unread, empty, retry } = useTabList(navigation);
   const routeName = navigation.state.routeName;
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { EMPTY_TEXT, PackageTabList, type PackageTab } from './PackageTabList';
 import { PreSaleTabBar } from './PreSaleTabBar';
-import { PRESALE_ADVERTISING_TYPE, preSaleTabs, presaleParam } from './preSaleTabs';
+import { isEntryList, PRESALE_ADVERTISING_TYPE, preSaleTabs, presaleParam } from './preSaleTabs';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -45,8 +45,9 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
     tabs: [],
     images: [],
   });
-  // A failed reply, or one with no tab it can read, says so with a retry instead of a blank page;
-  // a list the server sent empty says there is nothing, as an empty tab list does.
+  // A failed or unreadable reply says so with a retry instead of a blank page; a list the server
+  // sent with no tab for this activity (or none at all) says there is nothing, since a retry would
+  // bring the same answer.
   const [unread, setUnread] = useState(false);
   const [empty, setEmpty] = useState(false);
   const [asked, setAsked] = useState(0);
@@ -62,10 +63,10 @@ export function PreSalePage({ navigation, params, showNavigationBar }: PreSalePa
       (reply) => {
         if (!mounted) return;
         const read = preSaleTabs(reply.data, initial.listType);
-        const sentEmpty = Array.isArray(reply.data) && reply.data.length === 0;
+        const isListed = isEntryList(reply.data);
         setTabs(read);
-        setUnread(read.tabs.length === 0 && !sentEmpty);
-        setEmpty(sentEmpty);
+        setUnread(read.tabs.length === 0 && !isListed);
+        setEmpty(read.tabs.length === 0 && isListed);
       },
       // The HTTP client has told the failure.
       () => {

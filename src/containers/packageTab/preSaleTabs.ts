@@ -25,6 +25,11 @@ export function preSaleTabs(data: unknown, listType: unknown): PreSaleTabs {
   return { tabs, images };
 }
 
+/** A list of entries as the server sends them (empty or not): its answer holds whatever tab it has. */
+export function isEntryList(data: unknown): boolean {
+  return Array.isArray(data) && data.every(isRecord);
+}
+
 /** The language's loose equality, for the texts and numbers these fields hold. */
 function looselyEqual(a: unknown, b: unknown): boolean {
   if (typeof a === 'string' && typeof b === 'string') return a === b;

@@ -5,7 +5,7 @@
 // app. Card numbers and passwords are only drawn and copied on
 // a tap, never kept or logged.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { PrivilegeFloatingService } from './PrivilegeFloatingService';
 import { unescapePrivilegeText } from './privilegeGoods';
@@ -27,7 +27,7 @@ import { useSpendOverlay } from '../../app/spendGuard';
 import { ServerApi } from '../../api/ServerApi';
 import { DialogButton } from '../../components/DialogButton';
 import { MissingContentView } from '../../components/MissingContentView';
-import { FloatingEndSpace } from '../../components/FloatingEndSpace';
+import { PageScrollView } from '../../components/PageScrollView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
 import { privilegeImages } from '../../images/privilege';
@@ -173,7 +173,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
         </View>
       ) : null}
       {jumpType === COUPON ? (
-        <ScrollView style={styles.scroll} testID="privilege-order-coupon">
+        <PageScrollView style={styles.scroll} testID="privilege-order-coupon">
           <ImageBackground
             source={privilegeImages.privilege_coupon_card}
             style={styles.couponCard}
@@ -255,8 +255,7 @@ export function PrivilegeOrderDetail({ navigation }: ScreenProps) {
               </Text>
             </StateBox>
           ) : null}
-          <FloatingEndSpace />
-        </ScrollView>
+        </PageScrollView>
       ) : null}
       <PrivilegeFloatingService />
     </View>

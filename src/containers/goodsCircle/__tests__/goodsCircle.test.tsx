@@ -9,8 +9,9 @@ import { OrderGroupModal } from '../OrderGroupModal';
 import { SendFriendPage } from '../SendFriendPage';
 import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
-import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import type { FocusEvent, NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { DeviceStore } from '../../../utils/storage';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -26,14 +27,24 @@ jest.mock('../../../api/ServerApi', () => ({
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
 
-function navigationOf(routeName: string, params: Record<string, unknown> = {}): NavigationHandle {
+type TestNavigation = NavigationHandle & { emitFocus(event: FocusEvent): void };
+
+function navigationOf(routeName: string, params: Record<string, unknown> = {}): TestNavigation {
+  const listeners = new Set<{ event: FocusEvent; listener: () => void }>();
   return {
     navigate: jest.fn(),
     push: jest.fn(),
     goBack: jest.fn(),
     state: { routeName, key: routeName, params },
     getParam: (name: string, fallback: unknown) => (params[name] === undefined ? fallback : params[name]),
-  } as unknown as NavigationHandle;
+    addListener: (event: FocusEvent, listener: () => void) => {
+      const entry = { event, listener };
+      listeners.add(entry);
+      return { remove: () => listeners.delete(entry) };
+    },
+    emitFocus: (event: FocusEvent) =>
+      act(() => [...listeners].forEach((entry) => entry.event === event && entry.listener())),
+  } as unknown as TestNavigation;
 }
 
 const builtIn = (id: number | string, tabName: string) => ({ id, tabType: 2, tabName });
@@ -76,6 +87,8 @@ beforeEach(() => {
   api.noviceGuideCourse.mockResolvedValue({ success: true, data: [] });
   api.noviceGuideVideo.mockResolvedValue({ code: 2000, data: [] });
   api.noviceGuideProblem.mockResolvedValue({ code: 2000, data: [] });
+  // A request a test leaves unanswered keeps its overlay hold.
+  LoadingUtil.resetLoading();
   loading = { show: jest.fn(), hide: jest.fn() };
   globalThis.mLoadingComponentRef = loading as never;
   globalThis.adsControl = true;
@@ -228,6 +241,36 @@ describe('the tab list', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     }
   });
+
+  it.each([
+    ['an empty tab list', () => Promise.resolve(tabListReply(listOf([]))), 2, ['甲', '乙']],
+    ['a list of no tab it shows', () => Promise.resolve(tabListReply({ data: [1] })), 2, ['甲', '乙']],
+    ['a failure', () => Promise.reject(new Error('offline')), 2, ['甲', '乙']],
+    // A list it shows is not asked again at every return, nor a request still on its way.
+    ['its tabs', () => Promise.resolve(tabListReply(listOf(['甲', '乙']))), 1, ['甲', '乙']],
+    ['no reply yet', () => new Promise(() => undefined), 1, []],
+  ])(
+    'back in view after %s, the tab asks again only if nothing it shows came',
+    async (_, first, asks, labels) => {
+      api.goodsCircle
+        .mockImplementationOnce(first)
+        .mockImplementation(() => Promise.resolve(tabListReply(listOf(['甲', '乙']))));
+      const navigation = navigationOf('SendFriendPage1', { type: 1 });
+      renderInApp(<SendFriendPage navigation={navigation} />);
+      await flush();
+      // The focus that comes with the first view asks nothing more.
+      navigation.emitFocus('didFocus');
+      await flush();
+      expect(api.goodsCircle).toHaveBeenCalledTimes(1);
+      for (let visit = 0; visit < 2; visit++) {
+        navigation.emitFocus('didBlur');
+        navigation.emitFocus('didFocus');
+        await flush();
+      }
+      expect(api.goodsCircle).toHaveBeenCalledTimes(asks);
+      expect(tabLabels()).toEqual(labels);
+    },
+  );
 
   it('asks under the loading overlay on a first visit, and the guide face loads the list too', async () => {
     api.goodsCircle.mockResolvedValue(tabListReply(listOf(['甲'])));

@@ -255,20 +255,27 @@ describe('PreSalePage', () => {
   });
 
   it.each([
-    // An empty list is the server's word that there is nothing: no retry, no further request.
+    // A list as sent is the server's word on this activity: no retry, no further request.
     ['an empty tab list', '暂无商品', { code: 2000, data: [] }, 1],
-    ['a list with no tab of this activity', '点击重新加载', { code: 2000, data: [reply.data[1]] }, 2],
+    ['a list with no tab of this activity', '暂无商品', { code: 2000, data: [reply.data[1]] }, 1],
     ['tabs sent as an object', '点击重新加载', { code: 2000, data: { a: 1 } }, 2],
-  ])('%s says "%s"; only a reply it cannot read offers a retry', async (_case, says, tabs, asks) => {
-    api.getIconJump.mockResolvedValue(tabs);
-    renderInApp(<PreSalePage navigation={navigationWith({ title: '预售' })} />);
-    await flush(400);
-    expect(screen.getByText(says)).toBeTruthy();
-    if (says === '暂无商品') expect(screen.queryByText('点击重新加载')).toBeNull();
-    else fireEvent.press(screen.getByText(says));
-    await flush();
-    expect(api.getIconJump).toHaveBeenCalledTimes(asks);
-  });
+    ['tabs sent as null', '点击重新加载', { code: 2000, data: null }, 2],
+    ['a list of entries it cannot read', '点击重新加载', { code: 2000, data: [1, 'a'] }, 2],
+    ['a failed reply', '点击重新加载', new Error('网络不给力，请稍后重试'), 2],
+  ])(
+    '%s says "%s"; only a failure or a reply it cannot read offers a retry',
+    async (_case, says, tabs, asks) => {
+      if (tabs instanceof Error) api.getIconJump.mockRejectedValue(tabs);
+      else api.getIconJump.mockResolvedValue(tabs);
+      renderInApp(<PreSalePage navigation={navigationWith({ title: '预售' })} />);
+      await flush(400);
+      expect(screen.getByText(says)).toBeTruthy();
+      if (says === '暂无商品') expect(screen.queryByText('点击重新加载')).toBeNull();
+      else fireEvent.press(screen.getByText(says));
+      await flush();
+      expect(api.getIconJump).toHaveBeenCalledTimes(asks);
+    },
+  );
 
   it('a tab whose goods come back empty, total 0, ends its list: one request, no retry footer', async () => {
     api.getIconJump.mockResolvedValue(reply);
