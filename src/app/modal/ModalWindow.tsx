@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { usesSimulatedHost } from '../../config/settings';
+import { OverScreenFloats } from '../screenWrapper/floatingInset';
 import { addBackPressListener } from '../../native/BackPress';
 
 export type ModalWindowProps = Omit<ModalProps, 'visible' | 'onRequestClose'> & {
@@ -30,11 +31,13 @@ export function useModalBackPress(visible: boolean, onRequestClose: () => void):
   }, [visible]);
 }
 
-export function ModalWindow({ visible, onRequestClose, ...rest }: ModalWindowProps) {
+export function ModalWindow({ visible, onRequestClose, children, ...rest }: ModalWindowProps) {
   useModalBackPress(visible, onRequestClose);
   // Where the simulated host plays the back key, the handler above is its only way in; the web
   // Modal's own Escape handler stays unarmed, so one press is one close request.
   return (
-    <Modal {...rest} visible={visible} onRequestClose={usesSimulatedHost ? undefined : onRequestClose} />
+    <Modal {...rest} visible={visible} onRequestClose={usesSimulatedHost ? undefined : onRequestClose}>
+      <OverScreenFloats>{children}</OverScreenFloats>
+    </Modal>
   );
 }

@@ -58,7 +58,7 @@ type FirstViewActions = {
 };
 
 const ignore = () => undefined;
-const FloatingInsetContext = createContext<FloatingInset>({
+const NO_FLOATS: FloatingInset = {
   inset: 0,
   held: 0,
   side: 0,
@@ -68,7 +68,8 @@ const FloatingInsetContext = createContext<FloatingInset>({
   report: ignore,
   hold: ignore,
   claimSide: ignore,
-});
+};
+const FloatingInsetContext = createContext<FloatingInset>(NO_FLOATS);
 const FirstViewContext = createContext<FirstViewActions>({
   frame: { current: null },
   remeasure: ignore,
@@ -167,6 +168,12 @@ export function FloatingInsetProvider({ children }: { children: ReactNode }) {
       <FloatingInsetContext.Provider value={value}>{children}</FloatingInsetContext.Provider>
     </FirstViewContext.Provider>
   );
+}
+
+/** A layer drawn over the whole screen (a modal window): the screen's floats lie under it, so
+ * nothing in it gives them room or measures against them. */
+export function OverScreenFloats({ children }: { children: ReactNode }) {
+  return <FloatingInsetContext.Provider value={NO_FLOATS}>{children}</FloatingInsetContext.Provider>;
 }
 
 /** The screen's frame, the view every band of the screen is measured in. */

@@ -17,6 +17,7 @@ import {
   useSideColumn,
   useSideGutter,
 } from '../../app/screenWrapper/floatingInset';
+import { ModalWindow } from '../../app/modal/ModalWindow';
 import { scaleSize, screenH, screenW } from '../../utils/ScreenAdapter';
 import { CollapsingToolbar } from '../CollapsingToolbar';
 import { GoodsItemRow } from '../goods/GoodsItemRow';
@@ -150,6 +151,22 @@ describe('a list nested in a scroll that takes the room', () => {
 it('a sideways list keeps its end as it is', () => {
   render(<Screen list={<PagedFlatList horizontal data={items} renderItem={row} />} />);
   layOut('bar', 36);
+  expect(endRoom()).toBeUndefined();
+});
+
+it('a list in a modal window over the screen takes none: the floats lie under the window', () => {
+  render(
+    <Screen
+      list={
+        <ModalWindow visible onRequestClose={() => undefined}>
+          <PagedFlatList data={items} renderItem={row} testID="in-window" />
+        </ModalWindow>
+      }
+    />,
+  );
+  layOut('bar', 36);
+  layOut('icons', 156);
+  expect(screen.getByTestId('in-window')).toBeOnTheScreen();
   expect(endRoom()).toBeUndefined();
 });
 
