@@ -1,0 +1,65 @@
+/**
+ * A user at a list, on top of `driveList`, for the screens' paging tests:
+ *
+ *   const list = userAtList(() => screen.getByTestId('order-list'));
+ *   await list.reachEnd();   // laid out at first use, then down to the end
+ *   await list.reachEnd();   // at its end already: up to the top and down again
+ */
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { driveList, type ListDriver, type ListDriverOptions } from './listDriver';
+
+export type UserAtList = ListDriver & {
+  /** Brings the list to its end as a user does: straight down when it stands short of it (a page
+   * landed), else up to the top and down again, since the toolkit reports one end per stay. */
+  reachEnd: () => Promise<void>;
+};
+
+export function userAtList(target: () => ReactTestInstance, options: ListDriverOptions = {}): UserAtList {
+  const list = driveList(target, options);
+  let laidOut = false;
+  const layOut = async () => {
+    if (laidOut) return;
+    laidOut = true;
+    await list.layout();
+  };
+  const atEnd = () => list.offset > 0 && list.offset >= list.content - list.visible;
+  return {
+    layout: async (height?: number, width?: number) => {
+      laidOut = true;
+      await list.layout(height, width);
+    },
+    reachEnd: async () => {
+      await layOut();
+      await list.settle();
+      if (atEnd()) await list.to(0);
+      await list.toEnd();
+    },
+    toEnd: async () => {
+      await layOut();
+      await list.toEnd();
+    },
+    fromEnd: async (distance: number) => {
+      await layOut();
+      await list.fromEnd(distance);
+    },
+    by: async (delta: number) => {
+      await layOut();
+      await list.by(delta);
+    },
+    to: async (offset: number) => {
+      await layOut();
+      await list.to(offset);
+    },
+    settle: list.settle,
+    get offset() {
+      return list.offset;
+    },
+    get content() {
+      return list.content;
+    },
+    get visible() {
+      return list.visible;
+    },
+  };
+}
