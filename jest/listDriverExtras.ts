@@ -4,7 +4,11 @@
  *   const list = userAtList(() => screen.getByTestId('order-list'));
  *   await list.reachEnd();   // laid out at first use, then down to the end
  *   await list.reachEnd();   // at its end already: up to the top and down again
+ *
+ *   const lists = usersAtLists({ rowHeight: 120 });   // in beforeEach: fresh for every test
+ *   await lists('zero-purchase-list').reachEnd();      // one user per list, by its testID
  */
+import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { driveList, type ListDriver, type ListDriverOptions } from './listDriver';
@@ -61,5 +65,18 @@ export function userAtList(target: () => ReactTestInstance, options: ListDriverO
     get visible() {
       return list.visible;
     },
+  };
+}
+
+/** One `userAtList` per testID, made at its first use, for the lists of one test. */
+export function usersAtLists(options: ListDriverOptions = {}): (testID: string) => UserAtList {
+  const users = new Map<string, UserAtList>();
+  return (testID) => {
+    let user = users.get(testID);
+    if (!user) {
+      user = userAtList(() => screen.getByTestId(testID), options);
+      users.set(testID, user);
+    }
+    return user;
   };
 }
