@@ -68,6 +68,13 @@ export function userAtList(target: () => ReactTestInstance, options: ListDriverO
   };
 }
 
+/** The scroll view of a list found by another handle (its wrapper, its FlatList element). */
+export function scrollViewIn(node: ReactTestInstance): ReactTestInstance {
+  const [outer] = node.findAll((n) => typeof n.type === 'string' && typeof n.props.onScroll === 'function');
+  if (!outer) throw new Error('no scroll view in this node');
+  return outer;
+}
+
 /** One `userAtList` per testID, made at its first use, for the lists of one test. */
 export function usersAtLists(options: ListDriverOptions = {}): (testID: string) => UserAtList {
   const users = new Map<string, UserAtList>();
