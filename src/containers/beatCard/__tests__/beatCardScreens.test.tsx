@@ -71,7 +71,7 @@ const press = async (testID: string) => {
 
 let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
-lists = usersAtLists({ rowHeight: 120 });
+  lists = usersAtLists({ rowHeight: 120 });
   jest.clearAllMocks();
   resetSpends();
 });

@@ -83,7 +83,9 @@ describe('a brand tab', () => {
     act(() => void store.dispatch({ type: CLEAN_ERROR_STATE }));
 
     api.getBrandSaleGoods.mockRejectedValueOnce({ code: 500 });
-    const cards = userAtList(() => scrollViewIn(screen.UNSAFE_getAllByType(require('react-native').FlatList)[1]));
+    const cards = userAtList(() =>
+      scrollViewIn(screen.UNSAFE_getAllByType(require('react-native').FlatList)[1]),
+    );
     await cards.reachEnd();
     await flush();
     expect(api.getBrandSaleGoods).toHaveBeenLastCalledWith({ pkgId: 'b2kt29', pageNo: 2, pageSize: 8 });

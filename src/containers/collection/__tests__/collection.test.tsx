@@ -111,7 +111,7 @@ const settle = () => act(async () => undefined);
 
 describe('CollectionPage', () => {
   beforeEach(() => {
-  lists = usersAtLists({ rowHeight: 120 });
+    lists = usersAtLists({ rowHeight: 120 });
     jest.clearAllMocks();
     jest.useFakeTimers();
   });

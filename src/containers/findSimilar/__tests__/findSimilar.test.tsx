@@ -68,7 +68,7 @@ describe('similar goods helpers', () => {
 
 describe('FindSimilarPage', () => {
   beforeEach(() => {
-  lists = usersAtLists({ rowHeight: 120 });
+    lists = usersAtLists({ rowHeight: 120 });
     jest.clearAllMocks();
     jest.useFakeTimers();
   });

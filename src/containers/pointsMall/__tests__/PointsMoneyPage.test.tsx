@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PointsMoneyPage } from '../PointsMoneyPage';
 import { COLLAPSED_ENVELOPES_HEIGHT, getAllListHeight } from '../pointsMoneyRules';

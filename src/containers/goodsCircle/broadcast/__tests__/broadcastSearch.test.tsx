@@ -34,7 +34,6 @@ function answerTotals(totals: Record<string, number>) {
 }
 
 const asked = () => api.preferentialSearch.mock.calls.map(([p]) => [p.text, p.page.pageNo]);
-const list = () => screen.getByTestId('broadcast-search-list');
 
 async function searchFor(text: string) {
   fireEvent.changeText(screen.getByTestId('broadcast-search-input'), text);

@@ -43,7 +43,6 @@ function answerPages(total: number, failing: number[] = []) {
 }
 
 const asked = () => api.shareCouponsList.mock.calls.map(([p]) => p.pageNo as number);
-const list = () => screen.getByTestId('coupon-collection-list');
 
 async function reachEndTimes(times: number) {
   for (let i = 0; i < times; i++) {
