@@ -13,6 +13,7 @@ import { addListener, playRewardVideo, REWARD_VIDEO_EVENT } from '../../../nativ
 import { showLongToast } from '../../../native/toast';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 import { BeatCardActionTypes as T } from '../actionTypes';
 import { BeatCardCheckInCard } from '../BeatCardCheckInCard';
 import { BeatCardHistoryPage } from '../BeatCardHistoryPage';
@@ -68,7 +69,9 @@ const press = async (testID: string) => {
   await flush();
 };
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
+  lists = usersAtLists({ rowHeight: 120 });
   jest.clearAllMocks();
   resetSpends();
 });
@@ -240,8 +243,8 @@ describe('the record lists', () => {
       const next = asked[i];
       if (next) next.resolve(pageReply(total, i + 1));
       await flush();
-      fireEvent(screen.getByTestId('beat-history-list'), 'onEndReached', { distanceFromEnd: 0 });
-      fireEvent(screen.getByTestId('beat-history-list'), 'onEndReached', { distanceFromEnd: 0 });
+      await lists('beat-history-list').reachEnd();
+      await lists('beat-history-list').reachEnd();
       await flush();
     }
     expect(api.beatCardList.mock.calls.map(([p]) => p.pageNo)).toEqual(pages);
@@ -296,7 +299,7 @@ describe('the record lists', () => {
     visit();
     asked[0].resolve(pageReply(25, 1));
     await flush();
-    fireEvent(screen.getByTestId('beat-history-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await lists('beat-history-list').reachEnd();
     await flush();
     screen.unmount();
     visit();

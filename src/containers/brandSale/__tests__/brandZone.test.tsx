@@ -5,6 +5,7 @@ import { BrandSaleTabList } from '../BrandSaleTabList';
 import { JdTogethBuyData } from '../../chosenCull/chosenCullData';
 import { JDTogethBuyTabList } from '../../chosenCull/JDTogethBuyTabList';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { scrollViewIn, userAtList } from '../../../../jest/listDriverExtras';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { PagedList, toldTotalEndRule } from '../../../components/pagedList';
@@ -82,8 +83,10 @@ describe('a brand tab', () => {
     act(() => void store.dispatch({ type: CLEAN_ERROR_STATE }));
 
     api.getBrandSaleGoods.mockRejectedValueOnce({ code: 500 });
-    const [, cards] = screen.UNSAFE_getAllByType(require('react-native').FlatList);
-    await act(async () => cards.props.onEndReached());
+    const cards = userAtList(() =>
+      scrollViewIn(screen.UNSAFE_getAllByType(require('react-native').FlatList)[1]),
+    );
+    await cards.reachEnd();
     await flush();
     expect(api.getBrandSaleGoods).toHaveBeenLastCalledWith({ pkgId: 'b2kt29', pageNo: 2, pageSize: 8 });
     expect(screen.getByText('点击屏幕，重新加载')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CollectionPage, NOTHING_TICKED } from '../CollectionPage';
 import { collectionEndRule, isAllSelected, marketOf, priceText, tabOf, tagsOf } from '../collectionRules';
 import { ServerApi } from '../../../api/ServerApi';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { showToast } from '../../../native/toast';
 
@@ -14,6 +15,7 @@ jest.mock('../../../api/ServerApi', () => ({
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
 
+let lists: ReturnType<typeof usersAtLists>;
 describe('collection rules', () => {
   it.each([
     [20, '¥20.0'],
@@ -109,6 +111,7 @@ const settle = () => act(async () => undefined);
 
 describe('CollectionPage', () => {
   beforeEach(() => {
+    lists = usersAtLists({ rowHeight: 120 });
     jest.clearAllMocks();
     jest.useFakeTimers();
   });
@@ -134,7 +137,7 @@ describe('CollectionPage', () => {
     openScreen();
     await settle();
     await act(async () => jest.advanceTimersByTime(300));
-    fireEvent(screen.getByTestId('collapsing-body'), 'onEndReached');
+    await lists('collapsing-body').reachEnd();
     await settle();
     expect(api.getAllCollection).toHaveBeenLastCalledWith(expect.objectContaining({ pageNo: 2 }));
     expect(screen.getByText('点击重新加载')).toBeTruthy();

@@ -11,9 +11,12 @@ import { BRAKE_WINDOW_MS } from '../../../components/endWatch';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   simulatedHost.reset();
 });
 afterEach(() => {
@@ -91,7 +94,7 @@ describe('the envelope screen', () => {
     await flush();
     // Each end is the user's own scroll to it, seconds apart: the brake stops only asks in a burst.
     for (let i = 0; i < 6; i++) {
-      fireEvent(screen.getByTestId('festival-ranking'), 'onEndReached');
+      await lists('festival-ranking').reachEnd();
       await flush(BRAKE_WINDOW_MS);
     }
     expect(ranking.mock.calls.map(([params]) => params?.pageNo)).toEqual(asked);

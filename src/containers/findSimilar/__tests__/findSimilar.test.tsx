@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { FindSimilarPage, similarPageOf, similarPriceParts } from '../FindSimilarPage';
 import { ServerApi } from '../../../api/ServerApi';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getTBRelatedRecomm: jest.fn() } }));
@@ -42,10 +43,11 @@ function openScreen() {
 const settle = () => act(async () => undefined);
 const reachEnd = async () => {
   await act(async () => jest.advanceTimersByTime(300));
-  fireEvent(screen.getByTestId('similar-list'), 'onEndReached');
+  await lists('similar-list').reachEnd();
   await settle();
 };
 
+let lists: ReturnType<typeof usersAtLists>;
 describe('similar goods helpers', () => {
   it.each([
     [19, ['19', '0']],
@@ -66,6 +68,7 @@ describe('similar goods helpers', () => {
 
 describe('FindSimilarPage', () => {
   beforeEach(() => {
+    lists = usersAtLists({ rowHeight: 120 });
     jest.clearAllMocks();
     jest.useFakeTimers();
   });

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 import { FreeTakeRecordList, historyCategory } from '../FreeTakeHistory';
 import { FreeTakePast } from '../FreeTakePast';
 import { FreeTakeProcess } from '../FreeTakeProcess';
@@ -29,11 +30,16 @@ const navigationWith = (params: Record<string, unknown> = {}) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  drive = undefined;
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
 });
 afterEach(() => jest.useRealTimers());
 
-const endReached = (testID: string) => act(() => fireEvent(screen.getByTestId(testID), 'endReached'));
+let drive: UserAtList | undefined;
+const endReached = (testID: string) => {
+  drive ??= userAtList(() => screen.getByTestId(testID), { rowHeight: 90 });
+  return drive.reachEnd();
+};
 const shownRows = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
 it.each<[number, number, ReturnType<typeof claimRoute>]>([
@@ -116,7 +122,7 @@ describe('the records of a tab', () => {
     );
     await flush();
     for (let i = 1; i <= sizes.length; i++) {
-      endReached('free-take-records-1');
+      await endReached('free-take-records-1');
       await flush();
     }
     expect(api.freeTakeHistory.mock.calls.map((c) => c[0].pageNo)).toEqual(sizes.map((_s, i) => i + 1));
@@ -133,7 +139,7 @@ describe('the records of a tab', () => {
       <FreeTakeRecordList navigation={navigationWith()} category={historyCategory[1]} tabLabel="中奖记录" />,
     );
     await flush();
-    endReached('free-take-records-1');
+    await endReached('free-take-records-1');
     await flush();
     expect(shownRows()).toBe(6);
     api.freeTakeHistory.mockResolvedValueOnce(reply(6, 13));
@@ -158,7 +164,7 @@ describe('the past periods', () => {
     renderInApp(<FreeTakePast navigation={navigationWith()} />);
     await flush();
     for (let i = 0; i < sizes.length + 1; i++) {
-      endReached('free-take-past-list');
+      await endReached('free-take-past-list');
       await flush();
     }
     expect(api.freeTakePast).toHaveBeenCalledTimes(sizes.length);

@@ -13,6 +13,7 @@ import { shopLogoOf, shopScoresOf } from '../components/TaobaoShopScoreBlock';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -134,8 +135,10 @@ describe('TaobaoCommentsBlock', () => {
 describe('RelatedRecommList', () => {
   type Deferred = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
   let pending: Deferred[];
+  let lists: ReturnType<typeof usersAtLists>;
   beforeEach(() => {
     pending = [];
+    lists = usersAtLists({ rowHeight: 120 });
     api.getTBRelatedRecomm.mockImplementation(
       () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
     );
@@ -146,7 +149,7 @@ describe('RelatedRecommList', () => {
       skuId: `R${from + i}`,
       title: `推荐${from + i}`,
     }));
-  const reachEnd = () => act(() => screen.getByTestId('related').props.onEndReached({ distanceFromEnd: 0 }));
+  const reachEnd = () => lists('related').reachEnd();
   const settle = async (reply: unknown, fail = false) => {
     await act(async () => {
       const next = pending.shift();
@@ -169,23 +172,23 @@ describe('RelatedRecommList', () => {
     mount();
     // An end reached while page 1 is on its way asks nothing more.
     await flush(300);
-    reachEnd();
+    await reachEnd();
     await flush(300);
     expect(api.getTBRelatedRecomm).toHaveBeenCalledTimes(1);
     expect(api.getTBRelatedRecomm).toHaveBeenCalledWith({ pageNo: 1, pageSize: 8, skuId: 'S1' });
     await settle({ code: 2000, data: page(0, 8) });
-    reachEnd();
+    await reachEnd();
     await flush(300);
     expect(api.getTBRelatedRecomm).toHaveBeenLastCalledWith({ pageNo: 2, pageSize: 8, skuId: 'S1' });
     await settle({ code: 2000, data: page(8, 8) });
     const shownSkus = () =>
       (screen.UNSAFE_getByType(FlatList).props.data as { sku: string }[]).map((g) => g.sku);
     expect(shownSkus()).toEqual(page(0, 16).map((g) => g.sku));
-    reachEnd();
+    await reachEnd();
     await flush(300);
     await settle({ code: 2000, data: null });
     expect(screen.getByText('已经到底啦~')).toBeTruthy();
-    reachEnd();
+    await reachEnd();
     await flush(300);
     expect(api.getTBRelatedRecomm).toHaveBeenCalledTimes(3);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getAllHistory } from '../actions';
@@ -12,6 +12,7 @@ import {
 import { clearsWholeTab, collectionCategory, priceParts, type FootprintRecord } from '../footprintRules';
 import { GoodHistoryReducer } from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
+import { scrollViewIn, userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 import { createAppStore } from '../../../app/store/store';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { initialSliceRecords } from '../../../app/store/initialRecords';
@@ -189,8 +190,8 @@ function openList(category = TAOBAO) {
 }
 
 const list = () => screen.getByTestId(`footprint-list-${TAOBAO.type}`);
-const reachEnd = () =>
-  fireEvent(within(list()).getByTestId('footprint-row-0').parent!.parent!, 'onEndReached');
+let drive: UserAtList;
+const reachEnd = () => drive.reachEnd();
 const ticked = () =>
   screen.getAllByRole('checkbox').filter((box) => box.props.accessibilityState?.checked).length;
 
@@ -198,6 +199,7 @@ describe('FootprintList', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.useFakeTimers();
+    drive = userAtList(() => scrollViewIn(list()), { rowHeight: 120 });
   });
   afterEach(() => {
     screen.unmount();
@@ -293,7 +295,7 @@ describe('FootprintList', () => {
     await settle();
     for (let i = 0; i < 8; i++) fireEvent.press(screen.getByTestId(`footprint-select-${i}`));
     expect(screen.getByTestId('footprint-select-all').props.accessibilityState.checked).toBe(true);
-    reachEnd();
+    await reachEnd();
     await settle();
     expect(api.getAllHistory).toHaveBeenLastCalledWith({ type: 6, pageNo: 2, pageSize: 8 });
     expect(screen.getByTestId('footprint-select-all').props.accessibilityState.checked).toBe(false);
@@ -327,7 +329,7 @@ describe('FootprintList', () => {
     openList();
     await settle();
     await act(async () => jest.advanceTimersByTime(300));
-    reachEnd();
+    await reachEnd();
     await settle();
     expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
     expect(screen.getAllByTestId(/^footprint-row-/)).toHaveLength(8);

@@ -11,8 +11,13 @@ import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 
-beforeEach(() => jest.useFakeTimers());
+let lists: ReturnType<typeof usersAtLists>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
+});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -52,7 +57,7 @@ describe('the invitation earnings', () => {
     expect(within(screen.getByTestId('friend-row-2')).queryAllByTestId('member-crown')).toHaveLength(1);
 
     await flush(300);
-    fireEvent(screen.getByTestId('invite-friends-list'), 'onEndReached');
+    await lists('invite-friends-list').reachEnd();
     await flush();
     expect(screen.getByText('点击重新加载')).toBeTruthy();
     await flush(300);

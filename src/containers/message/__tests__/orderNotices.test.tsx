@@ -6,6 +6,7 @@ import { itemClick } from '../OrderNoticeItem';
 import { OrderNoticeList } from '../OrderNoticeList';
 import { noticeDate, noticeTarget, orderBadgeText } from '../noticeRules';
 import { ServerApi } from '../../../api/ServerApi';
+import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 import { createAppStore } from '../../../app/store/store';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { countUsage } from '../../../native/UsageCounter';
@@ -97,7 +98,8 @@ function openList(unread: unknown = null) {
   return store;
 }
 const list = () => screen.getByTestId('order-notice-list');
-const reachEnd = () => fireEvent(list(), 'onEndReached');
+let drive: UserAtList;
+const reachEnd = () => drive.reachEnd();
 const pagesAsked = () =>
   api.getOrderMessage.mock.calls.map(([params]) => (params as { pageNo: number }).pageNo);
 
@@ -105,6 +107,7 @@ describe('OrderNoticeList', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.useFakeTimers();
+    drive = userAtList(list, { rowHeight: 90 });
     api.getIconJump.mockResolvedValue({ code: 2000, data: [] });
   });
   afterEach(() => {
@@ -133,7 +136,7 @@ describe('OrderNoticeList', () => {
     await settle();
     for (let i = 0; i < 3; i += 1) {
       await passStartWindow();
-      if (screen.queryByTestId('order-notice-0')) reachEnd();
+      if (screen.queryByTestId('order-notice-0')) await reachEnd();
       await settle();
     }
     expect(pagesAsked()).toEqual(pages);
@@ -167,7 +170,7 @@ describe('OrderNoticeList', () => {
     openList();
     await settle();
     await passStartWindow();
-    reachEnd();
+    await reachEnd();
     await settle();
     expect(screen.getByText('点击重新加载')).toBeTruthy();
     await passStartWindow();
@@ -189,7 +192,7 @@ describe('OrderNoticeList', () => {
     openList();
     await settle();
     await passStartWindow();
-    reachEnd();
+    await reachEnd();
     await passStartWindow();
     await act(async () => list().props.refreshControl.props.onRefresh());
     await settle();

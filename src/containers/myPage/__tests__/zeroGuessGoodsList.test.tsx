@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 
@@ -7,6 +7,7 @@ import { rootReducer } from '../../../app/store/rootReducer';
 import type { CardNavigation } from '../../../components/goods/goodsTap';
 import { getDeviceId } from '../../../native/TTAdBridge';
 import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 import { ZeroGuessGoodsListView } from '../ZeroGuessGoodsListView';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -46,12 +47,14 @@ async function open(store?: TestStore, callBack = jest.fn()) {
 }
 
 const reachEnd = async () => {
-  act(() => screen.getByTestId('my-goods-list').props.onEndReached());
+  await lists('my-goods-list').reachEnd();
   await flush();
 };
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   deviceId.mockReset().mockResolvedValue('dev-1');
 });
@@ -80,8 +83,8 @@ it('asks "猜你喜欢" with one device id, retries a failed page, and ends at a
 it('asks one page at a time when the end is reached twice quickly', async () => {
   api.getTBGuessLike.mockResolvedValueOnce(page(goods(1)));
   await open();
-  act(() => screen.getByTestId('my-goods-list').props.onEndReached());
-  act(() => screen.getByTestId('my-goods-list').props.onEndReached());
+  await lists('my-goods-list').reachEnd();
+  await lists('my-goods-list').reachEnd();
   await flush();
   expect(api.getTBGuessLike).toHaveBeenCalledTimes(2);
 });

@@ -5,6 +5,7 @@ import { NativeModules } from 'react-native';
 
 import '../../../utils/storageGlobal';
 import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
 import { pressDebounce } from '../../../components/pressDebounce';
@@ -54,8 +55,10 @@ async function open(props: { eventName?: string } = {}, store = createAppStore()
   await flush();
 }
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   jest.clearAllMocks();
   simulatedHost.reset?.();
   asked = [];
@@ -79,7 +82,7 @@ it.each([
   expect(asked[0].params).toEqual({ pkgId: 'gift_tb_1', pageNo: 1, pageSize: 10 });
   await act(async () => asked[0].resolve({ code: 2000, data: goods(10), total }));
   await flush(300);
-  fireEvent(screen.getByTestId('one-free-goods-list'), 'endReached');
+  await lists('one-free-goods-list').reachEnd();
   await flush();
   expect(asked.length).toBe(asksMore ? 2 : 1);
   if (asksMore) {

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { OrderPage } from '../OrderPage';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
+import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
@@ -57,14 +58,16 @@ const navigation = {
 const rows = () => (screen.UNSAFE_getAllByType(FlatList)[0].props.data as Line[]).map((l) => l.shopName);
 const asked = () => api.getOrderByUser.mock.calls.map(([p]) => [p.pageNo, p.orderType, p.status]);
 const list = () => screen.getByTestId('collapsing-body');
+let drive: UserAtList;
 async function reachEnd() {
   await flush(300);
-  fireEvent(list(), 'onEndReached');
+  await drive.reachEnd();
   await flush();
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
+  drive = userAtList(list, { rowHeight: 120 });
   simulatedHost.reset();
   installMemoryStorage();
   focused = true;

@@ -6,6 +6,7 @@ import { PackageTabList } from '../PackageTabList';
 import { PreSalePage } from '../PreSalePage';
 import { preSaleTabs } from '../preSaleTabs';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';
@@ -45,11 +46,13 @@ const packagePage = (prefix: string, page: number, total: number | undefined, co
 const list = () => screen.getByTestId('package-tab-list');
 /** The skus of the rows the list holds (it draws only the first ones here). */
 const rows = (): string[] => (list().props.data as { sku: string }[]).map((g) => g.sku);
-const reachEnd = () => act(() => fireEvent(list(), 'onEndReached'));
+let drive: UserAtList;
+const reachEnd = () => drive.reachEnd();
 const tab = (index: number, pkgId = 'p') => ({ pkgId, index, name: `栏目${index}` });
 
 beforeEach(() => {
   jest.useFakeTimers();
+  drive = userAtList(list, { rowHeight: 120 });
   globalThis.storage = new DeviceStore(AsyncStorage);
   Object.values(api).forEach((mock) => mock.mockReset());
   api.accountStatistics.mockResolvedValue({});
@@ -283,7 +286,7 @@ describe('PreSalePage', () => {
     renderInApp(<PreSalePage navigation={navigationWith({ title: '预售' })} />);
     await flush(400);
     for (let round = 0; round < 6; round++) {
-      reachEnd();
+      await reachEnd();
       await flush(500);
     }
     expect(api.getTbFeatured).toHaveBeenCalledTimes(1);

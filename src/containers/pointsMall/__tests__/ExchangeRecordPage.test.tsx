@@ -5,6 +5,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { showLongToast } from '../../../native/toast';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { driveList } from '../../../../jest/listDriver';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -42,7 +43,7 @@ const rows = (page: number, count = 10) =>
     status: 1,
   }));
 
-const endReached = () => act(() => fireEvent(screen.getByTestId('collapsing-body'), 'onEndReached'));
+const records = () => driveList(() => screen.getByTestId('collapsing-body'), { rowHeight: 110 });
 const asked = () => pages.map((p) => Number(p.params.pageNo));
 
 beforeEach(() => {
@@ -63,14 +64,16 @@ describe('ExchangeRecordPage', () => {
   it.each([
     ['total 0 shows both the empty text and the end', 0, [1], 0],
     ['total 10 is one page', 10, [1], 10],
-    ['total 11 asks a second page', 11, [1, 2], 10],
+    ['total 11 asks a second page', 11, [1, 2], 11],
   ])('%s', async (_name, total, pagesAsked, shownRows) => {
     renderInApp(<ExchangeRecordPage navigation={navigation()} />);
+    const list = records();
+    await list.layout();
     for (let i = 0; i < 3 && i < pages.length; i += 1) {
       const page = Number(pages[i].params.pageNo);
       pages[i].resolve({ code: 2000, data: rows(page, Math.min(10, total - (page - 1) * 10)), total });
       await flush();
-      endReached();
+      await list.toEnd();
     }
     expect(asked()).toEqual(pagesAsked);
     expect(screen.queryAllByTestId(/^exchange-record-\d+$/)).toHaveLength(shownRows);
@@ -80,24 +83,30 @@ describe('ExchangeRecordPage', () => {
 
   it('a failed next page ends its spinner and is asked again at the next end', async () => {
     renderInApp(<ExchangeRecordPage navigation={navigation()} />);
+    const list = records();
+    await list.layout();
     pages[0].resolve({ code: 2000, data: rows(1), total: 25 });
     await flush();
-    endReached();
+    await list.toEnd();
     expect(screen.getByTestId('exchange-records-spinner')).toBeTruthy();
     pages[1].reject({ code: 500, errDesc: '服务繁忙' });
     await flush();
     expect(screen.queryByTestId('exchange-records-spinner')).toBeNull();
     expect(screen.queryAllByTestId(/^exchange-record-\d+$/)).toHaveLength(10);
-    endReached();
+    // The next end: the user scrolls up out of its reach and down again.
+    await list.fromEnd(400);
+    await list.toEnd();
     expect(asked()).toEqual([1, 2, 2]);
   });
 
   it('a failed first page shows no records and asks nothing more', async () => {
     renderInApp(<ExchangeRecordPage navigation={navigation()} />);
+    const list = records();
+    await list.layout();
     pages[0].reject({ code: 500, errDesc: '服务繁忙' });
     await flush();
     expect(screen.getByText('没有记录..')).toBeTruthy();
-    endReached();
+    await list.toEnd();
     expect(asked()).toEqual([1]);
   });
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { IntegralDetail } from '../IntegralDetail';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -36,12 +37,14 @@ const records = (kind: '增加' | '减少', page: number, count: number) =>
   }));
 
 const asked = () => pages.map((p) => `${String(p.params.addOrSubtract)}:${String(p.params.pageNo)}`);
-const endReached = () => act(() => fireEvent(screen.getByTestId('integral-detail-list'), 'onEndReached'));
+let list: UserAtList;
+const endReached = () => list.reachEnd();
 const rows = () => screen.queryAllByTestId(/^integral-detail-row-\d+$/);
 const tab = (index: number) => screen.getByTestId(`underline-tab-bar-tab-${index}`);
 
 beforeEach(() => {
   jest.useFakeTimers();
+  list = userAtList(() => screen.getByTestId('integral-detail-list'), { rowHeight: 90 });
   pages = [];
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   api.getIntegralDetail.mockImplementation(
@@ -65,7 +68,7 @@ describe('IntegralDetail', () => {
       const count = Math.max(0, Math.min(10, total - (page - 1) * 10));
       pages[i].resolve({ code: 2000, data: records('增加', page, count), total });
       await flush();
-      endReached();
+      await endReached();
     }
     expect(asked()).toEqual(pagesAsked);
     expect(pages[0].params).toMatchObject({ pageSize: 10 });
@@ -84,7 +87,7 @@ describe('IntegralDetail', () => {
     renderInApp(<IntegralDetail navigation={navigationWith()} />);
     pages[0].resolve({ code: 2000, data: records('增加', 1, 10), total: 25 });
     await flush();
-    endReached();
+    await endReached();
     expect(screen.getByTestId('integral-detail-spinner')).toBeTruthy();
     pages[1].reject({ code: 500, errDesc: '服务繁忙' });
     await flush();
@@ -98,7 +101,7 @@ describe('IntegralDetail', () => {
     renderInApp(<IntegralDetail navigation={navigationWith()} />);
     pages[0].resolve({ code: 2000, data: records('增加', 1, 10), total: 25 });
     await flush();
-    endReached();
+    await endReached();
     fireEvent.press(tab(1));
     await flush();
     expect(asked()).toEqual(['增加:1', '增加:2', '减少:1']);

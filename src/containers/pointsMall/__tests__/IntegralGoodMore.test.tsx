@@ -5,6 +5,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
+import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { resetSpends } from '../../../app/spendGuard';
 import { BRAKE_WINDOW_MS } from '../../../components/endWatch';
@@ -55,11 +56,11 @@ function signedInStore(): TestStore {
 }
 
 /** The user comes to the list's end, a while after the last page came. */
-const endReached = () =>
-  act(() => {
-    jest.advanceTimersByTime(BRAKE_WINDOW_MS);
-    fireEvent(screen.getByTestId('collapsing-body'), 'onEndReached');
-  });
+let list: UserAtList;
+const endReached = async () => {
+  act(() => jest.advanceTimersByTime(BRAKE_WINDOW_MS));
+  await list.reachEnd();
+};
 const pageNumbers = () => pages.map((p) => p.params.pageNo);
 const answer = async (index: number, pkgId: string, total: unknown) => {
   const { params, resolve } = pages[index];
@@ -70,6 +71,7 @@ const answer = async (index: number, pkgId: string, total: unknown) => {
 beforeEach(() => {
   resetSpends();
   jest.useFakeTimers();
+  list = userAtList(() => screen.getByTestId('collapsing-body'), { rowHeight: 120 });
   pages = [];
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   api.getIntegralCanRealGoods.mockImplementation(
@@ -92,7 +94,7 @@ describe('IntegralGoodMore real goods', () => {
     for (let i = 0; i < 4; i += 1) {
       if (i >= pages.length) break;
       await answer(i, 'p5u4xw', total);
-      endReached();
+      await endReached();
     }
     expect(pageNumbers().map(String)).toEqual(asked);
     expect(screen.queryByText('没有更多了') !== null).toBe(ends);
@@ -101,12 +103,12 @@ describe('IntegralGoodMore real goods', () => {
   it('steps back after a failed page, ends the spinner, and asks that page again', async () => {
     renderInApp(<IntegralGoodMore navigation={navigationWith({ initialPage: 1 })} />);
     await answer(0, 'p5u4xw', 25);
-    endReached();
+    await endReached();
     expect(screen.getByTestId('integral-more-spinner')).toBeTruthy();
     pages[1].reject({ code: 500, msg: '服务繁忙' });
     await flush();
     expect(screen.queryByTestId('integral-more-spinner')).toBeNull();
-    endReached();
+    await endReached();
     expect(pageNumbers().map(String)).toEqual(['1', '2', '2']);
   });
 

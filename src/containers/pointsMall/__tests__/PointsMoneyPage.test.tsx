@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PointsMoneyPage } from '../PointsMoneyPage';
 import { COLLAPSED_ENVELOPES_HEIGHT, getAllListHeight } from '../pointsMoneyRules';
@@ -7,6 +7,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { pressDebounce } from '../../../components/pressDebounce';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 import { resetSpends } from '../../../app/spendGuard';
 import { FloatingInsetProvider } from '../../../app/screenWrapper/floatingInset';
 
@@ -58,7 +59,8 @@ const goods = (band: string, page: number, count: number) =>
 
 const goodsPages = () =>
   calls.getIntegralCanRealGoods.map((c) => `${String(c.params.pkgId)}:${String(c.params.pageNo)}`);
-const endReached = () => act(() => fireEvent(screen.getByTestId('points-money-list'), 'onEndReached'));
+let list: UserAtList;
+const endReached = () => list.reachEnd();
 const rows = () => screen.queryAllByTestId(/^points-money-good-\d+$/);
 
 async function open(balance: number) {
@@ -78,6 +80,7 @@ async function open(balance: number) {
 beforeEach(() => {
   resetSpends();
   jest.useFakeTimers();
+  list = userAtList(() => screen.getByTestId('points-money-list'), { rowHeight: 120 });
   calls = {};
   Object.values(api).forEach((fn) => fn.mockReset().mockImplementation(() => new Promise(() => undefined)));
   [
@@ -102,18 +105,18 @@ describe('PointsMoneyPage', () => {
 
   it('asks one page at a time, goes on after 10 and stops after a short page', async () => {
     await open(0);
-    endReached();
+    await endReached();
     expect(goodsPages()).toEqual(['p5u4xw:1']);
     calls.getIntegralCanRealGoods[0].resolve({ code: 2000, data: goods('p5u4xw', 1, 10) });
     await flush();
     expect(screen.getByTestId('points-money-spinner')).toBeTruthy();
-    endReached();
-    endReached();
+    await endReached();
+    await endReached();
     expect(goodsPages()).toEqual(['p5u4xw:1', 'p5u4xw:2']);
     calls.getIntegralCanRealGoods[1].resolve({ code: 2000, data: goods('p5u4xw', 2, 3) });
     await flush();
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
-    endReached();
+    await endReached();
     expect(goodsPages()).toHaveLength(2);
   });
 
@@ -121,7 +124,7 @@ describe('PointsMoneyPage', () => {
     await open(0);
     calls.getIntegralCanRealGoods[0].resolve({ code: 2000, data: goods('p5u4xw', 1, 10) });
     await flush();
-    endReached();
+    await endReached();
     fireEvent.press(screen.getByTestId('points-money-band-kdn7hk'));
     await flush();
     expect(rows()).toHaveLength(0);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
@@ -36,8 +37,10 @@ const detailReply = (record: Record<string, unknown>, tip = '') => ({
   data: { data: record, tip },
 });
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  lists = usersAtLists({ rowHeight: 120 });
   simulatedHost.reset();
   resetPays();
   resetSpends();
@@ -83,7 +86,7 @@ describe('the order list', () => {
     );
     await flush(250);
     for (let i = 0; i < 5; i++) {
-      fireEvent(screen.getByTestId('privilege-order-list'), 'onEndReached', { distanceFromEnd: 0 });
+      await lists('privilege-order-list').reachEnd();
       await flush(250);
     }
     expect(spy.mock.calls.map(([params]) => params?.pageNo)).toEqual(
@@ -103,7 +106,7 @@ describe('the order list', () => {
       createTestStore(member),
     );
     await flush(250);
-    fireEvent(screen.getByTestId('privilege-order-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await lists('privilege-order-list').reachEnd();
     await flush(250);
     expect(screen.getByTestId('privilege-order-9')).toBeTruthy();
     fireEvent.press(screen.getByTestId('refresh-footer-failure'));

@@ -5,6 +5,7 @@ import { JDSearchList, PDDSearchList } from '../MarketSearchList';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
@@ -44,6 +45,7 @@ async function answer(i: number, reply: unknown) {
 
 function setUp(method: 'newSearchJDKey' | 'searchPDDKey') {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   jest.clearAllMocks();
   searches = [];
   api[method].mockImplementation(
@@ -63,6 +65,7 @@ function setUp(method: 'newSearchJDKey' | 'searchPDDKey') {
 
 afterEach(() => jest.useRealTimers());
 
+let lists: ReturnType<typeof usersAtLists>;
 describe('JD results', () => {
   const asked = (i: number) => searches[i].params as { query: Record<string, unknown>; sort?: number };
   const search = async (keyword: string) => {
@@ -71,7 +74,7 @@ describe('JD results', () => {
   };
   const bar = () => within(screen.getByTestId('jd-sort-bar'));
   const endOfList = async () => {
-    fireEvent(screen.getByTestId('jd-result-list-goods'), 'endReached');
+    await lists('jd-result-list-goods').reachEnd();
     await flush();
   };
 
@@ -204,7 +207,7 @@ describe('Pinduoduo results', () => {
   it('百亿补贴 keeps the order of the request and asks page 1', async () => {
     fireEvent.press(bar().getByTestId('sort-销量'));
     await answer(1, page(goods('手机', 30), 90));
-    fireEvent(screen.getByTestId('pdd-result-list-goods'), 'endReached');
+    await lists('pdd-result-list-goods').reachEnd();
     await flush();
     expect(asked(2).query.page).toBe(2);
     await answer(2, page(goods('手机', 30, 30), 90));

@@ -5,6 +5,7 @@ import { TaobaoResultList } from '../TaobaoResultList';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
@@ -47,12 +48,14 @@ async function answer(i: number, reply: unknown) {
 }
 
 const endOfList = async () => {
-  fireEvent(screen.getByTestId('taobao-goods'), 'endReached');
+  await lists('taobao-goods').reachEnd();
   await flush();
 };
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   jest.clearAllMocks();
   searches = [];
   api.searchTBKey.mockImplementation(

@@ -11,6 +11,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { CardNavigation } from '../../../components/goods/goodsTap';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: { getTBGuessLike: jest.fn(), accountStatistics: jest.fn(() => Promise.resolve({})) },
@@ -27,8 +28,10 @@ const analytics = () =>
     .callsOf('DataRangers', 'onEventWhitParams')
     .map((c) => [c.args[0], JSON.parse(String(c.args[1]))]);
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   jest.clearAllMocks();
   simulatedHost.reset();
 });
@@ -152,7 +155,7 @@ describe('GuessLikeList', () => {
     fireEvent.press(screen.getByText('点击重新加载'));
     await flush();
     expect(screen.getByText('猜你喜欢')).toBeTruthy();
-    fireEvent(screen.getByTestId('guess-like-list'), 'endReached');
+    await lists('guess-like-list').reachEnd();
     await flush();
     fireEvent.press(screen.getByText('点击重新加载'));
     await flush();

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
 import { DailActionTypes as T } from '../actionTypes';
 import { DailRecordPage } from '../DailRecordPage';
 import { dailReducer } from '../reducer';
@@ -85,7 +86,11 @@ describe('the prize records', () => {
       createTime: `2026-12-2${i % 9} 10:00:00`,
     })),
   });
-  const endReached = () => act(() => fireEvent(screen.getByTestId('dail-record-list'), 'endReached'));
+  let drive: UserAtList;
+  beforeEach(() => {
+    drive = userAtList(() => screen.getByTestId('dail-record-list'), { rowHeight: 90 });
+  });
+  const endReached = () => drive.reachEnd();
   const shown = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 
   it.each([
@@ -97,7 +102,7 @@ describe('the prize records', () => {
     renderInApp(<DailRecordPage navigation={navigation} />);
     await flush();
     for (let i = 0; i < sizes.length + 1; i++) {
-      endReached();
+      await endReached();
       await flush();
     }
     expect(api.dailRecord.mock.calls.map((c) => c[0])).toEqual(
@@ -116,7 +121,7 @@ describe('the prize records', () => {
       .mockRejectedValueOnce({ code: 500, errDesc: '系统繁忙' });
     renderInApp(<DailRecordPage navigation={navigation} />);
     await flush();
-    endReached();
+    await endReached();
     await flush();
     api.dailRecord.mockResolvedValueOnce(page(5, 15));
     fireEvent.press(screen.getByText('点击重新加载'));

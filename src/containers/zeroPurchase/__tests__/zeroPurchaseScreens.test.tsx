@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../../../utils/storageGlobal';
 import { analytics, flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../jest/listDriverExtras';
 import { ServerApi, type ApiReply, type RequestParams } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
@@ -58,20 +59,21 @@ function signedInStore(packages: unknown = PACKAGES) {
 /** The goods a list holds (it draws only a window of them). */
 const listed = (testID = 'zero-purchase-list'): number =>
   (screen.getByTestId(testID).props.data as unknown[]).length;
-const reachEnd = (testID: string) =>
-  fireEvent(screen.getByTestId(testID), 'onEndReached', { distanceFromEnd: 0 });
+const reachEnd = (testID: string) => lists(testID).reachEnd();
 
 /** Reaches the end until no page more is asked; answers the pages asked. */
 async function pageThrough(testID: string, fetch: jest.SpyInstance): Promise<unknown[]> {
   for (let i = 0; i < 5; i++) {
-    reachEnd(testID);
+    await reachEnd(testID);
     await flush();
   }
   return fetch.mock.calls.map(([params]) => (params as RequestParams).pageNo);
 }
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   (ServerApi.getTbFeatured as jest.Mock).mockReset();
   simulatedHost.reset();
 });
@@ -107,7 +109,7 @@ describe('the zero-purchase list', () => {
     renderInApp(<ZeroPurchasePage navigation={testNavigation('ZeroPurchasePage')} />, signedInStore());
     await flush();
     expect(analytics()).toEqual([['IndexPage_Zero_Show', { Zero_Type: '新资格' }]]);
-    reachEnd('zero-purchase-list');
+    await reachEnd('zero-purchase-list');
     await flush();
     fireEvent.press(screen.getAllByRole('tab')[1]);
     await flush();
@@ -134,7 +136,7 @@ describe('the zero-purchase list', () => {
       .mockImplementation(pagesOf(25));
     renderInApp(<ZeroPurchasePage navigation={testNavigation('ZeroPurchasePage')} />, signedInStore());
     await flush();
-    reachEnd('zero-purchase-list');
+    await reachEnd('zero-purchase-list');
     await flush();
     expect(listed()).toBe(10);
     expect(screen.queryByTestId('purchase-loading')).toBeNull();
@@ -235,7 +237,7 @@ describe('the withdrawal zero-purchase list', () => {
     renderInApp(<WithdrawZeroPage navigation={navigation} />);
     await flush();
     for (let i = 0; i < 5; i++) {
-      fireEvent(screen.getByTestId('withdraw-zero-list'), 'onEndReached', { distanceFromEnd: 0 });
+      await reachEnd('withdraw-zero-list');
       await flush(300);
     }
     expect(fetch.mock.calls.map(([params]) => [params?.pkgId, params?.pageNo])).toEqual(

@@ -6,6 +6,7 @@ import { TaobaoCommentRow, withScheme } from '../CommentRows';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../../jest/listDriverExtras';
 
 jest.mock('../../../../api/ServerApi', () => ({
   ServerApi: { getJDCommentsDetail: jest.fn(), getTBComment: jest.fn() },
@@ -35,12 +36,14 @@ const jdAnswer = (rows: number, totalPage: number, extra: Record<string, unknown
 const list = () => screen.getByTestId('comments-list');
 /** Rows held by the list; the test renderer draws only the first window of them. */
 const rowCount = () => (list().props.data as unknown[]).length;
-const endOfList = () => act(async () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 }));
+const endOfList = () => lists('comments-list').reachEnd();
 const offsets = () => jdPage.mock.calls.map(([params]) => (params as { offset: number }).offset);
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
 });
 afterEach(() => jest.useRealTimers());
 

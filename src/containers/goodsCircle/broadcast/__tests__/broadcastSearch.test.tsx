@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferentialSearchPage } from '../PreferentialSearchPage';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../../jest/listDriverExtras';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { createTestStore } from '../../../../app/screenWrapper/wrapper.testSupport';
@@ -33,23 +34,26 @@ function answerTotals(totals: Record<string, number>) {
 }
 
 const asked = () => api.preferentialSearch.mock.calls.map(([p]) => [p.text, p.page.pageNo]);
-const list = () => screen.getByTestId('broadcast-search-list');
 
 async function searchFor(text: string) {
   fireEvent.changeText(screen.getByTestId('broadcast-search-input'), text);
   fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  // The emptied list is drawn before the reply comes, and the browser brings it back to its top.
+  await lists('broadcast-search-list').settle();
   await flush();
 }
 
 async function reachEndTimes(times: number) {
   for (let i = 0; i < times; i++) {
-    fireEvent(list(), 'onEndReached');
+    await lists('broadcast-search-list').reachEnd();
     await flush(300);
   }
 }
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   api.preferentialSearch.mockReset();
   api.accountStatistics.mockResolvedValue({});
 });

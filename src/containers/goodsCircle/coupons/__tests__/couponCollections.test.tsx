@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { CouponCollectionPage } from '../CouponCollectionPage';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
+import { usersAtLists } from '../../../../../jest/listDriverExtras';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setClipboardText } from '../../../../native/SystemClipboard';
@@ -42,17 +43,18 @@ function answerPages(total: number, failing: number[] = []) {
 }
 
 const asked = () => api.shareCouponsList.mock.calls.map(([p]) => p.pageNo as number);
-const list = () => screen.getByTestId('coupon-collection-list');
 
 async function reachEndTimes(times: number) {
   for (let i = 0; i < times; i++) {
-    fireEvent(list(), 'onEndReached');
+    await lists('coupon-collection-list').reachEnd();
     await flush(300);
   }
 }
 
+let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {
   jest.useFakeTimers();
+  lists = usersAtLists({ rowHeight: 120 });
   jest.clearAllMocks();
   // The toast of the test before is still up in the one toast module, which would keep its twin out.
   hideToast();
