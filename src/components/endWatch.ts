@@ -113,7 +113,9 @@ export class EndWatch {
     reachOf: (visible: number) => number,
     fromToolkit = false,
   ): boolean {
-    if (open !== undefined && (!open || open === this.askedFor)) return false;
+    // One ask per word, unless the user came to the end again since: a list that keeps its word
+    // through a failed page (its own rule asks that page again) is asked on at the next arrival.
+    if (open !== undefined && (!open || (open === this.askedFor && !this.approached))) return false;
     // The toolkit reports an end only for content it measured; before the watch has seen any
     // measurement of its own it has nothing to hold against that word.
     if (fromToolkit && this.measuredCount < 0) return true;

@@ -243,16 +243,21 @@ describe('EndWatch', () => {
       false,
     ],
   ])('after an ask at the same row count, %s: an arrival %p', (_name, scrolls, arrives) => {
-    const watch = new EndWatch();
-    for (let i = 0; i < 20; i++) watch.drawn(i);
-    watch.laidOut(600);
-    watch.sized(2000, 20);
-    watch.scrolled(1400, 2000, 600, 20, reach);
-    expect(watch.mayAsk(undefined, 20, reach)).toBe(true);
-    watch.asked(undefined, 20);
-    for (const [offset, content] of scrolls) watch.scrolled(offset, content, 600, 20, reach);
-    expect(watch.hasApproached).toBe(arrives);
-    expect(watch.mayAsk(undefined, 20, reach)).toBe(arrives);
+    // Without the paging's word, and with a word the list keeps through a failed page.
+    for (const word of [undefined, 7]) {
+      const watch = new EndWatch();
+      for (let i = 0; i < 20; i++) watch.drawn(i);
+      watch.laidOut(600);
+      watch.sized(2000, 20);
+      watch.scrolled(1400, 2000, 600, 20, reach);
+      expect(watch.mayAsk(word, 20, reach)).toBe(true);
+      watch.asked(word, 20);
+      for (const [offset, content] of scrolls) watch.scrolled(offset, content, 600, 20, reach);
+      expect(watch.hasApproached).toBe(arrives);
+      expect(watch.mayAsk(word, 20, reach)).toBe(arrives);
+      // A shut word (a page on its way, a failure waiting for its tap) lets nothing through.
+      expect(watch.mayAsk(0, 20, reach)).toBe(false);
+    }
   });
 });
 
