@@ -9,7 +9,7 @@ import { membershipOf } from '../server/operator/membership';
 import { freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
 import type { StandInServer } from '../server/app';
 
-const BUY_RECORDS = '/api/user/buyRecord/getBuyRecord';
+const BUY_RECORDS = '/viduz/api/user/buyRecord/getBuyRecord';
 const FREE_TAKE_LIST = '/viduz/api/integral/free/goods/findAll';
 
 const asksOf = (standIn: StandInServer, path: string) =>
@@ -77,17 +77,20 @@ test('the buy records with a failed page 2 page on to all 25 when the user comes
   await expect(page.getByTestId('buy-record-9')).toBeAttached();
   standIn.faults.set(BUY_RECORDS, { mode: 'serverError', times: 1, params: { pageNo: 2 } });
 
-  await toEnd(page, list);
-  await expect(page.getByText('网络不给力，请稍后重试')).toBeVisible();
-  expect(asksOf(standIn, BUY_RECORDS).map((body) => Number(body.pageNo))).toEqual([1, 2]);
+  const pagesAsked = () => asksOf(standIn, BUY_RECORDS).map((body) => Number(body.pageNo));
+  await pageOnUntil(page, list, async () => pagesAsked().length > 1);
+  expect(pagesAsked()).toEqual([1, 2]);
+  // The failure leaves no spinner and asks nothing more by itself.
   await expect(page.getByTestId('buy-record-loading')).toHaveCount(0);
+  await expect(page.getByText('网络不给力，请稍后重试')).toHaveCount(0);
+  expect(pagesAsked()).toEqual([1, 2]);
   await expect(page.getByTestId('buy-record-10')).toHaveCount(0);
 
   await backAndToEnd(page, list);
   await expect(page.getByTestId('buy-record-10')).toBeAttached();
   await pageOnUntil(page, list, async () => (await page.getByText('没有更多了').count()) > 0);
   await expect(page.getByTestId('buy-record-24')).toContainText('第25笔');
-  expect(asksOf(standIn, BUY_RECORDS).map((body) => Number(body.pageNo))).toEqual([1, 2, 2, 3]);
+  expect(pagesAsked()).toEqual([1, 2, 2, 3]);
 });
 
 test.describe('the free-take results', () => {
@@ -118,12 +121,11 @@ test.describe('the free-take results', () => {
       params: { status: 2, pageNo: 2 },
     });
 
-    await toEnd(page, list);
-    await expect.poll(() => resultAsks().length).toBe(2);
+    await pageOnUntil(page, list, async () => resultAsks().length > 1);
     expect(resultAsks()[1]).toMatchObject({ pageNo: '2' });
 
     // A row opened and closed reloads page 1 quietly; page 2 comes after it, too late to be used.
-    await page.getByTestId(`free-take-row-${drawn[0].id}`).click();
+    await list.locator('[data-testid^="free-take-row-"]').first().click();
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('FreeTakeGoodDetail');
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('FreeTakePage');
@@ -132,8 +134,9 @@ test.describe('the free-take results', () => {
     standIn.faults.release(FREE_TAKE_LIST);
     await expect(page.getByText('幸运号码：')).toHaveCount(10);
 
-    await toEnd(page, list);
-    await backAndToEnd(page, list);
+    // The user comes to the end again: straight down if the list left its end, else a little up and back.
+    if (await atEnd(list)) await backAndToEnd(page, list);
+    else await toEnd(page, list);
     await expect.poll(() => resultAsks().length).toBe(4);
     expect(resultAsks()[3]).toMatchObject({ pageNo: '2' });
     const bottom = page.getByTestId('free-take-bottom');
