@@ -26,8 +26,14 @@ export class EndWatch {
   private askedFor: NextPageOpen = 0;
   /** How many items the list held when it last asked: a later ask needs more, or the user's approach. */
   private countAtAsk = 0;
-  /** The user brought the list from beyond the end's reach into it since the last ask. */
+  /** The user came to the end since the last ask: from beyond its reach, or back towards it
+   * after moving away, however little (a failed or replaced page leaves the user resting there). */
   private approached = false;
+  /** The user moved the list away from its end since the last ask. */
+  private movedAway = false;
+  /** The content length the last scroll event reported: only scrolls over the same content are
+   * the user's moves (a content that changed moves the end, not the list). */
+  private scrolledContent = -1;
 
   drawn(index: number): void {
     if (index > this.lastDrawn) this.lastDrawn = index;
@@ -51,6 +57,8 @@ export class EndWatch {
     reachOf?: (visible: number) => number,
   ): void {
     const before = this.distanceToEnd();
+    const sameContent = content === this.scrolledContent && content === this.content;
+    this.scrolledContent = content;
     this.offset = offset;
     this.content = content;
     this.visible = visible;
@@ -59,6 +67,20 @@ export class EndWatch {
     if (!reachOf || before === undefined || after === undefined) return;
     const reach = reachOf(visible);
     if (before > reach && after <= reach) this.approached = true;
+    if (!sameContent) return;
+    if (after > before) this.movedAway = true;
+    else if (after < before && after <= reach && this.movedAway) this.approached = true;
+  }
+
+  /** The user came to the end since the last ask. */
+  get hasApproached(): boolean {
+    return this.approached;
+  }
+
+  /** A page went on its way: an arrival before it is answered by it, not by a later ask. */
+  pageUnderWay(): void {
+    this.approached = false;
+    this.movedAway = false;
   }
 
   sized(content: number, itemCount: number): void {
@@ -91,7 +113,9 @@ export class EndWatch {
     reachOf: (visible: number) => number,
     fromToolkit = false,
   ): boolean {
-    if (open !== undefined && (!open || open === this.askedFor)) return false;
+    // One ask per word, unless the user came to the end again since: a list that keeps its word
+    // through a failed page (its own rule asks that page again) is asked on at the next arrival.
+    if (open !== undefined && (!open || (open === this.askedFor && !this.approached))) return false;
     // The toolkit reports an end only for content it measured; before the watch has seen any
     // measurement of its own it has nothing to hold against that word.
     if (fromToolkit && this.measuredCount < 0) return true;
@@ -106,6 +130,7 @@ export class EndWatch {
     if (open !== undefined) this.askedFor = open;
     this.countAtAsk = itemCount;
     this.approached = false;
+    this.movedAway = false;
   }
 }
 
@@ -211,7 +236,11 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
       clearTimeout(waiting.current);
       const { itemCount, threshold, startWait, onEnd, wordGatesToolkit = true } = latest.current;
       const open = fromToolkit && !wordGatesToolkit ? undefined : latest.current.open;
-      if (open === undefined && !fromToolkit) return;
+      if (latest.current.open === 0) watch.pageUnderWay();
+      // A list without the paging's word asks through the toolkit's event, which comes once per
+      // stay within the end's reach; the user's arrival at the end asks as well, so a page that
+      // failed or was replaced there is asked again at the next one.
+      if (open === undefined && !fromToolkit && !watch.hasApproached) return;
       if (brake.isOn) return;
       if (!watch.mayAsk(open, itemCount, (visible) => threshold * visible, fromToolkit)) return;
       const wait = startWait ? startWait() : 0;

@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { driveList } from '../../../jest/listDriver';
 import { EndWatch } from '../endWatch';
+import { PagedFlatList } from '../PagedFlatList';
 import { PagedList, type PageReply, type PageRequest } from '../pagedList';
 import { RefreshListView } from '../RefreshListView';
 import { RefreshState } from '../RefreshState';
@@ -212,6 +214,50 @@ describe('EndWatch', () => {
     for (let i = 4; i < 20; i++) watch.drawn(i);
     watch.scrolled(2500, 3000, 600, 20);
     expect(watch.mayAsk(7, 20, reach)).toBe(true);
+  });
+  it.each<[string, [number, number][], boolean]>([
+    ['resting at the end', [[1400, 2000]], false],
+    [
+      'back 30 px and down to the end',
+      [
+        [1370, 2000],
+        [1400, 2000],
+      ],
+      true,
+    ],
+    [
+      'down further only',
+      [
+        [1410, 2010],
+        [1410, 2010],
+      ],
+      false,
+    ],
+    // The content grew between the two: the end moved, not the list.
+    [
+      'an offset kept over content that changed',
+      [
+        [1370, 2000],
+        [1370, 1970],
+      ],
+      false,
+    ],
+  ])('after an ask at the same row count, %s: an arrival %p', (_name, scrolls, arrives) => {
+    // Without the paging's word, and with a word the list keeps through a failed page.
+    for (const word of [undefined, 7]) {
+      const watch = new EndWatch();
+      for (let i = 0; i < 20; i++) watch.drawn(i);
+      watch.laidOut(600);
+      watch.sized(2000, 20);
+      watch.scrolled(1400, 2000, 600, 20, reach);
+      expect(watch.mayAsk(word, 20, reach)).toBe(true);
+      watch.asked(word, 20);
+      for (const [offset, content] of scrolls) watch.scrolled(offset, content, 600, 20, reach);
+      expect(watch.hasApproached).toBe(arrives);
+      expect(watch.mayAsk(word, 20, reach)).toBe(arrives);
+      // A shut word (a page on its way, a failure waiting for its tap) lets nothing through.
+      expect(watch.mayAsk(0, 20, reach)).toBe(false);
+    }
   });
 });
 
@@ -427,5 +473,126 @@ describe('a list that lands a page while it is still at its end', () => {
     }
     expect(l.pagesAsked()).toEqual([1, 2, 3]);
     expect(screen.getByText('已经到底啦~')).toBeOnTheScreen();
+  });
+});
+
+describe('a list whose further page failed or was replaced, measured and scrolled as in the browser', () => {
+  type Held = { page: number; resolve: (reply: PageReply<string>) => void; reject: () => void };
+  const PAGE = 10;
+  const rows = (n: number) => Array.from({ length: PAGE }, (_, i) => `row ${(n - 1) * PAGE + i + 1}`);
+
+  function setUp() {
+    jest.useFakeTimers({ now: 7_000_000 });
+    const asked: Held[] = [];
+    const fetchPage = jest.fn(
+      (n: number) =>
+        new Promise<PageReply<string>>((resolve, reject) =>
+          asked.push({ page: n, resolve, reject: () => reject(new Error('offline')) }),
+        ),
+    );
+    render(<PagedScreen fetchPage={fetchPage} />);
+    const list = driveList(() => screen.getByTestId('paged'), { rowHeight: 80 });
+    const land = (index: number, items = rows(asked[index].page)) =>
+      act(async () => asked[index].resolve({ items, total: 40 }));
+    const fail = (index: number) => act(async () => asked[index].reject());
+    return { list, land, fail, pagesAsked: () => asked.map((a) => a.page) };
+  }
+
+  /** Pages through `usePagedList` into a plain `PagedFlatList`, with the paging's word. */
+  function PagedScreen({ fetchPage }: { fetchPage: PageFetcher<string> }) {
+    const paged = usePagedList(fetchPage, PAGE);
+    const { loadFirstPage, reloadFromStart } = paged;
+    useEffect(() => void loadFirstPage(), [loadFirstPage]);
+    return (
+      <>
+        <Text testID="sort" onPress={reloadFromStart}>
+          sort
+        </Text>
+        <Text testID="reload" onPress={loadFirstPage}>
+          reload
+        </Text>
+        <PagedFlatList<string>
+          testID="paged"
+          data={paged.items as string[]}
+          nextPageOpen={paged.nextPageOpen}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => void paged.loadMoreAtEnd(paged.nextPageOpen)}
+          keyExtractor={(item) => item}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          ListFooterComponent={
+            paged.footerState === RefreshState.Failure ? (
+              <Text onPress={paged.loadNextPage}>点击重新加载</Text>
+            ) : null
+          }
+        />
+      </>
+    );
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('after a failed page offers the retry, and nothing is asked by resting or moving at the end', async () => {
+    const l = setUp();
+    await l.land(0);
+    await l.list.layout();
+    await l.list.toEnd();
+    expect(l.pagesAsked()).toEqual([1, 2]);
+    await l.fail(1);
+    await l.list.settle();
+    await l.list.by(-30);
+    await l.list.toEnd();
+    expect(l.pagesAsked()).toEqual([1, 2]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('点击重新加载'));
+    });
+    expect(l.pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  it.each<[string, 'reload' | 'sort', number, number[]]>([
+    ['a reload in place, resting at the end, asks nothing', 'reload', 0, [1, 2, 1]],
+    ['a reload in place, coming back 30 px, inside the reach, asks once', 'reload', -30, [1, 2, 1, 2]],
+    ['a reload in place, coming back 300 px, beyond the reach, asks once', 'reload', -300, [1, 2, 1, 2]],
+    // The new order emptied the list: its page 1 grew it and left it at its end.
+    ['a new order, resting at the end, asks once', 'sort', 0, [1, 2, 1, 2]],
+  ])('after %s while page 2 was on its way', async (_name, how, away, expected) => {
+    const l = setUp();
+    await l.land(0);
+    await l.list.layout();
+    await l.list.toEnd();
+    expect(l.pagesAsked()).toEqual([1, 2]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(how));
+    });
+    await l.land(2);
+    await l.land(1);
+    await l.list.settle();
+    await l.list.toEnd();
+    if (away) {
+      await l.list.by(away);
+      await l.list.toEnd();
+      // Once per arrival: resting there again asks nothing more.
+      await l.list.toEnd();
+    }
+    act(() => jest.advanceTimersByTime(3000));
+    expect(l.pagesAsked()).toEqual(expected);
+  });
+
+  it('a page that brings nothing asks nothing by itself, resting or after the user came back', async () => {
+    const l = setUp();
+    await l.land(0);
+    await l.list.layout();
+    await l.list.toEnd();
+    await l.land(1, []);
+    await l.list.settle();
+    await l.list.toEnd();
+    act(() => jest.advanceTimersByTime(3000));
+    await l.list.settle();
+    expect(l.pagesAsked()).toEqual([1, 2]);
+    await l.list.by(-30);
+    await l.list.toEnd();
+    act(() => jest.advanceTimersByTime(3000));
+    await l.list.settle();
+    expect(l.pagesAsked().length).toBeLessThanOrEqual(3);
+    expect(screen.queryByText('点击重新加载')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { FreeTakePage } from '../FreeTakePage';
+import { driveList } from '../../../../jest/listDriver';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -63,7 +64,17 @@ const answer = async (index: number, reply: unknown) => {
   act(() => asks[index].resolve(reply));
   await flush();
 };
+/** The toolkit's end event on a list not measured yet, as it sends one before any measurement. */
 const endReached = () => act(() => fireEvent(screen.getByTestId('free-take-list'), 'endReached'));
+/** The list measured and scrolled as in the browser, below its header. */
+const measured = async () => {
+  const list = driveList(() => screen.getByTestId('free-take-list'), { rowHeight: 110, extraHeight: 400 });
+  await list.layout();
+  return list;
+};
+const shownIds = () =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 it('drops a page asked before a tab switch, and ignores the end until page 1 of the shown tab came', async () => {
   renderInApp(<FreeTakePage navigation={navigation} />);
@@ -82,50 +93,73 @@ it('drops a page asked before a tab switch, and ignores the end until page 1 of 
 it('keeps the page of a failed further page and asks it again from the retry footer', async () => {
   renderInApp(<FreeTakePage navigation={navigation} />);
   await flush();
-  await answer(0, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25));
-  endReached();
+  await answer(0, page(ids(1, 10), 25));
+  const list = await measured();
+  await list.toEnd();
   expect(asks[1].body).toMatchObject({ pageNo: 2 });
   act(() => asks[1].reject({ code: 500, errDesc: '服务繁忙' }));
   await flush();
-  endReached();
+  await list.settle();
+  await list.fromEnd(300);
+  await list.toEnd();
   expect(asks).toHaveLength(2);
   fireEvent.press(screen.getByText('点击重新加载'));
   await flush();
   expect(asks[2].body).toMatchObject({ pageNo: 2 });
   await answer(2, page([11, 12], 25));
-  const rows = (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
-  expect(rows).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+  expect(shownIds()).toEqual([...ids(1, 10), 11, 12]);
   expect(screen.queryByText('点击重新加载')).toBeNull();
 });
 
-it.each([['the further page first'], ['the quiet reload first']])(
-  "a quiet reload while a further page is on its way: %s, the rows are the reload's and the end asks page 2 again",
-  async (order) => {
+it.each<['running periods' | 'recent results', 'the further page' | 'the quiet reload', number]>([
+  ['running periods', 'the further page', -30],
+  ['running periods', 'the quiet reload', -30],
+  ['recent results', 'the further page', -30],
+  ['recent results', 'the further page', -300],
+])(
+  "%s: a quiet reload while a further page is on its way (%s lands first): the rows are the reload's and the next arrival at the end asks page 2 again (back %i px)",
+  async (tab, first, away) => {
+    const results = tab === 'recent results';
     const store = renderInApp(<FreeTakePage navigation={navigation} />);
     signIn(store);
     await flush();
-    await answer(0, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 25));
-    endReached();
-    expect(asks[1].body).toMatchObject({ pageNo: 2 });
+    const status = results ? 2 : 0;
+    let asked = 0;
+    if (results) {
+      fireEvent.press(screen.getByTestId('free-take-tab-results'));
+      await flush();
+      asked = 1;
+    }
+    await answer(asked, page(ids(1, 10), 39, status));
+    const list = await measured();
+    await list.toEnd();
+    expect(asks[asked + 1].body).toMatchObject({ pageNo: 2, status });
     fireEvent.press(screen.getByTestId('free-take-row-1'));
     const params = (navigation.navigate as jest.Mock).mock.calls[0][1] as Record<string, () => void>;
     act(() => params.callBack());
     await flush();
-    expect(asks[2].body).toMatchObject({ pageNo: 1, pageSize: 10 });
+    expect(asks[asked + 2].body).toMatchObject({ pageNo: 1, pageSize: 10, status });
     // Period 10 ended meanwhile; 30 took its place.
-    const reloaded = page([1, 2, 3, 4, 5, 6, 7, 8, 9, 30], 25);
-    const further = page([11, 12, 13, 14, 15, 16, 17, 18, 19, 20], 25);
-    if (order === 'the further page first') {
-      await answer(1, further);
-      await answer(2, reloaded);
+    const reloaded = page([...ids(1, 9), 30], 39, status);
+    const further = page(ids(11, 20), 39, status);
+    if (first === 'the further page') {
+      await answer(asked + 1, further);
+      await answer(asked + 2, reloaded);
     } else {
-      await answer(2, reloaded);
-      await answer(1, further);
+      await answer(asked + 2, reloaded);
+      await answer(asked + 1, further);
     }
-    const rows = (screen.UNSAFE_getByType(FlatList).props.data as { id: number }[]).map((row) => row.id);
-    expect(rows).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 30]);
-    endReached();
-    expect(asks[3].body).toMatchObject({ pageNo: 2 });
+    await list.settle();
+    expect(shownIds()).toEqual([...ids(1, 9), 30]);
+    // Back on the list, still at its end: nothing is asked until the user comes to the end again.
+    await list.toEnd();
+    expect(asks).toHaveLength(asked + 3);
+    await list.by(away);
+    await list.toEnd();
+    expect(asks).toHaveLength(asked + 4);
+    expect(asks[asked + 3].body).toMatchObject({ pageNo: 2, status });
+    await answer(asked + 3, further);
+    expect(shownIds()).toEqual([...ids(1, 9), 30, ...ids(11, 20)]);
   },
 );
 

@@ -6,6 +6,7 @@ import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { BuyRecordPage } from '../BuyRecordPage';
 import { BRAKE_ASKS } from '../../../components/endWatch';
+import { driveList } from '../../../../jest/listDriver';
 
 const records = (count: number, from = 0) =>
   Array.from({ length: count }, (_unused, i) => ({
@@ -24,7 +25,16 @@ function serve(total: number) {
 }
 
 const list = () => screen.getByTestId('buy-record-list');
+/** An end event on a list never measured: the toolkit sends one before its first measurement. */
 const reachEnd = () => fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+/** The list measured and scrolled as in the browser: its end events come from the toolkit. */
+const measured = async () => {
+  const driver = driveList(list, { rowHeight: 80 });
+  await driver.layout();
+  return driver;
+};
+const rows = () => screen.queryAllByTestId(/^buy-record-\d+$/).length;
+const pagesAsked = (fetch: jest.SpyInstance) => fetch.mock.calls.map(([params]) => params.pageNo);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -64,16 +74,18 @@ describe('membership purchase record', () => {
 
     let answer: (reply: ApiReply) => void = () => undefined;
     fetch.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    reachEnd();
-    reachEnd();
+    const driver = await measured();
+    await driver.toEnd();
+    await driver.fromEnd(300);
+    await driver.toEnd();
     expect(screen.getByTestId('buy-record-loading')).toBeTruthy();
     expect(fetch).toHaveBeenLastCalledWith({ pageNo: 2, pageSize: 10 });
     expect(fetch).toHaveBeenCalledTimes(2);
 
     answer({ success: true, code: 2000, total: 11, data: records(1, 10) });
     await flush();
-    // The list draws its first ten rows; the eleventh is the page-2 record appended.
-    expect((list().props.data as { tips: string }[]).map((row) => row.tips).at(-1)).toContain('第11笔');
+    await driver.settle();
+    expect(screen.getByTestId('buy-record-10')).toHaveTextContent(/第11笔/);
     expect(screen.getByText('没有更多了')).toBeTruthy();
     expect(screen.queryByTestId('buy-record-loading')).toBeNull();
   });
@@ -98,20 +110,51 @@ describe('membership purchase record', () => {
     renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
     await flush();
     fetch.mockRejectedValueOnce(new Error('offline'));
-    reachEnd();
+    const driver = await measured();
+    await driver.toEnd();
     await flush();
     expect(screen.queryByTestId('buy-record-loading')).toBeNull();
-    expect(screen.queryAllByTestId(/^buy-record-\d+$/)).toHaveLength(10);
+    expect(rows()).toBe(10);
 
-    reachEnd();
+    await driver.fromEnd(300);
+    await driver.toEnd();
     await flush();
-    expect(fetch.mock.calls.map(([params]) => params)).toEqual([
-      { pageNo: 1, pageSize: 10 },
-      { pageNo: 2, pageSize: 10 },
-      { pageNo: 2, pageSize: 10 },
-    ]);
+    expect(pagesAsked(fetch)).toEqual([1, 2, 2]);
+    await driver.settle();
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
+
+  it.each<[string, number]>([
+    ["30 px back, inside the end's reach", -30],
+    ['300 px back, beyond it', -300],
+  ])(
+    'with 25 purchases and a failed page 2 pages on to every record once the user comes to the end again (%s)',
+    async (_name, away) => {
+      const fetch = serve(25);
+      renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
+      await flush();
+      fetch.mockResolvedValueOnce({ success: false, code: 500, msg: 'Internal Server Error' });
+      const driver = await measured();
+      await driver.toEnd();
+      await flush();
+      expect(pagesAsked(fetch)).toEqual([1, 2]);
+      expect(rows()).toBe(10);
+      // Resting at the end, or moving within it, asks nothing by itself.
+      await driver.toEnd();
+      await flush();
+      expect(pagesAsked(fetch)).toEqual([1, 2]);
+
+      for (let arrival = 0; arrival < 2; arrival++) {
+        await driver.by(away);
+        await driver.toEnd();
+        await flush();
+        await driver.settle();
+      }
+      expect(pagesAsked(fetch)).toEqual([1, 2, 2, 3]);
+      expect(rows()).toBe(25);
+      expect(screen.getByText('没有更多了')).toBeTruthy();
+    },
+  );
 
   it('asks for page 1 again from the empty view after a failed first load', async () => {
     const fetch = serve(3);
