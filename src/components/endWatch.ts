@@ -77,8 +77,9 @@ export class EndWatch {
     return this.approached;
   }
 
-  /** A page went on its way: an arrival before it is answered by it, not by a later ask. */
-  pageUnderWay(): void {
+  /** The paging's word changed (a page went on its way, landed or failed): an arrival before it
+   * was answered by that page, not by a later ask. */
+  wordChanged(): void {
     this.approached = false;
     this.movedAway = false;
   }
@@ -214,6 +215,7 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
   const lastOffset = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (options.itemCount < latest.current.itemCount) watch.shrunk(options.itemCount);
+    if (options.open !== latest.current.open) watch.wordChanged();
     latest.current = options;
   });
 
@@ -236,7 +238,6 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
       clearTimeout(waiting.current);
       const { itemCount, threshold, startWait, onEnd, wordGatesToolkit = true } = latest.current;
       const open = fromToolkit && !wordGatesToolkit ? undefined : latest.current.open;
-      if (latest.current.open === 0) watch.pageUnderWay();
       // A list without the paging's word asks through the toolkit's event, which comes once per
       // stay within the end's reach; the user's arrival at the end asks as well, so a page that
       // failed or was replaced there is asked again at the next one.
