@@ -25,9 +25,17 @@ export function preSaleTabs(data: unknown, listType: unknown): PreSaleTabs {
   return { tabs, images };
 }
 
-/** A list of entries as the server sends them (empty or not): its answer holds whatever tab it has. */
+/** A list of entries as the server sends them (empty or not), each naming its activity: its answer
+ * holds whatever tab it has. An entry whose activity cannot be read says nothing of this one. */
 export function isEntryList(data: unknown): boolean {
-  return Array.isArray(data) && data.every(isRecord);
+  return (
+    Array.isArray(data) &&
+    data.every(
+      (entry) =>
+        isRecord(entry) &&
+        (typeof entry.jumpUrlPicture === 'string' || typeof entry.jumpUrlPicture === 'number'),
+    )
+  );
 }
 
 /** The language's loose equality, for the texts and numbers these fields hold. */

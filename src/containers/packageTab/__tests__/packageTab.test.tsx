@@ -264,6 +264,12 @@ describe('PreSalePage', () => {
     ['tabs sent as an object', '点击重新加载', { code: 2000, data: { a: 1 } }, 2],
     ['tabs sent as null', '点击重新加载', { code: 2000, data: null }, 2],
     ['a list of entries it cannot read', '点击重新加载', { code: 2000, data: [1, 'a'] }, 2],
+    [
+      'entries whose activity it cannot read',
+      '点击重新加载',
+      { code: 2000, data: [{ ...reply.data[1], jumpUrlPicture: { a: 1 } }] },
+      2,
+    ],
     ['a failed reply', '点击重新加载', new Error('网络不给力，请稍后重试'), 2],
   ])(
     '%s says "%s"; only a failure or a reply it cannot read offers a retry',
