@@ -62,3 +62,14 @@ describe('driveList with the content sized from every item', () => {
     expect(screen.queryByTestId('row-200')).toBeNull();
   });
 });
+
+describe('driveList with advanceTime: false', () => {
+  it('never moves fake time, so a test can hold an exact timer window', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const { list } = renderList(25, { advanceTime: false });
+    await list.layout();
+    await list.toEnd();
+    await list.by(-100);
+    expect(Date.now()).toBe(1_000_000);
+  });
+});
