@@ -9,23 +9,40 @@
  *   await list.by(-30);       // 30 px back up (still inside a 60-px reach of the end)
  *   await list.toEnd();       // and down again: an arrival at the end
  *   await list.fromEnd(500);  // scroll to 500 px short of the end
+ *   await list.to(2000 * 80); // scroll to an offset
  *   await list.settle();      // after a page landed: measure what is drawn now
  *   list.offset, list.content // where the list stands
+ *
+ * Options: `rowHeight` (80), `extraHeight` for header and footer (40), `height` × `width` of the
+ * view (600 × 375), `horizontal`; `content: 'items'` sizes the content from every item the list
+ * holds, as the browser's spacer cells for undrawn rows do, so a long list can be scrolled to its
+ * middle (default `'drawn'`: from the rows drawn); `advanceTime: false` leaves fake time to the
+ * test, for cases that hang on an exact timer (the driver then awaits microtasks only).
+ *
+ * On top of it, a user at a list, for the screens' paging tests:
+ *
+ *   const list = userAtList(() => screen.getByTestId('order-list'));
+ *   await list.reachEnd();   // laid out at first use, then down to the end
+ *   await list.reachEnd();   // at its end already: up to the top and down again
+ *   const lists = usersAtLists({ rowHeight: 120 });   // in beforeEach: fresh for every test
+ *   await lists('zero-purchase-list').reachEnd();      // one user per list, by its testID
+ *   scrollViewIn(node)       // the scroll view of a list found by another handle
+ *   windowRows(rowHeight)    // the least and most rows a laid-out paged list draws
  *
  * `target` returns the list's scroll view (the host element carrying its testID); it is called
  * again at every step, since the list re-renders. Every step runs inside `act` and then settles:
  * it lays out each new cell (`rowHeight` tall), sends `onContentSizeChange` whenever the content
- * computed from the drawn cells changes (last drawn index + 1 rows, plus `extraHeight` for header
- * and footer), moves the offset back inside the content when the content shrank (as the browser
- * does, with a scroll event), and lets the toolkit draw its next batch (its batching timer: fake
- * timers are advanced, real ones awaited).
+ * changes (from the drawn cells: last drawn index + 1 rows, plus `extraHeight`), moves the offset
+ * back inside the content when the content shrank (as the browser does, with a scroll event), and
+ * lets the toolkit draw its next batch (its batching timer: fake timers are advanced, real ones
+ * awaited).
  *
  * The events go to the toolkit's own handlers on the scroll view, which chain to the list's. So
  * `onEndReached` comes from the toolkit itself, by its own rule, as on the web: once per content
  * length while the end lies within the threshold and the last item is drawn, and again for the
  * same length only after the list left the threshold.
  */
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 export type ListDriverOptions = {
@@ -37,6 +54,11 @@ export type ListDriverOptions = {
   height?: number;
   width?: number;
   horizontal?: boolean;
+  /** What the content's length is computed from: the rows drawn (default), or every item the list
+   * holds, as the browser's spacer cells give. */
+  content?: 'drawn' | 'items';
+  /** False: never advance fake time; each batch step awaits microtasks only. Default true. */
+  advanceTime?: boolean;
 };
 
 export type ListDriver = {
@@ -58,7 +80,8 @@ export type ListDriver = {
 };
 
 const BATCH_MS = 60;
-const MAX_ROUNDS = 20;
+/** A cap on the batches one step lets the toolkit draw; a step stops as soon as nothing new is drawn. */
+const MAX_ROUNDS = 100;
 
 type Handler = (...args: unknown[]) => void;
 
@@ -67,8 +90,12 @@ function fakeTimers(): boolean {
   return Boolean(timer.clock) || jest.isMockFunction(setTimeout);
 }
 
-async function waitForBatch(): Promise<void> {
-  if (fakeTimers()) {
+async function waitForBatch(advanceTime: boolean): Promise<void> {
+  if (!advanceTime) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  } else if (fakeTimers()) {
     await act(async () => {
       jest.advanceTimersByTime(BATCH_MS);
     });
@@ -81,6 +108,8 @@ export function driveList(target: () => ReactTestInstance, options: ListDriverOp
   const rowHeight = options.rowHeight ?? 80;
   const extraHeight = options.extraHeight ?? 40;
   const horizontal = Boolean(options.horizontal);
+  const fromItems = options.content === 'items';
+  const advanceTime = options.advanceTime ?? true;
   let visible = 0;
   let across = options.width ?? 375;
   let offset = 0;
@@ -118,13 +147,20 @@ export function driveList(target: () => ReactTestInstance, options: ListDriverOp
 
   const maxOffset = () => Math.max(0, content - visible);
 
-  /** Items the list holds and has not drawn yet (the toolkit's own count, from its props). */
-  const undrawn = (): boolean => {
+  /** The items the list holds (the toolkit's own count, from its props); undefined if not found. */
+  const itemCount = (): number | undefined => {
     let node: ReactTestInstance | null = target();
     while (node && typeof node.props.getItemCount !== 'function') node = node.parent;
-    if (!node) return false;
-    const count = (node.props.getItemCount as (data: unknown) => number)(node.props.data);
-    return cells().reduce((max, cell) => Math.max(max, cell.index), -1) < count - 1;
+    if (!node) return undefined;
+    return (node.props.getItemCount as (data: unknown) => number)(node.props.data);
+  };
+
+  const lastDrawn = () => cells().reduce((max, cell) => Math.max(max, cell.index), -1);
+
+  /** Items the list holds and has not drawn yet. */
+  const undrawn = (): boolean => {
+    const count = itemCount();
+    return count !== undefined && lastDrawn() < count - 1;
   };
 
   const sendScroll = (at: number) => {
@@ -155,8 +191,10 @@ export function driveList(target: () => ReactTestInstance, options: ListDriverOp
         nativeEvent: { layout: { ...point(start), ...size(rowHeight) } },
       });
     }
-    const last = drawn.reduce((max, cell) => Math.max(max, cell.index), -1);
-    const length = (last + 1) * rowHeight + extraHeight;
+    const rows = fromItems
+      ? (itemCount() ?? 0)
+      : drawn.reduce((max, cell) => Math.max(max, cell.index), -1) + 1;
+    const length = rows * rowHeight + extraHeight;
     if (length !== content) {
       content = length;
       changed = true;
@@ -173,7 +211,7 @@ export function driveList(target: () => ReactTestInstance, options: ListDriverOp
       await act(async () => {
         changed = measureOnce();
       });
-      await waitForBatch();
+      await waitForBatch(advanceTime);
       if (!changed) {
         // The batch may have drawn more cells; stop once a round finds nothing new.
         let after = false;
@@ -228,5 +266,93 @@ export function driveList(target: () => ReactTestInstance, options: ListDriverOp
     get visible() {
       return visible;
     },
+  };
+}
+
+/** The screens of rows a paged list draws at most: the view and ten screens each side. A wider
+ * window draws a 5000-row page nearly whole. Kept apart from the list's own constant on purpose. */
+const WINDOW_SCREENS = 21;
+/** The toolkit keeps its first batch of rows drawn beside the window. */
+const FIRST_BATCH = 10;
+
+/** A laid-out list draws at least its view's rows, and at most its window of them. */
+export function windowRows(rowHeight: number, visible = 600): { least: number; most: number } {
+  const rowsPerScreen = Math.ceil(visible / rowHeight);
+  // A screen more for the rows cut at the window's two edges.
+  return { least: rowsPerScreen, most: (WINDOW_SCREENS + 1) * rowsPerScreen + FIRST_BATCH };
+}
+
+export type UserAtList = ListDriver & {
+  /** Brings the list to its end as a user does: straight down when it stands short of it (a page
+   * landed), else up to the top and down again, since the toolkit reports one end per stay. */
+  reachEnd: () => Promise<void>;
+};
+
+export function userAtList(target: () => ReactTestInstance, options: ListDriverOptions = {}): UserAtList {
+  const list = driveList(target, options);
+  let laidOut = false;
+  const layOut = async () => {
+    if (laidOut) return;
+    laidOut = true;
+    await list.layout();
+  };
+  const atEnd = () => list.offset > 0 && list.offset >= list.content - list.visible;
+  return {
+    layout: async (height?: number, width?: number) => {
+      laidOut = true;
+      await list.layout(height, width);
+    },
+    reachEnd: async () => {
+      await layOut();
+      await list.settle();
+      if (atEnd()) await list.to(0);
+      await list.toEnd();
+    },
+    toEnd: async () => {
+      await layOut();
+      await list.toEnd();
+    },
+    fromEnd: async (distance: number) => {
+      await layOut();
+      await list.fromEnd(distance);
+    },
+    by: async (delta: number) => {
+      await layOut();
+      await list.by(delta);
+    },
+    to: async (offset: number) => {
+      await layOut();
+      await list.to(offset);
+    },
+    settle: list.settle,
+    get offset() {
+      return list.offset;
+    },
+    get content() {
+      return list.content;
+    },
+    get visible() {
+      return list.visible;
+    },
+  };
+}
+
+/** The scroll view of a list found by another handle (its wrapper, its FlatList element). */
+export function scrollViewIn(node: ReactTestInstance): ReactTestInstance {
+  const [outer] = node.findAll((n) => typeof n.type === 'string' && typeof n.props.onScroll === 'function');
+  if (!outer) throw new Error('no scroll view in this node');
+  return outer;
+}
+
+/** One `userAtList` per testID, made at its first use, for the lists of one test. */
+export function usersAtLists(options: ListDriverOptions = {}): (testID: string) => UserAtList {
+  const users = new Map<string, UserAtList>();
+  return (testID) => {
+    let user = users.get(testID);
+    if (!user) {
+      user = userAtList(() => screen.getByTestId(testID), options);
+      users.set(testID, user);
+    }
+    return user;
   };
 }

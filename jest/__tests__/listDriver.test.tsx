@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { driveList } from '../listDriver';
+import { driveList, type ListDriverOptions } from '../listDriver';
 
-function renderList(count: number) {
+function renderList(count: number, options: ListDriverOptions = {}) {
   const onEndReached = jest.fn();
   const data = Array.from({ length: count }, (_, i) => i);
   render(
@@ -16,12 +16,12 @@ function renderList(count: number) {
       renderItem={({ item }) => <Text testID={`row-${item}`}>{item}</Text>}
     />,
   );
-  return { onEndReached, list: driveList(() => screen.getByTestId('list'), { rowHeight: 80 }) };
+  return { onEndReached, list: driveList(() => screen.getByTestId('list'), { rowHeight: 80, ...options }) };
 }
 
-describe('driveList', () => {
-  afterEach(() => jest.useRealTimers());
+afterEach(() => jest.useRealTimers());
 
+describe('driveList', () => {
   it.each([
     ['real timers', false],
     ['fake timers', true],
@@ -47,4 +47,29 @@ describe('driveList', () => {
       expect(onEndReached).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('driveList with the content sized from every item', () => {
+  it('scrolls a long list to its middle and the toolkit draws the rows there', async () => {
+    jest.useFakeTimers();
+    const { list } = renderList(1000, { content: 'items' });
+    await list.layout();
+    expect(list.content).toBe(1000 * 80 + 40);
+    await list.to(500 * 80);
+    expect(list.offset).toBe(500 * 80);
+    expect(screen.getByTestId('row-500')).toBeOnTheScreen();
+    expect(screen.queryByTestId('row-0')).not.toBeNull(); // the toolkit's first batch stays
+    expect(screen.queryByTestId('row-200')).toBeNull();
+  });
+});
+
+describe('driveList with advanceTime: false', () => {
+  it('never moves fake time, so a test can hold an exact timer window', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    const { list } = renderList(25, { advanceTime: false });
+    await list.layout();
+    await list.toEnd();
+    await list.by(-100);
+    expect(Date.now()).toBe(1_000_000);
+  });
 });

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { driveList } from '../../../jest/listDriver';
 import { setSimulatedPlatform } from '../../config/settings';
 import { PullToRefreshList, type PullToRefreshListHandle } from '../PullToRefreshList';
 import { PULL_HEADER_HEIGHT, PULL_RESISTANCE, PullTracker } from '../pullTracker';
@@ -74,30 +75,37 @@ describe('PullToRefreshList', () => {
     setSimulatedPlatform('android');
   });
 
-  function renderFeed(extra: Partial<Parameters<typeof PullToRefreshList<string>>[0]> = {}) {
+  type FeedProps = Partial<Parameters<typeof PullToRefreshList<string>>[0]>;
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => `row ${i}`);
+
+  function renderFeed(extra: FeedProps = {}) {
     const ref = createRef<PullToRefreshListHandle>();
     const onLoadMore = jest.fn();
     const onRefresh = jest.fn();
-    render(
+    const feed = (more: FeedProps = {}) => (
       <PullToRefreshList<string>
         ref={ref}
+        testID="feed"
         data={['a', 'b']}
         renderItem={({ item }) => <Text>{item}</Text>}
         footerState={RefreshState.Failure}
         onLoadMore={onLoadMore}
         onRefresh={onRefresh}
         {...extra}
-      />,
+        {...more}
+      />
     );
-    return { ref, onLoadMore, onRefresh };
+    render(feed());
+    const driver = driveList(() => screen.getByTestId('feed'), { rowHeight: 50 });
+    return { ref, onLoadMore, onRefresh, driver, rerender: (more: FeedProps) => screen.rerender(feed(more)) };
   }
 
-  it('calls onLoadMore bare at the end and with true from the retry tap', () => {
-    const { onLoadMore } = renderFeed();
-    const list = () => screen.UNSAFE_getByType(FlatList).props;
-    act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
-    act(() => list().onContentSizeChange(375, 600));
-    act(() => list().onEndReached({ distanceFromEnd: 0 }));
+  it('calls onLoadMore bare at the end and with true from the retry tap', async () => {
+    const { onLoadMore, driver } = renderFeed({ data: rows(30) });
+    await driver.layout();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await driver.toEnd();
+    expect(onLoadMore.mock.calls).toEqual([[]]);
     fireEvent.press(screen.getByText('点击重新加载'));
     expect(onLoadMore.mock.calls).toEqual([[], [true]]);
   });
@@ -133,41 +141,38 @@ describe('PullToRefreshList', () => {
     },
   );
 
-  it('asks once more when a page lands and the feed is still within its end threshold', () => {
-    const { onLoadMore } = renderFeed({ footerState: RefreshState.Refreshing, nextPageOpen: 1 });
-    const list = () => screen.UNSAFE_getByType(FlatList).props;
-    act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
-    act(() => list().onContentSizeChange(375, 300));
-    act(() => list().onContentSizeChange(375, 320));
+  it('asks once more when a page lands and the feed is still within its end threshold', async () => {
+    const { onLoadMore, driver, rerender } = renderFeed({
+      footerState: RefreshState.Refreshing,
+      nextPageOpen: 0,
+    });
+    await driver.layout();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    // The page lands and the feed still fits its view: no scroll will come, the feed asks by itself.
+    rerender({ data: rows(4), nextPageOpen: 1 });
+    await driver.settle();
     // With the word it saw, so the paging asks nothing when a newer page has landed meanwhile.
     expect(onLoadMore.mock.calls).toEqual([[undefined, 1]]);
   });
 
-  it('a feed hidden under another screen measures 0 high and asks nothing, until it is shown at its end', () => {
-    const feed = (nextPageOpen: number) => (
-      <PullToRefreshList<string>
-        data={['a', 'b']}
-        renderItem={({ item }) => <Text>{item}</Text>}
-        footerState={RefreshState.Refreshing}
-        nextPageOpen={nextPageOpen}
-        onLoadMore={onLoadMore}
-      />
-    );
-    const onLoadMore = jest.fn();
-    render(feed(1));
-    const list = () => screen.UNSAFE_getByType(FlatList).props;
-    act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
-    act(() => list().onContentSizeChange(375, 2000));
-    // Covered: its content goes to 0 before its own size does, and a page lands meanwhile.
-    act(() => list().onContentSizeChange(375, 0));
-    screen.rerender(feed(2));
-    act(() => list().onEndReached({ distanceFromEnd: 0 }));
-    act(() => list().onLayout({ nativeEvent: { layout: { width: 0, height: 0 } } }));
-    act(() => list().onEndReached({ distanceFromEnd: 0 }));
+  it('a feed hidden under another screen measures 0 high and asks nothing, until it is shown at its end', async () => {
+    const { onLoadMore, driver, rerender } = renderFeed({
+      data: rows(30),
+      footerState: RefreshState.Refreshing,
+      nextPageOpen: 0,
+    });
+    await driver.layout();
+    await driver.toEnd();
+    const host = () => screen.getByTestId('feed').props;
+    // Covered: its content goes to 0 before its own size does, and a page's word opens meanwhile.
+    act(() => host().onContentSizeChange(375, 0));
+    rerender({ nextPageOpen: 2 });
+    act(() => host().onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } }));
+    await driver.settle();
     expect(onLoadMore).not.toHaveBeenCalled();
     // Shown again, at its end.
-    act(() => list().onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
-    act(() => list().onContentSizeChange(375, 500));
+    act(() => host().onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } }));
+    act(() => host().onContentSizeChange(375, driver.content));
     expect(onLoadMore.mock.calls).toEqual([[undefined, 2]]);
   });
 

@@ -2,7 +2,8 @@ import { createRef } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { layOutList, windowRows } from '../drawnRows.testSupport';
+import { driveList, windowRows } from '../../../jest/listDriver';
+
 import { RefreshFooter } from '../RefreshFooter';
 import { RefreshListView, type RefreshListViewHandle, type RefreshListViewProps } from '../RefreshListView';
 import { RefreshState } from '../RefreshState';
@@ -259,7 +260,7 @@ describe('RefreshListView properties', () => {
   it.each([
     ['its own window', {}],
     ['a wider window of the screen', { windowSize: 500 }],
-  ])('draws the rows around the view of a 5000-row list, given %s', (_, screenOwn) => {
+  ])('draws the rows around the view of a 5000-row list, given %s', async (_, screenOwn) => {
     const many = Array.from({ length: 5000 }, (_item, i) => ({ name: `row ${i}` }));
     render(
       <RefreshListView<Item>
@@ -271,11 +272,9 @@ describe('RefreshListView properties', () => {
         {...(screenOwn as object)}
       />,
     );
-    layOutList(screen.getByTestId('list'), {
-      rows: many.length,
-      rowHeight: ROW_HEIGHT,
-      scrollTo: 2000 * ROW_HEIGHT,
-    });
+    const list = driveList(() => screen.getByTestId('list'), { rowHeight: ROW_HEIGHT, content: 'items' });
+    await list.layout();
+    await list.to(2000 * ROW_HEIGHT);
     expect(screen.getByText('row 2000')).toBeOnTheScreen();
     // The paged lists' one window, whatever the screen asks.
     const drawn = screen.getAllByTestId('row').length;

@@ -11,8 +11,15 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useCategoryReply } from './useCategoryReply';
-import { categoryOf, feedParams, goodsOutcome, PAUSED_EVENT, type VideoCouponGoods } from './videoCouponData';
+import { useCategoryReply, type Cursor } from './useCategoryReply';
+import {
+  categoryOf,
+  feedParams,
+  goodsOutcome,
+  nextCursor,
+  PAUSED_EVENT,
+  type VideoCouponGoods,
+} from './videoCouponData';
 import { VideoCouponFeedItem } from './VideoCouponFeedItem';
 import { EMPTY_TEXT } from './VideoCouponTabList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
@@ -46,19 +53,26 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
   const loading = useRef(false);
   const ended = useRef(false);
   const [landings, setLandings] = useState(0);
+  const [own, setCursor] = useState<{ next: Cursor | undefined }>();
 
   const reply = useCategoryReply(opening.category, (stored) => {
     loading.current = false;
     setIsLoadMore(false);
     const outcome = goodsOutcome(stored);
-    if (outcome.kind === 'page') setDataArray((shown) => [...shown, ...outcome.goods]);
-    else if (outcome.kind === 'noGoods' || outcome.kind === 'end') {
+    if (outcome.kind === 'page') {
+      setDataArray((shown) => [...shown, ...outcome.goods]);
+      setCursor({ next: nextCursor(stored) });
+    } else if (outcome.kind === 'noGoods' || outcome.kind === 'end') {
       ended.current = true;
       setHasEnded(true);
     }
     setLandings((n) => n + 1);
     return undefined;
   });
+  // The cursor of the feed's own last page (at first the tab's, it opened on): a failed reply
+  // carries none, and losing it would leave the feed at its end for good.
+  const [openingCursor] = useState(reply.cursor);
+  const cursor = own ? own.next : openingCursor;
 
   useEffect(() => {
     let live = true;
@@ -92,7 +106,6 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
   const [viewabilityConfig] = useState({ itemVisiblePercentThreshold: VIEWABLE_PERCENT });
 
   const loadMore = () => {
-    const { cursor } = reply;
     if (loading.current || ended.current || cursor === undefined) return;
     loading.current = true;
     setIsLoadMore(true);
@@ -129,10 +142,10 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
-        nextPageOpen={!isLoadMore && !hasEnded && reply.cursor !== undefined ? landings + 1 : 0}
+        nextPageOpen={!isLoadMore && !hasEnded && cursor !== undefined ? landings + 1 : 0}
         // Opened without goods and with nothing more to ask, the feed says so instead of a black page.
         ListEmptyComponent={
-          hasEnded || reply.cursor === undefined ? (
+          hasEnded || cursor === undefined ? (
             <View style={[styles.empty, { height: fHeight }]} testID="video-coupon-empty">
               <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
             </View>

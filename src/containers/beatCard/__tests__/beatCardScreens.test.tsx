@@ -13,7 +13,7 @@ import { addListener, playRewardVideo, REWARD_VIDEO_EVENT } from '../../../nativ
 import { showLongToast } from '../../../native/toast';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 import { BeatCardActionTypes as T } from '../actionTypes';
 import { BeatCardCheckInCard } from '../BeatCardCheckInCard';
 import { BeatCardHistoryPage } from '../BeatCardHistoryPage';

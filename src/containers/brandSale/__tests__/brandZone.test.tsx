@@ -5,7 +5,7 @@ import { BrandSaleTabList } from '../BrandSaleTabList';
 import { JdTogethBuyData } from '../../chosenCull/chosenCullData';
 import { JDTogethBuyTabList } from '../../chosenCull/JDTogethBuyTabList';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { scrollViewIn, userAtList } from '../../../../jest/listDriverExtras';
+import { scrollViewIn, userAtList } from '../../../../jest/listDriver';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { PagedList, toldTotalEndRule } from '../../../components/pagedList';

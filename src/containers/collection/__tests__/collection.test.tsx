@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CollectionPage, NOTHING_TICKED } from '../CollectionPage';
 import { collectionEndRule, isAllSelected, marketOf, priceText, tabOf, tagsOf } from '../collectionRules';
 import { ServerApi } from '../../../api/ServerApi';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { showToast } from '../../../native/toast';
 

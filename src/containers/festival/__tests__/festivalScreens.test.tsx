@@ -11,7 +11,7 @@ import { BRAKE_WINDOW_MS } from '../../../components/endWatch';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 
 let lists: ReturnType<typeof usersAtLists>;
 beforeEach(() => {

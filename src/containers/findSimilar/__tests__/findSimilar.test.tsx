@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { FindSimilarPage, similarPageOf, similarPriceParts } from '../FindSimilarPage';
 import { ServerApi } from '../../../api/ServerApi';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 import { accountStatistics } from '../../../utils/StatisticsReporter';
 
 jest.mock('../../../api/ServerApi', () => ({ ServerApi: { getTBRelatedRecomm: jest.fn() } }));

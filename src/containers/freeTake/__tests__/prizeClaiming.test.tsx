@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
+import { userAtList, type UserAtList } from '../../../../jest/listDriver';
 import { FreeTakeRecordList, historyCategory } from '../FreeTakeHistory';
 import { FreeTakePast } from '../FreeTakePast';
 import { FreeTakeProcess } from '../FreeTakeProcess';

@@ -13,7 +13,7 @@ import { shopLogoOf, shopScoresOf } from '../components/TaobaoShopScoreBlock';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 import { scaleSize, screenW } from '../../../utils/ScreenAdapter';
 
 jest.mock('../../../api/ServerApi', () => ({

@@ -12,7 +12,7 @@ import {
 import { clearsWholeTab, collectionCategory, priceParts, type FootprintRecord } from '../footprintRules';
 import { GoodHistoryReducer } from '../reducer';
 import { ServerApi } from '../../../api/ServerApi';
-import { scrollViewIn, userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
+import { scrollViewIn, userAtList, type UserAtList } from '../../../../jest/listDriver';
 import { createAppStore } from '../../../app/store/store';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { initialSliceRecords } from '../../../app/store/initialRecords';

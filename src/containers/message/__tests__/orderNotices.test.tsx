@@ -6,7 +6,7 @@ import { itemClick } from '../OrderNoticeItem';
 import { OrderNoticeList } from '../OrderNoticeList';
 import { noticeDate, noticeTarget, orderBadgeText } from '../noticeRules';
 import { ServerApi } from '../../../api/ServerApi';
-import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
+import { userAtList, type UserAtList } from '../../../../jest/listDriver';
 import { createAppStore } from '../../../app/store/store';
 import { onEventWhitParams } from '../../../native/AnalyticsBridge';
 import { countUsage } from '../../../native/UsageCounter';

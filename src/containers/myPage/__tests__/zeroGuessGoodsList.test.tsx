@@ -7,7 +7,7 @@ import { rootReducer } from '../../../app/store/rootReducer';
 import type { CardNavigation } from '../../../components/goods/goodsTap';
 import { getDeviceId } from '../../../native/TTAdBridge';
 import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 import { ZeroGuessGoodsListView } from '../ZeroGuessGoodsListView';
 
 jest.mock('../../../api/ServerApi', () => ({

@@ -5,7 +5,7 @@ import { NativeModules } from 'react-native';
 
 import '../../../utils/storageGlobal';
 import { analytics, flush, renderInApp } from '../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
 import { pressDebounce } from '../../../components/pressDebounce';

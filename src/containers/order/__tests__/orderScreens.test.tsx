@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { OrderPage } from '../OrderPage';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { installMemoryStorage } from '../../../api/fakeServer.testSupport';
-import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
+import { userAtList, type UserAtList } from '../../../../jest/listDriver';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { simulatedHost } from '../../../native/host/simulatedHost';

@@ -6,7 +6,7 @@ import { PackageTabList } from '../PackageTabList';
 import { PreSalePage } from '../PreSalePage';
 import { preSaleTabs } from '../preSaleTabs';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
+import { userAtList, type UserAtList } from '../../../../jest/listDriver';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';

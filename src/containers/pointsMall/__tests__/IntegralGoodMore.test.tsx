@@ -5,7 +5,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { flush, renderInApp, type TestStore } from '../../../app/session/account.testSupport';
-import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
+import { userAtList, type UserAtList } from '../../../../jest/listDriver';
 import { PointsActionTypes as T } from '../../../app/points/pointsActionTypes';
 import { resetSpends } from '../../../app/spendGuard';
 import { BRAKE_WINDOW_MS } from '../../../components/endWatch';

@@ -7,7 +7,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import { pressDebounce } from '../../../components/pressDebounce';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
+import { userAtList, type UserAtList } from '../../../../jest/listDriver';
 import { resetSpends } from '../../../app/spendGuard';
 import { FloatingInsetProvider } from '../../../app/screenWrapper/floatingInset';
 

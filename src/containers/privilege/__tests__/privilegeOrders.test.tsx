@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';

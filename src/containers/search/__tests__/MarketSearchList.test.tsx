@@ -5,7 +5,7 @@ import { JDSearchList, PDDSearchList } from '../MarketSearchList';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {

@@ -11,7 +11,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { CardNavigation } from '../../../components/goods/goodsTap';
 import { simulatedHost } from '../../../native/host/simulatedHost';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../jest/listDriver';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: { getTBGuessLike: jest.fn(), accountStatistics: jest.fn(() => Promise.resolve({})) },

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
-import { userAtList, type UserAtList } from '../../../../jest/listDriverExtras';
+import { userAtList, type UserAtList } from '../../../../jest/listDriver';
 import { DailActionTypes as T } from '../actionTypes';
 import { DailRecordPage } from '../DailRecordPage';
 import { dailReducer } from '../reducer';

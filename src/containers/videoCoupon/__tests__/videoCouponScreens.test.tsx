@@ -3,13 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi, type ApiReply } from '../../../api/ServerApi';
 import type { FocusEvent, NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { createAppStore } from '../../../app/store/store';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
+import { screenH } from '../../../utils/ScreenAdapter';
 import * as toast from '../../../native/toast';
 import { VideoCouponActionTypes as T } from '../actionTypes';
 import { cidField, cidRequestField } from '../videoCouponData';
 import { VideoCouponPage } from '../VideoCouponPage';
 import { VideoCouponTabList } from '../VideoCouponTabList';
 import { VIDEO_FAILED_TEXT, VideoIntroductPlayer } from '../VideoIntroductPlayer';
+import { userAtList } from '../../../../jest/listDriver';
 
 type Listener = (payload: Record<string, unknown>) => void;
 const mockListeners: [string, Listener][] = [];
@@ -109,6 +112,53 @@ describe('the video feed', () => {
     fireEvent.press(screen.getByTestId('video-coupon-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  // Opened at goods of the tab list, whose stored reply gives the cursor of the next page.
+  const openFeed = () => {
+    const women = { cid: '16', name: '女装' };
+    const store = createAppStore();
+    store.dispatch({
+      type: T.GET_CID_GOODS_SUCCESS,
+      [cidField('16')]: page(1, 3, 4),
+      [cidRequestField('16')]: -1,
+    });
+    const { navigation } = navigationStub({ itemList: goods(1, 3), index: 0, category: women });
+    renderInApp(<VideoCouponPage navigation={navigation} />, store);
+    const feed = userAtList(() => screen.getByTestId('video-coupon-feed-list'), {
+      rowHeight: screenH,
+      extraHeight: 0,
+      height: screenH,
+    });
+    const asked = () => jest.mocked(ServerApi.getCidGoods).mock.calls.map(([params]) => params?.minId);
+    return { feed, asked };
+  };
+
+  it.each([
+    ['a rejected request', () => Promise.reject(new Error('offline'))],
+    ['an error reply', () => Promise.resolve({ code: 404, success: false, msg: 'gone' } as ApiReply)],
+  ])(
+    'after %s for a further page, asks that page again at the next arrival at the end',
+    async (_, failed) => {
+      jest
+        .spyOn(ServerApi, 'getCidGoods')
+        .mockImplementationOnce(failed)
+        .mockResolvedValueOnce(page(4, 3, 7));
+      const { feed, asked } = openFeed();
+      await flush();
+      await feed.reachEnd();
+      await flush();
+      expect(asked()).toEqual([4]);
+      // Resting at the end asks nothing by itself.
+      await feed.settle();
+      await flush();
+      expect(asked()).toEqual([4]);
+      await feed.reachEnd();
+      await flush();
+      expect(asked()).toEqual([4, 4]);
+      await feed.settle();
+      expect(screen.getAllByText(/^好物/).map((n) => n.props.children)).toContain('好物6');
+    },
+  );
 });
 
 describe('the tutorial player never leaves the loading overlay up', () => {

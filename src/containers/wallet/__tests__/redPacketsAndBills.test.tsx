@@ -7,7 +7,7 @@ import type { FocusEvent, NavigationHandle } from '../../../app/navigation/Navig
 import { createAppStore } from '../../../app/store/store';
 import { setNavigatorBackHandler } from '../../../native/BackPress';
 import { GiftActionTypes } from '../actionTypes';
-import { layOutList, windowRows } from '../../../components/drawnRows.testSupport';
+import { driveList, windowRows } from '../../../../jest/listDriver';
 import { billProgress, darkLabel, type BillRecord } from '../BillRecordRow';
 import { CashWithdrawalDetailsPage } from '../CashWithdrawalDetailsPage';
 import { getGift } from '../CategoryRedEnvelopePage';
@@ -255,11 +255,12 @@ describe('the bills list', () => {
     const { navigation } = navigationStub();
     renderInApp(<CashWithdrawalDetailsPage navigation={navigation} />, createAppStore());
     await flush();
-    layOutList(screen.getByTestId('bills-list'), {
-      rows: 5000,
+    const list = driveList(() => screen.getByTestId('bills-list'), {
       rowHeight: ROW_HEIGHT,
-      scrollTo: 2500 * ROW_HEIGHT,
+      content: 'items',
     });
+    await list.layout();
+    await list.to(2500 * ROW_HEIGHT);
     expect(screen.getByText(/订单2500$/)).toBeOnTheScreen();
     const drawn = screen.getAllByTestId('bill-row').length;
     expect(drawn).toBeGreaterThanOrEqual(windowRows(ROW_HEIGHT).least);

@@ -6,7 +6,7 @@ import { TaobaoCommentRow, withScheme } from '../CommentRows';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../../jest/listDriver';
 
 jest.mock('../../../../api/ServerApi', () => ({
   ServerApi: { getJDCommentsDetail: jest.fn(), getTBComment: jest.fn() },

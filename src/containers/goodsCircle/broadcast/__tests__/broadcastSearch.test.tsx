@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferentialSearchPage } from '../PreferentialSearchPage';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../../jest/listDriver';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { createTestStore } from '../../../../app/screenWrapper/wrapper.testSupport';

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { CouponCollectionPage } from '../CouponCollectionPage';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
-import { usersAtLists } from '../../../../../jest/listDriverExtras';
+import { usersAtLists } from '../../../../../jest/listDriver';
 import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { setClipboardText } from '../../../../native/SystemClipboard';
