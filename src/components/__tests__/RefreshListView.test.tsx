@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { driveList, windowRows } from '../../../jest/listDriver';
+import { driveList, userAtList, windowRows, type ListDriverOptions } from '../../../jest/listDriver';
 
 import { RefreshFooter } from '../RefreshFooter';
 import { RefreshListView, type RefreshListViewHandle, type RefreshListViewProps } from '../RefreshListView';
@@ -11,32 +11,40 @@ import { RefreshState } from '../RefreshState';
 type Item = { name: string };
 const ROW_HEIGHT = 50;
 const items: Item[] = [{ name: 'a' }, { name: 'b' }, { name: 'c' }];
+// Enough rows to scroll (1040 px in a 600-px view, a 300-px reach), all drawn at once: no batch timers.
+const rows: Item[] = Array.from({ length: 20 }, (_, i) => ({ name: `row ${i}` }));
 
-function renderList(props: Partial<RefreshListViewProps<Item>> = {}) {
+function renderList(
+  props: Partial<Omit<RefreshListViewProps<Item>, 'data'>> = {},
+  driver: ListDriverOptions = {},
+) {
   const ref = createRef<RefreshListViewHandle>();
   const onHeaderRefresh = jest.fn();
   const onFooterRefresh = jest.fn();
-  render(
+  const element = (data: Item[]) => (
     <RefreshListView<Item>
       ref={ref}
-      data={items}
+      testID="list"
+      initialNumToRender={data.length}
       renderItem={({ item }) => <Text>{item.name}</Text>}
       onHeaderRefresh={onHeaderRefresh}
       onFooterRefresh={onFooterRefresh}
       {...props}
-    />,
+      data={data}
+    />
   );
+  render(element(rows));
+  /** New items land (a page, a new sort's first page). */
+  const land = (data: Item[]) => screen.rerender(element(data));
   const list = () => screen.UNSAFE_getByType(FlatList);
-  // The toolkit reports an end only for a list it has laid out and measured: here one that fits its view.
-  act(() => {
-    list().props.onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } });
-    list().props.onContentSizeChange(375, 600);
-  });
+  // Laid out at its first use, then scrolled down to the end (from the top again when already
+  // there): the toolkit's scroll and end events reach the list's gate as in the browser.
+  const user = userAtList(() => screen.getByTestId('list'), { rowHeight: ROW_HEIGHT, ...driver });
   const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-  const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
+  const reachEnd = () => user.reachEnd();
   const end = (state: RefreshState) => act(() => ref.current?.endRefreshing(state));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { ref, onHeaderRefresh, onFooterRefresh, list, pull, reachEnd, end, wait };
+  return { ref, onHeaderRefresh, onFooterRefresh, list, user, pull, reachEnd, land, end, wait };
 }
 
 beforeEach(() => {
@@ -108,22 +116,22 @@ describe('RefreshListView starts', () => {
     expect(l.onHeaderRefresh).toHaveBeenCalledTimes(2);
   });
 
-  it('refuses every start while a refresh runs, until the screen ends it', () => {
+  it('refuses every start while a refresh runs, until the screen ends it', async () => {
     const l = renderList();
     l.pull();
     l.wait(1000);
     l.pull();
-    l.reachEnd();
+    await l.reachEnd();
     expect(l.onHeaderRefresh).toHaveBeenCalledTimes(1);
     expect(l.onFooterRefresh).not.toHaveBeenCalled();
     l.end(RefreshState.CanLoadMore);
-    l.reachEnd();
+    await l.reachEnd();
     expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('a retry tap within 200 ms does nothing and the footer keeps showing the failure', () => {
-    const l = renderList();
-    l.reachEnd();
+  it('a retry tap within 200 ms does nothing and the footer keeps showing the failure', async () => {
+    const l = renderList({}, { advanceTime: false });
+    await l.reachEnd();
     l.end(RefreshState.Failure);
     l.wait(100);
     fireEvent.press(screen.getByText('点击重新加载'));
@@ -137,12 +145,12 @@ describe('RefreshListView starts', () => {
 
   it.each([RefreshState.CanLoadMore, RefreshState.Refreshing])(
     'loads the next page once the window closes when the end was reached inside it (footer %s)',
-    (footer) => {
-      const l = renderList();
+    async (footer) => {
+      const l = renderList({}, { advanceTime: false });
       l.pull();
       l.end(footer);
       l.wait(50);
-      l.reachEnd();
+      await l.reachEnd();
       expect(l.onFooterRefresh).not.toHaveBeenCalled();
       l.wait(149);
       expect(l.onFooterRefresh).not.toHaveBeenCalled();
@@ -153,62 +161,45 @@ describe('RefreshListView starts', () => {
     },
   );
 
-  it('drops the retried end when the user has left the end by the time the window closes', () => {
-    const l = renderList();
+  it('drops the retried end when the user has left the end by the time the window closes', async () => {
+    const l = renderList({}, { advanceTime: false });
     l.pull();
     l.end(RefreshState.CanLoadMore);
-    act(() => l.list().props.onLayout({ nativeEvent: { layout: { width: 375, height: 600 } } }));
-    act(() => l.list().props.onContentSizeChange(375, 3000));
-    l.reachEnd();
-    act(() =>
-      l.list().props.onScroll({
-        nativeEvent: {
-          contentOffset: { x: 0, y: 100 },
-          contentSize: { width: 375, height: 3000 },
-          layoutMeasurement: { width: 375, height: 600 },
-        },
-      }),
-    );
+    await l.reachEnd();
+    await l.user.to(0);
     l.wait(1000);
     expect(l.onFooterRefresh).not.toHaveBeenCalled();
   });
 
-  it('drops the retried end when new items landed before the window closed', () => {
-    const l = renderList({ data: [] });
+  it('drops the retried end when new items landed before the window closed', async () => {
+    const l = renderList({}, { advanceTime: false });
     l.pull();
     l.end(RefreshState.Refreshing);
     l.wait(50);
-    // The emptied list (a new sort) reports its end; its first page lands before the window closes.
-    l.reachEnd();
-    screen.rerender(
-      <RefreshListView<Item>
-        ref={l.ref}
-        data={items}
-        renderItem={({ item }) => <Text>{item.name}</Text>}
-        onHeaderRefresh={l.onHeaderRefresh}
-        onFooterRefresh={l.onFooterRefresh}
-      />,
-    );
+    await l.reachEnd();
+    // A longer list lands before the window closes: the end met was the old items' end.
+    l.land([...rows, ...rows]);
+    await l.user.settle();
     l.wait(1000);
     expect(l.onFooterRefresh).not.toHaveBeenCalled();
   });
 
-  it('leaves a failed page to its retry footer however often the list reports its end', () => {
+  it('leaves a failed page to its retry footer however often the list reports its end', async () => {
     const l = renderList();
-    l.reachEnd();
+    await l.reachEnd();
     l.end(RefreshState.Failure);
-    l.reachEnd();
+    await l.reachEnd();
     l.wait(1000);
-    l.reachEnd();
+    await l.reachEnd();
     l.wait(1000);
     expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
   });
 
-  it('with no more data the end does nothing but a pull still reloads', () => {
+  it('with no more data the end does nothing but a pull still reloads', async () => {
     const l = renderList();
     l.end(RefreshState.NoMoreData);
-    l.reachEnd();
+    await l.reachEnd();
     expect(l.onFooterRefresh).not.toHaveBeenCalled();
     l.pull();
     expect(l.onHeaderRefresh).toHaveBeenCalledTimes(1);
@@ -217,19 +208,20 @@ describe('RefreshListView starts', () => {
   it('a footer showing Refreshing with no start running still loads the next page', () => {
     const l = renderList();
     l.end(RefreshState.Refreshing);
-    l.reachEnd();
+    // Unmeasured on purpose: the toolkit sends its first end before the list has measured anything.
+    act(() => l.list().props.onEndReached({ distanceFromEnd: 0 }));
     expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the spinner when a footer refresh starts, so a handler that ends at once has the last word', () => {
+  it('shows the spinner when a footer refresh starts, so a handler that ends at once has the last word', async () => {
     const l = renderList();
-    l.reachEnd();
+    await l.reachEnd();
     expect(screen.getByText('努力加载中...')).toBeOnTheScreen();
 
     const answered = renderList({
       onFooterRefresh: () => answered.ref.current?.endRefreshing(RefreshState.NoMoreData),
     });
-    answered.reachEnd();
+    await answered.reachEnd();
     expect(screen.getAllByText('已经到底啦~')).toHaveLength(1);
   });
 });
@@ -282,10 +274,10 @@ describe('RefreshListView properties', () => {
     expect(drawn).toBeLessThanOrEqual(windowRows(ROW_HEIGHT).most);
   });
 
-  it('offers no pull when the screen gives no reload handler', () => {
+  it('offers no pull when the screen gives no reload handler', async () => {
     const l = renderList({ onHeaderRefresh: undefined });
     expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
-    l.reachEnd();
+    await l.reachEnd();
     expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
