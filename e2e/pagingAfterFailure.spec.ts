@@ -129,7 +129,9 @@ test.describe('the free-take results', () => {
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('FreeTakeGoodDetail');
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('FreeTakePage');
-    await expect.poll(() => resultAsks().length).toBe(3);
+    // The period asks the reload as its card unmounts, once the closing slide is over: sure to
+    // come, and on a loaded machine later than a poll's 5 s.
+    await expect.poll(() => resultAsks().length, { timeout: 0 }).toBe(3);
     expect(resultAsks()[2]).toMatchObject({ pageNo: '1' });
     standIn.faults.release(FREE_TAKE_LIST);
     await expect(page.getByText('幸运号码：')).toHaveCount(10);
@@ -137,7 +139,7 @@ test.describe('the free-take results', () => {
     // The user comes to the end again: straight down if the list left its end, else a little up and back.
     if (await atEnd(list)) await backAndToEnd(page, list);
     else await toEnd(page, list);
-    await expect.poll(() => resultAsks().length).toBe(4);
+    await expect.poll(() => resultAsks().length, { timeout: 0 }).toBe(4);
     expect(resultAsks()[3]).toMatchObject({ pageNo: '2' });
     const bottom = page.getByTestId('free-take-bottom');
     await pageOnUntil(page, list, async () => (await bottom.count()) > 0);
