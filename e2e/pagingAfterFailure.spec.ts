@@ -80,7 +80,10 @@ test('the buy records with a failed page 2 page on to all 25 when the user comes
   const pagesAsked = () => asksOf(standIn, BUY_RECORDS).map((body) => Number(body.pageNo));
   await pageOnUntil(page, list, async () => pagesAsked().length > 1);
   expect(pagesAsked()).toEqual([1, 2]);
-  // The failure leaves no spinner and asks nothing more by itself.
+  // The failure is handled once its message shows: until then page 2 is still on its way, and an
+  // arrival at the end meanwhile is answered by that page.
+  await expect(page.getByText('网络不给力，请稍后重试')).toBeVisible({ timeout: 0 });
+  // It leaves no spinner and asks nothing more by itself.
   await expect(page.getByTestId('buy-record-loading')).toHaveCount(0);
   await expect(page.getByText('网络不给力，请稍后重试')).toHaveCount(0);
   expect(pagesAsked()).toEqual([1, 2]);
