@@ -130,6 +130,8 @@ test.describe('the free-take results', () => {
     // A row opened and closed reloads page 1 quietly; page 2 comes after it, too late to be used.
     await list.locator('[data-testid^="free-take-row-"]').first().click();
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('FreeTakeGoodDetail');
+    // The period's screen is its own chunk: left before it is drawn, it never opened, and asks nothing.
+    await expect(page.getByTestId('free-take-detail-scroll')).toBeVisible({ timeout: 0 });
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('FreeTakePage');
     // The period asks the reload as its card unmounts, once the closing slide is over: sure to
