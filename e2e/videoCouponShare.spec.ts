@@ -66,12 +66,10 @@ test('"去购买" converts the goods link and hands https to Taobao; the card op
   await feed.getByTestId('video-coupon-card').click();
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('GoodDetailTaoBaoPage');
   expect(((await stackRoutes(page)).at(-1)?.params?.detail as { skuId: string }).skuId).toBe('6016000001');
-  // The pause and the play again follow the screen's blur and focus: sure to come, and on a loaded
-  // machine, with the detail drawing its first screen meanwhile, later than a poll's 5 s.
-  await expect.poll(() => playing(page), { timeout: 0 }).toBe(false);
+  await expect.poll(() => playing(page)).toBe(false);
   await page.goBack();
   await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('VideoCouponPage');
-  await expect.poll(() => playing(page), { timeout: 0 }).toBe(true);
+  await expect.poll(() => playing(page)).toBe(true);
 });
 
 test('without Taobao authorisation "去购买" raises the authorisation pop-up', async ({

@@ -87,6 +87,10 @@ export class EndWatch {
   sized(content: number, itemCount: number): void {
     this.content = content;
     this.measuredCount = Math.min(itemCount, this.lastDrawn + 1);
+    // A content that still holds the offset moves nothing (only a shrink past the offset brings
+    // the browser's own scroll): the next scroll over it is the user's. A footer that came and
+    // went while the list rested at its end must not swallow the user's next move away.
+    if (this.visible > 0 && this.offset <= content - this.visible) this.scrolledContent = content;
   }
 
   laidOut(visible: number): void {

@@ -259,6 +259,29 @@ describe('EndWatch', () => {
       expect(watch.mayAsk(0, 20, reach)).toBe(false);
     }
   });
+  it.each<[string, number]>([
+    // The footer went and the offset still fits: no scroll of the browser's own comes.
+    ['its footer shown and gone below the view', 2000],
+    // A shrink past the offset: the browser's own scroll to the new end is no move of the user.
+    ['the content shrunk past the offset', 1900],
+  ])('after %s while the list rested, a move away and back is an arrival', (_name, after) => {
+    const watch = new EndWatch();
+    for (let i = 0; i < 20; i++) watch.drawn(i);
+    watch.laidOut(600);
+    watch.sized(2000, 20);
+    watch.scrolled(1400, 2000, 600, 20, reach);
+    watch.asked(7, 20);
+    // The page's footer grows the content; the scroll that settles reports it.
+    watch.sized(2060, 20);
+    watch.scrolled(1400, 2060, 600, 20, reach);
+    watch.sized(after, 20);
+    if (after < 2000) watch.scrolled(after - 600, after, 600, 20, reach);
+    watch.wordChanged();
+    expect(watch.hasApproached).toBe(false);
+    watch.scrolled(after - 630, after, 600, 20, reach);
+    watch.scrolled(after - 600, after, 600, 20, reach);
+    expect(watch.hasApproached).toBe(true);
+  });
 });
 
 describe('PagedList word on the next page', () => {

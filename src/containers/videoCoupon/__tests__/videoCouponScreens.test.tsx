@@ -134,6 +134,28 @@ describe('the video feed', () => {
   };
 
   it.each([
+    ['the first count of the page in view, after the screen was covered', false, 0, 0],
+    ['a swipe to the next page while covered', false, 1, 0],
+    ['a swipe to the next page in front', true, 1, 1],
+  ])('%s: the clip plays only for a new page in front', async (_, focused, index, plays) => {
+    jest.spyOn(ServerApi, 'getCidGoods').mockReturnValue(new Promise(() => undefined));
+    const { navigation, emit } = navigationStub({ itemList: goods(1, 3), index: 0 });
+    let inFront = true;
+    navigation.isFocused = () => inFront;
+    renderInApp(<VideoCouponPage navigation={navigation} />);
+    await flush();
+    act(() => {
+      inFront = focused;
+      if (!focused) emit('willBlur');
+    });
+    mockPlayer.play.mockClear();
+    const list = screen.getByTestId('video-coupon-feed-list');
+    act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index, isViewable: true }] }));
+    await flush();
+    expect(mockPlayer.play).toHaveBeenCalledTimes(plays);
+  });
+
+  it.each([
     ['a rejected request', () => Promise.reject(new Error('offline'))],
     ['an error reply', () => Promise.resolve({ code: 404, success: false, msg: 'gone' } as ApiReply)],
   ])(
