@@ -327,23 +327,26 @@ describe('PagedList word on the next page', () => {
   });
 });
 
+type HeldPage = { page: number; resolve: (reply: PageReply<string>) => void; reject: () => void };
+
+/** A page fetch whose every request waits for the test to answer or fail it. */
+function heldPages() {
+  const asked: HeldPage[] = [];
+  const fetchPage = jest.fn(
+    (n: number) =>
+      new Promise<PageReply<string>>((resolve, reject) =>
+        asked.push({ page: n, resolve, reject: () => reject(new Error('offline')) }),
+      ),
+  );
+  return { asked, fetchPage };
+}
+
 describe('a list that lands a page while it is still at its end', () => {
   const VISIBLE = 600;
-  type Deferred = {
-    page: number;
-    resolve: (reply: { items: string[]; total: number }) => void;
-    reject: () => void;
-  };
 
   function setUp() {
     jest.useFakeTimers({ now: 9_000_000 });
-    const asked: Deferred[] = [];
-    const fetchPage = jest.fn(
-      (n: number) =>
-        new Promise<PageReply<string>>((resolve, reject) =>
-          asked.push({ page: n, resolve, reject: () => reject(new Error('offline')) }),
-        ),
-    );
+    const { asked, fetchPage } = heldPages();
     render(<Screen fetchPage={fetchPage} />);
     const list = () => screen.UNSAFE_getByType(FlatList).props;
     // What the toolkit reports once it has drawn and measured the list.
@@ -500,19 +503,12 @@ describe('a list that lands a page while it is still at its end', () => {
 });
 
 describe('a list whose further page failed or was replaced, measured and scrolled as in the browser', () => {
-  type Held = { page: number; resolve: (reply: PageReply<string>) => void; reject: () => void };
   const PAGE = 10;
   const rows = (n: number) => Array.from({ length: PAGE }, (_, i) => `row ${(n - 1) * PAGE + i + 1}`);
 
   function setUp() {
     jest.useFakeTimers({ now: 7_000_000 });
-    const asked: Held[] = [];
-    const fetchPage = jest.fn(
-      (n: number) =>
-        new Promise<PageReply<string>>((resolve, reject) =>
-          asked.push({ page: n, resolve, reject: () => reject(new Error('offline')) }),
-        ),
-    );
+    const { asked, fetchPage } = heldPages();
     render(<PagedScreen fetchPage={fetchPage} />);
     const list = driveList(() => screen.getByTestId('paged'), { rowHeight: 80 });
     const land = (index: number, items = rows(asked[index].page)) =>

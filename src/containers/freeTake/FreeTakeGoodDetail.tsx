@@ -440,15 +440,15 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
           ) : null}
         </View>
         {detailPics.length > 0 ? (
-          <Text style={[styles.sectionTitle, styles.picturesTitle, styles.pictures]}>商品详情</Text>
-        ) : null}
-        {detailPics.length > 0 ? (
-          <DetailPictures
-            urls={detailPics}
-            scrollY={scrollY}
-            style={[styles.pictures, styles.picturesEnd]}
-            testID="free-take-detail-pictures"
-          />
+          <>
+            <Text style={[styles.sectionTitle, styles.picturesTitle, styles.pictures]}>商品详情</Text>
+            <DetailPictures
+              urls={detailPics}
+              scrollY={scrollY}
+              style={[styles.pictures, styles.picturesEnd]}
+              testID="free-take-detail-pictures"
+            />
+          </>
         ) : null}
       </Animated.ScrollView>
       {isDrawn ? (

@@ -23,6 +23,7 @@ import {
 import { VideoCouponFeedItem } from './VideoCouponFeedItem';
 import { EMPTY_TEXT } from './VideoCouponTabList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { useLatest } from '../../app/store/hooks';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { BackArrow } from '../../components/pictures/BackArrow';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -96,19 +97,16 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
     };
   }, [navigation]);
 
-  const shown = useRef({ index: opening.index, navigation });
-  useEffect(() => {
-    shown.current.navigation = navigation;
-  }, [navigation]);
+  const currentNow = useLatest(current);
+  const screen = useLatest(navigation);
   // The list takes these once: they must not change between drawings.
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const [only] = viewableItems;
     if (viewableItems.length !== 1 || only.index === null) return;
     // Only a swipe to another page plays it. The list's first count of the page in view can come
     // after the screen was covered, and must not play the clip behind the cover.
-    if (only.index === shown.current.index) return;
-    shown.current.index = only.index;
-    if (shown.current.navigation.isFocused()) DeviceEventEmitter.emit(PAUSED_EVENT, false);
+    if (only.index === currentNow.current) return;
+    if (screen.current.isFocused()) DeviceEventEmitter.emit(PAUSED_EVENT, false);
     setCurrent(only.index);
   });
   const [viewabilityConfig] = useState({ itemVisiblePercentThreshold: VIEWABLE_PERCENT });
