@@ -13,7 +13,7 @@
  *   await list.settle();      // after a page landed: measure what is drawn now
  *   list.offset, list.content // where the list stands
  *
- * Options: `rowHeight` (80), `extraHeight` for header and footer (40), `height` × `width` of the
+ * Options: `rowHeight` (80), `extraHeight` for header and padding (40), `height` × `width` of the
  * view (600 × 375), `horizontal`; `content: 'items'` sizes the content from every item the list
  * holds, as the browser's spacer cells for undrawn rows do, so a long list can be scrolled to its
  * middle (default `'drawn'`: from the rows drawn); `advanceTime: false` leaves fake time to the
@@ -32,7 +32,9 @@
  * `target` returns the list's scroll view (the host element carrying its testID); it is called
  * again at every step, since the list re-renders. Every step runs inside `act` and then settles:
  * it lays out each new cell (`rowHeight` tall), sends `onContentSizeChange` whenever the content
- * changes (from the drawn cells: last drawn index + 1 rows, plus `extraHeight`), moves the offset
+ * changes (from the drawn cells: last drawn index + 1 rows, plus `extraHeight`, plus the footer as
+ * drawn now: its views' own heights, paddings and margins and its text lines, so a footer or an end
+ * room that comes and goes changes the content as in the browser), moves the offset
  * back inside the content when the content shrank (as the browser does, with a scroll event), and
  * lets the toolkit draw its next batch (its batching timer: fake timers are advanced, real ones
  * awaited).
@@ -43,6 +45,7 @@
  * same length only after the list left the threshold.
  */
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 export type ListDriverOptions = {
@@ -84,6 +87,42 @@ const BATCH_MS = 60;
 const MAX_ROUNDS = 100;
 
 type Handler = (...args: unknown[]) => void;
+
+/** A text line's height where the style names none. */
+const LINE_HEIGHT = 17;
+
+type BoxStyle = Record<string, unknown>;
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const edge = (style: BoxStyle, side: 'padding' | 'margin'): number =>
+  (num(style[`${side}Top`]) || num(style[`${side}Vertical`]) || num(style[side])) +
+  (num(style[`${side}Bottom`]) || num(style[`${side}Vertical`]) || num(style[side]));
+
+/**
+ * The height a drawn subtree takes as the browser lays it out, near enough for paging: a view's own
+ * height where its style gives one, else its children stacked (side by side in a row), with its
+ * paddings and margins; a text is a line per line break.
+ */
+export function laidOutHeight(node: ReactTestInstance | string): number {
+  if (typeof node === 'string') return 0;
+  if (typeof node.type !== 'string') {
+    return node.children.reduce<number>((sum, child) => sum + laidOutHeight(child), 0);
+  }
+  const style = (StyleSheet.flatten(node.props.style) ?? {}) as BoxStyle;
+  if (style.display === 'none' || style.position === 'absolute') return 0;
+  const margins = edge(style, 'margin');
+  if (typeof style.height === 'number') return style.height + margins;
+  if ((node.type as string) === 'Text') {
+    const text = node.children.filter((child) => typeof child === 'string').join('');
+    const lines = Math.max(1, text.split('\n').length);
+    return lines * (num(style.lineHeight) || LINE_HEIGHT) + edge(style, 'padding') + margins;
+  }
+  const heights = node.children.map(laidOutHeight);
+  const inner =
+    style.flexDirection === 'row' || style.flexDirection === 'row-reverse'
+      ? Math.max(0, ...heights)
+      : heights.reduce((sum, height) => sum + height, 0);
+  return Math.max(inner + edge(style, 'padding'), num(style.minHeight)) + margins;
+}
 
 function fakeTimers(): boolean {
   const timer = setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
@@ -157,6 +196,22 @@ export function driveList(target: () => ReactTestInstance, options: ListDriverOp
 
   const lastDrawn = () => cells().reduce((max, cell) => Math.max(max, cell.index), -1);
 
+  /** The list's footer cell as drawn now (its wrapper view reports the footer's layout). */
+  const footerView = (): ReactTestInstance | undefined => {
+    const [cell] = target().findAll(
+      (node) =>
+        typeof node.type !== 'string' &&
+        typeof node.props.cellKey === 'string' &&
+        node.props.cellKey.endsWith('-footer') &&
+        typeof node.props.index !== 'number',
+    );
+    if (!cell) return undefined;
+    return cell.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onLayout === 'function',
+    )[0];
+  };
+  let footerLength = 0;
+
   /** Items the list holds and has not drawn yet. */
   const undrawn = (): boolean => {
     const count = itemCount();
@@ -194,7 +249,15 @@ export function driveList(target: () => ReactTestInstance, options: ListDriverOp
     const rows = fromItems
       ? (itemCount() ?? 0)
       : drawn.reduce((max, cell) => Math.max(max, cell.index), -1) + 1;
-    const length = rows * rowHeight + extraHeight;
+    const footer = horizontal ? undefined : footerView();
+    const footerNow = footer ? laidOutHeight(footer) : 0;
+    if (footer && footerNow !== footerLength) {
+      (footer.props.onLayout as Handler)({
+        nativeEvent: { layout: { x: 0, y: extraHeight / 2 + rows * rowHeight, ...size(footerNow) } },
+      });
+    }
+    footerLength = footerNow;
+    const length = rows * rowHeight + extraHeight + footerLength;
     if (length !== content) {
       content = length;
       changed = true;

@@ -1,9 +1,11 @@
 // A plain virtualised list with the paged lists' end watch: besides the toolkit's end event, a
 // page that lands while the list is still within its end threshold calls `onEndReached` once, so
 // a list never waits at its end for an event that the toolkit sends only once per content length.
-// Both pass the end watch's gate, which judges the list by its own measurements; a list its brake
-// stopped shows the retry footer in place of its own.
-import { useCallback, type Ref } from 'react';
+// Both pass the end watch's gate, which judges the list by its own measurements. A list its brake
+// stopped, or whose paging failed a page, shows the retry in place of the screen's own footer (or of
+// its empty view, when the first page failed), and a failed page is asked again when the user comes
+// to the end again.
+import { useCallback, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -13,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useEndWatch, type NextPageOpen } from './endWatch';
+import { useEndWatch, type ListPaging } from './endWatch';
 import { useListEndRoom } from './FloatingEndSpace';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
@@ -27,15 +29,19 @@ const TOOLKIT_END_THRESHOLD = 2;
 export const MAX_DRAWN_SCREENS = 21;
 
 export type PagedFlatListProps<T> = FlatListProps<T> & {
-  /** The paging's word on the next page (`nextPageOpen` of `usePagedList`); without it only the
-   * toolkit's end event counts. */
-  nextPageOpen?: NextPageOpen;
+  /** The paging behind the list (`paging` of `usePagedList`); without it only the toolkit's end
+   * event counts, and the screen's footer shows every state. */
+  paging?: ListPaging;
+  /** How this list draws its retry, when its look is not the shared footer's (a retry line for a
+   * failed first page in a block): the list decides when it shows, and always with the retry. */
+  renderFailure?: (retry: () => void, isFirstPage: boolean) => ReactElement;
   ref?: Ref<FlatList<T>>;
 };
 
 export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   const {
-    nextPageOpen,
+    paging,
+    renderFailure,
     onEndReached,
     onScroll,
     onContentSizeChange,
@@ -44,27 +50,41 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     windowSize,
     ...rest
   } = props;
+  const itemCount = props.data?.length ?? 0;
+  const failed = Boolean(paging && paging.failedPage > 0);
   const watch = useEndWatch({
-    itemCount: props.data?.length ?? 0,
-    open: nextPageOpen,
+    itemCount,
+    open: paging?.nextPageOpen,
     threshold: props.onEndReachedThreshold ?? TOOLKIT_END_THRESHOLD,
     horizontal: Boolean(props.horizontal),
     wordGatesToolkit: false,
     onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
+    failed,
+    onRetry: paging?.retry,
   });
   const { noteDrawn, release } = watch;
   const endRoom = useListEndRoom(Boolean(props.horizontal));
-  const footer = watch.braked ? (
-    <RefreshFooter
-      state={RefreshState.Failure}
-      onRetryLoading={() => {
-        release();
-        onEndReached?.({ distanceFromEnd: 0 });
-      }}
-    />
-  ) : (
-    props.ListFooterComponent
-  );
+  const retry = () => {
+    release();
+    if (paging && paging.failedPage > 0) paging.retry();
+    else onEndReached?.({ distanceFromEnd: 0 });
+  };
+  // The failure belongs to the list: whatever the screen draws for its other states, a failed page
+  // shows the retry, and a failed first page never reads as the screen's "nothing here".
+  const failedFirst = failed && itemCount === 0;
+  const failure = (isFirstPage: boolean) =>
+    renderFailure ? (
+      renderFailure(retry, isFirstPage)
+    ) : (
+      <RefreshFooter state={isFirstPage ? RefreshState.NoNet : RefreshState.Failure} onRetryLoading={retry} />
+    );
+  const footer =
+    watch.braked || (failed && !failedFirst)
+      ? failure(false)
+      : failedFirst
+        ? null
+        : props.ListFooterComponent;
+  const empty = failedFirst ? failure(true) : props.ListEmptyComponent;
   const drawItem = useCallback<ListRenderItem<T>>(
     (info) => {
       noteDrawn(info.index);
@@ -77,6 +97,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
       {...rest}
       windowSize={Math.min(windowSize ?? MAX_DRAWN_SCREENS, MAX_DRAWN_SCREENS)}
       ListFooterComponent={endRoom.end(footer)}
+      ListEmptyComponent={empty}
       renderItem={drawItem}
       onEndReached={watch.onEndReached}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -81,6 +81,9 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
     open: props.nextPageOpen,
     threshold: END_REACHED_THRESHOLD,
     onEnd: (seen) => (seen === undefined ? onLoadMore?.() : onLoadMore?.(undefined, seen)),
+    // A failed page is asked again when the user comes to the end again, as its footer's tap does.
+    failed: footerState === RefreshState.Failure,
+    onRetry: () => onLoadMore?.(true),
   });
   const { onScroll, renderItem } = props;
   const { noteDrawn, release } = watch;

@@ -118,6 +118,13 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       if (atEnd && open !== undefined) atEnd(open);
       else handlers.current.onFooterRefresh?.();
     },
+    // A failed page is asked again when the user comes to the end again, as its footer's tap does.
+    failed: footerState === RefreshState.Failure,
+    onRetry: () => {
+      if (!starts.startFooter(Date.now())) return;
+      setFooterState(starts.footerState);
+      handlers.current.onFooterRefresh?.();
+    },
   });
   const { renderItem } = listProps;
   const { noteDrawn, release } = watch;

@@ -13,6 +13,23 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  */
 export type NextPageOpen = number;
 
+/** What a list needs of its paging to page on and to offer the retry: the word on the next page,
+ * the page whose request failed (0 while none did) and the retry, which asks that page again. */
+export type ListPaging = {
+  nextPageOpen: NextPageOpen;
+  failedPage: number;
+  retry: () => void;
+};
+
+const askNothing = (): void => undefined;
+
+/** The paging of a list that keeps its own pages and draws its own failure and retry: its word alone. */
+export const wordOnly = (nextPageOpen: NextPageOpen): ListPaging => ({
+  nextPageOpen,
+  failedPage: 0,
+  retry: askNothing,
+});
+
 export class EndWatch {
   private offset = 0;
   private content = 0;
@@ -95,6 +112,10 @@ export class EndWatch {
 
   laidOut(visible: number): void {
     this.visible = visible;
+  }
+
+  get visibleLength(): number {
+    return this.visible;
   }
 
   /** The distance left below the view; undefined until the list has been measured. */
@@ -193,6 +214,10 @@ export type EndWatchOptions = {
   wordGatesToolkit?: boolean;
   /** The gate let the end ask, on the paging's word `open` (undefined without paging). */
   onEnd: (open: NextPageOpen | undefined) => void;
+  /** A page failed and waits for its retry: the user's next arrival at the end asks it again,
+   * through `onRetry`, once per arrival and under the brake. */
+  failed?: boolean;
+  onRetry?: () => void;
 };
 
 export type EndWatchHandlers = {
@@ -219,7 +244,10 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
   const lastOffset = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     if (options.itemCount < latest.current.itemCount) watch.shrunk(options.itemCount);
-    if (options.open !== latest.current.open) watch.wordChanged();
+    // A failure is a change of word too: an arrival made while the failed page was on its way was
+    // answered by that page.
+    if (options.open !== latest.current.open || Boolean(options.failed) !== Boolean(latest.current.failed))
+      watch.wordChanged();
     latest.current = options;
   });
 
@@ -241,6 +269,21 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
     function tryEnd(fromToolkit: boolean): void {
       clearTimeout(waiting.current);
       const { itemCount, threshold, startWait, onEnd, wordGatesToolkit = true } = latest.current;
+      // After a failed page only the user's coming to the end again asks it, never a landing or a
+      // measurement: the failure footer stays until then, or until its tap.
+      if (latest.current.failed) {
+        const { onRetry } = latest.current;
+        if (!onRetry || brake.isOn || !watch.hasApproached) return;
+        const distance = watch.distanceToEnd();
+        if (distance === undefined || distance > threshold * watch.visibleLength) return;
+        if (!brake.mayAsk(Date.now())) {
+          setBraked(true);
+          return;
+        }
+        watch.asked(undefined, itemCount);
+        onRetry();
+        return;
+      }
       const open = fromToolkit && !wordGatesToolkit ? undefined : latest.current.open;
       // A list without the paging's word asks through the toolkit's event, which comes once per
       // stay within the end's reach; the user's arrival at the end asks as well, so a page that

@@ -98,6 +98,11 @@ export class PagedList<T> {
     return this.nextPage();
   }
 
+  /** The page whose request failed and waits for its retry; 0 while none does (or it is asked again). */
+  get failedAndWaiting(): number {
+    return this.pendingPage ? 0 : this.failedPage;
+  }
+
   /** The footer the list shows now. */
   get footerState(): RefreshState {
     return this.footer;

@@ -1,9 +1,9 @@
 // Binds a page source to `RefreshListView` (through its handle) or to another list (through
 // `footerState` and `nextPageOpen`): the list's starts ask for pages, the replies fill the items
 // and the footer, and a list still at its end once a page has landed asks for the next itself.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import type { NextPageOpen } from './endWatch';
+import type { ListPaging, NextPageOpen } from './endWatch';
 import { PagedList, type EndRule, type PageReply, type PageStart } from './pagedList';
 import type { RefreshListViewHandle } from './RefreshListView';
 import { RefreshState } from './RefreshState';
@@ -16,6 +16,11 @@ export type PagedListBinding<T> = {
   footerState: RefreshState;
   /** For the list's end watch: whether, and after which landing, a further page may be asked. */
   nextPageOpen: NextPageOpen;
+  /** The page whose request failed and waits for its retry (0 while none does). */
+  failedPage: number;
+  /** What a list takes of the paging (`PagedFlatList`'s `paging`): it draws the retry itself
+   * whenever a page failed, and asks that page again at the user's next arrival at its end. */
+  paging: ListPaging;
   /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. Settles once the reply is shown. */
   loadFirstPage: () => Promise<void>;
   /** The next page, or the failed one again: the list's `onFooterRefresh` and every retry tap. */
@@ -46,7 +51,8 @@ export function usePagedList<T>(
     items: readonly T[];
     footerState: RefreshState;
     nextPageOpen: NextPageOpen;
-  }>({ items: [], footerState: RefreshState.Idle, nextPageOpen: 0 });
+    failedPage: number;
+  }>({ items: [], footerState: RefreshState.Idle, nextPageOpen: 0, failedPage: 0 });
 
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -65,13 +71,15 @@ export function usePagedList<T>(
         if (state === undefined) return;
         const footerState = footerRef.current ? footerRef.current(state) : state;
         const nextPageOpen = paging.nextPageOpen();
+        const failedPage = paging.failedAndWaiting;
         listRef.current?.endRefreshing(footerState, nextPageOpen, listAtEnd);
         setView((shown) =>
           shown.items === paging.items &&
           shown.footerState === footerState &&
-          shown.nextPageOpen === nextPageOpen
+          shown.nextPageOpen === nextPageOpen &&
+          shown.failedPage === failedPage
             ? shown
-            : { items: paging.items, footerState, nextPageOpen },
+            : { items: paging.items, footerState, nextPageOpen, failedPage },
         );
       };
       show(start.footerState);
@@ -101,9 +109,15 @@ export function usePagedList<T>(
       const state = paging.hold(footerState);
       const shown = footerRef.current ? footerRef.current(state) : state;
       listRef.current?.endRefreshing(shown, 0);
-      setView({ items: paging.items, footerState: shown, nextPageOpen: 0 });
+      setView({ items: paging.items, footerState: shown, nextPageOpen: 0, failedPage: 0 });
     },
     [paging],
+  );
+
+  const retry = useCallback(() => void loadNextPage(), [loadNextPage]);
+  const listPaging = useMemo<ListPaging>(
+    () => ({ nextPageOpen: view.nextPageOpen, failedPage: view.failedPage, retry }),
+    [view.nextPageOpen, view.failedPage, retry],
   );
 
   return {
@@ -111,6 +125,8 @@ export function usePagedList<T>(
     items: view.items,
     footerState: view.footerState,
     nextPageOpen: view.nextPageOpen,
+    failedPage: view.failedPage,
+    paging: listPaging,
     loadFirstPage,
     loadNextPage,
     loadMoreAtEnd,

@@ -101,11 +101,15 @@ describe('PullToRefreshList', () => {
   }
 
   it('calls onLoadMore bare at the end and with true from the retry tap', async () => {
-    const { onLoadMore, driver } = renderFeed({ data: rows(30) });
+    const { onLoadMore, driver, rerender } = renderFeed({
+      data: rows(30),
+      footerState: RefreshState.CanLoadMore,
+    });
     await driver.layout();
     expect(onLoadMore).not.toHaveBeenCalled();
     await driver.toEnd();
     expect(onLoadMore.mock.calls).toEqual([[]]);
+    rerender({ data: rows(30), footerState: RefreshState.Failure });
     fireEvent.press(screen.getByText('点击重新加载'));
     expect(onLoadMore.mock.calls).toEqual([[], [true]]);
   });

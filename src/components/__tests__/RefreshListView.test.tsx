@@ -184,16 +184,21 @@ describe('RefreshListView starts', () => {
     expect(l.onFooterRefresh).not.toHaveBeenCalled();
   });
 
-  it('leaves a failed page to its retry footer however often the list reports its end', async () => {
+  it('leaves a failed page to its retry footer while the list rests, and asks it again once per arrival', async () => {
     const l = renderList();
     await l.reachEnd();
     l.end(RefreshState.Failure);
-    await l.reachEnd();
+    await l.user.settle();
     l.wait(1000);
-    await l.reachEnd();
+    await l.user.toEnd();
     l.wait(1000);
     expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+    await l.reachEnd();
+    l.wait(1000);
+    await l.user.toEnd();
+    l.wait(1000);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(2);
   });
 
   it('with no more data the end does nothing but a pull still reloads', async () => {

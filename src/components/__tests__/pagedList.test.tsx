@@ -533,7 +533,7 @@ describe('a list whose further page failed or was replaced, measured and scrolle
         <PagedFlatList<string>
           testID="paged"
           data={paged.items as string[]}
-          nextPageOpen={paged.nextPageOpen}
+          paging={paged.paging}
           onEndReachedThreshold={0.1}
           onEndReached={() => void paged.loadMoreAtEnd(paged.nextPageOpen)}
           keyExtractor={(item) => item}
@@ -550,7 +550,7 @@ describe('a list whose further page failed or was replaced, measured and scrolle
 
   afterEach(() => jest.useRealTimers());
 
-  it('after a failed page offers the retry, and nothing is asked by resting or moving at the end', async () => {
+  it('after a failed page offers the retry, and asks that page again once at the next arrival', async () => {
     const l = setUp();
     await l.land(0);
     await l.list.layout();
@@ -558,13 +558,61 @@ describe('a list whose further page failed or was replaced, measured and scrolle
     expect(l.pagesAsked()).toEqual([1, 2]);
     await l.fail(1);
     await l.list.settle();
+    // Resting at the end asks nothing: the failure waits for the user.
+    act(() => jest.advanceTimersByTime(3000));
+    await l.list.settle();
+    expect(l.pagesAsked()).toEqual([1, 2]);
+    expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
     await l.list.by(-30);
     await l.list.toEnd();
-    expect(l.pagesAsked()).toEqual([1, 2]);
+    await l.list.toEnd();
+    expect(l.pagesAsked()).toEqual([1, 2, 2]);
+    await l.fail(2);
+    await l.list.settle();
     await act(async () => {
       fireEvent.press(screen.getByText('点击重新加载'));
     });
-    expect(l.pagesAsked()).toEqual([1, 2, 2]);
+    expect(l.pagesAsked()).toEqual([1, 2, 2, 2]);
+    await l.land(3);
+    await l.list.settle();
+    expect(screen.queryByText('点击重新加载')).toBeNull();
+  });
+
+  it('draws the retry over a screen footer that shows no failure, and in place of the empty words', async () => {
+    jest.useFakeTimers({ now: 7_000_000 });
+    const { asked, fetchPage } = heldPages();
+    function OwnFooterScreen() {
+      const paged = usePagedList(fetchPage, PAGE);
+      const { loadFirstPage } = paged;
+      useEffect(() => void loadFirstPage(), [loadFirstPage]);
+      return (
+        <PagedFlatList<string>
+          testID="paged"
+          data={paged.items as string[]}
+          paging={paged.paging}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => void paged.loadMoreAtEnd()}
+          keyExtractor={(item) => item}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          ListFooterComponent={paged.footerState === RefreshState.NoMoreData ? <Text>没有更多了</Text> : null}
+          ListEmptyComponent={<Text>没有记录..</Text>}
+        />
+      );
+    }
+    render(<OwnFooterScreen />);
+    await act(async () => asked[0].reject());
+    expect(screen.queryByText('没有记录..')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('点击屏幕，重新加载'));
+    });
+    await act(async () => asked[1].resolve({ items: rows(1), total: 40 }));
+    expect(screen.getByText('row 10')).toBeOnTheScreen();
+    const list = driveList(() => screen.getByTestId('paged'), { rowHeight: 80 });
+    await list.layout();
+    await list.toEnd();
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2]);
+    await act(async () => asked[2].reject());
+    expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
   });
 
   it.each<[string, 'reload' | 'sort', number, number[]]>([
@@ -611,7 +659,8 @@ describe('a list whose further page failed or was replaced, measured and scrolle
     await l.list.toEnd();
     act(() => jest.advanceTimersByTime(3000));
     await l.list.settle();
-    expect(l.pagesAsked().length).toBeLessThanOrEqual(3);
+    // The user's arrival asks the next page, once; resting there again asks nothing more.
+    expect(l.pagesAsked()).toEqual([1, 2, 3]);
     expect(screen.queryByText('点击重新加载')).toBeNull();
   });
 });

@@ -31,7 +31,7 @@ const readable = (rows: readonly Row[]): string[] =>
 type Kind = 'RefreshListView' | 'PullToRefreshList' | 'PagedFlatList';
 
 function Screen({ kind, fetchPage, isEnd }: { kind: Kind; fetchPage: PageFetcher<Row>; isEnd: EndRule }) {
-  const { listRef, items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } =
+  const { listRef, items, footerState, nextPageOpen, paging, loadFirstPage, loadNextPage, loadMoreAtEnd } =
     usePagedList(fetchPage, PAGE_SIZE, isEnd);
   const rows = readable(items);
   const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -76,7 +76,7 @@ function Screen({ kind, fetchPage, isEnd }: { kind: Kind; fetchPage: PageFetcher
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
         onEndReached={() => void loadMoreAtEnd()}
-        nextPageOpen={nextPageOpen}
+        paging={paging}
         ListFooterComponent={<RefreshFooter state={footerState} onRetryLoading={loadNextPage} />}
       />
     </>

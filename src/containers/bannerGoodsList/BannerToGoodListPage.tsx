@@ -1,31 +1,25 @@
 // One of two JD packages chosen by `bannerId`, 8 goods a page on a plain list with its own
-// footer texts. Only the reply of the screen's latest request is applied.
+// footer texts. A reply of another code than 2000 is a failed page: the list offers its retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { getKillGoods, getNineGoods, type BannerGoodsAction } from './actions';
-import {
-  applyFailure,
-  applyReply,
-  BANNER_PAGE_SIZE,
-  firstLoad,
-  initialBannerPaging,
-  loadMore,
-  pullToRefresh,
-  type BannerPagingState,
-  type BannerRequest,
-} from './bannerPaging';
 import { JDBannerGoodsRow } from './JDBannerGoodsRow';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
+import { toldTotalEndRule } from '../../components/pagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
+import { RefreshState } from '../../components/RefreshState';
+import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
-import { LatestRequest } from '../../utils/requestIds';
+import { isRecord } from '../../utils/jumpData';
 import { setSpText } from '../../utils/ScreenAdapter';
 
+export const BANNER_PAGE_SIZE = 8;
+const PAGE_CODE = 2000;
 const KILL_BANNER_ID = 10;
 export const killPkgId = '7ettue';
 export const ninePkgId = 'qttqhc';
@@ -44,80 +38,74 @@ export function bannerPackage(bannerId: unknown): BannerPackage {
 export function BannerToGoodListPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const [chosen] = useState(() => bannerPackage(navigation.getParam<unknown>('bannerId', undefined)));
-  const [view, setView] = useState<BannerPagingState>(initialBannerPaging);
-  const stateRef = useRef(view);
-  const [latest] = useState(() => new LatestRequest());
-  // After each page that leaves more to come the list gets a new word to ask on at its end.
-  const [nextPageOpen, setNextPageOpen] = useState(0);
-  const landings = useRef(0);
+  const [isPulling, setPulling] = useState(false);
+  const pulling = useRef(false);
 
-  const commit = useCallback((next: BannerPagingState) => {
-    stateRef.current = next;
-    setView(next);
-  }, []);
-
-  const send = useCallback(
-    async ([next, request]: [BannerPagingState, BannerRequest], showLoading: boolean) => {
-      commit(next);
-      setNextPageOpen(0);
-      const requestId = latest.begin();
+  const fetchPage = useCallback<PageFetcher<GoodsItem>>(
+    async (pageNo) => {
       const outcome = await dispatch(
         chosen.action(
-          { pkgId: chosen.pkgId, pageNo: request.page, pageSize: BANNER_PAGE_SIZE, coupon: 1, isChange: 1 },
-          showLoading,
+          { pkgId: chosen.pkgId, pageNo, pageSize: BANNER_PAGE_SIZE, coupon: 1, isChange: 1 },
+          // The first load covers the screen; a later page or a pull shows its own spinner.
+          pageNo === 1 && !pulling.current,
         ),
       );
-      if (!latest.isLatest(requestId)) return;
-      latest.clear();
-      const now = stateRef.current;
-      const settled = outcome.ok ? applyReply(now, request, outcome.reply) : applyFailure(now, request);
-      commit(settled);
-      setNextPageOpen(outcome.ok && loadMore(settled) ? ++landings.current : 0);
+      if (!outcome.ok || Number(outcome.reply.code) !== PAGE_CODE) throw new Error('not a page of goods');
+      const { data, total } = outcome.reply;
+      return { items: Array.isArray(data) ? (data.filter(isRecord) as GoodsItem[]) : [], total };
     },
-    [chosen, commit, dispatch, latest],
+    [chosen, dispatch],
   );
+  const goods = usePagedList(fetchPage, BANNER_PAGE_SIZE, toldTotalEndRule);
+  const { loadFirstPage, loadMoreAtEnd } = goods;
 
-  useEffect(() => {
-    void send(firstLoad(stateRef.current), true);
-    return () => latest.clear();
-  }, [chosen, send, latest]);
+  useEffect(() => void loadFirstPage(), [loadFirstPage, chosen]);
 
-  const onEndReached = () => {
-    const start = loadMore(stateRef.current);
-    if (start) void send(start, false);
+  const onRefresh = () => {
+    pulling.current = true;
+    setPulling(true);
+    const pulled = loadFirstPage();
+    pulling.current = false;
+    void pulled.finally(() => setPulling(false));
   };
-
-  const onRefresh = () => void send(pullToRefresh(stateRef.current), false);
 
   const renderItem: ListRenderItem<GoodsItem> = ({ item }) => (
     <JDBannerGoodsRow item={item} navigation={navigation} />
   );
 
+  const { footerState } = goods;
+  const isLoading = footerState === RefreshState.Refreshing || footerState === RefreshState.CanLoadMore;
   return (
     <View style={styles.page}>
       <NavigationBar navigation={navigation} title={chosen.title} showLeftImg backStyle={styles.bar} />
       <PagedFlatList<GoodsItem>
         testID="banner-goods-list"
         style={styles.list}
-        data={view.dataArray as GoodsItem[]}
+        data={goods.items as GoodsItem[]}
         renderItem={renderItem}
         keyExtractor={(_item, index) => String(index)}
         initialNumToRender={FIRST_ROWS}
-        onEndReached={onEndReached}
+        onEndReached={() => void loadMoreAtEnd()}
         onEndReachedThreshold={END_THRESHOLD}
-        nextPageOpen={nextPageOpen}
-        refreshControl={<PullRefreshControl refreshing={view.showFeaturedRefresh} onRefresh={onRefresh} />}
-        ListFooterComponent={<BannerFooter showFoot={view.showFoot} />}
-        ListEmptyComponent={view.showFoot === 0 ? <Text style={styles.empty}>暂无结果</Text> : null}
+        paging={goods.paging}
+        refreshControl={<PullRefreshControl refreshing={isPulling} onRefresh={onRefresh} />}
+        ListFooterComponent={
+          <BannerFooter isLoading={isLoading && !isPulling && goods.items.length > 0} state={footerState} />
+        }
+        ListEmptyComponent={
+          footerState === RefreshState.NoMoreData || footerState === RefreshState.LoadDataed ? (
+            <Text style={styles.empty}>暂无结果</Text>
+          ) : null
+        }
       />
     </View>
   );
 }
 
-function BannerFooter({ showFoot }: { showFoot: BannerPagingState['showFoot'] }) {
-  if (showFoot === 2)
-    return <ActivityIndicator style={styles.footer} color="#999999" testID="footer-spinner" />;
-  if (showFoot === 1) return <Text style={[styles.footer, styles.footerText]}>没有更多数据了</Text>;
+function BannerFooter({ isLoading, state }: { isLoading: boolean; state: RefreshState }) {
+  if (isLoading) return <ActivityIndicator style={styles.footer} color="#999999" testID="footer-spinner" />;
+  if (state === RefreshState.NoMoreData)
+    return <Text style={[styles.footer, styles.footerText]}>没有更多数据了</Text>;
   return null;
 }
 

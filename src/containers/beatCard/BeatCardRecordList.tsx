@@ -111,11 +111,9 @@ export function useBeatRecordPages(field: Field, startOf: ((page: number) => Unk
     else hold(RefreshState.Refreshing);
   }, [canAsk, loadFirstPage, hold]);
 
-  const isFailed = paging.footerState === RefreshState.Failure || paging.footerState === RefreshState.NoNet;
   return {
     ...paging,
     showSpinner: !canAsk || isPending,
-    showRetry: isFailed && !isPending,
     showEmpty: hasLanded && paging.items.length === 0,
     showNoMore: paging.footerState === RefreshState.NoMoreData,
   };
@@ -147,16 +145,12 @@ export function BeatCardRecordList(props: ListProps) {
     <View style={styles.spinner} testID="beat-list-loading">
       <ActivityIndicator size="small" color="#FE6101" />
     </View>
-  ) : paging.showRetry ? (
-    <Pressable
-      accessibilityRole="button"
-      style={styles.retry}
-      testID="beat-list-retry"
-      onPress={() => void paging.loadNextPage()}
-    >
+  ) : null;
+  const retryLine = (retry: () => void) => (
+    <Pressable accessibilityRole="button" style={styles.retry} testID="beat-list-retry" onPress={retry}>
       <Text style={styles.retryText}>点击重新加载</Text>
     </Pressable>
-  ) : null;
+  );
   const empty = paging.showEmpty ? (
     <View style={[styles.empty, { height: scaleSize(emptyHeight) }]} testID="beat-list-empty">
       <Image source={beatPicture('beatCardEmptyList.png')} style={styles.emptyPicture} />
@@ -186,10 +180,11 @@ export function BeatCardRecordList(props: ListProps) {
             initialNumToRender={BEAT_PAGE_SIZE}
             onEndReachedThreshold={0.1}
             onEndReached={() => void paging.loadMoreAtEnd()}
-            nextPageOpen={paging.nextPageOpen}
+            paging={paging.paging}
             ItemSeparatorComponent={Hairline}
             ListEmptyComponent={empty}
             ListFooterComponent={footer}
+            renderFailure={retryLine}
           />
         </View>
       </ImageBackground>

@@ -28,6 +28,7 @@ import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { wordOnly } from '../../components/endWatch';
 import { NoNetPicture } from '../../components/pictures/NoNetPicture';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
@@ -62,7 +63,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
     },
     [dispatch, pkgId],
   );
-  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage } = usePagedList(
+  const { items, footerState, paging, loadFirstPage, loadNextPage } = usePagedList(
     fetchPage,
     BRAND_PAGE_SIZE,
     toldTotalEndRule,
@@ -103,6 +104,18 @@ export function BrandSaleTabList({ navigation, category }: Props) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setShowBtn(event.nativeEvent.contentOffset.y > TOP_BUTTON_OFFSET);
 
+  // The list shows the retry whenever a page failed; a failed first page fills the list's room.
+  const failureView = (onRetry: () => void, isFirstPage: boolean) => (
+    <TouchableOpacity
+      style={isFirstPage ? styles.retryArea : styles.retryStrip}
+      onPress={onRetry}
+      testID="brand-retry"
+    >
+      {isFirstPage ? <NoNetPicture width={scaleSize(100)} height={scaleSize(100)} /> : null}
+      <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+    </TouchableOpacity>
+  );
+
   const footer = () => {
     switch (showFoot) {
       case 1:
@@ -116,17 +129,6 @@ export function BrandSaleTabList({ navigation, category }: Props) {
           <View style={styles.loading}>
             <ActivityIndicator color="red" />
           </View>
-        );
-      case 3:
-        return (
-          <TouchableOpacity
-            style={brands.length === 0 ? styles.retryArea : styles.retryStrip}
-            onPress={retry}
-            testID="brand-retry"
-          >
-            {brands.length === 0 ? <NoNetPicture width={scaleSize(100)} height={scaleSize(100)} /> : null}
-            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-          </TouchableOpacity>
         );
       default:
         return null;
@@ -145,7 +147,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         renderItem={({ item }) => <BrandSaleLogoItem brandData={item} navigation={navigation} />}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
-        nextPageOpen={nextPageOpen}
+        paging={wordOnly(paging.nextPageOpen)}
       />
       <PagedFlatList
         ref={listRef}
@@ -158,7 +160,8 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         ListFooterComponent={footer}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
-        nextPageOpen={nextPageOpen}
+        paging={{ ...paging, retry }}
+        renderFailure={failureView}
         onScroll={onScroll}
         scrollEventThrottle={100}
         refreshControl={

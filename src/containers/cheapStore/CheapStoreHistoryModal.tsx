@@ -43,7 +43,7 @@ function HistoryBody({
       }).then(historyPageOf),
     [],
   );
-  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
+  const { items, footerState, paging, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
     fetchPage,
     CHEAP_STORE_HISTORY_PAGE_SIZE,
     toldTotalEndRule,
@@ -79,7 +79,7 @@ function HistoryBody({
             keyExtractor={(_item, index) => `childkey:${index}`}
             onEndReachedThreshold={0.3}
             onEndReached={() => void loadMoreAtEnd()}
-            nextPageOpen={nextPageOpen}
+            paging={paging}
             renderItem={({ item, index }) => (
               <View
                 style={[styles.row, index % 2 === 0 ? styles.even : styles.odd]}

@@ -1,6 +1,6 @@
 // One group-buy pool: its first page only. A failure ends the spinner and offers a retry.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { cleanErrorState, getJDTogthBuyGoods } from './actions';
@@ -11,6 +11,8 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
 import { PAGE_CODE } from '../../components/goods/packageResults';
 import { MAX_DRAWN_SCREENS } from '../../components/PagedFlatList';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 
 const FIRST_ROWS = 10;
 export const EMPTY_TEXT = '暂无商品';
@@ -52,12 +54,15 @@ export function JDTogethBuyTabList({ navigation, category }: Props) {
     };
   }, [load]);
 
+  // A failed pool offers its retry; only a pool the server answered empty has no goods.
   const empty =
-    view.showFoot === 0 ? (
-      <TouchableOpacity disabled={!view.failed} onPress={() => void load()} testID={`jd-pool-empty-${pool}`}>
+    view.showFoot !== 0 ? null : view.failed ? (
+      <RefreshFooter state={RefreshState.NoNet} onRetryLoading={() => void load()} />
+    ) : (
+      <View testID={`jd-pool-empty-${pool}`}>
         <Text style={styles.empty}>{EMPTY_TEXT}</Text>
-      </TouchableOpacity>
-    ) : null;
+      </View>
+    );
 
   return (
     <FlatList

@@ -254,7 +254,7 @@ export function FreeTakeRecordList({
         windowSize={50}
         onEndReachedThreshold={0.1}
         onEndReached={() => void loadMoreAtEnd()}
-        nextPageOpen={nextPageOpen}
+        paging={paging.paging}
         renderItem={({ item }) => (isWins ? renderWin(item) : renderParticipation(item))}
         ListEmptyComponent={
           isPulling ? null : <FreeTakeEmpty line1={isWins ? '暂未有中奖记录' : '暂未有参与记录'} />

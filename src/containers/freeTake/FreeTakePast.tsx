@@ -34,7 +34,7 @@ export function FreeTakePast({ navigation }: ScreenProps) {
     },
     [goodsName, issue],
   );
-  const { items, nextPageOpen, loadFirstPage, loadMoreAtEnd } = usePagedList(
+  const { items, paging, loadFirstPage, loadMoreAtEnd } = usePagedList(
     fetchPage,
     LIST_PAGE_SIZE,
     toldTotalEndRule,
@@ -50,7 +50,7 @@ export function FreeTakePast({ navigation }: ScreenProps) {
         keyExtractor={(item, index) => `${index}:${fieldText(item.id)}`}
         onEndReachedThreshold={0.1}
         onEndReached={() => void loadMoreAtEnd()}
-        nextPageOpen={nextPageOpen}
+        paging={paging}
         ListEmptyComponent={<FreeTakeEmpty line1="暂未有记录" />}
         renderItem={({ item }) => (
           <Pressable

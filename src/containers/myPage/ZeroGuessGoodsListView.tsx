@@ -87,7 +87,7 @@ export function ZeroGuessGoodsListView(props: ZeroGuessGoodsListViewProps) {
     [zeroPurchaseUser],
   );
 
-  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
+  const { items, footerState, paging, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
     fetchPage,
     MY_GOODS_PAGE_SIZE,
     endsOnEmptyPage,
@@ -116,7 +116,7 @@ export function ZeroGuessGoodsListView(props: ZeroGuessGoodsListViewProps) {
       onEndReachedThreshold={END_THRESHOLD}
       // The paging asks nothing while a page is on its way, and a failure waits for its tap.
       onEndReached={() => void loadMoreAtEnd()}
-      nextPageOpen={nextPageOpen}
+      paging={paging}
       ListHeaderComponent={createHeader()}
       ListFooterComponent={
         <RefreshFooter state={footer} footerRefreshingText="" onRetryLoading={() => void loadNextPage()} />

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { ShopMarkPicture } from './pictures';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { wordOnly } from '../../components/endWatch';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -90,7 +91,7 @@ export function IntegralGoodsBlock({ navigation }: Props) {
         renderItem={({ item }) => <IntegralGoodsTile item={item} onPress={() => openGoods(item)} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        nextPageOpen={nextPageOpen}
+        paging={wordOnly(nextPageOpen)}
         columnWrapperStyle={styles.row}
       />
       {loadingStatus ? (

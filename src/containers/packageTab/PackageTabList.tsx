@@ -13,6 +13,7 @@ import {
 
 import { usePackageTabPages, type ShowFoot } from './usePackageTabPages';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { wordOnly } from '../../components/endWatch';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { USER_DATA_KEY } from '../../app/session/userRecord';
 import { isGoodsPackageGrid, saveGoodsPackageSwitch, PackageSortBar } from '../goodsPackage';
@@ -155,7 +156,7 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
         initialNumToRender={10}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
-        nextPageOpen={nextPageOpen}
+        paging={wordOnly(nextPageOpen)}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={<Footer showFoot={showFoot} empty={items.length === 0} onRetry={firstPage} />}
         refreshControl={

@@ -63,23 +63,15 @@ export function ExchangeRecordPage({ navigation }: ScreenProps) {
     [dispatch, store],
   );
   const records = usePagedList<ExchangeRecord>(fetchPage, PAGE_SIZE, toldTotalEndRule);
-  const { loadFirstPage, loadNextPage } = records;
+  const { loadFirstPage, loadMoreAtEnd } = records;
 
   const [isFirstLoading, setFirstLoading] = useState(true);
-  const [isLoadMore, setLoadMore] = useState(false);
 
   useEffect(() => {
     void loadFirstPage().finally(() => setFirstLoading(false));
     countUsage('qd-wddh');
     onEvent('UserSign_Exchange_HisShow');
   }, [loadFirstPage]);
-
-  const loadMoreData = () => {
-    // Nothing further until a first page is in, nor past the last one, nor while one is asked.
-    if (records.items.length === 0 || isLoadMore || records.footerState === RefreshState.NoMoreData) return;
-    setLoadMore(true);
-    void loadNextPage().finally(() => setLoadMore(false));
-  };
 
   const getDetailInfo = (goodsId: unknown) => {
     LoadingUtil.showLoading(LOOKUP_TEXT);
@@ -145,9 +137,10 @@ export function ExchangeRecordPage({ navigation }: ScreenProps) {
     );
   };
 
+  // A failed page's retry is the list's own; this footer draws the other states.
   const renderFooter = () => {
     if (records.footerState === RefreshState.NoMoreData) return <Text style={styles.footer}>没有更多了</Text>;
-    if (isLoadMore)
+    if (records.footerState === RefreshState.CanLoadMore && records.items.length > 0)
       return <ActivityIndicator style={styles.spinner} color="#FB133C" testID="exchange-records-spinner" />;
     return null;
   };
@@ -167,9 +160,9 @@ export function ExchangeRecordPage({ navigation }: ScreenProps) {
         ListEmptyComponent={renderEmpty()}
         initialNumToRender={10}
         windowSize={50}
-        onEndReached={loadMoreData}
+        onEndReached={() => void loadMoreAtEnd()}
         onEndReachedThreshold={0.3}
-        nextPageOpen={records.nextPageOpen}
+        paging={records.paging}
       />
     </View>
   );

@@ -173,7 +173,7 @@ export function IntegralDetail({ navigation }: ScreenProps) {
         initialNumToRender={10}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        nextPageOpen={ledger.nextPageOpen}
+        paging={ledger.paging}
         style={styles.list}
         testID="integral-detail-list"
       />

@@ -35,6 +35,7 @@ import { CollapsingToolbar } from '../../components/CollapsingToolbar';
 import { HeldBottomStrip } from '../../components/FloatingEndSpace';
 import { IconJumpBanner } from '../../components/IconJumpBanner';
 import { toldTotalEndRule } from '../../components/pagedList';
+import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -79,6 +80,8 @@ const TAB_EVENTS = ['UserSign_Exchange_Vip', 'UserSign_Exchange_Good'] as const;
 const userDataOf = (state: RootState) => (state.loginReducer as { userData: unknown }).userData;
 const goodsReplyOf = (state: RootState) =>
   (state.signInReducer as { integralGoodsData: unknown }).integralGoodsData;
+const goodsErrorOf = (state: RootState) =>
+  (state.signInReducer as { integralGoodsError: unknown }).integralGoodsError;
 const pointsReplyOf = (state: RootState) =>
   (state.signInReducer as { userIntegralData: unknown }).userIntegralData;
 
@@ -131,7 +134,6 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     navigation.getParam<unknown>('initialPage', 0) === 1 ? 1 : 0,
   );
   const [sectionState, setSectionState] = useState<string>(sectionData[0].id);
-  const [isLoadingMore, setLoadingMore] = useState(false);
   const [dialog, setDialog] = useState<DialogState>(closedDialog);
   const signedIn = isSignedIn(userData);
   const signedInRef = useRef(signedIn);
@@ -155,12 +157,19 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
   }, [dialog.showExchangeModal]);
 
   // A code-2000 reply replaces the virtual goods; any other keeps them.
+  // A failure, or a reply of another code, marks them failed: an empty tab then offers its retry.
+  const goodsError = useSelector(goodsErrorOf);
   const [virtualGoods, setVirtualGoods] = useState(() => ({
     reply: goodsReply,
+    error: goodsError,
     list: listOf(goodsReply) ?? [],
+    failed: false,
   }));
   if (goodsReply !== virtualGoods.reply) {
-    setVirtualGoods({ reply: goodsReply, list: listOf(goodsReply) ?? virtualGoods.list });
+    const list = listOf(goodsReply);
+    setVirtualGoods({ ...virtualGoods, reply: goodsReply, list: list ?? virtualGoods.list, failed: !list });
+  } else if (goodsError !== virtualGoods.error) {
+    setVirtualGoods({ ...virtualGoods, error: goodsError, failed: goodsError != null });
   }
   const GoodsData = virtualGoods.list;
 
@@ -182,7 +191,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     [dispatch, store],
   );
   const realGoods = usePagedList<IntegralGood>(fetchPage, PAGE_SIZE, toldTotalEndRule);
-  const { loadFirstPage, loadNextPage, reloadFromStart } = realGoods;
+  const { loadFirstPage, loadMoreAtEnd, reloadFromStart } = realGoods;
 
   useEffect(() => {
     if (signedInRef.current) dispatch(getIntegralUser(false));
@@ -220,11 +229,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
   };
 
   const loadMore = () => {
-    if (currentTab !== 1 || isLoadingMore || realGoods.footerState === RefreshState.NoMoreData) return;
-    // Nothing further before the band's first page is in.
-    if (realGoods.items.length === 0) return;
-    setLoadingMore(true);
-    void loadNextPage().finally(() => setLoadingMore(false));
+    if (currentTab === 1) void loadMoreAtEnd();
   };
 
   const showVideoRecord = (record: VideoPointsRecord, isCredit: boolean) => {
@@ -363,7 +368,17 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
 
   const rows = currentTab === 1 ? realGoods.items : GoodsData;
   const showFoot =
-    currentTab !== 1 ? 0 : realGoods.footerState === RefreshState.NoMoreData ? 1 : isLoadingMore ? 2 : 0;
+    currentTab !== 1
+      ? 0
+      : realGoods.footerState === RefreshState.NoMoreData
+        ? 1
+        : realGoods.footerState === RefreshState.CanLoadMore && realGoods.items.length > 0
+          ? 2
+          : 0;
+  const retryVirtualGoods = () => {
+    setVirtualGoods((shown) => ({ ...shown, failed: false }));
+    dispatch(getIntegralCanGoods(true));
+  };
 
   const header = useMemo(
     () => (
@@ -428,9 +443,14 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
         }
         initialNumToRender={10}
         windowSize={50}
+        ListEmptyComponent={
+          currentTab !== 1 && virtualGoods.failed ? (
+            <RefreshFooter state={RefreshState.NoNet} onRetryLoading={retryVirtualGoods} />
+          ) : null
+        }
         onEndReached={loadMore}
         onEndReachedThreshold={0.3}
-        nextPageOpen={realGoods.nextPageOpen}
+        paging={currentTab === 1 ? realGoods.paging : undefined}
       />
       <HeldBottomStrip name="zoneBanner" bottom={scaleSize(10) + bottomPadding}>
         <IconJumpBanner

@@ -373,7 +373,7 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
-        nextPageOpen={goods.nextPageOpen}
+        paging={goods.paging}
         onScroll={rollingPosition}
         scrollEventThrottle={16}
         testID="points-money-list"

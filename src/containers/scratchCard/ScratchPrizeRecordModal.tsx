@@ -79,7 +79,7 @@ export function ScratchPrizeRecordModal({ isVisible, closeModal }: Props) {
                 initialNumToRender={2 * PRIZE_PAGE_SIZE}
                 onEndReachedThreshold={0.3}
                 onEndReached={() => void paging.loadMoreAtEnd()}
-                nextPageOpen={paging.nextPageOpen}
+                paging={paging.paging}
                 renderItem={({ item, index }) => (
                   <View style={[styles.row, index % 2 === 1 ? styles.rowOdd : null]}>
                     <Text style={[styles.cell, styles.goodsCol]} numberOfLines={1}>

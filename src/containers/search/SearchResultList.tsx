@@ -29,6 +29,7 @@ import { SearchFilterDrawer, type SearchFilterDrawerHandle } from './components/
 import { FooterCode, SearchListFooter } from './components/SearchListFooter';
 import { SearchNoResultView, SHOW_NO_RESULT } from './components/SearchNoResultView';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { wordOnly } from '../../components/endWatch';
 import type { FilterList } from './filterSelection';
 import type { ListToggle, RequestModel } from './requestModel';
 import { addSearchHistory } from './hotwordHistoryActions';
@@ -510,7 +511,7 @@ export function SearchResultList<R>({
           initialNumToRender={INITIAL_ITEMS}
           onEndReachedThreshold={kind.endThreshold}
           onEndReached={loadMoreData}
-          nextPageOpen={nextPageOpen}
+          paging={wordOnly(nextPageOpen)}
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"

@@ -92,7 +92,7 @@ export function TakeawayShopScroll<T>({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      nextPageOpen={paging.nextPageOpen}
+      paging={paging.paging}
       onEndReached={() => void paging.loadMoreAtEnd()}
       onEndReachedThreshold={END_THRESHOLD}
       initialNumToRender={Math.min(pageSize, FIRST_ROWS)}

@@ -31,7 +31,7 @@ export function DailRecordPage({ navigation }: ScreenProps) {
       }),
     [],
   );
-  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
+  const { items, footerState, paging, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
     fetchPage,
     RECORD_PAGE_SIZE,
     toldTotalEndRule,
@@ -49,7 +49,7 @@ export function DailRecordPage({ navigation }: ScreenProps) {
         initialNumToRender={10}
         onEndReachedThreshold={0.3}
         onEndReached={() => void loadMoreAtEnd()}
-        nextPageOpen={nextPageOpen}
+        paging={paging}
         ListEmptyComponent={<Text style={styles.empty}>暂无记录</Text>}
         ListFooterComponent={
           items.length > 0 ? (

@@ -25,6 +25,7 @@ import { EMPTY_TEXT } from './VideoCouponTabList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useLatest } from '../../app/store/hooks';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { wordOnly } from '../../components/endWatch';
 import { BackArrow } from '../../components/pictures/BackArrow';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { addAppStateListener } from '../../native/AppStateBridge';
@@ -148,7 +149,7 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
-        nextPageOpen={!isLoadMore && !hasEnded && cursor !== undefined ? landings + 1 : 0}
+        paging={wordOnly(!isLoadMore && !hasEnded && cursor !== undefined ? landings + 1 : 0)}
         // Opened without goods and with nothing more to ask, the feed says so instead of a black page.
         ListEmptyComponent={
           hasEnded || cursor === undefined ? (

@@ -16,6 +16,7 @@ import { goodsOutcome, nextCursor, type VideoCouponCategory, type VideoCouponGoo
 import { VideoCouponListItem } from './VideoCouponListItem';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { wordOnly } from '../../components/endWatch';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { DEFAULT_FAILURE_TEXT } from '../../components/RefreshFooter';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -110,7 +111,7 @@ export function VideoCouponTabList({ category, navigation }: Props) {
         windowSize={RENDER_WINDOW}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
-        nextPageOpen={canLoadMore ? landings + 1 : 0}
+        paging={wordOnly(canLoadMore ? landings + 1 : 0)}
         ListFooterComponent={footer()}
         ListEmptyComponent={showFoot === 0 ? <Text style={styles.emptyText}>{EMPTY_TEXT}</Text> : null}
         refreshControl={

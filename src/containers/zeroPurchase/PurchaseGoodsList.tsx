@@ -88,7 +88,7 @@ export function PurchaseGoodsList({
       initialNumToRender={FIRST_ROWS}
       onEndReached={() => void list.loadMoreAtEnd()}
       onEndReachedThreshold={END_THRESHOLD}
-      nextPageOpen={list.nextPageOpen}
+      paging={list.paging}
       onScroll={onScroll}
       scrollEventThrottle={16}
       ListHeaderComponent={header}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import type { FooterState } from './useCommentPages';
 import { PagedFlatList } from '../../../components/PagedFlatList';
+import { wordOnly } from '../../../components/endWatch';
 import { PullRefreshControl } from '../../../components/PullRefreshControl';
 import { RefreshFooter } from '../../../components/RefreshFooter';
 import { RefreshState } from '../../../components/RefreshState';
@@ -166,7 +167,7 @@ export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) 
       initialNumToRender={10}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
-      nextPageOpen={nextPageOpen}
+      paging={wordOnly(nextPageOpen)}
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={RED} />}
       ListEmptyComponent={
         showFoot === 0 ? (

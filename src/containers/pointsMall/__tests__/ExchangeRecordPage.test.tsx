@@ -92,6 +92,7 @@ describe('ExchangeRecordPage', () => {
     pages[1].reject({ code: 500, errDesc: '服务繁忙' });
     await flush();
     expect(screen.queryByTestId('exchange-records-spinner')).toBeNull();
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
     expect(screen.queryAllByTestId(/^exchange-record-\d+$/)).toHaveLength(10);
     // The next end: the user scrolls up out of its reach and down again.
     await list.fromEnd(400);
@@ -99,15 +100,20 @@ describe('ExchangeRecordPage', () => {
     expect(asked()).toEqual([1, 2, 2]);
   });
 
-  it('a failed first page shows no records and asks nothing more', async () => {
+  it('a failed first page offers the retry, never "没有记录..", and its tap brings the records', async () => {
     renderInApp(<ExchangeRecordPage navigation={navigation()} />);
     const list = records();
     await list.layout();
     pages[0].reject({ code: 500, errDesc: '服务繁忙' });
     await flush();
-    expect(screen.getByText('没有记录..')).toBeTruthy();
+    expect(screen.queryByText('没有记录..')).toBeNull();
     await list.toEnd();
     expect(asked()).toEqual([1]);
+    fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+    pages[1].resolve({ code: 2000, data: rows(1), total: 25 });
+    await flush();
+    expect(asked()).toEqual([1, 1]);
+    expect(screen.queryAllByTestId(/^exchange-record-\d+$/)).toHaveLength(10);
   });
 
   it('labels and leads each record by its kind and status', async () => {

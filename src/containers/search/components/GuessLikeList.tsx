@@ -60,7 +60,7 @@ export function GuessLikeList(props: GuessLikeListProps) {
     return { items };
   }, []);
 
-  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
+  const { items, footerState, paging, loadFirstPage, loadNextPage, loadMoreAtEnd } = usePagedList(
     fetchPage,
     GUESS_LIKE_PAGE_SIZE,
   );
@@ -70,8 +70,6 @@ export function GuessLikeList(props: GuessLikeListProps) {
   }, [loadFirstPage]);
 
   const header = props.ListHeaderComponent ?? (items.length > 0 ? <GuessLikeTitle /> : null);
-  // A failed first page offers the same retry line as any other page.
-  const footer = footerState === RefreshState.NoNet ? RefreshState.Failure : footerState;
 
   return (
     <PagedFlatList
@@ -87,9 +85,11 @@ export function GuessLikeList(props: GuessLikeListProps) {
       onEndReachedThreshold={END_THRESHOLD}
       // The paging asks nothing while a page is on its way, and a failure waits for its tap.
       onEndReached={() => void loadMoreAtEnd()}
-      nextPageOpen={nextPageOpen}
+      paging={paging}
       ListHeaderComponent={header}
-      ListFooterComponent={<RefreshFooter state={footer} onRetryLoading={() => void loadNextPage()} />}
+      ListFooterComponent={<RefreshFooter state={footerState} onRetryLoading={() => void loadNextPage()} />}
+      // A failed first page offers the same retry line as any other page.
+      renderFailure={(retry) => <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />}
       testID="guess-like-list"
       renderItem={({ item, index }) => (
         <TaobaoItemView
