@@ -102,7 +102,7 @@ export function FreeTakeRecordList({
     [category.status],
   );
   const paging = usePagedList(fetchPage, RECORDS_PAGE_SIZE, toldTotalEndRule, footerOf);
-  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd } = paging;
+  const { items, footerState, loadFirstPage, loadNextPage, loadMoreAtEnd } = paging;
 
   useEffect(() => {
     void loadFirstPage();
