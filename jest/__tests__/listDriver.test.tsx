@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { driveList, type ListDriverOptions } from '../listDriver';
 
@@ -71,5 +71,44 @@ describe('driveList with advanceTime: false', () => {
     await list.toEnd();
     await list.by(-100);
     expect(Date.now()).toBe(1_000_000);
+  });
+});
+
+describe('driveList with a footer', () => {
+  function FooterList({ footer }: { footer: 'none' | 'line' | 'room' }) {
+    const data = Array.from({ length: 20 }, (_, i) => i);
+    return (
+      <FlatList
+        testID="list"
+        data={data}
+        keyExtractor={(item) => String(item)}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        ListFooterComponent={
+          footer === 'none' ? null : footer === 'line' ? (
+            <View style={{ padding: 15 }}>
+              <Text>点击重新加载</Text>
+            </View>
+          ) : (
+            <View style={{ height: 120, marginTop: 10 }} />
+          )
+        }
+      />
+    );
+  }
+
+  it.each<[string, 'line' | 'room', number]>([
+    ['a text line in padding', 'line', 15 * 2 + 17],
+    ['a room of its own height and margin', 'room', 130],
+  ])('measures %s, and the content shrinks back when the footer goes', async (_name, footer, height) => {
+    render(<FooterList footer="none" />);
+    const list = driveList(() => screen.getByTestId('list'), { rowHeight: 80 });
+    await list.layout();
+    expect(list.content).toBe(20 * 80 + 40);
+    screen.rerender(<FooterList footer={footer} />);
+    await list.settle();
+    expect(list.content).toBe(20 * 80 + 40 + height);
+    screen.rerender(<FooterList footer="none" />);
+    await list.settle();
+    expect(list.content).toBe(20 * 80 + 40);
   });
 });
