@@ -272,6 +272,12 @@ it.each([40, 200, 1000])(
   },
 );
 
+it.each([1, 2])('tab %i lands on its section at once and lights it', (tab) => {
+  open(40, TAOBAO, 4000);
+  const seen = tapAndWatch(tab, TAOBAO, 2 * SECOND).filter((f) => f.frame > 2);
+  expect(seen.filter((f) => Math.abs(f.off) > 2 || f.lit !== tab)).toEqual([]);
+});
+
 it.each([
   ['arrive', 0],
   ['come as a short first page', 300],
