@@ -1,5 +1,5 @@
-// Goods with many detail pictures: the column pages them in, so a tab jump past them must still land
-// on its section, and every picture must be reachable at the bottom of each detail screen.
+// Goods with many detail pictures: the column draws those near the view, so a tab jump past them must
+// still land on its section, and every picture must be reachable at the bottom of each detail screen.
 import type { Locator, Page } from '@playwright/test';
 
 import { freeTakeWorldOf } from '../server/operator/freeTake';
@@ -7,7 +7,7 @@ import { OUTSIDE_BASES } from '../server/outside';
 import type { StandInServer } from '../server/app';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo, scrollListTo, scrollToEndUntil } from './testPage';
+import { firstContent, look, navigateTo, scrollListTo } from './testPage';
 
 /** A Tmall goods: its record carries its detail pictures. */
 const TB_SKU = '652301874512';
@@ -41,7 +41,7 @@ async function openTaobao(page: Page): Promise<void> {
   await firstContent(page.getByTestId('tb-shop'), { containing: '南极人家纺旗舰店' });
 }
 
-test.describe('a Taobao detail whose pictures page in', () => {
+test.describe('a Taobao detail with many pictures', () => {
   test.use({ viewport: { width: 375, height: 667 } });
 
   // tab, what comes to rest at the list's top, and how far below it (the pictures' margin).
@@ -70,7 +70,9 @@ test.describe('a Taobao detail whose pictures page in', () => {
           .toBeCloseTo(offset, 0);
         await expect(page.getByTestId(`tb-tab-${tab}`).getByText(/.+/)).toHaveCSS('color', LIT);
         if (tab === 3) {
-          await expect(pictures).toHaveCount(count);
+          // Only the pictures near the landing are drawn, the last among them.
+          await expect(page.getByTestId('detail-pictures-below')).toHaveCount(0);
+          expect(await pictures.count()).toBeLessThan(count);
           await expect(page.getByText('相关推荐', { exact: true })).toBeInViewport();
           await look(page, `.tmp/shots/tb-recommend-jump-${count}.png`);
         }
@@ -144,10 +146,21 @@ for (const screen of SCREENS) {
     await app.open({}, seed);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await screen.open(page, standIn);
-    const drawn = page.getByTestId(screen.pictures).getByTestId('auto-height-image');
-    await expect(drawn).not.toHaveCount(40);
-    await scrollToEndUntil(page.getByTestId(screen.list), drawn.nth(39));
-    await expect(drawn).toHaveCount(40);
-    await expect(drawn.nth(39)).toBeAttached();
+    const column = page.getByTestId(screen.pictures);
+    const drawn = column.getByTestId('auto-height-image');
+    await expect(drawn.first()).toBeAttached();
+    await expect(column.getByTestId('detail-pictures-below')).toBeAttached();
+    // With the column's end in view its last picture is drawn: no room is left below it for others.
+    await expect
+      .poll(
+        async () => {
+          await column.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+          return column.getByTestId('detail-pictures-below').count();
+        },
+        { timeout: 0 },
+      )
+      .toBe(0);
+    await expect(drawn.last()).toBeInViewport();
+    expect(await drawn.count()).toBeLessThan(40);
   });
 }

@@ -18,7 +18,7 @@ import { operatorRoutes } from './operator';
 import { accountDeskOf } from './operator/accountDesk';
 import { freeTakeWorldOf } from './operator/freeTake';
 import { isOutsidePicture, outsideRoutes } from './outside';
-import { pictureFor } from './picture';
+import { pictureFor, pictureWait } from './picture';
 import { ServerState } from './state';
 import { htmlPage } from './htmlPage';
 import { isOperatorPagePath, NOT_FOUND_PAGE, webPageFor } from './webPages';
@@ -313,6 +313,12 @@ export class StandInServer {
   }
 
   private picture(path: string, res: ServerResponse, req?: IncomingMessage): void {
+    const wait = pictureWait(path);
+    if (wait > 0) setTimeout(() => this.pictureNow(path, res, req), wait);
+    else this.pictureNow(path, res, req);
+  }
+
+  private pictureNow(path: string, res: ServerResponse, req?: IncomingMessage): void {
     const ext = extname(path).toLowerCase();
     if (ext === '.mp4') return sendClip(res, req?.headers.range);
     res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });

@@ -258,3 +258,23 @@ export function pictureFor(path: string, width = 120, height = 120): Buffer {
     decoration,
   );
 }
+
+/** Pictures under this path are answered only after the wait their next segment names, in ms. */
+const LATE_PICTURES = /^\/cdn\/late\/(\d{1,5})\//;
+
+/** How long the stand-in holds a picture's answer: a late picture's wait, else none. */
+export function pictureWait(path: string): number {
+  return Number(LATE_PICTURES.exec(path)?.[1] ?? 0);
+}
+
+/**
+ * A description of `count` distinct pictures, each of its own height, answered 100–1500 ms late
+ * (spread over the pictures, the same for every run), as pictures from a far CDN come.
+ */
+export function latePictures(origin: string, count: number, name = 'detail'): string[] {
+  return Array.from({ length: count }, (_, at) => {
+    const wait = 100 + ((at * 733) % 1401);
+    const height = 60 + ((at * 37) % 200);
+    return `${origin}/cdn/late/${wait}/${name}-${at}_120x${height}.png`;
+  });
+}

@@ -1,6 +1,8 @@
 // A goods' description pictures one under the other, at screen width. A reply may list
-// thousands: a page is drawn, and the next once the list's view is within a screen of its end.
-import { useEffect, useMemo, useRef, useState } from 'react';
+// thousands: each picture holds its place from the start (a square until its size is read), and
+// only those within a couple of screens of the view are drawn and fetched, so a jump past the
+// column asks none of the pictures it passes, and what lies below the column stays where it was.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -10,63 +12,100 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AutoHeightImage } from './AutoHeightImage';
+import { AutoHeightImage, pictureHeight, type PictureSize } from './AutoHeightImage';
 import { useLatest } from '../app/store/hooks';
 import { scaleSize, screenH } from '../utils/ScreenAdapter';
 
-/** Detail pictures drawn at first, and added each time the view comes near the last one drawn. */
-export const DETAIL_PICTURES_PAGE = 10;
+/** Screens above and below the view whose pictures are drawn. */
+export const DETAIL_PICTURES_REACH = 2;
 
 export type DetailPicturesProps = {
   urls: readonly string[];
-  /** The offset of the list the column lies in, as a direct child: it is what pages the pictures in. */
+  /** The offset of the list the column lies in, as a direct child: it says which pictures are near. */
   scrollY: Animated.Value;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /**
+   * The column's height as drawn, heard before the browser paints it (its layout comes a frame
+   * later): a jump held below the column corrects for a picture taking its size at once.
+   */
+  onHeight?: (height: number) => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
-export function DetailPictures({ urls, scrollY, onLayout, style, testID }: DetailPicturesProps) {
-  // Empty addresses draw nothing: a page of them would add no height to measure.
-  const pictures = useMemo(() => urls.filter((url) => url !== ''), [urls]);
-  const [drawn, setDrawn] = useState(DETAIL_PICTURES_PAGE);
-  const shown = Math.min(drawn, pictures.length);
-  const more = useLatest(shown < pictures.length);
-  const drawnNow = useLatest(shown);
-  // Where the drawn pictures end in the list, and how many were drawn when it was measured: a
-  // page is added only once the one before it has its place.
-  const end = useRef(0);
-  const measuredWith = useRef(-1);
-  const offset = useRef(0);
+/** The pictures [first, end) whose rooms meet the span [from, to) of the column. */
+export function picturesWithin(tops: readonly number[], from: number, to: number): [number, number] {
+  const count = tops.length - 1;
+  let first = 0;
+  while (first < count && tops[first + 1] <= from) first += 1;
+  let end = first;
+  while (end < count && tops[end] < to) end += 1;
+  return [first, end];
+}
 
-  const [nextPageNear] = useState(() => () => {
-    const count = drawnNow.current;
-    if (!more.current || measuredWith.current !== count) return;
-    if (offset.current + 2 * screenH >= end.current) setDrawn(count + DETAIL_PICTURES_PAGE);
+export function DetailPictures({ urls, scrollY, onLayout, onHeight, style, testID }: DetailPicturesProps) {
+  // Empty addresses draw nothing: they would hold a room with nothing in it.
+  const pictures = useMemo(() => urls.filter((url) => url !== ''), [urls]);
+  // Sizes read so far, by address: a picture drawn again keeps its height.
+  const [sizes, setSizes] = useState<ReadonlyMap<string, PictureSize>>(() => new Map());
+  const tops = useMemo(() => {
+    const at = [0];
+    pictures.forEach((url, index) => at.push(at[index] + pictureHeight(sizes.get(url))));
+    return at;
+  }, [pictures, sizes]);
+  const height = tops[pictures.length];
+  const [[first, end], setRange] = useState<[number, number]>([0, 0]);
+  // Where the column starts in the list (unknown before its first layout: taken as the top).
+  const columnTop = useRef(0);
+  const offset = useRef(0);
+  const heard = useLatest(onHeight);
+
+  const place = useLatest(() => {
+    const from = offset.current - columnTop.current - DETAIL_PICTURES_REACH * screenH;
+    const next = picturesWithin(tops, from, from + (2 * DETAIL_PICTURES_REACH + 1) * screenH);
+    setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
   });
 
   useEffect(() => {
     const watch = scrollY.addListener(({ value }) => {
       offset.current = value;
-      nextPageNear();
+      place.current();
     });
     return () => scrollY.removeListener(watch);
-  }, [scrollY, nextPageNear]);
+  }, [scrollY, place]);
+
+  useLayoutEffect(() => place.current(), [tops, place]);
+  useLayoutEffect(() => heard.current?.(height), [height, heard]);
+
+  const take = useCallback((url: string, size: PictureSize) => {
+    setSizes((known) => {
+      const was = known.get(url);
+      if (was && was.width === size.width && was.height === size.height) return known;
+      return new Map(known).set(url, size);
+    });
+  }, []);
 
   const layOut = (event: LayoutChangeEvent): void => {
-    const { y, height } = event.nativeEvent.layout;
-    end.current = y + height;
-    measuredWith.current = drawnNow.current;
+    columnTop.current = event.nativeEvent.layout.y;
     onLayout?.(event);
-    // A page that left the view at the end draws the next without waiting for a scroll.
-    nextPageNear();
+    place.current();
   };
 
   return (
     <View onLayout={layOut} style={style ?? styles.pictures} testID={testID}>
-      {pictures.slice(0, shown).map((url, index) => (
-        <AutoHeightImage key={`${index}:${url}`} url={url} index={index} />
+      {first > 0 ? <View style={{ height: tops[first] }} testID="detail-pictures-above" /> : null}
+      {pictures.slice(first, end).map((url, at) => (
+        <AutoHeightImage
+          key={`${first + at}:${url}`}
+          url={url}
+          index={first + at}
+          knownSize={sizes.get(url)}
+          onSize={(size) => take(url, size)}
+        />
       ))}
+      {end < pictures.length ? (
+        <View style={{ height: height - tops[end] }} testID="detail-pictures-below" />
+      ) : null}
     </View>
   );
 }

@@ -1,68 +1,82 @@
-// The detail pictures of a reply that lists thousands: a page is drawn, and the next only once the
-// list's view comes within a screen of the last drawn one.
+// The detail pictures of a reply that lists thousands: each holds its room from the start (a square
+// until its size is read), and only those within two screens of the view are drawn and asked for.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Image } from 'react-native';
+import { Animated, Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
-import { DETAIL_PICTURES_PAGE, DetailPictures } from '../DetailPictures';
-import { screenH } from '../../utils/ScreenAdapter';
+import { DETAIL_PICTURES_REACH, DetailPictures } from '../DetailPictures';
+import { screenH, screenW } from '../../utils/ScreenAdapter';
 
+const COLUMN_TOP = 1000;
 const urls = (n: number) => Array.from({ length: n }, (_, at) => `https://img.example/detail${at}.jpg`);
-const drawn = () => screen.queryAllByTestId('auto-height-image').length;
+const pictures = () => screen.queryAllByTestId('auto-height-image');
+/** The indexes of the pictures drawn, read from their addresses. */
+const drawn = () =>
+  pictures().map((node) => Number(/detail(\d+)/.exec((node.props.source as { uri: string }).uri)?.[1]));
+const heightOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as StyleProp<ImageStyle>)?.height;
 const layout = (y: number, height: number) =>
   fireEvent(screen.getByTestId('pictures'), 'layout', {
-    nativeEvent: { layout: { x: 0, y, width: 375, height } },
+    nativeEvent: { layout: { x: 0, y, width: screenW, height } },
   });
 
-beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
+let sizes: Record<string, (width: number, height: number) => void> = {};
+beforeEach(() => {
+  sizes = {};
+  jest.spyOn(Image, 'getSize').mockImplementation((uri, answer) => {
+    sizes[uri] = answer;
+  });
+});
 afterEach(() => jest.restoreAllMocks());
 
 function open(list: readonly string[], scrollY = new Animated.Value(0)) {
-  const onLayout = jest.fn();
-  render(<DetailPictures urls={list} scrollY={scrollY} onLayout={onLayout} testID="pictures" />);
-  return onLayout;
+  const onHeight = jest.fn();
+  render(<DetailPictures urls={list} scrollY={scrollY} onHeight={onHeight} testID="pictures" />);
+  layout(COLUMN_TOP, list.length * screenW);
+  return { scrollY, onHeight };
 }
 
-it('draws a few pictures whole, and a page of 5000; a column with no list to page it is refused', () => {
-  open(urls(4));
-  expect(drawn()).toBe(4);
-  screen.unmount();
-  open(urls(5000));
-  expect(drawn()).toBe(DETAIL_PICTURES_PAGE);
-  // Without the list's offset nothing would page the rest in (a type error, checked by tsc).
+/** The squares that meet the view and two screens either side of it. */
+function near(offset: number, count: number): number[] {
+  const from = offset - COLUMN_TOP - DETAIL_PICTURES_REACH * screenH;
+  const to = offset - COLUMN_TOP + (DETAIL_PICTURES_REACH + 1) * screenH;
+  const first = Math.max(0, Math.floor(from / screenW));
+  const end = Math.min(count, Math.ceil(to / screenW));
+  return Array.from({ length: Math.max(0, end - first) }, (_, at) => first + at);
+}
+
+it.each([
+  ['the top', 0],
+  ['the middle', 2000 * screenW],
+  ['the end', 5000 * screenW],
+  ['past the column', 5000 * screenW + 10 * screenH],
+])('of 5000 pictures, draws and asks only those near a view at %s; each holds its room', (_, offset) => {
+  const { scrollY, onHeight } = open(urls(5000));
+  expect(onHeight).toHaveBeenLastCalledWith(5000 * screenW);
+  act(() => scrollY.setValue(COLUMN_TOP + offset));
+  expect(drawn()).toEqual(near(COLUMN_TOP + offset, 5000));
+  expect(Object.keys(sizes).length).toBeLessThan(30);
+});
+
+it('a picture takes its size in the draw that reads it, and keeps it when drawn again', () => {
+  const { scrollY, onHeight } = open(urls(40));
+  const first = 'https://img.example/detail0.jpg';
+  act(() => sizes[first](120, 240));
+  expect(heightOf(pictures()[0])).toBe(2 * screenW);
+  expect(onHeight).toHaveBeenLastCalledWith(41 * screenW);
+  // Away and back: no square in between, and no size read again changes it.
+  act(() => scrollY.setValue(COLUMN_TOP + 40 * screenW));
+  expect(drawn()).not.toContain(0);
+  delete sizes[first];
+  act(() => scrollY.setValue(0));
+  expect(heightOf(pictures()[0])).toBe(2 * screenW);
+  expect(onHeight).toHaveBeenLastCalledWith(41 * screenW);
+});
+
+it('empty addresses hold no room; a column with no list to place it by is refused', () => {
+  const { onHeight } = open(['', ...urls(3), '']);
+  expect(drawn()).toEqual([0, 1, 2]);
+  expect(onHeight).toHaveBeenLastCalledWith(3 * screenW);
+  // Without the list's offset nothing would bring the pictures further down (a type error, checked by tsc).
   // @ts-expect-error scrollY is required
   expect(<DetailPictures urls={urls(40)} testID="pictures" />).toBeTruthy();
-});
-
-it('adds a page as the view nears the last drawn picture, once per measured page', () => {
-  const scrollY = new Animated.Value(0);
-  const onLayout = open(['', ...urls(5000)], scrollY);
-  // Before the section has its place, no scroll adds a page.
-  act(() => scrollY.setValue(100_000));
-  expect(drawn()).toBe(DETAIL_PICTURES_PAGE);
-  act(() => scrollY.setValue(0));
-
-  const end = 1000 + 10 * screenH;
-  layout(1000, 10 * screenH);
-  expect(onLayout).toHaveBeenCalledTimes(1);
-  // Far above the end: nothing more.
-  act(() => scrollY.setValue(end - 3 * screenH));
-  expect(drawn()).toBe(DETAIL_PICTURES_PAGE);
-  // Within a screen of it: one page, however many scroll events come before its layout.
-  act(() => scrollY.setValue(end - 2 * screenH));
-  act(() => scrollY.setValue(end - screenH));
-  expect(drawn()).toBe(2 * DETAIL_PICTURES_PAGE);
-  layout(1000, 20 * screenH);
-  act(() => scrollY.setValue(end));
-  expect(drawn()).toBe(2 * DETAIL_PICTURES_PAGE);
-  act(() => scrollY.setValue(1000 + 19 * screenH));
-  expect(drawn()).toBe(3 * DETAIL_PICTURES_PAGE);
-});
-
-it('goes on drawing page after page while the view stays at the end, until every picture is drawn', () => {
-  const scrollY = new Animated.Value(0);
-  open(urls(45), scrollY);
-  act(() => scrollY.setValue(50 * screenH));
-  // Each page's own layout, with no scroll between, brings the next.
-  for (let pages = 1; pages <= 5; pages += 1) layout(0, pages * 10 * screenH);
-  expect(drawn()).toBe(45);
 });

@@ -20,6 +20,7 @@ import {
   useSectionHeights,
   useSectionTabs,
   type DetailFooterProps,
+  type HeldListProps,
   type DetailHeaderProps,
   type DetailSetupOptions,
   type Marketplace,
@@ -75,14 +76,24 @@ type SectionListProps = {
   /** The section tabs' check, then the browse-reward widget's nudge. */
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onBrowerScroll: () => void;
+  /** The held jump's ears on the list. */
+  held: HeldListProps;
   testID: string;
   children: ReactNode;
 };
 
 /** The sections of a detail screen in one scroll. */
-export function DetailSectionList({ listRef, onScroll, onBrowerScroll, testID, children }: SectionListProps) {
+export function DetailSectionList({
+  listRef,
+  onScroll,
+  onBrowerScroll,
+  held,
+  testID,
+  children,
+}: SectionListProps) {
   return (
     <Animated.ScrollView
+      {...held}
       ref={listRef}
       style={styles.list}
       onScroll={(event) => {
@@ -106,7 +117,7 @@ export function useSectionedDetail<Tab extends SectionTab>(startTabs: Tab[], set
   const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<ScrollView>(null);
   const jump = useHeldJump((y, animated) => list.current?.scrollTo({ y, animated }));
-  const [layOut, measure] = useSectionHeights(startTabs.length, jump.follow);
+  const [layOut, measure, sized] = useSectionHeights(startTabs.length, jump.follow);
   const sectionTabs = useSectionTabs({ startTabs, layOut, scrollY, jump });
   const [browerRef, onBrowerScroll] = useBrowerGoods();
   const detailSetup = useDetailSetup(setup);
@@ -114,7 +125,9 @@ export function useSectionedDetail<Tab extends SectionTab>(startTabs: Tab[], set
   return {
     scrollY,
     measure,
+    sized,
     list,
+    held: jump.listProps,
     ...sectionTabs,
     browerRef,
     onBrowerScroll,

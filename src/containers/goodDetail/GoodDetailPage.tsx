@@ -82,7 +82,9 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const {
     scrollY,
     measure,
+    sized,
     list,
+    held,
     tabs,
     setTabs,
     onScroll,
@@ -216,6 +218,7 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
           listRef={list}
           onScroll={onScroll}
           onBrowerScroll={onBrowerScroll}
+          held={held}
           testID="jd-detail-list"
         >
           <View onLayout={measure[0]} testID="jd-section-goods">
@@ -244,6 +247,7 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
             urls={imgList}
             scrollY={scrollY}
             onLayout={measure[2]}
+            onHeight={sized[2]}
             testID="jd-section-pictures"
           />
         </DetailSectionList>

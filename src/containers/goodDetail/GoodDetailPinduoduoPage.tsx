@@ -62,7 +62,9 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const {
     scrollY,
     measure,
+    sized,
     list,
+    held,
     tabs,
     onScroll,
     onTabPress,
@@ -179,6 +181,7 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
           listRef={list}
           onScroll={onScroll}
           onBrowerScroll={onBrowerScroll}
+          held={held}
           testID="pdd-detail-list"
         >
           <View onLayout={measure[0]} testID="pdd-section-goods">
@@ -203,6 +206,7 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
             urls={imgList}
             scrollY={scrollY}
             onLayout={measure[1]}
+            onHeight={sized[1]}
             testID="pdd-section-pictures"
           />
         </DetailSectionList>

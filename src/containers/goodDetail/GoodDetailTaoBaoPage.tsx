@@ -18,7 +18,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { cleanConversionState, getTBShopUrl } from './actions';
 import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
 import { goodDetailParams, isOwnGoodsReply, useBuyGate, usePendingConversion } from './buyHandoff';
-import { useTabCheck, withActive, type SectionTab } from './detailFrame';
+import type { SectionTab } from './detailFrame';
 import { EntryKind, entryText } from './detailEntries';
 import {
   DETAIL_STATISTICS as STATISTICS,
@@ -28,6 +28,7 @@ import {
   useDetailSetup,
   useHeldJump,
   useSectionHeights,
+  useSectionTabs,
 } from './detailSetup';
 import { DetailScreen } from './DetailScreen';
 import { goodsDetailScreen, showsGoods, useLookupFoundNone, type GoodsDetailProps } from './goodsDetailGate';
@@ -99,6 +100,10 @@ export function taobaoTabAt(
   return position > bottom && shown(3) ? 3 : undefined;
 }
 
+/** The offset a tab's section rests at: its top at the list's top, "推荐" past the three sections. */
+export const taobaoJumpOffset = (heights: readonly number[], index: number): number =>
+  heights.slice(0, index === 3 ? 4 : index).reduce((sum, h) => sum + h, 0);
+
 // Ids compared as text: the lookup may answer a numeric id for a text one.
 const samePictureId = (record: DetailGoods, detail: DetailGoods): boolean =>
   fieldText(record.skuId) !== '' && fieldText(record.skuId) === fieldText(detail.skuId);
@@ -125,14 +130,26 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const [data, setData] = useState<DetailGoods | null>(null);
   const [imgHeight, setImgHeight] = useState(scaleSize(250));
   const [fetchedPictures, setImgList] = useState<string[]>([]);
-  const [tabs, setTabs] = useState<SectionTab[]>(START_TABS);
   const [showCouponModal, setShowCouponModal] = useState(false);
   const [showRecommend, setShowRecommend] = useState(true);
   const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<RelatedListHandle>(null);
   const jump = useHeldJump((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
   // The fourth height stays 0: "推荐" lies beyond the three measured sections.
-  const [layOut, measure] = useSectionHeights(4, jump.follow);
+  const [layOut, measure, sized] = useSectionHeights(4, jump.follow);
+  const {
+    tabs,
+    setTabs,
+    onScroll: onTabsScroll,
+    onTabPress,
+  } = useSectionTabs({
+    startTabs: START_TABS,
+    layOut,
+    scrollY,
+    jump,
+    tabAt: taobaoTabAt,
+    jumpOffset: taobaoJumpOffset,
+  });
   const shown: DetailGoods = data ?? params.detail;
   const [browerRef, onBrowerScroll] = useBrowerGoods();
   const bindTbk = Boolean(userInfoOf(userData)?.bindTbk);
@@ -148,8 +165,10 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const [images, takeCarousel] = useCarouselPictures(mounted, (size) => setImgHeight(carouselHeight(size)));
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
-  const hideTab = (index: number) =>
-    setTabs((t) => t.map((tab) => (tab.index === index ? { ...tab, show: false } : tab)));
+  const hideTab = useCallback(
+    (index: number) => setTabs((t) => t.map((tab) => (tab.index === index ? { ...tab, show: false } : tab))),
+    [setTabs],
+  );
 
   const gotoTaoBaoApp = (): void => {
     if (!data) return;
@@ -250,7 +269,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
         },
       );
     },
-    [mounted],
+    [mounted, hideTab],
   );
 
   // The goods slot is shared by every detail screen: take only this goods' record, while in front.
@@ -274,31 +293,9 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     if (foundNone && !data && !showsGoods(params.detail)) onNoGoods();
   }, [foundNone, data, params.detail, onNoGoods]);
 
-  const checkTabs = useTabCheck(
-    useCallback(
-      (position: number) => {
-        setTabs((t) => {
-          const index = taobaoTabAt(position, layOut, t);
-          return index === undefined ? t : withActive(t, index);
-        });
-      },
-      [layOut],
-    ),
-  );
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.y;
-    scrollY.setValue(offset);
-    jump.onScrollOffset(offset);
-    checkTabs(offset);
+    onTabsScroll(event);
     onBrowerScroll();
-  };
-
-  const tabClick = (tab: SectionTab): void => {
-    const count = tab.index === 3 ? 4 : tab.index;
-    // The sections above may still grow on the way (pictures page in as the list passes them).
-    jump.to(() => layOut.slice(0, count).reduce((sum, h) => sum + h, 0), true);
-    accountStatistics(`点击${tab.name}`, STATISTICS);
   };
 
   const couponModal = (show: boolean): void => {
@@ -361,7 +358,13 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
         ) : null}
         {painted ? <TaobaoShopScoreBlock dataFormat={data} /> : null}
       </View>
-      <DetailPictures urls={imgList} scrollY={scrollY} onLayout={measure[2]} testID="tb-section-pictures" />
+      <DetailPictures
+        urls={imgList}
+        scrollY={scrollY}
+        onLayout={measure[2]}
+        onHeight={sized[2]}
+        testID="tb-section-pictures"
+      />
       {data && params.detail.skuId !== undefined && showRecommend ? (
         <View style={styles.recommend} testID="tb-recommend-title">
           <View style={styles.rule} />
@@ -387,6 +390,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
           navigation={navigation}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          held={jump.listProps}
           testID="tb-detail-list"
         />
       }
@@ -396,7 +400,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
       header={{
         scrollY,
         tabs,
-        onTabPress: tabClick,
+        onTabPress,
         rightButton: bindTbk ? (
           <TouchableOpacity onPress={cartClick} testID="tb-cart">
             <Image source={{ uri: cdnUrl(globalThis.qiniu, '/detail/cart.png') }} style={styles.cart} />

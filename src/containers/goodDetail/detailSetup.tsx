@@ -148,22 +148,26 @@ export function useCarouselPictures(
 }
 
 /**
- * The sections' measured heights (written by layout, read by the scroll check, never drawn);
- * `onChange` hears of each new measure.
+ * The sections' heights (written by layout, or by a section that knows its height before it is
+ * painted; read by the scroll check and the jump, never drawn): `onChange` hears of each new one.
  */
 export function useSectionHeights(
   count: number,
   onChange?: () => void,
-): [number[], ((event: LayoutChangeEvent) => void)[]] {
+): [number[], ((event: LayoutChangeEvent) => void)[], ((height: number) => void)[]] {
   const changed = useLatest(onChange);
   const [layOut] = useState(() => new Array<number>(count).fill(0));
-  const [measure] = useState(() =>
-    layOut.map((_, index) => (event: LayoutChangeEvent) => {
-      layOut[index] = event.nativeEvent.layout.height;
+  const [sized] = useState(() =>
+    layOut.map((_, index) => (height: number) => {
+      if (layOut[index] === height) return;
+      layOut[index] = height;
       changed.current?.();
     }),
   );
-  return [layOut, measure];
+  const [measure] = useState(() =>
+    sized.map((size) => (event: LayoutChangeEvent) => size(event.nativeEvent.layout.height)),
+  );
+  return [layOut, measure, sized];
 }
 
 /** The section whose cumulative height first reaches the position; none beyond the last. */
@@ -180,52 +184,59 @@ export function sectionAt(position: number, heights: readonly number[]): number 
 export const sectionJumpOffset = (heights: readonly number[], index: number): number =>
   Math.max(0, heights.slice(0, index).reduce((sum, h) => sum + h, 0) - TAB_JUMP_OFFSET);
 
+/**
+ * What the held list hears: the user's own moves (a drag, a touch, the wheel, a key) let go, and
+ * its content changing size brings a landing clamped at the end on towards its section.
+ */
+export type HeldListProps = {
+  onScrollBeginDrag: () => void;
+  onTouchStart: () => void;
+  onWheel: () => void;
+  onKeyDown: () => void;
+  onContentSizeChange: () => void;
+};
+
 export type HeldJump = {
-  /** Scrolls to the target's offset now, and again each time it moves, until the user scrolls away. */
-  to: (target: () => number, animated: boolean) => void;
-  /** To be called when a section above a target may have changed its height. */
+  /** Brings the target's offset in at once, and keeps it there until the user moves the list. */
+  to: (target: () => number, tab: number) => void;
+  /** To be called when a section above or below a target may have changed its height. */
   follow: () => void;
-  /** Every scroll offset of the list. */
-  onScrollOffset: (offset: number) => void;
+  /** The tab whose section is held, while it is. */
+  heldTab: () => number | undefined;
+  listProps: HeldListProps;
 };
 
 /**
- * A section jump that keeps its section in place while what lies above it still grows (detail
- * pictures paging in as the list passes them, pictures taking their own size, comments arriving):
- * a sum of heights taken at the tap would leave the list short of the section.
+ * A section jump that keeps its section in place until the user moves the list: while what lies
+ * above it takes its size (detail pictures, comments arriving), the offset moves with it; while
+ * the list ends too soon for the section to reach the top, the landing stays clamped at the end
+ * and comes on as content arrives below. Every correction is an instant scroll: a smooth one,
+ * redirected, keeps its speed and carries the view past the section and back. Only the user's
+ * own move lets go; the scroll events the jump causes never do.
  */
 export function useHeldJump(scrollTo: (offset: number, animated: boolean) => void): HeldJump {
   const scroll = useLatest(scrollTo);
   const [jump] = useState<HeldJump>(() => {
-    let held: { target: () => number; at: number; animated: boolean } | null = null;
-    let offset = 0;
-    // A scroll led away from the target since it was last set. The browser may shift the offset
-    // with content that changed above the view before the change is measured, so this is judged
-    // only once the new target is known.
-    let away = false;
+    let held: { target: () => number; tab: number } | null = null;
+    const letGo = () => {
+      held = null;
+    };
+    const follow = () => {
+      if (held) scroll.current(held.target(), false);
+    };
     return {
-      to: (target, animated) => {
-        held = { target, at: target(), animated };
-        away = false;
-        scroll.current(held.at, animated);
+      to: (target, tab) => {
+        held = { target, tab };
+        follow();
       },
-      follow: () => {
-        if (!held) return;
-        const at = held.target();
-        if (Math.abs(at - held.at) < 1) return;
-        // Away, and not where the content's shift put it: the user has scrolled, and is let be.
-        if (away && Math.abs(offset - at) > 2) {
-          held = null;
-          return;
-        }
-        held.at = at;
-        away = false;
-        scroll.current(at, held.animated);
-      },
-      onScrollOffset: (next) => {
-        const previous = offset;
-        offset = next;
-        if (held && Math.abs(next - held.at) > Math.abs(previous - held.at) + 1) away = true;
+      follow,
+      heldTab: () => held?.tab,
+      listProps: {
+        onScrollBeginDrag: letGo,
+        onTouchStart: letGo,
+        onWheel: letGo,
+        onKeyDown: letGo,
+        onContentSizeChange: follow,
       },
     };
   });
@@ -234,38 +245,47 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
 
 /**
  * The section tabs of a list whose sections follow one another: the scroll lights the section it
- * is in (one check per interval), and a tap brings that section under the header at once.
+ * is in (one check per interval), and a tap brings that section under the header at once and keeps
+ * it lit while the jump holds it (a landing clamped at the list's end lies in a section above).
  */
 export function useSectionTabs<Tab extends SectionTab>({
   startTabs,
   layOut,
   scrollY,
   jump,
+  tabAt = (position, heights) => sectionAt(position, heights),
+  jumpOffset = sectionJumpOffset,
 }: {
   startTabs: Tab[];
   layOut: readonly number[];
   scrollY: Animated.Value;
   jump: HeldJump;
+  /** The tab a position of the list lies in (none: the lit one stays). */
+  tabAt?: (position: number, heights: readonly number[], tabs: readonly Tab[]) => number | undefined;
+  /** The list offset a tab's section rests at. */
+  jumpOffset?: (heights: readonly number[], index: number) => number;
 }) {
   const [tabs, setTabs] = useState<Tab[]>(startTabs);
+  const rule = useLatest(tabAt);
   const checkTabs = useTabCheck(
     useCallback(
       (position: number) => {
-        const index = sectionAt(position, layOut);
-        if (index !== undefined) setTabs((t) => withActive(t, index) as Tab[]);
+        setTabs((t) => {
+          const index = jump.heldTab() ?? rule.current(position, layOut, t);
+          return index === undefined ? t : (withActive(t, index) as Tab[]);
+        });
       },
-      [layOut],
+      [layOut, jump, rule],
     ),
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent.contentOffset.y;
     scrollY.setValue(offset);
-    jump.onScrollOffset(offset);
     checkTabs(offset);
   };
   const onTabPress = (tab: SectionTab): void => {
     setTabs((t) => withActive(t, tab.index) as Tab[]);
-    jump.to(() => sectionJumpOffset(layOut, tab.index), false);
+    jump.to(() => jumpOffset(layOut, tab.index), tab.index);
     accountStatistics(`点击${tab.name}`, DETAIL_STATISTICS);
   };
   return { tabs, setTabs, onScroll, onTabPress };

@@ -12,6 +12,7 @@ import {
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { shownText } from './goodsFields';
+import type { HeldListProps } from '../detailSetup';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import type { GoodsItem } from '../../../components/goods/GoodsItem';
@@ -37,6 +38,8 @@ export type RelatedRecommListProps = {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
   listRef?: Ref<RelatedListHandle>;
+  /** The detail's held section jump listens to the list. */
+  held?: HeldListProps;
   testID?: string;
 };
 
@@ -67,6 +70,7 @@ export function RelatedRecommList({
   onScroll,
   scrollEventThrottle,
   listRef,
+  held,
   testID,
 }: RelatedRecommListProps) {
   const [goods, setGoods] = useState<GoodsItem[]>([]);
@@ -133,6 +137,7 @@ export function RelatedRecommList({
 
   return (
     <RefreshListView<GoodsItem>
+      {...held}
       ref={list}
       data={goods}
       numColumns={2}
