@@ -2,7 +2,17 @@
 // value, the notice and tips, and "立即购买", which asks the member to confirm the account before
 // the payment screen opens. Non-members meet the members-only gate.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { AccountConfirmModal } from './AccountConfirmModal';
 import { PrivilegeBuyBar } from './PrivilegeParts';
@@ -23,6 +33,7 @@ import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord'
 import { VipGateModal, type VipGateModalHandle } from '../member';
 import { isMember } from '../myPage';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { failureTextOf, GENERAL_FAILURE_TEXT } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { MissingContentView } from '../../components/MissingContentView';
@@ -32,6 +43,7 @@ import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
 import { amountLabel, figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
+import { LatestRequest } from '../../utils/requestIds';
 import { PICK_ROWS_LIMIT } from '../../utils/slotCap';
 
 const NO_TYPE = -1;
@@ -43,9 +55,19 @@ const FACE_WIDTH = (screenW - 55) / FACE_COLUMNS;
  * both rows wrap inside the screen's scroll, so every one a real shop has is drawn. */
 export const FACE_CELLS = PICK_ROWS_LIMIT;
 export const TYPE_CHIPS = PICK_ROWS_LIMIT;
-const ignore = () => undefined;
+const LOADING_TEXT = '加载中...';
+const RETRY_TEXT = '点击重试';
+const NO_GOODS: PrivilegeGoods = {};
 
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b);
+const failureWords = (rejection: unknown) => failureTextOf(rejection) || GENERAL_FAILURE_TEXT;
+
+/** The face values drawn and the type they belong to: the two only ever change together. */
+type ShownFaces = { typeId: unknown; goods: PrivilegeGoods[]; chosen: PrivilegeGoods };
+/** The type whose faces were asked for last and have not been shown: on their way, or failed. */
+type FacesAsked = { typeId: unknown; failure: string };
+
+const NO_FACES: ShownFaces = { typeId: NO_TYPE, goods: [], chosen: NO_GOODS };
 
 export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
   const userData = useLoginField('userData');
@@ -56,26 +78,64 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     return isRecord(data) ? data : {};
   });
   const [leaveTowData, setLeaveTowData] = useState<PrivilegeSecondType[]>([]);
-  const [leaveTwoId, setLeaveTwoId] = useState<unknown>(NO_TYPE);
-  const [goodsList, setGoodsList] = useState<PrivilegeGoods[]>([]);
-  const [selectGoods, setSelectGoods] = useState<PrivilegeGoods>({});
+  const [typesFailure, setTypesFailure] = useState('');
+  const [faces, setFaces] = useState<ShownFaces>(NO_FACES);
+  const [facesAsked, setFacesAsked] = useState<FacesAsked | null>(null);
   const [number, setNumber] = useState('');
   const [showBottomBtn, setShowBottomBtn] = useState(true);
   const gate = useRef<VipGateModalHandle>(null);
-  // The type whose goods may be shown: a reply for a type no longer chosen is dropped.
-  const chosenType = useRef<unknown>(NO_TYPE);
+  // Only the reply of the type chosen last may be shown; an earlier choice's is dropped.
+  const [facesRequest] = useState(() => new LatestRequest());
   const mounted = useRef(true);
   const gateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // While the chosen type's faces are on their way its chip is lit over their loading state, so
+  // no face of the type shown before can be bought under it; a failure lights that type again.
+  const isLoadingFaces = facesAsked !== null && facesAsked.failure === '';
+  const leaveTwoId = isLoadingFaces ? facesAsked.typeId : faces.typeId;
+  const selectGoods = isLoadingFaces ? NO_GOODS : faces.chosen;
   const latest = useLatest({ userData, number, selectGoods });
 
   const loadGoods = (typeId: unknown) => {
-    chosenType.current = typeId;
-    ServerApi.privilegeDetail({ parentId: entry.parentId, leaveTwoId: typeId }).then((reply: unknown) => {
-      const goods = goodsListOf(reply, FACE_CELLS);
-      if (!mounted.current || !goods || chosenType.current !== typeId) return;
-      setGoodsList(goods);
-      setSelectGoods(goods[0] ?? {});
-    }, ignore);
+    const requestId = facesRequest.begin();
+    setFacesAsked({ typeId, failure: '' });
+    const isOwn = () => mounted.current && facesRequest.isLatest(requestId);
+    ServerApi.privilegeDetail({ parentId: entry.parentId, leaveTwoId: typeId }).then(
+      (reply: unknown) => {
+        if (!isOwn()) return;
+        facesRequest.clear();
+        const goods = goodsListOf(reply, FACE_CELLS);
+        if (!goods) {
+          setFacesAsked({ typeId, failure: GENERAL_FAILURE_TEXT });
+          return;
+        }
+        setFaces({ typeId, goods, chosen: goods[0] ?? NO_GOODS });
+        setFacesAsked(null);
+      },
+      (rejection: unknown) => {
+        if (!isOwn()) return;
+        facesRequest.clear();
+        setFacesAsked({ typeId, failure: failureWords(rejection) });
+      },
+    );
+  };
+
+  const loadTypes = () => {
+    ServerApi.privilegeSecond({ parentId: entry.parentId }).then(
+      (reply: unknown) => {
+        if (!mounted.current) return;
+        const types = privilegeRowsOf(reply, TYPE_CHIPS);
+        if (!types) {
+          setTypesFailure(GENERAL_FAILURE_TEXT);
+          return;
+        }
+        setLeaveTowData(types);
+        loadGoods(types[0]?.leaveTwoId ?? NO_TYPE);
+      },
+      (rejection: unknown) => {
+        if (mounted.current) setTypesFailure(failureWords(rejection));
+      },
+    );
   };
 
   useEffect(() => {
@@ -83,16 +143,10 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     if (isMissing) return undefined;
     const shown = Keyboard.addListener('keyboardDidShow', () => setShowBottomBtn(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setShowBottomBtn(true));
-    ServerApi.privilegeSecond({ parentId: entry.parentId }).then((reply: unknown) => {
-      const types = privilegeRowsOf(reply, TYPE_CHIPS);
-      if (!mounted.current || !types) return;
-      const first = types[0]?.leaveTwoId ?? NO_TYPE;
-      setLeaveTowData(types);
-      setLeaveTwoId(first);
-      loadGoods(first);
-    }, ignore);
+    loadTypes();
     return () => {
       mounted.current = false;
+      facesRequest.clear();
       shown.remove();
       hidden.remove();
       clearTimeout(gateTimer.current);
@@ -101,10 +155,14 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseType = (type: PrivilegeSecondType) => {
-    setLeaveTwoId(type.leaveTwoId);
-    loadGoods(type.leaveTwoId);
+  const retryTypes = () => {
+    setTypesFailure('');
+    loadTypes();
   };
+  const chooseType = (type: PrivilegeSecondType) => loadGoods(type.leaveTwoId);
+  const chooseFace = (goods: PrivilegeGoods) => setFaces((shown) => ({ ...shown, chosen: goods }));
+  const failedTypeName = () =>
+    fieldText(leaveTowData.find((type) => sameId(type.leaveTwoId, facesAsked?.typeId))?.leaveTowName);
 
   const buy = () => {
     const { userData: record, number: account, selectGoods: goods } = latest.current;
@@ -185,6 +243,13 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
           </Text>
         </View>
         <Text style={[styles.label, styles.sectionTitle]}>充值类型</Text>
+        {typesFailure ? (
+          <LoadRetry
+            text={`充值类型未能加载，${typesFailure}`}
+            onRetry={retryTypes}
+            testID="privilege-types-retry"
+          />
+        ) : null}
         <View style={styles.wrapRow}>
           {leaveTowData.map((type, index) => {
             const isSelected = sameId(type.leaveTwoId, leaveTwoId);
@@ -204,8 +269,21 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
           })}
         </View>
         <Text style={[styles.label, styles.sectionTitle]}>面额</Text>
+        {facesAsked?.failure ? (
+          <LoadRetry
+            text={`${failedTypeName()}的面额未能加载，${facesAsked.failure}`}
+            onRetry={() => loadGoods(facesAsked.typeId)}
+            testID="privilege-faces-retry"
+          />
+        ) : null}
+        {isLoadingFaces ? (
+          <View style={styles.facesLoading} testID="privilege-faces-loading">
+            <ActivityIndicator size="small" color="#CD8949" />
+            <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+          </View>
+        ) : null}
         <View style={styles.wrapRow}>
-          {goodsList.map((goods, index) => {
+          {(isLoadingFaces ? [] : faces.goods).map((goods, index) => {
             const isSelected = sameId(goods.id, selectGoods.id);
             const keepTime = keepTimeText(goods.keepTime);
             return (
@@ -213,7 +291,7 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
                 key={`${fieldText(goods.id)}-${index}`}
                 style={[styles.face, isSelected ? styles.chosen : styles.idle]}
                 disabled={isSelected}
-                onPress={() => setSelectGoods(goods)}
+                onPress={() => chooseFace(goods)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isSelected }}
                 testID={`privilege-face-${index}`}
@@ -250,6 +328,18 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
       ) : null}
       <VipGateModal ref={gate} navigation={navigation} />
     </View>
+  );
+}
+
+type LoadRetryProps = { text: string; onRetry: () => void; testID: string };
+
+/** A failed load in words, and the tap that asks it again. */
+function LoadRetry({ text, onRetry, testID }: LoadRetryProps) {
+  return (
+    <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID={testID}>
+      <Text style={styles.retryText}>{text}</Text>
+      <Text style={styles.retryLink}>{RETRY_TEXT}</Text>
+    </Pressable>
   );
 }
 
@@ -299,6 +389,18 @@ const styles = StyleSheet.create({
   price: { fontSize: 12, fontWeight: 'bold', color: '#CD8949' },
   priceNumber: { fontSize: 20 },
   faceValue: { fontSize: 10, color: '#999999', textDecorationLine: 'line-through' },
+  facesLoading: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginLeft: 8, fontSize: 12, color: '#999999' },
+  retry: {
+    marginHorizontal: 15,
+    marginBottom: 10,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: '#F7F7F7',
+    alignItems: 'center',
+  },
+  retryText: { fontSize: 12, lineHeight: 18, color: '#666666', textAlign: 'center' },
+  retryLink: { marginTop: 4, fontSize: 13, color: '#B87638' },
   tips: { margin: 15, padding: 10, borderRadius: 4, backgroundColor: '#F7F7F7' },
   tipsTitle: { fontSize: 14, color: '#B87638', marginBottom: 6 },
   tipsText: { fontSize: 12, lineHeight: 18, color: '#666666' },
