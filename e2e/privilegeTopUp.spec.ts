@@ -213,9 +213,9 @@ test.describe('privilege top-up', () => {
       params: { leaveTwoId: LAST_SERVER?.leaveTwoId },
     });
     await detail.getByTestId('privilege-type-14').click();
+    await expect(detail.getByTestId('privilege-face-0')).toHaveCount(0);
     await expect(detail.getByTestId('privilege-faces-loading')).toBeVisible();
     await expect(detail.getByTestId('privilege-type-14')).toBeDisabled();
-    await expect(detail.getByTestId('privilege-face-0')).toHaveCount(0);
     await expect(detail.getByTestId('privilege-rule-info')).toHaveText('');
     await look(page, '.tmp/privilege-faces-held.png');
     // A tap on "立即购买" meanwhile opens no confirmation: one would still be waiting once they land.
@@ -242,9 +242,9 @@ test.describe('privilege top-up', () => {
     });
     await detail.getByTestId('privilege-type-14').click();
     const retry = detail.getByTestId('privilege-faces-retry');
-    await expect(retry).toContainText('15区的面额未能加载，网络不给力，请稍后重试');
     await expect(detail.getByTestId('privilege-type-0')).toBeDisabled();
     await expect(detail.getByTestId('privilege-type-14')).toBeEnabled();
+    await expect(retry).toContainText('15区的面额未能加载，网络不给力，请稍后重试');
     await expect(detail.getByTestId('privilege-face-19')).toContainText('¥116.01');
     await look(page, '.tmp/privilege-faces-failed.png');
     await retry.click();

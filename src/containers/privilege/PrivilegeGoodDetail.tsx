@@ -2,20 +2,10 @@
 // value, the notice and tips, and "立即购买", which asks the member to confirm the account before
 // the payment screen opens. Non-members meet the members-only gate.
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountConfirmModal } from './AccountConfirmModal';
-import { PrivilegeBuyBar } from './PrivilegeParts';
+import { LoadRetry, OptionsLoading, PrivilegeBuyBar } from './PrivilegeParts';
 import {
   accountPlaceholder,
   goodsListOf,
@@ -27,6 +17,7 @@ import {
   type PrivilegeSecondType,
 } from './privilegeGoods';
 import type { PrivilegeEntry } from './privilegeShop';
+import { useChoiceOptions } from './useChoiceOptions';
 import { openServiceFor } from '../../app/session/customerService';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
@@ -43,7 +34,6 @@ import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
 import { amountLabel, figureField } from '../../utils/numberFormat';
 import { scaleSize, screenW } from '../../utils/ScreenAdapter';
-import { LatestRequest } from '../../utils/requestIds';
 import { PICK_ROWS_LIMIT } from '../../utils/slotCap';
 
 const NO_TYPE = -1;
@@ -55,19 +45,9 @@ const FACE_WIDTH = (screenW - 55) / FACE_COLUMNS;
  * both rows wrap inside the screen's scroll, so every one a real shop has is drawn. */
 export const FACE_CELLS = PICK_ROWS_LIMIT;
 export const TYPE_CHIPS = PICK_ROWS_LIMIT;
-const LOADING_TEXT = '加载中...';
-const RETRY_TEXT = '点击重试';
 const NO_GOODS: PrivilegeGoods = {};
 
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b);
-const failureWords = (rejection: unknown) => failureTextOf(rejection) || GENERAL_FAILURE_TEXT;
-
-/** The face values drawn and the type they belong to: the two only ever change together. */
-type ShownFaces = { typeId: unknown; goods: PrivilegeGoods[]; chosen: PrivilegeGoods };
-/** The type whose faces were asked for last and have not been shown: on their way, or failed. */
-type FacesAsked = { typeId: unknown; failure: string };
-
-const NO_FACES: ShownFaces = { typeId: NO_TYPE, goods: [], chosen: NO_GOODS };
 
 export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
   const userData = useLoginField('userData');
@@ -79,46 +59,29 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
   });
   const [leaveTowData, setLeaveTowData] = useState<PrivilegeSecondType[]>([]);
   const [typesFailure, setTypesFailure] = useState('');
-  const [faces, setFaces] = useState<ShownFaces>(NO_FACES);
-  const [facesAsked, setFacesAsked] = useState<FacesAsked | null>(null);
+  // The face chosen among those drawn; a new list of faces starts at the server's first.
+  const [picked, setPicked] = useState<{ among: readonly PrivilegeGoods[]; goods: PrivilegeGoods } | null>(
+    null,
+  );
   const [number, setNumber] = useState('');
   const [showBottomBtn, setShowBottomBtn] = useState(true);
   const gate = useRef<VipGateModalHandle>(null);
-  // Only the reply of the type chosen last may be shown; an earlier choice's is dropped.
-  const [facesRequest] = useState(() => new LatestRequest());
   const mounted = useRef(true);
   const gateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // While the chosen type's faces are on their way its chip is lit over their loading state, so
-  // no face of the type shown before can be bought under it; a failure lights that type again.
-  const isLoadingFaces = facesAsked !== null && facesAsked.failure === '';
-  const leaveTwoId = isLoadingFaces ? facesAsked.typeId : faces.typeId;
-  const selectGoods = isLoadingFaces ? NO_GOODS : faces.chosen;
+  // While the tapped type's faces are on their way its chip is lit over their loading state, so
+  // no face of the type shown before can be bought under it.
+  const faces = useChoiceOptions<unknown, PrivilegeGoods>(
+    (typeId) =>
+      ServerApi.privilegeDetail({ parentId: entry.parentId, leaveTwoId: typeId }).then((reply: unknown) =>
+        goodsListOf(reply, FACE_CELLS),
+      ),
+    NO_TYPE,
+  );
+  const leaveTwoId = faces.litChoice;
+  const selectGoods =
+    picked && picked.among === faces.options ? picked.goods : (faces.options[0] ?? NO_GOODS);
   const latest = useLatest({ userData, number, selectGoods });
-
-  const loadGoods = (typeId: unknown) => {
-    const requestId = facesRequest.begin();
-    setFacesAsked({ typeId, failure: '' });
-    const isOwn = () => mounted.current && facesRequest.isLatest(requestId);
-    ServerApi.privilegeDetail({ parentId: entry.parentId, leaveTwoId: typeId }).then(
-      (reply: unknown) => {
-        if (!isOwn()) return;
-        facesRequest.clear();
-        const goods = goodsListOf(reply, FACE_CELLS);
-        if (!goods) {
-          setFacesAsked({ typeId, failure: GENERAL_FAILURE_TEXT });
-          return;
-        }
-        setFaces({ typeId, goods, chosen: goods[0] ?? NO_GOODS });
-        setFacesAsked(null);
-      },
-      (rejection: unknown) => {
-        if (!isOwn()) return;
-        facesRequest.clear();
-        setFacesAsked({ typeId, failure: failureWords(rejection) });
-      },
-    );
-  };
 
   const loadTypes = () => {
     ServerApi.privilegeSecond({ parentId: entry.parentId }).then(
@@ -130,10 +93,10 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
           return;
         }
         setLeaveTowData(types);
-        loadGoods(types[0]?.leaveTwoId ?? NO_TYPE);
+        faces.choose(types[0]?.leaveTwoId ?? NO_TYPE);
       },
       (rejection: unknown) => {
-        if (mounted.current) setTypesFailure(failureWords(rejection));
+        if (mounted.current) setTypesFailure(failureTextOf(rejection) || GENERAL_FAILURE_TEXT);
       },
     );
   };
@@ -146,7 +109,6 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     loadTypes();
     return () => {
       mounted.current = false;
-      facesRequest.clear();
       shown.remove();
       hidden.remove();
       clearTimeout(gateTimer.current);
@@ -159,10 +121,10 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     setTypesFailure('');
     loadTypes();
   };
-  const chooseType = (type: PrivilegeSecondType) => loadGoods(type.leaveTwoId);
-  const chooseFace = (goods: PrivilegeGoods) => setFaces((shown) => ({ ...shown, chosen: goods }));
-  const failedTypeName = () =>
-    fieldText(leaveTowData.find((type) => sameId(type.leaveTwoId, facesAsked?.typeId))?.leaveTowName);
+  const chooseType = (type: PrivilegeSecondType) => faces.choose(type.leaveTwoId);
+  const chooseFace = (goods: PrivilegeGoods) => setPicked({ among: faces.options, goods });
+  const typeName = (typeId: unknown) =>
+    fieldText(leaveTowData.find((type) => sameId(type.leaveTwoId, typeId))?.leaveTowName);
 
   const buy = () => {
     const { userData: record, number: account, selectGoods: goods } = latest.current;
@@ -269,21 +231,16 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
           })}
         </View>
         <Text style={[styles.label, styles.sectionTitle]}>面额</Text>
-        {facesAsked?.failure ? (
+        {faces.failed ? (
           <LoadRetry
-            text={`${failedTypeName()}的面额未能加载，${facesAsked.failure}`}
-            onRetry={() => loadGoods(facesAsked.typeId)}
+            text={`${typeName(faces.failed.choice)}的面额未能加载，${faces.failed.text}`}
+            onRetry={() => faces.failed && faces.choose(faces.failed.choice)}
             testID="privilege-faces-retry"
           />
         ) : null}
-        {isLoadingFaces ? (
-          <View style={styles.facesLoading} testID="privilege-faces-loading">
-            <ActivityIndicator size="small" color="#CD8949" />
-            <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
-          </View>
-        ) : null}
+        {faces.isLoading ? <OptionsLoading testID="privilege-faces-loading" /> : null}
         <View style={styles.wrapRow}>
-          {(isLoadingFaces ? [] : faces.goods).map((goods, index) => {
+          {faces.options.map((goods, index) => {
             const isSelected = sameId(goods.id, selectGoods.id);
             const keepTime = keepTimeText(goods.keepTime);
             return (
@@ -328,18 +285,6 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
       ) : null}
       <VipGateModal ref={gate} navigation={navigation} />
     </View>
-  );
-}
-
-type LoadRetryProps = { text: string; onRetry: () => void; testID: string };
-
-/** A failed load in words, and the tap that asks it again. */
-function LoadRetry({ text, onRetry, testID }: LoadRetryProps) {
-  return (
-    <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID={testID}>
-      <Text style={styles.retryText}>{text}</Text>
-      <Text style={styles.retryLink}>{RETRY_TEXT}</Text>
-    </Pressable>
   );
 }
 
@@ -389,18 +334,6 @@ const styles = StyleSheet.create({
   price: { fontSize: 12, fontWeight: 'bold', color: '#CD8949' },
   priceNumber: { fontSize: 20 },
   faceValue: { fontSize: 10, color: '#999999', textDecorationLine: 'line-through' },
-  facesLoading: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginLeft: 8, fontSize: 12, color: '#999999' },
-  retry: {
-    marginHorizontal: 15,
-    marginBottom: 10,
-    padding: 10,
-    borderRadius: 4,
-    backgroundColor: '#F7F7F7',
-    alignItems: 'center',
-  },
-  retryText: { fontSize: 12, lineHeight: 18, color: '#666666', textAlign: 'center' },
-  retryLink: { marginTop: 4, fontSize: 13, color: '#B87638' },
   tips: { margin: 15, padding: 10, borderRadius: 4, backgroundColor: '#F7F7F7' },
   tipsTitle: { fontSize: 14, color: '#B87638', marginBottom: 6 },
   tipsText: { fontSize: 12, lineHeight: 18, color: '#666666' },
