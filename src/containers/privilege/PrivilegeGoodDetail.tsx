@@ -17,7 +17,6 @@ import {
   type PrivilegeSecondType,
 } from './privilegeGoods';
 import type { PrivilegeEntry } from './privilegeShop';
-import { useChoiceOptions } from './useChoiceOptions';
 import { openServiceFor } from '../../app/session/customerService';
 import { useLatest, useLoginField } from '../../app/store/hooks';
 import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord';
@@ -29,6 +28,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
+import { useChoiceOptions } from '../../components/useChoiceOptions';
 import { privilegeImages } from '../../images/privilege';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';

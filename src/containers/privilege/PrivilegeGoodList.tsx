@@ -8,12 +8,12 @@ import { couponTabsOf, goodsListOf, tabIndexOf, type PrivilegeGoods } from './pr
 import { privilegesOf, type PrivilegeEntry } from './privilegeShop';
 import { LoadRetry, MemberPriceRow, OptionsLoading } from './PrivilegeParts';
 import { PrivilegeTabBar } from './PrivilegeTabBar';
-import { useChoiceOptions } from './useChoiceOptions';
 import { isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
+import { useChoiceOptions } from '../../components/useChoiceOptions';
 import { fieldText } from '../../utils/fieldText';
 import { amountLabel } from '../../utils/numberFormat';
 

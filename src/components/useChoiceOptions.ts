@@ -1,15 +1,18 @@
-// The options one choice loads (a type's face values, a tab's coupons): the lit choice and the
-// options drawn change together, so nothing of one choice can be bought under another. While the
-// chosen one's options are on their way none are drawn; a failure lights the choice shown before
-// again, with its options, and keeps the failed one's words for a retry. Only the reply of the
-// latest choice counts.
+// The options one choice loads (a type's face values, a tab's coupons or gifts): the lit choice and
+// the options drawn change together, so nothing of one choice can be bought under another. A
+// screen either lights the chosen one at once over no options (`litChoice`, `options`), or keeps
+// the choice shown before lit with its options until the new ones arrive (`shown`). A failure
+// lights the choice shown before again and keeps the failed one's words for a retry. Only the
+// reply of the latest choice counts.
 import { useCallback, useEffect, useState } from 'react';
 
-import { failureTextOf, GENERAL_FAILURE_TEXT } from '../../api/failureText';
-import { useLatest } from '../../app/store/hooks';
-import { LatestRequest } from '../../utils/requestIds';
+import { failureTextOf, GENERAL_FAILURE_TEXT } from '../api/failureText';
+import { useLatest } from '../app/store/hooks';
+import { LatestRequest } from '../utils/requestIds';
 
 export type ChoiceOptions<C, T> = {
+  /** The latest choice whose options arrived, and those options. */
+  shown: { choice: C; options: readonly T[] };
   /** The choice whose options are on their way, else the one whose options are drawn. */
   litChoice: C;
   /** The options of the lit choice: none while they are on their way. */
@@ -58,6 +61,7 @@ export function useChoiceOptions<C, T>(
 
   const isLoading = asked !== null && asked.failure === '';
   return {
+    shown,
     litChoice: isLoading ? asked.choice : shown.choice,
     options: isLoading ? [] : shown.options,
     isLoading,
