@@ -13,9 +13,13 @@ import {
   secondTypesOf,
 } from '../server/fixtures/privileges';
 import { privilegeBookOf } from '../server/operator/privileges';
+import type { StandInServer } from '../server/app';
+import type { User } from '../server/state';
 
 const RECHARGE = '/viduz/api/jb/recharge';
 const MAKE_ORDER = '/viduz/api/jb/goods/makeOrder';
+const FACES = '/viduz/api/jb/goods/findGoodsByLeaveTwoId';
+const LAST_SERVER = secondTypesOf(GAME_COINS).at(-1);
 
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1)?.name;
 
@@ -49,6 +53,44 @@ async function toPayment(page: Page, screenshots = false): Promise<void> {
   await expect(confirm).toHaveCount(0);
   await expect(page.getByTestId('privilege-pay-button')).toHaveText('确认支付 ¥298');
   if (screenshots) await look(page, '.tmp/privilege-pay.png');
+}
+
+/** The game coins' top-up, opened straight from a jump, with the account typed. */
+async function openGameCoins(page: Page) {
+  await navigateTo(page, 'PrivilegeGoodDetail', {
+    data: privilegeCatalogue('').find((entry) => entry.parentId === GAME_COINS),
+  });
+  const detail = page.getByTestId('privilege-good-detail');
+  await expect(detail.getByTestId('privilege-face-19')).toContainText('¥116.01');
+  await detail.getByTestId('privilege-account').fill('13800006666');
+  return detail;
+}
+
+/** The 20th face of the 15th server is bought and paid at its own id and price, and no other. */
+async function payLastFace(page: Page, standIn: StandInServer, user: User) {
+  // The book holds the user's earlier orders too.
+  const earlier = new Set(privilegeBookOf(user, '').orders.map((order) => order.id));
+  const detail = page.getByTestId('privilege-good-detail');
+  await expect(detail.getByTestId('privilege-type-14')).toBeDisabled();
+  const face = detail.getByTestId('privilege-face-19');
+  await expect(face).toContainText('¥116.15');
+  await face.click();
+  await expect(face).toBeDisabled();
+  await detail.getByTestId('privilege-buy').click();
+  const confirm = page.getByTestId('account-confirm');
+  await expect(confirm.getByText('15区 1200点券')).toBeVisible();
+  await confirm.getByTestId('account-confirm-ok').click();
+  await expect(page.getByTestId('privilege-pay-button')).toHaveText('确认支付 ¥116.15');
+  await page.getByTestId('privilege-pay-button').click();
+  await page.getByTestId('sim-wechat-pay').click();
+  await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
+  expect(standIn.requests.filter((r) => r.path === MAKE_ORDER).map((r) => r.body)).toEqual([
+    expect.objectContaining({ id: '90291520' }),
+  ]);
+  const made = privilegeBookOf(user, '').orders.filter((order) => !earlier.has(order.id));
+  expect(made).toEqual([
+    expect.objectContaining({ goodsId: 90291520, price: 116.15, status: 1, accountNum: '13800006666' }),
+  ]);
 }
 
 test.describe('privilege top-up', () => {
@@ -142,41 +184,72 @@ test.describe('privilege top-up', () => {
     standIn,
   }) => {
     await page.setViewportSize({ width: 375, height: 667 });
-    const lastType = secondTypesOf(GAME_COINS).at(-1);
-    const lastFace = privilegeGoodsOf('', GAME_COINS, lastType?.leaveTwoId).at(-1);
+    const lastFace = privilegeGoodsOf('', GAME_COINS, LAST_SERVER?.leaveTwoId).at(-1);
     expect(lastFace).toMatchObject({ id: 90291520, price: 116.15 });
     const { user, seed } = signedInUser(standIn, { vipType: 0 });
     await app.open({}, seed);
-    await navigateTo(page, 'PrivilegeGoodDetail', {
-      data: privilegeCatalogue('').find((entry) => entry.parentId === GAME_COINS),
-    });
-    const detail = page.getByTestId('privilege-good-detail');
-    await detail.getByTestId('privilege-account').fill('13800006666');
+    const detail = await openGameCoins(page);
     await detail.getByTestId('privilege-type-14').click();
     // The chosen chip and cell take no more taps.
     await expect(detail.getByTestId('privilege-type-14')).toBeDisabled();
-    const face = detail.getByTestId('privilege-face-19');
-    await expect(face).toContainText('¥116.15');
+    await expect(detail.getByTestId('privilege-face-19')).toContainText('¥116.15');
     await look(page, '.tmp/privilege-many-faces.png');
-    await face.click();
-    await expect(face).toBeDisabled();
-    await look(page, '.tmp/privilege-many-faces-chosen.png');
+    await payLastFace(page, standIn, user);
+  });
 
-    await detail.getByTestId('privilege-buy').click();
-    const confirm = page.getByTestId('account-confirm');
-    await expect(confirm.getByText('15区 1200点券')).toBeVisible();
-    await confirm.getByTestId('account-confirm-ok').click();
-    await expect(page.getByTestId('privilege-pay-button')).toHaveText('确认支付 ¥116.15');
-    await page.getByTestId('privilege-pay-button').click();
-    await page.getByTestId('sim-wechat-pay').click();
-    await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
-    expect(standIn.requests.find((r) => r.path === MAKE_ORDER)?.body).toMatchObject({ id: '90291520' });
-    expect(privilegeBookOf(user, '').orders[0]).toMatchObject({
-      goodsId: 90291520,
-      price: 116.15,
-      status: 1,
-      accountNum: '13800006666',
+  test("while the tapped server's faces are held, no face of the server shown before can be bought", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    const { user, seed } = signedInUser(standIn, { vipType: 0 });
+    await app.open({}, seed);
+    const detail = await openGameCoins(page);
+    standIn.faults.set(FACES, {
+      mode: 'late',
+      times: 1,
+      hold: true,
+      params: { leaveTwoId: LAST_SERVER?.leaveTwoId },
     });
+    await detail.getByTestId('privilege-type-14').click();
+    await expect(detail.getByTestId('privilege-face-0')).toHaveCount(0);
+    await expect(detail.getByTestId('privilege-faces-loading')).toBeVisible();
+    await expect(detail.getByTestId('privilege-type-14')).toBeDisabled();
+    await expect(detail.getByTestId('privilege-rule-info')).toHaveText('');
+    await look(page, '.tmp/privilege-faces-held.png');
+    // A tap on "立即购买" meanwhile opens no confirmation: one would still be waiting once they land.
+    await detail.getByTestId('privilege-buy').click();
+    standIn.faults.release(FACES);
+    await expect(detail.getByTestId('privilege-face-19')).toContainText('¥116.15');
+    await expect(page.getByTestId('account-confirm')).toHaveCount(0);
+    await payLastFace(page, standIn, user);
+  });
+
+  test("when the tapped server's faces fail, the server shown before stays lit and a retry brings the new faces", async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    const { user, seed } = signedInUser(standIn, { vipType: 0 });
+    await app.open({}, seed);
+    const detail = await openGameCoins(page);
+    standIn.faults.set(FACES, {
+      mode: 'serverError',
+      times: 1,
+      params: { leaveTwoId: LAST_SERVER?.leaveTwoId },
+    });
+    await detail.getByTestId('privilege-type-14').click();
+    const retry = detail.getByTestId('privilege-faces-retry');
+    await expect(detail.getByTestId('privilege-type-0')).toBeDisabled();
+    await expect(detail.getByTestId('privilege-type-14')).toBeEnabled();
+    await expect(retry).toContainText('15区的面额未能加载，网络不给力，请稍后重试');
+    await expect(detail.getByTestId('privilege-face-19')).toContainText('¥116.01');
+    await look(page, '.tmp/privilege-faces-failed.png');
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await payLastFace(page, standIn, user);
   });
 
   test('"常见问题" opens the questions', async ({ app, page, standIn }) => {

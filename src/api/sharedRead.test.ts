@@ -21,6 +21,18 @@ const outcomes = (asks: Promise<ApiReply>[]) =>
   );
 const askFour = () => Array.from({ length: 4 }, () => ServerApi.eligible());
 
+/** The answers of the requests sent from now on wait until the returned release is called. */
+function holdAnswers(): () => void {
+  const answer = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = ((...args: Parameters<typeof fetch>) => {
+    const response = answer(...args);
+    return released.then(() => response);
+  }) as typeof fetch;
+  return release;
+}
+
 beforeEach(() => {
   server = installFakeServer();
   installMemoryStorage();
@@ -69,16 +81,19 @@ it('a new token makes it another request', async () => {
 
 it('a reply that comes after the session ended reaches nobody, and the newcomer slice stores nothing', async () => {
   server.answer(() => ({ json: { code: 2000, data: true } }));
+  const release = holdAnswers();
   const put: unknown[] = [];
   const worker = runSaga({ dispatch: (action) => put.push(action) }, getIndexEligibleValue).toPromise();
   const other = ServerApi.eligible();
   endSession();
-  const [result] = await outcomes([other]);
+  // The next session asks while the ended one's request is still on its way: it sends its own
+  // rather than joining one whose reply nobody may read.
+  const next = ServerApi.eligible();
+  release();
+  const [ended, own] = await outcomes([other, next]);
   await worker;
-  expect(result.failure).toBeInstanceOf(SessionEnded);
+  expect(ended.failure).toBeInstanceOf(SessionEnded);
+  expect(own).toEqual({ reply: { code: 2000, data: true } });
   expect(put).toEqual([]);
-  expect(asked()).toHaveLength(1);
-  // The next session asks for itself rather than joining the ended one's request.
-  await ServerApi.eligible();
   expect(asked()).toHaveLength(2);
 });

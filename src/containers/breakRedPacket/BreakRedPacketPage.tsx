@@ -18,6 +18,7 @@ import type { AppDispatch } from '../../app/store/store';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
+import { RefreshState } from '../../components/RefreshState';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
 import { usePagedList } from '../../components/usePagedList';
@@ -162,7 +163,8 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
     if (index === checkCategoryIndex) return;
     setCheckIndex(index);
     current.current.tab = category[index];
-    void loadFirstPage();
+    // The goods of the tab shown before go at once: none of them is opened under this one.
+    void reloadFromStart();
   };
 
   // The pull is there from the first draw: a control that came with the tabs would remount the
@@ -297,7 +299,10 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
         )}
         initialNumToRender={2 * GOODS_PAGE_SIZE}
         onEndReachedThreshold={0.3}
-        ListEmptyComponent={<Text style={styles.empty}>暂无商品</Text>}
+        ListEmptyComponent={
+          // A tab's page 1 on its way is no empty tab.
+          goods.footerState === RefreshState.Refreshing ? null : <Text style={styles.empty}>暂无商品</Text>
+        }
         footerNoMoreDataText="没有更多商品了"
         onHeaderRefresh={pullToRefresh}
         onFooterRefresh={() => void loadNextPage()}

@@ -1,6 +1,6 @@
 // The short one-yuan gift section of longer screens: a title, the gift tabs, the selected tab's
 // first five goods and "查看更多" to the full list. Only the latest tab's reply is shown.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -20,6 +20,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/store';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { refreshListKey } from '../../components/RefreshListView';
+import { useChoiceOptions } from '../../components/useChoiceOptions';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
 import { LatestRequest } from '../../utils/requestIds';
@@ -41,33 +42,28 @@ const BLOCK_GOODS = 5;
 const DEFAULT_TITLE = '1元真香福利';
 const WITHDRAW_EVENTS = 2;
 
+type GiftChoice = { index: number; tab: OneFreeGiftTab | undefined };
+const FIRST_TAB: GiftChoice = { index: 0, tab: undefined };
+
+/** The first goods of a tab's package; a tab of no known marketplace has none. */
+function blockGoodsOf({ tab }: GiftChoice): Promise<GoodsItem[]> {
+  const method = goodsMethodOf(tab);
+  if (!tab || !method) return Promise.resolve([]);
+  return method({ pkgId: fieldText(tab.pkgId), pageNo: 1, pageSize: BLOCK_GOODS })
+    .then(pageOf)
+    .then(({ items }) => items.slice(0, BLOCK_GOODS));
+}
+
 export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle }: OneFreeGiftBlockProps) {
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const withDrawType = useSelector((state: RootState) => state.cashWithdrawalReducer.withDrawType);
   const [tabs, setTabs] = useState<OneFreeGiftTab[]>([]);
-  const [clickNum, setClickNum] = useState(0);
-  const [goods, setGoods] = useState<GoodsItem[]>([]);
-  const [latest] = useState(() => new LatestRequest());
   const [giftLink] = useState(() => new LatestRequest());
-
-  const loadGoods = useCallback(
-    (tab: OneFreeGiftTab | undefined) => {
-      const method = goodsMethodOf(tab);
-      const requestId = latest.begin();
-      if (!tab || !method) return;
-      method({ pkgId: fieldText(tab.pkgId), pageNo: 1, pageSize: BLOCK_GOODS })
-        .then(pageOf)
-        .then(
-          ({ items }) => {
-            // A reply for a tab tapped away from, or after the block went, is not drawn.
-            if (latest.isLatest(requestId)) setGoods(items.slice(0, BLOCK_GOODS) as GoodsItem[]);
-          },
-          // The HTTP client has shown the failure's text; the goods stay as they were.
-          () => undefined,
-        );
-    },
-    [latest],
-  );
+  // The tab shown stays lit with its goods until the tapped tab's arrive (a failure keeps it, and
+  // a tap on the tab asks again): a row is drawn and opened with the gift of the tab it came from.
+  const { shown, choose } = useChoiceOptions<GiftChoice, GoodsItem>(blockGoodsOf, FIRST_TAB);
+  const { index: clickNum, tab } = shown.choice;
+  const goods = shown.options;
 
   useEffect(() => {
     let live = true;
@@ -76,15 +72,14 @@ export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle
         if (!live) return;
         const list = tabsOf(reply);
         setTabs(list);
-        if (list.length > 0) loadGoods(list[0]);
+        if (list.length > 0) choose({ index: 0, tab: list[0] });
       },
       () => undefined,
     );
     return () => {
       live = false;
-      latest.clear();
     };
-  }, [loadGoods, latest]);
+  }, [choose]);
 
   // A gift link that comes after the block has gone opens nothing.
   useEffect(() => () => giftLink.clear(), [giftLink]);
@@ -94,13 +89,11 @@ export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle
     ...(type === WITHDRAW_EVENTS ? { is_withdraw: isWithdrawParam(withDrawType) } : {}),
   });
 
-  const clickRequire = (tab: OneFreeGiftTab, index: number) => {
-    setClickNum(index);
-    loadGoods(tab);
-    if (eventName) onEventWhitParams(`${eventName}_GoodtabClick`, eventParams(tab));
+  const clickRequire = (tapped: OneFreeGiftTab, index: number) => {
+    choose({ index, tab: tapped });
+    if (eventName) onEventWhitParams(`${eventName}_GoodtabClick`, eventParams(tapped));
   };
 
-  const tab = tabs[clickNum];
   const goDetail = (item: GoodsItem) => {
     const openedDetail = openGiftGoods(item, tab, userData, navigation, giftLink);
     if (openedDetail && eventName) onEventWhitParams(`${eventName}_GoodlistClick`, eventParams(tab));

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AccountConfirmModal } from './AccountConfirmModal';
-import { PrivilegeBuyBar } from './PrivilegeParts';
+import { LoadRetry, OptionsLoading, PrivilegeBuyBar } from './PrivilegeParts';
 import {
   accountPlaceholder,
   goodsListOf,
@@ -23,10 +23,12 @@ import { hasUserInfo, isRecord, userInfoOf } from '../../app/session/userRecord'
 import { VipGateModal, type VipGateModalHandle } from '../member';
 import { isMember } from '../myPage';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
+import { failureTextOf, GENERAL_FAILURE_TEXT } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
+import { useChoiceOptions } from '../../components/useChoiceOptions';
 import { privilegeImages } from '../../images/privilege';
 import { showToast } from '../../native/toast';
 import { fieldText } from '../../utils/fieldText';
@@ -43,7 +45,7 @@ const FACE_WIDTH = (screenW - 55) / FACE_COLUMNS;
  * both rows wrap inside the screen's scroll, so every one a real shop has is drawn. */
 export const FACE_CELLS = PICK_ROWS_LIMIT;
 export const TYPE_CHIPS = PICK_ROWS_LIMIT;
-const ignore = () => undefined;
+const NO_GOODS: PrivilegeGoods = {};
 
 const sameId = (a: unknown, b: unknown) => fieldText(a) !== '' && fieldText(a) === fieldText(b);
 
@@ -56,26 +58,47 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     return isRecord(data) ? data : {};
   });
   const [leaveTowData, setLeaveTowData] = useState<PrivilegeSecondType[]>([]);
-  const [leaveTwoId, setLeaveTwoId] = useState<unknown>(NO_TYPE);
-  const [goodsList, setGoodsList] = useState<PrivilegeGoods[]>([]);
-  const [selectGoods, setSelectGoods] = useState<PrivilegeGoods>({});
+  const [typesFailure, setTypesFailure] = useState('');
+  // The face chosen among those drawn; a new list of faces starts at the server's first.
+  const [picked, setPicked] = useState<{ among: readonly PrivilegeGoods[]; goods: PrivilegeGoods } | null>(
+    null,
+  );
   const [number, setNumber] = useState('');
   const [showBottomBtn, setShowBottomBtn] = useState(true);
   const gate = useRef<VipGateModalHandle>(null);
-  // The type whose goods may be shown: a reply for a type no longer chosen is dropped.
-  const chosenType = useRef<unknown>(NO_TYPE);
   const mounted = useRef(true);
   const gateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // While the tapped type's faces are on their way its chip is lit over their loading state, so
+  // no face of the type shown before can be bought under it.
+  const faces = useChoiceOptions<unknown, PrivilegeGoods>(
+    (typeId) =>
+      ServerApi.privilegeDetail({ parentId: entry.parentId, leaveTwoId: typeId }).then((reply: unknown) =>
+        goodsListOf(reply, FACE_CELLS),
+      ),
+    NO_TYPE,
+  );
+  const leaveTwoId = faces.litChoice;
+  const selectGoods =
+    picked && picked.among === faces.options ? picked.goods : (faces.options[0] ?? NO_GOODS);
   const latest = useLatest({ userData, number, selectGoods });
 
-  const loadGoods = (typeId: unknown) => {
-    chosenType.current = typeId;
-    ServerApi.privilegeDetail({ parentId: entry.parentId, leaveTwoId: typeId }).then((reply: unknown) => {
-      const goods = goodsListOf(reply, FACE_CELLS);
-      if (!mounted.current || !goods || chosenType.current !== typeId) return;
-      setGoodsList(goods);
-      setSelectGoods(goods[0] ?? {});
-    }, ignore);
+  const loadTypes = () => {
+    ServerApi.privilegeSecond({ parentId: entry.parentId }).then(
+      (reply: unknown) => {
+        if (!mounted.current) return;
+        const types = privilegeRowsOf(reply, TYPE_CHIPS);
+        if (!types) {
+          setTypesFailure(GENERAL_FAILURE_TEXT);
+          return;
+        }
+        setLeaveTowData(types);
+        faces.choose(types[0]?.leaveTwoId ?? NO_TYPE);
+      },
+      (rejection: unknown) => {
+        if (mounted.current) setTypesFailure(failureTextOf(rejection) || GENERAL_FAILURE_TEXT);
+      },
+    );
   };
 
   useEffect(() => {
@@ -83,14 +106,7 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     if (isMissing) return undefined;
     const shown = Keyboard.addListener('keyboardDidShow', () => setShowBottomBtn(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setShowBottomBtn(true));
-    ServerApi.privilegeSecond({ parentId: entry.parentId }).then((reply: unknown) => {
-      const types = privilegeRowsOf(reply, TYPE_CHIPS);
-      if (!mounted.current || !types) return;
-      const first = types[0]?.leaveTwoId ?? NO_TYPE;
-      setLeaveTowData(types);
-      setLeaveTwoId(first);
-      loadGoods(first);
-    }, ignore);
+    loadTypes();
     return () => {
       mounted.current = false;
       shown.remove();
@@ -101,10 +117,14 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chooseType = (type: PrivilegeSecondType) => {
-    setLeaveTwoId(type.leaveTwoId);
-    loadGoods(type.leaveTwoId);
+  const retryTypes = () => {
+    setTypesFailure('');
+    loadTypes();
   };
+  const chooseType = (type: PrivilegeSecondType) => faces.choose(type.leaveTwoId);
+  const chooseFace = (goods: PrivilegeGoods) => setPicked({ among: faces.options, goods });
+  const typeName = (typeId: unknown) =>
+    fieldText(leaveTowData.find((type) => sameId(type.leaveTwoId, typeId))?.leaveTowName);
 
   const buy = () => {
     const { userData: record, number: account, selectGoods: goods } = latest.current;
@@ -185,6 +205,13 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
           </Text>
         </View>
         <Text style={[styles.label, styles.sectionTitle]}>充值类型</Text>
+        {typesFailure ? (
+          <LoadRetry
+            text={`充值类型未能加载，${typesFailure}`}
+            onRetry={retryTypes}
+            testID="privilege-types-retry"
+          />
+        ) : null}
         <View style={styles.wrapRow}>
           {leaveTowData.map((type, index) => {
             const isSelected = sameId(type.leaveTwoId, leaveTwoId);
@@ -204,8 +231,16 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
           })}
         </View>
         <Text style={[styles.label, styles.sectionTitle]}>面额</Text>
+        {faces.failed ? (
+          <LoadRetry
+            text={`${typeName(faces.failed.choice)}的面额未能加载，${faces.failed.text}`}
+            onRetry={() => faces.failed && faces.choose(faces.failed.choice)}
+            testID="privilege-faces-retry"
+          />
+        ) : null}
+        {faces.isLoading ? <OptionsLoading testID="privilege-faces-loading" /> : null}
         <View style={styles.wrapRow}>
-          {goodsList.map((goods, index) => {
+          {faces.options.map((goods, index) => {
             const isSelected = sameId(goods.id, selectGoods.id);
             const keepTime = keepTimeText(goods.keepTime);
             return (
@@ -213,7 +248,7 @@ export function PrivilegeGoodDetail({ navigation }: ScreenProps) {
                 key={`${fieldText(goods.id)}-${index}`}
                 style={[styles.face, isSelected ? styles.chosen : styles.idle]}
                 disabled={isSelected}
-                onPress={() => setSelectGoods(goods)}
+                onPress={() => chooseFace(goods)}
                 accessibilityRole="button"
                 accessibilityState={{ selected: isSelected }}
                 testID={`privilege-face-${index}`}

@@ -6,17 +6,22 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { couponTabsOf, goodsListOf, tabIndexOf, type PrivilegeGoods } from './privilegeGoods';
 import { privilegesOf, type PrivilegeEntry } from './privilegeShop';
-import { MemberPriceRow } from './PrivilegeParts';
+import { LoadRetry, MemberPriceRow, OptionsLoading } from './PrivilegeParts';
 import { PrivilegeTabBar } from './PrivilegeTabBar';
 import { isRecord } from '../../app/session/userRecord';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { ServerApi } from '../../api/ServerApi';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
+import { useChoiceOptions } from '../../components/useChoiceOptions';
 import { fieldText } from '../../utils/fieldText';
 import { amountLabel } from '../../utils/numberFormat';
 
 const ignore = () => undefined;
+/** The privilege the shelf was opened with, before its tab is known. */
+const OPENED_TAB = -1;
+
+type CouponChoice = { tab: number; parentId: unknown };
 
 function CouponCard({
   goods,
@@ -69,30 +74,26 @@ export function PrivilegeGoodList({ navigation }: ScreenProps) {
 
 function CouponShelf({ navigation, entry }: ScreenProps & { entry: PrivilegeEntry }) {
   const [categoryList, setCategoryList] = useState<PrivilegeEntry[]>([]);
-  const [choseIndex, setChoseIndex] = useState(-1);
-  const [goodsList, setGoodsList] = useState<PrivilegeGoods[]>([]);
-  // The privilege whose coupons may be shown: a reply for a tab no longer chosen is dropped.
-  const parentId = useRef<unknown>(entry.parentId);
+  const [openedTab, setOpenedTab] = useState(-1);
   const mounted = useRef(true);
-
-  const loadGoods = (id: unknown) => {
-    parentId.current = id;
-    ServerApi.privilegeDetail({ parentId: id }).then((reply: unknown) => {
-      const goods = goodsListOf(reply);
-      if (mounted.current && goods && parentId.current === id) setGoodsList(goods);
-    }, ignore);
-  };
+  // A tapped brand is lit over its coupons' loading state, so no coupon of the brand shown before
+  // is opened under it; a failure lights that brand again.
+  const coupons = useChoiceOptions<CouponChoice, PrivilegeGoods>(
+    (choice) => ServerApi.privilegeDetail({ parentId: choice.parentId }).then(goodsListOf),
+    { tab: OPENED_TAB, parentId: entry.parentId },
+  );
+  const { litChoice, failed, choose } = coupons;
+  const choseIndex = litChoice.tab === OPENED_TAB ? openedTab : litChoice.tab;
 
   useEffect(() => {
     mounted.current = true;
     ServerApi.privilegeList({ pageNo: 1, pageSize: 100 }).then((reply: unknown) => {
       if (!mounted.current) return;
       const tabs = couponTabsOf(privilegesOf(reply));
-      const index = tabIndexOf(tabs, entry.parentName);
       setCategoryList(tabs);
-      setChoseIndex(index);
+      setOpenedTab(tabIndexOf(tabs, entry.parentName));
     }, ignore);
-    loadGoods(entry.parentId);
+    choose({ tab: OPENED_TAB, parentId: entry.parentId });
     return () => {
       mounted.current = false;
     };
@@ -102,10 +103,10 @@ function CouponShelf({ navigation, entry }: ScreenProps & { entry: PrivilegeEntr
 
   const chooseTab = (index: number) => {
     const tab = categoryList[index];
-    if (!tab) return;
-    setChoseIndex(index);
-    loadGoods(tab.parentId);
+    if (tab) choose({ tab: index, parentId: tab.parentId });
   };
+  const tabName = (choice: CouponChoice) =>
+    fieldText(choice.tab === OPENED_TAB ? entry.parentName : categoryList[choice.tab]?.parentName);
 
   return (
     <View style={styles.page} testID="privilege-good-list">
@@ -118,7 +119,18 @@ function CouponShelf({ navigation, entry }: ScreenProps & { entry: PrivilegeEntr
       />
       <FlatList<PrivilegeGoods>
         style={styles.list}
-        data={goodsList}
+        data={coupons.options}
+        ListHeaderComponent={
+          failed ? (
+            <LoadRetry
+              text={`${tabName(failed.choice)}的券未能加载，${failed.text}`}
+              onRetry={() => choose(failed.choice)}
+              testID="privilege-coupons-retry"
+            />
+          ) : coupons.isLoading ? (
+            <OptionsLoading testID="privilege-coupons-loading" />
+          ) : null
+        }
         keyExtractor={(goods, index) => `${fieldText(goods.id)}-${index}`}
         renderItem={({ item, index }) => (
           <CouponCard

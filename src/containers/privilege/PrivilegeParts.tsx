@@ -1,7 +1,8 @@
-// Pieces the privilege goods screens share: the member-price row of a coupon and the bottom bar
-// with customer service, the orders and "立即购买".
+// Pieces the privilege goods screens share: the member-price row of a coupon, the bottom bar
+// with customer service, the orders and "立即购买", and the loading and retry rows of the options
+// a choice loads.
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { privilegeImages } from '../../images/privilege';
 import { figureField, yuanOrNone } from '../../utils/numberFormat';
@@ -63,7 +64,44 @@ export function PrivilegeBuyBar({ ordersLabel, onService, onOrders, onBuy, child
   );
 }
 
+const LOADING_TEXT = '加载中...';
+const RETRY_TEXT = '点击重试';
+
+/** The options of the lit choice on their way. */
+export function OptionsLoading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <ActivityIndicator size="small" color="#CD8949" />
+      <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+    </View>
+  );
+}
+
+type LoadRetryProps = { text: string; onRetry: () => void; testID: string };
+
+/** A failed load in words, and the tap that asks it again. */
+export function LoadRetry({ text, onRetry, testID }: LoadRetryProps) {
+  return (
+    <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID={testID}>
+      <Text style={styles.retryText}>{text}</Text>
+      <Text style={styles.retryLink}>{RETRY_TEXT}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  loading: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  loadingText: { marginLeft: 8, fontSize: 12, color: '#999999' },
+  retry: {
+    marginHorizontal: 15,
+    marginVertical: 10,
+    padding: 10,
+    borderRadius: 4,
+    backgroundColor: '#F7F7F7',
+    alignItems: 'center',
+  },
+  retryText: { fontSize: 12, lineHeight: 18, color: '#666666', textAlign: 'center' },
+  retryLink: { marginTop: 4, fontSize: 13, color: '#B87638' },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   price: { fontSize: 16, color: '#F51F25', fontWeight: 'bold' },
   rate: {

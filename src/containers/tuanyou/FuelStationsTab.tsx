@@ -31,6 +31,8 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { NavigationBar } from '../../components/NavigationBar';
 import { MAX_DRAWN_SCREENS, PagedFlatList } from '../../components/PagedFlatList';
 import { PermissionExplainModal } from '../../components/PermissionExplainModal';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { isAndroid, isIOS, settings } from '../../config/settings';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { addAppStateListener } from '../../native/AppStateBridge';
@@ -46,7 +48,7 @@ import { askLocationPermission, isGrantedAnswer, readLatestPosition } from '../t
 
 const LOCATING_TEXT = '获取当前位置...';
 const POSITION_TIMEOUT_MS = 5000;
-const FOOT = { more: 0, end: 1, loading: 2 } as const;
+const FOOT = { more: 0, end: 1, loading: 2, failed: 3 } as const;
 const SORTS: OilChoice[] = [
   { id: '0', name: '距离最近', checked: true },
   { id: '1', name: '价格最低', checked: false },
@@ -81,6 +83,8 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
   const [isRefusedAlert, setRefusedAlert] = useState(false);
   const query = useRef({ page: 1, orderCode: 0, oilNo: 92, position: { lng: 0, lat: 0 } as Position });
   const total = useRef<unknown>(undefined);
+  // The page whose request failed, asked again by the footer's retry.
+  const failedPage = useRef(1);
   const isLoadingMore = useRef(false);
   const isSettingLocation = useRef(false);
   const alive = useRef(false);
@@ -114,13 +118,14 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       setRefreshing(false);
       const slice = store.getState().TuanyouReducer;
       const reply =
-        slice.oilListRequestId === stamped
+        slice.oilListRequestId === stamped && slice.oilListError === null
           ? (slice.oilList as { code?: unknown; total?: unknown; data?: unknown })
           : null;
       const models = (reply?.data as { czbGasModels?: { data?: unknown; total?: unknown } } | undefined)
         ?.czbGasModels;
       if (!reply || reply.code !== 2000 || !models) {
-        setShowFoot(FOOT.more);
+        failedPage.current = page;
+        setShowFoot(FOOT.failed);
         return;
       }
       // The page moves on only with its reply, so a failed page is asked for again.
@@ -232,6 +237,9 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       setOilLabel(next[index].name);
       query.current.oilNo = Number(next[index].id);
     }
+    // The stations of the choice before go at once: none is opened under the new one.
+    setGasList([]);
+    total.current = undefined;
     reset();
   };
 
@@ -287,6 +295,11 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
               <Text style={styles.end}>没有更多了</Text>
             ) : showFoot === FOOT.loading ? (
               <ActivityIndicator color="#FF2E2E" style={styles.spinner} />
+            ) : showFoot === FOOT.failed ? (
+              <RefreshFooter
+                state={RefreshState.Failure}
+                onRetryLoading={() => void load(failedPage.current)}
+              />
             ) : null
           }
           testID="fuel-station-list"

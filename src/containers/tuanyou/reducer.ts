@@ -1,4 +1,5 @@
 // The fuel station list's slice: the last oil-list reply or failure, beside the id of its request.
+// A failure keeps the reply before it: `oilList` answers the id only while `oilListError` is null.
 import type { UnknownAction } from 'redux';
 
 import { TuanyouActionTypes as T } from './actionTypes';
@@ -15,7 +16,7 @@ export function TuanyouReducer(
   const carried = action as UnknownAction & { oilList?: unknown; oilListError?: unknown; requestId?: number };
   const requestId = carried.requestId ?? null;
   if (action.type === T.GET_TUANYOU_OIL_LIST_SUCCESS)
-    return { ...state, oilList: carried.oilList ?? null, oilListRequestId: requestId };
+    return { ...state, oilList: carried.oilList ?? null, oilListError: null, oilListRequestId: requestId };
   if (action.type === T.GET_TUANYOU_OIL_LIST_FAILURE)
     return { ...state, oilListError: carried.oilListError ?? null, oilListRequestId: requestId };
   return state;

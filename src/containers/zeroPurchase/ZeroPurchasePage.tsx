@@ -75,13 +75,17 @@ export function ZeroPurchasePage({ navigation }: ScreenProps) {
     return pageOf(reply);
   }, []);
   const list = usePagedList<GoodsItem>(fetchPage, ZERO_PAGE_SIZE, toldTotalEndRule);
-  const { loadFirstPage, hold } = list;
+  const { loadFirstPage, reloadFromStart, hold } = list;
 
-  /** Page 1 of the selected package; a package no list serves sends nothing. */
-  const loadSelected = useCallback(() => {
-    if (isServed(packagesRef.current?.[tabRef.current])) void loadFirstPage();
-    else hold();
-  }, [loadFirstPage, hold]);
+  /** Page 1 of the selected package; a package no list serves sends nothing. `clear`: another
+   * package was chosen, whose goods alone may be drawn under its tab, so the old ones go at once. */
+  const loadSelected = useCallback(
+    (clear = false) => {
+      if (isServed(packagesRef.current?.[tabRef.current])) void (clear ? reloadFromStart() : loadFirstPage());
+      else hold();
+    },
+    [loadFirstPage, reloadFromStart, hold],
+  );
 
   useEffect(() => {
     const first = packagesOf(replyRef.current)?.[0];
@@ -129,7 +133,7 @@ export function ZeroPurchasePage({ navigation }: ScreenProps) {
     onEventWhitParams(ZERO_TAB_EVENT, { Tab_Type: pkg?.pkgName || 'be_null', Zero_Type: zeroTypeOf(pkg) });
     tabRef.current = index;
     setTabIndex(index);
-    loadSelected();
+    loadSelected(true);
   };
 
   const leave = () => {

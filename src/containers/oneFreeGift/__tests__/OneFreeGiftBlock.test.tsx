@@ -29,10 +29,14 @@ const goods = (n: number, title: string, goodsType = 'tb') =>
     priceUseGift: 20,
   }));
 
-type Deferred = { params: Record<string, unknown>; resolve: (reply: unknown) => void };
+type Deferred = {
+  params: Record<string, unknown>;
+  resolve: (reply: unknown) => void;
+  reject: (failure: unknown) => void;
+};
 let asked: Deferred[] = [];
 const deferred = (params: Record<string, unknown>) =>
-  new Promise((resolve) => asked.push({ params, resolve }));
+  new Promise((resolve, reject) => asked.push({ params, resolve, reject }));
 
 async function open(props: Partial<OneFreeGiftBlockProps>, withdrawCount?: number) {
   const store = createAppStore();
@@ -117,6 +121,37 @@ it('a gift tab goods tap sends no event, and "查看更多" opens the full list 
   fireEvent.press(screen.getByTestId('one-free-see-more'));
   expect(plainEvents()).toEqual(['UserSign_OneBuy_GoodlistMoreClick']);
   expect(navigation.navigate).toHaveBeenLastCalledWith('OneFreeGiftPage');
+  globalThis.quickLogin = undefined;
+});
+
+// A row is opened with the gift of the tab it was drawn under: while the tapped tab's goods are
+// on their way or have failed, the tab shown before stays lit with its goods.
+it.each([
+  ['late', null],
+  ['failing', { code: 5000, errDesc: '礼金商品查询失败' }],
+])('a %s reply of a gift tab never opens the goods shown before with its gift', async (_how, failure) => {
+  globalThis.quickLogin = jest.fn();
+  await open({});
+  await answer(0, { code: 2000, data: goods(1, '淘宝好物'), total: 1 });
+  fireEvent.press(screen.getByTestId('one-free-tab-2'));
+  if (failure) {
+    await act(async () => asked[1].reject(failure));
+    await flush();
+  }
+  expect(screen.getByTestId('one-free-tab-0').props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(screen.getByTestId('one-free-goods-0'));
+  expect(navigation.navigate).toHaveBeenCalledWith('GoodDetailTaoBaoPage', {
+    detail: goods(1, '淘宝好物')[0],
+  });
+  expect(globalThis.quickLogin).not.toHaveBeenCalled();
+
+  if (failure) fireEvent.press(screen.getByTestId('one-free-tab-2'));
+  await answer(asked.length - 1, { code: 2000, data: goods(1, '京东好物', 'jd'), total: 1 });
+  expect(screen.getByTestId('one-free-tab-2').props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(screen.getByTestId('one-free-goods-0'));
+  expect(screen.getByText('京东好物0')).toBeTruthy();
+  // Signed out, the gift tab's goods ask for the login.
+  expect(globalThis.quickLogin).toHaveBeenCalledWith('WithdrawSuccessPage');
   globalThis.quickLogin = undefined;
 });
 

@@ -61,6 +61,48 @@ describe('the coupon shelf', () => {
     expect(screen.queryByText('瑞幸券')).toBeNull();
   });
 
+  // Under the lit brand only its coupons open: none while they are on their way, and after a
+  // failure the brand shown before is lit again, with a retry for the one that failed.
+  it.each([
+    ['late', null],
+    ['failing', { code: 5000, errDesc: '券查询失败' }],
+  ])('a %s reply of the tapped brand never opens a coupon of another brand', async (_how, failure) => {
+    let settle: { resolve(value: unknown): void; reject(reason: unknown): void } | undefined;
+    jest.spyOn(ServerApi, 'privilegeList').mockResolvedValue(reply(tabs));
+    const detail = jest.spyOn(ServerApi, 'privilegeDetail').mockResolvedValue(reply([coupon(11, '瑞幸券')]));
+    const navigation = navigationWith('PrivilegeGoodList', tabs[0]);
+    renderInApp(<PrivilegeGoodList navigation={navigation} />);
+    await flush();
+    expect(screen.getByTestId('privilege-coupon-0')).toHaveTextContent(/瑞幸券/);
+    detail.mockImplementation(() => new Promise((resolve, reject) => (settle = { resolve, reject })));
+    fireEvent.press(screen.getByTestId('privilege-tab-1'));
+    await flush();
+    if (failure) {
+      settle?.reject(failure);
+      await flush();
+      expect(screen.getByTestId('privilege-tab-0').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(screen.getByTestId('privilege-coupons-retry')).toHaveTextContent(/喜茶的券未能加载，券查询失败/);
+      fireEvent.press(screen.getByTestId('privilege-coupons-retry'));
+      await flush();
+    } else {
+      expect(screen.getByTestId('privilege-tab-1').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+    }
+    expect(screen.getByTestId('privilege-coupons-loading')).toBeTruthy();
+    expect(screen.queryByTestId('privilege-coupon-0')).toBeNull();
+
+    settle?.resolve(reply([coupon(31, '喜茶券')]));
+    await flush();
+    expect(screen.getByTestId('privilege-tab-1').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('privilege-coupon-0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('PrivilegeCouponDetail', {
+      data: expect.objectContaining({ id: 31, nickName: '喜茶券' }),
+    });
+  });
+
   it('opens with the opened brand centred once the bar is measured, and centres a chosen one', async () => {
     jest.spyOn(ServerApi, 'privilegeList').mockResolvedValue(reply(tabs));
     jest.spyOn(ServerApi, 'privilegeDetail').mockResolvedValue(reply([]));

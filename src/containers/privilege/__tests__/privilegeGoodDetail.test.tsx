@@ -107,6 +107,68 @@ describe('privilege goods detail', () => {
     expect(screen.getByTestId('privilege-rule-info')).toHaveTextContent(/黄金季卡须知/);
   });
 
+  // Under the lit chip only that type's faces can be bought: none while they are on their way, and
+  // after a failure the type shown before is lit again, with a retry for the one that failed.
+  it.each([
+    ['late', null],
+    ['failing', { code: 5000, errDesc: '面额查询失败' }],
+  ])('a %s face reply of the tapped type never buys a face of another type', async (_how, failure) => {
+    let settle: { resolve(value: unknown): void; reject(reason: unknown): void } | undefined;
+    const navigation = open(user(0));
+    await flush();
+    detail.mockImplementation(() => new Promise((resolve, reject) => (settle = { resolve, reject })));
+    fireEvent.changeText(screen.getByTestId('privilege-account'), '13800006666');
+    await press('privilege-type-1');
+    if (failure) {
+      settle?.reject(failure);
+      await flush();
+      expect(screen.getByTestId('privilege-faces-retry')).toHaveTextContent(
+        /白金VIP的面额未能加载，面额查询失败/,
+      );
+      expect(screen.getByTestId('privilege-type-0').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(screen.getByTestId('privilege-type-1').props.accessibilityState).toMatchObject({
+        selected: false,
+      });
+      await press('privilege-faces-retry');
+    } else {
+      expect(screen.getByTestId('privilege-faces-loading')).toBeTruthy();
+      expect(screen.getByTestId('privilege-type-1').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+      expect(screen.getByTestId('privilege-rule-info').props.children).toBe('');
+    }
+    await press('privilege-buy');
+    await flush(300);
+    expect(screen.queryByTestId('account-confirm')).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    settle?.resolve(reply([goods(21, '白金月卡', 3), { ...goods(22, '白金年卡'), price: 198 }]));
+    await flush();
+    expect(screen.queryByTestId('privilege-faces-retry')).toBeNull();
+    expect(screen.getByTestId('privilege-type-1').props.accessibilityState).toMatchObject({ selected: true });
+    await press('privilege-face-1');
+    await buyFor('13800006666');
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('PrivilegePayPage', {
+      data: expect.objectContaining({ id: 22, price: 198, nickName: '白金年卡' }),
+    });
+  });
+
+  it('a failed type list shows its words and a retry that asks it again', async () => {
+    const second = jest
+      .spyOn(ServerApi, 'privilegeSecond')
+      .mockRejectedValueOnce({ code: 5000, errDesc: '类型查询失败' });
+    open(user(0));
+    await flush();
+    expect(screen.getByTestId('privilege-types-retry')).toHaveTextContent(/类型查询失败/);
+    await press('privilege-types-retry');
+    expect(second).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('privilege-types-retry')).toBeNull();
+    expect(screen.getByTestId('privilege-face-0')).toHaveTextContent(/15.8/);
+  });
+
   it.each([
     ['a member with an empty account', user(0), '', 'toast'],
     ['a signed-in non-member', user(-1), '', 'gate'],

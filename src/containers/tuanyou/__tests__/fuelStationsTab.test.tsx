@@ -1,6 +1,6 @@
 // The station tab's start: the location explanation and the gas types once per mount, whatever
-// handle the screen is given afterwards.
-import { act } from '@testing-library/react-native';
+// handle the screen is given afterwards; and the stations of the chosen oil alone.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import '../../../utils/storageGlobal';
@@ -15,6 +15,10 @@ import { FuelStationsTab } from '../FuelStationsTab';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
+jest.mock('../../../native/LocationService', () => ({
+  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getLastKnownPositionAsync: jest.fn(async () => ({ coords: { longitude: 120.1, latitude: 30.2 } })),
+}));
 
 const api = ServerApi as unknown as Record<string, jest.Mock>;
 
@@ -45,4 +49,52 @@ it('a new navigation handle neither explains the permission again nor reloads, a
   const options = explain.mock.calls[0][0] as PermissionExplainOptions;
   act(() => options.cancleBtn?.());
   expect(later.goBack).toHaveBeenCalled();
+});
+
+// Under the chosen oil only its own stations are drawn and opened: none while its page 1 is on its
+// way, and after a failure a retry in their place.
+it.each([
+  ['late', false],
+  ['failing', true],
+])('a %s page of the chosen oil leaves no station of the oil before to open', async (_how, fails) => {
+  jest.spyOn(PermissionExplainModal, 'show').mockImplementation((options) => options.nextButton?.());
+  api.gasTypeList.mockResolvedValue({ code: 200, data: { 92: [], 95: [] } });
+  const stations = (oilNo: number) => ({
+    code: 2000,
+    total: 1,
+    data: {
+      czbGasModels: {
+        total: 1,
+        data: [{ gasId: `g${oilNo}`, gasName: `${oilNo}号油站`, oilPriceArr: { oilNo, priceYfq: 7 } }],
+      },
+    },
+  });
+  api.oilList.mockResolvedValueOnce(stations(92));
+  const navigation = testNavigation('TuanyouPage');
+  renderInApp(<FuelStationsTab navigation={navigation} />);
+  await flush();
+  expect(screen.getByTestId('fuel-station')).toHaveTextContent(/92号油站/);
+
+  let settle: { resolve(reply: unknown): void; reject(failure: unknown): void } | undefined;
+  api.oilList.mockImplementation(() => new Promise((resolve, reject) => (settle = { resolve, reject })));
+  fireEvent.press(screen.getByTestId('fuel-filter-1'));
+  fireEvent.press(screen.getAllByTestId('fuel-filter-choice')[1]);
+  await flush();
+  expect(screen.queryByTestId('fuel-station')).toBeNull();
+  if (fails) {
+    await act(async () => settle?.reject({ code: 500, errDesc: '服务繁忙' }));
+    await flush();
+    expect(screen.queryByTestId('fuel-station')).toBeNull();
+    fireEvent.press(screen.getByTestId('refresh-footer-failure'));
+    await flush();
+  }
+  expect(api.oilList).toHaveBeenLastCalledWith(expect.objectContaining({ oilNo: 95, pageNo: 1 }));
+  await act(async () => settle?.resolve(stations(95)));
+  await flush();
+  fireEvent.press(screen.getByTestId('fuel-station'));
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).toHaveBeenCalledWith('TuanyouDetailPage', {
+    gasDetailInfo: expect.objectContaining({ gasId: 'g95' }),
+    oilNo: '95',
+  });
 });

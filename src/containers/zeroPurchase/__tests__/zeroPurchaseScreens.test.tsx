@@ -127,6 +127,40 @@ describe('the zero-purchase list', () => {
     ]);
   });
 
+  // Under a tab only its own package's goods are drawn: none while they are on their way or failed.
+  it.each([
+    ['late', false],
+    ['failing', true],
+  ])('a %s first page of the tapped tab leaves no goods of the tab before under it', async (_how, fails) => {
+    jest.spyOn(ServerApi, 'queryUserQualifications').mockResolvedValue(RIGHT);
+    jest.spyOn(ServerApi, 'getTbFeatured').mockImplementation(pagesOf(25));
+    let settle: { resolve(reply: unknown): void; reject(failure: unknown): void } | undefined;
+    const jd = jest
+      .spyOn(ServerApi, 'getJDFeatured')
+      .mockImplementationOnce(() => new Promise((resolve, reject) => (settle = { resolve, reject })))
+      .mockImplementation(pagesOf(11));
+    const navigation = testNavigation('ZeroPurchasePage');
+    renderInApp(<ZeroPurchasePage navigation={navigation} />, signedInStore());
+    await flush();
+    expect(listed()).toBe(10);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    await flush();
+    expect(listed()).toBe(0);
+    if (fails) {
+      await act(async () => settle?.reject({ code: 500, errDesc: '服务繁忙' }));
+      await flush();
+      expect(listed()).toBe(0);
+      fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+    } else {
+      await act(async () => settle?.resolve(await pagesOf(11)({ pkgId: 'p-jd', pageNo: 1 })));
+    }
+    await flush();
+    expect(jd).toHaveBeenCalledTimes(fails ? 2 : 1);
+    const shown = screen.getByTestId('zero-purchase-list').props.data as { sku: string }[];
+    expect(shown.length).toBe(10);
+    expect(shown.every((item) => item.sku.startsWith('p-jd-1-'))).toBe(true);
+  });
+
   it('a failed next page keeps its rows, offers the retry and asks the same page again', async () => {
     jest.spyOn(ServerApi, 'queryUserQualifications').mockResolvedValue(RIGHT);
     const fetch = jest
