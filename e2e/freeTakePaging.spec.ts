@@ -7,15 +7,14 @@ import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, look, navigateTo, pullDown } from './testPage';
 import { atEnd, pageOnUntil, toEnd } from './userScroll';
+import { configureSideIcons } from './sideIcons';
 import { wordsUnder } from './wordsUnder';
 import { FREE_TAKE_GOODS, freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
-import { SIDE_ICON_TYPE } from '../server/operator/popups';
 import type { StandInServer } from '../server/app';
 
 const LIST = '/viduz/api/integral/free/goods/findAll';
 const PAST = '/viduz/api/integral/free/goods/overTimeGoods';
 const RECORDS = '/viduz/api/integral/free/goods/myDetailed';
-const SIDE_ICONS = '/viduz/api/shop/advertising/findAllOfEffective';
 const NO_NET_RETRY = '点击屏幕，重新加载';
 const FAILED_PAGE_RETRY = '点击重新加载';
 
@@ -140,24 +139,7 @@ test.describe('the challenge list', () => {
     baseUrl,
   }) => {
     standIn.interruptions.allow('sideIcons');
-    standIn.faults.set(SIDE_ICONS, {
-      mode: 'custom',
-      times: 0,
-      params: { type: String(SIDE_ICON_TYPE) },
-      reply: {
-        success: true,
-        code: 2000,
-        data: ['redPacket', 'signIn'].map((name, i) => ({
-          advertisingId: 3890 + i,
-          title: `活动${i + 1}`,
-          jumpUrlTitle: `活动${i + 1}`,
-          pictureUrl: `${baseUrl}/cdn/ali/appNormal/side/${name}.png`,
-          jumpUrlPicture: 'FreeTakePage',
-          jumpUrl: 'SignInPage',
-          typeData: JSON.stringify({ jump: { type: 1 } }),
-        })),
-      },
-    });
+    configureSideIcons(standIn, baseUrl, 'FreeTakePage');
     const list = await openChallenge(app, page, standIn);
     const icons = page.getByTestId('sidebar-icons-FreeTakePage');
     await expect(icons.getByTestId(/^sidebar-icon-/)).toHaveCount(2);
