@@ -180,7 +180,11 @@ export function FreeTakePage({ navigation }: ScreenProps) {
         showRows(periods);
         setData(info);
         setShowOnRefresh(false);
-        setFoot(isLast ? Foot.last : kind === 'more' ? Foot.none : startFoot);
+        const foot = isLast ? Foot.last : kind === 'more' ? Foot.none : startFoot;
+        // A page that failed after the rows a quiet reload replaced still waits for its retry; a
+        // failed first page is answered by these rows.
+        if (foot === Foot.retry && startRows.length > 0) setFoot(Foot.retry, live.current.page + 1);
+        else setFoot(foot === Foot.retry ? Foot.none : foot);
         if (kind !== 'quiet') live.current.page = pageNo;
         openNext();
       }, fail)

@@ -126,6 +126,31 @@ it('keeps the page of a failed further page: the next arrival at the end and the
   expect(screen.queryByText('点击重新加载')).toBeNull();
 });
 
+it('a quiet reload after a failed further page keeps that page waiting: the retry shows and the next arrival asks it', async () => {
+  const store = renderInApp(<FreeTakePage navigation={navigation} />);
+  signIn(store);
+  await flush();
+  await answer(0, page(ids(1, 10), 25));
+  const list = await measured();
+  await list.toEnd();
+  await reject(1);
+  await list.settle();
+  fireEvent.press(screen.getByTestId('free-take-row-1'));
+  const params = (navigation.navigate as jest.Mock).mock.calls[0][1] as Record<string, () => void>;
+  act(() => params.callBack());
+  await flush();
+  expect(asks[2].body).toMatchObject({ pageNo: 1, pageSize: 10 });
+  await answer(2, page(ids(1, 10), 25));
+  await list.settle();
+  expect(screen.getByText('点击重新加载')).toBeTruthy();
+  await list.fromEnd(300);
+  await list.toEnd();
+  expect(asks).toHaveLength(4);
+  expect(asks[3].body).toMatchObject({ pageNo: 2 });
+  await answer(3, page(ids(11, 20), 25));
+  expect(shownIds()).toEqual(ids(1, 20));
+});
+
 it.each<[string, boolean]>([
   ['the opening load', false],
   ['a tab switch', true],
