@@ -16,9 +16,9 @@ import {
   scrollListTo,
   scrollToEndUntil,
 } from './testPage';
+import { configureSideIcons } from './sideIcons';
 import { wordsUnder } from './wordsUnder';
 import { RANKING_ROWS } from '../server/operator/festival';
-import { SIDE_ICON_TYPE } from '../server/operator/popups';
 
 /** Every float of the list's screen covers no words: waits for it to be drawn, then for its place. */
 async function coverNoWords(floats: Locator[]): Promise<void> {
@@ -40,20 +40,6 @@ async function atListEnd(list: Locator, end: Locator): Promise<void> {
     .toBeLessThanOrEqual(1);
 }
 
-/** Two side icons the operator configured for the festival page, as the stand-in's side icons are sent. */
-const festivalSideIcons = (origin: string) => ({
-  success: true,
-  code: 2000,
-  data: ['redPacket', 'signIn'].map((name, i) => ({
-    advertisingId: 3890 + i,
-    title: `活动${i + 1}`,
-    jumpUrlTitle: `活动${i + 1}`,
-    pictureUrl: `${origin}/cdn/ali/appNormal/side/${name}.png`,
-    jumpUrlPicture: 'OpenRedEnvelopePage',
-    jumpUrl: 'SignInPage',
-    typeData: JSON.stringify({ jump: { type: 1 } }),
-  })),
-});
 /** The bottom margin of a ranking row, the only room its list keeps after its last row. */
 const RANKING_ROW_MARGIN = 5;
 
@@ -157,12 +143,7 @@ test.describe('lists leave room for what floats over them', () => {
     standIn,
     baseUrl,
   }) => {
-    standIn.faults.set('/viduz/api/shop/advertising/findAllOfEffective', {
-      mode: 'custom',
-      times: 0,
-      params: { type: String(SIDE_ICON_TYPE) },
-      reply: festivalSideIcons(baseUrl),
-    });
+    configureSideIcons(standIn, baseUrl, 'OpenRedEnvelopePage');
     await app.open({}, signedInUser(standIn).seed);
     await homeStarted(page);
     await openScreen(page, 'OpenRedEnvelopePage', 'open-red-envelope-page');

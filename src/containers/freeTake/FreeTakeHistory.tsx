@@ -19,7 +19,6 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import { ProgressBar } from '../../components/ProgressBar';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { RefreshFooter } from '../../components/RefreshFooter';
-import { RefreshState } from '../../components/RefreshState';
 import { TabPages } from '../../components/TabPages';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
@@ -55,9 +54,6 @@ const RIBBONS: Record<number, { text: string; strong: boolean }> = {
   3: { text: '已领取', strong: false },
   4: { text: '已过期', strong: false },
 };
-
-/** The failed-page footer of a list that still shows rows is its retry; an empty one shows the empty view. */
-const footerOf = (state: RefreshState) => (state === RefreshState.NoNet ? RefreshState.Idle : state);
 
 function ServiceLines() {
   return (
@@ -101,7 +97,7 @@ export function FreeTakeRecordList({
       ),
     [category.status],
   );
-  const paging = usePagedList(fetchPage, RECORDS_PAGE_SIZE, toldTotalEndRule, footerOf);
+  const paging = usePagedList(fetchPage, RECORDS_PAGE_SIZE, toldTotalEndRule);
   const { items, footerState, loadFirstPage, loadNextPage, loadMoreAtEnd } = paging;
 
   useEffect(() => {

@@ -1,7 +1,9 @@
 // "夺宝大挑战": the running periods and the recent results, ten to a page. A signed-in user joins
 // a running period from its row after a reward video; the server issues the code and the period
 // screen shows it. A counter at the left edge shows the chances left in the current stage. The list
-// asks its further pages through the shared lists' one gate and its brake.
+// keeps its own pages (a quiet reload replaces as many rows as are shown) and hands the shared list
+// its word, its failed page and the retry: the gate, the brake, the retry and the end room are the
+// shared list's.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -39,15 +41,13 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpending } from '../../app/spendGuard';
 import { selectUserData } from '../../app/screenWrapper/selectors';
-import { useEndWatch, type NextPageOpen } from '../../components/endWatch';
+import type { ListPaging, NextPageOpen } from '../../components/endWatch';
 import { MarqueeText } from '../../components/MarqueeText';
 import { NavigationBar, navigationBarHeight } from '../../components/NavigationBar';
+import { PagedFlatList } from '../../components/PagedFlatList';
 import { ProgressBar } from '../../components/ProgressBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
-import { RefreshFooter } from '../../components/RefreshFooter';
-import { RefreshState } from '../../components/RefreshState';
-import { usesNativeDriver } from '../../config/settings';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
@@ -64,7 +64,8 @@ import { FREE_TAKE_LOADING_TEXT } from './actions';
 export const FREE_TAKE_ROUTE = 'FreeTakePage';
 const RUNNING = 0;
 const DRAWN = 2;
-/** Footer: nothing, the last page (closing strip and bottom sections), a spinner, a retry. */
+/** Footer: nothing, the last page (closing strip and bottom sections), a spinner, a failed page
+ * (whose retry the list draws). */
 export const Foot = { none: 0, last: 1, loading: 2, retry: 3 } as const;
 type FootState = (typeof Foot)[keyof typeof Foot];
 const LIST_PROGRESS_MINIMUM = 2;
@@ -80,6 +81,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   const [nowBtn, setNowBtn] = useState(true);
   const [rows, setRows] = useState<FreeTakeGoods[]>([]);
   const [showFoot, setShowFoot] = useState<FootState>(Foot.none);
+  // The page whose request failed and waits for its retry (1: the first, with no rows shown); 0 while none.
+  const [failedPage, setFailedPage] = useState(0);
   const [showEmptyFoot, setShowEmptyFoot] = useState(false);
   const [data, setData] = useState<FreeTakeListInfo | null>(null);
   const [showOnRefresh, setShowOnRefresh] = useState(false);
@@ -92,13 +95,15 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   const generation = useRef(0);
   const firstPageLanded = useRef(false);
   const isLoadMore = useRef(false);
+  // The footer a pull replaced: a failed pull puts it back.
+  const footBeforePull = useRef<FootState>(Foot.none);
   const isJoining = useRef(false);
   // A join sent before the list was left and opened again is still on its way.
   const isJoinSent = useSpending('freeTakeJoin');
   const mounted = useRef(true);
   // The end watch's word on the next page: open (a fresh number per landing) only while the footer
   // is idle after a page that left more; 0 while a page is on its way, after the last or an empty
-  // first page, and while a failed page waits for its retry tap.
+  // first page, and while a failed page waits for its retry.
   const [nextOpen, setNextOpen] = useState<NextPageOpen>(0);
   const landings = useRef(0);
   const quietReplacedMore = useRef(false);
@@ -107,9 +112,10 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     countdownRef.current = countdown;
   });
 
-  const setFoot = (foot: FootState) => {
+  const setFoot = (foot: FootState, failed = 0) => {
     live.current.foot = foot;
     setShowFoot(foot);
+    setFailedPage(failed);
     if (foot !== Foot.none) setNextOpen(0);
   };
   /** A page landed and left the footer idle: the end may ask the next one. */
@@ -134,9 +140,16 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       if (!isCurrent()) return;
       setShowOnRefresh(false);
       isLoadMore.current = false;
-      // A failed further page keeps its number; the footer offers it again. So does a failed quiet
+      // A failed further page keeps its number; the list offers it again. So does a failed quiet
       // reload that replaced a further page on its way, which left the end nothing to ask on.
-      if (kind === 'more' || replacedMore) setFoot(Foot.retry);
+      if (kind === 'more' || replacedMore) return setFoot(Foot.retry, live.current.page + 1);
+      if (kind !== 'first') return;
+      // A first page with no rows to keep (the opening load, a tab switch) offers its retry.
+      if (startRows.length === 0) return setFoot(Foot.retry, 1);
+      // A failed pull keeps the rows and their paging: the end asks on after them.
+      firstPageLanded.current = true;
+      setFoot(footBeforePull.current === Foot.last ? Foot.last : Foot.none);
+      openNext();
     };
     ServerApi.freeTakeFindAll({ fromType: listFromType(), status, pageNo, pageSize })
       .then((reply) => {
@@ -167,7 +180,11 @@ export function FreeTakePage({ navigation }: ScreenProps) {
         showRows(periods);
         setData(info);
         setShowOnRefresh(false);
-        setFoot(isLast ? Foot.last : kind === 'more' ? Foot.none : startFoot);
+        const foot = isLast ? Foot.last : kind === 'more' ? Foot.none : startFoot;
+        // A page that failed after the rows a quiet reload replaced still waits for its retry; a
+        // failed first page is answered by these rows.
+        if (foot === Foot.retry && startRows.length > 0) setFoot(Foot.retry, live.current.page + 1);
+        else setFoot(foot === Foot.retry ? Foot.none : foot);
         if (kind !== 'quiet') live.current.page = pageNo;
         openNext();
       }, fail)
@@ -178,7 +195,6 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     (overlay: boolean) => {
       generation.current += 1;
       firstPageLanded.current = false;
-      live.current.page = 1;
       load('first', 1, LIST_PAGE_SIZE, overlay);
     },
     [load],
@@ -204,6 +220,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       if (live.current.nowBtn === running) return;
       live.current.nowBtn = running;
       setNowBtn(running);
+      live.current.page = 1;
       showRows([]);
       setShowEmptyFoot(false);
       setFoot(Foot.none);
@@ -246,22 +263,21 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     load('more', live.current.page + 1, LIST_PAGE_SIZE, false);
   };
 
-  const retryMore = () => {
+  /** The failed page again: page 1 when no rows are shown, else the next after them. */
+  const retryFailed = () => {
+    if (live.current.rows.length === 0) {
+      setFoot(Foot.none);
+      loadFirstPage(true);
+      return;
+    }
     isLoadMore.current = true;
     setFoot(Foot.loading);
     load('more', live.current.page + 1, LIST_PAGE_SIZE, false);
   };
-
-  const watch = useEndWatch({
-    itemCount: rows.length,
-    open: nextOpen,
-    threshold: END_THRESHOLD,
-    onEnd: () => loadMoreData(),
-  });
-  const { noteDrawn, release } = watch;
+  const paging: ListPaging = { nextPageOpen: nextOpen, failedPage, retry: retryFailed };
 
   const onRefreshData = () => {
-    release();
+    footBeforePull.current = live.current.foot;
     isLoadMore.current = true;
     setFoot(Foot.none);
     setNextOpen(0);
@@ -436,22 +452,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       <View style={styles.spinnerRow}>
         <ActivityIndicator color="#FF2828" />
       </View>
-    ) : showFoot === Foot.retry ? (
-      <RefreshFooter state={RefreshState.Failure} onRetryLoading={retryMore} />
     ) : null;
-
-  // The list asked on by itself until the brake stopped it: the user asks the next page.
-  const shownFooter = watch.braked ? (
-    <RefreshFooter
-      state={RefreshState.Failure}
-      onRetryLoading={() => {
-        release();
-        loadMoreData();
-      }}
-    />
-  ) : (
-    footer
-  );
 
   const renderRow = ({ item }: { item: FreeTakeGoods }) => (
     <Pressable
@@ -503,10 +504,6 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       </View>
     </Pressable>
   );
-  const drawRow = (info: { item: FreeTakeGoods; index: number }) => {
-    noteDrawn(info.index);
-    return renderRow(info);
-  };
 
   const freeTimesShown = countOf(data?.freeTimes);
   const popupFree = countOr(data?.freeTimes, DEFAULT_FREE_TIMES);
@@ -515,24 +512,23 @@ export function FreeTakePage({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <Animated.FlatList
+      <PagedFlatList<FreeTakeGoods>
         testID="free-take-list"
         data={rows}
         extraData={isJoinSent}
         keyExtractor={(item, index) => `${index}:${fieldText(item.id)}`}
-        renderItem={drawRow}
+        renderItem={renderRow}
         ListHeaderComponent={header}
-        ListFooterComponent={shownFooter}
+        ListFooterComponent={footer}
         initialNumToRender={5}
         windowSize={50}
         onEndReachedThreshold={END_THRESHOLD}
-        onEndReached={watch.onEndReached}
-        onContentSizeChange={watch.onContentSizeChange}
-        onLayout={watch.onLayout}
+        onEndReached={loadMoreData}
+        paging={paging}
         scrollEventThrottle={16}
+        // The bar's fade follows the offset from the list's own scroll events.
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: usesNativeDriver,
-          listener: watch.onScroll,
+          useNativeDriver: false,
         })}
         refreshControl={
           rows.length > 0 ? (

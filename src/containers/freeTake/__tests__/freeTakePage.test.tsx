@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, View } from 'react-native';
 
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { FloatingInsetProvider, useFloatingReach } from '../../../app/screenWrapper/floatingInset';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { FreeTakePage } from '../FreeTakePage';
@@ -90,25 +91,147 @@ it('drops a page asked before a tab switch, and ignores the end until page 1 of 
   expect(screen.getByText('商品7')).toBeTruthy();
 });
 
-it('keeps the page of a failed further page and asks it again from the retry footer', async () => {
+const failure = { code: 500, errDesc: '服务繁忙' };
+const reject = async (index: number) => {
+  act(() => asks[index].reject(failure));
+  await flush();
+};
+
+it('keeps the page of a failed further page: the next arrival at the end and the retry footer ask it again', async () => {
   renderInApp(<FreeTakePage navigation={navigation} />);
   await flush();
   await answer(0, page(ids(1, 10), 25));
   const list = await measured();
   await list.toEnd();
   expect(asks[1].body).toMatchObject({ pageNo: 2 });
-  act(() => asks[1].reject({ code: 500, errDesc: '服务繁忙' }));
-  await flush();
+  await reject(1);
   await list.settle();
+  // Resting at the end asks nothing; the user's next arrival does, once.
+  await flush(3000);
+  await list.settle();
+  expect(asks).toHaveLength(2);
+  expect(screen.getByText('点击重新加载')).toBeTruthy();
   await list.fromEnd(300);
   await list.toEnd();
-  expect(asks).toHaveLength(2);
+  await list.toEnd();
+  expect(asks).toHaveLength(3);
+  expect(asks[2].body).toMatchObject({ pageNo: 2 });
+  await reject(2);
+  await list.settle();
   fireEvent.press(screen.getByText('点击重新加载'));
   await flush();
-  expect(asks[2].body).toMatchObject({ pageNo: 2 });
-  await answer(2, page([11, 12], 25));
+  expect(asks[3].body).toMatchObject({ pageNo: 2 });
+  await answer(3, page([11, 12], 25));
   expect(shownIds()).toEqual([...ids(1, 10), 11, 12]);
   expect(screen.queryByText('点击重新加载')).toBeNull();
+});
+
+it('a quiet reload after a failed further page keeps that page waiting: the retry shows and the next arrival asks it', async () => {
+  const store = renderInApp(<FreeTakePage navigation={navigation} />);
+  signIn(store);
+  await flush();
+  await answer(0, page(ids(1, 10), 25));
+  const list = await measured();
+  await list.toEnd();
+  await reject(1);
+  await list.settle();
+  fireEvent.press(screen.getByTestId('free-take-row-1'));
+  const params = (navigation.navigate as jest.Mock).mock.calls[0][1] as Record<string, () => void>;
+  act(() => params.callBack());
+  await flush();
+  expect(asks[2].body).toMatchObject({ pageNo: 1, pageSize: 10 });
+  await answer(2, page(ids(1, 10), 25));
+  await list.settle();
+  expect(screen.getByText('点击重新加载')).toBeTruthy();
+  await list.fromEnd(300);
+  await list.toEnd();
+  expect(asks).toHaveLength(4);
+  expect(asks[3].body).toMatchObject({ pageNo: 2 });
+  await answer(3, page(ids(11, 20), 25));
+  expect(shownIds()).toEqual(ids(1, 20));
+});
+
+it.each<[string, boolean]>([
+  ['the opening load', false],
+  ['a tab switch', true],
+])(
+  'a failed first page after %s shows the retry, never a blank list, and the retry brings the rows',
+  async (_name, switched) => {
+    renderInApp(<FreeTakePage navigation={navigation} />);
+    await flush();
+    let asked = 0;
+    if (switched) {
+      await answer(0, page(ids(1, 10), 39));
+      fireEvent.press(screen.getByTestId('free-take-tab-results'));
+      await flush();
+      asked = 1;
+    }
+    const status = switched ? 2 : 0;
+    await reject(asked);
+    expect(shownIds()).toEqual([]);
+    expect(screen.queryByTestId('free-take-empty')).toBeNull();
+    fireEvent.press(screen.getByText('点击屏幕，重新加载'));
+    await flush();
+    expect(asks).toHaveLength(asked + 2);
+    expect(asks[asked + 1].body).toMatchObject({ pageNo: 1, pageSize: 10, status });
+    await answer(asked + 1, page(ids(21, 30), 39, status));
+    expect(shownIds()).toEqual(ids(21, 30));
+    expect(screen.queryByText('点击屏幕，重新加载')).toBeNull();
+    // And it pages on from there.
+    const list = await measured();
+    await list.toEnd();
+    expect(asks[asked + 2].body).toMatchObject({ pageNo: 2, status });
+  },
+);
+
+it.each<[string, number]>([
+  ['with more pages to come', 39],
+  ['after the last page', 10],
+])('a failed pull %s keeps the rows and their paging', async (_name, total) => {
+  renderInApp(<FreeTakePage navigation={navigation} />);
+  await flush();
+  await answer(0, page(ids(1, 10), total));
+  const list = await measured();
+  const pull = screen.UNSAFE_getByType(FlatList).props.refreshControl as { props: { onRefresh(): void } };
+  act(() => pull.props.onRefresh());
+  await flush();
+  expect(asks[1].body).toMatchObject({ pageNo: 1 });
+  await reject(1);
+  await list.settle();
+  expect(shownIds()).toEqual(ids(1, 10));
+  await list.toEnd();
+  if (total === 10) {
+    expect(screen.getByTestId('free-take-bottom')).toBeTruthy();
+    expect(asks).toHaveLength(2);
+    return;
+  }
+  expect(asks).toHaveLength(3);
+  expect(asks[2].body).toMatchObject({ pageNo: 2 });
+  await answer(2, page(ids(11, 20), total));
+  expect(shownIds()).toEqual(ids(1, 20));
+});
+
+it('leaves room at its end under what floats over the screen', async () => {
+  function SideIcons() {
+    const onLayout = useFloatingReach('side-icons', 80);
+    return <View testID="side-icons" onLayout={onLayout} />;
+  }
+  renderInApp(
+    <FloatingInsetProvider>
+      <FreeTakePage navigation={navigation} />
+      <SideIcons />
+    </FloatingInsetProvider>,
+  );
+  fireEvent(screen.getByTestId('side-icons'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 120 } },
+  });
+  await flush();
+  await answer(0, page(ids(1, 10), 10));
+  const list = await measured();
+  await list.toEnd();
+  expect(within(screen.getByTestId('free-take-list')).getByTestId('floating-end-space')).toHaveStyle({
+    height: 200,
+  });
 });
 
 it.each<['running periods' | 'recent results', 'the further page' | 'the quiet reload', number]>([

@@ -174,6 +174,104 @@ describe('the past periods', () => {
   });
 });
 
+describe('a failed page of the past periods and of the records', () => {
+  const failure = { code: 500, errDesc: '系统繁忙' };
+  const pastReply = (count: number, total: number, from: number) => ({
+    code: 2000,
+    data: {
+      goodsList: { total, data: Array.from({ length: count }, (_, i) => ({ id: from + i, issue: i + 1 })) },
+    },
+  });
+  const recordsReply = (count: number, total: number, from: number) => ({
+    code: 2000,
+    data: {
+      detailed: {
+        total,
+        data: Array.from({ length: count }, (_, i) => ({ status: 0, detailedId: from + i, goodsInfo: {} })),
+      },
+    },
+  });
+  type Screen = {
+    name: string;
+    endpoint: 'freeTakePast' | 'freeTakeHistory';
+    list: string;
+    empty: string;
+    pages: number[];
+    reply: (count: number, total: number, from: number) => unknown;
+    draw: () => void;
+  };
+  const SCREENS: Screen[] = [
+    {
+      name: 'the past periods',
+      endpoint: 'freeTakePast',
+      list: 'free-take-past-list',
+      empty: '暂未有记录',
+      pages: [10, 10, 5],
+      reply: pastReply,
+      draw: () => renderInApp(<FreeTakePast navigation={navigationWith()} />),
+    },
+    {
+      name: 'the participations',
+      endpoint: 'freeTakeHistory',
+      list: 'free-take-records-0',
+      empty: '暂未有参与记录',
+      pages: [6, 6, 1],
+      reply: recordsReply,
+      draw: () =>
+        renderInApp(
+          <FreeTakeRecordList
+            navigation={navigationWith()}
+            category={historyCategory[0]}
+            tabLabel="参与记录"
+          />,
+        ),
+    },
+  ];
+  const total = (screen: Screen) => screen.pages.reduce((sum, size) => sum + size, 0);
+  /** Answers page `pageNo` of the screen's list with its rows. */
+  const pageReply = (screen: Screen, pageNo: number) => {
+    const from = screen.pages.slice(0, pageNo - 1).reduce((sum, size) => sum + size, 0);
+    return screen.reply(screen.pages[pageNo - 1], total(screen), from);
+  };
+  const pagesAsked = (screen: Screen) => api[screen.endpoint].mock.calls.map((c) => c[0].pageNo as number);
+
+  it.each(SCREENS)('$name: a failed first page shows the retry, never the empty words', async (screenOf) => {
+    api[screenOf.endpoint].mockRejectedValueOnce(failure);
+    screenOf.draw();
+    await flush();
+    expect(screen.queryByText(screenOf.empty)).toBeNull();
+    api[screenOf.endpoint].mockResolvedValueOnce(pageReply(screenOf, 1));
+    fireEvent.press(screen.getByText('点击屏幕，重新加载'));
+    await flush();
+    expect(pagesAsked(screenOf)).toEqual([1, 1]);
+    expect(shownRows()).toBe(screenOf.pages[0]);
+    expect(screen.queryByText('点击屏幕，重新加载')).toBeNull();
+  });
+
+  it.each(SCREENS)(
+    '$name: a further page that failed once is asked again at the next arrival, on to every row',
+    async (screenOf) => {
+      api[screenOf.endpoint]
+        .mockResolvedValueOnce(pageReply(screenOf, 1))
+        .mockRejectedValueOnce(failure)
+        .mockResolvedValueOnce(pageReply(screenOf, 2))
+        .mockResolvedValueOnce(pageReply(screenOf, 3));
+      screenOf.draw();
+      await flush();
+      await endReached(screenOf.list);
+      await flush();
+      expect(pagesAsked(screenOf)).toEqual([1, 2]);
+      expect(shownRows()).toBe(screenOf.pages[0]);
+      for (let arrival = 0; arrival < 3; arrival++) {
+        await endReached(screenOf.list);
+        await flush();
+      }
+      expect(pagesAsked(screenOf)).toEqual([1, 2, 2, 3]);
+      expect(shownRows()).toBe(total(screenOf));
+    },
+  );
+});
+
 it('lets a touch in the fifty-row box scroll the box and any other touch the page', async () => {
   renderInApp(<FreeTakeProcess navigation={navigationWith({ id: 5001 })} />);
   await flush();
