@@ -5,7 +5,7 @@
 // stopped, or whose paging failed a page, shows the retry in place of the screen's own footer (or of
 // its empty view, when the first page failed), and a failed page is asked again when the user comes
 // to the end again.
-import { useCallback, type ReactElement, type Ref } from 'react';
+import { cloneElement, isValidElement, useCallback, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -42,6 +42,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
   const {
     paging,
     renderFailure,
+    refreshControl,
     onEndReached,
     onScroll,
     onContentSizeChange,
@@ -85,6 +86,16 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
         ? null
         : props.ListFooterComponent;
   const empty = failedFirst ? failure(true) : props.ListEmptyComponent;
+  // A pull is the user's ask, as the retry tap is: the brake's stop was for the asks before it.
+  const pull =
+    isValidElement<{ onRefresh?: () => void }>(refreshControl) && refreshControl.props.onRefresh
+      ? cloneElement(refreshControl, {
+          onRefresh: () => {
+            release();
+            refreshControl.props.onRefresh?.();
+          },
+        })
+      : refreshControl;
   const drawItem = useCallback<ListRenderItem<T>>(
     (info) => {
       noteDrawn(info.index);
@@ -96,6 +107,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     <FlatList<T>
       {...rest}
       windowSize={Math.min(windowSize ?? MAX_DRAWN_SCREENS, MAX_DRAWN_SCREENS)}
+      refreshControl={pull}
       ListFooterComponent={endRoom.end(footer)}
       ListEmptyComponent={empty}
       renderItem={drawItem}

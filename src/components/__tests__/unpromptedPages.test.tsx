@@ -1,7 +1,7 @@
 // A list asks for a page by itself only after a page that grew it; a reply that brings nothing the
 // list can draw waits for the user's next approach to the end, whatever the list's end rule and
 // whichever shared list draws it. The brake stops a list that asks on and on all the same.
-import { FlatList, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AskBrake, BRAKE_ASKS, BRAKE_WINDOW_MS } from '../endWatch';
@@ -77,6 +77,7 @@ function Screen({ kind, fetchPage, isEnd }: { kind: Kind; fetchPage: PageFetcher
         onEndReachedThreshold={0.5}
         onEndReached={() => void loadMoreAtEnd()}
         paging={paging}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
         ListFooterComponent={<RefreshFooter state={footerState} onRetryLoading={loadNextPage} />}
       />
     </>
@@ -242,6 +243,34 @@ describe('the brake below every list', () => {
       fireEvent.press(screen.getByText('点击重新加载'));
     });
     expect(asked).toHaveLength(BRAKE_ASKS + 2);
+  });
+
+  it('PagedFlatList: a pull lets a list its brake stopped ask again', async () => {
+    const asked: number[] = [];
+    const fetchPage = async (page: number): Promise<PageReply<Row>> => {
+      asked.push(page);
+      return { items: good(page) };
+    };
+    render(<Screen kind="PagedFlatList" fetchPage={fetchPage} isEnd={positiveTotalEndRule} />);
+    const list = () => screen.UNSAFE_getByType(FlatList).props;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('load'));
+    });
+    for (let round = 0; round < 10; round++) {
+      await act(async () => {
+        list().onLayout({ nativeEvent: { layout: { width: 375, height: VISIBLE } } });
+        list().onContentSizeChange(375, VISIBLE);
+        jest.advanceTimersByTime(250);
+      });
+    }
+    expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+    const before = asked.length;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    // Page 1 again, and the list, still at its end, asks on: the stop is lifted.
+    expect(asked.slice(before, before + 2)).toEqual([1, 2]);
+    expect(screen.queryByText('点击重新加载')).toBeNull();
   });
 });
 
