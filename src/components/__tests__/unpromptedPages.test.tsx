@@ -245,11 +245,12 @@ describe('the brake below every list', () => {
     expect(asked).toHaveLength(BRAKE_ASKS + 2);
   });
 
-  it('PagedFlatList: a pull lets a list its brake stopped ask again', async () => {
+  it('PagedFlatList: a pull lifts the stop of a list its brake stopped, at once', async () => {
     const asked: number[] = [];
-    const fetchPage = async (page: number): Promise<PageReply<Row>> => {
+    let hold = false;
+    const fetchPage = (page: number): Promise<PageReply<Row>> => {
       asked.push(page);
-      return { items: good(page) };
+      return hold ? new Promise(() => undefined) : Promise.resolve({ items: good(page) });
     };
     render(<Screen kind="PagedFlatList" fetchPage={fetchPage} isEnd={positiveTotalEndRule} />);
     const list = () => screen.UNSAFE_getByType(FlatList).props;
@@ -264,12 +265,13 @@ describe('the brake below every list', () => {
       });
     }
     expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+    hold = true;
     const before = asked.length;
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    // Page 1 again, and the list, still at its end, asks on: the stop is lifted.
-    expect(asked.slice(before, before + 2)).toEqual([1, 2]);
+    // While page 1 is on its way, the stop's retry no longer stands in for the list's footer.
+    expect(asked.slice(before)).toEqual([1]);
     expect(screen.queryByText('点击重新加载')).toBeNull();
   });
 });
