@@ -58,6 +58,14 @@ export function relatedPageResult(
 
 const skuText = (value: unknown): string => shownText(value);
 
+/** The service's own answer, an envelope with its code: its refusal ends the paging. What failed
+ * on the way (no reply, a timeout, an HTTP error page, JSON or not) carries no code. */
+export function isServiceReply(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || error instanceof Error) return false;
+  const { code } = error as { code?: unknown };
+  return code !== undefined && code !== null && code !== '';
+}
+
 export function RelatedRecommList({
   skuId,
   showTitle,
@@ -105,9 +113,15 @@ export function RelatedRecommList({
         // A first page keeps the spinner, but the list must be free to ask for the next one.
         list.current?.endRefreshing(result.footer ?? RefreshState.Refreshing, open);
       };
+      // A page lost on its way is asked again from its retry; the page number stays.
+      const failed = () => {
+        if (!latest.isLatest(requestId)) return;
+        inFlight.current = false;
+        list.current?.endRefreshing(RefreshState.Failure, landings.current);
+      };
       ServerApi.getTBRelatedRecomm({ pageNo: state.pageNo, pageSize: RELATED_PAGE_SIZE, skuId: sku }).then(
         (reply) => settle(Array.isArray(reply.data) ? (reply.data as GoodsItem[]) : null),
-        () => settle(null),
+        (error: unknown) => (isServiceReply(error) ? settle(null) : failed()),
       );
     },
     [latest, onEmpty],
