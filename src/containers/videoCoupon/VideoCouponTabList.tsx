@@ -99,6 +99,7 @@ export function VideoCouponTabList({ category, navigation }: Props) {
             index={index}
             dataArray={dataArray}
             category={category}
+            cursor={tab.cursor ?? null}
             navigation={navigation}
           />
         )}

@@ -14,6 +14,7 @@ import {
   cidRequestField,
   feedParams,
   goodsOutcome,
+  handedCursor,
   nextCursor,
   priceParts,
   safeSkuId,
@@ -140,6 +141,18 @@ describe('the tutorial player steps 3 s', () => {
   ])('%s', (_, rule, at, length, target) => {
     expect(rule(at, length)).toBe(target);
   });
+});
+
+it.each([
+  [21, 21],
+  ['21', '21'],
+  [null, null],
+  [undefined, undefined],
+  ['', undefined],
+  [Number.NaN, undefined],
+  [{ minId: 21 }, undefined],
+])('a handed cursor %p reads as %p', (value, cursor) => {
+  expect(handedCursor(value)).toBe(cursor);
 });
 
 describe('outside input', () => {

@@ -215,7 +215,7 @@ describe('the video feed', () => {
   });
 
   // Opened at goods of the tab list, whose stored reply gives the cursor of the next page.
-  const openFeed = () => {
+  const openFeed = (handed: Record<string, unknown> = {}) => {
     const women = { cid: '16', name: '女装' };
     const store = createAppStore();
     store.dispatch({
@@ -223,7 +223,7 @@ describe('the video feed', () => {
       [cidField('16')]: page(1, 3, 4),
       [cidRequestField('16')]: -1,
     });
-    const { navigation } = navigationStub({ itemList: goods(1, 3), index: 0, category: women });
+    const { navigation } = navigationStub({ itemList: goods(1, 3), index: 0, category: women, ...handed });
     renderInApp(<VideoCouponPage navigation={navigation} />, store);
     const feed = userAtList(() => screen.getByTestId('video-coupon-feed-list'), {
       rowHeight: screenH,
@@ -254,6 +254,19 @@ describe('the video feed', () => {
     act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index, isViewable: true }] }));
     await flush();
     expect(mockPlayer.play).toHaveBeenCalledTimes(plays);
+  });
+
+  it.each([
+    ['the grid’s own cursor', { cursor: 11 }, [11]],
+    ['no further page of the grid', { cursor: null }, []],
+    ['no cursor (a jump), the stored reply’s', {}, [4]],
+  ])('opened with %s, the end of the feed asks it', async (_, handed, asks) => {
+    jest.spyOn(ServerApi, 'getCidGoods').mockReturnValue(new Promise(() => undefined));
+    const { feed, asked } = openFeed(handed);
+    await flush();
+    await feed.reachEnd();
+    await flush();
+    expect(asked()).toEqual(asks);
   });
 
   it.each([
