@@ -223,6 +223,27 @@ describe('RelatedRecommList', () => {
     expect(screen.getByText('推荐15')).toBeTruthy();
   });
 
+  it('an empty page after goods shows no spinner, and the user’s next arrival at the end asks on', async () => {
+    // Rows tall enough that the first page fills the view: the user comes to its end.
+    const user = usersAtLists({ rowHeight: 200 })('related');
+    mount();
+    await flush(300);
+    await settle({ code: 2000, data: page(0, 8) });
+    await user.reachEnd();
+    await flush(300);
+    await settle({ code: 2000, data: [] });
+    expect(screen.queryByText('努力加载中...')).toBeNull();
+    const asked = () => api.getTBRelatedRecomm.mock.calls.map(([params]) => params.pageNo);
+    await user.settle();
+    await flush(300);
+    expect(asked()).toEqual([1, 2]);
+    await user.reachEnd();
+    await flush(300);
+    expect(asked()).toEqual([1, 2, 3]);
+    await settle({ code: 2000, data: page(8, 8) });
+    expect(screen.getByText('推荐15')).toBeTruthy();
+  });
+
   it('a first page lost on its way offers its retry and does not call the list empty', async () => {
     const callback = jest.fn();
     mount({ callback });
