@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look } from './testPage';
+import { firstContent, look, navigateTo } from './testPage';
 
 const TAB_LIST = '/viduz/api/goodsCircle/tabList';
 const STATISTICS = '/viduz/api/clickStatistics/save';
@@ -51,6 +51,35 @@ test.describe('the goods-circle tab', () => {
         (c) => c.args[0] === 'GoodCircle_Show',
       );
     await expect.poll(async () => (await shows()).length).toBe(1);
+  });
+
+  test('a retry on the "unread" view asks once: a return to the tab while it is on its way asks nothing more', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    standIn.faults.set(TAB_LIST, { mode: 'serverError', times: 1 });
+    await page.getByTestId('tab-SendFriendPage1').click();
+    const retry = page.getByTestId('goods-circle-empty').getByText('点击重新加载');
+    await expect(retry).toBeVisible();
+    const asks = () => standIn.requests.filter((r) => r.path === TAB_LIST).length;
+    expect(asks()).toBe(1);
+
+    standIn.faults.set(TAB_LIST, { mode: 'late', times: 1, hold: true });
+    await retry.click();
+    await expect.poll(asks).toBe(2);
+    // The retry's overlay covers the tab bar: a jump (a push, a link) moves between the tabs meanwhile.
+    await navigateTo(page, 'IndexPage');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await navigateTo(page, 'SendFriendPage1');
+    await expect(page.getByTestId('goods-circle-empty')).toBeVisible();
+    const held = page.waitForEvent('requestfinished', (r) => r.url().includes(TAB_LIST));
+    standIn.faults.release(TAB_LIST);
+    await (await held).response();
+    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+    expect(asks()).toBe(2);
   });
 
   test('a push to the tab without a type opens its first page, as a tap does', async ({

@@ -1,6 +1,18 @@
-// "找相似" ends its list on a reply without data, as the related goods of the detail do.
+// "找相似" ends its list on a reply without data, as the related goods of the detail do. The
+// detail's related goods end on the service's own refusal, and offer the retry for a page lost on
+// its way.
 import { expect, test } from './fixtures';
-import { firstContent, look, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
+import {
+  firstContent,
+  look,
+  navigateTo,
+  openScreen,
+  scrollToEnd,
+  scrollToEndUntil,
+  tapRetry,
+  topCards,
+} from './testPage';
+import { backAndToEnd, pageOnUntil } from './userScroll';
 
 const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
 const SKU = '652301874512';
@@ -27,3 +39,44 @@ test('pages of 8, 8 and 4, then a reply without data: "没有更多了" and no p
   await expect(end).toBeVisible();
   expect(pages()).toEqual(['1', '2', '3', '4']);
 });
+
+for (const [what, mode, outcome] of [
+  ['an HTTP 500', 'serverError', 'retry'],
+  ['an HTML error page', 'nonJson', 'retry'],
+  ['the service refusing', 'msgOnly', 'end'],
+] as const) {
+  test(`the detail's related goods, page 2 failing with ${what}: ${outcome === 'retry' ? 'the retry, then on to all 20' : 'the end words'}`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open();
+    await navigateTo(page, 'GoodDetailTaoBaoPage', {
+      detail: { sku: SKU, skuId: SKU, title: '南极人60支长绒棉四件套', pict_url: '' },
+    });
+    const list = page.getByTestId('tb-detail-list');
+    const cells = page.locator(topCards('taobao'));
+    await firstContent(cells.first());
+    standIn.faults.set(RELATED, { mode, times: 1, params: { pageNo: 2 } });
+    const pages = () => standIn.requests.filter((r) => r.path === RELATED).map((r) => r.body.pageNo);
+    await pageOnUntil(page, list, async () => pages().length > 1);
+    const retry = page.getByText('点击重新加载');
+    const end = page.getByText('已经到底啦~');
+    if (outcome === 'end') {
+      await expect(end).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      await backAndToEnd(page, list);
+      await expect(cells).toHaveCount(8);
+      expect(pages()).toEqual(['1', '2']);
+      return;
+    }
+    await expect(retry).toBeVisible();
+    await expect(end).toHaveCount(0);
+    await look(page, `.tmp/related-${mode}.png`);
+    await tapRetry(page, retry);
+    await expect(cells).toHaveCount(16);
+    await pageOnUntil(page, list, async () => (await end.count()) > 0);
+    await expect(cells).toHaveCount(20);
+    expect(pages()).toEqual(['1', '2', '2', '3', '4']);
+  });
+}

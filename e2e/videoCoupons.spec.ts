@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { firstContent, look, navigateTo, scrollToEndUntil, stackRoutes } from './testPage';
+import {
+  firstContent,
+  look,
+  navigateTo,
+  pullDown,
+  scrollListTo,
+  scrollToEndUntil,
+  stackRoutes,
+} from './testPage';
+import { pageOnUntil, toEnd } from './userScroll';
 
 const GOODS = '/viduz/api/tbHdk/getCidGoods';
 const FEED_HEIGHT = 667;
@@ -18,6 +27,33 @@ async function swipeTo(page: Page, index: number): Promise<void> {
   await page.getByTestId('video-coupon-feed-list').evaluate((el, top) => {
     el.scrollTop = top;
   }, index * FEED_HEIGHT);
+}
+
+/** Page by page to the last of the feed's `count` pages: the last is drawn before the swipe that
+ * reaches it, as a user's swipes draw it. */
+async function swipeToLast(page: Page, count: number): Promise<void> {
+  await swipeTo(page, count - 3);
+  await expect(page.getByTestId(`video-coupon-page-${count - 1}`)).toBeAttached();
+  await swipeTo(page, count - 1);
+}
+
+/** Settles once the answer to the grid's or the feed's ask of `minId` has been read. */
+const answered = (page: Page, minId: number) =>
+  page
+    .waitForEvent(
+      'requestfinished',
+      (r) => r.url().includes(GOODS) && new URL(r.url()).searchParams.get('minId') === String(minId),
+    )
+    .then((request) => request.response());
+
+/** The user pages on through the women's grid with the wheel until its end words show: every one
+ * of the category's 26 goods is then in it, and none twice. */
+async function gridToItsEnd(page: Page): Promise<void> {
+  const grid = page.getByTestId('video-coupon-grid-16');
+  const end = page.getByTestId('video-coupon-tab-16').getByText('已经到底了～');
+  await pageOnUntil(page, grid, async () => (await end.count()) > 0);
+  await expect(page.getByTestId('video-coupon-item-25')).toBeAttached();
+  await expect(page.getByTestId('video-coupon-item-26')).toHaveCount(0);
 }
 
 test('抖券: category tabs over a two-column grid that pages on to the end', async ({
@@ -116,9 +152,7 @@ test('the end of the feed asks the next cursor once and appends; leaving clears 
   // page by page, so the last page is drawn before the swipe that reaches it; a single jump from
   // the third page came to the end before the feed had drawn it, and on a fast page that jump was
   // the only scroll to ask on.
-  await swipeTo(page, handed - 3);
-  await expect(page.getByTestId(`video-coupon-page-${handed - 1}`)).toBeAttached();
-  await swipeTo(page, handed - 1);
+  await swipeToLast(page, handed);
   const cursors = Array.from({ length: handed / 10 + 1 }, (_, n) => `16:${n * 10 + 1}`);
   await expect.poll(() => goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual(cursors);
   await expect(page.getByTestId(`video-coupon-page-${handed}`)).toBeAttached();
@@ -126,4 +160,62 @@ test('the end of the feed asks the next cursor once and appends; leaving clears 
   // Leaving clears the app's cache, where the pages downloaded their clips.
   await page.getByTestId('video-coupon-back').click();
   await expect.poll(async () => (await app.hostCalls('CleanCacheModule', 'clearAllCache')).length).toBe(1);
+});
+
+for (const [what, fails] of [
+  ['failed', true],
+  ['landed', false],
+] as const) {
+  test(`after the feed's further page ${what}, the grid goes on from its own cursor to all 26 goods`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const handed = handedOf(await openFeedAtThird(app, page));
+    if (fails) standIn.faults.set(GOODS, { mode: 'serverError', times: 1, params: { cid: '16' } });
+    const feedPage = answered(page, handed + 1);
+    await swipeToLast(page, handed);
+    await feedPage;
+    if (!fails) await expect(page.getByTestId(`video-coupon-page-${handed}`)).toBeAttached();
+    await page.getByTestId('video-coupon-back').click();
+    await expect(page.getByTestId('video-coupon-grid-16')).toBeVisible();
+    await gridToItsEnd(page);
+  });
+}
+
+test('a pull while page 2 is on its way, page 2 landing after the pulled page 1: the grid goes on to all 26 goods', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const firstPage = answered(page, 1);
+  await app.open();
+  await navigateTo(page, 'VideoCouponListPage');
+  const grid = page.getByTestId('video-coupon-grid-16');
+  const reply = (await (await firstPage)!.json()) as { data: { data: { title: string }[] } };
+  await expect(page.getByTestId('video-coupon-item-9')).toBeAttached();
+  standIn.faults.set(GOODS, { mode: 'late', times: 1, params: { cid: '16', minId: '11' } });
+  await toEnd(page, grid);
+  await expect(page.getByTestId('video-coupon-spinner')).toBeAttached();
+  expect(goodsAsks(standIn)).toContain('16:11');
+
+  // The pulled page 1 reads apart from the first one, so the test sees when the grid has taken it.
+  reply.data.data[0].title = '刷新后的第一件';
+  standIn.faults.set(GOODS, { mode: 'custom', times: 1, reply, params: { cid: '16', minId: '1' } });
+  await scrollListTo(grid, 0);
+  // From between the two columns, where the pull's release taps no card.
+  await pullDown(page, page.getByTestId('video-coupon-tab-16'), 200);
+  await expect(page.getByTestId('video-coupon-item-0')).toContainText('刷新后的第一件');
+  const late = answered(page, 11);
+  standIn.faults.release(GOODS);
+  await late;
+  await gridToItsEnd(page);
+  expect(goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual([
+    '16:1',
+    '16:11',
+    '16:1',
+    '16:11',
+    '16:21',
+    '16:27',
+  ]);
 });

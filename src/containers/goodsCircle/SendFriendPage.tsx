@@ -110,10 +110,13 @@ function useTabList(navigation: NavigationHandle): TabListState {
   const [asked, setAsked] = useState(0);
   // Set by an empty, unreadable or failed reply; a request on its way is never asked twice.
   const needsAsking = useRef(false);
+  // From a retry (or the mount) until its reply: a tap or a return meanwhile asks nothing more.
+  const asking = useRef(true);
   const wasAway = useRef(false);
 
   useEffect(() => {
     let live = true;
+    asking.current = true;
     // Only a first visit, with no stored tabs, waits behind the overlay.
     const askServer = (releaseLoading?: () => void) =>
       ServerApi.goodsCircle()
@@ -137,6 +140,7 @@ function useTabList(navigation: NavigationHandle): TabListState {
         )
         .finally(() => {
           releaseLoading?.();
+          asking.current = false;
           if (live) setAnswered(true);
         });
 
@@ -156,6 +160,8 @@ function useTabList(navigation: NavigationHandle): TabListState {
   }, [asked]);
 
   const retry = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
     setAnswered(false);
     setAsked((count) => count + 1);
   }, []);

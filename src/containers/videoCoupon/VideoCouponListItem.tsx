@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { Cursor } from './useCategoryReply';
 import { VideoCouponBadges } from './VideoCouponBadges';
 import { goodsTitle, priceParts, type VideoCouponCategory, type VideoCouponGoods } from './videoCouponData';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -20,19 +21,22 @@ type Props = {
   index: number;
   dataArray: readonly VideoCouponGoods[];
   category: VideoCouponCategory;
+  /** The grid's own next cursor, which the feed goes on from; null when the grid has no further page. */
+  cursor?: Cursor | null;
   navigation: NavigationHandle;
 };
 
 const isSet = (value: unknown) => fieldText(value) !== '' && fieldNumber(value) !== 0;
 
-function ListItem({ item, index, dataArray, category, navigation }: Props) {
+function ListItem({ item, index, dataArray, category, cursor, navigation }: Props) {
   const cover = fieldText(item.cover);
   const playNum = figureField(item.playNum);
   const giftMoney = isRecord(item.gift) ? fenText(item.gift.money) : '';
   const coupon = moneyText(item.couponAmount);
   const commission = moneyText(item.commission);
   const price = priceParts(item.priceUseGift);
-  const open = () => navigation.navigate('VideoCouponPage', { category, itemList: [...dataArray], index });
+  const open = () =>
+    navigation.navigate('VideoCouponPage', { category, itemList: [...dataArray], index, cursor });
   return (
     <TouchableOpacity
       style={styles.card}

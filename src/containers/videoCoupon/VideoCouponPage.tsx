@@ -16,6 +16,7 @@ import {
   categoryOf,
   feedParams,
   goodsOutcome,
+  handedCursor,
   nextCursor,
   PAUSED_EVENT,
   type VideoCouponGoods,
@@ -71,9 +72,12 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
     setLandings((n) => n + 1);
     return undefined;
   });
-  // The cursor of the feed's own last page (at first the tab's, it opened on): a failed reply
-  // carries none, and losing it would leave the feed at its end for good.
-  const [openingCursor] = useState(reply.cursor);
+  // The cursor of the feed's own last page (at first the grid's, handed on with its goods): a
+  // failed reply carries none, and losing it would leave the feed at its end for good.
+  const [openingCursor] = useState(() => {
+    const handed = handedCursor(navigation.getParam<unknown>('cursor', undefined));
+    return handed === undefined ? reply.cursor : (handed ?? undefined);
+  });
   const cursor = own ? own.next : openingCursor;
 
   useEffect(() => {

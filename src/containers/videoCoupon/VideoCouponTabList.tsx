@@ -1,14 +1,15 @@
-// One category of the video-coupon list: a two-column grid that pages through the category's
-// cursor, with a pull to start again from the first page.
+// One category of the video-coupon list: a two-column grid that pages through its own cursor,
+// with a pull to start again from the first page.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   applyTabReply,
+  FIRST_PAGE,
   initialTabState,
+  nextPageOpen,
   startFirstLoad,
   startLoadMore,
-  startRetry,
   type TabState,
 } from './tabState';
 import { useCategoryReply } from './useCategoryReply';
@@ -18,12 +19,12 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { wordOnly } from '../../components/endWatch';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
-import { DEFAULT_FAILURE_TEXT } from '../../components/RefreshFooter';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 
 export const END_TEXT = '已经到底了～';
 export const EMPTY_TEXT = '暂无商品';
-const FIRST_PAGE = 1;
 const FIRST_RENDER = 10;
 const RENDER_WINDOW = 50;
 const END_THRESHOLD = 0.3;
@@ -33,26 +34,27 @@ type Props = { category: VideoCouponCategory; tabLabel: string; navigation: Navi
 export function VideoCouponTabList({ category, navigation }: Props) {
   const [tab, setTab] = useState<TabState>(initialTabState);
   const tabRef = useRef(tab);
-  const [landings, setLandings] = useState(0);
   const put = (next: TabState) => {
     tabRef.current = next;
     setTab(next);
   };
 
+  // Only the replies to the tab's own latest request come here.
   const reply = useCategoryReply(category, (stored) => {
-    const { state, refill } = applyTabReply(tabRef.current, goodsOutcome(stored));
-    setLandings((n) => n + 1);
-    const more = refill ? startLoadMore(state, nextCursor(stored)) : undefined;
+    const { state, refill } = applyTabReply(tabRef.current, goodsOutcome(stored), nextCursor(stored));
+    const more = refill ? startLoadMore(state) : undefined;
     put(more ?? state);
     return more?.retryCursor;
   });
 
-  const loadMore = () => {
-    const next = startLoadMore(tabRef.current, reply.cursor);
-    if (!next?.retryCursor) return;
+  const ask = (next: TabState | undefined) => {
+    if (next?.retryCursor === undefined) return;
     put(next);
-    reply.ask(next.retryCursor);
+    reply.ask(next.retryCursor, next.initPage === 0 && !next.showFeaturedRefresh);
   };
+
+  // The end of the grid, and the retry tap: the next page, or the failed one again.
+  const loadMore = () => ask(startLoadMore(tabRef.current));
 
   const firstLoad = useCallback(
     (pulled: boolean) => {
@@ -62,13 +64,6 @@ export function VideoCouponTabList({ category, navigation }: Props) {
     [reply],
   );
 
-  const retry = () => {
-    const next = startRetry(tabRef.current);
-    if (!next || next.retryCursor === undefined) return;
-    put(next);
-    reply.ask(next.retryCursor);
-  };
-
   useEffect(() => {
     firstLoad(false);
     // Once per tab: a new category is a new tab.
@@ -76,17 +71,18 @@ export function VideoCouponTabList({ category, navigation }: Props) {
   }, []);
 
   const { dataArray, showFoot } = tab;
-  const canLoadMore = showFoot === 0 && !tab.isLoadMore && reply.cursor !== undefined;
 
   const footer = () => {
     if (showFoot === 1) return <Text style={styles.footText}>{END_TEXT}</Text>;
     if (showFoot === 2)
       return <ActivityIndicator style={styles.spinner} color="#999999" testID="video-coupon-spinner" />;
+    // A failed first page fills the empty grid with the failure and its retry, never "nothing here".
     if (showFoot === 3) {
       return (
-        <TouchableOpacity onPress={retry} testID="video-coupon-retry">
-          <Text style={styles.footText}>{DEFAULT_FAILURE_TEXT}</Text>
-        </TouchableOpacity>
+        <RefreshFooter
+          state={dataArray.length > 0 ? RefreshState.Failure : RefreshState.NoNet}
+          onRetryLoading={loadMore}
+        />
       );
     }
     return null;
@@ -104,6 +100,7 @@ export function VideoCouponTabList({ category, navigation }: Props) {
             index={index}
             dataArray={dataArray}
             category={category}
+            cursor={tab.cursor ?? null}
             navigation={navigation}
           />
         )}
@@ -111,7 +108,7 @@ export function VideoCouponTabList({ category, navigation }: Props) {
         windowSize={RENDER_WINDOW}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
-        paging={wordOnly(canLoadMore ? landings + 1 : 0)}
+        paging={wordOnly(nextPageOpen(tab))}
         ListFooterComponent={footer()}
         ListEmptyComponent={showFoot === 0 ? <Text style={styles.emptyText}>{EMPTY_TEXT}</Text> : null}
         refreshControl={

@@ -1,8 +1,11 @@
-// The load states of one category tab and how each reply moves them. A short page while the grid
-// is still short asks for the next page at once, so thin categories fill the first screen.
+// The load states of one category tab and how each reply moves them. The tab pages through its
+// own cursor, the one its own last page named: a page another screen asked of the category, or a
+// reply to a request a pull replaced, never reaches it. A short page while the grid is still short
+// asks for the next page at once, so thin categories fill the first screen.
+import type { Cursor } from './useCategoryReply';
 import type { GoodsOutcome, VideoCouponGoods } from './videoCouponData';
 
-/** 0 idle, 1 the end, 2 loading more, 3 a load-more failed (retry), 5 loading, or stopped. */
+/** 0 idle, 1 the end, 2 loading more, 3 a page failed (retry), 5 loading, or stopped. */
 export type TabFoot = 0 | 1 | 2 | 3 | 5;
 
 export type TabState = {
@@ -12,11 +15,16 @@ export type TabState = {
   showFoot: TabFoot;
   isLoadMore: boolean;
   showFeaturedRefresh: boolean;
-  /** The cursor of the load-more that failed; its retry asks it again. */
-  retryCursor?: string | number;
+  /** The cursor of the next page, from the tab's own last page; none before it or at the end. */
+  cursor?: Cursor;
+  /** The cursor asked now, or the one that failed: its retry asks it again. */
+  retryCursor?: Cursor;
+  /** The pages that landed: each gives the list's end watch a fresh word. */
+  landings: number;
 };
 
 export const FULL_GRID = 6;
+export const FIRST_PAGE = 1;
 
 export const initialTabState: TabState = {
   dataArray: [],
@@ -24,6 +32,7 @@ export const initialTabState: TabState = {
   showFoot: 0,
   isLoadMore: false,
   showFeaturedRefresh: false,
+  landings: 0,
 };
 
 /** The first load (no indicator) or a pull (indicator on); the goods stay until the reply. */
@@ -33,38 +42,60 @@ export const startFirstLoad = (state: TabState, pulled: boolean): TabState => ({
   showFoot: 5,
   isLoadMore: false,
   showFeaturedRefresh: pulled,
-  retryCursor: undefined,
+  retryCursor: FIRST_PAGE,
 });
 
-/** A load-more at `cursor`, or undefined when none may start now. */
-export function startLoadMore(state: TabState, cursor: string | number | undefined): TabState | undefined {
-  if (state.showFoot !== 0 || state.isLoadMore || cursor === undefined) return undefined;
-  return { ...state, initPage: 1, showFoot: 2, isLoadMore: true, retryCursor: cursor };
+/** The next page at the tab's own cursor, or the failed one again; undefined when none may start now. */
+export function startLoadMore(state: TabState): TabState | undefined {
+  if (state.isLoadMore) return undefined;
+  if (state.showFoot === 3 && state.retryCursor !== undefined) {
+    return { ...state, showFoot: 2, isLoadMore: true };
+  }
+  if (state.showFoot !== 0 || state.cursor === undefined) return undefined;
+  return { ...state, initPage: 1, showFoot: 2, isLoadMore: true, retryCursor: state.cursor };
 }
 
-/** The retry of a failed load-more, with the cursor that failed. */
-export function startRetry(state: TabState): TabState | undefined {
-  if (state.showFoot !== 3 || state.retryCursor === undefined) return undefined;
-  return { ...state, initPage: 1, showFoot: 2, isLoadMore: true };
+/** The paging's word for the list's end watch: 0 while no page may be asked, else one per landing.
+ * A failed page keeps the word it was asked on, so the user's next arrival at the end asks again. */
+export function nextPageOpen(state: TabState): number {
+  const open =
+    !state.isLoadMore && (state.showFoot === 3 || (state.showFoot === 0 && state.cursor !== undefined));
+  return open ? state.landings + 1 : 0;
 }
 
-/** Every outcome ends the spinner and the pull; `refill` asks for the next page at once. */
-export function applyTabReply(state: TabState, outcome: GoodsOutcome): { state: TabState; refill: boolean } {
+/** Every outcome ends the spinner and the pull; `refill` asks for the next page at once. `cursor`
+ * is the next page's, as the reply names it. */
+export function applyTabReply(
+  state: TabState,
+  outcome: GoodsOutcome,
+  cursor: Cursor | undefined,
+): { state: TabState; refill: boolean } {
   const settled = { ...state, isLoadMore: false, showFeaturedRefresh: false };
   switch (outcome.kind) {
     case 'page': {
       const dataArray = state.initPage === 0 ? outcome.goods : [...state.dataArray, ...outcome.goods];
-      const refill = outcome.goods.length < FULL_GRID && state.dataArray.length < FULL_GRID;
-      return { state: { ...settled, dataArray, showFoot: 0, retryCursor: undefined }, refill };
+      const refill =
+        cursor !== undefined && outcome.goods.length < FULL_GRID && state.dataArray.length < FULL_GRID;
+      return {
+        state: {
+          ...settled,
+          dataArray,
+          // A page that names no next cursor is the last one.
+          showFoot: cursor === undefined ? 1 : 0,
+          cursor,
+          retryCursor: undefined,
+          landings: state.landings + 1,
+        },
+        refill,
+      };
     }
     case 'noGoods':
     case 'end':
-      return { state: { ...settled, showFoot: 1 }, refill: false };
+      return { state: { ...settled, showFoot: 1, cursor: undefined }, refill: false };
     case 'stop':
       return { state: { ...settled, showFoot: 5 }, refill: false };
     case 'failed':
-      // A failed first load leaves the grid as it was (a pull tries again); a failed load-more
-      // offers its retry instead of spinning for good.
-      return { state: { ...settled, showFoot: state.initPage === 1 ? 3 : 5 }, refill: false };
+      // The goods and the cursor stay; the page that failed waits for its retry or the next end.
+      return { state: { ...settled, showFoot: 3 }, refill: false };
   }
 }

@@ -106,6 +106,14 @@ export function feedParams(itemList: unknown, index: unknown): { items: VideoCou
   return { items, index: at };
 }
 
+/** The cursor the grid handed on with its goods: null when it had no further page, undefined when
+ * none came (the feed then takes the category's stored reply's). */
+export function handedCursor(value: unknown): string | number | null | undefined {
+  if (value === null) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 export const categoryOf = (value: unknown): VideoCouponCategory | undefined =>
   isRecord(value) && fieldText(value.cid) !== ''
     ? { cid: value.cid as string | number, name: fieldText(value.name) }

@@ -10,6 +10,7 @@ import { HiddenCouponGuideModal } from '../components/HiddenCouponGuideModal';
 import { RelatedRecommList } from '../components/RelatedRecommList';
 import { avatarUrl, ratingText, TaobaoCommentsBlock } from '../components/TaobaoCommentsBlock';
 import { shopLogoOf, shopScoresOf } from '../components/TaobaoShopScoreBlock';
+import { RequestFailure } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
@@ -191,6 +192,68 @@ describe('RelatedRecommList', () => {
     await reachEnd();
     await flush(300);
     expect(api.getTBRelatedRecomm).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, unknown, 'retry' | 'end']>([
+    ['no answer in time', new RequestFailure('no answer within 10000 ms'), 'retry'],
+    ['an HTTP 500 page', { timestamp: 't', status: 500, error: 'Internal Server Error' }, 'retry'],
+    ['a page that is not JSON', new RequestFailure('reply is not JSON'), 'retry'],
+    ['the service refusing', { success: false, code: 500, msg: '服务繁忙' }, 'end'],
+  ])('page 2 failing with %s', async (_, failure, outcome) => {
+    mount();
+    await flush(300);
+    await settle({ code: 2000, data: page(0, 8) });
+    await reachEnd();
+    await flush(300);
+    await settle(failure, true);
+    const asked = () => api.getTBRelatedRecomm.mock.calls.map(([params]) => params.pageNo);
+    if (outcome === 'end') {
+      expect(screen.getByText('已经到底啦~')).toBeTruthy();
+      expect(screen.queryByText('点击重新加载')).toBeNull();
+      await reachEnd();
+      await flush(300);
+      expect(asked()).toEqual([1, 2]);
+      return;
+    }
+    expect(screen.queryByText('已经到底啦~')).toBeNull();
+    fireEvent.press(screen.getByText('点击重新加载'));
+    await flush(300);
+    expect(asked()).toEqual([1, 2, 2]);
+    await settle({ code: 2000, data: page(8, 8) });
+    expect(screen.getByText('推荐15')).toBeTruthy();
+  });
+
+  it('an empty page after goods shows no spinner, and the user’s next arrival at the end asks on', async () => {
+    // Rows tall enough that the first page fills the view: the user comes to its end.
+    const user = usersAtLists({ rowHeight: 200 })('related');
+    mount();
+    await flush(300);
+    await settle({ code: 2000, data: page(0, 8) });
+    await user.reachEnd();
+    await flush(300);
+    await settle({ code: 2000, data: [] });
+    expect(screen.queryByText('努力加载中...')).toBeNull();
+    const asked = () => api.getTBRelatedRecomm.mock.calls.map(([params]) => params.pageNo);
+    await user.settle();
+    await flush(300);
+    expect(asked()).toEqual([1, 2]);
+    await user.reachEnd();
+    await flush(300);
+    expect(asked()).toEqual([1, 2, 3]);
+    await settle({ code: 2000, data: page(8, 8) });
+    expect(screen.getByText('推荐15')).toBeTruthy();
+  });
+
+  it('a first page lost on its way offers its retry and does not call the list empty', async () => {
+    const callback = jest.fn();
+    mount({ callback });
+    await flush(300);
+    await settle(new RequestFailure('request failed'), true);
+    expect(callback).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('点击重新加载'));
+    await flush(300);
+    await settle({ code: 2000, data: page(0, 8) });
+    expect(screen.getByText('推荐7')).toBeTruthy();
   });
 
   it('calls back when the first page is empty, and waits for a goods id that comes later', async () => {

@@ -53,13 +53,24 @@ export function relatedPageResult(
       ? { goods: [], footer: RefreshState.Idle, empty: true, ended: false }
       : { goods: [...held], footer: RefreshState.NoMoreData, empty: false, ended: true };
   }
-  if (held.length > 0)
-    return { goods: [...held, ...page], footer: RefreshState.CanLoadMore, empty: false, ended: false };
+  if (held.length > 0) {
+    // A page that brought nothing promises no next one by itself: no spinner.
+    const footer = page.length > 0 ? RefreshState.CanLoadMore : RefreshState.LoadDataed;
+    return { goods: [...held, ...page], footer, empty: false, ended: false };
+  }
   if (page.length > 0) return { goods: page, footer: null, empty: false, ended: false };
   return { goods: [], footer: RefreshState.Idle, empty: true, ended: false };
 }
 
 const skuText = (value: unknown): string => shownText(value);
+
+/** The service's own answer, an envelope with its code: its refusal ends the paging. What failed
+ * on the way (no reply, a timeout, an HTTP error page, JSON or not) carries no code. */
+export function isServiceReply(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null || error instanceof Error) return false;
+  const { code } = error as { code?: unknown };
+  return code !== undefined && code !== null && code !== '';
+}
 
 export function RelatedRecommList({
   skuId,
@@ -104,14 +115,20 @@ export function RelatedRecommList({
         setGoods(result.goods);
         if (result.empty) onEmpty.current?.();
         // A page that brought goods lets a list still at its end ask for the next itself; an empty
-        // one does not, or a list at its end would ask on for ever.
-        const open = page !== null && page.length > 0 && !result.ended ? ++landings.current : 0;
+        // one keeps the word, so only the user's next arrival at the end asks again.
+        const open = result.ended || result.empty ? 0 : page?.length ? ++landings.current : landings.current;
         // A first page keeps the spinner, but the list must be free to ask for the next one.
         list.current?.endRefreshing(result.footer ?? RefreshState.Refreshing, open);
       };
+      // A page lost on its way is asked again from its retry; the page number stays.
+      const failed = () => {
+        if (!latest.isLatest(requestId)) return;
+        inFlight.current = false;
+        list.current?.endRefreshing(RefreshState.Failure, landings.current);
+      };
       ServerApi.getTBRelatedRecomm({ pageNo: state.pageNo, pageSize: RELATED_PAGE_SIZE, skuId: sku }).then(
         (reply) => settle(Array.isArray(reply.data) ? (reply.data as GoodsItem[]) : null),
-        () => settle(null),
+        (error: unknown) => (isServiceReply(error) ? settle(null) : failed()),
       );
     },
     [latest, onEmpty],

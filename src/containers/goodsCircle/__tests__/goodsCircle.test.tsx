@@ -272,6 +272,27 @@ describe('the tab list', () => {
     },
   );
 
+  it('a return to the tab while its retry is on its way asks nothing more', async () => {
+    const retried = deferred<unknown>();
+    api.goodsCircle
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockReturnValueOnce(retried.promise)
+      .mockResolvedValue(tabListReply(listOf(['甲'])));
+    const navigation = navigationOf('SendFriendPage1', { type: 1 });
+    renderInApp(<SendFriendPage navigation={navigation} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('refresh-footer-failure'));
+    await flush();
+    expect(api.goodsCircle).toHaveBeenCalledTimes(2);
+    navigation.emitFocus('didBlur');
+    navigation.emitFocus('didFocus');
+    await flush();
+    expect(api.goodsCircle).toHaveBeenCalledTimes(2);
+    retried.resolve(tabListReply(listOf(['甲', '乙'])));
+    await flush();
+    expect(tabLabels()).toEqual(['甲', '乙']);
+  });
+
   it('asks under the loading overlay on a first visit, and the guide face loads the list too', async () => {
     api.goodsCircle.mockResolvedValue(tabListReply(listOf(['甲'])));
     renderInApp(<SendFriendPage navigation={navigationOf('SendFriendPage', { type: '3' })} />);

@@ -1,12 +1,20 @@
 import { VideoCouponActionTypes as T } from '../actionTypes';
 import { VideoCouponReducer } from '../reducer';
 import { nextSeek, previousSeek } from '../seekRules';
-import { applyTabReply, initialTabState, startFirstLoad, startLoadMore, type TabState } from '../tabState';
+import {
+  applyTabReply,
+  initialTabState,
+  nextPageOpen,
+  startFirstLoad,
+  startLoadMore,
+  type TabState,
+} from '../tabState';
 import {
   cidField,
   cidRequestField,
   feedParams,
   goodsOutcome,
+  handedCursor,
   nextCursor,
   priceParts,
   safeSkuId,
@@ -47,48 +55,69 @@ describe('the video-coupon slice', () => {
 
 describe('a category tab', () => {
   const loading: TabState = startFirstLoad(initialTabState, false);
-  const shown = (n: number): TabState => ({ ...initialTabState, dataArray: goods(n) });
-  const loadingMore = (n: number): TabState => startLoadMore(shown(n), 11)!;
+  const shown = (n: number): TabState => ({ ...initialTabState, dataArray: goods(n), cursor: 11 });
+  const loadingMore = (n: number): TabState => startLoadMore(shown(n))!;
+  const land = (before: TabState, reply: unknown) =>
+    applyTabReply(before, goodsOutcome(reply), nextCursor(reply));
 
   it.each([
     ['200 without goods ends the list', loadingMore(10), { code: 200, data: { total: 3 } }, 1, 10],
     ['a full page replaces the goods', loading, page(10), 0, 10],
     ['a next page is appended', loadingMore(10), page(10), 0, 20],
+    [
+      'a page naming no next cursor is the last',
+      loadingMore(10),
+      { code: 200, data: { data: goods(3) } },
+      1,
+      13,
+    ],
     ['500 ends the list', loadingMore(10), { code: 500, errDesc: '没有更多商品了' }, 1, 10],
     ['9001 stops without the end text', loading, { code: 9001 }, 5, 0],
     ['a failed load-more offers its retry', loadingMore(10), { code: 1 }, 3, 10],
-    ['a timeout of the first load leaves the grid', loading, new Error('timeout'), 5, 0],
+    ['a timeout of the first load offers its retry', loading, new Error('timeout'), 3, 0],
   ])('%s', (_, before, reply, foot, count) => {
-    const { state } = applyTabReply(before, goodsOutcome(reply));
+    const { state } = land(before, reply);
     expect(state).toMatchObject({ showFoot: foot, isLoadMore: false, showFeaturedRefresh: false });
     expect(state.dataArray).toHaveLength(count);
   });
 
   it('asks again at once while page and grid stay short, at the reply cursor', () => {
-    const first = applyTabReply(loading, goodsOutcome(page(4, 5)));
+    const first = land(loading, page(4, 5));
     expect(first.refill).toBe(true);
-    expect(startLoadMore(first.state, nextCursor(page(4, 5)))).toMatchObject({ retryCursor: 5, showFoot: 2 });
-    const second = applyTabReply(startLoadMore(first.state, 5)!, goodsOutcome(page(4, 9)));
+    expect(startLoadMore(first.state)).toMatchObject({ retryCursor: 5, showFoot: 2 });
+    const second = land(startLoadMore(first.state)!, page(4, 9));
     expect(second.state.dataArray).toHaveLength(8);
     expect(second.refill).toBe(true);
-    const third = applyTabReply(startLoadMore(second.state, 9)!, goodsOutcome(page(2, 11)));
+    const third = land(startLoadMore(second.state)!, page(2, 11));
     expect(third.state.dataArray).toHaveLength(10);
     expect(third.refill).toBe(false);
   });
 
   it('a pull answered by the same 4 goods shows them once, then asks on', () => {
     const pulled = startFirstLoad(shown(4), true);
-    const { state, refill } = applyTabReply(pulled, goodsOutcome(page(4, 5)));
+    const { state, refill } = land(pulled, page(4, 5));
     expect(state.dataArray).toHaveLength(4);
     expect(refill).toBe(true);
   });
 
   it('loads no more after an end reply or while one is under way', () => {
-    const ended = applyTabReply(loadingMore(10), goodsOutcome({ code: 500 })).state;
-    expect(startLoadMore(ended, 11)).toBeUndefined();
-    expect(startLoadMore(loadingMore(10), 21)).toBeUndefined();
-    expect(startLoadMore(shown(10), undefined)).toBeUndefined();
+    const ended = land(loadingMore(10), { code: 500 }).state;
+    expect(startLoadMore(ended)).toBeUndefined();
+    expect(startLoadMore(loadingMore(10))).toBeUndefined();
+    expect(startLoadMore({ ...shown(10), cursor: undefined })).toBeUndefined();
   });
+
+  it.each([
+    ['a further page', loadingMore(10), 11, 1],
+    ['the first page', loading, 1, 0],
+  ])(
+    'after %s failed, the next ask is that page again, under the word it was asked on',
+    (_, before, cursor, initPage) => {
+      const failed = land(before, new Error('offline')).state;
+      expect(nextPageOpen(failed)).toBe(before.landings + 1);
+      expect(startLoadMore(failed)).toMatchObject({ retryCursor: cursor, initPage, showFoot: 2 });
+    },
+  );
 });
 
 it.each([
@@ -112,6 +141,18 @@ describe('the tutorial player steps 3 s', () => {
   ])('%s', (_, rule, at, length, target) => {
     expect(rule(at, length)).toBe(target);
   });
+});
+
+it.each([
+  [21, 21],
+  ['21', '21'],
+  [null, null],
+  [undefined, undefined],
+  ['', undefined],
+  [Number.NaN, undefined],
+  [{ minId: 21 }, undefined],
+])('a handed cursor %p reads as %p', (value, cursor) => {
+  expect(handedCursor(value)).toBe(cursor);
 });
 
 describe('outside input', () => {

@@ -103,6 +103,107 @@ describe('a category tab', () => {
   });
 });
 
+describe('a category tab pages through its own cursor', () => {
+  const women = { cid: '16', name: '女装' };
+  type Held = { resolve: (reply: ApiReply) => void; reject: (error: unknown) => void };
+
+  const mountGrid = () => {
+    const held: Held[] = [];
+    jest
+      .spyOn(ServerApi, 'getCidGoods')
+      .mockImplementation(() => new Promise((resolve, reject) => held.push({ resolve, reject })));
+    const store = renderInApp(
+      <VideoCouponTabList category={women} tabLabel="女装" navigation={navigationStub().navigation} />,
+    );
+    const grid = userAtList(() => screen.getByTestId('video-coupon-grid-16'), { rowHeight: 200 });
+    const asked = () => jest.mocked(ServerApi.getCidGoods).mock.calls.map(([params]) => params?.minId);
+    const answer = async (at: number, reply: ApiReply | Error) => {
+      await act(async () => {
+        if (reply instanceof Error) held[at].reject(reply);
+        else held[at].resolve(reply);
+      });
+      await flush();
+      await grid.settle();
+    };
+    // What another screen of the category (the feed) stores of its own request.
+    const othersReply = (reply: unknown) =>
+      act(() => {
+        store.dispatch({
+          type: T.GET_CID_GOODS_SUCCESS,
+          [cidField('16')]: reply,
+          [cidRequestField('16')]: -1,
+        });
+      });
+    const shown = () => screen.getAllByText(/^好物/).length;
+    return { grid, asked, answer, othersReply, shown };
+  };
+
+  it.each<[string, (other: (reply: unknown) => void) => void]>([
+    ['the feed’s page failed', (other) => other(new Error('offline'))],
+    ['the feed’s page landed', (other) => other(page(21, 6, 27))],
+    ['the feed reached the end', (other) => other({ code: 500, msg: '没有更多商品了' })],
+  ])('after %s, the grid asks its own next page at its end', async (_, feedDid) => {
+    const { grid, asked, answer, othersReply, shown } = mountGrid();
+    await flush();
+    await answer(0, page(1, 10, 11));
+    feedDid(othersReply);
+    await flush();
+    await grid.reachEnd();
+    expect(asked()).toEqual([1, 11]);
+    await answer(1, page(11, 10, 21));
+    expect(shown()).toBe(20);
+    expect(screen.queryByText('已经到底了～')).toBeNull();
+  });
+
+  it('a pull while page 2 is on its way goes on from the pulled page 1, whenever page 2 lands', async () => {
+    const { grid, asked, answer, shown } = mountGrid();
+    await flush();
+    await answer(0, page(1, 10, 11));
+    await grid.reachEnd();
+    expect(asked()).toEqual([1, 11]);
+    act(() => screen.getByTestId('video-coupon-grid-16').props.refreshControl.props.onRefresh());
+    await flush();
+    await answer(2, page(1, 10, 11));
+    await answer(1, page(11, 10, 21));
+    expect(shown()).toBe(10);
+    await grid.reachEnd();
+    expect(asked()).toEqual([1, 11, 1, 11]);
+  });
+
+  it.each([
+    ['a further page', 1, 'refresh-footer-failure', [1, 11, 11]],
+    ['the first page', 0, 'refresh-footer-no-net', [1, 1]],
+  ])('after %s failed, the grid offers its retry, which asks it again', async (_, failing, footer, asks) => {
+    const { grid, asked, answer, shown } = mountGrid();
+    await flush();
+    if (failing > 0) {
+      await answer(0, page(1, 10, 11));
+      await grid.reachEnd();
+    }
+    await answer(failing, new Error('offline'));
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    expect(screen.queryByText('已经到底了～')).toBeNull();
+    fireEvent.press(screen.getByTestId(footer));
+    await flush();
+    expect(asked()).toEqual(asks);
+    await answer(failing + 1, page(failing * 10 + 1, 10, failing * 10 + 11));
+    expect(shown()).toBe(failing * 10 + 10);
+  });
+
+  it('after a failed further page, the user’s next arrival at the end asks it again', async () => {
+    const { grid, asked, answer } = mountGrid();
+    await flush();
+    await answer(0, page(1, 10, 11));
+    await grid.reachEnd();
+    await answer(1, new Error('offline'));
+    // Resting at the end asks nothing by itself.
+    await grid.settle();
+    expect(asked()).toEqual([1, 11]);
+    await grid.reachEnd();
+    expect(asked()).toEqual([1, 11, 11]);
+  });
+});
+
 describe('the video feed', () => {
   it('opened without goods or a category, says it has none under its back arrow', async () => {
     const { navigation } = navigationStub();
@@ -114,7 +215,7 @@ describe('the video feed', () => {
   });
 
   // Opened at goods of the tab list, whose stored reply gives the cursor of the next page.
-  const openFeed = () => {
+  const openFeed = (handed: Record<string, unknown> = {}) => {
     const women = { cid: '16', name: '女装' };
     const store = createAppStore();
     store.dispatch({
@@ -122,7 +223,7 @@ describe('the video feed', () => {
       [cidField('16')]: page(1, 3, 4),
       [cidRequestField('16')]: -1,
     });
-    const { navigation } = navigationStub({ itemList: goods(1, 3), index: 0, category: women });
+    const { navigation } = navigationStub({ itemList: goods(1, 3), index: 0, category: women, ...handed });
     renderInApp(<VideoCouponPage navigation={navigation} />, store);
     const feed = userAtList(() => screen.getByTestId('video-coupon-feed-list'), {
       rowHeight: screenH,
@@ -153,6 +254,19 @@ describe('the video feed', () => {
     act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index, isViewable: true }] }));
     await flush();
     expect(mockPlayer.play).toHaveBeenCalledTimes(plays);
+  });
+
+  it.each([
+    ['the grid’s own cursor', { cursor: 11 }, [11]],
+    ['no further page of the grid', { cursor: null }, []],
+    ['no cursor (a jump), the stored reply’s', {}, [4]],
+  ])('opened with %s, the end of the feed asks it', async (_, handed, asks) => {
+    jest.spyOn(ServerApi, 'getCidGoods').mockReturnValue(new Promise(() => undefined));
+    const { feed, asked } = openFeed(handed);
+    await flush();
+    await feed.reachEnd();
+    await flush();
+    expect(asked()).toEqual(asks);
   });
 
   it.each([
