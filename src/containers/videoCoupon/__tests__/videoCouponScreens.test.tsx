@@ -199,6 +199,9 @@ describe('a category tab pages through its own cursor', () => {
     // Resting at the end asks nothing by itself.
     await grid.settle();
     expect(asked()).toEqual([1, 11]);
+    // Down to the failure's footer, which grew the list below the view: still the same arrival.
+    await grid.toEnd();
+    expect(asked()).toEqual([1, 11]);
     await grid.reachEnd();
     expect(asked()).toEqual([1, 11, 11]);
   });
