@@ -1,10 +1,9 @@
 // Lists whose further page failed or was replaced on its way page on when the user comes to their
 // end again: scrolled with the mouse wheel, as a user does, so the list's own gate judges it.
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, flickToEnd, navigateTo, stackRoutes } from './testPage';
+import { atEnd, backAndToEnd, pageOnUntil, toEnd } from './listScroll';
+import { firstContent, navigateTo, stackRoutes } from './testPage';
 import { membershipOf } from '../server/operator/membership';
 import { freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
 import type { StandInServer } from '../server/app';
@@ -14,51 +13,6 @@ const FREE_TAKE_LIST = '/viduz/api/integral/free/goods/findAll';
 
 const asksOf = (standIn: StandInServer, path: string) =>
   standIn.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, string>);
-
-const scrollTopOf = (list: Locator) => list.evaluate((el) => el.scrollTop);
-const atEnd = (list: Locator) => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
-
-/** The wheel over the list, `delta` pixels; settles once the list has moved. */
-async function wheel(page: Page, list: Locator, delta: number): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
-  const before = await scrollTopOf(list);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, delta);
-  await expect.poll(() => scrollTopOf(list)).not.toBe(before);
-}
-
-/** To the end of the list as it stands; settles there, or once the list grew (a footer or a page
- * the end asked for). */
-async function toEnd(page: Page, list: Locator): Promise<void> {
-  if (await atEnd(list)) return;
-  const height = await list.evaluate((el) => el.scrollHeight);
-  await flickToEnd(page, list);
-  await expect
-    .poll(async () => (await atEnd(list)) || (await list.evaluate((el) => el.scrollHeight)) !== height)
-    .toBe(true);
-}
-
-/** A little away from the end, within its reach, and back: the user comes to the end again. */
-async function backAndToEnd(page: Page, list: Locator): Promise<void> {
-  await wheel(page, list, -30);
-  await toEnd(page, list);
-}
-
-/** Swipes to the end until `done` holds, as a user pages through a list. */
-async function pageOnUntil(page: Page, list: Locator, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await done()) return true;
-        if (await atEnd(list)) await backAndToEnd(page, list);
-        else await toEnd(page, list);
-        return done();
-      },
-      { intervals: [300, 500, 1000], timeout: 0 },
-    )
-    .toBe(true);
-}
 
 test('the buy records with a failed page 2 page on to all 25 when the user comes to the end again', async ({
   app,
