@@ -3,7 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
-import { freeTakeWorldOf } from '../server/operator/freeTake';
+import { freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
+import { wheelOf } from '../server/operator/luckyWheel';
+import { membershipOf } from '../server/operator/membership';
+import { walletOf } from '../server/operator/wallet';
+import type { User } from '../server/state';
 import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { VIDEO_CATEGORIES, videoGoodsOf } from '../server/fixtures/videoCoupons';
 import { expect } from './fixtures';
@@ -13,6 +17,18 @@ export type Screen = {
   params?: (standIn: StandInServer, baseUrl: string) => Record<string, unknown>;
   /** The tab of the screen that is watched, when not its first. */
   tab?: string;
+  /** What tells two entries of one route apart. */
+  label?: string;
+  /** Device store entries the screen needs, beside the signed-in user's (a first-run guide seen). */
+  storage?: Record<string, unknown>;
+  /** Records the list shows for the user, where a fresh one has none; gives what undoes it. */
+  seed?: (standIn: StandInServer, user: User) => (() => void) | void;
+  /** Why its list names no page for a fresh signed-in user (a sweep of pages leaves it). */
+  unpaged?: string;
+  /** Its fixtures fill less than a screen, or one page: the sweep stretches its pages. */
+  short?: true;
+  /** Its paged list is a goods strip under the page's own content, which may hide after a failure. */
+  strip?: true;
   /** What the screen asks of the user before its list loads, or to open the tab. */
   prepare?: (page: Page) => Promise<void>;
 };
@@ -46,13 +62,23 @@ const goodsCircleTab = (label: string) => async (page: Page) => {
   await expect(tab.getByTestId('tab-underline')).toBeAttached();
 };
 
+/** Rows enough for three pages of ten. */
+const MANY = 30;
+const times = <T>(make: (at: number) => T): T[] => Array.from({ length: MANY }, (_, at) => make(at));
+
+/** The free-take clock in the middle of a stage, so drawn periods and results are there. */
+const freeTakeMidStage = (standIn: StandInServer) => {
+  setFreeTakeTime(standIn.state, midStage(Date.now()));
+  return () => setFreeTakeTime(standIn.state, undefined);
+};
+
 /** Every route whose screen shows a paged list, in the route table's order. */
 export const SCREENS: readonly Screen[] = [
   { route: 'HotSalePage' },
   { route: 'LargeCouponPage' },
   { route: 'JDLimitTimePage' },
   { route: 'ChosenCullToGoodListPage' },
-  { route: 'JDTogethBuyPage' },
+  { route: 'JDTogethBuyPage', short: true },
   { route: 'LimitTimeKillToGoodListPage', params: fixed({ index: 7 }) },
   { route: 'FlashSaleListPage' },
   {
@@ -69,7 +95,7 @@ export const SCREENS: readonly Screen[] = [
   { route: 'BrandSaleToPage' },
   { route: 'JDFreeMailPage' },
   { route: 'PDDFreeMailPage' },
-  { route: 'PDDBrandCleanPage' },
+  { route: 'PDDBrandCleanPage', short: true },
   { route: 'PDDHotSalePage' },
   { route: 'PDDSaveMoneyPage' },
   { route: 'TBGoodsPackage', params: fixed({ pkgId: 'tb_muying', title: '母婴好物' }) },
@@ -81,8 +107,8 @@ export const SCREENS: readonly Screen[] = [
   { route: 'TBIconToPage' },
   { route: 'PreSalePage', params: fixed({ listType: 3, title: '年货节' }) },
   { route: 'PackageCollectionPage' },
-  { route: 'BannerToGoodListPage', params: fixed({ bannerId: 10 }) },
-  { route: 'BannerToGoodListPage', params: fixed({ bannerId: 1 }) },
+  { route: 'BannerToGoodListPage', label: 'banner 10', params: fixed({ bannerId: 10 }) },
+  { route: 'BannerToGoodListPage', label: 'banner 1', params: fixed({ bannerId: 1 }) },
   { route: 'InviteDetailsPage' },
   { route: 'IntegralDetailPage' },
   { route: 'OpenRedEnvelopePage' },
@@ -94,42 +120,71 @@ export const SCREENS: readonly Screen[] = [
     prepare: goodsCircleTab(label),
   })),
   { route: 'CouponCollectionPage' },
-  { route: 'SearchPage' },
+  { route: 'SearchPage', unpaged: 'its results come with a search' },
   { route: 'RedPacketsPage' },
-  { route: 'BuyRecordPage' },
+  {
+    route: 'BuyRecordPage',
+    seed: (_standIn, user) => {
+      membershipOf(user).buyRecords = times((at) => ({
+        tips: `Velmora超级会员1个月 第${at + 1}笔`,
+        payAmount: 9.9,
+        payTime: '2026-12-01 10:00:00',
+      }));
+    },
+    short: true,
+  },
   {
     route: 'PrivilegeGoodList',
+    short: true,
     params: () => ({ data: privilegeCatalogue('').find((entry) => entry.parentId === 9016) }),
   },
-  { route: 'PrivilegeOrderPage' },
-  { route: 'CashWithdrawalDetailsPage' },
+  { route: 'PrivilegeOrderPage', short: true },
+  { route: 'CashWithdrawalDetailsPage', short: true },
   { route: 'CategoryRedEnvelopePage' },
   { route: 'GoodDetailTaoBaoPage', params: fixed({ detail: { sku: SKU, skuId: SKU } }) },
-  { route: 'CollectionPage' },
-  { route: 'HistoryPage' },
+  { route: 'CollectionPage', short: true },
+  { route: 'HistoryPage', short: true },
   { route: 'FindSimilarPage', params: fixed({ detail: { skuId: SKU, name: '南极人纯棉四件套' } }) },
   { route: 'CommentsPage', params: fixed({ detail: { sku: JD_SKU, skuId: JD_SKU } }) },
-  { route: 'CommentsTaoBaoPage', params: fixed({ detail: { skuId: SKU } }) },
-  { route: 'OrderPage' },
+  { route: 'CommentsTaoBaoPage', short: true, params: fixed({ detail: { skuId: SKU } }) },
+  { route: 'OrderPage', storage: { orderGuideModal: true } },
   {
     route: 'OrderItemDetailPage',
     params: fixed({ orderDate: { orderNo: '61000010001' }, orderType: 6 }),
   },
   { route: 'IntegralGoodMore' },
+  {
+    route: 'IntegralGoodMore',
+    label: 'real goods',
+    params: fixed({ title: '积分换购专区', initialPage: 1 }),
+  },
   { route: 'MyPage' },
   { route: 'ExchangeRecordPage' },
-  { route: 'FreeExchange' },
+  { route: 'FreeExchange', unpaged: 'its goods list names no page' },
   { route: 'PointsMoneyPage' },
   { route: 'IntegralDetail' },
-  { route: 'SignInPage' },
-  { route: 'WithdrawHistoryPage' },
+  { route: 'SignInPage', short: true },
+  {
+    route: 'WithdrawHistoryPage',
+    seed: (_standIn, user) => {
+      walletOf(user).completed = times((at) => ({
+        money: 100 + at,
+        createTime: '2026-12-01 10:20:30',
+        type: 2,
+      }));
+    },
+    short: true,
+  },
   {
     route: 'WithdrawSuccessPage',
+    short: true,
+    strip: true,
     params: fixed({ withdrawData: { status: true, userWithdraw: { money: 500, type: 2 } } }),
   },
   { route: 'VideoCouponListPage' },
   {
     route: 'VideoCouponPage',
+    unpaged: 'its feed starts from the card it is given',
     params: (_standIn, baseUrl) => {
       const [category] = VIDEO_CATEGORIES;
       return {
@@ -139,38 +194,52 @@ export const SCREENS: readonly Screen[] = [
       };
     },
   },
-  { route: 'ZeroPurchasePage' },
-  { route: 'OnePurchasePage' },
-  { route: 'WithdrawZeroPage' },
+  { route: 'ZeroPurchasePage', unpaged: 'its goods come with a qualification' },
+  { route: 'OnePurchasePage', unpaged: 'its goods come with a qualification' },
+  { route: 'WithdrawZeroPage', short: true },
   { route: 'NewComerPage' },
-  { route: 'NewOrdersPage' },
+  { route: 'NewOrdersPage', short: true },
   { route: 'OneFreeGiftPage' },
   { route: 'KoiPrizeRecordPage' },
-  { route: 'BeatCardHistoryPage' },
-  { route: 'BeatCardJoinUserPage', params: fixed({ infoData: { prizeNo: 1 } }) },
+  { route: 'BeatCardHistoryPage', short: true },
+  { route: 'BeatCardJoinUserPage', short: true, params: fixed({ infoData: { prizeNo: 1 } }) },
   { route: 'BreakRedPacketPage' },
-  { route: 'TakeawayPage', prepare: passLocation },
-  { route: 'TuanyouPage' },
-  { route: 'FreeTakePage' },
-  { route: 'FreeTakeGoodDetail', params: runningPeriod },
-  { route: 'FreeTakePast' },
-  { route: 'FreeTakeHistory' },
-  { route: 'DailRecordPage' },
+  { route: 'TakeawayPage', short: true, strip: true, prepare: passLocation },
+  { route: 'TuanyouPage', unpaged: 'its stations come with a location' },
+  { route: 'FreeTakePage', seed: freeTakeMidStage, short: true },
+  { route: 'FreeTakeGoodDetail', seed: freeTakeMidStage, short: true, params: runningPeriod },
+  { route: 'FreeTakePast', seed: freeTakeMidStage, short: true },
+  { route: 'FreeTakeHistory', seed: freeTakeMidStage, short: true },
+  {
+    route: 'DailRecordPage',
+    seed: (_standIn, user) => {
+      wheelOf(user).records = times((at) => ({ giftId: 1 + (at % 3), at: Date.now() - at * 60_000 }));
+    },
+    short: true,
+  },
   { route: 'MessagePage' },
 ];
 
 /** A request that names a page of a list (its number, size, offset or cursor). */
 export const PAGING_KEY = /^(pageNo|pageNum|pageIndex|page|currentPage|pageSize|offset|cursor|startIndex)$/;
 
+/** The same, with the cursor by which the video grid names its next page. */
+export const PAGE_OR_CURSOR_KEY =
+  /^(pageNo|pageNum|pageIndex|page|currentPage|pageSize|offset|cursor|startIndex|minId)$/;
+
 /** The paths of the list requests the stand-in has logged since `from`. */
-export const listPathsSince = (standIn: StandInServer, from: number): Set<string> =>
+export const listPathsSince = (standIn: StandInServer, from: number, key = PAGING_KEY): Set<string> =>
   new Set(
     standIn.requests
       .slice(from)
       .filter(({ query, body }) =>
-        Object.keys({ ...query, ...(typeof body === 'object' && body !== null ? body : {}) }).some((key) =>
-          PAGING_KEY.test(key),
+        Object.keys({ ...query, ...(typeof body === 'object' && body !== null ? body : {}) }).some((name) =>
+          key.test(name),
         ),
       )
       .map(({ path }) => path),
   );
+
+/** The screen's name in a test's title or a report: its route, and its tab or label. */
+export const screenTitle = (screen: Screen): string =>
+  [screen.route, screen.tab && `tab ${screen.tab}`, screen.label].filter(Boolean).join(', ');
