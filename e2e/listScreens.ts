@@ -25,6 +25,9 @@ export type Screen = {
   seed?: (standIn: StandInServer, user: User) => (() => void) | void;
   /** Why its list names no page for a fresh signed-in user (a sweep of pages leaves it). */
   unpaged?: string;
+  /** Its list is one page by design (a pool's first page, a block of the first goods, pages by its
+   * own "查看更多" tap): no further page comes at its end. */
+  onePage?: true;
   /** Its fixtures fill less than a screen, or one page: the sweep stretches its pages. */
   short?: true;
   /** Its paged list is a goods strip under the page's own content, which may hide after a failure. */
@@ -78,7 +81,7 @@ export const SCREENS: readonly Screen[] = [
   { route: 'LargeCouponPage' },
   { route: 'JDLimitTimePage' },
   { route: 'ChosenCullToGoodListPage' },
-  { route: 'JDTogethBuyPage', short: true },
+  { route: 'JDTogethBuyPage', onePage: true },
   { route: 'LimitTimeKillToGoodListPage', params: fixed({ index: 7 }) },
   { route: 'FlashSaleListPage' },
   {
@@ -139,7 +142,7 @@ export const SCREENS: readonly Screen[] = [
     params: () => ({ data: privilegeCatalogue('').find((entry) => entry.parentId === 9016) }),
   },
   { route: 'PrivilegeOrderPage', short: true },
-  { route: 'CashWithdrawalDetailsPage', short: true },
+  { route: 'CashWithdrawalDetailsPage', onePage: true },
   { route: 'CategoryRedEnvelopePage' },
   { route: 'GoodDetailTaoBaoPage', params: fixed({ detail: { sku: SKU, skuId: SKU } }) },
   { route: 'CollectionPage', short: true },
@@ -152,7 +155,7 @@ export const SCREENS: readonly Screen[] = [
     route: 'OrderItemDetailPage',
     params: fixed({ orderDate: { orderNo: '61000010001' }, orderType: 6 }),
   },
-  { route: 'IntegralGoodMore' },
+  { route: 'IntegralGoodMore', unpaged: 'its first tab, the red packets of members, names no page' },
   {
     route: 'IntegralGoodMore',
     label: 'real goods',
@@ -163,7 +166,7 @@ export const SCREENS: readonly Screen[] = [
   { route: 'FreeExchange', unpaged: 'its goods list names no page' },
   { route: 'PointsMoneyPage' },
   { route: 'IntegralDetail' },
-  { route: 'SignInPage', short: true },
+  { route: 'SignInPage', onePage: true, strip: true },
   {
     route: 'WithdrawHistoryPage',
     seed: (_standIn, user) => {
@@ -177,7 +180,7 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     route: 'WithdrawSuccessPage',
-    short: true,
+    onePage: true,
     strip: true,
     params: fixed({ withdrawData: { status: true, userWithdraw: { money: 500, type: 2 } } }),
   },
@@ -198,13 +201,13 @@ export const SCREENS: readonly Screen[] = [
   { route: 'OnePurchasePage', unpaged: 'its goods come with a qualification' },
   { route: 'WithdrawZeroPage', short: true },
   { route: 'NewComerPage' },
-  { route: 'NewOrdersPage', short: true },
+  { route: 'NewOrdersPage', onePage: true, strip: true },
   { route: 'OneFreeGiftPage' },
   { route: 'KoiPrizeRecordPage' },
   { route: 'BeatCardHistoryPage', short: true },
   { route: 'BeatCardJoinUserPage', short: true, params: fixed({ infoData: { prizeNo: 1 } }) },
   { route: 'BreakRedPacketPage' },
-  { route: 'TakeawayPage', short: true, strip: true, prepare: passLocation },
+  { route: 'TakeawayPage', short: true, prepare: passLocation },
   { route: 'TuanyouPage', unpaged: 'its stations come with a location' },
   { route: 'FreeTakePage', seed: freeTakeMidStage, short: true },
   { route: 'FreeTakeGoodDetail', seed: freeTakeMidStage, short: true, params: runningPeriod },

@@ -132,18 +132,19 @@ const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
 /** The failure has reached the screen: its answer read, and a frame drawn after it. */
-async function failureLanded(response: Response): Promise<void> {
+async function failureLanded(response: Response | undefined): Promise<void> {
+  if (!response) return;
   await response.finished();
   await nextFrames(response.frame().page());
 }
 
-const failedAnswer = (page: Page, paths: ReadonlySet<string>) =>
-  page.waitForResponse(
-    (response) => response.status() === 500 && paths.has(new URL(response.url()).pathname),
-    {
+/** The failure's answer as the page gets it; a case that meets no failure leaves it unanswered. */
+const failedAnswer = (page: Page, paths: ReadonlySet<string>): Promise<Response | undefined> =>
+  page
+    .waitForResponse((response) => response.status() === 500 && paths.has(new URL(response.url()).pathname), {
       timeout: 0,
-    },
-  );
+    })
+    .catch(() => undefined);
 
 /** What the screen shows where a retry belongs. */
 async function insteadOfRetry(page: Page): Promise<string> {
@@ -210,7 +211,12 @@ test.describe('a list goes on after a failed page', () => {
       await look(page, testInfo.outputPath('page-1.png'));
 
       const furtherPage = async (): Promise<Outcome> => {
-        if (!(await markMainList(page))) return { passed: false, how: 'page 1 does not fill its view' };
+        if (screen.onePage) return { passed: true, how: 'not judged: one page by design' };
+        // A tab's pages may still be sliding in: the list is found once it stands in the window.
+        if (!(await shows(() => markMainList(page)))) {
+          await shot('further-page');
+          return { passed: false, how: 'page 1 does not fill its view' };
+        }
         const firstHeight = await heightOf(list);
         const from = standIn.requests.length;
         for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1 });
@@ -225,7 +231,14 @@ test.describe('a list goes on after a failed page', () => {
           await settled(page);
         }
         const [asked] = askedSince(standIn, from, lists);
-        if (!asked) return { passed: false, how: `no page 2 asked after ${ARRIVALS} arrivals at the end` };
+        if (!asked) {
+          await shot('further-page');
+          const paths = [...lists].map((path) => path.replace(/^\/viduz\/(api\/)?/, '')).join(', ');
+          return {
+            passed: false,
+            how: `no page 2 asked (of ${paths}) after ${ARRIVALS} arrivals at the end`,
+          };
+        }
         // Only the page the end asked fails.
         standIn.faults.clear();
         await failureLanded(await failed);
@@ -261,7 +274,11 @@ test.describe('a list goes on after a failed page', () => {
         };
         if (!screen.prepare) fault();
         const failed = failedAnswer(page, lists);
+        const from = standIn.requests.length;
         await open(fault);
+        if (!(await shows(async () => askedSince(standIn, from, lists).length > 0))) {
+          return { passed: false, how: 'not judged: the list was not asked once its fault was set' };
+        }
         await failureLanded(await failed);
         if (!(await shows(() => retryShown(page)))) {
           await shot('first-page');
@@ -283,9 +300,15 @@ test.describe('a list goes on after a failed page', () => {
         return { passed: true, how: 'retry tapped' };
       };
 
+      /** A case that stops on its way (a scroll that never reached the end) fails with its reason. */
+      const judged = (run: () => Promise<Outcome>) => (): Promise<Outcome> =>
+        run().catch(async (error: unknown) => {
+          await shot('stopped');
+          return { passed: false, how: `stopped: ${String(error).split('\n')[0]}` };
+        });
       const outcomes = {
-        'further page': await test.step('further page', furtherPage),
-        'first page': await test.step('first page', firstPage),
+        'further page': await test.step('further page', judged(furtherPage)),
+        'first page': await test.step('first page', judged(firstPage)),
       };
       const lines = Object.entries(outcomes).map(
         ([name, { passed, how }]) =>
