@@ -30,9 +30,9 @@ export async function toEnd(page: Page, list: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** A little away from the end, within its reach, and back: the user comes to the end again. */
-export async function backAndToEnd(page: Page, list: Locator): Promise<void> {
-  await wheel(page, list, -30);
+/** A little away from the end (`away` pixels), within its reach, and back: the user comes to the end again. */
+export async function backAndToEnd(page: Page, list: Locator, away = 30): Promise<void> {
+  await wheel(page, list, -away);
   await toEnd(page, list);
 }
 

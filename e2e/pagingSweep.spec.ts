@@ -22,6 +22,10 @@ const LIST_MARK = 'data-sweep-list';
 /** How long a judged state is given to show: a screen that fails never shows it. */
 const JUDGE_MS = 5_000 * Math.max(1, CPU_SLOWDOWN);
 
+/** How far the user moves away from the end before coming back: past a list's end zone (a
+ * threshold of 0.3 of its view). */
+const AWAY_PX = 150;
+
 /** Arrivals at the end the user makes to see page 2 asked. */
 const ARRIVALS = 4;
 
@@ -146,6 +150,9 @@ const failedAnswer = (page: Page, paths: ReadonlySet<string>): Promise<Response 
     })
     .catch(() => undefined);
 
+/** The words every failed request shows, unless its screen keeps its toasts quiet. */
+const failureToast = (page: Page) => page.getByText('网络不给力，请稍后重试', { exact: true });
+
 /** What the screen shows where a retry belongs. */
 async function insteadOfRetry(page: Page): Promise<string> {
   const words = await emptyWordsShown(page);
@@ -245,9 +252,12 @@ test.describe('a list goes on after a failed page', () => {
         const main = new Set([asked.path]);
         const failedAt = standIn.requests.length;
         const reAsked = () => askedSince(standIn, failedAt, main).length > 0;
+        // The failure is handled once the user is told (its toast, or the retry): until then the
+        // page is on its way, and an arrival meanwhile is answered by it.
+        await shows(async () => (await failureToast(page).isVisible()) || (await retryShown(page)));
         let how = 're-asked at the next arrival';
         // The user comes to the end again: to the failure's footer, or a little up and back.
-        if (await atEnd(list)) await backAndToEnd(page, list);
+        if (await atEnd(list)) await backAndToEnd(page, list, AWAY_PX);
         else await toEnd(page, list);
         if (!(await shows(async () => reAsked() || (await retryShown(page))))) {
           await shot('further-page');
@@ -269,12 +279,13 @@ test.describe('a list goes on after a failed page', () => {
 
       const firstPage = async (): Promise<Outcome> => {
         await launch();
+        let from = 0;
         const fault = () => {
           for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+          from = standIn.requests.length;
         };
         if (!screen.prepare) fault();
         const failed = failedAnswer(page, lists);
-        const from = standIn.requests.length;
         await open(fault);
         if (!(await shows(async () => askedSince(standIn, from, lists).length > 0))) {
           return { passed: false, how: 'not judged: the list was not asked once its fault was set' };
