@@ -3,9 +3,12 @@
 //   user's next arrival at the end (a little up and back) asks it again; then the rows go on;
 // - a first page that fails once shows a retry (the list's footer or the screen's own error view),
 //   never the empty words, a blank list or an endless spinner; its tap brings the rows.
-// One rule for every screen's main list, the scrollable element that fills most of the screen. A
-// screen whose paged list is a goods strip under the page's own content (`strip` in the table)
-// may hide that strip after a failure instead. Each screen's result per case is printed.
+// One rule for every screen's main list, the scrollable element that fills most of the screen. The
+// table in `listScreens.ts` says which screens meet another: `strip` (a goods strip under the
+// page's own content, SignInPage, NewOrdersPage, WithdrawSuccessPage) may hide itself after a
+// failure; `onePage` (JDTogethBuyPage's pools, CashWithdrawalDetailsPage's bills paged by their
+// "查看更多" tap, and the strips) has no further page to fail; `unpaged` screens ask no paged
+// list for a fresh user and are left out. Each screen's result per case is printed.
 import type { Locator, Page, Response } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
