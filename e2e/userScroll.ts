@@ -1,11 +1,11 @@
-// A list scrolled with the mouse wheel, as a user does, so the list's own gate judges every end.
-import { expect, type Locator, type Page } from '@playwright/test';
+// A list scrolled as a user scrolls it, with the mouse wheel over it, so its own end watch judges
+// each arrival at its end.
+import type { Locator, Page } from '@playwright/test';
 
+import { expect } from './fixtures';
 import { flickToEnd } from './testPage';
 
-const scrollTopOf = (list: Locator) => list.evaluate((el) => el.scrollTop);
-
-/** Whether the list rests at its end. */
+export const scrollTopOf = (list: Locator) => list.evaluate((el) => el.scrollTop);
 export const atEnd = (list: Locator) =>
   list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
 
@@ -30,9 +30,9 @@ export async function toEnd(page: Page, list: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** A little away from the end, within its reach, and back: the user comes to the end again. */
-export async function backAndToEnd(page: Page, list: Locator, away = -30): Promise<void> {
-  await wheel(page, list, away);
+/** A little away from the end (`away` pixels), within its reach, and back: the user comes to the end again. */
+export async function backAndToEnd(page: Page, list: Locator, away = 30): Promise<void> {
+  await wheel(page, list, -away);
   await toEnd(page, list);
 }
 

@@ -6,6 +6,10 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import {
   FaultTable,
+  holdsRecords,
+  pageNumberOf,
+  withStretchedPage,
+  type PageStretch,
   withHugeLists,
   withListTotals,
   withMistypedFields,
@@ -128,6 +132,8 @@ export class StandInServer {
   readonly state = new ServerState();
   readonly faults = new FaultTable();
   readonly requests: LoggedRequest[] = [];
+  /** Longer pages for every list, while a test sets it; see `PageStretch`. */
+  pageStretch: PageStretch | undefined;
   private server: Server | undefined;
   private address: string | undefined;
   private readonly distDir: string;
@@ -165,6 +171,7 @@ export class StandInServer {
     accountDeskOf(this.state).reset();
     freeTakeWorldOf(this.state).reset();
     this.faults.clear();
+    this.pageStretch = undefined;
     this.requests.length = 0;
   }
 
@@ -217,16 +224,35 @@ export class StandInServer {
       user: this.state.userOfToken(parsed.authorization),
       origin: originOf(req),
     };
-    const reply: Reply | PictureReply = await handler(ctx);
-    if (reply instanceof PictureReply) {
+    const answer: Reply | PictureReply = await handler(ctx);
+    if (answer instanceof PictureReply) {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
-      return void res.end(reply.png);
+      return void res.end(answer.png);
     }
+    const reply = this.pageStretch ? await this.stretched(this.pageStretch, handler, ctx, answer) : answer;
     if (fault && fault.mode !== 'late') {
       const { data, ...envelope } = reply as Record<string, unknown>;
       return sendJson(res, 200, { ...alteredEnvelope(fault, envelope), data: alteredData(fault, data) });
     }
     sendJson(res, 200, reply);
+  }
+
+  /** A list's page as `stretch` makes it: its own records repeated, or the first page's. */
+  private async stretched(
+    stretch: PageStretch,
+    handler: (ctx: HandlerContext) => Reply | PictureReply | Promise<Reply | PictureReply>,
+    ctx: HandlerContext,
+    reply: Reply,
+  ): Promise<Reply> {
+    const named = pageNumberOf(ctx.params);
+    if (!named || named.page > stretch.pages) return reply;
+    if (holdsRecords(reply)) return withStretchedPage(reply, stretch, named.page, true) as Reply;
+    if (named.page === 1) return reply;
+    const asked = ctx.params[named.key];
+    const params = { ...ctx.params, [named.key]: typeof asked === 'string' ? '1' : 1 };
+    const first = await handler({ ...ctx, params });
+    if (first instanceof PictureReply || !holdsRecords(first)) return reply;
+    return withStretchedPage(first, stretch, named.page, false) as Reply;
   }
 
   /** Outside services answer in their own formats; faults apply to them as well. */

@@ -1,4 +1,4 @@
-import { withHugeLists } from './faults';
+import { holdsRecords, pageNumberOf, withHugeLists, withStretchedPage } from './faults';
 
 describe('huge lists', () => {
   const SIZE = 5;
@@ -22,5 +22,43 @@ describe('huge lists', () => {
     // Copies keep ids of their own; a text that only looks like JSON stays as it is.
     expect(new Set(grown.rows.map((row) => row.id)).size).toBe(SIZE);
     expect(grown.title).toBe('{not json');
+  });
+});
+
+describe('stretched pages', () => {
+  const STRETCH = { rows: 6, pages: 3 };
+  const page = (ids: number[]) => ({
+    code: 2000,
+    total: ids.length,
+    data: { list: ids.map((id) => ({ id })) },
+  });
+  const idsOf = (reply: unknown) => (reply as ReturnType<typeof page>).data.list.map((row) => row.id);
+
+  it.each([
+    [
+      { pageNo: '2', pageSize: '10' },
+      { key: 'pageNo', page: 2 },
+    ],
+    [{ pageIndex: 1 }, { key: 'pageIndex', page: 1 }],
+    [{ offset: 20 }, undefined],
+    [{ page: '' }, undefined],
+  ])('reads the page %j names', (params, named) => {
+    expect(pageNumberOf(params)).toEqual(named);
+  });
+
+  it('tells a reply with records from one without', () => {
+    expect(holdsRecords(page([1]))).toBe(true);
+    expect(holdsRecords(page([]))).toBe(false);
+    expect(holdsRecords({ data: ['甲'] })).toBe(false);
+  });
+
+  it("fills each page with its own records or the first page's, their ids apart, and tells that many", () => {
+    const first = withStretchedPage(page([1, 2]), STRETCH, 1, true);
+    const second = withStretchedPage(page([3]), STRETCH, 2, true);
+    const third = withStretchedPage(page([1, 2]), STRETCH, 3, false);
+    const ids = [first, second, third].map(idsOf);
+    expect(ids.map((list) => list.length)).toEqual([6, 6, 6]);
+    expect(new Set(ids.flat()).size).toBe(18);
+    expect((first as ReturnType<typeof page>).total).toBe(18);
   });
 });

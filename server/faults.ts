@@ -134,21 +134,21 @@ function copyOf(record: unknown, copy: number): unknown {
  * again, each copy with ids of its own. Lists inside those records stay as they are. With `texts`,
  * a list of texts and numbers grows the same way.
  */
-export function withHugeLists(value: unknown, size = HUGE_LIST_SIZE, texts = false): unknown {
+export function withHugeLists(value: unknown, size = HUGE_LIST_SIZE, texts = false, firstCopy = 0): unknown {
   if (Array.isArray(value)) {
     const records = value.filter((item) => typeof item === 'object' && item !== null);
     if (records.length === 0 && texts && value.length > 0 && value.every(isTextOrNumber)) {
       return Array.from({ length: size }, (_, at) => value[at % value.length]);
     }
-    if (records.length === 0) return value.map((item) => withHugeLists(item, size, texts));
+    if (records.length === 0) return value.map((item) => withHugeLists(item, size, texts, firstCopy));
     return Array.from({ length: size }, (_, at) =>
-      copyOf(records[at % records.length], Math.floor(at / records.length)),
+      copyOf(records[at % records.length], firstCopy + Math.floor(at / records.length)),
     );
   }
   if (texts && typeof value === 'string' && /^\s*[[{]/.test(value)) return withHugeJsonText(value, size);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([key, inner]) => [key, withHugeLists(inner, size, texts)]),
+    Object.entries(value).map(([key, inner]) => [key, withHugeLists(inner, size, texts, firstCopy)]),
   );
 }
 
@@ -180,6 +180,56 @@ export function withListTotals(value: unknown, total: 0 | undefined, empty: bool
     Object.entries(value as Record<string, unknown>).flatMap(([key, inner]) => {
       if (!LIST_TOTALS.has(key)) return [[key, withListTotals(inner, total, empty)]];
       return total === undefined ? [] : [[key, total]];
+    }),
+  );
+}
+
+/**
+ * Longer pages for lists whose fixtures fill less than a screen or one page: each request that
+ * names its page number, from the first to `pages`, is answered with `rows` records in each list
+ * of records: its own, or the first page's when it has none, again and again, each copy with ids of
+ * its own; its totals tell that many pages. A later page is answered as it stands.
+ */
+export type PageStretch = { rows: number; pages: number };
+
+/** The parameters that number a list's page. */
+const PAGE_NUMBER_KEYS = ['pageNo', 'pageNum', 'page', 'currentPage', 'pageIndex'] as const;
+
+/** The page a request names, with its parameter; undefined when it names none. */
+export function pageNumberOf(params: Record<string, unknown>): { key: string; page: number } | undefined {
+  for (const key of PAGE_NUMBER_KEYS) {
+    const page = Number(params[key]);
+    if (params[key] === undefined || params[key] === '' || !Number.isInteger(page)) continue;
+    return { key, page };
+  }
+  return undefined;
+}
+
+/** Whether the reply holds a list of records anywhere. */
+export function holdsRecords(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(isRecord) || value.some(holdsRecords);
+  return isRecord(value) && Object.values(value as Record<string, unknown>).some(holdsRecords);
+}
+
+/**
+ * The reply of page `page` stretched: `own` tells whether its records are its own (else the first
+ * page's), so the copies of each page keep ids apart from every other page's.
+ */
+export function withStretchedPage(value: unknown, stretch: PageStretch, page: number, own: boolean): unknown {
+  const grown = withHugeLists(value, stretch.rows, false, own ? 0 : page * stretch.rows);
+  return withStretchedTotals(grown, stretch);
+}
+
+function withStretchedTotals(value: unknown, stretch: PageStretch): unknown {
+  if (Array.isArray(value)) return value.map((item) => withStretchedTotals(item, stretch));
+  if (!isRecord(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([key, inner]) => {
+      if (key === 'totalPage' && inner !== null && typeof inner !== 'object') return [key, stretch.pages];
+      if (LIST_TOTALS.has(key) && inner !== null && typeof inner !== 'object') {
+        return [key, stretch.rows * stretch.pages];
+      }
+      return [key, withStretchedTotals(inner, stretch)];
     }),
   );
 }

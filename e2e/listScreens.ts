@@ -1,0 +1,248 @@
+// The list screens of the route table, with what each needs to open its list, and how a request
+// is known to ask a page of a list: shared by the sweeps that open every list.
+import type { Page } from '@playwright/test';
+
+import type { StandInServer } from '../server/app';
+import { freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
+import { wheelOf } from '../server/operator/luckyWheel';
+import { membershipOf } from '../server/operator/membership';
+import { walletOf } from '../server/operator/wallet';
+import type { User } from '../server/state';
+import { privilegeCatalogue } from '../server/fixtures/privileges';
+import { VIDEO_CATEGORIES, videoGoodsOf } from '../server/fixtures/videoCoupons';
+import { expect } from './fixtures';
+
+export type Screen = {
+  route: string;
+  params?: (standIn: StandInServer, baseUrl: string) => Record<string, unknown>;
+  /** The tab of the screen that is watched, when not its first. */
+  tab?: string;
+  /** What tells two entries of one route apart. */
+  label?: string;
+  /** Device store entries the screen needs, beside the signed-in user's (a first-run guide seen). */
+  storage?: Record<string, unknown>;
+  /** Records the list shows for the user, where a fresh one has none; gives what undoes it. */
+  seed?: (standIn: StandInServer, user: User) => (() => void) | void;
+  /** Why its list names no page for a fresh signed-in user (a sweep of pages leaves it). */
+  unpaged?: string;
+  /** Its list is one page by design (a pool's first page, a block of the first goods, pages by its
+   * own "查看更多" tap): no further page comes at its end. */
+  onePage?: true;
+  /** Its fixtures fill less than a screen, or one page: the sweep stretches its pages. */
+  short?: true;
+  /** Its paged list is a goods strip under the page's own content, which may hide after a failure. */
+  strip?: true;
+  /** What the screen asks of the user before its list loads, or to open the tab. */
+  prepare?: (page: Page) => Promise<void>;
+};
+
+const SKU = '652301874512';
+const JD_SKU = '100012043978';
+const fixed = (params: Record<string, unknown>) => () => params;
+
+function runningPeriod(standIn: StandInServer) {
+  const period = freeTakeWorldOf(standIn.state).periods.find((entry) => entry.status === 0);
+  if (!period) throw new Error('the stand-in has no running period');
+  return { id: period.id };
+}
+
+/** The takeaway tab asks for location first; the user goes on from its pop-up. */
+async function passLocation(page: Page): Promise<void> {
+  const popup = page.getByTestId('location-permission-modal');
+  await expect(popup).toBeVisible({ timeout: 0 });
+  await popup.getByTestId('location-permission-next').click();
+  await expect(popup).toHaveCount(0);
+}
+
+/** A tab of the goods circle, by its label: each tab's list loads at its first visit. Its own bar
+ * only: the presale page it hosts draws a tab bar of its own inside the goods circle's pages. */
+const goodsCircleTab = (label: string) => async (page: Page) => {
+  const tab = page
+    .getByTestId('goods-circle-tab-bar')
+    .getByTestId(/^goods-circle-tab-bar-tab-\d+$/)
+    .filter({ hasText: label });
+  await tab.click();
+  await expect(tab.getByTestId('tab-underline')).toBeAttached();
+};
+
+/** Rows enough for three pages of ten. */
+const MANY = 30;
+const times = <T>(make: (at: number) => T): T[] => Array.from({ length: MANY }, (_, at) => make(at));
+
+/** The free-take clock in the middle of a stage, so drawn periods and results are there. */
+const freeTakeMidStage = (standIn: StandInServer) => {
+  setFreeTakeTime(standIn.state, midStage(Date.now()));
+  return () => setFreeTakeTime(standIn.state, undefined);
+};
+
+/** Every route whose screen shows a paged list, in the route table's order. */
+export const SCREENS: readonly Screen[] = [
+  { route: 'HotSalePage' },
+  { route: 'LargeCouponPage' },
+  { route: 'JDLimitTimePage' },
+  { route: 'ChosenCullToGoodListPage' },
+  { route: 'JDTogethBuyPage', onePage: true },
+  { route: 'LimitTimeKillToGoodListPage', params: fixed({ index: 7 }) },
+  { route: 'FlashSaleListPage' },
+  {
+    route: 'BrandItemListView',
+    params: () => ({
+      data: {
+        pkgId: 'brand_sale_25',
+        name: '南极人',
+        label: '南极人品牌特卖',
+        entTime: Date.now() + 86_400_000,
+      },
+    }),
+  },
+  { route: 'BrandSaleToPage' },
+  { route: 'JDFreeMailPage' },
+  { route: 'PDDFreeMailPage' },
+  { route: 'PDDBrandCleanPage', short: true },
+  { route: 'PDDHotSalePage' },
+  { route: 'PDDSaveMoneyPage' },
+  { route: 'TBGoodsPackage', params: fixed({ pkgId: 'tb_muying', title: '母婴好物' }) },
+  { route: 'JDGoodsPackage', params: fixed({ pkgId: 'jd_shuma', title: '数码好物' }) },
+  { route: 'PDDGoodsPackage', params: fixed({ pkgId: 'pdd_shuiguo', title: '水果专场' }) },
+  { route: 'TBGoodsPackageCate', params: fixed({ pkgId: 'tb_muying', title: '母婴好物' }) },
+  { route: 'JDIconToPage' },
+  { route: 'PDDIconToPage' },
+  { route: 'TBIconToPage' },
+  { route: 'PreSalePage', params: fixed({ listType: 3, title: '年货节' }) },
+  { route: 'PackageCollectionPage' },
+  { route: 'BannerToGoodListPage', label: 'banner 10', params: fixed({ bannerId: 10 }) },
+  { route: 'BannerToGoodListPage', label: 'banner 1', params: fixed({ bannerId: 1 }) },
+  { route: 'InviteDetailsPage' },
+  { route: 'IntegralDetailPage' },
+  { route: 'OpenRedEnvelopePage' },
+  { route: 'AwardWinningRecordPage' },
+  { route: 'SendFriendPage1' },
+  ...['推荐', '一元购', '预售', '抖券'].map((label) => ({
+    route: 'SendFriendPage1',
+    tab: label,
+    prepare: goodsCircleTab(label),
+  })),
+  { route: 'CouponCollectionPage' },
+  { route: 'SearchPage', unpaged: 'its results come with a search' },
+  { route: 'RedPacketsPage' },
+  {
+    route: 'BuyRecordPage',
+    seed: (_standIn, user) => {
+      membershipOf(user).buyRecords = times((at) => ({
+        tips: `Velmora超级会员1个月 第${at + 1}笔`,
+        payAmount: 9.9,
+        payTime: '2026-12-01 10:00:00',
+      }));
+    },
+    short: true,
+  },
+  {
+    route: 'PrivilegeGoodList',
+    short: true,
+    params: () => ({ data: privilegeCatalogue('').find((entry) => entry.parentId === 9016) }),
+  },
+  { route: 'PrivilegeOrderPage', short: true },
+  { route: 'CashWithdrawalDetailsPage', onePage: true },
+  { route: 'CategoryRedEnvelopePage' },
+  { route: 'GoodDetailTaoBaoPage', params: fixed({ detail: { sku: SKU, skuId: SKU } }) },
+  { route: 'CollectionPage', short: true },
+  { route: 'HistoryPage', short: true },
+  { route: 'FindSimilarPage', params: fixed({ detail: { skuId: SKU, name: '南极人纯棉四件套' } }) },
+  { route: 'CommentsPage', params: fixed({ detail: { sku: JD_SKU, skuId: JD_SKU } }) },
+  { route: 'CommentsTaoBaoPage', short: true, params: fixed({ detail: { skuId: SKU } }) },
+  { route: 'OrderPage', storage: { orderGuideModal: true } },
+  {
+    route: 'OrderItemDetailPage',
+    params: fixed({ orderDate: { orderNo: '61000010001' }, orderType: 6 }),
+  },
+  { route: 'IntegralGoodMore', unpaged: 'its first tab, the red packets of members, names no page' },
+  {
+    route: 'IntegralGoodMore',
+    label: 'real goods',
+    params: fixed({ title: '积分换购专区', initialPage: 1 }),
+  },
+  { route: 'MyPage' },
+  { route: 'ExchangeRecordPage' },
+  { route: 'FreeExchange', unpaged: 'its goods list names no page' },
+  { route: 'PointsMoneyPage' },
+  { route: 'IntegralDetail' },
+  { route: 'SignInPage', onePage: true, strip: true },
+  {
+    route: 'WithdrawHistoryPage',
+    seed: (_standIn, user) => {
+      walletOf(user).completed = times((at) => ({
+        money: 100 + at,
+        createTime: '2026-12-01 10:20:30',
+        type: 2,
+      }));
+    },
+    short: true,
+  },
+  {
+    route: 'WithdrawSuccessPage',
+    onePage: true,
+    strip: true,
+    params: fixed({ withdrawData: { status: true, userWithdraw: { money: 500, type: 2 } } }),
+  },
+  { route: 'VideoCouponListPage' },
+  {
+    route: 'VideoCouponPage',
+    unpaged: 'its feed starts from the card it is given',
+    params: (_standIn, baseUrl) => {
+      const [category] = VIDEO_CATEGORIES;
+      return {
+        category: { cid: category.cid, name: category.name },
+        itemList: [videoGoodsOf(category, 0, baseUrl)],
+        index: 0,
+      };
+    },
+  },
+  { route: 'ZeroPurchasePage', unpaged: 'its goods come with a qualification' },
+  { route: 'OnePurchasePage', unpaged: 'its goods come with a qualification' },
+  { route: 'WithdrawZeroPage', short: true },
+  { route: 'NewComerPage' },
+  { route: 'NewOrdersPage', onePage: true, strip: true },
+  { route: 'OneFreeGiftPage' },
+  { route: 'KoiPrizeRecordPage' },
+  { route: 'BeatCardHistoryPage', short: true },
+  { route: 'BeatCardJoinUserPage', short: true, params: fixed({ infoData: { prizeNo: 1 } }) },
+  { route: 'BreakRedPacketPage' },
+  { route: 'TakeawayPage', short: true, prepare: passLocation },
+  { route: 'TuanyouPage', unpaged: 'its stations come with a location' },
+  { route: 'FreeTakePage', seed: freeTakeMidStage, short: true },
+  { route: 'FreeTakeGoodDetail', seed: freeTakeMidStage, short: true, params: runningPeriod },
+  { route: 'FreeTakePast', seed: freeTakeMidStage, short: true },
+  { route: 'FreeTakeHistory', seed: freeTakeMidStage, short: true },
+  {
+    route: 'DailRecordPage',
+    seed: (_standIn, user) => {
+      wheelOf(user).records = times((at) => ({ giftId: 1 + (at % 3), at: Date.now() - at * 60_000 }));
+    },
+    short: true,
+  },
+  { route: 'MessagePage' },
+];
+
+/** A request that names a page of a list (its number, size, offset or cursor). */
+export const PAGING_KEY = /^(pageNo|pageNum|pageIndex|page|currentPage|pageSize|offset|cursor|startIndex)$/;
+
+/** The same, with the cursor by which the video grid names its next page. */
+export const PAGE_OR_CURSOR_KEY =
+  /^(pageNo|pageNum|pageIndex|page|currentPage|pageSize|offset|cursor|startIndex|minId)$/;
+
+/** The paths of the list requests the stand-in has logged since `from`. */
+export const listPathsSince = (standIn: StandInServer, from: number, key = PAGING_KEY): Set<string> =>
+  new Set(
+    standIn.requests
+      .slice(from)
+      .filter(({ query, body }) =>
+        Object.keys({ ...query, ...(typeof body === 'object' && body !== null ? body : {}) }).some((name) =>
+          key.test(name),
+        ),
+      )
+      .map(({ path }) => path),
+  );
+
+/** The screen's name in a test's title or a report: its route, and its tab or label. */
+export const screenTitle = (screen: Screen): string =>
+  [screen.route, screen.tab && `tab ${screen.tab}`, screen.label].filter(Boolean).join(', ');

@@ -1,0 +1,340 @@
+// Every list screen goes on after a failed page, scrolled as a user scrolls it:
+// - a further page that fails once (after page 1 went through) leaves a retry at the end, or the
+//   user's next arrival at the end (a little up and back) asks it again; then the rows go on;
+// - a first page that fails once shows a retry (the list's footer or the screen's own error view),
+//   never the empty words, a blank list or an endless spinner; its tap brings the rows.
+// One rule for every screen's main list, the scrollable element that fills most of the screen. The
+// table in `listScreens.ts` says which screens meet another: `strip` (a goods strip under the
+// page's own content, SignInPage, NewOrdersPage, WithdrawSuccessPage) may hide itself after a
+// failure; `onePage` (JDTogethBuyPage's pools, CashWithdrawalDetailsPage's bills paged by their
+// "查看更多" tap, and the strips) has no further page to fail; `unpaged` screens ask no paged
+// list for a fresh user and are left out. Each screen's result per case is printed.
+import type { Locator, Page, Response } from '@playwright/test';
+
+import type { StandInServer } from '../server/app';
+import { CPU_SLOWDOWN, expect, launchApp, test } from './fixtures';
+import { listPathsSince, PAGE_OR_CURSOR_KEY, SCREENS, screenTitle } from './listScreens';
+import { atEnd, backAndToEnd, toEnd } from './listScroll';
+import { countRequests, settled } from './oddFields';
+import { signedInUser } from './signedIn';
+import { homeStarted, look, navigateTo, tapRetry } from './testPage';
+
+/** The attribute that names the list under test, for a locator to find it again. */
+const LIST_MARK = 'data-sweep-list';
+
+/** How long a judged state is given to show: a screen that fails never shows it. */
+const JUDGE_MS = 5_000 * Math.max(1, CPU_SLOWDOWN);
+
+/** How far the user moves away from the end before coming back: past a list's end zone (a
+ * threshold of 0.3 of its view). */
+const AWAY_PX = 150;
+
+/** Arrivals at the end the user makes to see page 2 asked. */
+const ARRIVALS = 4;
+
+/** Pages for lists whose fixtures are short: longer than a screen, and more than one. */
+const STRETCH = { rows: 20, pages: 3 };
+
+/** A page of rows, at the least: more than a failure's footer adds. */
+const ROWS_MORE_PX = 100;
+
+/** A list's own retry; not a screen's that failed to load or to draw. */
+const RETRY_ID = /^(refresh-footer-(failure|no-net)|(?!screen-)[\w-]*retry(-\d+)?)$/;
+const RETRY_TEXT = /^(点击重新加载|点击屏幕，重新加载)$/;
+const EMPTY_WORDS = /暂无|没有记录|没有更多|已经到底|空空如也|还没有|没有相关/;
+
+const RETRY_MARK = 'data-sweep-retry';
+
+/**
+ * Marks the first of `target`'s matches the user sees, or reaches by scrolling, with `mark`: in the
+ * window's width (a tab beside the one in view is not), and on top where it is drawn or, below
+ * the fold, where its scroll is drawn (a covered screen is not). Gives its text, or undefined.
+ */
+const markShown = (target: Locator, mark: string): Promise<string | undefined> =>
+  target.evaluateAll((elements, name) => {
+    for (const marked of document.querySelectorAll(`[${name}]`)) marked.removeAttribute(name);
+    const onTop = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const left = Math.max(box.left, 0);
+      const right = Math.min(box.right, innerWidth);
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      if (right - left < 1 || bottom - top < 1) return false;
+      const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      return hit !== null && (element.contains(hit) || hit.contains(element));
+    };
+    const scrollOf = (element: Element) => {
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const { overflowY } = getComputedStyle(up);
+        if (overflowY === 'auto' || overflowY === 'scroll') return up;
+      }
+      return undefined;
+    };
+    const seen = elements.find((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width < 1 || box.height < 1 || box.right <= 0 || box.left >= innerWidth) return false;
+      if (box.bottom > 0 && box.top < innerHeight) return onTop(element);
+      const scroll = scrollOf(element);
+      return scroll !== undefined && onTop(scroll);
+    });
+    seen?.setAttribute(name, '');
+    return seen?.textContent ?? undefined;
+  }, mark);
+
+/** The retry the user sees: its list's footer, or a view of the screen's own. */
+const retryShown = async (page: Page): Promise<boolean> =>
+  (await markShown(page.getByTestId(RETRY_ID).or(page.getByText(RETRY_TEXT)), RETRY_MARK)) !== undefined;
+
+/** The words of an empty list the user sees, if any. */
+const emptyWordsShown = (page: Page): Promise<string | undefined> =>
+  markShown(page.getByText(EMPTY_WORDS), 'data-sweep-words');
+
+/**
+ * Marks the screen's main list: the vertical scroll with more than its view, on top where it is
+ * drawn (a covered screen's lists are not), that takes the most room. Gives whether there is one.
+ */
+const markMainList = (page: Page): Promise<boolean> =>
+  page.evaluate((mark) => {
+    for (const marked of document.querySelectorAll(`[${mark}]`)) marked.removeAttribute(mark);
+    let best: Element | undefined;
+    let bestArea = 0;
+    for (const element of document.querySelectorAll('div')) {
+      if (element.scrollHeight <= element.clientHeight + 1) continue;
+      const { overflowY } = getComputedStyle(element);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      const box = element.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
+      if (width < 200 || bottom - top < 150) continue;
+      const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
+      if (!hit || !element.contains(hit)) continue;
+      if (width * (bottom - top) > bestArea) {
+        best = element;
+        bestArea = width * (bottom - top);
+      }
+    }
+    best?.setAttribute(mark, '');
+    return best !== undefined;
+  }, LIST_MARK);
+
+const heightOf = (list: Locator) => list.evaluate((element) => element.scrollHeight);
+
+/** The paths among `paths` the stand-in was asked since `from`. */
+const askedSince = (standIn: StandInServer, from: number, paths: ReadonlySet<string>) =>
+  standIn.requests.slice(from).filter((request) => paths.has(request.path));
+
+/** A state that shows within the judge's time, or a reason the case fails. */
+async function shows(check: () => Promise<boolean>): Promise<boolean> {
+  try {
+    await expect.poll(check, { timeout: JUDGE_MS }).toBe(true);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Two frames of the page: what its last task set off is drawn. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/** The failure has reached the screen: its answer read, and a frame drawn after it. */
+async function failureLanded(response: Response | undefined): Promise<void> {
+  if (!response) return;
+  await response.finished();
+  await nextFrames(response.frame().page());
+}
+
+/** The failure's answer as the page gets it; a case that meets no failure leaves it unanswered. */
+const failedAnswer = (page: Page, paths: ReadonlySet<string>): Promise<Response | undefined> =>
+  page
+    .waitForResponse((response) => response.status() === 500 && paths.has(new URL(response.url()).pathname), {
+      timeout: 0,
+    })
+    .catch(() => undefined);
+
+/** The words every failed request shows, unless its screen keeps its toasts quiet. */
+const failureToast = (page: Page) => page.getByText('网络不给力，请稍后重试', { exact: true });
+
+/** What the screen shows where a retry belongs. */
+async function insteadOfRetry(page: Page): Promise<string> {
+  const words = await emptyWordsShown(page);
+  if (words !== undefined) return `empty words "${words}"`;
+  const spinner = page
+    .getByTestId(/^refresh-footer-(loading|first-loading)$/)
+    .or(page.getByRole('progressbar'));
+  if ((await markShown(spinner, 'data-sweep-spinner')) !== undefined) return 'spinner';
+  return 'blank';
+}
+
+type Outcome = { passed: boolean; how: string };
+
+test.describe.configure({ mode: 'parallel' });
+
+test.describe('a list goes on after a failed page', () => {
+  let undoSeed: (() => void) | void;
+  test.afterEach(() => undoSeed?.());
+
+  for (const screen of SCREENS.filter(({ unpaged }) => !unpaged)) {
+    test(screenTitle(screen), async ({ page, standIn, baseUrl }, testInfo) => {
+      test.setTimeout(60_000 * Math.max(1, CPU_SLOWDOWN));
+      const { user, seed } = signedInUser(standIn);
+      if (screen.short) standIn.pageStretch = STRETCH;
+      undoSeed = screen.seed?.(standIn, user);
+      await page.clock.install();
+      await countRequests(page);
+      const launch = async () => {
+        standIn.faults.clear();
+        await launchApp(page, baseUrl, {}, { ...seed, ...screen.storage });
+        await homeStarted(page);
+        await settled(page);
+      };
+      /** Opens the screen; `beforeList` runs once it is drawn, before what it asks of the user. */
+      const open = async (beforeList: () => void): Promise<void> => {
+        await navigateTo(page, screen.route, screen.params?.(standIn, baseUrl));
+        // The chunk's end and the replies are sure to come; on a slowed page they take seconds.
+        await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
+        if (!screen.prepare) return;
+        await settled(page);
+        beforeList();
+        await screen.prepare(page);
+      };
+      const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+      const list = page.locator(`[${LIST_MARK}]`);
+      const retry = page.locator(`[${RETRY_MARK}]`);
+
+      // Page 1 on the stand-in's own replies: the lists the screen asks, and its main list.
+      await launch();
+      const learntFrom = standIn.requests.length;
+      await open(() => undefined);
+      // A screen may ask its list once its first draw is painted: after the chunk, before a frame.
+      await expect
+        .poll(() => listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY).size, {
+          message: 'the screen asks a paged list',
+          timeout: JUDGE_MS,
+        })
+        .toBeGreaterThan(0);
+      await settled(page);
+      await nextFrames(page);
+      await settled(page);
+      const lists = listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY);
+      await look(page, testInfo.outputPath('page-1.png'));
+
+      const furtherPage = async (): Promise<Outcome> => {
+        if (screen.onePage) return { passed: true, how: 'not judged: one page by design' };
+        // A tab's pages may still be sliding in: the list is found once it stands in the window.
+        if (!(await shows(() => markMainList(page)))) {
+          await shot('further-page');
+          return { passed: false, how: 'page 1 does not fill its view' };
+        }
+        const firstHeight = await heightOf(list);
+        const from = standIn.requests.length;
+        for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+        const failed = failedAnswer(page, lists);
+        for (
+          let arrival = 0;
+          arrival < ARRIVALS && askedSince(standIn, from, lists).length === 0;
+          arrival++
+        ) {
+          if (await atEnd(list)) await backAndToEnd(page, list);
+          else await toEnd(page, list);
+          await settled(page);
+        }
+        const [asked] = askedSince(standIn, from, lists);
+        if (!asked) {
+          await shot('further-page');
+          const paths = [...lists].map((path) => path.replace(/^\/viduz\/(api\/)?/, '')).join(', ');
+          return {
+            passed: false,
+            how: `no page 2 asked (of ${paths}) after ${ARRIVALS} arrivals at the end`,
+          };
+        }
+        // Only the page the end asked fails.
+        standIn.faults.clear();
+        await failureLanded(await failed);
+        const main = new Set([asked.path]);
+        const failedAt = standIn.requests.length;
+        const reAsked = () => askedSince(standIn, failedAt, main).length > 0;
+        // The failure is handled once the user is told (its toast, or the retry): until then the
+        // page is on its way, and an arrival meanwhile is answered by it.
+        await shows(async () => (await failureToast(page).isVisible()) || (await retryShown(page)));
+        let how = 're-asked at the next arrival';
+        // The user comes to the end again: to the failure's footer, or a little up and back.
+        if (await atEnd(list)) await backAndToEnd(page, list, AWAY_PX);
+        else await toEnd(page, list);
+        if (!(await shows(async () => reAsked() || (await retryShown(page))))) {
+          await shot('further-page');
+          const strip = screen.strip && !(await markMainList(page));
+          return strip
+            ? { passed: true, how: 'the strip hid itself' }
+            : { passed: false, how: 'no retry, and no re-ask at the next arrival' };
+        }
+        if (!reAsked()) {
+          how = 'retry tapped';
+          await tapRetry(page, retry);
+        }
+        if (!(await shows(async () => (await heightOf(list)) > firstHeight + ROWS_MORE_PX))) {
+          await shot('further-page');
+          return { passed: false, how: `${how}, but no rows came` };
+        }
+        return { passed: true, how };
+      };
+
+      const firstPage = async (): Promise<Outcome> => {
+        await launch();
+        let from = 0;
+        const fault = () => {
+          for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+          from = standIn.requests.length;
+        };
+        if (!screen.prepare) fault();
+        const failed = failedAnswer(page, lists);
+        await open(fault);
+        if (!(await shows(async () => askedSince(standIn, from, lists).length > 0))) {
+          return { passed: false, how: 'not judged: the list was not asked once its fault was set' };
+        }
+        await failureLanded(await failed);
+        if (!(await shows(() => retryShown(page)))) {
+          await shot('first-page');
+          const instead = await insteadOfRetry(page);
+          if (screen.strip && instead === 'blank') return { passed: true, how: 'the strip hid itself' };
+          return { passed: false, how: `no retry: ${instead}` };
+        }
+        const words = await emptyWordsShown(page);
+        if (words !== undefined) {
+          await shot('first-page');
+          return { passed: false, how: `a retry, beside the empty words "${words}"` };
+        }
+        standIn.faults.clear();
+        await tapRetry(page, retry);
+        if (!(await shows(async () => !(await retryShown(page)) && (await markMainList(page))))) {
+          await shot('first-page');
+          return { passed: false, how: 'retry tapped, but no rows came' };
+        }
+        return { passed: true, how: 'retry tapped' };
+      };
+
+      /** A case that stops on its way (a scroll that never reached the end) fails with its reason. */
+      const judged = (run: () => Promise<Outcome>) => (): Promise<Outcome> =>
+        run().catch(async (error: unknown) => {
+          await shot('stopped');
+          return { passed: false, how: `stopped: ${String(error).split('\n')[0]}` };
+        });
+      const outcomes = {
+        'further page': await test.step('further page', judged(furtherPage)),
+        'first page': await test.step('first page', judged(firstPage)),
+      };
+      const lines = Object.entries(outcomes).map(
+        ([name, { passed, how }]) =>
+          `${screenTitle(screen)} | ${name} | ${passed ? 'passes' : 'FAILS'} | ${how}`,
+      );
+      console.log(lines.join('\n'));
+      for (const line of lines) testInfo.annotations.push({ type: 'paging sweep', description: line });
+      expect(
+        Object.entries(outcomes)
+          .filter(([, { passed }]) => !passed)
+          .map(([name, { how }]) => `${name}: ${how}`),
+      ).toEqual([]);
+    });
+  }
+});
