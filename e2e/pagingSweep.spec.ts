@@ -14,7 +14,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { CPU_SLOWDOWN, expect, launchApp, test } from './fixtures';
 import { listPathsSince, PAGE_OR_CURSOR_KEY, SCREENS, screenTitle } from './listScreens';
-import { atEnd, backAndToEnd, toEnd } from './listScroll';
+import { atEnd, backAndToEnd, toEnd } from './userScroll';
 import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
 import { homeStarted, look, navigateTo, tapRetry } from './testPage';
