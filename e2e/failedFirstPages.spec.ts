@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, look, navigateTo } from './testPage';
-import { backAndToEnd, pageOnUntil } from './userScroll';
+import { pageOnUntil } from './userScroll';
 import { realGoodBySku } from '../server/fixtures/pointsGoods';
 import { wheelOf } from '../server/operator/luckyWheel';
 import { exchangesOf } from '../server/operator/pointsExchange';
@@ -271,8 +271,9 @@ test.describe('a failed further page', () => {
         .toBe(true);
       if (pagesAsked().length === 2) {
         await look(page, `test-results/failed-further-${screen.path.split('/').at(-1)}.png`);
-        // The user comes to the end again: page 2 is asked once more.
-        await backAndToEnd(page, list);
+        // The user comes to the end again (straight down, or a little away and back when resting
+        // there): page 2 is asked once more.
+        await pageOnUntil(page, list, async () => pagesAsked().length > 2);
       }
       await expect(screen.row(page, 10)).toBeAttached();
       await expect(retry).toHaveCount(0);
