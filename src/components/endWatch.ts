@@ -73,6 +73,12 @@ export class EndWatch {
     itemCount: number,
     reachOf?: (visible: number) => number,
   ): void {
+    // A content that changed and still holds the offset moved nothing, whether its size event came
+    // first or not: a user's scroll that reports it first is judged over the new content.
+    if (content !== this.content && this.visible > 0 && this.offset <= content - this.visible) {
+      this.content = content;
+      this.scrolledContent = content;
+    }
     const before = this.distanceToEnd();
     const sameContent = content === this.scrolledContent && content === this.content;
     this.scrolledContent = content;

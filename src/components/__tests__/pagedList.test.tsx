@@ -282,6 +282,20 @@ describe('EndWatch', () => {
     watch.scrolled(after - 600, after, 600, 20, reach);
     expect(watch.hasApproached).toBe(true);
   });
+  it('a move away that reports a footer grown below the view before its size event is a move', () => {
+    const watch = new EndWatch();
+    for (let i = 0; i < 20; i++) watch.drawn(i);
+    watch.laidOut(600);
+    watch.sized(2000, 20);
+    watch.scrolled(1400, 2000, 600, 20, reach);
+    watch.asked(7, 20);
+    watch.wordChanged();
+    // The failure's footer came below the view; the user's scroll away tells it before the list does.
+    watch.scrolled(1370, 2047, 600, 20, reach);
+    watch.sized(2047, 20);
+    watch.scrolled(1447, 2047, 600, 20, reach);
+    expect(watch.hasApproached).toBe(true);
+  });
 });
 
 describe('PagedList word on the next page', () => {

@@ -23,7 +23,6 @@ import {
   type FestivalRulesHandle,
 } from './FestivalModals';
 import {
-  asksRankingPage,
   currentPageOf,
   dateLabel,
   ENVELOPES_PER_PAGE,
@@ -36,6 +35,7 @@ import {
   pageOffsets,
   pagesOf,
   RANKING_PAGE_SIZE,
+  rankingEnds,
   shakes,
   startPageOf,
   tapOf,
@@ -49,6 +49,8 @@ import { useLoopTrack, type LoopMoment } from '../../components/loopStyles';
 import { MarqueeText, type MarqueeEntry } from '../../components/MarqueeText';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { PageScrollView } from '../../components/PageScrollView';
+import { DEFAULT_FAILURE_TEXT } from '../../components/RefreshFooter';
+import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
@@ -126,13 +128,11 @@ function RankingColumns({ row }: { row: Row }) {
 
 export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
   const [envelopes, setEnvelopes] = useState<FestivalEnvelope[]>([]);
-  const [listData, setListData] = useState<Row[]>([]);
   const [personalData, setPersonalData] = useState<Row>({ nickName: '', orderNum: 0, ranking: 0 });
   const [carouselData, setCarouselData] = useState<MarqueeEntry[]>([]);
   const [shareOrderData, setShareOrderData] = useState<ShareOrder>(EMPTY_SHARE_ORDER);
   const [enableScrollViewScroll, setEnableScrollViewScroll] = useState(true);
   const shaking = useLoopTrack(SHAKE_BURST);
-  const ranking = useRef({ pageNo: 1, maximumPage: false, asking: false });
   const opening = useRef(false);
   const alive = useRef(true);
   const rulesModal = useRef<FestivalRulesHandle>(null);
@@ -146,27 +146,20 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
   // width, so thousands of envelopes cost no more than a few pages.
   const [restingPage, setRestingPage] = useState(0);
 
-  const loadRankingPage = useCallback(() => {
-    const state = ranking.current;
-    if (state.asking || !asksRankingPage(state.pageNo, state.maximumPage)) return;
-    state.asking = true;
-    const pageNo = state.pageNo;
-    ServerApi.newYearRedPacketDetailRankingList({ pageNo })
-      .then(
-        (reply) => {
-          const data = festivalData(reply);
-          if (data === undefined || !alive.current) return;
-          const rows = rowsOf(data);
-          state.pageNo = pageNo + 1;
-          state.maximumPage = rows.length < RANKING_PAGE_SIZE;
-          setListData((shown) => (pageNo === 1 ? rows : [...shown, ...rows]));
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        state.asking = false;
-      });
-  }, []);
+  // A ranking page that fails, or comes back without its list, keeps the page: the list offers its
+  // retry, and the next arrival at its end asks that page again.
+  const fetchRankingPage = useCallback<PageFetcher<Row>>(
+    (pageNo) =>
+      ServerApi.newYearRedPacketDetailRankingList({ pageNo }).then((reply) => {
+        const data = festivalData(reply);
+        if (!isRecord(data) || !Array.isArray(data.list)) throw new Error('not a ranking page');
+        return { items: rowsOf(data) };
+      }),
+    [],
+  );
+  const ranking = usePagedList(fetchRankingPage, RANKING_PAGE_SIZE, rankingEnds);
+  const listData = ranking.items;
+  const { loadFirstPage: loadRanking, loadMoreAtEnd: loadRankingPage } = ranking;
 
   useEffect(() => {
     alive.current = true;
@@ -196,7 +189,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
     void taken(ServerApi.newYearRedPacketDetailMyRanking(), (data) => {
       if (isRecord(data)) setPersonalData(data);
     });
-    loadRankingPage();
+    void loadRanking();
     void taken(ServerApi.newYearRedPacketDetailShareOrderInfo(), (data) =>
       setShareOrderData(shareOrderOf(data)),
     );
@@ -209,7 +202,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
       clearTimeout(startScroll);
       clearTimeout(settleTimer.current);
     };
-  }, [loadRankingPage]);
+  }, [loadRanking]);
 
   // The web sends no settle event: the pager counts as at rest once its scrolling pauses.
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -471,15 +464,26 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
               </View>
               {/* Its pages are asked at its end through the lists' one gate and its brake. */}
               <PagedFlatList
-                data={listData}
+                data={listData as Row[]}
                 keyExtractor={(_, index) => String(index)}
                 nestedScrollEnabled
                 style={styles.rankingList}
                 onTouchStart={() => {
                   if (needsInnerScroll) setEnableScrollViewScroll(false);
                 }}
-                onEndReached={loadRankingPage}
+                onEndReached={() => void loadRankingPage()}
                 onEndReachedThreshold={0.5}
+                paging={ranking.paging}
+                renderFailure={(retry) => (
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={retry}
+                    style={styles.rankingRetry}
+                    testID="festival-ranking-retry"
+                  >
+                    <Text style={styles.rankingRetryText}>{DEFAULT_FAILURE_TEXT}</Text>
+                  </Pressable>
+                )}
                 testID="festival-ranking"
                 renderItem={({ item, index }) => (
                   <View style={styles.rankingRow} testID={`ranking-row-${index + 1}`}>
@@ -618,6 +622,8 @@ const styles = StyleSheet.create({
   rankingHead: { flexDirection: 'row', height: scaleSize(40), alignItems: 'center' },
   headText: { width: scaleSize(87.5), textAlign: 'center', fontSize: setSpText(13), color: '#FFE18A' },
   rankingList: { flex: 1 },
+  rankingRetry: { height: scaleSize(51), alignItems: 'center', justifyContent: 'center' },
+  rankingRetryText: { fontSize: setSpText(13), color: '#FFE18A' },
   rankingRow: {
     width: scaleSize(326.35),
     height: scaleSize(51),

@@ -1,6 +1,7 @@
 // The festival red envelopes as rules: pages of eight, the start page, date labels and pictures,
 // what a tap does, which envelopes shake, the pager's page offsets, ranking paging and the titles
 // of prize records. Every server field is read as text, a whole number or a flag.
+import type { EndRule } from '../../components/pagedList';
 import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { strTransDate } from '../../utils/dateFormat';
 import { isRecord } from '../../app/session/userRecord';
@@ -113,9 +114,9 @@ export function shakes(envelope: FestivalEnvelope, indexInPage: number): boolean
   return indexInPage >= 3 ? true : !envelope.isFriendOpen;
 }
 
-/** Whether the ranking may ask for page `pageNo`: pages 1 to 5, until a short page. */
-export const asksRankingPage = (pageNo: number, maximumPage: boolean): boolean =>
-  !maximumPage && pageNo <= LAST_RANKING_PAGE;
+/** The ranking ends at a short page, and after page 5 whatever it held. */
+export const rankingEnds: EndRule = ({ page, pageSize, lastPageCount }) =>
+  lastPageCount < pageSize || page >= LAST_RANKING_PAGE;
 
 /** The title of a prize record. */
 export function recordTitle(record: unknown): string {

@@ -72,8 +72,10 @@ export function ScratchPrizeRecordModal({ isVisible, closeModal }: Props) {
                 <Text style={[styles.headText, styles.goodsCol]}>奖励</Text>
                 <Text style={[styles.headText, styles.timeCol]}>时间</Text>
               </View>
+              {/* The list takes the panel's height below the head, so it scrolls rather than being cut off. */}
               <PagedFlatList
                 testID="scratch-prize-list"
+                style={styles.list}
                 data={paging.items}
                 keyExtractor={(_item, index) => String(index)}
                 initialNumToRender={2 * PRIZE_PAGE_SIZE}
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     overflow: 'hidden',
   },
+  list: { flex: 1 },
   headRow: { flexDirection: 'row', height: scaleSize(36), alignItems: 'center', backgroundColor: '#F2E3FF' },
   headText: { fontSize: setSpText(14), fontWeight: '500', color: '#7B2BD8', textAlign: 'center' },
   goodsCol: { width: '60%' },

@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { cleanScratchCardTime, getAllScratchCards } from './actions';
 import { cardsOf, replyData, type ScratchCardsInfo } from './records';
-import { ScratchPrizeRecordModal } from './ScratchPrizeRecordModal';
 import { ScratchRulesModal } from './ScratchRulesModal';
 import { clockText, leftTimeDeadline } from './scratchRules';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -25,13 +24,14 @@ export type ScratchcardHeaderProps = {
   scratchData: unknown;
   scratchDataAt: number | null;
   points: unknown;
+  /** Opens the prize records, which the screen draws outside its list so that they scroll. */
+  onShowRecords?: () => void;
 };
 
 export function ScratchcardHeader(props: ScratchcardHeaderProps) {
-  const { navigation, scratchData, scratchDataAt, points } = props;
+  const { navigation, scratchData, scratchDataAt, points, onShowRecords } = props;
   const dispatch = useDispatch<AppDispatch>();
   const [isRuleVisible, setRuleVisible] = useState(false);
-  const [showHistoryModal, setHistoryVisible] = useState(false);
   const data = replyData<ScratchCardsInfo>(scratchData);
   const cards = cardsOf(scratchData);
 
@@ -90,7 +90,7 @@ export function ScratchcardHeader(props: ScratchcardHeaderProps) {
           <Pressable
             testID="scratch-records-tab"
             style={[styles.tab, styles.tabGap]}
-            onPress={() => open('奖品记录', () => setHistoryVisible(true))}
+            onPress={() => open('奖品记录', () => onShowRecords?.())}
           >
             <Text style={styles.tabText}>奖品记录</Text>
           </Pressable>
@@ -125,7 +125,6 @@ export function ScratchcardHeader(props: ScratchcardHeaderProps) {
         isVisible={isRuleVisible}
         closeModal={() => setRuleVisible(false)}
       />
-      <ScratchPrizeRecordModal isVisible={showHistoryModal} closeModal={() => setHistoryVisible(false)} />
     </View>
   );
 }

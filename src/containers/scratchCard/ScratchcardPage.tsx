@@ -1,12 +1,13 @@
 // "刮刮卡": the cards of the user's current wave, each opening the play screen (a video card only
 // after a reward video watched to its end), with the contest's trophy button.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getAllScratchCards } from './actions';
 import { cardsOf, replyData, type ScratchCard, type ScratchCardsInfo } from './records';
 import { ScratchcardHeader } from './ScratchcardHeader';
+import { ScratchPrizeRecordModal } from './ScratchPrizeRecordModal';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { whileSessionLasts } from '../../app/session';
 import type { RootState } from '../../app/store/rootReducer';
@@ -59,6 +60,7 @@ export function ScratchcardPage({ navigation }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { scratchData, scratchDataAt } = useSelector(scratchOf);
   const userIntegralData = useSelector(userIntegralDataOf);
+  const [isRecordsVisible, setRecordsVisible] = useState(false);
   // Animated.timing's own easing, between each pair of moments.
   const [trophyPicture, trophyText] = useLoopTracks(trophyTracks(), { easing: 'ease-in-out' });
   const videoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -117,12 +119,15 @@ export function ScratchcardPage({ navigation }: ScreenProps) {
             scratchData={scratchData}
             scratchDataAt={scratchDataAt}
             points={points}
+            onShowRecords={() => setRecordsVisible(true)}
           />
         }
         renderItem={({ item, index }) => <CardRow card={item} index={index} onPress={() => onCard(item)} />}
         ListFooterComponent={cards && cards.length > 0 ? <Text style={styles.footer}>已经到底了</Text> : null}
         ListEmptyComponent={cards ? <EmptyWave /> : null}
       />
+      {/* Beside the list, not in its header: a list drawn inside another one scrolls only with it. */}
+      <ScratchPrizeRecordModal isVisible={isRecordsVisible} closeModal={() => setRecordsVisible(false)} />
       <Pressable
         accessibilityRole="button"
         testID="scratch-trophy"

@@ -1,74 +1,151 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import {
-  applyFailure,
-  applyReply,
-  firstLoad,
-  initialBannerPaging,
-  loadMore,
-  pullToRefresh,
-  type BannerPagingState,
-} from '../bannerPaging';
-import { bannerPackage } from '../BannerToGoodListPage';
+import { BANNER_PAGE_SIZE, BannerToGoodListPage, bannerPackage } from '../BannerToGoodListPage';
 import { JDBannerGoodsRow } from '../JDBannerGoodsRow';
 import { bottomPrice, commentCountText, redPacketText } from '../jdBannerRow';
+import { ServerApi } from '../../../api/ServerApi';
+import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
+import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { BRAKE_WINDOW_MS } from '../../../components/endWatch';
 import type { GoodsItem } from '../../../components/goods/GoodsItem';
 import { simulatedHost } from '../../../native/host/simulatedHost';
+import { userAtList } from '../../../../jest/listDriver';
 
-const goods = (n: number) => Array.from({ length: n }, (_, i) => ({ sku: String(i) }));
-const reply = (n: number, total?: number) => ({ code: 2000, data: goods(n), total });
+jest.mock('../../../api/ServerApi', () => ({
+  ServerApi: new Proxy({} as Record<string, jest.Mock>, {
+    get: (target, name: string) => (target[name] ??= jest.fn(() => new Promise(() => undefined))),
+  }),
+}));
+const api = ServerApi as unknown as Record<string, jest.Mock>;
 
-/** Runs the first load and load-mores until none is asked; returns the pages asked and the state. */
-function loadAll(total: number | undefined, size = 8): [number[], BannerPagingState] {
-  let [state, request] = firstLoad(initialBannerPaging);
-  const pages = [request.page];
-  state = applyReply(state, request, reply(size, total));
-  for (let start = loadMore(state); start && pages.length < 6; start = loadMore(state)) {
-    [state, request] = start;
-    pages.push(request.page);
-    state = applyReply(state, request, reply(size, total));
-  }
-  return [pages, state];
-}
+type Held = { page: number; resolve: (reply: unknown) => void; reject: (error: unknown) => void };
 
 describe('banner list paging, 8 a page', () => {
+  let asked: Held[];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    asked = [];
+    api.killGoods
+      .mockReset()
+      .mockImplementation(
+        (params: Record<string, unknown>) =>
+          new Promise((resolve, reject) => asked.push({ page: Number(params.pageNo), resolve, reject })),
+      );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const goodsOf = (page: number, n = BANNER_PAGE_SIZE) =>
+    Array.from({ length: n }, (_, i) => ({ sku: `${page}-${i}` }));
+  const reply = (page: number, total?: number, n?: number) => ({ code: 2000, data: goodsOf(page, n), total });
+  const pagesAsked = () => asked.map((held) => held.page);
+  const shownRows = () => screen.queryAllByTestId(/^jd-banner-row-/).length;
+
+  async function open() {
+    const navigation = { ...testNavigation('BannerToGoodListPage'), getParam: () => 10 } as never;
+    renderInApp(<BannerToGoodListPage navigation={navigation} />);
+    await flush();
+    return userAtList(() => screen.getByTestId('banner-goods-list'), { rowHeight: 150 });
+  }
+
+  /** Answers the page asked last, then the user comes to the end, seconds apart, until none is asked. */
+  async function pageThrough(answer: (page: number) => unknown, rounds = 6) {
+    const list = await open();
+    for (let i = 0; i < rounds; i++) {
+      const held = asked[i];
+      if (!held) break;
+      await act(async () => held.resolve(answer(held.page)));
+      await flush(BRAKE_WINDOW_MS);
+      await list.reachEnd();
+      await flush();
+    }
+    return list;
+  }
+
   it.each([
-    [20, [1, 2, 3]],
-    [16, [1, 2]],
-    [8, [1]],
-    [0, [1]],
-  ])('total %i asks pages %j and ends with "没有更多数据了"', (total, pages) => {
-    const [asked, state] = loadAll(total);
-    expect(asked).toEqual(pages);
-    expect(state.showFoot).toBe(1);
+    [20, [1, 2, 3], 20],
+    [16, [1, 2], 16],
+    [8, [1], 8],
+    [0, [1], 0],
+  ])('total %i asks pages %j and ends with "没有更多数据了"', async (total, pages, rows) => {
+    await pageThrough((page) => reply(page, total, Math.max(0, Math.min(8, total - (page - 1) * 8))));
+    expect(pagesAsked()).toEqual(pages);
+    expect(shownRows()).toBe(rows);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
-  it('a reply without a total never ends the list', () => {
-    expect(loadAll(undefined)[0]).toHaveLength(6);
+  it('a reply without a total never ends the list', async () => {
+    await pageThrough((page) => reply(page));
+    expect(pagesAsked()).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
   });
 
-  it('a failed load-more puts the page back, so the next load-more asks the same page', () => {
-    let [state, request] = firstLoad(initialBannerPaging);
-    state = applyReply(state, request, reply(8, 40));
-    [state, request] = loadMore(state)!;
-    expect(request.page).toBe(2);
-    state = applyFailure(state, request);
-    expect(state.showFoot).toBe(0);
-    expect(loadMore(state)![1].page).toBe(2);
+  it('a failed load-more shows the retry and asks the same page again at the next arrival', async () => {
+    const list = await open();
+    await act(async () => asked[0].resolve(reply(1, 40)));
+    await flush(BRAKE_WINDOW_MS);
+    await list.reachEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    await act(async () => asked[1].reject({ code: 500 }));
+    await flush();
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+    expect(screen.queryByTestId('footer-spinner')).toBeNull();
+    await flush(BRAKE_WINDOW_MS);
+    await list.fromEnd(100);
+    await list.toEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    await act(async () => asked[2].resolve(reply(2, 40)));
+    await flush();
+    expect(shownRows()).toBe(16);
+    expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
   });
 
-  it('a failed pull keeps the list and the page it had; a reply of another code stops the spinner too', () => {
-    let [state, request] = firstLoad(initialBannerPaging);
-    state = applyReply(state, request, reply(8, 40));
-    [state, request] = loadMore(state)!;
-    state = applyReply(state, request, reply(8, 40));
-    [state, request] = pullToRefresh(state);
-    state = applyFailure(state, request);
-    expect(state).toMatchObject({ page: 2, showFoot: 0, showFeaturedRefresh: false });
-    expect(state.dataArray).toHaveLength(16);
-    [state, request] = pullToRefresh(state);
-    state = applyReply(state, request, { code: 200, data: [] });
-    expect(state).toMatchObject({ showFoot: 0, showFeaturedRefresh: false, isLoadMore: false });
+  it('a failed pull keeps the list, and the next arrival asks again', async () => {
+    const list = await open();
+    await act(async () => asked[0].resolve(reply(1, 40)));
+    await flush(BRAKE_WINDOW_MS);
+    await list.reachEnd();
+    await act(async () => asked[1].resolve(reply(2, 40)));
+    await flush(BRAKE_WINDOW_MS);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+    await act(async () => asked[2].reject({ code: 500 }));
+    await flush();
+    expect(shownRows()).toBe(16);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+    await flush(BRAKE_WINDOW_MS);
+    await list.reachEnd();
+    expect(pagesAsked()).toEqual([1, 2, 1, 1]);
+  });
+
+  it.each([
+    ['a reply of another code', { code: 200, data: [] }],
+    ['a failed request', 'reject'],
+  ])(
+    '%s on page 1 is a failure with a retry, not "暂无结果", and the retry brings the goods',
+    async (_name, answer) => {
+      await open();
+      await act(async () =>
+        answer === 'reject' ? asked[0].reject({ code: 500 }) : asked[0].resolve(answer),
+      );
+      await flush();
+      expect(screen.queryByText('暂无结果')).toBeNull();
+      expect(screen.queryByText('没有更多数据了')).toBeNull();
+      fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+      expect(pagesAsked()).toEqual([1, 1]);
+      await act(async () => asked[1].resolve(reply(1, 40)));
+      await flush();
+      expect(shownRows()).toBe(8);
+    },
+  );
+
+  it('an empty package says "暂无结果"', async () => {
+    await open();
+    await act(async () => asked[0].resolve(reply(1, 0, 0)));
+    await flush();
+    expect(screen.getByText('暂无结果')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
   });
 
   it.each([

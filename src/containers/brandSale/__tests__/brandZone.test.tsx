@@ -107,7 +107,7 @@ describe('a JD group-buy pool', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('ends its spinner on a failure with "暂无商品", whose tap asks again', async () => {
+  it('ends its spinner on a failure with the retry, not "暂无商品", whose tap asks again', async () => {
     api.getJDTogthBuyGoods.mockRejectedValueOnce(new Error('offline'));
     const pool = JdTogethBuyData.JDTogethBuyItems[0];
     renderInApp(<JDTogethBuyTabList navigation={navigation} category={pool} />);
@@ -127,7 +127,8 @@ describe('a JD group-buy pool', () => {
         },
       ],
     });
-    fireEvent.press(screen.getByText('暂无商品'));
+    expect(screen.queryByText('暂无商品')).toBeNull();
+    fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
     await flush();
     expect(api.getJDTogthBuyGoods).toHaveBeenCalledTimes(2);
     expect(screen.getByText('伊利安慕希')).toBeTruthy();

@@ -1,7 +1,6 @@
 // The festival envelope rules as tables: pages and the start page, offsets, date labels and
 // pictures, taps and shakes by their flags, ranking paging and the titles of prize records.
 import {
-  asksRankingPage,
   cardPictureOf,
   currentPageOf,
   dateLabel,
@@ -11,6 +10,7 @@ import {
   opensTomorrow,
   pageOffsets,
   pagesOf,
+  rankingEnds,
   recordTitle,
   shakes,
   startPageOf,
@@ -101,12 +101,13 @@ describe('taps and shakes', () => {
 });
 
 it.each([
-  [1, false, true],
-  [5, false, true],
-  [6, false, false],
-  [2, true, false],
-])('ranking page %p (ended %p) may be asked: %p', (pageNo, ended, asks) => {
-  expect(asksRankingPage(pageNo, ended)).toBe(asks);
+  [1, 10, false],
+  [4, 10, false],
+  [5, 10, true],
+  [2, 9, true],
+  [1, 0, true],
+])('ranking page %p of %p rows ends the ranking: %p', (page, lastPageCount, ends) => {
+  expect(rankingEnds({ page, pageSize: 10, lastPageCount, total: undefined })).toBe(ends);
 });
 
 it.each([

@@ -71,7 +71,8 @@ describe('the envelope screen', () => {
   const rows = (count: number) =>
     Array.from({ length: count }, (_, i) => ({ nickName: `用户${i}`, ranking: i + 1 }));
 
-  function answerMount(rankingPages: number[]) {
+  type RankingAnswer = number | 'fail' | 'noList';
+  function answerMount(rankingPages: RankingAnswer[]) {
     jest
       .spyOn(ServerApi, 'newYearRedPacketDetail')
       .mockResolvedValue(ok({ details: [{ subscript: 0, activityTime: '2021-02-04', canOpen: true }] }));
@@ -81,7 +82,11 @@ describe('the envelope screen', () => {
     jest.spyOn(ServerApi, 'newYearRedPacketDetailShareOrderInfo').mockResolvedValue(ok({ list: [] }));
     jest.spyOn(ServerApi, 'newYearRedPacketDetailWinningCarousel').mockResolvedValue(ok([]));
     const ranking = jest.spyOn(ServerApi, 'newYearRedPacketDetailRankingList');
-    for (const count of rankingPages) ranking.mockResolvedValueOnce(ok({ list: rows(count) }));
+    for (const count of rankingPages) {
+      if (count === 'fail') ranking.mockRejectedValueOnce({ code: 500, errDesc: '服务繁忙' });
+      else if (count === 'noList') ranking.mockResolvedValueOnce(ok(null));
+      else ranking.mockResolvedValueOnce(ok({ list: rows(count) }));
+    }
     return ranking;
   }
 
@@ -98,6 +103,40 @@ describe('the envelope screen', () => {
       await flush(BRAKE_WINDOW_MS);
     }
     expect(ranking.mock.calls.map(([params]) => params?.pageNo)).toEqual(asked);
+  });
+
+  const pagesAsked = (ranking: ReturnType<typeof answerMount>) =>
+    ranking.mock.calls.map(([params]) => params?.pageNo);
+
+  it('a failed first ranking page offers its retry in the box, and the retry brings the rows', async () => {
+    const ranking = answerMount(['fail', 10, 3]);
+    renderInApp(<OpenRedEnvelopePage navigation={testNavigation('OpenRedEnvelopePage')} />);
+    await flush();
+    expect(screen.queryByTestId('ranking-row-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('festival-ranking-retry'));
+    await flush();
+    expect(pagesAsked(ranking)).toEqual([1, 1]);
+    expect(screen.getByTestId('ranking-row-10')).toBeTruthy();
+    expect(screen.queryByTestId('festival-ranking-retry')).toBeNull();
+  });
+
+  it.each<[string, RankingAnswer[], number[], number]>([
+    ['a failed page 2 is asked again at the next arrival', [10, 'fail', 10, 4], [1, 2, 2, 3], 24],
+    ['a page 2 without its list is a failure too', [10, 'noList', 9], [1, 2, 2], 19],
+  ])('ranking: %s, and the rows go on', async (_name, pages, asked, shown) => {
+    const ranking = answerMount(pages);
+    renderInApp(<OpenRedEnvelopePage navigation={testNavigation('OpenRedEnvelopePage')} />);
+    await flush();
+    await lists('festival-ranking').reachEnd();
+    await flush(BRAKE_WINDOW_MS);
+    expect(screen.getByTestId('festival-ranking-retry')).toBeTruthy();
+    for (let i = 0; i < 3; i++) {
+      await lists('festival-ranking').reachEnd();
+      await flush(BRAKE_WINDOW_MS);
+    }
+    expect(pagesAsked(ranking)).toEqual(asked);
+    expect(screen.getByTestId(`ranking-row-${shown}`)).toBeTruthy();
+    expect(screen.queryByTestId('festival-ranking-retry')).toBeNull();
   });
 
   it('sends one opening while one is on its way', async () => {

@@ -188,3 +188,67 @@ describe('IntegralGoodMore red packets', () => {
     expect(screen.getByText('兑换成功')).toBeTruthy();
   });
 });
+
+describe('IntegralGoodMore after a failed page', () => {
+  it.each<[string, (held: Pending) => void]>([
+    ['a failed request', (held) => held.reject({ code: 500, msg: '服务繁忙' })],
+    ['a reply of another code', (held) => held.resolve({ code: 500, data: [] })],
+  ])(
+    'vip tab: %s with nothing shown offers the retry, and the retry brings the packets',
+    async (_name, fail) => {
+      const asked: Pending[] = [];
+      api.getIntegralCanGoods.mockImplementation(
+        () => new Promise((resolve, reject) => asked.push({ params: {}, resolve, reject })),
+      );
+      renderInApp(<IntegralGoodMore navigation={navigationWith({ initialPage: 0 })} />);
+      await flush();
+      expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
+      await act(async () => fail(asked[0]));
+      await flush();
+      fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+      await flush();
+      expect(asked).toHaveLength(2);
+      await act(async () =>
+        asked[1].resolve({
+          code: 2000,
+          data: [{ goodsId: 301, goodsName: '1元会员红包', needIntegral: 1000 }],
+        }),
+      );
+      await flush();
+      expect(screen.getByTestId('integral-good-0')).toBeTruthy();
+      expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
+    },
+  );
+
+  it.each<[string, (held: Pending) => void]>([
+    ['a failed request', (held) => held.reject({ code: 500, msg: '服务繁忙' })],
+    ['a reply of another code', (held) => held.resolve({ code: 500, data: [] })],
+  ])('real-goods tab: %s on page 1 shows the retry, and the retry brings the goods', async (_name, fail) => {
+    renderInApp(<IntegralGoodMore navigation={navigationWith({ initialPage: 1 })} />);
+    await flush();
+    await act(async () => fail(pages[0]));
+    await flush();
+    fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+    await flush();
+    expect(pageNumbers().map(String)).toEqual(['1', '1']);
+    await answer(1, 'p5u4xw', 25);
+    expect(screen.getByText('p5u4xw第1页0')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
+  });
+
+  it('real-goods tab: a failed page 2 shows the footer retry, and the next arrival asks it again', async () => {
+    renderInApp(<IntegralGoodMore navigation={navigationWith({ initialPage: 1 })} />);
+    await answer(0, 'p5u4xw', 25);
+    await endReached();
+    await act(async () => pages[1].reject({ code: 500, msg: '服务繁忙' }));
+    await flush();
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(BRAKE_WINDOW_MS));
+    await list.fromEnd(100);
+    await list.toEnd();
+    expect(pageNumbers().map(String)).toEqual(['1', '2', '2']);
+    await answer(2, 'p5u4xw', 25);
+    expect(screen.getByText('p5u4xw第2页0')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
+  });
+});

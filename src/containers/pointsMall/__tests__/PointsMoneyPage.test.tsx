@@ -4,6 +4,7 @@ import { PointsMoneyPage } from '../PointsMoneyPage';
 import { COLLAPSED_ENVELOPES_HEIGHT, getAllListHeight } from '../pointsMoneyRules';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import { BRAKE_WINDOW_MS } from '../../../components/endWatch';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
@@ -118,6 +119,43 @@ describe('PointsMoneyPage', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
     await endReached();
     expect(goodsPages()).toHaveLength(2);
+  });
+
+  it.each<[string, (call: Call) => void]>([
+    ['a failed request', (call) => call.reject({ code: 500, msg: '服务繁忙' })],
+    ['a reply of another code', (call) => call.resolve({ code: 500, data: [] })],
+  ])('%s on page 1 ends the spinner with the retry, and the retry brings the goods', async (_name, fail) => {
+    await open(0);
+    fail(calls.getIntegralCanRealGoods[0]);
+    await flush();
+    expect(screen.queryByTestId('points-money-spinner')).toBeNull();
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+    await flush();
+    expect(goodsPages()).toEqual(['p5u4xw:1', 'p5u4xw:1']);
+    calls.getIntegralCanRealGoods[1].resolve({ code: 2000, data: goods('p5u4xw', 1, 10) });
+    await flush();
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
+  });
+
+  it('a failed page 2 shows the footer retry, and the next arrival asks it again', async () => {
+    await open(0);
+    calls.getIntegralCanRealGoods[0].resolve({ code: 2000, data: goods('p5u4xw', 1, 10) });
+    await flush();
+    await endReached();
+    calls.getIntegralCanRealGoods[1].reject({ code: 500, msg: '服务繁忙' });
+    await flush();
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+    expect(screen.queryByTestId('points-money-spinner')).toBeNull();
+    await flush(BRAKE_WINDOW_MS);
+    await list.fromEnd(100);
+    await list.toEnd();
+    expect(goodsPages()).toEqual(['p5u4xw:1', 'p5u4xw:2', 'p5u4xw:2']);
+    calls.getIntegralCanRealGoods[2].resolve({ code: 2000, data: goods('p5u4xw', 2, 3) });
+    await flush();
+    expect(rows()).toHaveLength(13);
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
   it('a band change asks page 1 of the new band and drops a late page of the old one', async () => {

@@ -11,6 +11,9 @@ import { playRewardVideo } from '../../../native/RewardVideoBridge';
 import { flush, pressBack, renderInApp } from '../../../app/session/account.testSupport';
 import { ScratchcardHeader } from '../ScratchcardHeader';
 import { ScratchcardItemPage } from '../ScratchcardItemPage';
+import { ScratchPrizeRecordModal } from '../ScratchPrizeRecordModal';
+import { BRAKE_WINDOW_MS } from '../../../components/endWatch';
+import { userAtList } from '../../../../jest/listDriver';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: new Proxy({} as Record<string, jest.Mock>, {
@@ -164,5 +167,47 @@ describe('the next-wave countdown', () => {
     await flush(3000);
     expect(screen.getByTestId('scratch-next-wave')).toHaveTextContent('00:00:00');
     expect(api.getScratchCardsInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the prize records', () => {
+  const records = (page: number, count: number) =>
+    Array.from({ length: count }, (_, i) => ({ goodsName: `奖品${page}-${i}`, createTime: '2026-12-01' }));
+  const reply = (page: number, count: number) => ({
+    code: 2000,
+    data: { detailed: { data: records(page, count), total: 15 } },
+  });
+  const shownRecords = () => screen.queryAllByText(/^奖品\d+-\d+$/).length;
+
+  it('a failed page offers its retry, and the next arrival at the end asks a failed page 2 again', async () => {
+    const asked: { page: number; resolve: (reply: unknown) => void; reject: (error: unknown) => void }[] = [];
+    api.queryScratchDetail.mockImplementation(
+      (params: { pageNo: number }) =>
+        new Promise((resolve, reject) => asked.push({ page: params.pageNo, resolve, reject })),
+    );
+    const pagesAsked = () => asked.map((held) => held.page);
+    renderInApp(<ScratchPrizeRecordModal isVisible closeModal={jest.fn()} />);
+    await flush();
+    await act(async () => asked[0].reject({ code: 500 }));
+    await flush();
+    expect(shownRecords()).toBe(0);
+    fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+    await act(async () => asked[1].resolve(reply(1, 10)));
+    await flush();
+    expect(shownRecords()).toBe(10);
+    const list = userAtList(() => screen.getByTestId('scratch-prize-list'), { rowHeight: 34, height: 300 });
+    await list.reachEnd();
+    expect(pagesAsked()).toEqual([1, 1, 2]);
+    await act(async () => asked[2].reject({ code: 500 }));
+    await flush();
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+    await flush(BRAKE_WINDOW_MS);
+    await list.fromEnd(60);
+    await list.toEnd();
+    expect(pagesAsked()).toEqual([1, 1, 2, 2]);
+    await act(async () => asked[3].resolve(reply(2, 5)));
+    await flush();
+    expect(shownRecords()).toBe(15);
+    expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
   });
 });

@@ -129,4 +129,22 @@ describe('the prize records', () => {
     expect(api.dailRecord.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 2, 2]);
     expect(shown()).toBe(15);
   });
+
+  it.each<[string, () => void]>([
+    ['a failed request', () => api.dailRecord.mockRejectedValueOnce({ code: 500, errDesc: '系统繁忙' })],
+    ['a reply of another code', () => api.dailRecord.mockResolvedValueOnce({ code: 500, data: [] })],
+  ])(
+    '%s on page 1 offers the retry, never "暂无记录", and the retry brings the records',
+    async (_name, fail) => {
+      fail();
+      renderInApp(<DailRecordPage navigation={navigation} />);
+      await flush();
+      expect(screen.queryByText('暂无记录')).toBeNull();
+      api.dailRecord.mockResolvedValueOnce(page(10, 15));
+      fireEvent.press(screen.getByTestId('refresh-footer-no-net'));
+      await flush();
+      expect(api.dailRecord.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 1]);
+      expect(shown()).toBe(10);
+    },
+  );
 });
