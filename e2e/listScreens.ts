@@ -3,7 +3,10 @@
 import type { Page } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
-import { freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
+import { beatOf } from '../server/operator/beatCard';
+import type { Footprint } from '../server/operator/footprints';
+import { FREE_TAKE_GOODS, freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
+import type { Collected } from '../server/operator/goodsDetail';
 import { wheelOf } from '../server/operator/luckyWheel';
 import { membershipOf } from '../server/operator/membership';
 import { walletOf } from '../server/operator/wallet';
@@ -75,6 +78,56 @@ const freeTakeMidStage = (standIn: StandInServer) => {
   return () => setFreeTakeTime(standIn.state, undefined);
 };
 
+const TAOBAO_SKUS = ['652301874512', '589214770213', '613508926431'];
+const DAY_MS = 86_400_000;
+
+/** Taobao goods the user collected, or looked at: three pages of them. */
+const collected = (_standIn: StandInServer, user: User) => {
+  user.features.collections = times<Collected>((at) => ({
+    loveId: 9100 + at,
+    skuId: TAOBAO_SKUS[at % TAOBAO_SKUS.length],
+    type: 6,
+    time: Date.now() - at * DAY_MS,
+  }));
+};
+const viewed = (_standIn: StandInServer, user: User) => {
+  user.features.footprints = times<Footprint>((at) => ({
+    historyId: 61000 + at,
+    skuId: TAOBAO_SKUS[at % TAOBAO_SKUS.length],
+    type: 6,
+    time: Date.now() - at * 60_000,
+  }));
+};
+
+/** The user took part in drawn periods of the free take: their participations fill pages. */
+const freeTakeJoined = (standIn: StandInServer, user: User) => {
+  const undoClock = freeTakeMidStage(standIn);
+  const drawn = freeTakeWorldOf(standIn.state).periods.filter((period) => period.status === 2);
+  // A bot's code becomes the user's, one the draw did not pick: the periods stay full.
+  for (const period of drawn.slice(0, MANY)) {
+    const join = period.joins.find((entry) => entry.code !== period.luckCode);
+    if (join) Object.assign(join, { userId: user.userId, userName: user.nickName, userImg: user.avatarUrl });
+  }
+  return undoClock;
+};
+
+/** The goods with the most past periods, as its detail opens them. */
+const [PAST_GOODS] = [...FREE_TAKE_GOODS].sort((a, b) => b.pastIssues - a.pastIssues);
+
+/** Settled morning challenges the user signed up for, their settlements already shown. */
+const beatCardJoined = (_standIn: StandInServer, user: User) => {
+  const fields = beatOf(user);
+  fields.joins = times((at) => ({
+    prizeNo: 200 + at,
+    point: 100,
+    byVideo: false,
+    at: Date.now() - (MANY + 1 - at) * DAY_MS,
+    checkedAt: Date.now() - (MANY - at) * DAY_MS,
+    prize: 150,
+  }));
+  fields.shownSettlement = 200 + MANY - 1;
+};
+
 /** Every route whose screen shows a paged list, in the route table's order. */
 export const SCREENS: readonly Screen[] = [
   { route: 'HotSalePage' },
@@ -138,15 +191,15 @@ export const SCREENS: readonly Screen[] = [
   },
   {
     route: 'PrivilegeGoodList',
-    short: true,
+    unpaged: 'its coupons name no page; its brand tabs come as one page of a hundred',
     params: () => ({ data: privilegeCatalogue('').find((entry) => entry.parentId === 9016) }),
   },
   { route: 'PrivilegeOrderPage', short: true },
   { route: 'CashWithdrawalDetailsPage', onePage: true },
   { route: 'CategoryRedEnvelopePage' },
   { route: 'GoodDetailTaoBaoPage', params: fixed({ detail: { sku: SKU, skuId: SKU } }) },
-  { route: 'CollectionPage', short: true },
-  { route: 'HistoryPage', short: true },
+  { route: 'CollectionPage', seed: collected },
+  { route: 'HistoryPage', seed: viewed },
   { route: 'FindSimilarPage', params: fixed({ detail: { skuId: SKU, name: '南极人纯棉四件套' } }) },
   { route: 'CommentsPage', params: fixed({ detail: { sku: JD_SKU, skuId: JD_SKU } }) },
   { route: 'CommentsTaoBaoPage', short: true, params: fixed({ detail: { skuId: SKU } }) },
@@ -204,15 +257,19 @@ export const SCREENS: readonly Screen[] = [
   { route: 'NewOrdersPage', onePage: true, strip: true },
   { route: 'OneFreeGiftPage' },
   { route: 'KoiPrizeRecordPage' },
-  { route: 'BeatCardHistoryPage', short: true },
+  { route: 'BeatCardHistoryPage', seed: beatCardJoined },
   { route: 'BeatCardJoinUserPage', short: true, params: fixed({ infoData: { prizeNo: 1 } }) },
   { route: 'BreakRedPacketPage' },
   { route: 'TakeawayPage', short: true, prepare: passLocation },
   { route: 'TuanyouPage', unpaged: 'its stations come with a location' },
   { route: 'FreeTakePage', seed: freeTakeMidStage, short: true },
   { route: 'FreeTakeGoodDetail', seed: freeTakeMidStage, short: true, params: runningPeriod },
-  { route: 'FreeTakePast', seed: freeTakeMidStage, short: true },
-  { route: 'FreeTakeHistory', seed: freeTakeMidStage, short: true },
+  {
+    route: 'FreeTakePast',
+    seed: freeTakeMidStage,
+    params: fixed({ goodsName: PAST_GOODS.goodsName, issue: PAST_GOODS.pastIssues + 1 }),
+  },
+  { route: 'FreeTakeHistory', seed: freeTakeJoined },
   {
     route: 'DailRecordPage',
     seed: (_standIn, user) => {

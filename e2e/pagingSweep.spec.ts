@@ -189,14 +189,13 @@ test.describe('a list goes on after a failed page', () => {
         await homeStarted(page);
         await settled(page);
       };
-      /** Opens the screen; `beforeList` runs once it is drawn, before what it asks of the user. */
-      const open = async (beforeList: () => void): Promise<void> => {
+      /** Opens the screen, and does what it asks of the user before its list (a tab to open). */
+      const open = async (): Promise<void> => {
         await navigateTo(page, screen.route, screen.params?.(standIn, baseUrl));
         // The chunk's end and the replies are sure to come; on a slowed page they take seconds.
         await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
         if (!screen.prepare) return;
         await settled(page);
-        beforeList();
         await screen.prepare(page);
       };
       const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -206,7 +205,7 @@ test.describe('a list goes on after a failed page', () => {
       // Page 1 on the stand-in's own replies: the lists the screen asks, and its main list.
       await launch();
       const learntFrom = standIn.requests.length;
-      await open(() => undefined);
+      await open();
       // A screen may ask its list once its first draw is painted: after the chunk, before a frame.
       await expect
         .poll(() => listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY).size, {
@@ -282,14 +281,12 @@ test.describe('a list goes on after a failed page', () => {
 
       const firstPage = async (): Promise<Outcome> => {
         await launch();
-        let from = 0;
-        const fault = () => {
-          for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1 });
-          from = standIn.requests.length;
-        };
-        if (!screen.prepare) fault();
+        // Set before the screen opens: a tab's list may be asked before the tab is (its pager draws
+        // the pages beside), and its first asking is the one that fails.
+        for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+        const from = standIn.requests.length;
         const failed = failedAnswer(page, lists);
-        await open(fault);
+        await open();
         if (!(await shows(async () => askedSince(standIn, from, lists).length > 0))) {
           return { passed: false, how: 'not judged: the list was not asked once its fault was set' };
         }
