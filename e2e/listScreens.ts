@@ -24,6 +24,8 @@ export type Screen = {
   label?: string;
   /** Device store entries the screen needs, beside the signed-in user's (a first-run guide seen). */
   storage?: Record<string, unknown>;
+  /** The user has bound Taobao: without it the screen covers its list with the binding's prompt. */
+  taobao?: true;
   /** Records the list shows for the user, where a fresh one has none; gives what undoes it. */
   seed?: (standIn: StandInServer, user: User) => (() => void) | void;
   /** Why its list names no page for a fresh signed-in user (a sweep of pages leaves it). */
@@ -174,6 +176,7 @@ export const SCREENS: readonly Screen[] = [
     route: 'SendFriendPage1',
     tab: label,
     prepare: goodsCircleTab(label),
+    ...(label === '推荐' ? { taobao: true as const } : {}),
   })),
   { route: 'CouponCollectionPage' },
   { route: 'SearchPage', unpaged: 'its results come with a search' },

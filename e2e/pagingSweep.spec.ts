@@ -12,6 +12,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
+import { userWithTaobao } from './boundUser';
 import { CPU_SLOWDOWN, expect, launchApp, test } from './fixtures';
 import { listPathsSince, PAGE_OR_CURSOR_KEY, SCREENS, screenTitle } from './listScreens';
 import { atEnd, backAndToEnd, toEnd } from './userScroll';
@@ -70,13 +71,22 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
       }
       return undefined;
     };
-    const seen = elements.find((element) => {
+    const drawn = elements.filter((element) => {
       const box = element.getBoundingClientRect();
-      if (box.width < 1 || box.height < 1 || box.right <= 0 || box.left >= innerWidth) return false;
-      if (box.bottom > 0 && box.top < innerHeight) return onTop(element);
-      const scroll = scrollOf(element);
-      return scroll !== undefined && onTop(scroll);
+      return box.width >= 1 && box.height >= 1 && box.right > 0 && box.left < innerWidth;
     });
+    const inView = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight;
+    };
+    // One in view first: a list's footer under a screen's own error view is not what the user sees.
+    const seen =
+      drawn.find((element) => inView(element) && onTop(element)) ??
+      drawn.find((element) => {
+        if (inView(element)) return false;
+        const scroll = scrollOf(element);
+        return scroll !== undefined && onTop(scroll);
+      });
     seen?.setAttribute(name, '');
     return seen?.textContent ?? undefined;
   }, mark);
@@ -178,7 +188,7 @@ test.describe('a list goes on after a failed page', () => {
   for (const screen of SCREENS.filter(({ unpaged }) => !unpaged)) {
     test(screenTitle(screen), async ({ page, standIn, baseUrl }, testInfo) => {
       test.setTimeout(60_000 * Math.max(1, CPU_SLOWDOWN));
-      const { user, seed } = signedInUser(standIn);
+      const { user, seed } = screen.taobao ? userWithTaobao(standIn, true) : signedInUser(standIn);
       if (screen.short) standIn.pageStretch = STRETCH;
       undoSeed = screen.seed?.(standIn, user);
       await page.clock.install();
@@ -201,6 +211,16 @@ test.describe('a list goes on after a failed page', () => {
       const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
       const list = page.locator(`[${LIST_MARK}]`);
       const retry = page.locator(`[${RETRY_MARK}]`);
+      /** The retry found is one the user can tap: in the window, or scrolled into it. */
+      const reachable = () =>
+        shows(async () => {
+          if (!(await retryShown(page))) return false;
+          await retry.scrollIntoViewIfNeeded({ timeout: JUDGE_MS }).catch(() => undefined);
+          return retry.evaluate((element) => {
+            const box = element.getBoundingClientRect();
+            return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          });
+        });
 
       // Page 1 on the stand-in's own replies: the lists the screen asks, and its main list.
       await launch();
@@ -270,6 +290,10 @@ test.describe('a list goes on after a failed page', () => {
         }
         if (!reAsked()) {
           how = 'retry tapped';
+          if (!(await reachable())) {
+            await shot('further-page');
+            return { passed: false, how: 'its retry lies out of the user\'s reach' };
+          }
           await tapRetry(page, retry);
         }
         if (!(await shows(async () => (await heightOf(list)) > firstHeight + ROWS_MORE_PX))) {
@@ -303,6 +327,10 @@ test.describe('a list goes on after a failed page', () => {
           return { passed: false, how: `a retry, beside the empty words "${words}"` };
         }
         standIn.faults.clear();
+        if (!(await reachable())) {
+          await shot('first-page');
+          return { passed: false, how: 'its retry lies out of the user\'s reach' };
+        }
         await tapRetry(page, retry);
         if (!(await shows(async () => !(await retryShown(page)) && (await markMainList(page))))) {
           await shot('first-page');
