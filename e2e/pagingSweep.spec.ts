@@ -292,7 +292,7 @@ test.describe('a list goes on after a failed page', () => {
           how = 'retry tapped';
           if (!(await reachable())) {
             await shot('further-page');
-            return { passed: false, how: 'its retry lies out of the user\'s reach' };
+            return { passed: false, how: "its retry lies out of the user's reach" };
           }
           await tapRetry(page, retry);
         }
@@ -329,7 +329,7 @@ test.describe('a list goes on after a failed page', () => {
         standIn.faults.clear();
         if (!(await reachable())) {
           await shot('first-page');
-          return { passed: false, how: 'its retry lies out of the user\'s reach' };
+          return { passed: false, how: "its retry lies out of the user's reach" };
         }
         await tapRetry(page, retry);
         if (!(await shows(async () => !(await retryShown(page)) && (await markMainList(page))))) {
