@@ -9,6 +9,8 @@ import { firstContent, look, navigateTo } from './testPage';
 import { pageOnUntil } from './userScroll';
 import { realGoodBySku } from '../server/fixtures/pointsGoods';
 import { wheelOf } from '../server/operator/luckyWheel';
+import { koiRecordsOf } from '../server/operator/koiRedPacket';
+import { membershipOf } from '../server/operator/membership';
 import { exchangesOf } from '../server/operator/pointsExchange';
 import { scratchOf } from '../server/operator/scratchCards';
 import type { User } from '../server/state';
@@ -21,6 +23,9 @@ const ZONE_PACKETS = '/viduz/api/user/integral/goods/find';
 const POINTS_GOODS = '/viduz/api/tbDtk/findLygPkg';
 const RANKING = '/viduz/api/newYearRedPacketDetail/rankingList';
 const SCRATCH_RECORDS = '/viduz/api/integral/scratch/detailed/myDetailed';
+const BUY_RECORDS = '/viduz/api/user/buyRecord/getBuyRecord';
+const BILLS = '/viduz/api/order/userBalance/findBillDetail';
+const KOI_RECORDS = '/viduz/api/luckyGift/list';
 
 const NO_NET = 'refresh-footer-no-net';
 const FOOTER_RETRY = 'refresh-footer-failure';
@@ -118,6 +123,28 @@ const firstPages: FirstPage[] = [
     within: 'festival-ranking',
     retry: 'festival-ranking-retry',
     rows: 'ranking-row-1',
+  },
+  {
+    name: 'the membership purchases',
+    route: 'BuyRecordPage',
+    path: BUY_RECORDS,
+    prepare: (user) => {
+      membershipOf(user).buyRecords.push({
+        tips: 'Velmora超级会员1个月',
+        payAmount: 9.9,
+        payTime: '2026-12-01 10:00:00',
+      });
+    },
+    emptyText: '暂无订单记录，点击屏幕刷新',
+    rows: 'buy-record-0',
+  },
+  {
+    name: 'the bills',
+    route: 'CashWithdrawalDetailsPage',
+    path: BILLS,
+    retry: FOOTER_RETRY,
+    emptyText: '暂无返现订单 去逛逛吧～',
+    rows: 'bill-row',
   },
   {
     name: 'the points-for-cash goods',
@@ -230,6 +257,22 @@ const furtherPages: FurtherPage[] = [
     row: (page, index) =>
       page.getByTestId('scratch-prize-records').getByText(`第${index + 1}份奖品`, { exact: true }),
     end: (page) => page.getByTestId('scratch-prize-records').getByText('第25份奖品', { exact: true }),
+  },
+  {
+    name: 'the daily red packet prizes',
+    path: KOI_RECORDS,
+    prepare: (user) => {
+      const records = koiRecordsOf(user);
+      for (let i = records.length; i < 25; i++)
+        records.push({ ...records[i % 12], time: Date.now() - i * 86_400_000 });
+    },
+    open: async (page) => {
+      await navigateTo(page, 'KoiPrizeRecordPage');
+      await firstContent(page.getByTestId('koi-record-9'));
+      return page.getByTestId('collapsing-body');
+    },
+    row: byTestId('koi-record-'),
+    end: (page) => page.getByText('已经到底了~'),
   },
 ];
 
