@@ -9,6 +9,7 @@ import { firstContent, look, navigateTo } from './testPage';
 import { pageOnUntil } from './userScroll';
 import { realGoodBySku } from '../server/fixtures/pointsGoods';
 import { wheelOf } from '../server/operator/luckyWheel';
+import { RANKING_ROWS } from '../server/operator/festival';
 import { koiRecordsOf } from '../server/operator/koiRedPacket';
 import { membershipOf } from '../server/operator/membership';
 import { exchangesOf } from '../server/operator/pointsExchange';
@@ -199,6 +200,8 @@ type FurtherPage = {
   row: (page: Page, index: number) => Locator;
   /** What shows once the list has come to its end: its end words, or its last row. */
   end: (page: Page) => Locator;
+  /** The test id of its retry, when not the shared footer's. */
+  retry?: string;
 };
 
 const byTestId = (prefix: string) => (page: Page, index: number) => page.getByTestId(`${prefix}${index}`);
@@ -274,6 +277,20 @@ const furtherPages: FurtherPage[] = [
     row: byTestId('koi-record-'),
     end: (page) => page.getByText('已经到底了~'),
   },
+  {
+    name: 'the festival ranking',
+    path: RANKING,
+    open: async (page) => {
+      await navigateTo(page, 'OpenRedEnvelopePage');
+      const ranking = page.getByTestId('festival-ranking');
+      await firstContent(ranking.getByTestId('ranking-row-10'));
+      await ranking.scrollIntoViewIfNeeded();
+      return ranking;
+    },
+    row: (page, index) => page.getByTestId(`ranking-row-${index + 1}`),
+    end: (page) => page.getByTestId(`ranking-row-${RANKING_ROWS}`),
+    retry: 'festival-ranking-retry',
+  },
 ];
 
 test.describe('a failed further page', () => {
@@ -306,7 +323,7 @@ test.describe('a failed further page', () => {
           .map((params) => Number(params.pageNo));
       await pageOnUntil(page, list, async () => pagesAsked().length > 1);
       expect(pagesAsked().slice(0, 2)).toEqual([1, 2]);
-      const retry = page.getByTestId(FOOTER_RETRY);
+      const retry = page.getByTestId(screen.retry ?? FOOTER_RETRY);
       // The failure is handled once its retry shows; a user still scrolling on towards the end it
       // moved has come to it again, and the list asks page 2 again at once.
       await expect
