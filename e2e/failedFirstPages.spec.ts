@@ -346,3 +346,31 @@ test.describe('a failed further page', () => {
     });
   }
 });
+
+test.describe('a failed goods block under an order', () => {
+  test('the recommended goods offer their retry under the order, and the retry brings the goods', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const signed = signedInUser(standIn);
+    await app.open({}, signed.seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await page.setViewportSize({ width: 375, height: 667 });
+    standIn.faults.set('/viduz/api/tbTbk/getGuessLike', { mode: 'serverError', times: 1 });
+    await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo: '61000010001' }, orderType: 6 });
+
+    const block = page.getByTestId('guess-like-list');
+    const retry = block.getByTestId(FOOTER_RETRY);
+    await firstContent(retry);
+    // The order stays whole above it, and its goods block keeps its title: a failure, not "nothing".
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await expect(block.getByText('为您推荐')).toBeAttached();
+    await retry.scrollIntoViewIfNeeded();
+    await look(page, 'test-results/failed-first-OrderItemDetailPage.png');
+    const before = await block.evaluate((element) => element.scrollHeight);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect.poll(() => block.evaluate((element) => element.scrollHeight)).toBeGreaterThan(before + 200);
+  });
+});
