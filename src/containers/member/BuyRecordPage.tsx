@@ -75,7 +75,6 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
     paged.total = Number(info.total) || 0;
     paged.hasReply = true;
     paged.isLoadMore = false;
-    setFirstFailed(false);
     setFooter(footerAfter(paged.page, paged.total));
     setRecordList((shown) => (paged.page === 1 ? data : [...shown, ...data]));
   }, [info]);
