@@ -72,9 +72,17 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
   const routeName = navigation.state.routeName;
 
   const isBound = useRef(true);
-  // The authorisation panel stands in for the footer's texts.
-  const show = (state: RefreshState, open = 0) =>
-    listRef.current?.endRefreshing(isBound.current ? state : RefreshState.Idle, open);
+  const failed = useRef(false);
+  // The authorisation panel stands in for the footer's texts, but for a failed page's retry: a
+  // failure never reads as the panel alone, and the list asks that page again at its next end.
+  const footerOf = (state: RefreshState) => {
+    if (isBound.current) return state;
+    return failed.current ? RefreshState.Failure : RefreshState.Idle;
+  };
+  const show = (state: RefreshState, open = 0) => {
+    failed.current = state === RefreshState.Failure || state === RefreshState.NoNet;
+    listRef.current?.endRefreshing(footerOf(state), open);
+  };
 
   /** Asks one page; a later request (a refresh over a load-more) supersedes an earlier one. */
   const load = useCallback(
@@ -136,7 +144,7 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
         isBound.current = false;
         setBindTbk(false);
         // The panel takes the footer's place; the end still asks the pages that are left.
-        listRef.current?.endRefreshing(RefreshState.Idle);
+        listRef.current?.endRefreshing(footerOf(RefreshState.Idle));
         onEvent('GoodCircle_ShareCircle_NeedTbk_Show');
       },
       () => undefined,
