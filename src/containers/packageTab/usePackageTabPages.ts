@@ -73,5 +73,13 @@ export function usePackageTabPages(fields: () => PackageTabRequest) {
   }, [track, loadNextPage]);
   const { nextPageOpen, failedPage } = paging.paging;
   const listPaging = useMemo(() => ({ nextPageOpen, failedPage, retry }), [nextPageOpen, failedPage, retry]);
-  return { items: paging.items as GoodsItem[], showFoot, paging: listPaging, firstPage, refresh, resort, loadMore };
+  return {
+    items: paging.items as GoodsItem[],
+    showFoot,
+    paging: listPaging,
+    firstPage,
+    refresh,
+    resort,
+    loadMore,
+  };
 }

@@ -26,7 +26,10 @@ const navigation = {
 const post = (n: number) => ({ content: `文案${n}`, goodsModel: { skuId: `s${n}`, title: `商品${n}` } });
 const page = (pageNo: number) => ({
   code: 2000,
-  data: { pageNo: pageNo + 1, friendCircleVos: Array.from({ length: 5 }, (_, n) => post((pageNo - 1) * 5 + n)) },
+  data: {
+    pageNo: pageNo + 1,
+    friendCircleVos: Array.from({ length: 5 }, (_, n) => post((pageNo - 1) * 5 + n)),
+  },
 });
 const asked = () => api.sendFriend.mock.calls.map(([params]) => (params as { pageNo: number }).pageNo);
 const list = () => screen.getByTestId('share-feed-list');
