@@ -9,6 +9,9 @@ import { firstContent, look, navigateTo } from './testPage';
 import { pageOnUntil } from './userScroll';
 import { realGoodBySku } from '../server/fixtures/pointsGoods';
 import { wheelOf } from '../server/operator/luckyWheel';
+import { RANKING_ROWS } from '../server/operator/festival';
+import { koiRecordsOf } from '../server/operator/koiRedPacket';
+import { membershipOf } from '../server/operator/membership';
 import { exchangesOf } from '../server/operator/pointsExchange';
 import { scratchOf } from '../server/operator/scratchCards';
 import type { User } from '../server/state';
@@ -21,6 +24,9 @@ const ZONE_PACKETS = '/viduz/api/user/integral/goods/find';
 const POINTS_GOODS = '/viduz/api/tbDtk/findLygPkg';
 const RANKING = '/viduz/api/newYearRedPacketDetail/rankingList';
 const SCRATCH_RECORDS = '/viduz/api/integral/scratch/detailed/myDetailed';
+const BUY_RECORDS = '/viduz/api/user/buyRecord/getBuyRecord';
+const BILLS = '/viduz/api/order/userBalance/findBillDetail';
+const KOI_RECORDS = '/viduz/api/luckyGift/list';
 
 const NO_NET = 'refresh-footer-no-net';
 const FOOTER_RETRY = 'refresh-footer-failure';
@@ -120,6 +126,28 @@ const firstPages: FirstPage[] = [
     rows: 'ranking-row-1',
   },
   {
+    name: 'the membership purchases',
+    route: 'BuyRecordPage',
+    path: BUY_RECORDS,
+    prepare: (user) => {
+      membershipOf(user).buyRecords.push({
+        tips: 'Velmora超级会员1个月',
+        payAmount: 9.9,
+        payTime: '2026-12-01 10:00:00',
+      });
+    },
+    emptyText: '暂无订单记录，点击屏幕刷新',
+    rows: 'buy-record-0',
+  },
+  {
+    name: 'the bills',
+    route: 'CashWithdrawalDetailsPage',
+    path: BILLS,
+    retry: FOOTER_RETRY,
+    emptyText: '暂无返现订单 去逛逛吧～',
+    rows: 'bill-row',
+  },
+  {
     name: 'the points-for-cash goods',
     route: 'PointsMoneyPage',
     path: POINTS_GOODS,
@@ -172,6 +200,8 @@ type FurtherPage = {
   row: (page: Page, index: number) => Locator;
   /** What shows once the list has come to its end: its end words, or its last row. */
   end: (page: Page) => Locator;
+  /** The test id of its retry, when not the shared footer's. */
+  retry?: string;
 };
 
 const byTestId = (prefix: string) => (page: Page, index: number) => page.getByTestId(`${prefix}${index}`);
@@ -231,6 +261,36 @@ const furtherPages: FurtherPage[] = [
       page.getByTestId('scratch-prize-records').getByText(`第${index + 1}份奖品`, { exact: true }),
     end: (page) => page.getByTestId('scratch-prize-records').getByText('第25份奖品', { exact: true }),
   },
+  {
+    name: 'the daily red packet prizes',
+    path: KOI_RECORDS,
+    prepare: (user) => {
+      const records = koiRecordsOf(user);
+      for (let i = records.length; i < 25; i++)
+        records.push({ ...records[i % 12], time: Date.now() - i * 86_400_000 });
+    },
+    open: async (page) => {
+      await navigateTo(page, 'KoiPrizeRecordPage');
+      await firstContent(page.getByTestId('koi-record-9'));
+      return page.getByTestId('collapsing-body');
+    },
+    row: byTestId('koi-record-'),
+    end: (page) => page.getByText('已经到底了~'),
+  },
+  {
+    name: 'the festival ranking',
+    path: RANKING,
+    open: async (page) => {
+      await navigateTo(page, 'OpenRedEnvelopePage');
+      const ranking = page.getByTestId('festival-ranking');
+      await firstContent(ranking.getByTestId('ranking-row-10'));
+      await ranking.scrollIntoViewIfNeeded();
+      return ranking;
+    },
+    row: (page, index) => page.getByTestId(`ranking-row-${index + 1}`),
+    end: (page) => page.getByTestId(`ranking-row-${RANKING_ROWS}`),
+    retry: 'festival-ranking-retry',
+  },
 ];
 
 test.describe('a failed further page', () => {
@@ -263,7 +323,7 @@ test.describe('a failed further page', () => {
           .map((params) => Number(params.pageNo));
       await pageOnUntil(page, list, async () => pagesAsked().length > 1);
       expect(pagesAsked().slice(0, 2)).toEqual([1, 2]);
-      const retry = page.getByTestId(FOOTER_RETRY);
+      const retry = page.getByTestId(screen.retry ?? FOOTER_RETRY);
       // The failure is handled once its retry shows; a user still scrolling on towards the end it
       // moved has come to it again, and the list asks page 2 again at once.
       await expect
@@ -285,4 +345,32 @@ test.describe('a failed further page', () => {
       expect(asked.length).toBeGreaterThan(3);
     });
   }
+});
+
+test.describe('a failed goods block under an order', () => {
+  test('the recommended goods offer their retry under the order, and the retry brings the goods', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const signed = signedInUser(standIn);
+    await app.open({}, signed.seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await page.setViewportSize({ width: 375, height: 667 });
+    standIn.faults.set('/viduz/api/tbTbk/getGuessLike', { mode: 'serverError', times: 1 });
+    await navigateTo(page, 'OrderItemDetailPage', { orderDate: { orderNo: '61000010001' }, orderType: 6 });
+
+    const block = page.getByTestId('guess-like-list');
+    const retry = block.getByTestId(FOOTER_RETRY);
+    await firstContent(retry);
+    // The order stays whole above it, and its goods block keeps its title: a failure, not "nothing".
+    await expect(page.getByText('订单详情')).toBeVisible();
+    await expect(block.getByText('为您推荐')).toBeAttached();
+    await retry.scrollIntoViewIfNeeded();
+    await look(page, 'test-results/failed-first-OrderItemDetailPage.png');
+    const before = await block.evaluate((element) => element.scrollHeight);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect.poll(() => block.evaluate((element) => element.scrollHeight)).toBeGreaterThan(before + 200);
+  });
 });

@@ -1,12 +1,12 @@
-// The free-take lists after a failed page: the past periods, the challenge list and the records
-// page on, or offer their retry, never a blank list or "nothing here"; and the challenge list ends
+// The free-take lists after a failed page: the past periods, the challenge list, the records and a
+// period's participations page on, or offer their retry, never a blank list or "nothing here"; and the challenge list ends
 // clear of the side icons. Scrolled with the mouse wheel, as a user does.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, look, navigateTo, pullDown } from './testPage';
-import { atEnd, pageOnUntil, toEnd } from './userScroll';
+import { atEnd, pageOnUntil, toEnd, wheel } from './userScroll';
 import { configureSideIcons } from './sideIcons';
 import { wordsUnder } from './wordsUnder';
 import { FREE_TAKE_GOODS, freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
@@ -15,6 +15,7 @@ import type { StandInServer } from '../server/app';
 const LIST = '/viduz/api/integral/free/goods/findAll';
 const PAST = '/viduz/api/integral/free/goods/overTimeGoods';
 const RECORDS = '/viduz/api/integral/free/goods/myDetailed';
+const PARTICIPATIONS = '/viduz/api/integral/free/goods/findAllDetailed';
 const NO_NET_RETRY = '点击屏幕，重新加载';
 const FAILED_PAGE_RETRY = '点击重新加载';
 
@@ -185,4 +186,45 @@ test('the records with a failed first page show the retry, not their empty words
   await expect(list.getByText('人已参与')).toHaveCount(joined.length);
   await expect(list.getByText(NO_NET_RETRY)).toHaveCount(0);
   expect(pagesAsked(standIn, RECORDS, 0)).toEqual([1, 1]);
+});
+
+test("a period's participations offer the retry for a failed first or further page, and it brings the rows", async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const period = periodsOf(standIn, 0).find((entry) => entry.joins.length > 20);
+  if (!period) throw new Error('the stand-in has no running period with three pages of joins');
+  standIn.faults.set(PARTICIPATIONS, { mode: 'serverError', times: 1, params: { pageNo: 1 } });
+  await app.open({});
+  await navigateTo(page, 'FreeTakeGoodDetail', { id: period.id });
+  const scroll = page.getByTestId('free-take-detail-scroll');
+  const rows = page.getByTestId('free-take-participation');
+  const retry = page.getByTestId('refresh-footer-failure');
+  await expect(retry).toHaveText(FAILED_PAGE_RETRY);
+  await expect(page.getByTestId('free-take-more')).toHaveCount(0);
+  // The user scrolls down to the participations, above the detail pictures.
+  const inView = async () => {
+    const [box, view] = await Promise.all([retry.boundingBox(), scroll.boundingBox()]);
+    return box !== null && view !== null && box.y + box.height <= view.y + view.height;
+  };
+  await expect
+    .poll(async () => {
+      if (!(await inView())) await wheel(page, scroll, 120);
+      return inView();
+    })
+    .toBe(true);
+  await look(page, '.tmp/free-take-participations-failed.png');
+  await retry.click();
+  await expect(rows).toHaveCount(10);
+  await expect(retry).toHaveCount(0);
+  standIn.faults.set(PARTICIPATIONS, { mode: 'serverError', times: 1, params: { pageNo: 2 } });
+  await page.getByTestId('free-take-more').click();
+  await expect(retry).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await retry.click();
+  await expect(rows).toHaveCount(20);
+  await expect(retry).toHaveCount(0);
+  await expect(page.getByTestId('free-take-more')).toBeVisible();
+  expect(asksOf(standIn, PARTICIPATIONS).map((body) => Number(body.pageNo))).toEqual([1, 1, 2, 2]);
 });

@@ -5,9 +5,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, look, navigateTo } from './testPage';
+import { atEnd, backAndToEnd, toEnd } from './userScroll';
 
 const TAB_LIST = '/viduz/api/goodsCircle/tabList';
 const STATISTICS = '/viduz/api/clickStatistics/save';
+const PRESALE_GOODS = '/viduz/api/shop/findTBPkgSku';
+const SHARE_POSTS = '/viduz/api/tbHdk/friendCircle';
 const SHOWN_LABELS = ['播报', '推荐', '指南', '一元购', '预售', '抖券', '活动'];
 
 // The goods circle's own bar: its presale page, once shown, keeps an underline bar of its own.
@@ -139,5 +142,66 @@ test.describe('the goods-circle tab', () => {
       (c) => c.args[0] === 'App_BindTbk_Show',
     );
     expect(shown).toHaveLength(2);
+  });
+
+  test('the presale tab: a failed further page shows its retry, and a move of 30 px away and back asks it again', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    await app.open();
+    await page.getByTestId('tab-SendFriendPage1').click();
+    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+    await tab(page, 4).click();
+    const list = page.getByTestId('presale-page').getByTestId('package-tab-list').first();
+    await firstContent(list.locator('[data-testid^="goods-taobao-"]').first());
+    const asked = () => standIn.requests.filter((r) => r.path === PRESALE_GOODS).length;
+    const before = asked();
+
+    standIn.faults.set(PRESALE_GOODS, { mode: 'serverError', times: 1 });
+    await toEnd(page, list);
+    const retry = list.getByTestId('refresh-footer-failure');
+    await firstContent(retry);
+    expect(asked()).toBe(before + 1);
+    await toEnd(page, list);
+    expect(await atEnd(list)).toBe(true);
+    await look(page, '.tmp/goods-circle-presale-failed-page.png');
+
+    const height = await list.evaluate((el) => el.scrollHeight);
+    await backAndToEnd(page, list, 30);
+    await expect.poll(asked).toBe(before + 2);
+    await expect(retry).toHaveCount(0);
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight)).toBeGreaterThan(height + 200);
+    await look(page, '.tmp/goods-circle-presale-next-page.png');
+  });
+
+  test('the share-post tab, for a user without a Taobao binding: a failed first page shows its retry by the authorisation panel, and the retry brings the posts', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 667 });
+    const { seed } = signedInUser(standIn);
+    await app.open({}, seed);
+    await page.getByTestId('tab-SendFriendPage1').click();
+    await expect(tabLabels(page)).toHaveText(SHOWN_LABELS);
+    standIn.faults.set(SHARE_POSTS, { mode: 'serverError', times: 1 });
+    await tab(page, 1).click();
+    const feed = page.getByTestId('share-feed');
+    await firstContent(feed.getByTestId('share-feed-auth-panel'));
+    const retry = feed.getByTestId('refresh-footer-failure');
+    await firstContent(retry);
+    // The authorisation pop-up the tab raises goes first.
+    await firstContent(page.getByTestId('taobao-auth-modal'));
+    await page.getByTestId('taobao-auth-close').click();
+    await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(0);
+    await look(page, '.tmp/goods-circle-share-feed-failed.png');
+
+    await retry.click();
+    await firstContent(feed.getByTestId('post-0'));
+    await expect(retry).toHaveCount(0);
+    expect(standIn.requests.filter((r) => r.path === SHARE_POSTS)).toHaveLength(2);
+    await look(page, '.tmp/goods-circle-share-feed-retried.png');
   });
 });

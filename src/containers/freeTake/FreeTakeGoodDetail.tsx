@@ -32,6 +32,8 @@ import { LinearGradientView } from '../../components/LinearGradientView';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { ProgressBar } from '../../components/ProgressBar';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { pressDebounce } from '../../components/pressDebounce';
 import { TagTitleText } from '../../components/TagTitleText';
 import { usesNativeDriver } from '../../config/settings';
@@ -107,6 +109,8 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   });
   const [rows, setRows] = useState<Record<string, unknown>[]>([]);
   const [showMore, setShowMore] = useState(true);
+  /** The participations page whose request failed (0: none); its retry asks it again. */
+  const [failedPage, setFailedPage] = useState(0);
   const [showGetNumModal, setShowGetNumModal] = useState(paramCode !== '');
   const [luck, setLuck] = useState<{ luckCode: string; luckData: FreeTakeJoinReply | null }>(() => {
     const given = navigation.getParam<unknown>('luckData', null);
@@ -157,16 +161,21 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   const loadRows = useCallback(
     (pageNo: number) => {
       const startRows = live.current.rows;
+      // A failed or unreadable page leaves its retry in place of "查看更多", so a failed first
+      // page is never taken for a period nobody joined, nor skipped by the next tap.
+      const fail = () => mounted.current && setFailedPage(pageNo);
       ServerApi.freeTakeGoodDetail({ id, pageNo, pageSize: LIST_PAGE_SIZE }).then((reply) => {
+        if (!mounted.current) return;
         const detail = successData(reply)?.detailedInfo;
-        if (!isRecord(detail) || !mounted.current) return;
+        if (!isRecord(detail)) return fail();
+        setFailedPage(0);
         if (isLastPage(pageNo, detail.total, LIST_PAGE_SIZE)) setShowMore(false);
         // A page holds what was asked for; a longer one is cut rather than drawn whole.
         const page = firstSlots(recordsOf(detail.data), LIST_PAGE_SIZE);
         const next = startRows.length === 0 ? page : [...startRows, ...page];
         live.current = { ...live.current, rows: next, page: pageNo, total: detail.total, hasReply: true };
         setRows(next);
-      }, ignore);
+      }, fail);
     },
     [id],
   );
@@ -428,7 +437,9 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
               <Text style={styles.small}>{fieldText(row.createTime)}</Text>
             </View>
           ))}
-          {showMore ? (
+          {failedPage > 0 ? (
+            <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => loadRows(failedPage)} />
+          ) : showMore ? (
             <Pressable
               accessibilityRole="button"
               testID="free-take-more"

@@ -10,6 +10,8 @@ import { selectBuyRecordError, selectBuyRecordInfo } from './selectors';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -43,11 +45,14 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
   const paging = useRef({ page: 1, total: 0, hasReply: false, isLoadMore: false });
   const [recordList, setRecordList] = useState<BuyRecord[]>([]);
   const [footer, setFooter] = useState<FooterState>(RecordFooter.more);
+  // A first page that failed offers its retry: it never reads as "no purchase at all".
+  const [firstFailed, setFirstFailed] = useState(false);
 
   const ask = (page: number) => void dispatch(getBuyRecord({ pageNo: page, pageSize: PAGE_SIZE }));
 
   const giveBackPage = () => {
     const paged = paging.current;
+    if (!paged.hasReply) setFirstFailed(true);
     if (!paged.isLoadMore) return;
     paged.isLoadMore = false;
     paged.page -= 1;
@@ -90,7 +95,10 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
     ask(paged.page);
   };
 
-  const askAgain = () => ask(paging.current.page);
+  const askAgain = () => {
+    setFirstFailed(false);
+    ask(paging.current.page);
+  };
 
   return (
     <View style={styles.page} testID="buy-record-page">
@@ -117,10 +125,14 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
           </View>
         )}
         ListEmptyComponent={
-          <Pressable style={styles.empty} onPress={askAgain} testID="buy-record-empty">
-            <Image source={images.empty_order_icon} style={styles.emptyIcon} />
-            <Text style={styles.emptyText}>暂无订单记录，点击屏幕刷新</Text>
-          </Pressable>
+          firstFailed ? (
+            <RefreshFooter state={RefreshState.NoNet} onRetryLoading={askAgain} />
+          ) : footer === RecordFooter.none ? (
+            <Pressable style={styles.empty} onPress={askAgain} testID="buy-record-empty">
+              <Image source={images.empty_order_icon} style={styles.emptyIcon} />
+              <Text style={styles.emptyText}>暂无订单记录，点击屏幕刷新</Text>
+            </Pressable>
+          ) : null
         }
         ListFooterComponent={
           footer === RecordFooter.allShown ? (

@@ -13,7 +13,6 @@ import {
 
 import { usePackageTabPages, type ShowFoot } from './usePackageTabPages';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { wordOnly } from '../../components/endWatch';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { USER_DATA_KEY } from '../../app/session/userRecord';
 import { isGoodsPackageGrid, saveGoodsPackageSwitch, PackageSortBar } from '../goodsPackage';
@@ -86,7 +85,7 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
     }),
     [pkgId, index, pkgType, collection],
   );
-  const { items, showFoot, nextPageOpen, firstPage, refresh, resort, loadMore } = usePackageTabPages(fields);
+  const { items, showFoot, paging, firstPage, refresh, resort, loadMore } = usePackageTabPages(fields);
   const code = navigation.getParam<string | undefined>('code', undefined);
   const Card = goodsCards[collection ? cardOf(pkgType) : 'taobao'];
 
@@ -156,7 +155,7 @@ function TabGoodsList({ navigation, category, tabLabel, collection }: PackageTab
         initialNumToRender={10}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
-        paging={wordOnly(nextPageOpen)}
+        paging={paging}
         showsVerticalScrollIndicator={false}
         ListFooterComponent={<Footer showFoot={showFoot} empty={items.length === 0} onRetry={firstPage} />}
         refreshControl={

@@ -1,7 +1,7 @@
 // Paging of one package tab, 8 goods a page, told as the tab lists' load states. Only the reply
 // of the tab's own latest request is applied, once; a failure ends the loading and asks the same
 // page again next time; the end of the list asks nothing until page 1 has come.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { getPackageTabGoods, type PackageTabRequest } from './actions';
@@ -65,6 +65,21 @@ export function usePackageTabPages(fields: () => PackageTabRequest) {
     track('page', loadNextPage);
   }, [track, loadNextPage, showFoot]);
 
-  const { nextPageOpen } = paging;
-  return { items: paging.items as GoodsItem[], showFoot, nextPageOpen, firstPage, refresh, resort, loadMore };
+  // The list draws a failed page's retry and asks it again at the next arrival at its end; the
+  // ask shows this tab's spinner as any other page does.
+  const retry = useCallback(() => {
+    if (loadingRef.current) return;
+    track('page', loadNextPage);
+  }, [track, loadNextPage]);
+  const { nextPageOpen, failedPage } = paging.paging;
+  const listPaging = useMemo(() => ({ nextPageOpen, failedPage, retry }), [nextPageOpen, failedPage, retry]);
+  return {
+    items: paging.items as GoodsItem[],
+    showFoot,
+    paging: listPaging,
+    firstPage,
+    refresh,
+    resort,
+    loadMore,
+  };
 }

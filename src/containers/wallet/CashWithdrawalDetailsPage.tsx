@@ -27,6 +27,7 @@ import { smartJump } from '../../app/jump/smartJump';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { amountText } from '../../components/goods/GoodsItem';
 import { MarqueeNoticeBar } from '../../components/MarqueeNoticeBar';
+import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { withFloatingEnd } from '../../components/FloatingEndSpace';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
@@ -153,7 +154,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
     return { items, total: knownTotal(reply.total) };
   }, []);
   const endRule = useCallback<EndRule>((state) => endOfTab(tabIndex.current, state), []);
-  const { items, footerState, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(
+  const { items, footerState, paging, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(
     fetchPage,
     PAGE_SIZE,
     endRule,
@@ -297,6 +298,15 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
           <Text style={items.length ? styles.noMore : styles.emptyFoot} testID="bills-footer-end">
             {items.length ? '没有更多了~' : EMPTY_TEXT}
           </Text>
+          {giftBlock}
+        </View>
+      );
+    }
+    // A failed first page offers its retry: "查看更多" under no bill would read as nothing here.
+    if (paging.failedPage === 1 && !items.length && !isLoadMore) {
+      return (
+        <View>
+          <RefreshFooter state={RefreshState.Failure} onRetryLoading={loadMoreData} />
           {giftBlock}
         </View>
       );

@@ -88,3 +88,58 @@ it.each([
   expect(api.freeTakeGoodsInfo).toHaveBeenCalledTimes(2);
   expect(callBack).not.toHaveBeenCalled();
 });
+
+describe('the participations after a failed page', () => {
+  const participations = (from: number, count: number, total: number) => ({
+    code: 2000,
+    data: {
+      detailedInfo: {
+        total,
+        data: Array.from({ length: count }, (_, at) => ({ userName: `u${from + at}`, createTime: 't' })),
+      },
+    },
+  });
+  const asked = () => api.freeTakeGoodDetail.mock.calls.map(([params]) => params.pageNo as number);
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('500'))],
+    ['a refused reply', () => Promise.resolve({ code: 5000, msg: 'busy' })],
+  ])(
+    'page 1 ended by %s offers the retry in place of "查看更多", and it brings the rows',
+    async (_name, failure) => {
+      api.freeTakeGoodDetail.mockImplementationOnce(failure).mockResolvedValue(participations(0, 10, 25));
+      renderInApp(<FreeTakeGoodDetail navigation={navigationWith({ id: 7 })} />);
+      await flush();
+      expect(screen.queryByTestId('free-take-more')).toBeNull();
+      expect(screen.queryAllByTestId('free-take-participation')).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('refresh-footer-failure'));
+      await flush();
+      expect(asked()).toEqual([1, 1]);
+      expect(screen.getAllByTestId('free-take-participation')).toHaveLength(10);
+      expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
+      expect(screen.getByTestId('free-take-more')).toBeTruthy();
+    },
+  );
+
+  it('a failed further page is asked again by its retry, and the rows go on to the last page', async () => {
+    api.freeTakeGoodDetail
+      .mockResolvedValueOnce(participations(0, 10, 25))
+      .mockRejectedValueOnce(new Error('500'))
+      .mockResolvedValueOnce(participations(10, 10, 25))
+      .mockResolvedValueOnce(participations(20, 5, 25));
+    renderInApp(<FreeTakeGoodDetail navigation={navigationWith({ id: 7 })} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('free-take-more'));
+    await flush();
+    expect(screen.getAllByTestId('free-take-participation')).toHaveLength(10);
+    fireEvent.press(screen.getByTestId('refresh-footer-failure'));
+    await flush();
+    expect(screen.getAllByTestId('free-take-participation')).toHaveLength(20);
+    fireEvent.press(screen.getByTestId('free-take-more'));
+    await flush();
+    expect(asked()).toEqual([1, 2, 2, 3]);
+    expect(screen.getAllByTestId('free-take-participation')).toHaveLength(25);
+    expect(screen.queryByTestId('free-take-more')).toBeNull();
+    expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
+  });
+});

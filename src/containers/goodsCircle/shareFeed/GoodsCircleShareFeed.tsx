@@ -55,6 +55,11 @@ export function nextPageOf(pageNo: unknown): number | undefined {
   return Number.isInteger(page) && page >= 1 ? page : undefined;
 }
 
+/** Without a binding the authorisation panel stands in for the footer's texts, but for a failed
+ * page's retry: a failure never reads as the panel alone, and the next end asks that page again. */
+const footerOf = (state: RefreshState, bound: boolean, failed: boolean): RefreshState =>
+  bound ? state : failed ? RefreshState.Failure : RefreshState.Idle;
+
 export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
@@ -72,9 +77,11 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
   const routeName = navigation.state.routeName;
 
   const isBound = useRef(true);
-  // The authorisation panel stands in for the footer's texts.
-  const show = (state: RefreshState, open = 0) =>
-    listRef.current?.endRefreshing(isBound.current ? state : RefreshState.Idle, open);
+  const failed = useRef(false);
+  const show = useCallback((state: RefreshState, open = 0) => {
+    failed.current = state === RefreshState.Failure || state === RefreshState.NoNet;
+    listRef.current?.endRefreshing(footerOf(state, isBound.current, failed.current), open);
+  }, []);
 
   /** Asks one page; a later request (a refresh over a load-more) supersedes an earlier one. */
   const load = useCallback(
@@ -108,7 +115,7 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
       };
       const unsubscribe = store.subscribe(() => void take());
     },
-    [dispatch, store],
+    [dispatch, store, show],
   );
 
   const loadData = useCallback(() => {
@@ -136,7 +143,7 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
         isBound.current = false;
         setBindTbk(false);
         // The panel takes the footer's place; the end still asks the pages that are left.
-        listRef.current?.endRefreshing(RefreshState.Idle);
+        listRef.current?.endRefreshing(footerOf(RefreshState.Idle, false, failed.current));
         onEvent('GoodCircle_ShareCircle_NeedTbk_Show');
       },
       () => undefined,

@@ -156,14 +156,35 @@ describe('membership purchase record', () => {
     },
   );
 
-  it('asks for page 1 again from the empty view after a failed first load', async () => {
-    const fetch = serve(3);
-    fetch.mockRejectedValueOnce(new Error('offline'));
+  it.each<[string, () => Promise<ApiReply>]>([
+    ['refused', () => Promise.reject(new Error('offline'))],
+    [
+      'answered with an error',
+      () => Promise.resolve({ success: false, code: 500, msg: 'Internal Server Error' }),
+    ],
+  ])(
+    'a failed first load (%s) offers the retry, never the empty words, and the retry brings the rows',
+    async (_how, failure) => {
+      const fetch = serve(3);
+      fetch.mockImplementationOnce(failure);
+      renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
+      await flush();
+      expect(screen.queryByText('暂无订单记录，点击屏幕刷新')).toBeNull();
+      fireEvent.press(screen.getByText('点击屏幕，重新加载'));
+      await flush();
+      expect(fetch).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 10 });
+      expect(rows()).toBe(3);
+      expect(screen.queryByText('点击屏幕，重新加载')).toBeNull();
+    },
+  );
+
+  it('an empty record asks for page 1 again from its empty words', async () => {
+    const fetch = serve(0);
     renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
     await flush();
     fireEvent.press(screen.getByTestId('buy-record-empty'));
     await flush();
-    expect(fetch).toHaveBeenLastCalledWith({ pageNo: 1, pageSize: 10 });
-    expect(screen.queryAllByTestId(/^buy-record-\d+$/)).toHaveLength(3);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('暂无订单记录，点击屏幕刷新')).toBeTruthy();
   });
 });

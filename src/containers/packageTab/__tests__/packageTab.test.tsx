@@ -199,12 +199,46 @@ describe('PackageTabList', () => {
     await flush();
     await reachEnd();
     await flush();
+    // Down to the failure's footer, which grew the list below the view: still the same arrival.
+    await drive.toEnd();
+    expect(api.getTbFeatured).toHaveBeenCalledTimes(2);
     await reachEnd();
     await flush();
     const pages = api.getTbFeatured.mock.calls.map(([params]) => (params as { pageNo: number }).pageNo);
     expect(pages).toEqual([1, 2, 2]);
     expect(rows()).toEqual(Array.from({ length: 16 }, (_, n) => `g${n + 1}`));
   });
+
+  it.each([
+    ['a tap on its retry', async () => fireEvent.press(screen.getByText('点击重新加载'))],
+    [
+      'a move of 30 px away and back',
+      async () => {
+        await drive.by(-30);
+        await drive.toEnd();
+      },
+    ],
+  ])(
+    'a failed load-more shows the retry in place of the spinner; %s asks the page again',
+    async (_, again) => {
+      api.getTbFeatured
+        .mockResolvedValueOnce(packagePage('g', 1, 40))
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce(packagePage('g', 2, 40));
+      renderInApp(<PackageTabList navigation={navigationWith()} category={tab(0)} tabLabel="栏目0" />);
+      await flush();
+      await reachEnd();
+      await flush();
+      await drive.settle();
+      expect(screen.getByText('点击重新加载')).toBeTruthy();
+      await again();
+      await flush();
+      const pages = api.getTbFeatured.mock.calls.map(([params]) => (params as { pageNo: number }).pageNo);
+      expect(pages).toEqual([1, 2, 2]);
+      expect(rows()).toEqual(Array.from({ length: 16 }, (_, n) => `g${n + 1}`));
+      expect(screen.queryByText('点击重新加载')).toBeNull();
+    },
+  );
 
   it('到手价 twice and 精选 reload page 1 with orders 2, 3 and 1, emptied first', async () => {
     api.getTbFeatured.mockImplementation(({ pageNo }: { pageNo: number }) =>

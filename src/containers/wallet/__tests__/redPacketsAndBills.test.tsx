@@ -267,3 +267,23 @@ describe('the bills list', () => {
     expect(drawn).toBeLessThanOrEqual(windowRows(ROW_HEIGHT).most);
   });
 });
+
+describe('the bills of a tab', () => {
+  it('a failed first page offers the retry, and the retry brings the bills', async () => {
+    const bills = jest
+      .spyOn(ServerApi, 'findBillDetail')
+      .mockImplementation(() => Promise.resolve(reply([{ id: 1, titleV1: '订单一' }], { total: 1 })));
+    bills.mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(ServerApi, 'popularizeList').mockResolvedValue(reply([]));
+    const { navigation } = navigationStub();
+    renderInApp(<CashWithdrawalDetailsPage navigation={navigation} />, createAppStore());
+    await flush();
+    expect(screen.queryByTestId('bills-more')).toBeNull();
+    fireEvent.press(screen.getByText('点击重新加载'));
+    await flush();
+    expect(bills).toHaveBeenCalledTimes(2);
+    expect(bills.mock.calls[1][0]).toMatchObject({ pageNo: 1 });
+    expect(screen.getByText(/订单一$/)).toBeOnTheScreen();
+    expect(screen.queryByText('点击重新加载')).toBeNull();
+  });
+});
