@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import {
   FaultTable,
+  holdsListsOf,
   holdsRecords,
   pageNumberOf,
   withStretchedPage,
@@ -246,12 +247,13 @@ export class StandInServer {
   ): Promise<Reply> {
     const named = pageNumberOf(ctx.params);
     if (!named || named.page > stretch.pages) return reply;
-    if (holdsRecords(reply)) return withStretchedPage(reply, stretch, named.page, true) as Reply;
-    if (named.page === 1) return reply;
+    const own = () => (holdsRecords(reply) ? (withStretchedPage(reply, stretch, named.page, true) as Reply) : reply);
+    if (named.page === 1) return own();
     const asked = ctx.params[named.key];
     const params = { ...ctx.params, [named.key]: typeof asked === 'string' ? '1' : 1 };
     const first = await handler({ ...ctx, params });
-    if (first instanceof PictureReply || !holdsRecords(first)) return reply;
+    // Judged by the lists page 1 filled: another list beside them does not make the page full.
+    if (first instanceof PictureReply || !holdsRecords(first) || holdsListsOf(reply, first)) return own();
     return withStretchedPage(first, stretch, named.page, false) as Reply;
   }
 

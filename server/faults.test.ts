@@ -1,4 +1,4 @@
-import { holdsRecords, pageNumberOf, withHugeLists, withStretchedPage } from './faults';
+import { holdsListsOf, holdsRecords, pageNumberOf, withHugeLists, withStretchedPage } from './faults';
 
 describe('huge lists', () => {
   const SIZE = 5;
@@ -50,6 +50,13 @@ describe('stretched pages', () => {
     expect(holdsRecords(page([1]))).toBe(true);
     expect(holdsRecords(page([]))).toBe(false);
     expect(holdsRecords({ data: ['甲'] })).toBe(false);
+  });
+
+  it('judges a later page by the lists the first page filled, not by another list beside them', () => {
+    const withWinners = (ids: number[]) => ({ ...page(ids), data: { ...page(ids).data, winners: [{ id: 9 }] } });
+    expect(holdsListsOf(withWinners([]), withWinners([1, 2]))).toBe(false);
+    expect(holdsListsOf(withWinners([3]), withWinners([1, 2]))).toBe(true);
+    expect(holdsListsOf(page([3]), page([1, 2]))).toBe(true);
   });
 
   it("fills each page with its own records or the first page's, their ids apart, and tells that many", () => {

@@ -211,6 +211,28 @@ export function holdsRecords(value: unknown): boolean {
   return isRecord(value) && Object.values(value as Record<string, unknown>).some(holdsRecords);
 }
 
+/** Where the reply holds lists of records: the paths of its keys down to each. */
+function recordListPaths(value: unknown, at = ''): string[] {
+  if (Array.isArray(value)) {
+    if (value.some(isRecord) && !value.some(Array.isArray)) return [at];
+    return value.flatMap((item, index) => recordListPaths(item, `${at}/${index}`));
+  }
+  if (!isRecord(value)) return [];
+  return Object.entries(value as Record<string, unknown>).flatMap(([key, inner]) =>
+    recordListPaths(inner, `${at}/${key}`),
+  );
+}
+
+/**
+ * Whether a later page's reply holds records in every list the first page filled: a reply that
+ * carries another list beside its own (the winners beside the goods) holds none of its own when
+ * that list is empty.
+ */
+export function holdsListsOf(reply: unknown, first: unknown): boolean {
+  const held = new Set(recordListPaths(reply));
+  return recordListPaths(first).every((path) => held.has(path));
+}
+
 /**
  * The reply of page `page` stretched: `own` tells whether its records are its own (else the first
  * page's), so the copies of each page keep ids apart from every other page's.
