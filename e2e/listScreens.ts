@@ -8,6 +8,7 @@ import type { Footprint } from '../server/operator/footprints';
 import { FREE_TAKE_GOODS, freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
 import type { Collected } from '../server/operator/goodsDetail';
 import { wheelOf } from '../server/operator/luckyWheel';
+import { koiRecordsOf } from '../server/operator/koiRedPacket';
 import { membershipOf } from '../server/operator/membership';
 import { walletOf } from '../server/operator/wallet';
 import type { User } from '../server/state';
@@ -37,6 +38,8 @@ export type Screen = {
   short?: true;
   /** Its paged list is a goods strip under the page's own content, which may hide after a failure. */
   strip?: true;
+  /** The test id of the list judged, where it is a list inside the page's own scroll. */
+  list?: string;
   /** What the screen asks of the user before its list loads, or to open the tab. */
   prepare?: (page: Page) => Promise<void>;
 };
@@ -130,6 +133,13 @@ const beatCardJoined = (_standIn: StandInServer, user: User) => {
   fields.shownSettlement = 200 + MANY - 1;
 };
 
+/** Prizes beyond the two pages the record screen asks on opening. */
+const koiPrizesWon = (_standIn: StandInServer, user: User) => {
+  const records = koiRecordsOf(user);
+  const earlier = records.length;
+  for (let at = earlier; at < MANY; at++) records.push({ ...records[at % earlier], time: Date.now() - at * DAY_MS });
+};
+
 /** Every route whose screen shows a paged list, in the route table's order. */
 export const SCREENS: readonly Screen[] = [
   { route: 'HotSalePage' },
@@ -169,7 +179,7 @@ export const SCREENS: readonly Screen[] = [
   { route: 'BannerToGoodListPage', label: 'banner 1', params: fixed({ bannerId: 1 }) },
   { route: 'InviteDetailsPage' },
   { route: 'IntegralDetailPage' },
-  { route: 'OpenRedEnvelopePage' },
+  { route: 'OpenRedEnvelopePage', list: 'festival-ranking' },
   { route: 'AwardWinningRecordPage' },
   { route: 'SendFriendPage1' },
   ...['推荐', '一元购', '预售', '抖券'].map((label) => ({
@@ -259,14 +269,20 @@ export const SCREENS: readonly Screen[] = [
   { route: 'NewComerPage' },
   { route: 'NewOrdersPage', onePage: true, strip: true },
   { route: 'OneFreeGiftPage' },
-  { route: 'KoiPrizeRecordPage' },
+  { route: 'KoiPrizeRecordPage', seed: koiPrizesWon },
   { route: 'BeatCardHistoryPage', seed: beatCardJoined },
   { route: 'BeatCardJoinUserPage', short: true, params: fixed({ infoData: { prizeNo: 1 } }) },
   { route: 'BreakRedPacketPage' },
   { route: 'TakeawayPage', short: true, prepare: passLocation },
   { route: 'TuanyouPage', unpaged: 'its stations come with a location' },
   { route: 'FreeTakePage', seed: freeTakeMidStage, short: true },
-  { route: 'FreeTakeGoodDetail', seed: freeTakeMidStage, short: true, params: runningPeriod },
+  {
+    route: 'FreeTakeGoodDetail',
+    seed: freeTakeMidStage,
+    short: true,
+    onePage: true,
+    params: runningPeriod,
+  },
   {
     route: 'FreeTakePast',
     seed: freeTakeMidStage,
@@ -290,16 +306,18 @@ export const PAGING_KEY = /^(pageNo|pageNum|pageIndex|page|currentPage|pageSize|
 export const PAGE_OR_CURSOR_KEY =
   /^(pageNo|pageNum|pageIndex|page|currentPage|pageSize|offset|cursor|startIndex|minId)$/;
 
+/** Whether `value` has a key that `key` matches, at any depth (a page inside a nested query). */
+const namesKey = (value: unknown, key: RegExp): boolean =>
+  typeof value === 'object' &&
+  value !== null &&
+  Object.entries(value).some(([name, inner]) => key.test(name) || namesKey(inner, key));
+
 /** The paths of the list requests the stand-in has logged since `from`. */
 export const listPathsSince = (standIn: StandInServer, from: number, key = PAGING_KEY): Set<string> =>
   new Set(
     standIn.requests
       .slice(from)
-      .filter(({ query, body }) =>
-        Object.keys({ ...query, ...(typeof body === 'object' && body !== null ? body : {}) }).some((name) =>
-          key.test(name),
-        ),
-      )
+      .filter(({ query, body }) => namesKey(query, key) || namesKey(body, key))
       .map(({ path }) => path),
   );
 

@@ -6,8 +6,9 @@
 // One rule for every screen's main list, the scrollable element that fills most of the screen. The
 // table in `listScreens.ts` says which screens meet another: `strip` (a goods strip under the
 // page's own content, SignInPage, NewOrdersPage, WithdrawSuccessPage) may hide itself after a
-// failure; `onePage` (JDTogethBuyPage's pools, CashWithdrawalDetailsPage's bills paged by their
-// "查看更多" tap, and the strips) has no further page to fail; `unpaged` screens ask no paged
+// failure; `onePage` (JDTogethBuyPage's pools, CashWithdrawalDetailsPage's bills and
+// FreeTakeGoodDetail's participations paged by their "查看更多" tap, and the strips); `list` names
+// a list inside the page's own scroll (OpenRedEnvelopePage's ranking), judged instead has no further page to fail; `unpaged` screens ask no paged
 // list for a fresh user and are left out. Each screen's result per case is printed.
 import type { Locator, Page, Response } from '@playwright/test';
 
@@ -80,10 +81,10 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
       return box.bottom > 0 && box.top < innerHeight;
     };
     // One in view first: a list's footer under a screen's own error view is not what the user sees.
+    // Else one its scroll brings up: below the fold, or behind a bar drawn over the scroll's foot.
     const seen =
       drawn.find((element) => inView(element) && onTop(element)) ??
       drawn.find((element) => {
-        if (inView(element)) return false;
         const scroll = scrollOf(element);
         return scroll !== undefined && onTop(scroll);
       });
@@ -103,9 +104,16 @@ const emptyWordsShown = (page: Page): Promise<string | undefined> =>
  * Marks the screen's main list: the vertical scroll with more than its view, on top where it is
  * drawn (a covered screen's lists are not), that takes the most room. Gives whether there is one.
  */
-const markMainList = (page: Page): Promise<boolean> =>
-  page.evaluate((mark) => {
+const markMainList = (page: Page, testId?: string): Promise<boolean> =>
+  page.evaluate(([mark, id]) => {
     for (const marked of document.querySelectorAll(`[${mark}]`)) marked.removeAttribute(mark);
+    if (id) {
+      // A list inside the page's scroll: the user scrolls the page to it first.
+      const named = document.querySelector(`[data-testid="${id}"]`);
+      named?.scrollIntoView({ block: 'nearest' });
+      named?.setAttribute(mark, '');
+      return named !== null && named.scrollHeight > named.clientHeight + 1;
+    }
     let best: Element | undefined;
     let bestArea = 0;
     for (const element of document.querySelectorAll('div')) {
@@ -126,7 +134,7 @@ const markMainList = (page: Page): Promise<boolean> =>
     }
     best?.setAttribute(mark, '');
     return best !== undefined;
-  }, LIST_MARK);
+  }, [LIST_MARK, testId] as const);
 
 const heightOf = (list: Locator) => list.evaluate((element) => element.scrollHeight);
 
@@ -199,33 +207,48 @@ test.describe('a list goes on after a failed page', () => {
         await homeStarted(page);
         await settled(page);
       };
-      /** Opens the screen, and does what it asks of the user before its list (a tab to open). */
-      const open = async (): Promise<void> => {
+      /** Opens the screen, and does what it asks of the user before its list (a tab to open). Gives
+       * where the stand-in's log stood before that step: what the screen asked before it (a first
+       * tab's list) is not the list under test. */
+      const open = async (): Promise<number> => {
+        const opened = standIn.requests.length;
         await navigateTo(page, screen.route, screen.params?.(standIn, baseUrl));
         // The chunk's end and the replies are sure to come; on a slowed page they take seconds.
         await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
-        if (!screen.prepare) return;
+        if (!screen.prepare) return opened;
         await settled(page);
+        const prepared = standIn.requests.length;
         await screen.prepare(page);
+        return prepared;
       };
       const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
       const list = page.locator(`[${LIST_MARK}]`);
       const retry = page.locator(`[${RETRY_MARK}]`);
-      /** The retry found is one the user can tap: in the window, or scrolled into it. */
+      /** The retry found is one the user can tap: scrolled into the middle of its scroll, as the
+       * user scrolls down to it, it stands on top where it is drawn. */
       const reachable = () =>
         shows(async () => {
           if (!(await retryShown(page))) return false;
-          await retry.scrollIntoViewIfNeeded({ timeout: JUDGE_MS }).catch(() => undefined);
+          await retry.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+          await nextFrames(page);
           return retry.evaluate((element) => {
             const box = element.getBoundingClientRect();
-            return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
+            const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+            const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && (element.contains(hit) || hit.contains(element));
           });
         });
+      /** Taps the retry; one that never takes a tap (covered, or gone) stops its case, never hangs. */
+      const tap = async () => {
+        await retry.click({ trial: true, timeout: JUDGE_MS });
+        await tapRetry(page, retry);
+      };
 
       // Page 1 on the stand-in's own replies: the lists the screen asks, and its main list.
       await launch();
-      const learntFrom = standIn.requests.length;
-      await open();
+      const learntFrom = await open();
       // A screen may ask its list once its first draw is painted: after the chunk, before a frame.
       await expect
         .poll(() => listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY).size, {
@@ -242,7 +265,7 @@ test.describe('a list goes on after a failed page', () => {
       const furtherPage = async (): Promise<Outcome> => {
         if (screen.onePage) return { passed: true, how: 'not judged: one page by design' };
         // A tab's pages may still be sliding in: the list is found once it stands in the window.
-        if (!(await shows(() => markMainList(page)))) {
+        if (!(await shows(() => markMainList(page, screen.list)))) {
           await shot('further-page');
           return { passed: false, how: 'page 1 does not fill its view' };
         }
@@ -283,7 +306,7 @@ test.describe('a list goes on after a failed page', () => {
         else await toEnd(page, list);
         if (!(await shows(async () => reAsked() || (await retryShown(page))))) {
           await shot('further-page');
-          const strip = screen.strip && !(await markMainList(page));
+          const strip = screen.strip && !(await markMainList(page, screen.list));
           return strip
             ? { passed: true, how: 'the strip hid itself' }
             : { passed: false, how: 'no retry, and no re-ask at the next arrival' };
@@ -294,7 +317,7 @@ test.describe('a list goes on after a failed page', () => {
             await shot('further-page');
             return { passed: false, how: "its retry lies out of the user's reach" };
           }
-          await tapRetry(page, retry);
+          await tap();
         }
         if (!(await shows(async () => (await heightOf(list)) > firstHeight + ROWS_MORE_PX))) {
           await shot('further-page');
@@ -331,8 +354,8 @@ test.describe('a list goes on after a failed page', () => {
           await shot('first-page');
           return { passed: false, how: "its retry lies out of the user's reach" };
         }
-        await tapRetry(page, retry);
-        if (!(await shows(async () => !(await retryShown(page)) && (await markMainList(page))))) {
+        await tap();
+        if (!(await shows(async () => !(await retryShown(page)) && (await markMainList(page, screen.list))))) {
           await shot('first-page');
           return { passed: false, how: 'retry tapped, but no rows came' };
         }
