@@ -137,7 +137,8 @@ const beatCardJoined = (_standIn: StandInServer, user: User) => {
 const koiPrizesWon = (_standIn: StandInServer, user: User) => {
   const records = koiRecordsOf(user);
   const earlier = records.length;
-  for (let at = earlier; at < MANY; at++) records.push({ ...records[at % earlier], time: Date.now() - at * DAY_MS });
+  for (let at = earlier; at < MANY; at++)
+    records.push({ ...records[at % earlier], time: Date.now() - at * DAY_MS });
 };
 
 /** Every route whose screen shows a paged list, in the route table's order. */

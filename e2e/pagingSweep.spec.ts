@@ -105,36 +105,39 @@ const emptyWordsShown = (page: Page): Promise<string | undefined> =>
  * drawn (a covered screen's lists are not), that takes the most room. Gives whether there is one.
  */
 const markMainList = (page: Page, testId?: string): Promise<boolean> =>
-  page.evaluate(([mark, id]) => {
-    for (const marked of document.querySelectorAll(`[${mark}]`)) marked.removeAttribute(mark);
-    if (id) {
-      // A list inside the page's scroll: the user scrolls the page to it first.
-      const named = document.querySelector(`[data-testid="${id}"]`);
-      named?.scrollIntoView({ block: 'nearest' });
-      named?.setAttribute(mark, '');
-      return named !== null && named.scrollHeight > named.clientHeight + 1;
-    }
-    let best: Element | undefined;
-    let bestArea = 0;
-    for (const element of document.querySelectorAll('div')) {
-      if (element.scrollHeight <= element.clientHeight + 1) continue;
-      const { overflowY } = getComputedStyle(element);
-      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
-      const box = element.getBoundingClientRect();
-      const top = Math.max(box.top, 0);
-      const bottom = Math.min(box.bottom, innerHeight);
-      const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
-      if (width < 200 || bottom - top < 150) continue;
-      const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
-      if (!hit || !element.contains(hit)) continue;
-      if (width * (bottom - top) > bestArea) {
-        best = element;
-        bestArea = width * (bottom - top);
+  page.evaluate(
+    ([mark, id]) => {
+      for (const marked of document.querySelectorAll(`[${mark}]`)) marked.removeAttribute(mark);
+      if (id) {
+        // A list inside the page's scroll: the user scrolls the page to it first.
+        const named = document.querySelector(`[data-testid="${id}"]`);
+        named?.scrollIntoView({ block: 'nearest' });
+        named?.setAttribute(mark, '');
+        return named !== null && named.scrollHeight > named.clientHeight + 1;
       }
-    }
-    best?.setAttribute(mark, '');
-    return best !== undefined;
-  }, [LIST_MARK, testId] as const);
+      let best: Element | undefined;
+      let bestArea = 0;
+      for (const element of document.querySelectorAll('div')) {
+        if (element.scrollHeight <= element.clientHeight + 1) continue;
+        const { overflowY } = getComputedStyle(element);
+        if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+        const box = element.getBoundingClientRect();
+        const top = Math.max(box.top, 0);
+        const bottom = Math.min(box.bottom, innerHeight);
+        const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
+        if (width < 200 || bottom - top < 150) continue;
+        const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
+        if (!hit || !element.contains(hit)) continue;
+        if (width * (bottom - top) > bestArea) {
+          best = element;
+          bestArea = width * (bottom - top);
+        }
+      }
+      best?.setAttribute(mark, '');
+      return best !== undefined;
+    },
+    [LIST_MARK, testId] as const,
+  );
 
 const heightOf = (list: Locator) => list.evaluate((element) => element.scrollHeight);
 
@@ -224,26 +227,34 @@ test.describe('a list goes on after a failed page', () => {
       const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
       const list = page.locator(`[${LIST_MARK}]`);
       const retry = page.locator(`[${RETRY_MARK}]`);
-      /** The retry found is one the user can tap: scrolled into the middle of its scroll, as the
-       * user scrolls down to it, it stands on top where it is drawn. */
+      /** The retry found is one the user can tap: brought into the window as a tap brings it, it
+       * stands on top where it is drawn; behind a bar at the window's foot, the user scrolls it up to
+       * the middle of its scroll. */
       const reachable = () =>
         shows(async () => {
           if (!(await retryShown(page))) return false;
-          await retry.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-          await nextFrames(page);
+          await retry.scrollIntoViewIfNeeded({ timeout: JUDGE_MS }).catch(() => undefined);
           return retry.evaluate((element) => {
-            const box = element.getBoundingClientRect();
-            if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return false;
-            const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
-            const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
-            const hit = document.elementFromPoint(x, y);
-            return hit !== null && (element.contains(hit) || hit.contains(element));
+            const uncovered = () => {
+              const box = element.getBoundingClientRect();
+              if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) {
+                return false;
+              }
+              const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+              const y = (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2;
+              const hit = document.elementFromPoint(x, y);
+              return hit !== null && (element.contains(hit) || hit.contains(element));
+            };
+            if (uncovered()) return true;
+            element.scrollIntoView({ block: 'center' });
+            return uncovered();
           });
         });
       /** Taps the retry; one that never takes a tap (covered, or gone) stops its case, never hangs. */
       const tap = async () => {
-        await retry.click({ trial: true, timeout: JUDGE_MS });
-        await tapRetry(page, retry);
+        // Scrolled to, a list may draw its footer anew: the retry is found again where it now is.
+        await shows(() => retryShown(page));
+        await tapRetry(page, retry, JUDGE_MS);
       };
 
       // Page 1 on the stand-in's own replies: the lists the screen asks, and its main list.
@@ -338,6 +349,8 @@ test.describe('a list goes on after a failed page', () => {
           return { passed: false, how: 'not judged: the list was not asked once its fault was set' };
         }
         await failureLanded(await failed);
+        // A list inside the page's scroll: the user scrolls to it to see what it shows.
+        if (screen.list) await markMainList(page, screen.list);
         if (!(await shows(() => retryShown(page)))) {
           await shot('first-page');
           const instead = await insteadOfRetry(page);
@@ -350,16 +363,31 @@ test.describe('a list goes on after a failed page', () => {
           return { passed: false, how: `a retry, beside the empty words "${words}"` };
         }
         standIn.faults.clear();
-        if (!(await reachable())) {
+        const clearedAt = standIn.requests.length;
+        // A strip at a page's foot asks again when the user scrolls down to its retry.
+        const reAsked = () => askedSince(standIn, clearedAt, lists).length > 0;
+        if (!(await reachable()) && !reAsked()) {
           await shot('first-page');
           return { passed: false, how: "its retry lies out of the user's reach" };
         }
-        await tap();
-        if (!(await shows(async () => !(await retryShown(page)) && (await markMainList(page, screen.list))))) {
-          await shot('first-page');
-          return { passed: false, how: 'retry tapped, but no rows came' };
+        let how = 'retry tapped';
+        // The retry may go on its way to the tap: the list asked again as it came into view.
+        if (
+          reAsked() ||
+          !(await tap().then(
+            () => true,
+            (error: unknown) => (reAsked() ? false : Promise.reject(error)),
+          ))
+        ) {
+          how = 're-asked as the user scrolled to it';
         }
-        return { passed: true, how: 'retry tapped' };
+        if (
+          !(await shows(async () => !(await retryShown(page)) && (await markMainList(page, screen.list))))
+        ) {
+          await shot('first-page');
+          return { passed: false, how: `${how}, but no rows came` };
+        }
+        return { passed: true, how };
       };
 
       /** A case that stops on its way (a scroll that never reached the end) fails with its reason. */

@@ -257,12 +257,12 @@ const LIST_START_WINDOW_MS = 200;
 
 /**
  * Taps a list's retry once the window of its failed start has passed on the page's clock, which
- * the test installed before it opened the page.
+ * the test installed before it opened the page; `timeout` bounds the wait for it and for the tap.
  */
-export async function tapRetry(page: Page, target: Locator): Promise<void> {
-  await target.waitFor();
+export async function tapRetry(page: Page, target: Locator, timeout?: number): Promise<void> {
+  await target.waitFor({ timeout });
   await testClock(page).jump(LIST_START_WINDOW_MS + 50);
-  await target.click();
+  await target.click({ timeout });
 }
 
 export type StackRoute = { name: string; params?: Record<string, unknown> };

@@ -247,7 +247,8 @@ export class StandInServer {
   ): Promise<Reply> {
     const named = pageNumberOf(ctx.params);
     if (!named || named.page > stretch.pages) return reply;
-    const own = () => (holdsRecords(reply) ? (withStretchedPage(reply, stretch, named.page, true) as Reply) : reply);
+    const own = () =>
+      holdsRecords(reply) ? (withStretchedPage(reply, stretch, named.page, true) as Reply) : reply;
     if (named.page === 1) return own();
     const asked = ctx.params[named.key];
     const params = { ...ctx.params, [named.key]: typeof asked === 'string' ? '1' : 1 };

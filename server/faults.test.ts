@@ -53,7 +53,10 @@ describe('stretched pages', () => {
   });
 
   it('judges a later page by the lists the first page filled, not by another list beside them', () => {
-    const withWinners = (ids: number[]) => ({ ...page(ids), data: { ...page(ids).data, winners: [{ id: 9 }] } });
+    const withWinners = (ids: number[]) => ({
+      ...page(ids),
+      data: { ...page(ids).data, winners: [{ id: 9 }] },
+    });
     expect(holdsListsOf(withWinners([]), withWinners([1, 2]))).toBe(false);
     expect(holdsListsOf(withWinners([3]), withWinners([1, 2]))).toBe(true);
     expect(holdsListsOf(page([3]), page([1, 2]))).toBe(true);
