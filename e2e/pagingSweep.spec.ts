@@ -211,18 +211,19 @@ test.describe('a list goes on after a failed page', () => {
         await settled(page);
       };
       /** Opens the screen, and does what it asks of the user before its list (a tab to open). Gives
-       * where the stand-in's log stood before that step: what the screen asked before it (a first
-       * tab's list) is not the list under test. */
-      const open = async (): Promise<number> => {
+       * where the stand-in's log stood before that step, and the lists asked before it (a first
+       * tab's), which are not the list under test. */
+      const open = async (): Promise<{ from: number; before: Set<string> }> => {
         const opened = standIn.requests.length;
         await navigateTo(page, screen.route, screen.params?.(standIn, baseUrl));
         // The chunk's end and the replies are sure to come; on a slowed page they take seconds.
         await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
-        if (!screen.prepare) return opened;
+        if (!screen.prepare) return { from: opened, before: new Set() };
         await settled(page);
         const prepared = standIn.requests.length;
+        const before = listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY);
         await screen.prepare(page);
-        return prepared;
+        return { from: prepared, before };
       };
       const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
       const list = page.locator(`[${LIST_MARK}]`);
@@ -259,10 +260,14 @@ test.describe('a list goes on after a failed page', () => {
 
       // Page 1 on the stand-in's own replies: the lists the screen asks, and its main list.
       await launch();
-      const learntFrom = await open();
+      const { from: learntFrom, before } = await open();
+      const learnt = () =>
+        new Set(
+          [...listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY)].filter((path) => !before.has(path)),
+        );
       // A screen may ask its list once its first draw is painted: after the chunk, before a frame.
       await expect
-        .poll(() => listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY).size, {
+        .poll(() => learnt().size, {
           message: 'the screen asks a paged list',
           timeout: JUDGE_MS,
         })
@@ -270,7 +275,7 @@ test.describe('a list goes on after a failed page', () => {
       await settled(page);
       await nextFrames(page);
       await settled(page);
-      const lists = listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY);
+      const lists = learnt();
       await look(page, testInfo.outputPath('page-1.png'));
 
       const furtherPage = async (): Promise<Outcome> => {
