@@ -219,6 +219,9 @@ test.describe('a list goes on after a failed page', () => {
         // The chunk's end and the replies are sure to come; on a slowed page they take seconds.
         await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
         if (!screen.prepare) return { from: opened, before: new Set() };
+        // A tab's screen opens on its first tab, whose list may come late on a slow page: it is in
+        // the log before the tab is opened, so it is not taken for the tab's.
+        if (screen.tab) await shows(async () => listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY).size > 0);
         await settled(page);
         const prepared = standIn.requests.length;
         const before = listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY);
