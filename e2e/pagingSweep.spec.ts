@@ -226,7 +226,8 @@ test.describe('a list goes on after a failed page', () => {
         const prepared = standIn.requests.length;
         const before = listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY);
         await screen.prepare(page);
-        return { from: prepared, before };
+        // A step that is no tab (a pop-up over the list) leaves the list asked beneath it the one.
+        return screen.tab ? { from: prepared, before } : { from: opened, before: new Set() };
       };
       const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
       const list = page.locator(`[${LIST_MARK}]`);
