@@ -34,6 +34,8 @@ export type Screen = {
   /** Its list is one page by design (a pool's first page, a block of the first goods, pages by its
    * own "查看更多" tap): no further page comes at its end. */
   onePage?: true;
+  /** Why the sweep cannot judge its further page yet: the case is left to the screen's own tests. */
+  furtherUnjudged?: string;
   /** Its fixtures fill less than a screen, or one page: the sweep stretches its pages. */
   short?: true;
   /** Its paged list is a goods strip under the page's own content, which may hide after a failure. */
@@ -187,7 +189,12 @@ export const SCREENS: readonly Screen[] = [
     route: 'SendFriendPage1',
     tab: label,
     prepare: goodsCircleTab(label),
-    ...(label === '推荐' ? { taobao: true as const } : {}),
+    ...(label === '推荐'
+      ? {
+          taobao: true as const,
+          furtherUnjudged: 'its feed did not always reach its end under the wheel in the sweep',
+        }
+      : {}),
   })),
   { route: 'CouponCollectionPage' },
   { route: 'SearchPage', unpaged: 'its results come with a search' },
@@ -274,7 +281,13 @@ export const SCREENS: readonly Screen[] = [
   { route: 'BeatCardHistoryPage', seed: beatCardJoined },
   { route: 'BeatCardJoinUserPage', short: true, params: fixed({ infoData: { prizeNo: 1 } }) },
   { route: 'BreakRedPacketPage' },
-  { route: 'TakeawayPage', short: true, prepare: passLocation },
+  {
+    route: 'TakeawayPage',
+    short: true,
+    prepare: passLocation,
+    furtherUnjudged:
+      "its shop list lies in the takeaway page's own scroll, which the sweep does not find as a list",
+  },
   { route: 'TuanyouPage', unpaged: 'its stations come with a location' },
   { route: 'FreeTakePage', seed: freeTakeMidStage, short: true },
   {

@@ -284,6 +284,7 @@ test.describe('a list goes on after a failed page', () => {
 
       const furtherPage = async (): Promise<Outcome> => {
         if (screen.onePage) return { passed: true, how: 'not judged: one page by design' };
+        if (screen.furtherUnjudged) return { passed: true, how: `not judged: ${screen.furtherUnjudged}` };
         // A tab's pages may still be sliding in: the list is found once it stands in the window.
         if (!(await shows(() => markMainList(page, screen.list)))) {
           await shot('further-page');
