@@ -156,6 +156,8 @@ test.describe('the goods-circle tab', () => {
     await tab(page, 4).click();
     const list = page.getByTestId('presale-page').getByTestId('package-tab-list').first();
     await firstContent(list.locator('[data-testid^="goods-taobao-"]').first());
+    // The tab's page may still be sliding in: the wheel goes to the list once it stands in the window.
+    await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1), { timeout: 0 }).toBe(0);
     const asked = () => standIn.requests.filter((r) => r.path === PRESALE_GOODS).length;
     const before = asked();
 
