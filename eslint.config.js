@@ -160,5 +160,5 @@ module.exports = defineConfig([
   ...layerRules,
   ...layerExceptions,
   // .tmp holds each worktree's scratch files and the bench's builds.
-  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.tmp/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'test-results/*', '.tmp/*', '.tmp-build/*'] },
 ]);
