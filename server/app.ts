@@ -23,7 +23,7 @@ import { operatorRoutes } from './operator';
 import { accountDeskOf } from './operator/accountDesk';
 import { freeTakeWorldOf } from './operator/freeTake';
 import { isOutsidePicture, outsideRoutes } from './outside';
-import { pictureFor, pictureWait } from './picture';
+import { isMissingPicture, pictureFor, pictureWait } from './picture';
 import { ServerState } from './state';
 import { htmlPage } from './htmlPage';
 import { isOperatorPagePath, NOT_FOUND_PAGE, webPageFor } from './webPages';
@@ -341,7 +341,10 @@ export class StandInServer {
     }
   }
 
-  private picture(path: string, res: ServerResponse, req?: IncomingMessage): void {
+  private async picture(path: string, res: ServerResponse, req?: IncomingMessage): Promise<void> {
+    // A picture is held only by a fault set for its own path, until the test releases it.
+    const fault = this.faults.takeOwn(path);
+    if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(path);
     const wait = pictureWait(path);
     if (wait > 0) setTimeout(() => this.pictureNow(path, res, req), wait);
     else this.pictureNow(path, res, req);
@@ -350,6 +353,7 @@ export class StandInServer {
   private pictureNow(path: string, res: ServerResponse, req?: IncomingMessage): void {
     const ext = extname(path).toLowerCase();
     if (ext === '.mp4') return sendClip(res, req?.headers.range);
+    if (isMissingPicture(path)) return sendText(res, 404, 'Not Found');
     res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
     // A name ending in "_<w>x<h>" asks for that pixel size (badges drawn from their size).
     const size = /_(\d{1,3})x(\d{1,3})\.\w+$/.exec(path);

@@ -69,6 +69,11 @@ export class FaultTable {
     return fault;
   }
 
+  /** The fault set for this very path, counted down; a fault of every path is left alone. */
+  takeOwn(path: string): Fault | undefined {
+    return this.faults.has(path) ? this.take(path) : undefined;
+  }
+
   /** Settles when the held answers of `path` are released. */
   heldUntilRelease(path: string): Promise<void> {
     return new Promise((release) => this.held.set(path, [...(this.held.get(path) ?? []), release]));

@@ -267,6 +267,16 @@ export function pictureWait(path: string): number {
   return Number(LATE_PICTURES.exec(path)?.[1] ?? 0);
 }
 
+/** Pictures under a `missing` segment are answered 404, as a CDN answers a picture it lost. */
+const MISSING_PICTURE = /\/missing\//;
+
+export const isMissingPicture = (path: string): boolean => MISSING_PICTURE.test(path);
+
+/** The address of a picture the CDN has lost, whose 404 comes `wait` ms late (none: at once). */
+export function missingPicture(origin: string, name: string, wait = 0): string {
+  return `${origin}/cdn/${wait > 0 ? `late/${wait}/` : ''}missing/${name}.png`;
+}
+
 /**
  * A description of `count` distinct pictures, each of its own height, answered 100–1500 ms late
  * (spread over the pictures, the same for every run), as pictures from a far CDN come.

@@ -144,6 +144,65 @@ describe('AutoHeightImage', () => {
     screen.rerender(<AutoHeightImage url="https://img.alicdn.com/b.jpg" />);
     expect(getSize).not.toHaveBeenCalled();
   });
+
+  describe('a picture that cannot be fetched', () => {
+    const failedMark = () => screen.queryByTestId('auto-height-image-failed');
+    const failLater = () => {
+      let fail: () => void = () => undefined;
+      getSize.mockImplementation((_uri: string, _success: unknown, failure: () => void) => {
+        fail = failure;
+      });
+      return () => act(() => fail());
+    };
+
+    it.each([
+      ['read before', { width: 750, height: 1500 }, 2 * screenW],
+      ['never read', undefined, screenW],
+    ])('keeps the room of its size %s and draws the mark in it', (_case, knownSize, height) => {
+      const fail = failLater();
+      render(<AutoHeightImage url="https://img.alicdn.com/a.jpg" knownSize={knownSize} />);
+      // Still on its way it is the picture itself, without the mark.
+      expect(shown().props.source).toEqual({ uri: 'https://img.alicdn.com/a.jpg' });
+      expect(failedMark()).toBeNull();
+      fail();
+      expect(shown()).toHaveStyle({ width: screenW, height });
+      expect(shown().props.source).toBeUndefined();
+      expect(screen.getByLabelText('图片加载失败')).toBe(shown());
+      expect(failedMark()).toBeOnTheScreen();
+    });
+
+    it('is asked once: the mark and later draws fetch it no more', () => {
+      const fail = failLater();
+      const onSize = jest.fn();
+      render(<AutoHeightImage url="https://img.alicdn.com/a.jpg" onSize={onSize} />);
+      fail();
+      screen.rerender(<AutoHeightImage url="https://img.alicdn.com/a.jpg" onSize={jest.fn()} />);
+      expect(getSize).toHaveBeenCalledTimes(1);
+      expect(failedMark()).toBeOnTheScreen();
+      expect(onSize).not.toHaveBeenCalled();
+    });
+
+    it('drawn again it is asked again, and shows once it comes', () => {
+      const fail = failLater();
+      render(<AutoHeightImage url="https://img.alicdn.com/a.jpg" />);
+      fail();
+      screen.unmount();
+      let report: (width: number, height: number) => void = () => undefined;
+      getSize.mockImplementation((_uri: string, success: (w: number, h: number) => void) => {
+        report = success;
+      });
+      render(<AutoHeightImage url="https://img.alicdn.com/a.jpg" />);
+      act(() => report(750, 375));
+      expect(failedMark()).toBeNull();
+      expect(shown()).toHaveStyle({ height: screenW / 2 });
+    });
+
+    it('without an address it is the mark at once', () => {
+      render(<AutoHeightImage url="" />);
+      expect(shown()).toHaveStyle({ width: screenW, height: screenW });
+      expect(failedMark()).toBeOnTheScreen();
+    });
+  });
 });
 
 describe('localPictureUri', () => {

@@ -1,5 +1,6 @@
 // The short one-yuan gift section of longer screens: a title, the gift tabs, the selected tab's
-// first five goods and "查看更多" to the full list. Only the latest tab's reply is shown.
+// first five goods and "查看更多" to the full list. Only the latest tab's reply is shown; the tab
+// whose goods are on their way shows so, and a failed tab's goods say so on the block with a retry.
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -19,12 +20,13 @@ import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/store';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
+import { DEFAULT_FAILURE_TEXT } from '../../components/RefreshFooter';
 import { refreshListKey } from '../../components/RefreshListView';
 import { useChoiceOptions } from '../../components/useChoiceOptions';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
 import { LatestRequest } from '../../utils/requestIds';
-import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
+import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { pageOf } from '../../components/goods/packageResults';
 
 export type OneFreeGiftBlockProps = {
@@ -60,8 +62,12 @@ export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle
   const [tabs, setTabs] = useState<OneFreeGiftTab[]>([]);
   const [giftLink] = useState(() => new LatestRequest());
   // The tab shown stays lit with its goods until the tapped tab's arrive (a failure keeps it, and
-  // a tap on the tab asks again): a row is drawn and opened with the gift of the tab it came from.
-  const { shown, choose } = useChoiceOptions<GiftChoice, GoodsItem>(blockGoodsOf, FIRST_TAB);
+  // its retry or a tap on the tab asks again): a row is drawn and opened with the gift of the tab
+  // it came from.
+  const { shown, litChoice, isLoading, failed, choose } = useChoiceOptions<GiftChoice, GoodsItem>(
+    blockGoodsOf,
+    FIRST_TAB,
+  );
   const { index: clickNum, tab } = shown.choice;
   const goods = shown.options;
 
@@ -123,7 +129,19 @@ export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle
         keyExtractor={refreshListKey}
         initialNumToRender={BLOCK_GOODS}
         scrollEnabled={false}
-        ListHeaderComponent={<OneFreeGiftTabStrip tabs={tabs} selected={clickNum} onPress={clickRequire} />}
+        ListHeaderComponent={
+          <>
+            <OneFreeGiftTabStrip
+              tabs={tabs}
+              selected={clickNum}
+              loading={isLoading ? litChoice.index : undefined}
+              onPress={clickRequire}
+            />
+            {failed ? (
+              <GoodsRetry tab={failed.choice.tab} text={failed.text} onRetry={() => choose(failed.choice)} />
+            ) : null}
+          </>
+        }
       />
       <Pressable style={styles.more} onPress={seeMore} accessibilityRole="link" testID="one-free-see-more">
         <Text style={styles.moreText}>查看更多</Text>
@@ -134,6 +152,24 @@ export function OneFreeGiftBlock({ navigation, eventName, type, title, showTitle
 }
 
 export default OneFreeGiftBlock;
+
+type GoodsRetryProps = { tab: OneFreeGiftTab | undefined; text: string; onRetry: () => void };
+
+/** A tab's goods that failed, in words under the tabs, and the tap that asks them again. */
+function GoodsRetry({ tab, text, onRetry }: GoodsRetryProps) {
+  const name = tabTitle(tab);
+  return (
+    <Pressable
+      style={styles.retry}
+      onPress={onRetry}
+      accessibilityRole="button"
+      testID="one-free-goods-retry"
+    >
+      <Text style={styles.retryText}>{`${name ? `${name}的商品` : '商品'}未能加载：${text}`}</Text>
+      <Text style={styles.retryLink}>{DEFAULT_FAILURE_TEXT}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   block: { paddingBottom: scaleSize(10) },
@@ -152,6 +188,17 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(12),
   },
   moreText: { fontSize: setSpText(13), color: '#666666' },
+  retry: {
+    marginHorizontal: scaleSize(10),
+    marginTop: scaleSize(10),
+    paddingVertical: scaleSize(12),
+    paddingHorizontal: scaleSize(15),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  retryText: { fontSize: setSpText(12), lineHeight: setSpText(18), color: '#666666', textAlign: 'center' },
+  retryLink: { marginTop: scaleSize(4), fontSize: setSpText(13), color: config.mainColor },
   // A small downward triangle drawn with borders.
   triangle: {
     marginLeft: scaleSize(4),

@@ -1,6 +1,7 @@
 // The one-yuan gift tabs in one sideways-scrolling line inside a white box; the selected tab has
-// the pin in front of its red title, and stays in view on open and on change.
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// the pin in front of its red title, and stays in view on open and on change. A tab whose goods
+// are on their way shows a small spinner after its title.
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tabTitle, type OneFreeGiftTab } from './oneFreeGiftRules';
 import { useTabInView } from '../../components/TabBarStrip';
@@ -9,12 +10,14 @@ import { config, scaleSize, setSpText } from '../../utils/ScreenAdapter';
 export type OneFreeGiftTabStripProps = {
   tabs: readonly OneFreeGiftTab[];
   selected: number;
+  /** The tab whose goods are on their way, if any. */
+  loading?: number;
   onPress: (tab: OneFreeGiftTab, index: number) => void;
 };
 
 const pin = () => ({ uri: `${globalThis.alicdn}/appNormal/oneFreeGiftLocation.png` });
 
-export function OneFreeGiftTabStrip({ tabs, selected, onPress }: OneFreeGiftTabStripProps) {
+export function OneFreeGiftTabStrip({ tabs, selected, loading, onPress }: OneFreeGiftTabStripProps) {
   const { stripProps, tabLayout } = useTabInView(selected);
   return (
     <View style={styles.box} testID="one-free-tabs">
@@ -27,6 +30,7 @@ export function OneFreeGiftTabStrip({ tabs, selected, onPress }: OneFreeGiftTabS
       >
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
+          const isLoading = index === loading;
           return (
             <Pressable
               key={`tab:${index}`}
@@ -34,11 +38,20 @@ export function OneFreeGiftTabStrip({ tabs, selected, onPress }: OneFreeGiftTabS
               onPress={() => onPress(tab, index)}
               onLayout={tabLayout(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
+              aria-busy={isLoading}
               testID={`one-free-tab-${index}`}
             >
               {isSelected ? <Image source={pin()} style={styles.pin} /> : null}
               <Text style={[styles.title, isSelected ? styles.selectedTitle : null]}>{tabTitle(tab)}</Text>
+              {isLoading ? (
+                <ActivityIndicator
+                  size="small"
+                  color={config.mainColor}
+                  style={styles.spinner}
+                  testID="one-free-tab-loading"
+                />
+              ) : null}
             </Pressable>
           );
         })}
@@ -65,4 +78,5 @@ const styles = StyleSheet.create({
   pin: { width: scaleSize(12), height: scaleSize(14), marginRight: scaleSize(3) },
   title: { fontSize: setSpText(14), color: '#333333' },
   selectedTitle: { color: config.mainColor, fontWeight: 'bold' },
+  spinner: { marginLeft: scaleSize(4), transform: [{ scale: 0.7 }] },
 });

@@ -1,6 +1,6 @@
 // The one-yuan gift block: five goods of the selected tab, only the latest tab's reply, its
-// events with the withdrawal flag, and "查看更多".
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// events with the withdrawal flag, and "查看更多"; a tab's goods on their way, failed and retried.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import '../../../utils/storageGlobal';
 import { analytics, flush, plainEvents, renderInApp } from '../../../app/session/account.testSupport';
@@ -158,4 +158,114 @@ it.each([
 it('draws no title row with showTitle', async () => {
   await open({ eventName: 'My_NewUserOrder', showTitle: true });
   expect(screen.queryByText('1元真香福利')).toBeNull();
+});
+
+describe('a tab tap answered on the block', () => {
+  const FAILURE = { code: 5000, errDesc: '礼金商品查询失败' };
+  const tabState = (index: number) => screen.getByTestId(`one-free-tab-${index}`).props.accessibilityState;
+  const spinners = () => screen.queryAllByTestId('one-free-tab-loading');
+  const retry = () => screen.queryByTestId('one-free-goods-retry');
+  const fail = async (i: number, failure: unknown = FAILURE) => {
+    await act(async () => asked[i].reject(failure));
+    await flush();
+  };
+
+  it('the tapped tab spins while its goods are on their way, the shown tab and goods staying', async () => {
+    await open({});
+    // The first tab's own goods are on their way from the start.
+    expect(within(screen.getByTestId('one-free-tab-0')).getByTestId('one-free-tab-loading')).toBeTruthy();
+    await answer(0, { code: 2000, data: goods(2, '淘宝好物'), total: 2 });
+    expect(spinners()).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('one-free-tab-2'));
+    expect(within(screen.getByTestId('one-free-tab-2')).getByTestId('one-free-tab-loading')).toBeTruthy();
+    expect(spinners()).toHaveLength(1);
+    expect(tabState(2)).toEqual({ selected: false, busy: true });
+    expect(tabState(0)).toEqual({ selected: true, busy: false });
+    expect(screen.getByText('淘宝好物1')).toBeTruthy();
+
+    await answer(1, { code: 2000, data: goods(1, '京东好物', 'jd'), total: 1 });
+    expect(spinners()).toHaveLength(0);
+    expect(tabState(2)).toEqual({ selected: true, busy: false });
+    expect(screen.getByText('京东好物0')).toBeTruthy();
+    expect(screen.queryByText('淘宝好物0')).toBeNull();
+  });
+
+  it('a failed tab says so on the block, and its retry brings that tab its goods', async () => {
+    await open({ eventName: 'My_WithDrawSuccess', type: 2 });
+    await answer(0, { code: 2000, data: goods(2, '淘宝好物'), total: 2 });
+    fireEvent.press(screen.getByTestId('one-free-tab-2'));
+    await fail(1);
+    expect(screen.getByText('京东礼金的商品未能加载：礼金商品查询失败')).toBeTruthy();
+    expect(within(retry()!).getByText('点击重新加载')).toBeTruthy();
+    expect(spinners()).toHaveLength(0);
+    expect(tabState(0)).toMatchObject({ selected: true });
+    expect(screen.getByText('淘宝好物1')).toBeTruthy();
+
+    fireEvent.press(retry()!);
+    expect(asked[2].params).toEqual({ pkgId: 'gift_jd_1', pageNo: 1, pageSize: 5 });
+    expect(retry()).toBeNull();
+    expect(tabState(2)).toMatchObject({ busy: true });
+    await answer(2, { code: 2000, data: goods(1, '京东好物', 'jd'), total: 1 });
+    expect(retry()).toBeNull();
+    expect(tabState(2)).toEqual({ selected: true, busy: false });
+    expect(screen.getByText('京东好物0')).toBeTruthy();
+    // The retry is no tab tap: one tab event, from the tap.
+    expect(analytics()).toEqual([
+      ['My_WithDrawSuccess_GoodtabClick', { type: '京东礼金', is_withdraw: '是' }],
+    ]);
+  });
+
+  it.each([
+    [
+      'a failure the client tells in no words',
+      { code: 5000 },
+      '京东礼金的商品未能加载：网络不给力，请稍后重试',
+    ],
+    [
+      'a reply with no goods list',
+      { code: 2000, data: { list: [] } },
+      '京东礼金的商品未能加载：网络不给力，请稍后重试',
+    ],
+  ])('%s reads in the shared words', async (_case, reply, words) => {
+    await open({});
+    await answer(0, { code: 2000, data: goods(1, '淘宝好物'), total: 1 });
+    fireEvent.press(screen.getByTestId('one-free-tab-2'));
+    if (reply.code === 2000) await answer(1, reply);
+    else await fail(1, reply);
+    expect(screen.getByText(words)).toBeTruthy();
+    expect(screen.getByText('淘宝好物0')).toBeTruthy();
+  });
+
+  it("the first tab's failed goods leave a retry, not an empty block, and a tab without a title is named plainly", async () => {
+    api.oneFreeGift.mockResolvedValue({ code: 2000, data: [TABS[1], TABS[0]] });
+    await open({});
+    await fail(0);
+    expect(screen.getByText('商品未能加载：礼金商品查询失败')).toBeTruthy();
+    expect(screen.queryByTestId('one-free-goods-0')).toBeNull();
+    fireEvent.press(retry()!);
+    await answer(1, { code: 2000, data: goods(1, '拼多多好物', 'pdd'), total: 1 });
+    expect(screen.getByText('拼多多好物0')).toBeTruthy();
+    expect(retry()).toBeNull();
+  });
+
+  // The user left tab 1 for tab 2; then tab 2 and the late tab 1 settle.
+  it.each([
+    ['tab 2 answers, tab 1 fails late', 'answer', 'fail', '京东好物0', false],
+    ['tab 2 fails, tab 1 answers late', 'fail', 'answer', '淘宝好物0', true],
+  ] as const)('%s: the late one changes nothing', async (_case, second, late, goodsShown, hasRetry) => {
+    await open({});
+    await answer(0, { code: 2000, data: goods(1, '淘宝好物'), total: 1 });
+    fireEvent.press(screen.getByTestId('one-free-tab-1'));
+    fireEvent.press(screen.getByTestId('one-free-tab-2'));
+    if (second === 'answer') await answer(2, { code: 2000, data: goods(1, '京东好物', 'jd'), total: 1 });
+    else await fail(2);
+    if (late === 'answer') await answer(1, { code: 2000, data: goods(1, '拼多多好物', 'pdd'), total: 1 });
+    else await fail(1);
+    expect(screen.getByText(goodsShown)).toBeTruthy();
+    expect(screen.queryByText('拼多多好物0')).toBeNull();
+    expect(retry() !== null).toBe(hasRetry);
+    if (hasRetry) expect(within(retry()!).getByText(/^京东礼金的商品/)).toBeTruthy();
+    expect(spinners()).toHaveLength(0);
+  });
 });
