@@ -1,7 +1,8 @@
 // "找相似" ends its list on a reply without data, as the related goods of the detail do. The
 // detail's related goods end on the service's own refusal, and offer the retry for a page lost on
-// its way.
+// its way: an HTTP error status is such a loss, whatever its body says.
 import { expect, test } from './fixtures';
+import { REFRESH_START_WINDOW_MS } from '../src/components/refreshStarts';
 import {
   firstContent,
   look,
@@ -10,6 +11,7 @@ import {
   scrollToEnd,
   scrollToEndUntil,
   tapRetry,
+  testClock,
   topCards,
 } from './testPage';
 import { backAndToEnd, pageOnUntil } from './userScroll';
@@ -40,12 +42,15 @@ test('pages of 8, 8 and 4, then a reply without data: "没有更多了" and no p
   expect(pages()).toEqual(['1', '2', '3', '4']);
 });
 
+// The page lost to a failure is asked again by a tap on the retry, or by the user's next arrival
+// at the end.
 for (const [what, mode, outcome] of [
-  ['an HTTP 500', 'serverError', 'retry'],
-  ['an HTML error page', 'nonJson', 'retry'],
+  ['an HTTP 500', 'serverError', 'tap'],
+  ['an HTTP 500 with a JSON body carrying a code', 'statusWithCode', 'arrival'],
+  ['an HTML error page', 'nonJson', 'tap'],
   ['the service refusing', 'msgOnly', 'end'],
 ] as const) {
-  test(`the detail's related goods, page 2 failing with ${what}: ${outcome === 'retry' ? 'the retry, then on to all 20' : 'the end words'}`, async ({
+  test(`the detail's related goods, page 2 failing with ${what}: ${outcome === 'end' ? 'the end words' : 'the retry, then on to all 20'}`, async ({
     app,
     page,
     standIn,
@@ -72,9 +77,17 @@ for (const [what, mode, outcome] of [
     }
     await expect(retry).toBeVisible();
     await expect(end).toHaveCount(0);
+    await expect(cells).toHaveCount(8);
     await look(page, `.tmp/related-${mode}.png`);
-    await tapRetry(page, retry);
+    if (outcome === 'tap') {
+      await tapRetry(page, retry);
+    } else {
+      // Past the window in which the list drops a start right after the failed one.
+      await testClock(page).jump(REFRESH_START_WINDOW_MS + 50);
+      await backAndToEnd(page, list);
+    }
     await expect(cells).toHaveCount(16);
+    expect(pages()).toEqual(['1', '2', '2']);
     await pageOnUntil(page, list, async () => (await end.count()) > 0);
     await expect(cells).toHaveCount(20);
     expect(pages()).toEqual(['1', '2', '2', '3', '4']);

@@ -289,6 +289,10 @@ export class StandInServer {
           status: 500,
           error: 'Internal Server Error',
         });
+      case 'statusWithCode': {
+        const status = fault.status ?? 500;
+        return sendJson(res, status, fault.reply ?? { code: status, msg: 'server error' });
+      }
       case 'missingData':
         return sendJson(res, 200, { success: true, code: 2000 });
       case 'noAnswer':
@@ -320,6 +324,7 @@ export class StandInServer {
           reply: body.reply,
           fields: Array.isArray(body.fields) ? body.fields.map(String) : undefined,
           size: typeof body.size === 'number' ? body.size : undefined,
+          status: typeof body.status === 'number' ? body.status : undefined,
           hold: body.hold === true,
           params:
             typeof body.params === 'object' && body.params !== null

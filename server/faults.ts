@@ -6,6 +6,7 @@ export type FaultMode =
   | 'msgOnly' // a failure with only `msg`
   | 'nonJson' // an HTML error page
   | 'serverError' // status 500 with the framework's own error body
+  | 'statusWithCode' // `status` (500 unless told) with a JSON envelope carrying a code, or `reply`
   | 'noAnswer' // the request hangs
   | 'missingData' // success without `data`
   | 'custom' // the given reply as it stands
@@ -33,6 +34,8 @@ export type Fault = {
   size?: number;
   /** With `hugeLists`: lists of texts and numbers, and the lists of JSON texts, grow as well. */
   texts?: boolean;
+  /** With `statusWithCode`: the HTTP status. */
+  status?: number;
   hold?: boolean;
   skip?: number;
   params?: Record<string, unknown>;

@@ -15,6 +15,7 @@ import {
   timeout_fetch,
   type ApiReply,
 } from './HttpClient';
+import { failureTextOf } from './failureText';
 import { endSession, SessionEnded } from './session';
 import { showToast } from '../native/toast';
 
@@ -137,14 +138,6 @@ describe('the reply test, verb by verb', () => {
     await expect(call('postUrl')).rejects.not.toHaveProperty('errDesc');
   });
 
-  it('judges an error status by its envelope, and a non-JSON page as a transport failure', async () => {
-    server.answer(() => answer({ code: 2000, data: { id: 1 } }, 500));
-    await expect(call('post')).resolves.toMatchObject({ data: { id: 1 } });
-    server.answer(() => ({ status: 502, text: '<html>502 Bad Gateway</html>' }));
-    await expect(call('post')).rejects.toBeInstanceOf(RequestFailure);
-    expect(toast).toHaveBeenCalledWith(GENERAL_FAILURE_TEXT);
-  });
-
   it('rejects a lost connection with a failure value that carries no envelope fields', async () => {
     server.answer(() => 'networkError');
     const error = await call('get').catch((e: unknown) => e);
@@ -163,6 +156,126 @@ describe('the reply test, verb by verb', () => {
       expect(toast).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the HTTP status decides first', () => {
+  const statusFailure = (status: number, reason: unknown) =>
+    expect.objectContaining({ name: 'RequestFailure', status, reason });
+  // What the call rejects with, what it toasts, and the words a caller's own toast finds in it.
+  const rows: [string, Answer, 'resolves' | 'rejects', unknown, string | null, string][] = [
+    [
+      'a 500 with a JSON body carrying a code',
+      answer({ code: 500, msg: 'server error' }, 500),
+      'rejects',
+      statusFailure(500, { code: 500, msg: 'server error', errDesc: 'server error' }),
+      'server error',
+      'server error',
+    ],
+    [
+      'a 502 HTML page',
+      { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
+      'rejects',
+      expect.objectContaining({ name: 'RequestFailure', status: 502 }),
+      GENERAL_FAILURE_TEXT,
+      '',
+    ],
+    [
+      'a 404 JSON envelope',
+      answer({ success: false, code: 404, errDesc: '接口不存在', data: null }, 404),
+      'rejects',
+      statusFailure(404, { success: false, code: 404, errDesc: '接口不存在', data: null }),
+      '接口不存在',
+      '接口不存在',
+    ],
+    // It used to resolve, judged by its envelope alone.
+    [
+      'a 500 whose body says success',
+      answer({ code: 2000, msg: '成功', data: { id: 1 } }, 500),
+      'rejects',
+      statusFailure(500, { code: 2000, msg: '成功', errDesc: '成功', data: { id: 1 } }),
+      GENERAL_FAILURE_TEXT,
+      '',
+    ],
+    [
+      'a 503 JSON list',
+      answer([{ code: 500 }], 503),
+      'rejects',
+      statusFailure(503, [{ code: 500 }]),
+      GENERAL_FAILURE_TEXT,
+      '',
+    ],
+    [
+      "a 200 with the service's refusal",
+      answer({ success: false, code: 500, msg: '服务繁忙' }),
+      'rejects',
+      { success: false, code: 500, msg: '服务繁忙', errDesc: '服务繁忙' },
+      '服务繁忙',
+      '服务繁忙',
+    ],
+    [
+      'a 200 success',
+      answer({ success: true, code: 2000, data: { id: 1 } }),
+      'resolves',
+      { success: true, code: 2000, data: { id: 1 } },
+      null,
+      '',
+    ],
+  ];
+
+  it.each(rows)('%s', async (_, reply, settles, value, toastText, callerWords) => {
+    server.answer(() => reply);
+    const outcome = await call('post').then(
+      (resolved) => ({ settles: 'resolves', value: resolved as unknown }),
+      (rejected: unknown) => ({ settles: 'rejects', value: rejected }),
+    );
+    expect(outcome).toEqual({ settles, value });
+    // A failed status never lends its body's code to whoever reads the rejection.
+    if (outcome.value instanceof RequestFailure) expect(outcome.value).not.toHaveProperty('code');
+    expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
+    expect(failureTextOf(outcome.value)).toBe(callerWords);
+  });
+
+  it('shows nothing for a failed status with hideToast, whatever its body says', async () => {
+    server.answer(() => answer({ code: 500, errDesc: '参数错误' }, 500));
+    await expect(call('get', { hideToast: true })).rejects.toMatchObject({ status: 500 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('still ends the session on a user gone, and still renews on an expiry, failing the call by its status', async () => {
+    const exits = jest.fn();
+    const sub = DeviceEventEmitter.addListener('exitApp', exits);
+    server.answer(() => answer({ code: 500, errDesc: '用户不存在' }, 500));
+    await expect(call('post')).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
+    sub.remove();
+    expect(exits).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+
+    await globalThis.storage.save({
+      key: 'userData',
+      data: { success: true, token: 'token-1', data: { userId: 42 } },
+    });
+    server.answer((req) =>
+      req.url === endpointTable.refreshToken
+        ? answer({ success: true, code: 2000, data: 'token-2' })
+        : answer({ code: 1001, errDesc: '登录已过期' }, 401),
+    );
+    await expect(call('get')).rejects.toMatchObject({ name: 'RequestFailure', status: 401 });
+    expect(globalThis.userToken).toBe('token-2');
+  });
+
+  it('takes no token from a renewal answered with an error status', async () => {
+    const user = { success: true, token: 'token-1', data: { userId: 42 } };
+    await globalThis.storage.save({ key: 'userData', data: user });
+    server.answer((req) =>
+      req.url === endpointTable.refreshToken
+        ? answer({ success: true, code: 2000, data: 'token-2' }, 500)
+        : answer({ code: 1001, errDesc: '登录已过期' }),
+    );
+    await expect(call('get')).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
+    expect(globalThis.userToken).toBe('token-1');
+    expect(await globalThis.storage.load({ key: 'userData' })).toEqual(user);
+    expect(toast).toHaveBeenCalledWith(GENERAL_FAILURE_TEXT);
+  });
 });
 
 describe('a user the server no longer knows', () => {

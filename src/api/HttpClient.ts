@@ -3,7 +3,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { endpointTable, velra_host } from './endpointTable';
-import { SessionEnded, sessionCheck } from './session';
+import { isSessionEnded, SessionEnded, sessionCheck } from './session';
 import { showToast } from '../native/toast';
 
 /** The reply envelope of the operator's server, as far as the client reads it. */
@@ -33,12 +33,17 @@ export const ApiReplyCode = {
   listEndAlt: 9001,
 } as const satisfies Record<string, number>;
 
-/** What a call rejects with when there is no server reply to hand on. Carries no envelope fields. */
+/**
+ * What a call rejects with when there is no service answer to hand on. Carries no envelope fields:
+ * a reply of an HTTP error status keeps the status, and its parsed body as `reason`, so nobody
+ * reads the body's code as the service's own answer.
+ */
 export class RequestFailure extends Error {
   override name = 'RequestFailure';
   constructor(
     message: string,
     readonly reason?: unknown,
+    readonly status?: number,
   ) {
     super(message);
   }
@@ -182,16 +187,38 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readReply(response: Response): Promise<ApiReply> {
+/** A parsed reply with its HTTP status. */
+type Answer = { status: number; reply: ApiReply };
+
+/** Whether the HTTP status says the service answered; a stub without a status counts as answered. */
+const isAnsweredStatus = (status: number | undefined): boolean =>
+  typeof status !== 'number' || (status >= 200 && status < 300);
+
+const statusFailureOf = (status: number, reason: unknown): RequestFailure =>
+  new RequestFailure(`HTTP status ${status}`, reason, status);
+
+/** A body that is no envelope fails as no answer; an error status keeps a JSON body for `judge`. */
+async function readAnswer(response: Response): Promise<Answer> {
   const text = await response.text();
+  const { status } = response;
+  const answered = isAnsweredStatus(status);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    throw new RequestFailure('reply is not JSON', error);
+    throw answered ? new RequestFailure('reply is not JSON', error) : statusFailureOf(status, error);
   }
-  if (!isRecord(parsed)) throw new RequestFailure('reply is not an object');
-  return parsed as ApiReply;
+  if (!isRecord(parsed)) {
+    throw answered ? new RequestFailure('reply is not an object') : statusFailureOf(status, parsed);
+  }
+  return { status, reply: parsed as ApiReply };
+}
+
+/** The reply of an answered status; an error status fails like no answer (the token renewal). */
+async function readReply(response: Response): Promise<ApiReply> {
+  const { status, reply } = await readAnswer(response);
+  if (!isAnsweredStatus(status)) throw statusFailureOf(status, reply);
+  return reply;
 }
 
 const codeIs = (reply: ApiReply, code: number): boolean => Number(reply.code) === code;
@@ -218,13 +245,17 @@ type OnExpiry = (expiryReply: ApiReply) => Promise<ApiReply>;
 
 function judge(
   verb: Verb,
-  reply: ApiReply,
+  { status, reply }: Answer,
   hideToast: boolean,
   onExpiry: OnExpiry,
   sentToken?: string,
 ): Promise<ApiReply> {
   if ((verb === 'get' || verb === 'post') && !reply.errDesc && reply.msg) reply.errDesc = reply.msg;
-  if (isSuccess(reply)) {
+  // An error status fails the request whatever its body says; the body still speaks for the
+  // session (renewal, a user gone) and lends the toast its words.
+  const statusFailure = isAnsweredStatus(status) ? undefined : statusFailureOf(status, reply);
+  const rejection = statusFailure ?? reply;
+  if (!statusFailure && isSuccess(reply)) {
     const failure = payloadFailure(verb, reply);
     return failure === undefined ? Promise.resolve(reply) : Promise.reject(failure);
   }
@@ -232,16 +263,21 @@ function judge(
     codeIs(reply, ApiReplyCode.tokenInvalid) ||
     (verb === 'post' && codeIs(reply, ApiReplyCode.tokenExpired))
   ) {
-    return onExpiry(reply);
+    if (!statusFailure) return onExpiry(reply);
+    return onExpiry(reply).catch((error: unknown) =>
+      Promise.reject(isSessionEnded(error) ? error : statusFailure),
+    );
   }
   // Only the session the request was sent for can end, and only once: sent while nobody was
   // signed in, or answered after that session ended, it is a failure of this request alone.
   if (verb === 'post' && USER_GONE.includes(String(reply.errDesc)) && isCurrentSession(sentToken)) {
     DeviceEventEmitter.emit(EXIT_APP_EVENT);
-    return Promise.reject(reply);
+    return Promise.reject(rejection);
   }
-  if (!hideToast) showToast(failureText(reply) || GENERAL_FAILURE_TEXT);
-  return Promise.reject(reply);
+  // A success envelope under an error status has no failure words of its own ("成功").
+  const words = statusFailure && isSuccess(reply) ? '' : failureText(reply);
+  if (!hideToast) showToast(words || GENERAL_FAILURE_TEXT);
+  return Promise.reject(rejection);
 }
 
 function failTransport(error: unknown, hideToast: boolean): Promise<never> {
@@ -272,11 +308,11 @@ function settle(
     if (!renewedIntoCurrent(sentToken)) return Promise.reject(expiryReply);
     return settle(verb, build, hideToast, true);
   };
-  return exchange(build, readReply).then(
+  return exchange(build, readAnswer).then(
     // The token the call went out with; none when nobody was signed in.
-    (reply) =>
+    (answer) =>
       isSessionLasting()
-        ? judge(verb, reply, hideToast, onExpiry, sentToken || undefined)
+        ? judge(verb, answer, hideToast, onExpiry, sentToken || undefined)
         : Promise.reject(new SessionEnded()),
     (error: unknown) =>
       isSessionLasting() ? failTransport(error, hideToast) : Promise.reject(new SessionEnded()),

@@ -194,29 +194,41 @@ describe('RelatedRecommList', () => {
     expect(api.getTBRelatedRecomm).toHaveBeenCalledTimes(3);
   });
 
-  it.each<[string, unknown, 'retry' | 'end']>([
-    ['no answer in time', new RequestFailure('no answer within 10000 ms'), 'retry'],
-    ['an HTTP 500 page', { timestamp: 't', status: 500, error: 'Internal Server Error' }, 'retry'],
-    ['a page that is not JSON', new RequestFailure('reply is not JSON'), 'retry'],
+  // How the client hands each on: an HTTP error status fails as no answer, whatever its body.
+  it.each<[string, unknown, 'tap' | 'arrival' | 'end']>([
+    ['no answer in time', new RequestFailure('no answer within 10000 ms'), 'tap'],
+    ['an HTTP 500 page', { timestamp: 't', status: 500, error: 'Internal Server Error' }, 'tap'],
+    [
+      'an HTTP 500 with a JSON body carrying a code',
+      new RequestFailure('HTTP status 500', { code: 500, msg: 'server error' }, 500),
+      'arrival',
+    ],
+    ['a page that is not JSON', new RequestFailure('reply is not JSON'), 'tap'],
     ['the service refusing', { success: false, code: 500, msg: '服务繁忙' }, 'end'],
   ])('page 2 failing with %s', async (_, failure, outcome) => {
+    // Rows tall enough that the first page fills the view: the user can come to its end again.
+    const user = usersAtLists({ rowHeight: 200 })('related');
     mount();
     await flush(300);
     await settle({ code: 2000, data: page(0, 8) });
-    await reachEnd();
+    await user.reachEnd();
     await flush(300);
     await settle(failure, true);
     const asked = () => api.getTBRelatedRecomm.mock.calls.map(([params]) => params.pageNo);
     if (outcome === 'end') {
       expect(screen.getByText('已经到底啦~')).toBeTruthy();
       expect(screen.queryByText('点击重新加载')).toBeNull();
-      await reachEnd();
+      await user.reachEnd();
       await flush(300);
       expect(asked()).toEqual([1, 2]);
       return;
     }
     expect(screen.queryByText('已经到底啦~')).toBeNull();
-    fireEvent.press(screen.getByText('点击重新加载'));
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
+    // The page's goods stay while the failed page waits to be asked again.
+    expect(screen.getByText('推荐7')).toBeTruthy();
+    if (outcome === 'tap') fireEvent.press(screen.getByText('点击重新加载'));
+    else await user.reachEnd();
     await flush(300);
     expect(asked()).toEqual([1, 2, 2]);
     await settle({ code: 2000, data: page(8, 8) });

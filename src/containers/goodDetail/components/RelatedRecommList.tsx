@@ -65,7 +65,7 @@ export function relatedPageResult(
 const skuText = (value: unknown): string => shownText(value);
 
 /** The service's own answer, an envelope with its code: its refusal ends the paging. What failed
- * on the way (no reply, a timeout, an HTTP error page, JSON or not) carries no code. */
+ * on the way (no reply, a timeout, an HTTP error status whatever its body) comes as an Error. */
 export function isServiceReply(error: unknown): boolean {
   if (typeof error !== 'object' || error === null || error instanceof Error) return false;
   const { code } = error as { code?: unknown };
