@@ -219,3 +219,64 @@ test('a pull while page 2 is on its way, page 2 landing after the pulled page 1:
     '16:27',
   ]);
 });
+
+test('after a failed pull the rows stay, and the next arrival goes on below them, asking no first page', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await app.open();
+  await navigateTo(page, 'VideoCouponListPage');
+  const grid = page.getByTestId('video-coupon-grid-16');
+  const tab = page.getByTestId('video-coupon-tab-16');
+  await expect(page.getByTestId('video-coupon-item-9')).toBeAttached();
+  const second = answered(page, 11);
+  await toEnd(page, grid);
+  await second;
+  await expect(page.getByTestId('video-coupon-item-19')).toBeAttached();
+
+  await scrollListTo(grid, 0);
+  standIn.faults.set(GOODS, { mode: 'serverError', times: 1, params: { cid: '16', minId: '1' } });
+  const pulled = answered(page, 1);
+  // From between the two columns, where the pull's release taps no card.
+  await pullDown(page, tab, 200);
+  await pulled;
+  await expect(tab.getByTestId('refresh-footer-failure')).toBeAttached();
+  for (const index of [0, 19]) await expect(page.getByTestId(`video-coupon-item-${index}`)).toBeAttached();
+  await look(page, '.tmp/video-coupon-list-pull-failed.png');
+
+  await gridToItsEnd(page);
+  expect(goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual([
+    '16:1',
+    '16:11',
+    '16:1',
+    '16:21',
+    '16:27',
+  ]);
+  await expect(tab.getByTestId('refresh-footer-failure')).toHaveCount(0);
+});
+
+test('a category that stops its paging before any goods says it has none; a pull tries again', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  standIn.faults.set(GOODS, {
+    mode: 'custom',
+    times: 1,
+    reply: { code: 9001, msg: '暂无数据' },
+    params: { cid: '16', minId: '1' },
+  });
+  await app.open();
+  await navigateTo(page, 'VideoCouponListPage');
+  const tab = page.getByTestId('video-coupon-tab-16');
+  await expect(tab.getByText('暂无商品')).toBeVisible();
+  await expect(tab.getByTestId('refresh-footer-no-net')).toHaveCount(0);
+  await expect(tab.getByText('已经到底了～')).toHaveCount(0);
+  await look(page, '.tmp/video-coupon-list-stopped.png');
+  expect(goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual(['16:1']);
+
+  await pullDown(page, tab, 200);
+  await expect(page.getByTestId('video-coupon-item-9')).toBeAttached();
+  await expect(tab.getByText('暂无商品')).toHaveCount(0);
+});

@@ -135,7 +135,7 @@ describe('a category tab pages through its own cursor', () => {
         });
       });
     const shown = () => screen.getAllByText(/^好物/).length;
-    return { grid, asked, answer, othersReply, shown };
+    return { grid, asked, answer, othersReply, shown, held };
   };
 
   it.each<[string, (other: (reply: unknown) => void) => void]>([
@@ -204,6 +204,52 @@ describe('a category tab pages through its own cursor', () => {
     expect(asked()).toEqual([1, 11]);
     await grid.reachEnd();
     expect(asked()).toEqual([1, 11, 11]);
+  });
+
+  it.each([
+    ['the next arrival goes on below the rows', 'arrival', [1, 11, 1, 21], 26],
+    ['the retry tap asks page 1 again', 'tap', [1, 11, 1, 1], 10],
+  ])('after a pull over the rows failed, %s', async (_, how, asks, count) => {
+    const { grid, asked, answer, shown } = mountGrid();
+    await flush();
+    await answer(0, page(1, 10, 11));
+    await grid.reachEnd();
+    await answer(1, page(11, 10, 21));
+    await grid.to(0);
+    act(() => screen.getByTestId('video-coupon-grid-16').props.refreshControl.props.onRefresh());
+    await flush();
+    await answer(2, new Error('offline'));
+    // The rows stay, with the retry under them, and nothing is asked by itself.
+    expect(shown()).toBe(20);
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+    expect(asked()).toEqual([1, 11, 1]);
+    if (how === 'tap') fireEvent.press(screen.getByTestId('refresh-footer-failure'));
+    else await grid.toEnd();
+    await flush();
+    expect(asked()).toEqual(asks);
+    expect(shown()).toBe(20);
+    await answer(3, how === 'tap' ? page(1, 10, 11) : page(21, 6, 27));
+    expect(shown()).toBe(count);
+    expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
+  });
+
+  it('a 9001 before any goods says the grid has none and asks no more, until a pull', async () => {
+    const { grid, asked, answer, held } = mountGrid();
+    await flush();
+    // The client rejects with the reply itself.
+    await act(async () => held[0].reject({ code: 9001, msg: '暂无数据' }));
+    await flush();
+    await grid.settle();
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+    expect(screen.queryByText('已经到底了～')).toBeNull();
+    expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
+    await grid.reachEnd();
+    expect(asked()).toEqual([1]);
+    act(() => screen.getByTestId('video-coupon-grid-16').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(asked()).toEqual([1, 1]);
+    await answer(1, page(1, 10, 11));
+    expect(screen.queryByText('暂无商品')).toBeNull();
   });
 });
 
