@@ -10,7 +10,7 @@ import {
   scrollToEndUntil,
   stackRoutes,
 } from './testPage';
-import { pageOnUntil, toEnd } from './userScroll';
+import { pageOnUntil, scrollTopOf, toEnd } from './userScroll';
 
 const GOODS = '/viduz/api/tbHdk/getCidGoods';
 const FEED_HEIGHT = 667;
@@ -219,6 +219,53 @@ test('a pull while page 2 is on its way, page 2 landing after the pulled page 1:
     '16:27',
   ]);
 });
+
+for (const how of ['tap', 'next arrival'] as const) {
+  test(`a failed next clip page draws its retry where the next clip would be; the ${how} brings the clips, every clip and the view kept`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const handed = handedOf(await openFeedAtThird(app, page));
+    const next = `16:${handed + 1}`;
+    standIn.faults.set(GOODS, {
+      mode: 'serverError',
+      times: 1,
+      params: { cid: '16', minId: String(handed + 1) },
+    });
+    const failed = answered(page, handed + 1);
+    await swipeToLast(page, handed);
+    await failed;
+    const list = page.getByTestId('video-coupon-feed-list');
+    const retry = page.getByTestId('video-coupon-feed-retry');
+    await expect(retry).toBeAttached();
+    expect(await scrollTopOf(list)).toBe((handed - 1) * FEED_HEIGHT);
+    // Resting on the last clip asks nothing by itself.
+    expect(goodsAsks(standIn).filter((ask) => ask === next)).toHaveLength(1);
+
+    let view: number;
+    if (how === 'tap') {
+      // A swipe on shows the retry as a page of its own.
+      await swipeTo(page, handed);
+      await expect(retry).toBeInViewport({ ratio: 0.9 });
+      await look(page, '.tmp/video-coupon-feed-retry.png');
+      await retry.click();
+      view = handed * FEED_HEIGHT;
+    } else {
+      // One clip back, played once it is the page in view, and on again.
+      await swipeTo(page, handed - 2);
+      await expect.poll(() => isPlaying(videoOf(page, handed - 2))).toBe(true);
+      await swipeTo(page, handed - 1);
+      view = (handed - 1) * FEED_HEIGHT;
+    }
+    await expect(page.getByTestId(`video-coupon-page-${handed}`)).toBeAttached();
+    await expect(retry).toHaveCount(0);
+    expect(goodsAsks(standIn).filter((ask) => ask === next)).toHaveLength(2);
+    expect(await scrollTopOf(list)).toBe(view);
+    for (const index of [2, handed - 1, handed + 9])
+      await expect(page.getByTestId(`video-coupon-page-${index}`)).toBeAttached();
+  });
+}
 
 test('after a failed pull the rows stay, and the next arrival goes on below them, asking no first page', async ({
   app,

@@ -318,16 +318,20 @@ describe('the video feed', () => {
     expect(asked()).toEqual(asks);
   });
 
+  const rejected = () => Promise.reject(new Error('offline'));
+  const errorReply = () => Promise.resolve({ code: 404, success: false, msg: 'gone' } as ApiReply);
   it.each([
-    ['a rejected request', () => Promise.reject(new Error('offline'))],
-    ['an error reply', () => Promise.resolve({ code: 404, success: false, msg: 'gone' } as ApiReply)],
-  ])(
-    'after %s for a further page, asks that page again at the next arrival at the end',
-    async (_, failed) => {
+    ['a rejected request', 'next arrival', rejected],
+    ['an error reply', 'next arrival', errorReply],
+    ['a rejected request', 'tap', rejected],
+  ] as const)(
+    'after %s for a further page, the retry stands below the clips and the %s asks that page again',
+    async (_, how, failed) => {
+      let landAgain = (): void => undefined;
       jest
         .spyOn(ServerApi, 'getCidGoods')
         .mockImplementationOnce(failed)
-        .mockResolvedValueOnce(page(4, 3, 7));
+        .mockImplementationOnce(() => new Promise((resolve) => (landAgain = () => resolve(page(4, 3, 7)))));
       const { feed, asked } = openFeed();
       await flush();
       await feed.reachEnd();
@@ -337,11 +341,33 @@ describe('the video feed', () => {
       await feed.settle();
       await flush();
       expect(asked()).toEqual([4]);
-      await feed.reachEnd();
+      expect(screen.getByTestId('video-coupon-feed-retry')).toHaveTextContent('点击重新加载');
+      // Down onto the retry page, which grew the feed below the view: still the same arrival.
+      await feed.toEnd();
+      const onRetryPage = feed.offset;
+      expect(onRetryPage).toBeGreaterThan(2 * screenH);
+      expect(asked()).toEqual([4]);
+      if (how === 'tap') fireEvent.press(screen.getByTestId('video-coupon-feed-retry'));
+      else await feed.reachEnd();
       await flush();
       expect(asked()).toEqual([4, 4]);
+      // While it is on its way, the page the user stands on stays.
       await feed.settle();
-      expect(screen.getAllByText(/^好物/).map((n) => n.props.children)).toContain('好物6');
+      expect(feed.offset).toBe(onRetryPage);
+      await act(async () => landAgain());
+      await flush();
+      await feed.settle();
+      // The new clips come where the retry stood, under the user; the clips shown stay.
+      expect(feed.offset).toBe(onRetryPage);
+      expect(screen.getAllByText(/^好物/).map((n) => n.props.children)).toEqual([
+        '好物1',
+        '好物2',
+        '好物3',
+        '好物4',
+        '好物5',
+        '好物6',
+      ]);
+      expect(screen.queryByTestId('video-coupon-feed-retry')).toBeNull();
     },
   );
 });
