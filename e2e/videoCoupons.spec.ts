@@ -10,7 +10,7 @@ import {
   scrollToEndUntil,
   stackRoutes,
 } from './testPage';
-import { pageOnUntil, toEnd } from './userScroll';
+import { pageOnUntil, scrollTopOf, toEnd } from './userScroll';
 
 const GOODS = '/viduz/api/tbHdk/getCidGoods';
 const FEED_HEIGHT = 667;
@@ -218,4 +218,112 @@ test('a pull while page 2 is on its way, page 2 landing after the pulled page 1:
     '16:21',
     '16:27',
   ]);
+});
+
+for (const how of ['tap', 'next arrival'] as const) {
+  test(`a failed next clip page draws its retry where the next clip would be; the ${how} brings the clips, every clip and the view kept`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const handed = handedOf(await openFeedAtThird(app, page));
+    const next = `16:${handed + 1}`;
+    standIn.faults.set(GOODS, {
+      mode: 'serverError',
+      times: 1,
+      params: { cid: '16', minId: String(handed + 1) },
+    });
+    const failed = answered(page, handed + 1);
+    await swipeToLast(page, handed);
+    await failed;
+    const list = page.getByTestId('video-coupon-feed-list');
+    const retry = page.getByTestId('video-coupon-feed-retry');
+    await expect(retry).toBeAttached();
+    expect(await scrollTopOf(list)).toBe((handed - 1) * FEED_HEIGHT);
+    // Resting on the last clip asks nothing by itself.
+    expect(goodsAsks(standIn).filter((ask) => ask === next)).toHaveLength(1);
+
+    let view: number;
+    if (how === 'tap') {
+      // A swipe on shows the retry as a page of its own.
+      await swipeTo(page, handed);
+      await expect(retry).toBeInViewport({ ratio: 0.9 });
+      await look(page, '.tmp/video-coupon-feed-retry.png');
+      await retry.click();
+      view = handed * FEED_HEIGHT;
+    } else {
+      // One clip back, played once it is the page in view, and on again.
+      await swipeTo(page, handed - 2);
+      await expect.poll(() => isPlaying(videoOf(page, handed - 2))).toBe(true);
+      await swipeTo(page, handed - 1);
+      view = (handed - 1) * FEED_HEIGHT;
+    }
+    await expect(page.getByTestId(`video-coupon-page-${handed}`)).toBeAttached();
+    await expect(retry).toHaveCount(0);
+    expect(goodsAsks(standIn).filter((ask) => ask === next)).toHaveLength(2);
+    expect(await scrollTopOf(list)).toBe(view);
+    for (const index of [2, handed - 1, handed + 9])
+      await expect(page.getByTestId(`video-coupon-page-${index}`)).toBeAttached();
+  });
+}
+
+test('after a failed pull the rows stay, and the next arrival goes on below them, asking no first page', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  await app.open();
+  await navigateTo(page, 'VideoCouponListPage');
+  const grid = page.getByTestId('video-coupon-grid-16');
+  const tab = page.getByTestId('video-coupon-tab-16');
+  await expect(page.getByTestId('video-coupon-item-9')).toBeAttached();
+  const second = answered(page, 11);
+  await toEnd(page, grid);
+  await second;
+  await expect(page.getByTestId('video-coupon-item-19')).toBeAttached();
+
+  await scrollListTo(grid, 0);
+  standIn.faults.set(GOODS, { mode: 'serverError', times: 1, params: { cid: '16', minId: '1' } });
+  const pulled = answered(page, 1);
+  // From between the two columns, where the pull's release taps no card.
+  await pullDown(page, tab, 200);
+  await pulled;
+  await expect(tab.getByTestId('refresh-footer-failure')).toBeAttached();
+  for (const index of [0, 19]) await expect(page.getByTestId(`video-coupon-item-${index}`)).toBeAttached();
+  await look(page, '.tmp/video-coupon-list-pull-failed.png');
+
+  await gridToItsEnd(page);
+  expect(goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual([
+    '16:1',
+    '16:11',
+    '16:1',
+    '16:21',
+    '16:27',
+  ]);
+  await expect(tab.getByTestId('refresh-footer-failure')).toHaveCount(0);
+});
+
+test('a category that stops its paging before any goods says it has none; a pull tries again', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  standIn.faults.set(GOODS, {
+    mode: 'custom',
+    times: 1,
+    reply: { code: 9001, msg: '暂无数据' },
+    params: { cid: '16', minId: '1' },
+  });
+  await app.open();
+  await navigateTo(page, 'VideoCouponListPage');
+  const tab = page.getByTestId('video-coupon-tab-16');
+  await expect(tab.getByText('暂无商品')).toBeVisible();
+  await expect(tab.getByTestId('refresh-footer-no-net')).toHaveCount(0);
+  await expect(tab.getByText('已经到底了～')).toHaveCount(0);
+  await look(page, '.tmp/video-coupon-list-stopped.png');
+  expect(goodsAsks(standIn).filter((ask) => ask.startsWith('16:'))).toEqual(['16:1']);
+
+  await pullDown(page, tab, 200);
+  await expect(page.getByTestId('video-coupon-item-9')).toBeAttached();
+  await expect(tab.getByText('暂无商品')).toHaveCount(0);
 });

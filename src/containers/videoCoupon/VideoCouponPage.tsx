@@ -1,8 +1,12 @@
 // The full-screen feed of one category's video coupons: one goods video a page, paged by swipes,
 // opening at the goods tapped in the list and continuing that category's cursor.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   DeviceEventEmitter,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StatusBar,
   StyleSheet,
   Text,
@@ -26,8 +30,8 @@ import { EMPTY_TEXT } from './VideoCouponTabList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useLatest } from '../../app/store/hooks';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { wordOnly } from '../../components/endWatch';
 import { BackArrow } from '../../components/pictures/BackArrow';
+import { DEFAULT_FAILURE_TEXT, NO_NET_TEXT } from '../../components/RefreshFooter';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { addAppStateListener } from '../../native/AppStateBridge';
 import { clearAllCache } from '../../native/CleanCacheBridge';
@@ -56,15 +60,25 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
   const loading = useRef(false);
   const ended = useRef(false);
   const [landings, setLandings] = useState(0);
+  // The next page failed: the retry stands where its first clip would be, until asked again.
+  const [hasFailed, setHasFailed] = useState(false);
+  const [pages, setPages] = useState(opening.items.length > 0 ? 1 : 0);
   const [own, setCursor] = useState<{ next: Cursor | undefined }>();
+  const list = useRef<FlatList<VideoCouponGoods>>(null);
+  const viewAt = useRef(0);
+  // The clip the user stood on (the retry or loading page below the clips) when the page landed.
+  const heldClip = useRef<number | undefined>(undefined);
 
   const reply = useCategoryReply(opening.category, (stored) => {
     loading.current = false;
     setIsLoadMore(false);
     const outcome = goodsOutcome(stored);
+    setHasFailed(outcome.kind === 'failed');
     if (outcome.kind === 'page') {
+      if (viewAt.current >= dataArray.length * fHeight - 1) heldClip.current = dataArray.length;
       setDataArray((shown) => [...shown, ...outcome.goods]);
       setCursor({ next: nextCursor(stored) });
+      setPages((n) => n + 1);
     } else if (outcome.kind === 'noGoods' || outcome.kind === 'end') {
       ended.current = true;
       setHasEnded(true);
@@ -120,8 +134,18 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
     if (loading.current || ended.current || cursor === undefined) return;
     loading.current = true;
     setIsLoadMore(true);
+    setHasFailed(false);
     reply.ask(cursor);
   };
+
+  // A browser's paging snaps to the page it last rested on and follows it when the content changes:
+  // the page below the clips moves to the new end with the clips that land before it. The user
+  // stays where they stood, on the first new clip.
+  useLayoutEffect(() => {
+    const clip = heldClip.current;
+    heldClip.current = undefined;
+    if (clip !== undefined) list.current?.scrollToOffset({ offset: clip * fHeight, animated: false });
+  }, [dataArray, fHeight]);
 
   const getItemLayout = useCallback(
     (_: unknown, index: number) => ({ length: fHeight, offset: fHeight * index, index }),
@@ -132,6 +156,7 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
     <View style={styles.page} testID="video-coupon-feed">
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
       <PagedFlatList<VideoCouponGoods>
+        ref={list}
         data={dataArray}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item, index }) => (
@@ -153,7 +178,34 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
-        paging={wordOnly(!isLoadMore && !hasEnded && cursor !== undefined ? landings + 1 : 0)}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          viewAt.current = event.nativeEvent.contentOffset.y;
+        }}
+        paging={{
+          nextPageOpen: !isLoadMore && !hasEnded && cursor !== undefined ? landings + 1 : 0,
+          failedPage: hasFailed ? pages + 1 : 0,
+          // The same cursor: a failed reply names none.
+          retry: loadMore,
+        }}
+        // A page of its own where the next clip would be, so a swipe on brings the user to it.
+        renderFailure={(retry, isFirstPage) => (
+          <TouchableOpacity
+            style={[styles.empty, { height: fHeight }]}
+            onPress={retry}
+            testID="video-coupon-feed-retry"
+          >
+            <Text style={styles.emptyText}>{isFirstPage ? NO_NET_TEXT : DEFAULT_FAILURE_TEXT}</Text>
+          </TouchableOpacity>
+        )}
+        // The page on its way holds the room of its first clip, so the retry page the user stands on
+        // is not taken from under them while it is asked again.
+        ListFooterComponent={
+          isLoadMore ? (
+            <View style={[styles.empty, { height: fHeight }]} testID="video-coupon-feed-loading">
+              <ActivityIndicator color="#FFFFFF" />
+            </View>
+          ) : null
+        }
         // Opened without goods and with nothing more to ask, the feed says so instead of a black page.
         ListEmptyComponent={
           hasEnded || cursor === undefined ? (

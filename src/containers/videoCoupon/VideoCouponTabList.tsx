@@ -5,11 +5,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import {
   applyTabReply,
+  failedPage,
   FIRST_PAGE,
   initialTabState,
   nextPageOpen,
   startFirstLoad,
   startLoadMore,
+  startRetry,
   type TabState,
 } from './tabState';
 import { useCategoryReply } from './useCategoryReply';
@@ -17,7 +19,6 @@ import { goodsOutcome, nextCursor, type VideoCouponCategory, type VideoCouponGoo
 import { VideoCouponListItem } from './VideoCouponListItem';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { wordOnly } from '../../components/endWatch';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
@@ -53,8 +54,20 @@ export function VideoCouponTabList({ category, navigation }: Props) {
     reply.ask(next.retryCursor, next.initPage === 0 && !next.showFeaturedRefresh);
   };
 
-  // The end of the grid, and the retry tap: the next page, or the failed one again.
+  // The end of the grid: the next page.
   const loadMore = () => ask(startLoadMore(tabRef.current));
+  // The failed page again: the list calls it at the user's next arrival at the end and, through
+  // the footer below, at the retry tap, which alone asks a failed pull's page 1 again.
+  const byTap = useRef(false);
+  const retry = () => ask(startRetry(tabRef.current, byTap.current));
+  const tapRetry = (listRetry: () => void) => {
+    byTap.current = true;
+    try {
+      listRetry();
+    } finally {
+      byTap.current = false;
+    }
+  };
 
   const firstLoad = useCallback(
     (pulled: boolean) => {
@@ -76,15 +89,6 @@ export function VideoCouponTabList({ category, navigation }: Props) {
     if (showFoot === 1) return <Text style={styles.footText}>{END_TEXT}</Text>;
     if (showFoot === 2)
       return <ActivityIndicator style={styles.spinner} color="#999999" testID="video-coupon-spinner" />;
-    // A failed first page fills the empty grid with the failure and its retry, never "nothing here".
-    if (showFoot === 3) {
-      return (
-        <RefreshFooter
-          state={dataArray.length > 0 ? RefreshState.Failure : RefreshState.NoNet}
-          onRetryLoading={loadMore}
-        />
-      );
-    }
     return null;
   };
 
@@ -108,7 +112,14 @@ export function VideoCouponTabList({ category, navigation }: Props) {
         windowSize={RENDER_WINDOW}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
-        paging={wordOnly(nextPageOpen(tab))}
+        // A failed page's retry is the list's: the failure view in an empty grid, else the footer.
+        paging={{ nextPageOpen: nextPageOpen(tab), failedPage: failedPage(tab), retry }}
+        renderFailure={(listRetry, isFirstPage) => (
+          <RefreshFooter
+            state={isFirstPage ? RefreshState.NoNet : RefreshState.Failure}
+            onRetryLoading={() => tapRetry(listRetry)}
+          />
+        )}
         ListFooterComponent={footer()}
         ListEmptyComponent={showFoot === 0 ? <Text style={styles.emptyText}>{EMPTY_TEXT}</Text> : null}
         refreshControl={

@@ -5,7 +5,8 @@
 import type { Cursor } from './useCategoryReply';
 import type { GoodsOutcome, VideoCouponGoods } from './videoCouponData';
 
-/** 0 idle, 1 the end, 2 loading more, 3 a page failed (retry), 5 loading, or stopped. */
+/** 0 idle (with no cursor: nothing more to ask), 1 the end, 2 loading more, 3 a page failed
+ * (retry), 5 loading, or stopped. */
 export type TabFoot = 0 | 1 | 2 | 3 | 5;
 
 export type TabState = {
@@ -21,6 +22,8 @@ export type TabState = {
   retryCursor?: Cursor;
   /** The pages that landed: each gives the list's end watch a fresh word. */
   landings: number;
+  /** The pages the grid shows: a replacing page is the first again. */
+  pages: number;
 };
 
 export const FULL_GRID = 6;
@@ -33,6 +36,7 @@ export const initialTabState: TabState = {
   isLoadMore: false,
   showFeaturedRefresh: false,
   landings: 0,
+  pages: 0,
 };
 
 /** The first load (no indicator) or a pull (indicator on); the goods stay until the reply. */
@@ -48,12 +52,28 @@ export const startFirstLoad = (state: TabState, pulled: boolean): TabState => ({
 /** The next page at the tab's own cursor, or the failed one again; undefined when none may start now. */
 export function startLoadMore(state: TabState): TabState | undefined {
   if (state.isLoadMore) return undefined;
-  if (state.showFoot === 3 && state.retryCursor !== undefined) {
-    return { ...state, showFoot: 2, isLoadMore: true };
-  }
+  if (state.showFoot === 3) return startRetry(state, false);
   if (state.showFoot !== 0 || state.cursor === undefined) return undefined;
   return { ...state, initPage: 1, showFoot: 2, isLoadMore: true, retryCursor: state.cursor };
 }
+
+/**
+ * The failed page again, by a tap on the retry or by the user's arrival at the end. After a pull
+ * that failed over the rows, an arrival goes on below them from the tab's own cursor: page 1 asked
+ * there would replace the rows under the user. A tap (or another pull) asks page 1 again.
+ */
+export function startRetry(state: TabState, byTap: boolean): TabState | undefined {
+  if (state.isLoadMore || state.showFoot !== 3 || state.retryCursor === undefined) return undefined;
+  if (!byTap && state.initPage === 0 && state.dataArray.length > 0) {
+    if (state.cursor === undefined) return undefined;
+    return { ...state, initPage: 1, showFoot: 2, isLoadMore: true, retryCursor: state.cursor };
+  }
+  return { ...state, showFoot: 2, isLoadMore: true };
+}
+
+/** The page whose request failed, counted from the first: 0 while none did. */
+export const failedPage = (state: TabState): number =>
+  state.showFoot !== 3 ? 0 : state.initPage === 0 ? FIRST_PAGE : state.pages + 1;
 
 /** The paging's word for the list's end watch: 0 while no page may be asked, else one per landing.
  * A failed page keeps the word it was asked on, so the user's next arrival at the end asks again. */
@@ -85,6 +105,7 @@ export function applyTabReply(
           cursor,
           retryCursor: undefined,
           landings: state.landings + 1,
+          pages: state.initPage === 0 ? 1 : state.pages + 1,
         },
         refill,
       };
@@ -93,6 +114,10 @@ export function applyTabReply(
     case 'end':
       return { state: { ...settled, showFoot: 1, cursor: undefined }, refill: false };
     case 'stop':
+      // Stopped before any goods, the grid says it has none: a blank grid would read as loading.
+      if (state.dataArray.length === 0) {
+        return { state: { ...settled, showFoot: 0, cursor: undefined }, refill: false };
+      }
       return { state: { ...settled, showFoot: 5 }, refill: false };
     case 'failed':
       // The goods and the cursor stay; the page that failed waits for its retry or the next end.

@@ -4,9 +4,11 @@ import { nextSeek, previousSeek } from '../seekRules';
 import {
   applyTabReply,
   initialTabState,
+  failedPage,
   nextPageOpen,
   startFirstLoad,
   startLoadMore,
+  startRetry,
   type TabState,
 } from '../tabState';
 import {
@@ -72,7 +74,8 @@ describe('a category tab', () => {
       13,
     ],
     ['500 ends the list', loadingMore(10), { code: 500, errDesc: '没有更多商品了' }, 1, 10],
-    ['9001 stops without the end text', loading, { code: 9001 }, 5, 0],
+    ['9001 before any goods leaves the grid idle, to say it has none', loading, { code: 9001 }, 0, 0],
+    ['9001 after goods stops without the end text', loadingMore(10), { code: 9001 }, 5, 10],
     ['a failed load-more offers its retry', loadingMore(10), { code: 1 }, 3, 10],
     ['a timeout of the first load offers its retry', loading, new Error('timeout'), 3, 0],
   ])('%s', (_, before, reply, foot, count) => {
@@ -105,6 +108,7 @@ describe('a category tab', () => {
     expect(startLoadMore(ended)).toBeUndefined();
     expect(startLoadMore(loadingMore(10))).toBeUndefined();
     expect(startLoadMore({ ...shown(10), cursor: undefined })).toBeUndefined();
+    expect(startLoadMore(land(loading, { code: 9001 }).state)).toBeUndefined();
   });
 
   it.each([
@@ -118,6 +122,41 @@ describe('a category tab', () => {
       expect(startLoadMore(failed)).toMatchObject({ retryCursor: cursor, initPage, showFoot: 2 });
     },
   );
+
+  const offline = new Error('offline');
+  // Two pages shown, the grid's own cursor after them, then a pull that failed.
+  const pulledOver = (cursor: number | undefined): TabState => {
+    const second = land(startLoadMore(land(loading, page(10, 11)).state)!, page(10, 21)).state;
+    return land(startFirstLoad({ ...second, cursor }, true), offline).state;
+  };
+  it.each<[string, TabState, boolean, Partial<TabState> | undefined]>([
+    ['a further page, at the next arrival', land(loadingMore(10), offline).state, false, { retryCursor: 11 }],
+    ['a further page, by the tap', land(loadingMore(10), offline).state, true, { retryCursor: 11 }],
+    ['the first page, at the next arrival', land(loading, offline).state, false, { retryCursor: 1 }],
+    [
+      'a pull over the rows, at the next arrival: the page below them',
+      pulledOver(21),
+      false,
+      { retryCursor: 21, initPage: 1 },
+    ],
+    ['a pull over the rows, by the tap: page 1', pulledOver(21), true, { retryCursor: 1, initPage: 0 }],
+    ['a pull over the whole category, at the next arrival: nothing', pulledOver(undefined), false, undefined],
+  ])('after %s', (_, failed, byTap, asks) => {
+    const next = startRetry(failed, byTap);
+    if (asks === undefined) expect(next).toBeUndefined();
+    else expect(next).toMatchObject({ ...asks, showFoot: 2, isLoadMore: true });
+    // The rows stay until a reply replaces them.
+    expect(next?.dataArray ?? failed.dataArray).toBe(failed.dataArray);
+  });
+
+  it.each([
+    ['no page failed', land(loading, page(10)).state, 0],
+    ['the first page failed', land(loading, offline).state, 1],
+    ['a pull over two pages failed', pulledOver(21), 1],
+    ['the third page failed', land(startLoadMore(pulledOver(21))!, offline).state, 3],
+  ])('the failed page when %s', (_, state, failed) => {
+    expect(failedPage(state)).toBe(failed);
+  });
 });
 
 it.each([

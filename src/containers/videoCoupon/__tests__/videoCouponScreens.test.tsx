@@ -135,7 +135,7 @@ describe('a category tab pages through its own cursor', () => {
         });
       });
     const shown = () => screen.getAllByText(/^好物/).length;
-    return { grid, asked, answer, othersReply, shown };
+    return { grid, asked, answer, othersReply, shown, held };
   };
 
   it.each<[string, (other: (reply: unknown) => void) => void]>([
@@ -205,6 +205,52 @@ describe('a category tab pages through its own cursor', () => {
     await grid.reachEnd();
     expect(asked()).toEqual([1, 11, 11]);
   });
+
+  it.each([
+    ['the next arrival goes on below the rows', 'arrival', [1, 11, 1, 21], 26],
+    ['the retry tap asks page 1 again', 'tap', [1, 11, 1, 1], 10],
+  ])('after a pull over the rows failed, %s', async (_, how, asks, count) => {
+    const { grid, asked, answer, shown } = mountGrid();
+    await flush();
+    await answer(0, page(1, 10, 11));
+    await grid.reachEnd();
+    await answer(1, page(11, 10, 21));
+    await grid.to(0);
+    act(() => screen.getByTestId('video-coupon-grid-16').props.refreshControl.props.onRefresh());
+    await flush();
+    await answer(2, new Error('offline'));
+    // The rows stay, with the retry under them, and nothing is asked by itself.
+    expect(shown()).toBe(20);
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+    expect(asked()).toEqual([1, 11, 1]);
+    if (how === 'tap') fireEvent.press(screen.getByTestId('refresh-footer-failure'));
+    else await grid.toEnd();
+    await flush();
+    expect(asked()).toEqual(asks);
+    expect(shown()).toBe(20);
+    await answer(3, how === 'tap' ? page(1, 10, 11) : page(21, 6, 27));
+    expect(shown()).toBe(count);
+    expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
+  });
+
+  it('a 9001 before any goods says the grid has none and asks no more, until a pull', async () => {
+    const { grid, asked, answer, held } = mountGrid();
+    await flush();
+    // The client rejects with the reply itself.
+    await act(async () => held[0].reject({ code: 9001, msg: '暂无数据' }));
+    await flush();
+    await grid.settle();
+    expect(screen.getByText('暂无商品')).toBeTruthy();
+    expect(screen.queryByText('已经到底了～')).toBeNull();
+    expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
+    await grid.reachEnd();
+    expect(asked()).toEqual([1]);
+    act(() => screen.getByTestId('video-coupon-grid-16').props.refreshControl.props.onRefresh());
+    await flush();
+    expect(asked()).toEqual([1, 1]);
+    await answer(1, page(1, 10, 11));
+    expect(screen.queryByText('暂无商品')).toBeNull();
+  });
 });
 
 describe('the video feed', () => {
@@ -272,16 +318,20 @@ describe('the video feed', () => {
     expect(asked()).toEqual(asks);
   });
 
+  const rejected = () => Promise.reject(new Error('offline'));
+  const errorReply = () => Promise.resolve({ code: 404, success: false, msg: 'gone' } as ApiReply);
   it.each([
-    ['a rejected request', () => Promise.reject(new Error('offline'))],
-    ['an error reply', () => Promise.resolve({ code: 404, success: false, msg: 'gone' } as ApiReply)],
-  ])(
-    'after %s for a further page, asks that page again at the next arrival at the end',
-    async (_, failed) => {
+    ['a rejected request', 'next arrival', rejected],
+    ['an error reply', 'next arrival', errorReply],
+    ['a rejected request', 'tap', rejected],
+  ] as const)(
+    'after %s for a further page, the retry stands below the clips and the %s asks that page again',
+    async (_, how, failed) => {
+      let landAgain = (): void => undefined;
       jest
         .spyOn(ServerApi, 'getCidGoods')
         .mockImplementationOnce(failed)
-        .mockResolvedValueOnce(page(4, 3, 7));
+        .mockImplementationOnce(() => new Promise((resolve) => (landAgain = () => resolve(page(4, 3, 7)))));
       const { feed, asked } = openFeed();
       await flush();
       await feed.reachEnd();
@@ -291,11 +341,33 @@ describe('the video feed', () => {
       await feed.settle();
       await flush();
       expect(asked()).toEqual([4]);
-      await feed.reachEnd();
+      expect(screen.getByTestId('video-coupon-feed-retry')).toHaveTextContent('点击重新加载');
+      // Down onto the retry page, which grew the feed below the view: still the same arrival.
+      await feed.toEnd();
+      const onRetryPage = feed.offset;
+      expect(onRetryPage).toBeGreaterThan(2 * screenH);
+      expect(asked()).toEqual([4]);
+      if (how === 'tap') fireEvent.press(screen.getByTestId('video-coupon-feed-retry'));
+      else await feed.reachEnd();
       await flush();
       expect(asked()).toEqual([4, 4]);
+      // While it is on its way, the page the user stands on stays.
       await feed.settle();
-      expect(screen.getAllByText(/^好物/).map((n) => n.props.children)).toContain('好物6');
+      expect(feed.offset).toBe(onRetryPage);
+      await act(async () => landAgain());
+      await flush();
+      await feed.settle();
+      // The new clips come where the retry stood, under the user; the clips shown stay.
+      expect(feed.offset).toBe(onRetryPage);
+      expect(screen.getAllByText(/^好物/).map((n) => n.props.children)).toEqual([
+        '好物1',
+        '好物2',
+        '好物3',
+        '好物4',
+        '好物5',
+        '好物6',
+      ]);
+      expect(screen.queryByTestId('video-coupon-feed-retry')).toBeNull();
     },
   );
 });
