@@ -1,11 +1,13 @@
 // A vertical list of entries with a thin line between them, an empty view and a footer; it asks
 // for more when its end comes near, unless a load is already under way. Given the paging's
 // `nextPageOpen`, a page that lands while the list is still at its end asks for the next; a list the
-// watch's brake stopped shows the retry footer in place of its own.
+// watch's brake stopped, or whose paging failed a page, shows the retry footer in place of its own
+// (the failure view in place of its empty view when page 1 failed), and the user's next arrival at
+// the end asks the failed page again.
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useEndWatch, type NextPageOpen } from './endWatch';
+import { useEndWatch, type ListPaging } from './endWatch';
 import { useListEndRoom } from './FloatingEndSpace';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
@@ -22,8 +24,8 @@ export type SectionedLoadMoreListProps<E> = {
   renderFoot?(): ReactElement | null;
   loadMoreData?(): void;
   isLoadMore?: boolean;
-  /** The paging's word on the next page (see `usePagedList`). */
-  nextPageOpen?: NextPageOpen;
+  /** The paging behind the list: its word on the next page, the failed page and its retry. */
+  paging?: ListPaging;
   testID?: string;
 };
 
@@ -37,25 +39,36 @@ export function SectionedLoadMoreList<E extends object>({
   renderFoot,
   loadMoreData,
   isLoadMore = false,
-  nextPageOpen,
+  paging,
   testID,
 }: SectionedLoadMoreListProps<E>) {
+  const failed = Boolean(paging && paging.failedPage > 0);
   const watch = useEndWatch({
     itemCount: dataSource.length,
-    open: nextPageOpen,
+    open: paging?.nextPageOpen,
     threshold: END_THRESHOLD,
     startWait: () => (isLoadMore ? undefined : 0),
     onEnd: () => loadMoreData?.(),
+    failed,
+    onRetry: paging?.retry,
   });
   const retry = () => {
     watch.release();
-    loadMoreData?.();
+    if (failed) paging?.retry();
+    else loadMoreData?.();
   };
-  const footer = watch.braked ? (
-    <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
-  ) : renderFoot ? (
-    renderFoot()
-  ) : null;
+  const failedFirst = failed && dataSource.length === 0;
+  const footer =
+    watch.braked || (failed && !failedFirst) ? (
+      <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
+    ) : failedFirst || !renderFoot ? null : (
+      renderFoot()
+    );
+  const empty = failedFirst
+    ? () => <RefreshFooter state={RefreshState.NoNet} onRetryLoading={retry} />
+    : renderEmpty
+      ? () => renderEmpty()
+      : null;
   const endRoom = useListEndRoom(false);
   return endRoom.hold(
     <FlatList
@@ -70,7 +83,7 @@ export function SectionedLoadMoreList<E extends object>({
         return renderSectionHeaderX((item as Record<string, unknown>)[headerKey], index);
       }}
       ItemSeparatorComponent={Separator}
-      ListEmptyComponent={renderEmpty ? () => renderEmpty() : null}
+      ListEmptyComponent={empty}
       ListFooterComponent={endRoom.end(footer)}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={watch.onEndReached}

@@ -1,6 +1,6 @@
 // The user's paid withdrawals, ten a page. Only replies to this visit's own requests count: the
 // page an earlier visit left in the store is never shown.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -17,7 +17,6 @@ import {
   historyArrived,
   historyChannelText,
   historyFailed,
-  historyFirstPageFailed,
   historyNextPage,
   initialHistoryState,
   type HistoryState,
@@ -25,8 +24,6 @@ import {
 } from './withdrawHistory';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
-import { RefreshFooter } from '../../components/RefreshFooter';
-import { RefreshState } from '../../components/RefreshState';
 import { SectionedLoadMoreList } from '../../components/SectionedLoadMoreList';
 import { fieldText } from '../../utils/fieldText';
 import { LatestRequest } from '../../utils/requestIds';
@@ -87,12 +84,20 @@ export function WithdrawHistoryPage({ navigation }: ScreenProps) {
     setNextPageOpen(0);
   }, [failure, failureId, latest, update]);
 
-  const loadMore = (retry = false) => {
-    const next = historyNextPage(historyRef.current, retry);
-    if (!next) return;
-    update(next.state);
-    ask(next.page);
-  };
+  const loadMore = useCallback(
+    (retry = false) => {
+      const next = historyNextPage(historyRef.current, retry);
+      if (!next) return;
+      update(next.state);
+      ask(next.page);
+    },
+    [update, ask],
+  );
+
+  // A failed page is the list's to draw: its retry, and its ask again at the next arrival.
+  const retry = useCallback(() => loadMore(true), [loadMore]);
+  const failedPage = history.showFoot === 3 ? history.page + 1 : 0;
+  const paging = useMemo(() => ({ nextPageOpen, failedPage, retry }), [nextPageOpen, failedPage, retry]);
 
   const renderFoot = () => {
     switch (history.showFoot) {
@@ -100,11 +105,6 @@ export function WithdrawHistoryPage({ navigation }: ScreenProps) {
         return <Text style={styles.end}>—— 没有更多了 ——</Text>;
       case 2:
         return <ActivityIndicator style={styles.spinner} color="#999999" testID="history-spinner" />;
-      case 3:
-        // A failed first page shows the whole-list retry instead (the empty view below).
-        return historyFirstPageFailed(history) ? null : (
-          <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => loadMore(true)} />
-        );
       default:
         return null;
     }
@@ -117,18 +117,12 @@ export function WithdrawHistoryPage({ navigation }: ScreenProps) {
         testID="withdraw-history-list"
         dataSource={history.cellDataArray}
         isLoadMore={history.isLoadMore}
-        nextPageOpen={nextPageOpen}
+        paging={paging}
         loadMoreData={() => loadMore()}
         renderSectionHeaderX={(header, index) => (
           <HistoryCard record={header as WithdrawalRecord} index={index} />
         )}
-        renderEmpty={() =>
-          historyFirstPageFailed(history) ? (
-            <RefreshFooter state={RefreshState.NoNet} onRetryLoading={() => loadMore(true)} />
-          ) : (
-            <Text style={styles.empty}>您还没有已提现订单</Text>
-          )
-        }
+        renderEmpty={() => <Text style={styles.empty}>您还没有已提现订单</Text>}
         renderFoot={renderFoot}
       />
     </View>

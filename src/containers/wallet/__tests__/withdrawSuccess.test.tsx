@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { userAtList } from '../../../../jest/listDriver';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import { createAppStore } from '../../../app/store/store';
@@ -180,6 +181,56 @@ describe('WithdrawHistoryPage', () => {
     await flush();
     expect(screen.getByText('提现到支付宝')).toBeTruthy();
     expect(screen.getByText('10.5')).toBeTruthy();
+    expect(screen.getByText('—— 没有更多了 ——')).toBeTruthy();
+  });
+
+  const records = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({ money: 100 * (from + i), type: 1, createTime: `t${from + i}` }));
+
+  it('draws a failed page as the list retry and asks that page again at the next arrival, rows kept', async () => {
+    const pages: number[] = [];
+    jest.spyOn(ServerApi, 'getAlreadyCashInfo').mockImplementation((params) => {
+      const { pageNo } = params as { pageNo: number };
+      pages.push(pageNo);
+      if (pageNo === 2 && pages.filter((p) => p === 2).length === 1)
+        return Promise.reject(new Error('offline'));
+      return Promise.resolve({ code: 2000, total: 30, data: records((pageNo - 1) * 10) });
+    });
+    renderInApp(<WithdrawHistoryPage navigation={testNavigation('WithdrawHistoryPage')} />, createAppStore());
+    await flush();
+    const list = userAtList(() => screen.getByTestId('withdraw-history-list'), { rowHeight: 120 });
+    await list.reachEnd();
+    await flush();
+    expect(pages).toEqual([1, 2]);
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
+    const offset = list.offset;
+    await list.by(-30);
+    await list.toEnd();
+    await flush();
+    expect(pages).toEqual([1, 2, 2]);
+    expect(screen.queryByText('点击重新加载')).toBeNull();
+    expect(screen.getByTestId('history-row-0')).toBeTruthy();
+    expect(list.offset).toBeGreaterThanOrEqual(offset - 30);
+    await list.reachEnd();
+    await flush();
+    expect(pages).toEqual([1, 2, 2, 3]);
+  });
+
+  it('shows a failed first page as the failure view, not the empty words, and its tap brings the rows', async () => {
+    let fail = true;
+    jest.spyOn(ServerApi, 'getAlreadyCashInfo').mockImplementation(() => {
+      if (fail) {
+        fail = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return Promise.resolve({ code: 2000, total: 3, data: records(0).slice(0, 3) });
+    });
+    renderInApp(<WithdrawHistoryPage navigation={testNavigation('WithdrawHistoryPage')} />, createAppStore());
+    await flush();
+    expect(screen.queryByText('您还没有已提现订单')).toBeNull();
+    fireEvent.press(screen.getByText('点击屏幕，重新加载'));
+    await flush();
+    expect(screen.getByTestId('history-row-2')).toBeTruthy();
     expect(screen.getByText('—— 没有更多了 ——')).toBeTruthy();
   });
 });
