@@ -44,6 +44,8 @@ export type Screen = {
   list?: string;
   /** What the screen asks of the user before its list loads, or to open the tab. */
   prepare?: (page: Page) => Promise<void>;
+  /** The home's: its first lists are asked as the app starts, before any step of the user's. */
+  launched?: true;
 };
 
 const SKU = '652301874512';
@@ -73,6 +75,22 @@ const goodsCircleTab = (label: string) => async (page: Page) => {
     .filter({ hasText: label });
   await tab.click();
   await expect(tab.getByTestId('tab-underline')).toBeAttached();
+};
+
+/** A column of the home, by its tab's label: each column's list loads at its first visit. */
+const homeColumn = (label: string) => async (page: Page) => {
+  const tab = page
+    .getByTestId('home-screen')
+    .getByTestId('underline-tab-bar')
+    .getByRole('button', { name: label, exact: true });
+  await tab.click();
+  await expect(tab.getByTestId('tab-underline')).toBeAttached();
+};
+
+/** A search the user types and sends: its results are the list. */
+const searched = (keyword: string) => async (page: Page) => {
+  await page.getByTestId('search-input').fill(keyword);
+  await page.getByTestId('search-submit').click();
 };
 
 /** Rows enough for three pages of ten. */
@@ -145,6 +163,8 @@ const koiPrizesWon = (_standIn: StandInServer, user: User) => {
 
 /** Every route whose screen shows a paged list, in the route table's order. */
 export const SCREENS: readonly Screen[] = [
+  { route: 'IndexPage', label: '发现', launched: true },
+  { route: 'IndexPage', tab: '女装', launched: true, prepare: homeColumn('女装') },
   { route: 'HotSalePage' },
   { route: 'LargeCouponPage' },
   { route: 'JDLimitTimePage' },
@@ -197,7 +217,7 @@ export const SCREENS: readonly Screen[] = [
       : {}),
   })),
   { route: 'CouponCollectionPage' },
-  { route: 'SearchPage', unpaged: 'its results come with a search' },
+  { route: 'SearchPage', prepare: searched('纸巾') },
   { route: 'RedPacketsPage' },
   {
     route: 'BuyRecordPage',
@@ -260,14 +280,18 @@ export const SCREENS: readonly Screen[] = [
   },
   { route: 'VideoCouponListPage' },
   {
+    // As the grid's last card of its first page opens it: the grid's goods and its next cursor.
     route: 'VideoCouponPage',
-    unpaged: 'its feed starts from the card it is given',
     params: (_standIn, baseUrl) => {
       const [category] = VIDEO_CATEGORIES;
+      const itemList = Array.from({ length: category.pageSize }, (_, at) =>
+        videoGoodsOf(category, at, baseUrl),
+      );
       return {
         category: { cid: category.cid, name: category.name },
-        itemList: [videoGoodsOf(category, 0, baseUrl)],
-        index: 0,
+        itemList,
+        index: itemList.length - 1,
+        cursor: itemList.length + 1,
       };
     },
   },
@@ -334,6 +358,22 @@ export const listPathsSince = (standIn: StandInServer, from: number, key = PAGIN
       .filter(({ query, body }) => namesKey(query, key) || namesKey(body, key))
       .map(({ path }) => path),
   );
+
+/** The page a logged request names: its values of the paging keys, at any depth. */
+export function pageNamed({ query, body }: { query: unknown; body: unknown }): string {
+  const named: string[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value !== 'object' || value === null) return;
+    for (const [name, inner] of Object.entries(value)) {
+      if (PAGE_OR_CURSOR_KEY.test(name) && (typeof inner !== 'object' || inner === null)) {
+        named.push(`${name} ${String(inner)}`);
+      } else walk(inner);
+    }
+  };
+  walk(query);
+  walk(body);
+  return named.sort().join(', ');
+}
 
 /** The screen's name in a test's title or a report: its route, and its tab or label. */
 export const screenTitle = (screen: Screen): string =>

@@ -1,21 +1,24 @@
-// Every list screen goes on after a failed page, scrolled as a user scrolls it:
-// - a further page that fails once (after page 1 went through) leaves a retry at the end, or the
-//   user's next arrival at the end (a little up and back) asks it again; then the rows go on;
+// Every list screen goes on after a failed page, scrolled as a user scrolls it, judged by what the
+// user sees:
+// - a further page that fails once (after page 1 went through) leaves the list's own retry at its
+//   end, with its rows and its view kept (moved less than a row); the user's next arrival at the
+//   end (a little up and back) asks that same page again, not page 1, and the rows go on;
 // - a first page that fails once shows a retry (the list's footer or the screen's own error view),
 //   never the empty words, a blank list or an endless spinner; its tap brings the rows.
 // One rule for every screen's main list, the scrollable element that fills most of the screen. The
 // table in `listScreens.ts` says which screens meet another: `strip` (a goods strip under the
 // page's own content, SignInPage, NewOrdersPage, WithdrawSuccessPage) may hide itself after a
 // failure; `onePage` (JDTogethBuyPage's pools, CashWithdrawalDetailsPage's bills and
-// FreeTakeGoodDetail's participations paged by their "查看更多" tap, and the strips); `list` names
-// a list inside the page's own scroll (OpenRedEnvelopePage's ranking), judged instead has no further page to fail; `unpaged` screens ask no paged
-// list for a fresh user and are left out. Each screen's result per case is printed.
+// FreeTakeGoodDetail's participations paged by their "查看更多" tap, and the strips) has no further
+// page to fail; `list` names a list inside the page's own scroll (OpenRedEnvelopePage's ranking),
+// judged instead; `unpaged` screens ask no paged list for a fresh user and are left out. Each
+// screen's result per case is printed.
 import type { Locator, Page, Response } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
 import { userWithTaobao } from './boundUser';
 import { CPU_SLOWDOWN, expect, launchApp, test } from './fixtures';
-import { listPathsSince, PAGE_OR_CURSOR_KEY, SCREENS, screenTitle } from './listScreens';
+import { listPathsSince, PAGE_OR_CURSOR_KEY, pageNamed, SCREENS, screenTitle } from './listScreens';
 import { atEnd, backAndToEnd, toEnd } from './userScroll';
 import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
@@ -26,10 +29,6 @@ const LIST_MARK = 'data-sweep-list';
 
 /** How long a judged state is given to show: a screen that fails never shows it. */
 const JUDGE_MS = 5_000 * Math.max(1, CPU_SLOWDOWN);
-
-/** How far the user moves away from the end before coming back: past a list's end zone (a
- * threshold of 0.3 of its view). */
-const AWAY_PX = 150;
 
 /** Arrivals at the end the user makes to see page 2 asked. */
 const ARRIVALS = 4;
@@ -92,13 +91,56 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
     return seen?.textContent ?? undefined;
   }, mark);
 
-/** The retry the user sees: its list's footer, or a view of the screen's own. */
-const retryShown = async (page: Page): Promise<boolean> =>
-  (await markShown(page.getByTestId(RETRY_ID).or(page.getByText(RETRY_TEXT)), RETRY_MARK)) !== undefined;
+/** The retry the user sees in `scope`: its list's footer, or a view of the screen's own. */
+const retryShown = async (scope: Page | Locator): Promise<boolean> =>
+  (await markShown(scope.getByTestId(RETRY_ID).or(scope.getByText(RETRY_TEXT)), RETRY_MARK)) !== undefined;
+
+/** What a list's end may hold beside its rows: a footer's words, a spinner, a retry. */
+const FOOTER_WORDS = /加载|到底|没有更多|重试/;
+
+/**
+ * The rows a list shows: the children of its content (below single wrappers) that draw something,
+ * its footer left out; with the middle row's height and where the view stands.
+ */
+const rowsOf = (list: Locator) =>
+  list.evaluate(
+    (element, [footerWords, mark]) => {
+      let level = element.firstElementChild ?? element;
+      while (level.children.length === 1) level = level.children[0];
+      const footer = new RegExp(footerWords);
+      const rows = [...level.children].filter((child) => {
+        const text = (child.textContent ?? '').trim();
+        if (child.getBoundingClientRect().height < 1 || (text === '' && !child.querySelector('img')))
+          return false;
+        const isFooter =
+          child.matches(`[${mark}], [data-testid^="refresh-footer"]`) ||
+          child.querySelector(`[${mark}], [data-testid^="refresh-footer"], [role="progressbar"]`) !== null ||
+          (text.length < 20 && footer.test(text));
+        return !isFooter;
+      });
+      const heights = rows.map((row) => row.getBoundingClientRect().height).sort((a, b) => a - b);
+      return {
+        rows: rows.length,
+        rowPx: heights[Math.floor(heights.length / 2)] ?? 0,
+        top: element.scrollTop,
+      };
+    },
+    [FOOTER_WORDS.source, RETRY_MARK] as const,
+  );
+
+/** The retry is the list's own, within its last screen. */
+const retryAtEnd = async (list: Locator): Promise<boolean> =>
+  (await retryShown(list)) &&
+  list.evaluate((element, mark) => {
+    const retry = element.querySelector(`[${mark}]`);
+    if (!retry) return false;
+    const contentTop = element.getBoundingClientRect().top - element.scrollTop;
+    return element.scrollHeight - (retry.getBoundingClientRect().bottom - contentTop) < element.clientHeight;
+  }, RETRY_MARK);
 
 /** The words of an empty list the user sees, if any. */
-const emptyWordsShown = (page: Page): Promise<string | undefined> =>
-  markShown(page.getByText(EMPTY_WORDS), 'data-sweep-words');
+const emptyWordsShown = (scope: Page | Locator): Promise<string | undefined> =>
+  markShown(scope.getByText(EMPTY_WORDS), 'data-sweep-words');
 
 /**
  * Marks the screen's main list: the vertical scroll with more than its view, on top where it is
@@ -141,6 +183,9 @@ const markMainList = (page: Page, testId?: string): Promise<boolean> =>
 
 const heightOf = (list: Locator) => list.evaluate((element) => element.scrollHeight);
 
+/** A path as a report names it. */
+const shortPath = (path: string) => path.replace(/^\/viduz\/(api\/)?/, '');
+
 /** The paths among `paths` the stand-in was asked since `from`. */
 const askedSince = (standIn: StandInServer, from: number, paths: ReadonlySet<string>) =>
   standIn.requests.slice(from).filter((request) => paths.has(request.path));
@@ -154,6 +199,16 @@ async function shows(check: () => Promise<boolean>): Promise<boolean> {
     return false;
   }
 }
+
+/** Waits until the page has no request on its way, or `done` holds (a request held on its way). */
+const quietOr = (page: Page, done: () => boolean) =>
+  expect
+    .poll(
+      async () =>
+        done() || (await page.evaluate(() => (window as unknown as { __inFlight: number }).__inFlight)) === 0,
+      { timeout: 0 },
+    )
+    .toBe(true);
 
 /** Two frames of the page: what its last task set off is drawn. */
 const nextFrames = (page: Page) =>
@@ -174,16 +229,14 @@ const failedAnswer = (page: Page, paths: ReadonlySet<string>): Promise<Response 
     })
     .catch(() => undefined);
 
-/** The words every failed request shows, unless its screen keeps its toasts quiet. */
-const failureToast = (page: Page) => page.getByText('网络不给力，请稍后重试', { exact: true });
-
-/** What the screen shows where a retry belongs. */
-async function insteadOfRetry(page: Page): Promise<string> {
-  const words = await emptyWordsShown(page);
+/** What the screen (or the list) shows where a retry belongs. */
+async function insteadOfRetry(page: Page, scope: Page | Locator = page): Promise<string> {
+  const words = await emptyWordsShown(scope);
   if (words !== undefined) return `empty words "${words}"`;
-  const spinner = page
+  if (await retryShown(scope)) return 'a retry away from the end';
+  const spinner = scope
     .getByTestId(/^refresh-footer-(loading|first-loading)$/)
-    .or(page.getByRole('progressbar'));
+    .or(scope.getByRole('progressbar'));
   if ((await markShown(spinner, 'data-sweep-spinner')) !== undefined) return 'spinner';
   return 'blank';
 }
@@ -204,24 +257,33 @@ test.describe('a list goes on after a failed page', () => {
       undoSeed = screen.seed?.(standIn, user);
       await page.clock.install();
       await countRequests(page);
-      const launch = async () => {
+      /** Launches the app, with `faults` set from its start: the home asks its lists as it starts.
+       * Gives where the stand-in's log stood before it. */
+      const launch = async (faults: ReadonlySet<string> = new Set()) => {
         standIn.faults.clear();
+        for (const path of faults) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+        const launchedAt = standIn.requests.length;
         await launchApp(page, baseUrl, {}, { ...seed, ...screen.storage });
-        await homeStarted(page);
+        // A home whose feed fails draws no goods: its start-up has ended once its replies are in.
+        if (screen.launched && faults.size > 0) await expect(page.getByTestId('home-screen')).toBeVisible();
+        else await homeStarted(page);
         await settled(page);
+        return launchedAt;
       };
       /** Opens the screen, and does what it asks of the user before its list (a tab to open). Gives
        * where the stand-in's log stood before that step, and the lists asked before it (a first
        * tab's), which are not the list under test. */
-      const open = async (): Promise<{ from: number; before: Set<string> }> => {
-        const opened = standIn.requests.length;
+      const open = async (launchedAt: number): Promise<{ from: number; before: Set<string> }> => {
+        const opened = screen.launched ? launchedAt : standIn.requests.length;
         await navigateTo(page, screen.route, screen.params?.(standIn, baseUrl));
         // The chunk's end and the replies are sure to come; on a slowed page they take seconds.
         await expect(page.getByTestId('screen-chunk-loading')).toHaveCount(0, { timeout: 0 });
         if (!screen.prepare) return { from: opened, before: new Set() };
         // A tab's screen opens on its first tab, whose list may come late on a slow page: it is in
         // the log before the tab is opened, so it is not taken for the tab's.
-        if (screen.tab) await shows(async () => listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY).size > 0);
+        if (screen.tab && !screen.launched) {
+          await shows(async () => listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY).size > 0);
+        }
         await settled(page);
         const prepared = standIn.requests.length;
         const before = listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY);
@@ -263,8 +325,7 @@ test.describe('a list goes on after a failed page', () => {
       };
 
       // Page 1 on the stand-in's own replies: the lists the screen asks, and its main list.
-      await launch();
-      const { from: learntFrom, before } = await open();
+      const { from: learntFrom, before } = await open(await launch());
       const learnt = () =>
         new Set(
           [...listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY)].filter((path) => !before.has(path)),
@@ -282,80 +343,83 @@ test.describe('a list goes on after a failed page', () => {
       const lists = learnt();
       await look(page, testInfo.outputPath('page-1.png'));
 
+      /** The main list's path, once its further page has been asked. */
+      let mainPath: string | undefined;
       const furtherPage = async (): Promise<Outcome> => {
         if (screen.onePage) return { passed: true, how: 'not judged: one page by design' };
         if (screen.furtherUnjudged) return { passed: true, how: `not judged: ${screen.furtherUnjudged}` };
-        // A tab's pages may still be sliding in: the list is found once it stands in the window.
-        if (!(await shows(() => markMainList(page, screen.list)))) {
+        const fails = async (how: string): Promise<Outcome> => {
           await shot('further-page');
-          return { passed: false, how: 'page 1 does not fill its view' };
-        }
+          return { passed: false, how };
+        };
+        // A tab's pages may still be sliding in: the list is found once it stands in the window.
+        if (!(await shows(() => markMainList(page, screen.list))))
+          return fails('page 1 does not fill its view');
         const firstHeight = await heightOf(list);
         const from = standIn.requests.length;
-        for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+        // The failure is held on its way, so what the user sees while the page comes can be read.
+        for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1, hold: true });
         const failed = failedAnswer(page, lists);
-        for (
-          let arrival = 0;
-          arrival < ARRIVALS && askedSince(standIn, from, lists).length === 0;
-          arrival++
-        ) {
+        const asked = () => askedSince(standIn, from, lists).at(0);
+        for (let arrival = 0; arrival < ARRIVALS && !asked(); arrival++) {
           if (await atEnd(list)) await backAndToEnd(page, list);
           else await toEnd(page, list);
-          await settled(page);
+          await quietOr(page, () => asked() !== undefined);
         }
-        const [asked] = askedSince(standIn, from, lists);
-        if (!asked) {
-          await shot('further-page');
-          const paths = [...lists].map((path) => path.replace(/^\/viduz\/(api\/)?/, '')).join(', ');
-          return {
-            passed: false,
-            how: `no page 2 asked (of ${paths}) after ${ARRIVALS} arrivals at the end`,
-          };
+        const failing = asked();
+        if (!failing) {
+          const paths = [...lists].map(shortPath).join(', ');
+          return fails(`no page 2 asked (of ${paths}) after ${ARRIVALS} arrivals at the end`);
         }
+        mainPath = failing.path;
+        const failedPage = `${pageNamed(failing)} of ${shortPath(failing.path)}`;
+        await nextFrames(page);
+        const shown = await rowsOf(list);
         // Only the page the end asked fails.
         standIn.faults.clear();
         await failureLanded(await failed);
-        const main = new Set([asked.path]);
         const failedAt = standIn.requests.length;
-        const reAsked = () => askedSince(standIn, failedAt, main).length > 0;
-        // The failure is handled once the user is told (its toast, or the retry): until then the
-        // page is on its way, and an arrival meanwhile is answered by it.
-        await shows(async () => (await failureToast(page).isVisible()) || (await retryShown(page)));
-        let how = 're-asked at the next arrival';
-        // The user comes to the end again: to the failure's footer, or a little up and back.
-        if (await atEnd(list)) await backAndToEnd(page, list, AWAY_PX);
-        else await toEnd(page, list);
-        if (!(await shows(async () => reAsked() || (await retryShown(page))))) {
-          await shot('further-page');
-          const strip = screen.strip && !(await markMainList(page, screen.list));
-          return strip
-            ? { passed: true, how: 'the strip hid itself' }
-            : { passed: false, how: 'no retry, and no re-ask at the next arrival' };
+        if (!(await shows(() => retryAtEnd(list)))) {
+          return fails(`no retry at the end after ${failedPage} failed: ${await insteadOfRetry(page, list)}`);
         }
-        if (!reAsked()) {
-          how = 'retry tapped';
-          if (!(await reachable())) {
-            await shot('further-page');
-            return { passed: false, how: "its retry lies out of the user's reach" };
-          }
-          await tap();
+        const kept = await rowsOf(list);
+        if (kept.rows < shown.rows)
+          return fails(`the retry came, but ${shown.rows} rows became ${kept.rows}`);
+        const moved = Math.abs(kept.top - shown.top);
+        if (moved >= Math.max(shown.rowPx, 1)) {
+          return fails(`the retry came, but the view moved ${moved}px (a row is ${shown.rowPx}px)`);
+        }
+        // The user comes to the end again: a little up and back.
+        await backAndToEnd(page, list);
+        const again = () => askedSince(standIn, failedAt, new Set([failing.path]));
+        const same = pageNamed(failing);
+        if (!(await shows(async () => again().some((request) => pageNamed(request) === same)))) {
+          const [other] = again();
+          return fails(
+            other
+              ? `the next arrival asked ${pageNamed(other)}, not the failed ${failedPage}`
+              : `the retry came, but the next arrival asked nothing (${failedPage} failed)`,
+          );
         }
         if (!(await shows(async () => (await heightOf(list)) > firstHeight + ROWS_MORE_PX))) {
-          await shot('further-page');
-          return { passed: false, how: `${how}, but no rows came` };
+          return fails(`${failedPage} re-asked at the next arrival, but no rows came`);
         }
-        return { passed: true, how };
+        return { passed: true, how: `retry at the end, ${failedPage} re-asked at the next arrival` };
       };
 
       const firstPage = async (): Promise<Outcome> => {
-        await launch();
+        // The main list fails, where its further page named it; else every list the screen asks.
+        const failing = mainPath ? new Set([mainPath]) : lists;
         // Set before the screen opens: a tab's list may be asked before the tab is (its pager draws
-        // the pages beside), and its first asking is the one that fails.
-        for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1 });
-        const from = standIn.requests.length;
-        const failed = failedAnswer(page, lists);
-        await open();
-        if (!(await shows(async () => askedSince(standIn, from, lists).length > 0))) {
+        // the pages beside), and its first asking is the one that fails; the home's, at the launch.
+        const failedAtLaunch = screen.launched ? failedAnswer(page, failing) : undefined;
+        const launchedAt = await launch(screen.launched ? failing : new Set());
+        if (!screen.launched)
+          for (const path of failing) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+        const failed = failedAtLaunch ?? failedAnswer(page, failing);
+        const from = screen.launched ? launchedAt : standIn.requests.length;
+        await open(launchedAt);
+        if (!(await shows(async () => askedSince(standIn, from, failing).length > 0))) {
           return { passed: false, how: 'not judged: the list was not asked once its fault was set' };
         }
         await failureLanded(await failed);
@@ -375,7 +439,7 @@ test.describe('a list goes on after a failed page', () => {
         standIn.faults.clear();
         const clearedAt = standIn.requests.length;
         // A strip at a page's foot asks again when the user scrolls down to its retry.
-        const reAsked = () => askedSince(standIn, clearedAt, lists).length > 0;
+        const reAsked = () => askedSince(standIn, clearedAt, failing).length > 0;
         if (!(await reachable()) && !reAsked()) {
           await shot('first-page');
           return { passed: false, how: "its retry lies out of the user's reach" };
@@ -404,7 +468,12 @@ test.describe('a list goes on after a failed page', () => {
       const judged = (run: () => Promise<Outcome>) => (): Promise<Outcome> =>
         run().catch(async (error: unknown) => {
           await shot('stopped');
-          return { passed: false, how: `stopped: ${String(error).split('\n')[0]}` };
+          // Where it stopped: the first of our own lines in its stack.
+          const where = /\((?:.*\/)?(e2e\/\w+\.ts:\d+)/.exec((error as Error).stack ?? '')?.[1];
+          return {
+            passed: false,
+            how: `stopped: ${String(error).split('\n')[0]}${where ? ` at ${where}` : ''}`,
+          };
         });
       const outcomes = {
         'further page': await test.step('further page', judged(furtherPage)),
