@@ -14,11 +14,14 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 export type NextPageOpen = number;
 
 /** What a list needs of its paging to page on and to offer the retry: the word on the next page,
- * the page whose request failed (0 while none did) and the retry, which asks that page again. */
+ * the page whose request failed (0 while none did) and the retry tap, which asks that page again.
+ * `retryAtArrival` is what the user's next arrival at the end asks instead, where that differs
+ * (after a failed pull, the page after the rows kept rather than page 1 over them). */
 export type ListPaging = {
   nextPageOpen: NextPageOpen;
   failedPage: number;
   retry: () => void;
+  retryAtArrival?: () => void;
 };
 
 const askNothing = (): void => undefined;
