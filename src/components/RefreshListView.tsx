@@ -128,12 +128,18 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     },
     // A failed page is asked again when the user comes to the end again, as its footer's tap does.
     failed: footerState === RefreshState.Failure,
+    retryWait: () => starts.retryWait(Date.now()),
     onRetry: () => {
+      // The paging keeps its own one request at a time and tells the footer what it asked (nothing,
+      // when the rows already end the list): no start of the list's own to wait out after it.
+      const arrival = pagingArrival.current;
+      if (arrival) {
+        arrival();
+        return;
+      }
       if (!starts.startFooter(Date.now())) return;
       setFooterState(starts.footerState);
-      const arrival = pagingArrival.current;
-      if (arrival) arrival();
-      else handlers.current.onFooterRefresh?.();
+      handlers.current.onFooterRefresh?.();
     },
   });
   const { renderItem } = listProps;

@@ -227,6 +227,9 @@ export type EndWatchOptions = {
    * through `onRetry`, once per arrival and under the brake. */
   failed?: boolean;
   onRetry?: () => void;
+  /** How long that ask must wait: 0 for now, undefined while it may not. An arrival within a
+   * start window is asked once the window closes, never dropped. */
+  retryWait?: () => number | undefined;
 };
 
 export type EndWatchHandlers = {
@@ -285,6 +288,13 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
         if (!onRetry || brake.isOn || !watch.hasApproached) return;
         const distance = watch.distanceToEnd();
         if (distance === undefined || distance > threshold * watch.visibleLength) return;
+        const { retryWait } = latest.current;
+        const wait = retryWait ? retryWait() : 0;
+        if (wait === undefined) return;
+        if (wait > 0) {
+          waiting.current = setTimeout(() => tryEnd(fromToolkit), wait);
+          return;
+        }
         if (!brake.mayAsk(Date.now())) {
           setBraked(true);
           return;

@@ -798,13 +798,13 @@ describe('a failed pull and a failed further page on each shared list, measured 
     );
   }
 
-  function setUp(kind: Kind, onTap?: (loadFirstPage: () => void) => void) {
+  function setUp(kind: Kind, onTap?: (loadFirstPage: () => void) => void, total = 40) {
     jest.useFakeTimers({ now: 8_000_000 });
     const { asked, fetchPage } = heldPages();
     render(<PagedScreen kind={kind} fetchPage={fetchPage} onTap={onTap} />);
     const list = driveList(() => screen.getByTestId('paged'), { rowHeight: ROW });
     const land = (index: number) =>
-      act(async () => asked[index].resolve({ items: rows(asked[index].page), total: 40 }));
+      act(async () => asked[index].resolve({ items: rows(asked[index].page), total }));
     const fail = (index: number) => act(async () => asked[index].reject());
     const pull = () =>
       act(async () => {
@@ -862,6 +862,31 @@ describe('a failed pull and a failed further page on each shared list, measured 
         fireEvent.press(screen.getByText('点击重新加载'));
       });
       expect(l.pagesAsked()).toEqual([1, 2, 1, 3, 1, 1]);
+    },
+  );
+
+  it.each(kinds)(
+    '%s: after a failed pull over the whole list, the arrival asks nothing and the tap right after it asks page 1',
+    async (kind) => {
+      const l = setUp(kind, undefined, 20);
+      await l.land(0);
+      await l.list.layout();
+      await l.list.toEnd();
+      await l.land(1);
+      await l.list.settle();
+      await l.list.to(0);
+      await l.pull();
+      await l.fail(2);
+      await l.rest();
+      await l.list.toEnd();
+      await l.list.by(-30);
+      await l.list.toEnd();
+      expect(l.pagesAsked()).toEqual([1, 2, 1]);
+      expect(l.rowsShown()).toBe(20);
+      await act(async () => {
+        fireEvent.press(screen.getByText('点击重新加载'));
+      });
+      expect(l.pagesAsked()).toEqual([1, 2, 1, 1]);
     },
   );
 
