@@ -59,8 +59,11 @@ test('the home feed asks its failed page 3 again in place at the next arrival, r
   // The page asked again waits, so the view is read between the ask and its landing.
   standIn.faults.set(GUESS_LIKE, { mode: 'late', times: 1, hold: true, params: { pageNo: 3 } });
 
+  // A little up and back; rows still undrawn below may grow the feed under the swipe, and the user
+  // goes on to its end. The page asked again is on its way from the first arrival: later ones ask nothing.
   await backAndToEnd(page, feed);
-  await expect.poll(() => pagesOf(standIn, GUESS_LIKE)).toEqual([1, 2, 3, 3]);
+  await pageOnUntil(page, feed, async () => pagesOf(standIn, GUESS_LIKE).length > 3);
+  expect(pagesOf(standIn, GUESS_LIKE)).toEqual([1, 2, 3, 3]);
   // Rows of page 2 still undrawn at the failure are drawn on the way back: the end only moved down.
   const viewAtArrival = await scrollTopOf(feed);
   expect(viewAtArrival).toBeGreaterThan(viewAtFailure - rowHeight);
@@ -112,8 +115,8 @@ test.describe('after a failed pull, the next arrival keeps every row and asks no
 
     // Page 3 waits, so the view is read between its ask and its landing.
     standIn.faults.set(PRIVILEGE_ORDERS, { mode: 'late', times: 1, hold: true, params: { pageNo: 3 } });
-    await toEnd(page, list);
-    await expect.poll(() => pagesOf(standIn, PRIVILEGE_ORDERS)).toEqual([1, 2, 1, 3]);
+    await pageOnUntil(page, list, async () => pagesOf(standIn, PRIVILEGE_ORDERS).length > 3);
+    expect(pagesOf(standIn, PRIVILEGE_ORDERS)).toEqual([1, 2, 1, 3]);
     const view = await scrollTopOf(list);
     const rowHeight = (await page.getByTestId('privilege-order-0').boundingBox())?.height ?? 0;
     expect(rowHeight).toBeGreaterThan(0);
@@ -154,6 +157,9 @@ test.describe('after a failed pull, the next arrival keeps every row and asks no
     await expect(rows).toHaveCount(shown);
     standIn.faults.release(PRIZE_RECORDS);
     await expect(list.getByTestId('refresh-footer-failure')).toHaveCount(0);
-    await expect(rows).toHaveCount(15);
+    // Page 1 replaced the rows at the end of the list, which then asks its page 2 by itself.
+    await expect(page.getByText('-- 没有更多数据了 --')).toBeAttached();
+    await expect(rows).toHaveCount(shown);
+    expect(pagesOf(standIn, PRIZE_RECORDS).slice(0, 4)).toEqual([1, 2, 1, 1]);
   });
 });
