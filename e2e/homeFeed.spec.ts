@@ -4,7 +4,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, pullDown, scrollListTo, scrollToEndUntil, settled } from './testPage';
+import {
+  firstContent,
+  look,
+  pullDown,
+  scrollListTo,
+  scrollToEndUntil,
+  settled,
+  stackRoutes,
+} from './testPage';
 import type { StandInServer } from '../server/app';
 
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
@@ -158,7 +166,7 @@ test.describe('the home feed', () => {
   test('a category column loads more brands', async ({ app, page, standIn }) => {
     await openSignedIn(app, standIn);
     await page.getByRole('button', { name: '女装' }).click();
-    await expect(page.getByTestId('brand-card-0')).toBeVisible();
+    await firstContent(page.getByTestId('brand-card-0'));
     await look(page, shot('category'));
     // The button lies below the fold: the scroll to it slides the header away, moving the column.
     const more = page.getByText('展开更多品牌特卖');
@@ -170,17 +178,22 @@ test.describe('the home feed', () => {
 
   // A test of its own, at the column's top: after the scroll down, the tap on "全部" scrolled it back
   // into view while the header slid back in, moving the column under the tap.
+  // The column's parts and the package screen are chunks of their own: on a loaded machine their
+  // first draws take longer than an assertion's own wait, so those waits have the test's time. The
+  // package screen is known by its route and its own list, not by a text the home may hold too.
   test("a category column's drawer opens a sub-category", async ({ app, page, standIn }) => {
     await openSignedIn(app, standIn);
     await page.getByRole('button', { name: '女装' }).click();
-    await expect(page.getByTestId('brand-card-0')).toBeVisible();
+    await firstContent(page.getByTestId('brand-card-0'));
     await page.getByTestId('sub-category-all').click();
     await expect(page.getByTestId('category-drawer')).toBeVisible();
     await look(page, shot('drawer'));
+    await expect(page.getByTestId('drawer-sub-8')).toHaveText('套装');
     await page.getByTestId('drawer-sub-8').click();
+    await expect
+      .poll(async () => (await stackRoutes(page)).at(-1))
+      .toMatchObject({ name: 'TBGoodsPackage', params: { title: '套装' } });
+    await firstContent(page.getByTestId('package-list'));
     await expect(page.getByTestId('category-drawer')).toHaveCount(0);
-    await expect(
-      page.getByTestId('placeholder-TBGoodsPackage').or(page.getByText('套装').first()),
-    ).toBeVisible();
   });
 });

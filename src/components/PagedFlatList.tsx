@@ -61,7 +61,7 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     wordGatesToolkit: false,
     onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
     failed,
-    onRetry: paging?.retry,
+    onRetry: paging?.retryAtArrival ?? paging?.retry,
   });
   const { noteDrawn, release } = watch;
   const endRoom = useListEndRoom(Boolean(props.horizontal));

@@ -52,6 +52,10 @@ export type PullToRefreshListProps<T> = {
   onLoadMore?: (isRetry?: true, seen?: NextPageOpen) => void;
   /** The paging's word on the next page (see `usePagedList`). */
   nextPageOpen?: NextPageOpen;
+  /** A page failed and the user came to the end again: ask that page again, under the rows
+   * (`retryAtArrival` of `usePagedList`). Without it the arrival calls `onLoadMore(true)`, as the
+   * retry tap does; a feed whose tap reloads more than the page tells the two apart with it. */
+  onArrivalRetry?: () => void;
   refreshComponent?: ReactNode;
   onRefresh?: () => void;
   // Android control
@@ -73,7 +77,7 @@ export type PullToRefreshListProps<T> = {
 };
 
 export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
-  const { ref, footerState, onLoadMore, onRefresh, refreshComponent } = props;
+  const { ref, footerState, onLoadMore, onArrivalRetry, onRefresh, refreshComponent } = props;
   const listRef = useRef<FlatList<T>>(null);
   const [isRefreshing, setRefreshing] = useState(false);
   const watch = useEndWatch({
@@ -81,9 +85,9 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
     open: props.nextPageOpen,
     threshold: END_REACHED_THRESHOLD,
     onEnd: (seen) => (seen === undefined ? onLoadMore?.() : onLoadMore?.(undefined, seen)),
-    // A failed page is asked again when the user comes to the end again, as its footer's tap does.
+    // A failed page is asked again when the user comes to the end again.
     failed: footerState === RefreshState.Failure,
-    onRetry: () => onLoadMore?.(true),
+    onRetry: () => (onArrivalRetry ? onArrivalRetry() : onLoadMore?.(true)),
   });
   const { onScroll, renderItem } = props;
   const { noteDrawn, release } = watch;

@@ -41,8 +41,15 @@ export type PagingAtEnd = (nextPageOpen: NextPageOpen) => void;
 
 export type RefreshListViewHandle = {
   /** `nextPageOpen` is the paging's word on the next page; without it only the toolkit's end events
-   * load more. `atEnd` is the paging's own ask at the end; without it the end calls `onFooterRefresh`. */
-  endRefreshing(state: RefreshState, nextPageOpen?: NextPageOpen, atEnd?: PagingAtEnd): void;
+   * load more. `atEnd` is the paging's own ask at the end; without it the end calls `onFooterRefresh`.
+   * `retryAtArrival` is the paging's ask when the user comes to the end again after a failed page;
+   * without it that arrival calls `onFooterRefresh`, as the retry tap does. */
+  endRefreshing(
+    state: RefreshState,
+    nextPageOpen?: NextPageOpen,
+    atEnd?: PagingAtEnd,
+    retryAtArrival?: () => void,
+  ): void;
   scrollToIndex(params?: Partial<ScrollToIndexParams>): void;
   scrollToOffset(params?: Partial<ScrollToOffsetParams>): void;
   beginHeaderRefresh(): void;
@@ -105,6 +112,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   }, [onHeaderRefresh, onFooterRefresh]);
 
   const pagingAtEnd = useRef<PagingAtEnd | undefined>(undefined);
+  const pagingArrival = useRef<(() => void) | undefined>(undefined);
   const watch = useEndWatch({
     itemCount: listProps.data?.length ?? 0,
     open: nextPageOpen,
@@ -120,7 +128,15 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     },
     // A failed page is asked again when the user comes to the end again, as its footer's tap does.
     failed: footerState === RefreshState.Failure,
+    retryWait: () => starts.retryWait(Date.now()),
     onRetry: () => {
+      // The paging keeps its own one request at a time and tells the footer what it asked (nothing,
+      // when the rows already end the list): no start of the list's own to wait out after it.
+      const arrival = pagingArrival.current;
+      if (arrival) {
+        arrival();
+        return;
+      }
       if (!starts.startFooter(Date.now())) return;
       setFooterState(starts.footerState);
       handlers.current.onFooterRefresh?.();
@@ -175,11 +191,12 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   useImperativeHandle(
     ref,
     () => ({
-      endRefreshing(state, open, atEnd) {
+      endRefreshing(state, open, atEnd, retryAtArrival) {
         starts.end(state);
         setFooterState(state);
         if (open !== undefined) setNextPageOpen(open);
         if (atEnd) pagingAtEnd.current = atEnd;
+        if (retryAtArrival) pagingArrival.current = retryAtArrival;
       },
       scrollToIndex(params) {
         listRef.current?.scrollToIndex({ index: 0, viewPosition: 0, ...params });

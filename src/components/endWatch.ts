@@ -14,11 +14,14 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 export type NextPageOpen = number;
 
 /** What a list needs of its paging to page on and to offer the retry: the word on the next page,
- * the page whose request failed (0 while none did) and the retry, which asks that page again. */
+ * the page whose request failed (0 while none did) and the retry tap, which asks that page again.
+ * `retryAtArrival` is what the user's next arrival at the end asks instead, where that differs
+ * (after a failed pull, the page after the rows kept rather than page 1 over them). */
 export type ListPaging = {
   nextPageOpen: NextPageOpen;
   failedPage: number;
   retry: () => void;
+  retryAtArrival?: () => void;
 };
 
 const askNothing = (): void => undefined;
@@ -224,6 +227,9 @@ export type EndWatchOptions = {
    * through `onRetry`, once per arrival and under the brake. */
   failed?: boolean;
   onRetry?: () => void;
+  /** How long that ask must wait: 0 for now, undefined while it may not. An arrival within a
+   * start window is asked once the window closes, never dropped. */
+  retryWait?: () => number | undefined;
 };
 
 export type EndWatchHandlers = {
@@ -282,6 +288,13 @@ export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
         if (!onRetry || brake.isOn || !watch.hasApproached) return;
         const distance = watch.distanceToEnd();
         if (distance === undefined || distance > threshold * watch.visibleLength) return;
+        const { retryWait } = latest.current;
+        const wait = retryWait ? retryWait() : 0;
+        if (wait === undefined) return;
+        if (wait > 0) {
+          waiting.current = setTimeout(() => tryEnd(fromToolkit), wait);
+          return;
+        }
         if (!brake.mayAsk(Date.now())) {
           setBraked(true);
           return;

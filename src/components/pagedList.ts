@@ -75,7 +75,8 @@ export class PagedList<T> {
     return this.start(RefreshState.Refreshing, this.ask(1));
   }
 
-  /** The retry was tapped, or the list's own end rules let it ask: the next page, or the failed one again. */
+  /** The retry was tapped, or the list's own end rules let it ask: the next page, or the failed one
+   * again (page 1 after a failed pull, which then replaces the list). */
   nextPage(): PageStart {
     // What to show is not known yet (the screen is still choosing its feed): nothing to ask.
     if (!this.started) return { footerState: this.footer };
@@ -83,9 +84,20 @@ export class PagedList<T> {
       // That page is still on its way; the footer keeps its spinner.
       return this.start(this.pendingPage === 1 ? RefreshState.Refreshing : RefreshState.CanLoadMore);
     }
-    // A failed pull retries page 1, which then replaces the list rather than joining it.
     if (this.failedPage) return this.start(RefreshState.CanLoadMore, this.ask(this.failedPage));
     if (this.page > 0 && this.isLastPage()) return this.start(RefreshState.NoMoreData);
+    return this.start(RefreshState.CanLoadMore, this.ask(this.page + 1));
+  }
+
+  /** The user came to the end again after a failure: the failed page again, to join the rows. A
+   * failed pull (page 1 while rows are shown) leaves those rows standing, so the arrival asks the
+   * page after them; only a pull or the retry tap asks page 1 over them. */
+  retryAtArrival(): PageStart {
+    if (this.failedPage !== 1 || this.items.length === 0 || this.pendingPage || !this.started) {
+      return this.nextPage();
+    }
+    // The rows already end the list: the failure stays, for its tap or a pull.
+    if (this.isLastPage()) return { footerState: this.footer };
     return this.start(RefreshState.CanLoadMore, this.ask(this.page + 1));
   }
 

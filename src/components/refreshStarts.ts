@@ -45,13 +45,13 @@ export class RefreshStarts {
   /** How long an end of the list must wait before it may start the next page: 0 for now, undefined
    * while it may not (a refresh running, a failure waiting for its retry tap, the last page shown). */
   endWait(now: number): number | undefined {
-    if (
-      this.isHeaderRefreshing ||
-      this.isFooterRefreshing ||
-      WAITS_FOR_TAP_OR_NOTHING.has(this.footerState)
-    ) {
-      return undefined;
-    }
+    return WAITS_FOR_TAP_OR_NOTHING.has(this.footerState) ? undefined : this.retryWait(now);
+  }
+
+  /** How long the user's arrival at the end after a failure must wait before it asks the failed
+   * page again: 0 for now, undefined while a refresh runs (its page answers the arrival). */
+  retryWait(now: number): number | undefined {
+    if (this.isHeaderRefreshing || this.isFooterRefreshing) return undefined;
     if (this.lastTimesttamp === undefined) return 0;
     return Math.max(0, REFRESH_START_WINDOW_MS - (now - this.lastTimesttamp));
   }

@@ -25,6 +25,10 @@ export type PagedListBinding<T> = {
   loadFirstPage: () => Promise<void>;
   /** The next page, or the failed one again: the list's `onFooterRefresh` and every retry tap. */
   loadNextPage: () => Promise<void>;
+  /** The user came to the end again after a failure: the failed page again, joining the rows (after
+   * a failed pull, the page after the rows kept). A list bound through `listRef` or `paging` asks it
+   * by itself; `PullToRefreshList` takes it as `onArrivalRetry`. */
+  retryAtArrival: () => Promise<void>;
   /** The end was reached: the next page when one may be asked now; a failure waits for its tap.
    * Given the word the list saw (`nextPageOpen`), nothing is asked once a newer word holds. */
   loadMoreAtEnd: (seen?: NextPageOpen) => Promise<void>;
@@ -64,6 +68,8 @@ export function usePagedList<T>(
   // The shared list asks at its end through the paging's own rules, never straight for a page.
   const atEndRef = useRef<(seen: NextPageOpen) => void>(() => undefined);
   const listAtEnd = useCallback((seen: NextPageOpen) => atEndRef.current(seen), []);
+  const arrivalRef = useRef<() => void>(() => undefined);
+  const listArrival = useCallback(() => arrivalRef.current(), []);
 
   const run = useCallback(
     (start: PageStart): Promise<void> => {
@@ -72,7 +78,7 @@ export function usePagedList<T>(
         const footerState = footerRef.current ? footerRef.current(state) : state;
         const nextPageOpen = paging.nextPageOpen();
         const failedPage = paging.failedAndWaiting;
-        listRef.current?.endRefreshing(footerState, nextPageOpen, listAtEnd);
+        listRef.current?.endRefreshing(footerState, nextPageOpen, listAtEnd, listArrival);
         setView((shown) =>
           shown.items === paging.items &&
           shown.footerState === footerState &&
@@ -90,12 +96,13 @@ export function usePagedList<T>(
         () => show(paging.failed(request)),
       );
     },
-    [paging, listAtEnd],
+    [paging, listAtEnd, listArrival],
   );
 
   const loadFirstPage = useCallback(() => run(paging.firstPage()), [run, paging]);
   const loadNextPage = useCallback(() => run(paging.nextPage()), [run, paging]);
   const reloadFromStart = useCallback(() => run(paging.firstPage(true)), [run, paging]);
+  const retryAtArrival = useCallback(() => run(paging.retryAtArrival()), [run, paging]);
   // An end that may ask nothing shows the footer again: the shared list has started its spinner.
   const loadMoreAtEnd = useCallback(
     (seen?: NextPageOpen) => run(paging.atEnd(seen) ?? { footerState: paging.footerState }),
@@ -103,7 +110,8 @@ export function usePagedList<T>(
   );
   useEffect(() => {
     atEndRef.current = (seen) => void loadMoreAtEnd(seen);
-  }, [loadMoreAtEnd]);
+    arrivalRef.current = () => void retryAtArrival();
+  }, [loadMoreAtEnd, retryAtArrival]);
   const hold = useCallback(
     (footerState?: RefreshState) => {
       const state = paging.hold(footerState);
@@ -116,8 +124,13 @@ export function usePagedList<T>(
 
   const retry = useCallback(() => void loadNextPage(), [loadNextPage]);
   const listPaging = useMemo<ListPaging>(
-    () => ({ nextPageOpen: view.nextPageOpen, failedPage: view.failedPage, retry }),
-    [view.nextPageOpen, view.failedPage, retry],
+    () => ({
+      nextPageOpen: view.nextPageOpen,
+      failedPage: view.failedPage,
+      retry,
+      retryAtArrival: listArrival,
+    }),
+    [view.nextPageOpen, view.failedPage, retry, listArrival],
   );
 
   return {
@@ -129,6 +142,7 @@ export function usePagedList<T>(
     paging: listPaging,
     loadFirstPage,
     loadNextPage,
+    retryAtArrival,
     loadMoreAtEnd,
     reloadFromStart,
     hold,

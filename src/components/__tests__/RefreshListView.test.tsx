@@ -201,6 +201,22 @@ describe('RefreshListView starts', () => {
     expect(l.onFooterRefresh).toHaveBeenCalledTimes(2);
   });
 
+  it('an arrival after a failure within 200 ms of the last start asks once the window closes', async () => {
+    const l = renderList({}, { advanceTime: false });
+    await l.reachEnd();
+    const started = Date.now();
+    l.end(RefreshState.Failure);
+    await l.user.by(-30);
+    await l.user.toEnd();
+    expect(Date.now() - started).toBeLessThan(200);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    l.wait(200);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(2);
+    // Once per arrival.
+    l.wait(1000);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(2);
+  });
+
   it('with no more data the end does nothing but a pull still reloads', async () => {
     const l = renderList();
     l.end(RefreshState.NoMoreData);

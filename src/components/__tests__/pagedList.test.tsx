@@ -1,11 +1,12 @@
 import { useEffect, type ReactElement } from 'react';
-import { FlatList, Text } from 'react-native';
+import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { driveList } from '../../../jest/listDriver';
 import { EndWatch } from '../endWatch';
 import { PagedFlatList } from '../PagedFlatList';
 import { PagedList, type PageReply, type PageRequest } from '../pagedList';
+import { PullToRefreshList } from '../PullToRefreshList';
 import { RefreshListView } from '../RefreshListView';
 import { RefreshState } from '../RefreshState';
 import { usePagedList, type PageFetcher } from '../usePagedList';
@@ -38,7 +39,7 @@ function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: 
 
 describe('PagedList', () => {
   type Step =
-    | ['first' | 'next', RefreshState, number | null]
+    | ['first' | 'next' | 'arrival', RefreshState, number | null]
     | ['ok', number, RefreshState, number]
     | ['fail', RefreshState];
 
@@ -77,6 +78,56 @@ describe('PagedList', () => {
       ],
     ],
     [
+      'after a failed page, the arrival asks that page again, as the tap does',
+      [
+        ['first', RefreshState.Refreshing, 1],
+        ['ok', 6, RefreshState.Refreshing, 1],
+        ['next', RefreshState.CanLoadMore, 2],
+        ['fail', RefreshState.Failure],
+        ['arrival', RefreshState.CanLoadMore, 2],
+        ['ok', 6, RefreshState.CanLoadMore, 2],
+      ],
+    ],
+    [
+      // The rows of the failed pull stay: page 1 would replace them, and drop the user's place.
+      'after a failed pull over rows, the arrival asks the page after them and the tap asks page 1',
+      [
+        ['first', RefreshState.Refreshing, 1],
+        ['ok', 8, RefreshState.Refreshing, 1],
+        ['next', RefreshState.CanLoadMore, 2],
+        ['ok', 8, RefreshState.CanLoadMore, 2],
+        ['first', RefreshState.Refreshing, 1],
+        ['fail', RefreshState.Failure],
+        ['arrival', RefreshState.CanLoadMore, 3],
+        ['ok', 8, RefreshState.CanLoadMore, 3],
+        ['first', RefreshState.Refreshing, 1],
+        ['fail', RefreshState.Failure],
+        ['next', RefreshState.CanLoadMore, 1],
+        ['ok', 8, RefreshState.Refreshing, 1],
+      ],
+    ],
+    [
+      'after a failed pull over the whole list, the arrival asks nothing and keeps the retry',
+      [
+        ['first', RefreshState.Refreshing, 1],
+        ['ok', 4, RefreshState.Refreshing, 1],
+        ['next', RefreshState.CanLoadMore, 2],
+        ['ok', 4, RefreshState.NoMoreData, 2],
+        ['first', RefreshState.Refreshing, 1],
+        ['fail', RefreshState.Failure],
+        ['arrival', RefreshState.Failure, null],
+        ['next', RefreshState.CanLoadMore, 1],
+      ],
+    ],
+    [
+      'after a failed first page with no rows, the arrival asks page 1 again',
+      [
+        ['first', RefreshState.Refreshing, 1],
+        ['fail', RefreshState.NoNet],
+        ['arrival', RefreshState.CanLoadMore, 1],
+      ],
+    ],
+    [
       'asks nothing twice while a page is on its way',
       [
         ['first', RefreshState.Refreshing, 1],
@@ -90,8 +141,13 @@ describe('PagedList', () => {
     const list = new PagedList<string>(PAGE_SIZE);
     let request: PageRequest | undefined;
     for (const step of steps) {
-      if (step[0] === 'first' || step[0] === 'next') {
-        const start = step[0] === 'first' ? list.firstPage() : list.nextPage();
+      if (step[0] === 'first' || step[0] === 'next' || step[0] === 'arrival') {
+        const start =
+          step[0] === 'first'
+            ? list.firstPage()
+            : step[0] === 'next'
+              ? list.nextPage()
+              : list.retryAtArrival();
         expect(start.footerState).toBe(step[1]);
         expect(start.request?.page ?? null).toBe(step[2]);
         request = start.request ?? request;
@@ -676,5 +732,200 @@ describe('a list whose further page failed or was replaced, measured and scrolle
     // The user's arrival asks the next page, once; resting there again asks nothing more.
     expect(l.pagesAsked()).toEqual([1, 2, 3]);
     expect(screen.queryByText('点击重新加载')).toBeNull();
+  });
+});
+
+describe('a failed pull and a failed further page on each shared list, measured as in the browser', () => {
+  const PAGE = 10;
+  const ROW = 80;
+  const rows = (n: number) => Array.from({ length: PAGE }, (_, i) => `row ${(n - 1) * PAGE + i + 1}`);
+  type Kind = 'RefreshListView' | 'PagedFlatList' | 'PullToRefreshList';
+
+  /** One screen per shared list, each bound to `usePagedList` the way its screens bind it. `onTap`
+   * stands for a feed whose retry tap reloads more than the page (the home feed's column). */
+  function PagedScreen({
+    kind,
+    fetchPage,
+    onTap,
+  }: {
+    kind: Kind;
+    fetchPage: PageFetcher<string>;
+    onTap?: (loadFirstPage: () => void) => void;
+  }) {
+    const { listRef, items, footerState, nextPageOpen, paging, ...load } = usePagedList(fetchPage, PAGE);
+    const { loadFirstPage, loadNextPage, loadMoreAtEnd, retryAtArrival } = load;
+    useEffect(() => void loadFirstPage(), [loadFirstPage]);
+    const data = items as string[];
+    const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
+    if (kind === 'RefreshListView') {
+      return (
+        <RefreshListView<string>
+          ref={listRef}
+          testID="paged"
+          data={data}
+          renderItem={renderItem}
+          onHeaderRefresh={loadFirstPage}
+          onFooterRefresh={loadNextPage}
+        />
+      );
+    }
+    if (kind === 'PagedFlatList') {
+      return (
+        <PagedFlatList<string>
+          testID="paged"
+          data={data}
+          paging={paging}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => void loadMoreAtEnd(nextPageOpen)}
+          renderItem={renderItem}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
+        />
+      );
+    }
+    return (
+      <PullToRefreshList<string>
+        testID="paged"
+        data={data}
+        renderItem={renderItem}
+        footerState={footerState}
+        nextPageOpen={nextPageOpen}
+        onLoadMore={(isRetry, seen) =>
+          void (isRetry ? (onTap ? onTap(loadFirstPage) : loadNextPage()) : loadMoreAtEnd(seen))
+        }
+        onArrivalRetry={retryAtArrival}
+        onRefresh={loadFirstPage}
+      />
+    );
+  }
+
+  function setUp(kind: Kind, onTap?: (loadFirstPage: () => void) => void, total = 40) {
+    jest.useFakeTimers({ now: 8_000_000 });
+    const { asked, fetchPage } = heldPages();
+    render(<PagedScreen kind={kind} fetchPage={fetchPage} onTap={onTap} />);
+    const list = driveList(() => screen.getByTestId('paged'), { rowHeight: ROW });
+    const land = (index: number) =>
+      act(async () => asked[index].resolve({ items: rows(asked[index].page), total }));
+    const fail = (index: number) => act(async () => asked[index].reject());
+    const pull = () =>
+      act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+    const rest = async () => {
+      act(() => jest.advanceTimersByTime(3000));
+      await list.settle();
+    };
+    const rowsShown = () => screen.queryAllByText(/^row \d+$/).length;
+    return { list, land, fail, pull, rest, rowsShown, pagesAsked: () => asked.map((a) => a.page) };
+  }
+
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const kinds: Kind[] = ['RefreshListView', 'PagedFlatList', 'PullToRefreshList'];
+
+  it.each(kinds)(
+    '%s: after a failed pull the rows stay, the next arrival asks the page after them, and the tap asks page 1',
+    async (kind) => {
+      const l = setUp(kind);
+      await l.land(0);
+      await l.list.layout();
+      await l.list.toEnd();
+      await l.land(1);
+      await l.list.settle();
+      expect(l.pagesAsked()).toEqual([1, 2]);
+      await l.list.to(0);
+      await l.pull();
+      await l.fail(2);
+      await l.list.settle();
+      expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+      expect(screen.getByText('row 1')).toBeOnTheScreen();
+      await l.rest();
+      expect(l.pagesAsked()).toEqual([1, 2, 1]);
+      // Down to the end: an arrival. Page 1 here would replace the 20 rows and throw the user back.
+      await l.list.toEnd();
+      const offsetAtArrival = l.list.offset;
+      await l.rest();
+      expect(l.pagesAsked()).toEqual([1, 2, 1, 3]);
+      await l.land(3);
+      await l.list.settle();
+      expect(l.list.offset).toBe(offsetAtArrival);
+      expect(screen.getByText('row 1')).toBeOnTheScreen();
+      expect(screen.getByText('row 30')).toBeOnTheScreen();
+      expect(screen.queryByText('点击重新加载')).toBeNull();
+      // A pull that fails again, then the retry tap: page 1 is the user's own ask.
+      await l.pull();
+      await l.fail(4);
+      await l.rest();
+      await act(async () => {
+        fireEvent.press(screen.getByText('点击重新加载'));
+      });
+      expect(l.pagesAsked()).toEqual([1, 2, 1, 3, 1, 1]);
+    },
+  );
+
+  it.each(kinds)(
+    '%s: after a failed pull over the whole list, the arrival asks nothing and the tap right after it asks page 1',
+    async (kind) => {
+      const l = setUp(kind, undefined, 20);
+      await l.land(0);
+      await l.list.layout();
+      await l.list.toEnd();
+      await l.land(1);
+      await l.list.settle();
+      await l.list.to(0);
+      await l.pull();
+      await l.fail(2);
+      await l.rest();
+      await l.list.toEnd();
+      await l.list.by(-30);
+      await l.list.toEnd();
+      expect(l.pagesAsked()).toEqual([1, 2, 1]);
+      expect(l.rowsShown()).toBe(20);
+      await act(async () => {
+        fireEvent.press(screen.getByText('点击重新加载'));
+      });
+      expect(l.pagesAsked()).toEqual([1, 2, 1, 1]);
+    },
+  );
+
+  it('a feed whose tap reloads everything asks only the failed page at the next arrival, in place', async () => {
+    const reloadAll = jest.fn((loadFirstPage: () => void) => loadFirstPage());
+    const l = setUp('PullToRefreshList', reloadAll);
+    await l.land(0);
+    await l.list.layout();
+    await l.list.toEnd();
+    await l.land(1);
+    await l.list.settle();
+    await l.list.toEnd();
+    expect(l.pagesAsked()).toEqual([1, 2, 3]);
+    await l.fail(2);
+    await l.list.settle();
+    expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
+    const offsetAtFailure = l.list.offset;
+    const rowsAtFailure = l.rowsShown();
+    await l.rest();
+    expect(l.pagesAsked()).toEqual([1, 2, 3]);
+    await l.list.by(-30);
+    await l.list.toEnd();
+    await l.rest();
+    expect(l.pagesAsked()).toEqual([1, 2, 3, 3]);
+    expect(reloadAll).not.toHaveBeenCalled();
+    expect(l.rowsShown()).toBe(rowsAtFailure);
+    expect(Math.abs(l.list.offset - offsetAtFailure)).toBeLessThan(ROW);
+    await l.land(3);
+    await l.list.settle();
+    expect(screen.getByText('row 30')).toBeOnTheScreen();
+    expect(Math.abs(l.list.offset - offsetAtFailure)).toBeLessThan(ROW);
+    // The tap is the user's own ask for the whole feed.
+    await l.list.toEnd();
+    await l.fail(4);
+    await l.list.settle();
+    await act(async () => {
+      fireEvent.press(screen.getByText('点击重新加载'));
+    });
+    expect(reloadAll).toHaveBeenCalledTimes(1);
+    expect(l.pagesAsked()).toEqual([1, 2, 3, 3, 4, 1]);
   });
 });

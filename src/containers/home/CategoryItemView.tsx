@@ -223,8 +223,16 @@ function FeedColumn({
     },
     [dispatch, column],
   );
-  const { items, footerState, nextPageOpen, loadFirstPage, loadMoreAtEnd, reloadFromStart, hold } =
-    usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
+  const {
+    items,
+    footerState,
+    nextPageOpen,
+    loadFirstPage,
+    loadMoreAtEnd,
+    retryAtArrival,
+    reloadFromStart,
+    hold,
+  } = usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
   const hasSettled =
     items.length > 0 || footerState === RefreshState.NoNet || footerState === RefreshState.Failure;
   useEffect(() => {
@@ -342,9 +350,9 @@ function FeedColumn({
     refreshAll();
   };
 
+  // The footer's tap reloads the whole column; a word since replaced asks nothing at the end.
   const onLoadMore = (isRetry?: true, seen?: number) => {
     if (isRetry) refreshAll();
-    // After a failure only the footer's tap asks again; a word since replaced asks nothing.
     else void loadMoreAtEnd(seen);
   };
 
@@ -509,6 +517,8 @@ function FeedColumn({
         footerState={footerState}
         nextPageOpen={nextPageOpen}
         onLoadMore={onLoadMore}
+        // Coming back to the end after a failed page asks that page alone, under the goods shown.
+        onArrivalRetry={retryAtArrival}
         onRefresh={onRefresh}
         refreshComponent={
           <Text style={styles.refreshText} testID="home-pull-text">
