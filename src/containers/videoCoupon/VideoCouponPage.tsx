@@ -26,7 +26,6 @@ import { EMPTY_TEXT } from './VideoCouponTabList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useLatest } from '../../app/store/hooks';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { wordOnly } from '../../components/endWatch';
 import { BackArrow } from '../../components/pictures/BackArrow';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { addAppStateListener } from '../../native/AppStateBridge';
@@ -153,7 +152,11 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
         onViewableItemsChanged={onViewableItemsChanged}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
-        paging={wordOnly(!isLoadMore && !hasEnded && cursor !== undefined ? landings + 1 : 0)}
+        paging={{
+          nextPageOpen: !isLoadMore && !hasEnded && cursor !== undefined ? landings + 1 : 0,
+          failedPage: 0,
+          retry: () => undefined,
+        }}
         // Opened without goods and with nothing more to ask, the feed says so instead of a black page.
         ListEmptyComponent={
           hasEnded || cursor === undefined ? (

@@ -17,7 +17,6 @@ import { goodsOutcome, nextCursor, type VideoCouponCategory, type VideoCouponGoo
 import { VideoCouponListItem } from './VideoCouponListItem';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { wordOnly } from '../../components/endWatch';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
@@ -108,7 +107,7 @@ export function VideoCouponTabList({ category, navigation }: Props) {
         windowSize={RENDER_WINDOW}
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
-        paging={wordOnly(nextPageOpen(tab))}
+        paging={{ nextPageOpen: nextPageOpen(tab), failedPage: 0, retry: () => undefined }}
         ListFooterComponent={footer()}
         ListEmptyComponent={showFoot === 0 ? <Text style={styles.emptyText}>{EMPTY_TEXT}</Text> : null}
         refreshControl={
