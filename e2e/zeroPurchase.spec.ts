@@ -140,6 +140,8 @@ for (const [where, failedPage, words] of [
     const retry = list.getByTestId('one-purchase-retry');
     if (failedPage === 1) await expect(retry).toBeVisible();
     else await scrollToEndUntil(list, retry);
+    // A further page is asked ahead of the end: its retry may come just below the view.
+    await retry.scrollIntoViewIfNeeded();
     await expect(retry).toBeInViewport();
     await expect(list.getByText('暂无结果')).toHaveCount(0);
     // The failure's toast may lie over the retry for its while: measured once it is gone.
