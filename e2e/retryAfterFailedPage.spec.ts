@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, homeStarted } from './testPage';
+import { firstContent, homeStarted, look } from './testPage';
 import { pageOnUntil } from './userScroll';
 import { arriveAgain, BUY_RECORDS, openBuyRecords } from './failedPages';
 import type { StandInServer } from '../server/app';
@@ -94,6 +94,7 @@ test("the orders' points goods: a failed page 2 draws the retry in place of the 
   await expect(tiles).toHaveCount(9);
   await expect(block.getByRole('progressbar')).toHaveCount(0);
   expect(pages()).toEqual([1, 2]);
+  await look(page, '.tmp/points-goods-retry.png');
 
   await block.getByTestId('refresh-footer-failure').click();
   await expect.poll(() => tiles.count()).toBeGreaterThan(9);
