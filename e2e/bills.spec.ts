@@ -132,6 +132,47 @@ test.describe('bills', () => {
     expect(pages.slice(-2)).toEqual(['2', '2']);
   });
 
+  for (const [where, refusedPage] of [
+    ['first', 1],
+    ['next', 2],
+  ] as const) {
+    test(`a refused ${where} page shows the failure with its retry, never the end or "no bills"`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      const refusal = { code: 5001, msg: '账单查询繁忙，请稍后再试' };
+      standIn.faults.set(BILLS, {
+        mode: 'custom',
+        times: 1,
+        reply: refusal,
+        params: { pageNo: refusedPage },
+      });
+      const { seed } = signedInUser(standIn);
+      await app.open({}, seed);
+      await navigateTo(page, 'CashWithdrawalDetailsPage', { initPage: PENDING_TAB });
+      const list = page.getByTestId('bills-list');
+      const rows = list.getByTestId('bill-row');
+      if (refusedPage > 1) {
+        await firstContent(rows, { count: 5 });
+        await list.getByTestId('bills-more').click();
+      }
+      await expect(page.getByText(refusal.msg)).toBeVisible();
+      const retry = list.getByTestId(refusedPage === 1 ? 'refresh-footer-failure' : 'bills-more');
+      await expect(retry).toBeVisible();
+      await expect(rows).toHaveCount(refusedPage === 1 ? 0 : 5);
+      await expect(list.getByText('暂无返现订单 去逛逛吧～')).toHaveCount(0);
+      await expect(list.getByTestId('bills-footer-end')).toHaveCount(0);
+
+      await retry.click();
+      await expect(rows).toHaveCount(refusedPage === 1 ? 5 : 7);
+      const pages = standIn.requests
+        .filter((r) => r.path === BILLS && r.query.status === '1')
+        .map((r) => r.query.pageNo);
+      expect(pages.slice(-2)).toEqual([String(refusedPage), String(refusedPage)]);
+    });
+  }
+
   test('closing the rules removes the dot of the bills and withdrawal screens for good', async ({
     app,
     page,

@@ -3,7 +3,7 @@
 // and "关闭" leaving it.
 import { expect, test } from './fixtures';
 import { fuelUser, openFuel } from './fuelScreen';
-import { firstContent, look, stackRoutes } from './testPage';
+import { firstContent, look, navigateTo, stackRoutes } from './testPage';
 
 const STATION = '中海油中山大道加油站';
 
@@ -67,4 +67,29 @@ test('a member pays at a pump of a station on the partner page', async ({
   await page.getByTestId('czb-close').click();
   await expect(page.getByTestId('fuel-detail')).toBeVisible();
   expect((await stackRoutes(page)).at(-1)?.name).toBe('TuanyouDetailPage');
+});
+
+test("a station's prices that failed to come offer a retry, which brings them", async ({
+  app,
+  page,
+  standIn,
+}) => {
+  const PRICES = '/viduz/api/czb/queryPriceByPhone';
+  standIn.faults.set(PRICES, { mode: 'serverError', times: 1 });
+  await app.open({}, fuelUser(standIn, 0).seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await navigateTo(page, 'TuanyouDetailPage', {
+    gasDetailInfo: { gasId: 'CZB440103', gasName: STATION },
+  });
+  const detail = page.getByTestId('fuel-detail');
+  const retry = detail.getByTestId('fuel-detail-retry');
+  await expect(retry).toBeVisible();
+  await expect(detail.getByTestId('fuel-oil-chip')).toHaveCount(0);
+  await expect(detail.getByTestId('fuel-confirm')).toBeVisible();
+  await look(page, '.tmp/fuel-detail-retry.png');
+
+  await retry.click();
+  await expect(detail.getByTestId('fuel-oil-chip')).toHaveText(['0#', '92#', '95#', '-10#']);
+  await expect(retry).toHaveCount(0);
+  expect(standIn.requests.filter((r) => r.path === PRICES)).toHaveLength(2);
 });

@@ -4,11 +4,10 @@ import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, navigateTo, stackRoutes } from './testPage';
 import { atEnd, backAndToEnd, pageOnUntil, toEnd } from './userScroll';
-import { membershipOf } from '../server/operator/membership';
+import { BUY_RECORDS, openBuyRecords } from './failedPages';
 import { freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
 import type { StandInServer } from '../server/app';
 
-const BUY_RECORDS = '/viduz/api/user/buyRecord/getBuyRecord';
 const FREE_TAKE_LIST = '/viduz/api/integral/free/goods/findAll';
 
 const asksOf = (standIn: StandInServer, path: string) =>
@@ -19,16 +18,7 @@ test('the buy records with a failed page 2 page on to all 25 when the user comes
   page,
   standIn,
 }) => {
-  const { user, seed } = signedInUser(standIn);
-  membershipOf(user).buyRecords = Array.from({ length: 25 }, (_, i) => ({
-    tips: `Velmora超级会员1个月 第${i + 1}笔`,
-    payAmount: 9.9,
-    payTime: '2026-12-01 10:00:00',
-  }));
-  await app.open({}, seed);
-  await navigateTo(page, 'BuyRecordPage');
-  const list = page.getByTestId('buy-record-list');
-  await expect(page.getByTestId('buy-record-9')).toBeAttached();
+  const list = await openBuyRecords(app, page, standIn, 25);
   standIn.faults.set(BUY_RECORDS, { mode: 'serverError', times: 1, params: { pageNo: 2 } });
 
   const pagesAsked = () => asksOf(standIn, BUY_RECORDS).map((body) => Number(body.pageNo));

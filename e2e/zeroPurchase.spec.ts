@@ -2,6 +2,7 @@
 // the right (countdown, tabs, paging, rules, a row's detail), the refusal, the one-yuan list by a
 // server jump and the withdrawal zero-purchase package.
 import { expect, test, type AppDriver } from './fixtures';
+import { contrastBehind } from './contrast';
 import { signedInUser } from './signedIn';
 import {
   firstContent,
@@ -121,6 +122,40 @@ test('a server jump opens the one-yuan list: page 1 under "加载中...", page 2
   await scrollToEndUntil(list, page.getByText('没有更多数据了'));
   expect(pagesAsked(standIn, ONE_YUAN, 'f4j47r')).toEqual([1, 2]);
 });
+
+for (const [where, failedPage, words] of [
+  ['first', 1, '点击屏幕，重新加载'],
+  ['next', 2, '点击重新加载'],
+] as const) {
+  test(`the one-yuan list's retry of a failed ${where} page reads on its red, and brings the page`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    standIn.faults.set(ONE_YUAN, { mode: 'serverError', times: 1, params: { pageNo: failedPage } });
+    const jump = JSON.stringify({ jump: { type: 1 }, url: 'OnePurchasePage' });
+    await app.open({ jumpAction: jump }, signedInUser(standIn, { phone: RIGHT_HOLDER }).seed);
+    const list = page.getByTestId('one-purchase-list');
+    const rows = list.getByTestId('zero-goods-row');
+    const retry = list.getByTestId('one-purchase-retry');
+    if (failedPage === 1) await expect(retry).toBeVisible();
+    else await scrollToEndUntil(list, retry);
+    // A further page is asked ahead of the end: its retry may come just below the view.
+    await retry.scrollIntoViewIfNeeded();
+    await expect(retry).toBeInViewport();
+    await expect(list.getByText('暂无结果')).toHaveCount(0);
+    // The failure's toast may lie over the retry for its while: measured once it is gone.
+    await expect(page.getByText('网络不给力，请稍后重试')).toHaveCount(0);
+    await look(page, `.tmp/one-purchase-retry-${where}.png`);
+    // WCAG's least for body text.
+    expect(await contrastBehind(page, retry.getByText(words))).toBeGreaterThanOrEqual(4.5);
+    const shown = await rows.count();
+    await retry.click();
+    await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+    await expect(retry).toHaveCount(0);
+    expect(pagesAsked(standIn, ONE_YUAN, 'f4j47r').slice(-2)).toEqual([failedPage, failedPage]);
+  });
+}
 
 test('the withdrawal zero-purchase package: two columns, three pages, then "已经到底啦~"', async ({
   app,

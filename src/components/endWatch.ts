@@ -24,15 +24,6 @@ export type ListPaging = {
   retryAtArrival?: () => void;
 };
 
-const askNothing = (): void => undefined;
-
-/** The paging of a list that keeps its own pages and draws its own failure and retry: its word alone. */
-export const wordOnly = (nextPageOpen: NextPageOpen): ListPaging => ({
-  nextPageOpen,
-  failedPage: 0,
-  retry: askNothing,
-});
-
 export class EndWatch {
   private offset = 0;
   private content = 0;

@@ -24,11 +24,11 @@ import { pageOf } from '../../components/goods/packageResults';
 import { LOGIN_EVENT } from '../channelPages';
 import { restoreStoredToken } from '../chosenCull';
 import { toldTotalEndRule } from '../../components/pagedList';
+import { DEFAULT_FAILURE_TEXT } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { wordOnly } from '../../components/endWatch';
 import { NoNetPicture } from '../../components/pictures/NoNetPicture';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
 
@@ -147,7 +147,13 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         renderItem={({ item }) => <BrandSaleLogoItem brandData={item} navigation={navigation} />}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
-        paging={wordOnly(paging.nextPageOpen)}
+        paging={{ ...paging, retry }}
+        // The cards below fill the room with a failed first page; the strip keeps to a line.
+        renderFailure={(onRetry) => (
+          <TouchableOpacity style={styles.stripRetry} onPress={onRetry} testID="brand-strip-retry">
+            <Text style={styles.retryText}>{DEFAULT_FAILURE_TEXT}</Text>
+          </TouchableOpacity>
+        )}
       />
       <PagedFlatList
         ref={listRef}
@@ -190,5 +196,6 @@ const styles = StyleSheet.create({
   loading: { height: 50, alignItems: 'center', justifyContent: 'center' },
   retryArea: { height: screenH - 310, alignItems: 'center', paddingTop: scaleSize(60) },
   retryStrip: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  stripRetry: { justifyContent: 'center', paddingHorizontal: scaleSize(15) },
   retryText: { fontSize: setSpText(14), color: '#999', marginTop: scaleSize(10) },
 });

@@ -1,6 +1,6 @@
 // "购买记录": the user's paid membership purchases, ten a page, from the replies the membership
-// slice receives during this visit. A further page that fails gives its page back, so the next
-// end of the list asks for it again instead of leaving the spinner on.
+// slice receives during this visit. A page that fails gives its page back: the list draws its
+// retry, and the next arrival at its end or the tap asks that page again.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,8 +10,6 @@ import { selectBuyRecordError, selectBuyRecordInfo } from './selectors';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { RefreshFooter } from '../../components/RefreshFooter';
-import { RefreshState } from '../../components/RefreshState';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -45,16 +43,21 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
   const paging = useRef({ page: 1, total: 0, hasReply: false, isLoadMore: false });
   const [recordList, setRecordList] = useState<BuyRecord[]>([]);
   const [footer, setFooter] = useState<FooterState>(RecordFooter.more);
-  // A first page that failed offers its retry: it never reads as "no purchase at all".
-  const [firstFailed, setFirstFailed] = useState(false);
+  /** The page whose request failed and waits to be asked again; 0 while none does. */
+  const [failedPage, setFailedPage] = useState(0);
+  /** The list's word on the next page: new after every page that leaves more, else 0. */
+  const [nextPageOpen, setNextPageOpen] = useState(0);
+  const landings = useRef(0);
 
   const ask = (page: number) => void dispatch(getBuyRecord({ pageNo: page, pageSize: PAGE_SIZE }));
 
   const giveBackPage = () => {
     const paged = paging.current;
-    if (!paged.hasReply) setFirstFailed(true);
+    // A first page that failed offers its retry: it never reads as "no purchase at all".
+    if (!paged.hasReply) setFailedPage(1);
     if (!paged.isLoadMore) return;
     paged.isLoadMore = false;
+    setFailedPage(paged.page);
     paged.page -= 1;
     setFooter(RecordFooter.more);
   };
@@ -75,7 +78,9 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
     paged.total = Number(info.total) || 0;
     paged.hasReply = true;
     paged.isLoadMore = false;
-    setFooter(footerAfter(paged.page, paged.total));
+    const footerState = footerAfter(paged.page, paged.total);
+    setFooter(footerState);
+    setNextPageOpen(footerState === RecordFooter.more ? ++landings.current : 0);
     setRecordList((shown) => (paged.page === 1 ? data : [...shown, ...data]));
   }, [info]);
 
@@ -92,13 +97,18 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
     paged.page += 1;
     paged.isLoadMore = true;
     setFooter(RecordFooter.loading);
+    setFailedPage(0);
+    setNextPageOpen(0);
     ask(paged.page);
   };
 
   const askAgain = () => {
-    setFirstFailed(false);
+    setFailedPage(0);
     ask(paging.current.page);
   };
+
+  // A failed further page is asked in place, the rows kept; a failed first page from the start.
+  const retryFailed = () => (paging.current.hasReply ? loadMore() : askAgain());
 
   return (
     <View style={styles.page} testID="buy-record-page">
@@ -113,6 +123,7 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
         keyExtractor={(_item, index) => String(index)}
         onEndReachedThreshold={0.1}
         onEndReached={loadMore}
+        paging={{ nextPageOpen, failedPage, retry: retryFailed }}
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`buy-record-${index}`}>
             <View style={styles.rowTop}>
@@ -125,9 +136,7 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
           </View>
         )}
         ListEmptyComponent={
-          firstFailed ? (
-            <RefreshFooter state={RefreshState.NoNet} onRetryLoading={askAgain} />
-          ) : footer === RecordFooter.none ? (
+          footer === RecordFooter.none ? (
             <Pressable style={styles.empty} onPress={askAgain} testID="buy-record-empty">
               <Image source={images.empty_order_icon} style={styles.emptyIcon} />
               <Text style={styles.emptyText}>暂无订单记录，点击屏幕刷新</Text>

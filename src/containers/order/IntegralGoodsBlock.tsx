@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { ShopMarkPicture } from './pictures';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { wordOnly } from '../../components/endWatch';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -40,19 +39,22 @@ export function IntegralGoodsBlock({ navigation }: Props) {
   const [loadingStatus, setLoadingStatus] = useState(true);
   /** The list's word on the next page: new after every page that leaves more to come, else 0. */
   const [nextPageOpen, setNextPageOpen] = useState(0);
+  /** The page whose request failed or was refused; 0 while none did. */
+  const [failedPage, setFailedPage] = useState(0);
   const paging = useRef({ page: 1, busy: false, more: true, count: 0, landings: 0 });
 
   const loadMore = useCallback(() => {
     const state = paging.current;
     if (!state.more || state.busy) return;
     state.busy = true;
+    setFailedPage(0);
     ServerApi.getIntegralCanRealGoods(
       { pkgId: POINTS_GOODS_PKG, pageNo: state.page, pageSize: PAGE_SIZE },
       TAOBAO_PACKAGE,
     )
       .then((reply) => {
-        // Anything but a page leaves the spinner; the next end asks for the same page again.
-        if (Number(reply.code) !== 2000) return;
+        // Anything but a page is a failure: the list offers its retry, which asks this page again.
+        if (Number(reply.code) !== 2000) throw new Error('refused');
         const page = Array.isArray(reply.data) ? (reply.data as IntegralGood[]) : [];
         state.count += page.length;
         if (page.length < PAGE_SIZE || state.count >= MAX_GOODS) state.more = false;
@@ -61,7 +63,10 @@ export function IntegralGoodsBlock({ navigation }: Props) {
         setLoadingStatus(state.more);
         setNextPageOpen(state.more ? ++state.landings : 0);
       })
-      .catch(() => undefined)
+      .catch(() => {
+        setNextPageOpen(0);
+        setFailedPage(state.page);
+      })
       .finally(() => {
         state.busy = false;
       });
@@ -91,10 +96,10 @@ export function IntegralGoodsBlock({ navigation }: Props) {
         renderItem={({ item }) => <IntegralGoodsTile item={item} onPress={() => openGoods(item)} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        paging={wordOnly(nextPageOpen)}
+        paging={{ nextPageOpen, failedPage, retry: loadMore }}
         columnWrapperStyle={styles.row}
       />
-      {loadingStatus ? (
+      {failedPage > 0 ? null : loadingStatus ? (
         <View style={styles.loading}>
           <ActivityIndicator color="#FB133C" />
         </View>

@@ -29,7 +29,7 @@ import { SearchFilterDrawer, type SearchFilterDrawerHandle } from './components/
 import { FooterCode, SearchListFooter } from './components/SearchListFooter';
 import { SearchNoResultView, SHOW_NO_RESULT } from './components/SearchNoResultView';
 import { PagedFlatList } from '../../components/PagedFlatList';
-import { wordOnly } from '../../components/endWatch';
+import type { ListPaging } from '../../components/endWatch';
 import type { FilterList } from './filterSelection';
 import type { ListToggle, RequestModel } from './requestModel';
 import { addSearchHistory } from './hotwordHistoryActions';
@@ -225,6 +225,10 @@ export function SearchResultList<R>({
   // After each page that leaves more to come the list gets a new word to ask on at its end.
   const [nextPageOpen, setNextPageOpen] = useState(0);
   const landings = useRef(0);
+  /** The page whose request failed and waits to be asked again; 0 while none does. */
+  const [failedPage, setFailedPage] = useState(0);
+  /** The total the last taken page told: a refused page's reply tells none. */
+  const knownTotal = useRef(0);
 
   useEffect(
     () => () => {
@@ -238,6 +242,7 @@ export function SearchResultList<R>({
   const send = useCallback(
     (request: R, showLoading: boolean) => {
       params.current = request;
+      setFailedPage(0);
       const id = pageRequest.current.begin();
       dispatch(kind.search(model.copy(request) as RequestParams, showLoading, id));
     },
@@ -348,6 +353,7 @@ export function SearchResultList<R>({
       // The page did not come: step back so that the next end of list asks for it again.
       const page = Math.max(1, takenPage.current);
       params.current = model.atPage(params.current, page);
+      setFailedPage(takenPage.current + 1);
       setView({
         page,
         showFoot: FooterCode.none,
@@ -360,6 +366,7 @@ export function SearchResultList<R>({
     }
     const { items, total } = pageOf(reply);
     takenPage.current = v.page;
+    knownTotal.current = total;
     const dataArray = v.initPage === 0 ? items : [...v.dataArray, ...items];
     const keyword = model.keywordOf(params.current);
     if (v.refreshAll) {
@@ -404,6 +411,13 @@ export function SearchResultList<R>({
     send(params.current, true);
   };
 
+  // A failed first page asks the search again; a failed further page is asked in place, rows kept.
+  const paging: ListPaging = {
+    nextPageOpen,
+    failedPage,
+    retry: () => (takenPage.current === 0 ? retryFailedPage() : loadMoreData()),
+  };
+
   const runStart = (patch: Partial<ListView> = {}) => {
     takenPage.current = 0;
     setView({
@@ -443,10 +457,9 @@ export function SearchResultList<R>({
     const v = shown.current;
     const current = params.current;
     if (!current || v.isLoadMore || v.isSearching) return;
-    const { total } = pageOf(searchSlice(store.getState())[kind.fields.data]);
-    if (v.showFoot === FooterCode.noMore || v.page >= total / PAGE_SIZE) return;
+    if (v.showFoot === FooterCode.noMore || v.page >= knownTotal.current / PAGE_SIZE) return;
     const page = v.page + 1;
-    setView({ page, initPage: 1, isLoadMore: true, isSearching: true });
+    setView({ page, initPage: 1, isLoadMore: true, isSearching: true, showFoot: FooterCode.loading });
     send(model.atPage(current, page), false);
   };
 
@@ -511,7 +524,7 @@ export function SearchResultList<R>({
           initialNumToRender={INITIAL_ITEMS}
           onEndReachedThreshold={kind.endThreshold}
           onEndReached={loadMoreData}
-          paging={wordOnly(nextPageOpen)}
+          paging={paging}
           onScroll={onScroll}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"

@@ -85,6 +85,10 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
   const total = useRef<unknown>(undefined);
   // The page whose request failed, asked again by the footer's retry.
   const failedPage = useRef(1);
+  /** The list's paging: the page that failed (0 while none did) and its word on the next page,
+   * new after every page that leaves more to come. */
+  const [paging, setPaging] = useState({ failedPage: 0, nextPageOpen: 0 });
+  const landings = useRef(0);
   const isLoadingMore = useRef(false);
   const isSettingLocation = useRef(false);
   const alive = useRef(false);
@@ -96,6 +100,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
     async (page: number) => {
       const { orderCode, oilNo, position } = query.current;
       const requestId = latest.begin();
+      setPaging({ failedPage: 0, nextPageOpen: 0 });
       if (page === 1) setRefreshing(true);
       else setShowFoot(FOOT.loading);
       const stamped = await dispatch(
@@ -126,6 +131,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       if (!reply || reply.code !== 2000 || !models) {
         failedPage.current = page;
         setShowFoot(FOOT.failed);
+        setPaging({ failedPage: page, nextPageOpen: 0 });
         return;
       }
       // The page moves on only with its reply, so a failed page is asked for again.
@@ -133,7 +139,9 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       total.current = reply.total;
       const rows = Array.isArray(models.data) ? (models.data as Station[]) : [];
       setGasList((shown) => (page === 1 ? rows : [...shown, ...rows]));
-      setShowFoot(isLastFuelPage(page, models.total) ? FOOT.end : FOOT.more);
+      const isLast = isLastFuelPage(page, models.total);
+      setShowFoot(isLast ? FOOT.end : FOOT.more);
+      setPaging({ failedPage: 0, nextPageOpen: isLast ? 0 : ++landings.current });
     },
     [dispatch, store, latest],
   );
@@ -273,6 +281,10 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
           windowSize={MAX_DRAWN_SCREENS}
           onEndReached={loadMoreData}
           onEndReachedThreshold={0.1}
+          // A failed page's retry is the list's, drawn as the screen's row under the guide even for
+          // page 1, and asked again at the next arrival at the end.
+          paging={{ ...paging, retry: () => void load(failedPage.current) }}
+          renderFailure={(retry) => <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />}
           refreshing={refreshing}
           onRefresh={reset}
           ListHeaderComponent={

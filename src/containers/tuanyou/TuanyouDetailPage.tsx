@@ -34,6 +34,10 @@ export function TuanyouDetailPage({ navigation }: ScreenProps) {
   const [oilNo, setOilNo] = useState<unknown>(() => navigation.getParam<unknown>('oilNo', DEFAULT_OIL_NO));
   const [oilGunIndex, setOilGunIndex] = useState(-1);
   const [gasOilInfo, setGasOilInfo] = useState<StationDetail | undefined>(undefined);
+  /** The prices' request failed or was refused: the page offers its retry. */
+  const [loadFailed, setLoadFailed] = useState(false);
+  /** Bumped by the retry, which sends the request again. */
+  const [attempt, setAttempt] = useState(0);
   const userData = useLoginField('userData');
   const phone = encryptionPhoneOf(userData);
   const gasId = gasDetailInfo?.gasId;
@@ -45,17 +49,28 @@ export function TuanyouDetailPage({ navigation }: ScreenProps) {
     let isLive = true;
     ServerApi.queryGasInfoDetail({ gasIds: String(gasId), phone }).then(
       (reply) => {
+        if (!isLive) return;
         const first = Array.isArray(reply.data) ? (reply.data[0] as unknown) : undefined;
-        if (!isLive || reply.code !== 200 || !first || typeof first !== 'object') return;
+        if (reply.code !== 200 || !first || typeof first !== 'object') {
+          setLoadFailed(true);
+          return;
+        }
         const record = first as Record<string, unknown>;
         setGasOilInfo({ gasName: record.gasName, oilPriceList: priceEntriesOf(record.oilPriceList) });
       },
-      () => undefined,
+      () => {
+        if (isLive) setLoadFailed(true);
+      },
     );
     return () => {
       isLive = false;
     };
-  }, [gasId, phone]);
+  }, [gasId, phone, attempt]);
+
+  const retryLoad = () => {
+    setLoadFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   if (!gasDetailInfo) {
     return (
@@ -112,6 +127,11 @@ export function TuanyouDetailPage({ navigation }: ScreenProps) {
             </>
           }
         />
+        {loadFailed && gasOilInfo === undefined ? (
+          <Pressable style={styles.choices} onPress={retryLoad} testID="fuel-detail-retry">
+            <Text style={styles.retryText}>油价加载失败，点击重新加载</Text>
+          </Pressable>
+        ) : null}
         {entries.length > 0 ? (
           <View style={styles.choices}>
             <Text style={styles.heading}>选择油号</Text>
@@ -196,6 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     backgroundColor: '#fff',
   },
+  retryText: { textAlign: 'center', fontSize: setSpText(14), color: '#666', paddingVertical: scaleSize(10) },
   heading: { fontSize: setSpText(15), fontWeight: '700', color: '#222', marginBottom: scaleSize(10) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {

@@ -59,6 +59,8 @@ export const recordLables: readonly BillTabEntry[] = [
 ];
 
 const PAGE_SIZE = 5;
+/** The code of a page the server gave; any other is its refusal, never an empty page. */
+const PAGE_OK = 2000;
 const WITHDRAWN = 0;
 const ALL = 3;
 const MARQUEE_TYPE = 4;
@@ -88,7 +90,10 @@ const endOfTab = (index: number, state: PageEndState): boolean =>
     : state.lastPageCount === 0;
 
 /** The request of one page of a tab. */
-export function billRequest(index: number, page: number): Promise<{ data?: unknown; total?: unknown }> {
+export function billRequest(
+  index: number,
+  page: number,
+): Promise<{ code?: unknown; data?: unknown; total?: unknown }> {
   if (index === WITHDRAWN)
     return ServerApi.getAlreadyCashInfo({ status: 1, pageNo: page, pageSize: PAGE_SIZE });
   const params: Record<string, unknown> = { pageNo: page, pageSize: PAGE_SIZE };
@@ -146,6 +151,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
   const fetchPage = useCallback(async (page: number) => {
     const index = tabIndex.current;
     const reply = await billRequest(index, page);
+    if (Number(reply.code) !== PAGE_OK) throw new Error(`bills page refused: ${String(reply.code)}`);
     const items = Array.isArray(reply.data) ? (reply.data as (BillRecord | WithdrawalLine)[]) : [];
     if (index !== WITHDRAWN) {
       const label = recordLables.find((tab) => tab.index === index)?.lable;

@@ -2,7 +2,7 @@
 // the server, then the fixed Taobao one-yuan package page by page. The screen applies only the
 // outcome of its own requests, never a page another screen left in the shared slot.
 import { useCallback, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { cleanPurchaseState, getOnePurchase } from './actions';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
+import { DEFAULT_FAILURE_TEXT, NO_NET_TEXT } from '../../components/RefreshFooter';
 import { toldTotalEndRule } from '../../components/pagedList';
 import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
@@ -59,6 +60,17 @@ function Header() {
           </View>
         ))}
       </View>
+    </View>
+  );
+}
+
+/** The retry on the red page: dark words on a white pill, which read wherever the gradient stands. */
+function OneYuanRetry({ onRetry, isFirstPage }: { onRetry: () => void; isFirstPage: boolean }) {
+  return (
+    <View style={isFirstPage ? styles.retryArea : styles.retryRow}>
+      <TouchableOpacity style={styles.retryPill} onPress={onRetry} testID="one-purchase-retry">
+        <Text style={styles.retryText}>{isFirstPage ? NO_NET_TEXT : DEFAULT_FAILURE_TEXT}</Text>
+      </TouchableOpacity>
     </View>
   );
 }
@@ -131,6 +143,7 @@ export function OnePurchasePage({ navigation }: ScreenProps) {
         showFoot={showFoot}
         showsEmpty={showFoot === 0}
         emptyStyle={styles.empty}
+        renderFailure={(retry, isFirstPage) => <OneYuanRetry onRetry={retry} isFirstPage={isFirstPage} />}
       />
       <ZeroTipModal isVisible={isShowTip} confirm={leave} closeModal={leave} />
     </LinearGradientView>
@@ -177,4 +190,13 @@ const styles = StyleSheet.create({
   icon: { width: scaleSize(20), height: scaleSize(20) },
   stepText: { fontSize: setSpText(11), color: '#FF7A2F' },
   empty: { color: '#FFFFFF' },
+  retryArea: { alignItems: 'center', paddingTop: scaleSize(60) },
+  retryRow: { alignItems: 'center', paddingVertical: scaleSize(12) },
+  retryPill: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: scaleSize(15),
+    paddingHorizontal: scaleSize(18),
+    paddingVertical: scaleSize(7),
+  },
+  retryText: { fontSize: setSpText(13), color: '#333333' },
 });

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { ZeroPurchaseGoodsRow, type ZeroPurchaseGoodsRowProps } from './ZeroPurchaseGoodsRow';
-import { PagedFlatList } from '../../components/PagedFlatList';
+import { PagedFlatList, type PagedFlatListProps } from '../../components/PagedFlatList';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import type { PagedListBinding } from '../../components/usePagedList';
@@ -59,6 +59,8 @@ type PurchaseGoodsListProps = {
   /** Whether "暂无结果" stands in for the empty list. */
   showsEmpty: boolean;
   emptyStyle?: StyleProp<TextStyle>;
+  /** How the list's retry draws, when the shared footer's grey words would not read on the screen. */
+  renderFailure?: PagedFlatListProps<GoodsItem>['renderFailure'];
   ref?: Ref<FlatList<GoodsItem>>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 };
@@ -71,6 +73,7 @@ export function PurchaseGoodsList({
   showFoot,
   showsEmpty,
   emptyStyle,
+  renderFailure,
   ref,
   onScroll,
 }: PurchaseGoodsListProps) {
@@ -89,6 +92,7 @@ export function PurchaseGoodsList({
       onEndReached={() => void list.loadMoreAtEnd()}
       onEndReachedThreshold={END_THRESHOLD}
       paging={list.paging}
+      renderFailure={renderFailure}
       onScroll={onScroll}
       scrollEventThrottle={16}
       ListHeaderComponent={header}

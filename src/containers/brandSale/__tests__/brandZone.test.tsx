@@ -73,31 +73,40 @@ describe('a brand tab', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('keeps its own page when another list empties the slice, and retries a failed page in place', async () => {
-    api.getBrandSaleGoods.mockResolvedValueOnce(brandPage(['一', '二'], 17));
-    const store = renderInApp(
-      <BrandSaleTabList navigation={navigation} category={{ pkgId: 'b2kt29', name: '母婴童品 ' }} />,
-    );
-    await flush();
-    expect(api.getBrandSaleGoods).toHaveBeenLastCalledWith({ pkgId: 'b2kt29', pageNo: 1, pageSize: 8 });
-    act(() => void store.dispatch({ type: CLEAN_ERROR_STATE }));
+  it.each([
+    ['the cards', 'brand-retry'],
+    ['the logo strip', 'brand-strip-retry'],
+  ])(
+    'keeps its own page when another list empties the slice, and retries a failed page in place from %s',
+    async (_where, retryID) => {
+      api.getBrandSaleGoods.mockResolvedValueOnce(brandPage(['一', '二'], 17));
+      const store = renderInApp(
+        <BrandSaleTabList navigation={navigation} category={{ pkgId: 'b2kt29', name: '母婴童品 ' }} />,
+      );
+      await flush();
+      expect(api.getBrandSaleGoods).toHaveBeenLastCalledWith({ pkgId: 'b2kt29', pageNo: 1, pageSize: 8 });
+      act(() => void store.dispatch({ type: CLEAN_ERROR_STATE }));
 
-    api.getBrandSaleGoods.mockRejectedValueOnce({ code: 500 });
-    const cards = userAtList(() =>
-      scrollViewIn(screen.UNSAFE_getAllByType(require('react-native').FlatList)[1]),
-    );
-    await cards.reachEnd();
-    await flush();
-    expect(api.getBrandSaleGoods).toHaveBeenLastCalledWith({ pkgId: 'b2kt29', pageNo: 2, pageSize: 8 });
-    expect(screen.getByText('点击屏幕，重新加载')).toBeTruthy();
+      api.getBrandSaleGoods.mockRejectedValueOnce({ code: 500 });
+      const cards = userAtList(() =>
+        scrollViewIn(screen.UNSAFE_getAllByType(require('react-native').FlatList)[1]),
+      );
+      await cards.reachEnd();
+      await flush();
+      expect(api.getBrandSaleGoods).toHaveBeenLastCalledWith({ pkgId: 'b2kt29', pageNo: 2, pageSize: 8 });
+      expect(screen.getByText('点击屏幕，重新加载')).toBeTruthy();
+      // The logo strip runs on the same pages: it offers the retry at its own end too.
+      expect(screen.getByTestId('brand-strip-retry')).toHaveTextContent('点击重新加载');
 
-    api.getBrandSaleGoods.mockResolvedValueOnce(brandPage(['三'], 17));
-    fireEvent.press(screen.getByTestId('brand-retry'));
-    await flush();
-    expect(api.getBrandSaleGoods).toHaveBeenLastCalledWith({ pkgId: 'b2kt29', pageNo: 2, pageSize: 8 });
-    expect(screen.getAllByText('三')).toHaveLength(2);
-    expect(screen.getAllByText('一')).toHaveLength(2);
-  });
+      api.getBrandSaleGoods.mockResolvedValueOnce(brandPage(['三'], 17));
+      fireEvent.press(screen.getByTestId(retryID));
+      await flush();
+      expect(api.getBrandSaleGoods).toHaveBeenLastCalledWith({ pkgId: 'b2kt29', pageNo: 2, pageSize: 8 });
+      expect(screen.getAllByText('三')).toHaveLength(2);
+      expect(screen.getAllByText('一')).toHaveLength(2);
+      expect(screen.queryByTestId('brand-strip-retry')).toBeNull();
+    },
+  );
 });
 
 describe('a JD group-buy pool', () => {

@@ -4,7 +4,6 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import type { FooterState } from './useCommentPages';
 import { PagedFlatList } from '../../../components/PagedFlatList';
-import { wordOnly } from '../../../components/endWatch';
 import { PullRefreshControl } from '../../../components/PullRefreshControl';
 import { RefreshFooter } from '../../../components/RefreshFooter';
 import { RefreshState } from '../../../components/RefreshState';
@@ -136,6 +135,8 @@ export function CommentsFooter({
 /** What the list needs of the paging. */
 export type CommentPaging<Row> = {
   rows: Row[];
+  /** The page last asked: the failed one while the footer offers the retry. */
+  page: number;
   showFoot: FooterState;
   refreshing: boolean;
   nextPageOpen: number;
@@ -149,6 +150,7 @@ export type CommentsListProps<Row> = { pages: CommentPaging<Row>; renderRow: (ro
 export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) {
   const {
     rows,
+    page,
     showFoot,
     refreshing,
     nextPageOpen,
@@ -156,8 +158,9 @@ export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) 
     loadMoreData,
     onRefreshCommentData: onRefresh,
   } = pages;
-  // Nothing shown and the page failed: the whole list offers the retry, never "暂无结果".
-  const isFirstPageFailed = showFoot === 3 && rows.length === 0;
+  // The list draws the retry of a failed page (the whole list when nothing is shown, never
+  // "暂无结果") and asks that page again at the next arrival at its end.
+  const paging = { nextPageOpen, failedPage: showFoot === 3 ? Math.max(1, page) : 0, retry: loadMoreData };
   return (
     <PagedFlatList
       style={styles.list}
@@ -167,18 +170,17 @@ export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) 
       initialNumToRender={10}
       onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
-      paging={wordOnly(nextPageOpen)}
+      paging={paging}
+      renderFailure={(retry, isFirstPage) =>
+        isFirstPage ? (
+          <RefreshFooter state={RefreshState.NoNet} onRetryLoading={retry} />
+        ) : (
+          <CommentsFooter showFoot={3} loadMoreData={retry} />
+        )
+      }
       refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={RED} />}
-      ListEmptyComponent={
-        showFoot === 0 ? (
-          <Text style={styles.empty}>暂无结果</Text>
-        ) : isFirstPageFailed ? (
-          <RefreshFooter state={RefreshState.NoNet} onRetryLoading={loadMoreData} />
-        ) : null
-      }
-      ListFooterComponent={
-        isFirstPageFailed ? null : <CommentsFooter showFoot={showFoot} loadMoreData={loadMoreData} />
-      }
+      ListEmptyComponent={showFoot === 0 ? <Text style={styles.empty}>暂无结果</Text> : null}
+      ListFooterComponent={<CommentsFooter showFoot={showFoot} loadMoreData={loadMoreData} />}
       testID="comments-list"
     />
   );

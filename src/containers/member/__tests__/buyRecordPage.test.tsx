@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import '../../../utils/storageGlobal';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
@@ -33,6 +33,17 @@ const measured = async () => {
   await driver.layout();
   return driver;
 };
+/** `total` purchases, the first page shown, and page 2 failed as the user came to the end. */
+async function pageTwoFailed(total: number) {
+  const fetch = serve(total);
+  renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
+  await flush();
+  fetch.mockRejectedValueOnce(new Error('offline'));
+  const driver = await measured();
+  await driver.toEnd();
+  await flush();
+  return { fetch, driver };
+}
 const rows = () => screen.queryAllByTestId(/^buy-record-\d+$/).length;
 const pagesAsked = (fetch: jest.SpyInstance) => fetch.mock.calls.map(([params]) => params.pageNo);
 
@@ -106,13 +117,7 @@ describe('membership purchase record', () => {
   });
 
   it('gives a failed further page back, so the next end asks for it again', async () => {
-    const fetch = serve(11);
-    renderInApp(<BuyRecordPage navigation={testNavigation('BuyRecordPage')} />);
-    await flush();
-    fetch.mockRejectedValueOnce(new Error('offline'));
-    const driver = await measured();
-    await driver.toEnd();
-    await flush();
+    const { fetch, driver } = await pageTwoFailed(11);
     expect(screen.queryByTestId('buy-record-loading')).toBeNull();
     expect(rows()).toBe(10);
 
@@ -123,6 +128,34 @@ describe('membership purchase record', () => {
     await driver.settle();
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
+
+  it.each<[string, (driver: Awaited<ReturnType<typeof measured>>) => Promise<void>]>([
+    [
+      'a move of 5 px away and back',
+      async (driver) => {
+        await driver.by(-5);
+        await driver.toEnd();
+      },
+    ],
+    ['the retry tap', () => act(async () => fireEvent.press(screen.getByText('点击重新加载')))],
+  ])(
+    'a failed page 2 draws the retry under the rows kept, and %s asks page 2 in place',
+    async (_how, askAgain) => {
+      const { fetch, driver } = await pageTwoFailed(15);
+      await driver.settle();
+      expect(screen.getByText('点击重新加载')).toBeTruthy();
+      expect(rows()).toBe(10);
+      const offset = driver.offset;
+      await askAgain(driver);
+      await flush();
+      expect(pagesAsked(fetch)).toEqual([1, 2, 2]);
+      await driver.settle();
+      expect(rows()).toBe(15);
+      expect(screen.getByTestId('buy-record-0')).toHaveTextContent(/第1笔/);
+      expect(driver.offset).toBeGreaterThanOrEqual(offset - 5);
+      expect(screen.queryByText('点击重新加载')).toBeNull();
+    },
+  );
 
   it.each<[string, number]>([
     ["30 px back, inside the end's reach", -30],

@@ -185,3 +185,42 @@ it('the back key closes the drawer without applying its choice', async () => {
   expect(screen.queryByTestId('filter-drawer')).toBeNull();
   expect(searches).toHaveLength(1);
 });
+
+it.each([
+  ['a reply whose code is not 200', (i: number) => answer(i, page([], 0, 5001))],
+  [
+    'a rejected request',
+    async (i: number) => {
+      searches[i].reject(new Error('network'));
+      await flush();
+    },
+  ],
+])(
+  '%s for page 2 draws the retry under the rows, and a move of a few px away and back asks page 2 in place',
+  async (_, fail) => {
+    await search('纸巾');
+    await answer(0, page(goods('纸巾', 30), 90));
+    const list = lists('taobao-goods');
+    await endOfList();
+    expect(asked(1).pageNo).toBe(2);
+    await fail(1);
+    await list.settle();
+    expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+    expect(screen.getByText('纸巾 商品0')).toBeTruthy();
+    const offset = list.offset;
+    // Resting at the end asks nothing by itself.
+    await list.settle();
+    expect(searches).toHaveLength(2);
+    await list.by(-5);
+    await list.toEnd();
+    await flush();
+    expect(searches).toHaveLength(3);
+    expect(asked(2)).toMatchObject({ q: '纸巾', pageNo: 2 });
+    expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
+    await answer(2, page(goods('纸巾', 30, 30), 90));
+    await list.settle();
+    expect(screen.getByText('纸巾 商品0')).toBeTruthy();
+    expect(screen.getByText('纸巾 商品30')).toBeTruthy();
+    expect(list.offset).toBeGreaterThanOrEqual(offset - 5);
+  },
+);

@@ -108,13 +108,39 @@ describe('fuel station detail', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['another code', () => Promise.resolve({ success: false, code: 500, data: detail.data })],
     ['an empty list', () => Promise.resolve({ success: true, code: 200, data: [] })],
-  ])('after %s shows the list record without prices or choices', async (_, reply) => {
-    jest.spyOn(ServerApi, 'queryGasInfoDetail').mockImplementation(reply as never);
+  ])(
+    'after %s shows the list record without prices or choices, and the retry brings them',
+    async (_, reply) => {
+      const ask = jest.spyOn(ServerApi, 'queryGasInfoDetail').mockImplementationOnce(reply as never);
+      ask.mockResolvedValue(detail);
+      open({ gasDetailInfo: station });
+      await flush();
+      expect(screen.getByText('壳牌黄埔大道加油站')).toBeTruthy();
+      expect(screen.queryByTestId('fuel-oil-chip')).toBeNull();
+      expect(isPale()).toBe(true);
+
+      await act(async () => fireEvent.press(screen.getByTestId('fuel-detail-retry')));
+      await flush();
+      expect(ask).toHaveBeenCalledTimes(2);
+      expect(ask).toHaveBeenLastCalledWith({ gasIds: 'CZB440103', phone: 'enc138' });
+      expect(screen.getByText('壳牌黄埔大道站')).toBeTruthy();
+      expect(screen.getAllByTestId('fuel-oil-chip')).toHaveLength(2);
+      expect(screen.queryByTestId('fuel-detail-retry')).toBeNull();
+    },
+  );
+
+  it('shows no retry while the prices are on their way, nor once they came', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    jest
+      .spyOn(ServerApi, 'queryGasInfoDetail')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve as typeof answer)) as never);
     open({ gasDetailInfo: station });
     await flush();
-    expect(screen.getByText('壳牌黄埔大道加油站')).toBeTruthy();
-    expect(screen.queryByTestId('fuel-oil-chip')).toBeNull();
-    expect(isPale()).toBe(true);
+    expect(screen.queryByTestId('fuel-detail-retry')).toBeNull();
+    await act(async () => answer(detail));
+    await flush();
+    expect(screen.getAllByTestId('fuel-oil-chip')).toHaveLength(2);
+    expect(screen.queryByTestId('fuel-detail-retry')).toBeNull();
   });
 
   it('signed out sends nothing and "确认" calls the login gate', async () => {

@@ -12,6 +12,7 @@ import {
   type PermissionExplainOptions,
 } from '../../../components/PermissionExplainModal';
 import { FuelStationsTab } from '../FuelStationsTab';
+import { userAtList } from '../../../../jest/listDriver';
 
 jest.mock('../../../native/toast', () => ({ showToast: jest.fn(), showLongToast: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => require('../../../api/pendingServerApi.testSupport'));
@@ -97,4 +98,50 @@ it.each([
     gasDetailInfo: expect.objectContaining({ gasId: 'g95' }),
     oilNo: '95',
   });
+});
+
+it.each([
+  ['a move of 5 px away and back', -5],
+  ['a move of 300 px away and back', -300],
+])('a failed page 2 draws the retry under the stations, and %s asks page 2 in place', async (_how, away) => {
+  jest.spyOn(PermissionExplainModal, 'show').mockImplementation((options) => options.nextButton?.());
+  api.gasTypeList.mockResolvedValue({ code: 200, data: { 92: [] } });
+  const page = (pageNo: number) => ({
+    code: 2000,
+    total: 15,
+    data: {
+      czbGasModels: {
+        total: 15,
+        data: Array.from({ length: pageNo === 1 ? 10 : 5 }, (_, i) => ({
+          gasId: `g${(pageNo - 1) * 10 + i}`,
+          gasName: `油站${(pageNo - 1) * 10 + i}`,
+          oilPriceArr: { oilNo: 92, priceYfq: 7 },
+        })),
+      },
+    },
+  });
+  api.oilList.mockResolvedValueOnce(page(1)).mockRejectedValueOnce({ code: 500, errDesc: '服务繁忙' });
+  renderInApp(<FuelStationsTab navigation={testNavigation('TuanyouPage')} />);
+  await flush();
+  const list = userAtList(() => screen.getByTestId('fuel-station-list'), { rowHeight: 100 });
+  await list.reachEnd();
+  await flush();
+  await list.settle();
+  const pagesAsked = () => api.oilList.mock.calls.map(([params]) => params.pageNo);
+  expect(pagesAsked()).toEqual([1, 2]);
+  expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+  expect(screen.getAllByTestId('fuel-station')).toHaveLength(10);
+  // Resting at the end asks nothing by itself.
+  await list.settle();
+  expect(pagesAsked()).toEqual([1, 2]);
+
+  api.oilList.mockResolvedValueOnce(page(2));
+  await list.by(away);
+  await list.toEnd();
+  await flush();
+  await list.settle();
+  expect(pagesAsked()).toEqual([1, 2, 2]);
+  expect(screen.getAllByTestId('fuel-station')).toHaveLength(15);
+  expect(screen.getAllByTestId('fuel-station')[0]).toHaveTextContent(/油站0/);
+  expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
 });

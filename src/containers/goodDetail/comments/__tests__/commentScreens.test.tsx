@@ -99,6 +99,31 @@ describe('CommentsPage', () => {
     expect(rowCount()).toBe(15);
   });
 
+  it('after a failed page the next arrival at the end, from a few px away, asks that page in place', async () => {
+    jdPage.mockResolvedValueOnce(jdAnswer(10, 3)).mockRejectedValueOnce(new Error('offline'));
+    open();
+    await flush();
+    const user = lists('comments-list');
+    await endOfList();
+    await flush();
+    await user.settle();
+    expect(screen.getByText('点击加载更多数据')).toBeTruthy();
+    // Resting at the end asks nothing by itself.
+    await user.settle();
+    expect(offsets()).toEqual([1, 2]);
+    const offset = user.offset;
+    jdPage.mockResolvedValueOnce(jdAnswer(5, 3));
+    await user.by(-5);
+    await user.toEnd();
+    await flush();
+    expect(offsets()).toEqual([1, 2, 2]);
+    await user.settle();
+    expect(rowCount()).toBe(15);
+    // Page 1's first row and the new page's both drawn: the rows were kept, the page appended.
+    expect(screen.getAllByText('评论0')).toHaveLength(2);
+    expect(user.offset).toBeGreaterThanOrEqual(offset - 5);
+  });
+
   it('a filter empties the list and asks page 1 of its own kind', async () => {
     jdPage.mockResolvedValue(jdAnswer(10, 3, { badCnt: 4 }));
     open();
