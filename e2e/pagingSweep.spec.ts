@@ -455,9 +455,14 @@ test.describe('a list goes on after a failed page', () => {
         ) {
           how = 're-asked as the user scrolled to it';
         }
-        if (
-          !(await shows(async () => !(await retryShown(page)) && (await markMainList(page, screen.list))))
-        ) {
+        // Where every list the screen asks failed, a retry still shown is another one's (a block
+        // beside the list): the user taps that too.
+        const tappedAll = async () => {
+          if (!(await retryShown(page))) return markMainList(page, screen.list);
+          await tapRetry(page, retry, JUDGE_MS).catch(() => undefined);
+          return false;
+        };
+        if (!(await shows(tappedAll))) {
           await shot('first-page');
           return { passed: false, how: `${how}, but no rows came` };
         }

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, homeStarted, look } from './testPage';
-import { pageOnUntil } from './userScroll';
+import { backAndToEnd, pageOnUntil } from './userScroll';
 import { arriveAgain, BUY_RECORDS, openBuyRecords } from './failedPages';
 import type { StandInServer } from '../server/app';
 
@@ -71,38 +71,50 @@ test('the search results: a refused page 2 draws the retry under the rows, and a
   await expect(list.getByTestId('refresh-footer-failure')).toHaveCount(0);
 });
 
-test("the orders' points goods: a failed page 2 draws the retry in place of the spinner, and its tap brings page 2", async ({
-  app,
-  page,
-  standIn,
-}) => {
-  const { seed } = signedInUser(standIn);
-  await app.open({}, { ...seed, orderGuideModal: true });
-  await expect.poll(() => app.global('userToken')).toBeTruthy();
-  await homeStarted(page);
-  standIn.faults.set(POINTS_GOODS, { mode: 'serverError', times: 1, params: { pkgId: '53wyw2', pageNo: 2 } });
-  await navigate(page, 'OrderPage');
-  const list = page.getByTestId('collapsing-body');
-  await firstContent(page.getByTestId('order-goods-line').first());
-  const block = page.getByTestId('integral-goods-block');
-  const tiles = block.getByTestId('integral-goods-tile');
-  const pages = () =>
-    asked(standIn, POINTS_GOODS)
-      .filter((body) => String(body.pkgId) === '53wyw2')
-      .map((body) => Number(body.pageNo));
-  await pageOnUntil(page, list, async () => (await block.getByTestId('refresh-footer-failure').count()) > 0);
-  await expect(tiles).toHaveCount(9);
-  await expect(block.getByRole('progressbar')).toHaveCount(0);
-  expect(pages()).toEqual([1, 2]);
-  await look(page, '.tmp/points-goods-retry.png');
+for (const how of ['its tap', 'a small arrival at the orders end'] as const) {
+  test(`the orders' points goods: a failed page 2 draws the retry in place of the spinner, and ${how} brings page 2`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const { seed } = signedInUser(standIn);
+    await app.open({}, { ...seed, orderGuideModal: true });
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
+    standIn.faults.set(POINTS_GOODS, {
+      mode: 'serverError',
+      times: 1,
+      params: { pkgId: '53wyw2', pageNo: 2 },
+    });
+    await navigate(page, 'OrderPage');
+    const list = page.getByTestId('collapsing-body');
+    await firstContent(page.getByTestId('order-goods-line').first());
+    const block = page.getByTestId('integral-goods-block');
+    const tiles = block.getByTestId('integral-goods-tile');
+    const pages = () =>
+      asked(standIn, POINTS_GOODS)
+        .filter((body) => String(body.pkgId) === '53wyw2')
+        .map((body) => Number(body.pageNo));
+    await pageOnUntil(
+      page,
+      list,
+      async () => (await block.getByTestId('refresh-footer-failure').count()) > 0,
+    );
+    await expect(tiles).toHaveCount(9);
+    await expect(block.getByRole('progressbar')).toHaveCount(0);
+    expect(pages()).toEqual([1, 2]);
+    await look(page, '.tmp/points-goods-retry.png');
 
-  await block.getByTestId('refresh-footer-failure').click();
-  await expect.poll(() => tiles.count()).toBeGreaterThan(9);
-  expect(pages()).toEqual([1, 2, 2]);
-  await expect(tiles.first()).toBeVisible();
-  await expect(block.getByTestId('refresh-footer-failure')).toHaveCount(0);
-  await expect(block.getByTestId('integral-goods-more')).toBeVisible();
-});
+    // The grid does not scroll itself: the orders list around it is what the user moves.
+    if (how === 'its tap') await block.getByTestId('refresh-footer-failure').click();
+    else await backAndToEnd(page, list);
+    await expect.poll(() => tiles.count()).toBeGreaterThan(9);
+    expect(pages()).toEqual([1, 2, 2]);
+    await expect(tiles.first()).toBeVisible();
+    await expect(block.getByTestId('refresh-footer-failure')).toHaveCount(0);
+    await expect(block.getByTestId('integral-goods-more')).toBeVisible();
+  });
+}
 
 test('the buy records: a failed page 2 draws the retry under the rows, and a small arrival asks page 2 in place', async ({
   app,
