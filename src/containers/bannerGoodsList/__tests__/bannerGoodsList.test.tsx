@@ -100,7 +100,7 @@ describe('banner list paging, 8 a page', () => {
     expect(screen.queryByTestId('refresh-footer-failure')).toBeNull();
   });
 
-  it('a failed pull keeps the list, and the next arrival asks again', async () => {
+  it('a failed pull keeps the list, and the next arrival asks the page after its rows, not page 1 over them', async () => {
     const list = await open();
     await act(async () => asked[0].resolve(reply(1, 40)));
     await flush(BRAKE_WINDOW_MS);
@@ -116,7 +116,10 @@ describe('banner list paging, 8 a page', () => {
     expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
     await flush(BRAKE_WINDOW_MS);
     await list.reachEnd();
-    expect(pagesAsked()).toEqual([1, 2, 1, 1]);
+    expect(pagesAsked()).toEqual([1, 2, 1, 3]);
+    await act(async () => asked[3].resolve(reply(3, 40)));
+    await flush();
+    expect(shownRows()).toBe(24);
   });
 
   it.each([
