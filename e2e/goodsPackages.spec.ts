@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
@@ -6,6 +6,7 @@ import {
   homeStarted,
   look,
   navigateTo,
+  scrollListTo,
   scrollToEnd,
   scrollToEndUntil,
   stackRoutes,
@@ -24,6 +25,24 @@ async function showsGrid(page: Page, kind: string): Promise<boolean> {
   await expect(cards.nth(1)).toBeVisible();
   const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
   return first !== null && second !== null && Math.abs(first.y - second.y) < 1;
+}
+
+/**
+ * Moves the list down to its end, never up, until `target` is in the page. A move away from the
+ * end and back is an arrival, which asks a failed page again; moving only down leaves the retry
+ * to its tap.
+ */
+async function downToEndUntil(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await scrollListTo(list, 'end');
+        return (await target.count()) > 0;
+      },
+      { intervals: [300, 500, 1000], timeout: 0 },
+    )
+    .toBe(true);
 }
 
 const packageRequests = (standIn: { requests: { path: string; query: Record<string, unknown> }[] }) =>
@@ -198,11 +217,16 @@ test.describe('goods packages', () => {
     await expect(cards).toHaveCount(10);
     const list = page.getByTestId('channel-list');
     await scrollToEndUntil(list, cards.nth(19));
-    await scrollToEndUntil(list, page.getByText('点击重新加载'));
-    await expect(page.getByText('点击重新加载')).toBeVisible();
-    await tapRetry(page, page.getByText('点击重新加载'));
+    const retry = page.getByText('点击重新加载');
+    await downToEndUntil(list, retry);
+    // Nothing but the tap asks the failed page again while the user rests at the end.
+    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
+    await tapRetry(page, retry);
     await expect(cards).toHaveCount(25);
     await expect(page.getByText('已经到底啦~')).toBeVisible();
+    // Page 3's rows once each, and no page 4 asked by itself.
+    const ids = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+    expect(new Set(ids).size).toBe(25);
     expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3', '3']);
   });
 
