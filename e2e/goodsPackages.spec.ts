@@ -13,6 +13,7 @@ import {
   tapRetry,
   topCards,
 } from './testPage';
+import { backAndToEnd } from './userScroll';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 
@@ -206,29 +207,38 @@ test.describe('goods packages', () => {
     expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '1']);
   });
 
-  test('a failed page 3 waits for its tap, then is appended once', async ({ app, page, standIn }) => {
-    await page.clock.install();
-    await app.open();
-    // Page 2 goes through, page 3 fails once.
-    standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 2 });
-    await homeStarted(page);
-    await navigate(page, 'HotSalePage');
-    const cards = page.locator(topCards('taobao'));
-    await expect(cards).toHaveCount(10);
-    const list = page.getByTestId('channel-list');
-    await scrollToEndUntil(list, cards.nth(19));
-    const retry = page.getByText('点击重新加载');
-    await downToEndUntil(list, retry);
-    // Nothing but the tap asks the failed page again while the user rests at the end.
-    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
-    await tapRetry(page, retry);
-    await expect(cards).toHaveCount(25);
-    await expect(page.getByText('已经到底啦~')).toBeVisible();
-    // Page 3's rows once each, and no page 4 asked by itself.
-    const ids = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-    expect(new Set(ids).size).toBe(25);
-    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3', '3']);
-  });
+  // Page 3 fails once and its retry waits while the user rests at the end; either way of asking it
+  // again brings it once.
+  const askAgainWays: [string, (page: Page, list: Locator, retry: Locator) => Promise<void>][] = [
+    ['its tap', (page, _list, retry) => tapRetry(page, retry)],
+    ["the user's next arrival at the end", (page, list) => backAndToEnd(page, list)],
+  ];
+  for (const [way, askAgain] of askAgainWays) {
+    test(`a failed page 3 waits for ${way}, then is appended once`, async ({ app, page, standIn }) => {
+      await page.clock.install();
+      await app.open();
+      // Page 2 goes through, page 3 fails once.
+      standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 2 });
+      await homeStarted(page);
+      await navigate(page, 'HotSalePage');
+      const cards = page.locator(topCards('taobao'));
+      await expect(cards).toHaveCount(10);
+      const list = page.getByTestId('channel-list');
+      await scrollToEndUntil(list, cards.nth(19));
+      const retry = page.getByText('点击重新加载');
+      await downToEndUntil(list, retry);
+      // Nothing asks the failed page again while the user rests at the end.
+      expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
+      await askAgain(page, list, retry);
+      await expect(cards).toHaveCount(25);
+      await expect(page.getByText('已经到底啦~')).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      // Page 3's rows once each, and no page 4 asked by itself.
+      const ids = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+      expect(new Set(ids).size).toBe(25);
+      expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3', '3']);
+    });
+  }
 
   test('the JD banner list of the flash-kill package pages to its end', async ({ app, page }) => {
     await app.open();
