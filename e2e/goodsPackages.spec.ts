@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
@@ -6,12 +6,14 @@ import {
   homeStarted,
   look,
   navigateTo,
+  scrollListTo,
   scrollToEnd,
   scrollToEndUntil,
   stackRoutes,
   tapRetry,
   topCards,
 } from './testPage';
+import { backAndToEnd } from './userScroll';
 
 const TB_PACKAGES = '/viduz/api/shop/findTBPkgSku';
 
@@ -24,6 +26,24 @@ async function showsGrid(page: Page, kind: string): Promise<boolean> {
   await expect(cards.nth(1)).toBeVisible();
   const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
   return first !== null && second !== null && Math.abs(first.y - second.y) < 1;
+}
+
+/**
+ * Moves the list down to its end, never up, until `target` is in the page. A move away from the
+ * end and back is an arrival, which asks a failed page again; moving only down leaves the retry
+ * to its tap.
+ */
+async function downToEndUntil(list: Locator, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await scrollListTo(list, 'end');
+        return (await target.count()) > 0;
+      },
+      { intervals: [300, 500, 1000], timeout: 0 },
+    )
+    .toBe(true);
 }
 
 const packageRequests = (standIn: { requests: { path: string; query: Record<string, unknown> }[] }) =>
@@ -187,24 +207,38 @@ test.describe('goods packages', () => {
     expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '1']);
   });
 
-  test('a failed page 3 waits for its tap, then is appended once', async ({ app, page, standIn }) => {
-    await page.clock.install();
-    await app.open();
-    // Page 2 goes through, page 3 fails once.
-    standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 2 });
-    await homeStarted(page);
-    await navigate(page, 'HotSalePage');
-    const cards = page.locator(topCards('taobao'));
-    await expect(cards).toHaveCount(10);
-    const list = page.getByTestId('channel-list');
-    await scrollToEndUntil(list, cards.nth(19));
-    await scrollToEndUntil(list, page.getByText('点击重新加载'));
-    await expect(page.getByText('点击重新加载')).toBeVisible();
-    await tapRetry(page, page.getByText('点击重新加载'));
-    await expect(cards).toHaveCount(25);
-    await expect(page.getByText('已经到底啦~')).toBeVisible();
-    expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3', '3']);
-  });
+  // Page 3 fails once and its retry waits while the user rests at the end; either way of asking it
+  // again brings it once.
+  const askAgainWays: [string, (page: Page, list: Locator, retry: Locator) => Promise<void>][] = [
+    ['its tap', (page, _list, retry) => tapRetry(page, retry)],
+    ["the user's next arrival at the end", (page, list) => backAndToEnd(page, list)],
+  ];
+  for (const [way, askAgain] of askAgainWays) {
+    test(`a failed page 3 waits for ${way}, then is appended once`, async ({ app, page, standIn }) => {
+      await page.clock.install();
+      await app.open();
+      // Page 2 goes through, page 3 fails once.
+      standIn.faults.set(TB_PACKAGES, { mode: 'nonJson', times: 1, skip: 2 });
+      await homeStarted(page);
+      await navigate(page, 'HotSalePage');
+      const cards = page.locator(topCards('taobao'));
+      await expect(cards).toHaveCount(10);
+      const list = page.getByTestId('channel-list');
+      await scrollToEndUntil(list, cards.nth(19));
+      const retry = page.getByText('点击重新加载');
+      await downToEndUntil(list, retry);
+      // Nothing asks the failed page again while the user rests at the end.
+      expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3']);
+      await askAgain(page, list, retry);
+      await expect(cards).toHaveCount(25);
+      await expect(page.getByText('已经到底啦~')).toBeVisible();
+      await expect(retry).toHaveCount(0);
+      // Page 3's rows once each, and no page 4 asked by itself.
+      const ids = await cards.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+      expect(new Set(ids).size).toBe(25);
+      expect(packageRequests(standIn).map((q) => q.pageNo)).toEqual(['1', '2', '3', '3']);
+    });
+  }
 
   test('the JD banner list of the flash-kill package pages to its end', async ({ app, page }) => {
     await app.open();
