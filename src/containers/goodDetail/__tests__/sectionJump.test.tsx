@@ -341,3 +341,15 @@ it.each([
   expect(browser.offset).toBe(mine);
   expect(litTab()).toBe(lit);
 });
+
+it('a scroll event that comes late for an offset the jump set keeps the hold', () => {
+  open(200, TAOBAO, 4000);
+  tapAndWatch(3, TAOBAO, 2);
+  const early = browser.offset;
+  watch(3, TAOBAO, SECOND);
+  // The pictures above took their sizes meanwhile: the hold has moved the offset on since.
+  expect(browser.offset).not.toBe(early);
+  act(() => browser.onScroll(early));
+  const seen = watch(3, TAOBAO, 2 * SECOND);
+  expect(seen.filter((f) => Math.abs(f.off) > 2 || f.lit !== 3)).toEqual([]);
+});
