@@ -265,9 +265,11 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
     const kept = keptView({
       holding: () => held !== null,
       own: note,
-      // Held, the sections are read again now, so the jump follows before the paint.
+      // Held, the sections are read again now, so the jump follows before the paint, and goods
+      // arriving below bring a clamped landing on without waiting for the content's layout event.
       resized: () => {
-        if (held) measure?.();
+        measure?.();
+        followClamped();
       },
     });
     /** Set by the jump, or where the browser clamped it when the content shrank. */
@@ -297,6 +299,12 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
       else if (movedAway()) letGo();
       else set(held.target());
     };
+    // Goods arriving below bring on only a landing the end held short of its section.
+    function followClamped() {
+      if (!held) return;
+      const at = kept.offset() ?? seen;
+      if (at !== undefined && at < held.target() - 1) follow();
+    }
     return {
       to: (target, tab) => {
         held = { target, tab };
@@ -321,12 +329,7 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
         onTouchStart: letGo,
         onWheel: letGo,
         onKeyDown: letGo,
-        // Goods arriving below bring on only a landing the end held short of its section.
-        onContentSizeChange: () => {
-          if (!held) return;
-          const at = kept.offset() ?? seen;
-          if (at !== undefined && at < held.target() - 1) follow();
-        },
+        onContentSizeChange: followClamped,
         onLayout: kept.onLayout,
       },
       detach: kept.detach,
