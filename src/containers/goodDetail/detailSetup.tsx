@@ -285,9 +285,15 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
     const set = (offset: number) => {
       lastSet = offset;
       note(offset);
-      scroll.current(offset, false);
-      const now = kept.offset();
-      if (now !== undefined) note(now);
+      // A scroll to where the list already is, or past the end it rests at, would still stop a
+      // key's smooth scroll that has not yet moved it.
+      const [now, end] = [kept.offset(), kept.maxOffset()];
+      const there =
+        now !== undefined &&
+        (Math.abs(now - offset) < 0.5 || (end !== undefined && offset >= end && now >= end - 0.5));
+      if (!there) scroll.current(offset, false);
+      const after = kept.offset();
+      if (after !== undefined) note(after);
     };
     /** The list moved since the jump last set it (a key's smooth scroll under way, say). */
     const movedAway = () => {
