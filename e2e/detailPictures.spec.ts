@@ -164,3 +164,42 @@ for (const screen of SCREENS) {
     expect(await drawn.count()).toBeLessThan(40);
   });
 }
+
+/** The rows of the list's view, from its top, that no drawn picture or other content fills. */
+async function blankInView(list: Locator): Promise<number> {
+  return list.evaluate((el) => {
+    const view = el.getBoundingClientRect();
+    const rooms = ['detail-pictures-above', 'detail-pictures-below']
+      .map((id) => el.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect())
+      .filter((room): room is DOMRect => room !== undefined);
+    return rooms.reduce(
+      (blank, room) => blank + Math.max(0, Math.min(room.bottom, view.bottom) - Math.max(room.top, view.top)),
+      0,
+    );
+  });
+}
+
+test.describe('a window made taller', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('after a scroll into 60 pictures shows pictures down the whole view', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    givePictures(standIn, TB_RECORD, 60);
+    await app.open();
+    await openTaobao(page);
+    const list = page.getByTestId('tb-detail-list');
+    await expect(
+      page.getByTestId('tb-section-pictures').getByTestId('auto-height-image').first(),
+    ).toBeAttached();
+    await scrollListTo(list, 8000);
+    await expect.poll(() => blankInView(list), { timeout: 0 }).toBe(0);
+    await page.setViewportSize({ width: 375, height: 3400 });
+    await expect.poll(() => list.evaluate((el) => el.clientHeight), { timeout: 0 }).toBeGreaterThan(3000);
+    // The rooms held for pictures not drawn lie outside the view once the column has placed itself again.
+    await expect.poll(() => blankInView(list), { timeout: 0 }).toBe(0);
+    await look(page, '.tmp/shots/tb-taller-window.png');
+  });
+});

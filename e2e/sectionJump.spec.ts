@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { OUTSIDE_BASES } from '../server/outside';
 import { latePictures } from '../server/picture';
 import type { StandInServer } from '../server/app';
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { firstContent, look, navigateTo, scrollListTo, topCards } from './testPage';
 
 /** A Taobao shop's goods: its detail pictures come from the picture service. */
@@ -99,6 +99,33 @@ async function openTaobao(page: Page, standIn: StandInServer, baseUrl: string, c
 }
 
 const TB_IDS = { list: 'tb-detail-list', target: 'tb-recommend-title', tab: 'tb-tab-3' };
+const JD_IDS = { list: 'jd-detail-list', target: 'jd-section-pictures', tab: 'jd-tab-2' };
+
+/** A JD detail with one late picture, scrolled far enough down for the tab strip to show. */
+async function openJd(app: AppDriver, page: Page, standIn: StandInServer, baseUrl: string) {
+  await page.setViewportSize({ width: 375, height: 667 });
+  standIn.faults.set(JD_PICTURES, { mode: 'custom', times: 0, reply: { imgList: latePictures(baseUrl, 1) } });
+  await app.open();
+  await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
+  await firstContent(page.getByTestId('jd-section-pictures').getByTestId('auto-height-image').first());
+  await scrollListTo(page.getByTestId(JD_IDS.list), 200);
+}
+
+/** Opens the Taobao detail, taps "推荐" once goods are below, and waits for the title to rest. */
+async function openAndJump(
+  app: AppDriver,
+  page: Page,
+  standIn: StandInServer,
+  baseUrl: string,
+  count: number,
+) {
+  await app.open();
+  await openTaobao(page, standIn, baseUrl, count);
+  await firstContent(page.locator(topCards('taobao')).first());
+  const landed = await record(page, TB_IDS, LANDS_WITHIN, true);
+  await page.getByTestId('tb-tab-3').click();
+  expect(restedAt(await landed(), TITLE_REST)).toBeLessThanOrEqual(LANDS_WITHIN);
+}
 
 test.describe('"推荐" on a Taobao detail with late pictures', () => {
   test.use({ viewport: { width: 375, height: 667 } });
@@ -173,22 +200,238 @@ test('"详情" of a JD detail with one late picture lands at the end and stays l
   standIn,
   baseUrl,
 }) => {
-  await page.setViewportSize({ width: 375, height: 667 });
-  standIn.faults.set(JD_PICTURES, { mode: 'custom', times: 0, reply: { imgList: latePictures(baseUrl, 1) } });
-  await app.open();
-  await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
-  const list = page.getByTestId('jd-detail-list');
-  await firstContent(page.getByTestId('jd-section-pictures').getByTestId('auto-height-image').first());
-  await scrollListTo(list, 200);
-  const frames = await record(
-    page,
-    { list: 'jd-detail-list', target: 'jd-section-pictures', tab: 'jd-tab-2' },
-    LANDS_WITHIN + STAYS_FOR,
-    true,
-  );
+  await openJd(app, page, standIn, baseUrl);
+  const list = page.getByTestId(JD_IDS.list);
+  const frames = await record(page, JD_IDS, LANDS_WITHIN + STAYS_FOR, true);
   await page.getByTestId('jd-tab-2').click();
   const seen = await frames();
   expect(seen.filter((f) => f.at > LANDS_WITHIN && !f.lit)).toEqual([]);
   expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(1);
   await expect(page.getByTestId('jd-tab-1').getByText('评价')).not.toHaveCSS('color', LIT);
+});
+
+/** A frame as the reader sees it: the list's offset, how far the element at the view's middle moved
+ * on screen since the frame before, and how far the wheel asked the content to move meanwhile. */
+type ViewFrame = { at: number; scroll: number; moved: number; asked: number };
+
+/** The largest on-screen move, in px, that no input of the user's explains. */
+const STILL_FRAME = 2;
+
+/**
+ * Starts noting each frame of the list as the reader sees it (see `ViewFrame`); the returned
+ * function stops and hands the frames over.
+ */
+async function watchView(page: Page, listId: string): Promise<() => Promise<ViewFrame[]>> {
+  await page.evaluate((id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+    const state = { frames: [] as ViewFrame[], going: true, asked: 0 };
+    (window as unknown as { viewWatch?: typeof state }).viewWatch = state;
+    // The content follows the wheel the other way round: a wheel up brings it down.
+    window.addEventListener('wheel', (event) => (state.asked -= event.deltaY), { capture: true });
+    const middle = () => {
+      const box = list.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + list.clientHeight / 2);
+      return hit && list.contains(hit) ? hit : null;
+    };
+    const from = performance.now();
+    let seen: { element: Element; top: number } | null = null;
+    const step = () => {
+      if (!state.going) return;
+      const moved = seen?.element.isConnected ? seen.element.getBoundingClientRect().top - seen.top : 0;
+      state.frames.push({ at: performance.now() - from, scroll: list.scrollTop, moved, asked: state.asked });
+      state.asked = 0;
+      const element = middle();
+      seen = element ? { element, top: element.getBoundingClientRect().top } : null;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }, listId);
+  return () =>
+    page.evaluate(() => {
+      const state = (window as unknown as { viewWatch: { frames: ViewFrame[]; going: boolean } }).viewWatch;
+      state.going = false;
+      return state.frames;
+    });
+}
+
+/**
+ * The frames where the content moved on screen by more than the user's wheel explains. A wheel's
+ * move may show a frame after its event: until it shows, it stays owed.
+ */
+function unexplainedMoves(frames: readonly ViewFrame[]): ViewFrame[] {
+  let owed = 0;
+  return frames.filter((frame) => {
+    owed += frame.asked;
+    if (owed !== 0 && Math.abs(frame.moved - owed) <= STILL_FRAME) {
+      owed = 0;
+      return false;
+    }
+    return Math.abs(frame.moved) > STILL_FRAME;
+  });
+}
+
+/** The lit tab must be the one whose section lies under the tab strip's line (as the tab check reads it). */
+async function sectionUnderLine(page: Page, listId: string, sections: readonly string[]): Promise<number> {
+  return page.evaluate(
+    ({ listId, sections, line }) => {
+      const list = document.querySelector(`[data-testid="${listId}"]`) as HTMLElement;
+      const at = list.getBoundingClientRect().top + line;
+      return sections.findIndex((id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+        return box !== undefined && box.top <= at && box.bottom > at;
+      });
+    },
+    { listId, sections, line: TAB_LINE },
+  );
+}
+
+/** Where the tab check reads the list, below its top. */
+const TAB_LINE = 65;
+
+/** Presses a key on what the user last clicked, and waits until the list has moved its way. */
+async function pressAndMove(
+  page: Page,
+  listId: string,
+  key: 'PageUp' | 'PageDown' | 'ArrowUp',
+): Promise<void> {
+  const list = page.getByTestId(listId);
+  const from = await list.evaluate((el) => el.scrollTop);
+  await page.keyboard.press(key);
+  await page.waitForFunction(
+    ({ id, from, down }) => {
+      const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      if (!down) return el.scrollTop < from - 20 || el.scrollTop <= 0;
+      return el.scrollTop > from + 20 || el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+    },
+    { id: listId, from, down: key === 'PageDown' },
+  );
+}
+
+/** Frames a key's smooth scroll may pause for before it goes on. */
+const REST_FRAMES = 12;
+
+/** Waits for the list to be at rest: the same offset `REST_FRAMES` frames running. */
+async function atRest(page: Page, listId: string): Promise<void> {
+  await page.evaluate(
+    ({ id, frames }) =>
+      new Promise<void>((done) => {
+        const el = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+        let [last, still] = [el.scrollTop, 0];
+        const step = () => {
+          still = el.scrollTop === last ? still + 1 : 0;
+          last = el.scrollTop;
+          if (still >= frames) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { id: listId, frames: REST_FRAMES },
+  );
+}
+
+const TB_SECTIONS = ['tb-section-goods', 'tb-section-comments', 'tb-section-pictures'] as const;
+/** How long what the keys left must stay as they left it. */
+const KEYS_HOLD = 3000;
+
+test.describe('a held "推荐" lets go of every scroll it did not make', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  // Keys go to what was clicked, not to the list: the hold hears no key, wheel or touch of its own.
+  // `under`: the section under the tab line after the keys (-1: the goods below the sections).
+  const RUNS = [
+    { count: 200, key: 'PageUp', presses: 4, lit: 2, under: 2 },
+    { count: 40, key: 'PageDown', presses: 12, lit: 3, under: -1 },
+  ] as const;
+
+  for (const run of RUNS) {
+    test(`with ${run.count} late pictures, ${run.presses} × ${run.key} from the title go where the keys take them`, async ({
+      app,
+      page,
+      standIn,
+      baseUrl,
+    }) => {
+      await openAndJump(app, page, standIn, baseUrl, run.count);
+      await page.getByTestId('tb-recommend-title').click();
+      const keys = await watchView(page, TB_IDS.list);
+      for (let press = 0; press < run.presses; press += 1) await pressAndMove(page, TB_IDS.list, run.key);
+      await atRest(page, TB_IDS.list);
+      const pressed = await keys();
+      const after = await watchView(page, TB_IDS.list);
+      const tabs = await (await record(page, { ...TB_IDS, tab: `tb-tab-${run.lit}` }, KEYS_HOLD, false))();
+      const stayed = await after();
+      // The keys move the content one way only: nothing pulls it back while they are pressed...
+      const back = run.key === 'PageUp' ? -1 : 1;
+      expect(pressed.filter((f) => Math.sign(f.moved) === back && Math.abs(f.moved) > STILL_FRAME)).toEqual(
+        [],
+      );
+      // ...and where they left it, it stays, with the tab of the section in view lit.
+      expect(tabs.at(-1)?.at).toBeGreaterThanOrEqual(KEYS_HOLD);
+      expect(stayed.filter((f) => Math.abs(f.moved) > STILL_FRAME)).toEqual([]);
+      expect(await sectionUnderLine(page, TB_IDS.list, TB_SECTIONS)).toBe(run.under);
+      expect(tabs.filter((f) => !f.lit)).toEqual([]);
+      await look(page, `.tmp/shots/tb-held-${run.key}.png`);
+    });
+  }
+
+  test('wheeled up through late pictures, the content moves only with the wheel', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+  }) => {
+    await openAndJump(app, page, standIn, baseUrl, 200);
+    const asked = latePictureRequests(page);
+    const landedPictures = new Set<string>();
+    page.on('requestfinished', (request) => {
+      if (request.url().includes('/cdn/late/')) landedPictures.add(request.url());
+    });
+    const list = page.getByTestId(TB_IDS.list);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const frames = await watchView(page, TB_IDS.list);
+    for (let wheel = 0; wheel < 20; wheel += 1) {
+      const from = await list.evaluate((el) => el.scrollTop);
+      await page.mouse.wheel(0, -200);
+      await page.waitForFunction(
+        ({ id, from }) => (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).scrollTop !== from,
+        { id: TB_IDS.list, from },
+      );
+    }
+    // The pictures the wheel brought near take their sizes meanwhile: watched until every one came.
+    await expect.poll(() => [...asked].filter((url) => !landedPictures.has(url)), { timeout: 0 }).toEqual([]);
+    const seen = await frames();
+    expect(unexplainedMoves(seen)).toEqual([]);
+    await look(page, '.tmp/shots/tb-wheel-up.png');
+  });
+});
+
+test('"详情" of a JD detail with one late picture lets go of the keys on the picture', async ({
+  app,
+  page,
+  standIn,
+  baseUrl,
+}) => {
+  await openJd(app, page, standIn, baseUrl);
+  const listId = JD_IDS.list;
+  const picture = page.getByTestId('jd-section-pictures').getByTestId('auto-height-image').first();
+  const landed = await record(page, JD_IDS, LANDS_WITHIN, true);
+  await page.getByTestId('jd-tab-2').click();
+  expect((await landed()).filter((f) => f.at > LANDS_WITHIN / 2 && !f.lit)).toEqual([]);
+  await picture.click();
+  for (let press = 0; press < 4; press += 1) await pressAndMove(page, listId, 'ArrowUp');
+  await atRest(page, listId);
+  const after = await watchView(page, listId);
+  const tabs = await (await record(page, JD_IDS, KEYS_HOLD, false))();
+  const seen = await after();
+  expect(tabs.filter((f) => f.lit)).toEqual([]);
+  expect(seen.filter((f) => Math.abs(f.moved) > STILL_FRAME)).toEqual([]);
+  const under = await sectionUnderLine(page, listId, [
+    'jd-section-goods',
+    'jd-section-comments',
+    'jd-section-pictures',
+  ]);
+  expect(under).toBeLessThan(2);
+  await expect(page.getByTestId(`jd-tab-${under}`).getByText(/.+/)).toHaveCSS('color', LIT);
+  await expect(page.getByTestId('jd-tab-2').getByText(/.+/)).not.toHaveCSS('color', LIT);
 });

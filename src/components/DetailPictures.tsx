@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
+  useWindowDimensions,
   View,
   type Animated,
   type LayoutChangeEvent,
@@ -14,9 +15,9 @@ import {
 
 import { AutoHeightImage, pictureHeight, type PictureSize } from './AutoHeightImage';
 import { useLatest } from '../app/store/hooks';
-import { scaleSize, screenH } from '../utils/ScreenAdapter';
+import { scaleSize } from '../utils/ScreenAdapter';
 
-/** Screens above and below the view whose pictures are drawn. */
+/** Screens above and below the view whose pictures are drawn, at the window's height now. */
 export const DETAIL_PICTURES_REACH = 2;
 
 export type DetailPicturesProps = {
@@ -59,10 +60,12 @@ export function DetailPictures({ urls, scrollY, onLayout, onHeight, style, testI
   const columnTop = useRef(0);
   const offset = useRef(0);
   const heard = useLatest(onHeight);
+  // A window made taller shows more of the list: the reach grows with it.
+  const viewHeight = useWindowDimensions().height;
 
   const place = useLatest(() => {
-    const from = offset.current - columnTop.current - DETAIL_PICTURES_REACH * screenH;
-    const next = picturesWithin(tops, from, from + (2 * DETAIL_PICTURES_REACH + 1) * screenH);
+    const from = offset.current - columnTop.current - DETAIL_PICTURES_REACH * viewHeight;
+    const next = picturesWithin(tops, from, from + (2 * DETAIL_PICTURES_REACH + 1) * viewHeight);
     setRange((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
   });
 
@@ -74,7 +77,7 @@ export function DetailPictures({ urls, scrollY, onLayout, onHeight, style, testI
     return () => scrollY.removeListener(watch);
   }, [scrollY, place]);
 
-  useLayoutEffect(() => place.current(), [tops, place]);
+  useLayoutEffect(() => place.current(), [tops, viewHeight, place]);
   useLayoutEffect(() => heard.current?.(height), [height, heard]);
 
   const take = useCallback((url: string, size: PictureSize) => {

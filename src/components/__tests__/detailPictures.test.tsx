@@ -1,12 +1,13 @@
 // The detail pictures of a reply that lists thousands: each holds its room from the start (a square
 // until its size is read), and only those within two screens of the view are drawn and asked for.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import { DETAIL_PICTURES_REACH, DetailPictures } from '../DetailPictures';
 import { screenH, screenW } from '../../utils/ScreenAdapter';
 
 const COLUMN_TOP = 1000;
+const defaultHeight = screenH;
 const urls = (n: number) => Array.from({ length: n }, (_, at) => `https://img.example/detail${at}.jpg`);
 const pictures = () => screen.queryAllByTestId('auto-height-image');
 /** The indexes of the pictures drawn, read from their addresses. */
@@ -35,13 +36,30 @@ function open(list: readonly string[], scrollY = new Animated.Value(0)) {
   return { scrollY, onHeight };
 }
 
-/** The squares that meet the view and two screens either side of it. */
-function near(offset: number, count: number): number[] {
-  const from = offset - COLUMN_TOP - DETAIL_PICTURES_REACH * screenH;
-  const to = offset - COLUMN_TOP + (DETAIL_PICTURES_REACH + 1) * screenH;
-  const first = Math.max(0, Math.floor(from / screenW));
-  const end = Math.min(count, Math.ceil(to / screenW));
-  return Array.from({ length: Math.max(0, end - first) }, (_, at) => first + at);
+/** The span of the column its drawn pictures fill: from below the room held above them, down. */
+function drawnSpan(): [number, number] {
+  const above = screen.queryByTestId('detail-pictures-above');
+  const from = above ? Number(heightOf(above)) : 0;
+  return [from, from + pictures().reduce((sum, node) => sum + Number(heightOf(node)), 0)];
+}
+
+/**
+ * What is drawn, judged against the view at the list's offset: every part of the column within a
+ * screen of the view is drawn (the next scroll finds its pictures there), and nothing farther than
+ * three screens from it.
+ */
+function expectDrawnFor(offset: number, columnHeight: number, screenH = defaultHeight) {
+  const [from, to] = drawnSpan();
+  const viewTop = offset - COLUMN_TOP;
+  const needed = [Math.max(0, viewTop - screenH), Math.min(columnHeight, viewTop + 2 * screenH)];
+  if (needed[0] < needed[1]) {
+    expect(from).toBeLessThanOrEqual(needed[0]);
+    expect(to).toBeGreaterThanOrEqual(needed[1]);
+  }
+  if (to > from) {
+    expect(from).toBeGreaterThanOrEqual(viewTop - (DETAIL_PICTURES_REACH + 1) * screenH);
+    expect(to).toBeLessThanOrEqual(viewTop + (DETAIL_PICTURES_REACH + 2) * screenH);
+  }
 }
 
 it.each([
@@ -53,7 +71,7 @@ it.each([
   const { scrollY, onHeight } = open(urls(5000));
   expect(onHeight).toHaveBeenLastCalledWith(5000 * screenW);
   act(() => scrollY.setValue(COLUMN_TOP + offset));
-  expect(drawn()).toEqual(near(COLUMN_TOP + offset, 5000));
+  expectDrawnFor(COLUMN_TOP + offset, 5000 * screenW);
   expect(Object.keys(sizes).length).toBeLessThan(30);
 });
 
@@ -79,4 +97,18 @@ it('empty addresses hold no room; a column with no list to place it by is refuse
   // Without the list's offset nothing would bring the pictures further down (a type error, checked by tsc).
   // @ts-expect-error scrollY is required
   expect(<DetailPictures urls={urls(40)} testID="pictures" />).toBeTruthy();
+});
+
+it('a window made taller draws pictures down the whole of it', () => {
+  const { scrollY } = open(urls(500));
+  const offset = COLUMN_TOP + 100 * screenW;
+  act(() => scrollY.setValue(offset));
+  const [window, wholeScreen] = [Dimensions.get('window'), Dimensions.get('screen')];
+  const taller = { ...window, height: 5 * window.height };
+  try {
+    act(() => Dimensions.set({ window: taller, screen: taller }));
+    expectDrawnFor(offset, 500 * screenW, taller.height);
+  } finally {
+    act(() => Dimensions.set({ window, screen: wholeScreen }));
+  }
 });

@@ -27,6 +27,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpendOverlay } from '../../app/spendGuard';
 import { DetailPictures } from '../../components/DetailPictures';
+import { useKeptView } from '../../components/keptView';
 import { Carousel } from '../../components/Carousel';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { MissingContentView } from '../../components/MissingContentView';
@@ -118,6 +119,7 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   });
   const [notice, setNotice] = useState<Notice | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const keepView = useKeptView();
   const countdown = useStageCountdown();
   const numModal = useRef<FreeTakeModalHandle>(null);
   const otherModal = useRef<FreeTakeModalHandle>(null);
@@ -288,6 +290,7 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
     <View style={styles.page}>
       <Animated.ScrollView
         testID="free-take-detail-scroll"
+        onLayout={keepView}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: usesNativeDriver,

@@ -136,7 +136,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const list = useRef<RelatedListHandle>(null);
   const jump = useHeldJump((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
   // The fourth height stays 0: "推荐" lies beyond the three measured sections.
-  const [layOut, measure, sized] = useSectionHeights(4, jump.follow);
+  const [layOut, measure, sized] = useSectionHeights(4, jump.follow, jump);
   const {
     tabs,
     setTabs,

@@ -22,6 +22,7 @@ import type { DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { Carousel } from '../../components/Carousel';
+import { keptView, layoutElementOf } from '../../components/keptView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
@@ -150,13 +151,17 @@ export function useCarouselPictures(
 /**
  * The sections' heights (written by layout, or by a section that knows its height before it is
  * painted; read by the scroll check and the jump, never drawn): `onChange` hears of each new one.
+ * A held jump is given a way to read them again at once, where the page's elements can be read:
+ * a layout event comes a frame after the paint, and the jump must follow before it.
  */
 export function useSectionHeights(
   count: number,
   onChange?: () => void,
+  jump?: Pick<HeldJump, 'measuresBy'>,
 ): [number[], ((event: LayoutChangeEvent) => void)[], ((height: number) => void)[]] {
   const changed = useLatest(onChange);
   const [layOut] = useState(() => new Array<number>(count).fill(0));
+  const [elements] = useState(() => new Array<HTMLElement | null>(count).fill(null));
   const [sized] = useState(() =>
     layOut.map((_, index) => (height: number) => {
       if (layOut[index] === height) return;
@@ -165,7 +170,19 @@ export function useSectionHeights(
     }),
   );
   const [measure] = useState(() =>
-    sized.map((size) => (event: LayoutChangeEvent) => size(event.nativeEvent.layout.height)),
+    sized.map((size, index) => (event: LayoutChangeEvent) => {
+      elements[index] = layoutElementOf(event);
+      size(event.nativeEvent.layout.height);
+    }),
+  );
+  useEffect(
+    () =>
+      jump?.measuresBy(() =>
+        elements.forEach((element, index) => {
+          if (element?.isConnected) sized[index](element.offsetHeight);
+        }),
+      ),
+    [jump, elements, sized],
   );
   return [layOut, measure, sized];
 }
@@ -185,8 +202,9 @@ export const sectionJumpOffset = (heights: readonly number[], index: number): nu
   Math.max(0, heights.slice(0, index).reduce((sum, h) => sum + h, 0) - TAB_JUMP_OFFSET);
 
 /**
- * What the held list hears: the user's own moves (a drag, a touch, the wheel, a key) let go, and
- * its content changing size brings a landing clamped at the end on towards its section.
+ * What the held list hears: the user's own moves (a drag, a touch, the wheel, a key) let go at
+ * once, its content changing size brings a landing clamped at the end on towards its section, and
+ * its layout gives the page element the jump reads and keeps still.
  */
 export type HeldListProps = {
   onScrollBeginDrag: () => void;
@@ -194,52 +212,136 @@ export type HeldListProps = {
   onWheel: () => void;
   onKeyDown: () => void;
   onContentSizeChange: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 };
 
 export type HeldJump = {
   /** Brings the target's offset in at once, and keeps it there until the user moves the list. */
   to: (target: () => number, tab: number) => void;
-  /** To be called when a section above or below a target may have changed its height. */
+  /**
+   * To be called when a section above or below a target may have changed its height (held, the
+   * target is followed; else what is in view is kept).
+   */
   follow: () => void;
   /** The tab whose section is held, while it is. */
   heldTab: () => number | undefined;
+  /**
+   * Each scroll event's offset, with the largest the content allowed then: an offset the jump did
+   * not set, and that the content's end does not explain, is the user's, and lets go.
+   */
+  heard: (offset: number, maxOffset?: number) => void;
+  /** How the sections' heights are read again at once (before a paint), where they can be. */
+  measuresBy: (measure: () => void) => () => void;
   listProps: HeldListProps;
+  /** Stops watching the list (the screen has gone). */
+  detach: () => void;
 };
+
+/** Offsets the jump set that a late scroll event may still report. */
+const OWN_OFFSETS_KEPT = 16;
 
 /**
  * A section jump that keeps its section in place until the user moves the list: while what lies
  * above it takes its size (detail pictures, comments arriving), the offset moves with it; while
  * the list ends too soon for the section to reach the top, the landing stays clamped at the end
- * and comes on as content arrives below. Every correction is an instant scroll: a smooth one,
- * redirected, keeps its speed and carries the view past the section and back. Only the user's
- * own move lets go; the scroll events the jump causes never do.
+ * and comes on as goods arrive below. Every correction is an instant scroll: a smooth one,
+ * redirected, keeps its speed and carries the view past the section and back. The jump knows each
+ * offset it set: any other, however it came (the wheel, a key, a scroll indicator, the status bar),
+ * is the user's and lets go. Held or not, what is in view stays still as content above it changes.
  */
 export function useHeldJump(scrollTo: (offset: number, animated: boolean) => void): HeldJump {
   const scroll = useLatest(scrollTo);
   const [jump] = useState<HeldJump>(() => {
     let held: { target: () => number; tab: number } | null = null;
+    let own: number[] = [];
+    let lastSet = 0;
+    /** The offset the last scroll event reported. */
+    let seen: number | undefined;
+    let measure: (() => void) | undefined;
+    const note = (offset: number) => {
+      own.push(offset);
+      if (own.length > OWN_OFFSETS_KEPT) own.shift();
+    };
+    const kept = keptView({
+      holding: () => held !== null,
+      own: note,
+      // Held, the sections are read again now, so the jump follows before the paint, and goods
+      // arriving below bring a clamped landing on without waiting for the content's layout event.
+      resized: () => {
+        measure?.();
+        followClamped();
+      },
+    });
+    /** Set by the jump, or where the browser clamped it when the content shrank. */
+    const isOwn = (offset: number, maxOffset: number | undefined) =>
+      own.some((at) => Math.abs(at - offset) <= 1) ||
+      (maxOffset !== undefined && offset >= maxOffset - 1 && offset < lastSet + 1);
     const letGo = () => {
+      if (!held) return;
       held = null;
+      own = [];
+      kept.pick();
+    };
+    const set = (offset: number) => {
+      lastSet = offset;
+      note(offset);
+      // A scroll to where the list already is, or past the end it rests at, would still stop a
+      // key's smooth scroll that has not yet moved it.
+      const [now, end] = [kept.offset(), kept.maxOffset()];
+      const there =
+        now !== undefined &&
+        (Math.abs(now - offset) < 0.5 || (end !== undefined && offset >= end && now >= end - 0.5));
+      if (!there) scroll.current(offset, false);
+      const after = kept.offset();
+      if (after !== undefined) note(after);
+    };
+    /** The list moved since the jump last set it (a key's smooth scroll under way, say). */
+    const movedAway = () => {
+      const now = kept.offset();
+      return now !== undefined && !isOwn(now, kept.maxOffset());
     };
     const follow = () => {
-      if (held) scroll.current(held.target(), false);
+      if (!held) kept.keep();
+      else if (movedAway()) letGo();
+      else set(held.target());
     };
+    // Goods arriving below bring on only a landing the end held short of its section.
+    function followClamped() {
+      if (!held) return;
+      const at = kept.offset() ?? seen;
+      if (at !== undefined && at < held.target() - 1) follow();
+    }
     return {
       to: (target, tab) => {
         held = { target, tab };
-        follow();
+        own = [];
+        set(target());
+        kept.pick();
       },
       follow,
       heldTab: () => held?.tab,
+      heard: (offset, maxOffset) => {
+        seen = offset;
+        if (held && !isOwn(offset, maxOffset)) letGo();
+      },
+      measuresBy: (read) => {
+        measure = read;
+        return () => {
+          if (measure === read) measure = undefined;
+        };
+      },
       listProps: {
         onScrollBeginDrag: letGo,
         onTouchStart: letGo,
         onWheel: letGo,
         onKeyDown: letGo,
-        onContentSizeChange: follow,
+        onContentSizeChange: followClamped,
+        onLayout: kept.onLayout,
       },
+      detach: kept.detach,
     };
   });
+  useEffect(() => jump.detach, [jump]);
   return jump;
 }
 
@@ -279,7 +381,12 @@ export function useSectionTabs<Tab extends SectionTab>({
     ),
   );
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = event.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = contentOffset.y;
+    jump.heard(
+      offset,
+      contentSize && layoutMeasurement ? contentSize.height - layoutMeasurement.height : undefined,
+    );
     scrollY.setValue(offset);
     checkTabs(offset);
   };

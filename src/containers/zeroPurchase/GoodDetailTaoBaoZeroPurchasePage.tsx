@@ -38,6 +38,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { useKeptView } from '../../components/keptView';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -95,6 +96,7 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
   const [canBuyZero, setCanBuyZero] = useState(false);
   const [isShowMember, setShowMember] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
+  const keepView = useKeptView();
   const picturesAsked = useRef(false);
   const mounted = useRef(true);
   const isJd = detail.goodsType !== 'tb';
@@ -279,6 +281,7 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
         renderItem={({ item }) => <AutoHeightImage url={item} />}
         ListHeaderComponent={header}
         onScroll={onScroll}
+        onLayout={keepView}
         scrollEventThrottle={16}
         style={styles.list}
         testID="zero-detail-list"

@@ -48,6 +48,8 @@ const browser = {
   laidOut: -1,
   contentLaidOut: -1,
   below: 0,
+  /** What the comments gained after they were first laid out. */
+  grown: 0,
   onScroll: (_offset: number) => undefined as void,
   held: undefined as HeldJump['listProps'] | undefined,
 };
@@ -68,7 +70,7 @@ const columnHeight = (): number =>
         /^(auto-height-image|detail-pictures-)/.test(String(node.props.testID)),
     )
     .reduce((sum, node) => sum + hostHeight(node), 0);
-const contentHeight = () => GOODS + COMMENTS + columnHeight() + browser.below;
+const contentHeight = () => GOODS + COMMENTS + browser.grown + columnHeight() + browser.below;
 const clamp = (y: number) => Math.max(0, Math.min(y, contentHeight() - screenH));
 
 const MAX_SPEED = 600;
@@ -119,7 +121,7 @@ function frame() {
   const height = columnHeight();
   if (height !== browser.laidOut) {
     browser.laidOut = height;
-    layout('pictures', GOODS + COMMENTS, height);
+    layout('pictures', GOODS + COMMENTS + browser.grown, height);
   }
   const content = contentHeight();
   if (content !== browser.contentLaidOut) {
@@ -164,8 +166,15 @@ function Detail({ pictures, rules }: { pictures: number; rules: Rules }) {
   });
   // The list's side, as the page's list would hold it.
   useLayoutEffect(() => {
+    // A scroll event carries the content's height and the view's as they are when it is read.
     browser.onScroll = (y) =>
-      onScroll({ nativeEvent: { contentOffset: { x: 0, y } } } as NativeSyntheticEvent<NativeScrollEvent>);
+      onScroll({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: screenW, height: contentHeight() },
+          layoutMeasurement: { width: screenW, height: screenH },
+        },
+      } as NativeSyntheticEvent<NativeScrollEvent>);
     browser.held = jump.listProps;
   });
   const [urls] = useState(() =>
@@ -198,6 +207,7 @@ function open(pictures: number, rules: Rules, below: number) {
     laidOut: -1,
     contentLaidOut: -1,
     below,
+    grown: 0,
   });
   render(<Detail pictures={pictures} rules={rules} />);
   layout('goods', 0, GOODS);
@@ -219,8 +229,11 @@ const litTab = (): number =>
 /** Where the section under the tab comes to rest: the recommendations' top, or the column's. */
 const restOf = (tab: number, rules: Rules) =>
   tab === 3
-    ? GOODS + COMMENTS + columnHeight()
-    : Math.max(0, (rules.jumpOffset ?? sectionJumpOffset)([GOODS, COMMENTS, columnHeight(), 0], tab));
+    ? GOODS + COMMENTS + browser.grown + columnHeight()
+    : Math.max(
+        0,
+        (rules.jumpOffset ?? sectionJumpOffset)([GOODS, COMMENTS + browser.grown, columnHeight(), 0], tab),
+      );
 
 /** Runs `frames` frames, noting each one's distance from the section's rest (clamped by the end)
  * and the lit tab. */
@@ -307,4 +320,36 @@ it("lets go on the user's own move, and the offset then stays where the user put
   expect(browser.offset).toBe(mine);
   // Back on the pictures, the tab check lights "详情" again.
   expect(litTab()).toBe(2);
+});
+
+// A scroll indicator's drag, the status bar's tap, an accessibility scroll: the list moves with no
+// drag, touch, wheel or key. Then the comments above grow, which a held jump would follow.
+it.each([
+  ['up into the pictures', -900, 2],
+  ['down into the goods below', 600, 3],
+])('lets go of a scroll it did not make, %s, with no wheel, touch or key', (_, by, lit) => {
+  open(40, TAOBAO, 4000);
+  tapAndWatch(3, TAOBAO, SECOND);
+  browser.offset = clamp(browser.offset + by);
+  browser.scrolled = true;
+  for (let at = 0; at < SECOND; at += 1) frame();
+  const mine = browser.offset;
+  browser.grown = 300;
+  layout('comments', GOODS, COMMENTS + browser.grown);
+  const seen = watch(3, TAOBAO, 2 * SECOND);
+  expect(seen.filter((f) => browser.offset !== mine)).toEqual([]);
+  expect(browser.offset).toBe(mine);
+  expect(litTab()).toBe(lit);
+});
+
+it('a scroll event that comes late for an offset the jump set keeps the hold', () => {
+  open(200, TAOBAO, 4000);
+  tapAndWatch(3, TAOBAO, 2);
+  const early = browser.offset;
+  watch(3, TAOBAO, SECOND);
+  // The pictures above took their sizes meanwhile: the hold has moved the offset on since.
+  expect(browser.offset).not.toBe(early);
+  act(() => browser.onScroll(early));
+  const seen = watch(3, TAOBAO, 2 * SECOND);
+  expect(seen.filter((f) => Math.abs(f.off) > 2 || f.lit !== 3)).toEqual([]);
 });
