@@ -72,11 +72,13 @@ const EMPTY_WAITING = 2;
 const SHOW_FAILURE = 3;
 
 /** The goods and the total of a page reply; missing goods count as none. */
-export function pageOf(reply: unknown): { items: GoodsItem[]; total: number } {
+/** A reply's goods and total; `listed` is false when it held no list at all (unreadable). */
+export function pageOf(reply: unknown): { items: GoodsItem[]; total: number; listed: boolean } {
   const data = isRecord(reply) ? reply.data : undefined;
-  const list = isRecord(data) && Array.isArray(data.data) ? data.data.filter(isRecord) : [];
+  const listed = isRecord(data) && Array.isArray(data.data);
+  const list = listed ? (data.data as unknown[]).filter(isRecord) : [];
   const total = isRecord(data) ? Number(data.total) || 0 : 0;
-  return { items: list as GoodsItem[], total };
+  return { items: list as GoodsItem[], total, listed };
 }
 
 export type SortHandlers = {
@@ -364,7 +366,7 @@ export function SearchResultList<R>({
       });
       return;
     }
-    const { items, total } = pageOf(reply);
+    const { items, total, listed } = pageOf(reply);
     takenPage.current = v.page;
     knownTotal.current = total;
     const dataArray = v.initPage === 0 ? items : [...v.dataArray, ...items];
@@ -375,7 +377,9 @@ export function SearchResultList<R>({
       dispatch(getTBSuggestion({ text: keyword }));
     }
     const refreshAll = kind.keepsRefreshAll && v.refreshAll;
-    if (v.requireNum < MAX_EMPTY_SKIPS && total !== 0 && items.length === 0) {
+    // A reply that held no list is not an empty page to skip: skipping on over unreadable replies
+    // would ask page after page by itself. It waits for the user, as any page that brought nothing.
+    if (listed && v.requireNum < MAX_EMPTY_SKIPS && total !== 0 && items.length === 0) {
       // An empty page inside a longer result: ask for the next one at once.
       const page = v.page + 1;
       setView({
@@ -392,7 +396,9 @@ export function SearchResultList<R>({
       send(model.atPage(params.current, page), kind.autoPageOverlay);
       return;
     }
-    const showFoot = footerAfter(kind.footerRule, v, items.length, total);
+    const afterPage = footerAfter(kind.footerRule, v, items.length, total);
+    // No spinner promises a page that nothing will ask until the user comes to the end again.
+    const showFoot = !listed && afterPage === FooterCode.loading ? FooterCode.none : afterPage;
     if (showFoot !== FooterCode.noMore && v.page < total / PAGE_SIZE) setNextPageOpen(++landings.current);
     setView({
       dataArray,

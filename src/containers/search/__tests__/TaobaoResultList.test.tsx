@@ -141,6 +141,17 @@ it('skips an empty page of a query that has goods, without the overlay', async (
   expect(screen.getByText('没有更多数据了')).toBeTruthy();
 });
 
+it.each([
+  ['its list made an object', { code: 200, data: { data: { a: 1 }, total: '45' } }],
+  ['no list at all', { code: 200, data: { total: 45 } }],
+])('asks no next page by itself over a reply with %s, and draws no spinner for one', async (_, reply) => {
+  await search('纸巾');
+  await answer(0, reply);
+  await flush(3000);
+  expect(searches).toHaveLength(1);
+  expect(screen.queryByTestId('search-footer-loading')).toBeNull();
+});
+
 it('a related keyword from the drawer is announced once, with its own price sections', async () => {
   const updates: unknown[] = [];
   const sub = DeviceEventEmitter.addListener('searchKeyUpdate', (text) => updates.push(text));
