@@ -288,7 +288,12 @@ async function sectionUnderLine(page: Page, listId: string, sections: readonly s
 /** Where the tab check reads the list, below its top. */
 const TAB_LINE = 65;
 
-/** Presses a key on what the user last clicked, and waits until the list has moved its way. */
+/**
+ * Presses a key on what the user last clicked, and waits until the list has moved its way and its
+ * smooth scroll has come to rest. A key pressed as the previous key's scroll reaches its end, before
+ * the page has heard that it ended, is dropped by the browser on a composited scroller (a bare page
+ * does the same under load): the next key waits for the rest, as a reader's next key does.
+ */
 async function pressAndMove(
   page: Page,
   listId: string,
@@ -305,6 +310,7 @@ async function pressAndMove(
     },
     { id: listId, from, down: key === 'PageDown' },
   );
+  await atRest(page, listId);
 }
 
 /** Frames a key's smooth scroll may pause for before it goes on. */
