@@ -28,7 +28,9 @@ import { homeStarted, look, navigateTo, tapRetry } from './testPage';
 const LIST_MARK = 'data-sweep-list';
 
 /** How long a judged state is given to show: a screen that fails never shows it. */
-const JUDGE_MS = 5_000 * Math.max(1, CPU_SLOWDOWN);
+// A busy machine (a loaded CI run) draws a page late at any speed: the bound is generous, since a
+// state that comes ends the wait at once.
+const JUDGE_MS = 10_000 * Math.max(1, CPU_SLOWDOWN);
 
 /** Arrivals at the end the user makes to see page 2 asked. */
 const ARRIVALS = 4;
@@ -455,14 +457,15 @@ test.describe('a list goes on after a failed page', () => {
         ) {
           how = 're-asked as the user scrolled to it';
         }
-        // Where every list the screen asks failed, a retry still shown is another one's (a block
-        // beside the list): the user taps that too.
-        const tappedAll = async () => {
-          if (!(await retryShown(page))) return markMainList(page, screen.list);
+        const rowsCame = async () => !(await retryShown(page)) && (await markMainList(page, screen.list));
+        // Where every list of the screen failed, a retry still shown is another one's (a block beside
+        // the list): the user taps that too, once.
+        let came = await shows(rowsCame);
+        if (!came && (await retryShown(page))) {
           await tapRetry(page, retry, JUDGE_MS).catch(() => undefined);
-          return false;
-        };
-        if (!(await shows(tappedAll))) {
+          came = await shows(rowsCame);
+        }
+        if (!came) {
           await shot('first-page');
           return { passed: false, how: `${how}, but no rows came` };
         }

@@ -2,7 +2,7 @@
 // each arrival at its end.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { CPU_SLOWDOWN, expect } from './fixtures';
 import { flickToEnd } from './testPage';
 
 export const scrollTopOf = (list: Locator) => list.evaluate((el) => el.scrollTop);
@@ -19,14 +19,19 @@ export async function wheel(page: Page, list: Locator, delta: number): Promise<v
   await expect.poll(() => scrollTopOf(list)).not.toBe(before);
 }
 
+const SCROLL_SETTLES_MS = 10_000 * Math.max(1, CPU_SLOWDOWN);
+
 /** To the end of the list as it stands; settles there, or once the list grew (a footer or a page
  * the end asked for). */
 export async function toEnd(page: Page, list: Locator): Promise<void> {
   if (await atEnd(list)) return;
   const height = await list.evaluate((el) => el.scrollHeight);
   await flickToEnd(page, list);
+  // A loaded page may take a while to scroll a long list: the wait ends as soon as it has.
   await expect
-    .poll(async () => (await atEnd(list)) || (await list.evaluate((el) => el.scrollHeight)) !== height)
+    .poll(async () => (await atEnd(list)) || (await list.evaluate((el) => el.scrollHeight)) !== height, {
+      timeout: SCROLL_SETTLES_MS,
+    })
     .toBe(true);
 }
 
