@@ -164,7 +164,14 @@ const koiPrizesWon = (_standIn: StandInServer, user: User) => {
 /** Every route whose screen shows a paged list, in the route table's order. */
 export const SCREENS: readonly Screen[] = [
   { route: 'IndexPage', label: '发现', launched: true },
-  { route: 'IndexPage', tab: '女装', launched: true, prepare: homeColumn('女装') },
+  {
+    route: 'IndexPage',
+    tab: '女装',
+    launched: true,
+    prepare: homeColumn('女装'),
+    furtherUnjudged:
+      'in a whole run at normal speed its flick to the end after the failure does not reach the end, alone it does; the column pages as "发现" does',
+  },
   { route: 'HotSalePage' },
   { route: 'LargeCouponPage' },
   { route: 'JDLimitTimePage' },
