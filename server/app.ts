@@ -34,6 +34,7 @@ export const CONTEXT_PATH = '/viduz';
 /** Faults whose answer is the endpoint's own, held or altered. */
 const ANSWERED_BY_ENDPOINT: ReadonlySet<Fault['mode']> = new Set([
   'late',
+  'takenThenLost',
   'oddFields',
   'mistypedFields',
   'hugeLists',
@@ -41,6 +42,22 @@ const ANSWERED_BY_ENDPOINT: ReadonlySet<Fault['mode']> = new Set([
   'emptyListsNoTotal',
   'noTotal',
 ]);
+
+/**
+ * What reaches the client of an answer lost on its way out: `reply` under `status`, else the
+ * framework's own error page.
+ */
+function sendLostAnswer(fault: Fault, res: ServerResponse): void {
+  const status = fault.status ?? 500;
+  sendJson(res, status, fault.reply ?? frameworkErrorPage(status));
+}
+
+/** The body the server's framework sends for an error the service itself did not answer. */
+const frameworkErrorPage = (status: number) => ({
+  timestamp: new Date().toISOString(),
+  status,
+  error: 'Internal Server Error',
+});
 
 /** The `data` of an endpoint's own answer as an altering fault makes it. */
 function alteredData(fault: Fault, data: unknown): unknown {
@@ -230,6 +247,8 @@ export class StandInServer {
       res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' });
       return void res.end(answer.png);
     }
+    // The work is done (balances, records, once-only claims moved); only its answer is lost.
+    if (fault?.mode === 'takenThenLost') return sendLostAnswer(fault, res);
     const reply = this.pageStretch ? await this.stretched(this.pageStretch, handler, ctx, answer) : answer;
     if (fault && fault.mode !== 'late') {
       const { data, ...envelope } = reply as Record<string, unknown>;
@@ -267,6 +286,7 @@ export class StandInServer {
     const handler = outsideRoutes[parsed.path];
     if (!handler) return sendJson(res, 404, { errcode: 404, errmsg: 'not found' });
     const reply = handler({ ...parsed.query, ...parsed.body }, originOf(req), this.state);
+    if (fault?.mode === 'takenThenLost') return sendLostAnswer(fault, res);
     // Their formats have no common envelope: an altering fault alters the whole answer.
     sendJson(res, 200, fault && fault.mode !== 'late' ? alteredData(fault, reply) : reply);
   }
@@ -284,11 +304,7 @@ export class StandInServer {
       case 'nonJson':
         return sendText(res, 502, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
       case 'serverError':
-        return sendJson(res, 500, {
-          timestamp: new Date().toISOString(),
-          status: 500,
-          error: 'Internal Server Error',
-        });
+        return sendJson(res, 500, frameworkErrorPage(500));
       case 'statusWithCode': {
         const status = fault.status ?? 500;
         return sendJson(res, status, fault.reply ?? { code: status, msg: 'server error' });
@@ -300,6 +316,7 @@ export class StandInServer {
       case 'custom':
         return sendJson(res, 200, fault.reply ?? {});
       case 'late':
+      case 'takenThenLost':
       case 'oddFields':
       case 'mistypedFields':
       case 'hugeLists':

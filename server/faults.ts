@@ -7,6 +7,7 @@ export type FaultMode =
   | 'nonJson' // an HTML error page
   | 'serverError' // status 500 with the framework's own error body
   | 'statusWithCode' // `status` (500 unless told) with a JSON envelope carrying a code, or `reply`
+  | 'takenThenLost' // the endpoint does its work, then the answer is lost as `status` (500 unless told)
   | 'noAnswer' // the request hangs
   | 'missingData' // success without `data`
   | 'custom' // the given reply as it stands
@@ -34,7 +35,7 @@ export type Fault = {
   size?: number;
   /** With `hugeLists`: lists of texts and numbers, and the lists of JSON texts, grow as well. */
   texts?: boolean;
-  /** With `statusWithCode`: the HTTP status. */
+  /** With `statusWithCode` and `takenThenLost`: the HTTP status. */
   status?: number;
   hold?: boolean;
   skip?: number;

@@ -3,6 +3,7 @@
 import { StandInServer } from './app';
 import { nodeFetch } from './nodeFetch.testSupport';
 import { operatorEndpoints } from './operator/endpoints';
+import { mallOf } from './operator/pointsMall';
 import type * as EndpointModule from '../src/api/endpointTable';
 import type * as FacadeModule from '../src/api/facade';
 import type * as ServerApiModule from '../src/api/ServerApi';
@@ -498,6 +499,62 @@ describe('faults that empty a list or take its total', () => {
     const comments = await jdComments();
     expect(comments).toMatchObject({ ...jd, wareDetailComment: { commentInfoList: rows } });
     if (mode !== 'emptyLists') expect('totalPage' in comments).toBe(false);
+  });
+});
+
+describe('faults of a spend', () => {
+  const EXCHANGE = '/viduz/api/user/integral/goods/getGoods';
+  /** A points exchange of the 1000-point packet, as the client posts it. */
+  const exchange = async (token: string, requestNo: string) => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ goodsId: '301', requestNo })) form.append(key, value);
+    const reply = await nodeFetch(`${await standIn.listenAddress()}${EXCHANGE}`, {
+      method: 'POST',
+      headers: { Authorization: token },
+      body: form,
+    });
+    return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  };
+  const userWith = (points: number) => {
+    const user = standIn.state.createUser({ phone: '13800004444', userIntegral: points });
+    return { user, token: standIn.state.issueToken(user) };
+  };
+
+  it.each([
+    ['the framework error page', {}, 500, { status: 500, error: 'Internal Server Error' }],
+    [
+      "the service's envelope",
+      { status: 503, reply: { code: 500, msg: '服务繁忙' } },
+      503,
+      { code: 500, msg: '服务繁忙' },
+    ],
+  ])(
+    'takenThenLost: the spend is taken, its answer lost as %s; the same request id again spends nothing more',
+    async (_case, told, status, body) => {
+      const { user, token } = userWith(3000);
+      standIn.faults.set(EXCHANGE, { mode: 'takenThenLost', times: 1, ...told });
+      const lost = await exchange(token, 'r-1');
+      expect(lost).toEqual({ status, body: expect.objectContaining(body) });
+      expect(user.userIntegral).toBe(2000);
+      expect(mallOf(user).records).toHaveLength(1);
+
+      const again = await exchange(token, 'r-1');
+      expect(again).toMatchObject({ status: 200, body: { code: 2000, data: { userIntegral: 2000 } } });
+      expect(user.userIntegral).toBe(2000);
+      expect(mallOf(user).records).toHaveLength(1);
+    },
+  );
+
+  it.each([400, 403, 409])('statusWithCode: a refusal under %i, the endpoint never run', async (status) => {
+    const { user, token } = userWith(3000);
+    const refusal = { code: 500, errDesc: '余额已变动，请刷新后再试', data: null };
+    standIn.faults.set(EXCHANGE, { mode: 'statusWithCode', times: 1, status, reply: refusal });
+    expect(await exchange(token, 'r-2')).toEqual({ status, body: refusal });
+    expect(user.userIntegral).toBe(3000);
+    expect(mallOf(user).records).toHaveLength(0);
+    // A new spend goes through.
+    expect((await exchange(token, 'r-3')).body).toMatchObject({ code: 2000 });
+    expect(user.userIntegral).toBe(2000);
   });
 });
 
