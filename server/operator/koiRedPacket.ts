@@ -7,7 +7,7 @@ import { extendMembership } from './myPageBlocks';
 import { changePoints, timeText } from './pointsLedger';
 import { packetsOf } from './redPackets';
 import { dayKeyOf } from './signIn';
-import { answer, refuse, route, signedIn } from './signedInReplies';
+import { answer, oncePerRequest, refuse, route, signedIn } from './signedInReplies';
 import type { HandlerContext, RouteTable } from './types';
 import type { User } from '../state';
 
@@ -120,12 +120,16 @@ export function openLuckyGift(user: User, index: number): KoiGift | string {
 const info = (ctx: { user: User | undefined }) =>
   answer('luckyGiftInfo', infoOf(ctx.user ? dayOf(ctx.user).gifts : []));
 
-const receive = signedIn((ctx, user) => {
-  const raw = ctx.params.index;
-  const index = typeof raw === 'number' || (typeof raw === 'string' && /^\d+$/.test(raw)) ? Number(raw) : NaN;
-  const gift = openLuckyGift(user, index);
-  return typeof gift === 'string' ? refuse(gift) : answer('receiveLuckyGift', gift);
-});
+// The client names each claim (`requestNo`): a claim sent again after no answer is the same one.
+const receive = signedIn(
+  oncePerRequest(route('receiveLuckyGift'), (ctx, user) => {
+    const raw = ctx.params.index;
+    const index =
+      typeof raw === 'number' || (typeof raw === 'string' && /^\d+$/.test(raw)) ? Number(raw) : NaN;
+    const gift = openLuckyGift(user, index);
+    return typeof gift === 'string' ? refuse(gift) : answer('receiveLuckyGift', gift);
+  }),
+);
 
 const positiveInt = (value: unknown, fallback: number): number => {
   const number = Number(value);
