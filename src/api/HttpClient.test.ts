@@ -15,7 +15,7 @@ import {
   timeout_fetch,
   type ApiReply,
 } from './HttpClient';
-import { failureTextOf } from './failureText';
+import { readFailure, toastFailure } from './failureText';
 import { endSession, SessionEnded } from './session';
 import { showToast } from '../native/toast';
 
@@ -158,109 +158,124 @@ describe('the reply test, verb by verb', () => {
   );
 });
 
-describe('the HTTP status decides first', () => {
-  const statusFailure = (status: number, reason: unknown) =>
-    expect.objectContaining({ name: 'RequestFailure', status, reason });
-  // What the call rejects with, what it toasts, and the words a caller's own toast finds in it.
-  const rows: [string, Answer, 'resolves' | 'rejects', unknown, string | null, string][] = [
+describe('the envelope speaks under any status; the status only makes a server error no answer', () => {
+  type Read = { code: string; words: string; status?: number; answered: boolean };
+  const refusal = (code: unknown, words: string) => ({ success: false, code, errDesc: words, data: null });
+  const noAnswer = (status?: number): Read => ({
+    code: '',
+    words: '',
+    ...(status === undefined ? {} : { status }),
+    answered: false,
+  });
+  // What a caller reads from the rejection, and the toast the client showed.
+  const rows: [string, Answer, Read, string][] = [
+    ...[200, 403].map((status): [string, Answer, Read, string] => [
+      `the Taobao refusal under ${status}`,
+      answer(refusal(2001, '请先授权淘宝'), status),
+      { code: '2001', words: '请先授权淘宝', status, answered: true },
+      '请先授权淘宝',
+    ]),
+    ...[200, 409].map((status): [string, Answer, Read, string] => [
+      `a spend refused in msg only under ${status}`,
+      answer({ code: 3001, msg: '余额已变动，请刷新后再试' }, status),
+      { code: '3001', words: '余额已变动，请刷新后再试', status, answered: true },
+      '余额已变动，请刷新后再试',
+    ]),
     [
-      'a 500 with a JSON body carrying a code',
+      'a list end under 404, its code as digits',
+      answer({ code: '9001', msg: '没有更多了' }, 404),
+      { code: '9001', words: '没有更多了', status: 404, answered: true },
+      '没有更多了',
+    ],
+    [
+      'a wrong picture code under 400',
+      answer(refusal(5001, '图形验证码错误'), 400),
+      { code: '5001', words: '图形验证码错误', status: 400, answered: true },
+      '图形验证码错误',
+    ],
+    [
+      'a server error whose envelope carries an end code',
       answer({ code: 500, msg: 'server error' }, 500),
-      'rejects',
-      statusFailure(500, { code: 500, msg: 'server error', errDesc: 'server error' }),
+      { code: '500', words: 'server error', status: 500, answered: false },
       'server error',
-      'server error',
+    ],
+    [
+      'a refusal under 503',
+      answer({ code: 9001 }, 503),
+      { code: '9001', words: '', status: 503, answered: false },
+      GENERAL_FAILURE_TEXT,
+    ],
+    // It used to resolve, judged by its envelope alone.
+    [
+      'a success envelope under 500',
+      answer({ code: 2000, msg: '成功', data: { id: 1 } }, 500),
+      noAnswer(500),
+      GENERAL_FAILURE_TEXT,
+    ],
+    [
+      'a success envelope under 404',
+      answer({ success: true, data: {} }, 404),
+      noAnswer(404),
+      GENERAL_FAILURE_TEXT,
     ],
     [
       'a 502 HTML page',
       { status: 502, text: '<html><body><h1>502 Bad Gateway</h1></body></html>' },
-      'rejects',
-      expect.objectContaining({ name: 'RequestFailure', status: 502 }),
+      noAnswer(502),
       GENERAL_FAILURE_TEXT,
-      '',
     ],
-    [
-      'a 404 JSON envelope',
-      answer({ success: false, code: 404, errDesc: '接口不存在', data: null }, 404),
-      'rejects',
-      statusFailure(404, { success: false, code: 404, errDesc: '接口不存在', data: null }),
-      '接口不存在',
-      '接口不存在',
-    ],
-    // It used to resolve, judged by its envelope alone.
-    [
-      'a 500 whose body says success',
-      answer({ code: 2000, msg: '成功', data: { id: 1 } }, 500),
-      'rejects',
-      statusFailure(500, { code: 2000, msg: '成功', errDesc: '成功', data: { id: 1 } }),
-      GENERAL_FAILURE_TEXT,
-      '',
-    ],
-    [
-      'a 503 JSON list',
-      answer([{ code: 500 }], 503),
-      'rejects',
-      statusFailure(503, [{ code: 500 }]),
-      GENERAL_FAILURE_TEXT,
-      '',
-    ],
-    [
-      "a 200 with the service's refusal",
-      answer({ success: false, code: 500, msg: '服务繁忙' }),
-      'rejects',
-      { success: false, code: 500, msg: '服务繁忙', errDesc: '服务繁忙' },
-      '服务繁忙',
-      '服务繁忙',
-    ],
-    [
-      'a 200 success',
-      answer({ success: true, code: 2000, data: { id: 1 } }),
-      'resolves',
-      { success: true, code: 2000, data: { id: 1 } },
-      null,
-      '',
-    ],
+    ['a 400 JSON list', answer([{ code: 5001 }], 400), noAnswer(400), GENERAL_FAILURE_TEXT],
+    ['a 200 that is not JSON', { status: 200, text: 'ok' }, noAnswer(), GENERAL_FAILURE_TEXT],
+    ['a lost connection', 'networkError', noAnswer(), GENERAL_FAILURE_TEXT],
   ];
 
-  it.each(rows)('%s', async (_, reply, settles, value, toastText, callerWords) => {
+  it.each(rows)('%s', async (_, reply, read, toastText) => {
     server.answer(() => reply);
-    const outcome = await call('post').then(
-      (resolved) => ({ settles: 'resolves', value: resolved as unknown }),
-      (rejected: unknown) => ({ settles: 'rejects', value: rejected }),
+    const rejection = await call('post').then(
+      () => 'resolved',
+      (rejected: unknown) => rejected,
     );
-    expect(outcome).toEqual({ settles, value });
-    // A failed status never lends its body's code to whoever reads the rejection.
-    if (outcome.value instanceof RequestFailure) expect(outcome.value).not.toHaveProperty('code');
-    expect(toast.mock.calls).toEqual(toastText === null ? [] : [[toastText]]);
-    expect(failureTextOf(outcome.value)).toBe(callerWords);
+    expect(readFailure(rejection)).toEqual(read);
+    expect(toast.mock.calls).toEqual([[toastText]]);
+    // A refusal is the envelope itself, as under 200, whatever the status; no answer has no fields.
+    if (read.code) expect(rejection).toMatchObject((reply as { json: object }).json);
+    else expect(rejection).toBeInstanceOf(RequestFailure);
+    toast.mockClear();
+    toastFailure(rejection, '兜底');
+    expect(toast).toHaveBeenCalledWith(read.words || '兜底');
   });
 
-  it('shows nothing for a failed status with hideToast, whatever its body says', async () => {
-    server.answer(() => answer({ code: 500, errDesc: '参数错误' }, 500));
-    await expect(call('get', { hideToast: true })).rejects.toMatchObject({ status: 500 });
+  it('resolves a success under 200 only', async () => {
+    server.answer(() => answer({ success: true, code: 2000, data: { id: 1 } }));
+    await expect(call('post')).resolves.toEqual({ success: true, code: 2000, data: { id: 1 } });
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('still ends the session on a user gone, and still renews on an expiry, failing the call by its status', async () => {
+  it('keeps the status of a server error on copies, so a copy is no answer either', async () => {
+    server.answer(() => answer({ code: 500, msg: 'server error' }, 500));
+    const rejection = await call('get').catch((e: unknown) => e);
+    expect(readFailure({ ...(rejection as object) })).toMatchObject({ status: 500, answered: false });
+    server.answer(() => answer({ code: 500, msg: '服务繁忙' }));
+    const refused = await call('get').catch((e: unknown) => e);
+    expect(readFailure({ ...(refused as object) })).toMatchObject({ code: '500', answered: true });
+  });
+
+  it('shows nothing for an error status with hideToast, whatever its body says', async () => {
+    server.answer(() => answer({ code: 500, errDesc: '参数错误' }, 500));
+    await expect(call('get', { hideToast: true })).rejects.toMatchObject({ code: 500 });
+    server.answer(() => answer({ code: 2000, data: {} }, 503));
+    await expect(call('get', { hideToast: true })).rejects.toMatchObject({ status: 503 });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([200, 403, 500])('ends the session on a user gone under %s', async (status) => {
     const exits = jest.fn();
     const sub = DeviceEventEmitter.addListener('exitApp', exits);
-    server.answer(() => answer({ code: 500, errDesc: '用户不存在' }, 500));
-    await expect(call('post')).rejects.toMatchObject({ name: 'RequestFailure', status: 500 });
+    server.answer(() => answer({ code: 500, errDesc: '用户不存在' }, status));
+    await expect(call('post')).rejects.toMatchObject({ errDesc: '用户不存在' });
     sub.remove();
     expect(exits).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
-
-    await globalThis.storage.save({
-      key: 'userData',
-      data: { success: true, token: 'token-1', data: { userId: 42 } },
-    });
-    server.answer((req) =>
-      req.url === endpointTable.refreshToken
-        ? answer({ success: true, code: 2000, data: 'token-2' })
-        : answer({ code: 1001, errDesc: '登录已过期' }, 401),
-    );
-    await expect(call('get')).rejects.toMatchObject({ name: 'RequestFailure', status: 401 });
-    expect(globalThis.userToken).toBe('token-2');
   });
 
   it('takes no token from a renewal answered with an error status', async () => {
@@ -476,13 +491,17 @@ describe('token renewal', () => {
   }
 
   const renewals = () => server.requests.filter((r) => r.url === renewalUrl);
+  // The renewal's own reply ({code: 2000, data: token}) would read as the call's success or a
+  // list's end: the call that met the expiry fails as unanswered instead.
+  const unanswered = { name: 'RequestFailure' };
 
-  it('replaces the token, announces refreshToken and fails the call with the renewal reply', async () => {
+  it('replaces the token, announces refreshToken and fails the call as unanswered', async () => {
     await globalThis.storage.save({ key: 'userData', data: user });
     answerExpiryThenRenewal(answer({ success: true, code: 2000, data: 'token-2' }));
     const listener = jest.fn();
     const sub = DeviceEventEmitter.addListener('refreshToken', listener);
-    await expect(call('get')).rejects.toMatchObject({ data: 'token-2' });
+    const rejection = await call('get').catch((e: unknown) => e);
+    expect(readFailure(rejection)).toEqual({ code: '', words: '', status: 200, answered: false });
     sub.remove();
     expect(listener).toHaveBeenCalledTimes(1);
     expect(globalThis.userToken).toBe('token-2');
@@ -501,12 +520,34 @@ describe('token renewal', () => {
     expect(server.requests[server.requests.length - 1].headers.Authorization).toBe('token-2');
   });
 
+  it.each([200, 401])(
+    'under %s: a renewed call is no answer and says nothing of an ended login; without a user it is the expiry',
+    async (status) => {
+      await globalThis.storage.save({ key: 'userData', data: user });
+      server.answer((req) =>
+        req.url === renewalUrl
+          ? answer({ success: true, code: 2000, data: 'token-2' })
+          : answer(expired, status),
+      );
+      const renewed = await call('post').catch((e: unknown) => e);
+      expect(globalThis.userToken).toBe('token-2');
+      expect(readFailure(renewed)).toEqual({ code: '', words: '', status, answered: false });
+      toastFailure(renewed);
+      expect(toast.mock.calls).toEqual([[GENERAL_FAILURE_TEXT]]);
+
+      await globalThis.storage.save({ key: 'userData', data: null });
+      const refused = await call('post').catch((e: unknown) => e);
+      expect(readFailure(refused)).toEqual({ code: '1001', words: '登录已过期', status, answered: true });
+      expect(renewals()).toHaveLength(1);
+    },
+  );
+
   it('renews on 1002 in post only, and on 1001 even when the text says the user is gone', async () => {
     await globalThis.storage.save({ key: 'userData', data: user });
     server.answer((req) =>
       req.url === renewalUrl ? answer({ data: 'token-2' }) : answer({ code: 1002, errDesc: '登录已过期' }),
     );
-    await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
+    await expect(call('post')).rejects.toMatchObject(unanswered);
     await expect(call('postDataUrl')).rejects.toMatchObject({ code: 1002 });
     expect(renewals()).toHaveLength(1);
     const exit = jest.fn();
@@ -514,7 +555,7 @@ describe('token renewal', () => {
     server.answer((req) =>
       req.url === renewalUrl ? answer({ data: 'token-3' }) : answer({ code: 1001, errDesc: '用户不存在' }),
     );
-    await expect(call('post')).rejects.toMatchObject({ data: 'token-3' });
+    await expect(call('post')).rejects.toMatchObject(unanswered);
     sub.remove();
     expect(exit).not.toHaveBeenCalled();
   });
@@ -523,7 +564,7 @@ describe('token renewal', () => {
     await globalThis.storage.save({ key: 'userData', data: user });
     answerExpiryThenRenewal(answer({ data: 'token-2' }));
     const results = await Promise.all([call('get'), call('post'), call('postUrl')].map(outcomeOf));
-    expect(results).toEqual(['reply', 'reply', 'reply']);
+    expect(results).toEqual(['failure', 'failure', 'failure']);
     expect(renewals()).toHaveLength(1);
   });
 
@@ -550,7 +591,7 @@ describe('token renewal', () => {
     });
     const { first, answerLate } = holdFirstCall();
     // The first call's expiry arrives only after the second call's renewal finished.
-    await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
+    await expect(call('post')).rejects.toMatchObject(unanswered);
     answerLate();
     await expect(first).resolves.toMatchObject({ data: 'ok' });
     expect(renewals()).toHaveLength(1);
@@ -565,9 +606,9 @@ describe('token renewal', () => {
       req.url === renewalUrl ? answer({ data: `token-${++issued}` }) : answer(expired),
     );
     const { first, answerLate } = holdFirstCall();
-    await expect(call('post')).rejects.toMatchObject({ data: 'token-2' });
+    await expect(call('post')).rejects.toMatchObject(unanswered);
     answerLate();
-    await expect(first).rejects.toMatchObject({ data: 'token-3' });
+    await expect(first).rejects.toMatchObject(unanswered);
     expect(tokensSent()).toEqual(['token-1', 'token-1', 'token-2']);
     expect(renewals()).toHaveLength(2);
   });
@@ -643,7 +684,7 @@ describe('token renewal', () => {
       globalThis.userToken = '';
       return answer({ data: 'token-2' });
     });
-    await expect(call('get')).rejects.toMatchObject({ data: 'token-2' });
+    await expect(call('get')).rejects.toMatchObject(unanswered);
     expect(globalThis.userToken).toBe('');
     expect(await globalThis.storage.load({ key: 'userData' })).toBeNull();
   });

@@ -3,7 +3,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { endpointTable, velra_host } from './endpointTable';
-import { isSessionEnded, SessionEnded, sessionCheck } from './session';
+import { SessionEnded, sessionCheck } from './session';
 import { showToast } from '../native/toast';
 
 /** The reply envelope of the operator's server, as far as the client reads it. */
@@ -34,9 +34,9 @@ export const ApiReplyCode = {
 } as const satisfies Record<string, number>;
 
 /**
- * What a call rejects with when there is no service answer to hand on. Carries no envelope fields:
- * a reply of an HTTP error status keeps the status, and its parsed body as `reason`, so nobody
- * reads the body's code as the service's own answer.
+ * What a call rejects with when there is no service answer to hand on. Carries no envelope fields;
+ * one that came with an HTTP status (a page that is no envelope, a success envelope under an error
+ * status) keeps it, and the parsed body as `reason`.
  */
 export class RequestFailure extends Error {
   override name = 'RequestFailure';
@@ -190,9 +190,41 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** A parsed reply with its HTTP status. */
 type Answer = { status: number; reply: ApiReply };
 
-/** Whether the HTTP status says the service answered; a stub without a status counts as answered. */
-const isAnsweredStatus = (status: number | undefined): boolean =>
+/** A 2xx status; a stub without a status counts as one. */
+const isOkStatus = (status: number | undefined): boolean =>
   typeof status !== 'number' || (status >= 200 && status < 300);
+
+// The HTTP status a refusal came with rides on the envelope under a key of its own, so it never
+// meets a field of the server's. Under an error status it is enumerable, so a copy keeps it: a
+// 5xx copied without it would read as the service's answer.
+const HTTP_STATUS = Symbol('httpStatus');
+
+function markStatus(reply: ApiReply, status: number | undefined): void {
+  if (typeof status !== 'number') return;
+  Object.defineProperty(reply, HTTP_STATUS, {
+    value: status,
+    enumerable: !isOkStatus(status),
+    configurable: true,
+    writable: true,
+  });
+}
+
+/** The HTTP status a rejection came with, when one came. */
+export function replyStatusOf(rejection: unknown): number | undefined {
+  if (rejection instanceof RequestFailure) return rejection.status;
+  if (typeof rejection !== 'object' || rejection === null) return undefined;
+  const status = (rejection as { [HTTP_STATUS]?: unknown })[HTTP_STATUS];
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** `copy` of `original` (a JSON copy, say) with the status `original` came with. */
+export function withReplyStatus<T>(original: unknown, copy: T): T {
+  const status = replyStatusOf(original);
+  if (status !== undefined && isRecord(copy) && !(original instanceof RequestFailure)) {
+    markStatus(copy as ApiReply, status);
+  }
+  return copy;
+}
 
 const statusFailureOf = (status: number, reason: unknown): RequestFailure =>
   new RequestFailure(`HTTP status ${status}`, reason, status);
@@ -201,7 +233,7 @@ const statusFailureOf = (status: number, reason: unknown): RequestFailure =>
 async function readAnswer(response: Response): Promise<Answer> {
   const text = await response.text();
   const { status } = response;
-  const answered = isAnsweredStatus(status);
+  const answered = isOkStatus(status);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -214,10 +246,10 @@ async function readAnswer(response: Response): Promise<Answer> {
   return { status, reply: parsed as ApiReply };
 }
 
-/** The reply of an answered status; an error status fails like no answer (the token renewal). */
+/** The reply of a 2xx status; an error status fails like no answer (the token renewal). */
 async function readReply(response: Response): Promise<ApiReply> {
   const { status, reply } = await readAnswer(response);
-  if (!isAnsweredStatus(status)) throw statusFailureOf(status, reply);
+  if (!isOkStatus(status)) throw statusFailureOf(status, reply);
   return reply;
 }
 
@@ -251,33 +283,33 @@ function judge(
   sentToken?: string,
 ): Promise<ApiReply> {
   if ((verb === 'get' || verb === 'post') && !reply.errDesc && reply.msg) reply.errDesc = reply.msg;
-  // An error status fails the request whatever its body says; the body still speaks for the
-  // session (renewal, a user gone) and lends the toast its words.
-  const statusFailure = isAnsweredStatus(status) ? undefined : statusFailureOf(status, reply);
-  const rejection = statusFailure ?? reply;
-  if (!statusFailure && isSuccess(reply)) {
+  if (isSuccess(reply)) {
+    // A success envelope under an error status is no answer, and has no failure words ("成功").
+    if (!isOkStatus(status)) {
+      if (!hideToast) showToast(GENERAL_FAILURE_TEXT);
+      return Promise.reject(statusFailureOf(status, reply));
+    }
+    markStatus(reply, status);
     const failure = payloadFailure(verb, reply);
     return failure === undefined ? Promise.resolve(reply) : Promise.reject(failure);
   }
+  // Any other envelope speaks for itself under any status; the status rides along for the
+  // readers that must tell a server error from an answer (a list's end, a spend's repeat).
+  markStatus(reply, status);
   if (
     codeIs(reply, ApiReplyCode.tokenInvalid) ||
     (verb === 'post' && codeIs(reply, ApiReplyCode.tokenExpired))
   ) {
-    if (!statusFailure) return onExpiry(reply);
-    return onExpiry(reply).catch((error: unknown) =>
-      Promise.reject(isSessionEnded(error) ? error : statusFailure),
-    );
+    return onExpiry(reply);
   }
   // Only the session the request was sent for can end, and only once: sent while nobody was
   // signed in, or answered after that session ended, it is a failure of this request alone.
   if (verb === 'post' && USER_GONE.includes(String(reply.errDesc)) && isCurrentSession(sentToken)) {
     DeviceEventEmitter.emit(EXIT_APP_EVENT);
-    return Promise.reject(rejection);
+    return Promise.reject(reply);
   }
-  // A success envelope under an error status has no failure words of its own ("成功").
-  const words = statusFailure && isSuccess(reply) ? '' : failureText(reply);
-  if (!hideToast) showToast(words || GENERAL_FAILURE_TEXT);
-  return Promise.reject(rejection);
+  if (!hideToast) showToast(failureText(reply) || GENERAL_FAILURE_TEXT);
+  return Promise.reject(reply);
 }
 
 function failTransport(error: unknown, hideToast: boolean): Promise<never> {
@@ -411,7 +443,11 @@ function sharedRenewal(): Promise<RenewalOutcome> {
   return renewalInFlight;
 }
 
-/** The call that met the expiry fails once; the next call carries the new token. */
+/**
+ * The call that met the expiry fails once; the next call carries the new token. A renewal that
+ * brought a token (or its success) is no answer to the call: handed on, it would read as the
+ * call's success or a list's end, so the call fails as unanswered, with no words of the expiry.
+ */
 async function renewAfterExpiry(expiryReply: ApiReply, hideToast: boolean): Promise<never> {
   const outcome = await sharedRenewal();
   switch (outcome.kind) {
@@ -421,8 +457,17 @@ async function renewAfterExpiry(expiryReply: ApiReply, hideToast: boolean): Prom
       throw expiryReply;
     case 'requestFailed':
       return failTransport(outcome.error, hideToast);
-    case 'answered':
-      throw outcome.reply;
+    case 'answered': {
+      const { reply } = outcome;
+      if (isSuccess(reply) || (typeof reply.data === 'string' && reply.data !== '')) {
+        throw new RequestFailure(
+          'token renewed; the call is to be made again',
+          undefined,
+          replyStatusOf(expiryReply),
+        );
+      }
+      throw reply;
+    }
   }
 }
 

@@ -17,7 +17,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { markBalanceMoved, type BalanceKind } from './balanceReads';
 import { onSessionEnd, sessionCheck } from './session';
-import { isAcceptedRejection, toastFailure } from '../api/failureText';
+import { isAcceptedRejection, readFailure, toastFailure } from '../api/failureText';
 import { showToast } from '../native/toast';
 import { LoadingUtil } from '../utils/LoadingUtil';
 
@@ -176,8 +176,9 @@ export async function startSpend<T>(
     unanswered.delete(action);
   } catch (error) {
     outcome = { status: 'failed', error };
-    // A transport failure (an Error, not a reply) leaves it open whether the server took it.
-    if (sameAs !== undefined && error instanceof Error) {
+    // No answer, or a server error whatever its envelope, leaves it open whether the server took
+    // it; a refusal is the server's answer, and the next spend is a new one.
+    if (sameAs !== undefined && !readFailure(error).answered) {
       unanswered.set(action, { sameAs, spendId, owner: sessionLasts });
     } else unanswered.delete(action);
   } finally {

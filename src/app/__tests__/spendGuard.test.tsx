@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { GENERAL_FAILURE_TEXT } from '../../api/failureText';
+import { velra_host } from '../../api/endpointTable';
+import { installFakeServer, type Answer } from '../../api/fakeServer.testSupport';
+import { HttpClient } from '../../api/HttpClient';
 import type { LoadingViewHandle } from '../../config/globals';
 import { showToast } from '../../native/toast';
 import { beginBalanceRead } from '../balanceReads';
@@ -112,6 +115,41 @@ describe('startSpend', () => {
     await startSpend('withdraw', send(null), { sameAs: '100' });
     expect(ids[1]).toBe(ids[0]);
     expect(new Set([ids[1], ids[2], ids[3], ids[4], ids[5]]).size).toBe(5);
+  });
+
+  describe('through the HTTP client: only no answer or a server error repeats the id', () => {
+    const rows: [string, Answer, 'same' | 'new'][] = [
+      ['a refusal under 200', { status: 200, json: { code: 3001, msg: '余额已变动，请刷新后再试' } }, 'new'],
+      [
+        'the same refusal under 409',
+        { status: 409, json: { code: 3001, msg: '余额已变动，请刷新后再试' } },
+        'new',
+      ],
+      ['a refusal under 400', { status: 400, json: { code: 500, errDesc: '积分不足' } }, 'new'],
+      [
+        'a server error with a refusal envelope',
+        { status: 500, json: { code: 500, msg: 'server error' } },
+        'same',
+      ],
+      ['a success envelope under 502', { status: 502, json: { code: 2000, data: { ok: true } } }, 'same'],
+      ['a gateway page', { status: 504, text: '<html>504</html>' }, 'same'],
+      ['a lost connection', 'networkError', 'same'],
+    ];
+
+    it.each(rows)('%s', async (_, first, expected) => {
+      const server = installFakeServer();
+      const url = `${velra_host}/api/exchange`;
+      const spend = () =>
+        startSpend('exchange', (requestNo) => HttpClient.post(url, { goodsId: 7, requestNo }), {
+          sameAs: 'goods 7',
+        });
+      server.answer(() => first);
+      expect(await spend()).toMatchObject({ status: 'failed' });
+      server.answer(() => ({ json: { code: 2000, data: { left: 1500 } } }));
+      expect(await spend()).toMatchObject({ status: 'done' });
+      const [firstNo, secondNo] = server.requests.map((r) => (r.body as Record<string, unknown>).requestNo);
+      expect(secondNo === firstNo ? 'same' : 'new').toBe(expected);
+    });
   });
 
   it('lets the next user spend and reports nothing to them when the first user signed out', async () => {

@@ -1,6 +1,7 @@
 // The logged-in user record as the client reads it. The server fills it; nothing here builds one,
 // so every reader narrows what it needs from an unchecked value.
 import type { ApiReply } from '../../api/HttpClient';
+import { readFailure } from '../../api/failureText';
 import { fieldText } from '../../utils/fieldText';
 
 /** The `data` part of the user record. */
@@ -66,10 +67,9 @@ export function userIdOf(record: unknown): string {
   return fieldText(userInfoOf(record)?.userId);
 }
 
-/** A failure value that carries a server code (a failed reply), as the screens test it. */
+/** The server code a reply or a failure carries, "" when none (no answer came), as the screens test it. */
 export function codeOf(value: unknown): string {
-  if (!isRecord(value)) return '';
-  return fieldText(value.code);
+  return readFailure(value).code;
 }
 
 export function messageOf(value: unknown, field: 'msg' | 'errDesc' | 'data'): string {

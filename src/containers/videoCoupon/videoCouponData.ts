@@ -1,5 +1,6 @@
 // The records of the video coupons and the rules that read them: the slice field of a category,
 // the cursor of its next page, what a stored reply means, and the checks on outside input.
+import { readFailure } from '../../api/failureText';
 import { requestIdField } from '../../utils/requestIds';
 import { fieldText } from '../../utils/fieldText';
 import { splitAmount } from '../../utils/numberFormat';
@@ -41,8 +42,11 @@ export type GoodsOutcome =
   | { kind: 'failed' };
 
 export function goodsOutcome(stored: unknown): GoodsOutcome {
-  if (!isRecord(stored)) return { kind: 'failed' };
-  const code = Number(stored.code);
+  // The end codes count only as the service's answer: a server error is a failed page, whatever
+  // its envelope says.
+  const failure = readFailure(stored);
+  if (!isRecord(stored) || !failure.answered) return { kind: 'failed' };
+  const code = Number(failure.code);
   if (code === GOODS_END) return { kind: 'end' };
   if (code === GOODS_STOP) return { kind: 'stop' };
   if (code !== GOODS_PAGE) return { kind: 'failed' };

@@ -13,6 +13,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 
 import { shownText } from './goodsFields';
 import type { HeldListProps } from '../detailSetup';
+import { readFailure } from '../../../api/failureText';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import type { GoodsItem } from '../../../components/goods/GoodsItem';
@@ -65,11 +66,10 @@ export function relatedPageResult(
 const skuText = (value: unknown): string => shownText(value);
 
 /** The service's own answer, an envelope with its code: its refusal ends the paging. What failed
- * on the way (no reply, a timeout, an HTTP error status whatever its body) comes as an Error. */
+ * on the way (no reply, a timeout, a server error whatever its body) is no answer: the retry. */
 export function isServiceReply(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null || error instanceof Error) return false;
-  const { code } = error as { code?: unknown };
-  return code !== undefined && code !== null && code !== '';
+  const failure = readFailure(error);
+  return failure.answered && failure.code !== '';
 }
 
 export function RelatedRecommList({
