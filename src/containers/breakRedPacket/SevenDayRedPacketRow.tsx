@@ -92,8 +92,6 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
     if (!waiting || addReply === waiting.before) return;
     awaitingAdd.current = null;
     const reward = rewardOf(addReply);
-    // A success without a reward to show may still have broken the packet: the packets tell.
-    if (isRecord(addReply)) loadRef.current();
     if (!reward) return;
     BreakRedPacketModal.show(
       reward,
@@ -101,6 +99,14 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
       () => modalSecondeBtn?.(),
     );
   }, [addReply, navigation, modalSecondeBtn]);
+
+  // However a break ended (a success without a reward, a refusal, an answer lost after the server
+  // broke the packet), the packets tell what the server holds.
+  const wasBreaking = useRef(isBreaking);
+  useEffect(() => {
+    if (wasBreaking.current && !isBreaking) loadRef.current();
+    wasBreaking.current = isBreaking;
+  }, [isBreaking]);
 
   const breakToday = () =>
     pressDebounce.onPress(() => {

@@ -100,7 +100,9 @@ describe('a break left on its way', () => {
     await act(async () => (refused ? breaks[0].reject(reply) : breaks[0].resolve(reply)));
     await flush();
     expect(toasts()).toEqual(told);
-    if (stays) expect(api.rpRewardsList).toHaveBeenCalledTimes(refused ? 1 : 2);
+    // However it ended the packets are read again: a refusal may tell of a packet broken by an
+    // earlier break whose answer was lost.
+    if (stays) expect(api.rpRewardsList).toHaveBeenCalledTimes(2);
     // Ended: a row opened afresh shows no pop-up of it, and the next tap asks again.
     if (!stays) await open(store);
     expect(screen.queryByTestId('break-reward-modal')).toBeNull();
