@@ -30,7 +30,7 @@ type FestivalFields = { opened: Set<number>; records: PrizeRecord[]; openings: n
 
 const dayText = (index: number) => `2021-02-${String(4 + index).padStart(2, '0')}`;
 
-function festivalOf(user: User): FestivalFields {
+export function festivalOf(user: User): FestivalFields {
   const existing = user.features.festival as FestivalFields | undefined;
   if (existing) return existing;
   // The days before today were opened, save the missed and the friend-helped ones.

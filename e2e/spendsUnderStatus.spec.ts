@@ -1,0 +1,422 @@
+// Every money or reward action, tried two ways. (a) The server takes the spend but its answer is
+// lost as an HTTP 500; the user does it again: nothing leaves twice (the server's own records say
+// so) and the screen ends in true words and the true balance. (b) Each refusal the flow branches
+// on, answered under 200 and under an error status: the same words or pop-up, nothing left
+// disabled or turning, and the same spend confirmed again goes as a new spend.
+import type { Locator, Page } from '@playwright/test';
+
+import type { StandInServer } from '../server/app';
+import { breakOf } from '../server/operator/breakRedPacket';
+import { freeTakeWorldOf } from '../server/operator/freeTake';
+import { FREE_COUNT, wheelOf } from '../server/operator/luckyWheel';
+import { mallOf } from '../server/operator/pointsMall';
+import { signOf } from '../server/operator/signIn';
+import { walletOf } from '../server/operator/wallet';
+import type { User } from '../server/state';
+import { expect, test, type AppDriver } from './fixtures';
+import { signedInUser } from './signedIn';
+import {
+  firstContent,
+  homeStarted,
+  navigateTo,
+  openScreen,
+  passPressGuard,
+  passPressGuardLive,
+  pullDown,
+  testClock,
+} from './testPage';
+
+const GENERAL = '网络不给力，请稍后重试';
+
+type Ctx = { app: AppDriver; page: Page; standIn: StandInServer };
+
+type Refusal = {
+  /** What the refusal is, for the test's name. */
+  name: string;
+  reply: Record<string, unknown>;
+  /** The error status it also comes under. */
+  status: number;
+  /** The branch the flow takes for it: its words or its pop-up. */
+  shown: (page: Page) => Locator;
+  /**
+   * A success envelope that refuses in its record: under an error status it is no answer (the
+   * general words, and the next confirm is the same spend).
+   */
+  successEnvelope?: true;
+};
+
+type Row = {
+  name: string;
+  /** The spend's endpoint. */
+  path: string;
+  /** A signed-in user on the screen of the spend. */
+  open: (ctx: Ctx) => Promise<User>;
+  /** The user's taps that send the spend. */
+  spend: (ctx: Ctx) => Promise<void>;
+  /** The user's way to do it again after a failure, where it differs from the first. */
+  again?: (ctx: Ctx) => Promise<void>;
+  /** What the server keeps of the user that the spend moves. */
+  kept: (user: User) => unknown;
+  /** `kept` once the spend was taken once. */
+  takenOnce: unknown;
+  /** `kept` after the spend done again once its answer was lost, where each tap is a spend of its own. */
+  afterRepeat?: unknown;
+  /** What the screen shows once the spend has been told as taken: its words and balance. */
+  toldTaken: (ctx: Ctx) => Promise<void>;
+  /** What the screen shows after the spend done again once its answer was lost, if not `toldTaken`. */
+  toldAfterLoss?: (ctx: Ctx) => Promise<void>;
+  /** The request id a spend carries, where the flow sends one. */
+  requestId?: (body: Record<string, unknown>) => unknown;
+  refusals: Refusal[];
+  /** The button of the spend, which takes taps again once a failed spend has ended. */
+  button?: (page: Page) => Locator;
+};
+
+const alerts = (page: Page) => page.getByRole('alert');
+const sent = (standIn: StandInServer, path: string) => standIn.requests.filter((r) => r.path === path);
+const bodyOf = (request: { query: unknown; body: unknown }) =>
+  ({ ...(request.query as object), ...(request.body as object) }) as Record<string, unknown>;
+const requestNo = (body: Record<string, unknown>) => body.requestNo;
+
+async function signedInOnHome({ app, page, standIn }: Ctx, fields: Partial<User> = {}) {
+  const { user, seed } = signedInUser(standIn, fields);
+  await app.open({}, seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
+  return user;
+}
+
+/** The dialog's main button shares the app's one-second press guard; the clock jumps past it. */
+const PRESS_GUARD_MS = 1100;
+const EXCHANGE_ZONE = { title: '积分换购专区', type: 1, initialPage: 0 };
+
+const exchange: Row = {
+  name: 'the points exchange',
+  path: '/viduz/api/user/integral/goods/getGoods',
+  open: async (ctx) => {
+    await testClock(ctx.page).install();
+    const user = await signedInOnHome(ctx, { userIntegral: 3000 });
+    await navigateTo(ctx.page, 'IntegralGoodMore', EXCHANGE_ZONE);
+    return user;
+  },
+  spend: async ({ page }) => {
+    const dialog = page.getByTestId('integral-exchange-dialog');
+    if ((await dialog.count()) === 0) {
+      await page.getByText('1元会员红包').click();
+      await expect(page.getByText('确认兑换此奖品')).toBeVisible();
+    }
+    await testClock(page).jump(PRESS_GUARD_MS);
+    await page.getByTestId('integral-exchange-main').click();
+  },
+  kept: (user) => ({ points: user.userIntegral, records: mallOf(user).records.length }),
+  takenOnce: { points: 2000, records: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('integral-exchange-dialog')).toContainText('兑换成功');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a moved balance',
+      reply: { success: false, code: 500, errDesc: '余额已变动，请刷新后再试', data: null },
+      status: 409,
+      shown: (page) => alerts(page).getByText('余额已变动，请刷新后再试'),
+    },
+  ],
+  button: (page) => page.getByTestId('integral-exchange-main'),
+};
+
+const ALIPAY_TILE = 'amount-tile-1';
+
+const withdrawal: Row = {
+  name: 'a withdrawal to Alipay',
+  path: '/viduz/api/order/withdraw/withdrawByAliPayNew',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx);
+    Object.assign(walletOf(user), { balanceFen: 1200 });
+    await ctx.page.getByTestId('tab-MyPage').click();
+    await firstContent(ctx.page.getByTestId('my-earnings-canCash'), { containing: '12.00' });
+    await ctx.page.getByTestId('my-earnings-withdraw').click();
+    await firstContent(ctx.page.getByTestId('withdraw-page'));
+    return user;
+  },
+  spend: async ({ page }) => {
+    await page.getByTestId(ALIPAY_TILE).click();
+    await passPressGuardLive(page);
+    await page.getByTestId('withdraw-button').click();
+    await expect(page.getByTestId('withdraw-confirm')).toBeVisible();
+    await passPressGuardLive(page);
+    await page.getByTestId('withdraw-confirm-ok').click();
+  },
+  kept: (user) => ({ fen: walletOf(user).balanceFen, withdrawals: walletOf(user).withdrawCount }),
+  takenOnce: { fen: 700, withdrawals: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('withdraw-success-page')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('withdraw-balance')).toHaveText('¥ 7.00');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal in the reply',
+      reply: { success: false, code: 500, errDesc: '每个用户每天只能提现一次', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('每个用户每天只能提现一次'),
+    },
+    {
+      name: 'a refusal in its record',
+      reply: { code: 2000, data: { status: false, msg: '余额不足' } },
+      status: 403,
+      shown: (page) => alerts(page).getByText('余额不足'),
+      successEnvelope: true,
+    },
+  ],
+  button: (page) => page.getByTestId('withdraw-button'),
+};
+
+const SIGN_HEADER = 'sign-integral-header';
+
+const signIn: Row = {
+  name: 'the day’s sign-in',
+  path: '/viduz/api/user/sign/add',
+  open: (ctx) => signedInOnHome(ctx, { userIntegral: 500 }),
+  // Opening the tab signs in: the record says unsigned.
+  spend: ({ page }) => page.getByTestId('tab-SignInPage').click(),
+  // Again: a pull reads the record, and an unsigned one signs in.
+  again: async ({ page }) => {
+    await expect(page.getByTestId(SIGN_HEADER)).toBeVisible();
+    await pullDown(page, page.getByTestId(SIGN_HEADER), 200);
+  },
+  kept: (user) => ({ points: user.userIntegral, signs: signOf(user).signCount }),
+  takenOnce: { points: 510, signs: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId(SIGN_HEADER).getByTestId('rolling-number')).toHaveAttribute(
+      'aria-label',
+      '510',
+    );
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '签到失败，请稍后再试', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('签到失败，请稍后再试'),
+    },
+  ],
+};
+
+const koiGiftsToday = (user: User) =>
+  (user.features.koiRedPacket as { gifts: unknown[] } | undefined)?.gifts.length ?? 0;
+
+const koiClaim: Row = {
+  name: 'a koi red packet',
+  path: '/viduz/api/luckyGift/add',
+  open: async (ctx) => {
+    await ctx.page.clock.install();
+    const user = await signedInOnHome(ctx, { userIntegral: 500 });
+    await navigateTo(ctx.page, 'KoiRedPacketPage');
+    await firstContent(ctx.page.getByTestId('koi-slots'));
+    await ctx.page.getByTestId('koi-slot-0').click();
+    await ctx.app.hostAnswer('RewardVideoModule', 'playAd', true);
+    return user;
+  },
+  // After its video; a failed claim is claimed again without a second one.
+  spend: async ({ page }) => {
+    await passPressGuard(page);
+    await page.getByTestId('koi-red-packet-open').click();
+  },
+  kept: (user) => ({ points: user.userIntegral, gifts: koiGiftsToday(user) }),
+  takenOnce: { points: 588, gifts: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('koi-red-packet-prize')).toContainText('88积分');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '今日开红包次数已用完', data: null },
+      status: 403,
+      shown: (page) => alerts(page).getByText('今日开红包次数已用完'),
+    },
+  ],
+  button: (page) => page.getByTestId('koi-red-packet-open'),
+};
+
+const FREE_TAKE_JOIN = '/viduz/api/integral/free/goods/doFreeGoods';
+
+function runningPeriod(standIn: StandInServer) {
+  const period = freeTakeWorldOf(standIn.state).periods.find((p) => p.status === 0);
+  if (!period) throw new Error('the stand-in has no running period');
+  return period;
+}
+
+let freeTakePeriod: ReturnType<typeof runningPeriod> | undefined;
+let freeTakeUser: User | undefined;
+/** The user's own joins of the period (others join it meanwhile). */
+const ownJoins = (user: User | undefined) =>
+  freeTakePeriod?.joins.filter((join) => join.userId === user?.userId) ?? [];
+
+const freeTake: Row = {
+  name: 'a free-take join',
+  path: FREE_TAKE_JOIN,
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx);
+    await ctx.app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await navigateTo(ctx.page, 'FreeTakePage');
+    await firstContent(ctx.page.getByTestId('free-take-list'));
+    freeTakePeriod = runningPeriod(ctx.standIn);
+    freeTakeUser = user;
+    return user;
+  },
+  // Each join follows a reward video watched to its end.
+  spend: async ({ app, page }) => {
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await passPressGuardLive(page);
+    await page.getByTestId(`free-take-join-${freeTakePeriod?.id}`).click();
+  },
+  kept: (user) => ({ joins: ownJoins(user).length }),
+  takenOnce: { joins: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('free-take-code')).toHaveText(
+      `券码 ${String(ownJoins(freeTakeUser).at(-1)?.code)}`,
+    );
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '今日参与次数已用完', data: null },
+      status: 409,
+      shown: (page) => alerts(page).getByText('今日参与次数已用完'),
+    },
+  ],
+  button: (page) => page.getByTestId(`free-take-join-${freeTakePeriod?.id}`),
+};
+
+const breakPacket: Row = {
+  name: 'today’s break red packet',
+  path: '/viduz/api/receiveReward/add',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx);
+    await navigateTo(ctx.page, 'BreakRedPacketPage');
+    await firstContent(ctx.page.getByTestId('break-day-6'));
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await page.getByTestId('break-day-0').click();
+  },
+  kept: (user) => ({ broken: breakOf(user).broken.length }),
+  takenOnce: { broken: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('break-reward-amount')).toHaveText('¥1.88');
+    await expect(page.getByTestId('break-day-0')).toContainText('1.88');
+  },
+  // Tapped again, the packet the server broke meanwhile is refused, and the row reads it broken.
+  toldAfterLoss: async ({ page }) => {
+    await expect(alerts(page).getByText('今天的红包已经拆过了，明天再来吧')).toBeVisible();
+    await expect(page.getByTestId('break-day-0')).toContainText('1.88');
+  },
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
+    },
+  ],
+};
+
+const wheelDraw: Row = {
+  name: 'a lucky-wheel draw',
+  path: '/viduz/api/user/luckDraw/gift/playLuckDraw',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx);
+    wheelOf(user).nextGifts = [2, 2];
+    await openScreen(ctx.page, 'TurntablePage', 'turntable-wheel');
+    await expect(ctx.page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT}`);
+    return user;
+  },
+  spend: ({ page }) => page.getByTestId('turntable-draw').click(),
+  kept: (user) => ({ draws: wheelOf(user).drawsToday }),
+  takenOnce: { draws: 1 },
+  // Each tap is a round of its own: the lost one counts, as the screen says.
+  afterRepeat: { draws: 2 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得小米充电宝');
+  },
+  refusals: [
+    {
+      name: 'too few points',
+      reply: { success: false, code: 500, errDesc: '积分不足', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('积分不足'),
+    },
+  ],
+};
+
+const ROWS: Row[] = [exchange, withdrawal, signIn, koiClaim, freeTake, breakPacket, wheelDraw];
+
+/** Nothing of a failed spend is left turning or closed to the user. */
+async function failureEnded(page: Page, row: Row) {
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  if (row.button) await expect(row.button(page)).toBeEnabled();
+}
+
+const idsOf = (standIn: StandInServer, row: Row) =>
+  sent(standIn, row.path).map((r) => row.requestId?.(bodyOf(r)));
+
+for (const row of ROWS) {
+  test.describe(row.name, () => {
+    test('taken but its answer lost as a 500, then done again: taken once, told in true words', async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      const ctx = { app, page, standIn };
+      const user = await row.open(ctx);
+      standIn.faults.set(row.path, { mode: 'takenThenLost', times: 1 });
+      await row.spend(ctx);
+      await expect(alerts(page).getByText(GENERAL)).toBeVisible();
+      await failureEnded(page, row);
+      expect(row.kept(user)).toEqual(row.takenOnce);
+
+      await (row.again ?? row.spend)(ctx);
+      await (row.toldAfterLoss ?? row.toldTaken)(ctx);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      expect(row.kept(user)).toEqual(row.afterRepeat ?? row.takenOnce);
+      // Sent again, it is the same spend.
+      if (row.requestId) expect(new Set(idsOf(standIn, row)).size).toBe(1);
+    });
+
+    for (const refusal of row.refusals) {
+      for (const status of [200, refusal.status]) {
+        const noAnswer = refusal.successEnvelope && status !== 200;
+        const named = noAnswer
+          ? `${refusal.name} under ${status}: no answer, and the next confirm is the same spend`
+          : `${refusal.name} under ${status}: its own branch, and the next confirm is a new spend`;
+        test(named, async ({ app, page, standIn }) => {
+          const ctx = { app, page, standIn };
+          const user = await row.open(ctx);
+          const before = row.kept(user);
+          standIn.faults.set(row.path, { mode: 'statusWithCode', times: 1, status, reply: refusal.reply });
+          await row.spend(ctx);
+          await expect(noAnswer ? alerts(page).getByText(GENERAL) : refusal.shown(page)).toBeVisible();
+          await failureEnded(page, row);
+          expect(row.kept(user)).toEqual(before);
+
+          await (row.again ?? row.spend)(ctx);
+          await row.toldTaken(ctx);
+          await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+          expect(row.kept(user)).toEqual(row.takenOnce);
+          if (row.requestId) {
+            const ids = idsOf(standIn, row);
+            expect(ids).toHaveLength(2);
+            if (noAnswer) expect(ids[1]).toBe(ids[0]);
+            else expect(ids[1]).not.toBe(ids[0]);
+          }
+        });
+      }
+    }
+  });
+}
