@@ -6,11 +6,17 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
+import { GAME_COINS, privilegeCatalogue } from '../server/fixtures/privileges';
+import { VIDEO_CATEGORIES, videoGoodsOf } from '../server/fixtures/videoCoupons';
+import { accountFieldsOf } from '../server/operator/accountDesk';
 import { breakOf } from '../server/operator/breakRedPacket';
+import { festivalOf, TODAY_INDEX } from '../server/operator/festival';
 import { freeTakeWorldOf } from '../server/operator/freeTake';
 import { FREE_COUNT, wheelOf } from '../server/operator/luckyWheel';
+import { membershipOf } from '../server/operator/membership';
 import { mallOf } from '../server/operator/pointsMall';
-import { signOf } from '../server/operator/signIn';
+import { privilegeBookOf } from '../server/operator/privileges';
+import { dayKeyOf, signOf } from '../server/operator/signIn';
 import { walletOf } from '../server/operator/wallet';
 import type { User } from '../server/state';
 import { expect, test, type AppDriver } from './fixtures';
@@ -28,7 +34,7 @@ import {
 
 const GENERAL = '网络不给力，请稍后重试';
 
-type Ctx = { app: AppDriver; page: Page; standIn: StandInServer };
+type Ctx = { app: AppDriver; page: Page; standIn: StandInServer; baseUrl: string };
 
 type Refusal = {
   /** What the refusal is, for the test's name. */
@@ -59,8 +65,12 @@ type Row = {
   kept: (user: User) => unknown;
   /** `kept` once the spend was taken once. */
   takenOnce: unknown;
+  /** `kept` once the user's flow has ended in success, where it goes on past the spend. */
+  done?: unknown;
   /** `kept` after the spend done again once its answer was lost, where each tap is a spend of its own. */
   afterRepeat?: unknown;
+  /** What a lost answer says, where it is not the general words; null where the flow says nothing. */
+  lostWords?: string | null;
   /** What the screen shows once the spend has been told as taken: its words and balance. */
   toldTaken: (ctx: Ctx) => Promise<void>;
   /** What the screen shows after the spend done again once its answer was lost, if not `toldTaken`. */
@@ -68,6 +78,8 @@ type Row = {
   /** The request id a spend carries, where the flow sends one. */
   requestId?: (body: Record<string, unknown>) => unknown;
   refusals: Refusal[];
+  /** A fault of the client this row shows, until it is mended: its lost answer's test fails. */
+  knownFault?: string;
   /** The button of the spend, which takes taps again once a failed spend has ended. */
   button?: (page: Page) => Locator;
 };
@@ -355,7 +367,232 @@ const wheelDraw: Row = {
   ],
 };
 
-const ROWS: Row[] = [exchange, withdrawal, signIn, koiClaim, freeTake, breakPacket, wheelDraw];
+const membership: Row = {
+  name: 'a membership top-up',
+  path: '/viduz/api/order/make',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx, { openId: 'oVelra_member_buyer' });
+    await navigateTo(ctx.page, 'NewMemberPage1');
+    await ctx.page.getByTestId('member-open-sheet').click();
+    await expect(ctx.page.getByTestId('member-sheet-pay')).toBeVisible();
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await page.getByTestId('member-sheet-pay').click();
+  },
+  kept: (user) => ({
+    orders: membershipOf(user).orders.size,
+    paid: membershipOf(user).buyRecords.length,
+    member: user.vipType >= 0,
+  }),
+  takenOnce: { orders: 1, paid: 0, member: false },
+  done: { orders: 1, paid: 1, member: true },
+  // The order made, WeChat's cashier takes the money and the server confirms it.
+  toldTaken: async ({ page }) => {
+    await page.getByTestId('sim-wechat-pay').click();
+    await expect(page.getByText('支付成功', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('member-pay-validity')).toContainText('有效期至：');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refused order',
+      reply: { success: false, code: 500, errDesc: '会员套餐已下架', data: null },
+      status: 409,
+      shown: (page) => alerts(page).getByText('会员套餐已下架'),
+    },
+  ],
+  button: (page) => page.getByTestId('member-sheet-pay'),
+  knownFault:
+    'the order chain resolves after an order that got no answer, so the spend guard forgets its id and the repeat makes a second order',
+};
+
+/** The privilege orders the user had before the test, by id. */
+let privilegeOrdersBefore = new Set<string>();
+const newPrivilegeOrders = (user: User) =>
+  privilegeBookOf(user, '').orders.filter((order) => !privilegeOrdersBefore.has(String(order.id)));
+
+const privilegeTopUp: Row = {
+  name: 'a privilege top-up',
+  path: '/viduz/api/jb/goods/makeOrder',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx, { vipType: 0, openId: 'oVelra_privilege' });
+    privilegeOrdersBefore = new Set(privilegeBookOf(user, '').orders.map((order) => String(order.id)));
+    await navigateTo(ctx.page, 'PrivilegeGoodDetail', {
+      data: privilegeCatalogue('').find((entry) => entry.parentId === GAME_COINS),
+    });
+    const detail = ctx.page.getByTestId('privilege-good-detail');
+    await expect(detail.getByTestId('privilege-face-0')).toBeVisible();
+    await detail.getByTestId('privilege-account').fill('13800006666');
+    await detail.getByTestId('privilege-buy').click();
+    await ctx.page.getByTestId('account-confirm').getByTestId('account-confirm-ok').click();
+    await expect(ctx.page.getByTestId('privilege-pay-button')).toContainText('确认支付');
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await page.getByTestId('privilege-pay-button').click();
+  },
+  kept: (user) => newPrivilegeOrders(user).map((order) => order.status),
+  takenOnce: [0],
+  done: [1],
+  toldTaken: async ({ page }) => {
+    await page.getByTestId('sim-wechat-pay').click();
+    await expect(page.getByTestId('privilege-pay-success')).toBeVisible();
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refused order',
+      reply: { success: false, code: 500, errDesc: '该商品已下架', data: null },
+      status: 403,
+      shown: (page) => alerts(page).getByText('该商品已下架'),
+    },
+  ],
+  button: (page) => page.getByTestId('privilege-pay-button'),
+  knownFault:
+    'the order pay never rejects, so the spend guard forgets the id of an order that got no answer and the repeat makes a second order',
+};
+
+const todaysEnvelope = (page: Page) =>
+  page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`);
+
+/** The prizes the user's event held before the test. */
+let festivalPrizesBefore = 0;
+
+const festivalEnvelope: Row = {
+  name: 'today’s festival red envelope',
+  path: '/viduz/api/newYearRedPacketDetail/open',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx);
+    festivalPrizesBefore = festivalOf(user).records.length;
+    await openScreen(ctx.page, 'OpenRedEnvelopePage', 'open-red-envelope-page');
+    await expect(todaysEnvelope(ctx.page)).toBeInViewport();
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await todaysEnvelope(page).click();
+  },
+  kept: (user) => ({
+    today: festivalOf(user).opened.has(TODAY_INDEX),
+    prizes: festivalOf(user).records.length - festivalPrizesBefore,
+  }),
+  takenOnce: { today: true, prizes: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('festival-prize-view')).toContainText('5元');
+  },
+  // Tapped again, the envelope the server opened meanwhile is refused as opened.
+  toldAfterLoss: async ({ page }) => {
+    await expect(alerts(page).getByText('该红包已开启')).toBeVisible();
+  },
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '该红包暂不可开启', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('该红包暂不可开启'),
+    },
+  ],
+};
+
+const VIDEO_CONVERSION = '/viduz/api/tbDtk/changeUrl';
+const handOffs = (app: AppDriver) => app.hostCalls('AliTrade', 'openTaobaoAppByUrl');
+
+const videoCouponBuy: Row = {
+  name: 'the video coupon buy',
+  path: VIDEO_CONVERSION,
+  open: async (ctx) => {
+    const { user, seed } = signedInUser(ctx.standIn);
+    accountFieldsOf(user).bindTbk = true;
+    (seed.userData as { data: { bindTbk: boolean } }).data.bindTbk = true;
+    await ctx.app.open({}, seed);
+    await expect.poll(() => ctx.app.global('userToken')).toBeTruthy();
+    const [women] = VIDEO_CATEGORIES;
+    await navigateTo(ctx.page, 'VideoCouponPage', {
+      category: { cid: women.cid, name: women.name },
+      itemList: [0, 1, 2].map((i) => videoGoodsOf(women, i, ctx.baseUrl)),
+      index: 0,
+    });
+    await firstContent(ctx.page.getByTestId('video-coupon-page-0').getByTestId('video-coupon-card'));
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await page.getByTestId('video-coupon-page-0').getByTestId('video-coupon-buy').click();
+  },
+  // Again after the authorisation pop-up: closed, as a user who authorised elsewhere would.
+  again: async ({ page }) => {
+    const auth = page.getByTestId('taobao-auth-close');
+    if ((await auth.count()) > 0) await auth.click();
+    await passPressGuardLive(page);
+    await page.getByTestId('video-coupon-page-0').getByTestId('video-coupon-buy').click();
+  },
+  // Nothing is spent at the operator: the link is converted and handed to Taobao.
+  kept: () => null,
+  takenOnce: null,
+  // The conversion is asked without a toast of its own.
+  lostWords: null,
+  toldTaken: async ({ app }) => {
+    await expect.poll(async () => (await handOffs(app)).length).toBe(1);
+  },
+  refusals: [
+    {
+      name: 'Taobao not authorised (2001)',
+      reply: { success: false, code: 2001, errDesc: '请先授权淘宝', data: null },
+      status: 403,
+      shown: (page) => page.getByTestId('taobao-auth-modal'),
+    },
+  ],
+  button: (page) => page.getByTestId('video-coupon-page-0').getByTestId('video-coupon-buy'),
+};
+
+const bag = (page: Page) => page.getByTestId('blessing-bag');
+
+const blessingBag: Row = {
+  name: 'the sign-in tab’s points bag',
+  path: '/viduz/api/blessingBag/receiveBag',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx, { userIntegral: 500 });
+    // Signed in today, so the sign-in pop-up stays away.
+    Object.assign(signOf(user), { signCount: 1, lastSignDay: dayKeyOf(Date.now()) });
+    await ctx.page.getByTestId('tab-SignInPage').click();
+    await expect(ctx.page.getByTestId('blessing-bag-time')).toHaveText('可领取');
+    return user;
+  },
+  // A shaking bag never stands still for long, which an ordinary click waits for.
+  spend: ({ page }) => bag(page).click({ force: true }),
+  kept: (user) => ({ points: user.userIntegral }),
+  takenOnce: { points: 530 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('blessing-bag-amount')).toHaveText('+30 积分');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '福袋还未到领取时间', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('福袋还未到领取时间'),
+    },
+  ],
+};
+
+const ROWS: Row[] = [
+  exchange,
+  withdrawal,
+  signIn,
+  koiClaim,
+  freeTake,
+  breakPacket,
+  wheelDraw,
+  membership,
+  privilegeTopUp,
+  festivalEnvelope,
+  videoCouponBuy,
+  blessingBag,
+];
 
 /** Nothing of a failed spend is left turning or closed to the user. */
 async function failureEnded(page: Page, row: Row) {
@@ -372,19 +609,22 @@ for (const row of ROWS) {
       app,
       page,
       standIn,
+      baseUrl,
     }) => {
-      const ctx = { app, page, standIn };
+      test.fail(row.knownFault !== undefined, row.knownFault);
+      const ctx = { app, page, standIn, baseUrl };
       const user = await row.open(ctx);
       standIn.faults.set(row.path, { mode: 'takenThenLost', times: 1 });
       await row.spend(ctx);
-      await expect(alerts(page).getByText(GENERAL)).toBeVisible();
+      if (row.lostWords === null) await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      else await expect(alerts(page).getByText(row.lostWords ?? GENERAL)).toBeVisible();
       await failureEnded(page, row);
       expect(row.kept(user)).toEqual(row.takenOnce);
 
       await (row.again ?? row.spend)(ctx);
       await (row.toldAfterLoss ?? row.toldTaken)(ctx);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      expect(row.kept(user)).toEqual(row.afterRepeat ?? row.takenOnce);
+      expect(row.kept(user)).toEqual(row.afterRepeat ?? row.done ?? row.takenOnce);
       // Sent again, it is the same spend.
       if (row.requestId) expect(new Set(idsOf(standIn, row)).size).toBe(1);
     });
@@ -395,8 +635,8 @@ for (const row of ROWS) {
         const named = noAnswer
           ? `${refusal.name} under ${status}: no answer, and the next confirm is the same spend`
           : `${refusal.name} under ${status}: its own branch, and the next confirm is a new spend`;
-        test(named, async ({ app, page, standIn }) => {
-          const ctx = { app, page, standIn };
+        test(named, async ({ app, page, standIn, baseUrl }) => {
+          const ctx = { app, page, standIn, baseUrl };
           const user = await row.open(ctx);
           const before = row.kept(user);
           standIn.faults.set(row.path, { mode: 'statusWithCode', times: 1, status, reply: refusal.reply });
@@ -408,7 +648,7 @@ for (const row of ROWS) {
           await (row.again ?? row.spend)(ctx);
           await row.toldTaken(ctx);
           await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-          expect(row.kept(user)).toEqual(row.takenOnce);
+          expect(row.kept(user)).toEqual(row.done ?? row.takenOnce);
           if (row.requestId) {
             const ids = idsOf(standIn, row);
             expect(ids).toHaveLength(2);
