@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { ApiReplyCode } from '../../api/HttpClient';
+import { readFailure } from '../../api/failureText';
 import { settings } from '../../config/settings';
 import { isRouteName } from '../navigation/routeNames';
 import type { RouteParams } from '../navigation/NavigationHandle';
@@ -337,7 +338,7 @@ export function smartJump(args: SmartJumpArgs): void {
       if (isTradeAddressAllowed(url)) args.openJDAppByUrl?.(url, user?.userId);
     },
     askTaobaoAuth: (reply, code) => {
-      if (replyCode(reply) === code) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+      if (Number(readFailure(reply).code) === code) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
     },
   };
   const started = row.act(ctx);

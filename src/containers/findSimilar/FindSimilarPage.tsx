@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, View } from 'react-native';
 
-import { isSuccess, type ApiReply } from '../../api/HttpClient';
+import { isAcceptedRejection } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
@@ -41,7 +41,7 @@ export function similarPageOf(reply: unknown): PageReply<GoodsItem> {
  * there are no more. Every other failure stays a failure, with its retry.
  */
 export function endWithoutData(error: unknown): PageReply<GoodsItem> {
-  if (isRecord(error) && !(error instanceof Error) && isSuccess(error as ApiReply)) return { items: [] };
+  if (isAcceptedRejection(error)) return { items: [] };
   throw error;
 }
 

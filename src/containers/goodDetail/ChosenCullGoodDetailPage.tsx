@@ -26,7 +26,7 @@ import { setClipboardText } from '../../native/SystemClipboard';
 import { showToast } from '../../native/toast';
 import { COPY_FAILED_TEXT } from '../../utils/copyText';
 import { shareText } from '../../app/shareActions';
-import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { codeOf, hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
 import { fieldNumber, moneyText } from '../../utils/fieldText';
 import { amountLabel, hasAmount } from '../../utils/numberFormat';
@@ -115,8 +115,7 @@ function CuratedGoodDetail({ navigation }: ScreenProps) {
       });
     },
     onError: (error) => {
-      if (fieldNumber(fieldOf(error, 'code')) === TAOBAO_AUTH_NEEDED)
-        DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+      if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
       dispatch(cleanConversionState());
     },
   });

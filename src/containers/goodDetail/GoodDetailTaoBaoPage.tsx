@@ -53,7 +53,7 @@ import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { openAppByUrl as openTaobaoByUrl } from '../../native/TaobaoTradeActions';
 import { showToast } from '../../native/toast';
 import { countUsage } from '../../native/UsageCounter';
-import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { codeOf, hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { getTBGoodDetailById } from '../order';
 import { cdnUrl } from '../../utils/cdnBases';
 import { LoadingUtil } from '../../utils/LoadingUtil';
@@ -209,8 +209,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
           navigation.push('JDShareGoodsEarning', { detail: record });
         },
         (error: unknown) => {
-          if (fieldNumber(fieldOf(error, 'code')) === TAOBAO_AUTH_NEEDED)
-            DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+          if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
         },
       )
       .finally(() => LoadingUtil.dismissLoading());
@@ -226,7 +225,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
       dispatch(cleanConversionState());
     },
     onError: (error) => {
-      if (fieldNumber(fieldOf(error, 'code')) !== TAOBAO_AUTH_NEEDED) return;
+      if (Number(codeOf(error)) !== TAOBAO_AUTH_NEEDED) return;
       setTimeout(() => DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT), 0);
       dispatch(cleanConversionState());
     },

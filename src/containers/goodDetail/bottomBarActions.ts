@@ -4,6 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { handOffLinkPart } from './handoffLinks';
 import { ServerApi } from '../../api/ServerApi';
+import { codeOf } from '../../app/session/userRecord';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { openTaobaoAppByCode } from '../../native/AliTradeBridge';
 import type { DetailGoods } from './components/goodsFields';
@@ -89,8 +90,7 @@ export async function taobaoCartHandOff(goods: DetailGoods, code: unknown): Prom
       }),
     );
   } catch (error) {
-    if (fieldNumber(fieldOf(error, 'code')) === TAOBAO_AUTH_NEEDED)
-      DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+    if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
   } finally {
     LoadingUtil.dismissLoading();
   }

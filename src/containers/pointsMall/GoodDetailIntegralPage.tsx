@@ -59,7 +59,7 @@ import {
   handOffLinkPart,
 } from '../goodDetail';
 import { shownText, type DetailGoods } from '../goodDetail';
-import { hasUserInfo, userInfoOf } from '../../app/session/userRecord';
+import { codeOf, hasUserInfo, userInfoOf } from '../../app/session/userRecord';
 import { cleanIntegralGoodState, getExchangeState } from '../../app/points/pointsActions';
 import { awaitStampedReply } from '../signIn';
 import { EXCHANGE_STATE_DATA_REQUEST_ID, EXCHANGE_STATE_ERROR_REQUEST_ID, type SignInState } from '../signIn';
@@ -253,7 +253,7 @@ export function GoodDetailIntegralPage({ navigation }: ScreenProps) {
       dispatch(cleanConversionState());
     },
     onError: (error) => {
-      if (fieldOf(error, 'code') === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+      if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
     },
   });
 

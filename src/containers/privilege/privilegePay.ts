@@ -6,7 +6,7 @@ import { payDescOf, type PrivilegePayGoods } from './privilegeGoods';
 import { PRIVILEGE_OK } from './privilegeShop';
 import { isRecord, userInfoOf, type UserData } from '../../app/session/userRecord';
 import { sayPayChainFailure } from '../member';
-import { toastFailure } from '../../api/failureText';
+import { readFailure, toastFailure } from '../../api/failureText';
 import { PayConfirmText } from '../../app/confirmedPay';
 import { ServerApi } from '../../api/ServerApi';
 import type { SpendStep } from '../../app/spendGuard';
@@ -163,8 +163,8 @@ export async function checkPrivilegePaid(
     if (!silent && saysRefusal) toastFailure(reply);
     return 'refused';
   } catch (error) {
-    // A refused reply is an answer; only a transport failure left the question open.
-    const isAnswer = !(error instanceof Error);
+    // A refused reply is an answer; no answer, or a server error, left the question open.
+    const isAnswer = readFailure(error).answered;
     if (!silent && (saysRefusal || !isAnswer)) toastFailure(error);
     return isAnswer ? 'refused' : 'failed';
   } finally {

@@ -44,7 +44,7 @@ export function spinChainOutcome(
   error: unknown,
 ): { kind: 'auth' } | { kind: 'toast'; text: string } | { kind: 'show'; content: string } | { kind: 'none' } {
   if (error) {
-    if (fieldOf(error, 'errDesc') === TAOBAO_UNBOUND) return { kind: 'auth' };
+    if (failureTextOf(error, ['errDesc']) === TAOBAO_UNBOUND) return { kind: 'auth' };
     return { kind: 'toast', text: failureTextOf(error) || GENERAL_FAILURE_TEXT };
   }
   if (!data) return { kind: 'none' };

@@ -4,7 +4,7 @@
 import type { Dispatch, UnknownAction } from 'redux';
 
 import { WalkActionTypes as T } from './actionTypes';
-import { isRecord, isSuccess } from '../../api/HttpClient';
+import { isAcceptedRejection } from '../../api/failureText';
 import { ServerApi, type ApiReply, type RequestParams } from '../../api/ServerApi';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 
@@ -21,9 +21,7 @@ export type OnReply = (reply: ApiReply) => void;
  * than its success, and an exchange by its `data` (none is a refusal): both take it as a reply.
  */
 const withoutData = (rejection: unknown): Promise<ApiReply> =>
-  isRecord(rejection) && isSuccess(rejection as ApiReply)
-    ? Promise.resolve(rejection as ApiReply)
-    : Promise.reject(rejection);
+  isAcceptedRejection(rejection) ? Promise.resolve(rejection as ApiReply) : Promise.reject(rejection);
 
 function request(
   call: () => Promise<ApiReply>,

@@ -65,7 +65,7 @@ import {
 } from '../goodDetail';
 import type { DetailGoods } from '../goodDetail';
 import { queryUserQualifications } from '../../app/session/loginActions';
-import { encryptionPhoneOf, userInfoOf } from '../../app/session/userRecord';
+import { codeOf, encryptionPhoneOf, userInfoOf } from '../../app/session/userRecord';
 
 export const TAOBAO_ZERO_DETAIL_ROUTE = 'GoodDetailTaoBaoZeroPurchasePage';
 const CONVERTED = 2000;
@@ -159,7 +159,7 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
       dispatch(cleanConversionState());
     },
     onError: (error) => {
-      if (fieldOf(error, 'code') === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+      if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
       dispatch(cleanConversionState());
     },
   });

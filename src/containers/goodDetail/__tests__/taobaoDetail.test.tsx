@@ -10,7 +10,9 @@ import { HiddenCouponGuideModal } from '../components/HiddenCouponGuideModal';
 import { RelatedRecommList } from '../components/RelatedRecommList';
 import { avatarUrl, ratingText, TaobaoCommentsBlock } from '../components/TaobaoCommentsBlock';
 import { shopLogoOf, shopScoresOf } from '../components/TaobaoShopScoreBlock';
-import { RequestFailure } from '../../../api/HttpClient';
+import { velra_host } from '../../../api/endpointTable';
+import { installFakeServer } from '../../../api/fakeServer.testSupport';
+import { HttpClient, RequestFailure } from '../../../api/HttpClient';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
@@ -194,18 +196,27 @@ describe('RelatedRecommList', () => {
     expect(api.getTBRelatedRecomm).toHaveBeenCalledTimes(3);
   });
 
-  // How the client hands each on: an HTTP error status fails as no answer, whatever its body.
-  it.each<[string, unknown, 'tap' | 'arrival' | 'end']>([
-    ['no answer in time', new RequestFailure('no answer within 10000 ms'), 'tap'],
-    ['an HTTP 500 page', { timestamp: 't', status: 500, error: 'Internal Server Error' }, 'tap'],
+  // What the client hands on: the envelope speaks under a 2xx or 4xx; a server error, whatever
+  // its body, and no answer are a failed page.
+  const fromClient = (status: number, body: { json?: unknown; text?: string }) => async () => {
+    installFakeServer().answer(() => ({ status, ...body }));
+    return HttpClient.post(`${velra_host}/api/related`, { hideToast: true }).catch((e: unknown) => e);
+  };
+  const refusal = { success: false, code: 500, msg: '服务繁忙' };
+  it.each<[string, () => Promise<unknown>, 'tap' | 'arrival' | 'end']>([
+    ['no answer in time', async () => new RequestFailure('no answer within 10000 ms'), 'tap'],
+    ['an HTTP 500 page', fromClient(500, { text: '<html>Internal Server Error</html>' }), 'tap'],
     [
       'an HTTP 500 with a JSON body carrying a code',
-      new RequestFailure('HTTP status 500', { code: 500, msg: 'server error' }, 500),
+      fromClient(500, { json: { code: 500, msg: 'server error' } }),
       'arrival',
     ],
-    ['a page that is not JSON', new RequestFailure('reply is not JSON'), 'tap'],
-    ['the service refusing', { success: false, code: 500, msg: '服务繁忙' }, 'end'],
-  ])('page 2 failing with %s', async (_, failure, outcome) => {
+    ['a page that is not JSON', fromClient(200, { text: 'ok' }), 'tap'],
+    ['the service refusing', fromClient(200, { json: refusal }), 'end'],
+    ['the service refusing under 404', fromClient(404, { json: refusal }), 'end'],
+    ['the service refusing under 503', fromClient(503, { json: refusal }), 'tap'],
+  ])('page 2 failing with %s', async (_, makeFailure, outcome) => {
+    const failure = await makeFailure();
     // Rows tall enough that the first page fills the view: the user can come to its end again.
     const user = usersAtLists({ rowHeight: 200 })('related');
     mount();

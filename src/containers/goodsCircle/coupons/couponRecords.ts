@@ -1,5 +1,6 @@
 // The coupon screens' records as the server sends them, read field by field: a coupon activity
 // carried by a server jump, the pages of coupon collections and a collection's activity text.
+import { codeOf } from '../../../app/session/userRecord';
 import { strTransDate, formatDate } from '../../../utils/dateFormat';
 import { fieldNumber, fieldText } from '../../../utils/fieldText';
 import { figureField } from '../../../utils/numberFormat';
@@ -76,4 +77,4 @@ export function couponText(reply: unknown): ShareCouponsText | undefined {
 
 /** Whether a refused text request asks for the Taobao authorisation. */
 export const needsTaobaoAuth = (rejection: unknown): boolean =>
-  isRecord(rejection) && fieldNumber(rejection.code) === TAOBAO_AUTH_NEEDED;
+  Number(codeOf(rejection)) === TAOBAO_AUTH_NEEDED;

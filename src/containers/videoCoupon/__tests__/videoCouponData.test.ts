@@ -1,3 +1,6 @@
+import { velra_host } from '../../../api/endpointTable';
+import { installFakeServer } from '../../../api/fakeServer.testSupport';
+import { HttpClient } from '../../../api/HttpClient';
 import { VideoCouponActionTypes as T } from '../actionTypes';
 import { VideoCouponReducer } from '../reducer';
 import { nextSeek, previousSeek } from '../seekRules';
@@ -82,6 +85,26 @@ describe('a category tab', () => {
     const { state } = land(before, reply);
     expect(state).toMatchObject({ showFoot: foot, isLoadMore: false, showFeaturedRefresh: false });
     expect(state.dataArray).toHaveLength(count);
+  });
+
+  describe("an end code is the service's answer under a 2xx or 4xx only", () => {
+    const through = async (status: number, json: unknown) => {
+      const server = installFakeServer();
+      server.answer(() => ({ status, json }));
+      return HttpClient.get(`${velra_host}/api/cidGoods`, { hideToast: true }).catch((e: unknown) => e);
+    };
+    it.each([
+      ['500 under 200 ends the list', 200, { code: 500, msg: '没有更多了' }, 1],
+      ['the same under 404', 404, { code: 500, msg: '没有更多了' }, 1],
+      ['9001 under 404 stops it', 404, { code: 9001 }, 5],
+      ['500 under 500 is a failed page', 500, { code: 500, msg: 'server error' }, 3],
+      ['9001 under 503 is a failed page', 503, { code: 9001 }, 3],
+      ['a page under 500 is a failed page', 500, page(10), 3],
+    ])('%s', async (_, status, json, foot) => {
+      const { state } = land(loadingMore(10), await through(status, json));
+      expect(state).toMatchObject({ showFoot: foot });
+      expect(state.dataArray).toHaveLength(10);
+    });
   });
 
   it('asks again at once while page and grid stay short, at the reply cursor', () => {
