@@ -289,9 +289,10 @@ const freeTake: Row = {
   kept: (user) => ({ joins: ownJoins(user).length }),
   takenOnce: { joins: 1 },
   toldTaken: async ({ page }) => {
-    await expect(page.getByTestId('free-take-code')).toHaveText(
-      `券码 ${String(ownJoins(freeTakeUser).at(-1)?.code)}`,
-    );
+    // The code the server gave the user's join.
+    const code = page.getByTestId('free-take-code');
+    await expect(code).toHaveText(/^券码 \d+$/);
+    expect(await code.textContent()).toBe(`券码 ${String(ownJoins(freeTakeUser).at(-1)?.code)}`);
   },
   requestId: requestNo,
   refusals: [
