@@ -459,12 +459,14 @@ const privilegeTopUp: Row = {
 const todaysEnvelope = (page: Page) =>
   page.getByTestId('open-red-envelope-page').getByTestId(`envelope-${TODAY_INDEX}`);
 
+const FESTIVAL_OPEN = '/viduz/api/newYearRedPacketDetail/open';
+
 /** The prizes the user's event held before the test. */
 let festivalPrizesBefore = 0;
 
 const festivalEnvelope: Row = {
   name: 'today’s festival red envelope',
-  path: '/viduz/api/newYearRedPacketDetail/open',
+  path: FESTIVAL_OPEN,
   open: async (ctx) => {
     const user = await signedInOnHome(ctx);
     festivalPrizesBefore = festivalOf(user).records.length;
@@ -484,9 +486,12 @@ const festivalEnvelope: Row = {
   toldTaken: async ({ page }) => {
     await expect(page.getByTestId('festival-prize-view')).toContainText('5元');
   },
-  // Tapped again, the envelope the server opened meanwhile is refused as opened.
-  toldAfterLoss: async ({ page }) => {
-    await expect(alerts(page).getByText('该红包已开启')).toBeVisible();
+  // Read again after the lost answer, the envelope is opened: tapped again it shows its share
+  // view and asks for no second opening.
+  toldAfterLoss: async ({ page, standIn }) => {
+    await expect(page.getByTestId('festival-share-view')).toBeVisible();
+    await expect(todaysEnvelope(page).getByTestId('envelope-shaking')).toHaveCount(0);
+    expect(sent(standIn, FESTIVAL_OPEN)).toHaveLength(1);
   },
   refusals: [
     {

@@ -215,6 +215,17 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
     }, SETTLE_MS);
   };
 
+  /** The envelopes as the server holds them now, the pager left where it is. */
+  const readEnvelopesAgain = () =>
+    ServerApi.newYearRedPacketDetail({ id: FESTIVAL_ID, hideToast: true }).then(
+      (reply) => {
+        const data = festivalData(reply);
+        if (!alive.current || !isRecord(data) || !Array.isArray(data.details)) return;
+        setEnvelopes(data.details.map(envelopeOf));
+      },
+      () => undefined,
+    );
+
   const openEnvelope = (envelope: FestivalEnvelope) => {
     // One opening at a time: a second tap while one is on its way sends nothing.
     if (opening.current || envelope.subscript === null) return;
@@ -229,8 +240,12 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
         (outcome) => {
           if (outcome.status === 'busy' || outcome.status === 'ended') return;
           const prize = outcome.status === 'done' ? festivalData(outcome.value) : null;
-          // An empty success opened nothing: said like a failure.
-          if (!isRecord(prize)) return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+          // An empty success opened nothing: said like a failure. A refusal or a lost answer may
+          // stand for an opening the server made: the envelopes are read again.
+          if (!isRecord(prize)) {
+            toastFailure(outcome.status === 'failed' ? outcome.error : null);
+            return readEnvelopesAgain();
+          }
           if (!alive.current) return showToast(`${FESTIVAL_WON_TEXT}${fieldText(prize.prizeName)}`);
           onEvent('IndexPage_NewYearPocket_TodaySuccess');
           if (isFriendOpen) onEvent('IndexPage_NewYearPocket_RepairSignSuccess');
