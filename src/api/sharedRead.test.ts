@@ -2,6 +2,7 @@
 import { runSaga } from 'redux-saga';
 
 import { installFakeServer, installMemoryStorage, type FakeServer } from './fakeServer.testSupport';
+import { readFailure } from './failureText';
 import { RequestFailure, type ApiReply } from './HttpClient';
 import { ServerApi } from './ServerApi';
 import { endSession, SessionEnded } from './session';
@@ -64,6 +65,18 @@ it.each([
   expect(asked()).toHaveLength(1);
   expect(toast.mock.calls).toEqual([[words]]);
 });
+
+it.each([
+  [500, false],
+  [404, true],
+])(
+  'each asker reads a refusal under %s as the one request would (answered: %s)',
+  async (status, answered) => {
+    server.answer(() => ({ status, json: { code: 500, errDesc: '活动已结束' } }));
+    const failures = (await outcomes(askFour())).map((o) => readFailure((o as { failure: unknown }).failure));
+    expect(failures).toEqual(Array(4).fill({ code: '500', words: '活动已结束', status, answered }));
+  },
+);
 
 it('an ask after the last one has settled sends a request of its own', async () => {
   await ServerApi.eligible();

@@ -2,8 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
 import { GENERAL_FAILURE_TEXT } from '../../api/failureText';
-import { velra_host } from '../../api/endpointTable';
-import { installFakeServer, type Answer } from '../../api/fakeServer.testSupport';
+import { endpointTable, velra_host } from '../../api/endpointTable';
+import {
+  installFakeServer,
+  installMemoryStorage,
+  type Answer,
+  type FakeServer,
+} from '../../api/fakeServer.testSupport';
 import { HttpClient } from '../../api/HttpClient';
 import type { LoadingViewHandle } from '../../config/globals';
 import { showToast } from '../../native/toast';
@@ -12,6 +17,7 @@ import { endSession } from '../session';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { LoadingView } from '../loading/LoadingView';
 import {
+  readSpend,
   reportSpend,
   resetSpends,
   startSpend,
@@ -136,20 +142,49 @@ describe('startSpend', () => {
       ['a lost connection', 'networkError', 'same'],
     ];
 
+    const url = `${velra_host}/api/exchange`;
+    const spend = () =>
+      startSpend('exchange', (requestNo) => HttpClient.post(url, { goodsId: 7, requestNo }), {
+        sameAs: 'goods 7',
+      });
+    const requestNos = (server: FakeServer) =>
+      server.requests.filter((r) => r.url === url).map((r) => (r.body as Record<string, unknown>).requestNo);
+
     it.each(rows)('%s', async (_, first, expected) => {
       const server = installFakeServer();
-      const url = `${velra_host}/api/exchange`;
-      const spend = () =>
-        startSpend('exchange', (requestNo) => HttpClient.post(url, { goodsId: 7, requestNo }), {
-          sameAs: 'goods 7',
-        });
       server.answer(() => first);
       expect(await spend()).toMatchObject({ status: 'failed' });
       server.answer(() => ({ json: { code: 2000, data: { left: 1500 } } }));
       expect(await spend()).toMatchObject({ status: 'done' });
-      const [firstNo, secondNo] = server.requests.map((r) => (r.body as Record<string, unknown>).requestNo);
+      const [firstNo, secondNo] = requestNos(server);
       expect(secondNo === firstNo ? 'same' : 'new').toBe(expected);
     });
+
+    it.each([200, 401])(
+      'an expiry under %s, renewed: unanswered, the same id again, and no words of an ended login',
+      async (status) => {
+        installMemoryStorage();
+        await globalThis.storage.save({
+          key: 'userData',
+          data: { success: true, token: 'token-1', data: { userId: 42 } },
+        });
+        globalThis.userToken = 'token-1';
+        const server = installFakeServer();
+        server.answer((req) =>
+          req.url === endpointTable.refreshToken
+            ? { json: { success: true, code: 2000, data: 'token-2' } }
+            : { status, json: { success: false, code: 1001, errDesc: '登录已过期' } },
+        );
+        const outcome = await spend();
+        reportSpend(outcome, { successText: '兑换成功' });
+        expect(jest.mocked(showToast).mock.calls).toEqual([[GENERAL_FAILURE_TEXT]]);
+        expect(readSpend(outcome, () => undefined)).toMatchObject({ kind: 'failed' });
+        server.answer(() => ({ json: { code: 2000, data: { left: 1500 } } }));
+        expect(await spend()).toMatchObject({ status: 'done' });
+        const [firstNo, secondNo] = requestNos(server);
+        expect(secondNo).toBe(firstNo);
+      },
+    );
   });
 
   it('lets the next user spend and reports nothing to them when the first user signed out', async () => {

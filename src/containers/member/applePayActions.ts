@@ -1,6 +1,7 @@
 // The App Store road: the operator's order, and the receipt check by which the server credits
 // whatever purchase the receipt proves.
 import { ServerApi } from '../../api/ServerApi';
+import { codeOf } from '../../app/session/userRecord';
 import type { SpendStep } from '../../app/spendGuard';
 
 export type CheckResult = { code: 1 | -1; message: string };
@@ -17,8 +18,6 @@ const SUCCEEDED: CheckResult = { code: 1, message: '购买成功.' };
 const FAILED: CheckResult = { code: -1, message: '购买失败.' };
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
-const codeOf = (value: unknown): unknown =>
-  value && typeof value === 'object' ? (value as { code?: unknown }).code : undefined;
 
 const ORDER_LOADING_TEXT = '获取订单中...';
 const CHECK_LOADING_TEXT = '确认中...';
@@ -54,7 +53,7 @@ function confirmOnce(orderId: string | number): Promise<unknown> {
 
 async function pollConfirmation(orderId: string | number): Promise<CheckResult> {
   for (let call = 1; call <= MAX_CONFIRMS; call++) {
-    const code = codeOf(await confirmOnce(orderId));
+    const code = Number(codeOf(await confirmOnce(orderId)));
     if (code === PAID) return SUCCEEDED;
     if (code !== PENDING || call === MAX_CONFIRMS) return FAILED;
     await wait(CONFIRM_RETRY_MS);
