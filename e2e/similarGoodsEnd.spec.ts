@@ -1,6 +1,6 @@
 // "找相似" ends its list on a reply without data, as the related goods of the detail do. The
 // detail's related goods end on the service's own refusal, and offer the retry for a page lost on
-// its way: an HTTP error status is such a loss, whatever its body says.
+// its way: a server error (a 5xx) is such a loss, whatever its body says.
 import { expect, test } from './fixtures';
 import { REFRESH_START_WINDOW_MS } from '../src/components/refreshStarts';
 import {
