@@ -622,8 +622,11 @@ for (const row of ROWS) {
       const user = await row.open(ctx);
       standIn.faults.set(row.path, { mode: 'takenThenLost', times: 1 });
       await row.spend(ctx);
-      if (row.lostWords === null) await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      else await expect(alerts(page).getByText(row.lostWords ?? GENERAL)).toBeVisible();
+      if (row.lostWords === null) {
+        // Nothing to read: the lost answer has come once its request is out and the overlay gone.
+        await expect.poll(() => sent(standIn, row.path).length).toBe(1);
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      } else await expect(alerts(page).getByText(row.lostWords ?? GENERAL)).toBeVisible();
       await failureEnded(page, row);
       expect(row.kept(user)).toEqual(row.takenOnce);
 
