@@ -69,8 +69,6 @@ type Row = {
   done?: unknown;
   /** `kept` after the spend done again once its answer was lost, where each tap is a spend of its own. */
   afterRepeat?: unknown;
-  /** What a lost answer says, where it is not the general words; null where the flow says nothing. */
-  lostWords?: string | null;
   /** What the screen shows once the spend has been told as taken: its words and balance. */
   toldTaken: (ctx: Ctx) => Promise<void>;
   /** What the screen shows after the spend done again once its answer was lost, if not `toldTaken`. */
@@ -78,8 +76,6 @@ type Row = {
   /** The request id a spend carries, where the flow sends one. */
   requestId?: (body: Record<string, unknown>) => unknown;
   refusals: Refusal[];
-  /** A fault of the client this row shows, until it is mended: its lost answer's test fails. */
-  knownFault?: string;
   /** The button of the spend, which takes taps again once a failed spend has ended. */
   button?: (page: Page) => Locator;
 };
@@ -405,8 +401,6 @@ const membership: Row = {
     },
   ],
   button: (page) => page.getByTestId('member-sheet-pay'),
-  knownFault:
-    'the order chain resolves after an order that got no answer, so the spend guard forgets its id and the repeat makes a second order',
 };
 
 /** The privilege orders the user had before the test, by id. */
@@ -452,8 +446,6 @@ const privilegeTopUp: Row = {
     },
   ],
   button: (page) => page.getByTestId('privilege-pay-button'),
-  knownFault:
-    'the order pay never rejects, so the spend guard forgets the id of an order that got no answer and the repeat makes a second order',
 };
 
 const todaysEnvelope = (page: Page) =>
@@ -538,8 +530,6 @@ const videoCouponBuy: Row = {
   // Nothing is spent at the operator: the link is converted and handed to Taobao.
   kept: () => null,
   takenOnce: null,
-  // The conversion is asked without a toast of its own.
-  lostWords: null,
   toldTaken: async ({ app }) => {
     await expect.poll(async () => (await handOffs(app)).length).toBe(1);
   },
@@ -617,16 +607,11 @@ for (const row of ROWS) {
       standIn,
       baseUrl,
     }) => {
-      test.fail(row.knownFault !== undefined, row.knownFault);
       const ctx = { app, page, standIn, baseUrl };
       const user = await row.open(ctx);
       standIn.faults.set(row.path, { mode: 'takenThenLost', times: 1 });
       await row.spend(ctx);
-      if (row.lostWords === null) {
-        // Nothing to read: the lost answer has come once its request is out and the overlay gone.
-        await expect.poll(() => sent(standIn, row.path).length).toBe(1);
-        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      } else await expect(alerts(page).getByText(row.lostWords ?? GENERAL)).toBeVisible();
+      await expect(alerts(page).getByText(GENERAL)).toBeVisible();
       await failureEnded(page, row);
       expect(row.kept(user)).toEqual(row.takenOnce);
 

@@ -7,9 +7,10 @@ import { useSyncExternalStore } from 'react';
 
 import { onSessionEnd, sessionCheck } from './session';
 import { startSpend, type SpendAction, type SpendStep } from './spendGuard';
+import { readFailure } from '../api/failureText';
 import { addAppStateListener, type AppStateSubscription } from '../native/AppStateBridge';
 import { showToast } from '../native/toast';
-import { listenPayResult } from '../native/WeChatPay';
+import { PayOrderInvalid, WeChatPayUnavailable, listenPayResult } from '../native/WeChatPay';
 
 /** The kinds of payment: one of each may wait for the server's word at a time. */
 export type PayKind = 'member' | 'packet' | 'privilege' | 'privilegeOrder';
@@ -121,6 +122,17 @@ export async function confirmPay(kind: PayKind, check: PayCheck = { silent: fals
   showToast(pay.notConfirmedText);
 }
 
+/**
+ * A failure of a chain's server steps that got no answer: the order may have been made, so the
+ * chain rejects with it (once said) and the spend's next try sends the same request id, which
+ * gets that order back instead of a second one. A refusal, or a failure of the client's own (a pay
+ * order it cannot read, WeChat missing), ends the spend: the chain resolves false.
+ */
+export function isLostOrderAnswer(error: unknown): boolean {
+  if (error instanceof PayOrderInvalid || error instanceof WeChatPayUnavailable) return false;
+  return !readFailure(error).answered;
+}
+
 export type PayChainSteps = {
   /** The request id the order is made with: the same spend sent again makes no second order. */
   requestNo: string;
@@ -138,7 +150,10 @@ export type ConfirmedPayStart = {
   spend: SpendAction;
   /** The same spend again (same goods) keeps its request id after no answer. */
   sameAs: string;
-  /** Runs the order chain; resolves whether WeChat took the request. */
+  /**
+   * Runs the order chain; resolves whether WeChat took the request, and rejects with a failure it
+   * has said whose answer was lost (`isLostOrderAnswer`).
+   */
   chain: (steps: PayChainSteps) => Promise<boolean>;
   /** Asks the server whether this payment is recorded. */
   isConfirmed: (check: PayCheck) => Promise<boolean>;
@@ -197,8 +212,12 @@ export async function startConfirmedPay(start: ConfirmedPayStart): Promise<void>
         });
         notify();
       };
-      const isWithWeChat = await start.chain({ requestNo, beforePay, overlay });
-      if (!isWithWeChat && pendings.get(kind)?.isSessionLasting === isSessionLasting) settle(kind);
+      let isWithWeChat = false;
+      try {
+        isWithWeChat = await start.chain({ requestNo, beforePay, overlay });
+      } finally {
+        if (!isWithWeChat && pendings.get(kind)?.isSessionLasting === isSessionLasting) settle(kind);
+      }
     },
     { sameAs: `${kind} ${start.site} ${start.sameAs}` },
   );

@@ -8,6 +8,7 @@ import { MemberActionTypes as T } from './actionTypes';
 import { androidPlans } from './memberPlans';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import { sessionCheck } from '../../app/session';
+import { isLostOrderAnswer } from '../../app/confirmedPay';
 import type { SpendStep } from '../../app/spendGuard';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { toastFailure } from '../../api/failureText';
@@ -177,7 +178,8 @@ const noOverlay: SpendStep = () => undefined;
 
 /**
  * Runs one WeChat order chain under the creating-order step of its spend's overlay; resolves true
- * once WeChat took the request, false after a failure, which it has said.
+ * once WeChat took the request, false after a failure, which it has said. A failure whose answer
+ * was lost is said too, then rejects: the spend stays open for its repeat with the same id.
  */
 function payChain(
   build: () => Promise<WechatPayRequest>,
@@ -196,6 +198,7 @@ function payChain(
     } catch (error) {
       sayPayChainFailure(error);
       onFailure(error);
+      if (isLostOrderAnswer(error)) throw error;
       return false;
     } finally {
       overlay(null);

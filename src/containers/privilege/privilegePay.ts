@@ -7,7 +7,7 @@ import { PRIVILEGE_OK } from './privilegeShop';
 import { isRecord, userInfoOf, type UserData } from '../../app/session/userRecord';
 import { sayPayChainFailure } from '../member';
 import { readFailure, toastFailure } from '../../api/failureText';
-import { PayConfirmText } from '../../app/confirmedPay';
+import { PayConfirmText, isLostOrderAnswer } from '../../app/confirmedPay';
 import { ServerApi } from '../../api/ServerApi';
 import type { SpendStep } from '../../app/spendGuard';
 import { LoadingUtil } from '../../utils/LoadingUtil';
@@ -73,8 +73,9 @@ export type OrderPayInput = {
 };
 
 /**
- * Makes the privilege order and its pay order (shape A), then hands it to WeChat; never rejects.
- * Resolves whether WeChat took the request.
+ * Makes the privilege order and its pay order (shape A), then hands it to WeChat. Resolves whether
+ * WeChat took the request; rejects, once said, only when the server's answer was lost, so the
+ * spend's repeat sends the same request id and gets the same order back.
  */
 export async function privilegeOrderPay({
   goods,
@@ -109,6 +110,7 @@ export async function privilegeOrderPay({
     return true;
   } catch (error) {
     sayChainFailure(error);
+    if (isLostOrderAnswer(error)) throw error;
     return false;
   } finally {
     overlay(null);

@@ -15,6 +15,7 @@ import { useOneChain } from './oneChain';
 import { VideoCouponBadges } from './VideoCouponBadges';
 import { AUTH_TAOBAO_EVENT, goodsTitle, priceParts, type VideoCouponGoods } from './videoCouponData';
 import { discountBadge, giftYuan, handOffAddress, isPresent } from './videoCouponShare';
+import { readFailure, toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { selectUserData } from '../../app/screenWrapper/selectors';
@@ -27,7 +28,6 @@ import { isRecord } from '../../utils/jumpData';
 import { LoadingUtil } from '../../utils/LoadingUtil';
 import { accountStatistics, StatisticsType } from '../../utils/StatisticsReporter';
 import { scaleSize, screenW, setSpText } from '../../utils/ScreenAdapter';
-import { codeOf } from '../../app/session/userRecord';
 
 export const FEED_ROUTE = 'VideoCouponPage';
 const TAOBAO_AUTH_NEEDED = '2001';
@@ -57,15 +57,20 @@ export function VideoCouponGoodsCard({ item, navigation }: Props) {
     if (needsLogin(userData)) return;
     runOnce(async () => {
       LoadingUtil.showLoading('跳转中...');
+      let isConverting = false;
       try {
         const request = ServerApi.hdkGoodsUrl({ sku: fieldText(item.skuId) });
         accountStatistics('点击去购买', StatisticsType.videoCoupons);
         const goodsLink = await request;
+        isConverting = true;
         const converted = await ServerApi.getTBGoodUrl({ url: goodsLink.data, hideToast: true });
         const address = handOffAddress(converted.data);
         if (address) dispatch(openAppByUrl(address));
       } catch (failure) {
-        if (codeOf(failure) === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+        if (readFailure(failure).code === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+        // The conversion is asked without the client's words, so that 2001 shows the pop-up
+        // alone; any other failure of it is said here. The goods link's the client has said.
+        else if (isConverting) toastFailure(failure);
       } finally {
         LoadingUtil.dismissLoading();
       }

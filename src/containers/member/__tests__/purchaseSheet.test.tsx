@@ -4,6 +4,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import '../../../utils/storageGlobal';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { endpointTable } from '../../../api/endpointTable';
+import { installFakeServer, type Answer } from '../../../api/fakeServer.testSupport';
+import { GENERAL_FAILURE_TEXT } from '../../../api/failureText';
 import { ServerApi } from '../../../api/ServerApi';
 import { testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { createAppStore } from '../../../app/store/store';
@@ -16,7 +19,7 @@ import { showToast } from '../../../native/toast';
 import { PAY_RESP, isPaid } from '../../../native/WeChatPay';
 import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
 import { endSession } from '../../../app/session';
-import { resetSpends } from '../../../app/spendGuard';
+import { isSpending, resetSpends } from '../../../app/spendGuard';
 import { resetMemberPay } from '../memberPayment';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { getMemberWelfare } from '../actions';
@@ -264,6 +267,48 @@ describe('membership purchase sheet', () => {
     expect(gate).toHaveBeenCalledWith('NewMemberPage1');
     expect(order).not.toHaveBeenCalled();
     globalThis.quickLogin = undefined;
+  });
+
+  // Through the HTTP client. An order whose answer was lost may have been made: the next tap sends
+  // its request id again, and the server gives that order back. A refused order is answered: the
+  // next tap is a new order.
+  const refusedOrder = { success: false, code: 500, errDesc: '会员套餐已下架', data: null };
+  it.each<[string, 'same' | 'new', Answer, string]>([
+    [
+      'lost as a 500',
+      'same',
+      { status: 500, json: { status: 500, error: 'Internal Server Error' } },
+      GENERAL_FAILURE_TEXT,
+    ],
+    ['lost on the way', 'same', 'networkError', GENERAL_FAILURE_TEXT],
+    ['refused under 409', 'new', { status: 409, json: refusedOrder }, '会员套餐已下架'],
+    ['refused under 200', 'new', { json: refusedOrder }, '会员套餐已下架'],
+  ])('an order %s: words, nothing left held, and the next tap sends the %s request id', async (...row) => {
+    const [, expected, first, words] = row;
+    const store = createAppStore();
+    store.dispatch({ type: LoginActionTypes.GET_USER_INFO_SUCCESS, userData: user });
+    const server = installFakeServer();
+    const isOrder = (url: string) => url.startsWith(endpointTable.joinMembership);
+    server.answer((request) => (isOrder(request.url) ? first : { json: { code: 2000, data: {} } }));
+    const submit = jest.spyOn(ServerApi, 'submitOrder').mockResolvedValue(payOrder);
+    renderInApp(<MemberPurchaseSheet isVisible navigation={navigationStub()} />, store);
+    await flush();
+    await tap('member-sheet-pay');
+    expect(toast.mock.calls).toEqual([[words]]);
+    expect(submit).not.toHaveBeenCalled();
+    expect([isSpending('memberPay'), screen.queryByTestId('member-sheet-pending')]).toEqual([false, null]);
+
+    server.answer((request) =>
+      isOrder(request.url) ? { json: madeOrder } : { json: { code: 2000, data: {} } },
+    );
+    await tap('member-sheet-pay');
+    const [firstNo, secondNo] = server.requests
+      .filter((request) => isOrder(request.url))
+      .map((request) => (request.body as Record<string, unknown>).requestNo);
+    expect(firstNo).toEqual(expect.any(String));
+    expect(secondNo === firstNo ? 'same' : 'new').toBe(expected);
+    expect(submit).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'VM1' }));
+    expect(screen.getByTestId('member-sheet-pending')).toHaveTextContent('订单支付确认中');
   });
 
   it('guards the pay button while an order is on its way', async () => {

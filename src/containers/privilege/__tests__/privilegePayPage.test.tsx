@@ -5,12 +5,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
+import { endpointTable } from '../../../api/endpointTable';
+import { installFakeServer, type Answer } from '../../../api/fakeServer.testSupport';
+import { GENERAL_FAILURE_TEXT } from '../../../api/failureText';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createTestStore, testNavigation } from '../../../app/screenWrapper/wrapper.testSupport';
 import { resetPays } from '../../../app/confirmedPay';
 import { endSession } from '../../../app/session';
-import { resetSpends } from '../../../app/spendGuard';
+import { isSpending, resetSpends } from '../../../app/spendGuard';
 import { pressDebounce } from '../../../components/pressDebounce';
 import { SIMULATED_APP_STATE_EVENT } from '../../../native/AppStateBridge';
 import { simulatedHost } from '../../../native/host/simulatedHost';
@@ -203,6 +206,49 @@ describe('privilege payment', () => {
     expect(makeOrder).toHaveBeenCalledTimes(1);
     release({ code: 2000, data: { orderId: 'JB1' } });
     await flush();
+  });
+
+  // Through the HTTP client. An order whose answer was lost may have been made: the next tap sends
+  // its request id again, and the operator gives that order back. A refused one: a new order.
+  const refusedOrder = { success: false, code: 500, errDesc: '该商品已下架', data: null };
+  it.each<[string, 'same' | 'new', Answer, string]>([
+    [
+      'lost as a 500',
+      'same',
+      { status: 500, json: { status: 500, error: 'Internal Server Error' } },
+      GENERAL_FAILURE_TEXT,
+    ],
+    ['lost on the way', 'same', 'networkError', GENERAL_FAILURE_TEXT],
+    ['refused under 403', 'new', { status: 403, json: refusedOrder }, '该商品已下架'],
+    ['refused under 200', 'new', { json: refusedOrder }, '该商品已下架'],
+  ])('an order %s: words, nothing left held, and the next tap sends the %s request id', async (...row) => {
+    const [, expected, first, words] = row;
+    makeOrder.mockRestore();
+    const server = installFakeServer();
+    const isOrder = (url: string) => url.startsWith(endpointTable.privilegeMakeOrder);
+    server.answer((request) => (isOrder(request.url) ? first : { json: { code: 2000, data: {} } }));
+    open({ ...topUp, number: '13800006666' });
+    await pay();
+    expect(toast.mock.calls).toEqual([[words]]);
+    expect(ServerApi.submitOrder).not.toHaveBeenCalled();
+    expect([isSpending('privilegePay'), screen.queryByTestId('privilege-pay-pending')]).toEqual([
+      false,
+      null,
+    ]);
+
+    server.answer((request) =>
+      isOrder(request.url)
+        ? { json: { code: 2000, data: { orderId: 'JB1' } } }
+        : { json: { code: 2000, data: {} } },
+    );
+    await pay();
+    const [firstNo, secondNo] = server.requests
+      .filter((request) => isOrder(request.url))
+      .map((request) => (request.body as Record<string, unknown>).requestNo);
+    expect(firstNo).toEqual(expect.any(String));
+    expect(secondNo === firstNo ? 'same' : 'new').toBe(expected);
+    expect(ServerApi.submitOrder).toHaveBeenCalledWith(expect.objectContaining({ orderId: 'JB1' }));
+    expect(screen.getByTestId('privilege-pay-pending')).toHaveTextContent('订单支付确认中');
   });
 
   it('closed and opened again while its payment waits: it asks the operator instead of ordering anew', async () => {
