@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { driveList } from '../../../jest/listDriver';
-import { EndWatch } from '../endWatch';
+import { EndWatch, pageAtArrival } from '../endWatch';
 import { PagedFlatList } from '../PagedFlatList';
 import { PagedList, type PageReply, type PageRequest } from '../pagedList';
 import { PullToRefreshList } from '../PullToRefreshList';
@@ -35,6 +35,12 @@ function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: 
       />
     </>
   );
+}
+
+/** The user's arrival at the end after a failure, by the shared rule over what the list shows. */
+function arriveAfterFailure(list: PagedList<string>) {
+  const asked = pageAtArrival({ shownPage: list.page, shownEnd: list.shownEnd });
+  return asked === undefined ? { footerState: list.footerState, request: undefined } : list.askPage(asked);
 }
 
 describe('PagedList', () => {
@@ -147,7 +153,7 @@ describe('PagedList', () => {
             ? list.firstPage()
             : step[0] === 'next'
               ? list.nextPage()
-              : list.retryAtArrival();
+              : arriveAfterFailure(list);
         expect(start.footerState).toBe(step[1]);
         expect(start.request?.page ?? null).toBe(step[2]);
         request = start.request ?? request;
@@ -753,7 +759,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
     onTap?: (loadFirstPage: () => void) => void;
   }) {
     const { listRef, items, footerState, nextPageOpen, paging, ...load } = usePagedList(fetchPage, PAGE);
-    const { loadFirstPage, loadNextPage, loadMoreAtEnd, retryAtArrival } = load;
+    const { loadFirstPage, loadNextPage, loadMoreAtEnd } = load;
     useEffect(() => void loadFirstPage(), [loadFirstPage]);
     const data = items as string[];
     const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -792,7 +798,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
         onLoadMore={(isRetry, seen) =>
           void (isRetry ? (onTap ? onTap(loadFirstPage) : loadNextPage()) : loadMoreAtEnd(seen))
         }
-        onArrivalRetry={retryAtArrival}
+        shown={paging}
         onRefresh={loadFirstPage}
       />
     );

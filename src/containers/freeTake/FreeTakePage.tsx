@@ -41,7 +41,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpending } from '../../app/spendGuard';
 import { selectUserData } from '../../app/screenWrapper/selectors';
-import type { ListPaging, NextPageOpen } from '../../components/endWatch';
+import { pagesBefore, type ListPaging, type NextPageOpen } from '../../components/endWatch';
 import { MarqueeText } from '../../components/MarqueeText';
 import { NavigationBar, navigationBarHeight } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -263,8 +263,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     load('more', live.current.page + 1, LIST_PAGE_SIZE, false);
   };
 
-  /** The failed page again: page 1 when no rows are shown, else the next after them. */
-  const retryFailed = () => {
+  /** A given page: page 1 when no rows are shown, else a further page joining them. */
+  const askPage = (page: number) => {
     if (live.current.rows.length === 0) {
       setFoot(Foot.none);
       loadFirstPage(true);
@@ -272,9 +272,19 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     }
     isLoadMore.current = true;
     setFoot(Foot.loading);
-    load('more', live.current.page + 1, LIST_PAGE_SIZE, false);
+    load('more', page, LIST_PAGE_SIZE, false);
   };
-  const paging: ListPaging = { nextPageOpen: nextOpen, failedPage, retry: retryFailed };
+  /** The failed page again: page 1 when no rows are shown, else the next after them. */
+  const retryFailed = () => askPage(live.current.page + 1);
+  const paging: ListPaging = {
+    nextPageOpen: nextOpen,
+    failedPage,
+    // A failed pull keeps its rows and shows no failure: a failed page is the one after the rows.
+    shownPage: pagesBefore(failedPage),
+    shownEnd: showFoot === Foot.last,
+    retry: retryFailed,
+    askPage,
+  };
 
   const onRefreshData = () => {
     footBeforePull.current = live.current.foot;
