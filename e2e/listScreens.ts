@@ -182,9 +182,11 @@ export const SCREENS: readonly Screen[] = [
     route: 'IndexPage',
     tab: '女装',
     launched: true,
+    // 榜单, drawn beside 发现 as the app starts, asks its goods on the path of this column's.
+    of: { pkgId: '31001' },
     prepare: homeColumn('女装'),
   },
-  { route: 'IndexPage', tab: '榜单', launched: true, prepare: homeColumn('榜单') },
+  { route: 'IndexPage', tab: '榜单', launched: true, of: { pkgId: 'notypw' }, prepare: homeColumn('榜单') },
   { route: 'HotSalePage' },
   { route: 'LargeCouponPage' },
   { route: 'JDLimitTimePage' },
@@ -395,7 +397,9 @@ export const listPathsSince = (
   new Set(
     standIn.requests
       .slice(from)
-      .filter((request) => (namesKey(request.query, key) || namesKey(request.body, key)) && askedOf(request, of))
+      .filter(
+        (request) => (namesKey(request.query, key) || namesKey(request.body, key)) && askedOf(request, of),
+      )
       .map(({ path }) => path),
   );
 

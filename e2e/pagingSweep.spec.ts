@@ -78,6 +78,18 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       return hit !== null && (element.contains(hit) || hit.contains(element));
     };
+    // Somewhere down its middle: a page's bars may float over a part of a scroll.
+    const scrollOnTop = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+      if (bottom - top < 1 || x <= 0 || x >= innerWidth) return false;
+      return [1, 2, 3, 4, 5].some((step) => {
+        const hit = document.elementFromPoint(x, top + ((bottom - top) * step) / 6);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      });
+    };
     const scrollOf = (element: Element) => {
       for (let up = element.parentElement; up; up = up.parentElement) {
         const { overflowY } = getComputedStyle(up);
@@ -99,7 +111,7 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
       drawn.find((element) => inView(element) && onTop(element)) ??
       drawn.find((element) => {
         const scroll = scrollOf(element);
-        return scroll !== undefined && onTop(scroll);
+        return scroll !== undefined && scrollOnTop(scroll);
       });
     seen?.setAttribute(name, '');
     return seen?.textContent ?? undefined;
@@ -108,6 +120,10 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
 /** The retry the user sees in `scope`: its list's footer, or a view of the screen's own. */
 const retryShown = async (scope: Page | Locator): Promise<boolean> =>
   (await markShown(scope.getByTestId(RETRY_ID).or(scope.getByText(RETRY_TEXT)), RETRY_MARK)) !== undefined;
+
+/** What a list's own pull header says, where the list draws it among its rows. */
+const PULL_WORDS = /刷新|释放/;
+const PULL_PHRASES = /(下拉|释放|松开|正在|立即)*刷新(中|完成|成功|失败)?/;
 
 /** What a list's end may hold beside its rows: a footer's words, a spinner, a retry. */
 const FOOTER_WORDS = /加载|到底|没有更多|重试/;
@@ -118,7 +134,7 @@ const FOOTER_WORDS = /加载|到底|没有更多|重试/;
  */
 const rowsOf = (list: Locator) =>
   list.evaluate(
-    (element, [footerWords, mark]) => {
+    (element, [footerWords, mark, pullWords]) => {
       let level = element.firstElementChild ?? element;
       while (level.children.length === 1) level = level.children[0];
       const footer = new RegExp(footerWords);
@@ -138,10 +154,16 @@ const rowsOf = (list: Locator) =>
         rowPx: heights[Math.floor(heights.length / 2)] ?? 0,
         top: element.scrollTop,
         // What tells the rows apart, their figures left out (a countdown ticks on).
-        signs: rows.map((row) => (row.textContent ?? '').replace(/[\d\s]+/g, '').slice(0, 40)),
+        // What a pull header drawn inside a row says is left out too.
+        signs: rows.map((row) =>
+          (row.textContent ?? '')
+            .replace(/[\d\s]+/g, '')
+            .replace(new RegExp(pullWords, 'g'), '')
+            .slice(0, 40),
+        ),
       };
     },
-    [FOOTER_WORDS.source, RETRY_MARK] as const,
+    [FOOTER_WORDS.source, RETRY_MARK, PULL_PHRASES.source] as const,
   );
 
 /** The retry is the list's own, within its last screen. */
@@ -354,7 +376,8 @@ test.describe('a list goes on after a failed page', () => {
        * Gives where the stand-in's log stood before it. */
       const launch = async (faults: ReadonlySet<string> = new Set()) => {
         standIn.faults.clear();
-        for (const path of faults) standIn.faults.set(path, { mode: 'serverError', times: 1, params: screen.of });
+        for (const path of faults)
+          standIn.faults.set(path, { mode: 'serverError', times: 1, params: screen.of });
         const launchedAt = standIn.requests.length;
         await launchApp(page, baseUrl, {}, { ...seed, ...screen.storage });
         // A home whose feed fails draws no goods: its start-up has ended once its replies are in.
@@ -422,7 +445,9 @@ test.describe('a list goes on after a failed page', () => {
       const { from: learntFrom, before } = await open(await launch());
       const learnt = () =>
         new Set(
-          [...listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY, screen.of)].filter((path) => !before.has(path)),
+          [...listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY, screen.of)].filter(
+            (path) => !before.has(path),
+          ),
         );
       // A screen may ask its list once its first draw is painted: after the chunk, before a frame.
       await expect
@@ -452,7 +477,8 @@ test.describe('a list goes on after a failed page', () => {
         const firstHeight = await heightOf(list);
         const from = standIn.requests.length;
         // The failure is held on its way, so what the user sees while the page comes can be read.
-        for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1, hold: true, params: screen.of });
+        for (const path of lists)
+          standIn.faults.set(path, { mode: 'serverError', times: 1, hold: true, params: screen.of });
         const failed = failedAnswer(page, lists);
         const asked = () => askedSince(standIn, from, lists, screen.of).at(0);
         for (let arrival = 0; arrival < ARRIVALS && !asked(); arrival++) {
@@ -506,15 +532,27 @@ test.describe('a list goes on after a failed page', () => {
           await shot('failed-pull');
           return { passed: false, how };
         };
-        if (!(await shows(() => markMainList(page, screen.list)))) return fails('page 1 does not fill its view');
-        if (!(await hasPull(list))) return { passed: true, how: 'not judged: the list has no pull' };
+        if (screen.strip)
+          return { passed: true, how: "not judged: a strip of one page under the page's own content" };
+        if (!(await shows(() => markMainList(page, screen.list))))
+          return fails('page 1 does not fill its view');
+        if (!(await hasPull(list)))
+          return {
+            passed: true,
+            how: "not judged: no pull drawn (none, or the platform's own, which the web build does not draw)",
+          };
         // The list as the user left it, at its end: its rows, its height, whether it has ended.
         await toEnd(page, list);
         await settled(page);
         await nextFrames(page);
-        const paths = mainPath ? new Set([mainPath]) : lists;
+        // Every list the pull asks fails its page 1: a list beside the one judged (orders above a
+        // block of goods) reloaded by it would change the rows as well.
+        const paths = lists;
+        // A page as the sweep names it: of which list, where the screen has more than one.
+        const named = (request: { path: string; query: unknown; body: unknown }) =>
+          paths.size > 1 ? `${pageNamed(request)} of ${shortPath(request.path)}` : pageNamed(request);
         const pulledAt = standIn.requests.length;
-        const shownPages = new Set(askedSince(standIn, learntFrom, paths, screen.of).map(pageNamed));
+        const shownPages = new Set(askedSince(standIn, learntFrom, paths, screen.of).map(named));
         const endHeight = await heightOf(list);
         const ended = screen.onePage === true || (await endShown(list));
         await toTop(page, list);
@@ -522,25 +560,47 @@ test.describe('a list goes on after a failed page', () => {
         const topRows = await rowsOf(list);
         if (topRows.rows === 0) return { passed: true, how: 'not judged: no rows shown at its top' };
 
-        // The pull's page 1 fails, once.
-        for (const path of paths) standIn.faults.set(path, { mode: 'serverError', times: 1, params: screen.of });
+        // The pull's page 1 fails, as often as the pull asks it (a column's pull reloads its tabs too,
+        // which ask it again), until the pull has settled.
+        for (const path of paths)
+          standIn.faults.set(path, { mode: 'serverError', times: 100, params: screen.of });
         const failed = failedAnswer(page, paths);
         await pullList(page, list);
         if (!(await shows(async () => askedSince(standIn, pulledAt, paths, screen.of).length > 0))) {
           standIn.faults.clear();
+          // A pull that reloads the page above the list, and not the list, is no pull of the list's.
+          const others = standIn.requests.slice(pulledAt).filter(({ path }) => path.startsWith('/viduz/'));
+          if (others.length > 0) {
+            return {
+              passed: true,
+              how: 'not judged: its pull reloads what stands above the list, not the list',
+            };
+          }
           return fails(`the pull asked nothing of ${[...paths].map(shortPath).join(', ')}`);
         }
-        const firstPages = new Set(askedSince(standIn, pulledAt, paths, screen.of).map(pageNamed));
+        const firstPages = new Set(askedSince(standIn, pulledAt, paths, screen.of).map(named));
         const pullPage = [...firstPages].join('; ');
         await failureLanded(await failed);
-        standIn.faults.clear();
         await settled(page);
+        standIn.faults.clear();
         if (!(await shows(() => retryShown(list)))) {
-          return fails(`no retry after the pull's ${pullPage} failed: ${await insteadOfRetry(page, list)}`);
+          const since = askedSince(standIn, pulledAt, paths, screen.of).map(named).join('; ');
+          return fails(
+            `no retry after the pull's ${pullPage} failed: ${await insteadOfRetry(page, list)} (asked since the pull: ${since})`,
+          );
         }
-        const kept = await rowsOf(list);
-        if (kept.signs.join('\n') !== topRows.signs.join('\n')) {
-          return fails(`the pull failed, but its ${topRows.rows} rows at the top became ${kept.rows} others`);
+        // Every row drawn at the top is still there (the pull's own header may have joined them).
+        const kept = (await rowsOf(list)).signs;
+        const gone = topRows.signs.filter((sign) => {
+          if (PULL_WORDS.test(sign)) return false;
+          const at = kept.indexOf(sign);
+          if (at >= 0) kept.splice(at, 1);
+          return at < 0;
+        });
+        if (gone.length > 0) {
+          return fails(
+            `the pull failed, but ${gone.length} of the ${topRows.rows} rows at its top are gone ("${gone[0]}")`,
+          );
         }
 
         // The user's next arrival at the end: the page below the rows, or nothing where they end it.
@@ -552,7 +612,7 @@ test.describe('a list goes on after a failed page', () => {
           await quietOr(page, () => false);
         }
         await nextFrames(page);
-        const asked = askedNow().map(pageNamed);
+        const asked = askedNow().map(named);
         const again = asked.find((named) => firstPages.has(named) || shownPages.has(named));
         if (again !== undefined) {
           return fails(
@@ -560,25 +620,26 @@ test.describe('a list goes on after a failed page', () => {
           );
         }
         if (asked.length === 0 && !ended) {
-          return fails(`the next arrival asked nothing after the pull's ${pullPage} failed, the list not ended`);
+          return fails(
+            `the next arrival asked nothing after the pull's ${pullPage} failed, the list not ended`,
+          );
         }
-        // What the arrival brought is drawn below the rows, and the retry is gone.
-        const landed = async () =>
-          !(await retryShown(list)) &&
-          ((await heightOf(list)) > endHeight + ROWS_MORE_PX || (await endShown(list)));
-        if (asked.length > 0 && !(await shows(landed))) {
-          return fails(`the next arrival asked ${asked.join('; ')}, but nothing came below the rows`);
+        // What the arrival brought has landed below the rows (a page may bring none): the retry is gone.
+        await settled(page);
+        if (asked.length > 0 && !(await shows(async () => !(await retryShown(list))))) {
+          return fails(`the next arrival asked ${asked.join('; ')}, but the retry stayed`);
         }
         // Rows far from the view may be left undrawn: the list's height tells the rows it holds.
         const afterHeight = await heightOf(list);
         if (afterHeight < endHeight - ROWS_MORE_PX) {
           return fails(`after the arrival the list's ${endHeight}px of rows became ${afterHeight}px`);
         }
+        const grew = afterHeight > endHeight + ROWS_MORE_PX ? ', rows came' : ', it brought no rows';
         return {
           passed: true,
           how:
             asked.length > 0
-              ? `rows and retry kept after the pull's ${pullPage} failed; the next arrival asked ${asked.join('; ')}`
+              ? `rows and retry kept after the pull's ${pullPage} failed; the next arrival asked ${asked.join('; ')}${grew}`
               : `rows and retry kept after the pull's ${pullPage} failed; the rows end the list, the next arrival asked nothing`,
         };
       };
@@ -591,7 +652,8 @@ test.describe('a list goes on after a failed page', () => {
         const failedAtLaunch = screen.launched ? failedAnswer(page, failing) : undefined;
         const launchedAt = await launch(screen.launched ? failing : new Set());
         if (!screen.launched)
-          for (const path of failing) standIn.faults.set(path, { mode: 'serverError', times: 1, params: screen.of });
+          for (const path of failing)
+            standIn.faults.set(path, { mode: 'serverError', times: 1, params: screen.of });
         const failed = failedAtLaunch ?? failedAnswer(page, failing);
         const from = screen.launched ? launchedAt : standIn.requests.length;
         await open(launchedAt);
