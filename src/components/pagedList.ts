@@ -96,6 +96,12 @@ export class PagedList<T> {
     return this.start(RefreshState.CanLoadMore, this.ask(page));
   }
 
+  /** The last page of the rows shown: 0 while none are (a list emptied for a new order keeps the
+   * page it had until its page 1 lands). */
+  get shownPage(): number {
+    return this.items.length > 0 ? this.page : 0;
+  }
+
   /** The rows shown end the list: no page after them. */
   get shownEnd(): boolean {
     return this.page > 0 && this.isLastPage();

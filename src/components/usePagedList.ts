@@ -86,8 +86,7 @@ export function usePagedList<T>(
         const footerState = footerRef.current ? footerRef.current(state) : state;
         const nextPageOpen = paging.nextPageOpen();
         const failedPage = paging.failedAndWaiting;
-        const shownPage = paging.page;
-        const { shownEnd } = paging;
+        const { shownPage, shownEnd } = paging;
         listRef.current?.endRefreshing(footerState, {
           nextPageOpen,
           atEnd: listAtEnd,
@@ -132,8 +131,7 @@ export function usePagedList<T>(
     (footerState?: RefreshState) => {
       const state = paging.hold(footerState);
       const shown = footerRef.current ? footerRef.current(state) : state;
-      const shownPage = paging.page;
-      const { shownEnd } = paging;
+      const { shownPage, shownEnd } = paging;
       listRef.current?.endRefreshing(shown, { nextPageOpen: 0, shown: { shownPage, shownEnd, askPage } });
       setView({
         items: paging.items,

@@ -39,7 +39,7 @@ function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: 
 
 /** The user's arrival at the end after a failure, by the shared rule over what the list shows. */
 function arriveAfterFailure(list: PagedList<string>) {
-  const asked = pageAtArrival({ shownPage: list.page, shownEnd: list.shownEnd });
+  const asked = pageAtArrival({ shownPage: list.shownPage, shownEnd: list.shownEnd });
   return asked === undefined ? { footerState: list.footerState, request: undefined } : list.askPage(asked);
 }
 
@@ -165,6 +165,17 @@ describe('PagedList', () => {
         expect(list.failed(request!)).toBe(step[1]);
       }
     }
+  });
+
+  it('emptied for a new order, a failed page 1 is asked again at the arrival, not the page after the old rows', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    const first = list.firstPage().request!;
+    list.arrived(first, { items: page(1), total: 10 });
+    const second = list.nextPage().request!;
+    list.arrived(second, { items: page(2), total: 10 });
+    list.failed(list.firstPage(true).request!);
+    expect(list.items).toEqual([]);
+    expect(arriveAfterFailure(list).request?.page).toBe(1);
   });
 
   it('without a total, a short page is the last', () => {
