@@ -3,6 +3,10 @@
 // - a further page that fails once (after page 1 went through) leaves the list's own retry at its
 //   end, with its rows and its view kept (moved less than a row); the user's next arrival at the
 //   end (a little up and back) asks that same page again, not page 1, and the rows go on;
+// - on a list with a pull and rows shown, a pull whose page 1 fails (every time the pull asks it)
+//   keeps the rows at the top and draws the retry; the user's next arrival at the end keeps every
+//   row and asks no page 1 nor a page already shown: the page below the rows, or nothing where the
+//   rows end the list;
 // - a first page that fails once shows a retry (the list's footer or the screen's own error view),
 //   never the empty words, a blank list or an endless spinner; its tap brings the rows.
 // One rule for every screen's main list, the scrollable element that fills most of the screen. The
@@ -11,8 +15,10 @@
 // failure; `onePage` (JDTogethBuyPage's pools, CashWithdrawalDetailsPage's bills and
 // FreeTakeGoodDetail's participations paged by their "查看更多" tap, and the strips) has no further
 // page to fail; `list` names a list inside the page's own scroll (OpenRedEnvelopePage's ranking),
-// judged instead; `unpaged` screens ask no paged list for a fresh user and are left out. Each
-// screen's result per case is printed.
+// judged instead; `of` tells a list's requests from those of a list beside it on the same path
+// (a home column and its brand block, a tab drawn with the first); `unpaged` screens ask no paged
+// list for a fresh user and are left out. A list is scrolled and pulled where it is on top (a
+// page's bars may float over its top or middle). Each screen's result per case is printed.
 import type { Locator, Page, Response } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
@@ -153,11 +159,11 @@ const rowsOf = (list: Locator) =>
         rows: rows.length,
         rowPx: heights[Math.floor(heights.length / 2)] ?? 0,
         top: element.scrollTop,
-        // What tells the rows apart, their figures left out (a countdown ticks on).
+        // What tells the rows apart, their figures left out (a countdown ticks on, or restarts).
         // What a pull header drawn inside a row says is left out too.
         signs: rows.map((row) =>
           (row.textContent ?? '')
-            .replace(/[\d\s]+/g, '')
+            .replace(/[\d\s:]+/g, '')
             .replace(new RegExp(pullWords, 'g'), '')
             .slice(0, 40),
         ),
@@ -589,9 +595,10 @@ test.describe('a list goes on after a failed page', () => {
             `no retry after the pull's ${pullPage} failed: ${await insteadOfRetry(page, list)} (asked since the pull: ${since})`,
           );
         }
-        // Every row drawn at the top is still there (the pull's own header may have joined them).
+        // Every row drawn at the top is still there (the pull's own header may have joined them). The
+        // first may be the list's header, whose tickers and countdowns move on by themselves.
         const kept = (await rowsOf(list)).signs;
-        const gone = topRows.signs.filter((sign) => {
+        const gone = topRows.signs.slice(1).filter((sign) => {
           if (PULL_WORDS.test(sign)) return false;
           const at = kept.indexOf(sign);
           if (at >= 0) kept.splice(at, 1);
@@ -599,7 +606,7 @@ test.describe('a list goes on after a failed page', () => {
         });
         if (gone.length > 0) {
           return fails(
-            `the pull failed, but ${gone.length} of the ${topRows.rows} rows at its top are gone ("${gone[0]}")`,
+            `the pull failed, but ${gone.length} of the ${topRows.rows} rows at its top are gone ("${gone[0]}"; new: "${kept[0] ?? ''}")`,
           );
         }
 
