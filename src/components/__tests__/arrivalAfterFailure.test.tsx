@@ -117,8 +117,16 @@ describe('a screen with paging of its own, on each shared list', () => {
   const kinds: Kind[] = ['PagedFlatList', 'SectionedLoadMoreList', 'PullToRefreshList', 'RefreshListView'];
   const cases: [string, Failure, number[]][] = [
     ['a failed further page: the arrival asks it', { failedPage: 3, shownEnd: false }, [3]],
-    ['a failed pull over rows: the arrival asks the page after them', { failedPage: 1, shownEnd: false }, [3]],
-    ['a failed pull over rows that end the list: the arrival asks nothing', { failedPage: 1, shownEnd: true }, []],
+    [
+      'a failed pull over rows: the arrival asks the page after them',
+      { failedPage: 1, shownEnd: false },
+      [3],
+    ],
+    [
+      'a failed pull over rows that end the list: the arrival asks nothing',
+      { failedPage: 1, shownEnd: true },
+      [],
+    ],
   ];
   describe.each(kinds)('%s', (kind) => {
     it.each(cases)('%s, never the tap’s ask; the tap asks its own', async (_name, failure, asked) => {

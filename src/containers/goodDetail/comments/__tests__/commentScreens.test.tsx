@@ -204,7 +204,10 @@ describe.each([
       code: 2000,
       data: {
         totalPage: 3,
-        rateList: Array.from({ length: rows }, (_, i) => ({ userNick: `淘${i}`, feedback: `评论${from + i}` })),
+        rateList: Array.from({ length: rows }, (_, i) => ({
+          userNick: `淘${i}`,
+          feedback: `评论${from + i}`,
+        })),
       },
     }),
     asked: () => tbPage.mock.calls.map(([params]) => (params as { pageNo: number }).pageNo),
