@@ -551,9 +551,9 @@ test.describe('a list goes on after a failed page', () => {
         await toEnd(page, list);
         await settled(page);
         await nextFrames(page);
-        // Every list the pull asks fails its page 1: a list beside the one judged (orders above a
-        // block of goods) reloaded by it would change the rows as well.
-        const paths = lists;
+        // The list judged fails its page 1, where its further page named it; else every list the
+        // screen asks. A block beside it (the home's header blocks) reloads as the pull has it.
+        const paths = mainPath ? new Set([mainPath]) : lists;
         // A page as the sweep names it: of which list, where the screen has more than one.
         const named = (request: { path: string; query: unknown; body: unknown }) =>
           paths.size > 1 ? `${pageNamed(request)} of ${shortPath(request.path)}` : pageNamed(request);
