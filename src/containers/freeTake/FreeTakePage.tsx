@@ -83,6 +83,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   const [showFoot, setShowFoot] = useState<FootState>(Foot.none);
   // The page whose request failed and waits for its retry (1: the first, with no rows shown); 0 while none.
   const [failedPage, setFailedPage] = useState(0);
+  // What the rows a failed pull kept reach: their last page, and whether they end the list.
+  const [pullFailed, setPullFailed] = useState<{ page: number; ended: boolean } | null>(null);
   const [showEmptyFoot, setShowEmptyFoot] = useState(false);
   const [data, setData] = useState<FreeTakeListInfo | null>(null);
   const [showOnRefresh, setShowOnRefresh] = useState(false);
@@ -146,10 +148,11 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       if (kind !== 'first') return;
       // A first page with no rows to keep (the opening load, a tab switch) offers its retry.
       if (startRows.length === 0) return setFoot(Foot.retry, 1);
-      // A failed pull keeps the rows and their paging: the end asks on after them.
+      // A failed pull keeps the rows and their paging and offers its retry; the end asks on
+      // after the rows.
       firstPageLanded.current = true;
-      setFoot(footBeforePull.current === Foot.last ? Foot.last : Foot.none);
-      openNext();
+      setPullFailed({ page: live.current.page, ended: footBeforePull.current === Foot.last });
+      setFoot(Foot.retry, 1);
     };
     ServerApi.freeTakeFindAll({ fromType: listFromType(), status, pageNo, pageSize })
       .then((reply) => {
@@ -274,25 +277,31 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     setFoot(Foot.loading);
     load('more', page, LIST_PAGE_SIZE, false);
   };
-  /** The failed page again: page 1 when no rows are shown, else the next after them. */
-  const retryFailed = () => askPage(live.current.page + 1);
+  // A failed page 1 under rows is a failed pull: the rows are the pages it kept.
+  const isPullFailed = failedPage === 1 && rows.length > 0 && pullFailed !== null;
+  const pullAgain = () => {
+    isLoadMore.current = true;
+    setFoot(Foot.none);
+    setNextOpen(0);
+    loadFirstPage(true);
+  };
+  /** The failed page again: a failed pull pulls again, else the page after the rows. */
+  const retryFailed = () => (isPullFailed ? pullAgain() : askPage(live.current.page + 1));
   const paging: ListPaging = {
     nextPageOpen: nextOpen,
     failedPage,
-    // A failed pull keeps its rows and shows no failure: a failed page is the one after the rows.
-    shownPage: pagesBefore(failedPage),
-    shownEnd: showFoot === Foot.last,
+    shownPage: isPullFailed ? pullFailed.page : pagesBefore(failedPage),
+    shownEnd: isPullFailed ? pullFailed.ended : showFoot === Foot.last,
     retry: retryFailed,
     askPage,
   };
 
   const onRefreshData = () => {
-    footBeforePull.current = live.current.foot;
-    isLoadMore.current = true;
-    setFoot(Foot.none);
-    setNextOpen(0);
+    // A pull over a failed pull's retry keeps what the rows ended in before that pull.
+    if (!isPullFailed)
+      footBeforePull.current = live.current.foot === Foot.retry ? Foot.none : live.current.foot;
     setShowOnRefresh(true);
-    loadFirstPage(true);
+    pullAgain();
   };
 
   const loginGate = () => globalThis.quickLogin?.(FREE_TAKE_ROUTE);
