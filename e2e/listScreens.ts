@@ -7,6 +7,7 @@ import { beatOf } from '../server/operator/beatCard';
 import type { Footprint } from '../server/operator/footprints';
 import { FREE_TAKE_GOODS, freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
 import type { Collected } from '../server/operator/goodsDetail';
+import { mtShopRecords } from '../server/fixtures/takeaway';
 import { wheelOf } from '../server/operator/luckyWheel';
 import { koiRecordsOf } from '../server/operator/koiRedPacket';
 import { membershipOf } from '../server/operator/membership';
@@ -15,6 +16,9 @@ import type { User } from '../server/state';
 import { privilegeCatalogue } from '../server/fixtures/privileges';
 import { VIDEO_CATEGORIES, videoGoodsOf } from '../server/fixtures/videoCoupons';
 import { expect } from './fixtures';
+
+/** Parameters a list's requests carry, compared as text. */
+export type ListParams = Record<string, string>;
 
 export type Screen = {
   route: string;
@@ -40,6 +44,9 @@ export type Screen = {
   short?: true;
   /** Its paged list is a goods strip under the page's own content, which may hide after a failure. */
   strip?: true;
+  /** The parameters that tell its list's requests from those of the lists beside it on the same
+   * path (a tab drawn with the first, asking its own package). */
+  of?: ListParams;
   /** The test id of the list judged, where it is a list inside the page's own scroll. */
   list?: string;
   /** What the screen asks of the user before its list loads, or to open the tab. */
@@ -83,6 +90,13 @@ const homeColumn = (label: string) => async (page: Page) => {
     .getByTestId('home-screen')
     .getByTestId('underline-tab-bar')
     .getByRole('button', { name: label, exact: true });
+  await tab.click();
+  await expect(tab.getByTestId('tab-underline')).toBeAttached();
+};
+
+/** A tab of a screen's own tab bar, by its label. */
+const screenTab = (label: string) => async (page: Page) => {
+  const tab = page.getByTestId('underline-tab-bar').getByRole('button', { name: label });
   await tab.click();
   await expect(tab.getByTestId('tab-underline')).toBeAttached();
 };
@@ -168,10 +182,11 @@ export const SCREENS: readonly Screen[] = [
     route: 'IndexPage',
     tab: '女装',
     launched: true,
+    // 榜单, drawn beside 发现 as the app starts, asks its goods on the path of this column's.
+    of: { pkgId: '31001' },
     prepare: homeColumn('女装'),
-    furtherUnjudged:
-      'in a whole run at normal speed its flick to the end after the failure does not reach the end, alone it does; the column pages as "发现" does',
   },
+  { route: 'IndexPage', tab: '榜单', launched: true, of: { pkgId: 'notypw' }, prepare: homeColumn('榜单') },
   { route: 'HotSalePage' },
   { route: 'LargeCouponPage' },
   { route: 'JDLimitTimePage' },
@@ -191,6 +206,16 @@ export const SCREENS: readonly Screen[] = [
     }),
   },
   { route: 'BrandSaleToPage' },
+  // Two tabs beside the first, of two pages each, drawn with it.
+  ...[
+    { label: '百变女装', pkgId: 'spxzdw' },
+    { label: '美妆洗护', pkgId: '786pdt' },
+  ].map(({ label, pkgId }) => ({
+    route: 'BrandSaleToPage',
+    tab: label,
+    of: { pkgId },
+    prepare: screenTab(label),
+  })),
   { route: 'JDFreeMailPage' },
   { route: 'PDDFreeMailPage' },
   { route: 'PDDBrandCleanPage', short: true },
@@ -216,12 +241,7 @@ export const SCREENS: readonly Screen[] = [
     route: 'SendFriendPage1',
     tab: label,
     prepare: goodsCircleTab(label),
-    ...(label === '推荐'
-      ? {
-          taobao: true as const,
-          furtherUnjudged: 'its feed did not always reach its end under the wheel in the sweep',
-        }
-      : {}),
+    ...(label === '推荐' ? { taobao: true as const } : {}),
   })),
   { route: 'CouponCollectionPage' },
   { route: 'SearchPage', prepare: searched('纸巾') },
@@ -316,8 +336,11 @@ export const SCREENS: readonly Screen[] = [
     route: 'TakeawayPage',
     short: true,
     prepare: passLocation,
-    furtherUnjudged:
-      "its shop list lies in the takeaway page's own scroll, which the sweep does not find as a list",
+  },
+  // 到店吃 → a shop, as its card opens it: the first shop, with two pages of group deals.
+  {
+    route: 'MtDetailPage',
+    params: (_standIn, baseUrl) => ({ item: mtShopRecords(baseUrl)[0] }),
   },
   { route: 'TuanyouPage', unpaged: 'its stations come with a location' },
   { route: 'FreeTakePage', seed: freeTakeMidStage, short: true },
@@ -357,12 +380,26 @@ const namesKey = (value: unknown, key: RegExp): boolean =>
   value !== null &&
   Object.entries(value).some(([name, inner]) => key.test(name) || namesKey(inner, key));
 
-/** The paths of the list requests the stand-in has logged since `from`. */
-export const listPathsSince = (standIn: StandInServer, from: number, key = PAGING_KEY): Set<string> =>
+/** Whether a logged request carries the parameters `of` names (any request, where it names none). */
+export const askedOf = ({ query, body }: { query: unknown; body: unknown }, of?: ListParams): boolean =>
+  of === undefined ||
+  Object.entries(of).every(
+    ([key, value]) => String({ ...(query as object), ...(body as object) }[key as never]) === value,
+  );
+
+/** The paths of the list requests the stand-in has logged since `from`, of the list `of` names. */
+export const listPathsSince = (
+  standIn: StandInServer,
+  from: number,
+  key = PAGING_KEY,
+  of?: ListParams,
+): Set<string> =>
   new Set(
     standIn.requests
       .slice(from)
-      .filter(({ query, body }) => namesKey(query, key) || namesKey(body, key))
+      .filter(
+        (request) => (namesKey(request.query, key) || namesKey(request.body, key)) && askedOf(request, of),
+      )
       .map(({ path }) => path),
   );
 

@@ -3,6 +3,10 @@
 // - a further page that fails once (after page 1 went through) leaves the list's own retry at its
 //   end, with its rows and its view kept (moved less than a row); the user's next arrival at the
 //   end (a little up and back) asks that same page again, not page 1, and the rows go on;
+// - on a list with a pull and rows shown, a pull whose page 1 fails (every time the pull asks it)
+//   keeps the rows at the top and draws the retry; the user's next arrival at the end keeps every
+//   row and asks no page 1 nor a page already shown: the page below the rows, or nothing where the
+//   rows end the list;
 // - a first page that fails once shows a retry (the list's footer or the screen's own error view),
 //   never the empty words, a blank list or an endless spinner; its tap brings the rows.
 // One rule for every screen's main list, the scrollable element that fills most of the screen. The
@@ -11,18 +15,28 @@
 // failure; `onePage` (JDTogethBuyPage's pools, CashWithdrawalDetailsPage's bills and
 // FreeTakeGoodDetail's participations paged by their "查看更多" tap, and the strips) has no further
 // page to fail; `list` names a list inside the page's own scroll (OpenRedEnvelopePage's ranking),
-// judged instead; `unpaged` screens ask no paged list for a fresh user and are left out. Each
-// screen's result per case is printed.
+// judged instead; `of` tells a list's requests from those of a list beside it on the same path
+// (a home column and its brand block, a tab drawn with the first); `unpaged` screens ask no paged
+// list for a fresh user and are left out. A list is scrolled and pulled where it is on top (a
+// page's bars may float over its top or middle). Each screen's result per case is printed.
 import type { Locator, Page, Response } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
 import { userWithTaobao } from './boundUser';
 import { CPU_SLOWDOWN, expect, launchApp, test } from './fixtures';
-import { listPathsSince, PAGE_OR_CURSOR_KEY, pageNamed, SCREENS, screenTitle } from './listScreens';
-import { atEnd, backAndToEnd, toEnd } from './userScroll';
+import {
+  askedOf,
+  listPathsSince,
+  type ListParams,
+  PAGE_OR_CURSOR_KEY,
+  pageNamed,
+  SCREENS,
+  screenTitle,
+} from './listScreens';
+import { atEnd, backAndToEnd, pointOver, toEnd } from './userScroll';
 import { countRequests, settled } from './oddFields';
 import { signedInUser } from './signedIn';
-import { homeStarted, look, navigateTo, tapRetry } from './testPage';
+import { homeStarted, look, navigateTo, tapRetry, testClock } from './testPage';
 
 /** The attribute that names the list under test, for a locator to find it again. */
 const LIST_MARK = 'data-sweep-list';
@@ -40,6 +54,10 @@ const STRETCH = { rows: 20, pages: 3 };
 
 /** A page of rows, at the least: more than a failure's footer adds. */
 const ROWS_MORE_PX = 100;
+
+/** A pull far enough to refresh, and past the window in which a list drops a second start. */
+const PULL_PX = 200;
+const PULL_WINDOW_MS = 250;
 
 /** A list's own retry; not a screen's that failed to load or to draw. */
 const RETRY_ID = /^(refresh-footer-(failure|no-net)|(?!screen-)[\w-]*retry(-\d+)?)$/;
@@ -66,6 +84,18 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       return hit !== null && (element.contains(hit) || hit.contains(element));
     };
+    // Somewhere down its middle: a page's bars may float over a part of a scroll.
+    const scrollOnTop = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+      if (bottom - top < 1 || x <= 0 || x >= innerWidth) return false;
+      return [1, 2, 3, 4, 5].some((step) => {
+        const hit = document.elementFromPoint(x, top + ((bottom - top) * step) / 6);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      });
+    };
     const scrollOf = (element: Element) => {
       for (let up = element.parentElement; up; up = up.parentElement) {
         const { overflowY } = getComputedStyle(up);
@@ -87,7 +117,7 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
       drawn.find((element) => inView(element) && onTop(element)) ??
       drawn.find((element) => {
         const scroll = scrollOf(element);
-        return scroll !== undefined && onTop(scroll);
+        return scroll !== undefined && scrollOnTop(scroll);
       });
     seen?.setAttribute(name, '');
     return seen?.textContent ?? undefined;
@@ -96,6 +126,10 @@ const markShown = (target: Locator, mark: string): Promise<string | undefined> =
 /** The retry the user sees in `scope`: its list's footer, or a view of the screen's own. */
 const retryShown = async (scope: Page | Locator): Promise<boolean> =>
   (await markShown(scope.getByTestId(RETRY_ID).or(scope.getByText(RETRY_TEXT)), RETRY_MARK)) !== undefined;
+
+/** What a list's own pull header says, where the list draws it among its rows. */
+const PULL_WORDS = /刷新|释放/;
+const PULL_PHRASES = /(下拉|释放|松开|正在|立即)*刷新(中|完成|成功|失败)?/;
 
 /** What a list's end may hold beside its rows: a footer's words, a spinner, a retry. */
 const FOOTER_WORDS = /加载|到底|没有更多|重试/;
@@ -106,7 +140,7 @@ const FOOTER_WORDS = /加载|到底|没有更多|重试/;
  */
 const rowsOf = (list: Locator) =>
   list.evaluate(
-    (element, [footerWords, mark]) => {
+    (element, [footerWords, mark, pullWords]) => {
       let level = element.firstElementChild ?? element;
       while (level.children.length === 1) level = level.children[0];
       const footer = new RegExp(footerWords);
@@ -125,9 +159,17 @@ const rowsOf = (list: Locator) =>
         rows: rows.length,
         rowPx: heights[Math.floor(heights.length / 2)] ?? 0,
         top: element.scrollTop,
+        // What tells the rows apart, their figures left out (a countdown ticks on, or restarts).
+        // What a pull header drawn inside a row says is left out too.
+        signs: rows.map((row) =>
+          (row.textContent ?? '')
+            .replace(/[\d\s:]+/g, '')
+            .replace(new RegExp(pullWords, 'g'), '')
+            .slice(0, 40),
+        ),
       };
     },
-    [FOOTER_WORDS.source, RETRY_MARK] as const,
+    [FOOTER_WORDS.source, RETRY_MARK, PULL_PHRASES.source] as const,
   );
 
 /** The retry is the list's own, within its last screen. */
@@ -146,7 +188,8 @@ const emptyWordsShown = (scope: Page | Locator): Promise<string | undefined> =>
 
 /**
  * Marks the screen's main list: the vertical scroll with more than its view, on top where it is
- * drawn (a covered screen's lists are not), that takes the most room. Gives whether there is one.
+ * drawn (a covered screen's lists are not; bars over a part of it leave it on top), that takes the
+ * most room. Gives whether there is one.
  */
 const markMainList = (page: Page, testId?: string): Promise<boolean> =>
   page.evaluate(
@@ -170,8 +213,12 @@ const markMainList = (page: Page, testId?: string): Promise<boolean> =>
         const bottom = Math.min(box.bottom, innerHeight);
         const width = Math.min(box.right, innerWidth) - Math.max(box.left, 0);
         if (width < 200 || bottom - top < 150) continue;
-        const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
-        if (!hit || !element.contains(hit)) continue;
+        // On top somewhere down its middle: a page's bars may float over the top of its list.
+        const onTop = [1, 2, 3, 4, 5].some((step) => {
+          const hit = document.elementFromPoint(box.left + box.width / 2, top + ((bottom - top) * step) / 6);
+          return hit !== null && element.contains(hit);
+        });
+        if (!onTop) continue;
         if (width * (bottom - top) > bestArea) {
           best = element;
           bestArea = width * (bottom - top);
@@ -185,12 +232,84 @@ const markMainList = (page: Page, testId?: string): Promise<boolean> =>
 
 const heightOf = (list: Locator) => list.evaluate((element) => element.scrollHeight);
 
+/** Whether the list has a pull: its refresh header stands just above it, pulled out of sight. */
+const hasPull = (list: Locator): Promise<boolean> =>
+  list.evaluate((element) => {
+    for (let level: Element | null = element, up = 0; level && up < 3; level = level.parentElement, up++) {
+      const header = level.previousElementSibling;
+      if (!(header instanceof HTMLElement) || header.offsetHeight < 1) continue;
+      if (Math.abs(parseFloat(getComputedStyle(header).marginTop) + header.offsetHeight) < 1) return true;
+    }
+    return false;
+  });
+
+/** Whether the list shows its end: its end footer, or words that say so. */
+const endShown = async (list: Locator): Promise<boolean> =>
+  (await list.getByTestId('refresh-footer-no-more').count()) > 0 ||
+  (await markShown(list.getByText(/没有更多|已经到底|到底了/), 'data-sweep-end')) !== undefined;
+
+/** Up to the list's top with the wheel, as the user scrolls back. */
+async function toTop(page: Page, list: Locator): Promise<void> {
+  const { x, y } = await pointOver(list);
+  await page.mouse.move(x, y);
+  await expect
+    .poll(
+      async () => {
+        const top = await list.evaluate((element) => element.scrollTop);
+        if (top > 0) await page.mouse.wheel(0, -top);
+        return top;
+      },
+      { timeout: JUDGE_MS },
+    )
+    .toBe(0);
+}
+
+/**
+ * The user pulls the list down from its top and lets go: from the first point where the list is on
+ * top (below a page's bars), off any strip that scrolls sideways (a carousel takes its own drags).
+ */
+async function pullList(page: Page, list: Locator): Promise<void> {
+  const start = await list.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const sideways = (hit: Element) => {
+      for (let up: Element | null = hit; up && up !== element; up = up.parentElement) {
+        const { overflowX } = getComputedStyle(up);
+        if (overflowX === 'auto' || overflowX === 'scroll') return true;
+      }
+      return false;
+    };
+    for (let y = Math.max(box.top, 0) + 10; y < Math.min(box.bottom, innerHeight) - 150; y += 10) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && element.contains(hit) && !sideways(hit)) return { x, y };
+    }
+    return undefined;
+  });
+  if (!start) throw new Error('no room on the list to pull it from');
+  // A start within its window of the last one is dropped: the pull comes after it.
+  await testClock(page).jump(PULL_WINDOW_MS);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(start.x, start.y + (PULL_PX * step) / 10);
+  // A finger's drag is no tap: the click a mouse sends as it lets go is kept from the row under it.
+  await page.evaluate(() => {
+    const swallow = (event: Event) => event.stopPropagation();
+    window.addEventListener('click', swallow, { capture: true });
+    (window as unknown as { __sweepSwallow?: typeof swallow }).__sweepSwallow = swallow;
+  });
+  await page.mouse.up();
+  await page.evaluate(() => {
+    const held = window as unknown as { __sweepSwallow?: (event: Event) => void };
+    if (held.__sweepSwallow) window.removeEventListener('click', held.__sweepSwallow, { capture: true });
+  });
+}
+
 /** A path as a report names it. */
 const shortPath = (path: string) => path.replace(/^\/viduz\/(api\/)?/, '');
 
-/** The paths among `paths` the stand-in was asked since `from`. */
-const askedSince = (standIn: StandInServer, from: number, paths: ReadonlySet<string>) =>
-  standIn.requests.slice(from).filter((request) => paths.has(request.path));
+/** The requests of `paths` the stand-in was asked since `from`, of the list `of` names if it does. */
+const askedSince = (standIn: StandInServer, from: number, paths: ReadonlySet<string>, of?: ListParams) =>
+  standIn.requests.slice(from).filter((request) => paths.has(request.path) && askedOf(request, of));
 
 /** A state that shows within the judge's time, or a reason the case fails. */
 async function shows(check: () => Promise<boolean>): Promise<boolean> {
@@ -263,7 +382,8 @@ test.describe('a list goes on after a failed page', () => {
        * Gives where the stand-in's log stood before it. */
       const launch = async (faults: ReadonlySet<string> = new Set()) => {
         standIn.faults.clear();
-        for (const path of faults) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+        for (const path of faults)
+          standIn.faults.set(path, { mode: 'serverError', times: 1, params: screen.of });
         const launchedAt = standIn.requests.length;
         await launchApp(page, baseUrl, {}, { ...seed, ...screen.storage });
         // A home whose feed fails draws no goods: its start-up has ended once its replies are in.
@@ -284,14 +404,15 @@ test.describe('a list goes on after a failed page', () => {
         // A tab's screen opens on its first tab, whose list may come late on a slow page: it is in
         // the log before the tab is opened, so it is not taken for the tab's.
         if (screen.tab && !screen.launched) {
-          await shows(async () => listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY).size > 0);
+          await shows(async () => listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY, screen.of).size > 0);
         }
         await settled(page);
         const prepared = standIn.requests.length;
-        const before = listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY);
+        const before = listPathsSince(standIn, opened, PAGE_OR_CURSOR_KEY, screen.of);
         await screen.prepare(page);
-        // A step that is no tab (a pop-up over the list) leaves the list asked beneath it the one.
-        return screen.tab ? { from: prepared, before } : { from: opened, before: new Set() };
+        // A step that is no tab (a pop-up over the list) leaves the list asked beneath it the one; so
+        // does a tab whose list is told from the others by its parameters (it may come before its tab).
+        return screen.tab && !screen.of ? { from: prepared, before } : { from: opened, before: new Set() };
       };
       const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
       const list = page.locator(`[${LIST_MARK}]`);
@@ -330,7 +451,9 @@ test.describe('a list goes on after a failed page', () => {
       const { from: learntFrom, before } = await open(await launch());
       const learnt = () =>
         new Set(
-          [...listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY)].filter((path) => !before.has(path)),
+          [...listPathsSince(standIn, learntFrom, PAGE_OR_CURSOR_KEY, screen.of)].filter(
+            (path) => !before.has(path),
+          ),
         );
       // A screen may ask its list once its first draw is painted: after the chunk, before a frame.
       await expect
@@ -360,9 +483,10 @@ test.describe('a list goes on after a failed page', () => {
         const firstHeight = await heightOf(list);
         const from = standIn.requests.length;
         // The failure is held on its way, so what the user sees while the page comes can be read.
-        for (const path of lists) standIn.faults.set(path, { mode: 'serverError', times: 1, hold: true });
+        for (const path of lists)
+          standIn.faults.set(path, { mode: 'serverError', times: 1, hold: true, params: screen.of });
         const failed = failedAnswer(page, lists);
-        const asked = () => askedSince(standIn, from, lists).at(0);
+        const asked = () => askedSince(standIn, from, lists, screen.of).at(0);
         for (let arrival = 0; arrival < ARRIVALS && !asked(); arrival++) {
           if (await atEnd(list)) await backAndToEnd(page, list);
           else await toEnd(page, list);
@@ -393,7 +517,7 @@ test.describe('a list goes on after a failed page', () => {
         }
         // The user comes to the end again: a little up and back.
         await backAndToEnd(page, list);
-        const again = () => askedSince(standIn, failedAt, new Set([failing.path]));
+        const again = () => askedSince(standIn, failedAt, new Set([failing.path]), screen.of);
         const same = pageNamed(failing);
         if (!(await shows(async () => again().some((request) => pageNamed(request) === same)))) {
           const [other] = again();
@@ -409,6 +533,124 @@ test.describe('a list goes on after a failed page', () => {
         return { passed: true, how: `retry at the end, ${failedPage} re-asked at the next arrival` };
       };
 
+      const failedPull = async (): Promise<Outcome> => {
+        const fails = async (how: string): Promise<Outcome> => {
+          await shot('failed-pull');
+          return { passed: false, how };
+        };
+        if (screen.strip)
+          return { passed: true, how: "not judged: a strip of one page under the page's own content" };
+        if (!(await shows(() => markMainList(page, screen.list))))
+          return fails('page 1 does not fill its view');
+        if (!(await hasPull(list)))
+          return {
+            passed: true,
+            how: "not judged: no pull drawn (none, or the platform's own, which the web build does not draw)",
+          };
+        // The list as the user left it, at its end: its rows, its height, whether it has ended.
+        await toEnd(page, list);
+        await settled(page);
+        await nextFrames(page);
+        // The list judged fails its page 1, where its further page named it; else every list the
+        // screen asks. A block beside it (the home's header blocks) reloads as the pull has it.
+        const paths = mainPath ? new Set([mainPath]) : lists;
+        // A page as the sweep names it: of which list, where the screen has more than one.
+        const named = (request: { path: string; query: unknown; body: unknown }) =>
+          paths.size > 1 ? `${pageNamed(request)} of ${shortPath(request.path)}` : pageNamed(request);
+        const pulledAt = standIn.requests.length;
+        const shownPages = new Set(askedSince(standIn, learntFrom, paths, screen.of).map(named));
+        const endHeight = await heightOf(list);
+        const ended = screen.onePage === true || (await endShown(list));
+        await toTop(page, list);
+        await settled(page);
+        const topRows = await rowsOf(list);
+        if (topRows.rows === 0) return { passed: true, how: 'not judged: no rows shown at its top' };
+
+        // The pull's page 1 fails, as often as the pull asks it (a column's pull reloads its tabs too,
+        // which ask it again), until the pull has settled.
+        for (const path of paths)
+          standIn.faults.set(path, { mode: 'serverError', times: 100, params: screen.of });
+        const failed = failedAnswer(page, paths);
+        await pullList(page, list);
+        if (!(await shows(async () => askedSince(standIn, pulledAt, paths, screen.of).length > 0))) {
+          standIn.faults.clear();
+          // A pull that reloads the page above the list, and not the list, is no pull of the list's.
+          const others = standIn.requests.slice(pulledAt).filter(({ path }) => path.startsWith('/viduz/'));
+          if (others.length > 0) {
+            return {
+              passed: true,
+              how: 'not judged: its pull reloads what stands above the list, not the list',
+            };
+          }
+          return fails(`the pull asked nothing of ${[...paths].map(shortPath).join(', ')}`);
+        }
+        const firstPages = new Set(askedSince(standIn, pulledAt, paths, screen.of).map(named));
+        const pullPage = [...firstPages].join('; ');
+        await failureLanded(await failed);
+        await settled(page);
+        standIn.faults.clear();
+        if (!(await shows(() => retryShown(list)))) {
+          const since = askedSince(standIn, pulledAt, paths, screen.of).map(named).join('; ');
+          return fails(
+            `no retry after the pull's ${pullPage} failed: ${await insteadOfRetry(page, list)} (asked since the pull: ${since})`,
+          );
+        }
+        // Every row drawn at the top is still there (the pull's own header may have joined them). The
+        // first may be the list's header, whose tickers and countdowns move on by themselves.
+        const kept = (await rowsOf(list)).signs;
+        const gone = topRows.signs.slice(1).filter((sign) => {
+          if (PULL_WORDS.test(sign)) return false;
+          const at = kept.indexOf(sign);
+          if (at >= 0) kept.splice(at, 1);
+          return at < 0;
+        });
+        if (gone.length > 0) {
+          return fails(
+            `the pull failed, but ${gone.length} of the ${topRows.rows} rows at its top are gone ("${gone[0]}"; new: "${kept[0] ?? ''}")`,
+          );
+        }
+
+        // The user's next arrival at the end: the page below the rows, or nothing where they end it.
+        const failedAt = standIn.requests.length;
+        const askedNow = () => askedSince(standIn, failedAt, paths, screen.of);
+        for (let arrival = 0; arrival < 2 && askedNow().length === 0; arrival++) {
+          if (await atEnd(list)) await backAndToEnd(page, list);
+          else await toEnd(page, list);
+          await quietOr(page, () => false);
+        }
+        await nextFrames(page);
+        const asked = askedNow().map(named);
+        const again = asked.find((named) => firstPages.has(named) || shownPages.has(named));
+        if (again !== undefined) {
+          return fails(
+            `the next arrival asked ${again}, ${firstPages.has(again) ? 'page 1' : 'a page shown'} over the rows`,
+          );
+        }
+        if (asked.length === 0 && !ended) {
+          return fails(
+            `the next arrival asked nothing after the pull's ${pullPage} failed, the list not ended`,
+          );
+        }
+        // What the arrival brought has landed below the rows (a page may bring none): the retry is gone.
+        await settled(page);
+        if (asked.length > 0 && !(await shows(async () => !(await retryShown(list))))) {
+          return fails(`the next arrival asked ${asked.join('; ')}, but the retry stayed`);
+        }
+        // Rows far from the view may be left undrawn: the list's height tells the rows it holds.
+        const afterHeight = await heightOf(list);
+        if (afterHeight < endHeight - ROWS_MORE_PX) {
+          return fails(`after the arrival the list's ${endHeight}px of rows became ${afterHeight}px`);
+        }
+        const grew = afterHeight > endHeight + ROWS_MORE_PX ? ', rows came' : ', it brought no rows';
+        return {
+          passed: true,
+          how:
+            asked.length > 0
+              ? `rows and retry kept after the pull's ${pullPage} failed; the next arrival asked ${asked.join('; ')}${grew}`
+              : `rows and retry kept after the pull's ${pullPage} failed; the rows end the list, the next arrival asked nothing`,
+        };
+      };
+
       const firstPage = async (): Promise<Outcome> => {
         // The main list fails, where its further page named it; else every list the screen asks.
         const failing = mainPath ? new Set([mainPath]) : lists;
@@ -417,11 +659,12 @@ test.describe('a list goes on after a failed page', () => {
         const failedAtLaunch = screen.launched ? failedAnswer(page, failing) : undefined;
         const launchedAt = await launch(screen.launched ? failing : new Set());
         if (!screen.launched)
-          for (const path of failing) standIn.faults.set(path, { mode: 'serverError', times: 1 });
+          for (const path of failing)
+            standIn.faults.set(path, { mode: 'serverError', times: 1, params: screen.of });
         const failed = failedAtLaunch ?? failedAnswer(page, failing);
         const from = screen.launched ? launchedAt : standIn.requests.length;
         await open(launchedAt);
-        if (!(await shows(async () => askedSince(standIn, from, failing).length > 0))) {
+        if (!(await shows(async () => askedSince(standIn, from, failing, screen.of).length > 0))) {
           return { passed: false, how: 'not judged: the list was not asked once its fault was set' };
         }
         await failureLanded(await failed);
@@ -441,7 +684,7 @@ test.describe('a list goes on after a failed page', () => {
         standIn.faults.clear();
         const clearedAt = standIn.requests.length;
         // A strip at a page's foot asks again when the user scrolls down to its retry.
-        const reAsked = () => askedSince(standIn, clearedAt, failing).length > 0;
+        const reAsked = () => askedSince(standIn, clearedAt, failing, screen.of).length > 0;
         if (!(await reachable()) && !reAsked()) {
           await shot('first-page');
           return { passed: false, how: "its retry lies out of the user's reach" };
@@ -477,7 +720,10 @@ test.describe('a list goes on after a failed page', () => {
         run().catch(async (error: unknown) => {
           await shot('stopped');
           // Where it stopped: the first of our own lines in its stack.
-          const where = /\((?:.*\/)?(e2e\/\w+\.ts:\d+)/.exec((error as Error).stack ?? '')?.[1];
+          const where = [...((error as Error).stack ?? '').matchAll(/\((?:.*\/)?(e2e\/[\w.]+\.ts:\d+)/g)]
+            .slice(0, 2)
+            .map((match) => match[1])
+            .join(' < ');
           return {
             passed: false,
             how: `stopped: ${String(error).split('\n')[0]}${where ? ` at ${where}` : ''}`,
@@ -485,6 +731,7 @@ test.describe('a list goes on after a failed page', () => {
         });
       const outcomes = {
         'further page': await test.step('further page', judged(furtherPage)),
+        'failed pull': await test.step('failed pull', judged(failedPull)),
         'first page': await test.step('first page', judged(firstPage)),
       };
       const lines = Object.entries(outcomes).map(

@@ -5,7 +5,16 @@ import type { Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
-import { firstContent, longPress, look, openScreen, scrollToEnd, scrollToEndUntil } from './testPage';
+import {
+  firstContent,
+  longPress,
+  look,
+  openScreen,
+  pullDown,
+  scrollToEnd,
+  scrollToEndUntil,
+} from './testPage';
+import { pageOnUntil, scrollTopOf } from './userScroll';
 
 const PAGE = '/viduz/api/tbHdk/friendCircle';
 const TB_KEY = '/viduz/api/tbHdk/hdkGetTkl';
@@ -44,7 +53,53 @@ const routeNames = async (page: Page) =>
     )
   ).map((r) => r.name);
 
+const pagesAsked = (standIn: StandInServer) =>
+  standIn.requests.filter((r) => r.path === PAGE).map((r) => Number({ ...r.query, ...r.body }.pageNo));
+/** Post n's time, which no other post has: a post drawn at an index shows the server's post there. */
+const postTime = (n: number) => `12月${28 - Math.floor(n / 5)}日 ${9 + (n % 10)}:00`;
+
 test.describe('the share feed', () => {
+  test('two pages read, a pull whose page 1 fails keeps them; the next arrival asks page 3, no post twice', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await openFeed(app, page, standIn);
+    const list = page.getByTestId('share-feed-list');
+    const post = (n: number) => page.getByTestId(`post-${n}`);
+    await pageOnUntil(page, list, async () => (await post(10).count()) > 0);
+    expect(pagesAsked(standIn)).toEqual([1, 2]);
+    await expect(post(19)).toBeAttached();
+
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect.poll(() => scrollTopOf(list)).toBe(0);
+    standIn.faults.set(PAGE, { mode: 'serverError', times: 1, params: { pageNo: 1 } });
+    await pullDown(page, post(0), 200);
+    await expect.poll(() => pagesAsked(standIn)).toEqual([1, 2, 1]);
+    await expect(list.getByTestId('refresh-footer-failure')).toBeAttached();
+    await expect(post(0)).toContainText(postTime(0));
+
+    // Page 3 waits, so the view is read between its ask and its landing.
+    standIn.faults.set(PAGE, { mode: 'late', times: 1, hold: true, params: { pageNo: 3 } });
+    await pageOnUntil(page, list, async () => pagesAsked(standIn).length > 3);
+    expect(pagesAsked(standIn)).toEqual([1, 2, 1, 3]);
+    const view = await scrollTopOf(list);
+    const height = (await post(19).boundingBox())?.height ?? 0;
+    expect(height).toBeGreaterThan(0);
+    await expect(post(19)).toContainText(postTime(19));
+    await expect(post(20)).toHaveCount(0);
+    standIn.faults.release(PAGE);
+    // Page 3's three posts join the twenty: post 20 is the server's post 20, not page 1 again.
+    await expect(post(22)).toContainText(postTime(22));
+    await expect(post(20)).toContainText(postTime(20));
+    await expect(post(23)).toHaveCount(0);
+    await expect(list.getByTestId('refresh-footer-failure')).toHaveCount(0);
+    expect(Math.abs((await scrollTopOf(list)) - view)).toBeLessThan(height);
+    await pageOnUntil(page, list, async () => (await page.getByText('已经到底啦~').count()) > 0);
+    expect(pagesAsked(standIn)).toEqual([1, 2, 1, 3, 4]);
+    await expect(post(23)).toHaveCount(0);
+  });
+
   test('pages on by the server\'s page numbers to "已经到底啦~"', async ({ app, page, standIn }) => {
     await openFeed(app, page, standIn);
     await expect(page.getByText('好货推荐', { exact: true })).toBeVisible();

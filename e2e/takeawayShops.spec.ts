@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, look, scrollToEndUntil, stackRoutes } from './testPage';
+import { backAndToEnd, pageOnUntil, scrollTopOf } from './userScroll';
 import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
@@ -218,6 +219,76 @@ test.describe('the takeaway shop lists', () => {
       [2, undefined, 100],
       [1, 1, undefined],
       [1, 2, undefined],
+    ]);
+  });
+
+  test('到店吃: a failed deals page 2 shows its retry, no spinner; the next arrival asks it in place', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    const detail = await openMtDetail(app, page, standIn, context, baseUrl);
+    const list = detail.getByTestId('mt-deal-list');
+    const deals = detail.getByTestId('mt-group-deal');
+    await expect(deals).toHaveCount(20);
+    const groupPages = () =>
+      bodies(standIn, MT)
+        .filter((b) => b.shopIds && b.dealType === 1)
+        .map((b) => b.page);
+    standIn.faults.set(MT, { mode: 'serverError', times: 1, params: { dealType: 1, page: 2 } });
+    const failure = detail.getByTestId('refresh-footer-failure');
+    await pageOnUntil(page, list, async () => (await failure.count()) > 0);
+    expect(groupPages()).toEqual([1, 2]);
+    await expect(detail.getByTestId('mt-deals-more')).toHaveCount(0);
+    await expect(failure).toContainText('点击重新加载');
+    await expect(deals).toHaveCount(20);
+    const firstDeal = await deals.first().textContent();
+
+    // Page 2 waits, so the view is read between its ask and its landing.
+    standIn.faults.set(MT, { mode: 'late', times: 1, hold: true, params: { dealType: 1, page: 2 } });
+    await backAndToEnd(page, list);
+    await expect.poll(groupPages).toEqual([1, 2, 2]);
+    const view = await scrollTopOf(list);
+    const rowHeight = (await deals.first().boundingBox())?.height ?? 0;
+    expect(rowHeight).toBeGreaterThan(0);
+    standIn.faults.release(MT);
+    await expect(deals).toHaveCount(25);
+    await expect(failure).toHaveCount(0);
+    await expect(detail.getByTestId('mt-deals-more')).toHaveCount(0);
+    expect(await deals.first().textContent()).toBe(firstDeal);
+    expect(Math.abs((await scrollTopOf(list)) - view)).toBeLessThan(rowHeight);
+    expect(groupPages()).toEqual([1, 2, 2]);
+  });
+
+  test('到店吃: a failed first deals page shows the failure view under the shop; its tap brings the deals', async ({
+    app,
+    page,
+    standIn,
+    baseUrl,
+    context,
+  }) => {
+    const list = await openMtList(app, page, standIn, context, baseUrl);
+    standIn.faults.set(MT, { mode: 'serverError', times: 1, params: { dealType: 1, page: 1 } });
+    await list.getByTestId('mt-shop').filter({ hasText: '陶陶居（天河店）' }).click();
+    const detail = page.getByTestId('mt-detail-page');
+    const noNet = detail.getByTestId('refresh-footer-no-net');
+    await firstContent(noNet);
+    await expect(noNet).toContainText('点击屏幕，重新加载');
+    await expect(detail.getByTestId('mt-group-deal')).toHaveCount(0);
+    await expect(detail.getByTestId('mt-voucher')).toHaveCount(0);
+    await look(page, '.tmp/takeaway-mt-deals-failed.png');
+    await noNet.click();
+    await expect(detail.getByTestId('mt-group-deal')).toHaveCount(20);
+    await expect(detail.getByTestId('mt-voucher')).toHaveCount(3);
+    await expect(noNet).toHaveCount(0);
+    const shopDeals = bodies(standIn, MT).filter((b) => b.shopIds);
+    expect(shopDeals.map((b) => [b.dealType, b.page])).toEqual([
+      [2, undefined],
+      [1, 1],
+      [2, undefined],
+      [1, 1],
     ]);
   });
 

@@ -3,20 +3,49 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { CPU_SLOWDOWN, expect } from './fixtures';
-import { flickToEnd } from './testPage';
 
 export const scrollTopOf = (list: Locator) => list.evaluate((el) => el.scrollTop);
 export const atEnd = (list: Locator) =>
   list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
 
+/**
+ * Where the pointer stands over the list: down its middle, nearest the centre, where the list is on
+ * top (a page's bars may float over a part of it; the wheel there would scroll something else).
+ */
+export async function pointOver(list: Locator): Promise<{ x: number; y: number }> {
+  const point = await list.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+    const middle = (top + bottom) / 2;
+    for (let off = 0; off < (bottom - top) / 2; off += 10) {
+      for (const y of [middle + off, middle - off]) {
+        const hit = document.elementFromPoint(x, y);
+        if (hit && element.contains(hit)) return { x, y };
+      }
+    }
+    return undefined;
+  });
+  if (!point) throw new Error('the list is not drawn on top');
+  return point;
+}
+
 /** The wheel over the list, `delta` pixels; settles once the list has moved. */
 export async function wheel(page: Page, list: Locator, delta: number): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the list is not drawn');
+  const { x, y } = await pointOver(list);
   const before = await scrollTopOf(list);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(x, y);
   await page.mouse.wheel(0, delta);
   await expect.poll(() => scrollTopOf(list)).not.toBe(before);
+}
+
+/** One turn of the wheel over the list that takes it to its end as it stands. */
+async function flickToEnd(page: Page, list: Locator): Promise<void> {
+  const { x, y } = await pointOver(list);
+  const rest = await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, Math.max(rest, 1));
 }
 
 const SCROLL_SETTLES_MS = 10_000 * Math.max(1, CPU_SLOWDOWN);

@@ -3,8 +3,8 @@
 // a list never waits at its end for an event that the toolkit sends only once per content length.
 // Both pass the end watch's gate, which judges the list by its own measurements. A list its brake
 // stopped, or whose paging failed a page, shows the retry in place of the screen's own footer (or of
-// its empty view, when the first page failed), and a failed page is asked again when the user comes
-// to the end again.
+// its empty view, when the first page failed), and when the user comes to the end again it asks what
+// the rows shown leave to ask (`askAtArrival`).
 import { cloneElement, isValidElement, useCallback, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
@@ -15,7 +15,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useEndWatch, type ListPaging } from './endWatch';
+import { askAtArrival, useEndWatch, type ListPaging } from './endWatch';
 import { useListEndRoom } from './FloatingEndSpace';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
@@ -61,7 +61,8 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     wordGatesToolkit: false,
     onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
     failed,
-    onRetry: paging?.retryAtArrival ?? paging?.retry,
+    // What the arrival asks is the rows' to say, never the tap's ask.
+    onRetry: paging ? () => askAtArrival(paging) : undefined,
   });
   const { noteDrawn, release } = watch;
   const endRoom = useListEndRoom(Boolean(props.horizontal));

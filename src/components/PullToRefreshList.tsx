@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useEndWatch, type NextPageOpen } from './endWatch';
+import { askAtArrival, useEndWatch, type NextPageOpen, type ShownRows } from './endWatch';
 import { useListEndRoom } from './FloatingEndSpace';
 import { PullRefreshControl } from './PullRefreshControl';
 import { PULL_HEADER_HEIGHT, type PullEvent } from './pullTracker';
@@ -52,10 +52,9 @@ export type PullToRefreshListProps<T> = {
   onLoadMore?: (isRetry?: true, seen?: NextPageOpen) => void;
   /** The paging's word on the next page (see `usePagedList`). */
   nextPageOpen?: NextPageOpen;
-  /** A page failed and the user came to the end again: ask that page again, under the rows
-   * (`retryAtArrival` of `usePagedList`). Without it the arrival calls `onLoadMore(true)`, as the
-   * retry tap does; a feed whose tap reloads more than the page tells the two apart with it. */
-  onArrivalRetry?: () => void;
+  /** The rows shown (`paging` of `usePagedList`): after a failed page, the user's next arrival at the
+   * end asks what they leave to ask, whatever the retry tap reloads. */
+  shown: ShownRows;
   refreshComponent?: ReactNode;
   onRefresh?: () => void;
   // Android control
@@ -77,7 +76,7 @@ export type PullToRefreshListProps<T> = {
 };
 
 export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
-  const { ref, footerState, onLoadMore, onArrivalRetry, onRefresh, refreshComponent } = props;
+  const { ref, footerState, onLoadMore, shown, onRefresh, refreshComponent } = props;
   const listRef = useRef<FlatList<T>>(null);
   const [isRefreshing, setRefreshing] = useState(false);
   const watch = useEndWatch({
@@ -85,9 +84,9 @@ export function PullToRefreshList<T>(props: PullToRefreshListProps<T>) {
     open: props.nextPageOpen,
     threshold: END_REACHED_THRESHOLD,
     onEnd: (seen) => (seen === undefined ? onLoadMore?.() : onLoadMore?.(undefined, seen)),
-    // A failed page is asked again when the user comes to the end again.
+    // After a failed page the user's coming to the end again asks what the rows shown leave to ask.
     failed: footerState === RefreshState.Failure,
-    onRetry: () => (onArrivalRetry ? onArrivalRetry() : onLoadMore?.(true)),
+    onRetry: () => askAtArrival(shown),
   });
   const { onScroll, renderItem } = props;
   const { noteDrawn, release } = watch;

@@ -23,7 +23,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useEndWatch, type NextPageOpen } from './endWatch';
+import { askAtArrival, useEndWatch, type NextPageOpen, type ShownRows } from './endWatch';
 import { useListEndRoom } from './FloatingEndSpace';
 import { MAX_DRAWN_SCREENS } from './PagedFlatList';
 import { PullRefreshControl } from './PullRefreshControl';
@@ -39,17 +39,19 @@ type ScrollToOffsetParams = Parameters<FlatList['scrollToOffset']>[0];
 /** Asks the paging for the next page at the end, on the word the list saw; a stale word asks nothing. */
 export type PagingAtEnd = (nextPageOpen: NextPageOpen) => void;
 
+/** What a screen tells the list with a load state. `nextPageOpen` is the paging's word on the next
+ * page; without it only the toolkit's end events load more. `atEnd` is the paging's own ask at the
+ * end; without it the end calls `onFooterRefresh`. `shown` is what the rows shown are, from which
+ * the list decides what the user's next arrival at the end asks after a failure. */
+export type PagingWord = { nextPageOpen?: NextPageOpen; atEnd?: PagingAtEnd; shown?: ShownRows };
+
+/** The states that draw no retry. */
+type SettledState = Exclude<RefreshState, typeof RefreshState.Failure | typeof RefreshState.NoNet>;
+
 export type RefreshListViewHandle = {
-  /** `nextPageOpen` is the paging's word on the next page; without it only the toolkit's end events
-   * load more. `atEnd` is the paging's own ask at the end; without it the end calls `onFooterRefresh`.
-   * `retryAtArrival` is the paging's ask when the user comes to the end again after a failed page;
-   * without it that arrival calls `onFooterRefresh`, as the retry tap does. */
-  endRefreshing(
-    state: RefreshState,
-    nextPageOpen?: NextPageOpen,
-    atEnd?: PagingAtEnd,
-    retryAtArrival?: () => void,
-  ): void;
+  /** A failure comes with the rows shown, so no screen can leave the arrival after it unanswered. */
+  endRefreshing(state: SettledState, word?: PagingWord): void;
+  endRefreshing(state: RefreshState, word: PagingWord & { shown: ShownRows }): void;
   scrollToIndex(params?: Partial<ScrollToIndexParams>): void;
   scrollToOffset(params?: Partial<ScrollToOffsetParams>): void;
   beginHeaderRefresh(): void;
@@ -112,7 +114,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   }, [onHeaderRefresh, onFooterRefresh]);
 
   const pagingAtEnd = useRef<PagingAtEnd | undefined>(undefined);
-  const pagingArrival = useRef<(() => void) | undefined>(undefined);
+  const pagingShown = useRef<ShownRows | undefined>(undefined);
   const watch = useEndWatch({
     itemCount: listProps.data?.length ?? 0,
     open: nextPageOpen,
@@ -126,20 +128,13 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
       if (atEnd && open !== undefined) atEnd(open);
       else handlers.current.onFooterRefresh?.();
     },
-    // A failed page is asked again when the user comes to the end again, as its footer's tap does.
+    // After a failed page the user's coming to the end again asks what the rows shown leave to ask
+    // (nothing, when they already end the list); the paging keeps its own one request at a time and
+    // tells the footer what it asked, so the list starts nothing of its own to wait out after it.
     failed: footerState === RefreshState.Failure,
     retryWait: () => starts.retryWait(Date.now()),
     onRetry: () => {
-      // The paging keeps its own one request at a time and tells the footer what it asked (nothing,
-      // when the rows already end the list): no start of the list's own to wait out after it.
-      const arrival = pagingArrival.current;
-      if (arrival) {
-        arrival();
-        return;
-      }
-      if (!starts.startFooter(Date.now())) return;
-      setFooterState(starts.footerState);
-      handlers.current.onFooterRefresh?.();
+      if (pagingShown.current) askAtArrival(pagingShown.current);
     },
   });
   const { renderItem } = listProps;
@@ -191,12 +186,12 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   useImperativeHandle(
     ref,
     () => ({
-      endRefreshing(state, open, atEnd, retryAtArrival) {
+      endRefreshing(state: RefreshState, word?: PagingWord) {
         starts.end(state);
         setFooterState(state);
-        if (open !== undefined) setNextPageOpen(open);
-        if (atEnd) pagingAtEnd.current = atEnd;
-        if (retryAtArrival) pagingArrival.current = retryAtArrival;
+        if (word?.nextPageOpen !== undefined) setNextPageOpen(word.nextPageOpen);
+        if (word?.atEnd) pagingAtEnd.current = word.atEnd;
+        if (word?.shown) pagingShown.current = word.shown;
       },
       scrollToIndex(params) {
         listRef.current?.scrollToIndex({ index: 0, viewPosition: 0, ...params });

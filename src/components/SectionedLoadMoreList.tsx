@@ -3,11 +3,11 @@
 // `nextPageOpen`, a page that lands while the list is still at its end asks for the next; a list the
 // watch's brake stopped, or whose paging failed a page, shows the retry footer in place of its own
 // (the failure view in place of its empty view when page 1 failed), and the user's next arrival at
-// the end asks the failed page again.
+// the end asks what the rows shown leave to ask.
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useEndWatch, type ListPaging } from './endWatch';
+import { askAtArrival, useEndWatch, type ListPaging } from './endWatch';
 import { useListEndRoom } from './FloatingEndSpace';
 import { RefreshFooter } from './RefreshFooter';
 import { RefreshState } from './RefreshState';
@@ -50,7 +50,7 @@ export function SectionedLoadMoreList<E extends object>({
     startWait: () => (isLoadMore ? undefined : 0),
     onEnd: () => loadMoreData?.(),
     failed,
-    onRetry: paging?.retry,
+    onRetry: paging ? () => askAtArrival(paging) : undefined,
   });
   const retry = () => {
     watch.release();

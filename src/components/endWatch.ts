@@ -13,16 +13,48 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  */
 export type NextPageOpen = number;
 
+/** What a list shows of its paging, for the one rule of what the user's next arrival at the end
+ * asks after a failure (`askAtArrival`): the last page its rows reach (0 while none; a list paged by
+ * a cursor counts the pages it holds), whether those rows end the list, and how to ask a page to
+ * join them. A list hands what it shows, never an arrival of its own. */
+export type ShownRows = {
+  shownPage: number;
+  shownEnd: boolean;
+  askPage: (page: number) => void;
+};
+
 /** What a list needs of its paging to page on and to offer the retry: the word on the next page,
- * the page whose request failed (0 while none did) and the retry tap, which asks that page again.
- * `retryAtArrival` is what the user's next arrival at the end asks instead, where that differs
- * (after a failed pull, the page after the rows kept rather than page 1 over them). */
-export type ListPaging = {
+ * the page whose request failed (0 while none did), the retry tap (that page again: page 1 after a
+ * failed pull, or more where the screen's tap reloads more) and the rows shown. */
+export type ListPaging = ShownRows & {
   nextPageOpen: NextPageOpen;
   failedPage: number;
   retry: () => void;
-  retryAtArrival?: () => void;
 };
+
+/**
+ * The page the user's arrival at the end asks after a failure, from the rows shown: the page after
+ * them, which is the failed further page, or after a failed pull the page below the rows kept; page
+ * 1 while no rows are shown; nothing (undefined) when the rows already end the list, whose failure
+ * then waits for its tap or a pull. Never page 1 over rows.
+ */
+export function pageAtArrival({
+  shownPage,
+  shownEnd,
+}: Pick<ShownRows, 'shownPage' | 'shownEnd'>): number | undefined {
+  if (!(shownPage > 0)) return 1;
+  return shownEnd ? undefined : shownPage + 1;
+}
+
+/** The last page shown under a failed page, for a list whose only failure is the page after its
+ * rows (one with no pull, or whose pull keeps the rows and shows no failure): 0 before page 1. */
+export const pagesBefore = (failedPage: number): number => (failedPage > 1 ? failedPage - 1 : 0);
+
+/** The user came to the end again after a failure: the page `pageAtArrival` names, if any. */
+export function askAtArrival(shown: ShownRows): void {
+  const page = pageAtArrival(shown);
+  if (page !== undefined) shown.askPage(page);
+}
 
 export class EndWatch {
   private offset = 0;

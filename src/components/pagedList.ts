@@ -89,16 +89,22 @@ export class PagedList<T> {
     return this.start(RefreshState.CanLoadMore, this.ask(this.page + 1));
   }
 
-  /** The user came to the end again after a failure: the failed page again, to join the rows. A
-   * failed pull (page 1 while rows are shown) leaves those rows standing, so the arrival asks the
-   * page after them; only a pull or the retry tap asks page 1 over them. */
-  retryAtArrival(): PageStart {
-    if (this.failedPage !== 1 || this.items.length === 0 || this.pendingPage || !this.started) {
-      return this.nextPage();
-    }
-    // The rows already end the list: the failure stays, for its tap or a pull.
-    if (this.isLastPage()) return { footerState: this.footer };
-    return this.start(RefreshState.CanLoadMore, this.ask(this.page + 1));
+  /** A given page, to join the rows shown (the user's arrival at the end after a failure, as
+   * `askAtArrival` names it). A page on its way, or a list not started, asks nothing new. */
+  askPage(page: number): PageStart {
+    if (!this.started || this.pendingPage) return this.nextPage();
+    return this.start(RefreshState.CanLoadMore, this.ask(page));
+  }
+
+  /** The last page of the rows shown: 0 while none are (a list emptied for a new order keeps the
+   * page it had until its page 1 lands). */
+  get shownPage(): number {
+    return this.items.length > 0 ? this.page : 0;
+  }
+
+  /** The rows shown end the list: no page after them. */
+  get shownEnd(): boolean {
+    return this.page > 0 && this.isLastPage();
   }
 
   /** The end was reached: the next page when one may be asked now, else nothing at all. A failed

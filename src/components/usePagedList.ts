@@ -18,17 +18,16 @@ export type PagedListBinding<T> = {
   nextPageOpen: NextPageOpen;
   /** The page whose request failed and waits for its retry (0 while none does). */
   failedPage: number;
-  /** What a list takes of the paging (`PagedFlatList`'s `paging`): it draws the retry itself
-   * whenever a page failed, and asks that page again at the user's next arrival at its end. */
+  /** What a list takes of the paging (`PagedFlatList`'s `paging`, `PullToRefreshList`'s `shown`): it
+   * draws the retry itself whenever a page failed, and at the user's next arrival at its end asks
+   * what the rows shown leave to ask. A list bound through `listRef` is handed the same. */
   paging: ListPaging;
   /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. Settles once the reply is shown. */
   loadFirstPage: () => Promise<void>;
   /** The next page, or the failed one again: the list's `onFooterRefresh` and every retry tap. */
   loadNextPage: () => Promise<void>;
-  /** The user came to the end again after a failure: the failed page again, joining the rows (after
-   * a failed pull, the page after the rows kept). A list bound through `listRef` or `paging` asks it
-   * by itself; `PullToRefreshList` takes it as `onArrivalRetry`. */
-  retryAtArrival: () => Promise<void>;
+  /** A given page, to join the rows shown: what `paging.askPage` asks, for a screen that wraps it. */
+  loadPage: (page: number) => Promise<void>;
   /** The end was reached: the next page when one may be asked now; a failure waits for its tap.
    * Given the word the list saw (`nextPageOpen`), nothing is asked once a newer word holds. */
   loadMoreAtEnd: (seen?: NextPageOpen) => Promise<void>;
@@ -56,7 +55,16 @@ export function usePagedList<T>(
     footerState: RefreshState;
     nextPageOpen: NextPageOpen;
     failedPage: number;
-  }>({ items: [], footerState: RefreshState.Idle, nextPageOpen: 0, failedPage: 0 });
+    shownPage: number;
+    shownEnd: boolean;
+  }>({
+    items: [],
+    footerState: RefreshState.Idle,
+    nextPageOpen: 0,
+    failedPage: 0,
+    shownPage: 0,
+    shownEnd: false,
+  });
 
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -68,8 +76,8 @@ export function usePagedList<T>(
   // The shared list asks at its end through the paging's own rules, never straight for a page.
   const atEndRef = useRef<(seen: NextPageOpen) => void>(() => undefined);
   const listAtEnd = useCallback((seen: NextPageOpen) => atEndRef.current(seen), []);
-  const arrivalRef = useRef<() => void>(() => undefined);
-  const listArrival = useCallback(() => arrivalRef.current(), []);
+  const askRef = useRef<(page: number) => void>(() => undefined);
+  const askPage = useCallback((page: number) => askRef.current(page), []);
 
   const run = useCallback(
     (start: PageStart): Promise<void> => {
@@ -78,14 +86,21 @@ export function usePagedList<T>(
         const footerState = footerRef.current ? footerRef.current(state) : state;
         const nextPageOpen = paging.nextPageOpen();
         const failedPage = paging.failedAndWaiting;
-        listRef.current?.endRefreshing(footerState, nextPageOpen, listAtEnd, listArrival);
+        const { shownPage, shownEnd } = paging;
+        listRef.current?.endRefreshing(footerState, {
+          nextPageOpen,
+          atEnd: listAtEnd,
+          shown: { shownPage, shownEnd, askPage },
+        });
         setView((shown) =>
           shown.items === paging.items &&
           shown.footerState === footerState &&
           shown.nextPageOpen === nextPageOpen &&
-          shown.failedPage === failedPage
+          shown.failedPage === failedPage &&
+          shown.shownPage === shownPage &&
+          shown.shownEnd === shownEnd
             ? shown
-            : { items: paging.items, footerState, nextPageOpen, failedPage },
+            : { items: paging.items, footerState, nextPageOpen, failedPage, shownPage, shownEnd },
         );
       };
       show(start.footerState);
@@ -96,13 +111,13 @@ export function usePagedList<T>(
         () => show(paging.failed(request)),
       );
     },
-    [paging, listAtEnd, listArrival],
+    [paging, listAtEnd, askPage],
   );
 
   const loadFirstPage = useCallback(() => run(paging.firstPage()), [run, paging]);
   const loadNextPage = useCallback(() => run(paging.nextPage()), [run, paging]);
   const reloadFromStart = useCallback(() => run(paging.firstPage(true)), [run, paging]);
-  const retryAtArrival = useCallback(() => run(paging.retryAtArrival()), [run, paging]);
+  const askGivenPage = useCallback((page: number) => run(paging.askPage(page)), [run, paging]);
   // An end that may ask nothing shows the footer again: the shared list has started its spinner.
   const loadMoreAtEnd = useCallback(
     (seen?: NextPageOpen) => run(paging.atEnd(seen) ?? { footerState: paging.footerState }),
@@ -110,16 +125,24 @@ export function usePagedList<T>(
   );
   useEffect(() => {
     atEndRef.current = (seen) => void loadMoreAtEnd(seen);
-    arrivalRef.current = () => void retryAtArrival();
-  }, [loadMoreAtEnd, retryAtArrival]);
+    askRef.current = (page) => void askGivenPage(page);
+  }, [loadMoreAtEnd, askGivenPage]);
   const hold = useCallback(
     (footerState?: RefreshState) => {
       const state = paging.hold(footerState);
       const shown = footerRef.current ? footerRef.current(state) : state;
-      listRef.current?.endRefreshing(shown, 0);
-      setView({ items: paging.items, footerState: shown, nextPageOpen: 0, failedPage: 0 });
+      const { shownPage, shownEnd } = paging;
+      listRef.current?.endRefreshing(shown, { nextPageOpen: 0, shown: { shownPage, shownEnd, askPage } });
+      setView({
+        items: paging.items,
+        footerState: shown,
+        nextPageOpen: 0,
+        failedPage: 0,
+        shownPage,
+        shownEnd,
+      });
     },
-    [paging],
+    [paging, askPage],
   );
 
   const retry = useCallback(() => void loadNextPage(), [loadNextPage]);
@@ -127,10 +150,12 @@ export function usePagedList<T>(
     () => ({
       nextPageOpen: view.nextPageOpen,
       failedPage: view.failedPage,
+      shownPage: view.shownPage,
+      shownEnd: view.shownEnd,
       retry,
-      retryAtArrival: listArrival,
+      askPage,
     }),
-    [view.nextPageOpen, view.failedPage, retry, listArrival],
+    [view.nextPageOpen, view.failedPage, view.shownPage, view.shownEnd, retry, askPage],
   );
 
   return {
@@ -142,7 +167,7 @@ export function usePagedList<T>(
     paging: listPaging,
     loadFirstPage,
     loadNextPage,
-    retryAtArrival,
+    loadPage: askGivenPage,
     loadMoreAtEnd,
     reloadFromStart,
     hold,

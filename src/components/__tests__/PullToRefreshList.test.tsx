@@ -82,6 +82,7 @@ describe('PullToRefreshList', () => {
     const ref = createRef<PullToRefreshListHandle>();
     const onLoadMore = jest.fn();
     const onRefresh = jest.fn();
+    const shown = { shownPage: 1, shownEnd: false, askPage: jest.fn() };
     const feed = (more: FeedProps = {}) => (
       <PullToRefreshList<string>
         ref={ref}
@@ -91,6 +92,7 @@ describe('PullToRefreshList', () => {
         footerState={RefreshState.Failure}
         onLoadMore={onLoadMore}
         onRefresh={onRefresh}
+        shown={shown}
         {...extra}
         {...more}
       />

@@ -42,9 +42,12 @@ function renderList(
   const user = userAtList(() => screen.getByTestId('list'), { rowHeight: ROW_HEIGHT, ...driver });
   const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   const reachEnd = () => user.reachEnd();
-  const end = (state: RefreshState) => act(() => ref.current?.endRefreshing(state));
+  // What the screen's rows are: page 1 shown, more to come; the arrival after a failure asks through it.
+  const askPage = jest.fn();
+  const shown = { shownPage: 1, shownEnd: false, askPage };
+  const end = (state: RefreshState) => act(() => ref.current?.endRefreshing(state, { shown }));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  return { ref, onHeaderRefresh, onFooterRefresh, list, user, pull, reachEnd, land, end, wait };
+  return { ref, onHeaderRefresh, onFooterRefresh, askPage, list, user, pull, reachEnd, land, end, wait };
 }
 
 beforeEach(() => {
@@ -192,13 +195,15 @@ describe('RefreshListView starts', () => {
     l.wait(1000);
     await l.user.toEnd();
     l.wait(1000);
-    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    expect(l.askPage).not.toHaveBeenCalled();
     expect(screen.getByText('点击重新加载')).toBeOnTheScreen();
     await l.reachEnd();
     l.wait(1000);
     await l.user.toEnd();
     l.wait(1000);
-    expect(l.onFooterRefresh).toHaveBeenCalledTimes(2);
+    // The arrival asks the page after the rows through the screen's paging, never its tap's ask.
+    expect(l.askPage.mock.calls).toEqual([[2]]);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('an arrival after a failure within 200 ms of the last start asks once the window closes', async () => {
@@ -209,12 +214,13 @@ describe('RefreshListView starts', () => {
     await l.user.by(-30);
     await l.user.toEnd();
     expect(Date.now() - started).toBeLessThan(200);
-    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
+    expect(l.askPage).not.toHaveBeenCalled();
     l.wait(200);
-    expect(l.onFooterRefresh).toHaveBeenCalledTimes(2);
+    expect(l.askPage.mock.calls).toEqual([[2]]);
     // Once per arrival.
     l.wait(1000);
-    expect(l.onFooterRefresh).toHaveBeenCalledTimes(2);
+    expect(l.askPage).toHaveBeenCalledTimes(1);
+    expect(l.onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('with no more data the end does nothing but a pull still reloads', async () => {

@@ -60,12 +60,21 @@ const layOut = (testID: string, height: number) =>
 
 const endRoom = () => screen.queryByTestId('floating-end-space')?.props.style.height;
 
+/** A list whose one page shows all it has. */
+const ONE_PAGE = { shownPage: 1, shownEnd: true, askPage: () => undefined };
+
 const LISTS: [string, ReactElement][] = [
   ['PagedFlatList', <PagedFlatList key="p" data={items} renderItem={row} />],
   ['RefreshListView', <RefreshListView key="r" data={items} renderItem={row} />],
   [
     'PullToRefreshList',
-    <PullToRefreshList key="t" data={items} renderItem={row} footerState={RefreshState.Idle} />,
+    <PullToRefreshList
+      key="t"
+      data={items}
+      renderItem={row}
+      footerState={RefreshState.Idle}
+      shown={ONE_PAGE}
+    />,
   ],
   [
     'SectionedLoadMoreList',
@@ -106,6 +115,7 @@ describe('a list nested in a scroll that takes the room', () => {
           data={items}
           renderItem={row}
           footerState={RefreshState.Idle}
+          shown={ONE_PAGE}
           headerComponent={inner}
         />
       ),

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { driveList } from '../../../jest/listDriver';
-import { EndWatch } from '../endWatch';
+import { EndWatch, pageAtArrival } from '../endWatch';
 import { PagedFlatList } from '../PagedFlatList';
 import { PagedList, type PageReply, type PageRequest } from '../pagedList';
 import { PullToRefreshList } from '../PullToRefreshList';
@@ -35,6 +35,12 @@ function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: 
       />
     </>
   );
+}
+
+/** The user's arrival at the end after a failure, by the shared rule over what the list shows. */
+function arriveAfterFailure(list: PagedList<string>) {
+  const asked = pageAtArrival({ shownPage: list.shownPage, shownEnd: list.shownEnd });
+  return asked === undefined ? { footerState: list.footerState, request: undefined } : list.askPage(asked);
 }
 
 describe('PagedList', () => {
@@ -147,7 +153,7 @@ describe('PagedList', () => {
             ? list.firstPage()
             : step[0] === 'next'
               ? list.nextPage()
-              : list.retryAtArrival();
+              : arriveAfterFailure(list);
         expect(start.footerState).toBe(step[1]);
         expect(start.request?.page ?? null).toBe(step[2]);
         request = start.request ?? request;
@@ -159,6 +165,17 @@ describe('PagedList', () => {
         expect(list.failed(request!)).toBe(step[1]);
       }
     }
+  });
+
+  it('emptied for a new order, a failed page 1 is asked again at the arrival, not the page after the old rows', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    const first = list.firstPage().request!;
+    list.arrived(first, { items: page(1), total: 10 });
+    const second = list.nextPage().request!;
+    list.arrived(second, { items: page(2), total: 10 });
+    list.failed(list.firstPage(true).request!);
+    expect(list.items).toEqual([]);
+    expect(arriveAfterFailure(list).request?.page).toBe(1);
   });
 
   it('without a total, a short page is the last', () => {
@@ -753,7 +770,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
     onTap?: (loadFirstPage: () => void) => void;
   }) {
     const { listRef, items, footerState, nextPageOpen, paging, ...load } = usePagedList(fetchPage, PAGE);
-    const { loadFirstPage, loadNextPage, loadMoreAtEnd, retryAtArrival } = load;
+    const { loadFirstPage, loadNextPage, loadMoreAtEnd } = load;
     useEffect(() => void loadFirstPage(), [loadFirstPage]);
     const data = items as string[];
     const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
@@ -792,7 +809,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
         onLoadMore={(isRetry, seen) =>
           void (isRetry ? (onTap ? onTap(loadFirstPage) : loadNextPage()) : loadMoreAtEnd(seen))
         }
-        onArrivalRetry={retryAtArrival}
+        shown={paging}
         onRefresh={loadFirstPage}
       />
     );

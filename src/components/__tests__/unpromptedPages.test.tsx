@@ -63,6 +63,7 @@ function Screen({ kind, fetchPage, isEnd }: { kind: Kind; fetchPage: PageFetcher
           renderItem={renderItem}
           footerState={footerState}
           nextPageOpen={nextPageOpen}
+          shown={paging}
           onLoadMore={(isRetry, seen) => void (isRetry ? loadNextPage() : loadMoreAtEnd(seen))}
         />
       </>

@@ -63,7 +63,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
     },
     [dispatch, pkgId],
   );
-  const { items, footerState, paging, loadFirstPage, loadNextPage } = usePagedList(
+  const { items, footerState, paging, loadFirstPage, loadNextPage, loadPage } = usePagedList(
     fetchPage,
     BRAND_PAGE_SIZE,
     toldTotalEndRule,
@@ -88,6 +88,8 @@ export function BrandSaleTabList({ navigation, category }: Props) {
     if (showFoot === 0) track('page', loadNextPage);
   };
   const retry = () => track('page', loadNextPage);
+  // The arrival after a failure asks the page the rows leave to ask, with this tab's spinner.
+  const askPage = (page: number) => track('page', () => loadPage(page));
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(LOGIN_EVENT, refresh);
@@ -147,7 +149,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         renderItem={({ item }) => <BrandSaleLogoItem brandData={item} navigation={navigation} />}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
-        paging={{ ...paging, retry }}
+        paging={{ ...paging, retry, askPage }}
         // The cards below fill the room with a failed first page; the strip keeps to a line.
         renderFailure={(onRetry) => (
           <TouchableOpacity style={styles.stripRetry} onPress={onRetry} testID="brand-strip-retry">
@@ -166,7 +168,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
         ListFooterComponent={footer}
         onEndReachedThreshold={0.3}
         onEndReached={loadMore}
-        paging={{ ...paging, retry }}
+        paging={{ ...paging, retry, askPage }}
         renderFailure={failureView}
         onScroll={onScroll}
         scrollEventThrottle={100}

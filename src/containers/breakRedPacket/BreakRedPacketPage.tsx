@@ -172,7 +172,7 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
   // asks nothing and leaves the footer as it is.
   const pullToRefresh = () => {
     if (current.current.tab) void loadFirstPage();
-    else listRef.current?.endRefreshing(goods.footerState);
+    else listRef.current?.endRefreshing(goods.footerState, { shown: goods.paging });
   };
 
   const sortBy = (code: number) => {

@@ -80,7 +80,7 @@ export function FlashSaleSessionList({
   const [session, setSession] = useState(data);
   const sessionRef = useRef(data);
   const fetchPage = useCallback((page: number) => sessionGoods(sessionRef.current.pkgId, page), []);
-  const { items, footerState, nextPageOpen, loadFirstPage, loadNextPage, loadMoreAtEnd, retryAtArrival } =
+  const { items, footerState, nextPageOpen, paging, loadFirstPage, loadNextPage, loadMoreAtEnd } =
     usePagedList(fetchPage, FLASH_PAGE_SIZE, positiveTotalEndRule);
   // The run counts restarts, so a new session with the same deadline still starts afresh.
   const [countdownRun, setCountdownRun] = useState(() => ({ deadline: sessionDeadline(data), run: 0 }));
@@ -212,8 +212,7 @@ export function FlashSaleSessionList({
         )}
         // The end asks only when a page may be asked; the failed footer's tap asks the page again.
         onLoadMore={(isRetry) => void (isRetry ? loadNextPage() : loadMoreAtEnd())}
-        // Coming back to the end asks the failed page in place: after a failed pull, the page below the rows.
-        onArrivalRetry={retryAtArrival}
+        shown={paging}
         onRefresh={onRefresh}
         onPullDownToRefresh={pulling}
         onReleaseToRefresh={() => setPullText(PullText.release)}

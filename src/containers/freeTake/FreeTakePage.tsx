@@ -41,7 +41,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpending } from '../../app/spendGuard';
 import { selectUserData } from '../../app/screenWrapper/selectors';
-import type { ListPaging, NextPageOpen } from '../../components/endWatch';
+import { pagesBefore, type ListPaging, type NextPageOpen } from '../../components/endWatch';
 import { MarqueeText } from '../../components/MarqueeText';
 import { NavigationBar, navigationBarHeight } from '../../components/NavigationBar';
 import { PagedFlatList } from '../../components/PagedFlatList';
@@ -83,6 +83,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   const [showFoot, setShowFoot] = useState<FootState>(Foot.none);
   // The page whose request failed and waits for its retry (1: the first, with no rows shown); 0 while none.
   const [failedPage, setFailedPage] = useState(0);
+  // What the rows a failed pull kept reach: their last page, and whether they end the list.
+  const [pullFailed, setPullFailed] = useState<{ page: number; ended: boolean } | null>(null);
   const [showEmptyFoot, setShowEmptyFoot] = useState(false);
   const [data, setData] = useState<FreeTakeListInfo | null>(null);
   const [showOnRefresh, setShowOnRefresh] = useState(false);
@@ -146,10 +148,11 @@ export function FreeTakePage({ navigation }: ScreenProps) {
       if (kind !== 'first') return;
       // A first page with no rows to keep (the opening load, a tab switch) offers its retry.
       if (startRows.length === 0) return setFoot(Foot.retry, 1);
-      // A failed pull keeps the rows and their paging: the end asks on after them.
+      // A failed pull keeps the rows and their paging and offers its retry; the end asks on
+      // after the rows.
       firstPageLanded.current = true;
-      setFoot(footBeforePull.current === Foot.last ? Foot.last : Foot.none);
-      openNext();
+      setPullFailed({ page: live.current.page, ended: footBeforePull.current === Foot.last });
+      setFoot(Foot.retry, 1);
     };
     ServerApi.freeTakeFindAll({ fromType: listFromType(), status, pageNo, pageSize })
       .then((reply) => {
@@ -263,8 +266,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     load('more', live.current.page + 1, LIST_PAGE_SIZE, false);
   };
 
-  /** The failed page again: page 1 when no rows are shown, else the next after them. */
-  const retryFailed = () => {
+  /** A given page: page 1 when no rows are shown, else a further page joining them. */
+  const askPage = (page: number) => {
     if (live.current.rows.length === 0) {
       setFoot(Foot.none);
       loadFirstPage(true);
@@ -272,17 +275,33 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     }
     isLoadMore.current = true;
     setFoot(Foot.loading);
-    load('more', live.current.page + 1, LIST_PAGE_SIZE, false);
+    load('more', page, LIST_PAGE_SIZE, false);
   };
-  const paging: ListPaging = { nextPageOpen: nextOpen, failedPage, retry: retryFailed };
-
-  const onRefreshData = () => {
-    footBeforePull.current = live.current.foot;
+  // A failed page 1 under rows is a failed pull: the rows are the pages it kept.
+  const isPullFailed = failedPage === 1 && rows.length > 0 && pullFailed !== null;
+  const pullAgain = () => {
     isLoadMore.current = true;
     setFoot(Foot.none);
     setNextOpen(0);
-    setShowOnRefresh(true);
     loadFirstPage(true);
+  };
+  /** The failed page again: a failed pull pulls again, else the page after the rows. */
+  const retryFailed = () => (isPullFailed ? pullAgain() : askPage(live.current.page + 1));
+  const paging: ListPaging = {
+    nextPageOpen: nextOpen,
+    failedPage,
+    shownPage: isPullFailed ? pullFailed.page : pagesBefore(failedPage),
+    shownEnd: isPullFailed ? pullFailed.ended : showFoot === Foot.last,
+    retry: retryFailed,
+    askPage,
+  };
+
+  const onRefreshData = () => {
+    // A pull over a failed pull's retry keeps what the rows ended in before that pull.
+    if (!isPullFailed)
+      footBeforePull.current = live.current.foot === Foot.retry ? Foot.none : live.current.foot;
+    setShowOnRefresh(true);
+    pullAgain();
   };
 
   const loginGate = () => globalThis.quickLogin?.(FREE_TAKE_ROUTE);

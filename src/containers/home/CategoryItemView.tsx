@@ -223,16 +223,8 @@ function FeedColumn({
     },
     [dispatch, column],
   );
-  const {
-    items,
-    footerState,
-    nextPageOpen,
-    loadFirstPage,
-    loadMoreAtEnd,
-    retryAtArrival,
-    reloadFromStart,
-    hold,
-  } = usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
+  const { items, footerState, nextPageOpen, loadFirstPage, loadMoreAtEnd, paging, reloadFromStart, hold } =
+    usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
   const hasSettled =
     items.length > 0 || footerState === RefreshState.NoNet || footerState === RefreshState.Failure;
   useEffect(() => {
@@ -517,8 +509,9 @@ function FeedColumn({
         footerState={footerState}
         nextPageOpen={nextPageOpen}
         onLoadMore={onLoadMore}
-        // Coming back to the end after a failed page asks that page alone, under the goods shown.
-        onArrivalRetry={retryAtArrival}
+        // Coming back to the end after a failed page asks what the goods shown leave to ask, whatever
+        // the tap reloads.
+        shown={paging}
         onRefresh={onRefresh}
         refreshComponent={
           <Text style={styles.refreshText} testID="home-pull-text">

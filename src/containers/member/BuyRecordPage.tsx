@@ -9,6 +9,7 @@ import { getBuyRecord } from './actions';
 import { selectBuyRecordError, selectBuyRecordInfo } from './selectors';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
+import { pagesBefore } from '../../components/endWatch';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { images } from '../../images';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -94,12 +95,18 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
     const paged = paging.current;
     if (paged.isLoadMore || !paged.hasReply || footer !== RecordFooter.more) return;
     if (!(paged.page < paged.total / PAGE_SIZE)) return;
-    paged.page += 1;
+    askFurther(paged.page + 1);
+  };
+
+  /** A further page, joining the rows shown. */
+  const askFurther = (page: number) => {
+    const paged = paging.current;
+    paged.page = page;
     paged.isLoadMore = true;
     setFooter(RecordFooter.loading);
     setFailedPage(0);
     setNextPageOpen(0);
-    ask(paged.page);
+    ask(page);
   };
 
   const askAgain = () => {
@@ -123,7 +130,15 @@ export function BuyRecordPage({ navigation }: ScreenProps) {
         keyExtractor={(_item, index) => String(index)}
         onEndReachedThreshold={0.1}
         onEndReached={loadMore}
-        paging={{ nextPageOpen, failedPage, retry: retryFailed }}
+        paging={{
+          nextPageOpen,
+          failedPage,
+          // The list has no pull: a failed page is always the one after the rows shown.
+          shownPage: pagesBefore(failedPage),
+          shownEnd: footer === RecordFooter.allShown || footer === RecordFooter.none,
+          retry: retryFailed,
+          askPage: (page) => (page > 1 ? askFurther(page) : askAgain()),
+        }}
         renderItem={({ item, index }) => (
           <View style={styles.row} testID={`buy-record-${index}`}>
             <View style={styles.rowTop}>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ShopMarkPicture } from './pictures';
+import { pagesBefore } from '../../components/endWatch';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
@@ -96,7 +97,17 @@ export function IntegralGoodsBlock({ navigation }: Props) {
         renderItem={({ item }) => <IntegralGoodsTile item={item} onPress={() => openGoods(item)} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        paging={{ nextPageOpen, failedPage, retry: loadMore }}
+        paging={{
+          nextPageOpen,
+          failedPage,
+          shownPage: pagesBefore(failedPage),
+          shownEnd: !loadingStatus,
+          retry: loadMore,
+          askPage: (page) => {
+            paging.current.page = page;
+            loadMore();
+          },
+        }}
         columnWrapperStyle={styles.row}
       />
       {failedPage > 0 ? null : loadingStatus ? (

@@ -85,7 +85,7 @@ export function OrderList({ navigation, header }: Props) {
     },
     [dispatch],
   );
-  const { listRef, items, footerState, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(
+  const { listRef, items, footerState, paging, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(
     fetchPage,
     ORDER_PAGE_SIZE,
   );
@@ -221,8 +221,10 @@ export function OrderList({ navigation, header }: Props) {
       onHeaderRefresh={pull}
       onFooterRefresh={loadMore}
       footerNoMoreDataText={hasRows ? '没有更多数据了' : ''}
+      // Under the last order, also while a failed pull's retry stands there: the orders shown still
+      // end the list, and the goods under them stay.
       footerExtra={(state) =>
-        state === RefreshState.NoMoreData && hasRows && orderNum < FEW_ORDERS ? (
+        (state === RefreshState.NoMoreData || paging.shownEnd) && hasRows && orderNum < FEW_ORDERS ? (
           <IntegralGoodsBlock navigation={navigation} />
         ) : null
       }

@@ -55,7 +55,7 @@ export function usePackageTabPages(fields: () => PackageTabRequest) {
     });
   }, []);
 
-  const { loadFirstPage, loadNextPage, reloadFromStart, footerState } = paging;
+  const { loadFirstPage, loadNextPage, loadPage, reloadFromStart, footerState } = paging;
   const firstPage = useCallback(() => track('page', loadFirstPage), [track, loadFirstPage]);
   const refresh = useCallback(() => track('refresh', loadFirstPage), [track, loadFirstPage]);
   const resort = useCallback(() => track('refresh', reloadFromStart), [track, reloadFromStart]);
@@ -65,14 +65,21 @@ export function usePackageTabPages(fields: () => PackageTabRequest) {
     track('page', loadNextPage);
   }, [track, loadNextPage, showFoot]);
 
-  // The list draws a failed page's retry and asks it again at the next arrival at its end; the
-  // ask shows this tab's spinner as any other page does.
+  // The list draws a failed page's retry and, at the next arrival at its end, asks what the rows
+  // shown leave to ask; each ask shows this tab's spinner as any other page does.
   const retry = useCallback(() => {
     if (loadingRef.current) return;
     track('page', loadNextPage);
   }, [track, loadNextPage]);
-  const { nextPageOpen, failedPage } = paging.paging;
-  const listPaging = useMemo(() => ({ nextPageOpen, failedPage, retry }), [nextPageOpen, failedPage, retry]);
+  const askPage = useCallback(
+    (page: number) => {
+      if (loadingRef.current) return;
+      track('page', () => loadPage(page));
+    },
+    [track, loadPage],
+  );
+  const shared = paging.paging;
+  const listPaging = useMemo(() => ({ ...shared, retry, askPage }), [shared, retry, askPage]);
   return {
     items: paging.items as GoodsItem[],
     showFoot,

@@ -165,6 +165,10 @@ type ListView = {
   refreshAll: boolean;
   showBtn: boolean;
   drawerModalVisible: boolean;
+  /** The last page of the current search's rows shown (0 while none are: a new search, sort or
+   * filter), and whether those rows end it; a pull keeps both until its page lands. */
+  rowsPage: number;
+  rowsEnd: boolean;
 };
 
 const START: ListView = {
@@ -181,6 +185,8 @@ const START: ListView = {
   refreshAll: false,
   showBtn: false,
   drawerModalVisible: false,
+  rowsPage: 0,
+  rowsEnd: false,
 };
 
 /** The footer after a taken page that is not followed by an automatic next page. */
@@ -288,7 +294,7 @@ export function SearchResultList<R>({
       refreshToTop();
       rememberKeyword(keyword);
       takenPage.current = 0;
-      setView({ isSearching: true });
+      setView({ isSearching: true, rowsPage: 0, rowsEnd: false });
       drawer.current?.resetPriceAndHotFilter();
       send(model.fresh(keyword), true);
     };
@@ -330,6 +336,8 @@ export function SearchResultList<R>({
         firstDataList: null,
         isSearching: false,
         isLoadMore: false,
+        rowsPage: 0,
+        rowsEnd: false,
       });
     };
     const onFilter = () => setView({ drawerModalVisible: true });
@@ -386,6 +394,8 @@ export function SearchResultList<R>({
         dataArray,
         page,
         requireNum: v.requireNum + 1,
+        rowsPage: v.page,
+        rowsEnd: false,
         showFoot: FooterCode.loading,
         showEmpty: EMPTY_WAITING,
         showOnRefresh: false,
@@ -399,9 +409,12 @@ export function SearchResultList<R>({
     const afterPage = footerAfter(kind.footerRule, v, items.length, total);
     // No spinner promises a page that nothing will ask until the user comes to the end again.
     const showFoot = !listed && afterPage === FooterCode.loading ? FooterCode.none : afterPage;
-    if (showFoot !== FooterCode.noMore && v.page < total / PAGE_SIZE) setNextPageOpen(++landings.current);
+    const rowsEnd = !(showFoot !== FooterCode.noMore && v.page < total / PAGE_SIZE);
+    if (!rowsEnd) setNextPageOpen(++landings.current);
     setView({
       dataArray,
+      rowsPage: v.page,
+      rowsEnd,
       showFoot,
       showEmpty: items.length === 0 && (kind.emptyOnAppend || v.initPage === 0) ? SHOW_NO_RESULT : 0,
       showOnRefresh: false,
@@ -417,16 +430,29 @@ export function SearchResultList<R>({
     send(params.current, true);
   };
 
+  /** A further page of the current search, joining its rows shown. */
+  const askFurther = (page: number) => {
+    const current = params.current;
+    if (!current) return;
+    setView({ page, initPage: 1, isLoadMore: true, isSearching: true, showFoot: FooterCode.loading });
+    send(model.atPage(current, page), false);
+  };
+
   // A failed first page asks the search again; a failed further page is asked in place, rows kept.
   const paging: ListPaging = {
     nextPageOpen,
     failedPage,
+    shownPage: view.rowsPage,
+    shownEnd: view.rowsEnd,
     retry: () => (takenPage.current === 0 ? retryFailedPage() : loadMoreData()),
+    askPage: (page) => (page > 1 ? askFurther(page) : retryFailedPage()),
   };
 
-  const runStart = (patch: Partial<ListView> = {}) => {
+  /** `keepsRows`: a pull, whose rows stay the search's own until its page lands. */
+  const runStart = (patch: Partial<ListView> = {}, keepsRows = false) => {
     takenPage.current = 0;
     setView({
+      ...(keepsRows ? {} : { rowsPage: 0, rowsEnd: false }),
       page: 1,
       initPage: 0,
       showFoot: 0,
@@ -464,15 +490,16 @@ export function SearchResultList<R>({
     const current = params.current;
     if (!current || v.isLoadMore || v.isSearching) return;
     if (v.showFoot === FooterCode.noMore || v.page >= knownTotal.current / PAGE_SIZE) return;
-    const page = v.page + 1;
-    setView({ page, initPage: 1, isLoadMore: true, isSearching: true, showFoot: FooterCode.loading });
-    send(model.atPage(current, page), false);
+    askFurther(v.page + 1);
   };
 
   const onRefreshData = () => {
     const current = params.current;
     if (!current) return;
-    runStart({ showOnRefresh: true, ...(kind.refreshClearsList ? { dataArray: [] } : {}) });
+    runStart(
+      { showOnRefresh: true, ...(kind.refreshClearsList ? { dataArray: [] } : {}) },
+      !kind.refreshClearsList,
+    );
     send(model.atPage(current, 1), kind.refreshOverlay);
   };
 

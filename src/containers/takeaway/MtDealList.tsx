@@ -1,17 +1,17 @@
 // The shop's vouchers and group deals under its header; "立即购买" hands over to the Meituan app,
 // or to the deal's page in the in-app web page.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   dealPageOf,
-  firstDeals,
+  firstDealsPage,
+  groupDealsPage,
+  groupPagesEnd,
   groupQuery,
-  noDeals,
   shopIdOf,
   voucherQuery,
-  withGroupPage,
-  type DealRows,
+  type DealRow,
 } from './mtDeals';
 import type { MtDealRecord } from './mtSearchDeals';
 import { shopCardStyles } from './shopCardParts';
@@ -20,6 +20,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { usePagedList } from '../../components/usePagedList';
 import { settings } from '../../config/settings';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import * as SystemLinking from '../../native/SystemLinking';
@@ -41,51 +42,37 @@ type MtDealListProps = {
   navigation: NavigationHandle;
 };
 
+/** Group pages are as long as the server makes them; the paging counts pages, not rows. */
+const PAGE_COUNTS_PAGES = 1;
+
 export function MtDealList({ detailData, listHeaderComponent, navigation }: MtDealListProps) {
-  const [deals, setDeals] = useState<DealRows>(noDeals);
-  const current = useRef(deals);
-  const isLoading = useRef(false);
   const shopId = shopIdOf(detailData);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      if (page === 1) {
+        const [vouchers, groups] = await Promise.all([
+          ServerApi.mtSearchDeals(voucherQuery(shopId)),
+          ServerApi.mtSearchDeals(groupQuery(shopId, 1)),
+        ]);
+        return firstDealsPage(vouchers, groups);
+      }
+      const groups = groupDealsPage(page, await ServerApi.mtSearchDeals(groupQuery(shopId, page)));
+      // A reply the list cannot use is a failed page: its retry shows, never a spinner for good.
+      if (!groups) throw new Error('unusable deals page');
+      return groups;
+    },
+    [shopId],
+  );
+  const {
+    items: rows,
+    paging,
+    loadFirstPage,
+    loadMoreAtEnd,
+  } = usePagedList(fetchPage, PAGE_COUNTS_PAGES, groupPagesEnd);
 
   useEffect(() => {
-    if (shopId === undefined) return undefined;
-    let live = true;
-    isLoading.current = true;
-    Promise.all([
-      ServerApi.mtSearchDeals(voucherQuery(shopId)),
-      ServerApi.mtSearchDeals(groupQuery(shopId, 1)),
-    ]).then(
-      ([vouchers, groups]) => {
-        if (!live) return;
-        current.current = firstDeals(vouchers, groups);
-        setDeals(current.current);
-        isLoading.current = false;
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [shopId]);
-
-  const loadMoreGroups = useCallback(() => {
-    const shown = current.current;
-    if (shopId === undefined || !shown.hasMoreGroups || isLoading.current) return;
-    isLoading.current = true;
-    const page = shown.nextGroupPage;
-    ServerApi.mtSearchDeals(groupQuery(shopId, page))
-      .then(
-        (reply) => {
-          current.current = withGroupPage(current.current, page, reply);
-          setDeals(current.current);
-        },
-        // The same page is asked again at the next end of the list.
-        () => undefined,
-      )
-      .finally(() => {
-        isLoading.current = false;
-      });
-  }, [shopId]);
+    if (shopId !== undefined) void loadFirstPage();
+  }, [shopId, loadFirstPage]);
 
   const buy = async (deal: MtDealRecord) => {
     onEventWhitParams('TakeOut_MTShopClick', { Title: fieldText(deal.dealBaseInfo?.dealTitle) });
@@ -103,18 +90,21 @@ export function MtDealList({ detailData, listHeaderComponent, navigation }: MtDe
     openWebPage(navigation, { url: page });
   };
 
-  const { rows, voucherCount, hasMoreGroups } = deals;
+  const voucherCount = rows.filter((row) => row.isVoucher).length;
   return (
-    // Its group pages are asked at its end through the lists' one gate and its brake.
-    <PagedFlatList
+    // Its group pages are asked at its end through the lists' one gate and its brake; a failed page
+    // shows the list's retry (the failure view under the shop when the first one failed).
+    <PagedFlatList<DealRow>
       data={rows}
-      keyExtractor={(deal, index) => `${fieldText(deal.dealBaseInfo?.dealId)}-${index}`}
+      keyExtractor={(row, index) => `${fieldText(row.deal.dealBaseInfo?.dealId)}-${index}`}
       ListHeaderComponent={listHeaderComponent}
-      onEndReached={loadMoreGroups}
+      onEndReached={() => void loadMoreAtEnd()}
+      paging={paging}
       onEndReachedThreshold={END_THRESHOLD}
       style={styles.list}
-      renderItem={({ item, index }) => {
-        const isVoucher = index < voucherCount;
+      renderItem={({ item: row, index }) => {
+        const item = row.deal;
+        const { isVoucher } = row;
         const isFirst = index === 0 || index === voucherCount;
         const isLast = index === voucherCount - 1 || index === rows.length - 1;
         const deal = item.dealBaseInfo ?? {};
@@ -166,7 +156,7 @@ export function MtDealList({ detailData, listHeaderComponent, navigation }: MtDe
         );
       }}
       ListFooterComponent={
-        hasMoreGroups ? (
+        rows.length > 0 && !paging.shownEnd ? (
           <ActivityIndicator color="#F94433" style={styles.spinner} testID="mt-deals-more" />
         ) : null
       }

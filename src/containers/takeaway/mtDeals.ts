@@ -1,5 +1,6 @@
 // A Meituan shop's deals: its vouchers (all at once) followed by its group deals, page by page.
 import { mtPageOf, type MtDealRecord } from './mtSearchDeals';
+import type { EndRule, PageReply } from '../../components/pagedList';
 
 export const VOUCHER_TYPE = 2;
 export const GROUP_TYPE = 1;
@@ -57,6 +58,33 @@ export function withGroupPage(current: DealRows, page: number, reply: unknown): 
     hasMoreGroups,
   };
 }
+
+/** One row of a shop's deal list: a voucher or a group deal. */
+export type DealRow = { deal: MtDealRecord; isVoucher: boolean };
+
+/** A page of the deal list as its paging takes it: page 1 holds the vouchers and the first group
+ * page, a further page its group deals. `total` counts the group pages known so far: one more than
+ * this page while the reply says more follow. */
+export function firstDealsPage(voucherReply: unknown, groupReply: unknown): PageReply<DealRow> {
+  const first = firstDeals(voucherReply, groupReply);
+  return {
+    items: first.rows.map((deal, index) => ({ deal, isVoucher: index < first.voucherCount })),
+    total: first.hasMoreGroups ? 2 : 1,
+  };
+}
+
+/** A further group page, or undefined for a reply the list cannot use (a failed page, not an empty one). */
+export function groupDealsPage(page: number, reply: unknown): PageReply<DealRow> | undefined {
+  const next = withGroupPage(noDeals, page, reply);
+  if (next === noDeals) return undefined;
+  return {
+    items: next.rows.map((deal) => ({ deal, isVoucher: false })),
+    total: next.hasMoreGroups ? page + 1 : page,
+  };
+}
+
+/** The deals end with the last group page the replies told of. */
+export const groupPagesEnd: EndRule = ({ page, total }) => total === undefined || page >= total;
 
 /** A record that came from a jump or a list: its parts as records, anything else dropped. */
 export function dealRecordOf(value: unknown): MtDealRecord {

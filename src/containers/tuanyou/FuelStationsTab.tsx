@@ -85,9 +85,10 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
   const total = useRef<unknown>(undefined);
   // The page whose request failed, asked again by the footer's retry.
   const failedPage = useRef(1);
-  /** The list's paging: the page that failed (0 while none did) and its word on the next page,
-   * new after every page that leaves more to come. */
-  const [paging, setPaging] = useState({ failedPage: 0, nextPageOpen: 0 });
+  /** The list's paging: the page that failed (0 while none did), its word on the next page (new
+   * after every page that leaves more to come) and the rows shown: their last page, and whether
+   * they end the list. */
+  const [paging, setPaging] = useState({ failedPage: 0, nextPageOpen: 0, shownPage: 0, shownEnd: false });
   const landings = useRef(0);
   const isLoadingMore = useRef(false);
   const isSettingLocation = useRef(false);
@@ -100,7 +101,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
     async (page: number) => {
       const { orderCode, oilNo, position } = query.current;
       const requestId = latest.begin();
-      setPaging({ failedPage: 0, nextPageOpen: 0 });
+      setPaging((shown) => ({ ...shown, failedPage: 0, nextPageOpen: 0 }));
       if (page === 1) setRefreshing(true);
       else setShowFoot(FOOT.loading);
       const stamped = await dispatch(
@@ -131,7 +132,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       if (!reply || reply.code !== 2000 || !models) {
         failedPage.current = page;
         setShowFoot(FOOT.failed);
-        setPaging({ failedPage: page, nextPageOpen: 0 });
+        setPaging((shown) => ({ ...shown, failedPage: page, nextPageOpen: 0 }));
         return;
       }
       // The page moves on only with its reply, so a failed page is asked for again.
@@ -141,7 +142,12 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       setGasList((shown) => (page === 1 ? rows : [...shown, ...rows]));
       const isLast = isLastFuelPage(page, models.total);
       setShowFoot(isLast ? FOOT.end : FOOT.more);
-      setPaging({ failedPage: 0, nextPageOpen: isLast ? 0 : ++landings.current });
+      setPaging({
+        failedPage: 0,
+        nextPageOpen: isLast ? 0 : ++landings.current,
+        shownPage: page,
+        shownEnd: isLast,
+      });
     },
     [dispatch, store, latest],
   );
@@ -247,6 +253,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
     }
     // The stations of the choice before go at once: none is opened under the new one.
     setGasList([]);
+    setPaging({ failedPage: 0, nextPageOpen: 0, shownPage: 0, shownEnd: false });
     total.current = undefined;
     reset();
   };
@@ -283,7 +290,11 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
           onEndReachedThreshold={0.1}
           // A failed page's retry is the list's, drawn as the screen's row under the guide even for
           // page 1, and asked again at the next arrival at the end.
-          paging={{ ...paging, retry: () => void load(failedPage.current) }}
+          paging={{
+            ...paging,
+            retry: () => void load(failedPage.current),
+            askPage: (page) => void load(page),
+          }}
           renderFailure={(retry) => <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />}
           refreshing={refreshing}
           onRefresh={reset}

@@ -184,8 +184,12 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
         paging={{
           nextPageOpen: !isLoadMore && !hasEnded && cursor !== undefined ? landings + 1 : 0,
           failedPage: hasFailed ? pages + 1 : 0,
+          shownPage: pages,
+          shownEnd: hasEnded,
           // The same cursor: a failed reply names none.
           retry: loadMore,
+          // Paged by cursor: the page after the rows is the one the last cursor names.
+          askPage: loadMore,
         }}
         // A page of its own where the next clip would be, so a swipe on brings the user to it.
         renderFailure={(retry, isFirstPage) => (

@@ -11,6 +11,7 @@ import {
   nextPageOpen,
   startFirstLoad,
   startLoadMore,
+  startPageAfterRows,
   startRetry,
   type TabState,
 } from './tabState';
@@ -56,18 +57,10 @@ export function VideoCouponTabList({ category, navigation }: Props) {
 
   // The end of the grid: the next page.
   const loadMore = () => ask(startLoadMore(tabRef.current));
-  // The failed page again: the list calls it at the user's next arrival at the end and, through
-  // the footer below, at the retry tap, which alone asks a failed pull's page 1 again.
-  const byTap = useRef(false);
-  const retry = () => ask(startRetry(tabRef.current, byTap.current));
-  const tapRetry = (listRetry: () => void) => {
-    byTap.current = true;
-    try {
-      listRetry();
-    } finally {
-      byTap.current = false;
-    }
-  };
+  // The retry tap asks the failed page again (a failed pull's page 1); the user's arrival at the end
+  // asks the page after the rows shown, from the tab's own cursor.
+  const retry = () => ask(startRetry(tabRef.current));
+  const askPage = () => ask(startPageAfterRows(tabRef.current));
 
   const firstLoad = useCallback(
     (pulled: boolean) => {
@@ -113,11 +106,19 @@ export function VideoCouponTabList({ category, navigation }: Props) {
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMore}
         // A failed page's retry is the list's: the failure view in an empty grid, else the footer.
-        paging={{ nextPageOpen: nextPageOpen(tab), failedPage: failedPage(tab), retry }}
+        paging={{
+          nextPageOpen: nextPageOpen(tab),
+          failedPage: failedPage(tab),
+          shownPage: tab.dataArray.length > 0 ? tab.pages : 0,
+          shownEnd: tab.pages > 0 && tab.cursor === undefined,
+          retry,
+          // Paged by cursor: the page after the rows is the one the tab's own last page named.
+          askPage,
+        }}
         renderFailure={(listRetry, isFirstPage) => (
           <RefreshFooter
             state={isFirstPage ? RefreshState.NoNet : RefreshState.Failure}
-            onRetryLoading={() => tapRetry(listRetry)}
+            onRetryLoading={listRetry}
           />
         )}
         ListFooterComponent={footer()}

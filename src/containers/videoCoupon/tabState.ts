@@ -49,26 +49,31 @@ export const startFirstLoad = (state: TabState, pulled: boolean): TabState => ({
   retryCursor: FIRST_PAGE,
 });
 
-/** The next page at the tab's own cursor, or the failed one again; undefined when none may start now. */
+/** The next page at the tab's own cursor, or after a failure the page after the rows shown;
+ * undefined when none may start now. */
 export function startLoadMore(state: TabState): TabState | undefined {
   if (state.isLoadMore) return undefined;
-  if (state.showFoot === 3) return startRetry(state, false);
+  if (state.showFoot === 3) return startPageAfterRows(state);
   if (state.showFoot !== 0 || state.cursor === undefined) return undefined;
   return { ...state, initPage: 1, showFoot: 2, isLoadMore: true, retryCursor: state.cursor };
 }
 
-/**
- * The failed page again, by a tap on the retry or by the user's arrival at the end. After a pull
- * that failed over the rows, an arrival goes on below them from the tab's own cursor: page 1 asked
- * there would replace the rows under the user. A tap (or another pull) asks page 1 again.
- */
-export function startRetry(state: TabState, byTap: boolean): TabState | undefined {
+/** The failed page again, by a tap on the retry: after a failed pull, page 1 again. */
+export function startRetry(state: TabState): TabState | undefined {
   if (state.isLoadMore || state.showFoot !== 3 || state.retryCursor === undefined) return undefined;
-  if (!byTap && state.initPage === 0 && state.dataArray.length > 0) {
-    if (state.cursor === undefined) return undefined;
-    return { ...state, initPage: 1, showFoot: 2, isLoadMore: true, retryCursor: state.cursor };
-  }
   return { ...state, showFoot: 2, isLoadMore: true };
+}
+
+/**
+ * After a failure, the page after the rows shown, from the tab's own cursor: the failed further
+ * page, or after a pull that failed over the rows the page below them (page 1 asked there would
+ * replace the rows under the user). With no rows shown, the failed page again.
+ */
+export function startPageAfterRows(state: TabState): TabState | undefined {
+  if (state.isLoadMore || state.showFoot !== 3) return undefined;
+  if (state.pages === 0 || state.dataArray.length === 0) return startRetry(state);
+  if (state.cursor === undefined) return undefined;
+  return { ...state, initPage: 1, showFoot: 2, isLoadMore: true, retryCursor: state.cursor };
 }
 
 /** The page whose request failed, counted from the first: 0 while none did. */

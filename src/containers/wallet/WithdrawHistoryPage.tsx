@@ -97,7 +97,13 @@ export function WithdrawHistoryPage({ navigation }: ScreenProps) {
   // A failed page is the list's to draw: its retry, and its ask again at the next arrival.
   const retry = useCallback(() => loadMore(true), [loadMore]);
   const failedPage = history.showFoot === 3 ? history.page + 1 : 0;
-  const paging = useMemo(() => ({ nextPageOpen, failedPage, retry }), [nextPageOpen, failedPage, retry]);
+  const shownPage = history.page;
+  const shownEnd = history.showFoot === 1;
+  const paging = useMemo(
+    // No pull: the page after the rows shown is the only one the list asks, tap or arrival.
+    () => ({ nextPageOpen, failedPage, shownPage, shownEnd, retry, askPage: retry }),
+    [nextPageOpen, failedPage, shownPage, shownEnd, retry],
+  );
 
   const renderFoot = () => {
     switch (history.showFoot) {

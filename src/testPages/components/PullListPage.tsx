@@ -13,7 +13,10 @@ export function PullListPage() {
   const [log, setLog] = useState<string[]>([]);
   const [options] = useState(() => pageSourceOptions(currentSearch()));
   const [fetchPage] = useState(() => createPageSource(options, (entry) => setLog((l) => [...l, entry])));
-  const { items, footerState, loadFirstPage, loadNextPage } = usePagedList(fetchPage, options.pageSize);
+  const { items, footerState, paging, loadFirstPage, loadNextPage } = usePagedList(
+    fetchPage,
+    options.pageSize,
+  );
   const listRef = useRef<PullToRefreshListHandle>(null);
   const hasPulled = useRef(false);
   const [headerText, setHeaderText] = useState('下拉刷新');
@@ -54,6 +57,7 @@ export function PullListPage() {
           data={items}
           renderItem={({ item }) => <GoodsRow goods={item} />}
           footerState={footerState}
+          shown={paging}
           onLoadMore={(isRetry) => {
             // The feed itself has no guard: after a failure only the retry tap loads again.
             if (!isRetry && (footerState === RefreshState.Failure || footerState === RefreshState.NoNet))

@@ -187,7 +187,7 @@ it.each<[string, boolean]>([
 it.each<[string, number]>([
   ['with more pages to come', 39],
   ['after the last page', 10],
-])('a failed pull %s keeps the rows and their paging', async (_name, total) => {
+])('a failed pull %s keeps the rows and their paging, with its retry', async (_name, total) => {
   renderInApp(<FreeTakePage navigation={navigation} />);
   await flush();
   await answer(0, page(ids(1, 10), total));
@@ -199,16 +199,26 @@ it.each<[string, number]>([
   await reject(1);
   await list.settle();
   expect(shownIds()).toEqual(ids(1, 10));
+  expect(screen.getByText('点击重新加载')).toBeTruthy();
   await list.toEnd();
   if (total === 10) {
-    expect(screen.getByTestId('free-take-bottom')).toBeTruthy();
+    // The rows end the list: the arrival asks nothing, the retry stays, and its tap pulls again.
     expect(asks).toHaveLength(2);
+    expect(screen.getByText('点击重新加载')).toBeTruthy();
+    fireEvent.press(screen.getByText('点击重新加载'));
+    await flush();
+    expect(asks).toHaveLength(3);
+    expect(asks[2].body).toMatchObject({ pageNo: 1 });
+    await answer(2, page(ids(1, 10), total));
+    expect(shownIds()).toEqual(ids(1, 10));
+    expect(screen.getByTestId('free-take-bottom')).toBeTruthy();
     return;
   }
   expect(asks).toHaveLength(3);
   expect(asks[2].body).toMatchObject({ pageNo: 2 });
   await answer(2, page(ids(11, 20), total));
   expect(shownIds()).toEqual(ids(1, 20));
+  expect(screen.queryByText('点击重新加载')).toBeNull();
 });
 
 it('leaves room at its end under what floats over the screen', async () => {

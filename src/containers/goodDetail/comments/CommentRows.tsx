@@ -140,8 +140,12 @@ export type CommentPaging<Row> = {
   showFoot: FooterState;
   refreshing: boolean;
   nextPageOpen: number;
+  /** The last page of the rows shown (0 while none are), and whether they end the list. */
+  shownPage: number;
+  shownEnd: boolean;
   onEndReached: () => void;
   loadMoreData: () => void;
+  askPage: (page: number) => void;
   onRefreshCommentData: () => void;
 };
 
@@ -154,13 +158,23 @@ export function CommentsList<Row>({ pages, renderRow }: CommentsListProps<Row>) 
     showFoot,
     refreshing,
     nextPageOpen,
+    shownPage,
+    shownEnd,
     onEndReached,
     loadMoreData,
+    askPage,
     onRefreshCommentData: onRefresh,
   } = pages;
   // The list draws the retry of a failed page (the whole list when nothing is shown, never
-  // "暂无结果") and asks that page again at the next arrival at its end.
-  const paging = { nextPageOpen, failedPage: showFoot === 3 ? Math.max(1, page) : 0, retry: loadMoreData };
+  // "暂无结果"); at the next arrival at its end it asks what the rows shown leave to ask.
+  const paging = {
+    nextPageOpen,
+    failedPage: showFoot === 3 ? Math.max(1, page) : 0,
+    shownPage,
+    shownEnd,
+    retry: loadMoreData,
+    askPage,
+  };
   return (
     <PagedFlatList
       style={styles.list}

@@ -31,6 +31,10 @@ type PagesState<Row> = {
   totalPage: number | undefined;
   /** The list's word on the next page: 0 while none may be asked, else new with every page applied. */
   nextPageOpen: number;
+  /** The last page of the rows shown (0 while none are), and whether those rows end the list: a
+   * failed pull leaves both as they were. */
+  shownPage: number;
+  shownEnd: boolean;
 };
 
 const START = {
@@ -40,6 +44,8 @@ const START = {
   refreshing: false,
   totalPage: undefined,
   nextPageOpen: 0,
+  shownPage: 0,
+  shownEnd: false,
 };
 
 export function useCommentPages<Row>({
@@ -91,6 +97,8 @@ export function useCommentPages<Row>({
       isLoadMore: false,
       refreshing: false,
       totalPage: outcome.totalPage,
+      shownPage: page,
+      shownEnd: showFoot === 1,
     });
     // Each payload is applied once, when it arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -103,16 +111,23 @@ export function useCommentPages<Row>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failure, failureId]);
 
+  /** A given page, joining the rows shown (page 1 replaces them). */
+  const askPage = useCallback(
+    (page: number) => {
+      update({ page, showFoot: 2, isLoadMore: true, nextPageOpen: 0 });
+      request(page);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [request],
+  );
+
   /** Next page at the end, or the failed page again from the footer. */
   const loadMoreData = useCallback(() => {
     const { showFoot, page, totalPage } = current.current;
     if (showFoot !== 0 && showFoot !== 3) return;
     if (totalPage !== undefined && page > totalPage) return;
-    const next = showFoot === 0 ? page + 1 : page;
-    update({ page: next, showFoot: 2, isLoadMore: true, nextPageOpen: 0 });
-    request(next);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [request]);
+    askPage(showFoot === 0 ? page + 1 : page);
+  }, [askPage]);
 
   // A failed page is asked again from its retry only: the retry view's own height would reach
   // the end again and ask for ever.
@@ -133,5 +148,5 @@ export function useCommentPages<Row>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
 
-  return { ...state, loadMoreData, onEndReached, onRefreshCommentData, restart };
+  return { ...state, loadMoreData, askPage, onEndReached, onRefreshCommentData, restart };
 }

@@ -16,6 +16,7 @@ import type { HeldListProps } from '../detailSetup';
 import { readFailure } from '../../../api/failureText';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
+import type { ShownRows } from '../../../components/endWatch';
 import type { GoodsItem } from '../../../components/goods/GoodsItem';
 import { TaobaoItemView } from '../../../components/goods/TaobaoItemView';
 import { RefreshListView, type RefreshListViewHandle } from '../../../components/RefreshListView';
@@ -92,6 +93,16 @@ export function RelatedRecommList({
   /** Counts the pages that brought goods: each gives the list a fresh word to ask on at its end. */
   const landings = useRef(0);
   const onEmpty = useLatest(callback);
+  const askNext = useRef<() => void>(() => undefined);
+  // The list has no pull: the page after the rows is the one the paging asks next.
+  const rowsShown = useCallback(
+    (): ShownRows => ({
+      shownPage: paging.current.pageNo - 1,
+      shownEnd: paging.current.ended,
+      askPage: () => askNext.current(),
+    }),
+    [],
+  );
 
   useEffect(() => () => latest.clear(), [latest]);
 
@@ -102,7 +113,7 @@ export function RelatedRecommList({
       if (inFlight.current || state.ended) return;
       inFlight.current = true;
       state.started = true;
-      list.current?.endRefreshing(RefreshState.Refreshing, 0);
+      list.current?.endRefreshing(RefreshState.Refreshing, { nextPageOpen: 0 });
       const requestId = latest.begin();
       const held = state.held;
       const settle = (page: GoodsItem[] | null) => {
@@ -118,20 +129,26 @@ export function RelatedRecommList({
         // one keeps the word, so only the user's next arrival at the end asks again.
         const open = result.ended || result.empty ? 0 : page?.length ? ++landings.current : landings.current;
         // A first page keeps the spinner, but the list must be free to ask for the next one.
-        list.current?.endRefreshing(result.footer ?? RefreshState.Refreshing, open);
+        list.current?.endRefreshing(result.footer ?? RefreshState.Refreshing, {
+          nextPageOpen: open,
+          shown: rowsShown(),
+        });
       };
       // A page lost on its way is asked again from its retry; the page number stays.
       const failed = () => {
         if (!latest.isLatest(requestId)) return;
         inFlight.current = false;
-        list.current?.endRefreshing(RefreshState.Failure, landings.current);
+        list.current?.endRefreshing(RefreshState.Failure, {
+          nextPageOpen: landings.current,
+          shown: rowsShown(),
+        });
       };
       ServerApi.getTBRelatedRecomm({ pageNo: state.pageNo, pageSize: RELATED_PAGE_SIZE, skuId: sku }).then(
         (reply) => settle(Array.isArray(reply.data) ? (reply.data as GoodsItem[]) : null),
         (error: unknown) => (isServiceReply(error) ? settle(null) : failed()),
       );
     },
-    [latest, onEmpty],
+    [latest, onEmpty, rowsShown],
   );
 
   const sku = skuText(skuId);
@@ -142,6 +159,9 @@ export function RelatedRecommList({
   const loadMoreRecommendData = useCallback(() => {
     if (sku) getRelatedRecomm(sku);
   }, [sku, getRelatedRecomm]);
+  useEffect(() => {
+    askNext.current = loadMoreRecommendData;
+  }, [loadMoreRecommendData]);
 
   useImperativeHandle(listRef, () => ({ scrollToOffset: (p) => list.current?.scrollToOffset(p) }), []);
 

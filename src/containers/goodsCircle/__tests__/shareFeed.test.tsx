@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { GoodsCircleShareFeed } from '../shareFeed/GoodsCircleShareFeed';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
@@ -6,6 +6,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
 import { createAppStore } from '../../../app/store/store';
 import { userAtList } from '../../../../jest/listDriver';
+import { PullRefreshControl } from '../../../components/PullRefreshControl';
 
 jest.mock('../../../api/ServerApi', () => ({
   ServerApi: {
@@ -34,6 +35,8 @@ const page = (pageNo: number) => ({
 const asked = () => api.sendFriend.mock.calls.map(([params]) => (params as { pageNo: number }).pageNo);
 const list = () => screen.getByTestId('share-feed-list');
 const shown = () => (list().props.data as unknown[]).length;
+const postTexts = () => (list().props.data as { content: string }[]).map((p) => p.content);
+const pull = () => act(async () => screen.UNSAFE_getByType(PullRefreshControl).props.onRefresh());
 
 function open() {
   const store = createAppStore();
@@ -84,5 +87,49 @@ describe.each([
     await flush();
     expect(asked()).toEqual([1, 2, 2]);
     expect(shown()).toBe(10);
+  });
+
+  describe('after two pages, a pull whose page 1 fails keeps the posts and the retry', () => {
+    async function failedPull() {
+      api.sendFriend
+        .mockResolvedValueOnce(page(1))
+        .mockResolvedValueOnce(page(2))
+        .mockRejectedValueOnce({ code: 500 });
+      open();
+      await flush();
+      const user = userAtList(list, { rowHeight: 200 });
+      await user.reachEnd();
+      await flush();
+      expect(asked()).toEqual([1, 2]);
+      await user.to(0);
+      await pull();
+      await flush();
+      await user.settle();
+      expect(shown()).toBe(10);
+      expect(screen.getByText('点击重新加载')).toBeTruthy();
+      return user;
+    }
+
+    it('the next arrival asks the page after them, never page 1 again: no post twice', async () => {
+      const user = await failedPull();
+      api.sendFriend.mockResolvedValueOnce(page(3));
+      await user.toEnd();
+      await flush();
+      expect(asked()).toEqual([1, 2, 1, 3]);
+      expect(shown()).toBe(15);
+      expect(new Set(postTexts()).size).toBe(15);
+      expect(postTexts()[0]).toBe('文案0');
+    });
+
+    it('the retry tap asks page 1 again in place of the posts, not under them', async () => {
+      await failedPull();
+      api.sendFriend.mockResolvedValueOnce(page(1));
+      // Past the list's window between two starts, which drops a tap made right on the pull.
+      act(() => jest.advanceTimersByTime(300));
+      await act(async () => fireEvent.press(screen.getByText('点击重新加载')));
+      await flush();
+      expect(asked()).toEqual([1, 2, 1, 1]);
+      expect(postTexts()).toEqual(['文案0', '文案1', '文案2', '文案3', '文案4']);
+    });
   });
 });

@@ -116,11 +116,11 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
 
   // In the multi-select mode pulls and end-of-list loads load nothing.
   const onHeaderRefresh = () => {
-    if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState);
+    if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState, { shown: paging.paging });
     else void loadFirstPage();
   };
   const onFooterRefresh = () => {
-    if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState);
+    if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState, { shown: paging.paging });
     else void loadNextPage();
   };
 

@@ -118,7 +118,7 @@ export function PreferentialSearchPage({ navigation }: ScreenProps) {
         onHeaderRefresh={() => void loadFirstPage()}
         onFooterRefresh={() => {
           // In the multi-select mode the list loads nothing more.
-          if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState);
+          if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState, { shown: paging.paging });
           else if (words.current !== '' || paging.items.length > 0) void loadNextPage();
           else listRef.current?.endRefreshing(RefreshState.Idle);
         }}

@@ -43,7 +43,7 @@ export function CouponCollectionPage({ navigation }: ScreenProps) {
   const lastAsk = useRef(0);
   const live = useRef(true);
   const paging = usePagedList<ShareCouponsItem>(fetchCouponPage, COUPON_PAGE_SIZE, toldTotalEndRule);
-  const { listRef, loadFirstPage, loadNextPage, reloadFromStart } = paging;
+  const { listRef, loadFirstPage, loadNextPage } = paging;
 
   useEffect(() => {
     live.current = true;
@@ -112,7 +112,8 @@ export function CouponCollectionPage({ navigation }: ScreenProps) {
           useNativeDriver: false,
         })}
         scrollEventThrottle={16}
-        onHeaderRefresh={() => void reloadFromStart()}
+        // A pull keeps the coupons until its page 1 lands: a failed one leaves them with the retry.
+        onHeaderRefresh={() => void loadFirstPage()}
         onFooterRefresh={() => void loadNextPage()}
       />
       <NavigationBar

@@ -20,6 +20,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/store';
 import { ServerApi } from '../../../api/ServerApi';
+import type { ShownRows } from '../../../components/endWatch';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { RefreshState } from '../../../components/RefreshState';
 import { ScrollTopButton } from '../../../components/ScrollTopButton';
@@ -69,7 +70,12 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
   const [bindTbk, setBindTbk] = useState(true);
   const [showBtn, setShowBtn] = useState(false);
   const listRef = useRef<React.ComponentRef<typeof RefreshListView>>(null);
+  /** The page the next load-more asks, as the last reply named it: it moves only with a reply. */
   const page = useRef<number | undefined>(1);
+  /** The posts shown end the feed (an empty page, or a reply that named no next page). */
+  const ended = useRef(false);
+  /** The request that failed last was a refresh: its tap asks page 1 again, over the rows. */
+  const refreshFailed = useRef(false);
   const latest = useRef<number | undefined>(undefined);
   // Set while a load is pending, and left set when there is nothing to ask until the next refresh.
   const isSearching = useRef(false);
@@ -78,10 +84,26 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
 
   const isBound = useRef(true);
   const failed = useRef(false);
-  const show = useCallback((state: RefreshState, open = 0) => {
-    failed.current = state === RefreshState.Failure || state === RefreshState.NoNet;
-    listRef.current?.endRefreshing(footerOf(state, isBound.current, failed.current), open);
-  }, []);
+  const askPage = useRef<(page: number) => void>(() => undefined);
+  const rowsShown = useCallback(
+    (): ShownRows => ({
+      // The page after the rows is the one the last reply named.
+      shownPage: rowCount.current === 0 ? 0 : Math.max(1, (page.current ?? 2) - 1),
+      shownEnd: ended.current || page.current === undefined,
+      askPage: (next) => askPage.current(next),
+    }),
+    [],
+  );
+  const show = useCallback(
+    (state: RefreshState, open = 0) => {
+      failed.current = state === RefreshState.Failure || state === RefreshState.NoNet;
+      listRef.current?.endRefreshing(footerOf(state, isBound.current, failed.current), {
+        nextPageOpen: open,
+        shown: rowsShown(),
+      });
+    },
+    [rowsShown],
+  );
 
   /** Asks one page; a later request (a refresh over a load-more) supersedes an earlier one. */
   const load = useCallback(
@@ -99,11 +121,14 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
         isSearching.current = false;
         const reply = sharePage(slice.sendFriendData);
         if (!reply) {
+          // The rows and the page to ask next stay as they were.
           isSearching.current = false;
+          refreshFailed.current = !append;
           show(rowCount.current === 0 ? RefreshState.NoNet : RefreshState.Failure);
           return true;
         }
         page.current = nextPageOf(reply.pageNo);
+        ended.current = reply.posts.length === 0;
         setRows((old) => {
           const next = append ? [...old, ...reply.posts] : reply.posts;
           rowCount.current = next.length;
@@ -118,18 +143,31 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
     [dispatch, store, show],
   );
 
+  // Page 1 replaces the posts once it comes; until then the next page stays the one after them.
   const loadData = useCallback(() => {
-    page.current = 1;
     isSearching.current = true;
     if (userData?.data) load(1, false);
   }, [load, userData]);
 
-  /** Load-more asks only while no load is pending; a retry tap comes after a failure, when none is. */
+  /** Load-more asks only while no load is pending; a retry tap comes after a failure, when none is.
+   * The tap after a failed refresh asks page 1 again in its place, never appended to the posts. */
   const loadMoreData = useCallback(() => {
     if (isSearching.current) return;
+    if (failed.current && refreshFailed.current) {
+      loadData();
+      return;
+    }
     isSearching.current = true;
     const next = page.current;
     if (next !== undefined) load(next, true);
+  }, [load, loadData]);
+
+  useEffect(() => {
+    askPage.current = (next) => {
+      if (isSearching.current) return;
+      isSearching.current = true;
+      load(next, next > 1);
+    };
   }, [load]);
 
   useEffect(() => {
@@ -143,7 +181,9 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
         isBound.current = false;
         setBindTbk(false);
         // The panel takes the footer's place; the end still asks the pages that are left.
-        listRef.current?.endRefreshing(footerOf(RefreshState.Idle, false, failed.current));
+        listRef.current?.endRefreshing(footerOf(RefreshState.Idle, false, failed.current), {
+          shown: rowsShown(),
+        });
         onEvent('GoodCircle_ShareCircle_NeedTbk_Show');
       },
       () => undefined,

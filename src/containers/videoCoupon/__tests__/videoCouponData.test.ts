@@ -11,6 +11,7 @@ import {
   nextPageOpen,
   startFirstLoad,
   startLoadMore,
+  startPageAfterRows,
   startRetry,
   type TabState,
 } from '../tabState';
@@ -165,7 +166,7 @@ describe('a category tab', () => {
     ['a pull over the rows, by the tap: page 1', pulledOver(21), true, { retryCursor: 1, initPage: 0 }],
     ['a pull over the whole category, at the next arrival: nothing', pulledOver(undefined), false, undefined],
   ])('after %s', (_, failed, byTap, asks) => {
-    const next = startRetry(failed, byTap);
+    const next = byTap ? startRetry(failed) : startPageAfterRows(failed);
     if (asks === undefined) expect(next).toBeUndefined();
     else expect(next).toMatchObject({ ...asks, showFoot: 2, isLoadMore: true });
     // The rows stay until a reply replaces them.

@@ -7,6 +7,7 @@ import { ServerApi } from '../../../../api/ServerApi';
 import type { NavigationHandle } from '../../../../app/navigation/NavigationHandle';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
 import { usersAtLists } from '../../../../../jest/listDriver';
+import { PullRefreshControl } from '../../../../components/PullRefreshControl';
 
 jest.mock('../../../../api/ServerApi', () => ({
   ServerApi: { getJDCommentsDetail: jest.fn(), getTBComment: jest.fn() },
@@ -176,6 +177,88 @@ describe('CommentsTaoBaoPage', () => {
     // A failed first page offers the whole-list retry, not "nothing there".
     expect(screen.getByText('点击屏幕，重新加载')).toBeTruthy();
     expect(screen.queryByText('暂无结果')).toBeNull();
+  });
+});
+
+describe.each([
+  {
+    name: 'CommentsPage',
+    open: () =>
+      renderInApp(
+        <CommentsPage
+          navigation={navigationWith({ detail: { sku: '1001' }, commentData: { allCnt: 23, badCnt: 4 } })}
+        />,
+      ),
+    page: jdPage,
+    answer: (rows: number, from: number) => ({
+      totalPage: 3,
+      wareDetailComment: { commentInfoList: Array.from({ length: rows }, (_, i) => comment(from + i)) },
+    }),
+    asked: offsets,
+  },
+  {
+    name: 'CommentsTaoBaoPage',
+    open: () => renderInApp(<CommentsTaoBaoPage navigation={navigationWith({ detail: { skuId: 'B' } })} />),
+    page: tbPage,
+    answer: (rows: number, from: number) => ({
+      code: 2000,
+      data: {
+        totalPage: 3,
+        rateList: Array.from({ length: rows }, (_, i) => ({
+          userNick: `淘${i}`,
+          feedback: `评论${from + i}`,
+        })),
+      },
+    }),
+    asked: () => tbPage.mock.calls.map(([params]) => (params as { pageNo: number }).pageNo),
+  },
+])('$name after a failed pull', ({ open, page, answer, asked }) => {
+  const pull = () => act(async () => screen.UNSAFE_getByType(PullRefreshControl).props.onRefresh());
+  beforeEach(() => page.mockReset());
+
+  it.each([
+    // Three pages of 10, 10 and 3, and the page after them that ends the list: all 23 shown.
+    ['over all the rows: the arrival asks nothing, no page 1 over them', [10, 10, 3, 0], []],
+    ['over two pages: the arrival asks page 3, under the rows kept', [10, 10], [3]],
+  ])('%s', async (_name, pages, arrivalAsks) => {
+    let from = 0;
+    for (const rows of pages) {
+      page.mockResolvedValueOnce(answer(rows, from) as never);
+      from += rows;
+    }
+    open();
+    await flush();
+    const user = lists('comments-list');
+    while (asked().length < pages.length) {
+      await endOfList();
+      await flush();
+    }
+    const shown = rowCount();
+    expect(shown).toBe(pages.reduce((sum, n) => sum + n, 0));
+    await user.to(0);
+    page.mockRejectedValueOnce(new Error('offline') as never);
+    await pull();
+    await flush();
+    await user.settle();
+    // The rows stay with the retry under them.
+    expect(rowCount()).toBe(shown);
+    expect(screen.getByText('点击加载更多数据')).toBeTruthy();
+    const before = asked().length;
+    page.mockResolvedValueOnce(answer(3, from) as never);
+    await user.toEnd();
+    await flush();
+    await user.settle();
+    const atArrival = user.offset;
+    expect(asked().slice(before)).toEqual(arrivalAsks);
+    // Every row stays (and the page asked joins them); the view stays where the user brought it.
+    expect(rowCount()).toBe(shown + 3 * arrivalAsks.length);
+    expect(screen.getByText('评论0')).toBeTruthy();
+    const texts = (list().props.data as { commentData?: string; feedback?: string }[]).map(
+      (row) => row.commentData ?? row.feedback,
+    );
+    expect(new Set(texts).size).toBe(texts.length);
+    expect(user.offset).toBe(atArrival);
+    expect(user.offset).toBeGreaterThan(0);
   });
 });
 

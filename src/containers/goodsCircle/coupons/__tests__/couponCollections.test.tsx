@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, RefreshControl } from 'react-native';
 
 import { CouponCollectionPage } from '../CouponCollectionPage';
 import { flush, renderInApp } from '../../../../app/session/account.testSupport';
@@ -84,6 +84,26 @@ it('asks a failed page again, not the page after it', async () => {
   await reachEndTimes(2);
   expect(asked()).toEqual([1, 2, 2, 3]);
   expect(screen.getByTestId('refresh-footer-no-more')).toBeTruthy();
+});
+
+it('keeps its coupons through a failed pull, with the retry under them, and pages on below them', async () => {
+  answerPages(25);
+  renderInApp(<CouponCollectionPage navigation={navigation} />);
+  await flush();
+  await reachEndTimes(1);
+  expect(screen.getByTestId('coupon-collection-19')).toBeTruthy();
+  answerPages(25, [1]);
+  await flush(300);
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  // The rows stay while the pull's page 1 is on its way, and after it failed.
+  expect(screen.getByTestId('coupon-collection-19')).toBeTruthy();
+  await flush(300);
+  expect(screen.getByTestId('coupon-collection-19')).toBeTruthy();
+  expect(screen.getByTestId('refresh-footer-failure')).toBeTruthy();
+  expect(screen.queryByTestId('refresh-footer-no-net')).toBeNull();
+  await reachEndTimes(1);
+  expect(asked()).toEqual([1, 2, 1, 3]);
+  expect(screen.getByTestId('coupon-collection-24')).toBeTruthy();
 });
 
 describe('"获取链接"', () => {
