@@ -6,8 +6,8 @@
 // held for what is not drawn. When that moves by d in the content, the offset moves by d, once,
 // before the paint: what changed height below it moves nothing in view.
 //
-// The web's layout events come a frame after the paint, so there a resize of the content (heard
-// before the paint) reads the few blocks' boxes at once. The page's own scroll anchoring is off
+// The web's layout events come a frame after the paint, so there what is drawn in the list, a
+// resized window and a resize of the content read the few blocks' boxes again at once. The page's own scroll anchoring is off
 // (see public/index.html); a phone's lists have none. Both set the offset without animation.
 import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -95,7 +95,6 @@ export function roomAt(tops: readonly number[], at: number): number {
 export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHooks = {}): KeptView {
   const blocks: Block[] = [];
   let box: HTMLElement | null = null;
-  let observer: ResizeObserver | null = null;
   /** The offset as last set or heard, and the view's height: the phone's only sources. */
   let known = 0;
   let viewHeight = 0;
@@ -218,21 +217,35 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     return held.handle;
   };
 
+  let unwatch: (() => void) | null = null;
   const detach = (): void => {
-    observer?.disconnect();
-    observer = null;
+    unwatch?.();
+    unwatch = null;
     box = null;
     anchor = null;
   };
 
+  /**
+   * Watches the list's page element: what React drew in it is read right after the commit (before
+   * the frame's first callbacks), a window resized as it is dispatched, and any other change of the
+   * content's size before the paint.
+   */
   const attach = (element: HTMLElement): void => {
-    const Observer = element.ownerDocument.defaultView?.ResizeObserver;
+    const view = element.ownerDocument.defaultView;
     const content = element.firstElementChild;
-    if (!Observer || !content) return;
+    if (!view?.ResizeObserver || !content) return;
     detach();
     box = element;
-    observer = new Observer(resized);
-    observer.observe(content);
+    const sized = new view.ResizeObserver(resized);
+    sized.observe(content);
+    const drawn = view.MutationObserver ? new view.MutationObserver(resized) : null;
+    drawn?.observe(content, { childList: true, subtree: true, characterData: true });
+    view.addEventListener('resize', resized);
+    unwatch = () => {
+      sized.disconnect();
+      drawn?.disconnect();
+      view.removeEventListener('resize', resized);
+    };
     pick();
   };
 
