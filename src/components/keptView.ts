@@ -64,6 +64,9 @@ type Block = {
   handle?: KeptBlock;
 };
 
+/** A scroll that sends no end (a browser without the event) is taken to rest after this long still. */
+const FLIGHT_RESTS_MS = 200;
+
 /** Where the reader's point is held: a block's top or bottom, or a room of it; and where that was. */
 type Anchor = { block: number; at: 'top' | 'bottom' | number; top: number };
 
@@ -99,8 +102,20 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   let known = 0;
   let viewHeight = 0;
   let anchor: Anchor | null = null;
+  /** Where the keeper last set the web list, and a scroll of someone else's under way. */
+  let lastSet: number | undefined;
+  let flight: ReturnType<typeof setTimeout> | undefined;
+  /** What the content is drawn moved up by while a scroll of someone else's is under way. */
+  let lent = 0;
 
   const offset = (): number => (box ? box.scrollTop : known);
+  const contentOf = (element: HTMLElement | null): HTMLElement | null =>
+    (element?.firstElementChild as HTMLElement | null | undefined) ?? null;
+  const lend = (by: number): void => {
+    lent = by;
+    const content = contentOf(box);
+    if (content) content.style.transform = lent ? `translateY(${-lent}px)` : '';
+  };
 
   const topOf = ({ block, at }: Pick<Anchor, 'block' | 'at'>): number | undefined => {
     const { top, height, rooms } = blocks[block] ?? {};
@@ -112,7 +127,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
 
   const pick = (): void => {
     anchor = null;
-    const point = offset() + (box ? box.clientHeight : viewHeight) / 2;
+    const point = offset() + lent + (box ? box.clientHeight : viewHeight) / 2;
     blocks.forEach((block, index) => {
       const { top, height, rooms } = block;
       if (top === undefined || height === undefined || point < top) return;
@@ -125,10 +140,29 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   };
 
   const set = (to: number): void => {
+    // An offset set is where the content is: nothing stays lent.
+    if (lent) lend(0);
     known = Math.max(0, to);
     scrollTo(known);
-    if (box) known = box.scrollTop;
+    if (box) known = lastSet = box.scrollTop;
     hooks.own?.(known);
+  };
+
+  /**
+   * A scroll the keeper did not make has come to rest: what was lent goes back into the offset,
+   * in one task, so the two show together.
+   */
+  const landed = (): void => {
+    clearTimeout(flight);
+    flight = undefined;
+    if (box && lent) set(box.scrollTop + lent);
+  };
+  /** Each scroll of the web list: one the keeper did not make is under way until it comes to rest. */
+  const scrolled = (): void => {
+    if (!box || (lastSet !== undefined && Math.abs(box.scrollTop - lastSet) <= 1)) return;
+    lastSet = undefined;
+    clearTimeout(flight);
+    flight = setTimeout(landed, FLIGHT_RESTS_MS);
   };
 
   const keep = (): void => {
@@ -139,8 +173,11 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     anchor.top = now;
     // At the very top nothing lies above the view: what grows there pushes the rest down.
     const from = offset();
-    if (Math.abs(moved) < 0.5 || from <= 0) return;
-    set(from + moved);
+    if (Math.abs(moved) < 0.5 || from + lent <= 0) return;
+    // Any offset set would stop a smooth scroll under way (a key's, the scroll bar's, a script's):
+    // until it rests, the content is drawn moved instead.
+    if (box && flight !== undefined) lend(lent + moved);
+    else set(from + moved);
   };
 
   /** A block's height changed by `by`: those below it moved as much (until their own layout says). */
@@ -221,6 +258,9 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   const detach = (): void => {
     unwatch?.();
     unwatch = null;
+    clearTimeout(flight);
+    flight = undefined;
+    if (lent) lend(0);
     box = null;
     anchor = null;
   };
@@ -241,10 +281,14 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     const drawn = view.MutationObserver ? new view.MutationObserver(resized) : null;
     drawn?.observe(content, { childList: true, subtree: true, characterData: true });
     view.addEventListener('resize', resized);
+    element.addEventListener('scroll', scrolled, { passive: true });
+    element.addEventListener('scrollend', landed);
     unwatch = () => {
       sized.disconnect();
       drawn?.disconnect();
       view.removeEventListener('resize', resized);
+      element.removeEventListener('scroll', scrolled);
+      element.removeEventListener('scrollend', landed);
     };
     pick();
   };
@@ -264,7 +308,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     pick,
     keep,
     scrollTo: set,
-    offset: () => box?.scrollTop,
+    offset: () => (box ? box.scrollTop + lent : undefined),
     maxOffset: () => (box ? box.scrollHeight - box.clientHeight : undefined),
     detach,
   };
