@@ -46,6 +46,11 @@ export type KeptView = {
   keep: () => void;
   /** Sets the offset without animation, as the keeper's own. */
   scrollTo: (offset: number) => void;
+  /**
+   * Brings the view to `offset` as drawn, and the offset there once nothing else scrolls the list
+   * (the web: an offset set now would stop a smooth scroll that has not yet moved it); a phone sets it.
+   */
+  shift: (offset: number) => void;
   /** The list's offset as it is now, where it can be read (on the web). */
   offset: () => number | undefined;
   /** The largest offset the content allows now, where it can be read. */
@@ -66,6 +71,8 @@ type Block = {
 
 /** A scroll that sends no end (a browser without the event) is taken to rest after this long still. */
 const FLIGHT_RESTS_MS = 200;
+/** A shift goes into the offset once the list has been left alone this long. */
+const SHIFT_LANDS_MS = 500;
 
 /** Where the reader's point is held: a block's top or bottom, or a room of it; and where that was. */
 type Anchor = { block: number; at: 'top' | 'bottom' | number; top: number };
@@ -105,10 +112,12 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   /** Where the keeper last set the web list, and a scroll of someone else's under way. */
   let lastSet: number | undefined;
   let flight: ReturnType<typeof setTimeout> | undefined;
+  let quiet: ReturnType<typeof setTimeout> | undefined;
   /** What the content is drawn moved up by while a scroll of someone else's is under way. */
   let lent = 0;
 
-  const offset = (): number => (box ? box.scrollTop : known);
+  /** The offset as the content is drawn: what is lent is the content's to show. */
+  const offset = (): number => (box ? box.scrollTop + lent : known);
   const contentOf = (element: HTMLElement | null): HTMLElement | null =>
     (element?.firstElementChild as HTMLElement | null | undefined) ?? null;
   const lend = (by: number): void => {
@@ -127,7 +136,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
 
   const pick = (): void => {
     anchor = null;
-    const point = offset() + lent + (box ? box.clientHeight : viewHeight) / 2;
+    const point = offset() + (box ? box.clientHeight : viewHeight) / 2;
     blocks.forEach((block, index) => {
       const { top, height, rooms } = block;
       if (top === undefined || height === undefined || point < top) return;
@@ -149,12 +158,13 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   };
 
   /**
-   * A scroll the keeper did not make has come to rest: what was lent goes back into the offset,
-   * in one task, so the two show together.
+   * Nothing scrolls the list (a scroll the keeper did not make came to rest, or none came after a
+   * shift): what was lent goes back into the offset, in one task, so the two show together.
    */
   const landed = (): void => {
     clearTimeout(flight);
-    flight = undefined;
+    clearTimeout(quiet);
+    flight = quiet = undefined;
     if (box && lent) set(box.scrollTop + lent);
   };
   /** Each scroll of the web list: one the keeper did not make is under way until it comes to rest. */
@@ -162,7 +172,17 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     if (!box || (lastSet !== undefined && Math.abs(box.scrollTop - lastSet) <= 1)) return;
     lastSet = undefined;
     clearTimeout(flight);
+    clearTimeout(quiet);
+    quiet = undefined;
     flight = setTimeout(landed, FLIGHT_RESTS_MS);
+  };
+  const shift = (to: number): void => {
+    if (!box) return set(to);
+    const target = Math.max(0, Math.min(to, box.scrollHeight - box.clientHeight));
+    lend(target - box.scrollTop);
+    if (flight !== undefined) return;
+    clearTimeout(quiet);
+    quiet = setTimeout(landed, SHIFT_LANDS_MS);
   };
 
   const keep = (): void => {
@@ -173,7 +193,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     anchor.top = now;
     // At the very top nothing lies above the view: what grows there pushes the rest down.
     const from = offset();
-    if (Math.abs(moved) < 0.5 || from + lent <= 0) return;
+    if (Math.abs(moved) < 0.5 || from <= 0) return;
     // Any offset set would stop a smooth scroll under way (a key's, the scroll bar's, a script's):
     // until it rests, the content is drawn moved instead.
     if (box && flight !== undefined) lend(lent + moved);
@@ -259,7 +279,8 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     unwatch?.();
     unwatch = null;
     clearTimeout(flight);
-    flight = undefined;
+    clearTimeout(quiet);
+    flight = quiet = undefined;
     if (lent) lend(0);
     box = null;
     anchor = null;
@@ -308,7 +329,8 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     pick,
     keep,
     scrollTo: set,
-    offset: () => (box ? box.scrollTop + lent : undefined),
+    shift,
+    offset: () => (box ? offset() : undefined),
     maxOffset: () => (box ? box.scrollHeight - box.clientHeight : undefined),
     detach,
   };
