@@ -27,6 +27,7 @@ import {
   standsNow,
   watchFor,
   watchView,
+  PICTURE_ROOM,
   type ViewFrame,
 } from './viewFrames';
 
@@ -86,10 +87,13 @@ async function readTo(page: Page, list: Locator, to: number): Promise<void> {
   }
 }
 
-/** The first frame after the input's move showed, with content seen: where the view landed. */
+/** The first frame after the input's move showed with content in view: where the view landed. */
 function landing(frames: readonly ViewFrame[]): ViewFrame | undefined {
   const input = frames.findIndex((f, at) => at > 0 && f.scroll !== frames[at - 1].scroll);
-  return frames.slice(input + 1).find((f) => f.seen !== null && f.top !== null);
+  // A picture still on its way has no address yet to find it by later.
+  return frames
+    .slice(input + 1)
+    .find((f) => f.seen !== null && f.top !== null && !f.near && !f.seen.startsWith(PICTURE_ROOM));
 }
 
 /** Watches after the last input for `STILL_FOR`, then until every picture asked has come. */
@@ -119,10 +123,10 @@ test.describe('a long move into 200 late pictures lands and stays', () => {
         expect(movesOfItsOwn(frames)).toEqual([]);
         // What the view landed on is where it landed.
         const landed = landing(frames);
-        expect(landed).toBeDefined();
-        const now = await standsNow(list, landed!);
-        expect(now).not.toBeNull();
-        expect(Math.abs(now! - landed!.top!)).toBeLessThanOrEqual(STILL_FRAME);
+        if (!landed) throw new Error('nothing was seen in view after the move');
+        const now = await standsNow(list, landed);
+        const where = `${landed.seen} landed ${landed.top} px below the list's top, now at ${now}`;
+        expect(now === null ? Infinity : Math.abs(now - landed.top!), where).toBeLessThanOrEqual(STILL_FRAME);
         await look(page, `.tmp/shots/kept-long-${detail.name}-${move.by}.png`);
       });
     }
@@ -197,7 +201,7 @@ test('the zero-purchase detail moved 12000 px at a time into 200 late pictures n
 
 /** Where "相关推荐" rests below the list's top after "推荐". */
 const TITLE_REST = 10;
-/** Frames the title must keep its place to count as at rest. */
+/** Frames what is in view must keep its place to count as at rest. */
 const REST_FRAMES = 12;
 
 test.describe('a smooth scroll right after "推荐" travels its whole way', () => {
@@ -210,16 +214,22 @@ test.describe('a smooth scroll right after "推荐" travels its whole way', () =
       const list = page.getByTestId(detail.list);
       // Far enough down for the tab strip to show, well above the pictures.
       await scrollListTo(list, 200);
-      // In the first frame the title is seen landed, the smooth scroll starts, as a quick reader's does.
+      const stop = await watchView(list);
+      // A frame after the title is seen landed, the smooth scroll starts, as a quick reader's does;
+      // the frames from there on are the scroll's.
       await list.evaluate((box, rest) => {
-        const held = window as unknown as { smoothFrom?: Promise<number> };
+        const held = window as unknown as { smoothFrom?: Promise<number>; __viewWatch: { frames: [] } };
         held.smoothFrom = new Promise((started) => {
+          let landed = false;
           const step = () => {
             const title = box.querySelector('[data-testid="tb-recommend-title"]');
             const top = title ? title.getBoundingClientRect().top - box.getBoundingClientRect().top : NaN;
-            if (Math.abs(top - rest) > 3) return void requestAnimationFrame(step);
+            // Seen landed in the frame before too: the jump's own move is not among the scroll's.
+            const was = landed;
+            landed = Math.abs(top - rest) <= 3;
+            if (!landed || !was) return void requestAnimationFrame(step);
             box.scrollBy({ top: 400, behavior: 'smooth' });
-            started(top);
+            started(held.__viewWatch.frames.length);
           };
           requestAnimationFrame(step);
         });
@@ -228,29 +238,30 @@ test.describe('a smooth scroll right after "推荐" travels its whole way', () =
       const from = await page.evaluate(
         () => (window as unknown as { smoothFrom: Promise<number> }).smoothFrom,
       );
-      // Until the title has moved and come to rest (or never moves at all).
-      const rest = await list.evaluate(
-        (box, frames) =>
-          new Promise<number>((done) => {
-            const title = box.querySelector('[data-testid="tb-recommend-title"]') as HTMLElement;
-            const at = () => title.getBoundingClientRect().top - box.getBoundingClientRect().top;
-            const first = at();
-            let [last, still, count] = [first, 0, 0];
+      // Until what is in view has moved and come to rest (or has not moved for long).
+      await page.evaluate(
+        ({ from, still }) =>
+          new Promise<void>((done) => {
+            const frames = (window as unknown as { __viewWatch: { frames: ViewFrame[] } }).__viewWatch.frames;
             const step = () => {
-              const now = at();
-              still = Math.abs(now - last) < 0.5 ? still + 1 : 0;
-              last = now;
-              count += 1;
-              const moved = Math.abs(now - first) > 3;
-              if ((moved && still >= frames) || count >= 20 * frames) done(now);
+              const since = frames.slice(from);
+              const moved = since.some((f) => Math.abs(f.moved ?? 0) > 0.5);
+              const resting = since.slice(-still).every((f) => Math.abs(f.moved ?? 0) < 0.5);
+              if ((moved && since.length >= still && resting) || since.length >= 20 * still) done();
               else requestAnimationFrame(step);
             };
             requestAnimationFrame(step);
           }),
-        REST_FRAMES,
+        { from, still: REST_FRAMES },
       );
-      console.log(`"推荐" with ${count} pictures, then a smooth 400 px: the title ${from} → ${rest}`);
-      expect(Math.abs(rest - (from - 400))).toBeLessThanOrEqual(3);
+      const frames = (await stop()).slice(from);
+      const travel = frames.reduce((sum, f) => sum + (f.moved ?? 0), 0);
+      console.log(
+        `"推荐" with ${count} pictures, then a smooth 400 px: travelled ${-travel} px; ${account(frames)}`,
+      );
+      // The content in view went up the whole 400 px, and only up.
+      expect(Math.abs(travel + 400)).toBeLessThanOrEqual(3);
+      expect(frames.filter((f) => (f.moved ?? 0) > STILL_FRAME)).toEqual([]);
       await traffic.settled();
       await look(page, `.tmp/shots/kept-smooth-${count}.png`);
     });
@@ -270,7 +281,8 @@ test.describe('a window made taller or turned mid-page moves nothing in view', (
       await readTo(page, list, top + 8000);
       await traffic.settled();
       await watchFor(page, AFTER_SETTLED);
-      const stop = await watchView(list);
+      // What the reader was reading: the middle of the view before it changed.
+      const stop = await watchView(list, (await list.evaluate((el) => el.clientHeight)) / 2);
       await page.setViewportSize({ width: size.width, height: size.height });
       await expect
         .poll(() => list.evaluate((el) => el.clientHeight), { timeout: 0 })

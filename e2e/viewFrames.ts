@@ -21,93 +21,129 @@ export type ViewFrame = {
   seen: string | null;
   /** Where what is seen stands on screen, below the list's top. */
   top: number | null;
+  /** What is seen lies outside the view, the drawn picture nearest it (the view shows a room). */
+  near: boolean;
 };
 
 /** The largest on-screen move, in px, that no input of the user's explains. */
 export const STILL_FRAME = 2;
+
+/** How `seen` names a picture still on its way: by where it was seen, having no address yet. */
+export const PICTURE_ROOM = 'picture room';
 
 type Watch = { frames: ViewFrame[]; going: boolean; asked: number };
 type Watched = { __viewWatch?: Watch };
 
 /**
  * Starts noting each frame of the list (see `ViewFrame`), from the next animation frame on; the
- * returned function stops and hands the frames over.
+ * returned function stops and hands the frames over. The content looked at is the one near the
+ * view's middle, or with `at`, near that many px below the list's top, wherever the view's middle
+ * goes (what the reader was reading when the window changes size).
  */
-export async function watchView(list: Locator): Promise<() => Promise<ViewFrame[]>> {
-  await list.evaluate((box) => {
-    const state: Watch = { frames: [], going: true, asked: 0 };
-    (window as Watched).__viewWatch = state;
-    // The content follows the wheel the other way round: a wheel down moves it up.
-    window.addEventListener('wheel', (event) => (state.asked -= event.deltaY), { capture: true });
-    const POINTS = [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8];
-    const pictureOf = (element: Element) => element.closest('[data-testid="auto-height-image"]');
-    const addressOf = (picture: Element) => picture.querySelector('img')?.getAttribute('src') ?? null;
-    const textOf = (element: Element) =>
-      [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim())
-        ? (element.textContent ?? '').trim().slice(0, 24)
-        : null;
-    /**
-     * Content at the view's middle, or near it: a picture, else an element with text of its own;
-     * over a room held for pictures not drawn, the drawn picture nearest the view's middle.
-     */
-    type Content = { element: Element; key: string; near?: boolean };
-    const contentInView = (): Content | null => {
-      const view = box.getBoundingClientRect();
-      const middle = view.top + box.clientHeight / 2;
-      for (const share of POINTS) {
-        const hit = document.elementFromPoint(
-          view.left + view.width / 2,
-          view.top + box.clientHeight * share,
+export async function watchView(list: Locator, at?: number): Promise<() => Promise<ViewFrame[]>> {
+  await list.evaluate(
+    (box, [fixed, roomName]) => {
+      const state: Watch = { frames: [], going: true, asked: 0 };
+      (window as Watched).__viewWatch = state;
+      // The content follows the wheel the other way round: a wheel down moves it up.
+      window.addEventListener('wheel', (event) => (state.asked -= event.deltaY), { capture: true });
+      const SHARES = [0.5, 0.4, 0.6, 0.3, 0.7, 0.2, 0.8];
+      /** The points looked at, below the list's top. */
+      const points = () =>
+        fixed === null
+          ? SHARES.map((share) => box.clientHeight * share)
+          : SHARES.map((share) => fixed * share * 2);
+      const pictureOf = (element: Element) => element.closest('[data-testid="auto-height-image"]');
+      const addressOf = (picture: Element) => picture.querySelector('img')?.getAttribute('src') ?? null;
+      const textOf = (element: Element) =>
+        [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim())
+          ? (element.textContent ?? '').trim().slice(0, 24)
+          : null;
+      /**
+       * Content at the view's middle, or near it: a picture, else an element with text of its own;
+       * over a room held for pictures not drawn, the drawn picture nearest the view's middle.
+       */
+      type Content = { element: Element; key: string; near?: boolean };
+      const contentInView = (): Content | null => {
+        const view = box.getBoundingClientRect();
+        const [first, ...others] = points();
+        const middle = view.top + first;
+        // Across the view too: a grid of two columns has its gap in the middle.
+        const spots = [first, ...others].flatMap((point) =>
+          [0.5, 0.25, 0.75].map((across) => ({ point, across })),
         );
-        if (!hit || !box.contains(hit)) continue;
-        const picture = pictureOf(hit);
-        if (picture && box.contains(picture)) {
-          const address = addressOf(picture);
-          return { element: picture, key: address ?? `picture room at ${Math.round(share * 100)}%` };
+        for (const { point, across } of spots) {
+          const hit = document.elementFromPoint(view.left + view.width * across, view.top + point);
+          if (!hit || !box.contains(hit)) continue;
+          // A description picture's room, else any picture (a goods card's): a box round an img.
+          const picture = pictureOf(hit) ?? hit.closest('div:has(> img)');
+          if (picture && box.contains(picture)) {
+            const address = addressOf(picture);
+            return { element: picture, key: address ?? `${roomName} at ${Math.round(point)} px` };
+          }
+          const text = textOf(hit);
+          if (text) return { element: hit, key: text };
         }
-        const text = textOf(hit);
-        if (text) return { element: hit, key: text };
-      }
-      // Within a screen of the view's middle: one farther off may be about to be drawn no more.
-      let nearest: { element: Element; key: string; away: number } | null = null;
-      for (const picture of box.querySelectorAll('[data-testid="auto-height-image"]')) {
-        const room = picture.getBoundingClientRect();
-        const away = Math.max(0, room.top - middle, middle - room.bottom);
-        const address = addressOf(picture);
-        if (address && away <= box.clientHeight && (!nearest || away < nearest.away))
-          nearest = { element: picture, key: address, away };
-      }
-      return nearest && { element: nearest.element, key: nearest.key, near: true };
-    };
-    /** The same content where it is drawn now: the element itself, or the picture of the same address. */
-    const again = (seen: { element: Element; key: string }): Element | null => {
-      if (seen.element.isConnected) return seen.element;
-      const img = [...box.querySelectorAll('img')].find((each) => each.getAttribute('src') === seen.key);
-      return img ? pictureOf(img) : null;
-    };
-    const from = performance.now();
-    let seen: (Content & { top: number }) | null = null;
-    const step = () => {
-      if (!state.going) return;
-      const now = seen ? again(seen) : null;
-      const moved = seen && now ? now.getBoundingClientRect().top - seen.top : null;
-      const lost = seen !== null && !seen.near && now === null;
-      const content = contentInView();
-      seen = content ? { ...content, top: content.element.getBoundingClientRect().top } : null;
-      state.frames.push({
-        at: performance.now() - from,
-        scroll: box.scrollTop,
-        moved,
-        lost,
-        asked: state.asked,
-        seen: seen?.key ?? null,
-        top: seen ? seen.top - box.getBoundingClientRect().top : null,
-      });
-      state.asked = 0;
+        // Within a screen of the view's middle: one farther off may be about to be drawn no more.
+        let nearest: { element: Element; key: string; away: number } | null = null;
+        for (const picture of box.querySelectorAll('[data-testid="auto-height-image"]')) {
+          const room = picture.getBoundingClientRect();
+          const away = Math.max(0, room.top - middle, middle - room.bottom);
+          const address = addressOf(picture);
+          if (address && away <= box.clientHeight && (!nearest || away < nearest.away))
+            nearest = { element: picture, key: address, away };
+        }
+        return nearest && { element: nearest.element, key: nearest.key, near: true };
+      };
+      /** The same content where it is drawn now: the element itself, or the picture of the same address. */
+      const again = (seen: { element: Element; key: string }): Element | null => {
+        if (seen.element.isConnected) return seen.element;
+        const img = [...box.querySelectorAll('img')].find((each) => each.getAttribute('src') === seen.key);
+        return img ? pictureOf(img) : null;
+      };
+      const from = performance.now();
+      let seen: (Content & { top: number }) | null = null;
+      const read = () => {
+        if (!state.going) return;
+        const now = seen ? again(seen) : null;
+        const moved = seen && now ? now.getBoundingClientRect().top - seen.top : null;
+        const lost = seen !== null && !seen.near && now === null;
+        const content = contentInView();
+        seen = content ? { ...content, top: content.element.getBoundingClientRect().top } : null;
+        state.frames.push({
+          at: performance.now() - from,
+          scroll: box.scrollTop,
+          moved,
+          lost,
+          asked: state.asked,
+          seen: seen?.key ?? null,
+          top: seen ? seen.top - box.getBoundingClientRect().top : null,
+          near: seen?.near === true,
+        });
+        state.asked = 0;
+      };
+      // Read as the frame is painted: after its animation frames and after the resize observers
+      // made before this one (a keeper's among them), which a probe resized each frame brings
+      // round last. Read in an animation frame, a move the keeper undoes before the paint would
+      // count, though no one sees it.
+      const probe = document.createElement('div');
+      probe.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;opacity:0;pointer-events:none';
+      document.body.appendChild(probe);
+      const painted = new ResizeObserver(read);
+      painted.observe(probe);
+      const step = () => {
+        if (!state.going) {
+          painted.disconnect();
+          probe.remove();
+          return;
+        }
+        probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+        requestAnimationFrame(step);
+      };
       requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
+    },
+    [at ?? null, PICTURE_ROOM] as const,
+  );
   return () =>
     list.evaluate(() => {
       const state = (window as Watched).__viewWatch as Watch;
