@@ -158,7 +158,8 @@ test.describe('late replies around the view move nothing in it', () => {
       standIn,
       baseUrl,
     }) => {
-      for (const { path } of run.late) standIn.faults.set(path, { mode: 'late', times: 1 });
+      // Every ask is held until the reply is let go, whenever the screen sends it.
+      for (const { path } of run.late) standIn.faults.set(path, { mode: 'late', times: 0 });
       const { list, traffic, top } = await openAtPictures(
         { app, page, standIn, baseUrl },
         lateDetail(run.name),
@@ -168,6 +169,8 @@ test.describe('late replies around the view move nothing in it', () => {
       await watchFor(page, AFTER_SETTLED);
       const stop = await watchView(list);
       for (const { path, shown } of run.late) {
+        await expect.poll(() => standIn.requests.some((r) => r.path === path), { timeout: 0 }).toBe(true);
+        standIn.faults.unset(path);
         standIn.faults.release(path);
         await firstContent(page.locator(shown).first());
         await traffic.settled();
