@@ -6,8 +6,8 @@
 // held for what is not drawn. When that moves by d in the content, the offset moves by d, once,
 // before the paint: what changed height below it moves nothing in view.
 //
-// The web's layout events come a frame after the paint, so there a resize of the content (heard
-// before the paint) reads the few blocks' boxes at once. The page's own scroll anchoring is off
+// The web's layout events come a frame after the paint, so there what is drawn in the list, a
+// resized window and a resize of the content read the few blocks' boxes again at once. The page's own scroll anchoring is off
 // (see public/index.html); a phone's lists have none. Both set the offset without animation.
 import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
@@ -46,6 +46,11 @@ export type KeptView = {
   keep: () => void;
   /** Sets the offset without animation, as the keeper's own. */
   scrollTo: (offset: number) => void;
+  /**
+   * Brings the view to `offset` as drawn, and the offset there once nothing else scrolls the list
+   * (the web: an offset set now would stop a smooth scroll that has not yet moved it); a phone sets it.
+   */
+  shift: (offset: number) => void;
   /** The list's offset as it is now, where it can be read (on the web). */
   offset: () => number | undefined;
   /** The largest offset the content allows now, where it can be read. */
@@ -63,6 +68,11 @@ type Block = {
   heard?: (height: number) => void;
   handle?: KeptBlock;
 };
+
+/** A scroll that sends no end (a browser without the event) is taken to rest after this long still. */
+const FLIGHT_RESTS_MS = 200;
+/** A shift goes into the offset once the list has been left alone this long. */
+const SHIFT_LANDS_MS = 500;
 
 /** Where the reader's point is held: a block's top or bottom, or a room of it; and where that was. */
 type Anchor = { block: number; at: 'top' | 'bottom' | number; top: number };
@@ -95,13 +105,26 @@ export function roomAt(tops: readonly number[], at: number): number {
 export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHooks = {}): KeptView {
   const blocks: Block[] = [];
   let box: HTMLElement | null = null;
-  let observer: ResizeObserver | null = null;
   /** The offset as last set or heard, and the view's height: the phone's only sources. */
   let known = 0;
   let viewHeight = 0;
   let anchor: Anchor | null = null;
+  /** Where the keeper last set the web list, and a scroll of someone else's under way. */
+  let lastSet: number | undefined;
+  let flight: ReturnType<typeof setTimeout> | undefined;
+  let quiet: ReturnType<typeof setTimeout> | undefined;
+  /** What the content is drawn moved up by while a scroll of someone else's is under way. */
+  let lent = 0;
 
-  const offset = (): number => (box ? box.scrollTop : known);
+  /** The offset as the content is drawn: what is lent is the content's to show. */
+  const offset = (): number => (box ? box.scrollTop + lent : known);
+  const contentOf = (element: HTMLElement | null): HTMLElement | null =>
+    (element?.firstElementChild as HTMLElement | null | undefined) ?? null;
+  const lend = (by: number): void => {
+    lent = by;
+    const content = contentOf(box);
+    if (content) content.style.transform = lent ? `translateY(${-lent}px)` : '';
+  };
 
   const topOf = ({ block, at }: Pick<Anchor, 'block' | 'at'>): number | undefined => {
     const { top, height, rooms } = blocks[block] ?? {};
@@ -126,10 +149,40 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   };
 
   const set = (to: number): void => {
+    // An offset set is where the content is: nothing stays lent.
+    if (lent) lend(0);
     known = Math.max(0, to);
     scrollTo(known);
-    if (box) known = box.scrollTop;
+    if (box) known = lastSet = box.scrollTop;
     hooks.own?.(known);
+  };
+
+  /**
+   * Nothing scrolls the list (a scroll the keeper did not make came to rest, or none came after a
+   * shift): what was lent goes back into the offset, in one task, so the two show together.
+   */
+  const landed = (): void => {
+    clearTimeout(flight);
+    clearTimeout(quiet);
+    flight = quiet = undefined;
+    if (box && lent) set(box.scrollTop + lent);
+  };
+  /** Each scroll of the web list: one the keeper did not make is under way until it comes to rest. */
+  const scrolled = (): void => {
+    if (!box || (lastSet !== undefined && Math.abs(box.scrollTop - lastSet) <= 1)) return;
+    lastSet = undefined;
+    clearTimeout(flight);
+    clearTimeout(quiet);
+    quiet = undefined;
+    flight = setTimeout(landed, FLIGHT_RESTS_MS);
+  };
+  const shift = (to: number): void => {
+    if (!box) return set(to);
+    const target = Math.max(0, Math.min(to, box.scrollHeight - box.clientHeight));
+    lend(target - box.scrollTop);
+    if (flight !== undefined) return;
+    clearTimeout(quiet);
+    quiet = setTimeout(landed, SHIFT_LANDS_MS);
   };
 
   const keep = (): void => {
@@ -141,7 +194,10 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     // At the very top nothing lies above the view: what grows there pushes the rest down.
     const from = offset();
     if (Math.abs(moved) < 0.5 || from <= 0) return;
-    set(from + moved);
+    // Any offset set would stop a smooth scroll under way (a key's, the scroll bar's, a script's):
+    // until it rests, the content is drawn moved instead.
+    if (box && flight !== undefined) lend(lent + moved);
+    else set(from + moved);
   };
 
   /** A block's height changed by `by`: those below it moved as much (until their own layout says). */
@@ -218,21 +274,43 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     return held.handle;
   };
 
+  let unwatch: (() => void) | null = null;
   const detach = (): void => {
-    observer?.disconnect();
-    observer = null;
+    unwatch?.();
+    unwatch = null;
+    clearTimeout(flight);
+    clearTimeout(quiet);
+    flight = quiet = undefined;
+    if (lent) lend(0);
     box = null;
     anchor = null;
   };
 
+  /**
+   * Watches the list's page element: what React drew in it is read right after the commit (before
+   * the frame's first callbacks), a window resized as it is dispatched, and any other change of the
+   * content's size before the paint.
+   */
   const attach = (element: HTMLElement): void => {
-    const Observer = element.ownerDocument.defaultView?.ResizeObserver;
+    const view = element.ownerDocument.defaultView;
     const content = element.firstElementChild;
-    if (!Observer || !content) return;
+    if (!view?.ResizeObserver || !content) return;
     detach();
     box = element;
-    observer = new Observer(resized);
-    observer.observe(content);
+    const sized = new view.ResizeObserver(resized);
+    sized.observe(content);
+    const drawn = view.MutationObserver ? new view.MutationObserver(resized) : null;
+    drawn?.observe(content, { childList: true, subtree: true, characterData: true });
+    view.addEventListener('resize', resized);
+    element.addEventListener('scroll', scrolled, { passive: true });
+    element.addEventListener('scrollend', landed);
+    unwatch = () => {
+      sized.disconnect();
+      drawn?.disconnect();
+      view.removeEventListener('resize', resized);
+      element.removeEventListener('scroll', scrolled);
+      element.removeEventListener('scrollend', landed);
+    };
     pick();
   };
 
@@ -251,7 +329,8 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     pick,
     keep,
     scrollTo: set,
-    offset: () => box?.scrollTop,
+    shift,
+    offset: () => (box ? offset() : undefined),
     maxOffset: () => (box ? box.scrollHeight - box.clientHeight : undefined),
     detach,
   };

@@ -246,8 +246,9 @@ const OWN_OFFSETS_KEPT = 16;
  * A section jump that keeps its section in place until the user moves the list: while what lies
  * above it takes its size (detail pictures, comments arriving), the offset moves with it; while
  * the list ends too soon for the section to reach the top, the landing stays clamped at the end
- * and comes on as goods arrive below. Every correction is an instant scroll: a smooth one,
- * redirected, keeps its speed and carries the view past the section and back. The jump knows each
+ * and comes on as goods arrive below. Every correction is instant (a smooth one, redirected, keeps
+ * its speed and carries the view past the section and back); a follow is drawn first and set once
+ * the list is left alone, so a smooth scroll begun meanwhile is not stopped before it moves. The jump knows each
  * offset it set: any other, however it came (the wheel, a key, a scroll indicator, the status bar),
  * is the user's and lets go. Held or not, what is in view stays still as content above it changes:
  * held, the jump alone corrects; else the kept view alone, so a change is corrected once.
@@ -280,16 +281,20 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
       own = [];
       kept.pick();
     };
-    const set = (offset: number) => {
+    /** Brings the held offset in: at a tap at once; a follow as drawn first (see `shift`), so as
+     * not to stop a smooth scroll just begun that has not yet moved the list. */
+    const set = (offset: number, now = false) => {
       lastSet = offset;
       note(offset);
       // A scroll to where the list already is, or past the end it rests at, would still stop a
       // smooth scroll that has not yet moved it.
-      const [now, end] = [kept.offset(), kept.maxOffset()];
+      const [at, end] = [kept.offset(), kept.maxOffset()];
       const there =
-        now !== undefined &&
-        (Math.abs(now - offset) < 0.5 || (end !== undefined && offset >= end && now >= end - 0.5));
-      if (!there) kept.scrollTo(offset);
+        at !== undefined &&
+        (Math.abs(at - offset) < 0.5 || (end !== undefined && offset >= end && at >= end - 0.5));
+      // A landing the end holds short is set at once: the end it rests at moves with every change.
+      const clamped = end !== undefined && offset >= end - 0.5;
+      if (!there) (now || clamped ? kept.scrollTo : kept.shift)(offset);
       const after = kept.offset();
       if (after !== undefined) note(after);
       kept.pick();
@@ -314,7 +319,7 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
       to: (target, tab) => {
         held = { target, tab };
         own = [];
-        set(target());
+        set(target(), true);
       },
       follow,
       heldTab: () => held?.tab,
