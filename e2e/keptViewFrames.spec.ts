@@ -35,6 +35,8 @@ const TB_COMMENTS = '/viduz/api/tbVe/commentV2';
 const TB_RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
 const JD_COMMENTS = `${OUTSIDE_BASES.jdMiniApp}/kwxitem/ware/getDetailCommentList.json`;
 const PICTURES = 200;
+/** How long the client waits for a reply before it gives up on it. */
+const CLIENT_GIVES_UP_MS = 10_000;
 /** How long the view is watched with no input after a move. */
 const STILL_FOR = 5000;
 /** Frames watched once every picture asked has come, for the last of them to be laid out. */
@@ -158,21 +160,35 @@ test.describe('late replies around the view move nothing in it', () => {
       standIn,
       baseUrl,
     }) => {
-      for (const { path } of run.late) standIn.faults.set(path, { mode: 'late', times: 1 });
-      const { list, traffic, top } = await openAtPictures(
-        { app, page, standIn, baseUrl },
-        lateDetail(run.name),
-      );
+      // Every ask is held until the reply is let go, whenever the screen sends it. The client gives
+      // up on a reply after a while: the reader goes straight on to the pictures.
+      for (const { path } of run.late) standIn.faults.set(path, { mode: 'late', times: 0 });
+      const asked = new Map<string, number>();
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (!asked.has(path)) asked.set(path, Date.now());
+      });
+      const detail = lateDetail(run.name);
+      const traffic = watchLatePictures(page);
+      await detail.open({ app, page, standIn, baseUrl }, picturesOf(baseUrl, detail, PICTURES));
+      const list = page.getByTestId(detail.list);
+      const top = await picturesTop(page, detail);
+      await scrollListTo(list, top);
       await readTo(page, list, top + 4000);
-      await traffic.settled();
+      // The pictures around the view may still be on their way: they move nothing in it either.
       await watchFor(page, AFTER_SETTLED);
       const stop = await watchView(list);
       for (const { path, shown } of run.late) {
+        await expect.poll(() => asked.has(path), { timeout: 0 }).toBe(true);
+        const held = Date.now() - asked.get(path)!;
+        expect(held, `${path} held ${held} ms, past the client's own limit`).toBeLessThan(CLIENT_GIVES_UP_MS);
+        standIn.faults.unset(path);
         standIn.faults.release(path);
         await firstContent(page.locator(shown).first());
-        await traffic.settled();
         await watchFor(page, AFTER_SETTLED);
       }
+      await traffic.settled();
+      await watchFor(page, AFTER_SETTLED);
       const frames = await stop();
       console.log(`${run.name}, ${run.what}: ${account(frames)}`);
       expect(movesOfItsOwn(frames)).toEqual([]);

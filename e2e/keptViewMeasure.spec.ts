@@ -5,11 +5,11 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { StandInServer } from '../server/app';
-import { launchApp, test, type AppDriver } from './fixtures';
+import { expect, launchApp, test, type AppDriver } from './fixtures';
 import { lateDetail, picturesOf, picturesTop, watchLatePictures } from './lateDetails';
 import { watchLongTasks } from './longTasks';
 import { scrollListTo } from './testPage';
-import { scrollTopOf, wheel } from './userScroll';
+import { scrollTopOf } from './userScroll';
 import { account, watchFor, watchView } from './viewFrames';
 
 type Build = { name: string; folder: string };
@@ -31,6 +31,8 @@ type Run = { longest: number; long: number; busy: number; ownMoves: string };
 async function measure(browser: Browser, folder: string): Promise<Run> {
   const standIn = new StandInServer({ port: 0, distDir: folder });
   await standIn.listen();
+  // Nothing that could cover the detail: no pop-ups, no upgrade offer.
+  standIn.interruptions.only([]);
   const baseUrl = await standIn.listenAddress();
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   const page: Page = await context.newPage();
@@ -47,22 +49,32 @@ async function measure(browser: Browser, folder: string): Promise<Run> {
     await traffic.settled();
     await watchFor(page, 500);
     const since = await page.evaluate(() => performance.now());
+    let deepest = 0;
     const screen = await list.evaluate((el) => el.clientHeight);
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the list is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const stop = await watchView(list);
     for (const way of [1, -1]) {
       for (let step = 0; step < SCREENS; step += 1) {
         const at = await scrollTopOf(list);
+        deepest = Math.max(deepest, at);
         if (
           (way < 0 && at <= 0) ||
           (way > 0 && (await list.evaluate((el) => el.scrollHeight - el.clientHeight)) <= at + 1)
         )
           break;
-        await wheel(page, list, way * screen);
+        // A busy page takes the wheel late: the wait is the run's own.
+        await page.mouse.wheel(0, way * screen);
+        await expect.poll(() => scrollTopOf(list), { timeout: 30_000 }).not.toBe(at);
       }
     }
     await traffic.settled();
     await watchFor(page, 500);
     const frames = await stop();
+    const all = await page.evaluate(
+      () => (window as unknown as { __longTasks: unknown[] }).__longTasks.length,
+    );
     const tasks = await page.evaluate(
       (from) =>
         (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks
@@ -74,7 +86,7 @@ async function measure(browser: Browser, folder: string): Promise<Run> {
       longest: Math.round(Math.max(0, ...tasks)),
       long: tasks.filter((ms) => ms > LONG_TASK_MS).length,
       busy: Math.round(tasks.reduce((sum, ms) => sum + ms, 0)),
-      ownMoves: account(frames),
+      ownMoves: `${account(frames)}, deepest ${Math.round(deepest)}, ${all} long tasks since the launch`,
     };
   } finally {
     await context.close();
