@@ -151,7 +151,8 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerFixtures>({
   ],
   standIn: [
     async ({}, use) => {
-      const server = new StandInServer({ port: 0, distDir: 'dist' });
+      // E2E_DIST: another web build's folder, to run the same tests against it.
+      const server = new StandInServer({ port: 0, distDir: process.env.E2E_DIST ?? 'dist' });
       await server.listen();
       await use(server);
       await server.close();

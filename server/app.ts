@@ -364,9 +364,11 @@ export class StandInServer {
   }
 
   private async picture(path: string, res: ServerResponse, req?: IncomingMessage): Promise<void> {
-    // A picture is held only by a fault set for its own path, until the test releases it.
+    // A picture is held only by a fault set for its own path, until the test releases it; any
+    // other fault of its own fails it, as a CDN out of reach does.
     const fault = this.faults.takeOwn(path);
     if (fault?.hold || fault?.mode === 'late') await this.faults.heldUntilRelease(path);
+    if (fault && !ANSWERED_BY_ENDPOINT.has(fault.mode)) return this.answerFault(fault, res);
     const wait = pictureWait(path);
     if (wait > 0) setTimeout(() => this.pictureNow(path, res, req), wait);
     else this.pictureNow(path, res, req);

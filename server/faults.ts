@@ -60,6 +60,11 @@ export class FaultTable {
     this.faults.set(path, fault);
   }
 
+  /** Ends the fault set for a path, however many times it had left. */
+  unset(path: string): void {
+    this.faults.delete(path);
+  }
+
   /** Takes the fault of a path (or of every path, set under "*"), counting it down. */
   take(path: string, params: Record<string, unknown> = {}): Fault | undefined {
     const key = this.faults.has(path) ? path : EVERY_PATH;

@@ -30,6 +30,10 @@ export type DetailPicturesProps = {
    * later): a jump held below the column corrects for a picture taking its size at once.
    */
   onHeight?: (height: number) => void;
+  /** The pictures' tops in the column (the last is its end), heard before the paint: a kept view
+   * holds the picture the reader is at. */
+  onRooms?: (tops: readonly number[]) => void;
+  /** The column's own look: margins and ground, no padding (its rooms are its height). */
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
@@ -44,7 +48,15 @@ export function picturesWithin(tops: readonly number[], from: number, to: number
   return [first, end];
 }
 
-export function DetailPictures({ urls, scrollY, onLayout, onHeight, style, testID }: DetailPicturesProps) {
+export function DetailPictures({
+  urls,
+  scrollY,
+  onLayout,
+  onHeight,
+  onRooms,
+  style,
+  testID,
+}: DetailPicturesProps) {
   // Empty addresses draw nothing: they would hold a room with nothing in it.
   const pictures = useMemo(() => urls.filter((url) => url !== ''), [urls]);
   // Sizes read so far, by address: a picture drawn again keeps its height.
@@ -60,6 +72,7 @@ export function DetailPictures({ urls, scrollY, onLayout, onHeight, style, testI
   const columnTop = useRef(0);
   const offset = useRef(0);
   const heard = useLatest(onHeight);
+  const roomsHeard = useLatest(onRooms);
   // A window made taller shows more of the list: the reach grows with it.
   const viewHeight = useWindowDimensions().height;
 
@@ -78,7 +91,10 @@ export function DetailPictures({ urls, scrollY, onLayout, onHeight, style, testI
   }, [scrollY, place]);
 
   useLayoutEffect(() => place.current(), [tops, viewHeight, place]);
-  useLayoutEffect(() => heard.current?.(height), [height, heard]);
+  useLayoutEffect(() => {
+    roomsHeard.current?.(tops);
+    heard.current?.(tops[tops.length - 1]);
+  }, [tops, heard, roomsHeard]);
 
   const take = useCallback((url: string, size: PictureSize) => {
     setSizes((known) => {

@@ -2,7 +2,18 @@
 // and the join. A join plays a reward video, then asks the server for a code; the server's
 // limits (stage chances, the daily limit, open codes) are shown as it reported them.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import { FreeTakeModal, type FreeTakeModalHandle } from './FreeTakeModal';
 import { FreeTakeJoinText, isJoinPending, sendFreeTakeJoin } from './freeTakeJoin';
@@ -119,7 +130,8 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   });
   const [notice, setNotice] = useState<Notice | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const keepView = useKeptView();
+  const scroller = useRef<ScrollView>(null);
+  const kept = useKeptView((y) => scroller.current?.scrollTo({ y, animated: false }));
   const countdown = useStageCountdown();
   const numModal = useRef<FreeTakeModalHandle>(null);
   const otherModal = useRef<FreeTakeModalHandle>(null);
@@ -289,11 +301,14 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
   return (
     <View style={styles.page}>
       <Animated.ScrollView
+        ref={scroller}
         testID="free-take-detail-scroll"
-        onLayout={keepView}
+        onLayout={kept.onLayout}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: usesNativeDriver,
+          listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            kept.heard(event.nativeEvent.contentOffset.y),
         })}
       >
         {carousel.images.length > 0 ? (
@@ -459,9 +474,11 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
             <DetailPictures
               urls={detailPics}
               scrollY={scrollY}
-              style={[styles.pictures, styles.picturesEnd]}
+              {...kept.block(0)}
+              style={styles.pictures}
               testID="free-take-detail-pictures"
             />
+            <View style={[styles.pictures, styles.picturesEnd]} />
           </>
         ) : null}
       </Animated.ScrollView>
@@ -643,7 +660,7 @@ const styles = StyleSheet.create({
   userName: { fontSize: setSpText(13), color: '#333' },
   more: { alignItems: 'center', paddingVertical: scaleSize(10) },
   pictures: { backgroundColor: '#fff' },
-  picturesEnd: { paddingBottom: scaleSize(10) },
+  picturesEnd: { height: scaleSize(10) },
   picturesTitle: { padding: scaleSize(12) },
   bottomBar: {
     flexDirection: 'row',

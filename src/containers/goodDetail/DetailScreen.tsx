@@ -117,7 +117,7 @@ export function useSectionedDetail<Tab extends SectionTab>(startTabs: Tab[], set
   const [scrollY] = useState(() => new Animated.Value(0));
   const list = useRef<ScrollView>(null);
   const jump = useHeldJump((y, animated) => list.current?.scrollTo({ y, animated }));
-  const [layOut, measure, sized] = useSectionHeights(startTabs.length, jump.follow, jump);
+  const [layOut, measure, sized, rooms] = useSectionHeights(startTabs.length, jump.follow, jump);
   const sectionTabs = useSectionTabs({ startTabs, layOut, scrollY, jump });
   const [browerRef, onBrowerScroll] = useBrowerGoods();
   const detailSetup = useDetailSetup(setup);
@@ -126,6 +126,7 @@ export function useSectionedDetail<Tab extends SectionTab>(startTabs: Tab[], set
     scrollY,
     measure,
     sized,
+    rooms,
     list,
     held: jump.listProps,
     ...sectionTabs,

@@ -83,6 +83,7 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     scrollY,
     measure,
     sized,
+    rooms,
     list,
     held,
     tabs,
@@ -248,6 +249,7 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
             scrollY={scrollY}
             onLayout={measure[2]}
             onHeight={sized[2]}
+            onRooms={rooms[2]}
             testID="jd-section-pictures"
           />
         </DetailSectionList>

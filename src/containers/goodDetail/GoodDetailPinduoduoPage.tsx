@@ -63,6 +63,7 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     scrollY,
     measure,
     sized,
+    rooms,
     list,
     held,
     tabs,
@@ -207,6 +208,7 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
             scrollY={scrollY}
             onLayout={measure[1]}
             onHeight={sized[1]}
+            onRooms={rooms[1]}
             testID="pdd-section-pictures"
           />
         </DetailSectionList>

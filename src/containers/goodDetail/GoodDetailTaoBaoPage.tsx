@@ -136,7 +136,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const list = useRef<RelatedListHandle>(null);
   const jump = useHeldJump((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
   // The fourth height stays 0: "推荐" lies beyond the three measured sections.
-  const [layOut, measure, sized] = useSectionHeights(4, jump.follow, jump);
+  const [layOut, measure, sized, rooms] = useSectionHeights(4, jump.follow, jump);
   const {
     tabs,
     setTabs,
@@ -362,6 +362,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
         scrollY={scrollY}
         onLayout={measure[2]}
         onHeight={sized[2]}
+        onRooms={rooms[2]}
         testID="tb-section-pictures"
       />
       {data && params.detail.skuId !== undefined && showRecommend ? (

@@ -22,7 +22,7 @@ import type { DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { Carousel } from '../../components/Carousel';
-import { keptView, layoutElementOf } from '../../components/keptView';
+import { keptView, type KeptView } from '../../components/keptView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { countUsage } from '../../native/UsageCounter';
@@ -151,40 +151,42 @@ export function useCarouselPictures(
 /**
  * The sections' heights (written by layout, or by a section that knows its height before it is
  * painted; read by the scroll check and the jump, never drawn): `onChange` hears of each new one.
- * A held jump is given a way to read them again at once, where the page's elements can be read:
- * a layout event comes a frame after the paint, and the jump must follow before it.
+ * Given a held jump, the sections are its kept view's blocks, in order: it keeps the view from
+ * them, and on the web reads them again before the paint (their layout events come a frame after).
+ * The fourth list takes a block's rooms (the pictures' tops), where it lays out any.
  */
 export function useSectionHeights(
   count: number,
   onChange?: () => void,
-  jump?: Pick<HeldJump, 'measuresBy'>,
-): [number[], ((event: LayoutChangeEvent) => void)[], ((height: number) => void)[]] {
+  jump?: Pick<HeldJump, 'block'>,
+): [
+  number[],
+  ((event: LayoutChangeEvent) => void)[],
+  ((height: number) => void)[],
+  ((tops: readonly number[]) => void)[],
+] {
   const changed = useLatest(onChange);
   const [layOut] = useState(() => new Array<number>(count).fill(0));
-  const [elements] = useState(() => new Array<HTMLElement | null>(count).fill(null));
-  const [sized] = useState(() =>
-    layOut.map((_, index) => (height: number) => {
+  const [handlers] = useState(() => {
+    const record = (index: number, height: number) => {
       if (layOut[index] === height) return;
       layOut[index] = height;
       changed.current?.();
-    }),
-  );
-  const [measure] = useState(() =>
-    sized.map((size, index) => (event: LayoutChangeEvent) => {
-      elements[index] = layoutElementOf(event);
-      size(event.nativeEvent.layout.height);
-    }),
-  );
-  useEffect(
-    () =>
-      jump?.measuresBy(() =>
-        elements.forEach((element, index) => {
-          if (element?.isConnected) sized[index](element.offsetHeight);
-        }),
-      ),
-    [jump, elements, sized],
-  );
-  return [layOut, measure, sized];
+    };
+    const blocks = layOut.map((_, index) => jump?.block(index, (height) => record(index, height)));
+    return {
+      measure: blocks.map((block, index) => (event: LayoutChangeEvent) => {
+        block?.onLayout(event);
+        record(index, event.nativeEvent.layout.height);
+      }),
+      sized: blocks.map((block, index) => (height: number) => {
+        block?.onHeight(height);
+        record(index, height);
+      }),
+      rooms: blocks.map((block) => (tops: readonly number[]) => block?.onRooms(tops)),
+    };
+  });
+  return [layOut, handlers.measure, handlers.sized, handlers.rooms];
 }
 
 /** The section whose cumulative height first reaches the position; none beyond the last. */
@@ -230,8 +232,8 @@ export type HeldJump = {
    * not set, and that the content's end does not explain, is the user's, and lets go.
    */
   heard: (offset: number, maxOffset?: number) => void;
-  /** How the sections' heights are read again at once (before a paint), where they can be. */
-  measuresBy: (measure: () => void) => () => void;
+  /** The list's section at `index`, a block of its kept view (see `useSectionHeights`). */
+  block: KeptView['block'];
   listProps: HeldListProps;
   /** Stops watching the list (the screen has gone). */
   detach: () => void;
@@ -244,10 +246,12 @@ const OWN_OFFSETS_KEPT = 16;
  * A section jump that keeps its section in place until the user moves the list: while what lies
  * above it takes its size (detail pictures, comments arriving), the offset moves with it; while
  * the list ends too soon for the section to reach the top, the landing stays clamped at the end
- * and comes on as goods arrive below. Every correction is an instant scroll: a smooth one,
- * redirected, keeps its speed and carries the view past the section and back. The jump knows each
+ * and comes on as goods arrive below. Every correction is instant (a smooth one, redirected, keeps
+ * its speed and carries the view past the section and back); a follow is drawn first and set once
+ * the list is left alone, so a smooth scroll begun meanwhile is not stopped before it moves. The jump knows each
  * offset it set: any other, however it came (the wheel, a key, a scroll indicator, the status bar),
- * is the user's and lets go. Held or not, what is in view stays still as content above it changes.
+ * is the user's and lets go. Held or not, what is in view stays still as content above it changes:
+ * held, the jump alone corrects; else the kept view alone, so a change is corrected once.
  */
 export function useHeldJump(scrollTo: (offset: number, animated: boolean) => void): HeldJump {
   const scroll = useLatest(scrollTo);
@@ -257,20 +261,15 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
     let lastSet = 0;
     /** The offset the last scroll event reported. */
     let seen: number | undefined;
-    let measure: (() => void) | undefined;
     const note = (offset: number) => {
       own.push(offset);
       if (own.length > OWN_OFFSETS_KEPT) own.shift();
     };
-    const kept = keptView({
+    const kept = keptView((offset) => scroll.current(offset, false), {
       holding: () => held !== null,
       own: note,
-      // Held, the sections are read again now, so the jump follows before the paint, and goods
-      // arriving below bring a clamped landing on without waiting for the content's layout event.
-      resized: () => {
-        measure?.();
-        followClamped();
-      },
+      // Goods arriving below bring a clamped landing on without waiting for the content's layout.
+      resized: () => followClamped(),
     });
     /** Set by the jump, or where the browser clamped it when the content shrank. */
     const isOwn = (offset: number, maxOffset: number | undefined) =>
@@ -282,18 +281,23 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
       own = [];
       kept.pick();
     };
-    const set = (offset: number) => {
+    /** Brings the held offset in: at a tap at once; a follow as drawn first (see `shift`), so as
+     * not to stop a smooth scroll just begun that has not yet moved the list. */
+    const set = (offset: number, now = false) => {
       lastSet = offset;
       note(offset);
       // A scroll to where the list already is, or past the end it rests at, would still stop a
-      // key's smooth scroll that has not yet moved it.
-      const [now, end] = [kept.offset(), kept.maxOffset()];
+      // smooth scroll that has not yet moved it.
+      const [at, end] = [kept.offset(), kept.maxOffset()];
       const there =
-        now !== undefined &&
-        (Math.abs(now - offset) < 0.5 || (end !== undefined && offset >= end && now >= end - 0.5));
-      if (!there) scroll.current(offset, false);
+        at !== undefined &&
+        (Math.abs(at - offset) < 0.5 || (end !== undefined && offset >= end && at >= end - 0.5));
+      // A landing the end holds short is set at once: the end it rests at moves with every change.
+      const clamped = end !== undefined && offset >= end - 0.5;
+      if (!there) (now || clamped ? kept.scrollTo : kept.shift)(offset);
       const after = kept.offset();
       if (after !== undefined) note(after);
+      kept.pick();
     };
     /** The list moved since the jump last set it (a key's smooth scroll under way, say). */
     const movedAway = () => {
@@ -315,21 +319,16 @@ export function useHeldJump(scrollTo: (offset: number, animated: boolean) => voi
       to: (target, tab) => {
         held = { target, tab };
         own = [];
-        set(target());
-        kept.pick();
+        set(target(), true);
       },
       follow,
       heldTab: () => held?.tab,
       heard: (offset, maxOffset) => {
         seen = offset;
+        kept.heard(offset);
         if (held && !isOwn(offset, maxOffset)) letGo();
       },
-      measuresBy: (read) => {
-        measure = read;
-        return () => {
-          if (measure === read) measure = undefined;
-        };
-      },
+      block: kept.block,
       listProps: {
         onScrollBeginDrag: letGo,
         onTouchStart: letGo,

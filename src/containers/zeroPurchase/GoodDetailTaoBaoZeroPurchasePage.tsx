@@ -5,10 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   DeviceEventEmitter,
-  FlatList,
   Image,
   ImageBackground,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -37,7 +37,7 @@ import {
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch, RootState } from '../../app/store/store';
-import { AutoHeightImage } from '../../components/AutoHeightImage';
+import { DetailPictures } from '../../components/DetailPictures';
 import { useKeptView } from '../../components/keptView';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { MissingContentView } from '../../components/MissingContentView';
@@ -96,7 +96,8 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
   const [canBuyZero, setCanBuyZero] = useState(false);
   const [isShowMember, setShowMember] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const keepView = useKeptView();
+  const list = useRef<ScrollView>(null);
+  const kept = useKeptView((y) => list.current?.scrollTo({ y, animated: false }));
   const picturesAsked = useRef(false);
   const mounted = useRef(true);
   const isJd = detail.goodsType !== 'tb';
@@ -143,6 +144,7 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollY.setValue(event.nativeEvent.contentOffset.y);
+    kept.heard(event.nativeEvent.contentOffset.y);
     if (picturesAsked.current) return;
     picturesAsked.current = true;
     loadPictures();
@@ -275,17 +277,23 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={imgList}
-        keyExtractor={(_url, index) => `key:${index}`}
-        renderItem={({ item }) => <AutoHeightImage url={item} />}
-        ListHeaderComponent={header}
+      <ScrollView
+        ref={list}
         onScroll={onScroll}
-        onLayout={keepView}
+        onLayout={kept.onLayout}
         scrollEventThrottle={16}
         style={styles.list}
         testID="zero-detail-list"
-      />
+      >
+        {header}
+        <DetailPictures
+          urls={imgList}
+          scrollY={scrollY}
+          {...kept.block(0)}
+          style={styles.pictures}
+          testID="zero-detail-pictures"
+        />
+      </ScrollView>
       <View style={styles.header} pointerEvents="box-none">
         <NavigationBar
           navigation={navigation}
@@ -319,6 +327,7 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   list: { flex: 1 },
+  pictures: { backgroundColor: '#FFFFFF' },
   carousel: { width: screenW, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   priceRow: { flexDirection: 'row', marginTop: -scaleSize(9), height: scaleSize(54) },
   strip: {

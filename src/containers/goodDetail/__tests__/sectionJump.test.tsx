@@ -60,16 +60,17 @@ let asked = new Set<string>();
 
 const hostHeight = (node: ReactTestInstance): number =>
   Number(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.height ?? 0);
-/** The column's height as drawn: its pictures and the rooms it holds for the others. */
-const columnHeight = (): number =>
+/** The column's pictures and the rooms it holds for the others, in order. */
+const columnNodes = (): ReactTestInstance[] =>
   screen
     .getByTestId('pictures')
     .findAll(
       (node) =>
         typeof node.type === 'string' &&
         /^(auto-height-image|detail-pictures-)/.test(String(node.props.testID)),
-    )
-    .reduce((sum, node) => sum + hostHeight(node), 0);
+    );
+/** The column's height as drawn. */
+const columnHeight = (): number => columnNodes().reduce((sum, node) => sum + hostHeight(node), 0);
 const contentHeight = () => GOODS + COMMENTS + browser.grown + columnHeight() + browser.below;
 const clamp = (y: number) => Math.max(0, Math.min(y, contentHeight() - screenH));
 
@@ -155,7 +156,7 @@ const JD: Rules = { tabs: JD_TABS, jumpOffset: sectionJumpOffset };
 function Detail({ pictures, rules }: { pictures: number; rules: Rules }) {
   const [scrollY] = useState(() => new Animated.Value(0));
   const jump = useHeldJump(scrollTo);
-  const [layOut, measure, sized] = useSectionHeights(rules.tabs.length, jump.follow);
+  const [layOut, measure, sized, rooms] = useSectionHeights(rules.tabs.length, jump.follow, jump);
   const { tabs, onScroll, onTabPress } = useSectionTabs({
     startTabs: rules.tabs,
     layOut,
@@ -190,7 +191,8 @@ function Detail({ pictures, rules }: { pictures: number; rules: Rules }) {
           urls={urls}
           scrollY={scrollY}
           onLayout={measure[2]}
-          onHeight={sized?.[2]}
+          onHeight={sized[2]}
+          onRooms={rooms[2]}
           style={{}}
           testID="pictures"
         />
@@ -210,6 +212,7 @@ function open(pictures: number, rules: Rules, below: number) {
     grown: 0,
   });
   render(<Detail pictures={pictures} rules={rules} />);
+  layout('list', 0, screenH);
   layout('goods', 0, GOODS);
   layout('comments', GOODS, COMMENTS);
   frame();
@@ -309,36 +312,68 @@ it('"详情" of a JD detail with one picture lands clamped at the end and stays 
   expect(seen.filter((f) => !f.atEnd || f.lit !== 2)).toEqual([]);
 });
 
-it("lets go on the user's own move, and the offset then stays where the user put it", () => {
+/** What the reader sees at the view's middle (a picture, by its index, a room, or the goods below
+ * the pictures), and how far below the view's top it starts. */
+function inView(): { at: string; top: number } {
+  const middle = browser.offset + screenH / 2;
+  let top = GOODS + COMMENTS + browser.grown;
+  for (const node of columnNodes()) {
+    const height = hostHeight(node);
+    if (top + height > middle) {
+      const uri = (node.props.source as { uri?: string } | undefined)?.uri;
+      return { at: uri ? `picture ${index(uri)}` : String(node.props.testID), top: top - browser.offset };
+    }
+    top += height;
+  }
+  return { at: 'goods below', top: top - browser.offset };
+}
+
+/** The frames, of `frames` run, where what the reader sees is not `seen`. */
+function movedFrom(seen: ReturnType<typeof inView>, frames: number) {
+  const moved: { frame: number; now: ReturnType<typeof inView> }[] = [];
+  for (let at = 1; at <= frames; at += 1) {
+    frame();
+    const now = inView();
+    if (now.at !== seen.at || Math.abs(now.top - seen.top) > 0.5) moved.push({ frame: at, now });
+  }
+  return moved;
+}
+
+it("lets go on the user's own move, and what it shows then stays where the user put it", () => {
   open(40, TAOBAO, 4000);
   tapAndWatch(3, TAOBAO, SECOND);
   fireEvent(screen.getByTestId('list'), 'wheel');
   scrollTo(browser.offset - 900, true);
   for (let at = 0; at < SECOND; at += 1) frame();
-  const mine = browser.offset;
-  for (let at = 0; at < 2 * SECOND; at += 1) frame();
-  expect(browser.offset).toBe(mine);
+  const mine = inView();
+  expect(mine.at).toMatch(/^picture/);
+  // The pictures above it take their sizes meanwhile: the offset moves with them, the view does not.
+  expect(movedFrom(mine, 2 * SECOND)).toEqual([]);
   // Back on the pictures, the tab check lights "详情" again.
   expect(litTab()).toBe(2);
 });
 
 // A scroll indicator's drag, the status bar's tap, an accessibility scroll: the list moves with no
-// drag, touch, wheel or key. Then the comments above grow, which a held jump would follow.
+// drag, touch, wheel or key. Then the comments above grow, which a held jump would follow to its
+// section: let go, the view keeps what the user scrolled to, moved on by the comments' growth once.
 it.each([
   ['up into the pictures', -900, 2],
   ['down into the goods below', 600, 3],
 ])('lets go of a scroll it did not make, %s, with no wheel, touch or key', (_, by, lit) => {
+  const sees = by < 0 ? /^picture/ : /^goods below$/;
   open(40, TAOBAO, 4000);
   tapAndWatch(3, TAOBAO, SECOND);
   browser.offset = clamp(browser.offset + by);
   browser.scrolled = true;
-  for (let at = 0; at < SECOND; at += 1) frame();
-  const mine = browser.offset;
+  for (let at = 0; at < 2 * SECOND; at += 1) frame();
+  const mine = inView();
+  expect(mine.at).toMatch(sees);
+  const section = restOf(3, TAOBAO) - browser.offset;
   browser.grown = 300;
   layout('comments', GOODS, COMMENTS + browser.grown);
-  const seen = watch(3, TAOBAO, 2 * SECOND);
-  expect(seen.filter((f) => browser.offset !== mine)).toEqual([]);
-  expect(browser.offset).toBe(mine);
+  expect(movedFrom(mine, 2 * SECOND)).toEqual([]);
+  // Not brought back to the section: it lies as far from the view as before.
+  expect(restOf(3, TAOBAO) - browser.offset).toBe(section);
   expect(litTab()).toBe(lit);
 });
 
