@@ -185,6 +185,8 @@ describe('comments arriving above the view', () => {
   it('held on its section, the jump alone follows them, once', async () => {
     const list = await open();
     await list.to(300);
+    // The rows drawn in batches first, so no end holds the landing short of its section.
+    await list.settle();
     fireEvent.press(screen.getByTestId('jd-tab-2'));
     const landing = GOODS + COMMENTS - 62;
     expect(moves).toEqual([landing]);
