@@ -299,7 +299,14 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     box = element;
     const sized = new view.ResizeObserver(resized);
     sized.observe(content);
-    const drawn = view.MutationObserver ? new view.MutationObserver(resized) : null;
+    // A column of pictures tells of its own rooms: what it draws as the view moves reads nothing.
+    const told = (record: MutationRecord) =>
+      blocks.some((block) => block?.rooms && block.element?.contains(record.target));
+    const drawn = view.MutationObserver
+      ? new view.MutationObserver((records) => {
+          if (!records.every(told)) resized();
+        })
+      : null;
     drawn?.observe(content, { childList: true, subtree: true, characterData: true });
     view.addEventListener('resize', resized);
     element.addEventListener('scroll', scrolled, { passive: true });
