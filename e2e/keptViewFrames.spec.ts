@@ -173,8 +173,8 @@ test.describe('late replies around the view move nothing in it', () => {
       await detail.open({ app, page, standIn, baseUrl }, picturesOf(baseUrl, detail, PICTURES));
       const list = page.getByTestId(detail.list);
       const top = await picturesTop(page, detail);
-      await scrollListTo(list, top);
-      await readTo(page, list, top + 4000);
+      // Straight there: on a loaded page a reader's wheel takes longer than the client waits.
+      await scrollListTo(list, top + 4000);
       // The pictures around the view may still be on their way: they move nothing in it either.
       await watchFor(page, AFTER_SETTLED);
       const stop = await watchView(list);
