@@ -1,0 +1,238 @@
+// The game rewards and the other points and cash spends, tried the two ways of the spend survey:
+// (a) taken by the server with its answer lost as a 500, then done again as a user would; (b) each
+// refusal the flow branches on, under 200 and under an error status.
+import type { Page } from '@playwright/test';
+
+import { beatOf, setBeatCardTime } from '../server/operator/beatCard';
+import { IDIOM_TASKS, idiomOf } from '../server/operator/idiomQuiz';
+import { scratchOf } from '../server/operator/scratchCards';
+import { dayKeyOf, signOf } from '../server/operator/signIn';
+import { BUBBLES, walkOf } from '../server/operator/walk';
+import type { User } from '../server/state';
+import { expect, test } from './fixtures';
+import { touchScratch } from './scratchCover';
+import { signedInUser } from './signedIn';
+import { alerts, requestNo, signedInOnHome, surveySpends, type Row } from './spendSurvey';
+import { firstContent, homeStarted, navigateTo, passPressGuardLive } from './testPage';
+
+const SCRATCH_POINTS = 800;
+/** The user of the row on its way, whose balance the screen must show. */
+let shownUser: User | undefined;
+
+const scratchCard: Row = {
+  name: 'a scratch card',
+  path: '/viduz/api/integral/scratch/card/user/doScratch',
+  open: async ({ app, page, standIn }) => {
+    const { user, seed } = signedInUser(standIn, { userIntegral: SCRATCH_POINTS });
+    scratchOf(user).cards.splice(0, 2);
+    shownUser = user;
+    await app.open({}, seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await navigateTo(page, 'ScratchcardPage');
+    await firstContent(page.getByTestId('scratch-cards-left'), { text: '剩余可刮卡数：3/5' });
+    return user;
+  },
+  spend: async ({ page }) => {
+    await page.getByTestId('scratch-card-0').click();
+    await touchScratch(page.getByTestId('scratch-cover'));
+  },
+  // A card that failed lets the user leave; back on the list the same card is scratched again.
+  again: async ({ page }) => {
+    await page.getByTestId('scratch-item-back').click();
+    await expect(page.getByTestId('scratch-cards-left')).toBeVisible();
+    await page.getByTestId('scratch-card-0').click();
+    await touchScratch(page.getByTestId('scratch-cover'));
+  },
+  kept: (user) => {
+    const fields = scratchOf(user);
+    const won = fields.consumed.reduce((sum, card) => sum + card.prize, 0);
+    return { left: fields.cards.length, consumed: fields.consumed.length, paid: user.userIntegral - won };
+  },
+  takenOnce: { left: 2, consumed: 1, paid: SCRATCH_POINTS },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('scratch-result')).toBeVisible();
+    await expect(page.getByTestId('scratch-item-points')).toHaveText(String(shownUser?.userIntegral));
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a card not the user’s',
+      reply: { success: false, code: 500, errDesc: '刮刮卡不存在或已使用', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('刮刮卡不存在或已使用'),
+    },
+  ],
+};
+
+const bubbles = (user: User) => walkOf(user).bubblesLeft;
+
+const walkBubble: Row = {
+  name: 'a walk bubble',
+  path: '/viduz/api/integral/timeLimit/getIntegral',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx, { userIntegral: 0 });
+    walkOf(user).steps = 3456;
+    shownUser = user;
+    await ctx.app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await navigateTo(ctx.page, 'WalkCountPage');
+    await expect(ctx.page.getByTestId(/^walk-bubble-/)).toHaveCount(BUBBLES.count);
+    return user;
+  },
+  // A floating coin never stands still, which an ordinary click waits for.
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await page.getByTestId('walk-bubble-2').click({ force: true });
+  },
+  kept: (user) => ({ points: user.userIntegral, left: bubbles(user) }),
+  takenOnce: { points: BUBBLES.integral, left: BUBBLES.count - 1 },
+  // A bubble names no claim: each tap claims one more of the open bubbles, as the screen shows.
+  afterRepeat: { points: 2 * BUBBLES.integral, left: BUBBLES.count - 2 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('walk-reward-title')).toHaveText(`恭喜获得${BUBBLES.integral} 积分`);
+    // The bubbles drawn are the ones the server still has.
+    await expect(page.getByTestId(/^walk-bubble-/)).toHaveCount(bubbles(shownUser!));
+  },
+  refusals: [
+    {
+      name: 'a bubble not yet open',
+      reply: { success: false, code: 500, errDesc: '积分还未到领取时间', data: null },
+      status: 403,
+      shown: (page) => alerts(page).getByText('积分还未到领取时间'),
+    },
+  ],
+};
+
+// The beat card's check-in window is China time, on the device as on the stand-in.
+test.use({ timezoneId: 'Asia/Shanghai' });
+test.afterEach(({ standIn }) => setBeatCardTime(standIn.state, undefined));
+
+const BEAT_START = Date.parse('2026-12-28T20:00:00+08:00');
+const beatSheet = (page: Page) => page.getByTestId('beat-join-modal');
+
+const beatCardJoin: Row = {
+  name: 'a beat card join',
+  path: '/viduz/api/beatCard/join',
+  open: async ({ app, page, standIn }) => {
+    await page.clock.install({ time: BEAT_START });
+    setBeatCardTime(standIn.state, BEAT_START);
+    const { user, seed } = signedInUser(standIn, { userIntegral: 2000 });
+    await app.open({}, seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
+    await navigateTo(page, 'BeatCardPage');
+    await expect(page.getByTestId('beat-pool-joined')).toBeVisible();
+    return user;
+  },
+  spend: async ({ page }) => {
+    if (!(await beatSheet(page).isVisible())) {
+      await page.getByText('立即报名瓜分奖励积分').click();
+      await expect(beatSheet(page)).toBeVisible();
+    }
+    await page.getByTestId('beat-stake-1').click();
+    await expect(page.getByTestId('beat-stake-1')).toHaveAttribute('aria-checked', 'true');
+    await passPressGuardLive(page);
+    await page.getByText('缴纳积分挑战').click();
+  },
+  kept: (user) => ({ points: user.userIntegral, joins: beatOf(user).joins.length }),
+  takenOnce: { points: 1500, joins: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByText('报名成功')).toBeVisible();
+    await expect(page.getByTestId('beat-join-remind')).toHaveText('记得次日早上来瓜分8200积分哦');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'too few points',
+      reply: { success: false, code: 500, errDesc: '积分不足，快去赚积分吧', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('积分不足，快去赚积分吧'),
+    },
+  ],
+};
+
+const signBalance = (page: Page) => page.getByTestId('sign-integral-header').getByTestId('rolling-number');
+let signDay = '';
+
+const signDoubling: Row = {
+  name: 'the sign-in’s doubling',
+  path: '/viduz/api/user/integral/afterVideoAll',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx, { userIntegral: 510 });
+    // Signed in once today (10 points): the doubling is offered by a day tap.
+    signDay = dayKeyOf(Date.now());
+    Object.assign(signOf(user), { signCount: 1, lastSignDay: signDay });
+    await ctx.app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await ctx.page.getByTestId('tab-SignInPage').click();
+    await firstContent(ctx.page.getByTestId('calendar-count'), { text: '已经连续签到 1 天' });
+    await expect(signBalance(ctx.page)).toHaveAttribute('aria-label', '510');
+    return user;
+  },
+  spend: async ({ page }) => {
+    await page.getByTestId('calendar-day-5').click();
+    await passPressGuardLive(page);
+    await page.getByTestId('thirty-day-double').click();
+  },
+  kept: (user) => ({ points: user.userIntegral, doubled: signOf(user).doubledDay === signDay }),
+  takenOnce: { points: 520, doubled: true },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('thirty-day-title')).toHaveText('翻倍成功');
+    await expect(page.getByTestId('thirty-day-headline')).toHaveText('10积分');
+    await page.getByTestId('thirty-day-close').click();
+    await expect(signBalance(page)).toHaveAttribute('aria-label', '520');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '今日已翻倍', data: null },
+      status: 409,
+      shown: (page) => alerts(page).getByText('今日已翻倍'),
+    },
+  ],
+};
+
+const idiomReward = (page: Page) => page.getByTestId('idiom-reward');
+
+const idiomTaskClaim: Row = {
+  name: 'an idiom quiz task claim',
+  path: '/viduz/api/user/integral/collect/getIntegral',
+  open: async (ctx) => {
+    const { app, page, standIn } = ctx;
+    const { user, seed } = signedInUser(standIn, { userIntegral: 0 });
+    idiomOf(user).successAnswer = 3;
+    await app.open({}, seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
+    await navigateTo(page, 'IdiomAnswerPage');
+    await firstContent(page.getByTestId('idiom-reward-label'), { text: '领取奖励' });
+    return user;
+  },
+  // A pulsing button never stands still, which an ordinary click waits for.
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await idiomReward(page).click({ force: true });
+  },
+  kept: (user) => ({ points: user.userIntegral, claimed: idiomOf(user).claimed }),
+  takenOnce: { points: IDIOM_TASKS[0].integral, claimed: [IDIOM_TASKS[0].taskId] },
+  toldTaken: async ({ page }) => {
+    const claimed = page.getByTestId('idiom-task-claimed');
+    await expect(claimed).toContainText('成功领取');
+    await expect(claimed).toContainText(`+${IDIOM_TASKS[0].integral}积分`);
+  },
+  // The claim names no request: tapped again, the server says the task it took is claimed, and
+  // the button reads the next task.
+  toldAfterLoss: async ({ page }) => {
+    await expect(alerts(page).getByText('奖励已领取')).toBeVisible();
+    await expect(page.getByTestId('idiom-reward-label')).toHaveText('再答对7题领奖励');
+  },
+  refusals: [
+    {
+      name: 'a task not reached',
+      reply: { success: false, code: 500, errDesc: '任务未完成', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('任务未完成'),
+    },
+  ],
+};
+
+surveySpends([scratchCard, walkBubble, beatCardJoin, signDoubling, idiomTaskClaim]);
