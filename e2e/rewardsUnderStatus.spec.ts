@@ -235,4 +235,40 @@ const idiomTaskClaim: Row = {
   ],
 };
 
-surveySpends([scratchCard, walkBubble, beatCardJoin, signDoubling, idiomTaskClaim]);
+const shareTask = (page: Page) => page.getByTestId('task-button-2');
+
+const pointsTaskClaim: Row = {
+  name: 'a points task claim',
+  path: '/viduz/api/user/integral/collect/getIntegral',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx, { userIntegral: 1280 });
+    await navigateTo(ctx.page, 'RenwuPage');
+    // The share task, shared: its points wait to be claimed.
+    await shareTask(ctx.page).click();
+    await expect(shareTask(ctx.page)).toHaveText('去领取');
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await shareTask(page).click();
+  },
+  kept: (user) => ({ points: user.userIntegral }),
+  takenOnce: { points: 1300 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByText('积分领取成功')).toBeVisible();
+    await expect(page.getByTestId('task-row-2')).toContainText('(1/3)');
+    await expect(shareTask(page)).toHaveText('去完成');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '任务未完成，暂不能领取', data: null },
+      status: 403,
+      shown: (page) => alerts(page).getByText('任务未完成，暂不能领取'),
+    },
+  ],
+  button: shareTask,
+};
+
+surveySpends([scratchCard, walkBubble, beatCardJoin, signDoubling, idiomTaskClaim, pointsTaskClaim]);
