@@ -271,4 +271,56 @@ const pointsTaskClaim: Row = {
   button: shareTask,
 };
 
-surveySpends([scratchCard, walkBubble, beatCardJoin, signDoubling, idiomTaskClaim, pointsTaskClaim]);
+const codesClaimed = (user: User) =>
+  (user.features.exchangeCodes as { claimed: Set<string> } | undefined)?.claimed.size ?? 0;
+const cardButton = (page: Page) => page.getByTestId('member-card-button');
+
+const exchangeCode: Row = {
+  name: 'an exchange code’s membership card',
+  path: '/viduz/api/exchangeInfo/useCode',
+  open: async (ctx) => {
+    const { page } = ctx;
+    const user = await signedInOnHome(ctx);
+    await page.getByTestId('tab-MyPage').click();
+    await firstContent(page.getByTestId('my-page'));
+    await page.getByTestId('tool-icon-grid').scrollIntoViewIfNeeded();
+    await page.getByTestId('tool-icon-grid').getByLabel('券码兑换').click();
+    await page.getByTestId('coupon-exchange-input').fill('VM8K2A');
+    await page.getByTestId('coupon-exchange-submit').click();
+    await expect(cardButton(page)).toHaveText('马上领取');
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await cardButton(page).click();
+  },
+  kept: (user) => ({ claimed: codesClaimed(user), member: user.vipType >= 0 }),
+  takenOnce: { claimed: 1, member: true },
+  toldTaken: async ({ page }) => {
+    await expect(alerts(page).getByText('领取成功')).toBeVisible();
+    await expect(page.getByTestId('member-card-dialog')).toHaveCount(0);
+  },
+  // The claim carries no request id the server knows: the code it took is refused as used.
+  toldAfterLoss: async ({ page }) => {
+    await expect(alerts(page).getByText('此兑换码已被使用')).toBeVisible();
+  },
+  refusals: [
+    {
+      name: 'an expired code (2001)',
+      reply: { success: false, code: 2001, errDesc: '此兑换码已过期', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('此兑换码已过期'),
+    },
+  ],
+  button: cardButton,
+};
+
+surveySpends([
+  scratchCard,
+  walkBubble,
+  beatCardJoin,
+  signDoubling,
+  idiomTaskClaim,
+  pointsTaskClaim,
+  exchangeCode,
+]);
