@@ -7,12 +7,13 @@ import { beatOf, setBeatCardTime } from '../server/operator/beatCard';
 import { IDIOM_TASKS, idiomOf } from '../server/operator/idiomQuiz';
 import { scratchOf } from '../server/operator/scratchCards';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
+import { walletOf } from '../server/operator/wallet';
 import { BUBBLES, walkOf } from '../server/operator/walk';
 import type { User } from '../server/state';
 import { expect, test } from './fixtures';
 import { touchScratch } from './scratchCover';
 import { signedInUser } from './signedIn';
-import { alerts, requestNo, signedInOnHome, surveySpends, type Row } from './spendSurvey';
+import { alerts, requestNo, signedInOnHome, surveySpends, type Ctx, type Row } from './spendSurvey';
 import { firstContent, homeStarted, navigateTo, passPressGuardLive } from './testPage';
 
 const SCRATCH_POINTS = 800;
@@ -315,7 +316,122 @@ const exchangeCode: Row = {
   button: cardButton,
 };
 
+/** A signed-in user's withdrawal screen, opened from "我的" with the wallet given. */
+async function withdrawScreen(
+  ctx: Ctx,
+  wallet: Partial<ReturnType<typeof walletOf>>,
+  fields: Partial<User> = {},
+) {
+  const user = await signedInOnHome(ctx, fields);
+  Object.assign(walletOf(user), wallet);
+  await ctx.page.getByTestId('tab-MyPage').click();
+  await firstContent(ctx.page.getByTestId('my-earnings-canCash'), {
+    containing: (walletOf(user).balanceFen / 100).toFixed(2),
+  });
+  await ctx.page.getByTestId('my-earnings-withdraw').click();
+  await firstContent(ctx.page.getByTestId('withdraw-page'));
+  return user;
+}
+
+const withdrawButton = (page: Page) => page.getByTestId('withdraw-button');
+const WITHDRAW_FLOOR = '当前可提现金额不足1元，多多下单攒够1元再来提现吧';
+const giftChooser = (page: Page) => page.getByTestId('gift-chooser');
+
+const wechatWithdrawal: Row = {
+  name: 'a withdrawal to WeChat',
+  path: '/viduz/api/order/withdraw/withdraw',
+  open: (ctx) => withdrawScreen(ctx, { balanceFen: 1200 }, { openId: 'wx-open-1' }),
+  spend: async ({ page }) => {
+    if (!(await giftChooser(page).isVisible())) {
+      await page.getByTestId('withdraw-channel-1').click();
+      await expect(withdrawButton(page)).toHaveText('立刻提现到微信');
+      await passPressGuardLive(page);
+      await withdrawButton(page).click();
+      // Below a yuan the button gives the floor notice instead of the chooser.
+      await expect(giftChooser(page).or(page.getByText(WITHDRAW_FLOOR))).toBeVisible();
+      if (!(await giftChooser(page).isVisible())) return;
+    }
+    await passPressGuardLive(page);
+    await page.getByTestId('gift-withdraw-now').click();
+  },
+  kept: (user) => ({ fen: walletOf(user).balanceFen, withdrawals: walletOf(user).withdrawCount }),
+  takenOnce: { fen: 0, withdrawals: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('withdraw-invite')).toContainText('请到微信零钱查收');
+    await page.getByTestId('withdraw-invite-close').click();
+    await expect(page.getByTestId('withdraw-balance')).toHaveText('¥ 0.00');
+  },
+  // The balance read again after the lost answer is the true one: nothing is left to withdraw.
+  toldAfterLoss: async ({ page }) => {
+    await expect(page.getByText(WITHDRAW_FLOOR)).toBeVisible();
+    await expect(page.getByTestId('withdraw-balance')).toHaveText('¥ 0.00');
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '每个用户每天只能提现一次', data: null },
+      status: 403,
+      shown: (page) => alerts(page).getByText('每个用户每天只能提现一次'),
+    },
+  ],
+  button: withdrawButton,
+};
+
+const FAILED_WITHDRAWAL = {
+  type: 1 as const,
+  money: 1230,
+  createTime: '2026-12-20 09:30:00',
+  status: '-1',
+  tradeNo: 'T900',
+};
+
+const withdrawalRetry: Row = {
+  name: 'a failed withdrawal’s retry',
+  path: '/viduz/api/order/withdraw/withdrawRetry',
+  open: async (ctx) => {
+    const user = await withdrawScreen(ctx, {
+      balanceFen: 300,
+      gifts: [],
+      failed: [{ ...FAILED_WITHDRAWAL }],
+    });
+    await expect(ctx.page.getByTestId('failed-row-0')).toContainText('提现到微信  ¥ 12.3');
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await page.getByTestId('retry-0').click();
+  },
+  kept: (user) => ({ failed: walletOf(user).failed.length, fen: walletOf(user).balanceFen }),
+  takenOnce: { failed: 0, fen: 300 },
+  // The failed rows read again after the lost answer no longer hold the retried one: nothing is
+  // left to retry.
+  again: async ({ page }) => {
+    await expect(page.getByTestId('withdraw-balance')).toHaveText('¥ 3.00');
+    if ((await page.getByTestId('retry-0').count()) === 0) return;
+    await passPressGuardLive(page);
+    await page.getByTestId('retry-0').click();
+  },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('withdraw-invite')).toContainText('请到微信零钱查收');
+  },
+  toldAfterLoss: async ({ page }) => {
+    await expect(page.getByTestId('failed-row-0')).toHaveCount(0);
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '该笔提现暂不能重试', data: null },
+      status: 409,
+      shown: (page) => alerts(page).getByText('该笔提现暂不能重试'),
+    },
+  ],
+};
+
 surveySpends([
+  wechatWithdrawal,
+  withdrawalRetry,
   scratchCard,
   walkBubble,
   beatCardJoin,
