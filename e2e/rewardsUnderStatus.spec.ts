@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { beatOf, setBeatCardTime } from '../server/operator/beatCard';
+import { cheapStoreOf } from '../server/operator/cheapStore';
 import { IDIOM_TASKS, idiomOf } from '../server/operator/idiomQuiz';
 import { scratchOf } from '../server/operator/scratchCards';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
@@ -13,7 +14,7 @@ import type { User } from '../server/state';
 import { expect, test } from './fixtures';
 import { touchScratch } from './scratchCover';
 import { signedInUser } from './signedIn';
-import { alerts, requestNo, signedInOnHome, surveySpends, type Ctx, type Row } from './spendSurvey';
+import { alerts, requestNo, sent, signedInOnHome, surveySpends, type Ctx, type Row } from './spendSurvey';
 import { firstContent, homeStarted, navigateTo, passPressGuardLive } from './testPage';
 
 const SCRATCH_POINTS = 800;
@@ -429,7 +430,127 @@ const withdrawalRetry: Row = {
   ],
 };
 
+const CHEAP_STORE = '/viduz/api/collect/chip/gift';
+
+/** A signed-in user's cheap store, the store's grid drawn. */
+async function cheapStore(ctx: Ctx, shape: (store: ReturnType<typeof cheapStoreOf>) => void) {
+  const { user, seed } = signedInUser(ctx.standIn, { userIntegral: 300 });
+  shape(cheapStoreOf(user));
+  shownUser = user;
+  await ctx.app.open({}, seed);
+  await expect.poll(() => ctx.app.global('userToken')).toBeTruthy();
+  await homeStarted(ctx.page);
+  await navigateTo(ctx.page, 'CheapStorePage');
+  // The chunk, its first draw and the store's reply: sure to come, on the test's own time.
+  await expect(ctx.page.getByTestId('cheap-store-grid')).toBeVisible({ timeout: 0 });
+  return user;
+}
+
+const fragmentCard = (page: Page) => page.getByTestId('cheap-store-card-4');
+const prizeClaim = (page: Page) => page.getByTestId('cheap-store-prize-claim');
+
+const cheapStoreClaim: Row = {
+  name: 'a cheap store card’s goods',
+  path: `${CHEAP_STORE}/exchangeGift`,
+  open: async (ctx) => {
+    const user = await cheapStore(ctx, (store) => (store.fragments[4] = 10));
+    await expect(fragmentCard(ctx.page)).toContainText('10/10');
+    return user;
+  },
+  spend: async ({ page }) => {
+    if (!(await prizeClaim(page).isVisible())) await fragmentCard(page).click();
+    await passPressGuardLive(page);
+    await prizeClaim(page).click();
+  },
+  // A failed claim closes its pop-up and the store is read again: a card the server emptied meanwhile
+  // is no longer claimable.
+  again: async (ctx) => {
+    await expect(prizeClaim(ctx.page)).toHaveCount(0);
+    if (cheapStoreOf(shownUser!).fragments[4] === 10) return cheapStoreClaim.spend(ctx);
+    await expect(fragmentCard(ctx.page)).toContainText('0/10');
+    await fragmentCard(ctx.page).click();
+  },
+  kept: (user) => ({ fragments: cheapStoreOf(user).fragments[4] }),
+  takenOnce: { fragments: 0 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('cheap-store-prize-success')).toBeVisible();
+    await page.getByTestId('cheap-store-prize-close').click();
+    await expect(fragmentCard(page)).toContainText('0/10');
+  },
+  toldAfterLoss: async ({ page, standIn }) => {
+    await expect(fragmentCard(page)).toContainText('0/10');
+    await expect(prizeClaim(page)).toHaveCount(0);
+    expect(sent(standIn, `${CHEAP_STORE}/exchangeGift`)).toHaveLength(1);
+  },
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '奖品不存在', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('奖品不存在'),
+    },
+  ],
+};
+
+const bottleButton = (page: Page) => page.getByTestId('cheap-store-get-bottle-button');
+
+const energyBottle: Row = {
+  name: 'the cheap store’s energy bottle',
+  path: `${CHEAP_STORE}/getBottle`,
+  open: async (ctx) => {
+    const user = await cheapStore(ctx, (store) =>
+      Object.assign(store, { timesCount: 0, refillAt: Date.now() + 3_600_000 }),
+    );
+    await ctx.app.hostAnswer('RewardVideoModule', 'playAd', true);
+    return user;
+  },
+  // With no draws left, a draw offers the bottle: to get and use, or, with one held, to use.
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await page.getByTestId('cheap-store-draw').click();
+    const use = page.getByTestId('cheap-store-use-bottle-button');
+    await expect(bottleButton(page).or(use)).toBeVisible();
+    await passPressGuardLive(page);
+    if (await use.isVisible()) await use.click();
+    else await bottleButton(page).click();
+  },
+  // The store read again after a failure shows the bottles the server holds.
+  again: async (ctx) => {
+    await expect(ctx.page.getByTestId('cheap-store-common-modal')).toHaveCount(0);
+    await expect(ctx.page.getByTestId('cheap-store-bottles')).toHaveText(
+      `x${cheapStoreOf(shownUser!).bottleCount}`,
+    );
+    await energyBottle.spend(ctx);
+  },
+  kept: (user) => {
+    const store = cheapStoreOf(user);
+    return { got: store.bottlesInWindow, bottles: store.bottleCount, draws: store.timesCount };
+  },
+  takenOnce: { got: 1, bottles: 1, draws: 0 },
+  // Got and used: six draws.
+  done: { got: 1, bottles: 0, draws: 6 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('cheap-store-common-modal')).toHaveCount(0);
+    await expect(page.getByTestId('cheap-store-times')).toHaveText('还剩6次');
+  },
+  // The bottle got with its answer lost is read again and used: no second one is got.
+  toldAfterLoss: async ({ page, standIn }) => {
+    await expect(page.getByTestId('cheap-store-times')).toHaveText('还剩6次');
+    expect(sent(standIn, `${CHEAP_STORE}/getBottle`)).toHaveLength(1);
+  },
+  refusals: [
+    {
+      name: 'the round’s bottles used',
+      reply: { success: false, code: 500, errDesc: '本轮获取资格已用完，请耐心等待下一轮', data: null },
+      status: 403,
+      shown: (page) => alerts(page).getByText('本轮获取资格已用完，请耐心等待下一轮'),
+    },
+  ],
+};
+
 surveySpends([
+  cheapStoreClaim,
+  energyBottle,
   wechatWithdrawal,
   withdrawalRetry,
   scratchCard,
