@@ -15,7 +15,14 @@ import { expect, test } from './fixtures';
 import { touchScratch } from './scratchCover';
 import { signedInUser } from './signedIn';
 import { alerts, requestNo, sent, signedInOnHome, surveySpends, type Ctx, type Row } from './spendSurvey';
-import { firstContent, homeStarted, navigateTo, passPressGuardLive } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  navigateTo,
+  openTestPage,
+  passPressGuardLive,
+  stackRoutes,
+} from './testPage';
 
 const SCRATCH_POINTS = 800;
 /** The user of the row on its way, whose balance the screen must show. */
@@ -548,7 +555,111 @@ const energyBottle: Row = {
   ],
 };
 
+const newcomerTask = (page: Page) => page.getByTestId('newcomer-task-0');
+let fenBefore = 0;
+
+const newcomerClaim: Row = {
+  name: 'a newcomer task’s cash',
+  path: '/viduz/api/user/integral/task/finishNewUserHomePageTask',
+  open: async (ctx) => {
+    const user = await signedInOnHome(ctx);
+    fenBefore = walletOf(user).balanceFen;
+    await navigateTo(ctx.page, 'NewComerPage');
+    await firstContent(ctx.page.getByTestId('newcomer-header'));
+    await expect(newcomerTask(ctx.page)).toContainText('新人见面礼');
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await newcomerTask(page).click();
+  },
+  kept: (user) => ({ fen: walletOf(user).balanceFen - fenBefore }),
+  takenOnce: { fen: 50 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('newcomer-bonus-use')).toHaveText('去提现');
+    await page.getByTestId('newcomer-bonus-close').click();
+    await expect(newcomerTask(page)).toContainText('已存入余额');
+  },
+  // Read again after the lost answer, the task is claimed: tapped, it leads to where the cash is.
+  toldAfterLoss: async ({ page, standIn }) => {
+    await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('CashWithdrawalDetailsPage');
+    expect(sent(standIn, newcomerClaim.path)).toHaveLength(1);
+  },
+  refusals: [
+    {
+      name: 'a task not done',
+      reply: { success: false, code: 500, errDesc: '任务还未完成哦', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('任务还未完成哦'),
+    },
+  ],
+  knownFault:
+    'NewComerPage getTaskInfo reads the tasks again only after an answered claim: after a lost one the task stays ready and a tap claims it again',
+};
+
+type RecordedRoute = { name: string; params?: Record<string, unknown> };
+const videoGifts = (user: User) => walletOf(user).gifts.filter((gift) => gift.money === 300).length;
+const videoButton = (page: Page) => page.getByTestId('success-video-button');
+
+const withdrawalGift: Row = {
+  name: 'a withdrawal’s video red packet',
+  path: '/viduz/api/order/withdraw/withdrawalGivingGift',
+  // Five yuan to Alipay from the earnings card's test page, then its success screen in the app.
+  open: async ({ app, page, standIn, baseUrl }) => {
+    const { user, seed } = signedInUser(standIn);
+    Object.assign(walletOf(user), { balanceFen: 1200, nextExtras: { type: 3 } });
+    await app.open({}, seed);
+    await openTestPage(page, baseUrl, 'withdraw-flow');
+    await page.getByTestId('my-earnings-withdraw').click();
+    await page.getByTestId('amount-tile-1').click();
+    await passPressGuardLive(page);
+    await page.getByTestId('withdraw-button').click();
+    await passPressGuardLive(page);
+    await page.getByTestId('withdraw-confirm-ok').click();
+    const recorded = () =>
+      page.evaluate(
+        () => (window as unknown as { __withdrawRoutes?: RecordedRoute[] }).__withdrawRoutes ?? [],
+      );
+    await expect.poll(async () => (await recorded()).map((r) => r.name)).toContain('WithdrawSuccessPage');
+    const params = (await recorded()).find((r) => r.name === 'WithdrawSuccessPage')?.params;
+    await app.open({}, seed);
+    await navigateTo(page, 'WithdrawSuccessPage', params);
+    await firstContent(page.getByText('本次提现获得：'));
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await videoButton(page).click();
+  },
+  kept: (user) => ({ packets: videoGifts(user) }),
+  takenOnce: { packets: 1 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('video-red-packet-modal')).toContainText('¥3');
+    await expect(videoButton(page)).toHaveCount(0);
+  },
+  requestId: requestNo,
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
+    },
+    {
+      name: 'a refusal in its record',
+      reply: { code: 200, data: { status: false, msg: '本次提现的红包已领取' } },
+      status: 403,
+      shown: (page) => alerts(page).getByText('本次提现的红包已领取'),
+      successEnvelope: true,
+    },
+  ],
+  button: videoButton,
+};
+
 surveySpends([
+  withdrawalGift,
+  newcomerClaim,
   cheapStoreClaim,
   energyBottle,
   wechatWithdrawal,
