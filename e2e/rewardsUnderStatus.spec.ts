@@ -563,6 +563,7 @@ const newcomerClaim: Row = {
   path: '/viduz/api/user/integral/task/finishNewUserHomePageTask',
   open: async (ctx) => {
     const user = await signedInOnHome(ctx);
+    shownUser = user;
     fenBefore = walletOf(user).balanceFen;
     await navigateTo(ctx.page, 'NewComerPage');
     await firstContent(ctx.page.getByTestId('newcomer-header'));
@@ -572,6 +573,12 @@ const newcomerClaim: Row = {
   spend: async ({ page }) => {
     await passPressGuardLive(page);
     await newcomerTask(page).click();
+  },
+  // The tasks read again after a failure show what the server holds: a claimed task says so.
+  again: async (ctx) => {
+    const taken = walletOf(shownUser!).balanceFen > fenBefore;
+    await expect(newcomerTask(ctx.page)).toContainText(taken ? '已存入余额' : '新人见面礼');
+    await newcomerClaim.spend(ctx);
   },
   kept: (user) => ({ fen: walletOf(user).balanceFen - fenBefore }),
   takenOnce: { fen: 50 },
@@ -593,8 +600,6 @@ const newcomerClaim: Row = {
       shown: (page) => alerts(page).getByText('任务还未完成哦'),
     },
   ],
-  knownFault:
-    'NewComerPage getTaskInfo reads the tasks again only after an answered claim: after a lost one the task stays ready and a tap claims it again',
 };
 
 type RecordedRoute = { name: string; params?: Record<string, unknown> };
