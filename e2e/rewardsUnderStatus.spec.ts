@@ -19,6 +19,7 @@ import {
   firstContent,
   homeStarted,
   navigateTo,
+  headerBlocksDrawn,
   openTestPage,
   passPressGuardLive,
   stackRoutes,
@@ -662,7 +663,75 @@ const withdrawalGift: Row = {
   button: videoButton,
 };
 
+const NEWCOMER_OPEN = '/viduz/api/newUserOpenRedPacketDetail/open';
+const giftBox = (page: Page, day: number) =>
+  page.getByTestId('newcomer-gift-block').getByTestId(`newcomer-box-${day}`);
+const newcomerOpened = (user: User) =>
+  (user.features.newcomer as { opened: unknown[] } | undefined)?.opened.length ?? 0;
+
+const newcomerGift: Row = {
+  name: 'today’s newcomer red packet',
+  path: NEWCOMER_OPEN,
+  open: async ({ app, page, standIn }) => {
+    const { user, seed } = signedInUser(standIn);
+    shownUser = user;
+    user.features.newcomer = {
+      eligible: true,
+      opened: [
+        { prizeType: 2, prizeData: 500, userId: user.userId, day: 1 },
+        { prizeType: 4, prizeData: 100, userId: user.userId, day: 2 },
+        { prizeType: 3, prizeData: null, userId: user.userId, day: 3 },
+      ],
+      plan: [
+        [2, 500],
+        [4, 100],
+        [3, null],
+        [5, 150],
+        [2, 500],
+        [1, null],
+        [5, 200],
+      ],
+    };
+    await app.open({}, seed);
+    await headerBlocksDrawn(page);
+    await expect(giftBox(page, 4).getByTestId('newcomer-swinging')).toBeVisible();
+    await giftBox(page, 4).scrollIntoViewIfNeeded();
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await giftBox(page, 4).click();
+  },
+  // The boxes read again after a failure: one the server opened meanwhile shows its prize, and the
+  // next box says today's is open.
+  again: async (ctx) => {
+    if (newcomerOpened(shownUser!) === 3) return newcomerGift.spend(ctx);
+    await expect(giftBox(ctx.page, 4)).toContainText('现金红包');
+    await passPressGuardLive(ctx.page);
+    await giftBox(ctx.page, 5).click();
+  },
+  kept: (user) => ({ opened: newcomerOpened(user) }),
+  takenOnce: { opened: 4 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('newcomer-prize-modal')).toContainText('现金红包');
+  },
+  toldAfterLoss: async ({ page, standIn }) => {
+    await expect(alerts(page).getByText('今日已开完，请明天再来！')).toBeVisible();
+    await expect(page.getByTestId('newcomer-gift-block').getByTestId('newcomer-swinging')).toHaveCount(0);
+    expect(sent(standIn, NEWCOMER_OPEN)).toHaveLength(1);
+  },
+  refusals: [
+    {
+      name: 'a refusal',
+      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
+      status: 400,
+      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
+    },
+  ],
+};
+
 surveySpends([
+  newcomerGift,
   withdrawalGift,
   newcomerClaim,
   cheapStoreClaim,
