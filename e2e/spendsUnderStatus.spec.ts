@@ -3,7 +3,7 @@
 // so) and the screen ends in true words and the true balance. (b) Each refusal the flow branches
 // on, answered under 200 and under an error status: the same words or pop-up, nothing left
 // disabled or turning, and the same spend confirmed again goes as a new spend.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
 import { GAME_COINS, privilegeCatalogue } from '../server/fixtures/privileges';
@@ -19,11 +19,11 @@ import { privilegeBookOf } from '../server/operator/privileges';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import { walletOf } from '../server/operator/wallet';
 import type { User } from '../server/state';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
+import { alerts, requestNo, sent, signedInOnHome, surveySpends, type Row } from './spendSurvey';
 import {
   firstContent,
-  homeStarted,
   navigateTo,
   openScreen,
   passPressGuard,
@@ -31,68 +31,6 @@ import {
   pullDown,
   testClock,
 } from './testPage';
-
-const GENERAL = '网络不给力，请稍后重试';
-
-type Ctx = { app: AppDriver; page: Page; standIn: StandInServer; baseUrl: string };
-
-type Refusal = {
-  /** What the refusal is, for the test's name. */
-  name: string;
-  reply: Record<string, unknown>;
-  /** The error status it also comes under. */
-  status: number;
-  /** The branch the flow takes for it: its words or its pop-up. */
-  shown: (page: Page) => Locator;
-  /**
-   * A success envelope that refuses in its record: under an error status it is no answer (the
-   * general words, and the next confirm is the same spend).
-   */
-  successEnvelope?: true;
-};
-
-type Row = {
-  name: string;
-  /** The spend's endpoint. */
-  path: string;
-  /** A signed-in user on the screen of the spend. */
-  open: (ctx: Ctx) => Promise<User>;
-  /** The user's taps that send the spend. */
-  spend: (ctx: Ctx) => Promise<void>;
-  /** The user's way to do it again after a failure, where it differs from the first. */
-  again?: (ctx: Ctx) => Promise<void>;
-  /** What the server keeps of the user that the spend moves. */
-  kept: (user: User) => unknown;
-  /** `kept` once the spend was taken once. */
-  takenOnce: unknown;
-  /** `kept` once the user's flow has ended in success, where it goes on past the spend. */
-  done?: unknown;
-  /** `kept` after the spend done again once its answer was lost, where each tap is a spend of its own. */
-  afterRepeat?: unknown;
-  /** What the screen shows once the spend has been told as taken: its words and balance. */
-  toldTaken: (ctx: Ctx) => Promise<void>;
-  /** What the screen shows after the spend done again once its answer was lost, if not `toldTaken`. */
-  toldAfterLoss?: (ctx: Ctx) => Promise<void>;
-  /** The request id a spend carries, where the flow sends one. */
-  requestId?: (body: Record<string, unknown>) => unknown;
-  refusals: Refusal[];
-  /** The button of the spend, which takes taps again once a failed spend has ended. */
-  button?: (page: Page) => Locator;
-};
-
-const alerts = (page: Page) => page.getByRole('alert');
-const sent = (standIn: StandInServer, path: string) => standIn.requests.filter((r) => r.path === path);
-const bodyOf = (request: { query: unknown; body: unknown }) =>
-  ({ ...(request.query as object), ...(request.body as object) }) as Record<string, unknown>;
-const requestNo = (body: Record<string, unknown>) => body.requestNo;
-
-async function signedInOnHome({ app, page, standIn }: Ctx, fields: Partial<User> = {}) {
-  const { user, seed } = signedInUser(standIn, fields);
-  await app.open({}, seed);
-  await expect.poll(() => app.global('userToken')).toBeTruthy();
-  await homeStarted(page);
-  return user;
-}
 
 /** The dialog's main button shares the app's one-second press guard; the clock jumps past it. */
 const PRESS_GUARD_MS = 1100;
@@ -590,67 +528,4 @@ const ROWS: Row[] = [
   blessingBag,
 ];
 
-/** Nothing of a failed spend is left turning or closed to the user. */
-async function failureEnded(page: Page, row: Row) {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-  if (row.button) await expect(row.button(page)).toBeEnabled();
-}
-
-const idsOf = (standIn: StandInServer, row: Row) =>
-  sent(standIn, row.path).map((r) => row.requestId?.(bodyOf(r)));
-
-for (const row of ROWS) {
-  test.describe(row.name, () => {
-    test('taken but its answer lost as a 500, then done again: taken once, told in true words', async ({
-      app,
-      page,
-      standIn,
-      baseUrl,
-    }) => {
-      const ctx = { app, page, standIn, baseUrl };
-      const user = await row.open(ctx);
-      standIn.faults.set(row.path, { mode: 'takenThenLost', times: 1 });
-      await row.spend(ctx);
-      await expect(alerts(page).getByText(GENERAL)).toBeVisible();
-      await failureEnded(page, row);
-      expect(row.kept(user)).toEqual(row.takenOnce);
-
-      await (row.again ?? row.spend)(ctx);
-      await (row.toldAfterLoss ?? row.toldTaken)(ctx);
-      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-      expect(row.kept(user)).toEqual(row.afterRepeat ?? row.done ?? row.takenOnce);
-      // Sent again, it is the same spend.
-      if (row.requestId) expect(new Set(idsOf(standIn, row)).size).toBe(1);
-    });
-
-    for (const refusal of row.refusals) {
-      for (const status of [200, refusal.status]) {
-        const noAnswer = refusal.successEnvelope && status !== 200;
-        const named = noAnswer
-          ? `${refusal.name} under ${status}: no answer, and the next confirm is the same spend`
-          : `${refusal.name} under ${status}: its own branch, and the next confirm is a new spend`;
-        test(named, async ({ app, page, standIn, baseUrl }) => {
-          const ctx = { app, page, standIn, baseUrl };
-          const user = await row.open(ctx);
-          const before = row.kept(user);
-          standIn.faults.set(row.path, { mode: 'statusWithCode', times: 1, status, reply: refusal.reply });
-          await row.spend(ctx);
-          await expect(noAnswer ? alerts(page).getByText(GENERAL) : refusal.shown(page)).toBeVisible();
-          await failureEnded(page, row);
-          expect(row.kept(user)).toEqual(before);
-
-          await (row.again ?? row.spend)(ctx);
-          await row.toldTaken(ctx);
-          await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
-          expect(row.kept(user)).toEqual(row.done ?? row.takenOnce);
-          if (row.requestId) {
-            const ids = idsOf(standIn, row);
-            expect(ids).toHaveLength(2);
-            if (noAnswer) expect(ids[1]).toBe(ids[0]);
-            else expect(ids[1]).not.toBe(ids[0]);
-          }
-        });
-      }
-    }
-  });
-}
+surveySpends(ROWS);

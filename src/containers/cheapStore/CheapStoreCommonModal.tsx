@@ -150,7 +150,14 @@ function CommonBody({ modalType, closeModal, registerClose }: BodyProps) {
 
   const getBottle = (andUse: boolean) =>
     startSpend('energyBottle', () => ServerApi.getBottle({ formType: isIOS() ? 2 : 1 })).then((outcome) => {
-      if (outcome.status !== 'done' || !isSuccess(outcome.value)) return undefined;
+      if (outcome.status === 'busy' || outcome.status === 'ended') return undefined;
+      if (outcome.status !== 'done' || !isSuccess(outcome.value)) {
+        // A bottle whose answer was lost may be the user's all the same: the store is read again
+        // and the face closed, so the next draw offers what the server holds, never a second get.
+        reload();
+        if (mounted.current) close();
+        return undefined;
+      }
       // The bottle is the user's now, whatever becomes of its use: the face shows it.
       reload();
       if (andUse) return spendBottle();

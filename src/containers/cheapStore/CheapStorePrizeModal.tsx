@@ -124,7 +124,11 @@ function PrizeBody({ getGiftData, closeModal }: BodyProps) {
     if (!record || !giftId || isClaiming) return;
     accountStatistics(`兑换奖品-${fieldText(record.giftName)}`, CHEAP_STORE_STATISTICS);
     void startSpend('cheapStoreClaim', () => ServerApi.cheapStoreExchangeGift({ giftId })).then((outcome) => {
-      if (outcome.status === 'done' && mounted.current) setGetContinue(true);
+      if (!mounted.current) return;
+      if (outcome.status === 'done') setGetContinue(true);
+      // A claim whose answer was lost may have taken the fragments: closed, the store is read
+      // again and the card shows what the server holds, never a second claim of it.
+      else if (outcome.status === 'failed') close();
     });
   };
 

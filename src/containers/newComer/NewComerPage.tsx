@@ -102,7 +102,10 @@ export function NewComerPage({ navigation }: ScreenProps) {
         moves: ['cash'],
       }).then((outcome) => {
         const reading = readSpend(outcome, claimedTask);
-        if (reading.kind === 'none' || reading.kind === 'failed') return;
+        if (reading.kind === 'none') return;
+        // A claim whose answer was lost may have been taken: the tasks are read again, so a task
+        // the server has claimed is never offered for claiming again.
+        if (reading.kind === 'failed') return getRedPacket();
         if (reading.kind === 'read') bonus.current?.open(reading.record);
         else showToast(NewComerClaimText.unread);
         getRedPacket();

@@ -147,8 +147,13 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
       const prize = isRecord(reply?.data) ? (reply.data as NewComerPrize) : null;
       if (outcome.status === 'done')
         onEventWhitParams('IndexPage_NewPocketGift', { Type: prizeLabel(prize) });
-      // A success code without a prize opened nothing: that is said, as a failure is.
-      if (!prize) return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+      // A success code without a prize opened nothing: that is said, as a failure is. A failed
+      // opening may have been taken with its answer lost: the boxes are read again, so a box the
+      // server opened no longer offers itself.
+      if (!prize) {
+        if (outcome.status === 'failed') loadGiftData();
+        return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+      }
       // The pop-up is app-wide: it shows even when the feed has drawn the block afresh.
       if (Number(prize.prizeType) === 1) jumpToSpecify(prize);
       else NewComersGiftModal.show({ data: prize, gotoUse: () => jumpToSpecify(prize) });

@@ -238,6 +238,9 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
         // Read once the spend has settled: a read that started during it is dropped as stale.
         void dispatch(getIntegralUser());
         if (isClaimed && !mounted.current) showToast(WalkSpendText.claimed);
+        // A claim that failed may have been taken all the same (its answer lost): the bubbles are
+        // drawn again from the server's count, never one the server no longer has.
+        if (!isClaimed && mounted.current) void dispatch(getTimeIntegral(rebuildOnReply));
       },
     );
     accountStatistics('领福利积分', WALK_STATISTICS);
