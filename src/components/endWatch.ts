@@ -100,14 +100,12 @@ export class EndWatch {
     reachOf?: (visible: number) => number,
   ): void {
     // A content that changed and still holds the offset moved nothing, whether its size event came
-    // first or not: a user's scroll that reports it first is judged over the new content. Both are
-    // judged by the view this scroll reports: a list inside another hears the outer list's scrolls,
-    // and its own sizes, measured between them, are not the view that moves.
-    if (content !== this.content && this.visible > 0 && this.offset <= content - visible) {
+    // first or not: a user's scroll that reports it first is judged over the new content.
+    if (content !== this.content && this.visible > 0 && this.offset <= content - this.visible) {
       this.content = content;
       this.scrolledContent = content;
     }
-    const before = this.visible > 0 ? this.distanceToEnd(visible) : undefined;
+    const before = this.distanceToEnd();
     const sameContent = content === this.scrolledContent && content === this.content;
     this.scrolledContent = content;
     this.offset = offset;
@@ -153,9 +151,9 @@ export class EndWatch {
   }
 
   /** The distance left below the view; undefined until the list has been measured. */
-  distanceToEnd(visible = this.visible): number | undefined {
-    if (this.measuredCount < 0 || visible <= 0) return undefined;
-    return this.content - this.offset - visible;
+  distanceToEnd(): number | undefined {
+    if (this.measuredCount < 0 || this.visible <= 0) return undefined;
+    return this.content - this.offset - this.visible;
   }
 
   /**

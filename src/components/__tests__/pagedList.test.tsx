@@ -355,27 +355,6 @@ describe('EndWatch', () => {
     watch.scrolled(after - 600, after, 600, 20, reach);
     expect(watch.hasApproached).toBe(true);
   });
-  it.each<[string, number]>([
-    ['shorter', 560],
-    ['taller', 700],
-  ])(
-    'a list inside another hears its scrolls: its own sizes, measured %s than the view after the last scroll, swallow no move',
-    (_name, own) => {
-      const watch = new EndWatch();
-      for (let i = 0; i < 9; i++) watch.drawn(i);
-      watch.laidOut(own);
-      watch.sized(own, 9);
-      watch.scrolled(1400, 2000, 600, 9, reach);
-      watch.asked(7, 9);
-      watch.wordChanged();
-      // The failure's footer changes the list's own size once the outer scroll has settled.
-      watch.sized(own + 10, 9);
-      watch.laidOut(own + 10);
-      // Back 30 px (the scroll and its settling report), then down to the end again.
-      for (const offset of [1370, 1370, 1400]) watch.scrolled(offset, 2000, 600, 9, reach);
-      expect(watch.hasApproached).toBe(true);
-    },
-  );
   it('a move away that reports a footer grown below the view before its size event is a move', () => {
     const watch = new EndWatch();
     for (let i = 0; i < 20; i++) watch.drawn(i);
