@@ -189,18 +189,26 @@ const emptyWordsShown = (scope: Page | Locator): Promise<string | undefined> =>
 /**
  * Marks the screen's main list: the vertical scroll with more than its view, on top where it is
  * drawn (a covered screen's lists are not; bars over a part of it leave it on top), that takes the
- * most room. Gives whether there is one.
+ * most room. Gives whether there is one. A list that stands out of the window's width, or moves
+ * across it, is a tab's page sliding in or out: none is marked until the pager has come to rest, or
+ * the sweep would scroll the tab the user left.
  */
 const markMainList = (page: Page, testId?: string): Promise<boolean> =>
   page.evaluate(
     ([mark, id]) => {
       for (const marked of document.querySelectorAll(`[${mark}]`)) marked.removeAttribute(mark);
+      // A resting pager may leave its page a fraction of a pixel off.
+      const sliding = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return box.left < -2 || box.right > innerWidth + 2;
+      };
       if (id) {
         // A list inside the page's scroll: the user scrolls the page to it first.
         const named = document.querySelector(`[data-testid="${id}"]`);
-        named?.scrollIntoView({ block: 'nearest' });
-        named?.setAttribute(mark, '');
-        return named !== null && named.scrollHeight > named.clientHeight + 1;
+        if (named === null || sliding(named)) return false;
+        named.scrollIntoView({ block: 'nearest' });
+        named.setAttribute(mark, '');
+        return named.scrollHeight > named.clientHeight + 1;
       }
       let best: Element | undefined;
       let bestArea = 0;
@@ -208,6 +216,7 @@ const markMainList = (page: Page, testId?: string): Promise<boolean> =>
         if (element.scrollHeight <= element.clientHeight + 1) continue;
         const { overflowY } = getComputedStyle(element);
         if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+        if (sliding(element)) continue;
         const box = element.getBoundingClientRect();
         const top = Math.max(box.top, 0);
         const bottom = Math.min(box.bottom, innerHeight);
@@ -224,8 +233,20 @@ const markMainList = (page: Page, testId?: string): Promise<boolean> =>
           bestArea = width * (bottom - top);
         }
       }
-      best?.setAttribute(mark, '');
-      return best !== undefined;
+      if (best === undefined) return false;
+      // A tab's page at rest before its slide has begun: the tab tapped, the pager moves it within
+      // a frame or two.
+      const chosen = best;
+      const left = chosen.getBoundingClientRect().left;
+      return new Promise<boolean>((settle) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const still = Math.abs(chosen.getBoundingClientRect().left - left) < 0.5 && !sliding(chosen);
+            if (still) chosen.setAttribute(mark, '');
+            settle(still);
+          }),
+        ),
+      );
     },
     [LIST_MARK, testId] as const,
   );
@@ -267,9 +288,18 @@ async function toTop(page: Page, list: Locator): Promise<void> {
 /**
  * The user pulls the list down from its top and lets go: from the first point where the list is on
  * top (below a page's bars), off any strip that scrolls sideways (a carousel takes its own drags).
+ * The point is found once the list stands still: a bar that slides back as the list came to its top
+ * (the home's search head) would take a drag begun where the list stood before it.
  */
 async function pullList(page: Page, list: Locator): Promise<void> {
-  const start = await list.evaluate((element) => {
+  const start = await list.evaluate(async (element) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    for (let still = 0, top = NaN, frames = 0; still < 3 && frames < 300; frames++) {
+      await frame();
+      const now = element.getBoundingClientRect().top;
+      still = now === top ? still + 1 : 0;
+      top = now;
+    }
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     const sideways = (hit: Element) => {
