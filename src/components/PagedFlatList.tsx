@@ -58,6 +58,8 @@ export function PagedFlatList<T>(props: PagedFlatListProps<T>) {
     open: paging?.nextPageOpen,
     threshold: props.onEndReachedThreshold ?? TOOLKIT_END_THRESHOLD,
     horizontal: Boolean(props.horizontal),
+    // One that does not scroll itself sits in a list around it (a block under the orders).
+    nested: props.scrollEnabled === false,
     wordGatesToolkit: false,
     onEnd: () => onEndReached?.({ distanceFromEnd: 0 }),
     failed,

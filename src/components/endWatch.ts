@@ -57,6 +57,15 @@ export function askAtArrival(shown: ShownRows): void {
 }
 
 export class EndWatch {
+  /**
+   * `nested`: a list that does not scroll itself, inside another list of its direction. The toolkit
+   * hands it that list's scrolls, so offset, view and content are the outer list's; its own layout
+   * says nothing of the view, and its own growth grows the outer content by as much.
+   */
+  constructor(private readonly nested = false) {}
+
+  /** A nested list's own content length, last measured; -1 before that. */
+  private ownContent = -1;
   private offset = 0;
   private content = 0;
   private visible = 0;
@@ -133,9 +142,17 @@ export class EndWatch {
     this.movedAway = false;
   }
 
-  sized(content: number, itemCount: number): void {
-    this.content = content;
+  sized(measured: number, itemCount: number): void {
     this.measuredCount = Math.min(itemCount, this.lastDrawn + 1);
+    let content = measured;
+    if (this.nested) {
+      const grown = this.ownContent < 0 ? 0 : measured - this.ownContent;
+      this.ownContent = measured;
+      // Until the outer list has scrolled, its content is not known.
+      if (this.content <= 0) return;
+      content = this.content + grown;
+    }
+    this.content = content;
     // A content that still holds the offset moves nothing (only a shrink past the offset brings
     // the browser's own scroll): the next scroll over it is the user's. A footer that came and
     // went while the list rested at its end must not swallow the user's next move away.
@@ -143,6 +160,7 @@ export class EndWatch {
   }
 
   laidOut(visible: number): void {
+    if (this.nested) return;
     this.visible = visible;
   }
 
@@ -238,6 +256,8 @@ export type EndWatchOptions = {
   /** The reach of the end, in visible lengths. */
   threshold: number;
   horizontal?: boolean;
+  /** The list does not scroll itself: it moves with the list around it, whose scrolls it hears. */
+  nested?: boolean;
   /** How long the list must wait before it may start a page: 0 for now, undefined while it may not
    * (a load under way, a failure waiting for its tap). Without it the list may always start. */
   startWait?: () => number | undefined;
@@ -271,7 +291,7 @@ export type EndWatchHandlers = {
 
 /** The measuring handlers of a virtualised list; the caller chains its own handlers after them. */
 export function useEndWatch(options: EndWatchOptions): EndWatchHandlers {
-  const [watch] = useState(() => new EndWatch());
+  const [watch] = useState(() => new EndWatch(Boolean(options.nested)));
   const [brake] = useState(() => new AskBrake());
   const [braked, setBraked] = useState(false);
   const latest = useRef(options);

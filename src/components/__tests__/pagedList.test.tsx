@@ -332,6 +332,47 @@ describe('EndWatch', () => {
       expect(watch.mayAsk(0, 20, reach)).toBe(false);
     }
   });
+  describe('a list inside another, which hears the outer scrolls', () => {
+    /** The block under the orders: its own 9 tiles 500 px high, in an outer list of 2000 px. */
+    const nestedAtEnd = () => {
+      const watch = new EndWatch(true);
+      for (let i = 0; i < 9; i++) watch.drawn(i);
+      watch.laidOut(500);
+      watch.sized(500, 9);
+      watch.scrolled(1400, 2000, 600, 9, reach);
+      return watch;
+    };
+    it.each<[string, number, number[]]>([
+      // The browser holds the offset; the user goes back 30 px and down to the new end.
+      ['taller', 10, [1370, 1410]],
+      // The browser's own scroll to the new end first, then the user's.
+      ['shorter', -10, [1390, 1360, 1390]],
+    ])(
+      'its retry settling %s after the last scroll swallows no move away and back',
+      (_name, grown, offsets) => {
+        const watch = nestedAtEnd();
+        watch.asked(7, 9);
+        watch.wordChanged();
+        watch.sized(500 + grown, 9);
+        watch.laidOut(500 + grown);
+        for (const offset of offsets) watch.scrolled(offset, 2000 + grown, 600, 9, reach);
+        expect(watch.hasApproached).toBe(true);
+      },
+    );
+    it('a page that lands grows the outer content by its rows: it asks again only while that leaves the end within reach', () => {
+      const watch = nestedAtEnd();
+      expect(watch.mayAsk(7, 9, reach)).toBe(true);
+      watch.asked(7, 9);
+      // Nine tiles more, 500 px: the end is now 500 px below the view, beyond its 300 px reach.
+      for (let i = 9; i < 18; i++) watch.drawn(i);
+      watch.sized(1000, 18);
+      expect(watch.distanceToEnd()).toBe(500);
+      expect(watch.mayAsk(8, 18, reach)).toBe(false);
+      // The user scrolls on to it: that is the outer list's scroll, over the grown content.
+      watch.scrolled(1900, 2500, 600, 18, reach);
+      expect(watch.mayAsk(8, 18, reach)).toBe(true);
+    });
+  });
   it.each<[string, number]>([
     // The footer went and the offset still fits: no scroll of the browser's own comes.
     ['its footer shown and gone below the view', 2000],
