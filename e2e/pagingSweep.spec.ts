@@ -356,7 +356,13 @@ const quietOr = (page: Page, done: () => boolean) =>
   expect
     .poll(
       async () =>
-        done() || (await page.evaluate(() => (window as unknown as { __inFlight: number }).__inFlight)) === 0,
+        done() ||
+        // The app's busy overlay goes up as a page is asked, before its request is out.
+        (await page.evaluate(
+          () =>
+            (window as unknown as { __inFlight: number }).__inFlight === 0 &&
+            document.querySelector('[data-testid="loading-overlay"]') === null,
+        )),
       { timeout: 0 },
     )
     .toBe(true);

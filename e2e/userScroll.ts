@@ -8,25 +8,43 @@ export const scrollTopOf = (list: Locator) => list.evaluate((el) => el.scrollTop
 export const atEnd = (list: Locator) =>
   list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight <= 1);
 
+const SCROLL_SETTLES_MS = 10_000 * Math.max(1, CPU_SLOWDOWN);
+
 /**
  * Where the pointer stands over the list: down its middle, nearest the centre, where the list is on
- * top (a page's bars may float over a part of it; the wheel there would scroll something else).
+ * top (a page's bars may float over a part of it; the wheel there would scroll something else). The
+ * app's busy overlay takes every touch while a page is asked: the user waits until it is gone.
  */
 export async function pointOver(list: Locator): Promise<{ x: number; y: number }> {
-  const point = await list.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const top = Math.max(box.top, 0);
-    const bottom = Math.min(box.bottom, innerHeight);
-    const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
-    const middle = (top + bottom) / 2;
-    for (let off = 0; off < (bottom - top) / 2; off += 10) {
-      for (const y of [middle + off, middle - off]) {
-        const hit = document.elementFromPoint(x, y);
-        if (hit && element.contains(hit)) return { x, y };
+  const find = () =>
+    list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = Math.max(box.top, 0);
+      const bottom = Math.min(box.bottom, innerHeight);
+      const x = (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2;
+      const middle = (top + bottom) / 2;
+      for (let off = 0; off < (bottom - top) / 2; off += 10) {
+        for (const y of [middle + off, middle - off]) {
+          const hit = document.elementFromPoint(x, y);
+          if (hit && element.contains(hit)) return { x, y };
+        }
       }
-    }
-    return undefined;
-  });
+      return undefined;
+    });
+  let point = await find();
+  if (!point) {
+    await expect
+      .poll(
+        async () => {
+          const busy = await list.page().getByTestId('loading-overlay').count();
+          point = busy > 0 ? undefined : await find();
+          return point !== undefined || busy === 0;
+        },
+        { timeout: SCROLL_SETTLES_MS },
+      )
+      .toBe(true)
+      .catch(() => undefined);
+  }
   if (!point) throw new Error('the list is not drawn on top');
   return point;
 }
@@ -47,8 +65,6 @@ async function flickToEnd(page: Page, list: Locator): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.wheel(0, Math.max(rest, 1));
 }
-
-const SCROLL_SETTLES_MS = 10_000 * Math.max(1, CPU_SLOWDOWN);
 
 /** To the end of the list as it stands; settles there, or once the list grew (a footer or a page
  * the end asked for). */
