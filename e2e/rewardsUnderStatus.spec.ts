@@ -20,6 +20,7 @@ import { signedInUser } from './signedIn';
 import {
   alerts,
   bodyOf,
+  busyRefusal,
   GENERAL,
   requestNo,
   sent,
@@ -31,6 +32,7 @@ import {
 import {
   firstContent,
   homeStarted,
+  look,
   navigateTo,
   headerBlocksDrawn,
   openScreen,
@@ -718,14 +720,7 @@ const newcomerGift: Row = {
     await expect(page.getByTestId('newcomer-gift-block').getByTestId('newcomer-swinging')).toHaveCount(0);
     expect(sent(standIn, NEWCOMER_OPEN)).toHaveLength(1);
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
 };
 
 const BROWSE_CLAIM = '/viduz/api/browseGoodsReward/getBrowseGoodsReward';
@@ -767,17 +762,11 @@ const browseReward: Row = {
   },
   toldAfterLoss: async ({ app, page, standIn }) => {
     await expect(alerts(page).getByText('同一个商品的奖励每天只能领一个')).toBeVisible();
+    await look(page, '.tmp/browse-after-lost-claim.png');
     expect(sent(standIn, BROWSE_CLAIM)).toHaveLength(1);
     expect(await app.stored('browerGoods')).toBeUndefined();
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
 };
 
 const DAY_VIDEO = '/viduz/api/user/video/detailed/dayMemberAfterVideo';
@@ -814,14 +803,7 @@ const dayMemberVideo: Row = {
     await expect(dayVideo(page).getByText('观看1个视频可领1天会员')).toHaveCount(0);
     expect(sent(standIn, DAY_VIDEO).filter((r) => bodyOf(r).onlyParam === '1')).toHaveLength(1);
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
 };
 
 const memberVideos = (page: Page) => page.getByTestId('member-by-video');
@@ -857,14 +839,7 @@ const homeMemberVideo: Row = {
   toldAfterLoss: async ({ page }) => {
     await expect(memberVideos(page).getByText('已经看了2/3的视频')).toBeVisible();
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
 };
 
 const walkMultiply = (page: Page) => page.getByTestId('walk-reward-multiply');
@@ -894,14 +869,7 @@ const walkDoubling: Row = {
   toldAfterLoss: async ({ page }) => {
     await expect(alerts(page).getByText('没有可翻倍的积分')).toBeVisible();
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
   button: walkMultiply,
 };
 
@@ -937,14 +905,7 @@ const cheapStoreDoubling: Row = {
   toldAfterLoss: async ({ page }) => {
     await expect(alerts(page).getByText('本次奖励已翻倍')).toBeVisible();
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
 };
 
 const idiomMain = (page: Page) => page.getByTestId('idiom-result-main');
@@ -989,14 +950,7 @@ const idiomDoubling: Row = {
   toldAfterLoss: async ({ page }) => {
     await expect(alerts(page).getByText('没有可翻倍的奖励')).toBeVisible();
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
 };
 
 surveySpends([

@@ -8,8 +8,8 @@ import { membershipOf } from '../server/operator/membership';
 import type { User } from '../server/state';
 import { expect } from './fixtures';
 import { payDuringOffer, WELFARE_CHOOSE, WELFARE_RECHARGE } from './memberWelfareFlow';
-import { alerts, sent, surveySpends, type Row } from './spendSurvey';
-import { stackRoutes } from './testPage';
+import { busyRefusal, sent, surveySpends, type Row } from './spendSurvey';
+import { look, stackRoutes } from './testPage';
 
 /** The user of the row on its way. */
 let shownUser: User | undefined;
@@ -54,14 +54,7 @@ const welfareZeroChoice: Row = {
     await welfareZeroChoice.toldTaken(ctx);
     expect(sent(ctx.standIn, WELFARE_CHOOSE)).toHaveLength(1);
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
 };
 
 const WELFARE_PHONE = '13800000000';
@@ -105,16 +98,10 @@ const welfareRecharge: Row = {
   },
   toldAfterLoss: async (ctx) => {
     await welfareRecharge.toldTaken(ctx);
+    await look(ctx.page, '.tmp/welfare-after-lost-recharge.png');
     expect(sent(ctx.standIn, WELFARE_RECHARGE)).toHaveLength(1);
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
 };
 
 surveySpends([welfareZeroChoice, welfareRecharge]);
