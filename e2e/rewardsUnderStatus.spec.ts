@@ -753,6 +753,7 @@ const browseReward: Row = {
   again: async (ctx) => {
     if (browseClaims(shownUser!) === 0) return browseReward.spend(ctx);
     await expect(browseWidget(ctx.page)).toContainText('浏览开红包');
+    await expect(ctx.page.getByTestId('brower-ring')).toHaveAttribute('aria-valuenow', '0');
     await browseReward.spend(ctx);
   },
   kept: (user) => ({ claims: browseClaims(user), points: user.userIntegral }),

@@ -188,7 +188,11 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
     const info = await askReward();
     if (!info || !live.current || info.canRewArd !== false) return;
     const left = fieldNumber(info.leftCounts);
-    if (before !== false && left < fieldNumber(before.leftCounts)) browseSpent();
+    if (before !== false && left < fieldNumber(before.leftCounts)) {
+      browseSpent();
+      // The emptied ring is where this goods' refusal leaves it, not the full one of the check.
+      checkedFrom.current = browerProgress.value;
+    }
     applyCheck(info, 0);
   };
 
