@@ -1,6 +1,7 @@
 // The newcomer red packets on "发现": the signed-out invitation and its login gate, and a new
 // user opening today's box to its prize and that prize's screen, one opening a day.
 import { expect, test } from './fixtures';
+import { makeNewcomer } from './newcomerFixture';
 import { signedInUser } from './signedIn';
 import { headerBlocksDrawn, look, passPressGuard, settled, stackRoutes, testClock } from './testPage';
 
@@ -29,23 +30,7 @@ test("a new user opens today's box to a cash prize, goes to withdraw it, and tom
 }) => {
   await testClock(page).install();
   const { user, seed } = signedInUser(standIn);
-  user.features.newcomer = {
-    eligible: true,
-    opened: [
-      { prizeType: 2, prizeData: 500, userId: user.userId, day: 1 },
-      { prizeType: 4, prizeData: 100, userId: user.userId, day: 2 },
-      { prizeType: 3, prizeData: null, userId: user.userId, day: 3 },
-    ],
-    plan: [
-      [2, 500],
-      [4, 100],
-      [3, null],
-      [5, 150],
-      [2, 500],
-      [1, null],
-      [5, 200],
-    ],
-  };
+  makeNewcomer(user, 3);
   standIn.faults.set(OPEN, { mode: 'late', times: 1 });
   await app.open({}, seed);
   await headerBlocksDrawn(page);

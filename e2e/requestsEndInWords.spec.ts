@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
+import { makeNewcomer } from './newcomerFixture';
 import { signedInUser } from './signedIn';
 import { headerBlocksDrawn, look, navigateTo } from './testPage';
 import type { StandInServer } from '../server/app';
@@ -175,19 +176,7 @@ const emptySuccesses: EmptySuccess[] = [
     data: null,
     async start(app, page, standIn) {
       const { user, seed } = signedInUser(standIn);
-      user.features.newcomer = {
-        eligible: true,
-        opened: [],
-        plan: [
-          [2, 500],
-          [4, 100],
-          [3, null],
-          [5, 150],
-          [2, 500],
-          [1, null],
-          [5, 200],
-        ],
-      };
+      makeNewcomer(user, 0);
       await app.open({}, seed);
       await headerBlocksDrawn(page);
       // The box swings on the answer to whether today's box opens; the block asks it after the feed.

@@ -5,21 +5,37 @@ import type { Page } from '@playwright/test';
 
 import { beatOf, setBeatCardTime } from '../server/operator/beatCard';
 import { cheapStoreOf } from '../server/operator/cheapStore';
-import { IDIOM_TASKS, idiomOf } from '../server/operator/idiomQuiz';
+import { IDIOM_BANK, IDIOM_TASKS, candidatesOf, idiomOf } from '../server/operator/idiomQuiz';
 import { scratchOf } from '../server/operator/scratchCards';
 import { dayKeyOf, signOf } from '../server/operator/signIn';
 import { walletOf } from '../server/operator/wallet';
 import { BUBBLES, walkOf } from '../server/operator/walk';
+import { videoDayOf } from '../server/operator/memberVideo';
+import { packetsOf } from '../server/operator/redPackets';
 import type { User } from '../server/state';
 import { expect, test } from './fixtures';
 import { touchScratch } from './scratchCover';
+import { makeNewcomer } from './newcomerFixture';
 import { signedInUser } from './signedIn';
-import { alerts, requestNo, sent, signedInOnHome, surveySpends, type Ctx, type Row } from './spendSurvey';
+import {
+  alerts,
+  bodyOf,
+  busyRefusal,
+  GENERAL,
+  requestNo,
+  sent,
+  signedInOnHome,
+  surveySpends,
+  type Ctx,
+  type Row,
+} from './spendSurvey';
 import {
   firstContent,
   homeStarted,
+  look,
   navigateTo,
   headerBlocksDrawn,
+  openScreen,
   openTestPage,
   passPressGuardLive,
   stackRoutes,
@@ -675,23 +691,7 @@ const newcomerGift: Row = {
   open: async ({ app, page, standIn }) => {
     const { user, seed } = signedInUser(standIn);
     shownUser = user;
-    user.features.newcomer = {
-      eligible: true,
-      opened: [
-        { prizeType: 2, prizeData: 500, userId: user.userId, day: 1 },
-        { prizeType: 4, prizeData: 100, userId: user.userId, day: 2 },
-        { prizeType: 3, prizeData: null, userId: user.userId, day: 3 },
-      ],
-      plan: [
-        [2, 500],
-        [4, 100],
-        [3, null],
-        [5, 150],
-        [2, 500],
-        [1, null],
-        [5, 200],
-      ],
-    };
+    makeNewcomer(user, 3);
     await app.open({}, seed);
     await headerBlocksDrawn(page);
     await expect(giftBox(page, 4).getByTestId('newcomer-swinging')).toBeVisible();
@@ -720,17 +720,247 @@ const newcomerGift: Row = {
     await expect(page.getByTestId('newcomer-gift-block').getByTestId('newcomer-swinging')).toHaveCount(0);
     expect(sent(standIn, NEWCOMER_OPEN)).toHaveLength(1);
   },
-  refusals: [
-    {
-      name: 'a refusal',
-      reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
-      status: 400,
-      shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
-    },
-  ],
+  refusals: [busyRefusal(400)],
+};
+
+const BROWSE_CLAIM = '/viduz/api/browseGoodsReward/getBrowseGoodsReward';
+const BROWSE_SKU = '652301874512';
+const browseWidget = (page: Page) => page.getByTestId('brower-goods');
+const browseClaims = (user: User) =>
+  (user.features.browseRewards as { skus: string[] } | undefined)?.skus.length ?? 0;
+
+const browseReward: Row = {
+  name: 'the browse reward',
+  path: BROWSE_CLAIM,
+  // A browse completed on the device and not yet claimed: the ring offers its red packet.
+  open: async ({ app, page, standIn }) => {
+    const { user, seed } = signedInUser(standIn, { userIntegral: 0 });
+    shownUser = user;
+    await app.open({}, { ...seed, browerGoods: 0 });
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await openScreen(page, 'GoodDetailTaoBaoPage', 'tb-detail-list', {
+      detail: { sku: BROWSE_SKU, skuId: BROWSE_SKU, title: '南极人60支长绒棉四件套', pict_url: '' },
+    });
+    await expect(browseWidget(page)).toContainText('点我开红包');
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await browseWidget(page).click();
+  },
+  // The goods read again after the lost answer is rewarded: the browse is used up, and a tap
+  // says the goods has had its reward.
+  again: async (ctx) => {
+    if (browseClaims(shownUser!) === 0) return browseReward.spend(ctx);
+    await expect(browseWidget(ctx.page)).toContainText('浏览开红包');
+    await expect(ctx.page.getByTestId('brower-ring')).toHaveAttribute('aria-valuenow', '0');
+    await browseReward.spend(ctx);
+  },
+  kept: (user) => ({ claims: browseClaims(user), points: user.userIntegral }),
+  takenOnce: { claims: 1, points: 20 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('brower-reward-body')).toContainText('抢到 20 积分');
+  },
+  toldAfterLoss: async ({ app, page, standIn }) => {
+    await expect(alerts(page).getByText('同一个商品的奖励每天只能领一个')).toBeVisible();
+    await look(page, '.tmp/browse-after-lost-claim.png');
+    expect(sent(standIn, BROWSE_CLAIM)).toHaveLength(1);
+    expect(await app.stored('browerGoods')).toBeUndefined();
+  },
+  refusals: [busyRefusal(400)],
+};
+
+const DAY_VIDEO = '/viduz/api/user/video/detailed/dayMemberAfterVideo';
+const dayVideo = (page: Page) => page.getByTestId('day-member-video');
+
+const dayMemberVideo: Row = {
+  name: 'the membership screen’s day by video',
+  path: DAY_VIDEO,
+  open: async ({ app, page, standIn }) => {
+    const { user, seed } = signedInUser(standIn, { openId: 'oVelra_free_day' });
+    shownUser = user;
+    await app.open({ platform: 'android' }, seed);
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await navigateTo(page, 'NewMemberPage1');
+    await firstContent(page.getByTestId('member-free-day'));
+    await page.getByTestId('member-free-day').click();
+    await expect(dayVideo(page).getByText('观看1个视频可领1天会员')).toBeVisible();
+    return user;
+  },
+  spend: async ({ page }) => {
+    await dayVideo(page).getByTestId('day-member-video-button').click();
+  },
+  // The day's allowance read again after the lost answer is used: the pop-up offers no video.
+  again: async (ctx) => {
+    if (!videoDayOf(shownUser!).dayVideoUsed) return dayMemberVideo.spend(ctx);
+    await expect(dayVideo(ctx.page).getByText('亲，您今天已参加，明天再来吧')).toBeVisible();
+  },
+  kept: (user) => ({ used: videoDayOf(user).dayVideoUsed }),
+  takenOnce: { used: true },
+  toldTaken: async ({ page }) => {
+    await expect(dayVideo(page).getByText('一天会员领取成功')).toBeVisible();
+  },
+  toldAfterLoss: async ({ page, standIn }) => {
+    await expect(dayVideo(page).getByText('观看1个视频可领1天会员')).toHaveCount(0);
+    expect(sent(standIn, DAY_VIDEO).filter((r) => bodyOf(r).onlyParam === '1')).toHaveLength(1);
+  },
+  refusals: [busyRefusal(400)],
+};
+
+const memberVideos = (page: Page) => page.getByTestId('member-by-video');
+
+const homeMemberVideo: Row = {
+  name: 'the home pop-up’s membership video',
+  path: '/viduz/api/user/video/detailed/memberAfterVideo',
+  open: async ({ app, page, standIn }) => {
+    const { user, seed } = signedInUser(standIn, { openId: 'oVelra_three_videos' });
+    shownUser = user;
+    await app.open({ platform: 'android' }, seed);
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await page.getByTestId('index-icon').getByText('免费会员').click();
+    await expect(memberVideos(page).getByText('观看3个视频可领3天会员')).toBeVisible();
+    return user;
+  },
+  spend: async ({ page }) => {
+    await memberVideos(page).getByTestId('member-by-video-button').click();
+  },
+  // The count read again after the lost answer holds the video; the next one is a video of its own.
+  again: async (ctx) => {
+    if (videoDayOf(shownUser!).watched === 1) {
+      await expect(memberVideos(ctx.page).getByText('已经看了1/3的视频')).toBeVisible();
+    }
+    await homeMemberVideo.spend(ctx);
+  },
+  kept: (user) => ({ watched: videoDayOf(user).watched }),
+  takenOnce: { watched: 1 },
+  afterRepeat: { watched: 2 },
+  toldTaken: async ({ page }) => {
+    await expect(memberVideos(page).getByText('已经看了1/3的视频')).toBeVisible();
+  },
+  toldAfterLoss: async ({ page }) => {
+    await expect(memberVideos(page).getByText('已经看了2/3的视频')).toBeVisible();
+  },
+  refusals: [busyRefusal(400)],
+};
+
+const walkMultiply = (page: Page) => page.getByTestId('walk-reward-multiply');
+
+const walkDoubling: Row = {
+  name: 'a walk bubble’s doubling',
+  path: '/viduz/api/integral/timeLimit/afterVideo',
+  // A bubble claimed: its pop-up offers the doubling.
+  open: async (ctx) => {
+    const user = await walkBubble.open(ctx);
+    await walkBubble.spend(ctx);
+    await expect(ctx.page.getByTestId('walk-reward-title')).toHaveText(`恭喜获得${BUBBLES.integral} 积分`);
+    await expect(walkMultiply(ctx.page)).toBeVisible();
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await walkMultiply(page).click();
+  },
+  kept: (user) => ({ points: user.userIntegral }),
+  takenOnce: { points: BUBBLES.integral * 3 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('walk-reward-title')).toHaveText(`恭喜获得${BUBBLES.integral * 3} 积分`);
+  },
+  // The doubling names no request and nothing reads whether it is still open: done again, the
+  // server says there is nothing left to double.
+  toldAfterLoss: async ({ page }) => {
+    await expect(alerts(page).getByText('没有可翻倍的积分')).toBeVisible();
+  },
+  refusals: [busyRefusal(400)],
+  button: walkMultiply,
+};
+
+const AFTER_VIDEO = '/viduz/api/user/integral/afterVideoAll';
+const storeDouble = (page: Page) => page.getByTestId('cheap-store-prize-double');
+
+const cheapStoreDoubling: Row = {
+  name: 'a cheap store draw’s doubling',
+  path: AFTER_VIDEO,
+  // A draw that won the points gift: its pop-up offers the doubling.
+  open: async (ctx) => {
+    const user = await cheapStore(ctx, (store) => (store.nextGifts = [3]));
+    await ctx.app.hostAnswer('RewardVideoModule', 'playAd', true);
+    await passPressGuardLive(ctx.page);
+    await ctx.page.getByTestId('cheap-store-draw').click();
+    // The prize opens once the highlight's laps have run: sure to come, on the test's own time.
+    await expect(ctx.page.getByTestId('cheap-store-prize-name')).toHaveText('50积分', { timeout: 0 });
+    await expect(storeDouble(ctx.page)).toBeVisible();
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await storeDouble(page).click();
+  },
+  kept: (user) => ({ points: user.userIntegral }),
+  takenOnce: { points: 400 },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('cheap-store-prize-name')).toHaveText('100积分');
+    await expect(storeDouble(page)).toHaveCount(0);
+  },
+  // The doubling names no request and nothing reads whether it is still open: done again, the
+  // server says the draw is doubled.
+  toldAfterLoss: async ({ page }) => {
+    await expect(alerts(page).getByText('本次奖励已翻倍')).toBeVisible();
+  },
+  refusals: [busyRefusal(400)],
+};
+
+const idiomMain = (page: Page) => page.getByTestId('idiom-result-main');
+let idiomWon = 0;
+
+const idiomDoubling: Row = {
+  name: 'a right idiom answer’s doubling',
+  path: AFTER_VIDEO,
+  // A right answer: its pop-up offers the doubling by video.
+  open: async (ctx) => {
+    const { app, page, standIn } = ctx;
+    const { user, seed } = signedInUser(standIn, { userIntegral: 100 });
+    await app.open({}, seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
+    await navigateTo(page, 'IdiomAnswerPage');
+    await firstContent(page.getByTestId('idiom-blank'));
+    const quiz = idiomOf(user);
+    const pair = IDIOM_BANK[quiz.questionIndex % IDIOM_BANK.length];
+    const right = candidatesOf(pair, quiz.questionId).indexOf(pair.across[pair.grid[1]]);
+    await page.getByTestId(`idiom-option-${right}`).click();
+    await expect(page.getByTestId('idiom-result-title')).toHaveText('回答正确');
+    idiomWon = user.userIntegral - 100;
+    await expect(page.getByTestId('idiom-result-amount')).toHaveText(`+${idiomWon}积分`);
+    await app.hostAnswer('RewardVideoModule', 'playAd', true);
+    return user;
+  },
+  spend: async ({ page }) => {
+    await passPressGuardLive(page);
+    await idiomMain(page).click({ force: true });
+  },
+  kept: (user) => ({ points: user.userIntegral - 100 }),
+  get takenOnce() {
+    return { points: idiomWon * 2 };
+  },
+  toldTaken: async ({ page }) => {
+    await expect(page.getByTestId('idiom-result-amount')).toHaveText(`+${idiomWon * 2}积分`);
+    await expect(idiomMain(page)).toHaveCount(0);
+  },
+  // The doubling names no request and nothing reads whether it is still open: done again, the
+  // server says there is nothing left to double.
+  toldAfterLoss: async ({ page }) => {
+    await expect(alerts(page).getByText('没有可翻倍的奖励')).toBeVisible();
+  },
+  refusals: [busyRefusal(400)],
 };
 
 surveySpends([
+  cheapStoreDoubling,
+  idiomDoubling,
+  browseReward,
+  dayMemberVideo,
+  homeMemberVideo,
+  walkDoubling,
   newcomerGift,
   withdrawalGift,
   newcomerClaim,
@@ -746,3 +976,110 @@ surveySpends([
   pointsTaskClaim,
   exchangeCode,
 ]);
+
+// A scratch card's doubling ends its card whatever comes of it: there is no doubling again to
+// try, so it is judged by what the user is told and the points drawn.
+test.describe('a scratch card’s doubling', () => {
+  const cases = [
+    { name: 'taken but its answer lost as a 500', lost: true, words: GENERAL, status: 500 },
+    ...[200, 403].map((status) => ({
+      name: `refused under ${status}`,
+      lost: false,
+      words: '奖励已经翻过倍了',
+      status,
+    })),
+  ];
+  for (const { name, lost, words, status } of cases) {
+    test(`${name}: told in the server’s words or general ones, the points as the server holds them`, async ({
+      app,
+      page,
+      standIn,
+      baseUrl,
+    }) => {
+      const ctx = { app, page, standIn, baseUrl };
+      const user = await scratchCard.open(ctx);
+      await scratchCard.spend(ctx);
+      await scratchCard.toldTaken(ctx);
+      const won = user.userIntegral - SCRATCH_POINTS;
+      await app.hostAnswer('RewardVideoModule', 'playAd', true);
+      standIn.faults.set(
+        AFTER_VIDEO,
+        lost
+          ? { mode: 'takenThenLost', times: 1 }
+          : {
+              mode: 'statusWithCode',
+              times: 1,
+              status,
+              reply: { success: false, code: 500, errDesc: words, data: null },
+            },
+      );
+      await passPressGuardLive(page);
+      await page.getByTestId('scratch-result-pill').click();
+      await expect(alerts(page).getByText(words)).toBeVisible();
+      await expect(page.getByText('一不小心，翻倍机会溜走了~')).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      expect(user.userIntegral).toBe(SCRATCH_POINTS + (lost ? won * 2 : won));
+      await expect(page.getByTestId('scratch-item-points')).toHaveText(String(user.userIntegral));
+      expect(sent(standIn, AFTER_VIDEO)).toHaveLength(1);
+    });
+  }
+});
+
+const ADD_CASH_GIFT = '/viduz/api/user/gift/addCashGift';
+const USER_READ = '/viduz/api/user/findById';
+
+// The cash subsidy is asked by the home itself once the user may have it: the user's way to do it
+// again is the app's next start, which asks the user record first.
+test.describe('the cash subsidy', () => {
+  const refusal = { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null };
+  const cases = [
+    {
+      name: 'taken but its answer lost as a 500',
+      mode: 'takenThenLost' as const,
+      status: 500,
+      words: GENERAL,
+    },
+    ...[200, 403].map((status) => ({
+      name: `refused under ${status}`,
+      mode: 'statusWithCode' as const,
+      status,
+      words: refusal.errDesc,
+    })),
+  ];
+  for (const { name, mode, status, words } of cases) {
+    test(`${name}: told in true words, granted once, the pop-up only on the server’s word`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      const { user, seed } = signedInUser(standIn);
+      user.features.entryPopups = { cashGift: true };
+      const packets = () =>
+        packetsOf(user).packets.filter((packet) => packet.typeDesc === '现金补贴红包').length;
+      standIn.faults.set(
+        ADD_CASH_GIFT,
+        mode === 'takenThenLost' ? { mode, times: 1 } : { mode, times: 1, status, reply: refusal },
+      );
+      await app.open({}, seed);
+      await expect(alerts(page).getByText(words)).toBeVisible();
+      await expect(page.getByTestId('cash-subsidy-modal')).toHaveCount(0);
+      const taken = mode === 'takenThenLost';
+      expect(packets()).toBe(taken ? 1 : 0);
+
+      // The next start: a subsidy taken is asked no more; one refused is granted now.
+      const asked = sent(standIn, ADD_CASH_GIFT).length;
+      const userReads = sent(standIn, USER_READ).length;
+      await app.open({}, seed);
+      await homeStarted(page);
+      if (taken) {
+        await expect.poll(() => sent(standIn, USER_READ).length).toBeGreaterThan(userReads);
+        expect(sent(standIn, ADD_CASH_GIFT)).toHaveLength(asked);
+        await expect(page.getByTestId('cash-subsidy-modal')).toHaveCount(0);
+      } else {
+        await expect(page.getByTestId('cash-subsidy-modal')).toBeVisible();
+        await expect(page.getByTestId('cash-subsidy-amount')).toHaveText('5元');
+      }
+      expect(packets()).toBe(1);
+    });
+  }
+});

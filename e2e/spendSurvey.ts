@@ -57,6 +57,14 @@ export type Row = {
 };
 
 export const alerts = (page: Page) => page.getByRole('alert');
+
+/** The server's refusal of a spend it is too busy for, under 200 and under `status`. */
+export const busyRefusal = (status: number): Refusal => ({
+  name: 'a refusal',
+  reply: { success: false, code: 500, errDesc: '活动太火爆了，请稍后再试', data: null },
+  status,
+  shown: (page) => alerts(page).getByText('活动太火爆了，请稍后再试'),
+});
 export const sent = (standIn: StandInServer, path: string) => standIn.requests.filter((r) => r.path === path);
 export const bodyOf = (request: { query: unknown; body: unknown }) =>
   ({ ...(request.query as object), ...(request.body as object) }) as Record<string, unknown>;

@@ -21,7 +21,7 @@ import { AdSlot } from '../../native/AdSlotTable';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
 import { showToast } from '../../native/toast';
-import { fieldText } from '../../utils/fieldText';
+import { fieldNumber, fieldText } from '../../utils/fieldText';
 import { isRecord } from '../../utils/jumpData';
 import { contentPadding, scaleSize } from '../../utils/ScreenAdapter';
 
@@ -159,16 +159,41 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
     const outcome = await startSpend('browseReward', () => ServerApi.browerGoodsReward({ skuId: skuText }));
     if (outcome.status === 'busy' || outcome.status === 'ended') return;
     const reward = outcome.status === 'done' ? rewardOf(okData(outcome.value)) : null;
-    if (!reward) return toastFailure(outcome.status === 'failed' ? outcome.error : null);
+    if (!reward) {
+      toastFailure(outcome.status === 'failed' ? outcome.error : null);
+      if (outcome.status === 'failed') await readAfterFailedClaim();
+      return;
+    }
     if (!live.current) return showToast(`${REWARD_WON_TEXT}${fieldText(reward.prizeName)}`);
     loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_BROWERGOODS).catch(() => undefined);
     onEventWhitParams('App_GoodDetail_PocketGet', { Title: fieldText(reward.prizeName) });
     modal.current?.showHideModal(reward);
+    browseSpent();
+    const info = await askReward();
+    if (info && live.current) applyCheck(info, 0);
+  };
+
+  /** A claimed browse is used up: the next reward takes a browse of its own. */
+  const browseSpent = () => {
     removeBrowerFlag();
     dispatch(actionBrowerGoods(1));
     ring.current?.resetAnimation();
+  };
+
+  // A failed claim may have been taken with its answer lost: the server's word on this goods is
+  // read again. One reward fewer left today means it was taken, and the browse is used up; a goods
+  // no longer rewarded stops offering its claim.
+  const readAfterFailedClaim = async () => {
+    const before = latest.current.rewardInfo;
     const info = await askReward();
-    if (info && live.current) applyCheck(info, 0);
+    if (!info || !live.current || info.canRewArd !== false) return;
+    const left = fieldNumber(info.leftCounts);
+    if (before !== false && left < fieldNumber(before.leftCounts)) {
+      browseSpent();
+      // The emptied ring is where this goods' refusal leaves it, not the full one of the check.
+      checkedFrom.current = browerProgress.value;
+    }
+    applyCheck(info, 0);
   };
 
   const onTap = () =>

@@ -79,6 +79,7 @@ export function DayMemberByVideoModal({ isVisible, navigation, closeModal }: Pro
     void creditVideo('dayMemberVideo', () => ServerApi.seeVideo({ onlyParam: CREDIT_CALL }), {
       isShown,
       goneText: () => MemberVideoText.daySuccess,
+      readAgain: readStatus,
     }).then((data) => {
       if (!data) return;
       setMemberTime(textOf(data.overTime));

@@ -80,6 +80,7 @@ export function MemberByVideoModal({ navigation, userData }: Props) {
         showProgress(data, true);
         return creditedText(toProgress(data));
       },
+      readAgain: () => ask(STATUS_CALL),
     }).then((data) => {
       if (data) showProgress(data, true);
     });

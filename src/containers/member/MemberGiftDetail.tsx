@@ -19,6 +19,7 @@ import {
   selectMemberGiftInfo,
 } from './welfareData';
 import { WelfareRechargeModal, type WelfareRechargeModalHandle } from './WelfareRechargeModal';
+import { readFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { readSpend, startSpend } from '../../app/spendGuard';
@@ -83,6 +84,7 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
 
   /** One welfare step per user until it is answered; a refusal or an odd reply ends in words. */
   const welfareStep = async (
+    routeName: string,
     work: () => Promise<unknown>,
     isReadable: (reply: Record<string, unknown>) => boolean = () => true,
   ): Promise<Record<string, unknown> | null> => {
@@ -90,12 +92,15 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
     const reading = readSpend(outcome, (reply) =>
       isRecord(reply) && Number(reply.code) === WELFARE_OK && isReadable(reply) ? reply : undefined,
     );
-    // A refused reply was told by the HTTP client.
     if (reading.kind === 'unread') {
       // Accepted without a readable answer: the welfare record, read again, shows where it stands.
       showToast(WelfareStepText.unread);
       void dispatch(getMemberWelfare(currentPlatform()));
     }
+    // A refusal was told by the HTTP client and changed nothing. A step with no answer may have
+    // been settled all the same: the record is read again and the host moves on as after a
+    // settled step, so no choice the server no longer offers is left drawn.
+    if (reading.kind === 'failed' && !readFailure(reading.error).answered) reread(routeName);
     return reading.kind === 'read' ? reading.record : null;
   };
 
@@ -103,6 +108,7 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
     const routeName = navigation.state.routeName;
     // A recharge answer says in its status whether the recharge was made.
     const reply = await welfareStep(
+      routeName,
       () => ServerApi.rechargeMemberWelfare({ type: giftIndex + 1, id, phone: account }),
       (answer) => isRecord(answer.data) && Number.isFinite(fieldNumber(answer.data.status)),
     );
@@ -119,7 +125,7 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
   const chooseGift = async () => {
     const routeName = navigation.state.routeName;
     const account = phone;
-    const reply = await welfareStep(() => ServerApi.chooseMemberWelfare({ type: giftIndex + 1 }));
+    const reply = await welfareStep(routeName, () => ServerApi.chooseMemberWelfare({ type: giftIndex + 1 }));
     if (!reply) return;
     if (giftIndex === 0) {
       recharge.current?.showModal({ phone: account, comfrim: () => void rechargeGift(account) });

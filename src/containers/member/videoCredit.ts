@@ -22,6 +22,11 @@ type CreditOptions = {
   isShown: () => boolean;
   /** The words for a counted credit whose pop-up has gone. */
   goneText: (data: Record<string, unknown>) => string;
+  /**
+   * Reads the allowance again after a credit that failed or could not be read: the server may
+   * have counted it with its answer lost, and the pop-up then draws what the server holds.
+   */
+  readAgain?: () => void;
 };
 
 /**
@@ -31,22 +36,20 @@ type CreditOptions = {
 export async function creditVideo(
   action: VideoCreditAction,
   call: () => Promise<unknown>,
-  { isShown, goneText }: CreditOptions,
+  { isShown, goneText, readAgain }: CreditOptions,
 ): Promise<Record<string, unknown> | null> {
   const outcome = await startSpend(action, call);
   if (outcome.status === 'busy') {
     showToast(VideoCreditText.pending);
     return null;
   }
-  // A success without its record comes back as a rejection the HTTP client kept quiet about.
-  if (outcome.status === 'failed' && isAcceptedReply(outcome.error)) {
-    showToast(VideoCreditText.unread);
-    return null;
-  }
-  if (outcome.status !== 'done') return null;
-  const data = countedData(outcome.value);
+  if (outcome.status === 'ended') return null;
+  const data = outcome.status === 'done' ? countedData(outcome.value) : undefined;
   if (!data) {
-    showToast(VideoCreditText.unread);
+    // A success without its record comes back as a rejection the HTTP client kept quiet about.
+    const accepted = outcome.status === 'done' || isAcceptedReply(outcome.error);
+    if (accepted) showToast(VideoCreditText.unread);
+    if (isShown()) readAgain?.();
     return null;
   }
   if (isShown()) return data;

@@ -180,6 +180,15 @@ function ScratchPlay({ navigation, cardInfo }: PlayProps) {
           ).then((outcome) => {
             LoadingUtil.dismissLoading();
             if (outcome.status === 'busy' || outcome.status === 'ended') return;
+            if (outcome.status === 'failed') {
+              // The client has said why: a refusal in the server's words, no answer in general
+              // ones, never that the chance slipped away, since the server may have doubled it.
+              // The points read again show what it holds.
+              dispatch(getIntegralUser());
+              moveTo('failed');
+              releaseBack();
+              return;
+            }
             const data = acceptedData(outcome);
             if (!data) return failDoubling();
             showResult(data.integral, false);
