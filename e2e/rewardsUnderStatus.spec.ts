@@ -979,6 +979,7 @@ surveySpends([
 
 // A scratch card's doubling ends its card whatever comes of it: there is no doubling again to
 // try, so it is judged by what the user is told and the points drawn.
+const DOUBLING_LOST = '一不小心，翻倍机会溜走了~';
 test.describe('a scratch card’s doubling', () => {
   const cases = [
     { name: 'taken but its answer lost as a 500', lost: true, words: GENERAL, status: 500 },
@@ -990,7 +991,7 @@ test.describe('a scratch card’s doubling', () => {
     })),
   ];
   for (const { name, lost, words, status } of cases) {
-    test(`${name}: told in the server’s words or general ones, the points as the server holds them`, async ({
+    test(`${name}: told it failed, or general words for no answer; the points as the server holds them`, async ({
       app,
       page,
       standIn,
@@ -1015,8 +1016,13 @@ test.describe('a scratch card’s doubling', () => {
       );
       await passPressGuardLive(page);
       await page.getByTestId('scratch-result-pill').click();
-      await expect(alerts(page).getByText(words)).toBeVisible();
-      await expect(page.getByText('一不小心，翻倍机会溜走了~')).toHaveCount(0);
+      // A refusal is the doubling's failure, as under 200; a lost answer is no word that it failed.
+      if (lost) {
+        await expect(alerts(page).getByText(words)).toBeVisible();
+        await expect(page.getByText(DOUBLING_LOST)).toHaveCount(0);
+      } else {
+        await expect(page.getByText(DOUBLING_LOST)).toBeVisible();
+      }
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
       expect(user.userIntegral).toBe(SCRATCH_POINTS + (lost ? won * 2 : won));
       await expect(page.getByTestId('scratch-item-points')).toHaveText(String(user.userIntegral));

@@ -27,6 +27,7 @@ import {
   TOP_PRIZE_MATCHES,
   type CardPhase,
 } from './scratchRules';
+import { readFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { whileSessionLasts } from '../../app/session';
@@ -180,10 +181,9 @@ function ScratchPlay({ navigation, cardInfo }: PlayProps) {
           ).then((outcome) => {
             LoadingUtil.dismissLoading();
             if (outcome.status === 'busy' || outcome.status === 'ended') return;
-            if (outcome.status === 'failed') {
-              // The client has said why: a refusal in the server's words, no answer in general
-              // ones, never that the chance slipped away, since the server may have doubled it.
-              // The points read again show what it holds.
+            // A doubling with no answer may have been made: the client's general words stand, never
+            // that the chance slipped away, and the points read again show what the server holds.
+            if (outcome.status === 'failed' && !readFailure(outcome.error).answered) {
               dispatch(getIntegralUser());
               moveTo('failed');
               releaseBack();
