@@ -2,10 +2,10 @@
 // page again, in place, when the user comes back to the end from a few pixels away or taps it.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, homeStarted, look } from './testPage';
-import { backAndToEnd, pageOnUntil } from './userScroll';
+import { firstContent, homeStarted, look, pullDown, testClock } from './testPage';
+import { backAndToEnd, pageOnUntil, scrollTopOf } from './userScroll';
 import { arriveAgain, BUY_RECORDS, openBuyRecords } from './failedPages';
 import type { StandInServer } from '../server/app';
 
@@ -115,6 +115,105 @@ for (const how of ['its tap', 'a small arrival at the orders end'] as const) {
     await expect(block.getByTestId('integral-goods-more')).toBeVisible();
   });
 }
+
+const ORDERS = '/viduz/api/order/findOrder';
+
+/** The orders of a user with few of them, past the tab guide, on the clock of the test. */
+async function openFewOrders(app: AppDriver, page: Page, standIn: StandInServer): Promise<Locator> {
+  const { seed } = signedInUser(standIn);
+  await page.clock.install();
+  await app.open({}, { ...seed, orderGuideModal: true });
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+  await homeStarted(page);
+  await navigate(page, 'OrderPage');
+  await firstContent(page.getByTestId('order-goods-line').first());
+  return page.getByTestId('collapsing-body');
+}
+
+const pagesOf = (standIn: StandInServer, path: string) =>
+  asked(standIn, path)
+    .filter((body) => path !== POINTS_GOODS || String(body.pkgId) === '53wyw2')
+    .map((body) => Number(body.pageNo));
+
+test("the orders' points goods: two failed page 2s in a row, each arrival asks it again; at the goods' end nothing more is asked", async ({
+  app,
+  page,
+  standIn,
+}) => {
+  standIn.faults.set(POINTS_GOODS, { mode: 'serverError', times: 2, params: { pkgId: '53wyw2', pageNo: 2 } });
+  const list = await openFewOrders(app, page, standIn);
+  const block = page.getByTestId('integral-goods-block');
+  const tiles = block.getByTestId('integral-goods-tile');
+  const retry = block.getByTestId('refresh-footer-failure');
+  await pageOnUntil(page, list, async () => (await retry.count()) > 0);
+  expect(pagesOf(standIn, POINTS_GOODS)).toEqual([1, 2]);
+
+  // The second failure leaves the retry and the nine goods as the first did.
+  const failedAgain = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === POINTS_GOODS && response.status() === 500,
+  );
+  await backAndToEnd(page, list);
+  await (await failedAgain).finished();
+  expect(pagesOf(standIn, POINTS_GOODS)).toEqual([1, 2, 2]);
+  await expect(retry).toBeVisible();
+  await expect(tiles).toHaveCount(9);
+  await backAndToEnd(page, list);
+  await expect(block.getByTestId('integral-goods-more')).toBeVisible();
+  expect(pagesOf(standIn, POINTS_GOODS)).toEqual([1, 2, 2, 2]);
+  await expect(retry).toHaveCount(0);
+  const shown = await tiles.count();
+  expect(shown).toBeGreaterThan(9);
+
+  // Both lists have ended: coming to the end again asks neither.
+  const ended = standIn.requests.length;
+  for (let arrival = 0; arrival < 3; arrival++) await backAndToEnd(page, list);
+  expect(
+    standIn.requests.slice(ended).filter(({ path }) => path === POINTS_GOODS || path === ORDERS),
+  ).toEqual([]);
+  await expect(tiles).toHaveCount(shown);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+});
+
+test("the orders: after the points goods' page 2 failed, a failed pull keeps the orders and the goods' retry; the next arrival asks no orders and the goods' page 2", async ({
+  app,
+  page,
+  standIn,
+}) => {
+  standIn.faults.set(POINTS_GOODS, { mode: 'serverError', times: 1, params: { pkgId: '53wyw2', pageNo: 2 } });
+  const list = await openFewOrders(app, page, standIn);
+  const lines = page.getByTestId('order-goods-line');
+  const block = page.getByTestId('integral-goods-block');
+  const tiles = block.getByTestId('integral-goods-tile');
+  const goodsRetry = block.getByTestId('refresh-footer-failure');
+  await pageOnUntil(page, list, async () => (await goodsRetry.count()) > 0);
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  const orderLines = await lines.count();
+
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect.poll(() => scrollTopOf(list)).toBe(0);
+  standIn.faults.set(ORDERS, { mode: 'serverError', times: 0 });
+  const pulledAt = pagesOf(standIn, ORDERS).length;
+  // Past the window in which a list drops a start after the last one.
+  await testClock(page).jump(300);
+  await pullDown(page, list, 200);
+  await expect.poll(() => pagesOf(standIn, ORDERS).slice(pulledAt)).toEqual([1]);
+  // The orders' own retry joins the goods' one, under the orders kept.
+  await expect(list.getByTestId('refresh-footer-failure')).toHaveCount(2);
+  standIn.faults.unset(ORDERS);
+  await expect(lines).toHaveCount(orderLines);
+  await expect(tiles).toHaveCount(9);
+  expect(pagesOf(standIn, POINTS_GOODS)).toEqual([1, 2]);
+
+  // The orders shown end their list: coming to the end asks none of them, and the goods ask their
+  // page 2.
+  await pageOnUntil(page, list, async () => pagesOf(standIn, POINTS_GOODS).length > 2);
+  await expect(block.getByTestId('integral-goods-more')).toBeVisible();
+  expect(pagesOf(standIn, POINTS_GOODS)).toEqual([1, 2, 2]);
+  expect(pagesOf(standIn, ORDERS).slice(pulledAt)).toEqual([1]);
+  await expect(lines).toHaveCount(orderLines);
+  expect(await tiles.count()).toBeGreaterThan(9);
+  await expect(goodsRetry).toHaveCount(0);
+});
 
 test('the buy records: a failed page 2 draws the retry under the rows, and a small arrival asks page 2 in place', async ({
   app,
