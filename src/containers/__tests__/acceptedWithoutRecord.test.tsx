@@ -187,8 +187,9 @@ const callers: Caller[] = [
       await press('welfare-recharge-confirm');
     },
     unreadText: WelfareStepText.unread,
-    // A made recharge leaves the result screen for the welfare it settled.
-    showsSuccess: () => back.mock.calls.length > 0,
+    // A made recharge leaves the result screen for the welfare it settled, in silence; one with no
+    // answer leaves it too, with the general words, for the welfare read again.
+    showsSuccess: () => back.mock.calls.length > 0 && toasts().length === 0,
   },
   {
     name: 'the newcomer task claim',
