@@ -363,7 +363,8 @@ const quietOr = (page: Page, done: () => boolean) =>
             (window as unknown as { __inFlight: number }).__inFlight === 0 &&
             document.querySelector('[data-testid="loading-overlay"]') === null,
         )),
-      { timeout: 0 },
+      // A request that never ends is no quiet to wait for: the case stops and says so.
+      { timeout: JUDGE_MS * 2, message: 'the page went quiet (no request left on its way, no busy overlay)' },
     )
     .toBe(true);
 
@@ -371,8 +372,14 @@ const quietOr = (page: Page, done: () => boolean) =>
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 
-/** The failure has reached the screen: its answer read, and a frame drawn after it. */
-async function failureLanded(response: Response | undefined): Promise<void> {
+/** The failure has reached the screen: its answer read, and a frame drawn after it. It is asked
+ * for once the fault was met, so it comes within the judge's time, or the case stops and says so. */
+async function failureLanded(answer: Promise<Response | undefined>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error('the failed answer never reached the page')), JUDGE_MS);
+  });
+  const response = await Promise.race([answer, late]).finally(() => clearTimeout(timer));
   if (!response) return;
   await response.finished();
   await nextFrames(response.frame().page());
@@ -539,7 +546,7 @@ test.describe('a list goes on after a failed page', () => {
         const shown = await rowsOf(list);
         // Only the page the end asked fails.
         standIn.faults.clear();
-        await failureLanded(await failed);
+        await failureLanded(failed);
         const failedAt = standIn.requests.length;
         if (!(await shows(() => retryAtEnd(list)))) {
           return fails(`no retry at the end after ${failedPage} failed: ${await insteadOfRetry(page, list)}`);
@@ -622,7 +629,7 @@ test.describe('a list goes on after a failed page', () => {
         }
         const firstPages = new Set(askedSince(standIn, pulledAt, paths, screen.of).map(named));
         const pullPage = [...firstPages].join('; ');
-        await failureLanded(await failed);
+        await failureLanded(failed);
         await settled(page);
         standIn.faults.clear();
         if (!(await shows(() => retryShown(list)))) {
@@ -703,7 +710,7 @@ test.describe('a list goes on after a failed page', () => {
         if (!(await shows(async () => askedSince(standIn, from, failing, screen.of).length > 0))) {
           return { passed: false, how: 'not judged: the list was not asked once its fault was set' };
         }
-        await failureLanded(await failed);
+        await failureLanded(failed);
         // A list inside the page's scroll: the user scrolls to it to see what it shows.
         if (screen.list) await markMainList(page, screen.list);
         if (!(await shows(() => retryShown(page)))) {
