@@ -155,18 +155,25 @@ const rowsOf = (list: Locator) =>
         return !isFooter;
       });
       const heights = rows.map((row) => row.getBoundingClientRect().height).sort((a, b) => a - b);
+      // What tells the rows apart, their figures left out (a countdown ticks on, or restarts).
+      // What a pull header drawn inside a row says is left out too.
+      const sign = (row: Element) =>
+        (row.textContent ?? '')
+          .replace(/[\d\s:]+/g, '')
+          .replace(new RegExp(pullWords, 'g'), '')
+          .slice(0, 40);
+      const view = element.getBoundingClientRect();
+      const inView = (row: Element) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      };
       return {
         rows: rows.length,
         rowPx: heights[Math.floor(heights.length / 2)] ?? 0,
         top: element.scrollTop,
-        // What tells the rows apart, their figures left out (a countdown ticks on, or restarts).
-        // What a pull header drawn inside a row says is left out too.
-        signs: rows.map((row) =>
-          (row.textContent ?? '')
-            .replace(/[\d\s:]+/g, '')
-            .replace(new RegExp(pullWords, 'g'), '')
-            .slice(0, 40),
-        ),
+        signs: rows.map(sign),
+        // The rows in the view, which a windowed list keeps drawn; the others it draws as it likes.
+        seen: rows.filter(inView).map(sign),
       };
     },
     [FOOTER_WORDS.source, RETRY_MARK, PULL_PHRASES.source] as const,
@@ -368,6 +375,22 @@ const quietOr = (page: Page, done: () => boolean) =>
     )
     .toBe(true);
 
+/**
+ * The list at rest: no request on its way and no spinner at its end. A list may show its spinner
+ * before it asks (a start it holds back a moment), and a page it has asked but not drawn makes its
+ * height say nothing of its rows. A spinner that stays is left for the case's own checks.
+ */
+async function atRest(page: Page, list: Locator): Promise<void> {
+  const spinner = list.getByTestId(/^refresh-footer-(loading|first-loading)$/);
+  await shows(async () => {
+    await settled(page);
+    await nextFrames(page);
+    return (await spinner.count()) === 0;
+  });
+  await settled(page);
+  await nextFrames(page);
+}
+
 /** Two frames of the page: what its last task set off is drawn. */
 const nextFrames = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
@@ -552,8 +575,12 @@ test.describe('a list goes on after a failed page', () => {
           return fails(`no retry at the end after ${failedPage} failed: ${await insteadOfRetry(page, list)}`);
         }
         const kept = await rowsOf(list);
-        if (kept.rows < shown.rows)
-          return fails(`the retry came, but ${shown.rows} rows became ${kept.rows}`);
+        const gone = shown.seen.filter((sign) => !kept.signs.includes(sign));
+        if (gone.length > 0) {
+          return fails(
+            `the retry came, but ${gone.length} of the ${shown.seen.length} rows in view are gone ("${gone[0]}")`,
+          );
+        }
         const moved = Math.abs(kept.top - shown.top);
         if (moved >= Math.max(shown.rowPx, 1)) {
           return fails(`the retry came, but the view moved ${moved}px (a row is ${shown.rowPx}px)`);
@@ -592,8 +619,7 @@ test.describe('a list goes on after a failed page', () => {
           };
         // The list as the user left it, at its end: its rows, its height, whether it has ended.
         await toEnd(page, list);
-        await settled(page);
-        await nextFrames(page);
+        await atRest(page, list);
         // The list judged fails its page 1, where its further page named it; else every list the
         // screen asks. A block beside it (the home's header blocks) reloads as the pull has it.
         const paths = mainPath ? new Set([mainPath]) : lists;
@@ -680,6 +706,7 @@ test.describe('a list goes on after a failed page', () => {
           return fails(`the next arrival asked ${asked.join('; ')}, but the retry stayed`);
         }
         // Rows far from the view may be left undrawn: the list's height tells the rows it holds.
+        await atRest(page, list);
         const afterHeight = await heightOf(list);
         if (afterHeight < endHeight - ROWS_MORE_PX) {
           return fails(`after the arrival the list's ${endHeight}px of rows became ${afterHeight}px`);
