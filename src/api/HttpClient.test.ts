@@ -11,6 +11,8 @@ import {
   GENERAL_FAILURE_TEXT,
   HttpClient,
   REQUEST_TIMEOUT_MS,
+  isRecord,
+  isSuccess,
   RequestFailure,
   timeout_fetch,
   type ApiReply,
@@ -188,21 +190,27 @@ describe('the envelope speaks under any status; the status only makes a server e
       '没有更多了',
     ],
     [
+      'the Taobao refusal under 500: no code to act on',
+      answer(refusal(2001, '请先授权淘宝'), 500),
+      { code: '', words: '请先授权淘宝', status: 500, answered: false },
+      '请先授权淘宝',
+    ],
+    [
       'a wrong picture code under 400',
       answer(refusal(5001, '图形验证码错误'), 400),
       { code: '5001', words: '图形验证码错误', status: 400, answered: true },
       '图形验证码错误',
     ],
     [
-      'a server error whose envelope carries an end code',
+      'a server error whose envelope carries an end code: its words, never its code',
       answer({ code: 500, msg: 'server error' }, 500),
-      { code: '500', words: 'server error', status: 500, answered: false },
+      { code: '', words: 'server error', status: 500, answered: false },
       'server error',
     ],
     [
       'a refusal under 503',
       answer({ code: 9001 }, 503),
-      { code: '9001', words: '', status: 503, answered: false },
+      { code: '', words: '', status: 503, answered: false },
       GENERAL_FAILURE_TEXT,
     ],
     // It used to resolve, judged by its envelope alone.
@@ -237,8 +245,11 @@ describe('the envelope speaks under any status; the status only makes a server e
     );
     expect(readFailure(rejection)).toEqual(read);
     expect(toast.mock.calls).toEqual([[toastText]]);
-    // A refusal is the envelope itself, as under 200, whatever the status; no answer has no fields.
-    if (read.code) expect(rejection).toMatchObject((reply as { json: object }).json);
+    // A refusal is the envelope itself, as under 200, whatever the status (a 5xx's too, though it
+    // reads as no answer); every other failure is a failure value without fields.
+    const { json } = reply as { json?: unknown };
+    const isRefusal = isRecord(json) && !isSuccess(json);
+    if (isRefusal) expect(rejection).toMatchObject(json);
     else expect(rejection).toBeInstanceOf(RequestFailure);
     toast.mockClear();
     toastFailure(rejection, '兜底');
@@ -669,8 +680,13 @@ describe('token renewal', () => {
     await globalThis.storage.save({ key: 'userData', data: user });
     const refresh = jest.fn();
     const sub = DeviceEventEmitter.addListener('refreshToken', refresh);
-    answerExpiryThenRenewal(answer({ success: false, code: 500, errDesc: '令牌无效', data: null }));
-    await expect(call(verb)).rejects.toMatchObject({ errDesc: '令牌无效' });
+    const refusal = { success: false, code: 500, errDesc: '令牌无效', data: null };
+    answerExpiryThenRenewal(answer(refusal));
+    // The renewal's refusal is no answer to the call: a list shows its retry, not its end.
+    const rejection = await call(verb).catch((e: unknown) => e);
+    expect(rejection).toMatchObject({ ...unanswered, reason: refusal });
+    expect(readFailure(rejection)).toEqual({ code: '', words: '', status: 200, answered: false });
+    expect(toast).not.toHaveBeenCalled();
     sub.remove();
     expect(globalThis.userToken).toBe('token-1');
     expect(await globalThis.storage.load({ key: 'userData' })).toEqual(user);

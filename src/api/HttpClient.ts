@@ -444,9 +444,10 @@ function sharedRenewal(): Promise<RenewalOutcome> {
 }
 
 /**
- * The call that met the expiry fails once; the next call carries the new token. A renewal that
- * brought a token (or its success) is no answer to the call: handed on, it would read as the
- * call's success or a list's end, so the call fails as unanswered, with no words of the expiry.
+ * The call that met the expiry fails once; the next call carries the new token. Whatever the
+ * renewal brought (a token, its success or its refusal) is no answer to the call: handed on, it
+ * would read as the call's success, a refusal or a list's end, so the call fails as unanswered,
+ * with no words of the expiry. A refused renewal keeps its reply as the failure's reason.
  */
 async function renewAfterExpiry(expiryReply: ApiReply, hideToast: boolean): Promise<never> {
   const outcome = await sharedRenewal();
@@ -459,14 +460,11 @@ async function renewAfterExpiry(expiryReply: ApiReply, hideToast: boolean): Prom
       return failTransport(outcome.error, hideToast);
     case 'answered': {
       const { reply } = outcome;
+      const status = replyStatusOf(expiryReply);
       if (isSuccess(reply) || (typeof reply.data === 'string' && reply.data !== '')) {
-        throw new RequestFailure(
-          'token renewed; the call is to be made again',
-          undefined,
-          replyStatusOf(expiryReply),
-        );
+        throw new RequestFailure('token renewed; the call is to be made again', undefined, status);
       }
-      throw reply;
+      throw new RequestFailure('token renewal refused', reply, status);
     }
   }
 }

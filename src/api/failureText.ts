@@ -12,7 +12,11 @@ type TextField = 'errDesc' | 'msg';
 
 /** A failure as a caller reads it, whatever its shape. */
 export type FailureReading = {
-  /** The envelope's code as text; "" when no envelope came (a transport failure, a time-out …). */
+  /**
+   * The envelope's code as text, only for the service's answer; "" for no answer (a transport
+   * failure, a time-out, a 5xx or a success under an error status, whatever its body says), so a
+   * caller that compares codes never acts on a code that was not the service's word.
+   */
   code: string;
   /** The server's failure words; "" when it gave none. */
   words: string;
@@ -46,12 +50,12 @@ export function failureTextOf(rejection: unknown, fields: readonly TextField[] =
 
 export function readFailure(rejection: unknown): FailureReading {
   const status = replyStatusOf(rejection);
-  const isReply = isRecord(rejection) && !(rejection instanceof Error);
+  const answered = isRecord(rejection) && !(rejection instanceof Error) && isAnsweringStatus(status);
   return {
-    code: isRecord(rejection) ? codeText(rejection.code) : '',
+    code: answered ? codeText(rejection.code) : '',
     words: failureTextOf(rejection),
     ...(status === undefined ? {} : { status }),
-    answered: isReply && isAnsweringStatus(status),
+    answered,
   };
 }
 

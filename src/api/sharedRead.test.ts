@@ -74,7 +74,8 @@ it.each([
   async (status, answered) => {
     server.answer(() => ({ status, json: { code: 500, errDesc: '活动已结束' } }));
     const failures = (await outcomes(askFour())).map((o) => readFailure((o as { failure: unknown }).failure));
-    expect(failures).toEqual(Array(4).fill({ code: '500', words: '活动已结束', status, answered }));
+    const code = answered ? '500' : '';
+    expect(failures).toEqual(Array(4).fill({ code, words: '活动已结束', status, answered }));
   },
 );
 
