@@ -12,7 +12,16 @@ import type { StandInServer } from '../server/app';
 import { openLoginFromMyTab } from './accountFlows';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, homeStarted, look, navigateTo, tapRetry, testClock, topCards } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  passPressGuardLive,
+  tapRetry,
+  testClock,
+  topCards,
+} from './testPage';
 import { pageOnUntil } from './userScroll';
 
 /** The reply as it stands, under 200 or under the error status. */
@@ -63,11 +72,12 @@ test.describe('a refused points exchange is an answer: confirmed again, it is a 
   }
 });
 
-test.describe('抖券 "去购买" refused for the Taobao authorisation opens its pop-up', () => {
+test.describe('抖券 "去购买" refused for the Taobao authorisation opens its pop-up; under a server error only its words', () => {
   const CONVERSION = '/viduz/api/tbDtk/changeUrl';
   const unauthorised = { success: false, code: 2001, errDesc: '请先授权淘宝', data: null };
 
-  for (const status of [200, 403]) {
+  for (const status of [200, 403, 500]) {
+    const answered = status < 500;
     test(`refused under ${status}`, async ({ app, page, standIn, baseUrl }) => {
       const signed = signedInUser(standIn);
       accountFieldsOf(signed.user).bindTbk = true;
@@ -83,8 +93,11 @@ test.describe('抖券 "去购买" refused for the Taobao authorisation opens its
       await firstContent(feed.getByTestId('video-coupon-card'));
       standIn.faults.set(CONVERSION, refusalUnder(status, unauthorised));
       await feed.getByTestId('video-coupon-buy').click();
-      await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
+      if (answered) await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
+      else await expect(page.getByText('请先授权淘宝').first()).toBeVisible();
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      // A server error is no answer: its code asks for nothing.
+      if (!answered) await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(0);
       await look(page, `.tmp/envelope-taobao-auth-${status}.png`);
       expect(await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).toHaveLength(0);
     });
@@ -167,13 +180,49 @@ test.describe('a wrong picture code brings a new picture', () => {
   }
 });
 
-test.describe('signed in, related goods page 2 meets an expired token: after the renewal the retry, never the end', () => {
+test.describe('a refused SMS-code request counts down to the next one; a server error does not', () => {
+  const SMS = '/viduz/api/user/sendLoginVerifyCode';
+  const refused = { code: 500, msg: 'server error' };
+
+  for (const status of [200, 500]) {
+    const answered = status < 500;
+    test(`refused under ${status}`, async ({ app, page, standIn }) => {
+      await openLoginFromMyTab(app, page);
+      await page.getByTestId('phone-field').fill('13800002222');
+      await page.getByTestId('agreement-tick').click();
+      standIn.faults.set(SMS, refusalUnder(status, refused));
+      await page.getByTestId('get-code').click();
+      await expect(page.getByText('server error').first()).toBeVisible();
+      await expect.poll(() => bodiesOf(standIn, SMS).length).toBe(1);
+      // The server's refusal starts the wait for the next code; no code was sent under a 5xx.
+      if (answered) {
+        await expect(page.getByTestId('get-code')).toContainText('重新获取');
+        return look(page, `.tmp/envelope-sms-refused-${status}.png`);
+      }
+      // No wait for a code that was never sent: the user asks again at once.
+      await passPressGuardLive(page);
+      await page.getByTestId('get-code').click();
+      await expect.poll(() => bodiesOf(standIn, SMS).length).toBe(2);
+      await expect(page.getByText('重新获取(5')).toHaveCount(0);
+      await look(page, `.tmp/envelope-sms-refused-${status}.png`);
+    });
+  }
+});
+
+test.describe('signed in, related goods page 2 meets an expired token: whatever the renewal brings, the retry, never the end', () => {
   const RELATED = '/viduz/api/tbTbk/getRelatedRecomm';
+  const RENEWAL = '/viduz/NTI/user/getTokenByUserId';
   const SKU = '652301874512';
   const expired = { success: false, code: 1001, errDesc: '登录已过期', data: null };
+  const refusedRenewal = { success: false, code: 1001, errDesc: '登录已失效，请重新登录', data: null };
+  const rows = [
+    ...[200, 401].map((status) => ({ status, renewal: 'granted' })),
+    // The renewal's own refusal is no answer to the page either.
+    ...[200, 401, 500].map((status) => ({ status, renewal: 'refused' })),
+  ];
 
-  for (const status of [200, 401]) {
-    test(`the expiry under ${status}`, async ({ app, page, standIn }) => {
+  for (const { status, renewal } of rows) {
+    test(`the expiry under ${status}, the renewal ${renewal}`, async ({ app, page, standIn }) => {
       const { token, seed } = signedInUser(standIn);
       await app.open({}, seed);
       await expect.poll(() => app.global('userToken')).toBe(token);
@@ -184,6 +233,9 @@ test.describe('signed in, related goods page 2 meets an expired token: after the
       const cells = page.locator(topCards('taobao'));
       await firstContent(cells.first());
       standIn.faults.set(RELATED, refusalUnder(status, expired, { pageNo: 2 }));
+      if (renewal === 'refused') {
+        standIn.faults.set(RENEWAL, { mode: 'custom', times: 1, reply: refusedRenewal });
+      }
       const pages = () => bodiesOf(standIn, RELATED).map((p) => String(p.pageNo));
       await pageOnUntil(page, list, async () => pages().length > 1);
       const retry = page.getByText('点击重新加载');
@@ -192,15 +244,17 @@ test.describe('signed in, related goods page 2 meets an expired token: after the
       await expect(endWords).toHaveCount(0);
       await expect(page.getByText('登录已过期')).toHaveCount(0);
       await expect(cells).toHaveCount(8);
-      await expect.poll(() => app.global('userToken')).not.toBe(token);
-      await look(page, `.tmp/envelope-renewed-related-${status}.png`);
+      if (renewal === 'granted') await expect.poll(() => app.global('userToken')).not.toBe(token);
+      else expect(await app.global('userToken')).toBe(token);
+      expect(bodiesOf(standIn, RENEWAL)).toHaveLength(1);
+      await look(page, `.tmp/envelope-${renewal}-renewal-related-${status}.png`);
 
       await tapRetry(page, retry);
       await expect(cells).toHaveCount(16);
       expect(pages()).toEqual(['1', '2', '2']);
-      const renewed = await app.global('userToken');
+      const current = await app.global('userToken');
       const sent = standIn.requests.filter((r) => r.path === RELATED).map((r) => r.authorization);
-      expect(sent.at(-1)).toBe(renewed);
+      expect(sent.at(-1)).toBe(current);
     });
   }
 });
