@@ -179,3 +179,63 @@ test('signed out, the ring fills but a tap opens the login sheet', async ({ app,
   await shownOnClock(page, page.getByTestId('sim-one-click-confirm').or(page.getByTestId('login-sheet')));
   expect(standIn.requests.filter((r) => r.path === CLAIM)).toHaveLength(0);
 });
+
+test.describe('one browse pays one reward, wherever the user is when its claim is answered', () => {
+  const OTHER_SKU = '589214770213';
+  const claims = (standIn: { requests: { path: string }[] }) =>
+    standIn.requests.filter((r) => r.path === CLAIM).length;
+  const rows = [
+    { answer: 'answered', fault: { mode: 'late', times: 1, hold: true } },
+    {
+      answer: 'taken, its answer lost as a 500',
+      fault: { mode: 'takenThenLost', times: 1, status: 500, hold: true },
+    },
+  ] as const;
+
+  for (const { answer, fault } of rows) {
+    for (const left of [false, true]) {
+      test(`${answer} ${left ? 'after the user went on to other goods' : 'on its screen'}`, async ({
+        app,
+        page,
+        standIn,
+      }) => {
+        const signed = signedInUser(standIn);
+        await openWithWidget(app, page, { ...signed.seed, ...BROWSED });
+        await expect(page.getByText('点我开红包')).toBeVisible();
+        standIn.faults.set(CLAIM, { ...fault });
+        await page.getByTestId('brower-goods').click();
+        await expect.poll(() => claims(standIn)).toBe(1);
+        if (left) {
+          // The way back and to the next goods are card transitions: the clock runs for them.
+          await testClock(page).resume();
+          await page.goBack();
+          await expect
+            .poll(async () => (await stackRoutes(page)).map((r) => r.name))
+            .not.toContain('GoodDetailTaoBaoPage');
+          await openDetail(page, OTHER_SKU);
+          // The browse is not yet known to be spent: the other goods offers it while the claim is out.
+          await expect(page.getByText('点我开红包')).toBeVisible();
+        }
+        const answered = page.waitForResponse((response) => response.url().includes(CLAIM));
+        standIn.faults.release(CLAIM);
+        await (await answered).finished();
+
+        const widget = page.getByTestId('brower-goods');
+        await expect(widget).toContainText('浏览开红包');
+        await expect.poll(() => app.stored('browerGoods')).toBeUndefined();
+        await expect(page.getByTestId('brower-ring')).toHaveAttribute('aria-valuenow', '0');
+        await look(page, `.tmp/brower-one-claim-${fault.mode}-${left ? 'left' : 'stayed'}.png`);
+        if (left) {
+          // The other goods asks for a browse of its own before any reward.
+          await passPressGuard(page);
+          await widget.click();
+          await shownOnClock(page, page.getByText('未到领取时间哦～再等一会吧！').first());
+        } else if (fault.mode === 'late') {
+          await shownOnClock(page, page.getByTestId('brower-reward-body'));
+        }
+        expect(claims(standIn)).toBe(1);
+        expect((signed.user.features.browseRewards as { skus: string[] }).skus).toEqual([SKU]);
+      });
+    }
+  }
+});

@@ -164,20 +164,25 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
       if (outcome.status === 'failed') await readAfterFailedClaim();
       return;
     }
+    // The reward is the server's: its browse is used up wherever the user now is.
+    browseSpent();
     if (!live.current) return showToast(`${REWARD_WON_TEXT}${fieldText(reward.prizeName)}`);
     loadRewardVideo(AdSlot.REWARDVIDEO_VIDEOS_BROWERGOODS).catch(() => undefined);
     onEventWhitParams('App_GoodDetail_PocketGet', { Title: fieldText(reward.prizeName) });
     modal.current?.showHideModal(reward);
-    browseSpent();
     const info = await askReward();
     if (info && live.current) applyCheck(info, 0);
   };
 
-  /** A claimed browse is used up: the next reward takes a browse of its own. */
+  /**
+   * A claimed browse is used up on the device, with this screen or without it: the next reward
+   * takes a browse of its own. Only the ring drawn here waits for the screen.
+   */
   const browseSpent = () => {
     removeBrowerFlag();
     dispatch(actionBrowerGoods(1));
-    ring.current?.resetAnimation();
+    if (ring.current) ring.current.resetAnimation();
+    else browerProgress.setValue(0);
   };
 
   // A failed claim may have been taken with its answer lost: the server's word on this goods is
@@ -186,13 +191,12 @@ export function BrowerGoodsView({ sku, navigation, type, ref }: Props) {
   const readAfterFailedClaim = async () => {
     const before = latest.current.rewardInfo;
     const info = await askReward();
-    if (!info || !live.current || info.canRewArd !== false) return;
-    const left = fieldNumber(info.leftCounts);
-    if (before !== false && left < fieldNumber(before.leftCounts)) {
-      browseSpent();
-      // The emptied ring is where this goods' refusal leaves it, not the full one of the check.
-      checkedFrom.current = browerProgress.value;
-    }
+    if (!info || info.canRewArd !== false) return;
+    const taken = before !== false && fieldNumber(info.leftCounts) < fieldNumber(before.leftCounts);
+    if (taken) browseSpent();
+    if (!live.current) return;
+    // The emptied ring is where this goods' refusal leaves it, not the full one of the check.
+    if (taken) checkedFrom.current = browerProgress.value;
     applyCheck(info, 0);
   };
 
