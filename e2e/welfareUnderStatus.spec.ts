@@ -6,10 +6,10 @@ import type { Page } from '@playwright/test';
 
 import { membershipOf } from '../server/operator/membership';
 import type { User } from '../server/state';
-import { expect } from './fixtures';
-import { payDuringOffer, WELFARE_CHOOSE, WELFARE_RECHARGE } from './memberWelfareFlow';
+import { expect, test } from './fixtures';
+import { payDuringOffer, WELFARE_CHOOSE, WELFARE_READ, WELFARE_RECHARGE } from './memberWelfareFlow';
 import { busyRefusal, sent, surveySpends, type Row } from './spendSurvey';
-import { look, stackRoutes } from './testPage';
+import { look, navigateTo, stackRoutes } from './testPage';
 
 /** The user of the row on its way. */
 let shownUser: User | undefined;
@@ -105,3 +105,37 @@ const welfareRecharge: Row = {
 };
 
 surveySpends([welfareZeroChoice, welfareRecharge]);
+
+test.describe('a late welfare answer leaves the pay result only while it is the top screen', () => {
+  for (const onTop of [false, true]) {
+    test(
+      onTop ? 'a screen opened over the result stays open' : 'on the result, back to membership',
+      async ({ app, page, standIn }) => {
+        const { result } = await payDuringOffer(app, page, standIn);
+        await result.getByTestId('gift-card-1').click();
+        await welfareDetail(page).getByTestId('gift-confirm').click();
+        standIn.faults.set(WELFARE_CHOOSE, { mode: 'late', times: 1, hold: true });
+        await page.getByTestId('alert-modal').getByText('确定', { exact: true }).click();
+        await expect.poll(() => sent(standIn, WELFARE_CHOOSE).length).toBe(1);
+        const routes = async () => (await stackRoutes(page)).map((r) => r.name);
+        if (onTop) {
+          await navigateTo(page, 'ExchangeRecordPage');
+          await expect.poll(async () => (await routes()).at(-1)).toBe('ExchangeRecordPage');
+        }
+        const reads = sent(standIn, WELFARE_READ).length;
+        const answered = page.waitForResponse((response) => response.url().includes(WELFARE_CHOOSE));
+        standIn.faults.release(WELFARE_CHOOSE);
+        await (await answered).finished();
+        // The settled choice reads the welfare again, then goes back when it may.
+        await expect.poll(() => sent(standIn, WELFARE_READ).length).toBeGreaterThan(reads);
+        if (!onTop) {
+          await expect.poll(async () => (await routes()).at(-1)).toBe('NewMemberPage1');
+          return;
+        }
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+        expect((await routes()).slice(-2)).toEqual(['MemberPayResult', 'ExchangeRecordPage']);
+        await look(page, '.tmp/welfare-late-answer-under-other-screen.png');
+      },
+    );
+  }
+});

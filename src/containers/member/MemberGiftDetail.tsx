@@ -79,7 +79,9 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
 
   const reread = (routeName: string) => {
     void dispatch(getMemberWelfare(currentPlatform()));
-    if (routeName === PAY_RESULT_ROUTE) navigation.goBack();
+    // A late answer leaves the pay result only while it is the top screen: closing it would close
+    // a screen opened over it meanwhile too.
+    if (routeName === PAY_RESULT_ROUTE && navigation.isFocused()) navigation.goBack();
   };
 
   /** One welfare step per user until it is answered; a refusal or an odd reply ends in words. */
