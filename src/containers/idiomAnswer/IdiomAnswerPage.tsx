@@ -190,12 +190,13 @@ export function IdiomAnswerPage({ navigation }: ScreenProps) {
         const reading = readSpend(outcome, grantedPoints);
         if (reading.kind === 'unread') {
           tellUnreadPoints(dispatch, UnreadPointsText.claim);
-          if (mounted.current) loadTasks();
+          loadTasks();
         }
         if (reading.kind !== 'read') return;
+        // The claim is the server's: the tasks are read again whether or not the screen lives.
+        loadTasks();
         if (!mounted.current) return showToast(UnreadPointsText.claimed);
         setHaveFinishTask(false);
-        loadTasks();
         onClaimed?.();
       })
       .finally(() => (isClaiming.current = false));

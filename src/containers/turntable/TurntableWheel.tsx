@@ -128,14 +128,17 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
       if (reading.kind !== 'read') {
         // A success without its prize: the server took the draw, and its records will show it.
         const isTaken = reading.kind === 'unread';
-        if (isTaken) showToast(UNREADABLE_PRIZE_TEXT);
+        if (isTaken) {
+          showToast(UNREADABLE_PRIZE_TEXT);
+          void dispatch(dailDayTime());
+        }
         if (!mounted.current) return;
-        if (isTaken) void dispatch(dailDayTime());
         return release();
       }
       const name = reading.record;
-      if (!mounted.current) return showToast(wonText(name));
+      // The draw is the server's: the draws left are read again whether or not the wheel lives.
       void dispatch(dailDayTime());
+      if (!mounted.current) return showToast(wonText(name));
       const sector = taken.findIndex((gift) => fieldText(gift.giftName) === name);
       if (sector < 0) {
         // The server granted a prize the disc does not show: say so without a spin.

@@ -219,12 +219,13 @@ export function WalkCountView({ navigation }: { navigation: NavigationHandle }) 
     let isClaimed = false;
     const claimed = () => {
       isClaimed = true;
+      // The bubble is the server's now: its count is read again whether or not the view lives.
+      void dispatch(getTimeIntegral());
       if (!mounted.current) return;
       const current = latest.current.build;
       const bubbles = current.bubbles.filter((other) => other.key !== bubble.key);
       setBuild({ ...current, bubbles });
       setReward((prev) => ({ ...prev, integralModal: true, modalIntegral: Number(bubble.integral) }));
-      void dispatch(getTimeIntegral());
       if (bubbles.length === 0) {
         nextBubbles.current = setTimeout(
           () => void dispatch(getTimeIntegral(rebuildOnReply)),
