@@ -94,6 +94,21 @@ it.each([
   expect(screen.queryByTestId('idiom-task-claimed') !== null).toBe(shown);
 });
 
+it('a reward claim answered after the screen closed reads the tasks again', async () => {
+  api.answerRewardList.mockResolvedValue(tasks(0));
+  let answer: (value: unknown) => void = () => undefined;
+  api.getIntegralById.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  renderInApp(<IdiomAnswerPage navigation={navigation} />);
+  await flush();
+  fireEvent.press(screen.getByTestId('idiom-reward'));
+  await flush();
+  screen.unmount();
+  const reads = api.answerRewardList.mock.calls.length;
+  await act(async () => answer({ code: 2000, data: { integral: 50 } }));
+  await flush();
+  expect(api.answerRewardList).toHaveBeenCalledTimes(reads + 1);
+});
+
 it('offers the candidates its row has places for, each sent by its own position, from a reply of 5000', async () => {
   const HUGE = 5000;
   api.getIdiomQuestion.mockResolvedValue({

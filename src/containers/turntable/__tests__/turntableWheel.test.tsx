@@ -151,7 +151,7 @@ it.each([
   ['a prize', { code: 2000, data: '小米充电宝' }, '恭喜获得小米充电宝'],
   ['a prize it cannot read', { code: 2000, data: null }, UNREADABLE_PRIZE_TEXT],
 ])(
-  'a draw answered after the wheel closed with %s is still told, and holds the next draw until then',
+  'a draw answered after the wheel closed with %s is still told, holds the next draw until then, and reads the draws left again',
   async (_name, reply, words) => {
     let answer: (value: unknown) => void = () => undefined;
     api.playDail.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
@@ -165,8 +165,11 @@ it.each([
     expect(api.playDail).toHaveBeenCalledTimes(1);
     screen.unmount();
     const toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => undefined);
+    const reads = api.dailDayTime.mock.calls.length;
     answer(reply);
     await flush();
     expect(toast).toHaveBeenCalledWith(words);
+    // The draw is the server's: the store holds the draws it left, whether or not the wheel lives.
+    expect(api.dailDayTime).toHaveBeenCalledTimes(reads + 1);
   },
 );

@@ -309,6 +309,18 @@ describe('a spend that went through', () => {
   });
 });
 
+it('a bubble claim answered after leaving the widget reads the bubbles the server holds again', async () => {
+  await renderWidget({ timed: { count: 1, integral: 5 } });
+  let answer: (reply: unknown) => void = () => undefined;
+  api.getIntegralTime.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  fireEvent.press(screen.getByTestId('walk-bubble-0'));
+  screen.unmount();
+  const reads = api.getTimeIntegral.mock.calls.length;
+  await act(async () => answer(ok(true)));
+  await flush(100);
+  expect(api.getTimeIntegral).toHaveBeenCalledTimes(reads + 1);
+});
+
 describe('the reward pop-up', () => {
   const show = (props: Partial<Parameters<typeof WalkRewardModal>[0]>) =>
     renderInApp(
