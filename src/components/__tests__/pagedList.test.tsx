@@ -19,10 +19,10 @@ function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: 
   const { listRef, items, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(fetchPage, PAGE_SIZE);
   return (
     <>
-      <Text testID="load" onPress={loadFirstPage}>
+      <Text testID="load" onPress={() => void loadFirstPage()}>
         load
       </Text>
-      <Text testID="sort" onPress={reloadFromStart}>
+      <Text testID="sort" onPress={() => void reloadFromStart()}>
         sort
       </Text>
       <RefreshListView<string>
@@ -176,6 +176,40 @@ describe('PagedList', () => {
     list.failed(list.firstPage(true).request!);
     expect(list.items).toEqual([]);
     expect(arriveAfterFailure(list).request?.page).toBe(1);
+  });
+
+  it.each<[string, boolean]>([
+    ['another query is a new list: its failed page 1 leaves no old rows, and is asked again', true],
+    ['the same query is a pull: its failed page 1 keeps the rows, and the arrival asks below them', false],
+  ])('%s', (_name, isNewQuery) => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    list.arrived(list.firstPage(false, { band: 1 }).request!, { items: page(1), total: 10 });
+    list.arrived(list.nextPage().request!, { items: page(2), total: 10 });
+    const asked = list.firstPage(false, { band: isNewQuery ? 2 : 1 }).request!;
+    // The old rows wait for the new page 1, as another query's: none to page on from.
+    expect(list.items).toEqual([...page(1), ...page(2)]);
+    expect(list.stale).toBe(isNewQuery);
+    expect(list.shownPage).toBe(isNewQuery ? 0 : 2);
+    expect(list.failed(asked)).toBe(isNewQuery ? RefreshState.NoNet : RefreshState.Failure);
+    expect(list.items).toEqual(isNewQuery ? [] : [...page(1), ...page(2)]);
+    expect(list.shownPage).toBe(isNewQuery ? 0 : 2);
+    expect(arriveAfterFailure(list).request?.page).toBe(isNewQuery ? 1 : 3);
+  });
+
+  it('a pull, with its query or none, keeps the rows as its own; another query lands in their place', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    list.arrived(list.firstPage(false, 'tops').request!, { items: page(1), total: 10 });
+    list.firstPage();
+    expect([list.stale, list.shownPage]).toEqual([false, 1]);
+    list.firstPage(false, 'tops');
+    expect([list.stale, list.shownPage]).toEqual([false, 1]);
+    const shoes = list.firstPage(false, 'shoes').request!;
+    expect([list.stale, list.shownPage]).toEqual([true, 0]);
+    list.arrived(shoes, { items: page(3), total: 10 });
+    expect([list.stale, list.shownPage, list.items]).toEqual([false, 1, page(3)]);
+    // Emptied at once, nothing waits as another query's.
+    list.firstPage(true, 'hats');
+    expect([list.stale, list.items]).toEqual([false, []]);
   });
 
   it('without a total, a short page is the last', () => {
@@ -652,10 +686,10 @@ describe('a list whose further page failed or was replaced, measured and scrolle
     useEffect(() => void loadFirstPage(), [loadFirstPage]);
     return (
       <>
-        <Text testID="sort" onPress={reloadFromStart}>
+        <Text testID="sort" onPress={() => void reloadFromStart()}>
           sort
         </Text>
-        <Text testID="reload" onPress={loadFirstPage}>
+        <Text testID="reload" onPress={() => void loadFirstPage()}>
           reload
         </Text>
         <PagedFlatList<string>

@@ -1,0 +1,220 @@
+// A new choice is a new list: on every screen with a choice of what its list shows (a category, a
+// band, a sort, an oil), the choice's page 1 failing leaves none of the old choice's rows under the
+// new label, shows the failure view with its retry, and that retry asks the new choice's page 1.
+// No page 2 is asked before that page 1 has landed.
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import { expect, test, type AppDriver } from './fixtures';
+import { fuelUser, openFuel } from './fuelScreen';
+import { signedInUser } from './signedIn';
+import { openMtList } from './takeawayScreen';
+import { firstContent, homeStarted, navigateTo, settled, tapRetry } from './testPage';
+import type { StandInServer } from '../server/app';
+
+type Open = {
+  app: AppDriver;
+  page: Page;
+  standIn: StandInServer;
+  context: BrowserContext;
+  baseUrl: string;
+};
+
+type Params = Record<string, unknown>;
+
+type ChoiceCase = {
+  name: string;
+  path: string;
+  /** Opens the screen with the old choice's rows drawn. */
+  open: (o: Open) => Promise<void>;
+  /** The rows of the list, whichever choice they are of. */
+  rows: (page: Page) => Locator;
+  /** What the list draws for its failure, whose tap asks again. */
+  retry: (page: Page) => Locator;
+  choose: (page: Page) => Promise<void>;
+  /** What the new choice's requests carry, and which page a request asks. */
+  ofChoice: Params;
+  /** What tells its page 1 (beside the choice), where the request's own fields say it. */
+  pageOne: Params;
+  pageOf: (params: Params) => number;
+  /** Drawn once the new choice's page 1 has landed. */
+  landed: (page: Page) => Locator;
+};
+
+const paramsOf = (standIn: StandInServer, path: string): Params[] =>
+  standIn.requests
+    .filter((r) => r.path === path)
+    .map((r) => ({ ...(r.query as object), ...(r.body as object) }) as Params);
+
+const isOf = (params: Params, choice: Params) =>
+  Object.entries(choice).every(([key, value]) => String(params[key]) === String(value));
+
+const failureIn = (scope: Locator) => scope.getByTestId(/^refresh-footer-(failure|no-net)$/);
+
+const MT = '/viduz/api/mt/searchDeals';
+const REAL_GOODS = '/viduz/api/tbDtk/findLygPkg';
+const STATIONS = '/viduz/api/czb/findAll';
+const TB_SEARCH = '/viduz/api/tb/search/v1';
+const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
+
+type Nav = { navigate(name: string, params?: object): void };
+
+/** 到店吃, a drop-down's `option` picked from its `menu` (category, distance or sort). */
+const mtChoice = (name: string, menu: string, option: string, ofChoice: Params): ChoiceCase => {
+  const shops = (page: Page) => page.getByTestId('mt-shop-list').getByTestId('mt-shop');
+  return {
+    name,
+    path: MT,
+    open: ({ app, page, standIn, context, baseUrl }) =>
+      openMtList(app, page, standIn, context, baseUrl).then(() => undefined),
+    rows: shops,
+    retry: (page) => failureIn(page.getByTestId('mt-shop-list')),
+    choose: async (page) => {
+      const button = page.getByTestId('mt-shop-list').getByTestId(`mt-filter-${menu}`);
+      await button.click();
+      await page.getByTestId(`mt-${menu}-menu`).getByText(option, { exact: true }).click();
+      await expect(button).toHaveText(option);
+    },
+    ofChoice,
+    pageOne: { page: 1 },
+    pageOf: (params) => Number(params.page),
+    landed: (page) => shops(page).first(),
+  };
+};
+
+const CASES: ChoiceCase[] = [
+  // The 火锅 of the stand-in's categories under 美食 (226).
+  mtChoice('到店吃: 火锅 after 全部分类', 'category', '火锅', { cat1Id: 22601 }),
+  // In a chosen city the request carries no sort: the label tells the choice.
+  mtChoice('到店吃: 销量最高 after 智能排序', 'sort', '销量最高', {}),
+  {
+    name: '积分换购专区: 全部 after 10000以下',
+    path: REAL_GOODS,
+    open: async ({ app, page, standIn }) => {
+      const signed = signedInUser(standIn, { userIntegral: 3000 });
+      await app.open({}, signed.seed);
+      await homeStarted(page);
+      await navigateTo(page, 'IntegralGoodMore', { title: '包邮换购专区', type: 2, initialPage: 1 });
+      await firstContent(page.getByTestId('integral-good-9'));
+    },
+    rows: (page) => page.getByTestId(/^integral-good-\d+$/),
+    retry: (page) => failureIn(page.getByTestId('collapsing-body')),
+    choose: (page) => page.getByRole('button', { name: '全部' }).click(),
+    ofChoice: { pkgId: '53wyw2' },
+    pageOne: { pageNo: 1 },
+    pageOf: (params) => Number(params.pageNo),
+    landed: (page) => page.getByTestId('integral-good-0'),
+  },
+  {
+    name: '加油: 95号油 after 92号油',
+    path: STATIONS,
+    open: async ({ app, page, standIn, context, baseUrl }) => {
+      await openFuel(app, page, context, baseUrl, fuelUser(standIn, 0).seed);
+      await page.getByTestId('permission-next').click();
+      await expect(page.getByTestId('fuel-station-list').getByTestId('fuel-station')).toHaveCount(10);
+    },
+    rows: (page) => page.getByTestId('fuel-station-list').getByTestId('fuel-station'),
+    retry: (page) => failureIn(page.getByTestId('fuel-station-list')),
+    choose: async (page) => {
+      await page.getByTestId('fuel-filter-1').click();
+      await page.getByTestId('fuel-filter-menu-1').getByText('95号油').click();
+    },
+    ofChoice: { oilNo: '95' },
+    pageOne: { pageNo: 1 },
+    pageOf: (params) => Number(params.pageNo),
+    landed: (page) => page.getByTestId('fuel-station-list').getByTestId('fuel-station').first(),
+  },
+  {
+    name: '淘宝搜索: 销量 after 综合',
+    path: TB_SEARCH,
+    open: async ({ app, page }) => {
+      await app.open();
+      await page.evaluate(() =>
+        (window as unknown as { __velraNavigation: Nav }).__velraNavigation.navigate('SearchPage', {}),
+      );
+      await page.getByTestId('search-input').fill('纸巾');
+      await page.getByTestId('search-submit').click();
+      await expect(page.getByTestId('taobao-goods')).toContainText('维达');
+    },
+    rows: (page) => page.getByTestId('taobao-goods'),
+    retry: (page) => failureIn(page.getByTestId('taobao-result-list')),
+    choose: (page) => page.getByTestId('taobao-result-list').getByTestId('sort-销量').click(),
+    ofChoice: { sort: 2 },
+    // Its page rides inside the query: the choice's first request is its page 1.
+    pageOne: {},
+    pageOf: (params) => Number((params.query as Params | undefined)?.pageNo ?? params.pageNo),
+    landed: (page) => page.getByTestId('taobao-goods'),
+  },
+  {
+    name: '首页 发现: the second feed tab after 猜你喜欢',
+    path: TB_PACKAGE,
+    open: async ({ app, page, standIn }) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
+      // Every block above the feed tabs has landed, so none pushes the tabs down under the press.
+      await expect(page.getByTestId('dynamic-icon')).toBeVisible();
+      await expect(page.getByTestId('ladder-block')).toBeVisible();
+      // Down to the tabs, the header slid away above them before the press.
+      const searchTop = async () => (await page.getByTestId('home-search-box').boundingBox())?.y ?? 0;
+      const shown = await searchTop();
+      await page.getByTestId('home-feed-tab-1').scrollIntoViewIfNeeded();
+      await expect.poll(searchTop).toBeLessThan(shown - 20);
+      await settled(page.getByTestId('home-search-box'));
+    },
+    rows: (page) => page.getByTestId('home-feed-0').getByTestId(/^goods-[a-z]+-./),
+    retry: (page) => failureIn(page.getByTestId('home-feed-0')),
+    choose: async (page) => {
+      await page.getByTestId('home-feed-tab-1').click();
+      await expect(page.getByTestId('home-feed-tab-1')).toHaveAttribute('aria-selected', 'true');
+    },
+    ofChoice: { pkgId: 'sy_tbbk' },
+    pageOne: { pageNo: 1 },
+    pageOf: (params) => Number(params.pageNo),
+    landed: (page) =>
+      page
+        .getByTestId('home-feed-0')
+        .getByTestId(/^goods-[a-z]+-./)
+        .first(),
+  },
+];
+
+test.describe('a new choice whose page 1 fails', () => {
+  test.describe.configure({ mode: 'parallel' });
+  // Each opens a screen of its own, some behind the takeaway tab, which a slowed phone builds slowly.
+  test.slow();
+
+  for (const c of CASES) {
+    test(`${c.name}: no old rows under it, its retry asks its page 1`, async ({
+      app,
+      page,
+      standIn,
+      context,
+      baseUrl,
+    }) => {
+      await c.open({ app, page, standIn, context, baseUrl });
+      await expect(c.rows(page).first()).toBeVisible();
+      const before = paramsOf(standIn, c.path).length;
+      const chosen = () => paramsOf(standIn, c.path).slice(before);
+      // The next page 1 (the choice's) fails once; whatever the choice, every page it asks is 1.
+      standIn.faults.set(c.path, {
+        mode: 'serverError',
+        times: 1,
+        params: { ...c.ofChoice, ...c.pageOne },
+      });
+      await c.choose(page);
+      await expect.poll(() => chosen().length).toBeGreaterThan(0);
+      expect(isOf(chosen()[0], c.ofChoice)).toBe(true);
+      await expect(c.retry(page)).toBeVisible();
+      // The old choice's rows are not this one's: none stays under its label.
+      await expect(c.rows(page)).toHaveCount(0);
+
+      await tapRetry(page, c.retry(page));
+      await expect(c.landed(page)).toBeVisible();
+      await expect(c.retry(page)).toHaveCount(0);
+      const asked = chosen();
+      expect(asked.length).toBeGreaterThanOrEqual(2);
+      // Page 1 of the new choice, failed and asked again: no page after the old rows before it landed.
+      expect(asked.slice(0, 2).map(c.pageOf)).toEqual([1, 1]);
+      expect(asked.every((params) => isOf(params, c.ofChoice))).toBe(true);
+    });
+  }
+});
