@@ -7,7 +7,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { fuelUser, openFuel } from './fuelScreen';
 import { signedInUser } from './signedIn';
-import { openMtList } from './takeawayScreen';
+import { openElmList, openMtList } from './takeawayScreen';
 import { firstContent, homeStarted, navigateTo, settled, tapRetry } from './testPage';
 import type { StandInServer } from '../server/app';
 
@@ -51,41 +51,118 @@ const isOf = (params: Params, choice: Params) =>
 const failureIn = (scope: Locator) => scope.getByTestId(/^refresh-footer-(failure|no-net)$/);
 
 const MT = '/viduz/api/mt/searchDeals';
+const ELM = '/viduz/api/elmActivity/query';
 const REAL_GOODS = '/viduz/api/tbDtk/findLygPkg';
 const STATIONS = '/viduz/api/czb/findAll';
 const TB_SEARCH = '/viduz/api/tb/search/v1';
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
 
-type Nav = { navigate(name: string, params?: object): void };
-
-/** 到店吃, a drop-down's `option` picked from its `menu` (category, distance or sort). */
-const mtChoice = (name: string, menu: string, option: string, ofChoice: Params): ChoiceCase => {
-  const shops = (page: Page) => page.getByTestId('mt-shop-list').getByTestId('mt-shop');
+/** A takeaway shop list (到店吃 "mt", 点外卖 "elm"), a drop-down's `option` picked from its `menu`. */
+const shopChoice = (
+  prefix: 'mt' | 'elm',
+  name: string,
+  menu: string,
+  option: string,
+  ofChoice: Params,
+): ChoiceCase => {
+  const list = (page: Page) => page.getByTestId(`${prefix}-shop-list`);
+  const shops = (page: Page) => list(page).getByTestId(`${prefix}-shop`);
   return {
     name,
-    path: MT,
+    path: prefix === 'mt' ? MT : ELM,
     open: ({ app, page, standIn, context, baseUrl }) =>
-      openMtList(app, page, standIn, context, baseUrl).then(() => undefined),
+      (prefix === 'mt'
+        ? openMtList(app, page, standIn, context, baseUrl)
+        : openElmList(app, page, context, baseUrl)
+      ).then(() => undefined),
     rows: shops,
-    retry: (page) => failureIn(page.getByTestId('mt-shop-list')),
+    retry: (page) => failureIn(list(page)),
     choose: async (page) => {
-      const button = page.getByTestId('mt-shop-list').getByTestId(`mt-filter-${menu}`);
+      const button = list(page).getByTestId(`${prefix}-filter-${menu}`);
       await button.click();
-      await page.getByTestId(`mt-${menu}-menu`).getByText(option, { exact: true }).click();
+      await page.getByTestId(`${prefix}-${menu}-menu`).getByText(option, { exact: true }).click();
       await expect(button).toHaveText(option);
     },
     ofChoice,
-    pageOne: { page: 1 },
-    pageOf: (params) => Number(params.page),
+    // 点外卖's page rides inside its query: the choice's first request is its page 1.
+    pageOne: prefix === 'mt' ? { page: 1 } : {},
+    pageOf: (params) =>
+      prefix === 'mt' ? Number(params.page) : Number((params.query as Params | undefined)?.pageNo),
     landed: (page) => shops(page).first(),
   };
 };
 
+/** The search results of a market (its tab on the search screen), re-sorted by `sort`. */
+const searchChoice = (
+  name: string,
+  market: { tab: number; path: string; list: string; goods: string; keyword: string; page: string },
+  sort: string,
+  ofChoice: Params,
+): ChoiceCase => ({
+  name,
+  path: market.path,
+  open: async ({ app, page }) => {
+    await app.open();
+    await navigateTo(page, 'SearchPage', { initialPage: market.tab });
+    await page.getByTestId('search-input').fill(market.keyword);
+    await page.getByTestId('search-submit').click();
+    await expect(page.getByTestId(market.goods).first()).toBeVisible();
+  },
+  rows: (page) => page.getByTestId(market.goods),
+  retry: (page) => failureIn(page.getByTestId(market.list)),
+  choose: (page) => page.getByTestId(market.list).getByTestId(`sort-${sort}`).click(),
+  ofChoice,
+  // Its page rides inside the query: the choice's first request is its page 1.
+  pageOne: {},
+  pageOf: (params) => Number((params.query as Params | undefined)?.[market.page]),
+  landed: (page) => page.getByTestId(market.goods).first(),
+});
+
 const CASES: ChoiceCase[] = [
   // The 火锅 of the stand-in's categories under 美食 (226).
-  mtChoice('到店吃: 火锅 after 全部分类', 'category', '火锅', { cat1Id: 22601 }),
+  shopChoice('mt', '到店吃: 火锅 after 全部分类', 'category', '火锅', { cat1Id: 22601 }),
   // In a chosen city the request carries no sort: the label tells the choice.
-  mtChoice('到店吃: 销量最高 after 智能排序', 'sort', '销量最高', {}),
+  shopChoice('mt', '到店吃: 销量最高 after 智能排序', 'sort', '销量最高', {}),
+  shopChoice('elm', '点外卖: 销量最高 after 综合排序', 'sort', '销量最高', { sort: 2 }),
+  searchChoice(
+    '淘宝搜索: 销量 after 综合',
+    {
+      tab: 0,
+      path: TB_SEARCH,
+      list: 'taobao-result-list',
+      goods: 'taobao-goods',
+      keyword: '纸巾',
+      page: 'pageNo',
+    },
+    '销量',
+    { sort: 2 },
+  ),
+  searchChoice(
+    '拼多多搜索: 价格 after 综合',
+    {
+      tab: 1,
+      path: '/viduz/api/pdd/search/v1',
+      list: 'pdd-result-list',
+      goods: 'pdd-result-list-goods',
+      keyword: '手机',
+      page: 'page',
+    },
+    '价格',
+    { sort: 3 },
+  ),
+  searchChoice(
+    '京东搜索: 销量 after 综合',
+    {
+      tab: 2,
+      path: '/viduz/api/jd/search/v1',
+      list: 'jd-result-list',
+      goods: 'jd-result-list-goods',
+      keyword: '手机',
+      page: 'pageIndex',
+    },
+    '销量',
+    { sort: 2 },
+  ),
   {
     name: '积分换购专区: 全部 after 10000以下',
     path: REAL_GOODS,
@@ -122,27 +199,6 @@ const CASES: ChoiceCase[] = [
     pageOne: { pageNo: 1 },
     pageOf: (params) => Number(params.pageNo),
     landed: (page) => page.getByTestId('fuel-station-list').getByTestId('fuel-station').first(),
-  },
-  {
-    name: '淘宝搜索: 销量 after 综合',
-    path: TB_SEARCH,
-    open: async ({ app, page }) => {
-      await app.open();
-      await page.evaluate(() =>
-        (window as unknown as { __velraNavigation: Nav }).__velraNavigation.navigate('SearchPage', {}),
-      );
-      await page.getByTestId('search-input').fill('纸巾');
-      await page.getByTestId('search-submit').click();
-      await expect(page.getByTestId('taobao-goods')).toContainText('维达');
-    },
-    rows: (page) => page.getByTestId('taobao-goods'),
-    retry: (page) => failureIn(page.getByTestId('taobao-result-list')),
-    choose: (page) => page.getByTestId('taobao-result-list').getByTestId('sort-销量').click(),
-    ofChoice: { sort: 2 },
-    // Its page rides inside the query: the choice's first request is its page 1.
-    pageOne: {},
-    pageOf: (params) => Number((params.query as Params | undefined)?.pageNo ?? params.pageNo),
-    landed: (page) => page.getByTestId('taobao-goods'),
   },
   {
     name: '首页 发现: the second feed tab after 猜你喜欢',
