@@ -218,13 +218,12 @@ const CASES: ChoiceCase[] = [
     },
     rows: (page) => page.getByTestId('home-feed-0').getByTestId(/^goods-[a-z]+-./),
     retry: (page) => failureIn(page.getByTestId('home-feed-0')),
-    choose: async (page) => {
-      await page.getByTestId('home-feed-tab-1').click();
-      await expect(page.getByTestId('home-feed-tab-1')).toHaveAttribute('aria-selected', 'true');
-    },
+    // The column draws its feed tabs only over goods: they come back with the tab's page 1.
+    choose: (page) => page.getByTestId('home-feed-tab-1').click(),
     ofChoice: { pkgId: 'sy_tbbk' },
     pageOne: { pageNo: 1 },
     pageOf: (params) => Number(params.pageNo),
+    // Its tap reloads the whole column, the feed tabs with it.
     landed: (page) =>
       page
         .getByTestId('home-feed-0')
