@@ -56,6 +56,7 @@ const REAL_GOODS = '/viduz/api/tbDtk/findLygPkg';
 const STATIONS = '/viduz/api/czb/findAll';
 const TB_SEARCH = '/viduz/api/tb/search/v1';
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
+const LEDGER = '/viduz/api/user/integralDetailed/findByUser';
 
 /** A takeaway shop list (到店吃 "mt", 点外卖 "elm"), a drop-down's `option` picked from its `menu`. */
 const shopChoice = (
@@ -116,6 +117,25 @@ const searchChoice = (
   pageOne: {},
   pageOf: (params) => Number((params.query as Params | undefined)?.[market.page]),
   landed: (page) => page.getByTestId(market.goods).first(),
+});
+
+/** The break-red-packet event's goods, re-chosen by the control `button` (a tab or a sort). */
+const breakChoice = (name: string, button: string, ofChoice: Params): ChoiceCase => ({
+  name,
+  path: TB_PACKAGE,
+  open: async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await homeStarted(page);
+    await navigateTo(page, 'BreakRedPacketPage');
+    await firstContent(page.getByTestId('break-goods-0'));
+  },
+  rows: (page) => page.getByTestId(/^break-goods-\d+$/),
+  retry: (page) => failureIn(page.getByTestId('break-goods-list')),
+  choose: (page) => page.getByTestId(button).click(),
+  ofChoice,
+  pageOne: { pageNo: 1 },
+  pageOf: (params) => Number(params.pageNo),
+  landed: (page) => page.getByTestId('break-goods-0'),
 });
 
 const CASES: ChoiceCase[] = [
@@ -200,6 +220,25 @@ const CASES: ChoiceCase[] = [
     pageOf: (params) => Number(params.pageNo),
     landed: (page) => page.getByTestId('fuel-station-list').getByTestId('fuel-station').first(),
   },
+  {
+    name: '积分明细: 使用记录 after 领取记录',
+    path: LEDGER,
+    open: async ({ app, page, standIn }) => {
+      await app.open({}, signedInUser(standIn, { userIntegral: 3000 }).seed);
+      await homeStarted(page);
+      await navigateTo(page, 'IntegralDetail');
+      await firstContent(page.getByTestId('integral-detail-row-0'));
+    },
+    rows: (page) => page.getByTestId(/^integral-detail-row-\d+$/),
+    retry: (page) => failureIn(page.getByTestId('integral-detail-list')),
+    choose: (page) => page.getByText('使用记录').click(),
+    ofChoice: { addOrSubtract: '减少' },
+    pageOne: { pageNo: 1 },
+    pageOf: (params) => Number(params.pageNo),
+    landed: (page) => page.getByTestId('integral-detail-row-0'),
+  },
+  breakChoice('砸红包: 销量 after 综合', 'break-sort-1', { sortType: 2 }),
+  breakChoice('砸红包: the second tab after the first', 'break-tab-1', { pkgId: 'ys_none' }),
   {
     name: '首页 发现: the second feed tab after 猜你喜欢',
     path: TB_PACKAGE,
