@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -298,6 +298,64 @@ describe('usePagedList with RefreshListView', () => {
     await act(async () => fireEvent.press(screen.getByText('点击重新加载')));
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
     expect(screen.getByText('item 4')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+});
+
+describe('usePagedList with a choice of query', () => {
+  /** Goods by band: "band B" asks page 1 of band B, "pull" page 1 of the band shown. */
+  function BandScreen({ fetchPage }: { fetchPage: (band: string, n: number) => Promise<PageReply<string>> }) {
+    const band = useRef('A');
+    const fetchBand = useCallback((n: number) => fetchPage(band.current, n), [fetchPage]);
+    const { items, paging, loadFirstPage } = usePagedList(fetchBand, PAGE_SIZE);
+    useEffect(() => void loadFirstPage(band.current), [loadFirstPage]);
+    const choose = () => {
+      band.current = 'B';
+      void loadFirstPage('B');
+    };
+    return (
+      <>
+        <Text testID="band B" onPress={choose}>
+          B
+        </Text>
+        <Text testID="pull" onPress={() => void loadFirstPage(band.current)}>
+          pull
+        </Text>
+        <PagedFlatList<string>
+          data={items as string[]}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          paging={paging}
+        />
+      </>
+    );
+  }
+
+  it.each<[string, string, string[], string, string[]]>([
+    // None of band A's goods stays under band B, whose retry asks its own page 1.
+    ['another band', 'band B', [], 'refresh-footer-no-net', ['A1', 'B1', 'B1']],
+    // A pull keeps the goods it pulled over, and its retry asks page 1 again.
+    ['a pull', 'pull', ['A 1', 'A 2'], 'refresh-footer-failure', ['A1', 'A1', 'A1']],
+  ])('%s whose page 1 fails', async (_name, press, kept, retry, asked) => {
+    jest.useFakeTimers({ now: 5_000_000 });
+    let fails = false;
+    const fetchPage = jest.fn((band: string, n: number) => {
+      if (fails) {
+        fails = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return Promise.resolve({ items: [`${band} ${2 * n - 1}`, `${band} ${2 * n}`], total: 6 });
+    });
+    render(<BandScreen fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    expect(screen.getByText('A 2')).toBeOnTheScreen();
+
+    fails = true;
+    await act(async () => fireEvent.press(screen.getByTestId(press)));
+    for (const row of ['A 1', 'A 2']) expect(screen.queryByText(row) !== null).toBe(kept.includes(row));
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => fireEvent.press(screen.getByTestId(retry)));
+    expect(fetchPage.mock.calls.map(([band, n]) => `${band}${n}`)).toEqual(asked);
+    expect(screen.getByText(`${asked[2][0]} 2`)).toBeOnTheScreen();
     jest.useRealTimers();
   });
 });
