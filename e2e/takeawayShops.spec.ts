@@ -3,10 +3,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
-import { signedInUser } from './signedIn';
+import { openElmList, openMtList, openTakeaway, signedIn } from './takeawayScreen';
 import { firstContent, look, scrollToEndUntil, stackRoutes } from './testPage';
 import { backAndToEnd, pageOnUntil, scrollTopOf } from './userScroll';
-import { accountFieldsOf } from '../server/operator/accountDesk';
 import type { StandInServer } from '../server/app';
 
 const ELM = '/viduz/api/elmActivity/query';
@@ -20,51 +19,6 @@ const listBodies = (standIn: StandInServer) => bodies(standIn, MT).filter((b) =>
 // The search's own pages carry its keyword; the dine-in tab beneath asks its first page whenever
 // it is built.
 const searchBodies = (standIn: StandInServer) => listBodies(standIn).filter((b) => b.keyWords !== undefined);
-
-async function openTakeaway(
-  app: AppDriver,
-  page: Page,
-  context: BrowserContext,
-  baseUrl: string,
-  seed?: Record<string, unknown>,
-) {
-  await context.setGeolocation({ longitude: 113.2644, latitude: 23.1291 });
-  await context.grantPermissions(['geolocation'], { origin: baseUrl });
-  await app.open({}, seed);
-  await page.getByTestId('tab-TakeawayPage').click();
-  await firstContent(page.getByTestId('takeaway-page'));
-}
-
-function signedIn(standIn: StandInServer, bindTbk: boolean) {
-  const signed = signedInUser(standIn);
-  accountFieldsOf(signed.user).bindTbk = bindTbk;
-  (signed.seed.userData as { data: { bindTbk: boolean } }).data.bindTbk = bindTbk;
-  return signed;
-}
-
-/** The tab on 点外卖, its first page of shops drawn. */
-async function openElmList(app: AppDriver, page: Page, context: BrowserContext, baseUrl: string) {
-  await openTakeaway(app, page, context, baseUrl);
-  const list = page.getByTestId('elm-shop-list');
-  // A screenful is drawn first and the rest of the page after it, sure to come: the test's own time.
-  await expect(list.getByTestId('elm-shop')).toHaveCount(20, { timeout: 0 });
-  return list;
-}
-
-/** The tab on 到店吃, its first page of shops drawn (a tab of its own, after its chunk). */
-async function openMtList(
-  app: AppDriver,
-  page: Page,
-  standIn: StandInServer,
-  context: BrowserContext,
-  baseUrl: string,
-) {
-  await openTakeaway(app, page, context, baseUrl, signedIn(standIn, true).seed);
-  await page.getByTestId('takeaway-mode-tab-1').click();
-  const list = page.getByTestId('takeaway-mode-tabs').getByTestId('mt-shop-list');
-  await expect(list.getByTestId('mt-shop')).toHaveCount(20, { timeout: 0 });
-  return list;
-}
 
 /** The first shop of 到店吃 opened: its detail screen, drawn after its chunk and first replies. */
 async function openMtDetail(

@@ -13,6 +13,18 @@ export type PageStart = { footerState: RefreshState; request?: PageRequest };
 /** One page as the screen got it; `total` is the item count of the whole list as the server sent it. */
 export type PageReply<T> = { items: readonly T[]; total?: unknown };
 
+/** What a list shows, as its screen names it: a category, band, tab, sort, filter, city, or all of
+ * them together. Lists of two queries are two lists. */
+export type ListQuery =
+  | string
+  | number
+  | boolean
+  | null
+  | readonly (ListQuery | undefined)[]
+  | { readonly [key: string]: ListQuery | undefined };
+
+const keyOfQuery = (query: ListQuery): string => JSON.stringify(query);
+
 /** What an end rule sees of the list once a page arrived. */
 export type PageEndState = {
   page: number;
@@ -61,6 +73,10 @@ export class PagedList<T> {
   /** Counts the pages that landed, so each landing gives the list a fresh word. */
   private landings = 0;
   private footer: RefreshState = RefreshState.Idle;
+  /** The query the pages asked are of, as last named; undefined before one was. */
+  private queryKey: string | undefined = undefined;
+  /** The rows shown are of another query than the one asked: they wait for its page 1. */
+  stale = false;
 
   constructor(
     readonly pageSize: number,
@@ -68,9 +84,18 @@ export class PagedList<T> {
   ) {}
 
   /** Entering the screen, or a pull: page 1 again; whatever is in flight no longer counts.
-   * `clear` empties the list at once (a new sort order), instead of when page 1 arrives. */
-  firstPage(clear = false): PageStart {
+   * `clear` empties the list at once (a new sort order), instead of when page 1 arrives. A `query`
+   * other than the one named last is a new list whose page 1 is its own: the rows of the old one
+   * are not its rows (`stale`), never paged on from, and go if that page fails. Without a query
+   * the page is of the query shown (a pull). */
+  firstPage(clear = false, query?: ListQuery): PageStart {
+    if (query !== undefined) {
+      const key = keyOfQuery(query);
+      if (key !== this.queryKey && this.items.length > 0) this.stale = true;
+      this.queryKey = key;
+    }
     if (clear) this.items = [];
+    if (this.items.length === 0) this.stale = false;
     this.started = true;
     return this.start(RefreshState.Refreshing, this.ask(1));
   }
@@ -97,9 +122,9 @@ export class PagedList<T> {
   }
 
   /** The last page of the rows shown: 0 while none are (a list emptied for a new order keeps the
-   * page it had until its page 1 lands). */
+   * page it had until its page 1 lands), or while they are another query's. */
   get shownPage(): number {
-    return this.items.length > 0 ? this.page : 0;
+    return this.items.length > 0 && !this.stale ? this.page : 0;
   }
 
   /** The rows shown end the list: no page after them. */
@@ -147,6 +172,7 @@ export class PagedList<T> {
     this.landings += 1;
     this.page = request.page;
     this.items = request.page === 1 ? reply.items : [...this.items, ...reply.items];
+    this.stale = false;
     this.total = knownTotal(reply.total);
     this.lastPageCount = reply.items.length;
     if (this.isLastPage()) return (this.footer = RefreshState.NoMoreData);
@@ -159,6 +185,11 @@ export class PagedList<T> {
   failed(request: PageRequest): RefreshState | undefined {
     if (!this.settle(request)) return undefined;
     this.failedPage = request.page;
+    // Another query's rows are no rows of this list: its failure view shows, with nothing to page on.
+    if (this.stale) {
+      this.items = [];
+      this.stale = false;
+    }
     return (this.footer = this.items.length === 0 ? RefreshState.NoNet : RefreshState.Failure);
   }
 

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import type { ListPaging, NextPageOpen } from './endWatch';
-import { PagedList, type EndRule, type PageReply, type PageStart } from './pagedList';
+import { PagedList, type EndRule, type ListQuery, type PageReply, type PageStart } from './pagedList';
 import type { RefreshListViewHandle } from './RefreshListView';
 import { RefreshState } from './RefreshState';
 
@@ -18,12 +18,18 @@ export type PagedListBinding<T> = {
   nextPageOpen: NextPageOpen;
   /** The page whose request failed and waits for its retry (0 while none does). */
   failedPage: number;
+  /** The rows shown are of the query named before, kept until the new one's page 1 lands: the
+   * screen draws them as not its own (greyed); they go if that page fails. */
+  rowsStale: boolean;
   /** What a list takes of the paging (`PagedFlatList`'s `paging`, `PullToRefreshList`'s `shown`): it
    * draws the retry itself whenever a page failed, and at the user's next arrival at its end asks
    * what the rows shown leave to ask. A list bound through `listRef` is handed the same. */
   paging: ListPaging;
-  /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. Settles once the reply is shown. */
-  loadFirstPage: () => Promise<void>;
+  /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. Settles once the reply is shown.
+   * A screen with a choice names its `query` (what the list shows) on every call: a query other than
+   * the last one named starts a new list, whose old rows wait as `rowsStale` and go if its page 1
+   * fails; the same query, or none, is a pull that keeps the rows until page 1 lands. */
+  loadFirstPage: (query?: ListQuery) => Promise<void>;
   /** The next page, or the failed one again: the list's `onFooterRefresh` and every retry tap. */
   loadNextPage: () => Promise<void>;
   /** A given page, to join the rows shown: what `paging.askPage` asks, for a screen that wraps it. */
@@ -31,8 +37,8 @@ export type PagedListBinding<T> = {
   /** The end was reached: the next page when one may be asked now; a failure waits for its tap.
    * Given the word the list saw (`nextPageOpen`), nothing is asked once a newer word holds. */
   loadMoreAtEnd: (seen?: NextPageOpen) => Promise<void>;
-  /** Page 1 with the list emptied at once, for a new order or filter. */
-  reloadFromStart: () => Promise<void>;
+  /** Page 1 with the list emptied at once, for a new order or filter (named as `query`, as above). */
+  reloadFromStart: (query?: ListQuery) => Promise<void>;
   /** The screen is choosing its feed: nothing in flight counts, and nothing is asked until page 1.
    * The footer shows its spinner meanwhile, or the state given (`Idle` for a list with no feed). */
   hold: (footerState?: RefreshState) => void;
@@ -57,6 +63,7 @@ export function usePagedList<T>(
     failedPage: number;
     shownPage: number;
     shownEnd: boolean;
+    stale: boolean;
   }>({
     items: [],
     footerState: RefreshState.Idle,
@@ -64,6 +71,7 @@ export function usePagedList<T>(
     failedPage: 0,
     shownPage: 0,
     shownEnd: false,
+    stale: false,
   });
 
   useEffect(() => {
@@ -86,7 +94,7 @@ export function usePagedList<T>(
         const footerState = footerRef.current ? footerRef.current(state) : state;
         const nextPageOpen = paging.nextPageOpen();
         const failedPage = paging.failedAndWaiting;
-        const { shownPage, shownEnd } = paging;
+        const { shownPage, shownEnd, stale } = paging;
         listRef.current?.endRefreshing(footerState, {
           nextPageOpen,
           atEnd: listAtEnd,
@@ -98,9 +106,10 @@ export function usePagedList<T>(
           shown.nextPageOpen === nextPageOpen &&
           shown.failedPage === failedPage &&
           shown.shownPage === shownPage &&
-          shown.shownEnd === shownEnd
+          shown.shownEnd === shownEnd &&
+          shown.stale === stale
             ? shown
-            : { items: paging.items, footerState, nextPageOpen, failedPage, shownPage, shownEnd },
+            : { items: paging.items, footerState, nextPageOpen, failedPage, shownPage, shownEnd, stale },
         );
       };
       show(start.footerState);
@@ -114,9 +123,15 @@ export function usePagedList<T>(
     [paging, listAtEnd, askPage],
   );
 
-  const loadFirstPage = useCallback(() => run(paging.firstPage()), [run, paging]);
+  const loadFirstPage = useCallback(
+    (query?: ListQuery) => run(paging.firstPage(false, query)),
+    [run, paging],
+  );
   const loadNextPage = useCallback(() => run(paging.nextPage()), [run, paging]);
-  const reloadFromStart = useCallback(() => run(paging.firstPage(true)), [run, paging]);
+  const reloadFromStart = useCallback(
+    (query?: ListQuery) => run(paging.firstPage(true, query)),
+    [run, paging],
+  );
   const askGivenPage = useCallback((page: number) => run(paging.askPage(page)), [run, paging]);
   // An end that may ask nothing shows the footer again: the shared list has started its spinner.
   const loadMoreAtEnd = useCallback(
@@ -131,7 +146,7 @@ export function usePagedList<T>(
     (footerState?: RefreshState) => {
       const state = paging.hold(footerState);
       const shown = footerRef.current ? footerRef.current(state) : state;
-      const { shownPage, shownEnd } = paging;
+      const { shownPage, shownEnd, stale } = paging;
       listRef.current?.endRefreshing(shown, { nextPageOpen: 0, shown: { shownPage, shownEnd, askPage } });
       setView({
         items: paging.items,
@@ -140,6 +155,7 @@ export function usePagedList<T>(
         failedPage: 0,
         shownPage,
         shownEnd,
+        stale,
       });
     },
     [paging, askPage],
@@ -164,6 +180,7 @@ export function usePagedList<T>(
     footerState: view.footerState,
     nextPageOpen: view.nextPageOpen,
     failedPage: view.failedPage,
+    rowsStale: view.stale,
     paging: listPaging,
     loadFirstPage,
     loadNextPage,

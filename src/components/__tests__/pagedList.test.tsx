@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -19,10 +19,10 @@ function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: 
   const { listRef, items, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(fetchPage, PAGE_SIZE);
   return (
     <>
-      <Text testID="load" onPress={loadFirstPage}>
+      <Text testID="load" onPress={() => void loadFirstPage()}>
         load
       </Text>
-      <Text testID="sort" onPress={reloadFromStart}>
+      <Text testID="sort" onPress={() => void reloadFromStart()}>
         sort
       </Text>
       <RefreshListView<string>
@@ -178,6 +178,40 @@ describe('PagedList', () => {
     expect(arriveAfterFailure(list).request?.page).toBe(1);
   });
 
+  it.each<[string, boolean]>([
+    ['another query is a new list: its failed page 1 leaves no old rows, and is asked again', true],
+    ['the same query is a pull: its failed page 1 keeps the rows, and the arrival asks below them', false],
+  ])('%s', (_name, isNewQuery) => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    list.arrived(list.firstPage(false, { band: 1 }).request!, { items: page(1), total: 10 });
+    list.arrived(list.nextPage().request!, { items: page(2), total: 10 });
+    const asked = list.firstPage(false, { band: isNewQuery ? 2 : 1 }).request!;
+    // The old rows wait for the new page 1, as another query's: none to page on from.
+    expect(list.items).toEqual([...page(1), ...page(2)]);
+    expect(list.stale).toBe(isNewQuery);
+    expect(list.shownPage).toBe(isNewQuery ? 0 : 2);
+    expect(list.failed(asked)).toBe(isNewQuery ? RefreshState.NoNet : RefreshState.Failure);
+    expect(list.items).toEqual(isNewQuery ? [] : [...page(1), ...page(2)]);
+    expect(list.shownPage).toBe(isNewQuery ? 0 : 2);
+    expect(arriveAfterFailure(list).request?.page).toBe(isNewQuery ? 1 : 3);
+  });
+
+  it('a pull, with its query or none, keeps the rows as its own; another query lands in their place', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    list.arrived(list.firstPage(false, 'tops').request!, { items: page(1), total: 10 });
+    list.firstPage();
+    expect([list.stale, list.shownPage]).toEqual([false, 1]);
+    list.firstPage(false, 'tops');
+    expect([list.stale, list.shownPage]).toEqual([false, 1]);
+    const shoes = list.firstPage(false, 'shoes').request!;
+    expect([list.stale, list.shownPage]).toEqual([true, 0]);
+    list.arrived(shoes, { items: page(3), total: 10 });
+    expect([list.stale, list.shownPage, list.items]).toEqual([false, 1, page(3)]);
+    // Emptied at once, nothing waits as another query's.
+    list.firstPage(true, 'hats');
+    expect([list.stale, list.items]).toEqual([false, []]);
+  });
+
   it('without a total, a short page is the last', () => {
     const list = new PagedList<string>(PAGE_SIZE);
     const first = list.firstPage().request!;
@@ -264,6 +298,64 @@ describe('usePagedList with RefreshListView', () => {
     await act(async () => fireEvent.press(screen.getByText('点击重新加载')));
     expect(fetchPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
     expect(screen.getByText('item 4')).toBeOnTheScreen();
+    jest.useRealTimers();
+  });
+});
+
+describe('usePagedList with a choice of query', () => {
+  /** Goods by band: "band B" asks page 1 of band B, "pull" page 1 of the band shown. */
+  function BandScreen({ fetchPage }: { fetchPage: (band: string, n: number) => Promise<PageReply<string>> }) {
+    const band = useRef('A');
+    const fetchBand = useCallback((n: number) => fetchPage(band.current, n), [fetchPage]);
+    const { items, paging, loadFirstPage } = usePagedList(fetchBand, PAGE_SIZE);
+    useEffect(() => void loadFirstPage(band.current), [loadFirstPage]);
+    const choose = () => {
+      band.current = 'B';
+      void loadFirstPage('B');
+    };
+    return (
+      <>
+        <Text testID="band B" onPress={choose}>
+          B
+        </Text>
+        <Text testID="pull" onPress={() => void loadFirstPage(band.current)}>
+          pull
+        </Text>
+        <PagedFlatList<string>
+          data={items as string[]}
+          renderItem={({ item }) => <Text>{item}</Text>}
+          paging={paging}
+        />
+      </>
+    );
+  }
+
+  it.each<[string, string, string[], string, string[]]>([
+    // None of band A's goods stays under band B, whose retry asks its own page 1.
+    ['another band', 'band B', [], 'refresh-footer-no-net', ['A1', 'B1', 'B1']],
+    // A pull keeps the goods it pulled over, and its retry asks page 1 again.
+    ['a pull', 'pull', ['A 1', 'A 2'], 'refresh-footer-failure', ['A1', 'A1', 'A1']],
+  ])('%s whose page 1 fails', async (_name, press, kept, retry, asked) => {
+    jest.useFakeTimers({ now: 5_000_000 });
+    let fails = false;
+    const fetchPage = jest.fn((band: string, n: number) => {
+      if (fails) {
+        fails = false;
+        return Promise.reject(new Error('offline'));
+      }
+      return Promise.resolve({ items: [`${band} ${2 * n - 1}`, `${band} ${2 * n}`], total: 6 });
+    });
+    render(<BandScreen fetchPage={fetchPage} />);
+    await act(async () => undefined);
+    expect(screen.getByText('A 2')).toBeOnTheScreen();
+
+    fails = true;
+    await act(async () => fireEvent.press(screen.getByTestId(press)));
+    for (const row of ['A 1', 'A 2']) expect(screen.queryByText(row) !== null).toBe(kept.includes(row));
+    act(() => jest.advanceTimersByTime(300));
+    await act(async () => fireEvent.press(screen.getByTestId(retry)));
+    expect(fetchPage.mock.calls.map(([band, n]) => `${band}${n}`)).toEqual(asked);
+    expect(screen.getByText(`${asked[2][0]} 2`)).toBeOnTheScreen();
     jest.useRealTimers();
   });
 });
@@ -652,10 +744,10 @@ describe('a list whose further page failed or was replaced, measured and scrolle
     useEffect(() => void loadFirstPage(), [loadFirstPage]);
     return (
       <>
-        <Text testID="sort" onPress={reloadFromStart}>
+        <Text testID="sort" onPress={() => void reloadFromStart()}>
           sort
         </Text>
-        <Text testID="reload" onPress={loadFirstPage}>
+        <Text testID="reload" onPress={() => void loadFirstPage()}>
           reload
         </Text>
         <PagedFlatList<string>

@@ -36,7 +36,7 @@ function Screen({ kind, fetchPage, isEnd }: { kind: Kind; fetchPage: PageFetcher
   const rows = readable(items);
   const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
   const load = (
-    <Text testID="load" onPress={loadFirstPage}>
+    <Text testID="load" onPress={() => void loadFirstPage()}>
       load
     </Text>
   );

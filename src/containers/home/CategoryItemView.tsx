@@ -223,8 +223,17 @@ function FeedColumn({
     },
     [dispatch, column],
   );
-  const { items, footerState, nextPageOpen, loadFirstPage, loadMoreAtEnd, paging, reloadFromStart, hold } =
-    usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
+  const {
+    items,
+    footerState,
+    nextPageOpen,
+    loadFirstPage,
+    loadMoreAtEnd,
+    paging,
+    reloadFromStart,
+    hold,
+    rowsStale,
+  } = usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
   const hasSettled =
     items.length > 0 || footerState === RefreshState.NoNet || footerState === RefreshState.Failure;
   useEffect(() => {
@@ -280,7 +289,8 @@ function FeedColumn({
       }
       decision.current = null;
       selection.current = feed;
-      if (feed) await (clear ? reloadFromStart() : loadFirstPage());
+      // The feed names the list: another tab's or ranking's page 1 starts a list of its own.
+      if (feed) await (clear ? reloadFromStart(feed) : loadFirstPage(feed));
       // A column without a feed asks nothing.
       else hold(RefreshState.Idle);
       if (selection.current !== feed) return;
@@ -463,7 +473,8 @@ function FeedColumn({
             ? { analyType: RANKING_ANALY_TYPE[filterChoose] }
             : { tabName: categoryName };
       return (
-        <View style={isRows ? styles.rowCard : styles.gridCell}>
+        // Another tab's goods, kept until its page 1 lands, are not its own.
+        <View style={[isRows ? styles.rowCard : styles.gridCell, rowsStale && styles.stale]}>
           <Card item={item} index={index} navigation={navigation} switchs={!isRows} {...cardProps} />
         </View>
       );
@@ -479,6 +490,7 @@ function FeedColumn({
       filterChoose,
       categoryName,
       isRows,
+      rowsStale,
       navigation,
     ],
   );
@@ -553,6 +565,7 @@ const styles = StyleSheet.create({
   tabsBar: { backgroundColor: '#F5F5F5' },
   gridCell: { flex: 1 / 2 },
   rowCard: { backgroundColor: '#fff' },
+  stale: { opacity: 0.4 },
   blankCell: { flex: 1 / 2, height: scaleSize(260) },
   refreshText: { color: '#fff', fontSize: setSpText(16) },
 });

@@ -195,7 +195,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
 
   useEffect(() => {
     if (signedInRef.current) dispatch(getIntegralUser(false));
-    if (currentTab === 1) void loadFirstPage();
+    if (currentTab === 1) void loadFirstPage(bandRef.current);
     else dispatch(getIntegralCanGoods(true));
     onEvent('UserSign_Exchange_Show');
     return () => {
@@ -212,7 +212,7 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     if (index === currentTab) return;
     setCurrentTab(index);
     if (index === 1) {
-      void reloadFromStart();
+      void reloadFromStart(bandRef.current);
     } else {
       dispatch(getIntegralCanGoods(true));
     }
@@ -225,7 +225,8 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
     onEventWhitParams('UserSign_Exchange_GoodTabClick', { Title: band.text });
     setSectionState(band.id);
     bandRef.current = band.id;
-    void loadFirstPage();
+    // Another band is another list: its page 1 is its own, never joined to the old band's goods.
+    void loadFirstPage(band.id);
   };
 
   const loadMore = () => {
@@ -429,7 +430,10 @@ export function IntegralGoodMore({ navigation }: ScreenProps) {
         data={rows as IntegralGood[]}
         keyExtractor={(_item, index) => `key:${index}`}
         renderItem={({ item, index }) => (
-          <IntegralGoodsRow good={item} index={index} onPress={() => pressRow(item)} />
+          // Another band's goods, kept until its page 1 lands, are not its own.
+          <View style={currentTab === 1 && realGoods.rowsStale ? styles.stale : undefined}>
+            <IntegralGoodsRow good={item} index={index} onPress={() => pressRow(item)} />
+          </View>
         )}
         ListHeaderComponent={header}
         ListFooterComponent={
@@ -478,6 +482,7 @@ export default IntegralGoodMore;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  stale: { opacity: 0.4 },
   records: { color: '#333333', fontSize: setSpText(13) },
   bands: { flexGrow: 0, marginBottom: scaleSize(10) },
   band: { paddingHorizontal: scaleSize(12), alignItems: 'center', height: scaleSize(30) },

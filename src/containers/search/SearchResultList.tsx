@@ -365,6 +365,8 @@ export function SearchResultList<R>({
       params.current = model.atPage(params.current, page);
       setFailedPage(takenPage.current + 1);
       setView({
+        // The rows of another sort or filter, kept while its page 1 was out, are not this one's.
+        ...(v.rowsPage === 0 ? { dataArray: [] } : {}),
         page,
         showFoot: FooterCode.none,
         showEmpty: SHOW_FAILURE,
@@ -537,6 +539,8 @@ export function SearchResultList<R>({
 
   const { ItemView, SortBar } = kind;
   const hasItems = view.dataArray.length > 0;
+  // Rows kept while another sort or filter is asked are not its own: they wait greyed under it.
+  const isStale = hasItems && view.rowsPage === 0;
   return (
     <View style={styles.root} testID={kind.testID}>
       <View style={styles.sortBox}>
@@ -550,7 +554,7 @@ export function SearchResultList<R>({
         <PagedFlatList
           ref={list}
           key={switchs ? 'grid' : 'rows'}
-          style={styles.list}
+          style={[styles.list, isStale && styles.stale]}
           data={view.dataArray}
           numColumns={switchs ? 2 : 1}
           keyExtractor={(_item, index) => `key:${index}`}
@@ -622,6 +626,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: scaleSize(8),
     borderTopRightRadius: scaleSize(8),
   },
+  stale: { opacity: 0.4 },
   separator: {
     height: 1,
     backgroundColor: '#F5F5F5',

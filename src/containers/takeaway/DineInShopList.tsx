@@ -79,7 +79,7 @@ export function DineInShopList(props: DineInShopListProps) {
   const [distance, setDistance] = useState(0);
   const [sort, setSort] = useState(DEFAULT_SORT);
   const list = useRef<FlatList<MtDealRecord>>(null);
-  const { openMenu, setOpenMenu, closeModal, toggle } = useShopMenus<Menu>(list, props);
+  const { openMenu, setOpenMenu, closeModal, toggle, restartAtBar } = useShopMenus<Menu>(list, props);
   const choice = useRef({
     keyword: searchKey,
     categoryCode: 0 as number | string,
@@ -133,18 +133,32 @@ export function DineInShopList(props: DineInShopListProps) {
     state === RefreshState.NoNet ? RefreshState.Failure : state,
   );
   const { items, footerState, loadFirstPage, reloadFromStart } = paging;
+  const shownCount = useRef(0);
+  const [reloaded, setReloaded] = useState(0);
+  useEffect(() => {
+    shownCount.current = items.length;
+  }, [items]);
 
-  // After a reload the list goes back to its top, as far as the host's header allows.
+  // After a reload the list goes back to its top, as far as the host's header allows. The choice
+  // names the list: another category, distance, sort, keyword or city is a new one.
   const reload = useCallback(
     async (clear: boolean) => {
-      await (clear ? reloadFromStart() : loadFirstPage());
-      const { offset: holder, takeawayHeardHeigth: h } = scrollBack.current;
-      if (holder)
-        list.current?.scrollToOffset({ offset: Math.min(holder.current?.y ?? 0, h), animated: false });
-      else if (h) list.current?.scrollToOffset({ offset: h, animated: false });
+      const { keyword, categoryCode, distance: radius, sort: sortType, chosenCityId } = choice.current;
+      const query = { keyword, categoryCode, radius, sortType, chosenCityId };
+      await (clear ? reloadFromStart(query) : loadFirstPage(query));
+      setReloaded((count) => count + 1);
     },
     [reloadFromStart, loadFirstPage],
   );
+  // Once the reply is drawn. A new choice whose page 1 failed has no rows to go back over: moved,
+  // its failure view would take the move for the user's arrival at its end and ask again by itself.
+  useEffect(() => {
+    if (reloaded === 0 || shownCount.current === 0) return;
+    const { offset: holder, takeawayHeardHeigth: h } = scrollBack.current;
+    if (holder)
+      list.current?.scrollToOffset({ offset: Math.min(holder.current?.y ?? 0, h), animated: false });
+    else if (h) list.current?.scrollToOffset({ offset: h, animated: false });
+  }, [reloaded]);
 
   // A city chosen while the last one's categories are out: only the latest city's reply counts.
   const [categoryRequests] = useState(() => new LatestRequest());
@@ -233,6 +247,7 @@ export function DineInShopList(props: DineInShopListProps) {
       setSort(next);
       choice.current.sort = next;
     } else return;
+    restartAtBar();
     void reload(false);
   };
 

@@ -101,7 +101,8 @@ export function TakeawayShopScroll<T>({
       onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={16}
       refreshControl={<PullRefreshControl refreshing={false} onRefresh={pull} />}
-      style={styles.list}
+      // Another choice's shops, kept until its page 1 lands, are not its own.
+      style={[styles.list, paging.rowsStale && styles.stale]}
       contentContainerStyle={{ paddingTop: topSpace, minHeight: screenH + headHeight }}
       ListHeaderComponent={
         isPulling ? <ActivityIndicator color={SPINNER_RED} style={styles.spinner} /> : null
@@ -123,5 +124,6 @@ export function TakeawayShopScroll<T>({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  stale: { opacity: 0.4 },
   spinner: { marginVertical: scaleSize(8) },
 });
