@@ -84,13 +84,11 @@ const FLIGHT_RESTS_MS = 200;
 const SHIFT_LANDS_MS = 500;
 
 /**
- * Where the reader's point is held, with its top in the content and how far below the view's top
- * it stood: a block's top or bottom or a room of it, or (the web) the elements drawn at the point,
- * the innermost last.
+ * Where the reader's point is held, and its top in the content: a block's top or bottom or a room
+ * of it, or (the web) the elements drawn at the point, the innermost last.
  */
 type Anchor = {
   top: number;
-  view: number;
 } & (
   | { block: number; at: 'top' | 'bottom' | number; drawn?: undefined }
   | { drawn: { element: Element; top: number }[]; block?: undefined; at?: undefined }
@@ -213,15 +211,15 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     blocks.findIndex((block) => block?.element === element && block.rooms && block.rooms.length > 1);
 
   /** A room of a block of pictures: the one holding `point` in the content. */
-  const roomAnchor = (index: number, point: number, from: number): Anchor | null => {
+  const roomAnchor = (index: number, point: number): Anchor | null => {
     const { top, rooms } = blocks[index] ?? {};
     if (top === undefined || !rooms || rooms[rooms.length - 1] <= 0) return null;
     const room = roomAt(rooms, point - top);
-    return { block: index, at: room, top: top + rooms[room], view: top + rooms[room] - from };
+    return { block: index, at: room, top: top + rooms[room] };
   };
 
   /** The web: what the content draws at the reader's point, from the content down. */
-  const pickDrawn = (element: HTMLElement, from: number): Anchor | null => {
+  const pickDrawn = (element: HTMLElement): Anchor | null => {
     const content = contentOf(element);
     if (!content) return null;
     const origin = content.getBoundingClientRect().top;
@@ -232,33 +230,31 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
       if (rooms >= 0) {
         const top = at.getBoundingClientRect().top - origin;
         blocks[rooms].top = top;
-        return roomAnchor(rooms, y - origin, from);
+        return roomAnchor(rooms, y - origin);
       }
       drawn.push({ element: at, top: at.getBoundingClientRect().top - origin });
     }
     const inner = drawn.at(-1);
-    return inner ? { drawn, top: inner.top, view: inner.top - from } : null;
+    return inner ? { drawn, top: inner.top } : null;
   };
 
   const pick = (): void => {
     anchor = null;
     const from = offset();
     if (box) {
-      anchor = pickDrawn(box, from);
+      anchor = pickDrawn(box);
       return;
     }
     const point = from + viewHeight / 2;
     blocks.forEach((block, index) => {
       const { top, height, rooms } = block;
       if (top === undefined || height === undefined || point < top) return;
-      if (point >= top + height)
-        anchor = { block: index, at: 'bottom', top: top + height, view: top + height - from };
+      if (point >= top + height) anchor = { block: index, at: 'bottom', top: top + height };
       else
-        anchor = (rooms && rooms.length > 1 && roomAnchor(index, point, from)) || {
+        anchor = (rooms && rooms.length > 1 && roomAnchor(index, point)) || {
           block: index,
           at: 'top',
           top,
-          view: top - from,
         };
     });
   };
@@ -268,7 +264,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     if (lent) lend(0);
     known = within(to);
     scrollTo(known);
-    if (box) known = lastSet = box.scrollTop;
+    if (box) known = lastSet = lastTop = box.scrollTop;
     hooks.own?.(known);
   };
 
@@ -323,15 +319,17 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     if (!anchor || hooks.holding?.()) return;
     const now = topOf(anchor);
     if (now === undefined) return;
+    const moved = now - anchor.top;
+    if (anchor.drawn) anchor.drawn = redrawn(anchor.drawn);
+    anchor.top = now;
     const from = offset();
     // At the very top nothing lies above the view: what grows there pushes the rest down.
     if (from <= 0) return pick();
-    // Against the offset as the list has it now (the browser pulls it in when the content shrinks
-    // at its end), never past the top or the end.
-    const to = within(now - anchor.view);
-    if (anchor.drawn) anchor.drawn = redrawn(anchor.drawn);
-    anchor.top = now;
-    anchor.view = now - to;
+    if (Math.abs(moved) < 0.5) return;
+    // Against the offset as the list had it: where the content shrank at its end, the browser has
+    // pulled the offset in already, and that is part of the move. Never past the top or the end.
+    const pulled = box !== null && box.scrollTop >= end() - 0.5 && box.scrollTop < lastTop;
+    const to = within((pulled ? lastTop + lent : from) + moved);
     if (Math.abs(to - from) < 0.5) return;
     // Any offset set would stop a smooth scroll under way (a key's, the scroll bar's, a script's):
     // until it rests, the content is drawn moved instead.
