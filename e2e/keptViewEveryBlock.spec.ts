@@ -6,6 +6,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { freeTakeWorldOf } from '../server/operator/freeTake';
+import { OUTSIDE_BASES } from '../server/outside';
 import { expect, test } from './fixtures';
 import {
   FREE_TAKE_INFO,
@@ -22,6 +23,9 @@ import { scrollTopOf } from './userScroll';
 import { account, movesOfItsOwn, watchFor, watchView, type ViewFrame } from './viewFrames';
 
 const TB_COMMENTS = '/viduz/api/tbVe/commentV2';
+const JD_COMMENTS = `${OUTSIDE_BASES.jdMiniApp}/kwxitem/ware/getDetailCommentList.json`;
+/** The detail screens' entries (the Taobao notice strip among them). */
+const ENTRIES = '/viduz/api/activityPopularize/findAll';
 /** Frames watched after a late reply is drawn, for what it brings to be laid out. */
 const AFTER_DRAWN = 500;
 
@@ -39,13 +43,17 @@ async function holdRequests(page: Page, pattern: string): Promise<{ release: () 
   return { release };
 }
 
-/** Brings `target`'s top just above the view's middle: the reader's point lies inside it. */
+/** Brings the first text of `target` to the view's middle: what the reader reads there. */
 async function readInside(list: Locator, target: string): Promise<void> {
   const offset = await list.evaluate((box, selector) => {
     const shown = box.querySelector(selector);
     if (!shown) throw new Error(`${selector} is not drawn`);
-    const top = shown.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    return Math.max(0, top - box.clientHeight / 2 + 10);
+    const text = [shown, ...shown.querySelectorAll('*')].find((element) =>
+      [...element.childNodes].some((node) => node.nodeType === 3 && node.textContent?.trim()),
+    );
+    if (!text) throw new Error(`${selector} has no text`);
+    const { top, height } = text.getBoundingClientRect();
+    return top + height / 2 - box.getBoundingClientRect().top + box.scrollTop - box.clientHeight / 2;
   }, target);
   await scrollListTo(list, offset);
   expect(await scrollTopOf(list)).toBeGreaterThan(0);
@@ -61,14 +69,23 @@ type LateAbove = {
   shown: string;
 };
 
-const heldComments = ({ standIn }: DetailWorld) => {
-  standIn.faults.set(TB_COMMENTS, { mode: 'late', times: 0 });
+/** Every answer of `path` held until released. */
+const heldReplies = ({ standIn }: DetailWorld, path: string) => {
+  standIn.faults.set(path, { mode: 'late', times: 0 });
   return {
     release: () => {
-      standIn.faults.unset(TB_COMMENTS);
-      standIn.faults.release(TB_COMMENTS);
+      standIn.faults.unset(path);
+      standIn.faults.release(path);
     },
   };
+};
+
+/** The detail named, with a few late pictures, the answers of `path` held. */
+const openHeld = async (world: DetailWorld, name: string, path: string) => {
+  const held = heldReplies(world, path);
+  const detail = lateDetail(name);
+  await detail.open(world, picturesOf(world.baseUrl, detail, 8));
+  return { list: world.page.getByTestId(detail.list), ...held };
 };
 
 const LATE_ABOVE: LateAbove[] = [
@@ -97,25 +114,27 @@ const LATE_ABOVE: LateAbove[] = [
   },
   {
     name: 'zero-purchase: the comments, reading the shop below them',
-    reads: ':has(> [data-testid="tb-comments"]) + *',
+    reads: '[data-testid="zero-shop-box"]',
     shown: '[data-testid="tb-comment-avatar"]',
-    async open(world) {
-      const held = heldComments(world);
-      const detail = lateDetail('zero-purchase');
-      await detail.open(world, picturesOf(world.baseUrl, detail, 8));
-      return { list: world.page.getByTestId(detail.list), ...held };
-    },
+    open: (world) => openHeld(world, 'zero-purchase', TB_COMMENTS),
   },
   {
     name: 'Taobao: the comments, reading the shop row in their own section',
     reads: '[data-testid="tb-shop"]',
     shown: '[data-testid="tb-comment-avatar"]',
-    async open(world) {
-      const held = heldComments(world);
-      const detail = lateDetail('Taobao');
-      await detail.open(world, picturesOf(world.baseUrl, detail, 8));
-      return { list: world.page.getByTestId(detail.list), ...held };
-    },
+    open: (world) => openHeld(world, 'Taobao', TB_COMMENTS),
+  },
+  {
+    name: 'Taobao: the notice strip, reading the goods recommendation in its own section',
+    reads: '[data-testid="tb-recommend"]',
+    shown: 'text=淘宝好物',
+    open: (world) => openHeld(world, 'Taobao', ENTRIES),
+  },
+  {
+    name: 'JD: the comments, reading the shop row in their own section',
+    reads: '[data-testid="jd-section-comments"] [data-testid="shop-name-row"]',
+    shown: '[data-testid="jd-comments-block"]',
+    open: (world) => openHeld(world, 'JD', JD_COMMENTS),
   },
 ];
 
@@ -126,6 +145,8 @@ test.describe("late content above the reader, in a block above or in the reader'
       await readInside(list, run.reads);
       await watchFor(page, AFTER_DRAWN);
       const stop = await watchView(list);
+      // A few frames seen before it comes.
+      await watchFor(page, 100);
       release();
       await firstContent(list.locator(run.shown).first());
       await watchFor(page, AFTER_DRAWN);
@@ -133,6 +154,8 @@ test.describe("late content above the reader, in a block above or in the reader'
       console.log(`${run.name}: ${account(frames)}`);
       expect(frames.some((f) => f.seen !== null)).toBe(true);
       expect(movesOfItsOwn(frames)).toEqual([]);
+      // It came while watched, above the reader: the offset moved with it, what is in view did not.
+      expect(frames.at(-1)!.scroll).toBeGreaterThan(frames[0].scroll);
     });
   }
 });
