@@ -20,7 +20,7 @@ import {
 import { signedInUser } from './signedIn';
 import { firstContent, navigateTo, scrollListTo } from './testPage';
 import { scrollTopOf } from './userScroll';
-import { account, movesOfItsOwn, watchFor, watchView, type ViewFrame } from './viewFrames';
+import { account, jumpBy, movesOfItsOwn, watchFor, watchView, type ViewFrame } from './viewFrames';
 
 const TB_COMMENTS = '/viduz/api/tbVe/commentV2';
 const JD_COMMENTS = `${OUTSIDE_BASES.jdMiniApp}/kwxitem/ware/getDetailCommentList.json`;
@@ -180,6 +180,13 @@ const atRest = (list: Locator, frames = 20): Promise<void> =>
     frames,
   );
 
+/** Presses on the list's middle, by its left edge: the keys go to the list pressed on last. */
+async function pressOnList(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not laid out');
+  await page.mouse.click(box.x + 10, box.y + box.height / 2);
+}
+
 /** The list's offset, and how far its content is drawn above where the offset puts it. */
 const restsAt = (list: Locator) =>
   list.evaluate((box) => {
@@ -207,10 +214,7 @@ test.describe('a scroll to the top after a jump into 200 late pictures lands at 
       await traffic.settled();
       await watchFor(page, AFTER_DRAWN);
       if (run.how === 'Home') {
-        // The key goes to the list the user last pressed on: a picture in view.
-        const box = await list.boundingBox();
-        if (!box) throw new Error('the list is not laid out');
-        await page.mouse.click(box.x + 10, box.y + box.height / 2);
+        await pressOnList(page, list);
         await page.keyboard.press('Home');
       } else await list.evaluate((box) => box.scrollTo({ top: 0, behavior: 'smooth' }));
       await expect.poll(() => scrollTopOf(list), { timeout: 30_000 }).toBe(0);
@@ -230,7 +234,7 @@ test.describe('moved to its end at once, a list that ends with its 40 late pictu
       await detail.open({ app, page, standIn, baseUrl }, picturesOf(baseUrl, detail, 40));
       const list = page.getByTestId(detail.list);
       const stop = await watchView(list);
-      await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
+      await jumpBy(list, 1_000_000);
       await traffic.settled();
       await watchFor(page, LANDING_SETTLES);
       await atRest(list);
