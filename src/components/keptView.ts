@@ -243,9 +243,10 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     const from = offset();
     if (box) {
       anchor = pickDrawn(box);
-      return;
+      if (anchor) return;
     }
-    const point = from + viewHeight / 2;
+    // A phone's blocks; on the web, where nothing is drawn at the point, the blocks as last read.
+    const point = from + (box ? box.clientHeight : viewHeight) / 2;
     blocks.forEach((block, index) => {
       const { top, height, rooms } = block;
       if (top === undefined || height === undefined || point < top) return;
