@@ -17,7 +17,7 @@ const JD_SKU = '100012043978';
 const JD_PICTURES = `${OUTSIDE_BASES.jdMiniApp}/kwxitem/wxdetail/detail.json`;
 const PDD_SKU = '391265018822';
 const PDD_RECORD = '/viduz/api/pdd/goods/getDetail';
-const FREE_TAKE_INFO = '/viduz/api/integral/free/goods/goodsInfo';
+export const FREE_TAKE_INFO = '/viduz/api/integral/free/goods/goodsInfo';
 
 export type DetailWorld = { app: AppDriver; page: Page; standIn: StandInServer; baseUrl: string };
 
@@ -30,7 +30,7 @@ export type LateDetail = {
 };
 
 /** A reply of the stand-in's own with what `change` makes of it. */
-async function alterReply(page: Page, path: string, change: (reply: Record<string, unknown>) => void) {
+export async function alterReply(page: Page, path: string, change: (reply: Record<string, unknown>) => void) {
   await page.route(`**${path}*`, async (route) => {
     const response = await route.fetch();
     const reply = (await response.json()) as Record<string, unknown>;

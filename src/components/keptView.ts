@@ -1,14 +1,18 @@
 // What the reader sees stays where it is while content above it changes height (pictures taking
-// their size, comments or goods arriving). The list's blocks report their own layout: each its top
-// and height (a block that knows its height before it is laid out says so at once), and a block of
-// pictures the tops of its rooms. The reader's point is the middle of the view; what holds it is
-// a picture's room, a block's top, or the bottom of the block above it, never a spacer or a room
-// held for what is not drawn. When that moves by d in the content, the offset moves by d, once,
-// before the paint: what changed height below it moves nothing in view.
+// their size, comments or goods arriving). The reader's point is the middle of the view. On the web
+// what holds it is whatever the content draws there (a row, a card, a text, inside any block, none
+// of them wired): the innermost element at that point, with the elements around it in case it is
+// drawn no more; in a block of pictures, the picture's room (its rooms are told by the block, so a
+// spacer held for pictures not drawn is never what it keeps). On a phone the list's blocks report
+// their own layout (each its top and height, a block of pictures the tops of its rooms), and what
+// holds the point is a picture's room, a block's top or the bottom of the block above it. When that
+// moves by d in the content, the offset moves by d, once, before the paint, never past the list's
+// top or end: what changed height below it moves nothing in view.
 //
 // The web's layout events come a frame after the paint, so there what is drawn in the list, a
-// resized window and a resize of the content read the few blocks' boxes again at once. The page's own scroll anchoring is off
-// (see public/index.html); a phone's lists have none. Both set the offset without animation.
+// resized window and a resize of the content read the anchor again at once. The page's own scroll
+// anchoring is off (see public/index.html); a phone's lists have none. Both set the offset without
+// animation.
 import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -64,6 +68,11 @@ type Block = {
   rooms?: readonly number[];
   /** Its height comes from the block itself, before layout. */
   sized?: boolean;
+  /**
+   * How far its own layout moved it that no block above has told of yet (a phone's layout events
+   * come in any order): a block above telling of its growth then moves it by the rest only.
+   */
+  ahead?: number;
   element?: HTMLElement | null;
   heard?: (height: number) => void;
   handle?: KeptBlock;
@@ -74,8 +83,40 @@ const FLIGHT_RESTS_MS = 200;
 /** A shift goes into the offset once the list has been left alone this long. */
 const SHIFT_LANDS_MS = 500;
 
-/** Where the reader's point is held: a block's top or bottom, or a room of it; and where that was. */
-type Anchor = { block: number; at: 'top' | 'bottom' | number; top: number };
+/**
+ * Where the reader's point is held, and its top in the content: a block's top or bottom or a room
+ * of it, or (the web) the elements drawn at the point, the innermost last.
+ */
+type Anchor = {
+  top: number;
+} & (
+  | { block: number; at: 'top' | 'bottom' | number; drawn?: undefined }
+  | { drawn: { element: Element; top: number }[]; block?: undefined; at?: undefined }
+);
+
+/** Children beyond this many are searched by halves (a list's rows, in order). */
+const SCANNED_CHILDREN = 12;
+
+/** The child of `parent` whose box holds the client height `y`, if any. */
+function childAt(parent: Element, y: number): Element | null {
+  const children = parent.children;
+  const holds = (child: Element) => {
+    const box = child.getBoundingClientRect();
+    return box.height > 0 && box.top <= y && y < box.bottom;
+  };
+  if (children.length > SCANNED_CHILDREN) {
+    let [low, high] = [0, children.length - 1];
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (children[mid].getBoundingClientRect().top <= y) low = mid;
+      else high = mid - 1;
+    }
+    // Rows side by side share a top: any of them holds the height.
+    for (let at = low; at >= 0 && at > low - 4; at -= 1) if (holds(children[at])) return children[at];
+  }
+  for (let at = children.length - 1; at >= 0; at -= 1) if (holds(children[at])) return children[at];
+  return null;
+}
 
 const isScrollElement = (value: unknown): value is HTMLElement =>
   typeof value === 'object' &&
@@ -126,50 +167,141 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     if (content) content.style.transform = lent ? `translateY(${-lent}px)` : '';
   };
 
-  const topOf = ({ block, at }: Pick<Anchor, 'block' | 'at'>): number | undefined => {
-    const { top, height, rooms } = blocks[block] ?? {};
+  /** The largest offset the content allows now (a phone's: none known). */
+  const end = (): number => (box ? Math.max(0, box.scrollHeight - box.clientHeight) : Infinity);
+  const within = (to: number): number => Math.max(0, Math.min(to, end()));
+
+  /** The content's top on the page, on the web: tops are read from it. */
+  const contentTop = (): number | undefined => contentOf(box)?.getBoundingClientRect().top;
+
+  /** The innermost drawn element still on the page, and its top in the content then and now. */
+  const drawnTop = (drawn: { element: Element; top: number }[]): [number, number] | undefined => {
+    const origin = contentTop();
+    if (origin === undefined) return undefined;
+    for (let at = drawn.length - 1; at >= 0; at -= 1) {
+      const { element, top } = drawn[at];
+      if (element.isConnected) return [top, element.getBoundingClientRect().top - origin];
+    }
+    return undefined;
+  };
+
+  /** The drawn elements still on the page, at their tops now. */
+  const redrawn = (drawn: { element: Element; top: number }[]): { element: Element; top: number }[] => {
+    const origin = contentTop() ?? 0;
+    return drawn
+      .filter(({ element }) => element.isConnected)
+      .map(({ element }) => ({ element, top: element.getBoundingClientRect().top - origin }));
+  };
+
+  /** Where the anchor's top is in the content now. */
+  const topOf = (held: Anchor): number | undefined => {
+    if (held.drawn) {
+      const tops = drawnTop(held.drawn);
+      return tops && held.top + tops[1] - tops[0];
+    }
+    const { top, height, rooms } = blocks[held.block] ?? {};
     if (top === undefined) return undefined;
-    if (at === 'top') return top;
-    if (at === 'bottom') return height === undefined ? undefined : top + height;
-    return rooms && at < rooms.length ? top + rooms[at] : undefined;
+    if (held.at === 'top') return top;
+    if (held.at === 'bottom') return height === undefined ? undefined : top + height;
+    return rooms && held.at < rooms.length ? top + rooms[held.at] : undefined;
+  };
+
+  /** The block of rooms (pictures) whose element is `element`. */
+  const roomsOf = (element: Element): number =>
+    blocks.findIndex((block) => block?.element === element && block.rooms && block.rooms.length > 1);
+
+  /** A room of a block of pictures: the one holding `point` in the content. */
+  const roomAnchor = (index: number, point: number): Anchor | null => {
+    const { top, rooms } = blocks[index] ?? {};
+    if (top === undefined || !rooms || rooms[rooms.length - 1] <= 0) return null;
+    const room = roomAt(rooms, point - top);
+    return { block: index, at: room, top: top + rooms[room] };
+  };
+
+  /** The web: what the content draws at the reader's point, from the content down. */
+  const pickDrawn = (element: HTMLElement): Anchor | null => {
+    const content = contentOf(element);
+    if (!content) return null;
+    const origin = content.getBoundingClientRect().top;
+    const y = element.getBoundingClientRect().top + element.clientHeight / 2;
+    const drawn: { element: Element; top: number }[] = [];
+    for (let at = childAt(content, y); at; at = childAt(at, y)) {
+      const rooms = blocks.some((block) => block?.rooms) ? roomsOf(at) : -1;
+      if (rooms >= 0) {
+        const top = at.getBoundingClientRect().top - origin;
+        blocks[rooms].top = top;
+        return roomAnchor(rooms, y - origin);
+      }
+      drawn.push({ element: at, top: at.getBoundingClientRect().top - origin });
+    }
+    const inner = drawn.at(-1);
+    return inner ? { drawn, top: inner.top } : null;
   };
 
   const pick = (): void => {
     anchor = null;
-    const point = offset() + (box ? box.clientHeight : viewHeight) / 2;
+    const from = offset();
+    if (box) {
+      anchor = pickDrawn(box);
+      if (anchor) return;
+    }
+    // A phone's blocks; on the web, where nothing is drawn at the point, the blocks as last read.
+    const point = from + (box ? box.clientHeight : viewHeight) / 2;
     blocks.forEach((block, index) => {
       const { top, height, rooms } = block;
       if (top === undefined || height === undefined || point < top) return;
       if (point >= top + height) anchor = { block: index, at: 'bottom', top: top + height };
-      else if (rooms && rooms.length > 1 && rooms[rooms.length - 1] > 0) {
-        const room = roomAt(rooms, point - top);
-        anchor = { block: index, at: room, top: top + rooms[room] };
-      } else anchor = { block: index, at: 'top', top };
+      else
+        anchor = (rooms && rooms.length > 1 && roomAnchor(index, point)) || {
+          block: index,
+          at: 'top',
+          top,
+        };
     });
   };
 
   const set = (to: number): void => {
     // An offset set is where the content is: nothing stays lent.
     if (lent) lend(0);
-    known = Math.max(0, to);
+    known = within(to);
     scrollTo(known);
-    if (box) known = lastSet = box.scrollTop;
+    if (box) known = lastSet = lastTop = box.scrollTop;
     hooks.own?.(known);
   };
 
   /**
    * Nothing scrolls the list (a scroll the keeper did not make came to rest, or none came after a
-   * shift): what was lent goes back into the offset, in one task, so the two show together.
+   * shift): what was lent goes back into the offset, in one task, so the two show together. A
+   * scroll that came to the list's top or end rests there, as it was sent: nothing goes into it.
    */
   const landed = (): void => {
     clearTimeout(flight);
     clearTimeout(quiet);
+    const flew = flight !== undefined;
     flight = quiet = undefined;
-    if (box && lent) set(box.scrollTop + lent);
+    if (!box || !lent) return;
+    if (flew && (box.scrollTop <= 0.5 || box.scrollTop >= end() - 0.5)) {
+      lend(0);
+      pick();
+    } else set(box.scrollTop + lent);
   };
-  /** Each scroll of the web list: one the keeper did not make is under way until it comes to rest. */
+  /** Where the last scroll event found the web list. */
+  let lastTop = 0;
+  /**
+   * Each scroll of the web list: one the keeper did not make is under way until it comes to rest.
+   * What is lent meanwhile never outlasts the way left to the edge it goes to, so a scroll to the
+   * top or the end arrives there as drawn too.
+   */
   const scrolled = (): void => {
-    if (!box || (lastSet !== undefined && Math.abs(box.scrollTop - lastSet) <= 1)) return;
+    if (!box) return;
+    const top = box.scrollTop;
+    const way = Math.sign(top - lastTop);
+    lastTop = top;
+    if (lent && flight !== undefined && way !== 0) {
+      const left = way < 0 ? top : end() - top;
+      if (Math.abs(lent) > left) lend(Math.sign(lent) * left);
+    }
+    if (lastSet !== undefined && Math.abs(top - lastSet) <= 1) return;
     lastSet = undefined;
     clearTimeout(flight);
     clearTimeout(quiet);
@@ -178,8 +310,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   };
   const shift = (to: number): void => {
     if (!box) return set(to);
-    const target = Math.max(0, Math.min(to, box.scrollHeight - box.clientHeight));
-    lend(target - box.scrollTop);
+    lend(within(to) - box.scrollTop);
     if (flight !== undefined) return;
     clearTimeout(quiet);
     quiet = setTimeout(landed, SHIFT_LANDS_MS);
@@ -190,22 +321,34 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     const now = topOf(anchor);
     if (now === undefined) return;
     const moved = now - anchor.top;
+    if (anchor.drawn) anchor.drawn = redrawn(anchor.drawn);
     anchor.top = now;
-    // At the very top nothing lies above the view: what grows there pushes the rest down.
     const from = offset();
-    if (Math.abs(moved) < 0.5 || from <= 0) return;
+    // At the very top nothing lies above the view: what grows there pushes the rest down.
+    if (from <= 0) return pick();
+    if (Math.abs(moved) < 0.5) return;
+    // Against the offset as the list had it: where the content shrank at its end, the browser has
+    // pulled the offset in already, and that is part of the move. Never past the top or the end.
+    const pulled = box !== null && box.scrollTop >= end() - 0.5 && box.scrollTop < lastTop;
+    const to = within((pulled ? lastTop + lent : from) + moved);
+    if (Math.abs(to - from) < 0.5) return;
     // Any offset set would stop a smooth scroll under way (a key's, the scroll bar's, a script's):
     // until it rests, the content is drawn moved instead.
-    if (box && flight !== undefined) lend(lent + moved);
-    else set(from + moved);
+    if (box && flight !== undefined) lend(to - box.scrollTop);
+    else set(to);
   };
 
-  /** A block's height changed by `by`: those below it moved as much (until their own layout says). */
+  /** A block's height changed by `by` before its layout: those below it moved as much (until their own layout says). */
   const grew = (index: number, by: number): void => {
     if (by === 0) return;
     for (let next = index + 1; next < blocks.length; next += 1) {
       const below = blocks[next];
-      if (below?.top !== undefined) below.top += by;
+      if (below?.top === undefined) continue;
+      const ahead = below.ahead ?? 0;
+      const told =
+        Math.sign(ahead) === Math.sign(by) ? Math.sign(by) * Math.min(Math.abs(by), Math.abs(ahead)) : 0;
+      below.ahead = ahead - told;
+      below.top += by - told;
     }
   };
 
@@ -213,9 +356,6 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     blocks[index] ??= {};
     return blocks[index];
   };
-
-  /** The content's top, on the web: blocks are read from it. */
-  const contentTop = (): number | undefined => box?.firstElementChild?.getBoundingClientRect().top;
 
   /** Reads the blocks' boxes again (the web, before the paint): a handful of elements. */
   const readBlocks = (): void => {
@@ -251,9 +391,15 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
         held.element = element;
         const origin = element ? contentTop() : undefined;
         const top = element && origin !== undefined ? element.getBoundingClientRect().top - origin : y;
+        if (held.top !== undefined && Math.abs(top - held.top) >= 0.5) {
+          held.ahead = (held.ahead ?? 0) + top - held.top;
+          // The events of one layout come together: a move left untold after them is no block's.
+          void Promise.resolve().then(() => (held.ahead = 0));
+        }
         held.top = top;
         // A block that tells its height before it is laid out is believed: a layout that comes
-        // after it may be one drawn before.
+        // after it may be one drawn before. A block below that told of its own move first is not
+        // moved again by this one's growth.
         if (!held.sized) {
           if (held.height !== undefined) grew(index, height - held.height);
           held.height = height;
@@ -297,6 +443,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     if (!view?.ResizeObserver || !content) return;
     detach();
     box = element;
+    lastTop = element.scrollTop;
     const sized = new view.ResizeObserver(resized);
     sized.observe(content);
     // A column of pictures tells of its own rooms: what it draws as the view moves reads nothing.

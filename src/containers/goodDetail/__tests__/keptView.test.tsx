@@ -198,3 +198,45 @@ describe('comments arriving above the view', () => {
     expect(moves.at(-1)).toBe(landing + GROWN);
   });
 });
+
+describe('a growth above the reader, whatever order the layout events come in', () => {
+  // The sections as the phone lays them out again after the comments grew by `by`.
+  const events = (by: number) => ({
+    comments: () => layout('comments', GOODS, COMMENTS + by),
+    pictures: () => layout('pictures', GOODS + COMMENTS + by, PICTURES * screenW),
+    goods: () => layout('goods', 0, GOODS),
+  });
+  const ORDERS = [
+    ['the comments first', ['comments', 'pictures']],
+    ['the pictures first', ['pictures', 'comments']],
+    ['bottom-up', ['pictures', 'comments', 'goods']],
+    ['top-down, the goods told again', ['goods', 'comments', 'pictures']],
+  ] as const;
+
+  describe.each(ORDERS)('%s', (_, order) => {
+    it.each([118, 168])('moves the offset by a growth of %i once', async (by) => {
+      const list = await open();
+      const at = GOODS + COMMENTS + 10 * screenW;
+      await list.to(at);
+      const sent = events(by);
+      for (const event of order) sent[event]();
+      expect(moves).toEqual([at + by]);
+      await reportMoves(list, 0);
+      // Laid out again as it now is: nothing more.
+      for (const event of order) sent[event]();
+      await list.settle();
+      expect(moves).toEqual([at + by]);
+    });
+  });
+
+  it('reading in the comments, the goods above grow: the offset moves by the growth, once', async () => {
+    const list = await open();
+    // The view's middle in the comments, 100 px below their top.
+    const at = GOODS + 100 - VIEW / 2;
+    await list.to(at);
+    layout('goods', 0, GOODS + 50);
+    layout('comments', GOODS + 50, COMMENTS);
+    layout('pictures', GOODS + 50 + COMMENTS, PICTURES * screenW);
+    expect(moves).toEqual([at + 50]);
+  });
+});
