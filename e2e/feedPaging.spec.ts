@@ -1,8 +1,9 @@
 // The home feed on a phone-speed CPU: every flick to the end of the feed asks for the next page,
 // whenever the list's own end event comes.
-import { expect, test } from './fixtures';
+import { CPU_SLOWDOWN, expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { flickToEnd, look } from './testPage';
+import { backAndToEnd, pageOnUntil } from './userScroll';
 
 const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 /** A phone runs scripts about four times slower than this machine. */
@@ -59,3 +60,61 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
   await look(page, '.tmp/shots/home-feed-page-3.png');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });
+
+const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
+const WOMENSWEAR_PKG = '31001';
+
+for (const fails of [true, false]) {
+  test(`the 女装 column: ${fails ? 'page 2 failing once, the arrival after its retry' : 'page 2 answered at once, an arrival'} draws page 2's goods`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const pages = () =>
+      standIn.requests
+        .filter((r) => r.path === TB_PACKAGE && String(r.query?.pkgId) === WOMENSWEAR_PKG)
+        .map((r) => Number(r.query?.pageNo));
+    if (fails)
+      standIn.faults.set(TB_PACKAGE, {
+        mode: 'serverError',
+        times: 1,
+        params: { pkgId: WOMENSWEAR_PKG, pageNo: 2 },
+      });
+    await app.open({}, signedInUser(standIn).seed);
+    const tab = page
+      .getByTestId('home-screen')
+      .getByTestId('underline-tab-bar')
+      .getByRole('button', { name: '女装', exact: true });
+    await tab.click();
+    await expect(tab.getByTestId('tab-underline')).toBeAttached();
+    // The menu's fourth column.
+    const feed = page.getByTestId('home-feed-3');
+    const goods = feed.locator('[data-testid^="goods-taobao-"]');
+    await expect(goods.first()).toBeAttached({ timeout: 15_000 });
+    // The pages have slid to the column.
+    await expect.poll(async () => (await feed.boundingBox())?.x).toBe(0);
+    expect(pages()).toEqual([1]);
+    const retry = feed.getByTestId('refresh-footer-failure');
+    if (fails) {
+      await pageOnUntil(page, feed, async () => (await retry.count()) > 0);
+      expect(pages()).toEqual([1, 2]);
+      await expect(goods).toHaveCount(10);
+    }
+    // The answer to page 2, once its request has gone.
+    const answered = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === TB_PACKAGE &&
+        new URL(response.url()).searchParams.get('pageNo') === '2' &&
+        response.status() === 200,
+    );
+    if (fails) await backAndToEnd(page, feed);
+    else await pageOnUntil(page, feed, async () => pages().length > 1);
+    await (await answered).finished();
+    expect(pages()).toEqual(fails ? [1, 2, 2] : [1, 2]);
+    // Its goods are drawn at once below the ten, and the failure is gone.
+    await expect.poll(() => goods.count(), { timeout: 1000 * Math.max(1, CPU_SLOWDOWN) }).toBeGreaterThan(10);
+    await expect(retry).toHaveCount(0);
+    await pageOnUntil(page, feed, async () => pages().length > (fails ? 3 : 2));
+    expect(pages()).toEqual(fails ? [1, 2, 2, 3] : [1, 2, 3]);
+  });
+}

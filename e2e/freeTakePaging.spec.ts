@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, look, navigateTo, pullDown } from './testPage';
-import { atEnd, pageOnUntil, toEnd, wheel } from './userScroll';
+import { atEnd, backAndToEnd, pageOnUntil, toEnd, wheel } from './userScroll';
 import { configureSideIcons } from './sideIcons';
 import { wordsUnder } from './wordsUnder';
 import { FREE_TAKE_GOODS, freeTakeWorldOf, midStage, setFreeTakeTime } from '../server/operator/freeTake';
@@ -227,4 +227,105 @@ test("a period's participations offer the retry for a failed first or further pa
   await expect(retry).toHaveCount(0);
   await expect(page.getByTestId('free-take-more')).toBeVisible();
   expect(asksOf(standIn, PARTICIPATIONS).map((body) => Number(body.pageNo))).toEqual([1, 1, 2, 2]);
+});
+
+test.describe('the challenge list after a failed pull', () => {
+  /** The list back at its top, where the user pulls. */
+  const toTop = async (list: Locator) => {
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  };
+  const pullFailing = (standIn: StandInServer) =>
+    standIn.faults.set(LIST, { mode: 'serverError', times: 1, params: { status: 2, pageNo: 1 } });
+
+  for (const fails of [true, false]) {
+    test(`over every result, a pull that ${fails ? 'fails keeps the sections under the rows with its retry' : 'lands shows its page 1'}`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      const drawn = periodsOf(standIn, 2);
+      const list = await openChallenge(app, page, standIn);
+      await page.getByTestId('free-take-tab-results').click();
+      const rows = page.getByText('幸运号码：');
+      await expect(rows).toHaveCount(10);
+      const bottom = page.getByTestId('free-take-bottom');
+      await pageOnUntil(page, list, async () => (await bottom.count()) > 0);
+      await expect(rows).toHaveCount(drawn.length);
+      const asked = pagesAsked(standIn, LIST, 2);
+      expect(asked.at(-1)).toBe(Math.ceil(drawn.length / 10));
+
+      await toTop(list);
+      if (fails) pullFailing(standIn);
+      await pullDown(page, rowsOf(list, 'free-take-row-').first(), 200);
+      await expect.poll(() => pagesAsked(standIn, LIST, 2)).toEqual([...asked, 1]);
+      const retry = page.getByText(FAILED_PAGE_RETRY);
+      if (!fails) {
+        await expect(rows).toHaveCount(10);
+        await expect(bottom).toHaveCount(0);
+        await expect(retry).toHaveCount(0);
+        return;
+      }
+      await expect(page.getByText('网络不给力，请稍后重试')).toBeVisible({ timeout: 0 });
+      await expect(retry).toBeAttached();
+      await expect(rows).toHaveCount(drawn.length);
+      // The rows kept end the list: the sections stay under them, below the retry.
+      await toEnd(page, list);
+      await expect(bottom.getByTestId('more-games-list')).toBeVisible();
+      const [retryBox, bottomBox] = await Promise.all([retry.boundingBox(), bottom.boundingBox()]);
+      expect(retryBox!.y).toBeLessThan(bottomBox!.y);
+      await look(page, '.tmp/free-take-failed-pull-sections.png');
+      // Nothing is below them to ask.
+      await backAndToEnd(page, list);
+      expect(pagesAsked(standIn, LIST, 2)).toEqual([...asked, 1]);
+      await expect(bottom).toBeVisible();
+    });
+  }
+
+  for (const quietFails of [false, true]) {
+    test(`over 20 rows, a period's detail and back: the quiet reload that ${quietFails ? 'fails keeps the retry' : 'lands clears the retry'}`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      const list = await openChallenge(app, page, standIn);
+      await page.getByTestId('free-take-tab-results').click();
+      const rows = page.getByText('幸运号码：');
+      await expect(rows).toHaveCount(10);
+      await pageOnUntil(page, list, async () => (await rows.count()) === 20);
+      expect(pagesAsked(standIn, LIST, 2)).toEqual([1, 2]);
+
+      await toTop(list);
+      pullFailing(standIn);
+      await pullDown(page, rowsOf(list, 'free-take-row-').first(), 200);
+      await expect.poll(() => pagesAsked(standIn, LIST, 2)).toEqual([1, 2, 1]);
+      const retry = page.getByText(FAILED_PAGE_RETRY);
+      await expect(retry).toBeAttached();
+      await expect(rows).toHaveCount(20);
+
+      if (quietFails) pullFailing(standIn);
+      const quietAnswered = page.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname === LIST &&
+          /name="pageSize"\s+20\b/.test(response.request().postData() ?? ''),
+      );
+      await rowsOf(list, 'free-take-row-').first().click();
+      await expect(page.getByTestId('free-take-detail-scroll')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('free-take-detail-scroll')).toHaveCount(0);
+      await (await quietAnswered).finished();
+      expect(pagesAsked(standIn, LIST, 2)).toEqual([1, 2, 1, 1]);
+      expect(asksOf(standIn, LIST).at(-1)).toMatchObject({ pageNo: '1', pageSize: '20' });
+      await expect(rows).toHaveCount(20);
+      if (quietFails) {
+        await expect(retry).toBeAttached();
+        return;
+      }
+      await expect(retry).toHaveCount(0);
+      // And the end pages on after the rows.
+      await pageOnUntil(page, list, async () => pagesAsked(standIn, LIST, 2).length > 4);
+      expect(pagesAsked(standIn, LIST, 2)).toEqual([1, 2, 1, 1, 3]);
+      await expect(retry).toHaveCount(0);
+    });
+  }
 });

@@ -244,3 +244,37 @@ test('the buy records: a failed page 2 draws the retry under the rows, and a sma
   expect(view.after).toBe(view.before);
   await expect(list.getByTestId('refresh-footer-failure')).toHaveCount(0);
 });
+
+for (const how of ['its tap', 'a small arrival at the orders end', 'none: the page answered'] as const) {
+  test(`the orders' points goods: a failed first page draws the block's retry, and ${how} brings the goods`, async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const fails = how !== 'none: the page answered';
+    if (fails)
+      standIn.faults.set(POINTS_GOODS, {
+        mode: 'serverError',
+        times: 1,
+        params: { pkgId: '53wyw2', pageNo: 1 },
+      });
+    const list = await openFewOrders(app, page, standIn);
+    const block = page.getByTestId('integral-goods-block');
+    const tiles = block.getByTestId('integral-goods-tile');
+    const retry = block.getByTestId('refresh-footer-failure');
+    await pageOnUntil(page, list, async () => pagesOf(standIn, POINTS_GOODS).length > 0);
+    if (fails) {
+      await expect(retry).toBeVisible();
+      await expect(tiles).toHaveCount(0);
+      await expect(block.getByRole('progressbar')).toHaveCount(0);
+      expect(pagesOf(standIn, POINTS_GOODS)).toEqual([1]);
+      await look(page, '.tmp/points-goods-first-retry.png');
+      if (how === 'its tap') await retry.click();
+      else await backAndToEnd(page, list);
+    }
+    await expect(tiles).toHaveCount(9);
+    expect(pagesOf(standIn, POINTS_GOODS)).toEqual(fails ? [1, 1] : [1]);
+    await expect(retry).toHaveCount(0);
+    await expect(page.getByText('没有更多数据了')).toBeVisible();
+  });
+}

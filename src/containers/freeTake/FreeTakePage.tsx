@@ -48,6 +48,8 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import { ProgressBar } from '../../components/ProgressBar';
 import { pressDebounce } from '../../components/pressDebounce';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { AdSlot } from '../../native/AdSlotTable';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
 import { loadRewardVideo, playRewardVideo } from '../../native/RewardVideoBridge';
@@ -93,7 +95,13 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   const countdown = useStageCountdown();
   const modalRef = useRef<FreeTakeModalHandle>(null);
   // What the asynchronous steps and the callbacks handed to the period screen read.
-  const live = useRef({ nowBtn: true, rows: [] as FreeTakeGoods[], page: 1, foot: Foot.none as FootState });
+  const live = useRef({
+    nowBtn: true,
+    rows: [] as FreeTakeGoods[],
+    page: 1,
+    foot: Foot.none as FootState,
+    failed: 0,
+  });
   const generation = useRef(0);
   const firstPageLanded = useRef(false);
   const isLoadMore = useRef(false);
@@ -116,6 +124,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
 
   const setFoot = (foot: FootState, failed = 0) => {
     live.current.foot = foot;
+    live.current.failed = failed;
     setShowFoot(foot);
     setFailedPage(failed);
     if (foot !== Foot.none) setNextOpen(0);
@@ -134,6 +143,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     const asked = generation.current;
     const startRows = live.current.rows;
     const startFoot = live.current.foot;
+    // A failed pull's retry over rows: any page 1 that lands answers it.
+    const overFailedPull = startFoot === Foot.retry && live.current.failed === 1 && startRows.length > 0;
     const status = live.current.nowBtn ? RUNNING : DRAWN;
     if (overlay) LoadingUtil.showLoading(FREE_TAKE_LOADING_TEXT);
     const replacedMore = kind === 'quiet' && quietReplacedMore.current;
@@ -184,9 +195,14 @@ export function FreeTakePage({ navigation }: ScreenProps) {
         setData(info);
         setShowOnRefresh(false);
         const foot = isLast ? Foot.last : kind === 'more' ? Foot.none : startFoot;
+        // A quiet reload after a failed pull replaced the rows it kept: they end the list or not.
+        if (overFailedPull) {
+          setPullFailed(null);
+          setFoot(isLastPage(live.current.page, goodsList.total, LIST_PAGE_SIZE) ? Foot.last : Foot.none);
+        }
         // A page that failed after the rows a quiet reload replaced still waits for its retry; a
         // failed first page is answered by these rows.
-        if (foot === Foot.retry && startRows.length > 0) setFoot(Foot.retry, live.current.page + 1);
+        else if (foot === Foot.retry && startRows.length > 0) setFoot(Foot.retry, live.current.page + 1);
         else setFoot(foot === Foot.retry ? Foot.none : foot);
         if (kind !== 'quiet') live.current.page = pageNo;
         openNext();
@@ -457,16 +473,31 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     </View>
   );
 
+  // What closes the list under its last rows.
+  const sections = (
+    <View>
+      <View style={styles.closingStrip} />
+      <View style={styles.bottom} testID="free-take-bottom">
+        <MoreGamesList navigation={navigation} />
+        <ExchangeZoneEntries navigation={navigation} />
+        <EarnCashTaskSection navigation={navigation} />
+      </View>
+    </View>
+  );
+  // The list draws a failed page's retry in place of the footer: under rows that still end the
+  // list (a failed pull kept them), the sections stay below it.
+  const renderFailure = (retry: () => void, isFirstPage: boolean) =>
+    isFirstPage ? (
+      <RefreshFooter state={RefreshState.NoNet} onRetryLoading={retry} />
+    ) : (
+      <View>
+        <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />
+        {paging.shownEnd ? sections : null}
+      </View>
+    );
   const footer =
     showFoot === Foot.last ? (
-      <View>
-        <View style={styles.closingStrip} />
-        <View style={styles.bottom} testID="free-take-bottom">
-          <MoreGamesList navigation={navigation} />
-          <ExchangeZoneEntries navigation={navigation} />
-          <EarnCashTaskSection navigation={navigation} />
-        </View>
-      </View>
+      sections
     ) : showFoot === Foot.loading ? (
       <View style={styles.spinnerRow}>
         <ActivityIndicator color="#FF2828" />
@@ -544,6 +575,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
         onEndReachedThreshold={END_THRESHOLD}
         onEndReached={loadMoreData}
         paging={paging}
+        renderFailure={renderFailure}
         scrollEventThrottle={16}
         // The bar's fade follows the offset from the list's own scroll events.
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {

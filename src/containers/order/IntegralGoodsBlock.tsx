@@ -5,6 +5,8 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { ShopMarkPicture } from './pictures';
 import { pagesBefore } from '../../components/endWatch';
 import { PagedFlatList } from '../../components/PagedFlatList';
+import { RefreshFooter } from '../../components/RefreshFooter';
+import { RefreshState } from '../../components/RefreshState';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -42,6 +44,8 @@ export function IntegralGoodsBlock({ navigation }: Props) {
   const [nextPageOpen, setNextPageOpen] = useState(0);
   /** The page whose request failed or was refused; 0 while none did. */
   const [failedPage, setFailedPage] = useState(0);
+  /** A page failed once: the block stays drawn from then on, with its retry or its spinner. */
+  const [hasFailed, setHasFailed] = useState(false);
   const paging = useRef({ page: 1, busy: false, more: true, count: 0, landings: 0 });
 
   const loadMore = useCallback(() => {
@@ -67,6 +71,7 @@ export function IntegralGoodsBlock({ navigation }: Props) {
       .catch(() => {
         setNextPageOpen(0);
         setFailedPage(state.page);
+        setHasFailed(true);
       })
       .finally(() => {
         state.busy = false;
@@ -77,7 +82,8 @@ export function IntegralGoodsBlock({ navigation }: Props) {
     loadMore();
   }, [loadMore]);
 
-  if (goods.length === 0) return null;
+  // A failed first page still draws the block: its retry is the way back to the goods.
+  if (goods.length === 0 && !hasFailed) return null;
 
   const openGoods = (item: IntegralGood) => {
     onEventWhitParams('My_Order_GoodClick', { Title: item.logoName });
@@ -109,6 +115,7 @@ export function IntegralGoodsBlock({ navigation }: Props) {
           },
         }}
         columnWrapperStyle={styles.row}
+        renderFailure={(retry) => <RefreshFooter state={RefreshState.Failure} onRetryLoading={retry} />}
       />
       {failedPage > 0 ? null : loadingStatus ? (
         <View style={styles.loading}>
