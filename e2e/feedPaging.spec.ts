@@ -1,9 +1,11 @@
 // The home feed on a phone-speed CPU: every flick to the end of the feed asks for the next page,
 // whenever the list's own end event comes.
+import type { Locator, Page } from '@playwright/test';
+
 import { CPU_SLOWDOWN, expect, test } from './fixtures';
 import { signedInUser } from './signedIn';
 import { flickToEnd, look } from './testPage';
-import { backAndToEnd, pageOnUntil } from './userScroll';
+import { atEnd, backAndToEnd, pageOnUntil, toEnd, wheel } from './userScroll';
 
 const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
 /** A phone runs scripts about four times slower than this machine. */
@@ -64,6 +66,21 @@ test('the home feed pages on to page 3 by flicking, on a CPU four times slower',
 const TB_PACKAGE = '/viduz/api/shop/findTBPkgSku';
 const WOMENSWEAR_PKG = '31001';
 
+/** The 女装 tab tapped: its column, once its first goods are drawn and the pages have slid to it. */
+async function openWomenswear(page: Page): Promise<Locator> {
+  const tab = page
+    .getByTestId('home-screen')
+    .getByTestId('underline-tab-bar')
+    .getByRole('button', { name: '女装', exact: true });
+  await tab.click();
+  await expect(tab.getByTestId('tab-underline')).toBeAttached();
+  // The menu's fourth column.
+  const feed = page.getByTestId('home-feed-3');
+  await expect(feed.locator('[data-testid^="goods-taobao-"]').first()).toBeAttached({ timeout: 15_000 });
+  await expect.poll(async () => (await feed.boundingBox())?.x).toBe(0);
+  return feed;
+}
+
 for (const fails of [true, false]) {
   test(`the 女装 column: ${fails ? 'page 2 failing once, the arrival after its retry' : 'page 2 answered at once, an arrival'} draws page 2's goods`, async ({
     app,
@@ -81,18 +98,8 @@ for (const fails of [true, false]) {
         params: { pkgId: WOMENSWEAR_PKG, pageNo: 2 },
       });
     await app.open({}, signedInUser(standIn).seed);
-    const tab = page
-      .getByTestId('home-screen')
-      .getByTestId('underline-tab-bar')
-      .getByRole('button', { name: '女装', exact: true });
-    await tab.click();
-    await expect(tab.getByTestId('tab-underline')).toBeAttached();
-    // The menu's fourth column.
-    const feed = page.getByTestId('home-feed-3');
+    const feed = await openWomenswear(page);
     const goods = feed.locator('[data-testid^="goods-taobao-"]');
-    await expect(goods.first()).toBeAttached({ timeout: 15_000 });
-    // The pages have slid to the column.
-    await expect.poll(async () => (await feed.boundingBox())?.x).toBe(0);
     expect(pages()).toEqual([1]);
     const retry = feed.getByTestId('refresh-footer-failure');
     if (fails) {
@@ -118,3 +125,31 @@ for (const fails of [true, false]) {
     expect(pages()).toEqual(fails ? [1, 2, 2, 3] : [1, 2, 3]);
   });
 }
+
+// At the feed's end the search head goes as the user moves down, and the view it leaves pulls the
+// content back by its height: the head stays away, and the feed rests at its end.
+test('the 女装 column rests at its end when the user comes back down to it', async ({
+  app,
+  page,
+  standIn,
+}) => {
+  // Page 2 waits on its way, so the column's end stays where it is.
+  standIn.faults.set(TB_PACKAGE, { mode: 'late', times: 1, params: { pkgId: WOMENSWEAR_PKG, pageNo: 2 } });
+  await app.open({}, signedInUser(standIn).seed);
+  const feed = await openWomenswear(page);
+  const viewOf = () => feed.evaluate((el) => el.clientHeight);
+  const headShown = await viewOf();
+  await toEnd(page, feed);
+  // The head has gone: the view is taller.
+  await expect.poll(viewOf).toBeGreaterThan(headShown);
+  // Up just far enough for the head to come back, and down to the end again.
+  await wheel(page, feed, -50);
+  await expect.poll(viewOf).toBe(headShown);
+  await toEnd(page, feed);
+  await expect.poll(viewOf).toBeGreaterThan(headShown);
+  // Resting there: the head does not come back, nor does the end move away.
+  await feed.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await atEnd(feed)).toBe(true);
+  expect(await viewOf()).toBeGreaterThan(headShown);
+  standIn.faults.clear();
+});

@@ -389,10 +389,10 @@ function FeedColumn({
     saveGoodsPackageSwitch(grid);
   };
 
-  const onScroll = (offset: number) => {
+  const onScroll = (offset: number, atEnd: boolean) => {
     if (offset > 0 && items.length > 0) setRoomFree(true);
     setShowBtn(offset > SCROLL_TOP_OFFSET);
-    const next = trackHeader(header.current, offset);
+    const next = trackHeader(header.current, offset, atEnd);
     if (next.isShown !== header.current.isShown) {
       if (next.isShown) showSerachHead();
       else hideSerachHead();
@@ -539,7 +539,9 @@ function FeedColumn({
           setText(percent < 1 ? PULL_TEXT : RELEASE_TEXT);
         }}
         onReleaseToRefresh={() => setText(RELEASE_TEXT)}
-        onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
+        onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) =>
+          onScroll(contentOffset.y, contentOffset.y + layoutMeasurement.height >= contentSize.height - 1)
+        }
         scrollEventThrottle={16}
       />
       <ScrollTopButton showBtn={showBtn} scrollTop={() => listRef.current?.scrollToIndex()} />

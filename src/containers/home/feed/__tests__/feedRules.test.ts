@@ -88,4 +88,19 @@ describe('the header while scrolling', () => {
     const track = offsets.reduce((t, offset) => trackHeader(t, offset), { isShown: true, anchor: 0 });
     expect(track.isShown).toBe(isShown);
   });
+
+  // The feed ends at 3323 with the header shown; its going grows the view by 42, which pulls the
+  // content back to 3281 at the end.
+  it('stays away while the feed, at its end, is pulled back by the view the header left', () => {
+    const gone = trackHeader({ isShown: true, anchor: 3200 }, 3323, true);
+    expect(gone.isShown).toBe(false);
+    const pulledBack = trackHeader(gone, 3281, true);
+    expect(pulledBack).toEqual({ isShown: false, anchor: 3281 });
+    // The user's own move up from there brings it back.
+    expect(trackHeader(pulledBack, 3240).isShown).toBe(true);
+  });
+
+  it('comes back at the top of a feed that fits its view', () => {
+    expect(trackHeader({ isShown: false, anchor: 41 }, 0, true).isShown).toBe(true);
+  });
 });
