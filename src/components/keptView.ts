@@ -13,8 +13,18 @@
 // resized window and a resize of the content read the anchor again at once. The page's own scroll
 // anchoring is off (see public/index.html); a phone's lists have none. Both set the offset without
 // animation.
-import { useEffect, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import {
+  Children,
+  Fragment,
+  cloneElement,
+  createElement,
+  isValidElement,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { useLatest } from '../app/store/hooks';
 
@@ -44,6 +54,12 @@ export type KeptView = {
   heard: (offset: number) => void;
   /** The block at `index` (the blocks come in the content's order); `onHeight` hears its height read. */
   block: (index: number, onHeight?: (height: number) => void) => KeptBlock;
+  /**
+   * The list's content as its children, each laid out in a view of the keeper's own, so that the
+   * top of every one is known on a phone too (a block handed by `block`, a child itself, stays as
+   * it is). Fragments count as their children.
+   */
+  content: (children: ReactNode) => ReactNode;
   /** Takes what is in view now as what to keep (after a move of the list's own). */
   pick: () => void;
   /** Corrects for what moved above the reader's point since it was taken; again, it moves nothing. */
@@ -90,21 +106,31 @@ const SHIFT_LANDS_MS = 500;
 type Anchor = {
   top: number;
 } & (
-  | { block: number; at: 'top' | 'bottom' | number; drawn?: undefined }
+  | { block: Block; at: 'top' | 'bottom' | number; drawn?: undefined }
   | { drawn: { element: Element; top: number }[]; block?: undefined; at?: undefined }
 );
+
+/** What a press brings content at: a button, a tab. */
+const TAPPED_CONTROLS = '[role="button"], [role="tab"]';
+
+/** How deep the content's elements are read at a point. */
+const MAX_DEPTH = 64;
 
 /** Children beyond this many are searched by halves (a list's rows, in order). */
 const SCANNED_CHILDREN = 12;
 
-/** The child of `parent` whose box holds the client height `y`, if any. */
-function childAt(parent: Element, y: number): Element | null {
+/**
+ * The child of `parent` at the client height `y`: the one whose box holds it, else (`y` in a margin
+ * between rows, or in the parent's padding) the nearest one below it; `above`: the nearest one
+ * above it first.
+ */
+function childAt(parent: Element, y: number, above = false): Element | null {
   const children = parent.children;
   const holds = (child: Element) => {
     const box = child.getBoundingClientRect();
     return box.height > 0 && box.top <= y && y < box.bottom;
   };
-  if (children.length > SCANNED_CHILDREN) {
+  if (children.length > SCANNED_CHILDREN && !above) {
     let [low, high] = [0, children.length - 1];
     while (low < high) {
       const mid = (low + high + 1) >> 1;
@@ -113,8 +139,39 @@ function childAt(parent: Element, y: number): Element | null {
     }
     // Rows side by side share a top: any of them holds the height.
     for (let at = low; at >= 0 && at > low - 4; at -= 1) if (holds(children[at])) return children[at];
+    // In the margin under them: the row that follows.
+    const after = children[low].getBoundingClientRect().top > y ? low : low + 1;
+    const next = children[after]?.getBoundingClientRect();
+    if (next && next.height > 0 && next.top >= y) return children[after];
   }
-  for (let at = children.length - 1; at >= 0; at -= 1) if (holds(children[at])) return children[at];
+  let [below, before] = [null as Element | null, null as Element | null];
+  let [belowTop, beforeBottom] = [Infinity, -Infinity];
+  for (let at = children.length - 1; at >= 0; at -= 1) {
+    const child = children[at];
+    const box = child.getBoundingClientRect();
+    if (!(box.height > 0)) continue;
+    if (box.top <= y && y < box.bottom) return child;
+    if (box.top >= y && box.top <= belowTop) [below, belowTop] = [child, box.top];
+    else if (box.bottom <= y && box.bottom > beforeBottom) [before, beforeBottom] = [child, box.bottom];
+  }
+  return above ? (before ?? below) : below;
+}
+
+/** The last child of `parent` drawn, if any. */
+function lastOf(parent: Element): Element | null {
+  for (let at = parent.children.length - 1; at >= 0; at -= 1)
+    if (parent.children[at].getBoundingClientRect().height > 0) return parent.children[at];
+  return null;
+}
+
+/** The first element drawn after `from` in the content's flow, at or below the client height `y`. */
+function following(from: Element, content: Element, y: number): Element | null {
+  for (let at: Element | null = from; at && at !== content; at = at.parentElement) {
+    for (let next = at.nextElementSibling; next; next = next.nextElementSibling) {
+      const box = next.getBoundingClientRect();
+      if (box.height > 0 && box.top >= y) return next;
+    }
+  }
   return null;
 }
 
@@ -199,7 +256,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
       const tops = drawnTop(held.drawn);
       return tops && held.top + tops[1] - tops[0];
     }
-    const { top, height, rooms } = blocks[held.block] ?? {};
+    const { top, height, rooms } = held.block;
     if (top === undefined) return undefined;
     if (held.at === 'top') return top;
     if (held.at === 'bottom') return height === undefined ? undefined : top + height;
@@ -207,33 +264,48 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   };
 
   /** The block of rooms (pictures) whose element is `element`. */
-  const roomsOf = (element: Element): number =>
-    blocks.findIndex((block) => block?.element === element && block.rooms && block.rooms.length > 1);
+  const roomsOf = (element: Element): Block | undefined =>
+    blocks.find((block) => block?.element === element && block.rooms && block.rooms.length > 1);
 
   /** A room of a block of pictures: the one holding `point` in the content. */
-  const roomAnchor = (index: number, point: number): Anchor | null => {
-    const { top, rooms } = blocks[index] ?? {};
+  const roomAnchor = (block: Block, point: number): Anchor | null => {
+    const { top, rooms } = block;
     if (top === undefined || !rooms || rooms[rooms.length - 1] <= 0) return null;
     const room = roomAt(rooms, point - top);
-    return { block: index, at: room, top: top + rooms[room] };
+    return { block, at: room, top: top + rooms[room] };
+  };
+
+  type Drawn = { element: Element; top: number }[];
+  /**
+   * The elements the content draws at the client height `y`, from the content down (see
+   * `childAt`), as far as a block of pictures (then `rooms`).
+   */
+  const drawnAt = (content: Element, y: number, above = false): { drawn: Drawn; rooms?: Block } => {
+    const origin = content.getBoundingClientRect().top;
+    const drawn: Drawn = [];
+    // Where nothing of `from` lies at or below the point (a margin, a padding), the row that follows
+    // in the content; at its very end, its last.
+    const next = (from: Element): Element | null =>
+      childAt(from, y, above) ?? (above ? null : (following(from, content, y) ?? lastOf(from)));
+    for (let at = next(content), depth = 0; at && depth < MAX_DEPTH; depth += 1) {
+      const rooms = blocks.some((block) => block?.rooms) ? roomsOf(at) : undefined;
+      if (rooms) {
+        rooms.top = at.getBoundingClientRect().top - origin;
+        return { drawn, rooms };
+      }
+      drawn.push({ element: at, top: at.getBoundingClientRect().top - origin });
+      at = at.children.length > 0 ? next(at) : null;
+    }
+    return { drawn };
   };
 
   /** The web: what the content draws at the reader's point, from the content down. */
   const pickDrawn = (element: HTMLElement): Anchor | null => {
     const content = contentOf(element);
     if (!content) return null;
-    const origin = content.getBoundingClientRect().top;
     const y = element.getBoundingClientRect().top + element.clientHeight / 2;
-    const drawn: { element: Element; top: number }[] = [];
-    for (let at = childAt(content, y); at; at = childAt(at, y)) {
-      const rooms = blocks.some((block) => block?.rooms) ? roomsOf(at) : -1;
-      if (rooms >= 0) {
-        const top = at.getBoundingClientRect().top - origin;
-        blocks[rooms].top = top;
-        return roomAnchor(rooms, y - origin);
-      }
-      drawn.push({ element: at, top: at.getBoundingClientRect().top - origin });
-    }
+    const { drawn, rooms } = drawnAt(content, y);
+    if (rooms !== undefined) return roomAnchor(rooms, y - content.getBoundingClientRect().top);
     const inner = drawn.at(-1);
     return inner ? { drawn, top: inner.top } : null;
   };
@@ -247,13 +319,13 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     }
     // A phone's blocks; on the web, where nothing is drawn at the point, the blocks as last read.
     const point = from + (box ? box.clientHeight : viewHeight) / 2;
-    blocks.forEach((block, index) => {
+    sequence().forEach((block) => {
       const { top, height, rooms } = block;
       if (top === undefined || height === undefined || point < top) return;
-      if (point >= top + height) anchor = { block: index, at: 'bottom', top: top + height };
+      if (point >= top + height) anchor = { block, at: 'bottom', top: top + height };
       else
-        anchor = (rooms && rooms.length > 1 && roomAnchor(index, point)) || {
-          block: index,
+        anchor = (rooms && rooms.length > 1 && roomAnchor(block, point)) || {
+          block,
           at: 'top',
           top,
         };
@@ -307,6 +379,8 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     clearTimeout(quiet);
     quiet = undefined;
     flight = setTimeout(landed, FLIGHT_RESTS_MS);
+    // What is in view now is kept, from this very event: the list's own scroll events are throttled.
+    if (!hooks.holding?.()) pick();
   };
   const shift = (to: number): void => {
     if (!box) return set(to);
@@ -316,11 +390,70 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     quiet = setTimeout(landed, SHIFT_LANDS_MS);
   };
 
+  /**
+   * The web: the control last tapped in the content, with what lies above it and what follows it
+   * (their tops in the content), until what it brings comes in between them.
+   */
+  let tap: { above: Drawn; following: Element | null; top: number } | null = null;
+
+  /** A press on a control of the content (a "more", an expander, a tab): its place is held. */
+  const tapped = (event: Event): void => {
+    if ('key' in event && event.key !== 'Enter' && event.key !== ' ') return;
+    const content = contentOf(box);
+    const target = event.target as Element | null;
+    const control = typeof target?.closest === 'function' ? target.closest(TAPPED_CONTROLS) : null;
+    if (!content || !control || control === content || !content.contains(control)) return;
+    const origin = content.getBoundingClientRect().top;
+    const at = control.getBoundingClientRect();
+    // What lies just above it: what it brings comes in below that.
+    const above = drawnAt(content, at.top - 0.5, true).drawn.filter(
+      ({ element }) => !control.contains(element),
+    );
+    let following: Element | null = null;
+    for (
+      let from: Element | null = control;
+      from && from !== content && !following;
+      from = from.parentElement
+    ) {
+      for (let next = from.nextElementSibling; next && !following; next = next.nextElementSibling)
+        if (next.getBoundingClientRect().height > 0) following = next;
+    }
+    tap = { above, following, top: following ? following.getBoundingClientRect().top - origin : 0 };
+  };
+
+  /**
+   * The move to correct of the reader's anchor (at `from` in the content, moved by `moved`) with a
+   * control tapped: what came in at the control is not growth above a reader below it, and a
+   * reader between keeps what lies above the control. The tap is done once something came.
+   */
+  const throughTap = (from: number, moved: number): number => {
+    const origin = contentTop();
+    if (!tap || origin === undefined) return moved;
+    const above = tap.above.length > 0 ? drawnTop(tap.above) : [0, 0];
+    if (!above) {
+      tap = null;
+      return moved;
+    }
+    const [aboveThen, aboveNow] = above;
+    const following = tap.following?.isConnected
+      ? tap.following.getBoundingClientRect().top - origin
+      : undefined;
+    const came = following === undefined ? undefined : following - tap.top - (aboveNow - aboveThen);
+    const kept =
+      from < aboveThen ? moved : came !== undefined && from >= tap.top ? moved - came : aboveNow - aboveThen;
+    if (came === undefined || Math.abs(came) >= 0.5) tap = null;
+    else {
+      tap.above = redrawn(tap.above);
+      if (following !== undefined) tap.top = following;
+    }
+    return kept;
+  };
+
   const keep = (): void => {
     if (!anchor || hooks.holding?.()) return;
     const now = topOf(anchor);
     if (now === undefined) return;
-    const moved = now - anchor.top;
+    const moved = throughTap(anchor.top, now - anchor.top);
     if (anchor.drawn) anchor.drawn = redrawn(anchor.drawn);
     anchor.top = now;
     const from = offset();
@@ -339,10 +472,11 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   };
 
   /** A block's height changed by `by` before its layout: those below it moved as much (until their own layout says). */
-  const grew = (index: number, by: number): void => {
+  const grew = (grown: Block, by: number): void => {
     if (by === 0) return;
-    for (let next = index + 1; next < blocks.length; next += 1) {
-      const below = blocks[next];
+    const all = sequence();
+    for (let next = all.indexOf(grown) + 1; next > 0 && next < all.length; next += 1) {
+      const below = all[next];
       if (below?.top === undefined) continue;
       const ahead = below.ahead ?? 0;
       const told =
@@ -350,6 +484,39 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
       below.ahead = ahead - told;
       below.top += by - told;
     }
+  };
+
+  /** The content's children, in order, where the list's content is the keeper's (`content`). */
+  let parts: Block[] | null = null;
+  const partsByKey = new Map<string, Block>();
+  /** The blocks in the content's order: its children where they are known, else those handed. */
+  const sequence = (): Block[] => (parts ?? blocks).filter(Boolean);
+
+  const content = (children: ReactNode): ReactNode => {
+    const flat: ReactElement[] = [];
+    const add = (nodes: ReactNode, prefix: string) =>
+      Children.forEach(nodes, (child, at) => {
+        if (!isValidElement<{ children?: ReactNode; onLayout?: unknown }>(child)) return;
+        const key = `${prefix}/${child.key ?? at}`;
+        if (child.type === Fragment) add(child.props.children, key);
+        else flat.push(cloneElement(child, { key }));
+      });
+    add(children, '');
+    parts = [];
+    const drawn = flat.map((child) => {
+      const key = String(child.key);
+      const { onLayout } = child.props as { onLayout?: unknown };
+      const handed = onLayout ? blocks.find((held) => held?.handle?.onLayout === onLayout) : undefined;
+      if (handed) {
+        parts?.push(handed);
+        return child;
+      }
+      let part = partsByKey.get(key);
+      if (!part) partsByKey.set(key, (part = {}));
+      parts?.push(part);
+      return createElement(View, { key, collapsable: false, onLayout: handleOf(part).onLayout }, child);
+    });
+    return drawn;
   };
 
   const blockAt = (index: number): Block => {
@@ -362,7 +529,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     const origin = contentTop();
     if (origin === undefined) return;
     const changed: Block[] = [];
-    for (const block of blocks) {
+    for (const block of new Set([...blocks, ...(parts ?? [])])) {
       const element = block?.element;
       if (!element?.isConnected) continue;
       block.top = element.getBoundingClientRect().top - origin;
@@ -384,6 +551,10 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   const block = (index: number, onHeight?: (height: number) => void): KeptBlock => {
     const held = blockAt(index);
     if (onHeight) held.heard = onHeight;
+    return handleOf(held);
+  };
+
+  const handleOf = (held: Block): KeptBlock => {
     held.handle ??= {
       onLayout: (event) => {
         const { y, height } = event.nativeEvent.layout;
@@ -401,13 +572,13 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
         // after it may be one drawn before. A block below that told of its own move first is not
         // moved again by this one's growth.
         if (!held.sized) {
-          if (held.height !== undefined) grew(index, height - held.height);
+          if (held.height !== undefined) grew(held, height - held.height);
           held.height = height;
         }
         keep();
       },
       onHeight: (height) => {
-        if (held.height !== undefined) grew(index, height - held.height);
+        if (held.height !== undefined) grew(held, height - held.height);
         held.height = height;
         held.sized = true;
         keep();
@@ -430,6 +601,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
     if (lent) lend(0);
     box = null;
     anchor = null;
+    tap = null;
   };
 
   /**
@@ -456,12 +628,16 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
       : null;
     drawn?.observe(content, { childList: true, subtree: true, characterData: true });
     view.addEventListener('resize', resized);
+    element.addEventListener('pointerdown', tapped, { capture: true, passive: true });
+    element.addEventListener('keydown', tapped, { capture: true, passive: true });
     element.addEventListener('scroll', scrolled, { passive: true });
     element.addEventListener('scrollend', landed);
     unwatch = () => {
       sized.disconnect();
       drawn?.disconnect();
       view.removeEventListener('resize', resized);
+      element.removeEventListener('pointerdown', tapped, { capture: true });
+      element.removeEventListener('keydown', tapped, { capture: true });
       element.removeEventListener('scroll', scrolled);
       element.removeEventListener('scrollend', landed);
     };
@@ -480,6 +656,7 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
       if (foreign && !hooks.holding?.()) pick();
     },
     block,
+    content,
     pick,
     keep,
     scrollTo: set,

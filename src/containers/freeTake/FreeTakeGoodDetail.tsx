@@ -311,176 +311,186 @@ export function FreeTakeGoodDetail({ navigation }: ScreenProps) {
             kept.heard(event.nativeEvent.contentOffset.y),
         })}
       >
-        {carousel.images.length > 0 ? (
-          <Carousel
-            data={carousel.images}
-            keyOf={(uri, index) => `${index}:${uri}`}
-            sliderWidth={screenW}
-            itemWidth={screenW}
-            style={{ height: carousel.imgHeight }}
-            testID="free-take-carousel"
-            renderItem={(uri) => (
-              <Image
-                source={{ uri }}
-                style={{ width: screenW, height: carousel.imgHeight }}
-                resizeMode="stretch"
+        {kept.content(
+          <>
+            {carousel.images.length > 0 ? (
+              <Carousel
+                data={carousel.images}
+                keyOf={(uri, index) => `${index}:${uri}`}
+                sliderWidth={screenW}
+                itemWidth={screenW}
+                style={{ height: carousel.imgHeight }}
+                testID="free-take-carousel"
+                renderItem={(uri) => (
+                  <Image
+                    source={{ uri }}
+                    style={{ width: screenW, height: carousel.imgHeight }}
+                    resizeMode="stretch"
+                  />
+                )}
               />
+            ) : (
+              <View style={{ height: carousel.imgHeight }} />
             )}
-          />
-        ) : (
-          <View style={{ height: carousel.imgHeight }} />
-        )}
-        <View style={styles.card}>
-          <TagTitleText
-            tag={goods && countOf(goods.status) === 0 ? '进行中' : '已开奖'}
-            content={fieldText(goods?.goodsName)}
-            tagBackStyle={{ backgroundColor: goods && countOf(goods.status) === 0 ? '#1e8fdf' : '#3bc488' }}
-            tagTextStyle={styles.tagText}
-            contentTextStyle={styles.title}
-          />
-        </View>
-        {isDrawn ? (
-          <LinearGradientView fromColor="#FB6D13" toColor="#FF2828" style={styles.winnerPanel}>
-            <View testID="free-take-winner">
-              <Text style={styles.winnerIssue}>第{fieldText(goods?.issue) || '1'}期</Text>
-              <View style={styles.resultLine}>
-                <Image
-                  source={{
-                    uri: cdnUrl(
-                      globalThis.qiniu,
-                      data?.getGoods === true ? '/freeTake1.png' : '/freeTake2.png',
-                    ),
-                  }}
-                  style={styles.resultIcon}
+            <View style={styles.card}>
+              <TagTitleText
+                tag={goods && countOf(goods.status) === 0 ? '进行中' : '已开奖'}
+                content={fieldText(goods?.goodsName)}
+                tagBackStyle={{
+                  backgroundColor: goods && countOf(goods.status) === 0 ? '#1e8fdf' : '#3bc488',
+                }}
+                tagTextStyle={styles.tagText}
+                contentTextStyle={styles.title}
+              />
+            </View>
+            {isDrawn ? (
+              <LinearGradientView fromColor="#FB6D13" toColor="#FF2828" style={styles.winnerPanel}>
+                <View testID="free-take-winner">
+                  <Text style={styles.winnerIssue}>第{fieldText(goods?.issue) || '1'}期</Text>
+                  <View style={styles.resultLine}>
+                    <Image
+                      source={{
+                        uri: cdnUrl(
+                          globalThis.qiniu,
+                          data?.getGoods === true ? '/freeTake1.png' : '/freeTake2.png',
+                        ),
+                      }}
+                      style={styles.resultIcon}
+                    />
+                    <View style={styles.flex}>
+                      {data?.getGoods === true ? (
+                        <>
+                          <Text style={styles.resultText}>恭喜您，获得本期奖品</Text>
+                          <Text style={styles.resultText}>请尽快前往“个人记录-中奖记录”领取</Text>
+                        </>
+                      ) : (
+                        <Text style={styles.resultText}>
+                          {myCodes.length > 0
+                            ? '很遗憾，您离中奖就差一点点运气'
+                            : '很遗憾，您没有参与本次活动'}
+                        </Text>
+                      )}
+                    </View>
+                  </View>
+                  <View style={styles.winnerRow}>
+                    <Image
+                      source={
+                        fieldText(goods?.luckUserImg)
+                          ? { uri: fieldText(goods?.luckUserImg) }
+                          : images.biglogo
+                      }
+                      style={styles.winnerAvatar}
+                    />
+                    <View style={styles.flex}>
+                      <View style={styles.resultLine}>
+                        <Text style={styles.winnerName} numberOfLines={1}>
+                          {fieldText(goods?.luckUserName)}
+                        </Text>
+                        <Text style={styles.winnerBadge}>获奖者</Text>
+                      </View>
+                      <Text style={styles.resultText}>夺宝券号码：{fieldText(goods?.luckCode)}</Text>
+                    </View>
+                    <Pressable
+                      accessibilityRole="button"
+                      testID="free-take-process"
+                      style={styles.processButton}
+                      onPress={() => navigation.navigate('FreeTakeProcess', { id: goods?.id })}
+                    >
+                      <Text style={styles.processText}>计算详情</Text>
+                    </Pressable>
+                  </View>
+                </View>
+              </LinearGradientView>
+            ) : (
+              <View style={styles.card} testID="free-take-progress">
+                <Text style={styles.issue}>第{fieldText(goods?.issue)}期</Text>
+                <ProgressBar
+                  progress={progressOf(goods, DETAIL_PROGRESS_MINIMUM)}
+                  style={styles.progress}
+                  backgroundStyle={styles.progressTrack}
+                  progressStyle={styles.progressFill}
+                  actionProgress={false}
                 />
-                <View style={styles.flex}>
-                  {data?.getGoods === true ? (
-                    <>
-                      <Text style={styles.resultText}>恭喜您，获得本期奖品</Text>
-                      <Text style={styles.resultText}>请尽快前往“个人记录-中奖记录”领取</Text>
-                    </>
-                  ) : (
-                    <Text style={styles.resultText}>
-                      {myCodes.length > 0 ? '很遗憾，您离中奖就差一点点运气' : '很遗憾，您没有参与本次活动'}
-                    </Text>
-                  )}
+                <View style={styles.between}>
+                  <Text style={styles.small}>
+                    已参与{goods ? countOf(goods.limitTimes) - countOf(goods.leftTimes) : 0}次
+                  </Text>
+                  <Text style={styles.redSmall}>仅剩{countOf(goods?.leftTimes)}</Text>
+                </View>
+                <View style={styles.codes}>
+                  <Text style={styles.small}>我的夺宝券</Text>
+                  {myCodes.map((code) => (
+                    <ImageBackground
+                      key={code}
+                      source={{ uri: cdnUrl(globalThis.qiniu, '/freeTakeDetailBg.png') }}
+                      style={styles.codeTag}
+                    >
+                      <Text style={styles.codeText}>{code}</Text>
+                    </ImageBackground>
+                  ))}
                 </View>
               </View>
-              <View style={styles.winnerRow}>
-                <Image
-                  source={
-                    fieldText(goods?.luckUserImg) ? { uri: fieldText(goods?.luckUserImg) } : images.biglogo
-                  }
-                  style={styles.winnerAvatar}
-                />
-                <View style={styles.flex}>
-                  <View style={styles.resultLine}>
-                    <Text style={styles.winnerName} numberOfLines={1}>
-                      {fieldText(goods?.luckUserName)}
+            )}
+            <Pressable
+              style={[styles.card, styles.between]}
+              testID="free-take-past-entry"
+              onPress={() => {
+                accountStatistics('往期揭晓', FREE_TAKE_STATISTICS);
+                navigation.navigate('FreeTakePast', { goodsName: goods?.goodsName, issue: goods?.issue });
+              }}
+            >
+              <Text style={styles.sectionTitle}>往期揭晓</Text>
+              <Text style={styles.arrow}>›</Text>
+            </Pressable>
+            <View style={styles.card}>
+              <View style={styles.between}>
+                <Text style={styles.sectionTitle}>本期参与记录</Text>
+                <Text style={styles.small}>{fieldText(goods?.createTime)}开始</Text>
+              </View>
+              {rows.map((row, index) => (
+                <View key={`${index}`} style={styles.joinRow} testID="free-take-participation">
+                  {fieldText(row.userImg) ? (
+                    <Image source={{ uri: fieldText(row.userImg) }} style={styles.avatar} />
+                  ) : null}
+                  <View style={styles.flex}>
+                    <Text numberOfLines={1} style={styles.userName}>
+                      {fieldText(row.userName)}
                     </Text>
-                    <Text style={styles.winnerBadge}>获奖者</Text>
+                    <Text style={styles.small}>
+                      参与<Text style={styles.redSmall}>1</Text>人次
+                    </Text>
                   </View>
-                  <Text style={styles.resultText}>夺宝券号码：{fieldText(goods?.luckCode)}</Text>
+                  <Text style={styles.small}>{fieldText(row.createTime)}</Text>
                 </View>
+              ))}
+              {failedPage > 0 ? (
+                <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => loadRows(failedPage)} />
+              ) : showMore ? (
                 <Pressable
                   accessibilityRole="button"
-                  testID="free-take-process"
-                  style={styles.processButton}
-                  onPress={() => navigation.navigate('FreeTakeProcess', { id: goods?.id })}
+                  testID="free-take-more"
+                  onPress={loadDetailMoreData}
+                  style={styles.more}
                 >
-                  <Text style={styles.processText}>计算详情</Text>
+                  <Text style={styles.small}>查看更多</Text>
                 </Pressable>
-              </View>
-            </View>
-          </LinearGradientView>
-        ) : (
-          <View style={styles.card} testID="free-take-progress">
-            <Text style={styles.issue}>第{fieldText(goods?.issue)}期</Text>
-            <ProgressBar
-              progress={progressOf(goods, DETAIL_PROGRESS_MINIMUM)}
-              style={styles.progress}
-              backgroundStyle={styles.progressTrack}
-              progressStyle={styles.progressFill}
-              actionProgress={false}
-            />
-            <View style={styles.between}>
-              <Text style={styles.small}>
-                已参与{goods ? countOf(goods.limitTimes) - countOf(goods.leftTimes) : 0}次
-              </Text>
-              <Text style={styles.redSmall}>仅剩{countOf(goods?.leftTimes)}</Text>
-            </View>
-            <View style={styles.codes}>
-              <Text style={styles.small}>我的夺宝券</Text>
-              {myCodes.map((code) => (
-                <ImageBackground
-                  key={code}
-                  source={{ uri: cdnUrl(globalThis.qiniu, '/freeTakeDetailBg.png') }}
-                  style={styles.codeTag}
-                >
-                  <Text style={styles.codeText}>{code}</Text>
-                </ImageBackground>
-              ))}
-            </View>
-          </View>
-        )}
-        <Pressable
-          style={[styles.card, styles.between]}
-          testID="free-take-past-entry"
-          onPress={() => {
-            accountStatistics('往期揭晓', FREE_TAKE_STATISTICS);
-            navigation.navigate('FreeTakePast', { goodsName: goods?.goodsName, issue: goods?.issue });
-          }}
-        >
-          <Text style={styles.sectionTitle}>往期揭晓</Text>
-          <Text style={styles.arrow}>›</Text>
-        </Pressable>
-        <View style={styles.card}>
-          <View style={styles.between}>
-            <Text style={styles.sectionTitle}>本期参与记录</Text>
-            <Text style={styles.small}>{fieldText(goods?.createTime)}开始</Text>
-          </View>
-          {rows.map((row, index) => (
-            <View key={`${index}`} style={styles.joinRow} testID="free-take-participation">
-              {fieldText(row.userImg) ? (
-                <Image source={{ uri: fieldText(row.userImg) }} style={styles.avatar} />
               ) : null}
-              <View style={styles.flex}>
-                <Text numberOfLines={1} style={styles.userName}>
-                  {fieldText(row.userName)}
-                </Text>
-                <Text style={styles.small}>
-                  参与<Text style={styles.redSmall}>1</Text>人次
-                </Text>
-              </View>
-              <Text style={styles.small}>{fieldText(row.createTime)}</Text>
             </View>
-          ))}
-          {failedPage > 0 ? (
-            <RefreshFooter state={RefreshState.Failure} onRetryLoading={() => loadRows(failedPage)} />
-          ) : showMore ? (
-            <Pressable
-              accessibilityRole="button"
-              testID="free-take-more"
-              onPress={loadDetailMoreData}
-              style={styles.more}
-            >
-              <Text style={styles.small}>查看更多</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {detailPics.length > 0 ? (
-          <>
-            <Text style={[styles.sectionTitle, styles.picturesTitle, styles.pictures]}>商品详情</Text>
-            <DetailPictures
-              urls={detailPics}
-              scrollY={scrollY}
-              {...kept.block(0)}
-              style={styles.pictures}
-              testID="free-take-detail-pictures"
-            />
-            <View style={[styles.pictures, styles.picturesEnd]} />
-          </>
-        ) : null}
+            {detailPics.length > 0 ? (
+              <>
+                <Text style={[styles.sectionTitle, styles.picturesTitle, styles.pictures]}>商品详情</Text>
+                <DetailPictures
+                  urls={detailPics}
+                  scrollY={scrollY}
+                  {...kept.block(0)}
+                  style={styles.pictures}
+                  testID="free-take-detail-pictures"
+                />
+                <View style={[styles.pictures, styles.picturesEnd]} />
+              </>
+            ) : null}
+          </>,
+        )}
       </Animated.ScrollView>
       {isDrawn ? (
         <View style={styles.bottomBar}>

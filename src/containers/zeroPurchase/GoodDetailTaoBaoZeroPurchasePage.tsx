@@ -218,7 +218,7 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
   const offer = shown(detail.priceAfterExchange) === '' ? 0 : detail.priceAfterExchange;
   const refund = isSetAndNotZero(detail.needSubsidy) ? detail.needSubsidy : detail.priceAfterCoupon;
   const header = (
-    <View>
+    <>
       <MeasuredCarousel goods={detail} style={styles.carousel} testID="zero-detail-carousel" />
       <View style={styles.priceRow}>
         <ImageBackground source={images.rectangle} style={styles.strip}>
@@ -261,7 +261,7 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
         />
       </View>
       <ZeroPurchaseShopInfoView dataFormat={detail} />
-    </View>
+    </>
   );
 
   if (!namesGoods(detail)) {
@@ -285,14 +285,18 @@ export function GoodDetailTaoBaoZeroPurchasePage({ navigation }: ScreenProps) {
         style={styles.list}
         testID="zero-detail-list"
       >
-        {header}
-        <DetailPictures
-          urls={imgList}
-          scrollY={scrollY}
-          {...kept.block(0)}
-          style={styles.pictures}
-          testID="zero-detail-pictures"
-        />
+        {kept.content(
+          <>
+            {header}
+            <DetailPictures
+              urls={imgList}
+              scrollY={scrollY}
+              {...kept.block(0)}
+              style={styles.pictures}
+              testID="zero-detail-pictures"
+            />
+          </>,
+        )}
       </ScrollView>
       <View style={styles.header} pointerEvents="box-none">
         <NavigationBar
