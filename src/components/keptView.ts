@@ -543,6 +543,8 @@ export function keptView(scrollTo: (offset: number) => void, hooks: KeptViewHook
   };
 
   const resized = (): void => {
+    // A scroll whose event has not come yet (set with the change, in one task): it is heard first.
+    if (box && Math.abs(box.scrollTop - lastTop) > 0.5) scrolled();
     readBlocks();
     hooks.resized?.();
     keep();

@@ -4,11 +4,12 @@
 // scroll event after each offset the screen sets.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, FlatList, Image, Platform, Text, View } from 'react-native';
+import { Animated, FlatList, Image, Platform, ScrollView, Text, View } from 'react-native';
 
 import { DetailTabStrip, type SectionTab } from '../detailFrame';
 import { useHeldJump, useSectionHeights, useSectionTabs } from '../detailSetup';
 import { DetailPictures } from '../../../components/DetailPictures';
+import { useKeptView } from '../../../components/keptView';
 import { screenH, screenW } from '../../../utils/ScreenAdapter';
 import { driveList } from '../../../../jest/listDriver';
 
@@ -238,5 +239,89 @@ describe('a growth above the reader, whatever order the layout events come in', 
     layout('comments', GOODS + 50, COMMENTS);
     layout('pictures', GOODS + 50 + COMMENTS, PICTURES * screenW);
     expect(moves).toEqual([at + 50]);
+  });
+});
+
+describe("a list that hands the keeper only its pictures, its children kept by the keeper's own views", () => {
+  // As the free-take and zero-purchase details: the carousel, a card, the comments, then pictures.
+  const PARTS = [375, 200, COMMENTS];
+  function Plain() {
+    const [scrollY] = useState(() => new Animated.Value(0));
+    const kept = useKeptView((y) => moves.push(y));
+    const [urls] = useState(() => Array.from({ length: PICTURES }, (_, at) => url(at)));
+    return (
+      <ScrollView
+        testID="plain"
+        onLayout={kept.onLayout}
+        onScroll={(event) => kept.heard(event.nativeEvent.contentOffset.y)}
+      >
+        {kept.content(
+          <>
+            <View style={{ height: PARTS[0] }} />
+            <View style={{ height: PARTS[1] }} />
+            <View style={{ height: PARTS[2] }} />
+            <DetailPictures urls={urls} scrollY={scrollY} {...kept.block(0)} style={{}} testID="pictures" />
+          </>,
+        )}
+      </ScrollView>
+    );
+  }
+  /** The keeper's views round the children, in order. */
+  const parts = () =>
+    screen
+      .getByTestId('plain')
+      .findAll(
+        (node) => typeof node.type === 'string' && node.props.collapsable === false && !!node.props.onLayout,
+      );
+  const lay = (at: number, y: number, height: number) =>
+    act(() => parts()[at].props.onLayout({ nativeEvent: { layout: { x: 0, y, width: screenW, height } } }));
+  const tops = (grown: number) => [
+    0,
+    PARTS[0] + grown,
+    PARTS[0] + PARTS[1] + grown,
+    PARTS[0] + PARTS[1] + PARTS[2] + grown,
+  ];
+  const heights = (grown: number) => [PARTS[0] + grown, PARTS[1], PARTS[2], PICTURES * screenW];
+
+  async function openPlain() {
+    moves = [];
+    render(<Plain />);
+    const list = driveList(() => screen.getByTestId('plain'), {
+      rowHeight: ROW,
+      height: VIEW,
+      advanceTime: false,
+      extraHeight: tops(0)[3] + PICTURES * screenW + 1000,
+    });
+    expect(parts()).toHaveLength(3);
+    PARTS.forEach((_, at) => lay(at, tops(0)[at], heights(0)[at]));
+    layout('pictures', tops(0)[3], heights(0)[3]);
+    await list.layout();
+    return list;
+  }
+
+  const ORDERS = [
+    ['the grown part first', [0, 1, 2, 3]],
+    ['the pictures first', [3, 2, 1, 0]],
+    ['the middle first', [2, 0, 3, 1]],
+  ] as const;
+  describe.each(ORDERS)('%s', (_, order) => {
+    it.each([
+      ['in the pictures', tops(0)[3] + 4 * screenW],
+      ['in the comments', tops(0)[2] + 50 - VIEW / 2 + 400],
+    ])('late content above the reader (%s) moves the offset by its growth once', async (__, at) => {
+      const list = await openPlain();
+      await list.to(at);
+      const send = (grown: number) =>
+        order.forEach((part) =>
+          part === 3
+            ? layout('pictures', tops(grown)[3], heights(grown)[3])
+            : lay(part, tops(grown)[part], heights(grown)[part]),
+        );
+      send(118);
+      expect(moves).toEqual([at + 118]);
+      await reportMoves(list, 0);
+      send(118);
+      expect(moves).toEqual([at + 118]);
+    });
   });
 });
