@@ -2,10 +2,14 @@
 // their size, comments or goods arriving). The reader's point is the middle of the view. On the web
 // what holds it is whatever the content draws there (a row, a card, a text, inside any block, none
 // of them wired): the innermost element at that point, with the elements around it in case it is
-// drawn no more; in a block of pictures, the picture's room (its rooms are told by the block, so a
-// spacer held for pictures not drawn is never what it keeps). On a phone the list's blocks report
-// their own layout (each its top and height, a block of pictures the tops of its rooms), and what
-// holds the point is a picture's room, a block's top or the bottom of the block above it. When that
+// drawn no more; in a margin or a padding, the row that follows in the content (the last at its
+// end); in a block of pictures, the picture's room (its rooms are told by the block, so a spacer
+// held for pictures not drawn is never what it keeps). A press on a control of the content holds
+// what lies above the control until what it brings comes in below. On a phone the list's blocks
+// report their own layout (each its top and height, a block of pictures the tops of its rooms), and
+// with `content` each child of the list's content is a part laid out in a view of the keeper's
+// own; what holds the point is a picture's room, a block's or part's top or the bottom of the
+// block above it. When that
 // moves by d in the content, the offset moves by d, once, before the paint, never past the list's
 // top or end: what changed height below it moves nothing in view.
 //
