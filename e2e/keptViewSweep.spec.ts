@@ -18,7 +18,7 @@ import {
   watchLatePictures,
 } from './lateDetails';
 import { signedInUser } from './signedIn';
-import { firstContent, navigateTo, scrollListTo } from './testPage';
+import { firstContent, look, navigateTo, scrollListTo } from './testPage';
 import { scrollTopOf } from './userScroll';
 import { watchFor } from './viewFrames';
 
@@ -233,6 +233,7 @@ test.describe('"查看更多" on the free-take detail shows the rows it brings w
         if (!first) throw new Error('the new row is not drawn');
         expect(Math.abs(first.y - button.y)).toBeLessThanOrEqual(2);
       }
+      await look(page, `.tmp/free-take-more-${read.name.split(' ').join('-')}.png`);
     });
   }
 });
