@@ -357,14 +357,8 @@ test.describe('back to the choice shown while another choice was out, its page 1
   test.slow();
 
   for (const c of BACK_CASES) {
-    test(`${c.name}: its rows stay its own, with the retry`, async ({
-      app,
-      page,
-      standIn,
-      context,
-      baseUrl,
-    }) => {
-      await c.open({ app, page, standIn, context, baseUrl });
+    test(`${c.name}: its rows stay its own, with the retry`, async ({ app, page, standIn }) => {
+      await c.open({ app, page, standIn, context: page.context(), baseUrl: '' });
       const first = c.rows(page).first();
       await expect(first).toBeVisible();
       const awayBefore = paramsOf(standIn, c.awayPath).length;
