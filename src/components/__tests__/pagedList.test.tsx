@@ -1076,7 +1076,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
   );
 
   it('a feed whose tap reloads everything asks only the failed page at the next arrival, in place', async () => {
-    const reloadAll = jest.fn((loadFirstPage: () => void) => loadFirstPage());
+    const reloadAll = jest.fn((reload: () => void) => reload());
     const l = setUp('PullToRefreshList', reloadAll);
     await l.land(0);
     await l.list.layout();
