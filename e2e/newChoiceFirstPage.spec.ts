@@ -8,7 +8,7 @@ import { expect, test, type AppDriver } from './fixtures';
 import { fuelUser, openFuel } from './fuelScreen';
 import { signedInUser } from './signedIn';
 import { openElmList, openMtList } from './takeawayScreen';
-import { firstContent, homeStarted, navigateTo, settled, tapRetry } from './testPage';
+import { firstContent, homeStarted, look, navigateTo, settled, tapRetry } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Open = {
@@ -368,6 +368,7 @@ test.describe('back to the choice shown while another choice was out, its page 1
       await expect.poll(() => paramsOf(standIn, c.awayPath).length).toBeGreaterThan(awayBefore);
       // Another choice's rows are greyed once, at 0.4.
       await expect.poll(() => seenOpacity(first)).toBe(0.4);
+      await look(page, '.tmp/shots/home-feed-greyed.png');
       // Back to the choice shown: its page 1 fails.
       const backBefore = paramsOf(standIn, c.backPath).length;
       standIn.faults.set(c.backPath, { mode: 'serverError', times: 1 });
@@ -404,6 +405,7 @@ test.describe('back to the choice shown while another choice was out, its page 1
     await page.getByTestId('taobao-result-list').getByTestId('sort-有券').click();
     await expect.poll(() => paramsOf(standIn, TB_SEARCH).length).toBeGreaterThan(before);
     await expect.poll(() => seenOpacity(first)).toBe(0.4);
+    await look(page, '.tmp/shots/search-greyed.png');
     standIn.faults.release(TB_SEARCH);
     await expect.poll(() => seenOpacity(first)).toBe(1);
   });
