@@ -81,8 +81,13 @@ async function openWomenswear(page: Page): Promise<Locator> {
   return feed;
 }
 
-for (const fails of [true, false]) {
-  test(`the 女装 column: ${fails ? 'page 2 failing once, the arrival after its retry' : 'page 2 answered at once, an arrival'} draws page 2's goods`, async ({
+// Also as a user meets it: the home's blocks drawn first, then the column.
+for (const [fails, afterBlocks] of [
+  [true, false],
+  [false, false],
+  [true, true],
+]) {
+  test(`the 女装 column${afterBlocks ? ", tapped once the home's blocks are drawn" : ''}: ${fails ? 'page 2 failing once, the arrival after its retry' : 'page 2 answered at once, an arrival'} draws page 2's goods`, async ({
     app,
     page,
     standIn,
@@ -98,6 +103,10 @@ for (const fails of [true, false]) {
         params: { pkgId: WOMENSWEAR_PKG, pageNo: 2 },
       });
     await app.open({}, signedInUser(standIn).seed);
+    if (afterBlocks) {
+      await expect(page.getByTestId('index-middle-icon')).toBeVisible();
+      await expect(page.getByTestId('ladder-block')).toBeVisible();
+    }
     const feed = await openWomenswear(page);
     const goods = feed.locator('[data-testid^="goods-taobao-"]');
     expect(pages()).toEqual([1]);

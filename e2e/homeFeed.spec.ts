@@ -12,6 +12,7 @@ import {
   scrollToEndUntil,
   settled,
   stackRoutes,
+  tapRetry,
 } from './testPage';
 import type { StandInServer } from '../server/app';
 
@@ -84,6 +85,51 @@ test.describe('the home feed', () => {
     await expect(page.getByText('已经到底啦~')).toBeVisible();
     const pages = sent(standIn, TB_PACKAGE).filter((r) => r.pkgId === 'sy_tbbk');
     expect(pages.map((r) => Number(r.pageNo))).toEqual([1, 2, 3]);
+  });
+
+  // The tap on a failure view and a pull reload the tab list too: the feed the user picked stays.
+  test('a picked feed tab stays lit over its own goods after its failed page 1 is tapped, and after a pull', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    standIn.faults.set(TB_PACKAGE, {
+      mode: 'serverError',
+      times: 1,
+      params: { pkgId: 'sy_tbbk', pageNo: 1 },
+    });
+    await openSignedIn(app, standIn);
+    const feed = page.getByTestId('home-feed-0');
+    await expect(feed.getByTestId('goods-picture').first()).toBeVisible();
+    await expect(page.getByTestId('dynamic-icon')).toBeVisible();
+    await expect(page.getByTestId('ladder-block')).toBeVisible();
+    const picked = page.getByTestId('home-feed-tab-1');
+    await scrollDownTo(page, picked);
+    await picked.click();
+    const tbPageOnes = () =>
+      sent(standIn, TB_PACKAGE).filter((r) => r.pkgId === 'sy_tbbk' && Number(r.pageNo) === 1);
+    const guessPageOnes = () => sent(standIn, GUESS_LIKE).filter((r) => Number(r.pageNo) === 1);
+    const failure = feed.getByTestId('refresh-footer-no-net');
+    await tapRetry(page, failure);
+    await expect.poll(() => tbPageOnes().length).toBe(2);
+    // Its goods land under it, and 推荐's are not asked over them.
+    await expect(feed.locator('[data-testid^="goods-taobao-"]').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await expect(picked).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home-feed-tab-0')).toHaveAttribute('aria-selected', 'false');
+    expect(guessPageOnes()).toHaveLength(1);
+
+    const tabsAsked = sent(standIn, FEED_TABS).length;
+    await scrollFeed(page, 0, 0);
+    await pullDown(page, feed.getByTestId('index-icon'), 200);
+    await expect.poll(() => sent(standIn, FEED_TABS).length).toBeGreaterThan(tabsAsked);
+    await expect.poll(() => tbPageOnes().length).toBe(3);
+    await expect(page.getByTestId('home-pull-text')).not.toBeInViewport();
+    await expect(picked).toHaveAttribute('aria-selected', 'true');
+    await expect(feed.locator('[data-testid^="goods-taobao-"]').first()).toBeAttached();
+    // The tabs' answer asks no page 1 of its own: neither 推荐's nor the picked one's again.
+    expect(guessPageOnes()).toHaveLength(1);
+    expect(tbPageOnes()).toHaveLength(3);
   });
 
   test('a goods card watches no size of its own: only the list measures its cells', async ({ app, page }) => {

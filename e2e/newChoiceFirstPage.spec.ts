@@ -8,7 +8,7 @@ import { expect, test, type AppDriver } from './fixtures';
 import { fuelUser, openFuel } from './fuelScreen';
 import { signedInUser } from './signedIn';
 import { openElmList, openMtList } from './takeawayScreen';
-import { firstContent, homeStarted, navigateTo, settled, tapRetry } from './testPage';
+import { firstContent, homeStarted, look, navigateTo, settled, tapRetry } from './testPage';
 import type { StandInServer } from '../server/app';
 
 type Open = {
@@ -311,4 +311,102 @@ test.describe('a new choice whose page 1 fails', () => {
       expect(asked.every((params) => isOf(params, c.ofChoice))).toBe(true);
     });
   }
+});
+
+const GUESS_LIKE = '/viduz/api/tbTbk/getGuessLike';
+
+type BackCase = {
+  name: string;
+  open: (o: Open) => Promise<void>;
+  rows: (page: Page) => Locator;
+  retry: (page: Page) => Locator;
+  /** Where the other choice's page 1 goes, held there, and what tells it. */
+  awayPath: string;
+  away: Params;
+  choose: (page: Page) => Promise<void>;
+  /** Where the choice shown asks its page 1 again. */
+  backPath: string;
+  chooseBack: (page: Page) => Promise<void>;
+};
+
+/** The opacity the user sees on a row: its own and every box above it, multiplied. */
+const seenOpacity = (row: Locator) =>
+  row.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return Math.round(opacity * 100) / 100;
+  });
+
+const BACK_CASES: BackCase[] = [
+  {
+    name: '首页 发现: 猜你喜欢 again while the second feed tab was out',
+    open: CASES.find((c) => c.name.startsWith('首页 发现'))!.open,
+    rows: (page) => page.getByTestId('home-feed-0').getByTestId(/^goods-[a-z]+-./),
+    retry: (page) => failureIn(page.getByTestId('home-feed-0')),
+    awayPath: TB_PACKAGE,
+    away: { pkgId: 'sy_tbbk', pageNo: 1 },
+    choose: (page) => page.getByTestId('home-feed-tab-1').click(),
+    backPath: GUESS_LIKE,
+    chooseBack: (page) => page.getByTestId('home-feed-tab-0').click(),
+  },
+];
+
+test.describe('back to the choice shown while another choice was out, its page 1 failing', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.slow();
+
+  for (const c of BACK_CASES) {
+    test(`${c.name}: its rows stay its own, with the retry`, async ({ app, page, standIn }) => {
+      await c.open({ app, page, standIn, context: page.context(), baseUrl: '' });
+      const first = c.rows(page).first();
+      await expect(first).toBeVisible();
+      const awayBefore = paramsOf(standIn, c.awayPath).length;
+      // The other choice's page 1 is held on its way.
+      standIn.faults.set(c.awayPath, { mode: 'late', times: 1, params: c.away });
+      await c.choose(page);
+      await expect.poll(() => paramsOf(standIn, c.awayPath).length).toBeGreaterThan(awayBefore);
+      // Another choice's rows are greyed once, at 0.4.
+      await expect.poll(() => seenOpacity(first)).toBe(0.4);
+      await look(page, '.tmp/shots/home-feed-greyed.png');
+      // Back to the choice shown: its page 1 fails.
+      const backBefore = paramsOf(standIn, c.backPath).length;
+      standIn.faults.set(c.backPath, { mode: 'serverError', times: 1 });
+      await c.chooseBack(page);
+      await expect.poll(() => paramsOf(standIn, c.backPath).length).toBeGreaterThan(backBefore);
+      await expect(c.retry(page)).toBeVisible();
+      // The rows it showed are still there, drawn as its own.
+      await expect(first).toBeVisible();
+      expect(await seenOpacity(first)).toBe(1);
+      // The late page of the choice left behind changes nothing.
+      standIn.faults.release(c.awayPath);
+      await expect(c.retry(page)).toBeVisible();
+      await expect(first).toBeVisible();
+      expect(await seenOpacity(first)).toBe(1);
+    });
+  }
+
+  // The search's greyed rows: once at 0.4 on what the user sees, not again on the list's wrapper.
+  test('淘宝搜索: the goods of the order left are greyed once while 有券 is out', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    const c = CASES.find((k) => k.name.startsWith('淘宝搜索'))!;
+    await c.open({ app, page, standIn, context: page.context(), baseUrl: '' });
+    const first = page
+      .getByTestId('taobao-goods')
+      .getByTestId(/^goods-taobao-./)
+      .first();
+    await expect(first).toBeVisible();
+    expect(await seenOpacity(first)).toBe(1);
+    standIn.faults.set(TB_SEARCH, { mode: 'late', times: 1, params: { isCoupon: true } });
+    const before = paramsOf(standIn, TB_SEARCH).length;
+    await page.getByTestId('taobao-result-list').getByTestId('sort-有券').click();
+    await expect.poll(() => paramsOf(standIn, TB_SEARCH).length).toBeGreaterThan(before);
+    await expect.poll(() => seenOpacity(first)).toBe(0.4);
+    await look(page, '.tmp/shots/search-greyed.png');
+    standIn.faults.release(TB_SEARCH);
+    await expect.poll(() => seenOpacity(first)).toBe(1);
+  });
 });

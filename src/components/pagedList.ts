@@ -25,6 +25,12 @@ export type ListQuery =
 
 const keyOfQuery = (query: ListQuery): string => JSON.stringify(query);
 
+/** Page 1 again of what the list shows (a pull, a reload of the same choice), where no choice is made. */
+export const PULL: unique symbol = Symbol('pull');
+
+/** What page 1 is asked of: the query of a choice, or `PULL`. Every caller says which. */
+export type FirstPageOf = ListQuery | typeof PULL;
+
 /** What an end rule sees of the list once a page arrived. */
 export type PageEndState = {
   page: number;
@@ -75,6 +81,8 @@ export class PagedList<T> {
   private footer: RefreshState = RefreshState.Idle;
   /** The query the pages asked are of, as last named; undefined before one was. */
   private queryKey: string | undefined = undefined;
+  /** The query the rows shown are of: the one asked when their page 1 landed. */
+  private rowsKey: string | undefined = undefined;
   /** The rows shown are of another query than the one asked: they wait for its page 1. */
   stale = false;
 
@@ -83,19 +91,16 @@ export class PagedList<T> {
     private readonly isEnd: EndRule = endByTotalOrShortPage,
   ) {}
 
-  /** Entering the screen, or a pull: page 1 again; whatever is in flight no longer counts.
-   * `clear` empties the list at once (a new sort order), instead of when page 1 arrives. A `query`
-   * other than the one named last is a new list whose page 1 is its own: the rows of the old one
-   * are not its rows (`stale`), never paged on from, and go if that page fails. Without a query
-   * the page is of the query shown (a pull). */
-  firstPage(clear = false, query?: ListQuery): PageStart {
-    if (query !== undefined) {
-      const key = keyOfQuery(query);
-      if (key !== this.queryKey && this.items.length > 0) this.stale = true;
-      this.queryKey = key;
-    }
+  /** Entering the screen, a new choice, or a pull: page 1 again; whatever is in flight no longer
+   * counts. `clear` empties the list at once (a new sort order), instead of when page 1 arrives.
+   * `of` is what page 1 is of: a query the screen names (a choice), or `PULL` (the query asked
+   * last, again). Rows of a query other than the one asked are not its rows (`stale`): never paged
+   * on from, and gone if its page 1 fails. Rows of the query asked (a pull, or a choice taken back
+   * while another was out) stay the list's own. */
+  firstPage(clear: boolean, of: FirstPageOf): PageStart {
+    if (of !== PULL) this.queryKey = keyOfQuery(of);
     if (clear) this.items = [];
-    if (this.items.length === 0) this.stale = false;
+    this.markRows();
     this.started = true;
     return this.start(RefreshState.Refreshing, this.ask(1));
   }
@@ -159,9 +164,14 @@ export class PagedList<T> {
 
   /** The screen is choosing what to show: whatever is in flight no longer counts, and the end asks
    * nothing until page 1 of the new choice starts. The footer shows `footerState` meanwhile. */
-  hold(footerState: RefreshState = RefreshState.Refreshing): RefreshState {
+  hold(footerState: RefreshState = RefreshState.Refreshing, choice?: ListQuery): RefreshState {
     this.cancel();
     this.started = false;
+    // The choice is known before its page 1 can be asked: rows of another are not its own from now.
+    if (choice !== undefined) {
+      this.queryKey = keyOfQuery(choice);
+      this.markRows();
+    }
     return (this.footer = footerState);
   }
 
@@ -172,6 +182,7 @@ export class PagedList<T> {
     this.landings += 1;
     this.page = request.page;
     this.items = request.page === 1 ? reply.items : [...this.items, ...reply.items];
+    this.rowsKey = this.queryKey;
     this.stale = false;
     this.total = knownTotal(reply.total);
     this.lastPageCount = reply.items.length;
@@ -188,6 +199,7 @@ export class PagedList<T> {
     // Another query's rows are no rows of this list: its failure view shows, with nothing to page on.
     if (this.stale) {
       this.items = [];
+      this.rowsKey = undefined;
       this.stale = false;
     }
     return (this.footer = this.items.length === 0 ? RefreshState.NoNet : RefreshState.Failure);
@@ -197,6 +209,12 @@ export class PagedList<T> {
   cancel(): void {
     this.latest.clear();
     this.pendingPage = 0;
+  }
+
+  /** Whether the rows shown are of the query asked; none are nobody's. */
+  private markRows(): void {
+    if (this.items.length === 0) this.rowsKey = undefined;
+    this.stale = this.items.length > 0 && this.rowsKey !== this.queryKey;
   }
 
   private start(footerState: RefreshState, request?: PageRequest): PageStart {

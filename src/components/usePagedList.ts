@@ -4,7 +4,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import type { ListPaging, NextPageOpen } from './endWatch';
-import { PagedList, type EndRule, type ListQuery, type PageReply, type PageStart } from './pagedList';
+import {
+  PagedList,
+  type EndRule,
+  type FirstPageOf,
+  type ListQuery,
+  type PageReply,
+  type PageStart,
+} from './pagedList';
 import type { RefreshListViewHandle } from './RefreshListView';
 import { RefreshState } from './RefreshState';
 
@@ -26,10 +33,10 @@ export type PagedListBinding<T> = {
    * what the rows shown leave to ask. A list bound through `listRef` is handed the same. */
   paging: ListPaging;
   /** Page 1: on entering the screen and as the list's `onHeaderRefresh`. Settles once the reply is shown.
-   * A screen with a choice names its `query` (what the list shows) on every call: a query other than
-   * the last one named starts a new list, whose old rows wait as `rowsStale` and go if its page 1
-   * fails; the same query, or none, is a pull that keeps the rows until page 1 lands. */
-  loadFirstPage: (query?: ListQuery) => Promise<void>;
+   * Every call says what it is of: the `ListQuery` of the screen's choice (what the list shows), or
+   * `PULL` (the query asked last, again). Rows of another query than the one asked wait as
+   * `rowsStale` and go if its page 1 fails; rows of the query asked stay until page 1 lands. */
+  loadFirstPage: (of: FirstPageOf) => Promise<void>;
   /** The next page, or the failed one again: the list's `onFooterRefresh` and every retry tap. */
   loadNextPage: () => Promise<void>;
   /** A given page, to join the rows shown: what `paging.askPage` asks, for a screen that wraps it. */
@@ -37,11 +44,12 @@ export type PagedListBinding<T> = {
   /** The end was reached: the next page when one may be asked now; a failure waits for its tap.
    * Given the word the list saw (`nextPageOpen`), nothing is asked once a newer word holds. */
   loadMoreAtEnd: (seen?: NextPageOpen) => Promise<void>;
-  /** Page 1 with the list emptied at once, for a new order or filter (named as `query`, as above). */
-  reloadFromStart: (query?: ListQuery) => Promise<void>;
+  /** Page 1 with the list emptied at once, for a new order or filter (named as above). */
+  reloadFromStart: (of: FirstPageOf) => Promise<void>;
   /** The screen is choosing its feed: nothing in flight counts, and nothing is asked until page 1.
-   * The footer shows its spinner meanwhile, or the state given (`Idle` for a list with no feed). */
-  hold: (footerState?: RefreshState) => void;
+   * The footer shows its spinner meanwhile, or the state given (`Idle` for a list with no feed).
+   * A `choice` already known makes rows of another query `rowsStale` at once. */
+  hold: (footerState?: RefreshState, choice?: ListQuery) => void;
 };
 
 /** `isEnd` is the list's own end rule; by default a told total counts, else a short page ends it.
@@ -123,15 +131,9 @@ export function usePagedList<T>(
     [paging, listAtEnd, askPage],
   );
 
-  const loadFirstPage = useCallback(
-    (query?: ListQuery) => run(paging.firstPage(false, query)),
-    [run, paging],
-  );
+  const loadFirstPage = useCallback((of: FirstPageOf) => run(paging.firstPage(false, of)), [run, paging]);
   const loadNextPage = useCallback(() => run(paging.nextPage()), [run, paging]);
-  const reloadFromStart = useCallback(
-    (query?: ListQuery) => run(paging.firstPage(true, query)),
-    [run, paging],
-  );
+  const reloadFromStart = useCallback((of: FirstPageOf) => run(paging.firstPage(true, of)), [run, paging]);
   const askGivenPage = useCallback((page: number) => run(paging.askPage(page)), [run, paging]);
   // An end that may ask nothing shows the footer again: the shared list has started its spinner.
   const loadMoreAtEnd = useCallback(
@@ -143,8 +145,8 @@ export function usePagedList<T>(
     askRef.current = (page) => void askGivenPage(page);
   }, [loadMoreAtEnd, askGivenPage]);
   const hold = useCallback(
-    (footerState?: RefreshState) => {
-      const state = paging.hold(footerState);
+    (footerState?: RefreshState, choice?: ListQuery) => {
+      const state = paging.hold(footerState, choice);
       const shown = footerRef.current ? footerRef.current(state) : state;
       const { shownPage, shownEnd, stale } = paging;
       listRef.current?.endRefreshing(shown, { nextPageOpen: 0, shown: { shownPage, shownEnd, askPage } });

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { driveList } from '../../../jest/listDriver';
 import { EndWatch, pageAtArrival } from '../endWatch';
 import { PagedFlatList } from '../PagedFlatList';
-import { PagedList, type PageReply, type PageRequest } from '../pagedList';
+import { PagedList, PULL, type PageReply, type PageRequest } from '../pagedList';
 import { PullToRefreshList } from '../PullToRefreshList';
 import { RefreshListView } from '../RefreshListView';
 import { RefreshState } from '../RefreshState';
@@ -19,17 +19,17 @@ function Screen({ fetchPage, empty }: { fetchPage: PageFetcher<string>; empty?: 
   const { listRef, items, loadFirstPage, loadNextPage, reloadFromStart } = usePagedList(fetchPage, PAGE_SIZE);
   return (
     <>
-      <Text testID="load" onPress={() => void loadFirstPage()}>
+      <Text testID="load" onPress={() => void loadFirstPage(PULL)}>
         load
       </Text>
-      <Text testID="sort" onPress={() => void reloadFromStart()}>
+      <Text testID="sort" onPress={() => void reloadFromStart(PULL)}>
         sort
       </Text>
       <RefreshListView<string>
         ref={listRef}
         data={items as string[]}
         renderItem={({ item }) => <Text>{item}</Text>}
-        onHeaderRefresh={loadFirstPage}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={loadNextPage}
         ListEmptyComponent={empty}
       />
@@ -150,7 +150,7 @@ describe('PagedList', () => {
       if (step[0] === 'first' || step[0] === 'next' || step[0] === 'arrival') {
         const start =
           step[0] === 'first'
-            ? list.firstPage()
+            ? list.firstPage(false, PULL)
             : step[0] === 'next'
               ? list.nextPage()
               : arriveAfterFailure(list);
@@ -169,11 +169,11 @@ describe('PagedList', () => {
 
   it('emptied for a new order, a failed page 1 is asked again at the arrival, not the page after the old rows', () => {
     const list = new PagedList<string>(PAGE_SIZE);
-    const first = list.firstPage().request!;
+    const first = list.firstPage(false, PULL).request!;
     list.arrived(first, { items: page(1), total: 10 });
     const second = list.nextPage().request!;
     list.arrived(second, { items: page(2), total: 10 });
-    list.failed(list.firstPage(true).request!);
+    list.failed(list.firstPage(true, PULL).request!);
     expect(list.items).toEqual([]);
     expect(arriveAfterFailure(list).request?.page).toBe(1);
   });
@@ -199,7 +199,7 @@ describe('PagedList', () => {
   it('a pull, with its query or none, keeps the rows as its own; another query lands in their place', () => {
     const list = new PagedList<string>(PAGE_SIZE);
     list.arrived(list.firstPage(false, 'tops').request!, { items: page(1), total: 10 });
-    list.firstPage();
+    list.firstPage(false, PULL);
     expect([list.stale, list.shownPage]).toEqual([false, 1]);
     list.firstPage(false, 'tops');
     expect([list.stale, list.shownPage]).toEqual([false, 1]);
@@ -212,9 +212,40 @@ describe('PagedList', () => {
     expect([list.stale, list.items]).toEqual([false, []]);
   });
 
+  it.each<[string, 'tops' | 'shoes', string[], RefreshState]>([
+    // Back to the choice the rows are of, while another one's page 1 was out: they are its own still.
+    ['back to the choice shown', 'tops', page(1), RefreshState.Failure],
+    ['on to a third choice', 'shoes', [], RefreshState.NoNet],
+  ])('picked away and %s, a failed page 1 keeps only rows of that choice', (_name, last, kept, footer) => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    list.arrived(list.firstPage(false, 'tops').request!, { items: page(1), total: 30 });
+    list.firstPage(false, 'hats');
+    expect(list.stale).toBe(true);
+    const again = list.firstPage(false, last).request!;
+    expect([list.stale, list.shownPage]).toEqual(last === 'tops' ? [false, 1] : [true, 0]);
+    expect(list.failed(again)).toBe(footer);
+    expect(list.items).toEqual(kept);
+    // A pull afterwards asks page 1 of that choice, the rows kept as they are.
+    list.firstPage(false, PULL);
+    expect(list.stale).toBe(false);
+  });
+
+  it('a hold naming the choice greys the rows of another at once, and none of its own', () => {
+    const list = new PagedList<string>(PAGE_SIZE);
+    list.arrived(list.firstPage(false, 'tops').request!, { items: page(1), total: 30 });
+    list.hold(RefreshState.Refreshing, 'tops');
+    expect([list.stale, list.shownPage]).toEqual([false, 1]);
+    list.hold(RefreshState.Refreshing, 'hats');
+    expect([list.stale, list.shownPage]).toEqual([true, 0]);
+    const hats = list.firstPage(false, 'hats').request!;
+    expect(list.stale).toBe(true);
+    list.arrived(hats, { items: page(2), total: 30 });
+    expect([list.stale, list.shownPage]).toEqual([false, 1]);
+  });
+
   it('without a total, a short page is the last', () => {
     const list = new PagedList<string>(PAGE_SIZE);
-    const first = list.firstPage().request!;
+    const first = list.firstPage(false, PULL).request!;
     expect(list.arrived(first, { items: page(1) })).toBe(RefreshState.Refreshing);
     const second = list.nextPage().request!;
     expect(list.arrived(second, { items: ['item 3'] })).toBe(RefreshState.NoMoreData);
@@ -228,7 +259,7 @@ describe('PagedList', () => {
     ['NaN', NaN],
   ])('a %s total counts as unknown, so a full page asks for the next', (_label, total) => {
     const list = new PagedList<string>(PAGE_SIZE);
-    const first = list.firstPage().request!;
+    const first = list.firstPage(false, PULL).request!;
     expect(list.arrived(first, { items: page(1), total })).toBe(RefreshState.Refreshing);
     expect(list.nextPage().request?.page).toBe(2);
   });
@@ -240,7 +271,7 @@ describe('PagedList', () => {
       seen.push(state);
       return state.total ? state.page * state.pageSize >= state.total : state.lastPageCount === 0;
     });
-    const first = list.firstPage().request!;
+    const first = list.firstPage(false, PULL).request!;
     expect(list.arrived(first, { items: page(1), total: '0' })).toBe(RefreshState.Refreshing);
     expect(seen).toEqual([{ page: 1, pageSize: PAGE_SIZE, lastPageCount: 2, total: 0 }]);
     const second = list.nextPage().request!;
@@ -249,9 +280,9 @@ describe('PagedList', () => {
 
   it('drops the reply of a request that a reload superseded', () => {
     const list = new PagedList<string>(PAGE_SIZE);
-    list.arrived(list.firstPage().request!, { items: page(1), total: 10 });
+    list.arrived(list.firstPage(false, PULL).request!, { items: page(1), total: 10 });
     const stale = list.nextPage().request!;
-    const reload = list.firstPage().request!;
+    const reload = list.firstPage(false, PULL).request!;
     expect(list.arrived(stale, { items: page(2), total: 10 })).toBeUndefined();
     expect(list.failed(stale)).toBeUndefined();
     expect(list.arrived(reload, { items: ['fresh'], total: 10 })).toBe(RefreshState.Refreshing);
@@ -261,7 +292,7 @@ describe('PagedList', () => {
 
   it('ignores replies once cancelled', () => {
     const list = new PagedList<string>(PAGE_SIZE);
-    const request = list.firstPage().request!;
+    const request = list.firstPage(false, PULL).request!;
     list.cancel();
     expect(list.arrived(request, { items: page(1) })).toBeUndefined();
     expect(list.items).toEqual([]);
@@ -509,7 +540,7 @@ describe('PagedList word on the next page', () => {
     const list = new PagedList<string>(PAGE_SIZE);
     expect(list.atEnd()).toBeUndefined();
     expect(list.nextPage().request).toBeUndefined();
-    list.arrived(list.firstPage().request!, { items: page(1), total: 6 });
+    list.arrived(list.firstPage(false, PULL).request!, { items: page(1), total: 6 });
     expect(list.nextPageOpen()).toBeGreaterThan(0);
     expect(list.hold()).toBe(RefreshState.Refreshing);
     expect(list.nextPageOpen()).toBe(0);
@@ -518,7 +549,7 @@ describe('PagedList word on the next page', () => {
 
   it('is open after each landing with a new word, and shut while a page is on its way, after a failure and at the last page', () => {
     const list = new PagedList<string>(PAGE_SIZE);
-    const first = list.firstPage().request!;
+    const first = list.firstPage(false, PULL).request!;
     expect(list.nextPageOpen()).toBe(0);
     list.arrived(first, { items: page(1), total: 4 });
     const afterFirst = list.nextPageOpen();
@@ -538,10 +569,10 @@ describe('PagedList word on the next page', () => {
 
   it('asks nothing at the end judged on a word that a later landing replaced', () => {
     const list = new PagedList<string>(PAGE_SIZE);
-    list.arrived(list.firstPage().request!, { items: page(1), total: 20 });
+    list.arrived(list.firstPage(false, PULL).request!, { items: page(1), total: 20 });
     const seen = list.nextPageOpen();
     // A pull lands page 1 again before the list's end event is judged.
-    list.arrived(list.firstPage().request!, { items: page(1), total: 20 });
+    list.arrived(list.firstPage(false, PULL).request!, { items: page(1), total: 20 });
     expect(list.atEnd(seen)).toBeUndefined();
     expect(list.atEnd(list.nextPageOpen())?.request?.page).toBe(2);
   });
@@ -741,13 +772,13 @@ describe('a list whose further page failed or was replaced, measured and scrolle
   function PagedScreen({ fetchPage }: { fetchPage: PageFetcher<string> }) {
     const paged = usePagedList(fetchPage, PAGE);
     const { loadFirstPage, reloadFromStart } = paged;
-    useEffect(() => void loadFirstPage(), [loadFirstPage]);
+    useEffect(() => void loadFirstPage(PULL), [loadFirstPage]);
     return (
       <>
-        <Text testID="sort" onPress={() => void reloadFromStart()}>
+        <Text testID="sort" onPress={() => void reloadFromStart(PULL)}>
           sort
         </Text>
-        <Text testID="reload" onPress={() => void loadFirstPage()}>
+        <Text testID="reload" onPress={() => void loadFirstPage(PULL)}>
           reload
         </Text>
         <PagedFlatList<string>
@@ -804,7 +835,7 @@ describe('a list whose further page failed or was replaced, measured and scrolle
     function OwnFooterScreen() {
       const paged = usePagedList(fetchPage, PAGE);
       const { loadFirstPage } = paged;
-      useEffect(() => void loadFirstPage(), [loadFirstPage]);
+      useEffect(() => void loadFirstPage(PULL), [loadFirstPage]);
       return (
         <PagedFlatList<string>
           testID="paged"
@@ -904,7 +935,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
   }) {
     const { listRef, items, footerState, nextPageOpen, paging, ...load } = usePagedList(fetchPage, PAGE);
     const { loadFirstPage, loadNextPage, loadMoreAtEnd } = load;
-    useEffect(() => void loadFirstPage(), [loadFirstPage]);
+    useEffect(() => void loadFirstPage(PULL), [loadFirstPage]);
     const data = items as string[];
     const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
     if (kind === 'RefreshListView') {
@@ -914,7 +945,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
           testID="paged"
           data={data}
           renderItem={renderItem}
-          onHeaderRefresh={loadFirstPage}
+          onHeaderRefresh={() => void loadFirstPage(PULL)}
           onFooterRefresh={loadNextPage}
         />
       );
@@ -928,7 +959,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
           onEndReachedThreshold={0.5}
           onEndReached={() => void loadMoreAtEnd(nextPageOpen)}
           renderItem={renderItem}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadFirstPage(PULL)} />}
         />
       );
     }
@@ -940,10 +971,14 @@ describe('a failed pull and a failed further page on each shared list, measured 
         footerState={footerState}
         nextPageOpen={nextPageOpen}
         onLoadMore={(isRetry, seen) =>
-          void (isRetry ? (onTap ? onTap(loadFirstPage) : loadNextPage()) : loadMoreAtEnd(seen))
+          void (isRetry
+            ? onTap
+              ? onTap(() => void loadFirstPage(PULL))
+              : loadNextPage()
+            : loadMoreAtEnd(seen))
         }
         shown={paging}
-        onRefresh={loadFirstPage}
+        onRefresh={() => void loadFirstPage(PULL)}
       />
     );
   }
@@ -1041,7 +1076,7 @@ describe('a failed pull and a failed further page on each shared list, measured 
   );
 
   it('a feed whose tap reloads everything asks only the failed page at the next arrival, in place', async () => {
-    const reloadAll = jest.fn((loadFirstPage: () => void) => loadFirstPage());
+    const reloadAll = jest.fn((reload: () => void) => reload());
     const l = setUp('PullToRefreshList', reloadAll);
     await l.land(0);
     await l.list.layout();

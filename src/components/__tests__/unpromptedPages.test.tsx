@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AskBrake, BRAKE_ASKS, BRAKE_WINDOW_MS } from '../endWatch';
 import {
+  PULL,
   emptyPageEndRule,
   endByTotalOrShortPage,
   positiveTotalEndRule,
@@ -36,7 +37,7 @@ function Screen({ kind, fetchPage, isEnd }: { kind: Kind; fetchPage: PageFetcher
   const rows = readable(items);
   const renderItem = ({ item }: { item: string }) => <Text>{item}</Text>;
   const load = (
-    <Text testID="load" onPress={() => void loadFirstPage()}>
+    <Text testID="load" onPress={() => void loadFirstPage(PULL)}>
       load
     </Text>
   );
@@ -48,7 +49,7 @@ function Screen({ kind, fetchPage, isEnd }: { kind: Kind; fetchPage: PageFetcher
           ref={listRef}
           data={rows}
           renderItem={renderItem}
-          onHeaderRefresh={loadFirstPage}
+          onHeaderRefresh={() => void loadFirstPage(PULL)}
           onFooterRefresh={loadNextPage}
         />
       </>
@@ -78,7 +79,7 @@ function Screen({ kind, fetchPage, isEnd }: { kind: Kind; fetchPage: PageFetcher
         onEndReachedThreshold={0.5}
         onEndReached={() => void loadMoreAtEnd()}
         paging={paging}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={loadFirstPage} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadFirstPage(PULL)} />}
         ListFooterComponent={<RefreshFooter state={footerState} onRetryLoading={loadNextPage} />}
       />
     </>

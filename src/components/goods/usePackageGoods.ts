@@ -5,7 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { pageOf, type PackageGoodsAction } from './packageResults';
-import { positiveTotalEndRule, type EndRule } from '../pagedList';
+import { positiveTotalEndRule, PULL, type EndRule, type FirstPageOf } from '../pagedList';
 import { usePagedList, type PagedListBinding } from '../usePagedList';
 import type { GoodsItem } from './GoodsItem';
 import type { AppDispatch } from '../../app/store/store';
@@ -36,9 +36,9 @@ export function usePackageGoods(
 export const REFRESH_CHILD_VIEW = 'reFreshChildView';
 
 /** A pull tells the home feed to reload too, then asks page 1. */
-export function useAnnouncedPull(loadFirstPage: () => Promise<void>): () => void {
+export function useAnnouncedPull(loadFirstPage: (of: FirstPageOf) => Promise<void>): () => void {
   return useCallback(() => {
     DeviceEventEmitter.emit(REFRESH_CHILD_VIEW);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 }

@@ -9,7 +9,7 @@ import { JDBannerGoodsRow } from './JDBannerGoodsRow';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { AppDispatch } from '../../app/store/store';
 import { NavigationBar } from '../../components/NavigationBar';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
 import { RefreshState } from '../../components/RefreshState';
@@ -59,12 +59,12 @@ export function BannerToGoodListPage({ navigation }: ScreenProps) {
   const goods = usePagedList(fetchPage, BANNER_PAGE_SIZE, toldTotalEndRule);
   const { loadFirstPage, loadMoreAtEnd } = goods;
 
-  useEffect(() => void loadFirstPage(), [loadFirstPage, chosen]);
+  useEffect(() => void loadFirstPage(PULL), [loadFirstPage, chosen]);
 
   const onRefresh = () => {
     pulling.current = true;
     setPulling(true);
-    const pulled = loadFirstPage();
+    const pulled = loadFirstPage(PULL);
     pulling.current = false;
     void pulled.finally(() => setPulling(false));
   };

@@ -23,6 +23,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import type { EndRule } from '../../components/pagedList';
+import { PULL } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { isRecord } from '../../utils/jumpData';
@@ -107,7 +108,7 @@ export function useBeatRecordPages(field: Field, startOf: ((page: number) => Unk
   const { loadFirstPage, hold } = paging;
   const canAsk = startOf !== null;
   useEffect(() => {
-    if (canAsk) void loadFirstPage();
+    if (canAsk) void loadFirstPage(PULL);
     else hold(RefreshState.Refreshing);
   }, [canAsk, loadFirstPage, hold]);
 

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { pageOf } from '../../components/goods/packageResults';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
@@ -59,7 +59,7 @@ export function BrandItemListView({ navigation }: ScreenProps) {
   const goods = items as GoodsItem[];
 
   useEffect(() => {
-    if (!isMissing) void loadFirstPage();
+    if (!isMissing) void loadFirstPage(PULL);
   }, [loadFirstPage, isMissing]);
 
   const goToDetail = useCallback(
@@ -124,7 +124,7 @@ export function BrandItemListView({ navigation }: ScreenProps) {
         onEndReachedThreshold={0.8}
         onScroll={(event) => scrollY.setValue(event.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
-        onHeaderRefresh={() => void loadFirstPage()}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={() => void loadNextPage()}
       />
       <View style={styles.bar44}>

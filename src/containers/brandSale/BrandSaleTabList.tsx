@@ -23,7 +23,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { pageOf } from '../../components/goods/packageResults';
 import { LOGIN_EVENT } from '../channelPages';
 import { restoreStoredToken } from '../chosenCull';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { DEFAULT_FAILURE_TEXT } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
@@ -82,7 +82,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
     });
   }, []);
 
-  const refresh = useCallback(() => track('pull', loadFirstPage), [track, loadFirstPage]);
+  const refresh = useCallback(() => track('pull', () => loadFirstPage(PULL)), [track, loadFirstPage]);
   const showFoot = footOf(loading, footerState);
   const loadMore = () => {
     if (showFoot === 0) track('page', loadNextPage);
@@ -95,7 +95,7 @@ export function BrandSaleTabList({ navigation, category }: Props) {
     const subscription = DeviceEventEmitter.addListener(LOGIN_EVENT, refresh);
     let live = true;
     void restoreStoredToken().then(() => {
-      if (live) track('page', loadFirstPage);
+      if (live) track('page', () => loadFirstPage(PULL));
     });
     return () => {
       live = false;

@@ -19,7 +19,7 @@ import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshState } from '../../components/RefreshState';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
 import { usePagedList } from '../../components/usePagedList';
 import { addBackPressListener } from '../../native/BackPress';
@@ -48,6 +48,12 @@ export const SORTS = [
 const sortIndexOf = (code: number) => (code <= 1 ? 0 : Math.floor(code / 2));
 
 /** A tab title's leading number, drawn large when the tab is selected, and the rest. */
+
+/** The tab and sort the goods are of. */
+const goodsChoice = ({ tab, sortType }: { tab: PackageTab | null; sortType: number }) => ({
+  tab: tab?.index ?? null,
+  sort: sortType,
+});
 export function tabTitleParts(name: string): { number: string; rest: string } {
   const match = /^(\d+(?:\.\d+)?)(.*)$/.exec(name);
   return match ? { number: match[1], rest: match[2] } : { number: '', rest: name };
@@ -126,7 +132,7 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
       setCategory(tabs);
       if (tabs.length === 0) return;
       current.current.tab = tabs[0];
-      void loadFirstPage();
+      void loadFirstPage(goodsChoice(current.current));
     }, ignore);
     dispatch(actionBreakRedPacketInfo());
   }, [dispatch, loadFirstPage]);
@@ -164,14 +170,14 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
     setCheckIndex(index);
     current.current.tab = category[index];
     // The goods of the tab shown before go at once: none of them is opened under this one.
-    void reloadFromStart();
+    void reloadFromStart(goodsChoice(current.current));
   };
 
   // The pull is there from the first draw: a control that came with the tabs would remount the
   // list and its header, whose rows would then ask for their records again. Without a tab a pull
   // asks nothing and leaves the footer as it is.
   const pullToRefresh = () => {
-    if (current.current.tab) void loadFirstPage();
+    if (current.current.tab) void loadFirstPage(PULL);
     else listRef.current?.endRefreshing(goods.footerState, { shown: goods.paging });
   };
 
@@ -179,7 +185,7 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
     if (!current.current.tab) return;
     setSortType(code);
     current.current.sortType = code;
-    void reloadFromStart();
+    void reloadFromStart(goodsChoice(current.current));
   };
 
   const header = (

@@ -5,6 +5,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { channelInstances, type ChannelInstance, type ChannelRoute } from './channelInstances';
 import { useAnnouncedPull, usePackageGoods } from '../../components/goods/usePackageGoods';
+import { PULL } from '../../components/pagedList';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';
@@ -21,7 +22,7 @@ export function SingleChannelList({ navigation, instance }: Props) {
   const Card = goodsCards[instance.card];
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const onPull = useAnnouncedPull(loadFirstPage);

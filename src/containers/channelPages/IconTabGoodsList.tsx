@@ -10,7 +10,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { pageOf } from '../../components/goods/packageResults';
 import { PACKAGE_PAGE_SIZE, REFRESH_CHILD_VIEW } from '../../components/goods/usePackageGoods';
 import { BannerCarousel } from '../../components/BannerCarousel';
-import { positiveTotalEndRule } from '../../components/pagedList';
+import { PULL, positiveTotalEndRule } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
 import { SectionTitle } from '../../components/SectionTitle';
 import { usePagedList } from '../../components/usePagedList';
@@ -55,12 +55,12 @@ export function IconTabGoodsList({
 
   const reloadAnnounced = useCallback(() => {
     if (variant.announcesFirstTab && isFirstTab) DeviceEventEmitter.emit(REFRESH_CHILD_VIEW);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [variant.announcesFirstTab, isFirstTab, loadFirstPage]);
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(LOGIN_EVENT, reloadAnnounced);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     return () => subscription.remove();
   }, [reloadAnnounced, loadFirstPage]);
 

@@ -8,7 +8,7 @@ import { CHEAP_STORE_HISTORY_PAGE_SIZE, historyPageOf, type CheapStoreHistoryIte
 import { ServerApi } from '../../api/ServerApi';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
@@ -55,7 +55,7 @@ function HistoryBody({
   });
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   return (

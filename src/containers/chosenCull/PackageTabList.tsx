@@ -6,6 +6,7 @@ import { DeviceEventEmitter, StyleSheet, type ListRenderItem } from 'react-nativ
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { PackageGoodsAction } from '../../components/goods/packageResults';
 import { REFRESH_CHILD_VIEW, usePackageGoods } from '../../components/goods/usePackageGoods';
+import { PULL } from '../../components/pagedList';
 import { LOGIN_EVENT } from '../channelPages';
 import { RefreshListView } from '../../components/RefreshListView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
@@ -31,12 +32,12 @@ export function PackageTabList({ navigation, category, action, moreFields }: Pro
 
   const refresh = useCallback(() => {
     if (isFirstTab) DeviceEventEmitter.emit(REFRESH_CHILD_VIEW);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [isFirstTab, loadFirstPage]);
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(LOGIN_EVENT, refresh);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     return () => subscription.remove();
   }, [refresh, loadFirstPage]);
 

@@ -19,7 +19,7 @@ import {
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { CollapsingToolbar } from '../../components/CollapsingToolbar';
-import { knownTotal, type PageReply } from '../../components/pagedList';
+import { PULL, knownTotal, type PageReply } from '../../components/pagedList';
 import { PillTabBar } from '../../components/PillTabBar';
 import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -100,7 +100,7 @@ export function CollectionPage({ navigation }: ScreenProps) {
   };
 
   useEffect(() => {
-    void withOverlay(loadFirstPage);
+    void withOverlay(() => loadFirstPage(tab.current.goodsType));
     onEventWhitParams('My_Collect_Show');
     // Mount only: the tab of the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -111,13 +111,13 @@ export function CollectionPage({ navigation }: ScreenProps) {
     tab.current = next;
     setTabIndex(index);
     clearSelection();
-    void withOverlay(reloadFromStart);
+    void withOverlay(() => reloadFromStart(next.goodsType));
     onEventWhitParams('My_Collect_Tab', { Type: next.goodsType });
   };
 
   const onRefreshData = useCallback((): Promise<void> => {
     clearSelection();
-    return loadFirstPage();
+    return loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const flipEdit = (): void => {

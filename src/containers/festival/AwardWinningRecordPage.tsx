@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 import { festivalImages } from '../../images/festival';
 import { fieldText } from '../../utils/fieldText';
 import { scaleSize, setSpText } from '../../utils/ScreenAdapter';
@@ -40,7 +41,7 @@ export function AwardWinningRecordPage({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const renderRecord = ({ item, index }: { item: PrizeRecord; index: number }) => {
@@ -89,7 +90,7 @@ export function AwardWinningRecordPage({ navigation }: ScreenProps) {
         data={items}
         renderItem={renderRecord}
         initialNumToRender={RECORD_PAGE_SIZE}
-        onHeaderRefresh={() => void loadFirstPage()}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={() => void loadNextPage()}
         footerNoMoreDataText={items.length > 0 ? '-- 没有更多数据了 --' : ''}
         testID="prize-record-list"

@@ -51,6 +51,7 @@ import { PagedFlatList } from '../../components/PagedFlatList';
 import { PageScrollView } from '../../components/PageScrollView';
 import { DEFAULT_FAILURE_TEXT } from '../../components/RefreshFooter';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 import { festivalImages } from '../../images/festival';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { showToast } from '../../native/toast';
@@ -189,7 +190,7 @@ export function OpenRedEnvelopePage({ navigation }: ScreenProps) {
     void taken(ServerApi.newYearRedPacketDetailMyRanking(), (data) => {
       if (isRecord(data)) setPersonalData(data);
     });
-    void loadRanking();
+    void loadRanking(PULL);
     void taken(ServerApi.newYearRedPacketDetailShareOrderInfo(), (data) =>
       setShareOrderData(shareOrderOf(data)),
     );

@@ -10,7 +10,7 @@ import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
 import { MissingContentView } from '../../components/MissingContentView';
 import { NavigationBar } from '../../components/NavigationBar';
-import { emptyPageEndRule, type PageReply } from '../../components/pagedList';
+import { PULL, emptyPageEndRule, type PageReply } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
 import { SectionTitle } from '../../components/SectionTitle';
 import { usePagedList } from '../../components/usePagedList';
@@ -74,7 +74,7 @@ export function FindSimilarPage({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
-    if (!isMissing) void loadFirstPage();
+    if (!isMissing) void loadFirstPage(PULL);
   }, [loadFirstPage, isMissing]);
 
   const searchMore = (): void => {

@@ -21,7 +21,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
-import { positiveTotalEndRule, type PageReply } from '../../components/pagedList';
+import { PULL, positiveTotalEndRule, type PageReply } from '../../components/pagedList';
 import { PullToRefreshList, type PullToRefreshListHandle } from '../../components/PullToRefreshList';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { useDeadlineCountdown } from '../../components/useDeadlineCountdown';
@@ -124,7 +124,7 @@ export function FlashSaleSessionList({
   };
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   // A reply that comes after mounting reloads the list of the tab shown.
@@ -144,7 +144,7 @@ export function FlashSaleSessionList({
       sessionRef.current = next;
       setSession(next);
       startCountdown(next);
-      void loadFirstPage().then(() => listRef.current?.finishRefresh());
+      void loadFirstPage(PULL).then(() => listRef.current?.finishRefresh());
     });
   }, [store, index, loadFirstPage, startCountdown]);
 

@@ -14,7 +14,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { ProgressBar } from '../../components/ProgressBar';
 import { PullRefreshControl } from '../../components/PullRefreshControl';
@@ -101,7 +101,7 @@ export function FreeTakeRecordList({
   const { items, footerState, loadFirstPage, loadNextPage, loadMoreAtEnd } = paging;
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     return () => {
       mounted.current = false;
     };
@@ -110,7 +110,7 @@ export function FreeTakeRecordList({
   const refresh = useCallback(() => {
     setPulling(true);
     // Whatever the outcome, the indicator ends; a failure keeps the rows and offers the retry.
-    void loadFirstPage().finally(() => mounted.current && setPulling(false));
+    void loadFirstPage(PULL).finally(() => mounted.current && setPulling(false));
   }, [loadFirstPage]);
 
   /** The delivery form's word that the prize was claimed. */

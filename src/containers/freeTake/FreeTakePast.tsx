@@ -10,7 +10,7 @@ import { LIST_PAGE_SIZE, recordsOf, successData, type FreeTakeGoods } from './re
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { fieldText } from '../../utils/fieldText';
@@ -39,7 +39,7 @@ export function FreeTakePast({ navigation }: ScreenProps) {
     LIST_PAGE_SIZE,
     toldTotalEndRule,
   );
-  useEffect(() => void loadFirstPage(), [loadFirstPage]);
+  useEffect(() => void loadFirstPage(PULL), [loadFirstPage]);
 
   return (
     <View style={styles.page}>

@@ -78,7 +78,7 @@ function PackageGoodsList({ navigation, member }: ScreenProps & { member: Packag
   const Card = goodsCards[member.card];
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(sortRef.current);
     onEventWhitParams(PACKAGE_SHOW_EVENT, { Title: title });
   }, [loadFirstPage, title]);
 
@@ -86,7 +86,7 @@ function PackageGoodsList({ navigation, member }: ScreenProps & { member: Packag
     const next = nextSortType(button, sortRef.current);
     sortRef.current = next;
     setSortType(next);
-    void reloadFromStart();
+    void reloadFromStart(next);
     if (!member.reportsSorting) return;
     onEventWhitParams(SORT_EVENT, { Type: sortTypeName(next), Title: title });
     if ('statistic' in button && button.statistic) packageStatistic(button.statistic);

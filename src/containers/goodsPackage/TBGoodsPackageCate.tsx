@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { pageOf } from '../../components/goods/packageResults';
 import { PACKAGE_PAGE_SIZE, useAnnouncedPull } from '../../components/goods/usePackageGoods';
 import { NavigationBar } from '../../components/NavigationBar';
-import { positiveTotalEndRule } from '../../components/pagedList';
+import { PULL, positiveTotalEndRule } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
@@ -41,7 +41,7 @@ export function TBGoodsPackageCate({ navigation }: ScreenProps) {
   const { showBtn, onScroll } = useScrollTopButton();
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     onEventWhitParams(PACKAGE_SHOW_EVENT, { Title: title });
   }, [loadFirstPage, title]);
 

@@ -33,7 +33,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { knownTotal, type PageReply } from '../../components/pagedList';
+import { PULL, knownTotal, type PageReply } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
 import { RefreshState } from '../../components/RefreshState';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
@@ -135,10 +135,10 @@ export function FootprintList({ category, navigation }: FootprintListProps) {
   // Page 1 again: on creation, after a delete or a clear, and on a pull.
   const loadData = useCallback((): void => {
     setIsLoading(true);
-    settle(loadFirstPage());
+    settle(loadFirstPage(PULL));
   }, [loadFirstPage, settle]);
 
-  useEffect(() => settle(loadFirstPage()), [loadFirstPage, settle]);
+  useEffect(() => settle(loadFirstPage(PULL)), [loadFirstPage, settle]);
 
   const deleteGoodIndex = useCallback((record: FootprintRecord): void => {
     setMarks((held) => new Map(held).set(idOf(record), isMarked(record)));

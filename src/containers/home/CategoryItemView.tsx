@@ -36,6 +36,8 @@ import {
   feedCardLabels,
   feedTabsOf,
   findTabFeed,
+  keepPickedTab,
+  sameFeedTab,
   RANKING_ANALY_TYPE,
   RANKING_LISTS,
   type FeedTabs,
@@ -59,6 +61,7 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { goodsCards } from '../../components/goods/goodsCards';
 import type { GoodsCardKind, GoodsItem } from '../../components/goods/GoodsItem';
 import { prefetchGoodsPictures } from '../../components/goods/prefetchGoodsPictures';
+import type { ListQuery } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -196,6 +199,10 @@ function FeedColumn({
   const hasPulled = useRef(false);
   const header = useRef<HeaderTrack>({ isShown: true, anchor: 0 });
   const tabRequest = useRef(new LatestRequest());
+  /** The 发现 tab the user picked; none until they pick one (the server's marked tab is shown). */
+  const picked = useRef<HomeFeedTab | undefined>(undefined);
+  /** Counts the feed's reloads, so the tabs' answer knows whether the feed was asked since. */
+  const loads = useRef(0);
   const deviceId = useRef<Promise<string> | null>(null);
 
   /** The feed of the current selection; undefined when the column asks nothing. */
@@ -264,15 +271,20 @@ function FeedColumn({
         if (column === 0) DeviceEventEmitter.emit(REFRESH_CHILD_VIEW);
         else if (column >= 2) DeviceEventEmitter.emit(`${REFRESH_BRAND_EVENT}${column}`);
       }
+      loads.current += 1;
       setZeroPurchaseUser(false);
       let feed: FeedRequest | undefined;
+      // What the list shows: 发现's tab (its feed decided below), or the column's own feed.
+      let choice: ListQuery | undefined;
       const tab = tabsRef.current.isEqualTab;
       if (column === 0) {
         const selected = findTabFeed(tab);
+        choice = selected;
         if (selected?.kind === 'recommend') {
-          // Decided on every reload: the right to the zero-yuan purchase can come and go.
+          // Decided on every reload: the right to the zero-yuan purchase can come and go. The
+          // goods of another tab are not this one's while it is decided.
           selection.current = undefined;
-          hold();
+          hold(undefined, choice);
           const marker = {};
           decision.current = marker;
           const isZero = await (takeFirstZeroRight() ?? hasZeroPurchaseRight());
@@ -289,8 +301,8 @@ function FeedColumn({
       }
       decision.current = null;
       selection.current = feed;
-      // The feed names the list: another tab's or ranking's page 1 starts a list of its own.
-      if (feed) await (clear ? reloadFromStart(feed) : loadFirstPage(feed));
+      // The choice names the list: another tab's or ranking's page 1 starts a list of its own.
+      if (feed) await (clear ? reloadFromStart(choice ?? feed) : loadFirstPage(choice ?? feed));
       // A column without a feed asks nothing.
       else hold(RefreshState.Idle);
       if (selection.current !== feed) return;
@@ -303,11 +315,17 @@ function FeedColumn({
   );
   const askHomeTabs = useCallback(async () => {
     const requestId = tabRequest.current.begin();
+    const loadsBefore = loads.current;
     const early = column === 0 ? takeFirstTabs() : undefined;
     const { result } = await (early ?? dispatch(getHomeTab({ ...FEED_TABS_PARAMS })));
     if (!tabRequest.current.isLatest(requestId)) return;
     tabRequest.current.clear();
-    setTabs({ ...feedTabsOf(result), homeTabIndex: tabsRef.current.homeTabIndex });
+    // The tab the user picked stays picked while the server still offers it.
+    const shown = tabsRef.current.isEqualTab;
+    const next = keepPickedTab(feedTabsOf(result), picked.current);
+    setTabs({ ...next, homeTabIndex: tabsRef.current.homeTabIndex });
+    // The same feed already asked again since the tabs were (a pull, a retry) is not asked twice.
+    if (loads.current !== loadsBefore && sameFeedTab(next.isEqualTab, shown)) return;
     void loadData(false);
   }, [dispatch, loadData, column]);
 
@@ -361,6 +379,7 @@ function FeedColumn({
   const changeFindTab = (tab: HomeFeedTab, index: number) => {
     const chosen = chooseFindTab(tabsRef.current.tabData, tabsRef.current.isEqualTab, tab);
     if (!chosen) return;
+    picked.current = chosen.isEqualTab;
     setTabs({ ...chosen, homeTabIndex: index });
     setShowRefresh(true);
     void loadData(false);
@@ -474,7 +493,10 @@ function FeedColumn({
             : { tabName: categoryName };
       return (
         // Another tab's goods, kept until its page 1 lands, are not its own.
-        <View style={[isRows ? styles.rowCard : styles.gridCell, rowsStale && styles.stale]}>
+        <View
+          style={[isRows ? styles.rowCard : styles.gridCell, rowsStale && styles.stale]}
+          pointerEvents={rowsStale ? 'none' : 'auto'}
+        >
           <Card item={item} index={index} navigation={navigation} switchs={!isRows} {...cardProps} />
         </View>
       );

@@ -103,6 +103,8 @@ function HomeHeaderView({ navigation, loginToApp, ref }: HomeHeaderProps) {
         duration: ANIMATION_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        // The head slides while the user scrolls: the feed's rows must not wait for it to be drawn.
+        isInteraction: false,
       }).start(),
     [searchViewTranslate],
   );

@@ -15,6 +15,7 @@ import { RefreshListView } from '../../components/RefreshListView';
 import { TabPages } from '../../components/TabPages';
 import { UnderlineTabBar } from '../../components/UnderlineTabBar';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
@@ -75,12 +76,12 @@ export function InviteIntegralList({ category, navigation, shareToWeChat }: Invi
   );
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const pull = () => {
     DeviceEventEmitter.emit(RE_FRESH_CHILD_VIEW);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   };
 
   const empty = (

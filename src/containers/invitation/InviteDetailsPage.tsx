@@ -22,6 +22,7 @@ import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 import { images } from '../../images';
 import { cdnUrl } from '../../utils/cdnBases';
 import { fieldText } from '../../utils/fieldText';
@@ -86,7 +87,7 @@ export function InviteDetailsPage({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     dispatch(getQRCodeUrl() as never);
     return () => {
       dispatch(clearDownUsers());

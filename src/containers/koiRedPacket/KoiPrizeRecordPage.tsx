@@ -7,7 +7,7 @@ import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { CollapsingToolbar } from '../../components/CollapsingToolbar';
-import { emptyPageEndRule } from '../../components/pagedList';
+import { PULL, emptyPageEndRule } from '../../components/pagedList';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { images } from '../../images';
 import { onEvent } from '../../native/AnalyticsBridge';
@@ -51,7 +51,7 @@ export function KoiPrizeRecordPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     LoadingUtil.showLoading();
-    loadFirstPage().finally(() => LoadingUtil.dismissLoading());
+    loadFirstPage(PULL).finally(() => LoadingUtil.dismissLoading());
     onEvent('dayGiftHis_view');
   }, [loadFirstPage]);
 
@@ -97,7 +97,7 @@ export function KoiPrizeRecordPage({ navigation }: ScreenProps) {
           <Image source={images.empty_order_icon} style={styles.empty} testID="koi-records-empty" />
         }
         footerNoMoreDataText={items.length > 0 ? '已经到底了~' : ''}
-        onHeaderRefresh={() => void loadFirstPage()}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={() => void loadNextPage()}
       />
     </View>

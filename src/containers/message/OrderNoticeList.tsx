@@ -11,6 +11,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { IconJumpBanner } from '../../components/IconJumpBanner';
 import type { PageReply } from '../../components/pagedList';
+import { PULL } from '../../components/pagedList';
 import { RefreshListView } from '../../components/RefreshListView';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
@@ -55,13 +56,13 @@ export function OrderNoticeList({ navigation }: OrderNoticeListProps) {
   );
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     dispatch(cleanReadMsg(ReadKind.order, store.getState().messageReducer.msgNumInfoData));
   }, [loadFirstPage, dispatch, store]);
 
   const loadData = (): void => {
     DeviceEventEmitter.emit(REFRESH_CHILD_VIEW);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   };
 
   // A page came back and nothing is in the list: the server holds no notices.

@@ -14,6 +14,7 @@ import { zeroPurchasePackageOf } from './myPageRules';
 import { ServerApi } from '../../api/ServerApi';
 import type { RootState } from '../../app/store/rootReducer';
 import type { EndRule } from '../../components/pagedList';
+import { PULL } from '../../components/pagedList';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
@@ -94,7 +95,7 @@ export function ZeroGuessGoodsListView(props: ZeroGuessGoodsListViewProps) {
   );
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const label = zeroPurchaseUser !== null ? GoodsListLabel.zeroPurchase : GoodsListLabel.guessLike;

@@ -29,6 +29,7 @@ import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { RefreshListView } from '../../components/RefreshListView';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { setClipboardText } from '../../native/SystemClipboard';
 import { COPY_FAILED_TEXT } from '../../utils/copyText';
@@ -141,7 +142,8 @@ export function OneFreeGiftList({
         setTabs(list);
         setClickNum(0);
         selectedTab.current = list[0];
-        if (list.length > 0) void loadFirstPage();
+        // The tab's package names its goods.
+        if (list.length > 0) void loadFirstPage(fieldText(list[0].pkgId));
       },
       // The HTTP client has shown the failure's text; the tab row stays empty.
       () => undefined,
@@ -169,12 +171,12 @@ export function OneFreeGiftList({
     setClickNum(index);
     selectedTab.current = tab;
     // The old tab's goods go at once; a reply still on its way for them is dropped.
-    void reloadFromStart();
+    void reloadFromStart(fieldText(tab.pkgId));
     sendEvent('_clicktag', tab);
   };
 
   const pullToRefresh = () => {
-    if (selectedTab.current) void loadFirstPage();
+    if (selectedTab.current) void loadFirstPage(PULL);
     else loadTabs();
   };
 

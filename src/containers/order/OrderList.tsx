@@ -21,6 +21,7 @@ import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import type { AppDispatch } from '../../app/store/store';
 import { CollapsingToolbar } from '../../components/CollapsingToolbar';
 import type { PageReply } from '../../components/pagedList';
+import { PULL } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { openTaobaoCart } from '../../native/AliTradeBridge';
@@ -100,7 +101,7 @@ export function OrderList({ navigation, header }: Props) {
       setOrderType(query.current.orderType);
       started.current = true;
       showLoadingNext.current = true;
-      void reloadFromStart();
+      void reloadFromStart(query.current);
     });
     return () => {
       subscription.remove();
@@ -155,7 +156,7 @@ export function OrderList({ navigation, header }: Props) {
     if (started.current) void loadNextPage();
   }, [loadNextPage]);
   const pull = useCallback(() => {
-    if (started.current) void loadFirstPage();
+    if (started.current) void loadFirstPage(PULL);
     else listRef.current?.endRefreshing(RefreshState.Idle);
   }, [loadFirstPage, listRef]);
 

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { getPackageTabGoods, type PackageTabRequest } from './actions';
 import type { AppDispatch } from '../../app/store/store';
 import { pageOf } from '../../components/goods/packageResults';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
@@ -56,9 +56,17 @@ export function usePackageTabPages(fields: () => PackageTabRequest) {
   }, []);
 
   const { loadFirstPage, loadNextPage, loadPage, reloadFromStart, footerState } = paging;
-  const firstPage = useCallback(() => track('page', loadFirstPage), [track, loadFirstPage]);
-  const refresh = useCallback(() => track('refresh', loadFirstPage), [track, loadFirstPage]);
-  const resort = useCallback(() => track('refresh', reloadFromStart), [track, reloadFromStart]);
+  // The tab's fields as they stand name what the list shows (its sort among them).
+  const choice = useCallback(() => JSON.stringify(fields()), [fields]);
+  const firstPage = useCallback(
+    () => track('page', () => loadFirstPage(choice())),
+    [track, loadFirstPage, choice],
+  );
+  const refresh = useCallback(() => track('refresh', () => loadFirstPage(PULL)), [track, loadFirstPage]);
+  const resort = useCallback(
+    () => track('refresh', () => reloadFromStart(choice())),
+    [track, reloadFromStart, choice],
+  );
   const showFoot = showFootOf(loading, footerState);
   const loadMore = useCallback(() => {
     if (loadingRef.current || showFoot !== 0) return;

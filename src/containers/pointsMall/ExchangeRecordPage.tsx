@@ -17,7 +17,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { CollapsingToolbar } from '../../components/CollapsingToolbar';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
 import { onEvent, onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -68,7 +68,7 @@ export function ExchangeRecordPage({ navigation }: ScreenProps) {
   const [isFirstLoading, setFirstLoading] = useState(true);
 
   useEffect(() => {
-    void loadFirstPage().finally(() => setFirstLoading(false));
+    void loadFirstPage(PULL).finally(() => setFirstLoading(false));
     countUsage('qd-wddh');
     onEvent('UserSign_Exchange_HisShow');
   }, [loadFirstPage]);

@@ -82,7 +82,7 @@ export function IntegralDetail({ navigation }: ScreenProps) {
 
   useEffect(() => {
     countUsage('qd-jfmx');
-    startFirstPage(loadFirstPage);
+    startFirstPage(() => loadFirstPage(kindRef.current));
   }, [loadFirstPage, startFirstPage]);
 
   const changeTab = (index: number) => {
@@ -91,7 +91,7 @@ export function IntegralDetail({ navigation }: ScreenProps) {
     kindRef.current = TABS[index].key;
     accountStatistics(TABS[index].title, DETAIL_STATISTICS);
     setFirstLoading(true);
-    startFirstPage(reloadFromStart);
+    startFirstPage(() => reloadFromStart(kindRef.current));
   };
 
   const loadMore = () => {
@@ -106,7 +106,7 @@ export function IntegralDetail({ navigation }: ScreenProps) {
   const retry = () => {
     if (ledger.items.length > 0) return loadMore();
     setFirstLoading(true);
-    startFirstPage(loadFirstPage);
+    startFirstPage(() => loadFirstPage(kindRef.current));
   };
 
   const renderRow = ({ item, index }: { item: LedgerRow; index: number }) => (

@@ -124,7 +124,7 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
         () => undefined,
       )
       .finally(() => LoadingUtil.dismissLoading());
-    void loadFirstPage();
+    void loadFirstPage(bandRef.current);
     dispatch(getIntegralUser());
   }, [dispatch, loadFirstPage]);
 
@@ -178,7 +178,7 @@ export function PointsMoneyPage({ navigation }: ScreenProps) {
     onEventWhitParams('UserSign_IntegralMoney_GoodTabClick', { Title: band.text });
     bandRef.current = band.id;
     setSectionState(band.id);
-    void reloadFromStart();
+    void reloadFromStart(band.id);
   };
 
   const loadMore = () => {

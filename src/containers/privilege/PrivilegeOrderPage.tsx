@@ -15,6 +15,7 @@ import { ServerApi } from '../../api/ServerApi';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 import { fieldText } from '../../utils/fieldText';
 import { figureField } from '../../utils/numberFormat';
 
@@ -69,7 +70,7 @@ export function PrivilegeOrderPage({ navigation }: ScreenProps) {
     PRIVILEGE_ORDER_PAGE_SIZE,
   );
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const renderItem = useCallback(
@@ -92,7 +93,7 @@ export function PrivilegeOrderPage({ navigation }: ScreenProps) {
         data={items}
         renderItem={renderItem}
         initialNumToRender={PRIVILEGE_ORDER_PAGE_SIZE}
-        onHeaderRefresh={() => void loadFirstPage()}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={() => void loadNextPage()}
         onEndReachedThreshold={END_THRESHOLD}
         footerNoMoreDataText="没有更多了"

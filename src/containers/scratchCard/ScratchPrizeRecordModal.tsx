@@ -5,7 +5,7 @@ import { Animated, ImageBackground, Pressable, StyleSheet, Text, View } from 're
 import { ServerApi } from '../../api/ServerApi';
 import { ModalWindow } from '../../app/modal/ModalWindow';
 import { LinearGradientView } from '../../components/LinearGradientView';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { usePagedList, type PageFetcher } from '../../components/usePagedList';
 import { isRecord } from '../../utils/jumpData';
@@ -38,7 +38,7 @@ export function ScratchPrizeRecordModal({ isVisible, closeModal }: Props) {
 
   useEffect(() => {
     if (!isVisible) return;
-    void reloadFromStart();
+    void reloadFromStart(PULL);
     Animated.timing(promptPosition, { toValue: 1, duration: GROW_MS, useNativeDriver: false }).start();
   }, [isVisible, reloadFromStart, promptPosition]);
 

@@ -237,6 +237,9 @@ export function SearchResultList<R>({
   const [failedPage, setFailedPage] = useState(0);
   /** The total the last taken page told: a refused page's reply tells none. */
   const knownTotal = useRef(0);
+  /** The search (keyword, sort, filters) the rows shown are of, and how far they go. */
+  const rowsOf = useRef<{ key: string; page: number; end: boolean } | undefined>(undefined);
+  const searchKey = useCallback((request: R) => JSON.stringify(model.atPage(request, 1)), [model]);
 
   useEffect(
     () => () => {
@@ -392,6 +395,7 @@ export function SearchResultList<R>({
     if (listed && v.requireNum < MAX_EMPTY_SKIPS && total !== 0 && items.length === 0) {
       // An empty page inside a longer result: ask for the next one at once.
       const page = v.page + 1;
+      rowsOf.current = { key: searchKey(params.current), page: v.page, end: false };
       setView({
         dataArray,
         page,
@@ -413,6 +417,7 @@ export function SearchResultList<R>({
     const showFoot = !listed && afterPage === FooterCode.loading ? FooterCode.none : afterPage;
     const rowsEnd = !(showFoot !== FooterCode.noMore && v.page < total / PAGE_SIZE);
     if (!rowsEnd) setNextPageOpen(++landings.current);
+    rowsOf.current = { key: searchKey(params.current), page: v.page, end: rowsEnd };
     setView({
       dataArray,
       rowsPage: v.page,
@@ -424,7 +429,18 @@ export function SearchResultList<R>({
       isSearching: false,
       refreshAll,
     });
-  }, [dataRequestId, dispatch, errorRequestId, kind, model, rememberKeyword, send, setView, store]);
+  }, [
+    dataRequestId,
+    dispatch,
+    errorRequestId,
+    kind,
+    model,
+    rememberKeyword,
+    searchKey,
+    send,
+    setView,
+    store,
+  ]);
 
   const retryFailedPage = () => {
     if (!params.current) return;
@@ -470,9 +486,16 @@ export function SearchResultList<R>({
     if (!current) return;
     counters.forEach(countUsage);
     refreshToTop();
-    runStart(kind.togglesClearList ? { dataArray: [] } : {});
+    const next = model.toggled(current, toggle);
+    // Back to the sort or filter the rows shown are of: they are its own still, as under a pull.
+    const mark = rowsOf.current;
+    const back =
+      !kind.togglesClearList && mark?.key === searchKey(next) && shown.current.dataArray.length > 0;
+    if (kind.togglesClearList) runStart({ dataArray: [] });
+    else if (back && mark) runStart({ rowsPage: mark.page, rowsEnd: mark.end }, true);
+    else runStart();
     drawer.current?.resetPriceAndHotFilter();
-    send(model.toggled(current, toggle), true);
+    send(next, true);
   };
 
   const handlers: SortHandlers = {
@@ -554,7 +577,9 @@ export function SearchResultList<R>({
         <PagedFlatList
           ref={list}
           key={switchs ? 'grid' : 'rows'}
-          style={[styles.list, isStale && styles.stale]}
+          style={styles.list}
+          // Greyed once, on the rows: the list's own style is drawn by its pull wrapper too.
+          contentContainerStyle={isStale ? styles.stale : undefined}
           data={view.dataArray}
           numColumns={switchs ? 2 : 1}
           keyExtractor={(_item, index) => `key:${index}`}

@@ -18,6 +18,7 @@ import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { RootState } from '../../app/store/rootReducer';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 import { settings } from '../../config/settings';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { fieldText } from '../../utils/fieldText';
@@ -135,12 +136,12 @@ export function ElmShopList(props: ElmShopListProps) {
     if (!sortReply) dispatch(getElmSort());
     if (!typeReply) dispatch(getElmType());
     let live = true;
-    if (position.current) void loadFirstPage();
+    if (position.current) void loadFirstPage(choice.current);
     else
       void locateForList().then((found) => {
         if (!live) return;
         position.current = found;
-        void loadFirstPage();
+        void loadFirstPage(choice.current);
       });
     return () => {
       live = false;
@@ -155,7 +156,7 @@ export function ElmShopList(props: ElmShopListProps) {
       choice.current.keyword = fieldText(keyword);
       newKeyword.current = true;
       setOpenMenu(null);
-      void reloadFromStart();
+      void reloadFromStart(choice.current);
     });
     return () => subscription.remove();
   }, [searchMode, reloadFromStart, setOpenMenu]);
@@ -171,7 +172,7 @@ export function ElmShopList(props: ElmShopListProps) {
     setSort(code);
     choice.current.sort = code;
     restartAtBar();
-    void reloadFromStart();
+    void reloadFromStart(choice.current);
   };
   const chooseType = (index: number) => {
     setOpenMenu(null);
@@ -180,7 +181,7 @@ export function ElmShopList(props: ElmShopListProps) {
     setType(entry);
     choice.current.typeCode = entry.code;
     restartAtBar();
-    void reloadFromStart();
+    void reloadFromStart(choice.current);
   };
 
   const buttons: FilterButton[] = [
@@ -227,7 +228,7 @@ export function ElmShopList(props: ElmShopListProps) {
           renderItem={({ item }) => <ElmShopItem item={item} navigation={navigation} />}
           paging={paging}
           pageSize={ELM_PAGE_SIZE}
-          onPull={loadFirstPage}
+          onPull={() => loadFirstPage(PULL)}
           topSpace={headHeight + barHeight + scaleSize(CONTENT_GAP)}
           headHeight={headHeight}
           empty={isFirstPending ? null : <TakeawayEmptyCouponCard navigation={navigation} type={0} />}

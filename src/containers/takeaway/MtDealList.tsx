@@ -71,7 +71,7 @@ export function MtDealList({ detailData, listHeaderComponent, navigation }: MtDe
   } = usePagedList(fetchPage, PAGE_COUNTS_PAGES, groupPagesEnd);
 
   useEffect(() => {
-    if (shopId !== undefined) void loadFirstPage();
+    if (shopId !== undefined) void loadFirstPage(shopId);
   }, [shopId, loadFirstPage]);
 
   const buy = async (deal: MtDealRecord) => {

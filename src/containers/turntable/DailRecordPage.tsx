@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ServerApi } from '../../api/ServerApi';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { PagedFlatList } from '../../components/PagedFlatList';
 import { RefreshFooter } from '../../components/RefreshFooter';
 import { RefreshState } from '../../components/RefreshState';
@@ -37,7 +37,7 @@ export function DailRecordPage({ navigation }: ScreenProps) {
     toldTotalEndRule,
     footerOf,
   );
-  useEffect(() => void loadFirstPage(), [loadFirstPage]);
+  useEffect(() => void loadFirstPage(PULL), [loadFirstPage]);
 
   return (
     <View style={styles.page}>

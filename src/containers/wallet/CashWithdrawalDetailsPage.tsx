@@ -176,7 +176,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     void dispatch(getUserCashInfo());
-    withOverlay(loadFirstPage());
+    withOverlay(loadFirstPage(tabIndex.current));
     ServerApi.popularizeList({ type: MARQUEE_TYPE, hideToast: true }).then(
       (reply) => {
         const entry = marqueeEntryOf(reply.data);
@@ -193,7 +193,7 @@ export function CashWithdrawalDetailsPage({ navigation }: ScreenProps) {
     setInitialPage(key);
     tabIndex.current = tab.index;
     setIsLoadMore(false);
-    withOverlay(reloadFromStart());
+    withOverlay(reloadFromStart(tabIndex.current));
     onEventWhitParams('My_CashList_Tab', { Type: tab.lable });
   };
 

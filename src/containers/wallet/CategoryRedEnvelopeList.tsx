@@ -10,6 +10,7 @@ import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { REFRESH_CHILD_VIEW, usePackageGoods } from '../../components/goods/usePackageGoods';
+import { PULL } from '../../components/pagedList';
 import { LOGIN_TO_APP } from '../../app/session/loginEvents';
 
 const FIRST_ROWS = 10;
@@ -23,12 +24,12 @@ export function CategoryRedEnvelopeList({ navigation, category }: Props) {
 
   const refresh = useCallback(() => {
     if (category.index === 0) DeviceEventEmitter.emit(REFRESH_CHILD_VIEW);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [category.index, loadFirstPage]);
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(LOGIN_TO_APP, refresh);
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     return () => subscription.remove();
   }, [loadFirstPage, refresh]);
 

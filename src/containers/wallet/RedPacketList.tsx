@@ -12,6 +12,7 @@ import type { AppDispatch } from '../../app/store/store';
 import { RefreshListView } from '../../components/RefreshListView';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 import { onEvent } from '../../native/AnalyticsBridge';
 import { cdnUrl } from '../../utils/cdnBases';
 import { scaleSize, screenH, setSpText } from '../../utils/ScreenAdapter';
@@ -53,7 +54,7 @@ export function RedPacketList({ navigation, category, startHeardAnimated, hideHe
   const [emptyAllowed, setEmptyAllowed] = useState(false);
 
   const loadData = useCallback(() => {
-    void loadFirstPage().then(() => setEmptyAllowed(true));
+    void loadFirstPage(PULL).then(() => setEmptyAllowed(true));
   }, [loadFirstPage]);
 
   useEffect(loadData, [loadData]);

@@ -14,7 +14,7 @@ import type { AppDispatch, RootState } from '../../app/store/store';
 import { LinearGradientView } from '../../components/LinearGradientView';
 import { NavigationBar } from '../../components/NavigationBar';
 import { DEFAULT_FAILURE_TEXT, NO_NET_TEXT } from '../../components/RefreshFooter';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { usePagedList } from '../../components/usePagedList';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { images } from '../../images';
@@ -110,7 +110,7 @@ export function OnePurchasePage({ navigation }: ScreenProps) {
       if (!isLive) return;
       const right = oneYuanRightOf(reply);
       if (right === undefined) return;
-      if (right) void loadFirstPage();
+      if (right) void loadFirstPage(PULL);
       else setShowTip(true);
     });
     return () => {

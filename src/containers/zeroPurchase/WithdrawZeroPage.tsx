@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { NavigationBar } from '../../components/NavigationBar';
 import { RefreshListView } from '../../components/RefreshListView';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
-import { toldTotalEndRule } from '../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../components/pagedList';
 import { TaobaoItemView } from '../../components/goods/TaobaoItemView';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { scaleSize } from '../../utils/ScreenAdapter';
@@ -32,7 +32,7 @@ export function WithdrawZeroPage({ navigation }: ScreenProps) {
   const { showBtn, onScroll } = useScrollTopButton();
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const renderItem: ListRenderItem<GoodsItem> = ({ item, index }) => (
@@ -53,7 +53,7 @@ export function WithdrawZeroPage({ navigation }: ScreenProps) {
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onHeaderRefresh={() => void loadFirstPage()}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={() => void loadNextPage()}
       />
       <ScrollTopButton showBtn={showBtn} scrollTop={() => listRef.current?.scrollToOffset()} />

@@ -81,7 +81,8 @@ export function ZeroPurchasePage({ navigation }: ScreenProps) {
    * package was chosen, whose goods alone may be drawn under its tab, so the old ones go at once. */
   const loadSelected = useCallback(
     (clear = false) => {
-      if (isServed(packagesRef.current?.[tabRef.current])) void (clear ? reloadFromStart() : loadFirstPage());
+      if (isServed(packagesRef.current?.[tabRef.current]))
+        void (clear ? reloadFromStart(tabRef.current) : loadFirstPage(tabRef.current));
       else hold();
     },
     [loadFirstPage, reloadFromStart, hold],

@@ -8,6 +8,7 @@ import { createPageSource, currentSearch, pageSourceOptions, type DemoGoods } fr
 import { PullToRefreshList, type PullToRefreshListHandle } from '../../components/PullToRefreshList';
 import { RefreshState } from '../../components/RefreshState';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 
 export function PullListPage() {
   const [log, setLog] = useState<string[]>([]);
@@ -23,7 +24,7 @@ export function PullListPage() {
   const [refreshes, setRefreshes] = useState(0);
 
   useEffect(() => {
-    loadFirstPage();
+    loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const pulling = () => {
@@ -39,7 +40,7 @@ export function PullListPage() {
     hasPulled.current = false;
     setHeaderText('正在刷新...');
     setRefreshes((n) => n + 1);
-    loadFirstPage().finally(() => {
+    loadFirstPage(PULL).finally(() => {
       listRef.current?.finishRefresh();
       setHeaderText('下拉刷新');
     });

@@ -8,6 +8,7 @@ import { createPageSource, currentSearch, pageSourceOptions, type DemoGoods } fr
 import { RefreshListView } from '../../components/RefreshListView';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
 import { usePagedList } from '../../components/usePagedList';
+import { PULL } from '../../components/pagedList';
 
 const SCROLL_TOP_AFTER = 500;
 
@@ -19,7 +20,7 @@ export function RefreshListPage() {
   const [showTop, setShowTop] = useState(false);
 
   useEffect(() => {
-    loadFirstPage();
+    loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -36,7 +37,7 @@ export function RefreshListPage() {
         style={styles.list}
         data={items as DemoGoods[]}
         renderItem={({ item }) => <GoodsRow goods={item} />}
-        onHeaderRefresh={loadFirstPage}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={loadNextPage}
         onScroll={onScroll}
         scrollEventThrottle={16}

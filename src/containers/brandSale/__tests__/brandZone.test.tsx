@@ -8,7 +8,7 @@ import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { scrollViewIn, userAtList } from '../../../../jest/listDriver';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { PagedList, toldTotalEndRule } from '../../../components/pagedList';
+import { PagedList, PULL, toldTotalEndRule } from '../../../components/pagedList';
 import { CLEAN_ERROR_STATE } from '../../../native/jdGoodsActionTypes';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -55,7 +55,7 @@ describe('the brand list end: page ≥ total / 8', () => {
     [0, 1],
   ])('total %i ends after page %i', (total, pages) => {
     const list = new PagedList<number>(8, toldTotalEndRule);
-    let start = list.firstPage();
+    let start = list.firstPage(false, PULL);
     let asked = 0;
     while (start.request && asked < 5) {
       asked += 1;

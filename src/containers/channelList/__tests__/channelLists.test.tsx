@@ -5,7 +5,7 @@ import { TBGoodsPackage } from '../../goodsPackage/PackageGoodsList';
 import { flush, renderInApp } from '../../../app/session/account.testSupport';
 import { ServerApi } from '../../../api/ServerApi';
 import type { NavigationHandle } from '../../../app/navigation/NavigationHandle';
-import { PagedList, positiveTotalEndRule } from '../../../components/pagedList';
+import { PagedList, PULL, positiveTotalEndRule } from '../../../components/pagedList';
 import { RefreshState } from '../../../components/RefreshState';
 
 jest.mock('../../../api/ServerApi', () => ({
@@ -36,7 +36,7 @@ describe('the end of a package list: page × 10 ≥ total, a missing or 0 total 
   // Pages asked until the list ends, capped at 6 for lists that never end.
   function pagesAsked(total: number | undefined): number {
     const list = new PagedList<number>(10, positiveTotalEndRule);
-    let start = list.firstPage();
+    let start = list.firstPage(false, PULL);
     let asked = 0;
     while (start.request && asked < 6) {
       asked += 1;
@@ -60,11 +60,11 @@ describe('the end of a package list: page × 10 ≥ total, a missing or 0 total 
 
   it('retries a failed pull as page 1, which then replaces the goods shown', () => {
     const list = new PagedList<string>(10, positiveTotalEndRule);
-    const first = list.firstPage().request!;
+    const first = list.firstPage(false, PULL).request!;
     list.arrived(first, { items: ['a'], total: 30 });
     const second = list.nextPage().request!;
     list.arrived(second, { items: ['b'], total: 30 });
-    const pull = list.firstPage().request!;
+    const pull = list.firstPage(false, PULL).request!;
     expect(list.failed(pull)).toBe(RefreshState.Failure);
     const retry = list.nextPage().request!;
     expect(retry.page).toBe(1);

@@ -33,6 +33,7 @@ import { useHeldRoom } from '../../../app/screenWrapper/floatingInset';
 import { HeldBottomStrip } from '../../../components/FloatingEndSpace';
 import { IconJumpBanner } from '../../../components/IconJumpBanner';
 import type { EndRule } from '../../../components/pagedList';
+import { PULL } from '../../../components/pagedList';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { ScrollTopButton } from '../../../components/ScrollTopButton';
 import { usePagedList } from '../../../components/usePagedList';
@@ -98,7 +99,7 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
   const { listRef, loadFirstPage, loadNextPage } = paging;
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     onEvent('GoodCircle_WeChatGround_Show');
   }, [loadFirstPage]);
 
@@ -117,7 +118,7 @@ export function PreferentialBroadcastList({ navigation }: PreferentialBroadcastL
   // In the multi-select mode pulls and end-of-list loads load nothing.
   const onHeaderRefresh = () => {
     if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState, { shown: paging.paging });
-    else void loadFirstPage();
+    else void loadFirstPage(PULL);
   };
   const onFooterRefresh = () => {
     if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState, { shown: paging.paging });

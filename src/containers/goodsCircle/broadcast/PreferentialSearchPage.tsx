@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/store';
 import type { EndRule } from '../../../components/pagedList';
+import { PULL } from '../../../components/pagedList';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { RefreshState } from '../../../components/RefreshState';
 import { ScrollTopButton } from '../../../components/ScrollTopButton';
@@ -75,7 +76,7 @@ export function PreferentialSearchPage({ navigation }: ScreenProps) {
     words.current = text;
     foundNothing.current = false;
     setEmpty(false);
-    void reloadFromStart();
+    void reloadFromStart(text);
   };
 
   const empty = isEmpty ? (
@@ -115,7 +116,7 @@ export function PreferentialSearchPage({ navigation }: ScreenProps) {
         ListHeaderComponent={empty}
         onScroll={(event) => setShowBtn(event.nativeEvent.contentOffset.y > SCROLL_TOP_OFFSET)}
         scrollEventThrottle={16}
-        onHeaderRefresh={() => void loadFirstPage()}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={() => {
           // In the multi-select mode the list loads nothing more.
           if (select.isInMode()) listRef.current?.endRefreshing(paging.footerState, { shown: paging.paging });

@@ -16,7 +16,7 @@ import { ServerApi } from '../../../api/ServerApi';
 import { AUTH_TAOBAO_EVENT } from '../../../app/jump/smartJump';
 import type { ScreenProps } from '../../../app/navigation/screenTypes';
 import { NavigationBar } from '../../../components/NavigationBar';
-import { toldTotalEndRule } from '../../../components/pagedList';
+import { PULL, toldTotalEndRule } from '../../../components/pagedList';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { usePagedList } from '../../../components/usePagedList';
 import { countUsage } from '../../../native/UsageCounter';
@@ -47,7 +47,7 @@ export function CouponCollectionPage({ navigation }: ScreenProps) {
 
   useEffect(() => {
     live.current = true;
-    void loadFirstPage();
+    void loadFirstPage(PULL);
     return () => {
       live.current = false;
     };
@@ -113,7 +113,7 @@ export function CouponCollectionPage({ navigation }: ScreenProps) {
         })}
         scrollEventThrottle={16}
         // A pull keeps the coupons until its page 1 lands: a failed one leaves them with the retry.
-        onHeaderRefresh={() => void loadFirstPage()}
+        onHeaderRefresh={() => void loadFirstPage(PULL)}
         onFooterRefresh={() => void loadNextPage()}
       />
       <NavigationBar

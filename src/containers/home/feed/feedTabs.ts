@@ -60,6 +60,22 @@ export function chooseFindTab(tabData: readonly HomeFeedTab[], selected: HomeFee
   return { tabData: next, isEqualTab };
 }
 
+/** Two tabs show the same goods: the same marketplace and package. */
+export const sameFeedTab = (a: HomeFeedTab, b: HomeFeedTab): boolean =>
+  a.goodsType === b.goodsType && String(a.pkgId ?? '') === String(b.pkgId ?? '');
+
+/** The tabs of a new reply with the user's pick still selected, when the reply still has it. */
+export function keepPickedTab(next: FeedTabs, picked: HomeFeedTab | undefined): FeedTabs {
+  if (!picked || !next.tabData.some((tab) => sameFeedTab(tab, picked))) return next;
+  let isEqualTab = next.isEqualTab;
+  const tabData = next.tabData.map((tab) => {
+    const copy = { ...tab, click: sameFeedTab(tab, picked) };
+    if (copy.click) isEqualTab = copy;
+    return copy;
+  });
+  return { tabData, isEqualTab };
+}
+
 /** The cards' statistics family and tab name follow the position of the tab tapped last. */
 export function feedCardLabels(tabData: readonly HomeFeedTab[], homeTabIndex: number) {
   const ANALY_BY_POSITION = [1, 2, 1, 1];

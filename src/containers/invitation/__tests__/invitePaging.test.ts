@@ -1,6 +1,6 @@
 // The end rules of the two invitation lists run through the shared paging, and the amounts and
 // crowns of the invited friends.
-import { PagedList, type EndRule } from '../../../components/pagedList';
+import { PagedList, PULL, type EndRule } from '../../../components/pagedList';
 import { RefreshState } from '../../../components/RefreshState';
 import {
   contributionText,
@@ -20,7 +20,7 @@ function pagesAsked(
 ): { pages: number[]; footer: RefreshState } {
   const list = new PagedList<number>(pageSize, rule);
   const pages: number[] = [];
-  let start = list.firstPage();
+  let start = list.firstPage(false, PULL);
   let footer: RefreshState = start.footerState;
   while (start.request && pages.length < 10) {
     const { page } = start.request;

@@ -10,6 +10,7 @@ import type { GoodsItem } from '../../../components/goods/GoodsItem';
 import { TaobaoItemView } from '../../../components/goods/TaobaoItemView';
 import type { CardNavigation } from '../../../components/goods/goodsTap';
 import { usePagedList, type PageFetcher } from '../../../components/usePagedList';
+import { PULL } from '../../../components/pagedList';
 import { getDeviceId } from '../../../native/TTAdBridge';
 import { scaleSize } from '../../../utils/ScreenAdapter';
 
@@ -66,7 +67,7 @@ export function GuessLikeList(props: GuessLikeListProps) {
   );
 
   useEffect(() => {
-    void loadFirstPage();
+    void loadFirstPage(PULL);
   }, [loadFirstPage]);
 
   const header = props.ListHeaderComponent ?? (items.length > 0 ? <GuessLikeTitle /> : null);

@@ -7,7 +7,7 @@ import {
 } from '../elmActivity';
 import { firstDeals, withGroupPage } from '../mtDeals';
 import { mtSearchBody, type MtRequest } from '../mtSearchDeals';
-import { PagedList, toldTotalEndRule } from '../../../components/pagedList';
+import { PagedList, PULL, toldTotalEndRule } from '../../../components/pagedList';
 
 const elm = (over: Partial<ElmRequest>): ElmRequest => ({
   sort: 0,
@@ -144,7 +144,7 @@ describe('paging by the record count', () => {
   ])('%d records are asked in pages %j', (recordCount, pages) => {
     const paging = new PagedList<number>(20, toldTotalEndRule);
     const asked: number[] = [];
-    let start = paging.firstPage();
+    let start = paging.firstPage(false, PULL);
     while (start.request) {
       asked.push(start.request.page);
       const { page } = start.request;

@@ -5,6 +5,7 @@ import {
   FEED_TAB_SLOTS,
   feedCardLabels,
   feedTabsOf,
+  keepPickedTab,
   type HomeFeedTab,
 } from '../feedTabs';
 import { trackHeader } from '../headerDirection';
@@ -48,6 +49,24 @@ describe('the feed tabs', () => {
     const chosen = chooseFindTab(tabs, tabs[0], tabs[1])!;
     expect(chosen.tabData.map((t) => t.click)).toEqual([false, true, true, false]);
     expect(chosen.isEqualTab.title).toBe('淘宝爆款');
+  });
+
+  it.each<[string, HomeFeedTab | undefined, string]>([
+    // The server marks 京东优选; the user's pick of 淘宝精选 holds over it.
+    ['the pick, still offered', tb, '淘宝精选'],
+    ["nothing picked: the server's mark", undefined, '京东优选'],
+    [
+      "a pick no longer offered: the server's mark",
+      { title: '拼多多', goodsType: 10, pkgId: 'c' },
+      '京东优选',
+    ],
+  ])('the tabs asked again keep %s', (_name, picked, selected) => {
+    const { tabData, isEqualTab } = keepPickedTab(
+      feedTabsOf({ code: 200, data: [tb, { ...jd, click: true }] }),
+      picked,
+    );
+    expect(isEqualTab.title).toBe(selected);
+    expect(tabData.filter((t) => t.click).map((t) => t.title)).toEqual([selected]);
   });
 
   it.each([
