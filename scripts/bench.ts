@@ -3,7 +3,9 @@
 // throttling it takes, per build, the median time to the home frame and to the first goods picture
 // of the home feed and the JavaScript fetched before the frame, and in a second page of each run
 // the JS heap at the frame; it prints the app/floor ratios, the start-up scripts and what they
-// hold. A measurement, not a test: nothing here fails on a figure.
+// hold. `BENCH_BESIDE` names another build (a built web folder, or a commit to build) that the same
+// run measures in turn with the others, its ratios printed next to the app's. A measurement, not a
+// test: nothing here fails on a figure.
 //
 // `--check` (run by `npm test`) builds the app once and fails only when start-up loads a late
 // library or a mark of startupMarks matches nothing, so the bench cannot go stale unseen.
@@ -19,7 +21,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { basename, join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -181,6 +183,39 @@ function buildApp(): string {
   const out = join(tmpdir(), `velmora-bench-app-${process.pid}`);
   buildWeb(out, ['--clear'], { EXPO_PUBLIC_TEST_PAGES: '' });
   return out;
+}
+
+function gitText(args: string[]): string {
+  const result = spawnSync('git', args, { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`git ${args.join(' ')} failed: ${result.stderr}`);
+  return result.stdout.trim();
+}
+
+/**
+ * The build `BENCH_BESIDE` names: a folder holding a web build, or a commit, built as the app is
+ * (in a worktree of its own with this checkout's packages linked in) once into a temporary folder
+ * keyed by the commit, and reused.
+ */
+function besideBuild(named: string): { name: string; dist: string } {
+  if (existsSync(join(named, 'index.html'))) return { name: basename(resolve(named)), dist: resolve(named) };
+  const commit = gitText(['rev-parse', '--verify', `${named}^{commit}`]);
+  const folder = join(tmpdir(), `velmora-bench-beside-${commit.slice(0, 12)}`);
+  const dist = join(folder, 'dist');
+  if (!existsSync(join(dist, 'index.html'))) {
+    const tree = join(folder, 'tree');
+    rmSync(folder, { recursive: true, force: true });
+    mkdirSync(folder, { recursive: true });
+    run('git', ['worktree', 'add', '--detach', tree, commit], '.');
+    try {
+      run('cp', ['-al', resolve('node_modules'), join(tree, 'node_modules')], '.');
+      run('npx', ['tsx', 'scripts/buildWeb.ts', '--output-dir', dist, '--clear'], tree, {
+        EXPO_PUBLIC_TEST_PAGES: '',
+      });
+    } finally {
+      run('git', ['worktree', 'remove', '--force', tree], '.');
+    }
+  }
+  return { name: commit.slice(0, 8), dist };
 }
 
 // Runs in the page from its first moment: notes each mark's time and calls out, and once the
@@ -535,7 +570,12 @@ function largestLateChunk(appDist: string, startup: Script[]): Script {
   return largest;
 }
 
-function report(app: Build, floor: Build, appDist: string): void {
+const load = (): string =>
+  loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+
+function report(app: Build, floor: Build, appDist: string, beside?: Build): void {
   const rows: [string, keyof typeof GOALS, (v: number) => string][] = [
     ['home frame (median ms)', 'frame', (v) => v.toFixed(0)],
     ['first goods picture (median ms)', 'picture', (v) => v.toFixed(0)],
@@ -545,28 +585,36 @@ function report(app: Build, floor: Build, appDist: string): void {
     ['tap -> pushed screen, warm (ms)', 'tapWarm', (v) => v.toFixed(0)],
   ];
   console.log(
-    `\n${RUNS} runs per build, CPU throttled ${CPU_THROTTLING_RATE}×; the floor's one mark is its first screen\n`,
+    `\n${RUNS} runs per build, CPU throttled ${CPU_THROTTLING_RATE}×; the floor's one mark is its first screen`,
   );
+  console.log(`load average (1, 5, 15 min) at the end: ${load()}\n`);
+  const besideHead = beside ? [beside.name, `${beside.name}/floor`] : [];
   console.log(
-    ['', 'app', 'floor', 'app/floor', 'goal'].map((c, i) => (i ? c.padStart(10) : c.padEnd(34))).join(''),
+    ['', 'app', 'floor', 'app/floor', 'goal', ...besideHead]
+      .map((c, i) => (i === 0 ? c.padEnd(34) : c.padStart(i === 4 ? 14 : i === 6 ? 16 : 10)))
+      .join(''),
   );
   for (const [label, key, show] of rows) {
     const a = median(app.samples.map((s) => s[key]));
     const f = median(floor.samples.map((s) => s[key]));
     const ratio = a / f;
+    const b = beside ? median(beside.samples.map((s) => s[key])) : undefined;
     console.log(
       label.padEnd(34) +
         show(a).padStart(10) +
         show(f).padStart(10) +
         `${ratio.toFixed(2)}×`.padStart(10) +
-        `≤${GOALS[key]}× ${ratio <= GOALS[key] ? 'met' : 'missed'}`.padStart(14),
+        `≤${GOALS[key]}× ${ratio <= GOALS[key] ? 'met' : 'missed'}`.padStart(14) +
+        (b === undefined ? '' : show(b).padStart(10) + `${(b / f).toFixed(2)}×`.padStart(16)),
     );
   }
-  const pictureLoad = median(app.samples.map((s) => s.pictureLoad));
-  console.log(
-    `first goods picture's load event (median ms): ${pictureLoad.toFixed(0)}, ` +
-      `${(pictureLoad / median(floor.samples.map((s) => s.picture))).toFixed(2)}× the floor's first screen`,
-  );
+  for (const build of beside ? [app, beside] : [app]) {
+    const pictureLoad = median(build.samples.map((s) => s.pictureLoad));
+    console.log(
+      `${build.name}: first goods picture's load event (median ms): ${pictureLoad.toFixed(0)}, ` +
+        `${(pictureLoad / median(floor.samples.map((s) => s.picture))).toFixed(2)}× the floor's first screen`,
+    );
+  }
   const firstPaints = [app, floor].map((build) => median(build.samples.map((s) => s.firstPaint)));
   console.log(
     `first paint (median ms): app ${firstPaints[0].toFixed(0)}, floor ${firstPaints[1].toFixed(0)}`,
@@ -578,13 +626,13 @@ function report(app: Build, floor: Build, appDist: string): void {
     `longest task while the feed scrolls ${SCROLL_SCREENS} screens: median ${median(longest).toFixed(0)} ms, ` +
       `max ${Math.max(...longest).toFixed(0)} ms (goal ≤${LONGEST_TASK_GOAL_MS})`,
   );
-  for (const key of ['frame', 'picture'] as const) {
-    const times = app.samples.map((s) => s[key]);
-    console.log(
-      `app ${key}: min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`.padStart(
-        0,
-      ),
-    );
+  for (const build of beside ? [app, beside] : [app]) {
+    for (const key of ['frame', 'picture'] as const) {
+      const times = build.samples.map((s) => s[key]);
+      console.log(
+        `${build.name} ${key}: min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms`,
+      );
+    }
   }
   for (const build of [app, floor]) {
     console.log(`\n${build.name} start-up scripts (fetched before the frame):`);
@@ -628,9 +676,12 @@ async function check(browser: Browser, appDist: string, app: Build): Promise<str
 async function main(): Promise<void> {
   const isCheck = process.argv.includes('--check');
   const floorDist = isCheck ? null : buildFloor();
+  const besideNamed = isCheck ? undefined : process.env.BENCH_BESIDE;
+  const besideDist = besideNamed ? besideBuild(besideNamed) : undefined;
   const appDist = buildApp();
   const appServer = new StandInServer({ port: 0, distDir: appDist });
   const floorServer = floorDist ? new StandInServer({ port: 0, distDir: floorDist }) : null;
+  const besideServer = besideDist ? new StandInServer({ port: 0, distDir: besideDist.dist }) : null;
   const app: Build = {
     name: 'app',
     base: await appServer.listen(),
@@ -654,17 +705,29 @@ async function main(): Promise<void> {
       marks: FLOOR_MARKS,
       samples: [],
     };
-    // One warm-up of each, then the builds take turns so drift on the machine hits both alike.
-    await measure(browser, app);
-    await measure(browser, floor);
+    const beside: Build | undefined =
+      besideDist && besideServer
+        ? {
+            name: besideDist.name,
+            base: await besideServer.listen(),
+            server: besideServer,
+            marks: APP_MARKS,
+            samples: [],
+          }
+        : undefined;
+    const builds = beside ? [app, beside, floor] : [app, floor];
+    console.log(`load average (1, 5, 15 min) at the start: ${load()}`);
+    // One warm-up of each, then the builds take turns so drift on the machine hits all alike.
+    for (const build of builds) await measure(browser, build);
     for (let i = 0; i < RUNS; i++) {
-      for (const build of [app, floor]) build.samples.push(await measure(browser, build));
+      for (const build of builds) build.samples.push(await measure(browser, build));
     }
-    report(app, floor, appDist);
+    report(app, floor, appDist, beside);
   } finally {
     await browser.close();
     await appServer.close();
     await floorServer?.close();
+    await besideServer?.close();
     rmSync(appDist, { recursive: true, force: true });
   }
 }
