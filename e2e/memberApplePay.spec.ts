@@ -1,7 +1,11 @@
 // Buying membership on iOS: the server's App Store plans, the operator's order, the App Store
 // purchase, then the receipt check that stays pending once (2005) before the server credits it
 // (2006) and the payment result opens.
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import type { StandInServer } from '../server/app';
+import type { Fault } from '../server/faults';
+import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { homeStarted, look, navigateTo } from './testPage';
 
@@ -64,6 +68,18 @@ test.describe('membership by the App Store', () => {
   });
 
   test.describe('a confirmation whose answer is lost after it credited the membership', () => {
+    /** A non-member pays for the chosen plan, the confirmations meeting `fault`. */
+    async function payWithConfirmations(app: AppDriver, page: Page, standIn: StandInServer, fault: Fault) {
+      const { user, seed } = signedInUser(standIn);
+      await app.open({ platform: 'ios' }, seed);
+      await navigateTo(page, 'NewMemberPage1');
+      await expect(page.getByTestId('no-member-card')).toBeVisible();
+      await page.getByTestId('member-open-sheet').click();
+      standIn.faults.set(CONFIRM, fault);
+      await page.getByTestId('member-purchase-sheet').getByTestId('member-sheet-pay').click();
+      return user;
+    }
+
     const CREDITED = { success: true, code: 2006, msg: '成功', data: null };
     const rows = [
       { lost: 'as a 500 page', fault: { mode: 'takenThenLost', times: 1, skip: 1 } },
@@ -71,19 +87,14 @@ test.describe('membership by the App Store', () => {
         lost: 'as a 502 with an envelope',
         fault: { mode: 'takenThenLost', times: 1, skip: 1, status: 502, reply: CREDITED },
       },
-    ] as const;
+    ] satisfies { lost: string; fault: Fault }[];
     for (const { lost, fault } of rows) {
       test(`lost ${lost}: asked again, the result opens, and one purchase went out`, async ({
         app,
         page,
         standIn,
       }) => {
-        const { user, seed } = signedInUser(standIn);
-        await app.open({ platform: 'ios' }, seed);
-        await navigateTo(page, 'NewMemberPage1');
-        await page.getByTestId('member-open-sheet').click();
-        standIn.faults.set(CONFIRM, { ...fault });
-        await page.getByTestId('member-purchase-sheet').getByTestId('member-sheet-pay').click();
+        const user = await payWithConfirmations(app, page, standIn, { ...fault });
         await expect(page.getByTestId('member-pay-result')).toBeVisible();
         await expect(page.getByTestId('member-pay-state')).toHaveText('恭喜你，支付成功啦');
         expect(await page.getByText('购买失败.', { exact: true }).count()).toBe(0);
@@ -98,13 +109,11 @@ test.describe('membership by the App Store', () => {
       page,
       standIn,
     }) => {
-      const { user, seed } = signedInUser(standIn);
-      await app.open({ platform: 'ios' }, seed);
-      await navigateTo(page, 'NewMemberPage1');
-      await expect(page.getByTestId('no-member-card')).toBeVisible();
-      await page.getByTestId('member-open-sheet').click();
-      standIn.faults.set(CONFIRM, { mode: 'takenThenLost', times: 2, skip: 1 });
-      await page.getByTestId('member-purchase-sheet').getByTestId('member-sheet-pay').click();
+      const user = await payWithConfirmations(app, page, standIn, {
+        mode: 'takenThenLost',
+        times: 2,
+        skip: 1,
+      });
       await expect(page.getByText('购买结果确认中，请稍后在会员页查看', { exact: true })).toBeVisible();
       await expect(page.getByTestId('member-purchase-sheet')).toHaveCount(0);
       expect(await page.getByText('购买失败.', { exact: true }).count()).toBe(0);
