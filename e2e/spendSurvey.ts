@@ -35,6 +35,8 @@ export type Row = {
   open: (ctx: Ctx) => Promise<User>;
   /** The user's taps that send the spend. */
   spend: (ctx: Ctx) => Promise<void>;
+  /** The spend's screen, still shown after a refusal of the session. */
+  stays?: (ctx: Ctx) => Promise<void>;
   /** The user's way to do it again after a failure, where it differs from the first. */
   again?: (ctx: Ctx) => Promise<void>;
   /** What the server keeps of the user that the spend moves. */
@@ -156,7 +158,7 @@ const REFUSED_RENEWAL = { success: false, code: 1001, errDesc: SESSION_OVER, dat
  * taken, one renewal a tap and nobody signed out. Beside it, a renewal that brings a token: the
  * spend done again is taken.
  */
-export function surveyDeadSession(rows: Row[]): void {
+export function surveyDeadSession(rows: Row[], { renewed = true } = {}): void {
   for (const row of rows) {
     test.describe(`${row.name} in a session the server ended`, () => {
       for (const status of [200, 401, 500]) {
@@ -191,12 +193,14 @@ export function surveyDeadSession(rows: Row[]): void {
             renewals = sent(standIn, RENEWAL).length;
           }
           expect(sent(standIn, RENEWAL)).toHaveLength(renewals);
+          await row.stays?.(ctx);
           expect(row.kept(user)).toEqual(before);
           expect(sent(standIn, row.path)).toHaveLength(2);
           expect(await app.global('userToken')).toBe(token);
         });
       }
 
+      if (!renewed) return;
       test('the renewal brings a token: no answer to this tap, and the spend done again is taken', async ({
         app,
         page,
