@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootSiblingPortal } from 'react-native-root-siblings';
 
-import { ModalWindow, useModalBackPress } from './ModalWindow';
+import { ModalWindow, useModalBackPress, useShownOnItsScreen } from './ModalWindow';
 
 type Props = {
   visible: boolean;
@@ -19,12 +19,13 @@ type Props = {
 };
 
 export function DialogModal({ visible, onRequestClose, maskColor, inRootLayer, children }: Props) {
-  // The modal window takes the back key itself; the root layer takes it here.
-  useModalBackPress(visible && Boolean(inRootLayer), onRequestClose);
+  // The modal window takes the back key itself; the root layer takes it here, while it shows.
+  const shown = useShownOnItsScreen(visible);
+  useModalBackPress(shown && Boolean(inRootLayer), onRequestClose);
   if (inRootLayer) {
     return (
       <RootSiblingPortal>
-        {visible ? <View style={[styles.layer, { backgroundColor: maskColor }]}>{children}</View> : null}
+        {shown ? <View style={[styles.layer, { backgroundColor: maskColor }]}>{children}</View> : null}
       </RootSiblingPortal>
     );
   }

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { usesSimulatedHost } from '../../config/settings';
+import { useScreenFocused } from '../navigation/useScreenFocused';
 import { OverScreenFloats } from '../screenWrapper/floatingInset';
 import { addBackPressListener } from '../../native/BackPress';
 
@@ -31,7 +32,16 @@ export function useModalBackPress(visible: boolean, onRequestClose: () => void):
   }, [visible]);
 }
 
-export function ModalWindow({ visible, onRequestClose, children, ...rest }: ModalWindowProps) {
+/**
+ * A screen's window shows only while its screen is in front: one a late answer opens over another
+ * screen waits, open, for the user's return (drawn outside any screen, it always shows).
+ */
+export function useShownOnItsScreen(visible: boolean): boolean {
+  return useScreenFocused() && visible;
+}
+
+export function ModalWindow({ visible: asked, onRequestClose, children, ...rest }: ModalWindowProps) {
+  const visible = useShownOnItsScreen(asked);
   useModalBackPress(visible, onRequestClose);
   // Where the simulated host plays the back key, the handler above is its only way in; the web
   // Modal's own Escape handler stays unarmed, so one press is one close request.
