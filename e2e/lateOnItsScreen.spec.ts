@@ -9,7 +9,7 @@ import { freeTakeWorldOf } from '../server/operator/freeTake';
 import { FREE_COUNT, WHEEL_GIFTS, wheelOf } from '../server/operator/luckyWheel';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { firstContent, look, navigateTo, openScreen, stackRoutes } from './testPage';
+import { firstContent, homeStarted, look, navigateTo, openScreen, stackRoutes } from './testPage';
 
 type Ctx = { app: AppDriver; page: Page; standIn: StandInServer };
 
@@ -113,7 +113,44 @@ const wheel: Flow = {
   },
 };
 
-const FLOWS: Flow[] = [freeTake, wheel];
+const BREAK = '/viduz/api/receiveReward/add';
+
+const breakPacket: Flow = {
+  name: 'a red packet break',
+  path: BREAK,
+  open: async ({ app, page, standIn }) => {
+    await app.open({}, signedInUser(standIn).seed);
+    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await homeStarted(page);
+    await navigateTo(page, 'BreakRedPacketPage');
+    await firstContent(page.getByTestId('break-day-6'));
+    await firstContent(page.getByTestId('break-goods-0'));
+  },
+  ask: ({ page }) => page.getByTestId('break-day-0').click(),
+  shownThere: async ({ page }) => {
+    await expect(page.getByTestId('break-reward-amount')).toHaveText('¥1.88');
+    expect((await topRoute(page))?.name).toBe('BreakRedPacketPage');
+  },
+  leave: async ({ page }) => {
+    await page.getByTestId('break-goods-0').click();
+    await expect(page.getByTestId('tb-detail-list')).toBeVisible();
+  },
+  untouched: async ({ page }) => {
+    // The day's packet is broken by now: the row below reads it from the server.
+    await expect(page.getByTestId('break-day-0')).toContainText('1.88');
+    expect((await topRoute(page))?.name).toBe('GoodDetailTaoBaoPage');
+    await expect(page.getByTestId('break-reward-modal')).toHaveCount(0);
+  },
+  toldOff: async ({ app, page }) => {
+    // Back on the event, the reward opens there.
+    await app.emit('hardwareBackPress');
+    await expect(page.getByTestId('seven-day-row')).toBeVisible();
+    await expect(page.getByTestId('break-reward-modal')).toContainText('恭喜您获得现金红包');
+    await expect(page.getByTestId('break-reward-amount')).toHaveText('¥1.88');
+  },
+};
+
+const FLOWS: Flow[] = [freeTake, wheel, breakPacket];
 
 async function answered(page: Page, standIn: StandInServer, path: string): Promise<void> {
   const finished = page.waitForEvent('requestfinished', (request) => request.url().includes(path));

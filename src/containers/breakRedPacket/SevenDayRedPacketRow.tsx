@@ -58,7 +58,7 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
   const [dataArray, setDataArray] = useState<BreakDay[]>([]);
   const beat = useScaleBeat([1, 1.05, 1], PULSE_MS, { easing: 'ease-in-out' });
   const isBreaking = useSpending(BREAK_SPEND);
-  const onScreen = useOnItsScreen(navigation);
+  const onScreen = useOnItsScreen();
   // The reply in the slice when each request went out: only a later one answers it. A break on
   // its way when the row opens is answered here as if tapped here.
   const awaitingList = useRef<{ before: unknown } | null>(null);

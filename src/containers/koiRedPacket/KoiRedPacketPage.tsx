@@ -70,7 +70,7 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
   const held = useHeldRoom();
   const pulseStyle = useKoiPulse(0.9);
   const rules = useRef<KoiRulesHandle>(null);
-  const onScreen = useOnItsScreen(navigation);
+  const onScreen = useOnItsScreen();
 
   const itemClick = (index: number) => {
     const slot = latest.current?.luckyGifts[index];

@@ -50,7 +50,7 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
   const [giftInfo, setGiftInfo] = useState<KoiGiftInfo | null>(null);
   // Presses read the information loaded last, also before it is drawn.
   const latest = useRef<KoiGiftInfo | null>(null);
-  const onScreen = useOnItsScreen(navigation);
+  const onScreen = useOnItsScreen();
   const pulseStyle = useKoiPulse(0.85);
 
   const updateUserInfo = () => {
