@@ -31,6 +31,11 @@ type Flow = {
   toldOff: (ctx: Ctx) => Promise<void>;
 };
 
+async function signedInOpen(app: AppDriver, standIn: StandInServer, seed = signedInUser(standIn).seed) {
+  await app.open({}, seed);
+  await expect.poll(() => app.global('userToken')).toBeTruthy();
+}
+
 const topRoute = async (page: Page) => (await stackRoutes(page)).at(-1);
 const alerts = (page: Page) => page.getByRole('alert');
 
@@ -42,8 +47,7 @@ const freeTake: Flow = {
   name: 'a free-take join',
   path: JOIN,
   open: async ({ app, page, standIn }) => {
-    await app.open({}, signedInUser(standIn).seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await signedInOpen(app, standIn);
     await app.hostAnswer('RewardVideoModule', 'playAd', true);
     await navigateTo(page, 'FreeTakePage');
     await firstContent(page.getByTestId('free-take-list'));
@@ -80,8 +84,7 @@ const wheel: Flow = {
   open: async ({ app, page, standIn }) => {
     const { user, seed } = signedInUser(standIn);
     wheelOf(user).nextGifts = [PRIZE.giftId];
-    await app.open({}, seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await signedInOpen(app, standIn, seed);
     await openScreen(page, 'TurntablePage', 'turntable-wheel');
     await expect.poll(() => standIn.requests.some((r) => r.path === DAY_COUNT)).toBe(true);
     await expect(page.getByTestId('turntable-free')).toHaveText(`剩余免费抽奖次数：${FREE_COUNT}`);
@@ -119,8 +122,7 @@ const breakPacket: Flow = {
   name: 'a red packet break',
   path: BREAK,
   open: async ({ app, page, standIn }) => {
-    await app.open({}, signedInUser(standIn).seed);
-    await expect.poll(() => app.global('userToken')).toBeTruthy();
+    await signedInOpen(app, standIn);
     await homeStarted(page);
     await navigateTo(page, 'BreakRedPacketPage');
     await firstContent(page.getByTestId('break-day-6'));
