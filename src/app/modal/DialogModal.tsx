@@ -15,12 +15,21 @@ type Props = {
   maskColor: string;
   /** Drawn in the root overlay layer rather than the platform's modal window. */
   inRootLayer?: boolean;
+  /** For a pop-up the home draws for every screen (a prompt any screen asks for): shown wherever. */
+  overAnyScreen?: boolean;
   children: ReactNode;
 };
 
-export function DialogModal({ visible, onRequestClose, maskColor, inRootLayer, children }: Props) {
+export function DialogModal({
+  visible,
+  onRequestClose,
+  maskColor,
+  inRootLayer,
+  overAnyScreen,
+  children,
+}: Props) {
   // The modal window takes the back key itself; the root layer takes it here, while it shows.
-  const shown = useShownOnItsScreen(visible);
+  const shown = useShownOnItsScreen(visible, overAnyScreen);
   useModalBackPress(shown && Boolean(inRootLayer), onRequestClose);
   if (inRootLayer) {
     return (
@@ -30,7 +39,13 @@ export function DialogModal({ visible, onRequestClose, maskColor, inRootLayer, c
     );
   }
   return (
-    <ModalWindow transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <ModalWindow
+      transparent
+      visible={visible}
+      overAnyScreen={overAnyScreen}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+    >
       <View style={[styles.mask, { backgroundColor: maskColor }]}>{children}</View>
     </ModalWindow>
   );

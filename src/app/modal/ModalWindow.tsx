@@ -13,6 +13,8 @@ export type ModalWindowProps = Omit<ModalProps, 'visible' | 'onRequestClose'> & 
   visible: boolean;
   /** What the back key does while the window shows; a close here must be idempotent. */
   onRequestClose: () => void;
+  /** Shown over whatever screen is in front, not only its own (see `useShownOnItsScreen`). */
+  overAnyScreen?: boolean;
 };
 
 /** While `visible`, the back key goes to `onRequestClose` (for screens' own modal layers too). */
@@ -36,12 +38,19 @@ export function useModalBackPress(visible: boolean, onRequestClose: () => void):
  * A screen's window shows only while its screen is in front: one a late answer opens over another
  * screen waits, open, for the user's return (drawn outside any screen, it always shows).
  */
-export function useShownOnItsScreen(visible: boolean): boolean {
-  return useScreenFocused() && visible;
+export function useShownOnItsScreen(visible: boolean, overAnyScreen = false): boolean {
+  const onItsScreen = useScreenFocused();
+  return visible && (overAnyScreen || onItsScreen);
 }
 
-export function ModalWindow({ visible: asked, onRequestClose, children, ...rest }: ModalWindowProps) {
-  const visible = useShownOnItsScreen(asked);
+export function ModalWindow({
+  visible: asked,
+  overAnyScreen,
+  onRequestClose,
+  children,
+  ...rest
+}: ModalWindowProps) {
+  const visible = useShownOnItsScreen(asked, overAnyScreen);
   useModalBackPress(visible, onRequestClose);
   // Where the simulated host plays the back key, the handler above is its only way in; the web
   // Modal's own Escape handler stays unarmed, so one press is one close request.

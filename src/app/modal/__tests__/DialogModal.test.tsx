@@ -52,9 +52,16 @@ afterEach(() => {
 
 const pressBack = () => act(() => simulatedHost.emit('hardwareBackPress'));
 
-function Dialog({ inRootLayer, onClose }: { inRootLayer: boolean; onClose: () => void }) {
+type DialogProps = { inRootLayer: boolean; onClose: () => void; overAnyScreen?: boolean };
+function Dialog({ inRootLayer, onClose, overAnyScreen }: DialogProps) {
   return (
-    <DialogModal visible onRequestClose={onClose} maskColor="black" inRootLayer={inRootLayer}>
+    <DialogModal
+      visible
+      onRequestClose={onClose}
+      maskColor="black"
+      inRootLayer={inRootLayer}
+      overAnyScreen={overAnyScreen}
+    >
       <Text>prize</Text>
     </DialogModal>
   );
@@ -87,6 +94,14 @@ describe.each([
     expect(screen.queryByText('prize')).toBeTruthy();
     pressBack();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('one the home draws for every screen shows over the screen that covers it', () => {
+    const own = fakeScreen();
+    render(within(own.navigation, <Dialog inRootLayer={inRootLayer} onClose={jest.fn()} overAnyScreen />));
+    flush();
+    own.cover();
+    expect(screen.queryByText('prize')).toBeTruthy();
   });
 
   it('drawn outside any screen, shows', () => {
