@@ -167,3 +167,40 @@ test('a signed-out press on the exchange records asks for a login from the wheel
   expect(events).toContainEqual(['My_Login_OnekeyShow', '{"source":"TurntablePage"}']);
   expect(await routeNames(page)).not.toContain('ExchangeRecordPage');
 });
+
+test.describe('the last free draw, its answer lost: the draws left are read again', () => {
+  const rows = [
+    { lost: 'answered', fault: undefined, told: '' },
+    {
+      lost: 'lost as a 500 page',
+      fault: { mode: 'takenThenLost', times: 1 },
+      told: '网络不给力，请稍后重试',
+    },
+    {
+      lost: 'lost as a 503 with an envelope',
+      fault: {
+        mode: 'takenThenLost',
+        times: 1,
+        status: 503,
+        reply: { success: false, code: 500, errDesc: '系统繁忙' },
+      },
+      told: '系统繁忙',
+    },
+  ] as const;
+  for (const { lost, fault, told } of rows) {
+    test(`${lost}: no free draw is left to show`, async ({ app, page, standIn }) => {
+      const signed = signedInUser(standIn, { userIntegral: 100 });
+      wheelOf(signed.user).drawsToday = FREE_COUNT - 1;
+      wheelOf(signed.user).nextGifts = [4];
+      await openWheel(app, page, standIn, signed.seed, 1);
+      if (fault) standIn.faults.set(DRAW, { ...fault });
+      await page.getByTestId('turntable-draw').click();
+      if (fault) await expect(page.getByText(told, { exact: true })).toBeVisible();
+      else await expect(page.getByTestId('turntable-prize-message')).toHaveText('恭喜获得谢谢参与');
+      // The server took the free draw either way: the wheel shows what it holds.
+      expect(wheelOf(signed.user).drawsToday).toBe(FREE_COUNT);
+      await expect(page.getByTestId('turntable-free')).toHaveText('剩余免费抽奖次数：0');
+      expect(signed.user.userIntegral).toBe(100);
+    });
+  }
+});

@@ -35,6 +35,8 @@ export type Row = {
   open: (ctx: Ctx) => Promise<User>;
   /** The user's taps that send the spend. */
   spend: (ctx: Ctx) => Promise<void>;
+  /** The spend's screen, still shown after a refusal of the session. */
+  stays?: (ctx: Ctx) => Promise<void>;
   /** The user's way to do it again after a failure, where it differs from the first. */
   again?: (ctx: Ctx) => Promise<void>;
   /** What the server keeps of the user that the spend moves. */
@@ -142,6 +144,83 @@ export function surveySpends(rows: Row[]): void {
           });
         }
       }
+    });
+  }
+}
+
+export const SESSION_OVER = '登录已失效，请重新登录';
+const RENEWAL = '/viduz/NTI/user/getTokenByUserId';
+const REFUSED_RENEWAL = { success: false, code: 1001, errDesc: SESSION_OVER, data: null };
+
+/**
+ * Each row's spend in a session the server has ended (its token revoked, the renewal refused under
+ * 200 as the stand-in answers it, or under 401 or 500): the server's words at every tap, nothing
+ * taken, one renewal a tap and nobody signed out. Beside it, a renewal that brings a token: the
+ * spend done again is taken.
+ */
+export function surveyDeadSession(rows: Row[], { renewed = true } = {}): void {
+  for (const row of rows) {
+    test.describe(`${row.name} in a session the server ended`, () => {
+      for (const status of [200, 401, 500]) {
+        test(`the renewal refused under ${status}: "${SESSION_OVER}" at every tap, nothing taken`, async ({
+          app,
+          page,
+          standIn,
+          baseUrl,
+        }) => {
+          const ctx = { app, page, standIn, baseUrl };
+          const user = await row.open(ctx);
+          const before = row.kept(user);
+          const token = String(await app.global('userToken'));
+          standIn.state.revokeToken(token);
+          if (status !== 200) {
+            standIn.faults.set(RENEWAL, {
+              mode: 'statusWithCode',
+              times: 99,
+              status,
+              reply: REFUSED_RENEWAL,
+            });
+          }
+          let renewals = 0;
+          for (const tap of [1, 2]) {
+            await (tap === 1 ? row.spend : (row.again ?? row.spend))(ctx);
+            await expect(alerts(page).getByText(SESSION_OVER)).toBeVisible();
+            await expect(alerts(page).getByText(GENERAL)).toHaveCount(0);
+            await failureEnded(page, row);
+            await expect(alerts(page)).toHaveCount(0);
+            // The tap's renewal was refused once; nothing renews again by itself.
+            expect(sent(standIn, RENEWAL).length).toBeGreaterThan(renewals);
+            renewals = sent(standIn, RENEWAL).length;
+          }
+          expect(sent(standIn, RENEWAL)).toHaveLength(renewals);
+          await row.stays?.(ctx);
+          expect(row.kept(user)).toEqual(before);
+          expect(sent(standIn, row.path)).toHaveLength(2);
+          expect(await app.global('userToken')).toBe(token);
+        });
+      }
+
+      if (!renewed) return;
+      test('the renewal brings a token: no answer to this tap, and the spend done again is taken', async ({
+        app,
+        page,
+        standIn,
+        baseUrl,
+      }) => {
+        const ctx = { app, page, standIn, baseUrl };
+        const user = await row.open(ctx);
+        const token = await app.global('userToken');
+        standIn.faults.set(row.path, { mode: 'tokenExpired', times: 1 });
+        await row.spend(ctx);
+        await expect(alerts(page).getByText(GENERAL)).toBeVisible();
+        await failureEnded(page, row);
+        await expect.poll(() => app.global('userToken')).not.toBe(token);
+        expect(await alerts(page).getByText(SESSION_OVER).count()).toBe(0);
+
+        await (row.again ?? row.spend)(ctx);
+        await row.toldTaken(ctx);
+        expect(row.kept(user)).toEqual(row.done ?? row.takenOnce);
+      });
     });
   }
 }

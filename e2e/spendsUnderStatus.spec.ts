@@ -21,7 +21,15 @@ import { walletOf } from '../server/operator/wallet';
 import type { User } from '../server/state';
 import { expect, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
-import { alerts, requestNo, sent, signedInOnHome, surveySpends, type Row } from './spendSurvey';
+import {
+  alerts,
+  requestNo,
+  sent,
+  signedInOnHome,
+  surveyDeadSession,
+  surveySpends,
+  type Row,
+} from './spendSurvey';
 import {
   firstContent,
   navigateTo,
@@ -529,3 +537,4 @@ const ROWS: Row[] = [
 ];
 
 surveySpends(ROWS);
+surveyDeadSession([exchange, withdrawal]);

@@ -8,7 +8,7 @@ import { membershipOf } from '../server/operator/membership';
 import type { User } from '../server/state';
 import { expect, test } from './fixtures';
 import { payDuringOffer, WELFARE_CHOOSE, WELFARE_READ, WELFARE_RECHARGE } from './memberWelfareFlow';
-import { busyRefusal, sent, surveySpends, type Row } from './spendSurvey';
+import { busyRefusal, sent, surveyDeadSession, surveySpends, type Row } from './spendSurvey';
 import { look, navigateTo, stackRoutes } from './testPage';
 
 /** The user of the row on its way. */
@@ -55,6 +55,10 @@ const welfareZeroChoice: Row = {
     expect(sent(ctx.standIn, WELFARE_CHOOSE)).toHaveLength(1);
   },
   refusals: [busyRefusal(400)],
+  stays: async ({ page }) => {
+    expect((await stackRoutes(page)).at(-1)?.name).toBe('MemberPayResult');
+    await expect(welfareDetail(page).getByTestId('gift-confirm')).toBeVisible();
+  },
 };
 
 const WELFARE_PHONE = '13800000000';
@@ -138,4 +142,23 @@ test.describe('a late welfare answer leaves the pay result only while it is the 
       },
     );
   }
+});
+
+// In a session the server ended, the gift's choice tells the refused renewal's words and leaves
+// the result where it is; a renewal that brings a token is no answer, and the result gives way
+// to the membership screen read again, as after any step with no answer.
+surveyDeadSession([welfareZeroChoice], { renewed: false });
+
+test('the zero-purchase gift meets an expiry whose renewal brings a token: read again, the membership screen', async ({
+  app,
+  page,
+  standIn,
+  baseUrl,
+}) => {
+  const ctx = { app, page, standIn, baseUrl };
+  const user = await welfareZeroChoice.open(ctx);
+  standIn.faults.set(WELFARE_CHOOSE, { mode: 'tokenExpired', times: 1 });
+  await welfareZeroChoice.spend(ctx);
+  await expect.poll(async () => (await stackRoutes(page)).at(-1)?.name).toBe('NewMemberPage1');
+  expect(welfareOf(user)).not.toEqual(welfareZeroChoice.takenOnce);
 });

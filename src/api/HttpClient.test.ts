@@ -17,7 +17,7 @@ import {
   timeout_fetch,
   type ApiReply,
 } from './HttpClient';
-import { readFailure, toastFailure } from './failureText';
+import { isRefusedRenewal, readFailure, toastFailure } from './failureText';
 import { endSession, SessionEnded } from './session';
 import { showToast } from '../native/toast';
 
@@ -676,16 +676,32 @@ describe('token renewal', () => {
     expect(renewals()).toHaveLength(0);
   });
 
-  it.each<Verb>(['get', 'post'])('stores nothing when the renewal hands out no token (%s)', async (verb) => {
+  it.each<[Verb, number]>([
+    ['get', 200],
+    ['post', 200],
+    ['post', 401],
+    ['get', 500],
+  ])('stores nothing when the renewal hands out no token (%s, refused under %i)', async (verb, status) => {
     await globalThis.storage.save({ key: 'userData', data: user });
     const refresh = jest.fn();
     const sub = DeviceEventEmitter.addListener('refreshToken', refresh);
-    const refusal = { success: false, code: 500, errDesc: '令牌无效', data: null };
-    answerExpiryThenRenewal(answer(refusal));
-    // The renewal's refusal is no answer to the call: a list shows its retry, not its end.
+    const refusal = { success: false, code: 1001, errDesc: '登录已失效，请重新登录', data: null };
+    answerExpiryThenRenewal(answer(refusal, status));
+    // The renewal's refusal is no answer to the call: a list shows its retry, not its end; but
+    // its words are told, whatever its status, so the user learns to sign in again.
     const rejection = await call(verb).catch((e: unknown) => e);
     expect(rejection).toMatchObject({ ...unanswered, reason: refusal });
-    expect(readFailure(rejection)).toEqual({ code: '', words: '', status: 200, answered: false });
+    expect(isRefusedRenewal(rejection)).toBe(true);
+    expect(readFailure(rejection)).toEqual({
+      code: '',
+      words: '登录已失效，请重新登录',
+      // The expiry came under 200; a renewal under an error status keeps its own.
+      status,
+      answered: false,
+    });
+    expect(toast).toHaveBeenCalledWith('登录已失效，请重新登录');
+    toast.mockClear();
+    await call(verb, { hideToast: true }).catch(() => undefined);
     expect(toast).not.toHaveBeenCalled();
     sub.remove();
     expect(globalThis.userToken).toBe('token-1');

@@ -44,6 +44,8 @@ export class RequestFailure extends Error {
     message: string,
     readonly reason?: unknown,
     readonly status?: number,
+    /** Words of the server's to show, though the call got no answer (a refused renewal's). */
+    readonly words = '',
   ) {
     super(message);
   }
@@ -246,13 +248,6 @@ async function readAnswer(response: Response): Promise<Answer> {
   return { status, reply: parsed as ApiReply };
 }
 
-/** The reply of a 2xx status; an error status fails like no answer (the token renewal). */
-async function readReply(response: Response): Promise<ApiReply> {
-  const { status, reply } = await readAnswer(response);
-  if (!isOkStatus(status)) throw statusFailureOf(status, reply);
-  return reply;
-}
-
 const codeIs = (reply: ApiReply, code: number): boolean => Number(reply.code) === code;
 
 export function isSuccess(reply: ApiReply): boolean {
@@ -359,9 +354,19 @@ type RenewalOutcome =
   | { kind: 'storeFailed'; error: unknown }
   | { kind: 'noUser' }
   | { kind: 'requestFailed'; error: unknown }
-  | { kind: 'answered'; reply: ApiReply };
+  | { kind: 'answered'; reply: ApiReply; status: number };
 
 let renewalInFlight: Promise<RenewalOutcome> | undefined;
+
+const RENEWAL_REFUSED = 'token renewal refused';
+
+/**
+ * Whether the call was turned away for its token and the server would not renew it: the server
+ * did nothing of the call, and the session cannot go on until the user signs in again.
+ */
+export function isRefusedRenewal(rejection: unknown): boolean {
+  return rejection instanceof RequestFailure && rejection.message === RENEWAL_REFUSED;
+}
 
 /** Each token a renewal replaced, with the token it was replaced by. */
 const renewedTokens = new Map<string | undefined, string>();
@@ -387,14 +392,15 @@ async function requestNewToken(userId: unknown): Promise<RenewalOutcome> {
   try {
     const url = endpointTable.refreshToken;
     // The expired token goes along, so the server renews only a token it issued to this user.
-    const reply = await exchange(
+    // Its envelope is read under any status: a refusal under 401 is still the server's refusal.
+    const { reply, status } = await exchange(
       () => ({
         url,
         init: { method: 'POST', headers: headersFor(url, FORM_HEADERS), body: formOf({ userId }) },
       }),
-      readReply,
+      readAnswer,
     );
-    return { kind: 'answered', reply };
+    return { kind: 'answered', reply, status };
   } catch (error) {
     return { kind: 'requestFailed', error };
   }
@@ -416,6 +422,12 @@ async function storeToken(userId: unknown, token: string): Promise<boolean> {
   return true;
 }
 
+/** The token a renewal handed out; a token under an error status is no answer and is not taken. */
+function grantedToken(outcome: { reply: ApiReply; status: number }): string | undefined {
+  const token = outcome.reply.data;
+  return isOkStatus(outcome.status) && typeof token === 'string' && token !== '' ? token : undefined;
+}
+
 async function renew(): Promise<RenewalOutcome> {
   let record: StoredUser;
   try {
@@ -427,8 +439,8 @@ async function renew(): Promise<RenewalOutcome> {
   if (userId === undefined) return { kind: 'noUser' };
   const outcome = await requestNewToken(userId);
   if (outcome.kind !== 'answered') return outcome;
-  const token = outcome.reply.data;
-  if (typeof token === 'string' && token !== '' && (await storeToken(userId, token))) {
+  const token = grantedToken(outcome);
+  if (token !== undefined && (await storeToken(userId, token))) {
     DeviceEventEmitter.emit(REFRESH_TOKEN_EVENT);
   }
   return outcome;
@@ -447,7 +459,8 @@ function sharedRenewal(): Promise<RenewalOutcome> {
  * The call that met the expiry fails once; the next call carries the new token. Whatever the
  * renewal brought (a token, its success or its refusal) is no answer to the call: handed on, it
  * would read as the call's success, a refusal or a list's end, so the call fails as unanswered,
- * with no words of the expiry. A refused renewal keeps its reply as the failure's reason.
+ * with no words of the expiry. A refused renewal, under whatever status, keeps its reply as the
+ * failure's reason and its words ("登录已失效，请重新登录"), which the caller shows.
  */
 async function renewAfterExpiry(expiryReply: ApiReply, hideToast: boolean): Promise<never> {
   const outcome = await sharedRenewal();
@@ -460,11 +473,15 @@ async function renewAfterExpiry(expiryReply: ApiReply, hideToast: boolean): Prom
       return failTransport(outcome.error, hideToast);
     case 'answered': {
       const { reply } = outcome;
-      const status = replyStatusOf(expiryReply);
-      if (isSuccess(reply) || (typeof reply.data === 'string' && reply.data !== '')) {
+      const status = isOkStatus(outcome.status) ? replyStatusOf(expiryReply) : outcome.status;
+      if (grantedToken(outcome) !== undefined || (isSuccess(reply) && isOkStatus(outcome.status))) {
         throw new RequestFailure('token renewed; the call is to be made again', undefined, status);
       }
-      throw new RequestFailure('token renewal refused', reply, status);
+      const words = isSuccess(reply)
+        ? ''
+        : failureText(reply) || (typeof reply.msg === 'string' ? reply.msg : '');
+      if (!hideToast) showToast(words || GENERAL_FAILURE_TEXT);
+      throw new RequestFailure(RENEWAL_REFUSED, reply, status, words);
     }
   }
 }

@@ -2,11 +2,19 @@
 // every caller uses: the server's own code and failure text where the reply has them, otherwise
 // one general text. A reply that passed the success test but could not be used is a failure too;
 // its text (often "成功") is never shown as one.
-import { GENERAL_FAILURE_TEXT, isRecord, isSuccess, replyStatusOf, type ApiReply } from './HttpClient';
+import {
+  GENERAL_FAILURE_TEXT,
+  RequestFailure,
+  isRefusedRenewal,
+  isRecord,
+  isSuccess,
+  replyStatusOf,
+  type ApiReply,
+} from './HttpClient';
 import { isSessionEnded } from './session';
 import { showToast } from '../native/toast';
 
-export { GENERAL_FAILURE_TEXT };
+export { GENERAL_FAILURE_TEXT, isRefusedRenewal };
 
 type TextField = 'errDesc' | 'msg';
 
@@ -38,8 +46,13 @@ function codeText(code: unknown): string {
   return typeof code === 'number' && Number.isFinite(code) ? String(code) : '';
 }
 
-/** The failure text a rejection carries, "" when it carries none (transport failures, success replies). */
+/**
+ * The failure text a rejection carries, "" when it carries none (transport failures, success
+ * replies). No answer carries the words it was given (a refused renewal's, so the user learns to
+ * sign in again).
+ */
 export function failureTextOf(rejection: unknown, fields: readonly TextField[] = ['errDesc', 'msg']): string {
+  if (rejection instanceof RequestFailure) return rejection.words;
   if (!isRecord(rejection) || rejection instanceof Error || isSuccess(rejection as ApiReply)) return '';
   for (const field of fields) {
     const text = rejection[field];

@@ -135,7 +135,12 @@ export function UpdateModal({ navigation, ref }: Props) {
   };
 
   return (
-    <DialogModal visible={isVisible} onRequestClose={onRequestClose} maskColor="rgba(0,0,0,0.6)">
+    <DialogModal
+      overAnyScreen
+      visible={isVisible}
+      onRequestClose={onRequestClose}
+      maskColor="rgba(0,0,0,0.6)"
+    >
       <View style={styles.card} testID="update-modal">
         <Image source={images.update_modal_title} style={styles.header} />
         <Text style={styles.description} testID="update-modal-description">

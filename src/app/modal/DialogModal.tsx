@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootSiblingPortal } from 'react-native-root-siblings';
 
-import { ModalWindow, useModalBackPress } from './ModalWindow';
+import { ModalWindow, useModalBackPress, useShownOnItsScreen } from './ModalWindow';
 
 type Props = {
   visible: boolean;
@@ -15,21 +15,37 @@ type Props = {
   maskColor: string;
   /** Drawn in the root overlay layer rather than the platform's modal window. */
   inRootLayer?: boolean;
+  /** For a pop-up the home draws for every screen (a prompt any screen asks for): shown wherever. */
+  overAnyScreen?: boolean;
   children: ReactNode;
 };
 
-export function DialogModal({ visible, onRequestClose, maskColor, inRootLayer, children }: Props) {
-  // The modal window takes the back key itself; the root layer takes it here.
-  useModalBackPress(visible && Boolean(inRootLayer), onRequestClose);
+export function DialogModal({
+  visible,
+  onRequestClose,
+  maskColor,
+  inRootLayer,
+  overAnyScreen,
+  children,
+}: Props) {
+  // The modal window takes the back key itself; the root layer takes it here, while it shows.
+  const shown = useShownOnItsScreen(visible, overAnyScreen);
+  useModalBackPress(shown && Boolean(inRootLayer), onRequestClose);
   if (inRootLayer) {
     return (
       <RootSiblingPortal>
-        {visible ? <View style={[styles.layer, { backgroundColor: maskColor }]}>{children}</View> : null}
+        {shown ? <View style={[styles.layer, { backgroundColor: maskColor }]}>{children}</View> : null}
       </RootSiblingPortal>
     );
   }
   return (
-    <ModalWindow transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <ModalWindow
+      transparent
+      visible={visible}
+      overAnyScreen={overAnyScreen}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+    >
       <View style={[styles.mask, { backgroundColor: maskColor }]}>{children}</View>
     </ModalWindow>
   );

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { usesSimulatedHost } from '../../config/settings';
+import { useScreenFocused } from '../navigation/useScreenFocused';
 import { OverScreenFloats } from '../screenWrapper/floatingInset';
 import { addBackPressListener } from '../../native/BackPress';
 
@@ -12,6 +13,8 @@ export type ModalWindowProps = Omit<ModalProps, 'visible' | 'onRequestClose'> & 
   visible: boolean;
   /** What the back key does while the window shows; a close here must be idempotent. */
   onRequestClose: () => void;
+  /** Shown over whatever screen is in front, not only its own (see `useShownOnItsScreen`). */
+  overAnyScreen?: boolean;
 };
 
 /** While `visible`, the back key goes to `onRequestClose` (for screens' own modal layers too). */
@@ -31,7 +34,23 @@ export function useModalBackPress(visible: boolean, onRequestClose: () => void):
   }, [visible]);
 }
 
-export function ModalWindow({ visible, onRequestClose, children, ...rest }: ModalWindowProps) {
+/**
+ * A screen's window shows only while its screen is in front: one a late answer opens over another
+ * screen waits, open, for the user's return (drawn outside any screen, it always shows).
+ */
+export function useShownOnItsScreen(visible: boolean, overAnyScreen = false): boolean {
+  const onItsScreen = useScreenFocused();
+  return visible && (overAnyScreen || onItsScreen);
+}
+
+export function ModalWindow({
+  visible: asked,
+  overAnyScreen,
+  onRequestClose,
+  children,
+  ...rest
+}: ModalWindowProps) {
+  const visible = useShownOnItsScreen(asked, overAnyScreen);
   useModalBackPress(visible, onRequestClose);
   // Where the simulated host plays the back key, the handler above is its only way in; the web
   // Modal's own Escape handler stays unarmed, so one press is one close request.

@@ -92,6 +92,33 @@ export function closeFromKey(key: string): void {
 type Route = RouteProp<RootParamList, string>;
 
 /**
+ * A screen's moves are its own while it is in front, or in the task in which it moved itself (a
+ * close and then an opening). Otherwise the move is a late answer's, and the user has another
+ * screen in front by now: it is dropped, so nothing opens over the screen the user went to (what
+ * the answer brought ends in words or waits for the return, `onItsScreen.ts`). Requests from
+ * outside the screens (a push tap, a link) go through `navigateTo` and `pushRoute` themselves.
+ */
+function screenMoves(navigation: AnyNavigation) {
+  let movedInThisTask = false;
+  const mayMove = () => movedInThisTask || navigation.isFocused();
+  const moved = () => {
+    if (movedInThisTask) return;
+    movedInThisTask = true;
+    setTimeout(() => {
+      movedInThisTask = false;
+    }, 0);
+  };
+  const guarded =
+    <A extends unknown[]>(move: (...args: A) => void) =>
+    (...args: A): void => {
+      if (!mayMove()) return;
+      moved();
+      move(...args);
+    };
+  return { guarded, moved };
+}
+
+/**
  * Builds the handle of one screen. `stackKey` is the key of the card the screen lives in
  * (for a tab screen, the MyTab card).
  */
@@ -101,18 +128,22 @@ export function createNavigationHandle(
   stackKey: string,
 ): NavigationHandle {
   const params = (): RouteParams => (route.params ?? {}) as RouteParams;
+  const own = screenMoves(navigation);
   return {
-    navigate: navigateTo,
-    push: pushRoute,
-    replace(routeName, nextParams) {
+    navigate: own.guarded(navigateTo),
+    push: own.guarded(pushRoute),
+    replace: own.guarded((routeName: string, nextParams?: RouteParams) => {
       if (!isRouteName(routeName) || isTabRoute(routeName)) return;
       navigationRef.dispatch({
         ...StackActions.replace(routeName, nextParams ?? {}),
         source: stackKey,
         target: rootKey(),
       });
-    },
+    }),
+    // A close is the caller's to judge (a flow's first card closes itself from below); what the
+    // screen opens in the same task is its own move.
     goBack(key) {
+      own.moved();
       if (key) return closeFromKey(key);
       closeFromKey(stackKey);
     },

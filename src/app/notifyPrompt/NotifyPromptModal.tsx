@@ -53,7 +53,7 @@ export function NotifyPromptModal() {
   };
 
   return (
-    <DialogModal visible={state.isVisible} onRequestClose={hide} maskColor="rgba(0,0,0,0.2)">
+    <DialogModal overAnyScreen visible={state.isVisible} onRequestClose={hide} maskColor="rgba(0,0,0,0.2)">
       <View style={styles.frame} testID="notify-prompt">
         <View style={styles.card}>
           <Image source={{ uri: cdnUrl(globalThis.alicdn, HEADER_PATH) }} style={styles.header} />

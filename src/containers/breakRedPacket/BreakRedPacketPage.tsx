@@ -12,6 +12,7 @@ import { PackageGoodsItemView } from './PackageGoodsItemView';
 import { SevenDayRedPacketRow } from './SevenDayRedPacketRow';
 import { WonderfulBenefitsBanner } from './WonderfulBenefitsBanner';
 import { ServerApi } from '../../api/ServerApi';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -97,6 +98,7 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
   const current = useRef({ tab: null as PackageTab | null, sortType: 1 });
   const eventHeight = useRef(0);
   const backing = useRef(false);
+  const onScreen = useOnItsScreen();
 
   if (infoReply !== lastInfo) {
     setLastInfo(infoReply);
@@ -138,22 +140,26 @@ export function BreakRedPacketPage({ navigation }: ScreenProps) {
   }, [dispatch, loadFirstPage]);
 
   const backForAndroid = useCallback((): boolean => {
+    // The back key of a screen opened above the event is that screen's.
+    if (!onScreen.isOn()) return false;
     if (backing.current) return true;
     backing.current = true;
+    // Asked on the event: an answer that finds the user elsewhere neither asks nor leaves.
+    const ask = () => onScreen.isOn() && LeftModal.show(navigation);
     ServerApi.todayCanReceive()
       .then(
         (reply) => {
-          if (Number(reply.code) === EVENT_OK && reply.data === true) LeftModal.show(navigation);
-          else navigation.goBack();
+          if (Number(reply.code) === EVENT_OK && reply.data === true) ask();
+          else if (onScreen.isOn()) navigation.goBack();
         },
         // The client's request layer has shown why; the question still stands.
-        () => LeftModal.show(navigation),
+        ask,
       )
       .finally(() => {
         backing.current = false;
       });
     return true;
-  }, [navigation]);
+  }, [navigation, onScreen]);
 
   useEffect(() => {
     const subscription = addBackPressListener(backForAndroid);

@@ -10,6 +10,7 @@ import { actionBreakRedPacketAdd, actionBreakRedPacketList } from './actions';
 import { BreakRedPacketModal } from './breakModals';
 import { BREAK_SPEND, BreakSpendText, rewardOf, showBreakRow, type BreakReward } from './breakSpend';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import { isSpending, useSpending } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import { pressDebounce } from '../../components/pressDebounce';
@@ -57,6 +58,7 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
   const [dataArray, setDataArray] = useState<BreakDay[]>([]);
   const beat = useScaleBeat([1, 1.05, 1], PULSE_MS, { easing: 'ease-in-out' });
   const isBreaking = useSpending(BREAK_SPEND);
+  const onScreen = useOnItsScreen();
   // The reply in the slice when each request went out: only a later one answers it. A break on
   // its way when the row opens is answered here as if tapped here.
   const awaitingList = useRef<{ before: unknown } | null>(null);
@@ -93,12 +95,17 @@ export function SevenDayRedPacketRow({ navigation, modalSecondeBtn }: Props) {
     awaitingAdd.current = null;
     const reward = rewardOf(addReply);
     if (!reward) return;
-    BreakRedPacketModal.show(
-      reward,
-      () => modalFirstBtn(navigation, reward),
-      () => modalSecondeBtn?.(),
+    // A late reward opens on the event's screen once the user is back; gone, it is told.
+    onScreen.whenBack(
+      () =>
+        BreakRedPacketModal.show(
+          reward,
+          () => modalFirstBtn(navigation, reward),
+          () => modalSecondeBtn?.(),
+        ),
+      () => showToast(BreakSpendText.won(reward)),
     );
-  }, [addReply, navigation, modalSecondeBtn]);
+  }, [addReply, navigation, modalSecondeBtn, onScreen]);
 
   // However a break ended (a success without a reward, a refusal, an answer lost after the server
   // broke the packet), the packets tell what the server holds.

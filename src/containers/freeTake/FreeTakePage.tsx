@@ -38,6 +38,7 @@ import {
 import { useStageCountdown } from './stageCountdown';
 import { NoticeButton, NoticeTitle, StageUsedUpLines, noticeStyles } from './noticeParts';
 import { ServerApi } from '../../api/ServerApi';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import { useSpending } from '../../app/spendGuard';
 import { selectUserData } from '../../app/screenWrapper/selectors';
@@ -111,6 +112,7 @@ export function FreeTakePage({ navigation }: ScreenProps) {
   // A join sent before the list was left and opened again is still on its way.
   const isJoinSent = useSpending('freeTakeJoin');
   const mounted = useRef(true);
+  const onScreen = useOnItsScreen(navigation);
   // The end watch's word on the next page: open (a fresh number per landing) only while the footer
   // is idle after a page that left more; 0 while a page is on its way, after the last or an empty
   // first page, and while a failed page waits for its retry.
@@ -350,7 +352,8 @@ export function FreeTakePage({ navigation }: ScreenProps) {
     playRewardVideo()
       .then(
         () =>
-          sendFreeTakeJoin(goods.id, () => mounted.current).then((join) => {
+          // A join that lands once the user has opened another screen ends in words there.
+          sendFreeTakeJoin(goods.id, onScreen.isOn).then((join) => {
             if (!join) return;
             if (fieldText(join.luckCode)) {
               navigation.navigate('FreeTakeGoodDetail', {

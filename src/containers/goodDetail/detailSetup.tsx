@@ -21,6 +21,7 @@ import { GuideTipsView } from './components/GuideTipsView';
 import type { DetailGoods } from './components/goodsFields';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import { Carousel } from '../../components/Carousel';
 import { keptView, type KeptView } from '../../components/keptView';
 import { NavigationBar } from '../../components/NavigationBar';
@@ -68,6 +69,7 @@ export type DetailSetup = {
 export function useDetailSetup(options: DetailSetupOptions): DetailSetup {
   const [entries, setEntries] = useState<Map<number, DetailEntry>>(() => new Map());
   const mounted = useRef(true);
+  const onScreen = useOnItsScreen();
   const first = useRef(options);
 
   const recordFootprint = useCallback((skuId: unknown) => {
@@ -101,7 +103,8 @@ export function useDetailSetup(options: DetailSetupOptions): DetailSetup {
     if (userInfoOf(userData)) {
       ServerApi.bindWeChatModal().then(
         (reply) => {
-          if (fieldNumber(reply.code) === 2000 && reply.data && mounted.current) WechatAuthModal.show();
+          // Over this goods only: a screen opened meanwhile is left alone.
+          if (fieldNumber(reply.code) === 2000 && reply.data && onScreen.isOn()) WechatAuthModal.show();
         },
         () => undefined,
       );
@@ -110,7 +113,7 @@ export function useDetailSetup(options: DetailSetupOptions): DetailSetup {
     countUsage('spy-hj');
     accountStatistics(showStatistic, DETAIL_STATISTICS);
     onEventWhitParams('App_GoodDetail_Show', { Type: marketplace });
-  }, [painted]);
+  }, [painted, onScreen]);
 
   return { entries, painted, mounted, recordFootprint };
 }

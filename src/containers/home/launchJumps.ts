@@ -3,6 +3,7 @@
 // defensively and only ever reaches `smartJump`, whose allow-lists decide what may open.
 import { ServerApi } from '../../api/ServerApi';
 import { smartJump, type SmartJumpArgs } from '../../app/jump/smartJump';
+import { navigateTo, pushRoute } from '../../app/navigation/NavigationHandle';
 import { isIOS } from '../../config/settings';
 import { isRecord, parseJumpData, parsePushJump, type JumpData } from '../../utils/jumpData';
 
@@ -52,9 +53,14 @@ export function linkJump(url: unknown): JumpData | undefined {
 /** What the home screen hands every launch jump, taken when the request is read. */
 export type LaunchContext = Omit<SmartJumpArgs, 'item' | 'data'>;
 
+/** A screen's own moves wait for its screen in front; a request from outside opens over any. */
+const OUTSIDE_NAVIGATION = { navigate: navigateTo, push: pushRoute };
+
 function jumpLater(data: JumpData, context: LaunchContext): void {
   const url = typeof data.url === 'string' ? data.url : undefined;
-  setTimeout(() => smartJump({ ...context, item: { url }, data }), LAUNCH_JUMP_DELAY_MS);
+  // It opens over whatever screen is in front by then, not only over the home's.
+  const navigation = context.navigation ? OUTSIDE_NAVIGATION : context.navigation;
+  setTimeout(() => smartJump({ ...context, navigation, item: { url }, data }), LAUNCH_JUMP_DELAY_MS);
 }
 
 const PUSH_PLATFORM = { android: 1, other: 2 } as const;

@@ -19,6 +19,7 @@ import { KoiRedPacketEmptyModal } from './KoiRedPacketEmptyModal';
 import { KoiRedPacketModal } from './KoiRedPacketModal';
 import { KoiRedPacketRulesModal, type KoiRulesHandle } from './KoiRedPacketRulesModal';
 import { ServerApi } from '../../api/ServerApi';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import type { ScreenProps } from '../../app/navigation/screenTypes';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -69,6 +70,7 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
   const held = useHeldRoom();
   const pulseStyle = useKoiPulse(0.9);
   const rules = useRef<KoiRulesHandle>(null);
+  const onScreen = useOnItsScreen();
 
   const itemClick = (index: number) => {
     const slot = latest.current?.luckyGifts[index];
@@ -92,7 +94,8 @@ export function KoiRedPacketPage({ navigation }: ScreenProps) {
         if (!info) return;
         latest.current = info;
         setGiftInfo(info);
-        if (autoOpen) openNextRedPacket(info);
+        // The next packet opens on this screen: at once, or once the user is back.
+        if (autoOpen) onScreen.whenBack(() => openNextRedPacket(info));
       }, ignore)
       .finally(() => LoadingUtil.dismissLoading());
   }

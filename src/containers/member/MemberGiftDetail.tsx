@@ -19,7 +19,7 @@ import {
   selectMemberGiftInfo,
 } from './welfareData';
 import { WelfareRechargeModal, type WelfareRechargeModalHandle } from './WelfareRechargeModal';
-import { readFailure } from '../../api/failureText';
+import { isRefusedRenewal, readFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { readSpend, startSpend } from '../../app/spendGuard';
@@ -99,10 +99,17 @@ export const MemberGiftDetail = forwardRef<MemberGiftDetailHandle, Props>(functi
       showToast(WelfareStepText.unread);
       void dispatch(getMemberWelfare(currentPlatform()));
     }
-    // A refusal was told by the HTTP client and changed nothing. A step with no answer may have
-    // been settled all the same: the record is read again and the host moves on as after a
-    // settled step, so no choice the server no longer offers is left drawn.
-    if (reading.kind === 'failed' && !readFailure(reading.error).answered) reread(routeName);
+    // A refusal was told by the HTTP client and changed nothing, and so did a call whose session
+    // the server would not renew (its words were told). A step with no answer may have been
+    // settled all the same: the record is read again and the host moves on as after a settled
+    // step, so no choice the server no longer offers is left drawn.
+    if (
+      reading.kind === 'failed' &&
+      !readFailure(reading.error).answered &&
+      !isRefusedRenewal(reading.error)
+    ) {
+      reread(routeName);
+    }
     return reading.kind === 'read' ? reading.record : null;
   };
 

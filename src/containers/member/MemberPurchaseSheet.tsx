@@ -131,6 +131,11 @@ export const MemberPurchaseSheet = forwardRef<MemberPurchaseSheetHandle, MemberP
             if (hasUserInfo(record)) void dispatch(getUserInfoById(record));
             nav.navigate('MemberPayResult');
           },
+          onUnconfirmed: () => {
+            const { userData: record } = latest.current;
+            if (hasUserInfo(record)) void dispatch(getUserInfoById(record));
+            rereadWelfare();
+          },
         },
         overlay,
       );

@@ -1,10 +1,12 @@
 // The App Store road: the operator's order, and the receipt check by which the server credits
 // whatever purchase the receipt proves.
+import { readFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { codeOf } from '../../app/session/userRecord';
 import type { SpendStep } from '../../app/spendGuard';
 
-export type CheckResult = { code: 1 | -1; message: string };
+/** 1: credited; -1: the server refused it; 0: not known yet (the credit may have been made). */
+export type CheckResult = { code: 1 | 0 | -1; message: string };
 export type CheckParams = { payload: string; orderId?: string | number; hideToast?: boolean };
 
 const MAX_CHECK_ATTEMPTS = 3;
@@ -16,6 +18,7 @@ const PENDING = 2005;
 
 const SUCCEEDED: CheckResult = { code: 1, message: '购买成功.' };
 const FAILED: CheckResult = { code: -1, message: '购买失败.' };
+export const UNCONFIRMED: CheckResult = { code: 0, message: '购买结果确认中，请稍后在会员页查看' };
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
@@ -51,14 +54,20 @@ function confirmOnce(orderId: string | number): Promise<unknown> {
   return new Promise((done) => applePayConfirm({ orderId }, done));
 }
 
-async function pollConfirmation(orderId: string | number): Promise<CheckResult> {
-  for (let call = 1; call <= MAX_CONFIRMS; call++) {
-    const code = Number(codeOf(await confirmOnce(orderId)));
+/**
+ * Asks the server whether the order is credited. A confirmation still pending, or lost on its way
+ * (no answer, a server error), may have credited it: it is asked again, and never read as a
+ * refusal; when the last one is still not known, so is the purchase.
+ */
+export async function pollConfirmation(orderId: string | number): Promise<CheckResult> {
+  for (let call = 1; ; call++) {
+    const reply = await confirmOnce(orderId);
+    const code = Number(codeOf(reply));
     if (code === PAID) return SUCCEEDED;
-    if (code !== PENDING || call === MAX_CONFIRMS) return FAILED;
+    if (code !== PENDING && readFailure(reply).answered) return FAILED;
+    if (call >= MAX_CONFIRMS) return UNCONFIRMED;
     await wait(CONFIRM_RETRY_MS);
   }
-  return FAILED;
 }
 
 /** Never throws; calls back once only when an order id is given. */
@@ -79,12 +88,14 @@ export function applePayCheckNew(
       if (quiet || attempt > 1) request.hideToast = true;
       try {
         await ServerApi.applePayCheckNew(request);
-      } catch {
+      } catch (error) {
         if (retry && attempt < MAX_CHECK_ATTEMPTS) {
           await wait(CHECK_RETRY_MS);
           continue;
         }
-        if (orderId !== undefined) callback(FAILED);
+        if (orderId === undefined) return;
+        // A check whose answer was lost may have taken the receipt: the confirmation tells.
+        callback(readFailure(error).answered ? FAILED : await pollConfirmation(orderId));
         return;
       }
       if (orderId !== undefined) callback(await pollConfirmation(orderId));

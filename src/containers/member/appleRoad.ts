@@ -2,7 +2,8 @@
 // plan's product, the purchase, then the receipt check by which the server credits it. Its overlay
 // is the purchase's (`overlay`, drawn by the paying screen): every way out takes it down; the
 // promise settles when the road has ended.
-import { applePayCheckNew, applePayOrder, type CheckResult } from './applePayActions';
+import { applePayCheckNew, applePayOrder, pollConfirmation, type CheckResult } from './applePayActions';
+import { sessionCheck } from '../../app/session';
 import type { MemberPlan } from './memberPlans';
 import { systemAlert } from '../../components/systemAlert';
 import {
@@ -35,7 +36,39 @@ export type AppleRoadHooks = {
   closeSheet(): void;
   /** The server confirmed the order as credited. */
   onCredited(): void;
+  /**
+   * The credit is not known (its confirmation was lost or still pending): the user record and the
+   * membership are read again, so the page shows what the server holds.
+   */
+  onUnconfirmed(): void;
 };
+
+const CONFIRMING_TEXT = '确认中...';
+
+/**
+ * The order whose App Store purchase went through but whose credit is not known. While it lasts
+ * (this session), paying again asks its confirmation instead of buying a second time.
+ */
+let unconfirmed: { orderId: string | number; lasts: () => boolean } | undefined;
+
+function unconfirmedOrder(): string | number | undefined {
+  if (unconfirmed && !unconfirmed.lasts()) unconfirmed = undefined;
+  return unconfirmed?.orderId;
+}
+
+/** Tells the receipt check's result; a credit not known keeps its order for the next tap. */
+function endWith(result: CheckResult, orderId: string | number, hooks: AppleRoadHooks): void {
+  unconfirmed = result.code === 0 ? { orderId, lasts: sessionCheck() } : undefined;
+  hooks.closeSheet();
+  if (result.code === 1) return hooks.onCredited();
+  showToast(result.message);
+  if (result.code === 0) hooks.onUnconfirmed();
+}
+
+/** Forgets the order waiting for its confirmation (tests). */
+export function resetAppleRoad(): void {
+  unconfirmed = undefined;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -68,6 +101,14 @@ export async function applePayUpMember(
   hooks: AppleRoadHooks,
   overlay: SpendStep = () => undefined,
 ): Promise<void> {
+  const waiting = unconfirmedOrder();
+  if (waiting !== undefined) {
+    // The last purchase may have been credited: it is confirmed, never bought again.
+    overlay(CONFIRMING_TEXT);
+    const result = await pollConfirmation(waiting);
+    overlay(null);
+    return endWith(result, waiting, hooks);
+  }
   const reply = await order(plan, overlay);
   const release = () => overlay(null);
   const hold = (text: string) => overlay(text);
@@ -101,7 +142,5 @@ export async function applePayUpMember(
     return;
   }
   const result = await check(encodeURIComponent(bought.response.transactionReceipt), orderId, overlay);
-  hooks.closeSheet();
-  if (result.code === 1) hooks.onCredited();
-  else showToast(result.message);
+  endWith(result, orderId, hooks);
 }

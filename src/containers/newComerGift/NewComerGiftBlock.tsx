@@ -32,6 +32,7 @@ import {
 import { NewComersGiftModal } from './NewComersGiftModal';
 import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import { startSpend, useSpendOverlay } from '../../app/spendGuard';
 import type { AppDispatch, RootState } from '../../app/store/store';
@@ -75,6 +76,7 @@ function PrizeFace({ prize, large }: { prize: NewComerPrize; large: boolean }) {
 }
 
 function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) {
+  const onScreen = useOnItsScreen();
   const dispatch = useDispatch<AppDispatch>();
   const userData = useSelector((state: RootState) => state.loginReducer.userData);
   const eligible = useSelector((state: RootState) => state.NewComerGiftReducer.eligible);
@@ -154,9 +156,11 @@ function NewComerGiftBlockView({ navigation }: { navigation: BlockNavigation }) 
         if (outcome.status === 'failed') loadGiftData();
         return toastFailure(outcome.status === 'failed' ? outcome.error : null);
       }
-      // The pop-up is app-wide: it shows even when the feed has drawn the block afresh.
+      // The pop-up is app-wide: it shows even when the feed has drawn the block afresh. While
+      // another screen covers the home, it waits for the return.
+      const show = () => NewComersGiftModal.show({ data: prize, gotoUse: () => jumpToSpecify(prize) });
       if (Number(prize.prizeType) === 1) jumpToSpecify(prize);
-      else NewComersGiftModal.show({ data: prize, gotoUse: () => jumpToSpecify(prize) });
+      else onScreen.whenBack(show, show);
       loadGiftData();
     });
   };

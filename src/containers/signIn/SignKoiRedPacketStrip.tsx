@@ -25,6 +25,7 @@ import { useKoiPulse } from './koiPulse';
 import { isLoggedInOf } from '../../app/points/pointsSelectors';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
@@ -49,6 +50,7 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
   const [giftInfo, setGiftInfo] = useState<KoiGiftInfo | null>(null);
   // Presses read the information loaded last, also before it is drawn.
   const latest = useRef<KoiGiftInfo | null>(null);
+  const onScreen = useOnItsScreen();
   const pulseStyle = useKoiPulse(0.85);
 
   const updateUserInfo = () => {
@@ -91,7 +93,8 @@ export function SignKoiRedPacketStrip({ navigation, ref }: Props) {
       if (!info) return;
       latest.current = info;
       setGiftInfo(info);
-      if (autoOpen) openNext(info);
+      // The next packet opens on this screen: at once, or once the user is back.
+      if (autoOpen) onScreen.whenBack(() => openNext(info));
     }, ignore);
   }
 

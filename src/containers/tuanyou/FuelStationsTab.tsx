@@ -25,6 +25,7 @@ import {
 import { FUEL_RED, FuelBadge, FuelStationCard } from './FuelStationCard';
 import { ServerApi } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import { openWebPage } from '../../app/navigation/webPageRoute';
 import type { RootState } from '../../app/store/rootReducer';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
@@ -93,6 +94,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
   const isLoadingMore = useRef(false);
   const isSettingLocation = useRef(false);
   const alive = useRef(false);
+  const onScreen = useOnItsScreen();
   const [latest] = useState(() => new LatestRequest());
   // The screen's handle is re-made whenever its route changes; the start must not run again for that.
   const navigationRef = useLatest(navigation);
@@ -173,7 +175,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
             position = undefined;
           }
           // Locating can outlast the screen; a pop-up over another screen would go back from it.
-          if (!position && alive.current) FuelLocationModal.show(navigationRef.current);
+          if (!position && alive.current && onScreen.isOn()) FuelLocationModal.show(navigationRef.current);
         }
         if (!position || !alive.current) return;
         query.current.position = position;
@@ -189,7 +191,7 @@ export function FuelStationsTab({ navigation }: { navigation: NavigationHandle }
       if (mayAsk && (await askLocationPermission())) await run(false);
     };
     await run(true);
-  }, [load, navigationRef]);
+  }, [load, navigationRef, onScreen]);
 
   const reset = useCallback(() => {
     setShowFoot(FOOT.more);

@@ -21,6 +21,7 @@ import { TapFingerHint } from './TapFingerHint';
 import { TurntablePrizeModal, type WheelGift } from './TurntablePrizeModal';
 import { finalSpinValue } from './wheelRules';
 import { ServerApi } from '../../api/ServerApi';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import { readSpend, startSpend } from '../../app/spendGuard';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppDispatch } from '../../app/store/store';
@@ -77,6 +78,7 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
   const [isPrizeOpen, setPrizeOpen] = useState(false);
   const luckdrawing = useRef(false);
   const mounted = useRef(true);
+  const onScreen = useOnItsScreen();
   const latest = useRef({ dailGood, startCheak });
   useEffect(() => {
     latest.current = { dailGood, startCheak };
@@ -100,7 +102,7 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
     latest.current.startCheak(false);
   };
 
-  const rotateImg1 = (sector: number, value: Animated.Value) => {
+  const rotateImg1 = (sector: number, value: Animated.Value, name: string) => {
     Animated.timing(value, {
       toValue: finalSpinValue(sector),
       duration: SPIN_MS,
@@ -108,7 +110,12 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
       useNativeDriver: usesNativeDriver,
       isInteraction: false,
     }).start(({ finished }) => {
-      if (finished && mounted.current) setPrizeOpen(true);
+      // Opened over the wheel only: a screen opened meanwhile keeps it until the user is back.
+      if (finished)
+        onScreen.whenBack(
+          () => setPrizeOpen(true),
+          () => showToast(wonText(name)),
+        );
     });
   };
 
@@ -128,10 +135,10 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
       if (reading.kind !== 'read') {
         // A success without its prize: the server took the draw, and its records will show it.
         const isTaken = reading.kind === 'unread';
-        if (isTaken) {
-          showToast(UNREADABLE_PRIZE_TEXT);
-          void dispatch(dailDayTime());
-        }
+        if (isTaken) showToast(UNREADABLE_PRIZE_TEXT);
+        // Taken or lost, the server may have spent a free draw: the draws left are read again, so
+        // the next tap is not drawn as free on a count the server no longer holds.
+        void dispatch(dailDayTime());
         if (!mounted.current) return;
         return release();
       }
@@ -143,13 +150,16 @@ export function TurntableWheel({ startCheak, style }: TurntableWheelProps) {
       if (sector < 0) {
         // The server granted a prize the disc does not show: say so without a spin.
         setPrize({ name, gift: null });
-        setPrizeOpen(true);
+        onScreen.whenBack(
+          () => setPrizeOpen(true),
+          () => showToast(wonText(name)),
+        );
         return;
       }
       setPrize({ name, gift: taken[sector] });
       const fresh = new Animated.Value(0);
       setSpin(fresh);
-      rotateImg1(sector, fresh);
+      rotateImg1(sector, fresh, name);
     });
   };
 

@@ -13,6 +13,7 @@ import { COPIED_TEXT, fetchShareText } from './shareTextRequest';
 import { VideoCouponShareModal, type ShareModalHandle } from './VideoCouponShareModal';
 import { ServerApi, type ApiReply } from '../../api/ServerApi';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { useOnItsScreen } from '../../app/navigation/onItsScreen';
 import { selectUserData } from '../../app/screenWrapper/selectors';
 import { isAndroid } from '../../config/settings';
 import { requestPermission } from '../../native/PermissionBridge';
@@ -42,6 +43,7 @@ export function VideoCouponShareBar({ item }: Props) {
   const [opacity] = useState(() => new Animated.Value(1));
   const shareModal = useRef<ShareModalHandle>(null);
   const runOnce = useOneChain();
+  const onScreen = useOnItsScreen();
 
   const copyWriting = () => {
     if (needsLogin(userData)) return;
@@ -49,7 +51,8 @@ export function VideoCouponShareBar({ item }: Props) {
       const pending = fetchShareText(item);
       accountStatistics('点击文案', StatisticsType.videoCoupons);
       const text = await pending;
-      if (text === undefined) return;
+      // A screen the user opened meanwhile is left alone.
+      if (text === undefined || !onScreen.isOn()) return;
       CopyWritingModal.show({ tbkey: text });
       await copyText(text, COPIED_TEXT, true);
     });

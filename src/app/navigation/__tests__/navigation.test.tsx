@@ -127,4 +127,29 @@ describe('navigator', () => {
     expect(names()).toEqual(['MyTab', 'OrderPage']);
     screen.unmount();
   });
+
+  it("drops a covered screen's late moves, but not its own close-then-open, nor a screen in front", async () => {
+    mount();
+    await screen.findByTestId('placeholder-IndexPage');
+    await step(() => navigateTo('SearchPage', { keyword: '纸巾' }));
+    const searchPage = Object.values(handles)[0];
+    // The user opens another screen; a late answer of the covered one then tries to move.
+    await step(() => pushRoute('OrderPage'));
+    await step(() => searchPage.navigate('GoodDetailTaoBaoPage', { id: 1 }));
+    await step(() => searchPage.push('GoodDetailTaoBaoPage', { id: 2 }));
+    await step(() => searchPage.replace('CollectionPage'));
+    expect(names()).toEqual(['MyTab', 'SearchPage', 'OrderPage']);
+    // Back in front, it moves again.
+    await step(() => closeFromKey(stack()[2].key));
+    await step(() => searchPage.push('GoodDetailTaoBaoPage', { id: 3 }));
+    expect(names()).toEqual(['MyTab', 'SearchPage', 'GoodDetailTaoBaoPage']);
+    await step(() => closeFromKey(stack()[2].key));
+    // A close and an opening in one task are the screen's own.
+    await step(() => {
+      searchPage.goBack();
+      searchPage.navigate('OrderPage', { tab: 2 });
+    });
+    expect(names()).toEqual(['MyTab', 'OrderPage']);
+    screen.unmount();
+  });
 });

@@ -1,6 +1,7 @@
 import { handleOpenURL, jumpPageByPushAction, linkJump } from '../launchJumps';
 import { ServerApi } from '../../../api/ServerApi';
 import { smartJump } from '../../../app/jump/smartJump';
+import { navigateTo, pushRoute } from '../../../app/navigation/NavigationHandle';
 
 jest.mock('../../../app/jump/smartJump', () => ({ smartJump: jest.fn() }));
 jest.mock('../../../api/ServerApi', () => ({
@@ -42,7 +43,13 @@ it('opens a link a second after it arrives, with the context of that moment', ()
   jest.advanceTimersByTime(999);
   expect(smartJump).not.toHaveBeenCalled();
   jest.advanceTimersByTime(1);
-  expect(smartJump).toHaveBeenCalledWith({ ...context, item: { url: 'LargeCouponPage' }, data: routeJump });
+  // A link opens over whatever screen is in front, not through the home screen's own moves.
+  expect(smartJump).toHaveBeenCalledWith({
+    ...context,
+    navigation: { navigate: navigateTo, push: pushRoute },
+    item: { url: 'LargeCouponPage' },
+    data: routeJump,
+  });
   expect(api.userClickPush).not.toHaveBeenCalled();
 });
 

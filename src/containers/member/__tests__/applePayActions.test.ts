@@ -34,8 +34,8 @@ const flush = async (ms = 0) => {
 };
 
 describe('receipt check', () => {
-  it('retries a failed check twice, 5000 ms apart and quietly, then reports failure for an order', async () => {
-    check.mockRejectedValue(new Error('offline'));
+  it('retries a refused check twice, 5000 ms apart and quietly, then reports failure for an order', async () => {
+    check.mockRejectedValue({ success: false, code: 5000, errDesc: '凭证无效' });
     const callback = jest.fn();
     applePayCheckNew({ payload: 'r', orderId: 9 }, callback);
     await flush(0);
@@ -47,12 +47,26 @@ describe('receipt check', () => {
       { payload: 'r', orderId: 9, hideToast: true },
     ]);
     expect(callback).toHaveBeenCalledWith({ code: -1, message: '购买失败.' });
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('a check never answered may have taken the receipt: the confirmation tells', async () => {
+    check.mockRejectedValue(new Error('offline'));
+    confirm.mockResolvedValueOnce({ success: true, code: 2006 });
+    const callback = jest.fn();
+    applePayCheckNew({ payload: 'r', orderId: 9 }, callback);
+    await flush(0);
+    await flush(5000);
+    await flush(5000);
+    expect(check).toHaveBeenCalledTimes(3);
+    expect(confirm).toHaveBeenCalledWith({ orderId: 9 });
+    expect(callback).toHaveBeenCalledWith({ code: 1, message: '购买成功.' });
   });
 
   it.each([
     [[2006], { code: 1, message: '购买成功.' }],
     [[2005, 2006], { code: 1, message: '购买成功.' }],
-    [[2005, 2005, 2005], { code: -1, message: '购买失败.' }],
+    [[2005, 2005, 2005], { code: 0, message: '购买结果确认中，请稍后在会员页查看' }],
     [[500], { code: -1, message: '购买失败.' }],
   ])('polls the confirmation %j', async (codes, expected) => {
     check.mockResolvedValue({ success: true });

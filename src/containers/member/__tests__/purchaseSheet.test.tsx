@@ -23,7 +23,8 @@ import { isSpending, resetSpends } from '../../../app/spendGuard';
 import { resetMemberPay } from '../memberPayment';
 import { LoginActionTypes } from '../../../app/session/loginActionTypes';
 import { getMemberWelfare } from '../actions';
-import { applePayUpMember } from '../appleRoad';
+import { applePayUpMember, resetAppleRoad } from '../appleRoad';
+import { RequestFailure } from '../../../api/HttpClient';
 import { MemberPurchaseSheet } from '../MemberPurchaseSheet';
 import { sheetPlansOf } from '../memberPlans';
 import { LoadingUtil } from '../../../utils/LoadingUtil';
@@ -329,15 +330,20 @@ type StoreAnswers = {
   purchase?: { error: unknown; receipt?: string };
 };
 
+let purchases: string[] = [];
+const purchaseCalls = () => purchases;
+
 function appStore({ allowed = true, products, purchase }: StoreAnswers): void {
+  purchases = [];
   const module: InAppUtilsModuleType = {
     canMakePayments: (cb) => cb(allowed),
     loadProducts: (ids, cb) =>
       cb(products?.error ?? null, products ? [...products.found] : ids.map((identifier) => ({ identifier }))),
-    purchaseProduct: (_id, cb) =>
-      purchase?.error
-        ? cb(purchase.error)
-        : cb(null, { transactionReceipt: purchase?.receipt ?? 'R+/=', transactionIdentifier: 't1' }),
+    purchaseProduct: (id, cb) => {
+      purchases.push(id);
+      if (purchase?.error) cb(purchase.error);
+      else cb(null, { transactionReceipt: purchase?.receipt ?? 'R+/=', transactionIdentifier: 't1' });
+    },
     receiptData: (cb) => cb(new Error('none')),
   };
   simulatedHost.define('InAppUtils', module);
@@ -366,6 +372,7 @@ describe('the App Store road', () => {
     overlay = { show: jest.fn(), hide: jest.fn() };
     globalThis.mLoadingComponentRef = overlay as never;
     releaseOther = LoadingUtil.showLoading('提交中...');
+    resetAppleRoad();
     jest
       .spyOn(ServerApi, 'applePayOrder')
       .mockResolvedValue({ success: true, code: 2000, data: { orderId: 'VM9' } });
@@ -384,7 +391,7 @@ describe('the App Store road', () => {
     ],
   ] as const)('%s ends with the sheet open and no receipt sent', async (_case, answers, text) => {
     appStore(answers);
-    const hooks = { closeSheet: jest.fn(), onCredited: jest.fn() };
+    const hooks = { closeSheet: jest.fn(), onCredited: jest.fn(), onUnconfirmed: jest.fn() };
     await applePayUpMember(plan, hooks);
     expect(toast.mock.calls).toEqual(text ? [[text]] : []);
     if (!text) expect(systemAlert).toHaveBeenCalledWith('限制', '此设备不允许购买。 请检查设备的限制');
@@ -395,22 +402,34 @@ describe('the App Store road', () => {
 
   it('a refused order lets go of its own overlay', async () => {
     jest.spyOn(ServerApi, 'applePayOrder').mockRejectedValue({ code: 500, errDesc: '下单失败' });
-    await applePayUpMember(plan, { closeSheet: jest.fn(), onCredited: jest.fn() });
+    await applePayUpMember(plan, { closeSheet: jest.fn(), onCredited: jest.fn(), onUnconfirmed: jest.fn() });
     expect(ServerApi.applePayCheckNew).not.toHaveBeenCalled();
     expectOnlyOtherHold();
   });
 
-  it.each([
-    [[2005, 2006], 'credited', []],
-    [[2005, 2005, 2005], 'not credited', [['购买失败.']]],
-  ])('confirmations %j: %s', async (codes, outcome, toasts) => {
-    appStore({ purchase: { error: null, receipt: 'MIIT+/=' } });
+  const lost = () => Promise.reject(new RequestFailure('HTTP status 502', { code: 2006 }, 502));
+  const confirmations = (codes: readonly (number | 'lost')[]) => {
     const confirm = jest.spyOn(ServerApi, 'applePayConfirm');
     for (const code of codes)
-      confirm.mockImplementationOnce(() =>
-        code === 2006 ? Promise.resolve({ success: true, code }) : Promise.reject({ code }),
-      );
-    const hooks = { closeSheet: jest.fn(), onCredited: jest.fn() };
+      confirm.mockImplementationOnce(() => {
+        if (code === 'lost') return lost();
+        return code === 2006 ? Promise.resolve({ success: true, code }) : Promise.reject({ code });
+      });
+    return confirm;
+  };
+
+  it.each([
+    [[2005, 2006], 'credited', []],
+    // A confirmation whose answer was lost is asked again, never read as a refusal.
+    [['lost', 2006], 'credited', []],
+    [[2005, 'lost', 2006], 'credited', []],
+    [[2005, 2005, 2005], 'not known', [['购买结果确认中，请稍后在会员页查看']]],
+    [[2005, 'lost', 'lost'], 'not known', [['购买结果确认中，请稍后在会员页查看']]],
+    [[4001], 'refused', [['购买失败.']]],
+  ] as const)('confirmations %j: %s', async (codes, outcome, toasts) => {
+    appStore({ purchase: { error: null, receipt: 'MIIT+/=' } });
+    const confirm = confirmations(codes);
+    const hooks = { closeSheet: jest.fn(), onCredited: jest.fn(), onUnconfirmed: jest.fn() };
     const steps: (string | null)[] = [];
     const road = applePayUpMember(plan, hooks, (text) => void steps.push(text));
     for (let i = 0; i < 4; i++) await jest.advanceTimersByTimeAsync(1000);
@@ -422,9 +441,28 @@ describe('the App Store road', () => {
     expect(confirm).toHaveBeenCalledTimes(codes.length);
     expect(hooks.closeSheet).toHaveBeenCalledTimes(1);
     expect(hooks.onCredited).toHaveBeenCalledTimes(outcome === 'credited' ? 1 : 0);
+    expect(hooks.onUnconfirmed).toHaveBeenCalledTimes(outcome === 'not known' ? 1 : 0);
     expect(toast.mock.calls).toEqual(toasts);
     // Each step of the purchase's overlay in turn, none while the App Store or the check's end has the user.
     expect(steps).toEqual(['获取订单中...', '加载产品中..', '支付中..', null, '确认中...', null]);
     expectOnlyOtherHold();
+  });
+
+  it('after a purchase whose credit is not known, paying again confirms it and buys nothing', async () => {
+    appStore({ purchase: { error: null, receipt: 'MIIT+/=' } });
+    confirmations([2005, 'lost', 'lost']);
+    const hooks = { closeSheet: jest.fn(), onCredited: jest.fn(), onUnconfirmed: jest.fn() };
+    const first = applePayUpMember(plan, hooks);
+    for (let i = 0; i < 4; i++) await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    expect(hooks.onUnconfirmed).toHaveBeenCalledTimes(1);
+    const purchases = purchaseCalls().length;
+
+    const confirm = confirmations([2006]);
+    await applePayUpMember(plan, hooks);
+    expect(confirm).toHaveBeenLastCalledWith({ orderId: 'VM9' });
+    expect(hooks.onCredited).toHaveBeenCalledTimes(1);
+    expect(ServerApi.applePayOrder).toHaveBeenCalledTimes(1);
+    expect(purchaseCalls()).toHaveLength(purchases);
   });
 });
