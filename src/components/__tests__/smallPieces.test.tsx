@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { render, screen } from '@testing-library/react-native';
 
 import { LinearGradientView, gradientPoints } from '../LinearGradientView';
-import { pressDebounce } from '../pressDebounce';
+import { PRESS_HOLD_LIMIT_MS, pressDebounce } from '../pressDebounce';
 import type * as PressDebounceModule from '../pressDebounce';
 import { SectionTitle } from '../SectionTitle';
 
@@ -40,6 +40,57 @@ describe('pressDebounce', () => {
     pressDebounce.onPress(claim);
     expect(withdraw).toHaveBeenCalledTimes(1);
     expect(claim).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answered', (settle: { resolve(): void; reject(): void }) => settle.resolve()],
+    ['failed', (settle: { resolve(): void; reject(): void }) => settle.reject()],
+  ])('a handler whose request is on its way holds every guarded press until it is %s', async (_, end) => {
+    jest.advanceTimersByTime(5000);
+    let settle = { resolve: () => {}, reject: () => {} };
+    const request = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = { resolve, reject };
+        }),
+    );
+    pressDebounce.onPress(request);
+    jest.advanceTimersByTime(3000);
+    pressDebounce.onPress(request);
+    expect(request).toHaveBeenCalledTimes(1);
+    end(settle);
+    await Promise.resolve();
+    await Promise.resolve();
+    pressDebounce.onPress(request);
+    expect(request).toHaveBeenCalledTimes(2);
+    settle.resolve();
+  });
+
+  it('keeps the second after the tap when the answer comes at once', async () => {
+    jest.advanceTimersByTime(5000);
+    const request = jest.fn(() => Promise.resolve());
+    pressDebounce.onPress(request);
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(500);
+    pressDebounce.onPress(request);
+    expect(request).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(600);
+    pressDebounce.onPress(request);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of a promise that never settles after its limit', async () => {
+    jest.advanceTimersByTime(5000);
+    const never = jest.fn(() => new Promise<void>(() => {}));
+    pressDebounce.onPress(never);
+    jest.advanceTimersByTime(PRESS_HOLD_LIMIT_MS);
+    pressDebounce.onPress(never);
+    expect(never).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    const next = jest.fn();
+    pressDebounce.onPress(next);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('accepts the very first press of the process', () => {

@@ -43,6 +43,7 @@ import { RuleTipsRow } from './components/RuleTipsRow';
 import { TaobaoCommentsBlock } from './components/TaobaoCommentsBlock';
 import { TaobaoShopScoreBlock } from './components/TaobaoShopScoreBlock';
 import { shownText, type DetailGoods } from './components/goodsFields';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { DetailPictures } from '../../components/DetailPictures';
 import { useScreenFocused } from '../../app/navigation/useScreenFocused';
@@ -210,6 +211,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
         },
         (error: unknown) => {
           if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+          else if (mounted.current) toastFailure(error);
         },
       )
       .finally(() => LoadingUtil.dismissLoading());
@@ -224,9 +226,12 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
       else handOffLinkPart(fieldOf(reply, 'data'), (part) => dispatch(openTaobaoByUrl(`https://${part}`)));
       dispatch(cleanConversionState());
     },
+    // Asked without the client's toast, so the authorisation pop-up alone answers code 2001;
+    // every other failure is told here.
     onError: (error) => {
-      if (Number(codeOf(error)) !== TAOBAO_AUTH_NEEDED) return;
-      setTimeout(() => DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT), 0);
+      if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED)
+        setTimeout(() => DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT), 0);
+      else toastFailure(error);
       dispatch(cleanConversionState());
     },
   });

@@ -1,6 +1,7 @@
 // The get-code and resend button. Its countdown runs on the wall clock, so a pause with the app
 // shows the true remainder at the next tick. A tap only hands over the starter; the owner starts
-// the countdown when the server has answered.
+// the countdown when the server has answered; a starter that hands back its request's promise
+// holds the button until that settles, so a second tap sends no second code.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -19,7 +20,7 @@ export type CountDownButtonProps = {
   timerCount?: number;
   timerTitle?: string;
   enable: boolean;
-  onClick?: (shouldStartCountting: CountdownStarter) => void;
+  onClick?: (shouldStartCountting: CountdownStarter) => void | PromiseLike<unknown>;
   timerEnd?: () => void;
   /** Code screens start once when they open, since the code has just been sent. */
   startOnMount?: boolean;
@@ -49,6 +50,7 @@ export function CountDownButton({
   const [counting, setCounting] = useState(startOnMount);
   const countingRef = useRef(startOnMount);
   const ownEnable = useRef(!startOnMount);
+  const isSending = useRef(false);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const latestTimerEnd = useLatest(timerEnd);
 
@@ -98,8 +100,14 @@ export function CountDownButton({
   }, []);
 
   const onPress = () => {
-    if (countingRef.current || !enable || !ownEnable.current) return;
-    onClick?.(shouldStartCountting);
+    if (countingRef.current || !enable || !ownEnable.current || isSending.current) return;
+    const sending = onClick?.(shouldStartCountting);
+    if (!sending || typeof sending.then !== 'function') return;
+    isSending.current = true;
+    const release = () => {
+      isSending.current = false;
+    };
+    sending.then(release, release);
   };
 
   return (
