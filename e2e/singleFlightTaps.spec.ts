@@ -1,12 +1,22 @@
-// Double taps on buttons that spend or claim: each sends its request once while the first is
-// unanswered, whichever screen hosts the task strip; and a wheel draw whose prize cannot be read
-// still ends in words.
-import type { Page } from '@playwright/test';
+// Double taps on buttons that spend, claim, convert, bind or collect: each sends its request once
+// while the first is unanswered, whichever screen hosts the task strip; and a wheel draw whose
+// prize cannot be read still ends in words.
+import type { Locator, Page } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
+import { userWithTaobao } from './boundUser';
 import { signedInUser, type SignedIn } from './signedIn';
-import { firstContent, homeStarted, look, navigateTo, passPressGuard, stackRoutes } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  openTestPage,
+  passPressGuard,
+  stackRoutes,
+} from './testPage';
+import { walletOf } from '../server/operator/wallet';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const ANSWER = '/viduz/api/integral/question/doQuestion';
@@ -159,4 +169,107 @@ test('a JD gift link that comes after its list has closed opens nothing', async 
   await screen.getByTestId('one-free-goods-0').click();
   await expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
   expect(sent(standIn, GIFT_LINK)).toBe(2);
+});
+
+const TIP_CHECK = '/viduz/api/shop/advertising/findTips';
+const CONVERSION = '/viduz/api/tbDtk/changeUrl';
+const COLLECT = '/viduz/api/shop/love/add';
+const BIND_ALIPAY = '/viduz/api/userAliPayInfo/updateAliPayInfo';
+const TAOBAO_SKU = '652301874512';
+
+type TapCase = {
+  name: string;
+  /** Opens the control's screen and hands back the control. */
+  open: (app: AppDriver, page: Page, standIn: StandInServer, baseUrl: string) => Promise<Locator>;
+  /** Held while both taps land, then released. */
+  held: string;
+  /** Each asked once in all. */
+  counted: string[];
+  /** What the user sees once the one request has its answer. */
+  answered: (app: AppDriver, page: Page) => Promise<void>;
+};
+
+async function openTaobaoDetail(app: AppDriver, page: Page, standIn: StandInServer, bound: boolean) {
+  await app.open({}, userWithTaobao(standIn, bound).seed);
+  await navigateTo(page, 'GoodDetailTaoBaoPage', {
+    detail: { sku: TAOBAO_SKU, skuId: TAOBAO_SKU, title: '南极人60支长绒棉四件套', pict_url: '' },
+  });
+  await firstContent(page.getByTestId('tb-shop'), { containing: '南极人家纺旗舰店' });
+}
+
+const tapCases: TapCase[] = [
+  {
+    name: '"去淘宝购买" on a Taobao detail asks one tip check and one conversion, and opens Taobao once',
+    open: async (app, page, standIn) => {
+      await openTaobaoDetail(app, page, standIn, true);
+      return page.getByTestId('bottom-bar-buy');
+    },
+    held: TIP_CHECK,
+    counted: [TIP_CHECK, CONVERSION],
+    answered: async (app) => {
+      await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(1);
+    },
+  },
+  {
+    name: '"分享赚" on a Taobao detail asks one tip check and one conversion',
+    open: async (app, page, standIn) => {
+      await openTaobaoDetail(app, page, standIn, false);
+      return page.getByTestId('bottom-bar-left');
+    },
+    held: TIP_CHECK,
+    counted: [TIP_CHECK, CONVERSION],
+    // Unbound: the conversion answers 2001 and the authorisation is offered.
+    answered: async (_, page) => {
+      await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
+    },
+  },
+  {
+    name: '"收藏" on a Taobao detail adds the goods once',
+    open: async (app, page, standIn) => {
+      await openTaobaoDetail(app, page, standIn, true);
+      return page.getByTestId('bottom-bar-collection');
+    },
+    held: COLLECT,
+    counted: [COLLECT],
+    answered: async (_, page) => {
+      await expect(page.getByText('收藏成功').first()).toBeVisible();
+    },
+  },
+  {
+    name: '"确定" of the Alipay form binds once, and the form closes on its answer',
+    open: async (app, page, standIn, baseUrl) => {
+      const { user, seed } = signedInUser(standIn);
+      Object.assign(walletOf(user), { balanceFen: 1200, alipay: null });
+      await page.clock.install();
+      await app.open({}, seed);
+      await openTestPage(page, baseUrl, 'withdraw-flow');
+      await page.getByTestId('my-earnings-withdraw').click();
+      await firstContent(page.getByTestId('withdraw-page'));
+      await page.getByTestId('withdraw-button').click();
+      await page.getByTestId('bind-alipay-account').fill('lihong@example.cn');
+      await page.getByTestId('bind-alipay-name').fill('李红');
+      await passPressGuard(page);
+      return page.getByTestId('bind-alipay-confirm');
+    },
+    held: BIND_ALIPAY,
+    counted: [BIND_ALIPAY],
+    answered: async (_, page) => {
+      await expect(page.getByTestId('bind-alipay')).toHaveCount(0);
+      await expect(page.getByText('lihong@example.cn')).toBeVisible();
+    },
+  },
+];
+
+test.describe('a double tap sends one request', () => {
+  for (const row of tapCases) {
+    test(row.name, async ({ app, page, standIn, baseUrl }) => {
+      const control = await row.open(app, page, standIn, baseUrl);
+      standIn.faults.set(row.held, { mode: 'late', times: 1 });
+      await control.dblclick();
+      await expect.poll(() => sent(standIn, row.held)).toBe(1);
+      standIn.faults.release(row.held);
+      await row.answered(app, page);
+      expect(row.counted.map((path) => sent(standIn, path))).toEqual(row.counted.map(() => 1));
+    });
+  }
 });

@@ -171,7 +171,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     [setTabs],
   );
 
-  const gotoTaoBaoApp = (): void => {
+  const gotoTaoBaoApp = (): Promise<void> | undefined => {
     if (!data) return;
     if (!hasUserInfo(userData)) {
       loginToApp();
@@ -183,12 +183,13 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     }
     conversion.expect();
     dispatch(cleanConversionState());
-    dispatch(getTBShopUrl({ code: params.code, url: data.couponUrl, hideToast: true }));
+    const converting = dispatch(getTBShopUrl({ code: params.code, url: data.couponUrl, hideToast: true }));
     accountStatistics('点击去淘宝购买', STATISTICS);
     onEventWhitParams('App_GoodDetail_BuyBtnClick', { type: '淘宝' });
+    return converting;
   };
 
-  const shareGood = (): void => {
+  const shareGood = (): Promise<void> | undefined => {
     if (!data) return;
     countUsage('tb-fxz');
     if (!hasUserInfo(userData)) {
@@ -201,7 +202,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     }
     const record = data;
     LoadingUtil.showLoading(SHARE_LOADING_TEXT);
-    ServerApi.getTBGoodUrl({ url: record.couponUrl, hideToast: true })
+    return ServerApi.getTBGoodUrl({ url: record.couponUrl, hideToast: true })
       .then(
         () => {
           // Opens only while this goods is still the screen in front.

@@ -89,8 +89,9 @@ export type BuyGateOptions = {
   routeName: string;
   tipKey: TipKey;
   userData: unknown;
-  buy: () => void;
-  share: () => void;
+  /** A buy or share that hands back its request's promise holds the gate until it settles. */
+  buy: () => void | PromiseLike<unknown>;
+  share: () => void | PromiseLike<unknown>;
   /** Counted on every buy tap before any check. */
   buyCount?: string;
 };
@@ -120,9 +121,12 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
   );
 
   const loginToApp = useCallback(() => detailLogin(routeName), [routeName]);
+  // From the tap until the tip check and the buy or share it leads to have their answers.
+  const isAsking = useRef(false);
 
   const bottomClick = useCallback(
     (kind?: number) => {
+      if (isAsking.current) return;
       const isBuy = kind === BUY;
       const act = () => (isBuy ? latest.current.buy() : latest.current.share());
       if (isBuy && buyCount) countUsage(buyCount);
@@ -130,18 +134,23 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
         loginToApp();
         return;
       }
-      ServerApi.goodDetailModal({ key: tipKey, type: TIP_TYPE }).then(
-        (reply) => {
-          if (!mounted.current) return;
-          const data = fieldOf(reply, 'data');
-          if (fieldNumber(reply.code) === TIP_WANTED && data && fieldOf(data, 'tipsCheck')) {
-            setTip({ visible: true, isShare: !isBuy, data: data as GoodsTipData });
-          } else act();
-        },
-        () => {
-          if (mounted.current) act();
-        },
-      );
+      isAsking.current = true;
+      ServerApi.goodDetailModal({ key: tipKey, type: TIP_TYPE })
+        .then(
+          (reply) => {
+            if (!mounted.current) return;
+            const data = fieldOf(reply, 'data');
+            if (fieldNumber(reply.code) === TIP_WANTED && data && fieldOf(data, 'tipsCheck')) {
+              setTip({ visible: true, isShare: !isBuy, data: data as GoodsTipData });
+            } else return act();
+          },
+          () => {
+            if (mounted.current) return act();
+          },
+        )
+        .finally(() => {
+          isAsking.current = false;
+        });
     },
     [buyCount, latest, loginToApp, tipKey],
   );

@@ -113,6 +113,7 @@ export function GoodDetailBottomBar({
   const [isCollection, setIsCollection] = useState(false);
   const [, setLogins] = useState(0);
   const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const isToggling = useRef(false);
   const mounted = useRef(true);
   const goods = dataFormat ?? {};
   const user = userInfoOf(userData);
@@ -164,8 +165,12 @@ export function GoodDetailBottomBar({
   };
 
   const onCollectionPress = (): void => {
-    if (guard.current !== undefined) return;
-    void toggleCollection();
+    if (guard.current !== undefined || isToggling.current) return;
+    // Held until the server has answered too, so a slow answer is not asked a second time.
+    isToggling.current = true;
+    void toggleCollection().finally(() => {
+      isToggling.current = false;
+    });
     guard.current = setTimeout(() => {
       guard.current = undefined;
       accountStatistics('点击收藏', DETAIL_STATISTICS);
