@@ -2,6 +2,10 @@
 // has passed since the last accepted one, on whatever screen that was. A handler that hands back
 // its request's promise holds the guard until that promise settles, so a tap while the first is
 // unanswered sends nothing, however slow the answer.
+import { useCallback, useRef } from 'react';
+
+import { useLatest } from '../app/store/hooks';
+
 export const PRESS_INTERVAL_MS = 1000;
 /** Past a request's own time-out: a promise that never settles does not freeze every button. */
 export const PRESS_HOLD_LIMIT_MS = 15000;
@@ -38,5 +42,33 @@ export const pressDebounce = {
     result.then(release, release);
   },
 };
+
+/**
+ * One control's own hold, for a control outside the shared guard: its press is ignored from the
+ * tap until the promise its handler hands back settles (or the limit passes); a handler that hands
+ * back nothing leaves the control free at once.
+ */
+export function useHeldPress<A extends unknown[]>(
+  handler: ((...args: A) => unknown) | undefined,
+): (...args: A) => void {
+  const latest = useLatest(handler);
+  const heldSince = useRef<number | undefined>(undefined);
+  return useCallback(
+    (...args: A) => {
+      const since = heldSince.current;
+      if (since !== undefined && Date.now() - since <= PRESS_HOLD_LIMIT_MS) return;
+      heldSince.current = undefined;
+      const result = latest.current?.(...args);
+      if (!isThenable(result)) return;
+      const hold = Date.now();
+      heldSince.current = hold;
+      const release = () => {
+        if (heldSince.current === hold) heldSince.current = undefined;
+      };
+      result.then(release, release);
+    },
+    [latest],
+  );
+}
 
 export default pressDebounce;

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { LinearGradientView, gradientPoints } from '../LinearGradientView';
-import { PRESS_HOLD_LIMIT_MS, pressDebounce } from '../pressDebounce';
+import { PRESS_HOLD_LIMIT_MS, pressDebounce, useHeldPress } from '../pressDebounce';
 import type * as PressDebounceModule from '../pressDebounce';
 import { SectionTitle } from '../SectionTitle';
 
@@ -148,5 +149,48 @@ describe('SectionTitle', () => {
     screen.rerender(<SectionTitle title="超值好物" />);
     expect(screen.getByText('为您推荐')).toBeOnTheScreen();
     expect(screen.queryByText('超值好物')).toBeNull();
+  });
+});
+
+function HeldProbe({ handler }: { handler: () => unknown }) {
+  const press = useHeldPress(handler);
+  return <Pressable onPress={() => press()} testID="held" />;
+}
+
+describe('useHeldPress', () => {
+  const tap = (times: number) => {
+    for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId('held'));
+  };
+
+  it.each([
+    ['resolves', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+    ['rejects', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+  ])('holds its control until the handed-back promise %s, then takes the next tap', async (_, end) => {
+    const settle = { resolve: () => undefined, reject: () => undefined } as {
+      resolve: () => void;
+      reject: () => void;
+    };
+    const handler = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle.resolve = resolve;
+          settle.reject = reject;
+        }),
+    );
+    render(<HeldProbe handler={handler} />);
+    tap(3);
+    expect(handler).toHaveBeenCalledTimes(1);
+    end(settle);
+    await Promise.resolve().then(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    tap(1);
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a control whose handler hands back nothing free at once', () => {
+    const handler = jest.fn();
+    render(<HeldProbe handler={handler} />);
+    tap(3);
+    expect(handler).toHaveBeenCalledTimes(3);
   });
 });

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ServerApi } from '../../api/ServerApi';
+import { toastFailure } from '../../api/failureText';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { countUsage } from '../../native/UsageCounter';
 import { useLatest } from '../../app/store/hooks';
@@ -34,6 +35,8 @@ export type TipKey = 'jdHomeTipe' | 'tbHomeTipe' | 'pddHomeTipe';
 const TIP_TYPE = 21;
 const TIP_WANTED = 200;
 const BUY = 1;
+/** The conversion's own success code. */
+const CONVERTED = 2000;
 
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
@@ -97,7 +100,8 @@ export type BuyGateOptions = {
 };
 
 export type BuyGate = {
-  bottomClick: (kind?: number) => void;
+  /** Settles once the tip check and the buy or share it led to have settled; none while one is. */
+  bottomClick: (kind?: number) => Promise<void> | undefined;
   loginToApp: () => void;
   closeModal: () => void;
   tip: TipState;
@@ -135,7 +139,7 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
         return;
       }
       isAsking.current = true;
-      ServerApi.goodDetailModal({ key: tipKey, type: TIP_TYPE })
+      return ServerApi.goodDetailModal({ key: tipKey, type: TIP_TYPE })
         .then(
           (reply) => {
             if (!mounted.current) return;
@@ -147,6 +151,10 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
           () => {
             if (mounted.current) return act();
           },
+        )
+        .then(
+          () => undefined,
+          () => undefined,
         )
         .finally(() => {
           isAsking.current = false;
@@ -162,7 +170,9 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
 
 /**
  * Acts on a conversion reply only while this screen waits for one. Every detail screen in the
- * stack sees the shared slice; the one that did not ask must leave the reply alone.
+ * stack sees the shared slice; the one that did not ask must leave the reply alone. A reply the
+ * client let through without the conversion's own code converted nothing: it is told as a failure
+ * here, and `onReply` sees only converted replies.
  */
 export function usePendingConversion({
   reply,
@@ -181,7 +191,8 @@ export function usePendingConversion({
   useEffect(() => {
     if (!pending.current || !reply) return;
     pending.current = false;
-    handlers.current.onReply(reply);
+    if (fieldNumber(fieldOf(reply, 'code')) === CONVERTED) handlers.current.onReply(reply);
+    else toastFailure(reply);
   }, [handlers, reply]);
 
   useEffect(() => {

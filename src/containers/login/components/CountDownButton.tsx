@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useLatest } from '../../../app/store/hooks';
+import { useHeldPress } from '../../../components/pressDebounce';
 import type { CountdownStarter } from '../smsCode';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
@@ -50,7 +51,6 @@ export function CountDownButton({
   const [counting, setCounting] = useState(startOnMount);
   const countingRef = useRef(startOnMount);
   const ownEnable = useRef(!startOnMount);
-  const isSending = useRef(false);
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const latestTimerEnd = useLatest(timerEnd);
 
@@ -99,15 +99,10 @@ export function CountDownButton({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const send = useHeldPress(onClick);
   const onPress = () => {
-    if (countingRef.current || !enable || !ownEnable.current || isSending.current) return;
-    const sending = onClick?.(shouldStartCountting);
-    if (!sending || typeof sending.then !== 'function') return;
-    isSending.current = true;
-    const release = () => {
-      isSending.current = false;
-    };
-    sending.then(release, release);
+    if (countingRef.current || !enable || !ownEnable.current) return;
+    send(shouldStartCountting);
   };
 
   return (
