@@ -197,6 +197,41 @@ async function openTaobaoDetail(app: AppDriver, page: Page, standIn: StandInServ
   await firstContent(page.getByTestId('tb-shop'), { containing: '南极人家纺旗舰店' });
 }
 
+const JD_CONVERSION = '/viduz/api/goods/changeCouponUrl';
+const PDD_CONVERSION = '/viduz/api/pdd/goods/getCouponInfo';
+const TAOBAO_KEY = '/viduz/api/tbk/tbkCode';
+const ONE_FREE_SHARE = '/viduz/api/jdLm/oneMoneyShare';
+const JD_SKU = '100012043978';
+const PDD_SKU = '391265018822';
+const CURATED_GOODS = {
+  skuId: TAOBAO_SKU,
+  name: '南极人60支长绒棉四件套',
+  wlPrice: 299,
+  priceAfterCoupon: 249,
+  commission: 19.5,
+  user_type: 1,
+  shopName: '南极人家纺旗舰店',
+  couponUrl: `https://uland.taobao.com/coupon/edetail?id=${TAOBAO_SKU}`,
+  pict_url: '',
+};
+
+async function openJdDetail(app: AppDriver, page: Page, standIn: StandInServer) {
+  await app.open({}, signedInUser(standIn).seed);
+  await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
+  await firstContent(page.getByTestId('goods-title'));
+}
+
+async function openCuratedDetail(app: AppDriver, page: Page, standIn: StandInServer) {
+  await app.open({}, userWithTaobao(standIn, true).seed);
+  await navigateTo(page, 'ChosenCullGoodDetailPage', { chosenCullGoodData: CURATED_GOODS });
+  await firstContent(page.getByTestId('chosen-detail').getByTestId('tag-title-badge'), { text: '天猫' });
+}
+
+const jdOpened = async (app: AppDriver) =>
+  expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
+const linkOpened = async (app: AppDriver) =>
+  expect.poll(async () => (await app.hostCalls('SystemLinking', 'openURL')).length).toBe(1);
+
 const tapCases: TapCase[] = [
   {
     name: '"去淘宝购买" on a Taobao detail asks one tip check and one conversion, and opens Taobao once',
@@ -256,6 +291,77 @@ const tapCases: TapCase[] = [
     answered: async (_, page) => {
       await expect(page.getByTestId('bind-alipay')).toHaveCount(0);
       await expect(page.getByText('lihong@example.cn')).toBeVisible();
+    },
+  },
+  {
+    name: '"去京东购买" on a JD detail asks one tip check and one conversion, and opens JD once',
+    open: async (app, page, standIn) => {
+      await openJdDetail(app, page, standIn);
+      return page.getByTestId('bottom-bar-buy');
+    },
+    held: TIP_CHECK,
+    counted: [TIP_CHECK, JD_CONVERSION],
+    answered: jdOpened,
+  },
+  {
+    name: '"福利" on a JD detail asks one conversion, and opens JD once',
+    open: async (app, page, standIn) => {
+      await openJdDetail(app, page, standIn);
+      return page.getByTestId('goods-welfare-block');
+    },
+    held: JD_CONVERSION,
+    counted: [JD_CONVERSION],
+    answered: jdOpened,
+  },
+  {
+    name: '"去拼多多购买" on a Pinduoduo detail asks one tip check and one conversion, and opens once',
+    open: async (app, page, standIn) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await navigateTo(page, 'GoodDetailPinduoduoPage', {
+        detail: { sku: PDD_SKU, skuId: PDD_SKU, title: '拼多多商品' },
+      });
+      await firstContent(page.getByTestId('pdd-shop'), { containing: '果园直发水果店' });
+      return page.getByTestId('bottom-bar-buy');
+    },
+    held: TIP_CHECK,
+    counted: [TIP_CHECK, PDD_CONVERSION],
+    answered: linkOpened,
+  },
+  {
+    name: '"去淘宝购买" on a curated detail asks one conversion, and opens Taobao once',
+    open: async (app, page, standIn) => {
+      await openCuratedDetail(app, page, standIn);
+      return page.getByTestId('bottom-bar-buy');
+    },
+    held: CONVERSION,
+    counted: [CONVERSION],
+    answered: linkOpened,
+  },
+  {
+    name: '"分享赚" on a curated detail asks one Taobao key, and shows it once',
+    open: async (app, page, standIn) => {
+      await openCuratedDetail(app, page, standIn);
+      return page.getByTestId('bottom-bar-left');
+    },
+    held: TAOBAO_KEY,
+    counted: [TAOBAO_KEY],
+    answered: async (_, page) => {
+      await expect(page.getByTestId('tbk-share-modal')).toBeVisible();
+    },
+  },
+  {
+    name: '"分享赚钱" of the one-yuan gifts asks one share link',
+    open: async (app, page, standIn) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await navigateTo(page, 'OneFreeGiftPage', { gift: { prizeType: 2, prizeData: 500 } });
+      const button = page.getByTestId('one-free-gift-page').getByTestId('one-free-share-button');
+      await firstContent(button);
+      return button;
+    },
+    held: ONE_FREE_SHARE,
+    counted: [ONE_FREE_SHARE],
+    answered: async (_, page) => {
+      await expect(page.getByTestId('one-free-share-modal')).toBeVisible();
     },
   },
 ];
