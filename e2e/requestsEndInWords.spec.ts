@@ -276,6 +276,36 @@ const nothingConverted: NothingConverted[] = [
       await button.click();
     },
   },
+  {
+    name: '"去授权" on the share feed answered without a link',
+    path: '/viduz/api/user/bindTbkUrl',
+    reply: { code: 2000, msg: '成功', data: '' },
+    async start(app, page, standIn) {
+      await app.open({}, signedInUser(standIn).seed);
+      await page.getByTestId('tab-SendFriendPage1').click();
+      await page.getByTestId('goods-circle-tab-bar-tab-1').click();
+      const feed = page.getByTestId('share-feed');
+      await firstContent(feed.getByTestId('share-feed-auth-panel'));
+      await firstContent(page.getByTestId('taobao-auth-modal'));
+      await page.getByTestId('taobao-auth-close').click();
+      await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(0);
+      await feed.getByRole('button', { name: '去授权' }).click();
+    },
+  },
+  {
+    name: '"兑换" of the exchange-code dialog answered with code 200',
+    path: '/viduz/api/exchangeInfo/VM8K2A',
+    reply: { code: 200, msg: '成功', data: { status: 0 } },
+    async start(app, page, standIn) {
+      await app.open({}, signedInUser(standIn).seed);
+      await expect.poll(() => app.global('userToken')).toBeTruthy();
+      await page.getByTestId('tab-MyPage').click();
+      await firstContent(page.getByTestId('my-page'));
+      await page.getByTestId('tool-icon-grid').getByLabel('券码兑换').click();
+      await page.getByTestId('coupon-exchange-input').fill('VM8K2A');
+      await page.getByTestId('coupon-exchange-submit').click();
+    },
+  },
 ];
 
 test.describe('a tap answered with a reply that brings nothing to open', () => {

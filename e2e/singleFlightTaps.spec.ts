@@ -201,6 +201,8 @@ const JD_CONVERSION = '/viduz/api/goods/changeCouponUrl';
 const PDD_CONVERSION = '/viduz/api/pdd/goods/getCouponInfo';
 const TAOBAO_KEY = '/viduz/api/tbk/tbkCode';
 const ONE_FREE_SHARE = '/viduz/api/jdLm/oneMoneyShare';
+const AUTH_LINK = '/viduz/api/user/bindTbkUrl';
+const CODE_LOOKUP = '/viduz/api/exchangeInfo/VM8K2A';
 const JD_SKU = '100012043978';
 const PDD_SKU = '391265018822';
 const CURATED_GOODS = {
@@ -362,6 +364,43 @@ const tapCases: TapCase[] = [
     counted: [ONE_FREE_SHARE],
     answered: async (_, page) => {
       await expect(page.getByTestId('one-free-share-modal')).toBeVisible();
+    },
+  },
+  {
+    name: '"去授权" on the share feed asks one authorisation link, and opens Taobao once',
+    open: async (app, page, standIn) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await page.getByTestId('tab-SendFriendPage1').click();
+      await page.getByTestId('goods-circle-tab-bar-tab-1').click();
+      const feed = page.getByTestId('share-feed');
+      await firstContent(feed.getByTestId('share-feed-auth-panel'));
+      // The authorisation pop-up the tab raises goes first.
+      await firstContent(page.getByTestId('taobao-auth-modal'));
+      await page.getByTestId('taobao-auth-close').click();
+      await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(0);
+      return feed.getByRole('button', { name: '去授权' });
+    },
+    held: AUTH_LINK,
+    counted: [AUTH_LINK],
+    answered: async (app) => {
+      await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(1);
+    },
+  },
+  {
+    name: '"兑换" of the exchange-code dialog looks the code up once',
+    open: async (app, page, standIn) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await expect.poll(() => app.global('userToken')).toBeTruthy();
+      await page.getByTestId('tab-MyPage').click();
+      await firstContent(page.getByTestId('my-page'));
+      await page.getByTestId('tool-icon-grid').getByLabel('券码兑换').click();
+      await page.getByTestId('coupon-exchange-input').fill('VM8K2A');
+      return page.getByTestId('coupon-exchange-submit');
+    },
+    held: CODE_LOOKUP,
+    counted: [CODE_LOOKUP],
+    answered: async (_, page) => {
+      await expect(page.getByTestId('member-card-dialog')).toContainText('购物返利会员月卡');
     },
   },
 ];
