@@ -309,12 +309,15 @@ const nothingConverted: NothingConverted[] = [
 ];
 
 test.describe('a tap answered with a reply that brings nothing to open', () => {
-  for (const row of nothingConverted) {
+  for (const [index, row] of nothingConverted.entries()) {
     test(`${row.name} says it failed and leaves no overlay`, async ({ app, page, standIn }) => {
+      await page.setViewportSize({ width: 375, height: 667 });
       standIn.faults.set(row.path, { mode: 'custom', times: 1, reply: row.reply });
       await row.start(app, page, standIn);
       await expect.poll(() => standIn.requests.filter((r) => r.path === row.path).length).toBe(1);
       await expect(page.getByRole('alert').getByText(GENERAL_FAILURE)).toHaveCount(1);
+      await expect(page.getByRole('alert').getByText(GENERAL_FAILURE)).toBeVisible();
+      await look(page, `.tmp/nothing-to-open-${index}.png`);
       await expect(page.getByRole('alert').getByText('成功', { exact: true })).toHaveCount(0);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     });
