@@ -7,6 +7,7 @@ import { expect, test, type AppDriver } from './fixtures';
 import { makeNewcomer } from './newcomerFixture';
 import { signedInUser } from './signedIn';
 import { userWithTaobao } from './boundUser';
+import { shareFeedAuthButton } from './shareFeedAuth';
 import { firstContent, headerBlocksDrawn, look, navigateTo } from './testPage';
 import type { StandInServer } from '../server/app';
 import type { Fault } from '../server/faults';
@@ -281,15 +282,7 @@ const nothingConverted: NothingConverted[] = [
     path: '/viduz/api/user/bindTbkUrl',
     reply: { code: 2000, msg: '成功', data: '' },
     async start(app, page, standIn) {
-      await app.open({}, signedInUser(standIn).seed);
-      await page.getByTestId('tab-SendFriendPage1').click();
-      await page.getByTestId('goods-circle-tab-bar-tab-1').click();
-      const feed = page.getByTestId('share-feed');
-      await firstContent(feed.getByTestId('share-feed-auth-panel'));
-      await firstContent(page.getByTestId('taobao-auth-modal'));
-      await page.getByTestId('taobao-auth-close').click();
-      await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(0);
-      await feed.getByRole('button', { name: '去授权' }).click();
+      await (await shareFeedAuthButton(app, page, standIn)).click();
     },
   },
   {

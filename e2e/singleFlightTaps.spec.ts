@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
 import { userWithTaobao } from './boundUser';
+import { shareFeedAuthButton } from './shareFeedAuth';
 import { signedInUser, type SignedIn } from './signedIn';
 import {
   firstContent,
@@ -368,18 +369,7 @@ const tapCases: TapCase[] = [
   },
   {
     name: '"去授权" on the share feed asks one authorisation link, and opens Taobao once',
-    open: async (app, page, standIn) => {
-      await app.open({}, signedInUser(standIn).seed);
-      await page.getByTestId('tab-SendFriendPage1').click();
-      await page.getByTestId('goods-circle-tab-bar-tab-1').click();
-      const feed = page.getByTestId('share-feed');
-      await firstContent(feed.getByTestId('share-feed-auth-panel'));
-      // The authorisation pop-up the tab raises goes first.
-      await firstContent(page.getByTestId('taobao-auth-modal'));
-      await page.getByTestId('taobao-auth-close').click();
-      await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(0);
-      return feed.getByRole('button', { name: '去授权' });
-    },
+    open: shareFeedAuthButton,
     held: AUTH_LINK,
     counted: [AUTH_LINK],
     answered: async (app) => {
