@@ -8,6 +8,8 @@ import { firstContent, look, testClock } from './testPage';
 
 const PHONE = '13800001111';
 const TIMESTAMP = '/viduz/api/common/timestamp';
+const SEND_CODE = '/viduz/api/user/sendLoginVerifyCode';
+const IMAGE_CODE_PROBE = '/viduz/api/user/getImageVerifyCodeModel';
 /** A wrong code keeps the screen from submitting again for two seconds. */
 const SUBMIT_GUARD_MS = 2000;
 
@@ -44,6 +46,18 @@ test.describe('phone login', () => {
     // "loginToApp" lifted the gate: "我的" opens now.
     await page.getByTestId('tab-MyPage').click();
     await firstContent(page.getByTestId('my-page'));
+  });
+
+  test('a double tap on "获取验证码" sends one SMS, and its code logs in', async ({ app, page, standIn }) => {
+    const sent = (path: string) => standIn.requests.filter((r) => r.path === path).length;
+    await openLoginFromMyTab(app, page);
+    await page.getByTestId('phone-field').fill(PHONE);
+    await page.getByTestId('agreement-tick').click();
+    await page.getByTestId('get-code').dblclick();
+    await firstContent(page.getByTestId('code-entry-page'));
+    await page.getByTestId('verify-code-input').fill(accountDeskOf(standIn.state).lastSmsCode(PHONE) ?? '');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect([sent(IMAGE_CODE_PROBE), sent(SEND_CODE)]).toEqual([1, 1]);
   });
 });
 
@@ -150,7 +164,6 @@ test.describe('an SMS-code reply after its screen closed', () => {
     page,
     standIn,
   }) => {
-    const SEND_CODE = '/viduz/api/user/sendLoginVerifyCode';
     // A WeChat account that already has a phone, so its login ends on the login screen.
     const openId = `oVel${createHash('md5').update('wechat:zhangwei').digest('hex').slice(0, 24)}`;
     standIn.state.createUser({ phone: '13700007777', nickName: '张伟', openId });

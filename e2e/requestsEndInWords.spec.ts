@@ -1,12 +1,14 @@
 // Every request the user starts ends in a view or a text: failed searches, failed conversions,
 // a one-click login module that answers without its page, late suggestions, and spends whose
-// success reply carries nothing of the spend.
+// success reply carries nothing of the spend, and taps answered with nothing to open.
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppDriver } from './fixtures';
 import { makeNewcomer } from './newcomerFixture';
 import { signedInUser } from './signedIn';
-import { headerBlocksDrawn, look, navigateTo } from './testPage';
+import { userWithTaobao } from './boundUser';
+import { shareFeedAuthButton } from './shareFeedAuth';
+import { firstContent, headerBlocksDrawn, look, navigateTo } from './testPage';
 import type { StandInServer } from '../server/app';
 import type { Fault } from '../server/faults';
 import { FREE_TAKE_GOODS, freeTakeWorldOf } from '../server/operator/freeTake';
@@ -200,6 +202,115 @@ test.describe('a spend answered with the success code and nothing in it', () => 
       await spend.start(app, page, standIn);
       await expect.poll(() => standIn.requests.filter((r) => r.path === spend.path).length).toBe(1);
       await expect(page.getByRole('alert').getByText(GENERAL_FAILURE)).toHaveCount(1);
+      await expect(page.getByRole('alert').getByText('成功', { exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    });
+  }
+});
+
+const TIP_CHECK = '/viduz/api/shop/advertising/findTips';
+const JD_SKU = '100012043978';
+const PDD_SKU = '391265018822';
+const TAOBAO_SKU = '652301874512';
+
+type NothingConverted = {
+  name: string;
+  path: string;
+  reply: Record<string, unknown>;
+  /** Opens the screen and taps its control. */
+  start(app: AppDriver, page: Page, standIn: StandInServer): Promise<void>;
+};
+
+const nothingConverted: NothingConverted[] = [
+  {
+    name: '"去京东购买" answered with code 200',
+    path: '/viduz/api/goods/changeCouponUrl',
+    reply: { code: 200, msg: '成功', data: { url: 'https://item.jd.com/100012043978.html' } },
+    async start(app, page, standIn) {
+      await app.open({}, signedInUser(standIn).seed);
+      await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
+      await firstContent(page.getByTestId('goods-title'));
+      await page.getByTestId('bottom-bar-buy').click();
+      await expect.poll(() => standIn.requests.filter((r) => r.path === TIP_CHECK).length).toBe(1);
+    },
+  },
+  {
+    name: '"去拼多多购买" answered with code 200',
+    path: '/viduz/api/pdd/goods/getCouponInfo',
+    reply: { code: 200, msg: '成功', data: { url: 'x' } },
+    async start(app, page, standIn) {
+      await app.open({}, signedInUser(standIn).seed);
+      await navigateTo(page, 'GoodDetailPinduoduoPage', {
+        detail: { sku: PDD_SKU, skuId: PDD_SKU, title: '拼多多商品' },
+      });
+      await firstContent(page.getByTestId('pdd-shop'), { containing: '果园直发水果店' });
+      await page.getByTestId('bottom-bar-buy').click();
+    },
+  },
+  {
+    name: '"去淘宝购买" of a curated detail answered with code 200',
+    path: '/viduz/api/tbDtk/changeUrl',
+    reply: { code: 200, msg: '成功', data: 'https://s.click.taobao.com/t//abc' },
+    async start(app, page, standIn) {
+      await app.open({}, userWithTaobao(standIn, true).seed);
+      await navigateTo(page, 'ChosenCullGoodDetailPage', {
+        chosenCullGoodData: {
+          skuId: TAOBAO_SKU,
+          name: '南极人60支长绒棉四件套',
+          user_type: 1,
+          couponUrl: `https://uland.taobao.com/coupon/edetail?id=${TAOBAO_SKU}`,
+        },
+      });
+      await firstContent(page.getByTestId('chosen-detail').getByTestId('tag-title-badge'), { text: '天猫' });
+      await page.getByTestId('bottom-bar-buy').click();
+    },
+  },
+  {
+    name: '"分享赚钱" of the one-yuan gifts answered without a link',
+    path: '/viduz/api/jdLm/oneMoneyShare',
+    reply: { code: 2000, msg: '成功', data: '' },
+    async start(app, page, standIn) {
+      await app.open({}, signedInUser(standIn).seed);
+      await navigateTo(page, 'OneFreeGiftPage', { gift: { prizeType: 2, prizeData: 500 } });
+      const button = page.getByTestId('one-free-gift-page').getByTestId('one-free-share-button');
+      await firstContent(button);
+      await button.click();
+    },
+  },
+  {
+    name: '"去授权" on the share feed answered without a link',
+    path: '/viduz/api/user/bindTbkUrl',
+    reply: { code: 2000, msg: '成功', data: '' },
+    async start(app, page, standIn) {
+      await (await shareFeedAuthButton(app, page, standIn)).click();
+    },
+  },
+  {
+    name: '"兑换" of the exchange-code dialog answered with code 200',
+    path: '/viduz/api/exchangeInfo/VM8K2A',
+    reply: { code: 200, msg: '成功', data: { status: 0 } },
+    async start(app, page, standIn) {
+      await app.open({}, signedInUser(standIn).seed);
+      await expect.poll(() => app.global('userToken')).toBeTruthy();
+      await page.getByTestId('tab-MyPage').click();
+      await firstContent(page.getByTestId('my-page'));
+      await page.getByTestId('tool-icon-grid').getByLabel('券码兑换').click();
+      await page.getByTestId('coupon-exchange-input').fill('VM8K2A');
+      await page.getByTestId('coupon-exchange-submit').click();
+    },
+  },
+];
+
+test.describe('a tap answered with a reply that brings nothing to open', () => {
+  for (const [index, row] of nothingConverted.entries()) {
+    test(`${row.name} says it failed and leaves no overlay`, async ({ app, page, standIn }) => {
+      await page.setViewportSize({ width: 375, height: 667 });
+      standIn.faults.set(row.path, { mode: 'custom', times: 1, reply: row.reply });
+      await row.start(app, page, standIn);
+      await expect.poll(() => standIn.requests.filter((r) => r.path === row.path).length).toBe(1);
+      await expect(page.getByRole('alert').getByText(GENERAL_FAILURE)).toHaveCount(1);
+      await expect(page.getByRole('alert').getByText(GENERAL_FAILURE)).toBeVisible();
+      await look(page, `.tmp/nothing-to-open-${index}.png`);
       await expect(page.getByRole('alert').getByText('成功', { exact: true })).toHaveCount(0);
       await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     });

@@ -1,12 +1,23 @@
-// Double taps on buttons that spend or claim: each sends its request once while the first is
-// unanswered, whichever screen hosts the task strip; and a wheel draw whose prize cannot be read
-// still ends in words.
-import type { Page } from '@playwright/test';
+// Double taps on buttons that spend, claim, convert, bind or collect: each sends its request once
+// while the first is unanswered, whichever screen hosts the task strip; and a wheel draw whose
+// prize cannot be read still ends in words.
+import type { Locator, Page } from '@playwright/test';
 
 import type { StandInServer } from '../server/app';
 import { expect, test, type AppDriver } from './fixtures';
+import { userWithTaobao } from './boundUser';
+import { shareFeedAuthButton } from './shareFeedAuth';
 import { signedInUser, type SignedIn } from './signedIn';
-import { firstContent, homeStarted, look, navigateTo, passPressGuard, stackRoutes } from './testPage';
+import {
+  firstContent,
+  homeStarted,
+  look,
+  navigateTo,
+  openTestPage,
+  passPressGuard,
+  stackRoutes,
+} from './testPage';
+import { walletOf } from '../server/operator/wallet';
 
 const CLICK_TASK = '/viduz/api/user/integral/collect/clickTask';
 const ANSWER = '/viduz/api/integral/question/doQuestion';
@@ -159,4 +170,241 @@ test('a JD gift link that comes after its list has closed opens nothing', async 
   await screen.getByTestId('one-free-goods-0').click();
   await expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
   expect(sent(standIn, GIFT_LINK)).toBe(2);
+});
+
+const TIP_CHECK = '/viduz/api/shop/advertising/findTips';
+const CONVERSION = '/viduz/api/tbDtk/changeUrl';
+const COLLECT = '/viduz/api/shop/love/add';
+const BIND_ALIPAY = '/viduz/api/userAliPayInfo/updateAliPayInfo';
+const TAOBAO_SKU = '652301874512';
+
+type TapCase = {
+  name: string;
+  /** Opens the control's screen and hands back the control. */
+  open: (app: AppDriver, page: Page, standIn: StandInServer, baseUrl: string) => Promise<Locator>;
+  /** Held while both taps land, then released. */
+  held: string;
+  /** Each asked once in all. */
+  counted: string[];
+  /** What the user sees once the one request has its answer. */
+  answered: (app: AppDriver, page: Page) => Promise<void>;
+};
+
+async function openTaobaoDetail(app: AppDriver, page: Page, standIn: StandInServer, bound: boolean) {
+  await app.open({}, userWithTaobao(standIn, bound).seed);
+  await navigateTo(page, 'GoodDetailTaoBaoPage', {
+    detail: { sku: TAOBAO_SKU, skuId: TAOBAO_SKU, title: '南极人60支长绒棉四件套', pict_url: '' },
+  });
+  await firstContent(page.getByTestId('tb-shop'), { containing: '南极人家纺旗舰店' });
+}
+
+const JD_CONVERSION = '/viduz/api/goods/changeCouponUrl';
+const PDD_CONVERSION = '/viduz/api/pdd/goods/getCouponInfo';
+const TAOBAO_KEY = '/viduz/api/tbk/tbkCode';
+const ONE_FREE_SHARE = '/viduz/api/jdLm/oneMoneyShare';
+const AUTH_LINK = '/viduz/api/user/bindTbkUrl';
+const CODE_LOOKUP = '/viduz/api/exchangeInfo/VM8K2A';
+const JD_SKU = '100012043978';
+const PDD_SKU = '391265018822';
+const CURATED_GOODS = {
+  skuId: TAOBAO_SKU,
+  name: '南极人60支长绒棉四件套',
+  wlPrice: 299,
+  priceAfterCoupon: 249,
+  commission: 19.5,
+  user_type: 1,
+  shopName: '南极人家纺旗舰店',
+  couponUrl: `https://uland.taobao.com/coupon/edetail?id=${TAOBAO_SKU}`,
+  pict_url: '',
+};
+
+async function openJdDetail(app: AppDriver, page: Page, standIn: StandInServer) {
+  await app.open({}, signedInUser(standIn).seed);
+  await navigateTo(page, 'GoodDetailPage', { detail: { sku: JD_SKU, skuId: JD_SKU } });
+  await firstContent(page.getByTestId('goods-title'));
+}
+
+async function openCuratedDetail(app: AppDriver, page: Page, standIn: StandInServer) {
+  await app.open({}, userWithTaobao(standIn, true).seed);
+  await navigateTo(page, 'ChosenCullGoodDetailPage', { chosenCullGoodData: CURATED_GOODS });
+  await firstContent(page.getByTestId('chosen-detail').getByTestId('tag-title-badge'), { text: '天猫' });
+}
+
+const jdOpened = async (app: AppDriver) =>
+  expect.poll(async () => (await app.hostCalls('Kepler', 'openJDAppByUrl')).length).toBe(1);
+const linkOpened = async (app: AppDriver) =>
+  expect.poll(async () => (await app.hostCalls('SystemLinking', 'openURL')).length).toBe(1);
+
+const tapCases: TapCase[] = [
+  {
+    name: '"去淘宝购买" on a Taobao detail asks one tip check and one conversion, and opens Taobao once',
+    open: async (app, page, standIn) => {
+      await openTaobaoDetail(app, page, standIn, true);
+      return page.getByTestId('bottom-bar-buy');
+    },
+    held: TIP_CHECK,
+    counted: [TIP_CHECK, CONVERSION],
+    answered: async (app) => {
+      await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(1);
+    },
+  },
+  {
+    name: '"分享赚" on a Taobao detail asks one tip check and one conversion',
+    open: async (app, page, standIn) => {
+      await openTaobaoDetail(app, page, standIn, false);
+      return page.getByTestId('bottom-bar-left');
+    },
+    held: TIP_CHECK,
+    counted: [TIP_CHECK, CONVERSION],
+    // Unbound: the conversion answers 2001 and the authorisation is offered.
+    answered: async (_, page) => {
+      await expect(page.getByTestId('taobao-auth-modal')).toBeVisible();
+    },
+  },
+  {
+    name: '"收藏" on a Taobao detail adds the goods once',
+    open: async (app, page, standIn) => {
+      await openTaobaoDetail(app, page, standIn, true);
+      return page.getByTestId('bottom-bar-collection');
+    },
+    held: COLLECT,
+    counted: [COLLECT],
+    answered: async (_, page) => {
+      await expect(page.getByText('收藏成功').first()).toBeVisible();
+    },
+  },
+  {
+    name: '"确定" of the Alipay form binds once, and the form closes on its answer',
+    open: async (app, page, standIn, baseUrl) => {
+      const { user, seed } = signedInUser(standIn);
+      Object.assign(walletOf(user), { balanceFen: 1200, alipay: null });
+      await page.clock.install();
+      await app.open({}, seed);
+      await openTestPage(page, baseUrl, 'withdraw-flow');
+      await page.getByTestId('my-earnings-withdraw').click();
+      await firstContent(page.getByTestId('withdraw-page'));
+      await page.getByTestId('withdraw-button').click();
+      await page.getByTestId('bind-alipay-account').fill('lihong@example.cn');
+      await page.getByTestId('bind-alipay-name').fill('李红');
+      await passPressGuard(page);
+      return page.getByTestId('bind-alipay-confirm');
+    },
+    held: BIND_ALIPAY,
+    counted: [BIND_ALIPAY],
+    answered: async (_, page) => {
+      await expect(page.getByTestId('bind-alipay')).toHaveCount(0);
+      await expect(page.getByText('lihong@example.cn')).toBeVisible();
+    },
+  },
+  {
+    name: '"去京东购买" on a JD detail asks one tip check and one conversion, and opens JD once',
+    open: async (app, page, standIn) => {
+      await openJdDetail(app, page, standIn);
+      return page.getByTestId('bottom-bar-buy');
+    },
+    held: TIP_CHECK,
+    counted: [TIP_CHECK, JD_CONVERSION],
+    answered: jdOpened,
+  },
+  {
+    name: '"福利" on a JD detail asks one conversion, and opens JD once',
+    open: async (app, page, standIn) => {
+      await openJdDetail(app, page, standIn);
+      return page.getByTestId('goods-welfare-block');
+    },
+    held: JD_CONVERSION,
+    counted: [JD_CONVERSION],
+    answered: jdOpened,
+  },
+  {
+    name: '"去拼多多购买" on a Pinduoduo detail asks one tip check and one conversion, and opens once',
+    open: async (app, page, standIn) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await navigateTo(page, 'GoodDetailPinduoduoPage', {
+        detail: { sku: PDD_SKU, skuId: PDD_SKU, title: '拼多多商品' },
+      });
+      await firstContent(page.getByTestId('pdd-shop'), { containing: '果园直发水果店' });
+      return page.getByTestId('bottom-bar-buy');
+    },
+    held: TIP_CHECK,
+    counted: [TIP_CHECK, PDD_CONVERSION],
+    answered: linkOpened,
+  },
+  {
+    name: '"去淘宝购买" on a curated detail asks one conversion, and opens Taobao once',
+    open: async (app, page, standIn) => {
+      await openCuratedDetail(app, page, standIn);
+      return page.getByTestId('bottom-bar-buy');
+    },
+    held: CONVERSION,
+    counted: [CONVERSION],
+    answered: linkOpened,
+  },
+  {
+    name: '"分享赚" on a curated detail asks one Taobao key, and shows it once',
+    open: async (app, page, standIn) => {
+      await openCuratedDetail(app, page, standIn);
+      return page.getByTestId('bottom-bar-left');
+    },
+    held: TAOBAO_KEY,
+    counted: [TAOBAO_KEY],
+    answered: async (_, page) => {
+      await expect(page.getByTestId('tbk-share-modal')).toBeVisible();
+    },
+  },
+  {
+    name: '"分享赚钱" of the one-yuan gifts asks one share link',
+    open: async (app, page, standIn) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await navigateTo(page, 'OneFreeGiftPage', { gift: { prizeType: 2, prizeData: 500 } });
+      const button = page.getByTestId('one-free-gift-page').getByTestId('one-free-share-button');
+      await firstContent(button);
+      return button;
+    },
+    held: ONE_FREE_SHARE,
+    counted: [ONE_FREE_SHARE],
+    answered: async (_, page) => {
+      await expect(page.getByTestId('one-free-share-modal')).toBeVisible();
+    },
+  },
+  {
+    name: '"去授权" on the share feed asks one authorisation link, and opens Taobao once',
+    open: shareFeedAuthButton,
+    held: AUTH_LINK,
+    counted: [AUTH_LINK],
+    answered: async (app) => {
+      await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(1);
+    },
+  },
+  {
+    name: '"兑换" of the exchange-code dialog looks the code up once',
+    open: async (app, page, standIn) => {
+      await app.open({}, signedInUser(standIn).seed);
+      await expect.poll(() => app.global('userToken')).toBeTruthy();
+      await page.getByTestId('tab-MyPage').click();
+      await firstContent(page.getByTestId('my-page'));
+      await page.getByTestId('tool-icon-grid').getByLabel('券码兑换').click();
+      await page.getByTestId('coupon-exchange-input').fill('VM8K2A');
+      return page.getByTestId('coupon-exchange-submit');
+    },
+    held: CODE_LOOKUP,
+    counted: [CODE_LOOKUP],
+    answered: async (_, page) => {
+      await expect(page.getByTestId('member-card-dialog')).toContainText('购物返利会员月卡');
+    },
+  },
+];
+
+test.describe('a double tap sends one request', () => {
+  for (const row of tapCases) {
+    test(row.name, async ({ app, page, standIn, baseUrl }) => {
+      const control = await row.open(app, page, standIn, baseUrl);
+      standIn.faults.set(row.held, { mode: 'late', times: 1 });
+      await control.dblclick();
+      await expect.poll(() => sent(standIn, row.held)).toBe(1);
+      standIn.faults.release(row.held);
+      await row.answered(app, page);
+      expect(row.counted.map((path) => sent(standIn, path))).toEqual(row.counted.map(() => 1));
+    });
+  }
 });

@@ -76,6 +76,24 @@ test.describe('Taobao goods detail', () => {
     await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(2);
   });
 
+  test('with a binding a buy whose conversion fails says so, and the next tap opens Taobao', async ({
+    app,
+    page,
+    standIn,
+  }) => {
+    await app.open({}, userWithTaobao(standIn, true).seed);
+    await openDetail(page);
+    standIn.faults.set(CONVERSION, { mode: 'serverError', times: 1 });
+    await page.getByTestId('bottom-bar-buy').click();
+    await expect(page.getByText('网络不给力，请稍后重试')).toBeVisible();
+    await page.setViewportSize({ width: 375, height: 667 });
+    await look(page, '.tmp/tb-buy-conversion-failed.png');
+    expect(await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).toHaveLength(0);
+    await expect(page.getByTestId('taobao-auth-modal')).toHaveCount(0);
+    await page.getByTestId('bottom-bar-buy').click();
+    await expect.poll(async () => (await app.hostCalls('AliTrade', 'openTaobaoAppByUrl')).length).toBe(1);
+  });
+
   test('with a binding the earning badge stands above the bar, over the share icon, and hides nothing of the page', async ({
     app,
     page,

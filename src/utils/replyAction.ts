@@ -6,7 +6,8 @@ import type { Dispatch, UnknownAction } from 'redux';
 import type { ApiReply } from '../api/HttpClient';
 import { LoadingUtil } from './LoadingUtil';
 
-export type ReplyThunk = (dispatch: Dispatch<UnknownAction>) => void;
+/** Settles (never rejects) once the reply action is dispatched, so a tap can be held till then. */
+export type ReplyThunk = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
 
 export type ReplyRequest = {
   /** Overlay text; no overlay when absent. */
@@ -25,10 +26,10 @@ export function replyAction({ loadingText, call, success, failure }: ReplyReques
     } catch (error) {
       pending = Promise.reject(error);
     }
-    void pending
+    return pending
       .then(
-        (reply) => dispatch(success(reply)),
-        (error: unknown) => dispatch(failure(error)),
+        (reply) => void dispatch(success(reply)),
+        (error: unknown) => void dispatch(failure(error)),
       )
       .finally(() => releaseLoading?.());
   };

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { LinearGradientView, gradientPoints } from '../LinearGradientView';
-import { pressDebounce } from '../pressDebounce';
+import { PRESS_HOLD_LIMIT_MS, pressDebounce, useHeldPress } from '../pressDebounce';
 import type * as PressDebounceModule from '../pressDebounce';
 import { SectionTitle } from '../SectionTitle';
 
@@ -40,6 +41,57 @@ describe('pressDebounce', () => {
     pressDebounce.onPress(claim);
     expect(withdraw).toHaveBeenCalledTimes(1);
     expect(claim).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['answered', (settle: { resolve(): void; reject(): void }) => settle.resolve()],
+    ['failed', (settle: { resolve(): void; reject(): void }) => settle.reject()],
+  ])('a handler whose request is on its way holds every guarded press until it is %s', async (_, end) => {
+    jest.advanceTimersByTime(5000);
+    let settle = { resolve: () => {}, reject: () => {} };
+    const request = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = { resolve, reject };
+        }),
+    );
+    pressDebounce.onPress(request);
+    jest.advanceTimersByTime(3000);
+    pressDebounce.onPress(request);
+    expect(request).toHaveBeenCalledTimes(1);
+    end(settle);
+    await Promise.resolve();
+    await Promise.resolve();
+    pressDebounce.onPress(request);
+    expect(request).toHaveBeenCalledTimes(2);
+    settle.resolve();
+  });
+
+  it('keeps the second after the tap when the answer comes at once', async () => {
+    jest.advanceTimersByTime(5000);
+    const request = jest.fn(() => Promise.resolve());
+    pressDebounce.onPress(request);
+    await Promise.resolve();
+    await Promise.resolve();
+    jest.advanceTimersByTime(500);
+    pressDebounce.onPress(request);
+    expect(request).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(600);
+    pressDebounce.onPress(request);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets go of a promise that never settles after its limit', async () => {
+    jest.advanceTimersByTime(5000);
+    const never = jest.fn(() => new Promise<void>(() => {}));
+    pressDebounce.onPress(never);
+    jest.advanceTimersByTime(PRESS_HOLD_LIMIT_MS);
+    pressDebounce.onPress(never);
+    expect(never).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    const next = jest.fn();
+    pressDebounce.onPress(next);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('accepts the very first press of the process', () => {
@@ -97,5 +149,48 @@ describe('SectionTitle', () => {
     screen.rerender(<SectionTitle title="超值好物" />);
     expect(screen.getByText('为您推荐')).toBeOnTheScreen();
     expect(screen.queryByText('超值好物')).toBeNull();
+  });
+});
+
+function HeldProbe({ handler }: { handler: () => unknown }) {
+  const press = useHeldPress(handler);
+  return <Pressable onPress={() => press()} testID="held" />;
+}
+
+describe('useHeldPress', () => {
+  const tap = (times: number) => {
+    for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId('held'));
+  };
+
+  it.each([
+    ['resolves', (settle: { resolve: () => void; reject: () => void }) => settle.resolve()],
+    ['rejects', (settle: { resolve: () => void; reject: () => void }) => settle.reject()],
+  ])('holds its control until the handed-back promise %s, then takes the next tap', async (_, end) => {
+    const settle = { resolve: () => undefined, reject: () => undefined } as {
+      resolve: () => void;
+      reject: () => void;
+    };
+    const handler = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle.resolve = resolve;
+          settle.reject = reject;
+        }),
+    );
+    render(<HeldProbe handler={handler} />);
+    tap(3);
+    expect(handler).toHaveBeenCalledTimes(1);
+    end(settle);
+    await Promise.resolve().then(() => undefined);
+    await new Promise((resolve) => setImmediate(resolve));
+    tap(1);
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a control whose handler hands back nothing free at once', () => {
+    const handler = jest.fn();
+    render(<HeldProbe handler={handler} />);
+    tap(3);
+    expect(handler).toHaveBeenCalledTimes(3);
   });
 });

@@ -8,6 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { changeShowAuth, cleanConversionState, getTBKey, getTBShopUrl } from './actions';
 import { AUTH_TAOBAO_EVENT } from './bottomBarActions';
 import { namesGoods, usePendingConversion } from './buyHandoff';
+import { toastFailure } from '../../api/failureText';
 import { goodsDetailScreen } from './goodsDetailGate';
 import { linkPartAfter } from './handoffLinks';
 import { GoodDetailBottomBar } from './components/GoodDetailBottomBar';
@@ -83,7 +84,7 @@ function CuratedGoodDetail({ navigation }: ScreenProps) {
     };
   }, [goods]);
 
-  const gotoTaoBaoApp = (): void => {
+  const gotoTaoBaoApp = (): Promise<void> | undefined => {
     // The binding can only be read from a signed-in user's record.
     if (!hasUserInfo(userData)) {
       globalThis.quickLogin2?.(ROUTE);
@@ -96,7 +97,7 @@ function CuratedGoodDetail({ navigation }: ScreenProps) {
     }
     conversion.expect();
     dispatch(cleanConversionState());
-    dispatch(getTBShopUrl({ url: goods.couponUrl }));
+    return dispatch(getTBShopUrl({ url: goods.couponUrl }));
   };
 
   const conversion = usePendingConversion({
@@ -120,16 +121,18 @@ function CuratedGoodDetail({ navigation }: ScreenProps) {
     },
   });
 
-  const shareGood = (): void => {
+  const shareGood = (): Promise<void> => {
     keyRequest.current = { before: tbKeyData };
     dispatch(cleanConversionState());
-    dispatch(getTBKey(goods));
+    return dispatch(getTBKey(goods));
   };
 
   useEffect(() => {
     const request = keyRequest.current;
-    if (!request || tbKeyData === request.before || fieldNumber(fieldOf(tbKeyData, 'code')) !== 2000) return;
+    if (!request || !tbKeyData || tbKeyData === request.before) return;
     keyRequest.current = null;
+    // A reply let through without the key's own code brought no key.
+    if (fieldNumber(fieldOf(tbKeyData, 'code')) !== 2000) return toastFailure(tbKeyData);
     const key = shownText(fieldOf(tbKeyData, 'data'));
     // The pop-up says the key was copied: it opens once the write has answered so.
     void setClipboardText(keyShareText(goods, key)).then((copied) => {

@@ -111,7 +111,7 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
 
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
 
-  const gotoJdApp = (): void => {
+  const gotoJdApp = (): Promise<void> | undefined => {
     const goods = loaded ?? params.detail;
     if (!hasUserInfo(userData)) {
       loginToApp();
@@ -124,9 +124,10 @@ function JDGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     }
     conversion.expect();
     dispatch(cleanConversionState());
-    dispatch(changeJDCouponUrl(goodsSku, goods.couponUrl, params.code));
+    const converting = dispatch(changeJDCouponUrl(goodsSku, goods.couponUrl, params.code));
     accountStatistics('点击去京东购买', DETAIL_STATISTICS);
     onEventWhitParams('App_GoodDetail_BuyBtnClick', { type: '京东' });
+    return converting;
   };
 
   const shareGood = (): void => {

@@ -91,13 +91,13 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
   const loginToApp = useCallback(() => globalThis.quickLogin2?.(ROUTE), []);
 
   /** The conversion alone: the collect-first prompt's "buy anyway". */
-  const changeUrl = (): void => {
+  const changeUrl = (): Promise<void> | undefined => {
     if (!goodsDetail) return;
     conversion.expect();
-    dispatch(getPDDShopUrl({ code: params.code, skuId: skuOf(goodsDetail), showUrl: true }));
+    return dispatch(getPDDShopUrl({ code: params.code, skuId: skuOf(goodsDetail), showUrl: true }));
   };
 
-  const gotoPDDApp = (): void => {
+  const gotoPDDApp = (): Promise<void> | undefined => {
     if (!goodsDetail) return;
     if (!hasUserInfo(userData)) {
       loginToApp();
@@ -113,10 +113,11 @@ function PinduoduoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
       params.gotoApp(skuOf(goodsDetail));
       return;
     }
-    changeUrl();
+    const converting = changeUrl();
     accountStatistics('点击去拼多多购买', DETAIL_STATISTICS);
     onEventWhitParams('App_GoodDetail_BuyBtnClick', { type: '拼多多' });
     countUsage('spy-qpdd');
+    return converting;
   };
 
   const shareGood = (): void => {

@@ -43,6 +43,7 @@ import { RuleTipsRow } from './components/RuleTipsRow';
 import { TaobaoCommentsBlock } from './components/TaobaoCommentsBlock';
 import { TaobaoShopScoreBlock } from './components/TaobaoShopScoreBlock';
 import { shownText, type DetailGoods } from './components/goodsFields';
+import { toastFailure } from '../../api/failureText';
 import { ServerApi } from '../../api/ServerApi';
 import { DetailPictures } from '../../components/DetailPictures';
 import { useScreenFocused } from '../../app/navigation/useScreenFocused';
@@ -170,7 +171,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     [setTabs],
   );
 
-  const gotoTaoBaoApp = (): void => {
+  const gotoTaoBaoApp = (): Promise<void> | undefined => {
     if (!data) return;
     if (!hasUserInfo(userData)) {
       loginToApp();
@@ -182,12 +183,13 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     }
     conversion.expect();
     dispatch(cleanConversionState());
-    dispatch(getTBShopUrl({ code: params.code, url: data.couponUrl, hideToast: true }));
+    const converting = dispatch(getTBShopUrl({ code: params.code, url: data.couponUrl, hideToast: true }));
     accountStatistics('点击去淘宝购买', STATISTICS);
     onEventWhitParams('App_GoodDetail_BuyBtnClick', { type: '淘宝' });
+    return converting;
   };
 
-  const shareGood = (): void => {
+  const shareGood = (): Promise<void> | undefined => {
     if (!data) return;
     countUsage('tb-fxz');
     if (!hasUserInfo(userData)) {
@@ -200,7 +202,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
     }
     const record = data;
     LoadingUtil.showLoading(SHARE_LOADING_TEXT);
-    ServerApi.getTBGoodUrl({ url: record.couponUrl, hideToast: true })
+    return ServerApi.getTBGoodUrl({ url: record.couponUrl, hideToast: true })
       .then(
         () => {
           // Opens only while this goods is still the screen in front.
@@ -210,6 +212,7 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
         },
         (error: unknown) => {
           if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED) DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT);
+          else if (mounted.current) toastFailure(error);
         },
       )
       .finally(() => LoadingUtil.dismissLoading());
@@ -224,9 +227,12 @@ function TaobaoGoodDetail({ navigation, onNoGoods }: GoodsDetailProps) {
       else handOffLinkPart(fieldOf(reply, 'data'), (part) => dispatch(openTaobaoByUrl(`https://${part}`)));
       dispatch(cleanConversionState());
     },
+    // Asked without the client's toast, so the authorisation pop-up alone answers code 2001;
+    // every other failure is told here.
     onError: (error) => {
-      if (Number(codeOf(error)) !== TAOBAO_AUTH_NEEDED) return;
-      setTimeout(() => DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT), 0);
+      if (Number(codeOf(error)) === TAOBAO_AUTH_NEEDED)
+        setTimeout(() => DeviceEventEmitter.emit(AUTH_TAOBAO_EVENT), 0);
+      else toastFailure(error);
       dispatch(cleanConversionState());
     },
   });

@@ -93,7 +93,7 @@ export function taobaoKeyRequest(goods: unknown): RequestParams | undefined {
 /** `requestId`, when given, rides on the reply so its asker can tell it from another's. */
 export function getTBKey(goods: unknown, requestId?: number): ReplyThunk {
   const request = taobaoKeyRequest(goods);
-  if (!request) return () => undefined;
+  if (!request) return () => Promise.resolve();
   return replyAction({
     loadingText: TaobaoKeyLoadingText,
     call: () => ServerApi.getTBKey(request),

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ServerApi } from '../../api/ServerApi';
+import { toastFailure } from '../../api/failureText';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { countUsage } from '../../native/UsageCounter';
 import { useLatest } from '../../app/store/hooks';
@@ -34,6 +35,8 @@ export type TipKey = 'jdHomeTipe' | 'tbHomeTipe' | 'pddHomeTipe';
 const TIP_TYPE = 21;
 const TIP_WANTED = 200;
 const BUY = 1;
+/** The conversion's own success code. */
+const CONVERTED = 2000;
 
 const fieldOf = (value: unknown, field: string): unknown =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[field] : undefined;
@@ -89,14 +92,16 @@ export type BuyGateOptions = {
   routeName: string;
   tipKey: TipKey;
   userData: unknown;
-  buy: () => void;
-  share: () => void;
+  /** A buy or share that hands back its request's promise holds the gate until it settles. */
+  buy: () => void | PromiseLike<unknown>;
+  share: () => void | PromiseLike<unknown>;
   /** Counted on every buy tap before any check. */
   buyCount?: string;
 };
 
 export type BuyGate = {
-  bottomClick: (kind?: number) => void;
+  /** Settles once the tip check and the buy or share it led to have settled; none while one is. */
+  bottomClick: (kind?: number) => Promise<void> | undefined;
   loginToApp: () => void;
   closeModal: () => void;
   tip: TipState;
@@ -120,9 +125,12 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
   );
 
   const loginToApp = useCallback(() => detailLogin(routeName), [routeName]);
+  // From the tap until the tip check and the buy or share it leads to have their answers.
+  const isAsking = useRef(false);
 
   const bottomClick = useCallback(
     (kind?: number) => {
+      if (isAsking.current) return;
       const isBuy = kind === BUY;
       const act = () => (isBuy ? latest.current.buy() : latest.current.share());
       if (isBuy && buyCount) countUsage(buyCount);
@@ -130,18 +138,27 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
         loginToApp();
         return;
       }
-      ServerApi.goodDetailModal({ key: tipKey, type: TIP_TYPE }).then(
-        (reply) => {
-          if (!mounted.current) return;
-          const data = fieldOf(reply, 'data');
-          if (fieldNumber(reply.code) === TIP_WANTED && data && fieldOf(data, 'tipsCheck')) {
-            setTip({ visible: true, isShare: !isBuy, data: data as GoodsTipData });
-          } else act();
-        },
-        () => {
-          if (mounted.current) act();
-        },
-      );
+      isAsking.current = true;
+      return ServerApi.goodDetailModal({ key: tipKey, type: TIP_TYPE })
+        .then(
+          (reply) => {
+            if (!mounted.current) return;
+            const data = fieldOf(reply, 'data');
+            if (fieldNumber(reply.code) === TIP_WANTED && data && fieldOf(data, 'tipsCheck')) {
+              setTip({ visible: true, isShare: !isBuy, data: data as GoodsTipData });
+            } else return act();
+          },
+          () => {
+            if (mounted.current) return act();
+          },
+        )
+        .then(
+          () => undefined,
+          () => undefined,
+        )
+        .finally(() => {
+          isAsking.current = false;
+        });
     },
     [buyCount, latest, loginToApp, tipKey],
   );
@@ -153,7 +170,9 @@ export function useBuyGate({ routeName, tipKey, userData, buy, share, buyCount }
 
 /**
  * Acts on a conversion reply only while this screen waits for one. Every detail screen in the
- * stack sees the shared slice; the one that did not ask must leave the reply alone.
+ * stack sees the shared slice; the one that did not ask must leave the reply alone. A reply the
+ * client let through without the conversion's own code converted nothing: it is told as a failure
+ * here, and `onReply` sees only converted replies.
  */
 export function usePendingConversion({
   reply,
@@ -172,7 +191,8 @@ export function usePendingConversion({
   useEffect(() => {
     if (!pending.current || !reply) return;
     pending.current = false;
-    handlers.current.onReply(reply);
+    if (fieldNumber(fieldOf(reply, 'code')) === CONVERTED) handlers.current.onReply(reply);
+    else toastFailure(reply);
   }, [handlers, reply]);
 
   useEffect(() => {

@@ -420,8 +420,8 @@ export type DetailFooterProps = {
   typeCollection: CollectionType;
   label: string;
   code?: string;
-  buy: () => void;
-  share: () => void;
+  buy: () => void | PromiseLike<unknown>;
+  share: () => void | PromiseLike<unknown>;
   /** The share-to-earn bubble over the share button (WeChat installed). */
   showGuide: boolean;
 };

@@ -118,7 +118,7 @@ function CodeEntryScreen({ navigation, options }: ScreenProps & { options: CodeS
         startOnMount
         onClick={(start) => {
           sms.keepStarter(start);
-          sms.getVerCode(phoneNum);
+          return sms.getVerCode(phoneNum);
         }}
         timerEnd={() => undefined}
         style={[styles.resend, { marginTop: scaleSize(options.resendGap) }]}

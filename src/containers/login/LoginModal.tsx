@@ -108,12 +108,13 @@ function LoginSheet({ transAnim, source, hideModal }: SheetProps) {
 
   const requestCode = (start: CountdownStarter) => {
     sms.keepStarter(start);
-    sms.getVerCode(latestPhone.current);
+    return sms.getVerCode(latestPhone.current);
   };
 
   const onGetCode = (start: CountdownStarter) => {
-    requestCode(start);
+    const sending = requestCode(start);
     recordEvent('App_Halfphone_getcode', { source: source.current });
+    return sending;
   };
 
   const login = (code: string) => {

@@ -82,7 +82,7 @@ export function LoginPage({ navigation }: ScreenProps) {
     if (testMode) return navigation.navigate('NewUserCodePage', { phoneNum, type: 1 });
     if (!agreePolicy) return showToast(SmsText.agreementFirst);
     recordEvent('My_Login_Phone_getcode', { source });
-    sms.getVerCode(phoneNum);
+    return sms.getVerCode(phoneNum);
   };
 
   const onWeChat = () => {

@@ -145,7 +145,7 @@ export function NewUserLoginPage({ navigation }: ScreenProps) {
     sms.keepStarter(start);
     if (!agreePolicy) return showToast(SmsText.agreementFirst);
     onEvent('My_Weakphone_getcode');
-    sms.getVerCode(phoneNum);
+    return sms.getVerCode(phoneNum);
   };
 
   const onWeChat = () => {

@@ -97,7 +97,7 @@ function PhoneBindingScreen({ navigation, options }: ScreenProps & { options: Bi
     sms.keepStarter(start);
     if (!agreePolicy) return showToast(SmsText.agreementFirst);
     onEvent('My_Bandphone_getcode');
-    sms.getVerCode(phoneNum);
+    return sms.getVerCode(phoneNum);
   };
 
   const onSkip = () => {

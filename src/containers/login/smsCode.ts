@@ -83,7 +83,11 @@ export type SmsSenderOptions = {
 export type SmsSender = {
   /** Keeps the starter of the tapped button, to start its countdown when the reply comes. */
   keepStarter(start: CountdownStarter): void;
-  getVerCode(phone: string): void;
+  /**
+   * Settles once the run has its answer: the code reply handled (the countdown started or the
+   * failure told), the image captcha shown, or the run ended in words; the button is held till then.
+   */
+  getVerCode(phone: string): Promise<void>;
   /** The procedure's part of the reply handling; `onAccepted` is the screen's step after an accepted request. */
   handleCodeReplies(replies: AccountReplies, onAccepted: () => void): void;
 };
@@ -93,45 +97,71 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
   const interceptRef = useLatest(intercept);
   // This screen reacts only to the reply of its own latest request, and to none once it closed.
   const [latest] = useState(() => new LatestRequest());
-  useEffect(() => () => latest.clear(), [latest]);
+  // Ends the run the button is held for.
+  const settleRun = useRef<(() => void) | undefined>(undefined);
+  const endRun = useCallback(() => {
+    const settle = settleRun.current;
+    settleRun.current = undefined;
+    settle?.();
+  }, []);
+  useEffect(
+    () => () => {
+      latest.clear();
+      endRun();
+    },
+    [latest, endRun],
+  );
 
   const getEncryptVerLogin = useCallback(
     (phone: string, imageVerifyCode = '') => {
       ServerApi.serviceTimestamp()
         .then(serverTime, () => undefined)
         .then((timestamp) => {
-          if (timestamp === undefined) return showToast(SmsText.clockFailed);
+          if (timestamp === undefined) {
+            showToast(SmsText.clockFailed);
+            return endRun();
+          }
           dispatch(getLoginVerCode(signedCodeRequest(phone, timestamp, imageVerifyCode), latest.begin()));
         });
     },
-    [dispatch, latest],
+    [dispatch, endRun, latest],
   );
 
   const getImgCode = useCallback(
     (phone: string) => {
       ServerApi.getImgVerifyCode()
         .then((reply) => {
-          if (Number(reply.code) !== SMS_ACCEPTED) return;
+          if (Number(reply.code) !== SMS_ACCEPTED) return endRun();
           if (!reply.data) return getEncryptVerLogin(phone);
           imgCodeModal.current?.showModal({
             imageUrl: imageCaptchaUrl(phone),
             comfrim: (imageCode) => getEncryptVerLogin(phone, imageCode),
           });
+          // The pop-up covers the button and sends the code itself.
+          endRun();
         })
-        .catch(toastFailure);
+        .catch((failure: unknown) => {
+          toastFailure(failure);
+          endRun();
+        });
     },
-    [getEncryptVerLogin, imgCodeModal],
+    [endRun, getEncryptVerLogin, imgCodeModal],
   );
 
   const getVerCode = useCallback(
-    (phone: string) => {
-      if (!phone) return showToast(SmsText.emptyPhone);
-      if (interceptRef.current?.(phone)) return;
-      if (!PHONE_RULE.test(phone)) return showToast(SmsText.badPhone);
+    (phone: string): Promise<void> => {
+      if (!phone) return Promise.resolve(showToast(SmsText.emptyPhone));
+      if (interceptRef.current?.(phone)) return Promise.resolve();
+      if (!PHONE_RULE.test(phone)) return Promise.resolve(showToast(SmsText.badPhone));
+      endRun();
+      const run = new Promise<void>((resolve) => {
+        settleRun.current = resolve;
+      });
       dispatch(cleanVerData());
       getImgCode(phone);
+      return run;
     },
-    [dispatch, getImgCode, interceptRef],
+    [dispatch, endRun, getImgCode, interceptRef],
   );
 
   const handleCodeReplies = useCallback(
@@ -153,8 +183,9 @@ export function useSmsCodeSender({ dispatch, imgCodeModal, intercept }: SmsSende
         showToast(failureTextOf(verificationError, ['msg', 'errDesc']) || GENERAL_FAILURE_TEXT);
         setTimeout(() => dispatch(cleanVerData()), 0);
       }
+      endRun();
     },
-    [dispatch, latest],
+    [dispatch, endRun, latest],
   );
 
   const keepStarter = useCallback((start: CountdownStarter) => {

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, StyleSheet, Text, TextInput, TouchableOpacity, Vi
 
 import { ApiReplyCode } from '../../api/HttpClient';
 import { ServerApi } from '../../api/ServerApi';
+import { toastFailure } from '../../api/failureText';
 import { isIOS } from '../../config/settings';
 import { DialogModal } from '../../app/modal/DialogModal';
 import { showToast } from '../../native/toast';
@@ -57,7 +58,9 @@ export function CouponExchangeDialog({
     ServerApi.queryCouponExchange(code)
       .then(
         (reply) => {
-          if (!isMounted.current || Number(reply.code) !== ApiReplyCode.success) return;
+          if (!isMounted.current) return;
+          // A reply let through without the lookup's own code found no card: said, never silent.
+          if (Number(reply.code) !== ApiReplyCode.success) return toastFailure(reply);
           toastCouponModal(false);
           toastMemberCardModal(true, reply.data, code);
         },

@@ -21,10 +21,12 @@ import { OneFreeGiftTabStrip } from './OneFreeGiftTabStrip';
 import { OneFreeGoodsRow } from './OneFreeGoodsRow';
 import { OneFreeShareModal, type OneFreeShareModalHandle } from './OneFreeShareModal';
 import { ServerApi } from '../../api/ServerApi';
+import { toastFailure } from '../../api/failureText';
 import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { useHeldRoom } from '../../app/screenWrapper/floatingInset';
 import type { RootState } from '../../app/store/store';
 import { HeldBottomStrip } from '../../components/FloatingEndSpace';
+import { useHeldPress } from '../../components/pressDebounce';
 import type { GoodsItem } from '../../components/goods/GoodsItem';
 import { RefreshListView } from '../../components/RefreshListView';
 import { ScrollTopButton } from '../../components/ScrollTopButton';
@@ -185,16 +187,19 @@ export function OneFreeGiftList({
     openGiftGoods(goods, selectedTab.current, userData, navigation, giftLink);
   };
 
-  const shareUrl = () => {
+  // Held from the tap until the link's answer: a double tap asks one link.
+  const shareUrl = useHeldPress(() => {
     const phone = encryptionPhoneOf(userData);
     if (!phone) {
       askLogin(navigation);
       return;
     }
-    ServerApi.getOneFreeShareUrl({ phone }).then(
+    return ServerApi.getOneFreeShareUrl({ phone }).then(
       (reply) => {
         const text = fieldText(reply.data);
-        if (!live.current || text === '') return;
+        if (!live.current) return;
+        // An answer without a link has nothing to share: said, never silent.
+        if (text === '') return toastFailure(reply);
         // "链接已复制" only once the link is really on the clipboard.
         void setClipboardText(text).then((copied) => {
           if (!live.current) return;
@@ -204,7 +209,7 @@ export function OneFreeGiftList({
       },
       () => undefined,
     );
-  };
+  });
 
   const tab = tabs[clickNum];
   const renderItem: ListRenderItem<GoodsItem> = ({ item, index }) => (

@@ -49,9 +49,10 @@ export async function closePush(
  * The pop-up's callback: both texts, as typed, go to the wallet's binding; an empty one is refused
  * here. Neither text is kept, logged or sent anywhere else.
  */
-export function bindAliPayAccount(dispatch: AppDispatch, account: string, name: string): void {
-  if (account && name) void dispatch(updateAliPayInfo({ phone: account, name }));
-  else showToast(SettingText.badAccount);
+export function bindAliPayAccount(dispatch: AppDispatch, account: string, name: string): Promise<boolean> {
+  if (account && name) return dispatch(updateAliPayInfo({ phone: account, name }));
+  showToast(SettingText.badAccount);
+  return Promise.resolve(false);
 }
 
 /** Stores a non-empty nickname in the account, then reads the record again on code 2000. */

@@ -1,6 +1,7 @@
 // The form where the user enters the Alipay account that withdrawals are paid to and its holder's
-// name. It never talks to the server and keeps nothing: both texts go straight to the caller.
-import { useState } from 'react';
+// name. It never talks to the server and keeps nothing: both texts go straight to the caller. It
+// stays open, with what was typed, until the caller says the server took the account.
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -24,7 +25,8 @@ const HINT_RATIO = 43 / 124;
 
 export type BindAlipayOptions = {
   title: string;
-  bindAliPayAccount(account: string, name: string): void;
+  /** Resolves true once the server took the account; false leaves the form open as it is. */
+  bindAliPayAccount(account: string, name: string): Promise<boolean>;
 };
 
 type FormProps = BindAlipayOptions & { hide(): void };
@@ -48,12 +50,21 @@ export function BindAlipayForm({ title, bindAliPayAccount, hide }: FormProps) {
   const [isHintShown, setHintShown] = useState(false);
   const [account, setAccount] = useState('');
   const [name, setName] = useState('');
+  const isShown = useRef(true);
+  useEffect(
+    () => () => {
+      isShown.current = false;
+    },
+    [],
+  );
 
+  // The guard holds while the bind is on its way; only this form, still open, is closed by its answer.
   const confirm = () =>
-    pressDebounce.onPress(() => {
-      if (account && name) hide();
-      bindAliPayAccount(account, name);
-    });
+    pressDebounce.onPress(() =>
+      bindAliPayAccount(account, name).then((isBound) => {
+        if (isBound && isShown.current) hide();
+      }),
+    );
 
   return (
     <View style={modalStyles.cover} testID="bind-alipay">

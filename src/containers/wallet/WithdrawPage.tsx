@@ -195,12 +195,13 @@ export function WithdrawPage({ navigation }: ScreenProps) {
     // Blanks are no account: they would be sent and stored as one.
     const phone = account.trim();
     const holder = name.trim();
-    if (phone && holder) {
-      void dispatch(updateAliPayInfo({ phone, name: holder }));
-      accountStatistics('确定绑定支付宝', WITHDRAW_STATS);
-    } else {
+    if (!phone || !holder) {
       showToast(WithdrawText.badAccount);
+      return Promise.resolve(false);
     }
+    const bound = dispatch(updateAliPayInfo({ phone, name: holder }));
+    accountStatistics('确定绑定支付宝', WITHDRAW_STATS);
+    return bound;
   };
 
   const showBindAliPayModal = (title: string) => {

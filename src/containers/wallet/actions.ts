@@ -211,15 +211,23 @@ export function getUserAliPayInfo(): WalletThunk {
   };
 }
 
-/** The account and the holder's name go to this request only; a refusal keeps the old account. */
-export function updateAliPayInfo(params: { phone: string; name: string }): WalletThunk {
+/**
+ * The account and the holder's name go to this request only; a refusal keeps the old account.
+ * Resolves whether the server took the account, so the form stays open with the texts until then.
+ */
+export function updateAliPayInfo(params: {
+  phone: string;
+  name: string;
+}): ThunkAction<Promise<boolean>, unknown, unknown, UnknownAction> {
   return async (dispatch) => {
     LoadingUtil.showLoading(WalletLoadingText.binding);
     try {
       const alipayInfo = await ServerApi.updateAliPayInfo(params);
       dispatch({ type: T.UPDATE_ALIPAY_INFO, alipayInfo });
+      return true;
     } catch {
       // The HTTP client has shown the server's reason.
+      return false;
     } finally {
       LoadingUtil.dismissLoading();
     }

@@ -164,6 +164,23 @@ it('only the screen that asked acts on a conversion reply', () => {
   expect(other).not.toHaveBeenCalled();
 });
 
+it.each([
+  [{ code: 2000, data: 'x' }, 1, 0],
+  [{ code: 200, data: 'x' }, 0, 1],
+  [{ success: true, data: 'x' }, 0, 1],
+])(
+  'a conversion reply %j reaches the screen %p times and is told as a failure %p times',
+  (reply, runs, toasts) => {
+    const asker = jest.fn();
+    const draw = (shown: unknown) => <ConversionProbe reply={shown} onReply={asker} asks />;
+    const view = render(draw(null));
+    fireEvent.press(screen.getByTestId('asker'));
+    view.rerender(draw(reply));
+    expect(asker).toHaveBeenCalledTimes(runs);
+    expect(showToast).toHaveBeenCalledTimes(toasts);
+  },
+);
+
 describe('slices', () => {
   it('the goods slot keeps one outcome of the last lookup', () => {
     const success = orderReducer(initialOrderState, {

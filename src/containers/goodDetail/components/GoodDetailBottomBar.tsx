@@ -1,6 +1,7 @@
 // The action bar at the foot of every goods-detail screen: share icon, member icon, collection
 // toggle, and the share-or-cart / buy pill with the expected earning and saving. Sharing and
-// buying are the screen's; the bar does the collection and the Taobao cart itself.
+// buying are the screen's; the bar does the collection and the Taobao cart itself. A buy or share
+// that hands back its request's promise holds its button until that settles.
 import { useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +20,7 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/store';
 import { LinearGradientView } from '../../../components/LinearGradientView';
+import { useHeldPress } from '../../../components/pressDebounce';
 import { images } from '../../../images';
 import { onEvent } from '../../../native/AnalyticsBridge';
 import { countUsage } from '../../../native/UsageCounter';
@@ -39,8 +41,8 @@ export type GoodDetailBottomBarProps = {
   label: string;
   code?: unknown;
   loginToApp?: () => void;
-  shareGood?: () => void;
-  gotoApp?: () => void;
+  shareGood?: () => void | PromiseLike<unknown>;
+  gotoApp?: () => void | PromiseLike<unknown>;
   navigation: NavigationHandle;
 };
 
@@ -113,6 +115,9 @@ export function GoodDetailBottomBar({
   const [isCollection, setIsCollection] = useState(false);
   const [, setLogins] = useState(0);
   const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const isToggling = useRef(false);
+  const buy = useHeldPress(gotoApp);
+  const share = useHeldPress(shareGood);
   const mounted = useRef(true);
   const goods = dataFormat ?? {};
   const user = userInfoOf(userData);
@@ -164,8 +169,12 @@ export function GoodDetailBottomBar({
   };
 
   const onCollectionPress = (): void => {
-    if (guard.current !== undefined) return;
-    void toggleCollection();
+    if (guard.current !== undefined || isToggling.current) return;
+    // Held until the server has answered too, so a slow answer is not asked a second time.
+    isToggling.current = true;
+    void toggleCollection().finally(() => {
+      isToggling.current = false;
+    });
     guard.current = setTimeout(() => {
       guard.current = undefined;
       accountStatistics('点击收藏', DETAIL_STATISTICS);
@@ -174,7 +183,7 @@ export function GoodDetailBottomBar({
   };
 
   const onSharePress = (): void => {
-    shareGood?.();
+    share();
     accountStatistics('点击分享赚', DETAIL_STATISTICS);
   };
 
@@ -197,7 +206,7 @@ export function GoodDetailBottomBar({
     }
     dismissGuideTips();
     onEvent('App_GoodDetail_ShareBtnClick');
-    shareGood?.();
+    share();
     accountStatistics('点击分享赚', DETAIL_STATISTICS);
   };
 
@@ -224,7 +233,7 @@ export function GoodDetailBottomBar({
       </TouchableOpacity>
       <View style={styles.buttons}>
         {single ? (
-          <TouchableOpacity onPress={() => gotoApp?.()} testID="bottom-bar-buy">
+          <TouchableOpacity onPress={() => buy()} testID="bottom-bar-buy">
             <LinearGradientView
               color={SINGLE_COLORS}
               direction="row"
@@ -248,7 +257,7 @@ export function GoodDetailBottomBar({
                 )}
               </LinearGradientView>
             </TouchableOpacity>
-            <TouchableOpacity onPress={() => gotoApp?.()} testID="bottom-bar-buy">
+            <TouchableOpacity onPress={() => buy()} testID="bottom-bar-buy">
               <LinearGradientView color={look.right} direction="row" style={[styles.half, { width: half }]}>
                 <ButtonLines title={label} note={savings} color={look.rightText} />
               </LinearGradientView>

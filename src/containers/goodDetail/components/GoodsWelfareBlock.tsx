@@ -3,6 +3,7 @@
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isPresent, shownText, yuanOfFen, type DetailGoods } from './goodsFields';
+import { useHeldPress } from '../../../components/pressDebounce';
 import { ShimmerPlaceholder } from '../../../components/ShimmerPlaceholder';
 import { onEvent } from '../../../native/AnalyticsBridge';
 import { cdnUrl } from '../../../utils/cdnBases';
@@ -12,7 +13,8 @@ import { amountLabel } from '../../../utils/numberFormat';
 
 export type GoodsWelfareBlockProps = {
   goodsDetail?: DetailGoods | null;
-  gotoApp?: (visible: boolean) => void;
+  /** A buy that hands back its request's promise holds the block until that settles. */
+  gotoApp?: (visible: boolean) => void | PromiseLike<unknown>;
 };
 
 type Gift = { money?: unknown; useType?: unknown; moneyLimit?: unknown };
@@ -39,6 +41,7 @@ export function giftRule(gift: Gift): string {
 }
 
 export function GoodsWelfareBlock({ goodsDetail, gotoApp }: GoodsWelfareBlockProps) {
+  const buy = useHeldPress(gotoApp);
   if (!goodsDetail) {
     return (
       <View style={[styles.block, styles.row]} testID="placeholder-welfare">
@@ -58,7 +61,7 @@ export function GoodsWelfareBlock({ goodsDetail, gotoApp }: GoodsWelfareBlockPro
 
   const onTap = () => {
     onEvent('App_GoodDetail_ComInfoClick');
-    gotoApp?.(true);
+    buy(true);
   };
 
   return (

@@ -20,6 +20,8 @@ import type { NavigationHandle } from '../../../app/navigation/NavigationHandle'
 import type { RootState } from '../../../app/store/rootReducer';
 import type { AppDispatch } from '../../../app/store/store';
 import { ServerApi } from '../../../api/ServerApi';
+import { toastFailure } from '../../../api/failureText';
+import { useHeldPress } from '../../../components/pressDebounce';
 import type { ShownRows } from '../../../components/endWatch';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { RefreshState } from '../../../components/RefreshState';
@@ -191,18 +193,21 @@ export function GoodsCircleShareFeed({ navigation }: GoodsCircleShareFeedProps) 
     // Once per mount: neither refresh nor load-more checks the binding again.
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the binding is checked once per mount
 
-  const auth = () => {
+  // Held from the tap until the link's answer: a double tap asks one link.
+  const auth = useHeldPress(() => {
     onEvent('GoodCircle_ShareCircle_NeedTbkClick');
     LoadingUtil.showLoading('加载中...');
-    ServerApi.getTbkAuthLink()
+    return ServerApi.getTbkAuthLink()
       .then(
         (reply) => {
+          // An answer without a link the app may open is told, never silent.
           if (isTradeLink(reply.data)) dispatch(openTBAppByUrl(reply.data));
+          else toastFailure(reply);
         },
         () => undefined,
       )
       .finally(() => LoadingUtil.dismissLoading());
-  };
+  });
 
   const authPanel = () => (
     <Pressable onPress={loadMoreData} style={styles.panel} testID="share-feed-auth-panel">

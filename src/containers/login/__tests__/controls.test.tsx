@@ -97,6 +97,22 @@ describe('CountDownButton', () => {
     tick(1000);
     expect(screen.getByText('重新获取(59s)')).toBeTruthy();
   });
+  it.each(['answered', 'failed'])(
+    'holds every tap while the request is on its way, until it is %s',
+    async (end) => {
+      let settle: (failed: boolean) => void = () => undefined;
+      const onClick = jest.fn(
+        () => new Promise<void>((resolve, reject) => (settle = (failed) => (failed ? reject() : resolve()))),
+      );
+      render(<CountDownButton testID="count" enable onClick={onClick} />);
+      fireEvent.press(screen.getByTestId('count'));
+      fireEvent.press(screen.getByTestId('count'));
+      expect(onClick).toHaveBeenCalledTimes(1);
+      await act(async () => settle(end === 'failed'));
+      fireEvent.press(screen.getByTestId('count'));
+      expect(onClick).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('VerifyCodeInput', () => {

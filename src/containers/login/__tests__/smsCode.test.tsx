@@ -74,7 +74,7 @@ afterEach(() => jest.useRealTimers());
 describe('the SMS-code reply', () => {
   it('reaches the screen that asked, once', async () => {
     const probe = await open();
-    act(() => probe.sender?.getVerCode(PHONE));
+    act(() => void probe.sender?.getVerCode(PHONE));
     await flush();
     answerCode({ code: 200, data: '验证码已发送' });
     await flush();
@@ -88,7 +88,7 @@ describe('the SMS-code reply', () => {
 
   it('is dropped when it lands after its screen closed, also on the next visit', async () => {
     const first = await open();
-    act(() => first.sender?.getVerCode(PHONE));
+    act(() => void first.sender?.getVerCode(PHONE));
     await flush();
     act(() => showScreen(null));
     answerCode({ code: 200, data: '验证码已发送' });
@@ -101,10 +101,10 @@ describe('the SMS-code reply', () => {
 
   it('of an earlier request is not taken for the latest one', async () => {
     const probe = await open();
-    act(() => probe.sender?.getVerCode(PHONE));
+    act(() => void probe.sender?.getVerCode(PHONE));
     await flush();
     const answerEarlier = answerCode;
-    act(() => probe.sender?.getVerCode(PHONE));
+    act(() => void probe.sender?.getVerCode(PHONE));
     await flush();
     answerEarlier({ code: 200, data: '旧的验证码已发送' });
     await flush();
@@ -114,5 +114,34 @@ describe('the SMS-code reply', () => {
     expect(probe.accepted).toBe(1);
     expect(showToast).toHaveBeenCalledWith('验证码已发送');
     expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the code is answered', () => answerCode({ code: 200, data: '验证码已发送' })],
+    ['the code is refused', () => answerCode(Promise.reject({ code: 4001, msg: '发送太频繁' }))],
+  ])('holds its run until %s', async (_, answer) => {
+    const probe = await open();
+    let settled = false;
+    act(() => void probe.sender?.getVerCode(PHONE).then(() => (settled = true)));
+    await flush();
+    expect(settled).toBe(false);
+    answer();
+    await flush();
+    expect(settled).toBe(true);
+  });
+
+  it.each([
+    ['the captcha probe fails', () => api.getImgVerifyCode.mockRejectedValue(new Error('offline'))],
+    ['the clock fails', () => api.serviceTimestamp.mockRejectedValue(new Error('offline'))],
+  ])('ends its run in words when %s', async (_, fail) => {
+    fail();
+    api.newGetCode.mockClear();
+    const probe = await open();
+    let settled = false;
+    act(() => void probe.sender?.getVerCode(PHONE).then(() => (settled = true)));
+    await flush();
+    expect(settled).toBe(true);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(api.newGetCode).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,12 @@
 // The get-code and resend button. Its countdown runs on the wall clock, so a pause with the app
 // shows the true remainder at the next tick. A tap only hands over the starter; the owner starts
-// the countdown when the server has answered.
+// the countdown when the server has answered; a starter that hands back its request's promise
+// holds the button until that settles, so a second tap sends no second code.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useLatest } from '../../../app/store/hooks';
+import { useHeldPress } from '../../../components/pressDebounce';
 import type { CountdownStarter } from '../smsCode';
 import { scaleSize, setSpText } from '../../../utils/ScreenAdapter';
 
@@ -19,7 +21,7 @@ export type CountDownButtonProps = {
   timerCount?: number;
   timerTitle?: string;
   enable: boolean;
-  onClick?: (shouldStartCountting: CountdownStarter) => void;
+  onClick?: (shouldStartCountting: CountdownStarter) => void | PromiseLike<unknown>;
   timerEnd?: () => void;
   /** Code screens start once when they open, since the code has just been sent. */
   startOnMount?: boolean;
@@ -97,9 +99,10 @@ export function CountDownButton({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const send = useHeldPress(onClick);
   const onPress = () => {
     if (countingRef.current || !enable || !ownEnable.current) return;
-    onClick?.(shouldStartCountting);
+    send(shouldStartCountting);
   };
 
   return (

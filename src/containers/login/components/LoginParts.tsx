@@ -77,7 +77,7 @@ export function GetCodeButton({
   onClick,
   ready = true,
 }: {
-  onClick: (start: CountdownStarter) => void;
+  onClick: (start: CountdownStarter) => void | PromiseLike<unknown>;
   ready?: boolean;
 }) {
   return (

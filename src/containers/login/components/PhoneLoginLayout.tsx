@@ -23,7 +23,7 @@ export type PhoneLoginLayoutProps = {
   phoneNum: string;
   onChangePhone: (text: string) => void;
   autoFocus: boolean;
-  onGetCode: (start: CountdownStarter) => void;
+  onGetCode: (start: CountdownStarter) => void | PromiseLike<unknown>;
   agreePolicy: boolean;
   onToggleAgreement: () => void;
   onSkip: () => void;

@@ -192,6 +192,22 @@ describe('the bind callback behind the shared press guard', () => {
     expect(update).toHaveBeenCalledWith({ phone: ' a@b.com', name: '张三' });
     expect(store.getState().cashWithdrawalReducer.alipayInfo).toMatchObject({ data: { name: '张三' } });
   });
+  it('stays open with both texts while the bind is on its way and after it fails', async () => {
+    const { update, hide } = renderForm();
+    let fail: (reason: unknown) => void = () => undefined;
+    update.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    fireEvent.changeText(screen.getByTestId('bind-alipay-account'), 'a@b.com');
+    fireEvent.changeText(screen.getByTestId('bind-alipay-name'), '张三');
+    pressDebounce.lastPressTime = 1;
+    fireEvent.press(screen.getByTestId('bind-alipay-confirm'));
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => fail(new Error('offline')));
+    await flush();
+    expect(hide).not.toHaveBeenCalled();
+    expect(screen.getByTestId('bind-alipay-account').props.value).toBe('a@b.com');
+    expect(screen.getByTestId('bind-alipay-name').props.value).toBe('张三');
+    expect(update).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('TipsDialog', () => {
