@@ -107,9 +107,11 @@ test.describe('settings', () => {
     await passPressGuardLive(page);
     await page.getByTestId('bind-alipay-confirm').click();
     await expect(overlay(page, '绑定中...')).toBeVisible();
-    await expect(page.getByTestId('bind-alipay')).toHaveCount(0);
+    // The form waits for the server's word with what was typed.
+    await expect(page.getByTestId('bind-alipay-name')).toHaveValue('张三');
     release();
     await expect(overlay(page, '绑定中...')).toHaveCount(0);
+    await expect(page.getByTestId('bind-alipay')).toHaveCount(0);
     await expect(row(page, 'alipay')).toContainText('zhangsan@163.com(张三)');
     await expect(row(page, 'alipay-label')).toHaveText('修改支付宝');
   });
