@@ -15,7 +15,8 @@ type Props = {
   maskColor: string;
   /** Drawn in the root overlay layer rather than the platform's modal window. */
   inRootLayer?: boolean;
-  /** For a pop-up the home draws for every screen (a prompt any screen asks for): shown wherever. */
+  /** For a pop-up the home draws for every screen (a prompt any screen asks for), or one a screen
+   * opens over the page it opens with it: shown wherever. */
   overAnyScreen?: boolean;
   children: ReactNode;
 };

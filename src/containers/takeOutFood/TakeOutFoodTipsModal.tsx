@@ -56,7 +56,14 @@ export const TakeOutFoodTipsModal = forwardRef<TipsModalHandle, TipsModalProps>(
   useEffect(() => stop, [stop]);
 
   return (
-    <DialogModal visible={isVisible} onRequestClose={hide} maskColor="rgba(0,0,0,0.5)" inRootLayer>
+    // It is shown over the coupon page the screen opens with it, so it is not the screen's alone.
+    <DialogModal
+      visible={isVisible}
+      onRequestClose={hide}
+      maskColor="rgba(0,0,0,0.5)"
+      inRootLayer
+      overAnyScreen
+    >
       <View style={styles.card} testID="takeout-tips-modal">
         <Text style={styles.text}>下单时，必须使用本页面领取的红包才有返佣哦！</Text>
         <Image source={{ uri: cdnUrl(globalThis.qiniu, '/mt_tips_view.png') }} style={styles.picture} />
