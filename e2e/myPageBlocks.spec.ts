@@ -18,6 +18,26 @@ const codeDialog = (page: Page) => ({
   card: page.getByTestId('member-card-dialog'),
 });
 
+/**
+ * Whether the toast of `words` is what the eye meets at its centre, not drawn under a dialog. A toast
+ * lets presses through, so its own box is made hit-testable for the look.
+ */
+const toastOnTop = (page: Page, words: string) =>
+  page
+    .getByRole('alert')
+    .getByText(words, { exact: true })
+    .last()
+    .evaluate((text) => {
+      const toast = text.closest('[role="alert"]') ?? text;
+      const look = document.createElement('style');
+      look.textContent = '[role="alert"], [role="alert"] * { pointer-events: auto !important; }';
+      document.head.append(look);
+      const box = text.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      look.remove();
+      return Boolean(hit && toast.contains(hit));
+    });
+
 /** Opens "我的"; `pressGuard` puts the page's clock in the test's hand. */
 async function openMyTab(app: AppDriver, page: Page, seed: Record<string, unknown>, pressGuard = false) {
   await page.setViewportSize({ width: 375, height: 667 });
@@ -102,6 +122,9 @@ test.describe('the 我的 tab’s blocks', () => {
     await input.fill('VM8K2');
     await page.getByTestId('coupon-exchange-submit').click();
     await expect(page.getByText('请输入六位数兑换码', { exact: true }).last()).toBeVisible();
+    // The prompt is drawn over the dialog that asked for it.
+    await expect.poll(() => toastOnTop(page, '请输入六位数兑换码')).toBe(true);
+    await look(page, '.tmp/my-blocks-code-prompt.png');
     expect(lookups()).toBe(0);
 
     // The press blurs the box first: one lookup all the same.
@@ -153,6 +176,7 @@ test.describe('the 我的 tab’s blocks', () => {
     await passPressGuard(page);
     await page.getByTestId('member-card-button').click();
     await expect(page.getByText('此兑换码已被使用')).toBeVisible();
+    await expect.poll(() => toastOnTop(page, '此兑换码已被使用')).toBe(true);
     await expect(card).toBeVisible();
     await look(page, '.tmp/my-blocks-refused.png');
     await page.keyboard.press('Escape');

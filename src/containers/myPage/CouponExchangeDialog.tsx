@@ -76,7 +76,7 @@ export function CouponExchangeDialog({
   const close = () => toastCouponModal(false);
 
   return (
-    <DialogModal visible={couponExchangeModal} onRequestClose={close} maskColor={MASK}>
+    <DialogModal visible={couponExchangeModal} onRequestClose={close} maskColor={MASK} inRootLayer>
       <KeyboardAvoidingView
         behavior={isIOS() ? 'position' : undefined}
         keyboardVerticalOffset={barContentPad}

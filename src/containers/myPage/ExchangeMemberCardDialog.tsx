@@ -74,7 +74,7 @@ export function ExchangeMemberCardDialog({
   };
 
   return (
-    <DialogModal visible={memberCardModal} onRequestClose={close} maskColor={MASK}>
+    <DialogModal visible={memberCardModal} onRequestClose={close} maskColor={MASK} inRootLayer>
       <View style={styles.card} testID="member-card-dialog">
         <View style={styles.titleBar}>
           <Image source={{ uri: cdnUrl(QINIU_BASE, TITLE_PICTURE) }} style={StyleSheet.absoluteFill} />

@@ -289,16 +289,22 @@ describe('ToolIconGrid', () => {
       api.getIconJump.mockResolvedValue({ code: 2000, data: [tool('券码兑换', jump)] });
       await show(<ToolIconGrid navigation={navigation} />, true);
       fireEvent.press(screen.getByTestId('tool-icon-item'));
+      // The dialogs are drawn in the root layer, above the toasts' layer; its commits are deferred.
+      await flush();
       expect(screen.getByTestId('coupon-exchange-dialog')).toBeTruthy();
     }
-    const type = (text: string) => fireEvent.changeText(screen.getByTestId('coupon-exchange-input'), text);
+    // The box's handlers see what was typed once the layer has drawn it.
+    const type = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('coupon-exchange-input'), text);
+      await flush();
+    };
 
     it('asks for six characters and sends nothing for fewer', async () => {
       await openCodeDialog();
-      type('VM8K2');
+      await type('VM8K2');
       fireEvent.press(screen.getByTestId('coupon-exchange-submit'));
-      type('VM8K2A');
-      type('VM8K2');
+      await type('VM8K2A');
+      await type('VM8K2');
       fireEvent(screen.getByTestId('coupon-exchange-input'), 'blur');
       expect(showToast).toHaveBeenCalledWith('请输入六位数兑换码');
       expect(api.queryCouponExchange).not.toHaveBeenCalled();
@@ -308,7 +314,7 @@ describe('ToolIconGrid', () => {
       await openCodeDialog();
       let refuse: (reason: unknown) => void = () => undefined;
       api.queryCouponExchange.mockImplementation(() => new Promise((_ok, no) => (refuse = no)));
-      type('VM8K2A');
+      await type('VM8K2A');
       fireEvent(screen.getByTestId('coupon-exchange-input'), 'blur');
       fireEvent.press(screen.getByTestId('coupon-exchange-submit'));
       expect(api.queryCouponExchange.mock.calls).toEqual([['VM8K2A']]);
@@ -326,7 +332,7 @@ describe('ToolIconGrid', () => {
     it('claims a waiting card once, then toasts and opens the membership screen', async () => {
       await openCodeDialog();
       api.queryCouponExchange.mockResolvedValue({ code: 2000, data: { status: 1, typeData: 1 } });
-      type('VM8K2A');
+      await type('VM8K2A');
       fireEvent.press(screen.getByTestId('coupon-exchange-submit'));
       await flush();
       expect(screen.queryByTestId('coupon-exchange-dialog')).toBeNull();
@@ -347,7 +353,7 @@ describe('ToolIconGrid', () => {
     it('a claim answered after its dialog closed is told, and moves the user nowhere', async () => {
       await openCodeDialog();
       api.queryCouponExchange.mockResolvedValue({ code: 2000, data: { status: 1, typeData: 1 } });
-      type('VM8K2A');
+      await type('VM8K2A');
       fireEvent.press(screen.getByTestId('coupon-exchange-submit'));
       await flush();
       let grant: (reply: unknown) => void = () => undefined;
@@ -367,7 +373,7 @@ describe('ToolIconGrid', () => {
     it('repeats a refused claim and stays; a used code only looks', async () => {
       await openCodeDialog();
       api.queryCouponExchange.mockResolvedValue({ code: 2000, data: { status: 1, typeData: 2 } });
-      type('VY6N3B');
+      await type('VY6N3B');
       fireEvent.press(screen.getByTestId('coupon-exchange-submit'));
       await flush();
       api.userCoupon.mockRejectedValue({ code: 2001, errDesc: '此兑换码已被使用' });
@@ -376,12 +382,14 @@ describe('ToolIconGrid', () => {
       expect(showToast).toHaveBeenCalledWith('此兑换码已被使用');
       expect(screen.getByTestId('member-card-dialog')).toBeTruthy();
       act(() => void DeviceEventEmitter.emit('exchangeModal'));
+      await flush();
       api.queryCouponExchange.mockResolvedValue({ code: 2000, data: { status: 2, typeData: 2 } });
-      type('VY6N3B');
+      await type('VY6N3B');
       fireEvent.press(screen.getByTestId('coupon-exchange-submit'));
       await flush();
       expect(screen.getByTestId('member-card-status')).toHaveTextContent('此张会员兑换码已被使用');
       fireEvent.press(screen.getByTestId('member-card-button'));
+      await flush();
       expect(api.userCoupon).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledWith('NewMemberPage1');
       expect(screen.queryByTestId('member-card-dialog')).toBeNull();
