@@ -1,6 +1,6 @@
 // "券码兑换": a six-character code, looked up on the server; a found code hands its card to the
 // card dialog. The box submits on blur as well as on the button, so one lookup at a time.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { ApiReplyCode } from '../../api/HttpClient';
@@ -34,7 +34,9 @@ export function CouponExchangeDialog({
   toastCouponModal,
   toastMemberCardModal,
 }: CouponExchangeDialogProps) {
-  const [textValue, setTextValue] = useState('');
+  // The code as typed, read at the press itself: the dialog draws in the root layer a moment after
+  // its owner, so a handler drawn there may still close over the text before the last keystroke.
+  const typedCode = useRef('');
   const isLookingUp = useRef(false);
   const isMounted = useRef(true);
 
@@ -45,15 +47,17 @@ export function CouponExchangeDialog({
     };
   }, []);
 
-  const onChangeText = (text: string) => setTextValue(text.length === EXCHANGE_CODE_LENGTH ? text : '');
+  const onChangeText = (text: string) => {
+    typedCode.current = text.length === EXCHANGE_CODE_LENGTH ? text : '';
+  };
 
   const submit = () => {
     if (isLookingUp.current) return;
-    if (!textValue) {
+    const code = typedCode.current;
+    if (!code) {
       showToast(CODE_PROMPT);
       return;
     }
-    const code = textValue;
     isLookingUp.current = true;
     ServerApi.queryCouponExchange(code)
       .then(
