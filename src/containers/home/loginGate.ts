@@ -9,7 +9,7 @@ import { isAllowed, platformName } from '../login/oneClick';
 import { hasUserInfo, isRecord, phoneOf } from '../../app/session/userRecord';
 import type { QuickLogin } from '../../config/globals';
 import { LoadingUtil } from '../../utils/LoadingUtil';
-import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { navigateTo, type NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { onEvent } from '../../native/AnalyticsBridge';
 import {
   FLASH_OK,
@@ -50,8 +50,10 @@ export function useLoginGate(navigation: NavigationHandle): void {
       releaseWait?.();
       releaseWait = undefined;
     };
+    // The gate serves whichever screen asked, so it opens through the navigator, not the home's
+    // own handle (which moves only while the home is in front).
     const openLoginPage = (source?: string) =>
-      navigation.navigate('LoginPage', source === undefined ? {} : { source });
+      navigateTo('LoginPage', source === undefined ? {} : { source });
     const openSheet = (source?: string) =>
       loginSheet ? loginSheet.showModal(source) : openLoginPage(source);
 
@@ -139,8 +141,8 @@ export function useLoginGate(navigation: NavigationHandle): void {
       recordLoginSucceed('微信', lastSource.current);
       return announceLogin();
     }
-    navigation.navigate('BindPhoneNumberPage');
-  }, [navigation, userData]);
+    navigateTo('BindPhoneNumberPage');
+  }, [userData]);
 
   // A failed login leaves no follow-up behind for a later one.
   useEffect(() => {
