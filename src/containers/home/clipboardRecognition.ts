@@ -12,7 +12,7 @@ import { cleanConvert, convertAllCode } from '../search/actions';
 import { searchSlice } from '../search/selectors';
 import type { AppDispatch, RootState } from '../../app/store/store';
 import { ModalPriority } from '../../app/modal/ModalPriorityQueue';
-import type { NavigationHandle } from '../../app/navigation/NavigationHandle';
+import { navigateTo, type NavigationHandle } from '../../app/navigation/NavigationHandle';
 import { SHOW_TITLE_MODAL_EVENT } from '../../app/screenWrapper/componentHoc';
 import { onEventWhitParams } from '../../native/AnalyticsBridge';
 import { addAppStateListener } from '../../native/AppStateBridge';
@@ -27,9 +27,11 @@ const SEARCH_TEXT_TYPE = 2;
 
 export type PddRiskWarningShow = (args: { navigation: NavigationHandle; detail: unknown }) => boolean | void;
 
-const showPddRiskWarning: PddRiskWarningShow = ({ navigation, detail }) => {
+// The warning opens over whatever screen the user came back to, so its buttons move through the
+// navigator rather than the home's own handle (which moves only while the home is in front).
+const showPddRiskWarning: PddRiskWarningShow = ({ detail }) => {
   if (!isRecord(detail)) return false;
-  PddRiskWarningModal.show({ navigation, detail });
+  PddRiskWarningModal.show({ navigation: { navigate: navigateTo }, detail });
   return true;
 };
 
