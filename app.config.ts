@@ -9,7 +9,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'ios', 'web'],
-  web: { bundler: 'metro', output: 'single' },
+  // The page's language: Chinese text is drawn with Chinese glyph forms, not Japanese ones.
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   android: { package: 'com.velmora.client' },
   ios: { bundleIdentifier: 'com.velmora.client' },
 };

@@ -53,6 +53,30 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('search-input')).toBeVisible();
   });
 
+  test('the page is Chinese, and its Chinese text comes from the Chinese system font it names', async ({
+    app,
+    page,
+  }) => {
+    await app.open({}, { userData: null });
+    const tab = page.getByRole('button', { name: '女装' });
+    await expect(tab).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
+    const families = await tab.evaluate((element) =>
+      getComputedStyle(element.querySelector('div[dir]') ?? element).fontFamily.split(','),
+    );
+    expect(families[0]?.replace(/"/g, '').trim()).toBe('Velmora Han');
+    // A face of it found a font on this system and drew the tab.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === 'Velmora Han' && face.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('a launch link opens its route a second later; a foreign link does nothing', async ({ app, page }) => {
     await testClock(page).install();
     await app.open({ link: `velra://dl/page?${encodeURIComponent(JSON.stringify(routeJump))}` });
