@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } fro
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getRightSideList } from './rightSideList';
+import { heldDispatch } from '../afterFeedShown';
 import type { NavigationHandle } from '../navigation/NavigationHandle';
 import type { RootState } from '../store/rootReducer';
 import type { AppDispatch } from '../store/store';
@@ -107,7 +108,9 @@ export function SidebarIcons({ navigation }: SidebarIconsProps) {
   useEffect(() => {
     // A list that was just refused is not asked again by the screens a logout remounts.
     if (!rightSideList && !store.getState().indexLadderReducer.rightSideListError) {
-      void dispatch(getRightSideList({ type: SIDE_ICON_TYPE, hideToast: true }));
+      // On the home the list reaches the store after the feed's first goods, as the header's blocks do.
+      const listDispatch = routeName === HOME_ROUTE ? heldDispatch(dispatch) : dispatch;
+      void listDispatch(getRightSideList({ type: SIDE_ICON_TYPE, hideToast: true }));
     }
     // Reports the icons on screen two seconds after mount, also when the screen has gone since.
     setTimeout(() => {

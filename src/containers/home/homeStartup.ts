@@ -14,6 +14,7 @@ import {
   type CategoryMenu,
   type MenuReply,
 } from './categoryData';
+import { heldDispatch } from './afterFeedShown';
 import { dropFirstFeedRound, startFirstFeedRound } from './feed/firstFeedRound';
 import { handleOpenURL, jumpPageByPushAction, type LaunchContext } from './launchJumps';
 import {
@@ -275,9 +276,8 @@ export function useHomeStartup({ navigation, loginToApp, onStoredLogin }: Startu
       const isStoredLogin = record !== MISSING && hasSuccess(record) && Boolean(encryptionPhoneOf(record));
       if (isStoredLogin) globalThis.userToken = typeof record.token === 'string' ? record.token : '';
       if (mounted.current) startFirstFeedRound(dispatch);
-      // Its answer is the store's first action, which loads every slice and starts the watchers:
-      // the feed's requests go out before that work.
-      dispatch(checkInstalledWx());
+      // Nothing on the home shows its answer: it reaches the store after the first goods.
+      heldDispatch(dispatch)(checkInstalledWx());
       if (record === MISSING) return;
       if (hasSuccess(record)) {
         if (!isStoredLogin) {

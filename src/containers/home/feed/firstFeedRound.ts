@@ -9,6 +9,7 @@ import type { GoodsItem } from '../../../components/goods/GoodsItem';
 import { prefetchGoodsPictures } from '../../../components/goods/prefetchGoodsPictures';
 import { getDeviceId } from '../../../native/TTAdBridge';
 import { getHomeTab } from '../actions';
+import { heldDispatch } from '../afterFeedShown';
 import { fetchFeedPage, hasZeroPurchaseRight } from './feedPages';
 
 /** The feed tabs' request of the first column. */
@@ -31,13 +32,16 @@ const tokenNow = (): string => (typeof globalThis.userToken === 'string' ? globa
 
 /** Asks the first column's tabs, the zero-yuan check and page 1 of guess-you-like at once. */
 export function startFirstFeedRound(dispatch: AppDispatch): void {
+  // The column takes these replies from the round; their slices, which nothing on the home reads,
+  // take them once the goods are drawn.
+  const held = heldDispatch(dispatch);
   const deviceId = getDeviceId();
-  const guessPage = fetchFeedPage(dispatch, { kind: 'guess' }, 1, () => deviceId);
+  const guessPage = fetchFeedPage(held, { kind: 'guess' }, 1, () => deviceId);
   // The page's own failure is the column's to show; nobody may be waiting yet.
   guessPage.then((page) => prefetchGoodsPictures(page.items, FIRST_SCREEN_GOODS)).catch(() => undefined);
   round = {
     token: tokenNow(),
-    tabs: dispatch(getHomeTab({ ...FEED_TABS_PARAMS })),
+    tabs: held(getHomeTab({ ...FEED_TABS_PARAMS })),
     zeroRight: hasZeroPurchaseRight(),
     guessPage,
     deviceId,
