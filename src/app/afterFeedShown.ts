@@ -28,12 +28,39 @@ function runWaiting(): void {
 // Once the page has settled its pictures still load: held work waits for the page to go idle.
 const IDLE_WAIT_MS = 1000;
 
+let isGoodsDrawn = false;
+let drawnWaiting: (() => void)[] = [];
+
+function runDrawn(): void {
+  if (isGoodsDrawn) return;
+  isGoodsDrawn = true;
+  const work = drawnWaiting;
+  drawnWaiting = [];
+  work.forEach((run) => run());
+}
+
+/** Runs `work` in a task after the next paint, so the frame that shows the goods goes first. */
+function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
 /** The feed's first page has settled: everything held runs soon, and later work at once. */
 export function markFeedShown(): void {
   if (isFeedShown || isIdleWaiting) return;
   isIdleWaiting = true;
+  afterNextPaint(runDrawn);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(runWaiting, { timeout: IDLE_WAIT_MS });
   else setTimeout(runWaiting, 0);
+}
+
+/**
+ * Runs `work` once the frame with the feed's first page is painted: sooner than `afterFeedShown`,
+ * which also lets the pictures load first; at the latest as long after as that.
+ */
+function afterGoodsDrawn(work: () => void): void {
+  if (isGoodsDrawn) return work();
+  if (drawnWaiting.push(work) === 1) afterFeedShown(runDrawn);
 }
 
 export function afterFeedShown(work: () => void): void {
@@ -56,7 +83,7 @@ export function useFeedShown(): boolean {
 }
 
 /**
- * A dispatch whose plain actions reach the store once the feed has settled its first page, in the
+ * A dispatch whose plain actions reach the store once the feed's first page is painted, in the
  * order sent, and only while the session they were sent in lasts. The store's first action loads
  * every slice and starts the watchers: start-up answers that no screen reads before the goods wait
  * for them. A function action runs at once, with this dispatch as its own.
@@ -67,7 +94,7 @@ export function heldDispatch(dispatch: AppDispatch): AppDispatch {
     if (typeof action === 'function') {
       return dispatch((_: unknown, getState: () => unknown) => action(held, getState, undefined));
     }
-    afterFeedShown(() => {
+    afterGoodsDrawn(() => {
       if (isSessionLasting()) dispatch(action as UnknownAction);
     });
     return action;

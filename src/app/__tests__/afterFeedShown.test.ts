@@ -71,3 +71,26 @@ it.each([
   held.heldDispatch(store.dispatch)({ type: 'AFTER' });
   expect(store.types).toEqual([...expected, 'AFTER']);
 });
+
+it('held start-up actions arrive with the paint after the goods, not when the page goes idle', () => {
+  const idle = jest.fn();
+  const globals = globalThis as { requestIdleCallback?: unknown };
+  const before = globals.requestIdleCallback;
+  globals.requestIdleCallback = idle;
+  try {
+    const held = freshModule();
+    const store = recordingDispatch();
+    const idleWork = jest.fn();
+    held.afterFeedShown(idleWork);
+    held.heldDispatch(store.dispatch)({ type: 'TABS' });
+    held.markFeedShown();
+    expect(store.types).toEqual([]);
+    // A frame later, while the page is still busy with its pictures.
+    jest.advanceTimersByTime(20);
+    expect(store.types).toEqual(['TABS']);
+    expect(idleWork).not.toHaveBeenCalled();
+    expect(idle).toHaveBeenCalledTimes(1);
+  } finally {
+    globals.requestIdleCallback = before;
+  }
+});
