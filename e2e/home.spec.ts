@@ -53,6 +53,38 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId('search-input')).toBeVisible();
   });
 
+  for (const [who, signedIn, bar] of [
+    ['signed out', false, 'home-login-bar'],
+    ['signed in', true, 'home-bottom-notice'],
+  ] as const) {
+    test(`the bottom bar that fits the stored user comes with the home’s first frame: ${who}`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      // What stands in the home's first drawing, read as it is inserted.
+      await page.addInitScript(() => {
+        const first = { bar: '' };
+        (window as unknown as { __firstBar: typeof first }).__firstBar = first;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('[data-testid="home-screen"]')) return;
+          const drawn = document.querySelector(
+            '[data-testid="home-login-bar"], [data-testid="home-bottom-notice"]',
+          );
+          first.bar = drawn?.getAttribute('data-testid') ?? 'none';
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await app.open({}, signedIn ? signedInUser(standIn).seed : { userData: null });
+      await expect(page.getByTestId(bar)).toBeAttached();
+      const first = await page.evaluate(
+        () => (window as unknown as { __firstBar: { bar: string } }).__firstBar.bar,
+      );
+      expect(first).toBe(bar);
+    });
+  }
+
   test('the page is Chinese, and its Chinese text comes from the Chinese system font it names', async ({
     app,
     page,

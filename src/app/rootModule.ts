@@ -16,6 +16,7 @@ import { setAdTypeQuestion } from '../native/RewardVideoBridge';
 import { registerApp } from '../native/WeChatBridge';
 import { ServerApi } from '../api/ServerApi';
 import { downloadFile } from '../utils/download';
+import { USER_DATA_KEY } from './session/userRecord';
 
 /** The newcomer tutorial, cached at start so its screen can play it from the device. */
 const TUTORIAL_VIDEO_PATH = '/appVideo/newUserTutorial.mp4';
@@ -32,6 +33,9 @@ export function configureProcess(): void {
   if (settings.silenceConsole) silenceConsole();
   globalThis.ModalPriorityQueue = new ModalPriorityQueue();
   void downloadFile(cdnUrl(globalThis.alicdn, TUTORIAL_VIDEO_PATH));
+  // Read at once: where the device answers before the first drawing, the home draws the bottom
+  // bar that fits the user in its first frame.
+  globalThis.storage.load({ key: USER_DATA_KEY }).catch(() => undefined);
   installErrorHandler();
   installInterimLoginGate();
 }

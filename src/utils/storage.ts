@@ -57,6 +57,18 @@ export class DeviceStore {
     return entry.rawData as T;
   }
 
+  /**
+   * What `load` would give now, without waiting: `undefined` while this run has not read the key
+   * yet, else whether it holds data and which. A first drawing can use it where the key was read
+   * before (start-up reads the stored user).
+   */
+  peek<T = unknown>(key: string): { found: false } | { found: true; data: T } | undefined {
+    if (!this.cache.has(key)) return undefined;
+    const entry = this.cache.get(key);
+    if (!entry || (entry.expires !== null && entry.expires < this.now())) return { found: false };
+    return { found: true, data: entry.rawData as T };
+  }
+
   remove({ key }: StorageKeyArgs): Promise<void> {
     this.cache.set(key, null);
     return this.queue(key, () => this.backend.removeItem(KEY_PREFIX + key));

@@ -43,11 +43,21 @@ export function noticeOf(reply: unknown): NoticeEntry | null {
   return notice;
 }
 
+/** The stored user as far as this run has read it: a signed-in record, null, or undefined if unread. */
+function storedUserNow(): Record<string, unknown> | null | undefined {
+  const known = globalThis.storage.peek(USER_DATA_KEY);
+  if (!known) return undefined;
+  const record = known.found ? known.data : null;
+  return isRecord(record) && record.success && record.data ? record : null;
+}
+
 function HomeBottomBarView({ loginApp, navigation }: HomeBottomBarProps) {
   const dispatch = useAppDispatch();
   const storeUser = useSelector(selectUserData);
-  const [userData, setUserData] = useState<Record<string, unknown> | null>(null);
-  const [showUserData, setShowUserData] = useState(true);
+  // Start-up has usually read the stored user by the first drawing, which then draws its bar
+  // instead of drawing again once the load below answers.
+  const [userData, setUserData] = useState<Record<string, unknown> | null>(() => storedUserNow() ?? null);
+  const [showUserData, setShowUserData] = useState(() => storedUserNow() === undefined);
   const [marqueeData, setMarqueeData] = useState<NoticeEntry | null>(null);
 
   const loadData = useCallback(() => {

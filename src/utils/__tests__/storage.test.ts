@@ -70,6 +70,24 @@ describe('DeviceStore', () => {
     });
   });
 
+  it('peeks what a load would give only once the key was read or written this run', async () => {
+    const backend = memoryBackend();
+    await new DeviceStore(backend, clock).save({ key: 'userData', data: { success: true }, expires: 10 });
+    const nextRun = new DeviceStore(backend, clock);
+    expect(nextRun.peek('userData')).toBeUndefined();
+    expect(nextRun.peek('missing')).toBeUndefined();
+    await nextRun.load({ key: 'userData' });
+    await nextRun.load({ key: 'missing' }).catch(() => undefined);
+    expect(nextRun.peek('userData')).toEqual({ found: true, data: { success: true } });
+    expect(nextRun.peek('missing')).toEqual({ found: false });
+    now += 11;
+    expect(nextRun.peek('userData')).toEqual({ found: false });
+    void nextRun.save({ key: 'userData', data: null });
+    expect(nextRun.peek('userData')).toEqual({ found: true, data: null });
+    void nextRun.remove({ key: 'userData' });
+    expect(nextRun.peek('userData')).toEqual({ found: false });
+  });
+
   it('keeps the data in memory when a device write fails, without an unhandled rejection', async () => {
     const backend = memoryBackend();
     backend.setItem = () => Promise.reject(new Error('disk full'));

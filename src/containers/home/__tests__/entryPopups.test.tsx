@@ -251,3 +251,28 @@ it('the bottom notice takes the texts of a new entry after a refresh', async () 
   expect(screen.queryAllByText('旧的通知')).toHaveLength(0);
   expect(screen.getAllByText('新的通知').length).toBeGreaterThan(0);
 });
+
+it.each([
+  ['a signed-out user: the login bar', null, 'home-login-bar', 'home-bottom-notice'],
+  ['a signed-in user: the notice strip', USER, 'home-bottom-notice', 'home-login-bar'],
+])(
+  'with the stored user already read, the bottom bar draws its own in its first drawing: %s',
+  async (_case, stored, drawn, other) => {
+    api.userOrderTask.mockReturnValue(new Promise(() => undefined));
+    api.popularizeList.mockReturnValue(new Promise(() => undefined));
+    await globalThis.storage.save({ key: 'userData', data: stored, expires: null });
+    renderInApp(<HomeBottomBar userData={stored} loginApp={jest.fn()} navigation={navigation} />);
+    // Before the bar's own load has answered.
+    expect(screen.getByTestId(drawn)).toBeTruthy();
+    expect(screen.queryByTestId(other)).toBeNull();
+    await flush();
+    expect(screen.getByTestId(drawn)).toBeTruthy();
+  },
+);
+
+it('with the stored user not read yet, the bottom bar waits for its load', async () => {
+  renderInApp(<HomeBottomBar userData={null} loginApp={jest.fn()} navigation={navigation} />);
+  expect(screen.queryByTestId('home-login-bar')).toBeNull();
+  await flush();
+  expect(screen.getByTestId('home-login-bar')).toBeTruthy();
+});
