@@ -40,13 +40,23 @@ export const EAGER_GROUPS = [
   'css-in-js-utils',
   '@react-native/normalize-colors',
   'use-latest-callback',
-  // The app's own: the store, the navigator, the settings and the server's methods. Screens and
-  // components stay lazy: most of their code waits for a tap.
+  // The app's own: the store, the navigator, the settings, the server's methods, and what the home
+  // draws and runs before its first goods (read with the page's coverage: these folders run well
+  // over half their code by then). The other screens, and the folders of pop-ups, jumps and the
+  // session's flows, stay lazy: most of their code waits for a tap.
+  'src/app',
   'src/app/store',
   'src/app/navigation',
+  'src/app/screenWrapper',
   'src/config',
   'src/api',
   'src/api/methods',
+  'src/containers/home',
+  'src/components/goods',
+  'src/utils',
+  // The Expo runtime and Babel's helpers, which those call throughout.
+  'expo',
+  '@babel/runtime',
 ];
 
 const ENTRY_SCRIPT = /<script src="([^"]*\/index-[0-9a-f]+\.js)" defer><\/script>/g;

@@ -13,7 +13,7 @@ const SOURCES = [
   '/src/index.ts',
   '/node_modules/react-dom/index.js',
   '/node_modules/react-native-web/dist/index.js',
-  '/src/app/AppRoot.tsx',
+  '/src/containers/myPage/MyPage.tsx',
 ];
 
 // Module 2 holds a template string with a line that looks like a definition of its own.
