@@ -85,6 +85,44 @@ test.describe('the home tab', () => {
     });
   }
 
+  for (const [who, signedIn] of [
+    ['signed out', false],
+    ['signed in', true],
+  ] as const) {
+    test(`the home’s first screen draws its own pictures from the page, asking none of them: ${who}`, async ({
+      app,
+      page,
+      standIn,
+    }) => {
+      await page.addInitScript(() => {
+        const first = { pictures: [] as string[] };
+        (window as unknown as { __firstPictures: typeof first }).__firstPictures = first;
+        const observer = new MutationObserver(() => {
+          const home = document.querySelector('[data-testid="home-screen"]');
+          if (!home) return;
+          first.pictures = [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/assets/')) asked.push(pathname);
+      });
+      await app.open({}, signedIn ? signedInUser(standIn).seed : { userData: null });
+      await expect(page.getByTestId('home-screen').getByTestId('goods-picture').first()).toBeVisible();
+      const { pictures } = await page.evaluate(
+        () => (window as unknown as { __firstPictures: { pictures: string[] } }).__firstPictures,
+      );
+      // The header's background, its search icon and the tab bar's icons are in the first drawing;
+      // the goods cards' placeholder and backgrounds come with the cards, from the page as well.
+      expect(pictures.filter((src) => src.startsWith('data:image/')).length).toBeGreaterThanOrEqual(10);
+      expect(pictures.filter((src) => src.startsWith('/assets/'))).toEqual([]);
+      expect(asked).toEqual([]);
+    });
+  }
+
   test('the page is Chinese, and its Chinese text comes from the Chinese system font it names', async ({
     app,
     page,

@@ -1,9 +1,11 @@
 // The web build: Expo's export (extra arguments passed on, source maps always made), then the
-// shared chunk moved out of start-up and the start-up libraries split off to be compiled ahead.
+// shared chunk moved out of start-up, the start-up libraries split off to be compiled ahead and the
+// home's first-screen pictures carried in the page.
 // `--output-dir` defaults to dist.
 import { spawnSync } from 'node:child_process';
 
 import { splitEagerLibraries } from './eagerStartup';
+import { inlineFirstScreenPictures } from './inlinePictures';
 import { deferSharedChunk } from './sharedChunk';
 
 export const OFFLINE_EXPO = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -28,6 +30,8 @@ export function buildWeb(outputDir: string, args: string[] = [], env: Record<str
   deferSharedChunk(outputDir);
   const split = splitEagerLibraries(outputDir);
   if (split) console.log(`Start-up libraries compiled ahead: ${split.libraries} (${split.modules} modules)`);
+  const pictures = inlineFirstScreenPictures(outputDir);
+  console.log(`First-screen pictures in the page: ${(pictures / 1024).toFixed(1)} KB`);
 }
 
 if (require.main === module) {

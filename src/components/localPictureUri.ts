@@ -1,12 +1,19 @@
-// The address of a picture bundled with the app, as the web build serves it.
+// The address of a picture bundled with the app, as the web build serves it: the data URI the page
+// itself carries for the first screen's pictures, otherwise the picture's file.
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import { PixelRatio, type ImageSourcePropType } from 'react-native';
+import inlinePictureOf from 'react-native-web/dist/modules/inlinePictures';
 
 /** The scale closest to the screen's density, where the picture comes in several. */
 const nearestScale = (scales: readonly number[], density: number): number =>
   scales.reduce((best, scale) => (Math.abs(scale - density) < Math.abs(best - density) ? scale : best));
 
 export function localPictureUri(source: ImageSourcePropType): string | undefined {
+  const address = pictureAddress(source);
+  return address === undefined ? undefined : (inlinePictureOf(address) ?? address);
+}
+
+function pictureAddress(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number') {
     const asset = getAssetByID(source);
     if (!asset || asset.scales.length === 0) return undefined;

@@ -228,3 +228,46 @@ describe('localPictureUri', () => {
     expect(localPictureUri(source as ImageSourcePropType)).toBe(expected);
   });
 });
+
+describe('localPictureUri with the pictures the page carries', () => {
+  const address = '/assets/src/images/couponBg.png';
+  const picture = 'data:image/png;base64,iVBORw0KGgo=';
+  const withPage = (json: string | undefined, read: (uri: typeof localPictureUri) => void) => {
+    const element = json === undefined ? null : { textContent: json };
+    (globalThis as { document?: unknown }).document = {
+      getElementById: (id: string) => (id === 'inline-pictures' ? element : null),
+    };
+    try {
+      jest.isolateModules(() => {
+        read((require('../localPictureUri') as { localPictureUri: typeof localPictureUri }).localPictureUri);
+      });
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+  };
+
+  it.each([
+    ['a picture it carries', JSON.stringify({ [address]: picture }), address, picture],
+    ['a picture it does not carry', JSON.stringify({ '/assets/other.png': picture }), address, address],
+    [
+      'an entry that is no picture',
+      JSON.stringify({ [address]: 'data:text/html,<b>x</b>' }),
+      address,
+      address,
+    ],
+    [
+      'an entry that is no data URI',
+      JSON.stringify({ [address]: 'https://evil.example/a.png' }),
+      address,
+      address,
+    ],
+    ['a map that does not parse', '{"', address, address],
+    ['a page without the map', undefined, address, address],
+    ['a name of the object prototype', JSON.stringify({}), 'constructor', 'constructor'],
+  ])('%s', (_case, json, source, expected) => {
+    withPage(json, (uri) => {
+      expect(uri({ uri: source })).toBe(expected);
+      expect(uri(source as ImageSourcePropType)).toBe(expected);
+    });
+  });
+});
