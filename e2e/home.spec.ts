@@ -6,6 +6,7 @@ import { signedInUser } from './signedIn';
 
 const CATEGORY_MENU = '/viduz/api/tbDtk/getCategoryInfo';
 const PUSH_CLICK = '/viduz/api/pushMsg/click';
+const VERSION_CHECK = '/viduz/api/version/update';
 /** Launch links and push taps are carried out a second after they arrive. */
 const LAUNCH_JUMP_DELAY_MS = 1000;
 const routeJump = { jump: { type: 7 }, url: 'KoiRedPacketPage', params: { from: 'link' } };
@@ -105,6 +106,8 @@ test.describe('the home tab', () => {
         });
         observer.observe(document, { childList: true, subtree: true });
       });
+      // The upgrade dialog, which comes after the goods, draws a bundled picture of its own.
+      standIn.faults.set(VERSION_CHECK, { mode: 'late', times: 1, hold: true });
       const asked: string[] = [];
       page.on('request', (request) => {
         const { pathname } = new URL(request.url());
