@@ -7,6 +7,7 @@ import type { UnknownAction } from 'redux';
 
 import { sessionCheck } from './session';
 import type { AppDispatch } from './store/store';
+import { afterNextPaint } from '../utils/firstPaint';
 
 const LONGEST_WAIT_MS = 5000;
 
@@ -39,16 +40,11 @@ function runDrawn(): void {
   work.forEach((run) => run());
 }
 
-/** Runs `work` in a task after the next paint, so the frame that shows the goods goes first. */
-function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
-}
-
 /** The feed's first page has settled: everything held runs soon, and later work at once. */
 export function markFeedShown(): void {
   if (isFeedShown || isIdleWaiting) return;
   isIdleWaiting = true;
+  // The frame that shows the goods goes first.
   afterNextPaint(runDrawn);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(runWaiting, { timeout: IDLE_WAIT_MS });
   else setTimeout(runWaiting, 0);

@@ -53,7 +53,7 @@ export class DeviceStore {
   async load<T = unknown>({ key }: StorageKeyArgs): Promise<T> {
     const entry = this.cache.has(key) ? this.cache.get(key) : await this.readDevice(key);
     if (!entry) throw new NotFoundError(key);
-    if (entry.expires !== null && entry.expires < this.now()) throw new ExpiredError(key);
+    if (this.hasExpired(entry)) throw new ExpiredError(key);
     return entry.rawData as T;
   }
 
@@ -65,8 +65,12 @@ export class DeviceStore {
   peek<T = unknown>(key: string): { found: false } | { found: true; data: T } | undefined {
     if (!this.cache.has(key)) return undefined;
     const entry = this.cache.get(key);
-    if (!entry || (entry.expires !== null && entry.expires < this.now())) return { found: false };
+    if (!entry || this.hasExpired(entry)) return { found: false };
     return { found: true, data: entry.rawData as T };
+  }
+
+  private hasExpired(entry: Entry): boolean {
+    return entry.expires !== null && entry.expires < this.now();
   }
 
   remove({ key }: StorageKeyArgs): Promise<void> {

@@ -43,12 +43,14 @@ export function noticeOf(reply: unknown): NoticeEntry | null {
   return notice;
 }
 
+/** A stored user record of a signed-in user, else null. */
+const signedInRecord = (record: unknown): Record<string, unknown> | null =>
+  isRecord(record) && record.success && record.data ? record : null;
+
 /** The stored user as far as this run has read it: a signed-in record, null, or undefined if unread. */
 function storedUserNow(): Record<string, unknown> | null | undefined {
   const known = globalThis.storage.peek(USER_DATA_KEY);
-  if (!known) return undefined;
-  const record = known.found ? known.data : null;
-  return isRecord(record) && record.success && record.data ? record : null;
+  return known && signedInRecord(known.found ? known.data : null);
 }
 
 function HomeBottomBarView({ loginApp, navigation }: HomeBottomBarProps) {
@@ -56,8 +58,9 @@ function HomeBottomBarView({ loginApp, navigation }: HomeBottomBarProps) {
   const storeUser = useSelector(selectUserData);
   // Start-up has usually read the stored user by the first drawing, which then draws its bar
   // instead of drawing again once the load below answers.
-  const [userData, setUserData] = useState<Record<string, unknown> | null>(() => storedUserNow() ?? null);
-  const [showUserData, setShowUserData] = useState(() => storedUserNow() === undefined);
+  const [firstRead] = useState(storedUserNow);
+  const [userData, setUserData] = useState(firstRead ?? null);
+  const [showUserData, setShowUserData] = useState(firstRead === undefined);
   const [marqueeData, setMarqueeData] = useState<NoticeEntry | null>(null);
 
   const loadData = useCallback(() => {
@@ -65,7 +68,8 @@ function HomeBottomBarView({ loginApp, navigation }: HomeBottomBarProps) {
     globalThis.storage
       .load<unknown>({ key: USER_DATA_KEY })
       .then((record) => {
-        if (alive && isRecord(record) && record.success && record.data) setUserData(record);
+        const user = signedInRecord(record);
+        if (alive && user) setUserData(user);
       })
       .catch(() => undefined)
       .finally(() => alive && setShowUserData(false));
