@@ -30,6 +30,7 @@ const RECORDER = `(([frame, picture]) => {
       if (noted.picture !== undefined) return;
       noted.picture = entry.renderTime || entry.loadTime;
       performance.mark('first-goods-picture', { startTime: noted.picture });
+      window.__tracePicture();
     }
   }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
@@ -75,6 +76,15 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    // The page calls out once the picture is in: a poll would run Playwright's own page script
+    // between the frame and the picture, a task of 20-30 ms in the trace.
+    let noteDone: () => void = () => undefined;
+    const pictured = new Promise<void>((done, fail) => {
+      noteDone = done;
+      const message = `no first goods picture within ${MARK_TIMEOUT_MS} ms`;
+      setTimeout(() => fail(new Error(message)), MARK_TIMEOUT_MS).unref();
+    });
+    await page.exposeFunction('__tracePicture', () => noteDone());
     await page.addInitScript(`${RECORDER}(${JSON.stringify([FRAME, PICTURE])})`);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
@@ -89,9 +99,7 @@ async function main(): Promise<void> {
       },
     });
     await page.goto(`${base}/`);
-    await page.waitForFunction('window.__trace && window.__trace.picture !== undefined', null, {
-      timeout: MARK_TIMEOUT_MS,
-    });
+    await pictured;
     const noted = (await page.evaluate('window.__trace')) as {
       frame: number;
       picture: number;
