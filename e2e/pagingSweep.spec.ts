@@ -260,6 +260,25 @@ const markMainList = (page: Page, testId?: string): Promise<boolean> =>
 
 const heightOf = (list: Locator) => list.evaluate((element) => element.scrollHeight);
 
+/** Whether `target` stands inside the window's width and holds still there for two frames: a tab's
+ * page that has come to rest in its pager. */
+const restsInWidth = (target: Locator): Promise<boolean> =>
+  target.evaluate(
+    (element) =>
+      new Promise<boolean>((settle) => {
+        const inWidth = () => {
+          const box = element.getBoundingClientRect();
+          return box.left >= -2 && box.right <= innerWidth + 2;
+        };
+        const left = element.getBoundingClientRect().left;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            settle(inWidth() && Math.abs(element.getBoundingClientRect().left - left) < 0.5),
+          ),
+        );
+      }),
+  );
+
 /** Whether the list has a pull: its refresh header stands just above it, pulled out of sight. */
 const hasPull = (list: Locator): Promise<boolean> =>
   list.evaluate((element) => {
@@ -489,6 +508,9 @@ test.describe('a list goes on after a failed page', () => {
       const reachable = () =>
         shows(async () => {
           if (!(await retryShown(page))) return false;
+          // A tab's page still sliding in would be scrolled sideways inside its pager, which no
+          // finger can do: the retry is brought up once it stands in the window's width.
+          if (!(await restsInWidth(retry))) return false;
           await retry.scrollIntoViewIfNeeded({ timeout: JUDGE_MS }).catch(() => undefined);
           return retry.evaluate((element) => {
             const uncovered = () => {

@@ -10,6 +10,7 @@ import { CollapsingToolbarPage } from './components/CollapsingToolbarPage';
 import { FooterStatesPage } from './components/FooterStatesPage';
 import { GadgetsPage } from './components/GadgetsPage';
 import { LoopingRowListPage } from './components/LoopingRowListPage';
+import { MovedRowsPage } from './components/MovedRowsPage';
 import { NavigationBarPage } from './components/NavigationBarPage';
 import { PullListPage } from './components/PullListPage';
 import { RefreshListPage } from './components/RefreshListPage';
@@ -51,4 +52,5 @@ export const testPages: Record<string, ComponentType> = {
   'welfare-countdown': WelfareCountdownPage,
   'member-sections': MemberSectionsPage,
   'looping-row-list': LoopingRowListPage,
+  'moved-rows': MovedRowsPage,
 };
