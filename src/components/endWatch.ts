@@ -153,10 +153,14 @@ export class EndWatch {
       content = this.content + grown;
     }
     this.content = content;
-    // A content that still holds the offset moves nothing (only a shrink past the offset brings
-    // the browser's own scroll): the next scroll over it is the user's. A footer that came and
-    // went while the list rested at its end must not swallow the user's next move away.
-    if (this.visible > 0 && this.offset <= content - this.visible) this.scrolledContent = content;
+    if (this.visible <= 0) return;
+    // A content that still holds the offset moves nothing: the next scroll over it is the user's. A
+    // footer that came and went while the list rested at its end must not swallow the user's next
+    // move away. A shrink past the offset takes the list to its new end by the browser's own hand,
+    // whose scroll may never be heard (a clamp of a few pixels comes with none): the list stands
+    // there now, and the next scroll over it is the user's too.
+    if (this.offset > content - this.visible) this.offset = Math.max(0, content - this.visible);
+    this.scrolledContent = content;
   }
 
   laidOut(visible: number): void {

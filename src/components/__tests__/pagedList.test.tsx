@@ -519,6 +519,22 @@ describe('EndWatch', () => {
     watch.scrolled(after - 600, after, 600, 20, reach);
     expect(watch.hasApproached).toBe(true);
   });
+  it("a failure's footer 3 px shorter than the spinner at the end, its clamp never heard: a move away and back is an arrival", () => {
+    const watch = new EndWatch();
+    for (let i = 0; i < 20; i++) watch.drawn(i);
+    watch.laidOut(600);
+    watch.sized(2000, 20);
+    watch.scrolled(1400, 2000, 600, 20, reach);
+    watch.asked(7, 20);
+    watch.wordChanged();
+    // The browser takes the list 3 px up to its new end, and no scroll event tells it.
+    watch.sized(1997, 20);
+    expect(watch.distanceToEnd()).toBe(0);
+    watch.scrolled(1367, 1997, 600, 20, reach);
+    expect(watch.hasApproached).toBe(false);
+    watch.scrolled(1397, 1997, 600, 20, reach);
+    expect(watch.hasApproached).toBe(true);
+  });
   it('a move away that reports a footer grown below the view before its size event is a move', () => {
     const watch = new EndWatch();
     for (let i = 0; i < 20; i++) watch.drawn(i);
