@@ -496,18 +496,23 @@ describe('EndWatch', () => {
       expect(watch.mayAsk(8, 18, reach)).toBe(true);
     });
   });
-  it.each<[string, number]>([
-    // The footer went and the offset still fits: no scroll of the browser's own comes.
-    ['its footer shown and gone below the view', 2000],
-    // A shrink past the offset: the browser's own scroll to the new end is no move of the user.
-    ['the content shrunk past the offset', 1900],
-  ])('after %s while the list rested, a move away and back is an arrival', (_name, after) => {
+  /** 20 rows drawn in 2000 px under a 600 px view, scrolled to the end, where the list asked. */
+  const askedAtEnd = () => {
     const watch = new EndWatch();
     for (let i = 0; i < 20; i++) watch.drawn(i);
     watch.laidOut(600);
     watch.sized(2000, 20);
     watch.scrolled(1400, 2000, 600, 20, reach);
     watch.asked(7, 20);
+    return watch;
+  };
+  it.each<[string, number]>([
+    // The footer went and the offset still fits: no scroll of the browser's own comes.
+    ['its footer shown and gone below the view', 2000],
+    // A shrink past the offset: the browser's own scroll to the new end is no move of the user.
+    ['the content shrunk past the offset', 1900],
+  ])('after %s while the list rested, a move away and back is an arrival', (_name, after) => {
+    const watch = askedAtEnd();
     // The page's footer grows the content; the scroll that settles reports it.
     watch.sized(2060, 20);
     watch.scrolled(1400, 2060, 600, 20, reach);
@@ -520,12 +525,7 @@ describe('EndWatch', () => {
     expect(watch.hasApproached).toBe(true);
   });
   it("a failure's footer 3 px shorter than the spinner at the end, its clamp never heard: a move away and back is an arrival", () => {
-    const watch = new EndWatch();
-    for (let i = 0; i < 20; i++) watch.drawn(i);
-    watch.laidOut(600);
-    watch.sized(2000, 20);
-    watch.scrolled(1400, 2000, 600, 20, reach);
-    watch.asked(7, 20);
+    const watch = askedAtEnd();
     watch.wordChanged();
     // The browser takes the list 3 px up to its new end, and no scroll event tells it.
     watch.sized(1997, 20);
@@ -536,12 +536,7 @@ describe('EndWatch', () => {
     expect(watch.hasApproached).toBe(true);
   });
   it('a move away that reports a footer grown below the view before its size event is a move', () => {
-    const watch = new EndWatch();
-    for (let i = 0; i < 20; i++) watch.drawn(i);
-    watch.laidOut(600);
-    watch.sized(2000, 20);
-    watch.scrolled(1400, 2000, 600, 20, reach);
-    watch.asked(7, 20);
+    const watch = askedAtEnd();
     watch.wordChanged();
     // The failure's footer came below the view; the user's scroll away tells it before the list does.
     watch.scrolled(1370, 2047, 600, 20, reach);
