@@ -153,7 +153,8 @@ export class EndWatch {
       content = this.content + grown;
     }
     this.content = content;
-    if (this.visible <= 0) return;
+    // A covered list measures 0: it has moved nowhere.
+    if (this.visible <= 0 || content <= 0) return;
     // A content that still holds the offset moves nothing: the next scroll over it is the user's. A
     // footer that came and went while the list rested at its end must not swallow the user's next
     // move away. A shrink past the offset takes the list to its new end by the browser's own hand,
