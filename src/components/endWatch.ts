@@ -114,6 +114,17 @@ export class EndWatch {
       this.content = content;
       this.scrolledContent = content;
     }
+    // A shrink past the offset whose own scroll was never heard (a clamp of a few pixels may come
+    // with none): the list stood at the new end before this scroll, which is the user's.
+    if (
+      content === this.content &&
+      content !== this.scrolledContent &&
+      visible > 0 &&
+      this.offset > content - visible
+    ) {
+      this.offset = Math.max(0, content - visible);
+      this.scrolledContent = content;
+    }
     const before = this.distanceToEnd();
     const sameContent = content === this.scrolledContent && content === this.content;
     this.scrolledContent = content;
@@ -153,15 +164,10 @@ export class EndWatch {
       content = this.content + grown;
     }
     this.content = content;
-    // A covered list measures 0: it has moved nowhere.
-    if (this.visible <= 0 || content <= 0) return;
-    // A content that still holds the offset moves nothing: the next scroll over it is the user's. A
-    // footer that came and went while the list rested at its end must not swallow the user's next
-    // move away. A shrink past the offset takes the list to its new end by the browser's own hand,
-    // whose scroll may never be heard (a clamp of a few pixels comes with none): the list stands
-    // there now, and the next scroll over it is the user's too.
-    if (this.offset > content - this.visible) this.offset = Math.max(0, content - this.visible);
-    this.scrolledContent = content;
+    // A content that still holds the offset moves nothing (only a shrink past the offset brings
+    // the browser's own scroll): the next scroll over it is the user's. A footer that came and
+    // went while the list rested at its end must not swallow the user's next move away.
+    if (this.visible > 0 && this.offset <= content - this.visible) this.scrolledContent = content;
   }
 
   laidOut(visible: number): void {

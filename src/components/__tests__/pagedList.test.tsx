@@ -529,10 +529,24 @@ describe('EndWatch', () => {
     watch.wordChanged();
     // The browser takes the list 3 px up to its new end, and no scroll event tells it.
     watch.sized(1997, 20);
-    expect(watch.distanceToEnd()).toBe(0);
     watch.scrolled(1367, 1997, 600, 20, reach);
     expect(watch.hasApproached).toBe(false);
     watch.scrolled(1397, 1997, 600, 20, reach);
+    expect(watch.hasApproached).toBe(true);
+  });
+  it("a list whose scroll holds room below its content (a float's end room): a failure's footer measured without that room moves nothing, and a move away and back is an arrival", () => {
+    const watch = new EndWatch();
+    for (let i = 0; i < 20; i++) watch.drawn(i);
+    watch.laidOut(583);
+    watch.sized(1560, 20);
+    // At the end: the scroll reports 112 px of room the content's own size leaves out.
+    watch.scrolled(1089, 1672, 583, 20, reach);
+    watch.asked(7, 20);
+    watch.wordChanged();
+    watch.sized(1563, 20);
+    watch.scrolled(1059, 1675, 583, 20, reach);
+    expect(watch.hasApproached).toBe(false);
+    watch.scrolled(1092, 1675, 583, 20, reach);
     expect(watch.hasApproached).toBe(true);
   });
   it('a move away that reports a footer grown below the view before its size event is a move', () => {
