@@ -496,13 +496,14 @@ describe('EndWatch', () => {
       expect(watch.mayAsk(8, 18, reach)).toBe(true);
     });
   });
-  /** 20 rows drawn in 2000 px under a 600 px view, scrolled to the end, where the list asked. */
-  const askedAtEnd = () => {
+  /** 20 rows drawn in `content` px under a `view` px view, scrolled to the end, where the list
+   * asked; the scroll may hold `room` px below the content that the content's own size leaves out. */
+  const askedAtEnd = (view = 600, content = 2000, room = 0) => {
     const watch = new EndWatch();
     for (let i = 0; i < 20; i++) watch.drawn(i);
-    watch.laidOut(600);
-    watch.sized(2000, 20);
-    watch.scrolled(1400, 2000, 600, 20, reach);
+    watch.laidOut(view);
+    watch.sized(content, 20);
+    watch.scrolled(content + room - view, content + room, view, 20, reach);
     watch.asked(7, 20);
     return watch;
   };
@@ -535,13 +536,8 @@ describe('EndWatch', () => {
     expect(watch.hasApproached).toBe(true);
   });
   it("a list whose scroll holds room below its content (a float's end room): a failure's footer measured without that room moves nothing, and a move away and back is an arrival", () => {
-    const watch = new EndWatch();
-    for (let i = 0; i < 20; i++) watch.drawn(i);
-    watch.laidOut(583);
-    watch.sized(1560, 20);
     // At the end: the scroll reports 112 px of room the content's own size leaves out.
-    watch.scrolled(1089, 1672, 583, 20, reach);
-    watch.asked(7, 20);
+    const watch = askedAtEnd(583, 1560, 112);
     watch.wordChanged();
     watch.sized(1563, 20);
     watch.scrolled(1059, 1675, 583, 20, reach);
