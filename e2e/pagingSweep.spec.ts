@@ -576,8 +576,14 @@ test.describe('a list goes on after a failed page', () => {
         const failed = failedAnswer(page, lists);
         const asked = () => askedSince(standIn, from, lists, screen.of).at(0);
         for (let arrival = 0; arrival < ARRIVALS && !asked(); arrival++) {
-          if (await atEnd(list)) await backAndToEnd(page, list);
-          else await toEnd(page, list);
+          // An ask the list held back a moment may go out while the user moves again: the held page
+          // keeps a screen's busy overlay up, which takes the move. The page was asked: the
+          // arrivals are over.
+          await ((await atEnd(list)) ? backAndToEnd(page, list) : toEnd(page, list)).catch(
+            (error: unknown) => {
+              if (!asked()) throw error;
+            },
+          );
           await quietOr(page, () => asked() !== undefined);
         }
         const failing = asked();
