@@ -525,24 +525,25 @@ describe('EndWatch', () => {
     watch.scrolled(after - 600, after, 600, 20, reach);
     expect(watch.hasApproached).toBe(true);
   });
-  it("a failure's footer 3 px shorter than the spinner at the end, its clamp never heard: a move away and back is an arrival", () => {
-    const watch = askedAtEnd();
-    watch.wordChanged();
+  it.each<[string, number, number, number, number]>([
     // The browser takes the list 3 px up to its new end, and no scroll event tells it.
-    watch.sized(1997, 20);
-    watch.scrolled(1367, 1997, 600, 20, reach);
-    expect(watch.hasApproached).toBe(false);
-    watch.scrolled(1397, 1997, 600, 20, reach);
-    expect(watch.hasApproached).toBe(true);
-  });
-  it("a list whose scroll holds room below its content (a float's end room): a failure's footer measured without that room moves nothing, and a move away and back is an arrival", () => {
-    // At the end: the scroll reports 112 px of room the content's own size leaves out.
-    const watch = askedAtEnd(583, 1560, 112);
+    [
+      "a failure's footer 3 px shorter than the spinner at the end, its clamp never heard",
+      600,
+      2000,
+      0,
+      1997,
+    ],
+    // The scroll reports 112 px of room (a float's end room) that the content's own size leaves out.
+    ["a failure's footer under a scroll with room below its content", 583, 1560, 112, 1563],
+  ])('%s: a move away and back is an arrival', (_name, view, content, room, shrunk) => {
+    const watch = askedAtEnd(view, content, room);
     watch.wordChanged();
-    watch.sized(1563, 20);
-    watch.scrolled(1059, 1675, 583, 20, reach);
+    watch.sized(shrunk, 20);
+    const end = shrunk + room - view;
+    watch.scrolled(end - 30, shrunk + room, view, 20, reach);
     expect(watch.hasApproached).toBe(false);
-    watch.scrolled(1092, 1675, 583, 20, reach);
+    watch.scrolled(end, shrunk + room, view, 20, reach);
     expect(watch.hasApproached).toBe(true);
   });
   it('a move away that reports a footer grown below the view before its size event is a move', () => {
