@@ -29,7 +29,10 @@ export function buildWeb(outputDir: string, args: string[] = [], env: Record<str
   if (result.status !== 0) throw new Error(`The web export failed (${result.status ?? 'signal'})`);
   deferSharedChunk(outputDir);
   const split = splitEagerLibraries(outputDir);
-  if (split) console.log(`Start-up libraries compiled ahead: ${split.libraries} (${split.modules} modules)`);
+  if (split) {
+    const scripts = split.libraries.join(', ');
+    console.log(`Start-up libraries compiled ahead: ${scripts} (${split.modules} modules)`);
+  }
   const pictures = inlineFirstScreenPictures(outputDir);
   console.log(`First-screen pictures in the page: ${(pictures / 1024).toFixed(1)} KB`);
 }

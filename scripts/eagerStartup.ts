@@ -1,7 +1,7 @@
-// After a web export: the modules that every first draw runs move from the entry script into one
-// of their own, loaded just before it, that asks V8 to compile all its functions at once
+// After a web export: the modules that every first draw runs move from the entry script into a few
+// of their own, loaded just before it, that ask V8 to compile all their functions at once
 // (`//# allFunctionsCalledOnLoad`). The browser then compiles them off the main thread while the
-// script loads, once, instead of on the main thread at each function's first call. Only these
+// scripts load, once, instead of on the main thread at each function's first call. Only these
 // groups: most of their code runs before the first goods picture (read with the page's coverage),
 // and compiling the whole entry script ahead would fill the heap with code that start-up never
 // calls.
@@ -13,6 +13,11 @@ import { Script } from 'node:vm';
 import { decodeMappings, encodeMappings, groupOf, type Segment, type SourceMap } from './sourceMapSizes';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The libraries are cut into this many scripts of about equal size: the browser compiles each on a
+ * thread of its own while they load, where one script of them all kept the page waiting for one
+ * thread (at 4x CPU the home's frame came about 25 ms later). */
+export const LIBRARY_PARTS = 4;
 
 /** The packages and source folders (as `groupOf` names them) that start-up runs nearly whole. */
 export const EAGER_GROUPS = [
@@ -151,15 +156,29 @@ function writeScript(place: Place, prefix: string, code: string, map: BuiltMap, 
   return address;
 }
 
+/** `pieces` in order, cut into at most `parts` runs of about equal size, none empty. */
+export function partsOf<T extends { code: string }>(pieces: T[], parts: number): T[][] {
+  const total = pieces.reduce((sum, piece) => sum + piece.code.length, 0);
+  const runs: T[][] = [];
+  let size = 0;
+  for (const piece of pieces) {
+    // A new run starts once the runs so far hold their share of the whole.
+    if (runs.length === 0 || (size >= (runs.length * total) / parts && runs.length < parts)) runs.push([]);
+    runs[runs.length - 1].push(piece);
+    size += piece.code.length;
+  }
+  return runs;
+}
+
 /**
- * Rewrites `<dist>`: the eager libraries' modules go to `libraries-<hash>.js` (the compile hint
- * first), the rest of the entry script to a new `index-<hash>.js`, and index.html loads both in
- * that order. Answers the two addresses and how many modules moved, or null when the entry
- * script holds none of them.
+ * Rewrites `<dist>`: the eager libraries' modules go to `LIBRARY_PARTS` scripts
+ * `libraries-<hash>.js` (each with the compile hint first), the rest of the entry script to a new
+ * `index-<hash>.js`, and index.html loads them in that order. Answers the addresses and how many
+ * modules moved, or null when the entry script holds none of them.
  */
 export function splitEagerLibraries(
   distDir: string,
-): { libraries: string; entry: string; modules: number } | null {
+): { libraries: string[]; entry: string; modules: number } | null {
   const htmlFile = join(distDir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const found = [...html.matchAll(ENTRY_SCRIPT)];
@@ -176,12 +195,14 @@ export function splitEagerLibraries(
   rmSync(`${entryFile}.map`);
   const place = { folder: dirname(entryFile), address: found[0][1].replace(/[^/]*$/, '') };
   // The hint is the first line, so every mapping moves one line down.
-  const libraries = writeScript(
-    place,
-    'libraries',
-    `${COMPILE_HINT}\n${eager.map((piece) => piece.code).join('')}`,
-    { ...map, debugId: undefined },
-    [[], ...eager.flatMap((piece) => piece.mappings)],
+  const libraries = partsOf(eager, LIBRARY_PARTS).map((part) =>
+    writeScript(
+      place,
+      'libraries',
+      `${COMPILE_HINT}\n${part.map((piece) => piece.code).join('')}`,
+      { ...map, debugId: undefined },
+      [[], ...part.flatMap((piece) => piece.mappings)],
+    ),
   );
   const entry = writeScript(
     place,
@@ -190,7 +211,7 @@ export function splitEagerLibraries(
     map,
     kept.flatMap((piece) => piece.mappings),
   );
-  const tags = [libraries, entry].map((address) => `<script src="${address}" defer></script>`).join('');
+  const tags = [...libraries, entry].map((address) => `<script src="${address}" defer></script>`).join('');
   writeFileSync(htmlFile, html.replace(found[0][0], tags));
   return { libraries, entry, modules: eager.length };
 }

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { COMPILE_HINT, splitEagerLibraries } from '../eagerStartup';
+import { COMPILE_HINT, LIBRARY_PARTS, partsOf, splitEagerLibraries } from '../eagerStartup';
 import { decodeMappings, encodeMappings } from '../sourceMapSizes';
 
 const WEB = '/_expo/static/js/web';
@@ -50,20 +50,23 @@ describe('the start-up libraries split off the entry script', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  it('loads the libraries, hinted, just before the rest, and every module is still defined', () => {
+  it('loads the libraries, each part hinted, just before the rest, and every module is still defined', () => {
     const split = splitEagerLibraries(dist);
     if (!split) throw new Error('nothing was split');
     const { libraries, entry } = split;
-    expect(libraries).toMatch(/\/libraries-[0-9a-f]{32}\.js$/);
+    // Two eager modules of about equal size: a part each.
+    expect(libraries).toHaveLength(2);
+    for (const address of libraries) expect(address).toMatch(/\/libraries-[0-9a-f]{32}\.js$/);
     expect(entry).toMatch(/\/index-[0-9a-f]{32}\.js$/);
-    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(
-      page(RUNTIME + entryTag(libraries.split('/').pop() ?? '') + entryTag(entry.split('/').pop() ?? '')),
-    );
+    const tags = [...libraries, entry].map((address) => entryTag(address.split('/').pop() ?? ''));
+    expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(page(RUNTIME + tags.join('')));
     expect(existsSync(join(web(), 'index-aa.js'))).toBe(false);
 
-    const librariesCode = read(libraries);
-    expect(librariesCode.split('\n')[0]).toBe(COMPILE_HINT);
-    expect(librariesCode).toMatch(new RegExp(`//# sourceMappingURL=${libraries}\\.map$`));
+    for (const address of libraries) {
+      const code = read(address);
+      expect(code.split('\n')[0]).toBe(COMPILE_HINT);
+      expect(code).toMatch(new RegExp(`//# sourceMappingURL=${address}\\.map$`));
+    }
     expect(read(entry)).toMatch(new RegExp(`__r\\(0\\);\\n//# sourceMappingURL=${entry}\\.map$`));
     expect(read(entry).match(/sourceMappingURL/g)).toHaveLength(1);
 
@@ -74,28 +77,63 @@ describe('the start-up libraries split off the entry script', () => {
       __d: (_factory: unknown, id: number) => defined.push(id),
       __r: (id: number) => started.push(id),
     };
-    runInNewContext(librariesCode, sandbox);
-    runInNewContext(read(entry), sandbox);
+    for (const address of [...libraries, entry]) runInNewContext(read(address), sandbox);
     expect(defined).toEqual([1, 2, 0, 3]);
     expect(started).toEqual([0]);
   });
 
-  it('maps each line of both scripts back to where it came from, naming only its own sources', () => {
-    const { libraries, entry } = splitEagerLibraries(dist) ?? { libraries: '', entry: '' };
+  it('maps each line of every script back to where it came from, naming only its own sources', () => {
+    const { libraries, entry } = splitEagerLibraries(dist) ?? { libraries: [], entry: '' };
     const origins = (address: string) => {
       const map = readMap(address);
       return decodeMappings(map.mappings).map((line) =>
         line.map(([column, source, originalLine]) => `${column} ${map.sources[source]}:${originalLine}`),
       );
     };
-    expect(readMap(libraries).sources).toEqual([SOURCES[1], SOURCES[2]]);
-    expect(origins(libraries)).toEqual([
-      [],
-      [`4 ${SOURCES[1]}:1`],
-      [`4 ${SOURCES[2]}:1`],
-      [`0 ${SOURCES[2]}:2`],
+    expect(libraries.map((address) => readMap(address).sources)).toEqual([[SOURCES[1]], [SOURCES[2]]]);
+    expect(libraries.map(origins)).toEqual([
+      [[], [`4 ${SOURCES[1]}:1`]],
+      [[], [`4 ${SOURCES[2]}:1`], [`0 ${SOURCES[2]}:2`]],
     ]);
     expect(origins(entry)).toEqual([[`4 ${SOURCES[0]}:1`], [`4 ${SOURCES[3]}:1`], []]);
+  });
+
+  it.each([
+    ['one part a piece when there are fewer pieces than parts', [5, 5], [[5], [5]]],
+    [
+      'parts of about equal size, in order',
+      [3, 3, 3, 3, 3, 3, 3, 3],
+      [
+        [3, 3],
+        [3, 3],
+        [3, 3],
+        [3, 3],
+      ],
+    ],
+    ['a piece larger than a share fills a part alone', [1, 20, 1, 1, 1], [[1, 20], [1], [1], [1]]],
+    [
+      'never more than the parts asked',
+      [1, 1, 1, 1, 1, 1, 1, 1, 1],
+      [
+        [1, 1, 1],
+        [1, 1],
+        [1, 1],
+        [1, 1],
+      ],
+    ],
+    [
+      'fewer parts when a large piece comes last',
+      [1, 1, 1, 1, 1, 1, 1, 9],
+      [
+        [1, 1, 1, 1],
+        [1, 1, 1, 9],
+      ],
+    ],
+  ])('cuts the libraries into parts: %s', (_case, sizes, runs) => {
+    const pieces = sizes.map((size) => ({ code: 'x'.repeat(size) }));
+    const cut = partsOf(pieces, LIBRARY_PARTS);
+    expect(cut.map((part) => part.map((piece) => piece.code.length))).toEqual(runs);
+    expect(cut.flat()).toEqual(pieces);
   });
 
   it('leaves a build without those libraries as it was', () => {
