@@ -46,3 +46,65 @@ it('lets the later of a created and an inline style win, as before', () => {
   expect(classesOver).toContain('r-color');
   expect(sheetText()).toContain('color:rgba(7,8,9,1.00)');
 });
+
+describe('where the rules of created styles stand in the page', () => {
+  type Rule = { cssText: string };
+  // The page's style sheet, as far as react-native-web writes to it.
+  const page = { cssRules: [] as Rule[], insertRule: (text: string, at: number) => void 0 };
+  let Sheet: Resolve;
+
+  beforeEach(() => {
+    page.cssRules = [];
+    page.insertRule = (text, at) => void page.cssRules.splice(at, 0, { cssText: text });
+    (globalThis as { document?: object }).document = {};
+    jest.isolateModules(() => {
+      jest.doMock('react-native-web/dist/cjs/modules/canUseDom', () => true);
+      jest.doMock('react-native-web/dist/cjs/exports/StyleSheet/dom/createCSSStyleSheet', () => () => page);
+      const module = require('react-native-web/dist/cjs/exports/StyleSheet') as
+        Resolve | { default: Resolve };
+      Sheet = 'default' in module ? module.default : module;
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: object }).document;
+    jest.dontMock('react-native-web/dist/cjs/modules/canUseDom');
+    jest.dontMock('react-native-web/dist/cjs/exports/StyleSheet/dom/createCSSStyleSheet');
+  });
+
+  const at = (declaration: string) => page.cssRules.findIndex((rule) => rule.cssText.includes(declaration));
+
+  // `gap` and `rowGap` share an order group and overlap: the rule that stands later wins, so it
+  // must be the later created one, as when every style was compiled at its creation.
+  it.each([
+    ['drawn together', (grid: object, rows: object) => Sheet([grid, rows])],
+    [
+      'the later one drawn first, alone',
+      (grid: object, rows: object) => (Sheet([rows]), Sheet([grid, rows])),
+    ],
+    [
+      'the earlier one drawn first, alone',
+      (grid: object, rows: object) => (Sheet([grid]), Sheet([grid, rows])),
+    ],
+  ])('a later created style stands after an earlier one: %s', (_case, draw) => {
+    const { grid } = Sheet.create({ grid: { gap: 10 } });
+    const { rows } = Sheet.create({ rows: { rowGap: 4 } });
+    draw(grid, rows);
+    expect(at('row-gap:4px')).toBeGreaterThan(-1);
+    expect(at('row-gap:4px')).toBeGreaterThan(at('gap:10px'));
+  });
+
+  it('keeps every order group in its place and each rule once', () => {
+    const styles = Sheet.create({
+      late: { marginTop: 3, borderTopLeftRadius: 2 },
+      early: { margin: 1, borderRadius: 5 },
+    });
+    Sheet([styles.late]);
+    Sheet([styles.early, styles.late]);
+    Sheet([styles.early]);
+    // The longhands' group stands after the shorthands' whichever was drawn first.
+    expect(at('margin-top:3px')).toBeGreaterThan(at('margin:1px'));
+    expect(at('border-top-left-radius:2px')).toBeGreaterThan(at('border-radius:5px'));
+    const texts = page.cssRules.map((rule) => rule.cssText);
+    expect(new Set(texts).size).toBe(texts.length);
+  });
+});
