@@ -5,9 +5,11 @@ type Resolve = ((styles: unknown) => [string, Record<string, unknown> | null]) &
   getSheet: () => { textContent: string };
 };
 // The toolkit's own style sheet, as the web build draws with it (no types of its own).
-const toolkitSheet = require('react-native-web/dist/cjs/exports/StyleSheet') as
-  Resolve | { default: Resolve };
-const StyleSheet = 'default' in toolkitSheet ? toolkitSheet.default : toolkitSheet;
+const loadSheet = (): Resolve => {
+  const module = require('react-native-web/dist/cjs/exports/StyleSheet') as Resolve | { default: Resolve };
+  return 'default' in module ? module.default : module;
+};
+const StyleSheet = loadSheet();
 
 const sheetText = () => StyleSheet.getSheet().textContent;
 const rulesOf = (text: string, value: string) => text.split(value).length - 1;
@@ -50,19 +52,19 @@ it('lets the later of a created and an inline style win, as before', () => {
 describe('where the rules of created styles stand in the page', () => {
   type Rule = { cssText: string };
   // The page's style sheet, as far as react-native-web writes to it.
-  const page = { cssRules: [] as Rule[], insertRule: (text: string, at: number) => void 0 };
+  const page = {
+    cssRules: [] as Rule[],
+    insertRule: (text: string, at: number) => void page.cssRules.splice(at, 0, { cssText: text }),
+  };
   let Sheet: Resolve;
 
   beforeEach(() => {
     page.cssRules = [];
-    page.insertRule = (text, at) => void page.cssRules.splice(at, 0, { cssText: text });
     (globalThis as { document?: object }).document = {};
     jest.isolateModules(() => {
       jest.doMock('react-native-web/dist/cjs/modules/canUseDom', () => true);
       jest.doMock('react-native-web/dist/cjs/exports/StyleSheet/dom/createCSSStyleSheet', () => () => page);
-      const module = require('react-native-web/dist/cjs/exports/StyleSheet') as
-        Resolve | { default: Resolve };
-      Sheet = 'default' in module ? module.default : module;
+      Sheet = loadSheet();
     });
   });
   afterEach(() => {

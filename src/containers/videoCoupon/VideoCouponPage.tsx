@@ -68,6 +68,13 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
   const viewAt = useRef(0);
   // The clip the user stood on (the retry or loading page below the clips) when the page landed.
   const heldClip = useRef<number | undefined>(undefined);
+  // Where the feed stands now. The list hears a scroll's last move only a moment after it (its
+  // events are throttled), so on the web the scroll's own offset is read; elsewhere the last heard.
+  const standsAt = (): number => {
+    const node: unknown = list.current?.getScrollableNode();
+    const top = (node as { scrollTop?: unknown } | null | undefined)?.scrollTop;
+    return typeof top === 'number' ? top : viewAt.current;
+  };
 
   const reply = useCategoryReply(opening.category, (stored) => {
     loading.current = false;
@@ -75,7 +82,7 @@ export function VideoCouponPage({ navigation }: ScreenProps) {
     const outcome = goodsOutcome(stored);
     setHasFailed(outcome.kind === 'failed');
     if (outcome.kind === 'page') {
-      if (viewAt.current >= dataArray.length * fHeight - 1) heldClip.current = dataArray.length;
+      if (standsAt() >= dataArray.length * fHeight - 1) heldClip.current = dataArray.length;
       setDataArray((shown) => [...shown, ...outcome.goods]);
       setCursor({ next: nextCursor(stored) });
       setPages((n) => n + 1);
