@@ -47,8 +47,8 @@ export const EAGER_GROUPS = [
   'use-latest-callback',
   // The app's own: the store, the navigator, the settings, the server's methods, and what the home
   // draws and runs before its first goods (read with the page's coverage: these folders run well
-  // over half their code by then). The other screens, and the folders of pop-ups, jumps and the
-  // session's flows, stay lazy: most of their code waits for a tap.
+  // over half their code by then). The other screens, and the folders of pop-ups and the screens'
+  // own flows, stay lazy: most of their code waits for a tap.
   'src/app',
   'src/app/store',
   'src/app/navigation',
@@ -59,6 +59,19 @@ export const EAGER_GROUPS = [
   'src/containers/home',
   'src/components/goods',
   'src/utils',
+  // The shared components, the native bridges and the simulated host, the session, the jumps and
+  // the side icons: start-up runs half to nine tenths of each before the first goods.
+  'src/components',
+  'src/native',
+  'src/native/host',
+  'src/app/session',
+  'src/app/sidebar',
+  'src/app/jump',
+  // The colour library React Navigation's elements call at start-up.
+  'color',
+  'color-convert',
+  'color-string',
+  'color-name',
   // The Expo runtime and Babel's helpers, which those call throughout.
   'expo',
   '@babel/runtime',
