@@ -46,6 +46,7 @@ import {
 } from './feed/feedTabs';
 import {
   FEED_TABS_PARAMS,
+  landedFirstScreen,
   takeFirstGuessPage,
   takeFirstTabs,
   takeFirstZeroRight,
@@ -180,7 +181,13 @@ function FeedColumn({
   const dispatch = useDispatch<AppDispatch>();
   const listRef = useRef<PullToRefreshListHandle>(null);
 
-  const [tabs, setTabsState] = useState<TabsState>(() => ({ ...defaultFeedTabs(), homeTabIndex: 1 }));
+  // The home's first round may be in before this column is drawn: its tabs and page 1 are then drawn
+  // at once, with the column, instead of one drawing later.
+  const [early, setEarly] = useState(() => (column === 0 ? landedFirstScreen() : undefined));
+  const [tabs, setTabsState] = useState<TabsState>(() => ({
+    ...(early?.tabs ?? defaultFeedTabs()),
+    homeTabIndex: 1,
+  }));
   const tabsRef = useRef(tabs);
   const setTabs = (next: TabsState) => {
     tabsRef.current = next;
@@ -231,7 +238,7 @@ function FeedColumn({
     [dispatch, column],
   );
   const {
-    items,
+    items: listItems,
     footerState,
     nextPageOpen,
     loadFirstPage,
@@ -241,6 +248,8 @@ function FeedColumn({
     hold,
     rowsStale,
   } = usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
+  // The round's goods stand in until the list has taken that same page, or the column asks another.
+  const items = early && listItems.length === 0 ? early.items : listItems;
   const hasSettled =
     items.length > 0 || footerState === RefreshState.NoNet || footerState === RefreshState.Failure;
   useEffect(() => {
@@ -300,11 +309,13 @@ function FeedColumn({
         feed = { kind: 'tb', pkgId: category.pkgId };
       }
       decision.current = null;
+      if (feed?.kind !== 'guess') setEarly(undefined);
       selection.current = feed;
       // The choice names the list: another tab's or ranking's page 1 starts a list of its own.
       if (feed) await (clear ? reloadFromStart(choice ?? feed) : loadFirstPage(choice ?? feed));
       // A column without a feed asks nothing.
       else hold(RefreshState.Idle);
+      setEarly(undefined);
       if (selection.current !== feed) return;
       setLoadedTab(tab);
       setShowRefresh(false);

@@ -11,6 +11,7 @@ import { getDeviceId } from '../../../native/TTAdBridge';
 import { getHomeTab } from '../actions';
 import { heldDispatch } from '../afterFeedShown';
 import { fetchFeedPage, hasZeroPurchaseRight } from './feedPages';
+import { feedTabsOf, findTabFeed, type FeedTabs } from './feedTabs';
 
 /** The feed tabs' request of the first column. */
 export const FEED_TABS_PARAMS = { type: 1 } as const;
@@ -26,7 +27,11 @@ type Round = {
   deviceId: Promise<string>;
 };
 
+/** The round's replies as they come in, so a column drawn after them can draw them at once. */
+type Landed = { tabs?: { result: unknown }; zeroRight?: boolean; guessPage?: PageReply<GoodsItem> };
+
 let round: Round | undefined;
+let landed: Landed = {};
 
 const tokenNow = (): string => (typeof globalThis.userToken === 'string' ? globalThis.userToken : '');
 
@@ -39,18 +44,44 @@ export function startFirstFeedRound(dispatch: AppDispatch): void {
   const guessPage = fetchFeedPage(held, { kind: 'guess' }, 1, () => deviceId);
   // The page's own failure is the column's to show; nobody may be waiting yet.
   guessPage.then((page) => prefetchGoodsPictures(page.items, FIRST_SCREEN_GOODS)).catch(() => undefined);
-  round = {
-    token: tokenNow(),
-    tabs: held(getHomeTab({ ...FEED_TABS_PARAMS })),
-    zeroRight: hasZeroPurchaseRight(),
-    guessPage,
-    deviceId,
-  };
+  const tabs = held(getHomeTab({ ...FEED_TABS_PARAMS }));
+  const zeroRight = hasZeroPurchaseRight();
+  const seen: Landed = {};
+  landed = seen;
+  tabs.then(
+    (reply) => void (seen.tabs = reply),
+    () => undefined,
+  );
+  zeroRight.then(
+    (right) => void (seen.zeroRight = right),
+    () => undefined,
+  );
+  guessPage.then(
+    (page) => void (seen.guessPage = page),
+    () => undefined,
+  );
+  round = { token: tokenNow(), tabs, zeroRight, guessPage, deviceId };
+}
+
+/**
+ * The round's first screen when all of it is in and it is guess-you-like's page 1 under the
+ * server's own tab, before the column has taken that page: the column draws these goods in its first
+ * drawing, in the same layout and paint as itself. Its own start-up then takes the same replies.
+ */
+export function landedFirstScreen(): { tabs: FeedTabs; items: readonly GoodsItem[] } | undefined {
+  if (!round || round.token !== tokenNow() || !round.guessPage || !round.tabs) return undefined;
+  const { tabs, zeroRight, guessPage } = landed;
+  if (!tabs || zeroRight !== false || !guessPage || guessPage.items.length === 0) return undefined;
+  const feedTabs = feedTabsOf(tabs.result);
+  return findTabFeed(feedTabs.isEqualTab)?.kind === 'recommend'
+    ? { tabs: feedTabs, items: guessPage.items }
+    : undefined;
 }
 
 /** The round ends with the home screen that asked it. */
 export function dropFirstFeedRound(): void {
   round = undefined;
+  landed = {};
 }
 
 function take<K extends 'tabs' | 'zeroRight' | 'guessPage'>(key: K): Round[K] {

@@ -324,6 +324,8 @@ describe('the first feed page in one round', () => {
     expect(api.getGoodsPkgId).toHaveBeenCalledWith({ type: 1 });
     expect(api.getTBGuessLike).toHaveBeenCalledWith(expect.objectContaining({ pageNo: 1, pageSize: 10 }));
     renderInApp(column, store);
+    // In with the column's own first drawing, not one drawing later.
+    expect(screen.getByText('商品猜1')).toBeTruthy();
     await flush();
     expect(screen.getByText('商品猜1')).toBeTruthy();
     expect(api.getGoodsPkgId).toHaveBeenCalledTimes(1);
@@ -359,6 +361,7 @@ describe('the first feed page in one round', () => {
       api[method].mockResolvedValue(goods('对1'));
       const store = await startRound();
       renderInApp(column, store);
+      expect(screen.queryByText('商品猜1')).toBeNull();
       await flush();
       asked();
       expect(screen.getByText('商品对1')).toBeTruthy();
