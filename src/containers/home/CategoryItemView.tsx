@@ -246,10 +246,13 @@ function FeedColumn({
     paging,
     reloadFromStart,
     hold,
-    rowsStale,
+    rowsStale: listRowsStale,
   } = usePagedList(fetchPage, FEED_PAGE_SIZE, feedEndRule);
-  // The round's goods stand in until the list has taken that same page, or the column asks another.
-  const items = early && listItems.length === 0 ? early.items : listItems;
+  // The round's goods stand in until the list has taken that same page; under another feed asked
+  // meanwhile they are that tab's old rows, dimmed, until its page 1 lands, as the list's own are.
+  const standsIn = !!early && listItems.length === 0;
+  const items = standsIn ? early.items : listItems;
+  const rowsStale = standsIn ? early.stale : listRowsStale;
   const hasSettled =
     items.length > 0 || footerState === RefreshState.NoNet || footerState === RefreshState.Failure;
   useEffect(() => {
@@ -309,7 +312,7 @@ function FeedColumn({
         feed = { kind: 'tb', pkgId: category.pkgId };
       }
       decision.current = null;
-      if (feed?.kind !== 'guess') setEarly(undefined);
+      if (feed?.kind !== 'guess') setEarly((shown) => shown && { ...shown, stale: true });
       selection.current = feed;
       // The choice names the list: another tab's or ranking's page 1 starts a list of its own.
       if (feed) await (clear ? reloadFromStart(choice ?? feed) : loadFirstPage(choice ?? feed));

@@ -68,13 +68,14 @@ export function startFirstFeedRound(dispatch: AppDispatch): void {
  * server's own tab, before the column has taken that page: the column draws these goods in its first
  * drawing, in the same layout and paint as itself. Its own start-up then takes the same replies.
  */
-export function landedFirstScreen(): { tabs: FeedTabs; items: readonly GoodsItem[] } | undefined {
+export function landedFirstScreen():
+  { tabs: FeedTabs; items: readonly GoodsItem[]; stale: boolean } | undefined {
   if (!round || round.token !== tokenNow() || !round.guessPage || !round.tabs) return undefined;
   const { tabs, zeroRight, guessPage } = landed;
   if (!tabs || zeroRight !== false || !guessPage || guessPage.items.length === 0) return undefined;
   const feedTabs = feedTabsOf(tabs.result);
   return findTabFeed(feedTabs.isEqualTab)?.kind === 'recommend'
-    ? { tabs: feedTabs, items: guessPage.items }
+    ? { tabs: feedTabs, items: guessPage.items, stale: false }
     : undefined;
 }
 

@@ -369,6 +369,26 @@ describe('the first feed page in one round', () => {
     },
   );
 
+  it('another tab picked before the column has taken the round keeps its tabs and old goods until its page lands', async () => {
+    api.getGoodsPkgId.mockResolvedValue({
+      code: 200,
+      data: [{ title: '淘宝精选', goodsType: 6, pkgId: 'p' }],
+    });
+    api.getTBGuessLike.mockResolvedValue(goods('猜1'));
+    const taobao = deferred<unknown>();
+    api.getTbFeatured.mockReturnValueOnce(taobao.promise);
+    const store = await startRound();
+    renderInApp(column, store);
+    fireEvent.press(screen.getByTestId('home-feed-tab-1'));
+    await flush();
+    expect(screen.getByTestId('home-feed-tab-1')).toBeTruthy();
+    expect(screen.getByText('商品猜1')).toBeTruthy();
+    taobao.resolve(goods('淘1'));
+    await flush();
+    expect(screen.getByText('商品淘1')).toBeTruthy();
+    expect(screen.queryByText('商品猜1')).toBeNull();
+  });
+
   it('a sign-in between the round and the column makes the column ask for itself', async () => {
     api.getTBGuessLike.mockResolvedValueOnce(goods('猜1')).mockResolvedValue(goods('猜2'));
     const store = await startRound();
