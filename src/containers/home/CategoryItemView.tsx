@@ -183,7 +183,10 @@ function FeedColumn({
 
   // The home's first round may be in before this column is drawn: its tabs and page 1 are then drawn
   // at once, with the column, instead of one drawing later.
-  const [early, setEarly] = useState(() => (column === 0 ? landedFirstScreen() : undefined));
+  const [early, setEarly] = useState(() => {
+    const landed = column === 0 ? landedFirstScreen() : undefined;
+    return landed && { ...landed, stale: false };
+  });
   const [tabs, setTabsState] = useState<TabsState>(() => ({
     ...(early?.tabs ?? defaultFeedTabs()),
     homeTabIndex: 1,

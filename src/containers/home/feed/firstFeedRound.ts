@@ -18,6 +18,9 @@ export const FEED_TABS_PARAMS = { type: 1 } as const;
 /** The goods of the first screen under the header blocks: two rows of two. */
 export const FIRST_SCREEN_GOODS = 4;
 
+/** The round's replies as they come in, so a column drawn after them can draw them at once. */
+type Landed = { tabs?: { result: unknown }; zeroRight?: boolean; guessPage?: PageReply<GoodsItem> };
+
 type Round = {
   /** The user the round was asked for: a sign-in or -out since makes it stale. */
   token: string;
@@ -25,13 +28,10 @@ type Round = {
   zeroRight?: Promise<boolean>;
   guessPage?: Promise<PageReply<GoodsItem>>;
   deviceId: Promise<string>;
+  landed: Landed;
 };
 
-/** The round's replies as they come in, so a column drawn after them can draw them at once. */
-type Landed = { tabs?: { result: unknown }; zeroRight?: boolean; guessPage?: PageReply<GoodsItem> };
-
 let round: Round | undefined;
-let landed: Landed = {};
 
 const tokenNow = (): string => (typeof globalThis.userToken === 'string' ? globalThis.userToken : '');
 
@@ -46,21 +46,16 @@ export function startFirstFeedRound(dispatch: AppDispatch): void {
   guessPage.then((page) => prefetchGoodsPictures(page.items, FIRST_SCREEN_GOODS)).catch(() => undefined);
   const tabs = held(getHomeTab({ ...FEED_TABS_PARAMS }));
   const zeroRight = hasZeroPurchaseRight();
-  const seen: Landed = {};
-  landed = seen;
-  tabs.then(
-    (reply) => void (seen.tabs = reply),
-    () => undefined,
-  );
-  zeroRight.then(
-    (right) => void (seen.zeroRight = right),
-    () => undefined,
-  );
-  guessPage.then(
-    (page) => void (seen.guessPage = page),
-    () => undefined,
-  );
-  round = { token: tokenNow(), tabs, zeroRight, guessPage, deviceId };
+  const landed: Landed = {};
+  const note = <K extends keyof Landed>(key: K, reply: Promise<NonNullable<Landed[K]>>) =>
+    reply.then(
+      (value) => void (landed[key] = value),
+      () => undefined,
+    );
+  note('tabs', tabs);
+  note('zeroRight', zeroRight);
+  note('guessPage', guessPage);
+  round = { token: tokenNow(), tabs, zeroRight, guessPage, deviceId, landed };
 }
 
 /**
@@ -68,21 +63,19 @@ export function startFirstFeedRound(dispatch: AppDispatch): void {
  * server's own tab, before the column has taken that page: the column draws these goods in its first
  * drawing, in the same layout and paint as itself. Its own start-up then takes the same replies.
  */
-export function landedFirstScreen():
-  { tabs: FeedTabs; items: readonly GoodsItem[]; stale: boolean } | undefined {
+export function landedFirstScreen(): { tabs: FeedTabs; items: readonly GoodsItem[] } | undefined {
   if (!round || round.token !== tokenNow() || !round.guessPage || !round.tabs) return undefined;
-  const { tabs, zeroRight, guessPage } = landed;
+  const { tabs, zeroRight, guessPage } = round.landed;
   if (!tabs || zeroRight !== false || !guessPage || guessPage.items.length === 0) return undefined;
   const feedTabs = feedTabsOf(tabs.result);
   return findTabFeed(feedTabs.isEqualTab)?.kind === 'recommend'
-    ? { tabs: feedTabs, items: guessPage.items, stale: false }
+    ? { tabs: feedTabs, items: guessPage.items }
     : undefined;
 }
 
 /** The round ends with the home screen that asked it. */
 export function dropFirstFeedRound(): void {
   round = undefined;
-  landed = {};
 }
 
 function take<K extends 'tabs' | 'zeroRight' | 'guessPage'>(key: K): Round[K] {
