@@ -321,8 +321,9 @@ function FeedColumn({
       if (feed) await (clear ? reloadFromStart(choice ?? feed) : loadFirstPage(choice ?? feed));
       // A column without a feed asks nothing.
       else hold(RefreshState.Idle);
-      setEarly(undefined);
+      // A page of a choice since replaced leaves the round's goods to stand in for the newer one.
       if (selection.current !== feed) return;
+      setEarly(undefined);
       setLoadedTab(tab);
       setShowRefresh(false);
       listRef.current?.finishRefresh();

@@ -22,6 +22,7 @@ jest.mock('../../../../api/ServerApi', () => ({
     getGoodsPkgId: jest.fn(),
     getTBGuessLike: jest.fn(),
     getTbFeatured: jest.fn(),
+    getPDDGoods: jest.fn(),
     getGroupCoinLygPkg: jest.fn(),
     getCategoryBrand: jest.fn(),
     getIconJump: jest.fn(),
@@ -386,6 +387,37 @@ describe('the first feed page in one round', () => {
     taobao.resolve(goods('淘1'));
     await flush();
     expect(screen.getByText('商品淘1')).toBeTruthy();
+    expect(screen.queryByText('商品猜1')).toBeNull();
+  });
+
+  it('a tab asked before the column took the round, then left for another, leaves its old goods and tabs in place when its late page lands', async () => {
+    api.getGoodsPkgId.mockResolvedValue({
+      code: 200,
+      data: [
+        { title: '淘宝精选', goodsType: 6, pkgId: 'p' },
+        { title: '拼多多', goodsType: 10, pkgId: 'q' },
+      ],
+    });
+    api.getTBGuessLike.mockResolvedValue(goods('猜1'));
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    api.getTbFeatured.mockReturnValueOnce(first.promise);
+    api.getPDDGoods.mockReturnValueOnce(second.promise);
+    const store = await startRound();
+    renderInApp(column, store);
+    fireEvent.press(screen.getByTestId('home-feed-tab-1'));
+    await flush();
+    fireEvent.press(screen.getByTestId('home-feed-tab-2'));
+    await flush();
+    expect(api.getPDDGoods).toHaveBeenCalledWith({ pkgId: 'q', pageNo: 1, pageSize: 10 });
+    first.resolve(goods('淘1'));
+    await flush();
+    expect(screen.getByTestId('home-feed-tab-2')).toBeTruthy();
+    expect(screen.getByText('商品猜1')).toBeTruthy();
+    expect(screen.queryByText('商品淘1')).toBeNull();
+    second.resolve(goods('拼1'));
+    await flush();
+    expect(screen.getByText('商品拼1')).toBeTruthy();
     expect(screen.queryByText('商品猜1')).toBeNull();
   });
 
