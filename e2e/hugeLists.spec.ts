@@ -117,6 +117,28 @@ const elementsOverHome = (page: Page): Promise<number> =>
     return document.getElementsByTagName('*').length - beneath;
   });
 
+/**
+ * A count once the page has stopped drawing: unchanged over four reads in a row. A windowed list
+ * fills its window batch by batch, so a count read at first sight passes whatever the window
+ * holds; a list that draws every item never comes to rest, and times out here.
+ */
+async function atRest(count: () => Promise<number>): Promise<number> {
+  let last = -1;
+  let same = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await count();
+        same = now === last ? same + 1 : 0;
+        last = now;
+        return same;
+      },
+      { intervals: [250], timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(3);
+  return last;
+}
+
 const openScreen = async (page: Page, { route, params }: Screen): Promise<void> => {
   await navigateTo(page, route, params);
   // The chunk's end is sure to come; on a slowed page it takes seconds.
@@ -139,7 +161,7 @@ test.describe('5000 items in every list a screen asks for', () => {
       await firstContent(shown);
       await expect(shown.getByTestId('screen-error')).toHaveCount(0);
       // Drawn is what fits, windowed or paged: far fewer elements than the lists hold items.
-      expect(await elementsOverHome(page)).toBeLessThan(HUGE);
+      expect(await atRest(() => elementsOverHome(page))).toBeLessThan(HUGE);
       await look(page, `.tmp/shots/huge-${screen.route}.png`);
     });
   }
@@ -183,7 +205,7 @@ test.describe('the home and 我的 tabs under 5000 items on every list they both
     await relaunchUnderHugeShared(app, page, standIn);
     await expect(page.getByTestId('home-feed-0').getByTestId('goods-picture').first()).toBeVisible();
     await expect(page.getByTestId('screen-error')).toHaveCount(0);
-    expect(await pageElements(page)).toBeLessThan(HUGE);
+    expect(await atRest(() => pageElements(page))).toBeLessThan(HUGE);
     await look(page, '.tmp/shots/huge-home.png');
   });
 
@@ -195,7 +217,7 @@ test.describe('the home and 我的 tabs under 5000 items on every list they both
     await firstContent(page.getByTestId('my-page'));
     await settled(page);
     await expect(page.getByTestId('screen-error')).toHaveCount(0);
-    expect(await pageElements(page)).toBeLessThan(HUGE);
+    expect(await atRest(() => pageElements(page))).toBeLessThan(HUGE);
     await look(page, '.tmp/shots/huge-my-page.png');
 
     await page.getByTestId('tab-IndexPage').click();
@@ -230,7 +252,7 @@ test('a free-take period with 5000 codes, detail pictures and participations dra
   await expect(shown.getByTestId('free-take-participation')).toHaveCount(10);
   await expect(shown.getByText('10000050', { exact: true })).toBeAttached();
   await expect(shown.getByText('10000051', { exact: true })).toHaveCount(0);
-  expect(await elementsOverHome(page)).toBeLessThan(HUGE);
+  expect(await atRest(() => elementsOverHome(page))).toBeLessThan(HUGE);
   await look(page, '.tmp/shots/huge-free-take-detail.png');
 });
 
@@ -284,7 +306,8 @@ const FROZEN: readonly Frozen[] = [
     route: 'LogOffPage',
     shown: 'log-off-reason-0',
     drawn: async (page) => {
-      expect(await page.locator('[data-testid^="log-off-reason-"]').count()).toBeLessThan(100);
+      // Its window: eleven screens of rows from the top at rest, far fewer than the 5000 reasons.
+      expect(await page.locator('[data-testid^="log-off-reason-"]').count()).toBeLessThan(300);
       // The benefits card comes after the 5000 reasons: outside the window.
       await expect(page.getByTestId('log-off-benefits')).toHaveCount(0);
     },
@@ -312,8 +335,8 @@ test.describe('screens whose every list, texts too, holds 5000 items answer with
       await openScreen(page, { route: screen.route });
       await firstContent(page.getByTestId(screen.shown));
       await expect(page.getByTestId('screen-error')).toHaveCount(0);
+      expect(await atRest(() => elementsOverHome(page))).toBeLessThan(HUGE);
       await screen.drawn(page);
-      expect(await elementsOverHome(page)).toBeLessThan(HUGE);
       await look(page, `.tmp/shots/huge-${screen.route}.png`);
       if (JUDGES_TIME) {
         // The draws the replies started are over once the page has been free of long tasks a while.
