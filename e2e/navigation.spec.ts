@@ -50,6 +50,30 @@ test.describe('navigation', () => {
     expect((await nav(page, (n) => n.routes())).map((r) => r.name)).toEqual(['MyTab']);
   });
 
+  test('a card closed by back while it still slides in leaves the card below drawn, each time', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await nav(page, (n) => n.navigate('BeatCardRulesPage', { tab: 2 }));
+    const below = page.getByTestId('screen-BeatCardRulesPage');
+    await expect(below).toBeInViewport({ ratio: 1 });
+    // Closed at once or a moment later, the card below once came back blank at times: the more
+    // rounds, the surer the catch.
+    for (let round = 0; round < 6; round += 1) {
+      await nav(page, (n) => n.navigate('BeatCardHistoryPage'));
+      if (round % 2 === 1) await expect(page.getByTestId('screen-BeatCardHistoryPage')).toBeAttached();
+      await page.goBack();
+      await expect
+        .poll(async () => (await nav(page, (n) => n.routes())).map((r) => r.name))
+        .toEqual(['MyTab', 'BeatCardRulesPage']);
+      await expect(page.getByTestId('screen-BeatCardHistoryPage')).toHaveCount(0);
+      await expect(below).toBeVisible();
+      await expect(below).toBeInViewport({ ratio: 1 });
+    }
+    await look(page, 'test-results/card-below-after-back.png');
+  });
+
   test('navigate to a route already in the stack goes back to it with merged params', async ({
     app,
     page,
