@@ -27,6 +27,11 @@ test('rows moved up by a folding header stay drawn in view, and the list follows
   await openTestPage(page, baseUrl, 'moved-rows');
   const list = page.getByTestId('moved-rows');
   await expect(page.getByTestId('moved-row-0')).toBeVisible();
+  // Drawn: the list has measured the rows under its header. Until it has, it lets no scroll past
+  // the rows it measured (here the first alone), and a wheel at first sight stops short of row 1.
+  await expect
+    .poll(() => list.evaluate((element) => element.scrollHeight - element.clientHeight))
+    .toBeGreaterThanOrEqual(1000);
 
   // Down past the header to the first two rows, as the user scrolls.
   const { x, y } = await pointOver(list);

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 import { signedInUser } from './signedIn';
 import { firstContent, homeStarted, look, pullDown, testClock } from './testPage';
-import { backAndToEnd, pageOnUntil, scrollTopOf } from './userScroll';
+import { atEnd, backAndToEnd, pageOnUntil, scrollTopOf, toEnd, wheel } from './userScroll';
 import { arriveAgain, BUY_RECORDS, openBuyRecords } from './failedPages';
 import type { StandInServer } from '../server/app';
 
@@ -252,19 +252,32 @@ for (const how of ['its tap', 'a small arrival at the orders end', 'none: the pa
     standIn,
   }) => {
     const fails = how !== 'none: the page answered';
-    if (fails)
-      standIn.faults.set(POINTS_GOODS, {
-        mode: 'serverError',
-        times: 1,
-        params: { pkgId: '53wyw2', pageNo: 1 },
-      });
+    // The goods' page 1 is held until the view stands in a known place: at the orders' end, where
+    // the retry is drawn in view and tapped there (brought into view by the tap itself, its scroll
+    // would be an arrival at the end that asks the page too), or a screen above it for the arrival.
+    standIn.faults.set(POINTS_GOODS, {
+      mode: fails ? 'serverError' : 'late',
+      hold: true,
+      times: 1,
+      params: { pkgId: '53wyw2', pageNo: 1 },
+    });
     const list = await openFewOrders(app, page, standIn);
     const block = page.getByTestId('integral-goods-block');
     const tiles = block.getByTestId('integral-goods-tile');
     const retry = block.getByTestId('refresh-footer-failure');
     await pageOnUntil(page, list, async () => pagesOf(standIn, POINTS_GOODS).length > 0);
+    await expect
+      .poll(async () => {
+        await toEnd(page, list);
+        return atEnd(list);
+      })
+      .toBe(true);
+    const arrives = how === 'a small arrival at the orders end';
+    if (arrives) await wheel(page, list, -700);
+    standIn.faults.release(POINTS_GOODS);
     if (fails) {
-      await expect(retry).toBeVisible();
+      if (arrives) await expect(retry).toBeVisible();
+      else await expect(retry).toBeInViewport();
       await expect(tiles).toHaveCount(0);
       await expect(block.getByRole('progressbar')).toHaveCount(0);
       expect(pagesOf(standIn, POINTS_GOODS)).toEqual([1]);
