@@ -74,6 +74,44 @@ test.describe('navigation', () => {
     await look(page, 'test-results/card-below-after-back.png');
   });
 
+  test("the home under a goods card stays as drawn for the card's first frames, then hides", async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await homeStarted(page);
+    const picture = page.getByTestId('home-feed-0').getByTestId('goods-picture').first();
+    await expect(picture.locator('img')).toBeAttached();
+    // Frame by frame from the card's first drawing: whether the home is still shown. Hiding it
+    // restyles all of it, and done in the card's first frame it holds that frame up.
+    await page.evaluate(() => {
+      const w = window as unknown as { homeShown: boolean[] };
+      w.homeShown = [];
+      const home = document.querySelector('[data-testid="home-screen"]')!;
+      const note = (left: number) =>
+        requestAnimationFrame(() => {
+          w.homeShown.push(getComputedStyle(home).visibility === 'visible');
+          if (left > 1) note(left - 1);
+        });
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="screen-GoodDetailTaoBaoPage"]')) return;
+        watch.disconnect();
+        note(2);
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    });
+    await picture.click();
+    await expect(page.getByTestId('tb-section-goods')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { homeShown: boolean[] }).homeShown)).toEqual([
+      true,
+      true,
+    ]);
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(picture).toBeVisible();
+  });
+
   test('navigate to a route already in the stack goes back to it with merged params', async ({
     app,
     page,
